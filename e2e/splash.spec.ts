@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+import { backendRequests, resetBackend, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the app starts on the splash and reaches the local backend', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
+  await expect(page.getByText('Tavimora', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await backendRequests(request)).some((r) => r.method === 'GET' && r.path === '/health'),
+    )
+    .toBe(true);
+  await screenshot(page, 'splash');
+  expect(errors).toEqual([]);
+});
+
+test('a wide window draws the app in a phone-sized column', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('/');
+  const box = await page.getByTestId('app.frame').boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(480);
+  expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(700, -1);
+});

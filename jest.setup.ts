@@ -1,0 +1,25 @@
+/* Test environment: the libraries' own mocks, and what Node 20 lacks. */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// Node 20 has no global navigator; Apollo's dev-tools hint reads navigator.userAgent.
+const g = globalThis as unknown as { navigator?: unknown; WebSocket?: unknown };
+if (typeof g.navigator === 'undefined') {
+  g.navigator = { product: 'ReactNative', userAgent: 'node' };
+}
+// Node 20 has no global WebSocket; graphql-ws looks for one when a client is made.
+if (typeof g.WebSocket === 'undefined') {
+  g.WebSocket = require('ws');
+}

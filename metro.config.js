@@ -1,0 +1,24 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+/*
+ * On web, react-native-gesture-handler probes for react-native-reanimated with a guarded
+ * require; Metro would pull the whole animation library into the first bundle for it.
+ * Give the probe an empty module there; screens that use reanimated still load it.
+ */
+const emptyModule = path.join(__dirname, 'src/platform/empty/index.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

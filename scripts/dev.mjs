@@ -1,0 +1,22 @@
+// `npm run dev`: the Metro web dev server (with reload) beside the local backend.
+import { spawn } from 'node:child_process';
+
+import { expoEnv, root, startBackend } from './lib.mjs';
+
+const port = Number(process.env.PORT ?? 8787);
+const { child: backend, url } = await startBackend({ port });
+const metro = spawn('npx', ['expo', 'start', '--web', '--port', process.env.METRO_PORT ?? '8081'], {
+  cwd: root,
+  env: { ...expoEnv, EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? url },
+  stdio: 'inherit',
+});
+const stop = () => {
+  metro.kill('SIGTERM');
+  backend.kill('SIGTERM');
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+metro.on('exit', (code) => {
+  backend.kill('SIGTERM');
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,13 @@
+// `npm start`: build the web app when stale, then serve it from the local backend.
+import { buildWeb, startBackend } from './lib.mjs';
+
+buildWeb();
+const port = Number(process.env.PORT ?? 8787);
+const { child, url } = await startBackend({ port });
+console.log(
+  `\nTavimora berjalan di ${url.replace('127.0.0.1', 'localhost')} — buka alamat ini di browser.\n`,
+);
+const stop = () => child.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,214 @@
+import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { graphql as runGraphql } from 'graphql';
+import { WebSocketServer } from 'ws';
+import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
+
+import type { BackendContext } from './context.js';
+import features from './features/index.js';
+import { seedRealtimeDb } from './fixtures/remoteConfig.js';
+import { buildEndpoint, type BuiltEndpoint, type GraphqlContext } from './graphql/registry.js';
+import { parseBody, readBody, Router, send, type Request } from './http.js';
+import { RealtimeDb } from './rtdb.js';
+
+export interface BackendOptions {
+  /** Folder of the exported web app to serve; nothing is served when absent. */
+  webRoot?: string;
+  /** Enables `/__test/*` paths (reset between browser tests). */
+  testMode?: boolean;
+  /** Quiet request logging. */
+  quiet?: boolean;
+}
+
+export interface Backend {
+  server: Server;
+  reset(): void;
+  /** GraphQL endpoints by path, for contract checks. */
+  graphqlEndpoints: Map<string, BuiltEndpoint>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS,HEAD',
+};
+
+export function tokenOf(req: { headers: Request['headers'] }): string {
+  const header = req.headers.authorization;
+  return (Array.isArray(header) ? header[0] : header) ?? '';
+}
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  const router = new Router();
+  const rtdb = new RealtimeDb(seedRealtimeDb);
+  const resets: Array<() => void> = [() => rtdb.reset()];
+  const graphqlEndpoints = new Map<string, BuiltEndpoint>();
+  const wsEndpoints = new Map<string, BuiltEndpoint>();
+
+  const ctx: BackendContext = {
+    router,
+    rtdb,
+    testMode: Boolean(options.testMode),
+    onReset: (fn) => {
+      resets.push(fn);
+    },
+    graphql(endpoint) {
+      if (graphqlEndpoints.has(endpoint.path))
+        throw new Error(`duplicate endpoint ${endpoint.path}`);
+      const built = buildEndpoint(endpoint);
+      graphqlEndpoints.set(endpoint.path, built);
+      router.post(endpoint.path, async (req) => {
+        const body = (req.body ?? {}) as {
+          query?: unknown;
+          variables?: unknown;
+          operationName?: unknown;
+        };
+        if (typeof body.query !== 'string') {
+          return { status: 400, body: { errors: [{ message: 'Must provide query string.' }] } };
+        }
+        const context: GraphqlContext = { token: tokenOf(req), req };
+        const result = await runGraphql({
+          schema: built.schema,
+          source: body.query,
+          variableValues: (body.variables ?? undefined) as Record<string, unknown> | undefined,
+          operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+          contextValue: context,
+        });
+        const unauthorised = result.errors?.some((e) => e.extensions?.code === 'UNAUTHENTICATED');
+        return { status: unauthorised ? 401 : 200, body: result };
+      });
+    },
+    websocket(endpoint) {
+      wsEndpoints.set(endpoint.path, buildEndpoint(endpoint));
+    },
+  };
+
+  for (const feature of features) feature(ctx);
+
+  // Test mode: browser tests reset the data and read which requests arrived.
+  const requestLog: Array<{ method: string; path: string; status: number }> = [];
+  if (options.testMode) {
+    resets.push(() => {
+      requestLog.length = 0;
+    });
+    router.post('/__test/reset', () => {
+      resets.forEach((fn) => fn());
+      return { body: { reset: true } };
+    });
+    router.get('/__test/requests', () => ({ body: requestLog }));
+  }
+
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+
+  function serveStatic(path: string): { body: Buffer; type: string; cache: boolean } | null {
+    if (!webRoot || !existsSync(webRoot)) return null;
+    const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(webRoot, safe);
+    if (!file.startsWith(webRoot)) return null;
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Application links ("/openQuiz?param=...") and other app paths load the app itself.
+      if (extname(safe) !== '') return null;
+      file = join(webRoot, 'index.html');
+      if (!existsSync(file)) return null;
+    }
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    return { body: readFileSync(file), type, cache: file.includes(`${'_expo'}`) };
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      send(res, { status: 204, headers: CORS });
+      return;
+    }
+    try {
+      const match = router.match(method, url.pathname);
+      if (match) {
+        const rawBody = await readBody(req);
+        const request: Request = {
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          rawBody,
+          body: parseBody(rawBody, req.headers['content-type']),
+          params: match.params,
+        };
+        const reply = await match.handler(request);
+        send(res, { ...reply, headers: { ...CORS, ...reply.headers } });
+        if (options.testMode && !url.pathname.startsWith('/__test/')) {
+          requestLog.push({ method, path: url.pathname, status: reply.status ?? 200 });
+        }
+        if (!options.quiet) console.log(`${method} ${url.pathname} ${reply.status ?? 200}`);
+        return;
+      }
+      if (method === 'GET' || method === 'HEAD') {
+        const file = serveStatic(url.pathname);
+        if (file) {
+          send(res, {
+            body: file.body,
+            headers: {
+              'content-type': file.type,
+              'cache-control': file.cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+            },
+          });
+          return;
+        }
+      }
+      send(res, { status: 404, body: { message: 'Not Found' }, headers: CORS });
+    } catch (error) {
+      console.error(error);
+      send(res, { status: 500, body: { message: 'Internal Server Error' }, headers: CORS });
+    }
+  });
+
+  // One graphql-ws server per websocket endpoint, all sharing the HTTP server's upgrades.
+  const socketServers = new Map<string, WebSocketServer>();
+  for (const [path, endpoint] of wsEndpoints) {
+    const wss = new WebSocketServer({ noServer: true });
+    attachGraphqlWs(
+      {
+        schema: endpoint.schema,
+        context: (c) => {
+          const params = (c.connectionParams ?? {}) as { headers?: { Authorization?: string } };
+          return { token: params.headers?.Authorization ?? '' } satisfies GraphqlContext;
+        },
+      },
+      wss,
+    );
+    socketServers.set(path, wss);
+  }
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const wss = socketServers.get(path);
+    if (!wss) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  });
+  server.on('close', () => socketServers.forEach((wss) => wss.close()));
+
+  return {
+    server,
+    graphqlEndpoints,
+    reset: () => resets.forEach((fn) => fn()),
+  };
+}

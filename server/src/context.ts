@@ -1,0 +1,18 @@
+import type { Router } from './http.js';
+import type { GraphqlEndpoint } from './graphql/registry.js';
+import type { RealtimeDb } from './rtdb.js';
+
+/** What a feature module of the local backend gets to register its operations. */
+export interface BackendContext {
+  router: Router;
+  rtdb: RealtimeDb;
+  /** Adds a GraphQL endpoint (SDL and resolvers) at its path. */
+  graphql(endpoint: GraphqlEndpoint): void;
+  /** Adds a graphql-ws endpoint at its path, over the SDL and resolvers given. */
+  websocket(endpoint: GraphqlEndpoint): void;
+  /** Registers a function that restores this feature's data to its seed. */
+  onReset(reset: () => void): void;
+  testMode: boolean;
+}
+
+export type Feature = (ctx: BackendContext) => void;

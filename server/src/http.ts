@@ -1,0 +1,136 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Request {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Parsed JSON body, the form fields of a urlencoded body, or the raw text. */
+  body: unknown;
+  rawBody: Buffer;
+  params: Record<string, string>;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (req: Request) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+}
+
+/** A small method-and-path router; `:name` segments become `params`, `*` matches the rest. */
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, path: string, handler: Handler): void {
+    const keys: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          keys.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        if (segment === '*') {
+          keys.push('rest');
+          return '(.*)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern: new RegExp(`^${source}$`),
+      keys,
+      handler,
+    });
+  }
+
+  get(path: string, handler: Handler) {
+    this.add('GET', path, handler);
+  }
+
+  post(path: string, handler: Handler) {
+    this.add('POST', path, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method.toUpperCase() && route.method !== 'ANY') continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((key, i) => {
+        params[key] = decodeURIComponent(m[i + 1] ?? '');
+      });
+      return { handler: route.handler, params };
+    }
+    return null;
+  }
+}
+
+export function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    const out: Record<string, string | string[]> = {};
+    new URLSearchParams(text).forEach((value, key) => {
+      const prev = out[key];
+      if (prev === undefined) out[key] = value;
+      else out[key] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+    });
+    return out;
+  }
+  return text;
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...reply.headers };
+  let payload: string | Buffer = '';
+  if (Buffer.isBuffer(reply.body)) {
+    payload = reply.body;
+  } else if (typeof reply.body === 'string') {
+    payload = reply.body;
+    headers['content-type'] ??= 'text/plain; charset=utf-8';
+  } else if (reply.body !== undefined) {
+    payload = JSON.stringify(reply.body);
+    headers['content-type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { AppWithProvider, HeadlessCheck } from './Root';
+
+const server = setupServer(
+  http.get('*/health', () => HttpResponse.json({ status: 'ok' })),
+  http.head('*/health', () => new HttpResponse(null, { status: 200 })),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+describe('root components', () => {
+  it('restores the store, then shows the splash screen', async () => {
+    render(<AppWithProvider />);
+    expect(await screen.findByText('Tavimora')).toBeOnTheScreen();
+  });
+
+  it('draws nothing when iOS launches the app headless', () => {
+    render(<HeadlessCheck isHeadless />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

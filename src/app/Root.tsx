@@ -1,0 +1,49 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { ReduxNetworkProvider } from 'react-native-offline';
+
+import settings from '../services/settings';
+import { persistor, store } from '../store';
+import App from './App';
+import PhoneFrame from './PhoneFrame';
+
+type FullNetworkProps = ComponentProps<typeof ReduxNetworkProvider>;
+type NetworkProviderProps = Partial<Omit<FullNetworkProps, 'children'>>;
+
+/*
+ * The library's default reachability probe asks an outside host; here it asks our own
+ * backend, so a phone (or browser) that reaches the backend counts as online.
+ */
+const defaultNetworkSettings: NetworkProviderProps = {
+  pingServerUrl: `${settings.apiBaseProd}/health`,
+};
+
+const headlessNetworkSettings: NetworkProviderProps = {
+  shouldPing: false,
+  pingInterval: 20000,
+  pingOnlyIfOffline: true,
+};
+
+function Wrapped({ network, children }: { network: NetworkProviderProps; children?: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <ReduxNetworkProvider {...(network as FullNetworkProps)}>
+          <PhoneFrame>{children ?? <App />}</PhoneFrame>
+        </ReduxNetworkProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+/** "TavimoraApp": the root the Android build (and the web) starts. */
+export function AppWithProvider() {
+  return <Wrapped network={defaultNetworkSettings} />;
+}
+
+/** "TavimoraAppRN": the iOS root, which draws nothing when launched headless. */
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  if (isHeadless) return null;
+  return <Wrapped network={headlessNetworkSettings} />;
+}

@@ -1,0 +1,2 @@
+// Stand-in for optional native-only modules on web (see metro.config.js).
+module.exports = {};

@@ -1,0 +1,13 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorage } from './types';
+
+// Keychain on iOS, the Keystore-backed preferences on Android.
+const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+};
+
+export default secureStorage;
+export type { SecureStorage };

@@ -1,0 +1,101 @@
+/**
+ * Backend hosts of the application. Values come from `EXPO_PUBLIC_*` build-time
+ * variables; without them the web build talks to the origin that served it (the
+ * local backend serves the web app), and native builds fall back to the local
+ * backend on the development machine.
+ */
+import { Platform } from 'react-native';
+
+const LOCAL_NATIVE_BASE = 'http://10.0.2.2:8787';
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  const { origin } = window.location;
+  return origin && origin.startsWith('http') ? origin : undefined;
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function toWs(url: string): string {
+  return url.replace(/^http/, 'ws');
+}
+
+export interface Settings {
+  /** REST and GraphQL base of the production backend. */
+  apiBaseProd: string;
+  /** REST and GraphQL base of the staging backend. */
+  apiBaseStg: string;
+  /** GraphQL websocket base (production). */
+  wssBaseProd: string;
+  /** GraphQL websocket base (staging). */
+  wssBaseStg: string;
+  /** Hosted-tables service (quick-access catalogue). */
+  hostedTablesBase: string;
+  /** Realtime-database instances, each spoken to in its REST form. */
+  realtimeDb: {
+    default: string;
+    discussion: string;
+    reporting: string;
+    userInput: string;
+  };
+  /** Payment gateway base. */
+  paymentGatewayBase: string;
+  /** Staging mock service. */
+  stagingMockBase: string;
+  /** Host of the application links (share links and deep links). */
+  appLinkHost: string;
+}
+
+/** Reads a build-time variable; Expo inlines `process.env.EXPO_PUBLIC_*` by name. */
+function env(value: string | undefined): string | undefined {
+  return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export function buildSettings(
+  vars: Record<string, string | undefined>,
+  origin: string | undefined,
+): Settings {
+  const local = stripSlash(env(vars.EXPO_PUBLIC_API_BASE) ?? origin ?? LOCAL_NATIVE_BASE);
+  const prod = stripSlash(env(vars.EXPO_PUBLIC_API_BASE_PROD) ?? local);
+  const stg = stripSlash(env(vars.EXPO_PUBLIC_API_BASE_STG) ?? local);
+  const rtdb = stripSlash(env(vars.EXPO_PUBLIC_RTDB_BASE) ?? `${local}/rtdb`);
+  return {
+    apiBaseProd: prod,
+    apiBaseStg: stg,
+    wssBaseProd: stripSlash(env(vars.EXPO_PUBLIC_WSS_BASE_PROD) ?? toWs(prod)),
+    wssBaseStg: stripSlash(env(vars.EXPO_PUBLIC_WSS_BASE_STG) ?? toWs(stg)),
+    hostedTablesBase: stripSlash(env(vars.EXPO_PUBLIC_HOSTED_TABLES_BASE) ?? `${local}/tables`),
+    realtimeDb: {
+      default: `${rtdb}/default`,
+      discussion: `${rtdb}/discussion`,
+      reporting: `${rtdb}/reporting`,
+      userInput: `${rtdb}/user-input`,
+    },
+    paymentGatewayBase: stripSlash(
+      env(vars.EXPO_PUBLIC_PAYMENT_GATEWAY_BASE) ?? `${local}/payment`,
+    ),
+    stagingMockBase: stripSlash(env(vars.EXPO_PUBLIC_STAGING_MOCK_BASE) ?? `${local}/mock`),
+    appLinkHost: stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local),
+  };
+}
+
+const settings: Settings = buildSettings(
+  {
+    // Each read is spelled out so the bundler can inline it.
+    EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE,
+    EXPO_PUBLIC_API_BASE_PROD: process.env.EXPO_PUBLIC_API_BASE_PROD,
+    EXPO_PUBLIC_API_BASE_STG: process.env.EXPO_PUBLIC_API_BASE_STG,
+    EXPO_PUBLIC_WSS_BASE_PROD: process.env.EXPO_PUBLIC_WSS_BASE_PROD,
+    EXPO_PUBLIC_WSS_BASE_STG: process.env.EXPO_PUBLIC_WSS_BASE_STG,
+    EXPO_PUBLIC_RTDB_BASE: process.env.EXPO_PUBLIC_RTDB_BASE,
+    EXPO_PUBLIC_HOSTED_TABLES_BASE: process.env.EXPO_PUBLIC_HOSTED_TABLES_BASE,
+    EXPO_PUBLIC_PAYMENT_GATEWAY_BASE: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_BASE,
+    EXPO_PUBLIC_STAGING_MOCK_BASE: process.env.EXPO_PUBLIC_STAGING_MOCK_BASE,
+    EXPO_PUBLIC_APP_LINK_HOST: process.env.EXPO_PUBLIC_APP_LINK_HOST,
+  },
+  webOrigin(),
+);
+
+export default settings;
