@@ -5,7 +5,8 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(new URL('..', import.meta.url).pathname);
-export const distDir = join(root, 'dist');
+// WEB_DIST lets several builds live side by side (default: dist/).
+export const distDir = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
 const stampFile = join(distDir, '.build-stamp');
 
 const buildInputs = [
@@ -60,7 +61,7 @@ export function buildWeb({ force = false } = {}) {
     return;
   }
   console.log('Building the web app…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     env: expoEnv,
     stdio: ['ignore', 'inherit', 'inherit'],
