@@ -61,11 +61,15 @@ export function buildWeb({ force = false } = {}) {
     return;
   }
   console.log('Building the web app…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
-    env: expoEnv,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: root,
+      env: expoEnv,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (result.status !== 0) {
     console.error('Web build failed.');
     process.exit(result.status ?? 1);
