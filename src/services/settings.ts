@@ -33,6 +33,8 @@ export interface Settings {
   wssBaseStg: string;
   /** Hosted-tables service (quick-access catalogue). */
   hostedTablesBase: string;
+  /** Hosted-tables service in staging. */
+  hostedTablesBaseStg: string;
   /** Realtime-database instances, each spoken to in its REST form. */
   realtimeDb: {
     default: string;
@@ -67,6 +69,11 @@ export function buildSettings(
     wssBaseProd: stripSlash(env(vars.EXPO_PUBLIC_WSS_BASE_PROD) ?? toWs(prod)),
     wssBaseStg: stripSlash(env(vars.EXPO_PUBLIC_WSS_BASE_STG) ?? toWs(stg)),
     hostedTablesBase: stripSlash(env(vars.EXPO_PUBLIC_HOSTED_TABLES_BASE) ?? `${local}/tables`),
+    hostedTablesBaseStg: stripSlash(
+      env(vars.EXPO_PUBLIC_HOSTED_TABLES_BASE_STG) ??
+        env(vars.EXPO_PUBLIC_HOSTED_TABLES_BASE) ??
+        `${local}/tables`,
+    ),
     realtimeDb: {
       default: `${rtdb}/default`,
       discussion: `${rtdb}/discussion`,
@@ -91,6 +98,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_WSS_BASE_STG: process.env.EXPO_PUBLIC_WSS_BASE_STG,
     EXPO_PUBLIC_RTDB_BASE: process.env.EXPO_PUBLIC_RTDB_BASE,
     EXPO_PUBLIC_HOSTED_TABLES_BASE: process.env.EXPO_PUBLIC_HOSTED_TABLES_BASE,
+    EXPO_PUBLIC_HOSTED_TABLES_BASE_STG: process.env.EXPO_PUBLIC_HOSTED_TABLES_BASE_STG,
     EXPO_PUBLIC_PAYMENT_GATEWAY_BASE: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_BASE,
     EXPO_PUBLIC_STAGING_MOCK_BASE: process.env.EXPO_PUBLIC_STAGING_MOCK_BASE,
     EXPO_PUBLIC_APP_LINK_HOST: process.env.EXPO_PUBLIC_APP_LINK_HOST,

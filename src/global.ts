@@ -1,0 +1,255 @@
+/**
+ * The session object: one mutable record shared by every screen for what the running session
+ * knows outside the store (profile and token, connectivity, the root component's modal
+ * operations, parked redirects, hand-over parameters between screens, multi-screen form
+ * buffers, remote version limits, developer flags). Members are read and written directly and
+ * nothing re-renders on a change; a value a screen must re-render on belongs in the store.
+ * Members start absent unless set below; readers treat absent as false, zero or empty.
+ */
+import Constants from 'expo-constants';
+
+import { SET_MODAL_LOADING_ERROR, SET_MODAL_LOADING_VISIBILITY } from './store/actionTypes';
+import { store } from './store';
+
+type DataRecord = Record<string, unknown>;
+
+/** The learner's parsed profile as screens read it; '' `fullname` means signed out. */
+export interface ProfileRecord {
+  userId?: string | number;
+  userEmail?: string;
+  fullname?: string;
+  nickname?: string;
+  class?: string;
+  LastUpdatedClass?: string;
+  phoneNumber?: string;
+  phoneNumberConfirmed?: boolean | number;
+  emailConfirmed?: boolean;
+  diamond?: number;
+  currCoin?: number;
+  currXp?: number;
+  currLevel?: number;
+  currLevelMinXP?: number;
+  currLevelMaxXP?: number;
+  gender?: string;
+  city?: string;
+  province?: string;
+  school?: string;
+  highSchoolStartYear?: string | number;
+  parentName?: string;
+  parentEmail?: string;
+  parentPhoneNumber?: string;
+  referalCode?: string;
+  thumbnailUrl?: string;
+  joinDate?: string;
+  isPremium?: boolean;
+  isTrial?: boolean;
+  subscriptionEndDate?: string;
+  [field: string]: unknown;
+}
+
+/** The content of a fresh `metadata.txt`. */
+export interface MetadataRecord {
+  version: number;
+  data: unknown[];
+}
+
+export interface GlobalSession {
+  // Installed at start-up by the root component.
+  isConnected?: boolean;
+  showLoadingModalGlobal?: (message?: string) => void;
+  closeLoadingModalGlobal?: () => void;
+  setErrorModalGlobal?: (message: string) => void;
+  showTokenExpired?: () => void;
+  DEV?: boolean;
+  versionName?: string;
+  appVersion?: string;
+  codePushVersion?: string;
+  AppVersion?: string;
+  appBuildVersion?: number;
+  appBuildMinorVersion?: number;
+  fcmToken?: string;
+  clientId?: string;
+  appsFlyerUID?: string;
+  defaultMetadata?: MetadataRecord;
+  metadataVersion?: number;
+  objDate?: Date;
+
+  // The session: sign-in, profile, sign-out.
+  accToken?: string;
+  profile?: ProfileRecord;
+  userProfile?: DataRecord;
+  SSOType?: string;
+  hashedPassword?: string;
+  clientIdSent?: boolean;
+  isLoggedIn?: boolean;
+  avatarData?: number[];
+  userKelas?: number;
+  kurikulumId?: number;
+  maxScoreTO?: number;
+  navigation?: unknown;
+  currentDateEndSubs?: Date;
+
+  // Content router and screen hand-over.
+  redirectActive?: boolean;
+  redirectScreenTarget?: string;
+  redirectScreenParam?: DataRecord | string;
+  isDisabledPopupNewsPromoHome?: boolean;
+  MateriScreenParams?: DataRecord;
+  BabScreenNewParams?: DataRecord;
+  babid?: number;
+  babtitle?: string;
+  subject?: string;
+  subjectId?: number;
+  isOpenFirst?: boolean;
+  isBabScreenOriginNotif?: boolean;
+  isMateriScreenOriginNotif?: boolean;
+  isVideoScreenOriginNotif?: boolean;
+  isFromRecentlyStudied?: boolean;
+  resetBackAction?: boolean;
+  firstDownloaded?: boolean;
+  questionList?: DataRecord[];
+  questionIterator?: number;
+  questionLength?: number;
+  questionTitle?: string;
+  questionCheck?: number[];
+  quizId?: number | string;
+  materiType?: string;
+  drmEnabled?: boolean;
+  videoQuality?: number;
+  videoQualityDownload?: number;
+  videoDownloadOnlyWifi?: string;
+
+  // Home, remote configuration and tours.
+  iosInAppMediaMinVer?: number;
+  androidInAppMediaMinVer?: number;
+  appServerVersion?: number;
+  serverTime?: string;
+  askVuzoOn?: boolean;
+  newsId?: string;
+  isLoginReward?: boolean;
+  originToVideoScreen?: string;
+  isUTBK?: boolean;
+  newUser?: boolean;
+  isTourNewDone?: boolean;
+  isTourQuestionDone?: boolean;
+  isTourRangkumanDone?: boolean;
+  isTourResultDone?: boolean;
+  isTourVideoDone?: boolean;
+  isTourHomeDone?: boolean;
+  isTourBabProgDone?: boolean;
+  isTourBabLockDone?: boolean;
+  isTourMateriDone?: boolean;
+  isTourProfileDone?: boolean;
+  listMessageId?: unknown[];
+  devSettingMenuEnabled?: boolean;
+
+  // Feature flows.
+  yearTO?: number;
+  audioCount?: number[];
+  surveyTryoutShow?: boolean;
+  fromArchive?: boolean;
+  collapseAccordionTabLiveStream?: unknown;
+  countdownDisabledAddComment?: number;
+  minatBakatData?: DataRecord;
+  schoolForm?: DataRecord;
+  gradeData?: DataRecord;
+  gradeForm?: DataRecord;
+  campusForm?: DataRecord;
+  achievementData?: DataRecord;
+  achievementForm?: DataRecord;
+  freePackage?: { package?: unknown; discountCode?: string; isEmpty?: boolean };
+  payWallTouchPoint?: string;
+  psikologId?: number;
+  psikologTopicId?: number;
+  psikologSchedTimeId?: number;
+  kategori?: string;
+  socmed?: string;
+  socmedContact?: string;
+  umur?: string;
+  materiList?: unknown[];
+  materiIterator?: number;
+  currRouteName?: string;
+}
+
+const METADATA_VERSION = 1;
+
+function buildNumber(): number {
+  const expoConfig = Constants.expoConfig as { android?: { versionCode?: number } } | null;
+  return Number(expoConfig?.android?.versionCode) || 1;
+}
+
+const global: GlobalSession = {
+  isConnected: true,
+  DEV: typeof __DEV__ !== 'undefined' && __DEV__,
+  versionName: Constants.expoConfig?.name ?? 'Tavimora',
+  appVersion: Constants.expoConfig?.version ?? '1.0.0',
+  AppVersion: Constants.expoConfig?.version ?? '1.0.0',
+  codePushVersion: String(
+    (Constants.expoConfig?.extra as { codePushVersion?: string } | undefined)?.codePushVersion ??
+      '',
+  ),
+  appBuildVersion: buildNumber(),
+  appBuildMinorVersion: 0,
+  fcmToken: '',
+  clientId: '',
+  appsFlyerUID: '',
+  metadataVersion: METADATA_VERSION,
+  defaultMetadata: { version: METADATA_VERSION, data: [] },
+  objDate: new Date(),
+  profile: { fullname: '' },
+  // The modal operations only drive the `modal` slice, so they work before the root
+  // component installs its own.
+  showLoadingModalGlobal: (message?: string) =>
+    store.dispatch({
+      type: SET_MODAL_LOADING_VISIBILITY,
+      payload: { isVisible: true, message: message ?? '' },
+    }),
+  closeLoadingModalGlobal: () =>
+    store.dispatch({
+      type: SET_MODAL_LOADING_VISIBILITY,
+      payload: { isVisible: false, message: '' },
+    }),
+  setErrorModalGlobal: (message: string) =>
+    store.dispatch({ type: SET_MODAL_LOADING_ERROR, payload: { message } }),
+};
+
+export default global;
+
+/** Decodes base64url (or plain base64) text to UTF-8 text; throws on malformed input. */
+function decodeBase64Url(piece: string): string {
+  const base64 = piece.replace(/-/g, '+').replace(/_/g, '/');
+  const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
+  const binary = atob(padded);
+  let escaped = '';
+  for (let i = 0; i < binary.length; i += 1) {
+    escaped += `%${binary.charCodeAt(i).toString(16).padStart(2, '0')}`;
+  }
+  return decodeURIComponent(escaped);
+}
+
+/** The claims of a signed web token, read without checking the signature; null when unreadable. */
+export function readTokenClaims(token: unknown): DataRecord | null {
+  if (token === undefined || token === null) return null;
+  const payload = String(token).split('.')[1];
+  if (!payload) return null;
+  try {
+    const claims: unknown = JSON.parse(decodeBase64Url(payload));
+    return claims !== null && typeof claims === 'object' ? (claims as DataRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Role ids of the token in the `profile` slice; none for a missing or unreadable token. */
+export function getUserRoles(): number[] {
+  const role = readTokenClaims(store.getState().profile.token)?.role;
+  if (Array.isArray(role)) return role.map(Number);
+  // A single role may come as a lone value rather than a list.
+  return role === undefined || role === null ? [] : [Number(role)];
+}
+
+/** The `id` claim of the given token; null for an unreadable token. */
+export function getUserId(token: unknown): string | number | null {
+  const id = readTokenClaims(token)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+}

@@ -1,0 +1,70 @@
+/**
+ * Key-value storage that never throws: a failed read is null, a failed write or removal is
+ * false. The session token ("accToken") is a secret, so it goes to secure storage; every
+ * other key goes to the plain key-value store.
+ */
+import global from '../global';
+import keyValueStorage from '../platform/keyValueStorage';
+import secureStorage from '../platform/secureStorage';
+
+/** Keys kept in secure storage rather than the plain store. */
+export const SECURE_KEYS: readonly string[] = ['accToken'];
+
+/** Cached home data (the home screen writes and reads them). */
+export const cacheStorageKeys = {
+  AKSES_CEPAT_DATA: 'USER_AKSES_CEPAT',
+  AKSES_CEPAT_HOME: 'AKSES_CEPAT',
+  AKSES_CEPAT_NEW: 'AKSES_CEPAT_NEW',
+  AKSES_CEPAT_TIMESTAMP: 'AKSES_CEPAT_TIMESTAMP',
+  LEARNING_FEATURE_TYPE: 'LEARNING_FEATURE_TYPE',
+  MAPEL_CLASS_LIST: 'MAPEL_CLASS_LIST',
+  MAPEL_CLASS_TIMESTAMP_LIST: 'MAPEL_CLASS_TIMESTAMP_LIST',
+  UTBK_CLASS: 'UTBK_CLASS',
+  UTBK_CLASS_TIMESTAMP: 'UTBK_CLASS_TIMESTAMP',
+} as const;
+
+/** Switches of the developer settings screen. */
+export const devToolKeys = {
+  ENABLE_ANALYTICS_LOGGER: 'ENABLE_ANALYTICS_LOGGER',
+} as const;
+
+function backendFor(key: string) {
+  return SECURE_KEYS.includes(key) ? secureStorage : keyValueStorage;
+}
+
+function devLog(prefix: string, error: unknown): void {
+  if (global.DEV) console.log(`${prefix}${String(error)}`);
+}
+
+export async function getValue(key: string): Promise<string | null> {
+  try {
+    const value = await backendFor(key).getItem(key);
+    return value ?? null;
+  } catch (error) {
+    devLog('Error retrieving data', error);
+    return null;
+  }
+}
+
+export async function setValue(key: string, value: string): Promise<boolean> {
+  try {
+    await backendFor(key).setItem(key, value);
+    return true;
+  } catch (error) {
+    devLog('Error saving data', error);
+    return false;
+  }
+}
+
+export async function removeValue(key: string): Promise<boolean> {
+  try {
+    await backendFor(key).removeItem(key);
+    return true;
+  } catch (error) {
+    devLog('Error remove data', error);
+    return false;
+  }
+}
+
+const AppStorage = { getValue, setValue, removeValue, cacheStorageKeys, devToolKeys };
+export default AppStorage;

@@ -1,0 +1,111 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  createStore,
+  type Middleware,
+  type Reducer,
+} from 'redux';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { thunk } from 'redux-thunk';
+import { createNetworkMiddleware } from 'react-native-offline';
+
+import type { HomeState } from './reducers/home';
+import type { ProfileState } from './reducers/profile';
+import type { RootState } from './rootReducer';
+import { sliceReducers } from './rootReducer';
+import type { StoreAction } from './types';
+
+/**
+ * Slices restored at start. Everything else starts fresh on each launch: the modal, the snack
+ * bar, tooltips and the in-app analytics log belong to one run; loading flags would leave a
+ * spinner up forever if the app was killed mid-request; measured layout belongs to one screen;
+ * and the `network` slice holds thunks, which cannot be written as JSON (its held actions are
+ * lost on restart).
+ */
+export const PERSISTED_SLICES = [
+  'devMenu',
+  'videos',
+  'studyPlan',
+  'adaptiveQuiz',
+  'testCenter',
+  'appTour',
+] as const;
+
+/** Profile fields kept in memory only. The token lives in secure storage under "accToken". */
+export const PROFILE_NOT_PERSISTED: (keyof ProfileState)[] = ['token', 'initialLoadingProfile'];
+
+/**
+ * Home fields restored at start: the data the home draws from. Its run flags are left out,
+ * above all `isFinishedLoading`, on which link routing waits for this run's home load.
+ */
+export const HOME_PERSISTED: (keyof HomeState)[] = [
+  'learningFeatureStyle',
+  'isSMPStudent',
+  'feedsData',
+  'whatsonData',
+  'activeTab',
+  'selectedFilters',
+  'isShowUTBK',
+  'selectedClass',
+  'selectedClassObj',
+  'userKelas',
+  'classData',
+  'utbkClassData',
+  'listMapel',
+  'userProfile',
+  'avatarData',
+  'countUnreadNotif',
+  'isDailyRewardClaimed',
+  'aksesCepatData',
+  'aksesCepatHome',
+  'aksesCepatNew',
+  'isHideIncompatiblePopUp',
+  'rasionalisasiSNMPTN',
+];
+
+export const ROOT_PERSIST_KEY = 'root';
+
+export function createPersistedReducer(storage: Storage) {
+  const reducers = {
+    ...sliceReducers,
+    profile: persistReducer(
+      { key: 'profile', storage, blacklist: PROFILE_NOT_PERSISTED },
+      sliceReducers.profile,
+    ),
+    home: persistReducer({ key: 'home', storage, whitelist: HOME_PERSISTED }, sliceReducers.home),
+  };
+  // The nested persisted slices carry an extra `_persist` key; the tree is otherwise RootState.
+  const combined = combineReducers(reducers) as unknown as Reducer<RootState, StoreAction>;
+  return persistReducer<RootState, StoreAction>(
+    {
+      key: ROOT_PERSIST_KEY,
+      storage,
+      // profile and home persist themselves (above), so the root lists only whole slices.
+      whitelist: [...PERSISTED_SLICES],
+      // Restored slices are laid over their initial values, so fields added later get defaults.
+      stateReconciler: autoMergeLevel2,
+    },
+    combined,
+  );
+}
+
+/** Builds the store and starts restoring it from `storage`. */
+export function createAppStore(storage: Storage) {
+  // Held offline actions are released 200 ms apart once the phone is back online.
+  const networkMiddleware = createNetworkMiddleware({ queueReleaseThrottle: 200 }) as Middleware;
+
+  const composeEnhancers: typeof compose =
+    (typeof window !== 'undefined' &&
+      (window as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
+        .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__) ||
+    compose;
+
+  const store = createStore(
+    createPersistedReducer(storage),
+    composeEnhancers(applyMiddleware(networkMiddleware, thunk)),
+  );
+  const persistor = persistStore(store);
+  return { store, persistor };
+}

@@ -1,0 +1,75 @@
+import * as types from '../actionTypes';
+import type { StoreAction } from '../types';
+
+export interface ErrorCardEntry {
+  type: string;
+  [key: string]: unknown;
+}
+
+export interface RegisterInputProfileState {
+  /** Step shown: 0 profile, 1 class, 2 learning type. */
+  currentIndex: number;
+  isProfileChecked: boolean;
+  isKelasChecked: boolean;
+  isTipeBelajarChecked: boolean;
+  errorCardData: { title: string; arrErrors: ErrorCardEntry[] };
+  gender: string;
+  username: string;
+  usernameError: string | null;
+  isUsernameLoading: boolean;
+  referralCode: string;
+  referralCodeError: string | false;
+  isReferralCodeLoading: boolean;
+  isReferralCodeClaimed: boolean;
+  educationLevel: string;
+  selectedSecondOptions: string;
+  selectedThirdOptions: string;
+  isLoadingSubmitRegistrationProfile: boolean;
+}
+
+export const initialRegisterInputProfileState: RegisterInputProfileState = {
+  currentIndex: 0,
+  isProfileChecked: false,
+  isKelasChecked: false,
+  isTipeBelajarChecked: false,
+  errorCardData: { title: '', arrErrors: [] },
+  gender: '',
+  username: '',
+  usernameError: null,
+  isUsernameLoading: false,
+  referralCode: '',
+  referralCodeError: false,
+  isReferralCodeLoading: false,
+  isReferralCodeClaimed: false,
+  educationLevel: '',
+  selectedSecondOptions: '',
+  selectedThirdOptions: '',
+  isLoadingSubmitRegistrationProfile: false,
+};
+
+const PAYLOAD_FIELDS: Record<string, keyof RegisterInputProfileState> = {
+  [types.SET_CURRENT_INDEX]: 'currentIndex',
+  [types.SET_USERNAME]: 'username',
+  [types.SET_USERNAME_ERROR]: 'usernameError',
+  [types.SET_USERNAME_LOADING]: 'isUsernameLoading',
+  [types.SET_REFERRAL_CODE]: 'referralCode',
+  [types.SET_REFERRAL_CODE_ERROR]: 'referralCodeError',
+  [types.SET_REFERRAL_CODE_LOADING]: 'isReferralCodeLoading',
+  [types.SET_IS_REFERRAL_CODE_CLAIMED]: 'isReferralCodeClaimed',
+  [types.SET_ERROR_CARD_DATA]: 'errorCardData',
+  [types.SET_EDUCATION_LEVEL]: 'educationLevel',
+  [types.SET_GENDER_REGISTER_INPUT_PROFILE]: 'gender',
+  [types.SET_SELECTED_SECOND_OPTIONS]: 'selectedSecondOptions',
+  [types.SET_SELECTED_THIRD_OPTIONS]: 'selectedThirdOptions',
+  [types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE]: 'isLoadingSubmitRegistrationProfile',
+};
+
+export default function registerInputProfile(
+  state: RegisterInputProfileState = initialRegisterInputProfileState,
+  action: StoreAction,
+): RegisterInputProfileState {
+  if (action.type === types.RESET_REGISTER_INPUT) return { ...initialRegisterInputProfileState };
+  const field = PAYLOAD_FIELDS[action.type];
+  if (!field) return state;
+  return { ...state, [field]: action.payload };
+}
