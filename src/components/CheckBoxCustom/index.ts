@@ -1,0 +1,2 @@
+export { default, checkBoxState } from './CheckBoxCustom';
+export type { CheckBoxCustomProps, CheckBoxState } from './CheckBoxCustom';

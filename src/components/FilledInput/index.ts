@@ -1,0 +1,2 @@
+export { default } from './FilledInput';
+export type { FilledInputProps } from './FilledInput';

@@ -1,0 +1,2 @@
+export { default } from './HighlightBanner';
+export type { HighlightBannerProps } from './HighlightBanner';

@@ -1,0 +1,2 @@
+export { default } from './ItemRadioForm';
+export type { ItemRadioFormProps } from './ItemRadioForm';

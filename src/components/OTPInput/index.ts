@@ -1,0 +1,2 @@
+export { default, otpCellText } from './OTPInput';
+export type { OTPInputProps } from './OTPInput';

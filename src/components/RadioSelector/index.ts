@@ -1,0 +1,2 @@
+export { default, DEFAULT_RADIO_ERROR } from './RadioSelector';
+export type { RadioSelectorProps } from './RadioSelector';

@@ -1,0 +1,2 @@
+export { default } from './RatingBar';
+export type { RatingBarProps } from './RatingBar';

@@ -1,0 +1,2 @@
+export { default } from './Tabs';
+export type { TabsProps } from './Tabs';
