@@ -1,0 +1,6 @@
+export { default } from './SnackBarCustomFeedback';
+export type {
+  FeedbackAnswer,
+  SnackBarCustomFeedbackProps,
+  SnackBarCustomFeedbackRef,
+} from './SnackBarCustomFeedback';

@@ -1,0 +1,2 @@
+export { default } from './SnackBarCustomImage';
+export type { SnackBarCustomImageProps } from './SnackBarCustomImage';
