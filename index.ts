@@ -1,5 +1,6 @@
 import '@expo/metro-runtime';
 import 'react-native-gesture-handler';
+import './src/utils/dayjsSetup';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppWithProvider, HeadlessCheck } from './src/app/Root';

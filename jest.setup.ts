@@ -23,3 +23,7 @@ if (typeof g.navigator === 'undefined') {
 if (typeof g.WebSocket === 'undefined') {
   g.WebSocket = require('ws');
 }
+
+// Analytics vendors and the document directory: every test gets the in-memory fakes.
+jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
+jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/fake'));

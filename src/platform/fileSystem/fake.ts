@@ -1,0 +1,64 @@
+import { FileNotFoundError, type FileSystem } from './types';
+
+export interface FakeFileSystem extends FileSystem {
+  files: Map<string, string>;
+  /** When set, every operation rejects with this error. */
+  failWith: Error | null;
+  /** Paths whose next write rejects after nothing was written (a crash mid-write). */
+  failNextWriteTo: Set<string>;
+}
+
+export function createFakeFileSystem(
+  initial: Record<string, string> = {},
+  documentDirectory = '/documents',
+): FakeFileSystem {
+  const files = new Map(Object.entries(initial));
+  // Each step yields to other callers, as file access does on a device; microtasks keep it
+  // working under fake timers.
+  const turn = async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  const fake: FakeFileSystem = {
+    files,
+    failWith: null,
+    failNextWriteTo: new Set(),
+    documentDirectory,
+    async readText(path) {
+      await turn();
+      if (fake.failWith) throw fake.failWith;
+      const text = files.get(path);
+      if (text === undefined) throw new FileNotFoundError(path);
+      return text;
+    },
+    async writeText(path, content) {
+      await turn();
+      if (fake.failWith) throw fake.failWith;
+      if (fake.failNextWriteTo.delete(path)) throw new Error(`write interrupted: ${path}`);
+      files.set(path, content);
+    },
+    async exists(path) {
+      await turn();
+      if (fake.failWith) throw fake.failWith;
+      return files.has(path);
+    },
+    async remove(path) {
+      await turn();
+      if (fake.failWith) throw fake.failWith;
+      if (!files.delete(path)) throw new FileNotFoundError(path);
+    },
+    async move(from, to) {
+      await turn();
+      if (fake.failWith) throw fake.failWith;
+      const text = files.get(from);
+      if (text === undefined) throw new FileNotFoundError(from);
+      files.set(to, text);
+      files.delete(from);
+    },
+  };
+  return fake;
+}
+
+/** The instance tests get in place of the platform module (see jest.setup.ts). */
+const fakeFileSystem = createFakeFileSystem();
+export default fakeFileSystem;

@@ -1,0 +1,24 @@
+/**
+ * Text files in the application's document directory. Paths are full paths as returned by
+ * `documentPath`. Every operation may reject; callers decide how to recover.
+ */
+export interface FileSystem {
+  /** The document directory, without a trailing "/". */
+  readonly documentDirectory: string;
+  /** The file's UTF-8 text; rejects when the file does not exist. */
+  readText(path: string): Promise<string>;
+  /** Creates or replaces the file with the text. */
+  writeText(path: string, content: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Removes the file; rejects when it does not exist. */
+  remove(path: string): Promise<void>;
+  /** Renames `from` to `to`, replacing `to` when it exists. */
+  move(from: string, to: string): Promise<void>;
+}
+
+export class FileNotFoundError extends Error {
+  constructor(path: string) {
+    super(`File not found: ${path}`);
+    this.name = 'FileNotFoundError';
+  }
+}
