@@ -1,0 +1,2 @@
+export { default, babIconOpacity, babIconSource } from './BabIcon';
+export type { BabIconProps } from './BabIcon';

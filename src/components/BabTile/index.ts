@@ -1,0 +1,2 @@
+export { default } from './BabTile';
+export type { BabTileProps } from './BabTile';
