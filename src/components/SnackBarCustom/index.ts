@@ -1,0 +1,2 @@
+export { default } from './SnackBarCustom';
+export type { SnackBarCustomProps } from './SnackBarCustom';

@@ -1,0 +1,38 @@
+import global from '../global';
+import { store } from '../store';
+import { SET_ACCESS_TOKEN } from '../store/actionTypes';
+import { cacheStorageKeys, removeValue, setValue } from './AppStorage';
+
+/** Stored keys that belong to the signed-in learner and go at sign-out. */
+export const SIGN_OUT_REMOVED_KEYS = [
+  'userProfile',
+  cacheStorageKeys.AKSES_CEPAT_TIMESTAMP,
+  cacheStorageKeys.UTBK_CLASS_TIMESTAMP,
+  cacheStorageKeys.MAPEL_CLASS_TIMESTAMP_LIST,
+  cacheStorageKeys.MAPEL_CLASS_LIST,
+  'popUpFeedBackTime',
+];
+
+/**
+ * Ends the signed-in session: clears the token in the store, the session object and storage
+ * ("0" means signed out), and removes the learner's stored data. Storage failures do not stop
+ * the remaining steps.
+ */
+export async function removeDataOnLogout(): Promise<void> {
+  store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
+  global.isLoggedIn = false;
+  global.profile = { fullname: '' };
+  global.accToken = '';
+  global.clientIdSent = false;
+  await setValue('accToken', '0');
+  for (const key of SIGN_OUT_REMOVED_KEYS) {
+    await removeValue(key);
+  }
+  if (global.SSOType) {
+    // Signing out of the provider's own SDK is added with the provider sign-ins.
+    await removeValue('SSOType');
+  }
+  global.SSOType = '';
+}
+
+export default removeDataOnLogout;
