@@ -1,0 +1,2 @@
+export { default } from './BarIndicator';
+export type { BarIndicatorProps } from './BarIndicator';

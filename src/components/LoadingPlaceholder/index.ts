@@ -1,0 +1,2 @@
+export { default } from './LoadingPlaceholder';
+export * from './LoadingPlaceholder';
