@@ -1,63 +1,101 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { value } from '../../images/styleSheet';
+import EStyleSheet, { resolveColor } from '../../images/styleSheet';
+import useSnackSlide from '../SnackBars/useSnackSlide';
 
 export interface SnackBarCustomProps {
   /** Shown while true. */
   visible: boolean;
   textMessage: string;
-  /** A colour; callers pass the theme's `$black60`. */
+  /** A colour or a theme name: `$black60` for messages, `$fourthGreen` success, `$fourthRed` warning. */
   backgroundColor?: string;
-  /** Milliseconds after which it hides itself. */
+  /** Milliseconds after which it hides itself; 0 never. */
   autoHidingTime: number;
-  /** Called when it has hidden itself, so its owner can mark it hidden. */
+  /** Called whenever it hides, so its owner lowers its flag. */
   resetVisible?: () => void;
   /** Drawn above the bottom tab bar. */
   tabScreen?: boolean;
+  /** A finished download: a tick before the message. */
+  isDownload?: boolean;
+  addedStyle?: StyleProp<ViewStyle>;
+  addedTextStyle?: StyleProp<TextStyle>;
+  /** Offset from the right edge. */
+  right?: number;
+  testID?: string;
 }
 
 const TAB_BAR_CLEARANCE = 64;
+const EDGE = 16;
 
-/** A one-line message at the bottom of the screen that hides itself after a while. */
+/** The standard snack bar: a rounded message bar that rises from the bottom of the screen. */
 export default function SnackBarCustom({
   visible,
   textMessage,
-  backgroundColor,
+  backgroundColor = '$black60',
   autoHidingTime,
   resetVisible,
-  tabScreen,
+  tabScreen = false,
+  isDownload = false,
+  addedStyle,
+  addedTextStyle,
+  right = 10,
+  testID = 'snackbar',
 }: SnackBarCustomProps) {
-  const onHidden = useRef(resetVisible);
-  useEffect(() => {
-    onHidden.current = resetVisible;
-  }, [resetVisible]);
-
-  // A new text or time while shown starts the count again.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const timer = setTimeout(() => onHidden.current?.(), autoHidingTime);
-    return () => clearTimeout(timer);
-  }, [visible, textMessage, autoHidingTime]);
-
-  if (!visible) return null;
+  const { translateValue, shown } = useSnackSlide({
+    visible,
+    textMessage,
+    autoHidingTime,
+    resetVisible,
+  });
+  // It slides in and goes at once, so a message that has gone is never read as shown.
+  if (!shown) return null;
   return (
-    <View
+    <Animated.View
       pointerEvents="none"
-      style={[styles.wrap, { bottom: tabScreen ? TAB_BAR_CLEARANCE : 16 }]}
-      testID="snackbar"
+      testID={testID}
+      style={[
+        styles.wrap,
+        { bottom: tabScreen ? TAB_BAR_CLEARANCE : EDGE, right },
+        {
+          opacity: translateValue,
+          transform: [
+            {
+              translateY: translateValue.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }),
+            },
+          ],
+        },
+      ]}
     >
-      <View style={[styles.bar, { backgroundColor: backgroundColor ?? value('$black60') }]}>
-        <Text style={styles.text} testID="snackbar.message">
+      <View style={[styles.bar, { backgroundColor: resolveColor(backgroundColor) }, addedStyle]}>
+        {isDownload ? (
+          <MaterialCommunityIcons
+            name="check-circle"
+            size={18}
+            color="#FFFFFF"
+            style={styles.icon}
+            testID={`${testID}.downloadIcon`}
+          />
+        ) : null}
+        <Text style={[styles.text, addedTextStyle]} testID={`${testID}.message`}>
           {textMessage}
         </Text>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  bar: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '100%' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+const styles = EStyleSheet.create({
+  wrap: { position: 'absolute', left: 10, alignItems: 'stretch', zIndex: 999, elevation: 6 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 44,
+  },
+  icon: { marginRight: 8 },
+  text: { flex: 1, color: '$white', fontSize: 14, fontFamily: '$fontMateri' },
 });

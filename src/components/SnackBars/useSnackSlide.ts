@@ -17,6 +17,8 @@ export interface SnackSlide {
   translateValue: Animated.Value;
   /** False once the exit slide has ended: the bar may draw nothing. */
   onScreen: boolean;
+  /** True from a showing until its hiding starts (a bar without an exit slide draws by it). */
+  shown: boolean;
   /** Slides out and tells the screen at once (the close control of a bar uses it). */
   hide: () => void;
 }
@@ -36,6 +38,7 @@ export default function useSnackSlide({
   // A bar created shown appears at once and starts no timer.
   const [translateValue] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [onScreen, setOnScreen] = useState(visible);
+  const [shown, setShown] = useState(visible);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const previous = useRef({ visible, textMessage });
   const latest = useRef({ autoHidingTime, resetVisible });
@@ -49,6 +52,7 @@ export default function useSnackSlide({
 
   const hide = useCallback(() => {
     clearTimer();
+    if (mounted.current) setShown(false);
     Animated.timing(translateValue, { toValue: 0, useNativeDriver: false, ...EXIT }).start(
       ({ finished }) => {
         if (finished && mounted.current) setOnScreen(false);
@@ -73,6 +77,7 @@ export default function useSnackSlide({
     previous.current = { visible, textMessage };
     if (visible && !was.visible) {
       setOnScreen(true);
+      setShown(true);
       translateValue.stopAnimation();
       Animated.timing(translateValue, { toValue: 1, useNativeDriver: false, ...ENTRY }).start();
       startTimer();
@@ -91,5 +96,5 @@ export default function useSnackSlide({
     };
   }, [clearTimer]);
 
-  return { translateValue, onScreen, hide };
+  return { translateValue, onScreen, shown, hide };
 }

@@ -1,0 +1,2 @@
+export { default, scrollOffsetForTab } from './ScrollableTabs';
+export type { ScrollableTabsProps } from './ScrollableTabs';
