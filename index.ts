@@ -1,3 +1,4 @@
+import './src/services/defaultResponseHandling';
 import '@expo/metro-runtime';
 import 'react-native-gesture-handler';
 import './src/utils/dayjsSetup';

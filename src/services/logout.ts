@@ -2,6 +2,7 @@ import global from '../global';
 import { store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
 import { cacheStorageKeys, removeValue, setValue } from './AppStorage';
+import { clearOfflineQueue } from './offlineQueue';
 
 /** Stored keys that belong to the signed-in learner and go at sign-out. */
 export const SIGN_OUT_REMOVED_KEYS = [
@@ -20,6 +21,8 @@ export const SIGN_OUT_REMOVED_KEYS = [
  */
 export async function removeDataOnLogout(): Promise<void> {
   store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
+  // Writes held offline belong to the learner who made them.
+  store.dispatch(clearOfflineQueue() as never);
   global.isLoggedIn = false;
   global.profile = { fullname: '' };
   global.accToken = '';

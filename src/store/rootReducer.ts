@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
-import { reducer as network } from 'react-native-offline';
+import { createReducer as createNetworkReducer } from 'react-native-offline';
+
+import { findSimilarQueuedAction } from '../services/offlineQueue';
 
 import adaptiveQuiz from './reducers/adaptiveQuiz';
 import analyticsLog from './reducers/analyticsLog';
@@ -20,6 +22,9 @@ import toast from './reducers/toast';
 import tooltip from './reducers/tooltip';
 import videos from './reducers/videos';
 import viewport from './reducers/viewport';
+
+// Held offline actions are told apart by identity, so two likes made offline are both kept.
+const network = createNetworkReducer(findSimilarQueuedAction);
 
 /** The reducer of every slice, keyed by slice name (before persistence is wrapped round some). */
 export const sliceReducers = {

@@ -1,0 +1,20 @@
+/**
+ * One-shot access to realtime-database instances, each named by its address. Every
+ * operation settles once: with the value, or with the instance's own error.
+ */
+export interface RealtimeDb {
+  /** The value stored at the path as plain data, or null when nothing is stored there. */
+  read(instance: string, path: string): Promise<unknown>;
+  /** Replaces the value at the path. */
+  set(instance: string, path: string, value: unknown): Promise<void>;
+  /** Writes the members of value into the children of the path, leaving others. */
+  update(instance: string, path: string, value: Record<string, unknown>): Promise<void>;
+  /** Adds value as a new child with a generated key; resolves with that key. */
+  push(instance: string, path: string, value: unknown): Promise<string>;
+}
+
+/** The error an instance reports. */
+export interface RealtimeDbError {
+  message: string;
+  code?: string | number;
+}

@@ -1,0 +1,89 @@
+/**
+ * GraphQL clients over HTTP (token and environment read again for every operation) and over a
+ * websocket for subscriptions. They bypass the HTTP client's retries and messages: the only
+ * thing shown is the token-expired pop-up on a 401.
+ */
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  ServerError,
+  type TypePolicies,
+} from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import type { DocumentNode } from 'graphql';
+import { createClient } from 'graphql-ws';
+
+import global from '../global';
+import { getWssUrl } from './api';
+import { getValue } from './AppStorage';
+import { getStoredBaseUrl } from './baseService';
+
+// The HTTP clients answer queries with data and errors together, and watched queries with data.
+declare module '@apollo/client' {
+  // Apollo declares default options through these namespaces; there is no other form.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  export namespace ApolloClient {
+    // eslint-disable-next-line @typescript-eslint/no-namespace
+    export namespace DeclareDefaultOptions {
+      interface Query {
+        errorPolicy?: 'all';
+      }
+      interface WatchQuery {
+        errorPolicy?: 'ignore';
+      }
+    }
+  }
+}
+
+export const LIVE_STREAM_WS_PATH = '/live-stream/ws/graphql';
+
+/** Sets `authorization` (empty when no token is stored) and the target address. */
+export function makeAuthMiddleware(relativeUri: string): ApolloLink {
+  return new SetContextLink(async (prevContext) => {
+    const [token, base] = await Promise.all([getValue('accToken'), getStoredBaseUrl()]);
+    return {
+      uri: base + relativeUri,
+      headers: { ...prevContext.headers, authorization: token ?? '' },
+    };
+  });
+}
+
+function makeErrorLink(): ApolloLink {
+  return new ErrorLink(({ error }) => {
+    if (ServerError.is(error) && error.statusCode === 401) global.showTokenExpired?.();
+  });
+}
+
+export function makeGraphqlClient(
+  relativeUri: string,
+  // Apollo Client 4 has no client-side schema option; kept so callers keep one signature.
+  _typeDefs?: DocumentNode | string | ReadonlyArray<DocumentNode | string>,
+  typePolicies?: TypePolicies,
+): ApolloClient {
+  return new ApolloClient({
+    link: ApolloLink.from([makeAuthMiddleware(relativeUri), makeErrorLink(), new HttpLink()]),
+    cache: new InMemoryCache({ typePolicies }),
+    defaultOptions: {
+      query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+      watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'ignore' },
+    },
+  });
+}
+
+/**
+ * A subscription client on the live-stream websocket. The address is fixed when the client is
+ * made; a dropped connection is opened again without limit.
+ */
+export function makeWsGraphqlClient(token: string): ApolloClient {
+  const wsClient = createClient({
+    url: getWssUrl() + LIVE_STREAM_WS_PATH,
+    connectionParams: { headers: { Authorization: token } },
+    retryAttempts: Infinity,
+    shouldRetry: () => true,
+  });
+  return new ApolloClient({ link: new GraphQLWsLink(wsClient), cache: new InMemoryCache() });
+}

@@ -1,0 +1,182 @@
+/**
+ * The two HTTP client instances every REST call and most GraphQL calls travel through, and
+ * their response handling: server errors are retried, and the attempt that ends a call shows
+ * the learner at most one message.
+ */
+import axios, {
+  AxiosHeaders,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import global from '../global';
+import textManager from '../utils/textManager';
+import { showToastorSnackbar } from '../utils/showToastorSnackbar';
+import { sleep } from '../utils/sleep';
+
+export const MAX_RETRY_COUNT = 3;
+export const DELAY_BETWEEN_RETRY_IN_MS = 2000;
+
+/** Completion value of every REST helper. */
+export interface HttpResult<T = unknown> {
+  data: T;
+  statusCode: number;
+}
+
+/** A GraphQL error as the backend sends it. */
+export interface GraphqlError {
+  message: string;
+  extensions?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** Completion value of every GraphQL helper. */
+export interface GraphqlResult<T = Record<string, unknown>> {
+  data?: T;
+  errors?: GraphqlError[];
+  statusCode: number;
+}
+
+/** Options of one request beyond what the helpers set. */
+export interface RequestOptions {
+  /**
+   * False for requests that create orders, charges or claims: a 5xx reply is not sent again
+   * (a retry could create a second order), the call fails once and shows its message.
+   */
+  retry?: boolean;
+}
+
+/** The request configuration as the interceptors see it. */
+export interface HttpRequestConfig extends InternalAxiosRequestConfig {
+  retryCount?: number;
+  retry?: boolean;
+}
+
+/** The failure of a REST request of either instance. */
+export interface HttpFailure {
+  message: string;
+  /** Absent when no reply arrived. */
+  response?: { status: number; data: unknown };
+  config?: HttpRequestConfig;
+}
+
+/** The default client: the library's shared instance, so every caller of it is covered. */
+export const defaultClient: AxiosInstance = axios;
+
+/** The second instance: its own interceptor, retries continue on the default client. */
+export const customClientInstance: AxiosInstance = axios.create();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function replyStatus(error: AxiosError): number | undefined {
+  return error.response ? error.response.status : undefined;
+}
+
+/** Sends the same request again through the default client after the wait, when it may be. */
+async function retryServerError(error: AxiosError): Promise<AxiosResponse> {
+  const config = error.config as HttpRequestConfig;
+  config.retryCount = (config.retryCount ?? 0) + 1;
+  await sleep(DELAY_BETWEEN_RETRY_IN_MS);
+  // Headers may have been turned into a plain object by an earlier attempt.
+  config.headers = AxiosHeaders.from(config.headers);
+  return defaultClient.request(config);
+}
+
+function shouldRetry(error: AxiosError): boolean {
+  const status = replyStatus(error);
+  const config = error.config as HttpRequestConfig | undefined;
+  if (!config || status === undefined || status < 500 || status > 599) return false;
+  if (config.retry === false) return false;
+  return (config.retryCount ?? 0) < MAX_RETRY_COUNT;
+}
+
+/** The message a 503 reply carries: the body when it is text, else its `message`. */
+function serverMessage(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (isRecord(data) && data.message !== undefined && data.message !== null) {
+    return String(data.message);
+  }
+  return '';
+}
+
+/** Shows what the ending attempt of a call shows; `withUnauthorised` adds the 401 branch. */
+function showFailure(error: AxiosError, withUnauthorised: boolean): void {
+  if (global.isConnected === false) {
+    global.setErrorModalGlobal?.(textManager.NOINTERNET);
+    return;
+  }
+  const status = replyStatus(error);
+  const data = error.response?.data;
+  if (status === 503) showToastorSnackbar(serverMessage(data));
+  else if (status === 502) showToastorSnackbar(textManager.SERVERPROBLEM);
+  else if (status === 401 && withUnauthorised) {
+    if (isRecord(data) && data.message === 'Unauthorized') global.showTokenExpired?.();
+    else showToastorSnackbar(textManager.UNAUTHORIZED);
+  }
+}
+
+export function defaultResponseFailure(error: AxiosError): Promise<AxiosResponse> {
+  if (shouldRetry(error)) return retryServerError(error);
+  showFailure(error, true);
+  return Promise.reject(error);
+}
+
+export function customResponseFailure(error: AxiosError): Promise<AxiosResponse> {
+  const config = error.config;
+  console.error(
+    'Error calling API endpoint with details: ' +
+      JSON.stringify({ method: config?.method, url: config?.url }),
+  );
+  if (shouldRetry(error)) return retryServerError(error);
+  showFailure(error, false);
+  return Promise.reject(error);
+}
+
+let defaultInstalled = false;
+
+/** Installs the default client's response handling once per process. */
+export function installDefaultResponseHandling(): void {
+  if (defaultInstalled) return;
+  defaultInstalled = true;
+  defaultClient.interceptors.response.use((response) => response, defaultResponseFailure);
+}
+
+customClientInstance.interceptors.response.use((response) => response, customResponseFailure);
+
+/** Reads a thrown value as an `HttpFailure`. */
+export function asHttpFailure(error: unknown): HttpFailure {
+  if (isRecord(error)) {
+    const response = isRecord(error.response)
+      ? { status: Number(error.response.status), data: error.response.data }
+      : undefined;
+    return {
+      message: typeof error.message === 'string' ? error.message : String(error.message ?? ''),
+      response,
+      config: error.config as HttpRequestConfig | undefined,
+    };
+  }
+  return { message: String(error) };
+}
+
+/**
+ * The text a screen shows for a failed REST call: offline first, then by the reply's status.
+ * Screens call this instead of choosing texts themselves.
+ */
+export function failureToText(failure: unknown): string {
+  if (global.isConnected === false) return textManager.NOINTERNET;
+  const { response } = asHttpFailure(failure);
+  switch (response?.status) {
+    case 503:
+      return serverMessage(response.data);
+    case 502:
+      return textManager.SERVERPROBLEM;
+    case 401:
+      return textManager.UNAUTHORIZED;
+    default:
+      return textManager.SERVERPROBLEMELSE;
+  }
+}
