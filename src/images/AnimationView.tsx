@@ -1,20 +1,11 @@
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
-import type { AnimationViewProps } from './AnimationViewImpl';
+import AnimationViewImpl, { type AnimationViewProps } from './AnimationViewImpl';
 
 export type { AnimationViewProps } from './AnimationViewImpl';
 
-const Impl = lazy(() => import('./AnimationViewImpl'));
-
 /**
- * A Lottie animation view whose player (and the animation table) load on first use, so they
- * stay out of the first web bundle. Until then it keeps its box empty.
+ * A Lottie animation view. Native builds ship one bundle, so the player is imported directly;
+ * the web variant loads it on first use to keep it out of the first bundle.
  */
 export default function AnimationView(props: AnimationViewProps) {
-  return (
-    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <Impl {...props} />
-    </Suspense>
-  );
+  return <AnimationViewImpl {...props} />;
 }

@@ -1,0 +1,93 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import EStyleSheet from '../../images/styleSheet';
+import BarIndicator from '../BarIndicator';
+import { IconButton } from '../Button';
+import { usePopUp } from '../PopUpRef/usePopUp';
+
+export interface LoadingModalRef {
+  openModal: (message?: string) => void;
+  setError: (message: string) => void;
+  closeModal: () => void;
+}
+
+export interface LoadingModalProps {
+  ref?: Ref<LoadingModalRef>;
+  showReload?: boolean;
+  onReload?: () => void;
+  backgroundColor?: string;
+  indicatorColor?: string;
+  textColor?: string;
+  testID?: string;
+}
+
+/**
+ * A screen's own loading modal: loading (spinner and message), then closed or turned into an
+ * error that the learner dismisses with a tap (or the back key).
+ */
+export default function LoadingModal({
+  ref,
+  showReload = false,
+  onReload,
+  backgroundColor = 'rgba(0,0,0,0.5)',
+  textColor = '#FFFFFF',
+  testID = 'loadingModal',
+}: LoadingModalProps) {
+  const popUp = usePopUp({ message: '', isError: false });
+  const { open, hide, isVisible } = popUp;
+  useImperativeHandle(ref, () => ({
+    openModal: (message = '') => open({ message, isError: false }),
+    // an error for a modal already closed stays unseen: the screen has moved on
+    setError: (message) => {
+      if (isVisible()) open({ message, isError: true });
+    },
+    closeModal: hide,
+  }));
+  if (!popUp.visible) return null;
+  const { message, isError } = popUp.content;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={isError ? hide : () => undefined}
+    >
+      <Pressable
+        testID={testID}
+        style={[styles.backdrop, { backgroundColor }]}
+        onPress={isError && !showReload ? hide : undefined}
+      >
+        {isError ? null : <BarIndicator size={100} testID={`${testID}.spinner`} />}
+        {message ? <Text style={[styles.message, { color: textColor }]}>{message}</Text> : null}
+        {isError && !showReload ? (
+          <Text style={styles.tap}>{'"Tap" untuk menutup pesan'}</Text>
+        ) : null}
+        {isError && showReload ? (
+          <View style={styles.reload}>
+            <IconButton name="refresh" size={30} testID={`${testID}.reload`} onPress={onReload} />
+          </View>
+        ) : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = EStyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    marginTop: 20,
+    marginHorizontal: 30,
+    fontSize: 14,
+    fontFamily: '$fontMateri',
+    textAlign: 'center',
+  },
+  tap: {
+    marginTop: 5,
+    color: '$white',
+    fontSize: 14,
+    fontFamily: '$fontMateri',
+    textAlign: 'center',
+  },
+  reload: { marginTop: 30, borderRadius: 35, padding: 10, backgroundColor: '$lightBackground' },
+});

@@ -1,0 +1,2 @@
+export { default } from './LoadingModal';
+export type { LoadingModalProps, LoadingModalRef } from './LoadingModal';

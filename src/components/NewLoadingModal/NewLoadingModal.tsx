@@ -1,0 +1,104 @@
+import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import images from '../../images';
+import EStyleSheet, { value } from '../../images/styleSheet';
+import type { RootState } from '../../store/rootReducer';
+import BarIndicator from '../BarIndicator';
+import { IconButton } from '../Button';
+
+export interface NewLoadingModalProps {
+  isVisible?: boolean;
+  message?: string;
+  isError?: boolean;
+  isDoneUpload?: boolean;
+  showReload?: boolean;
+  textColor?: string;
+  /** Fade-in duration in milliseconds. */
+  timing?: number;
+  onCloseModal?: () => void;
+  onReload?: () => void;
+  testID?: string;
+}
+
+/** The application-wide loading and error modal: a plain view of its properties. */
+export default function NewLoadingModal({
+  isVisible,
+  message,
+  isError = false,
+  isDoneUpload = false,
+  showReload = false,
+  textColor = '#FFFFFF',
+  onCloseModal,
+  onReload,
+  testID = 'newLoadingModal',
+}: NewLoadingModalProps) {
+  if (!isVisible) return null;
+  return (
+    // Neither the backdrop nor the back key closes it.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View testID={testID} style={styles.backdrop}>
+        {isError ? null : isDoneUpload ? (
+          <Image testID={`${testID}.done`} source={images.iconCheck_blue} style={styles.check} />
+        ) : (
+          <BarIndicator size={100} testID={`${testID}.spinner`} />
+        )}
+        <Text style={[styles.message, { color: textColor }]}>{message}</Text>
+        {isError && !showReload ? (
+          <TouchableOpacity testID={`${testID}.close`} onPress={() => onCloseModal?.()}>
+            <Text style={styles.tap}>{'"Tap" untuk menutup pesan'}</Text>
+          </TouchableOpacity>
+        ) : null}
+        {isError && showReload ? (
+          <View style={styles.reload}>
+            <IconButton
+              testID={`${testID}.reload`}
+              name="refresh"
+              size={30}
+              color={value('$primaryBlue')}
+              onPress={() => onReload?.()}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+/** The one global modal, drawn from the `modal` slice; a tap on the error closes it. */
+export function ConnectedNewLoadingModal({ onCloseModal }: { onCloseModal: () => void }) {
+  const modal = useSelector((s: RootState) => s.modal);
+  return (
+    <NewLoadingModal
+      isVisible={modal.isLoadingModalVisible}
+      message={modal.loadingModalMessage}
+      isError={modal.isError}
+      onCloseModal={onCloseModal}
+    />
+  );
+}
+
+const styles = EStyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  check: { width: 40, height: 40 },
+  message: {
+    marginTop: 20,
+    marginHorizontal: 30,
+    fontSize: 14,
+    fontFamily: '$fontMateri',
+    textAlign: 'center',
+  },
+  tap: {
+    marginTop: 5,
+    color: '$white',
+    fontSize: 14,
+    fontFamily: '$fontMateri',
+    textAlign: 'center',
+  },
+  reload: { marginTop: 30, borderRadius: 35, padding: 10, backgroundColor: '$lightBackground' },
+});

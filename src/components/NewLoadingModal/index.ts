@@ -1,0 +1,2 @@
+export { ConnectedNewLoadingModal, default } from './NewLoadingModal';
+export type { NewLoadingModalProps } from './NewLoadingModal';

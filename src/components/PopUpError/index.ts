@@ -1,0 +1,2 @@
+export { default } from './PopUpError';
+export type { PopUpErrorProps, PopUpErrorRef } from './PopUpError';

@@ -1,0 +1,2 @@
+export { default } from './PopUpOneButton';
+export type { PopUpOneButtonProps, PopUpOneButtonRef } from './PopUpOneButton';

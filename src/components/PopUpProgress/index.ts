@@ -1,0 +1,2 @@
+export { amountsText, default } from './PopUpProgress';
+export type { PopUpProgressProps, PopUpProgressRef } from './PopUpProgress';

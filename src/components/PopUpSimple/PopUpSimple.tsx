@@ -1,0 +1,144 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import EStyleSheet, { value } from '../../images/styleSheet';
+import { TextButton } from '../Button';
+import { usePopUp } from '../PopUpRef/usePopUp';
+
+export interface PopUpSimpleRef {
+  openModal: (title: string, text: string) => void;
+  closeModal: () => void;
+  isVisible: () => boolean;
+}
+
+interface CommonProps {
+  headerColor?: string;
+  noText?: string;
+  noBG?: string;
+  noColor?: string;
+  yesText?: string;
+  yesBG?: string;
+  yesColor?: string;
+  onYesPressed?: () => void;
+  onModalClosed?: () => void;
+  /** Fade-in duration in milliseconds. */
+  timing?: number;
+  testID?: string;
+}
+
+export interface PopUpSimpleViewProps extends CommonProps {
+  show: boolean;
+  headerTitle?: string;
+  textContent?: string;
+  closeModal: () => void;
+}
+
+/** The prop-driven form: the owner sets `show` and hides it through `closeModal`. */
+export function PopUpSimpleView({
+  show,
+  headerTitle = '',
+  textContent = '',
+  closeModal,
+  headerColor,
+  noText,
+  noBG,
+  noColor,
+  yesText,
+  yesBG,
+  yesColor,
+  onYesPressed,
+  onModalClosed,
+  testID = 'popUpSimple',
+}: PopUpSimpleViewProps) {
+  if (!show) return null;
+  const dismiss = () => {
+    closeModal();
+    onModalClosed?.();
+  };
+  return (
+    // The back key does nothing while it is shown.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Pressable
+        accessibilityLabel="Background"
+        testID={`${testID}.backdrop`}
+        style={styles.backdrop}
+        onPress={dismiss}
+      >
+        <Pressable testID={testID} style={styles.card} onPress={() => undefined}>
+          <View style={[styles.header, { backgroundColor: headerColor ?? value('$primaryBlue') }]}>
+            <Text style={styles.title}>{headerTitle}</Text>
+          </View>
+          <Text style={styles.body}>{textContent}</Text>
+          <View accessibilityLabel="Button Wrapper" style={styles.buttonRow}>
+            <TextButton
+              testID={`${testID}.no`}
+              size={16}
+              style={{ backgroundColor: noBG, borderRadius: 5 }}
+              textStyle={[styles.label, { color: noColor }]}
+              onPress={dismiss}
+            >
+              {noText}
+            </TextButton>
+            <TextButton
+              testID={`${testID}.yes`}
+              size={16}
+              style={{ backgroundColor: yesBG, borderRadius: 5, marginLeft: 10 }}
+              textStyle={[styles.label, { color: yesColor }]}
+              onPress={() => {
+                closeModal();
+                onYesPressed?.();
+              }}
+            >
+              {yesText}
+            </TextButton>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface PopUpSimpleProps extends CommonProps {
+  ref?: Ref<PopUpSimpleRef>;
+}
+
+/** The reference-driven form: `openModal(title, text)`, `closeModal()`, `isVisible()`. */
+export default function PopUpSimple({ ref, ...props }: PopUpSimpleProps) {
+  const popUp = usePopUp({ title: '', text: '' });
+  const { open, hide, isVisible } = popUp;
+  useImperativeHandle(ref, () => ({
+    openModal: (title, text) => open({ title, text }),
+    closeModal: hide,
+    isVisible,
+  }));
+  return (
+    <PopUpSimpleView
+      {...props}
+      show={popUp.visible}
+      headerTitle={popUp.content.title}
+      textContent={popUp.content.text}
+      closeModal={hide}
+    />
+  );
+}
+
+const styles = EStyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '$transparentDarkBackground' },
+  card: { backgroundColor: '$white', borderRadius: 10, marginHorizontal: 20, overflow: 'hidden' },
+  header: {},
+  title: {
+    color: '$white',
+    fontSize: 18,
+    fontFamily: '$fontTitle',
+    textAlign: 'center',
+    margin: 20,
+  },
+  body: { color: '$colorFontPrimary', fontFamily: '$fontMateri', fontSize: 14, margin: 20 },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginRight: 20,
+    marginBottom: 20,
+  },
+  label: { fontFamily: '$fontMateri' },
+});

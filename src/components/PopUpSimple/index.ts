@@ -1,0 +1,2 @@
+export { default, PopUpSimpleView } from './PopUpSimple';
+export type { PopUpSimpleProps, PopUpSimpleRef, PopUpSimpleViewProps } from './PopUpSimple';

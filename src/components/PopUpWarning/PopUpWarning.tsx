@@ -1,0 +1,152 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+
+import images from '../../images';
+import EStyleSheet, { value } from '../../images/styleSheet';
+import BarIndicator from '../BarIndicator';
+import { TextButton } from '../Button';
+import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { usePopUp } from '../PopUpRef/usePopUp';
+
+export interface PopUpWarningRef {
+  openModal: (title: string, description: string, btnTextYes: string, btnTextNo: string) => void;
+  onError: () => void;
+}
+
+export interface PopUpWarningProps {
+  ref?: Ref<PopUpWarningRef>;
+  onYesPressed?: () => void;
+  onNoPressed?: () => void;
+  onModalClosed?: () => void;
+  customIcon?: ImageSourcePropType | false;
+  btnYesColor?: string;
+  customNoButton?: boolean;
+  disableYesButtonProps?: boolean;
+  disableCloseModal?: boolean;
+  testID?: string;
+}
+
+const empty = { title: '', description: '', btnTextYes: '', btnTextNo: '' };
+
+/** A confirmation with a grey "no" and a coloured "yes" button, and an optional waiting state. */
+export default function PopUpWarning({
+  ref,
+  onYesPressed,
+  onNoPressed,
+  onModalClosed,
+  customIcon = false,
+  btnYesColor = '#3B73C5',
+  customNoButton = false,
+  disableYesButtonProps = false,
+  disableCloseModal = false,
+  testID = 'popUpWarning',
+}: PopUpWarningProps) {
+  const popUp = usePopUp(empty);
+  const [loading, setLoading] = useState(false);
+  const { open, hide } = popUp;
+
+  useImperativeHandle(ref, () => ({
+    // a fresh question never opens in the waiting state of the previous one
+    openModal: (title, description, btnTextYes, btnTextNo) => {
+      setLoading(false);
+      open({ title, description, btnTextYes, btnTextNo });
+    },
+    onError: () => setLoading(false),
+  }));
+
+  const close = () => {
+    if (disableCloseModal) return;
+    hide();
+    setLoading(false);
+    if (!customNoButton) onModalClosed?.();
+  };
+  const pressYes = () => {
+    hide();
+    setLoading(false);
+    if (!disableYesButtonProps) onYesPressed?.();
+  };
+  const pressNo = () => {
+    if (customNoButton) {
+      if (disableYesButtonProps) setLoading((l) => !l);
+      onNoPressed?.();
+      return;
+    }
+    hide();
+    onModalClosed?.();
+  };
+
+  const { title, description, btnTextYes, btnTextNo } = popUp.content;
+  return (
+    <PopUpFrame
+      visible={popUp.visible}
+      testID={testID}
+      layerColor={value('$transparentLightBlueBackground')}
+      onRequestClose={close}
+      cardStyle={styles.card}
+    >
+      <View style={styles.column}>
+        <Image
+          source={customIcon || images.iconWarningCircleORANGE}
+          resizeMode="contain"
+          style={styles.icon}
+        />
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <View style={styles.buttons}>
+        {loading ? (
+          <BarIndicator size={100} testID={`${testID}.spinner`} />
+        ) : (
+          <>
+            <TextButton
+              testID={`${testID}.no`}
+              size={14}
+              style={{
+                flex: 1,
+                marginRight: 8,
+                borderRadius: 20,
+                backgroundColor: value('$lightGrey'),
+              }}
+              textStyle={styles.noLabel}
+              onPress={pressNo}
+            >
+              {btnTextNo}
+            </TextButton>
+            <TextButton
+              testID={`${testID}.yes`}
+              size={14}
+              style={{ flex: 1, marginLeft: 8, borderRadius: 20, backgroundColor: btnYesColor }}
+              textStyle={styles.yesLabel}
+              onPress={pressYes}
+            >
+              {btnTextYes}
+            </TextButton>
+          </>
+        )}
+      </View>
+    </PopUpFrame>
+  );
+}
+
+const styles = EStyleSheet.create({
+  card: { padding: 24 },
+  column: { alignItems: 'center' },
+  icon: { width: 160, height: 160 },
+  title: {
+    marginTop: 24,
+    fontSize: 16,
+    fontFamily: '$fontTitle',
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 16,
+    fontSize: 14,
+    fontFamily: '$fontText',
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  buttons: { marginTop: 24, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  noLabel: { color: '$colorFontSub', fontFamily: '$fontMateri' },
+  yesLabel: { color: '$white', fontFamily: '$fontMateri' },
+});

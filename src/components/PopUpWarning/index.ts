@@ -1,0 +1,2 @@
+export { default } from './PopUpWarning';
+export type { PopUpWarningProps, PopUpWarningRef } from './PopUpWarning';
