@@ -1,3 +1,6 @@
+import { graphql, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
 import * as Utils from './Utils';
 
 const {
@@ -142,6 +145,24 @@ describe('texts of the guided programme and dates', () => {
 
 describe('getNow', () => {
   const clock = new Date('2024-03-05T07:07:09Z');
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+
+  it.each([
+    [
+      'the backend answers',
+      { serverTime: { time: '2024-12-31T17:30:00.000Z' } },
+      '2025-01-01T00:30:00+07:00',
+    ],
+    ['the backend has no time', { serverTime: null }, '2024-03-05T14:07:09+07:00'],
+  ])('asks the gateway for the server time: %s', async (_name, data, expected) => {
+    jest.useFakeTimers({ now: clock, advanceTimers: true });
+    server.use(graphql.query('serverTime', () => HttpResponse.json({ data })));
+    await expect(getNow()).resolves.toBe(expected);
+  });
+
   beforeEach(() => jest.useFakeTimers({ now: clock, doNotFake: ['queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,7 @@
 import { Dimensions, Platform, type ImageSourcePropType } from 'react-native';
 
 import { getEnv } from '../services/api';
+import { serverTime } from '../services/operationService';
 import settings from '../services/settings';
 import dayjs, { APP_TIME_ZONE } from './dayjsSetup';
 import sleep from './sleep';
@@ -372,18 +373,12 @@ export function humanReadableDataRange(start: DateInput, end: DateInput): string
   return `${a.format('DD')}-${b.format('DD')} ${b.format('MMMM YYYY')}`;
 }
 
-/** Where `getNow` asks the server's time; the operation service is wired in at start-up. */
-let serverTimeSource: () => Promise<unknown> = async () => null;
-export function setServerTimeSource(source: () => Promise<unknown>): void {
-  serverTimeSource = source;
-}
-
 /**
  * The current time as "2024-03-05T14:07:09+07:00" in Asia/Jakarta: the server's clock, or the
  * device's when the server gives no time.
  */
 export async function getNow(
-  fetchServerTime: () => Promise<unknown> = serverTimeSource,
+  fetchServerTime: () => Promise<unknown> = serverTime,
 ): Promise<string> {
   let time: unknown;
   try {
