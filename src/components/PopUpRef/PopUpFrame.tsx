@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 
