@@ -1,0 +1,3 @@
+export { default } from './HeaderAvatar';
+export type { HeaderAvatarProps } from './HeaderAvatar';
+export { experience } from './experience';

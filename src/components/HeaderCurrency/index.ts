@@ -1,0 +1,2 @@
+export { default } from './HeaderCurrency';
+export type { HeaderCurrencyProps } from './HeaderCurrency';

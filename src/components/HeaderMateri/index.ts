@@ -1,0 +1,3 @@
+export { default, materiLabel } from './HeaderMateri';
+export type { HeaderMateriProps } from './HeaderMateri';
+export { freeContentText } from './freeContentText';

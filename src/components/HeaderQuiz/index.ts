@@ -1,0 +1,2 @@
+export { default } from './HeaderQuiz';
+export type { HeaderQuizProps } from './HeaderQuiz';

@@ -1,0 +1,2 @@
+export { default } from './HeaderRangkuman';
+export type { HeaderRangkumanProps } from './HeaderRangkuman';

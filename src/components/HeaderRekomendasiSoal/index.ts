@@ -1,0 +1,2 @@
+export { default } from './HeaderRekomendasiSoal';
+export type { HeaderRekomendasiSoalProps } from './HeaderRekomendasiSoal';

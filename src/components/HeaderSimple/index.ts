@@ -1,0 +1,2 @@
+export { default } from './HeaderSimple';
+export type { HeaderSimpleProps } from './HeaderSimple';

@@ -1,0 +1,2 @@
+export { default } from './HeaderSimpleWithButton';
+export type { HeaderSimpleWithButtonProps } from './HeaderSimpleWithButton';

@@ -1,0 +1,2 @@
+export { default } from './HeaderSubscription';
+export type { HeaderSubscriptionProps } from './HeaderSubscription';

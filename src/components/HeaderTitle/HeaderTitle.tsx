@@ -1,0 +1,104 @@
+import React from 'react';
+import { Image, Pressable, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import images from '../../images';
+import EStyleSheet from '../../images/styleSheet';
+
+type Value = string | number;
+
+export interface HeaderTitleProps {
+  title?: string;
+  backEnable?: boolean;
+  onBackPressed?: () => void;
+  onPressCoin?: () => void;
+  coinValue?: Value;
+  lifeValue?: Value;
+  questValue?: Value;
+  isPremium?: boolean;
+  isLoading?: boolean;
+  /** Taken; nothing drawn depends on it. */
+  showLifeQuest?: boolean;
+  testID?: string;
+}
+
+interface Kept {
+  questValue: Value;
+  lifeValue: Value;
+  coinValue: Value;
+  isPremium: boolean;
+  isLoading: boolean;
+}
+
+/** A primary bar with back control, title and the kept coin balance. */
+export default class HeaderTitle extends React.PureComponent<HeaderTitleProps, Kept> {
+  state: Kept = {
+    questValue: this.props.questValue ?? '-',
+    lifeValue: this.props.lifeValue ?? '-',
+    coinValue: this.props.coinValue ?? '-',
+    isPremium: this.props.isPremium ?? false,
+    isLoading: this.props.isLoading ?? true,
+  };
+
+  updateAllData = (questValue: Value, lifeValue: Value, coinValue: Value, isPremium: boolean) =>
+    this.setState({ questValue, lifeValue, coinValue, isPremium, isLoading: false });
+  updateCoin = (coinValue: Value) => this.setState({ coinValue });
+  updateLife = (lifeValue: Value) => this.setState({ lifeValue });
+  updateQuest = (questValue: Value) => this.setState({ questValue });
+  setLoading = (isLoading: boolean) => this.setState({ isLoading });
+
+  render() {
+    const { title, backEnable = true, testID = 'headerTitle' } = this.props;
+    return (
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.row} testID={testID}>
+        {backEnable ? (
+          <Pressable
+            testID={`${testID}.back`}
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            style={styles.back}
+            onPress={() => this.props.onBackPressed?.()}
+          >
+            <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+        <Pressable
+          testID={`${testID}.coin`}
+          style={styles.coin}
+          onPress={() => this.props.onPressCoin?.()}
+        >
+          <Text style={styles.coinValue} testID={`${testID}.coinValue`}>
+            {String(this.state.coinValue)}
+          </Text>
+          <Image source={images.coin} style={styles.coinIcon} />
+        </Pressable>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = EStyleSheet.create({
+  row: {
+    minHeight: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '$primaryBackground',
+    overflow: 'visible',
+  },
+  back: { marginLeft: 16 },
+  backIcon: { width: 24, height: 24 },
+  title: {
+    flex: 1,
+    marginLeft: 16,
+    fontSize: 18,
+    fontFamily: '$fontMateri',
+    color: '$colorFontPrimary',
+    textAlign: 'left',
+  },
+  coin: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
+  coinValue: { fontSize: 15, fontFamily: '$fontPersen', color: '$primaryYellow', marginRight: 5 },
+  coinIcon: { width: 16, height: 16 },
+});

@@ -1,0 +1,2 @@
+export { default } from './HeaderTitle';
+export type { HeaderTitleProps } from './HeaderTitle';

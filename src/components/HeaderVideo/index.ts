@@ -1,0 +1,2 @@
+export { default } from './HeaderVideo';
+export type { HeaderVideoProps } from './HeaderVideo';
