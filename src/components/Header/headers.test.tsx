@@ -14,8 +14,7 @@ describe('HeaderMateri', () => {
     const ref = React.createRef<HeaderMateri>();
     const primary = value('$primaryBackground');
     const view = render(<HeaderMateri ref={ref} color={primary} backEnable />);
-    const backSource = () =>
-      screen.getByTestId('header.back').findByType(require('react-native').Image).props.source;
+    const backSource = () => screen.getByTestId('header.back').findByType(Image).props.source;
     expect(backSource()).toBe(images.iconBack_white);
 
     view.rerender(<HeaderMateri ref={ref} color="#E9EFF8" backEnable />);
