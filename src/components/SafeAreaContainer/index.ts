@@ -1,0 +1,2 @@
+export { default } from './SafeAreaContainer';
+export type { SafeAreaContainerProps } from './SafeAreaContainer';

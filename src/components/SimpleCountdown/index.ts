@@ -1,0 +1,3 @@
+export { default } from './SimpleCountdown';
+export type { SimpleCountdownProps } from './SimpleCountdown';
+export { countdownFigure } from './countdown';

@@ -1,0 +1,2 @@
+export { default } from './SimpleTag';
+export type { SimpleTagProps } from './SimpleTag';
