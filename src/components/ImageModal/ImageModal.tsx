@@ -1,0 +1,154 @@
+import React, { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Modal,
+  PanResponder,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import images from '../../images';
+import EStyleSheet from '../../images/styleSheet';
+
+export interface ImageModalItem {
+  url: string;
+}
+
+export interface ImageModalRef {
+  openModal: (imagesData: ImageModalItem[], index?: number) => void;
+  closeModal: () => void;
+  onIndexChange: (index: number) => void;
+}
+
+export interface ImageModalProps {
+  ref?: Ref<ImageModalRef>;
+  hideIndex?: boolean;
+  backgroundColor?: string;
+  showCloseButton?: boolean;
+  /** Told the position of the picture shown last. */
+  onModalClosed?: (index: number) => void;
+  testID?: string;
+}
+
+const SWIPE_DOWN_TO_CLOSE = 120;
+
+/** A full-screen viewer for a list of pictures: zoom, swipe between them, swipe down to close. */
+export default function ImageModal({
+  ref,
+  hideIndex = false,
+  backgroundColor = 'rgba(0,0,0,0.75)',
+  showCloseButton = false,
+  onModalClosed,
+  testID = 'imageModal',
+}: ImageModalProps) {
+  const [state, setState] = useState({
+    modalVisible: false,
+    imagesData: [] as ImageModalItem[],
+    index: 0,
+  });
+  const indexRef = useRef(0);
+  const closedRef = useRef(onModalClosed);
+  closedRef.current = onModalClosed;
+  const { width, height } = Dimensions.get('window');
+
+  const onIndexChange = (index: number) => {
+    indexRef.current = index;
+    setState((s) => ({ ...s, index }));
+  };
+  const closeModal = () => {
+    setState((s) => ({ ...s, modalVisible: false }));
+    closedRef.current?.(indexRef.current);
+  };
+  const closeRef = useRef(closeModal);
+  closeRef.current = closeModal;
+
+  useImperativeHandle(ref, () => ({
+    openModal: (imagesData, index = 0) => {
+      indexRef.current = index;
+      setState({ modalVisible: true, imagesData, index });
+    },
+    closeModal,
+    onIndexChange,
+  }));
+
+  // Removed from the screen, it counts as hidden.
+  useEffect(() => () => setState((s) => ({ ...s, modalVisible: false })), []);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > SWIPE_DOWN_TO_CLOSE) closeRef.current();
+      },
+    }),
+  ).current;
+
+  if (!state.modalVisible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={closeModal}>
+      <View testID={testID} style={[styles.fill, { backgroundColor }]} {...pan.panHandlers}>
+        <FlatList
+          data={state.imagesData}
+          horizontal
+          pagingEnabled
+          initialScrollIndex={state.index}
+          getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+          keyExtractor={(item, i) => `${i}-${item.url}`}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={(e) =>
+            onIndexChange(Math.round(e.nativeEvent.contentOffset.x / width))
+          }
+          renderItem={({ item }) => (
+            <ScrollView
+              style={{ width, height }}
+              contentContainerStyle={styles.page}
+              maximumZoomScale={4}
+              minimumZoomScale={1}
+              centerContent
+            >
+              <Image source={{ uri: item.url }} style={{ width, height }} resizeMode="contain" />
+            </ScrollView>
+          )}
+        />
+        {hideIndex || state.imagesData.length === 0 ? null : (
+          <Text style={styles.indicator} testID={`${testID}.index`}>
+            {`${state.index + 1}/${state.imagesData.length}`}
+          </Text>
+        )}
+        {showCloseButton ? (
+          <TouchableOpacity
+            testID={`${testID}.close`}
+            accessibilityLabel="Tutup"
+            hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+            style={[styles.close, Platform.OS === 'ios' ? styles.closeIos : styles.closeAndroid]}
+            onPress={closeModal}
+          >
+            <Image source={images.iconClose_white} style={styles.closeIcon} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = EStyleSheet.create({
+  fill: { flex: 1 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    top: 40,
+    alignSelf: 'center',
+    color: '$white',
+    fontSize: 14,
+    fontFamily: '$fontNumber',
+  },
+  close: { position: 'absolute', right: 0, padding: 16, borderBottomLeftRadius: 16 },
+  closeIos: { top: 28, backgroundColor: '$transparent' },
+  closeAndroid: { top: 0, backgroundColor: '$transparentDarkBackground' },
+  closeIcon: { width: 24, height: 24 },
+});

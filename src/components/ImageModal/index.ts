@@ -1,0 +1,2 @@
+export { default } from './ImageModal';
+export type { ImageModalItem, ImageModalProps, ImageModalRef } from './ImageModal';

@@ -1,0 +1,2 @@
+export { default, secondsLeft } from './PopUpCountdown';
+export type { PopUpCountdownProps, PopUpCountdownRef } from './PopUpCountdown';

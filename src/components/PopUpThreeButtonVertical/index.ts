@@ -1,0 +1,5 @@
+export { default } from './PopUpThreeButtonVertical';
+export type {
+  PopUpThreeButtonVerticalProps,
+  PopUpThreeButtonVerticalRef,
+} from './PopUpThreeButtonVertical';
