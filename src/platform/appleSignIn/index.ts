@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+import identityProvider from '../identityProvider';
+import { AppleSignInError, appleErrorCodes, type AppleSignIn } from './types';
+
+/*
+ * Stand-in for Sign in with Apple against the local backend's identity provider. Apple offers
+ * it on iOS and on the web; Android phones have no native Sign in with Apple.
+ */
+const appleSignIn: AppleSignIn = {
+  isSupported: Platform.OS !== 'android',
+  async performRequest(nonce) {
+    const identity = await identityProvider.authorize('apple', { nonce });
+    if (!identity) throw new AppleSignInError(appleErrorCodes.CANCELED);
+    return {
+      identityToken: identity.token,
+      nonce,
+      user: identity.subject,
+      email: identity.email,
+      fullName: identity.name,
+    };
+  },
+  async logout() {
+    // The stand-in keeps no Apple session.
+  },
+};
+
+export default appleSignIn;
+export * from './types';
