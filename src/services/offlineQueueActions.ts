@@ -10,7 +10,11 @@ import type { AnyAction, Dispatch } from 'redux';
 import { getValue as readStored } from './AppStorage';
 import { formBody, getStoredBaseUrl, type Headers, type Params } from './baseService';
 import { asHttpFailure, defaultClient, type GraphqlResult, type HttpResult } from './httpClient';
-import { SET_CONTENT_PLAYLIST_MUTATION, type InputContentPlaylistResult } from './progressService';
+import {
+  SET_CONTENT_PLAYLIST_MUTATION,
+  toProgressInput,
+  type InputContentPlaylistResult,
+} from './progressService';
 import { SET_FEEDBACK_MUTATION, type InputFeedback } from './videoService';
 
 /** The content report input, passed through unchanged. */
@@ -139,7 +143,7 @@ export function likeVideo(param: LikeParam): OfflineQueuedAction {
   return queued('likeVideo', param, () =>
     doPostGraphql('/report-v3/graphql', {
       query: SET_CONTENT_PLAYLIST_MUTATION,
-      variables: { inputContentPlaylist: param.inputContentPlaylist },
+      variables: { inputContentPlaylist: toProgressInput(param.inputContentPlaylist) },
     }),
   );
 }
@@ -148,7 +152,7 @@ export function disLikeVideo(param: LikeParam): OfflineQueuedAction {
   return queued('disLikeVideo', param, () =>
     doPostGraphql('/report-v3/graphql', {
       query: SET_CONTENT_PLAYLIST_MUTATION,
-      variables: { inputContentPlaylist: param.inputContentPlaylist },
+      variables: { inputContentPlaylist: toProgressInput(param.inputContentPlaylist) },
     }),
   );
 }

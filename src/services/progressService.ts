@@ -133,10 +133,23 @@ function userIdOf(value: number | string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The entry as the backend types it: ids as text, the user id as a number. */
+export function toProgressInput(record: InputContentPlaylistResult) {
+  const playlist = record.LastContentPlaylistId;
+  return {
+    ...record,
+    ContentId: String(record.ContentId),
+    UserId: userIdOf(record.UserId),
+    ...(playlist === undefined
+      ? {}
+      : { LastContentPlaylistId: playlist === null ? null : String(playlist) }),
+  };
+}
+
 export function saveProgressMateri(
   record: InputContentPlaylistResult,
 ): Promise<GraphqlResult<SetContentPlaylistResultData> | undefined> {
-  const input = { ...record, UserId: userIdOf(record.UserId) };
+  const input = toProgressInput(record);
   return doPostGraphql(PROGRESS_PATH, {
     query: SET_CONTENT_PLAYLIST_MUTATION,
     variables: { inputContentPlaylist: input },

@@ -1,0 +1,384 @@
+import type { Feature } from '../context.js';
+import {
+  APP_VERSION,
+  CHAPTERS,
+  CLASSES,
+  CONTENTS,
+  contentOf,
+  flashCards,
+  LESSONS,
+  NOTIFICATION_MESSAGES,
+  placeOfLesson,
+  quizQuestions,
+  SUBJECTS,
+  videoRecord,
+  type ContentFixture,
+} from '../fixtures/content.js';
+import type { Resolver } from '../graphql/registry.js';
+import { COURSE_V2_SDL, COURSE_V3_SDL, GATEWAY_CONTENT_SDL } from './contentSchema.js';
+
+const NOT_FOUND = { status: 404, body: { message: 'Data tidak ditemukan' } };
+
+function num(value: unknown): number {
+  return Number.parseInt(String(value), 10);
+}
+
+type Args = Record<string, unknown>;
+const field =
+  (fn: (args: Args) => unknown): Resolver =>
+  (_root, args) =>
+    fn(args);
+
+function coursePlaylist(subjectId: number) {
+  const subject = SUBJECTS.find((s) => s.id === subjectId);
+  if (!subject) return null;
+  const firstVideo = CONTENTS.find(
+    (c) => c.type === 'VID' && placeOfLesson(c.lessonId).subject?.id === subject.id,
+  );
+  return {
+    CoursePlaylistId: String(subject.id),
+    CourseId: subject.id,
+    Title: subject.title,
+    Color: subject.color,
+    IconUrl: subject.id % 2 === 0 ? subject.id : `/static/icon/subject-${subject.id}.png`,
+    IntroductionVideoUrl: `/static/video/intro-${subject.id}.mp4`,
+    content_playlist: firstVideo
+      ? {
+          ContentPlaylistId: firstVideo.playlistId,
+          class_course_playlist_meta: {
+            VideoPreviewId: firstVideo.id,
+            videoPreview: {
+              VideoId: firstVideo.id,
+              Thumbnail: `/static/thumbnail/video-${firstVideo.id}.png`,
+            },
+          },
+        }
+      : null,
+  };
+}
+
+function contentPlaylist(c: ContentFixture, progress: number) {
+  return {
+    ContentPlaylistId: c.playlistId,
+    ContentId: String(c.id),
+    ContentType: c.type,
+    Title: c.title,
+    Order: c.order,
+    progress,
+    Thumbnail: c.type === 'VID' ? `/static/thumbnail/video-${c.id}.png` : '',
+  };
+}
+
+/**
+ * Lesson content over REST ("/materi" family, videos, quizzes, flash cards, summaries,
+ * infographics, questions), the operation lookups, and the playlists and lookups over GraphQL.
+ */
+const content: Feature = ({ router, graphql, onReset }) => {
+  const saved: Array<Record<string, unknown>> = [];
+  const feedback: Array<Record<string, unknown>> = [];
+  onReset(() => {
+    saved.length = 0;
+    feedback.length = 0;
+  });
+
+  router.get('/operation/version', () => ({ body: APP_VERSION }));
+  router.get('/notification/message', () => ({ body: NOTIFICATION_MESSAGES }));
+
+  router.get('/materi/data/all', () => ({
+    body: {
+      result: SUBJECTS.map((s) => ({
+        CourseId: s.id,
+        CourseTitle: s.title,
+        ClassTitle: CLASSES.find((c) => c.id === s.classId)?.title ?? '',
+      })),
+    },
+  }));
+  router.get('/materi/bab/intro/:chapterId', ({ params }) => {
+    const chapter = CHAPTERS.find((c) => c.id === num(params.chapterId));
+    const video = CONTENTS.find(
+      (c) =>
+        c.type === 'VID' && LESSONS.find((l) => l.id === c.lessonId)?.chapterId === chapter?.id,
+    );
+    return chapter && video ? { body: [videoRecord(video.id)] } : NOT_FOUND;
+  });
+  router.get('/materi/bab/:subjectId', ({ params }) => ({
+    body: CHAPTERS.filter((c) => c.subjectId === num(params.subjectId)).map((c, i) => ({
+      id: c.id,
+      title: c.title,
+      order: i + 1,
+      semester: c.semester,
+      thumbnail: `/static/icon/chapter-${c.id}.png`,
+    })),
+  }));
+  router.get('/materi/subbab/:chapterId', ({ params }) => ({
+    body: LESSONS.filter((l) => l.chapterId === num(params.chapterId)).map((l) => ({
+      id: l.id,
+      title: l.title,
+      order: l.order,
+    })),
+  }));
+  router.get('/materi/:classId', ({ params }) => ({
+    body: SUBJECTS.filter((s) => s.classId === num(params.classId)).map((s) => ({
+      id: s.id,
+      title: s.title,
+      color: s.color,
+      icon: `/static/icon/subject-${s.id}.png`,
+    })),
+  }));
+  const save = ({ body }: { body: unknown }) => {
+    saved.push((body ?? {}) as Record<string, unknown>);
+    return { body: { message: 'success' } };
+  };
+  router.post('/materi/save', save);
+  router.post('/materi/save/', save);
+
+  router.get('/rangkuman/info/:id', ({ params }) => {
+    const c = contentOf('R', num(params.id));
+    return c ? { body: { id: c.id, title: c.title, lessonId: c.lessonId } } : NOT_FOUND;
+  });
+  router.get('/rangkuman/data/id/:id', ({ params }) => {
+    const c = contentOf('R', num(params.id));
+    return c
+      ? {
+          body: [
+            {
+              id: c.id,
+              title: c.title,
+              konten: `<h2>${c.title}</h2><p>Ringkasan materi ini membahas konsep utama secara singkat.</p>`,
+            },
+          ],
+        }
+      : NOT_FOUND;
+  });
+  router.get('/infographic/:id', ({ params }) => {
+    const c = contentOf('IG', num(params.id));
+    return c
+      ? {
+          body: {
+            id: c.id,
+            title: c.title,
+            imageUrl: `/static/infographic/${c.id}.png`,
+            downloadUrl: `/static/infographic/${c.id}.pdf`,
+          },
+        }
+      : NOT_FOUND;
+  });
+  router.get('/questions/data/id/:id', ({ params }) => {
+    const id = num(params.id);
+    const question = quizQuestions(Math.floor(id / 10))?.find((q) => q.id === id);
+    return question ? { body: question } : NOT_FOUND;
+  });
+  router.get('/quiz/:id', ({ params }) => {
+    const questions = quizQuestions(num(params.id));
+    return questions ? { body: questions } : NOT_FOUND;
+  });
+  router.get('/flash-card/:id', ({ params }) => {
+    const cards = flashCards(num(params.id));
+    return cards ? { body: cards } : NOT_FOUND;
+  });
+  router.get('/video/info/:id', ({ params }) => {
+    const video = videoRecord(num(params.id));
+    return video ? { body: [video] } : NOT_FOUND;
+  });
+  router.get('/video/metadata/', ({ query }) => ({
+    body: String(query.get('id') ?? '')
+      .split(',')
+      .map((id) => videoRecord(num(id)))
+      .filter((v) => v !== undefined),
+  }));
+
+  graphql({
+    path: '/gateway/graphql',
+    typeDefs: GATEWAY_CONTENT_SDL,
+    resolvers: { Query: { serverTime: () => ({ time: new Date().toISOString() }) } },
+  });
+
+  graphql({
+    path: '/course-v3/graphql',
+    typeDefs: COURSE_V3_SDL,
+    resolvers: {
+      Query: {
+        classPlaylists: () =>
+          CLASSES.map((c) => ({ ClassPlaylistId: String(c.id), Title: c.title })),
+        classPlaylist: field(({ ClassPlaylistId }) => {
+          const klass = CLASSES.find((c) => String(c.id) === ClassPlaylistId);
+          if (!klass) return null;
+          return {
+            ClassPlaylistId: String(klass.id),
+            Title: klass.title,
+            course_playlists: SUBJECTS.filter((s) => s.classId === klass.id).map((s) =>
+              coursePlaylist(s.id),
+            ),
+          };
+        }),
+        coursePlaylist: field(({ CoursePlaylistId }) => coursePlaylist(num(CoursePlaylistId))),
+        coursePlaylists: field(({ ClassPlaylistId }) =>
+          SUBJECTS.filter((s) => String(s.classId) === ClassPlaylistId).map((s) =>
+            coursePlaylist(s.id),
+          ),
+        ),
+        chapterPlaylists: field(({ CoursePlaylistId }) =>
+          CHAPTERS.filter((c) => String(c.subjectId) === CoursePlaylistId).map((c) => {
+            const contents = CONTENTS.filter(
+              (x) => LESSONS.find((l) => l.id === x.lessonId)?.chapterId === c.id,
+            );
+            const count = (type: string) => contents.filter((x) => x.type === type).length;
+            return {
+              ChapterPlaylistId: String(c.id),
+              Title: c.title,
+              progress: 0,
+              IconUrl: `/static/icon/chapter-${c.id}.png`,
+              Semester: c.semester,
+              countFlashCard: count('FC'),
+              countVideo: count('VID'),
+              countQuiz: count('Q'),
+              countSummary: count('R'),
+              course_playlists: [coursePlaylist(c.subjectId)],
+            };
+          }),
+        ),
+        lessonPlaylists: field(({ ChapterPlaylistId }) =>
+          LESSONS.filter((l) => String(l.chapterId) === ChapterPlaylistId).map((l) => ({
+            LessonPlaylistId: String(l.id),
+            Title: l.title,
+            Order: l.order,
+            progress: 0,
+            chapter_playlists: [
+              {
+                ChapterPlaylistId: String(l.chapterId),
+                Title: placeOfLesson(l.id).chapter?.title,
+                progress: 0,
+              },
+            ],
+            content_playlists: CONTENTS.filter((c) => c.lessonId === l.id).map((c) =>
+              contentPlaylist(c, 0),
+            ),
+          })),
+        ),
+        contentPlaylists: field(({ LessonPlaylistId }) =>
+          CONTENTS.filter((c) => String(c.lessonId) === LessonPlaylistId).map((c) =>
+            contentPlaylist(c, 0),
+          ),
+        ),
+        randomContent: field(({ ClassPlaylistId, ContentType }) => {
+          const pool = CONTENTS.filter(
+            (c) =>
+              String(placeOfLesson(c.lessonId).klass?.id) === ClassPlaylistId &&
+              (ContentType === null || ContentType === undefined || c.type === ContentType),
+          );
+          // Deterministic: the first matching item stands for the random pick.
+          return pool.length ? contentPlaylist(pool[0], 0) : null;
+        }),
+      },
+    },
+  });
+
+  const place = (lessonId: number) => {
+    const { lesson, chapter, subject } = placeOfLesson(lessonId);
+    return {
+      LessonId: lesson?.id,
+      LessonTitle: lesson?.title,
+      ChapId: chapter?.id,
+      ChapTitle: chapter?.title,
+      CourseId: subject?.id,
+      CourseTitle: subject?.title,
+    };
+  };
+  const courseRecord = (subjectId: number) => {
+    const subject = SUBJECTS.find((s) => s.id === subjectId);
+    if (!subject) return null;
+    const klass = CLASSES.find((c) => c.id === subject.classId);
+    return {
+      CourseId: subject.id,
+      CourseTitle: subject.title,
+      class: { ClassId: klass?.id, ClassTitle: klass?.title },
+    };
+  };
+
+  graphql({
+    path: '/course-v2/graphql',
+    typeDefs: COURSE_V2_SDL,
+    resolvers: {
+      Query: {
+        course: field(({ CourseId }) => courseRecord(num(CourseId))),
+        lesson: field(({ LessonId }) => {
+          const { lesson, chapter, subject } = placeOfLesson(num(LessonId));
+          if (!lesson || !chapter || !subject) return null;
+          return {
+            LessonId: lesson.id,
+            LessonTitle: lesson.title,
+            ChapId: chapter.id,
+            chapter: {
+              ChapId: chapter.id,
+              ChapTitle: chapter.title,
+              playlists: [{ course: courseRecord(subject.id) }],
+            },
+          };
+        }),
+        video: field(({ VideoId }) => {
+          const video = videoRecord(num(VideoId));
+          if (!video) return null;
+          return {
+            ...place(video.lessonId),
+            VideoId: video.id,
+            VideoTitle: video.title,
+            VideoUrl: video.s3Url,
+            VideoS3Url: video.s3Url,
+            Description: `Penjelasan ${video.title}.`,
+            Order: 1,
+            Thumbnail: video.thumbnail,
+            Duration: video.duration,
+            Coin: 5,
+            Exp: 10,
+            PlayerType: video.PlayerType,
+            Size: '42 MB',
+            SizeByte: video.sizeByte,
+            HlsUrl: video.hlsUrl,
+            SizeByteHls: video.sizeByte,
+            dislike: 0,
+            like: 12,
+          };
+        }),
+        flashcard: field(({ FlashCardId }) => {
+          const c = contentOf('FC', num(FlashCardId));
+          return c
+            ? { ...place(c.lessonId), FlashCardId: c.id, FlashCardTitle: c.title, Order: c.order }
+            : null;
+        }),
+        summary: field(({ SummaryId }) => {
+          const c = contentOf('R', num(SummaryId));
+          return c
+            ? {
+                SummaryId: c.id,
+                SummaryTitle: c.title,
+                SummaryContent: `<p>${c.title}</p>`,
+                Order: c.order,
+                Thumbnail: '',
+              }
+            : null;
+        }),
+        question: field(({ QuestionId }) => {
+          const c = contentOf('Q', Math.floor(num(QuestionId) / 10));
+          return c ? place(c.lessonId) : null;
+        }),
+        freeContent: () => false,
+        feedback: field(({ userId, courseId }) =>
+          feedback.filter((f) => f.userId === userId && f.CourseId === courseId),
+        ),
+      },
+      Mutation: {
+        setFeedback: field(({ userId, input }) => {
+          const entry = {
+            ...(input as Record<string, unknown>),
+            userId,
+            FeedbackId: feedback.length + 1,
+          };
+          feedback.push(entry);
+          return entry;
+        }),
+      },
+    },
+  });
+};
+
+export default content;

@@ -1,0 +1,255 @@
+import { GraphQLError } from 'graphql';
+
+import type { Feature } from '../context.js';
+import {
+  contentByPlaylistId,
+  contentOf,
+  CONTENTS,
+  placeOfLesson,
+  recentlyLearned,
+  type ContentFixture,
+  type ContentType,
+} from '../fixtures/content.js';
+import type { GraphqlContext, Resolver } from '../graphql/registry.js';
+import { ML_AGGREGATOR_SDL, REPORT_V2_SDL, REPORT_V3_SDL } from './contentSchema.js';
+
+type Args = Record<string, unknown>;
+const field =
+  (fn: (args: Args, ctx: GraphqlContext) => unknown): Resolver =>
+  (_root, args, ctx) =>
+    fn(args, ctx);
+
+function requireSession(ctx: GraphqlContext): void {
+  if (ctx.token === '' || ctx.token === '0') {
+    throw new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } });
+  }
+}
+
+const TYPE_NAMES: Record<ContentType, string> = {
+  VID: 'Video',
+  R: 'Summary',
+  Q: 'Quiz',
+  FC: 'FlashCard',
+  IG: 'Infographic',
+};
+
+function contentRecord(c: ContentFixture | undefined) {
+  if (!c) return null;
+  const typename = TYPE_NAMES[c.type];
+  return { __typename: typename, [`${typename}Id`]: String(c.id), [`${typename}Title`]: c.title };
+}
+
+function lastPlaylist(c: ContentFixture | undefined) {
+  if (!c) return null;
+  const { chapter, subject, klass } = placeOfLesson(c.lessonId);
+  return {
+    chapter_playlist: chapter
+      ? {
+          ChapterPlaylistId: String(chapter.id),
+          Title: chapter.title,
+          IconUrl: `/static/icon/chapter-${chapter.id}.png`,
+        }
+      : null,
+    course_playlist: subject
+      ? { CoursePlaylistId: String(subject.id), Title: subject.title, Color: subject.color }
+      : null,
+    class_playlist: klass ? { ClassPlaylistId: String(klass.id), Title: klass.title } : null,
+  };
+}
+
+interface StoredResult {
+  ContentId: string;
+  ContentType: string;
+  UserId: number;
+  Status: number;
+  Score: number | null;
+  IsLike: boolean | null;
+  DislikeArgument: string | null;
+  LastUpdated: string;
+  LastContentPlaylistId: string | null;
+}
+
+/** What every learner has studied before the first save: three items of X IPA Matematika. */
+function seedResults(userId: number): StoredResult[] {
+  const picks: Array<[ContentType, string]> = [
+    ['VID', '2026-01-12T09:15:00+07:00'],
+    ['R', '2026-01-11T19:40:00+07:00'],
+    ['Q', '2026-01-09T16:05:00+07:00'],
+  ];
+  return picks.map(([type, when]) => {
+    const c = CONTENTS.find((x) => x.type === type) as ContentFixture;
+    return {
+      ContentId: String(c.id),
+      ContentType: type,
+      UserId: userId,
+      Status: type === 'VID' ? 0.4 : 1,
+      Score: type === 'Q' ? 80 : null,
+      IsLike: null,
+      DislikeArgument: null,
+      LastUpdated: when,
+      LastContentPlaylistId: c.playlistId,
+    };
+  });
+}
+
+const REWARD_BASE = {
+  initKoin: 120,
+  initXP: 340,
+  currLevel: 3,
+  currLevelMinXP: 300,
+  currLevelMaxXP: 600,
+  nextLevelMaxXP: 1000,
+};
+
+/** Progress entries, likes and the lists built from them; content reports; the guided programme's modules. */
+const progress: Feature = ({ graphql, onReset }) => {
+  const results = new Map<number, StoredResult[]>();
+  const reports: Array<Record<string, unknown>> = [];
+  const journals: Array<Record<string, unknown>> = [];
+  onReset(() => {
+    results.clear();
+    reports.length = 0;
+    journals.length = 0;
+  });
+
+  const resultsOf = (userId: number): StoredResult[] => {
+    if (!results.has(userId)) results.set(userId, seedResults(userId));
+    return results.get(userId) as StoredResult[];
+  };
+
+  const view = (r: StoredResult) => {
+    const c =
+      (r.LastContentPlaylistId ? contentByPlaylistId(r.LastContentPlaylistId) : undefined) ??
+      contentOf(r.ContentType as ContentType, Number(r.ContentId));
+    return {
+      ...r,
+      content: contentRecord(contentOf(r.ContentType as ContentType, Number(r.ContentId))),
+      lastContent_playlist: lastPlaylist(c),
+    };
+  };
+
+  graphql({
+    path: '/report-v3/graphql',
+    typeDefs: REPORT_V3_SDL,
+    resolvers: {
+      Query: {
+        contentPlaylistResults: field(({ UserId, Contents, Page, PageSize }) => {
+          const list = resultsOf(Number(UserId));
+          if (Array.isArray(Contents)) {
+            const keys = Contents as Array<{ ContentId?: string; ContentType?: string }>;
+            return list
+              .filter((r) =>
+                keys.some((k) => k.ContentId === r.ContentId && k.ContentType === r.ContentType),
+              )
+              .map(view);
+          }
+          const sorted = [...list].sort((a, b) => (a.LastUpdated < b.LastUpdated ? 1 : -1));
+          const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : 10;
+          const page = typeof Page === 'number' && Page > 0 ? Page : 1;
+          return sorted.slice((page - 1) * size, page * size).map(view);
+        }),
+      },
+      Mutation: {
+        setContentPlaylistResult: field(({ input }, ctx) => {
+          requireSession(ctx);
+          const entry = (input ?? {}) as Partial<StoredResult> & { UserId?: number };
+          const list = resultsOf(Number(entry.UserId));
+          const key = (r: { ContentId?: string; ContentType?: string }) =>
+            `${r.ContentType}:${r.ContentId}`;
+          let stored = list.find((r) => key(r) === key(entry));
+          const firstCompletion = entry.Status === 1 && stored?.Status !== 1;
+          if (!stored) {
+            stored = {
+              ContentId: String(entry.ContentId),
+              ContentType: String(entry.ContentType),
+              UserId: Number(entry.UserId),
+              Status: 0,
+              Score: null,
+              IsLike: null,
+              DislikeArgument: null,
+              LastUpdated: '',
+              LastContentPlaylistId: null,
+            };
+            list.push(stored);
+          }
+          if (entry.Status !== undefined && entry.Status !== null) stored.Status = entry.Status;
+          if (entry.Score !== undefined) stored.Score = entry.Score ?? null;
+          if (entry.IsLike !== undefined) stored.IsLike = entry.IsLike ?? null;
+          if (entry.DislikeArgument !== undefined)
+            stored.DislikeArgument = entry.DislikeArgument ?? null;
+          if (entry.LastContentPlaylistId)
+            stored.LastContentPlaylistId = entry.LastContentPlaylistId;
+          stored.LastUpdated = new Date().toISOString();
+          return {
+            ...view(stored),
+            reward: firstCompletion ? { ...REWARD_BASE, rewardKoin: 5, rewardXP: 10 } : null,
+          };
+        }),
+      },
+    },
+  });
+
+  graphql({
+    path: '/report-v2/graphql',
+    typeDefs: REPORT_V2_SDL,
+    resolvers: {
+      Query: {
+        report: field(({ ReportId }) => reports.find((r) => r.ReportId === ReportId) ?? null),
+      },
+      Mutation: {
+        setReport: field(({ input, userId }, ctx) => {
+          requireSession(ctx);
+          const report = {
+            ...(input as Record<string, unknown>),
+            userId,
+            ReportId: reports.length + 1,
+          };
+          reports.push(report);
+          return report;
+        }),
+      },
+    },
+  });
+
+  graphql({
+    path: '/ml-aggregator-v2/graphql',
+    typeDefs: ML_AGGREGATOR_SDL,
+    resolvers: {
+      Query: {
+        GetRecentlyLearned: field(({ Page, PageSize, CoursePlaylistID, IsDone }) => {
+          const all = recentlyLearned().filter(
+            (r) =>
+              (CoursePlaylistID === null ||
+                CoursePlaylistID === undefined ||
+                r.ChapterRecommendation.CourseRecommendation.CoursePlaylist.CoursePlaylistID ===
+                  CoursePlaylistID) &&
+              (IsDone === null || IsDone === undefined || r.IsDone === IsDone),
+          );
+          const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : 10;
+          const page = typeof Page === 'number' && Page > 0 ? Page : 1;
+          return {
+            Page: page,
+            PageSize: size,
+            Count: all.length,
+            UserModuleRecommendations: all.slice((page - 1) * size, page * size),
+          };
+        }),
+        CountUserModuleRecommendations: field(
+          ({ IsDone }) =>
+            recentlyLearned().filter(
+              (r) => IsDone === undefined || IsDone === null || r.IsDone === IsDone,
+            ).length,
+        ),
+      },
+      Mutation: {
+        SaveWeeklyJourneySurvey: field((args, ctx) => {
+          requireSession(ctx);
+          journals.push(args);
+          return true;
+        }),
+      },
+    },
+  });
+};
+
+export default progress;
