@@ -23,6 +23,7 @@ const allowTransform = [
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  resolver: '<rootDir>/jest.resolver.js',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -9,7 +9,13 @@ import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
-import { buildEndpoint, type BuiltEndpoint, type GraphqlContext } from './graphql/registry.js';
+import {
+  buildEndpoint,
+  mergeEndpointParts,
+  type BuiltEndpoint,
+  type GraphqlContext,
+  type GraphqlEndpoint,
+} from './graphql/registry.js';
 import { parseBody, readBody, Router, send, type Request } from './http.js';
 import { RealtimeDb } from './rtdb.js';
 
@@ -27,6 +33,8 @@ export interface Backend {
   reset(): void;
   /** GraphQL endpoints by path, for contract checks. */
   graphqlEndpoints: Map<string, BuiltEndpoint>;
+  /** True when a REST route answers the method and path, for contract checks. */
+  hasRoute(method: string, path: string): boolean;
 }
 
 const MIME: Record<string, string> = {
@@ -60,6 +68,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const resets: Array<() => void> = [() => rtdb.reset()];
   const graphqlEndpoints = new Map<string, BuiltEndpoint>();
   const wsEndpoints = new Map<string, BuiltEndpoint>();
+  const graphqlParts = new Map<string, GraphqlEndpoint[]>();
 
   const ctx: BackendContext = {
     router,
@@ -69,11 +78,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
       resets.push(fn);
     },
     graphql(endpoint) {
-      if (graphqlEndpoints.has(endpoint.path))
-        throw new Error(`duplicate endpoint ${endpoint.path}`);
-      const built = buildEndpoint(endpoint);
-      graphqlEndpoints.set(endpoint.path, built);
+      // Several features may add operations to one path; the parts are joined once all
+      // features have registered.
+      const parts = graphqlParts.get(endpoint.path);
+      if (parts) {
+        parts.push(endpoint);
+        return;
+      }
+      graphqlParts.set(endpoint.path, [endpoint]);
       router.post(endpoint.path, async (req) => {
+        const built = graphqlEndpoints.get(endpoint.path);
+        if (!built) return { status: 404, body: { message: 'Not Found' } };
         const body = (req.body ?? {}) as {
           query?: unknown;
           variables?: unknown;
@@ -100,6 +115,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
   };
 
   for (const feature of features) feature(ctx);
+  for (const [path, parts] of graphqlParts) {
+    graphqlEndpoints.set(path, mergeEndpointParts(path, parts));
+  }
 
   // Test mode: browser tests reset the data and read which requests arrived.
   const requestLog: Array<{ method: string; path: string; status: number }> = [];
@@ -209,6 +227,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   return {
     server,
     graphqlEndpoints,
+    hasRoute: (method, path) => router.match(method, path) !== null,
     reset: () => resets.forEach((fn) => fn()),
   };
 }

@@ -1,11 +1,27 @@
 import type { Feature } from '../context.js';
+import account from './account.js';
 import analytics from './analytics.js';
+import campus from './campus.js';
 import content from './content.js';
+import exams from './exams.js';
 import health from './health.js';
+import missions from './missions.js';
 import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
+import sales from './sales.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
-const features: Feature[] = [health, realtimeDb, analytics, content, progress];
+const features: Feature[] = [
+  health,
+  realtimeDb,
+  analytics,
+  account,
+  sales,
+  missions,
+  exams,
+  campus,
+  content,
+  progress,
+];
 
 export default features;

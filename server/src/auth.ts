@@ -1,0 +1,88 @@
+import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { GraphQLError } from 'graphql';
+
+import type { GraphqlContext } from './graphql/registry.js';
+
+/*
+ * Session tokens of the local backend: signed web tokens (HS256) carrying the learner's `id`
+ * and `role` claims, as the app's token readers expect. The signing key comes from
+ * TAVIMORA_TOKEN_SECRET, or is drawn at start (tokens then last as long as the process).
+ */
+const secret = process.env.TAVIMORA_TOKEN_SECRET || randomBytes(32).toString('hex');
+
+/** Role id of a learner. */
+export const ROLE_LEARNER = 12;
+
+const TOKEN_LIFETIME_S = 30 * 24 * 3600;
+
+function base64url(data: Buffer | string): string {
+  return Buffer.from(data).toString('base64url');
+}
+
+function signature(content: string): string {
+  return createHmac('sha256', secret).update(content).digest('base64url');
+}
+
+export function signToken(userId: number, roles: number[] = [ROLE_LEARNER]): string {
+  const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const payload = base64url(
+    JSON.stringify({
+      id: userId,
+      role: roles,
+      exp: Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_S,
+    }),
+  );
+  return `${header}.${payload}.${signature(`${header}.${payload}`)}`;
+}
+
+/** The learner's id when the token is ours, intact and not expired; otherwise null. */
+export function verifyToken(token: string | undefined | null): number | null {
+  if (!token) return null;
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const expected = Buffer.from(signature(`${parts[0]}.${parts[1]}`));
+  const given = Buffer.from(parts[2]);
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as {
+      id?: unknown;
+      exp?: unknown;
+    };
+    if (typeof claims.exp === 'number' && claims.exp * 1000 < Date.now()) return null;
+    return typeof claims.id === 'number' ? claims.id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A stored password: scrypt over the client's SHA-256 hex, with its own salt. */
+export interface StoredPassword {
+  salt: string;
+  hash: string;
+}
+
+export function hashPassword(passwordHash: string, salt = randomBytes(16).toString('hex')) {
+  return { salt, hash: scryptSync(passwordHash.toLowerCase(), salt, 32).toString('hex') };
+}
+
+export function checkPassword(passwordHash: unknown, stored: StoredPassword): boolean {
+  if (typeof passwordHash !== 'string' || passwordHash === '') return false;
+  const given = Buffer.from(hashPassword(passwordHash, stored.salt).hash, 'hex');
+  const expected = Buffer.from(stored.hash, 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** The signed-in learner of a GraphQL request; an unknown token fails with 401. */
+export function requireLearner(ctx: GraphqlContext): number {
+  const id = verifyToken(ctx.token);
+  if (id === null) {
+    throw new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } });
+  }
+  return id;
+}
+
+/** A refusal that arrives in `errors` with status 200. */
+export function refuse(message: string, code?: string): GraphQLError {
+  return new GraphQLError(message, code ? { extensions: { code } } : undefined);
+}

@@ -1,0 +1,367 @@
+import { randomInt } from 'node:crypto';
+
+import { REST_PATHS } from '../../../src/services/restPaths.js';
+import {
+  checkPassword,
+  hashPassword,
+  refuse,
+  requireLearner,
+  signToken,
+  verifyToken,
+} from '../auth.js';
+import type { Feature } from '../context.js';
+import { CITIES, PROVINCES, SCHOOLS, seedAccounts, type Account } from '../fixtures/account.js';
+import type { Request, Reply } from '../http.js';
+import type { ResolverMap } from '../graphql/registry.js';
+
+export const gatewayTypeDefs = /* GraphQL */ `
+  enum SaveProfileVersion {
+    V2_01
+  }
+  type ExistReply {
+    isExist: Boolean
+  }
+  type PhoneConfirmedReply {
+    isConfirmed: Boolean
+  }
+  type MessageReply {
+    message: String
+  }
+  type WhatsappOtpReply {
+    UserId: Int
+    PhoneVerifyCode: String
+  }
+  type SsoReply {
+    message: String
+    token: String
+  }
+  type GatewayUser {
+    UserId: Int
+    registerReferralCode: String
+  }
+  type SavedProfile {
+    FullName: String
+    NickName: String
+    Class: String
+    Gender: String
+    Province: String
+    City: String
+    NewSchool: String
+    ParentName: String
+    ParentPhoneNumber: String
+    ParentEmail: String
+  }
+  type Query {
+    isPhoneNumberExist(phoneNumber: String!): ExistReply
+    isEmailExist(email: String!): ExistReply
+    isPhoneNumberConfirmed: PhoneConfirmedReply
+    user: GatewayUser
+  }
+  type Mutation {
+    updatePhoneNumber(phoneNumber: String!): MessageReply
+    verifyPhoneNumber(code: String, phoneNumber: String!): MessageReply
+    setWhatsappOTP(PhoneNumber: String): WhatsappOtpReply
+    requestOTP(mode: Int, phoneNumber: String, email: String): MessageReply
+    facebookSso(tokensso: String): SsoReply
+    twitterSso(idToken: String): SsoReply
+    updateEmail(email: String!): MessageReply
+    saveProfile(
+      Version: SaveProfileVersion!
+      FullName: String
+      NickName: String
+      Class: String
+      Gender: String
+      Province: String
+      City: String
+      NewSchool: String
+      ParentName: String
+      ParentPhoneNumber: String
+      ParentEmail: String
+      HighSchoolStartYear: Int
+    ): SavedProfile
+    useReferralCode(ReferralCode: String!): MessageReply
+    validateReferralCode(ReferralCode: String!): MessageReply
+  }
+`;
+
+const PROFILE_FIELDS = [
+  'FullName',
+  'NickName',
+  'Class',
+  'Gender',
+  'Province',
+  'City',
+  'NewSchool',
+  'ParentName',
+  'ParentPhoneNumber',
+  'ParentEmail',
+  'HighSchoolStartYear',
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function field(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
+const account: Feature = ({ router, graphql, onReset }) => {
+  let accounts: Account[] = seedAccounts();
+  // One pending one-time code per learner (phone verification).
+  const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
+  onReset(() => {
+    accounts = seedAccounts();
+    pendingCodes.clear();
+  });
+
+  const byEmail = (email: unknown) =>
+    accounts.find((a) => String(a.profile.Email).toLowerCase() === text(email).toLowerCase());
+  const byId = (id: number | null) => accounts.find((a) => a.profile.UserId === id);
+  const signedIn = (req: Request) => byId(verifyToken(tokenOf(req)));
+  const unauthorized: Reply = { status: 401, body: { message: 'Unauthorized' } };
+  const invalid: Reply = { status: 400, body: { message: 'Invalid Parameter' } };
+
+  function tokenOf(req: Request): string {
+    const header = req.headers.authorization;
+    return (Array.isArray(header) ? header[0] : header) ?? '';
+  }
+
+  function issue(a: Account, extra: Record<string, unknown> = {}): Reply {
+    return { body: { message: 'OK', token: signToken(Number(a.profile.UserId)), ...extra } };
+  }
+
+  const { login, register, forgotPassword, resendActivationEmail, resendActivation } = REST_PATHS;
+
+  router.add(login.method, login.path, ({ body }) => {
+    const email = field(body, 'Email');
+    const a = byEmail(email);
+    if (!text(email) || !text(field(body, 'PasswordHash'))) return invalid;
+    if (!a || !checkPassword(field(body, 'PasswordHash'), a.password)) {
+      return { status: 401, body: { message: 'Wrong UserName or Password' } };
+    }
+    if (a.locked) return { status: 403, body: { message: 'User Locked' } };
+    if (a.profile.EmailConfirmed !== 1) {
+      return { status: 403, body: { message: 'Account not Activated' } };
+    }
+    return issue(a);
+  });
+
+  router.add(register.method, register.path, ({ body }) => {
+    const email = text(field(body, 'Email')).trim().toLowerCase();
+    const passwordHash = text(field(body, 'PasswordHash'));
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || !/^[0-9a-f]{64}$/i.test(passwordHash)) {
+      return invalid;
+    }
+    if (byEmail(email)) return { status: 409, body: { message: 'User Already Exist' } };
+    const userId = Math.max(...accounts.map((a) => Number(a.profile.UserId))) + 1;
+    const phone = text(field(body, 'PhoneNumberConfirmed'));
+    const created: Account = {
+      password: hashPassword(passwordHash),
+      profile: {
+        UserId: userId,
+        Email: email,
+        FullName: '',
+        NickName: '',
+        Class: '',
+        PhoneNumber: phone ? `+${phone}` : '',
+        PhoneNumberConfirmed: 0,
+        // The local backend has no mail service: new accounts count as verified.
+        EmailConfirmed: 1,
+        Coin: 0,
+        Exp: 0,
+        Diamond: 0,
+        IsPremiumUser: 0,
+        ReferalCode: `TVM${userId}`,
+        EquipedAvatar: '[]',
+        ThumbnailUrl: '',
+        JoinDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        DefaultProfile: 1,
+      },
+    };
+    accounts.push(created);
+    return issue(created);
+  });
+
+  for (const entry of [forgotPassword, resendActivationEmail, resendActivation]) {
+    router.add(entry.method, entry.path, ({ body }) => {
+      const a = byEmail(field(body, 'Email'));
+      if (!text(field(body, 'Email'))) return invalid;
+      if (!a) {
+        return entry === forgotPassword
+          ? { status: 401, body: { message: 'User Not Exist' } }
+          : { status: 404, body: { message: 'User Not Exist' } };
+      }
+      if (entry === forgotPassword) return { body: { message: 'Reset Password Email Sent' } };
+      if (a.profile.EmailConfirmed === 1) {
+        return { status: 409, body: { message: 'User Already Activated' } };
+      }
+      return { body: { Message: 'Activation Email Sent' } };
+    });
+  }
+
+  // Provider sign-ins need the providers' own verification, which this machine cannot reach.
+  for (const entry of [REST_PATHS.signinGoogle, REST_PATHS.signinApple]) {
+    router.add(entry.method, entry.path, () => ({
+      status: 401,
+      body: { message: 'Wrong UserName or Password' },
+    }));
+  }
+
+  const signedInRoute = (
+    entry: { method: string; path: string },
+    handle: (a: Account, req: Request) => Reply,
+  ) =>
+    router.add(entry.method, entry.path, (req) => {
+      const a = signedIn(req);
+      return a ? handle(a, req) : unauthorized;
+    });
+
+  signedInRoute(REST_PATHS.getProfile, (a) => ({ body: { ...a.profile } }));
+  signedInRoute(REST_PATHS.getVerificationStatus, (a) => ({
+    body: { EmailConfirmed: a.profile.EmailConfirmed },
+  }));
+  signedInRoute(REST_PATHS.checkUsername, (a, req) => {
+    const nickname = (req.query.get('nickname') ?? '').toLowerCase();
+    const taken = accounts.some(
+      (other) => other !== a && String(other.profile.NickName).toLowerCase() === nickname,
+    );
+    return { body: { isExist: taken } };
+  });
+  signedInRoute(REST_PATHS.changePassword, (a, req) => {
+    const passwordHash = text(field(req.body, 'PasswordHash'));
+    if (!/^[0-9a-f]{64}$/i.test(passwordHash)) return invalid;
+    a.password = hashPassword(passwordHash);
+    return { body: { message: 'Password Changed' } };
+  });
+  signedInRoute(REST_PATHS.sendClientId, () => ({ body: { message: 'OK' } }));
+  signedInRoute(REST_PATHS.sendNotifToken, () => ({ body: { message: 'OK' } }));
+  signedInRoute(REST_PATHS.updateIMGUrl, (a, req) => {
+    let record: Record<string, unknown> = {};
+    try {
+      record = JSON.parse(text(field(req.body, 'Profile'))) as Record<string, unknown>;
+    } catch {
+      return invalid;
+    }
+    // A learner may only point their own profile at a picture.
+    if (Number(record.UserId) !== a.profile.UserId) {
+      return { status: 403, body: { message: 'Forbidden' } };
+    }
+    a.profile.ThumbnailUrl = text(record.ThumbnailUrl);
+    return { body: { message: 'OK' } };
+  });
+  signedInRoute(REST_PATHS.uploadProfilePict, (_a, req) => ({
+    body: { message: 'OK', path: req.query.get('path') ?? '' },
+  }));
+  signedInRoute(REST_PATHS.getProvince, () => ({ body: PROVINCES }));
+  signedInRoute(REST_PATHS.getKabKota, (_a, req) => ({
+    body: CITIES[req.params.provinceId] ?? [],
+  }));
+  signedInRoute(REST_PATHS.getSchools, (_a, req) => ({
+    body: SCHOOLS[req.params.cityId]?.[req.params.level] ?? [],
+  }));
+
+  const learner = (ctx: Parameters<typeof requireLearner>[0]) => {
+    const a = byId(requireLearner(ctx));
+    if (!a) throw refuse('Unauthorized');
+    return a;
+  };
+
+  const resolvers: ResolverMap = {
+    Query: {
+      isPhoneNumberExist: (_s, { phoneNumber }, ctx) => {
+        const a = learner(ctx);
+        return {
+          isExist: accounts.some((o) => o !== a && o.profile.PhoneNumber === phoneNumber),
+        };
+      },
+      isEmailExist: (_s, { email }, ctx) => {
+        learner(ctx);
+        return { isExist: Boolean(byEmail(email)) };
+      },
+      isPhoneNumberConfirmed: (_s, _a, ctx) => ({
+        isConfirmed: learner(ctx).profile.PhoneNumberConfirmed === 1,
+      }),
+      user: (_s, _a, ctx) => {
+        const a = learner(ctx);
+        return { UserId: a.profile.UserId, registerReferralCode: a.profile.ReferalCode };
+      },
+    },
+    Mutation: {
+      updatePhoneNumber: (_s, { phoneNumber }, ctx) => {
+        const a = learner(ctx);
+        a.profile.PhoneNumber = text(phoneNumber);
+        a.profile.PhoneNumberConfirmed = 0;
+        return { message: 'OK' };
+      },
+      requestOTP: (_s, { phoneNumber, email }, ctx) => {
+        const a = learner(ctx);
+        const target = text(phoneNumber) || text(email);
+        if (!target) throw refuse('Invalid Parameter');
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code });
+        // Stand-in for the SMS and mail gateway: the code is written to the backend's log.
+        console.log(`Kode OTP untuk ${target}: ${code}`);
+        return { message: 'OTP Sent' };
+      },
+      setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {
+        const a = learner(ctx);
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        pendingCodes.set(Number(a.profile.UserId), { phoneNumber: text(PhoneNumber), code });
+        return { UserId: a.profile.UserId, PhoneVerifyCode: code };
+      },
+      verifyPhoneNumber: (_s, { code, phoneNumber }, ctx) => {
+        const a = learner(ctx);
+        const pending = pendingCodes.get(Number(a.profile.UserId));
+        if (!pending || pending.code !== code || pending.phoneNumber !== phoneNumber) {
+          throw refuse('Kode OTP salah');
+        }
+        pendingCodes.delete(Number(a.profile.UserId));
+        a.profile.PhoneNumber = text(phoneNumber);
+        a.profile.PhoneNumberConfirmed = 1;
+        return { message: 'OK' };
+      },
+      facebookSso: () => {
+        throw refuse('Wrong UserName or Password');
+      },
+      twitterSso: () => {
+        throw refuse('Wrong UserName or Password');
+      },
+      updateEmail: (_s, { email }, ctx) => {
+        const a = learner(ctx);
+        if (byEmail(email) && byEmail(email) !== a) throw refuse('User Already Exist');
+        a.profile.Email = text(email).toLowerCase();
+        return { message: 'OK' };
+      },
+      saveProfile: (_s, args, ctx) => {
+        const a = learner(ctx);
+        for (const key of PROFILE_FIELDS) {
+          if (args[key] !== undefined) a.profile[key] = args[key] as string | number | null;
+        }
+        if (a.profile.FullName && a.profile.Class) a.profile.DefaultProfile = 0;
+        return { ...a.profile };
+      },
+      useReferralCode: (_s, { ReferralCode }, ctx) => {
+        const a = learner(ctx);
+        const owner = accounts.find((o) => o.profile.ReferalCode === ReferralCode);
+        if (!owner || owner === a) throw refuse('Kode referral salah', 'PAYMENT_ERR_1');
+        return { message: 'OK' };
+      },
+      validateReferralCode: (_s, { ReferralCode }, ctx) => {
+        const a = learner(ctx);
+        const owner = accounts.find((o) => o.profile.ReferalCode === ReferralCode);
+        if (!owner || owner === a) throw refuse('Kode referral salah', 'PAYMENT_ERR_1');
+        if (Number(owner.profile.Used ?? 0) >= 10) {
+          throw refuse('Kode referral sudah terlalu sering dipakai', 'GATEWAY_ERR_3');
+        }
+        return { message: 'OK' };
+      },
+    },
+  };
+
+  graphql({ path: '/gateway/graphql', typeDefs: gatewayTypeDefs, resolvers });
+};
+
+export default account;

@@ -1,0 +1,183 @@
+import type { Feature } from '../context.js';
+import { DEPARTMENTS, FACULTIES, MAJORS, UNIVERSITIES } from '../fixtures/campus.js';
+import type { ResolverMap } from '../graphql/registry.js';
+
+export const schoolTypeDefs = /* GraphQL */ `
+  enum MajorInterestPath {
+    SAINTEK
+    SOSHUM
+    CAMPURAN
+  }
+  type DepartmentSlot {
+    Year: Int
+    UtbkQuota: Int
+    UtbkRegistrar: Int
+    UtbkPassingGrade: Float
+  }
+  type Major {
+    MajorId: String
+    MajorName: String
+    Logo: String
+    InterestPath: MajorInterestPath
+    Description: String
+    Field: String
+    RelatedCourse: String
+    Prospect: String
+    departments: [Department]
+  }
+  type Department {
+    DepartmentId: String
+    DepartmentName: String
+    Logo: String
+    ShortDescription: String
+    Description: String
+    Accreditation: String
+    Degree: String
+    "Saintek or Soshum"
+    InterestPath: String
+    slots: [DepartmentSlot]
+    faculty: Faculty
+    major: Major
+  }
+  type Faculty {
+    FacultyId: String
+    FacultyName: String
+    Description: String
+    university: University
+    departments: [Department]
+  }
+  type University {
+    UnivId: String
+    UnivName: String
+    Acronym: String
+    Logo: String
+    CityId: Int
+    ProvinceId: Int
+    "PTN or PTS"
+    Status: String
+    Accreditation: String
+    Address: String
+    Website: String
+    Description: String
+    "JSON text of the entry routes"
+    SchoolEntrance: String
+    faculties: [Faculty]
+  }
+  type Query {
+    universities(
+      univStatus: String
+      isFavourite: Boolean
+      isPublished: Boolean
+      page: Int
+      pageSize: Int
+      univName: String
+      provinceId: Int
+      cityId: Int
+      acreditation: String
+      majorId: String
+    ): [University]
+    university(univId: String!): University
+    department(departmentId: String!): Department
+    departments(univId: String!, interestPath: String): [Department]
+    faculty(facultyId: String!): Faculty
+    majors(
+      isFavourite: Boolean
+      page: Int
+      pageSize: Int
+      majorName: String
+      relatedCourse: String
+      field: String
+      interestPath: MajorInterestPath
+      isUnivPublish: Boolean
+    ): [Major]
+    major(majorId: String!): Major
+  }
+`;
+
+type Row = Record<string, unknown>;
+
+/** Page numbers start at 1; no page size means the whole list. */
+function paged<T>(list: T[], page: unknown, pageSize: unknown): T[] {
+  if (typeof pageSize !== 'number' || pageSize <= 0) return list;
+  const p = typeof page === 'number' && page > 0 ? page : 1;
+  return list.slice((p - 1) * pageSize, p * pageSize);
+}
+
+const contains = (value: unknown, part: unknown) =>
+  String(value).toLowerCase().includes(String(part).toLowerCase());
+
+const campus: Feature = ({ graphql }) => {
+  const univ = (id: unknown) => UNIVERSITIES.find((u) => u.UnivId === id) ?? null;
+  const facultyOfDept = (d: Row) => FACULTIES.find((f) => f.FacultyId === d.FacultyId) ?? null;
+  const deptsOfUniv = (univId: unknown) =>
+    DEPARTMENTS.filter((d) => facultyOfDept(d)?.UnivId === univId);
+  const published = (d: Row) => Boolean(univ(facultyOfDept(d)?.UnivId)?.isPublished);
+
+  const resolvers: ResolverMap = {
+    Query: {
+      universities: (_s, a) =>
+        paged(
+          UNIVERSITIES.filter(
+            (u) =>
+              (a.univStatus == null || u.Status === a.univStatus) &&
+              (a.isFavourite == null || u.isFavourite === a.isFavourite) &&
+              (a.isPublished == null || u.isPublished === a.isPublished) &&
+              (a.univName == null ||
+                contains(u.UnivName, a.univName) ||
+                contains(u.Acronym, a.univName)) &&
+              (a.provinceId == null || u.ProvinceId === a.provinceId) &&
+              (a.cityId == null || u.CityId === a.cityId) &&
+              (a.acreditation == null || u.Accreditation === a.acreditation) &&
+              (a.majorId == null || deptsOfUniv(u.UnivId).some((d) => d.MajorId === a.majorId)),
+          ),
+          a.page,
+          a.pageSize,
+        ),
+      university: (_s, { univId }) => univ(univId),
+      department: (_s, { departmentId }) =>
+        DEPARTMENTS.find((d) => d.DepartmentId === departmentId) ?? null,
+      departments: (_s, { univId, interestPath }) =>
+        deptsOfUniv(univId).filter(
+          (d) =>
+            interestPath == null ||
+            d.InterestPath.toLowerCase() === String(interestPath).toLowerCase(),
+        ),
+      faculty: (_s, { facultyId }) => FACULTIES.find((f) => f.FacultyId === facultyId) ?? null,
+      majors: (_s, a) =>
+        paged(
+          MAJORS.filter(
+            (m) =>
+              (a.isFavourite == null || m.isFavourite === a.isFavourite) &&
+              (a.majorName == null || contains(m.MajorName, a.majorName)) &&
+              (a.relatedCourse == null || contains(m.RelatedCourse, a.relatedCourse)) &&
+              (a.field == null || contains(m.Field, a.field)) &&
+              (a.interestPath == null || m.InterestPath === a.interestPath) &&
+              (a.isUnivPublish !== true ||
+                DEPARTMENTS.some((d) => d.MajorId === m.MajorId && published(d))),
+          ),
+          a.page,
+          a.pageSize,
+        ),
+      major: (_s, { majorId }) => MAJORS.find((m) => m.MajorId === majorId) ?? null,
+    },
+    University: {
+      faculties: (u) => FACULTIES.filter((f) => f.UnivId === (u as Row).UnivId),
+    },
+    Faculty: {
+      university: (f) => univ((f as Row).UnivId),
+      departments: (f) => DEPARTMENTS.filter((d) => d.FacultyId === (f as Row).FacultyId),
+    },
+    Department: {
+      faculty: (d) => facultyOfDept(d as Row),
+      major: (d) => MAJORS.find((m) => m.MajorId === (d as Row).MajorId) ?? null,
+    },
+    Major: {
+      departments: (m) =>
+        DEPARTMENTS.filter((d) => d.MajorId === (m as Row).MajorId && published(d)),
+    },
+  };
+
+  graphql({ path: '/school/graphql', typeDefs: schoolTypeDefs, resolvers });
+};
+
+export default campus;

@@ -1,0 +1,586 @@
+import { refuse, requireLearner } from '../auth.js';
+import type { Feature } from '../context.js';
+import {
+  EVENT_GROUPS,
+  EVENTS,
+  EXAMS,
+  MODULES,
+  SECRET_CODES,
+  seedParticipations,
+} from '../fixtures/exams.js';
+import type { ResolverMap } from '../graphql/registry.js';
+
+export const examTypeDefs = /* GraphQL */ `
+  type ScoreRule {
+    ScoreRuleName: String
+    CorrectPoint: Float
+    WrongPoint: Float
+  }
+  type Question {
+    QuestionTestId: String
+    Order: Int
+    Type: String
+    QuestionContent: String
+    ChoiceArray: String
+    Meta: String
+  }
+  type Module {
+    ModuleId: String
+    ModuleName: String
+    Description: String
+    Instruction: String
+    QuestionDownloadUrl: String
+    ExamId: String
+    Meta: String
+    Duration: Int
+    ScoreRule: ScoreRule
+    Questions: [Question]
+  }
+  type Tryout {
+    TryoutId: String
+    TryoutName: String
+    FromDate: String
+    ToDate: String
+    Thumbnail: String
+    "JSON text: the sessions, each with SessionName and SessionModuleCount"
+    SettingSession: String
+    Modules: [Module]
+  }
+  type Event {
+    EventId: String
+    EventName: String
+    EventType: String
+    Year: Int
+    Description: String
+    ThumbnailUrl: String
+    Cost: Int
+    CostType: String
+    UpgradeCost: Int
+    IsResultReady: Boolean
+    ResultReady: String
+    Meta: String
+    Order: Int
+    Tryouts: [Tryout]
+  }
+  type Exam {
+    ExamId: String
+    ExamName: String
+    ThumbnailUrl: String
+    TargetAudiences: String
+  }
+  type QuestionDetail {
+    Section: String
+    QuestionContent: String
+    ChoiceArray: String
+    Answer: String
+    Weight: Float
+    Difficulty: String
+  }
+  type EventGroup {
+    EventGroupId: String
+    EventGroupName: String
+    Events: [Event]
+  }
+  type Query {
+    getModules: [Module]
+    getExamDetail(id: String!): Exam
+    getQuestionDetail(qid: String!): QuestionDetail
+    getEventById(eventId: String!): Event
+    getActiveEvent(type: String!, year: String): [Event]
+    getUpcomingActiveEvent(limit: Int, type: String): [Event]
+    getModule(moduleId: String!): Module
+    getEventGroups(eventId: String): [EventGroup]
+  }
+`;
+
+export const examReportTypeDefs = /* GraphQL */ `
+  type Participation {
+    id: String
+    eventId: String
+    tryoutId: String
+    userId: Int
+    diamondRemains: Int
+    dreamUnivId: String
+    dreamDepartmentId: String
+    accessLevel: String
+    origin: String
+    satisfaction: Int
+    morale: Int
+    suggestion: String
+    eventType: String
+  }
+  type QuestionResult {
+    questionId: String
+    answerChoice: String
+    isCorrect: Boolean
+    timeSpent: Int
+  }
+  type ReportHistory {
+    status: String
+    score: Float
+    questionResults: [QuestionResult]
+  }
+  type ModuleResult {
+    id: String
+    moduleId: String
+    createdDate: String
+    reportHistories: [ReportHistory]
+  }
+  type ResultParticipant {
+    eventId: String
+    accessLevel: String
+    dreamUnivId: String
+    dreamDepartmentId: String
+  }
+  type ExamResult {
+    id: String
+    eventId: String
+    tryoutId: String
+    score: Float
+    scoreGeneratedDate: String
+    createdDate: String
+    eventParticipant: ResultParticipant
+    moduleResults: [ModuleResult]
+  }
+  type RankInUniv {
+    dreamDepartmentId: String
+    rank: Int
+    count: Int
+  }
+  type SchoolRankRow {
+    province: String
+    city: String
+    school: String
+    score: Float
+    total: Int
+  }
+  type SchoolRank {
+    top: [SchoolRankRow]
+  }
+  type StandingRow {
+    userId: Int
+    rank: Int
+    score: Float
+    nickName: String
+    school: String
+    thumbnailUrl: String
+  }
+  type Standing {
+    rank: Int
+    count: Int
+    top: [StandingRow]
+    self: StandingRow
+  }
+  type DepartmentSlot {
+    Year: Int
+    UtbkQuota: Int
+    UtbkRegistrar: Int
+    UtbkPassingGrade: Float
+  }
+  type RankInMajor {
+    univName: String
+    univLogo: String
+    departmentName: String
+    accreditation: String
+    rank: Int
+    count: Int
+    slots: [DepartmentSlot]
+  }
+  type SmartAnalysisFeedback {
+    id: String
+    userId: Int
+  }
+  type AssessmentReminder {
+    userId: Int
+    reminderDate: String
+    sent: Boolean
+  }
+  type Query {
+    registeredForEvent(eventId: String!, userId: Int): Participation
+    examResults(eventType: String, eventYear: Int, fromArchive: Boolean): [ExamResult]
+    examResult(eventId: String!, tryoutId: String, fromArchive: Boolean): ExamResult
+    getGrandTryoutExamResult: ExamResult
+    countEventParticipant(eventTypes: [String]): Int
+    examResultScoreSpread(
+      eventId: String!
+      min: Int!
+      max: Int!
+      spread: Int!
+      fromArchive: Boolean
+    ): [Int]
+    moduleScoreSpread(
+      moduleId: String!
+      eventId: String!
+      min: Int!
+      max: Int!
+      spread: Int!
+      fromArchive: Boolean
+    ): [Int]
+    moduleAverageScore(moduleId: String!, eventId: String!, fromArchive: Boolean): Float
+    examResultRationalizationRankInUniv(
+      eventId: String!
+      dreamUnivId: String!
+      fromArchive: Boolean
+    ): [RankInUniv]
+    schoolScoreGroupRank(eventGroupId: String!, pageSize: Int): SchoolRank
+    examResultRationalizationRank(
+      eventId: String!
+      tryoutId: String
+      dreamDepartmentId: String
+      moduleId: String
+      fromArchive: Boolean
+    ): Standing
+    examResultRationalizationRankInMajor(
+      eventId: String!
+      fromArchive: Boolean
+      departmentId: String!
+    ): [RankInMajor]
+    getSmartAnalysisFeedback: SmartAnalysisFeedback
+    getTryoutAssessmentReminder: AssessmentReminder
+  }
+  type Mutation {
+    registerForEvent(
+      eventId: String!
+      tryoutId: String!
+      dreamUnivId: String
+      dreamDepartmentId: String
+      accessLevel: String
+    ): Participation
+    registerForSecretEvent(code: String, accessLevel: String, moduleCode: String): Participation
+    updateParticipantInfo(
+      eventId: String!
+      tryoutId: String!
+      dreamUnivId: String
+      dreamDepartmentId: String
+      morale: Int
+      satisfaction: Int
+      suggestion: String
+    ): Participation
+    addExamSubmission(
+      eventId: String!
+      tryoutId: String!
+      moduleId: String!
+      answers: String!
+      isFinished: Boolean
+    ): String
+    setSmartAnalysisFeedback(
+      eventId: String
+      willRecommend: Int
+      satisfactionRegistration: Int
+      satisfactionPurchase: Int
+      satisfactionTryout: Int
+      satisfactionQuality: Int
+      satisfactionResult: Int
+      moduleHardest: String
+      moduleNeedImprovement: String
+      moduleNeedImprovementMessage: String
+      tryoutObstacles: String
+      commentQuestion: String
+      version: String
+    ): SmartAnalysisFeedback
+    setTryoutAssessmentReminder(reminderDate: String!): Boolean
+  }
+`;
+
+type Participation = ReturnType<typeof seedParticipations>[number];
+
+const exams: Feature = ({ graphql, onReset }) => {
+  let participations: Participation[] = seedParticipations();
+  let diamonds = new Map<number, number>([[1001, 120]]);
+  let reminders = new Map<number, { reminderDate: string; sent: boolean }>();
+  onReset(() => {
+    participations = seedParticipations();
+    diamonds = new Map([[1001, 120]]);
+    reminders = new Map();
+  });
+
+  const eventOf = (id: unknown) => EVENTS.find((e) => e.EventId === id) ?? null;
+  const mine = (userId: number, eventId: unknown) =>
+    participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
+
+  function resultOf(p: Participation) {
+    return {
+      id: `ER-${p.id}`,
+      eventId: p.eventId,
+      tryoutId: p.tryoutId,
+      score: p.scoreGeneratedDate ? p.score : null,
+      scoreGeneratedDate: p.scoreGeneratedDate,
+      createdDate: p.createdDate,
+      eventParticipant: p,
+      moduleResults: Object.entries(p.answers).map(([moduleId, a], i) => ({
+        id: `MR-${p.id}-${i}`,
+        moduleId,
+        createdDate: p.createdDate,
+        reportHistories: [
+          {
+            status: a.finished ? 'FINISHED' : 'STARTED',
+            score: p.scoreGeneratedDate ? a.score : null,
+            questionResults: [],
+          },
+        ],
+      })),
+    };
+  }
+
+  function register(userId: number, args: Record<string, unknown>) {
+    const e = eventOf(args.eventId);
+    const tryout = e?.Tryouts.find((t) => t.TryoutId === args.tryoutId);
+    if (!e || !tryout) throw refuse('Target event not found');
+    const existing = mine(userId, e.EventId);
+    const accessLevel = typeof args.accessLevel === 'string' ? args.accessLevel : 'FREE';
+    if (existing && (existing.accessLevel === accessLevel || existing.accessLevel === 'FULL')) {
+      throw refuse(
+        accessLevel === 'VIDEO' ? 'Already registered for video access' : 'Already Registered',
+      );
+    }
+    const cost =
+      accessLevel === 'VIDEO' ? Number(e.UpgradeCost) : accessLevel === 'FULL' ? Number(e.Cost) : 0;
+    const balance = diamonds.get(userId) ?? 0;
+    if (cost > balance) throw refuse('Failed to charge diamond');
+    diamonds.set(userId, balance - cost);
+    const p: Participation = existing ?? {
+      ...seedParticipations()[0],
+      id: `EP-${participations.length + 1}`,
+      eventId: String(e.EventId),
+      tryoutId: String(tryout.TryoutId),
+      userId,
+      eventType: String(e.EventType),
+      createdDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      score: 0,
+      scoreGeneratedDate: '',
+      satisfaction: 0,
+      morale: 0,
+      answers: {},
+    };
+    p.accessLevel = accessLevel;
+    p.diamondRemains = balance - cost;
+    if (typeof args.dreamUnivId === 'string') p.dreamUnivId = args.dreamUnivId;
+    if (typeof args.dreamDepartmentId === 'string') p.dreamDepartmentId = args.dreamDepartmentId;
+    if (!existing) participations.push(p);
+    return p;
+  }
+
+  const examResolvers: ResolverMap = {
+    Query: {
+      getModules: () => MODULES,
+      getExamDetail: (_s, { id }) => EXAMS.find((e) => e.ExamId === id) ?? null,
+      getQuestionDetail: (_s, { qid }) => {
+        const q = MODULES.flatMap((m) => m.Questions).find((x) => x.QuestionTestId === qid);
+        return (
+          q && {
+            Section: 'TPS',
+            QuestionContent: q.QuestionContent,
+            ChoiceArray: q.ChoiceArray,
+            Answer: 'a',
+            Weight: 1,
+            Difficulty: 'SEDANG',
+          }
+        );
+      },
+      getEventById: (_s, { eventId }) => eventOf(eventId),
+      getActiveEvent: (_s, { type, year }) =>
+        EVENTS.filter(
+          (e) => e.EventType === type && (year == null || String(e.Year) === String(year)),
+        ),
+      getUpcomingActiveEvent: (_s, { limit, type }) =>
+        EVENTS.filter(
+          (e) =>
+            (type == null || e.EventType === type) &&
+            e.Tryouts[0].ToDate > new Date().toISOString(),
+        )
+          .sort((a, b) => a.Tryouts[0].FromDate.localeCompare(b.Tryouts[0].FromDate))
+          .slice(0, typeof limit === 'number' ? limit : undefined),
+      getModule: (_s, { moduleId }) => MODULES.find((m) => m.ModuleId === moduleId) ?? null,
+      getEventGroups: (_s, { eventId }) =>
+        EVENT_GROUPS.filter((g) => eventId == null || g.eventIds.includes(String(eventId))).map(
+          (g) => ({
+            ...g,
+            Events: g.eventIds.map(eventOf).filter(Boolean),
+          }),
+        ),
+    },
+  };
+
+  const reportResolvers: ResolverMap = {
+    Query: {
+      registeredForEvent: (_s, { eventId }, ctx) => mine(requireLearner(ctx), eventId),
+      examResults: (_s, { eventType, eventYear }, ctx) => {
+        const userId = requireLearner(ctx);
+        return participations
+          .filter((p) => p.userId === userId)
+          .filter((p) => {
+            const e = eventOf(p.eventId);
+            return (
+              e &&
+              (eventType == null || e.EventType === eventType) &&
+              (eventYear == null || e.Year === eventYear)
+            );
+          })
+          .map(resultOf);
+      },
+      examResult: (_s, { eventId }, ctx) => {
+        const p = mine(requireLearner(ctx), eventId);
+        return p ? resultOf(p) : null;
+      },
+      getGrandTryoutExamResult: (_s, _a, ctx) => {
+        const p = participations.find(
+          (x) => x.userId === requireLearner(ctx) && x.eventType === 'KHUSUS',
+        );
+        return p ? resultOf(p) : null;
+      },
+      countEventParticipant: (_s, { eventTypes }, ctx) => {
+        const userId = requireLearner(ctx);
+        const types = eventTypes as string[] | null | undefined;
+        return participations.filter(
+          (p) => p.userId === userId && (!types || types.includes(p.eventType)),
+        ).length;
+      },
+      examResultScoreSpread: (_s, { spread }) => spreadOf(Number(spread)),
+      moduleScoreSpread: (_s, { spread }) => spreadOf(Number(spread)),
+      moduleAverageScore: () => 587.4,
+      examResultRationalizationRankInUniv: (_s, { dreamUnivId }, ctx) => {
+        requireLearner(ctx);
+        return dreamUnivId === 'UNIV-ITB'
+          ? [
+              { dreamDepartmentId: 'DEPT-ITB-STEI', rank: 412, count: 3120 },
+              { dreamDepartmentId: 'DEPT-ITB-FTSL', rank: 198, count: 1450 },
+            ]
+          : [];
+      },
+      schoolScoreGroupRank: () => ({
+        top: [
+          {
+            province: 'Jawa Barat',
+            city: 'Kota Bandung',
+            school: 'SMA Negeri 3 Bandung',
+            score: 612.3,
+            total: 148,
+          },
+          {
+            province: 'DKI Jakarta',
+            city: 'Kota Jakarta Selatan',
+            school: 'SMA Negeri 8 Jakarta',
+            score: 604.9,
+            total: 203,
+          },
+        ],
+      }),
+      examResultRationalizationRank: (_s, _a, ctx) => {
+        const userId = requireLearner(ctx);
+        const self = {
+          userId,
+          rank: 412,
+          score: 642.5,
+          nickName: 'siti',
+          school: 'SMA Negeri 3 Bandung',
+          thumbnailUrl: '',
+        };
+        return {
+          rank: 412,
+          count: 3120,
+          top: [
+            {
+              userId: 2002,
+              rank: 1,
+              score: 781.2,
+              nickName: 'bagas',
+              school: 'SMA Negeri 8 Jakarta',
+              thumbnailUrl: '',
+            },
+            self,
+          ],
+          self,
+        };
+      },
+      examResultRationalizationRankInMajor: (_s, _a, ctx) => {
+        requireLearner(ctx);
+        return [
+          {
+            univName: 'Institut Teknologi Bandung',
+            univLogo: '/images/kampus/itb.png',
+            departmentName: 'Sekolah Teknik Elektro dan Informatika',
+            accreditation: 'Unggul',
+            rank: 412,
+            count: 3120,
+            slots: [{ Year: 2025, UtbkQuota: 280, UtbkRegistrar: 6120, UtbkPassingGrade: 690.5 }],
+          },
+        ];
+      },
+      getSmartAnalysisFeedback: (_s, _a, ctx) => ({ id: null, userId: requireLearner(ctx) }),
+      getTryoutAssessmentReminder: (_s, _a, ctx) => {
+        const userId = requireLearner(ctx);
+        const r = reminders.get(userId);
+        return r ? { userId, ...r } : null;
+      },
+    },
+    Mutation: {
+      registerForEvent: (_s, args, ctx) => register(requireLearner(ctx), args),
+      registerForSecretEvent: (_s, { code, moduleCode, accessLevel }, ctx) => {
+        const userId = requireLearner(ctx);
+        const eventId = SECRET_CODES[String(code ?? moduleCode ?? '').toUpperCase()];
+        const e = eventOf(eventId);
+        if (!e) throw refuse('Target event not found');
+        if (e.Tryouts[0].ToDate < new Date().toISOString().slice(0, 19).replace('T', ' ')) {
+          throw refuse('Tryout has finished');
+        }
+        if (mine(userId, e.EventId)) throw refuse('Already Registered');
+        return register(userId, {
+          eventId: e.EventId,
+          tryoutId: e.Tryouts[0].TryoutId,
+          accessLevel: accessLevel ?? 'FREE',
+        });
+      },
+      updateParticipantInfo: (_s, args, ctx) => {
+        const p = mine(requireLearner(ctx), args.eventId);
+        if (!p) throw refuse('Participant not found');
+        for (const key of [
+          'dreamUnivId',
+          'dreamDepartmentId',
+          'morale',
+          'satisfaction',
+          'suggestion',
+        ] as const) {
+          if (args[key] !== undefined && args[key] !== null) Object.assign(p, { [key]: args[key] });
+        }
+        return p;
+      },
+      addExamSubmission: (_s, { eventId, moduleId, answers, isFinished }, ctx) => {
+        const p = mine(requireLearner(ctx), eventId);
+        if (!p) throw refuse('Participant not found');
+        const current = p.answers[String(moduleId)];
+        if (current?.finished) throw refuse('Module already finished');
+        try {
+          JSON.parse(String(answers));
+        } catch {
+          throw refuse('Invalid Parameter');
+        }
+        p.answers[String(moduleId)] = {
+          finished: isFinished === true,
+          answers: String(answers),
+          score: 0,
+        };
+        return 'OK';
+      },
+      setSmartAnalysisFeedback: (_s, _a, ctx) => ({ id: 'SAF-1', userId: requireLearner(ctx) }),
+      setTryoutAssessmentReminder: (_s, { reminderDate }, ctx) => {
+        if (Number.isNaN(Date.parse(String(reminderDate)))) throw refuse('Invalid Parameter');
+        reminders.set(requireLearner(ctx), { reminderDate: String(reminderDate), sent: false });
+        return true;
+      },
+    },
+  };
+
+  graphql({ path: '/exam/graphql', typeDefs: examTypeDefs, resolvers: examResolvers });
+  graphql({
+    path: '/examreport/graphql',
+    typeDefs: examReportTypeDefs,
+    resolvers: reportResolvers,
+  });
+};
+
+function spreadOf(spread: number): number[] {
+  const n = Number.isFinite(spread) && spread > 0 && spread <= 100 ? spread : 11;
+  return Array.from({ length: n }, (_, i) => Math.round(40 * Math.exp(-((i - n / 2) ** 2) / 8)));
+}
+
+export default exams;

@@ -1,0 +1,165 @@
+import { refuse, requireLearner } from '../auth.js';
+import type { Feature } from '../context.js';
+import { DEMO_USER_ID } from '../fixtures/account.js';
+import { MISSION_GROUPS, seedProgress, type MissionGroupFixture } from '../fixtures/missions.js';
+import type { ResolverMap } from '../graphql/registry.js';
+
+export const missionTypeDefs = /* GraphQL */ `
+  enum MissionType {
+    FINISH_ONBOARDING
+    WATCH_VIDEO
+    FINISH_QUIZ
+    READ_SUMMARY
+    DAILY_LOGIN
+    JOIN_LIVECLASS
+    FINISH_TRYOUT
+  }
+  type MissionReward {
+    rewardType: String
+    amount: Int
+  }
+  type UserMissionItem {
+    progressCount: Int
+    isClaimed: Boolean
+    isSeen: Boolean
+  }
+  type MissionItem {
+    id: String
+    title: String
+    description: String
+    missionType: MissionType
+    missionCount: Int
+    rewards: [MissionReward]
+    userMissionItem: UserMissionItem
+  }
+  type MissionGroup {
+    title: String
+    missionItems: [MissionItem]
+  }
+  type UserMissionGroup {
+    id: String
+    groupId: String
+    isCompleted: Boolean
+    expiredAt: String
+    missionGroup: MissionGroup
+  }
+  type Query {
+    myMissionGroups(tags: [String!]): [UserMissionGroup]
+    myMissionItems(groupId: String!): [MissionItem]
+  }
+  type Mutation {
+    startMissions(tags: [String!]): [UserMissionGroup]
+    commitMission(itemId: String!): Boolean
+    commitActivity(activityName: MissionType!): Boolean
+    markAsSeenUserMissionItems(ids: [String!]!): Boolean
+    claimMission(itemId: String!, userId: Int!): Boolean
+  }
+`;
+
+type Progress = ReturnType<typeof seedProgress>;
+
+const missions: Feature = ({ graphql, onReset }) => {
+  // Progress per learner; learners other than the demo pupil start with none.
+  let progress = new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]);
+  let started = new Map<number, Set<string>>([[DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE'])]]);
+  onReset(() => {
+    progress = new Map([[DEMO_USER_ID, seedProgress()]]);
+    started = new Map([[DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE'])]]);
+  });
+
+  const progressOf = (userId: number) => {
+    if (!progress.has(userId)) progress.set(userId, {});
+    return progress.get(userId) as Progress;
+  };
+  const item = (userId: number, i: MissionGroupFixture['items'][number]) => ({
+    ...i,
+    userMissionItem: progressOf(userId)[i.id] ?? {
+      progressCount: 0,
+      isClaimed: false,
+      isSeen: false,
+    },
+  });
+  const groupEntry = (userId: number, g: MissionGroupFixture) => {
+    const items = g.items.map((i) => item(userId, i));
+    return {
+      id: `${userId}-${g.groupId}`,
+      groupId: g.groupId,
+      isCompleted: items.every((i) => i.userMissionItem.isClaimed),
+      expiredAt: g.expiredAt,
+      missionGroup: { title: g.title, missionItems: items },
+    };
+  };
+  const matching = (tags: unknown) => {
+    const wanted = Array.isArray(tags) ? (tags as string[]) : null;
+    return MISSION_GROUPS.filter((g) => !wanted || wanted.every((t) => g.tags.includes(t)));
+  };
+  const findItem = (itemId: unknown) =>
+    MISSION_GROUPS.flatMap((g) => g.items).find((i) => i.id === itemId);
+
+  function advance(userId: number, itemId: string) {
+    const i = findItem(itemId);
+    if (!i) throw refuse('mission item not found');
+    const p = progressOf(userId);
+    const current = p[itemId] ?? { progressCount: 0, isClaimed: false, isSeen: false };
+    p[itemId] = { ...current, progressCount: Math.min(i.missionCount, current.progressCount + 1) };
+  }
+
+  const resolvers: ResolverMap = {
+    Query: {
+      myMissionGroups: (_s, { tags }, ctx) => {
+        const userId = requireLearner(ctx);
+        const mine = started.get(userId) ?? new Set<string>();
+        return matching(tags)
+          .filter((g) => mine.has(g.groupId))
+          .map((g) => groupEntry(userId, g));
+      },
+      myMissionItems: (_s, { groupId }, ctx) => {
+        const userId = requireLearner(ctx);
+        const g = MISSION_GROUPS.find((x) => x.groupId === groupId);
+        return g ? g.items.map((i) => item(userId, i)) : [];
+      },
+    },
+    Mutation: {
+      startMissions: (_s, { tags }, ctx) => {
+        const userId = requireLearner(ctx);
+        if (!started.has(userId)) started.set(userId, new Set());
+        const groups = matching(tags);
+        groups.forEach((g) => started.get(userId)?.add(g.groupId));
+        return groups.map((g) => groupEntry(userId, g));
+      },
+      commitMission: (_s, { itemId }, ctx) => {
+        advance(requireLearner(ctx), String(itemId));
+        return true;
+      },
+      commitActivity: (_s, { activityName }, ctx) => {
+        const userId = requireLearner(ctx);
+        const mine = started.get(userId) ?? new Set<string>();
+        MISSION_GROUPS.filter((g) => mine.has(g.groupId))
+          .flatMap((g) => g.items)
+          .filter((i) => i.missionType === activityName)
+          .forEach((i) => advance(userId, i.id));
+        return true;
+      },
+      markAsSeenUserMissionItems: (_s, { ids }, ctx) => {
+        const p = progressOf(requireLearner(ctx));
+        for (const id of ids as string[]) if (p[id]) p[id] = { ...p[id], isSeen: true };
+        return true;
+      },
+      claimMission: (_s, { itemId, userId }, ctx) => {
+        const learner = requireLearner(ctx);
+        // A reward is paid only to the account that earned it.
+        if (userId !== learner) throw refuse('Forbidden');
+        const i = findItem(itemId);
+        const p = progressOf(learner)[String(itemId)];
+        if (!i || !p || p.progressCount < i.missionCount) throw refuse('Misi belum selesai');
+        if (p.isClaimed) throw refuse('Hadiah sudah diambil');
+        progressOf(learner)[String(itemId)] = { ...p, isClaimed: true };
+        return true;
+      },
+    },
+  };
+
+  graphql({ path: '/mission/graphql', typeDefs: missionTypeDefs, resolvers });
+};
+
+export default missions;

@@ -1,0 +1,222 @@
+/**
+ * Universities, faculties, departments and majors on "/school/graphql": choice lists, search
+ * with filters, favourites and the detail records behind the campus screens. Read only.
+ */
+import { doPostBatchedGraphql, doPostGraphql, graphqlLiteral } from './baseService';
+
+export const SCHOOL_GRAPHQL_PATH = '/school/graphql';
+
+const SLOT_FIELDS = 'slots { Year UtbkQuota UtbkRegistrar UtbkPassingGrade }';
+const UNIV_SHORT = 'UnivName Acronym Logo UnivId';
+const UNIV_INFO_FIELDS = `UnivId UnivName Acronym Logo CityId ProvinceId Status Accreditation Address
+    Website Description SchoolEntrance
+    faculties { FacultyId FacultyName departments { DepartmentId DepartmentName } }`;
+const DEPARTMENT_INFO_FIELDS = `DepartmentId DepartmentName Logo ShortDescription Description
+    Accreditation Degree InterestPath ${SLOT_FIELDS}
+    faculty { FacultyId FacultyName university { UnivId UnivName Logo } }
+    major { MajorId MajorName }`;
+
+export const UNIVERSITY_LIST = `query universityList {
+  universities { UnivId UnivName Acronym Logo CityId ProvinceId }
+}`;
+
+export const UNIVERSITY_LIST_PTN = `query universityList {
+  universities(univStatus: "PTN") { UnivId UnivName Acronym Logo CityId ProvinceId }
+}`;
+
+export const UNIV_FAV = `query getUnivFav($univStatus: String) {
+  universities(isFavourite: true, univStatus: $univStatus, isPublished: true) { ${UNIV_SHORT} }
+}`;
+
+export const UNIV_ALL = `query getUnivAll($page: Int!, $pageSize: Int!, $univStatus: String) {
+  universities(page: $page, pageSize: $pageSize, isPublished: true, univStatus: $univStatus) { ${UNIV_SHORT} }
+}`;
+
+export const UNIV_SIMPLE = `query getUniv($id: String!) {
+  university(univId: $id) { ${UNIV_SHORT} }
+}`;
+
+export const DEPARTMENT_SIMPLE = `query getDepartment($did: String!) {
+  department(departmentId: $did) { DepartmentId DepartmentName }
+}`;
+
+export const SEARCH_UNIV = `query searchUniv($name: String, $provinsi: Int, $kota: Int, $status: String, $akreditasi: String, $major: String, $pge: Int, $pgeSize: Int) {
+  universities(univName: $name, provinceId: $provinsi, cityId: $kota, univStatus: $status, acreditation: $akreditasi, majorId: $major, page: $pge, pageSize: $pgeSize, isPublished: true) {
+    ${UNIV_SHORT} CityId faculties { departments { major { MajorId } } }
+  }
+}`;
+
+export const SEARCH_MAJOR = `query searchMajor($name: String, $pelajaran: String, $bidang: String, $path: MajorInterestPath, $page: Int, $pageSize: Int) {
+  majors(majorName: $name, relatedCourse: $pelajaran, field: $bidang, interestPath: $path, page: $page, pageSize: $pageSize, isUnivPublish: true) {
+    Logo MajorId MajorName departments { DepartmentId }
+  }
+}`;
+
+export const MAJOR_ALL = `query getMajorAll($page: Int!, $pageSize: Int!) {
+  majors(page: $page, pageSize: $pageSize) { MajorId MajorName Logo }
+}`;
+
+export const MAJOR_FAV = `query getMajorFav {
+  majors(isFavourite: true) { MajorId MajorName Logo InterestPath }
+}`;
+
+export const MAJOR_LIST = `query getMajorList {
+  majors { MajorId MajorName }
+}`;
+
+export const DEPARTMENT_LIST = `query getDepartmentList($univId: String!, $interestPath: String) {
+  departments(univId: $univId, interestPath: $interestPath) {
+    DepartmentId DepartmentName ShortDescription Logo InterestPath
+    faculty { FacultyId FacultyName } ${SLOT_FIELDS}
+  }
+}`;
+
+export const DEPARTMENT_DETAIL = `query getDepartmentDetail($departmentId: String!) {
+  department(departmentId: $departmentId) {
+    DepartmentId DepartmentName ${SLOT_FIELDS}
+    faculty { FacultyName university { UnivId UnivName Logo } }
+  }
+}`;
+
+export const UNIV_INFO = `query getUnivInfo($univId: String!) {
+  university(univId: $univId) { ${UNIV_INFO_FIELDS} }
+}`;
+
+export const FACULTY_INFO = `query getFakInfo($facultyId: String!) {
+  faculty(facultyId: $facultyId) {
+    FacultyId FacultyName Description
+    university { UnivId UnivName Logo }
+    departments { DepartmentId DepartmentName Logo ShortDescription ${SLOT_FIELDS} }
+  }
+}`;
+
+export const DEPARTMENT_INFO = `query getDeptInfo($departmentId: String!) {
+  department(departmentId: $departmentId) { ${DEPARTMENT_INFO_FIELDS} }
+}`;
+
+export const MAJOR_INFO = `query getMajorInfo($majorId: String!) {
+  major(majorId: $majorId) {
+    MajorId MajorName Logo Description InterestPath Field RelatedCourse Prospect
+    departments { DepartmentId DepartmentName faculty { FacultyName university { UnivName Logo } } }
+  }
+}`;
+
+/** Keeps only the truthy filters: an empty text, 0, null or a missing value is left out. */
+export function truthyVariables(values: Record<string, unknown> = {}): Record<string, unknown> {
+  const variables: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(values)) if (value) variables[key] = value;
+  return variables;
+}
+
+export function getUnivList() {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIVERSITY_LIST });
+}
+
+export function getUnivListPTN() {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIVERSITY_LIST_PTN });
+}
+
+export function getUnivFav(univStatus?: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIV_FAV, variables: { univStatus } });
+}
+
+export function getUnivAll(page: number, pageSize: number, univStatus?: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
+    query: UNIV_ALL,
+    variables: { page, pageSize, univStatus },
+  });
+}
+
+export function getUnivSimple(id: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIV_SIMPLE, variables: { id } });
+}
+
+export function getDeptSimple(did: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: DEPARTMENT_SIMPLE, variables: { did } });
+}
+
+/** One `department` per id, aliased "a0".."aN"; the list holds the ids themselves. */
+export function getMultipleDeptInfo(departmentIds: readonly string[]) {
+  return doPostBatchedGraphql(SCHOOL_GRAPHQL_PATH, {
+    kind: 'query',
+    items: departmentIds ?? [],
+    entry: (id) =>
+      `department(departmentId: ${graphqlLiteral(id)}) { DepartmentId DepartmentName Logo ShortDescription ${SLOT_FIELDS} }`,
+  });
+}
+
+export function searchUniv(
+  name?: string | null,
+  provinsi?: number | null,
+  kota?: number | null,
+  status?: string | null,
+  akreditasi?: string | null,
+  major?: string | null,
+  pge?: number | null,
+  pgeSize?: number | null,
+) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
+    query: SEARCH_UNIV,
+    variables: truthyVariables({ name, provinsi, kota, status, akreditasi, major, pge, pgeSize }),
+  });
+}
+
+export function searchMajor(
+  name?: string | null,
+  pelajaran?: string | null,
+  bidang?: string | null,
+  path?: string | null,
+  page?: number | null,
+  pageSize?: number | null,
+) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
+    query: SEARCH_MAJOR,
+    variables: truthyVariables({ name, pelajaran, bidang, path, page, pageSize }),
+  });
+}
+
+export function getMajorAll(page: number, pageSize: number) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: MAJOR_ALL, variables: { page, pageSize } });
+}
+
+export function getMajorFav() {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: MAJOR_FAV });
+}
+
+export function getMajorList() {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: MAJOR_LIST });
+}
+
+/** `interestPath` as the campus form names it ("Saintek", "Soshum"), when the caller filters. */
+export function getDepartmentList(univId: string, interestPath?: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
+    query: DEPARTMENT_LIST,
+    variables: { univId, interestPath },
+  });
+}
+
+export function getDepartmentDetail(departmentId: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
+    query: DEPARTMENT_DETAIL,
+    variables: { departmentId },
+  });
+}
+
+export function getUnivInfo(univId: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIV_INFO, variables: { univId } });
+}
+
+export function getFakInfo(facultyId: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: FACULTY_INFO, variables: { facultyId } });
+}
+
+export function getDeptInfo(departmentId: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
+    query: DEPARTMENT_INFO,
+    variables: { departmentId },
+  });
+}
+
+export function getMajorInfo(majorId: string) {
+  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: MAJOR_INFO, variables: { majorId } });
+}

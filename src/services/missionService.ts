@@ -1,0 +1,196 @@
+/**
+ * The learner's missions on "/mission/graphql": mission groups and items, starting a
+ * programme's missions, reporting finished activities, marking achievements as seen and
+ * claiming rewards. Claims always name the signed-in learner, never an id a screen passes.
+ */
+import global from '../global';
+import {
+  doPostBatchedGraphql,
+  doPostGraphql,
+  graphqlLiteral,
+  type RequestOptions,
+} from './baseService';
+
+export const MISSION_GRAPHQL_PATH = '/mission/graphql';
+
+/** A claim pays out a reward: it is never sent twice. */
+const ONCE: RequestOptions = { retry: false };
+
+const MISSION_ITEM_FIELDS = `id title description missionType missionCount
+    rewards { rewardType amount }
+    userMissionItem { progressCount isClaimed isSeen }`;
+
+const MISSION_GROUP_FIELDS = `id groupId isCompleted expiredAt
+    missionGroup { title missionItems { ${MISSION_ITEM_FIELDS} } }`;
+
+export const IS_MY_MISSION_COMPLETE = `query myMissionGroups($tags: [String!]) {
+  myMissionGroups(tags: $tags) { id groupId isCompleted expiredAt }
+}`;
+
+export const MY_MISSION_GROUPS = `query myMissionGroups($tags: [String!]) {
+  myMissionGroups(tags: $tags) { ${MISSION_GROUP_FIELDS} }
+}`;
+
+export const MISSION_GROUP_CHECK_REWARD = `query userMissionGroupCheckReward($tags: [String!]) {
+  myMissionGroups(tags: $tags) {
+    id groupId isCompleted
+    missionGroup { title missionItems { id missionCount rewards { rewardType amount } userMissionItem { progressCount isClaimed } } }
+  }
+}`;
+
+export const MISSION_GROUPS_AND_ITEMS = `query getMissionGroupsAndItems {
+  myMissionGroups { ${MISSION_GROUP_FIELDS} }
+}`;
+
+export const MISSION_GROUP_ID = `{
+  myMissionGroups { groupId }
+}`;
+
+export const MISSION_PROGRESS = `query ($groupId: String!) {
+  myMissionItems(groupId: $groupId) { id missionCount userMissionItem { progressCount } }
+}`;
+
+export const MISSION_ITEMS = `query getMissionItems($groupId: String!) {
+  myMissionItems(groupId: $groupId) { ${MISSION_ITEM_FIELDS} }
+}`;
+
+export const MISSION_GROUP_PROGRESS = `query userMissionGroupProgress($tags: [String!]) {
+  myMissionGroups(tags: $tags) {
+    id groupId isCompleted
+    missionGroup { title missionItems { id missionCount userMissionItem { progressCount isClaimed } } }
+  }
+}`;
+
+export const START_MISSIONS = `mutation startMissions($tags: [String!]) {
+  startMissions(tags: $tags) { id groupId missionGroup { title } }
+}`;
+
+export const COMMIT_MISSION = `mutation commitMission($itemId: String!) {
+  commitMission(itemId: $itemId)
+}`;
+
+export const COMMIT_ACTIVITY = `mutation commitActivity($activityName: MissionType!) {
+  commitActivity(activityName: $activityName)
+}`;
+
+export const COMMIT_ACTIVITY_FINISH_ONBOARDING = `mutation commitActivity {
+  commitActivity(activityName: FINISH_ONBOARDING)
+}`;
+
+export const MARK_AS_SEEN = `mutation markAsSeenUserMissionItems($ids: [String!]!) {
+  markAsSeenUserMissionItems(ids: $ids)
+}`;
+
+export const CLAIM_MISSION = `mutation claimMission($itemId: String!, $userId: Int!) {
+  claimMission(itemId: $itemId, userId: $userId)
+}`;
+
+/** The tag of the Kestrov programme's achievement missions. */
+export const KESTROV_ACHIEVEMENT_TAG = 'kestrov';
+
+/** The signed-in learner's numeric id, or null when no one is signed in. */
+function ownUserId(): number | null {
+  const id = Number(global.profile?.userId);
+  return Number.isFinite(id) && id > 0 ? id : null;
+}
+
+export function isMyMissionComplete(tags: readonly string[]) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, {
+    query: IS_MY_MISSION_COMPLETE,
+    variables: { tags },
+  });
+}
+
+export function myMissionGroups(tags: readonly string[]) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MY_MISSION_GROUPS, variables: { tags } });
+}
+
+export function userMissionGroupCheckReward(tags: readonly string[]) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, {
+    query: MISSION_GROUP_CHECK_REWARD,
+    variables: { tags },
+  });
+}
+
+export function getMissionGroupsAndItems() {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MISSION_GROUPS_AND_ITEMS });
+}
+
+export function getMissionGroupId() {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MISSION_GROUP_ID });
+}
+
+export function getMissionProgress(groupId: string) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MISSION_PROGRESS, variables: { groupId } });
+}
+
+export function userMissionGroupProgress(tags: readonly string[]) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, {
+    query: MISSION_GROUP_PROGRESS,
+    variables: { tags },
+  });
+}
+
+export function userMissionGroup(tags: readonly string[]) {
+  return myMissionGroups(tags);
+}
+
+export function getMissionItems(groupId: string) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MISSION_ITEMS, variables: { groupId } });
+}
+
+export function myKestrovAchievements() {
+  return myMissionGroups([KESTROV_ACHIEVEMENT_TAG]);
+}
+
+export function startMission(tags: readonly string[]) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: START_MISSIONS, variables: { tags } });
+}
+
+export function commitMission(itemId: string) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: COMMIT_MISSION, variables: { itemId } });
+}
+
+export function commitActivity(activityName: string) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, {
+    query: COMMIT_ACTIVITY,
+    variables: { activityName },
+  });
+}
+
+export function commitActivityFinishOnboarding() {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, {
+    query: COMMIT_ACTIVITY_FINISH_ONBOARDING,
+    variables: {},
+  });
+}
+
+export function markAsSeenUserMissionItems(ids: readonly string[]) {
+  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MARK_AS_SEEN, variables: { ids } });
+}
+
+/**
+ * Claims one reward for the signed-in learner. The second argument is accepted for the
+ * callers' sake and ignored: the claim always names the learner's own account.
+ */
+export function claimMission(itemId: string, _userId?: number) {
+  return doPostGraphql(
+    MISSION_GRAPHQL_PATH,
+    { query: CLAIM_MISSION, variables: { itemId, userId: ownUserId() } },
+    ONCE,
+  );
+}
+
+/** Claims several rewards in one mutation, aliased "a0".."aN"; the user id is the learner's own. */
+export function claimMultipleMission(itemIds: readonly string[], _userId?: number) {
+  const userId = graphqlLiteral(ownUserId());
+  return doPostBatchedGraphql(
+    MISSION_GRAPHQL_PATH,
+    {
+      kind: 'mutation',
+      items: itemIds ?? [],
+      entry: (itemId) => `claimMission(itemId: ${graphqlLiteral(itemId)}, userId: ${userId})`,
+    },
+    ONCE,
+  );
+}

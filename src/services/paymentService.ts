@@ -1,0 +1,416 @@
+/**
+ * Selling and paying: package catalogues, discounts and vouchers, ownership checks, the
+ * learner's subscription and installment state ("/sales/graphql"), and orders, charges and
+ * group purchases ("/payment/graphql"), plus the payment start and order status of the
+ * payment backend over REST. The backend identifies the learner by the token: every `userId`
+ * that an operation still takes is sent as 0.
+ */
+import { Platform } from 'react-native';
+
+import { store } from '../store';
+import { isSMP } from '../utils/Utils';
+import {
+  doGet,
+  doPost,
+  doPostBatchedGraphql,
+  doPostGraphql,
+  doPostGraphqlCustomInstance,
+  doPostGraphqlV2,
+  graphqlLiteral,
+  type RequestOptions,
+} from './baseService';
+import { restPath } from './restPaths';
+
+export const SALES_GRAPHQL_PATH = '/sales/graphql';
+export const PAYMENT_GRAPHQL_PATH = '/payment/graphql';
+
+/** Requests that create an order, a charge or a claim are never sent twice. */
+const ONCE: RequestOptions = { retry: false };
+
+/** The learner is named by the token; fields that still take a user id get 0. */
+const ANY_USER = 0;
+
+const PACKAGE_BASE = `id title: name description price basePrice promoText benefitDescription
+    offeringDescription importantNote linkDescription isCicilan discountList fullPrice photoUrl
+    order productId category`;
+const PACKAGE_FIELDS = `${PACKAGE_BASE} revenueCategory`;
+const GROUP_PACKAGE_FIELDS = `${PACKAGE_BASE} groupSize`;
+const PACKAGE_GROUP_FIELDS = `id title description price basePrice promoText: discount
+    benefitDescription offeringDescription photoUrl: icon category`;
+const DISCOUNT_FIELDS = 'type value roleId package { id } discount { code expirationDate }';
+const GROUP_FIELDS = 'Id Code CreatedBy Capacity PackageId Status CreatedDate UpdatedDate';
+
+export const GET_PACKAGES = `query getPackages($type: Int, $packageClass: PackagePackageClassEnum) {
+  packages(type: $type, packageClass: $packageClass) { ${PACKAGE_FIELDS} }
+}`;
+
+export const GET_PACKAGES_BY_CATEGORY = `query getPackages($type: Int, $category: String, $packageClass: PackagePackageClassEnum) {
+  packages(type: $type, category: $category, packageClass: $packageClass) { ${PACKAGE_FIELDS} }
+}`;
+
+export const GET_PACKAGE_GROUP_LIST = `query getPackages($category: String, $groupSize: Int, $packageClass: PackagePackageClassEnum) {
+  packages(category: $category, groupSize: $groupSize, packageClass: $packageClass) { ${GROUP_PACKAGE_FIELDS} }
+}`;
+
+export const GET_PACKAGE_DETAILS = `query getPackageDetails($packageId: String!) {
+  package(packageId: $packageId) { ${PACKAGE_FIELDS} }
+}`;
+
+export const GET_DISCOUNT = `query getDiscount($pid: String!, $code: String!, $userId: Int!, $provider: String) {
+  checkDiscount(packageId: $pid, code: $code, userId: $userId, provider: $provider) { type value }
+}`;
+
+export const CHECK_DISCOUNT = `query checkDiscount($code: String!, $packageId: String!, $userId: Int!) {
+  checkDiscount(code: $code, packageId: $packageId, userId: $userId) { ${DISCOUNT_FIELDS} }
+}`;
+
+export const PACKAGE_DISCOUNT_IN_APP = `query packageDiscountInApp($packageId: String!) {
+  packageDiscountInApp(packageId: $packageId) { ${DISCOUNT_FIELDS} }
+}`;
+
+export const REDEEM_VOUCHER = `mutation redeemVoucher($code: String!, $userId: Int!) {
+  claimVoucher(code: $code, userId: $userId) { id name benefitDescription price productId }
+}`;
+
+export const GET_PACKAGE_GROUPS_BY_IDS = `query ($packageGroupIds: [String!], $sortBy: PackageGroupSortByEnum!) {
+  packageGroups(packageGroupIds: $packageGroupIds, sortBy: [$sortBy]) { ${PACKAGE_GROUP_FIELDS} }
+}`;
+
+export const GET_PACKAGE_GROUPS = `query getPackageGroups($category: String) {
+  packageGroups(category: $category) { ${PACKAGE_GROUP_FIELDS} }
+}`;
+
+export const GET_PACKAGE_GROUP_UPGRADES = `query getPackageGroupUpgrades {
+  packageGroupUpgrades { ${PACKAGE_GROUP_FIELDS} }
+}`;
+
+export const LIVE_CLASS_SUBSCRIPTION_STATUS = `{
+  subscriptionStatus { livestream { classTitle installmentPhase installmentTotal } }
+}`;
+
+export const SUBSCRIPTION_STATUS = `query getSubscriptionStatus {
+  subscriptionStatus {
+    subscriptionEndDate diamond
+    livestream { classTitle installmentPhase installmentTotal packageGroupId programName subscriptionEndDate }
+  }
+}`;
+
+export const CLOSEST_LIVECLASS_INSTALLMENT = `query closestLiveclassInstallment {
+  closestLiveclassInstallment { packageGroupId programName subscriptionEndDate subscriptionTerminatedDate }
+}`;
+
+export const GENERATE_GROUP_PAYMENT = `mutation generateGroupPayment($Capacity: Int!, $PackageId: String!) {
+  generateGroupPayment(Capacity: $Capacity, PackageId: $PackageId) { ${GROUP_FIELDS} }
+}`;
+
+export const GROUP_PAYMENT_DETAIL = `query groupPaymentDetail($code: String!) {
+  groupPaymentDetail(Code: $code) {
+    Group { ${GROUP_FIELDS} }
+    Transactions { UserId OrderId OrderStatus NickName School Thumbnail }
+  }
+}`;
+
+export const GROUP_PAYMENT_LIST = `query groupPaymentList {
+  groupPaymentList {
+    Group { ${GROUP_FIELDS} }
+    PackageTitle PackageThumbnail GroupStatus CountTransaction CreatorProfile { NickName }
+  }
+}`;
+
+export const LIST_TRANSACTION_VOUCHER = `query getListTransactionVoucher($userId: Int!) {
+  paymentLastWeekStatusVoucher(userId: $userId) { OrderId CreatedDate PackageId VoucherCode }
+}`;
+
+export const IS_ONE_TIME_PACKAGE_AVAILABLE = `query IsOneTimePackageAvailable($packageId: String!) {
+  IsOneTimePackageAvailable(packageId: $packageId) { Status }
+}`;
+
+export const LINKAJA_CHARGE = `mutation linkajaCharge($packageId: String!, $discountCode: String, $discountCode2: String, $groupCode: String, $ISP: String) {
+  linkajaCharge(packageId: $packageId, discountCode: $discountCode, discountCode2: $discountCode2, groupCode: $groupCode, ISP: $ISP) { url }
+}`;
+
+export const XENDIT_CHARGE = `mutation ($paymentChannel: String!, $packageId: String!, $phone: String, $discountCode: String, $discountCode2: String, $groupCode: String, $ISP: String) {
+  xenditCharge(PaymentChannel: $paymentChannel, PackageId: $packageId, Phone: $phone, DiscountCode: $discountCode, DiscountCode2: $discountCode2, GroupCode: $groupCode, ISP: $ISP) {
+    OrderId PaymentChannel DanaCheckoutUrl
+  }
+}`;
+
+export const LINKAJA_DETAIL_STATUS = `query linkajaDetailStatus($orderId: String!) {
+  linkajaDetailStatus(orderId: $orderId) {
+    orderId initOrderTime orderCompletedTime orderStatus totalAmount discountCode linkAjaRefnum url
+  }
+}`;
+
+export const XENDIT_DETAIL_STATUS = `query xenditDetailStatus($orderId: String!) {
+  xenditDetailStatus(OrderId: $orderId) {
+    PaymentChannel GrossAmount OrderId OrderStatus CheckoutURL ExpirationDate InitOrderTime OrderCompletedTime
+  }
+}`;
+
+export const REFERRAL_CLAIMERS_PAGE_SIZE = 10;
+
+export function referralClaimersDocument(page: number): string {
+  return `{
+  getReferralClaimer(page: ${graphqlLiteral(page)}, pageSize: ${REFERRAL_CLAIMERS_PAGE_SIZE}) {
+    count page pageSize users { NickName School ThumbnailUrl }
+  }
+}`;
+}
+
+/** One `hadBought` per package id, aliased "package" + index, in one anonymous query. */
+export function studyPlanStatusDocument(packageIds: readonly string[] = []): string {
+  const parts = packageIds.map(
+    (id, i) => `package${i}: hadBought(packageId: ${graphqlLiteral(id)})`,
+  );
+  return `{${parts.join(',')}}`;
+}
+
+export function packageDetailsEntry(item: { id: string }): string {
+  return `package(packageId: ${graphqlLiteral(item?.id)}) { ${PACKAGE_FIELDS} }`;
+}
+
+// ---------------------------------------------------------------- catalogue markers
+
+/** "SMP" for a junior-high learner, "SMA" otherwise, from the profile in the store. */
+export function packageClass(): 'SMP' | 'SMA' {
+  const profile = (store.getState().profile?.userProfile ?? {}) as Record<string, unknown>;
+  const kelas = profile.Class ?? profile.class ?? '';
+  return isSMP(typeof kelas === 'string' ? kelas : String(kelas)) ? 'SMP' : 'SMA';
+}
+
+/** 1 on iOS, 0 on every other platform. */
+export function platformType(os: string = Platform.OS): 0 | 1 {
+  return os === 'ios' ? 1 : 0;
+}
+
+// ---------------------------------------------------------------- "/sales/graphql"
+
+export function getListPackageV2() {
+  return doPostGraphql(SALES_GRAPHQL_PATH, {
+    query: GET_PACKAGES,
+    variables: { type: platformType(), packageClass: packageClass() },
+  });
+}
+
+export function getListPackageByCategory(category: string) {
+  return doPostGraphql(SALES_GRAPHQL_PATH, {
+    query: GET_PACKAGES_BY_CATEGORY,
+    variables: { type: platformType(), category, packageClass: packageClass() },
+  });
+}
+
+/** A null group size asks for every size. */
+export function getListPackageGroup(category: string, groupSize: number | null = null) {
+  return doPostGraphql(SALES_GRAPHQL_PATH, {
+    query: GET_PACKAGE_GROUP_LIST,
+    variables: { category, groupSize, packageClass: packageClass() },
+  });
+}
+
+export function getMultiplePackageDetails(items: ReadonlyArray<{ id: string }>) {
+  return doPostBatchedGraphql(SALES_GRAPHQL_PATH, {
+    kind: 'query',
+    items: items ?? [],
+    entry: packageDetailsEntry,
+  });
+}
+
+export function getPackageDetails(packageId: string) {
+  return doPostGraphql(SALES_GRAPHQL_PATH, {
+    query: GET_PACKAGE_DETAILS,
+    variables: { packageId },
+  });
+}
+
+export function getDiscount(pid: string, code: string, provider?: string) {
+  return doPostGraphql(SALES_GRAPHQL_PATH, {
+    query: GET_DISCOUNT,
+    variables: { pid, code, userId: ANY_USER, provider },
+  });
+}
+
+export function getCheckDiscount(code: string, packageId: string) {
+  return doPostGraphqlV2(SALES_GRAPHQL_PATH, {
+    query: CHECK_DISCOUNT,
+    variables: { code, packageId, userId: ANY_USER },
+  });
+}
+
+export function getListPackageDiscountInApp(packageId: string) {
+  return doPostGraphqlV2(SALES_GRAPHQL_PATH, {
+    query: PACKAGE_DISCOUNT_IN_APP,
+    variables: { packageId },
+  });
+}
+
+export function redeemVoucher(code: string) {
+  return doPostGraphql(
+    SALES_GRAPHQL_PATH,
+    { query: REDEEM_VOUCHER, variables: { code, userId: ANY_USER } },
+    ONCE,
+  );
+}
+
+/** An empty list is answered at once, like every other batch. */
+export function getUserStudyPlanStatus(packageIds: readonly string[]) {
+  if (!packageIds || packageIds.length === 0) {
+    return Promise.resolve({ statusCode: 200, data: [] as never[] });
+  }
+  return doPostGraphql(SALES_GRAPHQL_PATH, { query: studyPlanStatusDocument(packageIds) });
+}
+
+export const PACKAGE_GROUP_SORT = 'ORDER__DESC';
+
+export function getPackageGroupsByIds(packageGroupIds: readonly string[]) {
+  return doPostGraphql(SALES_GRAPHQL_PATH, {
+    query: GET_PACKAGE_GROUPS_BY_IDS,
+    variables: { packageGroupIds, sortBy: PACKAGE_GROUP_SORT },
+  });
+}
+
+export function getPackageGroups(category: string) {
+  return doPostGraphql(SALES_GRAPHQL_PATH, {
+    query: GET_PACKAGE_GROUPS,
+    variables: { category },
+  });
+}
+
+export function getPackageGroupUpgradesLiveclass() {
+  return doPostGraphql(SALES_GRAPHQL_PATH, { query: GET_PACKAGE_GROUP_UPGRADES });
+}
+
+export function getLiveClassSubscriptionStatus() {
+  return doPostGraphqlCustomInstance(SALES_GRAPHQL_PATH, { query: LIVE_CLASS_SUBSCRIPTION_STATUS });
+}
+
+export function getSubscriptionStatus() {
+  return doPostGraphql(SALES_GRAPHQL_PATH, { query: SUBSCRIPTION_STATUS });
+}
+
+export function getClosestLiveclassInstallment() {
+  return doPostGraphql(SALES_GRAPHQL_PATH, { query: CLOSEST_LIVECLASS_INSTALLMENT });
+}
+
+// ---------------------------------------------------------------- "/payment/graphql"
+
+export function generateGroupPayment(Capacity: number, PackageId: string) {
+  return doPostGraphql(
+    PAYMENT_GRAPHQL_PATH,
+    { query: GENERATE_GROUP_PAYMENT, variables: { Capacity, PackageId } },
+    ONCE,
+  );
+}
+
+export function getGroupPaymentDetail(code: string) {
+  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
+    query: GROUP_PAYMENT_DETAIL,
+    variables: { code },
+  });
+}
+
+export function getGroupPaymentList() {
+  return doPostGraphql(PAYMENT_GRAPHQL_PATH, { query: GROUP_PAYMENT_LIST });
+}
+
+export function getListTransactionVoucher() {
+  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
+    query: LIST_TRANSACTION_VOUCHER,
+    variables: { userId: ANY_USER },
+  });
+}
+
+export function IsOneTimePackageAvailable(packageId: string) {
+  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
+    query: IS_ONE_TIME_PACKAGE_AVAILABLE,
+    variables: { packageId },
+  });
+}
+
+export function linkajaCharge(
+  packageId: string,
+  discountCode?: string | null,
+  discountCode2?: string | null,
+  groupCode?: string | null,
+  ISP?: string | null,
+) {
+  return doPostGraphql(
+    PAYMENT_GRAPHQL_PATH,
+    {
+      query: LINKAJA_CHARGE,
+      variables: { packageId, discountCode, discountCode2, groupCode, ISP },
+    },
+    ONCE,
+  );
+}
+
+/** DANA passes a null phone; OVO the number the learner typed. */
+export function xenditCharge(
+  paymentChannel: string,
+  packageId: string,
+  phone: string | null,
+  discountCode?: string | null,
+  discountCode2?: string | null,
+  groupCode?: string | null,
+  ISP?: string | null,
+) {
+  return doPostGraphql(
+    PAYMENT_GRAPHQL_PATH,
+    {
+      query: XENDIT_CHARGE,
+      variables: {
+        paymentChannel,
+        packageId,
+        phone: phone ?? null,
+        discountCode,
+        discountCode2,
+        groupCode,
+        ISP,
+      },
+    },
+    ONCE,
+  );
+}
+
+export function linkajaDetailStatus(orderId: string) {
+  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
+    query: LINKAJA_DETAIL_STATUS,
+    variables: { orderId },
+  });
+}
+
+export function xenditDetailStatus(orderId: string) {
+  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
+    query: XENDIT_DETAIL_STATUS,
+    variables: { orderId },
+  });
+}
+
+export function getUserReferralClaimers(page: number) {
+  return doPostGraphql(PAYMENT_GRAPHQL_PATH, { query: referralClaimersDocument(page) });
+}
+
+// ---------------------------------------------------------------- REST of the payment backend
+
+/** The body that starts a gateway payment. */
+export interface PaymentStartRequest {
+  packages: Array<{ id: string }>;
+  enabled_payments: string[] | string;
+  discount_code: string;
+  discount_code2: string;
+  group_code: string;
+  isp: string;
+  invoice_to_parent: boolean;
+}
+
+export function postPayment(request: PaymentStartRequest) {
+  return doPost(
+    restPath('postPayment'),
+    { ...request },
+    { 'Content-Type': 'application/json' },
+    ONCE,
+  );
+}
+
+export function getTransactionStatus(orderId: string) {
+  return doGet(restPath('getTransactionStatus', { orderId: orderId ?? '' }));
+}

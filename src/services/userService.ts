@@ -1,0 +1,355 @@
+/**
+ * The learner's account on the backend: sign-in by every provider, registration, the profile,
+ * verification of e-mail and phone, passwords, availability checks, referral codes, device
+ * registration and the region and school lists of the profile forms. Each function builds one
+ * request and returns the HTTP client's promise unchanged.
+ */
+import global from '../global';
+import { getEnv } from './api';
+import {
+  doGet,
+  doPost,
+  doPostGraphqlCustomInstance,
+  doPostGraphqlWithoutToken,
+  doPostWithoutToken,
+  uploadImage,
+  type Headers,
+  type UploadFile,
+} from './baseService';
+import { restPath } from './restPaths';
+
+export const GATEWAY_GRAPHQL_PATH = '/gateway/graphql';
+
+export const CHECK_PHONE_NUMBER = `query isPhoneNumberExist($phoneNumber: String!) {
+  isPhoneNumberExist(phoneNumber: $phoneNumber) { isExist }
+}`;
+
+export const UPDATE_PHONE_NUMBER = `mutation updatePhoneNumber($phoneNumber: String!) {
+  updatePhoneNumber(phoneNumber: $phoneNumber) { message }
+}`;
+
+export const VERIFY_PHONE_NUMBER = `mutation verifyPhoneNumber($code: String, $phoneNumber: String!) {
+  verifyPhoneNumber(code: $code, phoneNumber: $phoneNumber) { message }
+}`;
+
+export const SET_WHATSAPP_OTP = `mutation setWhatsappOTP($phoneNumber: String) {
+  setWhatsappOTP(PhoneNumber: $phoneNumber) { UserId PhoneVerifyCode }
+}`;
+
+export const REQUEST_OTP = `mutation requestOTP($mode: Int, $phoneNumber: String, $email: String) {
+  requestOTP(mode: $mode, phoneNumber: $phoneNumber, email: $email) { message }
+}`;
+
+export const FACEBOOK_SSO = `mutation facebookSso($tokensso: String) {
+  facebookSso(tokensso: $tokensso) { message token }
+}`;
+
+export const TWITTER_SSO = `mutation twitterSso($idToken: String) {
+  twitterSso(idToken: $idToken) { message token }
+}`;
+
+export const UPDATE_EMAIL = `mutation updateEmail($email: String!) {
+  updateEmail(email: $email) { message }
+}`;
+
+// The operation name is the backend's own spelling.
+export const CHECK_EMAIL = `query isEmaiExist($email: String!) {
+  isEmailExist(email: $email) { isExist }
+}`;
+
+export const USE_REFERRAL_CODE = `mutation useReferralCode($referralCode: String!) {
+  useReferralCode(ReferralCode: $referralCode) { message }
+}`;
+
+export const REGISTER_REFERRAL_CODE = `query registerReferralCode {
+  user { UserId registerReferralCode }
+}`;
+
+export const VALIDATE_REFERRAL_CODE = `mutation validateReferralCode($referralCode: String!) {
+  validateReferralCode(ReferralCode: $referralCode) { message }
+}`;
+
+export const PHONE_NUMBER_VERIFICATION_STATUS = `query isPhoneNumberConfirmed {
+  isPhoneNumberConfirmed { isConfirmed }
+}`;
+
+/** Profile fields that `saveProfile` may change, with their backend types. */
+export const SAVE_PROFILE_FIELDS = {
+  FullName: 'String',
+  NickName: 'String',
+  Class: 'String',
+  Gender: 'String',
+  Province: 'String',
+  City: 'String',
+  NewSchool: 'String',
+  ParentName: 'String',
+  ParentPhoneNumber: 'String',
+  ParentEmail: 'String',
+  HighSchoolStartYear: 'Int',
+} as const;
+
+export type SaveProfileField = keyof typeof SAVE_PROFILE_FIELDS;
+export type SaveProfileInput = Partial<Record<SaveProfileField, string | number | null>>;
+
+/** The profile version the backend expects with every profile write. */
+export const PROFILE_VERSION = 'V2_01';
+
+const SAVE_PROFILE_SELECTION =
+  'FullName NickName Class Gender Province City NewSchool ParentName ParentPhoneNumber ParentEmail';
+
+/** The document of `setParentEmail`: the parent's name is declared only when it is given. */
+export function setParentEmailDocument(withName: boolean): string {
+  const nameVariable = withName ? ', $parentName: String' : '';
+  const nameArgument = withName ? ', ParentName: $parentName' : '';
+  return `mutation setParentEmail($version: SaveProfileVersion!, $parentEmail: String${nameVariable}) {
+  saveProfile(Version: $version, ParentEmail: $parentEmail${nameArgument}) { ParentEmail ParentName }
+}`;
+}
+
+/**
+ * The document of `saveProfile` for the given fields: one variable per field, named and
+ * typed as the backend's argument. Field names come from a fixed table, never from input.
+ */
+export function saveProfileDocument(fields: readonly SaveProfileField[] = []): string {
+  const declared = fields.map((f) => `, $${f}: ${SAVE_PROFILE_FIELDS[f]}`).join('');
+  const args = fields.map((f) => `, ${f}: $${f}`).join('');
+  return `mutation saveProfile($Version: SaveProfileVersion!${declared}) {
+  saveProfile(Version: $Version${args}) { ${SAVE_PROFILE_SELECTION} }
+}`;
+}
+
+// ---------------------------------------------------------------- GraphQL operations
+
+export function checkPhoneNumber(phoneNumber: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: CHECK_PHONE_NUMBER,
+    variables: { phoneNumber },
+  });
+}
+
+export function updatePhoneNumber(phoneNumber: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: UPDATE_PHONE_NUMBER,
+    variables: { phoneNumber },
+  });
+}
+
+export function verifyPhoneNumber(params: { code: string; phoneNumber: string }) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: VERIFY_PHONE_NUMBER,
+    variables: { code: params?.code, phoneNumber: params?.phoneNumber },
+  });
+}
+
+export function setWhatsappOTP(phoneNumber: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: SET_WHATSAPP_OTP,
+    variables: { phoneNumber },
+  });
+}
+
+export type OtpType = 'PHONE_NUMBER' | 'EMAIL' | string;
+
+/** `mode` is always 1; the credential goes to the variable its type names. */
+export function requestOtpVariables(type: OtpType, credential: string) {
+  return {
+    mode: 1,
+    phoneNumber: type === 'PHONE_NUMBER' ? credential : '',
+    email: type === 'EMAIL' ? credential : '',
+  };
+}
+
+export function requestOTP(type: OtpType, credential: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: REQUEST_OTP,
+    variables: requestOtpVariables(type, credential),
+  });
+}
+
+export function requestOTPNoToken(type: OtpType, credential: string) {
+  return doPostGraphqlWithoutToken(GATEWAY_GRAPHQL_PATH, {
+    query: REQUEST_OTP,
+    variables: requestOtpVariables(type, credential),
+  });
+}
+
+export function signinFacebook(params: { tokensso: string }) {
+  return doPostGraphqlWithoutToken(GATEWAY_GRAPHQL_PATH, {
+    query: FACEBOOK_SSO,
+    variables: { ...params },
+  });
+}
+
+export function signinTwitter(params: { idToken: string }) {
+  return doPostGraphqlWithoutToken(GATEWAY_GRAPHQL_PATH, {
+    query: TWITTER_SSO,
+    variables: { ...params },
+  });
+}
+
+export function updateEmail(email: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: UPDATE_EMAIL,
+    variables: { email },
+  });
+}
+
+export function checkEmail(email: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: CHECK_EMAIL,
+    variables: { email },
+  });
+}
+
+export function setParentEmail(parentEmail: string, parentName: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: setParentEmailDocument(parentName !== ''),
+    variables: { version: PROFILE_VERSION, parentEmail, parentName },
+  });
+}
+
+export function useReferralCode(referralCode: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: USE_REFERRAL_CODE,
+    variables: { referralCode },
+  });
+}
+
+export function registerReferralCode() {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, { query: REGISTER_REFERRAL_CODE });
+}
+
+export function validateReferralCode(referralCode: string) {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: VALIDATE_REFERRAL_CODE,
+    variables: { referralCode },
+  });
+}
+
+export function getPhoneNumberVerificationStatus() {
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: PHONE_NUMBER_VERIFICATION_STATUS,
+  });
+}
+
+/** Sends the given profile fields; names outside the backend's profile fields are left out. */
+export function saveProfile(profile: SaveProfileInput = {}) {
+  const fields = (Object.keys(profile) as SaveProfileField[]).filter(
+    (f) => f in SAVE_PROFILE_FIELDS && profile[f] !== undefined,
+  );
+  const variables: Record<string, unknown> = { Version: PROFILE_VERSION };
+  for (const f of fields) variables[f] = profile[f];
+  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
+    query: saveProfileDocument(fields),
+    variables,
+  });
+}
+
+// ---------------------------------------------------------------- profile picture
+
+function pictureFolder(): string {
+  return getEnv() === 'STG' ? 'profpicSTG' : 'profpic';
+}
+
+export function uploadProfilePict(file: UploadFile) {
+  return uploadImage(`${restPath('uploadProfilePict')}?path=userprofile/${pictureFolder()}/`, file);
+}
+
+/**
+ * Points the profile at its uploaded picture. The record always names the signed-in learner
+ * (whatever the caller passed), so a screen cannot set another account's picture.
+ */
+export function updateIMGUrl(_params?: { Profile?: string }) {
+  const userId = global.profile?.userId;
+  const Profile = JSON.stringify({
+    ThumbnailUrl: `/userprofile/${pictureFolder()}/${userId}.png`,
+    UserId: userId,
+  });
+  return doPost(restPath('updateIMGUrl'), { Profile });
+}
+
+// ---------------------------------------------------------------- REST operations
+
+export interface LoginParams {
+  Email: string;
+  PasswordHash: string;
+  Version: string;
+}
+
+export function login(params: LoginParams) {
+  return doPostWithoutToken(restPath('login'), { ...params });
+}
+
+export interface RegisterParams {
+  Email: string;
+  PasswordHash: string;
+  PhoneNumberConfirmed?: string;
+}
+
+export function register(params: RegisterParams) {
+  return doPostWithoutToken(restPath('register'), { ...params });
+}
+
+export function getProfile() {
+  return doGet(restPath('getProfile'));
+}
+
+export function getVerificationStatus() {
+  return doGet(restPath('getVerificationStatus'));
+}
+
+export function resendActivation(params: { Email: string }) {
+  return doPost(restPath('resendActivation'), { ...params });
+}
+
+export function resendActivationEmail(params: { Email: string }) {
+  return doPostWithoutToken(restPath('resendActivationEmail'), { ...params });
+}
+
+export function checkUsername(nickname: string) {
+  return doGet(restPath('checkUsername', {}, { nickname: nickname ?? '' }));
+}
+
+export function forgotPassword(params: { Email: string }) {
+  return doPostWithoutToken(restPath('forgotPassword'), { ...params });
+}
+
+export function changePassword(params: { PasswordHash: string }) {
+  return doPost(restPath('changePassword'), { ...params });
+}
+
+export function sendClientId(params: {
+  ClientId: string;
+  AppsFlyerId: string;
+  AppsFlyerPlatform: string;
+}) {
+  return doPost(restPath('sendClientId'), { ...params });
+}
+
+export function sendNotifToken(params: { token: string }) {
+  return doPost(restPath('sendNotifToken'), { ...params });
+}
+
+export function signinGoogle(params: { tokensso: string }) {
+  return doPostWithoutToken(restPath('signinGoogle'), { ...params });
+}
+
+export function signinApple(
+  params: { tokensso: string; nonce: string; email?: string },
+  headers?: Headers,
+) {
+  return doPostWithoutToken(restPath('signinApple'), { ...params }, headers);
+}
+
+export function getProvince() {
+  return doGet(restPath('getProvince'));
+}
+
+export function getKabKota(provinceId: string | number) {
+  return doGet(restPath('getKabKota', { provinceId: provinceId ?? '' }));
+}
+
+/** `level` is the school level of the learner's class: SD, SMP, SMA, SMK, GAP_YEAR or ALL. */
+export function getSchools(cityId: string | number, level: string) {
+  return doGet(restPath('getSchools', { cityId: cityId ?? '', level: level ?? '' }));
+}
