@@ -4,10 +4,22 @@ import 'react-native-gesture-handler';
 import './src/utils/dayjsSetup';
 import { AppRegistry, Platform } from 'react-native';
 
+import { createBackgroundMessageHandler } from './src/app/backgroundMessages';
 import { AppWithProvider, HeadlessCheck } from './src/app/Root';
+import audioTask from './src/platform/audioTask';
+import pushNotifications from './src/platform/pushNotifications';
+
+// iOS hands data messages that arrive in the background to this handler.
+if (Platform.OS === 'ios') {
+  pushNotifications.setBackgroundMessageHandler(
+    createBackgroundMessageHandler(pushNotifications, Platform.OS),
+  );
+}
 
 AppRegistry.registerComponent('TavimoraApp', () => AppWithProvider);
 AppRegistry.registerComponent('TavimoraAppRN', () => HeadlessCheck);
+// No screen plays audio through the playback service yet, so its body is empty.
+audioTask.registerPlaybackService(async () => undefined);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication('TavimoraApp', { rootTag: document.getElementById('root') });

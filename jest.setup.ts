@@ -27,3 +27,10 @@ if (typeof g.WebSocket === 'undefined') {
 // Analytics vendors and the document directory: every test gets the in-memory fakes.
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
 jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/fake'));
+// Push, attribution, clipboard and the headless audio task: the in-memory fakes.
+jest.mock('./src/platform/pushNotifications', () =>
+  require('./src/platform/pushNotifications/fake'),
+);
+jest.mock('./src/platform/attribution', () => require('./src/platform/attribution/fake'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/audioTask', () => require('./src/platform/audioTask/fake'));

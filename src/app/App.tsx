@@ -1,13 +1,141 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
 
+import { FabAnalyticsLogger, ModalAnalyticsLogger } from '../components/AnalyticsLogger';
+import FullOfflineBanner from '../components/FullOfflineBanner';
+import { ConnectedNewLoadingModal } from '../components/NewLoadingModal';
 import SnackBar from '../components/SnackBar';
-import StackRoot from '../navigation/StackRoot';
+import global from '../global';
+import StackRoot, { isRouteRegistered } from '../navigation/StackRoot';
+import netStatus from '../platform/netStatus';
+import { getValue } from '../services/AppStorage';
+import { removeDataOnLogout } from '../services/logout';
+import { SET_DEV_CONFIGURATION } from '../store/actionTypes';
+import type { RootState } from '../store/rootReducer';
+import { createAppShell } from './appShell';
+import { registerDevice } from './registerDevice';
+import ReLoginPopUp from './ReLoginPopUp';
 
+/** Reads the stored environment switch into the `devMenu` slice. */
+export async function readDevMenuConfig(dispatch: Dispatch): Promise<void> {
+  const [apiOverridingEnabled, endpointApi] = await Promise.all([
+    getValue('apiOverridingEnabled'),
+    getValue('endpointApi'),
+  ]);
+  dispatch({ type: SET_DEV_CONFIGURATION, payload: { apiOverridingEnabled, endpointApi } });
+}
+
+/** The connectivity flag, asked once. */
+export async function checkNetInfo(): Promise<boolean> {
+  return (await netStatus.fetch()).isConnected;
+}
+
+/**
+ * The root component: the navigation container with the root stack, and above it the offline
+ * banner, the global loading and error modal, the re-login pop-up, the snack bar and the
+ * analytics log viewer.
+ */
 export default function App() {
+  // Before anything inside renders: the splash screen reads these while it mounts.
+  const [shell] = useState(createAppShell);
+  const mainStack = useNavigationContainerRef<ParamListBase>();
+  const dispatch = useDispatch();
+  const enableAnalyticsLogger = useSelector((s: RootState) => s.analyticsLog.enableAnalyticsLogger);
+  const [isConnected, setIsConnected] = useState(global.isConnected !== false);
+  const [routeName, setRouteName] = useState<string | undefined>(undefined);
+  const [showAnalyticsModal, setShowAnalyticsModal] = useState(false);
+  const reLoginOpen = useSyncExternalStore(shell.reLoginOpen.subscribe, shell.reLoginOpen.get);
+
+  useEffect(() => {
+    const registration = registerDevice(shell.cleverTap, Platform.OS);
+    readDevMenuConfig(dispatch);
+
+    let heardChange = false;
+    const apply = (connected: boolean) => {
+      global.isConnected = connected;
+      setIsConnected(connected);
+    };
+    checkNetInfo()
+      .then((connected) => {
+        // A change reported meanwhile is newer than this answer.
+        if (!heardChange) apply(connected);
+      })
+      .catch(() => undefined);
+    const unsubscribeNetInfo = netStatus.subscribe(({ isConnected: connected }) => {
+      heardChange = true;
+      apply(connected);
+    });
+
+    return () => {
+      unsubscribeNetInfo();
+      registration.release();
+    };
+  }, [dispatch, shell]);
+
+  const onStateChange = useCallback(() => {
+    const name = mainStack.getCurrentRoute()?.name;
+    global.currRouteName = name;
+    setRouteName(name);
+  }, [mainStack]);
+
+  const onPopUpLoginYesPressed = useCallback(async () => {
+    shell.reLoginOpen.set(false);
+    await removeDataOnLogout();
+    if (!mainStack.isReady()) return;
+    // A reset, so no signed-in screen stays below the sign-in screen. Until the sign-in screen
+    // exists, the splash screen takes the signed-out learner.
+    mainStack.reset({
+      index: 0,
+      routes: isRouteRegistered('LoginRegisterScreen')
+        ? [{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }]
+        : [{ name: 'SplashScreen' }],
+    });
+  }, [mainStack, shell]);
+
+  const openVideoManager = useCallback(() => {
+    if (mainStack.isReady()) mainStack.navigate('VideoManagerScreen');
+  }, [mainStack]);
+
   return (
-    <NavigationContainer>
-      <StackRoot />
+    <View style={styles.root}>
+      {isConnected ? null : (
+        <FullOfflineBanner
+          isNotVideoManager={routeName !== 'VideoManagerScreen'}
+          onPress={openVideoManager}
+          onPressDisabled={!isRouteRegistered('VideoManagerScreen')}
+          dispatch={dispatch}
+        />
+      )}
+      <NavigationContainer ref={mainStack} onReady={onStateChange} onStateChange={onStateChange}>
+        <StackRoot />
+      </NavigationContainer>
+      <ConnectedNewLoadingModal onCloseModal={() => global.closeLoadingModalGlobal?.()} />
+      <ReLoginPopUp
+        visible={reLoginOpen}
+        onYes={onPopUpLoginYesPressed}
+        onNo={() => shell.reLoginOpen.set(false)}
+      />
       <SnackBar />
-    </NavigationContainer>
+      <FabAnalyticsLogger
+        enableAnalyticsLogger={enableAnalyticsLogger}
+        showAnalyticsModal={showAnalyticsModal}
+        onPressShowAnalyticsLogger={() => setShowAnalyticsModal(true)}
+      />
+      <ModalAnalyticsLogger
+        show={showAnalyticsModal}
+        onPressHideAnalyticsLogger={() => setShowAnalyticsModal(false)}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

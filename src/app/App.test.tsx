@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Button, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import global from '../global';
+import type { RouteGroup } from '../navigation/routes';
+import netStatus from '../platform/netStatus';
+import type { FakeNetStatus } from '../platform/netStatus/fake';
+import secureStorage from '../platform/secureStorage';
+import type { FakeSecureStorage } from '../platform/secureStorage/fake';
+import { store } from '../store';
+import App from './App';
+
+jest.mock('../platform/keyValueStorage', () =>
+  require('../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
+);
+jest.mock('../platform/secureStorage', () =>
+  require('../platform/secureStorage/fake').createFakeSecureStorage(),
+);
+jest.mock('../platform/netStatus', () =>
+  require('../platform/netStatus/fake').createFakeNetStatus(true),
+);
+
+// What the first screen finds on the session object while it renders and mounts.
+const mockSeenBySplash: Record<string, unknown>[] = [];
+
+function mockSnapshotGlobal() {
+  return {
+    showLoadingModalGlobal: typeof global.showLoadingModalGlobal,
+    closeLoadingModalGlobal: typeof global.closeLoadingModalGlobal,
+    setErrorModalGlobal: typeof global.setErrorModalGlobal,
+    showTokenExpired: typeof global.showTokenExpired,
+    profile: typeof global.profile,
+    versionName: global.versionName,
+    appVersion: global.appVersion,
+    defaultMetadata: global.defaultMetadata,
+  };
+}
+
+function MockProbeSplash() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  mockSeenBySplash.push({ at: 'render', ...mockSnapshotGlobal() });
+  return (
+    <>
+      <Text>probe splash</Text>
+      <Button
+        title="masuk"
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+      />
+    </>
+  );
+}
+
+function MockLoginRegisterStub() {
+  const route = useRoute();
+  const depth = useNavigationState((s) => s.routes.length);
+  return (
+    <Text testID="login.stub">
+      {`login ${(route.params as { activeTab?: string }).activeTab} depth ${depth}`}
+    </Text>
+  );
+}
+
+jest.mock('../navigation/routes/preLogin', () => {
+  const group: RouteGroup = () => [
+    { name: 'SplashScreen', component: MockProbeSplash },
+    { name: 'LoginRegisterScreen', component: MockLoginRegisterStub },
+  ];
+  return { __esModule: true, default: group };
+});
+
+const net = netStatus as unknown as FakeNetStatus;
+const secure = secureStorage as unknown as FakeSecureStorage;
+
+function renderApp() {
+  return render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  mockSeenBySplash.length = 0;
+  secure.data.clear();
+  net.set(true);
+});
+
+describe('App', () => {
+  it('puts the session operations in place before the first screen renders', async () => {
+    delete global.showTokenExpired;
+    delete global.showLoadingModalGlobal;
+    renderApp();
+    await screen.findByText('probe splash');
+    expect(mockSeenBySplash[0]).toEqual({
+      at: 'render',
+      showLoadingModalGlobal: 'function',
+      closeLoadingModalGlobal: 'function',
+      setErrorModalGlobal: 'function',
+      showTokenExpired: 'function',
+      profile: 'object',
+      versionName: expect.any(String),
+      appVersion: expect.any(String),
+      defaultMetadata: { version: expect.any(Number), data: [] },
+    });
+  });
+
+  it('drives the global loading and error modal through the session operations', async () => {
+    renderApp();
+    await screen.findByText('probe splash');
+    act(() => {
+      global.showLoadingModalGlobal?.('Memuat soal');
+      global.showLoadingModalGlobal?.('Memuat video');
+    });
+    expect(screen.getByText('Memuat video')).toBeOnTheScreen();
+    expect(screen.queryByText('Memuat soal')).toBeNull();
+    act(() => global.setErrorModalGlobal?.('Tidak ada koneksi internet'));
+    fireEvent.press(screen.getByTestId('newLoadingModal.close'));
+    expect(screen.queryByTestId('newLoadingModal')).toBeNull();
+    expect(store.getState().modal).toEqual({
+      isError: false,
+      isLoadingModalVisible: false,
+      loadingModalMessage: '',
+    });
+  });
+
+  it('re-login ends the session and resets the stack to the sign-in screen', async () => {
+    secure.data.set('accToken', 'jwt');
+    global.accToken = 'jwt';
+    renderApp();
+    fireEvent.press(await screen.findByText('masuk'));
+    expect(await screen.findByTestId('home.screen')).toBeOnTheScreen();
+
+    act(() => {
+      global.showTokenExpired?.();
+      // A second request failing while the pop-up is open asks nothing more.
+      global.showTokenExpired?.();
+    });
+    expect(screen.getAllByTestId('reLoginPopUp')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('reLoginPopUp.yes')));
+
+    expect(await screen.findByTestId('login.stub')).toHaveTextContent('login LOGIN depth 1');
+    expect(screen.queryByTestId('reLoginPopUp')).toBeNull();
+    expect(secure.data.get('accToken')).toBe('0');
+    expect(global.accToken).toBe('');
+    expect(global.currRouteName).toBe('LoginRegisterScreen');
+  });
+
+  it('"Nanti" closes the re-login pop-up and keeps the session', async () => {
+    secure.data.set('accToken', 'jwt');
+    renderApp();
+    await screen.findByText('probe splash');
+    act(() => global.showTokenExpired?.());
+    fireEvent.press(screen.getByTestId('reLoginPopUp.no'));
+    expect(screen.queryByTestId('reLoginPopUp')).toBeNull();
+    expect(secure.data.get('accToken')).toBe('jwt');
+  });
+
+  it('shows the offline banner while the phone is offline and keeps isConnected current', async () => {
+    renderApp();
+    await screen.findByText('probe splash');
+    expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
+
+    act(() => net.set(false));
+    expect(screen.getByText('Tidak ada koneksi internet')).toBeOnTheScreen();
+    expect(global.isConnected).toBe(false);
+    // There is no video manager screen to open yet, so the banner offers none.
+    expect(screen.queryByText('Buka Video Download')).toBeNull();
+
+    act(() => net.set(true));
+    expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
+    expect(global.isConnected).toBe(true);
+  });
+
+  it('releases its connectivity subscription when it unmounts', async () => {
+    const view = renderApp();
+    await screen.findByText('probe splash');
+    const before = net.listenerCount;
+    view.unmount();
+    expect(net.listenerCount).toBe(before - 1);
+  });
+});

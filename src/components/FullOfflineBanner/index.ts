@@ -1,0 +1,2 @@
+export { default } from './FullOfflineBanner';
+export type { FullOfflineBannerProps } from './FullOfflineBanner';

@@ -1,0 +1,201 @@
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { Image, type ImageSourcePropType, TouchableOpacity } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useDispatch, useSelector } from 'react-redux';
+
+import images from '../images';
+import EStyleSheet, { value } from '../images/styleSheet';
+import type { AppDispatch } from '../store';
+import type { RootState } from '../store/rootReducer';
+import { tabScreens, type TabRoute, type TabScreens } from './routes/tabScreens';
+import { AvatarTab } from './TabIcons';
+import {
+  ANALYTIC_BOTTOM_TAB_HOME,
+  ANALYTIC_BOTTOM_TAB_KESTROV,
+  ANALYTIC_BOTTOM_TAB_LIVECLASS,
+  ANALYTIC_BOTTOM_TAB_PAYMENT,
+  ANALYTIC_BOTTOM_TAB_USERPROFILE,
+  ANALYTIC_BOTTOM_TAB_VUZO,
+  sendAnalyticsTabEvent,
+} from './tabAnalytics';
+import { classOfProfile, tabsForClass } from './tabSet';
+
+interface TabSpec {
+  /** The one route of the tab's own stack; none for the home tab, which shows its screen directly. */
+  innerRoute?: string;
+  label: string;
+  image?: ImageSourcePropType;
+  event: string;
+}
+
+export const TAB_SPECS: Record<TabRoute, TabSpec> = {
+  HomeTab: { label: 'Belajar', image: images.tabBelajar, event: ANALYTIC_BOTTOM_TAB_HOME },
+  TanyaVuzoTab: {
+    innerRoute: 'AskVuzoCameraNewScreen',
+    label: 'Tanya Vuzo',
+    image: images.iconVuzoTab,
+    event: ANALYTIC_BOTTOM_TAB_VUZO,
+  },
+  KelasOnlineHomeLivestreamTab: {
+    innerRoute: 'KelasOnlineHomeLivestreamTab',
+    label: 'Live',
+    image: images.tabLivestream,
+    event: ANALYTIC_BOTTOM_TAB_LIVECLASS,
+  },
+  LearningTargetScreenTab: {
+    innerRoute: 'HomepageUTBKScreen',
+    label: 'Kestrov',
+    image: images.iconKestrovTab,
+    event: ANALYTIC_BOTTOM_TAB_KESTROV,
+  },
+  ListSubscriptionTab: {
+    innerRoute: 'ListSubscriptionTab',
+    label: 'Pembelian',
+    image: images.tabPay,
+    event: ANALYTIC_BOTTOM_TAB_PAYMENT,
+  },
+  ProfileTab: { innerRoute: 'ProfileScreen', label: '', event: ANALYTIC_BOTTOM_TAB_USERPROFILE },
+};
+
+const Tab = createBottomTabNavigator();
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
+type Screen = ComponentType<any>;
+
+const tabStacks = new WeakMap<Screen, ComponentType>();
+
+/** The one-screen stack of a tab, made once per screen (each screen belongs to one tab). */
+function tabStack(innerRoute: string, screen: Screen): ComponentType {
+  const made = tabStacks.get(screen);
+  if (made) return made;
+  const Stack = createStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={innerRoute} component={screen} />
+      </Stack.Navigator>
+    );
+  }
+  tabStacks.set(screen, TabStack);
+  return TabStack;
+}
+
+function TabImage({ source, color }: { source?: ImageSourcePropType; color: string }) {
+  const active = color === value('$primaryBackground');
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={active ? styles.iconActive : styles.iconInactive}
+    />
+  );
+}
+
+interface TabButtonProps extends BottomTabBarButtonProps {
+  tab: TabRoute;
+  disabled?: boolean;
+}
+
+/** Sends the tab's event on press-in, before the press completes; disabled tabs send nothing. */
+function TabButton({
+  tab,
+  disabled,
+  children,
+  style,
+  onPress,
+  onLongPress,
+  ...rest
+}: TabButtonProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const passThrough = rest as Record<string, unknown>;
+  return (
+    <TouchableOpacity
+      testID={`bottomTabs.${tab}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: Boolean(passThrough['aria-selected']), disabled: !!disabled }}
+      aria-label={passThrough['aria-label'] as string | undefined}
+      style={style}
+      disabled={disabled}
+      onPress={onPress ?? undefined}
+      onLongPress={onLongPress ?? undefined}
+      onPressIn={() => dispatch(sendAnalyticsTabEvent(TAB_SPECS[tab].event))}
+    >
+      {children as ReactNode}
+    </TouchableOpacity>
+  );
+}
+
+/** The tab bar over the given screens; tabs without a screen are left out. */
+export function BottomTabsNavigator({ screens }: { screens: TabScreens }) {
+  const userProfile = useSelector((s: RootState) => s.profile.userProfile);
+  const isFetchingPopUpSequence = useSelector((s: RootState) => s.home.isFetchingPopUpSequence);
+  const kelas = classOfProfile(userProfile);
+  const tabs = useMemo(() => tabsForClass(kelas).filter((tab) => screens[tab]), [kelas, screens]);
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarActiveTintColor: value('$primaryBackground'),
+    tabBarInactiveTintColor: value('$lightGreyNew'),
+    tabBarStyle: styles.tabBar,
+    tabBarLabelStyle: styles.label,
+  };
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      {tabs.map((tab) => {
+        const spec = TAB_SPECS[tab];
+        const screen = screens[tab] as Screen;
+        const component = spec.innerRoute ? tabStack(spec.innerRoute, screen) : screen;
+        const disabled = tab === 'ProfileTab' && isFetchingPopUpSequence;
+        return (
+          <Tab.Screen
+            key={tab}
+            name={tab}
+            component={component}
+            options={{
+              tabBarLabel: tab === 'ProfileTab' ? () => null : spec.label,
+              tabBarIcon: ({ color }) =>
+                tab === 'ProfileTab' ? (
+                  <AvatarTab tintColor={color} />
+                ) : (
+                  <TabImage source={spec.image} color={color} />
+                ),
+              tabBarButton: (props) => <TabButton {...props} tab={tab} disabled={disabled} />,
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+/** The learner's bottom tab bar. */
+export default function BottomTabs() {
+  return <BottomTabsNavigator screens={tabScreens} />;
+}
+
+const styles = EStyleSheet.create({
+  tabBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopColor: '$white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  label: {
+    fontFamily: '$fontMateri',
+    fontSize: 12,
+    letterSpacing: 0.2,
+    marginBottom: 4,
+    marginTop: -8,
+  },
+  iconActive: { width: 24, height: 24 },
+  iconInactive: { width: 22, height: 22, opacity: 0.7 },
+});

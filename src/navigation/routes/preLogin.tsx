@@ -1,0 +1,13 @@
+import { lazyScreen } from '../lazyScreen';
+import type { RouteGroup } from './types';
+
+const screens = () => import('./preLoginScreens');
+
+const SplashScreen = lazyScreen(async () => ({ default: (await screens()).SplashScreen }));
+
+/** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
+const preLogin: RouteGroup = () => [
+  { name: 'SplashScreen', component: SplashScreen, options: { headerShown: false } },
+];
+
+export default preLogin;

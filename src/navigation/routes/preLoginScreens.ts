@@ -1,0 +1,2 @@
+// The screens of the pre-login group, loaded together on first use.
+export { default as SplashScreen } from '../../screens/splash/SplashScreen';

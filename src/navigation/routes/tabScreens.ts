@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '../lazyScreen';
+
+/** The bottom tabs, in display order. */
+export type TabRoute =
+  | 'HomeTab'
+  | 'TanyaVuzoTab'
+  | 'KelasOnlineHomeLivestreamTab'
+  | 'LearningTargetScreenTab'
+  | 'ListSubscriptionTab'
+  | 'ProfileTab';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
+export type TabScreens = Partial<Record<TabRoute, ComponentType<any>>>;
+
+const learningScreens = () => import('./learningScreens');
+
+/**
+ * The screen each tab shows, filled by the feature that owns it. A tab whose screen is not
+ * listed here is left out of the tab bar.
+ */
+export const tabScreens: TabScreens = {
+  HomeTab: lazyScreen(async () => ({ default: (await learningScreens()).HomeScreen })),
+};

@@ -1,0 +1,27 @@
+import { CleverTapService, trackEvent, trackScreenView } from '../services/analytics';
+
+/** Events of the bottom tabs, sent when a finger touches a tab. */
+export const ANALYTIC_BOTTOM_TAB_HOME = 'HomeNavClick';
+export const ANALYTIC_BOTTOM_TAB_VUZO = 'VuzoNavClick';
+export const ANALYTIC_BOTTOM_TAB_LIVECLASS = 'LiveClassNavClick';
+export const ANALYTIC_BOTTOM_TAB_KESTROV = 'KestrovNavClick';
+export const ANALYTIC_BOTTOM_TAB_USERPROFILE = 'UserProfileNavClick';
+export const ANALYTIC_BOTTOM_TAB_PAYMENT = 'PaymentNavClick';
+
+const cleverTap = new CleverTapService();
+
+/** A store thunk sending a tab event to Firebase Analytics (no screen name) and CleverTap. */
+export function sendAnalyticsTabEvent(eventName: string) {
+  return () => {
+    trackEvent('', eventName, {});
+    cleverTap.recordEvent(eventName, {});
+  };
+}
+
+/** A store thunk recording a screen view with Firebase Analytics and CleverTap. */
+export function sendScreenTrackEvent(screenName: string) {
+  return () => {
+    trackScreenView(screenName);
+    cleverTap.recordScreenView(screenName);
+  };
+}

@@ -1,0 +1,10 @@
+import { createInProcessAttribution } from './inProcess';
+
+/*
+ * The attribution SDK is not part of this build. The stand-in accepts every start and keeps
+ * the uninstall tokens in memory; no install-conversion data ever arrives.
+ */
+const attribution = createInProcessAttribution();
+
+export default attribution;
+export type { Attribution, AttributionStartOptions } from './types';

@@ -1,0 +1,4 @@
+/** The system clipboard. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
