@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ReduxNetworkProvider } from 'react-native-offline';
 
+import { isWidgetGalleryUrl, WidgetGalleryPage } from '../screens/dev/galleryRoute';
 import settings from '../services/settings';
 import { persistor, store } from '../store';
 import App from './App';
@@ -39,7 +40,9 @@ function Wrapped({ network, children }: { network: NetworkProviderProps; childre
 
 /** "TavimoraApp": the root the Android build (and the web) starts. */
 export function AppWithProvider() {
-  return <Wrapped network={defaultNetworkSettings} />;
+  // In the browser, /dev/widgets opens the widget gallery in place of the app's screens.
+  const page = isWidgetGalleryUrl() ? <WidgetGalleryPage /> : undefined;
+  return <Wrapped network={defaultNetworkSettings}>{page}</Wrapped>;
 }
 
 /** "TavimoraAppRN": the iOS root, which draws nothing when launched headless. */

@@ -106,8 +106,7 @@ describe('PopUpError', () => {
     );
     expect(screen.getByLabelText('Custom Email Text')).toHaveTextContent('siswa@contoh.id');
     expect(screen.getByLabelText('TO Khusus Text')).toHaveTextContent(
-      'Try Out khusus dengan judul: Tidak ada koneksi internet berhasil ditambahkan!',
-      { normalizeWhitespace: true },
+      /^Try Out khusus dengan judul:\s+Tidak ada koneksi internet\s+berhasil ditambahkan!$/,
     );
   });
 });
