@@ -1,0 +1,170 @@
+/**
+ * The demo pupil's road through the local backend, over real HTTP with the real service
+ * modules: sign in by e-mail and password, read the profile, list packages, missions,
+ * try-outs and campuses, and claim a finished mission.
+ */
+import { createHash } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import { request as nodeRequest } from 'node:http';
+
+import { http, HttpResponse, passthrough } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createBackend } from '../../server/src/backend';
+import global from '../global';
+import { getMissionGroupsAndItems, claimMission } from './missionService';
+import { getListPackageV2, getPackageGroups, redeemVoucher } from './paymentService';
+import { getActiveEvent } from './testService';
+import { getUnivListPTN, searchUniv } from './infoKuliahService';
+import { getProfile, login } from './userService';
+import type { HttpFailure } from './baseService';
+
+const APP_BASE = 'https://demo.tavimora.test';
+const local = { port: 0 };
+
+jest.mock('./settings', () => {
+  const actual = jest.requireActual('./settings');
+  const base = 'https://demo.tavimora.test';
+  return { __esModule: true, ...actual, default: { apiBaseProd: base, apiBaseStg: base } };
+});
+jest.mock('../platform/toast', () => require('./testing/backendTestSetup').fakeToastModule());
+jest.mock('../platform/secureStorage', () =>
+  require('./testing/backendTestSetup').fakeSecureStorageModule(),
+);
+
+const backend = createBackend({ quiet: true });
+/** Sends one request to the listening backend over Node's own HTTP client. */
+function forward(method: string, path: string, headers: Headers, body: string) {
+  return new Promise<Response>((resolve, reject) => {
+    const req = nodeRequest(
+      { host: '127.0.0.1', port: local.port, path, method, headers: Object.fromEntries(headers) },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () =>
+          resolve(
+            new HttpResponse(text, {
+              status: res.statusCode,
+              headers: { 'content-type': String(res.headers['content-type'] ?? '') },
+            }),
+          ),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+// The app's requests reach the backend through Node's HTTP client (the test environment's
+// fetch cannot send bodies).
+const wire = setupServer(
+  http.all(`${APP_BASE}/*`, async ({ request }) => {
+    const url = new URL(request.url);
+    return forward(
+      request.method,
+      url.pathname + url.search,
+      request.headers,
+      await request.text(),
+    );
+  }),
+  http.all('*', ({ request }) =>
+    new URL(request.url).hostname === '127.0.0.1' ? passthrough() : undefined,
+  ),
+);
+
+beforeAll(async () => {
+  wire.listen({ onUnhandledRequest: 'error' });
+  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+  local.port = (backend.server.address() as AddressInfo).port;
+});
+afterAll(async () => {
+  wire.close();
+  await new Promise<void>((resolve) => backend.server.close(() => resolve()));
+});
+beforeEach(() => {
+  backend.reset();
+  global.accToken = '';
+  global.isConnected = true;
+  global.profile = { fullname: '' };
+});
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+async function signIn(): Promise<void> {
+  const reply = await login({
+    Email: 'siswa@tavimora.id',
+    PasswordHash: sha256('Belajar123'),
+    Version: '2',
+  });
+  global.accToken = (reply.data as { token: string }).token;
+  global.profile = { fullname: 'Siti Rahmawati', userId: 1001 };
+}
+
+describe('the demo pupil on the local backend', () => {
+  it('signs in with e-mail and password and reads the profile', async () => {
+    await signIn();
+    const profile = await getProfile();
+    expect(profile.statusCode).toBe(200);
+    expect(profile.data).toMatchObject({
+      UserId: 1001,
+      Email: 'siswa@tavimora.id',
+      DefaultProfile: 0,
+    });
+  });
+
+  it('is refused with a wrong password, as the sign-in screen expects', async () => {
+    const failure = await login({
+      Email: 'siswa@tavimora.id',
+      PasswordHash: sha256('salah'),
+      Version: '2',
+    }).catch((e: HttpFailure) => e);
+    expect((failure as HttpFailure).response).toMatchObject({
+      status: 401,
+      data: { message: 'Wrong UserName or Password' },
+    });
+  });
+
+  it('lists packages, live classes, missions, try-outs and campuses', async () => {
+    await signIn();
+    const [packages, classes, missions, events, campuses] = await Promise.all([
+      getListPackageV2(),
+      getPackageGroups('LIVESTREAM'),
+      getMissionGroupsAndItems(),
+      getActiveEvent('MANDIRI', 2026),
+      getUnivListPTN(),
+    ]);
+    for (const result of [packages, classes, missions, events, campuses]) {
+      expect(result?.errors).toBeUndefined();
+    }
+    const list = (r: typeof packages, key: string) =>
+      (r?.data as Record<string, unknown[]>)[key].length;
+    expect(list(packages, 'packages')).toBeGreaterThan(0);
+    expect(list(classes, 'packageGroups')).toBeGreaterThan(0);
+    expect(list(missions, 'myMissionGroups')).toBeGreaterThan(0);
+    expect(list(events, 'getActiveEvent')).toBe(2);
+    expect((campuses?.data as { universities: Array<{ UnivId: string }> }).universities).toEqual(
+      expect.arrayContaining([expect.objectContaining({ UnivId: 'UNIV-ITB' })]),
+    );
+    const search = await searchUniv('bandung', 0, 3273);
+    const found = (search?.data as { universities: Array<{ UnivId: string }> }).universities;
+    expect(found.map((u) => u.UnivId)).toEqual(['UNIV-ITB']);
+  });
+
+  it('claims a finished mission once, for its own account only', async () => {
+    await signIn();
+    const first = await claimMission('MI-HARIAN-KUIS', 2002);
+    expect(first?.data).toEqual({ claimMission: true });
+    const again = await claimMission('MI-HARIAN-KUIS');
+    expect(again?.errors?.[0].message).toBe('Hadiah sudah diambil');
+  });
+
+  it('reports the voucher refusals callers recognise', async () => {
+    await signIn();
+    const used = await redeemVoucher('SUDAH-DIPAKAI');
+    expect(used?.errors?.[0].message).toBe('voucher code has been used');
+    const redeemed = await redeemVoucher('TAVIMORA-GRATIS');
+    expect(redeemed?.data).toMatchObject({ claimVoucher: { name: 'Premium 1 Bulan' } });
+  });
+});
