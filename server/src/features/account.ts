@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import {
@@ -12,6 +12,7 @@ import {
 import type { Feature } from '../context.js';
 import { CITIES, PROVINCES, SCHOOLS, seedAccounts, type Account } from '../fixtures/account.js';
 import type { Request, Reply } from '../http.js';
+import { providerSignIn, type AccountDirectory } from './identityProvider.js';
 import type { ResolverMap } from '../graphql/registry.js';
 
 export const gatewayTypeDefs = /* GraphQL */ `
@@ -202,13 +203,57 @@ const account: Feature = ({ router, graphql, onReset }) => {
     });
   }
 
-  // Provider sign-ins need the providers' own verification, which this machine cannot reach.
-  for (const entry of [REST_PATHS.signinGoogle, REST_PATHS.signinApple]) {
-    router.add(entry.method, entry.path, () => ({
-      status: 401,
-      body: { message: 'Wrong UserName or Password' },
-    }));
-  }
+  // Provider sign-ins accept only identity tokens of the stand-in identity provider.
+  const directory: AccountDirectory = {
+    byId: (id) => byId(id),
+    byEmail: (email) => byEmail(email),
+    create(email) {
+      const userId = Math.max(...accounts.map((a) => Number(a.profile.UserId))) + 1;
+      const created: Account = {
+        password: hashPassword(randomBytes(32).toString('hex')),
+        profile: {
+          UserId: userId,
+          Email: email.toLowerCase(),
+          FullName: '',
+          NickName: '',
+          Class: '',
+          PhoneNumber: '',
+          PhoneNumberConfirmed: 0,
+          EmailConfirmed: 1,
+          Coin: 0,
+          Exp: 0,
+          Diamond: 0,
+          IsPremiumUser: 0,
+          ReferalCode: `TVM${userId}`,
+          EquipedAvatar: '[]',
+          ThumbnailUrl: '',
+          JoinDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          DefaultProfile: 1,
+        },
+      };
+      accounts.push(created);
+      return created;
+    },
+    issueSessionToken: (a) => signToken(Number(a.profile.UserId)),
+  };
+  router.add(REST_PATHS.signinGoogle.method, REST_PATHS.signinGoogle.path, ({ body }) => {
+    const result = providerSignIn('google', { token: field(body, 'tokensso') }, directory);
+    const reply = result.token
+      ? { message: result.message, token: result.token }
+      : { message: result.message };
+    return { status: result.status, body: reply };
+  });
+  router.add(REST_PATHS.signinApple.method, REST_PATHS.signinApple.path, ({ body }) => {
+    const result = providerSignIn(
+      'apple',
+      { token: field(body, 'tokensso'), nonce: field(body, 'nonce') },
+      directory,
+    );
+    return {
+      status: result.status,
+      body: { message: result.message, token: result.token, isRegister: result.isRegister },
+    };
+  });
 
   const signedInRoute = (
     entry: { method: string; path: string },
@@ -323,11 +368,13 @@ const account: Feature = ({ router, graphql, onReset }) => {
         a.profile.PhoneNumberConfirmed = 1;
         return { message: 'OK' };
       },
-      facebookSso: () => {
-        throw refuse('Wrong UserName or Password');
+      facebookSso: (_s, { tokensso }) => {
+        const result = providerSignIn('facebook', { token: tokensso }, directory);
+        return { message: result.message, token: result.token };
       },
-      twitterSso: () => {
-        throw refuse('Wrong UserName or Password');
+      twitterSso: (_s, { idToken }) => {
+        const result = providerSignIn('twitter', { token: idToken }, directory);
+        return { message: result.message, token: result.token };
       },
       updateEmail: (_s, { email }, ctx) => {
         const a = learner(ctx);

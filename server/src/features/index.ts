@@ -5,6 +5,7 @@ import campus from './campus.js';
 import content from './content.js';
 import exams from './exams.js';
 import health from './health.js';
+import identityProvider from './identityProvider.js';
 import missions from './missions.js';
 import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
@@ -22,6 +23,7 @@ const features: Feature[] = [
   campus,
   content,
   progress,
+  identityProvider,
 ];
 
 export default features;

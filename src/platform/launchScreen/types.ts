@@ -1,0 +1,5 @@
+/** The native launch screen shown until the app draws its first screen. */
+export interface LaunchScreen {
+  /** Hides it; never rejects. */
+  hide(): Promise<void>;
+}

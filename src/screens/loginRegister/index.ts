@@ -1,0 +1,2 @@
+export { default } from './LoginRegisterScreen';
+export * from './getDefaultActiveTab';
