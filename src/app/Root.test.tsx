@@ -13,9 +13,11 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 describe('root components', () => {
-  it('restores the store, then shows the splash screen', async () => {
+  it('restores the store, then starts through the splash to the sign-in landing', async () => {
     render(<AppWithProvider />);
-    expect(await screen.findByText('Tavimora')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Selamat Datang Kembali', {}, { timeout: 4000 }),
+    ).toBeOnTheScreen();
   });
 
   it('draws nothing when iOS launches the app headless', () => {

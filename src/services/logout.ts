@@ -1,4 +1,5 @@
 import global from '../global';
+import googleSignIn from '../platform/googleSignIn';
 import { store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
 import { cacheStorageKeys, removeValue, setValue } from './AppStorage';
@@ -32,10 +33,11 @@ export async function removeDataOnLogout(): Promise<void> {
     await removeValue(key);
   }
   if (global.SSOType) {
-    // Signing out of the provider's own SDK is added with the provider sign-ins.
     await removeValue('SSOType');
   }
   global.SSOType = '';
+  // Whatever the provider was, Google forgets its account so its chooser shows next time.
+  await googleSignIn.signOut().catch(() => undefined);
 }
 
 export default removeDataOnLogout;

@@ -1,65 +1,72 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Platform, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import BarIndicator from '../../components/BarIndicator';
 import global from '../../global';
-import { getValue } from '../../services/AppStorage';
-import settings from '../../services/settings';
+import images from '../../images';
+import EStyleSheet from '../../images/styleSheet';
+import launchScreen from '../../platform/launchScreen';
+import { CleverTapService, trackEventFB, trackScreenView } from '../../services/analytics';
+import type { ResettableNavigation } from '../../services/session';
+import type { RootState } from '../../store';
+import {
+  checkToken,
+  createMetadataTxt,
+  devToolsConfig,
+  readDevMenuConfig,
+  seedStartupDefaults,
+  sendReferrer,
+} from './startup';
 
-/** A stored token that means a signed-in learner: not absent, empty or the signed-out "0". */
-export function isSignedInToken(token: string | null): boolean {
-  return token !== null && token !== '' && token !== '0';
-}
+export const SCREEN_NAME = 'SplashScreen';
+export const STATUS_BAR_COLOR = '#E0E8F3';
+export const HIDE_LAUNCH_SCREEN_MS = 700;
 
-/** Plain start-up screen: checks that the backend answers, then opens the tabs when signed in. */
-export default function SplashScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [reachable, setReachable] = useState<boolean | null>(null);
+/** The start-up screen: gets the app ready, then resets the stack to the first real screen. */
+export default function SplashScreen({ navigation }: { navigation: ResettableNavigation }) {
+  const profile = useSelector((s: RootState) => s.profile);
+  const { width, height } = useWindowDimensions();
+  const [started] = useState(() => ({ done: false, profile }));
 
   useEffect(() => {
-    let active = true;
-    fetch(`${settings.apiBaseProd}/health`)
-      .then((res) => active && setReachable(res.ok))
-      .catch(() => active && setReachable(false));
-    getValue('accToken').then((token) => {
-      if (active && isSignedInToken(token)) {
-        navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
-      }
-    });
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
-
-  const version = [global.versionName, global.appVersion, global.codePushVersion]
-    .filter(Boolean)
-    .join(' ');
+    // Once per start, even when React runs effects twice in development.
+    if (started.done) return undefined;
+    started.done = true;
+    void readDevMenuConfig();
+    void devToolsConfig();
+    trackScreenView(SCREEN_NAME);
+    new CleverTapService().recordScreenView(SCREEN_NAME);
+    seedStartupDefaults();
+    // Only Android status bars take a colour, and only there does this screen hide the
+    // native launch screen.
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(STATUS_BAR_COLOR, true);
+    void sendReferrer();
+    trackEventFB('MyAppLaunch');
+    if (Platform.OS === 'android') {
+      setTimeout(() => void launchScreen.hide(), HIDE_LAUNCH_SCREEN_MS);
+    }
+    void checkToken(navigation, started.profile);
+    void createMetadataTxt();
+    return undefined;
+  }, [navigation, started]);
 
   return (
-    <View style={styles.container} testID="splash.screen">
-      <Text style={styles.title}>Tavimora</Text>
-      <Text style={styles.subtitle}>Belajar jadi lebih mudah</Text>
-      {reachable === false ? (
-        <Text style={styles.error} testID="splash.offline">
-          Tidak dapat terhubung ke server
+    <View style={styles.screen} testID="splash.screen">
+      <StatusBar hidden backgroundColor={STATUS_BAR_COLOR} />
+      <Image source={images.splashScreen} style={{ width, height }} resizeMode="cover" />
+      <View style={styles.bottom}>
+        <BarIndicator size={50} testID="splash.loading" />
+        <Text style={styles.version}>
+          {`${global.versionName ?? ''} v.${global.appVersion ?? ''} ${global.codePushVersion ?? ''}`}
         </Text>
-      ) : null}
-      <Text style={styles.version} testID="splash.version">
-        {version}
-      </Text>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1E88E5',
-  },
-  title: { fontSize: 36, fontWeight: '700', color: '#FFFFFF' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#E3F2FD' },
-  error: { marginTop: 24, fontSize: 14, color: '#FFEBEE' },
-  version: { position: 'absolute', bottom: 24, fontSize: 12, color: '#E3F2FD' },
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  bottom: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
+  version: { marginTop: 8, fontSize: 10, color: '$colorFontSub' },
 });
