@@ -5,6 +5,7 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -104,35 +105,38 @@ export default function App() {
   }, [mainStack]);
 
   return (
-    <View style={styles.root}>
-      {isConnected ? null : (
-        <FullOfflineBanner
-          isNotVideoManager={routeName !== 'VideoManagerScreen'}
-          onPress={openVideoManager}
-          onPressDisabled={!isRouteRegistered('VideoManagerScreen')}
-          dispatch={dispatch}
+    // The banner above the navigator pads itself by the top inset, so the provider sits here.
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        {isConnected ? null : (
+          <FullOfflineBanner
+            isNotVideoManager={routeName !== 'VideoManagerScreen'}
+            onPress={openVideoManager}
+            onPressDisabled={!isRouteRegistered('VideoManagerScreen')}
+            dispatch={dispatch}
+          />
+        )}
+        <NavigationContainer ref={mainStack} onReady={onStateChange} onStateChange={onStateChange}>
+          <StackRoot />
+        </NavigationContainer>
+        <ConnectedNewLoadingModal onCloseModal={() => global.closeLoadingModalGlobal?.()} />
+        <ReLoginPopUp
+          visible={reLoginOpen}
+          onYes={onPopUpLoginYesPressed}
+          onNo={() => shell.reLoginOpen.set(false)}
         />
-      )}
-      <NavigationContainer ref={mainStack} onReady={onStateChange} onStateChange={onStateChange}>
-        <StackRoot />
-      </NavigationContainer>
-      <ConnectedNewLoadingModal onCloseModal={() => global.closeLoadingModalGlobal?.()} />
-      <ReLoginPopUp
-        visible={reLoginOpen}
-        onYes={onPopUpLoginYesPressed}
-        onNo={() => shell.reLoginOpen.set(false)}
-      />
-      <SnackBar />
-      <FabAnalyticsLogger
-        enableAnalyticsLogger={enableAnalyticsLogger}
-        showAnalyticsModal={showAnalyticsModal}
-        onPressShowAnalyticsLogger={() => setShowAnalyticsModal(true)}
-      />
-      <ModalAnalyticsLogger
-        show={showAnalyticsModal}
-        onPressHideAnalyticsLogger={() => setShowAnalyticsModal(false)}
-      />
-    </View>
+        <SnackBar />
+        <FabAnalyticsLogger
+          enableAnalyticsLogger={enableAnalyticsLogger}
+          showAnalyticsModal={showAnalyticsModal}
+          onPressShowAnalyticsLogger={() => setShowAnalyticsModal(true)}
+        />
+        <ModalAnalyticsLogger
+          show={showAnalyticsModal}
+          onPressHideAnalyticsLogger={() => setShowAnalyticsModal(false)}
+        />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
