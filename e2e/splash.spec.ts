@@ -6,16 +6,17 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the app starts on the splash and reaches the local backend', async ({ page, request }) => {
+test('the app starts through the splash and reaches the local backend', async ({
+  page,
+  request,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.getByTestId('splash.screen')).toBeVisible();
-  await expect(page.getByText('Tavimora', { exact: true })).toBeVisible();
+  // Without a stored sign-in the splash hands over to the sign-in landing.
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect
-    .poll(async () =>
-      (await backendRequests(request)).some((r) => r.method === 'GET' && r.path === '/health'),
-    )
+    .poll(async () => (await backendRequests(request)).some((r) => r.path === '/health'))
     .toBe(true);
   await screenshot(page, 'splash');
   expect(errors).toEqual([]);

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+
+import { backendRequests, resetBackend, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('a cold start signs in with Google and a restart goes straight to the tabs', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await page.goto('/');
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
+  await screenshot(page, 'signin-landing');
+
+  const chooser = page.waitForEvent('popup');
+  await page.getByTestId('loginRegister.login.google').click();
+  const popup = await chooser;
+  await expect(popup.getByText('Pilih akun Google')).toBeVisible();
+  await screenshot(popup, 'signin-google-chooser');
+  await popup.getByTestId('idp.account.google-2002').click();
+
+  await expect(page.getByTestId('loginRegister.screen')).toBeHidden();
+  await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await screenshot(page, 'signin-tabs');
+  const requests = await backendRequests(request);
+  expect(requests).toContainEqual(
+    expect.objectContaining({ method: 'POST', path: '/auth/sso/google', status: 200 }),
+  );
+  expect(requests).toContainEqual(
+    expect.objectContaining({ method: 'GET', path: '/auth/profile', status: 200 }),
+  );
+
+  await page.reload();
+  await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+  await expect(page.getByTestId('loginRegister.screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a locked learner stays on the landing with the locked text', async ({ page }) => {
+  await page.goto('/');
+  const chooser = page.waitForEvent('popup');
+  await page.getByTestId('loginRegister.login.google').click();
+  await (await chooser).getByTestId('idp.account.google-2004').click();
+  await expect(page.getByText(/Akun terkunci/)).toBeVisible();
+  await expect(page.getByTestId('loginRegister.login.google')).toBeVisible();
+});
+
+test('the backend refuses provider tokens it did not issue', async ({ request }) => {
+  const forged = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
+    JSON.stringify({ aud: 'google', sub: 'google-2002', email: 'rizky.pratama@contoh.id' }),
+  ).toString('base64url')}.x`;
+  const res = await request.post('/auth/sso/google', { form: { tokensso: forged } });
+  expect(res.status()).toBe(401);
+  expect(await res.json()).not.toHaveProperty('token');
+});
