@@ -1,3 +1,5 @@
+// Expo's runtime set-up (web polyfills and the loader of split chunks) comes before anything else.
+import 'expo/src/Expo.fx';
 import './src/services/defaultResponseHandling';
 import '@expo/metro-runtime';
 import 'react-native-gesture-handler';
