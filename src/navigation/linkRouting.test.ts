@@ -1,0 +1,230 @@
+import global from '../global';
+import { createFakeAppLinks } from '../platform/appLinks/fake';
+import { createFakeScreenOrientation } from '../platform/orientation/fake';
+import { createFakePushNotifications } from '../platform/pushNotifications/fake';
+import { redirectScreen } from '../services/contentRedirect';
+import { setValue } from '../services/AppStorage';
+import { encodeLinkParam } from '../services/shareLinks';
+import { store } from '../store';
+import {
+  SET_FINISHED_LOADING_HOME,
+  SET_POPUP_NEWS_PROMO_HOME_DISABLED,
+} from '../store/actionTypes';
+import { createLinkRouting, startLinkRouting, type LinkRouting } from './linkRouting';
+
+jest.mock('../services/settings', () =>
+  require('../services/testing/backendTestSetup').testSettings(),
+);
+jest.mock('../platform/secureStorage', () =>
+  require('../services/testing/backendTestSetup').fakeSecureStorageModule(),
+);
+
+const HOST = 'https://local.tavimora.test';
+const missionLink = (tab: number) =>
+  `${HOST}/appScreen?param=${encodeLinkParam({ screenName: 'MissionListScreen', screenParam: { tab } })}`;
+
+type Action = { type: string; payload?: { name?: string; params?: unknown } };
+let opened: Array<{ name?: string; params?: unknown }>;
+let orientation: ReturnType<typeof createFakeScreenOrientation>;
+let appLinks: ReturnType<typeof createFakeAppLinks>;
+let routing: LinkRouting;
+
+function routingFor(os: string): LinkRouting {
+  return createLinkRouting({
+    mainStack: { dispatch: (a) => opened.push((a as Action).payload ?? {}) },
+    orientation,
+    appLinks,
+    os,
+  });
+}
+
+const homeLoaded = (value: boolean) =>
+  store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: value });
+const newsPopUpDisabled = () => store.getState().home.isDisabledPopupNewsPromoHome;
+
+async function signIn(token: string) {
+  await setValue('accToken', token);
+  global.accToken = token === '0' ? '' : token;
+}
+
+const redirectPayload = (tab: number) => ({
+  actionType: 'redirect',
+  screenTarget: 'MissionListScreen',
+  screenParam: JSON.stringify({ tab }),
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  opened = [];
+  orientation = createFakeScreenOrientation('PORTRAIT');
+  appLinks = createFakeAppLinks();
+  homeLoaded(false);
+  store.dispatch({ type: SET_POPUP_NEWS_PROMO_HOME_DISABLED, payload: false });
+  global.isDisabledPopupNewsPromoHome = false;
+  global.redirectActive = false;
+  global.redirectScreenTarget = undefined;
+  global.redirectScreenParam = undefined;
+  await signIn('tok-1');
+  routing = routingFor('android');
+});
+
+afterEach(() => {
+  routing.stop();
+  jest.useRealTimers();
+});
+
+describe('opened notifications', () => {
+  it('waits for the home, locks portrait and opens at the first tick after it loaded', async () => {
+    orientation.current = 'LANDSCAPE-LEFT';
+    const complete = jest.fn();
+    await routing.redirectNotifications({ payload: redirectPayload(2) }, complete);
+    expect(global.redirectActive).toBe(true);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(opened).toEqual([]);
+
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 2 } }]);
+    expect(orientation.locks).toBe(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(opened).toHaveLength(1);
+    // Signalled once, when the first attempt ended, not on the retries.
+    expect(complete).toHaveBeenCalledTimes(1);
+    // A plain notification leaves the home pop-up chain alone.
+    expect(newsPopUpDisabled()).toBe(false);
+  });
+
+  it('opens only once when the home performs the parked redirect before the tick', async () => {
+    await routing.redirectNotifications({ payload: redirectPayload(3) });
+    homeLoaded(true);
+    const homeNavigation = { navigate: jest.fn() };
+    redirectScreen(homeNavigation, null, {});
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(homeNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(homeNavigation.navigate).toHaveBeenCalledWith('MissionListScreen', { tab: 3 });
+    expect(opened).toEqual([]);
+    expect(global.redirectActive).toBe(false);
+  });
+
+  it('while signed out it is parked and not routed', async () => {
+    await signIn('0');
+    homeLoaded(true);
+    const complete = jest.fn();
+    await routing.redirectNotifications({ payload: redirectPayload(4) }, complete);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(opened).toEqual([]);
+    expect(global.redirectScreenTarget).toBe('MissionListScreen');
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // [platform, payload marker, where it goes]
+    ['android', { nt: 'Tavimora' }, 'CleverTap'],
+    ['ios', { nt: 'Tavimora' }, 'plain'],
+    ['ios', { W$dt: '1712' }, 'CleverTap'],
+  ])('on %s a payload with %j goes the %s way', async (os, marker, way) => {
+    routing = routingFor(os);
+    homeLoaded(true);
+    const complete = jest.fn();
+    await routing.redirectNotifications(
+      {
+        payload: {
+          ...redirectPayload(1),
+          ...marker,
+          extraParam: JSON.stringify({ actionType: 'redirect', screenTarget: 'ShopScreen' }),
+        },
+      },
+      complete,
+    );
+    expect(opened.map((o) => o.name)).toEqual([
+      way === 'CleverTap' ? 'ShopScreen' : 'MissionListScreen',
+    ]);
+    expect(newsPopUpDisabled()).toBe(way === 'CleverTap');
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['[]'],
+    ['not json'],
+    [JSON.stringify({ actionType: 'open', screenTarget: 'ShopScreen' })],
+    [undefined],
+  ])('a CleverTap push whose extraParam is %p does nothing', async (extraParam) => {
+    homeLoaded(true);
+    await routing.handleCleverTapEvent({ nt: 'x', extraParam });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual([]);
+    expect(global.redirectActive).toBe(false);
+    expect(newsPopUpDisabled()).toBe(false);
+  });
+
+  it('the launch notification switches the home pop-ups off and opens once loaded', async () => {
+    await routing.redirectNotifications2({ payload: redirectPayload(5) });
+    expect(newsPopUpDisabled()).toBe(true);
+    expect(global.isDisabledPopupNewsPromoHome).toBe(true);
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 5 } }]);
+  });
+
+  it('a disallowed parked target is ignored', async () => {
+    homeLoaded(true);
+    routing.redirectFirebase({
+      data: { actionType: 'redirect', screenTarget: 'HiddenSettingScreen', screenParam: '{}' },
+    });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  it('a link while signed out is dropped, also after a later sign-in', async () => {
+    await signIn('0');
+    await routing.navigateDeeplink(missionLink(1), false);
+    await signIn('tok-2');
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(opened).toEqual([]);
+    expect(global.redirectActive).toBe(false);
+    expect(newsPopUpDisabled()).toBe(false);
+  });
+
+  it('two links before the home loaded each open once it has, in order', async () => {
+    await routing.navigateDeeplink(missionLink(1), true);
+    await routing.navigateDeeplink(missionLink(2), false);
+    expect(newsPopUpDisabled()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual([]);
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(opened.map((o) => o.params)).toEqual([{ tab: 1 }, { tab: 2 }]);
+  });
+
+  it('an address that is not an application link changes nothing', async () => {
+    homeLoaded(true);
+    await routing.navigateDeeplink(`${HOST}/`, true);
+    expect(newsPopUpDisabled()).toBe(false);
+    expect(opened).toEqual([]);
+  });
+});
+
+it('startLinkRouting routes the launch link and opened notifications, and stops at clean-up', async () => {
+  homeLoaded(true);
+  const links = createFakeAppLinks(missionLink(7));
+  const push = createFakePushNotifications();
+  const stop = startLinkRouting(
+    { mainStack: { dispatch: (a) => opened.push((a as Action).payload ?? {}) }, orientation },
+    { appLinks: links, pushNotifications: push },
+  );
+  await jest.advanceTimersByTimeAsync(0);
+  expect(opened.map((o) => o.params)).toEqual([{ tab: 7 }]);
+  // The launch link is used up, so a reload does not open it again.
+  expect(links.initialLink).toBeNull();
+
+  push.emitOpened({ data: redirectPayload(8) });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(opened.map((o) => o.params)).toEqual([{ tab: 7 }, { tab: 8 }]);
+
+  stop();
+  expect(links.listenerCount()).toBe(0);
+  expect(push.listenerCount()).toBe(0);
+});

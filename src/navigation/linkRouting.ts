@@ -1,0 +1,273 @@
+/**
+ * Routing of outside requests to open a screen: application links (while running and at
+ * launch), push taps and opened notifications (CleverTap pushes among them) and the launch
+ * notification. Each acts only for a signed-in learner, waits (500 ms steps) until the home
+ * screen has finished its first load, and then hands over to the content router.
+ * Notifications are parked on `global` first, so a request that arrives while nobody is signed
+ * in is opened by the home screen after the next sign-in; links are never parked.
+ */
+import { Platform } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+
+import global from '../global';
+import appLinksPlatform from '../platform/appLinks';
+import type { AppLinks } from '../platform/appLinks/types';
+import orientationPlatform from '../platform/orientation';
+import type { ScreenOrientation } from '../platform/orientation/types';
+import pushNotificationsPlatform from '../platform/pushNotifications';
+import type { PushNotifications } from '../platform/pushNotifications/types';
+import type CleverTapService from '../services/analytics/CleverTapService';
+import * as analytics from '../services/analytics';
+import {
+  navigateDeeplink as routeLink,
+  redirectScreen,
+  type ActionFactory,
+  type PopUpRefs,
+  type RootContainer,
+} from '../services/contentRedirect';
+import { hasSignIn, readStoredToken } from '../services/session/token';
+import { parseAppLink } from '../services/shareLinks';
+import { store } from '../store';
+import { SET_POPUP_NEWS_PROMO_HOME_DISABLED } from '../store/actionTypes';
+import { safeJSONParseArray } from '../utils/StringUtils';
+
+type Payload = Record<string, unknown>;
+
+export const RETRY_DELAY_MS = 500;
+
+/** A notification of the notification facility: its payload carries the redirect request. */
+export interface OpenedNotification {
+  payload?: Payload | null;
+}
+
+/** A push message that opened the application from the background. */
+export interface PushTap {
+  data?: Payload | null;
+}
+
+export interface LinkRoutingOptions {
+  /** The root navigation container. */
+  mainStack: RootContainer;
+  cleverTap?: CleverTapService | null;
+  actions?: ActionFactory;
+  orientation?: ScreenOrientation;
+  appLinks?: AppLinks;
+  /** The running platform; decides how CleverTap pushes are recognised. */
+  os?: string;
+}
+
+function isRecord(value: unknown): value is Payload {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** CleverTap marks its pushes with `nt` on Android and `W$dt` on iOS. */
+export function isCleverTapPush(payload: Payload | null | undefined, os: string): boolean {
+  if (!payload) return false;
+  if (os === 'android') return filled(payload.nt);
+  if (os === 'ios') return filled(payload['W$dt']);
+  return false;
+}
+
+function park(request: Payload): void {
+  global.redirectActive = true;
+  global.redirectScreenTarget =
+    typeof request.screenTarget === 'string' ? request.screenTarget : undefined;
+  global.redirectScreenParam = request.screenParam as typeof global.redirectScreenParam;
+}
+
+function homeLoaded(): boolean {
+  return store.getState().home.isFinishedLoading === true;
+}
+
+/** Keeps the home screen's pop-up chain closed for the rest of the run. */
+export function disabledPopupNewsPromoHome(): void {
+  if (store.getState().home.isDisabledPopupNewsPromoHome) return;
+  global.isDisabledPopupNewsPromoHome = true;
+  store.dispatch({ type: SET_POPUP_NEWS_PROMO_HOME_DISABLED, payload: true });
+}
+
+/** Reads the stored token into the session object; false when nobody is signed in. */
+async function storedSignIn(): Promise<boolean> {
+  const token = await readStoredToken();
+  if (token === null) return false;
+  global.accToken = token;
+  return true;
+}
+
+export interface LinkRouting {
+  navigateDeeplink(link: string | null | undefined, isLaunchLink: boolean): Promise<void>;
+  handleCleverTapEvent(payload: Payload | null | undefined): Promise<void>;
+  redirectFirebase(message: PushTap | null | undefined): void;
+  redirectNotifications(
+    notification: OpenedNotification | null | undefined,
+    complete?: () => void,
+  ): Promise<void>;
+  redirectNotifications2(notification: OpenedNotification | null | undefined): Promise<void>;
+  /** Cancels the waiting retries. */
+  stop(): void;
+}
+
+export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
+  const {
+    mainStack,
+    cleverTap = null,
+    actions = CommonActions as ActionFactory,
+    orientation = orientationPlatform,
+    appLinks = appLinksPlatform,
+    os = Platform.OS,
+  } = options;
+  // The root component has no pop-ups of its own to lend the router.
+  const popUps: PopUpRefs = {};
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let stopped = false;
+
+  function later(attempt: () => unknown): void {
+    if (stopped) return;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      void attempt();
+    }, RETRY_DELAY_MS);
+    timers.add(timer);
+  }
+
+  /** Opens the parked request once the home has loaded, else tries `attempt` again later. */
+  function routeWhenReady(attempt: () => unknown): void {
+    if (!homeLoaded()) {
+      later(attempt);
+      return;
+    }
+    orientation.getOrientation((current) => {
+      if (current !== 'PORTRAIT') orientation.lockToPortrait();
+      redirectScreen(actions, mainStack, popUps);
+    });
+  }
+
+  async function navigateDeeplink(link: string | null | undefined, isLaunchLink: boolean) {
+    // Only application links count: on the web every launch has a browser address.
+    if (!link || !parseAppLink(link)) return;
+    const attempt = async (): Promise<void> => {
+      if (stopped || !(await storedSignIn())) return;
+      disabledPopupNewsPromoHome();
+      if (!homeLoaded()) {
+        later(attempt);
+        return;
+      }
+      routeLink(link, actions, mainStack, cleverTap, analytics, popUps);
+      if (isLaunchLink) appLinks.clearInitialLink();
+    };
+    await attempt();
+  }
+
+  async function handleCleverTapEvent(payload: Payload | null | undefined) {
+    const request = safeJSONParseArray(
+      typeof payload?.extraParam === 'string' ? payload.extraParam : undefined,
+    );
+    if (!isRecord(request) || request.actionType !== 'redirect') return;
+    park(request);
+    const attempt = async (): Promise<void> => {
+      if (stopped || !(await storedSignIn())) return;
+      disabledPopupNewsPromoHome();
+      routeWhenReady(attempt);
+    };
+    await attempt();
+  }
+
+  /** The plain (not CleverTap) notification path, with the token of the session object. */
+  function routeFromSession(request: Payload): void {
+    if (request.actionType !== 'redirect') return;
+    park(request);
+    const attempt = (): void => {
+      if (stopped || !hasSignIn(global.accToken)) return;
+      routeWhenReady(attempt);
+    };
+    attempt();
+  }
+
+  function redirectFirebase(message: PushTap | null | undefined) {
+    if (isRecord(message?.data)) routeFromSession(message.data);
+  }
+
+  async function redirectNotifications(
+    notification: OpenedNotification | null | undefined,
+    complete?: () => void,
+  ) {
+    try {
+      const payload = isRecord(notification?.payload) ? notification.payload : null;
+      if (!payload) return;
+      if (isCleverTapPush(payload, os)) await handleCleverTapEvent(payload);
+      else routeFromSession(payload);
+    } finally {
+      // Once per opened notification, when its first attempt is over; retries stay silent.
+      complete?.();
+    }
+  }
+
+  async function redirectNotifications2(notification: OpenedNotification | null | undefined) {
+    const payload = isRecord(notification?.payload) ? notification.payload : null;
+    if (!payload) return;
+    if (isCleverTapPush(payload, os)) {
+      await handleCleverTapEvent(payload);
+      return;
+    }
+    if (payload.actionType !== 'redirect') return;
+    park(payload);
+    const attempt = async (): Promise<void> => {
+      if (stopped || !(await storedSignIn())) return;
+      disabledPopupNewsPromoHome();
+      routeWhenReady(attempt);
+    };
+    await attempt();
+  }
+
+  return {
+    navigateDeeplink,
+    handleCleverTapEvent,
+    redirectFirebase,
+    redirectNotifications,
+    redirectNotifications2,
+    stop() {
+      stopped = true;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}
+
+export interface LinkSources {
+  appLinks?: AppLinks;
+  pushNotifications?: Pick<PushNotifications, 'onNotificationOpened' | 'getInitialNotification'>;
+}
+
+/**
+ * Starts listening, as the root component does at mount: the launch link, later links, opened
+ * notifications and the launch notification. Returns the clean-up for unmount.
+ */
+export function startLinkRouting(options: LinkRoutingOptions, sources: LinkSources = {}) {
+  const links = sources.appLinks ?? options.appLinks ?? appLinksPlatform;
+  const push = sources.pushNotifications ?? pushNotificationsPlatform;
+  const routing = createLinkRouting({ ...options, appLinks: links });
+
+  const stopLinks = links.onLink((url) => void routing.navigateDeeplink(url, false));
+  links
+    .getInitialLink()
+    .then((url) => routing.navigateDeeplink(url, true))
+    .catch(() => undefined);
+  const stopOpened = push.onNotificationOpened(
+    (n) => void routing.redirectNotifications({ payload: n.data }),
+  );
+  push
+    .getInitialNotification()
+    .then((n) => routing.redirectNotifications2(n ? { payload: n.data } : null))
+    // A failed request for the launch notification is ignored.
+    .catch(() => undefined);
+
+  return () => {
+    stopLinks();
+    stopOpened();
+    routing.stop();
+  };
+}

@@ -1,0 +1,159 @@
+/**
+ * The routes that links and notifications may open, with the parameters each one takes.
+ * Whatever arrives from outside (a push payload, a shared link) is checked here before the
+ * router sees it: an unknown route, or a parameter of the wrong type, refuses the request.
+ * Left out on purpose: developer settings, screens that change the account (data, password,
+ * phone, deletion), web views whose address would come from the request, payment
+ * confirmation and checkout, sign-in, and exam answering screens that need a prepared session.
+ */
+
+export type ParamType = 'id' | 'text' | 'number' | 'boolean' | 'record';
+
+/** A route's parameters: a field table, or any flat fields of plain values. */
+export type RouteParams = Record<string, ParamType> | 'flat';
+
+type Params = Record<string, unknown>;
+
+const CONTENT_LINK: Record<string, ParamType> = {
+  title: 'text',
+  contentPlaylistId: 'id',
+  MateriScreenParams: 'record',
+  BabScreenNewParams: 'record',
+  BabTitle: 'text',
+};
+
+export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
+  // Content, opened through the content router's openers.
+  VideoScreen: { ...CONTENT_LINK, VideoId: 'id', mapel: 'id' },
+  QuestionScreen: { ...CONTENT_LINK, QuizId: 'id', type: 'text' },
+  RangkumanScreen: { ...CONTENT_LINK, RangkumanId: 'id' },
+  FlashCardScreen: { ...CONTENT_LINK, FlashCardId: 'id' },
+  InfographicScreen: { ...CONTENT_LINK, materiId: 'id', InfographicId: 'id', mapel: 'id' },
+  // Lessons and learning.
+  MateriScreen: 'flat',
+  BabScreenNew: 'flat',
+  HomeScreen: 'flat',
+  RecentlyStudiedScreen: 'flat',
+  BookmarkScreen: 'flat',
+  SearchScreen: 'flat',
+  WhatsOnScreen: 'flat',
+  NotificationCenterScreen: 'flat',
+  NotificationCenterDetailScreen: 'flat',
+  MissionListScreen: 'flat',
+  LoginRewardScreen: 'flat',
+  ShopScreen: 'flat',
+  LeaderboardScreen: 'flat',
+  // Question bank and try-outs (lists, intros and results; never the answering screens).
+  BankSoalScreen: 'flat',
+  BankSoalMapelScreen: 'flat',
+  BankSoalArcadeScreen: 'flat',
+  BankSoalResultScreen: 'flat',
+  BankSoalLeaderboardScreen: 'flat',
+  TryOutScreen: 'flat',
+  MyTryOutScreen: 'flat',
+  TryOutAkbarScreen: 'flat',
+  TryOutIntroScreen: 'flat',
+  TryOutResultScreen: 'flat',
+  TryOutPromoScreen: 'flat',
+  TryOutCalendarScreen: 'flat',
+  TryOutPremiumFeatureScreen: 'flat',
+  // Guided programme, study plan and schedule.
+  HomepageUTBKScreen: 'flat',
+  LearningCenterUTBKScreen: 'flat',
+  StudyPlanMainScreen: 'flat',
+  StudyPlanUTBKScreen: 'flat',
+  StudyPlanLandingScreen: 'flat',
+  JadwalBelajarScheduleScreen: 'flat',
+  KestrovRecentlyLearnedScreen: 'flat',
+  // Live classes.
+  KelasOnlineHomeLivestreamScreen: 'flat',
+  KelasOnlineDetailLobbyScreen: 'flat',
+  KelasOnlineWeeklyScheduleScreen: 'flat',
+  KelasOnlineHistoryScreen: 'flat',
+  KelasOnlineRaporScreen: 'flat',
+  KelasOnlinePayPerViewScreen: 'flat',
+  // Guidance and campus information.
+  MinatBakatScreen: 'flat',
+  KonselingScreen: 'flat',
+  InfoKuliahScreenNew: 'flat',
+  InfoUnivScreen: 'flat',
+  InfoMajorScreen: 'flat',
+  InfoDeptScreen: 'flat',
+  KampusAllScreen: 'flat',
+  MajorAllScreen: 'flat',
+  // Store catalogue (browsing only).
+  ListSubscriptionScreen: 'flat',
+  ListPackageScreen: 'flat',
+  RedeemVoucherScreen: 'flat',
+  GengKorvelBoardingScreen: 'flat',
+  // Profile area, reading only.
+  ProfileScreen: 'flat',
+  VideoManagerScreen: 'flat',
+  TransactionHistoryScreen: 'flat',
+  FAQScreen: 'flat',
+  AboutUsScreen: 'flat',
+};
+
+function isPlain(value: unknown): value is string | number | boolean {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+function isFlatRecord(value: unknown): value is Params {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.values(value).every((v) => v === null || isPlain(v))
+  );
+}
+
+function hasType(value: unknown, type: ParamType): boolean {
+  switch (type) {
+    case 'id':
+      return (
+        (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+        (typeof value === 'string' && /^\d{1,15}$/.test(value))
+      );
+    case 'text':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'record':
+      return isFlatRecord(value);
+  }
+}
+
+/**
+ * The parameters to open `route` with, keeping only the fields the route takes; null when the
+ * route is not open to outside requests or a parameter has the wrong type. Absent and null
+ * fields are left out.
+ */
+export function checkRouteRequest(route: unknown, params: unknown): Params | null {
+  if (typeof route !== 'string' || !Object.prototype.hasOwnProperty.call(ALLOWED_ROUTES, route)) {
+    return null;
+  }
+  if (params === undefined || params === null) return {};
+  if (typeof params !== 'object' || Array.isArray(params)) return null;
+  const rule = ALLOWED_ROUTES[route];
+  const checked: Params = {};
+  for (const [key, value] of Object.entries(params as Params)) {
+    // A JSON "__proto__" key would replace the record's prototype when copied over.
+    if (value === undefined || value === null || key === '__proto__') continue;
+    if (rule === 'flat') {
+      if (!isPlain(value)) return null;
+      checked[key] = value;
+      continue;
+    }
+    const type = rule[key];
+    if (type === undefined) continue;
+    if (!hasType(value, type)) return null;
+    checked[key] = value;
+  }
+  return checked;
+}
