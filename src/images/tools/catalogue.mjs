@@ -151,14 +151,14 @@ export const families = {
   paymentCompliance: { entries: [0, 1, 2], glyph: 'credit-card-check', style: 'page' },
   ranking: { entries: [1, 2, 3], glyph: 'medal', style: 'medal' },
   referral: { entries: [1, 2], glyph: 'account-multiple-plus', style: 'page' },
-  register: { entries: [0, 2], glyph: 'account-plus', style: 'header' },
+  register: { entries: [0, 2], glyph: 'account-plus', style: 'header', numbered: false },
   tryOutFeedback_active: { entries: range(1, 5), glyph: 'face', style: 'faceOn' },
   tryOutFeedback_inactive: { entries: range(1, 5), glyph: 'face', style: 'faceOff' },
   tryOutKeunggulan: { entries: [1, 2, 3], glyph: 'trophy', style: 'badge' },
   tryOutResult: { entries: [0, 1, 2, 3], glyph: 'clipboard-check', style: 'page' },
   tryOutResultMini: { entries: [0, 1, 2, 3], glyph: 'clipboard-check', style: 'badge' },
   tryOutSerentak: { entries: range(0, 4), glyph: 'calendar-star', style: 'page' },
-  welcome: { entries: [2], glyph: 'school', style: 'header' },
+  welcome: { entries: [2], glyph: 'school', style: 'header', numbered: false },
 };
 
 /** Glyphs by word of the key, first match wins. */

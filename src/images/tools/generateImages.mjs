@@ -162,7 +162,13 @@ function familyArt(family, spec, entry, index) {
         720,
         240,
         `<rect width="720" height="240" fill="${hue}"/><circle cx="620" cy="60" r="140" fill="#fff" opacity="0.12"/>
-         ${g(spec.glyph, 560, 130, 140, '#fff')}${label(text, 110, 120, 96, '#fff')}`,
+         ${g(spec.glyph, 560, 130, 140, '#fff')}${
+           // Pictures whose number only tells the entries apart carry no number.
+           spec.numbered === false
+             ? `<rect x="56" y="96" width="300" height="20" rx="10" fill="#fff" opacity="0.35"/>
+                <rect x="56" y="132" width="200" height="16" rx="8" fill="#fff" opacity="0.25"/>`
+             : label(text, 110, 120, 96, '#fff')
+         }`,
       );
     case 'page':
       return svg(
