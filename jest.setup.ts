@@ -34,3 +34,6 @@ jest.mock('./src/platform/pushNotifications', () =>
 jest.mock('./src/platform/attribution', () => require('./src/platform/attribution/fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
 jest.mock('./src/platform/audioTask', () => require('./src/platform/audioTask/fake'));
+jest.mock('./src/platform/appLinks', () => require('./src/platform/appLinks/fake'));
+jest.mock('./src/platform/orientation', () => require('./src/platform/orientation/fake'));
+jest.mock('./src/platform/coreDataManager', () => require('./src/platform/coreDataManager/fake'));

@@ -14,6 +14,7 @@ import FullOfflineBanner from '../components/FullOfflineBanner';
 import { ConnectedNewLoadingModal } from '../components/NewLoadingModal';
 import SnackBar from '../components/SnackBar';
 import global from '../global';
+import { startLinkRouting } from '../navigation/linkRouting';
 import StackRoot, { isRouteRegistered } from '../navigation/StackRoot';
 import netStatus from '../platform/netStatus';
 import { getValue } from '../services/AppStorage';
@@ -57,6 +58,7 @@ export default function App() {
   useEffect(() => {
     const registration = registerDevice(shell.cleverTap, Platform.OS);
     readDevMenuConfig(dispatch);
+    const stopLinkRouting = startLinkRouting({ mainStack, cleverTap: shell.cleverTap });
 
     let heardChange = false;
     const apply = (connected: boolean) => {
@@ -77,8 +79,9 @@ export default function App() {
     return () => {
       unsubscribeNetInfo();
       registration.release();
+      stopLinkRouting();
     };
-  }, [dispatch, shell]);
+  }, [dispatch, shell, mainStack]);
 
   const onStateChange = useCallback(() => {
     const name = mainStack.getCurrentRoute()?.name;

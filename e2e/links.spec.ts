@@ -1,0 +1,66 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { backendRequests, resetBackend, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** The share link's param: URL-encoded Base64 of UTF-8 JSON. */
+function linkParam(record: Record<string, unknown>): string {
+  return encodeURIComponent(Buffer.from(JSON.stringify(record), 'utf8').toString('base64'));
+}
+
+const QUIZ = { materiid: 10111, title: 'Kuis Éksponen & Logaritma', type: 'Q' };
+
+async function signInWithGoogle(page: Page) {
+  await page.goto('/');
+  const chooser = page.waitForEvent('popup');
+  await page.getByTestId('loginRegister.login.google').click();
+  await (await chooser).getByTestId('idp.account.google-2002').click();
+  await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+}
+
+async function firebaseEvents(request: APIRequestContext): Promise<unknown[][]> {
+  const res = await request.get('/__analytics/events?vendor=firebase');
+  const calls = (await res.json()) as Array<{ call: string; args: unknown[] }>;
+  return calls.filter((c) => c.call === 'logEvent').map((c) => c.args);
+}
+
+test('a quiz link opened while signed in opens the quiz once the home has loaded', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInWithGoogle(page);
+  await resetBackend(request);
+
+  await page.goto(`/openQuiz?param=${linkParam(QUIZ)}`);
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect
+    .poll(async () => (await firebaseEvents(request)).map((args) => args[0]))
+    .toContain('F_OpenQuiz');
+  const opened = (await firebaseEvents(request)).find((args) => args[0] === 'F_OpenQuiz');
+  expect(opened?.[1]).toMatchObject({ label: '10111_Kuis Éksponen & Logaritma' });
+
+  const requests = await backendRequests(request);
+  const quiz = requests.findIndex((r) => r.method === 'GET' && r.path === '/quiz/10111');
+  const progress = requests.findIndex(
+    (r) => r.method === 'POST' && r.path === '/report-v3/graphql' && r.status === 200,
+  );
+  expect(quiz).toBeGreaterThanOrEqual(0);
+  expect(progress).toBeGreaterThan(quiz);
+  // The link is used up: the address bar no longer holds it.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await screenshot(page, 'links-quiz-opened');
+  expect(errors).toEqual([]);
+});
+
+test('a quiz link opened while signed out is dropped', async ({ page, request }) => {
+  await page.goto(`/openQuiz?param=${linkParam(QUIZ)}`);
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  await page.waitForTimeout(1500);
+  const requests = await backendRequests(request);
+  expect(requests.some((r) => r.path.startsWith('/quiz/'))).toBe(false);
+});
