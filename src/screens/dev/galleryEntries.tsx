@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import BarIndicator from '../../components/BarIndicator';
@@ -29,39 +29,11 @@ import SimpleTag from '../../components/SimpleTag';
 import images from '../../images';
 import AnimationView from '../../images/AnimationView';
 import { value } from '../../images/styleSheet';
+import { Opener, primary, Row, white, type GalleryEntry } from './galleryParts';
 import { widgetsTwoEntries } from './widgetsTwoEntries';
 
 /** One section of the widget gallery. Later widgets are added by appending to `galleryEntries`. */
-export interface GalleryEntry {
-  id: string;
-  title: string;
-  render: () => ReactNode;
-}
-
-const primary = () => ({ backgroundColor: value('$primaryBackground'), borderRadius: 20 });
-const white = { color: '#FFFFFF' };
-
-function Row({ children }: { children: ReactNode }) {
-  return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
-      {children}
-    </View>
-  );
-}
-
-function Opener({ label, onPress, id }: { label: string; onPress: () => void; id: string }) {
-  return (
-    <TextButton
-      testID={`gallery.open.${id}`}
-      size={14}
-      style={primary()}
-      textStyle={white}
-      onPress={onPress}
-    >
-      {label}
-    </TextButton>
-  );
-}
+export type { GalleryEntry };
 
 function PopUps() {
   const error = useRef<PopUpErrorRef>(null);

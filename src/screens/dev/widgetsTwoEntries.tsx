@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import AvatarProfile from '../../components/AvatarProfile';
 import BackButtonHandler from '../../components/BackButtonHandler';
-import { TextButton } from '../../components/Button';
 import { BabIcon, BabTile } from '../../components/ChapterWidgets';
 import CheckBoxCustom from '../../components/CheckBoxCustom';
 import {
@@ -40,38 +39,10 @@ import {
 import { ScrollableTabs, Tabs } from '../../components/TabBars';
 import images from '../../images';
 import { value } from '../../images/styleSheet';
+import { Opener, Row, type GalleryEntry } from './galleryParts';
 
 /** A gallery section, in the shape the widget gallery lists. */
-export interface WidgetsTwoEntry {
-  id: string;
-  title: string;
-  render: () => ReactNode;
-}
-
-const primary = () => ({ backgroundColor: value('$primaryBackground'), borderRadius: 20 });
-const white = { color: '#FFFFFF' };
-
-function Row({ children }: { children: ReactNode }) {
-  return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
-      {children}
-    </View>
-  );
-}
-
-function Opener({ label, onPress, id }: { label: string; onPress: () => void; id: string }) {
-  return (
-    <TextButton
-      testID={`gallery.open.${id}`}
-      size={14}
-      style={primary()}
-      textStyle={white}
-      onPress={onPress}
-    >
-      {label}
-    </TextButton>
-  );
-}
+export type WidgetsTwoEntry = GalleryEntry;
 
 const noop = () => undefined;
 const firstBab = Number(Object.keys(images.bab)[0]);

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { TextButton } from '../../components/Button';
+import { value } from '../../images/styleSheet';
+
+/** One section of the widget gallery. */
+export interface GalleryEntry {
+  id: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+export const primary = () => ({ backgroundColor: value('$primaryBackground'), borderRadius: 20 });
+export const white = { color: '#FFFFFF' };
+
+export function Row({ children }: { children: ReactNode }) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
+      {children}
+    </View>
+  );
+}
+
+/** The button that opens a demo; its testID is what the browser test presses. */
+export function Opener({ label, onPress, id }: { label: string; onPress: () => void; id: string }) {
+  return (
+    <TextButton
+      testID={`gallery.open.${id}`}
+      size={14}
+      style={primary()}
+      textStyle={white}
+      onPress={onPress}
+    >
+      {label}
+    </TextButton>
+  );
+}
