@@ -141,12 +141,17 @@ function postWithoutTokenConfig(path: string, params: Params, headers: Headers |
   } satisfies AxiosRequestConfig;
 }
 
-export function doGet<T = unknown>(path: string, headers?: Headers): Promise<HttpResult<T>> {
+/** A JSON GET; `headers` come after `Accept` and may replace it. */
+function get<T>(url: string, headers: Headers): Promise<HttpResult<T>> {
   return send<T>(defaultClient, {
     method: 'GET',
-    url: getBaseUrl() + path,
-    headers: { Accept: 'application/json', Authorization: sessionToken(), ...headers },
+    url,
+    headers: { Accept: 'application/json', ...headers },
   });
+}
+
+export function doGet<T = unknown>(path: string, headers?: Headers): Promise<HttpResult<T>> {
+  return get<T>(getBaseUrl() + path, { Authorization: sessionToken(), ...headers });
 }
 
 export async function doGetAsync<T = unknown>(
@@ -154,27 +159,15 @@ export async function doGetAsync<T = unknown>(
   headers?: Headers,
 ): Promise<HttpResult<T>> {
   const [base, token] = await Promise.all([getStoredBaseUrl(), storedToken()]);
-  return send<T>(defaultClient, {
-    method: 'GET',
-    url: base + path,
-    headers: { Accept: 'application/json', Authorization: token, ...headers },
-  });
+  return get<T>(base + path, { Authorization: token, ...headers });
 }
 
 export function doGetWithoutToken<T = unknown>(path: string): Promise<HttpResult<T>> {
-  return send<T>(defaultClient, {
-    method: 'GET',
-    url: getBaseUrl() + path,
-    headers: { Accept: 'application/json' },
-  });
+  return get<T>(getBaseUrl() + path, {});
 }
 
 export function doGetWithoutTokenAndroid<T = unknown>(path: string): Promise<HttpResult<T>> {
-  return send<T>(defaultClient, {
-    method: 'GET',
-    url: getBaseUrl() + path,
-    headers: { Accept: 'application/json', 'x-tvm-android': 'true' },
-  });
+  return get<T>(getBaseUrl() + path, { 'x-tvm-android': 'true' });
 }
 
 export function doPost<T = unknown>(
@@ -240,6 +233,20 @@ async function sendGraphql<T>(
   return { data: body?.data, errors: body?.errors, statusCode: reply.statusCode };
 }
 
+/** A GraphQL request to the current base with the session token. */
+function sendSessionGraphql<T>(
+  client: AxiosInstance,
+  path: string,
+  request: GraphqlRequest,
+  options?: RequestOptions,
+): Promise<GraphqlResult<T>> {
+  return sendGraphql<T>(
+    client,
+    graphqlConfig(getBaseUrl() + path, request, sessionToken()),
+    options,
+  );
+}
+
 /** The never-failing form: a 401 opens the token-expired pop-up, any failure gives no result. */
 async function swallowing<T>(
   attempt: () => Promise<GraphqlResult<T>>,
@@ -260,13 +267,7 @@ export function doPostGraphql<T = Record<string, unknown>>(
   request: GraphqlRequest,
   options?: RequestOptions,
 ): Promise<GraphqlResult<T> | undefined> {
-  return swallowing(() =>
-    sendGraphql<T>(
-      defaultClient,
-      graphqlConfig(getBaseUrl() + path, request, sessionToken()),
-      options,
-    ),
-  );
+  return swallowing(() => sendSessionGraphql<T>(defaultClient, path, request, options));
 }
 
 export function doPostGraphqlAsync<T = Record<string, unknown>>(
@@ -286,11 +287,7 @@ export async function doPostGraphqlV2<T = Record<string, unknown>>(
   options?: RequestOptions,
 ): Promise<GraphqlResult<T>> {
   try {
-    return await sendGraphql<T>(
-      defaultClient,
-      graphqlConfig(getBaseUrl() + path, request, sessionToken()),
-      options,
-    );
+    return await sendSessionGraphql<T>(defaultClient, path, request, options);
   } catch (error) {
     if (asHttpFailure(error).response?.status === 401) global.showTokenExpired?.();
     throw error;
@@ -313,13 +310,7 @@ export function doPostGraphqlCustomInstance<T = Record<string, unknown>>(
   request: GraphqlRequest,
   options?: RequestOptions,
 ): Promise<GraphqlResult<T> | undefined> {
-  return swallowing(() =>
-    sendGraphql<T>(
-      customClientInstance,
-      graphqlConfig(getBaseUrl() + path, request, sessionToken()),
-      options,
-    ),
-  );
+  return swallowing(() => sendSessionGraphql<T>(customClientInstance, path, request, options));
 }
 
 /** The device path handed to the file-transfer client. */
