@@ -270,6 +270,19 @@ export function doPostGraphql<T = Record<string, unknown>>(
   return swallowing(() => sendSessionGraphql<T>(defaultClient, path, request, options));
 }
 
+/**
+ * `doPostGraphql` bound to one endpoint: a service's requests name only the document, the
+ * variables (left out of the body when not given) and the options.
+ */
+export function graphqlEndpoint(path: string) {
+  return (
+    query: string,
+    variables?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<GraphqlResult | undefined> =>
+    doPostGraphql(path, variables ? { query, variables } : { query }, options);
+}
+
 export function doPostGraphqlAsync<T = Record<string, unknown>>(
   path: string,
   request: GraphqlRequest,

@@ -1,4 +1,4 @@
-import { doPostGraphql, type GraphqlResult } from './baseService';
+import { graphqlEndpoint, type GraphqlResult } from './baseService';
 
 export const COURSE_V3_PATH = '/course-v3/graphql';
 
@@ -136,12 +136,22 @@ export const COURSE_PLAYLIST_DOCUMENTS = [
 
 type Result = Promise<GraphqlResult | undefined>;
 
-const ask = (query: string, variables?: Record<string, unknown>): Result =>
-  doPostGraphql(COURSE_V3_PATH, variables ? { query, variables } : { query });
+const ask = graphqlEndpoint(COURSE_V3_PATH);
 
 /** Playlist ids are text on this endpoint; numbers from callers are sent as their text. */
 const id = (value: string | number | null | undefined) =>
   value === null || value === undefined ? null : String(value);
+
+/** The chapter, course and class ids that place a lesson list. */
+const lessonVariables = (
+  chapterPlaylistId: string | number,
+  coursePlaylistId: string | number,
+  classPlaylistId: string | number,
+) => ({
+  ChapterPlaylistId: id(chapterPlaylistId),
+  CoursePlaylistId: id(coursePlaylistId),
+  ClassPlaylistId: id(classPlaylistId),
+});
 
 export function getClass(): Result {
   return ask(CLASS_PLAYLISTS_QUERY);
@@ -174,11 +184,10 @@ export function getLessonByClassCourseAndChapterIdMini(
   coursePlaylistId: string | number,
   classPlaylistId: string | number,
 ): Result {
-  return ask(LESSON_PLAYLISTS_MINI_QUERY, {
-    ChapterPlaylistId: id(chapterPlaylistId),
-    CoursePlaylistId: id(coursePlaylistId),
-    ClassPlaylistId: id(classPlaylistId),
-  });
+  return ask(
+    LESSON_PLAYLISTS_MINI_QUERY,
+    lessonVariables(chapterPlaylistId, coursePlaylistId, classPlaylistId),
+  );
 }
 
 export function getLessonByClassCourseAndChapterId(
@@ -186,11 +195,10 @@ export function getLessonByClassCourseAndChapterId(
   coursePlaylistId: string | number,
   classPlaylistId: string | number,
 ): Result {
-  return ask(LESSON_PLAYLISTS_QUERY, {
-    ChapterPlaylistId: id(chapterPlaylistId),
-    CoursePlaylistId: id(coursePlaylistId),
-    ClassPlaylistId: id(classPlaylistId),
-  });
+  return ask(
+    LESSON_PLAYLISTS_QUERY,
+    lessonVariables(chapterPlaylistId, coursePlaylistId, classPlaylistId),
+  );
 }
 
 export function getContentByClassCourseAndChapterLessonId(
@@ -201,9 +209,7 @@ export function getContentByClassCourseAndChapterLessonId(
 ): Result {
   return ask(CONTENT_PLAYLISTS_QUERY, {
     LessonPlaylistId: id(lessonPlaylistId),
-    ChapterPlaylistId: id(chapterPlaylistId),
-    CoursePlaylistId: id(coursePlaylistId),
-    ClassPlaylistId: id(classPlaylistId),
+    ...lessonVariables(chapterPlaylistId, coursePlaylistId, classPlaylistId),
   });
 }
 

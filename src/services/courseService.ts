@@ -1,4 +1,4 @@
-import { doPostGraphql, type GraphqlResult } from './baseService';
+import { doPostGraphql, graphqlEndpoint, type GraphqlResult } from './baseService';
 import { COURSE_V2_PATH } from './videoService';
 
 export const COURSE_BY_ID_QUERY = `query getCourseById($courseId: Int) {
@@ -113,34 +113,30 @@ export const COURSE_DOCUMENTS = [
 
 type Result = Promise<GraphqlResult | undefined>;
 
+const ask = graphqlEndpoint(COURSE_V2_PATH);
+
 export function getCourseById(courseId: number): Result {
-  return doPostGraphql(COURSE_V2_PATH, { query: COURSE_BY_ID_QUERY, variables: { courseId } });
+  return ask(COURSE_BY_ID_QUERY, { courseId });
 }
 
 export function getLessonById(lessonId: number): Result {
-  return doPostGraphql(COURSE_V2_PATH, { query: LESSON_BY_ID_QUERY, variables: { lessonId } });
+  return ask(LESSON_BY_ID_QUERY, { lessonId });
 }
 
 export function getVideoById(videoId: number): Result {
-  return doPostGraphql(COURSE_V2_PATH, { query: VIDEO_BY_ID_QUERY, variables: { videoId } });
+  return ask(VIDEO_BY_ID_QUERY, { videoId });
 }
 
 export function getFlashCardById(flashCardId: number): Result {
-  return doPostGraphql(COURSE_V2_PATH, {
-    query: FLASH_CARD_BY_ID_QUERY,
-    variables: { flashCardId },
-  });
+  return ask(FLASH_CARD_BY_ID_QUERY, { flashCardId });
 }
 
 export function getSummaryById(summaryId: number): Result {
-  return doPostGraphql(COURSE_V2_PATH, { query: SUMMARY_BY_ID_QUERY, variables: { summaryId } });
+  return ask(SUMMARY_BY_ID_QUERY, { summaryId });
 }
 
 export function getQuestionById(questionId: number): Result {
-  return doPostGraphql(COURSE_V2_PATH, {
-    query: QUESTION_BY_ID_QUERY,
-    variables: { questionId },
-  });
+  return ask(QUESTION_BY_ID_QUERY, { questionId });
 }
 
 /** Whether the free-content period is on (`freeContent` of `data`). */

@@ -13,9 +13,9 @@ import {
   doGet,
   doPost,
   doPostBatchedGraphql,
-  doPostGraphql,
   doPostGraphqlCustomInstance,
   doPostGraphqlV2,
+  graphqlEndpoint,
   graphqlLiteral,
   type RequestOptions,
 } from './baseService';
@@ -23,6 +23,9 @@ import { restPath } from './restPaths';
 
 export const SALES_GRAPHQL_PATH = '/sales/graphql';
 export const PAYMENT_GRAPHQL_PATH = '/payment/graphql';
+
+const sales = graphqlEndpoint(SALES_GRAPHQL_PATH);
+const payment = graphqlEndpoint(PAYMENT_GRAPHQL_PATH);
 
 /** Requests that create an order, a charge or a claim are never sent twice. */
 const ONCE: RequestOptions = { retry: false };
@@ -186,25 +189,20 @@ export function platformType(os: string = Platform.OS): 0 | 1 {
 // ---------------------------------------------------------------- "/sales/graphql"
 
 export function getListPackageV2() {
-  return doPostGraphql(SALES_GRAPHQL_PATH, {
-    query: GET_PACKAGES,
-    variables: { type: platformType(), packageClass: packageClass() },
-  });
+  return sales(GET_PACKAGES, { type: platformType(), packageClass: packageClass() });
 }
 
 export function getListPackageByCategory(category: string) {
-  return doPostGraphql(SALES_GRAPHQL_PATH, {
-    query: GET_PACKAGES_BY_CATEGORY,
-    variables: { type: platformType(), category, packageClass: packageClass() },
+  return sales(GET_PACKAGES_BY_CATEGORY, {
+    type: platformType(),
+    category,
+    packageClass: packageClass(),
   });
 }
 
 /** A null group size asks for every size. */
 export function getListPackageGroup(category: string, groupSize: number | null = null) {
-  return doPostGraphql(SALES_GRAPHQL_PATH, {
-    query: GET_PACKAGE_GROUP_LIST,
-    variables: { category, groupSize, packageClass: packageClass() },
-  });
+  return sales(GET_PACKAGE_GROUP_LIST, { category, groupSize, packageClass: packageClass() });
 }
 
 export function getMultiplePackageDetails(items: ReadonlyArray<{ id: string }>) {
@@ -216,17 +214,11 @@ export function getMultiplePackageDetails(items: ReadonlyArray<{ id: string }>) 
 }
 
 export function getPackageDetails(packageId: string) {
-  return doPostGraphql(SALES_GRAPHQL_PATH, {
-    query: GET_PACKAGE_DETAILS,
-    variables: { packageId },
-  });
+  return sales(GET_PACKAGE_DETAILS, { packageId });
 }
 
 export function getDiscount(pid: string, code: string, provider?: string) {
-  return doPostGraphql(SALES_GRAPHQL_PATH, {
-    query: GET_DISCOUNT,
-    variables: { pid, code, userId: ANY_USER, provider },
-  });
+  return sales(GET_DISCOUNT, { pid, code, userId: ANY_USER, provider });
 }
 
 export function getCheckDiscount(code: string, packageId: string) {
@@ -244,11 +236,7 @@ export function getListPackageDiscountInApp(packageId: string) {
 }
 
 export function redeemVoucher(code: string) {
-  return doPostGraphql(
-    SALES_GRAPHQL_PATH,
-    { query: REDEEM_VOUCHER, variables: { code, userId: ANY_USER } },
-    ONCE,
-  );
+  return sales(REDEEM_VOUCHER, { code, userId: ANY_USER }, ONCE);
 }
 
 /** An empty list is answered at once, like every other batch. */
@@ -256,27 +244,21 @@ export function getUserStudyPlanStatus(packageIds: readonly string[]) {
   if (!packageIds || packageIds.length === 0) {
     return Promise.resolve({ statusCode: 200, data: [] as never[] });
   }
-  return doPostGraphql(SALES_GRAPHQL_PATH, { query: studyPlanStatusDocument(packageIds) });
+  return sales(studyPlanStatusDocument(packageIds));
 }
 
 export const PACKAGE_GROUP_SORT = 'ORDER__DESC';
 
 export function getPackageGroupsByIds(packageGroupIds: readonly string[]) {
-  return doPostGraphql(SALES_GRAPHQL_PATH, {
-    query: GET_PACKAGE_GROUPS_BY_IDS,
-    variables: { packageGroupIds, sortBy: PACKAGE_GROUP_SORT },
-  });
+  return sales(GET_PACKAGE_GROUPS_BY_IDS, { packageGroupIds, sortBy: PACKAGE_GROUP_SORT });
 }
 
 export function getPackageGroups(category: string) {
-  return doPostGraphql(SALES_GRAPHQL_PATH, {
-    query: GET_PACKAGE_GROUPS,
-    variables: { category },
-  });
+  return sales(GET_PACKAGE_GROUPS, { category });
 }
 
 export function getPackageGroupUpgradesLiveclass() {
-  return doPostGraphql(SALES_GRAPHQL_PATH, { query: GET_PACKAGE_GROUP_UPGRADES });
+  return sales(GET_PACKAGE_GROUP_UPGRADES);
 }
 
 export function getLiveClassSubscriptionStatus() {
@@ -284,46 +266,33 @@ export function getLiveClassSubscriptionStatus() {
 }
 
 export function getSubscriptionStatus() {
-  return doPostGraphql(SALES_GRAPHQL_PATH, { query: SUBSCRIPTION_STATUS });
+  return sales(SUBSCRIPTION_STATUS);
 }
 
 export function getClosestLiveclassInstallment() {
-  return doPostGraphql(SALES_GRAPHQL_PATH, { query: CLOSEST_LIVECLASS_INSTALLMENT });
+  return sales(CLOSEST_LIVECLASS_INSTALLMENT);
 }
 
 // ---------------------------------------------------------------- "/payment/graphql"
 
 export function generateGroupPayment(Capacity: number, PackageId: string) {
-  return doPostGraphql(
-    PAYMENT_GRAPHQL_PATH,
-    { query: GENERATE_GROUP_PAYMENT, variables: { Capacity, PackageId } },
-    ONCE,
-  );
+  return payment(GENERATE_GROUP_PAYMENT, { Capacity, PackageId }, ONCE);
 }
 
 export function getGroupPaymentDetail(code: string) {
-  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
-    query: GROUP_PAYMENT_DETAIL,
-    variables: { code },
-  });
+  return payment(GROUP_PAYMENT_DETAIL, { code });
 }
 
 export function getGroupPaymentList() {
-  return doPostGraphql(PAYMENT_GRAPHQL_PATH, { query: GROUP_PAYMENT_LIST });
+  return payment(GROUP_PAYMENT_LIST);
 }
 
 export function getListTransactionVoucher() {
-  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
-    query: LIST_TRANSACTION_VOUCHER,
-    variables: { userId: ANY_USER },
-  });
+  return payment(LIST_TRANSACTION_VOUCHER, { userId: ANY_USER });
 }
 
 export function IsOneTimePackageAvailable(packageId: string) {
-  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
-    query: IS_ONE_TIME_PACKAGE_AVAILABLE,
-    variables: { packageId },
-  });
+  return payment(IS_ONE_TIME_PACKAGE_AVAILABLE, { packageId });
 }
 
 export function linkajaCharge(
@@ -333,14 +302,7 @@ export function linkajaCharge(
   groupCode?: string | null,
   ISP?: string | null,
 ) {
-  return doPostGraphql(
-    PAYMENT_GRAPHQL_PATH,
-    {
-      query: LINKAJA_CHARGE,
-      variables: { packageId, discountCode, discountCode2, groupCode, ISP },
-    },
-    ONCE,
-  );
+  return payment(LINKAJA_CHARGE, { packageId, discountCode, discountCode2, groupCode, ISP }, ONCE);
 }
 
 /** DANA passes a null phone; OVO the number the learner typed. */
@@ -353,40 +315,31 @@ export function xenditCharge(
   groupCode?: string | null,
   ISP?: string | null,
 ) {
-  return doPostGraphql(
-    PAYMENT_GRAPHQL_PATH,
+  return payment(
+    XENDIT_CHARGE,
     {
-      query: XENDIT_CHARGE,
-      variables: {
-        paymentChannel,
-        packageId,
-        phone: phone ?? null,
-        discountCode,
-        discountCode2,
-        groupCode,
-        ISP,
-      },
+      paymentChannel,
+      packageId,
+      phone: phone ?? null,
+      discountCode,
+      discountCode2,
+      groupCode,
+      ISP,
     },
     ONCE,
   );
 }
 
 export function linkajaDetailStatus(orderId: string) {
-  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
-    query: LINKAJA_DETAIL_STATUS,
-    variables: { orderId },
-  });
+  return payment(LINKAJA_DETAIL_STATUS, { orderId });
 }
 
 export function xenditDetailStatus(orderId: string) {
-  return doPostGraphql(PAYMENT_GRAPHQL_PATH, {
-    query: XENDIT_DETAIL_STATUS,
-    variables: { orderId },
-  });
+  return payment(XENDIT_DETAIL_STATUS, { orderId });
 }
 
 export function getUserReferralClaimers(page: number) {
-  return doPostGraphql(PAYMENT_GRAPHQL_PATH, { query: referralClaimersDocument(page) });
+  return payment(referralClaimersDocument(page));
 }
 
 // ---------------------------------------------------------------- REST of the payment backend
