@@ -1,9 +1,10 @@
 // Expo's runtime set-up (web polyfills and the loader of split chunks) comes before anything else.
-import 'expo/src/Expo.fx';
+import 'expo';
 import './src/services/defaultResponseHandling';
 import '@expo/metro-runtime';
 import 'react-native-gesture-handler';
 import './src/utils/dayjsSetup';
+import './src/app/theme';
 import { AppRegistry, Platform } from 'react-native';
 
 import { createBackgroundMessageHandler } from './src/app/backgroundMessages';

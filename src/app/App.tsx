@@ -14,6 +14,7 @@ import FullOfflineBanner from '../components/FullOfflineBanner';
 import { ConnectedNewLoadingModal } from '../components/NewLoadingModal';
 import SnackBar from '../components/SnackBar';
 import global from '../global';
+import { useAppFonts } from '../images/fonts';
 import { startLinkRouting } from '../navigation/linkRouting';
 import StackRoot, { isRouteRegistered } from '../navigation/StackRoot';
 import netStatus from '../platform/netStatus';
@@ -47,6 +48,8 @@ export async function checkNetInfo(): Promise<boolean> {
 export default function App() {
   // Before anything inside renders: the splash screen reads these while it mounts.
   const [shell] = useState(createAppShell);
+  // Texts draw in the system font until the theme's font files are loaded.
+  useAppFonts();
   const mainStack = useNavigationContainerRef<ParamListBase>();
   const dispatch = useDispatch();
   const enableAnalyticsLogger = useSelector((s: RootState) => s.analyticsLog.enableAnalyticsLogger);
