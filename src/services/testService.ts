@@ -7,14 +7,17 @@
 import global from '../global';
 import {
   doPostBatchedGraphql,
-  doPostGraphql,
   doPostGraphqlV2,
+  graphqlEndpoint,
   graphqlLiteral,
   type RequestOptions,
 } from './baseService';
 
 export const EXAM_GRAPHQL_PATH = '/exam/graphql';
 export const EXAM_REPORT_GRAPHQL_PATH = '/examreport/graphql';
+
+const exam = graphqlEndpoint(EXAM_GRAPHQL_PATH);
+const report = graphqlEndpoint(EXAM_REPORT_GRAPHQL_PATH);
 
 /** A registration may spend diamonds: it is never sent twice. */
 const ONCE: RequestOptions = { retry: false };
@@ -252,15 +255,15 @@ const q = graphqlLiteral;
 // ---------------------------------------------------------------- events, modules, questions
 
 export function getModules() {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, { query: GET_MODULES });
+  return exam(GET_MODULES);
 }
 
 export function getExamDetails(id: string) {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, { query: GET_EXAM_DETAIL, variables: { id } });
+  return exam(GET_EXAM_DETAIL, { id });
 }
 
 export function getQuestionDetail(qid: string) {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, { query: GET_QUESTION_DETAIL, variables: { qid } });
+  return exam(GET_QUESTION_DETAIL, { qid });
 }
 
 type EventItem = { eventId: string };
@@ -292,37 +295,32 @@ export function getMultipleActiveEventMin(type: string, years: ReadonlyArray<num
 }
 
 export function getEventById(eventId: string) {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, { query: GET_EVENT_BY_ID, variables: { eventId } });
+  return exam(GET_EVENT_BY_ID, { eventId });
 }
 
+/** The year as text; a missing year stays missing. */
+const yearText = (year: number | string) =>
+  year === undefined || year === null ? year : String(year);
+
 export function getActiveEventMin(type: string, year: number | string) {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, {
-    query: GET_ACTIVE_EVENT_MIN,
-    variables: { type, year: year === undefined || year === null ? year : String(year) },
-  });
+  return exam(GET_ACTIVE_EVENT_MIN, { type, year: yearText(year) });
 }
 
 export function getActiveEvent(type: string, year: number | string) {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, {
-    query: GET_ACTIVE_EVENT,
-    variables: { type, year: year === undefined || year === null ? year : String(year) },
-  });
+  return exam(GET_ACTIVE_EVENT, { type, year: yearText(year) });
 }
 
 /** `limit`: how many upcoming events to list (the home banner asks for 1). */
 export function getUpcomingActiveEvent(limit: number, type: string) {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, {
-    query: GET_UPCOMING_ACTIVE_EVENT,
-    variables: { limit, type },
-  });
+  return exam(GET_UPCOMING_ACTIVE_EVENT, { limit, type });
 }
 
 export function getModule(moduleId: string) {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, { query: GET_MODULE, variables: { moduleId } });
+  return exam(GET_MODULE, { moduleId });
 }
 
 export function getEventGroups(eventId: string) {
-  return doPostGraphql(EXAM_GRAPHQL_PATH, { query: GET_EVENT_GROUPS, variables: { eventId } });
+  return exam(GET_EVENT_GROUPS, { eventId });
 }
 
 // ---------------------------------------------------------------- registration and participation
@@ -333,11 +331,7 @@ export function registerForEvent(
   dreamUnivId: string,
   dreamDepartmentId: string,
 ) {
-  return doPostGraphql(
-    EXAM_REPORT_GRAPHQL_PATH,
-    { query: REGISTER_FOR_EVENT, variables: { eventId, tryoutId, dreamUnivId, dreamDepartmentId } },
-    ONCE,
-  );
+  return report(REGISTER_FOR_EVENT, { eventId, tryoutId, dreamUnivId, dreamDepartmentId }, ONCE);
 }
 
 export function registerForFreeEvent(
@@ -347,48 +341,29 @@ export function registerForFreeEvent(
   dreamDepartmentId: string,
   accessLevel: string,
 ) {
-  return doPostGraphql(
-    EXAM_REPORT_GRAPHQL_PATH,
-    {
-      query: REGISTER_FOR_FREE_EVENT,
-      variables: { eventId, tryoutId, dreamUnivId, dreamDepartmentId, accessLevel },
-    },
+  return report(
+    REGISTER_FOR_FREE_EVENT,
+    { eventId, tryoutId, dreamUnivId, dreamDepartmentId, accessLevel },
     ONCE,
   );
 }
 
 export function registerForEventUjian(eventId: string, tryoutId: string) {
-  return doPostGraphql(
-    EXAM_REPORT_GRAPHQL_PATH,
-    { query: REGISTER_FOR_EVENT_UJIAN, variables: { eventId, tryoutId } },
-    ONCE,
-  );
+  return report(REGISTER_FOR_EVENT_UJIAN, { eventId, tryoutId }, ONCE);
 }
 
 /** `accessLevel` "FULL" or "VIDEO"; the registration is paid with diamonds. */
 export function registerForEventVideo(eventId: string, tryoutId: string, accessLevel: string) {
-  return doPostGraphql(
-    EXAM_REPORT_GRAPHQL_PATH,
-    { query: REGISTER_FOR_EVENT_VIDEO, variables: { eventId, tryoutId, accessLevel } },
-    ONCE,
-  );
+  return report(REGISTER_FOR_EVENT_VIDEO, { eventId, tryoutId, accessLevel }, ONCE);
 }
 
 export function registerForSecretEventModuleCode(accessLevel: string, moduleCode: string) {
-  return doPostGraphql(
-    EXAM_REPORT_GRAPHQL_PATH,
-    { query: REGISTER_FOR_SECRET_EVENT_MODULE_CODE, variables: { accessLevel, moduleCode } },
-    ONCE,
-  );
+  return report(REGISTER_FOR_SECRET_EVENT_MODULE_CODE, { accessLevel, moduleCode }, ONCE);
 }
 
 /** `code`: the access code the learner typed. */
 export function registerForSecretEvent(code: string) {
-  return doPostGraphql(
-    EXAM_REPORT_GRAPHQL_PATH,
-    { query: REGISTER_FOR_SECRET_EVENT, variables: { code } },
-    ONCE,
-  );
+  return report(REGISTER_FOR_SECRET_EVENT, { code }, ONCE);
 }
 
 export function updateParticipantInfo(
@@ -397,10 +372,7 @@ export function updateParticipantInfo(
   dreamUnivId: string,
   dreamDepartmentId: string,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: UPDATE_PARTICIPANT_INFO,
-    variables: { eventId, tryoutId, dreamUnivId, dreamDepartmentId },
-  });
+  return report(UPDATE_PARTICIPANT_INFO, { eventId, tryoutId, dreamUnivId, dreamDepartmentId });
 }
 
 /** The suggestion is sent only when it is not the empty text. */
@@ -413,15 +385,12 @@ export function addFeedback(
 ) {
   const variables: Record<string, unknown> = { eventId, tryoutId, morale, satisfaction };
   if (suggestion !== '') variables.suggestion = suggestion;
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, { query: ADD_FEEDBACK, variables });
+  return report(ADD_FEEDBACK, variables);
 }
 
 /** The learner is taken from the token: `userId` is declared but never sent. */
 export function registeredForEvent(eventId: string) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: REGISTERED_FOR_EVENT,
-    variables: { eventId },
-  });
+  return report(REGISTERED_FOR_EVENT, { eventId });
 }
 
 export function getMultipleRegisteredForEvent(items: readonly EventItem[]) {
@@ -449,22 +418,20 @@ export function addExamSubmission(
   answers: readonly QuestionAnswer[] | string,
   isFinished?: boolean,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: ADD_EXAM_SUBMISSION,
-    variables: {
-      eventId,
-      tryoutId,
-      moduleId,
-      answers: typeof answers === 'string' ? answers : JSON.stringify(answers ?? []),
-      isFinished,
-    },
+  return report(ADD_EXAM_SUBMISSION, {
+    eventId,
+    tryoutId,
+    moduleId,
+    answers: typeof answers === 'string' ? answers : JSON.stringify(answers ?? []),
+    isFinished,
   });
 }
 
 export function getAllExamResultsMin(eventType: string, eventYear?: number, fromArchive?: boolean) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: ALL_EXAM_RESULTS_MIN,
-    variables: { eventType, eventYear, fromArchive: archiveFlag(fromArchive) },
+  return report(ALL_EXAM_RESULTS_MIN, {
+    eventType,
+    eventYear,
+    fromArchive: archiveFlag(fromArchive),
   });
 }
 
@@ -497,10 +464,7 @@ export function getMultipleExamResultsMin(
 }
 
 export function countExamResult(eventYear?: number, fromArchive?: boolean) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: COUNT_EXAM_RESULT,
-    variables: { eventYear, fromArchive: archiveFlag(fromArchive) },
-  });
+  return report(COUNT_EXAM_RESULT, { eventYear, fromArchive: archiveFlag(fromArchive) });
 }
 
 export function countMultipleExamResult(events: ReadonlyArray<{ EventId: string }>) {
@@ -513,10 +477,7 @@ export function countMultipleExamResult(events: ReadonlyArray<{ EventId: string 
 }
 
 export function getExamTOResultBasedOnType(EventType?: string, EventYear?: number) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: EXAM_TO_RESULT_BASED_ON_TYPE,
-    variables: { EventType, EventYear },
-  });
+  return report(EXAM_TO_RESULT_BASED_ON_TYPE, { EventType, EventYear });
 }
 
 export function countEventParticipant(eventTypes?: readonly string[]) {
@@ -527,25 +488,19 @@ export function countEventParticipant(eventTypes?: readonly string[]) {
 }
 
 export function examResult(eventId: string, tryoutId?: string, fromArchive?: boolean) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: EXAM_RESULT,
-    variables: { eventId, tryoutId, fromArchive },
-  });
+  return report(EXAM_RESULT, { eventId, tryoutId, fromArchive });
 }
 
 export function examResultSimple(eventId: string, tryoutId?: string, fromArchive?: boolean) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: EXAM_RESULT_SIMPLE,
-    variables: { eventId, tryoutId, fromArchive },
-  });
+  return report(EXAM_RESULT_SIMPLE, { eventId, tryoutId, fromArchive });
 }
 
 export function getExamTOResult(eventId: string) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, { query: EXAM_TO_RESULT, variables: { eventId } });
+  return report(EXAM_TO_RESULT, { eventId });
 }
 
 export function getGrandTryoutExamResult() {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, { query: GRAND_TRYOUT_EXAM_RESULT });
+  return report(GRAND_TRYOUT_EXAM_RESULT);
 }
 
 // ---------------------------------------------------------------- statistics, ranks, rationalisation
@@ -557,10 +512,7 @@ export function examResultScoreSpread(
   spread: number,
   fromArchive?: boolean,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: SCORE_SPREAD,
-    variables: { eventId, min, max, spread, fromArchive: archiveFlag(fromArchive) },
-  });
+  return report(SCORE_SPREAD, { eventId, min, max, spread, fromArchive: archiveFlag(fromArchive) });
 }
 
 export function examResultScoreSpreadModule(
@@ -571,17 +523,18 @@ export function examResultScoreSpreadModule(
   spread: number,
   fromArchive?: boolean,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: MODULE_SCORE_SPREAD,
-    variables: { moduleId, eventId, min, max, spread, fromArchive: archiveFlag(fromArchive) },
+  return report(MODULE_SCORE_SPREAD, {
+    moduleId,
+    eventId,
+    min,
+    max,
+    spread,
+    fromArchive: archiveFlag(fromArchive),
   });
 }
 
 export function moduleAverageScore(moduleId: string, eventId: string, fromArchive?: boolean) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: MODULE_AVERAGE_SCORE,
-    variables: { moduleId, eventId, fromArchive: archiveFlag(fromArchive) },
-  });
+  return report(MODULE_AVERAGE_SCORE, { moduleId, eventId, fromArchive: archiveFlag(fromArchive) });
 }
 
 export function modulesAverageScore(
@@ -604,17 +557,11 @@ export function examResultRationalizationRankInUniv(
   dreamUnivId: string,
   fromArchive?: boolean,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: RANK_IN_UNIV,
-    variables: { eventId, dreamUnivId, fromArchive: archiveFlag(fromArchive) },
-  });
+  return report(RANK_IN_UNIV, { eventId, dreamUnivId, fromArchive: archiveFlag(fromArchive) });
 }
 
 export function getSchoolRankEventGroups(eventGroupId: string) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: SCHOOL_RANK_EVENT_GROUPS,
-    variables: { eventGroupId },
-  });
+  return report(SCHOOL_RANK_EVENT_GROUPS, { eventGroupId });
 }
 
 export function examResultRationalizationRank(
@@ -622,10 +569,7 @@ export function examResultRationalizationRank(
   tryoutId?: string,
   fromArchive?: boolean,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: RATIONALIZATION_RANK,
-    variables: { eventId, tryoutId, fromArchive },
-  });
+  return report(RATIONALIZATION_RANK, { eventId, tryoutId, fromArchive });
 }
 
 export function examResultRationalizationSimulation(
@@ -634,10 +578,7 @@ export function examResultRationalizationSimulation(
   dreamDepartmentId: string,
   fromArchive?: boolean,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: RATIONALIZATION_SIMULATION,
-    variables: { eventId, tryoutId, dreamDepartmentId, fromArchive },
-  });
+  return report(RATIONALIZATION_SIMULATION, { eventId, tryoutId, dreamDepartmentId, fromArchive });
 }
 
 export function examResultRationalizationModuleRank(
@@ -647,9 +588,12 @@ export function examResultRationalizationModuleRank(
   moduleId: string,
   fromArchive?: boolean,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: RATIONALIZATION_MODULE_RANK,
-    variables: { eventId, tryoutId, dreamDepartmentId, moduleId, fromArchive },
+  return report(RATIONALIZATION_MODULE_RANK, {
+    eventId,
+    tryoutId,
+    dreamDepartmentId,
+    moduleId,
+    fromArchive,
   });
 }
 
@@ -658,10 +602,7 @@ export function examResultRationalizationRankInMajor(
   fromArchive: boolean | undefined,
   departmentId: string,
 ) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: RATIONALIZATION_RANK_IN_MAJOR,
-    variables: { eventId, fromArchive, departmentId },
-  });
+  return report(RATIONALIZATION_RANK_IN_MAJOR, { eventId, fromArchive, departmentId });
 }
 
 // ---------------------------------------------------------------- feedback and reminders
@@ -700,24 +641,18 @@ const SMART_ANALYSIS_FIELDS: ReadonlyArray<keyof SmartAnalysisFeedback> = [
 export function setSmartAnalysisFeedback(feedback: SmartAnalysisFeedback = {}) {
   const variables: Record<string, unknown> = {};
   for (const key of SMART_ANALYSIS_FIELDS) variables[key] = feedback[key];
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, { query: SET_SMART_ANALYSIS_FEEDBACK, variables });
+  return report(SET_SMART_ANALYSIS_FEEDBACK, variables);
 }
 
 export function getSmartAnalysisFeedback() {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: GET_SMART_ANALYSIS_FEEDBACK,
-    variables: {},
-  });
+  return report(GET_SMART_ANALYSIS_FEEDBACK, {});
 }
 
 export function getTryoutAssessmentReminder() {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, { query: GET_TRYOUT_ASSESSMENT_REMINDER });
+  return report(GET_TRYOUT_ASSESSMENT_REMINDER);
 }
 
 /** `reminderDate`: the chosen time as ISO-8601 text. */
 export function setTryoutAssessmentReminder(reminderDate: string) {
-  return doPostGraphql(EXAM_REPORT_GRAPHQL_PATH, {
-    query: SET_TRYOUT_ASSESSMENT_REMINDER,
-    variables: { reminderDate },
-  });
+  return report(SET_TRYOUT_ASSESSMENT_REMINDER, { reminderDate });
 }
