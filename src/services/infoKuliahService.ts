@@ -2,9 +2,11 @@
  * Universities, faculties, departments and majors on "/school/graphql": choice lists, search
  * with filters, favourites and the detail records behind the campus screens. Read only.
  */
-import { doPostBatchedGraphql, doPostGraphql, graphqlLiteral } from './baseService';
+import { doPostBatchedGraphql, graphqlEndpoint, graphqlLiteral } from './baseService';
 
 export const SCHOOL_GRAPHQL_PATH = '/school/graphql';
+
+const school = graphqlEndpoint(SCHOOL_GRAPHQL_PATH);
 
 const SLOT_FIELDS = 'slots { Year UtbkQuota UtbkRegistrar UtbkPassingGrade }';
 const UNIV_SHORT = 'UnivName Acronym Logo UnivId';
@@ -109,30 +111,27 @@ export function truthyVariables(values: Record<string, unknown> = {}): Record<st
 }
 
 export function getUnivList() {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIVERSITY_LIST });
+  return school(UNIVERSITY_LIST);
 }
 
 export function getUnivListPTN() {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIVERSITY_LIST_PTN });
+  return school(UNIVERSITY_LIST_PTN);
 }
 
 export function getUnivFav(univStatus?: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIV_FAV, variables: { univStatus } });
+  return school(UNIV_FAV, { univStatus });
 }
 
 export function getUnivAll(page: number, pageSize: number, univStatus?: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
-    query: UNIV_ALL,
-    variables: { page, pageSize, univStatus },
-  });
+  return school(UNIV_ALL, { page, pageSize, univStatus });
 }
 
 export function getUnivSimple(id: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIV_SIMPLE, variables: { id } });
+  return school(UNIV_SIMPLE, { id });
 }
 
 export function getDeptSimple(did: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: DEPARTMENT_SIMPLE, variables: { did } });
+  return school(DEPARTMENT_SIMPLE, { did });
 }
 
 /** One `department` per id, aliased "a0".."aN"; the list holds the ids themselves. */
@@ -155,10 +154,10 @@ export function searchUniv(
   pge?: number | null,
   pgeSize?: number | null,
 ) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
-    query: SEARCH_UNIV,
-    variables: truthyVariables({ name, provinsi, kota, status, akreditasi, major, pge, pgeSize }),
-  });
+  return school(
+    SEARCH_UNIV,
+    truthyVariables({ name, provinsi, kota, status, akreditasi, major, pge, pgeSize }),
+  );
 }
 
 export function searchMajor(
@@ -169,54 +168,42 @@ export function searchMajor(
   page?: number | null,
   pageSize?: number | null,
 ) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
-    query: SEARCH_MAJOR,
-    variables: truthyVariables({ name, pelajaran, bidang, path, page, pageSize }),
-  });
+  return school(SEARCH_MAJOR, truthyVariables({ name, pelajaran, bidang, path, page, pageSize }));
 }
 
 export function getMajorAll(page: number, pageSize: number) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: MAJOR_ALL, variables: { page, pageSize } });
+  return school(MAJOR_ALL, { page, pageSize });
 }
 
 export function getMajorFav() {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: MAJOR_FAV });
+  return school(MAJOR_FAV);
 }
 
 export function getMajorList() {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: MAJOR_LIST });
+  return school(MAJOR_LIST);
 }
 
 /** `interestPath` as the campus form names it ("Saintek", "Soshum"), when the caller filters. */
 export function getDepartmentList(univId: string, interestPath?: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
-    query: DEPARTMENT_LIST,
-    variables: { univId, interestPath },
-  });
+  return school(DEPARTMENT_LIST, { univId, interestPath });
 }
 
 export function getDepartmentDetail(departmentId: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
-    query: DEPARTMENT_DETAIL,
-    variables: { departmentId },
-  });
+  return school(DEPARTMENT_DETAIL, { departmentId });
 }
 
 export function getUnivInfo(univId: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: UNIV_INFO, variables: { univId } });
+  return school(UNIV_INFO, { univId });
 }
 
 export function getFakInfo(facultyId: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: FACULTY_INFO, variables: { facultyId } });
+  return school(FACULTY_INFO, { facultyId });
 }
 
 export function getDeptInfo(departmentId: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, {
-    query: DEPARTMENT_INFO,
-    variables: { departmentId },
-  });
+  return school(DEPARTMENT_INFO, { departmentId });
 }
 
 export function getMajorInfo(majorId: string) {
-  return doPostGraphql(SCHOOL_GRAPHQL_PATH, { query: MAJOR_INFO, variables: { majorId } });
+  return school(MAJOR_INFO, { majorId });
 }

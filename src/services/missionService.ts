@@ -6,12 +6,14 @@
 import global from '../global';
 import {
   doPostBatchedGraphql,
-  doPostGraphql,
+  graphqlEndpoint,
   graphqlLiteral,
   type RequestOptions,
 } from './baseService';
 
 export const MISSION_GRAPHQL_PATH = '/mission/graphql';
+
+const mission = graphqlEndpoint(MISSION_GRAPHQL_PATH);
 
 /** A claim pays out a reward: it is never sent twice. */
 const ONCE: RequestOptions = { retry: false };
@@ -95,40 +97,31 @@ function ownUserId(): number | null {
 }
 
 export function isMyMissionComplete(tags: readonly string[]) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, {
-    query: IS_MY_MISSION_COMPLETE,
-    variables: { tags },
-  });
+  return mission(IS_MY_MISSION_COMPLETE, { tags });
 }
 
 export function myMissionGroups(tags: readonly string[]) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MY_MISSION_GROUPS, variables: { tags } });
+  return mission(MY_MISSION_GROUPS, { tags });
 }
 
 export function userMissionGroupCheckReward(tags: readonly string[]) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, {
-    query: MISSION_GROUP_CHECK_REWARD,
-    variables: { tags },
-  });
+  return mission(MISSION_GROUP_CHECK_REWARD, { tags });
 }
 
 export function getMissionGroupsAndItems() {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MISSION_GROUPS_AND_ITEMS });
+  return mission(MISSION_GROUPS_AND_ITEMS);
 }
 
 export function getMissionGroupId() {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MISSION_GROUP_ID });
+  return mission(MISSION_GROUP_ID);
 }
 
 export function getMissionProgress(groupId: string) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MISSION_PROGRESS, variables: { groupId } });
+  return mission(MISSION_PROGRESS, { groupId });
 }
 
 export function userMissionGroupProgress(tags: readonly string[]) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, {
-    query: MISSION_GROUP_PROGRESS,
-    variables: { tags },
-  });
+  return mission(MISSION_GROUP_PROGRESS, { tags });
 }
 
 export function userMissionGroup(tags: readonly string[]) {
@@ -136,7 +129,7 @@ export function userMissionGroup(tags: readonly string[]) {
 }
 
 export function getMissionItems(groupId: string) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MISSION_ITEMS, variables: { groupId } });
+  return mission(MISSION_ITEMS, { groupId });
 }
 
 export function myKestrovAchievements() {
@@ -144,29 +137,23 @@ export function myKestrovAchievements() {
 }
 
 export function startMission(tags: readonly string[]) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: START_MISSIONS, variables: { tags } });
+  return mission(START_MISSIONS, { tags });
 }
 
 export function commitMission(itemId: string) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: COMMIT_MISSION, variables: { itemId } });
+  return mission(COMMIT_MISSION, { itemId });
 }
 
 export function commitActivity(activityName: string) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, {
-    query: COMMIT_ACTIVITY,
-    variables: { activityName },
-  });
+  return mission(COMMIT_ACTIVITY, { activityName });
 }
 
 export function commitActivityFinishOnboarding() {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, {
-    query: COMMIT_ACTIVITY_FINISH_ONBOARDING,
-    variables: {},
-  });
+  return mission(COMMIT_ACTIVITY_FINISH_ONBOARDING, {});
 }
 
 export function markAsSeenUserMissionItems(ids: readonly string[]) {
-  return doPostGraphql(MISSION_GRAPHQL_PATH, { query: MARK_AS_SEEN, variables: { ids } });
+  return mission(MARK_AS_SEEN, { ids });
 }
 
 /**
@@ -174,11 +161,7 @@ export function markAsSeenUserMissionItems(ids: readonly string[]) {
  * callers' sake and ignored: the claim always names the learner's own account.
  */
 export function claimMission(itemId: string, _userId?: number) {
-  return doPostGraphql(
-    MISSION_GRAPHQL_PATH,
-    { query: CLAIM_MISSION, variables: { itemId, userId: ownUserId() } },
-    ONCE,
-  );
+  return mission(CLAIM_MISSION, { itemId, userId: ownUserId() }, ONCE);
 }
 
 /** Claims several rewards in one mutation, aliased "a0".."aN"; the user id is the learner's own. */
