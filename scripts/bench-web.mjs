@@ -8,7 +8,8 @@ import { chromium } from 'playwright-core';
 import { buildWeb, chromiumArgs, distDir, findChromium, freePort, startBackend } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TEXT = process.env.BENCH_TEXT ?? 'Tavimora';
+// A signed-out start ends on the sign-in landing.
+const TEXT = process.env.BENCH_TEXT ?? 'Selamat Datang Kembali';
 
 buildWeb();
 const html = readFileSync(join(distDir, 'index.html'), 'utf8');
