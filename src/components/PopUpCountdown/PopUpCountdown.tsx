@@ -5,6 +5,8 @@ import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpIcon } from '../PopUpRef/PopUpParts';
+import { popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpCountdownRef {
@@ -75,12 +77,7 @@ export default function PopUpCountdown({
     popUp.hide();
     if (!disableButton) onButtonPressed?.();
   };
-  const icon: ImageSourcePropType =
-    customIcon && customIconUrl && typeof customIcon === 'string'
-      ? { uri: customIcon }
-      : customIcon && typeof customIcon !== 'string'
-        ? customIcon
-        : images.iconWarningMsg;
+  const icon = popUpIcon(customIcon, customIconUrl, images.iconWarningMsg);
 
   return (
     <PopUpFrame
@@ -92,8 +89,8 @@ export default function PopUpCountdown({
       cardStyle={styles.card}
     >
       <Image source={icon} resizeMode="contain" style={bannerImage ? styles.banner : styles.icon} />
-      <Text style={styles.title}>{popUp.content.title}</Text>
-      <Text style={styles.desc}>{popUp.content.description}</Text>
+      <Text style={popUpText.title}>{popUp.content.title}</Text>
+      <Text style={popUpText.description}>{popUp.content.description}</Text>
       <TextButton
         size={16}
         testID={`${testID}.button`}
@@ -112,20 +109,6 @@ const styles = EStyleSheet.create({
   card: { padding: 24, alignItems: 'center' },
   icon: { width: 160, height: 160 },
   banner: { width: '100%', height: 160 },
-  title: {
-    marginTop: 24,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  desc: {
-    marginTop: 16,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
   button: {
     marginTop: 24,
     alignSelf: 'stretch',

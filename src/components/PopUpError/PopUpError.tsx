@@ -1,10 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseButton, popUpIcon } from '../PopUpRef/PopUpParts';
+import { popUpText } from '../PopUpRef/popUpStyles';
 import { POPUP_OPEN_DELAY_MS, usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpErrorRef {
@@ -71,12 +73,7 @@ export default function PopUpError({
     onButtonPressed: pressMain,
   }));
 
-  const icon: ImageSourcePropType | undefined =
-    customIcon && customIconUrl && typeof customIcon === 'string'
-      ? { uri: customIcon }
-      : customIcon && typeof customIcon !== 'string'
-        ? customIcon
-        : images.iconError;
+  const icon = popUpIcon(customIcon, customIconUrl, images.iconError);
   const { title, description, btnText } = popUp.content;
   const primary = {
     backgroundColor: value('$primaryBackground'),
@@ -94,15 +91,11 @@ export default function PopUpError({
       cardStyle={styles.card}
     >
       {isCloseButton ? (
-        <TouchableOpacity
+        <PopUpCloseButton
           accessibilityLabel="Close Button"
           testID={`${testID}.close`}
-          style={styles.closeButton}
-          hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
           onPress={close}
-        >
-          <Image source={images.iconFalse} style={styles.closeIcon} />
-        </TouchableOpacity>
+        />
       ) : null}
       <View style={styles.column}>
         <Image
@@ -111,24 +104,24 @@ export default function PopUpError({
           resizeMode="contain"
           style={bannerImage ? styles.banner : styles.icon}
         />
-        <Text accessibilityLabel="Title Text" style={styles.title}>
+        <Text accessibilityLabel="Title Text" style={popUpText.title}>
           {title}
         </Text>
         {isKhusus ? (
-          <Text accessibilityLabel="TO Khusus Text" style={styles.description}>
+          <Text accessibilityLabel="TO Khusus Text" style={popUpText.description}>
             {'Try Out khusus dengan judul:\n'}
             <Text style={styles.bold}>{description}</Text>
             {'\nberhasil ditambahkan!'}
           </Text>
         ) : (
-          <Text accessibilityLabel="Description Text" style={styles.description}>
+          <Text accessibilityLabel="Description Text" style={popUpText.description}>
             {description}
           </Text>
         )}
         {customEmail !== '' ? (
           <Text
             accessibilityLabel="Custom Email Text"
-            style={[styles.description, styles.bold, styles.email]}
+            style={[popUpText.description, styles.bold, styles.email]}
           >
             {customEmail}
           </Text>
@@ -176,25 +169,9 @@ export default function PopUpError({
 
 const styles = EStyleSheet.create({
   card: { padding: 24 },
-  closeButton: { position: 'absolute', top: -16, right: -16, zIndex: 2 },
-  closeIcon: { width: 32, height: 32 },
   column: { alignItems: 'center' },
   icon: { width: 160, height: 160 },
   banner: { width: '100%', height: 160, borderRadius: 8 },
-  title: {
-    marginTop: 24,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: 16,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
   bold: { fontFamily: '$fontTitle' },
   email: { marginTop: 4 },
   buttonRow: { marginTop: 24, flexDirection: 'row' },

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpHeaderBar } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpOneButtonRef {
@@ -38,9 +39,7 @@ export default function PopUpOneButton({
       onRequestClose={hideThen(onModalClosed)}
       cardStyle={styles.card}
     >
-      <View style={styles.header}>
-        <Text style={styles.title}>{popUp.content.title}</Text>
-      </View>
+      <PopUpHeaderBar title={popUp.content.title} />
       <Text style={styles.description}>{popUp.content.description}</Text>
       <View style={styles.buttonRow}>
         <TextButton
@@ -62,14 +61,6 @@ export default function PopUpOneButton({
 
 const styles = EStyleSheet.create({
   card: { overflow: 'hidden' },
-  header: { backgroundColor: '$primaryBlue' },
-  title: {
-    color: '$white',
-    fontSize: 18,
-    fontFamily: '$fontTitle',
-    textAlign: 'center',
-    margin: 20,
-  },
   description: { color: '$colorFontPrimary', fontSize: 14, fontFamily: '$fontMateri', margin: 20 },
   buttonRow: {
     flexDirection: 'row',

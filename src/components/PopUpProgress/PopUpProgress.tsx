@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpHeaderBar } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpProgressRef {
@@ -52,9 +53,7 @@ export default function PopUpProgress({
       onRequestClose={disableCloseModal ? () => undefined : hide}
       cardStyle={styles.card}
     >
-      <View style={styles.header}>
-        <Text style={styles.title}>{popUp.content.title}</Text>
-      </View>
+      <PopUpHeaderBar title={popUp.content.title} />
       <Text style={styles.description}>{popUp.content.description}</Text>
       <View style={[styles.barRow, { marginTop: hideProgressLabel ? 16 : 5 }]}>
         <View style={styles.track}>
@@ -76,14 +75,6 @@ export default function PopUpProgress({
 
 const styles = EStyleSheet.create({
   card: { overflow: 'hidden', paddingBottom: 16 },
-  header: { backgroundColor: '$primaryBlue' },
-  title: {
-    color: '$white',
-    fontSize: 18,
-    fontFamily: '$fontTitle',
-    textAlign: 'center',
-    margin: 20,
-  },
   description: {
     fontSize: 13,
     fontFamily: '$fontTitle',

@@ -1,8 +1,9 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import EStyleSheet, { value } from '../../images/styleSheet';
+import EStyleSheet from '../../images/styleSheet';
 import { TextButton } from '../Button';
+import { PopUpHeaderBar } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpSimpleRef {
@@ -65,9 +66,7 @@ export function PopUpSimpleView({
         onPress={dismiss}
       >
         <Pressable testID={testID} style={styles.card} onPress={() => undefined}>
-          <View style={[styles.header, { backgroundColor: headerColor ?? value('$primaryBlue') }]}>
-            <Text style={styles.title}>{headerTitle}</Text>
-          </View>
+          <PopUpHeaderBar title={headerTitle} color={headerColor} />
           <Text style={styles.body}>{textContent}</Text>
           <View accessibilityLabel="Button Wrapper" style={styles.buttonRow}>
             <TextButton
@@ -125,14 +124,6 @@ export default function PopUpSimple({ ref, ...props }: PopUpSimpleProps) {
 const styles = EStyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '$transparentDarkBackground' },
   card: { backgroundColor: '$white', borderRadius: 10, marginHorizontal: 20, overflow: 'hidden' },
-  header: {},
-  title: {
-    color: '$white',
-    fontSize: 18,
-    fontFamily: '$fontTitle',
-    textAlign: 'center',
-    margin: 20,
-  },
   body: { color: '$colorFontPrimary', fontFamily: '$fontMateri', fontSize: 14, margin: 20 },
   buttonRow: {
     flexDirection: 'row',

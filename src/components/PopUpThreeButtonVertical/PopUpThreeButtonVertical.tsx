@@ -6,6 +6,7 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { type CloseDeclineProps, useCloseDeclineRule } from '../PopUpTwoButton/closeDeclineRule';
 
@@ -80,8 +81,8 @@ export default function PopUpThreeButtonVertical(props: PopUpThreeButtonVertical
         style={styles.picture}
         resizeMode="contain"
       />
-      <Text style={styles.title}>{t.title}</Text>
-      <Text style={styles.desc}>{t.description}</Text>
+      <Text style={popUpText.title}>{t.title}</Text>
+      <Text style={popUpText.description}>{t.description}</Text>
       {loading ? (
         <BarIndicator size={20} style={styles.spinner} testID={`${testID}.spinner`} />
       ) : (
@@ -123,20 +124,6 @@ const button = { height: 40, borderRadius: 20, alignSelf: 'stretch' as const, ma
 const styles = EStyleSheet.create({
   card: { padding: 24, overflow: 'hidden', alignItems: 'center' },
   picture: { width: 160, height: 160 },
-  title: {
-    marginTop: 24,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  desc: {
-    marginTop: 16,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
   spinner: { marginTop: 24 },
   buttons: { alignSelf: 'stretch', marginTop: 8 },
   primary: { ...button, backgroundColor: '$primaryBackground' },

@@ -5,7 +5,6 @@ import {
   type ImageStyle,
   type StyleProp,
   Text,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
 import { POPUP_OPEN_DELAY_MS, usePopUp } from '../PopUpRef/usePopUp';
 import { type CloseDeclineProps, useCloseDeclineRule } from './closeDeclineRule';
 import {
@@ -218,15 +218,11 @@ export default function PopUpTwoButton(props: PopUpTwoButtonProps) {
       cardStyle={[styles.card, popUpContainerStyle]}
     >
       {isCloseButton ? (
-        <TouchableOpacity
+        <PopUpCloseButton
           testID={`${testID}.close`}
           accessibilityLabel="Tutup"
-          style={styles.closeButton}
-          hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
           onPress={rule.onButtonClosePressed}
-        >
-          <Image source={images.iconFalse} style={styles.closeIcon} />
-        </TouchableOpacity>
+        />
       ) : null}
       <View style={[styles.column, comp.wrapper]}>{popupComposition.map(part)}</View>
     </PopUpFrame>

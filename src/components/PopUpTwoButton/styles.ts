@@ -30,8 +30,6 @@ export const styles = EStyleSheet.create({
   button: { borderRadius: 20, marginBottom: 16, alignSelf: 'stretch' },
   label: { fontFamily: '$fontMateri' },
   yesIcon: { width: 16, height: 16 },
-  closeButton: { position: 'absolute', top: -16, right: -16, width: 32, height: 32, zIndex: 2 },
-  closeIcon: { width: 32, height: 32 },
 });
 
 /** The styles of the parts that depend on the composition order and the picture's size. */

@@ -6,6 +6,7 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpWarningRef {
@@ -90,8 +91,8 @@ export default function PopUpWarning({
           resizeMode="contain"
           style={styles.icon}
         />
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text style={popUpText.title}>{title}</Text>
+        <Text style={popUpText.description}>{description}</Text>
       </View>
       <View style={styles.buttons}>
         {loading ? (
@@ -132,20 +133,6 @@ const styles = EStyleSheet.create({
   card: { padding: 24 },
   column: { alignItems: 'center' },
   icon: { width: 160, height: 160 },
-  title: {
-    marginTop: 24,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: 16,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
   buttons: { marginTop: 24, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   noLabel: { color: '$colorFontSub', fontFamily: '$fontMateri' },
   yesLabel: { color: '$white', fontFamily: '$fontMateri' },
