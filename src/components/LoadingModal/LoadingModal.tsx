@@ -1,10 +1,10 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
-import { IconButton } from '../Button';
 import { usePopUp } from '../PopUpRef/usePopUp';
+import { loadingText, ReloadButton } from './loadingParts';
 
 export interface LoadingModalRef {
   openModal: (message?: string) => void;
@@ -59,14 +59,14 @@ export default function LoadingModal({
         onPress={isError && !showReload ? hide : undefined}
       >
         {isError ? null : <BarIndicator size={100} testID={`${testID}.spinner`} />}
-        {message ? <Text style={[styles.message, { color: textColor }]}>{message}</Text> : null}
+        {message ? (
+          <Text style={[loadingText.message, { color: textColor }]}>{message}</Text>
+        ) : null}
         {isError && !showReload ? (
-          <Text style={styles.tap}>{'"Tap" untuk menutup pesan'}</Text>
+          <Text style={loadingText.tap}>{'"Tap" untuk menutup pesan'}</Text>
         ) : null}
         {isError && showReload ? (
-          <View style={styles.reload}>
-            <IconButton name="refresh" size={30} testID={`${testID}.reload`} onPress={onReload} />
-          </View>
+          <ReloadButton testID={`${testID}.reload`} onPress={onReload} />
         ) : null}
       </Pressable>
     </Modal>
@@ -75,19 +75,4 @@ export default function LoadingModal({
 
 const styles = EStyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: {
-    marginTop: 20,
-    marginHorizontal: 30,
-    fontSize: 14,
-    fontFamily: '$fontMateri',
-    textAlign: 'center',
-  },
-  tap: {
-    marginTop: 5,
-    color: '$white',
-    fontSize: 14,
-    fontFamily: '$fontMateri',
-    textAlign: 'center',
-  },
-  reload: { marginTop: 30, borderRadius: 35, padding: 10, backgroundColor: '$lightBackground' },
 });

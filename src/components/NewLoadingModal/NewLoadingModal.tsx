@@ -5,7 +5,7 @@ import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import BarIndicator from '../BarIndicator';
-import { IconButton } from '../Button';
+import { loadingText, ReloadButton } from '../LoadingModal/loadingParts';
 
 export interface NewLoadingModalProps {
   isVisible?: boolean;
@@ -43,22 +43,18 @@ export default function NewLoadingModal({
         ) : (
           <BarIndicator size={100} testID={`${testID}.spinner`} />
         )}
-        <Text style={[styles.message, { color: textColor }]}>{message}</Text>
+        <Text style={[loadingText.message, { color: textColor }]}>{message}</Text>
         {isError && !showReload ? (
           <TouchableOpacity testID={`${testID}.close`} onPress={() => onCloseModal?.()}>
-            <Text style={styles.tap}>{'"Tap" untuk menutup pesan'}</Text>
+            <Text style={loadingText.tap}>{'"Tap" untuk menutup pesan'}</Text>
           </TouchableOpacity>
         ) : null}
         {isError && showReload ? (
-          <View style={styles.reload}>
-            <IconButton
-              testID={`${testID}.reload`}
-              name="refresh"
-              size={30}
-              color={value('$primaryBlue')}
-              onPress={() => onReload?.()}
-            />
-          </View>
+          <ReloadButton
+            testID={`${testID}.reload`}
+            color={value('$primaryBlue')}
+            onPress={() => onReload?.()}
+          />
         ) : null}
       </View>
     </Modal>
@@ -86,19 +82,4 @@ const styles = EStyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   check: { width: 40, height: 40 },
-  message: {
-    marginTop: 20,
-    marginHorizontal: 30,
-    fontSize: 14,
-    fontFamily: '$fontMateri',
-    textAlign: 'center',
-  },
-  tap: {
-    marginTop: 5,
-    color: '$white',
-    fontSize: 14,
-    fontFamily: '$fontMateri',
-    textAlign: 'center',
-  },
-  reload: { marginTop: 30, borderRadius: 35, padding: 10, backgroundColor: '$lightBackground' },
 });
