@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   Pressable,
   type StyleProp,
   Text,
@@ -12,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import BarIconButton from './BarIconButton';
 
 export interface PlainBarProps {
   title?: string;
@@ -56,20 +56,15 @@ export default function PlainBar({
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.wrapper, wrapperStyle]}>
       <View style={[styles.row, rowStyle]} testID={testID}>
         {backEnable ? (
-          <Pressable
+          <BarIconButton
             testID={`${testID}.back`}
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
+            label="Kembali"
             hitSlop={8}
             style={styles.back}
-            onPress={() => onBackPressed?.()}
-          >
-            <Image
-              source={darkBack ? images.iconBack_dblue : images.iconBack_white}
-              style={styles.backIcon}
-              resizeMode="contain"
-            />
-          </Pressable>
+            iconStyle={styles.backIcon}
+            source={darkBack ? images.iconBack_dblue : images.iconBack_white}
+            onPress={onBackPressed}
+          />
         ) : null}
         {onTitlePressed ? (
           <Pressable style={styles.titleArea} onPress={() => onTitlePressed()}>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { type ImageSourcePropType, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
 import EStyleSheet, { resolveColor, value } from '../../images/styleSheet';
+import BarIconButton from '../Header/BarIconButton';
 import HighlightBanner from '../HighlightBanner';
 import { freeContentText } from './freeContentText';
 
@@ -58,16 +59,15 @@ export default class HeaderMateri extends React.PureComponent<HeaderMateriProps,
   private control(name: string, source: ImageSourcePropType, onPress?: () => void, label = '') {
     const { testID = 'header' } = this.props;
     return (
-      <Pressable
+      <BarIconButton
         testID={`${testID}.${name}`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        label={label}
         hitSlop={8}
         style={styles.control}
-        onPress={() => onPress?.()}
-      >
-        <Image source={source} style={styles.icon} resizeMode="contain" />
-      </Pressable>
+        iconStyle={styles.icon}
+        source={source}
+        onPress={onPress}
+      />
     );
   }
 
@@ -109,20 +109,15 @@ export default class HeaderMateri extends React.PureComponent<HeaderMateriProps,
                     'Kembali',
                   )
                 : null}
-              <Pressable
+              <BarIconButton
                 testID={`${testID}.directoryLeft`}
-                accessibilityRole="button"
-                accessibilityLabel="Daftar isi"
+                label="Daftar isi"
                 hitSlop={8}
                 style={[styles.control, styles.transparentIcon]}
+                iconStyle={styles.icon}
+                source={images.iconDirectory_dblue}
                 onPress={() => this.props.directoryButtonPressed?.()}
-              >
-                <Image
-                  source={images.iconDirectory_dblue}
-                  style={styles.icon}
-                  resizeMode="contain"
-                />
-              </Pressable>
+              />
             </View>
             <Text
               testID={`${testID}.label`}

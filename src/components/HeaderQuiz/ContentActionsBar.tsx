@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { type ImageSourcePropType, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import BarIconButton from '../Header/BarIconButton';
 
 export interface ContentActionsBarProps {
   title?: string;
@@ -65,15 +66,14 @@ export default function ContentActionsBar({
     label: string,
     opacity = 1,
   ) => (
-    <Pressable
+    <BarIconButton
       testID={`${testID}.${name}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       style={[styles.control, { opacity }]}
-      onPress={() => onPress?.()}
-    >
-      <Image source={source} style={styles.icon} resizeMode="contain" />
-    </Pressable>
+      iconStyle={styles.icon}
+      source={source}
+      onPress={onPress}
+    />
   );
   return (
     <SafeAreaView
@@ -81,15 +81,14 @@ export default function ContentActionsBar({
       style={[styles.row, { backgroundColor: headerBackground }]}
       testID={testID}
     >
-      <Pressable
+      <BarIconButton
         testID={`${testID}.back`}
-        accessibilityRole="button"
-        accessibilityLabel="Kembali"
+        label="Kembali"
         style={styles.back}
-        onPress={() => onBackPressed?.()}
-      >
-        <Image source={images.iconBack_dblue} style={styles.backIcon} resizeMode="contain" />
-      </Pressable>
+        iconStyle={styles.backIcon}
+        source={images.iconBack_dblue}
+        onPress={onBackPressed}
+      />
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import BarIconButton from '../Header/BarIconButton';
 import PlainBar from '../Header/PlainBar';
 
 export interface HeaderSimpleWithButtonProps {
@@ -32,15 +33,14 @@ export default function HeaderSimpleWithButton({
       rowStyle={style}
       right={
         rightButtonVisible ? (
-          <Pressable
+          <BarIconButton
             testID={`${testID}.refresh`}
-            accessibilityRole="button"
-            accessibilityLabel="Muat ulang"
+            label="Muat ulang"
             style={styles.refresh}
-            onPress={() => onRightButtonPressed?.()}
-          >
-            <Image source={images.iconRefresh} style={styles.icon} resizeMode="contain" />
-          </Pressable>
+            iconStyle={styles.icon}
+            source={images.iconRefresh}
+            onPress={onRightButtonPressed}
+          />
         ) : null
       }
     />

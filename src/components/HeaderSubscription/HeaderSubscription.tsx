@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import BarIconButton from '../Header/BarIconButton';
 import PlainBar from '../Header/PlainBar';
 
 export interface HeaderSubscriptionProps {
@@ -24,16 +24,15 @@ export default function HeaderSubscription({
       {...bar}
       testID={testID}
       right={
-        <Pressable
+        <BarIconButton
           testID={`${testID}.history`}
-          accessibilityRole="button"
-          accessibilityLabel="Riwayat Transaksi"
+          label="Riwayat Transaksi"
           hitSlop={8}
           style={styles.history}
-          onPress={() => openHistory?.()}
-        >
-          <Image source={images.iconHistoryWhite} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+          iconStyle={styles.icon}
+          source={images.iconHistoryWhite}
+          onPress={openHistory}
+        />
       }
     />
   );

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import BarIconButton from '../Header/BarIconButton';
 
 type Value = string | number;
 
@@ -52,15 +53,14 @@ export default class HeaderTitle extends React.PureComponent<HeaderTitleProps, K
     return (
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.row} testID={testID}>
         {backEnable ? (
-          <Pressable
+          <BarIconButton
             testID={`${testID}.back`}
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
+            label="Kembali"
             style={styles.back}
+            iconStyle={styles.backIcon}
+            source={images.iconBack_white}
             onPress={() => this.props.onBackPressed?.()}
-          >
-            <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
-          </Pressable>
+          />
         ) : null}
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}

@@ -1,16 +1,10 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  type StyleProp,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { getMapelColor } from '../../utils/Utils';
+import BarIconButton from '../Header/BarIconButton';
 
 export interface HeaderVideoProps {
   /** Subject id; read once, when the header is created. */
@@ -37,25 +31,23 @@ export default class HeaderVideo extends React.Component<HeaderVideoProps> {
         style={[styles.row, { backgroundColor: getMapelColor(Number(this.mapel)) }, style]}
       >
         {backEnable ? (
-          <Pressable
+          <BarIconButton
             testID={`${testID}.back`}
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
+            label="Kembali"
             style={styles.back}
-            onPress={() => onBackPressed?.()}
-          >
-            <Image source={images.iconBack_dblue} style={styles.icon} resizeMode="contain" />
-          </Pressable>
+            iconStyle={styles.icon}
+            source={images.iconBack_dblue}
+            onPress={onBackPressed}
+          />
         ) : null}
-        <Pressable
+        <BarIconButton
           testID={`${testID}.report`}
-          accessibilityRole="button"
-          accessibilityLabel="Laporkan"
+          label="Laporkan"
           style={styles.report}
-          onPress={() => onFeedbackPressed?.()}
-        >
-          <Image source={images.iconFlag} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+          iconStyle={styles.icon}
+          source={images.iconFlag}
+          onPress={onFeedbackPressed}
+        />
       </View>
     );
   }
