@@ -1,7 +1,10 @@
 import global from '../global';
 import { createFakeAppLinks } from '../platform/appLinks/fake';
 import { createFakeScreenOrientation } from '../platform/orientation/fake';
-import { createFakePushNotifications } from '../platform/pushNotifications/fake';
+import {
+  createFakePushNotifications,
+  type FakePushNotifications,
+} from '../platform/pushNotifications/fake';
 import { redirectScreen } from '../services/contentRedirect';
 import { setValue } from '../services/AppStorage';
 import { encodeLinkParam } from '../services/shareLinks';
@@ -226,5 +229,136 @@ it('startLinkRouting routes the launch link and opened notifications, and stops 
 
   stop();
   expect(links.listenerCount()).toBe(0);
-  expect(push.listenerCount()).toBe(0);
+  // Only the push service's tap-from-background subscription outlives the clean-up.
+  expect(push.listenerCount()).toBe(1);
+  expect(push.listenerCount('messageOpenedApp')).toBe(1);
+});
+
+describe('notification events', () => {
+  let push: FakePushNotifications;
+  let stops: Array<() => void>;
+  const start = () => {
+    const stop = startLinkRouting(
+      {
+        mainStack: { dispatch: (a) => opened.push((a as Action).payload ?? {}) },
+        orientation,
+        appLinks,
+        os: 'android',
+      },
+      { appLinks, pushNotifications: push },
+    );
+    stops.push(stop);
+    return stop;
+  };
+
+  beforeEach(() => {
+    push = createFakePushNotifications();
+    stops = [];
+  });
+  afterEach(() => stops.forEach((stop) => stop()));
+
+  it('a push tap from the background waits for the home and opens once', async () => {
+    orientation.current = 'LANDSCAPE-RIGHT';
+    start();
+    push.emitMessageOpenedApp({ data: redirectPayload(6) });
+    expect(global.redirectScreenTarget).toBe('MissionListScreen');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual([]);
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 6 } }]);
+    expect(orientation.locks).toBe(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(opened).toHaveLength(1);
+    // The home pop-up chain is left alone by push taps.
+    expect(newsPopUpDisabled()).toBe(false);
+  });
+
+  it('a push tap after the clean-up is parked, and the next mount takes the subscription over', async () => {
+    homeLoaded(true);
+    start()();
+    push.emitMessageOpenedApp({ data: redirectPayload(2) });
+    await jest.advanceTimersByTimeAsync(1000);
+    // Not routed through the unmounted navigator, but kept for the home screen to open.
+    expect(opened).toEqual([]);
+    expect(global.redirectActive).toBe(true);
+    expect(global.redirectScreenParam).toBe(JSON.stringify({ tab: 2 }));
+
+    start();
+    expect(push.listenerCount('messageOpenedApp')).toBe(1);
+    push.emitMessageOpenedApp({ data: redirectPayload(3) });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 3 } }]);
+  });
+
+  it.each([
+    ['a redirect while the home loads', redirectPayload(1), 'tok-1', 'MissionListScreen'],
+    [
+      'a request that is not a redirect',
+      { actionType: 'open', screenTarget: 'ShopScreen' },
+      'tok-1',
+      null,
+    ],
+    [
+      'a CleverTap push',
+      {
+        nt: 'Tavimora',
+        extraParam: JSON.stringify({ actionType: 'redirect', screenTarget: 'ShopScreen' }),
+      },
+      'tok-1',
+      'ShopScreen',
+    ],
+    ['a redirect while signed out', redirectPayload(1), '0', null],
+  ])('%s completes the opened notification exactly once', async (_, data, token, target) => {
+    await signIn(token);
+    start();
+    const delivery = push.emitOpened({ data });
+    await jest.advanceTimersByTimeAsync(0);
+    // Signalled when the first attempt is over, before the home has loaded.
+    expect(delivery.completeCalls).toBe(1);
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(opened.map((o) => o.name)).toEqual(target ? [target] : []);
+    expect(delivery.completeCalls).toBe(1);
+    expect(push.completed).toEqual([{ data }]);
+  });
+
+  it('notifications arriving in front or behind are shown with alert, sound and badge', () => {
+    const stop = start();
+    const notification = { title: 'Misi baru', body: 'Selesaikan hari ini', data: {} };
+    const inFront = push.emitReceived(notification);
+    const behind = push.emitReceivedInBackground(notification);
+    const full = { alert: true, sound: true, badge: true };
+    expect([inFront, behind].map((d) => [d.options, d.completeCalls])).toEqual([
+      [full, 1],
+      [full, 1],
+    ]);
+    expect(push.presented.map((p) => p.appState)).toEqual(['foreground', 'background']);
+    // Arrivals are not routed; only opening a notification is.
+    expect(opened).toEqual([]);
+
+    stop();
+    expect(push.emitReceived(notification).completeCalls).toBe(0);
+    expect(push.presented).toHaveLength(2);
+  });
+
+  it('a failed launch-notification request is ignored and the events keep working', async () => {
+    push.failInitialNotification = true;
+    homeLoaded(true);
+    start();
+    await jest.advanceTimersByTimeAsync(0);
+    push.emitOpened({ data: redirectPayload(9) });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.map((o) => o.params)).toEqual([{ tab: 9 }]);
+  });
+
+  it('the launch notification of a signed-in learner opens once the home has loaded', async () => {
+    push.setInitialNotification({ data: redirectPayload(4) });
+    start();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(newsPopUpDisabled()).toBe(true);
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 4 } }]);
+  });
 });

@@ -15,7 +15,12 @@ import type { AppLinks } from '../platform/appLinks/types';
 import orientationPlatform from '../platform/orientation';
 import type { ScreenOrientation } from '../platform/orientation/types';
 import pushNotificationsPlatform from '../platform/pushNotifications';
-import type { PushNotifications } from '../platform/pushNotifications/types';
+import type {
+  LocalNotification,
+  PresentationOptions,
+  PushNotifications,
+  Unsubscribe,
+} from '../platform/pushNotifications/types';
 import type CleverTapService from '../services/analytics/CleverTapService';
 import * as analytics from '../services/analytics';
 import {
@@ -237,14 +242,68 @@ export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
   };
 }
 
+/** Alert, sound and badge: how a notification that arrives is shown, in front or behind. */
+export const PRESENT_IN_FULL: PresentationOptions = { alert: true, sound: true, badge: true };
+
+export type NotificationEvents = Pick<
+  PushNotifications,
+  | 'onMessageOpenedApp'
+  | 'onNotificationReceived'
+  | 'onNotificationOpened'
+  | 'onNotificationReceivedInBackground'
+  | 'getInitialNotification'
+>;
+
+/*
+ * The push service's tap-from-background subscription is not released when the root component
+ * unmounts: a tap that comes meanwhile still parks its request, and the home screen opens it
+ * after the next sign-in or load. The next mount replaces it, so a tap is handled once.
+ */
+let openedAppSubscription: Unsubscribe | null = null;
+
+/**
+ * Subscribes the notification events: push taps from the background, foreground and background
+ * arrivals (shown in full), opened notifications (completed once, after their first attempt)
+ * and the launch notification. Returns the release of the facility's subscriptions.
+ */
+export function registerNotificationEvents(
+  routing: LinkRouting,
+  push: NotificationEvents,
+): () => void {
+  openedAppSubscription?.();
+  openedAppSubscription = push.onMessageOpenedApp((message) => routing.redirectFirebase(message));
+
+  const present = (_: LocalNotification, complete: (options: PresentationOptions) => void) =>
+    complete({ ...PRESENT_IN_FULL });
+  const stopForeground = push.onNotificationReceived(present);
+  const stopOpened = push.onNotificationOpened((notification, complete) => {
+    routing
+      .redirectNotifications({ payload: notification.data }, complete)
+      // A storage failure while checking the sign-in drops the request; completion still ran.
+      .catch(() => undefined);
+  });
+  const stopBackground = push.onNotificationReceivedInBackground(present);
+  push
+    .getInitialNotification()
+    .then((n) => routing.redirectNotifications2(n ? { payload: n.data } : null))
+    // A failed request for the launch notification is ignored.
+    .catch(() => undefined);
+
+  return () => {
+    stopForeground();
+    stopOpened();
+    stopBackground();
+  };
+}
+
 export interface LinkSources {
   appLinks?: AppLinks;
-  pushNotifications?: Pick<PushNotifications, 'onNotificationOpened' | 'getInitialNotification'>;
+  pushNotifications?: NotificationEvents;
 }
 
 /**
- * Starts listening, as the root component does at mount: the launch link, later links, opened
- * notifications and the launch notification. Returns the clean-up for unmount.
+ * Starts listening, as the root component does at mount: the launch link, later links and the
+ * notification events. Returns the clean-up for unmount.
  */
 export function startLinkRouting(options: LinkRoutingOptions, sources: LinkSources = {}) {
   const links = sources.appLinks ?? options.appLinks ?? appLinksPlatform;
@@ -256,18 +315,11 @@ export function startLinkRouting(options: LinkRoutingOptions, sources: LinkSourc
     .getInitialLink()
     .then((url) => routing.navigateDeeplink(url, true))
     .catch(() => undefined);
-  const stopOpened = push.onNotificationOpened(
-    (n) => void routing.redirectNotifications({ payload: n.data }),
-  );
-  push
-    .getInitialNotification()
-    .then((n) => routing.redirectNotifications2(n ? { payload: n.data } : null))
-    // A failed request for the launch notification is ignored.
-    .catch(() => undefined);
+  const releaseNotificationEvents = registerNotificationEvents(routing, push);
 
   return () => {
     stopLinks();
-    stopOpened();
+    releaseNotificationEvents();
     routing.stop();
   };
 }

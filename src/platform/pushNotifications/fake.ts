@@ -1,7 +1,12 @@
 import { createInProcessPushNotifications } from './inProcess';
 
 export { createInProcessPushNotifications as createFakePushNotifications } from './inProcess';
-export type { InProcessPushNotifications as FakePushNotifications } from './inProcess';
+export type {
+  Delivery,
+  InProcessPushNotifications as FakePushNotifications,
+  Presentation,
+  PushEvent,
+} from './inProcess';
 
 /** The instance tests get in place of the platform module. */
 const fakePushNotifications = createInProcessPushNotifications();

@@ -3,9 +3,17 @@ import { createInProcessPushNotifications } from './inProcess';
 /*
  * The push service's SDK and the notification facility's native module are not part of this
  * build. This stand-in keeps everything in the app's process: registration succeeds without a
- * device token, local notifications are kept in memory, and no message ever arrives.
+ * device token, local notifications and the notifications that would be shown (with their
+ * alert, sound and badge options) are kept in memory, and no message ever arrives.
  */
 const pushNotifications = createInProcessPushNotifications();
 
 export default pushNotifications;
-export type { LocalNotification, PushMessage, PushNotifications } from './types';
+export type {
+  LocalNotification,
+  OpenedListener,
+  PresentationOptions,
+  PushMessage,
+  PushNotifications,
+  ReceivedListener,
+} from './types';
