@@ -22,6 +22,9 @@ export const REST_PATHS = {
   // Account: sign-in and registration (sent before a session token exists).
   login: route('POST', '/auth/login'),
   register: route('POST', '/auth/register'),
+  // Username accounts: the same replies as the e-mail sign-in and sign-up.
+  loginUsername: route('POST', '/auth/login/username'),
+  registerUsername: route('POST', '/auth/register/username'),
   signinGoogle: route('POST', '/auth/sso/google'),
   signinApple: route('POST', '/auth/sso/apple'),
   forgotPassword: route('POST', '/auth/password/forgot'),

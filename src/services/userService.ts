@@ -290,6 +290,29 @@ export function register(params: RegisterParams) {
   return doPostWithoutToken(restPath('register'), { ...params });
 }
 
+export interface LoginUsernameParams {
+  Username: string;
+  PasswordHash: string;
+  Version: string;
+}
+
+/** Signs in to a username account; replies and refusals as `login`. */
+export function loginUsername(params: LoginUsernameParams) {
+  return doPostWithoutToken(restPath('loginUsername'), { ...params });
+}
+
+export interface RegisterUsernameParams {
+  Username: string;
+  PasswordHash: string;
+  /** The WhatsApp number with its "+62" prefix; left out when none was given. */
+  PhoneNumber?: string;
+}
+
+/** Creates a username account; replies and refusals as `register` ("User Already Exist"). */
+export function registerUsername(params: RegisterUsernameParams) {
+  return doPostWithoutToken(restPath('registerUsername'), { ...params });
+}
+
 export function getProfile() {
   return doGet(restPath('getProfile'));
 }

@@ -13,6 +13,8 @@ import type { Feature } from '../context.js';
 import { CITIES, PROVINCES, SCHOOLS, seedAccounts, type Account } from '../fixtures/account.js';
 import type { Request, Reply } from '../http.js';
 import { providerSignIn, type AccountDirectory } from './identityProvider.js';
+import { emailVerification } from './emailVerification.js';
+import { usernameAccounts } from './usernameAccounts.js';
 import type { ResolverMap } from '../graphql/registry.js';
 
 export const gatewayTypeDefs = /* GraphQL */ `
@@ -109,17 +111,26 @@ function field(body: unknown, key: string): unknown {
     : undefined;
 }
 
-const account: Feature = ({ router, graphql, onReset }) => {
+const account: Feature = ({ router, graphql, onReset, testMode }) => {
   let accounts: Account[] = seedAccounts();
   // One pending one-time code per learner (phone verification).
   const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
+  const verification = emailVerification(router, {
+    testMode,
+    byId: (id) => accounts.find((a) => a.profile.UserId === id),
+    quiet: Boolean(process.env.JEST_WORKER_ID),
+  });
   onReset(() => {
     accounts = seedAccounts();
     pendingCodes.clear();
+    verification.reset();
   });
 
+  // Username accounts have no address, so an empty one matches nobody.
   const byEmail = (email: unknown) =>
-    accounts.find((a) => String(a.profile.Email).toLowerCase() === text(email).toLowerCase());
+    text(email) === ''
+      ? undefined
+      : accounts.find((a) => String(a.profile.Email).toLowerCase() === text(email).toLowerCase());
   const byId = (id: number | null) => accounts.find((a) => a.profile.UserId === id);
   const signedIn = (req: Request) => byId(verifyToken(tokenOf(req)));
   const unauthorized: Reply = { status: 401, body: { message: 'Unauthorized' } };
@@ -150,7 +161,8 @@ const account: Feature = ({ router, graphql, onReset }) => {
     return issue(a);
   });
 
-  router.add(register.method, register.path, ({ body }) => {
+  router.add(register.method, register.path, (req) => {
+    const { body } = req;
     const email = text(field(body, 'Email')).trim().toLowerCase();
     const passwordHash = text(field(body, 'PasswordHash'));
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || !/^[0-9a-f]{64}$/i.test(passwordHash)) {
@@ -169,8 +181,8 @@ const account: Feature = ({ router, graphql, onReset }) => {
         Class: '',
         PhoneNumber: phone ? `+${phone}` : '',
         PhoneNumberConfirmed: 0,
-        // The local backend has no mail service: new accounts count as verified.
-        EmailConfirmed: 1,
+        // Verified when the learner opens the link of the verification mail.
+        EmailConfirmed: 0,
         Coin: 0,
         Exp: 0,
         Diamond: 0,
@@ -183,11 +195,20 @@ const account: Feature = ({ router, graphql, onReset }) => {
       },
     };
     accounts.push(created);
+    verification.send(created, req);
     return issue(created);
   });
 
+  usernameAccounts(router, {
+    accounts: () => accounts,
+    add: (created) => accounts.push(created),
+    nextId: () => Math.max(...accounts.map((a) => Number(a.profile.UserId))) + 1,
+    issue: (a) => issue(a),
+  });
+
   for (const entry of [forgotPassword, resendActivationEmail, resendActivation]) {
-    router.add(entry.method, entry.path, ({ body }) => {
+    router.add(entry.method, entry.path, (req) => {
+      const { body } = req;
       const a = byEmail(field(body, 'Email'));
       if (!text(field(body, 'Email'))) return invalid;
       if (!a) {
@@ -199,6 +220,7 @@ const account: Feature = ({ router, graphql, onReset }) => {
       if (a.profile.EmailConfirmed === 1) {
         return { status: 409, body: { message: 'User Already Activated' } };
       }
+      verification.send(a, req);
       return { body: { Message: 'Activation Email Sent' } };
     });
   }

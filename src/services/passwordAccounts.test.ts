@@ -1,0 +1,166 @@
+/**
+ * Password accounts on the local backend: username sign-in and sign-up, and the e-mail
+ * verification link that a new e-mail account must open before it can sign in.
+ *
+ * @jest-environment node
+ */
+import { createHash } from 'node:crypto';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createBackend } from '../../server/src/backend';
+
+const backend = createBackend({ quiet: true, testMode: true });
+let port = 0;
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+  port = (backend.server.address() as AddressInfo).port;
+});
+afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+beforeEach(() => backend.reset());
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+const PASSWORD = sha256('Belajar123');
+
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method,
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: token } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => {
+          let parsed: unknown = text;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            // HTML pages stay text
+          }
+          resolve({ status: res.statusCode ?? 0, body: parsed });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const message = (reply: { body: unknown }) => (reply.body as { message?: string }).message;
+const token = (reply: { body: unknown }) => (reply.body as { token?: string }).token ?? '';
+
+describe('e-mail sign-in outcomes', () => {
+  it.each([
+    ['siswa@tavimora.id', 'Belajar123', 200, 'OK'],
+    ['siswa@tavimora.id', 'belajar123', 401, 'Wrong UserName or Password'],
+    ['terkunci@tavimora.id', 'Belajar123', 403, 'User Locked'],
+    ['terkunci@tavimora.id', 'salah', 401, 'Wrong UserName or Password'],
+    ['belumverifikasi@tavimora.id', 'Belajar123', 403, 'Account not Activated'],
+  ])('%s with %s → %i %s', async (email, password, status, text) => {
+    const reply = await call('POST', '/auth/login', {
+      Email: email,
+      PasswordHash: sha256(password),
+      Version: '2',
+    });
+    expect(reply.status).toBe(status);
+    expect(message(reply)).toBe(text);
+  });
+});
+
+describe('e-mail verification', () => {
+  it('a new account signs in once its verification link was opened', async () => {
+    const credentials = { Email: 'baru@contoh.id', PasswordHash: PASSWORD };
+    const created = await call('POST', '/auth/register', credentials);
+    expect(created.status).toBe(200);
+    const status = await call('GET', '/auth/verification-status', undefined, token(created));
+    expect(status.body).toEqual({ EmailConfirmed: 0 });
+    const signIn = { ...credentials, Version: '2' };
+    expect(message(await call('POST', '/auth/login', signIn))).toBe('Account not Activated');
+
+    const outbox = (await call('GET', '/__test/mail')).body as Array<{ to: string; link: string }>;
+    expect(outbox).toHaveLength(1);
+    expect(outbox[0].to).toBe('baru@contoh.id');
+    const link = new URL(outbox[0].link);
+    const page = await call('GET', link.pathname + link.search);
+    expect(page.status).toBe(200);
+    expect(String(page.body)).toContain('Email berhasil diverifikasi');
+
+    expect((await call('POST', '/auth/login', signIn)).status).toBe(200);
+    // A used link is spent.
+    expect((await call('GET', link.pathname + link.search)).status).toBe(404);
+  });
+
+  it('a resend issues a fresh link; an unknown code verifies nothing', async () => {
+    await call('POST', '/auth/register', { Email: 'baru@contoh.id', PasswordHash: PASSWORD });
+    const resent = await call('POST', '/auth/activation/resend-email', { Email: 'baru@contoh.id' });
+    expect(resent.body).toEqual({ Message: 'Activation Email Sent' });
+    const outbox = (await call('GET', '/__test/mail')).body as unknown[];
+    expect(outbox).toHaveLength(2);
+    expect((await call('GET', '/auth/activation/verify?code=nope')).status).toBe(404);
+    expect(
+      (await call('POST', '/auth/activation/resend-email', { Email: 'siswa@tavimora.id' })).status,
+    ).toBe(409);
+  });
+});
+
+describe('username accounts', () => {
+  it('signs up, then signs in with the same username in any case', async () => {
+    const created = await call('POST', '/auth/register/username', {
+      Username: 'rajin belajar',
+      PasswordHash: PASSWORD,
+      PhoneNumber: '+6281234567890',
+    });
+    expect(created.status).toBe(200);
+    const profile = await call('GET', '/auth/profile', undefined, token(created));
+    expect(profile.body).toMatchObject({
+      Username: 'rajin belajar',
+      PhoneNumber: '+6281234567890',
+      DefaultProfile: 1,
+    });
+    const signIn = await call('POST', '/auth/login/username', {
+      Username: 'Rajin Belajar',
+      PasswordHash: PASSWORD,
+      Version: '2',
+    });
+    expect(signIn.status).toBe(200);
+    expect(token(signIn)).not.toBe('');
+  });
+
+  it.each([
+    [{ Username: 'siswa username', PasswordHash: PASSWORD }, 409, 'User Already Exist'],
+    [{ Username: 'ab', PasswordHash: PASSWORD }, 400, 'Invalid Parameter'],
+    [{ Username: 'abc', PasswordHash: 'Belajar123' }, 400, 'Invalid Parameter'],
+    [{ Username: 'abc', PasswordHash: PASSWORD, PhoneNumber: '0812' }, 400, 'Invalid Parameter'],
+  ])('sign-up %j → %i %s', async (body, status, text) => {
+    const reply = await call('POST', '/auth/register/username', body);
+    expect([reply.status, message(reply)]).toEqual([status, text]);
+  });
+
+  it.each([
+    ['siswa username', PASSWORD, 200, 'OK'],
+    ['siswa username', sha256('salah'), 401, 'Wrong UserName or Password'],
+    ['tidak ada', PASSWORD, 401, 'Wrong UserName or Password'],
+    ['', PASSWORD, 400, 'Invalid Parameter'],
+  ])('sign-in %p → %i %s', async (username, hash, status, text) => {
+    const reply = await call('POST', '/auth/login/username', {
+      Username: username,
+      PasswordHash: hash,
+      Version: '2',
+    });
+    expect([reply.status, message(reply)]).toEqual([status, text]);
+  });
+});

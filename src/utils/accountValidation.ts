@@ -1,0 +1,89 @@
+/**
+ * Field rules of the sign-in and sign-up forms. Each runs on every keystroke, so each takes
+ * time linear in the text: the patterns below have no overlapping repetitions.
+ */
+
+export const EMAIL_FORMAT_ERROR = 'Email tidak sesuai dengan format.';
+
+// Runs of word characters joined by single separators; the separators are not run characters,
+// so a failing match cannot backtrack into the runs.
+const LOCAL_PART = /^[A-Za-z0-9_+]+(?:[.-][A-Za-z0-9_+]+)*$/;
+const DOMAIN = /^[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*$/;
+const TOP_LEVEL_LABEL = /^[A-Za-z]{2,}$/;
+
+/**
+ * Whether the text is an e-mail address: one "@"; before it, runs of letters, digits, "_" and
+ * "+" joined by single "." or "-"; after it, labels of the same kind with at least one "." and
+ * a last label of two or more letters. Blanks anywhere make it invalid.
+ */
+export function isValidEmail(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at <= 0 || text.indexOf('@', at + 1) !== -1) return false;
+  const local = text.slice(0, at);
+  const domain = text.slice(at + 1);
+  const lastDot = domain.lastIndexOf('.');
+  if (lastDot === -1) return false;
+  return (
+    LOCAL_PART.test(local) && DOMAIN.test(domain) && TOP_LEVEL_LABEL.test(domain.slice(lastDot + 1))
+  );
+}
+
+export interface UsernameMessages {
+  characters: string;
+  tooShort: string;
+  tooLong: string;
+}
+
+/** Messages of the username sign-in form. */
+export const SIGN_IN_USERNAME_MESSAGES: UsernameMessages = {
+  characters: 'Karakter tidak dikenali.',
+  tooShort: 'Username harus terdiri atas minimal 3 karakter.',
+  tooLong: 'Username harus terdiri atas maksimum 50 karakter.',
+};
+
+/** Messages of the username sign-up form. */
+export const SIGN_UP_USERNAME_MESSAGES: UsernameMessages = {
+  characters: 'Karakter tidak dikenali.',
+  tooShort: 'Username harus menggunakan minimal 3 karakter.',
+  tooLong: 'Username harus menggunakan maksimum 50 karakter.',
+};
+
+const USERNAME = /^[a-zA-Z0-9 .,'-]{2,50}$/;
+
+/**
+ * The username's error, or null when it passes. The checks run in the order characters,
+ * fewer than 3, more than 50, and the last failing one wins.
+ */
+export function usernameError(text: string, messages: UsernameMessages): string | null {
+  let error: string | null = null;
+  if (!USERNAME.test(text)) error = messages.characters;
+  if (text.length < 3) error = messages.tooShort;
+  if (text.length > 50) error = messages.tooLong;
+  return error;
+}
+
+export const PHONE_FORMAT_ERROR = 'Nomor tidak sesuai dengan format.';
+/** The country prefix put before every typed phone number that is sent or stored. */
+export const PREFIX_PHONE_NUMBER = '+62';
+
+const PHONE = /^(\+62\s?|0)(\d{3,4}-?){2}\d{3,4}$/;
+
+/** Whether the text is an Indonesian mobile number: "0" or "+62", then 9 to 12 digits. */
+export function isValidPhoneNumber(text: string): boolean {
+  return PHONE.test(text);
+}
+
+/**
+ * The error of an optional number field: an empty field (never typed, or typed and erased)
+ * has none.
+ */
+export function optionalPhoneError(text: string): string | null {
+  if (text === '') return null;
+  return isValidPhoneNumber(text) ? null : PHONE_FORMAT_ERROR;
+}
+
+/** A valid typed number as the backend keeps it: "+62" and the digits after the "0" or "+62". */
+export function prefixedPhoneNumber(text: string): string {
+  const digits = text.replace(/^\+62|^0/, '').replace(/[\s-]/g, '');
+  return `${PREFIX_PHONE_NUMBER}${digits}`;
+}
