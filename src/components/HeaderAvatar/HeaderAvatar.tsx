@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import AvatarProfile from '../AvatarProfile';
+import CoinBalance from '../Header/CoinBalance';
 import { experience } from './experience';
 
 type Value = string | number;
@@ -140,18 +140,12 @@ export default class HeaderAvatar extends React.Component<HeaderAvatarProps, Kep
           </View>
         </Pressable>
         <View style={styles.gap} />
-        <Pressable
-          testID={`${testID}.coin`}
-          style={styles.coin}
+        <CoinBalance
+          testID={testID}
+          value={s.coinValue}
           onPress={() => this.props.onPressCoin?.()}
-        >
-          <Text style={styles.coinValue} testID={`${testID}.coinValue`}>
-            {String(s.coinValue)}
-          </Text>
-          <View ref={(r) => this.props.onRefKoin?.(r)} collapsable={false}>
-            <Image source={images.coin} style={styles.coinIcon} />
-          </View>
-        </Pressable>
+          onIconRef={(r) => this.props.onRefKoin?.(r)}
+        />
       </View>
     );
   }
@@ -181,7 +175,4 @@ const styles = EStyleSheet.create({
   },
   fill: { height: 10, borderRadius: 5, backgroundColor: '$primaryGreen' },
   gap: { flex: 1 },
-  coin: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
-  coinValue: { fontSize: 15, fontFamily: '$fontPersen', color: '$primaryYellow', marginRight: 5 },
-  coinIcon: { width: 16, height: 16 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import BarIconButton from '../Header/BarIconButton';
+import CoinBalance from '../Header/CoinBalance';
 
 type Value = string | number;
 
@@ -65,16 +66,11 @@ export default class HeaderTitle extends React.PureComponent<HeaderTitleProps, K
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
-        <Pressable
-          testID={`${testID}.coin`}
-          style={styles.coin}
+        <CoinBalance
+          testID={testID}
+          value={this.state.coinValue}
           onPress={() => this.props.onPressCoin?.()}
-        >
-          <Text style={styles.coinValue} testID={`${testID}.coinValue`}>
-            {String(this.state.coinValue)}
-          </Text>
-          <Image source={images.coin} style={styles.coinIcon} />
-        </Pressable>
+        />
       </SafeAreaView>
     );
   }
@@ -98,7 +94,4 @@ const styles = EStyleSheet.create({
     color: '$colorFontPrimary',
     textAlign: 'left',
   },
-  coin: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
-  coinValue: { fontSize: 15, fontFamily: '$fontPersen', color: '$primaryYellow', marginRight: 5 },
-  coinIcon: { width: 16, height: 16 },
 });
