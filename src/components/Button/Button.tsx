@@ -79,6 +79,39 @@ export const TextButton = memo(function TextButton({
   );
 });
 
+/** The touchable of the choice buttons: a button that reports whether it is the chosen one. */
+function Choice({
+  testID,
+  selected,
+  disabled,
+  style,
+  onPress,
+  children,
+}: {
+  testID?: string;
+  selected?: boolean;
+  /** Given only by the choices that can be switched off. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: PressEvent;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={
+        disabled === undefined ? { selected: !!selected } : { selected: !!selected, disabled }
+      }
+      disabled={disabled}
+      style={style}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 export interface SelectedTextButtonProps {
   text: string;
   selected?: boolean;
@@ -99,17 +132,11 @@ export function SelectedTextButton({
   const pill = selected ? styles.pillSelected : styles.pillIdle;
   const label = disabled ? styles.textWhite : selected ? styles.textWhite : styles.textSecondary;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!selected }}
-      style={style}
-      onPress={onPress}
-    >
+    <Choice testID={testID} selected={selected} style={style} onPress={onPress}>
       <View style={[styles.pill, pill]}>
         <Text style={[styles.pillText, label]}>{text}</Text>
       </View>
-    </TouchableOpacity>
+    </Choice>
   );
 }
 
@@ -134,13 +161,7 @@ export function SelectedTextButtonVideo({
   testID,
 }: SelectedTextButtonVideoProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!selected }}
-      style={style}
-      onPress={onPress}
-    >
+    <Choice testID={testID} selected={selected} style={style} onPress={onPress}>
       <View
         style={[
           styles.videoRow,
@@ -161,7 +182,7 @@ export function SelectedTextButtonVideo({
           {videoSize}
         </Text>
       </View>
-    </TouchableOpacity>
+    </Choice>
   );
 }
 
@@ -181,13 +202,7 @@ export function SelectedTextButtonClass({
   testID,
 }: SelectedTextButtonClassProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!selected }}
-      style={style}
-      onPress={onPress}
-    >
+    <Choice testID={testID} selected={selected} style={style} onPress={onPress}>
       <View
         style={[styles.pill, styles.pillFull, selected ? styles.pillSelected : styles.pillIdle]}
       >
@@ -195,7 +210,7 @@ export function SelectedTextButtonClass({
           {text}
         </Text>
       </View>
-    </TouchableOpacity>
+    </Choice>
   );
 }
 
@@ -222,18 +237,11 @@ export function SelectedTextButtonTime({
       ? styles.textWhite
       : styles.textSecondary;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!selected, disabled }}
-      disabled={disabled}
-      style={style}
-      onPress={onPress}
-    >
+    <Choice testID={testID} selected={selected} disabled={disabled} style={style} onPress={onPress}>
       <View style={[styles.pill, styles.pillFull, pill]}>
         <Text style={[styles.pillText, styles.timeText, label]}>{text}</Text>
       </View>
-    </TouchableOpacity>
+    </Choice>
   );
 }
 
