@@ -284,6 +284,10 @@ const sales: Feature = ({ router, graphql, onReset }) => {
 
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
 
+  /** The learner's own order of that id; another learner's order is not found. */
+  const ownOrder = (userId: number, orderId: unknown) =>
+    orders.find((x) => x.orderId === orderId && x.userId === userId);
+
   function newOrder(userId: number, packageId: unknown, channel: string, discountCode: unknown) {
     const p = findPackage(packageId);
     if (!p) throw refuse('package not found');
@@ -439,7 +443,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
       },
       linkajaDetailStatus: (_s, { orderId }, ctx) => {
         const userId = requireLearner(ctx);
-        const o = orders.find((x) => x.orderId === orderId && x.userId === userId);
+        const o = ownOrder(userId, orderId);
         if (!o) return null;
         return {
           orderId: o.orderId,
@@ -454,7 +458,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
       },
       xenditDetailStatus: (_s, { OrderId }, ctx) => {
         const userId = requireLearner(ctx);
-        const o = orders.find((x) => x.orderId === OrderId && x.userId === userId);
+        const o = ownOrder(userId, OrderId);
         if (!o) return null;
         return {
           PaymentChannel: o.channel,
@@ -529,7 +533,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
     const header = headers.authorization;
     const userId = verifyToken(Array.isArray(header) ? header[0] : header);
     if (userId === null) return { status: 401, body: { message: 'Unauthorized' } };
-    const o = orders.find((x) => x.orderId === params.orderId && x.userId === userId);
+    const o = ownOrder(userId, params.orderId);
     if (!o) return { body: { status_code: '404', status_message: "Transaction doesn't exist." } };
     return {
       body: {
