@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import EStyleSheet from '../../images/styleSheet';
 import AvatarProfile from '../AvatarProfile';
 import CoinBalance from '../Header/CoinBalance';
+import { type Balances, initialBalances } from '../Header/balances';
 import { experience } from './experience';
 
 type Value = string | number;
@@ -29,12 +30,7 @@ export interface HeaderAvatarProps {
   testID?: string;
 }
 
-interface Kept {
-  questValue: Value;
-  lifeValue: Value;
-  coinValue: Value;
-  isPremium: boolean;
-  isLoading: boolean;
+interface Kept extends Balances {
   currLevel?: number;
   currXp?: number;
   currLevelMinXP?: number;
@@ -50,11 +46,7 @@ export default class HeaderAvatar extends React.Component<HeaderAvatarProps, Kep
   private avatar = React.createRef<AvatarProfile>();
 
   state: Kept = {
-    questValue: this.props.questValue ?? '-',
-    lifeValue: this.props.lifeValue ?? '-',
-    coinValue: this.props.coinValue ?? '-',
-    isPremium: this.props.isPremium ?? false,
-    isLoading: this.props.isLoading ?? true,
+    ...initialBalances(this.props),
     currLevel: this.props.currLevel,
     currXp: this.props.currXp,
     currLevelMinXP: this.props.currLevelMinXP,

@@ -6,6 +6,7 @@ import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import BarIconButton from '../Header/BarIconButton';
 import CoinBalance from '../Header/CoinBalance';
+import { type Balances, initialBalances } from '../Header/balances';
 
 type Value = string | number;
 
@@ -24,23 +25,9 @@ export interface HeaderTitleProps {
   testID?: string;
 }
 
-interface Kept {
-  questValue: Value;
-  lifeValue: Value;
-  coinValue: Value;
-  isPremium: boolean;
-  isLoading: boolean;
-}
-
 /** A primary bar with back control, title and the kept coin balance. */
-export default class HeaderTitle extends React.PureComponent<HeaderTitleProps, Kept> {
-  state: Kept = {
-    questValue: this.props.questValue ?? '-',
-    lifeValue: this.props.lifeValue ?? '-',
-    coinValue: this.props.coinValue ?? '-',
-    isPremium: this.props.isPremium ?? false,
-    isLoading: this.props.isLoading ?? true,
-  };
+export default class HeaderTitle extends React.PureComponent<HeaderTitleProps, Balances> {
+  state: Balances = initialBalances(this.props);
 
   updateAllData = (questValue: Value, lifeValue: Value, coinValue: Value, isPremium: boolean) =>
     this.setState({ questValue, lifeValue, coinValue, isPremium, isLoading: false });
