@@ -7,11 +7,39 @@ const SplashScreen = lazyScreen(async () => ({ default: (await screens()).Splash
 const LoginRegisterScreen = lazyScreen(async () => ({
   default: (await screens()).LoginRegisterScreen,
 }));
+const NewLoginUsernameScreen = lazyScreen(async () => ({
+  default: (await screens()).NewLoginUsernameScreen,
+}));
+const NewLoginEmailScreen = lazyScreen(async () => ({
+  default: (await screens()).NewLoginEmailScreen,
+}));
+const NewRegisterEmailScreen = lazyScreen(async () => ({
+  default: (await screens()).NewRegisterEmailScreen,
+}));
+const NewRegisterUsernameScreen = lazyScreen(async () => ({
+  default: (await screens()).NewRegisterUsernameScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
   { name: 'SplashScreen', component: SplashScreen, options: { headerShown: false } },
   { name: 'LoginRegisterScreen', component: LoginRegisterScreen, options: { headerShown: false } },
+  {
+    name: 'NewLoginUsernameScreen',
+    component: NewLoginUsernameScreen,
+    options: { headerShown: false },
+  },
+  { name: 'NewLoginEmailScreen', component: NewLoginEmailScreen, options: { headerShown: false } },
+  {
+    name: 'NewRegisterEmailScreen',
+    component: NewRegisterEmailScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'NewRegisterUsernameScreen',
+    component: NewRegisterUsernameScreen,
+    options: { headerShown: false },
+  },
 ];
 
 export default preLogin;

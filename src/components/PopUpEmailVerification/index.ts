@@ -1,0 +1,6 @@
+export { default, VERIFICATION_STATUS } from './PopUpEmailVerification';
+export type {
+  PopUpEmailVerificationProps,
+  PopUpEmailVerificationRef,
+} from './PopUpEmailVerification';
+export { WEB_MAIL_PAGES, webMailPage } from './webMail';

@@ -1,0 +1,130 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { Dimensions, Image, Text, TouchableOpacity } from 'react-native';
+
+import global from '../../global';
+import images from '../../images';
+import EStyleSheet, { value } from '../../images/styleSheet';
+import { TextButton } from '../Button';
+import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { usePopUp } from '../PopUpRef/usePopUp';
+import { signOutLight } from './signOut';
+
+export interface PopUpLogoutRef {
+  openModal: () => void;
+}
+
+export interface LogoutNavigation {
+  reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
+}
+
+export interface PopUpLogoutProps {
+  ref?: Ref<PopUpLogoutRef>;
+  navigation: LogoutNavigation;
+  onClosePressed: () => void;
+  testID?: string;
+}
+
+/** Asks the learner to sign out and back in with the right account, and signs out. */
+export default function PopUpLogout({
+  ref,
+  navigation,
+  onClosePressed,
+  testID = 'popUpLogout',
+}: PopUpLogoutProps) {
+  const popUp = usePopUp<null>(null);
+  useImperativeHandle(ref, () => ({ openModal: () => popUp.open(null) }));
+
+  const close = popUp.hideThen(onClosePressed);
+
+  const handleLogout = async () => {
+    try {
+      await signOutLight();
+    } catch (error) {
+      // Nothing above is expected to throw; the learner can close the pop-up and retry.
+      if (global.DEV) console.log(`Sign-out gagal: ${String(error)}`);
+      return;
+    }
+    popUp.hide();
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }],
+    });
+  };
+
+  return (
+    <PopUpFrame
+      visible={popUp.visible}
+      testID={testID}
+      layerColor={value('$transparentDarkBackground')}
+      onRequestClose={close}
+      cardStyle={styles.card}
+    >
+      <TouchableOpacity
+        testID={`${testID}.close`}
+        accessibilityLabel="Tutup"
+        style={styles.close}
+        hitSlop={16}
+        onPress={close}
+      >
+        <Image source={images.iconFalse} style={styles.closeIcon} />
+      </TouchableOpacity>
+      <Image source={images.sign_logout} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.title}>Konfirmasi Keluar Akun</Text>
+      <Text style={styles.text}>
+        Silahkan keluar akun ini sejenak dan masuk kembali menggunakan akun dengan email yang
+        sesuai.
+      </Text>
+      <TextButton
+        testID={`${testID}.logout`}
+        size={14}
+        onPress={() => void handleLogout()}
+        style={styles.button}
+        textStyle={styles.buttonLabel}
+      >
+        Keluar Akun
+      </TextButton>
+    </PopUpFrame>
+  );
+}
+
+const styles = EStyleSheet.create({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    marginHorizontal: 0,
+    minHeight: Math.max(408, Dimensions.get('window').height / 2),
+    padding: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: -16,
+    right: -16,
+    width: 32,
+    height: 32,
+  },
+  closeIcon: { width: 32, height: 32 },
+  picture: { width: 160, height: 160 },
+  title: {
+    marginTop: 16,
+    fontFamily: '$fontTitle',
+    fontSize: 18,
+    color: '$colorFontPrimary',
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 8,
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  button: {
+    width: '90%',
+    marginTop: 24,
+    borderRadius: 20,
+    backgroundColor: '$primaryBackground',
+  },
+  buttonLabel: { color: '$white', fontFamily: '$fontTitle' },
+});

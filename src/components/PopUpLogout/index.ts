@@ -1,0 +1,3 @@
+export { default } from './PopUpLogout';
+export type { LogoutNavigation, PopUpLogoutProps, PopUpLogoutRef } from './PopUpLogout';
+export { signOutLight } from './signOut';

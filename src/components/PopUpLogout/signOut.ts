@@ -1,0 +1,46 @@
+import global from '../../global';
+import appleSignIn from '../../platform/appleSignIn';
+import googleSignIn from '../../platform/googleSignIn';
+import twitterSignIn from '../../platform/twitterSignIn';
+import { setValue } from '../../services/AppStorage';
+import { SIGNED_OUT_TOKEN, TOKEN_KEY } from '../../services/session';
+import { store } from '../../store';
+import { SET_ACCESS_TOKEN } from '../../store/actionTypes';
+
+function debugLog(what: string, error: unknown): void {
+  if (global.DEV) console.log(`${what} gagal: ${String(error)}`);
+}
+
+/** Ends the provider's own sign-in; a failure is logged and never stops the sign-out. */
+async function providerSignOut(ssoType: string | undefined): Promise<void> {
+  switch (ssoType) {
+    case 'TWITTER':
+      await twitterSignIn.signOut().catch((e: unknown) => debugLog('Twitter sign-out', e));
+      return;
+    case 'GOOGLE':
+      void googleSignIn.signOut().catch((e: unknown) => debugLog('Google sign-out', e));
+      return;
+    case 'APPLE':
+      if (appleSignIn.isSupported) {
+        void appleSignIn.logout().catch((e: unknown) => debugLog('Apple sign-out', e));
+      }
+      return;
+    default:
+  }
+}
+
+/**
+ * The light sign-out: the learner counts as signed out, the token is gone from all three of
+ * its homes (the stored value becomes the signed-out marker) and the provider's sign-in ends.
+ * The cached lists and the stored profile stay for the next sign-in.
+ */
+export async function signOutLight(): Promise<void> {
+  global.isLoggedIn = false;
+  global.profile = { fullname: '' };
+  // The token goes before anything that may wait, so no later request carries it.
+  global.accToken = '';
+  store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
+  global.clientIdSent = false;
+  await setValue(TOKEN_KEY, SIGNED_OUT_TOKEN);
+  await providerSignOut(global.SSOType);
+}

@@ -1,0 +1,6 @@
+export { default } from './PopUpNewEmailVerification';
+export type {
+  PopUpNewEmailVerificationProps,
+  PopUpNewEmailVerificationRef,
+} from './PopUpNewEmailVerification';
+export { resendFailureMessage } from './emailChange';

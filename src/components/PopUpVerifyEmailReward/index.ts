@@ -1,0 +1,5 @@
+export { default } from './PopUpVerifyEmailReward';
+export type {
+  PopUpVerifyEmailRewardProps,
+  PopUpVerifyEmailRewardRef,
+} from './PopUpVerifyEmailReward';
