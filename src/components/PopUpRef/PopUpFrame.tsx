@@ -14,6 +14,8 @@ export interface PopUpFrameProps {
   cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
+  /** The dimmed layer's testID; `<testID>.outside` when not given. */
+  outsideTestID?: string;
   accessibilityLabel?: string;
 }
 
@@ -27,13 +29,14 @@ export default function PopUpFrame({
   cardStyle,
   children,
   testID,
+  outsideTestID,
   accessibilityLabel,
 }: PopUpFrameProps) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose}>
       <Pressable
-        testID={testID ? `${testID}.outside` : undefined}
+        testID={outsideTestID ?? (testID ? `${testID}.outside` : undefined)}
         accessibilityLabel={accessibilityLabel}
         style={[styles.layer, { backgroundColor: layerColor }]}
         onPress={onOutsidePress}

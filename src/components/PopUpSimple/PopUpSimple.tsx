@@ -1,8 +1,9 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import EStyleSheet from '../../images/styleSheet';
+import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
+import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpHeaderBar } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
@@ -51,49 +52,48 @@ export function PopUpSimpleView({
   onModalClosed,
   testID = 'popUpSimple',
 }: PopUpSimpleViewProps) {
-  if (!show) return null;
   const dismiss = () => {
     closeModal();
     onModalClosed?.();
   };
   return (
     // The back key does nothing while it is shown.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <Pressable
-        accessibilityLabel="Background"
-        testID={`${testID}.backdrop`}
-        style={styles.backdrop}
-        onPress={dismiss}
-      >
-        <Pressable testID={testID} style={styles.card} onPress={() => undefined}>
-          <PopUpHeaderBar title={headerTitle} color={headerColor} />
-          <Text style={styles.body}>{textContent}</Text>
-          <View accessibilityLabel="Button Wrapper" style={styles.buttonRow}>
-            <TextButton
-              testID={`${testID}.no`}
-              size={16}
-              style={{ backgroundColor: noBG, borderRadius: 5 }}
-              textStyle={[styles.label, { color: noColor }]}
-              onPress={dismiss}
-            >
-              {noText}
-            </TextButton>
-            <TextButton
-              testID={`${testID}.yes`}
-              size={16}
-              style={{ backgroundColor: yesBG, borderRadius: 5, marginLeft: 10 }}
-              textStyle={[styles.label, { color: yesColor }]}
-              onPress={() => {
-                closeModal();
-                onYesPressed?.();
-              }}
-            >
-              {yesText}
-            </TextButton>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <PopUpFrame
+      visible={show}
+      testID={testID}
+      outsideTestID={`${testID}.backdrop`}
+      accessibilityLabel="Background"
+      layerColor={value('$transparentDarkBackground')}
+      onRequestClose={() => undefined}
+      onOutsidePress={dismiss}
+      cardStyle={styles.card}
+    >
+      <PopUpHeaderBar title={headerTitle} color={headerColor} />
+      <Text style={styles.body}>{textContent}</Text>
+      <View accessibilityLabel="Button Wrapper" style={styles.buttonRow}>
+        <TextButton
+          testID={`${testID}.no`}
+          size={16}
+          style={{ backgroundColor: noBG, borderRadius: 5 }}
+          textStyle={[styles.label, { color: noColor }]}
+          onPress={dismiss}
+        >
+          {noText}
+        </TextButton>
+        <TextButton
+          testID={`${testID}.yes`}
+          size={16}
+          style={{ backgroundColor: yesBG, borderRadius: 5, marginLeft: 10 }}
+          textStyle={[styles.label, { color: yesColor }]}
+          onPress={() => {
+            closeModal();
+            onYesPressed?.();
+          }}
+        >
+          {yesText}
+        </TextButton>
+      </View>
+    </PopUpFrame>
   );
 }
 
@@ -122,8 +122,7 @@ export default function PopUpSimple({ ref, ...props }: PopUpSimpleProps) {
 }
 
 const styles = EStyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '$transparentDarkBackground' },
-  card: { backgroundColor: '$white', borderRadius: 10, marginHorizontal: 20, overflow: 'hidden' },
+  card: { overflow: 'hidden' },
   body: { color: '$colorFontPrimary', fontFamily: '$fontMateri', fontSize: 14, margin: 20 },
   buttonRow: {
     flexDirection: 'row',
