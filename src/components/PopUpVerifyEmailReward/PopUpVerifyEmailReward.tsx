@@ -71,7 +71,15 @@ export default function PopUpVerifyEmailReward({
 
 const styles = EStyleSheet.create({
   card: { width: '90%', alignSelf: 'center', minHeight: 480, maxHeight: 560, padding: 16 },
-  panel: { flex: 1, minHeight: 400, padding: 16 },
+  // The colour stands in where the picture does not reach, so the white texts stay readable.
+  panel: {
+    flex: 1,
+    minHeight: 400,
+    padding: 16,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '$primaryBackground',
+  },
   panelImage: { borderRadius: 10 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: '$fontTitle', fontSize: 28, color: '$white' },

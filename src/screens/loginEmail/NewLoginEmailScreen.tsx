@@ -149,6 +149,15 @@ export default function NewLoginEmailScreen({ navigation }: { navigation: Accoun
                 <Text style={styles.linkWord}>di sini</Text>
               </Text>
             </TouchableOpacity>
+            <TouchableOpacity
+              testID="loginEmail.username"
+              onPress={() => navigateIfKnown(navigation, 'NewLoginUsernameScreen')}
+            >
+              <Text style={styles.link}>
+                {'Punya akun username?\u00a0'}
+                <Text style={styles.linkWord}>Masuk dengan username</Text>
+              </Text>
+            </TouchableOpacity>
           </ScrollView>
         </KeyboardAvoidingView>
         <View style={styles.actions}>

@@ -118,6 +118,15 @@ export default function NewLoginUsernameScreen({
               <Text style={formStyles.linkWord}>disini</Text>
             </Text>
           </TouchableOpacity>
+          <TouchableOpacity
+            testID="loginUsername.register"
+            onPress={() => navigateIfKnown(navigation, 'NewRegisterUsernameScreen')}
+          >
+            <Text style={formStyles.link}>
+              {'Belum punya akun?\u00a0'}
+              <Text style={formStyles.linkWord}>Daftar dengan username</Text>
+            </Text>
+          </TouchableOpacity>
         </>
       }
       illustration={

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetBackend, screenshot } from './support';
+
+const EMAIL = 'pelajar.baru@contoh.id';
+const PASSWORD = 'Rahasia123';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+async function signOut(page: Page) {
+  await page.getByTestId('home.signOut').click();
+  await expect(page.getByText('Konfirmasi Keluar Akun')).toBeVisible();
+  await page.getByTestId('popUpLogout.logout').click();
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
+}
+
+test('sign up with e-mail, verify, sign in and out, and the landing shows again', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await page.goto('/');
+  await page.getByTestId('loginRegister.tabs.1').click();
+  await page.getByTestId('loginRegister.register.email').click();
+  await expect(page.getByTestId('registerEmail.screen')).toBeVisible();
+  await page.getByTestId('registerEmail.email.input').fill(EMAIL);
+  await expect(page.getByText('Email tidak sesuai, pastikan tidak salah ketik.')).toBeVisible();
+  await page.getByTestId('registerEmail.reEmail.input').fill(EMAIL);
+  await page.getByTestId('registerEmail.password.input').fill(PASSWORD);
+  await screenshot(page, 'email-signup-form');
+  await page.getByTestId('registerEmail.verifyNow').click();
+
+  // The account exists, but the address is not verified yet.
+  const popUp = page.getByTestId('popUpEmailVerification');
+  await expect(popUp.getByText('Verifikasi Email dulu, Yuk!')).toBeVisible();
+  await expect(page.getByTestId('popUpEmailVerification.email')).toHaveText(EMAIL);
+  await page.getByTestId('popUpEmailVerification.done').click();
+  await expect(page.getByText('pengecekan gagal, kamu belum verifikasi')).toBeVisible();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'email-signup-verification');
+
+  // The local backend's verification mail: open its link.
+  const outbox = (await (await request.get('/__test/mail')).json()) as Array<{
+    to: string;
+    link: string;
+  }>;
+  expect(outbox.map((m) => m.to)).toEqual([EMAIL]);
+  const link = new URL(outbox[0].link);
+  const verified = await request.get(link.pathname + link.search);
+  expect(await verified.text()).toContain('Email berhasil diverifikasi');
+
+  await page.getByTestId('popUpEmailVerification.done').click();
+  await expect(page.getByText('1000 Koin!')).toBeVisible();
+  // Past the pop-up's fade-in.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'email-signup-reward');
+  await page.getByTestId('popUpVerifyEmailReward.next').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+
+  await signOut(page);
+
+  // Sign in with the new account.
+  await page.getByTestId('loginRegister.login.email').click();
+  await expect(page.getByTestId('loginEmail.screen')).toBeVisible();
+  await page.getByTestId('loginEmail.email.input').fill(EMAIL.toUpperCase());
+  await page.getByTestId('loginEmail.password.input').fill('rahasia123');
+  await page.getByTestId('loginEmail.submit').click();
+  await expect(page.getByTestId('loginEmail.errorMessage')).toHaveText('Email/Kata sandi salah');
+  await page.getByTestId('loginEmail.password.input').fill(PASSWORD);
+  await page.getByTestId('loginEmail.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await screenshot(page, 'email-signin-home');
+
+  await signOut(page);
+  // Signed out for good: a restart lands on the sign-in landing again.
+  await page.reload();
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  await screenshot(page, 'email-signout-landing');
+  expect(errors).toEqual([]);
+});
+
+test('an unverified or locked account stays on the sign-in form with the server text', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.email.input').fill('belumverifikasi@tavimora.id');
+  await page.getByTestId('loginEmail.password.input').fill('Belajar123');
+  await page.getByTestId('loginEmail.submit').click();
+  await expect(page.getByTestId('loginEmail.errorMessage')).toHaveText('Account not Activated');
+  await page.getByTestId('loginEmail.email.input').fill('terkunci@tavimora.id');
+  await page.getByTestId('loginEmail.submit').click();
+  await expect(page.getByTestId('loginEmail.errorMessage')).toHaveText('User Locked');
+});
+
+test('a username account signs in through the e-mail form link', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.username').click();
+  await page.getByTestId('loginUsername.username.input').fill('siswa username');
+  await page.getByTestId('loginUsername.password.input').fill('Belajar123');
+  await page.getByTestId('loginUsername.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});
