@@ -104,6 +104,23 @@ test('a username account signs in through the e-mail form link', async ({ page }
   await page.getByTestId('loginEmail.username').click();
   await page.getByTestId('loginUsername.username.input').fill('siswa username');
   await page.getByTestId('loginUsername.password.input').fill('Belajar123');
+  await screenshot(page, 'username-signin-form');
   await page.getByTestId('loginUsername.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});
+
+test('a new username account with an erased WhatsApp number reaches the app', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.username').click();
+  await page.getByTestId('loginUsername.register').click();
+  await page.getByTestId('registerUsername.username.input').fill('pelajar rajin');
+  await page.getByTestId('registerUsername.password.input').fill('Rahasia123');
+  await page.getByTestId('registerUsername.phoneNumber.input').fill('0812');
+  await expect(page.getByText('Nomor tidak sesuai dengan format.')).toBeVisible();
+  await page.getByTestId('registerUsername.phoneNumber.input').fill('');
+  await expect(page.getByText('Nomor tidak sesuai dengan format.')).toHaveCount(0);
+  await screenshot(page, 'username-signup-form');
+  await page.getByTestId('registerUsername.verifyLater').click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });
