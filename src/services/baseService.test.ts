@@ -211,6 +211,23 @@ describe('messages of the call that ends', () => {
     expect(showTokenExpired).toHaveBeenCalledTimes(expired);
   });
 
+  it.each([
+    ['no session token', undefined],
+    ['the signed-out marker', '0'],
+  ])('a 401 to a request sent with %s shows nothing of its own', async (_name, token) => {
+    global.accToken = token;
+    answer('post', '/auth/login', [status(401, { message: 'Wrong UserName or Password' })]);
+    const failing = failureOf(doPostWithoutToken('/auth/login', { Email: 'a@b.id' }));
+    await jest.advanceTimersByTimeAsync(100);
+    expect((await failing).response?.status).toBe(401);
+    answer('post', '/auth/session', [status(401, { message: 'Unauthorized' })]);
+    const withMarker = failureOf(doPost('/auth/session', {}));
+    await jest.advanceTimersByTimeAsync(100);
+    await withMarker;
+    expect(toast.shown).toEqual([]);
+    expect(showTokenExpired).not.toHaveBeenCalled();
+  });
+
   it('shows nothing for a first-attempt 401 of the second instance', async () => {
     answer('post', '/sales/buy', [status(401, { message: 'Unauthorized' })]);
     await failureOf(doPostCustomInstace('/sales/buy', {}));

@@ -103,6 +103,15 @@ function serverMessage(data: unknown): string {
   return '';
 }
 
+/**
+ * Whether the request carried a session token. A 401 to a request without one (a sign-in with a
+ * wrong password, a registration) is the screen's answer to show, not an expired session.
+ */
+function carriedSession(error: AxiosError): boolean {
+  const token = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
+  return typeof token === 'string' && token !== '' && token !== '0';
+}
+
 /** Shows what the ending attempt of a call shows; `withUnauthorised` adds the 401 branch. */
 function showFailure(error: AxiosError, withUnauthorised: boolean): void {
   if (global.isConnected === false) {
@@ -113,7 +122,7 @@ function showFailure(error: AxiosError, withUnauthorised: boolean): void {
   const data = error.response?.data;
   if (status === 503) showToastorSnackbar(serverMessage(data));
   else if (status === 502) showToastorSnackbar(textManager.SERVERPROBLEM);
-  else if (status === 401 && withUnauthorised) {
+  else if (status === 401 && withUnauthorised && carriedSession(error)) {
     if (isRecord(data) && data.message === 'Unauthorized') global.showTokenExpired?.();
     else showToastorSnackbar(textManager.UNAUTHORIZED);
   }
