@@ -71,6 +71,7 @@ test('sign up with e-mail, verify, sign in and out, and the landing shows again'
   await page.getByTestId('loginEmail.password.input').fill('rahasia123');
   await page.getByTestId('loginEmail.submit').click();
   await expect(page.getByTestId('loginEmail.errorMessage')).toHaveText('Email/Kata sandi salah');
+  await screenshot(page, 'email-signin-wrong-password');
   await page.getByTestId('loginEmail.password.input').fill(PASSWORD);
   await page.getByTestId('loginEmail.submit').click();
   await expect(page.getByTestId('home.screen')).toBeVisible();

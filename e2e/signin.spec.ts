@@ -17,6 +17,10 @@ test('a cold start signs in with Google and a restart goes straight to the tabs'
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
   await screenshot(page, 'signin-landing');
+  await page.getByTestId('loginRegister.tabs.1').click();
+  await expect(page.getByText('Daftar Pengguna Baru')).toBeVisible();
+  await screenshot(page, 'signin-landing-register');
+  await page.getByTestId('loginRegister.tabs.0').click();
 
   const chooser = page.waitForEvent('popup');
   await page.getByTestId('loginRegister.login.google').click();
@@ -49,6 +53,8 @@ test('a locked learner stays on the landing with the locked text', async ({ page
   await page.getByTestId('loginRegister.login.google').click();
   await (await chooser).getByTestId('idp.account.google-2004').click();
   await expect(page.getByText(/Akun terkunci/)).toBeVisible();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'signin-locked');
   await expect(page.getByTestId('loginRegister.login.google')).toBeVisible();
 });
 

@@ -29,10 +29,11 @@ describe('CheckBoxCustom', () => {
     },
   );
 
-  it('calls onClick on a press but not while disabled', () => {
+  it('calls onClick, without the press event, on a press but not while disabled', () => {
     const onClick = jest.fn();
     const view = render(<CheckBoxCustom onClick={onClick} />);
-    fireEvent.press(screen.getByTestId('checkBox'));
+    fireEvent.press(screen.getByTestId('checkBox'), { nativeEvent: {} });
+    expect(onClick).toHaveBeenCalledWith();
     view.rerender(<CheckBoxCustom onClick={onClick} disabled />);
     fireEvent.press(screen.getByTestId('checkBox'));
     expect(onClick).toHaveBeenCalledTimes(1);

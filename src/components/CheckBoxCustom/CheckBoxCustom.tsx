@@ -85,7 +85,7 @@ export default function CheckBoxCustom({
       accessibilityState={{ checked: isIndeterminate ? 'mixed' : isChecked, disabled }}
       style={p.style}
       disabled={disabled}
-      onPress={onClick}
+      onPress={() => onClick()}
     >
       <View style={styles.row}>
         {left}

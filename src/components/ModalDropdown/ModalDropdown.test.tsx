@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import ModalDropdown, { RESET_HIGHLIGHT_DELAY_MS } from './index';
 import { choiceAfterPropUpdate, selectChoice } from './selection';
@@ -142,6 +142,30 @@ describe('ModalDropdown', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(ref.current?.state).toMatchObject({ buttonText: 'Biologi', selectedIndex: 1 });
     jest.useRealTimers();
+  });
+
+  it('a custom row that is a touchable takes the row press instead of its own', () => {
+    const ref = createRef<ModalDropdown>();
+    const onSelect = jest.fn();
+    const ownPress = jest.fn();
+    render(
+      <ModalDropdown
+        ref={ref}
+        testID="dd"
+        options={options}
+        onSelect={onSelect}
+        renderRow={(option) => (
+          <TouchableOpacity onPress={ownPress}>
+            <Text>{option}</Text>
+          </TouchableOpacity>
+        )}
+      />,
+    );
+    openList(ref);
+    fireEvent.press(screen.getByText('Fisika'));
+    expect(onSelect).toHaveBeenCalledWith(1, 'Fisika');
+    expect(ownPress).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dd.list')).toBeNull();
   });
 
   it('absent options show a spinner, an empty list does not; the backdrop closes', () => {

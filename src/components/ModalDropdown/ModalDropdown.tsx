@@ -1,4 +1,11 @@
-import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  Component,
+  createRef,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -10,7 +17,9 @@ import {
   Text,
   TextInput,
   TouchableHighlight,
+  TouchableNativeFeedback,
   TouchableOpacity,
+  TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -33,6 +42,12 @@ import {
 
 export const RESET_HIGHLIGHT_DELAY_MS = 250;
 const ROW_HEIGHT = 33;
+const ROW_TOUCHABLES: unknown[] = [
+  TouchableHighlight,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  TouchableNativeFeedback,
+];
 
 export interface ModalDropdownProps {
   options?: string[];
@@ -202,6 +217,14 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
     const rowTestID = `${testID ?? 'dropdown'}.row.${index}`;
     if (renderRow) {
       const row = renderRow(item, index, highlighted);
+      // A row that is itself a touchable takes the row press in place of its own handler.
+      if (isValidElement<{ testID?: string }>(row) && ROW_TOUCHABLES.includes(row.type)) {
+        return cloneElement(row, {
+          key,
+          testID: row.props.testID ?? rowTestID,
+          onPress,
+        } as Partial<{ testID?: string; onPress: () => void }>);
+      }
       return (
         <TouchableHighlight key={key} testID={rowTestID} accessible={accessible} onPress={onPress}>
           {row}

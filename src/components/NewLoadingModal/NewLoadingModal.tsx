@@ -1,4 +1,4 @@
-import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import images from '../../images';
@@ -6,6 +6,7 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import BarIndicator from '../BarIndicator';
 import { loadingText, ReloadButton } from '../LoadingModal/loadingParts';
+import FadeIn from '../PopUpRef/FadeIn';
 
 export interface NewLoadingModalProps {
   isVisible?: boolean;
@@ -29,6 +30,7 @@ export default function NewLoadingModal({
   isDoneUpload = false,
   showReload = false,
   textColor = '#FFFFFF',
+  timing = 100,
   onCloseModal,
   onReload,
   testID = 'newLoadingModal',
@@ -36,8 +38,8 @@ export default function NewLoadingModal({
   if (!isVisible) return null;
   return (
     // Neither the backdrop nor the back key closes it.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View testID={testID} style={styles.backdrop}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <FadeIn duration={timing} testID={testID} style={styles.backdrop}>
         {isError ? null : isDoneUpload ? (
           <Image testID={`${testID}.done`} source={images.iconCheck_blue} style={styles.check} />
         ) : (
@@ -56,7 +58,7 @@ export default function NewLoadingModal({
             onPress={() => onReload?.()}
           />
         ) : null}
-      </View>
+      </FadeIn>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
+import FadeIn from './FadeIn';
 
 export interface PopUpFrameProps {
   visible: boolean;
@@ -11,6 +12,8 @@ export interface PopUpFrameProps {
   onOutsidePress?: () => void;
   layerColor: string;
   animationType?: 'fade' | 'none';
+  /** Fade in over this many milliseconds instead of the platform modal's own animation. */
+  fadeInMs?: number;
   cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
@@ -26,6 +29,7 @@ export default function PopUpFrame({
   onOutsidePress,
   layerColor,
   animationType = 'fade',
+  fadeInMs,
   cardStyle,
   children,
   testID,
@@ -33,19 +37,33 @@ export default function PopUpFrame({
   accessibilityLabel,
 }: PopUpFrameProps) {
   if (!visible) return null;
-  return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose}>
-      <Pressable
-        testID={outsideTestID ?? (testID ? `${testID}.outside` : undefined)}
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.layer, { backgroundColor: layerColor }]}
-        onPress={onOutsidePress}
-      >
-        {/* taps inside the card stop here */}
-        <Pressable testID={testID} style={[styles.card, cardStyle]} onPress={() => undefined}>
-          {children}
-        </Pressable>
+  const layer = (
+    <Pressable
+      testID={outsideTestID ?? (testID ? `${testID}.outside` : undefined)}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.layer, { backgroundColor: layerColor }]}
+      onPress={onOutsidePress}
+    >
+      {/* taps inside the card stop here */}
+      <Pressable testID={testID} style={[styles.card, cardStyle]} onPress={() => undefined}>
+        {children}
       </Pressable>
+    </Pressable>
+  );
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={fadeInMs === undefined ? animationType : 'none'}
+      onRequestClose={onRequestClose}
+    >
+      {fadeInMs === undefined ? (
+        layer
+      ) : (
+        <FadeIn duration={fadeInMs} testID={testID ? `${testID}.fade` : undefined}>
+          {layer}
+        </FadeIn>
+      )}
     </Modal>
   );
 }

@@ -50,6 +50,7 @@ export function PopUpSimpleView({
   yesColor,
   onYesPressed,
   onModalClosed,
+  timing = 100,
   testID = 'popUpSimple',
 }: PopUpSimpleViewProps) {
   const dismiss = () => {
@@ -64,6 +65,7 @@ export function PopUpSimpleView({
       outsideTestID={`${testID}.backdrop`}
       accessibilityLabel="Background"
       layerColor={value('$transparentDarkBackground')}
+      fadeInMs={timing}
       onRequestClose={() => undefined}
       onOutsidePress={dismiss}
       cardStyle={styles.card}

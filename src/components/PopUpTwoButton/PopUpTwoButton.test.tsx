@@ -134,6 +134,15 @@ describe('PopUpTwoButton look', () => {
     expect(comp.IMAGE).toMatchObject({ marginTop: 24, width: 160, height: 160 });
   });
 
+  it('gives a big local picture the full card width, 160 high', () => {
+    const t = setup({ customIcon: { uri: 'file:///banner.png' }, bigImage: true });
+    t.open('Judul');
+    wait(750);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('popUpTwoButton.image').props.style),
+    ).toMatchObject({ width: '100%', height: 160 });
+  });
+
   it('draws the parts in the order given and nothing for an unknown name', () => {
     const t = setup({ popupComposition: ['TITLE', 'NOPE', 'DESC'] });
     t.open('Judul', 'Isi');

@@ -1,5 +1,6 @@
 import React, { type Ref, useImperativeHandle, useState, useEffect } from 'react';
 import {
+  type DimensionValue,
   Image,
   type ImageSourcePropType,
   type ImageStyle,
@@ -79,8 +80,9 @@ export default function PopUpTwoButton(props: PopUpTwoButtonProps) {
   const popUp = usePopUp(emptyTexts, { openDelayMs: POPUP_OPEN_DELAY_MS });
   const [loading, setLoading] = useState(false);
   // Measured once, for the picture given when the pop-up was created.
-  const [bigImageSize, setBigImageSize] = useState(() =>
-    isSourceUri ? bigImageBox() : { width: 0, height: 160 },
+  // Without a remote picture to measure, a big picture spans the card's width.
+  const [bigImageSize, setBigImageSize] = useState<{ width: DimensionValue; height: number }>(() =>
+    isSourceUri ? bigImageBox() : { width: '100%', height: 160 },
   );
   const [firstIcon] = useState(customIcon);
   useEffect(() => {
@@ -128,7 +130,7 @@ export default function PopUpTwoButton(props: PopUpTwoButtonProps) {
     if (popUp.visible) setLoading(false);
   }, [popUp.visible, popUp.content]);
 
-  const comp = dynamicComposition(props, bigImageSize.height, bigImageSize.width || 0);
+  const comp = dynamicComposition(props, bigImageSize.height, bigImageSize.width);
   const yesLook = dynamicYesButton(props);
   const noLook = dynamicNoButton(props);
   const { title, description, btnTextYes, btnTextNo } = popUp.content;

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, type DimensionValue } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 
@@ -35,8 +35,8 @@ export const styles = EStyleSheet.create({
 /** The styles of the parts that depend on the composition order and the picture's size. */
 export function dynamicComposition(
   props: { popupComposition?: string[]; bigImage?: boolean },
-  bigImageHeight: number,
-  bigImageWidth: number,
+  bigImageHeight: DimensionValue,
+  bigImageWidth: DimensionValue,
 ) {
   const order = props.popupComposition ?? DEFAULT_COMPOSITION;
   const top = (part: CompositionPart, margin: number) => ({

@@ -45,5 +45,5 @@ const styles = EStyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   icon: { width: 24, height: 24, marginRight: 12 },
-  text: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '$primaryDark' },
+  text: { flexShrink: 1, fontFamily: '$fontTitle', fontSize: 14, color: '$primaryDark' },
 });

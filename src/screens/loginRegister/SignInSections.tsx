@@ -125,7 +125,13 @@ const styles = EStyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 24,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '$primaryDark' },
-  line: { fontSize: 14, color: '$colorFontSub', marginTop: 4, marginBottom: 8 },
+  title: { fontFamily: '$fontTitle', fontSize: 18, color: '$primaryDark' },
+  line: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSub',
+    marginTop: 4,
+    marginBottom: 8,
+  },
   spinner: { alignItems: 'center', paddingTop: 24 },
 });

@@ -322,6 +322,20 @@ describe('Apple sign-in', () => {
     expect(resets).toEqual([[{ name: 'HomeScreen' }]]);
   });
 
+  it('signs in where the platform has no Web Crypto global (native engines)', async () => {
+    const webCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      const { navigation, resets } = fakeNavigation();
+      await run(loginWithApple('LoginRegisterScreen', navigation, true));
+      expect(apple.nonces.at(-1)).toMatch(/^[a-z0-9]{32}$/);
+      expect(resets).toEqual([[{ name: 'HomeScreen' }]]);
+      expect(toast.shown).toEqual([]);
+    } finally {
+      if (webCrypto) Object.defineProperty(globalThis, 'crypto', webCrypto);
+    }
+  });
+
   it('a cancelled Apple sheet shows the cancel toast', async () => {
     apple.next = { error: '1001' };
     await run(loginWithApple('LoginRegisterScreen', fakeNavigation().navigation, true));

@@ -1,3 +1,4 @@
+import { getRandomValues } from 'expo-crypto';
 import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 
@@ -323,7 +324,8 @@ function randomNonce(): string {
   const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
   let nonce = '';
   const bytes = new Uint8Array(32);
-  globalThis.crypto.getRandomValues(bytes);
+  // Hermes has no Web Crypto global; the Expo module draws from the platform's secure source.
+  getRandomValues(bytes);
   bytes.forEach((b) => {
     nonce += alphabet[b % alphabet.length];
   });
