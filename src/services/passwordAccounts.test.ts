@@ -117,6 +117,58 @@ describe('e-mail verification', () => {
   });
 });
 
+describe('address change', () => {
+  const updateEmail = (email: string, session: string) =>
+    call(
+      'POST',
+      '/gateway/graphql',
+      {
+        query: 'mutation updateEmail($email: String!) { updateEmail(email: $email) { message } }',
+        variables: { email },
+      },
+      session,
+    );
+
+  it('a new address is unverified, and links mailed to the old one no longer verify it', async () => {
+    const created = await call('POST', '/auth/register', {
+      Email: 'lama@contoh.id',
+      PasswordHash: PASSWORD,
+    });
+    const session = token(created);
+    const [oldMail] = (await call('GET', '/__test/mail')).body as Array<{ link: string }>;
+    expect((await updateEmail('Baru@Contoh.id', session)).body).toEqual({
+      data: { updateEmail: { message: 'OK' } },
+    });
+    const oldLink = new URL(oldMail.link);
+    expect((await call('GET', oldLink.pathname + oldLink.search)).status).toBe(404);
+    const status = await call('GET', '/auth/verification-status', undefined, session);
+    expect(status.body).toEqual({ EmailConfirmed: 0 });
+    // The mail to the new address verifies it.
+    await call('POST', '/auth/activation/resend', { Email: 'baru@contoh.id' }, session);
+    const outbox = (await call('GET', '/__test/mail')).body as Array<{ to: string; link: string }>;
+    expect(outbox.at(-1)?.to).toBe('baru@contoh.id');
+    const newLink = new URL(outbox.at(-1)?.link ?? '');
+    expect((await call('GET', newLink.pathname + newLink.search)).status).toBe(200);
+  });
+
+  it.each([
+    ['', 'Invalid Parameter'],
+    ['bukan alamat', 'Invalid Parameter'],
+    ['siswa@tavimora.id', 'User Already Exist'],
+  ])('refuses %j with %s', async (email, refusal) => {
+    const created = await call('POST', '/auth/register', {
+      Email: 'lama@contoh.id',
+      PasswordHash: PASSWORD,
+    });
+    const reply = await updateEmail(email, token(created));
+    expect((reply.body as { errors?: Array<{ message: string }> }).errors?.[0].message).toBe(
+      refusal,
+    );
+    const me = await call('GET', '/auth/profile', undefined, token(created));
+    expect((me.body as { Email?: string }).Email).toBe('lama@contoh.id');
+  });
+});
+
 describe('username accounts', () => {
   it('signs up, then signs in with the same username in any case', async () => {
     const created = await call('POST', '/auth/register/username', {

@@ -400,8 +400,15 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
       },
       updateEmail: (_s, { email }, ctx) => {
         const a = learner(ctx);
-        if (byEmail(email) && byEmail(email) !== a) throw refuse('User Already Exist');
-        a.profile.Email = text(email).toLowerCase();
+        const address = text(email).trim().toLowerCase();
+        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address)) throw refuse('Invalid Parameter');
+        if (byEmail(address) && byEmail(address) !== a) throw refuse('User Already Exist');
+        if (address !== String(a.profile.Email).toLowerCase()) {
+          // A new address is unverified, and links mailed to the old one must not verify it.
+          a.profile.Email = address;
+          a.profile.EmailConfirmed = 0;
+          verification.forget(Number(a.profile.UserId));
+        }
         return { message: 'OK' };
       },
       saveProfile: (_s, args, ctx) => {

@@ -53,6 +53,10 @@ export function emailVerification(
 
   return {
     send,
+    /** Spends every link of the account (its address changed, so they name the old one). */
+    forget(accountId: number): void {
+      for (const [c, owner] of pending) if (owner === accountId) pending.delete(c);
+    },
     reset() {
       pending.clear();
       outbox.length = 0;
