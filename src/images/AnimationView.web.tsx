@@ -8,14 +8,19 @@ export type { AnimationViewProps } from './AnimationViewImpl';
 
 const Impl = lazy(() => import('./AnimationViewImpl'));
 
+// The web player draws a canvas that ignores the view's `style`; it fills the box we lay out.
+const fillBox = { width: '100%', height: '100%' } as const;
+
 /**
  * A Lottie animation view whose player (and the animation table) load on first use, so they
  * stay out of the first web bundle. Until then it keeps its box empty.
  */
-export default function AnimationView(props: AnimationViewProps) {
+export default function AnimationView({ style, testID, ...rest }: AnimationViewProps) {
   return (
-    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <Impl {...props} />
-    </Suspense>
+    <View style={style} testID={testID}>
+      <Suspense fallback={null}>
+        <Impl {...rest} webStyle={{ ...fillBox, ...rest.webStyle }} />
+      </Suspense>
+    </View>
   );
 }

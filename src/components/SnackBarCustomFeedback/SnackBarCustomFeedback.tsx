@@ -54,42 +54,45 @@ const SnackBarCustomFeedback = forwardRef<SnackBarCustomFeedbackRef, SnackBarCus
             <Image source={images.iconFalse} style={styles.closeIcon} />
           </Pressable>
         ) : null}
-        <Text style={styles.question}>
-          {`Hai ${global.profile?.nickname ?? ''}, apakah materi ini membantu kamu lebih paham?`}
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            testID={`${testID}.no`}
-            accessibilityState={{ selected: no }}
-            style={[styles.button, styles.noButton, no ? styles.noOn : styles.noOff]}
-            onPress={() => {
-              setSelected('no');
-              onButtonNoPressed?.();
-            }}
-          >
-            <Image
-              source={no ? images.iconEmojiSad : images.iconEmojiSad_red}
-              style={styles.emoji}
-            />
-            <Text style={[styles.label, no ? styles.labelOn : styles.noLabelOff]}>Tidak</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testID}.yes`}
-            accessibilityState={{ selected: yes }}
-            style={[styles.button, styles.yesButton, yes ? styles.yesOn : styles.yesOff]}
-            onPress={() => {
-              setSelected('yes');
-              onButtonYesPressed?.();
-            }}
-          >
-            <Image
-              source={yes ? images.iconEmojiHappy : images.iconEmojiHappy_green}
-              style={styles.emoji}
-            />
-            <Text style={[styles.label, yes ? styles.labelOn : styles.yesLabelOff]}>Ya</Text>
-          </Pressable>
+        {/* the content is cut to the growing card; only the close icon reaches above it */}
+        <View style={styles.body}>
+          <Text style={styles.question}>
+            {`Hai ${global.profile?.nickname ?? ''}, apakah materi ini membantu kamu lebih paham?`}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              testID={`${testID}.no`}
+              accessibilityState={{ selected: no }}
+              style={[styles.button, styles.noButton, no ? styles.noOn : styles.noOff]}
+              onPress={() => {
+                setSelected('no');
+                onButtonNoPressed?.();
+              }}
+            >
+              <Image
+                source={no ? images.iconEmojiSad : images.iconEmojiSad_red}
+                style={styles.emoji}
+              />
+              <Text style={[styles.label, no ? styles.labelOn : styles.noLabelOff]}>Tidak</Text>
+            </Pressable>
+            <Pressable
+              testID={`${testID}.yes`}
+              accessibilityState={{ selected: yes }}
+              style={[styles.button, styles.yesButton, yes ? styles.yesOn : styles.yesOff]}
+              onPress={() => {
+                setSelected('yes');
+                onButtonYesPressed?.();
+              }}
+            >
+              <Image
+                source={yes ? images.iconEmojiHappy : images.iconEmojiHappy_green}
+                style={styles.emoji}
+              />
+              <Text style={[styles.label, yes ? styles.labelOn : styles.yesLabelOff]}>Ya</Text>
+            </Pressable>
+          </View>
+          <View style={styles.strip} />
         </View>
-        <View style={styles.strip} />
       </Animated.View>
     );
   },
@@ -108,6 +111,7 @@ const styles = EStyleSheet.create({
     elevation: 6,
     overflow: 'visible',
   },
+  body: { flex: 1, overflow: 'hidden', borderRadius: 8 },
   close: { position: 'absolute', top: -8, right: 4, zIndex: 2 },
   closeIcon: { width: 24, height: 24 },
   question: {
