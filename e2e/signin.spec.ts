@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { backendRequests, resetBackend, screenshot } from './support';
 
@@ -65,4 +65,47 @@ test('the backend refuses provider tokens it did not issue', async ({ request })
   const res = await request.post('/auth/sso/google', { form: { tokensso: forged } });
   expect(res.status()).toBe(401);
   expect(await res.json()).not.toHaveProperty('token');
+});
+
+test.describe('the other provider roads', () => {
+  const signInWith = async (page: Page, button: string, account: string) => {
+    const chooser = page.waitForEvent('popup');
+    await page.getByTestId(button).click();
+    await (await chooser).getByTestId(account).click();
+  };
+
+  test('Facebook and Apple sign in to the tabs', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await signInWith(page, 'loginRegister.login.facebook', 'idp.account.facebook-3005');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const requests = await backendRequests(request);
+    expect(requests).toContainEqual(
+      expect.objectContaining({ method: 'POST', path: '/gateway/graphql', status: 200 }),
+    );
+
+    await page.getByTestId('home.signOut').click();
+    await page.getByTestId('popUpLogout.logout').click();
+    await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+    await signInWith(page, 'loginRegister.login.apple', 'idp.account.apple-4006');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a cancelled chooser brings the buttons back with the cancel toast', async ({ page }) => {
+    await page.goto('/');
+    const chooser = page.waitForEvent('popup');
+    await page.getByTestId('loginRegister.login.google').click();
+    await (await chooser).getByTestId('idp.cancel').click();
+    await expect(page.getByText('Sign-in dibatalkan')).toBeVisible();
+    await expect(page.getByTestId('loginRegister.login.google')).toBeVisible();
+  });
+
+  test('a new Google account from the "Daftar" tab gets into the app', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('loginRegister.tabs.1').click();
+    await signInWith(page, 'loginRegister.register.google', 'idp.account.google-2009');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+  });
 });
