@@ -8,6 +8,7 @@ import googleSignIn from '../../platform/googleSignIn';
 import type { FakeGoogleSignIn } from '../../platform/googleSignIn/fake';
 import { store } from '../../store';
 import { SET_ERROR_LOGIN_REGISTER, SET_LOADING_LOGIN_REGISTER } from '../../store/actionTypes';
+import textManager from '../../utils/textManager';
 import { getDefaultActiveTab } from './getDefaultActiveTab';
 import LoginRegisterScreen, { type LoginRegisterNavigation } from './LoginRegisterScreen';
 
@@ -138,18 +139,18 @@ describe('LoginRegisterScreen', () => {
     expect(store.getState().loginRegister.isLoadingLoginRegister).toBe(false);
   });
 
-  it('shows a sign-in failure once and then clears it', () => {
+  it.each([
+    ['its message', 'Akun terkunci', 'Akun terkunci'],
+    ['the server text when the refusal named no reason', '', textManager.MESSAGEERROR],
+  ])('shows a sign-in failure once with %s, then clears it', (_label, message, shown) => {
     jest.useFakeTimers();
     try {
       show();
       act(() => {
-        store.dispatch({
-          type: SET_ERROR_LOGIN_REGISTER,
-          payload: { statusCode: 403, message: 'Akun terkunci' },
-        });
+        store.dispatch({ type: SET_ERROR_LOGIN_REGISTER, payload: { statusCode: 401, message } });
       });
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.getByText('Akun terkunci')).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
       expect(store.getState().loginRegister.errorParam).toBeNull();
     } finally {
       jest.useRealTimers();

@@ -10,6 +10,7 @@ import { CleverTapService, trackScreenView } from '../../services/analytics';
 import type { ResettableNavigation } from '../../services/session';
 import type { AppDispatch, RootState } from '../../store';
 import { SET_ERROR_LOGIN_REGISTER } from '../../store/actionTypes';
+import textManager from '../../utils/textManager';
 import HeaderLoginRegister from './HeaderLoginRegister';
 import TabsLoginRegister from './TabsLoginRegister';
 
@@ -44,7 +45,9 @@ export default function LoginRegisterScreen({ navigation, route }: LoginRegister
   // A failed provider sign-in is shown once, then forgotten so it does not show again.
   useEffect(() => {
     if (!errorParam) return;
-    popUpError.current?.openModal(SIGN_IN_FAILED_TITLE, errorParam.message, 'Coba Lagi');
+    // A refusal that named no reason (a bare 401) still tells the learner something went wrong.
+    const message = errorParam.message || textManager.MESSAGEERROR;
+    popUpError.current?.openModal(SIGN_IN_FAILED_TITLE, message, 'Coba Lagi');
     dispatch({ type: SET_ERROR_LOGIN_REGISTER, payload: null });
   }, [errorParam, dispatch]);
 
