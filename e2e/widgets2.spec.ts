@@ -31,6 +31,12 @@ test('the gallery draws the confirmation pop-ups, snack bars, inputs, tabs and h
   await page.getByText('Batal', { exact: true }).click();
   await expect(page.getByText('Keluar dari halaman?')).toBeHidden();
 
+  await page.getByTestId('gallery.open.imageModal').click();
+  await expect(page.getByTestId('imageModal.index')).toHaveText('1/2');
+  await screenshot(page, 'widgets2-image-modal');
+  await page.getByTestId('imageModal.close').click();
+  await expect(page.getByTestId('imageModal')).toBeHidden();
+
   await page.getByTestId('gallery.open.snackbar').click();
   await expect(page.getByText('Link berhasil disalin')).toBeVisible();
   await screenshot(page, 'widgets2-snackbar');

@@ -36,3 +36,11 @@ export function Opener({ label, onPress, id }: { label: string; onPress: () => v
     </TextButton>
   );
 }
+
+// The screen's and the section's side padding, undone for widgets that are as wide as the window.
+const SECTION_INSET = 16 + 12;
+
+/** Lays a window-wide widget (a scrolling tab bar, a flow snack bar) from edge to edge. */
+export function FullWidth({ children }: { children: ReactNode }) {
+  return <View style={{ marginHorizontal: -SECTION_INSET }}>{children}</View>;
+}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { type ImageSourcePropType, Text, View } from 'react-native';
 
 import AvatarProfile from '../../components/AvatarProfile';
 import BackButtonHandler from '../../components/BackButtonHandler';
@@ -39,7 +40,16 @@ import {
 import { ScrollableTabs, Tabs } from '../../components/TabBars';
 import images from '../../images';
 import { value } from '../../images/styleSheet';
-import { Opener, Row, type GalleryEntry } from './galleryParts';
+import { FullWidth, Opener, Row, type GalleryEntry } from './galleryParts';
+
+// The viewer takes addresses; a bundled picture's address comes from the asset system, which
+// (unlike the image component's resolver) works on the web too.
+function pictureUrl(source: ImageSourcePropType): string {
+  if (typeof source === 'object' && source !== null && 'uri' in source && source.uri) {
+    return source.uri;
+  }
+  return Asset.fromModule(source as number).uri;
+}
 
 /** A gallery section, in the shape the widget gallery lists. */
 export type WidgetsTwoEntry = GalleryEntry;
@@ -93,7 +103,7 @@ function ConfirmPopUps() {
         onPress={() =>
           viewer.current?.openModal(
             [images.illustrationDownload, images.onboarding1[1] ?? images.iconWarningMsg].map(
-              (source) => ({ url: Image.resolveAssetSource(source).uri }),
+              (source) => ({ url: pictureUrl(source) }),
             ),
             0,
           )
@@ -161,14 +171,16 @@ function SnackBars() {
         <Opener id="snackbarImage" label="SnackBarCustomImage" onPress={() => setIcon(true)} />
         <Opener id="snackbar5" label="SnackBar5Feedback" onPress={() => setLight(true)} />
       </Row>
-      <SnackBarCustom2
-        visible={two}
-        textMessage="Modul Matematika berhasil didownload"
-        buttonText="LIHAT"
-        autoHidingTime={10000}
-        onButtonPressed={() => setTwo(false)}
-        resetVisible={() => setTwo(false)}
-      />
+      <FullWidth>
+        <SnackBarCustom2
+          visible={two}
+          textMessage="Modul Matematika berhasil didownload"
+          buttonText="LIHAT"
+          autoHidingTime={10000}
+          onButtonPressed={() => setTwo(false)}
+          resetVisible={() => setTwo(false)}
+        />
+      </FullWidth>
       <SnackBarCustom
         visible={bar.visible}
         textMessage={bar.message}
@@ -177,11 +189,13 @@ function SnackBars() {
         isDownload
         resetVisible={() => setBar((b) => ({ ...b, visible: false }))}
       />
-      <SnackBarCustomFeedback
-        visible={feedback}
-        autoHidingTime={5000}
-        resetVisible={() => setFeedback(false)}
-      />
+      <FullWidth>
+        <SnackBarCustomFeedback
+          visible={feedback}
+          autoHidingTime={5000}
+          resetVisible={() => setFeedback(false)}
+        />
+      </FullWidth>
       <SnackBarCustomImage
         visible={icon}
         textMessage="Tersimpan ke bookmark"
@@ -259,8 +273,12 @@ function TabsDemo() {
   return (
     <View style={{ gap: 12, backgroundColor: value('$lightBackground'), paddingVertical: 8 }}>
       <Tabs titles={['Masuk', 'Daftar']} activeTab={tab} onTabPressed={setTab} />
-      <ScrollableTabs tabs={names} selectedTabIndex={scrollTab} onChangeTab={setScrollTab} />
-      <ScrollableTabs isLoading />
+      <FullWidth>
+        <ScrollableTabs tabs={names} selectedTabIndex={scrollTab} onChangeTab={setScrollTab} />
+      </FullWidth>
+      <FullWidth>
+        <ScrollableTabs isLoading />
+      </FullWidth>
     </View>
   );
 }
