@@ -28,6 +28,7 @@ export function createRecordingPlatform(
     },
     crashlytics: {
       log: (line) => send('crashlytics', 'log', [line]),
+      setUserId: (id) => send('crashlytics', 'setUserId', [id]),
     },
     cleverTap: {
       FCM: 'FCM',

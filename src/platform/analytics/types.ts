@@ -13,6 +13,8 @@ export interface FirebaseAnalytics {
 
 export interface Crashlytics {
   log(line: string): void;
+  /** The signed-in learner's id, sent with every later report. */
+  setUserId(id: string): void;
 }
 
 export interface CleverTap {

@@ -1,4 +1,5 @@
 import global from '../../global';
+import analyticsPlatform from '../../platform/analytics';
 import {
   appsFlyerService,
   CleverTapService,
@@ -90,7 +91,10 @@ export async function fetchProfileAndLeave(options: ProfileRoadOptions): Promise
     }
     return textManager.MESSAGEERROR;
   }
-  if (profile.UserId !== undefined) await setValue('userId', String(profile.UserId));
+  if (profile.UserId !== undefined) {
+    await setValue('userId', String(profile.UserId));
+    analyticsPlatform.crashlytics.setUserId(String(profile.UserId));
+  }
   if (isCompleteProfile(profile)) {
     void assignProfile(profile);
     onSignedIn?.();

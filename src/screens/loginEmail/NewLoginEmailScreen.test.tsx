@@ -119,6 +119,9 @@ describe('NewLoginEmailScreen', () => {
       tourNewDone: '1',
       userId: '1001',
     });
+    // The crash reporter learns the id, never the address.
+    expect(fakeAnalytics.callsTo('crashlytics')).toContainEqual(['setUserId', '1001']);
+    expect(JSON.stringify(fakeAnalytics.callsTo('crashlytics'))).not.toContain('siswa@');
     expect(loginSucc()).toEqual([
       'firebase:LoginSucc',
       'clevertap:LoginSucc',
