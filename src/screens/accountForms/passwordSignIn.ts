@@ -28,16 +28,29 @@ export function replyOf(error: unknown): { status: number; message: unknown } | 
   };
 }
 
+/** The reply's own text, or null when it brought none. */
+function ownText(reply: { message: unknown } | null): string | null {
+  return typeof reply?.message === 'string' && reply.message !== '' ? reply.message : null;
+}
+
 /** What a refused password sign-in shows above the form. */
 export function loginFailureMessage(error: unknown): string {
   const reply = replyOf(error);
-  if (!reply || typeof reply.message !== 'string' || reply.message === '') {
-    return textManager.MESSAGEERROR;
-  }
-  if (reply.status === 401 || reply.message === 'Wrong UserName or Password') {
+  const message = ownText(reply);
+  if (!reply || message === null) return textManager.MESSAGEERROR;
+  if (reply.status === 401 || message === 'Wrong UserName or Password') {
     return textManager.LOGIN_WRONGUSERNAMEPASW;
   }
-  return reply.message;
+  return message;
+}
+
+export type SignUpFailure = { kind: 'taken' } | { kind: 'failed'; message: string };
+
+/** A refused sign-up: the username or address is taken, or the text to show. */
+export function signUpFailure(error: unknown): SignUpFailure {
+  const reply = replyOf(error);
+  if (reply?.message === 'User Already Exist') return { kind: 'taken' };
+  return { kind: 'failed', message: ownText(reply) ?? textManager.MESSAGEERROR };
 }
 
 /** The token of a sign-in or sign-up reply; a reply without one is a failure. */
@@ -104,6 +117,31 @@ export async function fetchProfileAndLeave(options: ProfileRoadOptions): Promise
     resetTo(navigation, 'RegisterInputProfileScreen', { type });
   }
   return null;
+}
+
+export interface PasswordSignInOptions extends ProfileRoadOptions {
+  /** Sends the sign-in request. */
+  request: () => Promise<{ data?: unknown }>;
+  /** The text a refused request shows. */
+  failureText: (error: unknown) => string;
+  /** Runs once the token is kept, before the profile is read. */
+  afterToken?: () => void;
+}
+
+/**
+ * A password sign-in: sends the request, keeps the token and leaves by the profile road.
+ * Resolves the text to show when it stays on the form, or null when it left.
+ */
+export async function signInWithPassword(options: PasswordSignInOptions): Promise<string | null> {
+  let token: string;
+  try {
+    token = tokenOf(await options.request());
+  } catch (error) {
+    return options.failureText(error);
+  }
+  keepToken(token);
+  options.afterToken?.();
+  return fetchProfileAndLeave(options);
 }
 
 /** Whether the stack has the route (a navigation that cannot tell is taken to have it). */

@@ -1,36 +1,28 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
 
-import BarIndicator from '../../components/BarIndicator';
-import { TextButton } from '../../components/Button';
-import { FilledInput } from '../../components/Inputs';
-import SafeAreaContainer from '../../components/SafeAreaContainer';
 import global from '../../global';
-import images from '../../images';
-import { value } from '../../images/styleSheet';
 import { setValue } from '../../services/AppStorage';
 import { emailLoginRequest } from '../../services/credentials';
 import type { ResettableNavigation } from '../../services/session';
 import { login } from '../../services/userService';
 import { EMAIL_FORMAT_ERROR, isValidEmail } from '../../utils/accountValidation';
-import FormHeader from '../accountForms/FormHeader';
-import { formStyles as styles } from '../accountForms/formStyles';
+import EmailFrame from '../accountForms/EmailFrame';
+import { withError, type FormErrors } from '../accountForms/formErrors';
+import { formStyles } from '../accountForms/formStyles';
 import {
-  fetchProfileAndLeave,
-  keepToken,
+  EmailField,
+  FormActions,
+  FormButton,
+  FormLink,
+  PasswordField,
+} from '../accountForms/FormParts';
+import {
   loginFailureMessage,
   navigateIfKnown,
   sendLoginSucc,
-  tokenOf,
+  signInWithPassword,
 } from '../accountForms/passwordSignIn';
+import { usePasswordInput } from '../accountForms/usePasswordInput';
 import { useScreenDuties, type FocusableNavigation } from '../accountForms/useScreenDuties';
 
 export const SCREEN_NAME = 'NewLoginEmailScreen';
@@ -42,18 +34,11 @@ export interface AccountFormNavigation extends ResettableNavigation, FocusableNa
   replace?(name: string, params?: object): void;
 }
 
-type Errors = Record<string, string>;
-
-const without = (errors: Errors, key: string): Errors => {
-  const { [key]: _gone, ...rest } = errors;
-  return rest;
-};
-
 /** Sign-in with e-mail and password. */
 export default function NewLoginEmailScreen({ navigation }: { navigation: AccountFormNavigation }) {
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState({ text: '', isShown: false });
-  const [errors, setErrors] = useState<Errors>({});
+  const password = usePasswordInput();
+  const [errors, setErrors] = useState<FormErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
 
@@ -62,7 +47,7 @@ export default function NewLoginEmailScreen({ navigation }: { navigation: Accoun
 
   const handleChangeEmail = (text: string) => {
     setErrors((current) =>
-      isValidEmail(text) ? without(current, 'email') : { ...current, email: EMAIL_FORMAT_ERROR },
+      withError(current, 'email', isValidEmail(text) ? null : EMAIL_FORMAT_ERROR),
     );
     setEmail(text);
   };
@@ -74,19 +59,14 @@ export default function NewLoginEmailScreen({ navigation }: { navigation: Accoun
     setErrorMessage('');
     setLoading(true);
     const request = emailLoginRequest(email, password.text);
-    let token: string;
-    try {
-      token = tokenOf(await login(request));
-    } catch (error) {
-      setErrorMessage(loginFailureMessage(error));
-      setLoading(false);
-      return;
-    }
-    keepToken(token);
-    void setValue('userEmail', request.Email);
-    void setValue('tourNewDone', '1');
-    global.profile = { ...(global.profile ?? {}), userEmail: request.Email };
-    const failure = await fetchProfileAndLeave({
+    const failure = await signInWithPassword({
+      request: () => login(request),
+      failureText: loginFailureMessage,
+      afterToken: () => {
+        void setValue('userEmail', request.Email);
+        void setValue('tourNewDone', '1');
+        global.profile = { ...(global.profile ?? {}), userEmail: request.Email };
+      },
       navigation,
       type: 'EMAIL',
       onSignedIn: () => sendLoginSucc(SCREEN_NAME),
@@ -96,87 +76,48 @@ export default function NewLoginEmailScreen({ navigation }: { navigation: Accoun
   };
 
   return (
-    <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$white">
-      <StatusBar backgroundColor={value('$lightBackground')} barStyle="dark-content" />
-      <View style={styles.screen} testID="loginEmail.screen">
-        <FormHeader title="Masuk dengan Email" onBack={handleBack} testID="loginEmail" />
-        <KeyboardAvoidingView
-          style={{ flex: 1 }}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            bounces={false}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.body}
-            keyboardShouldPersistTaps="handled"
+    <EmailFrame
+      title="Masuk dengan Email"
+      onBack={handleBack}
+      testID="loginEmail"
+      errorMessage={errorMessage}
+      actions={
+        <FormActions testID="loginEmail" isLoading={isLoading}>
+          <FormButton
+            testID="loginEmail.submit"
+            disabled={!enabled}
+            onPress={() => void handlePressLogin()}
           >
-            {errorMessage ? (
-              <Text style={styles.errorMessage} testID="loginEmail.errorMessage">
-                {errorMessage}
-              </Text>
-            ) : null}
-            <FilledInput
-              testID="loginEmail.email"
-              containerStyle={styles.field}
-              title="Masukkan email kamu"
-              placeholder="Masukkan email di sini..."
-              icon={images.iconEmail}
-              keyboardType="email-address"
-              value={email}
-              onChange={handleChangeEmail}
-              error={errors.email}
-            />
-            <FilledInput
-              testID="loginEmail.password"
-              containerStyle={styles.field}
-              title="Masukkan password kamu"
-              placeholder="Masukkan password..."
-              icon={images.iconPassword}
-              isPassword
-              isShowPassword={password.isShown}
-              onChangeShowPassword={() => setPassword((p) => ({ ...p, isShown: !p.isShown }))}
-              value={password.text}
-              onChange={(text) => setPassword((p) => ({ ...p, text }))}
-            />
-            <TouchableOpacity
-              testID="loginEmail.forgotPassword"
-              onPress={() =>
-                navigateIfKnown(navigation, 'NewForgotPasswordScreen', { type: 'EMAIL' })
-              }
-            >
-              <Text style={styles.link}>
-                {'Lupa password? Buat password baru\u00a0'}
-                <Text style={styles.linkWord}>di sini</Text>
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="loginEmail.username"
-              onPress={() => navigateIfKnown(navigation, 'NewLoginUsernameScreen')}
-            >
-              <Text style={styles.link}>
-                {'Punya akun username?\u00a0'}
-                <Text style={styles.linkWord}>Masuk dengan username</Text>
-              </Text>
-            </TouchableOpacity>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <View style={styles.actions}>
-          {isLoading ? (
-            <BarIndicator size={40} style={styles.spinner} testID="loginEmail.spinner" />
-          ) : (
-            <TextButton
-              testID="loginEmail.submit"
-              size={16}
-              disabled={!enabled}
-              onPress={() => void handlePressLogin()}
-              style={styles.primaryButton}
-              textStyle={styles.buttonLabel}
-            >
-              Masuk
-            </TextButton>
-          )}
-        </View>
-      </View>
-    </SafeAreaContainer>
+            Masuk
+          </FormButton>
+        </FormActions>
+      }
+    >
+      <EmailField
+        testID="loginEmail.email"
+        title="Masukkan email kamu"
+        value={email}
+        onChange={handleChangeEmail}
+        error={errors.email}
+      />
+      <PasswordField
+        testID="loginEmail.password"
+        containerStyle={formStyles.field}
+        title="Masukkan password kamu"
+        password={password}
+      />
+      <FormLink
+        testID="loginEmail.forgotPassword"
+        lead="Lupa password? Buat password baru"
+        word="di sini"
+        onPress={() => navigateIfKnown(navigation, 'NewForgotPasswordScreen', { type: 'EMAIL' })}
+      />
+      <FormLink
+        testID="loginEmail.username"
+        lead="Punya akun username?"
+        word="Masuk dengan username"
+        onPress={() => navigateIfKnown(navigation, 'NewLoginUsernameScreen')}
+      />
+    </EmailFrame>
   );
 }

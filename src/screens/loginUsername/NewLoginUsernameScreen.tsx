@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Image, Text, TouchableOpacity } from 'react-native';
+import { Image } from 'react-native';
 
-import BarIndicator from '../../components/BarIndicator';
-import { TextButton } from '../../components/Button';
 import { FilledInput } from '../../components/Inputs';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
@@ -10,15 +8,15 @@ import { LOGIN_VERSION, passwordHash } from '../../services/credentials';
 import { loginUsername } from '../../services/userService';
 import { SIGN_IN_USERNAME_MESSAGES, usernameError } from '../../utils/accountValidation';
 import textManager from '../../utils/textManager';
-import { formStyles } from '../accountForms/formStyles';
+import type { FormErrors } from '../accountForms/formErrors';
+import { FormActions, FormButton, FormLink, PasswordField } from '../accountForms/FormParts';
 import {
-  fetchProfileAndLeave,
-  keepToken,
   loginFailureMessage,
   navigateIfKnown,
-  tokenOf,
+  signInWithPassword,
 } from '../accountForms/passwordSignIn';
 import UsernameFrame from '../accountForms/UsernameFrame';
+import { usePasswordInput } from '../accountForms/usePasswordInput';
 import { useScreenDuties } from '../accountForms/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 
@@ -31,8 +29,6 @@ export function usernameLoginFailure(error: unknown): string {
   return message === textManager.LOGIN_WRONGUSERNAMEPASW ? WRONG_USERNAME_OR_PASSWORD : message;
 }
 
-type Errors = Record<string, string>;
-
 /** Sign-in with username and password. */
 export default function NewLoginUsernameScreen({
   navigation,
@@ -40,8 +36,8 @@ export default function NewLoginUsernameScreen({
   navigation: AccountFormNavigation;
 }) {
   const [username, setUsername] = useState('');
-  const [password, setPassword] = useState({ text: '', isShown: false });
-  const [errors, setErrors] = useState<Errors>({});
+  const password = usePasswordInput();
+  const [errors, setErrors] = useState<FormErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
 
@@ -60,19 +56,17 @@ export default function NewLoginUsernameScreen({
     if (!enabled) return;
     setErrorMessage('');
     setLoading(true);
-    try {
-      const reply = await loginUsername({
-        Username: username,
-        PasswordHash: passwordHash(password.text),
-        Version: LOGIN_VERSION,
-      });
-      keepToken(tokenOf(reply));
-    } catch (error) {
-      setErrorMessage(usernameLoginFailure(error));
-      setLoading(false);
-      return;
-    }
-    const failure = await fetchProfileAndLeave({ navigation, type: 'USERNAME' });
+    const failure = await signInWithPassword({
+      request: () =>
+        loginUsername({
+          Username: username,
+          PasswordHash: passwordHash(password.text),
+          Version: LOGIN_VERSION,
+        }),
+      failureText: usernameLoginFailure,
+      navigation,
+      type: 'USERNAME',
+    });
     if (failure) setErrorMessage(failure);
     setLoading(false);
   };
@@ -95,58 +89,41 @@ export default function NewLoginUsernameScreen({
             onChange={handleChangeUsername}
             error={errors.username}
           />
-          <FilledInput
+          <PasswordField
             testID="loginUsername.password"
             containerStyle={styles.field}
             title="Buat password"
-            placeholder="Masukkan password..."
-            icon={images.iconPassword}
-            isPassword
-            isShowPassword={password.isShown}
-            onChangeShowPassword={() => setPassword((p) => ({ ...p, isShown: !p.isShown }))}
-            value={password.text}
-            onChange={(text) => setPassword((p) => ({ ...p, text }))}
+            password={password}
           />
-          <TouchableOpacity
+          <FormLink
             testID="loginUsername.forgotPassword"
+            lead="Lupa password/username? Reset"
+            word="disini"
             onPress={() =>
               navigateIfKnown(navigation, 'NewForgotPasswordScreen', { type: 'USERNAME' })
             }
-          >
-            <Text style={formStyles.link}>
-              {'Lupa password/username? Reset\u00a0'}
-              <Text style={formStyles.linkWord}>disini</Text>
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <FormLink
             testID="loginUsername.register"
+            lead="Belum punya akun?"
+            word="Daftar dengan username"
             onPress={() => navigateIfKnown(navigation, 'NewRegisterUsernameScreen')}
-          >
-            <Text style={formStyles.link}>
-              {'Belum punya akun?\u00a0'}
-              <Text style={formStyles.linkWord}>Daftar dengan username</Text>
-            </Text>
-          </TouchableOpacity>
+          />
         </>
       }
       illustration={
         <Image source={images.register[2]} style={styles.illustration} resizeMode="contain" />
       }
       actions={
-        isLoading ? (
-          <BarIndicator size={40} style={formStyles.spinner} testID="loginUsername.spinner" />
-        ) : (
-          <TextButton
+        <FormActions testID="loginUsername" isLoading={isLoading}>
+          <FormButton
             testID="loginUsername.submit"
-            size={16}
             disabled={!enabled}
             onPress={() => void handlePressLogin()}
-            style={formStyles.primaryButton}
-            textStyle={formStyles.buttonLabel}
           >
             Masuk
-          </TextButton>
-        )
+          </FormButton>
+        </FormActions>
       }
     />
   );

@@ -10,8 +10,7 @@ import { setValue } from '../../services/AppStorage';
 import type { EmailCredentials } from '../../services/credentials';
 import { saveToken } from '../../services/session';
 import { register } from '../../services/userService';
-import textManager from '../../utils/textManager';
-import { replyOf, tokenOf } from '../accountForms/passwordSignIn';
+import { signUpFailure, tokenOf, type SignUpFailure } from '../accountForms/passwordSignIn';
 
 export const SCREEN_NAME = 'NewRegisterEmailScreen';
 export const EMAIL_TAKEN = 'Email sudah terdaftar.';
@@ -40,8 +39,7 @@ export function sendVerifyLater(): void {
   trackEvent(SCREEN_NAME, 'RegisterEmail', { label: 'VerifyLater' });
 }
 
-export type SignUpOutcome =
-  { kind: 'created'; email: string } | { kind: 'taken' } | { kind: 'failed'; message: string };
+export type SignUpOutcome = { kind: 'created'; email: string } | SignUpFailure;
 
 /**
  * Creates the account and keeps its token (in the order of `saveToken`), the address and the
@@ -52,13 +50,7 @@ export async function signUpNow(credentials: EmailCredentials): Promise<SignUpOu
   try {
     token = tokenOf(await register({ ...credentials }));
   } catch (error) {
-    const reply = replyOf(error);
-    if (reply?.message === 'User Already Exist') return { kind: 'taken' };
-    const message =
-      typeof reply?.message === 'string' && reply.message !== ''
-        ? reply.message
-        : textManager.MESSAGEERROR;
-    return { kind: 'failed', message };
+    return signUpFailure(error);
   }
   await saveToken(token);
   await setValue('userEmail', credentials.Email);

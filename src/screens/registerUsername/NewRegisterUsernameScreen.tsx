@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import BarIndicator from '../../components/BarIndicator';
-import { TextButton } from '../../components/Button';
 import { FilledInput } from '../../components/Inputs';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
@@ -15,21 +13,15 @@ import {
   SIGN_UP_USERNAME_MESSAGES,
   usernameError,
 } from '../../utils/accountValidation';
-import textManager from '../../utils/textManager';
-import { formStyles } from '../accountForms/formStyles';
-import { isRouteKnown, keepToken, replyOf, tokenOf } from '../accountForms/passwordSignIn';
+import { withError, type FormErrors } from '../accountForms/formErrors';
+import { FormActions, FormButton, PasswordField } from '../accountForms/FormParts';
+import { isRouteKnown, keepToken, signUpFailure, tokenOf } from '../accountForms/passwordSignIn';
 import UsernameFrame from '../accountForms/UsernameFrame';
+import { usePasswordInput } from '../accountForms/usePasswordInput';
 import { useScreenDuties } from '../accountForms/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 
 export const USERNAME_TAKEN = 'Username sudah terdaftar.';
-
-type Errors = Record<string, string>;
-
-const withError = (errors: Errors, key: string, error: string | null): Errors => {
-  const { [key]: _old, ...rest } = errors;
-  return error ? { ...rest, [key]: error } : rest;
-};
 
 /** Sign-up with username, password and an optional WhatsApp number. */
 export default function NewRegisterUsernameScreen({
@@ -38,9 +30,9 @@ export default function NewRegisterUsernameScreen({
   navigation: AccountFormNavigation;
 }) {
   const [username, setUsername] = useState('');
-  const [password, setPassword] = useState({ text: '', isShown: false });
+  const password = usePasswordInput();
   const [phoneNumber, setPhoneNumber] = useState('');
-  const [errors, setErrors] = useState<Errors>({});
+  const [errors, setErrors] = useState<FormErrors>({});
   const [isShownNotes, setShownNotes] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
@@ -80,15 +72,11 @@ export default function NewRegisterUsernameScreen({
       keepToken(tokenOf(reply));
       return true;
     } catch (error) {
-      const reply = replyOf(error);
-      if (reply?.message === 'User Already Exist') {
+      const failure = signUpFailure(error);
+      if (failure.kind === 'taken') {
         setErrors((e) => withError(e, 'username', USERNAME_TAKEN));
       } else {
-        setErrorMessage(
-          typeof reply?.message === 'string' && reply.message !== ''
-            ? reply.message
-            : textManager.MESSAGEERROR,
-        );
+        setErrorMessage(failure.message);
       }
       return false;
     }
@@ -136,16 +124,10 @@ export default function NewRegisterUsernameScreen({
             onChange={handleChangeUsername}
             error={errors.username}
           />
-          <FilledInput
+          <PasswordField
             testID="registerUsername.password"
             title="Buat password"
-            placeholder="Masukkan password..."
-            icon={images.iconPassword}
-            isPassword
-            isShowPassword={password.isShown}
-            onChangeShowPassword={() => setPassword((p) => ({ ...p, isShown: !p.isShown }))}
-            value={password.text}
-            onChange={(text) => setPassword((p) => ({ ...p, text }))}
+            password={password}
           />
           <FilledInput
             testID="registerUsername.phoneNumber"
@@ -194,33 +176,24 @@ export default function NewRegisterUsernameScreen({
         </View>
       }
       actions={
-        isLoading ? (
-          <BarIndicator size={40} style={formStyles.spinner} testID="registerUsername.spinner" />
-        ) : (
-          <>
-            <TextButton
-              testID="registerUsername.verifyNow"
-              size={16}
-              // Verifying needs a number to verify.
-              disabled={!enabled || phoneNumber === ''}
-              onPress={() => void handleRegister(true)}
-              style={formStyles.primaryButton}
-              textStyle={formStyles.buttonLabel}
-            >
-              Verifikasi Nomor whatsapp
-            </TextButton>
-            <TextButton
-              testID="registerUsername.verifyLater"
-              size={16}
-              disabled={!enabled}
-              onPress={() => void handleRegister(false)}
-              style={formStyles.secondaryButton}
-              textStyle={enabled ? formStyles.secondaryLabelEnabled : formStyles.buttonLabel}
-            >
-              Verifikasi Nomor whatsapp Nanti
-            </TextButton>
-          </>
-        )
+        <FormActions testID="registerUsername" isLoading={isLoading}>
+          <FormButton
+            testID="registerUsername.verifyNow"
+            // Verifying needs a number to verify.
+            disabled={!enabled || phoneNumber === ''}
+            onPress={() => void handleRegister(true)}
+          >
+            Verifikasi Nomor whatsapp
+          </FormButton>
+          <FormButton
+            testID="registerUsername.verifyLater"
+            secondary
+            disabled={!enabled}
+            onPress={() => void handleRegister(false)}
+          >
+            Verifikasi Nomor whatsapp Nanti
+          </FormButton>
+        </FormActions>
       }
     />
   );
