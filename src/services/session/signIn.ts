@@ -13,6 +13,7 @@ import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
 import { appsFlyerService, CleverTapService, trackEvent, trackEventFB } from '../analytics';
 import { setValue } from '../AppStorage';
+import type { GraphqlResult } from '../httpClient';
 import { assignProfile, type UserProfileData } from '../assignProfile';
 import {
   getProfile,
@@ -191,6 +192,51 @@ export function fetchUserProfileLoginRegister(
   };
 }
 
+/**
+ * Keeps a provider sign-in's token and the address the provider gave (when it gives one),
+ * remembers the provider and ends on the profile road.
+ */
+async function keepSignIn(
+  dispatch: Dispatch,
+  ssoType: SSOTypeName,
+  token: string,
+  email: string | null | undefined,
+  road: { screenName: string; navigation: ResettableNavigation; isTabLogin: boolean },
+): Promise<void> {
+  await saveToken(token);
+  if (email !== undefined) await keepEmail(email);
+  global.SSOType = ssoType;
+  await fetchUserProfileLoginRegister(
+    road.screenName,
+    road.navigation,
+    ssoType,
+    road.isTabLogin,
+  )(dispatch);
+}
+
+/**
+ * The token of a GraphQL provider answer. A refusal with a message is a server reply, a bare
+ * empty answer is not; either ends the loading, shows its error and gives null.
+ */
+function graphQlToken(
+  dispatch: Dispatch,
+  result: GraphqlResult | undefined,
+  field: 'facebookSso' | 'twitterSso',
+): string | null {
+  const answer = result?.data?.[field] as { token?: unknown; message?: unknown } | undefined;
+  if (typeof answer?.token === 'string' && answer.token !== '') return answer.token;
+  const message = answer?.message ?? result?.errors?.[0]?.message;
+  dispatch(setLoading(false));
+  dispatch(
+    setError(
+      message
+        ? errorParamOf(result?.statusCode ?? null, message)
+        : { statusCode: null, message: textManager.MESSAGEERROR },
+    ),
+  );
+  return null;
+}
+
 /** Turns a failure of a backend half into `errorParam`; false when it brought no reply. */
 function reportReply(dispatch: Dispatch, error: unknown): boolean {
   const reply = replyOf(error);
@@ -209,10 +255,12 @@ async function postSigninGoogle(
 ): Promise<void> {
   try {
     const reply = await signinGoogle({ tokensso: userInfo.idToken ?? '' });
-    await saveToken(requireToken((reply.data as { token?: unknown } | null)?.token));
-    await keepEmail(userInfo.user.email);
-    global.SSOType = 'GOOGLE';
-    await fetchUserProfileLoginRegister(screenName, navigation, 'GOOGLE', isTabLogin)(dispatch);
+    const token = requireToken((reply.data as { token?: unknown } | null)?.token);
+    await keepSignIn(dispatch, 'GOOGLE', token, userInfo.user.email, {
+      screenName,
+      navigation,
+      isTabLogin,
+    });
   } catch (error) {
     const reply = replyOf(error);
     if (!reply) throw error;
@@ -269,24 +317,14 @@ async function signinWithFacebookService(
   gettingAccountEmailFB(payload.tokensso);
   try {
     const result = await signinFacebook({ tokensso: payload.tokensso });
-    const answer = (result?.data as { facebookSso?: { token?: unknown; message?: unknown } })
-      ?.facebookSso;
-    if (typeof answer?.token !== 'string' || answer.token === '') {
-      // A refusal with a message is a server reply; a bare empty answer is not.
-      const message = answer?.message ?? result?.errors?.[0]?.message;
-      dispatch(setLoading(false));
-      dispatch(
-        setError(
-          message
-            ? errorParamOf(result?.statusCode ?? null, message)
-            : { statusCode: null, message: textManager.MESSAGEERROR },
-        ),
-      );
-      return;
-    }
-    await saveToken(answer.token);
-    global.SSOType = 'FACEBOOK';
-    await fetchUserProfileLoginRegister(screenName, navigation, 'FACEBOOK', isTabLogin)(dispatch);
+    const token = graphQlToken(dispatch, result, 'facebookSso');
+    if (token === null) return;
+    // The address comes from the Graph read above.
+    await keepSignIn(dispatch, 'FACEBOOK', token, undefined, {
+      screenName,
+      navigation,
+      isTabLogin,
+    });
   } catch (error) {
     if (reportReply(dispatch, error)) return;
     dispatch(setLoading(false));
@@ -380,17 +418,15 @@ async function postSigninApple(
   if (!reply) throw new NoTokenError();
   const token = reply.data?.token;
   if (reply.statusCode === 200 && typeof token === 'string' && token !== '') {
-    await saveToken(token);
     const email = relay
       ? credential.email
       : typeof claims.email === 'string'
         ? claims.email
         : credential.email;
-    await keepEmail(email);
-    global.SSOType = 'APPLE';
     try {
-      await fetchUserProfileLoginRegister(screenName, navigation, 'APPLE', isTabLogin)(dispatch);
+      await keepSignIn(dispatch, 'APPLE', token, email, { screenName, navigation, isTabLogin });
     } catch (error) {
+      // Only the profile road makes requests; a reply-less failure is the caller's.
       if (!reportReply(dispatch, error)) throw error;
     }
     return;
@@ -433,24 +469,13 @@ export function loginWithTwitter(
     try {
       const user = await twitterSignIn.signIn();
       const result = await signinTwitter({ idToken: user.idToken });
-      const answer = (result?.data as { twitterSso?: { token?: unknown; message?: unknown } })
-        ?.twitterSso;
-      if (typeof answer?.token !== 'string' || answer.token === '') {
-        const message = answer?.message ?? result?.errors?.[0]?.message;
-        dispatch(setLoading(false));
-        dispatch(
-          setError(
-            message
-              ? errorParamOf(result?.statusCode ?? null, message)
-              : { statusCode: null, message: textManager.MESSAGEERROR },
-          ),
-        );
-        return;
-      }
-      await saveToken(answer.token);
-      await keepEmail(user.email);
-      global.SSOType = 'TWITTER';
-      await fetchUserProfileLoginRegister(screenName, navigation, 'TWITTER', isTabLogin)(dispatch);
+      const token = graphQlToken(dispatch, result, 'twitterSso');
+      if (token === null) return;
+      await keepSignIn(dispatch, 'TWITTER', token, user.email, {
+        screenName,
+        navigation,
+        isTabLogin,
+      });
     } catch (error) {
       dispatch(setLoading(false));
       if (error instanceof TwitterSignInCancelled) showToastorSnackbar(GOOGLE_TOASTS.cancelled);
