@@ -140,6 +140,30 @@ function failOpening(error: unknown): void {
   showToastorSnackbar(failureToText(error));
 }
 
+/**
+ * Runs an opener's steps under the global loading modal; a failure closes it and tells the
+ * learner why the content did not open.
+ */
+async function underLoadingModal(steps: () => Promise<void>): Promise<void> {
+  global.showLoadingModalGlobal?.();
+  try {
+    await steps();
+  } catch (error) {
+    failOpening(error);
+  }
+}
+
+/** The progress entry of an opened content, then the loading modal closes. */
+async function markOpened(record: { contentPlaylistId?: Id | null }, id: Id, type: string) {
+  await recordOpening(id, type, 0, playlistId(record));
+  global.closeLoadingModalGlobal?.();
+}
+
+/** The opening event, named by the learner's plan (`P_`/`F_`) and the kind of content. */
+function trackOpening(screenName: string, kind: string, label: string): void {
+  trackEvent(screenName, `${eventPrefix()}Open${kind}`, { label });
+}
+
 export async function redirectQuiz(
   screenName: string,
   record: QuizContent,
@@ -147,16 +171,14 @@ export async function redirectQuiz(
   _popUps: PopUpRefs,
   mainStack?: MainStack,
 ): Promise<void> {
-  global.showLoadingModalGlobal?.();
-  try {
+  await underLoadingModal(async () => {
     const reply = await generateQuiz(record.materiid);
     const questions = Array.isArray(reply.data) ? (reply.data as Params[]) : [];
     if (questions.length === 0) {
       global.closeLoadingModalGlobal?.();
       return;
     }
-    await recordOpening(record.materiid, record.type, 0, playlistId(record));
-    global.closeLoadingModalGlobal?.();
+    await markOpened(record, record.materiid, record.type);
     global.questionList = questions;
     global.questionIterator = 0;
     global.questionLength = questions.length;
@@ -164,9 +186,7 @@ export async function redirectQuiz(
     global.questionCheck = [];
     global.quizId = record.materiid;
     global.materiType = record.type;
-    trackEvent(screenName, `${eventPrefix()}OpenQuiz`, {
-      label: `${record.materiid}_${record.title}`,
-    });
+    trackOpening(screenName, 'Quiz', `${record.materiid}_${record.title}`);
     navigateTo(navigation, mainStack, 'QuestionScreen', {
       backRoute: true,
       isBookmarked: false,
@@ -177,9 +197,7 @@ export async function redirectQuiz(
       subbabIdx: 0,
       title: record.title,
     });
-  } catch (error) {
-    failOpening(error);
-  }
+  });
 }
 
 export async function redirectRangkuman(
@@ -189,14 +207,10 @@ export async function redirectRangkuman(
   _popUps: PopUpRefs,
   mainStack?: MainStack,
 ): Promise<void> {
-  global.showLoadingModalGlobal?.();
-  try {
+  await underLoadingModal(async () => {
     await getRangkumanInfo(record.materiid);
-    await recordOpening(record.materiid, 'R', 0, playlistId(record));
-    global.closeLoadingModalGlobal?.();
-    trackEvent(screenName, `${eventPrefix()}OpenSummary`, {
-      label: `${record.materiid}_${record.title}`,
-    });
+    await markOpened(record, record.materiid, 'R');
+    trackOpening(screenName, 'Summary', `${record.materiid}_${record.title}`);
     navigateTo(navigation, mainStack, 'RangkumanScreen', {
       isComplete: false,
       materiIdx: 0,
@@ -205,9 +219,7 @@ export async function redirectRangkuman(
       subbabIdx: 0,
       title: record.title,
     });
-  } catch (error) {
-    failOpening(error);
-  }
+  });
 }
 
 export async function redirectFlashcard(
@@ -217,8 +229,7 @@ export async function redirectFlashcard(
   _popUps: PopUpRefs,
   mainStack?: MainStack,
 ): Promise<void> {
-  global.showLoadingModalGlobal?.();
-  try {
+  await underLoadingModal(async () => {
     const reply = await getFlashCard(record.materiid);
     const cards = Array.isArray(reply.data) ? reply.data : [];
     // A set the screen cannot lay out is refused before it counts as opened.
@@ -227,11 +238,8 @@ export async function redirectFlashcard(
       showToastorSnackbar(FLASHCARD_COUNT_MESSAGE);
       return;
     }
-    await recordOpening(record.materiid, 'FC', 0, playlistId(record));
-    global.closeLoadingModalGlobal?.();
-    trackEvent(screenName, `${eventPrefix()}OpenFlashCard`, {
-      label: `FlashCard_${record.materiid}_${record.title}`,
-    });
+    await markOpened(record, record.materiid, 'FC');
+    trackOpening(screenName, 'FlashCard', `FlashCard_${record.materiid}_${record.title}`);
     navigateTo(navigation, mainStack, 'FlashCardScreen', {
       backRoute: true,
       isComplete: false,
@@ -242,9 +250,7 @@ export async function redirectFlashcard(
       subbabIdx: 0,
       title: record.title,
     });
-  } catch (error) {
-    failOpening(error);
-  }
+  });
 }
 
 export async function redirectInfographic(
@@ -257,8 +263,7 @@ export async function redirectInfographic(
   origin?: string,
   keyRoute?: string,
 ): Promise<void> {
-  global.showLoadingModalGlobal?.();
-  try {
+  await underLoadingModal(async () => {
     const reply = await getInfographic(record.materiId);
     const data = isRecord(reply.data) ? reply.data : {};
     const downloadUrl =
@@ -281,12 +286,8 @@ export async function redirectInfographic(
       keyRoute,
     });
     global.closeLoadingModalGlobal?.();
-    trackEvent(screenName, `${eventPrefix()}OpenInfographic`, {
-      label: `${record.mapel}_${record.materiId}_${record.title}`,
-    });
-  } catch (error) {
-    failOpening(error);
-  }
+    trackOpening(screenName, 'Infographic', `${record.mapel}_${record.materiId}_${record.title}`);
+  });
 }
 
 /** The player choice for a video. */
@@ -371,8 +372,7 @@ export async function redirectVideoScreen(
   keyRoute?: string,
   solutions?: unknown,
 ): Promise<void> {
-  global.showLoadingModalGlobal?.();
-  try {
+  await underLoadingModal(async () => {
     const reply = await getVideoInfo(record.id);
     const video = Array.isArray(reply.data) && isRecord(reply.data[0]) ? reply.data[0] : null;
     if (!video) {
@@ -385,7 +385,7 @@ export async function redirectVideoScreen(
     const choice = getPlayerType(video, meta);
     global.closeLoadingModalGlobal?.();
     const title = typeof video.title === 'string' ? video.title : '';
-    trackEvent(screenName, `${eventPrefix()}OpenVideo`, { label: `${video.id}_${title}` });
+    trackOpening(screenName, 'Video', `${video.id}_${title}`);
     navigateTo(navigation, mainStack, 'VideoScreen', {
       videoid: video.id,
       title,
@@ -409,9 +409,7 @@ export async function redirectVideoScreen(
       keyRoute,
       solutions,
     });
-  } catch (error) {
-    failOpening(error);
-  }
+  });
 }
 
 function parseParamText(value: unknown): Params | null {
