@@ -1,11 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Dimensions, Image, Text, TouchableOpacity } from 'react-native';
+import { Dimensions, Image, Text } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { signOutLight } from './signOut';
 
@@ -59,15 +60,7 @@ export default function PopUpLogout({
       onRequestClose={close}
       cardStyle={styles.card}
     >
-      <TouchableOpacity
-        testID={`${testID}.close`}
-        accessibilityLabel="Tutup"
-        style={styles.close}
-        hitSlop={16}
-        onPress={close}
-      >
-        <Image source={images.iconFalse} style={styles.closeIcon} />
-      </TouchableOpacity>
+      <PopUpCloseButton testID={`${testID}.close`} accessibilityLabel="Tutup" onPress={close} />
       <Image source={images.sign_logout} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title}>Konfirmasi Keluar Akun</Text>
       <Text style={styles.text}>
@@ -97,14 +90,6 @@ const styles = EStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: {
-    position: 'absolute',
-    top: -16,
-    right: -16,
-    width: 32,
-    height: 32,
-  },
-  closeIcon: { width: 32, height: 32 },
   picture: { width: 160, height: 160 },
   title: {
     marginTop: 16,

@@ -1,13 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -17,6 +9,7 @@ import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import { FilledInput } from '../Inputs';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { changeEmail, lookUpEmail, REEMAIL_DIFFERS, sendVerificationMail } from './emailChange';
 
@@ -122,15 +115,7 @@ export default function PopUpNewEmailVerification({
       onRequestClose={close}
       cardStyle={styles.card}
     >
-      <TouchableOpacity
-        testID={`${testID}.close`}
-        accessibilityLabel="Tutup"
-        style={styles.close}
-        hitSlop={16}
-        onPress={close}
-      >
-        <Image source={images.iconFalse} style={styles.closeIcon} />
-      </TouchableOpacity>
+      <PopUpCloseButton testID={`${testID}.close`} accessibilityLabel="Tutup" onPress={close} />
       <KeyboardAvoidingView
         style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -194,8 +179,6 @@ export default function PopUpNewEmailVerification({
 
 const styles = EStyleSheet.create({
   card: { width: '90%', height: '80%', alignSelf: 'center', marginHorizontal: 0 },
-  close: { position: 'absolute', top: -16, right: -16, zIndex: 1 },
-  closeIcon: { width: 32, height: 32 },
   content: { flexGrow: 1, padding: 24 },
   upper: { alignItems: 'center', marginBottom: 16 },
   picture: { width: 160, height: 160 },
