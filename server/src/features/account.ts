@@ -14,7 +14,7 @@ import { CITIES, PROVINCES, SCHOOLS, seedAccounts, type Account } from '../fixtu
 import type { Request, Reply } from '../http.js';
 import { providerSignIn, type AccountDirectory } from './identityProvider.js';
 import { emailVerification } from './emailVerification.js';
-import { usernameAccounts } from './usernameAccounts.js';
+import { usernameAccounts, type NewAccountFields } from './usernameAccounts.js';
 import type { ResolverMap } from '../graphql/registry.js';
 
 export const gatewayTypeDefs = /* GraphQL */ `
@@ -145,44 +145,22 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
     return { body: { message: 'OK', token: signToken(Number(a.profile.UserId)), ...extra } };
   }
 
-  const { login, register, forgotPassword, resendActivationEmail, resendActivation } = REST_PATHS;
-
-  router.add(login.method, login.path, ({ body }) => {
-    const email = field(body, 'Email');
-    const a = byEmail(email);
-    if (!text(email) || !text(field(body, 'PasswordHash'))) return invalid;
-    if (!a || !checkPassword(field(body, 'PasswordHash'), a.password)) {
-      return { status: 401, body: { message: 'Wrong UserName or Password' } };
-    }
-    if (a.locked) return { status: 403, body: { message: 'User Locked' } };
-    if (a.profile.EmailConfirmed !== 1) {
-      return { status: 403, body: { message: 'Account not Activated' } };
-    }
-    return issue(a);
-  });
-
-  router.add(register.method, register.path, (req) => {
-    const { body } = req;
-    const email = text(field(body, 'Email')).trim().toLowerCase();
-    const passwordHash = text(field(body, 'PasswordHash'));
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || !/^[0-9a-f]{64}$/i.test(passwordHash)) {
-      return invalid;
-    }
-    if (byEmail(email)) return { status: 409, body: { message: 'User Already Exist' } };
+  /** Adds a learner account without a profile yet; the digest is stored salted. */
+  function createAccount(passwordHash: string, fields: NewAccountFields): Account {
     const userId = Math.max(...accounts.map((a) => Number(a.profile.UserId))) + 1;
-    const phone = text(field(body, 'PhoneNumberConfirmed'));
+    const { Username, Email, PhoneNumber, EmailConfirmed } = fields;
     const created: Account = {
       password: hashPassword(passwordHash),
       profile: {
         UserId: userId,
-        Email: email,
+        ...(Username === undefined ? {} : { Username }),
+        Email,
         FullName: '',
         NickName: '',
         Class: '',
-        PhoneNumber: phone ? `+${phone}` : '',
+        PhoneNumber,
         PhoneNumberConfirmed: 0,
-        // Verified when the learner opens the link of the verification mail.
-        EmailConfirmed: 0,
+        EmailConfirmed,
         Coin: 0,
         Exp: 0,
         Diamond: 0,
@@ -195,14 +173,58 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
       },
     };
     accounts.push(created);
+    return created;
+  }
+
+  /** The password sign-in: the shared refusals in order, then `more`'s, then the token. */
+  function passwordSignIn(
+    a: Account | undefined,
+    passwordHash: string,
+    more?: (a: Account) => Reply | null,
+  ): Reply {
+    if (!a || !checkPassword(passwordHash, a.password)) {
+      return { status: 401, body: { message: 'Wrong UserName or Password' } };
+    }
+    if (a.locked) return { status: 403, body: { message: 'User Locked' } };
+    return more?.(a) ?? issue(a);
+  }
+
+  const { login, register, forgotPassword, resendActivationEmail, resendActivation } = REST_PATHS;
+
+  router.add(login.method, login.path, ({ body }) => {
+    const email = field(body, 'Email');
+    const a = byEmail(email);
+    if (!text(email) || !text(field(body, 'PasswordHash'))) return invalid;
+    return passwordSignIn(a, text(field(body, 'PasswordHash')), (found) =>
+      found.profile.EmailConfirmed !== 1
+        ? { status: 403, body: { message: 'Account not Activated' } }
+        : null,
+    );
+  });
+
+  router.add(register.method, register.path, (req) => {
+    const { body } = req;
+    const email = text(field(body, 'Email')).trim().toLowerCase();
+    const passwordHash = text(field(body, 'PasswordHash'));
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || !/^[0-9a-f]{64}$/i.test(passwordHash)) {
+      return invalid;
+    }
+    if (byEmail(email)) return { status: 409, body: { message: 'User Already Exist' } };
+    const phone = text(field(body, 'PhoneNumberConfirmed'));
+    // Verified when the learner opens the link of the verification mail.
+    const created = createAccount(passwordHash, {
+      Email: email,
+      PhoneNumber: phone ? `+${phone}` : '',
+      EmailConfirmed: 0,
+    });
     verification.send(created, req);
     return issue(created);
   });
 
   usernameAccounts(router, {
     accounts: () => accounts,
-    add: (created) => accounts.push(created),
-    nextId: () => Math.max(...accounts.map((a) => Number(a.profile.UserId))) + 1,
+    create: createAccount,
+    signIn: (a, passwordHash) => passwordSignIn(a, passwordHash),
     issue: (a) => issue(a),
   });
 
@@ -229,33 +251,12 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
   const directory: AccountDirectory = {
     byId: (id) => byId(id),
     byEmail: (email) => byEmail(email),
-    create(email) {
-      const userId = Math.max(...accounts.map((a) => Number(a.profile.UserId))) + 1;
-      const created: Account = {
-        password: hashPassword(randomBytes(32).toString('hex')),
-        profile: {
-          UserId: userId,
-          Email: email.toLowerCase(),
-          FullName: '',
-          NickName: '',
-          Class: '',
-          PhoneNumber: '',
-          PhoneNumberConfirmed: 0,
-          EmailConfirmed: 1,
-          Coin: 0,
-          Exp: 0,
-          Diamond: 0,
-          IsPremiumUser: 0,
-          ReferalCode: `TVM${userId}`,
-          EquipedAvatar: '[]',
-          ThumbnailUrl: '',
-          JoinDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-          DefaultProfile: 1,
-        },
-      };
-      accounts.push(created);
-      return created;
-    },
+    create: (email) =>
+      createAccount(randomBytes(32).toString('hex'), {
+        Email: email.toLowerCase(),
+        PhoneNumber: '',
+        EmailConfirmed: 1,
+      }),
     issueSessionToken: (a) => signToken(Number(a.profile.UserId)),
   };
   router.add(REST_PATHS.signinGoogle.method, REST_PATHS.signinGoogle.path, ({ body }) => {

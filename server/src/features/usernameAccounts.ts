@@ -1,4 +1,3 @@
-import { checkPassword, hashPassword } from '../auth.js';
 import type { Account } from '../fixtures/account.js';
 import type { Reply, Router } from '../http.js';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
@@ -13,6 +12,14 @@ function text(body: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** What a new account is made of beyond its id, password and empty profile. */
+export interface NewAccountFields {
+  Username?: string;
+  Email: string;
+  PhoneNumber: string;
+  EmailConfirmed: 0 | 1;
+}
+
 /**
  * Sign-in and sign-up by username and password digest. The replies follow the e-mail
  * operations: a token on success, "Wrong UserName or Password", "User Locked" and
@@ -22,8 +29,10 @@ export function usernameAccounts(
   router: Router,
   store: {
     accounts: () => Account[];
-    add: (account: Account) => void;
-    nextId: () => number;
+    /** Adds the account made of the password digest and the fields. */
+    create: (passwordHash: string, fields: NewAccountFields) => Account;
+    /** The password sign-in's reply: a refusal, or the token. */
+    signIn: (account: Account | undefined, passwordHash: string) => Reply;
     issue: (account: Account) => Reply;
   },
 ): void {
@@ -38,12 +47,7 @@ export function usernameAccounts(
     const username = text(body, 'Username');
     const passwordHash = text(body, 'PasswordHash');
     if (!username || !passwordHash) return invalid;
-    const a = byUsername(username);
-    if (!a || !checkPassword(passwordHash, a.password)) {
-      return { status: 401, body: { message: 'Wrong UserName or Password' } };
-    }
-    if (a.locked) return { status: 403, body: { message: 'User Locked' } };
-    return store.issue(a);
+    return store.signIn(byUsername(username), passwordHash);
   });
 
   router.add(registerUsername.method, registerUsername.path, ({ body }) => {
@@ -53,31 +57,12 @@ export function usernameAccounts(
     if (!USERNAME.test(username) || !PASSWORD_HASH.test(passwordHash)) return invalid;
     if (phone && !PHONE.test(phone)) return invalid;
     if (byUsername(username)) return { status: 409, body: { message: 'User Already Exist' } };
-    const userId = store.nextId();
-    const created: Account = {
-      password: hashPassword(passwordHash),
-      profile: {
-        UserId: userId,
-        Username: username,
-        Email: '',
-        FullName: '',
-        NickName: '',
-        Class: '',
-        PhoneNumber: phone,
-        PhoneNumberConfirmed: 0,
-        EmailConfirmed: 0,
-        Coin: 0,
-        Exp: 0,
-        Diamond: 0,
-        IsPremiumUser: 0,
-        ReferalCode: `TVM${userId}`,
-        EquipedAvatar: '[]',
-        ThumbnailUrl: '',
-        JoinDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        DefaultProfile: 1,
-      },
-    };
-    store.add(created);
+    const created = store.create(passwordHash, {
+      Username: username,
+      Email: '',
+      PhoneNumber: phone,
+      EmailConfirmed: 0,
+    });
     return store.issue(created);
   });
 }
