@@ -8,6 +8,7 @@ import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { usePopUp } from '../PopUpRef/usePopUp';
+import AccountNoticeHead from './AccountNoticeHead';
 import { webMailPage } from './webMail';
 
 /** Status texts the owners set. */
@@ -75,14 +76,12 @@ export default function PopUpEmailVerification(props: PopUpEmailVerificationProp
       >
         <Image source={images.iconFalse} style={styles.closeIcon} />
       </TouchableOpacity>
-      <Image source={images.registration} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.title}>Verifikasi Email dulu, Yuk!</Text>
-      <Text style={styles.text}>
+      <AccountNoticeHead picture={images.registration} title="Verifikasi Email dulu, Yuk!">
         {'Petunjuk verifikasi sudah dikirimkan ke:\n'}
         <Text style={styles.address} testID={`${testID}.email`}>
           {global.profile?.userEmail ?? ''}
         </Text>
-      </Text>
+      </AccountNoticeHead>
       <View style={styles.statusRow}>
         {checking ? <BarIndicator size={25} /> : null}
         <Text
@@ -142,21 +141,6 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: { width: 24, height: 24 },
-  picture: { width: 160, height: 160 },
-  title: {
-    marginTop: 12,
-    fontFamily: '$fontTitle',
-    fontSize: 18,
-    color: '$colorFontPrimary',
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: 8,
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
   address: { fontFamily: '$fontTitle' },
   statusRow: {
     flexDirection: 'row',

@@ -1,10 +1,11 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Dimensions, Image, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
+import AccountNoticeHead from '../PopUpEmailVerification/AccountNoticeHead';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
@@ -61,12 +62,10 @@ export default function PopUpLogout({
       cardStyle={styles.card}
     >
       <PopUpCloseButton testID={`${testID}.close`} accessibilityLabel="Tutup" onPress={close} />
-      <Image source={images.sign_logout} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.title}>Konfirmasi Keluar Akun</Text>
-      <Text style={styles.text}>
+      <AccountNoticeHead picture={images.sign_logout} title="Konfirmasi Keluar Akun" titleGap={16}>
         Silahkan keluar akun ini sejenak dan masuk kembali menggunakan akun dengan email yang
         sesuai.
-      </Text>
+      </AccountNoticeHead>
       <TextButton
         testID={`${testID}.logout`}
         size={14}
@@ -89,21 +88,6 @@ const styles = EStyleSheet.create({
     padding: 24,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  picture: { width: 160, height: 160 },
-  title: {
-    marginTop: 16,
-    fontFamily: '$fontTitle',
-    fontSize: 18,
-    color: '$colorFontPrimary',
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: 8,
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSecondary',
-    textAlign: 'center',
   },
   button: {
     width: '90%',

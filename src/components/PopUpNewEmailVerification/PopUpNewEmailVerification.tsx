@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -8,6 +8,7 @@ import { EMAIL_FORMAT_ERROR, isValidEmail } from '../../utils/accountValidation'
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import { FilledInput } from '../Inputs';
+import AccountNoticeHead from '../PopUpEmailVerification/AccountNoticeHead';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
@@ -122,12 +123,10 @@ export default function PopUpNewEmailVerification({
       >
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
           <View style={styles.upper}>
-            <Image source={images.emailSent} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.title}>Ayo, Verifikasi Email Kamu!</Text>
-            <Text style={styles.text}>
+            <AccountNoticeHead picture={images.emailSent} title="Ayo, Verifikasi Email Kamu!">
               Dengan verifikasi email, kamu bisa mendapatkan berbagai keuntungan dan layanan bantuan
               ketika ada masalah!
-            </Text>
+            </AccountNoticeHead>
             {errorMessage ? (
               <Text style={styles.errorMessage} testID={`${testID}.errorMessage`}>
                 {errorMessage}
@@ -181,21 +180,6 @@ const styles = EStyleSheet.create({
   card: { width: '90%', height: '80%', alignSelf: 'center', marginHorizontal: 0 },
   content: { flexGrow: 1, padding: 24 },
   upper: { alignItems: 'center', marginBottom: 16 },
-  picture: { width: 160, height: 160 },
-  title: {
-    marginTop: 12,
-    fontFamily: '$fontTitle',
-    fontSize: 18,
-    color: '$colorFontPrimary',
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: 8,
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
   errorMessage: {
     marginTop: 8,
     fontFamily: '$fontText',
