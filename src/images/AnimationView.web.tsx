@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import './lazyChunks';
 import type { AnimationViewProps } from './AnimationViewImpl';
 
 export type { AnimationViewProps } from './AnimationViewImpl';

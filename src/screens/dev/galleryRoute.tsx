@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../../images/lazyChunks';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 /** The browser path of the widget gallery. */

@@ -1,2 +1,0 @@
-/** Native bundles are not split; nothing to install. */
-export {};
