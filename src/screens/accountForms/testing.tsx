@@ -1,10 +1,17 @@
 import { render } from '@testing-library/react-native';
+import { HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
-
+import keyValueStorage from '../../platform/keyValueStorage';
+import type { FakeKeyValueStorage } from '../../platform/keyValueStorage/fake';
+import secureStorage from '../../platform/secureStorage';
+import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { store } from '../../store';
+import { SET_ACCESS_TOKEN } from '../../store/actionTypes';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 
 export type FakeNavigation = AccountFormNavigation & {
@@ -46,4 +53,38 @@ export function sentEvents(): string[] {
     .map((c) =>
       c.call === 'onUserLogin' ? `${c.vendor}:userRegister` : `${c.vendor}:${String(c.args[0])}`,
     );
+}
+
+/** A mock backend listening for the file's tests; a request nobody handles fails the test. */
+export function listeningServer() {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  return server;
+}
+
+export type Reply = () => Response;
+export const json =
+  (status: number, body: JsonBodyType): Reply =>
+  () =>
+    HttpResponse.json(body, { status });
+
+/** The fields of a form-encoded request body. */
+export const formBody = async (request: Request) =>
+  Object.fromEntries(new URLSearchParams(await request.text()));
+
+// The storage fakes: the test files mock both storage modules with them.
+export const secure = secureStorage as unknown as FakeSecureStorage;
+export const plain = keyValueStorage as unknown as FakeKeyValueStorage;
+
+/** Back to a signed-out learner with nothing stored and nothing sent. */
+export function resetSignedOut() {
+  secure.data.clear();
+  plain.data.clear();
+  fakeAnalytics.reset();
+  global.accToken = '';
+  global.profile = { fullname: '' };
+  global.isConnected = true;
+  delete global.hashedPassword;
+  store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
 }

@@ -1,24 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
 
 import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
-import keyValueStorage from '../../platform/keyValueStorage';
-import type { FakeKeyValueStorage } from '../../platform/keyValueStorage/fake';
-import secureStorage from '../../platform/secureStorage';
-import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { passwordHash } from '../../services/credentials';
 import { PROD } from '../../services/testing/backendTestSetup';
 import { store } from '../../store';
-import { SET_ACCESS_TOKEN } from '../../store/actionTypes';
 import textManager from '../../utils/textManager';
 import { NO_PROFILE_NICKNAME } from '../accountForms/passwordSignIn';
 import {
   fakeNavigation,
+  formBody,
+  json,
+  listeningServer,
+  plain,
   renderWithStore,
+  resetSignedOut,
+  secure,
   sentEvents,
   type FakeNavigation,
+  type Reply,
 } from '../accountForms/testing';
 import NewLoginEmailScreen from './NewLoginEmailScreen';
 
@@ -35,24 +36,14 @@ jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
 );
 
-const secure = secureStorage as unknown as FakeSecureStorage;
-const plain = keyValueStorage as unknown as FakeKeyValueStorage;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
-type Reply = () => Response;
-const json =
-  (status: number, body: JsonBodyType): Reply =>
-  () =>
-    HttpResponse.json(body, { status });
+const server = listeningServer();
 
 let loginBodies: unknown[];
 let profileTokens: Array<string | null>;
 function backend(login: Reply, profile: Reply = json(200, { UserId: 1001, DefaultProfile: 0 })) {
   server.resetHandlers(
     http.post(`${PROD}/auth/login`, async ({ request }) => {
-      loginBodies.push(Object.fromEntries(new URLSearchParams(await request.text())));
+      loginBodies.push(await formBody(request));
       return login();
     }),
     http.get(`${PROD}/auth/profile`, ({ request }) => {
@@ -66,13 +57,7 @@ let navigation: FakeNavigation;
 beforeEach(() => {
   loginBodies = [];
   profileTokens = [];
-  secure.data.clear();
-  plain.data.clear();
-  fakeAnalytics.reset();
-  global.accToken = '';
-  global.profile = { fullname: '' };
-  global.isConnected = true;
-  store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
+  resetSignedOut();
   navigation = fakeNavigation();
   backend(json(200, { message: 'OK', token: 'jwt.new' }));
 });

@@ -1,14 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
+import { http } from 'msw';
 
-import global from '../../global';
-import secureStorage from '../../platform/secureStorage';
-import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { passwordHash } from '../../services/credentials';
 import { PROD } from '../../services/testing/backendTestSetup';
 import { PHONE_FORMAT_ERROR, SIGN_UP_USERNAME_MESSAGES } from '../../utils/accountValidation';
-import { fakeNavigation, renderWithStore, type FakeNavigation } from '../accountForms/testing';
+import {
+  fakeNavigation,
+  formBody,
+  json,
+  listeningServer,
+  renderWithStore,
+  resetSignedOut,
+  secure,
+  type FakeNavigation,
+  type Reply,
+} from '../accountForms/testing';
 import NewRegisterUsernameScreen, {
   USERNAME_TAKEN,
 } from '../registerUsername/NewRegisterUsernameScreen';
@@ -27,23 +33,14 @@ jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
 );
 
-const secure = secureStorage as unknown as FakeSecureStorage;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
-type Reply = () => Response;
-const json =
-  (status: number, body: JsonBodyType): Reply =>
-  () =>
-    HttpResponse.json(body, { status });
+const server = listeningServer();
 
 let bodies: Array<[string, unknown]>;
 function backend(reply: Reply, profile: Reply = json(200, { UserId: 1203, DefaultProfile: 0 })) {
   const record =
     (name: string) =>
     async ({ request }: { request: Request }) => {
-      bodies.push([name, Object.fromEntries(new URLSearchParams(await request.text()))]);
+      bodies.push([name, await formBody(request)]);
       return reply();
     };
   server.resetHandlers(
@@ -56,9 +53,7 @@ function backend(reply: Reply, profile: Reply = json(200, { UserId: 1203, Defaul
 let navigation: FakeNavigation;
 beforeEach(() => {
   bodies = [];
-  secure.data.clear();
-  global.accToken = '';
-  global.profile = { fullname: '' };
+  resetSignedOut();
   navigation = fakeNavigation();
   backend(json(200, { message: 'OK', token: 'jwt.username' }));
 });

@@ -1,21 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
 
 import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
-import keyValueStorage from '../../platform/keyValueStorage';
-import type { FakeKeyValueStorage } from '../../platform/keyValueStorage/fake';
-import secureStorage from '../../platform/secureStorage';
-import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { passwordHash } from '../../services/credentials';
 import { PROD } from '../../services/testing/backendTestSetup';
 import { store } from '../../store';
-import { SET_ACCESS_TOKEN } from '../../store/actionTypes';
 import textManager from '../../utils/textManager';
 import {
   fakeNavigation,
+  formBody as form,
+  json,
+  listeningServer,
+  plain,
   renderWithStore,
+  resetSignedOut,
+  secure,
   sentEvents,
   type FakeNavigation,
 } from '../accountForms/testing';
@@ -35,19 +35,12 @@ jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
 );
 
-const secure = secureStorage as unknown as FakeSecureStorage;
-const plain = keyValueStorage as unknown as FakeKeyValueStorage;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = listeningServer();
 
 // A token whose payload carries the new account's id (the app only reads the claims).
 const claims = Buffer.from(JSON.stringify({ id: 1204, role: [12] })).toString('base64url');
 const NEW_TOKEN = `h.${claims}.s`;
 const HASH = passwordHash('rahasia1');
-const json = (status: number, body: JsonBodyType) => () => HttpResponse.json(body, { status });
-const form = async (request: Request) =>
-  Object.fromEntries(new URLSearchParams(await request.text()));
 
 let requests: Array<[string, unknown]>;
 let confirmed: number;
@@ -73,13 +66,7 @@ let navigation: FakeNavigation;
 beforeEach(() => {
   requests = [];
   confirmed = 0;
-  secure.data.clear();
-  plain.data.clear();
-  fakeAnalytics.reset();
-  global.accToken = '';
-  global.profile = { fullname: '' };
-  delete global.hashedPassword;
-  store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
+  resetSignedOut();
   navigation = fakeNavigation([
     'LoginRegisterScreen',
     'HomeScreen',
