@@ -11,7 +11,6 @@ import features from './features/index.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
 import {
   buildEndpoint,
-  mergeEndpointParts,
   type BuiltEndpoint,
   type GraphqlContext,
   type GraphqlEndpoint,
@@ -80,43 +79,37 @@ export function createBackend(options: BackendOptions = {}): Backend {
     graphql(endpoint) {
       // Several features may add operations to one path; the parts are joined once all
       // features have registered.
-      const parts = graphqlParts.get(endpoint.path);
-      if (parts) {
-        parts.push(endpoint);
-        return;
-      }
-      graphqlParts.set(endpoint.path, [endpoint]);
-      router.post(endpoint.path, async (req) => {
-        const built = graphqlEndpoints.get(endpoint.path);
-        if (!built) return { status: 404, body: { message: 'Not Found' } };
-        const body = (req.body ?? {}) as {
-          query?: unknown;
-          variables?: unknown;
-          operationName?: unknown;
-        };
-        if (typeof body.query !== 'string') {
-          return { status: 400, body: { errors: [{ message: 'Must provide query string.' }] } };
-        }
-        const context: GraphqlContext = { token: tokenOf(req), req };
-        const result = await runGraphql({
-          schema: built.schema,
-          source: body.query,
-          variableValues: (body.variables ?? undefined) as Record<string, unknown> | undefined,
-          operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-          contextValue: context,
-        });
-        const unauthorised = result.errors?.some((e) => e.extensions?.code === 'UNAUTHENTICATED');
-        return { status: unauthorised ? 401 : 200, body: result };
-      });
+      graphqlParts.set(endpoint.path, [...(graphqlParts.get(endpoint.path) ?? []), endpoint]);
     },
     websocket(endpoint) {
-      wsEndpoints.set(endpoint.path, buildEndpoint(endpoint));
+      wsEndpoints.set(endpoint.path, buildEndpoint(endpoint.path, [endpoint]));
     },
   };
 
   for (const feature of features) feature(ctx);
   for (const [path, parts] of graphqlParts) {
-    graphqlEndpoints.set(path, mergeEndpointParts(path, parts));
+    const { schema } = buildEndpoint(path, parts);
+    graphqlEndpoints.set(path, { path, schema });
+    router.post(path, async (req) => {
+      const body = (req.body ?? {}) as {
+        query?: unknown;
+        variables?: unknown;
+        operationName?: unknown;
+      };
+      if (typeof body.query !== 'string') {
+        return { status: 400, body: { errors: [{ message: 'Must provide query string.' }] } };
+      }
+      const context: GraphqlContext = { token: tokenOf(req), req };
+      const result = await runGraphql({
+        schema,
+        source: body.query,
+        variableValues: (body.variables ?? undefined) as Record<string, unknown> | undefined,
+        operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+        contextValue: context,
+      });
+      const unauthorised = result.errors?.some((e) => e.extensions?.code === 'UNAUTHENTICATED');
+      return { status: unauthorised ? 401 : 200, body: result };
+    });
   }
 
   // Test mode: browser tests reset the data and read which requests arrived.

@@ -1,6 +1,5 @@
 import {
   buildASTSchema,
-  buildSchema,
   GraphQLObjectType,
   Kind,
   parse,
@@ -33,67 +32,40 @@ export interface BuiltEndpoint {
   schema: GraphQLSchema;
 }
 
-/** Builds an executable schema from SDL and a resolver map, checking every resolver names a real field. */
-export function buildEndpoint(endpoint: GraphqlEndpoint): BuiltEndpoint {
-  const schema = buildSchema(endpoint.typeDefs);
-  for (const [typeName, fields] of Object.entries(endpoint.resolvers)) {
+/**
+ * Builds the executable schema of one path from the parts features register there, checking
+ * every resolver names a real field. A type that a later part defines again (`type Query
+ * { ... }`) extends the earlier one; any other repeated definition must be identical and is
+ * kept once; each field has at most one resolver.
+ */
+export function buildEndpoint(path: string, parts: readonly GraphqlEndpoint[]): BuiltEndpoint {
+  const definitions: DefinitionNode[] = [];
+  const defined = new Map<string, string>();
+  for (const def of parts.flatMap((part) => parse(part.typeDefs).definitions)) {
+    const name = 'name' in def && def.kind !== Kind.DIRECTIVE_DEFINITION ? def.name?.value : null;
+    const previous = name ? defined.get(name) : undefined;
+    if (!name || previous === undefined) {
+      if (name) defined.set(name, print(def));
+      definitions.push(def);
+    } else if (def.kind === Kind.OBJECT_TYPE_DEFINITION) {
+      const { description: _description, ...rest } = def;
+      definitions.push({ ...rest, kind: Kind.OBJECT_TYPE_EXTENSION });
+    } else if (previous !== print(def)) {
+      throw new Error(`${path}: ${name} is defined differently by two features`);
+    }
+  }
+  const schema = buildASTSchema({ kind: Kind.DOCUMENT, definitions });
+  for (const [typeName, fields] of parts.flatMap((part) => Object.entries(part.resolvers))) {
     const type = schema.getType(typeName);
     if (!(type instanceof GraphQLObjectType)) {
-      throw new Error(`${endpoint.path}: resolver for unknown type ${typeName}`);
+      throw new Error(`${path}: resolver for unknown type ${typeName}`);
     }
     const typeFields = type.getFields();
     for (const [fieldName, resolve] of Object.entries(fields)) {
       const field = typeFields[fieldName];
-      if (!field)
-        throw new Error(`${endpoint.path}: resolver for unknown field ${typeName}.${fieldName}`);
+      if (!field) throw new Error(`${path}: resolver for unknown field ${typeName}.${fieldName}`);
+      if (field.resolve) throw new Error(`${path}: two resolvers for ${typeName}.${fieldName}`);
       field.resolve = resolve;
-    }
-  }
-  return { path: endpoint.path, schema };
-}
-
-/**
- * Joins the parts several features register at one path into one endpoint: a type that a later
- * part defines again (`type Query { ... }`) extends the earlier one, an identical repeated
- * scalar, enum or input definition is kept once, and the resolver maps are merged (one
- * resolver per field).
- */
-export function mergeEndpointParts(path: string, parts: readonly GraphqlEndpoint[]): BuiltEndpoint {
-  const definitions: DefinitionNode[] = [];
-  const defined = new Map<string, string>();
-  for (const part of parts) {
-    for (const def of parse(part.typeDefs).definitions) {
-      if (!('name' in def) || !def.name || def.kind === Kind.DIRECTIVE_DEFINITION) {
-        definitions.push(def);
-        continue;
-      }
-      const name = def.name.value;
-      const previous = defined.get(name);
-      if (previous === undefined) {
-        defined.set(name, print(def));
-        definitions.push(def);
-      } else if (def.kind === Kind.OBJECT_TYPE_DEFINITION) {
-        const { description: _description, ...rest } = def;
-        definitions.push({ ...rest, kind: Kind.OBJECT_TYPE_EXTENSION });
-      } else if (previous !== print(def)) {
-        throw new Error(`${path}: ${name} is defined differently by two features`);
-      }
-    }
-  }
-  const schema = buildASTSchema({ kind: Kind.DOCUMENT, definitions });
-  for (const part of parts) {
-    for (const [typeName, fields] of Object.entries(part.resolvers)) {
-      const type = schema.getType(typeName);
-      if (!(type instanceof GraphQLObjectType)) {
-        throw new Error(`${path}: resolver for unknown type ${typeName}`);
-      }
-      const typeFields = type.getFields();
-      for (const [fieldName, resolve] of Object.entries(fields)) {
-        const field = typeFields[fieldName];
-        if (!field) throw new Error(`${path}: resolver for unknown field ${typeName}.${fieldName}`);
-        if (field.resolve) throw new Error(`${path}: two resolvers for ${typeName}.${fieldName}`);
-        field.resolve = resolve;
-      }
     }
   }
   return { path, schema };
