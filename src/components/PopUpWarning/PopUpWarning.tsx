@@ -8,43 +8,44 @@ import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
+import { type CloseDeclineProps, useCloseDeclineRule } from '../PopUpTwoButton/closeDeclineRule';
 
 export interface PopUpWarningRef {
   openModal: (title: string, description: string, btnTextYes: string, btnTextNo: string) => void;
   onError: () => void;
 }
 
-export interface PopUpWarningProps {
+export interface PopUpWarningProps extends CloseDeclineProps {
   ref?: Ref<PopUpWarningRef>;
   onYesPressed?: () => void;
-  onNoPressed?: () => void;
-  onModalClosed?: () => void;
   customIcon?: ImageSourcePropType | false;
   btnYesColor?: string;
-  customNoButton?: boolean;
-  disableYesButtonProps?: boolean;
-  disableCloseModal?: boolean;
   testID?: string;
 }
 
 const empty = { title: '', description: '', btnTextYes: '', btnTextNo: '' };
 
 /** A confirmation with a grey "no" and a coloured "yes" button, and an optional waiting state. */
-export default function PopUpWarning({
-  ref,
-  onYesPressed,
-  onNoPressed,
-  onModalClosed,
-  customIcon = false,
-  btnYesColor = '#3B73C5',
-  customNoButton = false,
-  disableYesButtonProps = false,
-  disableCloseModal = false,
-  testID = 'popUpWarning',
-}: PopUpWarningProps) {
+export default function PopUpWarning(props: PopUpWarningProps) {
+  const {
+    ref,
+    onYesPressed,
+    customIcon = false,
+    btnYesColor = '#3B73C5',
+    disableYesButtonProps = false,
+    testID = 'popUpWarning',
+  } = props;
   const popUp = usePopUp(empty);
   const [loading, setLoading] = useState(false);
   const { open, hide } = popUp;
+  const hideCard = () => {
+    hide();
+    setLoading(false);
+  };
+  const rule = useCloseDeclineRule(props, {
+    hide: hideCard,
+    toggleLoading: () => setLoading((l) => !l),
+  });
 
   useImperativeHandle(ref, () => ({
     // a fresh question never opens in the waiting state of the previous one
@@ -55,25 +56,9 @@ export default function PopUpWarning({
     onError: () => setLoading(false),
   }));
 
-  const close = () => {
-    if (disableCloseModal) return;
-    hide();
-    setLoading(false);
-    if (!customNoButton) onModalClosed?.();
-  };
   const pressYes = () => {
-    hide();
-    setLoading(false);
+    hideCard();
     if (!disableYesButtonProps) onYesPressed?.();
-  };
-  const pressNo = () => {
-    if (customNoButton) {
-      if (disableYesButtonProps) setLoading((l) => !l);
-      onNoPressed?.();
-      return;
-    }
-    hide();
-    onModalClosed?.();
   };
 
   const { title, description, btnTextYes, btnTextNo } = popUp.content;
@@ -82,7 +67,7 @@ export default function PopUpWarning({
       visible={popUp.visible}
       testID={testID}
       layerColor={value('$transparentLightBlueBackground')}
-      onRequestClose={close}
+      onRequestClose={rule.onButtonClosePressed}
       cardStyle={styles.card}
     >
       <View style={styles.column}>
@@ -109,7 +94,7 @@ export default function PopUpWarning({
                 backgroundColor: value('$lightGrey'),
               }}
               textStyle={styles.noLabel}
-              onPress={pressNo}
+              onPress={rule.onNoPressed}
             >
               {btnTextNo}
             </TextButton>
