@@ -15,7 +15,7 @@ import { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
-import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
+import { PopUpCloseButton, popUpIcon } from '../PopUpRef/PopUpParts';
 import { POPUP_OPEN_DELAY_MS, usePopUp } from '../PopUpRef/usePopUp';
 import { type CloseDeclineProps, useCloseDeclineRule } from './closeDeclineRule';
 import {
@@ -135,12 +135,7 @@ export default function PopUpTwoButton(props: PopUpTwoButtonProps) {
   const noLook = dynamicNoButton(props);
   const { title, description, btnTextYes, btnTextNo } = popUp.content;
 
-  const picture: ImageSourcePropType =
-    isSourceUri && typeof customIcon === 'string'
-      ? { uri: customIcon }
-      : customIcon && typeof customIcon !== 'string'
-        ? customIcon
-        : images.iconWarningMsg;
+  const picture = popUpIcon(customIcon, isSourceUri, images.iconWarningMsg);
 
   const part = (name: string, i: number) => {
     switch (name) {
