@@ -85,7 +85,6 @@ export interface ModalDropdownProps {
 }
 
 interface State extends Choice {
-  loading: boolean;
   showDropdown: boolean;
   translateYindicator: number;
   visibleHeight: number;
@@ -106,12 +105,16 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   private pending: Choice | null = null;
   private resetTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The parts' testIDs hang under the dropdown's own, or under `dropdown`. */
+  private get idPrefix() {
+    return this.props.testID ?? 'dropdown';
+  }
+
   constructor(props: ModalDropdownProps) {
     super(props);
     this.state = {
       buttonText: props.defaultValue,
       selectedIndex: toIndex(props.defaultIndex),
-      loading: !props.options,
       showDropdown: false,
       translateYindicator: 0,
       visibleHeight: 100,
@@ -123,7 +126,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   UNSAFE_componentWillReceiveProps(next: ModalDropdownProps) {
     const choice = choiceAfterPropUpdate(this.state, this.pending, next);
     this.pending = null;
-    this.setState({ ...choice, loading: !next.options });
+    this.setState(choice);
   }
 
   componentWillUnmount() {
@@ -202,19 +205,12 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   }
 
   private renderRow = ({ item, index }: { item: string; index: number }) => {
-    const {
-      renderRow,
-      dropdownTextStyle,
-      dropdownTextHighlightStyle,
-      isFull,
-      noIcon,
-      accessible,
-      testID,
-    } = this.props;
+    const { renderRow, dropdownTextStyle, dropdownTextHighlightStyle, isFull, noIcon, accessible } =
+      this.props;
     const highlighted = index === toIndex(this.state.selectedIndex);
     const key = `row_${index}`;
     const onPress = () => this.onRowPress(index, item);
-    const rowTestID = `${testID ?? 'dropdown'}.row.${index}`;
+    const rowTestID = `${this.idPrefix}.row.${index}`;
     if (renderRow) {
       const row = renderRow(item, index, highlighted);
       // A row that is itself a touchable takes the row press in place of its own handler.
@@ -269,8 +265,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
     });
 
   private renderDropdown() {
-    const { options, renderSeparator, scrollEnabled, keyboardShouldPersistTaps, testID } =
-      this.props;
+    const { options, renderSeparator, scrollEnabled, keyboardShouldPersistTaps } = this.props;
     const indicator = indicatorMetrics(
       this.state.visibleHeight,
       this.state.wholeHeight,
@@ -279,7 +274,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
     return (
       <View style={styles.listRow}>
         <FlatList
-          testID={`${testID ?? 'dropdown'}.list`}
+          testID={`${this.idPrefix}.list`}
           style={styles.list}
           data={options ?? []}
           extraData={this.state.selectedIndex}
@@ -301,7 +296,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
         <View style={styles.indicatorTrack}>
           {indicator.visible ? (
             <View
-              testID={`${testID ?? 'dropdown'}.indicator`}
+              testID={`${this.idPrefix}.indicator`}
               style={[
                 styles.indicator,
                 { height: indicator.length, transform: [{ translateY: indicator.offset }] },
@@ -322,7 +317,6 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
       placeholderTextInput,
       valueTextInput,
       onSearch,
-      testID,
     } = this.props;
     if (!this.state.showDropdown) return null;
     const frame = this.listFrame();
@@ -342,7 +336,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
         onRequestClose={this.requestHide}
       >
         <TouchableOpacity
-          testID={`${testID ?? 'dropdown'}.backdrop`}
+          testID={`${this.idPrefix}.backdrop`}
           accessible={accessible}
           activeOpacity={1}
           style={[styles.modal, searchable && styles.modalSearchable]}
@@ -358,7 +352,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
               onStartShouldSetResponder={() => true}
             >
               <TextInput
-                testID={`${testID ?? 'dropdown'}.search`}
+                testID={`${this.idPrefix}.search`}
                 autoFocus
                 autoCorrect={false}
                 autoComplete="off"
@@ -373,7 +367,8 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
             style={[styles.dropdown, dropdownStyle, frame]}
             onStartShouldSetResponder={() => true}
           >
-            {this.state.loading ? <ActivityIndicator size="small" /> : this.renderDropdown()}
+            {/* no options yet: still loading */}
+            {this.props.options ? this.renderDropdown() : <ActivityIndicator size="small" />}
           </View>
         </TouchableOpacity>
       </Modal>
@@ -387,7 +382,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
       <View style={style} testID={testID}>
         <TouchableOpacity
           ref={this.button}
-          testID={`${testID ?? 'dropdown'}.button`}
+          testID={`${this.idPrefix}.button`}
           disabled={disabled}
           accessible={accessible}
           style={[flexButton && styles.flex, isFull && styles.full]}
