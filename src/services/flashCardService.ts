@@ -1,10 +1,10 @@
 import { doGet, doPost, type HttpResult, type Params } from './baseService';
-import { seg } from './pathSegment';
+import { restPath } from './restPaths';
 
 export function getFlashCard(flashCardId: number | string): Promise<HttpResult> {
-  return doGet(`/flash-card/${seg(flashCardId)}`);
+  return doGet(restPath('flashCard', { flashCardId }));
 }
 
 export function postFinishFlashCard(record: Params): Promise<HttpResult> {
-  return doPost('/materi/save/', record);
+  return doPost(restPath('materiSaveSlash'), record);
 }

@@ -1,46 +1,46 @@
 import { doGet, doGetAsync, doPost, type HttpResult, type Params } from './baseService';
-import { seg } from './pathSegment';
+import { restPath } from './restPaths';
 
 export function findMapel(
   classId: number | string,
   curriculumId: number | string,
 ): Promise<HttpResult> {
-  return doGet(`/materi/${seg(classId)}?kurikulumid=${seg(curriculumId)}`);
+  return doGet(restPath('materiSubjects', { classId }, { kurikulumid: String(curriculumId) }));
 }
 
 export function findAllMapel(): Promise<HttpResult> {
   // The doubled "&" is what the backend has always been sent.
-  return doGet('/materi/data/all?page=1&&pagesize=150');
+  return doGet(`${restPath('materiAll')}?page=1&&pagesize=150`);
 }
 
 export function findAllBab(
   subjectId: number | string,
   curriculumId: number | string,
 ): Promise<HttpResult> {
-  return doGet(`/materi/bab/${seg(subjectId)}?kurikulumid=${seg(curriculumId)}`);
+  return doGet(restPath('materiChapters', { subjectId }, { kurikulumid: String(curriculumId) }));
 }
 
 export function findAllSubbab(chapterId: number | string): Promise<HttpResult> {
-  return doGetAsync(`/materi/subbab/${seg(chapterId)}`);
+  return doGetAsync(restPath('materiSubchapters', { chapterId }));
 }
 
 export function getRangkumanInfo(summaryId: number | string): Promise<HttpResult> {
-  return doGet(`/rangkuman/info/${seg(summaryId)}`);
+  return doGet(restPath('rangkumanInfo', { summaryId }));
 }
 
 export function getRangkumanData(summaryId: number | string): Promise<HttpResult> {
-  return doGet(`/rangkuman/data/id/${seg(summaryId)}`);
+  return doGet(restPath('rangkumanData', { summaryId }));
 }
 
 export function getInfographic(infographicId: number | string): Promise<HttpResult> {
-  return doGet(`/infographic/${seg(infographicId)}`);
+  return doGet(restPath('infographic', { infographicId }));
 }
 
 export function getQuestionData(questionId: number | string): Promise<HttpResult> {
-  return doGet(`/questions/data/id/${seg(questionId)}`);
+  return doGet(restPath('questionData', { questionId }));
 }
 
 /** The flat progress record as a form body. */
 export function saveProgressMateri(record: Params): Promise<HttpResult> {
-  return doPost('/materi/save', record);
+  return doPost(restPath('materiSave'), record);
 }

@@ -6,6 +6,7 @@ import {
   type GraphqlResult,
   type HttpResult,
 } from './baseService';
+import { restPath } from './restPaths';
 
 export const GATEWAY_PATH = '/gateway/graphql';
 
@@ -20,12 +21,12 @@ export const OPERATION_DOCUMENTS = [{ path: GATEWAY_PATH, query: SERVER_TIME_QUE
 /** The version record of the server; Android builds send the Android marker header. */
 export function getAppVersion(platform: string): Promise<HttpResult> {
   return platform === 'android'
-    ? doGetWithoutTokenAndroid('/operation/version')
-    : doGetWithoutToken('/operation/version');
+    ? doGetWithoutTokenAndroid(restPath('operationVersion'))
+    : doGetWithoutToken(restPath('operationVersion'));
 }
 
 export function getMessages(): Promise<HttpResult> {
-  return doGet('/notification/message');
+  return doGet(restPath('notificationMessage'));
 }
 
 export function serverTime(): Promise<GraphqlResult<{ serverTime: { time: string } }> | undefined> {

@@ -1,7 +1,7 @@
 import { doGet, type HttpResult } from './baseService';
-import { seg } from './pathSegment';
+import { restPath } from './restPaths';
 
 /** The quiz's question list. */
 export function generateQuiz(quizId: number | string): Promise<HttpResult> {
-  return doGet(`/quiz/${seg(quizId)}`);
+  return doGet(restPath('quiz', { quizId }));
 }

@@ -1,7 +1,9 @@
-import { doGet, doPostGraphql, type GraphqlResult, type HttpResult } from './baseService';
-import { seg } from './pathSegment';
+import { doGet, graphqlEndpoint, type GraphqlResult, type HttpResult } from './baseService';
+import { restPath } from './restPaths';
 
 export const COURSE_V2_PATH = '/course-v2/graphql';
+
+const course = graphqlEndpoint(COURSE_V2_PATH);
 
 /** The feedback a learner gives on a course item. */
 export interface InputFeedback {
@@ -36,39 +38,36 @@ export const VIDEO_DOCUMENTS = [
 ];
 
 export function getVideoInfo(videoId: number | string): Promise<HttpResult> {
-  return doGet(`/video/info/${seg(videoId)}`);
+  return doGet(restPath('videoInfo', { videoId }));
 }
 
 /** One id, or several joined with ","; each id is encoded, the commas stay. */
 export function getVideoInfoMetadata(videoIds: string | number): Promise<HttpResult> {
   const ids = String(videoIds)
     .split(',')
-    .map((id) => seg(id))
+    .map((id) => encodeURIComponent(id))
     .join(',');
-  return doGet(`/video/metadata/?id=${ids}`);
+  return doGet(`${restPath('videoMetadata')}?id=${ids}`);
 }
 
 export function getVideoTryOutInfo(
   videoId: number | string,
   tryoutId: number | string,
 ): Promise<HttpResult> {
-  return doGet(`/video/info/${seg(videoId)}?tryoutId=${seg(tryoutId)}`);
+  return doGet(restPath('videoInfo', { videoId }, { tryoutId: String(tryoutId) }));
 }
 
 export function getVideoIntro(chapterId: number | string): Promise<HttpResult> {
-  return doGet(`/materi/bab/intro/${seg(chapterId)}`);
+  return doGet(restPath('materiChapterIntro', { chapterId }));
 }
 
 export function getFeedback(userId: number, courseId: number): Promise<GraphqlResult | undefined> {
-  return doPostGraphql(COURSE_V2_PATH, { query: FEEDBACK_QUERY, variables: { userId, courseId } });
+  return course(FEEDBACK_QUERY, { userId, courseId });
 }
 
 export function setFeedback(
   userId: number,
   input: InputFeedback,
 ): Promise<GraphqlResult | undefined> {
-  return doPostGraphql(COURSE_V2_PATH, {
-    query: SET_FEEDBACK_MUTATION,
-    variables: { userId, input },
-  });
+  return course(SET_FEEDBACK_MUTATION, { userId, input });
 }
