@@ -32,8 +32,7 @@ import { value } from '../../images/styleSheet';
 import { Opener, primary, Row, white, type GalleryEntry } from './galleryParts';
 import { widgetsTwoEntries } from './widgetsTwoEntries';
 
-/** One section of the widget gallery. Later widgets are added by appending to `galleryEntries`. */
-export type { GalleryEntry };
+// Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
 function PopUps() {
   const error = useRef<PopUpErrorRef>(null);

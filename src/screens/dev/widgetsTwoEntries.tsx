@@ -51,9 +51,6 @@ function pictureUrl(source: ImageSourcePropType): string {
   return Asset.fromModule(source as number).uri;
 }
 
-/** A gallery section, in the shape the widget gallery lists. */
-export type WidgetsTwoEntry = GalleryEntry;
-
 const noop = () => undefined;
 const firstBab = Number(Object.keys(images.bab)[0]);
 
@@ -433,7 +430,7 @@ function Headers() {
 }
 
 /** The widgets of the second gallery batch: confirmations, snack bars, inputs, tabs, headers. */
-export const widgetsTwoEntries: WidgetsTwoEntry[] = [
+export const widgetsTwoEntries: GalleryEntry[] = [
   { id: 'confirm', title: 'Pop-up konfirmasi dan gambar', render: () => <ConfirmPopUps /> },
   { id: 'snackbars', title: 'Snack bar', render: () => <SnackBars /> },
   { id: 'inputs', title: 'Input formulir', render: () => <InputsDemo /> },
