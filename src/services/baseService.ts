@@ -270,19 +270,6 @@ export function doPostGraphql<T = Record<string, unknown>>(
   return swallowing(() => sendSessionGraphql<T>(defaultClient, path, request, options));
 }
 
-/**
- * `doPostGraphql` bound to one endpoint: a service's requests name only the document, the
- * variables (left out of the body when not given) and the options.
- */
-export function graphqlEndpoint(path: string) {
-  return (
-    query: string,
-    variables?: Record<string, unknown>,
-    options?: RequestOptions,
-  ): Promise<GraphqlResult | undefined> =>
-    doPostGraphql(path, variables ? { query, variables } : { query }, options);
-}
-
 export function doPostGraphqlAsync<T = Record<string, unknown>>(
   path: string,
   request: GraphqlRequest,
@@ -324,6 +311,26 @@ export function doPostGraphqlCustomInstance<T = Record<string, unknown>>(
   options?: RequestOptions,
 ): Promise<GraphqlResult<T> | undefined> {
   return swallowing(() => sendSessionGraphql<T>(customClientInstance, path, request, options));
+}
+
+/** One of the never-failing GraphQL helpers. */
+type GraphqlSender = <T>(
+  path: string,
+  request: GraphqlRequest,
+  options?: RequestOptions,
+) => Promise<GraphqlResult<T> | undefined>;
+
+/**
+ * A GraphQL helper (`doPostGraphql` unless given) bound to one endpoint: a service's requests
+ * name only the document, the variables (left out of the body when not given) and the options.
+ */
+export function graphqlEndpoint(path: string, sender: GraphqlSender = doPostGraphql) {
+  return <T = Record<string, unknown>>(
+    query: string,
+    variables?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<GraphqlResult<T> | undefined> =>
+    sender<T>(path, variables ? { query, variables } : { query }, options);
 }
 
 /** The device path handed to the file-transfer client. */

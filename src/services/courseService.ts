@@ -1,4 +1,4 @@
-import { doPostGraphql, graphqlEndpoint, type GraphqlResult } from './baseService';
+import { graphqlEndpoint, type GraphqlResult } from './baseService';
 import { COURSE_V2_PATH } from './videoService';
 
 export const COURSE_BY_ID_QUERY = `query getCourseById($courseId: Int) {
@@ -141,5 +141,5 @@ export function getQuestionById(questionId: number): Result {
 
 /** Whether the free-content period is on (`freeContent` of `data`). */
 export function getFreeContent(): Promise<GraphqlResult<{ freeContent: boolean }> | undefined> {
-  return doPostGraphql(COURSE_V2_PATH, { query: FREE_CONTENT_QUERY });
+  return ask(FREE_CONTENT_QUERY);
 }

@@ -1,6 +1,8 @@
-import { doPostGraphql, type GraphqlResult } from './baseService';
+import { graphqlEndpoint, type GraphqlResult } from './baseService';
 
 export const ML_AGGREGATOR_PATH = '/ml-aggregator-v2/graphql';
+
+const aggregator = graphqlEndpoint(ML_AGGREGATOR_PATH);
 
 export const SAVE_WEEKLY_JOURNEY_MUTATION = `mutation SaveWeeklyJourneySurvey($JourneyID: String!, $Feeling: Int, $FeelingReasons: String) {
   SaveWeeklyJourneySurvey(JourneyID: $JourneyID, Feeling: $Feeling, FeelingReason: $FeelingReasons)
@@ -61,10 +63,7 @@ export function saveWeeklyJournal({
   Feeling = null,
   FeelingReasons = '',
 }: WeeklyJournal): Promise<GraphqlResult | undefined> {
-  return doPostGraphql(ML_AGGREGATOR_PATH, {
-    query: SAVE_WEEKLY_JOURNEY_MUTATION,
-    variables: { JourneyID, Feeling, FeelingReasons },
-  });
+  return aggregator(SAVE_WEEKLY_JOURNEY_MUTATION, { JourneyID, Feeling, FeelingReasons });
 }
 
 export interface RecentlyLearnedQuery {
@@ -80,14 +79,11 @@ export function getRecentlyLearned({
   CoursePlaylistID = null,
   IsDone = null,
 }: RecentlyLearnedQuery): Promise<GraphqlResult | undefined> {
-  return doPostGraphql(ML_AGGREGATOR_PATH, {
-    query: RECENTLY_LEARNED_QUERY,
-    variables: { Page, PageSize, CoursePlaylistID, IsDone },
-  });
+  return aggregator(RECENTLY_LEARNED_QUERY, { Page, PageSize, CoursePlaylistID, IsDone });
 }
 
 export function countUserModuleRecommendations(): Promise<
   GraphqlResult<{ CountUserModuleRecommendations: number }> | undefined
 > {
-  return doPostGraphql(ML_AGGREGATOR_PATH, { query: COUNT_MODULE_RECOMMENDATIONS_QUERY });
+  return aggregator(COUNT_MODULE_RECOMMENDATIONS_QUERY);
 }

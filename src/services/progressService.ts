@@ -1,9 +1,11 @@
 /**
  * The learner's progress on content (opened, completed, liked) and the lists built from it.
  */
-import { doPostGraphql, type GraphqlResult } from './baseService';
+import { graphqlEndpoint, type GraphqlResult } from './baseService';
 
 export const PROGRESS_PATH = '/report-v3/graphql';
+
+const report = graphqlEndpoint(PROGRESS_PATH);
 
 /** One progress entry. */
 export interface InputContentPlaylistResult {
@@ -150,10 +152,7 @@ export function saveProgressMateri(
   record: InputContentPlaylistResult,
 ): Promise<GraphqlResult<SetContentPlaylistResultData> | undefined> {
   const input = toProgressInput(record);
-  return doPostGraphql(PROGRESS_PATH, {
-    query: SET_CONTENT_PLAYLIST_MUTATION,
-    variables: { inputContentPlaylist: input },
-  });
+  return report(SET_CONTENT_PLAYLIST_MUTATION, { inputContentPlaylist: input });
 }
 
 export interface ContentKey {
@@ -165,32 +164,31 @@ export function contentPlaylistResult(
   userId: number | string,
   contents: ContentKey[],
 ): Promise<GraphqlResult | undefined> {
-  return doPostGraphql(PROGRESS_PATH, {
-    query: CONTENT_PLAYLIST_LIKES_QUERY,
-    variables: {
-      UserId: userIdOf(userId),
-      Contents: contents.map((c) => ({
-        ContentId: String(c.ContentId),
-        ContentType: c.ContentType,
-      })),
-    },
+  return report(CONTENT_PLAYLIST_LIKES_QUERY, {
+    UserId: userIdOf(userId),
+    Contents: contents.map((c) => ({
+      ContentId: String(c.ContentId),
+      ContentType: c.ContentType,
+    })),
   });
 }
 
 export function paginationContentPlaylistResultsStudied(
   userId: number | string,
 ): Promise<GraphqlResult | undefined> {
-  return doPostGraphql(PROGRESS_PATH, {
-    query: STUDIED_PAGE_QUERY,
-    variables: { UserId: userIdOf(userId), Page: 1, PageSize: STUDIED_CAROUSEL_SIZE },
+  return report(STUDIED_PAGE_QUERY, {
+    UserId: userIdOf(userId),
+    Page: 1,
+    PageSize: STUDIED_CAROUSEL_SIZE,
   });
 }
 
 export function contentPlaylistResultsRecentlyStudied(
   userId: number | string,
 ): Promise<GraphqlResult | undefined> {
-  return doPostGraphql(PROGRESS_PATH, {
-    query: RECENTLY_STUDIED_QUERY,
-    variables: { UserId: userIdOf(userId), Page: 1, PageSize: RECENTLY_STUDIED_SIZE },
+  return report(RECENTLY_STUDIED_QUERY, {
+    UserId: userIdOf(userId),
+    Page: 1,
+    PageSize: RECENTLY_STUDIED_SIZE,
   });
 }

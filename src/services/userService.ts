@@ -12,6 +12,7 @@ import {
   doPostGraphqlCustomInstance,
   doPostGraphqlWithoutToken,
   doPostWithoutToken,
+  graphqlEndpoint,
   uploadImage,
   type Headers,
   type UploadFile,
@@ -19,6 +20,10 @@ import {
 import { restPath } from './restPaths';
 
 export const GATEWAY_GRAPHQL_PATH = '/gateway/graphql';
+
+// Account operations go through the second client; the ones before a session exists carry no token.
+const gateway = graphqlEndpoint(GATEWAY_GRAPHQL_PATH, doPostGraphqlCustomInstance);
+const gatewayWithoutToken = graphqlEndpoint(GATEWAY_GRAPHQL_PATH, doPostGraphqlWithoutToken);
 
 export const CHECK_PHONE_NUMBER = `query isPhoneNumberExist($phoneNumber: String!) {
   isPhoneNumberExist(phoneNumber: $phoneNumber) { isExist }
@@ -121,31 +126,19 @@ export function saveProfileDocument(fields: readonly SaveProfileField[] = []): s
 // ---------------------------------------------------------------- GraphQL operations
 
 export function checkPhoneNumber(phoneNumber: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: CHECK_PHONE_NUMBER,
-    variables: { phoneNumber },
-  });
+  return gateway(CHECK_PHONE_NUMBER, { phoneNumber });
 }
 
 export function updatePhoneNumber(phoneNumber: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: UPDATE_PHONE_NUMBER,
-    variables: { phoneNumber },
-  });
+  return gateway(UPDATE_PHONE_NUMBER, { phoneNumber });
 }
 
 export function verifyPhoneNumber(params: { code: string; phoneNumber: string }) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: VERIFY_PHONE_NUMBER,
-    variables: { code: params?.code, phoneNumber: params?.phoneNumber },
-  });
+  return gateway(VERIFY_PHONE_NUMBER, { code: params?.code, phoneNumber: params?.phoneNumber });
 }
 
 export function setWhatsappOTP(phoneNumber: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: SET_WHATSAPP_OTP,
-    variables: { phoneNumber },
-  });
+  return gateway(SET_WHATSAPP_OTP, { phoneNumber });
 }
 
 export type OtpType = 'PHONE_NUMBER' | 'EMAIL' | string;
@@ -160,76 +153,51 @@ export function requestOtpVariables(type: OtpType, credential: string) {
 }
 
 export function requestOTP(type: OtpType, credential: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: REQUEST_OTP,
-    variables: requestOtpVariables(type, credential),
-  });
+  return gateway(REQUEST_OTP, requestOtpVariables(type, credential));
 }
 
 export function requestOTPNoToken(type: OtpType, credential: string) {
-  return doPostGraphqlWithoutToken(GATEWAY_GRAPHQL_PATH, {
-    query: REQUEST_OTP,
-    variables: requestOtpVariables(type, credential),
-  });
+  return gatewayWithoutToken(REQUEST_OTP, requestOtpVariables(type, credential));
 }
 
 export function signinFacebook(params: { tokensso: string }) {
-  return doPostGraphqlWithoutToken(GATEWAY_GRAPHQL_PATH, {
-    query: FACEBOOK_SSO,
-    variables: { ...params },
-  });
+  return gatewayWithoutToken(FACEBOOK_SSO, { ...params });
 }
 
 export function signinTwitter(params: { idToken: string }) {
-  return doPostGraphqlWithoutToken(GATEWAY_GRAPHQL_PATH, {
-    query: TWITTER_SSO,
-    variables: { ...params },
-  });
+  return gatewayWithoutToken(TWITTER_SSO, { ...params });
 }
 
 export function updateEmail(email: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: UPDATE_EMAIL,
-    variables: { email },
-  });
+  return gateway(UPDATE_EMAIL, { email });
 }
 
 export function checkEmail(email: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: CHECK_EMAIL,
-    variables: { email },
-  });
+  return gateway(CHECK_EMAIL, { email });
 }
 
 export function setParentEmail(parentEmail: string, parentName: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: setParentEmailDocument(parentName !== ''),
-    variables: { version: PROFILE_VERSION, parentEmail, parentName },
+  return gateway(setParentEmailDocument(parentName !== ''), {
+    version: PROFILE_VERSION,
+    parentEmail,
+    parentName,
   });
 }
 
 export function useReferralCode(referralCode: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: USE_REFERRAL_CODE,
-    variables: { referralCode },
-  });
+  return gateway(USE_REFERRAL_CODE, { referralCode });
 }
 
 export function registerReferralCode() {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, { query: REGISTER_REFERRAL_CODE });
+  return gateway(REGISTER_REFERRAL_CODE);
 }
 
 export function validateReferralCode(referralCode: string) {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: VALIDATE_REFERRAL_CODE,
-    variables: { referralCode },
-  });
+  return gateway(VALIDATE_REFERRAL_CODE, { referralCode });
 }
 
 export function getPhoneNumberVerificationStatus() {
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: PHONE_NUMBER_VERIFICATION_STATUS,
-  });
+  return gateway(PHONE_NUMBER_VERIFICATION_STATUS);
 }
 
 /** Sends the given profile fields; names outside the backend's profile fields are left out. */
@@ -239,10 +207,7 @@ export function saveProfile(profile: SaveProfileInput = {}) {
   );
   const variables: Record<string, unknown> = { Version: PROFILE_VERSION };
   for (const f of fields) variables[f] = profile[f];
-  return doPostGraphqlCustomInstance(GATEWAY_GRAPHQL_PATH, {
-    query: saveProfileDocument(fields),
-    variables,
-  });
+  return gateway(saveProfileDocument(fields), variables);
 }
 
 // ---------------------------------------------------------------- profile picture
