@@ -14,7 +14,6 @@ import {
   checkToken,
   createMetadataTxt,
   devToolsConfig,
-  readDevMenuConfig,
   seedStartupDefaults,
   sendReferrer,
 } from './startup';
@@ -33,7 +32,7 @@ export default function SplashScreen({ navigation }: { navigation: ResettableNav
     // Once per start, even when React runs effects twice in development.
     if (started.done) return undefined;
     started.done = true;
-    void readDevMenuConfig();
+    // The developer overrides are read by the root component's mount.
     void devToolsConfig();
     trackScreenView(SCREEN_NAME);
     new CleverTapService().recordScreenView(SCREEN_NAME);

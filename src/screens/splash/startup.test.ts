@@ -1,3 +1,4 @@
+import { readDevMenuConfig } from '../../app/App';
 import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
 import fileSystem from '../../platform/fileSystem';
@@ -14,7 +15,6 @@ import {
   checkToken,
   createMetadataTxt,
   devToolsConfig,
-  readDevMenuConfig,
   sendReferrer,
 } from './startup';
 
@@ -44,10 +44,10 @@ describe('developer settings', () => {
   it('copies the stored override texts into the store as they are', async () => {
     plain.data.set('apiOverridingEnabled', '1');
     plain.data.set('endpointApi', 'STG');
-    await readDevMenuConfig();
+    await readDevMenuConfig(store.dispatch);
     expect(store.getState().devMenu).toEqual({ apiOverridingEnabled: '1', endpointApi: 'STG' });
     plain.data.clear();
-    await readDevMenuConfig();
+    await readDevMenuConfig(store.dispatch);
     expect(store.getState().devMenu).toEqual({ apiOverridingEnabled: null, endpointApi: null });
   });
 

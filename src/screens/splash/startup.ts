@@ -6,7 +6,6 @@ import { readStoredToken, resetTo, type ResettableNavigation } from '../../servi
 import { store } from '../../store';
 import {
   SET_ACCESS_TOKEN,
-  SET_DEV_CONFIGURATION,
   UPDATE_ENABLE_ANALYTICS_LOG,
 } from '../../store/actionTypes';
 import type { ProfileState } from '../../store/reducers/profile';
@@ -29,12 +28,6 @@ export function seedStartupDefaults(): void {
     class: 'XII IPA',
     nickname: 'Yuk Lengkapi Profilmu',
   };
-}
-
-export async function readDevMenuConfig(): Promise<void> {
-  const apiOverridingEnabled = await getValue('apiOverridingEnabled');
-  const endpointApi = await getValue('endpointApi');
-  store.dispatch({ type: SET_DEV_CONFIGURATION, payload: { apiOverridingEnabled, endpointApi } });
 }
 
 export async function devToolsConfig(): Promise<void> {
