@@ -173,6 +173,27 @@ export interface GlobalSession {
 
 const METADATA_VERSION = 1;
 
+/** The global modal operations; each dispatches one action, so the store has changed on return. */
+export const modalOperations: Required<
+  Pick<GlobalSession, 'showLoadingModalGlobal' | 'closeLoadingModalGlobal' | 'setErrorModalGlobal'>
+> = {
+  showLoadingModalGlobal: (message?: string) => {
+    store.dispatch({
+      type: SET_MODAL_LOADING_VISIBILITY,
+      payload: { isVisible: true, message: message ?? '' },
+    });
+  },
+  closeLoadingModalGlobal: () => {
+    store.dispatch({
+      type: SET_MODAL_LOADING_VISIBILITY,
+      payload: { isVisible: false, message: '' },
+    });
+  },
+  setErrorModalGlobal: (message: string) => {
+    store.dispatch({ type: SET_MODAL_LOADING_ERROR, payload: { message } });
+  },
+};
+
 function buildNumber(): number {
   const expoConfig = Constants.expoConfig as { android?: { versionCode?: number } } | null;
   return Number(expoConfig?.android?.versionCode) || 1;
@@ -197,20 +218,9 @@ const global: GlobalSession = {
   defaultMetadata: { version: METADATA_VERSION, data: [] },
   objDate: new Date(),
   profile: { fullname: '' },
-  // The modal operations only drive the `modal` slice, so they work before the root
-  // component installs its own.
-  showLoadingModalGlobal: (message?: string) =>
-    store.dispatch({
-      type: SET_MODAL_LOADING_VISIBILITY,
-      payload: { isVisible: true, message: message ?? '' },
-    }),
-  closeLoadingModalGlobal: () =>
-    store.dispatch({
-      type: SET_MODAL_LOADING_VISIBILITY,
-      payload: { isVisible: false, message: '' },
-    }),
-  setErrorModalGlobal: (message: string) =>
-    store.dispatch({ type: SET_MODAL_LOADING_ERROR, payload: { message } }),
+  // The modal operations only drive the `modal` slice, so they are in place from the start;
+  // the root component puts the same ones back when it is built.
+  ...modalOperations,
 };
 
 export default global;

@@ -1,7 +1,5 @@
-import global from '../global';
+import global, { modalOperations } from '../global';
 import CleverTapService from '../services/analytics/CleverTapService';
-import { store } from '../store';
-import { SET_MODAL_LOADING_ERROR, SET_MODAL_LOADING_VISIBILITY } from '../store/actionTypes';
 
 /** A yes/no flag that components can follow. */
 export interface Flag {
@@ -43,21 +41,7 @@ export interface AppShell {
  */
 export function createAppShell(): AppShell {
   const reLoginOpen = createFlag(false);
-  global.showLoadingModalGlobal = (message?: string) => {
-    store.dispatch({
-      type: SET_MODAL_LOADING_VISIBILITY,
-      payload: { isVisible: true, message: message ?? '' },
-    });
-  };
-  global.closeLoadingModalGlobal = () => {
-    store.dispatch({
-      type: SET_MODAL_LOADING_VISIBILITY,
-      payload: { isVisible: false, message: '' },
-    });
-  };
-  global.setErrorModalGlobal = (message: string) => {
-    store.dispatch({ type: SET_MODAL_LOADING_ERROR, payload: { message } });
-  };
+  Object.assign(global, modalOperations);
   // Opening an open pop-up changes nothing: several requests failing with 401 at once ask once.
   global.showTokenExpired = () => reLoginOpen.set(true);
   // Members the splash screen writes into or reads while it mounts.
