@@ -85,7 +85,7 @@ function illustrationArt(key) {
 }
 
 /** The mascot: a round blue companion whose face and badge change with the mood. */
-export function mascotBody(mood, cx = 160, cy = 170, r = 110) {
+function mascotBody(mood, cx = 160, cy = 170, r = 110) {
   const eyeY = cy - r * 0.18;
   const eyes =
     mood === 'happy' || mood === 'star'
