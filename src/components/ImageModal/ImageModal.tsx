@@ -1,4 +1,4 @@
-import React, { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -75,9 +75,6 @@ export default function ImageModal({
     closeModal,
     onIndexChange,
   }));
-
-  // Removed from the screen, it counts as hidden.
-  useEffect(() => () => setState((s) => ({ ...s, modalVisible: false })), []);
 
   const pan = useRef(
     PanResponder.create({
