@@ -1,5 +1,5 @@
 import React from 'react';
-import { type ImageSourcePropType, Text, View } from 'react-native';
+import { type ImageSourcePropType, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
@@ -29,9 +29,6 @@ export interface HeaderMateriProps {
 
 interface State {
   showDownloadButton: boolean;
-  isLoading?: boolean;
-  lifeValue?: unknown;
-  questValue?: unknown;
 }
 
 /** "Bab" for a chapter, "Sub-bab" once the lesson belongs to a sub-chapter playlist. */
@@ -44,26 +41,29 @@ export default class HeaderMateri extends React.PureComponent<HeaderMateriProps,
   // The icon scheme is chosen once, when the header is created.
   private readonly isDark = resolveColor(this.props.color) === value('$primaryBackground');
 
-  state: State = {
-    showDownloadButton: false,
-    isLoading: this.props.isLoading,
-    lifeValue: this.props.lifeValue,
-    questValue: this.props.questValue,
-  };
+  state: State = { showDownloadButton: false };
 
   showDownloadButton = (show: boolean) => this.setState({ showDownloadButton: show });
-  setLoading = (isLoading: boolean) => this.setState({ isLoading });
-  updateLife = (lifeValue: unknown) => this.setState({ lifeValue });
-  updateQuest = (questValue: unknown) => this.setState({ questValue });
+  // The lesson screen drives every header alike; nothing here draws these values, so they are
+  // not kept (keeping them would only redraw the bar).
+  setLoading = (_isLoading: boolean) => undefined;
+  updateLife = (_lifeValue: unknown) => undefined;
+  updateQuest = (_questValue: unknown) => undefined;
 
-  private control(name: string, source: ImageSourcePropType, onPress?: () => void, label = '') {
+  private control(
+    name: string,
+    source: ImageSourcePropType,
+    onPress?: () => void,
+    label = '',
+    style?: StyleProp<ViewStyle>,
+  ) {
     const { testID = 'header' } = this.props;
     return (
       <BarIconButton
         testID={`${testID}.${name}`}
         label={label}
         hitSlop={8}
-        style={styles.control}
+        style={[styles.control, style]}
         iconStyle={styles.icon}
         source={source}
         onPress={onPress}
@@ -109,15 +109,13 @@ export default class HeaderMateri extends React.PureComponent<HeaderMateriProps,
                     'Kembali',
                   )
                 : null}
-              <BarIconButton
-                testID={`${testID}.directoryLeft`}
-                label="Daftar isi"
-                hitSlop={8}
-                style={[styles.control, styles.transparentIcon]}
-                iconStyle={styles.icon}
-                source={images.iconDirectory_dblue}
-                onPress={() => this.props.directoryButtonPressed?.()}
-              />
+              {this.control(
+                'directoryLeft',
+                images.iconDirectory_dblue,
+                this.props.directoryButtonPressed,
+                'Daftar isi',
+                styles.transparentIcon,
+              )}
             </View>
             <Text
               testID={`${testID}.label`}
