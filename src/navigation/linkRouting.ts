@@ -171,7 +171,12 @@ export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
     const request = safeJSONParseArray(
       typeof payload?.extraParam === 'string' ? payload.extraParam : undefined,
     );
-    if (!isRecord(request) || request.actionType !== 'redirect') return;
+    if (isRecord(request)) await routeFromStorage(request);
+  }
+
+  /** The CleverTap and launch-notification path, with the stored token read on each attempt. */
+  async function routeFromStorage(request: Payload): Promise<void> {
+    if (request.actionType !== 'redirect') return;
     park(request);
     const attempt = async (): Promise<void> => {
       if (stopped || !(await storedSignIn())) return;
@@ -214,18 +219,8 @@ export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
   async function redirectNotifications2(notification: OpenedNotification | null | undefined) {
     const payload = isRecord(notification?.payload) ? notification.payload : null;
     if (!payload) return;
-    if (isCleverTapPush(payload, os)) {
-      await handleCleverTapEvent(payload);
-      return;
-    }
-    if (payload.actionType !== 'redirect') return;
-    park(payload);
-    const attempt = async (): Promise<void> => {
-      if (stopped || !(await storedSignIn())) return;
-      disabledPopupNewsPromoHome();
-      routeWhenReady(attempt);
-    };
-    await attempt();
+    if (isCleverTapPush(payload, os)) await handleCleverTapEvent(payload);
+    else await routeFromStorage(payload);
   }
 
   return {
