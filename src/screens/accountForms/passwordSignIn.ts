@@ -9,7 +9,7 @@ import {
 import { setValue } from '../../services/AppStorage';
 import { asHttpFailure } from '../../services/httpClient';
 import { assignProfile, type UserProfileData } from '../../services/assignProfile';
-import { resetTo, saveToken, type ResettableNavigation } from '../../services/session';
+import { resetTo, saveToken, tokenOf, type ResettableNavigation } from '../../services/session';
 import { isCompleteProfile } from '../../services/session/signIn';
 import { getProfile } from '../../services/userService';
 import textManager from '../../utils/textManager';
@@ -51,14 +51,6 @@ export function signUpFailure(error: unknown): SignUpFailure {
   const reply = replyOf(error);
   if (reply?.message === 'User Already Exist') return { kind: 'taken' };
   return { kind: 'failed', message: ownText(reply) ?? textManager.MESSAGEERROR };
-}
-
-/** The token of a sign-in or sign-up reply; a reply without one is a failure. */
-export function tokenOf(reply: { data?: unknown }): string {
-  const token = (reply.data as { token?: unknown } | null | undefined)?.token;
-  // Never store a missing token: "undefined" would read as a sign-in at the next start.
-  if (typeof token !== 'string' || token === '') throw new Error('the reply carried no token');
-  return token;
 }
 
 /**

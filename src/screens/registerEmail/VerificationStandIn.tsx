@@ -10,14 +10,10 @@ import PopUpVerifyEmailReward, {
 import global from '../../global';
 import { setValue } from '../../services/AppStorage';
 import { LOGIN_VERSION } from '../../services/credentials';
+import { tokenOf } from '../../services/session';
 import { getVerificationStatus, login, resendActivation } from '../../services/userService';
 import textManager from '../../utils/textManager';
-import {
-  fetchProfileAndLeave,
-  keepToken,
-  sendLoginSucc,
-  tokenOf,
-} from '../accountForms/passwordSignIn';
+import { fetchProfileAndLeave, keepToken, sendLoginSucc } from '../accountForms/passwordSignIn';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { SCREEN_NAME } from './emailSignUp';
 

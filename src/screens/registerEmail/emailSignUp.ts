@@ -8,9 +8,9 @@ import {
 } from '../../services/analytics';
 import { setValue } from '../../services/AppStorage';
 import type { EmailCredentials } from '../../services/credentials';
-import { saveToken } from '../../services/session';
+import { saveToken, tokenOf } from '../../services/session';
 import { register } from '../../services/userService';
-import { signUpFailure, tokenOf, type SignUpFailure } from '../accountForms/passwordSignIn';
+import { signUpFailure, type SignUpFailure } from '../accountForms/passwordSignIn';
 
 export const SCREEN_NAME = 'NewRegisterEmailScreen';
 export const EMAIL_TAKEN = 'Email sudah terdaftar.';

@@ -5,7 +5,7 @@ import { FilledInput } from '../../components/Inputs';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { passwordHash } from '../../services/credentials';
-import { resetTo } from '../../services/session';
+import { resetTo, tokenOf } from '../../services/session';
 import { registerUsername, setWhatsappOTP } from '../../services/userService';
 import {
   optionalPhoneError,
@@ -15,7 +15,7 @@ import {
 } from '../../utils/accountValidation';
 import { withError, type FormErrors } from '../accountForms/formErrors';
 import { FormActions, FormButton, PasswordField } from '../accountForms/FormParts';
-import { isRouteKnown, keepToken, signUpFailure, tokenOf } from '../accountForms/passwordSignIn';
+import { isRouteKnown, keepToken, signUpFailure } from '../accountForms/passwordSignIn';
 import UsernameFrame from '../accountForms/UsernameFrame';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
 import { useScreenDuties } from '../accountForms/useScreenDuties';

@@ -13,7 +13,7 @@ import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
 import { appsFlyerService, CleverTapService, trackEvent, trackEventFB } from '../analytics';
 import { setValue } from '../AppStorage';
-import type { GraphqlResult } from '../httpClient';
+import { asHttpFailure, type GraphqlResult } from '../httpClient';
 import { assignProfile, type UserProfileData } from '../assignProfile';
 import {
   getProfile,
@@ -23,7 +23,7 @@ import {
   signinTwitter,
 } from '../userService';
 import { resetTo, type ResettableNavigation } from './navigationTarget';
-import { getDataFromToken, saveToken } from './token';
+import { getDataFromToken, saveToken, tokenOf } from './token';
 
 export type SSOTypeName = 'GOOGLE' | 'FACEBOOK' | 'APPLE' | 'TWITTER';
 type SignInThunk = (dispatch: Dispatch) => Promise<void>;
@@ -92,9 +92,9 @@ const setError = (value: LoginRegisterError) => ({
 
 /** The server reply a failure carries, or null when no reply came. */
 function replyOf(error: unknown): ServerReply | null {
-  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
-  if (!response || typeof response.status !== 'number') return null;
-  const data = response.data;
+  const { response } = asHttpFailure(error);
+  if (!response || !Number.isFinite(response.status)) return null;
+  const { data } = response;
   return {
     status: response.status,
     data: data && typeof data === 'object' ? (data as ServerReply['data']) : null,
@@ -128,12 +128,6 @@ class NoTokenError extends Error {
   constructor() {
     super('the sign-in answer carried no token');
   }
-}
-
-function requireToken(token: unknown): string {
-  // Never store a missing token: "undefined" would read as a sign-in at the next start.
-  if (typeof token !== 'string' || token === '') throw new NoTokenError();
-  return token;
 }
 
 async function keepEmail(email: string | null | undefined): Promise<void> {
@@ -255,7 +249,7 @@ async function postSigninGoogle(
 ): Promise<void> {
   try {
     const reply = await signinGoogle({ tokensso: userInfo.idToken ?? '' });
-    const token = requireToken((reply.data as { token?: unknown } | null)?.token);
+    const token = tokenOf(reply);
     await keepSignIn(dispatch, 'GOOGLE', token, userInfo.user.email, {
       screenName,
       navigation,

@@ -18,6 +18,14 @@ export async function readStoredToken(): Promise<string | null> {
   return hasSignIn(token) ? token : null;
 }
 
+/** The token of a sign-in or sign-up reply; a reply without one is a failure. */
+export function tokenOf(reply: { data?: unknown } | null | undefined): string {
+  const token = (reply?.data as { token?: unknown } | null | undefined)?.token;
+  // Never store a missing token: "undefined" would read as a sign-in at the next start.
+  if (typeof token !== 'string' || token === '') throw new Error('the reply carried no token');
+  return token;
+}
+
 /**
  * Keeps a new sign-in token in its three homes, in this order: the session object (read by
  * requests that take the token from memory), storage (survives a restart; awaited), then the
