@@ -112,6 +112,28 @@ function Choice({
   );
 }
 
+/** A choice drawn as a rounded pill with one line of text; `full` stretches it across its row. */
+function Pill({
+  text,
+  full = false,
+  pillStyle,
+  labelStyle,
+  ...choice
+}: Omit<Parameters<typeof Choice>[0], 'children'> & {
+  text: string;
+  full?: boolean;
+  pillStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Choice {...choice}>
+      <View style={[styles.pill, full && styles.pillFull, pillStyle]}>
+        <Text style={[styles.pillText, labelStyle]}>{text}</Text>
+      </View>
+    </Choice>
+  );
+}
+
 export interface SelectedTextButtonProps {
   text: string;
   selected?: boolean;
@@ -121,22 +143,14 @@ export interface SelectedTextButtonProps {
   testID?: string;
 }
 
-export function SelectedTextButton({
-  text,
-  selected,
-  disabled = false,
-  style,
-  onPress,
-  testID,
-}: SelectedTextButtonProps) {
-  const pill = selected ? styles.pillSelected : styles.pillIdle;
-  const label = disabled ? styles.textWhite : selected ? styles.textWhite : styles.textSecondary;
+/** `disabled` only whitens the text: the pill stays pressable. */
+export function SelectedTextButton({ disabled = false, ...props }: SelectedTextButtonProps) {
   return (
-    <Choice testID={testID} selected={selected} style={style} onPress={onPress}>
-      <View style={[styles.pill, pill]}>
-        <Text style={[styles.pillText, label]}>{text}</Text>
-      </View>
-    </Choice>
+    <Pill
+      {...props}
+      pillStyle={props.selected ? styles.pillSelected : styles.pillIdle}
+      labelStyle={disabled || props.selected ? styles.textWhite : styles.textSecondary}
+    />
   );
 }
 
@@ -194,23 +208,14 @@ export interface SelectedTextButtonClassProps {
   testID?: string;
 }
 
-export function SelectedTextButtonClass({
-  text,
-  selected,
-  style,
-  onPress,
-  testID,
-}: SelectedTextButtonClassProps) {
+export function SelectedTextButtonClass(props: SelectedTextButtonClassProps) {
   return (
-    <Choice testID={testID} selected={selected} style={style} onPress={onPress}>
-      <View
-        style={[styles.pill, styles.pillFull, selected ? styles.pillSelected : styles.pillIdle]}
-      >
-        <Text style={[styles.pillText, selected ? styles.textWhite : styles.textSecondary]}>
-          {text}
-        </Text>
-      </View>
-    </Choice>
+    <Pill
+      {...props}
+      full
+      pillStyle={props.selected ? styles.pillSelected : styles.pillIdle}
+      labelStyle={props.selected ? styles.textWhite : styles.textSecondary}
+    />
   );
 }
 
@@ -219,12 +224,9 @@ export interface SelectedTextButtonTimeProps extends SelectedTextButtonClassProp
 }
 
 export function SelectedTextButtonTime({
-  text,
-  selected,
   disabled = false,
-  style,
-  onPress,
-  testID,
+  selected,
+  ...props
 }: SelectedTextButtonTimeProps) {
   const pill = disabled
     ? styles.pillDisabled
@@ -237,11 +239,14 @@ export function SelectedTextButtonTime({
       ? styles.textWhite
       : styles.textSecondary;
   return (
-    <Choice testID={testID} selected={selected} disabled={disabled} style={style} onPress={onPress}>
-      <View style={[styles.pill, styles.pillFull, pill]}>
-        <Text style={[styles.pillText, styles.timeText, label]}>{text}</Text>
-      </View>
-    </Choice>
+    <Pill
+      {...props}
+      full
+      selected={selected}
+      disabled={disabled}
+      pillStyle={pill}
+      labelStyle={[styles.timeText, label]}
+    />
   );
 }
 
