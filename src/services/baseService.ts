@@ -117,14 +117,14 @@ function isJsonRequest(headers: Headers | undefined): boolean {
   return !!headers && headers['Content-Type'] === 'application/json';
 }
 
-function postConfig(path: string, params: Params, headers: Headers | undefined, base: string) {
+function postConfig(url: string, params: Params, headers: Headers | undefined, token: string) {
   const json = isJsonRequest(headers);
   return {
     method: 'POST',
-    url: base + path,
+    url,
     headers: {
       Accept: 'application/x-www-form-urlencoded',
-      Authorization: sessionToken(),
+      Authorization: token,
       'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
       ...headers,
     },
@@ -176,7 +176,11 @@ export function doPost<T = unknown>(
   headers?: Headers,
   options?: RequestOptions,
 ): Promise<HttpResult<T>> {
-  return send<T>(defaultClient, postConfig(path, params, headers, getBaseUrl()), options);
+  return send<T>(
+    defaultClient,
+    postConfig(getBaseUrl() + path, params, headers, sessionToken()),
+    options,
+  );
 }
 
 export function doPostWithoutToken<T = unknown>(
@@ -194,7 +198,11 @@ export function doPostCustomInstace<T = unknown>(
   headers?: Headers,
   options?: RequestOptions,
 ): Promise<HttpResult<T>> {
-  return send<T>(customClientInstance, postConfig(path, params, headers, getBaseUrl()), options);
+  return send<T>(
+    customClientInstance,
+    postConfig(getBaseUrl() + path, params, headers, sessionToken()),
+    options,
+  );
 }
 
 export function doPostWithoutTokenCustomInstance<T = unknown>(
@@ -204,6 +212,20 @@ export function doPostWithoutTokenCustomInstance<T = unknown>(
   options?: RequestOptions,
 ): Promise<HttpResult<T>> {
   return send<T>(customClientInstance, postWithoutTokenConfig(path, params, headers), options);
+}
+
+/**
+ * A form (or JSON) POST to `base + path` under the given token, for callers that read the
+ * environment and the token themselves (replays of held actions).
+ */
+export function doPostTo<T = unknown>(
+  base: string,
+  token: string,
+  path: string,
+  params: Params,
+  headers?: Headers,
+): Promise<HttpResult<T>> {
+  return send<T>(defaultClient, postConfig(base + path, params, headers, token));
 }
 
 interface GraphqlBody<T> {

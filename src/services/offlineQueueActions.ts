@@ -8,14 +8,25 @@ import { offlineActionCreators } from 'react-native-offline';
 import type { AnyAction, Dispatch } from 'redux';
 
 import { getValue as readStored } from './AppStorage';
-import { formBody, getStoredBaseUrl, type Headers, type Params } from './baseService';
-import { asHttpFailure, defaultClient, type GraphqlResult, type HttpResult } from './httpClient';
 import {
+  asHttpFailure,
+  doPostTo,
+  getStoredBaseUrl,
+  type GraphqlRequest,
+  type GraphqlResult,
+  type Headers,
+  type HttpResult,
+  type Params,
+} from './baseService';
+import { defaultClient } from './httpClient';
+import {
+  PROGRESS_PATH,
   SET_CONTENT_PLAYLIST_MUTATION,
   toProgressInput,
   type InputContentPlaylistResult,
 } from './progressService';
-import { SET_FEEDBACK_MUTATION, type InputFeedback } from './videoService';
+import { restPath } from './restPaths';
+import { COURSE_V2_PATH, SET_FEEDBACK_MUTATION, type InputFeedback } from './videoService';
 
 /** The content report input, passed through unchanged. */
 export interface InputReport {
@@ -47,9 +58,9 @@ export const SET_REPORT_MUTATION = `mutation setReport($input: InputReport, $use
 }`;
 
 export const OFFLINE_QUEUE_DOCUMENTS = [
-  { path: '/report-v3/graphql', query: SET_CONTENT_PLAYLIST_MUTATION },
+  { path: PROGRESS_PATH, query: SET_CONTENT_PLAYLIST_MUTATION },
   { path: '/report-v2/graphql', query: SET_REPORT_MUTATION },
-  { path: '/course-v2/graphql', query: SET_FEEDBACK_MUTATION },
+  { path: COURSE_V2_PATH, query: SET_FEEDBACK_MUTATION },
 ];
 
 /** The stored text, or null when absent or unreadable. */
@@ -83,25 +94,12 @@ export async function doPost<T = unknown>(
 ): Promise<HttpResult<T>> {
   const [token, base] = await Promise.all([getToken(), getBaseUrl()]);
   if (isSignedOut(token)) throw new NoSessionError();
-  const json = headers?.['Content-Type'] === 'application/json';
-  const response = await defaultClient.request<T>({
-    method: 'POST',
-    url: base + url,
-    headers: {
-      Accept: 'application/x-www-form-urlencoded',
-      Authorization: String(token),
-      'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-      ...headers,
-    },
-    data: json ? JSON.stringify(param) : formBody(param),
-    transformRequest: [(data: unknown) => data],
-  });
-  return { data: response.data, statusCode: response.status };
+  return doPostTo<T>(base, String(token), url, param, headers);
 }
 
 export async function doPostGraphql<T = Record<string, unknown>>(
   url: string,
-  param: { query: string; variables?: Record<string, unknown> },
+  param: GraphqlRequest,
 ): Promise<GraphqlResult<T>> {
   const [token, base] = await Promise.all([getToken(), getBaseUrl()]);
   if (isSignedOut(token)) throw new NoSessionError();
@@ -141,7 +139,7 @@ export interface LikeParam {
 
 export function likeVideo(param: LikeParam): OfflineQueuedAction {
   return queued('likeVideo', param, () =>
-    doPostGraphql('/report-v3/graphql', {
+    doPostGraphql(PROGRESS_PATH, {
       query: SET_CONTENT_PLAYLIST_MUTATION,
       variables: { inputContentPlaylist: toProgressInput(param.inputContentPlaylist) },
     }),
@@ -150,7 +148,7 @@ export function likeVideo(param: LikeParam): OfflineQueuedAction {
 
 export function disLikeVideo(param: LikeParam): OfflineQueuedAction {
   return queued('disLikeVideo', param, () =>
-    doPostGraphql('/report-v3/graphql', {
+    doPostGraphql(PROGRESS_PATH, {
       query: SET_CONTENT_PLAYLIST_MUTATION,
       variables: { inputContentPlaylist: toProgressInput(param.inputContentPlaylist) },
     }),
@@ -158,7 +156,7 @@ export function disLikeVideo(param: LikeParam): OfflineQueuedAction {
 }
 
 export function saveVideoProgress(param: Params): OfflineQueuedAction {
-  return queued('saveVideoProgress', param, () => doPost('/materi/save', param));
+  return queued('saveVideoProgress', param, () => doPost(restPath('materiSave'), param));
 }
 
 export function setReport(param: { input: InputReport; userId: number }): OfflineQueuedAction {
@@ -172,7 +170,7 @@ export function setReport(param: { input: InputReport; userId: number }): Offlin
 
 export function setFeedback(param: { input: InputFeedback; userId: number }): OfflineQueuedAction {
   return queued('setFeedback', param, () =>
-    doPostGraphql('/course-v2/graphql', {
+    doPostGraphql(COURSE_V2_PATH, {
       query: SET_FEEDBACK_MUTATION,
       variables: { input: param.input, userId: param.userId },
     }),
