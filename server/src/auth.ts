@@ -3,6 +3,7 @@ import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import { GraphQLError } from 'graphql';
 
 import type { GraphqlContext } from './graphql/registry.js';
+import type { Request } from './http.js';
 
 /*
  * Session tokens of the local backend: signed web tokens (HS256) carrying the learner's `id`
@@ -71,6 +72,17 @@ export function checkPassword(passwordHash: unknown, stored: StoredPassword): bo
   const given = Buffer.from(hashPassword(passwordHash, stored.salt).hash, 'hex');
   const expected = Buffer.from(stored.hash, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** The bare session token from the `Authorization` header, or ''. */
+export function tokenOf(req: { headers: Request['headers'] }): string {
+  const header = req.headers.authorization;
+  return (Array.isArray(header) ? header[0] : header) ?? '';
+}
+
+/** The signed-in learner of a REST request, or null when its token is not ours. */
+export function learnerOf(req: { headers: Request['headers'] }): number | null {
+  return verifyToken(tokenOf(req));
 }
 
 /** The signed-in learner of a GraphQL request; an unknown token fails with 401. */

@@ -6,6 +6,7 @@ import { graphql as runGraphql } from 'graphql';
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
+import { tokenOf } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
@@ -55,11 +56,6 @@ const CORS = {
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS,HEAD',
 };
-
-export function tokenOf(req: { headers: Request['headers'] }): string {
-  const header = req.headers.authorization;
-  return (Array.isArray(header) ? header[0] : header) ?? '';
-}
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();

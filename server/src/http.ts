@@ -134,3 +134,28 @@ export function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(status, headers);
   res.end(payload);
 }
+
+export const UNAUTHORIZED: Reply = { status: 401, body: { message: 'Unauthorized' } };
+export const INVALID_PARAMETER: Reply = { status: 400, body: { message: 'Invalid Parameter' } };
+
+/** The value when it is text, else ''. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A field of a parsed body; undefined when the body is no record. */
+export function bodyField(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A text field of a parsed body; '' when absent or not text. */
+export function bodyText(body: unknown, key: string): string {
+  return asText(bodyField(body, key));
+}
+
+/** A time (UTC) as the backend's records write it: "2026-01-12 09:15:00". */
+export function dateTimeText(date = new Date()): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}

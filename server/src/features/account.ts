@@ -4,14 +4,23 @@ import { REST_PATHS } from '../../../src/services/restPaths.js';
 import {
   checkPassword,
   hashPassword,
+  learnerOf,
   refuse,
   requireLearner,
   signToken,
-  verifyToken,
 } from '../auth.js';
 import type { Feature } from '../context.js';
 import { CITIES, PROVINCES, SCHOOLS, seedAccounts, type Account } from '../fixtures/account.js';
-import type { Request, Reply } from '../http.js';
+import {
+  asText,
+  bodyField,
+  bodyText,
+  dateTimeText,
+  INVALID_PARAMETER,
+  UNAUTHORIZED,
+  type Request,
+  type Reply,
+} from '../http.js';
 import { providerSignIn, type AccountDirectory } from './identityProvider.js';
 import { emailVerification } from './emailVerification.js';
 import { usernameAccounts, type NewAccountFields } from './usernameAccounts.js';
@@ -101,15 +110,8 @@ const PROFILE_FIELDS = [
   'HighSchoolStartYear',
 ];
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
+/** A six-digit one-time code. */
+const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 const account: Feature = ({ router, graphql, onReset, testMode }) => {
   let accounts: Account[] = seedAccounts();
@@ -128,18 +130,11 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
 
   // Username accounts have no address, so an empty one matches nobody.
   const byEmail = (email: unknown) =>
-    text(email) === ''
+    asText(email) === ''
       ? undefined
-      : accounts.find((a) => String(a.profile.Email).toLowerCase() === text(email).toLowerCase());
+      : accounts.find((a) => String(a.profile.Email).toLowerCase() === asText(email).toLowerCase());
   const byId = (id: number | null) => accounts.find((a) => a.profile.UserId === id);
-  const signedIn = (req: Request) => byId(verifyToken(tokenOf(req)));
-  const unauthorized: Reply = { status: 401, body: { message: 'Unauthorized' } };
-  const invalid: Reply = { status: 400, body: { message: 'Invalid Parameter' } };
-
-  function tokenOf(req: Request): string {
-    const header = req.headers.authorization;
-    return (Array.isArray(header) ? header[0] : header) ?? '';
-  }
+  const signedIn = (req: Request) => byId(learnerOf(req));
 
   function issue(a: Account, extra: Record<string, unknown> = {}): Reply {
     return { body: { message: 'OK', token: signToken(Number(a.profile.UserId)), ...extra } };
@@ -168,7 +163,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
         ReferalCode: `TVM${userId}`,
         EquipedAvatar: '[]',
         ThumbnailUrl: '',
-        JoinDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        JoinDate: dateTimeText(),
         DefaultProfile: 1,
       },
     };
@@ -192,10 +187,10 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
   const { login, register, forgotPassword, resendActivationEmail, resendActivation } = REST_PATHS;
 
   router.add(login.method, login.path, ({ body }) => {
-    const email = field(body, 'Email');
+    const email = bodyField(body, 'Email');
     const a = byEmail(email);
-    if (!text(email) || !text(field(body, 'PasswordHash'))) return invalid;
-    return passwordSignIn(a, text(field(body, 'PasswordHash')), (found) =>
+    if (!asText(email) || !bodyText(body, 'PasswordHash')) return INVALID_PARAMETER;
+    return passwordSignIn(a, bodyText(body, 'PasswordHash'), (found) =>
       found.profile.EmailConfirmed !== 1
         ? { status: 403, body: { message: 'Account not Activated' } }
         : null,
@@ -204,13 +199,13 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
 
   router.add(register.method, register.path, (req) => {
     const { body } = req;
-    const email = text(field(body, 'Email')).trim().toLowerCase();
-    const passwordHash = text(field(body, 'PasswordHash'));
+    const email = bodyText(body, 'Email').trim().toLowerCase();
+    const passwordHash = bodyText(body, 'PasswordHash');
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || !/^[0-9a-f]{64}$/i.test(passwordHash)) {
-      return invalid;
+      return INVALID_PARAMETER;
     }
     if (byEmail(email)) return { status: 409, body: { message: 'User Already Exist' } };
-    const phone = text(field(body, 'PhoneNumberConfirmed'));
+    const phone = bodyText(body, 'PhoneNumberConfirmed');
     // Verified when the learner opens the link of the verification mail.
     const created = createAccount(passwordHash, {
       Email: email,
@@ -231,8 +226,8 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
   for (const entry of [forgotPassword, resendActivationEmail, resendActivation]) {
     router.add(entry.method, entry.path, (req) => {
       const { body } = req;
-      const a = byEmail(field(body, 'Email'));
-      if (!text(field(body, 'Email'))) return invalid;
+      const a = byEmail(bodyField(body, 'Email'));
+      if (!bodyText(body, 'Email')) return INVALID_PARAMETER;
       if (!a) {
         return entry === forgotPassword
           ? { status: 401, body: { message: 'User Not Exist' } }
@@ -260,7 +255,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
     issueSessionToken: (a) => signToken(Number(a.profile.UserId)),
   };
   router.add(REST_PATHS.signinGoogle.method, REST_PATHS.signinGoogle.path, ({ body }) => {
-    const result = providerSignIn('google', { token: field(body, 'tokensso') }, directory);
+    const result = providerSignIn('google', { token: bodyField(body, 'tokensso') }, directory);
     const reply = result.token
       ? { message: result.message, token: result.token }
       : { message: result.message };
@@ -269,7 +264,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
   router.add(REST_PATHS.signinApple.method, REST_PATHS.signinApple.path, ({ body }) => {
     const result = providerSignIn(
       'apple',
-      { token: field(body, 'tokensso'), nonce: field(body, 'nonce') },
+      { token: bodyField(body, 'tokensso'), nonce: bodyField(body, 'nonce') },
       directory,
     );
     return {
@@ -284,7 +279,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
   ) =>
     router.add(entry.method, entry.path, (req) => {
       const a = signedIn(req);
-      return a ? handle(a, req) : unauthorized;
+      return a ? handle(a, req) : UNAUTHORIZED;
     });
 
   signedInRoute(REST_PATHS.getProfile, (a) => ({ body: { ...a.profile } }));
@@ -299,8 +294,8 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
     return { body: { isExist: taken } };
   });
   signedInRoute(REST_PATHS.changePassword, (a, req) => {
-    const passwordHash = text(field(req.body, 'PasswordHash'));
-    if (!/^[0-9a-f]{64}$/i.test(passwordHash)) return invalid;
+    const passwordHash = bodyText(req.body, 'PasswordHash');
+    if (!/^[0-9a-f]{64}$/i.test(passwordHash)) return INVALID_PARAMETER;
     a.password = hashPassword(passwordHash);
     return { body: { message: 'Password Changed' } };
   });
@@ -309,15 +304,15 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
   signedInRoute(REST_PATHS.updateIMGUrl, (a, req) => {
     let record: Record<string, unknown> = {};
     try {
-      record = JSON.parse(text(field(req.body, 'Profile'))) as Record<string, unknown>;
+      record = JSON.parse(bodyText(req.body, 'Profile')) as Record<string, unknown>;
     } catch {
-      return invalid;
+      return INVALID_PARAMETER;
     }
     // A learner may only point their own profile at a picture.
     if (Number(record.UserId) !== a.profile.UserId) {
       return { status: 403, body: { message: 'Forbidden' } };
     }
-    a.profile.ThumbnailUrl = text(record.ThumbnailUrl);
+    a.profile.ThumbnailUrl = asText(record.ThumbnailUrl);
     return { body: { message: 'OK' } };
   });
   signedInRoute(REST_PATHS.uploadProfilePict, (_a, req) => ({
@@ -335,6 +330,13 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
     const a = byId(requireLearner(ctx));
     if (!a) throw refuse('Unauthorized');
     return a;
+  };
+
+  /** The other learner whose referral code this is; one's own code or an unknown one fails. */
+  const referralOwner = (a: Account, code: unknown) => {
+    const owner = accounts.find((o) => o.profile.ReferalCode === code);
+    if (!owner || owner === a) throw refuse('Kode referral salah', 'PAYMENT_ERR_1');
+    return owner;
   };
 
   const resolvers: ResolverMap = {
@@ -360,15 +362,15 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
     Mutation: {
       updatePhoneNumber: (_s, { phoneNumber }, ctx) => {
         const a = learner(ctx);
-        a.profile.PhoneNumber = text(phoneNumber);
+        a.profile.PhoneNumber = asText(phoneNumber);
         a.profile.PhoneNumberConfirmed = 0;
         return { message: 'OK' };
       },
       requestOTP: (_s, { phoneNumber, email }, ctx) => {
         const a = learner(ctx);
-        const target = text(phoneNumber) || text(email);
+        const target = asText(phoneNumber) || asText(email);
         if (!target) throw refuse('Invalid Parameter');
-        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        const code = oneTimeCode();
         pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code });
         // Stand-in for the SMS and mail gateway: the code is written to the backend's log.
         console.log(`Kode OTP untuk ${target}: ${code}`);
@@ -376,8 +378,8 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
       },
       setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {
         const a = learner(ctx);
-        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-        pendingCodes.set(Number(a.profile.UserId), { phoneNumber: text(PhoneNumber), code });
+        const code = oneTimeCode();
+        pendingCodes.set(Number(a.profile.UserId), { phoneNumber: asText(PhoneNumber), code });
         return { UserId: a.profile.UserId, PhoneVerifyCode: code };
       },
       verifyPhoneNumber: (_s, { code, phoneNumber }, ctx) => {
@@ -387,7 +389,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
           throw refuse('Kode OTP salah');
         }
         pendingCodes.delete(Number(a.profile.UserId));
-        a.profile.PhoneNumber = text(phoneNumber);
+        a.profile.PhoneNumber = asText(phoneNumber);
         a.profile.PhoneNumberConfirmed = 1;
         return { message: 'OK' };
       },
@@ -401,7 +403,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
       },
       updateEmail: (_s, { email }, ctx) => {
         const a = learner(ctx);
-        const address = text(email).trim().toLowerCase();
+        const address = asText(email).trim().toLowerCase();
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address)) throw refuse('Invalid Parameter');
         if (byEmail(address) && byEmail(address) !== a) throw refuse('User Already Exist');
         if (address !== String(a.profile.Email).toLowerCase()) {
@@ -421,15 +423,11 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
         return { ...a.profile };
       },
       useReferralCode: (_s, { ReferralCode }, ctx) => {
-        const a = learner(ctx);
-        const owner = accounts.find((o) => o.profile.ReferalCode === ReferralCode);
-        if (!owner || owner === a) throw refuse('Kode referral salah', 'PAYMENT_ERR_1');
+        referralOwner(learner(ctx), ReferralCode);
         return { message: 'OK' };
       },
       validateReferralCode: (_s, { ReferralCode }, ctx) => {
-        const a = learner(ctx);
-        const owner = accounts.find((o) => o.profile.ReferalCode === ReferralCode);
-        if (!owner || owner === a) throw refuse('Kode referral salah', 'PAYMENT_ERR_1');
+        const owner = referralOwner(learner(ctx), ReferralCode);
         if (Number(owner.profile.Used ?? 0) >= 10) {
           throw refuse('Kode referral sudah terlalu sering dipakai', 'GATEWAY_ERR_3');
         }

@@ -23,6 +23,11 @@ export function emailVerification(
   const pending = new Map<string, number>();
   const outbox: SentMail[] = [];
 
+  /** Spends every link of the account. */
+  function forget(accountId: number): void {
+    for (const [c, owner] of pending) if (owner === accountId) pending.delete(c);
+  }
+
   function send(account: Account, req: Request): void {
     const code = randomBytes(16).toString('hex');
     pending.set(code, Number(account.profile.UserId));
@@ -44,7 +49,7 @@ export function emailVerification(
     });
     if (!account) return page('Tautan verifikasi tidak berlaku.', 404);
     // Every link of the account goes once the address is verified.
-    for (const [c, owner] of pending) if (owner === id) pending.delete(c);
+    forget(Number(account.profile.UserId));
     account.profile.EmailConfirmed = 1;
     return page('Email berhasil diverifikasi. Silakan kembali ke aplikasi Tavimora.');
   });
@@ -54,9 +59,7 @@ export function emailVerification(
   return {
     send,
     /** Spends every link of the account (its address changed, so they name the old one). */
-    forget(accountId: number): void {
-      for (const [c, owner] of pending) if (owner === accountId) pending.delete(c);
-    },
+    forget,
     reset() {
       pending.clear();
       outbox.length = 0;

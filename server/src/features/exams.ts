@@ -9,6 +9,7 @@ import {
   seedParticipations,
 } from '../fixtures/exams.js';
 import type { ResolverMap } from '../graphql/registry.js';
+import { dateTimeText } from '../http.js';
 
 export const examTypeDefs = /* GraphQL */ `
   type ScoreRule {
@@ -345,7 +346,7 @@ const exams: Feature = ({ graphql, onReset }) => {
       tryoutId: String(tryout.TryoutId),
       userId,
       eventType: String(e.EventType),
-      createdDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createdDate: dateTimeText(),
       score: 0,
       scoreGeneratedDate: '',
       satisfaction: 0,
@@ -520,7 +521,7 @@ const exams: Feature = ({ graphql, onReset }) => {
         const eventId = SECRET_CODES[String(code ?? moduleCode ?? '').toUpperCase()];
         const e = eventOf(eventId);
         if (!e) throw refuse('Target event not found');
-        if (e.Tryouts[0].ToDate < new Date().toISOString().slice(0, 19).replace('T', ' ')) {
+        if (e.Tryouts[0].ToDate < dateTimeText()) {
           throw refuse('Tryout has finished');
         }
         if (mine(userId, e.EventId)) throw refuse('Already Registered');

@@ -7,7 +7,8 @@ import {
   type ProviderName,
   type StandInIdentity,
 } from '../fixtures/identityProvider.js';
-import type { Reply, Request } from '../http.js';
+import { tokenOf } from '../auth.js';
+import { bodyText, INVALID_PARAMETER, type Reply, type Request } from '../http.js';
 
 /*
  * Stand-in identity provider for Google, Facebook, Apple and Twitter sign-ins. It shows an
@@ -170,12 +171,6 @@ function allowedOrigin(req: Request, origin: string): boolean {
   return origin === ownOrigin(req) || EXTRA_ORIGINS.includes(origin);
 }
 
-function field(body: unknown, key: string): string {
-  const value =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : '';
-  return typeof value === 'string' ? value : '';
-}
-
 function page(title: string, content: string): Reply {
   return {
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
@@ -212,7 +207,7 @@ const identityProvider: Feature = ({ router, onReset }) => {
     const { provider } = req.params;
     const origin = req.query.get('origin') ?? '';
     if (!isProvider(provider)) return { status: 404, body: { message: 'Not Found' } };
-    if (!allowedOrigin(req, origin)) return { status: 400, body: { message: 'Invalid Parameter' } };
+    if (!allowedOrigin(req, origin)) return INVALID_PARAMETER;
     const hidden = ['state', 'nonce', 'origin']
       .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(req.query.get(k) ?? '')}">`)
       .join('');
@@ -232,18 +227,18 @@ const identityProvider: Feature = ({ router, onReset }) => {
 
   router.post('/idp/:provider/authorize', (req) => {
     const { provider } = req.params;
-    const origin = field(req.body, 'origin');
-    const state = field(req.body, 'state');
+    const origin = bodyText(req.body, 'origin');
+    const state = bodyText(req.body, 'state');
     if (!isProvider(provider) || !allowedOrigin(req, origin)) {
-      return { status: 400, body: { message: 'Invalid Parameter' } };
+      return INVALID_PARAMETER;
     }
-    if (field(req.body, 'cancel')) return answerPage(origin, state, { cancelled: true });
+    if (bodyText(req.body, 'cancel')) return answerPage(origin, state, { cancelled: true });
     const identity = STAND_IN_IDENTITIES.find(
-      (i) => i.provider === provider && i.subject === field(req.body, 'subject'),
+      (i) => i.provider === provider && i.subject === bodyText(req.body, 'subject'),
     );
-    if (!identity) return { status: 400, body: { message: 'Invalid Parameter' } };
+    if (!identity) return INVALID_PARAMETER;
     return answerPage(origin, state, {
-      token: issueProviderToken(provider, identity, field(req.body, 'nonce')),
+      token: issueProviderToken(provider, identity, bodyText(req.body, 'nonce')),
       subject: identity.subject,
       email: identity.email,
       name: identity.name,
@@ -259,7 +254,7 @@ const identityProvider: Feature = ({ router, onReset }) => {
     if (!identity) return { status: 404, body: { message: 'Not Found' } };
     return {
       body: {
-        token: issueProviderToken(identity.provider, identity, field(req.body, 'nonce')),
+        token: issueProviderToken(identity.provider, identity, bodyText(req.body, 'nonce')),
         subject: identity.subject,
         email: identity.email,
         name: identity.name,
@@ -270,10 +265,8 @@ const identityProvider: Feature = ({ router, onReset }) => {
   // The Graph API "/me" read of the Facebook stand-in.
   router.get('/idp/:provider/me', (req) => {
     const { provider } = req.params;
-    const header = req.headers.authorization;
-    const bearer = (Array.isArray(header) ? header[0] : header) ?? '';
     const claims = isProvider(provider)
-      ? verifyProviderToken(provider, bearer.replace(/^Bearer /, ''))
+      ? verifyProviderToken(provider, tokenOf(req).replace(/^Bearer /, ''))
       : null;
     if (!claims) {
       return { status: 400, body: { error: { message: 'Invalid OAuth access token.' } } };

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { REST_PATHS } from '../../../src/services/restPaths.js';
-import { refuse, requireLearner, verifyToken } from '../auth.js';
+import { learnerOf, refuse, requireLearner } from '../auth.js';
 import type { Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
 import {
@@ -12,6 +12,7 @@ import {
   seedVouchers,
 } from '../fixtures/sales.js';
 import type { ResolverMap } from '../graphql/registry.js';
+import { dateTimeText, INVALID_PARAMETER, UNAUTHORIZED } from '../http.js';
 
 export const salesTypeDefs = /* GraphQL */ `
   enum PackagePackageClassEnum {
@@ -257,8 +258,6 @@ interface Group {
   UpdatedDate: string;
 }
 
-const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 function discountRecord(d: (typeof DISCOUNTS)[number], packageId: string) {
   return {
     type: d.type,
@@ -299,7 +298,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
       amount: p.price,
       status: 'pending',
       discountCode: typeof discountCode === 'string' ? discountCode : '',
-      createdAt: nowText(),
+      createdAt: dateTimeText(),
     };
     orders.push(order);
     return order;
@@ -427,7 +426,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
           .filter((v) => v.claimedBy === userId)
           .map((v) => ({
             OrderId: `VCR-${v.code}`,
-            CreatedDate: nowText(),
+            CreatedDate: dateTimeText(),
             PackageId: v.packageId,
             VoucherCode: v.code,
           }));
@@ -489,8 +488,8 @@ const sales: Feature = ({ router, graphql, onReset }) => {
           Capacity: Number(Capacity),
           PackageId: p.id,
           Status: 'pending',
-          CreatedDate: nowText(),
-          UpdatedDate: nowText(),
+          CreatedDate: dateTimeText(),
+          UpdatedDate: dateTimeText(),
         };
         groups.push(g);
         return g;
@@ -517,23 +516,24 @@ const sales: Feature = ({ router, graphql, onReset }) => {
   graphql({ path: '/payment/graphql', typeDefs: paymentTypeDefs, resolvers: paymentResolvers });
 
   const { postPayment, getTransactionStatus } = REST_PATHS;
-  router.add(postPayment.method, postPayment.path, ({ headers, body }) => {
-    const header = headers.authorization;
-    const userId = verifyToken(Array.isArray(header) ? header[0] : header);
-    if (userId === null) return { status: 401, body: { message: 'Unauthorized' } };
-    const request = (body ?? {}) as { packages?: Array<{ id?: string }>; discount_code?: string };
+  router.add(postPayment.method, postPayment.path, (req) => {
+    const userId = learnerOf(req);
+    if (userId === null) return UNAUTHORIZED;
+    const request = (req.body ?? {}) as {
+      packages?: Array<{ id?: string }>;
+      discount_code?: string;
+    };
     const packageId = request.packages?.[0]?.id;
-    if (!findPackage(packageId)) return { status: 400, body: { message: 'Invalid Parameter' } };
+    if (!findPackage(packageId)) return INVALID_PARAMETER;
     const o = newOrder(userId, packageId, 'SNAP', request.discount_code);
     return {
       body: { token: o.orderId, redirect_url: `/payment/snap/${o.orderId}` },
     };
   });
-  router.add(getTransactionStatus.method, getTransactionStatus.path, ({ headers, params }) => {
-    const header = headers.authorization;
-    const userId = verifyToken(Array.isArray(header) ? header[0] : header);
-    if (userId === null) return { status: 401, body: { message: 'Unauthorized' } };
-    const o = ownOrder(userId, params.orderId);
+  router.add(getTransactionStatus.method, getTransactionStatus.path, (req) => {
+    const userId = learnerOf(req);
+    if (userId === null) return UNAUTHORIZED;
+    const o = ownOrder(userId, req.params.orderId);
     if (!o) return { body: { status_code: '404', status_message: "Transaction doesn't exist." } };
     return {
       body: {
