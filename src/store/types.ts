@@ -12,3 +12,12 @@ export function payloadField<T>(action: StoreAction, key: string): T {
   if (payload === null || typeof payload !== 'object') return undefined as T;
   return (payload as Record<string, unknown>)[key] as T;
 }
+
+/**
+ * `state` with `patch` laid over it, or `state` itself when every field already holds its value:
+ * a repeated report (a layout measured again, a flag set twice) then wakes no subscriber.
+ */
+export function withFields<S extends object>(state: S, patch: Partial<S>): S {
+  const keys = Object.keys(patch) as (keyof S)[];
+  return keys.every((key) => Object.is(state[key], patch[key])) ? state : { ...state, ...patch };
+}

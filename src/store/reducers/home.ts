@@ -1,5 +1,5 @@
 import * as types from '../actionTypes';
-import { payloadField, type DataRecord, type StoreAction } from '../types';
+import { payloadField, withFields, type DataRecord, type StoreAction } from '../types';
 
 export interface HomeState {
   isFinishedLoading: boolean;
@@ -143,7 +143,7 @@ export default function home(state: HomeState = initialHomeState, action: StoreA
     default: {
       const field = PAYLOAD_FIELDS[action.type];
       if (!field) return state;
-      return { ...state, [field]: action.payload };
+      return withFields(state, { [field]: action.payload });
     }
   }
 }

@@ -1,5 +1,5 @@
 import { SET_NO_CONNECTION_BANNER } from '../actionTypes';
-import { payloadField, type StoreAction } from '../types';
+import { payloadField, withFields, type StoreAction } from '../types';
 
 export interface NoConnectionBannerState {
   height: number;
@@ -13,7 +13,7 @@ export default function noConnectionBanner(
 ): NoConnectionBannerState {
   switch (action.type) {
     case SET_NO_CONNECTION_BANNER:
-      return { ...state, height: payloadField(action, 'height') };
+      return withFields(state, { height: payloadField(action, 'height') });
     default:
       return state;
   }

@@ -3,10 +3,12 @@ import analyticsLog from './analyticsLog';
 import appTour, { initialAppTourState } from './appTour';
 import home, { initialHomeState } from './home';
 import modal, { initialModalState, type ModalState } from './modal';
+import noConnectionBanner from './noConnectionBanner';
 import profile, { initialProfileState } from './profile';
 import registerInputProfile, { initialRegisterInputProfileState } from './registerInputProfile';
 import toast, { initialToastState } from './toast';
 import videos, { initialVideosState } from './videos';
+import viewport from './viewport';
 
 describe('modal', () => {
   const show = (message?: string) => ({
@@ -186,5 +188,33 @@ describe('registerInputProfile', () => {
     expect(registerInputProfile(filled, { type: types.RESET_REGISTER_INPUT })).toEqual(
       initialRegisterInputProfileState,
     );
+  });
+});
+
+describe('a repeated value keeps the slice', () => {
+  type Reduce = (state: object | undefined, action: { type: string; payload?: unknown }) => object;
+  it.each<[string, Reduce, string, unknown, unknown]>([
+    ['home flag', home as Reduce, types.SET_HOME_LOADING, true, false],
+    ['register field', registerInputProfile as Reduce, types.SET_USERNAME, 'ayu', 'budi'],
+    [
+      'measured layout',
+      viewport as Reduce,
+      types.SET_LAYOUT_VIEWPORT,
+      { layoutHeight: 640, layoutWidth: 360 },
+      { layoutHeight: 640, layoutWidth: 400 },
+    ],
+    [
+      'banner height',
+      noConnectionBanner as Reduce,
+      types.SET_NO_CONNECTION_BANNER,
+      { height: 48 },
+      { height: 0 },
+    ],
+  ])('%s', (_name, reduce, type, payload, otherPayload) => {
+    const once = reduce(undefined, { type, payload });
+    expect(reduce(once, { type, payload })).toBe(once);
+    const changed = reduce(once, { type, payload: otherPayload });
+    expect(changed).not.toBe(once);
+    expect(reduce(changed, { type, payload })).toEqual(once);
   });
 });

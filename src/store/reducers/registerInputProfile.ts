@@ -1,5 +1,5 @@
 import * as types from '../actionTypes';
-import type { StoreAction } from '../types';
+import { withFields, type StoreAction } from '../types';
 
 export interface ErrorCardEntry {
   type: string;
@@ -71,5 +71,5 @@ export default function registerInputProfile(
   if (action.type === types.RESET_REGISTER_INPUT) return { ...initialRegisterInputProfileState };
   const field = PAYLOAD_FIELDS[action.type];
   if (!field) return state;
-  return { ...state, [field]: action.payload };
+  return withFields(state, { [field]: action.payload });
 }

@@ -4,7 +4,7 @@ import {
   SET_SAFEAREA_BOTTOM_VIEWPORT,
   SET_SAFEAREA_TOP_VIEWPORT,
 } from '../actionTypes';
-import { payloadField, type StoreAction } from '../types';
+import { payloadField, withFields, type StoreAction } from '../types';
 
 export interface Point {
   x: number;
@@ -38,25 +38,22 @@ export default function viewport(
 ): ViewportState {
   switch (action.type) {
     case SET_SAFEAREA_TOP_VIEWPORT:
-      return {
-        ...state,
+      return withFields(state, {
         safeAreaTopHeight: payloadField(action, 'safeAreaTopHeight'),
         safeAreaTopWidth: payloadField(action, 'safeAreaTopWidth'),
-      };
+      });
     case SET_SAFEAREA_BOTTOM_VIEWPORT:
-      return {
-        ...state,
+      return withFields(state, {
         safeAreaBottomHeight: payloadField(action, 'safeAreaBottomHeight'),
         safeAreaBottomWidth: payloadField(action, 'safeAreaBottomWidth'),
-      };
+      });
     case SET_LAYOUT_VIEWPORT:
-      return {
-        ...state,
+      return withFields(state, {
         layoutHeight: payloadField(action, 'layoutHeight'),
         layoutWidth: payloadField(action, 'layoutWidth'),
-      };
+      });
     case SET_POSITION:
-      return { ...state, position: payloadField(action, 'position') };
+      return withFields(state, { position: payloadField(action, 'position') });
     default:
       return state;
   }
