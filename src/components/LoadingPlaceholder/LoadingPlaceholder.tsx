@@ -66,15 +66,14 @@ function EmptyBox({ height, width, testID }: BoxProps) {
   return <View testID={testID} style={{ height, width, backgroundColor: 'transparent' }} />;
 }
 
-export function CardPlaceholder(props: BoxProps & { isTopFeeds?: boolean }) {
-  return (
-    <EmptyBox
-      height={props.height}
-      width={props.width}
-      testID={props.testID ?? 'placeholder.card'}
-    />
-  );
+/** A placeholder that keeps its box free; `Ignored` are the looks its callers pass but it drops. */
+function emptyPlaceholder<Ignored>(defaultTestID: string) {
+  return function EmptyPlaceholder({ height, width, testID }: BoxProps & Ignored) {
+    return <EmptyBox height={height} width={width} testID={testID ?? defaultTestID} />;
+  };
 }
+
+export const CardPlaceholder = emptyPlaceholder<{ isTopFeeds?: boolean }>('placeholder.card');
 
 export function CirclePlaceholder({
   size,
@@ -86,36 +85,18 @@ export function CirclePlaceholder({
   return <EmptyBox height={size} width={size} testID={testID} />;
 }
 
-export function MultipleTextPlaceholder(
-  props: BoxProps & { columnSize?: number; rowSize?: number },
-) {
-  return (
-    <EmptyBox
-      height={props.height}
-      width={props.width}
-      testID={props.testID ?? 'placeholder.multipleText'}
-    />
-  );
-}
+export const MultipleTextPlaceholder = emptyPlaceholder<{ columnSize?: number; rowSize?: number }>(
+  'placeholder.multipleText',
+);
 
-export function TileMenuPlaceholder(
-  props: BoxProps & {
-    itemSize?: number;
-    textEnabled?: boolean;
-    wrap?: boolean;
-    rowSize?: number;
-    columnSize?: number;
-    ignoreItemSize?: boolean;
-  },
-) {
-  return (
-    <EmptyBox
-      height={props.height}
-      width={props.width}
-      testID={props.testID ?? 'placeholder.tileMenu'}
-    />
-  );
-}
+export const TileMenuPlaceholder = emptyPlaceholder<{
+  itemSize?: number;
+  textEnabled?: boolean;
+  wrap?: boolean;
+  rowSize?: number;
+  columnSize?: number;
+  ignoreItemSize?: boolean;
+}>('placeholder.tileMenu');
 
 const LoadingPlaceholder = {
   SingleTextPlaceholder,
