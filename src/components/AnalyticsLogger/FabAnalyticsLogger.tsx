@@ -22,29 +22,26 @@ export function FabAnalyticsLogger({
   const [isLongPressed, setIsLongPressed] = useState(false);
   const [pan] = useState(() => new Animated.ValueXY());
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponderCapture: () => true,
-        onPanResponderGrant: () => {
-          // The current place becomes the base the movement is added to.
-          pan.extractOffset();
-        },
-        onPanResponderMove: Animated.event([null, { dx: pan.x, dy: pan.y }], {
-          useNativeDriver: false,
-        }),
-        onPanResponderRelease: () => {
-          pan.flattenOffset();
-          setIsLongPressed(false);
-        },
-        onPanResponderTerminate: () => {
-          pan.flattenOffset();
-          setIsLongPressed(false);
-        },
+  const panResponder = useMemo(() => {
+    // Let go or taken over, the button stays where it is and drag mode ends.
+    const endDrag = () => {
+      pan.flattenOffset();
+      setIsLongPressed(false);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: () => true,
+      onPanResponderGrant: () => {
+        // The current place becomes the base the movement is added to.
+        pan.extractOffset();
+      },
+      onPanResponderMove: Animated.event([null, { dx: pan.x, dy: pan.y }], {
+        useNativeDriver: false,
       }),
-    [pan],
-  );
+      onPanResponderRelease: endDrag,
+      onPanResponderTerminate: endDrag,
+    });
+  }, [pan]);
 
   if (showAnalyticsModal || !enableAnalyticsLogger) return null;
 
