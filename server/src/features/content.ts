@@ -14,7 +14,7 @@ import {
   videoRecord,
   type ContentFixture,
 } from '../fixtures/content.js';
-import type { Resolver } from '../graphql/registry.js';
+import { argsResolver } from '../graphql/registry.js';
 import { COURSE_V2_SDL, COURSE_V3_SDL, GATEWAY_CONTENT_SDL } from './contentSchema.js';
 
 const NOT_FOUND = { status: 404, body: { message: 'Data tidak ditemukan' } };
@@ -22,12 +22,6 @@ const NOT_FOUND = { status: 404, body: { message: 'Data tidak ditemukan' } };
 function num(value: unknown): number {
   return Number.parseInt(String(value), 10);
 }
-
-type Args = Record<string, unknown>;
-const field =
-  (fn: (args: Args) => unknown): Resolver =>
-  (_root, args) =>
-    fn(args);
 
 function coursePlaylist(subjectId: number) {
   const subject = SUBJECTS.find((s) => s.id === subjectId);
@@ -200,7 +194,7 @@ const content: Feature = ({ router, graphql, onReset }) => {
       Query: {
         classPlaylists: () =>
           CLASSES.map((c) => ({ ClassPlaylistId: String(c.id), Title: c.title })),
-        classPlaylist: field(({ ClassPlaylistId }) => {
+        classPlaylist: argsResolver(({ ClassPlaylistId }) => {
           const klass = CLASSES.find((c) => String(c.id) === ClassPlaylistId);
           if (!klass) return null;
           return {
@@ -211,13 +205,15 @@ const content: Feature = ({ router, graphql, onReset }) => {
             ),
           };
         }),
-        coursePlaylist: field(({ CoursePlaylistId }) => coursePlaylist(num(CoursePlaylistId))),
-        coursePlaylists: field(({ ClassPlaylistId }) =>
+        coursePlaylist: argsResolver(({ CoursePlaylistId }) =>
+          coursePlaylist(num(CoursePlaylistId)),
+        ),
+        coursePlaylists: argsResolver(({ ClassPlaylistId }) =>
           SUBJECTS.filter((s) => String(s.classId) === ClassPlaylistId).map((s) =>
             coursePlaylist(s.id),
           ),
         ),
-        chapterPlaylists: field(({ CoursePlaylistId }) =>
+        chapterPlaylists: argsResolver(({ CoursePlaylistId }) =>
           CHAPTERS.filter((c) => String(c.subjectId) === CoursePlaylistId).map((c) => {
             const contents = CONTENTS.filter(
               (x) => LESSONS.find((l) => l.id === x.lessonId)?.chapterId === c.id,
@@ -237,7 +233,7 @@ const content: Feature = ({ router, graphql, onReset }) => {
             };
           }),
         ),
-        lessonPlaylists: field(({ ChapterPlaylistId }) =>
+        lessonPlaylists: argsResolver(({ ChapterPlaylistId }) =>
           LESSONS.filter((l) => String(l.chapterId) === ChapterPlaylistId).map((l) => ({
             LessonPlaylistId: String(l.id),
             Title: l.title,
@@ -255,12 +251,12 @@ const content: Feature = ({ router, graphql, onReset }) => {
             ),
           })),
         ),
-        contentPlaylists: field(({ LessonPlaylistId }) =>
+        contentPlaylists: argsResolver(({ LessonPlaylistId }) =>
           CONTENTS.filter((c) => String(c.lessonId) === LessonPlaylistId).map((c) =>
             contentPlaylist(c, 0),
           ),
         ),
-        randomContent: field(({ ClassPlaylistId, ContentType }) => {
+        randomContent: argsResolver(({ ClassPlaylistId, ContentType }) => {
           const pool = CONTENTS.filter(
             (c) =>
               String(placeOfLesson(c.lessonId).klass?.id) === ClassPlaylistId &&
@@ -300,8 +296,8 @@ const content: Feature = ({ router, graphql, onReset }) => {
     typeDefs: COURSE_V2_SDL,
     resolvers: {
       Query: {
-        course: field(({ CourseId }) => courseRecord(num(CourseId))),
-        lesson: field(({ LessonId }) => {
+        course: argsResolver(({ CourseId }) => courseRecord(num(CourseId))),
+        lesson: argsResolver(({ LessonId }) => {
           const { lesson, chapter, subject } = placeOfLesson(num(LessonId));
           if (!lesson || !chapter || !subject) return null;
           return {
@@ -315,7 +311,7 @@ const content: Feature = ({ router, graphql, onReset }) => {
             },
           };
         }),
-        video: field(({ VideoId }) => {
+        video: argsResolver(({ VideoId }) => {
           const video = videoRecord(num(VideoId));
           if (!video) return null;
           return {
@@ -339,13 +335,13 @@ const content: Feature = ({ router, graphql, onReset }) => {
             like: 12,
           };
         }),
-        flashcard: field(({ FlashCardId }) => {
+        flashcard: argsResolver(({ FlashCardId }) => {
           const c = contentOf('FC', num(FlashCardId));
           return c
             ? { ...place(c.lessonId), FlashCardId: c.id, FlashCardTitle: c.title, Order: c.order }
             : null;
         }),
-        summary: field(({ SummaryId }) => {
+        summary: argsResolver(({ SummaryId }) => {
           const c = contentOf('R', num(SummaryId));
           return c
             ? {
@@ -357,17 +353,17 @@ const content: Feature = ({ router, graphql, onReset }) => {
               }
             : null;
         }),
-        question: field(({ QuestionId }) => {
+        question: argsResolver(({ QuestionId }) => {
           const c = contentOf('Q', Math.floor(num(QuestionId) / 10));
           return c ? place(c.lessonId) : null;
         }),
         freeContent: () => false,
-        feedback: field(({ userId, courseId }) =>
+        feedback: argsResolver(({ userId, courseId }) =>
           feedback.filter((f) => f.userId === userId && f.CourseId === courseId),
         ),
       },
       Mutation: {
-        setFeedback: field(({ userId, input }) => {
+        setFeedback: argsResolver(({ userId, input }) => {
           const entry = {
             ...(input as Record<string, unknown>),
             userId,

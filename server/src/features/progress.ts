@@ -1,5 +1,4 @@
-import { GraphQLError } from 'graphql';
-
+import { requireLearner } from '../auth.js';
 import type { Feature } from '../context.js';
 import {
   contentByPlaylistId,
@@ -10,20 +9,8 @@ import {
   type ContentFixture,
   type ContentType,
 } from '../fixtures/content.js';
-import type { GraphqlContext, Resolver } from '../graphql/registry.js';
+import { argsResolver } from '../graphql/registry.js';
 import { ML_AGGREGATOR_SDL, REPORT_V2_SDL, REPORT_V3_SDL } from './contentSchema.js';
-
-type Args = Record<string, unknown>;
-const field =
-  (fn: (args: Args, ctx: GraphqlContext) => unknown): Resolver =>
-  (_root, args, ctx) =>
-    fn(args, ctx);
-
-function requireSession(ctx: GraphqlContext): void {
-  if (ctx.token === '' || ctx.token === '0') {
-    throw new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } });
-  }
-}
 
 const TYPE_NAMES: Record<ContentType, string> = {
   VID: 'Video',
@@ -133,7 +120,7 @@ const progress: Feature = ({ graphql, onReset }) => {
     typeDefs: REPORT_V3_SDL,
     resolvers: {
       Query: {
-        contentPlaylistResults: field(({ UserId, Contents, Page, PageSize }) => {
+        contentPlaylistResults: argsResolver(({ UserId, Contents, Page, PageSize }) => {
           const list = resultsOf(Number(UserId));
           if (Array.isArray(Contents)) {
             const keys = Contents as Array<{ ContentId?: string; ContentType?: string }>;
@@ -150,8 +137,8 @@ const progress: Feature = ({ graphql, onReset }) => {
         }),
       },
       Mutation: {
-        setContentPlaylistResult: field(({ input }, ctx) => {
-          requireSession(ctx);
+        setContentPlaylistResult: argsResolver(({ input }, ctx) => {
+          requireLearner(ctx);
           const entry = (input ?? {}) as Partial<StoredResult> & { UserId?: number };
           const list = resultsOf(Number(entry.UserId));
           const key = (r: { ContentId?: string; ContentType?: string }) =>
@@ -194,11 +181,13 @@ const progress: Feature = ({ graphql, onReset }) => {
     typeDefs: REPORT_V2_SDL,
     resolvers: {
       Query: {
-        report: field(({ ReportId }) => reports.find((r) => r.ReportId === ReportId) ?? null),
+        report: argsResolver(
+          ({ ReportId }) => reports.find((r) => r.ReportId === ReportId) ?? null,
+        ),
       },
       Mutation: {
-        setReport: field(({ input, userId }, ctx) => {
-          requireSession(ctx);
+        setReport: argsResolver(({ input, userId }, ctx) => {
+          requireLearner(ctx);
           const report = {
             ...(input as Record<string, unknown>),
             userId,
@@ -216,7 +205,7 @@ const progress: Feature = ({ graphql, onReset }) => {
     typeDefs: ML_AGGREGATOR_SDL,
     resolvers: {
       Query: {
-        GetRecentlyLearned: field(({ Page, PageSize, CoursePlaylistID, IsDone }) => {
+        GetRecentlyLearned: argsResolver(({ Page, PageSize, CoursePlaylistID, IsDone }) => {
           const all = recentlyLearned().filter(
             (r) =>
               (CoursePlaylistID === null ||
@@ -234,7 +223,7 @@ const progress: Feature = ({ graphql, onReset }) => {
             UserModuleRecommendations: all.slice((page - 1) * size, page * size),
           };
         }),
-        CountUserModuleRecommendations: field(
+        CountUserModuleRecommendations: argsResolver(
           ({ IsDone }) =>
             recentlyLearned().filter(
               (r) => IsDone === undefined || IsDone === null || r.IsDone === IsDone,
@@ -242,8 +231,8 @@ const progress: Feature = ({ graphql, onReset }) => {
         ),
       },
       Mutation: {
-        SaveWeeklyJourneySurvey: field((args, ctx) => {
-          requireSession(ctx);
+        SaveWeeklyJourneySurvey: argsResolver((args, ctx) => {
+          requireLearner(ctx);
           journals.push(args);
           return true;
         }),

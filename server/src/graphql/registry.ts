@@ -20,6 +20,12 @@ export interface GraphqlContext {
 export type Resolver = GraphQLFieldResolver<unknown, GraphqlContext, Record<string, unknown>>;
 export type ResolverMap = Record<string, Record<string, Resolver>>;
 
+/** A resolver that reads only its arguments (and the request's context), not its parent. */
+export const argsResolver =
+  (fn: (args: Record<string, unknown>, ctx: GraphqlContext) => unknown): Resolver =>
+  (_root, args, ctx) =>
+    fn(args, ctx);
+
 export interface GraphqlEndpoint {
   /** Path of the endpoint, e.g. "/user/graphql". */
   path: string;
