@@ -8,13 +8,16 @@ export const ANALYTIC_BOTTOM_TAB_KESTROV = 'KestrovNavClick';
 export const ANALYTIC_BOTTOM_TAB_USERPROFILE = 'UserProfileNavClick';
 export const ANALYTIC_BOTTOM_TAB_PAYMENT = 'PaymentNavClick';
 
-const cleverTap = new CleverTapService();
+// Made on the first tab event: the service starts the CleverTap inbox when it is built, which
+// has no place in start-up (this module loads with the root stack).
+let cleverTapService: CleverTapService | null = null;
+const cleverTap = () => (cleverTapService ??= new CleverTapService());
 
 /** A store thunk sending a tab event to Firebase Analytics (no screen name) and CleverTap. */
 export function sendAnalyticsTabEvent(eventName: string) {
   return () => {
     trackEvent('', eventName, {});
-    cleverTap.recordEvent(eventName, {});
+    cleverTap().recordEvent(eventName, {});
   };
 }
 
@@ -22,6 +25,6 @@ export function sendAnalyticsTabEvent(eventName: string) {
 export function sendScreenTrackEvent(screenName: string) {
   return () => {
     trackScreenView(screenName);
-    cleverTap.recordScreenView(screenName);
+    cleverTap().recordScreenView(screenName);
   };
 }
