@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import global from '../../global';
 import { setValue } from '../../services/AppStorage';
 import { emailLoginRequest } from '../../services/credentials';
-import type { ResettableNavigation } from '../../services/session';
+import { keepEmail, type ResettableNavigation } from '../../services/session';
 import { login } from '../../services/userService';
 import { EMAIL_FORMAT_ERROR, isValidEmail } from '../../utils/accountValidation';
 import EmailFrame from '../accountForms/EmailFrame';
@@ -63,9 +62,8 @@ export default function NewLoginEmailScreen({ navigation }: { navigation: Accoun
       request: () => login(request),
       failureText: loginFailureMessage,
       afterToken: () => {
-        void setValue('userEmail', request.Email);
+        void keepEmail(request.Email);
         void setValue('tourNewDone', '1');
-        global.profile = { ...(global.profile ?? {}), userEmail: request.Email };
       },
       navigation,
       type: 'EMAIL',

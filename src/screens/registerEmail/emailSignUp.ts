@@ -6,9 +6,8 @@ import {
   trackEventFB,
   userRegister,
 } from '../../services/analytics';
-import { setValue } from '../../services/AppStorage';
 import type { EmailCredentials } from '../../services/credentials';
-import { saveToken, tokenOf } from '../../services/session';
+import { keepEmail, saveToken, tokenOf } from '../../services/session';
 import { register } from '../../services/userService';
 import { signUpFailure, type SignUpFailure } from '../accountForms/passwordSignIn';
 
@@ -53,12 +52,11 @@ export async function signUpNow(credentials: EmailCredentials): Promise<SignUpOu
     return signUpFailure(error);
   }
   await saveToken(token);
-  await setValue('userEmail', credentials.Email);
-  global.profile = { ...(global.profile ?? {}), userEmail: credentials.Email };
+  await keepEmail(credentials.Email);
   toFourChannels(SCREEN_NAME, 'RegisterEmailSucc');
   global.hashedPassword = credentials.PasswordHash;
   appsFlyerService.trackEvent('af_complete_registration', { af_registration_method: 'Email' });
-  userRegister({ email: global.profile.userEmail ?? '', userId: getUserId(token) });
+  userRegister({ email: credentials.Email, userId: getUserId(token) });
   new CleverTapService().recordEvent('Register', { regMethod: 'email' });
   trackEventFB('fb_mobile_complete_registration', {
     fb_registration_method: 'EmailPass',

@@ -1,2 +1,3 @@
 export * from './token';
 export * from './navigationTarget';
+export * from './email';

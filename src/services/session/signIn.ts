@@ -12,7 +12,6 @@ import type { LoginRegisterError } from '../../store/reducers/loginRegister';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
 import { appsFlyerService, CleverTapService, trackEvent, trackEventFB } from '../analytics';
-import { setValue } from '../AppStorage';
 import { asHttpFailure, type GraphqlResult } from '../httpClient';
 import { assignProfile, type UserProfileData } from '../assignProfile';
 import {
@@ -22,6 +21,7 @@ import {
   signinGoogle,
   signinTwitter,
 } from '../userService';
+import { keepEmail } from './email';
 import { resetTo, type ResettableNavigation } from './navigationTarget';
 import { getDataFromToken, saveToken, tokenOf } from './token';
 
@@ -128,12 +128,6 @@ class NoTokenError extends Error {
   constructor() {
     super('the sign-in answer carried no token');
   }
-}
-
-async function keepEmail(email: string | null | undefined): Promise<void> {
-  if (!email) return;
-  await setValue('userEmail', email);
-  global.profile = { ...(global.profile ?? {}), userEmail: email };
 }
 
 function sendSuccessEvents(screenName: string, ssoType: SSOTypeName, isRegister: boolean) {
