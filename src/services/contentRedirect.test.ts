@@ -61,6 +61,9 @@ const server = setupServer(
   http.get(`${PROD}/flash-card/:id`, ({ params }) =>
     HttpResponse.json(Array.from({ length: Number(params.id) }, (_, i) => ({ id: i + 1 }))),
   ),
+  http.get(`${PROD}/rangkuman/info/:id`, ({ params }) =>
+    HttpResponse.json({ id: Number(params.id) }),
+  ),
   http.get(`${PROD}/infographic/:id`, ({ params }) =>
     HttpResponse.json({ id: Number(params.id), downloadUrl: '/static/infographic/7.pdf' }),
   ),
@@ -418,6 +421,37 @@ describe('redirectMateriWOMetadata', () => {
     expect(global.BabScreenNewParams).toEqual({ mapel: 104 });
     expect(global.babtitle).toBe('Sel');
     expect(nav.calls.map((c) => c[0])).toEqual(['QuestionScreen']);
+  });
+  it.each([
+    ['RangkumanScreen', { RangkumanId: 31 }, 'R', { rangkumanid: 31 }],
+    ['FlashCardScreen', { FlashCardId: 5 }, 'FC', { materiId: 5 }],
+  ])(
+    'a %s target opens through its own opener with the record’s id',
+    async (target, ids, contentType, navParams) => {
+      const nav = screenNavigation();
+      const params = { ...ids, title: 'Sel', contentPlaylistId: 'PL-1' };
+      redirectMateriWOMetadata('HomeScreen', target, params, '', nav, {});
+      await settle();
+      const [id] = Object.values(ids);
+      expect(progress).toEqual([
+        {
+          ContentId: String(id),
+          ContentType: contentType,
+          UserId: 2002,
+          Status: 0,
+          LastContentPlaylistId: 'PL-1',
+        },
+      ]);
+      expect(nav.calls).toEqual([[target, expect.objectContaining(navParams)]]);
+    },
+  );
+
+  it('a summary target without its id opens nothing', async () => {
+    const nav = screenNavigation();
+    redirectMateriWOMetadata('HomeScreen', 'RangkumanScreen', { FlashCardId: 5 }, '', nav, {});
+    await settle();
+    expect(progress).toEqual([]);
+    expect(nav.calls).toEqual([]);
   });
 });
 

@@ -484,24 +484,13 @@ function openContentTarget(
       );
       return;
     case 'RangkumanScreen':
-      if (id('RangkumanId') === undefined) return;
-      void redirectRangkuman(
-        screenName,
-        { materiid: id('RangkumanId') as Id, title, contentPlaylistId },
-        navigation,
-        popUps,
-        mainStack,
-      );
-      return;
-    case 'FlashCardScreen':
-      if (id('FlashCardId') === undefined) return;
-      void redirectFlashcard(
-        screenName,
-        { materiid: id('FlashCardId') as Id, title, contentPlaylistId },
-        navigation,
-        popUps,
-        mainStack,
-      );
+    case 'FlashCardScreen': {
+      const summary = target === 'RangkumanScreen';
+      const materiid = id(summary ? 'RangkumanId' : 'FlashCardId');
+      if (materiid === undefined) return;
+      const open = summary ? redirectRangkuman : redirectFlashcard;
+      void open(screenName, { materiid, title, contentPlaylistId }, navigation, popUps, mainStack);
+    }
   }
 }
 
