@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetBackend, screenshot } from './support';
+import { pageErrors, resetBackend, screenshot, signOut } from './support';
 
 const EMAIL = 'pelajar.baru@contoh.id';
 const PASSWORD = 'Rahasia123';
@@ -9,20 +9,11 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-async function signOut(page: Page) {
-  await page.getByTestId('home.signOut').click();
-  await expect(page.getByText('Konfirmasi Keluar Akun')).toBeVisible();
-  await page.getByTestId('popUpLogout.logout').click();
-  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
-  await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
-}
-
 test('sign up with e-mail, verify, sign in and out, and the landing shows again', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
 
   await page.goto('/');
   await page.getByTestId('loginRegister.tabs.1').click();

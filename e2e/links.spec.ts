@@ -1,6 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, screenshot } from './support';
+import {
+  backendRequests,
+  chooseInProviderWindow,
+  pageErrors,
+  resetBackend,
+  screenshot,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -15,9 +21,7 @@ const QUIZ = { materiid: 10111, title: 'Kuis Éksponen & Logaritma', type: 'Q' }
 
 async function signInWithGoogle(page: Page) {
   await page.goto('/');
-  const chooser = page.waitForEvent('popup');
-  await page.getByTestId('loginRegister.login.google').click();
-  await (await chooser).getByTestId('idp.account.google-2002').click();
+  await chooseInProviderWindow(page, 'loginRegister.login.google', 'idp.account.google-2002');
   await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
 }
 
@@ -31,8 +35,7 @@ test('a quiz link opened while signed in opens the quiz once the home has loaded
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signInWithGoogle(page);
   await resetBackend(request);
 

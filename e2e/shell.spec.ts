@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetBackend, screenshot } from './support';
+import { pageErrors, resetBackend, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -9,8 +9,7 @@ test.beforeEach(async ({ request }) => {
 test('without a token the app boots through the splash screen, not to the tabs', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/');
   // The splash screen hands a signed-out learner on to the sign-in screen once it exists.
   await expect(
@@ -21,8 +20,7 @@ test('without a token the app boots through the splash screen, not to the tabs',
 });
 
 test('with a stored token the splash opens the tabs', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   // The web secure storage keeps the token in localStorage under its own prefix.
   await page.addInitScript(() => window.localStorage.setItem('secure:accToken', 'stored-token'));
   await page.goto('/');
@@ -38,8 +36,7 @@ test('the offline banner appears when the network drops and goes when it returns
   context,
 }) => {
   await page.addInitScript(() => window.localStorage.setItem('secure:accToken', 'stored-token'));
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByText('Tidak ada koneksi internet')).toHaveCount(0);

@@ -1,6 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { backendRequests, resetBackend, screenshot } from './support';
+import {
+  backendRequests,
+  chooseInProviderWindow,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signOut,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -10,8 +17,7 @@ test('a cold start signs in with Google and a restart goes straight to the tabs'
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
 
   await page.goto('/');
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
@@ -49,9 +55,7 @@ test('a cold start signs in with Google and a restart goes straight to the tabs'
 
 test('a locked learner stays on the landing with the locked text', async ({ page }) => {
   await page.goto('/');
-  const chooser = page.waitForEvent('popup');
-  await page.getByTestId('loginRegister.login.google').click();
-  await (await chooser).getByTestId('idp.account.google-2004').click();
+  await chooseInProviderWindow(page, 'loginRegister.login.google', 'idp.account.google-2004');
   await expect(page.getByText(/Akun terkunci/)).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'signin-locked');
@@ -68,36 +72,25 @@ test('the backend refuses provider tokens it did not issue', async ({ request })
 });
 
 test.describe('the other provider roads', () => {
-  const signInWith = async (page: Page, button: string, account: string) => {
-    const chooser = page.waitForEvent('popup');
-    await page.getByTestId(button).click();
-    await (await chooser).getByTestId(account).click();
-  };
-
   test('Facebook and Apple sign in to the tabs', async ({ page, request }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await page.goto('/');
-    await signInWith(page, 'loginRegister.login.facebook', 'idp.account.facebook-3005');
+    await chooseInProviderWindow(page, 'loginRegister.login.facebook', 'idp.account.facebook-3005');
     await expect(page.getByTestId('home.screen')).toBeVisible();
     const requests = await backendRequests(request);
     expect(requests).toContainEqual(
       expect.objectContaining({ method: 'POST', path: '/gateway/graphql', status: 200 }),
     );
 
-    await page.getByTestId('home.signOut').click();
-    await page.getByTestId('popUpLogout.logout').click();
-    await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
-    await signInWith(page, 'loginRegister.login.apple', 'idp.account.apple-4006');
+    await signOut(page);
+    await chooseInProviderWindow(page, 'loginRegister.login.apple', 'idp.account.apple-4006');
     await expect(page.getByTestId('home.screen')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
   test('a cancelled chooser brings the buttons back with the cancel toast', async ({ page }) => {
     await page.goto('/');
-    const chooser = page.waitForEvent('popup');
-    await page.getByTestId('loginRegister.login.google').click();
-    await (await chooser).getByTestId('idp.cancel').click();
+    await chooseInProviderWindow(page, 'loginRegister.login.google', 'idp.cancel');
     await expect(page.getByText('Sign-in dibatalkan')).toBeVisible();
     await expect(page.getByTestId('loginRegister.login.google')).toBeVisible();
   });
@@ -105,7 +98,7 @@ test.describe('the other provider roads', () => {
   test('a new Google account from the "Daftar" tab gets into the app', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('loginRegister.tabs.1').click();
-    await signInWith(page, 'loginRegister.register.google', 'idp.account.google-2009');
+    await chooseInProviderWindow(page, 'loginRegister.register.google', 'idp.account.google-2009');
     await expect(page.getByTestId('home.screen')).toBeVisible();
   });
 });

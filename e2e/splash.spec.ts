@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { backendRequests, resetBackend, screenshot } from './support';
+import { backendRequests, pageErrors, resetBackend, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -10,8 +10,7 @@ test('the app starts through the splash and reaches the local backend', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/');
   // Without a stored sign-in the splash hands over to the sign-in landing.
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const artifacts = 'e2e/artifacts';
 
@@ -22,4 +22,31 @@ export async function backendRequests(request: APIRequestContext): Promise<Logge
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${artifacts}/${name}.png` });
+}
+
+/** Collects the page's uncaught errors from now on; a test ends expecting none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Presses a provider's sign-in button and picks `choice` in the chooser window it opens. */
+export async function chooseInProviderWindow(
+  page: Page,
+  button: string,
+  choice: string,
+): Promise<void> {
+  const chooser = page.waitForEvent('popup');
+  await page.getByTestId(button).click();
+  await (await chooser).getByTestId(choice).click();
+}
+
+/** Signs out from the home through the confirmation pop-up and waits for the sign-in landing. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('home.signOut').click();
+  await expect(page.getByText('Konfirmasi Keluar Akun')).toBeVisible();
+  await page.getByTestId('popUpLogout.logout').click();
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
 }

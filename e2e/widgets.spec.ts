@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { screenshot } from './support';
+import { pageErrors, screenshot } from './support';
 
 test('the widget gallery draws the shared widgets and opens the pop-ups', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   // everything, the animation player's wasm included, comes from our own backend
   const outside: string[] = [];
   page.on('request', (r) => {

@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { screenshot } from './support';
+import { pageErrors, screenshot } from './support';
 
 test('the gallery draws the confirmation pop-ups, snack bars, inputs, tabs and headers', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/dev/widgets');
   await expect(page.getByTestId('gallery.screen')).toBeVisible();
 
