@@ -54,7 +54,8 @@ export default function App() {
   const dispatch = useDispatch();
   const enableAnalyticsLogger = useSelector((s: RootState) => s.analyticsLog.enableAnalyticsLogger);
   const [isConnected, setIsConnected] = useState(global.isConnected !== false);
-  const [routeName, setRouteName] = useState<string | undefined>(undefined);
+  // Only whether the video manager is focused, so other route changes do not re-render the root.
+  const [onVideoManager, setOnVideoManager] = useState(false);
   const [showAnalyticsModal, setShowAnalyticsModal] = useState(false);
   const reLoginOpen = useSyncExternalStore(shell.reLoginOpen.subscribe, shell.reLoginOpen.get);
 
@@ -89,7 +90,7 @@ export default function App() {
   const onStateChange = useCallback(() => {
     const name = mainStack.getCurrentRoute()?.name;
     global.currRouteName = name;
-    setRouteName(name);
+    setOnVideoManager(name === 'VideoManagerScreen');
   }, [mainStack]);
 
   const onPopUpLoginYesPressed = useCallback(async () => {
@@ -116,7 +117,7 @@ export default function App() {
       <View style={styles.root}>
         {isConnected ? null : (
           <FullOfflineBanner
-            isNotVideoManager={routeName !== 'VideoManagerScreen'}
+            isNotVideoManager={!onVideoManager}
             onPress={openVideoManager}
             onPressDisabled={!isRouteRegistered('VideoManagerScreen')}
             dispatch={dispatch}
