@@ -16,3 +16,13 @@ export interface BackendContext {
 }
 
 export type Feature = (ctx: BackendContext) => void;
+
+/**
+ * A feature's changing data: `seed` makes it at start and again on every reset. The object
+ * itself stays, so handlers read it as `state.x` and always see the current data.
+ */
+export function resettable<T extends object>(onReset: BackendContext['onReset'], seed: () => T): T {
+  const state = seed();
+  onReset(() => Object.assign(state, seed()));
+  return state;
+}

@@ -1,5 +1,6 @@
 import { refuse, requireLearner } from '../auth.js';
-import type { Feature } from '../context.js';
+import { resettable, type Feature } from '../context.js';
+import { DEMO_USER_ID } from '../fixtures/account.js';
 import {
   EVENT_GROUPS,
   EVENTS,
@@ -286,18 +287,15 @@ export const examReportTypeDefs = /* GraphQL */ `
 type Participation = ReturnType<typeof seedParticipations>[number];
 
 const exams: Feature = ({ graphql, onReset }) => {
-  let participations: Participation[] = seedParticipations();
-  let diamonds = new Map<number, number>([[1001, 120]]);
-  let reminders = new Map<number, { reminderDate: string; sent: boolean }>();
-  onReset(() => {
-    participations = seedParticipations();
-    diamonds = new Map([[1001, 120]]);
-    reminders = new Map();
-  });
+  const state = resettable(onReset, () => ({
+    participations: seedParticipations(),
+    diamonds: new Map<number, number>([[DEMO_USER_ID, 120]]),
+    reminders: new Map<number, { reminderDate: string; sent: boolean }>(),
+  }));
 
   const eventOf = (id: unknown) => EVENTS.find((e) => e.EventId === id) ?? null;
   const mine = (userId: number, eventId: unknown) =>
-    participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
+    state.participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
 
   function resultOf(p: Participation) {
     return {
@@ -336,12 +334,12 @@ const exams: Feature = ({ graphql, onReset }) => {
     }
     const cost =
       accessLevel === 'VIDEO' ? Number(e.UpgradeCost) : accessLevel === 'FULL' ? Number(e.Cost) : 0;
-    const balance = diamonds.get(userId) ?? 0;
+    const balance = state.diamonds.get(userId) ?? 0;
     if (cost > balance) throw refuse('Failed to charge diamond');
-    diamonds.set(userId, balance - cost);
+    state.diamonds.set(userId, balance - cost);
     const p: Participation = existing ?? {
       ...seedParticipations()[0],
-      id: `EP-${participations.length + 1}`,
+      id: `EP-${state.participations.length + 1}`,
       eventId: String(e.EventId),
       tryoutId: String(tryout.TryoutId),
       userId,
@@ -357,7 +355,7 @@ const exams: Feature = ({ graphql, onReset }) => {
     p.diamondRemains = balance - cost;
     if (typeof args.dreamUnivId === 'string') p.dreamUnivId = args.dreamUnivId;
     if (typeof args.dreamDepartmentId === 'string') p.dreamDepartmentId = args.dreamDepartmentId;
-    if (!existing) participations.push(p);
+    if (!existing) state.participations.push(p);
     return p;
   }
 
@@ -407,7 +405,7 @@ const exams: Feature = ({ graphql, onReset }) => {
       registeredForEvent: (_s, { eventId }, ctx) => mine(requireLearner(ctx), eventId),
       examResults: (_s, { eventType, eventYear }, ctx) => {
         const userId = requireLearner(ctx);
-        return participations
+        return state.participations
           .filter((p) => p.userId === userId)
           .filter((p) => {
             const e = eventOf(p.eventId);
@@ -424,7 +422,7 @@ const exams: Feature = ({ graphql, onReset }) => {
         return p ? resultOf(p) : null;
       },
       getGrandTryoutExamResult: (_s, _a, ctx) => {
-        const p = participations.find(
+        const p = state.participations.find(
           (x) => x.userId === requireLearner(ctx) && x.eventType === 'KHUSUS',
         );
         return p ? resultOf(p) : null;
@@ -432,7 +430,7 @@ const exams: Feature = ({ graphql, onReset }) => {
       countEventParticipant: (_s, { eventTypes }, ctx) => {
         const userId = requireLearner(ctx);
         const types = eventTypes as string[] | null | undefined;
-        return participations.filter(
+        return state.participations.filter(
           (p) => p.userId === userId && (!types || types.includes(p.eventType)),
         ).length;
       },
@@ -510,7 +508,7 @@ const exams: Feature = ({ graphql, onReset }) => {
       getSmartAnalysisFeedback: (_s, _a, ctx) => ({ id: null, userId: requireLearner(ctx) }),
       getTryoutAssessmentReminder: (_s, _a, ctx) => {
         const userId = requireLearner(ctx);
-        const r = reminders.get(userId);
+        const r = state.reminders.get(userId);
         return r ? { userId, ...r } : null;
       },
     },
@@ -565,7 +563,10 @@ const exams: Feature = ({ graphql, onReset }) => {
       setSmartAnalysisFeedback: (_s, _a, ctx) => ({ id: 'SAF-1', userId: requireLearner(ctx) }),
       setTryoutAssessmentReminder: (_s, { reminderDate }, ctx) => {
         if (Number.isNaN(Date.parse(String(reminderDate)))) throw refuse('Invalid Parameter');
-        reminders.set(requireLearner(ctx), { reminderDate: String(reminderDate), sent: false });
+        state.reminders.set(requireLearner(ctx), {
+          reminderDate: String(reminderDate),
+          sent: false,
+        });
         return true;
       },
     },

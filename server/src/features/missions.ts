@@ -1,5 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
-import type { Feature } from '../context.js';
+import { resettable, type Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
 import { MISSION_GROUPS, seedProgress, type MissionGroupFixture } from '../fixtures/missions.js';
 import type { ResolverMap } from '../graphql/registry.js';
@@ -60,16 +60,14 @@ type Progress = ReturnType<typeof seedProgress>;
 
 const missions: Feature = ({ graphql, onReset }) => {
   // Progress per learner; learners other than the demo pupil start with none.
-  let progress = new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]);
-  let started = new Map<number, Set<string>>([[DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE'])]]);
-  onReset(() => {
-    progress = new Map([[DEMO_USER_ID, seedProgress()]]);
-    started = new Map([[DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE'])]]);
-  });
+  const state = resettable(onReset, () => ({
+    progress: new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]),
+    started: new Map<number, Set<string>>([[DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE'])]]),
+  }));
 
   const progressOf = (userId: number) => {
-    if (!progress.has(userId)) progress.set(userId, {});
-    return progress.get(userId) as Progress;
+    if (!state.progress.has(userId)) state.progress.set(userId, {});
+    return state.progress.get(userId) as Progress;
   };
   const item = (userId: number, i: MissionGroupFixture['items'][number]) => ({
     ...i,
@@ -108,7 +106,7 @@ const missions: Feature = ({ graphql, onReset }) => {
     Query: {
       myMissionGroups: (_s, { tags }, ctx) => {
         const userId = requireLearner(ctx);
-        const mine = started.get(userId) ?? new Set<string>();
+        const mine = state.started.get(userId) ?? new Set<string>();
         return matching(tags)
           .filter((g) => mine.has(g.groupId))
           .map((g) => groupEntry(userId, g));
@@ -122,9 +120,9 @@ const missions: Feature = ({ graphql, onReset }) => {
     Mutation: {
       startMissions: (_s, { tags }, ctx) => {
         const userId = requireLearner(ctx);
-        if (!started.has(userId)) started.set(userId, new Set());
+        if (!state.started.has(userId)) state.started.set(userId, new Set());
         const groups = matching(tags);
-        groups.forEach((g) => started.get(userId)?.add(g.groupId));
+        groups.forEach((g) => state.started.get(userId)?.add(g.groupId));
         return groups.map((g) => groupEntry(userId, g));
       },
       commitMission: (_s, { itemId }, ctx) => {
@@ -133,7 +131,7 @@ const missions: Feature = ({ graphql, onReset }) => {
       },
       commitActivity: (_s, { activityName }, ctx) => {
         const userId = requireLearner(ctx);
-        const mine = started.get(userId) ?? new Set<string>();
+        const mine = state.started.get(userId) ?? new Set<string>();
         MISSION_GROUPS.filter((g) => mine.has(g.groupId))
           .flatMap((g) => g.items)
           .filter((i) => i.missionType === activityName)

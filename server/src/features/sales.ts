@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import { learnerOf, refuse, requireLearner } from '../auth.js';
-import type { Feature } from '../context.js';
+import { resettable, type Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
 import {
   DISCOUNTS,
@@ -270,22 +270,18 @@ function discountRecord(d: (typeof DISCOUNTS)[number], packageId: string) {
 
 const sales: Feature = ({ router, graphql, onReset }) => {
   // Packages each learner owns; the demo pupil holds the 12-month subscription.
-  let owned = new Map<number, Set<string>>([[DEMO_USER_ID, new Set(['PKG-SMA-12B'])]]);
-  let vouchers = seedVouchers();
-  let orders: Order[] = [];
-  let groups: Group[] = [];
-  onReset(() => {
-    owned = new Map([[DEMO_USER_ID, new Set(['PKG-SMA-12B'])]]);
-    vouchers = seedVouchers();
-    orders = [];
-    groups = [];
-  });
+  const state = resettable(onReset, () => ({
+    owned: new Map<number, Set<string>>([[DEMO_USER_ID, new Set(['PKG-SMA-12B'])]]),
+    vouchers: seedVouchers(),
+    orders: [] as Order[],
+    groups: [] as Group[],
+  }));
 
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
 
   /** The learner's own order of that id; another learner's order is not found. */
   const ownOrder = (userId: number, orderId: unknown) =>
-    orders.find((x) => x.orderId === orderId && x.userId === userId);
+    state.orders.find((x) => x.orderId === orderId && x.userId === userId);
 
   function newOrder(userId: number, packageId: unknown, channel: string, discountCode: unknown) {
     const p = findPackage(packageId);
@@ -300,7 +296,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
       discountCode: typeof discountCode === 'string' ? discountCode : '',
       createdAt: dateTimeText(),
     };
-    orders.push(order);
+    state.orders.push(order);
     return order;
   }
 
@@ -333,7 +329,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
           discountRecord(d, String(packageId)),
         ),
       hadBought: (_s, { packageId }, ctx) =>
-        owned.get(requireLearner(ctx))?.has(String(packageId)) ?? false,
+        state.owned.get(requireLearner(ctx))?.has(String(packageId)) ?? false,
       packageGroups: (_s, { packageGroupIds, category, sortBy }) => {
         const ids = packageGroupIds as string[] | null | undefined;
         const list = PACKAGE_GROUPS.filter(
@@ -364,13 +360,13 @@ const sales: Feature = ({ router, graphql, onReset }) => {
     Mutation: {
       claimVoucher: (_s, { code }, ctx) => {
         const userId = requireLearner(ctx);
-        const v = vouchers.find((x) => x.code === String(code).trim().toUpperCase());
+        const v = state.vouchers.find((x) => x.code === String(code).trim().toUpperCase());
         if (!v) throw refuse('voucher not found');
         if (v.claimedBy !== null) throw refuse('voucher code has been used');
         v.claimedBy = userId;
         const p = findPackage(v.packageId);
-        if (!owned.has(userId)) owned.set(userId, new Set());
-        owned.get(userId)?.add(v.packageId);
+        if (!state.owned.has(userId)) state.owned.set(userId, new Set());
+        state.owned.get(userId)?.add(v.packageId);
         return (
           p && {
             id: p.id,
@@ -384,7 +380,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
     },
   };
 
-  const groupOf = (code: unknown) => groups.find((g) => g.Code === code);
+  const groupOf = (code: unknown) => state.groups.find((g) => g.Code === code);
 
   const paymentResolvers: ResolverMap = {
     Query: {
@@ -392,7 +388,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
         requireLearner(ctx);
         const g = groupOf(Code);
         if (!g) throw refuse('group not found');
-        const members = orders.filter((o) => o.channel === `group:${g.Code}`);
+        const members = state.orders.filter((o) => o.channel === `group:${g.Code}`);
         if (g.Status === 'settlement') throw refuse('group payment already settlement');
         if (members.length >= g.Capacity) throw refuse('group is full');
         return {
@@ -409,20 +405,20 @@ const sales: Feature = ({ router, graphql, onReset }) => {
       },
       groupPaymentList: (_s, _a, ctx) => {
         const userId = requireLearner(ctx);
-        return groups
+        return state.groups
           .filter((g) => g.CreatedBy === userId)
           .map((g) => ({
             Group: g,
             PackageTitle: findPackage(g.PackageId)?.name ?? '',
             PackageThumbnail: findPackage(g.PackageId)?.photoUrl ?? '',
             GroupStatus: g.Status,
-            CountTransaction: orders.filter((o) => o.channel === `group:${g.Code}`).length,
+            CountTransaction: state.orders.filter((o) => o.channel === `group:${g.Code}`).length,
             CreatorProfile: { NickName: userId === DEMO_USER_ID ? 'siti' : `siswa${userId}` },
           }));
       },
       paymentLastWeekStatusVoucher: (_s, _a, ctx) => {
         const userId = requireLearner(ctx);
-        return vouchers
+        return state.vouchers
           .filter((v) => v.claimedBy === userId)
           .map((v) => ({
             OrderId: `VCR-${v.code}`,
@@ -434,8 +430,8 @@ const sales: Feature = ({ router, graphql, onReset }) => {
       IsOneTimePackageAvailable: (_s, { packageId }, ctx) => {
         const userId = requireLearner(ctx);
         const busy =
-          owned.get(userId)?.has(String(packageId)) ||
-          orders.some(
+          state.owned.get(userId)?.has(String(packageId)) ||
+          state.orders.some(
             (o) => o.userId === userId && o.packageId === packageId && o.status === 'pending',
           );
         return { Status: !busy };
@@ -482,7 +478,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
         if (!p || p.category !== 'GROUP') throw refuse('package not found');
         const code = randomBytes(3).toString('hex').toUpperCase();
         const g: Group = {
-          Id: `GP-${groups.length + 1}`,
+          Id: `GP-${state.groups.length + 1}`,
           Code: code,
           CreatedBy: userId,
           Capacity: Number(Capacity),
@@ -491,7 +487,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
           CreatedDate: dateTimeText(),
           UpdatedDate: dateTimeText(),
         };
-        groups.push(g);
+        state.groups.push(g);
         return g;
       },
       linkajaCharge: (_s, { packageId, discountCode }, ctx) => {
