@@ -132,9 +132,9 @@ function TabButton({
 
 /** The tab bar over the given screens; tabs without a screen are left out. */
 export function BottomTabsNavigator({ screens }: { screens: TabScreens }) {
-  const userProfile = useSelector((s: RootState) => s.profile.userProfile);
+  // The class alone: other profile changes (coins, experience) leave the tab bar as it is.
+  const kelas = useSelector((s: RootState) => classOfProfile(s.profile.userProfile));
   const isFetchingPopUpSequence = useSelector((s: RootState) => s.home.isFetchingPopUpSequence);
-  const kelas = classOfProfile(userProfile);
   const tabs = useMemo(() => tabsForClass(kelas).filter((tab) => screens[tab]), [kelas, screens]);
 
   const screenOptions: BottomTabNavigationOptions = {
