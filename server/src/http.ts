@@ -54,6 +54,11 @@ export class Router {
     });
   }
 
+  /** Adds the route of a REST path table entry. */
+  on(entry: { method: string; path: string }, handler: Handler): void {
+    this.add(entry.method, entry.path, handler);
+  }
+
   get(path: string, handler: Handler) {
     this.add('GET', path, handler);
   }

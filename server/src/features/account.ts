@@ -186,7 +186,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
 
   const { login, register, forgotPassword, resendActivationEmail, resendActivation } = REST_PATHS;
 
-  router.add(login.method, login.path, ({ body }) => {
+  router.on(login, ({ body }) => {
     const email = bodyField(body, 'Email');
     const a = byEmail(email);
     if (!asText(email) || !bodyText(body, 'PasswordHash')) return INVALID_PARAMETER;
@@ -197,7 +197,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
     );
   });
 
-  router.add(register.method, register.path, (req) => {
+  router.on(register, (req) => {
     const { body } = req;
     const email = bodyText(body, 'Email').trim().toLowerCase();
     const passwordHash = bodyText(body, 'PasswordHash');
@@ -224,7 +224,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
   });
 
   for (const entry of [forgotPassword, resendActivationEmail, resendActivation]) {
-    router.add(entry.method, entry.path, (req) => {
+    router.on(entry, (req) => {
       const { body } = req;
       const a = byEmail(bodyField(body, 'Email'));
       if (!bodyText(body, 'Email')) return INVALID_PARAMETER;
@@ -254,14 +254,14 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
       }),
     issueSessionToken: (a) => signToken(Number(a.profile.UserId)),
   };
-  router.add(REST_PATHS.signinGoogle.method, REST_PATHS.signinGoogle.path, ({ body }) => {
+  router.on(REST_PATHS.signinGoogle, ({ body }) => {
     const result = providerSignIn('google', { token: bodyField(body, 'tokensso') }, directory);
     const reply = result.token
       ? { message: result.message, token: result.token }
       : { message: result.message };
     return { status: result.status, body: reply };
   });
-  router.add(REST_PATHS.signinApple.method, REST_PATHS.signinApple.path, ({ body }) => {
+  router.on(REST_PATHS.signinApple, ({ body }) => {
     const result = providerSignIn(
       'apple',
       { token: bodyField(body, 'tokensso'), nonce: bodyField(body, 'nonce') },
@@ -277,7 +277,7 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
     entry: { method: string; path: string },
     handle: (a: Account, req: Request) => Reply,
   ) =>
-    router.add(entry.method, entry.path, (req) => {
+    router.on(entry, (req) => {
       const a = signedIn(req);
       return a ? handle(a, req) : UNAUTHORIZED;
     });

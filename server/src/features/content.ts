@@ -1,3 +1,4 @@
+import { REST_PATHS } from '../../../src/services/restPaths.js';
 import type { Feature } from '../context.js';
 import {
   APP_VERSION,
@@ -75,10 +76,10 @@ const content: Feature = ({ router, graphql, onReset }) => {
     feedback.length = 0;
   });
 
-  router.get('/operation/version', () => ({ body: APP_VERSION }));
-  router.get('/notification/message', () => ({ body: NOTIFICATION_MESSAGES }));
+  router.on(REST_PATHS.operationVersion, () => ({ body: APP_VERSION }));
+  router.on(REST_PATHS.notificationMessage, () => ({ body: NOTIFICATION_MESSAGES }));
 
-  router.get('/materi/data/all', () => ({
+  router.on(REST_PATHS.materiAll, () => ({
     body: {
       result: SUBJECTS.map((s) => ({
         CourseId: s.id,
@@ -87,7 +88,7 @@ const content: Feature = ({ router, graphql, onReset }) => {
       })),
     },
   }));
-  router.get('/materi/bab/intro/:chapterId', ({ params }) => {
+  router.on(REST_PATHS.materiChapterIntro, ({ params }) => {
     const chapter = CHAPTERS.find((c) => c.id === num(params.chapterId));
     const video = CONTENTS.find(
       (c) =>
@@ -95,7 +96,7 @@ const content: Feature = ({ router, graphql, onReset }) => {
     );
     return chapter && video ? { body: [videoRecord(video.id)] } : NOT_FOUND;
   });
-  router.get('/materi/bab/:subjectId', ({ params }) => ({
+  router.on(REST_PATHS.materiChapters, ({ params }) => ({
     body: CHAPTERS.filter((c) => c.subjectId === num(params.subjectId)).map((c, i) => ({
       id: c.id,
       title: c.title,
@@ -104,14 +105,14 @@ const content: Feature = ({ router, graphql, onReset }) => {
       thumbnail: `/static/icon/chapter-${c.id}.png`,
     })),
   }));
-  router.get('/materi/subbab/:chapterId', ({ params }) => ({
+  router.on(REST_PATHS.materiSubchapters, ({ params }) => ({
     body: LESSONS.filter((l) => l.chapterId === num(params.chapterId)).map((l) => ({
       id: l.id,
       title: l.title,
       order: l.order,
     })),
   }));
-  router.get('/materi/:classId', ({ params }) => ({
+  router.on(REST_PATHS.materiSubjects, ({ params }) => ({
     body: SUBJECTS.filter((s) => s.classId === num(params.classId)).map((s) => ({
       id: s.id,
       title: s.title,
@@ -123,15 +124,15 @@ const content: Feature = ({ router, graphql, onReset }) => {
     saved.push((body ?? {}) as Record<string, unknown>);
     return { body: { message: 'success' } };
   };
-  router.post('/materi/save', save);
-  router.post('/materi/save/', save);
+  router.on(REST_PATHS.materiSave, save);
+  router.on(REST_PATHS.materiSaveSlash, save);
 
-  router.get('/rangkuman/info/:id', ({ params }) => {
-    const c = contentOf('R', num(params.id));
+  router.on(REST_PATHS.rangkumanInfo, ({ params }) => {
+    const c = contentOf('R', num(params.summaryId));
     return c ? { body: { id: c.id, title: c.title, lessonId: c.lessonId } } : NOT_FOUND;
   });
-  router.get('/rangkuman/data/id/:id', ({ params }) => {
-    const c = contentOf('R', num(params.id));
+  router.on(REST_PATHS.rangkumanData, ({ params }) => {
+    const c = contentOf('R', num(params.summaryId));
     return c
       ? {
           body: [
@@ -144,8 +145,8 @@ const content: Feature = ({ router, graphql, onReset }) => {
         }
       : NOT_FOUND;
   });
-  router.get('/infographic/:id', ({ params }) => {
-    const c = contentOf('IG', num(params.id));
+  router.on(REST_PATHS.infographic, ({ params }) => {
+    const c = contentOf('IG', num(params.infographicId));
     return c
       ? {
           body: {
@@ -157,24 +158,24 @@ const content: Feature = ({ router, graphql, onReset }) => {
         }
       : NOT_FOUND;
   });
-  router.get('/questions/data/id/:id', ({ params }) => {
-    const id = num(params.id);
+  router.on(REST_PATHS.questionData, ({ params }) => {
+    const id = num(params.questionId);
     const question = quizQuestions(Math.floor(id / 10))?.find((q) => q.id === id);
     return question ? { body: question } : NOT_FOUND;
   });
-  router.get('/quiz/:id', ({ params }) => {
-    const questions = quizQuestions(num(params.id));
+  router.on(REST_PATHS.quiz, ({ params }) => {
+    const questions = quizQuestions(num(params.quizId));
     return questions ? { body: questions } : NOT_FOUND;
   });
-  router.get('/flash-card/:id', ({ params }) => {
-    const cards = flashCards(num(params.id));
+  router.on(REST_PATHS.flashCard, ({ params }) => {
+    const cards = flashCards(num(params.flashCardId));
     return cards ? { body: cards } : NOT_FOUND;
   });
-  router.get('/video/info/:id', ({ params }) => {
-    const video = videoRecord(num(params.id));
+  router.on(REST_PATHS.videoInfo, ({ params }) => {
+    const video = videoRecord(num(params.videoId));
     return video ? { body: [video] } : NOT_FOUND;
   });
-  router.get('/video/metadata/', ({ query }) => ({
+  router.on(REST_PATHS.videoMetadata, ({ query }) => ({
     body: String(query.get('id') ?? '')
       .split(',')
       .map((id) => videoRecord(num(id)))

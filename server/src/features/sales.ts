@@ -512,7 +512,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
   graphql({ path: '/payment/graphql', typeDefs: paymentTypeDefs, resolvers: paymentResolvers });
 
   const { postPayment, getTransactionStatus } = REST_PATHS;
-  router.add(postPayment.method, postPayment.path, (req) => {
+  router.on(postPayment, (req) => {
     const userId = learnerOf(req);
     if (userId === null) return UNAUTHORIZED;
     const request = (req.body ?? {}) as {
@@ -526,7 +526,7 @@ const sales: Feature = ({ router, graphql, onReset }) => {
       body: { token: o.orderId, redirect_url: `/payment/snap/${o.orderId}` },
     };
   });
-  router.add(getTransactionStatus.method, getTransactionStatus.path, (req) => {
+  router.on(getTransactionStatus, (req) => {
     const userId = learnerOf(req);
     if (userId === null) return UNAUTHORIZED;
     const o = ownOrder(userId, req.params.orderId);

@@ -36,14 +36,14 @@ export function usernameAccounts(
       .find((a) => String(a.profile.Username ?? '').toLowerCase() === username.toLowerCase());
 
   const { loginUsername, registerUsername } = REST_PATHS;
-  router.add(loginUsername.method, loginUsername.path, ({ body }) => {
+  router.on(loginUsername, ({ body }) => {
     const username = bodyText(body, 'Username');
     const passwordHash = bodyText(body, 'PasswordHash');
     if (!username || !passwordHash) return INVALID_PARAMETER;
     return store.signIn(byUsername(username), passwordHash);
   });
 
-  router.add(registerUsername.method, registerUsername.path, ({ body }) => {
+  router.on(registerUsername, ({ body }) => {
     const username = bodyText(body, 'Username');
     const passwordHash = bodyText(body, 'PasswordHash');
     const phone = bodyText(body, 'PhoneNumber');
