@@ -10,6 +10,7 @@ import Constants from 'expo-constants';
 
 import { SET_MODAL_LOADING_ERROR, SET_MODAL_LOADING_VISIBILITY } from './store/actionTypes';
 import { store } from './store';
+import type { MetadataRecord } from './utils/metadataFiles';
 
 type DataRecord = Record<string, unknown>;
 
@@ -47,12 +48,6 @@ export interface ProfileRecord {
   [field: string]: unknown;
 }
 
-/** The content of a fresh `metadata.txt`. */
-export interface MetadataRecord {
-  version: number;
-  data: unknown[];
-}
-
 export interface GlobalSession {
   // Installed at start-up by the root component.
   isConnected?: boolean;
@@ -70,6 +65,7 @@ export interface GlobalSession {
   fcmToken?: string;
   clientId?: string;
   appsFlyerUID?: string;
+  /** The content of a fresh `metadata.txt`. */
   defaultMetadata?: MetadataRecord;
   metadataVersion?: number;
   objDate?: Date;
