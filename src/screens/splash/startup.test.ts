@@ -11,12 +11,7 @@ import secureStorage from '../../platform/secureStorage';
 import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { store } from '../../store';
 import { SET_ACCESS_TOKEN } from '../../store/actionTypes';
-import {
-  checkToken,
-  createMetadataTxt,
-  devToolsConfig,
-  sendReferrer,
-} from './startup';
+import { checkToken, createMetadataTxt, devToolsConfig, sendReferrer } from './startup';
 
 jest.mock('../../platform/installReferrer', () => require('../../platform/installReferrer/fake'));
 jest.mock('../../platform/keyValueStorage', () =>

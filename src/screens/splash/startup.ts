@@ -4,10 +4,7 @@ import { trackEvent } from '../../services/analytics';
 import { getValue, devToolKeys } from '../../services/AppStorage';
 import { readStoredToken, resetTo, type ResettableNavigation } from '../../services/session';
 import { store } from '../../store';
-import {
-  SET_ACCESS_TOKEN,
-  UPDATE_ENABLE_ANALYTICS_LOG,
-} from '../../store/actionTypes';
+import { SET_ACCESS_TOKEN, UPDATE_ENABLE_ANALYTICS_LOG } from '../../store/actionTypes';
 import type { ProfileState } from '../../store/reducers/profile';
 import fileWriter from '../../platform/fileSystem/fileWriter';
 import {
