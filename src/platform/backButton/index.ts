@@ -1,5 +1,6 @@
-import { BackHandler, Platform, ToastAndroid } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import systemToast from '../toast';
 import type { BackButton } from './types';
 
 const backButton: BackButton = {
@@ -9,8 +10,8 @@ const backButton: BackButton = {
   },
   exitApp: () => BackHandler.exitApp(),
   showShortToast(message) {
-    // iOS has no hardware back button and no system toast.
-    if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
+    // iOS has no hardware back button and no system toast, so it shows nothing there.
+    systemToast.showShort(message);
   },
 };
 
