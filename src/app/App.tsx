@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { FabAnalyticsLogger, ModalAnalyticsLogger } from '../components/AnalyticsLogger';
 import FullOfflineBanner from '../components/FullOfflineBanner';
@@ -18,22 +17,12 @@ import { useAppFonts } from '../images/fonts';
 import { startLinkRouting } from '../navigation/linkRouting';
 import StackRoot, { isRouteRegistered } from '../navigation/StackRoot';
 import netStatus from '../platform/netStatus';
-import { getValue } from '../services/AppStorage';
+import { readDevMenuConfig } from '../services/api';
 import { removeDataOnLogout } from '../services/logout';
-import { SET_DEV_CONFIGURATION } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import { createAppShell } from './appShell';
 import { registerDevice } from './registerDevice';
 import ReLoginPopUp from './ReLoginPopUp';
-
-/** Reads the stored environment switch into the `devMenu` slice. */
-export async function readDevMenuConfig(dispatch: Dispatch): Promise<void> {
-  const [apiOverridingEnabled, endpointApi] = await Promise.all([
-    getValue('apiOverridingEnabled'),
-    getValue('endpointApi'),
-  ]);
-  dispatch({ type: SET_DEV_CONFIGURATION, payload: { apiOverridingEnabled, endpointApi } });
-}
 
 /** The connectivity flag, asked once. */
 export async function checkNetInfo(): Promise<boolean> {

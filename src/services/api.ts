@@ -2,7 +2,10 @@
  * Which backend the app talks to. Production, unless the developer switch
  * ("apiOverridingEnabled", a non-zero number) is on and the name ("endpointApi") is "STG".
  */
+import type { Dispatch } from 'redux';
+
 import { store } from '../store';
+import { SET_DEV_CONFIGURATION } from '../store/actionTypes';
 import { getValue } from './AppStorage';
 import settings from './settings';
 
@@ -54,4 +57,16 @@ export async function getSupabaseUrl(): Promise<string> {
 }
 
 const api = { getBaseUrl, getWssUrl, getEnv, getSupabaseUrl };
+/**
+ * Reads the stored environment switch into the `devMenu` slice; the splash screen and the root
+ * component each do so at start.
+ */
+export async function readDevMenuConfig(dispatch: Dispatch): Promise<void> {
+  const [apiOverridingEnabled, endpointApi] = await Promise.all([
+    getValue('apiOverridingEnabled'),
+    getValue('endpointApi'),
+  ]);
+  dispatch({ type: SET_DEV_CONFIGURATION, payload: { apiOverridingEnabled, endpointApi } });
+}
+
 export default api;

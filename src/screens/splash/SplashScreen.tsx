@@ -8,8 +8,9 @@ import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import launchScreen from '../../platform/launchScreen';
 import { CleverTapService, trackEventFB, trackScreenView } from '../../services/analytics';
+import { readDevMenuConfig } from '../../services/api';
 import type { ResettableNavigation } from '../../services/session';
-import type { RootState } from '../../store';
+import { store, type RootState } from '../../store';
 import {
   checkToken,
   createMetadataTxt,
@@ -32,7 +33,7 @@ export default function SplashScreen({ navigation }: { navigation: ResettableNav
     // Once per start, even when React runs effects twice in development.
     if (started.done) return undefined;
     started.done = true;
-    // The developer overrides are read by the root component's mount.
+    void readDevMenuConfig(store.dispatch);
     void devToolsConfig();
     trackScreenView(SCREEN_NAME);
     new CleverTapService().recordScreenView(SCREEN_NAME);

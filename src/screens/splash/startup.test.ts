@@ -1,4 +1,3 @@
-import { readDevMenuConfig } from '../../app/App';
 import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
 import fileSystem from '../../platform/fileSystem';
@@ -9,6 +8,7 @@ import keyValueStorage from '../../platform/keyValueStorage';
 import type { FakeKeyValueStorage } from '../../platform/keyValueStorage/fake';
 import secureStorage from '../../platform/secureStorage';
 import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
+import { readDevMenuConfig } from '../../services/api';
 import { store } from '../../store';
 import { SET_ACCESS_TOKEN } from '../../store/actionTypes';
 import { checkToken, createMetadataTxt, devToolsConfig, sendReferrer } from './startup';
