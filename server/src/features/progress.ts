@@ -12,6 +12,14 @@ import {
 import { argsResolver } from '../graphql/registry.js';
 import { ML_AGGREGATOR_SDL, REPORT_V2_SDL, REPORT_V3_SDL } from './contentSchema.js';
 
+/** The page asked for: pages start at 1 and hold ten entries unless a size is given. */
+function pageOf(page: unknown, pageSize: unknown): { page: number; size: number } {
+  return {
+    page: typeof page === 'number' && page > 0 ? page : 1,
+    size: typeof pageSize === 'number' && pageSize > 0 ? pageSize : 10,
+  };
+}
+
 const TYPE_NAMES: Record<ContentType, string> = {
   VID: 'Video',
   R: 'Summary',
@@ -131,8 +139,7 @@ const progress: Feature = ({ graphql, onReset }) => {
               .map(view);
           }
           const sorted = [...list].sort((a, b) => (a.LastUpdated < b.LastUpdated ? 1 : -1));
-          const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : 10;
-          const page = typeof Page === 'number' && Page > 0 ? Page : 1;
+          const { page, size } = pageOf(Page, PageSize);
           return sorted.slice((page - 1) * size, page * size).map(view);
         }),
       },
@@ -214,8 +221,7 @@ const progress: Feature = ({ graphql, onReset }) => {
                   CoursePlaylistID) &&
               (IsDone === null || IsDone === undefined || r.IsDone === IsDone),
           );
-          const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : 10;
-          const page = typeof Page === 'number' && Page > 0 ? Page : 1;
+          const { page, size } = pageOf(Page, PageSize);
           return {
             Page: page,
             PageSize: size,
