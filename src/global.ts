@@ -10,6 +10,7 @@ import Constants from 'expo-constants';
 
 import { SET_MODAL_LOADING_ERROR, SET_MODAL_LOADING_VISIBILITY } from './store/actionTypes';
 import { store } from './store';
+import { base64ToUtf8 } from './utils/base64';
 import type { MetadataRecord } from './utils/metadataFiles';
 
 type DataRecord = Record<string, unknown>;
@@ -221,25 +222,13 @@ const global: GlobalSession = {
 
 export default global;
 
-/** Decodes base64url (or plain base64) text to UTF-8 text; throws on malformed input. */
-function decodeBase64Url(piece: string): string {
-  const base64 = piece.replace(/-/g, '+').replace(/_/g, '/');
-  const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
-  const binary = atob(padded);
-  let escaped = '';
-  for (let i = 0; i < binary.length; i += 1) {
-    escaped += `%${binary.charCodeAt(i).toString(16).padStart(2, '0')}`;
-  }
-  return decodeURIComponent(escaped);
-}
-
 /** The claims of a signed web token, read without checking the signature; null when unreadable. */
 export function readTokenClaims(token: unknown): DataRecord | null {
   if (token === undefined || token === null) return null;
   const payload = String(token).split('.')[1];
   if (!payload) return null;
   try {
-    const claims: unknown = JSON.parse(decodeBase64Url(payload));
+    const claims: unknown = JSON.parse(base64ToUtf8(payload));
     return claims !== null && typeof claims === 'object' ? (claims as DataRecord) : null;
   } catch {
     return null;

@@ -6,6 +6,7 @@
  */
 import Constants from 'expo-constants';
 
+import { base64ToUtf8, utf8ToBase64 } from '../utils/base64';
 import settings from './settings';
 
 export const SHARE_LINK_PATHS = {
@@ -33,25 +34,6 @@ function appScheme(): string {
   const scheme = Constants.expoConfig?.scheme;
   const first = Array.isArray(scheme) ? scheme[0] : scheme;
   return typeof first === 'string' && first !== '' ? first : 'tavimora';
-}
-
-function utf8ToBase64(text: string): string {
-  const bytes = encodeURIComponent(text).replace(/%([0-9A-F]{2})/gi, (_, hex: string) =>
-    String.fromCharCode(parseInt(hex, 16)),
-  );
-  return btoa(bytes);
-}
-
-function base64ToUtf8(base64: string): string {
-  // Plain Base64 as the links carry it; base64url is accepted too.
-  const normal = base64.replace(/-/g, '+').replace(/_/g, '/').replace(/\s/g, '');
-  const padded = normal + '='.repeat((4 - (normal.length % 4)) % 4);
-  const binary = atob(padded);
-  let escaped = '';
-  for (let i = 0; i < binary.length; i += 1) {
-    escaped += `%${binary.charCodeAt(i).toString(16).padStart(2, '0')}`;
-  }
-  return decodeURIComponent(escaped);
 }
 
 /** The `param` value of a link: JSON, then UTF-8 Base64, then URL-encoded. */
