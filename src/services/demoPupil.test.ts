@@ -18,6 +18,7 @@ import { getListPackageV2, getPackageGroups, redeemVoucher } from './paymentServ
 import { getActiveEvent } from './testService';
 import { getUnivListPTN, searchUniv } from './infoKuliahService';
 import { getProfile, login } from './userService';
+import { contentPlaylistResult, saveProgressMateri } from './progressService';
 import type { HttpFailure } from './baseService';
 
 const APP_BASE = 'https://demo.tavimora.test';
@@ -166,5 +167,24 @@ describe('the demo pupil on the local backend', () => {
     expect(used?.errors?.[0].message).toBe('voucher code has been used');
     const redeemed = await redeemVoucher('TAVIMORA-GRATIS');
     expect(redeemed?.data).toMatchObject({ claimVoucher: { name: 'Premium 1 Bulan' } });
+  });
+
+  it('keeps progress as the signed-in learner own, whatever id the request names', async () => {
+    await signIn();
+    const saved = await saveProgressMateri({
+      ContentId: '10111',
+      ContentType: 'Q',
+      UserId: 2002,
+      Status: 0,
+      LastContentPlaylistId: '501',
+    });
+    expect(saved?.errors).toBeUndefined();
+    const key = [{ ContentId: '10111', ContentType: 'Q' }];
+    const own = await contentPlaylistResult(2002, key);
+    expect(own?.data).toEqual({
+      contentPlaylistResults: [expect.objectContaining({ ContentId: '10111' })],
+    });
+    global.accToken = '';
+    expect(await contentPlaylistResult(1001, key)).toBeUndefined();
   });
 });

@@ -128,8 +128,9 @@ const progress: Feature = ({ graphql, onReset }) => {
     typeDefs: REPORT_V3_SDL,
     resolvers: {
       Query: {
-        contentPlaylistResults: argsResolver(({ UserId, Contents, Page, PageSize }) => {
-          const list = resultsOf(Number(UserId));
+        // Progress is the signed-in learner's own: the `UserId` argument cannot name another.
+        contentPlaylistResults: argsResolver(({ Contents, Page, PageSize }, ctx) => {
+          const list = resultsOf(requireLearner(ctx));
           if (Array.isArray(Contents)) {
             const keys = Contents as Array<{ ContentId?: string; ContentType?: string }>;
             return list
@@ -145,9 +146,9 @@ const progress: Feature = ({ graphql, onReset }) => {
       },
       Mutation: {
         setContentPlaylistResult: argsResolver(({ input }, ctx) => {
-          requireLearner(ctx);
+          const learner = requireLearner(ctx);
           const entry = (input ?? {}) as Partial<StoredResult> & { UserId?: number };
-          const list = resultsOf(Number(entry.UserId));
+          const list = resultsOf(learner);
           const key = (r: { ContentId?: string; ContentType?: string }) =>
             `${r.ContentType}:${r.ContentId}`;
           let stored = list.find((r) => key(r) === key(entry));
@@ -156,7 +157,7 @@ const progress: Feature = ({ graphql, onReset }) => {
             stored = {
               ContentId: String(entry.ContentId),
               ContentType: String(entry.ContentType),
-              UserId: Number(entry.UserId),
+              UserId: learner,
               Status: 0,
               Score: null,
               IsLike: null,
