@@ -1,7 +1,7 @@
 // The screens of the pre-login group, loaded together on first use.
-export { default as SplashScreen } from '../../screens/splash/SplashScreen';
-export { default as LoginRegisterScreen } from '../../screens/loginRegister/LoginRegisterScreen';
-export { default as NewLoginEmailScreen } from '../../screens/loginEmail/NewLoginEmailScreen';
-export { default as NewRegisterEmailScreen } from '../../screens/registerEmail/NewRegisterEmailScreen';
-export { default as NewLoginUsernameScreen } from '../../screens/loginUsername/NewLoginUsernameScreen';
-export { default as NewRegisterUsernameScreen } from '../../screens/registerUsername/NewRegisterUsernameScreen';
+export { default as SplashScreen } from '../../screens/signIn/splash/SplashScreen';
+export { default as LoginRegisterScreen } from '../../screens/signIn/loginRegister/LoginRegisterScreen';
+export { default as NewLoginEmailScreen } from '../../screens/signIn/loginEmail/NewLoginEmailScreen';
+export { default as NewRegisterEmailScreen } from '../../screens/signIn/registerEmail/NewRegisterEmailScreen';
+export { default as NewLoginUsernameScreen } from '../../screens/signIn/loginUsername/NewLoginUsernameScreen';
+export { default as NewRegisterUsernameScreen } from '../../screens/signIn/registerUsername/NewRegisterUsernameScreen';

@@ -1,0 +1,22 @@
+import { Image, useWindowDimensions, View } from 'react-native';
+
+import { familyImage } from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
+
+/** The welcome picture across the screen's width on the primary colour. */
+export default function HeaderLoginRegister() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.header} testID="loginRegister.header">
+      <Image
+        source={familyImage('welcome', 2)}
+        style={{ width, height: (width * 128) / 360 }}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  header: { backgroundColor: '$primaryBackground', alignItems: 'center' },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import EStyleSheet from '../../../images/styleSheet';
+import appleSignIn from '../../../platform/appleSignIn';
+import { CleverTapService, trackScreenView } from '../../../services/analytics';
+import type { ResettableNavigation } from '../../../services/session';
+import type { AppDispatch, RootState } from '../../../store';
+import { SET_ERROR_LOGIN_REGISTER } from '../../../store/actionTypes';
+import textManager from '../../../utils/textManager';
+import HeaderLoginRegister from './HeaderLoginRegister';
+import TabsLoginRegister from './TabsLoginRegister';
+
+export const SCREEN_NAME = 'LoginRegisterScreen';
+export const SIGN_IN_FAILED_TITLE = 'Gagal Masuk';
+
+export interface LoginRegisterNavigation extends ResettableNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface LoginRegisterScreenProps {
+  navigation: LoginRegisterNavigation;
+  route?: { params?: { activeTab?: string } };
+}
+
+/** The sign-in and sign-up landing: the welcome header above the "Masuk" and "Daftar" tabs. */
+export default function LoginRegisterScreen({ navigation, route }: LoginRegisterScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const errorParam = useSelector((s: RootState) => s.loginRegister.errorParam);
+  const popUpError = useRef<PopUpErrorRef>(null);
+  const [cleverTap] = useState(() => new CleverTapService());
+
+  useEffect(() => {
+    trackScreenView(SCREEN_NAME);
+    cleverTap.recordScreenView(SCREEN_NAME);
+    // The landing is the root of the stack: back asks once more and then leaves the app.
+    const backButton = new BackButtonHandler();
+    backButton.mount();
+    return () => backButton.unmount();
+  }, [cleverTap]);
+
+  // A failed provider sign-in is shown once, then forgotten so it does not show again.
+  useEffect(() => {
+    if (!errorParam) return;
+    // A refusal that named no reason (a bare 401) still tells the learner something went wrong.
+    const message = errorParam.message || textManager.MESSAGEERROR;
+    popUpError.current?.openModal(SIGN_IN_FAILED_TITLE, message, 'Coba Lagi');
+    dispatch({ type: SET_ERROR_LOGIN_REGISTER, payload: null });
+  }, [errorParam, dispatch]);
+
+  return (
+    <View style={styles.screen} testID="loginRegister.screen">
+      <HeaderLoginRegister />
+      <TabsLoginRegister
+        activeTabNavParam={route?.params?.activeTab}
+        isAppleButtonEnabled={appleSignIn.isSupported}
+        navigateToLoginWithEmail={() => navigation.navigate('NewLoginEmailScreen')}
+        navigateToRegisterWithEmail={() => navigation.navigate('NewRegisterEmailScreen')}
+        screenName={SCREEN_NAME}
+        navigation={navigation}
+      />
+      <PopUpError ref={popUpError} testID="loginRegister.error" />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+});

@@ -1,0 +1,137 @@
+import { Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import BarIndicator from '../../../components/BarIndicator';
+import images from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
+import type { ResettableNavigation } from '../../../services/session';
+import { loginWithApple, loginWithFacebook, loginWithGoogle } from '../../../services/session/signIn';
+import type { AppDispatch, RootState } from '../../../store';
+import CustomIconedButton from './CustomIconedButton';
+
+interface SectionProps {
+  isAppleButtonEnabled: boolean;
+  screenName: string;
+  navigation: ResettableNavigation;
+}
+
+interface SectionTexts {
+  id: 'login' | 'register';
+  title: string;
+  line: string;
+  google: string;
+  facebook: string;
+  apple: string;
+  email: string;
+}
+
+const LOGIN_TEXTS: SectionTexts = {
+  id: 'login',
+  title: 'Selamat Datang Kembali',
+  line: 'Masuk dengan akunmu yang telah terdaftar',
+  google: 'Masuk dengan Akun Google',
+  facebook: 'Masuk dengan Akun Facebook',
+  apple: 'Masuk dengan Akun Apple',
+  email: 'Masuk dengan Email',
+};
+
+const REGISTER_TEXTS: SectionTexts = {
+  id: 'register',
+  title: 'Daftar Pengguna Baru',
+  line: 'Pilih cara daftar sesukamu!',
+  google: 'Daftar dengan Akun Google',
+  facebook: 'Daftar dengan Akun Facebook',
+  apple: 'Daftar dengan Akun Apple',
+  email: 'Daftar dengan Email',
+};
+
+function Section({
+  texts,
+  isTabLogin,
+  onEmail,
+  isAppleButtonEnabled,
+  screenName,
+  navigation,
+}: SectionProps & { texts: SectionTexts; isTabLogin: boolean; onEmail: () => void }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useSelector((s: RootState) => s.loginRegister.isLoadingLoginRegister);
+  const place = `loginRegister.${texts.id}`;
+  return (
+    <View style={styles.section} testID={`${place}.section`}>
+      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={styles.line}>{texts.line}</Text>
+      {isLoading ? (
+        <View style={styles.spinner}>
+          <BarIndicator size={40} testID={`${place}.loading`} />
+        </View>
+      ) : (
+        <View>
+          <CustomIconedButton
+            testID={`${place}.google`}
+            image={images.iconGoogle}
+            text={texts.google}
+            onPress={() => dispatch(loginWithGoogle(screenName, navigation, isTabLogin))}
+          />
+          <CustomIconedButton
+            testID={`${place}.facebook`}
+            image={images.iconFacebookRounded}
+            text={texts.facebook}
+            onPress={() => dispatch(loginWithFacebook(screenName, navigation, isTabLogin))}
+          />
+          {isAppleButtonEnabled ? (
+            <CustomIconedButton
+              testID={`${place}.apple`}
+              image={images.iconAppleBlack}
+              text={texts.apple}
+              onPress={() => dispatch(loginWithApple(screenName, navigation, isTabLogin))}
+            />
+          ) : null}
+          <CustomIconedButton
+            testID={`${place}.email`}
+            image={images.iconEmailLight}
+            text={texts.email}
+            onPress={onEmail}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function LoginSection(props: SectionProps & { navigateToLoginWithEmail: () => void }) {
+  return (
+    <Section {...props} texts={LOGIN_TEXTS} isTabLogin onEmail={props.navigateToLoginWithEmail} />
+  );
+}
+
+export function RegisterSection(props: SectionProps & { navigateToRegisterWithEmail: () => void }) {
+  return (
+    <Section
+      {...props}
+      texts={REGISTER_TEXTS}
+      isTabLogin={false}
+      onEmail={props.navigateToRegisterWithEmail}
+    />
+  );
+}
+
+const styles = EStyleSheet.create({
+  section: {
+    flex: 1,
+    backgroundColor: '$lightBackground',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    marginTop: -8,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+  },
+  title: { fontFamily: '$fontTitle', fontSize: 18, color: '$primaryDark' },
+  line: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSub',
+    marginTop: 4,
+    marginBottom: 8,
+  },
+  spinner: { alignItems: 'center', paddingTop: 24 },
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import Tabs from '../../../components/Tabs';
+import EStyleSheet from '../../../images/styleSheet';
+import {
+  appsFlyerService,
+  CleverTapService,
+  trackEvent,
+  trackEventFB,
+} from '../../../services/analytics';
+import type { ResettableNavigation } from '../../../services/session';
+import { getDefaultActiveTab, tabEventName, TABS_TITLES } from './getDefaultActiveTab';
+import { LoginSection, RegisterSection } from './SignInSections';
+
+export interface TabsLoginRegisterProps {
+  activeTabNavParam?: string;
+  isAppleButtonEnabled: boolean;
+  navigateToLoginWithEmail: () => void;
+  navigateToRegisterWithEmail: () => void;
+  screenName: string;
+  navigation: ResettableNavigation;
+}
+
+/** The "Masuk" and "Daftar" tabs; each tab shown is reported on the four analytics channels. */
+export default function TabsLoginRegister({
+  activeTabNavParam,
+  isAppleButtonEnabled,
+  navigateToLoginWithEmail,
+  navigateToRegisterWithEmail,
+  screenName,
+  navigation,
+}: TabsLoginRegisterProps) {
+  // The route parameter only chooses the first tab.
+  const [activeTab, setActiveTab] = useState(() => getDefaultActiveTab(activeTabNavParam));
+  const [cleverTap] = useState(() => new CleverTapService());
+  const reported = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (reported.current === activeTab) return;
+    reported.current = activeTab;
+    const name = tabEventName(activeTab);
+    trackEvent(screenName, name, {});
+    cleverTap.recordEvent(name, {});
+    appsFlyerService.trackEvent(name, {});
+    trackEventFB(name, {});
+  }, [activeTab, screenName, cleverTap]);
+
+  const section = { isAppleButtonEnabled, screenName, navigation };
+  return (
+    <View style={styles.container}>
+      <Tabs
+        testID="loginRegister.tabs"
+        titles={[...TABS_TITLES]}
+        activeTab={activeTab}
+        onTabPressed={(index) => setActiveTab(index === 0 ? 0 : 1)}
+      />
+      {activeTab === 0 ? (
+        <LoginSection {...section} navigateToLoginWithEmail={navigateToLoginWithEmail} />
+      ) : (
+        <RegisterSection {...section} navigateToRegisterWithEmail={navigateToRegisterWithEmail} />
+      )}
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  container: { flex: 1, backgroundColor: '$primaryBackground' },
+});

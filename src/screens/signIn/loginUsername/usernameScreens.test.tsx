@@ -1,0 +1,179 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { passwordHash } from '../../../services/credentials';
+import { PROD } from '../../../services/testing/backendTestSetup';
+import { PHONE_FORMAT_ERROR, SIGN_UP_USERNAME_MESSAGES } from '../../../utils/accountValidation';
+import {
+  fakeNavigation,
+  formBody,
+  json,
+  listeningServer,
+  renderWithStore,
+  resetSignedOut,
+  secure,
+  type FakeNavigation,
+  type Reply,
+} from '../accountForms/testing';
+import NewRegisterUsernameScreen, {
+  USERNAME_TAKEN,
+} from '../registerUsername/NewRegisterUsernameScreen';
+import NewLoginUsernameScreen, { WRONG_USERNAME_OR_PASSWORD } from './NewLoginUsernameScreen';
+
+jest.mock('../../../services/settings', () =>
+  require('../../../services/testing/backendTestSetup').testSettings(),
+);
+jest.mock('../../../platform/toast', () =>
+  require('../../../services/testing/backendTestSetup').fakeToastModule(),
+);
+jest.mock('../../../platform/secureStorage', () =>
+  require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
+);
+jest.mock('../../../platform/keyValueStorage', () =>
+  require('../../../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
+);
+
+const server = listeningServer();
+
+let bodies: Array<[string, unknown]>;
+function backend(reply: Reply, profile: Reply = json(200, { UserId: 1203, DefaultProfile: 0 })) {
+  const record =
+    (name: string) =>
+    async ({ request }: { request: Request }) => {
+      bodies.push([name, await formBody(request)]);
+      return reply();
+    };
+  server.resetHandlers(
+    http.post(`${PROD}/auth/login/username`, record('login')),
+    http.post(`${PROD}/auth/register/username`, record('register')),
+    http.get(`${PROD}/auth/profile`, profile),
+  );
+}
+
+let navigation: FakeNavigation;
+beforeEach(() => {
+  bodies = [];
+  resetSignedOut();
+  navigation = fakeNavigation();
+  backend(json(200, { message: 'OK', token: 'jwt.username' }));
+});
+
+describe('NewLoginUsernameScreen', () => {
+  const type = (username: string, password = 'Belajar123') => {
+    renderWithStore(<NewLoginUsernameScreen navigation={navigation} />);
+    fireEvent.changeText(screen.getByTestId('loginUsername.username.input'), username);
+    fireEvent.changeText(screen.getByTestId('loginUsername.password.input'), password);
+  };
+
+  it('shows the username rule and enables "Masuk" only for a valid one', () => {
+    type('ab');
+    expect(screen.getByTestId('loginUsername.username.error')).toHaveTextContent(
+      'Username harus terdiri atas minimal 3 karakter.',
+    );
+    expect(screen.getByTestId('loginUsername.submit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('loginUsername.username.input'), 'siswa_rajin');
+    expect(screen.getByTestId('loginUsername.username.error')).toHaveTextContent(
+      'Karakter tidak dikenali.',
+    );
+    fireEvent.changeText(screen.getByTestId('loginUsername.username.input'), 'siswa username');
+    expect(screen.getByTestId('loginUsername.submit')).toBeEnabled();
+  });
+
+  it('signs in with the username and digest, keeps the token and ends like the e-mail sign-in', async () => {
+    type('siswa username');
+    fireEvent.press(screen.getByTestId('loginUsername.submit'));
+    await waitFor(() => expect(navigation.calls).toEqual([['reset', [{ name: 'HomeScreen' }]]]));
+    expect(bodies).toEqual([
+      [
+        'login',
+        { Username: 'siswa username', PasswordHash: passwordHash('Belajar123'), Version: '2' },
+      ],
+    ]);
+    expect(secure.data.get('accToken')).toBe('jwt.username');
+  });
+
+  it('a wrong password names the username', async () => {
+    backend(json(401, { message: 'Wrong UserName or Password' }));
+    type('siswa username', 'salah');
+    fireEvent.press(screen.getByTestId('loginUsername.submit'));
+    expect(await screen.findByTestId('loginUsername.errorMessage')).toHaveTextContent(
+      WRONG_USERNAME_OR_PASSWORD,
+    );
+    expect(secure.data.has('accToken')).toBe(false);
+  });
+});
+
+describe('NewRegisterUsernameScreen', () => {
+  const fill = (phone?: string) => {
+    renderWithStore(<NewRegisterUsernameScreen navigation={navigation} />);
+    fireEvent.changeText(screen.getByTestId('registerUsername.username.input'), 'rajin belajar');
+    fireEvent.changeText(screen.getByTestId('registerUsername.password.input'), 'rahasia');
+    if (phone !== undefined) {
+      fireEvent.changeText(screen.getByTestId('registerUsername.phoneNumber.input'), phone);
+    }
+  };
+  const later = () => screen.getByTestId('registerUsername.verifyLater');
+
+  it('a number typed and erased counts as empty; a wrong one blocks both buttons', () => {
+    fill('0812');
+    expect(screen.getByTestId('registerUsername.phoneNumber.error')).toHaveTextContent(
+      PHONE_FORMAT_ERROR,
+    );
+    expect(later()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('registerUsername.phoneNumber.input'), '');
+    expect(screen.queryByTestId('registerUsername.phoneNumber.error')).toBeNull();
+    expect(later()).toBeEnabled();
+    // Verifying now needs a number.
+    expect(screen.getByTestId('registerUsername.verifyNow')).toBeDisabled();
+  });
+
+  it('uses its own username messages', () => {
+    fill();
+    fireEvent.changeText(screen.getByTestId('registerUsername.username.input'), 'x'.repeat(51));
+    expect(screen.getByTestId('registerUsername.username.error')).toHaveTextContent(
+      SIGN_UP_USERNAME_MESSAGES.tooLong,
+    );
+  });
+
+  it('"later" creates the account with the prefixed number, then the profile completion', async () => {
+    fill('0812-3456-7890');
+    fireEvent.press(later());
+    await waitFor(() =>
+      expect(navigation.calls).toEqual([
+        ['navigate', 'RegisterInputProfileScreen', { type: 'USERNAME' }],
+      ]),
+    );
+    expect(bodies).toEqual([
+      [
+        'register',
+        {
+          Username: 'rajin belajar',
+          PasswordHash: passwordHash('rahasia'),
+          PhoneNumber: '+6281234567890',
+        },
+      ],
+    ]);
+    expect(secure.data.get('accToken')).toBe('jwt.username');
+  });
+
+  it('a taken username is shown under the field', async () => {
+    backend(json(409, { message: 'User Already Exist' }));
+    fill();
+    fireEvent.press(later());
+    await waitFor(() =>
+      expect(screen.getByTestId('registerUsername.username.error')).toHaveTextContent(
+        USERNAME_TAKEN,
+      ),
+    );
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('the note shows at first; the cross hides it and the info icon brings it back', () => {
+    fill();
+    expect(screen.getByTestId('registerUsername.notes')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('registerUsername.hideNotes'));
+    expect(screen.queryByTestId('registerUsername.notes')).toBeNull();
+    fireEvent.press(screen.getByTestId('registerUsername.info'));
+    expect(screen.getByTestId('registerUsername.notes')).toBeOnTheScreen();
+  });
+});

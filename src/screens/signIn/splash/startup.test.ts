@@ -1,0 +1,166 @@
+import global from '../../../global';
+import fakeAnalytics from '../../../platform/analytics/fake';
+import fileSystem from '../../../platform/fileSystem';
+import type { FakeFileSystem } from '../../../platform/fileSystem/fake';
+import installReferrer from '../../../platform/installReferrer';
+import type { FakeInstallReferrer } from '../../../platform/installReferrer/fake';
+import keyValueStorage from '../../../platform/keyValueStorage';
+import type { FakeKeyValueStorage } from '../../../platform/keyValueStorage/fake';
+import secureStorage from '../../../platform/secureStorage';
+import type { FakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { readDevMenuConfig } from '../../../services/api';
+import { store } from '../../../store';
+import { SET_ACCESS_TOKEN } from '../../../store/actionTypes';
+import { checkToken, createMetadataTxt, devToolsConfig, sendReferrer } from './startup';
+
+jest.mock('../../../platform/installReferrer', () => require('../../../platform/installReferrer/fake'));
+jest.mock('../../../platform/keyValueStorage', () =>
+  require('../../../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
+);
+jest.mock('../../../platform/secureStorage', () =>
+  require('../../../platform/secureStorage/fake').createFakeSecureStorage(),
+);
+
+const files = fileSystem as unknown as FakeFileSystem;
+const referrer = installReferrer as unknown as FakeInstallReferrer;
+const plain = keyValueStorage as unknown as FakeKeyValueStorage;
+const secure = secureStorage as unknown as FakeSecureStorage;
+
+beforeEach(() => {
+  files.files.clear();
+  plain.data.clear();
+  secure.data.clear();
+  fakeAnalytics.reset();
+  global.accToken = '';
+  store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
+});
+
+describe('developer settings', () => {
+  it('copies the stored override texts into the store as they are', async () => {
+    plain.data.set('apiOverridingEnabled', '1');
+    plain.data.set('endpointApi', 'STG');
+    await readDevMenuConfig(store.dispatch);
+    expect(store.getState().devMenu).toEqual({ apiOverridingEnabled: '1', endpointApi: 'STG' });
+    plain.data.clear();
+    await readDevMenuConfig(store.dispatch);
+    expect(store.getState().devMenu).toEqual({ apiOverridingEnabled: null, endpointApi: null });
+  });
+
+  it.each([
+    [undefined, false],
+    ['1', true],
+    ['0', false],
+    ['abc', false],
+  ])('the analytics logger switch stored as %p is %p', async (stored, on) => {
+    if (stored !== undefined) plain.data.set('ENABLE_ANALYTICS_LOGGER', stored);
+    await devToolsConfig();
+    expect(store.getState().analyticsLog.enableAnalyticsLogger).toBe(on);
+  });
+});
+
+describe('sendReferrer', () => {
+  const clicks = () =>
+    fakeAnalytics
+      .callsTo('firebase')
+      .filter(([call, name]) => call === 'logEvent' && name === 'Click');
+
+  it.each([
+    ['no', null],
+    ['an empty', ''],
+    ['a failing', new Error('no referrer service')],
+  ])('%s referrer sends nothing', async (_label, value) => {
+    referrer.referrer = value;
+    await sendReferrer();
+    expect(clicks()).toEqual([]);
+  });
+
+  it('sends one campaign click with the referrer text', async () => {
+    referrer.referrer = 'utm_source=instagram&utm_campaign=utbk';
+    await sendReferrer();
+    expect(clicks()).toEqual([
+      [
+        'logEvent',
+        'Click',
+        expect.objectContaining({
+          utmCampaignUrl: 'utm_source=instagram&utm_campaign=utbk',
+          screenName: 'CampaignEvent',
+        }),
+      ],
+    ]);
+  });
+});
+
+describe('createMetadataTxt', () => {
+  it('creates both files on a first start', async () => {
+    await createMetadataTxt();
+    expect(JSON.parse(files.files.get('/documents/metadata.txt') as string)).toEqual(
+      global.defaultMetadata,
+    );
+    expect(files.files.get('/documents/recentlyStudied.txt')).toBe('[]');
+  });
+
+  it('never touches files that exist', async () => {
+    files.files.set('/documents/metadata.txt', '{"version":1,"data":[{"id":9}]}');
+    files.files.set('/documents/recentlyStudied.txt', '[{"id":3}]');
+    await createMetadataTxt();
+    expect(files.files.get('/documents/metadata.txt')).toBe('{"version":1,"data":[{"id":9}]}');
+    expect(files.files.get('/documents/recentlyStudied.txt')).toBe('[{"id":3}]');
+  });
+
+  it('leaves a file missing when the check fails, without failing the start', async () => {
+    files.failWith = new Error('disk full');
+    try {
+      await expect(createMetadataTxt()).resolves.toBeDefined();
+    } finally {
+      files.failWith = null;
+    }
+    expect(files.files.size).toBe(0);
+  });
+});
+
+describe('checkToken', () => {
+  const ALL_ROUTES = ['LoginRegisterScreen', 'HomeScreen', 'RegisterInputProfileScreen'];
+  function navigationFake(routeNames = ALL_ROUTES) {
+    const resets: unknown[] = [];
+    return {
+      resets,
+      navigation: {
+        reset: (s: { routes: unknown[] }) => resets.push(s.routes),
+        getState: () => ({ routeNames }),
+      },
+    };
+  }
+
+  it.each([
+    ['never signed in', undefined],
+    ['signed out', '0'],
+    ['emptied', ''],
+  ])('opens the landing on its "Masuk" tab when %s', async (_label, stored) => {
+    if (stored !== undefined) secure.data.set('accToken', stored);
+    const { navigation, resets } = navigationFake();
+    await checkToken(navigation, { userProfile: {} });
+    expect(resets).toEqual([[{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }]]);
+    expect(global.accToken).toBe('');
+  });
+
+  it.each([
+    ['a complete profile', 'HomeScreen', { DefaultProfile: 0 }],
+    ['no profile known yet', 'HomeScreen', {}],
+    ['an incomplete profile', 'RegisterInputProfileScreen', { DefaultProfile: 1 }],
+  ])('with a stored sign-in and %s opens %s alone', async (_label, route, userProfile) => {
+    secure.data.set('accToken', 'jwt.stored');
+    const { navigation, resets } = navigationFake();
+    await checkToken(navigation, { userProfile });
+    expect(resets).toEqual([[{ name: route, params: {} }]]);
+    // Requests that read the token from memory work from the first screen on.
+    expect(global.accToken).toBe('jwt.stored');
+    expect(store.getState().profile.token).toBe('jwt.stored');
+  });
+
+  it('opens the home while the profile completion is not registered yet', async () => {
+    secure.data.set('accToken', 'jwt.stored');
+    const { navigation, resets } = navigationFake(['LoginRegisterScreen', 'HomeScreen']);
+    await checkToken(navigation, { userProfile: { DefaultProfile: 1 } });
+    expect(resets).toEqual([[{ name: 'HomeScreen' }]]);
+  });
+});

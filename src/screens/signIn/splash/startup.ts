@@ -1,0 +1,105 @@
+import global from '../../../global';
+import installReferrer from '../../../platform/installReferrer';
+import { trackEvent } from '../../../services/analytics';
+import { getValue, devToolKeys } from '../../../services/AppStorage';
+import { readStoredToken, resetTo, type ResettableNavigation } from '../../../services/session';
+import { store } from '../../../store';
+import { SET_ACCESS_TOKEN, UPDATE_ENABLE_ANALYTICS_LOG } from '../../../store/actionTypes';
+import type { ProfileState } from '../../../store/reducers/profile';
+import fileWriter from '../../../platform/fileSystem/fileWriter';
+import {
+  createDefaultMetadata,
+  createDefaultMetadataRecently,
+  metadataPath,
+  recentlyStudiedPath,
+} from '../../../utils/metadataFiles';
+
+/** The values screens read before any profile is known. */
+export function seedStartupDefaults(): void {
+  global.isTourNewDone = true;
+  global.maxScoreTO = 1000;
+  global.userKelas = 5;
+  global.kurikulumId = 4;
+  global.profile = {
+    ...(global.profile ?? {}),
+    class: 'XII IPA',
+    nickname: 'Yuk Lengkapi Profilmu',
+  };
+}
+
+export async function devToolsConfig(): Promise<void> {
+  const stored = await getValue(devToolKeys.ENABLE_ANALYTICS_LOGGER);
+  const number = Number(stored);
+  const on = stored !== null && stored.trim() !== '' && Number.isFinite(number) && number !== 0;
+  store.dispatch({ type: UPDATE_ENABLE_ANALYTICS_LOG, payload: on });
+}
+
+/** Reports the install referrer once per start when there is one. */
+export async function sendReferrer(): Promise<void> {
+  try {
+    const referrer = await installReferrer.getReferrer();
+    if (referrer) trackEvent('CampaignEvent', 'Click', { utmCampaignUrl: referrer });
+  } catch {
+    // No referrer facility: nothing to report.
+  }
+}
+
+async function createWhenMissing(path: string, create: () => Promise<void>): Promise<void> {
+  try {
+    if (!(await fileWriter.exists(path))) await create();
+  } catch {
+    // Left missing; the next start tries again.
+  }
+}
+
+/** Creates the two local data files when missing; existing files are never touched. */
+export function createMetadataTxt(): Promise<void[]> {
+  return Promise.all([
+    createWhenMissing(metadataPath(), createDefaultMetadata),
+    createWhenMissing(recentlyStudiedPath(), createDefaultMetadataRecently),
+  ]);
+}
+
+export type FirstScreen =
+  'LoginRegisterScreen' | 'FirstOnboardingScreen' | 'HomeScreen' | 'RegisterInputProfileScreen';
+
+/**
+ * The first screen for the stored sign-in: the landing without one; with one, the profile
+ * completion when the last known profile says it is incomplete, else the home (which loads the
+ * profile itself).
+ */
+export function chooseFirstScreen(
+  token: string | null,
+  profile: Pick<ProfileState, 'userProfile'> | undefined,
+): FirstScreen {
+  if (!token) return 'LoginRegisterScreen';
+  const known = profile?.userProfile?.DefaultProfile;
+  if (known !== undefined && known !== null && Number(known) !== 0) {
+    return 'RegisterInputProfileScreen';
+  }
+  return 'HomeScreen';
+}
+
+/** Resets the stack to the one route chosen (the landing on its "Masuk" tab). */
+export function redirectScreen(navigation: ResettableNavigation, name: string): void {
+  resetTo(navigation, name, name === 'LoginRegisterScreen' ? { activeTab: 'LOGIN' } : {});
+}
+
+/**
+ * The start-up decision: a stored sign-in becomes the session's token (memory and store)
+ * before any next screen sends a request, then the stack is reset to the chosen first screen.
+ */
+export async function checkToken(
+  navigation: ResettableNavigation,
+  profile: Pick<ProfileState, 'userProfile'> | undefined,
+): Promise<FirstScreen> {
+  const token = await readStoredToken();
+  if (token) {
+    global.accToken = token;
+    global.isLoggedIn = true;
+    store.dispatch({ type: SET_ACCESS_TOKEN, payload: token });
+  }
+  const first = chooseFirstScreen(token, profile);
+  redirectScreen(navigation, first);
+  return first;
+}
