@@ -13,7 +13,9 @@ import { getDefaultActiveTab } from './getDefaultActiveTab';
 import LoginRegisterScreen, { type LoginRegisterNavigation } from './LoginRegisterScreen';
 
 jest.mock('../../../platform/googleSignIn', () => require('../../../platform/googleSignIn/fake'));
-jest.mock('../../../platform/facebookSignIn', () => require('../../../platform/facebookSignIn/fake'));
+jest.mock('../../../platform/facebookSignIn', () =>
+  require('../../../platform/facebookSignIn/fake'),
+);
 jest.mock('../../../platform/appleSignIn', () => require('../../../platform/appleSignIn/fake'));
 
 const apple = appleSignIn as unknown as FakeAppleSignIn;

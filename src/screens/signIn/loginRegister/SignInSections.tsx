@@ -5,7 +5,11 @@ import BarIndicator from '../../../components/BarIndicator';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ResettableNavigation } from '../../../services/session';
-import { loginWithApple, loginWithFacebook, loginWithGoogle } from '../../../services/session/signIn';
+import {
+  loginWithApple,
+  loginWithFacebook,
+  loginWithGoogle,
+} from '../../../services/session/signIn';
 import type { AppDispatch, RootState } from '../../../store';
 import CustomIconedButton from './CustomIconedButton';
 

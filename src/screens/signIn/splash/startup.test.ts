@@ -13,7 +13,9 @@ import { store } from '../../../store';
 import { SET_ACCESS_TOKEN } from '../../../store/actionTypes';
 import { checkToken, createMetadataTxt, devToolsConfig, sendReferrer } from './startup';
 
-jest.mock('../../../platform/installReferrer', () => require('../../../platform/installReferrer/fake'));
+jest.mock('../../../platform/installReferrer', () =>
+  require('../../../platform/installReferrer/fake'),
+);
 jest.mock('../../../platform/keyValueStorage', () =>
   require('../../../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
 );
