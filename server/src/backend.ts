@@ -18,6 +18,7 @@ import {
 } from './graphql/registry.js';
 import { parseBody, readBody, Router, send, type Request } from './http.js';
 import { RealtimeDb } from './rtdb.js';
+import { createWallet } from './wallet.js';
 
 export interface BackendOptions {
   /** Folder of the exported web app to serve; nothing is served when absent. */
@@ -60,7 +61,8 @@ const CORS = {
 export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
   const rtdb = new RealtimeDb(seedRealtimeDb);
-  const resets: Array<() => void> = [() => rtdb.reset()];
+  const wallet = createWallet();
+  const resets: Array<() => void> = [() => rtdb.reset(), () => wallet.reset()];
   const graphqlEndpoints = new Map<string, BuiltEndpoint>();
   const wsEndpoints = new Map<string, BuiltEndpoint>();
   const graphqlParts = new Map<string, GraphqlEndpoint[]>();
@@ -69,6 +71,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     router,
     rtdb,
     testMode: Boolean(options.testMode),
+    wallet,
     onReset: (fn) => {
       resets.push(fn);
     },

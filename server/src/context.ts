@@ -1,6 +1,7 @@
 import type { Router } from './http.js';
 import type { GraphqlEndpoint } from './graphql/registry.js';
 import type { RealtimeDb } from './rtdb.js';
+import type { Wallet } from './wallet.js';
 
 /** What a feature module of the local backend gets to register its operations. */
 export interface BackendContext {
@@ -13,6 +14,8 @@ export interface BackendContext {
   /** Registers a function that restores this feature's data to its seed. */
   onReset(reset: () => void): void;
   testMode: boolean;
+  /** The learners' diamond balances, shared by every feature that spends them. */
+  wallet: Wallet;
 }
 
 export type Feature = (ctx: BackendContext) => void;

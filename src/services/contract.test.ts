@@ -75,6 +75,14 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
   infoKuliahService: {
     getMultipleDeptInfo: [[['DEPT-ITB-STEI', 'DEPT-UI-FK']]],
   },
+  liveStreamService: {
+    uploadPdfCommitmentRegisterQor: [
+      ['QOR-2027', { keyName: 'file', fileName: 'komitmen.pdf', uriFile: 'file:///k.pdf' }],
+    ],
+    uploadPdfParentStatementRegisterQor: [
+      ['QOR-2027', { keyName: 'file', fileName: 'ortu.pdf', uriFile: 'file:///o.pdf' }],
+    ],
+  },
 };
 
 interface Sent {

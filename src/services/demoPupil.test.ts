@@ -4,14 +4,7 @@
  * try-outs and campuses, and claim a finished mission.
  */
 import { createHash } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
 
-import { request as nodeRequest } from 'node:http';
-
-import { http, HttpResponse, passthrough } from 'msw';
-import { setupServer } from 'msw/node';
-
-import { createBackend } from '../../server/src/backend';
 import global from '../global';
 import { getMissionGroupsAndItems, claimMission } from './missionService';
 import { getListPackageV2, getPackageGroups, redeemVoucher } from './paymentService';
@@ -20,70 +13,16 @@ import { getUnivListPTN, searchUniv } from './infoKuliahService';
 import { getProfile, login } from './userService';
 import { contentPlaylistResult, saveProgressMateri } from './progressService';
 import type { HttpFailure } from './baseService';
+import { wireLocalBackend } from './testing/localBackendWire';
 
-const APP_BASE = 'https://demo.tavimora.test';
-const local = { port: 0 };
-
-jest.mock('./settings', () => {
-  const actual = jest.requireActual('./settings');
-  const base = 'https://demo.tavimora.test';
-  return { __esModule: true, ...actual, default: { apiBaseProd: base, apiBaseStg: base } };
-});
+jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
 jest.mock('../platform/toast', () => require('./testing/backendTestSetup').fakeToastModule());
 jest.mock('../platform/secureStorage', () =>
   require('./testing/backendTestSetup').fakeSecureStorageModule(),
 );
 
-const backend = createBackend({ quiet: true });
-/** Sends one request to the listening backend over Node's own HTTP client. */
-function forward(method: string, path: string, headers: Headers, body: string) {
-  return new Promise<Response>((resolve, reject) => {
-    const req = nodeRequest(
-      { host: '127.0.0.1', port: local.port, path, method, headers: Object.fromEntries(headers) },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () =>
-          resolve(
-            new HttpResponse(text, {
-              status: res.statusCode,
-              headers: { 'content-type': String(res.headers['content-type'] ?? '') },
-            }),
-          ),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const { backend } = wireLocalBackend();
 
-// The app's requests reach the backend through Node's HTTP client (the test environment's
-// fetch cannot send bodies).
-const wire = setupServer(
-  http.all(`${APP_BASE}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    return forward(
-      request.method,
-      url.pathname + url.search,
-      request.headers,
-      await request.text(),
-    );
-  }),
-  http.all('*', ({ request }) =>
-    new URL(request.url).hostname === '127.0.0.1' ? passthrough() : undefined,
-  ),
-);
-
-beforeAll(async () => {
-  wire.listen({ onUnhandledRequest: 'error' });
-  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-  local.port = (backend.server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  wire.close();
-  await new Promise<void>((resolve) => backend.server.close(() => resolve()));
-});
 beforeEach(() => {
   backend.reset();
   global.accToken = '';

@@ -6,15 +6,17 @@
 import {
   ApolloClient,
   ApolloLink,
+  CombinedGraphQLErrors,
   HttpLink,
   InMemoryCache,
   ServerError,
+  ServerParseError,
   type TypePolicies,
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 import { createClient } from 'graphql-ws';
 
 import global from '../global';
@@ -86,4 +88,38 @@ export function makeWsGraphqlClient(token: string): ApolloClient {
     shouldRetry: () => true,
   });
   return new ApolloClient({ link: new GraphQLWsLink(wsClient), cache: new InMemoryCache() });
+}
+
+/**
+ * A failed request of an HTTP GraphQL client: `networkError.statusCode` for a transport or HTTP failure
+ * (absent when no reply came), `graphQLErrors` for a mutation the server refused.
+ */
+export class GraphqlClientFailure extends Error {
+  networkError?: { statusCode?: number; result?: unknown };
+  graphQLErrors?: readonly GraphQLFormattedError[];
+}
+
+function parsedBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export function toGraphqlClientFailure(error: unknown): GraphqlClientFailure {
+  if (error instanceof GraphqlClientFailure) return error;
+  if (CombinedGraphQLErrors.is(error)) {
+    const failure = new GraphqlClientFailure(error.errors[0]?.message ?? error.message);
+    failure.graphQLErrors = error.errors;
+    return failure;
+  }
+  if (ServerError.is(error) || ServerParseError.is(error)) {
+    const failure = new GraphqlClientFailure(error.message);
+    failure.networkError = { statusCode: error.statusCode, result: parsedBody(error.bodyText) };
+    return failure;
+  }
+  const failure = new GraphqlClientFailure(error instanceof Error ? error.message : String(error));
+  failure.networkError = {};
+  return failure;
 }

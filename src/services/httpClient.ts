@@ -156,12 +156,19 @@ export function installDefaultResponseHandling(): void {
 
 customClientInstance.interceptors.response.use((response) => response, customResponseFailure);
 
-/** Reads a thrown value as an `HttpFailure`. */
+/** The reply of a failed GraphQL-client request (`networkError.statusCode` and its body). */
+function networkReply(error: Record<string, unknown>): HttpFailure['response'] {
+  const network = error.networkError;
+  if (!isRecord(network) || typeof network.statusCode !== 'number') return undefined;
+  return { status: network.statusCode, data: network.result };
+}
+
+/** Reads a thrown value as an `HttpFailure`; GraphQL-client failures give their HTTP reply. */
 export function asHttpFailure(error: unknown): HttpFailure {
   if (isRecord(error)) {
     const response = isRecord(error.response)
       ? { status: Number(error.response.status), data: error.response.data }
-      : undefined;
+      : networkReply(error);
     return {
       message: typeof error.message === 'string' ? error.message : String(error.message ?? ''),
       response,

@@ -13,6 +13,9 @@ import {
 
 export const MISSION_GRAPHQL_PATH = '/mission/graphql';
 
+/** The tag under which the live-class mission groups are filed. */
+export const MISSION_TAG_LIVESTREAM = 'livestream';
+
 const mission = graphqlEndpoint(MISSION_GRAPHQL_PATH);
 
 /** A claim pays out a reward: it is never sent twice. */

@@ -64,6 +64,11 @@ export const REST_PATHS = {
   // Payment backend.
   postPayment: route('POST', '/payment/start'),
   getTransactionStatus: route('GET', '/payment/status/:orderId'),
+  // Live classes: teachers, the meeting seat and the admission documents.
+  liveStreamTeachers: route('GET', '/live-stream/teachers'),
+  liveStreamZoomPing: route('POST', '/live-stream/zoom/ping/:liveStreamId'),
+  liveStreamQorCommitment: route('POST', '/live-stream/qor/:campaignId/commitment'),
+  liveStreamQorParentStatement: route('POST', '/live-stream/qor/:campaignId/parent-statement'),
 } as const satisfies Record<string, RestRoute>;
 
 export type RestPathName = keyof typeof REST_PATHS;

@@ -48,6 +48,8 @@ export interface Settings {
   stagingMockBase: string;
   /** Host of the application links (share links and deep links). */
   appLinkHost: string;
+  /** Path of the live-class GraphQL endpoint under the API base. */
+  liveStreamGraphqlPath: string;
 }
 
 /** Reads a build-time variable; Expo inlines `process.env.EXPO_PUBLIC_*` by name. */
@@ -85,6 +87,7 @@ export function buildSettings(
     ),
     stagingMockBase: stripSlash(env(vars.EXPO_PUBLIC_STAGING_MOCK_BASE) ?? `${local}/mock`),
     appLinkHost: stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local),
+    liveStreamGraphqlPath: env(vars.EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH) ?? '/live-stream/graphql',
   };
 }
 
@@ -102,6 +105,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_PAYMENT_GATEWAY_BASE: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_BASE,
     EXPO_PUBLIC_STAGING_MOCK_BASE: process.env.EXPO_PUBLIC_STAGING_MOCK_BASE,
     EXPO_PUBLIC_APP_LINK_HOST: process.env.EXPO_PUBLIC_APP_LINK_HOST,
+    EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH: process.env.EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH,
   },
   webOrigin(),
 );

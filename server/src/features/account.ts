@@ -113,7 +113,7 @@ const PROFILE_FIELDS = [
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-const account: Feature = ({ router, graphql, onReset, testMode }) => {
+const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
   let accounts: Account[] = seedAccounts();
   // One pending one-time code per learner (phone verification).
   const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
@@ -282,7 +282,9 @@ const account: Feature = ({ router, graphql, onReset, testMode }) => {
       return a ? handle(a, req) : UNAUTHORIZED;
     });
 
-  signedInRoute(REST_PATHS.getProfile, (a) => ({ body: { ...a.profile } }));
+  signedInRoute(REST_PATHS.getProfile, (a) => ({
+    body: { ...a.profile, Diamond: wallet.balance(Number(a.profile.UserId)) },
+  }));
   signedInRoute(REST_PATHS.getVerificationStatus, (a) => ({
     body: { EmailConfirmed: a.profile.EmailConfirmed },
   }));

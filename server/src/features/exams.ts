@@ -1,6 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
-import { DEMO_USER_ID } from '../fixtures/account.js';
 import {
   EVENT_GROUPS,
   EVENTS,
@@ -286,10 +285,9 @@ export const examReportTypeDefs = /* GraphQL */ `
 
 type Participation = ReturnType<typeof seedParticipations>[number];
 
-const exams: Feature = ({ graphql, onReset }) => {
+const exams: Feature = ({ graphql, onReset, wallet }) => {
   const state = resettable(onReset, () => ({
     participations: seedParticipations(),
-    diamonds: new Map<number, number>([[DEMO_USER_ID, 120]]),
     reminders: new Map<number, { reminderDate: string; sent: boolean }>(),
   }));
 
@@ -334,9 +332,8 @@ const exams: Feature = ({ graphql, onReset }) => {
     }
     const cost =
       accessLevel === 'VIDEO' ? Number(e.UpgradeCost) : accessLevel === 'FULL' ? Number(e.Cost) : 0;
-    const balance = state.diamonds.get(userId) ?? 0;
-    if (cost > balance) throw refuse('Failed to charge diamond');
-    state.diamonds.set(userId, balance - cost);
+    const balance = wallet.balance(userId);
+    if (!wallet.spend(userId, cost)) throw refuse('Failed to charge diamond');
     const p: Participation = existing ?? {
       ...seedParticipations()[0],
       id: `EP-${state.participations.length + 1}`,

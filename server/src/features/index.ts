@@ -6,6 +6,7 @@ import content from './content.js';
 import exams from './exams.js';
 import health from './health.js';
 import identityProvider from './identityProvider.js';
+import liveClass from './liveClass.js';
 import missions from './missions.js';
 import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
@@ -24,6 +25,7 @@ const features: Feature[] = [
   content,
   progress,
   identityProvider,
+  liveClass,
 ];
 
 export default features;

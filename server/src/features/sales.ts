@@ -268,7 +268,7 @@ function discountRecord(d: (typeof DISCOUNTS)[number], packageId: string) {
   };
 }
 
-const sales: Feature = ({ router, graphql, onReset }) => {
+const sales: Feature = ({ router, graphql, onReset, wallet }) => {
   // Packages each learner owns; the demo pupil holds the 12-month subscription.
   const state = resettable(onReset, () => ({
     owned: new Map<number, Set<string>>([[DEMO_USER_ID, new Set(['PKG-SMA-12B'])]]),
@@ -349,10 +349,10 @@ const sales: Feature = ({ router, graphql, onReset }) => {
         return id === DEMO_USER_ID
           ? {
               subscriptionEndDate: '2026-12-31 23:59:59',
-              diamond: 120,
+              diamond: wallet.balance(id),
               livestream: LIVESTREAM_SUBSCRIPTIONS,
             }
-          : { subscriptionEndDate: null, diamond: 0, livestream: [] };
+          : { subscriptionEndDate: null, diamond: wallet.balance(id), livestream: [] };
       },
       closestLiveclassInstallment: (_s, _a, ctx) =>
         requireLearner(ctx) === DEMO_USER_ID ? LIVESTREAM_SUBSCRIPTIONS[0] : null,

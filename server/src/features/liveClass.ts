@@ -1,0 +1,1017 @@
+import { randomBytes } from 'node:crypto';
+
+import { REST_PATHS } from '../../../src/services/restPaths.js';
+import { learnerOf, refuse, requireLearner } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import {
+  ATTENDANCE_REPORT,
+  LEARNER_LIVE_CLASSES,
+  PROGRAM_TYPES,
+  QOR_CAMPAIGN,
+  QUIZ_REPORT,
+  seedFabs,
+  seedPurchases,
+  seedReportTimeline,
+  seedSessions,
+  seedWatched,
+  TEACHERS,
+  type SessionFixture,
+} from '../fixtures/liveClass.js';
+import { UNAUTHORIZED } from '../http.js';
+import { argsResolver, type ResolverMap } from '../graphql/registry.js';
+
+export const LIVE_STREAM_GRAPHQL_PATH = '/live-stream/graphql';
+
+export const liveClassTypeDefs = /* GraphQL */ `
+  enum LiveStreamType {
+    KELAS_ONLINE
+    WEBINAR
+    SORVAY
+  }
+  enum SortOrder {
+    ASC
+    DESC
+  }
+  input DateRange {
+    Start: String
+    End: String
+  }
+  input UniversityGoalInput {
+    DepartmentID: String
+    UniversityID: String
+  }
+  input LobbyAttachmentInput {
+    ContentURL: String
+  }
+  type WebinarSpeaker {
+    Name: String
+    ProfileImage: String
+    Title: String
+  }
+  type LiveStreamWebinarSpeaker {
+    ID: String
+    LiveStreamID: String
+    WebinarSpeakerID: String
+    Type: String
+    WebinarSpeaker: WebinarSpeaker
+  }
+  type LiveSessionCourse {
+    CourseTitle: String
+    CourseID: Int
+    ClassName: String
+    ClassID: Int
+  }
+  type LiveStreamKelasOnline {
+    Course: LiveSessionCourse
+  }
+  type LiveStreamTeacher {
+    Name: String
+    TeacherImage: String
+    UserID: Int
+  }
+  type ProgramType {
+    ID: String
+    Name: String
+    FontColor: String
+    BackgroundColor: String
+  }
+  type UserInSession {
+    UserID: Int
+  }
+  type Rating {
+    ID: String
+    ObjectType: String
+    ObjectID: String
+    Score: Int
+    Comments: String
+  }
+  type ContentDetail {
+    Title: String
+    DownloadURL: String
+  }
+  type LiveStreamContent {
+    ContentID: Int
+    Title: String
+    CourseID: Int
+    QuizType: String
+    ContentDetail: ContentDetail
+  }
+  type LiveStreamTryoutDetail {
+    TryoutName: String
+    Thumbnail: String
+    FromDate: String
+    ToDate: String
+  }
+  type LiveStreamTryout {
+    EventID: String
+    Tryout: LiveStreamTryoutDetail
+  }
+  type LiveStreamQuestionBank {
+    ID: String
+    ModuleCode: String
+  }
+  type LiveSession {
+    ID: String
+    Title: String
+    AccessType: Int
+    Type: LiveStreamType
+    StartAt: String
+    EndAt: String
+    RoomURL: String
+    MeetingID: String
+    MeetingPassword: String
+    LiveStreamBackupURL: String
+    PostVideoURL: String
+    ThumbnailVideo: String
+    PosterURL: String
+    Description: String
+    IsOnAir: Boolean
+    LiveStreamWebinarSpeakers: [LiveStreamWebinarSpeaker]
+    LiveStreamKelasOnlines: [LiveStreamKelasOnline]
+    Teacher: LiveStreamTeacher
+    ProgramType: ProgramType
+    Diamond: Int
+    IsPayPerView: Boolean
+    UserInSession: UserInSession
+    Status: String
+    Ratings: [Rating]
+    LiveStreamMainContents: [LiveStreamContent]
+    LiveStreamRelatedContents: [LiveStreamContent]
+    LiveStreamTryouts: [LiveStreamTryout]
+    QuestionBanks: [LiveStreamQuestionBank]
+  }
+  type LiveSessionPage {
+    Page: Int
+    PageSize: Int
+    Count: Int
+    Content: [LiveSession]
+  }
+  type MyLiveStreamHistoryPage {
+    Pointer: String
+    LiveStreams: [LiveSession]
+  }
+  type ChatUser {
+    NickName: String
+    Thumbnail: String
+    Class: String
+    School: String
+    FullName: String
+    Roles: [String]
+  }
+  type LiveChatReply {
+    ID: String
+    Content: String
+    ParentLiveChatID: String
+    CreatedAt: String
+    RepliesSize: Int
+    RepliesCount: Int
+    User: ChatUser
+  }
+  type LiveChat {
+    ID: String
+    UserID: Int
+    Content: String
+    ParentLiveChatID: String
+    CreatedAt: String
+    Like: Boolean
+    LikeCount: Int
+    Report: Boolean
+    ReportCount: Int
+    RepliesSize: Int
+    RepliesCount: Int
+    Replies: [LiveChatReply]
+    User: ChatUser
+  }
+  type LiveChatPage {
+    Count: Int
+    LiveChats: [LiveChat]
+  }
+  type LiveChatReplyPage {
+    Count: Int
+    LiveChats: [LiveChatReply]
+  }
+  type LobbyAttachment {
+    ContentURL: String
+  }
+  type LobbyQuestion {
+    ID: String
+    Content: String
+    CreatedAt: String
+    LobbyAttachment: LobbyAttachment
+    User: ChatUser
+  }
+  type LobbyQuestionPage {
+    Count: Int
+    Questions: [LobbyQuestion]
+  }
+  type QorPackageGroup {
+    ID: String
+    Category: String
+  }
+  type QorCampaign {
+    ID: String
+    Title: String
+    Description: String
+    IconURL: String
+    EntryPointDescription: String
+    StartAt: String
+    EndAt: String
+    PackageGroups: [QorPackageGroup]
+  }
+  type QorAdministrationFile {
+    Commitment: String
+    ParentStatement: String
+  }
+  type QorQuestionBankDetail {
+    Name: String
+  }
+  type QorQuestionBankEntry {
+    ModuleID: String
+    Score: Float
+    Detail: QorQuestionBankDetail
+  }
+  type QorRegistration {
+    ID: String
+    LatestPhase: String
+    QuestionBankStatus: String
+    AdministrationFileStatus: String
+    UniversityMajor: String
+    AdministrationFile: QorAdministrationFile
+    QuestionBanks: [QorQuestionBankEntry]
+  }
+  type ReportAttendance {
+    TotalAttendance: Int
+    Score: Float
+    FontColor: String
+  }
+  type ReportTimelinePeriod {
+    StartAt: String
+    EndAt: String
+    Attendance: ReportAttendance
+  }
+  type ReportTimelineMonth {
+    StartAt: String
+    EndAt: String
+    Type: String
+    Item: [ReportTimelinePeriod]
+  }
+  type AttendanceCourse {
+    Name: String
+    Total: Int
+  }
+  type AttendanceReport {
+    TotalAttendance: Int
+    TotalClass: Int
+    Score: Float
+    FontColor: String
+    BackgroundColor: String
+    Copywrite: String
+    Courses: [AttendanceCourse]
+  }
+  type QuizCourseAverage {
+    CourseName: String
+    AverageScore: Float
+  }
+  type QuizRecommendationCourse {
+    CourseID: Int
+    CourseTitle: String
+  }
+  type QuizRecommendationChapter {
+    ChapterTitle: String
+  }
+  type QuizRecommendation {
+    Course: QuizRecommendationCourse
+    Chapter: QuizRecommendationChapter
+  }
+  type QuizReport {
+    AverageScore: Float
+    Icon: String
+    FontColor: String
+    Copywrite: String
+    AveragePerCourse: [QuizCourseAverage]
+    Recommendations: [QuizRecommendation]
+  }
+  type LiveFab {
+    ID: String
+    Title: String
+    ImageURL: String
+    Deeplink: String
+    StartAt: String
+    EndAt: String
+  }
+  type Query {
+    SearchLivestreams(
+      Page: Int
+      PageSize: Int
+      Order: SortOrder
+      OrderBy: String
+      Types: [LiveStreamType]
+      ClassID: Int
+      CourseID: Int
+      TeacherID: Int
+      Search: String
+      StartAtRange: DateRange
+      IsPurchased: Boolean
+      IncludeFreeSession: Boolean
+      IncludeMyClass: Boolean
+      ProgramType: String
+      IsPayPerView: Boolean
+      WithNulledClassID: Boolean
+      LiveClassID: String
+    ): LiveSessionPage
+    MyLiveStreamHistory(
+      Pointer: String
+      PageSize: Int
+      ClassID: Int
+      CourseID: Int
+      TeacherID: Int
+      Type: LiveStreamType
+      WithNulledClassID: Boolean
+      ProgramType: String
+    ): MyLiveStreamHistoryPage
+    GetLiveStreams(
+      ClassID: Int
+      CourseID: Int
+      BeforeThisTime: Boolean
+      CurrentWeekOnly: Boolean
+      OrderBy: String
+      Page: Int
+      PageSize: Int
+      Type: LiveStreamType
+    ): LiveSessionPage
+    GetLiveStreamByID(ID: String!): LiveSession
+    GetProgramTypes: [ProgramType]
+    IsAlreadyWatch(LiveStreamID: String!): Boolean
+    GenerateZoomToken: String
+    GetZoomSessionCapacity(LiveStreamID: String!): Int
+    CountOnlineUser(LiveStreamID: String!): Int
+    LiveChats(
+      Page: Int
+      PageSize: Int
+      LiveStreamID: String!
+      CreatedBefore: String
+      RepliesSize: Int
+      RepliesOrder: String
+    ): LiveChatPage
+    MyLiveChats(
+      Page: Int
+      PageSize: Int
+      LiveStreamID: String!
+      RepliesSize: Int
+      CreatedBefore: String
+    ): LiveChatPage
+    LiveChatMoreRepliesV2(
+      PageSize: Int
+      CreatedBefore: String
+      CreatedAfter: String
+      LiveChatID: String!
+    ): LiveChatReplyPage
+    GetLobbyQuestions(
+      Page: Int
+      PageSize: Int
+      OrderBy: String
+      LiveStreamId: String!
+      CreatedBefore: String
+    ): LobbyQuestionPage
+    GetActiveQORCampaign: QorCampaign
+    MyQORRegistration(CampaignID: String!): QorRegistration
+    MyReportTimeline(ClassID: String!): [ReportTimelineMonth]
+    MyAttendanceReport(ClassID: String!, StartAt: String!, EndAt: String!): AttendanceReport
+    MyQuizReport(ClassID: String!, StartAt: String!, EndAt: String!): QuizReport
+    GetCurrentFABs: [LiveFab]
+  }
+  type Mutation {
+    PurchasePPVSession(LiveStreamID: String!): LiveSession
+    WatchLiveStream(LiveStreamID: String!): Boolean
+    CreateRating(
+      LiveStreamID: String!
+      ObjectType: String!
+      ObjectID: String!
+      Score: Int!
+      UserID: Int
+      Comments: String
+    ): Rating
+    InvalidateCacheZoomSession: Boolean
+    SendLiveChat(Content: String!, LiveStreamID: String!, ParentLiveChatID: String): LiveChat
+    ReportLiveChatMessage(ID: String!, IsReported: Boolean!): Boolean
+    CreateLobbyQuestion(
+      Content: String!
+      LiveStreamID: String!
+      LobbyAttachment: LobbyAttachmentInput
+    ): LobbyQuestion
+    RegisterQOR(
+      CampaignID: String!
+      Email: String
+      Address: String
+      WhatsAppNumber: String
+      ParentWhatsAppNumber: String
+      Major: String
+      UniversityMajor: String
+      GraduationYear: Int
+      UniversityGoals: [UniversityGoalInput]
+      Reference: String
+      OtherTutoringInstitute: String
+    ): QorRegistration
+    SubmitCommitmentPath(RegistrationID: String!, Path: String!): Boolean
+    SubmitParentStatementPath(RegistrationID: String!, Path: String!): Boolean
+  }
+`;
+
+type Args = Record<string, unknown>;
+
+interface ChatMessage {
+  ID: string;
+  UserID: number;
+  LiveStreamID: string;
+  Content: string;
+  ParentLiveChatID: string | null;
+  CreatedAt: string;
+  reports: Set<number>;
+  User: Record<string, unknown>;
+}
+
+interface QorRegistrationRecord {
+  ID: string;
+  userId: number;
+  LatestPhase: string;
+  QuestionBankStatus: string;
+  AdministrationFileStatus: string;
+  UniversityMajor: string | null;
+  AdministrationFile: { Commitment: string | null; ParentStatement: string | null };
+  QuestionBanks: Array<{ ModuleID: string; Score: number | null; Detail: { Name: string } }>;
+}
+
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_CHAT_LENGTH = 1000;
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const asInt = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+const time = (text: unknown) => (typeof text === 'string' ? Date.parse(text) : NaN);
+
+const liveClass: Feature = ({ router, graphql, onReset, wallet }) => {
+  const state = resettable(onReset, () => {
+    const now = Date.now();
+    return {
+      now,
+      sessions: seedSessions(now),
+      purchases: seedPurchases(),
+      watched: seedWatched(),
+      ratings: [] as Array<Record<string, unknown> & { userId: number; LiveStreamID: string }>,
+      chats: seedChats(now),
+      lobbyQuestions: [] as Array<Record<string, unknown> & { LiveStreamID: string }>,
+      registrations: [] as QorRegistrationRecord[],
+      uploads: new Map<string, string>(),
+      timeline: seedReportTimeline(now),
+      fabs: seedFabs(now),
+    };
+  });
+
+  const sessionById = (id: unknown) => state.sessions.find((s) => s.ID === id);
+  const teacherOf = (s: SessionFixture) => TEACHERS.find((t) => t.UserID === s.teacherId);
+  const bought = (userId: number, id: string) => state.purchases.get(userId)?.has(id) ?? false;
+  const myClasses = (userId: number) => LEARNER_LIVE_CLASSES.get(userId) ?? [];
+
+  function statusOf(s: SessionFixture, now: number): string {
+    const start = Date.parse(s.StartAt);
+    const end = Date.parse(s.EndAt);
+    if (now >= end) return 'PAST';
+    if (now >= start) return 'LIVE';
+    return 'OPEN';
+  }
+
+  /** The session as the learner sees it. */
+  function view(s: SessionFixture, userId: number) {
+    const now = Date.now();
+    const teacher = teacherOf(s);
+    const { teacherId: _t, liveClassIds: _c, ...record } = s;
+    return {
+      ...record,
+      IsOnAir: statusOf(s, now) === 'LIVE',
+      Status: statusOf(s, now),
+      Teacher: teacher
+        ? { Name: teacher.Name, TeacherImage: teacher.TeacherImage, UserID: teacher.UserID }
+        : null,
+      UserInSession: bought(userId, s.ID) ? { UserID: userId } : null,
+      Ratings: state.ratings.filter((r) => r.userId === userId && r.LiveStreamID === s.ID),
+    };
+  }
+
+  function inRange(s: SessionFixture, range: unknown): boolean {
+    if (!range || typeof range !== 'object') return true;
+    const { Start, End } = range as { Start?: unknown; End?: unknown };
+    const at = Date.parse(s.StartAt);
+    const from = time(Start);
+    const to = time(End);
+    return (Number.isNaN(from) || at >= from) && (Number.isNaN(to) || at <= to);
+  }
+
+  function classMatches(s: SessionFixture, classId: unknown, withNulled: unknown): boolean {
+    if (typeof classId !== 'number') return true;
+    const courses = s.LiveStreamKelasOnlines.filter((k) => k.Course);
+    if (courses.length === 0) return withNulled === true;
+    return courses.some((k) => k.Course?.ClassID === classId);
+  }
+
+  /** The recordings flags: free sessions, the learner's classes and purchases, one programme. */
+  function accessMatches(s: SessionFixture, args: Args, userId: number): boolean {
+    const { IncludeFreeSession, IncludeMyClass, IsPurchased, ProgramType } = args;
+    if (IncludeFreeSession == null && IncludeMyClass == null && IsPurchased == null) {
+      return ProgramType == null || s.ProgramType?.Name === ProgramType;
+    }
+    const free = s.AccessType === 0;
+    const inMyClass = s.liveClassIds.some((id) => myClasses(userId).includes(id));
+    const purchased = s.IsPayPerView && bought(userId, s.ID);
+    const programme = ProgramType == null || s.ProgramType?.Name === ProgramType;
+    return (
+      (IncludeFreeSession === true && free) ||
+      (IncludeMyClass === true && inMyClass && programme) ||
+      (IsPurchased === true && purchased && programme)
+    );
+  }
+
+  function matches(s: SessionFixture, args: Args, userId: number): boolean {
+    const types = asList(args.Types).filter((t) => t != null);
+    if (types.length > 0 && !types.includes(s.Type)) return false;
+    if (!classMatches(s, args.ClassID, args.WithNulledClassID)) return false;
+    if (
+      typeof args.CourseID === 'number' &&
+      !s.LiveStreamKelasOnlines.some((k) => k.Course?.CourseID === args.CourseID)
+    ) {
+      return false;
+    }
+    if (typeof args.TeacherID === 'number' && s.teacherId !== args.TeacherID) return false;
+    if (typeof args.Search === 'string' && args.Search.trim() !== '') {
+      const wanted = args.Search.trim().toLowerCase();
+      const haystack = `${s.Title} ${teacherOf(s)?.Name ?? ''}`.toLowerCase();
+      if (!haystack.includes(wanted)) return false;
+    }
+    if (!inRange(s, args.StartAtRange)) return false;
+    if (typeof args.IsPayPerView === 'boolean' && s.IsPayPerView !== args.IsPayPerView) {
+      return false;
+    }
+    if (typeof args.LiveClassID === 'string' && !s.liveClassIds.includes(args.LiveClassID)) {
+      return false;
+    }
+    return accessMatches(s, args, userId);
+  }
+
+  function ordered(list: SessionFixture[], args: Args): SessionFixture[] {
+    const descending = args.Order === 'DESC' || args.OrderBy === 'START_AT_DESC';
+    return [...list].sort((a, b) =>
+      descending
+        ? Date.parse(b.StartAt) - Date.parse(a.StartAt)
+        : Date.parse(a.StartAt) - Date.parse(b.StartAt),
+    );
+  }
+
+  function page(list: SessionFixture[], args: Args, userId: number) {
+    const Page = asInt(args.Page, 1);
+    const PageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
+    const content = list.slice((Page - 1) * PageSize, Page * PageSize).map((s) => view(s, userId));
+    return { Page, PageSize, Count: list.length, Content: content };
+  }
+
+  /** Monday 00:00 WIB of the week holding `ms`. */
+  function weekStart(ms: number): number {
+    const wib = new Date(ms + 7 * 3_600_000);
+    const day = (wib.getUTCDay() + 6) % 7;
+    return (
+      Date.UTC(wib.getUTCFullYear(), wib.getUTCMonth(), wib.getUTCDate() - day) - 7 * 3_600_000
+    );
+  }
+
+  function chatPage(messages: ChatMessage[], args: Args) {
+    const Page = asInt(args.Page, 1);
+    const PageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
+    const repliesSize = asInt(args.RepliesSize, 2);
+    const before = time(args.CreatedBefore);
+    const top = messages
+      .filter((m) => m.ParentLiveChatID === null)
+      .filter((m) => Number.isNaN(before) || Date.parse(m.CreatedAt) <= before)
+      .sort((a, b) => Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt));
+    const repliesOf = (m: ChatMessage) =>
+      state.chats
+        .filter((r) => r.ParentLiveChatID === m.ID)
+        .sort((a, b) =>
+          args.RepliesOrder === 'DESC'
+            ? Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt)
+            : Date.parse(a.CreatedAt) - Date.parse(b.CreatedAt),
+        );
+    return {
+      Count: top.length,
+      LiveChats: top.slice((Page - 1) * PageSize, Page * PageSize).map((m) => {
+        const replies = repliesOf(m);
+        return {
+          ...chatView(m),
+          RepliesSize: repliesSize,
+          RepliesCount: replies.length,
+          Replies: replies.slice(0, repliesSize).map(chatView),
+        };
+      }),
+    };
+  }
+
+  function chatView(m: ChatMessage) {
+    return {
+      ID: m.ID,
+      UserID: m.UserID,
+      Content: m.Content,
+      ParentLiveChatID: m.ParentLiveChatID,
+      CreatedAt: m.CreatedAt,
+      Like: false,
+      LikeCount: 0,
+      Report: m.reports.size > 0,
+      ReportCount: m.reports.size,
+      RepliesSize: 0,
+      RepliesCount: state.chats.filter((r) => r.ParentLiveChatID === m.ID).length,
+      User: m.User,
+    };
+  }
+
+  function registrationOf(userId: number, campaignId: unknown) {
+    return state.registrations.find(
+      (r) => r.userId === userId && r.ID.startsWith(`${String(campaignId)}-`),
+    );
+  }
+
+  const resolvers: ResolverMap = {
+    Query: {
+      SearchLivestreams: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        return page(
+          ordered(
+            state.sessions.filter((s) => matches(s, args, userId)),
+            args,
+          ),
+          args,
+          userId,
+        );
+      }),
+      MyLiveStreamHistory: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        const pageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
+        const watched = [...(state.watched.get(userId) ?? [])]
+          .reverse()
+          .map((id) => sessionById(id))
+          .filter((s): s is SessionFixture => s !== undefined)
+          .filter((s) => {
+            const types = args.Type ? [args.Type] : [];
+            return matches(s, { ...args, Types: types, ProgramType: undefined }, userId);
+          })
+          .filter((s) => args.ProgramType == null || s.ProgramType?.ID === args.ProgramType);
+        const offset = Math.max(0, Number.parseInt(String(args.Pointer ?? '0'), 10) || 0);
+        const slice = watched.slice(offset, offset + pageSize);
+        const next = offset + pageSize;
+        return {
+          LiveStreams: slice.map((s) => view(s, userId)),
+          Pointer: next >= watched.length ? '404' : String(next),
+        };
+      }),
+      GetLiveStreams: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        const now = Date.now();
+        const week = weekStart(now);
+        const list = state.sessions.filter(
+          (s) =>
+            (args.Type == null || s.Type === args.Type) &&
+            classMatches(s, args.ClassID, false) &&
+            (typeof args.CourseID !== 'number' ||
+              s.LiveStreamKelasOnlines.some((k) => k.Course?.CourseID === args.CourseID)) &&
+            (args.BeforeThisTime !== true || Date.parse(s.StartAt) < now) &&
+            (args.CurrentWeekOnly !== true || Date.parse(s.StartAt) >= week),
+        );
+        return page(ordered(list, args), args, userId);
+      }),
+      GetLiveStreamByID: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        const s = sessionById(args.ID);
+        if (!s) throw refuse('Kelas tidak ditemukan');
+        return view(s, userId);
+      }),
+      GetProgramTypes: argsResolver((_args, ctx) => {
+        requireLearner(ctx);
+        return PROGRAM_TYPES;
+      }),
+      IsAlreadyWatch: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        return (state.watched.get(userId) ?? []).includes(String(args.LiveStreamID));
+      }),
+      GenerateZoomToken: argsResolver((_args, ctx) => {
+        requireLearner(ctx);
+        return `zoom-${randomBytes(16).toString('hex')}`;
+      }),
+      GetZoomSessionCapacity: argsResolver((args, ctx) => {
+        requireLearner(ctx);
+        return sessionById(args.LiveStreamID) ? 300 : 0;
+      }),
+      CountOnlineUser: argsResolver((args, ctx) => {
+        requireLearner(ctx);
+        return sessionById(args.LiveStreamID) ? 42 : 0;
+      }),
+      LiveChats: argsResolver((args, ctx) => {
+        requireLearner(ctx);
+        return chatPage(
+          state.chats.filter((m) => m.LiveStreamID === args.LiveStreamID),
+          args,
+        );
+      }),
+      MyLiveChats: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        return chatPage(
+          state.chats.filter((m) => m.LiveStreamID === args.LiveStreamID && m.UserID === userId),
+          args,
+        );
+      }),
+      LiveChatMoreRepliesV2: argsResolver((args, ctx) => {
+        requireLearner(ctx);
+        const after = time(args.CreatedAfter);
+        const before = time(args.CreatedBefore);
+        const replies = state.chats
+          .filter((r) => r.ParentLiveChatID === args.LiveChatID)
+          .filter((r) => Number.isNaN(after) || Date.parse(r.CreatedAt) > after)
+          .filter((r) => Number.isNaN(before) || Date.parse(r.CreatedAt) <= before)
+          .sort((a, b) => Date.parse(a.CreatedAt) - Date.parse(b.CreatedAt));
+        return {
+          Count: replies.length,
+          LiveChats: replies.slice(0, asInt(args.PageSize, 2)).map(chatView),
+        };
+      }),
+      GetLobbyQuestions: argsResolver((args, ctx) => {
+        requireLearner(ctx);
+        const list = state.lobbyQuestions.filter((q) => q.LiveStreamID === args.LiveStreamId);
+        const Page = asInt(args.Page, 1);
+        const PageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
+        return {
+          Count: list.length,
+          Questions: list.slice((Page - 1) * PageSize, Page * PageSize),
+        };
+      }),
+      GetActiveQORCampaign: argsResolver((_args, ctx) => {
+        requireLearner(ctx);
+        return QOR_CAMPAIGN;
+      }),
+      MyQORRegistration: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        const r = registrationOf(userId, args.CampaignID);
+        if (!r) return null;
+        const { userId: _u, ...record } = r;
+        return record;
+      }),
+      MyReportTimeline: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        return myClasses(userId).includes(String(args.ClassID)) ? state.timeline : [];
+      }),
+      MyAttendanceReport: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        return myClasses(userId).includes(String(args.ClassID)) ? ATTENDANCE_REPORT : null;
+      }),
+      MyQuizReport: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        return myClasses(userId).includes(String(args.ClassID)) ? QUIZ_REPORT : null;
+      }),
+      GetCurrentFABs: argsResolver((_args, ctx) => {
+        requireLearner(ctx);
+        return state.fabs;
+      }),
+    },
+    Mutation: {
+      PurchasePPVSession: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        const s = sessionById(args.LiveStreamID);
+        if (!s || !s.IsPayPerView) throw refuse('Kelas tidak ditemukan');
+        if (bought(userId, s.ID)) throw refuse('Kamu sudah membeli kelas ini');
+        if (!wallet.spend(userId, s.Diamond)) {
+          throw refuse('Diamond kamu tidak cukup untuk membeli kelas ini');
+        }
+        if (!state.purchases.has(userId)) state.purchases.set(userId, new Set());
+        state.purchases.get(userId)?.add(s.ID);
+        return view(s, userId);
+      }),
+      WatchLiveStream: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        const s = sessionById(args.LiveStreamID);
+        if (!s) throw refuse('Kelas tidak ditemukan');
+        const list = (state.watched.get(userId) ?? []).filter((id) => id !== s.ID);
+        state.watched.set(userId, [...list, s.ID]);
+        return true;
+      }),
+      CreateRating: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        if (!sessionById(args.LiveStreamID)) throw refuse('Kelas tidak ditemukan');
+        const score = Number(args.Score);
+        if (!Number.isInteger(score) || score < 1 || score > 5) throw refuse('Invalid Parameter');
+        const rating = {
+          ID: `RT-${state.ratings.length + 1}`,
+          userId,
+          LiveStreamID: String(args.LiveStreamID),
+          ObjectType: String(args.ObjectType),
+          ObjectID: String(args.ObjectID),
+          Score: score,
+          Comments: typeof args.Comments === 'string' ? args.Comments : '',
+        };
+        state.ratings.push(rating);
+        return rating;
+      }),
+      InvalidateCacheZoomSession: argsResolver((_args, ctx) => {
+        requireLearner(ctx);
+        return true;
+      }),
+      SendLiveChat: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        if (!sessionById(args.LiveStreamID)) throw refuse('Kelas tidak ditemukan');
+        const content = String(args.Content ?? '').trim();
+        if (content === '' || content.length > MAX_CHAT_LENGTH) throw refuse('Invalid Parameter');
+        const parent = args.ParentLiveChatID == null ? null : String(args.ParentLiveChatID);
+        if (parent && !state.chats.some((m) => m.ID === parent))
+          throw refuse('Pesan tidak ditemukan');
+        const message: ChatMessage = {
+          ID: `CHAT-${state.chats.length + 1}`,
+          UserID: userId,
+          LiveStreamID: String(args.LiveStreamID),
+          Content: content,
+          ParentLiveChatID: parent,
+          CreatedAt: new Date().toISOString(),
+          reports: new Set(),
+          User: {
+            NickName: 'siti',
+            Thumbnail: '',
+            Class: 'XII IPA',
+            School: '',
+            FullName: '',
+            Roles: ['STUDENT'],
+          },
+        };
+        state.chats.push(message);
+        return { ...chatView(message), Replies: [] };
+      }),
+      ReportLiveChatMessage: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        const m = state.chats.find((c) => c.ID === args.ID);
+        if (!m) throw refuse('Pesan tidak ditemukan');
+        if (args.IsReported === true) m.reports.add(userId);
+        else m.reports.delete(userId);
+        return true;
+      }),
+      CreateLobbyQuestion: argsResolver((args, ctx) => {
+        requireLearner(ctx);
+        if (!sessionById(args.LiveStreamID)) throw refuse('Kelas tidak ditemukan');
+        const question = {
+          ID: `LQ-${state.lobbyQuestions.length + 1}`,
+          LiveStreamID: String(args.LiveStreamID),
+          Content: String(args.Content ?? ''),
+          CreatedAt: new Date().toISOString(),
+          LobbyAttachment: (args.LobbyAttachment as Record<string, unknown> | null) ?? null,
+          User: null,
+        };
+        state.lobbyQuestions.push(question);
+        return question;
+      }),
+      RegisterQOR: argsResolver((args, ctx) => {
+        const userId = requireLearner(ctx);
+        if (args.CampaignID !== QOR_CAMPAIGN.ID) throw refuse('Pendaftaran sudah ditutup');
+        if (registrationOf(userId, args.CampaignID)) throw refuse('Kamu sudah terdaftar');
+        const registration: QorRegistrationRecord = {
+          ID: `${QOR_CAMPAIGN.ID}-${userId}`,
+          userId,
+          LatestPhase: 'PHASE_ONE',
+          QuestionBankStatus: 'NOT_DONE',
+          AdministrationFileStatus: 'NOT_DONE',
+          UniversityMajor: typeof args.UniversityMajor === 'string' ? args.UniversityMajor : null,
+          AdministrationFile: { Commitment: null, ParentStatement: null },
+          QuestionBanks: [
+            { ModuleID: 'BS-QOR-TPS', Score: null, Detail: { Name: 'Tes Potensi Skolastik' } },
+            { ModuleID: 'BS-QOR-MAT', Score: null, Detail: { Name: 'Tes Matematika' } },
+          ],
+        };
+        state.registrations.push(registration);
+        const { userId: _u, ...record } = registration;
+        return record;
+      }),
+      SubmitCommitmentPath: argsResolver((args, ctx) =>
+        attachDocument(requireLearner(ctx), args, 'Commitment'),
+      ),
+      SubmitParentStatementPath: argsResolver((args, ctx) =>
+        attachDocument(requireLearner(ctx), args, 'ParentStatement'),
+      ),
+    },
+  };
+
+  /** Attaches an uploaded document of the learner's own to the learner's own registration. */
+  function attachDocument(userId: number, args: Args, kind: 'Commitment' | 'ParentStatement') {
+    const r = state.registrations.find((x) => x.ID === args.RegistrationID && x.userId === userId);
+    if (!r) throw refuse('Pendaftaran tidak ditemukan');
+    if (state.uploads.get(String(args.Path)) !== `${userId}:${kind}`) {
+      throw refuse('Berkas tidak ditemukan');
+    }
+    r.AdministrationFile[kind] = String(args.Path);
+    if (r.AdministrationFile.Commitment && r.AdministrationFile.ParentStatement) {
+      r.AdministrationFileStatus = 'PENDING';
+    }
+    return true;
+  }
+
+  graphql({ path: LIVE_STREAM_GRAPHQL_PATH, typeDefs: liveClassTypeDefs, resolvers });
+
+  router.on(REST_PATHS.liveStreamTeachers, (req) => {
+    if (learnerOf(req) === null) return UNAUTHORIZED;
+    const pageNumber = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
+    const size = Math.max(1, Number.parseInt(req.query.get('pageSize') ?? '300', 10) || 300);
+    const rows = TEACHERS.slice((pageNumber - 1) * size, pageNumber * size).map((t) => ({
+      user: { UserId: t.UserID, profile: { FullName: t.Name } },
+      courses: t.courses,
+    }));
+    return { body: { rows, count: TEACHERS.length } };
+  });
+
+  router.on(REST_PATHS.liveStreamZoomPing, (req) => {
+    if (learnerOf(req) === null) return UNAUTHORIZED;
+    if (!sessionById(req.params.liveStreamId)) {
+      return { status: 404, body: { message: 'Kelas tidak ditemukan' } };
+    }
+    return { body: { message: 'OK' } };
+  });
+
+  for (const [entry, kind] of [
+    [REST_PATHS.liveStreamQorCommitment, 'Commitment'],
+    [REST_PATHS.liveStreamQorParentStatement, 'ParentStatement'],
+  ] as const) {
+    router.on(entry, (req) => {
+      const userId = learnerOf(req);
+      if (userId === null) return UNAUTHORIZED;
+      if (req.params.campaignId !== QOR_CAMPAIGN.ID) {
+        return { status: 404, body: { message: 'Kampanye tidak ditemukan' } };
+      }
+      if (req.rawBody.length === 0) return { status: 400, body: { message: 'Invalid Parameter' } };
+      const path = `qor/${QOR_CAMPAIGN.ID}/${userId}/${kind}-${randomBytes(4).toString('hex')}.pdf`;
+      state.uploads.set(path, `${userId}:${kind}`);
+      return { body: { path } };
+    });
+  }
+};
+
+function seedChats(now: number): ChatMessage[] {
+  const user = (NickName: string, FullName: string, Roles: string[]) => ({
+    NickName,
+    Thumbnail: '',
+    Class: Roles.includes('ZEPHRAN_TEACHER') ? '' : 'XII IPA',
+    School: Roles.includes('ZEPHRAN_TEACHER') ? '' : 'SMA Negeri 1 Bandung',
+    FullName,
+    Roles,
+  });
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
+  const message = (
+    ID: string,
+    UserID: number,
+    Content: string,
+    minutesAgo: number,
+    ParentLiveChatID: string | null,
+    u: Record<string, unknown>,
+  ): ChatMessage => ({
+    ID,
+    UserID,
+    LiveStreamID: 'LS-IPA-LIVE',
+    Content,
+    ParentLiveChatID,
+    CreatedAt: at(minutesAgo),
+    reports: new Set(),
+    User: u,
+  });
+  const teacher = user('Pak Budi', 'Budi Santoso', ['ZEPHRAN_TEACHER']);
+  return [
+    message(
+      'CHAT-S1',
+      2001,
+      'Kak, rumus kecepatan rata-rata itu jarak dibagi waktu ya?',
+      20,
+      null,
+      user('rafi', 'Rafi Hidayat', ['STUDENT']),
+    ),
+    message(
+      'CHAT-S2',
+      5001,
+      'Betul, total jarak dibagi total waktu tempuh.',
+      18,
+      'CHAT-S1',
+      teacher,
+    ),
+    message(
+      'CHAT-S3',
+      2002,
+      'Makasih Pak!',
+      17,
+      'CHAT-S1',
+      user('nabila', 'Nabila Sari', ['STUDENT']),
+    ),
+    message(
+      'CHAT-S4',
+      2003,
+      'Soal nomor 3 jawabannya C bukan?',
+      10,
+      null,
+      user('dimas', 'Dimas Anggara', ['STUDENT']),
+    ),
+  ];
+}
+
+export default liveClass;

@@ -1,0 +1,84 @@
+/**
+ * Service tests against the local backend in-process: the app's requests to `APP_BASE` are
+ * forwarded over Node's own HTTP client to a listening backend (the test environment's fetch
+ * cannot send bodies), so the real service modules meet the real schemas and rules.
+ *
+ * A test file mocks `./settings` with `localBackendSettings()` and calls `wireLocalBackend()` at
+ * its top level; it gets the backend for resets and the wire for handlers of its own.
+ */
+import type { AddressInfo } from 'node:net';
+import { request as nodeRequest } from 'node:http';
+
+import { http, HttpResponse, passthrough } from 'msw';
+import { setupServer, type SetupServer } from 'msw/node';
+
+import { createBackend, type Backend } from '../../../server/src/backend';
+
+export const APP_BASE = 'https://demo.tavimora.test';
+
+/** A settings module whose every host is `APP_BASE`. */
+export function localBackendSettings() {
+  const actual = jest.requireActual('../settings');
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.buildSettings({ EXPO_PUBLIC_API_BASE: APP_BASE }, undefined),
+  };
+}
+
+function forward(port: number, method: string, path: string, headers: Headers, body: string) {
+  return new Promise<Response>((resolve, reject) => {
+    const req = nodeRequest(
+      { host: '127.0.0.1', port, path, method, headers: Object.fromEntries(headers) },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () =>
+          resolve(
+            new HttpResponse(text, {
+              status: res.statusCode,
+              headers: { 'content-type': String(res.headers['content-type'] ?? '') },
+            }),
+          ),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/**
+ * Starts the backend and the forwarding for the test file; stops both after it. `wire.use`
+ * adds handlers in front (one that returns nothing lets the request go on to the backend).
+ */
+export function wireLocalBackend(): { backend: Backend; wire: SetupServer } {
+  const backend = createBackend({ quiet: true });
+  const local = { port: 0 };
+  const wire = setupServer(
+    http.all(`${APP_BASE}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      return forward(
+        local.port,
+        request.method,
+        url.pathname + url.search,
+        request.headers,
+        await request.text(),
+      );
+    }),
+    http.all('*', ({ request }) =>
+      new URL(request.url).hostname === '127.0.0.1' ? passthrough() : undefined,
+    ),
+  );
+  beforeAll(async () => {
+    wire.listen({ onUnhandledRequest: 'error' });
+    await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+    local.port = (backend.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    wire.close();
+    await new Promise<void>((resolve) => backend.server.close(() => resolve()));
+  });
+  afterEach(() => wire.resetHandlers());
+  return { backend, wire };
+}
