@@ -37,3 +37,5 @@ jest.mock('./src/platform/audioTask', () => require('./src/platform/audioTask/fa
 jest.mock('./src/platform/appLinks', () => require('./src/platform/appLinks/fake'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/orientation/fake'));
 jest.mock('./src/platform/coreDataManager', () => require('./src/platform/coreDataManager/fake'));
+// Web views: the fake that records scripts and lets a test play the page.
+jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake'));

@@ -9,7 +9,6 @@ import { Platform } from 'react-native';
 
 import global from '../global';
 import { checkRouteRequest } from '../navigation/routeAllowList';
-import appLinks from '../platform/appLinks';
 import coreDataManager from '../platform/coreDataManager';
 import { store } from '../store';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
@@ -29,7 +28,7 @@ import {
 } from './playerTypes';
 import { saveProgressMateri } from './progressService';
 import { generateQuiz } from './quizService';
-import { parseAppLink, SHARE_LINK_PATHS, isWebAddress, type LinkRecord } from './shareLinks';
+import { openOutside, parseAppLink, SHARE_LINK_PATHS, type LinkRecord } from './shareLinks';
 import { getVideoInfo } from './videoService';
 
 export * from './playerTypes';
@@ -420,16 +419,6 @@ function parseParamText(value: unknown): Params | null {
     return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
-  }
-}
-
-/** Opens an address outside the application; only web addresses, failures ignored. */
-async function openOutside(url: unknown): Promise<void> {
-  if (!isWebAddress(url)) return;
-  try {
-    if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
-  } catch {
-    // Nothing to tell the learner: the calling screen simply stays.
   }
 }
 

@@ -6,6 +6,7 @@
  */
 import Constants from 'expo-constants';
 
+import appLinks from '../platform/appLinks';
 import { base64ToUtf8, utf8ToBase64 } from '../utils/base64';
 import settings from './settings';
 
@@ -113,4 +114,14 @@ export function parseAppLink(
 /** Whether the address may be opened outside the application: web addresses only. */
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address.trim());
+}
+
+/** Opens an address outside the application; only web addresses, failures ignored. */
+export async function openOutside(url: unknown): Promise<void> {
+  if (!isWebAddress(url)) return;
+  try {
+    if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
+  } catch {
+    // Nothing to tell the learner: the calling screen simply stays.
+  }
 }
