@@ -52,7 +52,10 @@ async function fetchPage(
   }
   if (!response.ok) {
     const description = `HTTP ${response.status}`;
-    return { kind: 'failed', error: { kind: 'http', description, statusCode: response.status, url: uri } };
+    return {
+      kind: 'failed',
+      error: { kind: 'http', description, statusCode: response.status, url: uri },
+    };
   }
   if (!/html/i.test(response.headers.get('content-type') ?? 'text/html')) {
     return { kind: 'foreign', sameOrigin };

@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppWebViewProps, WebViewLoadError } from './types';
 
 export type LoadPhase =
-  | { phase: 'loading' }
-  | { phase: 'loaded' }
-  | { phase: 'failed'; error: WebViewLoadError };
+  { phase: 'loading' } | { phase: 'loaded' } | { phase: 'failed'; error: WebViewLoadError };
 
 type LoadCallbacks = Pick<AppWebViewProps, 'onLoadStart' | 'onLoadEnd' | 'onError'>;
 
@@ -38,13 +36,23 @@ export function useLoadPhase(callbacks: LoadCallbacks) {
   return { state, started, failed, ended };
 }
 
-interface FrameProps extends Pick<AppWebViewProps, 'style' | 'testID' | 'renderLoading' | 'renderError'> {
+interface FrameProps extends Pick<
+  AppWebViewProps,
+  'style' | 'testID' | 'renderLoading' | 'renderError'
+> {
   state: LoadPhase;
   children: ReactNode;
 }
 
 /** The box around a page, with the owner's loading and error views drawn over it. */
-export function WebViewFrame({ style, testID, renderLoading, renderError, state, children }: FrameProps) {
+export function WebViewFrame({
+  style,
+  testID,
+  renderLoading,
+  renderError,
+  state,
+  children,
+}: FrameProps) {
   let cover: ReactNode = null;
   if (state.phase === 'loading' && renderLoading) cover = renderLoading();
   if (state.phase === 'failed' && renderError) cover = renderError(state.error);

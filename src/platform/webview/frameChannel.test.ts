@@ -38,7 +38,9 @@ async function openPage(page: string, scripts: { before?: string[]; after?: stri
       .map((e) => readFromPage(e, CHANNEL, DOC))
       .filter((m): m is FromPage => m !== null && m.type !== 'load');
   const sendToPage = (data: unknown) =>
-    dom.window.dispatchEvent(new dom.window.MessageEvent('message', { data, source: host as never }));
+    dom.window.dispatchEvent(
+      new dom.window.MessageEvent('message', { data, source: host as never }),
+    );
   return { window: dom.window, envelopes, fromPage, sendToPage, pageErrors };
 }
 
@@ -69,7 +71,11 @@ describe('the page channel of the browser web view', () => {
   it('runs the scripts before the page’s own and after its load, each in order', async () => {
     const { window, pageErrors } = await openPage(PAGE, {
       before: ['window.order = ["before 1"]', 'window.order.push("before 2")'],
-      after: ['window.order.push("after 1")', 'throw new Error("rusak")', 'window.order.push("after 2")'],
+      after: [
+        'window.order.push("after 1")',
+        'throw new Error("rusak")',
+        'window.order.push("after 2")',
+      ],
     });
     expect((window as unknown as { order: string[] }).order).toEqual([
       'before 1',
@@ -112,7 +118,11 @@ describe('the page channel of the browser web view', () => {
 
 describe('frameDocument', () => {
   it.each([
-    ['after the doctype', '<!doctype html><html><body>x</body></html>', /^<!doctype html><base href="[^"]+"><script>B<\/script><html>/],
+    [
+      'after the doctype',
+      '<!doctype html><html><body>x</body></html>',
+      /^<!doctype html><base href="[^"]+"><script>B<\/script><html>/,
+    ],
     ['at the start of a fragment', '<p>x</p>', /^<base href="[^"]+"><script>B<\/script><p>x<\/p>$/],
   ])('puts the base and the channel first: %s', (_name, html, expected) => {
     expect(frameDocument(html, 'B', 'https://a.id/x')).toMatch(expected);

@@ -22,11 +22,15 @@ export type FromPage =
   | { type: 'load' }
   | { type: 'unload' };
 
-export type ToPage = { type: 'command'; data: string } | { type: 'inject'; script: string } | { type: 'stop' };
+export type ToPage =
+  { type: 'command'; data: string } | { type: 'inject'; script: string } | { type: 'stop' };
 
 /** Text safe inside an inline script element: JSON with every "<" escaped. */
 function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 interface BootstrapOptions {

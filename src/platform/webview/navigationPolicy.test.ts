@@ -2,7 +2,10 @@ import { isNavigationAllowed } from './navigationPolicy';
 import type { WebViewSource } from './types';
 
 const htmlPage: WebViewSource = { html: '<p>Soal</p>' };
-const htmlWithBase: WebViewSource = { html: '<p>Soal</p>', baseUrl: 'https://cdn.tavimora.id/soal/' };
+const htmlWithBase: WebViewSource = {
+  html: '<p>Soal</p>',
+  baseUrl: 'https://cdn.tavimora.id/soal/',
+};
 const hostedPage: WebViewSource = {
   uri: 'https://web.tavimora.id/player?v=abc&360&404.5',
   headers: { Authorization: 'token' },
@@ -15,7 +18,12 @@ describe('isNavigationAllowed', () => {
     ['an HTML page at its blank address', htmlPage, 'about:blank', true],
     ['an HTML page jumping to its own anchor', htmlPage, 'about:blank#jawaban', true],
     ['an HTML page at its base address', htmlWithBase, 'https://cdn.tavimora.id/soal/#a', true],
-    ['a hosted page reloading itself', hostedPage, 'https://web.tavimora.id/player?v=abc&360&404.5', true],
+    [
+      'a hosted page reloading itself',
+      hostedPage,
+      'https://web.tavimora.id/player?v=abc&360&404.5',
+      true,
+    ],
     // addresses the owner names
     ['an address under a named prefix', htmlPage, 'https://web.tavimora.id/player?v=xyz&1&2', true],
     ['a named origin with any path', htmlPage, 'https://docs.contoh.id/forms/d/1/viewform', true],

@@ -6,8 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * for its relative links), or a page address with optional request headers.
  */
 export type WebViewSource =
-  | { html: string; baseUrl?: string }
-  | { uri: string; headers?: Readonly<Record<string, string>> };
+  { html: string; baseUrl?: string } | { uri: string; headers?: Readonly<Record<string, string>> };
 
 /** Why a load failed: the page could not be loaded at all, or its server answered an error. */
 export interface WebViewLoadError {

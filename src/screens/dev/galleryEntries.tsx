@@ -31,6 +31,7 @@ import AnimationView from '../../images/AnimationView';
 import { value } from '../../images/styleSheet';
 import { Opener, primary, Row, white, type GalleryEntry } from './galleryParts';
 import { widgetsTwoEntries } from './widgetsTwoEntries';
+import { webViewEntries } from './webViewEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -361,4 +362,5 @@ export const galleryEntries: GalleryEntry[] = [
   { id: 'countdown', title: 'Hitung mundur dan tag', render: () => <CountdownAndTags /> },
   { id: 'registries', title: 'Gambar dan animasi', render: () => <Registries /> },
   ...widgetsTwoEntries,
+  ...webViewEntries,
 ];
