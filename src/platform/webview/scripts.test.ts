@@ -5,6 +5,7 @@ import {
   commandScript,
   guardedBridgeScript,
   joinScripts,
+  postBodyHeightScript,
   readHeightMessage,
   readJsonMessage,
 } from './scripts';
@@ -76,6 +77,27 @@ describe('page scripts', () => {
       { error: 'terkunci', expressionToEvaluation: null },
     ]);
     expect(result).toBe(true);
+  });
+
+  it('reports the body height at once and again only when it changes', () => {
+    const body = { scrollHeight: 0 };
+    let resized = () => undefined as void;
+    class ResizeObserver {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
+      observe() {}
+    }
+    const window = { ResizeObserver } as Record<string, unknown>;
+    const received: string[] = [];
+    window.ReactNativeWebView = { postMessage: (d: string) => received.push(d) };
+    vm.runInContext(postBodyHeightScript, vm.createContext({ window, document: { body } }));
+    body.scrollHeight = 640;
+    resized();
+    resized();
+    body.scrollHeight = 1210;
+    resized();
+    expect(received).toEqual(['0', '640', '1210']);
   });
 
   it('a command reaches the page as a window message with the exact text', () => {

@@ -21,9 +21,22 @@ export const guardedBridgeScript = `try {
 }
 true;`;
 
-/** Posts the body's scroll height, as a number text, to the application. */
-export const postBodyHeightScript =
-  'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));\ntrue;';
+/**
+ * Posts the body's scroll height, as a number text, to the application: at once, and again
+ * whenever the body's size changes (pictures arriving, a page laid out late).
+ */
+export const postBodyHeightScript = `(function () {
+  var last = -1;
+  function post() {
+    var height = document.body ? document.body.scrollHeight : 0;
+    if (height === last) return;
+    last = height;
+    window.ReactNativeWebView.postMessage(String(height));
+  }
+  post();
+  if (window.ResizeObserver && document.body) new window.ResizeObserver(post).observe(document.body);
+})();
+true;`;
 
 /** The height a page reported (`postBodyHeightScript`), or null for any other message. */
 export function readHeightMessage(data: string): number | null {

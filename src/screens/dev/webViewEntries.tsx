@@ -45,8 +45,10 @@ function WebViewDemo() {
         scriptsAfterLoad={AFTER}
         onMessage={(data) => {
           const reported = readHeightMessage(data);
-          if (reported !== null) setHeight(Math.max(reported, 1));
-          else setMessage(data);
+          if (reported !== null) {
+            // A page not laid out yet reports 0; the next report brings the real height.
+            if (reported > 0) setHeight(reported);
+          } else setMessage(data);
         }}
         onOutsideAddress={setRefused}
         style={{ height, borderRadius: 8 }}
