@@ -82,12 +82,20 @@ export default function IframeWebView(props: AppWebViewProps) {
   const [content, setContent] = useState<Content | null>(null);
   const contentRef = useRef(content);
   contentRef.current = content;
+  // Loads of the shown frame, and how often a page that sent itself elsewhere was put back
+  // (a page that leaves again each time is put back a few times, then shown as failed).
+  const frameLoads = useRef(0);
+  const completes = useRef(0);
+  const leaveCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const restores = useRef({ ownerKey: '', count: 0 });
 
   const ownerKey = JSON.stringify(props.source);
   const [shown, setShown] = useState<Shown>({ ownerKey, target: props.source, generation: 0 });
   if (shown.ownerKey !== ownerKey) {
     setShown({ ownerKey, target: props.source, generation: shown.generation + 1 });
   }
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   const { started, failed, ended } = load;
   useEffect(() => {
@@ -139,6 +147,9 @@ export default function IframeWebView(props: AppWebViewProps) {
         case 'message':
           owner.onMessage?.(message.data);
           break;
+        case 'complete':
+          completes.current += 1;
+          break;
         case 'load':
           ended();
           break;
@@ -153,10 +164,6 @@ export default function IframeWebView(props: AppWebViewProps) {
           } else {
             owner.onOutsideAddress?.(message.url);
           }
-          break;
-        case 'unload':
-          // The page changed its own address by script: its way out is not followed.
-          setShown((s) => ({ ...s, generation: s.generation + 1 }));
           break;
       }
     };
@@ -175,12 +182,46 @@ export default function IframeWebView(props: AppWebViewProps) {
       return {
         postMessage: (text) => send({ type: 'command', data: text }),
         injectScript: (script) => send({ type: 'inject', script }),
-        reload: () => setShown((s) => ({ ...s, generation: s.generation + 1 })),
+        reload: () => {
+          restores.current.count = 0;
+          setShown((s) => ({ ...s, generation: s.generation + 1 }));
+        },
         stopLoading: () => send({ type: 'stop' }),
       };
     },
     [channel],
   );
+
+  // Every load of a written document's frame must be one the channel saw complete; any other
+  // is a page a script sent elsewhere, which is not followed. Messages and frame events may
+  // arrive in either order, so the check waits a moment.
+  const onDocumentFrameLoad = () => {
+    frameLoads.current += 1;
+    if (leaveCheck.current) clearTimeout(leaveCheck.current);
+    leaveCheck.current = setTimeout(() => {
+      leaveCheck.current = undefined;
+      if (frameLoads.current <= completes.current) return;
+      if (restores.current.ownerKey !== shownRef.current.ownerKey) {
+        restores.current = { ownerKey: shownRef.current.ownerKey, count: 0 };
+      }
+      restores.current.count += 1;
+      if (restores.current.count <= MAX_RESTORES) {
+        setShown((s) => ({ ...s, generation: s.generation + 1 }));
+        return;
+      }
+      setContent(null);
+      failed({ kind: 'load', description: 'the page keeps leaving itself' });
+      ended();
+    }, LEAVE_CHECK_MS);
+  };
+  useEffect(() => {
+    frameLoads.current = 0;
+    completes.current = 0;
+    return () => {
+      if (leaveCheck.current) clearTimeout(leaveCheck.current);
+      leaveCheck.current = undefined;
+    };
+  }, [content]);
 
   const autoplay = props.mediaPlaybackRequiresUserAction ? '' : 'autoplay; ';
   return (
@@ -198,7 +239,7 @@ export default function IframeWebView(props: AppWebViewProps) {
           data-testid={pageTestID(props.testID)}
           title={pageTestID(props.testID) ?? 'web view'}
           {...(content.kind === 'document'
-            ? { srcDoc: content.html, sandbox: 'allow-scripts' }
+            ? { srcDoc: content.html, sandbox: 'allow-scripts', onLoad: onDocumentFrameLoad }
             : {
                 src: content.url,
                 // A foreign page keeps its own origin; the application's own files never do.
@@ -215,6 +256,9 @@ export default function IframeWebView(props: AppWebViewProps) {
     </WebViewFrame>
   );
 }
+
+const MAX_RESTORES = 3;
+const LEAVE_CHECK_MS = 300;
 
 const iframeStyle = {
   position: 'absolute',

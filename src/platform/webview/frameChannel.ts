@@ -5,8 +5,9 @@
  * first into the document speaks with the application through window messages:
  *
  * - page → application: `message` (what the page posted), `navigate` (a link or window.open
- *   the page asked for), `load` (after the after-load scripts ran), `unload` (the document is
- *   going away, e.g. a script changed its address);
+ *   the page asked for), `complete` (the document finished loading: every load of the frame
+ *   without one was of a page the channel did not write), `load` (after the after-load
+ *   scripts ran);
  * - application → page: `command` (delivered to the page as a window message event),
  *   `inject` (a script to run now), `stop`.
  *
@@ -19,8 +20,8 @@ export const FRAME_KEY = '__tavimoraFrame';
 export type FromPage =
   | { type: 'message'; data: string }
   | { type: 'navigate'; url: string }
-  | { type: 'load' }
-  | { type: 'unload' };
+  | { type: 'complete' }
+  | { type: 'load' };
 
 export type ToPage =
   { type: 'command'; data: string } | { type: 'inject'; script: string } | { type: 'stop' };
@@ -82,9 +83,9 @@ export function frameBootstrap({ channel, doc, before, after }: BootstrapOptions
     e.preventDefault();
     go(href);
   });
-  window.addEventListener('pagehide', function () { send('unload', {}); });
   // After the page's own load handlers, as the platforms' web views do.
   window.addEventListener('load', function () {
+    send('complete', {});
     setTimeout(function () { after.forEach(run); send('load', {}); }, 0);
   });
   before.forEach(run);
@@ -118,8 +119,8 @@ export function readFromPage(data: unknown, channel: string, doc: number): FromP
       return typeof m.data === 'string' ? { type: 'message', data: m.data } : null;
     case 'navigate':
       return typeof m.url === 'string' ? { type: 'navigate', url: m.url } : null;
+    case 'complete':
     case 'load':
-    case 'unload':
       return { type: m.type };
     default:
       return null;
