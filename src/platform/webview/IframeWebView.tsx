@@ -225,13 +225,7 @@ export default function IframeWebView(props: AppWebViewProps) {
 
   const autoplay = props.mediaPlaybackRequiresUserAction ? '' : 'autoplay; ';
   return (
-    <WebViewFrame
-      style={props.style}
-      testID={props.testID}
-      renderLoading={props.renderLoading}
-      renderError={props.renderError}
-      state={load.state}
-    >
+    <WebViewFrame owner={props} state={load.state}>
       {content ? (
         <iframe
           key={content.doc}

@@ -36,28 +36,20 @@ export function useLoadPhase(callbacks: LoadCallbacks) {
   return { state, started, failed, ended };
 }
 
-interface FrameProps extends Pick<
-  AppWebViewProps,
-  'style' | 'testID' | 'renderLoading' | 'renderError'
-> {
+interface FrameProps {
+  /** The owner's props: the frame takes its style, id and loading and error views. */
+  owner: Pick<AppWebViewProps, 'style' | 'testID' | 'renderLoading' | 'renderError'>;
   state: LoadPhase;
   children: ReactNode;
 }
 
 /** The box around a page, with the owner's loading and error views drawn over it. */
-export function WebViewFrame({
-  style,
-  testID,
-  renderLoading,
-  renderError,
-  state,
-  children,
-}: FrameProps) {
+export function WebViewFrame({ owner, state, children }: FrameProps) {
   let cover: ReactNode = null;
-  if (state.phase === 'loading' && renderLoading) cover = renderLoading();
-  if (state.phase === 'failed' && renderError) cover = renderError(state.error);
+  if (state.phase === 'loading' && owner.renderLoading) cover = owner.renderLoading();
+  if (state.phase === 'failed' && owner.renderError) cover = owner.renderError(state.error);
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, owner.style]} testID={owner.testID}>
       {children}
       {cover ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
     </View>

@@ -125,13 +125,7 @@ export default function FakeAppWebView(props: AppWebViewProps) {
   }, [control, started]);
 
   return (
-    <WebViewFrame
-      style={props.style}
-      testID={props.testID}
-      renderLoading={props.renderLoading}
-      renderError={props.renderError}
-      state={load.state}
-    >
+    <WebViewFrame owner={props} state={load.state}>
       <View testID={pageTestID(props.testID)} />
     </WebViewFrame>
   );

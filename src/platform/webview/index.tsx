@@ -52,13 +52,7 @@ export default function AppWebView(props: AppWebViewProps) {
 
   const fileAccess = props.fileAccess;
   return (
-    <WebViewFrame
-      style={props.style}
-      testID={props.testID}
-      renderLoading={props.renderLoading}
-      renderError={props.renderError}
-      state={load.state}
-    >
+    <WebViewFrame owner={props} state={load.state}>
       <WebView
         ref={view}
         testID={pageTestID(props.testID)}

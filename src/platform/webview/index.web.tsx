@@ -11,12 +11,7 @@ export default function AppWebView(props: AppWebViewProps) {
   return (
     <Suspense
       fallback={
-        <WebViewFrame
-          style={props.style}
-          testID={props.testID}
-          renderLoading={props.renderLoading}
-          state={{ phase: 'loading' }}
-        >
+        <WebViewFrame owner={props} state={{ phase: 'loading' }}>
           {null}
         </WebViewFrame>
       }
