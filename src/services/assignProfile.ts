@@ -1,6 +1,7 @@
 import global, { type ProfileRecord } from '../global';
 import { store } from '../store';
 import { SET_USER_PROFILE } from '../store/actionTypes';
+import dayjs, { APP_TIME_ZONE } from '../utils/dayjsSetup';
 import { getKelasId, safeJSONParseArray } from '../utils/Utils';
 import { setValue } from './AppStorage';
 
@@ -17,10 +18,6 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function flag(value: unknown): boolean {
-  return value === true || Number(value) === 1;
-}
-
 /** The worn avatar: ten item ids by layer; missing or unreadable layers are 0. */
 export function parseAvatar(equiped: unknown): number[] {
   const ids = safeJSONParseArray(text(equiped)) as unknown[];
@@ -28,37 +25,52 @@ export function parseAvatar(equiped: unknown): number[] {
   return Array.from({ length: AVATAR_LAYERS }, (_, i) => Number(list[i]) || 0);
 }
 
-/** Builds the session's profile record from a profile reply. */
+/** Subscription end texts carry no zone; the backend writes them in Jakarta time. */
+function endDate(value: unknown): Date | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const parsed = dayjs.tz(String(value), APP_TIME_ZONE);
+  return parsed.isValid() ? parsed.toDate() : undefined;
+}
+
+/**
+ * Builds the session's profile record from a profile reply. The record replaces the old one
+ * whole, so members the reply lacks are not carried over.
+ */
 export function toProfileRecord(data: UserProfileData): ProfileRecord {
+  const premium = Number(data.IsPremiumUser);
   return {
+    newDateEndSubs: endDate(data.SubscriptionEndDate),
     userId: data.UserId,
-    userEmail: text(data.Email),
     fullname: text(data.FullName),
     nickname: text(data.NickName),
     gender: text(data.Gender),
     class: text(data.Class),
-    LastUpdatedClass: text(data.LastUpdatedClass),
     province: text(data.Province),
     city: text(data.City),
-    school: text(data.NewSchool ?? data.School),
+    school: text(data.NewSchool),
     highSchoolStartYear: data.HighSchoolStartYear as number | string | undefined,
     phoneNumber: text(data.PhoneNumber),
-    phoneNumberConfirmed: flag(data.PhoneNumberConfirmed),
-    emailConfirmed: flag(data.EmailConfirmed),
     referalCode: text(data.ReferalCode),
+    used: data.Used,
+    joinDate: text(data.JoinDate),
+    LastUpdatedClass: text(data.LastUpdatedClass),
     currCoin: Number(data.Coin) || 0,
     currXp: Number(data.Exp) || 0,
     currLevel: Number(data.currLevel) || 0,
-    currLevelMinXP: Number(data.currLevelMinXP) || 0,
     currLevelMaxXP: Number(data.currLevelMaxXP) || 0,
-    diamond: Number(data.Diamond) || 0,
-    parentName: text(data.ParentName),
-    parentEmail: text(data.ParentEmail),
-    parentPhoneNumber: text(data.ParentPhoneNumber),
+    currLevelMinXP: Number(data.currLevelMinXP) || 0,
     thumbnailUrl: text(data.ThumbnailUrl),
-    joinDate: text(data.JoinDate),
-    isPremium: flag(data.IsPremiumUser),
+    diamond: Number(data.Diamond) || 0,
+    phoneNumberConfirmed: (data.PhoneNumberConfirmed as boolean | number | undefined) || false,
+    emailConfirmed: data.EmailConfirmed === 1,
+    userEmail: text(data.Email),
+    // 1 is a subscriber, -1 a subscriber on trial; anything else is a free learner.
+    isPremium: premium === 1 || premium === -1,
+    isTrial: premium === -1,
     subscriptionEndDate: text(data.SubscriptionEndDate),
+    parentName: text(data.ParentName),
+    parentPhoneNumber: text(data.ParentPhoneNumber),
+    parentEmail: text(data.ParentEmail),
   };
 }
 
@@ -77,10 +89,14 @@ export async function assignProfile(data: UserProfileData): Promise<void> {
     await setValue('userKelas', String(global.userKelas));
   }
   await setValue('userProfile', JSON.stringify(data));
+  // The date value stays on the session object; the slice is persisted as JSON.
+  const { newDateEndSubs: _endDate, ...plainRecord } = record;
   store.dispatch({
     type: SET_USER_PROFILE,
+    // The slice holds the reply's fields and the parsed record's, as its readers expect.
     payload: {
       ...data,
+      ...plainRecord,
       avatarData: global.avatarData,
       emailConfirmed: record.emailConfirmed,
       joinDate: record.joinDate,
