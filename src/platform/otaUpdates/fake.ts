@@ -1,0 +1,50 @@
+import { createRestartGate } from './restartGate';
+import type { OtaSyncStatus, OtaUpdateRecord, OtaUpdates } from './types';
+
+export interface FakeOtaUpdates extends OtaUpdates {
+  /** What the next checks answer; an Error makes them reject. */
+  offered: OtaUpdateRecord | null | Error;
+  /** The statuses the next syncs report in turn; an Error makes them reject after those. */
+  syncStatuses: Array<OtaSyncStatus | Error>;
+  syncCount: number;
+  restarts: number;
+  reset(): void;
+}
+
+export function createFakeOtaUpdates(): FakeOtaUpdates {
+  const fake: FakeOtaUpdates = {
+    offered: null,
+    syncStatuses: ['UP_TO_DATE'],
+    syncCount: 0,
+    restarts: 0,
+    async checkForUpdate() {
+      if (fake.offered instanceof Error) throw fake.offered;
+      return fake.offered;
+    },
+    async sync(onStatus) {
+      fake.syncCount += 1;
+      let last: OtaSyncStatus = 'UP_TO_DATE';
+      for (const status of fake.syncStatuses) {
+        if (status instanceof Error) throw status;
+        onStatus?.(status);
+        last = status;
+      }
+      return last;
+    },
+    notifyAppReady: async () => undefined,
+    ...createRestartGate(() => {
+      fake.restarts += 1;
+    }),
+    reset() {
+      fake.offered = null;
+      fake.syncStatuses = ['UP_TO_DATE'];
+      fake.syncCount = 0;
+      fake.restarts = 0;
+      fake.allowRestart();
+    },
+  };
+  return fake;
+}
+
+const fakeOtaUpdates = createFakeOtaUpdates();
+export default fakeOtaUpdates;

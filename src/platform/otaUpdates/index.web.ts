@@ -1,0 +1,21 @@
+import { createRestartGate } from './restartGate';
+import type { OtaUpdates } from './types';
+
+export type { OtaSyncStatus, OtaUpdateRecord, OtaUpdates } from './types';
+
+/* The browser loads the newest build on every visit: no bundle is ever on offer. */
+const gate = createRestartGate(() => {
+  if (typeof window !== 'undefined') window.location.reload();
+});
+
+const otaUpdates: OtaUpdates = {
+  checkForUpdate: async () => null,
+  sync: async (onStatus) => {
+    onStatus?.('UP_TO_DATE');
+    return 'UP_TO_DATE';
+  },
+  notifyAppReady: async () => undefined,
+  ...gate,
+};
+
+export default otaUpdates;

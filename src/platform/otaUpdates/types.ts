@@ -1,0 +1,32 @@
+/** A newer script bundle offered by the update server for the running build. */
+export interface OtaUpdateRecord {
+  /** The learner must install it before going on. */
+  isMandatory: boolean;
+  description: string;
+  /** Size of the download in bytes. */
+  packageSize: number;
+}
+
+/** Outcomes of a silent synchronisation. */
+export type OtaSyncStatus = 'UP_TO_DATE' | 'INSTALLING' | 'UPDATE_INSTALLED' | 'ERROR';
+
+/**
+ * The over-the-air update service: checks the deployment's update server for a newer bundle,
+ * installs it silently for the next start, and controls restarts. Only bundles whose signature
+ * the service verified are offered or installed.
+ */
+export interface OtaUpdates {
+  /** The update on offer, or null for none; rejects when the check fails. */
+  checkForUpdate(): Promise<OtaUpdateRecord | null>;
+  /**
+   * Downloads and installs the offered bundle without any dialog, to take effect at the next
+   * restart; reports each status on the way and resolves with the last. Rejects on failure.
+   */
+  sync(onStatus?: (status: OtaSyncStatus) => void): Promise<OtaSyncStatus>;
+  /** Confirms that the running bundle started well. */
+  notifyAppReady(): Promise<void>;
+  disallowRestart(): void;
+  allowRestart(): void;
+  /** Restarts now onto the installed bundle, unless restarts are disallowed. */
+  restartApp(): void;
+}
