@@ -153,10 +153,9 @@ export function updateNotifSetting(
 }
 
 export function getNotifDetail(id: string) {
-  return notif<{ getNotifDetailTemplate: NotifDetailTemplate | null }>(
-    GET_NOTIF_DETAIL_TEMPLATE,
-    { id },
-  );
+  return notif<{ getNotifDetailTemplate: NotifDetailTemplate | null }>(GET_NOTIF_DETAIL_TEMPLATE, {
+    id,
+  });
 }
 
 export const notificationApi = {

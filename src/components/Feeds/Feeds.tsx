@@ -85,11 +85,18 @@ function FeedCard({ card, width, news, showCountdown, onPress, testID }: CardPro
           style={[styles.image, { width: imageWidth, height }]}
         />
       ) : (
-        <View testID={`${testID}.empty`} style={[styles.emptyImage, { width: width - 32, height }]} />
+        <View
+          testID={`${testID}.empty`}
+          style={[styles.emptyImage, { width: width - 32, height }]}
+        />
       )}
       {countdown ? (
         <View style={styles.countdownRow}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.countdownLabel, { maxWidth: width / 3 }]}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.countdownLabel, { maxWidth: width / 3 }]}
+          >
             Berlaku sampai
           </Text>
           <SimpleCountdown

@@ -201,7 +201,10 @@ export async function checkingPackageAvailability(
 
 /** The tests a section or card asks for, all of which must pass. */
 function targeted(record: FeedTargeting, todayRaw: string | null | undefined): boolean {
-  if ((given(record.startDate) || given(record.endDate)) && !checkDate(todayRaw, record.startDate, record.endDate)) {
+  if (
+    (given(record.startDate) || given(record.endDate)) &&
+    !checkDate(todayRaw, record.startDate, record.endDate)
+  ) {
     return false;
   }
   if (record.userTypes !== undefined && !checkFeedsSubscription(record.userTypes)) return false;

@@ -5,6 +5,8 @@ export interface InProcessAttribution extends Attribution {
   readonly starts: AttributionStartOptions[];
   /** Uninstall tokens handed over, oldest first. */
   readonly uninstallTokens: string[];
+  /** The id `getAppsFlyerUID` answers; empty when the SDK has none. */
+  uid: string;
   /** Makes the next starts fail (true) or succeed. */
   failStart: boolean;
   /** Delivers install-conversion data to the listeners. */
@@ -20,7 +22,11 @@ export function createInProcessAttribution(): InProcessAttribution {
   const attribution: InProcessAttribution = {
     starts,
     uninstallTokens,
+    uid: '',
     failStart: false,
+    getAppsFlyerUID(callback) {
+      setTimeout(() => callback(null, attribution.uid || undefined), 0);
+    },
     async start(options) {
       starts.push(options);
       if (attribution.failStart) throw new Error('start failed');
@@ -43,6 +49,7 @@ export function createInProcessAttribution(): InProcessAttribution {
       starts.length = 0;
       uninstallTokens.length = 0;
       attribution.failStart = false;
+      attribution.uid = '';
     },
   };
   return attribution;

@@ -14,6 +14,8 @@ export interface Attribution {
   start(options: AttributionStartOptions): Promise<unknown>;
   /** Hands the push device token over for uninstall measurement. */
   updateServerUninstallToken(token: string): Promise<unknown>;
+  /** The device's attribution id, answered through the callback. */
+  getAppsFlyerUID(callback: (error: unknown, uid: string | undefined) => void): void;
   /** Listens for install-conversion data; returns the canceller. */
   onInstallConversionData(listener: (data: unknown) => void): () => void;
 }
