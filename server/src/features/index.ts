@@ -5,6 +5,7 @@ import campus from './campus.js';
 import content from './content.js';
 import exams from './exams.js';
 import health from './health.js';
+import home from './home.js';
 import identityProvider from './identityProvider.js';
 import liveClass from './liveClass.js';
 import missions from './missions.js';
@@ -25,6 +26,7 @@ const features: Feature[] = [
   content,
   progress,
   identityProvider,
+  home,
   liveClass,
 ];
 

@@ -1,0 +1,202 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { refuse, requireLearner } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import type { GraphqlContext, ResolverMap } from '../graphql/registry.js';
+import {
+  FEED_BANNERS,
+  NOTIFICATION_TEMPLATES,
+  seedHomeConfig,
+  seedNotifications,
+  type NotificationFixture,
+} from '../fixtures/home.js';
+
+export const notificationTypeDefs = /* GraphQL */ `
+  type NotifTemplate {
+    thumbnail: String
+  }
+  type UserNotification {
+    id: ID
+    userId: Int
+    notifParam: String
+    isDeliver: Boolean
+    notifTemplateId: String
+    notifTemplate: NotifTemplate
+    notif: String
+    notifType: String
+    createdAt: String
+  }
+  input UserNotificationInput {
+    id: ID
+    userId: Int
+    notifTemplateId: String
+    isDeliver: Boolean
+    notifType: String
+  }
+  type UserNotificationRow {
+    id: ID
+  }
+  type UserNotificationSetting {
+    userId: Int
+    promo: Boolean
+    reminder: Boolean
+    info: Boolean
+    liveStream: Boolean
+  }
+  type NotifDetailTemplate {
+    id: String
+    templateContentParsed: String
+    templateContent: String
+    createdAt: String
+  }
+  type Query {
+    getUserNotifications(page: Int, limit: Int, userId: Int!, dayLimit: Int): [UserNotification]
+    countUnreadUserNotification(userId: Int!): Int
+    getUserNotificationSetting(userId: Int!): UserNotificationSetting
+    getNotifDetailTemplate(id: String!): NotifDetailTemplate
+  }
+  type Mutation {
+    createOrUpdateUserNotification(input: [UserNotificationInput!]!): [UserNotificationRow]
+    updateNotifSetting(
+      userId: Int!
+      info: Boolean
+      promo: Boolean
+      reminder: Boolean
+      liveStream: Boolean
+    ): UserNotificationSetting
+  }
+`;
+
+const SWITCHES = ['info', 'promo', 'reminder', 'liveStream'] as const;
+type Settings = Record<(typeof SWITCHES)[number], boolean>;
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * The home's remote configuration in the realtime database (feature switches, store and
+ * minor versions, the what's-on feeds), the notification area on "/notif/graphql", and the
+ * feed banner pictures.
+ */
+const home: Feature = ({ router, rtdb, graphql, onReset }) => {
+  const seedConfig = () => {
+    for (const [path, value] of Object.entries(seedHomeConfig())) rtdb.set('default', path, value);
+  };
+  seedConfig();
+  onReset(seedConfig);
+
+  const bannerDir = resolve('src/images/banners');
+  router.get('/media/feeds/:file', ({ params }) => {
+    const name = FEED_BANNERS[params.file.replace(/\.png$/, '')];
+    if (!name) return { status: 404, body: { message: 'Not Found' } };
+    return {
+      body: readFileSync(resolve(bannerDir, name)),
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+    };
+  });
+
+  const state = resettable(onReset, () => {
+    const start = Date.now();
+    return {
+      rows: seedNotifications().map((n) => ({
+        ...n,
+        createdAt: new Date(start - n.ageHours * HOUR_MS).toISOString(),
+      })),
+      settings: new Map<number, Settings>(),
+      counter: 0,
+    };
+  });
+  type Row = NotificationFixture & { createdAt: string };
+
+  /** Notification operations name the learner; only the signed-in one may be named. */
+  const learner = (ctx: GraphqlContext, userId: unknown): number => {
+    const id = requireLearner(ctx);
+    if (userId !== undefined && Number(userId) !== id) throw refuse('Forbidden', 'FORBIDDEN');
+    return id;
+  };
+  const recent = (userId: number, dayLimit: unknown) => {
+    const since = Date.now() - (Number(dayLimit) || 14) * 24 * HOUR_MS;
+    return state.rows
+      .filter((r) => r.userId === userId && Date.parse(r.createdAt) >= since)
+      .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+  };
+  const listed = (r: Row) => ({
+    id: r.id,
+    userId: r.userId,
+    notifParam: null,
+    isDeliver: r.isDeliver,
+    notifTemplateId: r.notifTemplateId,
+    notifTemplate: { thumbnail: r.thumbnail },
+    notif: JSON.stringify(r.notif),
+    notifType: r.notifType,
+    createdAt: r.createdAt,
+  });
+  const settingsOf = (userId: number): Settings => {
+    if (!state.settings.has(userId)) {
+      state.settings.set(userId, { info: true, promo: true, reminder: true, liveStream: false });
+    }
+    return state.settings.get(userId) as Settings;
+  };
+
+  const resolvers: ResolverMap = {
+    Query: {
+      getUserNotifications: (_s, { page, limit, userId, dayLimit }, ctx) => {
+        const size = Math.max(1, Number(limit) || 1000);
+        const from = (Math.max(1, Number(page) || 1) - 1) * size;
+        return recent(learner(ctx, userId), dayLimit)
+          .slice(from, from + size)
+          .map(listed);
+      },
+      countUnreadUserNotification: (_s, { userId }, ctx) =>
+        recent(learner(ctx, userId), 14).filter((r) => !r.isDeliver).length,
+      getUserNotificationSetting: (_s, { userId }, ctx) => {
+        const id = learner(ctx, userId);
+        return { userId: id, ...settingsOf(id) };
+      },
+      getNotifDetailTemplate: (_s, { id }, ctx) => {
+        requireLearner(ctx);
+        const content = NOTIFICATION_TEMPLATES[String(id)];
+        if (!content) return null;
+        return {
+          id: String(id),
+          templateContentParsed: JSON.stringify(content),
+          templateContent: String(content.body ?? ''),
+          createdAt: new Date().toISOString(),
+        };
+      },
+    },
+    Mutation: {
+      createOrUpdateUserNotification: (_s, { input }, ctx) => {
+        const userId = requireLearner(ctx);
+        return (input as Array<Record<string, unknown>>).map((mark) => {
+          const row = mark.id
+            ? state.rows.find((r) => r.id === mark.id && r.userId === userId)
+            : state.rows.find(
+                (r) => r.notifTemplateId === mark.notifTemplateId && r.userId === userId,
+              );
+          if (!row) throw refuse('Notification not found');
+          if (mark.userId !== undefined && Number(mark.userId) !== userId) {
+            throw refuse('Forbidden', 'FORBIDDEN');
+          }
+          if (!row.id) {
+            state.counter += 1;
+            row.id = `NTF-B${state.counter}`;
+          }
+          row.isDeliver = mark.isDeliver !== false;
+          return { id: row.id };
+        });
+      },
+      updateNotifSetting: (_s, args, ctx) => {
+        const id = learner(ctx, args.userId);
+        const settings = settingsOf(id);
+        for (const key of SWITCHES) {
+          if (typeof args[key] === 'boolean') settings[key] = args[key] as boolean;
+        }
+        return { userId: id, ...settings };
+      },
+    },
+  };
+  graphql({ path: '/notif/graphql', typeDefs: notificationTypeDefs, resolvers });
+};
+
+export default home;
