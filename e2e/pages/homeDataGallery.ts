@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The widget gallery's home-data section: class picker, subject list and the home feeds. */
+export const homeDataGallery = {
+  async signInAsDemoPupil(page: Page) {
+    await page.goto('/');
+    await page.getByTestId('loginRegister.login.email').click();
+    await page.getByTestId('loginEmail.email.input').fill('siswa@tavimora.id');
+    await page.getByTestId('loginEmail.password.input').fill('Belajar123');
+    await page.getByTestId('loginEmail.submit').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+  },
+
+  async open(page: Page) {
+    await page.goto('/dev/widgets');
+    await expect(page.getByTestId('gallery.screen')).toBeVisible();
+    await page.getByTestId('gallery.open.homeData.load').scrollIntoViewIfNeeded();
+  },
+
+  async load(page: Page) {
+    await page.getByTestId('gallery.open.homeData.load').click();
+    await expect(page.getByTestId('gallery.homeData.status')).toHaveText('Selesai');
+  },
+
+  selectedClass: (page: Page) => page.getByTestId('gallery.classDropdown.selected'),
+  subjects: (page: Page) => page.getByTestId('gallery.homeData.mapel'),
+  utbkSubjects: (page: Page) => page.getByTestId('gallery.homeData.utbk'),
+  unread: (page: Page) => page.getByTestId('gallery.homeData.unread'),
+  topFeedCard: (page: Page, i: number) => page.getByTestId(`gallery.topFeeds.section.0.card.${i}`),
+  whatsOnSection: (page: Page, i: number) => page.getByTestId(`gallery.whatsOn.section.${i}`),
+  pressed: (page: Page) => page.getByTestId('gallery.homeData.pressed'),
+
+  async chooseClass(page: Page, row: number) {
+    await page.getByTestId('gallery.classDropdown.picker.button').click();
+    await page.getByTestId(`gallery.classDropdown.picker.row.${row}`).click();
+  },
+};
