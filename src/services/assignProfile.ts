@@ -1,3 +1,5 @@
+import type { Dispatch } from 'redux';
+
 import global, { type ProfileRecord } from '../global';
 import { store } from '../store';
 import { SET_USER_PROFILE } from '../store/actionTypes';
@@ -78,7 +80,10 @@ export function toProfileRecord(data: UserProfileData): ProfileRecord {
  * Takes a profile reply as the signed-in learner's profile: the session object, storage
  * ("userProfile", "userKelas") and the `profile` slice.
  */
-export async function assignProfile(data: UserProfileData): Promise<void> {
+export async function assignProfile(
+  data: UserProfileData,
+  dispatch: Dispatch = store.dispatch,
+): Promise<void> {
   const record = toProfileRecord(data);
   global.userProfile = data;
   global.profile = record;
@@ -91,7 +96,7 @@ export async function assignProfile(data: UserProfileData): Promise<void> {
   await setValue('userProfile', JSON.stringify(data));
   // The date value stays on the session object; the slice is persisted as JSON.
   const { newDateEndSubs: _endDate, ...plainRecord } = record;
-  store.dispatch({
+  dispatch({
     type: SET_USER_PROFILE,
     // The slice holds the reply's fields and the parsed record's, as its readers expect.
     payload: {

@@ -202,7 +202,7 @@ export function getUserProfile(_navigation?: unknown, isRefresh = false): HomeTh
     try {
       const reply = await getProfile();
       const data = reply.data as UserProfileData;
-      await assignProfile(data);
+      await assignProfile(data, dispatch);
       await dispatch(parseUserData(data));
       userClass = data.Class as string | undefined;
       dispatch({ type: types.SET_ERROR_MESSAGE_GET_USER_PROFILE, payload: '' });
