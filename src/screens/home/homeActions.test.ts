@@ -64,11 +64,11 @@ const subjectsOf = (id: string) => [
   },
 ];
 const course = graphql.link(`${PROD}/course-v3/graphql`);
+type Reply = { data: Record<string, unknown> | null; errors?: Array<{ message: string }> };
 const answer = (op: string, data: Record<string, unknown>) => {
   asked.push(op);
-  return failing.has(op)
-    ? HttpResponse.json({ data: null, errors: [{ message: 'gagal' }] })
-    : HttpResponse.json({ data });
+  const reply: Reply = failing.has(op) ? { data: null, errors: [{ message: 'gagal' }] } : { data };
+  return HttpResponse.json(reply);
 };
 const server = setupServer(
   course.query('class_playlists', () =>
