@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { graphql, HttpResponse } from 'msw';
+import { graphql, HttpResponse, type GraphQLQuery, type GraphQLResponseBody } from 'msw';
 import { setupServer } from 'msw/node';
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -63,37 +63,43 @@ const subjectsOf = (id: string) => [
     IntroductionVideoUrl: '/intro.mp4',
   },
 ];
-const course = graphql.link(`${PROD}/course-v3/graphql`);
-type Reply = { data: Record<string, unknown> | null; errors?: Array<{ message: string }> };
-const answer = (op: string, data: Record<string, unknown>) => {
+/** The backend's answers by operation name; failing operations answer with errors. */
+function reply(operationName: string, variables: Record<string, unknown>) {
+  const answers: Record<string, () => [string, Record<string, unknown>]> = {
+    class_playlists: () => [
+      'classPlaylists',
+      {
+        classPlaylists: classes.map((Title) => ({
+          ClassPlaylistId: Title === 'UTBK' ? '7' : String(ALL_CLASSES.indexOf(Title) + 1),
+          Title,
+        })),
+      },
+    ],
+    coursePlaylists: () => [
+      `coursePlaylists ${variables.ClassPlaylistId}`,
+      { coursePlaylists: subjectsOf(String(variables.ClassPlaylistId)) },
+    ],
+    classPlaylist: () => [
+      `classPlaylist ${variables.ClassPlaylistId}`,
+      { classPlaylist: { ClassPlaylistId: '7', Title: 'UTBK', course_playlists: subjectsOf('7') } },
+    ],
+    countUnreadUserNotification: () => [
+      `count ${variables.userId}`,
+      { countUnreadUserNotification: 3 },
+    ],
+  };
+  const [op, data] = answers[operationName]();
   asked.push(op);
-  const reply: Reply = failing.has(op) ? { data: null, errors: [{ message: 'gagal' }] } : { data };
-  return HttpResponse.json(reply);
-};
+  const failed = failing.has(op);
+  const body: GraphQLResponseBody<GraphQLQuery> = failed
+    ? { data: null, errors: [{ message: 'gagal' }] }
+    : { data: data as GraphQLQuery };
+  return HttpResponse.json<GraphQLResponseBody<GraphQLQuery>>(body);
+}
 const server = setupServer(
-  course.query('class_playlists', () =>
-    answer('classPlaylists', {
-      classPlaylists: classes.map((Title) => ({
-        ClassPlaylistId: Title === 'UTBK' ? '7' : String(ALL_CLASSES.indexOf(Title) + 1),
-        Title,
-      })),
-    }),
+  ...[`${PROD}/course-v3/graphql`, `${PROD}/notif/graphql`].map((url) =>
+    graphql.link(url).operation(({ operationName, variables }) => reply(operationName, variables)),
   ),
-  course.query('coursePlaylists', ({ variables }) =>
-    answer(`coursePlaylists ${variables.ClassPlaylistId}`, {
-      coursePlaylists: subjectsOf(String(variables.ClassPlaylistId)),
-    }),
-  ),
-  course.query('classPlaylist', ({ variables }) =>
-    answer(`classPlaylist ${variables.ClassPlaylistId}`, {
-      classPlaylist: { ClassPlaylistId: '7', Title: 'UTBK', course_playlists: subjectsOf('7') },
-    }),
-  ),
-  graphql
-    .link(`${PROD}/notif/graphql`)
-    .query('countUnreadUserNotification', ({ variables }) =>
-      answer(`count ${variables.userId}`, { countUnreadUserNotification: 3 }),
-    ),
 );
 
 // ------------------------------------------------------------------ a store that records
