@@ -45,7 +45,12 @@ test('the home data loads for the signed-in pupil: class, subjects, targeted fee
   await screenshot(page, 'home-data-class-changed');
 
   const requests = await backendRequests(request);
-  for (const path of ['/course-v3/graphql', '/notif/graphql', '/sales/graphql']) {
+  for (const path of [
+    '/course-v3/graphql',
+    '/notif/graphql',
+    '/sales/graphql',
+    '/live-stream/graphql',
+  ]) {
     expect(requests).toContainEqual(expect.objectContaining({ path, status: 200 }));
   }
   expect(requests).toContainEqual(
