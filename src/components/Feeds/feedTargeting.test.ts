@@ -22,10 +22,9 @@ jest.mock('../../services/settings', () =>
 jest.mock('../../platform/secureStorage', () =>
   require('../../services/testing/backendTestSetup').fakeSecureStorageModule(),
 );
-jest.mock('../../platform/realtimeDb', () => {
-  const { createFakeRealtimeDb } = jest.requireActual('../../platform/realtimeDb/fake');
-  return { __esModule: true, default: createFakeRealtimeDb() };
-});
+jest.mock('../../platform/realtimeDb', () =>
+  require('../../services/testing/backendTestSetup').fakeRealtimeDbModule(),
+);
 
 const db = realtimeDb as unknown as FakeRealtimeDb;
 const SERVER_TIME = '2026-03-10T12:00:00.000+07:00';

@@ -38,10 +38,9 @@ jest.mock('../../platform/secureStorage', () =>
 jest.mock('../../platform/toast', () =>
   require('../../services/testing/backendTestSetup').fakeToastModule(),
 );
-jest.mock('../../platform/realtimeDb', () => {
-  const { createFakeRealtimeDb } = jest.requireActual('../../platform/realtimeDb/fake');
-  return { __esModule: true, default: createFakeRealtimeDb() };
-});
+jest.mock('../../platform/realtimeDb', () =>
+  require('../../services/testing/backendTestSetup').fakeRealtimeDbModule(),
+);
 
 const toast = systemToast as unknown as FakeSystemToast;
 const db = realtimeDb as unknown as FakeRealtimeDb;

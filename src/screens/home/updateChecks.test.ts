@@ -8,10 +8,9 @@ import { checkMinorAppVersion, checkUpdateApps, silentInstallCodepush } from './
 jest.mock('../../services/settings', () =>
   require('../../services/testing/backendTestSetup').testSettings(),
 );
-jest.mock('../../platform/realtimeDb', () => {
-  const { createFakeRealtimeDb } = jest.requireActual('../../platform/realtimeDb/fake');
-  return { __esModule: true, default: createFakeRealtimeDb() };
-});
+jest.mock('../../platform/realtimeDb', () =>
+  require('../../services/testing/backendTestSetup').fakeRealtimeDbModule(),
+);
 
 const db = realtimeDb as unknown as FakeRealtimeDb;
 const DB = 'https://local.tavimora.test/rtdb/default';

@@ -31,3 +31,8 @@ export function fakeSecureStorageModule() {
   const { createFakeSecureStorage } = jest.requireActual('../../platform/secureStorage/fake');
   return { __esModule: true, default: createFakeSecureStorage() };
 }
+
+export function fakeRealtimeDbModule() {
+  const { createFakeRealtimeDb } = jest.requireActual('../../platform/realtimeDb/fake');
+  return { __esModule: true, default: createFakeRealtimeDb() };
+}
