@@ -125,7 +125,8 @@ function FeedSection(props: SectionProps) {
   const [activeSlide, setActiveSlide] = useState(0);
   const news = Boolean(isTopFeeds || showCountdown);
   const id = `${props.testID}.section.${index}`;
-  const step = width - 16 + (news ? 0 : 24);
+  // A card and its side margins: 8 + (width − 16) + 8 for banners, 16 + (width − 16) + 8 otherwise.
+  const step = news ? width : width + 8;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const slide = Math.round(e.nativeEvent.contentOffset.x / step);
     if (slide !== activeSlide) setActiveSlide(slide);
