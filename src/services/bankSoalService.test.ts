@@ -33,7 +33,10 @@ let received: Received[] = [];
 
 const server = setupServer(
   http.post(`${PROD}/*`, async ({ request }) => {
-    received.push({ path: new URL(request.url).pathname, body: await request.json() });
+    received.push({
+      path: new URL(request.url).pathname,
+      body: (await request.json()) as Received['body'],
+    });
     return HttpResponse.json({ data: { a0: [] } });
   }),
 );
