@@ -33,6 +33,7 @@ import { Opener, primary, Row, white, type GalleryEntry } from './galleryParts';
 import { widgetsTwoEntries } from './widgetsTwoEntries';
 import { webViewEntries } from './webViewEntries';
 import { bankSoalEntries } from './bankSoalEntries';
+import { tryOutEntries } from './tryOutEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -365,4 +366,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...widgetsTwoEntries,
   ...webViewEntries,
   ...bankSoalEntries,
+  ...tryOutEntries,
 ];
