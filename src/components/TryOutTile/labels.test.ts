@@ -130,6 +130,24 @@ describe('open handler values', () => {
   });
 });
 
+it('draws and opens a missing event record without throwing', () => {
+  const missing = undefined as unknown as TryOutEvent;
+  expect(tryOutTileLabels(missing, BETWEEN)).toMatchObject({
+    opened: 'Sedang Berlangsung',
+    status: 'Mulai',
+  });
+  expect(tryOutSimpleTileLabels(missing, BETWEEN, false).opened).toBe('Mulai!');
+  expect(openIntroArgs(missing, false, 'simple')).toEqual([
+    '',
+    '',
+    '',
+    false,
+    undefined,
+    undefined,
+    undefined,
+  ]);
+});
+
 describe('dateText', () => {
   it.each([
     ['2024-03-05T10:00:00+07:00', '5 Maret 2024'],

@@ -71,11 +71,11 @@ export function tryOutTileLabels(event: TryOutEvent, now: unknown): TryOutTileLa
       status: registered ? 'Telah dibuka' : '',
     };
   }
-  if (t > end && event.IsResultReady === true && event.status === 'done') {
+  if (t > end && event?.IsResultReady === true && event?.status === 'done') {
     return { ...base, opened: 'Lihat Pembahasan', status: 'Telah dibuka' };
   }
   if (!registered) return { ...base, opened: 'Daftar', status: '' };
-  const begun = (event.res?.moduleResults?.length ?? 0) > 0;
+  const begun = (event?.res?.moduleResults?.length ?? 0) > 0;
   return {
     ...base,
     opened: 'Sedang Berlangsung',
@@ -122,9 +122,11 @@ export function openIntroArgs(
   isLainnya: boolean | undefined,
   tile: 'large' | 'simple',
 ): Parameters<OpenIntro> {
-  const head = [event.EventName, event.EventId, event.EventType, isLainnya] as const;
-  const all = UTBK_TYPES.has(event.EventType) || (event.EventType === 'KHUSUS' && tile === 'large');
-  if (!all) return [...head, event.Cost, event.ThumbnailUrl, event.Description];
-  const first = event.Tryouts?.[0];
-  return [...head, '', '', '', first?.TryoutId, first?.IsRegistered, event.Year, event.fromArchive];
+  const e: Partial<TryOutEvent> = event ?? {};
+  const type = e.EventType ?? '';
+  const head = [e.EventName ?? '', e.EventId ?? '', type, isLainnya] as const;
+  const all = UTBK_TYPES.has(type) || (type === 'KHUSUS' && tile === 'large');
+  if (!all) return [...head, e.Cost, e.ThumbnailUrl, e.Description];
+  const first = e.Tryouts?.[0];
+  return [...head, '', '', '', first?.TryoutId, first?.IsRegistered, e.Year, e.fromArchive];
 }
