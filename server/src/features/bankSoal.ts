@@ -222,7 +222,7 @@ function rowOf(t: WeekTally, week: string) {
  * them), registrations, answers, retakes, results and standings on "/examreport/graphql", and
  * each module's PDF under "/banksoal/pdf/".
  */
-const bankSoal: Feature = ({ graphql, router, onReset }) => {
+const bankSoal: Feature = ({ graphql, router, onReset, wallet }) => {
   const state = resettable(onReset, () => ({ results: seedBankResults() }));
 
   const resultOf = (userId: number, moduleId: unknown) =>
@@ -471,7 +471,8 @@ const bankSoal: Feature = ({ graphql, router, onReset }) => {
             };
             state.results.push(r);
           }
-          return { id: r.id, diamondRemains: null };
+          // Subscription modules cost no diamonds; the balance is reported as it stands.
+          return { id: r.id, diamondRemains: wallet.balance(userId) };
         }),
         addBankSubmission: argsResolver(({ moduleId, answers, isFinished }, ctx) => {
           const r = resultOf(requireLearner(ctx), moduleId);
