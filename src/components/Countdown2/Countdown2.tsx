@@ -32,20 +32,19 @@ export function useRunningModule(): () => ExamTimerRecord | undefined {
   return () => store.getState().testCenter?.tryout as ExamTimerRecord | undefined;
 }
 
-/** The module timer of the answering screen's header. */
-export default function Countdown2({
-  style,
-  onTick,
-  onTimeOut,
-  ref,
-  testID = 'countdown2',
-}: ExamTimerProps) {
+/** The count of the running module, its methods handed to the owner's reference. */
+export function useExamTimerHandle({ ref, onTick, onTimeOut }: ExamTimerProps) {
   const timer = useExamTimer(useRunningModule(), { onTick, onTimeOut });
-  useImperativeHandle(ref, () => ({ startTimer: timer.startTimer, stopTimer: timer.stopTimer }), [
-    timer.startTimer,
-    timer.stopTimer,
-  ]);
-  if (timer.seconds === null) {
+  const { startTimer, stopTimer } = timer;
+  useImperativeHandle(ref, () => ({ startTimer, stopTimer }), [startTimer, stopTimer]);
+  return timer.seconds;
+}
+
+/** The module timer of the answering screen's header. */
+export default function Countdown2(props: ExamTimerProps) {
+  const { style, testID = 'countdown2' } = props;
+  const seconds = useExamTimerHandle(props);
+  if (seconds === null) {
     return (
       <View testID={`${testID}.placeholder`} style={styles.skeleton}>
         <SingleTextPlaceholder width={56} height={14} />
@@ -54,7 +53,7 @@ export default function Countdown2({
   }
   return (
     <Text testID={testID} style={[styles.text, style]}>
-      {clockText(splitSeconds(timer.seconds))}
+      {clockText(splitSeconds(seconds))}
     </Text>
   );
 }

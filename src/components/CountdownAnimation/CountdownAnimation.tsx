@@ -1,10 +1,9 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import { clockText, splitSeconds } from '../Countdown/countdownText';
-import { useRunningModule, type ExamTimerProps } from '../Countdown2/Countdown2';
-import { useExamTimer } from '../Countdown2/examTimer';
+import { useExamTimerHandle, type ExamTimerProps } from '../Countdown2/Countdown2';
 import { SingleTextPlaceholder } from '../LoadingPlaceholder';
 
 /** The time's colour by the seconds left: red under a minute, amber under five, else blue. */
@@ -18,20 +17,10 @@ export function timeColor(secondsLeft: number): string {
  * The module timer of the assessment header: the clock on a white pill, coloured by the time
  * left; in the last minute each second gives the figure a small beat.
  */
-export default function CountdownAnimation({
-  style,
-  onTick,
-  onTimeOut,
-  ref,
-  testID = 'countdownAnimation',
-}: ExamTimerProps) {
-  const timer = useExamTimer(useRunningModule(), { onTick, onTimeOut });
-  useImperativeHandle(ref, () => ({ startTimer: timer.startTimer, stopTimer: timer.stopTimer }), [
-    timer.startTimer,
-    timer.stopTimer,
-  ]);
+export default function CountdownAnimation(props: ExamTimerProps) {
+  const { style, testID = 'countdownAnimation' } = props;
+  const seconds = useExamTimerHandle(props);
   const beat = useRef(new Animated.Value(1)).current;
-  const seconds = timer.seconds;
   useEffect(() => {
     if (seconds === null || seconds >= 60 || seconds === 0) return undefined;
     const run = Animated.sequence([

@@ -1,11 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import Countdown, { type CountdownRef } from '../Countdown';
+import type { CountdownRef } from '../Countdown';
 import { openIntroArgs, tryOutSimpleTileLabels } from '../TryOutTile/labels';
-import { eventPicture } from '../TryOutTile/TryOutTile';
+import { EventCost, eventPicture, StartCountdown } from '../TryOutTile/tileParts';
 import type { OpenIntro, TryOutEvent } from '../tryOutWidgets/types';
 
 export interface TryOutSimpleTileProps {
@@ -44,7 +43,6 @@ function TryOutSimpleTile({
     if (labels.seconds > 0) counter.current?.startTimer(labels.seconds);
   }, [labels]);
 
-  const cost = Number(data?.Cost);
   const score = data?.res?.score;
   const scoreShown = data?.status === 'done' && typeof score === 'number';
   return (
@@ -67,27 +65,17 @@ function TryOutSimpleTile({
               {labels.dateStart}
             </Text>
           ) : null}
-          {cost > 0 ? (
-            <View style={styles.inline}>
-              <Image source={images.iconDiamond} style={styles.diamond} />
-              <Text style={styles.cost}>{cost}</Text>
-            </View>
-          ) : null}
+          <EventCost cost={data?.Cost} />
           {scoreShown ? <Text style={styles.score}>Nilai: {score}</Text> : null}
         </View>
       </View>
       {showCountdown ? (
-        <View style={[styles.inline, { marginBottom: isHome ? 40 : 18 }]}>
-          <Text style={styles.hint}>Dimulai dalam </Text>
-          <Countdown
-            ref={counter}
-            testID={`${id}.countdown`}
-            showSecond
-            style={styles.countdown}
-            skeletonStyle={styles.skeleton}
-            onTimeOut={() => setShowCountdown(false)}
-          />
-        </View>
+        <StartCountdown
+          countdownRef={counter}
+          testID={`${id}.countdown`}
+          onTimeOut={() => setShowCountdown(false)}
+          style={{ marginTop: 4, marginBottom: isHome ? 40 : 18 }}
+        />
       ) : null}
       <Text
         testID={`${id}.opened`}
@@ -122,12 +110,7 @@ const styles = EStyleSheet.create({
   body: { flex: 1, gap: 4 },
   name: { fontFamily: '$fontTitle', fontSize: 15, color: '$colorFontPrimary' },
   hint: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontHint' },
-  inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  diamond: { width: 14, height: 14, marginRight: 4, tintColor: '$diamondColor' },
-  cost: { fontFamily: '$fontTitle', fontSize: 13, color: '$diamondColor' },
   score: { fontFamily: '$fontMateri', fontSize: 12, color: '$colorFontSub' },
-  countdown: { color: '#E54C6E', fontSize: 14 },
-  skeleton: { width: 120 },
   label: {
     alignSelf: 'flex-end',
     fontFamily: '$fontTitle',

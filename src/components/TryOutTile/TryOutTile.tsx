@@ -2,12 +2,12 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import global from '../../global';
-import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import Countdown, { type CountdownRef } from '../Countdown';
+import type { CountdownRef } from '../Countdown';
 import { tryOutScorePill } from '../tryOutWidgets/scoreColors';
 import type { OpenIntro, TryOutEvent } from '../tryOutWidgets/types';
 import { openIntroArgs, tryOutTileLabels } from './labels';
+import { EventCost, eventPicture, StartCountdown } from './tileParts';
 
 export interface TryOutTileProps {
   data: TryOutEvent;
@@ -22,11 +22,6 @@ export interface TryOutTileProps {
 }
 
 const LOOKUP_MS = 100;
-
-/** The picture of an event, or our try-out artwork when it has none. */
-export function eventPicture(url: string | null | undefined) {
-  return url ? { uri: url } : images.tryOutGraphic;
-}
 
 /** The score a finished try-out shows, or null. */
 function shownScore(data: TryOutEvent): number | null {
@@ -57,7 +52,6 @@ function TryOutTile({ data, time, openIntro, isLainnya, isLast = false, testID }
   const score = shownScore(data);
   const pill = score === null ? null : tryOutScorePill(score, global.maxScoreTO ?? 1000);
   const underway = labels.opened === 'Sedang Berlangsung';
-  const cost = Number(data?.Cost);
   return (
     <Pressable
       testID={id}
@@ -76,24 +70,13 @@ function TryOutTile({ data, time, openIntro, isLainnya, isLast = false, testID }
           </Text>
         ) : null}
         {showCountdown ? (
-          <View style={styles.row}>
-            <Text style={styles.hint}>Dimulai dalam </Text>
-            <Countdown
-              ref={countdown}
-              testID={`${id}.countdown`}
-              showSecond
-              style={styles.countdown}
-              skeletonStyle={styles.skeleton}
-              onTimeOut={() => setShowCountdown(false)}
-            />
-          </View>
+          <StartCountdown
+            countdownRef={countdown}
+            testID={`${id}.countdown`}
+            onTimeOut={() => setShowCountdown(false)}
+          />
         ) : null}
-        {cost > 0 ? (
-          <View style={styles.row}>
-            <Image source={images.iconDiamond} style={styles.diamond} />
-            <Text style={styles.cost}>{cost}</Text>
-          </View>
-        ) : null}
+        <EventCost cost={data?.Cost} />
         <View style={[styles.row, styles.footer]}>
           <Text testID={`${id}.opened`} style={[styles.opened, underway ? null : styles.underline]}>
             {labels.opened}
@@ -138,10 +121,6 @@ const styles = EStyleSheet.create({
   name: { fontFamily: '$fontTitle', fontSize: 15, color: '$colorFontPrimary' },
   hint: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontHint' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  countdown: { color: '#E54C6E', fontSize: 14 },
-  skeleton: { width: 120 },
-  diamond: { width: 14, height: 14, marginRight: 4, tintColor: '$diamondColor' },
-  cost: { fontFamily: '$fontTitle', fontSize: 13, color: '$diamondColor' },
   footer: { gap: 8, marginTop: 2 },
   opened: { fontFamily: '$fontTitle', fontSize: 13, color: '$primaryBackground' },
   underline: { textDecorationLine: 'underline' },

@@ -1,3 +1,4 @@
-export { default, eventPicture } from './TryOutTile';
+export { default } from './TryOutTile';
+export { eventPicture } from './tileParts';
 export type { TryOutTileProps } from './TryOutTile';
 export * from './labels';
