@@ -5,19 +5,11 @@
  * Plain functions: each sends one document and hands back the client's promise unchanged,
  * so a failed request resolves to nothing and the caller decides what to show.
  */
-import {
-  doPostBatchedGraphql,
-  graphqlEndpoint,
-  graphqlLiteral,
-  type RequestOptions,
-} from './baseService';
+import { doPostBatchedGraphql, graphqlEndpoint, graphqlLiteral } from './baseService';
 import { EXAM_GRAPHQL_PATH, EXAM_REPORT_GRAPHQL_PATH, type QuestionAnswer } from './testService';
 
 const exam = graphqlEndpoint(EXAM_GRAPHQL_PATH);
 const report = graphqlEndpoint(EXAM_REPORT_GRAPHQL_PATH);
-
-/** A registration may be paid: it is never sent twice. */
-const ONCE: RequestOptions = { retry: false };
 
 // ---------------------------------------------------------------- records
 
@@ -327,9 +319,11 @@ export function getMultipleModulesbyId(items: ReadonlyArray<{ moduleId: string }
 }
 
 // ---------------------------------------------------------------- registration and answers
+// Registration (paid by subscription) and the retake are idempotent on the server, so the
+// client's own retries of a 5xx apply to them as to every other operation.
 
 export function registerBank(moduleId: string, payWith: string) {
-  return report(REGISTER_BANK, { moduleId, payWith }, ONCE);
+  return report(REGISTER_BANK, { moduleId, payWith });
 }
 
 /**
@@ -346,7 +340,7 @@ export function addBankSubmission(
 }
 
 export function retryBankModule(moduleId: string) {
-  return report(RETRY_BANK_MODULE, { moduleId }, ONCE);
+  return report(RETRY_BANK_MODULE, { moduleId });
 }
 
 // ---------------------------------------------------------------- results and standings
