@@ -412,8 +412,11 @@ export function graphqlLiteral(value: unknown): string {
 export interface BatchOptions<T> {
   kind: 'query' | 'mutation';
   items: readonly T[];
-  /** The root field with its arguments and selection for one item (no alias). */
-  entry: (item: T, index: number) => string;
+  /**
+   * The root field with its arguments and selection for one item (no alias); null writes
+   * nothing for that position, and the others keep their position as alias number.
+   */
+  entry: (item: T, index: number) => string | null;
   /** Alias prefix; entries are named prefix + index. */
   aliasPrefix?: string;
 }
@@ -425,7 +428,12 @@ export function buildBatchedDocument<T>({
   entry,
   aliasPrefix = 'a',
 }: BatchOptions<T>): string {
-  const body = items.map((item, i) => `${aliasPrefix}${i}: ${entry(item, i)}`).join('');
+  const body = items
+    .map((item, i) => {
+      const field = entry(item, i);
+      return field === null ? '' : `${aliasPrefix}${i}: ${field}`;
+    })
+    .join('');
   return `${kind === 'mutation' ? 'mutation {' : '{'}${body}}`;
 }
 

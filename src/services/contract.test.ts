@@ -83,6 +83,16 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
       ['QOR-2027', { keyName: 'file', fileName: 'ortu.pdf', uriFile: 'file:///o.pdf' }],
     ],
   },
+  bankSoalService: {
+    getMultipleBankModules: [[[501, 502]]],
+    getMultipleBankModulesByChapter: [[[5011, null]], [[0, 5022]]],
+    getMultipleModulesbyId: [[[{ moduleId: 'BANK-BSMAT1001' }, { moduleId: 'BANK-BSFIS1001' }]]],
+    multipleClassBankResult: [
+      [[5, 10], 'Score'],
+      [[12], ''],
+    ],
+    multipleCourseBankResult: [[[501, 701], 'CorrectPercentage']],
+  },
 };
 
 interface Sent {

@@ -92,6 +92,7 @@ export const GET_UPCOMING_ACTIVE_EVENT = `query getUpcomingActiveEvent($limit: I
 export const GET_MODULE = `query getModule($moduleId: String!) {
   getModule(moduleId: $moduleId) {
     ModuleId ModuleName Instruction QuestionDownloadUrl Description Meta Duration ${SCORE_RULE_FIELDS}
+    ChapterId CourseId IsFreeContent RequireSubscription
     Questions { ${QUESTION_FIELDS} }
   }
 }`;

@@ -2,6 +2,7 @@ import { REST_PATHS } from '../../../src/services/restPaths.js';
 import type { Feature } from '../context.js';
 import {
   APP_VERSION,
+  BANK_CLASS_ALIASES,
   CHAPTERS,
   CLASSES,
   CONTENTS,
@@ -112,14 +113,17 @@ const content: Feature = ({ router, graphql, onReset }) => {
       order: l.order,
     })),
   }));
-  router.on(REST_PATHS.materiSubjects, ({ params }) => ({
-    body: SUBJECTS.filter((s) => s.classId === num(params.classId)).map((s) => ({
-      id: s.id,
-      title: s.title,
-      color: s.color,
-      icon: `/static/icon/subject-${s.id}.png`,
-    })),
-  }));
+  router.on(REST_PATHS.materiSubjects, ({ params }) => {
+    const classId = BANK_CLASS_ALIASES[num(params.classId)] ?? num(params.classId);
+    return {
+      body: SUBJECTS.filter((s) => s.classId === classId).map((s) => ({
+        id: s.id,
+        title: s.title,
+        color: s.color,
+        icon: `/static/icon/subject-${s.id}.png`,
+      })),
+    };
+  });
   const save = ({ body }: { body: unknown }) => {
     saved.push((body ?? {}) as Record<string, unknown>);
     return { body: { message: 'success' } };

@@ -8,6 +8,7 @@ import {
   SECRET_CODES,
   seedParticipations,
 } from '../fixtures/exams.js';
+import { bankModuleById } from '../fixtures/bankSoal.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
@@ -36,6 +37,12 @@ export const examTypeDefs = /* GraphQL */ `
     Duration: Int
     ScoreRule: ScoreRule
     Questions: [Question]
+    ModuleCode: String
+    CourseId: Int
+    ChapterId: Int
+    LessonId: Int
+    IsFreeContent: Boolean
+    RequireSubscription: Int
   }
   type Tryout {
     TryoutId: String
@@ -386,7 +393,8 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
         )
           .sort((a, b) => a.Tryouts[0].FromDate.localeCompare(b.Tryouts[0].FromDate))
           .slice(0, typeof limit === 'number' ? limit : undefined),
-      getModule: (_s, { moduleId }) => MODULES.find((m) => m.ModuleId === moduleId) ?? null,
+      getModule: (_s, { moduleId }) =>
+        MODULES.find((m) => m.ModuleId === moduleId) ?? bankModuleById(moduleId) ?? null,
       getEventGroups: (_s, { eventId }) =>
         EVENT_GROUPS.filter((g) => eventId == null || g.eventIds.includes(String(eventId))).map(
           (g) => ({

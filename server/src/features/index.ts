@@ -1,6 +1,7 @@
 import type { Feature } from '../context.js';
 import account from './account.js';
 import analytics from './analytics.js';
+import bankSoal from './bankSoal.js';
 import campus from './campus.js';
 import content from './content.js';
 import exams from './exams.js';
@@ -28,6 +29,7 @@ const features: Feature[] = [
   identityProvider,
   home,
   liveClass,
+  bankSoal,
 ];
 
 export default features;

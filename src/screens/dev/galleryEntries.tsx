@@ -33,6 +33,8 @@ import { Opener, primary, Row, white, type GalleryEntry } from './galleryParts';
 import { widgetsTwoEntries } from './widgetsTwoEntries';
 import { webViewEntries } from './webViewEntries';
 import { homeDataEntries } from './homeDataEntries';
+import { bankSoalEntries } from './bankSoalEntries';
+import { tryOutEntries } from './tryOutEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -365,4 +367,6 @@ export const galleryEntries: GalleryEntry[] = [
   ...widgetsTwoEntries,
   ...webViewEntries,
   ...homeDataEntries,
+  ...bankSoalEntries,
+  ...tryOutEntries,
 ];

@@ -1,0 +1,1 @@
+export { default, timeColor } from './CountdownAnimation';

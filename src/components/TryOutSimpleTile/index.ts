@@ -1,0 +1,2 @@
+export { default } from './TryOutSimpleTile';
+export type { TryOutSimpleTileProps } from './TryOutSimpleTile';

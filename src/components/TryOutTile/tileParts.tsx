@@ -1,0 +1,78 @@
+import { useEffect, useState, type Ref, type RefObject } from 'react';
+import { AppState, Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import images from '../../images';
+import EStyleSheet from '../../images/styleSheet';
+import Countdown, { type CountdownRef } from '../Countdown';
+import { timerClock } from '../Countdown2/examTimer';
+
+/** The picture of an event, or our try-out artwork when it has none. */
+export function eventPicture(url: string | null | undefined) {
+  return url ? { uri: url } : images.tryOutGraphic;
+}
+
+/** The price in diamonds; nothing for a free event. */
+export function EventCost({ cost }: { cost: unknown }) {
+  const diamonds = Number(cost);
+  if (!(diamonds > 0)) return null;
+  return (
+    <View style={parts.row}>
+      <Image source={images.iconDiamond} style={parts.diamond} />
+      <Text style={parts.cost}>{diamonds}</Text>
+    </View>
+  );
+}
+
+export interface StartCountdownProps {
+  countdownRef: Ref<CountdownRef>;
+  testID: string;
+  onTimeOut: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Dimulai dalam" and the countdown to an event's start. */
+export function StartCountdown({ countdownRef, testID, onTimeOut, style }: StartCountdownProps) {
+  return (
+    <View style={[parts.row, style]}>
+      <Text style={parts.hint}>Dimulai dalam </Text>
+      <Countdown
+        ref={countdownRef}
+        testID={testID}
+        showSecond
+        style={parts.countdown}
+        skeletonStyle={parts.skeleton}
+        onTimeOut={onTimeOut}
+      />
+    </View>
+  );
+}
+
+/**
+ * The countdown counts ticks, which stop while the app is in the background; back in the
+ * foreground the tile starts it again from the start time it holds (the seconds it first
+ * counted from, less the time since), so the figure never lags behind the real start.
+ */
+export function useCountdownCatchUp(
+  countdown: RefObject<CountdownRef | null>,
+  secondsAtFirstShow: number,
+) {
+  const [shownAt] = useState(() => timerClock.now());
+  useEffect(() => {
+    if (!(secondsAtFirstShow > 0)) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !countdown.current) return;
+      const elapsed = (timerClock.now() - shownAt) / 1000;
+      countdown.current.startTimer(Math.max(0, secondsAtFirstShow - elapsed));
+    });
+    return () => subscription.remove();
+  }, [countdown, secondsAtFirstShow, shownAt]);
+}
+
+const parts = EStyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  hint: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontHint' },
+  countdown: { color: '#E54C6E', fontSize: 14 },
+  skeleton: { width: 120 },
+  diamond: { width: 14, height: 14, marginRight: 4, tintColor: '$diamondColor' },
+  cost: { fontFamily: '$fontTitle', fontSize: 13, color: '$diamondColor' },
+});

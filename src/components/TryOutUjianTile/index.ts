@@ -1,0 +1,2 @@
+export { default } from './TryOutUjianTile';
+export type { TryOutUjianModule, TryOutUjianTileProps } from './TryOutUjianTile';

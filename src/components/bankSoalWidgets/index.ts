@@ -1,0 +1,3 @@
+// The question bank's shared widgets under one entry point.
+export { default as BankSoalSimpleTile, benarViewStyle, soalStyle } from '../BankSoalSimpleTile';
+export type { BankSoalSimpleTileProps } from '../BankSoalSimpleTile';

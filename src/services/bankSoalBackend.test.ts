@@ -1,0 +1,271 @@
+/**
+ * The question bank on the local backend, driven with the service's own documents: a module's
+ * road from registration to a retake, the weekly standings and the module PDFs.
+ */
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { graphql } from 'graphql';
+
+import { createBackend } from '../../server/src/backend';
+import { signToken } from '../../server/src/auth';
+import { weekStart } from '../../server/src/features/bankSoal';
+import {
+  ADD_BANK_SUBMISSION,
+  BANK_ALL_RESULTS,
+  BANK_RESULT,
+  REGISTER_BANK,
+  RETRY_BANK_MODULE,
+  SEARCH_BANK_MODULES,
+  WEEKLY_BANK_RESULT_RANK,
+  type BankModule,
+  type BankResult,
+  type WeeklyStandings,
+} from './bankSoalService';
+import { GET_MODULE } from './testService';
+
+const backend = createBackend({ quiet: true });
+const SITI = signToken(1001);
+const NEWCOMER = signToken(4242);
+
+beforeEach(() => backend.reset());
+
+async function run<T = Record<string, unknown>>(
+  path: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token = SITI,
+): Promise<{ data: T; errors: string[] }> {
+  const endpoint = backend.graphqlEndpoints.get(path);
+  if (!endpoint) throw new Error(`no endpoint ${path}`);
+  const reply = await graphql({
+    schema: endpoint.schema,
+    source: query,
+    variableValues: variables,
+    contextValue: { token },
+  });
+  return { data: reply.data as T, errors: (reply.errors ?? []).map((e) => e.message) };
+}
+
+const report = <T>(query: string, variables?: Record<string, unknown>, token?: string) =>
+  run<T>('/examreport/graphql', query, variables, token);
+
+async function moduleOf(moduleId: string): Promise<BankModule> {
+  const { data } = await run<{ getModule: BankModule }>('/exam/graphql', GET_MODULE, { moduleId });
+  return data.getModule;
+}
+
+const resultOf = async (moduleId: string, token = SITI) =>
+  (await report<{ bankResult: BankResult | null }>(BANK_RESULT, { moduleId }, token)).data
+    .bankResult;
+
+describe("a module's road", () => {
+  it('registers once, saves, finishes with a score, refuses a second finish and reopens', async () => {
+    const module = await moduleOf('BANK-BSFIS1002');
+    expect(module).toMatchObject({ ChapterId: 5023, CourseId: 502, RequireSubscription: 1 });
+    const register = () =>
+      report<{ registerBankModule: { id: string } }>(REGISTER_BANK, {
+        moduleId: 'BANK-BSFIS1002',
+        payWith: 'SUBSCRIPTION',
+      });
+    const first = await register();
+    const again = await register();
+    expect(again.data.registerBankModule.id).toBe(first.data.registerBankModule.id);
+
+    // keys: B, A, C, B; two right, one wrong, one unanswered
+    const answers = ['B', 'A', 'D', ''].map((value, i) => ({
+      questionId: module.Questions![i].QuestionTestId,
+      value,
+      timeSpent: 30,
+    }));
+    const submit = (isFinished: boolean) =>
+      report<{ addBankSubmission: string }>(ADD_BANK_SUBMISSION, {
+        moduleId: 'BANK-BSFIS1002',
+        answers: JSON.stringify(answers),
+        isFinished,
+      });
+    expect((await submit(false)).data.addBankSubmission).toBe('OK');
+    expect(await resultOf('BANK-BSFIS1002')).toMatchObject({ status: 'STARTED', score: null });
+
+    expect((await submit(true)).data.addBankSubmission).toBe('OK');
+    const result = await resultOf('BANK-BSFIS1002');
+    expect(result).toMatchObject({ status: 'FINISHED', score: 50, paidWith: 'SUBSCRIPTION' });
+    expect(result?.scoreGeneratedDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(result?.bankQuestionResults?.map((q) => [q.answerChoice, q.isCorrect])).toEqual([
+      ['B', true],
+      ['A', true],
+      ['D', false],
+      ['', false],
+    ]);
+    expect(result?.bankQuestionResults?.[0].question).toMatchObject({ Answer: 'B' });
+
+    const refused = await submit(true);
+    expect(refused.data.addBankSubmission).toBeNull();
+    expect(refused.errors).toEqual(['Module already finished']);
+
+    const retry = await report<{ retryBankModule: { id: string } }>(RETRY_BANK_MODULE, {
+      moduleId: 'BANK-BSFIS1002',
+    });
+    expect(retry.data.retryBankModule.id).toBe(first.data.registerBankModule.id);
+    const reopened = await resultOf('BANK-BSFIS1002');
+    expect(reopened?.status).toBe('STARTED');
+    expect(reopened?.bankQuestionResults?.every((q) => q.answerChoice === '')).toBe(true);
+    expect((await submit(false)).data.addBankSubmission).toBe('OK');
+  });
+
+  it('refuses answers for a module nobody registered and unreadable answer text', async () => {
+    const unregistered = await report(ADD_BANK_SUBMISSION, {
+      moduleId: 'BANK-BSEKO1001',
+      answers: '[]',
+      isFinished: true,
+    });
+    expect(unregistered.errors).toEqual(['Module not registered']);
+    const broken = await report(ADD_BANK_SUBMISSION, {
+      moduleId: 'BANK-BSMAT1002',
+      answers: '{not json',
+      isFinished: false,
+    });
+    expect(broken.errors).toEqual(['Invalid Parameter']);
+  });
+
+  it('holds the demo pupil’s finished module and the one in progress at positions 0, 1 and 3', async () => {
+    const { data } = await report<{ bankResults: BankResult[] }>(BANK_ALL_RESULTS);
+    expect(data.bankResults.map((r) => [r.moduleId, r.status])).toEqual([
+      ['BANK-BSMAT1001', 'FINISHED'],
+      ['BANK-BSMAT1002', 'STARTED'],
+    ]);
+    const progress = data.bankResults[1].bankQuestionResults!.map((q) => q.answerChoice !== '');
+    expect(progress).toEqual([true, true, false, true, false]);
+    const related = data.bankResults[0].bankQuestionResults!.map(
+      (q) => q.question?.RelatedChapters,
+    );
+    expect(related).toContain('[]');
+    expect(related).toContain(null);
+  });
+});
+
+describe('module reads', () => {
+  it('finds modules by part of the title or by code, any case', async () => {
+    const search = async (text: string) =>
+      (
+        await run<{ getBankModules: BankModule[] }>('/exam/graphql', SEARCH_BANK_MODULES, {
+          search: text,
+        })
+      ).data.getBankModules.map((m) => m.ModuleCode);
+    expect(await search('bsmat1001')).toEqual(['BSMAT1001']);
+    expect(await search('newton')).toEqual(['BSFIS1002']);
+    expect(await search('tidak ada')).toEqual([]);
+  });
+});
+
+describe('weekly standings', () => {
+  const standings = async (
+    sort: string,
+    filters: { classId?: number | null; courseId?: number | null } = {},
+    token = SITI,
+  ) =>
+    (
+      await report<{ weeklyBankResultRank: WeeklyStandings }>(
+        WEEKLY_BANK_RESULT_RANK,
+        { classId: null, courseId: null, school: '', province: '', sort, ...filters },
+        token,
+      )
+    ).data.weeklyBankResultRank;
+
+  it('orders the rows of one class and subject as the seeded weeks say', async () => {
+    const rows = (s: string) =>
+      standings(s, { classId: 5, courseId: 501 }).then((x) => x.top.map((r) => r.userId));
+    expect(await rows('')).toEqual([2101, 2102, 2103]);
+    expect(await rows('Score')).toEqual([2101, 2102, 2103]);
+    expect(await rows('TotalAnswer')).toEqual([2103, 2101, 2102]);
+    expect(await rows('CorrectPercentage')).toEqual([2102, 2101, 2103]);
+  });
+
+  it('leaves self null until the learner finishes a module this week, then places them', async () => {
+    const before = await standings('Score', { classId: 5 });
+    expect(before.self).toBeNull();
+    expect(before.rank).toBeNull();
+
+    await report(REGISTER_BANK, { moduleId: 'BANK-BSEKO1001', payWith: 'SUBSCRIPTION' }, NEWCOMER);
+    await report(
+      ADD_BANK_SUBMISSION,
+      {
+        moduleId: 'BANK-BSEKO1001',
+        answers: JSON.stringify([{ questionId: 'BSEKO1001-Q1', value: 'B', timeSpent: 10 }]),
+        isFinished: true,
+      },
+      NEWCOMER,
+    );
+    const mine = await standings('Score', { classId: 6 }, NEWCOMER);
+    expect(mine.self).toMatchObject({ userId: 4242, classId: 6, courseId: 601, score: 33 });
+    expect(mine.self?.totalAnswer).toBe(1);
+    expect(mine.rank).toBe(2);
+    expect(mine.count).toBe(2);
+    // another class does not hold the row
+    expect((await standings('Score', { classId: 5 }, NEWCOMER)).self).toBeNull();
+  });
+
+  it('refuses an unknown sort', async () => {
+    const { errors } = await report(WEEKLY_BANK_RESULT_RANK, { sort: 'Nama' });
+    expect(errors).toEqual(['Invalid Parameter']);
+  });
+
+  it.each([
+    ['Monday 00:00 in Jakarta', '2026-12-27T17:00:00Z', '2026-12-27T17:00:00.000Z'],
+    ['a minute earlier, still last week', '2026-12-27T16:59:00Z', '2026-12-20T17:00:00.000Z'],
+    ['Sunday night in Jakarta', '2027-01-03T16:00:00Z', '2026-12-27T17:00:00.000Z'],
+  ])('a week starts on Monday in Jakarta: %s', (_label, now, start) => {
+    expect(weekStart(new Date(now)).toISOString()).toBe(start);
+  });
+});
+
+describe('module PDFs', () => {
+  let port = 0;
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+    port = (backend.server.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+
+  const fetchPdf = (path: string) =>
+    new Promise<{ status: number; type: string; body: Buffer }>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['a plain address', 'BANK-BSMAT1001'],
+    ['a blank in the file part', 'BANK-BSFIS1002'],
+    ['a query after ".pdf"', 'BANK-BSUTBK1001'],
+  ])('serves a valid PDF at %s', async (_label, moduleId) => {
+    const address = new URL(String((await moduleOf(moduleId)).QuestionDownloadUrl), 'http://x');
+    const reply = await fetchPdf(address.pathname + address.search);
+    expect(reply.status).toBe(200);
+    expect(reply.type).toBe('application/pdf');
+    const text = reply.body.toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    // the cross-reference table points at each object's first byte
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((offset, i) =>
+      expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true),
+    );
+  });
+
+  it('has the blank and the query in the addresses themselves', async () => {
+    expect((await moduleOf('BANK-BSFIS1002')).QuestionDownloadUrl).toContain('Hukum Newton');
+    expect((await moduleOf('BANK-BSUTBK1001')).QuestionDownloadUrl).toMatch(/\.pdf\?versi=2$/);
+  });
+});
