@@ -13,10 +13,12 @@ import { createFakeKeyValueStorage } from '../platform/keyValueStorage/fake';
 import { createAppStore } from '../store/createAppStore';
 import { persistor as appPersistor, store as appStore } from '../store';
 import keyValueStorage from '../platform/keyValueStorage';
+import secureStorage from '../platform/secureStorage';
 import { setValue } from './AppStorage';
 import { installDefaultResponseHandling } from './httpClient';
 import { removeDataOnLogout } from './logout';
 import {
+  clearOfflineQueue,
   likeVideo,
   offlineWriteCreators,
   saveVideoProgress,
@@ -235,6 +237,23 @@ describe('the creator table', () => {
 });
 
 describe('sign-out', () => {
+  it('sends nothing of a write taken off by a sign-out while it was reading its token', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(secureStorage, 'getItem').mockImplementationOnce(async () => {
+      await gate;
+      return 'tok-9';
+    });
+    const app = startApp(createFakeKeyValueStorage().persistEngine);
+    await settled(100);
+    app.store.dispatch(saveVideoProgress(progress(1)) as never);
+    await settled(100);
+    app.store.dispatch(clearOfflineQueue() as never);
+    release();
+    await settled(300);
+    expect(sent).toEqual([]);
+  });
+
   it('empties the stored outbox before it returns', async () => {
     appStore.dispatch(offlineActionCreators.connectionChange(false));
     appStore.dispatch(
