@@ -189,16 +189,27 @@ describe('restart', () => {
     expect(crashLines()).toContain('offline outbox: unknown write "rateLessonV0" dropped');
   });
 
-  it('replays nothing while the phone is offline, and sends on coming back', async () => {
+  it.each([
+    ['the reachability probe', 'slice'],
+    ["the platform's own flag (the browser's offline mode)", 'platform'],
+  ])('replays nothing while %s says offline, and sends on coming back', async (_label, source) => {
     const storage = createFakeKeyValueStorage(
       storedOutbox([record('w-1', 'saveVideoProgress', progress(1))]),
     );
     const app = createAppStore(storage.persistEngine);
-    app.store.dispatch(offlineActionCreators.connectionChange(false));
-    replays.push(startOfflineReplay(app.store));
+    if (source === 'slice') app.store.dispatch(offlineActionCreators.connectionChange(false));
+    else global.isConnected = false;
+    const replay = startOfflineReplay(app.store);
+    replays.push(replay);
     await settled(300);
     expect(sent).toEqual([]);
-    app.store.dispatch(offlineActionCreators.connectionChange(true));
+    if (source === 'slice') {
+      app.store.dispatch(offlineActionCreators.connectionChange(true));
+    } else {
+      // What the root component does when the platform reports the connection back.
+      global.isConnected = true;
+      replay.kick();
+    }
     await settled(300);
     expect(sent.map((s) => s.key)).toEqual(['w-1']);
   });
