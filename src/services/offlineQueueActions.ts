@@ -250,3 +250,4 @@ export const offlineWriteCreators: Record<string, OfflineWriteCreator<never>> = 
 };
 
 export { clearOfflineQueue } from './offlineQueue';
+export type { OfflineQueueMeta, OfflineWriteRecord } from './offlineQueue';

@@ -111,8 +111,9 @@ export function createPersistedReducer(storage: Storage) {
 
 /** Builds the store and starts restoring it from `storage`. */
 export function createAppStore(storage: Storage) {
-  // The library holds nothing and releases nothing: queued writes go to the outbox (its first
-  // middleware) and `startOfflineReplay` sends them. It still intercepts no plain action.
+  // Queued writes never reach the library's middleware: the outbox middleware before it puts
+  // them into the outbox, and `startOfflineReplay` sends them. So the library holds no plain
+  // action (the pattern matches none) and releases nothing (its queue holds records).
   const networkMiddleware = createNetworkMiddleware({
     regexActionType: /(?!)/,
     shouldDequeueSelector: () => false,
