@@ -5,24 +5,28 @@
 import type { AddressInfo } from 'node:net';
 import { request as nodeRequest } from 'node:http';
 
+import { graphql as runGraphql } from 'graphql';
+
 import { signToken } from '../../server/src/auth';
-import { createBackend } from '../../server/src/backend';
 import { createIdempotentWrites } from '../../server/src/idempotency';
 import type { Reply, Request } from '../../server/src/http';
-import { SET_REPORT_MUTATION } from './offlineQueueActions';
+import { setValue } from './AppStorage';
+import { installDefaultResponseHandling } from './httpClient';
+import { SET_REPORT_MUTATION, setReport } from './offlineQueueActions';
+import { wireLocalBackend } from './testing/localBackendWire';
 import { SET_CONTENT_PLAYLIST_MUTATION } from './progressService';
 import { SET_FEEDBACK_MUTATION } from './videoService';
 
-const backend = createBackend({ quiet: true });
-let port = 0;
+jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
+jest.mock('../platform/secureStorage', () =>
+  require('./testing/backendTestSetup').fakeSecureStorageModule(),
+);
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-  port = (backend.server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  await new Promise<void>((resolve) => backend.server.close(() => resolve()));
-});
+// The app's own writes reach the backend through the wire; the raw requests below go to it
+// directly.
+const { backend } = wireLocalBackend();
+const portOf = () => (backend.server.address() as AddressInfo).port;
+
 beforeEach(() => backend.reset());
 
 interface Answer {
@@ -36,7 +40,7 @@ function post(path: string, body: unknown, headers: Record<string, string>): Pro
     const req = nodeRequest(
       {
         host: '127.0.0.1',
-        port,
+        port: portOf(),
         path,
         agent: false,
         method: 'POST',
@@ -159,5 +163,30 @@ describe('the idempotency rule', () => {
     writes.reset();
     await writes.run(request('x'), '1001', handle);
     expect(runs).toBe(6);
+  });
+});
+
+describe("the app's replayed write", () => {
+  it('is stored once when the same held write is sent again, as after a lost reply', async () => {
+    installDefaultResponseHandling();
+    await setValue('accToken', signToken(1001));
+    await setValue('apiOverridingEnabled', '0');
+    const write = setReport({
+      input: { Type: 'VID', TypeId: 77, OptionsIds: '[8]' },
+      userId: 1001,
+    });
+    // Sent, then sent again from its stored record after a restart.
+    expect(await write(jest.fn())).toBe('sent');
+    const rebuilt = setReport(write.meta.args[0] as never, write.meta);
+    expect(await rebuilt(jest.fn())).toBe('sent');
+
+    const { schema } = backend.graphqlEndpoints.get('/report-v2/graphql')!;
+    const stored = await runGraphql({
+      schema,
+      source:
+        '{ first: report(ReportId: 1) { ReportId } second: report(ReportId: 2) { ReportId } }',
+      contextValue: { token: signToken(1001) },
+    });
+    expect(stored.data).toEqual({ first: { ReportId: 1 }, second: null });
   });
 });
