@@ -149,7 +149,7 @@ export async function doPostGraphql<T = Record<string, unknown>>(
 }
 
 /** What a write's send step gets: its idempotency header and the still-wanted check. */
-interface SendContext {
+export interface SendContext {
   headers: Headers;
   stillWanted?: () => boolean;
 }
