@@ -118,7 +118,7 @@ export function mergeRestoredOutbox<S extends NetworkSliceState>(
 }
 
 /** The id of the write a queue removal takes off, or null when it names none. */
-function isOutboxRemoval(action: AnyAction): string | null {
+function removedWriteId(action: AnyAction): string | null {
   if (action.type !== offlineActionTypes.REMOVE_FROM_ACTION_QUEUE) return null;
   const record = asWriteRecord(action.payload);
   return record ? record.id : null;
@@ -141,7 +141,7 @@ export function createNetworkReducer() {
         return { ...state, actionQueue: [...state.actionQueue, record] };
       }
       case offlineActionTypes.REMOVE_FROM_ACTION_QUEUE: {
-        const id = isOutboxRemoval(action);
+        const id = removedWriteId(action);
         if (id === null) return state;
         const actionQueue = state.actionQueue.filter((r) => r.id !== id);
         return actionQueue.length === state.actionQueue.length ? state : { ...state, actionQueue };
