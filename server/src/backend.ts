@@ -6,7 +6,7 @@ import { graphql as runGraphql } from 'graphql';
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
-import { tokenOf } from './auth.js';
+import { learnerOf, tokenOf } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
@@ -17,6 +17,7 @@ import {
   type GraphqlEndpoint,
 } from './graphql/registry.js';
 import { parseBody, readBody, Router, send, type Request } from './http.js';
+import { createIdempotentWrites } from './idempotency.js';
 import { RealtimeDb } from './rtdb.js';
 import { createWallet } from './wallet.js';
 
@@ -62,7 +63,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
   const rtdb = new RealtimeDb(seedRealtimeDb);
   const wallet = createWallet();
-  const resets: Array<() => void> = [() => rtdb.reset(), () => wallet.reset()];
+  // Writes sent again under their idempotency key (offline replays) are applied once.
+  const idempotentWrites = createIdempotentWrites();
+  const resets: Array<() => void> = [
+    () => rtdb.reset(),
+    () => wallet.reset(),
+    () => idempotentWrites.reset(),
+  ];
   const graphqlEndpoints = new Map<string, BuiltEndpoint>();
   const wsEndpoints = new Map<string, BuiltEndpoint>();
   const graphqlParts = new Map<string, GraphqlEndpoint[]>();
@@ -161,7 +168,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
           body: parseBody(rawBody, req.headers['content-type']),
           params: match.params,
         };
-        const reply = await match.handler(request);
+        // Keys belong to the learner who sent them (or to the token, for requests without one).
+        const caller = String(learnerOf(request) ?? tokenOf(request));
+        const reply = await idempotentWrites.run(request, caller, async () =>
+          match.handler(request),
+        );
         send(res, { ...reply, headers: { ...CORS, ...reply.headers } });
         if (options.testMode && !url.pathname.startsWith('/__test/')) {
           requestLog.push({ method, path: url.pathname, status: reply.status ?? 200 });

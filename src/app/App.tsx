@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { FabAnalyticsLogger, ModalAnalyticsLogger } from '../components/AnalyticsLogger';
 import FullOfflineBanner from '../components/FullOfflineBanner';
@@ -19,6 +19,7 @@ import StackRoot, { isRouteRegistered } from '../navigation/StackRoot';
 import netStatus from '../platform/netStatus';
 import { readDevMenuConfig } from '../services/api';
 import { removeDataOnLogout } from '../services/logout';
+import { startOfflineReplay } from '../services/offlineReplay';
 import type { RootState } from '../store/rootReducer';
 import { createAppShell } from './appShell';
 import { registerDevice } from './registerDevice';
@@ -41,6 +42,7 @@ export default function App() {
   useAppFonts();
   const mainStack = useNavigationContainerRef<ParamListBase>();
   const dispatch = useDispatch();
+  const store = useStore();
   const enableAnalyticsLogger = useSelector((s: RootState) => s.analyticsLog.enableAnalyticsLogger);
   const [isConnected, setIsConnected] = useState(global.isConnected !== false);
   // Only whether the video manager is focused, so other route changes do not re-render the root.
@@ -52,11 +54,14 @@ export default function App() {
     const registration = registerDevice(shell.cleverTap, Platform.OS);
     readDevMenuConfig(dispatch);
     const stopLinkRouting = startLinkRouting({ mainStack, cleverTap: shell.cleverTap });
+    // Writes made offline, restored from storage before this mounts, go out once online.
+    const offlineReplay = startOfflineReplay(store);
 
     let heardChange = false;
     const apply = (connected: boolean) => {
       global.isConnected = connected;
       setIsConnected(connected);
+      if (connected) offlineReplay.kick();
     };
     checkNetInfo()
       .then((connected) => {
@@ -71,10 +76,11 @@ export default function App() {
 
     return () => {
       unsubscribeNetInfo();
+      offlineReplay.stop();
       registration.release();
       stopLinkRouting();
     };
-  }, [dispatch, shell, mainStack]);
+  }, [dispatch, store, shell, mainStack]);
 
   const onStateChange = useCallback(() => {
     const name = mainStack.getCurrentRoute()?.name;

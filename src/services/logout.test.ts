@@ -56,8 +56,10 @@ describe('removeDataOnLogout', () => {
     });
     expect(global.profile).toEqual({ fullname: '' });
     expect(secure.data.get('accToken')).toBe('0');
-    // Only the learner's own data goes; other caches stay.
-    expect([...plain.data.keys()].sort()).toEqual(['AKSES_CEPAT', 'userKelas']);
+    // Only the learner's own data goes; other caches stay (the store's own keys are written
+    // by the sign-out, which stores the emptied outbox).
+    const keys = [...plain.data.keys()].filter((key) => !key.startsWith('persist:'));
+    expect(keys.sort()).toEqual(['AKSES_CEPAT', 'userKelas']);
   });
 
   it('finishes every step even when storage fails', async () => {

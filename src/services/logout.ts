@@ -1,6 +1,6 @@
 import global from '../global';
 import googleSignIn from '../platform/googleSignIn';
-import { store } from '../store';
+import { persistor, store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
 import { cacheStorageKeys, removeValue, setValue } from './AppStorage';
 import { clearOfflineQueue } from './offlineQueue';
@@ -22,8 +22,9 @@ export const SIGN_OUT_REMOVED_KEYS = [
  */
 export async function removeDataOnLogout(): Promise<void> {
   store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
-  // Writes held offline belong to the learner who made them.
+  // Writes held offline belong to the learner who made them; the stored outbox goes too.
   store.dispatch(clearOfflineQueue() as never);
+  await persistor.flush().catch(() => undefined);
   global.isLoggedIn = false;
   global.profile = { fullname: '' };
   global.accToken = '';

@@ -16,6 +16,7 @@ import {
   saveVideoProgress,
   setReport,
 } from './offlineQueueActions';
+import { startOfflineReplay, type OfflineReplay } from './offlineReplay';
 import { PROD, STG } from './testing/backendTestSetup';
 
 jest.mock('./settings', () => require('./testing/backendTestSetup').testSettings());
@@ -51,8 +52,13 @@ const like = (IsLike: boolean) => ({
   inputContentPlaylist: { ContentId: '77', ContentType: 'VID', UserId: 5, IsLike },
 });
 
+const replays: OfflineReplay[] = [];
+
+/** A started app: its store, with the outbox being replayed. */
 function makeStore() {
-  return createAppStore(createFakeKeyValueStorage().persistEngine).store;
+  const { store } = createAppStore(createFakeKeyValueStorage().persistEngine);
+  replays.push(startOfflineReplay(store));
+  return store;
 }
 
 type Store = ReturnType<typeof makeStore>;
@@ -71,7 +77,10 @@ beforeEach(async () => {
   await setValue('apiOverridingEnabled', '0');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  replays.splice(0).forEach((replay) => replay.stop());
+  jest.useRealTimers();
+});
 
 async function goOffline(store: Store) {
   store.dispatch(offlineActionCreators.connectionChange(false));
@@ -113,6 +122,8 @@ describe('held while offline, replayed once online', () => {
       retry: true,
       name: 'setReport',
       args: [{ input: { Type: 'VID', TypeId: 77, OptionsIds: '[8]' }, userId: 5 }],
+      id: expect.any(String),
+      madeAt: expect.any(Number),
     });
   });
 

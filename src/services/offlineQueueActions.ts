@@ -1,10 +1,15 @@
 /**
  * Small writes that must survive being made offline (likes, video progress, reports,
- * feedback). Each creator returns an asynchronous store action that the network middleware
- * holds while offline and replays once online. A replayed action may run long after its
- * screen closed, so it reads the token and the environment from storage when it sends.
+ * feedback). Each creator returns an action that the store holds in its outbox as a plain
+ * record (`offlineQueue.ts`) and that the replay sends once the phone is online, even after the
+ * app was restarted. A replayed write may run long after its screen closed, so it reads the
+ * token and the environment from storage when it sends, and carries its id as the
+ * `Idempotency-Key` header, so a write sent twice (its reply was lost) is applied once.
+ *
+ * A new queued write gets a creator here, built with `queued`, and an entry in
+ * `offlineWriteCreators` under the same name: records stored by an app that had the creator are
+ * turned back into actions through that table.
  */
-import { offlineActionCreators } from 'react-native-offline';
 import type { AnyAction, Dispatch } from 'redux';
 
 import { getValue as readStored } from './AppStorage';
@@ -27,6 +32,12 @@ import {
 } from './progressService';
 import { restPath } from './restPaths';
 import { COURSE_V2_PATH, SET_FEEDBACK_MUTATION, type InputFeedback } from './videoService';
+import {
+  heldWrites,
+  newWriteId,
+  type OfflineQueueMeta,
+  type OfflineWriteRecord,
+} from './offlineQueue';
 
 /** The content report input, passed through unchanged. */
 export interface InputReport {
@@ -38,18 +49,28 @@ export interface InputReport {
   Type?: string;
 }
 
-export interface OfflineQueueMeta {
-  retry: true;
-  name: string;
-  args: [unknown];
-}
+/**
+ * How one attempt at a held write ended: `sent` (the backend answered), `refused` (answered
+ * with an error status), `noReply` (no answer at all: held for the next attempt), `noSession`
+ * (no one signed in: nothing sent) or `withdrawn` (taken off the outbox meanwhile, e.g. by a
+ * sign-out: nothing sent).
+ */
+export type WriteOutcome = 'sent' | 'refused' | 'noReply' | 'noSession' | 'withdrawn';
 
-/** An asynchronous store action that the network middleware holds while offline. */
+/** A queued write: the store puts it in the outbox; running it makes one attempt to send it. */
 export interface OfflineQueuedAction {
-  (dispatch: Dispatch<AnyAction>, getState?: () => unknown): Promise<void>;
+  (dispatch: Dispatch<AnyAction>, getState?: () => unknown): Promise<WriteOutcome>;
   interceptInOffline: true;
   meta: OfflineQueueMeta;
 }
+
+/** Builds a queued write from its record (a replay) or, when none is given, a new one. */
+export type OfflineWriteCreator<P> = (
+  param: P,
+  held?: Pick<OfflineWriteRecord, 'id' | 'madeAt'>,
+) => OfflineQueuedAction;
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 export const SET_REPORT_MUTATION = `mutation setReport($input: InputReport, $userId: Int) {
   setReport(input: $input, userId: $userId) {
@@ -86,50 +107,80 @@ export class NoSessionError extends Error {
   }
 }
 
+/** Thrown before sending when the write was taken off the outbox while its token was read. */
+class WithdrawnError extends Error {}
+
+/**
+ * Reads the token and the environment, then checks once more, just before sending, that the
+ * write is still wanted: a sign-out during the read must not send the last learner's write.
+ */
+async function session(stillWanted?: () => boolean): Promise<{ token: string; base: string }> {
+  const [token, base] = await Promise.all([getToken(), getBaseUrl()]);
+  if (isSignedOut(token)) throw new NoSessionError();
+  if (stillWanted && !stillWanted()) throw new WithdrawnError();
+  return { token: String(token), base };
+}
+
 /** Form (or JSON) POST with the stored token; rejects without sending when no one is signed in. */
 export async function doPost<T = unknown>(
   url: string,
   param: Params,
   headers?: Headers,
+  stillWanted?: () => boolean,
 ): Promise<HttpResult<T>> {
-  const [token, base] = await Promise.all([getToken(), getBaseUrl()]);
-  if (isSignedOut(token)) throw new NoSessionError();
-  return doPostTo<T>(base, String(token), url, param, headers);
+  const { token, base } = await session(stillWanted);
+  return doPostTo<T>(base, token, url, param, headers);
 }
 
 export async function doPostGraphql<T = Record<string, unknown>>(
   url: string,
   param: GraphqlRequest,
+  headers?: Headers,
+  stillWanted?: () => boolean,
 ): Promise<GraphqlResult<T>> {
-  const [token, base] = await Promise.all([getToken(), getBaseUrl()]);
-  if (isSignedOut(token)) throw new NoSessionError();
+  const { token, base } = await session(stillWanted);
   const response = await defaultClient.request<{ data?: T; errors?: GraphqlResult['errors'] }>({
     method: 'POST',
     url: base + url,
-    headers: { Authorization: String(token), 'Content-Type': 'application/json' },
+    headers: { Authorization: token, 'Content-Type': 'application/json', ...headers },
     data: JSON.stringify(param),
   });
   return { data: response.data?.data, errors: response.data?.errors, statusCode: response.status };
 }
 
+/** What a write's send step gets: its idempotency header and the still-wanted check. */
+export interface SendContext {
+  headers: Headers;
+  stillWanted?: () => boolean;
+}
+
 /**
- * Builds a held action. A replay that got no reply at all (the connection dropped again) is
- * held again; one answered with an error status has been handled by the HTTP client and is
- * dropped.
+ * Builds a queued write. One run is one attempt: a reply of any status ends the write (an
+ * error status has been shown by the HTTP client and the write is dropped), no reply at all
+ * leaves it held for the next attempt.
  */
-function queued(name: string, arg: unknown, sendIt: () => Promise<unknown>): OfflineQueuedAction {
-  const action = (async (dispatch: Dispatch<AnyAction>) => {
+export function queued(
+  name: string,
+  arg: unknown,
+  held: Pick<OfflineWriteRecord, 'id' | 'madeAt'> | undefined,
+  sendIt: (context: SendContext) => Promise<unknown>,
+): OfflineQueuedAction {
+  const id = held?.id ?? newWriteId();
+  const action = (async (_dispatch: Dispatch<AnyAction>, getState?: () => unknown) => {
+    const stillWanted = getState
+      ? () => heldWrites(getState()).some((record) => record.id === id)
+      : undefined;
     try {
-      await sendIt();
+      await sendIt({ headers: { [IDEMPOTENCY_HEADER]: id }, stillWanted });
+      return 'sent';
     } catch (error) {
-      if (error instanceof NoSessionError) return;
-      if (!asHttpFailure(error).response) {
-        dispatch(offlineActionCreators.fetchOfflineMode(action) as AnyAction);
-      }
+      if (error instanceof NoSessionError) return 'noSession';
+      if (error instanceof WithdrawnError) return 'withdrawn';
+      return asHttpFailure(error).response ? 'refused' : 'noReply';
     }
   }) as OfflineQueuedAction;
   action.interceptInOffline = true;
-  action.meta = { retry: true, name, args: [arg] };
+  action.meta = { retry: true, name, args: [arg], id, madeAt: held?.madeAt ?? Date.now() };
   return action;
 }
 
@@ -137,44 +188,66 @@ export interface LikeParam {
   inputContentPlaylist: InputContentPlaylistResult;
 }
 
-export function likeVideo(param: LikeParam): OfflineQueuedAction {
-  return queued('likeVideo', param, () =>
-    doPostGraphql(PROGRESS_PATH, {
+function sendProgressEntry(param: LikeParam, { headers, stillWanted }: SendContext) {
+  return doPostGraphql(
+    PROGRESS_PATH,
+    {
       query: SET_CONTENT_PLAYLIST_MUTATION,
       variables: { inputContentPlaylist: toProgressInput(param.inputContentPlaylist) },
-    }),
+    },
+    headers,
+    stillWanted,
   );
 }
 
-export function disLikeVideo(param: LikeParam): OfflineQueuedAction {
-  return queued('disLikeVideo', param, () =>
-    doPostGraphql(PROGRESS_PATH, {
-      query: SET_CONTENT_PLAYLIST_MUTATION,
-      variables: { inputContentPlaylist: toProgressInput(param.inputContentPlaylist) },
-    }),
+export const likeVideo: OfflineWriteCreator<LikeParam> = (param, held) =>
+  queued('likeVideo', param, held, (context) => sendProgressEntry(param, context));
+
+export const disLikeVideo: OfflineWriteCreator<LikeParam> = (param, held) =>
+  queued('disLikeVideo', param, held, (context) => sendProgressEntry(param, context));
+
+export const saveVideoProgress: OfflineWriteCreator<Params> = (param, held) =>
+  queued('saveVideoProgress', param, held, ({ headers, stillWanted }) =>
+    doPost(restPath('materiSave'), param, headers, stillWanted),
   );
-}
 
-export function saveVideoProgress(param: Params): OfflineQueuedAction {
-  return queued('saveVideoProgress', param, () => doPost(restPath('materiSave'), param));
-}
-
-export function setReport(param: { input: InputReport; userId: number }): OfflineQueuedAction {
-  return queued('setReport', param, () =>
-    doPostGraphql('/report-v2/graphql', {
-      query: SET_REPORT_MUTATION,
-      variables: { input: param.input, userId: param.userId },
-    }),
+export const setReport: OfflineWriteCreator<{ input: InputReport; userId: number }> = (
+  param,
+  held,
+) =>
+  queued('setReport', param, held, ({ headers, stillWanted }) =>
+    doPostGraphql(
+      '/report-v2/graphql',
+      { query: SET_REPORT_MUTATION, variables: { input: param.input, userId: param.userId } },
+      headers,
+      stillWanted,
+    ),
   );
-}
 
-export function setFeedback(param: { input: InputFeedback; userId: number }): OfflineQueuedAction {
-  return queued('setFeedback', param, () =>
-    doPostGraphql(COURSE_V2_PATH, {
-      query: SET_FEEDBACK_MUTATION,
-      variables: { input: param.input, userId: param.userId },
-    }),
+export const setFeedback: OfflineWriteCreator<{ input: InputFeedback; userId: number }> = (
+  param,
+  held,
+) =>
+  queued('setFeedback', param, held, ({ headers, stillWanted }) =>
+    doPostGraphql(
+      COURSE_V2_PATH,
+      { query: SET_FEEDBACK_MUTATION, variables: { input: param.input, userId: param.userId } },
+      headers,
+      stillWanted,
+    ),
   );
-}
 
-export { clearOfflineQueue, findSimilarQueuedAction } from './offlineQueue';
+/**
+ * Every queued write by the name its records carry. A write whose creator is not listed here
+ * cannot be replayed after a restart: add each new creator, under its own name.
+ */
+export const offlineWriteCreators: Record<string, OfflineWriteCreator<never>> = {
+  likeVideo,
+  disLikeVideo,
+  saveVideoProgress,
+  setReport,
+  setFeedback,
+};
+
+export { clearOfflineQueue } from './offlineQueue';
+export type { OfflineQueueMeta, OfflineWriteRecord } from './offlineQueue';

@@ -11,6 +11,13 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 import { createNetworkMiddleware } from 'react-native-offline';
 
+import {
+  mergeRestoredOutbox,
+  outboxMiddleware,
+  outboxTransform,
+  type NetworkSliceState,
+} from '../services/offlineQueue';
+
 import type { HomeState } from './reducers/home';
 import type { ProfileState } from './reducers/profile';
 import type { RootState } from './rootReducer';
@@ -20,9 +27,8 @@ import type { StoreAction } from './types';
 /**
  * Slices restored at start. Everything else starts fresh on each launch: the modal, the snack
  * bar, tooltips and the in-app analytics log belong to one run; loading flags would leave a
- * spinner up forever if the app was killed mid-request; measured layout belongs to one screen;
- * and the `network` slice holds thunks, which cannot be written as JSON (its held actions are
- * lost on restart).
+ * spinner up forever if the app was killed mid-request; measured layout belongs to one screen.
+ * The `network` slice persists itself: only its outbox, never the connectivity flags.
  */
 export const PERSISTED_SLICES = [
   'devMenu',
@@ -66,6 +72,8 @@ export const HOME_PERSISTED: (keyof HomeState)[] = [
 ];
 
 export const ROOT_PERSIST_KEY = 'root';
+/** Storage key of the `network` slice, whose outbox of writes made offline survives a restart. */
+export const NETWORK_PERSIST_KEY = 'network';
 
 export function createPersistedReducer(storage: Storage) {
   const reducers = {
@@ -75,6 +83,16 @@ export function createPersistedReducer(storage: Storage) {
       sliceReducers.profile,
     ),
     home: persistReducer({ key: 'home', storage, whitelist: HOME_PERSISTED }, sliceReducers.home),
+    network: persistReducer<NetworkSliceState>(
+      {
+        key: NETWORK_PERSIST_KEY,
+        storage,
+        whitelist: ['actionQueue'],
+        transforms: [outboxTransform],
+        stateReconciler: mergeRestoredOutbox,
+      },
+      sliceReducers.network,
+    ),
   };
   // The nested persisted slices carry an extra `_persist` key; the tree is otherwise RootState.
   const combined = combineReducers(reducers) as unknown as Reducer<RootState, StoreAction>;
@@ -93,8 +111,13 @@ export function createPersistedReducer(storage: Storage) {
 
 /** Builds the store and starts restoring it from `storage`. */
 export function createAppStore(storage: Storage) {
-  // Held offline actions are released 200 ms apart once the phone is back online.
-  const networkMiddleware = createNetworkMiddleware({ queueReleaseThrottle: 200 }) as Middleware;
+  // Queued writes never reach the library's middleware: the outbox middleware before it puts
+  // them into the outbox, and `startOfflineReplay` sends them. So the library holds no plain
+  // action (the pattern matches none) and releases nothing (its queue holds records).
+  const networkMiddleware = createNetworkMiddleware({
+    regexActionType: /(?!)/,
+    shouldDequeueSelector: () => false,
+  }) as Middleware;
 
   const composeEnhancers: typeof compose =
     (typeof window !== 'undefined' &&
@@ -104,7 +127,7 @@ export function createAppStore(storage: Storage) {
 
   const store = createStore(
     createPersistedReducer(storage),
-    composeEnhancers(applyMiddleware(networkMiddleware, thunk)),
+    composeEnhancers(applyMiddleware(outboxMiddleware, networkMiddleware, thunk)),
   );
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,7 +1,6 @@
 import { combineReducers } from 'redux';
-import { createReducer as createNetworkReducer } from 'react-native-offline';
 
-import { findSimilarQueuedAction } from '../services/offlineQueue';
+import { createNetworkReducer } from '../services/offlineQueue';
 
 import adaptiveQuiz from './reducers/adaptiveQuiz';
 import analyticsLog from './reducers/analyticsLog';
@@ -23,8 +22,8 @@ import tooltip from './reducers/tooltip';
 import videos from './reducers/videos';
 import viewport from './reducers/viewport';
 
-// Held offline actions are told apart by identity, so two likes made offline are both kept.
-const network = createNetworkReducer(findSimilarQueuedAction);
+// Connectivity, and the outbox of writes made offline (plain records, so it can be stored).
+const network = createNetworkReducer();
 
 /** The reducer of every slice, keyed by slice name (before persistence is wrapped round some). */
 export const sliceReducers = {

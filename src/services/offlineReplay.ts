@@ -1,0 +1,131 @@
+/**
+ * Sends the outbox of writes made offline. One pass at a time takes the oldest held write,
+ * turns its record back into its action through `offlineWriteCreators` and makes one attempt:
+ * the write leaves the outbox only once the backend answered it (or refused it), and a write
+ * that got no reply stays first in line, so later writes never overtake it. Writes start at
+ * least `RELEASE_GAP_MS` apart.
+ */
+import type { AnyAction, Dispatch } from 'redux';
+
+import global from '../global';
+import analyticsPlatform from '../platform/analytics';
+import { offlineWriteCreators, type WriteOutcome } from './offlineQueueActions';
+import {
+  heldWrites,
+  isOutboxRestored,
+  removeHeldWrite,
+  type OfflineWriteRecord,
+} from './offlineQueue';
+
+export const RELEASE_GAP_MS = 200;
+/** A pass that ended on a write without reply is tried again after this long while online. */
+export const RETRY_AFTER_NO_REPLY_MS = 30_000;
+
+interface ReplayStore {
+  dispatch: Dispatch<AnyAction>;
+  getState: () => unknown;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export interface OfflineReplay {
+  /** Starts a pass now when one can run (online, outbox restored, not already sending). */
+  kick(): void;
+  /** Ends replaying: no new attempt starts (the app is going away). */
+  stop(): void;
+}
+
+function isOnline(state: unknown): boolean {
+  const { network } = state as { network: { isConnected: boolean | null } };
+  // The network slice follows the reachability probe; `global.isConnected` follows the
+  // platform's own flag (on the web, the browser's offline mode).
+  return network.isConnected === true && global.isConnected !== false;
+}
+
+/** One attempt at the record's write; a record that cannot be turned into one is dropped. */
+async function attempt(store: ReplayStore, record: OfflineWriteRecord): Promise<WriteOutcome> {
+  const create = Object.prototype.hasOwnProperty.call(offlineWriteCreators, record.name)
+    ? offlineWriteCreators[record.name]
+    : undefined;
+  if (!create) {
+    // Stored by an app version that had a write this one does not know.
+    analyticsPlatform.crashlytics.log(`offline outbox: unknown write "${record.name}" dropped`);
+    return 'refused';
+  }
+  try {
+    return await create(record.args[0] as never, record)(store.dispatch, store.getState);
+  } catch {
+    analyticsPlatform.crashlytics.log(`offline outbox: unreadable write "${record.name}" dropped`);
+    return 'refused';
+  }
+}
+
+/** Replays the store's outbox whenever it is restored, online and holds writes. */
+export function startOfflineReplay(store: ReplayStore): OfflineReplay {
+  let running = false;
+  let stopped = false;
+  // The last pass ended on a write without reply: wait for a reason to try again (back online,
+  // the retry time, an explicit kick) rather than retrying on every change of the store.
+  let waiting = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let wasOnline = isOnline(store.getState());
+
+  const canRun = () => {
+    const state = store.getState();
+    return !stopped && isOutboxRestored(state) && isOnline(state) && heldWrites(state).length > 0;
+  };
+
+  const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  async function pass(): Promise<void> {
+    running = true;
+    try {
+      while (canRun()) {
+        const record = heldWrites(store.getState())[0];
+        const startedAt = Date.now();
+        const outcome = await attempt(store, record);
+        if (outcome === 'noReply') {
+          waiting = true;
+          if (!stopped) retryTimer = setTimeout(kick, RETRY_AFTER_NO_REPLY_MS);
+          return;
+        }
+        store.dispatch(removeHeldWrite(record));
+        const gap = RELEASE_GAP_MS - (Date.now() - startedAt);
+        if (gap > 0 && canRun()) await wait(gap);
+      }
+    } finally {
+      running = false;
+    }
+  }
+
+  function start() {
+    if (running || waiting || !canRun()) return;
+    void pass();
+  }
+
+  function kick() {
+    waiting = false;
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+    start();
+  }
+
+  const unsubscribe = store.subscribe(() => {
+    const online = isOnline(store.getState());
+    const cameBack = online && !wasOnline;
+    wasOnline = online;
+    // Back online, a new write, or the restore finishing.
+    if (cameBack) kick();
+    else start();
+  });
+  start();
+
+  return {
+    kick,
+    stop() {
+      stopped = true;
+      unsubscribe();
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = null;
+    },
+  };
+}
