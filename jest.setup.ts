@@ -39,3 +39,6 @@ jest.mock('./src/platform/orientation', () => require('./src/platform/orientatio
 jest.mock('./src/platform/coreDataManager', () => require('./src/platform/coreDataManager/fake'));
 // Web views: the fake that records scripts and lets a test play the page.
 jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake'));
+// The native video view (expo-video) and the system bars around a full-screen video.
+jest.mock('./src/platform/videoView', () => require('./src/platform/videoView/fake'));
+jest.mock('./src/platform/immersiveMode', () => require('./src/platform/immersiveMode/fake'));

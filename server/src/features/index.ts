@@ -7,6 +7,7 @@ import exams from './exams.js';
 import health from './health.js';
 import identityProvider from './identityProvider.js';
 import liveClass from './liveClass.js';
+import media from './media.js';
 import missions from './missions.js';
 import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
@@ -26,6 +27,7 @@ const features: Feature[] = [
   progress,
   identityProvider,
   liveClass,
+  media,
 ];
 
 export default features;
