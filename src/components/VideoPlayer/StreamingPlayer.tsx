@@ -500,6 +500,12 @@ export default function StreamingPlayer({
         onEnd={onEnd}
         onBuffer={onBuffer}
         onError={() => set({ isBuffering: false })}
+        onAutoplayBlocked={() => {
+          // Not a pause of the learner's: the play button waits for the first touch.
+          f.isPlay = false;
+          set({ isPaused: true, playIcon: 'play', isControlVisible: true, isBuffering: false });
+          showOverlayFully();
+        }}
       />
       <ControlOverlay
         testID={`${config.testID}.controls`}

@@ -13,12 +13,46 @@ export default function WebVideoView(props: VideoViewProps & { ref?: Ref<VideoVi
   const callbacks = useRef(props);
   callbacks.current = props;
 
+  // The element's own events, listened to directly: a source whose metadata arrived before
+  // the listeners were in place is reported from its ready state.
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return undefined;
+    let loaded = false;
+    const reportLoad = () => {
+      if (loaded) return;
+      loaded = true;
+      callbacks.current.onLoad(element.duration);
+    };
+    const handlers: Record<string, () => void> = {
+      loadedmetadata: reportLoad,
+      timeupdate: () => callbacks.current.onProgress(element.currentTime),
+      ended: () => callbacks.current.onEnd(),
+      waiting: () => callbacks.current.onBuffer(true),
+      playing: () => callbacks.current.onBuffer(false),
+      error: () => callbacks.current.onError(element.error?.message ?? 'error'),
+    };
+    Object.entries(handlers).forEach(([name, handler]) => element.addEventListener(name, handler));
+    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) reportLoad();
+    return () =>
+      Object.entries(handlers).forEach(([name, handler]) =>
+        element.removeEventListener(name, handler),
+      );
+  }, [source]);
+
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    if (paused) element.pause();
-    // A refused play (no user gesture yet, a source that failed) stays paused.
-    else element.play()?.catch(() => undefined);
+    if (paused) {
+      element.pause();
+      return;
+    }
+    // Browsers refuse to start a video with sound before the learner touched the page.
+    element.play()?.catch((error: unknown) => {
+      if (error instanceof Error && error.name === 'NotAllowedError') {
+        callbacks.current.onAutoplayBlocked();
+      }
+    });
   }, [paused, source]);
   useEffect(() => {
     if (video.current) video.current.playbackRate = rate;
@@ -56,6 +90,8 @@ export default function WebVideoView(props: VideoViewProps & { ref?: Ref<VideoVi
     <View style={style} testID={testID}>
       {source === '' ? null : (
         <video
+          // A new element per source, so its events belong to that source alone.
+          key={source}
           ref={video}
           src={source}
           loop={repeat}
@@ -63,12 +99,6 @@ export default function WebVideoView(props: VideoViewProps & { ref?: Ref<VideoVi
           preload="auto"
           data-testid={testID ? `${testID}.element` : undefined}
           style={webStyles.video}
-          onLoadedMetadata={(e) => callbacks.current.onLoad(e.currentTarget.duration)}
-          onTimeUpdate={(e) => callbacks.current.onProgress(e.currentTarget.currentTime)}
-          onEnded={() => callbacks.current.onEnd()}
-          onWaiting={() => callbacks.current.onBuffer(true)}
-          onPlaying={() => callbacks.current.onBuffer(false)}
-          onError={(e) => callbacks.current.onError(e.currentTarget.error?.message ?? 'error')}
         />
       )}
     </View>

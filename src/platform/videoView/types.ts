@@ -35,6 +35,8 @@ export interface VideoViewProps {
   onBuffer(isBuffering: boolean): void;
   /** The source failed; the platform's message. */
   onError(message: string): void;
+  /** The platform refused to start playing by itself (a browser's autoplay rule); it waits paused. */
+  onAutoplayBlocked(): void;
 }
 
 /** What a player can ask of the native video view through its reference. */
