@@ -8,7 +8,7 @@ import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref 
 import { Animated, AppState, Dimensions, Easing, Platform, View } from 'react-native';
 
 import global from '../../global';
-import { setValue, videoStorageKeys } from '../../services/AppStorage';
+import { getValue, setValue, videoStorageKeys } from '../../services/AppStorage';
 import { CleverTapService, trackEvent } from '../../services/analytics';
 import immersiveMode from '../../platform/immersiveMode';
 import systemToast from '../../platform/toast';
@@ -83,6 +83,16 @@ const FADE_DELAY_MS = 1000;
 const FADE_PLAYING_MS = 300;
 const FADE_PAUSED_MS = 200;
 const CONTROLS_AFTER_LOAD_MS = 1000;
+
+/**
+ * The learner's last quality choice becomes the session's when the players first load, unless
+ * a quality was already chosen this session.
+ */
+export const restoredVideoQuality: Promise<void> = getValue(videoStorageKeys.VIDEO_QUALITY).then(
+  (stored) => {
+    if (stored && /^\d+$/.test(stored) && !global.videoQuality) global.videoQuality = stored;
+  },
+);
 
 function sessionQuality(): string {
   const stored = global.videoQuality;

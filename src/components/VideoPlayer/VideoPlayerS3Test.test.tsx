@@ -299,3 +299,20 @@ describe('VideoPlayerS3Test on Android', () => {
     expect(fakeImmersiveMode.switches).toEqual([true, false]);
   });
 });
+
+describe('the session quality', () => {
+  it.each([
+    ['takes the stored choice when none was made this session', undefined, '720', '720'],
+    ['keeps a choice made this session', '360', '720', '360'],
+    ['ignores a stored value that is no quality', undefined, 'tinggi', undefined],
+  ])('%s', async (_name, session, stored, expected) => {
+    jest.useRealTimers();
+    await jest.isolateModulesAsync(async () => {
+      const isolatedGlobal = require('../../global').default;
+      isolatedGlobal.videoQuality = session;
+      await require('../../services/AppStorage').setValue('videoQuality', stored);
+      await require('./StreamingPlayer').restoredVideoQuality;
+      expect(isolatedGlobal.videoQuality).toBe(expected);
+    });
+  });
+});
