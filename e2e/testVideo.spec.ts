@@ -33,6 +33,10 @@ test('the test video screen plays the sample, switches quality and speed, and en
   await screenshot(page, 'test-video-playing');
 
   // Another quality reloads the source and goes on from where it was.
+  await screen.openPicker();
+  // Past the picker's fade-in.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'test-video-picker');
   await screen.pickQuality('720');
   await screen.expectPlaying('video-contoh-720p.mp4', 1);
   const requests = await backendRequests(request);
@@ -44,6 +48,11 @@ test('the test video screen plays the sample, switches quality and speed, and en
 
   await screen.pickSpeed(1.5);
   await expect.poll(async () => (await screen.playback()).rate).toBe(1.5);
+
+  // The download button hands the file to the browser.
+  const download = page.waitForEvent('download');
+  await page.getByTestId('testVideo.download').click();
+  expect((await download).suggestedFilename()).toBe('video-contoh-720p.mp4');
 
   // Full screen: the caption and the download button give way to the video on black.
   await screen.press('fullscreen');

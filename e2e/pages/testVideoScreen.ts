@@ -36,16 +36,23 @@ export class TestVideoScreen {
     await this.control(name).click();
   }
 
-  async pickQuality(quality: string): Promise<void> {
+  readonly picker = () => this.page.getByTestId('modalQuality');
+
+  async openPicker(): Promise<void> {
     await this.press('settings');
+    await expect(this.picker()).toBeVisible();
+  }
+
+  async pickQuality(quality: string): Promise<void> {
+    if (!(await this.picker().isVisible())) await this.openPicker();
     await this.page.getByTestId(`modalQuality.quality.${quality}`).click();
-    await expect(this.page.getByTestId('modalQuality')).toBeHidden();
+    await expect(this.picker()).toBeHidden();
   }
 
   async pickSpeed(speed: number): Promise<void> {
-    await this.press('settings');
+    if (!(await this.picker().isVisible())) await this.openPicker();
     await this.page.getByTestId(`modalQuality.speed.${speed}`).click();
-    await expect(this.page.getByTestId('modalQuality')).toBeHidden();
+    await expect(this.picker()).toBeHidden();
   }
 
   /** What the browser's video element is doing. */
