@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -45,7 +46,13 @@ const HIT = 10;
 
 /** The poster, the tap area and the fading controls over the video. */
 export default function ControlOverlay(props: ControlOverlayProps) {
-  const { testID } = props;
+  const { testID, onDurationRef } = props;
+  const durationRef = useCallback(
+    (label: unknown) => {
+      if (label) onDurationRef(label);
+    },
+    [onDurationRef],
+  );
   const poster = props.showPoster ? (
     props.thumbUrl ? (
       <Image
@@ -171,13 +178,7 @@ export default function ControlOverlay(props: ControlOverlayProps) {
               onSlidingStart={props.onSlidingStart}
               onSlidingComplete={props.onSlidingComplete}
             />
-            <Text
-              testID={`${testID}.duration`}
-              ref={(label) => {
-                if (label) props.onDurationRef(label);
-              }}
-              style={styles.time}
-            >
+            <Text testID={`${testID}.duration`} ref={durationRef} style={styles.time}>
               {clockText(props.length)}
             </Text>
             {props.showFullScreenBtn ? (

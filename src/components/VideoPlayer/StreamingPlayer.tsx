@@ -4,7 +4,15 @@
  * `VideoPlayerS3IOS` differ only in the settings they hand it (addresses, DRM, frame sizes,
  * which reports they pass on).
  */
-import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Animated, AppState, Dimensions, Easing, Platform, View } from 'react-native';
 
 import global from '../../global';
@@ -158,6 +166,9 @@ export default function StreamingPlayer({
     Object.assign(state, patch);
     if (mounted.current) rerender();
   };
+
+  // Stable, so the duration label hands its reference over once, not on every render.
+  const onDurationRef = useCallback((labelRef: unknown) => latest.current.onRef?.(labelRef), []);
 
   const label = () => String(latest.current.videoId ?? '');
   const track = (action: string, value?: number | string) =>
@@ -550,7 +561,7 @@ export default function StreamingPlayer({
           f.sliderOnDrag = false;
           seekTo(value);
         }}
-        onDurationRef={(labelRef) => latest.current.onRef?.(labelRef)}
+        onDurationRef={onDurationRef}
       />
       <ModalQuality
         availableVideResolution={config.qualities(p)}
