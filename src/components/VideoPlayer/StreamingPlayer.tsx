@@ -28,6 +28,7 @@ import { ModalQuality } from './pickers';
 import {
   DATA_SAVER_LEFT,
   DATA_SAVER_ON,
+  VIDEO_FAILED,
   DEFAULT_VIDEO_QUALITY,
   completionRate,
   countWatchedSecond,
@@ -520,7 +521,11 @@ export default function StreamingPlayer({
         onProgress={onProgress}
         onEnd={onEnd}
         onBuffer={onBuffer}
-        onError={() => set({ isBuffering: false })}
+        onError={() => {
+          // The poster stays; the learner can pick another quality or try again later.
+          set({ isBuffering: false });
+          showMessage(VIDEO_FAILED);
+        }}
         onAutoplayBlocked={() => {
           // Not a pause of the learner's: the play button waits for the first touch.
           f.isPlay = false;

@@ -98,6 +98,14 @@ describe('VideoPlayerS3Test playing', () => {
     ]);
   });
 
+  it('says so when the source fails, and keeps the poster', () => {
+    mount();
+    act(() => fakeVideoView.props().onError('Source error'));
+    expect(screen.getByText('Video gagal diputar, silakan coba lagi')).toBeOnTheScreen();
+    expect(screen.getByTestId(`${CONTROLS}.poster`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${CONTROLS}.buffering`)).toBeNull();
+  });
+
   it('counts a repeated second once but reports it every time, and fires the time stamp once', () => {
     const onChangeProgress = jest.fn();
     const getVideoDuration = jest.fn();

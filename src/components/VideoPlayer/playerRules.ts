@@ -62,6 +62,7 @@ export function qualityChangeKind(
 
 export const DATA_SAVER_LEFT = 'Anda meninggalkan mode hemat kuota';
 export const DATA_SAVER_ON = 'Mode hemat kuota aktif';
+export const VIDEO_FAILED = 'Video gagal diputar, silakan coba lagi';
 
 /** Whole-number counters of one player instance, reported once when the host leaves. */
 export interface WatchCounters {
