@@ -14,6 +14,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'coverage/',
+      // Sample media: HLS segments end in .ts but are video.
+      'server/media/',
     ],
   },
   js.configs.recommended,

@@ -112,7 +112,8 @@ export interface GlobalSession {
   quizId?: number | string;
   materiType?: string;
   drmEnabled?: boolean;
-  videoQuality?: number;
+  /** The streaming quality, digits only ("480"); the players start with it and keep it. */
+  videoQuality?: string;
   videoQualityDownload?: number;
   videoDownloadOnlyWifi?: string;
 

@@ -92,6 +92,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   TransactionHistoryScreen: 'flat',
   FAQScreen: 'flat',
   AboutUsScreen: 'flat',
+  // The player's test screen: it takes nothing and plays the sample video.
+  TestVideoScreen: {},
 };
 
 function isPlain(value: unknown): value is string | number | boolean {

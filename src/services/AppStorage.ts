@@ -28,6 +28,11 @@ export const devToolKeys = {
   ENABLE_ANALYTICS_LOGGER: 'ENABLE_ANALYTICS_LOGGER',
 } as const;
 
+/** The video players' choices. */
+export const videoStorageKeys = {
+  VIDEO_QUALITY: 'videoQuality',
+} as const;
+
 function backendFor(key: string) {
   return SECURE_KEYS.includes(key) ? secureStorage : keyValueStorage;
 }

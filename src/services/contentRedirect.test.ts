@@ -181,6 +181,8 @@ describe('getPlayerType', () => {
       false,
     ],
     ['unknown player type', { PlayerType: 2, hlsUrl: 'x' }, 'ios', false, '', false],
+    ['YouTube type written as text', { PlayerType: '1', s3Url: 'x' }, 'android', true, '', false],
+    ['stored type written as text', { PlayerType: '0', hlsUrl: 'x' }, 'ios', false, '', false],
     ['no player type', { hlsUrl: 'x' }, 'ios', false, '', false],
   ])('%s', (_name, video, os, drm, type, downloadable) => {
     global.drmEnabled = drm;

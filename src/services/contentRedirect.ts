@@ -315,10 +315,11 @@ export function getPlayerType(
     isDownloadableIOS: false,
     metaVideo: deepCopy(metaVideo),
   };
+  // The backend sends numbers; a type written as text is not one of them and selects nothing.
   const kind = video?.PlayerType;
-  if (kind === 1 || kind === '1') {
+  if (kind === 1) {
     choice.videoPlayerType = VIDEO_YT_PURE;
-  } else if (kind === 0 || kind === '0') {
+  } else if (kind === 0) {
     if (os === 'android' && notEmpty(video?.s3Url)) {
       choice.videoPlayerType = global.drmEnabled === true ? VIDEO_S3_ANDROID : VIDEO_S3_WEBVIEW;
     } else if (os === 'ios' && notEmpty(video?.hlsUrl)) {

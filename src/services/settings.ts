@@ -50,6 +50,10 @@ export interface Settings {
   appLinkHost: string;
   /** Path of the live-class GraphQL endpoint under the API base. */
   liveStreamGraphqlPath: string;
+  /** The FairPlay application certificate on the content-delivery host. */
+  fairPlayCertificateUrl: string;
+  /** The sample video the test video screen plays (a base address with its qualities). */
+  testVideoUrl: string;
 }
 
 /** Reads a build-time variable; Expo inlines `process.env.EXPO_PUBLIC_*` by name. */
@@ -88,6 +92,10 @@ export function buildSettings(
     stagingMockBase: stripSlash(env(vars.EXPO_PUBLIC_STAGING_MOCK_BASE) ?? `${local}/mock`),
     appLinkHost: stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local),
     liveStreamGraphqlPath: env(vars.EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH) ?? '/live-stream/graphql',
+    fairPlayCertificateUrl:
+      env(vars.EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL) ??
+      `${local}/FairplayTest/FairplayCer/Deployment/fairplay.cer`,
+    testVideoUrl: env(vars.EXPO_PUBLIC_TEST_VIDEO_URL) ?? `${local}/media/video/video-contoh.mp4`,
   };
 }
 
@@ -106,6 +114,8 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_STAGING_MOCK_BASE: process.env.EXPO_PUBLIC_STAGING_MOCK_BASE,
     EXPO_PUBLIC_APP_LINK_HOST: process.env.EXPO_PUBLIC_APP_LINK_HOST,
     EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH: process.env.EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH,
+    EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL: process.env.EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL,
+    EXPO_PUBLIC_TEST_VIDEO_URL: process.env.EXPO_PUBLIC_TEST_VIDEO_URL,
   },
   webOrigin(),
 );

@@ -37,7 +37,7 @@ function coursePlaylist(subjectId: number) {
     Title: subject.title,
     Color: subject.color,
     IconUrl: subject.id % 2 === 0 ? subject.id : `/static/icon/subject-${subject.id}.png`,
-    IntroductionVideoUrl: `/static/video/intro-${subject.id}.mp4`,
+    IntroductionVideoUrl: '/media/video/video-contoh-360p.mp4',
     content_playlist: firstVideo
       ? {
           ContentPlaylistId: firstVideo.playlistId,

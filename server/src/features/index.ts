@@ -9,6 +9,7 @@ import health from './health.js';
 import home from './home.js';
 import identityProvider from './identityProvider.js';
 import liveClass from './liveClass.js';
+import media from './media.js';
 import missions from './missions.js';
 import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
@@ -30,6 +31,7 @@ const features: Feature[] = [
   home,
   liveClass,
   bankSoal,
+  media,
 ];
 
 export default features;

@@ -1,4 +1,11 @@
+import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
+
+const videoScreens = () => import('./videoScreens');
+
+const TestVideoScreen = lazyScreen(async () => ({
+  default: (await videoScreens()).TestVideoScreen,
+}));
 
 /**
  * The learning area: the bottom tab bar under "HomeScreen" (the route that sign-in, demo,
@@ -6,6 +13,7 @@ import type { RouteGroup } from './types';
  */
 const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'HomeScreen', component: BottomTabs, options: { headerShown: false } },
+  { name: 'TestVideoScreen', component: TestVideoScreen, options: { headerShown: false } },
 ];
 
 export default learning;

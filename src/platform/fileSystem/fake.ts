@@ -2,6 +2,8 @@ import { FileNotFoundError, type FileSystem } from './types';
 
 export interface FakeFileSystem extends FileSystem {
   files: Map<string, string>;
+  /** Changeable, as the application's container path changes between installs. */
+  libraryDirectory: string;
   /** When set, every operation rejects with this error. */
   failWith: Error | null;
   /** Paths whose next write rejects after nothing was written (a crash mid-write). */
@@ -24,6 +26,7 @@ export function createFakeFileSystem(
     failWith: null,
     failNextWriteTo: new Set(),
     documentDirectory,
+    libraryDirectory: '/library',
     async readText(path) {
       await turn();
       if (fake.failWith) throw fake.failWith;

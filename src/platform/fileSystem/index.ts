@@ -6,9 +6,17 @@ function stripSlash(dir: string): string {
   return dir.replace(/\/+$/, '');
 }
 
+/** iOS puts "Library" beside "Documents" in the application's container. */
+function libraryOf(documentDirectory: string): string {
+  return stripSlash(documentDirectory)
+    .replace(/^file:\/\//, '')
+    .replace(/Documents$/, 'Library');
+}
+
 // The legacy API is the one that runs on both platforms of the native build.
 const fileSystem: FileSystem = {
   documentDirectory: stripSlash(LegacyFileSystem.documentDirectory ?? ''),
+  libraryDirectory: libraryOf(LegacyFileSystem.documentDirectory ?? ''),
   async readText(path) {
     const info = await LegacyFileSystem.getInfoAsync(path);
     if (!info.exists) throw new FileNotFoundError(path);

@@ -55,6 +55,8 @@ async function run<T>(
 
 const fileSystem: FileSystem = {
   documentDirectory: 'idb://documents',
+  // Browsers keep no downloaded videos; the name only keeps paths built from it well-formed.
+  libraryDirectory: '/library',
   readText: (path) =>
     run<string>('readonly', (store, done, fail) => {
       const get = store.get(path);

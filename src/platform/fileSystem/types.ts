@@ -5,6 +5,11 @@
 export interface FileSystem {
   /** The document directory, without a trailing "/". */
   readonly documentDirectory: string;
+  /**
+   * The application's library folder as a plain path (no scheme, no trailing "/"); iOS keeps
+   * downloaded videos under it. It moves when the application's container changes.
+   */
+  readonly libraryDirectory: string;
   /** The file's UTF-8 text; rejects when the file does not exist. */
   readText(path: string): Promise<string>;
   /** Creates or replaces the file with the text. */

@@ -2,7 +2,7 @@ import * as ExpoScreenOrientation from 'expo-screen-orientation';
 
 import type { ScreenOrientation } from './types';
 
-const { Orientation } = ExpoScreenOrientation;
+const { Orientation, OrientationLock } = ExpoScreenOrientation;
 
 const NAMES: Record<number, string> = {
   [Orientation.PORTRAIT_UP]: 'PORTRAIT',
@@ -10,6 +10,11 @@ const NAMES: Record<number, string> = {
   [Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
   [Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
 };
+
+function lock(to: ExpoScreenOrientation.OrientationLock): void {
+  // Desktop browsers refuse orientation locks; a refused lock changes nothing.
+  ExpoScreenOrientation.lockAsync(to).catch(() => undefined);
+}
 
 const screenOrientation: ScreenOrientation = {
   getOrientation(callback) {
@@ -20,10 +25,21 @@ const screenOrientation: ScreenOrientation = {
       .then(callback);
   },
   lockToPortrait() {
-    // Desktop browsers refuse orientation locks; a refused lock changes nothing.
-    ExpoScreenOrientation.lockAsync(ExpoScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      () => undefined,
+    lock(OrientationLock.PORTRAIT_UP);
+  },
+  lockToLandscape() {
+    lock(OrientationLock.LANDSCAPE);
+  },
+  addOrientationListener(listener) {
+    const subscription = ExpoScreenOrientation.addOrientationChangeListener((event) =>
+      listener(NAMES[event.orientationInfo.orientation] ?? 'UNKNOWN'),
     );
+    return () => subscription.remove();
+  },
+  isRotationUnlocked(callback) {
+    // The system's auto-rotate switch needs a native module of our own, which this build does
+    // not have; the platform's turn reports stand in for it, so every turn counts.
+    callback(true);
   },
 };
 

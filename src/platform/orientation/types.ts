@@ -7,4 +7,16 @@ export interface ScreenOrientation {
   getOrientation(callback: (orientation: string) => void): void;
   /** Locks the screen to portrait; a platform that cannot lock ignores it. */
   lockToPortrait(): void;
+  /** Locks the screen to landscape (either side); a platform that cannot lock ignores it. */
+  lockToLandscape(): void;
+  /**
+   * Reports every turn of the device with the orientation's text (as `getOrientation` names
+   * it). Returns the remover.
+   */
+  addOrientationListener(listener: (orientation: string) => void): () => void;
+  /**
+   * Answers whether the system lets the screen turn by itself (auto-rotation unlocked); the
+   * players follow the device's turns only then.
+   */
+  isRotationUnlocked(callback: (unlocked: boolean) => void): void;
 }

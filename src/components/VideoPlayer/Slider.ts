@@ -1,0 +1,3 @@
+// The platform slider the players' seek bars use (a native slider on phones, an input range in
+// the browser).
+export { default } from '@react-native-community/slider';

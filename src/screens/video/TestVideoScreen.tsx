@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../components/BackButtonHandler';
+import { IconButton } from '../../components/Button';
+import {
+  VideoPlayerS3Test,
+  type FullscreenMode,
+  type VideoPlayerRef,
+} from '../../components/VideoPlayer';
+import EStyleSheet, { value } from '../../images/styleSheet';
+import orientation from '../../platform/orientation';
+import settings from '../../services/settings';
+
+export type TestVideoParams = { TestVideoScreen: { isComplete?: boolean } | undefined };
+
+/** The qualities of the sample video. */
+const SAMPLE_QUALITIES = ['360', '480', '720'];
+
+function isLandscapeSide(reported: string): boolean {
+  return reported === 'LANDSCAPE-LEFT' || reported === 'LANDSCAPE-RIGHT';
+}
+
+/**
+ * The streaming player on its own, to try it outside the lessons: full screen follows the
+ * device's turns, and a download button saves the video.
+ */
+export default function TestVideoScreen({
+  navigation,
+}: StackScreenProps<TestVideoParams, 'TestVideoScreen'>) {
+  const [isLandscape, setIsLandscape] = useState(false);
+  const landscape = useRef(false);
+  const videoPlayer = useRef<VideoPlayerRef>(null);
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  const onFullscreenChange = (mode: FullscreenMode) => {
+    if (mode === 'portrait') {
+      landscape.current = false;
+      setIsLandscape(false);
+      orientation.lockToPortrait();
+    } else if (mode === 'landscape') {
+      landscape.current = true;
+      setIsLandscape(true);
+      orientation.lockToLandscape();
+    }
+  };
+
+  // Back leaves full screen first; from portrait it leaves the screen.
+  const goBack = () => {
+    if (landscape.current) {
+      videoPlayer.current?.exitFullscreen();
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      navigation.navigate('HomeScreen' as never);
+    }
+  };
+  const goBackRef = useRef(goBack);
+  goBackRef.current = goBack;
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: false });
+    const onBack = () => goBackRef.current();
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
+    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) backHandler.mount(onBack);
+    // The browser's back and the stack's own gestures leave full screen first, too.
+    const removeBeforeRemove = navigation.addListener('beforeRemove', (event) => {
+      if (!landscape.current) return;
+      event.preventDefault();
+      videoPlayer.current?.exitFullscreen();
+    });
+    const removeOrientation = orientation.addOrientationListener((reported) => {
+      orientation.isRotationUnlocked((unlocked) => {
+        if (!unlocked) return;
+        if (isLandscapeSide(reported)) {
+          orientation.lockToLandscape();
+          videoPlayer.current?.enterFullscreen();
+        } else {
+          orientation.lockToPortrait();
+          videoPlayer.current?.exitFullscreen();
+        }
+      });
+    });
+    return () => {
+      removeFocus();
+      removeBlur();
+      removeBeforeRemove();
+      removeOrientation();
+      backHandler.unmount();
+      // Never leave the rest of the app locked sideways.
+      if (landscape.current) orientation.lockToPortrait();
+    };
+  }, [navigation, backHandler]);
+
+  return (
+    <View
+      testID="testVideo.screen"
+      style={[styles.container, isLandscape ? styles.landscape : styles.portrait]}
+    >
+      <VideoPlayerS3Test
+        ref={videoPlayer}
+        baseVideoUrl={settings.testVideoUrl}
+        availableVideResolution={SAMPLE_QUALITIES}
+        onFullscreenChange={onFullscreenChange}
+        onVideoEnd={() => undefined}
+        onBackButtonPress={goBack}
+        onRef={() => undefined}
+      />
+      {isLandscape ? null : (
+        <View style={styles.content} testID="testVideo.content">
+          <Text style={styles.caption}>Video Test</Text>
+          <IconButton
+            testID="testVideo.download"
+            accessibilityLabel="Unduh video"
+            name="download"
+            size={25}
+            color={value('$colorFontTertiary')}
+            hitSlop={10}
+            onPress={() => void videoPlayer.current?.downloadVideo?.()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  container: { flex: 1 },
+  landscape: { backgroundColor: '$black100' },
+  portrait: { backgroundColor: '$white' },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+  caption: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
+});
