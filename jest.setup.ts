@@ -39,3 +39,4 @@ jest.mock('./src/platform/orientation', () => require('./src/platform/orientatio
 jest.mock('./src/platform/coreDataManager', () => require('./src/platform/coreDataManager/fake'));
 // Web views: the fake that records scripts and lets a test play the page.
 jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake'));
+jest.mock('./src/platform/deviceInfo', () => require('./src/platform/deviceInfo/fake'));

@@ -28,6 +28,7 @@ const fileSystem: FileSystem = {
     await LegacyFileSystem.deleteAsync(to, { idempotent: true });
     await LegacyFileSystem.moveAsync({ from, to });
   },
+  freeDiskStorage: () => LegacyFileSystem.getFreeDiskStorageAsync(),
 };
 
 export default fileSystem;

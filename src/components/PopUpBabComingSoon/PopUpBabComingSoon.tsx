@@ -1,0 +1,82 @@
+import { type Ref, useImperativeHandle } from 'react';
+import { Image, Text } from 'react-native';
+
+import images from '../../images';
+import EStyleSheet, { value } from '../../images/styleSheet';
+import { TextButton } from '../Button';
+import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { usePopUp } from '../PopUpRef/usePopUp';
+
+export interface PopUpBabComingSoonRef {
+  /** The argument (a chapter's or topic's `remarks`) is kept but not shown. */
+  openModal: (date?: string) => void;
+  onClosePressed: () => void;
+}
+
+/** Tells the learner the material asked for is not available yet. */
+export default function PopUpBabComingSoon({
+  ref,
+  testID = 'popUpBabComingSoon',
+}: {
+  ref?: Ref<PopUpBabComingSoonRef>;
+  testID?: string;
+}) {
+  const popUp = usePopUp({ releaseDate: '' });
+
+  useImperativeHandle(ref, () => ({
+    openModal: (date = '') => popUp.open({ releaseDate: date }),
+    onClosePressed: popUp.hide,
+  }));
+
+  return (
+    <PopUpFrame
+      visible={popUp.visible}
+      testID={testID}
+      layerColor={value('$transparentLightBlueBackground')}
+      onRequestClose={popUp.hide}
+      onOutsidePress={popUp.hide}
+      cardStyle={styles.card}
+    >
+      <Image source={images.illustrationOnProgress} resizeMode="contain" style={styles.picture} />
+      <Text style={styles.title}>Materi Belum Tersedia</Text>
+      <Text style={styles.text}>
+        Saat ini materi sedang ditinjau dan diolah oleh Tim Tavimora. Coba lagi nanti, ya!
+      </Text>
+      <TextButton
+        size={16}
+        testID={`${testID}.close`}
+        onPress={popUp.hide}
+        style={styles.button}
+        textStyle={styles.buttonLabel}
+      >
+        Tutup
+      </TextButton>
+    </PopUpFrame>
+  );
+}
+
+const styles = EStyleSheet.create({
+  card: { padding: 20, alignItems: 'center' },
+  picture: { width: 160, height: 160 },
+  title: {
+    marginTop: 12,
+    fontSize: 18,
+    fontFamily: '$fontTitle',
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 8,
+    fontSize: 14,
+    fontFamily: '$fontText',
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 20,
+    borderRadius: 20,
+    backgroundColor: '$primaryBackground',
+  },
+  buttonLabel: { color: '$white', fontFamily: '$fontMateri' },
+});
