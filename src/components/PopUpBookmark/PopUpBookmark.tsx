@@ -1,13 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';

@@ -125,7 +125,9 @@ export default function PopUpEditJadwalBelajar(props: PopUpEditJadwalBelajarProp
       onPress={popUp.hideThen(() => props.onMapelButtonPressed?.(entry))}
       style={styles.mapelRow}
     >
-      {icon ? <Image testID={`${testID}.mapelIcon`} source={icon} style={styles.mapelIcon} /> : null}
+      {icon ? (
+        <Image testID={`${testID}.mapelIcon`} source={icon} style={styles.mapelIcon} />
+      ) : null}
       <Text style={styles.link}>{`${entry.class ?? ''} - ${entry.courseTitle ?? ''}`}</Text>
     </TouchableOpacity>
   ) : null;
@@ -204,7 +206,9 @@ export default function PopUpEditJadwalBelajar(props: PopUpEditJadwalBelajarProp
           <TextButton
             size={14}
             testID={`${testID}.edit`}
-            onPress={popUp.hideThen(() => props.onEditJadwalBelajar?.(o.hourPosition, o.dayPosition))}
+            onPress={popUp.hideThen(() =>
+              props.onEditJadwalBelajar?.(o.hourPosition, o.dayPosition),
+            )}
             style={styles.editButton}
             textStyle={styles.editLabel}
           >

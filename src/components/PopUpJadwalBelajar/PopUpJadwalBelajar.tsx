@@ -25,7 +25,11 @@ import {
   timeLabel,
 } from './scheduleEntry';
 
-export type EntryHandler = (entry: ScheduleEvent, dayPosition: number, hourPosition: number) => void;
+export type EntryHandler = (
+  entry: ScheduleEvent,
+  dayPosition: number,
+  hourPosition: number,
+) => void;
 
 export interface PopUpJadwalBelajarRef {
   openModal: (
@@ -127,7 +131,12 @@ export default function PopUpJadwalBelajar(props: PopUpJadwalBelajarProps) {
     );
   };
 
-  const openModal: PopUpJadwalBelajarRef['openModal'] = (cell, dayCells, hourPosition, dayPosition) => {
+  const openModal: PopUpJadwalBelajarRef['openModal'] = (
+    cell,
+    dayCells,
+    hourPosition,
+    dayPosition,
+  ) => {
     const endHoursArr = newEntryEndChoices(cell, dayCells);
     setEndHours(endHoursArr[0] ?? '');
     setSelectedCourse('');

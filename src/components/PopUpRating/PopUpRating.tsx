@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useImperativeHandle } from 'react';
 import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import images from '../../images';

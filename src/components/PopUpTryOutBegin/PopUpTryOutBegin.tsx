@@ -81,8 +81,8 @@ export default function PopUpTryOutBegin(props: PopUpTryOutBeginProps) {
       />
       <Text style={styles.title}>{title}</Text>
       <Text testID={`${testID}.body`} style={styles.body}>
-        Modul <Text style={styles.figure}>{moduleName}</Text> hanya bisa dikerjakan satu kali.
-        Waktu akan terus berjalan meskipun keluar dari halaman tes. Yakin mau mulai modul{' '}
+        Modul <Text style={styles.figure}>{moduleName}</Text> hanya bisa dikerjakan satu kali. Waktu
+        akan terus berjalan meskipun keluar dari halaman tes. Yakin mau mulai modul{' '}
         <Text style={styles.figure}>{moduleName}</Text>?
         {hasListeningPart(meta) ? (
           <>

@@ -20,7 +20,10 @@ export interface PopUpVideoQualityRef {
 export interface PopUpVideoQualityProps {
   ref?: Ref<PopUpVideoQualityRef>;
   /** "Download", after hiding: the size exactly as the table gives it, then the quality. */
-  onButtonPressed?: (size: VideoSizeTable[keyof VideoSizeTable] | undefined, quality: string) => void;
+  onButtonPressed?: (
+    size: VideoSizeTable[keyof VideoSizeTable] | undefined,
+    quality: string,
+  ) => void;
   /** Background colour of "Kembali". */
   noBG?: string;
   testID?: string;

@@ -5,7 +5,10 @@ export interface FakeDeviceInfo extends DeviceInfo {
   modelName: string;
 }
 
-export function createFakeDeviceInfo(brandName = 'Samsung', modelName = 'SM-A525F'): FakeDeviceInfo {
+export function createFakeDeviceInfo(
+  brandName = 'Samsung',
+  modelName = 'SM-A525F',
+): FakeDeviceInfo {
   const fake: FakeDeviceInfo = {
     brandName,
     modelName,

@@ -32,6 +32,7 @@ import { value } from '../../images/styleSheet';
 import { Opener, primary, Row, white, type GalleryEntry } from './galleryParts';
 import { widgetsTwoEntries } from './widgetsTwoEntries';
 import { webViewEntries } from './webViewEntries';
+import { featurePopUpsEntries } from './featurePopUpsEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -363,4 +364,5 @@ export const galleryEntries: GalleryEntry[] = [
   { id: 'registries', title: 'Gambar dan animasi', render: () => <Registries /> },
   ...widgetsTwoEntries,
   ...webViewEntries,
+  ...featurePopUpsEntries,
 ];
