@@ -275,7 +275,7 @@ export default function PopUpJadwalBelajar(props: PopUpJadwalBelajarProps) {
                 key={row.coursePlaylistId}
                 testID={`${testID}.subject.${row.coursePlaylistId}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: marked }}
+                aria-checked={marked}
                 onPress={() => setSelectedCourse(row.coursePlaylistId)}
                 style={[styles.subjectRow, i > 0 ? styles.subjectDivider : null]}
               >

@@ -57,15 +57,16 @@ export default function PopUpMessage(props: PopUpMessageProps) {
       cardStyle={styles.card}
     >
       <PopUpHeaderBar title="Berita" color={value('$primaryBackground')} />
-      <IconButton
-        name="close-circle"
-        size={24}
-        color={value('$white')}
-        testID={`${testID}.close`}
-        accessibilityLabel="Tutup"
-        onPress={onClosePressed}
-        style={styles.close}
-      />
+      <View style={styles.close}>
+        <IconButton
+          name="close-circle"
+          size={24}
+          color={value('$white')}
+          testID={`${testID}.close`}
+          accessibilityLabel="Tutup"
+          onPress={onClosePressed}
+        />
+      </View>
       <View style={styles.body}>
         {page ? (
           <>

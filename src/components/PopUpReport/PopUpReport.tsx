@@ -139,7 +139,7 @@ export default function PopUpReport(props: PopUpReportProps) {
                 key={reason.Id}
                 testID={`${testID}.reason.${reason.Id}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => onReason(reason)}
                 style={[styles.reason, selected ? styles.reasonSelected : null]}
               >

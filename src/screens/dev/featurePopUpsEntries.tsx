@@ -394,10 +394,10 @@ function sampleDay(): ScheduleGridCell[] {
   const entry: ScheduleEvent = {
     id: '501',
     itemType: 'COURSE',
-    itemId: '102',
+    itemId: '502',
     startTime: at(10),
     endTime: at(12),
-    class: 'X IPA',
+    class: 'XII IPA',
     courseTitle: 'Fisika',
   };
   return Array.from({ length: 16 }, (_, i) => {
