@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { FeaturePopUpsGallery } from './pages/featurePopUpsGallery';
-import { backendRequests, pageErrors, resetBackend, screenshot } from './support';
+import { backendRequests, pageErrors, resetBackend } from './support';
 
 test('the feature pop-ups hand the learner answers back to their screen', async ({
   page,
@@ -19,7 +19,7 @@ test('the feature pop-ups hand the learner answers back to their screen', async 
   await gallery.control('feedback', 'rating.star.4').click();
   await expect(gallery.control('feedback', 'warning')).toBeHidden();
   await gallery.control('feedback', 'review').fill('Materinya   jelas\n\nsekali');
-  await screenshot(page, 'feature-feedback');
+  await gallery.shot('feature-feedback');
   await gallery.control('feedback', 'yes').click();
   await expect(gallery.control('feedback', 'spinner')).toBeVisible();
   await gallery.expectResult('rating', 'Hasil: 4 bintang, "Materinya jelas sekali"');
@@ -28,7 +28,7 @@ test('the feature pop-ups hand the learner answers back to their screen', async 
   // Try-out start with a listening part.
   await gallery.open('tryOutBegin');
   await expect(gallery.control('tryOutBegin', 'body')).toContainText('siapkan headset kamu ya.');
-  await screenshot(page, 'feature-tryout-begin');
+  await gallery.shot('feature-tryout-begin');
   await gallery.control('tryOutBegin', 'yes').click();
   await gallery.expectResult('rating', 'Hasil: modul dimulai');
 
@@ -50,7 +50,7 @@ test('the feature pop-ups hand the learner answers back to their screen', async 
   await expect(gallery.control('report', 'send')).toBeDisabled();
   await gallery.control('report', 'text').fill('Kunci jawaban nomor 3 keliru');
   await expect(gallery.control('report', 'counter')).toHaveText('28/255');
-  await screenshot(page, 'feature-report');
+  await gallery.shot('feature-report');
   await gallery.control('report', 'send').click();
   await gallery.expectResult('report', 'Hasil: [8] Kunci jawaban nomor 3 keliru');
 
@@ -58,7 +58,7 @@ test('the feature pop-ups hand the learner answers back to their screen', async 
   await gallery.open('downloadBatch');
   await expect(gallery.control('downloadBatch', 'size.0')).toHaveText('terunduh');
   await expect(gallery.control('downloadBatch', 'size.1')).toHaveText('34.10 MB');
-  await screenshot(page, 'feature-download-batch');
+  await gallery.shot('feature-download-batch');
   await gallery.control('downloadBatch', 'confirm').click();
   await gallery.expectResult('download', 'Hasil: download bab 480p');
 
@@ -68,13 +68,13 @@ test('the feature pop-ups hand the learner answers back to their screen', async 
   await expect(gallery.control('jadwal', 'subject.502')).toBeVisible();
   await expect(gallery.control('jadwal', 'add')).toBeDisabled();
   await gallery.control('jadwal', 'subject.501').click();
-  await screenshot(page, 'feature-jadwal');
+  await gallery.shot('feature-jadwal');
   await gallery.control('jadwal', 'add').click();
   await gallery.expectResult('schedule', 'Hasil: tambah 501 8-9 (0, 2)');
 
   await gallery.open('jadwalDetail');
   await expect(gallery.control('jadwalDetail', 'time')).toHaveText('10.00 - 12.00');
-  await screenshot(page, 'feature-jadwal-detail');
+  await gallery.shot('feature-jadwal-detail');
   await gallery.control('jadwalDetail', 'edit').click();
   await gallery.expectResult('schedule', 'Hasil: ubah jadwal (5, 0)');
   await expect(gallery.control('jadwal', 'subject.502')).toHaveAttribute('aria-checked', 'true');
@@ -88,7 +88,7 @@ test('the feature pop-ups hand the learner answers back to their screen', async 
   await expect(gallery.control('message', 'counter')).toHaveText('1 / 3');
   await gallery.control('message', 'next').click();
   await expect(gallery.control('message', 'title')).toHaveText('Kelas Online Baru');
-  await screenshot(page, 'feature-message');
+  await gallery.shot('feature-message');
   await gallery.control('message', 'close').click();
   await gallery.expectResult('news', 'Hasil: berita dibaca');
 

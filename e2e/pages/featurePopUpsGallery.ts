@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { screenshot } from '../support';
+
 /** The widget gallery's feature pop-up sections: openers, pop-up ids and the result lines. */
 export class FeaturePopUpsGallery {
   constructor(private readonly page: Page) {}
@@ -22,6 +24,12 @@ export class FeaturePopUpsGallery {
 
   control(id: string, part: string) {
     return this.page.getByTestId(`gallery.${id}.${part}`);
+  }
+
+  /** A screenshot once the pop-up's fade-in has finished. */
+  async shot(name: string): Promise<void> {
+    await this.page.waitForTimeout(400);
+    await screenshot(this.page, name);
   }
 
   /** What the section's demo pop-ups last handed back. */

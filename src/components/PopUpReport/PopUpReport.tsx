@@ -223,7 +223,7 @@ const styles = EStyleSheet.create({
     borderColor: '$lightGrey',
     backgroundColor: '$white',
   },
-  reasonSelected: { borderColor: '$primaryBackground', backgroundColor: '$blueBubble' },
+  reasonSelected: { borderColor: '$primaryBackground', backgroundColor: '$highlightBlue' },
   reasonText: { fontSize: 14, fontFamily: '$fontText', color: '$colorFontSecondary' },
   reasonTextSelected: { fontFamily: '$fontMateri', color: '$primaryBackground' },
   input: {

@@ -131,7 +131,7 @@ const styles = EStyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: '$lightBlueBackground2',
+    backgroundColor: '$lightBlue5',
   },
   balanceLabel: { fontSize: 14, fontFamily: '$fontText', color: '$colorFontSecondary' },
   balanceIcon: { width: 18, height: 18, marginLeft: 8 },
