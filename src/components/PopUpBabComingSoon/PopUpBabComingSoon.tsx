@@ -5,6 +5,7 @@ import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpBabComingSoonRef {
@@ -39,15 +40,15 @@ export default function PopUpBabComingSoon({
     >
       <Image source={images.illustrationOnProgress} resizeMode="contain" style={styles.picture} />
       <Text style={styles.title}>Materi Belum Tersedia</Text>
-      <Text style={styles.text}>
+      <Text style={[popUpText.description, styles.text]}>
         Saat ini materi sedang ditinjau dan diolah oleh Tim Tavimora. Coba lagi nanti, ya!
       </Text>
       <TextButton
         size={16}
         testID={`${testID}.close`}
         onPress={popUp.hide}
-        style={styles.button}
-        textStyle={styles.buttonLabel}
+        style={popUpButton.wide}
+        textStyle={popUpButton.primaryLabel}
       >
         Tutup
       </TextButton>
@@ -65,18 +66,5 @@ const styles = EStyleSheet.create({
     color: '$colorFontSecondary',
     textAlign: 'center',
   },
-  text: {
-    marginTop: 8,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 20,
-    borderRadius: 20,
-    backgroundColor: '$primaryBackground',
-  },
-  buttonLabel: { color: '$white', fontFamily: '$fontMateri' },
+  text: { marginTop: 8 },
 });

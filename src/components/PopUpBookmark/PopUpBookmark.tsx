@@ -1,10 +1,12 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Image, Keyboard, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, Text, TextInput, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
+import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpBookmarkRef {
@@ -66,17 +68,9 @@ export default function PopUpBookmark(props: PopUpBookmarkProps) {
       onRequestClose={onClose}
       cardStyle={[styles.card, lift ? { marginBottom: lift } : null]}
     >
-      <TouchableOpacity
-        testID={`${testID}.close`}
-        accessibilityLabel="Tutup"
-        hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
-        onPress={onClose}
-        style={styles.close}
-      >
-        <Image source={images.iconFalse} style={styles.closeIcon} />
-      </TouchableOpacity>
+      <PopUpCloseIcon testID={`${testID}.close`} onPress={onClose} style={styles.close} />
       <Image source={images.iconSaveBookmark} resizeMode="contain" style={styles.icon} />
-      <Text testID={`${testID}.title`} style={styles.title}>
+      <Text testID={`${testID}.title`} style={[popUpText.title, styles.title]}>
         {popUp.content.title}
       </Text>
       <View style={styles.divider} />
@@ -98,8 +92,8 @@ export default function PopUpBookmark(props: PopUpBookmarkProps) {
         size={16}
         testID={`${testID}.save`}
         onPress={onSave}
-        style={styles.save}
-        textStyle={styles.saveLabel}
+        style={{ ...popUpButton.primary, ...styles.save }}
+        textStyle={popUpButton.primaryLabel}
       >
         Simpan
       </TextButton>
@@ -110,15 +104,8 @@ export default function PopUpBookmark(props: PopUpBookmarkProps) {
 const styles = EStyleSheet.create({
   card: { padding: 20, alignItems: 'stretch' },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 2 },
-  closeIcon: { width: 24, height: 24 },
   icon: { width: 96, height: 96, alignSelf: 'center' },
-  title: {
-    marginTop: 8,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
+  title: { marginTop: 8 },
   divider: { height: 1, marginVertical: 10, backgroundColor: '$lightGrey' },
   description: {
     fontSize: 14,
@@ -140,6 +127,5 @@ const styles = EStyleSheet.create({
     color: '$colorFontSecondary',
     textAlignVertical: 'top',
   },
-  save: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  saveLabel: { color: '$white', fontFamily: '$fontMateri' },
+  save: { marginTop: 16 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpButton } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpDisclaimerAskTeacherRef {
@@ -70,8 +71,8 @@ export default function PopUpDisclaimerAskTeacher(props: PopUpDisclaimerAskTeach
         size={16}
         testID={`${testID}.yes`}
         onPress={onYesPressed}
-        style={styles.yesButton}
-        textStyle={styles.yesLabel}
+        style={{ ...popUpButton.primary, ...styles.yesButton }}
+        textStyle={popUpButton.primaryLabel}
       >
         Saya Mengerti
       </TextButton>
@@ -100,8 +101,7 @@ const styles = EStyleSheet.create({
   rule: { flexDirection: 'row', marginBottom: 8 },
   number: { width: 20, fontSize: 14, fontFamily: '$fontNumber', color: '$colorFontSecondary' },
   text: { flex: 1, fontSize: 14, fontFamily: '$fontText', color: '$colorFontSecondary' },
-  yesButton: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  yesLabel: { color: '$white', fontFamily: '$fontMateri' },
+  yesButton: { marginTop: 16 },
   noButton: { marginTop: 4, backgroundColor: '$white' },
   noLabel: { color: '$colorFontSecondary', fontFamily: '$fontMateri' },
 });

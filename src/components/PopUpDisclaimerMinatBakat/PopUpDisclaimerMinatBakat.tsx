@@ -6,6 +6,7 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpDisclaimerMinatBakatRef {
@@ -46,7 +47,7 @@ export default function PopUpDisclaimerMinatBakat(props: PopUpDisclaimerMinatBak
       cardStyle={styles.card}
     >
       <Image source={images.iconMinatBakat} resizeMode="contain" style={styles.picture} />
-      <Text style={styles.title}>Tentang Tes Minat dan Bakat</Text>
+      <Text style={[popUpText.title, styles.title]}>Tentang Tes Minat dan Bakat</Text>
       <ScrollView style={styles.scroll}>
         {PARAGRAPHS.map((text) => (
           <Text key={text} style={styles.text}>
@@ -61,8 +62,8 @@ export default function PopUpDisclaimerMinatBakat(props: PopUpDisclaimerMinatBak
           size={16}
           testID={`${testID}.close`}
           onPress={popUp.hide}
-          style={styles.button}
-          textStyle={styles.buttonLabel}
+          style={popUpButton.wide}
+          textStyle={popUpButton.primaryLabel}
         >
           Saya Mengerti
         </TextButton>
@@ -74,13 +75,7 @@ export default function PopUpDisclaimerMinatBakat(props: PopUpDisclaimerMinatBak
 const styles = EStyleSheet.create({
   card: { padding: 20, alignItems: 'center', maxHeight: '80%' },
   picture: { width: 120, height: 120 },
-  title: {
-    marginTop: 12,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
+  title: { marginTop: 12 },
   scroll: { marginTop: 8, flexGrow: 0, alignSelf: 'stretch' },
   text: {
     marginBottom: 8,
@@ -90,11 +85,4 @@ const styles = EStyleSheet.create({
     textAlign: 'center',
   },
   spinner: { marginTop: 16 },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 16,
-    borderRadius: 20,
-    backgroundColor: '$primaryBackground',
-  },
-  buttonLabel: { color: '$white', fontFamily: '$fontMateri' },
 });

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { FlatList, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Platform, Text, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -7,6 +7,8 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import ModalDropdown from '../ModalDropdown';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
+import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import {
   batchItemText,
@@ -90,17 +92,13 @@ export default function PopUpDownloadBatch(props: PopUpDownloadBatchProps) {
       onRequestClose={onButtonClosePressed}
       cardStyle={styles.card}
     >
-      <TouchableOpacity
+      <PopUpCloseIcon
         testID={`${testID}.close`}
-        accessibilityLabel="Tutup"
-        hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
         onPress={onButtonClosePressed}
         style={styles.close}
-      >
-        <Image source={images.iconFalse} style={styles.closeIcon} />
-      </TouchableOpacity>
+      />
       <Image source={images.illustrationDownload} resizeMode="contain" style={styles.picture} />
-      <Text style={styles.title}>Download Semua Video</Text>
+      <Text style={[popUpText.title, styles.title]}>Download Semua Video</Text>
       <Text style={styles.text}>Pilih kualitas untuk semua video di bab ini.</Text>
       <ModalDropdown
         testID={`${testID}.quality`}
@@ -152,8 +150,8 @@ export default function PopUpDownloadBatch(props: PopUpDownloadBatchProps) {
         testID={`${testID}.confirm`}
         disabled={storage.isStorageFull}
         onPress={onConfirm}
-        style={styles.confirm}
-        textStyle={styles.confirmLabel}
+        style={{ ...popUpButton.primary, ...styles.confirm }}
+        textStyle={popUpButton.primaryLabel}
       >
         Download
       </TextButton>
@@ -168,15 +166,8 @@ function Separator() {
 const styles = EStyleSheet.create({
   card: { padding: 20, alignItems: 'stretch', maxHeight: '85%' },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 2 },
-  closeIcon: { width: 24, height: 24 },
   picture: { width: 120, height: 100, alignSelf: 'center' },
-  title: {
-    marginTop: 8,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
+  title: { marginTop: 8 },
   text: {
     marginTop: 4,
     marginBottom: 12,
@@ -204,6 +195,5 @@ const styles = EStyleSheet.create({
     color: '$primaryRed',
     textAlign: 'center',
   },
-  confirm: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  confirmLabel: { color: '$white', fontFamily: '$fontMateri' },
+  confirm: { marginTop: 16 },
 });

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import images, { familyImage } from '../../images';
+import { familyImage } from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import {
@@ -10,6 +10,8 @@ import {
   timeLabel,
 } from '../PopUpJadwalBelajar/scheduleEntry';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
+import { popUpButton } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { entryDateLine, scheduleDate } from './entryDetail';
 
@@ -171,14 +173,7 @@ export default function PopUpEditJadwalBelajar(props: PopUpEditJadwalBelajarProp
           </Text>
           {o.description ? <Text style={styles.description}>{o.description}</Text> : null}
         </View>
-        <TouchableOpacity
-          testID={`${testID}.close`}
-          accessibilityLabel="Tutup"
-          hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
-          onPress={onButtonClosePressed}
-        >
-          <Image source={images.iconFalse} style={styles.closeIcon} />
-        </TouchableOpacity>
+        <PopUpCloseIcon testID={`${testID}.close`} onPress={onButtonClosePressed} />
       </View>
       <Text style={styles.period}>
         {start || end ? `${start} - ${end} · ` : ''}
@@ -209,8 +204,8 @@ export default function PopUpEditJadwalBelajar(props: PopUpEditJadwalBelajarProp
             onPress={popUp.hideThen(() =>
               props.onEditJadwalBelajar?.(o.hourPosition, o.dayPosition),
             )}
-            style={styles.editButton}
-            textStyle={styles.editLabel}
+            style={{ ...popUpButton.primary, ...styles.editButton }}
+            textStyle={popUpButton.primaryLabel}
           >
             Ubah Jadwal
           </TextButton>
@@ -226,7 +221,6 @@ const styles = EStyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontSecondary' },
   description: { marginTop: 2, fontSize: 12, fontFamily: '$fontText', color: '$colorFontHint' },
-  closeIcon: { width: 24, height: 24 },
   period: { marginTop: 6, fontSize: 12, fontFamily: '$fontMateri', color: '$colorFontHint' },
   divider: { height: 1, marginVertical: 12, backgroundColor: '$lightGrey' },
   dateLine: { fontSize: 14, fontFamily: '$fontMateri', color: '$colorFontSecondary' },
@@ -258,6 +252,5 @@ const styles = EStyleSheet.create({
     backgroundColor: '$white',
   },
   deleteLabel: { color: '$primaryRed', fontFamily: '$fontMateri' },
-  editButton: { flex: 1, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  editLabel: { color: '$white', fontFamily: '$fontMateri' },
+  editButton: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpButton } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import RatingBar from '../RatingBar';
 import { foldWhiteSpace } from './foldWhiteSpace';
@@ -104,8 +105,8 @@ export default function PopUpFeedback(props: PopUpFeedbackProps) {
             testID={`${testID}.no`}
             disabled={isLoading}
             onPress={popUp.hideThen(props.onNoPressed)}
-            style={styles.noButton}
-            textStyle={styles.noLabel}
+            style={{ ...popUpButton.grey, ...styles.half }}
+            textStyle={popUpButton.greyLabel}
           >
             {btnTextNo}
           </TextButton>
@@ -118,8 +119,8 @@ export default function PopUpFeedback(props: PopUpFeedbackProps) {
               size={16}
               testID={`${testID}.yes`}
               onPress={onYes}
-              style={styles.yesButton}
-              textStyle={styles.yesLabel}
+              style={{ ...popUpButton.primary, ...styles.half }}
+              textStyle={popUpButton.primaryLabel}
             >
               {btnTextYes}
             </TextButton>
@@ -156,9 +157,6 @@ const styles = EStyleSheet.create({
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
-  noButton: { flex: 1, borderRadius: 20, backgroundColor: '$lightGrey' },
-  noLabel: { color: '$colorFontSecondary', fontFamily: '$fontMateri' },
-  yesButton: { flex: 1, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  yesLabel: { color: '$white', fontFamily: '$fontMateri' },
+  half: { flex: 1 },
   spinnerBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

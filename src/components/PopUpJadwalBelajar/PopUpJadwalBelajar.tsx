@@ -10,6 +10,8 @@ import { TextButton } from '../Button';
 import { SingleTextPlaceholder } from '../LoadingPlaceholder';
 import ModalDropdown from '../ModalDropdown';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
+import { popUpButton } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import {
   buildScheduleEntry,
@@ -213,14 +215,7 @@ export default function PopUpJadwalBelajar(props: PopUpJadwalBelajarProps) {
     >
       <View style={styles.header}>
         <Text style={styles.title}>{editing ? 'Ubah Jadwal' : 'Tambah Jadwal'}</Text>
-        <TouchableOpacity
-          testID={`${testID}.close`}
-          accessibilityLabel="Tutup"
-          hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
-          onPress={popUp.hide}
-        >
-          <Image source={images.iconFalse} style={styles.closeIcon} />
-        </TouchableOpacity>
+        <PopUpCloseIcon testID={`${testID}.close`} onPress={popUp.hide} />
       </View>
       <View style={styles.times}>
         <View style={styles.timeBox}>
@@ -302,8 +297,8 @@ export default function PopUpJadwalBelajar(props: PopUpJadwalBelajarProps) {
         testID={`${testID}.add`}
         disabled={!canAdd}
         onPress={onAdd}
-        style={styles.add}
-        textStyle={styles.addLabel}
+        style={{ ...popUpButton.primary, ...styles.add }}
+        textStyle={popUpButton.primaryLabel}
       >
         {editing ? 'Simpan Perubahan' : 'Tambahkan ke Jadwal'}
       </TextButton>
@@ -315,7 +310,6 @@ const styles = EStyleSheet.create({
   card: { padding: 20, maxHeight: '90%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontSecondary' },
-  closeIcon: { width: 24, height: 24 },
   times: { flexDirection: 'row', gap: 12, marginTop: 12, marginBottom: 8 },
   timeBox: { flex: 1 },
   label: { fontSize: 12, fontFamily: '$fontMateri', color: '$colorFontHint', marginBottom: 4 },
@@ -358,6 +352,5 @@ const styles = EStyleSheet.create({
     color: '$primaryRed',
     textAlign: 'center',
   },
-  add: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  addLabel: { color: '$white', fontFamily: '$fontMateri' },
+  add: { marginTop: 16 },
 });

@@ -1,10 +1,11 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Dimensions, Image, TouchableOpacity } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
-import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
+import { popUpButton } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpNewsRef {
@@ -85,15 +86,7 @@ export default function PopUpNews(props: PopUpNewsProps) {
       cardStyle={styles.card}
     >
       {isCloseButton ? (
-        <TouchableOpacity
-          testID={`${testID}.close`}
-          accessibilityLabel="Tutup"
-          hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Image source={images.iconFalse} style={styles.closeIcon} />
-        </TouchableOpacity>
+        <PopUpCloseIcon testID={`${testID}.close`} onPress={onClose} style={styles.close} />
       ) : null}
       <Image
         testID={`${testID}.image`}
@@ -105,8 +98,8 @@ export default function PopUpNews(props: PopUpNewsProps) {
         size={16}
         testID={`${testID}.button`}
         onPress={onButton}
-        style={styles.button}
-        textStyle={styles.buttonLabel}
+        style={{ ...popUpButton.primary, ...styles.button }}
+        textStyle={popUpButton.primaryLabel}
       >
         {btnText}
       </TextButton>
@@ -117,13 +110,6 @@ export default function PopUpNews(props: PopUpNewsProps) {
 const styles = EStyleSheet.create({
   card: { padding: 12, alignSelf: 'center', marginHorizontal: 20 },
   close: { position: 'absolute', top: -8, right: -8, zIndex: 2 },
-  closeIcon: { width: 24, height: 24 },
   picture: { borderRadius: 8, alignSelf: 'center' },
-  button: {
-    height: 40,
-    marginTop: 12,
-    borderRadius: 20,
-    backgroundColor: '$primaryBackground',
-  },
-  buttonLabel: { color: '$white', fontFamily: '$fontMateri' },
+  button: { height: 40, marginTop: 12 },
 });

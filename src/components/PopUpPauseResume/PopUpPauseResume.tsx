@@ -1,11 +1,11 @@
 import { type Ref, useImperativeHandle } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import BarIndicator from '../BarIndicator';
-import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpChoiceButtons } from '../PopUpRef/PopUpParts';
+import { popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { useSpinnerFlag } from '../PopUpRef/useSpinnerFlag';
 import { type CloseDeclineProps, useCloseDeclineRule } from '../PopUpTwoButton/closeDeclineRule';
@@ -68,35 +68,21 @@ export default function PopUpPauseResume(props: PopUpPauseResumeProps) {
       cardStyle={styles.card}
     >
       <Image source={texts.image} resizeMode="contain" style={styles.picture} />
-      <Text testID={`${testID}.title`} style={styles.title}>
+      <Text testID={`${testID}.title`} style={[popUpText.title, styles.title]}>
         {texts.title}
       </Text>
-      <Text style={styles.text}>{texts.text}</Text>
+      <Text style={[popUpText.description, styles.text]}>{texts.text}</Text>
       <Text style={styles.note}>Proses download otomatis BATAL jika kamu menutup aplikasi</Text>
-      {spinner.loading ? (
-        <BarIndicator size={100} testID={`${testID}.spinner`} style={styles.spinner} />
-      ) : (
-        <View style={styles.buttons}>
-          <TextButton
-            size={16}
-            testID={`${testID}.no`}
-            onPress={rule.onNoPressed}
-            style={styles.noButton}
-            textStyle={styles.noLabel}
-          >
-            {btnTextNo}
-          </TextButton>
-          <TextButton
-            size={16}
-            testID={`${testID}.yes`}
-            onPress={onYesPressed}
-            style={styles.yesButton}
-            textStyle={styles.yesLabel}
-          >
-            {btnTextYes}
-          </TextButton>
-        </View>
-      )}
+      <PopUpChoiceButtons
+        testID={testID}
+        loading={spinner.loading}
+        spinnerSize={100}
+        layout="row"
+        yesLabel={btnTextYes}
+        noLabel={btnTextNo}
+        onYes={onYesPressed}
+        onNo={rule.onNoPressed}
+      />
     </PopUpFrame>
   );
 }
@@ -104,20 +90,8 @@ export default function PopUpPauseResume(props: PopUpPauseResumeProps) {
 const styles = EStyleSheet.create({
   card: { padding: 20, alignItems: 'center' },
   picture: { width: 200, height: 120 },
-  title: {
-    marginTop: 12,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: 8,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
+  title: { marginTop: 12 },
+  text: { marginTop: 8 },
   note: {
     marginTop: 8,
     fontSize: 11,
@@ -125,10 +99,4 @@ const styles = EStyleSheet.create({
     color: '$colorFontHint',
     textAlign: 'center',
   },
-  spinner: { alignSelf: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
-  noButton: { flex: 1, borderRadius: 20, backgroundColor: '$lightGrey' },
-  noLabel: { color: '$colorFontSecondary', fontFamily: '$fontMateri' },
-  yesButton: { flex: 1, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  yesLabel: { color: '$white', fontFamily: '$fontMateri' },
 });

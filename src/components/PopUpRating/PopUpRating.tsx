@@ -3,9 +3,8 @@ import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import BarIndicator from '../BarIndicator';
-import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpChoiceButtons } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { type CloseDeclineProps, useCloseDeclineRule } from '../PopUpTwoButton/closeDeclineRule';
 import { useSpinnerFlag } from '../PopUpRef/useSpinnerFlag';
@@ -70,30 +69,16 @@ export default function PopUpRating(props: PopUpRatingProps) {
           {description}
         </Text>
       </View>
-      {spinner.loading ? (
-        <BarIndicator size={100} testID={`${testID}.spinner`} style={styles.spinner} />
-      ) : (
-        <View style={styles.buttons}>
-          <TextButton
-            size={16}
-            testID={`${testID}.no`}
-            onPress={rule.onNoPressed}
-            style={styles.noButton}
-            textStyle={styles.noLabel}
-          >
-            {btnTextNo}
-          </TextButton>
-          <TextButton
-            size={16}
-            testID={`${testID}.yes`}
-            onPress={onYesPressed}
-            style={styles.yesButton}
-            textStyle={styles.yesLabel}
-          >
-            {btnTextYes}
-          </TextButton>
-        </View>
-      )}
+      <PopUpChoiceButtons
+        testID={testID}
+        loading={spinner.loading}
+        spinnerSize={100}
+        layout="row"
+        yesLabel={btnTextYes}
+        noLabel={btnTextNo}
+        onYes={onYesPressed}
+        onNo={rule.onNoPressed}
+      />
     </PopUpFrame>
   );
 }
@@ -115,10 +100,4 @@ const styles = EStyleSheet.create({
     color: '$colorFontSecondary',
     textAlign: 'center',
   },
-  spinner: { alignSelf: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
-  noButton: { flex: 1, borderRadius: 20, backgroundColor: '$lightGrey' },
-  noLabel: { color: '$colorFontSecondary', fontFamily: '$fontMateri' },
-  yesButton: { flex: 1, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  yesLabel: { color: '$white', fontFamily: '$fontMateri' },
 });

@@ -17,6 +17,8 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import deviceInfo from '../../platform/deviceInfo';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
+import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import {
   buildReportAnswer,
@@ -111,22 +113,14 @@ export default function PopUpReport(props: PopUpReportProps) {
       cardStyle={styles.card}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <TouchableOpacity
-          testID={`${testID}.close`}
-          accessibilityLabel="Tutup"
-          hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
-          onPress={closeModal}
-          style={styles.close}
-        >
-          <Image source={images.iconFalse} style={styles.closeIcon} />
-        </TouchableOpacity>
+        <PopUpCloseIcon testID={`${testID}.close`} onPress={closeModal} style={styles.close} />
         <ScrollView
           style={{ maxHeight: MAX_CONTENT_HEIGHT }}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
           <Image source={images.iconWarningMsg} resizeMode="contain" style={styles.icon} />
-          <Text testID={`${testID}.title`} style={styles.title}>
+          <Text testID={`${testID}.title`} style={[popUpText.title, styles.title]}>
             {`Report ${label}`}
           </Text>
           <Text style={styles.question}>{`Alasan Melaporkan ${label} ini?`}</Text>
@@ -176,8 +170,8 @@ export default function PopUpReport(props: PopUpReportProps) {
             testID={`${testID}.send`}
             disabled={!enabled}
             onPress={onSend}
-            style={styles.send}
-            textStyle={styles.sendLabel}
+            style={{ ...popUpButton.primary, ...styles.send }}
+            textStyle={popUpButton.primaryLabel}
           >
             Laporkan
           </TextButton>
@@ -190,16 +184,9 @@ export default function PopUpReport(props: PopUpReportProps) {
 const styles = EStyleSheet.create({
   card: { paddingVertical: 12 },
   close: { position: 'absolute', top: 0, right: 12, zIndex: 2 },
-  closeIcon: { width: 24, height: 24 },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8, alignItems: 'stretch' },
   icon: { width: 96, height: 96, alignSelf: 'center' },
-  title: {
-    marginTop: 8,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
+  title: { marginTop: 8 },
   question: {
     marginTop: 8,
     fontSize: 14,
@@ -240,6 +227,5 @@ const styles = EStyleSheet.create({
     textAlignVertical: 'top',
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, fontFamily: '$fontText' },
-  send: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  sendLabel: { color: '$white', fontFamily: '$fontMateri' },
+  send: { marginTop: 16 },
 });

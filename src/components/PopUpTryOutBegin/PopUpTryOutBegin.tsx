@@ -1,11 +1,11 @@
 import { type Ref, useImperativeHandle } from 'react';
-import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import BarIndicator from '../BarIndicator';
-import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpChoiceButtons } from '../PopUpRef/PopUpParts';
+import { popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { useSpinnerFlag } from '../PopUpRef/useSpinnerFlag';
 import { type CloseDeclineProps, useCloseDeclineRule } from '../PopUpTwoButton/closeDeclineRule';
@@ -79,8 +79,8 @@ export default function PopUpTryOutBegin(props: PopUpTryOutBeginProps) {
         resizeMode="contain"
         style={styles.illustration}
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text testID={`${testID}.body`} style={styles.body}>
+      <Text style={[popUpText.title, styles.title]}>{title}</Text>
+      <Text testID={`${testID}.body`} style={[popUpText.description, styles.body]}>
         Modul <Text style={styles.figure}>{moduleName}</Text> hanya bisa dikerjakan satu kali. Waktu
         akan terus berjalan meskipun keluar dari halaman tes. Yakin mau mulai modul{' '}
         <Text style={styles.figure}>{moduleName}</Text>?
@@ -91,30 +91,16 @@ export default function PopUpTryOutBegin(props: PopUpTryOutBeginProps) {
           </>
         ) : null}
       </Text>
-      {spinner.loading ? (
-        <BarIndicator size={40} testID={`${testID}.spinner`} style={styles.spinner} />
-      ) : (
-        <View style={styles.buttons}>
-          <TextButton
-            size={16}
-            testID={`${testID}.yes`}
-            onPress={onYesPressed}
-            style={styles.yesButton}
-            textStyle={styles.yesLabel}
-          >
-            {btnTextYes}
-          </TextButton>
-          <TextButton
-            size={16}
-            testID={`${testID}.no`}
-            onPress={rule.onNoPressed}
-            style={styles.noButton}
-            textStyle={styles.noLabel}
-          >
-            {btnTextNo}
-          </TextButton>
-        </View>
-      )}
+      <PopUpChoiceButtons
+        testID={testID}
+        loading={spinner.loading}
+        spinnerSize={40}
+        layout="column"
+        yesLabel={btnTextYes}
+        noLabel={btnTextNo}
+        onYes={onYesPressed}
+        onNo={rule.onNoPressed}
+      />
     </PopUpFrame>
   );
 }
@@ -122,25 +108,7 @@ export default function PopUpTryOutBegin(props: PopUpTryOutBeginProps) {
 const styles = EStyleSheet.create({
   card: { padding: 20, alignItems: 'center' },
   illustration: { width: 160, height: 160 },
-  title: {
-    marginTop: 16,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  body: {
-    marginTop: 12,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
+  title: { marginTop: 16 },
+  body: { marginTop: 12 },
   figure: { fontFamily: '$fontNumber' },
-  spinner: { marginTop: 20 },
-  buttons: { alignSelf: 'stretch', marginTop: 20, gap: 8 },
-  yesButton: { borderRadius: 20, backgroundColor: '$primaryBackground' },
-  yesLabel: { color: '$white', fontFamily: '$fontMateri' },
-  noButton: { borderRadius: 20, backgroundColor: '$white' },
-  noLabel: { color: '$colorFontSecondary', fontFamily: '$fontMateri' },
 });

@@ -3,9 +3,9 @@ import { Image, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import BarIndicator from '../BarIndicator';
-import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpChoiceButtons } from '../PopUpRef/PopUpParts';
+import { popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { useSpinnerFlag } from '../PopUpRef/useSpinnerFlag';
 import { type CloseDeclineProps, useCloseDeclineRule } from '../PopUpTwoButton/closeDeclineRule';
@@ -68,8 +68,8 @@ export default function PopUpTryOutTrial(props: PopUpTryOutTrialProps) {
       cardStyle={styles.card}
     >
       <Image source={images.iconDiamond} resizeMode="contain" style={styles.illustration} />
-      <Text style={styles.title}>Gunakan Diamond?</Text>
-      <Text style={styles.body}>
+      <Text style={[popUpText.title, styles.title]}>Gunakan Diamond?</Text>
+      <Text style={[popUpText.description, styles.body]}>
         Try Out ini dikerjakan dengan diamond. Diamond yang sudah dipakai tidak bisa dikembalikan.
       </Text>
       <View style={styles.balance}>
@@ -79,30 +79,16 @@ export default function PopUpTryOutTrial(props: PopUpTryOutTrialProps) {
           {diamond}
         </Text>
       </View>
-      {spinner.loading ? (
-        <BarIndicator size={40} testID={`${testID}.spinner`} style={styles.spinner} />
-      ) : (
-        <View style={styles.buttons}>
-          <TextButton
-            size={16}
-            testID={`${testID}.yes`}
-            onPress={onYesPressed}
-            style={styles.yesButton}
-            textStyle={styles.yesLabel}
-          >
-            Gunakan Diamond
-          </TextButton>
-          <TextButton
-            size={16}
-            testID={`${testID}.no`}
-            onPress={rule.onNoPressed}
-            style={styles.noButton}
-            textStyle={styles.noLabel}
-          >
-            Batal
-          </TextButton>
-        </View>
-      )}
+      <PopUpChoiceButtons
+        testID={testID}
+        loading={spinner.loading}
+        spinnerSize={40}
+        layout="column"
+        yesLabel="Gunakan Diamond"
+        noLabel="Batal"
+        onYes={onYesPressed}
+        onNo={rule.onNoPressed}
+      />
     </PopUpFrame>
   );
 }
@@ -110,20 +96,8 @@ export default function PopUpTryOutTrial(props: PopUpTryOutTrialProps) {
 const styles = EStyleSheet.create({
   card: { padding: 20, alignItems: 'center' },
   illustration: { width: 96, height: 96 },
-  title: {
-    marginTop: 12,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  body: {
-    marginTop: 8,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
+  title: { marginTop: 12 },
+  body: { marginTop: 8 },
   balance: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,10 +110,4 @@ const styles = EStyleSheet.create({
   balanceLabel: { fontSize: 14, fontFamily: '$fontText', color: '$colorFontSecondary' },
   balanceIcon: { width: 18, height: 18, marginLeft: 8 },
   balanceValue: { marginLeft: 4, fontSize: 16, fontFamily: '$fontNumber', color: '$diamondColor' },
-  spinner: { marginTop: 20 },
-  buttons: { alignSelf: 'stretch', marginTop: 20, gap: 8 },
-  yesButton: { borderRadius: 20, backgroundColor: '$primaryBackground' },
-  yesLabel: { color: '$white', fontFamily: '$fontMateri' },
-  noButton: { borderRadius: 20, backgroundColor: '$white' },
-  noLabel: { color: '$colorFontSecondary', fontFamily: '$fontMateri' },
 });

@@ -5,6 +5,7 @@ import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { SelectedTextButtonVideo, TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import {
   OFFERED_QUALITIES,
@@ -62,7 +63,7 @@ export default function PopUpVideoQuality(props: PopUpVideoQualityProps) {
       cardStyle={styles.card}
     >
       <Image source={images.illustrationDownload} resizeMode="contain" style={styles.picture} />
-      <Text style={styles.title}>Pilih Kualitas Video</Text>
+      <Text style={[popUpText.title, styles.title]}>Pilih Kualitas Video</Text>
       <View style={styles.options}>
         {OFFERED_QUALITIES.map((quality) => (
           <SelectedTextButtonVideo
@@ -79,8 +80,8 @@ export default function PopUpVideoQuality(props: PopUpVideoQualityProps) {
         size={16}
         testID={`${testID}.download`}
         onPress={onDownload}
-        style={styles.download}
-        textStyle={styles.downloadLabel}
+        style={{ ...popUpButton.primary, ...styles.download }}
+        textStyle={popUpButton.primaryLabel}
       >
         Download
       </TextButton>
@@ -100,16 +101,9 @@ export default function PopUpVideoQuality(props: PopUpVideoQualityProps) {
 const styles = EStyleSheet.create({
   card: { padding: 20, alignItems: 'stretch' },
   picture: { width: 140, height: 120, alignSelf: 'center' },
-  title: {
-    marginTop: 8,
-    fontSize: 16,
-    fontFamily: '$fontTitle',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
+  title: { marginTop: 8 },
   options: { marginTop: 12, gap: 8 },
-  download: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
-  downloadLabel: { color: '$white', fontFamily: '$fontMateri' },
+  download: { marginTop: 16 },
   back: { marginTop: 8, borderRadius: 20 },
   backLabel: { color: '$colorFontSecondary', fontFamily: '$fontMateri' },
 });

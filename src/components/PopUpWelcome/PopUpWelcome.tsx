@@ -5,6 +5,7 @@ import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 
 export interface PopUpWelcomeRef {
@@ -40,15 +41,15 @@ export default function PopUpWelcome(props: PopUpWelcomeProps) {
       cardStyle={styles.card}
     >
       <Image source={images.onboarding1[0]} resizeMode="contain" style={styles.picture} />
-      <Text testID={`${testID}.description`} style={styles.description}>
+      <Text testID={`${testID}.description`} style={[popUpText.description, styles.description]}>
         {popUp.content}
       </Text>
       <TextButton
         size={16}
         testID={`${testID}.next`}
         onPress={onNextPressed}
-        style={styles.button}
-        textStyle={styles.buttonLabel}
+        style={popUpButton.wide}
+        textStyle={popUpButton.primaryLabel}
       >
         Lanjut
       </TextButton>
@@ -59,18 +60,5 @@ export default function PopUpWelcome(props: PopUpWelcomeProps) {
 const styles = EStyleSheet.create({
   card: { padding: 20, alignItems: 'center' },
   picture: { width: 360, height: 210, maxWidth: '100%' },
-  description: {
-    marginTop: 16,
-    fontSize: 14,
-    fontFamily: '$fontText',
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 20,
-    borderRadius: 20,
-    backgroundColor: '$primaryBackground',
-  },
-  buttonLabel: { color: '$white', fontFamily: '$fontMateri' },
+  description: { marginTop: 16 },
 });
