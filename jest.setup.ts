@@ -45,3 +45,4 @@ jest.mock('./src/platform/drmProbe', () => require('./src/platform/drmProbe/fake
 // The native video view (expo-video) and the system bars around a full-screen video.
 jest.mock('./src/platform/videoView', () => require('./src/platform/videoView/fake'));
 jest.mock('./src/platform/immersiveMode', () => require('./src/platform/immersiveMode/fake'));
+jest.mock('./src/platform/deviceInfo', () => require('./src/platform/deviceInfo/fake'));

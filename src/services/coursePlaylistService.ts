@@ -6,6 +6,12 @@ export const CLASS_PLAYLISTS_QUERY = `query class_playlists {
   classPlaylists {
     ClassPlaylistId
     Title
+    course_playlists {
+      CoursePlaylistId
+      Title
+      IconUrl
+      Color
+    }
   }
 }`;
 

@@ -198,7 +198,13 @@ const content: Feature = ({ router, graphql, onReset }) => {
     resolvers: {
       Query: {
         classPlaylists: () =>
-          CLASSES.map((c) => ({ ClassPlaylistId: String(c.id), Title: c.title })),
+          CLASSES.map((c) => ({
+            ClassPlaylistId: String(c.id),
+            Title: c.title,
+            course_playlists: SUBJECTS.filter((s) => s.classId === c.id).map((s) =>
+              coursePlaylist(s.id),
+            ),
+          })),
         classPlaylist: argsResolver(({ ClassPlaylistId }) => {
           const klass = CLASSES.find((c) => String(c.id) === ClassPlaylistId);
           if (!klass) return null;

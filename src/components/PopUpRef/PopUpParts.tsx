@@ -1,8 +1,18 @@
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { popUpText } from './popUpStyles';
+import BarIndicator from '../BarIndicator';
+import { TextButton } from '../Button';
+import { popUpButton, popUpText } from './popUpStyles';
 
 /**
  * The picture of a message pop-up: a text `customIcon` is an address only with `fromUrl`,
@@ -50,7 +60,94 @@ export function PopUpHeaderBar({ title, color }: { title: string; color?: string
   );
 }
 
+/** The small "x" (24 points, touch area 16 beyond) that a screen places on a card's corner. */
+export function PopUpCloseIcon({
+  testID,
+  onPress,
+  style,
+}: {
+  testID: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityLabel="Tutup"
+      hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
+      onPress={onPress}
+      style={style}
+    >
+      <Image source={images.iconFalse} style={styles.smallCloseIcon} />
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * A confirmation pop-up's yes and no buttons, or its spinner while the owner works: side by side
+ * (no left, grey) or stacked (yes on top, no plain below).
+ */
+export function PopUpChoiceButtons({
+  testID,
+  loading,
+  spinnerSize,
+  layout,
+  yesLabel,
+  noLabel,
+  onYes,
+  onNo,
+}: {
+  testID: string;
+  loading: boolean;
+  spinnerSize: number;
+  layout: 'row' | 'column';
+  yesLabel: string;
+  noLabel: string;
+  onYes: () => void;
+  onNo: () => void;
+}) {
+  if (loading) {
+    return (
+      <BarIndicator size={spinnerSize} testID={`${testID}.spinner`} style={styles.choiceSpinner} />
+    );
+  }
+  const row = layout === 'row';
+  const yes = (
+    <TextButton
+      size={16}
+      testID={`${testID}.yes`}
+      onPress={onYes}
+      style={{ ...popUpButton.primary, ...(row ? styles.choiceFlex : null) }}
+      textStyle={popUpButton.primaryLabel}
+    >
+      {yesLabel}
+    </TextButton>
+  );
+  const no = (
+    <TextButton
+      size={16}
+      testID={`${testID}.no`}
+      onPress={onNo}
+      style={row ? { ...popUpButton.grey, ...styles.choiceFlex } : popUpButton.plain}
+      textStyle={popUpButton.greyLabel}
+    >
+      {noLabel}
+    </TextButton>
+  );
+  return (
+    <View style={row ? styles.choiceRow : styles.choiceColumn}>
+      {row ? no : yes}
+      {row ? yes : no}
+    </View>
+  );
+}
+
 const styles = EStyleSheet.create({
+  smallCloseIcon: { width: 24, height: 24 },
+  choiceSpinner: { alignSelf: 'center', marginTop: 16 },
+  choiceRow: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
+  choiceColumn: { alignSelf: 'stretch', marginTop: 20, gap: 8 },
+  choiceFlex: { flex: 1 },
   closeButton: { position: 'absolute', top: -16, right: -16, width: 32, height: 32, zIndex: 2 },
   closeIcon: { width: 32, height: 32 },
 });

@@ -24,3 +24,19 @@ export const popUpText = EStyleSheet.create({
     margin: 20,
   },
 });
+
+/** The filled (primary) and the grey buttons of the feature pop-ups, and their labels. */
+export const popUpButton = EStyleSheet.create({
+  primary: { borderRadius: 20, backgroundColor: '$primaryBackground' },
+  primaryLabel: { color: '$white', fontFamily: '$fontMateri' },
+  grey: { borderRadius: 20, backgroundColor: '$lightGrey' },
+  plain: { borderRadius: 20, backgroundColor: '$white' },
+  greyLabel: { color: '$colorFontSecondary', fontFamily: '$fontMateri' },
+  /** A full-width primary button under the card's text. */
+  wide: {
+    alignSelf: 'stretch',
+    marginTop: 20,
+    borderRadius: 20,
+    backgroundColor: '$primaryBackground',
+  },
+});

@@ -8,6 +8,8 @@ export interface FakeFileSystem extends FileSystem {
   failWith: Error | null;
   /** Paths whose next write rejects after nothing was written (a crash mid-write). */
   failNextWriteTo: Set<string>;
+  /** What `freeDiskStorage` answers. */
+  freeBytes: number;
 }
 
 export function createFakeFileSystem(
@@ -25,6 +27,7 @@ export function createFakeFileSystem(
     files,
     failWith: null,
     failNextWriteTo: new Set(),
+    freeBytes: 8 * 1024 ** 3,
     documentDirectory,
     libraryDirectory: '/library',
     async readText(path) {
@@ -57,6 +60,11 @@ export function createFakeFileSystem(
       if (text === undefined) throw new FileNotFoundError(from);
       files.set(to, text);
       files.delete(from);
+    },
+    async freeDiskStorage() {
+      await turn();
+      if (fake.failWith) throw fake.failWith;
+      return fake.freeBytes;
     },
   };
   return fake;

@@ -36,6 +36,7 @@ const fileSystem: FileSystem = {
     await LegacyFileSystem.deleteAsync(to, { idempotent: true });
     await LegacyFileSystem.moveAsync({ from, to });
   },
+  freeDiskStorage: () => LegacyFileSystem.getFreeDiskStorageAsync(),
 };
 
 export default fileSystem;

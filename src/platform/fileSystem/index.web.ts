@@ -92,6 +92,14 @@ const fileSystem: FileSystem = {
         store.delete(from);
       };
     }),
+  // The browser's storage estimate: what this origin may still store.
+  async freeDiskStorage() {
+    const estimate = await navigator.storage?.estimate?.();
+    if (!estimate || typeof estimate.quota !== 'number') {
+      throw new Error('Perkiraan penyimpanan tidak tersedia');
+    }
+    return Math.max(0, estimate.quota - (estimate.usage ?? 0));
+  },
 };
 
 export default fileSystem;

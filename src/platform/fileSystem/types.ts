@@ -19,6 +19,8 @@ export interface FileSystem {
   remove(path: string): Promise<void>;
   /** Renames `from` to `to`, replacing `to` when it exists. */
   move(from: string, to: string): Promise<void>;
+  /** Free storage of the device in bytes. */
+  freeDiskStorage(): Promise<number>;
 }
 
 export class FileNotFoundError extends Error {

@@ -35,6 +35,7 @@ import { webViewEntries } from './webViewEntries';
 import { homeDataEntries } from './homeDataEntries';
 import { bankSoalEntries } from './bankSoalEntries';
 import { tryOutEntries } from './tryOutEntries';
+import { featurePopUpsEntries } from './featurePopUpsEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -369,4 +370,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...homeDataEntries,
   ...bankSoalEntries,
   ...tryOutEntries,
+  ...featurePopUpsEntries,
 ];

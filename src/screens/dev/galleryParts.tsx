@@ -1,5 +1,6 @@
+import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { type ImageSourcePropType, View } from 'react-native';
 
 import { TextButton } from '../../components/Button';
 import { value } from '../../images/styleSheet';
@@ -43,4 +44,13 @@ const SECTION_INSET = 16 + 12;
 /** Lays a window-wide widget (a scrolling tab bar, a flow snack bar) from edge to edge. */
 export function FullWidth({ children }: { children: ReactNode }) {
   return <View style={{ marginHorizontal: -SECTION_INSET }}>{children}</View>;
+}
+
+// Widgets that take addresses: a bundled picture's address comes from the asset system, which
+// (unlike the image component's resolver) works on the web too.
+export function pictureUrl(source: ImageSourcePropType): string {
+  if (typeof source === 'object' && source !== null && 'uri' in source && source.uri) {
+    return source.uri;
+  }
+  return Asset.fromModule(source as number).uri;
 }

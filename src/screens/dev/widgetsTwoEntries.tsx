@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Asset } from 'expo-asset';
-import { type ImageSourcePropType, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import AvatarProfile from '../../components/AvatarProfile';
 import BackButtonHandler from '../../components/BackButtonHandler';
@@ -40,16 +39,7 @@ import {
 import { ScrollableTabs, Tabs } from '../../components/TabBars';
 import images from '../../images';
 import { value } from '../../images/styleSheet';
-import { FullWidth, Opener, Row, type GalleryEntry } from './galleryParts';
-
-// The viewer takes addresses; a bundled picture's address comes from the asset system, which
-// (unlike the image component's resolver) works on the web too.
-function pictureUrl(source: ImageSourcePropType): string {
-  if (typeof source === 'object' && source !== null && 'uri' in source && source.uri) {
-    return source.uri;
-  }
-  return Asset.fromModule(source as number).uri;
-}
+import { FullWidth, Opener, pictureUrl, Row, type GalleryEntry } from './galleryParts';
 
 const noop = () => undefined;
 const firstBab = Number(Object.keys(images.bab)[0]);

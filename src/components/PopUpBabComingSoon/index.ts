@@ -1,0 +1,2 @@
+export { default } from './PopUpBabComingSoon';
+export type { PopUpBabComingSoonRef } from './PopUpBabComingSoon';

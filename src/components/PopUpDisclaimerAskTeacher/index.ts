@@ -1,0 +1,5 @@
+export { default } from './PopUpDisclaimerAskTeacher';
+export type {
+  PopUpDisclaimerAskTeacherProps,
+  PopUpDisclaimerAskTeacherRef,
+} from './PopUpDisclaimerAskTeacher';

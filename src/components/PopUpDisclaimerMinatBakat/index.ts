@@ -1,0 +1,5 @@
+export { default } from './PopUpDisclaimerMinatBakat';
+export type {
+  PopUpDisclaimerMinatBakatProps,
+  PopUpDisclaimerMinatBakatRef,
+} from './PopUpDisclaimerMinatBakat';

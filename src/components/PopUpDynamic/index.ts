@@ -1,0 +1,2 @@
+export { default } from './PopUpDynamic';
+export type { PopUpDynamicProps } from './PopUpDynamic';

@@ -1,0 +1,6 @@
+export { default } from './PopUpEditJadwalBelajar';
+export type {
+  PopUpEditJadwalBelajarProps,
+  PopUpEditJadwalBelajarRef,
+} from './PopUpEditJadwalBelajar';
+export { entryDateLine, scheduleDate } from './entryDetail';

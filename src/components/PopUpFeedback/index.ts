@@ -1,0 +1,3 @@
+export { default, REVIEW_MAX_LENGTH } from './PopUpFeedback';
+export type { PopUpFeedbackProps, PopUpFeedbackRef } from './PopUpFeedback';
+export { foldWhiteSpace } from './foldWhiteSpace';

@@ -1,0 +1,2 @@
+export { default } from './PopUpNews';
+export type { PopUpNewsData, PopUpNewsProps, PopUpNewsRef } from './PopUpNews';

@@ -1,0 +1,2 @@
+export { default } from './PopUpPauseResume';
+export type { PopUpPauseResumeProps, PopUpPauseResumeRef } from './PopUpPauseResume';

@@ -1,0 +1,2 @@
+export { default } from './PopUpRating';
+export type { PopUpRatingProps, PopUpRatingRef } from './PopUpRating';

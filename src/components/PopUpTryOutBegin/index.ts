@@ -1,0 +1,3 @@
+export { default } from './PopUpTryOutBegin';
+export type { PopUpTryOutBeginProps, PopUpTryOutBeginRef } from './PopUpTryOutBegin';
+export { hasListeningPart, parseModuleMeta } from './moduleMeta';

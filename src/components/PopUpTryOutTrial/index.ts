@@ -1,0 +1,2 @@
+export { default } from './PopUpTryOutTrial';
+export type { PopUpTryOutTrialProps, PopUpTryOutTrialRef } from './PopUpTryOutTrial';

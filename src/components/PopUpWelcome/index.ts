@@ -1,0 +1,2 @@
+export { default } from './PopUpWelcome';
+export type { PopUpWelcomeProps, PopUpWelcomeRef } from './PopUpWelcome';
