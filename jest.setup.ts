@@ -46,3 +46,6 @@ jest.mock('./src/platform/drmProbe', () => require('./src/platform/drmProbe/fake
 jest.mock('./src/platform/videoView', () => require('./src/platform/videoView/fake'));
 jest.mock('./src/platform/immersiveMode', () => require('./src/platform/immersiveMode/fake'));
 jest.mock('./src/platform/deviceInfo', () => require('./src/platform/deviceInfo/fake'));
+// Short links and the link share sheet: fakes that record what was asked.
+jest.mock('./src/platform/shortLinks', () => require('./src/platform/shortLinks/fake'));
+jest.mock('./src/platform/linkShare', () => require('./src/platform/linkShare/fake'));

@@ -54,11 +54,33 @@ export interface Settings {
   fairPlayCertificateUrl: string;
   /** The sample video the test video screen plays (a base address with its qualities). */
   testVideoUrl: string;
+  /** Domain of the short links made for shared content. */
+  shortLinkDomain: string;
+  /** The store identifiers short links open the app by. */
+  androidPackageName: string;
+  iosBundleId: string;
+  /**
+   * The content feedback forms by content type: the form's view address and the ids of its
+   * e-mail and title fields. An empty address means no form for that type.
+   */
+  feedbackForms: Record<'VID' | 'Q' | 'R' | 'FC', FeedbackFormSetting>;
+}
+
+export interface FeedbackFormSetting {
+  url: string;
+  emailField: string;
+  titleField: string;
 }
 
 /** Reads a build-time variable; Expo inlines `process.env.EXPO_PUBLIC_*` by name. */
 function env(value: string | undefined): string | undefined {
   return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** "address|e-mail field id|title field id". */
+function feedbackForm(value: string | undefined): FeedbackFormSetting {
+  const [url = '', emailField = '', titleField = ''] = (env(value) ?? '').split('|');
+  return { url: url.trim(), emailField: emailField.trim(), titleField: titleField.trim() };
 }
 
 export function buildSettings(
@@ -96,6 +118,17 @@ export function buildSettings(
       env(vars.EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL) ??
       `${local}/FairplayTest/FairplayCer/Deployment/fairplay.cer`,
     testVideoUrl: env(vars.EXPO_PUBLIC_TEST_VIDEO_URL) ?? `${local}/media/video/video-contoh.mp4`,
+    shortLinkDomain: stripSlash(
+      env(vars.EXPO_PUBLIC_SHORT_LINK_DOMAIN) ?? env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local,
+    ),
+    androidPackageName: env(vars.EXPO_PUBLIC_ANDROID_PACKAGE) ?? 'id.tavimora.app',
+    iosBundleId: env(vars.EXPO_PUBLIC_IOS_BUNDLE_ID) ?? 'id.tavimora.app',
+    feedbackForms: {
+      VID: feedbackForm(vars.EXPO_PUBLIC_FEEDBACK_FORM_VID),
+      Q: feedbackForm(vars.EXPO_PUBLIC_FEEDBACK_FORM_Q),
+      R: feedbackForm(vars.EXPO_PUBLIC_FEEDBACK_FORM_R),
+      FC: feedbackForm(vars.EXPO_PUBLIC_FEEDBACK_FORM_FC),
+    },
   };
 }
 
@@ -116,6 +149,13 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH: process.env.EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH,
     EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL: process.env.EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL,
     EXPO_PUBLIC_TEST_VIDEO_URL: process.env.EXPO_PUBLIC_TEST_VIDEO_URL,
+    EXPO_PUBLIC_SHORT_LINK_DOMAIN: process.env.EXPO_PUBLIC_SHORT_LINK_DOMAIN,
+    EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+    EXPO_PUBLIC_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+    EXPO_PUBLIC_FEEDBACK_FORM_VID: process.env.EXPO_PUBLIC_FEEDBACK_FORM_VID,
+    EXPO_PUBLIC_FEEDBACK_FORM_Q: process.env.EXPO_PUBLIC_FEEDBACK_FORM_Q,
+    EXPO_PUBLIC_FEEDBACK_FORM_R: process.env.EXPO_PUBLIC_FEEDBACK_FORM_R,
+    EXPO_PUBLIC_FEEDBACK_FORM_FC: process.env.EXPO_PUBLIC_FEEDBACK_FORM_FC,
   },
   webOrigin(),
 );

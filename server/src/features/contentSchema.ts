@@ -366,6 +366,8 @@ input InputReport {
   OptionsIds: String
   OtherOptions: String
   AppVersion: String
+  "The store-rating feedback's spelling of the version"
+  AppsVersion: String
   DeviceModel: String
   TypeId: ID
   Type: String

@@ -2,6 +2,7 @@ import type { Feature } from '../context.js';
 import account from './account.js';
 import analytics from './analytics.js';
 import bankSoal from './bankSoal.js';
+import bookmarks from './bookmarks.js';
 import campus from './campus.js';
 import content from './content.js';
 import exams from './exams.js';
@@ -32,6 +33,7 @@ const features: Feature[] = [
   liveClass,
   bankSoal,
   media,
+  bookmarks,
 ];
 
 export default features;

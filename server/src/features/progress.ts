@@ -194,8 +194,9 @@ const progress: Feature = ({ graphql, onReset }) => {
         ),
       },
       Mutation: {
-        setReport: argsResolver(({ input, userId }, ctx) => {
-          requireLearner(ctx);
+        setReport: argsResolver(({ input }, ctx) => {
+          // Filed under the signed-in learner, whatever id the request names.
+          const userId = requireLearner(ctx);
           const report = {
             ...(input as Record<string, unknown>),
             userId,

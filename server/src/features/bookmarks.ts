@@ -1,0 +1,285 @@
+import { refuse, requireLearner } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import { DEMO_USER_ID } from '../fixtures/account.js';
+import { argsResolver, type ResolverMap } from '../graphql/registry.js';
+
+/*
+ * Bookmarks with the learner's note, the recently studied list and the ticks of the older
+ * chapter study plan, beside the content reports on the same endpoint. Every record belongs to
+ * the signed-in learner; an id a request names is never trusted.
+ */
+
+export const BOOKMARKS_PATH = '/report-v2/graphql';
+
+export const bookmarkTypeDefs = /* GraphQL */ `
+  enum EnumBookmarkType {
+    VID
+    Q
+    R
+    FC
+    IG
+  }
+  input InputBookmark {
+    TypeId: Int
+    Type: EnumBookmarkType
+    MateriTitle: String
+    Notes: String
+    ThumbnailUrl: String
+  }
+  input UserResultWhere {
+    UserId: Int
+  }
+  type UserResult {
+    UserResultId: String
+  }
+  type Bookmark {
+    BookmarkId: String
+    TypeId: Int
+    Type: EnumBookmarkType
+    MateriTitle: String
+    Notes: String
+    ThumbnailUrl: String
+    user_result(where: UserResultWhere): UserResult
+  }
+  type RemoveBookmarkReply {
+    message: String
+  }
+  input InputSksResult {
+    SksResultId: String
+    CourseId: ID
+    GroupChapterId: ID
+    ChapterId: Int
+    Action: String
+    IsChecked: Boolean
+    ItemId: String
+  }
+  type SksResult {
+    SksResultId: String
+    Action: String
+    UserId: Int
+    CourseId: ID
+    GroupChapterId: ID
+    ChapterId: Int
+    IsChecked: Boolean
+    ItemId: String
+  }
+  type LessonDetailResult {
+    id: ID
+    thumbnailsBabIndex: Int
+    title: String
+    description: String
+    subject: String
+    grade: String
+    type: String
+    thumbnail: String
+    subbabidx: Int
+    materiidx: Int
+    isComplete: Boolean
+    isDownloadable: Boolean
+    mapel: Int
+    subbabid: Int
+    downloadUrl: String
+  }
+  type Query {
+    bookmark(TypeId: Int, Type: EnumBookmarkType): Bookmark
+    bookmarks(userId: Int): [Bookmark]
+    searchBookmark(type: EnumBookmarkType, keyword: String): [Bookmark]
+    sksResults(UserId: Int): [SksResult]
+    lessondetail_Results(userId: Int, limit: Int): [LessonDetailResult]
+  }
+  type Mutation {
+    setBookmark(input: InputBookmark, userId: Int): Bookmark
+    removeBookmark(BookmarkId: String, userId: Int): RemoveBookmarkReply
+    setSksResult(input: InputSksResult, userId: Int): SksResult
+  }
+`;
+
+interface BookmarkRow {
+  BookmarkId: string;
+  userId: number;
+  TypeId: number;
+  Type: string;
+  MateriTitle: string;
+  Notes: string;
+  ThumbnailUrl: string | null;
+}
+
+interface SksRow {
+  SksResultId: string;
+  UserId: number;
+  CourseId: string;
+  GroupChapterId: string;
+  ChapterId: number;
+  Action: string;
+  IsChecked: boolean;
+  ItemId: string;
+}
+
+const MAX_NOTE_LENGTH = 255;
+
+function seedBookmarks(): BookmarkRow[] {
+  return [
+    {
+      BookmarkId: 'BM-1',
+      userId: DEMO_USER_ID,
+      TypeId: 10301,
+      Type: 'R',
+      MateriTitle: 'Rangkuman Gerak Lurus',
+      Notes: 'Ulang rumus GLBB sebelum ujian',
+      ThumbnailUrl: null,
+    },
+  ];
+}
+
+/** The demo pupil's newest studied items. */
+const RECENTLY_STUDIED = [
+  {
+    id: 10111,
+    thumbnailsBabIndex: 1,
+    title: 'Kuis Gerak Lurus',
+    description: 'Kuis',
+    subject: 'Fisika',
+    grade: 'XII IPA',
+    type: 'Q',
+    thumbnail: '',
+    subbabidx: 0,
+    materiidx: 2,
+    isComplete: false,
+    isDownloadable: false,
+    mapel: 12,
+    subbabid: 101,
+    downloadUrl: '',
+  },
+  {
+    id: 10301,
+    thumbnailsBabIndex: 1,
+    title: 'Rangkuman Gerak Lurus',
+    description: 'Rangkuman',
+    subject: 'Fisika',
+    grade: 'XII IPA',
+    type: 'R',
+    thumbnail: '',
+    subbabidx: 0,
+    materiidx: 1,
+    isComplete: true,
+    isDownloadable: false,
+    mapel: 12,
+    subbabid: 101,
+    downloadUrl: '',
+  },
+];
+
+const bookmarks: Feature = ({ graphql, onReset }) => {
+  const state = resettable(onReset, () => ({
+    bookmarks: seedBookmarks(),
+    sks: [] as SksRow[],
+    next: 100,
+  }));
+
+  const view = ({ userId: _u, ...row }: BookmarkRow) => row;
+  const mine = (userId: number) => state.bookmarks.filter((b) => b.userId === userId);
+
+  const resolvers: ResolverMap = {
+    Query: {
+      bookmark: argsResolver(({ TypeId, Type }, ctx) => {
+        const userId = requireLearner(ctx);
+        const row = mine(userId).find((b) => b.TypeId === TypeId && b.Type === Type);
+        return row ? { ...view(row), learner: userId } : null;
+      }),
+      bookmarks: argsResolver((_args, ctx) => mine(requireLearner(ctx)).map(view)),
+      searchBookmark: argsResolver(({ type, keyword }, ctx) => {
+        const wanted = String(keyword ?? '').toLowerCase();
+        return mine(requireLearner(ctx))
+          .filter((b) => type == null || b.Type === type)
+          .filter((b) => b.MateriTitle.toLowerCase().includes(wanted))
+          .map(view);
+      }),
+      sksResults: argsResolver((_args, ctx) => {
+        const userId = requireLearner(ctx);
+        return state.sks.filter((r) => r.UserId === userId);
+      }),
+      lessondetail_Results: argsResolver(({ limit }, ctx) => {
+        const userId = requireLearner(ctx);
+        const list = userId === DEMO_USER_ID ? RECENTLY_STUDIED : [];
+        return typeof limit === 'number' && limit >= 0 ? list.slice(0, limit) : list;
+      }),
+    },
+    Bookmark: {
+      user_result: (parent, { where }) => {
+        const { learner, BookmarkId } = parent as { learner?: number; BookmarkId: string };
+        const asked = (where as { UserId?: unknown } | null)?.UserId;
+        return learner !== undefined && asked === learner
+          ? { UserResultId: `UR-${BookmarkId}` }
+          : null;
+      },
+    },
+    Mutation: {
+      setBookmark: argsResolver(({ input }, ctx) => {
+        const userId = requireLearner(ctx);
+        const given = (input ?? {}) as Record<string, unknown>;
+        if (typeof given.TypeId !== 'number' || typeof given.Type !== 'string') {
+          throw refuse('Invalid Parameter');
+        }
+        const notes = typeof given.Notes === 'string' ? given.Notes : '';
+        if (notes.length > MAX_NOTE_LENGTH) throw refuse('Invalid Parameter');
+        const existing = mine(userId).find(
+          (b) => b.TypeId === given.TypeId && b.Type === given.Type,
+        );
+        if (existing) {
+          existing.Notes = notes;
+          return view(existing);
+        }
+        state.next += 1;
+        const row: BookmarkRow = {
+          BookmarkId: `BM-${state.next}`,
+          userId,
+          TypeId: given.TypeId,
+          Type: given.Type,
+          MateriTitle: typeof given.MateriTitle === 'string' ? given.MateriTitle : '',
+          Notes: notes,
+          ThumbnailUrl: typeof given.ThumbnailUrl === 'string' ? given.ThumbnailUrl : null,
+        };
+        state.bookmarks.push(row);
+        return view(row);
+      }),
+      removeBookmark: argsResolver(({ BookmarkId }, ctx) => {
+        const userId = requireLearner(ctx);
+        const index = state.bookmarks.findIndex(
+          (b) => b.BookmarkId === BookmarkId && b.userId === userId,
+        );
+        if (index < 0) throw refuse('Bookmark not found');
+        state.bookmarks.splice(index, 1);
+        return { message: 'Bookmark deleted' };
+      }),
+      setSksResult: argsResolver(({ input }, ctx) => {
+        const userId = requireLearner(ctx);
+        const given = (input ?? {}) as Record<string, unknown>;
+        const existing = state.sks.find(
+          (r) => r.SksResultId === given.SksResultId && r.UserId === userId,
+        );
+        if (given.SksResultId != null && !existing) throw refuse('Result not found');
+        if (existing) {
+          existing.IsChecked = given.IsChecked === true;
+          return existing;
+        }
+        state.next += 1;
+        const row: SksRow = {
+          SksResultId: `SKS-${state.next}`,
+          UserId: userId,
+          CourseId: String(given.CourseId ?? ''),
+          GroupChapterId: String(given.GroupChapterId ?? ''),
+          ChapterId: Number(given.ChapterId) || 0,
+          Action: String(given.Action ?? ''),
+          IsChecked: given.IsChecked === true,
+          ItemId: String(given.ItemId ?? ''),
+        };
+        state.sks.push(row);
+        return row;
+      }),
+    },
+  };
+
+  graphql({ path: BOOKMARKS_PATH, typeDefs: bookmarkTypeDefs, resolvers });
+};
+
+export default bookmarks;
