@@ -36,6 +36,7 @@ import { homeDataEntries } from './homeDataEntries';
 import { bankSoalEntries } from './bankSoalEntries';
 import { tryOutEntries } from './tryOutEntries';
 import { featurePopUpsEntries } from './featurePopUpsEntries';
+import { quizWidgetsEntries } from './quizWidgetsEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -371,4 +372,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...bankSoalEntries,
   ...tryOutEntries,
   ...featurePopUpsEntries,
+  ...quizWidgetsEntries,
 ];
