@@ -1,9 +1,7 @@
 // Expo's runtime set-up (web polyfills and the loader of split chunks) comes before anything else.
 import 'expo';
-import './src/services/defaultResponseHandling';
 import '@expo/metro-runtime';
-import 'react-native-gesture-handler';
-import './src/utils/dayjsSetup';
+import './src/platform/gestureHandler';
 import './src/app/theme';
 import { AppRegistry, Platform } from 'react-native';
 

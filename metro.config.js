@@ -21,4 +21,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Every `import()` waits for the web build's shared chunk first (src/app/asyncRequire.js).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/app/asyncRequire.js');
+
 module.exports = config;

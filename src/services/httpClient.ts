@@ -154,6 +154,12 @@ export function installDefaultResponseHandling(): void {
   defaultClient.interceptors.response.use((response) => response, defaultResponseFailure);
 }
 
+/*
+ * Installed when this module loads: it is the only module that imports the HTTP library, so
+ * nothing can send a request before the handling is in place, and the library stays out of
+ * the first bundle until a screen needs the backend.
+ */
+installDefaultResponseHandling();
 customClientInstance.interceptors.response.use((response) => response, customResponseFailure);
 
 /** The reply of a failed GraphQL-client request (`networkError.statusCode` and its body). */
