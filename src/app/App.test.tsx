@@ -17,6 +17,9 @@ import secureStorage from '../platform/secureStorage';
 import type { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { store } from '../store';
 import App from './App';
+// Loaded by the app on the re-login answer; loaded here already, so the test does not wait for
+// its first transform.
+import '../services/logout';
 
 jest.mock('../platform/keyValueStorage', () =>
   require('../platform/keyValueStorage/fake').createFakeKeyValueStorage(),

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { InteractionManager, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -26,6 +26,7 @@ import netStatus from '../platform/netStatus';
 import { readDevMenuConfig } from '../services/api';
 import { startOfflineReplay } from '../services/offlineReplay';
 import type { RootState } from '../store/rootReducer';
+import { afterPaint } from '../utils/afterPaint';
 import { createAppShell } from './appShell';
 import { registerDevice } from './registerDevice';
 import ReLoginPopUp from './ReLoginPopUp';
@@ -76,7 +77,7 @@ export default function App() {
     if (routing.current.started) return;
     routing.current.started = true;
     // After the screen has drawn: the routing code is not needed to show it.
-    InteractionManager.runAfterInteractions(() => {
+    afterPaint(() => {
       linkRouting().then(
         ({ startLinkRouting }) => {
           if (routing.current.unmounted) return;

@@ -117,7 +117,7 @@ describe('LoginRegisterScreen', () => {
     try {
       show();
       fireEvent.press(screen.getByTestId('loginRegister.login.google'));
-      expect(screen.getByTestId('loginRegister.login.loading')).toBeOnTheScreen();
+      expect(await screen.findByTestId('loginRegister.login.loading')).toBeOnTheScreen();
       expect(screen.queryByTestId('loginRegister.login.facebook')).toBeNull();
       // The other tab shows the spinner too.
       fireEvent.press(screen.getByTestId('loginRegister.tabs.1'));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { InteractionManager, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -7,6 +7,7 @@ import { entryImages as images } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ResettableNavigation } from '../../../services/session';
 import type { AppDispatch, RootState } from '../../../store';
+import { afterPaint } from '../../../utils/afterPaint';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import CustomIconedButton from './CustomIconedButton';
@@ -68,10 +69,9 @@ function Section({
   const place = `loginRegister.${texts.id}`;
   useEffect(() => {
     // After the landing has drawn, so the download does not compete with its pictures.
-    const task = InteractionManager.runAfterInteractions(() => {
+    return afterPaint(() => {
       signInModule().catch(() => undefined);
     });
-    return () => task.cancel();
   }, []);
   const signIn = (provider: Provider) => {
     signInModule().then(
