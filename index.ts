@@ -1,5 +1,6 @@
 // Expo's runtime set-up (web polyfills and the loader of split chunks) comes before anything else.
 import 'expo';
+import './src/services/defaultResponseHandling';
 import '@expo/metro-runtime';
 import './src/platform/gestureHandler';
 import './src/app/theme';
