@@ -10,6 +10,7 @@ import { Button, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import global from '../global';
+import { preloadRoute } from '../navigation/routePreload';
 import type { RouteGroup } from '../navigation/routes';
 import netStatus from '../platform/netStatus';
 import type { FakeNetStatus } from '../platform/netStatus/fake';
@@ -138,6 +139,8 @@ describe('App', () => {
     secure.data.set('accToken', 'jwt');
     global.accToken = 'jwt';
     renderApp();
+    // As the splash screen does before it opens the home.
+    await act(() => preloadRoute('HomeScreen'));
     fireEvent.press(await screen.findByText('masuk'));
     expect(await screen.findByTestId('home.screen')).toBeOnTheScreen();
 

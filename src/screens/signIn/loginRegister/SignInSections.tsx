@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -73,12 +73,23 @@ function Section({
       signInModule().catch(() => undefined);
     });
   }, []);
+  // One sign-in at a time: a second press while the code is still arriving is ignored (the
+  // started sign-in then hides the buttons itself).
+  const starting = useRef(false);
   const signIn = (provider: Provider) => {
-    signInModule().then(
-      (module: SignInModule) => dispatch(module[provider](screenName, navigation, isTabLogin)),
-      // The code could not be fetched (the connection dropped): say so rather than do nothing.
-      () => showToastorSnackbar(textManager.NOINTERNET),
-    );
+    if (starting.current) return;
+    starting.current = true;
+    signInModule()
+      .then(
+        (module: SignInModule) => {
+          dispatch(module[provider](screenName, navigation, isTabLogin));
+        },
+        // The code could not be fetched (the connection dropped): say so rather than do nothing.
+        () => showToastorSnackbar(textManager.NOINTERNET),
+      )
+      .finally(() => {
+        starting.current = false;
+      });
   };
   return (
     <View style={styles.section} testID={`${place}.section`}>
