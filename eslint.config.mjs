@@ -37,6 +37,31 @@ export default tseslint.config(
     },
   },
   {
+    // Start-up: both would otherwise reach the entry bundle with their full weight or without
+    // their set-up (see docs/architecture.md, "Start-up").
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Icon/**', 'src/utils/dayjsSetup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'dayjs',
+              message: "Import dayjs from 'src/utils/dayjsSetup' (time zone and locale set up).",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with src/components/Icon; add a missing glyph to its glyphs.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,8 +2,7 @@
 import 'expo';
 import './src/services/defaultResponseHandling';
 import '@expo/metro-runtime';
-import 'react-native-gesture-handler';
-import './src/utils/dayjsSetup';
+import './src/platform/gestureHandler';
 import './src/app/theme';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -9,6 +9,8 @@ const config = getDefaultConfig(__dirname);
  * Give the probe an empty module there; screens that use reanimated still load it.
  */
 const emptyModule = path.join(__dirname, 'src/platform/empty/index.js');
+// react-native-offline's saga support is unused: see src/platform/sagaStandIn.
+const sagaStandIn = path.join(__dirname, 'src/platform/sagaStandIn/index.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -18,7 +20,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
+  if (
+    moduleName === 'redux-saga' &&
+    context.originModulePath.includes(`${path.sep}react-native-offline${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: sagaStandIn };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Every `import()` waits for the web build's shared chunk first (src/app/asyncRequire.js).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/app/asyncRequire.js');
 
 module.exports = config;

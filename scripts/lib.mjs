@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { finishWebBuild } from './webDist.mjs';
+
 export const root = resolve(new URL('..', import.meta.url).pathname);
 // WEB_DIST lets several builds live side by side (default: dist/).
 export const distDir = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
@@ -17,6 +19,7 @@ const buildInputs = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/webDist.mjs',
 ];
 
 function newestMtime(path) {
@@ -74,6 +77,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('Web build failed.');
     process.exit(result.status ?? 1);
   }
+  finishWebBuild(distDir);
   writeFileSync(stampFile, publicEnv());
 }
 
@@ -90,7 +94,13 @@ export function freePort() {
 }
 
 /** Starts the local backend; resolves once /health answers. */
-export async function startBackend({ port, testMode = false, quiet = false, stdio = 'inherit' }) {
+export async function startBackend({
+  port,
+  testMode = false,
+  quiet = false,
+  stdio = 'inherit',
+  webRoot = distDir,
+}) {
   const child = spawn(
     process.execPath,
     [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
@@ -99,7 +109,7 @@ export async function startBackend({ port, testMode = false, quiet = false, stdi
       env: {
         ...process.env,
         PORT: String(port),
-        WEB_ROOT: distDir,
+        WEB_ROOT: webRoot,
         TAVIMORA_TEST_MODE: testMode ? '1' : '0',
         QUIET: quiet ? '1' : '0',
       },

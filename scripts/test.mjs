@@ -6,6 +6,7 @@ const steps = [
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  ['first-load budget', 'node', ['scripts/bench-web.mjs', '--check']],
 ];
 
 for (const [name, cmd, args] of steps) {

@@ -1,6 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { graphql as runGraphql } from 'graphql';
 import { WebSocketServer } from 'ws';
@@ -19,6 +18,7 @@ import {
 import { parseBody, readBody, Router, send, type Request } from './http.js';
 import { createIdempotentWrites } from './idempotency.js';
 import { RealtimeDb } from './rtdb.js';
+import { serveStatic } from './staticFiles.js';
 import { createWallet } from './wallet.js';
 
 export interface BackendOptions {
@@ -38,20 +38,6 @@ export interface Backend {
   /** True when a REST route answers the method and path, for contract checks. */
   hasRoute(method: string, path: string): boolean;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -133,21 +119,6 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
-  function serveStatic(path: string): { body: Buffer; type: string; cache: boolean } | null {
-    if (!webRoot || !existsSync(webRoot)) return null;
-    const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(webRoot, safe);
-    if (!file.startsWith(webRoot)) return null;
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Application links ("/openQuiz?param=...") and other app paths load the app itself.
-      if (extname(safe) !== '') return null;
-      file = join(webRoot, 'index.html');
-      if (!existsSync(file)) return null;
-    }
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
-    return { body: readFileSync(file), type, cache: file.includes(`${'_expo'}`) };
-  }
-
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
@@ -181,15 +152,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
         return;
       }
       if (method === 'GET' || method === 'HEAD') {
-        const file = serveStatic(url.pathname);
+        const file = webRoot
+          ? serveStatic(webRoot, url.pathname, req.headers['accept-encoding'])
+          : null;
         if (file) {
-          send(res, {
-            body: file.body,
-            headers: {
-              'content-type': file.type,
-              'cache-control': file.cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-            },
-          });
+          send(res, { body: file.body, headers: file.headers });
           return;
         }
       }

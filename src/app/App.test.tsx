@@ -10,6 +10,7 @@ import { Button, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import global from '../global';
+import { preloadRoute } from '../navigation/routePreload';
 import type { RouteGroup } from '../navigation/routes';
 import netStatus from '../platform/netStatus';
 import type { FakeNetStatus } from '../platform/netStatus/fake';
@@ -17,6 +18,9 @@ import secureStorage from '../platform/secureStorage';
 import type { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { store } from '../store';
 import App from './App';
+// Loaded by the app on the re-login answer; loaded here already, so the test does not wait for
+// its first transform.
+import '../services/logout';
 
 jest.mock('../platform/keyValueStorage', () =>
   require('../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
@@ -135,6 +139,8 @@ describe('App', () => {
     secure.data.set('accToken', 'jwt');
     global.accToken = 'jwt';
     renderApp();
+    // As the splash screen does before it opens the home.
+    await act(() => preloadRoute('HomeScreen'));
     fireEvent.press(await screen.findByText('masuk'));
     expect(await screen.findByTestId('home.screen')).toBeOnTheScreen();
 

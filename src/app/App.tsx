@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -8,22 +16,28 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { FabAnalyticsLogger, ModalAnalyticsLogger } from '../components/AnalyticsLogger';
 import FullOfflineBanner from '../components/FullOfflineBanner';
 import { ConnectedNewLoadingModal } from '../components/NewLoadingModal';
 import SnackBar from '../components/SnackBar';
 import global from '../global';
 import { useAppFonts } from '../images/fonts';
-import { startLinkRouting } from '../navigation/linkRouting';
 import StackRoot, { isRouteRegistered } from '../navigation/StackRoot';
 import netStatus from '../platform/netStatus';
 import { readDevMenuConfig } from '../services/api';
-import { removeDataOnLogout } from '../services/logout';
 import { startOfflineReplay } from '../services/offlineReplay';
 import type { RootState } from '../store/rootReducer';
+import { afterPaint } from '../utils/afterPaint';
 import { createAppShell } from './appShell';
 import { registerDevice } from './registerDevice';
 import ReLoginPopUp from './ReLoginPopUp';
+
+/*
+ * Loaded after the first screen: link and notification routing (with the content router and
+ * the backend client under it), the analytics log viewer (only when switched on) and the
+ * sign-out clean-up (on the re-login answer), so none of them is in the entry bundle.
+ */
+const linkRouting = () => import('../navigation/linkRouting');
+const AnalyticsLoggerViewer = lazy(() => import('./AnalyticsLoggerViewer'));
 
 /** The connectivity flag, asked once. */
 export async function checkNetInfo(): Promise<boolean> {
@@ -50,10 +64,38 @@ export default function App() {
   const [showAnalyticsModal, setShowAnalyticsModal] = useState(false);
   const reLoginOpen = useSyncExternalStore(shell.reLoginOpen.subscribe, shell.reLoginOpen.get);
 
+  /*
+   * Links and notification taps are routed from the first screen after the splash on: a
+   * launch link waits in the address (or the push facility) until then, and the routing code
+   * loads after the first screen has drawn.
+   */
+  const routing = useRef<{ started: boolean; unmounted: boolean; stop?: () => void }>({
+    started: false,
+    unmounted: false,
+  });
+  const startRouting = useCallback(() => {
+    if (routing.current.started) return;
+    routing.current.started = true;
+    // After the screen has drawn: the routing code is not needed to show it.
+    afterPaint(() => {
+      linkRouting().then(
+        ({ startLinkRouting }) => {
+          if (routing.current.unmounted) return;
+          routing.current.stop = startLinkRouting({ mainStack, cleverTap: shell.cleverTap });
+        },
+        () => {
+          // Tried again on the next screen change.
+          routing.current.started = false;
+        },
+      );
+    });
+  }, [mainStack, shell]);
+
   useEffect(() => {
+    const linkState = routing.current;
+    linkState.unmounted = false;
     const registration = registerDevice(shell.cleverTap, Platform.OS);
     readDevMenuConfig(dispatch);
-    const stopLinkRouting = startLinkRouting({ mainStack, cleverTap: shell.cleverTap });
     // Writes made offline, restored from storage before this mounts, go out once online.
     const offlineReplay = startOfflineReplay(store);
 
@@ -78,7 +120,8 @@ export default function App() {
       unsubscribeNetInfo();
       offlineReplay.stop();
       registration.release();
-      stopLinkRouting();
+      linkState.unmounted = true;
+      linkState.stop?.();
     };
   }, [dispatch, store, shell, mainStack]);
 
@@ -86,10 +129,12 @@ export default function App() {
     const name = mainStack.getCurrentRoute()?.name;
     global.currRouteName = name;
     setOnVideoManager(name === 'VideoManagerScreen');
-  }, [mainStack]);
+    if (name && name !== 'SplashScreen') startRouting();
+  }, [mainStack, startRouting]);
 
   const onPopUpLoginYesPressed = useCallback(async () => {
     shell.reLoginOpen.set(false);
+    const { removeDataOnLogout } = await import('../services/logout');
     await removeDataOnLogout();
     if (!mainStack.isReady()) return;
     // A reset, so no signed-in screen stays below the sign-in screen. Until the sign-in screen
@@ -128,15 +173,16 @@ export default function App() {
           onNo={() => shell.reLoginOpen.set(false)}
         />
         <SnackBar />
-        <FabAnalyticsLogger
-          enableAnalyticsLogger={enableAnalyticsLogger}
-          showAnalyticsModal={showAnalyticsModal}
-          onPressShowAnalyticsLogger={() => setShowAnalyticsModal(true)}
-        />
-        <ModalAnalyticsLogger
-          show={showAnalyticsModal}
-          onPressHideAnalyticsLogger={() => setShowAnalyticsModal(false)}
-        />
+        {enableAnalyticsLogger || showAnalyticsModal ? (
+          <Suspense fallback={null}>
+            <AnalyticsLoggerViewer
+              enableAnalyticsLogger={enableAnalyticsLogger}
+              showAnalyticsModal={showAnalyticsModal}
+              onShow={() => setShowAnalyticsModal(true)}
+              onHide={() => setShowAnalyticsModal(false)}
+            />
+          </Suspense>
+        ) : null}
       </View>
     </SafeAreaProvider>
   );

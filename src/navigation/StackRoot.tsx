@@ -1,19 +1,43 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import BottomTabs from './BottomTabs';
-import { routeGroups } from './routes';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { setRoutePreloader } from './routePreload';
+import { routeGroups, tabScreens } from './routes';
 
 const Stack = createStackNavigator();
+
+/*
+ * The tab bar (and the tab navigator library) loads with the first signed-in screen; loading it
+ * also loads the first tab's screen, so the home shows at once when the stack switches to it.
+ */
+const BottomTabs = lazyScreen(async () => {
+  const [module] = await Promise.all([
+    import('./BottomTabs'),
+    isLazyScreen(tabScreens.HomeTab) ? tabScreens.HomeTab.preload() : undefined,
+  ]);
+  return module;
+});
 
 // Built once: each group's screens are lazy components that must keep their identity.
 const groups = routeGroups.map(({ key, group }) => ({ key, routes: group({ BottomTabs }) }));
 
-const routeNames = new Set(groups.flatMap((g) => g.routes.map((r) => r.name)));
+const routeComponents = new Map(groups.flatMap((g) => g.routes.map((r) => [r.name, r.component])));
 
 /** Whether a screen of that name is in the root stack (features not built yet have none). */
 export function isRouteRegistered(name: string): boolean {
-  return routeNames.has(name);
+  return routeComponents.has(name);
 }
+
+// A failed download is left to the screen's own loading (its placeholder) when it is shown.
+setRoutePreloader(async (name) => {
+  const component = routeComponents.get(name);
+  if (!isLazyScreen(component)) return;
+  try {
+    await component.preload();
+  } catch {
+    // Shown with its placeholder, which tries again.
+  }
+});
 
 /** The root stack: starts on the splash screen, then the six route groups in order. */
 export default function StackRoot() {

@@ -12,6 +12,7 @@ import axios, {
 } from 'axios';
 
 import global from '../global';
+import { isDefaultResponseHandlingRequested } from './responseHandlingRequest';
 import textManager from '../utils/textManager';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import { sleep } from '../utils/sleep';
@@ -154,6 +155,11 @@ export function installDefaultResponseHandling(): void {
   defaultClient.interceptors.response.use((response) => response, defaultResponseFailure);
 }
 
+/*
+ * Installed when this module loads, once the entry asked for it: this is the only module that
+ * imports the HTTP library, so nothing can send a request before the handling is in place.
+ */
+if (isDefaultResponseHandlingRequested()) installDefaultResponseHandling();
 customClientInstance.interceptors.response.use((response) => response, customResponseFailure);
 
 /** The reply of a failed GraphQL-client request (`networkError.statusCode` and its body). */

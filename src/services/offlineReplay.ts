@@ -9,7 +9,7 @@ import type { AnyAction, Dispatch } from 'redux';
 
 import global from '../global';
 import analyticsPlatform from '../platform/analytics';
-import { offlineWriteCreators, type WriteOutcome } from './offlineQueueActions';
+import type { WriteOutcome } from './offlineQueueActions';
 import {
   heldWrites,
   isOutboxRestored,
@@ -43,6 +43,14 @@ function isOnline(state: unknown): boolean {
 
 /** One attempt at the record's write; a record that cannot be turned into one is dropped. */
 async function attempt(store: ReplayStore, record: OfflineWriteRecord): Promise<WriteOutcome> {
+  // The writes (and the backend client under them) load with the first held write, not at start.
+  let offlineWriteCreators: (typeof import('./offlineQueueActions'))['offlineWriteCreators'];
+  try {
+    ({ offlineWriteCreators } = await import('./offlineQueueActions'));
+  } catch {
+    // The code did not arrive: the write stays first in line, as without a reply.
+    return 'noReply';
+  }
   const create = Object.prototype.hasOwnProperty.call(offlineWriteCreators, record.name)
     ? offlineWriteCreators[record.name]
     : undefined;

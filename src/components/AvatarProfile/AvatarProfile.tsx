@@ -6,7 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icon';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { getAvatarImage } from '../../utils/Utils';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icon';
 
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import BabIcon from '../BabIcon';

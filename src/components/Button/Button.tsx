@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icon';
 import {
   forwardRef,
   memo,
@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import images from '../../images';
+import { entryImages as images } from '../../images/entryImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -2,7 +2,7 @@ import { Image, type LayoutChangeEvent, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Dispatch } from 'redux';
 
-import images from '../../images';
+import { entryImages as images } from '../../images/entryImages';
 import EStyleSheet from '../../images/styleSheet';
 import { SET_NO_CONNECTION_BANNER } from '../../store/actionTypes';
 

@@ -1,7 +1,7 @@
 import { Image, Modal, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import images from '../../images';
+import { entryImages as images } from '../../images/entryImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import BarIndicator from '../BarIndicator';

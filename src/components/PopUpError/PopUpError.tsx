@@ -1,7 +1,7 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import images from '../../images';
+import { entryImages as images } from '../../images/entryImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import images from '../../images';
+import { entryImages as images } from '../../images/entryImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';

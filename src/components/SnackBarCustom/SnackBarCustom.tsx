@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icon';
 
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import useSnackSlide from '../SnackBars/useSnackSlide';

@@ -1,12 +1,14 @@
+import LoginRegisterScreen from '../../screens/signIn/loginRegister/LoginRegisterScreen';
+import SplashScreen from '../../screens/signIn/splash/SplashScreen';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
 
+/*
+ * The splash screen and the landing are the first screens of every start, so they are part of
+ * the entry bundle (no chunk to wait for). Every other screen loads lazily with its group.
+ */
 const screens = () => import('./preLoginScreens');
 
-const SplashScreen = lazyScreen(async () => ({ default: (await screens()).SplashScreen }));
-const LoginRegisterScreen = lazyScreen(async () => ({
-  default: (await screens()).LoginRegisterScreen,
-}));
 const NewLoginUsernameScreen = lazyScreen(async () => ({
   default: (await screens()).NewLoginUsernameScreen,
 }));

@@ -1,6 +1,5 @@
-// The screens of the pre-login group, loaded together on first use.
-export { default as SplashScreen } from '../../screens/signIn/splash/SplashScreen';
-export { default as LoginRegisterScreen } from '../../screens/signIn/loginRegister/LoginRegisterScreen';
+// The screens of the pre-login group, loaded together on first use (the splash screen and the
+// landing are in the entry bundle: see preLogin.tsx).
 export { default as NewLoginEmailScreen } from '../../screens/signIn/loginEmail/NewLoginEmailScreen';
 export { default as NewRegisterEmailScreen } from '../../screens/signIn/registerEmail/NewRegisterEmailScreen';
 export { default as NewLoginUsernameScreen } from '../../screens/signIn/loginUsername/NewLoginUsernameScreen';

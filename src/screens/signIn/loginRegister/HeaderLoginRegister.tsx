@@ -1,6 +1,6 @@
 import { Image, useWindowDimensions, View } from 'react-native';
 
-import { familyImage } from '../../../images';
+import { entryImages } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 
 /** The welcome picture across the screen's width on the primary colour. */
@@ -9,7 +9,7 @@ export default function HeaderLoginRegister() {
   return (
     <View style={styles.header} testID="loginRegister.header">
       <Image
-        source={familyImage('welcome', 2)}
+        source={entryImages.welcome2}
         style={{ width, height: (width * 128) / 360 }}
         resizeMode="contain"
       />

@@ -110,14 +110,19 @@ describe('LoginRegisterScreen', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((go) => (release = go));
     const hasPlayServices = google.hasPlayServices;
+    let started = 0;
     google.hasPlayServices = async () => {
+      started += 1;
       await held;
       return true;
     };
     try {
       show();
+      // A second tap while the sign-in code is still arriving starts nothing more.
       fireEvent.press(screen.getByTestId('loginRegister.login.google'));
-      expect(screen.getByTestId('loginRegister.login.loading')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('loginRegister.login.google'));
+      expect(await screen.findByTestId('loginRegister.login.loading')).toBeOnTheScreen();
+      expect(started).toBe(1);
       expect(screen.queryByTestId('loginRegister.login.facebook')).toBeNull();
       // The other tab shows the spinner too.
       fireEvent.press(screen.getByTestId('loginRegister.tabs.1'));

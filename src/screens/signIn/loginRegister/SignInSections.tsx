@@ -1,17 +1,24 @@
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/BarIndicator';
-import images from '../../../images';
+import { entryImages as images } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ResettableNavigation } from '../../../services/session';
-import {
-  loginWithApple,
-  loginWithFacebook,
-  loginWithGoogle,
-} from '../../../services/session/signIn';
 import type { AppDispatch, RootState } from '../../../store';
+import { afterPaint } from '../../../utils/afterPaint';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import textManager from '../../../utils/textManager';
 import CustomIconedButton from './CustomIconedButton';
+
+/*
+ * The provider sign-ins (and the backend client under them) are not needed to draw the
+ * landing: they load once it shows, and a press waits for them if they are still on the way.
+ */
+const signInModule = () => import('../../../services/session/signIn');
+type SignInModule = Awaited<ReturnType<typeof signInModule>>;
+type Provider = 'loginWithGoogle' | 'loginWithFacebook' | 'loginWithApple';
 
 interface SectionProps {
   isAppleButtonEnabled: boolean;
@@ -60,6 +67,30 @@ function Section({
   const dispatch = useDispatch<AppDispatch>();
   const isLoading = useSelector((s: RootState) => s.loginRegister.isLoadingLoginRegister);
   const place = `loginRegister.${texts.id}`;
+  useEffect(() => {
+    // After the landing has drawn, so the download does not compete with its pictures.
+    return afterPaint(() => {
+      signInModule().catch(() => undefined);
+    });
+  }, []);
+  // One sign-in at a time: a second press while the code is still arriving is ignored (the
+  // started sign-in then hides the buttons itself).
+  const starting = useRef(false);
+  const signIn = (provider: Provider) => {
+    if (starting.current) return;
+    starting.current = true;
+    signInModule()
+      .then(
+        (module: SignInModule) => {
+          dispatch(module[provider](screenName, navigation, isTabLogin));
+        },
+        // The code could not be fetched (the connection dropped): say so rather than do nothing.
+        () => showToastorSnackbar(textManager.NOINTERNET),
+      )
+      .finally(() => {
+        starting.current = false;
+      });
+  };
   return (
     <View style={styles.section} testID={`${place}.section`}>
       <Text style={styles.title}>{texts.title}</Text>
@@ -74,20 +105,20 @@ function Section({
             testID={`${place}.google`}
             image={images.iconGoogle}
             text={texts.google}
-            onPress={() => dispatch(loginWithGoogle(screenName, navigation, isTabLogin))}
+            onPress={() => signIn('loginWithGoogle')}
           />
           <CustomIconedButton
             testID={`${place}.facebook`}
             image={images.iconFacebookRounded}
             text={texts.facebook}
-            onPress={() => dispatch(loginWithFacebook(screenName, navigation, isTabLogin))}
+            onPress={() => signIn('loginWithFacebook')}
           />
           {isAppleButtonEnabled ? (
             <CustomIconedButton
               testID={`${place}.apple`}
               image={images.iconAppleBlack}
               text={texts.apple}
-              onPress={() => dispatch(loginWithApple(screenName, navigation, isTabLogin))}
+              onPress={() => signIn('loginWithApple')}
             />
           ) : null}
           <CustomIconedButton

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
 import global from '../../../global';
-import images from '../../../images';
+import { entryImages } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import launchScreen from '../../../platform/launchScreen';
 import { CleverTapService, trackEventFB, trackScreenView } from '../../../services/analytics';
@@ -18,6 +17,7 @@ import {
   seedStartupDefaults,
   sendReferrer,
 } from './startup';
+import SplashSpinner from './SplashSpinner';
 
 export const SCREEN_NAME = 'SplashScreen';
 export const STATUS_BAR_COLOR = '#E0E8F3';
@@ -54,9 +54,9 @@ export default function SplashScreen({ navigation }: { navigation: ResettableNav
   return (
     <View style={styles.screen} testID="splash.screen">
       <StatusBar hidden backgroundColor={STATUS_BAR_COLOR} />
-      <Image source={images.splashScreen} style={{ width, height }} resizeMode="cover" />
+      <Image source={entryImages.splashScreen} style={{ width, height }} resizeMode="cover" />
       <View style={styles.bottom}>
-        <BarIndicator size={50} testID="splash.loading" />
+        <SplashSpinner testID="splash.loading" />
         <Text style={styles.version}>
           {`${global.versionName ?? ''} v.${global.appVersion ?? ''} ${global.codePushVersion ?? ''}`}
         </Text>

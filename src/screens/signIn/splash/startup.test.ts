@@ -8,6 +8,7 @@ import keyValueStorage from '../../../platform/keyValueStorage';
 import type { FakeKeyValueStorage } from '../../../platform/keyValueStorage/fake';
 import secureStorage from '../../../platform/secureStorage';
 import type { FakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { setRoutePreloader } from '../../../navigation/routePreload';
 import { readDevMenuConfig } from '../../../services/api';
 import { store } from '../../../store';
 import { SET_ACCESS_TOKEN } from '../../../store/actionTypes';
@@ -157,6 +158,28 @@ describe('checkToken', () => {
     // Requests that read the token from memory work from the first screen on.
     expect(global.accToken).toBe('jwt.stored');
     expect(store.getState().profile.token).toBe('jwt.stored');
+  });
+
+  it('resets only once the chosen screen (after any fall-back) has its code loaded', async () => {
+    secure.data.set('accToken', 'jwt.stored');
+    const { navigation, resets } = navigationFake(['LoginRegisterScreen', 'HomeScreen']);
+    const asked: string[] = [];
+    let finishLoading = () => undefined as void;
+    setRoutePreloader((name) => {
+      asked.push(name);
+      return new Promise<void>((resolve) => (finishLoading = resolve));
+    });
+    try {
+      const done = checkToken(navigation, { userProfile: { DefaultProfile: 1 } });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(asked).toEqual(['HomeScreen']);
+      expect(resets).toEqual([]);
+      finishLoading();
+      await done;
+      expect(resets).toEqual([[{ name: 'HomeScreen' }]]);
+    } finally {
+      setRoutePreloader(async () => undefined);
+    }
   });
 
   it('opens the home while the profile completion is not registered yet', async () => {

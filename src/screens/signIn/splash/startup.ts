@@ -2,7 +2,13 @@ import global from '../../../global';
 import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
 import { getValue, devToolKeys } from '../../../services/AppStorage';
-import { readStoredToken, resetTo, type ResettableNavigation } from '../../../services/session';
+import { preloadRoute } from '../../../navigation/routePreload';
+import {
+  availableRoute,
+  readStoredToken,
+  resetTo,
+  type ResettableNavigation,
+} from '../../../services/session';
 import { store } from '../../../store';
 import { SET_ACCESS_TOKEN, UPDATE_ENABLE_ANALYTICS_LOG } from '../../../store/actionTypes';
 import type { ProfileState } from '../../../store/reducers/profile';
@@ -87,7 +93,8 @@ export function redirectScreen(navigation: ResettableNavigation, name: string): 
 
 /**
  * The start-up decision: a stored sign-in becomes the session's token (memory and store)
- * before any next screen sends a request, then the stack is reset to the chosen first screen.
+ * before any next screen sends a request, then the stack is reset to the chosen first screen
+ * once its code has loaded (so it shows at once, with no placeholder in between).
  */
 export async function checkToken(
   navigation: ResettableNavigation,
@@ -100,6 +107,7 @@ export async function checkToken(
     store.dispatch({ type: SET_ACCESS_TOKEN, payload: token });
   }
   const first = chooseFirstScreen(token, profile);
+  await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;
 }

@@ -1,0 +1,36 @@
+/*
+ * The Material Community Icons glyphs the app draws, by name. Only these ship, so the entry
+ * bundle does not carry the font's whole name table (7 000 names). To draw another glyph, run
+ * `npm run icons -- add <name>`, which writes its code point from the icon package here
+ * (glyphs.test.ts checks every entry against that table).
+ */
+export const materialCommunityGlyphs = {
+  account: 0xf0004,
+  'arrow-left': 0xf004d,
+  cart: 0xf0110,
+  'check-circle': 0xf05e0,
+  'chevron-left': 0xf0141,
+  'chevron-right': 0xf0142,
+  close: 0xf0156,
+  'close-circle': 0xf0159,
+  cog: 0xf0493,
+  download: 0xf01da,
+  'eye-off-outline': 0xf06d1,
+  'eye-outline': 0xf06d0,
+  'fast-forward': 0xf0211,
+  'fast-forward-10': 0xf0d71,
+  fullscreen: 0xf0293,
+  'fullscreen-exit': 0xf0294,
+  lock: 0xf033e,
+  pause: 0xf03e4,
+  play: 0xf040a,
+  refresh: 0xf0450,
+  replay: 0xf0459,
+  rewind: 0xf045f,
+  'rewind-10': 0xf0d2a,
+  star: 0xf04ce,
+  'star-outline': 0xf04d2,
+} as const;
+
+/** A glyph name the icon components accept; a name not listed above fails the type check. */
+export type IconName = keyof typeof materialCommunityGlyphs;

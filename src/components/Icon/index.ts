@@ -1,0 +1,2 @@
+export { default, default as MaterialCommunityIcons } from './MaterialCommunityIcons';
+export { materialCommunityGlyphs, type IconName } from './glyphs';
