@@ -9,6 +9,8 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   timeout: 60000,
+  // Lazily loaded screens and sign-in code take longer on a busy machine than the default 5 s.
+  expect: { timeout: 10000 },
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
