@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
-import { graphql as runGraphql } from 'graphql';
+import { getOperationAST, graphql as runGraphql, parse } from 'graphql';
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
@@ -105,7 +105,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   }
 
   // Test mode: browser tests reset the data and read which requests arrived.
-  const requestLog: Array<{ method: string; path: string; status: number }> = [];
+  const requestLog: LoggedRequest[] = [];
   if (options.testMode) {
     resets.push(() => {
       requestLog.length = 0;
@@ -146,7 +146,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
         );
         send(res, { ...reply, headers: { ...CORS, ...reply.headers } });
         if (options.testMode && !url.pathname.startsWith('/__test/')) {
-          requestLog.push({ method, path: url.pathname, status: reply.status ?? 200 });
+          requestLog.push({
+            method,
+            path: url.pathname,
+            status: reply.status ?? 200,
+            ...graphqlOperation(request.body),
+          });
         }
         if (!options.quiet) console.log(`${method} ${url.pathname} ${reply.status ?? 200}`);
         return;
@@ -200,4 +205,24 @@ export function createBackend(options: BackendOptions = {}): Backend {
     hasRoute: (method, path) => router.match(method, path) !== null,
     reset: () => resets.forEach((fn) => fn()),
   };
+}
+
+/** One request as the test-mode log keeps it; GraphQL posts also name their operation. */
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  operation?: string;
+  variables?: unknown;
+}
+
+function graphqlOperation(body: unknown): Pick<LoggedRequest, 'operation' | 'variables'> {
+  const { query, variables } = (body ?? {}) as { query?: unknown; variables?: unknown };
+  if (typeof query !== 'string') return {};
+  try {
+    const operation = getOperationAST(parse(query))?.name?.value;
+    return { operation, variables: variables ?? null };
+  } catch {
+    return {};
+  }
 }

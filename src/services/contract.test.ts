@@ -93,6 +93,16 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
     ],
     multipleCourseBankResult: [[[501, 701], 'CorrectPercentage']],
   },
+  setJurusanServices: {
+    getExamData: [[[1001]]],
+    getAdaptiveQuizModule: [
+      ['JRN-1001-1', '701', '7011', 'RECOMMENDATION'],
+      ['JRN-1001-1', '701', '7011', 'MIX', ['70111']],
+    ],
+  },
+  adaptiveQuizService: {
+    conceptMaterials: [[['KONSEP-7011-1']]],
+  },
 };
 
 interface Sent {
@@ -153,7 +163,7 @@ function problemsOf(requests: Sent[]): string[] {
 
 function serviceModules(): Array<[string, Record<string, unknown>]> {
   return readdirSync(__dirname)
-    .filter((f) => /Service\.ts$/.test(f))
+    .filter((f) => /Services?\.ts$/.test(f))
     .map((f) => f.replace(/\.ts$/, ''))
     .filter((name) => !NOT_AREAS.has(name))
     .map((name) => [name, require(path.join(__dirname, name)) as Record<string, unknown>]);

@@ -35,6 +35,8 @@ export const schoolTypeDefs = /* GraphQL */ `
     Degree: String
     "Saintek or Soshum"
     InterestPath: String
+    "the latest UTBK passing grade; null while the department has none"
+    UtbkPassingGrade: Float
     slots: [DepartmentSlot]
     faculty: Faculty
     major: Major

@@ -205,6 +205,8 @@ export const examReportTypeDefs = /* GraphQL */ `
   }
   type Query {
     registeredForEvent(eventId: String!, userId: Int): Participation
+    "the try-out registrations of the listed learners; only the signed-in learner's are answered"
+    eventParticipants(userIds: [Int]): [Participation]
     examResults(eventType: String, eventYear: Int, fromArchive: Boolean): [ExamResult]
     examResult(eventId: String!, tryoutId: String, fromArchive: Boolean): ExamResult
     getGrandTryoutExamResult: ExamResult
@@ -408,6 +410,15 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
   const reportResolvers: ResolverMap = {
     Query: {
       registeredForEvent: (_s, { eventId }, ctx) => mine(requireLearner(ctx), eventId),
+      // Another learner's registrations are not the caller's to read: their ids are ignored.
+      eventParticipants: (_s, { userIds }, ctx) => {
+        const userId = requireLearner(ctx);
+        const asked = Array.isArray(userIds) ? userIds : [userId];
+        if (!asked.includes(userId)) return [];
+        return state.participations
+          .filter((p) => p.userId === userId)
+          .sort((a, b) => b.createdDate.localeCompare(a.createdDate));
+      },
       examResults: (_s, { eventType, eventYear }, ctx) => {
         const userId = requireLearner(ctx);
         return state.participations

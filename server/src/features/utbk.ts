@@ -1,0 +1,737 @@
+import { refuse, requireLearner } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import { DEPARTMENTS, FACULTIES, UNIVERSITIES } from '../fixtures/campus.js';
+import { LESSONS, SUBJECTS, chapterById, lessonById } from '../fixtures/content.js';
+import {
+  MODULE_UNAVAILABLE_CHAPTERS,
+  MODULE_UNAVAILABLE_MESSAGE,
+  NO_QUESTION_CHAPTERS,
+  NO_QUESTION_MESSAGE,
+  PASS_SCORE,
+  QUESTIONS_PER_MODULE,
+  WEEKLY_COURSES,
+  WRONG_TARGET_MESSAGE,
+  bankQuestion,
+  chapterIdsOfCourse,
+  conceptMaterial,
+  seedMastery,
+  seedTargets,
+  type BankQuestion,
+  type LearningTarget,
+  type ModuleType,
+} from '../fixtures/utbk.js';
+import { argsResolver } from '../graphql/registry.js';
+
+/** The programme's records on the ML aggregator (joined with the recently learned part). */
+const aggregatorTypeDefs = /* GraphQL */ `
+  enum AdaptiveQuizModeEnum {
+    RECOMMENDATION
+    MIX
+    HOTS
+    LOTS
+  }
+  type LearningTargetDepartment {
+    DepartmentID: String
+    DepartmentName: String
+    UnivID: String
+    UnivName: String
+    UnivAcronym: String
+    UnivLogo: String
+    UtbkPassingGrade: Float
+    "SAINTEK or SOSHUM"
+    InterestPath: String
+  }
+  type JourneyDepartmentProgress {
+    CurrentOverallProgress: Float
+    TargetOverallProgress: Float
+    TargetTryoutScore: Float
+    CurrentTotalMasteryLevel: Float
+    TargetTotalMasteryLevel: Float
+    CurrentChapter: Int
+    TotalChapter: Int
+    WeeklyTargetChapter: Int
+    TargetChapter: Int
+  }
+  type UserJourney {
+    JourneyID: String
+    TargetPrimaryDepartment: JourneyDepartmentProgress
+    TargetSecondaryDepartment: JourneyDepartmentProgress
+  }
+  type AchievementCalonMapres {
+    Title: String
+    Description: String
+    Order: Int
+    Level: Int
+    IsSeen: Boolean
+    Icon: String
+  }
+  type KestrovSelfInfo {
+    TargetPrimaryDepartment: LearningTargetDepartment
+    TargetSecondaryDepartment: LearningTargetDepartment
+    LatestUserJourney: UserJourney
+    "the learner's own promise, shown as Janjiku"
+    Commitment: String
+    IsRecommendationUpdated: Boolean
+    AchievementCalonMapres: [AchievementCalonMapres]
+  }
+  type WeeklyStat {
+    TotalPrimaryChapterRecommendation: Int
+    TotalPassPrimaryChapterRecommendation: Int
+    TotalSecondaryChapterRecommendation: Int
+    TotalPassSecondaryChapterRecommendation: Int
+    TotalCorrect: Int
+    TotalModuleDone: Int
+    TotalQuestion: Int
+  }
+  type UserChapterMastery {
+    IsPass: Boolean
+    ChapterScore: Float
+  }
+  type CoursePlaylistRecommendation {
+    Color: String
+  }
+  type ChapterPlaylistRecommendation {
+    ChapterPlaylistID: String
+  }
+  type ChapterRecommendation {
+    ID: String
+    ChapterPlaylistID: String
+    CourseRecommendationID: String
+    UserChapterMastery: UserChapterMastery
+  }
+  type CourseRecommendation {
+    ID: String
+    CoursePlaylistID: String
+    ModuleType: String
+    CurrentChapter: Int
+    TargetChapter: Int
+    TotalChapter: Int
+    ChapterRecommendations: [ChapterRecommendation]
+  }
+  type ScoreProjection {
+    Primary: Float
+    Secondary: Float
+  }
+  type StudyPlanChapterRef {
+    ChapterPlaylistID: String
+  }
+  type StudyPlanChapter {
+    ID: String
+    ChapterPlaylistID: String
+    Title: String
+    IconURL: String
+    FrequencyOccurrence: Int
+    ChapterPlaylist: ChapterPlaylistRecommendation
+    UserChapterMastery: UserChapterMastery
+  }
+  type UserCourseRecommendation {
+    ClassPlaylistID: String
+    CurrentChapter: Int
+    TargetChapter: Int
+    TotalChapter: Int
+  }
+  type StudyPlanChapters {
+    Recommendations: [StudyPlanChapterRef]
+    AllChapters: [StudyPlanChapter]
+    UserCourseRecommendation: UserCourseRecommendation
+  }
+  type UserLessonMastery {
+    LessonScore: Float
+    IsPass: Boolean
+  }
+  type StudyPlanLesson {
+    LessonPlaylistID: String
+    Title: String
+    UserLessonMastery: UserLessonMastery
+  }
+  type Query {
+    GetSelfInfo: KestrovSelfInfo
+    GetWeeklyStat(JourneyID: String!): WeeklyStat
+    GetWeeklyRecommendation(JourneyID: String!): [CourseRecommendation]
+    GetScoreProjection(JourneyID: String!): ScoreProjection
+    GetStudiPlanChapters(CourseRecommendationID: String!): StudyPlanChapters
+    GetStudiPlanLessons(ChapterPlaylistID: String!): [StudyPlanLesson]
+  }
+  type Mutation {
+    SetLearningTarget(
+      PrimaryDepartmentID: String!
+      SecondaryDepartmentID: String
+      UseLatestTO: Boolean
+      Commitment: String
+    ): KestrovSelfInfo
+    UpdateUserInfo(
+      PrimaryDepartmentID: String
+      SecondaryDepartmentID: String
+      Commitment: String
+      AchievementIsSeenOverallProgress: Boolean
+    ): KestrovSelfInfo
+    GetAdaptiveQuizModule(
+      JourneyID: String!
+      CoursePlaylistID: String!
+      ChapterPlaylistID: String!
+      LessonPlaylistIDs: [String!]
+      Mode: AdaptiveQuizModeEnum
+    ): String
+  }
+`;
+
+/** A question of the bank, as both exam endpoints answer it. */
+const bankQuestionTypeDefs = /* GraphQL */ `
+  type QuestionSolution {
+    QuestionSolutionId: String
+    ConceptId: String
+    QuestionId: String
+    Solution: String
+  }
+  type BankQuestion {
+    QuestionTestId: String
+    "JSON text of the chapter ids"
+    RelatedChapters: String
+    Difficulty: String
+    Variant: String
+    Section: String
+    "JSON text of a list of HTML paragraphs"
+    QuestionContent: String
+    "JSON text of a list of options, each a list of lines"
+    ChoiceArray: String
+    Answer: String
+    Solution: String
+    QuestionSolutions: [QuestionSolution]
+  }
+`;
+
+const reportTypeDefs = /* GraphQL */ `
+  ${bankQuestionTypeDefs}
+  type AdaptiveQuestion {
+    id: String
+    answer: String
+    adaptiveModuleId: String
+    isCorrect: Boolean
+    conceptIds: [String]
+    hotsLevel: String
+    questionId: String
+    questionNumber: Int
+    timeSpent: Int
+    masteryBefore: Float
+    mastery: Float
+    question: BankQuestion
+  }
+  type AdaptiveModule {
+    id: String
+    masteryBefore: Float
+    mastery: Float
+  }
+  type AdaptiveAnswer {
+    id: String
+    answer: String
+    isCorrect: Boolean
+    mastery: Float
+    masteryBefore: Float
+  }
+  type Query {
+    adaptiveQuestions(adaptiveModuleId: String!): [AdaptiveQuestion]
+    getAdaptiveModule(id: String!): AdaptiveModule
+  }
+  type Mutation {
+    adaptiveModuleSubmitAnswer(
+      adaptiveModuleId: String!
+      adaptiveQuestionId: String!
+      answer: String!
+      timeSpent: Int!
+    ): AdaptiveAnswer
+  }
+`;
+
+const examTypeDefs = /* GraphQL */ `
+  ${bankQuestionTypeDefs}
+  type QuestionReport {
+    QuestionReportId: String
+  }
+  type ConceptMaterial {
+    ConceptId: String
+    ConceptTitle: String
+    "VID, R, Q, FC or IG"
+    MaterialType: String
+    MaterialId: String
+    MapelId: String
+    MapelTitle: String
+    PracticeQuestion: BankQuestion
+  }
+  type Query {
+    "the concepts found among the ids; unknown ids are left out"
+    conceptMaterials(conceptIds: [String!]!): [ConceptMaterial]
+  }
+  type Mutation {
+    reportQuestion(questionId: String!, category: String!, comment: String): QuestionReport
+  }
+`;
+
+interface StoredQuestion {
+  id: string;
+  questionNumber: number;
+  question: BankQuestion;
+  answer: string | null;
+  isCorrect: boolean | null;
+  timeSpent: number;
+  masteryBefore: number | null;
+  mastery: number | null;
+}
+
+interface StoredModule {
+  id: string;
+  userId: number;
+  chapterId: number;
+  mode: string;
+  masteryBefore: number;
+  mastery: number;
+  questions: StoredQuestion[];
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const clamp = (n: number) => Math.min(100, Math.max(0, n));
+
+function departmentRecord(departmentId: string | null) {
+  const d = DEPARTMENTS.find((x) => x.DepartmentId === departmentId);
+  if (!d) return null;
+  const faculty = FACULTIES.find((f) => f.FacultyId === d.FacultyId);
+  const univ = UNIVERSITIES.find((u) => u.UnivId === faculty?.UnivId);
+  return {
+    DepartmentID: d.DepartmentId,
+    DepartmentName: d.DepartmentName,
+    UnivID: univ?.UnivId ?? '',
+    UnivName: univ?.UnivName ?? '',
+    UnivAcronym: univ?.Acronym ?? '',
+    UnivLogo: univ?.Logo ?? '',
+    UtbkPassingGrade: d.UtbkPassingGrade,
+    InterestPath: d.InterestPath.toUpperCase(),
+  };
+}
+
+/** A department can be a target only while it has a passing grade. */
+function targetable(departmentId: unknown): string | null {
+  if (departmentId === null || departmentId === undefined) return null;
+  const record = departmentRecord(String(departmentId));
+  if (!record || !record.UtbkPassingGrade) throw refuse('Department not found');
+  return record.DepartmentID;
+}
+
+function tkaOf(departmentId: string | null): ModuleType | null {
+  const path = departmentRecord(departmentId)?.InterestPath;
+  return path === 'SAINTEK' ? 'TKA_SAINTEK' : path === 'SOSHUM' ? 'TKA_SOSHUM' : null;
+}
+
+/** The week's recommended chapters for one choice: the TPS ones and those of its TKA group. */
+function chaptersOfChoice(departmentId: string | null): number[] {
+  const tka = tkaOf(departmentId);
+  if (!tka) return [];
+  return [...WEEKLY_COURSES.TPS, ...WEEKLY_COURSES[tka]].flatMap((c) => c.chapters);
+}
+
+const utbk: Feature = ({ graphql, onReset }) => {
+  const state = resettable(onReset, () => ({
+    targets: seedTargets(),
+    mastery: seedMastery(),
+    modules: new Map<string, StoredModule>(),
+    reports: [] as Array<Record<string, unknown>>,
+    moduleCount: 0,
+  }));
+
+  const masteryOf = (userId: number, chapterId: number) =>
+    state.mastery.get(`${userId}:${chapterId}`);
+  const passed = (userId: number, chapterId: number) =>
+    (masteryOf(userId, chapterId) ?? 0) >= PASS_SCORE;
+  const masteryRecord = (userId: number, chapterId: number) => {
+    const score = masteryOf(userId, chapterId);
+    return score === undefined ? null : { IsPass: score >= PASS_SCORE, ChapterScore: score };
+  };
+
+  function progressOf(userId: number, departmentId: string | null) {
+    const dept = departmentRecord(departmentId);
+    if (!dept) return null;
+    const chapters = chaptersOfChoice(departmentId);
+    const mastery =
+      chapters.reduce((sum, c) => sum + (masteryOf(userId, c) ?? 0), 0) / (chapters.length || 1);
+    const done = chapters.filter((c) => passed(userId, c)).length;
+    return {
+      CurrentOverallProgress: round2(mastery * 0.9),
+      TargetOverallProgress: 80,
+      TargetTryoutScore: dept.UtbkPassingGrade ? Math.round(dept.UtbkPassingGrade + 15) : null,
+      CurrentTotalMasteryLevel: round2(mastery),
+      TargetTotalMasteryLevel: 75,
+      CurrentChapter: done,
+      TotalChapter: chapters.length,
+      WeeklyTargetChapter: chapters.length,
+      TargetChapter: chapters.length - done,
+    };
+  }
+
+  function achievements(userId: number, target: LearningTarget) {
+    const progress = progressOf(userId, target.primary)?.CurrentOverallProgress ?? 0;
+    return [
+      ['Calon Mapres Perunggu', 25],
+      ['Calon Mapres Perak', 50],
+      ['Calon Mapres Emas', 75],
+    ]
+      .filter(([, level]) => progress >= Number(level))
+      .map(([title, level], i) => ({
+        Title: title,
+        Description: `Kesiapanmu sudah mencapai ${level}%`,
+        Order: i + 1,
+        Level: i + 1,
+        IsSeen: target.achievementSeen,
+        Icon: `/static/icon/achievement-${i + 1}.png`,
+      }));
+  }
+
+  function selfInfo(userId: number) {
+    const target = state.targets.get(userId);
+    if (!target) return null;
+    return {
+      TargetPrimaryDepartment: departmentRecord(target.primary),
+      TargetSecondaryDepartment: departmentRecord(target.secondary),
+      LatestUserJourney: {
+        JourneyID: target.journeyId,
+        TargetPrimaryDepartment: progressOf(userId, target.primary),
+        TargetSecondaryDepartment: progressOf(userId, target.secondary),
+      },
+      Commitment: target.commitment,
+      IsRecommendationUpdated: target.recommendationUpdated,
+      AchievementCalonMapres: achievements(userId, target),
+    };
+  }
+
+  /** The learner's target whose journey this is; another learner's journey is refused. */
+  function targetOfJourney(userId: number, journeyId: unknown): LearningTarget {
+    const target = state.targets.get(userId);
+    if (!target || target.journeyId !== journeyId) throw refuse('Journey not found');
+    return target;
+  }
+
+  function coursesOf(target: LearningTarget) {
+    const groups: ModuleType[] = ['TPS'];
+    for (const dept of [target.primary, target.secondary]) {
+      const tka = tkaOf(dept);
+      if (tka && !groups.includes(tka)) groups.push(tka);
+    }
+    return groups.flatMap((type) => WEEKLY_COURSES[type].map((c) => ({ ...c, type })));
+  }
+
+  function courseRecommendation(
+    userId: number,
+    target: LearningTarget,
+    course: { courseId: number; chapters: number[]; type: ModuleType },
+  ) {
+    const subject = SUBJECTS.find((s) => s.id === course.courseId);
+    const id = `CR-${target.journeyId}-${course.courseId}`;
+    const all = chapterIdsOfCourse(course.courseId);
+    return {
+      ID: id,
+      CoursePlaylistID: String(course.courseId),
+      CoursePlaylist: {
+        CoursePlaylistID: String(course.courseId),
+        Title: subject?.title ?? '',
+        Color: subject?.color ?? '#3B73C5',
+        IconURL: `/static/icon/subject-${course.courseId}.png`,
+      },
+      ModuleType: course.type,
+      CurrentChapter: all.filter((c) => passed(userId, c)).length,
+      TargetChapter: course.chapters.length,
+      TotalChapter: all.length,
+      ChapterRecommendations: course.chapters.map((chapterId) => ({
+        ID: `CHR-${target.journeyId}-${chapterId}`,
+        ChapterPlaylistID: String(chapterId),
+        CourseRecommendationID: id,
+        ChapterPlaylist: {
+          ChapterPlaylistID: String(chapterId),
+          ChapID: chapterId,
+          Title: chapterById(chapterId)?.title ?? '',
+          IconURL: `/static/icon/chapter-${chapterId}.png`,
+        },
+        UserChapterMastery: masteryRecord(userId, chapterId),
+      })),
+    };
+  }
+
+  function moduleOf(userId: number, id: unknown): StoredModule {
+    const m = state.modules.get(String(id));
+    if (!m || m.userId !== userId) throw refuse('Adaptive module not found');
+    return m;
+  }
+
+  const questionView = (m: StoredModule, q: StoredQuestion) => ({
+    id: q.id,
+    answer: q.answer,
+    adaptiveModuleId: m.id,
+    isCorrect: q.isCorrect,
+    conceptIds: q.question.QuestionSolutions.map((s) => s.ConceptId),
+    hotsLevel: q.question.Difficulty === 'SULIT' ? 'HOTS' : 'LOTS',
+    questionId: q.question.QuestionTestId,
+    questionNumber: q.questionNumber,
+    timeSpent: q.timeSpent,
+    masteryBefore: q.masteryBefore,
+    mastery: q.mastery,
+    question: q.question,
+  });
+
+  graphql({
+    path: '/ml-aggregator-v2/graphql',
+    typeDefs: aggregatorTypeDefs,
+    resolvers: {
+      Query: {
+        GetSelfInfo: argsResolver((_a, ctx) => selfInfo(requireLearner(ctx))),
+        GetWeeklyStat: argsResolver(({ JourneyID }, ctx) => {
+          const userId = requireLearner(ctx);
+          const target = targetOfJourney(userId, JourneyID);
+          const primary = chaptersOfChoice(target.primary);
+          const secondary = chaptersOfChoice(target.secondary);
+          const answered = [...state.modules.values()]
+            .filter((m) => m.userId === userId)
+            .map((m) => m.questions.filter((q) => q.answer !== null));
+          return {
+            TotalPrimaryChapterRecommendation: primary.length,
+            TotalPassPrimaryChapterRecommendation: primary.filter((c) => passed(userId, c)).length,
+            TotalSecondaryChapterRecommendation: secondary.length,
+            TotalPassSecondaryChapterRecommendation: secondary.filter((c) => passed(userId, c))
+              .length,
+            TotalCorrect: answered.flat().filter((q) => q.isCorrect).length,
+            TotalModuleDone: answered.filter((list) => list.length === QUESTIONS_PER_MODULE).length,
+            TotalQuestion: answered.flat().length,
+          };
+        }),
+        GetWeeklyRecommendation: argsResolver(({ JourneyID }, ctx) => {
+          const userId = requireLearner(ctx);
+          const target = targetOfJourney(userId, JourneyID);
+          return coursesOf(target).map((c) => courseRecommendation(userId, target, c));
+        }),
+        GetScoreProjection: argsResolver(({ JourneyID }, ctx) => {
+          const userId = requireLearner(ctx);
+          const target = targetOfJourney(userId, JourneyID);
+          const projected = (dept: string | null) => {
+            const p = progressOf(userId, dept);
+            return p ? Math.round(350 + p.CurrentTotalMasteryLevel * 4) : null;
+          };
+          return { Primary: projected(target.primary), Secondary: projected(target.secondary) };
+        }),
+        GetStudiPlanChapters: argsResolver(({ CourseRecommendationID }, ctx) => {
+          const userId = requireLearner(ctx);
+          const target = state.targets.get(userId);
+          const course = target
+            ? coursesOf(target).find(
+                (c) => `CR-${target.journeyId}-${c.courseId}` === CourseRecommendationID,
+              )
+            : undefined;
+          if (!target || !course) throw refuse('Course recommendation not found');
+          const all = chapterIdsOfCourse(course.courseId);
+          const subject = SUBJECTS.find((s) => s.id === course.courseId);
+          return {
+            Recommendations: course.chapters.map((c) => ({ ChapterPlaylistID: String(c) })),
+            AllChapters: all.map((chapterId, i) => {
+              const title = chapterById(chapterId)?.title ?? '';
+              const icon = `/static/icon/chapter-${chapterId}.png`;
+              return {
+                ID: `SPC-${chapterId}`,
+                ChapterPlaylistID: String(chapterId),
+                Title: title,
+                IconURL: icon,
+                FrequencyOccurrence: 3 - i,
+                ChapterPlaylist: {
+                  ChapterPlaylistID: String(chapterId),
+                  Title: title,
+                  IconURL: icon,
+                },
+                UserChapterMastery: masteryRecord(userId, chapterId),
+              };
+            }),
+            UserCourseRecommendation: {
+              ClassPlaylistID: String(subject?.classId ?? ''),
+              CurrentChapter: all.filter((c) => passed(userId, c)).length,
+              TargetChapter: course.chapters.length,
+              TotalChapter: all.length,
+            },
+          };
+        }),
+        GetStudiPlanLessons: argsResolver(({ ChapterPlaylistID }, ctx) => {
+          const userId = requireLearner(ctx);
+          const chapterId = Number(ChapterPlaylistID);
+          const score = masteryOf(userId, chapterId);
+          return LESSONS.filter((l) => l.chapterId === chapterId).map((l) => ({
+            LessonPlaylistID: String(l.id),
+            Title: l.title,
+            UserLessonMastery:
+              score === undefined ? null : { LessonScore: score, IsPass: score >= PASS_SCORE },
+          }));
+        }),
+      },
+      Mutation: {
+        SetLearningTarget: argsResolver(
+          ({ PrimaryDepartmentID, SecondaryDepartmentID, UseLatestTO, Commitment }, ctx) => {
+            const userId = requireLearner(ctx);
+            const primary = targetable(PrimaryDepartmentID) as string;
+            const secondary = targetable(SecondaryDepartmentID);
+            const previous = state.targets.get(userId);
+            state.targets.set(userId, {
+              primary,
+              secondary,
+              commitment: typeof Commitment === 'string' ? Commitment : '',
+              journeyId: previous?.journeyId ?? `JRN-${userId}-1`,
+              useLatestTO: UseLatestTO === true,
+              recommendationUpdated: false,
+              achievementSeen: previous?.achievementSeen ?? false,
+            });
+            return selfInfo(userId);
+          },
+        ),
+        UpdateUserInfo: argsResolver(
+          (
+            {
+              PrimaryDepartmentID,
+              SecondaryDepartmentID,
+              Commitment,
+              AchievementIsSeenOverallProgress,
+            },
+            ctx,
+          ) => {
+            const userId = requireLearner(ctx);
+            const target = state.targets.get(userId);
+            if (!target) throw refuse('Learning target not set');
+            if (PrimaryDepartmentID !== undefined && PrimaryDepartmentID !== null) {
+              const primary = targetable(PrimaryDepartmentID) as string;
+              const secondary = targetable(SecondaryDepartmentID);
+              target.recommendationUpdated =
+                primary !== target.primary || secondary !== target.secondary;
+              target.primary = primary;
+              target.secondary = secondary;
+              if (typeof Commitment === 'string') target.commitment = Commitment;
+            }
+            if (typeof AchievementIsSeenOverallProgress === 'boolean') {
+              target.achievementSeen = AchievementIsSeenOverallProgress;
+            }
+            return selfInfo(userId);
+          },
+        ),
+        GetAdaptiveQuizModule: argsResolver(
+          ({ JourneyID, CoursePlaylistID, ChapterPlaylistID, LessonPlaylistIDs, Mode }, ctx) => {
+            const userId = requireLearner(ctx);
+            const target = targetOfJourney(userId, JourneyID);
+            const chapterId = Number(ChapterPlaylistID);
+            const chapter = chapterById(chapterId);
+            if (!chapter || String(chapter.subjectId) !== CoursePlaylistID) {
+              throw refuse(NO_QUESTION_MESSAGE);
+            }
+            if (Array.isArray(LessonPlaylistIDs)) {
+              const courses = coursesOf(target).map((c) => c.courseId);
+              const outside = LessonPlaylistIDs.some((id) => {
+                const lesson = lessonById(Number(id));
+                const lessonChapter = lesson ? chapterById(lesson.chapterId) : undefined;
+                return !lessonChapter || !courses.includes(lessonChapter.subjectId);
+              });
+              if (outside) throw refuse(WRONG_TARGET_MESSAGE);
+            }
+            if (NO_QUESTION_CHAPTERS.has(chapterId)) throw refuse(NO_QUESTION_MESSAGE);
+            if (MODULE_UNAVAILABLE_CHAPTERS.has(chapterId)) {
+              throw refuse(MODULE_UNAVAILABLE_MESSAGE);
+            }
+            state.moduleCount += 1;
+            const id = `AM-${state.moduleCount}`;
+            const before = masteryOf(userId, chapterId) ?? 0;
+            state.modules.set(id, {
+              id,
+              userId,
+              chapterId,
+              mode: String(Mode ?? 'RECOMMENDATION'),
+              masteryBefore: before,
+              mastery: before,
+              questions: Array.from({ length: QUESTIONS_PER_MODULE }, (_, i) => ({
+                id: `${id}-${i + 1}`,
+                questionNumber: i + 1,
+                question: bankQuestion(chapterId, i + 1),
+                answer: null,
+                isCorrect: null,
+                timeSpent: 0,
+                masteryBefore: null,
+                mastery: null,
+              })),
+            });
+            return id;
+          },
+        ),
+      },
+    },
+  });
+
+  graphql({
+    path: '/examreport/graphql',
+    typeDefs: reportTypeDefs,
+    resolvers: {
+      Query: {
+        adaptiveQuestions: argsResolver(({ adaptiveModuleId }, ctx) => {
+          const m = moduleOf(requireLearner(ctx), adaptiveModuleId);
+          return m.questions.map((q) => questionView(m, q));
+        }),
+        getAdaptiveModule: argsResolver(({ id }, ctx) => {
+          const m = moduleOf(requireLearner(ctx), id);
+          return { id: m.id, masteryBefore: m.masteryBefore, mastery: m.mastery };
+        }),
+      },
+      Mutation: {
+        adaptiveModuleSubmitAnswer: argsResolver(
+          ({ adaptiveModuleId, adaptiveQuestionId, answer, timeSpent }, ctx) => {
+            const userId = requireLearner(ctx);
+            const m = moduleOf(userId, adaptiveModuleId);
+            const q = m.questions.find((x) => x.id === adaptiveQuestionId);
+            if (!q) throw refuse('Adaptive question not found');
+            if (q.answer !== null) throw refuse('Question already answered');
+            const before = masteryOf(userId, m.chapterId) ?? 0;
+            const correct = String(answer).toUpperCase() === q.question.Answer;
+            const after = clamp(before + (correct ? 10 : -5));
+            state.mastery.set(`${userId}:${m.chapterId}`, after);
+            Object.assign(q, {
+              answer: String(answer),
+              isCorrect: correct,
+              timeSpent: Number(timeSpent),
+              masteryBefore: before,
+              mastery: after,
+            });
+            m.mastery = after;
+            return {
+              id: q.id,
+              answer: q.answer,
+              isCorrect: correct,
+              mastery: after,
+              masteryBefore: before,
+            };
+          },
+        ),
+      },
+    },
+  });
+
+  graphql({
+    path: '/exam/graphql',
+    typeDefs: examTypeDefs,
+    resolvers: {
+      Query: {
+        conceptMaterials: argsResolver(({ conceptIds }, ctx) => {
+          requireLearner(ctx);
+          return (conceptIds as string[]).map(conceptMaterial).filter(Boolean);
+        }),
+      },
+      Mutation: {
+        reportQuestion: argsResolver(({ questionId, category, comment }, ctx) => {
+          const userId = requireLearner(ctx);
+          const report = {
+            QuestionReportId: `QR-${state.reports.length + 1}`,
+            questionId,
+            category,
+            comment: comment ?? null,
+            userId,
+          };
+          state.reports.push(report);
+          return report;
+        }),
+      },
+    },
+  });
+};
+
+export default utbk;
