@@ -90,9 +90,6 @@ const aggregatorTypeDefs = /* GraphQL */ `
   type CoursePlaylistRecommendation {
     Color: String
   }
-  type ChapterPlaylistRecommendation {
-    ChapterPlaylistID: String
-  }
   type ChapterRecommendation {
     ID: String
     ChapterPlaylistID: String
