@@ -94,6 +94,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   AboutUsScreen: 'flat',
   // The player's test screen: it takes nothing and plays the sample video.
   TestVideoScreen: {},
+  // Guided programme: the learning-target introduction (it takes no parameters).
+  IntroLearningTargetScreen: 'flat',
 };
 
 function isPlain(value: unknown): value is string | number | boolean {

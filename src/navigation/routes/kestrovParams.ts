@@ -1,0 +1,22 @@
+import type { LearningTargetDepartment } from '../../services/setJurusanServices';
+
+/** The route parameters of the Kestrov group's screens. */
+export type KestrovParams = {
+  IntroLearningTargetScreen: undefined;
+  LearningTargetPickJurusanScreen:
+    | {
+        /** Change an existing target (header "Edit", button "Simpan"). */
+        edit?: boolean;
+        dataPilihanSatu?: Partial<LearningTargetDepartment>;
+        dataPilihanDua?: Partial<LearningTargetDepartment> | null;
+        commitText?: string;
+        journeyId?: string;
+        /** Opened from a try-out's detail: after the change the screen goes back. */
+        fromTryOut?: boolean;
+        isRegistered?: boolean;
+        onBackFromLearningTargetScreen?: (changed: boolean) => void;
+        /** Runs once a first target is set, after the screen has gone back. */
+        callback?: () => void;
+      }
+    | undefined;
+};
