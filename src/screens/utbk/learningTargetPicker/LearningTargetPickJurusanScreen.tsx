@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BarIconButton from '../../../components/Header/BarIconButton';
-import global from '../../../global';
+import global, { getUserId } from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
@@ -120,7 +120,8 @@ export default function LearningTargetPickJurusanScreen({ navigation, route }: P
   }
 
   async function prefillFromTryOut() {
-    const userId = global.profile?.userId;
+    // The session token names the learner even before the profile has been read again.
+    const userId = global.profile?.userId ?? getUserId(global.accToken);
     if (userId === undefined || userId === null || userId === '') return;
     begin();
     try {

@@ -1,0 +1,56 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Signs in on the e-mail form and waits for the home tab. */
+export async function signInWithEmail(page: Page, email: string, password = 'Belajar123') {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.email.input').fill(email);
+  await page.getByTestId('loginEmail.password.input').fill(password);
+  await page.getByTestId('loginEmail.submit').click();
+  await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+}
+
+/** An application link that opens a screen by name. */
+export function appScreenLink(screenName: string, screenParam: Record<string, unknown> = {}) {
+  const record = Buffer.from(JSON.stringify({ screenName, screenParam }), 'utf8');
+  return `/appScreen?param=${encodeURIComponent(record.toString('base64'))}`;
+}
+
+/** The learning-target introduction. */
+export class IntroLearningTarget {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('introLearningTarget.screen');
+
+  async start(): Promise<void> {
+    await this.page.getByTestId('introLearningTarget.start').click();
+  }
+}
+
+/** The learning-target picker: each choice's button, its dialog and the submit button. */
+export class PickJurusan {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('pickJurusan.screen');
+  readonly choiceText = (n: 1 | 2) => this.page.getByTestId(`pickJurusan.choice.${n}.text`);
+  readonly tryOutNote = () => this.page.getByTestId('pickJurusan.tryOutNote');
+  readonly required = () => this.page.getByTestId('pickJurusan.required');
+
+  /** Opens a choice's dialog, picks a campus and a department by name and confirms. */
+  async choose(n: 1 | 2, campus: string, department: string): Promise<void> {
+    const dialog = `pickJurusan.dialog.${n}`;
+    await this.page.getByTestId(`pickJurusan.choice.${n}`).click();
+    await this.page.getByTestId(`${dialog}.campus.button`).click();
+    await this.page.getByTestId(`${dialog}.campus.list`).getByText(campus, { exact: true }).click();
+    await this.page.getByTestId(`${dialog}.dept.button`).click();
+    await this.page
+      .getByTestId(`${dialog}.dept.list`)
+      .getByText(department, { exact: true })
+      .click();
+    await this.page.getByTestId(`${dialog}.finish`).click();
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByTestId('pickJurusan.submit').click();
+  }
+}
