@@ -26,7 +26,7 @@ export const UNIV_NAME_LIMIT = 25;
 /** A campus name over 25 characters keeps its first 25, followed by " ...". */
 export function shortUnivName(name: string | null | undefined): string {
   const text = name ?? '';
-  return text.length > UNIV_NAME_LIMIT ? `${text.slice(0, UNIV_NAME_LIMIT)} ...` : text;
+  return text.length > UNIV_NAME_LIMIT ? `${text.slice(0, UNIV_NAME_LIMIT).trimEnd()} ...` : text;
 }
 
 /** The readiness with exactly two decimals and " %": 45.5 gives "45.50 %". */
