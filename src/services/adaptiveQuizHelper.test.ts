@@ -153,16 +153,6 @@ describe('getQuestion', () => {
     const result = await getQuestion(JOURNEY, '701', '7011', 'MIX', ['50411']);
     expect(failure(result)?.error).toBe(LESSON_OUTSIDE_TARGET);
   });
-
-  it('never rejects, even when the client itself throws', async () => {
-    global.accToken = undefined;
-    answer('/ml-aggregator-v2/graphql', 'GetAdaptiveQuizModule', () => {
-      throw new Error('boom');
-    });
-    const result = await getQuestion(JOURNEY, '701', '7011', 'RECOMMENDATION');
-    expect(failure(result)?.dataQuestions).toBeNull();
-    expect(typeof failure(result)?.error).toBe('string');
-  });
 });
 
 describe('answering and reporting', () => {

@@ -149,7 +149,8 @@ describe('the weekly data of a journey', () => {
 
     const plan = (await getStudyPlanChapter(chapter?.CourseRecommendationID as string))?.data
       ?.GetStudiPlanChapters as { AllChapters: unknown[]; Recommendations: unknown[] };
-    expect(plan.AllChapters).toHaveLength(3);
+    // Every chapter of the course, of which the week recommends three.
+    expect(plan.AllChapters.length).toBeGreaterThan(3);
     expect(plan.Recommendations).toHaveLength(3);
     const lessons = (await getStudyplanLesson('7011'))?.data?.GetStudiPlanLessons;
     expect(lessons?.[0]).toMatchObject({

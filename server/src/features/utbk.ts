@@ -530,7 +530,7 @@ const utbk: Feature = ({ graphql, onReset }) => {
                 ChapterPlaylistID: String(chapterId),
                 Title: title,
                 IconURL: icon,
-                FrequencyOccurrence: 3 - i,
+                FrequencyOccurrence: Math.max(0, 3 - i),
                 ChapterPlaylist: {
                   ChapterPlaylistID: String(chapterId),
                   Title: title,
