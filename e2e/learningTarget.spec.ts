@@ -1,12 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import {
-  appScreenLink,
-  IntroLearningTarget,
-  PickJurusan,
-  signInWithEmail,
-} from './pages/learningTarget';
-import { pageErrors, resetBackend, screenshot } from './support';
+import { IntroLearningTarget, PickJurusan } from './pages/learningTarget';
+import { appScreenLink, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

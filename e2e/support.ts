@@ -50,3 +50,19 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
 }
+
+/** Signs in on the e-mail form and waits for the home. */
+export async function signInWithEmail(page: Page, email: string, password = 'Belajar123') {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.email.input').fill(email);
+  await page.getByTestId('loginEmail.password.input').fill(password);
+  await page.getByTestId('loginEmail.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+/** An application link that opens a screen by name (the record Base64 of its UTF-8 JSON). */
+export function appScreenLink(screenName: string, screenParam?: Record<string, unknown>): string {
+  const record = Buffer.from(JSON.stringify({ screenName, screenParam }), 'utf8');
+  return `/appScreen?param=${encodeURIComponent(record.toString('base64'))}`;
+}

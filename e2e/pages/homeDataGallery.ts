@@ -1,14 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
+import { signInWithEmail } from '../support';
+
 /** The widget gallery's home-data section: class picker, subject list and the home feeds. */
 export const homeDataGallery = {
   async signInAsDemoPupil(page: Page) {
-    await page.goto('/');
-    await page.getByTestId('loginRegister.login.email').click();
-    await page.getByTestId('loginEmail.email.input').fill('siswa@tavimora.id');
-    await page.getByTestId('loginEmail.password.input').fill('Belajar123');
-    await page.getByTestId('loginEmail.submit').click();
-    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await signInWithEmail(page, 'siswa@tavimora.id');
   },
 
   async open(page: Page) {

@@ -1,20 +1,4 @@
-import { expect, type Page } from '@playwright/test';
-
-/** Signs in on the e-mail form and waits for the home tab. */
-export async function signInWithEmail(page: Page, email: string, password = 'Belajar123') {
-  await page.goto('/');
-  await page.getByTestId('loginRegister.login.email').click();
-  await page.getByTestId('loginEmail.email.input').fill(email);
-  await page.getByTestId('loginEmail.password.input').fill(password);
-  await page.getByTestId('loginEmail.submit').click();
-  await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
-}
-
-/** An application link that opens a screen by name. */
-export function appScreenLink(screenName: string, screenParam: Record<string, unknown> = {}) {
-  const record = Buffer.from(JSON.stringify({ screenName, screenParam }), 'utf8');
-  return `/appScreen?param=${encodeURIComponent(record.toString('base64'))}`;
-}
+import type { Page } from '@playwright/test';
 
 /** The learning-target introduction. */
 export class IntroLearningTarget {

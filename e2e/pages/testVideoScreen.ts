@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { appScreenLink } from '../support';
+
 const PLAYER = 'videoPlayerS3Test';
 
 /** The test video screen and its streaming player. */
@@ -16,8 +18,7 @@ export class TestVideoScreen {
 
   /** Opens the screen through an application link (the learner is signed in). */
   async open(): Promise<void> {
-    const param = Buffer.from(JSON.stringify({ screenName: 'TestVideoScreen' }), 'utf8');
-    await this.page.goto(`/appScreen?param=${encodeURIComponent(param.toString('base64'))}`);
+    await this.page.goto(appScreenLink('TestVideoScreen'));
     await expect(this.screen).toBeVisible();
   }
 
