@@ -26,6 +26,8 @@ jest.mock('../../../platform/secureStorage', () =>
 );
 
 const { backend, wire } = wireLocalBackend();
+const PASSING_GRADE_INFO =
+  'Passing grade ini dihitung berdasarkan data yang diperoleh dari peserta TO Tavimora tahun lalu dengan tingkat keberhasilan masuk PTN 80%';
 const toast = systemToast as unknown as FakeSystemToast;
 
 type Call = [string, ...unknown[]];
@@ -220,6 +222,20 @@ describe('setting a first target', () => {
         secondaryDeptName: 'Jurusan',
       },
     ]);
+  });
+
+  it('explains the passing grade until the info is closed', async () => {
+    open(1205, undefined, []);
+    await until(() => screen.getByTestId('pickJurusan.choice.1.passGrade'));
+    expect(screen.getByTestId('pickJurusan.choice.1.passGrade')).toHaveTextContent(
+      'Passing Grade:720.8',
+    );
+    fireEvent.press(screen.getByText('Passing Grade:'));
+    expect(screen.getByText(PASSING_GRADE_INFO)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('modalPassingGrade'));
+    expect(screen.getByText('Info')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('modalPassingGrade.close'));
+    expect(screen.queryByText(PASSING_GRADE_INFO)).toBeNull();
   });
 
   it.each([

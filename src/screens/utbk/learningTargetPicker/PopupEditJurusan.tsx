@@ -80,6 +80,7 @@ function Card({ card, index, width }: { card: EditJurusanCard; index: number; wi
 /** The changed targets with the figures the backend recomputed; "OKE" is its only way out. */
 export default function PopupEditJurusan({ visible, data, onOkePress }: PopupEditJurusanProps) {
   const { width } = useWindowDimensions();
+  // Three quarters of the screen; a wide browser window shows the app in a 480-wide column.
   const cardWidth = Math.min(width, 480) * 0.75;
   const [cards, setCards] = useState<EditJurusanCard[]>([]);
   const [active, setActive] = useState(0);
