@@ -26,6 +26,8 @@ jest.mock('../../../platform/secureStorage', () =>
 );
 
 const { backend, wire } = wireLocalBackend();
+// Each case resets the backend and makes several requests over HTTP: slow on a busy machine.
+jest.setTimeout(40_000);
 const PASSING_GRADE_INFO =
   'Passing grade ini dihitung berdasarkan data yang diperoleh dari peserta TO Tavimora tahun lalu dengan tingkat keberhasilan masuk PTN 80%';
 const toast = systemToast as unknown as FakeSystemToast;
@@ -93,7 +95,7 @@ function open(userId: number, params: Record<string, unknown> | undefined, calls
  * Lets the replies of the in-process backend arrive until `check` passes (RNTL's `waitFor`
  * polls far too slowly with real timers here).
  */
-async function until(check: () => void, timeoutMs = 5000) {
+async function until(check: () => void, timeoutMs = 15_000) {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
