@@ -15,6 +15,7 @@ import missions from './missions.js';
 import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
 import sales from './sales.js';
+import tryOutResults from './tryOutResults.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -34,6 +35,7 @@ const features: Feature[] = [
   bankSoal,
   media,
   bookmarks,
+  tryOutResults,
 ];
 
 export default features;
