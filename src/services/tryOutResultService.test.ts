@@ -13,7 +13,12 @@ import { PROD } from './testing/backendTestSetup';
 import {
   GET_CES_FEEDBACK,
   GET_EXAM_RESULT,
+  GET_MODULE_RANK,
   GET_NPS_FEEDBACK,
+  GET_RANK,
+  MODULE_SCORE_IN_RANK,
+  SCHOOL_RANK,
+  SCHOOL_RANK_EXAM,
   SET_CES_FEEDBACK,
   SET_NPS_FEEDBACK,
   getAccess,
@@ -248,5 +253,68 @@ describe('the result on the backend', () => {
       { ChapId: 7011, ChapTitle: 'Penalaran Induktif' },
       { ChapId: 7013, ChapTitle: 'Penalaran Kuantitatif' },
     ]);
+  });
+
+  const ask = async (source: string, variables: Record<string, unknown>) => {
+    const reply = await graphql({
+      schema: report.schema,
+      source,
+      variableValues: variables,
+      contextValue: { token: signToken(1001) },
+    });
+    return { data: reply.data as Record<string, any>, error: reply.errors?.[0]?.message }; // eslint-disable-line @typescript-eslint/no-explicit-any -- reply shapes differ per document
+  };
+
+  it('ranks the learner overall, per module (rows with their module score) and within a school', async () => {
+    const event = { eventId: 'EV-2026-3', tryoutId: 'TO-2026-3', fromArchive: false };
+    const overall = (await ask(GET_RANK, { ...event, filter: '' })).data.examResultRank;
+    expect(overall).toMatchObject({ rank: 123, count: 4100, self: { userId: 1001, score: 684.2 } });
+    expect(overall.top[0].userProfile).toEqual({
+      nickName: 'raka',
+      school: 'SMA Negeri 8 Jakarta',
+    });
+
+    const module = (await ask(GET_MODULE_RANK, { ...event, moduleId: 'MOD-TO3-PK' })).data
+      .examResultRank;
+    expect(module.top[0].moduleResults).toEqual([
+      { moduleId: 'MOD-TO3-PK', reportHistories: [{ score: expect.any(Number) }] },
+    ]);
+    expect((await ask(GET_MODULE_RANK, { ...event, moduleId: 'MOD-LAIN' })).error).toBe(
+      'Module not found',
+    );
+
+    const school = (
+      await ask(SCHOOL_RANK_EXAM, {
+        ...event,
+        province: 'Jawa Barat',
+        city: 'Kota Bandung',
+        school: 'SMA Negeri 3 Bandung',
+      })
+    ).data.examResultRank;
+    expect(
+      school.top.map((r: { userProfile: { school: string } }) => r.userProfile.school),
+    ).toEqual(['SMA Negeri 3 Bandung']);
+    expect(school).toMatchObject({ rank: 2, count: 2 });
+  });
+
+  it('lists schools where the event has a school ranking, null elsewhere', async () => {
+    const ranked = (await ask(SCHOOL_RANK, { eventId: 'EV-2026-3' })).data.schoolRank;
+    expect(ranked).toMatchObject({ rank: 4, self: { school: 'SMA Negeri 3 Bandung' } });
+    expect(ranked.top).toHaveLength(5);
+    expect((await ask(SCHOOL_RANK, { eventId: 'EV-2026-1' })).data.schoolRank).toBeNull();
+  });
+
+  it('finds lower module scores further down the applicants', async () => {
+    const at = async (rankPercentage: number) =>
+      (
+        await ask(MODULE_SCORE_IN_RANK, {
+          eventId: 'EV-2026-3',
+          moduleId: 'MOD-TO3-PU',
+          dreamDepartmentId: 'DEPT-ITB-STEI',
+          rankPercentage,
+        })
+      ).data.moduleScoreInRank;
+    const [top, middle] = [await at(1), await at(50)];
+    expect(top).toBeGreaterThan(middle);
   });
 });
