@@ -2,7 +2,7 @@
  * What the exam-report service puts on the wire: the aliased batches written from lists, the
  * archive flag under the switch, the fixed feedback keys, and the backend's answers to them.
  */
-import { graphql, parse, validate } from 'graphql';
+import { graphql, parse, validate, type OperationDefinitionNode } from 'graphql';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -129,8 +129,7 @@ describe('aliased batches', () => {
   it('keeps an id with a quote inside its literal, so it cannot add to the document', async () => {
     await moduleScore([{ eventId: 'EV") { a9: moduleScore(eventId:"X', moduleId: 'M\\1' }], true);
     const document = parse(only().body.query);
-    const fields = (document.definitions[0] as { selectionSet: { selections: unknown[] } })
-      .selectionSet.selections;
+    const fields = (document.definitions[0] as OperationDefinitionNode).selectionSet.selections;
     expect(fields).toHaveLength(1);
     expect(only().body.query).toContain('eventId:"EV\\") { a9: moduleScore(eventId:\\"X"');
   });

@@ -3,9 +3,7 @@
  * percentages, the admission ratio, the module arrangement with its chapter analysis, the
  * comparison with the previous try-out and the failure texts of each loading step.
  */
-import dayjs from 'dayjs';
-
-import '../../../utils/dayjsSetup';
+import { dateText } from '../../../components/TryOutTile/labels';
 import { tryOutScoreIndex } from '../../../components/tryOutWidgets/scoreColors';
 import type { GraphqlResult } from '../../../services/baseService';
 import type {
@@ -37,27 +35,9 @@ export function chekColor(score: number, maxScoreTO = 1000): ScoreColours {
 
 // ---------------------------------------------------------------- dates and archive
 
-export const MONTHS_ID = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
-
 /** "5 Maret 2023" in the device's zone; '' for a time that cannot be read. */
 export function tryOutDateText(time: unknown): string {
-  if (typeof time !== 'string' && typeof time !== 'number') return '';
-  const d = dayjs(time);
-  if (!d.isValid()) return '';
-  return `${d.date()} ${MONTHS_ID[d.month()]} ${d.year()}`;
+  return typeof time === 'string' || time instanceof Date ? dateText(time) : '';
 }
 
 const wholeNumber = (value: unknown): number | null => {
