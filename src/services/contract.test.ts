@@ -103,6 +103,13 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
   adaptiveQuizService: {
     conceptMaterials: [[['KONSEP-7011-1']]],
   },
+  tryOutResultService: {
+    moduleScore: [[[{ eventId: 'EV-2026-3', moduleId: 'MOD-TO3-PU' }], true]],
+    modulesScoreinRank: [
+      [[{ eventId: 'EV-2026-3', moduleId: 'MOD-TO3-PU', ratio: 1, deptId: 'DEPT-ITB-STEI' }], true],
+    ],
+    moduleScoreInRank: [['EV-2026-3', 'MOD-TO3-PU', 2.5, 'DEPT-ITB-STEI', false]],
+  },
 };
 
 interface Sent {

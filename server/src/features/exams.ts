@@ -245,7 +245,6 @@ export const examReportTypeDefs = /* GraphQL */ `
       fromArchive: Boolean
       departmentId: String!
     ): [RankInMajor]
-    getSmartAnalysisFeedback: SmartAnalysisFeedback
     getTryoutAssessmentReminder: AssessmentReminder
   }
   type Mutation {
@@ -273,21 +272,6 @@ export const examReportTypeDefs = /* GraphQL */ `
       answers: String!
       isFinished: Boolean
     ): String
-    setSmartAnalysisFeedback(
-      eventId: String
-      willRecommend: Int
-      satisfactionRegistration: Int
-      satisfactionPurchase: Int
-      satisfactionTryout: Int
-      satisfactionQuality: Int
-      satisfactionResult: Int
-      moduleHardest: String
-      moduleNeedImprovement: String
-      moduleNeedImprovementMessage: String
-      tryoutObstacles: String
-      commentQuestion: String
-      version: String
-    ): SmartAnalysisFeedback
     setTryoutAssessmentReminder(reminderDate: String!): Boolean
   }
 `;
@@ -321,7 +305,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           {
             status: a.finished ? 'FINISHED' : 'STARTED',
             score: p.scoreGeneratedDate ? a.score : null,
-            questionResults: [],
+            questionResults: a.questionResults ?? [],
           },
         ],
       })),
@@ -521,7 +505,6 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           },
         ];
       },
-      getSmartAnalysisFeedback: (_s, _a, ctx) => ({ id: null, userId: requireLearner(ctx) }),
       getTryoutAssessmentReminder: (_s, _a, ctx) => {
         const userId = requireLearner(ctx);
         const r = state.reminders.get(userId);
@@ -576,7 +559,6 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
         };
         return 'OK';
       },
-      setSmartAnalysisFeedback: (_s, _a, ctx) => ({ id: 'SAF-1', userId: requireLearner(ctx) }),
       setTryoutAssessmentReminder: (_s, { reminderDate }, ctx) => {
         if (Number.isNaN(Date.parse(String(reminderDate)))) throw refuse('Invalid Parameter');
         state.reminders.set(requireLearner(ctx), {

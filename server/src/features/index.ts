@@ -16,6 +16,7 @@ import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
 import sales from './sales.js';
 import utbk from './utbk.js';
+import tryOutResults from './tryOutResults.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -36,6 +37,7 @@ const features: Feature[] = [
   media,
   bookmarks,
   utbk,
+  tryOutResults,
 ];
 
 export default features;

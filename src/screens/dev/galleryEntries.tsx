@@ -37,6 +37,7 @@ import { bankSoalEntries } from './bankSoalEntries';
 import { tryOutEntries } from './tryOutEntries';
 import { featurePopUpsEntries } from './featurePopUpsEntries';
 import { quizWidgetsEntries } from './quizWidgetsEntries';
+import { tryOutResultEntries } from './tryOutResultEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -373,4 +374,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...tryOutEntries,
   ...featurePopUpsEntries,
   ...quizWidgetsEntries,
+  ...tryOutResultEntries,
 ];

@@ -1,0 +1,267 @@
+import { refuse, requireLearner } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import { EVENTS } from '../fixtures/exams.js';
+import {
+  EVENT_STANDINGS,
+  LEARNER_SCHOOL,
+  leadingRows,
+  questionFacts,
+  SCHOOL_STANDINGS,
+} from '../fixtures/tryOutResults.js';
+import type { ResolverMap } from '../graphql/registry.js';
+
+/**
+ * The exam report of a finished try-out: each answer with its question and every
+ * participant's figures, rankings (overall, per module, per school), module scores at a rank
+ * position among a department's applicants, and the learner's one-off feedback answers.
+ */
+export const tryOutResultTypeDefs = /* GraphQL */ `
+  type ResultAnalysis {
+    total: Int
+    totalWrong: Int
+    totalTimeSpent: Int
+    weight: Float
+  }
+  type QuestionSolution {
+    chapter: String
+    content: String
+  }
+  type ResultQuestion {
+    QuestionTestId: String
+    Answer: String
+    "JSON text: a list of { ChapId, ChapTitle }"
+    RelatedChapters: String
+    VideoSolutionUrl: String
+    QuestionSolutions: [QuestionSolution]
+  }
+  type QuestionResult {
+    analysis: ResultAnalysis
+    question: ResultQuestion
+  }
+  type ReportHistory {
+    timeSpent: Int
+  }
+  type RankUserProfile {
+    nickName: String
+    school: String
+  }
+  type RankRow {
+    userId: Int
+    score: Float
+    userProfile: RankUserProfile
+    moduleResults: [ModuleResult]
+  }
+  type ExamResultRank {
+    rank: Int
+    count: Int
+    self: RankRow
+    top: [RankRow]
+  }
+  type EventSchoolRow {
+    school: String
+    city: String
+    province: String
+    average: Float
+  }
+  type EventSchoolRank {
+    rank: Int
+    self: EventSchoolRow
+    top: [EventSchoolRow]
+  }
+  type SmartAnalysisFeedback {
+    eventId: String
+    willRecommend: Int
+    satisfactionRegistration: Int
+    satisfactionRegistrationMessage: String
+    satisfactionPurchase: Int
+    satisfactionTryout: Int
+    satisfactionQuality: Int
+    satisfactionResult: Int
+    moduleHardest: String
+    moduleNeedImprovement: String
+    moduleNeedImprovementMessage: String
+    tryoutObstacles: String
+    commentQuestion: String
+  }
+  type Query {
+    "The overall ranking; with moduleId one module's, with a school that school's learners"
+    examResultRank(
+      eventId: String!
+      tryoutId: String
+      filter: String
+      moduleId: String
+      province: String
+      city: String
+      school: String
+      fromArchive: Boolean
+    ): ExamResultRank
+    schoolRank(eventId: String!): EventSchoolRank
+    moduleScore(eventId: String!, moduleId: String!, fromArchive: Boolean): Float
+    moduleScoreInRank(
+      eventId: String!
+      moduleId: String!
+      rankPercentage: Float!
+      dreamDepartmentId: String!
+      fromArchive: Boolean
+    ): Float
+    getSmartAnalysisFeedback(eventId: String): SmartAnalysisFeedback
+  }
+  type Mutation {
+    setSmartAnalysisFeedback(
+      eventId: String
+      willRecommend: Int
+      satisfactionRegistration: Int
+      satisfactionRegistrationMessage: String
+      satisfactionPurchase: Int
+      satisfactionTryout: Int
+      satisfactionQuality: Int
+      satisfactionResult: Int
+      moduleHardest: String
+      moduleNeedImprovement: String
+      moduleNeedImprovementMessage: String
+      tryoutObstacles: String
+      commentQuestion: String
+      version: String
+    ): SmartAnalysisFeedback
+  }
+`;
+
+type Row = Record<string, unknown>;
+
+const FEEDBACK_FIELDS = [
+  'willRecommend',
+  'satisfactionRegistration',
+  'satisfactionRegistrationMessage',
+  'satisfactionPurchase',
+  'satisfactionTryout',
+  'satisfactionQuality',
+  'satisfactionResult',
+  'moduleHardest',
+  'moduleNeedImprovement',
+  'moduleNeedImprovementMessage',
+  'tryoutObstacles',
+  'commentQuestion',
+] as const;
+
+const round1 = (n: number) => Math.round(n * 10) / 10;
+
+const tryOutResults: Feature = ({ graphql, onReset }) => {
+  const state = resettable(onReset, () => ({
+    /** Feedback per learner, keyed by "NPS", "CES" or an event id. */
+    feedback: new Map<number, Map<string, Row>>(),
+  }));
+
+  const modulesOf = (eventId: unknown, tryoutId?: unknown) => {
+    const e = EVENTS.find((x) => x.EventId === eventId);
+    const t = e?.Tryouts.find((x) => tryoutId == null || x.TryoutId === tryoutId);
+    return t?.Modules ?? [];
+  };
+
+  /** The learner's own row, scored from the result the exam report keeps. */
+  function selfRow(userId: number, score: number, moduleIds: readonly string[], module?: string) {
+    return {
+      userId,
+      score,
+      userProfile: { nickName: 'siti', school: LEARNER_SCHOOL },
+      moduleResults: moduleIds
+        .filter((id) => module == null || id === module)
+        .map((moduleId, k) => ({
+          id: `MR-SELF-${k}`,
+          moduleId,
+          createdDate: '2026-03-02 08:00:00',
+          reportHistories: [{ status: 'FINISHED', score: round1(score - k * 2.3) }],
+        })),
+    };
+  }
+
+  const resolvers: ResolverMap = {
+    QuestionResult: {
+      analysis: (r) => questionFacts((r as Row).questionId)?.analysis ?? null,
+      question: (r) => {
+        const id = (r as Row).questionId;
+        const facts = questionFacts(id);
+        return facts && { QuestionTestId: id, ...facts };
+      },
+    },
+    ReportHistory: {
+      timeSpent: (h) => {
+        const list = (h as Row).questionResults;
+        return Array.isArray(list)
+          ? list.reduce((sum: number, q: Row) => sum + (Number(q.timeSpent) || 0), 0)
+          : 0;
+      },
+    },
+    Query: {
+      examResultRank: (_s, args, ctx) => {
+        const userId = requireLearner(ctx);
+        const standing = EVENT_STANDINGS[String(args.eventId)];
+        if (!standing) throw refuse('No exam result found');
+        const moduleIds = modulesOf(args.eventId, args.tryoutId).map((m) => m.ModuleId);
+        const moduleId = typeof args.moduleId === 'string' ? args.moduleId : undefined;
+        if (moduleId && !moduleIds.includes(moduleId)) throw refuse('Module not found');
+        const onlyModule = moduleId ? [moduleId] : moduleIds;
+        let top = leadingRows(812.6, onlyModule);
+        let { rank, count } = standing;
+        if (typeof args.school === 'string' && args.school !== '') {
+          top = top.filter((row) => row.userProfile.school === args.school);
+          count = top.length + 1;
+          rank = count;
+        } else if (moduleId) {
+          rank = Math.max(1, Math.round(rank * (0.8 + (moduleIds.indexOf(moduleId) % 3) * 0.15)));
+        }
+        const self = selfRow(userId, standing.score, moduleIds, moduleId);
+        return { rank, count, self, top };
+      },
+      schoolRank: (_s, { eventId }, ctx) => {
+        requireLearner(ctx);
+        const standing = SCHOOL_STANDINGS[String(eventId)];
+        if (!standing) return null;
+        return {
+          rank: standing.rank,
+          self: standing.top.find((s) => s.school === LEARNER_SCHOOL) ?? null,
+          top: standing.top,
+        };
+      },
+      moduleScore: (_s, { eventId, moduleId }, ctx) => {
+        requireLearner(ctx);
+        const index = modulesOf(eventId).findIndex((m) => m.ModuleId === moduleId);
+        if (index < 0) throw refuse('Module not found');
+        return round1(640 + ((index * 37) % 90));
+      },
+      // Applicants ranked by module score: the higher the rank percentage, the lower the score.
+      moduleScoreInRank: (_s, { eventId, moduleId, rankPercentage }, ctx) => {
+        requireLearner(ctx);
+        if (!modulesOf(eventId).some((m) => m.ModuleId === moduleId)) {
+          throw refuse('Module not found');
+        }
+        const p = Math.min(Math.max(Number(rankPercentage), 0), 100);
+        return round1(880 - p * 5.2);
+      },
+      getSmartAnalysisFeedback: (_s, { eventId }, ctx) => {
+        const userId = requireLearner(ctx);
+        const stored = state.feedback.get(userId)?.get(String(eventId ?? ''));
+        if (!stored) throw refuse('Not found');
+        return stored;
+      },
+    },
+    Mutation: {
+      setSmartAnalysisFeedback: (_s, args, ctx) => {
+        const userId = requireLearner(ctx);
+        const key = String(args.eventId ?? '');
+        if (key === '') throw refuse('Invalid Parameter');
+        const mine = state.feedback.get(userId) ?? new Map<string, Row>();
+        const record: Row = { ...(mine.get(key) ?? {}), eventId: key, userId };
+        for (const field of FEEDBACK_FIELDS) {
+          if (args[field] !== undefined && args[field] !== null) record[field] = args[field];
+        }
+        mine.set(key, record);
+        state.feedback.set(userId, mine);
+        return record;
+      },
+    },
+  };
+
+  graphql({ path: '/examreport/graphql', typeDefs: tryOutResultTypeDefs, resolvers });
+};
+
+export default tryOutResults;
