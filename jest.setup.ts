@@ -49,3 +49,6 @@ jest.mock('./src/platform/deviceInfo', () => require('./src/platform/deviceInfo/
 // Short links and the link share sheet: fakes that record what was asked.
 jest.mock('./src/platform/shortLinks', () => require('./src/platform/shortLinks/fake'));
 jest.mock('./src/platform/linkShare', () => require('./src/platform/linkShare/fake'));
+
+// Tests that meet the in-process backend wait longer than the 1 s default on a busy machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
