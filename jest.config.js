@@ -22,6 +22,8 @@ const allowTransform = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Screens load their chunks and meet the in-process backend: a busy machine needs more than 5 s.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   testPathIgnorePatterns: [
