@@ -1,0 +1,2 @@
+export { default as Confetti, type ConfettiProps } from './Confetti';
+export { default as ConfettiView, ConfettiView2, type ConfettiViewRef } from './ConfettiView';
