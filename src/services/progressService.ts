@@ -21,7 +21,8 @@ export interface InputContentPlaylistResult {
   DislikeArgument?: string;
 }
 
-export interface ContentReward {
+/** The reward the backend answers a progress save with; XP values are absolute totals. */
+export interface RewardAnswer {
   initKoin: number;
   initXP: number;
   rewardKoin: number;
@@ -36,7 +37,7 @@ export interface SetContentPlaylistResultData {
   setContentPlaylistResult: {
     IsLike: boolean | null;
     DislikeArgument: string | null;
-    reward: ContentReward | null;
+    reward: RewardAnswer | null;
   } | null;
 }
 
