@@ -168,7 +168,8 @@ const content: Feature = ({ router, graphql, onReset }) => {
     return question ? { body: question } : NOT_FOUND;
   });
   router.on(REST_PATHS.quiz, ({ params }) => {
-    const questions = quizQuestions(num(params.quizId));
+    // The list names the questions; each one's record (with its answer) is fetched on its own.
+    const questions = quizQuestions(num(params.quizId))?.map(({ id, order }) => ({ id, order }));
     return questions ? { body: questions } : NOT_FOUND;
   });
   router.on(REST_PATHS.flashCard, ({ params }) => {

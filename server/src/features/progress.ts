@@ -96,6 +96,23 @@ const REWARD_BASE = {
   nextLevelMaxXP: 1000,
 };
 
+const QUIZ_TYPES = new Set(['Q', 'MQ', 'BQ']);
+
+/**
+ * A scored quiz save earns XP for its right answers (60 XP at 100) every time, and coins only the
+ * first time it reaches 100; other content earns its reward on its first completion.
+ */
+function rewardOf(entry: { ContentType?: string; Score?: number | null }, firstCompletion: boolean) {
+  if (QUIZ_TYPES.has(String(entry.ContentType)) && typeof entry.Score === 'number') {
+    return {
+      ...REWARD_BASE,
+      rewardXP: Math.round((Math.max(0, Math.min(100, entry.Score)) * 60) / 100),
+      rewardKoin: firstCompletion ? 10 : 0,
+    };
+  }
+  return firstCompletion ? { ...REWARD_BASE, rewardKoin: 5, rewardXP: 10 } : null;
+}
+
 /** Progress entries, likes and the lists built from them; content reports; the guided programme's modules. */
 const progress: Feature = ({ graphql, onReset }) => {
   const results = new Map<number, StoredResult[]>();
@@ -175,10 +192,7 @@ const progress: Feature = ({ graphql, onReset }) => {
           if (entry.LastContentPlaylistId)
             stored.LastContentPlaylistId = entry.LastContentPlaylistId;
           stored.LastUpdated = new Date().toISOString();
-          return {
-            ...view(stored),
-            reward: firstCompletion ? { ...REWARD_BASE, rewardKoin: 5, rewardXP: 10 } : null,
-          };
+          return { ...view(stored), reward: rewardOf(entry, firstCompletion) };
         }),
       },
     },

@@ -92,6 +92,8 @@ export interface ContentMember {
   loads: { bookmark: boolean; like: boolean };
   /** The loading failure text of the bookmark. */
   bookmarkLoadFailure?: string;
+  /** The waiting text while the action state loads ("Mendapatkan report..." unless given). */
+  loadingText?: string;
 }
 
 const isEndOfChapterTest = (materiType?: string) => materiType === 'BQ';
@@ -151,6 +153,7 @@ export const CONTENT_MEMBERS: Record<ContentMemberName, ContentMember> = {
   quizResult: {
     name: 'quizResult',
     loads: { bookmark: false, like: true },
+    loadingText: 'Mendapatkan Report...',
     code: 'Q',
     likeTexts: likeTexts('Quiz'),
     reportWaitFirst: true,
@@ -178,6 +181,7 @@ export const CONTENT_MEMBERS: Record<ContentMemberName, ContentMember> = {
   flashCardResult: {
     name: 'flashCardResult',
     loads: { bookmark: false, like: true },
+    loadingText: 'Mendapatkan Report...',
     code: 'FC',
     likeTexts: likeTexts('Flash Card'),
     reportWaitFirst: true,

@@ -19,7 +19,11 @@ import linkShare from '../../../platform/linkShare';
 import shortLinks from '../../../platform/shortLinks';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import type { GraphqlResult } from '../../../services/baseService';
-import { contentPlaylistResult, saveProgressMateri } from '../../../services/progressService';
+import {
+  contentPlaylistResult,
+  saveProgressMateri,
+  type InputContentPlaylistResult,
+} from '../../../services/progressService';
 import {
   deleteBookmark,
   getLessonDetailReport,
@@ -62,6 +66,15 @@ export interface ContentActionsOptions {
   member: ContentMemberName;
   /** The content id as the route holds it. */
   contentId: string | number;
+  /**
+   * The id the share link and the screen-time label carry where it is not the content id: a
+   * quiz bookmarks and reports its shown question, but links and times the quiz.
+   */
+  linkId?: string | number;
+  /** The code the progress service files the content under, where not the member's own. */
+  contentType?: string;
+  /** Fields every like and dislike save repeats (the quiz result's score and status). */
+  likeExtras?: () => Partial<InputContentPlaylistResult>;
   title: string;
   thumbnail?: string | null;
   materiType?: string;
@@ -153,7 +166,7 @@ export function useContentActions(options: ContentActionsOptions) {
     const seconds = measure();
     if (member.screenTimeAction) {
       track(`${learner().prefix}${member.screenTimeAction}`, {
-        label: `${optionsRef.current.contentId}_${secondsLabel(seconds)}`,
+        label: `${optionsRef.current.linkId ?? optionsRef.current.contentId}_${secondsLabel(seconds)}`,
       });
     }
     return seconds;
@@ -166,12 +179,17 @@ export function useContentActions(options: ContentActionsOptions) {
   const loadActionState = useCallback(async () => {
     const { contentId } = optionsRef.current;
     const { userId } = learner();
-    loadingDisplay()?.openModal('Mendapatkan report...');
+    loadingDisplay()?.openModal(member.loadingText ?? 'Mendapatkan report...');
     const bookmarkReply = member.loads.bookmark
       ? getLessonDetailReport(typeId(), member.code, userId)
       : undefined;
     const likeReply = member.loads.like
-      ? contentPlaylistResult(userId, [{ ContentId: String(contentId), ContentType: member.code }])
+      ? contentPlaylistResult(userId, [
+          {
+            ContentId: String(contentId),
+            ContentType: optionsRef.current.contentType ?? member.code,
+          },
+        ])
       : undefined;
     try {
       if (bookmarkReply) {
@@ -209,8 +227,9 @@ export function useContentActions(options: ContentActionsOptions) {
       loadingDisplay()?.openModal(member.likeTexts[step.text]);
       track(step.action, { label: likeLabel(member, contentId, materiType) });
       const reply = await saveProgressMateri({
+        ...optionsRef.current.likeExtras?.(),
         ContentId: String(contentId),
-        ContentType: member.code,
+        ContentType: optionsRef.current.contentType ?? member.code,
         IsLike: step.next,
         UserId: learner().userId,
       });
@@ -314,9 +333,9 @@ export function useContentActions(options: ContentActionsOptions) {
 
   const onShare = useCallback(async () => {
     if (!member.share) return;
-    const { contentId, title, materiType, mapel, thumbnail } = optionsRef.current;
+    const { contentId, linkId, title, materiType, mapel, thumbnail } = optionsRef.current;
     const share = buildContentShare(member.share, {
-      contentId,
+      contentId: linkId ?? contentId,
       title,
       materiType,
       mapel,

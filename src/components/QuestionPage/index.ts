@@ -1,0 +1,11 @@
+export {
+  buildQuestionPage,
+  escapeHtml,
+  parseQuestionPageMessage,
+  QUESTION_FIELD_SEPARATOR,
+  SCROLL_TOP_MESSAGE,
+  SHOW_SOLUTION_MESSAGE,
+  type QuestionPageMessage,
+  type QuestionRecord,
+  type QuestionType,
+} from './questionPage';

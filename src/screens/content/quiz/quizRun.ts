@@ -1,0 +1,67 @@
+/**
+ * The running quiz as it lives on the session object: the question list, the shown position and
+ * one outcome mark per position. Only the opener resets it.
+ */
+import global from '../../../global';
+
+/** Answered right at the first check. */
+export const MARK_RIGHT = 1;
+/** Skipped after a wrong check. */
+export const MARK_SKIPPED = 2;
+/** Answered right only after a wrong check: not counted as right. */
+export const MARK_RIGHT_AFTER_FIX = 3;
+
+export interface QuizRun {
+  questionList: Array<{ id?: unknown }>;
+  questionIterator: number;
+  questionLength: number;
+  questionCheck: number[];
+}
+
+export function currentRun(): QuizRun {
+  return {
+    questionList: Array.isArray(global.questionList) ? global.questionList : [],
+    questionIterator: global.questionIterator ?? 0,
+    questionLength: global.questionLength ?? 0,
+    questionCheck: Array.isArray(global.questionCheck) ? global.questionCheck : [],
+  };
+}
+
+export function rightCount(check: readonly number[]): number {
+  return check.filter((mark) => mark === MARK_RIGHT).length;
+}
+
+/** Whole percent, rounded down: 100 exactly when every question was answered right. */
+export function scorePercent(check: readonly number[], length: number): number {
+  if (length <= 0) return 0;
+  return Math.floor((Math.min(rightCount(check), length) * 100) / length);
+}
+
+/** The values of giving up: the position reached (1-based) and the share answered right. */
+export function giveUpValues(run: QuizRun) {
+  const rate =
+    run.questionLength > 0 ? (rightCount(run.questionCheck) / run.questionLength) * 100 : 0;
+  return { giveUpValue: String(run.questionIterator + 1), completionRate: rate, quizScore: rate };
+}
+
+export type RunStep = { kind: 'question'; questionId: unknown } | { kind: 'result' };
+
+/**
+ * Writes the mark of the shown question and moves the run on: to the next question, or to the
+ * result after the last one (the position then stays on the last question).
+ */
+export function markAndAdvance(mark: number): { markedId: unknown; step: RunStep } {
+  const run = currentRun();
+  const check = [...run.questionCheck];
+  check[run.questionIterator] = mark;
+  global.questionCheck = check;
+  const markedId = run.questionList[run.questionIterator]?.id;
+  if (run.questionIterator + 1 < run.questionLength) {
+    global.questionIterator = run.questionIterator + 1;
+    return {
+      markedId,
+      step: { kind: 'question', questionId: run.questionList[run.questionIterator + 1]?.id },
+    };
+  }
+  return { markedId, step: { kind: 'result' } };
+}
