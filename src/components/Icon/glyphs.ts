@@ -30,6 +30,10 @@ export const materialCommunityGlyphs = {
   'rewind-10': 0xf0d2a,
   star: 0xf04ce,
   'star-outline': 0xf04d2,
+  'thumb-down': 0xf0511,
+  'thumb-down-outline': 0xf0512,
+  'thumb-up': 0xf0513,
+  'thumb-up-outline': 0xf0514,
 } as const;
 
 /** A glyph name the icon components accept; a name not listed above fails the type check. */

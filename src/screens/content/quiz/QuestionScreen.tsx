@@ -1,0 +1,352 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import HeaderQuiz from '../../../components/HeaderQuiz';
+import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
+import PopUpBookmark, {
+  type PopUpBookmarkRef,
+} from '../../../components/PopUpBookmark/PopUpBookmark';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError/PopUpError';
+import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport/PopUpReport';
+import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning/PopUpWarning';
+import {
+  buildQuestionPage,
+  parseQuestionPageMessage,
+  SCROLL_TOP_MESSAGE,
+  SHOW_SOLUTION_MESSAGE,
+  type QuestionRecord,
+} from '../../../components/QuestionPage';
+import global from '../../../global';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import AppWebView from '../../../platform/webview';
+import type { AppWebViewHandle } from '../../../platform/webview/types';
+import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
+import { failureToText } from '../../../services/httpClient';
+import { getQuestionData } from '../../../services/mapelListService';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import { ButtonCheck, Loading, PopUpResult, WebviewError } from '../widgets';
+import type { QuizParams } from './quizRoutes';
+import {
+  currentRun,
+  giveUpValues,
+  markAndAdvance,
+  MARK_RIGHT,
+  MARK_RIGHT_AFTER_FIX,
+  MARK_SKIPPED,
+} from './quizRun';
+
+const SCREEN_NAME = 'QuestionScreen';
+const LOAD_FAILURE = 'Gagal Mendapatkan data...';
+
+type Props = StackScreenProps<QuizParams, 'QuestionScreen'>;
+
+/** One question of the running quiz; the next question replaces this screen. */
+export default function QuestionScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const [rawData, setRawData] = useState<QuestionRecord | null>(null);
+  const [buttonActive, setButtonActive] = useState(false);
+  const [popupVisible, setPopupVisible] = useState(false);
+  const [isCorrect, setIsCorrect] = useState(false);
+  const [isShowPopUpSimple, setIsShowPopUpSimple] = useState(false);
+  const selectedOption = useRef('');
+  const hintUse = useRef(0);
+  const wrongFlag = useRef(0);
+  const hadWrongCheck = useRef(false);
+  const backKey = useRef(params.keyRoute ?? route.key);
+  const left = useRef(false);
+  const webView = useRef<AppWebViewHandle>(null);
+  const loading = useRef<LoadingModalRef>(null);
+  const bookmarkPopUp = useRef<PopUpBookmarkRef>(null);
+  const warningPopUp = useRef<PopUpWarningRef>(null);
+  const reportPopUp = useRef<PopUpReportRef>(null);
+  const messagePopUp = useRef<PopUpErrorRef>(null);
+  const clevertap = useMemo(() => new CleverTapService(), []);
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  const actions = useContentActions({
+    member: 'quiz',
+    contentId: params.questionid,
+    linkId: params.materiid,
+    title: params.title,
+    thumbnail: params.thumbnail,
+    materiType: global.materiType,
+    mapel: params.mapel,
+    navigation,
+    loading,
+    popUps: {
+      bookmark: bookmarkPopUp,
+      warning: warningPopUp,
+      report: reportPopUp,
+      message: messagePopUp,
+    },
+    screenName: SCREEN_NAME,
+  });
+  const actionsRef = useRef(actions);
+  actionsRef.current = actions;
+
+  const loadQuestion = useCallback(async () => {
+    loading.current?.openModal('Mendapatkan report...');
+    try {
+      const reply = await getQuestionData(params.questionid);
+      setRawData((reply.data as QuestionRecord | undefined) ?? {});
+    } catch (failure) {
+      const text = failureToText(failure) || LOAD_FAILURE;
+      loading.current?.setError(text);
+      showToastorSnackbar(text);
+      return;
+    }
+    await actionsRef.current.loadActionState();
+  }, [params.questionid]);
+
+  useEffect(() => {
+    trackScreenView(SCREEN_NAME);
+    void loadQuestion();
+  }, [loadQuestion]);
+
+  const onMessage = useCallback((data: string) => {
+    const message = parseQuestionPageMessage(data);
+    if (message?.kind === 'jawab') {
+      selectedOption.current = message.option;
+      setButtonActive(true);
+    } else if (message?.kind === 'hint') {
+      hintUse.current += 1;
+    }
+  }, []);
+
+  const questionAnswered = (questionId: unknown, correct: boolean) =>
+    clevertap.recordEvent('QuestionAnswered', {
+      hintUsed: hintUse.current !== 0,
+      isCorrect: correct,
+      questionId,
+      quizId: params.materiid,
+      quizTitle: params.title,
+      totalAttempt: wrongFlag.current,
+    });
+
+  const openResult = () => {
+    navigation.push('ResultScreen', {
+      bab: global.babid,
+      isNextAvailable: params.onNextMateriPressed ?? undefined,
+      keyRoute: backKey.current,
+      materiIdx: params.materiIdx,
+      onNextMateriResultPressed,
+      onSelect: params.onSelect,
+      subbabIdx: params.subbabIdx,
+      title: global.babtitle,
+    });
+  };
+
+  const toQuestion = (questionId: unknown) => {
+    navigation.replace('QuestionScreen', {
+      questionid: questionId as number,
+      title: global.questionTitle ?? params.title,
+      materiid: params.materiid,
+      materiIdx: params.materiIdx,
+      subbabIdx: params.subbabIdx,
+      onSelect: params.onSelect,
+      onNextMateriPressed: params.onNextMateriPressed,
+      origin: params.origin,
+      color: params.color,
+      mapel: params.mapel,
+      keyRoute: backKey.current,
+      isViewOnly: false,
+    });
+  };
+
+  /** Ends this question with its mark: the next question, or the result after the last. */
+  const moveOn = (mark: number) => {
+    webView.current?.postMessage(SCROLL_TOP_MESSAGE);
+    const { markedId, step } = markAndAdvance(mark);
+    questionAnswered(markedId, mark !== MARK_SKIPPED);
+    if (step.kind === 'question') {
+      toQuestion(step.questionId);
+    } else {
+      actions.sendScreenTime();
+      openResult();
+    }
+  };
+
+  const onPressCheck = () => {
+    if (!buttonActive) return;
+    if (popupVisible && !isCorrect) {
+      setPopupVisible(false);
+      return;
+    }
+    if (isCorrect) {
+      setPopupVisible(false);
+      moveOn(hadWrongCheck.current ? MARK_RIGHT_AFTER_FIX : MARK_RIGHT);
+      return;
+    }
+    wrongFlag.current += 1;
+    const right = selectedOption.current === rawData?.soal?.answer;
+    if (!right) hadWrongCheck.current = true;
+    setIsCorrect(right);
+    setPopupVisible(true);
+  };
+
+  const onPressSkip = () => {
+    if (!buttonActive) return;
+    setPopupVisible(false);
+    moveOn(MARK_SKIPPED);
+  };
+
+  const onPressShowHints = () => {
+    setPopupVisible(false);
+    webView.current?.postMessage(SHOW_SOLUTION_MESSAGE);
+  };
+
+  const backButtonPressed = () => {
+    if (popupVisible) setPopupVisible(false);
+    else if (!isShowPopUpSimple) setIsShowPopUpSimple(true);
+  };
+  const backRef = useRef(backButtonPressed);
+  backRef.current = backButtonPressed;
+
+  const onPopUpExitYesPressed = () => {
+    if (left.current) return;
+    left.current = true;
+    setIsShowPopUpSimple(false);
+    const seconds = actions.sendScreenTime();
+    const run = currentRun();
+    const values = giveUpValues(run);
+    trackEvent(SCREEN_NAME, 'GiveUp', {
+      label: String(global.quizId ?? params.materiid),
+      value: values.giveUpValue,
+    });
+    params.onSelect?.({
+      isComplete: false,
+      prevMateri: params.materiIdx,
+      prevSubbab: params.subbabIdx,
+    });
+    clevertap.recordEvent('QuizExit', {
+      completionRate: values.completionRate,
+      quizScore: values.quizScore,
+      quizId: params.materiid,
+      quizTitle: global.babtitle,
+      quizType: global.materiType,
+      totalDuration: seconds,
+      totalQuestion: run.questionLength,
+    });
+    if (global.isVideoScreenOriginNotif) {
+      global.isVideoScreenOriginNotif = false;
+      (navigation as unknown as ContentNavigation).replace(
+        'MateriScreen',
+        global.MateriScreenParams,
+      );
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  /** After the result screen came back here: on to the opener's next content. */
+  function onNextMateriResultPressed() {
+    if (params.origin === 'recentlyStudied') {
+      global.isVideoScreenOriginNotif = false;
+      (navigation as unknown as ContentNavigation).replace('MateriScreen', {
+        ...global.MateriScreenParams,
+        isOpenMateri: true,
+        materiid: params.materiid,
+      });
+      return;
+    }
+    navigation.goBack();
+    params.onNextMateriPressed?.({ materiid: params.materiid });
+  }
+
+  useEffect(() => {
+    const onBack = () => backRef.current();
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
+    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) backHandler.mount(onBack);
+    return () => {
+      removeFocus();
+      removeBlur();
+      backHandler.unmount();
+    };
+  }, [backHandler, navigation]);
+
+  const page = useMemo(() => (rawData ? buildQuestionPage(rawData) : null), [rawData]);
+  const background = params.color ?? value('$lightBackground');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID="quiz.screen">
+      <HeaderQuiz
+        title={params.title}
+        backEnable
+        isBookmarked={Boolean(actions.bookmarkData)}
+        onBackPressed={backButtonPressed}
+        onReportPressed={actions.onReport}
+        onBookmarkPressed={actions.onBookmarkPressed}
+        onShareButtonPressed={() => void actions.onShare()}
+        testID="quiz.header"
+      />
+      <View style={styles.card}>
+        {page ? (
+          <AppWebView
+            ref={webView}
+            testID="quiz.page"
+            source={{ html: page }}
+            onMessage={onMessage}
+            renderLoading={() => <Loading />}
+            renderError={() => <WebviewError onRefresh={() => webView.current?.reload()} />}
+            style={styles.page}
+          />
+        ) : (
+          <Loading />
+        )}
+        <ButtonCheck
+          buttonActive={buttonActive}
+          popupVisible={popupVisible}
+          isCorrect={isCorrect}
+          isViewOnly={params.isViewOnly}
+          onPressCheck={onPressCheck}
+        />
+      </View>
+      <PopUpResult
+        popupVisible={popupVisible}
+        isCorrect={isCorrect}
+        onPressCheck={onPressCheck}
+        onPressShowHints={onPressShowHints}
+        onPressSkip={onPressSkip}
+      />
+      <PopUpSimpleView
+        show={isShowPopUpSimple}
+        headerTitle="Yakin mau keluar?"
+        textContent="Jawaban quiz ini tidak disimpan kalau kamu keluar sekarang."
+        yesText="Keluar"
+        noText="Lanjut Quiz"
+        closeModal={() => setIsShowPopUpSimple(false)}
+        onYesPressed={onPopUpExitYesPressed}
+        testID="quiz.exit"
+      />
+      <LoadingModal ref={loading} testID="quiz.loading" />
+      <PopUpBookmark
+        ref={bookmarkPopUp}
+        onYesPressed={(note) => void actions.onBookmarkSubmitted(note)}
+      />
+      <PopUpWarning
+        ref={warningPopUp}
+        onYesPressed={() => void actions.onBookmarkConfirmDeleted()}
+      />
+      <PopUpReport ref={reportPopUp} onYesPressed={(answer) => void actions.sendReport(answer)} />
+      <PopUpError ref={messagePopUp} />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    flex: 1,
+    marginTop: 12,
+    backgroundColor: '$white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  page: { flex: 1 },
+});

@@ -1,0 +1,457 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { useSelector } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import BarIndicator from '../../../components/BarIndicator';
+import { IconButton, TextButton } from '../../../components/Button';
+import { ConfettiView, type ConfettiViewRef } from '../../../components/Confetti';
+import PopUpEmailVerification, {
+  type PopUpEmailVerificationRef,
+} from '../../../components/PopUpEmailVerification/PopUpEmailVerification';
+import PopUpOneButton, {
+  type PopUpOneButtonRef,
+} from '../../../components/PopUpOneButton/PopUpOneButton';
+import PopUpTwoButton, {
+  type PopUpTwoButtonRef,
+} from '../../../components/PopUpTwoButton/PopUpTwoButton';
+import {
+  ProfileWidget,
+  rewardFromAnswer,
+  rewardFromProfile,
+  type ContentReward,
+  type ProfileWidgetRef,
+} from '../../../components/RewardWidgets';
+import type { AnimatableHandle } from '../../../components/RewardWidgets/rewardAnimations';
+import { useRewardSequence } from '../../../components/RewardWidgets/useRewardSequence';
+import global from '../../../global';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
+import {
+  saveProgressMateri,
+  type SetContentPlaylistResultData,
+} from '../../../services/progressService';
+import { getVerificationStatus, resendActivation } from '../../../services/userService';
+import type { RootState } from '../../../store/rootReducer';
+import textManager from '../../../utils/textManager';
+import { useContentActions, type LoadingDisplay } from '../contentActions/useContentActions';
+import type { QuizParams } from './quizRoutes';
+import { currentRun, scorePercent } from './quizRun';
+
+const SCREEN_NAME = 'ResultScreen';
+const SAVE_FAILURE = 'Fail to mutate saveProgressMateri';
+/** Chapters whose quiz invites the learner to the free try-out on leaving. */
+const CROSS_SELL_CHAPTERS = new Set([805, 806]);
+
+type Props = StackScreenProps<QuizParams, 'ResultScreen'>;
+
+const hasFullName = () => {
+  const name = global.profile?.fullname;
+  return typeof name === 'string' && name.trim() !== '';
+};
+
+/** The global modal as the content actions' waiting display. */
+const globalModal: LoadingDisplay = {
+  openModal: (text) => global.showLoadingModalGlobal?.(text),
+  closeModal: () => global.closeLoadingModalGlobal?.(),
+  setError: (text) => global.setErrorModalGlobal?.(text),
+};
+
+/** The quiz's score, its save and the reward it earned, counted up on the learner's card. */
+export default function ResultScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const [score] = useState(() => {
+    const run = currentRun();
+    return scorePercent(run.questionCheck, run.questionLength);
+  });
+  const userProfile = useSelector((state: RootState) => state.profile.userProfile);
+  const [isLoading, setIsLoading] = useState(true);
+  const [warningMessage, setWarningMessage] = useState('');
+  const [dataReward, setDataReward] = useState<ContentReward | null>(null);
+  const isLevelUp = useRef(false);
+  const onBackPressed = useRef(false);
+  const left = useRef(false);
+  const xpBadge = useRef<AnimatableHandle>(null);
+  const koinBadge = useRef<AnimatableHandle>(null);
+  const widget = useRef<ProfileWidgetRef>(null);
+  const confetti = useRef<ConfettiViewRef>(null);
+  const invitation = useRef<PopUpOneButtonRef>(null);
+  const emailPopUp = useRef<PopUpEmailVerificationRef>(null);
+  const crossSell = useRef<PopUpTwoButtonRef>(null);
+  const [backHandler] = useState(() => new BackButtonHandler());
+  const loading = useRef<LoadingDisplay>(globalModal);
+
+  const quizId = global.quizId ?? '';
+  const materiType = global.materiType ?? 'Q';
+  const progressRecord = useCallback(
+    () => ({
+      ContentId: String(quizId),
+      ContentType: materiType,
+      Status: score === 100 ? 1 : 0,
+      Score: score,
+      UserId: Number(global.profile?.userId) || 0,
+    }),
+    [materiType, quizId, score],
+  );
+
+  const actions = useContentActions({
+    member: 'quizResult',
+    contentId: quizId,
+    contentType: materiType,
+    materiType,
+    title: params.title ?? '',
+    likeExtras: () => ({ Score: score, Status: score === 100 ? 1 : 0 }),
+    navigation,
+    loading,
+    showMessage: (text) =>
+      global.setErrorModalGlobal?.(global.isConnected === false ? textManager.NOINTERNET : text),
+    screenName: SCREEN_NAME,
+  });
+
+  const sequence = useRewardSequence({
+    bounceMs: 800,
+    xpBadge,
+    koinBadge,
+    widget,
+    confetti,
+    isLevelUp: () => isLevelUp.current,
+  });
+
+  const sendDataQuiz = useCallback(async () => {
+    try {
+      const reply = await saveProgressMateri(progressRecord());
+      if (!reply || reply.errors?.length) throw new Error(SAVE_FAILURE);
+      const saved = (reply.data as SetContentPlaylistResultData | undefined)
+        ?.setContentPlaylistResult;
+      let reward: ContentReward;
+      if (saved?.reward) {
+        reward = rewardFromAnswer(saved.reward);
+        if (reward.isLevelUp) {
+          isLevelUp.current = true;
+          const profile = global.profile ?? {};
+          profile.currLevelMinXP = saved.reward.currLevelMaxXP;
+          profile.currLevelMaxXP = saved.reward.nextLevelMaxXP;
+          profile.currLevel = (Number(profile.currLevel) || 0) + 1;
+          global.profile = profile;
+        }
+      } else {
+        reward = rewardFromProfile(userProfile as Parameters<typeof rewardFromProfile>[0]);
+      }
+      setDataReward(reward);
+    } catch (failure) {
+      setWarningMessage((failure as Error).message || SAVE_FAILURE);
+    }
+    setIsLoading(false);
+  }, [progressRecord, userProfile]);
+
+  useEffect(() => {
+    trackScreenView(SCREEN_NAME);
+    void actions.loadActionState();
+    trackEvent(SCREEN_NAME, 'Result', { label: String(quizId), value: String(score) });
+    appsFlyerService.trackEvent('Event_QuizFinish', {
+      label: String(quizId),
+      value: String(score),
+      userClass: global.profile?.class,
+    });
+    if (hasFullName()) {
+      void sendDataQuiz();
+    } else {
+      // Nothing is saved for a learner without a profile: the card shows what the store knows.
+      setDataReward(rewardFromProfile(userProfile as Parameters<typeof rewardFromProfile>[0]));
+      setIsLoading(false);
+    }
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reportToPlaylist = () => {
+    if (params.onSelect && hasFullName()) {
+      params.onSelect({
+        prevSubbab: params.subbabIdx,
+        prevMateri: params.materiIdx,
+        isComplete: score === 100,
+      });
+    }
+  };
+
+  const goBack = (isNextPressed: boolean) => {
+    if (left.current) return;
+    if (isNextPressed) {
+      left.current = true;
+      navigation.goBack();
+      reportToPlaylist();
+      params.onNextMateriResultPressed?.();
+      return;
+    }
+    if (params.bab !== undefined && CROSS_SELL_CHAPTERS.has(params.bab) && !onBackPressed.current) {
+      onBackPressed.current = true;
+      crossSell.current?.openModal(
+        'Belum Puas Kalo Cuma Satu Soal?',
+        'Kamu bisa cek Try Out Tavimora yang menantang dilengkapi dengan penilaian IRT, \nGRATIS! Yuk langsung ikutan sekarang!',
+        'Daftar TO Gratis',
+        'Nanti saja',
+      );
+      return;
+    }
+    left.current = true;
+    // The result and the last question under it.
+    navigation.pop(2);
+    reportToPlaylist();
+  };
+  const goBackRef = useRef(goBack);
+  goBackRef.current = goBack;
+
+  useEffect(() => {
+    const onBack = () => goBackRef.current(false);
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
+    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) backHandler.mount(onBack);
+    return () => {
+      removeFocus();
+      removeBlur();
+      backHandler.unmount();
+    };
+  }, [backHandler, navigation]);
+
+  const onAnimationEntranceEnd = () => {
+    void sequence.onAnimationEntranceEnd();
+    if (!hasFullName()) {
+      void sequence.startKoinSteps();
+      invitation.current?.openModal(
+        'Mau dapat XP + koin untuk upgrade avatarmu?',
+        'Yuk, verifikasi nomor whatsapp dan lengkapi profilmu untuk dapatkan XP serta koin setiap menyelesaikan quiz.',
+        'Lanjutkan',
+      );
+    }
+  };
+
+  const toProfile = () => navigation.navigate('ProfileScreen' as never);
+  const onPopUpVerifPressed = async () => {
+    try {
+      const reply = await getVerificationStatus();
+      if (reply.statusCode !== 200) return;
+      const confirmed = (reply.data as { EmailConfirmed?: number } | undefined)?.EmailConfirmed;
+      if (confirmed === 0) emailPopUp.current?.openModal();
+      else toProfile();
+    } catch {
+      // A failed check changes nothing.
+    }
+  };
+  const doneVerif = async () => {
+    emailPopUp.current?.setStatus('mengecek verifikasi');
+    try {
+      const reply = await getVerificationStatus();
+      if (reply.statusCode !== 200) return;
+      if ((reply.data as { EmailConfirmed?: number } | undefined)?.EmailConfirmed === 0) {
+        emailPopUp.current?.setStatus('pengecekan gagal, kamu belum verifikasi');
+      } else {
+        emailPopUp.current?.closeModal();
+        toProfile();
+      }
+    } catch {
+      // Unchanged.
+    }
+  };
+  const resendEmail = async () => {
+    try {
+      const reply = await resendActivation({ Email: String(global.profile?.userEmail ?? '') });
+      if ((reply.data as { Message?: string } | undefined)?.Message === 'Activation Email Sent') {
+        emailPopUp.current?.setStatus('email verifikasi sudah dikirim ulang');
+      }
+    } catch (failure) {
+      if ((failure as { response?: { status?: number } }).response?.status === 401) {
+        emailPopUp.current?.setStatus('silahkan tunggu 5 menit sebelum mengirim ulang email');
+      }
+    }
+  };
+
+  const onRefresh = () => {
+    setWarningMessage('');
+    setIsLoading(true);
+    void sendDataQuiz();
+  };
+
+  const scoreText = useMemo(
+    () =>
+      score === 100
+        ? 'Hebat! Semua jawabanmu benar.'
+        : 'Quiz dianggap selesai kalau nilaimu 100. Coba lagi, yuk!',
+    [score],
+  );
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre} testID="quizResult.loading">
+        <BarIndicator size={40} />
+      </View>
+    );
+  } else if (warningMessage) {
+    body = (
+      <Pressable style={styles.centre} onPress={onRefresh} testID="quizResult.warning">
+        <Text style={styles.warning}>{warningMessage}</Text>
+        <IconButton
+          name="refresh"
+          size={30}
+          color={value('$primaryBlue')}
+          style={styles.refresh}
+          onPress={onRefresh}
+          testID="quizResult.warning.refresh"
+        />
+      </Pressable>
+    );
+  } else {
+    const reward = dataReward ?? rewardFromProfile(undefined);
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID="quizResult.content">
+        <Animatable.View
+          animation="fadeInUp"
+          duration={600}
+          useNativeDriver={false}
+          onAnimationEnd={(end: { finished?: boolean } | undefined) => {
+            if (end?.finished !== false) onAnimationEntranceEnd();
+          }}
+        >
+          <Text style={styles.heading}>Quiz Selesai</Text>
+          {params.title ? <Text style={styles.subtitle}>{params.title}</Text> : null}
+          <View style={styles.scoreCard}>
+            <Text style={styles.scoreLabel}>Nilai kamu</Text>
+            <Text style={styles.score} testID="quizResult.score">
+              {score}
+            </Text>
+            <Text style={styles.scoreNote}>{scoreText}</Text>
+          </View>
+          <View style={styles.badges}>
+            <Animatable.View ref={xpBadge as never} useNativeDriver={false} style={styles.badge}>
+              <Text
+                style={styles.badgeText}
+                testID="quizResult.rewardXP"
+              >{`+${reward.rewardXP} XP`}</Text>
+            </Animatable.View>
+            <Animatable.View
+              ref={koinBadge as never}
+              useNativeDriver={false}
+              style={[styles.badge, styles.koinBadge]}
+            >
+              <Text
+                style={styles.badgeText}
+                testID="quizResult.rewardKoin"
+              >{`+${reward.rewardKoin} Koin`}</Text>
+            </Animatable.View>
+          </View>
+          <ProfileWidget
+            ref={widget}
+            data={reward}
+            avatarData={global.avatarData}
+            userProfile={global.profile}
+            onAnimationExpBarEnd={sequence.onAnimationExpBarEnd}
+            onAnimationKoinEnd={() => undefined}
+          />
+          <Text style={styles.likeQuestion}>Bagaimana quiz ini menurutmu?</Text>
+          <View style={styles.likes}>
+            <IconButton
+              name={actions.isLike === true ? 'thumb-up' : 'thumb-up-outline'}
+              size={28}
+              color={value('$primaryBlue')}
+              onPress={() => void actions.pressLike()}
+              accessibilityLabel="Suka"
+              testID="quizResult.like"
+            />
+            <IconButton
+              name={actions.isLike === false ? 'thumb-down' : 'thumb-down-outline'}
+              size={28}
+              color={value('$tertRed')}
+              style={styles.dislike}
+              onPress={() => void actions.pressDislike()}
+              accessibilityLabel="Tidak suka"
+              testID="quizResult.dislike"
+            />
+          </View>
+        </Animatable.View>
+        {params.isNextAvailable ? (
+          <TextButton
+            size={16}
+            style={styles.primaryButton}
+            textStyle={styles.primaryLabel}
+            onPress={() => goBack(true)}
+            testID="quizResult.next"
+          >
+            Materi Selanjutnya
+          </TextButton>
+        ) : null}
+        <TextButton
+          size={16}
+          style={styles.secondaryButton}
+          textStyle={styles.secondaryLabel}
+          onPress={() => goBack(false)}
+          testID="quizResult.back"
+        >
+          Kembali ke Materi
+        </TextButton>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="quizResult.screen">
+      {body}
+      <ConfettiView ref={confetti} />
+      <PopUpOneButton ref={invitation} onPressed={() => void onPopUpVerifPressed()} />
+      <PopUpEmailVerification
+        ref={emailPopUp}
+        onPressDoneVerif={() => void doneVerif()}
+        onPressResendEmail={() => void resendEmail()}
+      />
+      <PopUpTwoButton ref={crossSell} />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  warning: { fontSize: 14, textAlign: 'center', color: '$colorFontPrimary' },
+  refresh: { marginTop: 30 },
+  content: { padding: 20, paddingTop: 40 },
+  heading: {
+    fontSize: 22,
+    fontFamily: '$fontTitle',
+    color: '$colorFontPrimary',
+    textAlign: 'center',
+  },
+  subtitle: { fontSize: 14, textAlign: 'center', color: '$colorFontSecondary', marginTop: 4 },
+  scoreCard: {
+    alignItems: 'center',
+    marginTop: 16,
+    padding: 18,
+    borderRadius: 16,
+    backgroundColor: '$white',
+  },
+  scoreLabel: { fontSize: 14, color: '$colorFontSecondary' },
+  score: { fontSize: 56, fontFamily: '$fontTitle', color: '$primaryBlue' },
+  scoreNote: { fontSize: 14, textAlign: 'center', color: '$colorFontPrimary' },
+  badges: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
+  badge: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: '$primaryBlue',
+  },
+  koinBadge: { marginLeft: 10, backgroundColor: '$primaryYellow' },
+  badgeText: { color: '$white', fontFamily: '$fontTitle', fontSize: 14 },
+  likeQuestion: { marginTop: 18, fontSize: 14, textAlign: 'center', color: '$colorFontPrimary' },
+  likes: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dislike: { marginLeft: 28 },
+  primaryButton: { marginTop: 22, borderRadius: 20, backgroundColor: '$primaryBlue' },
+  primaryLabel: { color: '$white', fontFamily: '$fontTitle' },
+  secondaryButton: {
+    marginTop: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '$primaryBlue',
+    backgroundColor: '$white',
+  },
+  secondaryLabel: { color: '$primaryBlue', fontFamily: '$fontTitle' },
+});

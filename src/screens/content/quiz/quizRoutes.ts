@@ -1,0 +1,32 @@
+import type { PlaylistSelection } from '../contentActions/useContentActions';
+
+/** The route parameters of the quiz and its result. */
+export type QuizParams = {
+  QuestionScreen: {
+    questionid: number | string;
+    title: string;
+    materiid: number | string;
+    materiIdx?: number;
+    subbabIdx?: number;
+    onSelect?: ((selection: PlaylistSelection) => void) | null;
+    onNextMateriPressed?: ((next: { materiid: string | number }) => void) | null;
+    origin?: string;
+    color?: string;
+    mapel?: string | number;
+    keyRoute?: string;
+    isViewOnly?: boolean;
+    thumbnail?: string;
+    backRoute?: boolean;
+    isBookmarked?: boolean;
+  };
+  ResultScreen: {
+    onSelect?: ((selection: PlaylistSelection) => void) | null;
+    subbabIdx?: number;
+    materiIdx?: number;
+    onNextMateriResultPressed?: () => void;
+    bab?: number;
+    isNextAvailable?: unknown;
+    title?: string;
+    keyRoute?: string;
+  };
+};
