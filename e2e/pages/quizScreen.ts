@@ -1,0 +1,48 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/** The quiz screen (one question in its web view) and the result screen after it. */
+export class QuizScreen {
+  readonly screen: Locator;
+  readonly question: FrameLocator;
+  readonly check: Locator;
+  readonly sheet: Locator;
+  readonly result: Locator;
+  readonly score: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('quiz.screen');
+    this.question = page.frameLocator('[data-testid="quiz.page.page"]');
+    this.check = page.getByTestId('quiz.check');
+    this.sheet = page.getByTestId('quiz.result');
+    this.result = page.getByTestId('quizResult.screen');
+    this.score = page.getByTestId('quizResult.score');
+  }
+
+  /** Opens a quiz through its application link (the learner is signed in). */
+  async openByLink(record: { materiid: number; title: string; type: string }): Promise<void> {
+    const param = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
+    await this.page.goto(`/openQuiz?param=${encodeURIComponent(param)}`);
+    await expect(this.screen).toBeVisible();
+  }
+
+  /** Picks an option of the shown question (its key) or types a short answer. */
+  async answer(choice: { option: string } | { text: string }): Promise<void> {
+    if ('option' in choice) {
+      await this.question.locator(`.opt[data-key="${choice.option}"]`).click();
+    } else {
+      await this.question.locator('#isian').fill(choice.text);
+    }
+    await expect(this.check).toHaveText('Cek');
+  }
+
+  /** Checks the answer and expects the sheet to call it right, then goes on. */
+  async checkRightAndGoOn(): Promise<void> {
+    await this.check.click();
+    await expect(this.sheet.getByText('Jawaban kamu benar!')).toBeVisible();
+    await this.page.getByTestId('quiz.result.next').click();
+  }
+
+  async expectQuestion(text: string): Promise<void> {
+    await expect(this.question.getByText(text)).toBeVisible();
+  }
+}

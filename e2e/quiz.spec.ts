@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { QuizScreen } from './pages/quizScreen';
+import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+// Quiz 10111 (X IPA Matematika): multiple choice with "B" right, true or false, a typed answer.
+const QUIZ = { materiid: 10111, title: 'Kuis Eksponen', type: 'Q' };
+
+async function signInWithGoogle(page: Page) {
+  await page.goto('/');
+  await chooseInProviderWindow(page, 'loginRegister.login.google', 'idp.account.google-2002');
+  await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+}
+
+test('a quiz answered right to the end shows its result and reward and counts as complete', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithGoogle(page);
+  const quiz = new QuizScreen(page);
+  await quiz.openByLink(QUIZ);
+
+  await quiz.expectQuestion('Manakah pernyataan yang benar?');
+  await quiz.answer({ option: 'B' });
+  await quiz.checkRightAndGoOn();
+
+  await quiz.expectQuestion('Benar atau salah?');
+  await quiz.answer({ option: 'Benar' });
+  await quiz.checkRightAndGoOn();
+
+  await quiz.expectQuestion('Berapakah hasil dari 12 + 30?');
+  await quiz.answer({ text: '42' });
+  await quiz.check.click();
+  await expect(quiz.check).toHaveText('Lihat Hasil');
+  await page.getByTestId('quiz.result.next').click();
+
+  await expect(quiz.result).toBeVisible();
+  await expect(quiz.score).toHaveText('100');
+  await expect(page.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
+  await expect(page.getByTestId('quizResult.rewardKoin')).toHaveText('+10 Koin');
+  // The reward counts up on the learner's card: XP first, then the coins.
+  await expect(page.getByTestId('profileWidget.xp')).toHaveText('100/300 xp', { timeout: 10_000 });
+  await expect(page.getByTestId('profileWidget.koin')).toHaveText('130', { timeout: 10_000 });
+  await screenshot(page, 'quiz-result');
+
+  // What the backend holds for this quiz: complete, with its score.
+  const token = await page.evaluate(() => window.localStorage.getItem('secure:accToken'));
+  const answer = await request.post('/report-v3/graphql', {
+    headers: { Authorization: token ?? '' },
+    data: {
+      query:
+        'query r($UserId: Int, $Contents: [InputContentKey]) { contentPlaylistResults(UserId: $UserId, Contents: $Contents) { ContentId Status Score } }',
+      variables: { UserId: 0, Contents: [{ ContentId: '10111', ContentType: 'Q' }] },
+    },
+  });
+  expect((await answer.json()).data.contentPlaylistResults).toEqual([
+    { ContentId: '10111', Status: 1, Score: 100 },
+  ]);
+
+  // Back to where the quiz was opened from: the result and the quiz both leave the stack.
+  await page.getByTestId('quizResult.back').click();
+  await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+  await expect(quiz.screen).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

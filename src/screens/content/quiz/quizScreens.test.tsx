@@ -1,0 +1,314 @@
+/**
+ * The quiz and its result against the local backend in-process: questions in the (fake) web
+ * view, checking, skipping and giving up, then the result's save, its ways back and what the
+ * lesson playlist is told.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { signToken } from '../../../../server/src/auth';
+import global from '../../../global';
+import fakeAnalytics from '../../../platform/analytics/fake';
+import { fakeWebViews } from '../../../platform/webview/fake';
+import { setValue } from '../../../services/AppStorage';
+import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { store } from '../../../store';
+import QuestionScreen from './QuestionScreen';
+import ResultScreen from './ResultScreen';
+
+jest.mock('../../../services/settings', () =>
+  require('../../../services/testing/localBackendWire').localBackendSettings(),
+);
+jest.mock('../../../platform/toast', () =>
+  require('../../../services/testing/backendTestSetup').fakeToastModule(),
+);
+jest.mock('../../../platform/secureStorage', () =>
+  require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
+);
+jest.mock('../../../utils/sleep', () => ({ sleep: () => Promise.resolve() }));
+
+const { backend, wire } = wireLocalBackend();
+
+// Quiz 10111 has three questions: 101111 (multiple choice, "B"), 101112 ("Benar"), 101113 ("42").
+const QUESTIONS = [{ id: 101111 }, { id: 101112 }, { id: 101113 }];
+
+function navigationDouble() {
+  return {
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    navigate: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: () => true,
+    setOptions: jest.fn(),
+  };
+}
+
+function startQuiz(at: number, check: number[] = []) {
+  global.questionList = QUESTIONS;
+  global.questionLength = QUESTIONS.length;
+  global.questionIterator = at;
+  global.questionCheck = check;
+  global.questionTitle = 'Kuis Eksponen';
+  global.quizId = 10111;
+  global.materiType = 'Q';
+  global.babtitle = 'Eksponen dan Logaritma';
+  global.babid = 1011;
+}
+
+async function showQuestion(at: number, check: number[] = []) {
+  startQuiz(at, check);
+  const navigation = navigationDouble();
+  const onSelect = jest.fn();
+  render(
+    <QuestionScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'quiz-1',
+          name: 'QuestionScreen',
+          params: {
+            questionid: QUESTIONS[at]!.id,
+            title: 'Kuis Eksponen',
+            materiid: 10111,
+            materiIdx: 2,
+            subbabIdx: 1,
+            onSelect,
+          },
+        } as never
+      }
+    />,
+  );
+  await waitFor(() => expect(fakeWebViews.byTestID('quiz.page')).toBeTruthy());
+  const page = fakeWebViews.byTestID('quiz.page');
+  act(() => page.finishLoad());
+  return { navigation, onSelect, page };
+}
+
+const cleverTap = (name: string) =>
+  fakeAnalytics
+    .callsTo('clevertap')
+    .filter((c) => c[0] === 'recordEvent' && c[1] === name)
+    .map((c) => c[2]);
+const firebase = (name: string) =>
+  fakeAnalytics
+    .callsTo('firebase')
+    .filter((c) => c[0] === 'logEvent' && c[1] === name)
+    .map((c) => c[2]);
+
+beforeEach(async () => {
+  backend.reset();
+  fakeAnalytics.reset();
+  fakeWebViews.reset();
+  global.isConnected = true;
+  global.isVideoScreenOriginNotif = false;
+  global.profile = { userId: 1001, fullname: 'Siti Rahmawati', isPremium: false };
+  global.accToken = signToken(1001);
+  await setValue('accToken', global.accToken);
+});
+
+describe('QuestionScreen', () => {
+  it('builds the page from the question, and checks, fixes and moves on by its messages', async () => {
+    const { navigation, page } = await showQuestion(0);
+    expect(
+      String(page.props.source && 'html' in page.props.source && page.props.source.html),
+    ).toContain('Manakah pernyataan yang benar?');
+    act(() => page.postFromPage('hint#x'));
+    act(() => page.postFromPage('jawab#A#ignored'));
+    fireEvent.press(screen.getByTestId('quiz.check'));
+    expect(screen.getByText('Jawaban kamu salah...')).toBeTruthy();
+    expect(screen.getByText('Perbaiki')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quiz.check'));
+    act(() => page.postFromPage('jawab#B'));
+    fireEvent.press(screen.getByTestId('quiz.check'));
+    expect(screen.getByText('Jawaban kamu benar!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quiz.result.next'));
+
+    // Right only after a wrong check: marked, but not as right.
+    expect(global.questionCheck).toEqual([3]);
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'QuestionScreen',
+      expect.objectContaining({ questionid: 101112, isViewOnly: false, keyRoute: 'quiz-1' }),
+    );
+    expect(cleverTap('QuestionAnswered')).toEqual([
+      expect.objectContaining({
+        questionId: 101111,
+        isCorrect: true,
+        hintUsed: true,
+        totalAttempt: 2,
+      }),
+    ]);
+  });
+
+  it('skipping the last question reports that question and opens the result', async () => {
+    const { navigation, page } = await showQuestion(2, [1, 2]);
+    act(() => page.postFromPage('jawab#41'));
+    fireEvent.press(screen.getByTestId('quiz.check'));
+    fireEvent.press(screen.getByTestId('quiz.result.skip'));
+
+    expect(global.questionCheck).toEqual([1, 2, 2]);
+    expect(global.questionIterator).toBe(2);
+    expect(cleverTap('QuestionAnswered')).toEqual([
+      expect.objectContaining({ questionId: 101113, isCorrect: false }),
+    ]);
+    expect(navigation.push).toHaveBeenCalledWith(
+      'ResultScreen',
+      expect.objectContaining({
+        bab: 1011,
+        title: 'Eksponen dan Logaritma',
+        isNextAvailable: undefined,
+      }),
+    );
+    expect(firebase('F_ScreenTimeQuestion')).toHaveLength(1);
+  });
+
+  it('giving up tells the playlist it is not complete and leaves with the reached position', async () => {
+    const { navigation, onSelect } = await showQuestion(1, [1]);
+    fireEvent.press(screen.getByTestId('quiz.header.back'));
+    fireEvent.press(screen.getByText('Keluar'));
+
+    expect(firebase('GiveUp')).toEqual([expect.objectContaining({ label: '10111', value: '2' })]);
+    expect(onSelect).toHaveBeenCalledWith({ isComplete: false, prevMateri: 2, prevSubbab: 1 });
+    expect(cleverTap('QuizExit')).toEqual([
+      expect.objectContaining({ completionRate: (1 / 3) * 100, totalQuestion: 3, quizType: 'Q' }),
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the request failure in its loading pop-up when the question cannot be fetched', async () => {
+    wire.use(
+      http.get(`${APP_BASE}/questions/data/id/*`, () => new HttpResponse(null, { status: 404 })),
+    );
+    startQuiz(0);
+    render(
+      <QuestionScreen
+        navigation={navigationDouble() as never}
+        route={
+          {
+            key: 'q',
+            name: 'QuestionScreen',
+            params: { questionid: 101111, title: 'K', materiid: 10111 },
+          } as never
+        }
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('quiz.loading')).toBeTruthy());
+    expect(fakeWebViews.all()).toHaveLength(0);
+  });
+});
+
+async function showResult(check: number[], params: Record<string, unknown> = {}) {
+  startQuiz(2, check);
+  const navigation = navigationDouble();
+  const onSelect = jest.fn();
+  const onNextMateriResultPressed = jest.fn();
+  render(
+    <Provider store={store}>
+      <ResultScreen
+        navigation={navigation as never}
+        route={
+          {
+            key: 'result',
+            name: 'ResultScreen',
+            params: {
+              onSelect,
+              onNextMateriResultPressed,
+              materiIdx: 2,
+              subbabIdx: 1,
+              bab: 1011,
+              ...params,
+            },
+          } as never
+        }
+      />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('quizResult.content')).toBeTruthy());
+  return { navigation, onSelect, onNextMateriResultPressed };
+}
+
+/** The progress saves the result screen sent. */
+function captureSaves() {
+  const saves: Array<Record<string, unknown>> = [];
+  wire.use(
+    http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
+      const body = (await request.clone().json()) as { variables?: Record<string, unknown> };
+      const input = body.variables?.inputContentPlaylist;
+      if (input) saves.push(input as Record<string, unknown>);
+      return undefined;
+    }),
+  );
+  return saves;
+}
+
+describe('ResultScreen', () => {
+  it.each([
+    [[1, 1, 1], 100, 1, true],
+    [[1, 1, 3], 66, 0, false],
+  ])(
+    '%j saves score %i with status %i and tells the playlist complete = %s',
+    async (check, score, status, complete) => {
+      const saves = captureSaves();
+      const { navigation, onSelect } = await showResult(check);
+      expect(screen.getByTestId('quizResult.score').props.children).toBe(score);
+      expect(saves).toEqual([
+        { ContentId: '10111', ContentType: 'Q', Status: status, Score: score, UserId: 1001 },
+      ]);
+      fireEvent.press(screen.getByTestId('quizResult.back'));
+      // Back leaves the result and the last question under it.
+      expect(navigation.pop).toHaveBeenCalledWith(2);
+      expect(onSelect).toHaveBeenCalledWith({ isComplete: complete, prevMateri: 2, prevSubbab: 1 });
+    },
+  );
+
+  it('next content goes back one screen, reports to the playlist, then asks the quiz for more', async () => {
+    const { navigation, onSelect, onNextMateriResultPressed } = await showResult([1, 1, 1], {
+      isNextAvailable: () => undefined,
+    });
+    fireEvent.press(screen.getByTestId('quizResult.next'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ isComplete: true }));
+    expect(onNextMateriResultPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cross-selling chapter asks once on the first back press, then leaves', async () => {
+    const { navigation } = await showResult([1, 1, 1], { bab: 805 });
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  it('saves nothing and tells the playlist nothing for a learner without a profile name', async () => {
+    global.profile = { userId: 1001, fullname: '' };
+    const saves = captureSaves();
+    const { navigation, onSelect } = await showResult([1, 1, 1]);
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    expect(saves).toEqual([]);
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed save with a retry', async () => {
+    wire.use(
+      http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
+        const body = (await request.clone().json()) as { query: string };
+        if (!body.query.includes('setContentPlaylist')) return undefined;
+        return HttpResponse.json({ data: null, errors: [{ message: 'boom' }] });
+      }),
+    );
+    startQuiz(2, [1, 1, 1]);
+    render(
+      <Provider store={store}>
+        <ResultScreen
+          navigation={navigationDouble() as never}
+          route={{ key: 'r', name: 'ResultScreen', params: {} } as never}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByText('Fail to mutate saveProgressMateri')).toBeTruthy());
+  });
+});
