@@ -26,6 +26,7 @@ test('a quiz answered right to the end shows its result and reward and counts as
   await quiz.openByLink(QUIZ);
 
   await quiz.expectQuestion('Manakah pernyataan yang benar?');
+  await screenshot(page, 'quiz-question');
   await quiz.answer({ option: 'B' });
   await quiz.checkRightAndGoOn();
 

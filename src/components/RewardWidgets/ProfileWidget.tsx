@@ -31,7 +31,7 @@ export interface ProfileWidgetRef {
 export interface ProfileWidgetProps extends Partial<ContentReward> {
   /** Read once, when the widget mounts. */
   data: Partial<ContentReward>;
-  userProfile?: { fullname?: string } | null;
+  userProfile?: { fullname?: string; diamond?: unknown } | null;
   avatarData?: number[] | null;
   style?: StyleProp<ViewStyle>;
   onAnimationExpBarEnd: () => void;
@@ -153,7 +153,7 @@ export default function ProfileWidget(props: ProfileWidgetProps) {
     };
   }, []);
 
-  const diamond = global.profile?.diamond ?? 0;
+  const diamond = Number(userProfile?.diamond ?? global.profile?.diamond) || 0;
   return (
     <View style={[styles.card, style]} testID={testID}>
       <View style={styles.row}>

@@ -38,7 +38,7 @@ import type { RootState } from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import { useContentActions, type LoadingDisplay } from '../contentActions/useContentActions';
 import type { QuizParams } from './quizRoutes';
-import { currentRun, scorePercent } from './quizRun';
+import { currentRun, hasFullName, scorePercent, sessionProfile } from './quizRun';
 
 const SCREEN_NAME = 'ResultScreen';
 const SAVE_FAILURE = 'Fail to mutate saveProgressMateri';
@@ -46,11 +46,6 @@ const SAVE_FAILURE = 'Fail to mutate saveProgressMateri';
 const CROSS_SELL_CHAPTERS = new Set([805, 806]);
 
 type Props = StackScreenProps<QuizParams, 'ResultScreen'>;
-
-const hasFullName = () => {
-  const name = global.profile?.fullname;
-  return typeof name === 'string' && name.trim() !== '';
-};
 
 /** The global modal as the content actions' waiting display. */
 const globalModal: LoadingDisplay = {
@@ -91,7 +86,7 @@ export default function ResultScreen({ navigation, route }: Props) {
       ContentType: materiType,
       Status: score === 100 ? 1 : 0,
       Score: score,
-      UserId: Number(global.profile?.userId) || 0,
+      UserId: Number(sessionProfile().userId) || 0,
     }),
     [materiType, quizId, score],
   );
@@ -130,7 +125,7 @@ export default function ResultScreen({ navigation, route }: Props) {
         reward = rewardFromAnswer(saved.reward);
         if (reward.isLevelUp) {
           isLevelUp.current = true;
-          const profile = global.profile ?? {};
+          const profile = sessionProfile();
           profile.currLevelMinXP = saved.reward.currLevelMaxXP;
           profile.currLevelMaxXP = saved.reward.nextLevelMaxXP;
           profile.currLevel = (Number(profile.currLevel) || 0) + 1;
@@ -153,7 +148,7 @@ export default function ResultScreen({ navigation, route }: Props) {
     appsFlyerService.trackEvent('Event_QuizFinish', {
       label: String(quizId),
       value: String(score),
-      userClass: global.profile?.class,
+      userClass: sessionProfile().class,
     });
     if (hasFullName()) {
       void sendDataQuiz();
@@ -256,7 +251,7 @@ export default function ResultScreen({ navigation, route }: Props) {
   };
   const resendEmail = async () => {
     try {
-      const reply = await resendActivation({ Email: String(global.profile?.userEmail ?? '') });
+      const reply = await resendActivation({ Email: String(sessionProfile().userEmail ?? '') });
       if ((reply.data as { Message?: string } | undefined)?.Message === 'Activation Email Sent') {
         emailPopUp.current?.setStatus('email verifikasi sudah dikirim ulang');
       }
@@ -345,7 +340,7 @@ export default function ResultScreen({ navigation, route }: Props) {
             ref={widget}
             data={reward}
             avatarData={global.avatarData}
-            userProfile={global.profile}
+            userProfile={sessionProfile()}
             onAnimationExpBarEnd={sequence.onAnimationExpBarEnd}
             onAnimationKoinEnd={() => undefined}
           />
