@@ -32,21 +32,18 @@ export function useRewardSequence(options: RewardSequenceOptions) {
     if (!active() || !(await play(koinBadge, 'delay', 500))) return;
     if (!active() || !(await play(koinBadge, 'bounceIn', bounceMs))) return;
     if (active()) widget.current?.startAnimationKoin();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onAnimationEntranceEnd = useCallback(async () => {
     const { xpBadge, bounceMs, widget } = o.current;
     if (!active() || !(await play(xpBadge, 'bounceIn', bounceMs))) return;
     if (active()) widget.current?.startAnimationExpBar();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onAnimationExpBarEnd = useCallback(() => {
     if (!active()) return;
     if (o.current.isLevelUp()) o.current.confetti.current?.startConfetti();
     void startKoinSteps();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startKoinSteps]);
 
   return { onAnimationEntranceEnd, onAnimationExpBarEnd, startKoinSteps };
