@@ -8,6 +8,7 @@ import { TextButton } from '../Button';
 import { ConfettiView, type ConfettiViewRef } from '../Confetti';
 import type { ContentReward } from './contentReward';
 import ProfileWidget, { type ProfileWidgetRef } from './ProfileWidget';
+import RewardBadges from './RewardBadges';
 import { registerModalAnimations, type AnimatableHandle } from './rewardAnimations';
 import { useRewardSequence } from './useRewardSequence';
 
@@ -78,18 +79,13 @@ export default function VideoRewardModal({
           style={styles.card}
         >
           <Text style={styles.title}>Selamat! Kamu dapat hadiah</Text>
-          <View style={styles.badges}>
-            <Animatable.View ref={xpBadge as never} useNativeDriver={false} style={styles.badge}>
-              <Text style={styles.badgeText}>{`+${data.rewardXP} XP`}</Text>
-            </Animatable.View>
-            <Animatable.View
-              ref={koinBadge as never}
-              useNativeDriver={false}
-              style={[styles.badge, styles.koinBadge]}
-            >
-              <Text style={styles.badgeText}>{`+${data.rewardKoin} Koin`}</Text>
-            </Animatable.View>
-          </View>
+          <RewardBadges
+            rewardXP={data.rewardXP}
+            rewardKoin={data.rewardKoin}
+            xpBadge={xpBadge}
+            koinBadge={koinBadge}
+            testID={`${testID}.reward`}
+          />
           <ProfileWidget
             ref={widget}
             data={data}
@@ -122,14 +118,5 @@ const styles = EStyleSheet.create({
     textAlign: 'center',
     color: '$colorFontPrimary',
   },
-  badges: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-  badge: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: '$primaryBlue',
-  },
-  koinBadge: { marginLeft: 10, backgroundColor: '$primaryYellow' },
-  badgeText: { color: '$white', fontFamily: '$fontTitle', fontSize: 14 },
   close: { marginTop: 14, borderRadius: 20, backgroundColor: '$primaryBlue' },
 });

@@ -5,3 +5,6 @@ export {
 } from './ProfileWidget';
 export { default as VideoRewardModal, type VideoRewardModalRef } from './VideoRewardModal';
 export { rewardFromAnswer, rewardFromProfile, type ContentReward } from './contentReward';
+export { default as RewardBadges } from './RewardBadges';
+export { useRewardSequence } from './useRewardSequence';
+export type { AnimatableHandle } from './rewardAnimations';

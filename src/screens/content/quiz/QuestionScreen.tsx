@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
 import HeaderQuiz from '../../../components/HeaderQuiz';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
 import PopUpBookmark, {
@@ -20,6 +19,7 @@ import {
   type QuestionRecord,
 } from '../../../components/QuestionPage';
 import global from '../../../global';
+import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
@@ -65,7 +65,6 @@ export default function QuestionScreen({ navigation, route }: Props) {
   const reportPopUp = useRef<PopUpReportRef>(null);
   const messagePopUp = useRef<PopUpErrorRef>(null);
   const clevertap = useMemo(() => new CleverTapService(), []);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const actions = useContentActions({
     member: 'quiz',
@@ -257,17 +256,7 @@ export default function QuestionScreen({ navigation, route }: Props) {
     params.onNextMateriPressed?.({ materiid: params.materiid });
   }
 
-  useEffect(() => {
-    const onBack = () => backRef.current();
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onBack);
-    return () => {
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, navigation]);
+  useScreenDuties(navigation, () => backRef.current());
 
   const page = useMemo(() => (rawData ? buildQuestionPage(rawData) : null), [rawData]);
   const background = params.color ?? value('$lightBackground');

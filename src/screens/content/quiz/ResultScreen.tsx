@@ -4,7 +4,6 @@ import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
 import { IconButton, TextButton } from '../../../components/Button';
 import { ConfettiView, type ConfettiViewRef } from '../../../components/Confetti';
@@ -19,6 +18,7 @@ import PopUpTwoButton, {
 } from '../../../components/PopUpTwoButton/PopUpTwoButton';
 import {
   ProfileWidget,
+  RewardBadges,
   rewardFromAnswer,
   rewardFromProfile,
   type ContentReward,
@@ -27,6 +27,7 @@ import {
 import type { AnimatableHandle } from '../../../components/RewardWidgets/rewardAnimations';
 import { useRewardSequence } from '../../../components/RewardWidgets/useRewardSequence';
 import global from '../../../global';
+import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
 import {
@@ -75,7 +76,6 @@ export default function ResultScreen({ navigation, route }: Props) {
   const invitation = useRef<PopUpOneButtonRef>(null);
   const emailPopUp = useRef<PopUpEmailVerificationRef>(null);
   const crossSell = useRef<PopUpTwoButtonRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const loading = useRef<LoadingDisplay>(globalModal);
 
   const quizId = global.quizId ?? '';
@@ -198,17 +198,7 @@ export default function ResultScreen({ navigation, route }: Props) {
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
 
-  useEffect(() => {
-    const onBack = () => goBackRef.current(false);
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onBack);
-    return () => {
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, navigation]);
+  useScreenDuties(navigation, () => goBackRef.current(false));
 
   const onAnimationEntranceEnd = () => {
     void sequence.onAnimationEntranceEnd();
@@ -318,24 +308,13 @@ export default function ResultScreen({ navigation, route }: Props) {
             </Text>
             <Text style={styles.scoreNote}>{scoreText}</Text>
           </View>
-          <View style={styles.badges}>
-            <Animatable.View ref={xpBadge as never} useNativeDriver={false} style={styles.badge}>
-              <Text
-                style={styles.badgeText}
-                testID="quizResult.rewardXP"
-              >{`+${reward.rewardXP} XP`}</Text>
-            </Animatable.View>
-            <Animatable.View
-              ref={koinBadge as never}
-              useNativeDriver={false}
-              style={[styles.badge, styles.koinBadge]}
-            >
-              <Text
-                style={styles.badgeText}
-                testID="quizResult.rewardKoin"
-              >{`+${reward.rewardKoin} Koin`}</Text>
-            </Animatable.View>
-          </View>
+          <RewardBadges
+            rewardXP={reward.rewardXP}
+            rewardKoin={reward.rewardKoin}
+            xpBadge={xpBadge}
+            koinBadge={koinBadge}
+            testID="quizResult.reward"
+          />
           <ProfileWidget
             ref={widget}
             data={reward}
@@ -427,15 +406,6 @@ const styles = EStyleSheet.create({
   scoreLabel: { fontSize: 14, color: '$colorFontSecondary' },
   score: { fontSize: 56, fontFamily: '$fontTitle', color: '$primaryBlue' },
   scoreNote: { fontSize: 14, textAlign: 'center', color: '$colorFontPrimary' },
-  badges: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
-  badge: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: '$primaryBlue',
-  },
-  koinBadge: { marginLeft: 10, backgroundColor: '$primaryYellow' },
-  badgeText: { color: '$white', fontFamily: '$fontTitle', fontSize: 14 },
   likeQuestion: { marginTop: 18, fontSize: 14, textAlign: 'center', color: '$colorFontPrimary' },
   likes: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   dislike: { marginLeft: 28 },
