@@ -102,7 +102,10 @@ const QUIZ_TYPES = new Set(['Q', 'MQ', 'BQ']);
  * A scored quiz save earns XP for its right answers (60 XP at 100) every time, and coins only the
  * first time it reaches 100; other content earns its reward on its first completion.
  */
-function rewardOf(entry: { ContentType?: string; Score?: number | null }, firstCompletion: boolean) {
+function rewardOf(
+  entry: { ContentType?: string; Score?: number | null },
+  firstCompletion: boolean,
+) {
   if (QUIZ_TYPES.has(String(entry.ContentType)) && typeof entry.Score === 'number') {
     return {
       ...REWARD_BASE,

@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
+import backButton from '../../../platform/backButton';
+import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
@@ -27,6 +29,11 @@ jest.mock('../../../platform/secureStorage', () =>
   require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
 );
 jest.mock('../../../utils/sleep', () => ({ sleep: () => Promise.resolve() }));
+jest.mock('../../../platform/backButton', () => {
+  const { createFakeBackButton } = jest.requireActual('../../../platform/backButton/fake');
+  return { __esModule: true, default: createFakeBackButton() };
+});
+const back = backButton as FakeBackButton;
 
 const { backend, wire } = wireLocalBackend();
 
@@ -34,13 +41,19 @@ const { backend, wire } = wireLocalBackend();
 const QUESTIONS = [{ id: 101111 }, { id: 101112 }, { id: 101113 }];
 
 function navigationDouble() {
+  const listeners: Record<string, Array<() => void>> = {};
   return {
+    /** The navigator's first focus of the screen. */
+    focus: () => listeners.focus?.forEach((l) => l()),
     push: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
     pop: jest.fn(),
     navigate: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => undefined;
+    }),
     isFocused: () => true,
     setOptions: jest.fn(),
   };
@@ -175,6 +188,25 @@ describe('QuestionScreen', () => {
       expect.objectContaining({ completionRate: (1 / 3) * 100, totalQuestion: 3, quizType: 'Q' }),
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back button hides the answer sheet, then asks before leaving, and nothing more', async () => {
+    const { navigation, page } = await showQuestion(0);
+    act(() => navigation.focus());
+    act(() => page.postFromPage('jawab#A'));
+    fireEvent.press(screen.getByTestId('quiz.check'));
+    expect(screen.getByTestId('quiz.result')).toBeTruthy();
+    act(() => void back.press());
+    expect(screen.queryByText('Jawaban kamu salah...')).toBeNull();
+    act(() => void back.press());
+    expect(screen.getByText('Keluar')).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText('Keluar')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('shows the request failure in its loading pop-up when the question cannot be fetched', async () => {
