@@ -96,6 +96,7 @@ export function PopUpChoiceButtons({
   noLabel,
   onYes,
   onNo,
+  yesDisabled = false,
 }: {
   testID: string;
   loading: boolean;
@@ -105,6 +106,8 @@ export function PopUpChoiceButtons({
   noLabel: string;
   onYes: () => void;
   onNo: () => void;
+  /** Yes shows its disabled look and ignores presses. */
+  yesDisabled?: boolean;
 }) {
   if (loading) {
     return (
@@ -117,6 +120,7 @@ export function PopUpChoiceButtons({
       size={16}
       testID={`${testID}.yes`}
       onPress={onYes}
+      disabled={yesDisabled}
       style={{ ...popUpButton.primary, ...(row ? styles.choiceFlex : null) }}
       textStyle={popUpButton.primaryLabel}
     >
