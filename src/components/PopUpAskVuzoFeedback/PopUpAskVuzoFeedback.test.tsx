@@ -19,6 +19,13 @@ it.each`
   expect(askVuzoVerdict(isMatch, isLike)).toBe(verdict);
 });
 
+// The refusal's pulse runs on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 function setup() {
   const ref = createRef<PopUpAskVuzoFeedbackRef>();
   const onYesPressed = jest.fn();

@@ -4,9 +4,9 @@ import {
   type ImageSourcePropType,
   Modal,
   Platform,
+  Pressable,
   ScrollView,
   Text,
-  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -109,13 +109,15 @@ export function InterestShareCard({
       <View testID={id} style={styles.screen}>
         <View style={styles.backdrop} />
         {Platform.OS === 'android' ? null : (
-          <TouchableWithoutFeedback
+          <Pressable
             testID={`${id}.close`}
             accessibilityLabel="Tutup"
+            accessibilityRole="button"
             onPressIn={close}
+            style={styles.closeButton}
           >
             <Image source={images.iconFalse} style={styles.closeIcon} />
-          </TouchableWithoutFeedback>
+          </Pressable>
         )}
         <ScrollView contentContainerStyle={styles.scroll}>
           <View ref={share.cardRef} collapsable={false} testID={`${id}.card`} style={styles.card}>
@@ -250,7 +252,8 @@ const styles = EStyleSheet.create({
     bottom: 64,
     backgroundColor: '$transparentLightBlueBackground',
   },
-  closeIcon: { width: 32, height: 32, alignSelf: 'flex-end', margin: 8 },
+  closeButton: { alignSelf: 'flex-end', margin: 8 },
+  closeIcon: { width: 32, height: 32 },
   scroll: { paddingTop: 8, paddingBottom: 108 },
   card: {
     marginHorizontal: 8,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Modal, Pressable, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
@@ -31,13 +31,15 @@ export default function ResultShareFrame({
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID={`${testID}.outside`} style={styles.backdrop} onPress={onClose}>
         <View testID={testID} style={styles.panel}>
-          <TouchableWithoutFeedback
+          <Pressable
             testID={`${testID}.close`}
             accessibilityLabel="Tutup"
+            accessibilityRole="button"
             onPressIn={onClose}
+            style={styles.closeButton}
           >
             <Image source={images.iconFalse} style={styles.closeIcon} />
-          </TouchableWithoutFeedback>
+          </Pressable>
           <Pressable testID={`${testID}.cardPress`} onPress={onClose}>
             <View
               ref={share.cardRef}
@@ -70,7 +72,8 @@ const styles = EStyleSheet.create({
     backgroundColor: '$transparentLightBlueBackground',
   },
   panel: { backgroundColor: '$white', borderRadius: 16, padding: 12, alignItems: 'center' },
-  closeIcon: { width: 24, height: 24, alignSelf: 'flex-end', marginBottom: 8 },
+  closeButton: { alignSelf: 'flex-end', marginBottom: 8 },
+  closeIcon: { width: 24, height: 24 },
   card: { backgroundColor: '$primaryBackground', borderRadius: 8, overflow: 'hidden' },
   shareBar: { alignSelf: 'stretch', marginTop: 12, minHeight: 40, justifyContent: 'center' },
 });
