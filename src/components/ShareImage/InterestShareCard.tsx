@@ -114,6 +114,7 @@ export function InterestShareCard({
             accessibilityLabel="Tutup"
             accessibilityRole="button"
             onPressIn={close}
+            delayPressIn={0}
             style={styles.closeButton}
           >
             <Image source={images.iconFalse} style={styles.closeIcon} />

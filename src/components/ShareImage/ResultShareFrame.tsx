@@ -36,6 +36,7 @@ export default function ResultShareFrame({
             accessibilityLabel="Tutup"
             accessibilityRole="button"
             onPressIn={onClose}
+            delayPressIn={0}
             style={styles.closeButton}
           >
             <Image source={images.iconFalse} style={styles.closeIcon} />
