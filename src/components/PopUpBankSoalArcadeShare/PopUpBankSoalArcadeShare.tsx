@@ -146,12 +146,14 @@ const styles = EStyleSheet.create({
   bold: { fontFamily: '$fontTitle' },
   center: { alignItems: 'center' },
   spark: { width: 95, height: 39, marginTop: 16, zIndex: 2 },
-  badge: { width: 86, height: 77, marginTop: -60 },
+  // our badge art leaves its top free: the spark crowns it and the score box sits on its face
+  badge: { width: 86, height: 77, marginTop: -20 },
   scoreBox: {
     width: 68,
     height: 49,
     borderRadius: 8,
-    marginTop: -64,
+    marginTop: -40,
+    zIndex: 3,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '$lightBackground',
