@@ -10,9 +10,8 @@ import {
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
-import { popUpButton } from '../PopUpRef/popUpStyles';
+import { PopUpSendButtons } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { askVuzoVerdict, HIGHLIGHT_COLOR, PULSE_LOW, PULSE_MS, type YesNo } from './askVuzoRules';
 
@@ -167,24 +166,14 @@ export default function PopUpAskVuzoFeedback(props: PopUpAskVuzoFeedbackProps) {
           Jawab pertanyaannya dulu, ya!
         </Text>
       ) : null}
-      <TextButton
-        size={16}
-        testID={`${testID}.send`}
-        onPress={onYesPressed}
-        style={popUpButton.wide}
-        textStyle={popUpButton.primaryLabel}
-      >
-        Kirim
-      </TextButton>
-      <TextButton
-        size={14}
-        testID={`${testID}.skip`}
-        onPress={onNoPressed}
-        style={popUpButton.plain}
-        textStyle={popUpButton.greyLabel}
-      >
-        Lewati
-      </TextButton>
+      <PopUpSendButtons
+        testID={testID}
+        sendLabel="Kirim"
+        laterLabel="Lewati"
+        laterPart="skip"
+        onSend={onYesPressed}
+        onLater={onNoPressed}
+      />
     </PopUpFrame>
   );
 }

@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
-import { popUpButton } from '../PopUpRef/popUpStyles';
+import { PopUpSendButtons } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import RatingBar from '../RatingBar';
 import {
@@ -142,29 +141,18 @@ export default function PopUpFeedBackVideo(props: PopUpFeedBackVideoProps) {
             </Text>
           </View>
         ) : null}
-        <TextButton
-          size={16}
-          testID={`${testID}.send`}
-          disabled={!canSend}
-          onPress={() => {
+        <PopUpSendButtons
+          testID={testID}
+          sendLabel="Kirim"
+          laterLabel="Nanti Saja"
+          sendDisabled={!canSend}
+          onSend={() => {
             if (!canSend) return;
             popUp.hide();
             props.onYesPressed(buildVideoFeedback(rating, chosen, targetStr));
           }}
-          style={popUpButton.wide}
-          textStyle={popUpButton.primaryLabel}
-        >
-          Kirim
-        </TextButton>
-        <TextButton
-          size={14}
-          testID={`${testID}.later`}
-          onPress={onButtonClosePressed}
-          style={popUpButton.plain}
-          textStyle={popUpButton.greyLabel}
-        >
-          Nanti Saja
-        </TextButton>
+          onLater={onButtonClosePressed}
+        />
       </KeyboardAvoidingView>
     </PopUpFrame>
   );

@@ -146,6 +146,50 @@ export function PopUpChoiceButtons({
   );
 }
 
+/** A feedback pop-up's wide send button, and under it the plain button that skips or defers. */
+export function PopUpSendButtons({
+  testID,
+  sendLabel,
+  laterLabel,
+  laterPart = 'later',
+  sendDisabled = false,
+  onSend,
+  onLater,
+}: {
+  testID: string;
+  sendLabel: string;
+  laterLabel: string;
+  /** The last part of the second button's testID. */
+  laterPart?: string;
+  sendDisabled?: boolean;
+  onSend: () => void;
+  onLater: () => void;
+}) {
+  return (
+    <>
+      <TextButton
+        size={16}
+        testID={`${testID}.send`}
+        disabled={sendDisabled}
+        onPress={onSend}
+        style={popUpButton.wide}
+        textStyle={popUpButton.primaryLabel}
+      >
+        {sendLabel}
+      </TextButton>
+      <TextButton
+        size={14}
+        testID={`${testID}.${laterPart}`}
+        onPress={onLater}
+        style={popUpButton.plain}
+        textStyle={popUpButton.greyLabel}
+      >
+        {laterLabel}
+      </TextButton>
+    </>
+  );
+}
+
 const styles = EStyleSheet.create({
   smallCloseIcon: { width: 24, height: 24 },
   choiceSpinner: { alignSelf: 'center', marginTop: 16 },

@@ -3,9 +3,8 @@ import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
-import { TextButton } from '../Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
-import { popUpButton } from '../PopUpRef/popUpStyles';
+import { PopUpSendButtons } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import AnswerBubble from './AnswerBubble';
 import {
@@ -115,31 +114,18 @@ export default function PopUpTryOutFeedback(props: PopUpTryOutFeedbackProps) {
       {isLoading ? (
         <BarIndicator size={40} testID={`${testID}.spinner`} style={styles.spinner} />
       ) : (
-        <>
-          <TextButton
-            size={16}
-            testID={`${testID}.send`}
-            disabled={!canSend}
-            onPress={() => {
-              if (difficulty !== null && satisfaction !== null) {
-                props.onYesPressed(satisfaction, difficulty, story);
-              }
-            }}
-            style={popUpButton.wide}
-            textStyle={popUpButton.primaryLabel}
-          >
-            Kirim
-          </TextButton>
-          <TextButton
-            size={14}
-            testID={`${testID}.later`}
-            onPress={close}
-            style={popUpButton.plain}
-            textStyle={popUpButton.greyLabel}
-          >
-            Nanti aja
-          </TextButton>
-        </>
+        <PopUpSendButtons
+          testID={testID}
+          sendLabel="Kirim"
+          laterLabel="Nanti aja"
+          sendDisabled={!canSend}
+          onSend={() => {
+            if (difficulty !== null && satisfaction !== null) {
+              props.onYesPressed(satisfaction, difficulty, story);
+            }
+          }}
+          onLater={close}
+        />
       )}
     </PopUpFrame>
   );

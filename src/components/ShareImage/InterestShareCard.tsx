@@ -4,7 +4,6 @@ import {
   type ImageSourcePropType,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -20,6 +19,7 @@ import {
   type InterestTalentReport,
 } from '../../services/minatBakatRecords';
 import { minatBakat, minatBakatText } from '../../utils/minatBakat';
+import CardCloseIcon from './CardCloseIcon';
 import ProfilePicture from './ProfilePicture';
 import ShareBar from './ShareBar';
 import { interestTalentShareText, SHARE_IMAGE_FILES } from './shareTexts';
@@ -109,16 +109,12 @@ export function InterestShareCard({
       <View testID={id} style={styles.screen}>
         <View style={styles.backdrop} />
         {Platform.OS === 'android' ? null : (
-          <Pressable
+          <CardCloseIcon
             testID={`${id}.close`}
-            accessibilityLabel="Tutup"
-            accessibilityRole="button"
-            onPressIn={close}
-            delayPressIn={0}
+            size={32}
+            onClose={close}
             style={styles.closeButton}
-          >
-            <Image source={images.iconFalse} style={styles.closeIcon} />
-          </Pressable>
+          />
         )}
         <ScrollView contentContainerStyle={styles.scroll}>
           <View ref={share.cardRef} collapsable={false} testID={`${id}.card`} style={styles.card}>
@@ -254,7 +250,6 @@ const styles = EStyleSheet.create({
     backgroundColor: '$transparentLightBlueBackground',
   },
   closeButton: { alignSelf: 'flex-end', margin: 8 },
-  closeIcon: { width: 32, height: 32 },
   scroll: { paddingTop: 8, paddingBottom: 108 },
   card: {
     marginHorizontal: 8,

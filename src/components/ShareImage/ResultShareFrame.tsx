@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
-import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import CardCloseIcon from './CardCloseIcon';
 import ShareBar from './ShareBar';
 import type { ShareImageControl } from './useShareImage';
 
@@ -31,16 +31,12 @@ export default function ResultShareFrame({
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID={`${testID}.outside`} style={styles.backdrop} onPress={onClose}>
         <View testID={testID} style={styles.panel}>
-          <Pressable
+          <CardCloseIcon
             testID={`${testID}.close`}
-            accessibilityLabel="Tutup"
-            accessibilityRole="button"
-            onPressIn={onClose}
-            delayPressIn={0}
+            size={24}
+            onClose={onClose}
             style={styles.closeButton}
-          >
-            <Image source={images.iconFalse} style={styles.closeIcon} />
-          </Pressable>
+          />
           <Pressable testID={`${testID}.cardPress`} onPress={onClose}>
             <View
               ref={share.cardRef}
@@ -74,7 +70,6 @@ const styles = EStyleSheet.create({
   },
   panel: { backgroundColor: '$white', borderRadius: 16, padding: 12, alignItems: 'center' },
   closeButton: { alignSelf: 'flex-end', marginBottom: 8 },
-  closeIcon: { width: 24, height: 24 },
   card: { backgroundColor: '$primaryBackground', borderRadius: 8, overflow: 'hidden' },
   shareBar: { alignSelf: 'stretch', marginTop: 12, minHeight: 40, justifyContent: 'center' },
 });

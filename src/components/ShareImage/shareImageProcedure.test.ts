@@ -93,14 +93,13 @@ describe('captureImage', () => {
   });
 
   it.each`
-    fault                      | arrange
-    ${'the capture fails'}     | ${(t: Rig) => (t.capture.failNext = 1)}
+    fault                                          | arrange
+    ${'the capture fails (the card view is gone)'} | ${(t: Rig) => (t.capture.failNext = 1)}
     ${'the copy and the delete fail'} | ${(t: Rig) => {
       t.files.files.set(TARGET, 'old');
       t.files.refuseCopyOntoExisting = true;
       t.files.failNextRemoveOf.add(TARGET);
     }}
-    ${'the card view is gone'} | ${(t: Rig) => (t.procedure.view = { gone: true }) && (t.capture.failNext = 1)}
   `('ends without sharing or retrying when $fault', async ({ arrange }) => {
     const t = rig();
     arrange(t);

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import PopUpAskVuzoFeedback, {
   type PopUpAskVuzoFeedbackRef,
@@ -33,21 +32,9 @@ import PopUpTryOutFeedback, {
 } from '../../components/PopUpTryOutFeedback';
 import PopUpTryOutResult, { type PopUpTryOutResultRef } from '../../components/PopUpTryOutResult';
 import global from '../../global';
-import EStyleSheet from '../../images/styleSheet';
 import { getUnivListPTN } from '../../services/infoKuliahService';
 import type { InterestTalentReport } from '../../services/minatBakatRecords';
-import { Opener, Row, type GalleryEntry } from './galleryParts';
-
-/** The last answer a demo pop-up handed back, so a reader (or a test) can see it. */
-function useResult(id: string) {
-  const [text, setText] = useState('');
-  const view = (
-    <Text testID={`gallery.result.${id}`} style={styles.result}>
-      {text ? `Hasil: ${text}` : ' '}
-    </Text>
-  );
-  return [view, setText] as const;
-}
+import { useResult, Opener, Row, type GalleryEntry } from './galleryParts';
 
 const REPORT: InterestTalentReport = {
   id: 'MB-77',
@@ -337,10 +324,6 @@ function CounsellingDemos() {
     </>
   );
 }
-
-const styles = EStyleSheet.create({
-  result: { fontSize: 12, fontFamily: '$fontText', color: '$colorFontHint' },
-});
 
 export const featurePopUpsTwoEntries: GalleryEntry[] = [
   { id: 'featureShare', title: 'Kartu hasil untuk dibagikan', render: () => <ShareDemos /> },
