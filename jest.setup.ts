@@ -52,3 +52,6 @@ jest.mock('./src/platform/linkShare', () => require('./src/platform/linkShare/fa
 
 // Tests that meet the in-process backend wait longer than the 1 s default on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// View capture and the share chooser: the fakes (captures land in the fake file system).
+jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));

@@ -69,7 +69,8 @@ export const MAJOR_LIST = `query getMajorList {
 export const DEPARTMENT_LIST = `query getDepartmentList($univId: String!, $interestPath: String) {
   departments(univId: $univId, interestPath: $interestPath) {
     DepartmentId DepartmentName ShortDescription Logo InterestPath
-    faculty { FacultyId FacultyName } ${SLOT_FIELDS}
+    faculty { FacultyId FacultyName }
+    slots { Year InvitationQuota InvitationRegistrar UtbkQuota UtbkRegistrar UtbkPassingGrade }
   }
 }`;
 

@@ -64,6 +64,12 @@ export interface Settings {
    * e-mail and title fields. An empty address means no form for that type.
    */
   feedbackForms: Record<'VID' | 'Q' | 'R' | 'FC', FeedbackFormSetting>;
+  /** The application's page in the Android store (ends the Android share texts). */
+  androidStoreUrl: string;
+  /** The application's page in the App Store. */
+  iosStoreUrl: string;
+  /** The arcade drill's share page on the application-link host. */
+  arcadeShareUrl: string;
 }
 
 export interface FeedbackFormSetting {
@@ -129,6 +135,13 @@ export function buildSettings(
       R: feedbackForm(vars.EXPO_PUBLIC_FEEDBACK_FORM_R),
       FC: feedbackForm(vars.EXPO_PUBLIC_FEEDBACK_FORM_FC),
     },
+    androidStoreUrl:
+      env(vars.EXPO_PUBLIC_ANDROID_STORE_URL) ??
+      'https://play.google.com/store/apps/details?id=id.tavimora.app',
+    iosStoreUrl: env(vars.EXPO_PUBLIC_IOS_STORE_URL) ?? 'https://apps.apple.com/id/app/tavimora',
+    arcadeShareUrl:
+      env(vars.EXPO_PUBLIC_ARCADE_SHARE_URL) ??
+      `${stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local)}/vrumosoal`,
   };
 }
 
@@ -156,6 +169,9 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_FEEDBACK_FORM_Q: process.env.EXPO_PUBLIC_FEEDBACK_FORM_Q,
     EXPO_PUBLIC_FEEDBACK_FORM_R: process.env.EXPO_PUBLIC_FEEDBACK_FORM_R,
     EXPO_PUBLIC_FEEDBACK_FORM_FC: process.env.EXPO_PUBLIC_FEEDBACK_FORM_FC,
+    EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+    EXPO_PUBLIC_IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+    EXPO_PUBLIC_ARCADE_SHARE_URL: process.env.EXPO_PUBLIC_ARCADE_SHARE_URL,
   },
   webOrigin(),
 );

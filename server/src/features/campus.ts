@@ -10,6 +10,8 @@ export const schoolTypeDefs = /* GraphQL */ `
   }
   type DepartmentSlot {
     Year: Int
+    InvitationQuota: Int
+    InvitationRegistrar: Int
     UtbkQuota: Int
     UtbkRegistrar: Int
     UtbkPassingGrade: Float

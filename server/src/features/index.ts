@@ -11,6 +11,7 @@ import home from './home.js';
 import identityProvider from './identityProvider.js';
 import liveClass from './liveClass.js';
 import media from './media.js';
+import profilePictures from './profilePictures.js';
 import missions from './missions.js';
 import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
@@ -38,6 +39,7 @@ const features: Feature[] = [
   bookmarks,
   utbk,
   tryOutResults,
+  profilePictures,
 ];
 
 export default features;

@@ -96,6 +96,7 @@ export function PopUpChoiceButtons({
   noLabel,
   onYes,
   onNo,
+  yesDisabled = false,
 }: {
   testID: string;
   loading: boolean;
@@ -105,6 +106,8 @@ export function PopUpChoiceButtons({
   noLabel: string;
   onYes: () => void;
   onNo: () => void;
+  /** Yes shows its disabled look and ignores presses. */
+  yesDisabled?: boolean;
 }) {
   if (loading) {
     return (
@@ -117,6 +120,7 @@ export function PopUpChoiceButtons({
       size={16}
       testID={`${testID}.yes`}
       onPress={onYes}
+      disabled={yesDisabled}
       style={{ ...popUpButton.primary, ...(row ? styles.choiceFlex : null) }}
       textStyle={popUpButton.primaryLabel}
     >
@@ -139,6 +143,50 @@ export function PopUpChoiceButtons({
       {row ? no : yes}
       {row ? yes : no}
     </View>
+  );
+}
+
+/** A feedback pop-up's wide send button, and under it the plain button that skips or defers. */
+export function PopUpSendButtons({
+  testID,
+  sendLabel,
+  laterLabel,
+  laterPart = 'later',
+  sendDisabled = false,
+  onSend,
+  onLater,
+}: {
+  testID: string;
+  sendLabel: string;
+  laterLabel: string;
+  /** The last part of the second button's testID. */
+  laterPart?: string;
+  sendDisabled?: boolean;
+  onSend: () => void;
+  onLater: () => void;
+}) {
+  return (
+    <>
+      <TextButton
+        size={16}
+        testID={`${testID}.send`}
+        disabled={sendDisabled}
+        onPress={onSend}
+        style={popUpButton.wide}
+        textStyle={popUpButton.primaryLabel}
+      >
+        {sendLabel}
+      </TextButton>
+      <TextButton
+        size={14}
+        testID={`${testID}.${laterPart}`}
+        onPress={onLater}
+        style={popUpButton.plain}
+        textStyle={popUpButton.greyLabel}
+      >
+        {laterLabel}
+      </TextButton>
+    </>
   );
 }
 

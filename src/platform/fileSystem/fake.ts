@@ -8,6 +8,10 @@ export interface FakeFileSystem extends FileSystem {
   failWith: Error | null;
   /** Paths whose next write rejects after nothing was written (a crash mid-write). */
   failNextWriteTo: Set<string>;
+  /** When set, `copy` refuses an existing target, as iOS does. */
+  refuseCopyOntoExisting: boolean;
+  /** Paths whose next removal rejects although the file is there. */
+  failNextRemoveOf: Set<string>;
   /** What `freeDiskStorage` answers. */
   freeBytes: number;
 }
@@ -27,6 +31,8 @@ export function createFakeFileSystem(
     files,
     failWith: null,
     failNextWriteTo: new Set(),
+    refuseCopyOntoExisting: false,
+    failNextRemoveOf: new Set(),
     freeBytes: 8 * 1024 ** 3,
     documentDirectory,
     libraryDirectory: '/library',
@@ -51,7 +57,16 @@ export function createFakeFileSystem(
     async remove(path) {
       await turn();
       if (fake.failWith) throw fake.failWith;
+      if (fake.failNextRemoveOf.delete(path)) throw new Error(`remove refused: ${path}`);
       if (!files.delete(path)) throw new FileNotFoundError(path);
+    },
+    async copy(from, to) {
+      await turn();
+      if (fake.failWith) throw fake.failWith;
+      const content = files.get(from);
+      if (content === undefined) throw new FileNotFoundError(from);
+      if (fake.refuseCopyOntoExisting && files.has(to)) throw new Error(`target exists: ${to}`);
+      files.set(to, content);
     },
     async move(from, to) {
       await turn();

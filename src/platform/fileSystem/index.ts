@@ -30,6 +30,7 @@ const fileSystem: FileSystem = {
     if (!info.exists) throw new FileNotFoundError(path);
     await LegacyFileSystem.deleteAsync(path);
   },
+  copy: (from, to) => LegacyFileSystem.copyAsync({ from, to }),
   async move(from, to) {
     // iOS refuses to move onto an existing file, so the target goes first. A crash between the
     // two steps leaves only the finished temporary file, which the writer's reads fall back to.

@@ -80,6 +80,20 @@ const fileSystem: FileSystem = {
         else store.delete(path);
       };
     }),
+  // A captured picture arrives as a data address; it is kept as that text, which is what the
+  // browser share step reads back. Stored files are copied record to record.
+  copy: (from, to) =>
+    run<void>('readwrite', (store, _done, fail) => {
+      if (from.startsWith('data:')) {
+        store.put(from, to);
+        return;
+      }
+      const get = store.get(from);
+      get.onsuccess = () => {
+        if (typeof get.result !== 'string') fail(new FileNotFoundError(from));
+        else store.put(get.result, to);
+      };
+    }),
   move: (from, to) =>
     run<void>('readwrite', (store, _done, fail) => {
       const get = store.get(from);

@@ -17,6 +17,12 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Removes the file; rejects when it does not exist. */
   remove(path: string): Promise<void>;
+  /**
+   * Copies the file at `from` (a path or, for captured pictures, the address the capture gave)
+   * to the path `to`. Binary files are copied byte for byte. Where the platform refuses to
+   * copy onto an existing file (iOS) this rejects; callers remove the target and try again.
+   */
+  copy(from: string, to: string): Promise<void>;
   /** Renames `from` to `to`, replacing `to` when it exists. */
   move(from: string, to: string): Promise<void>;
   /** Free storage of the device in bytes. */

@@ -36,18 +36,15 @@ import PopUpVideoQuality, { type PopUpVideoQualityRef } from '../../components/P
 import PopUpWelcome, { type PopUpWelcomeRef } from '../../components/PopUpWelcome';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import { Opener, pictureUrl, primary, Row, white, type GalleryEntry } from './galleryParts';
-
-/** The last answer a demo pop-up handed back, so a reader (or a test) can see it. */
-function useResult(id: string) {
-  const [text, setText] = useState('');
-  const view = (
-    <Text testID={`gallery.result.${id}`} style={styles.result}>
-      {text ? `Hasil: ${text}` : ' '}
-    </Text>
-  );
-  return [view, setText] as const;
-}
+import {
+  useResult,
+  Opener,
+  pictureUrl,
+  primary,
+  Row,
+  white,
+  type GalleryEntry,
+} from './galleryParts';
 
 function RatingDemos() {
   const feedback = useRef<PopUpFeedbackRef>(null);
@@ -498,7 +495,6 @@ function ScheduleDemos() {
 }
 
 const styles = EStyleSheet.create({
-  result: { fontSize: 12, fontFamily: '$fontText', color: '$colorFontHint' },
   dynamicTitle: {
     fontSize: 16,
     fontFamily: '$fontTitle',

@@ -38,6 +38,7 @@ import { tryOutEntries } from './tryOutEntries';
 import { featurePopUpsEntries } from './featurePopUpsEntries';
 import { quizWidgetsEntries } from './quizWidgetsEntries';
 import { tryOutResultEntries } from './tryOutResultEntries';
+import { featurePopUpsTwoEntries } from './featurePopUpsTwoEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -375,4 +376,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...featurePopUpsEntries,
   ...quizWidgetsEntries,
   ...tryOutResultEntries,
+  ...featurePopUpsTwoEntries,
 ];

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
-import type { ReactNode } from 'react';
-import { type ImageSourcePropType, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type ImageSourcePropType, Text, View } from 'react-native';
 
 import { TextButton } from '../../components/Button';
 import { value } from '../../images/styleSheet';
@@ -53,4 +53,18 @@ export function pictureUrl(source: ImageSourcePropType): string {
     return source.uri;
   }
   return Asset.fromModule(source as number).uri;
+}
+
+/** The last answer a demo pop-up handed back, so a reader (or a test) can see it. */
+export function useResult(id: string) {
+  const [text, setText] = useState('');
+  const view = (
+    <Text
+      testID={`gallery.result.${id}`}
+      style={{ fontSize: 12, fontFamily: value('$fontText'), color: value('$colorFontHint') }}
+    >
+      {text ? `Hasil: ${text}` : ' '}
+    </Text>
+  );
+  return [view, setText] as const;
 }

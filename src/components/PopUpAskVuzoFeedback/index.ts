@@ -1,0 +1,3 @@
+export { default } from './PopUpAskVuzoFeedback';
+export type { PopUpAskVuzoFeedbackProps, PopUpAskVuzoFeedbackRef } from './PopUpAskVuzoFeedback';
+export { askVuzoVerdict, type YesNo } from './askVuzoRules';

@@ -1,0 +1,5 @@
+export { arcadeScoreColorIndex, default } from './PopUpBankSoalArcadeShare';
+export type {
+  PopUpBankSoalArcadeShareProps,
+  PopUpBankSoalArcadeShareRef,
+} from './PopUpBankSoalArcadeShare';

@@ -1,0 +1,8 @@
+export { default } from './PopUpFeedBackVideo';
+export type { PopUpFeedBackVideoProps, PopUpFeedBackVideoRef } from './PopUpFeedBackVideo';
+export {
+  buildVideoFeedback,
+  canSendVideoFeedback,
+  reasonsForRating,
+  type VideoFeedbackAnswer,
+} from './videoFeedbackRules';

@@ -1,0 +1,6 @@
+export { default } from './PopUpKonselingConfirmation';
+export type {
+  KonselingSummary,
+  PopUpKonselingConfirmationProps,
+  PopUpKonselingConfirmationRef,
+} from './PopUpKonselingConfirmation';

@@ -1,0 +1,6 @@
+export { default } from './PopUpTryOutBattleResult';
+export type {
+  BattleRank,
+  PopUpTryOutBattleResultProps,
+  PopUpTryOutBattleResultRef,
+} from './PopUpTryOutBattleResult';

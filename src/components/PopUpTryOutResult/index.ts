@@ -1,0 +1,2 @@
+export { default, scoreShare } from './PopUpTryOutResult';
+export type { PopUpTryOutResultProps, PopUpTryOutResultRef } from './PopUpTryOutResult';

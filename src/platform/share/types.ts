@@ -1,0 +1,40 @@
+/**
+ * The phone's share facility: hands content the app made to the system's share chooser (or, in
+ * the browser, to the browser's share sheet or a download). Every share of the app goes through
+ * this one contract; new kinds of share (text, link, other files) are added here as operations
+ * of their own, each with the same outcome type.
+ */
+
+/** A picture file to share. */
+export interface ImageShareRequest {
+  /**
+   * The picture's path in the document directory, as `documentDirectory + "/" + name` of the
+   * file-system adapter gives it (with or without the `file://` scheme on the phone).
+   */
+  path: string;
+  /** The picture's type, such as "image/png". */
+  mimeType: string;
+  /**
+   * A text offered together with the picture. Given only where the caller wants it to travel;
+   * the platform drops it where its chooser takes no text with a file.
+   */
+  text?: string;
+}
+
+/**
+ * How a share ended, as far as the platform tells:
+ * - "offered": the chooser was opened; the platform does not say what the learner did;
+ * - "shared": the learner picked a target;
+ * - "dismissed": the learner closed the chooser;
+ * - "downloaded": no share sheet exists (desktop browsers), the file was saved as a download.
+ */
+export type ShareOutcome = 'offered' | 'shared' | 'dismissed' | 'downloaded';
+
+export interface ShareSheet {
+  /**
+   * Offers the picture (and the text, where given) to the system's share chooser. Resolves once
+   * the chooser was asked for or the download started; rejects when the file cannot be read or
+   * the platform refuses to share. Callers that only start a share need not wait for it.
+   */
+  shareImage(request: ImageShareRequest): Promise<ShareOutcome>;
+}

@@ -1,0 +1,15 @@
+import { captureRef } from 'react-native-view-shot';
+
+import type { CaptureTarget, ViewCapture } from './types';
+
+const viewCapture: ViewCapture = {
+  capturePng: (view: CaptureTarget) =>
+    captureRef(view as Parameters<typeof captureRef>[0], {
+      format: 'png',
+      quality: 1,
+      result: 'tmpfile',
+    }),
+};
+
+export default viewCapture;
+export type { CaptureTarget, ViewCapture };
