@@ -49,6 +49,8 @@ jest.mock('./src/platform/deviceInfo', () => require('./src/platform/deviceInfo/
 // Short links and the link share sheet: fakes that record what was asked.
 jest.mock('./src/platform/shortLinks', () => require('./src/platform/shortLinks/fake'));
 jest.mock('./src/platform/linkShare', () => require('./src/platform/linkShare/fake'));
+// The listening-clip player of the answering screen (expo-audio).
+jest.mock('./src/platform/audioPlayer', () => require('./src/platform/audioPlayer/fake'));
 
 // Tests that meet the in-process backend wait longer than the 1 s default on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
