@@ -96,6 +96,9 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   TestVideoScreen: {},
   // Guided programme: the learning-target introduction (it takes no parameters).
   IntroLearningTargetScreen: 'flat',
+  // The exam road's developer starter (development and web builds only): it takes nothing
+  // and starts the local backend's practice modules for the signed-in learner.
+  ExamStarterScreen: {},
 };
 
 function isPlain(value: unknown): value is string | number | boolean {

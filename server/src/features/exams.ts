@@ -5,9 +5,11 @@ import {
   EVENTS,
   EXAMS,
   MODULES,
+  practiceModuleById,
   SECRET_CODES,
   seedParticipations,
 } from '../fixtures/exams.js';
+import type { ModuleAnswers } from '../fixtures/exams.js';
 import { bankModuleById } from '../fixtures/bankSoal.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
@@ -300,12 +302,12 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
       moduleResults: Object.entries(p.answers).map(([moduleId, a], i) => ({
         id: `MR-${p.id}-${i}`,
         moduleId,
-        createdDate: p.createdDate,
+        createdDate: a.startedAt ?? p.createdDate,
         reportHistories: [
           {
             status: a.finished ? 'FINISHED' : 'STARTED',
             score: p.scoreGeneratedDate ? a.score : null,
-            questionResults: a.questionResults ?? [],
+            questionResults: a.questionResults ?? storedAnswers(a.answers),
           },
         ],
       })),
@@ -380,7 +382,10 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           .sort((a, b) => a.Tryouts[0].FromDate.localeCompare(b.Tryouts[0].FromDate))
           .slice(0, typeof limit === 'number' ? limit : undefined),
       getModule: (_s, { moduleId }) =>
-        MODULES.find((m) => m.ModuleId === moduleId) ?? bankModuleById(moduleId) ?? null,
+        MODULES.find((m) => m.ModuleId === moduleId) ??
+        practiceModuleById(moduleId) ??
+        bankModuleById(moduleId) ??
+        null,
       getEventGroups: (_s, { eventId }) =>
         EVENT_GROUPS.filter((g) => eventId == null || g.eventIds.includes(String(eventId))).map(
           (g) => ({
@@ -545,7 +550,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
       addExamSubmission: (_s, { eventId, moduleId, answers, isFinished }, ctx) => {
         const p = mine(requireLearner(ctx), eventId);
         if (!p) throw refuse('Participant not found');
-        const current = p.answers[String(moduleId)];
+        const current = p.answers[String(moduleId)] as ModuleAnswers | undefined;
         if (current?.finished) throw refuse('Module already finished');
         try {
           JSON.parse(String(answers));
@@ -556,6 +561,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           finished: isFinished === true,
           answers: String(answers),
           score: 0,
+          startedAt: current?.startedAt ?? dateTimeText(),
         };
         return 'OK';
       },
@@ -577,6 +583,25 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
     resolvers: reportResolvers,
   });
 };
+
+/** The stored answers text as question results (unscored until the event is scored). */
+function storedAnswers(text: string) {
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((a): a is Record<string, unknown> => !!a && typeof a === 'object')
+    .map((a) => ({
+      questionId: typeof a.questionId === 'string' ? a.questionId : String(a.questionId ?? ''),
+      answerChoice: typeof a.value === 'string' ? a.value : '',
+      isCorrect: false,
+      timeSpent: Number.isFinite(Number(a.timeSpent)) ? Math.floor(Number(a.timeSpent)) : 0,
+    }));
+}
 
 function spreadOf(spread: number): number[] {
   const n = Number.isFinite(spread) && spread > 0 && spread <= 100 ? spread : 11;

@@ -12,6 +12,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.mpd': 'application/dash+xml',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.mp3': 'audio/mpeg',
 };
 
 const NOT_FOUND: Reply = { status: 404, body: { message: 'Not Found' } };

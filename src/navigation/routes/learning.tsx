@@ -1,3 +1,4 @@
+import { showWidgetGallery } from '../../screens/dev/galleryRoute';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
 
@@ -10,6 +11,16 @@ const TestVideoScreen = lazyScreen(async () => ({
 const quizScreens = () => import('./quizScreens');
 const QuestionScreen = lazyScreen(async () => ({ default: (await quizScreens()).QuestionScreen }));
 const ResultScreen = lazyScreen(async () => ({ default: (await quizScreens()).ResultScreen }));
+const examScreens = () => import('./examScreens');
+const TryOutTestScreen = lazyScreen(async () => ({
+  default: (await examScreens()).TryOutTestScreen,
+}));
+const ExamStarterScreen = lazyScreen(async () => ({
+  default: (await examScreens()).ExamStarterScreen,
+}));
+const ExamRouteStandInScreen = lazyScreen(async () => ({
+  default: (await examScreens()).ExamRouteStandInScreen,
+}));
 
 /**
  * The learning area: the bottom tab bar under "HomeScreen" (the route that sign-in, demo,
@@ -20,6 +31,14 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'TestVideoScreen', component: TestVideoScreen, options: { headerShown: false } },
   { name: 'QuestionScreen', component: QuestionScreen, options: { headerShown: false } },
   { name: 'ResultScreen', component: ResultScreen, options: { headerShown: false } },
+  { name: 'TryOutTestScreen', component: TryOutTestScreen, options: { headerShown: false } },
+  // Developer screens of the exam road until the lobbies and result screens exist.
+  ...(showWidgetGallery
+    ? [
+        { name: 'ExamStarterScreen', component: ExamStarterScreen },
+        { name: 'ExamRouteStandInScreen', component: ExamRouteStandInScreen },
+      ]
+    : []),
 ];
 
 export default learning;

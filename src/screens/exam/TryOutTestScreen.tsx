@@ -1,0 +1,863 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AppState,
+  Image,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useDispatch, useStore } from 'react-redux';
+
+import BackButtonHandler from '../../components/BackButtonHandler';
+import BarIndicator from '../../components/BarIndicator';
+import { IconButton } from '../../components/Button';
+import { clockText, splitSeconds } from '../../components/Countdown/countdownText';
+import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
+import SnackBarCustom from '../../components/SnackBarCustom';
+import { Countdown2, type ExamTimerRef } from '../../components/tryOutWidgets';
+import images from '../../images';
+import EStyleSheet, { value } from '../../images/styleSheet';
+import audioPlayer, { type AudioPlayback, type AudioState } from '../../platform/audioPlayer';
+import AppWebView, { type AppWebViewHandle } from '../../platform/webview';
+import { getBaseUrl } from '../../services/api';
+import CleverTapService from '../../services/analytics/CleverTapService';
+import { trackEvent } from '../../services/analytics/gaService';
+import { addBankSubmission, bankResults } from '../../services/bankSoalService';
+import { addExamSubmission, getEventById } from '../../services/testService';
+import type { RootState } from '../../store';
+import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import { getNow } from '../../utils/Utils';
+import { audioUrlOf, getSource, takesStoredValueByMessage } from './answerPages';
+import {
+  answersText,
+  clearAudioCount,
+  countAnswered,
+  countSecond,
+  ensureAudioCount,
+  familyOf,
+  freshAnswers,
+  runWithAnswers,
+  setTryout,
+  totalTimeSpent,
+  trimShortAnswer,
+  withAnswer,
+  type ExamModule,
+  type ExamRunState,
+  type QuestionAnswer,
+} from './examRun';
+import { examTarget, navigateExam } from './examNavigation';
+import {
+  AUTO_SAVE_TICKS,
+  backPopUpTexts,
+  eventModule,
+  firstError,
+  getRoutes,
+  isLastModuleOf,
+  MAX_PLAYS,
+  moduleEndTime,
+  SCREEN_NAME,
+  submitPopUpTexts,
+  TEXTS,
+  type ExamEvent,
+} from './examRules';
+import { readPageMessage, STRIP_PITCH } from './pageMessages';
+import Pagination, { type PageRoute } from './Pagination';
+
+export interface TryOutTestParams {
+  data: ExamModule;
+  /** Try-out and school exam: the event; question bank: the module again. */
+  info?: ExamEvent & { ModuleName?: string };
+  backRoute?: boolean;
+  accessLevel?: string;
+  isLainnya?: boolean;
+  waktuPengerjaan?: unknown;
+  moduleStatus?: number[];
+  meta?: unknown;
+  resultData?: unknown;
+  isBankSoal?: boolean;
+  classTitle?: string;
+  courseTitle?: string;
+  downloadUrl?: string | null;
+  lastIdx?: number;
+  randNum?: number;
+  onBackScreen?: (result: { isNeedUpdate: boolean }) => void;
+  origin?: string;
+}
+
+export type ExamParams = { TryOutTestScreen: TryOutTestParams };
+
+type Props = StackScreenProps<ExamParams, 'TryOutTestScreen'>;
+
+type GraphqlReply = Awaited<ReturnType<typeof addExamSubmission>>;
+
+const replyOk = (reply: GraphqlReply, field: string) =>
+  (reply?.data as Record<string, unknown> | undefined)?.[field] === 'OK';
+
+/** A clip address from the backend: relative paths are on the API host. */
+function clipAddress(url: string): string {
+  if (/^https?:\/\//i.test(url) || Platform.OS === 'web') return url;
+  return getBaseUrl().replace(/\/+$/, '') + (url.startsWith('/') ? url : `/${url}`);
+}
+
+/** The screen on which a learner answers one exam module, question by question. */
+export default function TryOutTestScreen({ route, navigation }: Props) {
+  const params = route.params;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const module = params.data;
+  const questions = useMemo(() => module?.Questions ?? [], [module]);
+  const family = familyOf(params.info?.EventType, params.isBankSoal);
+  const timed = family !== 'bank';
+  const routes: PageRoute[] = useMemo(() => getRoutes(module), [module]);
+  const finalIndex = questions.length;
+  const readRun = useCallback(
+    () => (store.getState().testCenter?.tryout ?? {}) as unknown as ExamRunState,
+    [store],
+  );
+  const [randNum] = useState(() =>
+    typeof params.randNum === 'number' ? params.randNum : Math.random(),
+  );
+  const [cleverTap] = useState(() => new CleverTapService());
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  // The answers: one list shared with the run state (the time count changes its entries).
+  const initialAnswers = () => {
+    const held = readRun().moduleAnswer;
+    return Array.isArray(held) && held.length === questions.length ? held : freshAnswers(questions);
+  };
+  const answersRef = useRef<QuestionAnswer[]>(null as unknown as QuestionAnswer[]);
+  if (answersRef.current === null) answersRef.current = initialAnswers();
+  const [answers, setAnswers] = useState<QuestionAnswer[]>(answersRef.current);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const [pageKey, setPageKey] = useState(0);
+  const [pageError, setPageError] = useState(false);
+  const [isLoadingIntro, setIsLoadingIntro] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
+  const [snack, setSnack] = useState({ visible: false, text: '' });
+  const [isPlayingAudio, setIsPlayingAudio] = useState(false);
+  const [audioStatus, setAudioStatus] = useState<AudioState | null>(null);
+  const [audioCount, setAudioCount] = useState<number[]>(() => [
+    ...ensureAudioCount(module?.ModuleId ?? '', questions.length),
+  ]);
+
+  const autoSaveCounter = useRef(0);
+  const prevSavedAnswer = useRef('');
+  const finished = useRef(false);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const playback = useRef<AudioPlayback | null>(null);
+  const headerTimer = useRef<ExamTimerRef>(null);
+  const strip = useRef<ScrollView>(null);
+  const webView = useRef<AppWebViewHandle>(null);
+  const backPopUp = useRef<PopUpTwoButtonRef>(null);
+  const submitPopUp = useRef<PopUpTwoButtonRef>(null);
+  const loading = useRef<LoadingModalRef>(null);
+  const mounted = useRef(true);
+  const keyBack = route.key;
+  const moduleName = readRun().currentModuleName ?? module?.ModuleName ?? '';
+  const isOriginRegisterQOR = params.origin === 'REGISTER_QOR';
+  const backTexts = backPopUpTexts(family, params.info?.EventType, moduleName);
+
+  /** Every new list goes to the screen and, at once, to the run state (which is persisted). */
+  const writeAnswers = useCallback(
+    (next: QuestionAnswer[], patch: Partial<ExamRunState> = {}) => {
+      answersRef.current = next;
+      setAnswers(next);
+      dispatch(setTryout(runWithAnswers(readRun(), next, patch)));
+    },
+    [dispatch, readRun],
+  );
+
+  /** Try-outs and school exams send short answers trimmed; the trimmed list is kept. */
+  const trimmedText = useCallback((): string => {
+    const { answers: trimmed, found } = trimShortAnswer(questions, answersRef.current);
+    if (found) writeAnswers(trimmed);
+    return readRun().moduleAnswerString ?? answersText(answersRef.current);
+  }, [questions, readRun, writeAnswers]);
+
+  /** A progress save (finish flag false); resolves true when the backend stored the text. */
+  const saveProgress = useCallback(async (): Promise<boolean> => {
+    const run = readRun();
+    if ((run.moduleAnswerString ?? '') === prevSavedAnswer.current) return true;
+    if (family === 'bank') {
+      const text = run.moduleAnswerString;
+      const reply = await addBankSubmission(run.currentModuleId, text, false);
+      if (replyOk(reply, 'addBankSubmission')) prevSavedAnswer.current = text;
+      return replyOk(reply, 'addBankSubmission');
+    }
+    const text = trimmedText();
+    const reply = await addExamSubmission(
+      run.eventId ?? '',
+      run.tryoutId ?? '',
+      run.currentModuleId,
+      text,
+      false,
+    );
+    if (replyOk(reply, 'addExamSubmission')) prevSavedAnswer.current = text;
+    return replyOk(reply, 'addExamSubmission');
+  }, [family, readRun, trimmedText]);
+
+  const stopAudio = useCallback(() => {
+    playback.current?.stop();
+    playback.current = null;
+    setIsPlayingAudio(false);
+  }, []);
+
+  const onPressNumber = useCallback(
+    (next: number, fromStrip?: boolean) => {
+      if (fromStrip) trackEvent(SCREEN_NAME, 'onPressNumberTop');
+      if (next === indexRef.current) return;
+      indexRef.current = next;
+      setIndex(next);
+      setPageError(false);
+      setPageKey(0);
+      stopAudio();
+    },
+    [stopAudio],
+  );
+
+  const goBack = useCallback(() => {
+    navigation.goBack();
+    params.onBackScreen?.({ isNeedUpdate: true });
+  }, [navigation, params]);
+
+  const leave = useCallback(() => {
+    // The answers held on the phone go to the backend before the learner leaves.
+    void saveProgress();
+    goBack();
+  }, [goBack, saveProgress]);
+
+  const onBackButtonPressAndroid = useCallback(() => {
+    const t = backTexts;
+    backPopUp.current?.openModal(t.title, t.text, t.first, t.second);
+    return true;
+  }, [backTexts]);
+
+  // ------------------------------------------------------------ finishing
+
+  const openUjianResult = useCallback(
+    async (run: ExamRunState): Promise<string | null> => {
+      const reply = await getEventById(run.eventId ?? '');
+      const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
+      if (!reply || reply.statusCode !== 200 || !event) return firstError(reply) || TEXTS.failed;
+      if (event.EventType === 'UJIANKHUSUS') {
+        navigateExam(navigation, 'TryOutUjianIntroScreen', {
+          name: event.EventName,
+          id: event.EventId,
+          cost: event.Cost,
+          thumb: event.ThumbnailUrl,
+          origin: SCREEN_NAME,
+        });
+        return null;
+      }
+      const found = eventModule(event, run.currentModuleId);
+      if (!found) return TEXTS.failed;
+      navigateExam(navigation, 'UjianSubResultScreen', {
+        tryoutId: run.tryoutId,
+        eventId: run.eventId,
+        moduleId: run.currentModuleId,
+        eventName: event.EventName,
+        name: found.Description,
+        moduleData: found,
+        keyRoute: keyBack,
+      });
+      return null;
+    },
+    [keyBack, navigation],
+  );
+
+  /** Hands a school exam in; null when it is done, else the text to show. */
+  const handInUjian = useCallback(async (): Promise<string | null> => {
+    const text = trimmedText();
+    const run = readRun();
+    const reply = await addExamSubmission(
+      run.eventId ?? '',
+      run.tryoutId ?? '',
+      run.currentModuleId,
+      text,
+      true,
+    );
+    if (!replyOk(reply, 'addExamSubmission')) {
+      const message = firstError(reply);
+      return message === TEXTS.alreadyFinished ? TEXTS.alreadyStored : TEXTS.failed;
+    }
+    prevSavedAnswer.current = text;
+    clearAudioCount();
+    const failure = await openUjianResult(run);
+    if (failure === null) return null;
+    return failure === TEXTS.alreadyFinished ? TEXTS.alreadyStored : TEXTS.failed;
+  }, [openUjianResult, readRun, trimmedText]);
+
+  /** The end of a module by time (or a try-out's last hand-in): once per visit. */
+  const subResult = useCallback(() => {
+    if (finished.current || !mounted.current) return;
+    finished.current = true;
+    const run = readRun();
+    if (family === 'tryout') {
+      headerTimer.current?.stopTimer();
+      navigateExam(navigation, 'TryOutSubResultScreen', {
+        endTime: moduleEndTime(run.moduleStartTime, run.moduleDuration),
+        title: params.info?.EventName,
+        moduleName: run.currentModuleName ?? module?.ModuleName,
+        keyRoute: keyBack,
+        waktuPengerjaan: params.waktuPengerjaan,
+        isLastModule: isLastModuleOf(params.info, run.currentModuleId, params.moduleStatus),
+        resultData: params.resultData,
+      });
+      return;
+    }
+    if (family === 'ujian') {
+      headerTimer.current?.stopTimer();
+      setIsLoadingIntro(true);
+      loading.current?.openModal(TEXTS.submitting);
+      void handInUjian().then((failure) => {
+        if (failure === null) {
+          loading.current?.closeModal();
+          return;
+        }
+        setIsLoadingIntro(false);
+        loading.current?.setError(TEXTS.failed);
+        finished.current = false;
+      });
+    }
+  }, [family, handInUjian, keyBack, module, navigation, params, readRun]);
+
+  const onButtonPressed = useCallback(async () => {
+    if (isLoadingIntro || finished.current) return;
+    setIsLoadingIntro(true);
+    const run = readRun();
+    if (family === 'tryout') {
+      if (isLastModuleOf(params.info, run.currentModuleId, params.moduleStatus)) {
+        setIsLoadingIntro(false);
+        subResult();
+        return;
+      }
+      dispatch(setTryout({ ...readRun(), isModuleDone: true }));
+      const text = trimmedText();
+      const reply = await addExamSubmission(
+        run.eventId ?? '',
+        run.tryoutId ?? '',
+        run.currentModuleId,
+        text,
+        true,
+      );
+      setIsLoadingIntro(false);
+      const lobby = {
+        id: run.eventId,
+        origin: SCREEN_NAME,
+        onBackScreen: params.onBackScreen,
+      };
+      if (replyOk(reply, 'addExamSubmission')) {
+        finished.current = true;
+        headerTimer.current?.stopTimer();
+        cleverTap.recordEvent('TOModuleFinished', {
+          eventId: params.info?.EventId,
+          eventName: params.info?.EventName,
+          moduleId: run.currentModuleId,
+          moduleName: run.currentModuleName,
+          moduleIndex: run.currentModuleIndex,
+          completionRate: countAnswered(answersRef.current) / (answersRef.current.length || 1),
+          timeSpent: totalTimeSpent(answersRef.current),
+        });
+        navigateExam(navigation, 'TryOutIntroScreen', lobby);
+        return;
+      }
+      if (firstError(reply) === TEXTS.alreadyFinished) {
+        finished.current = true;
+        navigateExam(navigation, 'TryOutIntroScreen', lobby);
+        return;
+      }
+      // Not handed in: the module stays open on the phone, so nothing is lost on a restart.
+      dispatch(setTryout({ ...readRun(), isModuleDone: false }));
+      showToastorSnackbar(TEXTS.failed);
+      return;
+    }
+    if (family === 'ujian') {
+      const failure = await handInUjian();
+      if (failure !== null) {
+        setIsLoadingIntro(false);
+        showToastorSnackbar(failure);
+      } else {
+        finished.current = true;
+      }
+      return;
+    }
+    // Question bank: the answers text as it stands, short answers untrimmed.
+    const reply = await addBankSubmission(run.currentModuleId, run.moduleAnswerString, true);
+    if (!replyOk(reply, 'addBankSubmission')) {
+      setIsLoadingIntro(false);
+      showToastorSnackbar(
+        firstError(reply) === TEXTS.alreadyFinished ? TEXTS.alreadyStored : TEXTS.failed,
+      );
+      return;
+    }
+    prevSavedAnswer.current = run.moduleAnswerString;
+    const result = await bankResults(run.currentModuleId);
+    setIsLoadingIntro(false);
+    if (!result || result.statusCode !== 200) {
+      showToastorSnackbar(TEXTS.failed);
+      return;
+    }
+    finished.current = true;
+    const score = (result.data as { bankResult?: { score?: number } } | undefined)?.bankResult
+      ?.score;
+    const held = readRun().moduleAnswer ?? answersRef.current;
+    cleverTap.recordEvent('BankSoalFinished', {
+      moduleId: run.currentModuleId,
+      moduleName: module?.ModuleName,
+      classTitle: params.classTitle,
+      courseTitle: params.courseTitle,
+      chapterId: module?.ChapterId,
+      isPremium: !module?.isFree,
+      score,
+      completionRate: countAnswered(held) / (held.length || 1),
+      timeSpent: totalTimeSpent(held),
+      isPDF: false,
+    });
+    if (isOriginRegisterQOR) {
+      goBack();
+      return;
+    }
+    const [target, targetParams] = examTarget('BankSoalResultScreen', {
+      moduleId: run.currentModuleId,
+      moduleName: params.info?.ModuleName,
+      classTitle: params.classTitle,
+      courseTitle: params.courseTitle,
+      data: module,
+      isNeedUpdate: true,
+      onBackScreen: params.onBackScreen,
+    });
+    navigation.replace(target as 'TryOutTestScreen', targetParams as unknown as TryOutTestParams);
+  }, [
+    cleverTap,
+    dispatch,
+    family,
+    goBack,
+    handInUjian,
+    isLoadingIntro,
+    isOriginRegisterQOR,
+    module,
+    navigation,
+    params,
+    readRun,
+    subResult,
+    trimmedText,
+  ]);
+
+  const onSubmitBankSoal = () => {
+    const t = submitPopUpTexts(family);
+    submitPopUp.current?.openModal(t.title, t.text, t.yes, t.no);
+  };
+
+  // ------------------------------------------------------------ timer and app state
+
+  const countDown = useCallback(
+    (serverTime: string) => {
+      if (!timed) return;
+      headerTimer.current?.startTimer(serverTime);
+    },
+    [timed],
+  );
+
+  /** Finishes a module whose time is over at `serverTime`; true when it did. */
+  const finishWhenOver = useCallback(
+    (serverTime: string) => {
+      const run = readRun();
+      const elapsed = (Date.parse(serverTime) - Date.parse(run.moduleStartTime ?? '')) / 1000;
+      if (Number.isFinite(elapsed) && elapsed >= Number(run.moduleDuration)) subResult();
+    },
+    [readRun, subResult],
+  );
+
+  const onTickCountdown = useCallback(
+    (seconds: number) => {
+      setSecondsLeft(seconds);
+      autoSaveCounter.current += 1;
+      if (autoSaveCounter.current < AUTO_SAVE_TICKS || indexRef.current >= finalIndex) return;
+      autoSaveCounter.current = 0;
+      if ((readRun().moduleAnswerString ?? '') === prevSavedAnswer.current) return;
+      void saveProgress().then((ok) => {
+        if (ok && mounted.current) setSnack({ visible: true, text: TEXTS.saved });
+      });
+    },
+    [finalIndex, readRun, saveProgress],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // The timer reads the run state when it starts: the screen's list is written first.
+    dispatch(setTryout(runWithAnswers(readRun(), answersRef.current)));
+    const lastIdx = Number(params.lastIdx) || 0;
+    const opening = setTimeout(() => {
+      if (lastIdx > 0 && lastIdx <= finalIndex) {
+        strip.current?.scrollTo({ x: STRIP_PITCH * lastIdx, animated: true });
+        onPressNumber(lastIdx);
+      }
+    }, 100);
+    const second = setInterval(() => countSecond(answersRef.current, indexRef.current), 1000);
+    if (timed) {
+      void getNow().then((now) => {
+        if (!mounted.current) return;
+        finishWhenOver(now);
+        countDown(now);
+      });
+    }
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        stopAudio();
+        void saveProgress();
+      }
+      const wasAway = appState.current === 'inactive' || appState.current === 'background';
+      appState.current = next;
+      if (wasAway && next === 'active' && timed) {
+        void getNow().then((now) => {
+          if (!mounted.current) return;
+          finishWhenOver(now);
+          countDown(now);
+        });
+      }
+    });
+    const onPageHide = () => void saveProgress();
+    const canListen = Platform.OS === 'web' && typeof window !== 'undefined';
+    if (canListen) window.addEventListener('pagehide', onPageHide);
+    return () => {
+      mounted.current = false;
+      clearTimeout(opening);
+      clearInterval(second);
+      subscription.remove();
+      if (canListen) window.removeEventListener('pagehide', onPageHide);
+      playback.current?.stop();
+    };
+    // Mount-time wiring; the handlers read what they need through refs and the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      backHandler.mount(onBackButtonPressAndroid);
+      return () => backHandler.unmount();
+    }, [backHandler, onBackButtonPressAndroid]),
+  );
+
+  // ------------------------------------------------------------ pages
+
+  const onMessage = useCallback(
+    (data: string) => {
+      const shown = indexRef.current;
+      const message = readPageMessage(
+        data,
+        shown,
+        answersRef.current.length,
+        questions[shown]?.Type,
+        answersRef.current[shown]?.value ?? '',
+      );
+      if (message.kind === 'step') {
+        if (message.scrollTo !== null) {
+          strip.current?.scrollTo({ x: message.scrollTo, animated: true });
+        }
+        onPressNumber(message.index);
+      } else if (message.kind === 'answer') {
+        writeAnswers(
+          withAnswer(answersRef.current, shown, message.value, questions[shown]?.QuestionTestId),
+        );
+      }
+    },
+    [onPressNumber, questions, writeAnswers],
+  );
+
+  const html = useMemo(
+    () => (index < finalIndex ? getSource(questions, index, answersRef.current, randNum).html : ''),
+    // A page is built when it is shown or reloaded, not on each of its answers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [index, pageKey, questions, randNum, finalIndex],
+  );
+
+  const onLoadEnd = () => {
+    const shown = indexRef.current;
+    if (takesStoredValueByMessage(questions[shown])) {
+      webView.current?.postMessage(answersRef.current[shown]?.value ?? '');
+    }
+  };
+
+  const onRefreshWebView = () => {
+    setPageError(false);
+    setPageKey((k) => k + 1);
+  };
+
+  // ------------------------------------------------------------ audio
+
+  const shownQuestion = questions[index];
+  const audioUrl = index < finalIndex ? audioUrlOf(shownQuestion) : '';
+  const plays = audioCount[index] ?? 0;
+
+  const onAudioPressed = () => {
+    if (isPlayingAudio || plays >= MAX_PLAYS || !audioUrl) return;
+    const shown = index;
+    const counts = ensureAudioCount(module?.ModuleId ?? '', questions.length);
+    counts[shown] = (counts[shown] ?? 0) + 1;
+    setAudioCount([...counts]);
+    setIsPlayingAudio(true);
+    playback.current = audioPlayer.playOnce(clipAddress(audioUrl), (state) => {
+      if (!mounted.current) return;
+      setAudioStatus(state);
+      if (state.name === 'ended' || state.name === 'error') {
+        playback.current = null;
+        setIsPlayingAudio(false);
+      }
+    });
+  };
+
+  const renderAudioBar = () => {
+    if (!audioUrl) return null;
+    const atLimit = plays >= MAX_PLAYS;
+    const grey = value('$greyBlue') as string;
+    return (
+      <View style={styles.audioBar} testID="exam.audio">
+        <TouchableOpacity
+          testID="exam.audio.play"
+          disabled={isPlayingAudio || atLimit}
+          hitSlop={16}
+          onPress={onAudioPressed}
+          style={styles.audioButton}
+        >
+          {isPlayingAudio ? (
+            <BarIndicator size={40} />
+          ) : (
+            <IconButton
+              name="play-circle"
+              size={32}
+              color={atLimit ? grey : (value('$primaryBlue') as string)}
+              disabled
+            />
+          )}
+        </TouchableOpacity>
+        <View style={styles.audioLabelBox}>
+          {isPlayingAudio ? (
+            <Text style={styles.audioLabel} testID="exam.audio.label">
+              {'Audio is '}
+              <Text
+                style={{
+                  color: audioStatus?.code === 3 ? (value('$colorFontSub') as string) : grey,
+                }}
+              >
+                {audioStatus?.name ?? 'loading'}
+              </Text>
+              {' ...'}
+            </Text>
+          ) : (
+            <Text style={[styles.audioLabel, atLimit && { color: grey }]} testID="exam.audio.label">
+              {atLimit ? TEXTS.playLimit : TEXTS.playAudio}
+            </Text>
+          )}
+        </View>
+        <Text style={[styles.audioCounter, atLimit && { color: grey }]} testID="exam.audio.count">
+          {`${plays}/${MAX_PLAYS}`}
+        </Text>
+      </View>
+    );
+  };
+
+  // ------------------------------------------------------------ drawing
+
+  const renderFixedHeader = () => (
+    <View style={styles.header}>
+      <TouchableOpacity
+        testID="exam.back"
+        hitSlop={8}
+        onPress={onBackButtonPressAndroid}
+        accessibilityLabel="Kembali"
+      >
+        <Image source={images.iconBack_white} style={styles.headerIcon} />
+      </TouchableOpacity>
+      {timed ? (
+        <View style={styles.timerRow}>
+          <Image source={images.stopwatchWhite} style={styles.stopwatch} />
+          <Countdown2
+            ref={headerTimer}
+            isOnTest
+            onTimeOut={subResult}
+            onTick={onTickCountdown}
+            style={styles.timerText}
+            testID="exam.timer"
+          />
+        </View>
+      ) : (
+        <Text style={styles.moduleName} numberOfLines={1} testID="exam.moduleName">
+          {module?.ModuleName}
+        </Text>
+      )}
+      <View style={styles.headerRight}>
+        <IconButton
+          name="refresh"
+          size={24}
+          color={value('$white') as string}
+          onPress={onRefreshWebView}
+          testID="exam.refresh"
+        />
+      </View>
+    </View>
+  );
+
+  const renderWebviewError = () => (
+    <TouchableOpacity style={styles.pageError} onPress={onRefreshWebView} testID="exam.pageError">
+      <Text style={styles.pageErrorText}>{TEXTS.pageError}</Text>
+      <IconButton
+        name="refresh"
+        size={30}
+        color={value('$primaryBlue') as string}
+        onPress={onRefreshWebView}
+      />
+    </TouchableOpacity>
+  );
+
+  const renderFinalPage = () => (
+    <View style={styles.finalPage} testID="exam.final">
+      <Text style={styles.finalTitle}>Selesai mengerjakan?</Text>
+      <Text style={styles.finalText}>
+        {`${countAnswered(answers)} dari ${answers.length} soal sudah kamu jawab.`}
+      </Text>
+      {timed && secondsLeft !== null ? (
+        <Text style={styles.finalTimer} testID="exam.final.timer">
+          {`Sisa waktu ${clockText(splitSeconds(secondsLeft))}`}
+        </Text>
+      ) : null}
+      <TouchableOpacity
+        style={[styles.submit, isLoadingIntro && styles.submitBusy]}
+        disabled={isLoadingIntro}
+        onPress={onSubmitBankSoal}
+        testID="exam.submit"
+      >
+        {isLoadingIntro ? (
+          <BarIndicator size={20} color={value('$white') as string} />
+        ) : (
+          <Text style={styles.submitText}>Kirim Jawaban</Text>
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="exam.screen">
+      {renderFixedHeader()}
+      <Pagination
+        refScrollView={strip}
+        state={{ routes, answer: answers, index }}
+        onPressNumber={onPressNumber}
+      />
+      {index >= finalIndex ? (
+        renderFinalPage()
+      ) : (
+        <View style={styles.pageArea}>
+          {renderAudioBar()}
+          {pageError ? (
+            renderWebviewError()
+          ) : (
+            <AppWebView
+              key={`${index}-${pageKey}`}
+              ref={webView}
+              source={{ html }}
+              onMessage={onMessage}
+              onLoadEnd={onLoadEnd}
+              onError={() => setPageError(true)}
+              style={styles.page}
+              testID={`exam.page.${index + 1}`}
+            />
+          )}
+        </View>
+      )}
+      <PopUpTwoButton
+        ref={backPopUp}
+        customNoButton
+        testID="exam.backPopUp"
+        onYesPressed={() => {
+          if (backTexts.leaves === 'first') leave();
+        }}
+        onNoPressed={() => {
+          backPopUp.current?.onButtonClosePressed();
+          if (backTexts.leaves === 'second') leave();
+        }}
+      />
+      <PopUpTwoButton
+        ref={submitPopUp}
+        testID="exam.submitPopUp"
+        onYesPressed={() => void onButtonPressed()}
+      />
+      <LoadingModal ref={loading} />
+      <SnackBarCustom
+        visible={snack.visible}
+        textMessage={snack.text}
+        backgroundColor="$fourthGreen"
+        autoHidingTime={2000}
+        resetVisible={() => setSnack((s) => ({ ...s, visible: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '$primaryBackground',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 36,
+  },
+  headerIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  timerRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, flex: 1 },
+  stopwatch: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  timerText: { color: '$white', fontSize: 16 },
+  moduleName: {
+    flex: 1,
+    marginLeft: 16,
+    color: '$white',
+    fontSize: 16,
+    fontFamily: '$fontTitle',
+  },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  pageArea: { flex: 1, marginTop: 8 },
+  page: { flex: 1, backgroundColor: '$white' },
+  audioBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '$white',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 52,
+  },
+  audioButton: { width: 40, alignItems: 'center' },
+  audioLabelBox: { flex: 1, marginLeft: 8 },
+  audioLabel: { color: '$colorFontTertiary', fontFamily: '$fontMateri', fontSize: 13 },
+  audioCounter: { color: '$colorFontSub', fontFamily: '$fontMateri', fontSize: 13 },
+  pageError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  pageErrorText: {
+    color: '$colorFontSub',
+    fontFamily: '$fontMateri',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  finalPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  finalTitle: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSub' },
+  finalText: { fontFamily: '$fontMateri', marginTop: 8, color: '$colorFontTertiary' },
+  finalTimer: { fontFamily: '$fontMateri', marginTop: 8, color: '$primaryBlue' },
+  submit: {
+    marginTop: 24,
+    backgroundColor: '$primaryBlue',
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    minWidth: 200,
+    alignItems: 'center',
+  },
+  submitBusy: { opacity: 0.7 },
+  submitText: { color: '$white', fontFamily: '$fontTitle', fontSize: 15 },
+});

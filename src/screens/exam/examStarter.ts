@@ -1,0 +1,144 @@
+/**
+ * Starting a module as the lobbies and the question-bank screens do: fetch the module and the
+ * learner's stored result, write the run state, and hand back the answering screen's route
+ * parameters.
+ */
+import { bankResults, registerBank } from '../../services/bankSoalService';
+import { examResult, getEventById, getModule } from '../../services/testService';
+import { getNow } from '../../utils/Utils';
+import {
+  familyOf,
+  lastAnsweredIndex,
+  QUESTION_TYPES,
+  setTryout,
+  startRunState,
+  type ExamModule,
+  type StoredQuestionResult,
+} from './examRun';
+import type { ExamEvent } from './examRules';
+import type { TryOutTestParams } from './TryOutTestScreen';
+
+export type StartOutcome = { ok: true; params: TryOutTestParams } | { ok: false; message: string };
+
+interface StarterStore {
+  getState: () => { testCenter?: { tryout?: unknown } };
+  dispatch: (action: ReturnType<typeof setTryout>) => unknown;
+}
+
+const FINISHED = 'FINISHED';
+export const STARTER_TEXTS = {
+  failed: 'Gagal memuat modul, silakan coba lagi',
+  finished: 'Modul ini sudah selesai dikerjakan.',
+};
+
+interface ModuleResultRecord {
+  moduleId?: string;
+  createdDate?: string;
+  reportHistories?: { status?: string; questionResults?: StoredQuestionResult[] }[];
+}
+
+/** Starts (or resumes) module `moduleIndex` (from 0) of a try-out or school-exam event. */
+export async function startEventModule(
+  store: StarterStore,
+  eventId: string,
+  moduleIndex: number,
+): Promise<StartOutcome> {
+  const reply = await getEventById(eventId);
+  const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
+  const tryout = event?.Tryouts?.[0];
+  const module = tryout?.Modules?.[moduleIndex] as ExamModule | undefined;
+  if (!event || !module) return { ok: false, message: STARTER_TEXTS.failed };
+  const result = await examResult(eventId, tryout?.TryoutId);
+  if (!result) return { ok: false, message: STARTER_TEXTS.failed };
+  const resultData = (result.data as { examResult?: { moduleResults?: ModuleResultRecord[] } })
+    ?.examResult;
+  const moduleResults = resultData?.moduleResults ?? [];
+  const statusOf = (id: unknown) =>
+    moduleResults.find((r) => r.moduleId === id)?.reportHistories?.[0]?.status;
+  const stored = moduleResults.find((r) => r.moduleId === module.ModuleId);
+  if (statusOf(module.ModuleId) === FINISHED) return { ok: false, message: STARTER_TEXTS.finished };
+  const now = await getNow();
+  const family = familyOf(event.EventType);
+  store.dispatch(
+    setTryout(
+      startRunState(store.getState().testCenter?.tryout, {
+        family,
+        module,
+        eventId: event.EventId,
+        tryoutId: tryout?.TryoutId,
+        moduleIndex: moduleIndex + 1,
+        year: event.Year,
+        now,
+        stored: stored
+          ? {
+              createdDate: stored.createdDate,
+              questionResults: stored.reportHistories?.[0]?.questionResults,
+            }
+          : null,
+      }),
+    ),
+  );
+  return {
+    ok: true,
+    params: {
+      data: module,
+      info: event,
+      backRoute: true,
+      accessLevel: 'FULL',
+      isLainnya: false,
+      waktuPengerjaan: [],
+      moduleStatus: (tryout?.Modules ?? []).map((m) => (statusOf(m.ModuleId) === FINISHED ? 1 : 0)),
+      meta: {},
+      resultData: resultData ?? null,
+    },
+  };
+}
+
+interface BankResultRecord {
+  status?: string;
+  bankQuestionResults?: StoredQuestionResult[];
+}
+
+/** Starts (or resumes) a question-bank module, registering the learner for it first. */
+export async function startBankModule(
+  store: StarterStore,
+  moduleId: string,
+  titles: { classTitle?: string; courseTitle?: string } = {},
+): Promise<StartOutcome> {
+  await registerBank(moduleId, 'SUBSCRIPTION');
+  const [moduleReply, resultReply] = await Promise.all([
+    getModule(moduleId),
+    bankResults(moduleId),
+  ]);
+  const record = (
+    moduleReply?.data as { getModule?: ExamModule & { RequireSubscription?: number } }
+  )?.getModule;
+  if (!record || !resultReply) return { ok: false, message: STARTER_TEXTS.failed };
+  const result = (resultReply.data as { bankResult?: BankResultRecord } | undefined)?.bankResult;
+  if (result?.status === FINISHED) return { ok: false, message: STARTER_TEXTS.finished };
+  const saved = result?.bankQuestionResults ?? [];
+  const hideDownload = record.Questions.some(
+    (q) => q.Type === QUESTION_TYPES.dragAndDrop || q.Type === QUESTION_TYPES.shortAnswer,
+  );
+  const module: ExamModule = { ...record, isFree: record.RequireSubscription === 0, hideDownload };
+  const run = startRunState(store.getState().testCenter?.tryout, {
+    family: 'bank',
+    module,
+    stored: saved.length ? { questionResults: saved } : null,
+  });
+  store.dispatch(setTryout(run));
+  return {
+    ok: true,
+    params: {
+      data: module,
+      info: module,
+      backRoute: true,
+      isBankSoal: true,
+      classTitle: titles.classTitle,
+      courseTitle: titles.courseTitle,
+      downloadUrl: module.QuestionDownloadUrl || null,
+      lastIdx: lastAnsweredIndex(run.moduleAnswer),
+      randNum: Math.random(),
+    },
+  };
+}
