@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
@@ -629,11 +630,10 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
           {isPlayingAudio ? (
             <BarIndicator size={40} />
           ) : (
-            <IconButton
+            <MaterialCommunityIcons
               name="play-circle"
               size={32}
               color={atLimit ? grey : (value('$primaryBlue') as string)}
-              disabled
             />
           )}
         </TouchableOpacity>

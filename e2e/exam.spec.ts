@@ -1,0 +1,167 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { ExamScreen } from './pages/examScreen';
+import {
+  backendRequests,
+  chooseInProviderWindow,
+  pageErrors,
+  resetBackend,
+  screenshot,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const savesSoFar = async (request: APIRequestContext) =>
+  (await backendRequests(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/examreport/graphql',
+  ).length;
+
+/** The learner's stored answers of a module, read from the backend with the app's token. */
+async function storedAnswers(
+  page: Page,
+  request: APIRequestContext,
+  eventId: string,
+  moduleId: string,
+) {
+  const token = await page.evaluate(() => localStorage.getItem('secure:accToken'));
+  const res = await request.post('/examreport/graphql', {
+    headers: { Authorization: token ?? '' },
+    data: {
+      query: `query ($e: String!) { examResult(eventId: $e) { moduleResults { moduleId reportHistories { status questionResults { questionId answerChoice } } } } }`,
+      variables: { e: eventId },
+    },
+  });
+  const body = (await res.json()) as {
+    data: {
+      examResult: {
+        moduleResults: {
+          moduleId: string;
+          reportHistories: {
+            status: string;
+            questionResults: { questionId: string; answerChoice: string }[];
+          }[];
+        }[];
+      };
+    };
+  };
+  const found = body.data.examResult.moduleResults.find((m) => m.moduleId === moduleId);
+  return found?.reportHistories[0];
+}
+
+test('a try-out module is answered, saved, resumed and handed in; the next runs out; a question-bank module is handed in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await page.clock.install();
+  await page.goto('/');
+  await chooseInProviderWindow(page, 'loginRegister.login.google', 'idp.account.google-2002');
+  await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+
+  const exam = new ExamScreen(page);
+  await exam.openStarter();
+  await exam.start('tryout-1');
+  await expect(exam.timer).toHaveText(/^(30:00|29:5\d)$/);
+
+  // Single choice with the listening clip: three plays, then the limit.
+  const q1 = exam.question(1);
+  await q1.locator('[data-letter="B"]').click();
+  await expect(exam.stripButton('1')).toBeVisible();
+  for (let play = 1; play <= 3; play += 1) {
+    await page.getByTestId('exam.audio.play').click();
+    await expect(page.getByTestId('exam.audio.count')).toHaveText(`${play}/3`);
+    await expect(page.getByTestId('exam.audio.label')).toHaveText(
+      play < 3 ? 'Play Audio' : 'Play limit reached',
+      { timeout: 15_000 },
+    );
+  }
+  await expect(page.getByTestId('exam.audio.play')).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'exam-question-audio');
+
+  // Multiple answer: C then A is stored as A,C.
+  await exam.next(1);
+  const q2 = exam.question(2);
+  await q2.locator('[data-letter="C"]').click();
+  await q2.locator('[data-letter="A"]').click();
+  // Short answer, with a "#" and blanks around it.
+  await exam.next(2);
+  await exam.question(3).locator('#jawaban').fill('  pintar #1 ');
+  // Drag and drop by taps: the chips keep their own letters whatever their order on the page.
+  await exam.next(3);
+  const q4 = exam.question(4);
+  await q4.locator('#B').click();
+  await q4.locator('#drag_0').click();
+  await q4.locator('#A').click();
+  await q4.locator('#drag_2').click();
+  await screenshot(page, 'exam-drag-and-drop');
+  // Sub-questions: Benar for I, Salah for II.
+  await exam.next(4);
+  const q5 = exam.question(5);
+  await q5.locator('[data-item="0"][data-letter="A"]').click();
+  await q5.locator('[data-item="1"][data-letter="B"]').click();
+  await screenshot(page, 'exam-sub-questions');
+
+  // Sixty seconds later one progress save reaches the backend, trimmed.
+  const before = await savesSoFar(request);
+  for (let tick = 0; tick < 61 && (await savesSoFar(request)) === before; tick += 1) {
+    await page.clock.runFor(1000);
+  }
+  await expect(page.getByText('Jawaban Tersimpan')).toBeVisible();
+  // Nothing changed since: the next sixty seconds send nothing.
+  await page.clock.runFor('01:01');
+  expect(await savesSoFar(request)).toBe(before + 1);
+  const saved = await storedAnswers(page, request, 'EV-LATIHAN-2026', 'MOD-LAT-1');
+  expect(saved?.status).toBe('STARTED');
+  expect(saved?.questionResults.map((q) => q.answerChoice)).toEqual([
+    'B',
+    'A,C',
+    'pintar #1',
+    'B,,A',
+    'A,B',
+  ]);
+
+  // A reload resumes the same module with its answers and its time: the start is kept, so
+  // the seconds the learner spent (the three plays alone take nine) stay spent.
+  await page.reload();
+  await exam.openStarter();
+  await exam.start('tryout-1');
+  await expect(exam.timer).toHaveText(/^\d\d:\d\d$/);
+  expect(await exam.secondsLeft()).toBeLessThanOrEqual(30 * 60 - 9);
+  await exam.goTo('3');
+  await expect(exam.question(3).locator('#jawaban')).toHaveValue('pintar #1');
+  await exam.goTo('2');
+  await expect(exam.question(2).locator('#opt_A')).toHaveClass(/selected/);
+  await expect(exam.question(2).locator('#opt_C')).toHaveClass(/selected/);
+
+  // Handing module 1 in returns to the lobby (its stand-in) marked as coming from here.
+  await exam.handIn();
+  const lobby = await exam.standIn('TryOutIntroScreen');
+  expect(lobby).toMatchObject({ id: 'EV-LATIHAN-2026', origin: 'TryOutTestscreen' });
+  expect((await storedAnswers(page, request, 'EV-LATIHAN-2026', 'MOD-LAT-1'))?.status).toBe(
+    'FINISHED',
+  );
+
+  // Module 2, the last one left, runs out: the end-of-module screen opens.
+  await exam.openStarter();
+  await exam.start('tryout-2');
+  await exam.question(1).locator('[data-letter="B"]').click();
+  await page.clock.fastForward('10:05');
+  const end = await exam.standIn('TryOutSubResultScreen');
+  expect(end).toMatchObject({ isLastModule: true, moduleName: 'Latihan - Penalaran Matematika' });
+  await screenshot(page, 'exam-time-out');
+
+  // A question-bank module resumes at its last answered page and is handed in.
+  await exam.openStarter();
+  await exam.start('bank-2');
+  await expect(page.getByTestId('exam.moduleName')).toHaveText('Fungsi Kuadrat Dasar');
+  await exam.question(1).locator('[data-letter="B"]').click();
+  await screenshot(page, 'exam-bank');
+  await exam.handIn();
+  const result = await exam.standIn('BankSoalResultScreen');
+  expect(result).toMatchObject({ moduleId: 'BANK-BSMAT1003', isNeedUpdate: true });
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,64 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/** The exam road: the developer starter, the answering screen and its pages. */
+export class ExamScreen {
+  readonly screen: Locator;
+  readonly timer: Locator;
+  readonly standInRoute: Locator;
+  readonly standInParams: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId('exam.screen');
+    this.timer = page.getByTestId('exam.timer');
+    this.standInRoute = page.getByTestId('examStandIn.route');
+    this.standInParams = page.getByTestId('examStandIn.params');
+  }
+
+  /** Opens the starter through an application link (the learner is signed in). */
+  async openStarter(): Promise<void> {
+    const param = Buffer.from(JSON.stringify({ screenName: 'ExamStarterScreen' }), 'utf8');
+    await this.page.goto(`/appScreen?param=${encodeURIComponent(param.toString('base64'))}`);
+    await expect(this.page.getByTestId('examStarter.screen')).toBeVisible();
+  }
+
+  async start(choice: string): Promise<void> {
+    await this.page.getByTestId(`examStarter.${choice}`).click();
+    await expect(this.screen).toBeVisible();
+  }
+
+  /** The page of question `n` (from 1). */
+  question(n: number): FrameLocator {
+    return this.page.frameLocator(`[data-testid="exam.page.${n}.page"]`);
+  }
+
+  stripButton(key: string): Locator {
+    return this.page.getByLabel(`number button ${key}`);
+  }
+
+  async goTo(key: string): Promise<void> {
+    await this.stripButton(key).click();
+  }
+
+  async next(n: number): Promise<void> {
+    await this.question(n).locator('#next').click();
+  }
+
+  /** Hands the module in through the final page and its confirmation. */
+  async handIn(): Promise<void> {
+    await this.goTo('Selesai');
+    await this.page.getByTestId('exam.submit').click();
+    await this.page.getByTestId('exam.submitPopUp.yes').click();
+  }
+
+  async standIn(route: string): Promise<Record<string, unknown>> {
+    await expect(this.standInRoute).toHaveText(route);
+    return JSON.parse((await this.standInParams.textContent()) ?? '{}') as Record<string, unknown>;
+  }
+
+  /** The time left shown in the header, in seconds. */
+  async secondsLeft(): Promise<number> {
+    const text = (await this.timer.textContent()) ?? '';
+    const parts = text.split(':').map(Number);
+    return parts.reduce((sum, p) => sum * 60 + p, 0);
+  }
+}
