@@ -1,0 +1,303 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Text, TouchableOpacity } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { timerClock } from '../../components/Countdown2/examTimer';
+import { fakeWebViews } from '../../platform/webview/fake';
+import { addBankSubmission, bankResults } from '../../services/bankSoalService';
+import { addExamSubmission, getEventById } from '../../services/testService';
+import rootReducer from '../../store/rootReducer';
+import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import { answersText, freshAnswers, setTryout, type ExamModule } from './examRun';
+import TryOutTestScreen, { type TryOutTestParams } from './TryOutTestScreen';
+
+jest.mock('../../services/testService', () => ({
+  addExamSubmission: jest.fn(),
+  getEventById: jest.fn(),
+}));
+jest.mock('../../services/bankSoalService', () => ({
+  addBankSubmission: jest.fn(),
+  bankResults: jest.fn(),
+}));
+jest.mock('../../utils/showToastorSnackbar', () => ({ showToastorSnackbar: jest.fn() }));
+jest.mock('../../utils/Utils', () => ({
+  ...jest.requireActual('../../utils/Utils'),
+  getNow: jest.fn(async () => new Date(Date.now()).toISOString()),
+}));
+
+const examSubmission = addExamSubmission as jest.Mock;
+const eventById = getEventById as jest.Mock;
+const bankSubmission = addBankSubmission as jest.Mock;
+const bankResult = bankResults as jest.Mock;
+const toast = showToastorSnackbar as jest.Mock;
+
+const START = Date.parse('2026-03-05T08:00:00+07:00');
+const OK = { statusCode: 200, data: { addExamSubmission: 'OK' } };
+const refused = (message: string) => ({ statusCode: 200, data: null, errors: [{ message }] });
+
+const MODULE: ExamModule = {
+  ModuleId: 'M-1',
+  ModuleName: 'Modul Satu',
+  Duration: 600,
+  Questions: [
+    { QuestionTestId: 'Q1', Type: 'MULTIPLE_CHOICE', ChoiceArray: '[["a"],["b"]]' },
+    { QuestionTestId: 'Q2', Type: 'SHORT_ANSWER' },
+  ],
+};
+const modules = [{ ModuleId: 'M-1', Description: 'Modul satu' }, { ModuleId: 'M-2' }];
+const event = (EventType: string) => ({
+  EventId: 'EV-1',
+  EventName: 'Try Out Satu',
+  EventType,
+  Tryouts: [{ TryoutId: 'TO-1', Modules: modules }],
+});
+
+const Stack = createStackNavigator();
+const opened: { name: string; params: Record<string, unknown> }[] = [];
+
+function StandIn({ route }: { route: { params: { routeName: string; routeParams: object } } }) {
+  opened.push({ name: route.params.routeName, params: route.params.routeParams as never });
+  return <Text testID="standIn">{route.params.routeName}</Text>;
+}
+
+function Start({ params }: { params: TryOutTestParams }) {
+  const navigation = useNavigation<{ navigate(name: string, p: object): void }>();
+  return (
+    <TouchableOpacity testID="start" onPress={() => navigation.navigate('TryOutTestScreen', params)}>
+      <Text>Mulai</Text>
+    </TouchableOpacity>
+  );
+}
+
+let store: ReturnType<typeof createStore>;
+let appStateListener: (state: string) => void;
+
+const tick = (seconds: number) =>
+  act(async () => {
+    for (let i = 0; i < seconds; i += 1) await jest.advanceTimersByTimeAsync(1000);
+  });
+
+async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTestParams> = {}) {
+  const answers = freshAnswers(MODULE.Questions);
+  const run =
+    family === 'bank'
+      ? { currentModuleId: 'M-1', isModuleDone: false }
+      : {
+          eventId: 'EV-1',
+          tryoutId: 'TO-1',
+          currentModuleId: 'M-1',
+          currentModuleName: 'Modul Satu',
+          currentModuleIndex: 1,
+          moduleStartTime: new Date(START).toISOString(),
+          moduleDuration: 600,
+          isModuleDone: false,
+        };
+  store.dispatch(setTryout({ ...run, moduleAnswer: answers, moduleAnswerString: answersText(answers) }));
+  const params: TryOutTestParams =
+    family === 'bank'
+      ? { data: MODULE, info: MODULE, isBankSoal: true, onBackScreen: jest.fn(), ...extra }
+      : {
+          data: MODULE,
+          info: event(family === 'tryout' ? 'MANDIRI' : 'UJIAN'),
+          moduleStatus: [0, 0],
+          ...extra,
+        };
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Start">{() => <Start params={params} />}</Stack.Screen>
+          <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
+          <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const start = await screen.findByTestId('start');
+  await act(async () => fireEvent.press(start));
+  await screen.findByTestId('exam.screen');
+  await act(async () => undefined);
+}
+
+const answerFromPage = (text: string) =>
+  act(async () => fakeWebViews.latest().postFromPage(text));
+const run = () => (store.getState() as { testCenter: { tryout: Record<string, unknown> } }).testCenter.tryout;
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+async function handIn() {
+  await press('exam.strip.Selesai');
+  await press('exam.submit');
+  await act(async () => jest.advanceTimersByTimeAsync(800));
+  await press('exam.submitPopUp.yes');
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START + 60_000 });
+  jest.spyOn(timerClock, 'now').mockImplementation(() => Date.now());
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: string) => void;
+    return { remove: jest.fn() };
+  });
+  store = createStore(rootReducer);
+  fakeWebViews.reset();
+  opened.length = 0;
+  [examSubmission, eventById, bankSubmission, bankResult, toast].forEach((m) => m.mockReset());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('auto-save', () => {
+  it('the sixtieth tick saves a change once; unchanged answers send nothing more', async () => {
+    examSubmission.mockResolvedValue(OK);
+    await open('tryout');
+    await answerFromPage('jawab#B');
+    await tick(59);
+    expect(examSubmission).not.toHaveBeenCalled();
+    await tick(1);
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+    const [eventId, tryoutId, moduleId, text, isFinished] = examSubmission.mock.calls[0];
+    expect([eventId, tryoutId, moduleId, isFinished]).toEqual(['EV-1', 'TO-1', 'M-1', false]);
+    expect(JSON.parse(text)[0]).toMatchObject({ questionId: 'Q1', value: 'B' });
+    expect(screen.getByText('Jawaban Tersimpan')).toBeOnTheScreen();
+    await tick(60);
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while "Selesai" is shown and saves on the first tick back on a question', async () => {
+    examSubmission.mockResolvedValue(OK);
+    await open('tryout');
+    await answerFromPage('jawab#A');
+    await press('exam.strip.Selesai');
+    await tick(75);
+    expect(examSubmission).not.toHaveBeenCalled();
+    await press('exam.strip.1');
+    await tick(1);
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change made while a save is on its way is sent at the next check; short answers trimmed', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    examSubmission.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    examSubmission.mockResolvedValue(OK);
+    await open('tryout');
+    await press('exam.strip.2');
+    await answerFromPage('jawab#  dua  ');
+    await tick(60);
+    expect(JSON.parse(examSubmission.mock.calls[0][3])[1].value).toBe('dua');
+    await answerFromPage('jawab#tiga ');
+    await act(async () => reply(OK));
+    await tick(60);
+    expect(examSubmission).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(examSubmission.mock.calls[1][3])[1].value).toBe('tiga');
+    // The trimmed list is what the phone keeps too.
+    expect((run().moduleAnswer as { value: string }[])[1].value).toBe('tiga');
+  });
+});
+
+describe('time over', () => {
+  it('a return to the foreground past the end finishes once; the timer reaching zero adds nothing', async () => {
+    await open('tryout', { moduleStatus: [0, 1] });
+    act(() => appStateListener('background'));
+    jest.setSystemTime(START + 700_000);
+    act(() => appStateListener('active'));
+    await act(async () => undefined);
+    act(() => appStateListener('background'));
+    act(() => appStateListener('active'));
+    await tick(3);
+    expect(opened.map((o) => o.name)).toEqual(['TryOutSubResultScreen']);
+    expect(opened[0].params).toMatchObject({
+      endTime: new Date(START + 600_000).toISOString(),
+      title: 'Try Out Satu',
+      moduleName: 'Modul Satu',
+      isLastModule: true,
+    });
+    expect(examSubmission).not.toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+      true,
+    );
+  });
+});
+
+describe('hand-in', () => {
+  it.each([
+    ['tryout', 'OK', OK, 'TryOutIntroScreen', null],
+    ['tryout', 'already finished', refused('Module already finished'), 'TryOutIntroScreen', null],
+    ['tryout', 'another refusal', refused('Participant not found'), null, 'Gagal menyimpan data jawaban. Silakan coba lagi'],
+    ['tryout', 'no reply', undefined, null, 'Gagal menyimpan data jawaban. Silakan coba lagi'],
+    ['ujian', 'OK', OK, 'UjianSubResultScreen', null],
+    ['ujian', 'already finished', refused('Module already finished'), null, 'Jawaban sudah tersimpan.'],
+    ['ujian', 'no reply', undefined, null, 'Gagal menyimpan data jawaban. Silakan coba lagi'],
+  ] as const)('%s, %s', async (family, _label, reply, route, message) => {
+    examSubmission.mockResolvedValue(reply);
+    eventById.mockResolvedValue({ statusCode: 200, data: { getEventById: event('UJIAN') } });
+    await open(family);
+    await handIn();
+    expect(examSubmission).toHaveBeenLastCalledWith('EV-1', 'TO-1', 'M-1', expect.any(String), true);
+    expect(opened.map((o) => o.name)).toEqual(route ? [route] : []);
+    if (route === 'TryOutIntroScreen') {
+      expect(opened[0].params).toMatchObject({ id: 'EV-1', origin: 'TryOutTestscreen' });
+    }
+    if (route === 'UjianSubResultScreen') {
+      expect(opened[0].params).toMatchObject({ moduleId: 'M-1', name: 'Modul satu' });
+    }
+    expect(toast.mock.calls).toEqual(message ? [[message]] : []);
+    // A module that was not handed in stays open on the phone.
+    expect(run().isModuleDone).toBe(family === 'tryout' && route !== null);
+  });
+
+  it.each([
+    ['OK', { statusCode: 200, data: { addBankSubmission: 'OK' } }, 'BankSoalResultScreen', null],
+    ['already finished', refused('Module already finished'), null, 'Jawaban sudah tersimpan.'],
+    ['no reply', undefined, null, 'Gagal menyimpan data jawaban. Silakan coba lagi'],
+  ] as const)('question bank, %s', async (_label, reply, route, message) => {
+    bankSubmission.mockResolvedValue(reply);
+    bankResult.mockResolvedValue({ statusCode: 200, data: { bankResult: { score: 50 } } });
+    await open('bank');
+    await press('exam.strip.2');
+    await answerFromPage('jawab#  spasi ');
+    await handIn();
+    // The question bank sends the text as typed.
+    expect(JSON.parse(bankSubmission.mock.calls[0][1])[1].value).toBe('  spasi ');
+    expect(bankSubmission.mock.calls[0][2]).toBe(true);
+    expect(opened.map((o) => o.name)).toEqual(route ? [route] : []);
+    expect(toast.mock.calls).toEqual(message ? [[message]] : []);
+  });
+
+  it('the last try-out module goes to the end-of-module screen without sending', async () => {
+    await open('tryout', { moduleStatus: [0, 1] });
+    await handIn();
+    expect(examSubmission).not.toHaveBeenCalled();
+    expect(opened.map((o) => o.name)).toEqual(['TryOutSubResultScreen']);
+  });
+});
+
+describe('pages', () => {
+  it('a second tap on the chosen option clears it; the stored value goes back to a reloaded page', async () => {
+    await open('tryout');
+    await answerFromPage('jawab#B');
+    await answerFromPage('jawab#B');
+    expect((run().moduleAnswer as { value: string }[])[0].value).toBe('');
+    await answerFromPage('jawab#A');
+    await press('exam.refresh');
+    act(() => fakeWebViews.latest().finishLoad());
+    expect(fakeWebViews.latest().posted).toEqual(['A']);
+  });
+
+  it('a page that fails to load offers a retry', async () => {
+    await open('tryout');
+    act(() => fakeWebViews.latest().failLoad());
+    expect(screen.getByText('Gagal membuka soal, tap untuk mencoba lagi')).toBeOnTheScreen();
+    await press('exam.pageError');
+    expect(screen.queryByTestId('exam.pageError')).toBeNull();
+  });
+});
