@@ -83,8 +83,8 @@ describe('the demo pupil on the local backend', () => {
     expect(list(packages, 'packages')).toBeGreaterThan(0);
     expect(list(classes, 'packageGroups')).toBeGreaterThan(0);
     expect(list(missions, 'myMissionGroups')).toBeGreaterThan(0);
-    // The year's UTBK try-outs #1, #2 and #3.
-    expect(list(events, 'getActiveEvent')).toBe(3);
+    // The year's UTBK try-outs #1, #2 and #3, and the practice try-out.
+    expect(list(events, 'getActiveEvent')).toBe(4);
     expect((campuses?.data as { universities: Array<{ UnivId: string }> }).universities).toEqual(
       expect.arrayContaining([expect.objectContaining({ UnivId: 'UNIV-ITB' })]),
     );

@@ -35,8 +35,16 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   // Developer screens of the exam road until the lobbies and result screens exist.
   ...(showWidgetGallery
     ? [
-        { name: 'ExamStarterScreen', component: ExamStarterScreen },
-        { name: 'ExamRouteStandInScreen', component: ExamRouteStandInScreen },
+        {
+          name: 'ExamStarterScreen',
+          component: ExamStarterScreen,
+          options: { title: 'Ujian (pengembang)' },
+        },
+        {
+          name: 'ExamRouteStandInScreen',
+          component: ExamRouteStandInScreen,
+          options: { title: 'Layar belum tersedia' },
+        },
       ]
     : []),
 ];

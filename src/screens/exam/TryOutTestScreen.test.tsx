@@ -66,7 +66,10 @@ function StandIn({ route }: { route: { params: { routeName: string; routeParams:
 function Start({ params }: { params: TryOutTestParams }) {
   const navigation = useNavigation<{ navigate(name: string, p: object): void }>();
   return (
-    <TouchableOpacity testID="start" onPress={() => navigation.navigate('TryOutTestScreen', params)}>
+    <TouchableOpacity
+      testID="start"
+      onPress={() => navigation.navigate('TryOutTestScreen', params)}
+    >
       <Text>Mulai</Text>
     </TouchableOpacity>
   );
@@ -95,7 +98,9 @@ async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTe
           moduleDuration: 600,
           isModuleDone: false,
         };
-  store.dispatch(setTryout({ ...run, moduleAnswer: answers, moduleAnswerString: answersText(answers) }));
+  store.dispatch(
+    setTryout({ ...run, moduleAnswer: answers, moduleAnswerString: answersText(answers) }),
+  );
   const params: TryOutTestParams =
     family === 'bank'
       ? { data: MODULE, info: MODULE, isBankSoal: true, onBackScreen: jest.fn(), ...extra }
@@ -122,9 +127,9 @@ async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTe
   await act(async () => undefined);
 }
 
-const answerFromPage = (text: string) =>
-  act(async () => fakeWebViews.latest().postFromPage(text));
-const run = () => (store.getState() as { testCenter: { tryout: Record<string, unknown> } }).testCenter.tryout;
+const answerFromPage = (text: string) => act(async () => fakeWebViews.latest().postFromPage(text));
+const run = () =>
+  (store.getState() as { testCenter: { tryout: Record<string, unknown> } }).testCenter.tryout;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function handIn() {
@@ -232,17 +237,35 @@ describe('hand-in', () => {
   it.each([
     ['tryout', 'OK', OK, 'TryOutIntroScreen', null],
     ['tryout', 'already finished', refused('Module already finished'), 'TryOutIntroScreen', null],
-    ['tryout', 'another refusal', refused('Participant not found'), null, 'Gagal menyimpan data jawaban. Silakan coba lagi'],
+    [
+      'tryout',
+      'another refusal',
+      refused('Participant not found'),
+      null,
+      'Gagal menyimpan data jawaban. Silakan coba lagi',
+    ],
     ['tryout', 'no reply', undefined, null, 'Gagal menyimpan data jawaban. Silakan coba lagi'],
     ['ujian', 'OK', OK, 'UjianSubResultScreen', null],
-    ['ujian', 'already finished', refused('Module already finished'), null, 'Jawaban sudah tersimpan.'],
+    [
+      'ujian',
+      'already finished',
+      refused('Module already finished'),
+      null,
+      'Jawaban sudah tersimpan.',
+    ],
     ['ujian', 'no reply', undefined, null, 'Gagal menyimpan data jawaban. Silakan coba lagi'],
   ] as const)('%s, %s', async (family, _label, reply, route, message) => {
     examSubmission.mockResolvedValue(reply);
     eventById.mockResolvedValue({ statusCode: 200, data: { getEventById: event('UJIAN') } });
     await open(family);
     await handIn();
-    expect(examSubmission).toHaveBeenLastCalledWith('EV-1', 'TO-1', 'M-1', expect.any(String), true);
+    expect(examSubmission).toHaveBeenLastCalledWith(
+      'EV-1',
+      'TO-1',
+      'M-1',
+      expect.any(String),
+      true,
+    );
     expect(opened.map((o) => o.name)).toEqual(route ? [route] : []);
     if (route === 'TryOutIntroScreen') {
       expect(opened[0].params).toMatchObject({ id: 'EV-1', origin: 'TryOutTestscreen' });
