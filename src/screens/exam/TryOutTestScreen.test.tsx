@@ -324,3 +324,29 @@ describe('pages', () => {
     expect(screen.queryByTestId('exam.pageError')).toBeNull();
   });
 });
+
+describe('leaving', () => {
+  it.each([
+    ['tryout', 'MANDIRI', 'Perhatian!', 'exam.backPopUp.no'],
+    ['tryout', 'KHUSUS', 'Keluar dari Pengerjaan TO?', 'exam.backPopUp.yes'],
+    ['bank', undefined, 'Keluar dari Pengerjaan Soal?', 'exam.backPopUp.yes'],
+  ] as const)(
+    '%s %s: "Keluar" saves what changed, then leaves',
+    async (family, type, title, leaveButton) => {
+      examSubmission.mockResolvedValue(OK);
+      bankSubmission.mockResolvedValue({ statusCode: 200, data: { addBankSubmission: 'OK' } });
+      const onBackScreen = jest.fn();
+      await open(family, type ? { info: event(type), onBackScreen } : { onBackScreen });
+      await answerFromPage('jawab#A');
+      await press('exam.back');
+      await act(async () => jest.advanceTimersByTimeAsync(800));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      await press(leaveButton);
+      const save = family === 'bank' ? bankSubmission : examSubmission;
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(save.mock.calls[0][save.mock.calls[0].length - 1]).toBe(false);
+      expect(onBackScreen).toHaveBeenCalledWith({ isNeedUpdate: true });
+      expect(await screen.findByTestId('start')).toBeOnTheScreen();
+    },
+  );
+});
