@@ -106,6 +106,17 @@ function clipAddress(url: string): string {
   return getBaseUrl().replace(/\/+$/, '') + (url.startsWith('/') ? url : `/${url}`);
 }
 
+/** The running module's answers text to the backend (try-outs and school exams). */
+function sendExamAnswers(run: ExamRunState, text: string, isFinished: boolean) {
+  return addExamSubmission(
+    run.eventId ?? '',
+    run.tryoutId ?? '',
+    run.currentModuleId,
+    text,
+    isFinished,
+  );
+}
+
 /** The screen on which a learner answers one exam module, question by question. */
 export default function TryOutTestScreen({ route, navigation }: Props) {
   const params = route.params;
@@ -193,13 +204,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       return replyOk(reply, 'addBankSubmission');
     }
     const text = trimmedText();
-    const reply = await addExamSubmission(
-      run.eventId ?? '',
-      run.tryoutId ?? '',
-      run.currentModuleId,
-      text,
-      false,
-    );
+    const reply = await sendExamAnswers(run, text, false);
     if (replyOk(reply, 'addExamSubmission')) prevSavedAnswer.current = text;
     return replyOk(reply, 'addExamSubmission');
   }, [family, readRun, trimmedText]);
@@ -277,13 +282,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const handInUjian = useCallback(async (): Promise<string | null> => {
     const text = trimmedText();
     const run = readRun();
-    const reply = await addExamSubmission(
-      run.eventId ?? '',
-      run.tryoutId ?? '',
-      run.currentModuleId,
-      text,
-      true,
-    );
+    const reply = await sendExamAnswers(run, text, true);
     if (!replyOk(reply, 'addExamSubmission')) {
       const message = firstError(reply);
       return message === TEXTS.alreadyFinished ? TEXTS.alreadyStored : TEXTS.failed;
@@ -341,13 +340,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       }
       dispatch(setTryout({ ...readRun(), isModuleDone: true }));
       const text = trimmedText();
-      const reply = await addExamSubmission(
-        run.eventId ?? '',
-        run.tryoutId ?? '',
-        run.currentModuleId,
-        text,
-        true,
-      );
+      const reply = await sendExamAnswers(run, text, true);
       setIsLoadingIntro(false);
       const lobby = {
         id: run.eventId,
