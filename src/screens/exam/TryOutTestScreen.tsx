@@ -161,6 +161,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
 
   const autoSaveCounter = useRef(0);
   const prevSavedAnswer = useRef('');
+  const savingText = useRef<string | null>(null);
   const finished = useRef(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const playback = useRef<AudioPlayback | null>(null);
@@ -196,17 +197,24 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   /** A progress save (finish flag false); resolves true when the backend stored the text. */
   const saveProgress = useCallback(async (): Promise<boolean> => {
     const run = readRun();
-    if ((run.moduleAnswerString ?? '') === prevSavedAnswer.current) return true;
-    if (family === 'bank') {
-      const text = run.moduleAnswerString;
-      const reply = await addBankSubmission(run.currentModuleId, text, false);
-      if (replyOk(reply, 'addBankSubmission')) prevSavedAnswer.current = text;
-      return replyOk(reply, 'addBankSubmission');
+    const current = run.moduleAnswerString ?? '';
+    // The same text already sent, or on its way (a page hide and a move to the background
+    // arrive together), is not sent again.
+    if (current === prevSavedAnswer.current || current === savingText.current) return true;
+    savingText.current = current;
+    try {
+      if (family === 'bank') {
+        const reply = await addBankSubmission(run.currentModuleId, current, false);
+        if (replyOk(reply, 'addBankSubmission')) prevSavedAnswer.current = current;
+        return replyOk(reply, 'addBankSubmission');
+      }
+      const text = trimmedText();
+      const reply = await sendExamAnswers(run, text, false);
+      if (replyOk(reply, 'addExamSubmission')) prevSavedAnswer.current = text;
+      return replyOk(reply, 'addExamSubmission');
+    } finally {
+      savingText.current = null;
     }
-    const text = trimmedText();
-    const reply = await sendExamAnswers(run, text, false);
-    if (replyOk(reply, 'addExamSubmission')) prevSavedAnswer.current = text;
-    return replyOk(reply, 'addExamSubmission');
   }, [family, readRun, trimmedText]);
 
   const stopAudio = useCallback(() => {
@@ -338,6 +346,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         subResult();
         return;
       }
+      // From here a time-out must not finish the module a second time.
+      finished.current = true;
       dispatch(setTryout({ ...readRun(), isModuleDone: true }));
       const text = trimmedText();
       const reply = await sendExamAnswers(run, text, true);
@@ -348,7 +358,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         onBackScreen: params.onBackScreen,
       };
       if (replyOk(reply, 'addExamSubmission')) {
-        finished.current = true;
         headerTimer.current?.stopTimer();
         cleverTap.recordEvent('TOModuleFinished', {
           eventId: params.info?.EventId,
@@ -363,22 +372,22 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         return;
       }
       if (firstError(reply) === TEXTS.alreadyFinished) {
-        finished.current = true;
         navigateExam(navigation, 'TryOutIntroScreen', lobby);
         return;
       }
       // Not handed in: the module stays open on the phone, so nothing is lost on a restart.
+      finished.current = false;
       dispatch(setTryout({ ...readRun(), isModuleDone: false }));
       showToastorSnackbar(TEXTS.failed);
       return;
     }
     if (family === 'ujian') {
+      finished.current = true;
       const failure = await handInUjian();
       if (failure !== null) {
+        finished.current = false;
         setIsLoadingIntro(false);
         showToastorSnackbar(failure);
-      } else {
-        finished.current = true;
       }
       return;
     }
