@@ -56,10 +56,11 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  await page.clock.install();
   await page.goto('/');
   await chooseInProviderWindow(page, 'loginRegister.login.google', 'idp.account.google-2002');
   await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+  // The browser's clock from here on (the starter's link loads the app again under it).
+  await page.clock.install();
 
   const exam = new ExamScreen(page);
   await exam.openStarter();
