@@ -350,3 +350,17 @@ describe('leaving', () => {
     },
   );
 });
+
+describe('opening', () => {
+  it.each([
+    [1, 'exam.page.2'],
+    [0, 'exam.page.1'],
+  ])(
+    'a question-bank module opened with lastIdx %d shows %s after 100 ms',
+    async (lastIdx, page) => {
+      await open('bank', { lastIdx });
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId(page)).toBeOnTheScreen();
+    },
+  );
+});
