@@ -24,6 +24,7 @@ export const materialCommunityGlyphs = {
   lock: 0xf033e,
   pause: 0xf03e4,
   play: 0xf040a,
+  'play-circle': 0xf040c,
   refresh: 0xf0450,
   replay: 0xf0459,
   rewind: 0xf045f,
