@@ -46,9 +46,8 @@ jest.mock('./src/platform/drmProbe', () => require('./src/platform/drmProbe/fake
 jest.mock('./src/platform/videoView', () => require('./src/platform/videoView/fake'));
 jest.mock('./src/platform/immersiveMode', () => require('./src/platform/immersiveMode/fake'));
 jest.mock('./src/platform/deviceInfo', () => require('./src/platform/deviceInfo/fake'));
-// Short links and the link share sheet: fakes that record what was asked.
+// Short links: the fake that records what was asked.
 jest.mock('./src/platform/shortLinks', () => require('./src/platform/shortLinks/fake'));
-jest.mock('./src/platform/linkShare', () => require('./src/platform/linkShare/fake'));
 // The listening-clip player of the answering screen (expo-audio).
 jest.mock('./src/platform/audioPlayer', () => require('./src/platform/audioPlayer/fake'));
 

@@ -1,8 +1,10 @@
-import type { ImageShareRequest, ShareOutcome, ShareSheet } from './types';
+import type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet } from './types';
 
 export interface FakeShareSheet extends ShareSheet {
-  /** Every request, in order. */
+  /** Every picture request, in order. */
   shared: ImageShareRequest[];
+  /** Every link request, in order. */
+  links: LinkShareRequest[];
   /** What the next shares answer. */
   outcome: ShareOutcome;
   /** When set, shares reject with it. */
@@ -12,8 +14,14 @@ export interface FakeShareSheet extends ShareSheet {
 export function createFakeShareSheet(): FakeShareSheet {
   const fake: FakeShareSheet = {
     shared: [],
+    links: [],
     outcome: 'offered',
     failWith: null,
+    async shareLink(request) {
+      fake.links.push(request);
+      if (fake.failWith) throw fake.failWith;
+      return fake.outcome;
+    },
     async shareImage(request) {
       fake.shared.push(request);
       if (fake.failWith) throw fake.failWith;

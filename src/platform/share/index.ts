@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules, Platform, Share } from 'react-native';
 
-import type { ImageShareRequest, ShareOutcome, ShareSheet } from './types';
+import type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet } from './types';
 
 /** The app's own Android module that offers a file together with a text to the chooser. */
 interface UtilsModuleShape {
@@ -12,6 +12,10 @@ const withScheme = (path: string) => (path.startsWith('file://') ? path : `file:
 const withoutScheme = (path: string) => path.replace(/^file:\/\//, '');
 
 const shareSheet: ShareSheet = {
+  async shareLink({ message, url, title, dialogTitle, excludedActivityTypes }: LinkShareRequest) {
+    await Share.share({ message, url, title }, { dialogTitle, excludedActivityTypes });
+    return 'offered';
+  },
   async shareImage({ path, mimeType, text }: ImageShareRequest): Promise<ShareOutcome> {
     const utils = (NativeModules as { UtilsModule?: UtilsModuleShape }).UtilsModule;
     if (Platform.OS === 'android' && typeof utils?.shareImage === 'function') {
@@ -30,4 +34,4 @@ const shareSheet: ShareSheet = {
 };
 
 export default shareSheet;
-export type { ImageShareRequest, ShareOutcome, ShareSheet };
+export type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet };

@@ -1,5 +1,6 @@
+import clipboard from '../clipboard';
 import fileSystem from '../fileSystem';
-import type { ImageShareRequest, ShareOutcome, ShareSheet } from './types';
+import type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet } from './types';
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'gambar.png';
 
@@ -24,6 +25,18 @@ function download(blob: Blob, name: string): ShareOutcome {
  * the picture is downloaded.
  */
 const shareSheet: ShareSheet = {
+  async shareLink({ message, url, title }: LinkShareRequest): Promise<ShareOutcome> {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title, text: message, url });
+        return 'shared';
+      } catch (error) {
+        if ((error as { name?: string }).name === 'AbortError') return 'dismissed';
+      }
+    }
+    await clipboard.setText(message);
+    return 'copied';
+  },
   async shareImage({ path, mimeType, text }: ImageShareRequest): Promise<ShareOutcome> {
     const address = await fileSystem.readText(path);
     if (!address.startsWith('data:')) throw new Error('Berkas bukan gambar');
@@ -45,4 +58,4 @@ const shareSheet: ShareSheet = {
 };
 
 export default shareSheet;
-export type { ImageShareRequest, ShareOutcome, ShareSheet };
+export type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet };

@@ -26,11 +26,28 @@ export interface ImageShareRequest {
  * - "offered": the chooser was opened; the platform does not say what the learner did;
  * - "shared": the learner picked a target;
  * - "dismissed": the learner closed the chooser;
- * - "downloaded": no share sheet exists (desktop browsers), the file was saved as a download.
+ * - "downloaded": no share sheet exists (desktop browsers), the file was saved as a download;
+ * - "copied": no share sheet exists (desktop browsers), the message went to the clipboard.
  */
-export type ShareOutcome = 'offered' | 'shared' | 'dismissed' | 'downloaded';
+export type ShareOutcome = 'offered' | 'shared' | 'dismissed' | 'downloaded' | 'copied';
+
+/** A message with a link, for the system share sheet. */
+export interface LinkShareRequest {
+  message: string;
+  url: string;
+  title: string;
+  /** Android's chooser title. */
+  dialogTitle?: string;
+  /** iOS activities left out of the sheet. */
+  excludedActivityTypes?: string[];
+}
 
 export interface ShareSheet {
+  /**
+   * Offers a message with its link to the system's share sheet. In a browser without a share
+   * sheet the message goes to the clipboard ("copied"). Rejects when the platform refuses.
+   */
+  shareLink(request: LinkShareRequest): Promise<ShareOutcome>;
   /**
    * Offers the picture (and the text, where given) to the system's share chooser. Resolves once
    * the chooser was asked for or the download started; rejects when the file cannot be read or

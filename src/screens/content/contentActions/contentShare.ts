@@ -2,7 +2,7 @@
  * The share of a piece of content: the application link with its encoded parameter, the
  * short-link request with its campaign tags and preview, and the share-sheet message.
  */
-import type { LinkShareRequest } from '../../../platform/linkShare/types';
+import type { LinkShareRequest } from '../../../platform/share/types';
 import type { ShortLinkRequest } from '../../../platform/shortLinks/types';
 import { getBaseUrl } from '../../../services/api';
 import settings from '../../../services/settings';

@@ -15,7 +15,7 @@ import type { ReportAnswer } from '../../../components/PopUpReport/reportReasons
 import type { PopUpReportRef } from '../../../components/PopUpReport/PopUpReport';
 import type { PopUpWarningRef } from '../../../components/PopUpWarning/PopUpWarning';
 import global from '../../../global';
-import linkShare from '../../../platform/linkShare';
+import shareSheet from '../../../platform/share';
 import shortLinks from '../../../platform/shortLinks';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import type { GraphqlResult } from '../../../services/baseService';
@@ -344,7 +344,7 @@ export function useContentActions(options: ContentActionsOptions) {
     track('click_share_button');
     try {
       const link = await shortLinks.buildShortLink(share.shortLink);
-      await linkShare.shareLink(share.sheet(link));
+      await shareSheet.shareLink(share.sheet(link));
     } catch {
       // A link that could not be made or offered shows nothing.
     }
