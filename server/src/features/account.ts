@@ -421,11 +421,25 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
         for (const key of PROFILE_FIELDS) {
           if (args[key] !== undefined) a.profile[key] = args[key] as string | number | null;
         }
-        if (a.profile.FullName && a.profile.Class) a.profile.DefaultProfile = 0;
+        // The profile completion names the learner by nickname; older forms by full name.
+        if ((a.profile.FullName || a.profile.NickName) && a.profile.Class) {
+          a.profile.DefaultProfile = 0;
+        }
         return { ...a.profile };
       },
       useReferralCode: (_s, { ReferralCode }, ctx) => {
-        referralOwner(learner(ctx), ReferralCode);
+        const a = learner(ctx);
+        const owner = referralOwner(a, ReferralCode);
+        // One code per learner; claiming the same one again changes nothing.
+        if (a.referredBy === undefined) {
+          if (Number(owner.profile.Used ?? 0) >= 10) {
+            throw refuse('Kode referral sudah terlalu sering dipakai', 'GATEWAY_ERR_3');
+          }
+          a.referredBy = Number(owner.profile.UserId);
+          owner.profile.Used = Number(owner.profile.Used ?? 0) + 1;
+        } else if (a.referredBy !== Number(owner.profile.UserId)) {
+          throw refuse('Kode referral sudah dipakai', 'GATEWAY_ERR_3');
+        }
         return { message: 'OK' };
       },
       validateReferralCode: (_s, { ReferralCode }, ctx) => {

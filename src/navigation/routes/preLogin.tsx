@@ -21,6 +21,9 @@ const NewRegisterEmailScreen = lazyScreen(async () => ({
 const NewRegisterUsernameScreen = lazyScreen(async () => ({
   default: (await screens()).NewRegisterUsernameScreen,
 }));
+const RegisterInputProfileScreen = lazyScreen(async () => ({
+  default: (await screens()).RegisterInputProfileScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -40,6 +43,11 @@ const preLogin: RouteGroup = () => [
   {
     name: 'NewRegisterUsernameScreen',
     component: NewRegisterUsernameScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RegisterInputProfileScreen',
+    component: RegisterInputProfileScreen,
     options: { headerShown: false },
   },
 ];

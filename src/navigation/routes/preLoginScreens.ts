@@ -4,3 +4,4 @@ export { default as NewLoginEmailScreen } from '../../screens/signIn/loginEmail/
 export { default as NewRegisterEmailScreen } from '../../screens/signIn/registerEmail/NewRegisterEmailScreen';
 export { default as NewLoginUsernameScreen } from '../../screens/signIn/loginUsername/NewLoginUsernameScreen';
 export { default as NewRegisterUsernameScreen } from '../../screens/signIn/registerUsername/NewRegisterUsernameScreen';
+export { default as RegisterInputProfileScreen } from '../../screens/signIn/registerInputProfile/RegisterInputProfileScreen';

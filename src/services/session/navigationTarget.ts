@@ -10,7 +10,7 @@ export interface ResettableNavigation {
  */
 const FALLBACKS: Record<string, string> = {
   FirstOnboardingScreen: 'LoginRegisterScreen',
-  RegisterInputProfileScreen: 'HomeScreen',
+  FeatureDemoScreen: 'HomeScreen',
 };
 
 /** The route to open: `name` when the stack knows it, else its fallback while one exists. */
