@@ -24,6 +24,9 @@ const NewRegisterUsernameScreen = lazyScreen(async () => ({
 const RegisterInputProfileScreen = lazyScreen(async () => ({
   default: (await screens()).RegisterInputProfileScreen,
 }));
+const EmailVerificationSentScreen = lazyScreen(async () => ({
+  default: (await screens()).EmailVerificationSentScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -48,6 +51,11 @@ const preLogin: RouteGroup = () => [
   {
     name: 'RegisterInputProfileScreen',
     component: RegisterInputProfileScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'EmailVerificationSentScreen',
+    component: EmailVerificationSentScreen,
     options: { headerShown: false },
   },
 ];

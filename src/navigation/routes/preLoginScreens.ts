@@ -5,3 +5,4 @@ export { default as NewRegisterEmailScreen } from '../../screens/signIn/register
 export { default as NewLoginUsernameScreen } from '../../screens/signIn/loginUsername/NewLoginUsernameScreen';
 export { default as NewRegisterUsernameScreen } from '../../screens/signIn/registerUsername/NewRegisterUsernameScreen';
 export { default as RegisterInputProfileScreen } from '../../screens/signIn/registerInputProfile/RegisterInputProfileScreen';
+export { default as EmailVerificationSentScreen } from '../../screens/signIn/emailVerificationSent/EmailVerificationSentScreen';
