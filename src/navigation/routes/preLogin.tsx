@@ -27,6 +27,12 @@ const RegisterInputProfileScreen = lazyScreen(async () => ({
 const EmailVerificationSentScreen = lazyScreen(async () => ({
   default: (await screens()).EmailVerificationSentScreen,
 }));
+const NewForgotPasswordScreen = lazyScreen(async () => ({
+  default: (await screens()).NewForgotPasswordScreen,
+}));
+const ForgotPasswordSentScreen = lazyScreen(async () => ({
+  default: (await screens()).ForgotPasswordSentScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -56,6 +62,16 @@ const preLogin: RouteGroup = () => [
   {
     name: 'EmailVerificationSentScreen',
     component: EmailVerificationSentScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'NewForgotPasswordScreen',
+    component: NewForgotPasswordScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'ForgotPasswordEmailSentScreen',
+    component: ForgotPasswordSentScreen,
     options: { headerShown: false },
   },
 ];

@@ -6,3 +6,5 @@ export { default as NewLoginUsernameScreen } from '../../screens/signIn/loginUse
 export { default as NewRegisterUsernameScreen } from '../../screens/signIn/registerUsername/NewRegisterUsernameScreen';
 export { default as RegisterInputProfileScreen } from '../../screens/signIn/registerInputProfile/RegisterInputProfileScreen';
 export { default as EmailVerificationSentScreen } from '../../screens/signIn/emailVerificationSent/EmailVerificationSentScreen';
+export { default as NewForgotPasswordScreen } from '../../screens/signIn/forgotPassword/NewForgotPasswordScreen';
+export { default as ForgotPasswordSentScreen } from '../../screens/signIn/forgotPassword/ForgotPasswordSentScreen';

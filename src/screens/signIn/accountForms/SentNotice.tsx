@@ -90,11 +90,13 @@ export function AddressLine(props: {
   before: string;
   address: string;
   after?: string;
+  /** The address on a line of its own. */
+  ownLine?: boolean;
   testID: string;
 }) {
   return (
     <Text style={styles.sentence}>
-      {`${props.before} `}
+      {props.ownLine ? `${props.before}\n` : `${props.before} `}
       <Text style={styles.address} testID={props.testID}>
         {props.address}
       </Text>
