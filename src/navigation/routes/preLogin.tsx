@@ -33,6 +33,9 @@ const NewForgotPasswordScreen = lazyScreen(async () => ({
 const ForgotPasswordSentScreen = lazyScreen(async () => ({
   default: (await screens()).ForgotPasswordSentScreen,
 }));
+const OTPVerificationScreen = lazyScreen(async () => ({
+  default: (await screens()).OTPVerificationScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -72,6 +75,11 @@ const preLogin: RouteGroup = () => [
   {
     name: 'ForgotPasswordEmailSentScreen',
     component: ForgotPasswordSentScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'OTPVerificationScreen',
+    component: OTPVerificationScreen,
     options: { headerShown: false },
   },
 ];

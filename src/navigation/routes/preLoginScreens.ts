@@ -8,3 +8,4 @@ export { default as RegisterInputProfileScreen } from '../../screens/signIn/regi
 export { default as EmailVerificationSentScreen } from '../../screens/signIn/emailVerificationSent/EmailVerificationSentScreen';
 export { default as NewForgotPasswordScreen } from '../../screens/signIn/forgotPassword/NewForgotPasswordScreen';
 export { default as ForgotPasswordSentScreen } from '../../screens/signIn/forgotPassword/ForgotPasswordSentScreen';
+export { default as OTPVerificationScreen } from '../../screens/signIn/otpVerification/OTPVerificationScreen';
