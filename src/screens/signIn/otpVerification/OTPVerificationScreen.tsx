@@ -54,6 +54,8 @@ export default function OTPVerificationScreen({
   route?: { params?: OTPVerificationParams };
 }) {
   const params = route?.params ?? {};
+  // What the opening does is read once, on mount.
+  const opening = useRef(params);
   const phoneNumber = params.phoneNumber ?? '';
   const [otpValue, setOtpValue] = useState('');
   const [resendCodeTime, setResendCodeTime] = useState(0);
@@ -134,10 +136,10 @@ export default function OTPVerificationScreen({
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    const { sendOtpOnDidmount, updatePhoneNumberOnDidmount } = params;
+    const { sendOtpOnDidmount, updatePhoneNumberOnDidmount } = opening.current;
     if ((sendOtpOnDidmount || updatePhoneNumberOnDidmount) && phoneNumber) void requestCode();
     else handleStartTimer();
-  }, [handleStartTimer, params, phoneNumber, requestCode]);
+  }, [handleStartTimer, phoneNumber, requestCode]);
   useEffect(() => stopTimer, []);
 
   const toChangeUserData = () => {
