@@ -36,6 +36,9 @@ const ForgotPasswordSentScreen = lazyScreen(async () => ({
 const OTPVerificationScreen = lazyScreen(async () => ({
   default: (await screens()).OTPVerificationScreen,
 }));
+const FirstOnboardingScreen = lazyScreen(async () => ({
+  default: (await screens()).FirstOnboardingScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -80,6 +83,11 @@ const preLogin: RouteGroup = () => [
   {
     name: 'OTPVerificationScreen',
     component: OTPVerificationScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'FirstOnboardingScreen',
+    component: FirstOnboardingScreen,
     options: { headerShown: false },
   },
 ];

@@ -9,3 +9,4 @@ export { default as EmailVerificationSentScreen } from '../../screens/signIn/ema
 export { default as NewForgotPasswordScreen } from '../../screens/signIn/forgotPassword/NewForgotPasswordScreen';
 export { default as ForgotPasswordSentScreen } from '../../screens/signIn/forgotPassword/ForgotPasswordSentScreen';
 export { default as OTPVerificationScreen } from '../../screens/signIn/otpVerification/OTPVerificationScreen';
+export { default as FirstOnboardingScreen } from '../../screens/signIn/firstOnboarding/FirstOnboardingScreen';

@@ -9,7 +9,6 @@ export interface ResettableNavigation {
  * the screen that serves the learner best until then.
  */
 const FALLBACKS: Record<string, string> = {
-  FirstOnboardingScreen: 'LoginRegisterScreen',
   FeatureDemoScreen: 'HomeScreen',
 };
 
