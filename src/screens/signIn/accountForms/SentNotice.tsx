@@ -36,7 +36,7 @@ export default function SentNotice(props: SentNoticeProps) {
       <View style={styles.screen} testID={`${testID}.screen`}>
         {/* A blank title keeps the white arrow on the primary colour. */}
         <FormHeader title={props.headerTitle ?? ' '} onBack={props.onBack} testID={testID} />
-        <ScrollView bounces={false} contentContainerStyle={styles.body}>
+        <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.body}>
           <Image source={images.emailSent} style={styles.picture} resizeMode="contain" />
           <Text style={styles.title}>{props.title}</Text>
           {props.children}
@@ -107,6 +107,7 @@ export function AddressLine(props: {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 160, height: 160 },
   title: {
@@ -140,8 +141,8 @@ const styles = EStyleSheet.create({
     gap: 12,
   },
   spinner: { height: 48 },
-  primary: { backgroundColor: '$primaryBackground', borderRadius: 24, paddingVertical: 12 },
+  primary: { backgroundColor: '$primaryBackground', borderRadius: 24, height: 48 },
   primaryText: { color: '$white', fontFamily: '$fontTitle' },
-  secondary: { backgroundColor: '$lightGrey', borderRadius: 24, paddingVertical: 12 },
+  secondary: { backgroundColor: '$lightGrey', borderRadius: 24, height: 48 },
   secondaryText: { color: '$colorFontSecondary', fontFamily: '$fontTitle' },
 });

@@ -52,9 +52,17 @@ export function snappedIndex(offsetX: number, slideWidth: number, count: number)
   return Math.min(count - 1, Math.max(0, Math.round(offsetX / slideWidth)));
 }
 
-export function ItemCarousel({ item, width }: { item: CarouselItem; width: number }) {
+export function ItemCarousel({
+  item,
+  width,
+  height,
+}: {
+  item: CarouselItem;
+  width: number;
+  height?: number;
+}) {
   return (
-    <View style={[styles.slide, { width }]} testID={`firstOnboarding.slide.${item.title}`}>
+    <View style={[styles.slide, { width, height }]} testID={`firstOnboarding.slide.${item.title}`}>
       <View style={styles.pictureArea}>
         <Image source={images[item.image]} style={styles.picture} resizeMode="contain" />
       </View>
@@ -78,33 +86,37 @@ export function ItemCarousel({ item, width }: { item: CarouselItem; width: numbe
  */
 export default function ItemSwipeableOnboarding() {
   const [activeIndex, setActiveIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
 
+  // The first measured size is kept, so turning the phone does not change the slides.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
-    setWidth((kept) => (kept > 0 ? kept : measured));
+    const measured = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+    setSize((kept) => (kept.width > 0 ? kept : measured));
   }, []);
   const onSnap = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActiveIndex(snappedIndex(e.nativeEvent.contentOffset.x, width, CAROUSEL_DATA.length));
 
   return (
-    <View style={styles.container} onLayout={onLayout} testID="firstOnboarding.carousel">
-      {width > 0 ? (
-        <FlatList
-          testID="firstOnboarding.list"
-          data={CAROUSEL_DATA}
-          keyExtractor={(item) => item.title}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          onMomentumScrollEnd={onSnap}
-          renderItem={({ item }) => <ItemCarousel item={item} width={width} />}
-        />
-      ) : null}
+    <View style={styles.container}>
+      <View style={styles.pager} onLayout={onLayout} testID="firstOnboarding.carousel">
+        {width > 0 ? (
+          <FlatList
+            testID="firstOnboarding.list"
+            data={CAROUSEL_DATA}
+            keyExtractor={(item) => item.title}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            showsHorizontalScrollIndicator={false}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            onMomentumScrollEnd={onSnap}
+            renderItem={({ item }) => <ItemCarousel item={item} width={width} height={height} />}
+          />
+        ) : null}
+      </View>
       <View style={styles.dots}>
         {CAROUSEL_DATA.map((item, i) => (
           <View
@@ -121,6 +133,7 @@ export default function ItemSwipeableOnboarding() {
 
 const styles = EStyleSheet.create({
   container: { flex: 1, backgroundColor: '$primaryBackground' },
+  pager: { flex: 1 },
   slide: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 24 },
   pictureArea: { flex: 1, alignSelf: 'stretch' },
   picture: { width: '100%', height: '100%' },

@@ -136,10 +136,11 @@ const styles = EStyleSheet.create({
   bulletDone: { backgroundColor: '$lightBlue4' },
   bulletNone: { backgroundColor: '$lightGrey' },
   numberLight: { color: '$white' },
-  numberNone: { color: '$lightBlue5' },
+  // The theme's light blues are near white, unreadable on the white card: darker texts stand in.
+  numberNone: { color: '$colorFontHint' },
   labelSelected: { color: '$colorFontTertiary' },
-  labelDone: { color: '$lightBlue6' },
-  labelNone: { color: '$lightBlue5' },
+  labelDone: { color: '$primaryBlue' },
+  labelNone: { color: '$colorFontHint' },
 });
 
 const labelAlign = [styles.left, styles.center, styles.right];
