@@ -187,6 +187,13 @@ describe('moving between the steps', () => {
     expect(state().currentIndex).toBe(0);
   });
 
+  it('a second "Selanjutnya" during the check does not skip the class step', async () => {
+    await dispatch(onPickGender('P'));
+    await dispatch(onChangeUsername('rani.putri'));
+    await Promise.all([dispatch(updateNextStep()), dispatch(updateNextStep())]);
+    expect(state().currentIndex).toBe(1);
+  });
+
   it('shows the server text when the availability check fails, and stays', async () => {
     server.use(
       http.get(`${PROD}/auth/username`, () => json(400, { message: 'Username tidak valid' })()),

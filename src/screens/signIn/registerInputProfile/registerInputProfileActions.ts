@@ -225,24 +225,32 @@ async function checkEligibleToChangeIndex(
   return true;
 }
 
+/**
+ * Runs the step check and, when it allows the change, gives the step to go to. A second press
+ * while a check runs changes nothing once the first has moved the step on.
+ */
+async function allowedFrom(dispatch: Dispatch, getState: GetState): Promise<number | null> {
+  const from = slice(getState).currentIndex;
+  if (!(await checkEligibleToChangeIndex(dispatch, getState))) return null;
+  return slice(getState).currentIndex === from ? from : null;
+}
+
 export const updateNextStep = (): ProfileThunk => async (dispatch, getState) => {
-  if (!(await checkEligibleToChangeIndex(dispatch, getState))) return;
-  const { currentIndex } = slice(getState);
-  if (currentIndex === 2) return;
-  set(dispatch, types.SET_CURRENT_INDEX, currentIndex + 1);
+  const from = await allowedFrom(dispatch, getState);
+  if (from === null || from === 2) return;
+  set(dispatch, types.SET_CURRENT_INDEX, from + 1);
 };
 
 export const updatePrevStep = (): ProfileThunk => async (dispatch, getState) => {
-  if (!(await checkEligibleToChangeIndex(dispatch, getState))) return;
-  const { currentIndex } = slice(getState);
-  if (currentIndex === 0) return;
-  set(dispatch, types.SET_CURRENT_INDEX, currentIndex - 1);
+  const from = await allowedFrom(dispatch, getState);
+  if (from === null || from === 0) return;
+  set(dispatch, types.SET_CURRENT_INDEX, from - 1);
 };
 
 export const updateCurrentIndex =
   (index: number): ProfileThunk =>
   async (dispatch, getState) => {
-    if (!(await checkEligibleToChangeIndex(dispatch, getState))) return;
+    if ((await allowedFrom(dispatch, getState)) === null) return;
     set(dispatch, types.SET_CURRENT_INDEX, index);
   };
 
