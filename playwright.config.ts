@@ -1,6 +1,23 @@
 import { defineConfig } from '@playwright/test';
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const baseURL = process.env.E2E_BASE_URL;
+
+/*
+ * Browser tests start as a learner who has already gone through the welcome carousel, so the
+ * first screen is the sign-in landing; a test of the welcome itself starts from empty storage.
+ */
+const welcomeDone = baseURL
+  ? {
+      cookies: [],
+      origins: [
+        {
+          origin: new URL(baseURL).origin,
+          localStorage: [{ name: 'firstOnboardingDone', value: '1' }],
+        },
+      ],
+    }
+  : undefined;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +31,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: process.env.E2E_BASE_URL,
+    baseURL,
+    storageState: welcomeDone,
     viewport: { width: 412, height: 860 },
     screenshot: 'only-on-failure',
     trace: 'off',

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { profileCompletion } from './profileCompletion';
 import { pageErrors, resetBackend, screenshot, signOut } from './support';
 
 const EMAIL = 'pelajar.baru@contoh.id';
@@ -27,12 +28,12 @@ test('sign up with e-mail, verify, sign in and out, and the landing shows again'
   await page.getByTestId('registerEmail.verifyNow').click();
 
   // The account exists, but the address is not verified yet.
-  const popUp = page.getByTestId('popUpEmailVerification');
-  await expect(popUp.getByText('Verifikasi Email dulu, Yuk!')).toBeVisible();
-  await expect(page.getByTestId('popUpEmailVerification.email')).toHaveText(EMAIL);
-  await page.getByTestId('popUpEmailVerification.done').click();
-  await expect(page.getByText('pengecekan gagal, kamu belum verifikasi')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('emailVerificationSent.screen')).toBeVisible();
+  await expect(page.getByTestId('emailVerificationSent.email')).toHaveText(EMAIL);
+  await page.getByTestId('emailVerificationSent.done').click();
+  await expect(page.getByTestId('emailVerificationSent.warning')).toContainText(
+    'Email kamu belum terverifikasi.',
+  );
   await screenshot(page, 'email-signup-verification');
 
   // The local backend's verification mail: open its link.
@@ -45,12 +46,14 @@ test('sign up with e-mail, verify, sign in and out, and the landing shows again'
   const verified = await request.get(link.pathname + link.search);
   expect(await verified.text()).toContain('Email berhasil diverifikasi');
 
-  await page.getByTestId('popUpEmailVerification.done').click();
+  await page.getByTestId('emailVerificationSent.done').click();
   await expect(page.getByText('1000 Koin!')).toBeVisible();
   // Past the pop-up's fade-in.
   await page.waitForTimeout(500);
   await screenshot(page, 'email-signup-reward');
   await page.getByTestId('popUpVerifyEmailReward.next').click();
+  // Signed in with the verified address, the new learner completes the profile.
+  await profileCompletion.complete(page, { username: 'pelajar.baru' });
   await expect(page.getByTestId('home.screen')).toBeVisible();
 
   await signOut(page);
@@ -114,5 +117,12 @@ test('a new username account with an erased WhatsApp number reaches the app', as
   await expect(page.getByText('Nomor tidak sesuai dengan format.')).toHaveCount(0);
   await screenshot(page, 'username-signup-form');
   await page.getByTestId('registerUsername.verifyLater').click();
+  await profileCompletion.complete(page, {
+    username: 'pelajar_rajin',
+    gender: 'L',
+    level: 'NON_HIGH_SCHOOL',
+    second: 'SMP',
+    third: 'VIII',
+  });
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });

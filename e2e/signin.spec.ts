@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { profileCompletion } from './profileCompletion';
 import {
   backendRequests,
   chooseInProviderWindow,
@@ -99,6 +100,12 @@ test.describe('the other provider roads', () => {
     await page.goto('/');
     await page.getByTestId('loginRegister.tabs.1').click();
     await chooseInProviderWindow(page, 'loginRegister.register.google', 'idp.account.google-2009');
+    await profileCompletion.complete(page, {
+      username: 'pengguna.baru',
+      level: 'NON_HIGH_SCHOOL',
+      second: 'KULIAH',
+      third: '',
+    });
     await expect(page.getByTestId('home.screen')).toBeVisible();
   });
 });

@@ -87,7 +87,11 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 let failed = false;
 try {
   const appUrl = await serve(distDir);
-  const cases = [{ name: 'sign-in landing', url: appUrl, text: LANDING_TEXT, distDir }];
+  // A learner past the welcome carousel, so the start opens the sign-in landing.
+  const landingStorage = { firstOnboardingDone: '1' };
+  const cases = [
+    { name: 'sign-in landing', url: appUrl, text: LANDING_TEXT, distDir, storage: landingStorage },
+  ];
   if (!checkOnly) {
     cases.unshift({
       name: 'blank Expo app',

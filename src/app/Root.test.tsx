@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -14,6 +15,8 @@ afterAll(() => server.close());
 
 describe('root components', () => {
   it('restores the store, then starts through the splash to the sign-in landing', async () => {
+    // A learner who has gone through the welcome carousel before.
+    await AsyncStorage.setItem('firstOnboardingDone', '1');
     render(<AppWithProvider />);
     expect(
       await screen.findByText('Selamat Datang Kembali', {}, { timeout: 4000 }),

@@ -23,6 +23,9 @@ export const cacheStorageKeys = {
   UTBK_CLASS_TIMESTAMP: 'UTBK_CLASS_TIMESTAMP',
 } as const;
 
+/** Stored "1" once the learner has gone on from the welcome carousel before the first sign-in. */
+export const FIRST_ONBOARDING_DONE_KEY = 'firstOnboardingDone';
+
 /** Switches of the developer settings screen. */
 export const devToolKeys = {
   ENABLE_ANALYTICS_LOGGER: 'ENABLE_ANALYTICS_LOGGER',

@@ -8,6 +8,7 @@ import {
   refuse,
   requireLearner,
   signToken,
+  verifyToken,
 } from '../auth.js';
 import type { Feature } from '../context.js';
 import { CITIES, PROVINCES, SCHOOLS, seedAccounts, type Account } from '../fixtures/account.js';
@@ -288,7 +289,9 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
   signedInRoute(REST_PATHS.getVerificationStatus, (a) => ({
     body: { EmailConfirmed: a.profile.EmailConfirmed },
   }));
-  signedInRoute(REST_PATHS.checkUsername, (a, req) => {
+  // Also asked before the account exists (a sign-up that creates it with the profile).
+  router.on(REST_PATHS.checkUsername, (req) => {
+    const a = signedIn(req);
     const nickname = (req.query.get('nickname') ?? '').toLowerCase();
     const taken = accounts.some(
       (other) => other !== a && String(other.profile.NickName).toLowerCase() === nickname,
@@ -335,7 +338,7 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
   };
 
   /** The other learner whose referral code this is; one's own code or an unknown one fails. */
-  const referralOwner = (a: Account, code: unknown) => {
+  const referralOwner = (a: Account | undefined, code: unknown) => {
     const owner = accounts.find((o) => o.profile.ReferalCode === code);
     if (!owner || owner === a) throw refuse('Kode referral salah', 'PAYMENT_ERR_1');
     return owner;
@@ -421,15 +424,30 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
         for (const key of PROFILE_FIELDS) {
           if (args[key] !== undefined) a.profile[key] = args[key] as string | number | null;
         }
-        if (a.profile.FullName && a.profile.Class) a.profile.DefaultProfile = 0;
+        // The profile completion names the learner by nickname; older forms by full name.
+        if ((a.profile.FullName || a.profile.NickName) && a.profile.Class) {
+          a.profile.DefaultProfile = 0;
+        }
         return { ...a.profile };
       },
       useReferralCode: (_s, { ReferralCode }, ctx) => {
-        referralOwner(learner(ctx), ReferralCode);
+        const a = learner(ctx);
+        const owner = referralOwner(a, ReferralCode);
+        // One code per learner; claiming the same one again changes nothing.
+        if (a.referredBy === undefined) {
+          if (Number(owner.profile.Used ?? 0) >= 10) {
+            throw refuse('Kode referral sudah terlalu sering dipakai', 'GATEWAY_ERR_3');
+          }
+          a.referredBy = Number(owner.profile.UserId);
+          owner.profile.Used = Number(owner.profile.Used ?? 0) + 1;
+        } else if (a.referredBy !== Number(owner.profile.UserId)) {
+          throw refuse('Kode referral sudah dipakai', 'GATEWAY_ERR_3');
+        }
         return { message: 'OK' };
       },
+      // Also asked before the account exists; then any learner's code is another's.
       validateReferralCode: (_s, { ReferralCode }, ctx) => {
-        const owner = referralOwner(learner(ctx), ReferralCode);
+        const owner = referralOwner(byId(verifyToken(ctx.token)), ReferralCode);
         if (Number(owner.profile.Used ?? 0) >= 10) {
           throw refuse('Kode referral sudah terlalu sering dipakai', 'GATEWAY_ERR_3');
         }

@@ -3,4 +3,4 @@ export type {
   PopUpEmailVerificationProps,
   PopUpEmailVerificationRef,
 } from './PopUpEmailVerification';
-export { WEB_MAIL_PAGES, webMailPage } from './webMail';
+export { checkEmail, WEB_MAIL_PAGES, webMailPage } from './webMail';

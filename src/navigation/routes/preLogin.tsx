@@ -21,6 +21,24 @@ const NewRegisterEmailScreen = lazyScreen(async () => ({
 const NewRegisterUsernameScreen = lazyScreen(async () => ({
   default: (await screens()).NewRegisterUsernameScreen,
 }));
+const RegisterInputProfileScreen = lazyScreen(async () => ({
+  default: (await screens()).RegisterInputProfileScreen,
+}));
+const EmailVerificationSentScreen = lazyScreen(async () => ({
+  default: (await screens()).EmailVerificationSentScreen,
+}));
+const NewForgotPasswordScreen = lazyScreen(async () => ({
+  default: (await screens()).NewForgotPasswordScreen,
+}));
+const ForgotPasswordSentScreen = lazyScreen(async () => ({
+  default: (await screens()).ForgotPasswordSentScreen,
+}));
+const OTPVerificationScreen = lazyScreen(async () => ({
+  default: (await screens()).OTPVerificationScreen,
+}));
+const FirstOnboardingScreen = lazyScreen(async () => ({
+  default: (await screens()).FirstOnboardingScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -40,6 +58,36 @@ const preLogin: RouteGroup = () => [
   {
     name: 'NewRegisterUsernameScreen',
     component: NewRegisterUsernameScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RegisterInputProfileScreen',
+    component: RegisterInputProfileScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'EmailVerificationSentScreen',
+    component: EmailVerificationSentScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'NewForgotPasswordScreen',
+    component: NewForgotPasswordScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'ForgotPasswordEmailSentScreen',
+    component: ForgotPasswordSentScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'OTPVerificationScreen',
+    component: OTPVerificationScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'FirstOnboardingScreen',
+    component: FirstOnboardingScreen,
     options: { headerShown: false },
   },
 ];

@@ -4,3 +4,9 @@ export { default as NewLoginEmailScreen } from '../../screens/signIn/loginEmail/
 export { default as NewRegisterEmailScreen } from '../../screens/signIn/registerEmail/NewRegisterEmailScreen';
 export { default as NewLoginUsernameScreen } from '../../screens/signIn/loginUsername/NewLoginUsernameScreen';
 export { default as NewRegisterUsernameScreen } from '../../screens/signIn/registerUsername/NewRegisterUsernameScreen';
+export { default as RegisterInputProfileScreen } from '../../screens/signIn/registerInputProfile/RegisterInputProfileScreen';
+export { default as EmailVerificationSentScreen } from '../../screens/signIn/emailVerificationSent/EmailVerificationSentScreen';
+export { default as NewForgotPasswordScreen } from '../../screens/signIn/forgotPassword/NewForgotPasswordScreen';
+export { default as ForgotPasswordSentScreen } from '../../screens/signIn/forgotPassword/ForgotPasswordSentScreen';
+export { default as OTPVerificationScreen } from '../../screens/signIn/otpVerification/OTPVerificationScreen';
+export { default as FirstOnboardingScreen } from '../../screens/signIn/firstOnboarding/FirstOnboardingScreen';

@@ -9,8 +9,7 @@ export interface ResettableNavigation {
  * the screen that serves the learner best until then.
  */
 const FALLBACKS: Record<string, string> = {
-  FirstOnboardingScreen: 'LoginRegisterScreen',
-  RegisterInputProfileScreen: 'HomeScreen',
+  FeatureDemoScreen: 'HomeScreen',
 };
 
 /** The route to open: `name` when the stack knows it, else its fallback while one exists. */

@@ -149,13 +149,6 @@ describe('Google sign-in', () => {
     ]);
   });
 
-  it('falls back to the home while the profile completion is not registered', async () => {
-    backend({ profile: reply(200, { UserId: 1003, DefaultProfile: 1 }) });
-    const { navigation, resets } = fakeNavigation();
-    await run(loginWithGoogle('LoginRegisterScreen', navigation, true));
-    expect(resets).toEqual([[{ name: 'HomeScreen' }]]);
-  });
-
   it.each([
     [
       '401 signs out of Google',

@@ -3,6 +3,7 @@ import { withFields, type StoreAction } from '../types';
 
 export interface ErrorCardEntry {
   type: string;
+  value?: string;
   [key: string]: unknown;
 }
 
@@ -62,6 +63,9 @@ const PAYLOAD_FIELDS: Record<string, keyof RegisterInputProfileState> = {
   [types.SET_SELECTED_SECOND_OPTIONS]: 'selectedSecondOptions',
   [types.SET_SELECTED_THIRD_OPTIONS]: 'selectedThirdOptions',
   [types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE]: 'isLoadingSubmitRegistrationProfile',
+  [types.SET_IS_PROFILE_CHECKED]: 'isProfileChecked',
+  [types.SET_IS_KELAS_CHECKED]: 'isKelasChecked',
+  [types.SET_IS_TIPE_BELAJAR_CHECKED]: 'isTipeBelajarChecked',
 };
 
 export default function registerInputProfile(

@@ -1,11 +1,5 @@
 import global from '../../../global';
 import analyticsPlatform from '../../../platform/analytics';
-import {
-  appsFlyerService,
-  CleverTapService,
-  trackEvent,
-  trackEventFB,
-} from '../../../services/analytics';
 import { setValue } from '../../../services/AppStorage';
 import { asHttpFailure } from '../../../services/httpClient';
 import { assignProfile, type UserProfileData } from '../../../services/assignProfile';
@@ -13,6 +7,7 @@ import { resetTo, saveToken, tokenOf, type ResettableNavigation } from '../../..
 import { isCompleteProfile } from '../../../services/session/signIn';
 import { getProfile } from '../../../services/userService';
 import textManager from '../../../utils/textManager';
+import { sendMilestone } from './milestone';
 
 /** The nickname shown while a signed-in account has no profile yet. */
 export const NO_PROFILE_NICKNAME = 'Yuk Lengkapi Profilmu';
@@ -62,10 +57,7 @@ export function keepToken(token: string): void {
 }
 
 export function sendLoginSucc(screenName: string): void {
-  trackEvent(screenName, 'LoginSucc', {});
-  new CleverTapService().recordEvent('LoginSucc', {});
-  appsFlyerService.trackEvent('LoginSucc', {});
-  trackEventFB('LoginSucc', {});
+  sendMilestone(screenName, 'LoginSucc');
 }
 
 export interface ProfileRoadOptions {

@@ -176,31 +176,6 @@ describe('verify now', () => {
     },
     10000,
   );
-
-  it('without a verification screen: pop-up, check, reward, then the sign-in with the digest', async () => {
-    navigation = fakeNavigation(['LoginRegisterScreen', 'HomeScreen']);
-    fillIn();
-    fireEvent.press(screen.getByTestId('registerEmail.verifyNow'));
-    await screen.findByTestId('popUpEmailVerification');
-    fireEvent.press(screen.getByTestId('popUpEmailVerification.done'));
-    await waitFor(() =>
-      expect(screen.getByTestId('popUpEmailVerification.status')).toHaveTextContent(
-        'pengecekan gagal, kamu belum verifikasi',
-      ),
-    );
-    confirmed = 1;
-    fireEvent.press(screen.getByTestId('popUpEmailVerification.done'));
-    fireEvent.press(await screen.findByTestId('popUpVerifyEmailReward.next'));
-    await waitFor(() => expect(navigation.calls).toEqual([['reset', [{ name: 'HomeScreen' }]]]));
-    expect(requests.slice(1)).toEqual([
-      ['status', NEW_TOKEN],
-      ['status', NEW_TOKEN],
-      ['login', { Email: 'baru@contoh.id', PasswordHash: HASH, Version: '2' }],
-    ]);
-    expect(global.hashedPassword).toBeUndefined();
-    expect(secure.data.get('accToken')).toBe('jwt.signed-in');
-    expect(plain.data.get('emailRewardPopUp')).toBe('1');
-  });
 });
 
 describe('verify later', () => {
@@ -221,14 +196,5 @@ describe('verify later', () => {
     expect(sentEvents()).toEqual([...later, 'firebase:RegisterEmail']);
     const verifyLater = fakeAnalytics.sent.find((c) => c.args[0] === 'RegisterEmail');
     expect(verifyLater?.args[1]).toMatchObject({ label: 'VerifyLater' });
-  });
-
-  it('creates the account itself while the profile completion is not registered', async () => {
-    navigation = fakeNavigation(['LoginRegisterScreen', 'HomeScreen']);
-    fillIn();
-    fireEvent.press(screen.getByTestId('registerEmail.verifyLater'));
-    await waitFor(() => expect(navigation.calls).toEqual([['reset', [{ name: 'HomeScreen' }]]]));
-    expect(requests[0]).toEqual(['register', { Email: 'baru@contoh.id', PasswordHash: HASH }]);
-    expect(secure.data.get('accToken')).toBe(NEW_TOKEN);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import images from '../../../images';
@@ -9,7 +9,6 @@ import EmailFrame from '../accountForms/EmailFrame';
 import { withError, type FormErrors } from '../accountForms/formErrors';
 import { EmailField, FormActions, FormButton, PasswordField } from '../accountForms/FormParts';
 import { formStyles } from '../accountForms/formStyles';
-import { fetchProfileAndLeave, isRouteKnown } from '../accountForms/passwordSignIn';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
 import { useScreenDuties } from '../accountForms/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
@@ -23,7 +22,6 @@ import {
   signUpNow,
   type VerificationType,
 } from './emailSignUp';
-import VerificationStandIn, { type VerificationStandInRef } from './VerificationStandIn';
 
 /** Sign-up with e-mail and password, verified now or after the profile completion. */
 export default function NewRegisterEmailScreen({
@@ -37,7 +35,6 @@ export default function NewRegisterEmailScreen({
   const [errors, setErrors] = useState<FormErrors>({});
   const [isLoading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const standIn = useRef<VerificationStandInRef>(null);
 
   const handleBack = () => navigation.replace?.('LoginRegisterScreen', { activeTab: 'REGISTER' });
   useScreenDuties(navigation, handleBack, SCREEN_NAME);
@@ -64,7 +61,7 @@ export default function NewRegisterEmailScreen({
 
   const enabled = email !== '' && password.text !== '' && Object.keys(errors).length === 0;
 
-  const createAccount = async (credentials: EmailCredentials, verifyNow: boolean) => {
+  const createAccount = async (credentials: EmailCredentials) => {
     const outcome = await signUpNow(credentials);
     if (outcome.kind === 'taken') {
       setErrors({ email: EMAIL_TAKEN });
@@ -74,39 +71,27 @@ export default function NewRegisterEmailScreen({
       setErrorMessage(outcome.message);
       return;
     }
-    if (!verifyNow) {
-      // Signed in already: the profile completion saves this account's profile.
-      const failure = await fetchProfileAndLeave({ navigation, type: 'EMAIL' });
-      if (failure) setErrorMessage(failure);
-      return;
-    }
-    if (isRouteKnown(navigation, 'EmailVerificationSentScreen')) {
-      navigation.replace?.('EmailVerificationSentScreen', {
-        email: outcome.email,
-        isRegistering: true,
-      });
-    } else {
-      standIn.current?.open(outcome.email);
-    }
+    navigation.replace?.('EmailVerificationSentScreen', {
+      email: outcome.email,
+      isRegistering: true,
+    });
   };
 
   const handleRegister = async (type: VerificationType) => {
-    setLoading(true);
     const credentials = emailCredentials(email, password.text);
     sendAnalyticsVerifEmail(type);
+    if (type === 'LATER') {
+      sendVerifyLater();
+      // The profile completion creates the account when the learner finishes it.
+      navigation.replace?.('RegisterInputProfileScreen', {
+        type: 'EMAIL',
+        payload: { ...credentials },
+      });
+      return;
+    }
+    setLoading(true);
     try {
-      if (type === 'LATER') {
-        sendVerifyLater();
-        const completion = 'RegisterInputProfileScreen';
-        if (isRouteKnown(navigation, completion)) {
-          // The profile completion creates the account when the learner finishes it.
-          navigation.replace?.(completion, { type: 'EMAIL', payload: { ...credentials } });
-          return;
-        }
-        await createAccount(credentials, false);
-        return;
-      }
-      await createAccount(credentials, true);
+      await createAccount(credentials);
     } finally {
       setLoading(false);
     }
@@ -137,7 +122,6 @@ export default function NewRegisterEmailScreen({
           </FormButton>
         </FormActions>
       }
-      after={<VerificationStandIn ref={standIn} navigation={navigation} />}
     >
       <EmailField
         testID="registerEmail.email"

@@ -9,6 +9,7 @@ import {
 import type { EmailCredentials } from '../../../services/credentials';
 import { keepEmail, saveToken, tokenOf } from '../../../services/session';
 import { register } from '../../../services/userService';
+import { sendMilestone } from '../accountForms/milestone';
 import { signUpFailure, type SignUpFailure } from '../accountForms/passwordSignIn';
 
 export const SCREEN_NAME = 'NewRegisterEmailScreen';
@@ -18,16 +19,9 @@ export const PASSWORD_TOO_SHORT = 'Minimum 6 karakter.';
 
 export type VerificationType = 'NOW' | 'LATER';
 
-function toFourChannels(screenName: string, name: string): void {
-  trackEvent(screenName, name, {});
-  new CleverTapService().recordEvent(name, {});
-  appsFlyerService.trackEvent(name, {});
-  trackEventFB(name, {});
-}
-
 /** The event of the pressed button, to all four channels. */
 export function sendAnalyticsVerifEmail(type: VerificationType): void {
-  toFourChannels(
+  sendMilestone(
     SCREEN_NAME,
     type === 'LATER' ? 'EmailVerificationLaterClicked' : 'EmailVerificationClicked',
   );
@@ -53,7 +47,7 @@ export async function signUpNow(credentials: EmailCredentials): Promise<SignUpOu
   }
   await saveToken(token);
   await keepEmail(credentials.Email);
-  toFourChannels(SCREEN_NAME, 'RegisterEmailSucc');
+  sendMilestone(SCREEN_NAME, 'RegisterEmailSucc');
   global.hashedPassword = credentials.PasswordHash;
   appsFlyerService.trackEvent('af_complete_registration', { af_registration_method: 'Email' });
   userRegister({ email: credentials.Email, userId: getUserId(token) });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -22,9 +23,11 @@ const server = setupServer(http.get('*/health', () => HttpResponse.json({ status
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   secure.data.clear();
   fakeAnalytics.reset();
+  // A learner who has gone through the welcome carousel before.
+  await AsyncStorage.setItem('firstOnboardingDone', '1');
 });
 
 function renderApp() {
@@ -59,6 +62,14 @@ describe('start-up', () => {
       .callsTo('facebook')
       .filter(([call, name]) => call === 'logEvent' && name === 'MyAppLaunch');
     expect(launches).toHaveLength(1);
+  });
+
+  it('a first start without a sign-in opens the welcome carousel', async () => {
+    await AsyncStorage.removeItem('firstOnboardingDone');
+    renderApp();
+    expect(
+      await screen.findByTestId('firstOnboarding.login', {}, { timeout: 4000 }),
+    ).toBeOnTheScreen();
   });
 
   it('leaves the native launch screen alone on iOS', async () => {

@@ -139,6 +139,7 @@ describe('checkToken', () => {
     ['signed out', '0'],
     ['emptied', ''],
   ])('opens the landing on its "Masuk" tab when %s', async (_label, stored) => {
+    plain.data.set('firstOnboardingDone', '1');
     if (stored !== undefined) secure.data.set('accToken', stored);
     const { navigation, resets } = navigationFake();
     await checkToken(navigation, { userProfile: {} });
@@ -160,9 +161,9 @@ describe('checkToken', () => {
     expect(store.getState().profile.token).toBe('jwt.stored');
   });
 
-  it('resets only once the chosen screen (after any fall-back) has its code loaded', async () => {
+  it('resets only once the chosen screen has its code loaded', async () => {
     secure.data.set('accToken', 'jwt.stored');
-    const { navigation, resets } = navigationFake(['LoginRegisterScreen', 'HomeScreen']);
+    const { navigation, resets } = navigationFake();
     const asked: string[] = [];
     let finishLoading = () => undefined as void;
     setRoutePreloader((name) => {
@@ -172,20 +173,25 @@ describe('checkToken', () => {
     try {
       const done = checkToken(navigation, { userProfile: { DefaultProfile: 1 } });
       await new Promise((r) => setTimeout(r, 0));
-      expect(asked).toEqual(['HomeScreen']);
+      expect(asked).toEqual(['RegisterInputProfileScreen']);
       expect(resets).toEqual([]);
       finishLoading();
       await done;
-      expect(resets).toEqual([[{ name: 'HomeScreen' }]]);
+      expect(resets).toEqual([[{ name: 'RegisterInputProfileScreen', params: {} }]]);
     } finally {
       setRoutePreloader(async () => undefined);
     }
   });
 
-  it('opens the home while the profile completion is not registered yet', async () => {
-    secure.data.set('accToken', 'jwt.stored');
-    const { navigation, resets } = navigationFake(['LoginRegisterScreen', 'HomeScreen']);
-    await checkToken(navigation, { userProfile: { DefaultProfile: 1 } });
-    expect(resets).toEqual([[{ name: 'HomeScreen' }]]);
+  it('a first signed-out start opens the welcome, and the landing once it was gone through', async () => {
+    const { navigation, resets } = navigationFake([...ALL_ROUTES, 'FirstOnboardingScreen']);
+    plain.data.delete('firstOnboardingDone');
+    await checkToken(navigation, { userProfile: {} });
+    plain.data.set('firstOnboardingDone', '1');
+    await checkToken(navigation, { userProfile: {} });
+    expect(resets).toEqual([
+      [{ name: 'FirstOnboardingScreen', params: {} }],
+      [{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }],
+    ]);
   });
 });

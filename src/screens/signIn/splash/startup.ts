@@ -1,7 +1,7 @@
 import global from '../../../global';
 import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
-import { getValue, devToolKeys } from '../../../services/AppStorage';
+import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
 import { preloadRoute } from '../../../navigation/routePreload';
 import {
   availableRoute,
@@ -70,15 +70,16 @@ export type FirstScreen =
   'LoginRegisterScreen' | 'FirstOnboardingScreen' | 'HomeScreen' | 'RegisterInputProfileScreen';
 
 /**
- * The first screen for the stored sign-in: the landing without one; with one, the profile
- * completion when the last known profile says it is incomplete, else the home (which loads the
- * profile itself).
+ * The first screen for the stored sign-in: without one, the welcome carousel until the learner
+ * has gone on from it once, then the landing; with one, the profile completion when the last
+ * known profile says it is incomplete, else the home (which loads the profile itself).
  */
 export function chooseFirstScreen(
   token: string | null,
   profile: Pick<ProfileState, 'userProfile'> | undefined,
+  welcomeDone = true,
 ): FirstScreen {
-  if (!token) return 'LoginRegisterScreen';
+  if (!token) return welcomeDone ? 'LoginRegisterScreen' : 'FirstOnboardingScreen';
   const known = profile?.userProfile?.DefaultProfile;
   if (known !== undefined && known !== null && Number(known) !== 0) {
     return 'RegisterInputProfileScreen';
@@ -106,7 +107,8 @@ export async function checkToken(
     global.isLoggedIn = true;
     store.dispatch({ type: SET_ACCESS_TOKEN, payload: token });
   }
-  const first = chooseFirstScreen(token, profile);
+  const welcomeDone = token ? true : (await getValue(FIRST_ONBOARDING_DONE_KEY)) === '1';
+  const first = chooseFirstScreen(token, profile, welcomeDone);
   await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;

@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+
+import { profileCompletion } from './profileCompletion';
+import { backendRequests, pageErrors, resetBackend, screenshot } from './support';
+
+const EMAIL = 'rani.putri@contoh.id';
+const PASSWORD = 'Rahasia123';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('an e-mail sign-up verified later completes its profile and lands on the home', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await page.goto('/');
+  await page.getByTestId('loginRegister.tabs.1').click();
+  await page.getByTestId('loginRegister.register.email').click();
+  await page.getByTestId('registerEmail.email.input').fill(EMAIL);
+  await page.getByTestId('registerEmail.reEmail.input').fill(EMAIL);
+  await page.getByTestId('registerEmail.password.input').fill(PASSWORD);
+  await page.getByTestId('registerEmail.verifyLater').click();
+
+  // Nothing is created until the profile is complete.
+  await expect(profileCompletion.screen(page)).toBeVisible();
+  expect((await backendRequests(request)).some((r) => r.path === '/auth/register')).toBe(false);
+
+  // An empty first step lists what is missing and stays.
+  await profileCompletion.next(page);
+  await expect(page.getByTestId('registerInputProfile.errorCard')).toBeVisible();
+  await expect(page.getByText('Pilih avatar kamu dulu.')).toBeVisible();
+  await screenshot(page, 'profile-completion-missing');
+  await expect(page.getByTestId('registerInputProfile.stepProfile')).toBeVisible();
+
+  // A wrong referral code is refused; the demo pupil's code is accepted.
+  await page.getByTestId('registerInputProfile.referral.input').fill('SALAH123');
+  await page.getByTestId('registerInputProfile.referral.validate').click();
+  await expect(page.getByText('Kode yang kamu masukkan salah')).toBeVisible();
+
+  await profileCompletion.complete(page, {
+    username: 'rani.putri',
+    referralCode: 'SITI1001',
+    shots: 'profile-completion',
+  });
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await screenshot(page, 'profile-completion-home');
+
+  const registrations = (await backendRequests(request)).filter((r) => r.path === '/auth/register');
+  expect(registrations).toHaveLength(1);
+
+  // The saved profile is complete: a restart goes straight to the home.
+  await page.reload();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a forgotten password sends its link and the sent screen offers the web mail', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.forgotPassword').click();
+  await page.getByTestId('forgotPassword.email.input').fill('tidak.ada@contoh.id');
+  await page.getByTestId('forgotPassword.submit').click();
+  await expect(page.getByTestId('forgotPassword.errorMessage')).toHaveText('Email tidak terdaftar');
+  await page.getByTestId('forgotPassword.email.input').fill('Siswa@Tavimora.id');
+  await screenshot(page, 'forgot-password');
+  await page.getByTestId('forgotPassword.submit').click();
+  await expect(page.getByTestId('forgotPasswordSent.screen')).toBeVisible();
+  await expect(page.getByTestId('forgotPasswordSent.email')).toHaveText('siswa@tavimora.id');
+  await page.getByTestId('forgotPasswordSent.resend').click();
+  await expect(
+    page.getByText('Tautan untuk mengatur ulang password telah dikirim ulang.'),
+  ).toBeVisible();
+  await screenshot(page, 'forgot-password-sent');
+});
+
+test.describe('on a first start', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('the welcome carousel leads to the sign-up tab, and is not shown again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('firstOnboarding.screen')).toBeVisible();
+    await expect(page.getByText('Belajar Konsep')).toBeVisible();
+    await screenshot(page, 'welcome');
+    await page.getByTestId('firstOnboarding.register').click();
+    await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  });
+});

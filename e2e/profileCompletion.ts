@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+
+import { screenshot } from './support';
+
+export interface ProfileChoices {
+  username: string;
+  /** "L" or "P". */
+  gender?: string;
+  level?: string;
+  second?: string;
+  third?: string;
+  referralCode?: string;
+  /** Name prefix of the screenshots taken on the way; none when absent. */
+  shots?: string;
+}
+
+/** The profile completion after a sign-up: its three steps, ending with "Nanti saja". */
+export const profileCompletion = {
+  screen: (page: Page) => page.getByTestId('registerInputProfile.screen'),
+
+  async next(page: Page) {
+    await page.getByTestId('registerInputProfile.next').click();
+  },
+
+  async fillProfile(page: Page, choices: ProfileChoices) {
+    await page.getByTestId(`registerInputProfile.gender.${choices.gender ?? 'P'}`).click();
+    await page.getByTestId('registerInputProfile.username.input').fill(choices.username);
+    if (choices.referralCode) {
+      await page.getByTestId('registerInputProfile.referral.input').fill(choices.referralCode);
+      await page.getByTestId('registerInputProfile.referral.validate').click();
+      await expect(page.getByTestId('registerInputProfile.referral.note')).toHaveText(
+        'Kode referral berhasil dipakai.',
+      );
+    }
+  },
+
+  async chooseClass(page: Page, choices: ProfileChoices) {
+    await expect(page.getByTestId('registerInputProfile.stepKelas')).toBeVisible();
+    await page.getByTestId(`registerInputProfile.level.${choices.level ?? 'HIGH_SCHOOL'}`).click();
+    await page.getByTestId(`registerInputProfile.second.${choices.second ?? 'XI'}`).click();
+    const third = choices.third ?? 'IPA';
+    if (third) await page.getByTestId(`registerInputProfile.third.${third}`).click();
+  },
+
+  /** Walks the three steps and submits with "Nanti saja". */
+  async complete(page: Page, choices: ProfileChoices) {
+    await expect(profileCompletion.screen(page)).toBeVisible();
+    await profileCompletion.fillProfile(page, choices);
+    if (choices.shots) await screenshot(page, `${choices.shots}-profile`);
+    await profileCompletion.next(page);
+    await profileCompletion.chooseClass(page, choices);
+    if (choices.shots) await screenshot(page, `${choices.shots}-class`);
+    await profileCompletion.next(page);
+    await expect(page.getByTestId('registerInputProfile.stepTipeBelajar')).toBeVisible();
+    if (choices.shots) await screenshot(page, `${choices.shots}-learning-type`);
+    await page.getByTestId('registerInputProfile.later').click();
+  },
+};

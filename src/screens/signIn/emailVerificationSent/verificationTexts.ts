@@ -1,0 +1,34 @@
+import textManager from '../../../utils/textManager';
+
+type Reply = { status: number; message: unknown } | null;
+
+const textOf = (reply: Reply): string | null =>
+  typeof reply?.message === 'string' && reply.message !== '' ? reply.message : null;
+
+const RESEND_TEXTS: Record<string, string> = {
+  'Invalid Parameter': textManager.INVALIDPARAMETER,
+  'User Not Exist': 'Email tidak terdaftar',
+  'User Already Activated': 'Email sudah di verifikasi, silakan login',
+  'Too Many Request': 'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+};
+
+/** What a refused resend of the verification mail shows. */
+export function resendRefusalText(reply: Reply): string {
+  const message = textOf(reply);
+  if (reply === null || message === null) return textManager.MESSAGEERROR;
+  if (reply.status === 502) return textManager.SERVERPROBLEM;
+  return RESEND_TEXTS[message] ?? message;
+}
+
+const LOGIN_TEXTS: Record<string, string> = {
+  'Wrong UserName or Password': textManager.LOGIN_WRONGUSERNAMEPASW,
+  'Invalid Parameter': textManager.INVALIDPARAMETER,
+  'User Locked': textManager.USERLOCKED,
+};
+
+/** What a refused sign-in after the verification shows. */
+export function loginRefusalText(reply: Reply): string {
+  const message = textOf(reply);
+  if (message === null) return textManager.MESSAGEERROR;
+  return LOGIN_TEXTS[message] ?? message;
+}

@@ -1,0 +1,158 @@
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import images, { type ImageKey } from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
+
+export interface CarouselItem {
+  title: string;
+  desc: string;
+  image: ImageKey;
+}
+
+export const CAROUSEL_DATA: CarouselItem[] = [
+  {
+    title: 'Belajar Konsep',
+    desc: 'Belajar anti bosen dengan video animasi menarik',
+    image: 'illustrationWelcomeScreenBelajarkonsep',
+  },
+  {
+    title: 'Kestrov',
+    desc: 'Rekomendasi soal latihan yang disusun personal sesuai kebutuhanmu',
+    image: 'illustrationWelcomeScreenKestrov',
+  },
+  {
+    title: 'Try Out',
+    desc: 'Persiapkan dirimu dengan Try Out yang paling mirip dengan UTBK',
+    image: 'illustrationWelcomeScreenTryout',
+  },
+  {
+    title: 'Bank Soal',
+    desc: 'Latih dan ukur pemahaman dengan Bank Soal',
+    image: 'illustrationWelcomeScreenBanksoal',
+  },
+  {
+    title: 'Live Class',
+    desc: 'Lebih paham materi UTBK bareng Zephran Teacher yang seru',
+    image: 'illustrationWelcomeScreenLiveclass',
+  },
+];
+
+/** The slide that a scroll offset has snapped to, kept within the slides. */
+export function snappedIndex(offsetX: number, slideWidth: number, count: number): number {
+  if (slideWidth <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / slideWidth)));
+}
+
+export function ItemCarousel({
+  item,
+  width,
+  height,
+}: {
+  item: CarouselItem;
+  width: number;
+  height?: number;
+}) {
+  return (
+    <View style={[styles.slide, { width, height }]} testID={`firstOnboarding.slide.${item.title}`}>
+      <View style={styles.pictureArea}>
+        <Image source={images[item.image]} style={styles.picture} resizeMode="contain" />
+      </View>
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        {item.title}
+      </Text>
+      {/* Two lines are kept even for a short text, so every picture gets the same room. */}
+      <View style={styles.descBox}>
+        <Text style={styles.desc} numberOfLines={2} adjustsFontSizeToFit>
+          {item.desc}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The welcome carousel: paging only, no looping, and page dots that follow the slide that
+ * has snapped. The slide width is the carousel's width when it was first laid out, so turning
+ * the phone does not change it.
+ */
+export default function ItemSwipeableOnboarding() {
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
+
+  // The first measured size is kept, so turning the phone does not change the slides.
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const measured = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+    setSize((kept) => (kept.width > 0 ? kept : measured));
+  }, []);
+  const onSnap = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setActiveIndex(snappedIndex(e.nativeEvent.contentOffset.x, width, CAROUSEL_DATA.length));
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.pager} onLayout={onLayout} testID="firstOnboarding.carousel">
+        {width > 0 ? (
+          <FlatList
+            testID="firstOnboarding.list"
+            data={CAROUSEL_DATA}
+            keyExtractor={(item) => item.title}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            showsHorizontalScrollIndicator={false}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            onMomentumScrollEnd={onSnap}
+            renderItem={({ item }) => <ItemCarousel item={item} width={width} height={height} />}
+          />
+        ) : null}
+      </View>
+      <View style={styles.dots}>
+        {CAROUSEL_DATA.map((item, i) => (
+          <View
+            key={item.title}
+            testID={`firstOnboarding.dot.${i}`}
+            accessibilityState={{ selected: i === activeIndex }}
+            style={[styles.dot, { opacity: i === activeIndex ? 1 : 0.4 }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  container: { flex: 1, backgroundColor: '$primaryBackground' },
+  pager: { flex: 1 },
+  slide: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 24 },
+  pictureArea: { flex: 1, alignSelf: 'stretch' },
+  picture: { width: '100%', height: '100%' },
+  title: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: '$fontTitle',
+    fontSize: 24,
+    color: '$white',
+  },
+  descBox: { alignSelf: 'stretch', height: 44, marginTop: 4, justifyContent: 'center' },
+  desc: {
+    textAlign: 'center',
+    fontFamily: '$fontText',
+    fontSize: 15,
+    lineHeight: 22,
+    color: '$colorFontWhiteSecondary',
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '$white' },
+});

@@ -1,0 +1,14 @@
+/** Digits in a one-time code. */
+export const OTP_LENGTH = 6;
+/** Seconds between two code requests. */
+export const RESEND_WAIT_SECONDS = 60;
+
+/** Whole seconds left until `deadline` (ms), never below 0. */
+export function secondsLeft(deadline: number, now: number): number {
+  return Math.max(0, Math.ceil((deadline - now) / 1000));
+}
+
+/** The typed code to keep: 0 to 6 digits and nothing else, or null to keep the old value. */
+export function takeOtpText(text: string): string | null {
+  return /^\d{0,6}$/.test(text) ? text : null;
+}

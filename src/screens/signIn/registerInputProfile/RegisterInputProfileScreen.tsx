@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import type { EmailCredentials } from '../../../services/credentials';
+import type { AppDispatch, RootState } from '../../../store';
+import { RESET_REGISTER_INPUT } from '../../../store/actionTypes';
+import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
+import { useScreenDuties } from '../accountForms/useScreenDuties';
+import ErrorCard from './ErrorCard';
+import FooterButtonRegisterInputProfile from './FooterButtonRegisterInputProfile';
+import HeaderRegisterInputProfile from './HeaderRegisterInputProfile';
+import { forgetCreatedAccount } from './registerInputProfileActions';
+import StepsRegisterInputProfile from './StepsRegisterInputProfile';
+
+export const SCREEN_NAME = 'RegisterInputProfileScreen';
+
+export interface RegisterInputProfileParams {
+  type?: string;
+  payload?: Partial<EmailCredentials>;
+}
+
+const ignoreBack = () => undefined;
+
+/** The profile completion after a sign-up: profile, class and learning type, one at a time. */
+export default function RegisterInputProfileScreen({
+  navigation,
+  route,
+}: {
+  navigation: AccountFormNavigation;
+  route?: { params?: RegisterInputProfileParams };
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const currentIndex = useSelector((s: RootState) => s.registerInputProfile.currentIndex);
+  const registerType = route?.params?.type;
+  const credentialsPayload = route?.params?.payload;
+
+  useEffect(() => {
+    dispatch({ type: RESET_REGISTER_INPUT });
+    forgetCreatedAccount();
+  }, [dispatch]);
+  // The Android back button stays on this screen: the profile must be completed first.
+  useScreenDuties(navigation, ignoreBack, SCREEN_NAME);
+
+  return (
+    <SafeAreaContainer
+      colorTop="$primaryBackground"
+      colorBottom={currentIndex === 2 ? '$lightBackground' : '$white'}
+    >
+      <StatusBar backgroundColor={value('$primaryBackground')} barStyle="light-content" />
+      <View style={styles.screen} testID="registerInputProfile.screen">
+        <HeaderRegisterInputProfile />
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <ScrollView
+            bounces={false}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
+            <StepsRegisterInputProfile
+              screenName={SCREEN_NAME}
+              navigation={navigation}
+              credentialsPayload={credentialsPayload}
+              registerType={registerType}
+            />
+            {currentIndex === 0 ? (
+              <View style={styles.card}>
+                <ErrorCard />
+              </View>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <FooterButtonRegisterInputProfile />
+      </View>
+    </SafeAreaContainer>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  flex: { flex: 1 },
+  body: { flexGrow: 1 },
+  card: { paddingHorizontal: 16, paddingBottom: 16 },
+});

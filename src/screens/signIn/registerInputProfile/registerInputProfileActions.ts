@@ -1,0 +1,388 @@
+/**
+ * Every change of the profile completion goes through these thunks; the step components only
+ * read the `registerInputProfile` slice and dispatch them. Each thunk awaits its own dispatches
+ * in the order they are written.
+ */
+import type { Dispatch } from 'redux';
+
+import global from '../../../global';
+import { appsFlyerService, trackEvent } from '../../../services/analytics';
+import { assignProfile, type UserProfileData } from '../../../services/assignProfile';
+import type { EmailCredentials } from '../../../services/credentials';
+import {
+  keepEmail,
+  resetTo,
+  saveToken,
+  tokenOf,
+  type ResettableNavigation,
+} from '../../../services/session';
+import {
+  checkUsername,
+  getProfile,
+  register,
+  saveProfile,
+  useReferralCode as claimReferralCode,
+  validateReferralCode,
+} from '../../../services/userService';
+import type { RootState } from '../../../store';
+import * as types from '../../../store/actionTypes';
+import type {
+  ErrorCardEntry,
+  RegisterInputProfileState,
+} from '../../../store/reducers/registerInputProfile';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { sleep } from '../../../utils/sleep';
+import textManager from '../../../utils/textManager';
+import { replyOf } from '../accountForms/passwordSignIn';
+import {
+  ERROR_CARD_TITLE,
+  ERROR_CARD_TYPE,
+  getClassValue,
+  isClassComplete,
+  profileUsernameError,
+  REFERRAL_MESSAGES,
+  referralErrorText,
+  STEP_MESSAGES,
+  type ErrorCardType,
+} from './profileRules';
+
+type GetState = () => RootState;
+export type ProfileThunk<R = void> = (dispatch: Dispatch, getState: GetState) => Promise<R>;
+
+/** What the stepper's navigation must offer: a stack reset and a replace. */
+export interface ProfileNavigation extends ResettableNavigation {
+  replace?(name: string, params?: object): void;
+}
+
+export const REGISTRATION_RESTART_TEXT =
+  'Terjadi kesalahan mohon ulangin proses registrasi sebelumnya.';
+export const EMAIL_ALREADY_REGISTERED = 'Email sudah terdaftar';
+
+const slice = (getState: GetState): RegisterInputProfileState => getState().registerInputProfile;
+
+const set = (dispatch: Dispatch, type: string, payload: unknown) => {
+  dispatch({ type, payload });
+};
+
+// ------------------------------------------------------------------ error card
+
+function resetErrorCardData(dispatch: Dispatch, getState: GetState, type: ErrorCardType): void {
+  const remaining = slice(getState).errorCardData.arrErrors.filter((e) => e.type !== type);
+  set(dispatch, types.SET_ERROR_CARD_DATA, { title: ERROR_CARD_TITLE, arrErrors: remaining });
+}
+
+function showErrorCard(dispatch: Dispatch, entries: ErrorCardEntry[]): void {
+  set(dispatch, types.SET_ERROR_CARD_DATA, { title: ERROR_CARD_TITLE, arrErrors: entries });
+}
+
+// ------------------------------------------------------------------ step 0: the profile
+
+export const onPickGender =
+  (gender: string): ProfileThunk =>
+  async (dispatch, getState) => {
+    set(dispatch, types.SET_GENDER_REGISTER_INPUT_PROFILE, gender);
+    resetErrorCardData(dispatch, getState, ERROR_CARD_TYPE.AVATAR);
+  };
+
+export const onChangeUsername =
+  (text: string): ProfileThunk =>
+  async (dispatch, getState) => {
+    set(dispatch, types.SET_USERNAME_ERROR, profileUsernameError(text));
+    set(dispatch, types.SET_USERNAME, text);
+    resetErrorCardData(dispatch, getState, ERROR_CARD_TYPE.USERNAME);
+  };
+
+type Availability = 'free' | 'taken' | 'failed' | 'invalid';
+
+async function usernameAvailability(dispatch: Dispatch, getState: GetState): Promise<Availability> {
+  set(dispatch, types.SET_USERNAME_LOADING, true);
+  const { username, usernameError } = slice(getState);
+  if (!username || usernameError) {
+    set(dispatch, types.SET_USERNAME_LOADING, false);
+    return 'invalid';
+  }
+  try {
+    const reply = await checkUsername(username);
+    set(dispatch, types.SET_USERNAME_LOADING, false);
+    return (reply.data as { isExist?: unknown } | undefined)?.isExist === false ? 'free' : 'taken';
+  } catch (error) {
+    set(dispatch, types.SET_USERNAME_LOADING, false);
+    const message = replyOf(error)?.message;
+    showToastorSnackbar(
+      typeof message === 'string' && message ? message : textManager.MESSAGEERROR,
+    );
+    return 'failed';
+  }
+}
+
+/** Resolves true when the typed username is free. */
+export const checkUsernameAvailability = (): ProfileThunk<boolean> => async (dispatch, getState) =>
+  (await usernameAvailability(dispatch, getState)) === 'free';
+
+export const onChangeReferralCode =
+  (code: string): ProfileThunk =>
+  async (dispatch) => {
+    if (code === '') {
+      set(dispatch, types.SET_REFERRAL_CODE_ERROR, false);
+      // An emptied field claims nothing any more.
+      set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, false);
+    }
+    set(dispatch, types.SET_REFERRAL_CODE, code);
+  };
+
+/**
+ * Asks the backend whether the typed code may be used. Only an answer without errors claims
+ * it; a refusal shows its text and a request that got no answer asks for another try.
+ */
+export const onValidateReferralCode = (): ProfileThunk => async (dispatch, getState) => {
+  set(dispatch, types.SET_REFERRAL_CODE_LOADING, true);
+  const result = await validateReferralCode(slice(getState).referralCode);
+  const errors = result?.errors ?? [];
+  if (errors.length > 0) {
+    set(dispatch, types.SET_REFERRAL_CODE_ERROR, referralErrorText(errors[0]?.extensions?.code));
+    set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, false);
+  } else if (!result) {
+    set(dispatch, types.SET_REFERRAL_CODE_ERROR, REFERRAL_MESSAGES.noAnswer);
+    set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, false);
+  } else {
+    set(dispatch, types.SET_REFERRAL_CODE_ERROR, false);
+    set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, true);
+  }
+  set(dispatch, types.SET_REFERRAL_CODE_LOADING, false);
+};
+
+// ------------------------------------------------------------------ step 1: the class
+
+const classSelection =
+  (type: string) =>
+  (value: string): ProfileThunk =>
+  async (dispatch, getState) => {
+    set(dispatch, type, value);
+    resetErrorCardData(dispatch, getState, ERROR_CARD_TYPE.KELAS);
+  };
+
+export const onSelectEducationLevel = classSelection(types.SET_EDUCATION_LEVEL);
+export const onSelectSecondOptions = classSelection(types.SET_SELECTED_SECOND_OPTIONS);
+export const onSelectThirdOptions = classSelection(types.SET_SELECTED_THIRD_OPTIONS);
+
+// ------------------------------------------------------------------ step changes
+
+/**
+ * Step 0 is complete with a gender, a valid and free username, and a referral code that is
+ * either empty or accepted (a typed code is checked here when the learner has not done so).
+ */
+async function checkProfileStep(dispatch: Dispatch, getState: GetState): Promise<boolean> {
+  const { gender, username, usernameError } = slice(getState);
+  const entries: ErrorCardEntry[] = [];
+  if (!gender) entries.push({ type: ERROR_CARD_TYPE.AVATAR, value: STEP_MESSAGES.avatar });
+  let usernameOk = false;
+  if (!username || usernameError) {
+    entries.push({
+      type: ERROR_CARD_TYPE.USERNAME,
+      value: usernameError ?? STEP_MESSAGES.username,
+    });
+  } else {
+    const availability = await usernameAvailability(dispatch, getState);
+    if (availability === 'taken') {
+      entries.push({ type: ERROR_CARD_TYPE.USERNAME, value: STEP_MESSAGES.usernameTaken });
+    }
+    usernameOk = availability === 'free';
+  }
+  let referralOk = true;
+  if (slice(getState).referralCode !== '' && !slice(getState).isReferralCodeClaimed) {
+    await onValidateReferralCode()(dispatch, getState);
+    referralOk = slice(getState).isReferralCodeClaimed;
+  }
+  showErrorCard(dispatch, entries);
+  const complete = entries.length === 0 && usernameOk && referralOk;
+  set(dispatch, types.SET_IS_PROFILE_CHECKED, complete);
+  return complete;
+}
+
+/** Step 1 is complete when the level, the second and (where one is offered) the third choice fit together. */
+function checkKelasStep(dispatch: Dispatch, getState: GetState): boolean {
+  const { educationLevel, selectedSecondOptions, selectedThirdOptions } = slice(getState);
+  const complete = isClassComplete(educationLevel, selectedSecondOptions, selectedThirdOptions);
+  showErrorCard(
+    dispatch,
+    complete ? [] : [{ type: ERROR_CARD_TYPE.KELAS, value: STEP_MESSAGES.kelas }],
+  );
+  set(dispatch, types.SET_IS_KELAS_CHECKED, complete);
+  return complete;
+}
+
+/**
+ * Whether the step may change: the step on screen must be complete, whichever way the learner
+ * goes. The learning-type step has nothing to complete before leaving it.
+ */
+async function checkEligibleToChangeIndex(
+  dispatch: Dispatch,
+  getState: GetState,
+): Promise<boolean> {
+  const { currentIndex } = slice(getState);
+  if (currentIndex === 0) return checkProfileStep(dispatch, getState);
+  if (currentIndex === 1) return checkKelasStep(dispatch, getState);
+  return true;
+}
+
+/**
+ * Runs the step check and, when it allows the change, gives the step to go to. A second press
+ * while a check runs changes nothing once the first has moved the step on.
+ */
+async function allowedFrom(dispatch: Dispatch, getState: GetState): Promise<number | null> {
+  const from = slice(getState).currentIndex;
+  if (!(await checkEligibleToChangeIndex(dispatch, getState))) return null;
+  return slice(getState).currentIndex === from ? from : null;
+}
+
+export const updateNextStep = (): ProfileThunk => async (dispatch, getState) => {
+  const from = await allowedFrom(dispatch, getState);
+  if (from === null || from === 2) return;
+  set(dispatch, types.SET_CURRENT_INDEX, from + 1);
+};
+
+export const updatePrevStep = (): ProfileThunk => async (dispatch, getState) => {
+  const from = await allowedFrom(dispatch, getState);
+  if (from === null || from === 0) return;
+  set(dispatch, types.SET_CURRENT_INDEX, from - 1);
+};
+
+export const updateCurrentIndex =
+  (index: number): ProfileThunk =>
+  async (dispatch, getState) => {
+    if ((await allowedFrom(dispatch, getState)) === null) return;
+    set(dispatch, types.SET_CURRENT_INDEX, index);
+  };
+
+// ------------------------------------------------------------------ submission
+
+export interface SubmitArguments {
+  screenName: string;
+  navigation: ProfileNavigation;
+  isSkipFeatureHighlight: boolean;
+  credentialsPayload?: Partial<EmailCredentials>;
+  registerType?: string;
+}
+
+/** A failed profile save; its text is the generic server text. */
+class ProfileSaveFailure extends Error {}
+
+/**
+ * The account this screen created, so that a retry after a failed profile save saves again
+ * without registering a second time. It counts only while its token is still the session's.
+ */
+let createdAccount: { email: string; token: string } | null = null;
+
+/** Forgets the created account (a new visit of the stepper starts afresh). */
+export function forgetCreatedAccount(): void {
+  createdAccount = null;
+}
+
+/**
+ * Stores the profile (nickname, gender, class), claims an accepted referral code, takes the
+ * saved profile as the learner's and leaves: to the feature demos when the learner wants to be
+ * introduced, else to the home. Throws on a failure, with the loading flag left to the caller.
+ */
+export const saveProfileData =
+  (args: Omit<SubmitArguments, 'credentialsPayload'>): ProfileThunk =>
+  async (dispatch, getState) => {
+    const state = slice(getState);
+    const saved = await saveProfile({
+      NickName: state.username,
+      Gender: state.gender,
+      Class: getClassValue(
+        state.educationLevel,
+        state.selectedSecondOptions,
+        state.selectedThirdOptions,
+      ),
+    });
+    if (!saved || (saved.errors?.length ?? 0) > 0) throw new ProfileSaveFailure();
+    if (state.isReferralCodeClaimed && state.referralCode) {
+      const claimed = await claimReferralCode(state.referralCode);
+      if (!claimed) throw new ProfileSaveFailure();
+      const refusal = claimed.errors?.[0];
+      if (refusal) {
+        set(dispatch, types.SET_REFERRAL_CODE_ERROR, referralErrorText(refusal.extensions?.code));
+        set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, false);
+        throw new ProfileSaveFailure(referralErrorText(refusal.extensions?.code));
+      }
+    }
+    const profile = await getProfile();
+    await assignProfile((profile.data ?? {}) as UserProfileData);
+    set(dispatch, types.SET_IS_TIPE_BELAJAR_CHECKED, true);
+    forgetCreatedAccount();
+    resetTo(args.navigation, args.isSkipFeatureHighlight ? 'HomeScreen' : 'FeatureDemoScreen');
+    set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, false);
+  };
+
+/** The text of a failed registration or of the save that followed it. */
+function registrationFailureText(error: unknown): string {
+  if (error instanceof ProfileSaveFailure) return error.message || textManager.MESSAGEERROR;
+  const message = replyOf(error)?.message;
+  if (typeof message !== 'string' || message === '') return textManager.MESSAGEERROR;
+  if (message === 'Invalid Parameter') return textManager.INVALIDPARAMETER;
+  if (message === 'User Already Exist') return EMAIL_ALREADY_REGISTERED;
+  return message;
+}
+
+/**
+ * Creates the e-mail account of a sign-up that chose to verify later, keeps its token and
+ * address, then saves the profile. After a failed save the account is not created again.
+ */
+export const registerAccount =
+  (args: SubmitArguments): ProfileThunk =>
+  async (dispatch, getState) => {
+    const { screenName, navigation, credentialsPayload } = args;
+    const email = credentialsPayload?.Email;
+    const hash = credentialsPayload?.PasswordHash;
+    if (!email || !hash) {
+      showToastorSnackbar(REGISTRATION_RESTART_TEXT);
+      set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, false);
+      navigation.replace?.('NewRegisterEmailScreen');
+      return;
+    }
+    try {
+      const alreadyCreated =
+        createdAccount?.email === email && createdAccount.token === global.accToken;
+      if (!alreadyCreated) {
+        const token = tokenOf(await register({ Email: email, PasswordHash: hash }));
+        await saveToken(token);
+        createdAccount = { email, token };
+        await keepEmail(email);
+        trackEvent(screenName, 'RegisterSucc', {});
+        appsFlyerService.trackEvent('af_complete_registration', {
+          af_registration_method: 'Email',
+        });
+      }
+      await saveProfileData(args)(dispatch, getState);
+    } catch (error) {
+      set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, false);
+      const text = registrationFailureText(error);
+      showToastorSnackbar(text);
+      if (text === EMAIL_ALREADY_REGISTERED && !(error instanceof ProfileSaveFailure)) {
+        await sleep(2000);
+        navigation.replace?.('NewRegisterEmailScreen');
+      }
+    }
+  };
+
+/** The final submission of "Kenalan sekarang" and "Nanti saja". */
+export const onSubmitRegistration =
+  (args: SubmitArguments): ProfileThunk =>
+  async (dispatch, getState) => {
+    set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, true);
+    if (args.registerType === 'EMAIL' && args.credentialsPayload) {
+      await registerAccount(args)(dispatch, getState);
+      return;
+    }
+    try {
+      await saveProfileData(args)(dispatch, getState);
+    } catch (error) {
+      set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, false);
+      showToastorSnackbar(
+        error instanceof ProfileSaveFailure && error.message
+          ? error.message
+          : textManager.MESSAGEERROR,
+      );
+    }
+  };
