@@ -104,15 +104,17 @@ export const styles = EStyleSheet.create({
   plain: { backgroundColor: 'transparent' },
   line: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   medal: { width: 32, height: 32, marginRight: 12 },
+  // A rank number and its margin take the medal's 44: two digits get the wider box and the
+  // narrower margin, so the names stay in one column.
   rank: {
-    width: 32,
-    marginRight: 12,
+    width: 24,
+    marginRight: 20,
     textAlign: 'center',
     fontFamily: '$fontTitle',
     fontSize: 14,
     color: '$colorFontSecondary',
   },
-  rankWide: { marginRight: 8 },
+  rankWide: { width: 32, marginRight: 12 },
   pictureGround: {
     width: 40,
     height: 40,
