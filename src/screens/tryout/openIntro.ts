@@ -1,4 +1,6 @@
 import type { OpenIntro } from '../../components/tryOutWidgets';
+import global from '../../global';
+import { trackEvent } from '../../services/analytics/gaService';
 
 /**
  * The analytics name of an opened event: "P_" for a subscriber or "F_", the piece of the name
@@ -79,4 +81,20 @@ export function openIntroTarget(
     };
   }
   return null;
+}
+
+/**
+ * Opens a tapped event from a list screen: the analytics event under `screen`, then the route
+ * of `openIntroTarget`.
+ */
+export function openEvent(
+  navigate: (route: string, params?: object) => void,
+  screen: string,
+  args: Parameters<OpenIntro>,
+  context: OpenIntroContext,
+): void {
+  const [name] = args;
+  trackEvent(screen, openIntroEventName(name, global.profile?.isPremium === true), { label: name });
+  const target = openIntroTarget(args, context);
+  if (target) navigate(target.route, target.params);
 }
