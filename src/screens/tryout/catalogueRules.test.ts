@@ -192,15 +192,7 @@ describe('opening an event', () => {
     resultData: [{ eventId: 'x' }],
     keyBack: 'TryOutScreen-1',
   };
-  it.each<
-    [
-      string,
-      Parameters<Parameters<typeof openIntroTarget>[0] extends infer A ? () => A : never> extends []
-        ? unknown
-        : unknown,
-      unknown,
-    ]
-  >([
+  it.each<[string, unknown[], unknown]([
     [
       'an unregistered prediction event opens the prediction step',
       ['Paket A - TO 1', 'pred', 'MANDIRI', false, '', '', '', 'T-pred', 0, 2026, false],
@@ -295,7 +287,7 @@ describe('the grand try-out landing', () => {
       { eventId: 'g', moduleResults: [{ id: 'm' }], score: 600, scoreGeneratedDate: '2026-05-01' },
       'done',
     ],
-  ])('%s: %s', (_, from, result, status) => {
+  ])('%s', (_, from, result, status) => {
     expect(statusOf(grand(from), result, NOW)).toBe(status);
   });
 
