@@ -192,7 +192,7 @@ describe('opening an event', () => {
     resultData: [{ eventId: 'x' }],
     keyBack: 'TryOutScreen-1',
   };
-  it.each<[string, unknown[], unknown]([
+  it.each<[string, unknown[], unknown]>([
     [
       'an unregistered prediction event opens the prediction step',
       ['Paket A - TO 1', 'pred', 'MANDIRI', false, '', '', '', 'T-pred', 0, 2026, false],
