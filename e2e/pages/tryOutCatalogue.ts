@@ -12,9 +12,8 @@ export class TryOutCatalogue {
     await expect(this.page.getByTestId('tryOut.placeholder')).toHaveCount(0, { timeout: 15000 });
   }
 
-  byLabel = (label: string): Locator => this.page.getByTestId(label, { exact: true });
-  tile = (eventId: string): Locator =>
-    this.page.getByTestId(`tryOutSimpleTile.${eventId}`, { exact: true });
+  byLabel = (label: string): Locator => this.page.getByTestId(label);
+  tile = (eventId: string): Locator => this.page.getByTestId(`tryOutSimpleTile.${eventId}`);
   tileCountdown = (eventId: string): Locator =>
     this.page.getByTestId(`tryOutSimpleTile.${eventId}.countdown`);
   search = (): Locator => this.page.getByTestId('tryOut.search');

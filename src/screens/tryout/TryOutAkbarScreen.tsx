@@ -95,7 +95,10 @@ export default function TryOutAkbarScreen({
   };
   useEffect(() => {
     trackScreenView(SCREEN);
-    return navigation.addListener('focus', () => focus.current());
+    const unsubscribe = navigation.addListener('focus', () => focus.current());
+    // A screen that mounts already focused (a lazily loaded first screen) got no focus event.
+    if (navigation.isFocused?.()) focus.current();
+    return unsubscribe;
   }, [navigation]);
 
   const onPullRefresh = () => {

@@ -58,6 +58,7 @@ import {
   type Sections,
 } from './catalogueRules';
 import { openEvent } from './openIntro';
+import { tryOutLearner } from './learner';
 import TryOutList from './TryOutList';
 import type { TryOutParams } from './tryOutRoutes';
 
@@ -254,7 +255,10 @@ export default function TryOutScreen({ navigation, route }: Props) {
   useEffect(() => {
     trackScreenView(SCREEN);
     clevertap.recordScreenView(SCREEN);
-    return navigation.addListener('focus', () => focusRoutine.current());
+    const unsubscribe = navigation.addListener('focus', () => focusRoutine.current());
+    // A screen that mounts already focused (a lazily loaded first screen) got no focus event.
+    if (navigation.isFocused?.()) focusRoutine.current();
+    return unsubscribe;
   }, [clevertap, navigation]);
 
   const onRefresh = () => {
@@ -308,7 +312,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
   };
 
   const onSubmitAccessCode = async () => {
-    if (!global.profile?.fullname) {
+    if (!tryOutLearner().fullname) {
       verifyPopUp.current?.openModal(
         'Mau ikutan Try Out Sekolah & Kampus Impian Tavimora?',
         'Yuk, verifikasi nomor whatsapp dan lengkapi profilmu untuk mengikuti Try Out Sekolah & Kampus Impian Tavimora.',
@@ -374,7 +378,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
     }
   };
 
-  const diamond = global.profile?.diamond ?? 0;
+  const { diamond } = tryOutLearner();
   const bannerWidth = width - 32;
   const banner = toAkbarBanner?.isShow ? toAkbarBanner : null;
 

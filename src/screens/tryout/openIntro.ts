@@ -1,6 +1,6 @@
 import type { OpenIntro } from '../../components/tryOutWidgets';
-import global from '../../global';
 import { trackEvent } from '../../services/analytics/gaService';
+import { tryOutLearner } from './learner';
 
 /**
  * The analytics name of an opened event: "P_" for a subscriber or "F_", the piece of the name
@@ -94,7 +94,7 @@ export function openEvent(
   context: OpenIntroContext,
 ): void {
   const [name] = args;
-  trackEvent(screen, openIntroEventName(name, global.profile?.isPremium === true), { label: name });
+  trackEvent(screen, openIntroEventName(name, tryOutLearner().isPremium), { label: name });
   const target = openIntroTarget(args, context);
   if (target) navigate(target.route, target.params);
 }
