@@ -70,12 +70,6 @@ export interface Settings {
   iosStoreUrl: string;
   /** The arcade drill's share page on the application-link host. */
   arcadeShareUrl: string;
-}
-
-export interface FeedbackFormSetting {
-  url: string;
-  emailField: string;
-  titleField: string;
   /** The maker's try-out news account, named in the try-out catalogue's empty state. */
   tryOutNewsAccount: string;
   /** The grand try-out's web registration page. */
@@ -84,6 +78,12 @@ export interface FeedbackFormSetting {
   tryOutPartnerName: string;
   /** The partner's logo address; empty for the logo shipped with the app. */
   tryOutPartnerLogoUrl: string;
+}
+
+export interface FeedbackFormSetting {
+  url: string;
+  emailField: string;
+  titleField: string;
 }
 
 /** Reads a build-time variable; Expo inlines `process.env.EXPO_PUBLIC_*` by name. */
