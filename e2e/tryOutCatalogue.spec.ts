@@ -1,13 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { TryOutCatalogue } from './pages/tryOutCatalogue';
-import {
-  backendRequests,
-  chooseInProviderWindow,
-  pageErrors,
-  resetBackend,
-  screenshot,
-} from './support';
+import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

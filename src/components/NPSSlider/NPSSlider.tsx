@@ -3,8 +3,7 @@ import { Image, Text, useWindowDimensions, View } from 'react-native';
 import images from '../../images';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import type { FeedbackSliderProps } from '../TryOutFeedbackSlider';
-import { NPS_TRACK, reportedValue, SliderTrack } from '../TryOutFeedbackSlider/sliderTrack';
-import Slider from '../VideoPlayer/Slider';
+import { NPS_TRACK, PiecedSlider, reportedValue } from '../TryOutFeedbackSlider/sliderTrack';
 
 const SCORES = Array.from({ length: 11 }, (_, i) => i);
 
@@ -46,40 +45,31 @@ export default function NPSSlider({
           </Text>
         ))}
       </View>
-      <View style={styles.sliderArea}>
-        <View style={styles.ticks}>
-          {SCORES.map((n) => (
-            <View key={n} style={styles.tick} />
-          ))}
-        </View>
-        <View style={styles.markers}>
-          {SCORES.map((n) => (
-            <View key={n} style={styles.marker} />
-          ))}
-        </View>
-        <View style={styles.trackHolder}>
-          <SliderTrack
-            track={NPS_TRACK}
-            value={value}
-            lineColor={resolveColor(sliderLineColor)}
-            testID={`${testID}.track`}
-          />
-        </View>
-        <Slider
-          testID={`${testID}.slider`}
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={10}
-          step={1}
-          value={value}
-          minimumTrackTintColor="transparent"
-          maximumTrackTintColor="transparent"
-          thumbTintColor={resolveColor(isAnswered ? sliderButtonColor : sliderButtonColorInactive)}
-          onSlidingComplete={(raw: number) =>
-            onSliderSelected?.(id, index, reportedValue(raw, 0, 10, value))
-          }
-        />
-      </View>
+      <PiecedSlider
+        track={NPS_TRACK}
+        value={value}
+        knobValue={value}
+        min={0}
+        max={10}
+        lineColor={resolveColor(sliderLineColor)}
+        knobColor={resolveColor(isAnswered ? sliderButtonColor : sliderButtonColorInactive)}
+        testID={testID}
+        behind={
+          <>
+            <View style={styles.ticks}>
+              {SCORES.map((n) => (
+                <View key={n} style={styles.tick} />
+              ))}
+            </View>
+            <View style={styles.markers}>
+              {SCORES.map((n) => (
+                <View key={n} style={styles.marker} />
+              ))}
+            </View>
+          </>
+        }
+        onSlidingComplete={(raw) => onSliderSelected?.(id, index, reportedValue(raw, 0, 10, value))}
+      />
     </View>
   );
 }
@@ -107,7 +97,6 @@ const styles = EStyleSheet.create({
     color: '$colorFontSecondary',
     marginBottom: 4,
   },
-  sliderArea: { height: 40, justifyContent: 'center' },
   ticks: {
     position: 'absolute',
     left: 24,
@@ -125,6 +114,4 @@ const styles = EStyleSheet.create({
     justifyContent: 'space-between',
   },
   marker: { width: 14, height: 5, backgroundColor: 'transparent' },
-  trackHolder: { position: 'absolute', left: 9, right: 9 },
-  slider: { height: 40, marginHorizontal: 9 },
 });

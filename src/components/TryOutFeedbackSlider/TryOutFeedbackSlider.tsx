@@ -2,8 +2,7 @@ import { Text, View } from 'react-native';
 
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { EMOJI_LABELS } from '../RatingWidgets/ratingRules';
-import Slider from '../VideoPlayer/Slider';
-import { FEEDBACK_TRACK, pointerOffset, reportedValue, SliderTrack } from './sliderTrack';
+import { FEEDBACK_TRACK, PiecedSlider, pointerOffset, reportedValue } from './sliderTrack';
 
 export interface FeedbackSliderProps {
   /** The card's position in the caller's list of questions. */
@@ -72,30 +71,17 @@ export default function TryOutFeedbackSlider({
           ))}
         </View>
       </View>
-      <View style={styles.sliderArea}>
-        <View style={styles.trackHolder}>
-          <SliderTrack
-            track={FEEDBACK_TRACK}
-            value={value}
-            lineColor={resolveColor(sliderLineColor)}
-            testID={`${testID}.track`}
-          />
-        </View>
-        <Slider
-          testID={`${testID}.slider`}
-          style={styles.slider}
-          minimumValue={1}
-          maximumValue={5}
-          step={1}
-          value={shownStop}
-          minimumTrackTintColor="transparent"
-          maximumTrackTintColor="transparent"
-          thumbTintColor={resolveColor(answered ? sliderButtonColor : sliderButtonColorInactive)}
-          onSlidingComplete={(raw: number) =>
-            onSliderSelected?.(id, index, reportedValue(raw, 1, 5, MIDDLE))
-          }
-        />
-      </View>
+      <PiecedSlider
+        track={FEEDBACK_TRACK}
+        value={value}
+        knobValue={shownStop}
+        min={1}
+        max={5}
+        lineColor={resolveColor(sliderLineColor)}
+        knobColor={resolveColor(answered ? sliderButtonColor : sliderButtonColorInactive)}
+        testID={testID}
+        onSlidingComplete={(raw) => onSliderSelected?.(id, index, reportedValue(raw, 1, 5, MIDDLE))}
+      />
       <View style={styles.ticks}>
         {STOPS.map((stop) => (
           <View key={stop} style={styles.tick} />
@@ -140,9 +126,6 @@ export const feedbackSliderStyles = EStyleSheet.create({
     marginTop: 2,
   },
   marker: { width: 14, height: 5, backgroundColor: 'transparent' },
-  sliderArea: { height: 40, justifyContent: 'center' },
-  trackHolder: { position: 'absolute', left: 9, right: 9 },
-  slider: { height: 40, marginHorizontal: 9 },
   ticks: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 24 },
   tick: { width: 2, height: 5, borderRadius: 2, backgroundColor: '$colorFontSub' },
   labels: {

@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
+import Slider from '../VideoPlayer/Slider';
 
 /** A track piece: the first has a fixed width, the others share the rest by weight. */
 export type TrackPiece = { width: number } | { weight: number };
@@ -72,7 +74,55 @@ export function SliderTrack({ track, value, lineColor, testID }: SliderTrackProp
   );
 }
 
+export interface PiecedSliderProps {
+  track: readonly TrackPiece[];
+  /** The value the pieces are filled to. */
+  value: number;
+  /** Where the knob stands. */
+  knobValue: number;
+  min: number;
+  max: number;
+  lineColor?: string;
+  knobColor?: string;
+  testID: string;
+  /** Drawn behind the track (tick marks, marker places). */
+  behind?: ReactNode;
+  onSlidingComplete(raw: number): void;
+}
+
+/** The platform slider, 40 high and 9 in from each side, with its own line hidden over the pieced track. */
+export function PiecedSlider(p: PiecedSliderProps) {
+  return (
+    <View style={styles.sliderArea}>
+      {p.behind}
+      <View style={styles.trackHolder}>
+        <SliderTrack
+          track={p.track}
+          value={p.value}
+          lineColor={p.lineColor}
+          testID={`${p.testID}.track`}
+        />
+      </View>
+      <Slider
+        testID={`${p.testID}.slider`}
+        style={styles.slider}
+        minimumValue={p.min}
+        maximumValue={p.max}
+        step={1}
+        value={p.knobValue}
+        minimumTrackTintColor="transparent"
+        maximumTrackTintColor="transparent"
+        thumbTintColor={p.knobColor}
+        onSlidingComplete={p.onSlidingComplete}
+      />
+    </View>
+  );
+}
+
 const styles = EStyleSheet.create({
+  sliderArea: { height: 40, justifyContent: 'center' },
+  trackHolder: { position: 'absolute', left: 9, right: 9 },
+  slider: { height: 40, marginHorizontal: 9 },
   track: { flexDirection: 'row', height: 6 },
   piece: { height: 6 },
   startCap: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },

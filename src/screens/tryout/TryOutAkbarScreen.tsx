@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../components/Button';
@@ -18,6 +18,7 @@ import settings from '../../services/settings';
 import { getGrandTryoutExamResult, getMultipleEventbyIdKhusus } from '../../services/testService';
 import { getNow } from '../../utils/Utils';
 import { openEvent } from './openIntro';
+import TryOutHeader from './TryOutHeader';
 import type { TryOutParams } from './tryOutRoutes';
 import { classifyEvents, getStatusText, type TryOutStatus } from './tryoutStatus';
 
@@ -131,20 +132,7 @@ export default function TryOutAkbarScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          testID="tryOutAkbar.back"
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={images.iconBack_white} style={styles.back} />
-        </Pressable>
-        <Text numberOfLines={1} style={styles.title}>
-          Try Out Akbar
-        </Text>
-      </View>
+      <TryOutHeader title="Try Out Akbar" testID="tryOutAkbar" onBack={() => navigation.goBack()} />
       <ScrollView
         testID="tryOutAkbar.scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} />}
@@ -222,15 +210,6 @@ export default function TryOutAkbarScreen({
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$primaryBackground',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  back: { width: 24, height: 24 },
-  title: { flex: 1, marginLeft: 12, fontFamily: '$fontTitle', fontSize: 18, color: '#FFFFFF' },
   head: { backgroundColor: '$primaryBackground', paddingHorizontal: 16, paddingBottom: 16 },
   headCard: { backgroundColor: '$white', borderRadius: 12, padding: 16 },
   headRow: { flexDirection: 'row', alignItems: 'center' },

@@ -115,19 +115,20 @@ interface SectionListProps {
   onPressChevron(group: number, section: number): void;
 }
 
-export function SedangBerlangsungList(p: SectionListProps) {
+/** A section whose shown groups list every event: ongoing (countdowns in its first group) or other. */
+function PlainSectionList(p: SectionListProps & { name: string; section: 0 | 2 }) {
   return (
-    <View testID="sedang berlangsung list" accessibilityLabel="sedang berlangsung list">
-      <View testID="sedang berlangsung group" accessibilityLabel="sedang berlangsung group">
+    <View testID={`${p.name} list`} accessibilityLabel={`${p.name} list`}>
+      <View testID={`${p.name} group`} accessibilityLabel={`${p.name} group`}>
         {p.groups.map((group, n) =>
           isDrawn(group, p.titles[n], p.searchTerm) ? (
             <GroupCard
               key={n}
               title={p.titles[n]}
               collapsed={!!p.hideTile[n]}
-              titleLabel="sedang berlangsung item title"
-              cardsLabel={`sedang berlangsung cards ${n}`}
-              onPress={() => p.onPressChevron(n, 0)}
+              titleLabel={`${p.name} item title`}
+              cardsLabel={`${p.name} cards ${n}`}
+              onPress={() => p.onPressChevron(n, p.section)}
             >
               {group.map((event, i) => (
                 <TryOutSimpleTile
@@ -136,7 +137,8 @@ export function SedangBerlangsungList(p: SectionListProps) {
                   isLast={i === group.length - 1}
                   time={p.timeNow}
                   openIntro={p.openIntro}
-                  countdown={n === 0}
+                  countdown={p.section === 0 && n === 0}
+                  isLainnya={p.section === 2 || undefined}
                 />
               ))}
             </GroupCard>
@@ -145,6 +147,10 @@ export function SedangBerlangsungList(p: SectionListProps) {
       </View>
     </View>
   );
+}
+
+export function SedangBerlangsungList(p: SectionListProps) {
+  return <PlainSectionList {...p} name="sedang berlangsung" section={0} />;
 }
 
 export function AkanDatangList(
@@ -202,35 +208,7 @@ export function AkanDatangList(
 }
 
 export function LainnyaList(p: SectionListProps) {
-  return (
-    <View testID="lainnya list" accessibilityLabel="lainnya list">
-      <View testID="lainnya group" accessibilityLabel="lainnya group">
-        {p.groups.map((group, n) =>
-          isDrawn(group, p.titles[n], p.searchTerm) ? (
-            <GroupCard
-              key={n}
-              title={p.titles[n]}
-              collapsed={!!p.hideTile[n]}
-              titleLabel="lainnya item title"
-              cardsLabel={`lainnya cards ${n}`}
-              onPress={() => p.onPressChevron(n, 2)}
-            >
-              {group.map((event, i) => (
-                <TryOutSimpleTile
-                  key={event.EventId}
-                  data={event}
-                  isLast={i === group.length - 1}
-                  time={p.timeNow}
-                  openIntro={p.openIntro}
-                  isLainnya
-                />
-              ))}
-            </GroupCard>
-          ) : null,
-        )}
-      </View>
-    </View>
-  );
+  return <PlainSectionList {...p} name="lainnya" section={2} />;
 }
 
 export function EmptyState() {

@@ -59,6 +59,7 @@ import {
 } from './catalogueRules';
 import { openEvent } from './openIntro';
 import { tryOutLearner } from './learner';
+import TryOutHeader from './TryOutHeader';
 import TryOutList from './TryOutList';
 import type { TryOutParams } from './tryOutRoutes';
 
@@ -384,24 +385,19 @@ export default function TryOutScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          testID="tryOut.back"
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={images.iconBack_white} style={styles.back} />
-        </Pressable>
-        <Text style={styles.title}>Try Out</Text>
-        <View style={styles.diamondBox}>
-          <Image source={images.iconDiamond} style={styles.diamondIcon} />
-          <Text testID="tryOut.diamond" style={styles.diamondText}>
-            {diamond}
-          </Text>
-        </View>
-      </View>
+      <TryOutHeader
+        title="Try Out"
+        testID="tryOut"
+        onBack={() => navigation.goBack()}
+        right={
+          <View style={styles.diamondBox}>
+            <Image source={images.iconDiamond} style={styles.diamondIcon} />
+            <Text testID="tryOut.diamond" style={styles.diamondText}>
+              {diamond}
+            </Text>
+          </View>
+        }
+      />
       <ScrollView
         ref={scroll}
         testID="tryOut.scroll"
@@ -534,15 +530,6 @@ export default function TryOutScreen({ navigation, route }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$primaryBackground',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  back: { width: 24, height: 24 },
-  title: { flex: 1, marginLeft: 12, fontFamily: '$fontTitle', fontSize: 18, color: '#FFFFFF' },
   diamondBox: {
     flexDirection: 'row',
     alignItems: 'center',
