@@ -87,22 +87,3 @@ export function countUserModuleRecommendations(): Promise<
 > {
   return aggregator(COUNT_MODULE_RECOMMENDATIONS_QUERY);
 }
-
-/** The learner's learning target; the try-out catalogue reads its interest path. */
-export const GET_SELF_INFO_QUERY = `query GetSelfInfo {
-  GetSelfInfo {
-    UserID
-    TargetPrimaryDepartment { DepartmentName InterestPath }
-  }
-}`;
-
-export interface SelfInfo {
-  UserID?: number | null;
-  TargetPrimaryDepartment?: { DepartmentName?: string | null; InterestPath?: string | null } | null;
-}
-
-export function getSelfInfo(): Promise<
-  GraphqlResult<{ GetSelfInfo: SelfInfo | null }> | undefined
-> {
-  return aggregator(GET_SELF_INFO_QUERY);
-}

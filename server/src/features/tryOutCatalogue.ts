@@ -1,4 +1,3 @@
-import { requireLearner } from '../auth.js';
 import type { Feature } from '../context.js';
 import { EVENTS, MODULES, SECRET_CODES } from '../fixtures/exams.js';
 import {
@@ -6,23 +5,8 @@ import {
   CATALOGUE_SECRET_CODES,
   catalogueEvents,
   seedCatalogueConfig,
-  SELF_INFO,
 } from '../fixtures/tryOutCatalogue.js';
 import type { Json } from '../rtdb.js';
-
-const SELF_INFO_SDL = /* GraphQL */ `
-  type TargetDepartment {
-    DepartmentName: String
-    InterestPath: String
-  }
-  type SelfInfo {
-    UserID: Int
-    TargetPrimaryDepartment: TargetDepartment
-  }
-  type Query {
-    GetSelfInfo: SelfInfo
-  }
-`;
 
 const REGISTRATION_PAGE = `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -37,9 +21,9 @@ const REGISTRATION_PAGE = `<!doctype html>
 /**
  * The try-out catalogue on the local backend: its events (laid out from the clock at each
  * reset, beside the exam feature's own), access codes, remote configuration ("tryout/..."),
- * the learner's interest path and the grand try-out's stand-in registration page.
+ * and the grand try-out's stand-in registration page.
  */
-const tryOutCatalogue: Feature = ({ router, rtdb, graphql, onReset }) => {
+const tryOutCatalogue: Feature = ({ router, rtdb, onReset }) => {
   const seed = () => {
     const kept = EVENTS.filter((e) => !e.EventId.startsWith(CATALOGUE_PREFIX));
     EVENTS.splice(0, EVENTS.length, ...kept, ...catalogueEvents(Date.now(), MODULES));
@@ -50,20 +34,6 @@ const tryOutCatalogue: Feature = ({ router, rtdb, graphql, onReset }) => {
   };
   seed();
   onReset(seed);
-
-  graphql({
-    path: '/ml-aggregator-v2/graphql',
-    typeDefs: SELF_INFO_SDL,
-    resolvers: {
-      Query: {
-        GetSelfInfo: (_s, _a, ctx) => {
-          const userId = requireLearner(ctx);
-          const target = SELF_INFO[userId];
-          return target ? { UserID: userId, TargetPrimaryDepartment: target } : null;
-        },
-      },
-    },
-  });
 
   router.get('/tryout-akbar/daftar', () => ({
     body: REGISTRATION_PAGE,

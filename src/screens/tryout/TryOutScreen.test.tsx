@@ -113,7 +113,7 @@ describe('try-out catalogue', () => {
     );
     // The other section starts closed.
     expect(screen.queryByTestId('lainnya list')).toBeNull();
-    expect(screen.getByText('Rumpun minatmu: Soshum')).toBeTruthy();
+    expect(screen.getByText('Rumpun minatmu: Saintek')).toBeTruthy();
     expect(screen.getByTestId('tryOut.mine')).toBeTruthy();
 
     const before = tileIds();

@@ -26,7 +26,6 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { failureToText } from '../../services/httpClient';
-import { getSelfInfo } from '../../services/mlAggregatorService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import {
   countEventParticipant,
@@ -36,6 +35,7 @@ import {
   registerForSecretEvent,
 } from '../../services/testService';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import { getSelfInfo } from '../../services/setJurusanServices';
 import { safeJSONParseArray } from '../../utils/StringUtils';
 import { getNow } from '../../utils/Utils';
 import {
