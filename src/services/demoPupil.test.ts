@@ -83,8 +83,13 @@ describe('the demo pupil on the local backend', () => {
     expect(list(packages, 'packages')).toBeGreaterThan(0);
     expect(list(classes, 'packageGroups')).toBeGreaterThan(0);
     expect(list(missions, 'myMissionGroups')).toBeGreaterThan(0);
-    // The year's UTBK try-outs #1, #2 and #3, and the practice try-out.
-    expect(list(events, 'getActiveEvent')).toBe(4);
+    // The year's UTBK try-outs #1, #2 and #3 and the practice try-out, beside the catalogue's.
+    const eventIds = (
+      events?.data as { getActiveEvent: Array<{ EventId: string }> }
+    ).getActiveEvent.map((e) => e.EventId);
+    expect(eventIds).toEqual(
+      expect.arrayContaining(['EV-2026-1', 'EV-2026-2', 'EV-2026-3', 'EV-LATIHAN-2026']),
+    );
     expect((campuses?.data as { universities: Array<{ UnivId: string }> }).universities).toEqual(
       expect.arrayContaining([expect.objectContaining({ UnivId: 'UNIV-ITB' })]),
     );

@@ -70,6 +70,14 @@ export interface Settings {
   iosStoreUrl: string;
   /** The arcade drill's share page on the application-link host. */
   arcadeShareUrl: string;
+  /** The maker's try-out news account, named in the try-out catalogue's empty state. */
+  tryOutNewsAccount: string;
+  /** The grand try-out's web registration page. */
+  tryOutAkbarRegistrationUrl: string;
+  /** The grand try-out partner's brand name. */
+  tryOutPartnerName: string;
+  /** The partner's logo address; empty for the logo shipped with the app. */
+  tryOutPartnerLogoUrl: string;
 }
 
 export interface FeedbackFormSetting {
@@ -142,6 +150,11 @@ export function buildSettings(
     arcadeShareUrl:
       env(vars.EXPO_PUBLIC_ARCADE_SHARE_URL) ??
       `${stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local)}/vrumosoal`,
+    tryOutNewsAccount: env(vars.EXPO_PUBLIC_TRYOUT_NEWS_ACCOUNT) ?? '@tavimora.tryout',
+    tryOutAkbarRegistrationUrl:
+      env(vars.EXPO_PUBLIC_TRYOUT_AKBAR_REGISTRATION_URL) ?? `${local}/tryout-akbar/daftar`,
+    tryOutPartnerName: env(vars.EXPO_PUBLIC_TRYOUT_PARTNER_NAME) ?? 'Veltris',
+    tryOutPartnerLogoUrl: env(vars.EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL) ?? '',
   };
 }
 
@@ -172,6 +185,11 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
     EXPO_PUBLIC_IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,
     EXPO_PUBLIC_ARCADE_SHARE_URL: process.env.EXPO_PUBLIC_ARCADE_SHARE_URL,
+    EXPO_PUBLIC_TRYOUT_NEWS_ACCOUNT: process.env.EXPO_PUBLIC_TRYOUT_NEWS_ACCOUNT,
+    EXPO_PUBLIC_TRYOUT_AKBAR_REGISTRATION_URL:
+      process.env.EXPO_PUBLIC_TRYOUT_AKBAR_REGISTRATION_URL,
+    EXPO_PUBLIC_TRYOUT_PARTNER_NAME: process.env.EXPO_PUBLIC_TRYOUT_PARTNER_NAME,
+    EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL: process.env.EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL,
   },
   webOrigin(),
 );

@@ -18,6 +18,7 @@ import realtimeDb from './realtimeDb.js';
 import sales from './sales.js';
 import utbk from './utbk.js';
 import tryOutResults from './tryOutResults.js';
+import tryOutCatalogue from './tryOutCatalogue.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -40,6 +41,7 @@ const features: Feature[] = [
   utbk,
   tryOutResults,
   profilePictures,
+  tryOutCatalogue,
 ];
 
 export default features;

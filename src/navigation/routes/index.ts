@@ -4,6 +4,7 @@ import learning from './learning';
 import payment from './payment';
 import preLogin from './preLogin';
 import profile from './profile';
+import tryOut from './tryOut';
 import type { RouteGroup } from './types';
 
 /** The root stack's route groups, in registration order. */
@@ -14,6 +15,7 @@ export const routeGroups: readonly { key: string; group: RouteGroup }[] = [
   { key: 'kestrov', group: kestrov },
   { key: 'kelasOnline', group: kelasOnline },
   { key: 'payment', group: payment },
+  { key: 'tryOut', group: tryOut },
 ];
 
 export { tabScreens } from './tabScreens';

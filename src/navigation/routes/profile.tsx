@@ -1,6 +1,15 @@
+import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
 
+const profileScreens = () => import('./profileScreens');
+
+const SingleWebViewScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).SingleWebViewScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests and counselling screens. */
-const profile: RouteGroup = () => [];
+const profile: RouteGroup = () => [
+  { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
+];
 
 export default profile;

@@ -39,6 +39,7 @@ import { featurePopUpsEntries } from './featurePopUpsEntries';
 import { quizWidgetsEntries } from './quizWidgetsEntries';
 import { tryOutResultEntries } from './tryOutResultEntries';
 import { featurePopUpsTwoEntries } from './featurePopUpsTwoEntries';
+import { tryOutBoardEntries } from './tryOutBoardEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -377,4 +378,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...quizWidgetsEntries,
   ...tryOutResultEntries,
   ...featurePopUpsTwoEntries,
+  ...tryOutBoardEntries,
 ];

@@ -1,0 +1,2 @@
+export { default } from './TryOutFeedbackSlider';
+export type { FeedbackSliderProps } from './TryOutFeedbackSlider';

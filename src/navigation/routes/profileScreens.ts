@@ -1,0 +1,2 @@
+// The profile area's screens, loaded together on first use (their own chunk).
+export { default as SingleWebViewScreen } from '../../screens/profile/SingleWebViewScreen';

@@ -1,0 +1,17 @@
+import { lazyScreen } from '../lazyScreen';
+import type { RouteGroup } from './types';
+
+const tryOutScreens = () => import('./tryOutScreens');
+
+const TryOutScreen = lazyScreen(async () => ({ default: (await tryOutScreens()).TryOutScreen }));
+const TryOutAkbarScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutAkbarScreen,
+}));
+
+/** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
+const tryOut: RouteGroup = () => [
+  { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
+  { name: 'TryOutAkbarScreen', component: TryOutAkbarScreen, options: { headerShown: false } },
+];
+
+export default tryOut;

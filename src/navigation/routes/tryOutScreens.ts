@@ -1,0 +1,3 @@
+// The try-out area's screens, loaded together on first use (their own chunk).
+export { default as TryOutScreen } from '../../screens/tryout/TryOutScreen';
+export { default as TryOutAkbarScreen } from '../../screens/tryout/TryOutAkbarScreen';
