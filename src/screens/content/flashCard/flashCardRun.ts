@@ -189,7 +189,7 @@ export class FlashCardRun {
     this.globalCounter += 1;
     this.quest.unshift(this.fresh(shown.CardId));
     this.carding.pop();
-    if (this.step === QUIZ) {
+    if (this.stack[this.globalCounter] === QUIZ) {
       this.quest = shuffle(this.quest, this.random);
       this.prepareQuestion();
     } else if (this.side % 2 === 1) {
