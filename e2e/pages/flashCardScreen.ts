@@ -9,7 +9,10 @@ export class FlashCardScreen {
   readonly next: Locator;
   readonly result: Locator;
 
+  readonly progress: Locator;
+
   constructor(private readonly page: Page) {
+    this.progress = page.getByTestId('flashCard.progress');
     this.screen = page.getByTestId('flashCard.screen');
     this.card = page.getByTestId('flashCard.card');
     this.continue = page.getByTestId('flashCard.continue');
@@ -27,6 +30,20 @@ export class FlashCardScreen {
     await expect(this.screen).toBeVisible();
   }
 
+  /** Presses a step's control and waits for the next step (or the result) to show. */
+  private async moveOn(control: Locator): Promise<void> {
+    const before = await this.progress.innerText();
+    const question = (await this.question.isVisible()) ? await this.question.innerText() : '';
+    await control.click();
+    await expect
+      .poll(async () => {
+        if (await this.result.isVisible()) return true;
+        if ((await this.progress.innerText()) !== before) return true;
+        return (await this.question.isVisible()) && (await this.question.innerText()) !== question;
+      })
+      .toBe(true);
+  }
+
   choice(text: string): Locator {
     return this.page.getByTestId('flashCard.choice').filter({ hasText: text });
   }
@@ -39,12 +56,18 @@ export class FlashCardScreen {
     const steps: string[] = [];
     let miss = missFirstQuestion;
     for (let guard = 0; guard < 30; guard += 1) {
-      await expect(this.continue.or(this.question).or(this.result).first()).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await this.result.isVisible()) ||
+          (await this.continue.isVisible()) ||
+          (await this.question.isVisible()),
+        )
+        .toBe(true);
       if (await this.result.isVisible()) return steps;
       if (await this.continue.isVisible()) {
         steps.push('flip');
         await this.card.click();
-        await this.continue.click();
+        await this.moveOn(this.continue);
         continue;
       }
       steps.push('quiz');
@@ -60,7 +83,7 @@ export class FlashCardScreen {
           .click();
       }
       await this.choice(answer).click();
-      await this.next.click();
+      await this.moveOn(this.next);
     }
     throw new Error('the set did not finish');
   }

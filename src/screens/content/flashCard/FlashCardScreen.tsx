@@ -25,7 +25,7 @@ import { premiumPrefix, secondsLabel } from '../contentActions/contentMembers';
 import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import { raisesLevel, type FlashCardParams } from './flashCardParams';
-import { FLIP, FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
+import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
 
 export const FLASHCARD_SCREEN_NAME = 'FlashCardScreen';
 
@@ -230,7 +230,6 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
     if (result === 'finished') submitFinished();
   };
 
-  const step = run.step;
   const question = run.question;
   const isImageAnswer = question?.Back[0]?.type === 'image';
 
@@ -307,10 +306,10 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
         onShareButtonPressed={() => void actions.onShare()}
       />
       <Text style={styles.progress} testID="flashCard.progress">
-        {`Langkah ${Math.min(run.globalCounter + 1, run.stack.length)} dari ${run.stack.length}`}
+        {`Langkah ${run.shownStepNumber} dari ${run.stack.length}`}
       </Text>
       <ScrollView contentContainerStyle={styles.body}>
-        {step === FLIP && shown ? (
+        {run.view === 'flip' && shown ? (
           <View testID="flashCard.flipStep" style={styles.center}>
             <Text style={styles.hint}>Ketuk kartu untuk membaliknya.</Text>
             <FlipCard

@@ -7,6 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Easing, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
+import MaterialCommunityIcons from '../../../components/Icon';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
@@ -189,8 +190,13 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
         onPress={kind === 'like' ? actions.pressLike : actions.pressDislike}
         style={[styles.opinion, active && styles.opinionActive]}
       >
+        <MaterialCommunityIcons
+          name={kind === 'like' ? 'thumb-up-outline' : 'thumb-down-outline'}
+          size={18}
+          color={active ? '#FFFFFF' : '#1D3962'}
+        />
         <Text style={[styles.opinionText, active && styles.opinionTextActive]}>
-          {kind === 'like' ? '👍 Suka' : '👎 Tidak suka'}
+          {kind === 'like' ? 'Suka' : 'Tidak suka'}
         </Text>
       </Pressable>
     );
@@ -236,6 +242,11 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
           {likeButton('like')}
           {likeButton('dislike')}
         </View>
+        {actions.isLike !== null ? (
+          <Text style={styles.opinionNote} testID="resultFlashCard.opinion">
+            {actions.isLike ? 'Kamu menyukai flash card ini.' : 'Kamu tidak menyukai flash card ini.'}
+          </Text>
+        ) : null}
       </Animated.View>
       {params.isNextAvailable ? (
         <Pressable
@@ -299,7 +310,11 @@ const styles = EStyleSheet.create({
   levelUp: { marginTop: 8, textAlign: 'center', color: '#2ECF2F', fontFamily: '$fontTitle' },
   question: { marginTop: 20, textAlign: 'center', color: '$colorFontSecondary' },
   opinions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  opinionNote: { marginTop: 8, textAlign: 'center', color: '$colorFontSecondary', fontSize: 12 },
   opinion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     marginHorizontal: 6,
     paddingVertical: 8,
     paddingHorizontal: 14,

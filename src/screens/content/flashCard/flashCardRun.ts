@@ -157,6 +157,19 @@ export class FlashCardRun {
     return this.stack[this.globalCounter];
   }
 
+  /**
+   * What the screen shows: an answered question stays on show until its next control, even once
+   * the step counter has moved past it.
+   */
+  get view(): 'flip' | 'quiz' {
+    return this.buttonPressed === '' && this.step === FLIP ? 'flip' : 'quiz';
+  }
+
+  /** The number of the step on show, from 1. */
+  get shownStepNumber(): number {
+    return Math.min(this.globalCounter + (this.answeredAndMoved ? 0 : 1), this.stack.length);
+  }
+
   get shownCard(): FlashCardItem | undefined {
     return this.carding[this.carding.length - 1];
   }
