@@ -32,7 +32,7 @@ function progressWrites(page: Page): ProgressWrite[] {
   return writes;
 }
 
-test('a flash-card set runs from its link to the result, and its like records it complete', async ({
+test('a flash-card set runs from its link to the result, saved complete with its reward', async ({
   page,
 }) => {
   const errors = pageErrors(page);
@@ -40,8 +40,6 @@ test('a flash-card set runs from its link to the result, and its like records it
   const writes = progressWrites(page);
   const flashCards = new FlashCardScreen(page);
 
-  // A link loads the page afresh: the profile is not loaded again (the home does not yet), so
-  // the learner counts as one without a full name and the finish saves nothing.
   await flashCards.openByLink({ materiid: 10111, title: 'Flash Card Konsep Dasar Eksponen' });
   await expect(page.getByTestId('flashCard.progress')).toHaveText('Langkah 1 dari 10');
   await screenshot(page, 'flashcard-flip');
@@ -54,11 +52,15 @@ test('a flash-card set runs from its link to the result, and its like records it
   expect(steps).toHaveLength(12);
   expect(steps.slice(-1)).toEqual(['quiz']);
 
-  await expect(page.getByTestId('resultFlashCard.noReward')).toBeVisible();
-  await expect(page.getByText('Mau dapat XP + koin untuk upgrade avatarmu?')).toBeVisible();
+  // The finish saved the set complete, and the reward of the save is shown.
+  await expect.poll(() => writes.filter((w) => w.Status === 1).length).toBe(1);
+  expect(writes.find((w) => w.Status === 1)).toMatchObject({
+    ContentId: '10111',
+    ContentType: 'FC',
+  });
+  await expect(page.getByTestId('resultFlashCard.xpBadge')).toHaveText('+10 XP');
+  await page.waitForTimeout(2500);
   await screenshot(page, 'flashcard-result');
-  await page.getByTestId('resultFlashCard.verification.button').click();
-  expect(writes.some((w) => w.Status === 1)).toBe(false);
 
   // The like is sent with the completion.
   await page.getByTestId('resultFlashCard.like').click();

@@ -57,10 +57,11 @@ export class FlashCardScreen {
     let miss = missFirstQuestion;
     for (let guard = 0; guard < 30; guard += 1) {
       await expect
-        .poll(async () =>
-          (await this.result.isVisible()) ||
-          (await this.continue.isVisible()) ||
-          (await this.question.isVisible()),
+        .poll(
+          async () =>
+            (await this.result.isVisible()) ||
+            (await this.continue.isVisible()) ||
+            (await this.question.isVisible()),
         )
         .toBe(true);
       if (await this.result.isVisible()) return steps;

@@ -94,8 +94,6 @@ export interface ContentMember {
   bookmarkLoadFailure?: string;
   /** The waiting text while the action state loads ("Mendapatkan report..." unless given). */
   loadingText?: string;
-  /** A like or dislike also records the content as completed. */
-  likeCompletes?: boolean;
 }
 
 const isEndOfChapterTest = (materiType?: string) => materiType === 'BQ';
@@ -186,7 +184,6 @@ export const CONTENT_MEMBERS: Record<ContentMemberName, ContentMember> = {
     loadingText: 'Mendapatkan Report...',
     code: 'FC',
     likeTexts: likeTexts('Flash Card'),
-    likeCompletes: true,
     reportWaitFirst: true,
   },
   infographic: {

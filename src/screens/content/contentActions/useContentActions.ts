@@ -232,7 +232,6 @@ export function useContentActions(options: ContentActionsOptions) {
         ContentType: optionsRef.current.contentType ?? member.code,
         IsLike: step.next,
         UserId: learner().userId,
-        ...(member.likeCompletes ? { Status: 1 } : {}),
       });
       loadingDisplay()?.closeModal();
       if (failed(reply)) {

@@ -86,7 +86,9 @@ export function FlipCard({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Balik kartu"
-      accessibilityHint={faceUp === 'front' ? 'Menampilkan sisi depan' : 'Menampilkan sisi belakang'}
+      accessibilityHint={
+        faceUp === 'front' ? 'Menampilkan sisi depan' : 'Menampilkan sisi belakang'
+      }
       onPress={onFlip}
       style={styles.flipArea}
     >

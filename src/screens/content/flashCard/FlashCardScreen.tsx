@@ -15,6 +15,7 @@ import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport';
 import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
 import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import { rewardFromAnswer } from '../../../components/RewardWidgets/contentReward';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
@@ -23,8 +24,9 @@ import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { premiumPrefix, secondsLabel } from '../contentActions/contentMembers';
 import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import { hasFullName, sessionProfile } from '../quiz/quizRun';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
-import { raisesLevel, type FlashCardParams } from './flashCardParams';
+import type { FlashCardParams } from './flashCardParams';
 import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
 
 export const FLASHCARD_SCREEN_NAME = 'FlashCardScreen';
@@ -34,11 +36,12 @@ type Props = StackScreenProps<FlashCardParams, 'FlashCardScreen'> & {
   random?: RandomSource;
 };
 
+/** The learner as the session knows it, the stored profile standing in until it is loaded. */
 function learner() {
-  const profile = global.profile ?? {};
+  const profile = sessionProfile();
   return {
     userId: Number(profile.userId) || 0,
-    hasFullName: typeof profile.fullname === 'string' && profile.fullname.trim() !== '',
+    hasFullName: hasFullName(profile),
     prefix: premiumPrefix(profile.isPremium),
   };
 }
@@ -139,7 +142,7 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
 
   const handOver = (dataReward: FlashCardParams['ResultFlashCardScreen']['dataReward']) => {
     navigation.navigate('ResultFlashCardScreen', {
-      isLevelUp: raisesLevel(Array.isArray(dataReward) ? null : dataReward),
+      isLevelUp: Array.isArray(dataReward) ? false : dataReward.isLevelUp,
       dataReward,
       bab: global.babid,
       keyRoute: route.key,
@@ -176,7 +179,8 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
       );
       return;
     }
-    handOver(reply.data?.setContentPlaylistResult?.reward ?? []);
+    const reward = reply.data?.setContentPlaylistResult?.reward;
+    handOver(reward ? rewardFromAnswer(reward) : []);
   };
 
   const submitFinished = () => {
@@ -363,7 +367,10 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
         closeModal={() => setShowExit(false)}
         onYesPressed={leave}
       />
-      <PopUpBookmark ref={bookmark} onYesPressed={(note) => void actions.onBookmarkSubmitted(note)} />
+      <PopUpBookmark
+        ref={bookmark}
+        onYesPressed={(note) => void actions.onBookmarkSubmitted(note)}
+      />
       <PopUpWarning ref={warning} onYesPressed={() => void actions.onBookmarkConfirmDeleted()} />
       <PopUpReport ref={report} onYesPressed={(answer) => void actions.sendReport(answer)} />
       <PopUpError ref={message} />

@@ -15,6 +15,7 @@ import { setValue } from '../../../services/AppStorage';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { premiumPrefix } from '../contentActions/contentMembers';
 import { useContentActions, type LoadingDisplay } from '../contentActions/useContentActions';
+import { hasFullName } from '../quiz/quizRun';
 import { rewardOf, type FlashCardParams } from './flashCardParams';
 
 export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';
@@ -70,12 +71,13 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     title,
     navigation,
     loading: { current: globalLoading },
+    // Every like or dislike of a finished set also records it as completed.
+    likeExtras: () => ({ Status: 1 }),
     showMessage: (text) => global.setErrorModalGlobal?.(text),
     screenName: RESULT_FLASHCARD_SCREEN_NAME,
   });
 
   const startCoins = () => setTimeout(() => setCoinStarted(true), 500);
-  const xpRange = reward ? reward.currLevelMaxXP - reward.currLevelMinXP || 1 : 1;
   const xp = useCountUp(
     reward?.initXP ?? 0,
     (reward?.initXP ?? 0) + (reward?.rewardXP ?? 0),
@@ -112,7 +114,7 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
 
   const onAnimationEntranceEnd = () => {
     setXpStarted(true);
-    if (global.profile?.fullname === '') {
+    if (!hasFullName()) {
       verification.current?.openModal(
         'Mau dapat XP + koin untuk upgrade avatarmu?',
         'Yuk, verifikasi nomor whatsapp dan lengkapi profilmu untuk dapatkan XP serta koin setiap menyelesaikan flash card.',
@@ -171,12 +173,13 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     () =>
       reward
         ? xp.value.interpolate({
-            inputRange: [reward.currLevelMinXP, reward.currLevelMinXP + xpRange],
+            // XP counts from the start of the level; the level spans `currLevelMaxXP`.
+            inputRange: [0, reward.currLevelMaxXP || 1],
             outputRange: ['0%', '100%'],
             extrapolate: 'clamp',
           })
         : '0%',
-    [reward, xp.value, xpRange],
+    [reward, xp.value],
   );
 
   const likeButton = (kind: 'like' | 'dislike') => {
@@ -244,7 +247,9 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
         </View>
         {actions.isLike !== null ? (
           <Text style={styles.opinionNote} testID="resultFlashCard.opinion">
-            {actions.isLike ? 'Kamu menyukai flash card ini.' : 'Kamu tidak menyukai flash card ini.'}
+            {actions.isLike
+              ? 'Kamu menyukai flash card ini.'
+              : 'Kamu tidak menyukai flash card ini.'}
           </Text>
         ) : null}
       </Animated.View>

@@ -1,4 +1,4 @@
-import type { ContentReward } from '../../../services/progressService';
+import type { ContentReward } from '../../../components/RewardWidgets/contentReward';
 import type { PlaylistSelection } from '../contentActions/useContentActions';
 import type { FlashCardItem } from './flashCardRun';
 
@@ -40,9 +40,4 @@ export type FlashCardParams = {
 /** Whether a reward was earned (the empty list stands for none). */
 export function rewardOf(dataReward: ContentReward | [] | undefined): ContentReward | null {
   return dataReward && !Array.isArray(dataReward) ? dataReward : null;
-}
-
-/** A reward that lifts the learner past the current level's top. */
-export function raisesLevel(reward: ContentReward | null): boolean {
-  return reward ? reward.initXP + reward.rewardXP >= reward.currLevelMaxXP : false;
 }

@@ -215,8 +215,9 @@ describe('question preparation', () => {
     expect(many).toBeGreaterThan(5);
     expect(many).toBeLessThan(35);
     // A turned question asks for an image among image choices.
-    const run = Array.from({ length: 40 }, (_, seed) => firstQuestion(imageSet(4), seeded(seed)))
-      .find((r) => r.question?.rand === 'T') as FlashCardRun;
+    const run = Array.from({ length: 40 }, (_, seed) =>
+      firstQuestion(imageSet(4), seeded(seed)),
+    ).find((r) => r.question?.rand === 'T') as FlashCardRun;
     expect(answerOf(run)).toMatch(/^gambar-/);
     expect(run.choices.every((c) => c.startsWith('gambar-'))).toBe(true);
   });

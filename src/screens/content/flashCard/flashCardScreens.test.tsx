@@ -73,15 +73,18 @@ function progressWrites(): Array<Record<string, unknown>> {
   return writes;
 }
 
-function renderFlashCards(
-  n: number,
-  params: Partial<FlashCardParams['FlashCardScreen']> = {},
-) {
+function renderFlashCards(n: number, params: Partial<FlashCardParams['FlashCardScreen']> = {}) {
   const navigation = navigationStub();
   const route = {
     key: 'FlashCardScreen-1',
     name: 'FlashCardScreen' as const,
-    params: { rawData: cards(n), materiId: 10111, title: 'Flash Card Eksponen', mapel: 3, ...params },
+    params: {
+      rawData: cards(n),
+      materiId: 10111,
+      title: 'Flash Card Eksponen',
+      mapel: 3,
+      ...params,
+    },
   };
   // Always the first order: the run is repeatable.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -100,7 +103,7 @@ async function answerRight() {
 
 /** Works through quiz and flip steps until `asked` questions were answered right. */
 async function study(asked: number) {
-  for (let done = 0; done < asked; ) {
+  for (let done = 0; done < asked;) {
     if (screen.queryByTestId('flashCard.continue')) {
       fireEvent.press(screen.getByTestId('flashCard.continue'));
       continue;
@@ -177,7 +180,10 @@ describe('the flash-card screen', () => {
     const navigation = renderFlashCards(4);
     await study(4);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(navigation.navigate.mock.calls[0]?.[1]).toMatchObject({ dataReward: [], isLevelUp: false });
+    expect(navigation.navigate.mock.calls[0]?.[1]).toMatchObject({
+      dataReward: [],
+      isLevelUp: false,
+    });
     expect(writes.filter((w) => w.Status === 1)).toEqual([]);
   });
 
