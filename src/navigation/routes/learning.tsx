@@ -3,6 +3,7 @@ import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
 
 const videoScreens = () => import('./videoScreens');
+const flashCardScreens = () => import('./flashCardScreens');
 
 const TestVideoScreen = lazyScreen(async () => ({
   default: (await videoScreens()).TestVideoScreen,
@@ -20,6 +21,12 @@ const ExamStarterScreen = lazyScreen(async () => ({
 }));
 const ExamRouteStandInScreen = lazyScreen(async () => ({
   default: (await examScreens()).ExamRouteStandInScreen,
+}));
+const FlashCardScreen = lazyScreen(async () => ({
+  default: (await flashCardScreens()).FlashCardScreen,
+}));
+const ResultFlashCardScreen = lazyScreen(async () => ({
+  default: (await flashCardScreens()).ResultFlashCardScreen,
 }));
 
 /**
@@ -47,6 +54,12 @@ const learning: RouteGroup = ({ BottomTabs }) => [
         },
       ]
     : []),
+  { name: 'FlashCardScreen', component: FlashCardScreen, options: { headerShown: false } },
+  {
+    name: 'ResultFlashCardScreen',
+    component: ResultFlashCardScreen,
+    options: { headerShown: false },
+  },
 ];
 
 export default learning;

@@ -1,0 +1,91 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The flash-card screen and its result screen. */
+export class FlashCardScreen {
+  readonly screen: Locator;
+  readonly card: Locator;
+  readonly continue: Locator;
+  readonly question: Locator;
+  readonly next: Locator;
+  readonly result: Locator;
+
+  readonly progress: Locator;
+
+  constructor(private readonly page: Page) {
+    this.progress = page.getByTestId('flashCard.progress');
+    this.screen = page.getByTestId('flashCard.screen');
+    this.card = page.getByTestId('flashCard.card');
+    this.continue = page.getByTestId('flashCard.continue');
+    this.question = page.getByTestId('flashCard.question');
+    this.next = page.getByTestId('flashCard.next');
+    this.result = page.getByTestId('resultFlashCard.screen');
+  }
+
+  /** Opens a set through its share link (the learner is signed in). */
+  async openByLink(record: { materiid: number; title: string }): Promise<void> {
+    const param = encodeURIComponent(
+      Buffer.from(JSON.stringify(record), 'utf8').toString('base64'),
+    );
+    await this.page.goto(`/openFlashcard?param=${param}`);
+    await expect(this.screen).toBeVisible();
+  }
+
+  /** Presses a step's control and waits for the next step (or the result) to show. */
+  private async moveOn(control: Locator): Promise<void> {
+    const before = await this.progress.innerText();
+    const question = (await this.question.isVisible()) ? await this.question.innerText() : '';
+    await control.click();
+    await expect
+      .poll(async () => {
+        if (await this.result.isVisible()) return true;
+        if ((await this.progress.innerText()) !== before) return true;
+        return (await this.question.isVisible()) && (await this.question.innerText()) !== question;
+      })
+      .toBe(true);
+  }
+
+  choice(text: string): Locator {
+    return this.page.getByTestId('flashCard.choice').filter({ hasText: text });
+  }
+
+  /**
+   * Works through the set to its result: turns and continues on flip steps, answers quiz steps
+   * (a card's front "Istilah N: …" means "Arti istilah N"), first wrongly where told.
+   */
+  async runToResult(missFirstQuestion = false): Promise<string[]> {
+    const steps: string[] = [];
+    let miss = missFirstQuestion;
+    for (let guard = 0; guard < 30; guard += 1) {
+      await expect
+        .poll(
+          async () =>
+            (await this.result.isVisible()) ||
+            (await this.continue.isVisible()) ||
+            (await this.question.isVisible()),
+        )
+        .toBe(true);
+      if (await this.result.isVisible()) return steps;
+      if (await this.continue.isVisible()) {
+        steps.push('flip');
+        await this.card.click();
+        await this.moveOn(this.continue);
+        continue;
+      }
+      steps.push('quiz');
+      const front = (await this.question.innerText()).trim();
+      const n = /Istilah (\d+)/.exec(front)?.[1];
+      const answer = `Arti istilah ${n}`;
+      if (miss) {
+        miss = false;
+        await this.page
+          .getByTestId('flashCard.choice')
+          .filter({ hasNotText: answer })
+          .first()
+          .click();
+      }
+      await this.choice(answer).click();
+      await this.moveOn(this.next);
+    }
+    throw new Error('the set did not finish');
+  }
+}

@@ -1,0 +1,422 @@
+/**
+ * The study of one flash-card set: flip steps (turn the card, continue) and quiz steps (pick the
+ * card's answer among three choices), in the pattern of `FlashCardRun`. A finished set is saved
+ * as completed and handed to the result screen with its reward.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import HeaderQuiz from '../../../components/HeaderQuiz/HeaderQuiz';
+import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
+import PopUpBookmark, { type PopUpBookmarkRef } from '../../../components/PopUpBookmark';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport';
+import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import { rewardFromAnswer } from '../../../components/RewardWidgets/contentReward';
+import global from '../../../global';
+import EStyleSheet from '../../../images/styleSheet';
+import { CleverTapService, trackEvent } from '../../../services/analytics';
+import { saveProgressMateri } from '../../../services/progressService';
+import textManager from '../../../utils/textManager';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { premiumPrefix, secondsLabel } from '../contentActions/contentMembers';
+import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import { hasFullName, sessionProfile } from '../quiz/quizRun';
+import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
+import type { FlashCardParams } from './flashCardParams';
+import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
+
+export const FLASHCARD_SCREEN_NAME = 'FlashCardScreen';
+
+type Props = StackScreenProps<FlashCardParams, 'FlashCardScreen'> & {
+  /** The run's randomness; tests pass a seeded source. */
+  random?: RandomSource;
+};
+
+/** The learner as the session knows it, the stored profile standing in until it is loaded. */
+function learner() {
+  const profile = sessionProfile();
+  return {
+    userId: Number(profile.userId) || 0,
+    hasFullName: hasFullName(profile),
+    prefix: premiumPrefix(profile.isPremium),
+  };
+}
+
+export default function FlashCardScreen({ route, navigation, random }: Props) {
+  const params = route.params;
+  const { materiId, title } = params;
+  const [run] = useState(() => new FlashCardRun(params.rawData ?? [], { random }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [showExit, setShowExit] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const loading = useRef<LoadingModalRef>(null);
+  const bookmark = useRef<PopUpBookmarkRef>(null);
+  const warning = useRef<PopUpWarningRef>(null);
+  const report = useRef<PopUpReportRef>(null);
+  const message = useRef<PopUpErrorRef>(null);
+  const [backHandler] = useState(() => new BackButtonHandler());
+  const clevertap = useMemo(() => new CleverTapService(), []);
+  const advanceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { height: windowHeight } = useWindowDimensions();
+
+  const actions = useContentActions({
+    member: 'flashCard',
+    contentId: materiId,
+    title,
+    thumbnail: params.thumbnail,
+    mapel: params.mapel,
+    materiIdx: params.materiIdx,
+    subbabIdx: params.subbabIdx,
+    isComplete: params.isComplete,
+    origin: params.origin,
+    onSelect: params.onSelect,
+    onNextMateriPressed: params.onNextMateriPressed,
+    navigation,
+    loading,
+    popUps: { bookmark, warning, report, message },
+    screenName: FLASHCARD_SCREEN_NAME,
+  });
+
+  const track = (action: string, label: string) =>
+    trackEvent(FLASHCARD_SCREEN_NAME, `${learner().prefix}${action}`, { label });
+
+  /** Leaves without finishing: the stay, how far the learner got, then back. */
+  const leave = () => {
+    const seconds = actions.sendScreenTime();
+    clevertap.recordEvent('FlashcardExit', {
+      flashcardId: materiId,
+      flashcardTitle: title,
+      totalDuration: seconds,
+      completionRate: run.completionRate(),
+    });
+    track('QuitFlashCard', `${String(params.mapel ?? '')}_${materiId}_${title}`);
+    actions.goBack(false, { skipScreenTime: true });
+  };
+
+  const onBackPressed = () => {
+    if (params.isComplete) {
+      leave();
+      return;
+    }
+    setShowExit((open) => !open);
+  };
+  const onBackRef = useRef(onBackPressed);
+  onBackRef.current = onBackPressed;
+
+  useEffect(() => {
+    const onBack = () => onBackRef.current();
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
+    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) backHandler.mount(onBack);
+    clevertap.recordScreenView(FLASHCARD_SCREEN_NAME);
+    clevertap.recordEvent('FlashcardOpen', { flashcardId: materiId, flashcardTitle: title });
+    void actions.loadActionState();
+    return () => {
+      removeFocus();
+      removeBlur();
+      backHandler.unmount();
+      clearTimeout(advanceTimer.current);
+    };
+    // Once per open of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The result screen's next control came back here: on to the playlist's next item. */
+  const onNextMateriResultPressed = useCallback(() => {
+    if (params.origin === 'recentlyStudied') {
+      global.isVideoScreenOriginNotif = false;
+      (navigation as ContentNavigation).replace('MateriScreen', {
+        ...global.MateriScreenParams,
+        isOpenMateri: true,
+        materiid: materiId,
+      });
+      return;
+    }
+    navigation.goBack();
+    params.onNextMateriPressed?.({ materiid: materiId });
+  }, [materiId, navigation, params]);
+
+  const handOver = (dataReward: FlashCardParams['ResultFlashCardScreen']['dataReward']) => {
+    navigation.navigate('ResultFlashCardScreen', {
+      isLevelUp: Array.isArray(dataReward) ? false : dataReward.isLevelUp,
+      dataReward,
+      bab: global.babid,
+      keyRoute: route.key,
+      onSelect: params.onSelect,
+      subbabIdx: params.subbabIdx,
+      materiIdx: params.materiIdx,
+      mapel: params.mapel,
+      title,
+      materiId,
+      onNextMateriResultPressed,
+      isNextAvailable: params.onNextMateriPressed ?? undefined,
+    });
+  };
+
+  /**
+   * Saves the finished set as completed and opens the result with the reward the save earned.
+   * A failed save keeps the learner here with the finish control, so nothing is reported done
+   * that the backend did not store.
+   */
+  const saveProgressFlashCard = async () => {
+    setSaving(true);
+    loading.current?.openModal('Menyimpan data...');
+    const reply = await saveProgressMateri({
+      ContentId: String(materiId),
+      ContentType: 'FC',
+      Status: 1,
+      UserId: learner().userId,
+    }).catch(() => undefined);
+    loading.current?.closeModal();
+    setSaving(false);
+    if (!reply || reply.errors?.length) {
+      showToastorSnackbar(
+        global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR,
+      );
+      return;
+    }
+    const reward = reply.data?.setContentPlaylistResult?.reward;
+    handOver(reward ? rewardFromAnswer(reward) : []);
+  };
+
+  const submitFinished = () => {
+    track('AvgRightFlashCard', `${materiId}_${secondsLabel(run.shareRight())}%`);
+    const seconds = actions.sendScreenTime();
+    clevertap.recordEvent('FlashcardFinished', {
+      flashcardId: materiId,
+      flashcardTitle: title,
+      totalDuration: seconds,
+      completionRate: 100,
+    });
+    if (!learner().hasFullName) {
+      handOver([]);
+      return;
+    }
+    void saveProgressFlashCard();
+  };
+
+  const onContinue = () => {
+    run.continuePressed();
+    redraw();
+  };
+
+  const onFlip = () => {
+    run.flip();
+    redraw();
+  };
+
+  const onChoice = (content: string) => {
+    const q = run.question;
+    const outcome = run.choose(content);
+    if (!outcome || !q) return;
+    track('AttemptAnsFC', `${materiId}_${q.CardId}_${outcome.right}`);
+    if (outcome.advance === 'later') {
+      advanceTimer.current = setTimeout(() => {
+        run.advance();
+        redraw();
+      }, RIGHT_ADVANCE_DELAY_MS);
+    }
+    redraw();
+  };
+
+  const onNext = () => {
+    if (run.finished) {
+      // A save that failed is tried again.
+      if (!saving) void saveProgressFlashCard();
+      return;
+    }
+    const result = run.next();
+    redraw();
+    if (result === 'finished') submitFinished();
+  };
+
+  const question = run.question;
+  const isImageAnswer = question?.Back[0]?.type === 'image';
+
+  const renderChoices = () => {
+    if (!question) return null;
+    const disabled = run.buttonPressed === 1;
+    if (isImageAnswer) {
+      return (
+        <View style={styles.imageChoices}>
+          {run.choices.map((choice) => (
+            <Pressable
+              key={choice}
+              testID="flashCard.choice"
+              accessibilityRole="button"
+              accessibilityState={{ disabled, selected: run.choicesSelected === choice }}
+              disabled={disabled}
+              onPress={() => onChoice(choice)}
+            >
+              <ImageQuestionCards choiceImage={choice} />
+              {run.choicesSelected === choice ? (
+                <Text style={styles.mark}>{run.buttonPressed === 1 ? '✓' : '✗'}</Text>
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        style={{ maxHeight: windowHeight / 4 }}
+        contentContainerStyle={styles.textChoices}
+        data={run.choices}
+        keyExtractor={(choice) => choice}
+        initialNumToRender={3}
+        renderItem={({ item }) => {
+          const tapped = run.choicesSelected === item;
+          const background = tapped ? (run.buttonPressed === 1 ? '#2ECF2F' : '#E54C6E') : '#E0E8F3';
+          return (
+            <Pressable
+              testID="flashCard.choice"
+              accessibilityRole="button"
+              accessibilityState={{ disabled, selected: tapped }}
+              disabled={disabled}
+              onPress={() => onChoice(item)}
+              style={[styles.choice, { backgroundColor: background }]}
+            >
+              <Text style={[styles.choiceText, { color: tapped ? '#FFFFFF' : '#1D3962' }]}>
+                {item}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    );
+  };
+
+  const shown = run.shownCard;
+  const feedback =
+    run.buttonPressed === 1
+      ? 'Benar! Kartu ini sudah kamu kuasai.'
+      : run.buttonPressed === 2
+        ? 'Belum tepat, coba lagi. Kartu ini akan muncul lagi nanti.'
+        : 'Pilih jawaban yang tepat untuk kartu ini.';
+
+  return (
+    <View style={styles.screen} testID="flashCard.screen">
+      <HeaderQuiz
+        title={title}
+        testID="flashCard.header"
+        isBookmarked={Boolean(actions.bookmarkData)}
+        onBackPressed={onBackPressed}
+        onBookmarkPressed={actions.onBookmarkPressed}
+        onReportPressed={actions.onReport}
+        onShareButtonPressed={() => void actions.onShare()}
+      />
+      <Text style={styles.progress} testID="flashCard.progress">
+        {`Langkah ${run.shownStepNumber} dari ${run.stack.length}`}
+      </Text>
+      <ScrollView contentContainerStyle={styles.body}>
+        {run.view === 'flip' && shown ? (
+          <View testID="flashCard.flipStep" style={styles.center}>
+            <Text style={styles.hint}>Ketuk kartu untuk membaliknya.</Text>
+            <FlipCard
+              key={`${String(shown.CardId)}-${run.globalCounter}`}
+              side={run.side}
+              front={shown.Front}
+              back={shown.Back}
+              onFlip={onFlip}
+            />
+            <Pressable
+              testID="flashCard.continue"
+              accessibilityRole="button"
+              onPress={onContinue}
+              style={styles.primary}
+            >
+              <Text style={styles.primaryText}>Lanjut</Text>
+            </Pressable>
+          </View>
+        ) : question ? (
+          <View testID="flashCard.quizStep" style={styles.center}>
+            <LearningCards side={question.Front} testID="flashCard.question" />
+            <Text style={styles.hint} testID="flashCard.feedback">
+              {feedback}
+            </Text>
+            {renderChoices()}
+            {run.canGoNext ? (
+              <Pressable
+                testID="flashCard.next"
+                accessibilityRole="button"
+                disabled={saving}
+                onPress={onNext}
+                style={styles.primary}
+              >
+                <Text style={styles.primaryText}>
+                  {run.globalCounter >= run.stack.length ? 'Selesai' : 'Berikutnya'}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      <PopUpSimpleView
+        testID="flashCard.exit"
+        show={showExit}
+        headerTitle="Keluar dari Flash Card?"
+        textContent="Progres belajarmu di flash card ini belum tersimpan. Yakin ingin keluar?"
+        noText="Batal"
+        yesText="Keluar"
+        yesBG="#E54C6E"
+        yesColor="#FFFFFF"
+        closeModal={() => setShowExit(false)}
+        onYesPressed={leave}
+      />
+      <PopUpBookmark
+        ref={bookmark}
+        onYesPressed={(note) => void actions.onBookmarkSubmitted(note)}
+      />
+      <PopUpWarning ref={warning} onYesPressed={() => void actions.onBookmarkConfirmDeleted()} />
+      <PopUpReport ref={report} onYesPressed={(answer) => void actions.sendReport(answer)} />
+      <PopUpError ref={message} />
+      <LoadingModal ref={loading} testID="flashCard.loading" />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  progress: {
+    textAlign: 'center',
+    marginTop: 8,
+    fontSize: 13,
+    fontFamily: '$fontText',
+    color: '$colorFontSecondary',
+  },
+  body: { paddingVertical: 16 },
+  center: { alignItems: 'center' },
+  hint: {
+    marginVertical: 12,
+    marginHorizontal: 20,
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: '$fontText',
+    color: '$colorFontSecondary',
+  },
+  primary: {
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 40,
+    borderRadius: 8,
+    backgroundColor: '$primaryBlue',
+  },
+  primaryText: { color: '#FFFFFF', fontSize: 16, fontFamily: '$fontTitle' },
+  textChoices: { paddingHorizontal: 20, paddingVertical: 5 },
+  choice: { padding: 12, borderRadius: 8, marginVertical: 5, alignItems: 'center' },
+  choiceText: { fontSize: 14, fontFamily: '$fontText', textAlign: 'center' },
+  imageChoices: { flexDirection: 'row', justifyContent: 'center', margin: 10 },
+  mark: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '40%',
+    fontSize: 40,
+    width: 40,
+    height: 40,
+    textAlign: 'center',
+  },
+});

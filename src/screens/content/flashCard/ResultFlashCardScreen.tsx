@@ -1,0 +1,350 @@
+/**
+ * What a finished flash-card set earned: the reward card (XP and coins counting up), like and
+ * dislike of the set, and the exits back to the playlist or on to its next item.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, DeviceEventEmitter, Easing, Pressable, Text, View } from 'react-native';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import MaterialCommunityIcons from '../../../components/Icon';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import global from '../../../global';
+import EStyleSheet from '../../../images/styleSheet';
+import { setValue } from '../../../services/AppStorage';
+import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
+import { premiumPrefix } from '../contentActions/contentMembers';
+import { useContentActions, type LoadingDisplay } from '../contentActions/useContentActions';
+import { hasFullName } from '../quiz/quizRun';
+import { rewardOf, type FlashCardParams } from './flashCardParams';
+
+export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';
+export const TOUR_FINISH_EVENT = 'onFinishSequenceEvent';
+
+/** The global loading and error modal, as the content actions' waiting display. */
+const globalLoading: LoadingDisplay = {
+  openModal: (text?: string) => global.showLoadingModalGlobal?.(text),
+  closeModal: () => global.closeLoadingModalGlobal?.(),
+  setError: (text: string) => global.setErrorModalGlobal?.(text),
+};
+
+/** Counts from `from` to `to` once `start` turns true; calls `onEnd` when done. */
+function useCountUp(from: number, to: number, start: boolean, onEnd?: () => void) {
+  const value = useRef(new Animated.Value(from)).current;
+  const [shown, setShown] = useState(from);
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  useEffect(() => {
+    if (!start) return undefined;
+    const id = value.addListener(({ value: v }) => setShown(Math.round(v)));
+    Animated.timing(value, {
+      toValue: to,
+      duration: 800,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      setShown(to);
+      if (finished) onEndRef.current?.();
+    });
+    return () => value.removeListener(id);
+  }, [start, to, value]);
+  return { value, shown };
+}
+
+type Props = StackScreenProps<FlashCardParams, 'ResultFlashCardScreen'>;
+
+export default function ResultFlashCardScreen({ route, navigation }: Props) {
+  const params = route.params;
+  const { materiId, title } = params;
+  const reward = rewardOf(params.dataReward);
+  const verification = useRef<PopUpErrorRef>(null);
+  const [backHandler] = useState(() => new BackButtonHandler());
+  const [xpStarted, setXpStarted] = useState(false);
+  const [coinStarted, setCoinStarted] = useState(false);
+  const [levelUp, setLevelUp] = useState(false);
+  const entrance = useRef(new Animated.Value(200)).current;
+  const left = useRef(false);
+
+  const actions = useContentActions({
+    member: 'flashCardResult',
+    contentId: materiId,
+    title,
+    navigation,
+    loading: { current: globalLoading },
+    // Every like or dislike of a finished set also records it as completed.
+    likeExtras: () => ({ Status: 1 }),
+    showMessage: (text) => global.setErrorModalGlobal?.(text),
+    screenName: RESULT_FLASHCARD_SCREEN_NAME,
+  });
+
+  const startCoins = () => setTimeout(() => setCoinStarted(true), 500);
+  const xp = useCountUp(
+    reward?.initXP ?? 0,
+    (reward?.initXP ?? 0) + (reward?.rewardXP ?? 0),
+    xpStarted,
+    () => {
+      if (params.isLevelUp) setLevelUp(true);
+      startCoins();
+    },
+  );
+  const coins = useCountUp(
+    reward?.initKoin ?? 0,
+    (reward?.initKoin ?? 0) + (reward?.rewardKoin ?? 0),
+    coinStarted,
+  );
+
+  /** Leaves: on to the next item through the flash-card screen, or back past both screens. */
+  const goBack = (isNextPressed?: boolean) => {
+    if (left.current) return;
+    left.current = true;
+    if (isNextPressed === true) {
+      navigation.goBack();
+    } else {
+      navigation.pop(2);
+    }
+    params.onSelect?.({
+      prevSubbab: params.subbabIdx,
+      prevMateri: params.materiIdx,
+      isComplete: true,
+    });
+    if (isNextPressed === true) params.onNextMateriResultPressed?.();
+  };
+  const goBackRef = useRef(goBack);
+  goBackRef.current = goBack;
+
+  const onAnimationEntranceEnd = () => {
+    setXpStarted(true);
+    if (!hasFullName()) {
+      verification.current?.openModal(
+        'Mau dapat XP + koin untuk upgrade avatarmu?',
+        'Yuk, verifikasi nomor whatsapp dan lengkapi profilmu untuk dapatkan XP serta koin setiap menyelesaikan flash card.',
+        'Lanjutkan',
+      );
+    }
+  };
+
+  useEffect(() => {
+    const onBack = () => goBackRef.current();
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
+    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) backHandler.mount(onBack);
+    trackScreenView(RESULT_FLASHCARD_SCREEN_NAME);
+    void actions.loadActionState();
+    const label = `${materiId}_${title}`;
+    trackEvent(
+      RESULT_FLASHCARD_SCREEN_NAME,
+      `${premiumPrefix(global.profile?.isPremium)}FinishFlashCard`,
+      { label },
+    );
+    appsFlyerService.trackEvent('Event_FinishFlashCard', {
+      label,
+      userClass: global.profile?.class,
+    });
+    // The stored tour flag: set when a tour sequence ends while the screen is shown.
+    const tour = DeviceEventEmitter.addListener(TOUR_FINISH_EVENT, () => {
+      tour.remove();
+      void setValue('tourResultDone', '1');
+      global.isTourResultDone = true;
+    });
+    const removeTourOnBlur = navigation.addListener('blur', () => {
+      removeTourOnBlur();
+      tour.remove();
+    });
+    Animated.timing(entrance, {
+      toValue: 15,
+      duration: 600,
+      easing: Easing.out(Easing.back(1.2)),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) onAnimationEntranceEnd();
+    });
+    return () => {
+      removeFocus();
+      removeBlur();
+      removeTourOnBlur();
+      tour.remove();
+      backHandler.unmount();
+    };
+    // Once per open of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const progress = useMemo(
+    () =>
+      reward
+        ? xp.value.interpolate({
+            // XP counts from the start of the level; the level spans `currLevelMaxXP`.
+            inputRange: [0, reward.currLevelMaxXP || 1],
+            outputRange: ['0%', '100%'],
+            extrapolate: 'clamp',
+          })
+        : '0%',
+    [reward, xp.value],
+  );
+
+  const likeButton = (kind: 'like' | 'dislike') => {
+    const active = actions.isLike === (kind === 'like');
+    return (
+      <Pressable
+        testID={`resultFlashCard.${kind}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: active }}
+        accessibilityLabel={kind === 'like' ? 'Suka' : 'Tidak suka'}
+        onPress={kind === 'like' ? actions.pressLike : actions.pressDislike}
+        style={[styles.opinion, active && styles.opinionActive]}
+      >
+        <MaterialCommunityIcons
+          name={kind === 'like' ? 'thumb-up-outline' : 'thumb-down-outline'}
+          size={18}
+          color={active ? '#FFFFFF' : '#1D3962'}
+        />
+        <Text style={[styles.opinionText, active && styles.opinionTextActive]}>
+          {kind === 'like' ? 'Suka' : 'Tidak suka'}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="resultFlashCard.screen">
+      <Animated.View style={[styles.card, { transform: [{ translateY: entrance }] }]}>
+        <Text style={styles.title}>Flash card selesai!</Text>
+        <Text style={styles.subtitle} testID="resultFlashCard.title">
+          {title}
+        </Text>
+        {reward ? (
+          <View testID="resultFlashCard.reward">
+            <View style={styles.badges}>
+              <Text style={styles.badge} testID="resultFlashCard.xpBadge">
+                {`+${reward.rewardXP} XP`}
+              </Text>
+              <Text style={styles.badge} testID="resultFlashCard.coinBadge">
+                {`+${reward.rewardKoin} Koin`}
+              </Text>
+            </View>
+            <Text style={styles.level}>{`Level ${reward.currLevel}`}</Text>
+            <View style={styles.bar}>
+              <Animated.View style={[styles.barFill, { width: progress }]} />
+            </View>
+            <Text style={styles.counts} testID="resultFlashCard.counts">
+              {`${xp.shown} XP · ${coins.shown} Koin`}
+            </Text>
+            {levelUp ? (
+              <Text style={styles.levelUp} testID="resultFlashCard.levelUp">
+                Selamat, level kamu naik!
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <Text style={styles.subtitle} testID="resultFlashCard.noReward">
+            Lengkapi profilmu untuk mendapatkan XP dan koin dari setiap flash card.
+          </Text>
+        )}
+        <Text style={styles.question}>Bagaimana flash card ini menurutmu?</Text>
+        <View style={styles.opinions}>
+          {likeButton('like')}
+          {likeButton('dislike')}
+        </View>
+        {actions.isLike !== null ? (
+          <Text style={styles.opinionNote} testID="resultFlashCard.opinion">
+            {actions.isLike
+              ? 'Kamu menyukai flash card ini.'
+              : 'Kamu tidak menyukai flash card ini.'}
+          </Text>
+        ) : null}
+      </Animated.View>
+      {params.isNextAvailable ? (
+        <Pressable
+          testID="resultFlashCard.next"
+          accessibilityRole="button"
+          onPress={() => goBack(true)}
+          style={styles.secondary}
+        >
+          <Text style={styles.secondaryText}>Materi Berikutnya</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID="resultFlashCard.finish"
+        accessibilityRole="button"
+        onPress={() => goBack()}
+        style={styles.primary}
+      >
+        <Text style={styles.primaryText}>Selesai</Text>
+      </Pressable>
+      <PopUpError ref={verification} testID="resultFlashCard.verification" />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground', padding: 20 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, marginTop: 20 },
+  title: {
+    fontSize: 20,
+    fontFamily: '$fontTitle',
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 6,
+    fontSize: 14,
+    fontFamily: '$fontText',
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  badges: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  badge: {
+    marginHorizontal: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: '#FFF3C4',
+    color: '#8A5A00',
+    fontFamily: '$fontTitle',
+  },
+  level: { marginTop: 12, textAlign: 'center', color: '$colorFontSecondary' },
+  bar: {
+    height: 10,
+    marginTop: 6,
+    borderRadius: 5,
+    backgroundColor: '#E0E8F3',
+    overflow: 'hidden',
+  },
+  barFill: { height: 10, backgroundColor: '#2ECF2F' },
+  counts: { marginTop: 6, textAlign: 'center', color: '$colorFontSecondary' },
+  levelUp: { marginTop: 8, textAlign: 'center', color: '#2ECF2F', fontFamily: '$fontTitle' },
+  question: { marginTop: 20, textAlign: 'center', color: '$colorFontSecondary' },
+  opinions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  opinionNote: { marginTop: 8, textAlign: 'center', color: '$colorFontSecondary', fontSize: 12 },
+  opinion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#E0E8F3',
+  },
+  opinionActive: { backgroundColor: '#1E88E5', borderColor: '#1E88E5' },
+  opinionText: { color: '#1D3962' },
+  opinionTextActive: { color: '#FFFFFF' },
+  primary: {
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: '$primaryBlue',
+  },
+  primaryText: { color: '#FFFFFF', fontSize: 16, fontFamily: '$fontTitle' },
+  secondary: {
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '$primaryBlue',
+  },
+  secondaryText: { color: '$primaryBlue', fontSize: 16, fontFamily: '$fontTitle' },
+});

@@ -1,0 +1,43 @@
+import type { ContentReward } from '../../../components/RewardWidgets/contentReward';
+import type { PlaylistSelection } from '../contentActions/useContentActions';
+import type { FlashCardItem } from './flashCardRun';
+
+/** The route parameters of the flash-card screens. */
+export type FlashCardParams = {
+  FlashCardScreen: {
+    /** The set, 4 to 8 cards, as the backend delivered it. */
+    rawData: FlashCardItem[];
+    materiId: number | string;
+    title: string;
+    materiIdx?: number;
+    subbabIdx?: number;
+    isComplete?: boolean;
+    onSelect?: ((selection: PlaylistSelection) => void) | null;
+    onNextMateriPressed?: ((next: { materiid: string | number }) => void) | null;
+    origin?: string;
+    mapel?: number | string;
+    thumbnail?: string | null;
+    backRoute?: unknown;
+    color?: string;
+  };
+  ResultFlashCardScreen: {
+    isLevelUp: boolean;
+    /** The reward of the save, or an empty list when nothing was saved. */
+    dataReward: ContentReward | [];
+    bab?: number;
+    keyRoute?: string;
+    onSelect?: ((selection: PlaylistSelection) => void) | null;
+    subbabIdx?: number;
+    materiIdx?: number;
+    mapel?: number | string;
+    title: string;
+    materiId: number | string;
+    onNextMateriResultPressed?: () => void;
+    isNextAvailable?: unknown;
+  };
+};
+
+/** Whether a reward was earned (the empty list stands for none). */
+export function rewardOf(dataReward: ContentReward | [] | undefined): ContentReward | null {
+  return dataReward && !Array.isArray(dataReward) ? dataReward : null;
+}

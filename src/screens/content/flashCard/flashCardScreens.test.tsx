@@ -1,0 +1,272 @@
+/**
+ * The flash-card screen and its result against the local backend in-process: the finishing
+ * save and hand-over, leaving half way, and the result's exits.
+ */
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { signToken } from '../../../../server/src/auth';
+import global from '../../../global';
+import fakeAnalytics from '../../../platform/analytics/fake';
+import backButton from '../../../platform/backButton';
+import type { FakeBackButton } from '../../../platform/backButton/fake';
+import { setValue } from '../../../services/AppStorage';
+import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import FlashCardScreen from './FlashCardScreen';
+import type { FlashCardParams } from './flashCardParams';
+import type { FlashCardItem } from './flashCardRun';
+import ResultFlashCardScreen from './ResultFlashCardScreen';
+
+jest.mock('../../../services/settings', () =>
+  require('../../../services/testing/localBackendWire').localBackendSettings(),
+);
+jest.mock('../../../platform/toast', () =>
+  require('../../../services/testing/backendTestSetup').fakeToastModule(),
+);
+jest.mock('../../../platform/secureStorage', () =>
+  require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
+);
+jest.mock('../../../platform/backButton', () => ({
+  __esModule: true,
+  default: require('../../../platform/backButton/fake').createFakeBackButton(),
+}));
+
+const { backend, wire } = wireLocalBackend();
+// A study run is many presses and real waits on a busy machine.
+jest.setTimeout(20_000);
+const fakeBack = backButton as unknown as FakeBackButton;
+
+function cards(n: number): FlashCardItem[] {
+  return Array.from({ length: n }, (_, i) => ({
+    CardId: 500 + i + 1,
+    Front: [{ type: 'text', content: `Istilah ${i + 1}` }],
+    Back: [{ type: 'text', content: `Arti ${i + 1}` }],
+  }));
+}
+
+function navigationStub() {
+  const listeners: Record<string, Array<() => void>> = {};
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    pop: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => undefined;
+    }),
+  };
+}
+
+/** The progress writes the app sends; they still reach the backend. */
+function progressWrites(): Array<Record<string, unknown>> {
+  const writes: Array<Record<string, unknown>> = [];
+  wire.use(
+    http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
+      const body = (await request.clone().json()) as { variables?: Record<string, unknown> };
+      const input = body.variables?.inputContentPlaylist;
+      if (input) writes.push(input as Record<string, unknown>);
+      return undefined;
+    }),
+  );
+  return writes;
+}
+
+function renderFlashCards(n: number, params: Partial<FlashCardParams['FlashCardScreen']> = {}) {
+  const navigation = navigationStub();
+  const route = {
+    key: 'FlashCardScreen-1',
+    name: 'FlashCardScreen' as const,
+    params: {
+      rawData: cards(n),
+      materiId: 10111,
+      title: 'Flash Card Eksponen',
+      mapel: 3,
+      ...params,
+    },
+  };
+  // Always the first order: the run is repeatable.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  render(<FlashCardScreen route={route} navigation={navigation as any} random={() => 0} />);
+  return navigation;
+}
+
+/** Answers the question on show right and moves on. */
+async function answerRight() {
+  const front = within(screen.getByTestId('flashCard.question')).getByText(/Istilah \d+/);
+  const n = /Istilah (\d+)/.exec(String(front.props.children))?.[1];
+  fireEvent.press(screen.getByText(`Arti ${n}`));
+  await waitFor(() => expect(screen.getByTestId('flashCard.next')).toBeOnTheScreen());
+  fireEvent.press(screen.getByTestId('flashCard.next'));
+}
+
+/** Works through quiz and flip steps until `asked` questions were answered right. */
+async function study(asked: number) {
+  for (let done = 0; done < asked;) {
+    if (screen.queryByTestId('flashCard.continue')) {
+      fireEvent.press(screen.getByTestId('flashCard.continue'));
+      continue;
+    }
+    done += 1;
+    await answerRight();
+  }
+}
+
+beforeEach(async () => {
+  backend.reset();
+  fakeAnalytics.reset();
+  global.isConnected = true;
+  global.isVideoScreenOriginNotif = false;
+  global.profile = { userId: 1001, fullname: 'Siti Rahmawati', isPremium: false };
+  global.accToken = signToken(1001);
+  await setValue('accToken', global.accToken);
+});
+
+const clevertapEvent = (name: string) =>
+  fakeAnalytics
+    .callsTo('clevertap')
+    .find((c) => c[0] === 'recordEvent' && c[1] === name)?.[2] as Record<string, unknown>;
+
+describe('the flash-card screen', () => {
+  it('saves a finished set as completed and opens the result with the reward it earned', async () => {
+    const writes = progressWrites();
+    const onSelect = jest.fn();
+    const navigation = renderFlashCards(4, { onSelect, materiIdx: 2, subbabIdx: 1 });
+    await study(4);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(writes).toContainEqual(
+      expect.objectContaining({ ContentId: '10111', ContentType: 'FC', Status: 1 }),
+    );
+    const [name, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
+    expect(name).toBe('ResultFlashCardScreen');
+    expect(params).toMatchObject({
+      isLevelUp: false,
+      dataReward: expect.objectContaining({ rewardXP: 10, rewardKoin: 5 }),
+      keyRoute: 'FlashCardScreen-1',
+      materiId: 10111,
+      materiIdx: 2,
+      subbabIdx: 1,
+      onSelect,
+    });
+    expect(clevertapEvent('FlashcardFinished')).toMatchObject({ completionRate: 100 });
+    const average = fakeAnalytics
+      .callsTo('firebase')
+      .find((c) => c[0] === 'logEvent' && c[1] === 'F_AvgRightFlashCard');
+    expect(average?.[2]).toMatchObject({ label: '10111_100%' });
+  });
+
+  it('keeps the learner on the last step when the save fails, and saves on a retry', async () => {
+    let failures = 1;
+    wire.use(
+      http.post(`${APP_BASE}/report-v3/graphql`, () => {
+        if (failures-- > 0) return Response.error();
+        return undefined;
+      }),
+    );
+    const navigation = renderFlashCards(4);
+    await study(4);
+    await waitFor(() => expect(screen.getByTestId('flashCard.next')).toBeEnabled());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('flashCard.next'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('ResultFlashCardScreen', expect.anything()),
+    );
+  });
+
+  it('hands a learner without a full name to the result with no reward and saves nothing', async () => {
+    global.profile = { userId: 1001, fullname: '' };
+    const writes = progressWrites();
+    const navigation = renderFlashCards(4);
+    await study(4);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(navigation.navigate.mock.calls[0]?.[1]).toMatchObject({
+      dataReward: [],
+      isLevelUp: false,
+    });
+    expect(writes.filter((w) => w.Status === 1)).toEqual([]);
+  });
+
+  it('leaving after 3 of 8 cards reports 37.5 complete; the back key asks first', async () => {
+    const onSelect = jest.fn();
+    const navigation = renderFlashCards(8, { onSelect, materiIdx: 0, subbabIdx: 4 });
+    await study(3);
+    act(() => {
+      fakeBack.press();
+    });
+    expect(screen.getByText('Keluar dari Flash Card?')).toBeOnTheScreen();
+    act(() => {
+      fakeBack.press();
+    });
+    expect(screen.queryByText('Keluar dari Flash Card?')).toBeNull();
+    act(() => {
+      fakeBack.press();
+    });
+    fireEvent.press(screen.getByTestId('flashCard.exit.yes'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(clevertapEvent('FlashcardExit')).toMatchObject({
+      flashcardId: 10111,
+      completionRate: 37.5,
+    });
+    const quit = fakeAnalytics
+      .callsTo('firebase')
+      .find((c) => c[0] === 'logEvent' && c[1] === 'F_QuitFlashCard');
+    expect(quit?.[2]).toMatchObject({ label: '3_10111_Flash Card Eksponen' });
+    expect(onSelect).toHaveBeenCalledWith({ isComplete: false, prevMateri: 0, prevSubbab: 4 });
+  });
+});
+
+describe('the result screen exits', () => {
+  function renderResult(params: Partial<FlashCardParams['ResultFlashCardScreen']> = {}) {
+    const navigation = navigationStub();
+    const onSelect = jest.fn();
+    const onNextMateriResultPressed = jest.fn();
+    const route = {
+      key: 'ResultFlashCardScreen-1',
+      name: 'ResultFlashCardScreen' as const,
+      params: {
+        isLevelUp: false,
+        dataReward: [] as [],
+        materiId: 10111,
+        title: 'Flash Card Eksponen',
+        materiIdx: 3,
+        subbabIdx: 1,
+        onSelect,
+        onNextMateriResultPressed,
+        isNextAvailable: () => undefined,
+        ...params,
+      },
+    };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    render(<ResultFlashCardScreen route={route} navigation={navigation as any} />);
+    return { navigation, onSelect, onNextMateriResultPressed };
+  }
+
+  const complete = { isComplete: true, prevMateri: 3, prevSubbab: 1 };
+
+  it.each([
+    ['the finish button', () => fireEvent.press(screen.getByTestId('resultFlashCard.finish'))],
+    ['the back key', () => act(() => void fakeBack.press())],
+  ])('%s closes the result and the set and reports the set complete', (_, leave) => {
+    const { navigation, onSelect, onNextMateriResultPressed } = renderResult();
+    leave();
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(onSelect).toHaveBeenCalledWith(complete);
+    expect(onNextMateriResultPressed).not.toHaveBeenCalled();
+  });
+
+  it('goes on to the next item through the flash-card screen, once', () => {
+    const { navigation, onSelect, onNextMateriResultPressed } = renderResult();
+    fireEvent.press(screen.getByTestId('resultFlashCard.next'));
+    fireEvent.press(screen.getByTestId('resultFlashCard.finish'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(onSelect).toHaveBeenCalledWith(complete);
+    expect(onNextMateriResultPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no next item when the playlist has none', () => {
+    renderResult({ isNextAvailable: undefined });
+    expect(screen.queryByTestId('resultFlashCard.next')).toBeNull();
+  });
+});
