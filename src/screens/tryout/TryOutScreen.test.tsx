@@ -90,9 +90,10 @@ describe('try-out catalogue', () => {
     const { focus } = show();
     await focus();
     expect(global.yearTO).toBe(2026);
-    // Ongoing, unregistered: the UTBK try-out, the mini try-out and the school exam, each its group.
+    // Ongoing: the UTBK try-out, the mini try-out, the school exam and the practice try-out of
+    // the answering screen, each its group.
     const ongoing = screen.getByTestId('sedang berlangsung list');
-    expect(within(ongoing).getAllByTestId('sedang berlangsung item title')).toHaveLength(3);
+    expect(within(ongoing).getAllByTestId('sedang berlangsung item title')).toHaveLength(4);
     // Starting soon: the Paket A pair (one registered) opens first; the others start collapsed.
     expect(
       within(screen.getByTestId('akan datang cards 0')).getAllByTestId(/^tryOutSimpleTile\.[^.]+$/),
@@ -119,7 +120,7 @@ describe('try-out catalogue', () => {
     const before = tileIds();
     await focus();
     await until(() => JSON.stringify(tileIds()) === JSON.stringify(before));
-    expect(screen.getAllByTestId('sedang berlangsung item title')).toHaveLength(3);
+    expect(screen.getAllByTestId('sedang berlangsung item title')).toHaveLength(4);
   });
 
   it('asks for one year of results without the archive and leaves out a type whose list fails', async () => {
