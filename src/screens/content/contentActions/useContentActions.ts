@@ -45,7 +45,6 @@ import {
   type LikePress,
   type LikeState,
 } from './contentMembers';
-import { hasFullName, sessionProfile } from '../quiz/quizRun';
 import { buildContentShare } from './contentShare';
 
 /** The hand-back to the lesson playlist. */
@@ -106,12 +105,11 @@ function failed(reply: GraphqlResult<unknown> | undefined): boolean {
   return !reply || Boolean(reply.errors?.length);
 }
 
-/** The learner, from the stored profile when the session object has no name yet (a restart). */
 function learner() {
-  const profile = sessionProfile();
+  const profile = global.profile ?? {};
   return {
     userId: Number(profile.userId) || 0,
-    hasFullName: hasFullName(profile),
+    hasFullName: typeof profile.fullname === 'string' && profile.fullname.trim() !== '',
     prefix: premiumPrefix(profile.isPremium),
   };
 }
