@@ -11,6 +11,8 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { store } from '../../../store';
+import { SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import {
   useContentActions,
   type ContentActionsOptions,
@@ -213,6 +215,23 @@ describe('leaving', () => {
     expect(sent.filter((s) => s.operation === 'setContentPlaylist')).toEqual([]);
     expect(onSelect).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the learner from the stored profile after a restart, before the home loaded it', async () => {
+    global.profile = {};
+    store.dispatch({
+      type: SET_USER_PROFILE_ONLY,
+      payload: { userId: 1001, fullname: 'Siti Rahmawati' },
+    });
+    try {
+      const sent = captureGraphql();
+      const { hook, onSelect } = setup();
+      await act(() => hook.result.current.backPressed());
+      expect(sent.filter((s) => s.operation === 'setContentPlaylist')).toHaveLength(1);
+      expect(onSelect).toHaveBeenCalledWith({ isComplete: true, prevMateri: 2, prevSubbab: 1 });
+    } finally {
+      store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: {} });
+    }
   });
 
   it('returns to the lesson screen when the content was opened from outside it', async () => {

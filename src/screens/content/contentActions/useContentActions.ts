@@ -45,6 +45,7 @@ import {
   type LikePress,
   type LikeState,
 } from './contentMembers';
+import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { buildContentShare } from './contentShare';
 
 /** The hand-back to the lesson playlist. */
@@ -105,11 +106,12 @@ function failed(reply: GraphqlResult<unknown> | undefined): boolean {
   return !reply || Boolean(reply.errors?.length);
 }
 
+/** The learner, from the stored profile while the session object has no name yet (a restart). */
 function learner() {
-  const profile = global.profile ?? {};
+  const profile = sessionProfile();
   return {
     userId: Number(profile.userId) || 0,
-    hasFullName: typeof profile.fullname === 'string' && profile.fullname.trim() !== '',
+    hasFullName: hasFullName(profile),
     prefix: premiumPrefix(profile.isPremium),
   };
 }

@@ -24,7 +24,7 @@ import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { premiumPrefix, secondsLabel } from '../contentActions/contentMembers';
 import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
-import { hasFullName, sessionProfile } from '../quiz/quizRun';
+import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import type { FlashCardParams } from './flashCardParams';
 import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';

@@ -15,7 +15,7 @@ import { setValue } from '../../../services/AppStorage';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { premiumPrefix } from '../contentActions/contentMembers';
 import { useContentActions, type LoadingDisplay } from '../contentActions/useContentActions';
-import { hasFullName } from '../quiz/quizRun';
+import { hasFullName } from '../../../utils/sessionProfile';
 import { rewardOf, type FlashCardParams } from './flashCardParams';
 
 export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';

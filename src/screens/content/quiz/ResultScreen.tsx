@@ -39,7 +39,8 @@ import type { RootState } from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import { useContentActions, type LoadingDisplay } from '../contentActions/useContentActions';
 import type { QuizParams } from './quizRoutes';
-import { currentRun, hasFullName, scorePercent, sessionProfile } from './quizRun';
+import { currentRun, scorePercent } from './quizRun';
+import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 
 const SCREEN_NAME = 'ResultScreen';
 const SAVE_FAILURE = 'Fail to mutate saveProgressMateri';

@@ -2,8 +2,7 @@
  * The running quiz as it lives on the session object: the question list, the shown position and
  * one outcome mark per position. Only the opener resets it.
  */
-import global, { type ProfileRecord } from '../../../global';
-import { store } from '../../../store';
+import global from '../../../global';
 
 /** Answered right at the first check. */
 export const MARK_RIGHT = 1;
@@ -67,17 +66,3 @@ export function markAndAdvance(mark: number): { markedId: unknown; step: RunStep
   return { markedId, step: { kind: 'result' } };
 }
 
-/**
- * The learner as the session knows them. Until the home has loaded the profile after a signed-in
- * start, the session holds none; the stored profile (the same record, kept across starts) stands in.
- */
-export function sessionProfile(): ProfileRecord {
-  const held = global.profile ?? {};
-  if (typeof held.fullname === 'string' && held.fullname.trim() !== '') return held;
-  const stored = (store.getState().profile?.userProfile ?? {}) as ProfileRecord;
-  return { ...held, ...stored };
-}
-
-export function hasFullName(profile: ProfileRecord = sessionProfile()): boolean {
-  return typeof profile.fullname === 'string' && profile.fullname.trim() !== '';
-}
