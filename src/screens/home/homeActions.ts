@@ -152,7 +152,10 @@ export function parseUserData(data: UserProfileData): HomeThunk {
   };
 }
 
-/** Reports the device's attribution id to the backend once per session; failures are ignored. */
+/**
+ * Reports the device's attribution id to the backend once per session (its own flag: the
+ * client-id registration is the home screen's); failures are ignored.
+ */
 function sendClientID(): HomeThunk {
   return async () => {
     attribution.getAppsFlyerUID((error, appsFlyerId) => {
@@ -163,7 +166,7 @@ function sendClientID(): HomeThunk {
         ClientId: '',
       })
         .then((reply) => {
-          if (reply?.statusCode === 200) global.clientIdSent = true;
+          if (reply?.statusCode === 200) global.attributionSent = true;
         })
         .catch(() => undefined);
     });
@@ -210,7 +213,7 @@ export function getUserProfile(_navigation?: unknown, isRefresh = false): HomeTh
       dispatch({ type: types.SET_ERROR_MESSAGE_GET_USER_PROFILE, payload: failureToText(error) });
     }
     void dispatch(getLivestreamStatus());
-    if (!global.clientIdSent) void dispatch(unactivatedUser());
+    if (!global.attributionSent) void dispatch(unactivatedUser());
     await dispatch(getClassList(isRefresh, userClass));
   };
 }
