@@ -18,7 +18,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
-import Feeds, { bannerHeight, feedImageAddress, type WhatsOnSection } from '../../components/Feeds';
+import Feeds, { feedImageAddress, type WhatsOnSection } from '../../components/Feeds';
 import { CardPlaceholder, TileListPlaceholder } from '../../components/LoadingPlaceholder';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
@@ -143,7 +143,6 @@ export default function HomeScreen() {
                 onFeedPressed={flows.onFeedPressed}
                 showPagination
                 isTopFeeds
-                style={{ height: bannerHeight(360) }}
                 testID="home.topFeeds"
               />
             ) : null}

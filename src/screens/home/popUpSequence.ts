@@ -141,8 +141,9 @@ export function checkUserUpdateClass(profile: ProfileRecord | undefined): CheckR
   if (!profile) return undefined;
   const isDefault = String(profile.class ?? '').toLowerCase() === 'default';
   if (!('LastUpdatedClass' in profile)) return { status: isDefault };
+  // The profile record keeps a null change date as the empty text.
   const last = profile.LastUpdatedClass as string | null | undefined;
-  if (isDefault || last === null) return { status: true };
+  if (isDefault || last === null || last === '') return { status: true };
   const lastDay = instantOf(String(last).slice(0, 10));
   return { status: lastDay < instantOf(CHECKPOINT_UPDATE_CLASS_DATE) };
 }
