@@ -19,7 +19,13 @@ function tour(steps = [STEP_A, STEP_B], nickname = 'siti') {
 describe('Intro', () => {
   it.each([
     ['two steps, completed profile', [STEP_A, STEP_B], 'siti', ['Langkah satu'], false],
-    ['two steps, placeholder nickname', [STEP_A, STEP_B], PLACEHOLDER_NICKNAME, ['Langkah satu', 'Lengkapi profilmu'], true],
+    [
+      'two steps, placeholder nickname',
+      [STEP_A, STEP_B],
+      PLACEHOLDER_NICKNAME,
+      ['Langkah satu', 'Lengkapi profilmu'],
+      true,
+    ],
     ['one step, placeholder nickname', [STEP_B], PLACEHOLDER_NICKNAME, ['Lengkapi profilmu'], true],
     ['one step, completed profile', [STEP_B], 'siti', [], false],
   ])('%s', async (_n, steps, nickname, shown, verifies) => {

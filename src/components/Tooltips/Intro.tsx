@@ -71,7 +71,12 @@ const Intro = forwardRef<IntroRef, IntroProps>(function Intro(
     setIndex(next);
     const { x, y } = steps[next];
     if (current === HIDDEN) position.setValue({ x, y });
-    else Animated.timing(position, { toValue: { x, y }, duration: 300, useNativeDriver: false }).start();
+    else
+      Animated.timing(position, {
+        toValue: { x, y },
+        duration: 300,
+        useNativeDriver: false,
+      }).start();
   }, [finish, position, steps]);
 
   const closeModal = useCallback(() => finish(false), [finish]);

@@ -24,14 +24,21 @@ import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
 } from '../../components/PopUpEmailVerification/PopUpEmailVerification';
 import PopUpLogout, { type PopUpLogoutRef } from '../../components/PopUpLogout';
-import PopUpOneButton, { type PopUpOneButtonRef } from '../../components/PopUpOneButton/PopUpOneButton';
+import PopUpOneButton, {
+  type PopUpOneButtonRef,
+} from '../../components/PopUpOneButton/PopUpOneButton';
 import PopUpProgress, { type PopUpProgressRef } from '../../components/PopUpProgress/PopUpProgress';
 import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning/PopUpWarning';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import ClassDropdown from './ClassDropdown';
-import { applyStoredFeatureTypeValue, onTabPressed, type HomeDispatch, type MapelItem } from './homeActions';
+import {
+  applyStoredFeatureTypeValue,
+  onTabPressed,
+  type HomeDispatch,
+  type MapelItem,
+} from './homeActions';
 import { createHomeFlows, type HomeFlows } from './homeFlows';
 
 /** The greeting: the learner's nickname, else the full name, else none. */
@@ -52,15 +59,30 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
 export const UTBK_TAB_LABEL = 'Materi UTBK';
 export const ALL_SUBJECTS_TAB_LABEL = 'Semua Mapel';
 
-function SubjectTile({ item, onPress, testID }: { item: MapelItem; onPress: () => void; testID: string }) {
+function SubjectTile({
+  item,
+  onPress,
+  testID,
+}: {
+  item: MapelItem;
+  onPress: () => void;
+  testID: string;
+}) {
   const icon = item.thumbnail
     ? { uri: feedImageAddress(item.thumbnail) }
     : item.id !== null
       ? images.mapel[item.id]
       : undefined;
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.tile} accessibilityRole="button">
-      <View style={[styles.tileIcon, { backgroundColor: String(item.color ?? value('$lightBlue')) }]}>
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+    >
+      <View
+        style={[styles.tileIcon, { backgroundColor: String(item.color ?? value('$lightBlue')) }]}
+      >
         {icon ? <Image source={icon} style={styles.tileImage} resizeMode="contain" /> : null}
       </View>
       <Text style={styles.tileTitle} numberOfLines={2}>

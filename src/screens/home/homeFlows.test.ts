@@ -35,12 +35,17 @@ jest.mock('../../services/userService', () => ({
 function setUp() {
   const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
   const navigation = { navigate: jest.fn() };
-  const ref = <T,>() => ({ current: null as T | null });
+  const ref = <T>() => ({ current: null as T | null });
   const flows = createHomeFlows({
     dispatch: store.dispatch as never,
     getState: store.getState as () => RootState,
     navigation,
-    popUps: { progress: ref(), emailVerification: ref(), automaticDate: ref(), offlineWarning: ref() },
+    popUps: {
+      progress: ref(),
+      emailVerification: ref(),
+      automaticDate: ref(),
+      offlineWarning: ref(),
+    },
     setRefreshing: jest.fn(),
     canOpen: () => true,
     os: 'android',

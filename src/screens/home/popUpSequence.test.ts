@@ -90,7 +90,8 @@ describe('getSequencePopUp', () => {
     ['the deep-link switch on the session', 'global'],
   ])('%s stops the chain after the reward check', async (_name, where) => {
     const { dispatch, actions } = makeStore();
-    if (where === 'store') dispatch({ type: types.SET_POPUP_NEWS_PROMO_HOME_DISABLED, payload: true });
+    if (where === 'store')
+      dispatch({ type: types.SET_POPUP_NEWS_PROMO_HOME_DISABLED, payload: true });
     else global.isDisabledPopupNewsPromoHome = true;
     const navigate = jest.fn();
     await dispatch(getSequencePopUp('2026-12-28T10:00:00+07:00', { navigate }, jest.fn()));
@@ -125,7 +126,11 @@ describe('getSequencePopUp', () => {
       () => (global.profile!.LastUpdatedClass = '2026-08-01 10:00:00'),
       [UPDATE, NEWS_ROUTE],
     ],
-    ['the class change date is unknown', () => (global.profile!.LastUpdatedClass = ''), [UPDATE, NEWS_ROUTE, CLASS]],
+    [
+      'the class change date is unknown',
+      () => (global.profile!.LastUpdatedClass = ''),
+      [UPDATE, NEWS_ROUTE, CLASS],
+    ],
   ])('leaves entries out when %s', async (_name, arrange, routes) => {
     arrange();
     const { dispatch } = makeStore();
@@ -145,7 +150,9 @@ describe('getSequencePopUp', () => {
     const navigate = jest.fn(() => {
       throw new Error('navigator gone');
     });
-    await expect(dispatch(getSequencePopUp(null, { navigate }, jest.fn()))).resolves.toBeUndefined();
+    await expect(
+      dispatch(getSequencePopUp(null, { navigate }, jest.fn())),
+    ).resolves.toBeUndefined();
     expect(navigate.mock.calls[0][0]).toBe('updateClassPopUpScreen');
     // The failed reward request counts as claimed.
     expect(actions).toContainEqual({ type: types.SET_DAILY_REWARD_CLAIMED, payload: true });

@@ -11,10 +11,7 @@ import { instantOf } from '../../components/Feeds';
 import { getValue } from '../../services/AppStorage';
 import { checkLoginToday } from '../../services/loginRewardService';
 import { getDataNoStream } from '../../services/realtimeDBService';
-import {
-  SET_DAILY_REWARD_CLAIMED,
-  SET_FETCHING_POP_UP_SEQUENCES,
-} from '../../store/actionTypes';
+import { SET_DAILY_REWARD_CLAIMED, SET_FETCHING_POP_UP_SEQUENCES } from '../../store/actionTypes';
 import type { DataRecord } from '../../store/types';
 import type { HomeThunk } from './homeActions';
 import { CHECKPOINT_UPDATE_CLASS_DATE, POP_UP_ROUTES } from './homeConstants';

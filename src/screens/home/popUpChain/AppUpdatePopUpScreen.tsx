@@ -11,7 +11,11 @@ import { openOutside } from '../../../services/shareLinks';
 import { SET_POPUP_UPDATE_OPENED } from '../../../store/actionTypes';
 import type { ChainParams } from '../popUpSequence';
 import { silentInstallCodepush, type UpdateStoreAccess } from '../updateChecks';
-import { CHAIN_RETURN_DELAY_MS, useChainedPopUp, type ChainNavigationProp } from './useChainedPopUp';
+import {
+  CHAIN_RETURN_DELAY_MS,
+  useChainedPopUp,
+  type ChainNavigationProp,
+} from './useChainedPopUp';
 
 export const UPDATE_TITLE = 'Versi Baru Tersedia';
 export const STORE_TEXT =

@@ -8,7 +8,11 @@ import type { DataRecord } from '../../../store/types';
 import { HOME_SCREEN_NAME } from '../homeConstants';
 import type { ChainParams } from '../popUpSequence';
 import { homeCleverTap } from './homeCleverTap';
-import { CHAIN_RETURN_DELAY_MS, useChainedPopUp, type ChainNavigationProp } from './useChainedPopUp';
+import {
+  CHAIN_RETURN_DELAY_MS,
+  useChainedPopUp,
+  type ChainNavigationProp,
+} from './useChainedPopUp';
 
 interface Props {
   route: { params?: ChainParams };

@@ -13,7 +13,11 @@ import type { RootState } from '../../../store/rootReducer';
 import { listKelas } from '../../../utils/Utils';
 import { onKelasDropdownSelected, parseUserData, type HomeDispatch } from '../homeActions';
 import type { ChainParams } from '../popUpSequence';
-import { CHAIN_RETURN_DELAY_MS, useChainedPopUp, type ChainNavigationProp } from './useChainedPopUp';
+import {
+  CHAIN_RETURN_DELAY_MS,
+  useChainedPopUp,
+  type ChainNavigationProp,
+} from './useChainedPopUp';
 
 export const UPDATE_CLASS_TITLE = 'Perbarui Kelasmu';
 export const UPDATE_CLASS_TEXT =
@@ -76,11 +80,7 @@ export default function UpdateClassPopUpScreen({ route, navigation }: Props) {
   };
 
   return (
-    <PopUpDynamic
-      show={chain.visible}
-      onButtonClosePressed={chain.close}
-      testID="updateClassPopUp"
-    >
+    <PopUpDynamic show={chain.visible} onButtonClosePressed={chain.close} testID="updateClassPopUp">
       <Text style={popUpText.title}>{UPDATE_CLASS_TITLE}</Text>
       <Text style={popUpText.description}>{UPDATE_CLASS_TEXT}</Text>
       <View style={styles.options}>

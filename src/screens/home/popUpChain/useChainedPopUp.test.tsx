@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { ChainParams, PopUpEntry } from '../popUpSequence';
-import { CHAIN_RETURN_DELAY_MS, useChainedPopUp, type ChainNavigationProp } from './useChainedPopUp';
+import {
+  CHAIN_RETURN_DELAY_MS,
+  useChainedPopUp,
+  type ChainNavigationProp,
+} from './useChainedPopUp';
 
 const DELAYS: Record<string, number> = {
   appUpdatePopUpScreen: CHAIN_RETURN_DELAY_MS.appUpdate,
@@ -13,10 +17,20 @@ const DELAYS: Record<string, number> = {
 
 const closers: Record<string, () => void> = {};
 
-function Route({ name, params, navigation }: { name: string; params: ChainParams; navigation: ChainNavigationProp }) {
+function Route({
+  name,
+  params,
+  navigation,
+}: {
+  name: string;
+  params: ChainParams;
+  navigation: ChainNavigationProp;
+}) {
   const chain = useChainedPopUp({ params, navigation, returnDelayMs: DELAYS[name] });
   closers[name] = chain.close;
-  return chain.visible ? <Text testID={`shown.${name}`}>{String(chain.data.label ?? '')}</Text> : null;
+  return chain.visible ? (
+    <Text testID={`shown.${name}`}>{String(chain.data.label ?? '')}</Text>
+  ) : null;
 }
 
 /** A stack of chained routes over a home, as the root stack would hold them. */
@@ -48,7 +62,10 @@ describe('the chain protocol', () => {
     ];
     const homeReturn = jest.fn();
     const view = render(
-      <Stack first={stack[0].route} params={{ popUpStack: stack, data: stack[0].data, onGoback: homeReturn }} />,
+      <Stack
+        first={stack[0].route}
+        params={{ popUpStack: stack, data: stack[0].data, onGoback: homeReturn }}
+      />,
     );
     const shown = () =>
       Object.keys(DELAYS).filter((n) => view.queryByTestId(`shown.${n}`) !== null);
@@ -82,7 +99,12 @@ describe('the chain protocol', () => {
   it('a single entry shows at once and reports back once', () => {
     const stack: PopUpEntry[] = [{ route: 'NewsPopUpScreen', data: { label: 'news' } }];
     const back = jest.fn();
-    const view = render(<Stack first="NewsPopUpScreen" params={{ popUpStack: stack, data: stack[0].data, onGoback: back }} />);
+    const view = render(
+      <Stack
+        first="NewsPopUpScreen"
+        params={{ popUpStack: stack, data: stack[0].data, onGoback: back }}
+      />,
+    );
     expect(view.getByTestId('shown.NewsPopUpScreen')).toHaveTextContent('news');
     act(() => closers.NewsPopUpScreen());
     expect(back).toHaveBeenCalledWith({ stack: [] });
