@@ -147,7 +147,7 @@ describe('getSequencePopUp', () => {
     });
     askReward.mockResolvedValue(undefined);
     const { dispatch, actions } = makeStore();
-    const navigate = jest.fn(() => {
+    const navigate = jest.fn((_route: string, _params: unknown) => {
       throw new Error('navigator gone');
     });
     await expect(
