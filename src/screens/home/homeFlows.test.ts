@@ -5,7 +5,7 @@ import global from '../../global';
 import * as types from '../../store/actionTypes';
 import { sliceReducers, type RootState } from '../../store/rootReducer';
 import { getUserProfile } from './homeActions';
-import { createHomeFlows } from './homeFlows';
+import { createHomeFlows, MAX_METADATA_RESTARTS, type MetadataRefresh } from './homeFlows';
 import { getSequencePopUp } from './popUpSequence';
 
 jest.mock('./homeActions', () => {
@@ -22,6 +22,13 @@ jest.mock('./homeActions', () => {
   };
 });
 jest.mock('./popUpSequence', () => ({ getSequencePopUp: jest.fn(() => async () => undefined) }));
+jest.mock('../../utils/metadataFiles', () => ({
+  isMetadataNeedUpdate: jest.fn(async () => ({
+    isNeedUpdate: true,
+    idVideos: [1, 2, 3],
+    videoData: [],
+  })),
+}));
 jest.mock('../profile/profileActions', () => ({
   getDataSubscriptionStatus: () => async () => true,
 }));
@@ -32,25 +39,28 @@ jest.mock('../../services/userService', () => ({
   resendActivation: jest.fn(),
 }));
 
-function setUp() {
+function setUp(metadataRefresh?: MetadataRefresh) {
   const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
   const navigation = { navigate: jest.fn() };
   const ref = <T>() => ({ current: null as T | null });
+  const progress = { openModal: jest.fn(), progress: jest.fn(), closeModal: jest.fn() };
+  const popUps = {
+    progress: { current: progress },
+    emailVerification: ref<never>(),
+    automaticDate: ref<never>(),
+    offlineWarning: ref<never>(),
+  };
   const flows = createHomeFlows({
     dispatch: store.dispatch as never,
     getState: store.getState as () => RootState,
     navigation,
-    popUps: {
-      progress: ref(),
-      emailVerification: ref(),
-      automaticDate: ref(),
-      offlineWarning: ref(),
-    },
+    popUps,
     setRefreshing: jest.fn(),
     canOpen: () => true,
+    metadataRefresh,
     os: 'android',
   });
-  return { store, navigation, flows };
+  return { store, navigation, flows, popUps };
 }
 
 beforeEach(() => {
@@ -132,5 +142,24 @@ describe('home flows', () => {
     await expect(flows.onBackScreen({ isNeedUpdate: true })).rejects.toThrow('navigator gone');
     expect(getUserProfile).toHaveBeenCalledTimes(1);
     expect(store.getState().home.isLoading).toBe(false);
+  });
+
+  it('a metadata refresh whose batches keep failing restarts a few times, then closes its pop-up', async () => {
+    const refresh = jest.fn<ReturnType<MetadataRefresh>, Parameters<MetadataRefresh>>(
+      async (_ids, _total, _fetched, _old, onFailure) => {
+        onFailure();
+        throw new Error('Fail to fetch data video');
+      },
+    );
+    const { flows, popUps } = setUp(refresh);
+    await flows.checkMetadataVersion();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(refresh).toHaveBeenCalledTimes(MAX_METADATA_RESTARTS + 1);
+    expect(popUps.progress.current.openModal).toHaveBeenCalledWith(
+      'Memperbarui Data Video Terdownload',
+      'Mengunduh pembaruan data, ditunggu ya..',
+    );
+    expect(popUps.progress.current.closeModal).toHaveBeenCalledTimes(1);
   });
 });
