@@ -28,12 +28,15 @@ test('after sign-in the home loads feeds and subjects and chains class, news and
   await page.getByTestId('updateClassPopUp.submit').click();
   await expect(home.classPopUp(page)).toHaveCount(0);
   await expect(home.newsPopUp(page)).toBeVisible();
+  await page.waitForTimeout(300);
   await screenshot(page, 'home-chain-news');
 
   // Closing the news uncovers the update pop-up at once, in store mode.
   await page.getByTestId('newsPopUp.close').click();
   await expect(home.updatePopUp(page)).toBeVisible();
   await expect(page.getByTestId('appUpdatePopUp.button')).toHaveText('Buka App Store');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'home-chain-update');
   await page.getByTestId('appUpdatePopUp.close').click();
   await expect(home.updatePopUp(page)).toHaveCount(0);
 
