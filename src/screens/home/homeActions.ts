@@ -21,7 +21,6 @@ import {
   getClassById,
   getCourseByClassPlaylistId,
 } from '../../services/coursePlaylistService';
-import { getCurrentFABs } from '../../services/liveStreamService';
 import { countUnreadUserNotification } from '../../services/notificationService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import { getProfile, sendClientId } from '../../services/userService';
@@ -183,6 +182,8 @@ function unactivatedUser(): HomeThunk {
 function getLivestreamStatus(): HomeThunk {
   return async (dispatch) => {
     try {
+      // The live-class client (Apollo) loads here, not with the home's first render.
+      const { getCurrentFABs } = await import('../../services/liveStreamService');
       const result = await getCurrentFABs();
       if (!result?.data) return;
       const running = result.data.GetCurrentFABs ?? [];
