@@ -17,11 +17,7 @@ import deviceClock from '../../platform/deviceClock';
 import otaUpdates from '../../platform/otaUpdates';
 import { cacheStorageKeys, removeValue } from '../../services/AppStorage';
 import { appsFlyerService, trackEvent } from '../../services/analytics';
-import {
-  redirectMateriWOMetadata,
-  redirectScreen,
-  type NavigationArg,
-} from '../../services/contentRedirect';
+import type { NavigationArg } from '../../services/contentRedirect';
 import {
   getVerificationStatus,
   resendActivation,
@@ -116,7 +112,13 @@ export function createHomeFlows(deps: HomeFlowDeps) {
   let collected: unknown[] = [];
   let metadataRestarts = 0;
 
-  const redirect = () => redirectScreen(navigation as unknown as NavigationArg, '', {});
+  // The content router (and the content services behind it) loads when first needed.
+  const contentRouter = () => import('../../services/contentRedirect');
+
+  const redirect = () =>
+    void contentRouter().then(({ redirectScreen }) =>
+      redirectScreen(navigation as unknown as NavigationArg, '', {}),
+    );
 
   const reloadChain = (today: string | null) =>
     dispatch(getSequencePopUp(today, navigation, onBackScreen));
@@ -317,13 +319,15 @@ export function createHomeFlows(deps: HomeFlowDeps) {
       trackingValue: card.trackingValue,
     });
     if (card.isRedirect && !inAppMediaAllowed(os)) return;
-    redirectMateriWOMetadata(
-      HOME_SCREEN_NAME,
-      String(card.screenTarget ?? ''),
-      card,
-      sectionTitle,
-      navigation as unknown as NavigationArg,
-      {},
+    void contentRouter().then(({ redirectMateriWOMetadata }) =>
+      redirectMateriWOMetadata(
+        HOME_SCREEN_NAME,
+        String(card.screenTarget ?? ''),
+        card,
+        sectionTitle,
+        navigation as unknown as NavigationArg,
+        {},
+      ),
     );
   }
 
