@@ -135,7 +135,6 @@ describe('App', () => {
     });
   });
 
-  // The home's first load runs alongside; a busy machine needs more than the usual 5 s.
   it('re-login ends the session and resets the stack to the sign-in screen', async () => {
     secure.data.set('accToken', 'jwt');
     global.accToken = 'jwt';
@@ -159,7 +158,7 @@ describe('App', () => {
     expect(secure.data.get('accToken')).toBe('0');
     expect(global.accToken).toBe('');
     expect(global.currRouteName).toBe('LoginRegisterScreen');
-  }, 15000);
+  });
 
   it('"Nanti" closes the re-login pop-up and keeps the session', async () => {
     secure.data.set('accToken', 'jwt');
