@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -53,6 +54,9 @@ export default function AppUpdatePopUpScreen({ route, navigation }: Props) {
     navigation,
     returnDelayMs: CHAIN_RETURN_DELAY_MS.appUpdate,
   });
+  // A screen a link opened over the chain keeps the pop-up (a window of its own) hidden.
+  const focused = useIsFocused();
+  const shown = chain.visible && focused;
   const { updateType, updateData, props } = chain.data as {
     updateType?: string;
     updateData?: { description?: string; packageSize?: number };
@@ -61,8 +65,8 @@ export default function AppUpdatePopUpScreen({ route, navigation }: Props) {
   const bundle = updateType === 'majorCodePush';
 
   useEffect(() => {
-    if (chain.visible) dispatch({ type: SET_POPUP_UPDATE_OPENED });
-  }, [chain.visible, dispatch]);
+    if (shown) dispatch({ type: SET_POPUP_UPDATE_OPENED });
+  }, [shown, dispatch]);
 
   const onPress = () => {
     if (bundle) {
@@ -75,7 +79,7 @@ export default function AppUpdatePopUpScreen({ route, navigation }: Props) {
 
   const size = packageSizeText(updateData?.packageSize);
   return (
-    <PopUpDynamic show={chain.visible} onButtonClosePressed={chain.close} testID="appUpdatePopUp">
+    <PopUpDynamic show={shown} onButtonClosePressed={chain.close} testID="appUpdatePopUp">
       <Text style={popUpText.title}>{UPDATE_TITLE}</Text>
       <Text style={popUpText.description} testID="appUpdatePopUp.text">
         {bundle ? updateData?.description || STORE_TEXT : STORE_TEXT}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { feedImageAddress } from '../../../components/Feeds';
 import PopUpNews from '../../../components/PopUpNews';
 import global from '../../../global';
@@ -33,6 +34,9 @@ export default function NewsPopUpScreen({ route, navigation }: Props) {
     navigation,
     returnDelayMs: CHAIN_RETURN_DELAY_MS.news,
   });
+  // A screen a link opened over the chain keeps the pop-up (a window of its own) hidden.
+  const focused = useIsFocused();
+  const shown = chain.visible && focused;
   const { newsAction, newsId, imgUrl, btnText } = chain.data as {
     newsAction?: DataRecord;
     newsId?: unknown;
@@ -64,7 +68,7 @@ export default function NewsPopUpScreen({ route, navigation }: Props) {
     chain.close();
   };
 
-  return chain.visible ? (
+  return shown ? (
     <PopUpNews
       show
       data={{ imgUrl: imgUrl ? feedImageAddress(imgUrl) : '', btnText }}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -64,6 +65,9 @@ export default function UpdateClassPopUpScreen({ route, navigation }: Props) {
     navigation,
     returnDelayMs: CHAIN_RETURN_DELAY_MS.updateClass,
   });
+  // A screen a link opened over the chain keeps the pop-up (a window of its own) hidden.
+  const focused = useIsFocused();
+  const shown = chain.visible && focused;
   const [chosen, setChosen] = useState<string>(() =>
     (listKelas as readonly string[]).includes(current) ? current : '',
   );
@@ -80,7 +84,7 @@ export default function UpdateClassPopUpScreen({ route, navigation }: Props) {
   };
 
   return (
-    <PopUpDynamic show={chain.visible} onButtonClosePressed={chain.close} testID="updateClassPopUp">
+    <PopUpDynamic show={shown} onButtonClosePressed={chain.close} testID="updateClassPopUp">
       <Text style={popUpText.title}>{UPDATE_CLASS_TITLE}</Text>
       <Text style={popUpText.description}>{UPDATE_CLASS_TEXT}</Text>
       <View style={styles.options}>

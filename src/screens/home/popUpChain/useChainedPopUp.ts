@@ -6,12 +6,15 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import global from '../../../global';
 import type { DataRecord } from '../../../store/types';
 import type { ChainParams } from '../popUpSequence';
 
 export interface ChainNavigationProp {
   navigate: (route: string, params: ChainParams) => void;
   goBack: () => void;
+  isFocused?: () => boolean;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 export interface ChainedPopUpOptions {
@@ -65,22 +68,48 @@ export function useChainedPopUp({
     // Once per route, even when an effect runs twice: the stack is shared and mutated in place.
     if (started.current) return;
     started.current = true;
-    const stack = params?.popUpStack;
-    stack?.shift();
-    const next = stack?.[0];
-    if (!stack || !next) {
-      showAfter(showDelayMs);
+
+    // Entered through a link or a notification meanwhile: the chain ends without showing.
+    const endChain = () => {
+      if (reported.current) return;
+      reported.current = true;
+      params?.onGoback?.({ stack: params?.popUpStack });
+      navigation.goBack();
+    };
+
+    const proceed = () => {
+      if (global.isDisabledPopupNewsPromoHome) {
+        endChain();
+        return;
+      }
+      const stack = params?.popUpStack;
+      stack?.shift();
+      const next = stack?.[0];
+      if (!stack || !next) {
+        showAfter(showDelayMs);
+        return;
+      }
+      navigation.navigate(next.route, {
+        popUpStack: stack,
+        data: next.data,
+        onGoback: () => {
+          if (returned.current) return;
+          returned.current = true;
+          if (global.isDisabledPopupNewsPromoHome) endChain();
+          else showAfter(returnDelayMs + showDelayMs);
+        },
+      });
+    };
+
+    // A screen a link opened lies over this route: carry on once the learner is back here.
+    if (navigation.isFocused && !navigation.isFocused() && navigation.addListener) {
+      const stop = navigation.addListener('focus', () => {
+        stop();
+        proceed();
+      });
       return;
     }
-    navigation.navigate(next.route, {
-      popUpStack: stack,
-      data: next.data,
-      onGoback: () => {
-        if (returned.current) return;
-        returned.current = true;
-        showAfter(returnDelayMs + showDelayMs);
-      },
-    });
+    proceed();
   }, [navigation, params, returnDelayMs, showDelayMs, showAfter]);
 
   useEffect(() => {
