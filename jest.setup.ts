@@ -42,6 +42,7 @@ jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake')
 // Over-the-air updates and the protected-playback probe: the in-memory fakes.
 jest.mock('./src/platform/otaUpdates', () => require('./src/platform/otaUpdates/fake'));
 jest.mock('./src/platform/drmProbe', () => require('./src/platform/drmProbe/fake'));
+jest.mock('./src/platform/deviceClock', () => require('./src/platform/deviceClock/fake'));
 // The native video view (expo-video) and the system bars around a full-screen video.
 jest.mock('./src/platform/videoView', () => require('./src/platform/videoView/fake'));
 jest.mock('./src/platform/immersiveMode', () => require('./src/platform/immersiveMode/fake'));

@@ -44,6 +44,7 @@ export async function chooseInProviderWindow(
 
 /** Signs out from the home through the confirmation pop-up and waits for the sign-in landing. */
 export async function signOut(page: Page): Promise<void> {
+  await closeHomePopUps(page);
   await page.getByTestId('home.signOut').click();
   await expect(page.getByText('Konfirmasi Keluar Akun')).toBeVisible();
   await page.getByTestId('popUpLogout.logout').click();
@@ -65,4 +66,21 @@ export async function signInWithEmail(page: Page, email: string, password = 'Bel
 export function appScreenLink(screenName: string, screenParam?: Record<string, unknown>): string {
   const record = Buffer.from(JSON.stringify({ screenName, screenParam }), 'utf8');
   return `/appScreen?param=${encodeURIComponent(record.toString('base64'))}`;
+}
+
+/** Closes the start-up pop-ups the home chains over itself after a sign-in, one after another. */
+export async function closeHomePopUps(page: Page): Promise<void> {
+  const close = page.locator(
+    '[data-testid="updateClassPopUp.close"], [data-testid="newsPopUp.close"], [data-testid="appUpdatePopUp.close"]',
+  );
+  // The next pop-up of the chain shows up to a second after the previous one closed.
+  for (let shown = 0; shown < 3; shown += 1) {
+    try {
+      await close.first().waitFor({ state: 'visible', timeout: 2500 });
+    } catch {
+      return;
+    }
+    await close.first().click();
+    await page.waitForTimeout(100);
+  }
 }

@@ -77,7 +77,12 @@ export interface GlobalSession {
   userProfile?: DataRecord;
   SSOType?: string;
   hashedPassword?: string;
+  /** The device's client id is registered (an empty id never counts). */
   clientIdSent?: boolean;
+  /** The push token is registered. */
+  notifTokenSent?: boolean;
+  /** The attribution id was reported this session. */
+  attributionSent?: boolean;
   isLoggedIn?: boolean;
   avatarData?: number[];
   userKelas?: number;

@@ -142,7 +142,8 @@ describe('App', () => {
     // As the splash screen does before it opens the home.
     await act(() => preloadRoute('HomeScreen'));
     fireEvent.press(await screen.findByText('masuk'));
-    expect(await screen.findByTestId('home.screen')).toBeOnTheScreen();
+    // The home's route group loads on first use, which takes a while on a busy machine.
+    expect(await screen.findByTestId('home.screen', {}, { timeout: 5000 })).toBeOnTheScreen();
 
     act(() => {
       global.showTokenExpired?.();

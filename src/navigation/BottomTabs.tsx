@@ -1,5 +1,5 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, TouchableOpacity } from 'react-native';
+import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
@@ -8,6 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { LiveTooltip, PromoTooltip } from '../components/Tooltips/TabTooltips';
 import images from '../images';
 import EStyleSheet, { value } from '../images/styleSheet';
 import type { AppDispatch } from '../store';
@@ -163,7 +164,11 @@ export function BottomTabsNavigator({ screens }: { screens: TabScreens }) {
                 tab === 'ProfileTab' ? (
                   <AvatarTab tintColor={color} />
                 ) : (
-                  <TabImage source={spec.image} color={color} />
+                  <View>
+                    <TabImage source={spec.image} color={color} />
+                    {tab === 'KelasOnlineHomeLivestreamTab' ? <LiveTooltip /> : null}
+                    {tab === 'ListSubscriptionTab' ? <PromoTooltip /> : null}
+                  </View>
                 ),
               tabBarButton: (props) => <TabButton {...props} tab={tab} disabled={disabled} />,
             }}

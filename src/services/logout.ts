@@ -29,6 +29,8 @@ export async function removeDataOnLogout(): Promise<void> {
   global.profile = { fullname: '' };
   global.accToken = '';
   global.clientIdSent = false;
+  global.notifTokenSent = false;
+  global.attributionSent = false;
   await setValue('accToken', '0');
   for (const key of SIGN_OUT_REMOVED_KEYS) {
     await removeValue(key);

@@ -421,6 +421,13 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
       },
       saveProfile: (_s, args, ctx) => {
         const a = learner(ctx);
+        if (args.Class !== undefined) {
+          // Jakarta wall-clock time, as the profile's other times.
+          a.profile.LastUpdatedClass = new Date(Date.now() + 7 * 3_600_000)
+            .toISOString()
+            .slice(0, 19)
+            .replace('T', ' ');
+        }
         for (const key of PROFILE_FIELDS) {
           if (args[key] !== undefined) a.profile[key] = args[key] as string | number | null;
         }

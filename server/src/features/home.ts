@@ -68,6 +68,12 @@ export const notificationTypeDefs = /* GraphQL */ `
   }
 `;
 
+export const loginRewardTypeDefs = /* GraphQL */ `
+  type Mutation {
+    checkLoginToday(userId: Int): Boolean
+  }
+`;
+
 const SWITCHES = ['info', 'promo', 'reminder', 'liveStream'] as const;
 type Settings = Record<(typeof SWITCHES)[number], boolean>;
 
@@ -197,6 +203,22 @@ const home: Feature = ({ router, rtdb, graphql, onReset }) => {
     },
   };
   graphql({ path: '/notif/graphql', typeDefs: notificationTypeDefs, resolvers });
+
+  // The daily login reward's "taken today?" question. Nothing takes a reward on this backend
+  // yet, so today's reward is always open.
+  graphql({
+    path: '/gateway/graphql',
+    typeDefs: loginRewardTypeDefs,
+    resolvers: {
+      Mutation: {
+        checkLoginToday: (_s, { userId }, ctx) => {
+          const id = requireLearner(ctx);
+          if (userId !== undefined && userId !== null && userId !== id) throw refuse('Forbidden');
+          return false;
+        },
+      },
+    },
+  });
 };
 
 export default home;

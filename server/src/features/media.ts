@@ -13,6 +13,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
   '.mp3': 'audio/mpeg',
+  '.jpg': 'image/jpeg',
 };
 
 const NOT_FOUND: Reply = { status: 404, body: { message: 'Not Found' } };

@@ -41,6 +41,8 @@ export async function signOutLight(): Promise<void> {
   global.accToken = '';
   store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
   global.clientIdSent = false;
+  global.notifTokenSent = false;
+  global.attributionSent = false;
   await setValue(TOKEN_KEY, SIGNED_OUT_TOKEN);
   await providerSignOut(global.SSOType);
 }

@@ -1,3 +1,5 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
 import { showWidgetGallery } from '../../screens/dev/galleryRoute';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
@@ -28,6 +30,25 @@ const FlashCardScreen = lazyScreen(async () => ({
 const ResultFlashCardScreen = lazyScreen(async () => ({
   default: (await flashCardScreens()).ResultFlashCardScreen,
 }));
+const homePopUpScreens = () => import('./homePopUpScreens');
+
+const AppUpdatePopUpScreen = lazyScreen(async () => ({
+  default: (await homePopUpScreens()).AppUpdatePopUpScreen,
+}));
+const NewsPopUpScreen = lazyScreen(async () => ({
+  default: (await homePopUpScreens()).NewsPopUpScreen,
+}));
+const UpdateClassPopUpScreen = lazyScreen(async () => ({
+  default: (await homePopUpScreens()).UpdateClassPopUpScreen,
+}));
+
+/** The chain's routes lie over the home: transparent, no header, no slide. */
+const popUpRouteOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  animation: 'none',
+};
 
 /**
  * The learning area: the bottom tab bar under "HomeScreen" (the route that sign-in, demo,
@@ -60,6 +81,9 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     component: ResultFlashCardScreen,
     options: { headerShown: false },
   },
+  { name: 'appUpdatePopUpScreen', component: AppUpdatePopUpScreen, options: popUpRouteOptions },
+  { name: 'NewsPopUpScreen', component: NewsPopUpScreen, options: popUpRouteOptions },
+  { name: 'updateClassPopUpScreen', component: UpdateClassPopUpScreen, options: popUpRouteOptions },
 ];
 
 export default learning;

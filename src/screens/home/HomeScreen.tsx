@@ -1,13 +1,45 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Linking,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import BackButtonHandler from '../../components/BackButtonHandler';
+import Feeds, { feedImageAddress, type WhatsOnSection } from '../../components/Feeds';
+import { CardPlaceholder, TileListPlaceholder } from '../../components/LoadingPlaceholder';
+import PopUpEmailVerification, {
+  type PopUpEmailVerificationRef,
+} from '../../components/PopUpEmailVerification/PopUpEmailVerification';
 import PopUpLogout, { type PopUpLogoutRef } from '../../components/PopUpLogout';
-
-import EStyleSheet from '../../images/styleSheet';
-import { SET_FINISHED_LOADING_HOME } from '../../store/actionTypes';
+import PopUpOneButton, {
+  type PopUpOneButtonRef,
+} from '../../components/PopUpOneButton/PopUpOneButton';
+import PopUpProgress, { type PopUpProgressRef } from '../../components/PopUpProgress/PopUpProgress';
+import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning/PopUpWarning';
+import images from '../../images';
+import EStyleSheet, { value } from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
+import ClassDropdown from './ClassDropdown';
+import {
+  applyStoredFeatureTypeValue,
+  onTabPressed,
+  type HomeDispatch,
+  type MapelItem,
+} from './homeActions';
+import { createHomeFlows, type HomeFlows } from './homeFlows';
 
 /** The greeting: the learner's nickname, else the full name, else none. */
 export function greeting(userProfile: Record<string, unknown>): string {
@@ -24,39 +56,233 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
   return root;
 }
 
-/** The home tab: greets the learner and reports that the home has loaded. */
+export const UTBK_TAB_LABEL = 'Materi UTBK';
+export const ALL_SUBJECTS_TAB_LABEL = 'Semua Mapel';
+
+function SubjectTile({
+  item,
+  onPress,
+  testID,
+}: {
+  item: MapelItem;
+  onPress: () => void;
+  testID: string;
+}) {
+  const icon = item.thumbnail
+    ? { uri: feedImageAddress(item.thumbnail) }
+    : item.id !== null
+      ? images.mapel[item.id]
+      : undefined;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+    >
+      <View
+        style={[styles.tileIcon, { backgroundColor: String(item.color ?? value('$lightBlue')) }]}
+      >
+        {icon ? <Image source={icon} style={styles.tileImage} resizeMode="contain" /> : null}
+      </View>
+      <Text style={styles.tileTitle} numberOfLines={2}>
+        {String(item.title ?? '')}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The home tab: the learner's top feed, class picker and subjects. Its first focus with a
+ * connection loads the profile, the server time, the feeds and the start-up pop-up chain and
+ * then reports the home loaded, on which link and notification routing wait.
+ */
 export default function HomeScreen() {
-  const userProfile = useSelector((s: RootState) => s.profile.userProfile);
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<HomeDispatch>();
+  const store = useStore<RootState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const userProfile = useSelector((s: RootState) => s.profile.userProfile);
+  const home = useSelector((s: RootState) => s.home);
+  const [refreshing, setRefreshing] = useState(false);
   const logout = useRef<PopUpLogoutRef>(null);
+  const popUps = {
+    progress: useRef<PopUpProgressRef>(null),
+    emailVerification: useRef<PopUpEmailVerificationRef>(null),
+    automaticDate: useRef<PopUpOneButtonRef>(null),
+    offlineWarning: useRef<PopUpWarningRef>(null),
+  };
+  const [backButton] = useState(() => new BackButtonHandler());
+  const [flows] = useState<HomeFlows>(() =>
+    createHomeFlows({
+      dispatch,
+      getState: store.getState,
+      navigation,
+      popUps,
+      setRefreshing,
+      canOpen: (route) => rootOf(navigation).getState()?.routeNames.includes(route) ?? false,
+    }),
+  );
 
   useEffect(() => {
-    dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
+    void dispatch(applyStoredFeatureTypeValue());
   }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      backButton.mount();
+      void flows.onFocus();
+      return () => backButton.unmount();
+    }, [backButton, flows]),
+  );
+
+  const utbkTab = home.isShowUTBK && home.activeTab === 0;
+  const subjects = (utbkTab ? home.utbkClassData : home.listMapel) as unknown as MapelItem[];
+  const feeds = home.feedsData as unknown as WhatsOnSection[];
+  const feedsShown = home.isFeedsLoading || feeds.length > 0;
 
   return (
     <View style={styles.container} testID="home.screen">
-      <Text style={styles.greeting} testID="home.greeting">
-        {greeting(userProfile ?? {})}
-      </Text>
-      <Text style={styles.subtitle}>Mau belajar apa hari ini?</Text>
-      {/* Until the profile tab offers its own sign-out. */}
-      <TouchableOpacity testID="home.signOut" onPress={() => logout.current?.openModal()}>
-        <Text style={styles.signOut}>Keluar Akun</Text>
-      </TouchableOpacity>
+      <ScrollView
+        testID="home.scroll"
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void flows.onPullRefresh()} />
+        }
+      >
+        <View style={styles.header}>
+          <Text style={styles.greeting} testID="home.greeting">
+            {greeting(userProfile ?? {})}
+          </Text>
+          <Text style={styles.subtitle}>Mau belajar apa hari ini?</Text>
+        </View>
+        {home.isFeedsLoading ? (
+          <CardPlaceholder isTopFeeds testID="home.topFeeds.loading" />
+        ) : (
+          <View style={feeds.length > 0 ? styles.feedsFilled : styles.feedsEmpty}>
+            {feeds.length > 0 ? (
+              <Feeds
+                feedsList={feeds}
+                onFeedPressed={flows.onFeedPressed}
+                showPagination
+                isTopFeeds
+                testID="home.topFeeds"
+              />
+            ) : null}
+          </View>
+        )}
+        <View style={[styles.content, feedsShown ? styles.contentUnderFeeds : styles.contentAlone]}>
+          <ClassDropdown />
+          {home.isShowUTBK ? (
+            <View style={styles.tabs}>
+              {[UTBK_TAB_LABEL, ALL_SUBJECTS_TAB_LABEL].map((label, i) => (
+                <TouchableOpacity
+                  key={label}
+                  testID={`home.subjectTab.${i}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: home.activeTab === i }}
+                  onPress={() => void dispatch(onTabPressed(i))}
+                  style={[styles.tab, home.activeTab === i && styles.tabActive]}
+                >
+                  <Text style={[styles.tabText, home.activeTab === i && styles.tabTextActive]}>
+                    {label}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          ) : null}
+          {home.isLoading ? (
+            <TileListPlaceholder columnSize={3} testID="home.subjects.loading" />
+          ) : (
+            <View style={styles.grid} testID="home.subjects">
+              {subjects.map((item, i) => (
+                <SubjectTile
+                  key={`${String(item.coursePlaylistId)}-${i}`}
+                  item={item}
+                  testID={`home.subject.${i}`}
+                  onPress={() => flows.onMapelButtonPressed(item)}
+                />
+              ))}
+            </View>
+          )}
+          {/* Until the profile tab offers its own sign-out. */}
+          <TouchableOpacity testID="home.signOut" onPress={() => logout.current?.openModal()}>
+            <Text style={styles.signOut}>Keluar Akun</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
       <PopUpLogout ref={logout} navigation={rootOf(navigation)} onClosePressed={() => undefined} />
+      <PopUpProgress ref={popUps.progress} disableCloseModal testID="home.metadataProgress" />
+      <PopUpEmailVerification
+        ref={popUps.emailVerification}
+        onPressDoneVerif={() => void flows.doneVerif()}
+        onPressResendEmail={() => void flows.resendEmail()}
+      />
+      <PopUpOneButton
+        ref={popUps.automaticDate}
+        testID="home.automaticDate"
+        onPressed={() => {
+          if (Platform.OS === 'android') {
+            void Linking.sendIntent('android.settings.DATE_SETTINGS').catch(() => undefined);
+          }
+        }}
+      />
+      <PopUpWarning
+        ref={popUps.offlineWarning}
+        testID="home.offlineWarning"
+        onYesPressed={() => {
+          const root = rootOf(navigation);
+          if (root.getState()?.routeNames.includes('VideoManagerScreen')) {
+            root.navigate('VideoManagerScreen');
+          }
+        }}
+      />
     </View>
   );
 }
 
 const styles = EStyleSheet.create({
+  container: { flex: 1, backgroundColor: '$lightBackground' },
   // Room at the bottom for the floating tab bar.
-  container: { flex: 1, padding: 24, paddingBottom: 96, backgroundColor: '$lightBackground' },
+  scroll: { paddingBottom: 96 },
+  header: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
   greeting: { fontFamily: '$fontTitle', fontSize: 22, color: '$colorFontPrimary' },
   subtitle: { marginTop: 4, fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub' },
+  feedsFilled: { marginTop: 8, zIndex: 1 },
+  feedsEmpty: { marginTop: 32, zIndex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: '$white' },
+  contentUnderFeeds: { marginTop: -4 },
+  contentAlone: { marginTop: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  tabs: { flexDirection: 'row', marginTop: 16 },
+  tab: {
+    marginRight: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: '$lightGrey',
+  },
+  tabActive: { backgroundColor: '$primaryBackground' },
+  tabText: { fontFamily: '$fontMateri', fontSize: 13, color: '$colorFontSecondary' },
+  tabTextActive: { color: '$white' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
+  tile: { width: '33.3%', alignItems: 'center', marginBottom: 16 },
+  tileIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: 36, height: 36 },
+  tileTitle: {
+    marginTop: 6,
+    fontFamily: '$fontMateri',
+    fontSize: 12,
+    color: '$colorFontPrimary',
+    textAlign: 'center',
+  },
   signOut: {
     marginTop: 24,
+    marginBottom: 16,
     fontFamily: '$fontTitle',
     fontSize: 14,
     color: '$primaryBlue',

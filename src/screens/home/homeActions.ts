@@ -21,7 +21,6 @@ import {
   getClassById,
   getCourseByClassPlaylistId,
 } from '../../services/coursePlaylistService';
-import { getCurrentFABs } from '../../services/liveStreamService';
 import { countUnreadUserNotification } from '../../services/notificationService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import { getProfile, sendClientId } from '../../services/userService';
@@ -152,7 +151,10 @@ export function parseUserData(data: UserProfileData): HomeThunk {
   };
 }
 
-/** Reports the device's attribution id to the backend once per session; failures are ignored. */
+/**
+ * Reports the device's attribution id to the backend once per session (its own flag: the
+ * client-id registration is the home screen's); failures are ignored.
+ */
 function sendClientID(): HomeThunk {
   return async () => {
     attribution.getAppsFlyerUID((error, appsFlyerId) => {
@@ -163,7 +165,7 @@ function sendClientID(): HomeThunk {
         ClientId: '',
       })
         .then((reply) => {
-          if (reply?.statusCode === 200) global.clientIdSent = true;
+          if (reply?.statusCode === 200) global.attributionSent = true;
         })
         .catch(() => undefined);
     });
@@ -180,6 +182,8 @@ function unactivatedUser(): HomeThunk {
 function getLivestreamStatus(): HomeThunk {
   return async (dispatch) => {
     try {
+      // The live-class client (Apollo) loads here, not with the home's first render.
+      const { getCurrentFABs } = await import('../../services/liveStreamService');
       const result = await getCurrentFABs();
       if (!result?.data) return;
       const running = result.data.GetCurrentFABs ?? [];
@@ -210,7 +214,7 @@ export function getUserProfile(_navigation?: unknown, isRefresh = false): HomeTh
       dispatch({ type: types.SET_ERROR_MESSAGE_GET_USER_PROFILE, payload: failureToText(error) });
     }
     void dispatch(getLivestreamStatus());
-    if (!global.clientIdSent) void dispatch(unactivatedUser());
+    if (!global.attributionSent) void dispatch(unactivatedUser());
     await dispatch(getClassList(isRefresh, userClass));
   };
 }

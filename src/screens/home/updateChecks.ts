@@ -112,3 +112,12 @@ export function silentInstallCodepush(props: UpdateStoreAccess): void {
     })
     .catch((error) => devLog('update check: silent install failed', error));
 }
+
+/**
+ * Whether content that leaves for redirecting media may open: while the running build is at
+ * most the platform's limit read from "appVersion/". Limits never read refuse.
+ */
+export function inAppMediaAllowed(os: string = Platform.OS): boolean {
+  const limit = os === 'ios' ? global.iosInAppMediaMinVer : global.androidInAppMediaMinVer;
+  return Number(global.appBuildVersion) <= Number(limit ?? Number.NaN);
+}

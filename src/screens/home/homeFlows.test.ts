@@ -1,0 +1,165 @@
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import global from '../../global';
+import * as types from '../../store/actionTypes';
+import { sliceReducers, type RootState } from '../../store/rootReducer';
+import { getUserProfile } from './homeActions';
+import { createHomeFlows, MAX_METADATA_RESTARTS, type MetadataRefresh } from './homeFlows';
+import { getSequencePopUp } from './popUpSequence';
+
+jest.mock('./homeActions', () => {
+  const done = () => async () => undefined;
+  return {
+    getUserProfile: jest.fn(() => async () => undefined),
+    getNowData: jest.fn(() => async () => '2026-12-28T10:00:00+07:00'),
+    checkIncompatiblePopUpStatus: done,
+    getCountUnreadNotif: done,
+    getWhatsonTopFeeds: done,
+    getFeatureStatus: done,
+    setHomeLoading: (payload: unknown) => async (dispatch: (a: unknown) => void) =>
+      dispatch({ type: 'SET_HOME_LOADING', payload }),
+  };
+});
+jest.mock('./popUpSequence', () => ({ getSequencePopUp: jest.fn(() => async () => undefined) }));
+jest.mock('../../utils/metadataFiles', () => ({
+  isMetadataNeedUpdate: jest.fn(async () => ({
+    isNeedUpdate: true,
+    idVideos: [1, 2, 3],
+    videoData: [],
+  })),
+}));
+jest.mock('../profile/profileActions', () => ({
+  getDataSubscriptionStatus: () => async () => true,
+}));
+jest.mock('../../services/userService', () => ({
+  sendClientId: jest.fn(async () => ({ statusCode: 200 })),
+  sendNotifToken: jest.fn(async () => ({ statusCode: 200 })),
+  getVerificationStatus: jest.fn(),
+  resendActivation: jest.fn(),
+}));
+
+function setUp(metadataRefresh?: MetadataRefresh) {
+  const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  const navigation = { navigate: jest.fn() };
+  const ref = <T>() => ({ current: null as T | null });
+  const progress = { openModal: jest.fn(), progress: jest.fn(), closeModal: jest.fn() };
+  const popUps = {
+    progress: { current: progress },
+    emailVerification: ref<never>(),
+    automaticDate: ref<never>(),
+    offlineWarning: ref<never>(),
+  };
+  const flows = createHomeFlows({
+    dispatch: store.dispatch as never,
+    getState: store.getState as () => RootState,
+    navigation,
+    popUps,
+    setRefreshing: jest.fn(),
+    canOpen: () => true,
+    metadataRefresh,
+    os: 'android',
+  });
+  return { store, navigation, flows, popUps };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  global.isConnected = true;
+  global.profile = { fullname: 'Siti', class: 'XII IPA', isPremium: false };
+  global.kurikulumId = 3;
+});
+
+describe('home flows', () => {
+  it('a second focus during the first load waits for it instead of loading again', async () => {
+    const { store, flows } = setUp();
+    let release!: () => void;
+    (getUserProfile as jest.Mock).mockImplementationOnce(
+      () => () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    const first = flows.onFocus();
+    const second = flows.onFocus();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().home.isFinishedLoading).toBe(false);
+    release();
+    await Promise.all([first, second]);
+
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(getSequencePopUp).toHaveBeenCalledTimes(1);
+    expect(store.getState().home.isFinishedLoading).toBe(true);
+    expect(store.getState().home.isLoading).toBe(false);
+
+    // A later focus loads nothing again.
+    await flows.onFocus();
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline on Android loads nothing, and the next connected focus runs the first load', async () => {
+    const { flows } = setUp();
+    global.isConnected = false;
+    await flows.onFocus();
+    expect(getUserProfile).not.toHaveBeenCalled();
+    global.isConnected = true;
+    await flows.onFocus();
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the UTBK tab', true, 0, { classPlaylistId: '7', kelas: 'UTBK' }],
+    ['the all-subjects tab', true, 1, { classPlaylistId: '12', kelas: 'XII IPA' }],
+    ['a class without UTBK', false, 0, { classPlaylistId: '12', kelas: 'XII IPA' }],
+  ])('a subject pressed on %s opens its chapters', (_n, isShowUTBK, activeTab, expected) => {
+    const { store, navigation, flows } = setUp();
+    store.dispatch({ type: types.SET_USER_PROFILE, payload: { class: 'XII IPA' } });
+    store.dispatch({ type: types.SET_SHOW_UTBK, payload: isShowUTBK });
+    store.dispatch({ type: types.SET_ACTIVE_TAB_HOME, payload: activeTab });
+    store.dispatch({ type: types.SET_USER_CLASS_OBJECT, payload: { ClassPlaylistId: '12' } });
+    flows.onMapelButtonPressed({
+      coursePlaylistId: 55,
+      id: 3,
+      title: 'Penalaran Umum',
+      color: '#123456',
+      thumbnail: null,
+      videoIntroUrl: '',
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'BabScreenNew',
+      expect.objectContaining({ ...expected, coursePlaylistId: 55, title: 'Penalaran Umum' }),
+    );
+    // The hand-over keeps the learner's own class.
+    expect(global.BabScreenNewParams).toMatchObject({ coursePlaylistId: 55, kelas: 'XII IPA' });
+  });
+
+  it('the return handler reloads only when asked, and always ends its loading', async () => {
+    const { store, flows } = setUp();
+    await flows.onBackScreen({ stack: [] });
+    await flows.onBackScreen(undefined);
+    expect(getUserProfile).not.toHaveBeenCalled();
+
+    (getSequencePopUp as jest.Mock).mockImplementationOnce(() => async () => {
+      throw new Error('navigator gone');
+    });
+    await expect(flows.onBackScreen({ isNeedUpdate: true })).rejects.toThrow('navigator gone');
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(store.getState().home.isLoading).toBe(false);
+  });
+
+  it('a metadata refresh whose batches keep failing restarts a few times, then closes its pop-up', async () => {
+    const refresh = jest.fn<ReturnType<MetadataRefresh>, Parameters<MetadataRefresh>>(
+      async (_ids, _total, _fetched, _old, onFailure) => {
+        onFailure();
+        throw new Error('Fail to fetch data video');
+      },
+    );
+    const { flows, popUps } = setUp(refresh);
+    await flows.checkMetadataVersion();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(refresh).toHaveBeenCalledTimes(MAX_METADATA_RESTARTS + 1);
+    expect(popUps.progress.current.openModal).toHaveBeenCalledWith(
+      'Memperbarui Data Video Terdownload',
+      'Mengunduh pembaruan data, ditunggu ya..',
+    );
+    expect(popUps.progress.current.closeModal).toHaveBeenCalledTimes(1);
+  });
+});

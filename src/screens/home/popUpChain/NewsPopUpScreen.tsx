@@ -1,0 +1,80 @@
+import { useIsFocused } from '@react-navigation/native';
+import { feedImageAddress } from '../../../components/Feeds';
+import PopUpNews from '../../../components/PopUpNews';
+import global from '../../../global';
+import { setValue } from '../../../services/AppStorage';
+import { trackEvent } from '../../../services/analytics';
+import { redirectMateriWOMetadata, type NavigationArg } from '../../../services/contentRedirect';
+import type { DataRecord } from '../../../store/types';
+import { HOME_SCREEN_NAME } from '../homeConstants';
+import type { ChainParams } from '../popUpSequence';
+import { homeCleverTap } from './homeCleverTap';
+import {
+  CHAIN_RETURN_DELAY_MS,
+  useChainedPopUp,
+  type ChainNavigationProp,
+} from './useChainedPopUp';
+
+interface Props {
+  route: { params?: ChainParams };
+  navigation: ChainNavigationProp;
+}
+
+/** Remembers the news item as shown, for this session and the next start. */
+function recordShown(newsId: unknown): void {
+  if (newsId === undefined || newsId === null) return;
+  global.newsId = String(newsId);
+  void setValue('newsId', String(newsId));
+}
+
+/** The chain's news pop-up: the item's picture and its action button. */
+export default function NewsPopUpScreen({ route, navigation }: Props) {
+  const chain = useChainedPopUp({
+    params: route.params,
+    navigation,
+    returnDelayMs: CHAIN_RETURN_DELAY_MS.news,
+  });
+  // A screen a link opened over the chain keeps the pop-up (a window of its own) hidden.
+  const focused = useIsFocused();
+  const shown = chain.visible && focused;
+  const { newsAction, newsId, imgUrl, btnText } = chain.data as {
+    newsAction?: DataRecord;
+    newsId?: unknown;
+    imgUrl?: string;
+    btnText?: string;
+  };
+
+  const onYes = () => {
+    recordShown(newsId);
+    const prefix = global.profile?.isPremium === true ? 'P_' : 'F_';
+    trackEvent(HOME_SCREEN_NAME, `${prefix}NewsPressed`, {
+      label: newsAction?.trackingValue ?? '',
+    });
+    homeCleverTap().recordEvent('NewsClicked', {});
+    chain.close();
+    // Opened from the screen under the pop-up once this route has gone back.
+    const action = newsAction ?? {};
+    redirectMateriWOMetadata(
+      HOME_SCREEN_NAME,
+      String(action.screenTarget ?? ''),
+      action,
+      undefined,
+      navigation as unknown as NavigationArg,
+      {},
+    );
+  };
+  const onClosed = () => {
+    recordShown(newsId);
+    chain.close();
+  };
+
+  return shown ? (
+    <PopUpNews
+      show
+      data={{ imgUrl: imgUrl ? feedImageAddress(imgUrl) : '', btnText }}
+      onYesPressed={onYes}
+      onModalClosed={onClosed}
+      testID="newsPopUp"
+    />
+  ) : null;
+}
