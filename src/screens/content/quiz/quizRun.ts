@@ -65,4 +65,3 @@ export function markAndAdvance(mark: number): { markedId: unknown; step: RunStep
   }
   return { markedId, step: { kind: 'result' } };
 }
-
