@@ -19,6 +19,7 @@ import { parseBody, readBody, Router, send, type Request } from './http.js';
 import { createIdempotentWrites } from './idempotency.js';
 import { RealtimeDb } from './rtdb.js';
 import { serveStatic } from './staticFiles.js';
+import { createProgressBook } from './progressBook.js';
 import { createWallet } from './wallet.js';
 
 export interface BackendOptions {
@@ -49,11 +50,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
   const rtdb = new RealtimeDb(seedRealtimeDb);
   const wallet = createWallet();
+  const progress = createProgressBook();
   // Writes sent again under their idempotency key (offline replays) are applied once.
   const idempotentWrites = createIdempotentWrites();
   const resets: Array<() => void> = [
     () => rtdb.reset(),
     () => wallet.reset(),
+    () => progress.reset(),
     () => idempotentWrites.reset(),
   ];
   const graphqlEndpoints = new Map<string, BuiltEndpoint>();
@@ -65,6 +68,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     rtdb,
     testMode: Boolean(options.testMode),
     wallet,
+    progress,
     onReset: (fn) => {
       resets.push(fn);
     },

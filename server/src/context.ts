@@ -1,6 +1,7 @@
 import type { Router } from './http.js';
 import type { GraphqlEndpoint } from './graphql/registry.js';
 import type { RealtimeDb } from './rtdb.js';
+import type { ProgressBook } from './progressBook.js';
 import type { Wallet } from './wallet.js';
 
 /** What a feature module of the local backend gets to register its operations. */
@@ -16,6 +17,8 @@ export interface BackendContext {
   testMode: boolean;
   /** The learners' diamond balances, shared by every feature that spends them. */
   wallet: Wallet;
+  /** The learners' content results, shared by the progress endpoint and the lesson playlists. */
+  progress: ProgressBook;
 }
 
 export type Feature = (ctx: BackendContext) => void;

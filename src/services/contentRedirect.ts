@@ -13,6 +13,7 @@ import coreDataManager from '../platform/coreDataManager';
 import { store } from '../store';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import { readMetadata } from '../utils/metadataFiles';
+import appsFlyerService from './analytics/appsFlyerService';
 import { trackEvent } from './analytics/gaService';
 import type CleverTapService from './analytics/CleverTapService';
 import { failureToText } from './httpClient';
@@ -76,6 +77,25 @@ export interface InfographicContent {
   mapel?: Id | null;
   downloadUrl?: string | null;
   contentPlaylistId?: Id | null;
+}
+
+/**
+ * What a lesson playlist hands the content it opens: its positions, whether the item is already
+ * done, and the callbacks through which the content reports back and asks for the next item.
+ * Openers without a playlist hand none (positions 0, no callbacks).
+ */
+export interface PlaylistHandOver {
+  materiIdx: number;
+  subbabIdx: number;
+  isComplete: boolean;
+  isLike?: boolean | null;
+  onSelect:
+    ((record: { prevSubbab: number; prevMateri: number; isComplete: boolean }) => void) | null;
+  onNextMateriPressed?: (record: { materiid: Id }) => void;
+  color?: string;
+  mapel?: Id | null;
+  /** Whether the lesson screen lets this video be downloaded. */
+  isDownloadable?: boolean | number;
 }
 
 /** Opening events' screen name for content opened by a link or a notification. */
@@ -169,6 +189,7 @@ export async function redirectQuiz(
   navigation: NavigationArg,
   _popUps: PopUpRefs,
   mainStack?: MainStack,
+  handOver?: PlaylistHandOver,
 ): Promise<void> {
   await underLoadingModal(async () => {
     const reply = await generateQuiz(record.materiid);
@@ -195,6 +216,7 @@ export async function redirectQuiz(
       questionid: questions[0].id,
       subbabIdx: 0,
       title: record.title,
+      ...handOver,
     });
   });
 }
@@ -205,11 +227,15 @@ export async function redirectRangkuman(
   navigation: NavigationArg,
   _popUps: PopUpRefs,
   mainStack?: MainStack,
+  handOver?: PlaylistHandOver,
 ): Promise<void> {
   await underLoadingModal(async () => {
     await getRangkumanInfo(record.materiid);
-    await markOpened(record, record.materiid, 'R');
+    // A summary already done keeps its done status in the opening entry.
+    await recordOpening(record.materiid, 'R', handOver?.isComplete ? 1 : 0, playlistId(record));
+    global.closeLoadingModalGlobal?.();
     trackOpening(screenName, 'Summary', `${record.materiid}_${record.title}`);
+    if (handOver) appsFlyerService.trackEvent('Event_OpenSummary', {});
     navigateTo(navigation, mainStack, 'RangkumanScreen', {
       isComplete: false,
       materiIdx: 0,
@@ -217,6 +243,7 @@ export async function redirectRangkuman(
       rangkumanid: record.materiid,
       subbabIdx: 0,
       title: record.title,
+      ...handOver,
     });
   });
 }
@@ -227,6 +254,7 @@ export async function redirectFlashcard(
   navigation: NavigationArg,
   _popUps: PopUpRefs,
   mainStack?: MainStack,
+  handOver?: PlaylistHandOver,
 ): Promise<void> {
   await underLoadingModal(async () => {
     const reply = await getFlashCard(record.materiid);
@@ -248,6 +276,7 @@ export async function redirectFlashcard(
       rawData: cards,
       subbabIdx: 0,
       title: record.title,
+      ...handOver,
     });
   });
 }
@@ -261,6 +290,7 @@ export async function redirectInfographic(
   fromTryOut?: boolean,
   origin?: string,
   keyRoute?: string,
+  handOver?: PlaylistHandOver,
 ): Promise<void> {
   await underLoadingModal(async () => {
     const reply = await getInfographic(record.materiId);
@@ -283,6 +313,7 @@ export async function redirectInfographic(
       fromTryOut,
       origin,
       keyRoute,
+      ...handOver,
     });
     global.closeLoadingModalGlobal?.();
     trackOpening(screenName, 'Infographic', `${record.mapel}_${record.materiId}_${record.title}`);
@@ -371,6 +402,7 @@ export async function redirectVideoScreen(
   origin?: string,
   keyRoute?: string,
   solutions?: unknown,
+  handOver?: PlaylistHandOver,
 ): Promise<void> {
   await underLoadingModal(async () => {
     const reply = await getVideoInfo(record.id);
@@ -395,8 +427,6 @@ export async function redirectVideoScreen(
       materiIdx: 0,
       onSelect: null,
       videoData: video,
-      isComplete: progress === 1,
-      isDownloadable: videoDownloadFlag(video, choice),
       isPremium: global.profile?.isPremium === true,
       metaVideo: choice.metaVideo,
       videoPlayerType: choice.videoPlayerType,
@@ -408,6 +438,9 @@ export async function redirectVideoScreen(
       origin,
       keyRoute,
       solutions,
+      ...handOver,
+      isComplete: progress === 1 || handOver?.isComplete === true,
+      isDownloadable: handOver?.isDownloadable ?? videoDownloadFlag(video, choice),
     });
   });
 }

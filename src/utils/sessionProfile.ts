@@ -15,3 +15,11 @@ export function sessionProfile(): ProfileRecord {
 export function hasFullName(profile: ProfileRecord = sessionProfile()): boolean {
   return typeof profile.fullname === 'string' && profile.fullname.trim() !== '';
 }
+
+/** The nickname a learner has until the profile is completed. */
+export const PLACEHOLDER_NICKNAME = 'Yuk Lengkapi Profilmu';
+
+/** Whether the learner has completed the profile: the nickname is no longer the placeholder. */
+export function isProfileCompleted(profile: ProfileRecord = sessionProfile()): boolean {
+  return profile.nickname !== PLACEHOLDER_NICKNAME;
+}

@@ -16,7 +16,8 @@ import {
   videoRecord,
   type ContentFixture,
 } from '../fixtures/content.js';
-import { argsResolver } from '../graphql/registry.js';
+import { verifyToken } from '../auth.js';
+import { argsResolver, type GraphqlContext } from '../graphql/registry.js';
 import { COURSE_V2_SDL, COURSE_V3_SDL, GATEWAY_CONTENT_SDL } from './contentSchema.js';
 
 const NOT_FOUND = { status: 404, body: { message: 'Data tidak ditemukan' } };
@@ -53,6 +54,10 @@ function coursePlaylist(subjectId: number) {
   };
 }
 
+function chapterContents(chapterId: number): ContentFixture[] {
+  return CONTENTS.filter((x) => LESSONS.find((l) => l.id === x.lessonId)?.chapterId === chapterId);
+}
+
 function contentPlaylist(c: ContentFixture, progress: number) {
   return {
     ContentPlaylistId: c.playlistId,
@@ -69,8 +74,18 @@ function contentPlaylist(c: ContentFixture, progress: number) {
  * Lesson content over REST ("/materi" family, videos, quizzes, flash cards, summaries,
  * infographics, questions), the operation lookups, and the playlists and lookups over GraphQL.
  */
-const content: Feature = ({ router, graphql, onReset }) => {
+const content: Feature = ({ router, graphql, onReset, progress: book }) => {
   const saved: Array<Record<string, unknown>> = [];
+  /** The signed-in learner's saved status of an item; 0 without a session. */
+  const statusOf = (ctx: GraphqlContext, c: ContentFixture): number => {
+    const learner = verifyToken(ctx.token);
+    return learner === null ? 0 : book.statusOf(learner, c.type, c.id);
+  };
+  /** Per cent of the items the learner has finished. */
+  const doneShare = (ctx: GraphqlContext, items: ContentFixture[]): number =>
+    items.length === 0
+      ? 0
+      : Math.round((100 * items.filter((c) => statusOf(ctx, c) === 1).length) / items.length);
   const feedback: Array<Record<string, unknown>> = [];
   onReset(() => {
     saved.length = 0;
@@ -225,16 +240,14 @@ const content: Feature = ({ router, graphql, onReset }) => {
             coursePlaylist(s.id),
           ),
         ),
-        chapterPlaylists: argsResolver(({ CoursePlaylistId }) =>
+        chapterPlaylists: argsResolver(({ CoursePlaylistId }, ctx) =>
           CHAPTERS.filter((c) => String(c.subjectId) === CoursePlaylistId).map((c) => {
-            const contents = CONTENTS.filter(
-              (x) => LESSONS.find((l) => l.id === x.lessonId)?.chapterId === c.id,
-            );
+            const contents = chapterContents(c.id);
             const count = (type: string) => contents.filter((x) => x.type === type).length;
             return {
               ChapterPlaylistId: String(c.id),
               Title: c.title,
-              progress: 0,
+              progress: doneShare(ctx, contents),
               IconUrl: `/static/icon/chapter-${c.id}.png`,
               Semester: c.semester,
               countFlashCard: count('FC'),
@@ -245,27 +258,28 @@ const content: Feature = ({ router, graphql, onReset }) => {
             };
           }),
         ),
-        lessonPlaylists: argsResolver(({ ChapterPlaylistId }) =>
-          LESSONS.filter((l) => String(l.chapterId) === ChapterPlaylistId).map((l) => ({
-            LessonPlaylistId: String(l.id),
-            Title: l.title,
-            Order: l.order,
-            progress: 0,
-            chapter_playlists: [
-              {
-                ChapterPlaylistId: String(l.chapterId),
-                Title: placeOfLesson(l.id).chapter?.title,
-                progress: 0,
-              },
-            ],
-            content_playlists: CONTENTS.filter((c) => c.lessonId === l.id).map((c) =>
-              contentPlaylist(c, 0),
-            ),
-          })),
+        lessonPlaylists: argsResolver(({ ChapterPlaylistId }, ctx) =>
+          LESSONS.filter((l) => String(l.chapterId) === ChapterPlaylistId).map((l) => {
+            const items = CONTENTS.filter((c) => c.lessonId === l.id);
+            return {
+              LessonPlaylistId: String(l.id),
+              Title: l.title,
+              Order: l.order,
+              progress: doneShare(ctx, items),
+              chapter_playlists: [
+                {
+                  ChapterPlaylistId: String(l.chapterId),
+                  Title: placeOfLesson(l.id).chapter?.title,
+                  progress: doneShare(ctx, chapterContents(l.chapterId)),
+                },
+              ],
+              content_playlists: items.map((c) => contentPlaylist(c, statusOf(ctx, c))),
+            };
+          }),
         ),
-        contentPlaylists: argsResolver(({ LessonPlaylistId }) =>
+        contentPlaylists: argsResolver(({ LessonPlaylistId }, ctx) =>
           CONTENTS.filter((c) => String(c.lessonId) === LessonPlaylistId).map((c) =>
-            contentPlaylist(c, 0),
+            contentPlaylist(c, statusOf(ctx, c)),
           ),
         ),
         randomContent: argsResolver(({ ClassPlaylistId, ContentType }) => {

@@ -3,13 +3,13 @@ import type { Feature } from '../context.js';
 import {
   contentByPlaylistId,
   contentOf,
-  CONTENTS,
   placeOfLesson,
   recentlyLearned,
   type ContentFixture,
   type ContentType,
 } from '../fixtures/content.js';
 import { argsResolver } from '../graphql/registry.js';
+import type { StoredResult } from '../progressBook.js';
 import { ML_AGGREGATOR_SDL, REPORT_V2_SDL, REPORT_V3_SDL } from './contentSchema.js';
 
 /** The page asked for: pages start at 1 and hold ten entries unless a size is given. */
@@ -52,41 +52,6 @@ function lastPlaylist(c: ContentFixture | undefined) {
   };
 }
 
-interface StoredResult {
-  ContentId: string;
-  ContentType: string;
-  UserId: number;
-  Status: number;
-  Score: number | null;
-  IsLike: boolean | null;
-  DislikeArgument: string | null;
-  LastUpdated: string;
-  LastContentPlaylistId: string | null;
-}
-
-/** What every learner has studied before the first save: three items of X IPA Matematika. */
-function seedResults(userId: number): StoredResult[] {
-  const picks: Array<[ContentType, string]> = [
-    ['VID', '2026-01-12T09:15:00+07:00'],
-    ['R', '2026-01-11T19:40:00+07:00'],
-    ['Q', '2026-01-09T16:05:00+07:00'],
-  ];
-  return picks.map(([type, when]) => {
-    const c = CONTENTS.find((x) => x.type === type) as ContentFixture;
-    return {
-      ContentId: String(c.id),
-      ContentType: type,
-      UserId: userId,
-      Status: type === 'VID' ? 0.4 : 1,
-      Score: type === 'Q' ? 80 : null,
-      IsLike: null,
-      DislikeArgument: null,
-      LastUpdated: when,
-      LastContentPlaylistId: c.playlistId,
-    };
-  });
-}
-
 const REWARD_BASE = {
   initKoin: 120,
   initXP: 340,
@@ -117,20 +82,15 @@ function rewardOf(
 }
 
 /** Progress entries, likes and the lists built from them; content reports; the guided programme's modules. */
-const progress: Feature = ({ graphql, onReset }) => {
-  const results = new Map<number, StoredResult[]>();
+const progress: Feature = ({ graphql, onReset, progress: book }) => {
   const reports: Array<Record<string, unknown>> = [];
   const journals: Array<Record<string, unknown>> = [];
   onReset(() => {
-    results.clear();
     reports.length = 0;
     journals.length = 0;
   });
 
-  const resultsOf = (userId: number): StoredResult[] => {
-    if (!results.has(userId)) results.set(userId, seedResults(userId));
-    return results.get(userId) as StoredResult[];
-  };
+  const resultsOf = (userId: number): StoredResult[] => book.resultsOf(userId);
 
   const view = (r: StoredResult) => {
     const c =

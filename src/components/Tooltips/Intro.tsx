@@ -6,7 +6,9 @@ import EStyleSheet from '../../images/styleSheet';
 import { setValue } from '../../services/AppStorage';
 
 /** The nickname of a learner who has not completed the profile. */
-export const PLACEHOLDER_NICKNAME = 'Yuk Lengkapi Profilmu';
+import { PLACEHOLDER_NICKNAME } from '../../utils/sessionProfile';
+
+export { PLACEHOLDER_NICKNAME };
 export const TOUR_DONE_KEY = 'tourNewDone';
 
 export interface IntroStep {

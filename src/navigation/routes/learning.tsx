@@ -42,6 +42,10 @@ const UpdateClassPopUpScreen = lazyScreen(async () => ({
   default: (await homePopUpScreens()).UpdateClassPopUpScreen,
 }));
 
+const lessonScreens = () => import('./lessonScreens');
+const BabScreenNew = lazyScreen(async () => ({ default: (await lessonScreens()).BabScreenNew }));
+const MateriScreen = lazyScreen(async () => ({ default: (await lessonScreens()).MateriScreen }));
+
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
   headerShown: false,
@@ -84,6 +88,10 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'appUpdatePopUpScreen', component: AppUpdatePopUpScreen, options: popUpRouteOptions },
   { name: 'NewsPopUpScreen', component: NewsPopUpScreen, options: popUpRouteOptions },
   { name: 'updateClassPopUpScreen', component: UpdateClassPopUpScreen, options: popUpRouteOptions },
+  { name: 'BabScreenNew', component: BabScreenNew, options: { headerShown: false } },
+  { name: 'MateriScreen', component: MateriScreen, options: { headerShown: false } },
+  // The same lesson screen under the name the guided study plan opens.
+  { name: 'LessonScreen', component: MateriScreen, options: { headerShown: false } },
 ];
 
 export default learning;

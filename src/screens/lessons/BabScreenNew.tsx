@@ -1,0 +1,242 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StatusBar, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BabTile from '../../components/BabTile';
+import HeaderSimple from '../../components/HeaderSimple';
+import MaterialCommunityIcons from '../../components/Icon';
+import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
+import type { VideoPlayerRef } from '../../components/VideoPlayer/types';
+import global from '../../global';
+import EStyleSheet, { resolveColor } from '../../images/styleSheet';
+import { CleverTapService, trackEvent, trackScreenView } from '../../services/analytics';
+import type { NavigationArg } from '../../services/contentRedirect';
+import { useLoad } from '../../utils/useLoad';
+import { loadChapters, type ChapterEntry } from './chapterLoad';
+import { chapterScreenParams, type ReturnRecord } from './lessonParams';
+import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes';
+
+// The intro player is drawn only when the learner asks for it.
+const IntroPlayer = lazy(() => import('../../components/VideoPlayer/VideoPlayerS3Test'));
+
+type Props = StackScreenProps<LessonParams, 'BabScreenNew'>;
+
+let clevertap: CleverTapService | null = null;
+const cleverTap = () => (clevertap ??= new CleverTapService());
+
+/** The chapters of one subject, each opening its lesson screen. */
+export default function BabScreenNew({ navigation, route }: Props) {
+  const params = useMemo(() => chapterScreenParams(route.params), [route.params]);
+  const { coursePlaylistId, classPlaylistId, title, color, kelas } = params;
+  const needUpdate = useRef(false);
+  const [videoMode, setVideoMode] = useState(false);
+  const player = useRef<VideoPlayerRef>(null);
+  const chapters = useLoad(
+    () => loadChapters(coursePlaylistId, classPlaylistId),
+    [coursePlaylistId, classPlaylistId],
+  );
+
+  useEffect(() => {
+    global.subject = title;
+    global.subjectId = Number(coursePlaylistId) || undefined;
+    trackScreenView(CHAPTER_SCREEN);
+    cleverTap().recordEvent('CourseOpen', {
+      coursePlaylistId,
+      classPlaylistId,
+      courseTitle: title,
+      PlaylistType: kelas === 'UTBK' ? 'UTBK' : 'LC',
+    });
+  }, [classPlaylistId, coursePlaylistId, kelas, title]);
+
+  // Every way back (header, Android key, browser, gesture) tells the opener once.
+  const onBackScreen = params.onBackScreen;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        global.isFromRecentlyStudied = false;
+        onBackScreen?.({ isNeedUpdate: needUpdate.current });
+      }),
+    [navigation, onBackScreen],
+  );
+
+  const reload = chapters.reload;
+  const onBackFromLesson = useCallback(
+    (result: ReturnRecord) => {
+      if (!result?.isNeedUpdate) return;
+      needUpdate.current = true;
+      reload();
+    },
+    [reload],
+  );
+
+  const openChapter = useCallback(
+    (chapter: ChapterEntry, index: number) => {
+      global.babid = Number(chapter.id) || undefined;
+      global.babtitle = chapter.title;
+      global.BabScreenNewParams = {
+        ...(global.BabScreenNewParams ?? {}),
+        coursePlaylistId,
+        classPlaylistId,
+        title,
+        color: params.color,
+        kelas,
+        ...(onBackScreen ? { onBackScreen } : {}),
+      };
+      navigation.navigate(LESSON_SCREEN, {
+        chapterPlaylistId: chapter.id,
+        coursePlaylistId,
+        classPlaylistId,
+        title: chapter.title,
+        babidx: index,
+        color: params.color,
+        thumbnail: chapter.iconUrl,
+        kelas,
+        onBackScreen: onBackFromLesson,
+      });
+    },
+    [
+      classPlaylistId,
+      coursePlaylistId,
+      kelas,
+      navigation,
+      onBackFromLesson,
+      onBackScreen,
+      params.color,
+      title,
+    ],
+  );
+
+  const preview = chapters.data?.preview ?? null;
+  const openIntro = useCallback(async () => {
+    if (!preview) return;
+    cleverTap().recordEvent('VideoPreviewPlay', { videoID: preview.videoId });
+    trackEvent(CHAPTER_SCREEN, 'VideoPreviewPlay', { label: String(preview.videoId) });
+    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+    if (routeNames.includes('VideoScreen')) {
+      const { redirectVideoScreen } = await import('../../services/contentRedirect');
+      await redirectVideoScreen(
+        CHAPTER_SCREEN,
+        { id: preview.videoId, mapel: coursePlaylistId, contentPlaylistId: null },
+        navigation as unknown as NavigationArg,
+        {},
+      );
+    } else if (params.videoIntroUrl) {
+      setVideoMode(true);
+    }
+  }, [coursePlaylistId, navigation, params.videoIntroUrl, preview]);
+
+  const ground = resolveColor(color) ?? resolveColor('$primaryBackground');
+  const empty = !chapters.loading && !chapters.error && (chapters.data?.chapters.length ?? 0) === 0;
+  return (
+    <View style={styles.screen} testID="babScreen">
+      <StatusBar
+        barStyle={
+          color === '#3B73C5' || color === '$primaryBackground' ? 'light-content' : 'dark-content'
+        }
+        backgroundColor={ground}
+      />
+      <HeaderSimple
+        title={title}
+        backEnable
+        onBackPressed={() => navigation.goBack()}
+        style={{ backgroundColor: ground }}
+        testID="babScreen.header"
+      />
+      {videoMode && params.videoIntroUrl ? (
+        <View style={styles.player} testID="babScreen.introPlayer">
+          <Suspense fallback={null}>
+            <IntroPlayer
+              ref={player}
+              accToken={global.accToken}
+              videoUrl={params.videoIntroUrl}
+              thumbUrl=""
+              isPengantar
+              showCloseBtn
+              showBackBtn={false}
+              showFullScreenBtn={false}
+              showSettingBtn={false}
+              onBackButtonPress={() => setVideoMode(false)}
+              swapViewMode={() => setVideoMode(false)}
+            />
+          </Suspense>
+        </View>
+      ) : null}
+      {chapters.error ? (
+        <View style={styles.notice} testID="babScreen.error">
+          <Text style={styles.noticeText}>{chapters.error}</Text>
+          <Pressable onPress={chapters.reload} style={styles.retry} testID="babScreen.retry">
+            <Text style={styles.retryText}>Coba Lagi</Text>
+          </Pressable>
+        </View>
+      ) : chapters.loading && !chapters.data ? (
+        <TileListPlaceholder columnSize={6} testID="babScreen.loading" />
+      ) : empty ? (
+        <View style={styles.notice} testID="babScreen.empty">
+          <Text style={styles.noticeText}>Materi belum tersedia</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={chapters.data?.chapters ?? []}
+          keyExtractor={(c) => c.id}
+          ListHeaderComponent={
+            preview && !videoMode ? (
+              <Pressable
+                onPress={() => void openIntro()}
+                style={styles.intro}
+                testID="babScreen.intro"
+                accessibilityRole="button"
+              >
+                <MaterialCommunityIcons name="play-circle" size={28} color={ground} />
+                <Text style={styles.introText}>Video Pengantar</Text>
+              </Pressable>
+            ) : null
+          }
+          renderItem={({ item, index }) => (
+            <BabTile
+              title={item.title}
+              babId={item.id}
+              thumbnail={item.iconUrl}
+              tag={item.semester ? `Semester ${item.semester}` : undefined}
+              progress={item.progress}
+              barColor={color}
+              isDone={item.progress >= 100}
+              withTopMargin={index === 0}
+              onPress={() => openChapter(item, index)}
+              testID={`babScreen.chapter.${item.id}`}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  noticeText: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSub',
+    textAlign: 'center',
+  },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: '$primaryBackground',
+  },
+  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '$white',
+  },
+  introText: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
+});

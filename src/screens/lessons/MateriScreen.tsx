@@ -1,0 +1,272 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, SectionList, StatusBar, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import HeaderSimple from '../../components/HeaderSimple';
+import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
+import { MateriTile, contentKind, type OpenMateri } from '../../components/MateriTile';
+import global from '../../global';
+import EStyleSheet, { resolveColor } from '../../images/styleSheet';
+import { trackScreenView } from '../../services/analytics';
+import type { NavigationArg, PlaylistHandOver } from '../../services/contentRedirect';
+import { isProfileCompleted } from '../../utils/sessionProfile';
+import { useLoad } from '../../utils/useLoad';
+import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes';
+import { loadLessons } from './lessonLoad';
+import { lessonScreenParams } from './lessonParams';
+import {
+  countDone,
+  markDone,
+  nextItem,
+  playlistProgress,
+  type ItemPosition,
+} from './lessonPlaylist';
+import { QUIZ_CODES, type LessonContentItem, type LessonGroup } from './lessonTypes';
+
+type Props = StackScreenProps<LessonParams, 'MateriScreen' | 'LessonScreen'>;
+
+const contentRouter = () => import('../../services/contentRedirect');
+
+/** The order the per-type tallies are shown in. */
+const TALLY_ORDER = ['VID', 'R', 'IG', 'Q', 'FC'] as const;
+
+/**
+ * The lesson screen of one chapter: its sub-chapters with their playlists and done marks. Content
+ * opens through the content router with the playlist's callbacks, and reports back through them.
+ */
+export default function MateriScreen({ navigation, route }: Props) {
+  const params = useMemo(() => lessonScreenParams(route.params), [route.params]);
+  const lessons = useLoad(() => loadLessons(params), [params]);
+  const groupsRef = useRef<LessonGroup[]>([]);
+  groupsRef.current = lessons.data ?? [];
+  const needUpdate = useRef(false);
+  const opened = useRef<ItemPosition | null>(null);
+  const openedOnce = useRef(false);
+
+  useEffect(() => {
+    trackScreenView(LESSON_SCREEN);
+  }, []);
+
+  // A lesson screen entered from outside its chapter (a notification) goes back to the chapter
+  // screen; otherwise back tells the chapter screen whether something changed.
+  const onBackScreen = params.onBackScreen;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (global.isMateriScreenOriginNotif && event.data.action.type !== 'REPLACE') {
+          global.isMateriScreenOriginNotif = false;
+          event.preventDefault();
+          navigation.replace(CHAPTER_SCREEN, global.BabScreenNewParams ?? {});
+          return;
+        }
+        onBackScreen?.({ isNeedUpdate: needUpdate.current });
+      }),
+    [navigation, onBackScreen],
+  );
+
+  const setData = lessons.setData;
+  /** The playlist's progress callback handed to content screens. */
+  const onSelect = useCallback<NonNullable<PlaylistHandOver['onSelect']>>(
+    ({ prevSubbab, prevMateri, isComplete }) => {
+      needUpdate.current = true;
+      if (!isComplete || !isProfileCompleted()) return;
+      setData((groups) => (groups ? markDone(groups, prevSubbab, prevMateri) : groups));
+    },
+    [setData],
+  );
+
+  const openItemRef = useRef<(item: LessonContentItem) => void>(() => undefined);
+  const onNextMateriPressed = useCallback(({ materiid }: { materiid: unknown }) => {
+    const next = nextItem(groupsRef.current, materiid, opened.current);
+    if (next) openItemRef.current(next);
+  }, []);
+
+  const openItem = useCallback(
+    async (item: LessonContentItem) => {
+      opened.current = { subbabIdx: item.subbabIdx, materiIdx: item.materiIdx };
+      const handOver: PlaylistHandOver = {
+        materiIdx: item.materiIdx,
+        subbabIdx: item.subbabIdx,
+        isComplete: item.isDone,
+        isLike: item.isLike,
+        onSelect,
+        onNextMateriPressed,
+        color: params.color,
+        mapel: params.coursePlaylistId,
+      };
+      const nav = navigation as unknown as NavigationArg;
+      const record = { contentPlaylistId: item.contentPlaylistId };
+      const router = await contentRouter();
+      if (item.kode === 'VID') {
+        await router.redirectVideoScreen(
+          LESSON_SCREEN,
+          { id: item.id, mapel: params.coursePlaylistId, ...record },
+          nav,
+          {},
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          { ...handOver, isDownloadable: item.isDownloadable },
+        );
+      } else if (item.kode === 'R') {
+        await router.redirectRangkuman(
+          LESSON_SCREEN,
+          { materiid: item.id, title: item.title, ...record },
+          nav,
+          {},
+          undefined,
+          handOver,
+        );
+      } else if ((QUIZ_CODES as readonly string[]).includes(item.kode)) {
+        await router.redirectQuiz(
+          LESSON_SCREEN,
+          { materiid: item.id, title: item.title, type: item.kode, ...record },
+          nav,
+          {},
+          undefined,
+          handOver,
+        );
+      } else if (item.kode === 'FC') {
+        await router.redirectFlashcard(
+          LESSON_SCREEN,
+          { materiid: item.id, title: item.title, ...record },
+          nav,
+          {},
+          undefined,
+          handOver,
+        );
+      } else if (item.kode === 'IG') {
+        await router.redirectInfographic(
+          LESSON_SCREEN,
+          { materiId: item.id, title: item.title, mapel: params.coursePlaylistId, ...record },
+          nav,
+          {},
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          handOver,
+        );
+      }
+    },
+    [navigation, onNextMateriPressed, onSelect, params.color, params.coursePlaylistId],
+  );
+  openItemRef.current = (item) => void openItem(item);
+
+  const openMateri = useCallback<OpenMateri>((_kode, _id, _title, _thumb, subIdx, matIdx) => {
+    const item = groupsRef.current[subIdx]?.materi[matIdx];
+    if (item) openItemRef.current(item);
+  }, []);
+
+  // Opened at one content (a link or the recently studied list): open it once the list is in.
+  useEffect(() => {
+    if (openedOnce.current || !params.openMateriId || !lessons.data) return;
+    openedOnce.current = true;
+    const item = lessons.data
+      .flatMap((g) => g.materi)
+      .find((m) => String(m.materiid) === params.openMateriId);
+    if (item) openItemRef.current(item);
+  }, [lessons.data, params.openMateriId]);
+
+  const groups = lessons.data ?? [];
+  const sections = groups.map((g) => ({ key: g.subbabid, title: g.title, data: g.materi }));
+  const counts = countDone(groups);
+  const ground = resolveColor(params.color) ?? resolveColor('$primaryBackground');
+  const empty = !lessons.loading && !lessons.error && groups.every((g) => g.materi.length === 0);
+  return (
+    <View style={styles.screen} testID="materiScreen">
+      <StatusBar barStyle="light-content" backgroundColor={ground} />
+      <HeaderSimple
+        title={params.title}
+        backEnable
+        onBackPressed={() => navigation.goBack()}
+        style={{ backgroundColor: ground }}
+        testID="materiScreen.header"
+      />
+      {lessons.error ? (
+        <View style={styles.notice} testID="materiScreen.error">
+          <Text style={styles.noticeText}>{lessons.error}</Text>
+          <Pressable onPress={lessons.reload} style={styles.retry} testID="materiScreen.retry">
+            <Text style={styles.retryText}>Coba Lagi</Text>
+          </Pressable>
+        </View>
+      ) : lessons.loading && !lessons.data ? (
+        <TileListPlaceholder columnSize={6} testID="materiScreen.loading" />
+      ) : empty ? (
+        <View style={styles.notice} testID="materiScreen.empty">
+          <Text style={styles.noticeText}>{params.remarks || 'Materi belum tersedia'}</Text>
+        </View>
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={(item) => `${item.kode}-${item.id}-${item.materiIdx}`}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={
+            <View style={styles.summary} testID="materiScreen.summary">
+              <Text style={styles.summaryTitle}>{`${playlistProgress(groups)}% selesai`}</Text>
+              <View style={styles.tallies}>
+                {TALLY_ORDER.filter((code) => counts[code]).map((code) => (
+                  <Text key={code} style={styles.tally} testID={`materiScreen.tally.${code}`}>
+                    {`${contentKind(code).label} ${counts[code]?.done}/${counts[code]?.total}`}
+                  </Text>
+                ))}
+              </View>
+            </View>
+          }
+          renderSectionHeader={({ section }) => (
+            <Text style={styles.sectionTitle} testID={`materiScreen.subbab.${section.key}`}>
+              {section.title}
+            </Text>
+          )}
+          renderItem={({ item, index, section }) => (
+            <MateriTile
+              materi={item}
+              subIdx={item.subbabIdx}
+              matIdx={item.materiIdx}
+              babIdx={params.babidx}
+              babId={item.babid}
+              thumbnail={item.thumbnail}
+              openMateri={openMateri}
+              isLastTileInSub={index === section.data.length - 1}
+              testID={`materiScreen.item.${item.kode}.${item.id}`}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  noticeText: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSub',
+    textAlign: 'center',
+  },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: '$primaryBackground',
+  },
+  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
+  summary: { padding: 16, gap: 6, backgroundColor: '$white', marginBottom: 8 },
+  summaryTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
+  tallies: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  tally: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
+  sectionTitle: {
+    fontFamily: '$fontTitle',
+    fontSize: 14,
+    color: '$colorFontPrimary',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+});
