@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+
+import { homeDataGallery } from './pages/homeDataGallery';
+import { homeScreen as home } from './pages/homeScreen';
+import { LessonScreens } from './pages/lessonScreens';
+import { QuizScreen } from './pages/quizScreen';
+import { closeHomePopUps, pageErrors, resetBackend, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** The backend's quizzes move their right choice with the quiz id. */
+const rightOption = (quizId: number) => ['A', 'B', 'C', 'D', 'E'][quizId % 5] as string;
+
+test('from the home a subject, a chapter and its playlist; a quiz finished there is marked done', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await homeDataGallery.signInAsDemoPupil(page);
+  await closeHomePopUps(page);
+  const lessons = new LessonScreens(page);
+
+  await home.subject(page, 0).click();
+  await expect(lessons.chapters().first()).toBeVisible();
+  await screenshot(page, 'lesson-chapters');
+  const chapterId = Number(await lessons.openFirstChapter());
+
+  // The second lesson of the chapter holds a quiz not yet done.
+  const quizId = chapterId * 10 + 2;
+  await expect(lessons.item('Q', quizId)).toBeVisible();
+  await expect(lessons.doneMark('Q', quizId)).toHaveCount(0);
+  await expect(lessons.tally('Q')).toHaveText('Kuis 0/2');
+  await screenshot(page, 'lesson-playlist');
+
+  await lessons.item('Q', quizId).click();
+  const quiz = new QuizScreen(page);
+  await expect(quiz.screen).toBeVisible();
+  await quiz.answer({ option: rightOption(quizId) });
+  await quiz.checkRightAndGoOn();
+  await quiz.answer({ option: 'Benar' });
+  await quiz.checkRightAndGoOn();
+  await quiz.answer({ text: '42' });
+  await quiz.check.click();
+  await page.getByTestId('quiz.result.next').click();
+  await expect(quiz.score).toHaveText('100');
+
+  // Back on the lesson screen, the quiz carries its done mark and the tally counts it.
+  await page.getByTestId('quizResult.back').click();
+  await expect(lessons.lessonScreen).toBeVisible();
+  await expect(lessons.doneMark('Q', quizId)).toBeVisible();
+  await expect(lessons.tally('Q')).toHaveText('Kuis 1/2');
+  await screenshot(page, 'lesson-quiz-done');
+
+  // The chapter screen shows the new progress once the lesson screen is left.
+  await page.getByTestId('materiScreen.header.back').click();
+  await expect(lessons.chapterScreen).toBeVisible();
+  await expect(page.getByTestId(`babScreen.chapter.${chapterId}`)).toContainText('10%');
+  expect(errors).toEqual([]);
+});
