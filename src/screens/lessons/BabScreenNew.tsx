@@ -5,13 +5,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BabTile from '../../components/BabTile';
 import HeaderSimple from '../../components/HeaderSimple';
 import MaterialCommunityIcons from '../../components/Icon';
-import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
 import type { VideoPlayerRef } from '../../components/VideoPlayer/types';
 import global from '../../global';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../services/analytics';
 import type { NavigationArg } from '../../services/contentRedirect';
 import { useLoad } from '../../utils/useLoad';
+import ListStates from './ListStates';
 import { loadChapters, type ChapterEntry } from './chapterLoad';
 import { chapterScreenParams, type ReturnRecord } from './lessonParams';
 import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes';
@@ -161,20 +161,12 @@ export default function BabScreenNew({ navigation, route }: Props) {
           </Suspense>
         </View>
       ) : null}
-      {chapters.error ? (
-        <View style={styles.notice} testID="babScreen.error">
-          <Text style={styles.noticeText}>{chapters.error}</Text>
-          <Pressable onPress={chapters.reload} style={styles.retry} testID="babScreen.retry">
-            <Text style={styles.retryText}>Coba Lagi</Text>
-          </Pressable>
-        </View>
-      ) : chapters.loading && !chapters.data ? (
-        <TileListPlaceholder columnSize={6} testID="babScreen.loading" />
-      ) : empty ? (
-        <View style={styles.notice} testID="babScreen.empty">
-          <Text style={styles.noticeText}>Materi belum tersedia</Text>
-        </View>
-      ) : (
+      <ListStates
+        load={chapters}
+        isEmpty={empty}
+        emptyText={'Materi belum tersedia'}
+        testID="babScreen"
+      >
         <FlatList
           data={chapters.data?.chapters ?? []}
           keyExtractor={(c) => c.id}
@@ -206,7 +198,7 @@ export default function BabScreenNew({ navigation, route }: Props) {
             />
           )}
         />
-      )}
+      </ListStates>
     </View>
   );
 }
@@ -214,20 +206,6 @@ export default function BabScreenNew({ navigation, route }: Props) {
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  noticeText: {
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSub',
-    textAlign: 'center',
-  },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: '$primaryBackground',
-  },
-  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
   intro: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, SectionList, StatusBar, Text, View } from 'react-native';
+import { SectionList, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/HeaderSimple';
-import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
 import { MateriTile, contentKind, type OpenMateri } from '../../components/MateriTile';
 import global from '../../global';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
@@ -11,6 +10,7 @@ import { trackScreenView } from '../../services/analytics';
 import type { NavigationArg, PlaylistHandOver } from '../../services/contentRedirect';
 import { isProfileCompleted } from '../../utils/sessionProfile';
 import { useLoad } from '../../utils/useLoad';
+import ListStates from './ListStates';
 import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes';
 import { loadLessons } from './lessonLoad';
 import { lessonScreenParams } from './lessonParams';
@@ -187,20 +187,12 @@ export default function MateriScreen({ navigation, route }: Props) {
         style={{ backgroundColor: ground }}
         testID="materiScreen.header"
       />
-      {lessons.error ? (
-        <View style={styles.notice} testID="materiScreen.error">
-          <Text style={styles.noticeText}>{lessons.error}</Text>
-          <Pressable onPress={lessons.reload} style={styles.retry} testID="materiScreen.retry">
-            <Text style={styles.retryText}>Coba Lagi</Text>
-          </Pressable>
-        </View>
-      ) : lessons.loading && !lessons.data ? (
-        <TileListPlaceholder columnSize={6} testID="materiScreen.loading" />
-      ) : empty ? (
-        <View style={styles.notice} testID="materiScreen.empty">
-          <Text style={styles.noticeText}>{params.remarks || 'Materi belum tersedia'}</Text>
-        </View>
-      ) : (
+      <ListStates
+        load={lessons}
+        isEmpty={empty}
+        emptyText={params.remarks || 'Materi belum tersedia'}
+        testID="materiScreen"
+      >
         <SectionList
           sections={sections}
           keyExtractor={(item) => `${item.kode}-${item.id}-${item.materiIdx}`}
@@ -236,27 +228,13 @@ export default function MateriScreen({ navigation, route }: Props) {
             />
           )}
         />
-      )}
+      </ListStates>
     </View>
   );
 }
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  noticeText: {
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSub',
-    textAlign: 'center',
-  },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: '$primaryBackground',
-  },
-  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
   summary: { padding: 16, gap: 6, backgroundColor: '$white', marginBottom: 8 },
   summaryTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
   tallies: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },

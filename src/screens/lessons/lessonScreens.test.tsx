@@ -64,10 +64,8 @@ function renderScreen(
   params: Record<string, unknown>,
 ): Stub {
   const navigation = navigationStub();
-  const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as Parameters<
-    typeof Screen
-  >[0];
-  render(<Screen {...props} />);
+  const Component = Screen as unknown as React.ComponentType<Record<string, unknown>>;
+  render(<Component navigation={navigation} route={{ key: `${name}-1`, name, params }} />);
   return navigation;
 }
 
