@@ -1,3 +1,5 @@
+import { renderHook } from '@testing-library/react-native';
+
 import {
   frameGeometry,
   hostedSizeSuffix,
@@ -13,7 +15,8 @@ import {
   injectedResize,
   parseVideoPlayerMessage,
 } from './pageProtocol';
-import { jumpedWatchDuration, nextWatchDuration } from './watchCounter';
+import { useStallWatchdog } from './stallWatchdog';
+import { jumpedWatchDuration, nextWatchDuration, useWatchCounter } from './watchCounter';
 
 describe('frame geometry', () => {
   const phone = { windowWidth: 360, windowHeight: 760, screenHeight: 800 };
@@ -152,5 +155,27 @@ describe('the stored-video progress clock', () => {
     [70, -10, 60, 60],
   ])('from %s a jump of %s in %s s gives %s', (from, seconds, length, expected) => {
     expect(jumpedWatchDuration(from, seconds, length)).toBe(expected);
+  });
+});
+
+describe('the clocks stop with the player', () => {
+  it('no watchdog tick or progress tick runs after unmount', () => {
+    jest.useFakeTimers();
+    const onStall = jest.fn();
+    const onTick = jest.fn();
+    const hooks = renderHook(() => ({
+      watchdog: useStallWatchdog({ enabled: true, onReset: jest.fn(), onStall }),
+      counter: useWatchCounter({ enabled: true, onTick }),
+    }));
+    hooks.result.current.watchdog.reset();
+    hooks.result.current.counter.startIfStopped(1);
+    jest.advanceTimersByTime(3000);
+    expect(onTick).toHaveBeenCalledTimes(3);
+    hooks.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(60_000);
+    expect(onStall).not.toHaveBeenCalled();
+    expect(onTick).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
   });
 });
