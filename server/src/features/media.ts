@@ -71,11 +71,58 @@ function serve(req: Request, headOnly: boolean): Reply {
   };
 }
 
+/** The live sample: the 360p segments of the sample video played in a loop. */
+const LIVE_SEGMENTS = [0, 1, 2].map((i) => `/media/video/hls/video-contoh/360p/segment${i}.ts`);
+const LIVE_SEGMENT_SECONDS = 2;
+const LIVE_WINDOW = 3;
+
+/**
+ * A live stream's playlist at a moment: a sliding window over the looping segments, numbered
+ * from the clock, with a discontinuity where the loop starts again. A stopped stream keeps the
+ * window it had, so a player plays to its end and then waits.
+ */
+export function livePlaylist(elapsedMs: number): string {
+  const sequence = Math.max(0, Math.floor(elapsedMs / (LIVE_SEGMENT_SECONDS * 1000)));
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${LIVE_SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${sequence}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(sequence / LIVE_SEGMENTS.length)}`,
+  ];
+  for (let n = sequence; n < sequence + LIVE_WINDOW; n += 1) {
+    const index = n % LIVE_SEGMENTS.length;
+    if (index === 0 && n !== sequence) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(`#EXTINF:${LIVE_SEGMENT_SECONDS.toFixed(6)},`, LIVE_SEGMENTS[index]);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
 /**
  * The sample videos, served as a content-delivery host would: MP4 files, DASH manifests with
  * their tracks and HLS playlists with their segments, with byte ranges for seeking.
  */
-const media: Feature = ({ router }) => {
+const media: Feature = ({ router, onReset, testMode }) => {
+  const live = { startedAt: Date.now(), stoppedAt: null as number | null };
+  onReset(() => {
+    live.startedAt = Date.now();
+    live.stoppedAt = null;
+  });
+  // Registered before the files, so the live address is never looked up on disk.
+  router.get('/media/live/kelas-contoh.m3u8', () => ({
+    headers: {
+      'content-type': MEDIA_TYPES['.m3u8'],
+      'cache-control': 'no-cache',
+    },
+    body: Buffer.from(livePlaylist((live.stoppedAt ?? Date.now()) - live.startedAt)),
+  }));
+  if (testMode) {
+    // Browser tests stop the stream to see how the live player takes a stall.
+    router.post('/__test/live/stop', () => {
+      live.stoppedAt = Date.now();
+      return { body: { stopped: true } };
+    });
+  }
   router.get('/media/*', (req) => serve(req, false));
   router.add('HEAD', '/media/*', (req) => serve(req, true));
 };

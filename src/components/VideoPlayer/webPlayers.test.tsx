@@ -257,7 +257,7 @@ describe('the live page player', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     try {
-      const { say, web, getVideoDuration } = live();
+      const { web, getVideoDuration } = live();
       fireEvent.press(screen.getByTestId('videoPlayerWebViewHLS.controls.play'));
       fireEvent.press(screen.getByTestId('videoPlayerWebViewHLS.controls.jumpForward'));
       expect(web.injected).toEqual(['playVideo();\ntrue;', 'seekForward(10);\ntrue;']);

@@ -40,6 +40,7 @@ import { quizWidgetsEntries } from './quizWidgetsEntries';
 import { tryOutResultEntries } from './tryOutResultEntries';
 import { featurePopUpsTwoEntries } from './featurePopUpsTwoEntries';
 import { tryOutBoardEntries } from './tryOutBoardEntries';
+import { webPlayersEntries } from './webPlayersEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -379,4 +380,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...tryOutResultEntries,
   ...featurePopUpsTwoEntries,
   ...tryOutBoardEntries,
+  ...webPlayersEntries,
 ];
