@@ -78,6 +78,8 @@ export interface Settings {
   tryOutPartnerName: string;
   /** The partner's logo address; empty for the logo shipped with the app. */
   tryOutPartnerLogoUrl: string;
+  /** The video platform's key for the native YouTube component. */
+  youtubeApiKey: string;
 }
 
 export interface FeedbackFormSetting {
@@ -155,6 +157,7 @@ export function buildSettings(
       env(vars.EXPO_PUBLIC_TRYOUT_AKBAR_REGISTRATION_URL) ?? `${local}/tryout-akbar/daftar`,
     tryOutPartnerName: env(vars.EXPO_PUBLIC_TRYOUT_PARTNER_NAME) ?? 'Veltris',
     tryOutPartnerLogoUrl: env(vars.EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL) ?? '',
+    youtubeApiKey: env(vars.EXPO_PUBLIC_YOUTUBE_API_KEY) ?? '',
   };
 }
 
@@ -190,6 +193,7 @@ const settings: Settings = buildSettings(
       process.env.EXPO_PUBLIC_TRYOUT_AKBAR_REGISTRATION_URL,
     EXPO_PUBLIC_TRYOUT_PARTNER_NAME: process.env.EXPO_PUBLIC_TRYOUT_PARTNER_NAME,
     EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL: process.env.EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL,
+    EXPO_PUBLIC_YOUTUBE_API_KEY: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
   },
   webOrigin(),
 );

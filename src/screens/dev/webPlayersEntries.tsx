@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import VideoPlayerWebViewHLS from '../../components/VideoPlayer/VideoPlayerWebViewHLS';
@@ -12,10 +12,13 @@ const origin = settings.apiBaseProd;
 const STORED = `${origin}/media/video/video-contoh-360p.mpd`;
 const LIVE = `${origin}/media/live/kelas-contoh.m3u8`;
 
-/** The host's box: exactly the 16:9 video area, the frame's bands hidden above and below it. */
-function VideoArea({ children }: { children: React.ReactNode }) {
+/**
+ * The host's box: exactly the 16:9 video area across the window (out of the section's insets),
+ * the frame's bands hidden above and below it.
+ */
+function VideoArea({ children }: { children: ReactNode }) {
   const [height] = useState(() => frameSizes().windowWidth * 0.5625);
-  return <View style={{ height, overflow: 'hidden' }}>{children}</View>;
+  return <View style={{ height, overflow: 'hidden', marginHorizontal: -28 }}>{children}</View>;
 }
 
 function WebPlayersDemo() {

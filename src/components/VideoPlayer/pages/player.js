@@ -72,8 +72,8 @@
       dash = window.dashjs.MediaPlayer().create();
       dash.initialize(video, address, autoplay);
     } else if (
+      // hls.js wherever media sources exist; the browser's own HLS (iOS) otherwise.
       kind === 'hls' &&
-      !video.canPlayType('application/vnd.apple.mpegurl') &&
       window.Hls &&
       window.Hls.isSupported()
     ) {

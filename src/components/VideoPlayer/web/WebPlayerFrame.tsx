@@ -283,6 +283,8 @@ export default function WebPlayerFrame({
   const show = () => {
     const patch: Partial<FrameViewState> = { isControlVisible: true };
     if (member.showControlMovesSlider) patch.sliderCurrValue = f.sliderCurrValueTemp;
+    // The stored-video player's slider follows its clock, which moved on while it was hidden.
+    if (member.watchCounter) patch.sliderCurrValue = Math.floor(watch.estimate());
     set(patch);
   };
   const showControl = () => {
