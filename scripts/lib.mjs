@@ -1,18 +1,13 @@
 // Shared helpers of the project scripts: web build freshness, the local backend, Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import playerPages from '../plugins/withPlayerPages.js';
 import { finishWebBuild } from './webDist.mjs';
+
+const { copyPlayerPages } = playerPages;
 
 export const root = resolve(new URL('..', import.meta.url).pathname);
 // WEB_DIST lets several builds live side by side (default: dist/).
@@ -66,22 +61,6 @@ export const expoEnv = {
   CI: '1',
 };
 
-/**
- * The packaged video player page, with the playback libraries it loads, goes beside the app
- * as `player/` (Android ships the same files among its assets).
- */
-export function copyPlayerPages(dir) {
-  const target = join(dir, 'player');
-  mkdirSync(target, { recursive: true });
-  const pages = join(root, 'src/components/VideoPlayer/pages');
-  for (const name of readdirSync(pages)) copyFileSync(join(pages, name), join(target, name));
-  copyFileSync(
-    join(root, 'node_modules/dashjs/dist/modern/umd/dash.all.min.js'),
-    join(target, 'dash.all.min.js'),
-  );
-  copyFileSync(join(root, 'node_modules/hls.js/dist/hls.min.js'), join(target, 'hls.min.js'));
-}
-
 export function buildWeb({ force = false } = {}) {
   if (!force && !webBuildIsStale()) {
     console.log('Web build is up to date.');
@@ -101,7 +80,8 @@ export function buildWeb({ force = false } = {}) {
     console.error('Web build failed.');
     process.exit(result.status ?? 1);
   }
-  copyPlayerPages(distDir);
+  // The packaged video player page goes beside the app as `player/`.
+  copyPlayerPages(root, join(distDir, 'player'));
   finishWebBuild(distDir);
   writeFileSync(stampFile, publicEnv());
 }

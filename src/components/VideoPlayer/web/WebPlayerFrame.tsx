@@ -719,6 +719,8 @@ export default function WebPlayerFrame({
               <TextButton
                 testID={`${member.testID}.retry`}
                 size={14}
+                style={styles.retry}
+                textStyle={styles.retryText}
                 onPress={() => {
                   latest.current.reloadData?.();
                   page.current?.reload();
@@ -746,4 +748,11 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   errorText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  retry: {
+    backgroundColor: '#1E88E5',
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  retryText: { color: '#FFFFFF' },
 });
