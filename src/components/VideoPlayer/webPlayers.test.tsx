@@ -14,6 +14,7 @@ import VideoPlayer from './VideoPlayer';
 import VideoPlayerS3 from './VideoPlayerS3';
 import VideoPlayerWebViewHLS from './VideoPlayerWebViewHLS';
 import VideoPlayerWebViewS3 from './VideoPlayerWebViewS3';
+import VideoPlayerWebViewYoutube from './VideoPlayerWebViewYoutube';
 import VideoPlayerYT from './VideoPlayerYT';
 
 const MANIFEST = 'https://cdn.tavimora.test/video/aljabar-360p.mpd';
@@ -343,6 +344,45 @@ describe('the hosted YouTube page player', () => {
     fireEvent.press(screen.getByTestId('videoPlayer.controls.play'));
     expect(onChangeProgress).toHaveBeenCalledWith(4);
     expect(cleverTapNames()).toEqual(['PopupVuzoVideoPlay']);
+  });
+});
+
+describe('the live backup player', () => {
+  const backup = `${settings.apiBaseProd}/player/live?id=3`;
+
+  it('starts a second after every load and sizes the page on every play report', () => {
+    const { web, loaded, say, getVideoDuration } = mount(VideoPlayerWebViewYoutube, {
+      videoUrl: backup,
+    });
+    loaded();
+    tick(999);
+    expect(web.injected).toEqual([]);
+    tick(1);
+    expect(web.injected).toEqual(['player.playVideo();\ntrue;']);
+    say({ cmd: 'stateplay' }, { cmd: 'statepause' }, { cmd: 'stateplay' });
+    expect(web.injected.slice(1)).toEqual([
+      'player.setSize(360, 404.5);\ntrue;',
+      'player.setSize(360, 404.5);\ntrue;',
+    ]);
+    // A length leaves the slider at 0; every second still reaches the host.
+    say({ cmd: 'videoduration', value: 90 }, { cmd: 'timecode', value: 8.2 });
+    expect(getVideoDuration).toHaveBeenCalledWith(8);
+    expect(screen.getByTestId('videoPlayerWebViewYoutube.controls.position')).toHaveTextContent(
+      '0:00',
+    );
+    loaded();
+    tick(1000);
+    expect(web.injected.filter((s) => s.startsWith('player.playVideo'))).toHaveLength(2);
+  });
+
+  it('shows a black page without an address and loads the stream when the host gives one', () => {
+    const { web, loaded, rerender } = mount(VideoPlayerWebViewYoutube, { videoUrl: '' });
+    expect(web.props.source).toEqual({ html: expect.stringContaining('background:#000') });
+    loaded();
+    tick(2000);
+    expect(web.injected).toEqual([]);
+    rerender(<VideoPlayerWebViewYoutube videoUrl={backup} />);
+    expect(web.props.source).toMatchObject({ uri: `${backup}&360&404.5` });
   });
 });
 

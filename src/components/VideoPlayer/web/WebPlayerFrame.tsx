@@ -113,6 +113,8 @@ export interface WebPlayerMember {
   settingsButton: boolean;
   /** Keeps the page from navigating away (addresses under `videoUrl` stay allowed). */
   guardsNavigation: boolean;
+  /** Asks the page to play this long after every load (the live backup stream). */
+  playsAfterLoadMs?: number;
 }
 
 export interface FrameViewState {
@@ -179,6 +181,7 @@ export default function WebPlayerFrame({
     hadEndedFlag: false,
     debugFlag: false,
     redirectUrl: '',
+    autoplayTimer: null as ReturnType<typeof setTimeout> | null,
     fade: null as Animated.CompositeAnimation | null,
   }).current;
 
@@ -584,6 +587,7 @@ export default function WebPlayerFrame({
     if (member.stallWatchdog) watchdog.reset();
     return () => {
       mounted.current = false;
+      if (f.autoplayTimer) clearTimeout(f.autoplayTimer);
       const running = f.fade;
       f.fade = null;
       running?.stop();
@@ -592,7 +596,26 @@ export default function WebPlayerFrame({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onWebviewLoadEnd = () => set({ isWebviewLoading: false });
+  const onWebviewLoadEnd = () => {
+    set({ isWebviewLoading: false });
+    const delay = member.playsAfterLoadMs;
+    if (delay === undefined || !latest.current.videoUrl) return;
+    if (f.autoplayTimer) clearTimeout(f.autoplayTimer);
+    f.autoplayTimer = setTimeout(() => {
+      f.autoplayTimer = null;
+      if (mounted.current) sendPlay(true);
+    }, delay);
+  };
+
+  // A host that hands a new address (a session that went on air) gets it loaded.
+  const firstUrl = useRef(props.videoUrl);
+  useEffect(() => {
+    if (firstUrl.current === props.videoUrl) return;
+    firstUrl.current = props.videoUrl;
+    set({ source: member.page(latest.current, geometry), isWebviewLoading: true });
+    // Only the address matters here; the rest of the player stays as it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.videoUrl]);
 
   /**
    * The bare player stays on its page: an address outside it is handed to the system (when an

@@ -2,12 +2,19 @@
  * The six web-view players as settings of the shared frame. Each differs from the stored-video
  * player (the first) only where its page or its host need it.
  */
+import type { WebViewSource } from '../../../platform/webview/types';
 import type { VideoPlayerProps } from '../types';
 import type { FrameGeometry } from './frameGeometry';
 import { hostedPageAddress, hostedPageHeaders, packagedPageAddress } from './pageAddress';
 import type { WebPlayerMember } from './WebPlayerFrame';
 
-function hostedPage(props: VideoPlayerProps, g: FrameGeometry) {
+/** What a player shows without an address: a black page, until the host gives one. */
+const NO_VIDEO = {
+  html: '<!DOCTYPE html><html><body style="margin:0;background:#000"></body></html>',
+};
+
+function hostedPage(props: VideoPlayerProps, g: FrameGeometry): WebViewSource {
+  if (!props.videoUrl) return NO_VIDEO;
   const uri = hostedPageAddress(props.videoUrl ?? '', g);
   return { uri, headers: hostedPageHeaders(uri, props.accToken) };
 }
@@ -17,7 +24,7 @@ export const webViewS3Member: WebPlayerMember = {
   screenName: 'VideoScreenWebviewS3',
   testID: 'videoPlayerWebViewS3',
   kind: 'common',
-  page: (props, g) => ({ uri: packagedPageAddress(props.videoUrl ?? '', g) }),
+  page: (props, g) => (props.videoUrl ? { uri: packagedPageAddress(props.videoUrl, g) } : NO_VIDEO),
   webViewSettings: {
     allowsInlineMediaPlayback: true,
     // The packaged page is a file of the application; it reads nothing else from files.
@@ -112,6 +119,7 @@ export const youtubePageMember: WebPlayerMember = {
 export const webViewYoutubeMember: WebPlayerMember = {
   ...youtubePageMember,
   testID: 'videoPlayerWebViewYoutube',
+  playsAfterLoadMs: 1000,
   onStatePlay: 'resizeThenShowControl',
   durationIsZero: true,
   timecode: {
