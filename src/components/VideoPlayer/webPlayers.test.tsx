@@ -331,7 +331,7 @@ describe('the hosted YouTube page player', () => {
   });
 
   it('reports progress from its timecodes and sends the first-play event once', () => {
-    const { web, loaded, say, onChangeProgress } = mount(VideoPlayer, {
+    const { web, loaded, say, onChangeProgress, player } = mount(VideoPlayer, {
       videoUrl: page,
       origin: 'PopUpVuzo',
     });
@@ -344,6 +344,9 @@ describe('the hosted YouTube page player', () => {
     fireEvent.press(screen.getByTestId('videoPlayer.controls.play'));
     expect(onChangeProgress).toHaveBeenCalledWith(4);
     expect(cleverTapNames()).toEqual(['PopupVuzoVideoPlay']);
+    // A host's seek goes to the page player by script.
+    act(() => player().seekTo(42.5));
+    expect(web.injected[web.injected.length - 1]).toBe('player.seekTo(42.5, true);\ntrue;');
   });
 });
 

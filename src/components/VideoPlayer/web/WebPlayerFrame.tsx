@@ -42,6 +42,7 @@ import {
   injectedPlay,
   injectedQualityReload,
   injectedResize,
+  injectedSeek,
   isPageQualityCode,
   pageFunctionScripts,
   parseVideoPlayerMessage,
@@ -249,7 +250,7 @@ export default function WebPlayerFrame({
     }
   };
   const sendSeek = (second: number) => {
-    if (member.jumpChannel === 'injected') inject(`player.seekTo(${second}, true);\ntrue;`);
+    if (member.jumpChannel === 'injected') inject(injectedSeek(second));
     else post({ cmd: 'seekto', sec: second });
   };
   const sendSize = (frame: CurrentFrame) =>

@@ -96,6 +96,12 @@ export function injectedJump(seconds: number): string {
   return `var jumpTarget = player.getCurrentTime() ${sign} ${numberText(Math.abs(seconds))};\nplayer.seekTo(jumpTarget, true);\ntrue;`;
 }
 
+/** Seeks the page player to a position (seeking ahead allowed). */
+export function injectedSeek(second: number): string {
+  const target = Number.isFinite(second) ? second : 0;
+  return `player.seekTo(${numberText(target)}, true);\ntrue;`;
+}
+
 /** Reloads the video at the current time in another quality, inside the page. */
 export function injectedQualityReload(videoId: string | number, quality: string): string {
   return `var qualityTime = player.getCurrentTime();\nplayer.loadVideoById(${JSON.stringify(String(videoId))}, qualityTime, ${JSON.stringify(quality)});`;
