@@ -13,7 +13,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Animated, AppState, Dimensions, Easing, Platform, View } from 'react-native';
+import { AppState, Dimensions, Platform, View } from 'react-native';
 
 import global from '../../global';
 import { getValue, setValue, videoStorageKeys } from '../../services/AppStorage';
@@ -24,6 +24,7 @@ import VideoView from '../../platform/videoView';
 import type { FairPlayConfig, VideoViewHandle } from '../../platform/videoView/types';
 import SnackBarCustom from '../SnackBarCustom';
 import ControlOverlay from './ControlOverlay';
+import { useOverlayFade } from './overlayFade';
 import { ModalQuality } from './pickers';
 import {
   DATA_SAVER_LEFT,
@@ -88,9 +89,6 @@ interface ViewState {
   snackBarMessage: string;
 }
 
-const FADE_DELAY_MS = 1000;
-const FADE_PLAYING_MS = 300;
-const FADE_PAUSED_MS = 200;
 const CONTROLS_AFTER_LOAD_MS = 1000;
 
 /**
@@ -116,7 +114,6 @@ export default function StreamingPlayer({
   const latest = useRef(props);
   latest.current = props;
   const video = useRef<VideoViewHandle>(null);
-  const fade = useRef(new Animated.Value(1)).current;
   const [cleverTap] = useState(() => new CleverTapService());
   const [portraitWidth] = useState(() => Dimensions.get('window').width);
 
@@ -132,7 +129,6 @@ export default function StreamingPlayer({
     isPlay: false,
     /** Where a reloaded source resumes. */
     resumeAt: 0,
-    fade: null as Animated.CompositeAnimation | null,
     loadTimer: null as ReturnType<typeof setTimeout> | null,
   }).current;
 
@@ -179,43 +175,14 @@ export default function StreamingPlayer({
     });
 
   // --- Control overlay -------------------------------------------------------------------
-  const stopFade = () => {
-    const running = f.fade;
-    f.fade = null;
-    running?.stop();
-  };
-  const showOverlayFully = () => {
-    stopFade();
-    fade.setValue(1);
-  };
-  const fadeOut = (duration: number, delay: number) => {
-    stopFade();
-    const animation = Animated.timing(fade, {
-      toValue: 0,
-      duration,
-      delay,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    f.fade = animation;
-    animation.start(({ finished }) => {
-      if (f.fade === animation) f.fade = null;
-      // A fade stopped by a pause or a re-show hides nothing.
-      if (finished) set({ isControlVisible: false });
-    });
-  };
-  const showControl = () => {
-    if (!state.isPaused) {
-      set({ isControlVisible: true, sliderCurrValue: f.sliderCurrValueTemp });
-      showOverlayFully();
-      fadeOut(FADE_PLAYING_MS, FADE_DELAY_MS);
-    } else if (state.isControlVisible) {
-      fadeOut(FADE_PAUSED_MS, 0);
-    } else {
-      set({ isControlVisible: true, sliderCurrValue: f.sliderCurrValueTemp });
-      showOverlayFully();
-    }
-  };
+  const overlay = useOverlayFade(() => set({ isControlVisible: false }));
+  const fade = overlay.opacity;
+  const stopFade = overlay.stop;
+  const showOverlayFully = overlay.showFully;
+  const showControl = () =>
+    overlay.showControl(!state.isPaused, state.isControlVisible, () =>
+      set({ isControlVisible: true, sliderCurrValue: f.sliderCurrValueTemp }),
+    );
 
   // --- Messages ------------------------------------------------------------------------------
   const showMessage = (message: string) => {

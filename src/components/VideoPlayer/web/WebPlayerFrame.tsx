@@ -5,7 +5,7 @@
  * of the family hands it a `WebPlayerMember` saying where it differs.
  */
 import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { openOutside } from '../../../services/shareLinks';
@@ -16,6 +16,7 @@ import type { AppWebViewProps, WebViewSource } from '../../../platform/webview/t
 import BarIndicator from '../../BarIndicator';
 import { TextButton } from '../../Button';
 import ControlOverlay from '../ControlOverlay';
+import { useOverlayFade } from '../overlayFade';
 import {
   completionRate,
   createWatchCounters,
@@ -138,9 +139,6 @@ export interface FrameViewState {
   source: WebViewSource;
 }
 
-const FADE_DELAY_MS = 1000;
-const FADE_PLAYING_MS = 300;
-const FADE_PAUSED_MS = 200;
 /** Where the players' pages are drawn on the web: the phone-sized column. */
 const WEB_COLUMN_WIDTH = 480;
 
@@ -167,7 +165,6 @@ export default function WebPlayerFrame({
   const latest = useRef(props);
   latest.current = props;
   const page = useRef<AppWebViewHandle>(null);
-  const fade = useRef(new Animated.Value(1)).current;
   const [cleverTap] = useState(() => new CleverTapService());
   const [geometry] = useState(() => frameGeometry(member.kind, frameSizes()));
 
@@ -183,7 +180,6 @@ export default function WebPlayerFrame({
     debugFlag: false,
     redirectUrl: '',
     autoplayTimer: null as ReturnType<typeof setTimeout> | null,
-    fade: null as Animated.CompositeAnimation | null,
   }).current;
 
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -261,29 +257,10 @@ export default function WebPlayerFrame({
     });
 
   // --- Control overlay -------------------------------------------------------------------------
-  const stopFade = () => {
-    const running = f.fade;
-    f.fade = null;
-    running?.stop();
-    fade.setValue(1);
-  };
-  const fadeOut = (duration: number, delay: number) => {
-    const running = f.fade;
-    f.fade = null;
-    running?.stop();
-    const animation = Animated.timing(fade, {
-      toValue: 0,
-      duration,
-      delay,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    f.fade = animation;
-    animation.start(({ finished }) => {
-      if (f.fade === animation) f.fade = null;
-      if (finished) set({ isControlVisible: false });
-    });
-  };
+  const overlay = useOverlayFade(() => set({ isControlVisible: false }));
+  const fade = overlay.opacity;
+  /** Stopping the fade shows the controls fully. */
+  const stopFade = overlay.showFully;
   const show = () => {
     const patch: Partial<FrameViewState> = { isControlVisible: true };
     if (member.showControlMovesSlider) patch.sliderCurrValue = f.sliderCurrValueTemp;
@@ -291,18 +268,7 @@ export default function WebPlayerFrame({
     if (member.watchCounter) patch.sliderCurrValue = Math.floor(watch.estimate());
     set(patch);
   };
-  const showControl = () => {
-    if (f.isPlay) {
-      show();
-      stopFade();
-      fadeOut(FADE_PLAYING_MS, FADE_DELAY_MS);
-    } else if (state.isControlVisible) {
-      fadeOut(FADE_PAUSED_MS, 0);
-    } else {
-      show();
-      stopFade();
-    }
-  };
+  const showControl = () => overlay.showControl(f.isPlay, state.isControlVisible, show);
 
   // --- Full screen -----------------------------------------------------------------------------
   const immersive = (on: boolean) => {
@@ -589,9 +555,7 @@ export default function WebPlayerFrame({
     return () => {
       mounted.current = false;
       if (f.autoplayTimer) clearTimeout(f.autoplayTimer);
-      const running = f.fade;
-      f.fade = null;
-      running?.stop();
+      overlay.stop();
     };
     // Once per player: the clocks stop themselves when the player goes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
