@@ -31,7 +31,8 @@ import {
   DATA_SAVER_ON,
   VIDEO_FAILED,
   DEFAULT_VIDEO_QUALITY,
-  completionRate,
+  completionRecord,
+  firstPlayEventName,
   countWatchedSecond,
   createWatchCounters,
   encodeAddress,
@@ -194,7 +195,7 @@ export default function StreamingPlayer({
   const sendFirstPlay = () => {
     if (!f.isFirstPlay) return;
     const p = latest.current;
-    const name = p.origin === 'PopUpVuzo' ? 'PopupVuzoVideoPlay' : 'VideoPlay';
+    const name = firstPlayEventName(p.origin);
     cleverTap.recordEvent(name, { videoId: p.videoId, videoTitle: p.videoTitle });
     track(name);
     f.isFirstPlay = false;
@@ -320,12 +321,10 @@ export default function StreamingPlayer({
     const watched = watchedSeconds(f.counters);
     if (p.onVideoEnd) {
       p.onVideoEnd(watched, state.sliderMaxValue);
-      cleverTap.recordEvent('VideoFinished', {
-        completionRate: completionRate(f.sliderCurrValueTemp, state.sliderMaxValue),
-        totalWatchDuration: watched,
-        videoId: p.videoId,
-        videoTitle: p.videoTitle,
-      });
+      cleverTap.recordEvent(
+        'VideoFinished',
+        completionRecord(p, f.sliderCurrValueTemp, state.sliderMaxValue, watched),
+      );
     }
     if (state.isLandscape) exitFullscreen();
     showControl();
@@ -389,12 +388,10 @@ export default function StreamingPlayer({
   const sendGA = () => {
     const p = latest.current;
     for (const [action, value] of exitEvents(f.counters)) track(action, value);
-    cleverTap.recordEvent('VideoExit', {
-      completionRate: completionRate(f.sliderCurrValueTemp, state.sliderMaxValue),
-      totalWatchDuration: watchedSeconds(f.counters),
-      videoId: p.videoId,
-      videoTitle: p.videoTitle,
-    });
+    cleverTap.recordEvent(
+      'VideoExit',
+      completionRecord(p, f.sliderCurrValueTemp, state.sliderMaxValue, watchedSeconds(f.counters)),
+    );
   };
 
   const downloadVideo = async () => {

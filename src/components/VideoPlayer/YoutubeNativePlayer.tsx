@@ -12,7 +12,7 @@ import YoutubeView, { type YoutubeViewHandle } from '../../platform/youtubeView'
 import type { YoutubeState } from '../../platform/youtubeView/types';
 import BarIndicator from '../BarIndicator';
 import Slider from './Slider';
-import { clockText, completionRate, createWatchCounters, watchedSeconds } from './playerRules';
+import { clockText, completionRecord, createWatchCounters, watchedSeconds } from './playerRules';
 import type { VideoPlayerProps, VideoPlayerRef } from './types';
 
 const SCREEN_NAME = 'VideoScreenYT';
@@ -133,12 +133,10 @@ export default function YoutubeNativePlayer({
     }
     // On Android the completion rate is the watched share, elsewhere the last position's.
     if (Platform.OS === 'android') f.sliderCurrValueTemp = watched;
-    cleverTap.recordEvent('VideoExit', {
-      completionRate: completionRate(f.sliderCurrValueTemp, p.videoDuration ?? 0),
-      totalWatchDuration: watched,
-      videoId: p.videoId,
-      videoTitle: p.videoTitle,
-    });
+    cleverTap.recordEvent(
+      'VideoExit',
+      completionRecord(p, f.sliderCurrValueTemp, p.videoDuration ?? 0, watched),
+    );
   };
 
   useImperativeHandle(ref, () => ({

@@ -129,6 +129,26 @@ export function completionRate(position: number, length: number): string {
   return ((position / length) * 100).toFixed(2);
 }
 
+/** The CleverTap record of "VideoFinished" and "VideoExit". */
+export function completionRecord(
+  props: { videoId?: number | string; videoTitle?: string },
+  position: number,
+  length: number,
+  watched: number,
+): Record<string, unknown> {
+  return {
+    completionRate: completionRate(position, length),
+    totalWatchDuration: watched,
+    videoId: props.videoId,
+    videoTitle: props.videoTitle,
+  };
+}
+
+/** The first play's event: renamed when the video was opened from the "PopUpVuzo" pop-up. */
+export function firstPlayEventName(origin: string | undefined): string {
+  return origin === 'PopUpVuzo' ? 'PopupVuzoVideoPlay' : 'VideoPlay';
+}
+
 /** The exit events in the order they are sent, each with its counter value. */
 export function exitEvents(counters: WatchCounters): Array<[string, number]> {
   return [

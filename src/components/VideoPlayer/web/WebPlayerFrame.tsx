@@ -18,7 +18,8 @@ import { TextButton } from '../../Button';
 import ControlOverlay from '../ControlOverlay';
 import { useOverlayFade } from '../overlayFade';
 import {
-  completionRate,
+  completionRecord,
+  firstPlayEventName,
   createWatchCounters,
   exitEvents,
   updateSliderValue,
@@ -333,12 +334,10 @@ export default function WebPlayerFrame({
       if (member.endPassesLength) p.onVideoEnd(watched, state.sliderMaxValue);
       else p.onVideoEnd(watched);
       if (member.videoFinished) {
-        cleverTap.recordEvent('VideoFinished', {
-          completionRate: completionRate(f.sliderCurrValueTemp, state.sliderMaxValue),
-          totalWatchDuration: watched,
-          videoId: p.videoId,
-          videoTitle: p.videoTitle,
-        });
+        cleverTap.recordEvent(
+          'VideoFinished',
+          completionRecord(p, f.sliderCurrValueTemp, state.sliderMaxValue, watched),
+        );
       }
     }
     if (state.frame.isLandscape) exitFullscreen();
@@ -433,7 +432,7 @@ export default function WebPlayerFrame({
   const sendFirstPlay = () => {
     if (!member.firstPlayEvent || !f.isFirstPlay) return;
     const p = latest.current;
-    const name = p.origin === 'PopUpVuzo' ? 'PopupVuzoVideoPlay' : 'VideoPlay';
+    const name = firstPlayEventName(p.origin);
     cleverTap.recordEvent(name, { videoId: p.videoId, videoTitle: p.videoTitle });
     track(name);
     f.isFirstPlay = false;
@@ -529,12 +528,15 @@ export default function WebPlayerFrame({
       track(action, value);
     }
     if (member.videoExit) {
-      cleverTap.recordEvent('VideoExit', {
-        completionRate: completionRate(f.sliderCurrValueTemp, state.sliderMaxValue),
-        totalWatchDuration: watchedSeconds(f.counters),
-        videoId: p.videoId,
-        videoTitle: p.videoTitle,
-      });
+      cleverTap.recordEvent(
+        'VideoExit',
+        completionRecord(
+          p,
+          f.sliderCurrValueTemp,
+          state.sliderMaxValue,
+          watchedSeconds(f.counters),
+        ),
+      );
     }
   };
 
