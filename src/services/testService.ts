@@ -44,7 +44,7 @@ const ACTIVE_EVENT_FIELDS = `EventId EventName EventType ThumbnailUrl Cost IsRes
 const EVENT_FULL_FIELDS = `EventId EventName EventType Year Description ThumbnailUrl Cost CostType UpgradeCost
     IsResultReady ResultReady Meta Order
     Tryouts {
-      TryoutId TryoutName FromDate ToDate Thumbnail SettingSession
+      TryoutId TryoutName FromDate ToDate Thumbnail SettingSession IsRegistered
       Modules { ModuleId ModuleName Description Meta Duration ${SCORE_RULE_FIELDS} Questions { ${QUESTION_FIELDS} } }
     }`;
 const PARTICIPATION_FIELDS =
@@ -54,7 +54,7 @@ const RESULT_FULL_FIELDS = `id eventId tryoutId score scoreGeneratedDate created
     eventParticipant { eventId accessLevel dreamUnivId dreamDepartmentId }
     moduleResults {
       id moduleId createdDate
-      reportHistories { status score questionResults { questionId answerChoice isCorrect timeSpent } }
+      reportHistories { status score questionResults { questionId answerChoice isCorrect timeSpent question { RelatedChapters } } }
     }`;
 const RESULT_SIMPLE_FIELDS = `id eventId tryoutId score scoreGeneratedDate
     moduleResults { id moduleId createdDate reportHistories { status score } }`;

@@ -1,4 +1,4 @@
-import { refuse, requireLearner } from '../auth.js';
+import { refuse, requireLearner, verifyToken } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import {
   EVENT_GROUPS,
@@ -54,6 +54,8 @@ export const examTypeDefs = /* GraphQL */ `
     Thumbnail: String
     "JSON text: the sessions, each with SessionName and SessionModuleCount"
     SettingSession: String
+    "1 when the signed-in learner is registered for the try-out, else 0"
+    IsRegistered: Int
     Modules: [Module]
   }
   type Event {
@@ -352,6 +354,15 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
   }
 
   const examResolvers: ResolverMap = {
+    Tryout: {
+      IsRegistered: (t, _a, ctx) => {
+        const userId = verifyToken((ctx as { token?: string }).token);
+        const tryoutId = (t as { TryoutId?: unknown }).TryoutId;
+        return state.participations.some((p) => p.userId === userId && p.tryoutId === tryoutId)
+          ? 1
+          : 0;
+      },
+    },
     Query: {
       getModules: () => MODULES,
       getExamDetail: (_s, { id }) => EXAMS.find((e) => e.ExamId === id) ?? null,
@@ -561,7 +572,8 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           finished: isFinished === true,
           answers: String(answers),
           score: 0,
-          startedAt: current?.startedAt ?? dateTimeText(),
+          // With its zone, so every reader takes the same instant.
+          startedAt: current?.startedAt ?? new Date().toISOString(),
         };
         return 'OK';
       },

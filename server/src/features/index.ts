@@ -19,6 +19,7 @@ import sales from './sales.js';
 import utbk from './utbk.js';
 import tryOutResults from './tryOutResults.js';
 import tryOutCatalogue from './tryOutCatalogue.js';
+import tryOutLobby from './tryOutLobby.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -42,6 +43,7 @@ const features: Feature[] = [
   tryOutResults,
   profilePictures,
   tryOutCatalogue,
+  tryOutLobby,
 ];
 
 export default features;

@@ -8,10 +8,15 @@ const TryOutAkbarScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).TryOutAkbarScreen,
 }));
 
+const TryOutIntroScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutIntroScreen,
+}));
+
 /** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
   { name: 'TryOutAkbarScreen', component: TryOutAkbarScreen, options: { headerShown: false } },
+  { name: 'TryOutIntroScreen', component: TryOutIntroScreen, options: { headerShown: false } },
 ];
 
 export default tryOut;

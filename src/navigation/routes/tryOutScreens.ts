@@ -1,3 +1,4 @@
 // The try-out area's screens, loaded together on first use (their own chunk).
 export { default as TryOutScreen } from '../../screens/tryout/TryOutScreen';
 export { default as TryOutAkbarScreen } from '../../screens/tryout/TryOutAkbarScreen';
+export { default as TryOutIntroScreen } from '../../screens/tryout/tryOutIntro/TryOutIntroScreen';

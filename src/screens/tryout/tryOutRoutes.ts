@@ -11,4 +11,36 @@ export type TryOutParams = {
       }
     | undefined;
   TryOutAkbarScreen: undefined;
+  TryOutIntroScreen: TryOutIntroParams;
 };
+
+/** What the lobby's openers hand it; every caller gives `id`. */
+export interface TryOutIntroParams {
+  /** The event's id. */
+  id: string;
+  /** The event's year (number or numeric text). */
+  eventYear?: number | string;
+  /** Read the learner's result from the archive; absent: when the event is older than `yearTO`. */
+  fromArchive?: boolean;
+  /** The event's window has ended: a registered learner may work at once. */
+  isLainnya?: boolean;
+  /** Called when the learner leaves the lobby. */
+  onBackScreen?: (result: { diamond: number; isNeedUpdate: boolean }) => void;
+  /** Handed on to the result screen. */
+  registeredEvents?: unknown[];
+  /** The caller's list of the learner's results, handed on. */
+  resultData?: unknown[];
+  /** Route key handed on to the result screen. */
+  keyBack?: string;
+  /** "TryOutTestscreen" when the answering screen sends the learner back. */
+  origin?: string;
+  // The access-code path's event facts; the lobby reads the event from the backend all the same.
+  name?: string;
+  cost?: number;
+  eventType?: string;
+  meta?: Record<string, unknown>;
+  thumb?: string;
+  result?: unknown[];
+  /** The lobby's own back handler, published for the stack. */
+  backButtonPressed?: () => void;
+}

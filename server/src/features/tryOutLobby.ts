@@ -1,0 +1,28 @@
+import type { Feature } from '../context.js';
+import { EVENT_GROUPS, EVENTS } from '../fixtures/exams.js';
+import {
+  LOBBY_EVENT_GROUP,
+  LOBBY_PREFIX,
+  LOBBY_TRIAL_EVENT_IDS,
+  lobbyEvents,
+} from '../fixtures/tryOutLobby.js';
+
+/**
+ * The try-out lobby on the local backend: its events (laid out from the clock at each reset,
+ * after the catalogue's), their wave group and the trial try-outs of the remote configuration
+ * ("tryout/trialEventIds"). The demo pupil's places in them are seeded with the exam report.
+ */
+const tryOutLobby: Feature = ({ rtdb, onReset }) => {
+  if (!EVENT_GROUPS.some((g) => g.EventGroupId === LOBBY_EVENT_GROUP.EventGroupId)) {
+    EVENT_GROUPS.push(LOBBY_EVENT_GROUP);
+  }
+  const seed = () => {
+    const kept = EVENTS.filter((e) => !e.EventId.startsWith(LOBBY_PREFIX));
+    EVENTS.splice(0, EVENTS.length, ...kept, ...lobbyEvents(Date.now()));
+    rtdb.set('default', 'tryout/trialEventIds', LOBBY_TRIAL_EVENT_IDS);
+  };
+  seed();
+  onReset(seed);
+};
+
+export default tryOutLobby;
