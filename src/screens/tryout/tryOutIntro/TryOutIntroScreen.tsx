@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   RefreshControl,
@@ -918,12 +919,21 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       );
     }
     return (
-      <LobbyPager
-        ref={pager}
-        testID="tryOutIntro.pager"
-        pages={[renderEventPage(), renderPickerPage()]}
-        onSwipe={onSwipeCard}
-      />
+      <>
+        {s.isLoading ? (
+          <ActivityIndicator
+            testID="tryOutIntro.loadingMore"
+            color={value('$primaryBackground')}
+            style={styles.loadingMore}
+          />
+        ) : null}
+        <LobbyPager
+          ref={pager}
+          testID="tryOutIntro.pager"
+          pages={[renderEventPage(), renderPickerPage()]}
+          onSwipe={onSwipeCard}
+        />
+      </>
     );
   };
 
@@ -1026,6 +1036,7 @@ const styles = EStyleSheet.create({
   secondaryButtonText: { color: '$primaryBackground', fontFamily: '$fontTitle' },
   linkButton: { backgroundColor: 'transparent' },
   linkText: { color: '$primaryBackground', fontFamily: '$fontTitle' },
+  loadingMore: { marginBottom: 8 },
   error: { alignItems: 'center', padding: 24, gap: 12 },
   errorText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub', textAlign: 'center' },
 });

@@ -1,0 +1,344 @@
+/**
+ * The lobby against the local backend in-process: the loading chain over the seeded lobby
+ * events, the re-submission of a timed-out last module, stale runs, the ends of loading, the
+ * trial exit question, the target picker and its save, and the navigations to screens that
+ * other features own.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { signToken } from '../../../../server/src/auth';
+import global from '../../../global';
+import fakeAnalytics from '../../../platform/analytics/fake';
+import { setValue } from '../../../services/AppStorage';
+import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { store } from '../../../store';
+import ModalDropdown from '../../../components/ModalDropdown';
+import TryOutIntroScreen from './TryOutIntroScreen';
+
+jest.mock('../../../services/settings', () =>
+  require('../../../services/testing/localBackendWire').localBackendSettings(),
+);
+jest.mock('../../../platform/toast', () =>
+  require('../../../services/testing/backendTestSetup').fakeToastModule(),
+);
+jest.mock('../../../platform/secureStorage', () =>
+  require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
+);
+
+const { backend, wire } = wireLocalBackend();
+
+/** Polls on the real clock until `found` gives something (cheap checks: no failing matchers). */
+async function until<T>(found: () => T | null | undefined | false, timeout = 8000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = found();
+    if (value) return value;
+    if (Date.now() > end) throw new Error('gave up waiting');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+type Sent = { query: string; variables?: Record<string, unknown> };
+
+/** The GraphQL requests sent to `path`. */
+function captureGraphql(path: string) {
+  const seen: Sent[] = [];
+  wire.use(
+    http.post(`${APP_BASE}${path}`, async ({ request }) => {
+      seen.push((await request.clone().json()) as Sent);
+      return undefined;
+    }),
+  );
+  return seen;
+}
+
+type Node = { children: Array<Node | string> };
+const textOf = (node: Node): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+const text = (id: string) => {
+  const node = screen.queryByTestId(id);
+  return node ? textOf(node as unknown as Node) : null;
+};
+
+const settled = () =>
+  screen.queryByTestId('tryOutIntro.placeholder') === null &&
+  screen.queryByTestId('tryOutIntro.loadingMore') === null;
+
+function show(params: Record<string, unknown>) {
+  const listeners: Array<() => void> = [];
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    isFocused: () => false,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') listeners.push(listener);
+      return () => undefined;
+    }),
+  };
+  render(
+    <Provider store={store}>
+      <TryOutIntroScreen
+        navigation={navigation as never}
+        route={{ key: 'TryOutIntroScreen-k1', name: 'TryOutIntroScreen', params } as never}
+      />
+    </Provider>,
+  );
+  const focus = async () => {
+    act(() => listeners.forEach((l) => l()));
+    await until(settled);
+  };
+  return { navigation, focus, listeners };
+}
+
+const submissions = (sent: Sent[]) => sent.filter((r) => r.query.includes('addExamSubmission'));
+
+beforeEach(async () => {
+  backend.reset();
+  fakeAnalytics.reset();
+  global.isConnected = true;
+  global.showTokenExpired = jest.fn();
+  global.yearTO = 2026;
+  global.surveyTryoutShow = undefined;
+  global.profile = { fullname: 'Siti Rahmawati', isPremium: false, diamond: 120, class: 'XII IPA' };
+  const token = signToken(1001);
+  global.accToken = token;
+  await setValue('accToken', token);
+});
+
+describe('try-out lobby loading', () => {
+  it('closes a timed-out last module once with the held answers, then finds it done', async () => {
+    const reports = captureGraphql('/examreport/graphql');
+    const { focus } = show({ id: 'EV-LOBI-HABIS' });
+    await focus();
+    expect(text('tryOutIntro.name')).toBe('Try Out UTBK - Waktu Habis');
+    expect(text('tryOutIntro.totals')).toBe('5 subtes, 16 soal, 450.5 menit');
+    expect(text('tryOutIntro.subtest.MOD-LOBI-HABIS-5.status')).toBe('Selesai');
+    expect(screen.getByTestId('tryOutIntro.session.0.bar')).toBeTruthy();
+    expect(screen.queryByTestId('tryOutIntro.session.1.bar')).toBeNull();
+    const sent = submissions(reports);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].variables).toMatchObject({
+      eventId: 'EV-LOBI-HABIS',
+      tryoutId: 'TO-LOBI-HABIS',
+      moduleId: 'MOD-LOBI-HABIS-5',
+      isFinished: true,
+    });
+    const answers = JSON.parse(String(sent[0].variables?.answers)) as Array<{ value: string }>;
+    expect(answers.map((a) => a.value)).toEqual(['a', 'a', '']);
+    // No target department was ever chosen: the picker keeps its prompts.
+    expect(text('tryOutIntro.dept.value')).toBe('Pilih Jurusan');
+
+    await focus();
+    expect(submissions(reports)).toHaveLength(1);
+    expect(text('tryOutIntro.main')).toBe('Menunggu Hasil TO');
+  });
+
+  it('shows a module under way and the learner’s target, with the chapters answered wrongly', async () => {
+    const { focus } = show({ id: 'EV-LOBI-JALAN', eventYear: 2026 });
+    await focus();
+    expect(text('tryOutIntro.subtest.MOD-LOBI-JALAN-1.status')).toBe('Selesai');
+    expect(text('tryOutIntro.subtest.MOD-LOBI-JALAN-2.status')).toBe('Sedang Dikerjakan');
+    expect(text('tryOutIntro.subtest.MOD-LOBI-JALAN-3.status')).toBe('Belum Dikerjakan');
+    expect(text('tryOutIntro.main')).toBe('Mulai Sekarang');
+    expect(text('tryOutIntro.univ.value')).toBe('Institut Teknologi Bandung');
+    expect(text('tryOutIntro.dept.value')).toBe('Teknik Informatika');
+    expect(screen.getByTestId('tryOutIntro.chapters')).toBeTruthy();
+    expect(text('tryOutIntro.diamond')).toBe('120');
+  });
+
+  it('drops the replies of an older run', async () => {
+    let first = true;
+    wire.use(
+      http.post(`${APP_BASE}/exam/graphql`, async ({ request }) => {
+        const body = (await request.clone().json()) as Sent;
+        if (!body.query.includes('getEventById') || !first) return undefined;
+        first = false;
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        return HttpResponse.json({
+          data: {
+            getEventById: {
+              EventId: 'EV-LOBI-JALAN',
+              EventName: 'Balasan Lama',
+              EventType: 'MANDIRI',
+              Tryouts: [{ TryoutId: 'TO-LOBI-JALAN', IsRegistered: 1, Modules: [] }],
+            },
+          },
+        });
+      }),
+    );
+    const { listeners } = show({ id: 'EV-LOBI-JALAN' });
+    act(() => listeners.forEach((l) => l()));
+    act(() => listeners.forEach((l) => l()));
+    await until(() => text('tryOutIntro.name') === 'Try Out UTBK - Sesi Berjalan' && settled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(text('tryOutIntro.name')).toBe('Try Out UTBK - Sesi Berjalan');
+  });
+
+  it('ends loading on a failed event with its text and a retry, and on a failed campus list', async () => {
+    let failEvent = true;
+    wire.use(
+      http.post(`${APP_BASE}/exam/graphql`, async ({ request }) => {
+        const body = (await request.clone().json()) as Sent;
+        return failEvent && body.query.includes('getEventById')
+          ? HttpResponse.json({ message: 'rusak' }, { status: 400 })
+          : undefined;
+      }),
+      http.post(`${APP_BASE}/school/graphql`, async ({ request }) => {
+        const body = (await request.clone().json()) as Sent;
+        return body.query.includes('universities')
+          ? HttpResponse.json({ message: 'rusak' }, { status: 400 })
+          : undefined;
+      }),
+    );
+    const { focus } = show({ id: 'EV-LOBI-SEGERA' });
+    await focus();
+    expect(
+      screen.getByText('Gagal terhubung ke server, silakan coba beberapa saat lagi (4)'),
+    ).toBeTruthy();
+    failEvent = false;
+    fireEvent.press(screen.getByTestId('tryOutIntro.retry'));
+    await until(() => screen.queryByTestId('tryOutIntro.name') && settled());
+    expect(text('tryOutIntro.main')).toBe('Menunggu Dimulai');
+    expect(text('tryOutIntro.warning')).toBe(
+      'Terjadi masalah pada server, silakan coba beberapa saat lagi',
+    );
+    expect(text('tryOutIntro.hint')).toBe('Pilih jurusan dulu yuk, sambil menunggu TO dimulai.');
+  });
+
+  it('skips the reload once after the result screen, and turns the pager back after an exam', async () => {
+    const exams = captureGraphql('/exam/graphql');
+    const { focus, navigation } = show({ id: 'EV-LOBI-DINILAI', origin: 'TryOutTestscreen' });
+    await focus();
+    expect(text('tryOutIntro.main')).toBe('Lihat Hasil TO');
+    fireEvent.press(screen.getByTestId('tryOutIntro.analysis'));
+    const [route, params] = navigation.navigate.mock.calls.at(-1) as [
+      string,
+      Record<string, unknown>,
+    ];
+    expect(route).toBe('ExamRouteStandInScreen');
+    expect(params.routeName).toBe('TryOutResultScreen');
+    const result = params.routeParams as Record<string, unknown>;
+    expect(result).toMatchObject({
+      isAnalisis: true,
+      eventId: 'EV-LOBI-DINILAI',
+      tryoutId: 'TO-LOBI-DINILAI',
+      accessLevel: 'FULL',
+      eventYear: 2026,
+      isUjianMandiri: false,
+    });
+    const asked = () => exams.filter((r) => r.query.includes('getEventById')).length;
+    const before = asked();
+    (result.onBackFromTestResult as () => void)();
+    await focus();
+    expect(asked()).toBe(before);
+    await focus();
+    expect(asked()).toBe(before + 1);
+  });
+});
+
+describe('leaving the lobby', () => {
+  it('asks once before leaving a trial try-out', async () => {
+    const { focus, navigation } = show({ id: 'EV-LOBI-PERCOBAAN' });
+    await focus();
+    fireEvent.press(screen.getByTestId('tryOutIntro.back'));
+    await until(() => screen.queryByText('Akhiri TO Percobaan?'));
+    expect(screen.getByText('TO 5 soal ini bisa kamu coba lagi kapan saja!')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tryOutIntro.back'));
+    await until(() => navigation.goBack.mock.calls.length === 1);
+  });
+
+  it('opens the progress graph for a UTBK try-out with the year as a whole number', async () => {
+    const { focus, navigation } = show({ id: 'EV-LOBI-JALAN', eventYear: '2026' });
+    await focus();
+    fireEvent.press(screen.getByTestId('tryOutIntro.progress'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ExamRouteStandInScreen', {
+      routeName: 'TryOutProgressScreen',
+      routeParams: { eventYear: 2026, eventType: 'MANDIRI' },
+    });
+  });
+});
+
+describe('campus and department target', () => {
+  // The list opens only where the button can be measured: choose as the list's row press does.
+  const choose = async (picker: 'univ' | 'dept', label: string) => {
+    const dropdown = await until(() =>
+      screen
+        .UNSAFE_getAllByType(ModalDropdown)
+        .find(
+          (d) =>
+            d.props.testID === `tryOutIntro.${picker}` &&
+            (d.props.options as string[]).includes(label),
+        ),
+    );
+    const options = dropdown.props.options as string[];
+    act(() => {
+      dropdown.props.onSelect(options.indexOf(label), label);
+    });
+  };
+
+  it('saves a new choice, reloads, and reports the change of a prior department', async () => {
+    const reports = captureGraphql('/examreport/graphql');
+    const schools = captureGraphql('/school/graphql');
+    const { focus } = show({ id: 'EV-LOBI-JALAN' });
+    await focus();
+    const departmentRequests = () => schools.filter((r) => r.query.includes('departments(')).length;
+    await choose('univ', 'Institut Teknologi Bandung');
+    expect(departmentRequests()).toBe(0);
+    await choose('univ', 'Universitas Indonesia');
+    expect(text('tryOutIntro.dept.value')).toBe('Pilih Jurusan');
+    await until(() => departmentRequests() === 1 && screen.getByTestId('tryOutIntro.dept.button'));
+    const asked = schools.find((r) => r.query.includes('departments('));
+    expect(asked?.variables).toEqual({ univId: 'UNIV-UI' });
+    await choose('dept', 'Pendidikan Dokter');
+    fireEvent.press(await until(() => screen.queryByTestId('tryOutIntro.saveTarget')));
+    await until(() => reports.some((r) => r.query.includes('updateParticipantInfo')));
+    await until(() => text('tryOutIntro.dept.value') === 'Pendidikan Dokter' && settled());
+    expect(text('tryOutIntro.univ.value')).toBe('Universitas Indonesia');
+    expect(reports.find((r) => r.query.includes('updateParticipantInfo'))?.variables).toMatchObject(
+      {
+        eventId: 'EV-LOBI-JALAN',
+        dreamUnivId: 'UNIV-UI',
+      },
+    );
+    const events = fakeAnalytics
+      .callsTo('firebase')
+      .filter(([call, name]) => call === 'logEvent' && name === 'SetTargetJurusan_OnStart');
+    expect(events).toHaveLength(1);
+    expect(screen.queryByTestId('tryOutIntro.saveTarget')).toBeNull();
+  });
+
+  it('saves without the change event when there was no prior department', async () => {
+    const { focus } = show({ id: 'EV-LOBI-SEGERA' });
+    await focus();
+    expect(text('tryOutIntro.wave')).toBe('Gelombang 9');
+    // A Saintek try-out at a campus without Saintek departments: one row that does nothing.
+    await choose('univ', 'Universitas Gadjah Mada');
+    await choose('dept', 'Tidak ada jurusan');
+    expect(text('tryOutIntro.dept.value')).toBe('Pilih Jurusan');
+    expect(screen.queryByTestId('tryOutIntro.saveTarget')).toBeNull();
+    await choose('univ', 'Universitas Indonesia');
+    await choose('dept', 'Pendidikan Dokter');
+    fireEvent.press(await until(() => screen.queryByTestId('tryOutIntro.saveTarget')));
+    await until(() => text('tryOutIntro.dept.value') === 'Pendidikan Dokter' && settled());
+    const events = fakeAnalytics
+      .callsTo('firebase')
+      .filter(([call, name]) => call === 'logEvent' && name === 'SetTargetJurusan_OnStart');
+    expect(events).toHaveLength(0);
+  });
+
+  it('fixes the campus of a restricted try-out and lists its departments', async () => {
+    const { focus } = show({ id: 'EV-LOBI-KAMPUS' });
+    await focus();
+    expect(text('tryOutIntro.univ.value')).toBe('Institut Teknologi Bandung');
+    expect(text('tryOutIntro.dept.value')).toBe('Teknik Sipil');
+    expect(screen.getByTestId('tryOutIntro.univ.button').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+});
