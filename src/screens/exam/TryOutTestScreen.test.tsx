@@ -63,6 +63,12 @@ function StandIn({ route }: { route: { params: { routeName: string; routeParams:
   return <Text testID="standIn">{route.params.routeName}</Text>;
 }
 
+/** The lobby is a real route now: record where it was opened with. */
+function Lobby({ route }: { route: { params: Record<string, unknown> } }) {
+  opened.push({ name: 'TryOutIntroScreen', params: route.params });
+  return <Text testID="lobby">TryOutIntroScreen</Text>;
+}
+
 function Start({ params }: { params: TryOutTestParams }) {
   const navigation = useNavigation<{ navigate(name: string, p: object): void }>();
   return (
@@ -117,6 +123,7 @@ async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTe
           <Stack.Screen name="Start">{() => <Start params={params} />}</Stack.Screen>
           <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
           <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
+          <Stack.Screen name="TryOutIntroScreen" component={Lobby as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

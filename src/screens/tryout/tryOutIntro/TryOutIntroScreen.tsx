@@ -207,7 +207,7 @@ const dataOf = <T,>(reply: { statusCode?: number; data?: unknown } | undefined, 
  * chapter tallies, and the target campus and department. It loads afresh at every focus.
  */
 function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
-  const params = route.params ?? ({ id: '' } as TryOutIntroParams);
+  const params: TryOutIntroParams = route.params;
   const navigate = navigation.navigate as unknown as Navigate;
   const { width } = useWindowDimensions();
   const [state, setState] = useState<LobbyState>(initialState);

@@ -1,0 +1,47 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { appScreenLink } from '../support';
+
+/** The try-out lobby of one event. */
+export class TryOutLobby {
+  constructor(private readonly page: Page) {}
+
+  /** Opens an event's lobby through an application link (the learner is signed in). */
+  async open(eventId: string): Promise<void> {
+    await this.page.goto(appScreenLink('TryOutIntroScreen', { id: eventId }));
+    await this.settled();
+  }
+
+  /** Waits until the lobby and its lists have loaded. */
+  async settled(): Promise<void> {
+    await expect(this.name()).toBeVisible({ timeout: 15000 });
+    await expect(this.page.getByTestId('tryOutIntro.loadingMore')).toHaveCount(0, {
+      timeout: 15000,
+    });
+  }
+
+  name = (): Locator => this.page.getByTestId('tryOutIntro.name');
+  mainButton = (): Locator => this.page.getByTestId('tryOutIntro.main');
+  timeTable = (): Locator => this.page.getByTestId('tryOutIntro.timeTable');
+  subtestStatus = (moduleId: string): Locator =>
+    this.page.getByTestId(`tryOutIntro.subtest.${moduleId}.status`);
+  campus = (): Locator => this.page.getByTestId('tryOutIntro.univ.value');
+  department = (): Locator => this.page.getByTestId('tryOutIntro.dept.value');
+
+  /** Turns the pager to the target picker. */
+  async showPicker(): Promise<void> {
+    await this.page.getByTestId('tryOutIntro.pager.dot.1').click();
+  }
+
+  async choose(picker: 'univ' | 'dept', label: string): Promise<void> {
+    await this.page.getByTestId(`tryOutIntro.${picker}.button`).click();
+    const list = this.page.getByTestId(`tryOutIntro.${picker}.list`);
+    await expect(list).toBeVisible();
+    await list.getByText(label, { exact: true }).click();
+    await expect(list).toHaveCount(0);
+  }
+
+  async save(): Promise<void> {
+    await this.page.getByTestId('tryOutIntro.saveTarget').click();
+  }
+}
