@@ -1,7 +1,9 @@
 import type { Feature } from '../context.js';
 import { EVENT_GROUPS, EVENTS } from '../fixtures/exams.js';
+import { CATALOGUE_PREFIX } from '../fixtures/tryOutCatalogue.js';
 import {
   LOBBY_EVENT_GROUP,
+  lobbyEventId,
   LOBBY_PREFIX,
   LOBBY_TRIAL_EVENT_IDS,
   lobbyEvents,
@@ -18,7 +20,21 @@ const tryOutLobby: Feature = ({ rtdb, onReset }) => {
   }
   const seed = () => {
     const kept = EVENTS.filter((e) => !e.EventId.startsWith(LOBBY_PREFIX));
-    EVENTS.splice(0, EVENTS.length, ...kept, ...lobbyEvents(Date.now()));
+    const events = lobbyEvents(Date.now());
+    // The open registration lobby is listed just before the catalogue's events, so it opens
+    // the catalogue's ongoing UTBK group instead of joining whichever group comes last.
+    const leading = events.filter((e) => e.EventId === lobbyEventId('DAFTAR'));
+    const trailing = events.filter((e) => e.EventId !== lobbyEventId('DAFTAR'));
+    const at = kept.findIndex((e) => e.EventId.startsWith(CATALOGUE_PREFIX));
+    const cut = at < 0 ? kept.length : at;
+    EVENTS.splice(
+      0,
+      EVENTS.length,
+      ...kept.slice(0, cut),
+      ...leading,
+      ...kept.slice(cut),
+      ...trailing,
+    );
     rtdb.set('default', 'tryout/trialEventIds', LOBBY_TRIAL_EVENT_IDS);
   };
   seed();
