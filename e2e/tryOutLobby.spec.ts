@@ -51,8 +51,9 @@ test('the lobby shows an event’s time table, saves a target and closes a timed
   await lobby.choose('dept', 'Pendidikan Dokter');
   await screenshot(page, 'tryout-lobby-target');
   await lobby.save();
-  await expect.poll(async () => (await sent(request, 'updateParticipantInfo')).length).toBe(1);
-  expect((await sent(request, 'updateParticipantInfo'))[0].variables).toMatchObject({
+  // The participant update's document is named "registerForEvent".
+  await expect.poll(async () => (await sent(request, 'registerForEvent')).length).toBe(1);
+  expect((await sent(request, 'registerForEvent'))[0].variables).toMatchObject({
     eventId: 'EV-LOBI-JALAN',
     dreamUnivId: 'UNIV-UI',
     dreamDepartmentId: 'DEPT-UI-FK',

@@ -943,6 +943,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       <ScrollView
         ref={scroll}
         testID="tryOutIntro.scroll"
+        style={styles.scroll}
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl
@@ -1007,6 +1008,7 @@ const styles = EStyleSheet.create({
   smallIcon: { width: 16, height: 16 },
   diamond: { color: '$diamondColor', fontSize: 14, fontFamily: '$fontNumber' },
   progress: { marginLeft: 12 },
+  scroll: { flex: 1 },
   body: { paddingTop: 16, paddingBottom: 40 },
   page: { paddingHorizontal: 16, gap: 12 },
   eventName: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontPrimary' },
