@@ -36,6 +36,7 @@ test('the lobby shows an event’s time table, saves a target and closes a timed
   await expect(lobby.timeTable()).toContainText('Sesi 2');
   await expect(lobby.subtestStatus('MOD-LOBI-DAFTAR-1')).toHaveText('Belum Dikerjakan');
   await expect(lobby.mainButton()).toHaveText('Daftar Sekarang');
+  await expect(lobby.mainButton()).toBeInViewport();
   await expect(page.getByTestId('tryOutIntro.wave')).toHaveText('Gelombang 9');
   await screenshot(page, 'tryout-lobby');
 

@@ -16,7 +16,13 @@ const TryOutIntroScreen = lazyScreen(async () => ({
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
   { name: 'TryOutAkbarScreen', component: TryOutAkbarScreen, options: { headerShown: false } },
-  { name: 'TryOutIntroScreen', component: TryOutIntroScreen, options: { headerShown: false } },
+  {
+    name: 'TryOutIntroScreen',
+    component: TryOutIntroScreen,
+    // On the web the stack lets a page grow past the window for the document to scroll; the
+    // lobby scrolls its own body above a fixed button bar, so its card keeps the window's height.
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
 ];
 
 export default tryOut;
