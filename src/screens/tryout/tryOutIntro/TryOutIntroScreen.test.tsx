@@ -292,6 +292,7 @@ describe('campus and department target', () => {
     expect(departmentRequests()).toBe(0);
     await choose('univ', 'Universitas Indonesia');
     expect(text('tryOutIntro.dept.value')).toBe('Pilih Jurusan');
+    expect(screen.getByTestId('tryOutIntro.main').props.accessibilityState?.disabled).toBe(true);
     await until(() => departmentRequests() === 1 && screen.getByTestId('tryOutIntro.dept.button'));
     const asked = schools.find((r) => r.query.includes('departments('));
     expect(asked?.variables).toEqual({ univId: 'UNIV-UI' });
@@ -311,6 +312,7 @@ describe('campus and department target', () => {
       .filter(([call, name]) => call === 'logEvent' && name === 'SetTargetJurusan_OnStart');
     expect(events).toHaveLength(1);
     expect(screen.queryByTestId('tryOutIntro.saveTarget')).toBeNull();
+    expect(screen.getByTestId('tryOutIntro.main').props.accessibilityState?.disabled).toBe(false);
   });
 
   it('saves without the change event when there was no prior department', async () => {

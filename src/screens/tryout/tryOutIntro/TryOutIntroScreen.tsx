@@ -374,6 +374,8 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
         }),
         univId: dreamUnivId,
         deptId: dreamDepartmentId,
+        // A reload (after a saved target) starts from the stored choice, so nothing is pending.
+        isDisabled: false,
       });
 
       // A timed-out last module is closed with the answers the server holds, once per run,
