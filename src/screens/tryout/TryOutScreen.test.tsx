@@ -10,6 +10,7 @@ import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
 import { setValue } from '../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../services/testing/localBackendWire';
+import { captureGraphql, until } from '../../services/testing/screenPolling';
 import TryOutScreen from './TryOutScreen';
 
 jest.mock('../../services/settings', () =>
@@ -23,29 +24,6 @@ jest.mock('../../platform/secureStorage', () =>
 );
 
 const { backend, wire } = wireLocalBackend();
-
-/** Polls on the real clock until `found` gives something (cheap checks: no failing matchers). */
-async function until<T>(found: () => T | null | undefined | false, timeout = 5000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = found();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('gave up waiting');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-}
-
-/** The GraphQL requests sent, by operation root field, with their variables. */
-function captureGraphql(path: string) {
-  const seen: Array<{ query: string; variables?: Record<string, unknown> }> = [];
-  wire.use(
-    http.post(`${APP_BASE}${path}`, async ({ request }) => {
-      seen.push((await request.clone().json()) as (typeof seen)[number]);
-      return undefined;
-    }),
-  );
-  return seen;
-}
 
 function show(params?: Record<string, unknown>) {
   const listeners: Array<() => void> = [];
@@ -124,7 +102,7 @@ describe('try-out catalogue', () => {
   });
 
   it('asks for one year of results without the archive and leaves out a type whose list fails', async () => {
-    const reports = captureGraphql('/examreport/graphql');
+    const reports = captureGraphql(wire, '/examreport/graphql');
     wire.use(
       http.post(`${APP_BASE}/exam/graphql`, async ({ request }) => {
         const body = (await request.clone().json()) as { variables?: { type?: string } };
@@ -228,7 +206,7 @@ describe('access-code registration', () => {
   });
 
   it('the code as typed registers once; its buttons open the lobby with the parsed meta and my try-outs on tab 2', async () => {
-    const reports = captureGraphql('/examreport/graphql');
+    const reports = captureGraphql(wire, '/examreport/graphql');
     const { navigation, focus } = show();
     await focus();
     await submit('KHUSUS');
@@ -276,7 +254,7 @@ describe('access-code registration', () => {
   });
 
   it('without a full name only the verification pop-up opens; an empty field does nothing', async () => {
-    const reports = captureGraphql('/examreport/graphql');
+    const reports = captureGraphql(wire, '/examreport/graphql');
     const { navigation, focus } = show();
     await focus();
     const sentBefore = reports.length;

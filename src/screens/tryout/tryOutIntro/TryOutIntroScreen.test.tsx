@@ -13,6 +13,11 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  captureGraphql,
+  until as untilFound,
+  type SentGraphql,
+} from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import ModalDropdown from '../../../components/ModalDropdown';
 import TryOutIntroScreen from './TryOutIntroScreen';
@@ -29,30 +34,8 @@ jest.mock('../../../platform/secureStorage', () =>
 
 const { backend, wire } = wireLocalBackend();
 
-/** Polls on the real clock until `found` gives something (cheap checks: no failing matchers). */
-async function until<T>(found: () => T | null | undefined | false, timeout = 8000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = found();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('gave up waiting');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-}
-
-type Sent = { query: string; variables?: Record<string, unknown> };
-
-/** The GraphQL requests sent to `path`. */
-function captureGraphql(path: string) {
-  const seen: Sent[] = [];
-  wire.use(
-    http.post(`${APP_BASE}${path}`, async ({ request }) => {
-      seen.push((await request.clone().json()) as Sent);
-      return undefined;
-    }),
-  );
-  return seen;
-}
+// Replies here pass through several requests each: allow longer than the default.
+const until = <T,>(found: () => T | null | undefined | false) => untilFound(found, 8000);
 
 type Node = { children: Array<Node | string> };
 const textOf = (node: Node): string =>
@@ -95,7 +78,8 @@ function show(params: Record<string, unknown>) {
   return { navigation, focus, listeners };
 }
 
-const submissions = (sent: Sent[]) => sent.filter((r) => r.query.includes('addExamSubmission'));
+const submissions = (sent: SentGraphql[]) =>
+  sent.filter((r) => r.query.includes('addExamSubmission'));
 
 beforeEach(async () => {
   backend.reset();
@@ -112,7 +96,7 @@ beforeEach(async () => {
 
 describe('try-out lobby loading', () => {
   it('closes a timed-out last module once with the held answers, then finds it done', async () => {
-    const reports = captureGraphql('/examreport/graphql');
+    const reports = captureGraphql(wire, '/examreport/graphql');
     const { focus } = show({ id: 'EV-LOBI-HABIS' });
     await focus();
     expect(text('tryOutIntro.name')).toBe('Try Out UTBK - Waktu Habis');
@@ -155,7 +139,7 @@ describe('try-out lobby loading', () => {
     let first = true;
     wire.use(
       http.post(`${APP_BASE}/exam/graphql`, async ({ request }) => {
-        const body = (await request.clone().json()) as Sent;
+        const body = (await request.clone().json()) as SentGraphql;
         if (!body.query.includes('getEventById') || !first) return undefined;
         first = false;
         await new Promise((resolve) => setTimeout(resolve, 600));
@@ -183,13 +167,13 @@ describe('try-out lobby loading', () => {
     let failEvent = true;
     wire.use(
       http.post(`${APP_BASE}/exam/graphql`, async ({ request }) => {
-        const body = (await request.clone().json()) as Sent;
+        const body = (await request.clone().json()) as SentGraphql;
         return failEvent && body.query.includes('getEventById')
           ? HttpResponse.json({ message: 'rusak' }, { status: 400 })
           : undefined;
       }),
       http.post(`${APP_BASE}/school/graphql`, async ({ request }) => {
-        const body = (await request.clone().json()) as Sent;
+        const body = (await request.clone().json()) as SentGraphql;
         return body.query.includes('universities')
           ? HttpResponse.json({ message: 'rusak' }, { status: 400 })
           : undefined;
@@ -211,7 +195,7 @@ describe('try-out lobby loading', () => {
   });
 
   it('skips the reload once after the result screen, and turns the pager back after an exam', async () => {
-    const exams = captureGraphql('/exam/graphql');
+    const exams = captureGraphql(wire, '/exam/graphql');
     const { focus, navigation } = show({ id: 'EV-LOBI-DINILAI', origin: 'TryOutTestscreen' });
     await focus();
     expect(text('tryOutIntro.main')).toBe('Lihat Hasil TO');
@@ -283,8 +267,8 @@ describe('campus and department target', () => {
   };
 
   it('saves a new choice, reloads, and reports the change of a prior department', async () => {
-    const reports = captureGraphql('/examreport/graphql');
-    const schools = captureGraphql('/school/graphql');
+    const reports = captureGraphql(wire, '/examreport/graphql');
+    const schools = captureGraphql(wire, '/school/graphql');
     const { focus } = show({ id: 'EV-LOBI-JALAN' });
     await focus();
     const departmentRequests = () => schools.filter((r) => r.query.includes('departments(')).length;
