@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { ExamScreen } from './pages/examScreen';
+import { TryOutLobby } from './pages/tryOutLobby';
 import {
   backendRequests,
   chooseInProviderWindow,
@@ -137,10 +138,12 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   await expect(exam.question(2).locator('#opt_A')).toHaveClass(/selected/);
   await expect(exam.question(2).locator('#opt_C')).toHaveClass(/selected/);
 
-  // Handing module 1 in returns to the lobby (its stand-in) marked as coming from here.
+  // Handing module 1 in returns to the event's lobby, which shows the module done.
   await exam.handIn();
-  const lobby = await exam.standIn('TryOutIntroScreen');
-  expect(lobby).toMatchObject({ id: 'EV-LATIHAN-2026', origin: 'TryOutTestscreen' });
+  const lobby = new TryOutLobby(page);
+  await lobby.settled();
+  await expect(lobby.name()).toHaveText('Try Out Latihan Semua Tipe Soal');
+  await expect(lobby.subtestStatus('MOD-LAT-1')).toHaveText('Selesai');
   expect((await storedAnswers(page, request, 'EV-LATIHAN-2026', 'MOD-LAT-1'))?.status).toBe(
     'FINISHED',
   );
