@@ -80,6 +80,10 @@ export interface Settings {
   tryOutPartnerLogoUrl: string;
   /** The video platform's key for the native YouTube component. */
   youtubeApiKey: string;
+  /** The web pages that sell the main packages outside the application, by package category. */
+  webPay: { SUBSCRIPTION: string; COMBO: string; LIVESTREAM: string };
+  /** The customer-service WhatsApp number: digits only, country code first. */
+  customerServiceNumber: string;
 }
 
 export interface FeedbackFormSetting {
@@ -158,6 +162,13 @@ export function buildSettings(
     tryOutPartnerName: env(vars.EXPO_PUBLIC_TRYOUT_PARTNER_NAME) ?? 'Veltris',
     tryOutPartnerLogoUrl: env(vars.EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL) ?? '',
     youtubeApiKey: env(vars.EXPO_PUBLIC_YOUTUBE_API_KEY) ?? '',
+    webPay: {
+      SUBSCRIPTION: env(vars.EXPO_PUBLIC_WEB_PAY_SUBSCRIPTION) ?? `${local}/beli/siap-belajar`,
+      COMBO: env(vars.EXPO_PUBLIC_WEB_PAY_COMBO) ?? `${local}/beli/siap-utbk`,
+      LIVESTREAM: env(vars.EXPO_PUBLIC_WEB_PAY_LIVESTREAM) ?? `${local}/beli/live-class`,
+    },
+    customerServiceNumber: (env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ?? '6281100000000')
+      .replace(/\D/g, ''),
   };
 }
 
@@ -194,6 +205,10 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_TRYOUT_PARTNER_NAME: process.env.EXPO_PUBLIC_TRYOUT_PARTNER_NAME,
     EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL: process.env.EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL,
     EXPO_PUBLIC_YOUTUBE_API_KEY: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
+    EXPO_PUBLIC_WEB_PAY_SUBSCRIPTION: process.env.EXPO_PUBLIC_WEB_PAY_SUBSCRIPTION,
+    EXPO_PUBLIC_WEB_PAY_COMBO: process.env.EXPO_PUBLIC_WEB_PAY_COMBO,
+    EXPO_PUBLIC_WEB_PAY_LIVESTREAM: process.env.EXPO_PUBLIC_WEB_PAY_LIVESTREAM,
+    EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER,
   },
   webOrigin(),
 );

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import images from '../../images';
+import EStyleSheet from '../../images/styleSheet';
+import { formatCurrency } from '../../utils/Utils';
+import { tryOutRupiah } from '../../utils/payment';
+import { TextButton } from '../Button';
+
+/**
+ * The fading modal of the try-out registration pop-ups: a light-blue veil with 24 points free
+ * above and 48 below, the close cross (touch area 16 wider on every side) and a scrolling card.
+ */
+export function TryOutRegisterFrame({
+  visible,
+  testID,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  testID: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} testID={testID}>
+        <TouchableOpacity
+          testID={`${testID}.close`}
+          accessibilityLabel="Tutup"
+          hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
+          style={styles.close}
+          onPress={onClose}
+        >
+          <Image source={images.iconFalse} style={styles.closeIcon} />
+        </TouchableOpacity>
+        <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+          {children}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+/** "Pakai Diamond": the price in diamonds (only the word for a free try-out) and "Pakai". */
+export function DiamondCard({
+  testID,
+  cost,
+  onPress,
+}: {
+  testID: string;
+  cost: number;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.choiceCard} testID={`${testID}.diamondCard`}>
+      <Text style={styles.caption}>Pakai Diamond</Text>
+      <View style={styles.priceRow}>
+        {cost > 0 ? (
+          <>
+            <Image source={images.iconDiamond} style={styles.diamondIcon} />
+            <Text style={styles.price}>{cost} </Text>
+          </>
+        ) : null}
+        <Text style={styles.price}>Diamond</Text>
+      </View>
+      <TextButton
+        size={14}
+        testID={`${testID}.pakai`}
+        onPress={onPress}
+        style={styles.cardButton}
+        textStyle={styles.cardButtonLabel}
+      >
+        Pakai
+      </TextButton>
+    </View>
+  );
+}
+
+/** "Bayar Pakai Uang": the try-out's rupiah price (cost × 5000) and "Bayar". */
+export function MoneyCard({
+  testID,
+  cost,
+  onPress,
+}: {
+  testID: string;
+  cost: number;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.choiceCard} testID={`${testID}.moneyCard`}>
+      <Text style={styles.caption}>Bayar Pakai Uang</Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.price} testID={`${testID}.rupiah`}>
+          {formatCurrency(tryOutRupiah(cost))}
+        </Text>
+      </View>
+      <TextButton
+        size={14}
+        testID={`${testID}.bayar`}
+        onPress={onPress}
+        style={styles.cardButton}
+        textStyle={styles.cardButtonLabel}
+      >
+        Bayar
+      </TextButton>
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: '$transparentLightBlueBackground',
+    paddingTop: 24,
+    paddingBottom: 48,
+    paddingHorizontal: 20,
+  },
+  close: { alignSelf: 'flex-end', marginBottom: 12 },
+  closeIcon: { width: 28, height: 28 },
+  card: { flexGrow: 0, backgroundColor: '$white', borderRadius: 10 },
+  cardContent: { padding: 20, alignItems: 'stretch' },
+  choiceCard: {
+    flex: 1,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '$lightGrey',
+    padding: 12,
+    alignItems: 'center',
+    gap: 8,
+  },
+  caption: { fontFamily: '$fontMateri', fontSize: 13, color: '$colorFontSecondary' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  diamondIcon: { width: 18, height: 18, marginRight: 4 },
+  price: { fontFamily: '$fontTitle', fontSize: 15, color: '$primaryBlue' },
+  cardButton: { alignSelf: 'stretch', borderRadius: 20, backgroundColor: '$primaryBackground' },
+  cardButtonLabel: { color: '$white', fontFamily: '$fontMateri' },
+});

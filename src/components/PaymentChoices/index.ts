@@ -1,0 +1,18 @@
+export { usePressGuard } from './usePressGuard';
+export type { PressHold } from './usePressGuard';
+export { usePaymentCompliance } from './usePaymentCompliance';
+export {
+  paymentPlatform,
+  salesPackageIdOf,
+  tryOutPaymentChoices,
+  type PaymentPlatform,
+  type TryOutMeta,
+  type TryOutPaymentChoices,
+} from './tryOutChoices';
+export { useTryOutRegistration } from './useTryOutRegistration';
+export type {
+  TryOutOpening,
+  TryOutRegistrationCallbacks,
+  TryOutRegistrationRef,
+} from './useTryOutRegistration';
+export { DiamondCard, MoneyCard, TryOutRegisterFrame } from './TryOutRegisterParts';

@@ -1,0 +1,5 @@
+export { default, default as PopupRegisterTryoutPremium } from './PopUpRegisterTryoutPremium';
+export type {
+  PopUpRegisterTryoutPremiumProps,
+  PopUpRegisterTryoutPremiumRef,
+} from './PopUpRegisterTryoutPremium';

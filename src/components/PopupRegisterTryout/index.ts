@@ -1,0 +1,2 @@
+export { default } from './PopupRegisterTryout';
+export type { PopupRegisterTryoutProps, PopupRegisterTryoutRef } from './PopupRegisterTryout';
