@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import realtimeDb from '../../platform/realtimeDb';
 import type { FakeRealtimeDb } from '../../platform/realtimeDb/fake';
+import type { TryOutMeta } from '../PaymentChoices';
 import PopupRegisterTryout, { type PopupRegisterTryoutRef } from '../PopupRegisterTryout';
 import PopupRegisterTryoutPremium, {
   type PopUpRegisterTryoutPremiumRef,
@@ -37,7 +38,7 @@ function store(switchValue: Stored) {
 async function openPremium(
   props: Partial<Parameters<typeof PopupRegisterTryoutPremium>[0]> = {},
   cost = 3,
-  meta: object | null = PACKAGE,
+  meta: TryOutMeta | null = PACKAGE,
 ) {
   const ref = createRef<PopUpRegisterTryoutPremiumRef>();
   render(<PopupRegisterTryoutPremium ref={ref} {...props} />);
@@ -168,7 +169,11 @@ describe('PopupRegisterTryout', () => {
     const onModalClosed = jest.fn();
     const ref = createRef<PopupRegisterTryoutRef>();
     render(
-      <PopupRegisterTryout ref={ref} onGratisPressed={onGratisPressed} onModalClosed={onModalClosed} />,
+      <PopupRegisterTryout
+        ref={ref}
+        onGratisPressed={onGratisPressed}
+        onModalClosed={onModalClosed}
+      />,
     );
     act(() => ref.current!.openModal(5, PACKAGE, false, 12, '30 Juni 2026'));
     fireEvent.press(screen.getByTestId('popupRegisterTryout.gratis'));

@@ -178,7 +178,12 @@ const styles = EStyleSheet.create({
   block: { alignItems: 'center', gap: 8 },
   picture: { width: 160, height: 110 },
   title: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSecondary' },
-  line: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontSecondary', textAlign: 'center' },
+  line: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
   quota: { fontFamily: '$fontMateri', fontSize: 14, color: '$primaryBlue' },
   worthRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   worthText: { flex: 1, fontFamily: '$fontText', fontSize: 14, color: '$colorFontSecondary' },

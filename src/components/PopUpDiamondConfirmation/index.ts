@@ -1,0 +1,5 @@
+export { default } from './PopUpDiamondConfirmation';
+export type {
+  PopUpDiamondConfirmationProps,
+  PopUpDiamondConfirmationRef,
+} from './PopUpDiamondConfirmation';

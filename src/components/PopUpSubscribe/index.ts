@@ -1,0 +1,2 @@
+export { default } from './PopUpSubscribe';
+export type { PopUpSubscribeProps, PopUpSubscribeRef } from './PopUpSubscribe';
