@@ -1,0 +1,7 @@
+export { default } from './PopUpBuyPackage';
+export type {
+  BuyPackageItem,
+  BuyPackageMethod,
+  PopUpBuyPackageProps,
+  PopUpBuyPackageRef,
+} from './PopUpBuyPackage';
