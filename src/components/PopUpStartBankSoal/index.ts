@@ -1,0 +1,2 @@
+export { default } from './PopUpStartBankSoal';
+export type { PopUpStartBankSoalProps, PopUpStartBankSoalRef } from './PopUpStartBankSoal';
