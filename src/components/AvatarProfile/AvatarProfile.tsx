@@ -1,58 +1,46 @@
 import React from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import MaterialCommunityIcons from '../Icon';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { getAvatarImage } from '../../utils/Utils';
 import BarIndicator from '../BarIndicator';
+import MaterialCommunityIcons from '../Icon';
+import { avatarLayerImages, stackedLayers, type AvatarLayerImages } from './avatarLayers';
 
 export interface AvatarProfileProps {
   /** Worn item ids by layer; read once, when the widget is created. */
-  avatarData?: number[] | null;
+  avatarData?: readonly number[] | null;
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;
   /** Start with the loading look; read once, when the widget is created. */
   isLoading?: boolean;
-}
-
-// Bottom to top, as layer indexes of the worn-avatar list (index 2, the hair colour, is not drawn).
-export const AVATAR_STACK = [8, 0, 4, 6, 9, 1, 3, 7, 5] as const;
-
-export function avatarLayers(avatarData: number[] | null | undefined): ImageSourcePropType[] {
-  const data = avatarData ?? [];
-  return AVATAR_STACK.map((i) => getAvatarImage(data[i])).filter(
-    (s): s is ImageSourcePropType => !!s,
-  );
+  testID?: string;
 }
 
 interface State {
   isLoading: boolean;
-  layers: ImageSourcePropType[];
+  images: AvatarLayerImages;
 }
 
-/** The learner's layered avatar in a circle; redrawn only through `updateAvatar`. */
+/**
+ * The learner's layered avatar in a circle. Later property changes redraw nothing: owners call
+ * `updateAvatar` through their reference whenever the worn avatar changes.
+ */
 export default class AvatarProfile extends React.Component<AvatarProfileProps, State> {
   state: State = {
     isLoading: !!this.props.isLoading,
-    layers: avatarLayers(this.props.avatarData),
+    images: avatarLayerImages(this.props.avatarData),
   };
 
-  updateAvatar = (avatarData: number[] | null | undefined) =>
-    this.setState({ isLoading: false, layers: avatarLayers(avatarData) });
+  updateAvatar = (avatarData: readonly number[] | null | undefined) =>
+    this.setState({ isLoading: false, images: avatarLayerImages(avatarData) });
 
   render() {
-    const { width, height, style } = this.props;
+    const { width, height, style, testID = 'avatarProfile' } = this.props;
     const circle = { width, height, borderRadius: width / 2 };
     if (this.state.isLoading) {
       return (
-        <View style={style} testID="avatarProfile.loading">
+        <View style={style} testID={`${testID}.loading`}>
           <View style={[styles.circle, styles.loading, circle]}>
             <MaterialCommunityIcons
               name="account"
@@ -67,11 +55,12 @@ export default class AvatarProfile extends React.Component<AvatarProfileProps, S
       );
     }
     return (
-      <View style={style} testID="avatarProfile">
+      <View style={style} testID={testID}>
         <View style={[styles.circle, styles.shown, circle]}>
-          {this.state.layers.map((source, i) => (
+          {stackedLayers(this.state.images).map(({ key, source }) => (
             <Image
-              key={i}
+              key={key}
+              testID={`${testID}.layer.${key}`}
               source={source}
               resizeMode="cover"
               style={[styles.layer, { width, height }]}

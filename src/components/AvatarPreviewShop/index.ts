@@ -1,0 +1,2 @@
+export { default } from './AvatarPreviewShop';
+export type { AvatarPreviewShopProps } from './AvatarPreviewShop';
