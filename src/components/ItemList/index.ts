@@ -1,0 +1,2 @@
+export { default, isOwnedItem } from './ItemList';
+export type { AvatarItem, ItemListProps } from './ItemList';

@@ -1,0 +1,2 @@
+export { default } from './PickGender';
+export type { Gender, PickGenderProps } from './PickGender';

@@ -1,0 +1,6 @@
+export { cartTotal, default } from './PopUpBuyConfirmation';
+export type {
+  AvatarCartItem,
+  PopUpBuyConfirmationProps,
+  PopUpBuyConfirmationRef,
+} from './PopUpBuyConfirmation';
