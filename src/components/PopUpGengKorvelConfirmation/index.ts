@@ -1,0 +1,6 @@
+export { default } from './PopUpGengKorvelConfirmation';
+export type {
+  GengKorvelPackage,
+  PopUpGengKorvelConfirmationProps,
+  PopUpGengKorvelConfirmationRef,
+} from './PopUpGengKorvelConfirmation';
