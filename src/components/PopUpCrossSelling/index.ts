@@ -1,0 +1,6 @@
+export { default } from './PopUpCrossSelling';
+export type {
+  CrossSellingPackage,
+  PopUpCrossSellingProps,
+  PopUpCrossSellingRef,
+} from './PopUpCrossSelling';

@@ -1,0 +1,2 @@
+export { default } from './PopUpSubscribeDiamond';
+export type { PopUpSubscribeDiamondProps, PopUpSubscribeDiamondRef } from './PopUpSubscribeDiamond';
