@@ -53,31 +53,15 @@ test('purchase, registration and avatar widgets against the local backend', asyn
     page
       .locator('[data-testid^="gallery.avatarPreview.layer."]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.split('.').pop()));
-  await expect.poll(layers).toEqual([
-    'bg',
-    'body',
-    'mouth',
-    'clothes',
-    'fg',
-    'hair',
-    'eyes',
-    'headgear',
-    'glasses',
-  ]);
+  await expect
+    .poll(layers)
+    .toEqual(['bg', 'body', 'mouth', 'clothes', 'fg', 'hair', 'eyes', 'headgear', 'glasses']);
   const longHair = page.waitForResponse((r) => r.url().endsWith('/storage/avatar/201.png'));
   await gallery.control('hairList', 'item.201').click();
   expect((await longHair).status()).toBe(200);
-  await expect.poll(layers).toEqual([
-    'bg',
-    'body',
-    'mouth',
-    'clothes',
-    'hair',
-    'fg',
-    'eyes',
-    'headgear',
-    'glasses',
-  ]);
+  await expect
+    .poll(layers)
+    .toEqual(['bg', 'body', 'mouth', 'clothes', 'hair', 'fg', 'eyes', 'headgear', 'glasses']);
   await gallery.expectResult('avatar', 'Hasil: coba rambut 201 (300 koin)');
   await page.waitForTimeout(500);
   await preview.screenshot({ path: 'e2e/artifacts/purchase-avatar-preview.png' });

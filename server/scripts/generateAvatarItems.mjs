@@ -174,7 +174,9 @@ function foreground(style) {
     [
       // a book held in front
       `<g transform="rotate(-8 60 210)"><rect x="20" y="180" width="80" height="56" rx="4" fill="#2F6FD0"/><rect x="26" y="186" width="68" height="44" rx="2" fill="#FFFFFF"/><path d="M60,186 L60,230" stroke="#2F6FD0" stroke-width="3"/></g>`,
-      sparkle(30, 40, 14, '#F2B705') + sparkle(206, 150, 12, '#F2B705') + sparkle(214, 40, 8, '#FFFFFF'),
+      sparkle(30, 40, 14, '#F2B705') +
+        sparkle(206, 150, 12, '#F2B705') +
+        sparkle(214, 40, 8, '#FFFFFF'),
       Array.from({ length: 14 }, (_, i) => {
         const colours = ['#EB5757', '#27AE60', '#2F6FD0', '#F2B705', '#9575CD'];
         const x = (i * 53) % 230;

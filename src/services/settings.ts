@@ -167,8 +167,9 @@ export function buildSettings(
       COMBO: env(vars.EXPO_PUBLIC_WEB_PAY_COMBO) ?? `${local}/beli/siap-utbk`,
       LIVESTREAM: env(vars.EXPO_PUBLIC_WEB_PAY_LIVESTREAM) ?? `${local}/beli/live-class`,
     },
-    customerServiceNumber: (env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ?? '6281100000000')
-      .replace(/\D/g, ''),
+    customerServiceNumber: (
+      env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ?? '6281100000000'
+    ).replace(/\D/g, ''),
   };
 }
 

@@ -1,8 +1,4 @@
-export {
-  default,
-  MINAT_BAKAT_DIAMOND_AMOUNT,
-  minatBakatBanner,
-} from './PopUpRegisterMinatBakat';
+export { default, MINAT_BAKAT_DIAMOND_AMOUNT, minatBakatBanner } from './PopUpRegisterMinatBakat';
 export type {
   PopUpRegisterMinatBakatProps,
   PopUpRegisterMinatBakatRef,
