@@ -43,69 +43,105 @@ export function TryOutRegisterFrame({
   );
 }
 
-/** "Pakai Diamond": the price in diamonds (only the word for a free try-out) and "Pakai". */
-export function DiamondCard({
+/** One payment card: its caption, its price line and its button. */
+function ChoiceCard({
   testID,
-  cost,
+  buttonTestID,
+  caption,
+  button,
   onPress,
+  children,
 }: {
   testID: string;
-  cost: number;
+  buttonTestID: string;
+  caption: string;
+  button: string;
   onPress: () => void;
+  children: ReactNode;
 }) {
   return (
-    <View style={styles.choiceCard} testID={`${testID}.diamondCard`}>
-      <Text style={styles.caption}>Pakai Diamond</Text>
-      <View style={styles.priceRow}>
-        {cost > 0 ? (
-          <>
-            <Image source={images.iconDiamond} style={styles.diamondIcon} />
-            <Text style={styles.price}>{cost} </Text>
-          </>
-        ) : null}
-        <Text style={styles.price}>Diamond</Text>
-      </View>
+    <View style={styles.choiceCard} testID={testID}>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.priceRow}>{children}</View>
       <TextButton
         size={14}
-        testID={`${testID}.pakai`}
+        testID={buttonTestID}
         onPress={onPress}
         style={styles.cardButton}
         textStyle={styles.cardButtonLabel}
       >
-        Pakai
+        {button}
       </TextButton>
     </View>
   );
 }
 
-/** "Bayar Pakai Uang": the try-out's rupiah price (cost × 5000) and "Bayar". */
-export function MoneyCard({
+/**
+ * The payment choices of a try-out pop-up: "Pakai Diamond" always (a free try-out shows only
+ * the word), "Bayar Pakai Uang" at cost × 5000 rupiah when `money`, and below them "Lebih Murah
+ * dengan Paket TO" when `bundle`.
+ */
+export function PaymentChoiceCards({
   testID,
   cost,
-  onPress,
+  money,
+  bundle,
+  onDiamond,
+  onMoney,
+  onBundle,
 }: {
   testID: string;
   cost: number;
-  onPress: () => void;
+  money: boolean;
+  bundle: boolean;
+  onDiamond: () => void;
+  onMoney: () => void;
+  onBundle: () => void;
 }) {
   return (
-    <View style={styles.choiceCard} testID={`${testID}.moneyCard`}>
-      <Text style={styles.caption}>Bayar Pakai Uang</Text>
-      <View style={styles.priceRow}>
-        <Text style={styles.price} testID={`${testID}.rupiah`}>
-          {formatCurrency(tryOutRupiah(cost))}
-        </Text>
+    <>
+      <View style={styles.cards}>
+        <ChoiceCard
+          testID={`${testID}.diamondCard`}
+          buttonTestID={`${testID}.pakai`}
+          caption="Pakai Diamond"
+          button="Pakai"
+          onPress={onDiamond}
+        >
+          {cost > 0 ? (
+            <>
+              <Image source={images.iconDiamond} style={styles.diamondIcon} />
+              <Text style={styles.price}>{cost} </Text>
+            </>
+          ) : null}
+          <Text style={styles.price}>Diamond</Text>
+        </ChoiceCard>
+        {money ? (
+          <ChoiceCard
+            testID={`${testID}.moneyCard`}
+            buttonTestID={`${testID}.bayar`}
+            caption="Bayar Pakai Uang"
+            button="Bayar"
+            onPress={onMoney}
+          >
+            <Text style={styles.price} testID={`${testID}.rupiah`}>
+              {formatCurrency(tryOutRupiah(cost))}
+            </Text>
+          </ChoiceCard>
+        ) : null}
       </View>
-      <TextButton
-        size={14}
-        testID={`${testID}.bayar`}
-        onPress={onPress}
-        style={styles.cardButton}
-        textStyle={styles.cardButtonLabel}
-      >
-        Bayar
-      </TextButton>
-    </View>
+      {bundle ? (
+        <TextButton
+          size={14}
+          testID={`${testID}.bundle`}
+          onPress={onBundle}
+          style={styles.bundle}
+          textStyle={styles.cardButtonLabel}
+        >
+          Lebih Murah dengan Paket TO
+        </TextButton>
+      ) : null}
+    </>
   );
 }
 
@@ -136,4 +172,11 @@ const styles = EStyleSheet.create({
   price: { fontFamily: '$fontTitle', fontSize: 15, color: '$primaryBlue' },
   cardButton: { alignSelf: 'stretch', borderRadius: 20, backgroundColor: '$primaryBackground' },
   cardButtonLabel: { color: '$white', fontFamily: '$fontMateri' },
+  cards: { flexDirection: 'row', gap: 12 },
+  bundle: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    borderRadius: 20,
+    backgroundColor: '$secGreen',
+  },
 });

@@ -15,4 +15,4 @@ export type {
   TryOutRegistrationCallbacks,
   TryOutRegistrationRef,
 } from './useTryOutRegistration';
-export { DiamondCard, MoneyCard, TryOutRegisterFrame } from './TryOutRegisterParts';
+export { PaymentChoiceCards, TryOutRegisterFrame } from './TryOutRegisterParts';

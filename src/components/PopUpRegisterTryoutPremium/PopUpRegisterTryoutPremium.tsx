@@ -4,11 +4,9 @@ import { Image, Text, View } from 'react-native';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
-import { TextButton } from '../Button';
 import {
-  DiamondCard,
-  MoneyCard,
   paymentPlatform,
+  PaymentChoiceCards,
   TryOutRegisterFrame,
   tryOutPaymentChoices,
   useTryOutRegistration,
@@ -54,25 +52,15 @@ export default function PopupRegisterTryoutPremium(props: PopUpRegisterTryoutPre
       {r.loading ? (
         <BarIndicator size={40} testID={`${testID}.spinner`} style={styles.spinner} />
       ) : (
-        <>
-          <View style={styles.cards}>
-            <DiamondCard testID={testID} cost={cost} onPress={r.onYesPressed} />
-            {choices.money ? (
-              <MoneyCard testID={testID} cost={cost} onPress={r.onYesPressedPackage} />
-            ) : null}
-          </View>
-          {choices.bundle ? (
-            <TextButton
-              size={14}
-              testID={`${testID}.bundle`}
-              onPress={r.onYesBulkPressed}
-              style={styles.bundle}
-              textStyle={styles.bundleLabel}
-            >
-              Lebih Murah dengan Paket TO
-            </TextButton>
-          ) : null}
-        </>
+        <PaymentChoiceCards
+          testID={testID}
+          cost={cost}
+          money={choices.money}
+          bundle={choices.bundle}
+          onDiamond={r.onYesPressed}
+          onMoney={r.onYesPressedPackage}
+          onBundle={r.onYesBulkPressed}
+        />
       )}
     </TryOutRegisterFrame>
   );
@@ -96,12 +84,4 @@ const styles = EStyleSheet.create({
     color: '$primaryBlue',
   },
   spinner: { alignSelf: 'center', marginVertical: 12 },
-  cards: { flexDirection: 'row', gap: 12 },
-  bundle: {
-    alignSelf: 'stretch',
-    marginTop: 16,
-    borderRadius: 20,
-    backgroundColor: '$secGreen',
-  },
-  bundleLabel: { color: '$white', fontFamily: '$fontMateri' },
 });

@@ -7,9 +7,8 @@ import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import MaterialCommunityIcons from '../Icon';
 import {
-  DiamondCard,
-  MoneyCard,
   paymentPlatform,
+  PaymentChoiceCards,
   TryOutRegisterFrame,
   tryOutPaymentChoices,
   useTryOutRegistration,
@@ -93,23 +92,15 @@ export default function PopupRegisterTryout(props: PopupRegisterTryoutProps) {
     <BarIndicator size={40} testID={`${testID}.spinner`} style={styles.spinner} />
   ) : (
     <View style={styles.choices}>
-      <View style={styles.cards}>
-        <DiamondCard testID={testID} cost={cost} onPress={r.onYesPressed} />
-        {choices.money ? (
-          <MoneyCard testID={testID} cost={cost} onPress={r.onYesPressedPackage} />
-        ) : null}
-      </View>
-      {choices.bundle ? (
-        <TextButton
-          size={14}
-          testID={`${testID}.bundle`}
-          onPress={r.onYesBulkPressed}
-          style={styles.green}
-          textStyle={styles.primaryLabel}
-        >
-          Lebih Murah dengan Paket TO
-        </TextButton>
-      ) : null}
+      <PaymentChoiceCards
+        testID={testID}
+        cost={cost}
+        money={choices.money}
+        bundle={choices.bundle}
+        onDiamond={r.onYesPressed}
+        onMoney={r.onYesPressedPackage}
+        onBundle={r.onYesBulkPressed}
+      />
       {bulkReg ? (
         <TextButton
           size={14}
@@ -190,9 +181,7 @@ const styles = EStyleSheet.create({
   link: { fontFamily: '$fontMateri', fontSize: 14, color: '$primaryBlue' },
   spinner: { alignSelf: 'center', marginVertical: 20 },
   choices: { marginTop: 20, gap: 10 },
-  cards: { flexDirection: 'row', gap: 12 },
   primary: { alignSelf: 'stretch', borderRadius: 20, backgroundColor: '$primaryBackground' },
-  green: { alignSelf: 'stretch', borderRadius: 20, backgroundColor: '$secGreen' },
   outline: {
     alignSelf: 'stretch',
     borderRadius: 20,
