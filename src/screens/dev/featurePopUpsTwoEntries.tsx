@@ -52,7 +52,7 @@ function withDemoLearner() {
   if (profile.userId === undefined || profile.userId === '') {
     global.profile = { ...profile, userId: 77 };
   }
-  if (!global.avatarData) global.avatarData = [1, 1, 1, 1, 1, 0, 1, 0, 1, 0];
+  if (!global.avatarData) global.avatarData = [2, 7, 12, 17, 21, 0, 30, 0, 43, 0];
 }
 
 function ShareDemos() {
