@@ -46,7 +46,9 @@ export class LiveClassCardsGallery {
   /** Scrolls the strip part of the way and lets go; answers where it came to rest. */
   async dragStripTo(offset: number): Promise<number> {
     const strip = this.strip();
-    await strip.evaluate((el, left) => el.scrollTo({ left, behavior: 'instant' }), offset);
+    await strip.evaluate((el, left) => {
+      el.scrollLeft = left;
+    }, offset);
     await this.page.waitForTimeout(400);
     return strip.evaluate((el) => el.scrollLeft);
   }

@@ -145,7 +145,7 @@ export function buildSettings(
     // The local backend (the web build's origin, or the dev server's API base) has a stand-in.
     shortLinkService:
       env(vars.EXPO_PUBLIC_SHORT_LINK_SERVICE) ??
-      (env(vars.EXPO_PUBLIC_API_BASE) ?? origin ? `${local}/shortlinks` : ''),
+      ((env(vars.EXPO_PUBLIC_API_BASE) ?? origin) ? `${local}/shortlinks` : ''),
     androidPackageName: env(vars.EXPO_PUBLIC_ANDROID_PACKAGE) ?? 'id.tavimora.app',
     iosBundleId: env(vars.EXPO_PUBLIC_IOS_BUNDLE_ID) ?? 'id.tavimora.app',
     feedbackForms: {

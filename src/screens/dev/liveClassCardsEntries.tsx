@@ -70,11 +70,24 @@ const webinar = (startsIn: number, over: Partial<LiveSession> = {}) =>
     ...over,
   });
 
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
+function Labelled({
+  label,
+  inset = 0,
+  children,
+}: {
+  label: string;
+  inset?: number;
+  children: ReactNode;
+}) {
   return (
     <View style={{ gap: 4 }}>
       <Text
-        style={{ fontSize: 12, fontFamily: value('$fontMateri'), color: value('$colorFontHint') }}
+        style={{
+          paddingHorizontal: inset,
+          fontSize: 12,
+          fontFamily: value('$fontMateri'),
+          color: value('$colorFontHint'),
+        }}
       >
         {label}
       </Text>
