@@ -82,7 +82,8 @@ export function shareMessage(message: string | null | undefined, shortLink: stri
   return `${message ? `${message}, ` : ''}${SHARE_MESSAGE_LEAD}${shortLink}`;
 }
 
-async function run(
+/** The eight arguments of a share, in order. */
+export type ShareFirebaseArguments = [
   screenName: string,
   urlParam: LiveShareLinkPayload,
   social: ShareSocial | null | undefined,
@@ -91,6 +92,19 @@ async function run(
   analyticsData: ShareCampaign | null | undefined,
   gaServiceData: ShareEvent | null | undefined,
   cleverTapData: ShareEvent | null | undefined,
+];
+
+async function run(
+  ...[
+    screenName,
+    urlParam,
+    social,
+    share,
+    dialogTitle,
+    analyticsData,
+    gaServiceData,
+    cleverTapData,
+  ]: ShareFirebaseArguments
 ): Promise<void> {
   const shortLink = await shortLinks.buildShortLink(
     buildLiveShortLinkRequest(urlParam, social, analyticsData),
@@ -112,26 +126,8 @@ async function run(
  * Starts the share of a live session and returns at once. Every failure (no network, the
  * short-link service refusing, the sheet refusing) ends the run silently.
  */
-export function shareFirebase(
-  screenName: string,
-  urlParam: LiveShareLinkPayload,
-  social: ShareSocial | null | undefined,
-  share: ShareTexts | null | undefined,
-  dialogTitle: string,
-  analyticsData: ShareCampaign | null | undefined,
-  gaServiceData: ShareEvent | null | undefined,
-  cleverTapData: ShareEvent | null | undefined,
-): void {
-  run(
-    screenName,
-    urlParam,
-    social,
-    share,
-    dialogTitle,
-    analyticsData,
-    gaServiceData,
-    cleverTapData,
-  ).catch(() => undefined);
+export function shareFirebase(...args: ShareFirebaseArguments): void {
+  run(...args).catch(() => undefined);
 }
 
 export default shareFirebase;

@@ -64,14 +64,7 @@ function KelasOnlineLivestreamCard({
   const course = data.Course ?? {};
 
   const share = () =>
-    onPressShare({
-      session: data,
-      screenName,
-      classId,
-      mapelColor,
-      ended: sessionClockFlags(data, Date.now()).isAfterEndTime,
-      courseFallback: 'Webinar',
-    });
+    onPressShare({ session: data, screenName, classId, mapelColor, courseFallback: 'Webinar' });
 
   return (
     <View testID={testID} style={[styles.card, isFirst && styles.first, isLast && styles.last]}>

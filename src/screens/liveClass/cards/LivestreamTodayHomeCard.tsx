@@ -52,14 +52,7 @@ function LivestreamTodayHomeCard({
   const speakers = data.LiveStreamWebinarSpeakers ?? [];
 
   const share = () =>
-    onPressShare({
-      session: data,
-      screenName,
-      classId,
-      mapelColor,
-      ended: sessionClockFlags(data, Date.now()).isAfterEndTime,
-      courseFallback: '',
-    });
+    onPressShare({ session: data, screenName, classId, mapelColor, courseFallback: '' });
 
   let state;
   if (flags.isAfterEndTime) {

@@ -41,14 +41,7 @@ function WebinarDetailPopupCard({
   const speakers = data.LiveStreamWebinarSpeakers ?? [];
 
   const share = () =>
-    onPressShare({
-      session: data,
-      screenName,
-      classId,
-      mapelColor,
-      ended: sessionClockFlags(data, Date.now()).isAfterEndTime,
-      courseFallback: 'Webinar',
-    });
+    onPressShare({ session: data, screenName, classId, mapelColor, courseFallback: 'Webinar' });
 
   return (
     <View testID={testID} style={styles.card}>

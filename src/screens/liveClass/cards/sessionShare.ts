@@ -2,7 +2,7 @@
  * The share action of the live-session cards: the eight arguments of `shareFirebase` built
  * from the card's session, its screen, its class and its subject colour.
  */
-import { buildLobbyParams, type LiveSession } from '../liveSession';
+import { buildLobbyParams, hasEnded, type LiveSession } from '../liveSession';
 import shareFirebase, {
   type LiveShareLinkPayload,
   type ShareCampaign,
@@ -17,8 +17,8 @@ export interface SessionShareSource {
   screenName: string;
   classId: number;
   mapelColor: string;
-  /** The session had ended when the share was asked for. */
-  ended: boolean;
+  /** Whether the session has ended; by default, whether it has at the moment of the share. */
+  ended?: boolean;
   /**
    * What the CleverTap attributes say without a course: "Webinar" on the session and webinar
    * cards, the empty text on the today card.
@@ -26,7 +26,8 @@ export interface SessionShareSource {
   courseFallback: string;
 }
 
-export type ShareArguments = [
+/** The share's eight arguments, every record present. */
+export type SessionShareArguments = [
   screenName: string,
   urlParam: LiveShareLinkPayload,
   social: ShareSocial,
@@ -44,11 +45,16 @@ export function sessionShareArguments({
   mapelColor,
   ended,
   courseFallback,
-}: SessionShareSource): ShareArguments {
+}: SessionShareSource): SessionShareArguments {
   const label = sessionTypeLabel(session.Type);
   const title = session.Title ?? '';
   const message = `Yuk ikuti ${label} "${title}" di Tavimora`;
-  const lobby = buildLobbyParams(session, ended, mapelColor, classId);
+  const lobby = buildLobbyParams(
+    session,
+    ended ?? hasEnded(session, Date.now()),
+    mapelColor,
+    classId,
+  );
   return [
     screenName,
     {
