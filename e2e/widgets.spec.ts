@@ -13,7 +13,7 @@ test('the widget gallery draws the shared widgets and opens the pop-ups', async 
   await page.goto('/dev/widgets');
   await expect(page.getByTestId('gallery.screen')).toBeVisible();
   await expect(page.getByText('Berakhir 3 hari lagi')).toBeVisible();
-  await expect(page.getByText('Rekaman')).toBeVisible();
+  await expect(page.getByTestId('gallery.countdown').getByText('Rekaman')).toBeVisible();
   // give the lazily loaded animation player time to draw
   await page.waitForTimeout(1500);
   await screenshot(page, 'widgets');

@@ -9,8 +9,11 @@
 
 export type ParamType = 'id' | 'text' | 'number' | 'boolean' | 'record';
 
+/** A field's rule: a type, or a pattern the whole text must match. */
+export type FieldRule = ParamType | RegExp;
+
 /** A route's parameters: a field table, or any flat fields of plain values. */
-export type RouteParams = Record<string, ParamType> | 'flat';
+export type RouteParams = Record<string, FieldRule> | 'flat';
 
 type Params = Record<string, unknown>;
 
@@ -67,7 +70,13 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   KestrovRecentlyLearnedScreen: 'flat',
   // Live classes.
   KelasOnlineHomeLivestreamScreen: 'flat',
-  KelasOnlineDetailLobbyScreen: 'flat',
+  // The lobby loads the session itself: a link names it by id and never hands a record over.
+  KelasOnlineDetailLobbyScreen: {
+    livestreamId: 'text',
+    classId: 'id',
+    Status: /^(PAST)?$/,
+    mapelColor: /^#[0-9A-Fa-f]{3,8}$/,
+  },
   KelasOnlineWeeklyScheduleScreen: 'flat',
   KelasOnlineHistoryScreen: 'flat',
   KelasOnlineRaporScreen: 'flat',
@@ -118,7 +127,8 @@ function isFlatRecord(value: unknown): value is Params {
   );
 }
 
-function hasType(value: unknown, type: ParamType): boolean {
+function hasType(value: unknown, type: FieldRule): boolean {
+  if (type instanceof RegExp) return typeof value === 'string' && type.test(value);
   switch (type) {
     case 'id':
       return (

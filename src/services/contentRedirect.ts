@@ -562,6 +562,9 @@ export function redirectMateriWOMetadata(
   void openOutside(parseParamText(screenParam)?.url);
 }
 
+/** The session lobby; a request for it must name the session. */
+const LOBBY_ROUTE = 'KelasOnlineDetailLobbyScreen';
+
 /**
  * Opens a route that a notification or an `/appScreen` link asked for: only allowed routes
  * with parameters of the right types; content goes through its opener.
@@ -585,6 +588,9 @@ function openRouteRequest(
   }
   const params = checkRouteRequest(target, parsed);
   if (!params || typeof target !== 'string') return;
+  if (target === LOBBY_ROUTE && (typeof params.livestreamId !== 'string' || !params.livestreamId)) {
+    return;
+  }
   if (CONTENT_TARGETS.has(target)) {
     openContentTarget(screenName, target, params, navigation, popUps, mainStack, {
       keepParams: false,
@@ -704,7 +710,14 @@ export function navigateDeeplink(
       void redirectInfographic(screen, { materiId, title, mapel }, actions, popUps, mainStack);
       return;
     }
-    case SHARE_LINK_PATHS.appScreen:
-      openRouteRequest(screen, record.screenName, record.screenParam, actions, mainStack, popUps);
+    case SHARE_LINK_PATHS.appScreen: {
+      // A shared live session opens its lobby, whichever screen shared it.
+      const param = parseParamText(record.screenParam);
+      const target =
+        param && Object.prototype.hasOwnProperty.call(param, 'livestreamId')
+          ? LOBBY_ROUTE
+          : record.screenName;
+      openRouteRequest(screen, target, record.screenParam, actions, mainStack, popUps);
+    }
   }
 }

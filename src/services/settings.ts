@@ -56,6 +56,11 @@ export interface Settings {
   testVideoUrl: string;
   /** Domain of the short links made for shared content. */
   shortLinkDomain: string;
+  /**
+   * Address of the short-link service (POST of the long link and its tags, answering
+   * `{ shortLink }`); empty when the build has none, and the long link is shared as it is.
+   */
+  shortLinkService: string;
   /** The store identifiers short links open the app by. */
   androidPackageName: string;
   iosBundleId: string;
@@ -141,6 +146,10 @@ export function buildSettings(
     shortLinkDomain: stripSlash(
       env(vars.EXPO_PUBLIC_SHORT_LINK_DOMAIN) ?? env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local,
     ),
+    // The local backend (the web build's origin, or the dev server's API base) has a stand-in.
+    shortLinkService:
+      env(vars.EXPO_PUBLIC_SHORT_LINK_SERVICE) ??
+      ((env(vars.EXPO_PUBLIC_API_BASE) ?? origin) ? `${local}/shortlinks` : ''),
     androidPackageName: env(vars.EXPO_PUBLIC_ANDROID_PACKAGE) ?? 'id.tavimora.app',
     iosBundleId: env(vars.EXPO_PUBLIC_IOS_BUNDLE_ID) ?? 'id.tavimora.app',
     feedbackForms: {
@@ -191,6 +200,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL: process.env.EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL,
     EXPO_PUBLIC_TEST_VIDEO_URL: process.env.EXPO_PUBLIC_TEST_VIDEO_URL,
     EXPO_PUBLIC_SHORT_LINK_DOMAIN: process.env.EXPO_PUBLIC_SHORT_LINK_DOMAIN,
+    EXPO_PUBLIC_SHORT_LINK_SERVICE: process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE,
     EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
     EXPO_PUBLIC_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
     EXPO_PUBLIC_FEEDBACK_FORM_VID: process.env.EXPO_PUBLIC_FEEDBACK_FORM_VID,

@@ -21,6 +21,7 @@ import tryOutResults from './tryOutResults.js';
 import tryOutCatalogue from './tryOutCatalogue.js';
 import tryOutLobby from './tryOutLobby.js';
 import purchaseWidgets from './purchaseWidgets.js';
+import shortLinks from './shortLinks.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -46,6 +47,7 @@ const features: Feature[] = [
   tryOutCatalogue,
   tryOutLobby,
   purchaseWidgets,
+  shortLinks,
 ];
 
 export default features;

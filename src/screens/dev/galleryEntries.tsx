@@ -42,6 +42,7 @@ import { featurePopUpsTwoEntries } from './featurePopUpsTwoEntries';
 import { tryOutBoardEntries } from './tryOutBoardEntries';
 import { webPlayersEntries } from './webPlayersEntries';
 import { purchaseWidgetsEntries } from './purchaseWidgetsEntries';
+import { liveClassCardsEntries } from './liveClassCardsEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -383,4 +384,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...tryOutBoardEntries,
   ...webPlayersEntries,
   ...purchaseWidgetsEntries,
+  ...liveClassCardsEntries,
 ];
