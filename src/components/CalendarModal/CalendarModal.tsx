@@ -118,7 +118,8 @@ export default function CalendarModal({
   const primary = value('$primaryBackground') as string;
 
   const marks: Record<string, object> = {
-    [today]: { marked: true, dotColor: primary },
+    // Today comes before the earliest day: marked, never pickable.
+    [today]: { marked: true, dotColor: primary, disableTouchEvent: true },
   };
   if (selected) marks[selected] = { selected: true, selectedColor: primary };
 
@@ -179,6 +180,8 @@ export default function CalendarModal({
               selectedDayTextColor: '#FFFFFF',
               textDisabledColor: value('$colorFontGray') as string,
               dotColor: primary,
+              // Six weeks and the header fit the 300-point box.
+              weekVerticalMargin: 1,
             }}
           />
         </View>

@@ -46,7 +46,7 @@ function CalendarDemo() {
       {result}
       <CalendarModal
         ref={calendar}
-        containerStyles={{ width: 300, marginLeft: 16 }}
+        containerStyles={{ width: 300, marginLeft: 28 }}
         onSelectedDate={(day) => {
           setPicked(day);
           setResult(day);

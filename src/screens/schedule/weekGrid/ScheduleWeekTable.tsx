@@ -182,9 +182,9 @@ const styles = EStyleSheet.create({
     right: 2,
     borderRadius: 6,
     backgroundColor: '$primaryBackground',
-    paddingHorizontal: 3,
+    paddingHorizontal: 2,
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  blockText: { fontSize: 10, fontFamily: '$fontTitle', color: '$white' },
+  blockText: { fontSize: 9, fontFamily: '$fontTitle', color: '$white' },
 });
