@@ -3,20 +3,9 @@ import { expect, test } from '@playwright/test';
 import { ScheduleGallery } from './pages/scheduleGallery';
 import { pageErrors } from './support';
 
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+/** "Desember 2026": the calendar's month title. */
+const monthTitle = (d: Date) =>
+  new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' }).format(d);
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -33,14 +22,14 @@ test('the calendar picks a day from tomorrow on below its field, and the week ta
   const field = await gallery.field('left').boundingBox();
   const box = await gallery.box.boundingBox();
   expect(Math.abs((box?.y ?? 0) - ((field?.y ?? 0) + (field?.height ?? 0)))).toBeLessThan(2);
-  await expect(gallery.title).toHaveText(`${MONTHS[today.getMonth()]} ${today.getFullYear()}`);
+  await expect(gallery.title).toHaveText(monthTitle(today));
   await expect(gallery.day(ymd(today))).toHaveAttribute('aria-disabled', 'true');
   await gallery.shot('schedule-calendar');
 
   // The next month, then a pick: the field and the result show the day as text.
   const next = new Date(today.getFullYear(), today.getMonth() + 1, 15);
   await gallery.arrow('right').click();
-  await expect(gallery.title).toHaveText(`${MONTHS[next.getMonth()]} ${next.getFullYear()}`);
+  await expect(gallery.title).toHaveText(monthTitle(next));
   await gallery.day(ymd(next)).click();
   await expect(gallery.box).toBeHidden();
   await gallery.expectResult('calendar', `Hasil: ${ymd(next)}`);
@@ -48,7 +37,7 @@ test('the calendar picks a day from tomorrow on below its field, and the week ta
 
   // From the right field the box lines up with the field's right edge; outside closes it.
   await gallery.openCalendar('right');
-  await expect(gallery.title).toHaveText(`${MONTHS[next.getMonth()]} ${next.getFullYear()}`);
+  await expect(gallery.title).toHaveText(monthTitle(next));
   const rightField = await gallery.field('right').boundingBox();
   const rightBox = await gallery.box.boundingBox();
   expect(
