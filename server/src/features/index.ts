@@ -22,6 +22,7 @@ import tryOutCatalogue from './tryOutCatalogue.js';
 import tryOutLobby from './tryOutLobby.js';
 import purchaseWidgets from './purchaseWidgets.js';
 import shortLinks from './shortLinks.js';
+import schedule from './schedule.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -48,6 +49,7 @@ const features: Feature[] = [
   tryOutLobby,
   purchaseWidgets,
   shortLinks,
+  schedule,
 ];
 
 export default features;

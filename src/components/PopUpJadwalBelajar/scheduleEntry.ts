@@ -1,21 +1,7 @@
 import dayjs from '../../utils/dayjsSetup';
+import type { ScheduleEvent } from '../../services/scheduleService';
 
-/** One entry of a study schedule (the fields these pop-ups read and fill). */
-export interface ScheduleEvent {
-  id: string;
-  itemType?: string;
-  /** The subject: its course-playlist id, as text. */
-  itemId?: string;
-  startTime?: string;
-  endTime?: string;
-  class?: string;
-  courseTitle?: string;
-  chapterId?: string | number;
-  chapterTitle?: string;
-  lessonId?: string | number;
-  lessonTitle?: string;
-  [other: string]: unknown;
-}
+export type { ScheduleEvent };
 
 /** One cell of the week grid. */
 export interface ScheduleGridCell {
@@ -23,7 +9,11 @@ export interface ScheduleGridCell {
   dates: string;
   /** "08.00": two-digit hour, a dot, two-digit minute. */
   hours: string;
+  /** The column's short weekday name, "Sen" to "Min". */
+  days?: string;
   event?: ScheduleEvent | null;
+  /** True on the last cell of a run of one subject. */
+  isMarker?: boolean;
   /** On the last cell of a run of one subject: how many cells of the run come before it. */
   markerNumb?: number;
 }

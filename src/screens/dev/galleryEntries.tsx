@@ -43,6 +43,7 @@ import { tryOutBoardEntries } from './tryOutBoardEntries';
 import { webPlayersEntries } from './webPlayersEntries';
 import { purchaseWidgetsEntries } from './purchaseWidgetsEntries';
 import { liveClassCardsEntries } from './liveClassCardsEntries';
+import { scheduleEntries } from './scheduleEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -385,4 +386,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...webPlayersEntries,
   ...purchaseWidgetsEntries,
   ...liveClassCardsEntries,
+  ...scheduleEntries,
 ];

@@ -1,0 +1,290 @@
+import { refuse, requireLearner } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import { CHAPTERS, CLASSES, lessonById, subjectById } from '../fixtures/content.js';
+import {
+  PERSONAL_TARGET_ID,
+  SCHEDULE_TARGETS,
+  seedSchedules,
+  type StoredEvent,
+  type StoredSchedule,
+} from '../fixtures/schedule.js';
+import { argsResolver, type ResolverMap } from '../graphql/registry.js';
+
+export const scheduleTypeDefs = /* GraphQL */ `
+  enum itemType {
+    COURSE
+  }
+  enum TargetType {
+    DEFAULT
+    CUSTOM
+  }
+  enum ScheduleSortField {
+    STARTDATE
+  }
+  enum ScheduleSortOrder {
+    ASC
+    DESC
+  }
+  input ScheduleSort {
+    field: ScheduleSortField
+    order: ScheduleSortOrder
+  }
+  type ScheduleTarget {
+    id: String
+    title: String
+    type: TargetType
+  }
+  "The subject of an entry; a ready-made schedule's entry also names its chapter and lesson."
+  type ScheduleDetailItem {
+    classTitle: String
+    courseTitle: String
+    chapterId: String
+    chapterTitle: String
+    lessonId: String
+    lessonTitle: String
+  }
+  type ScheduleEvent {
+    id: String
+    scheduleId: String
+    itemType: itemType
+    itemId: String
+    startTime: String
+    endTime: String
+    detailItem: ScheduleDetailItem
+  }
+  type Schedule {
+    id: String
+    title: String
+    description: String
+    startDate: String
+    endDate: String
+    targetId: String
+    "1 while the learner follows the schedule"
+    status: Int
+    events: [ScheduleEvent]
+  }
+  type Query {
+    FetchTarget(type: TargetType): [ScheduleTarget]
+    "The ready-made schedules of a target."
+    FetchSchedule(targetId: String, sort: ScheduleSort): [Schedule]
+    FetchEvent(scheduleId: String): [ScheduleEvent]
+    "The schedule the learner follows, or null."
+    GetScheduleByUserID(userId: String!): Schedule
+    GetEventByID(id: String!): ScheduleEvent
+    GetEventByIDs(ids: [String!]!): [ScheduleEvent]
+  }
+  type Mutation {
+    CreateSchedule(
+      targetId: String!
+      title: String!
+      startDate: String!
+      endDate: String!
+    ): Schedule
+    CreateEvent(
+      scheduleId: String!
+      itemType: itemType!
+      itemId: String!
+      startTime: String!
+      endTime: String!
+    ): ScheduleEvent
+    UpdateEvent(
+      id: String!
+      scheduleId: String!
+      itemType: itemType!
+      itemId: String!
+      startTime: String!
+      endTime: String!
+    ): ScheduleEvent
+    DeleteEvent(id: String!): Boolean
+    DeleteSchedule(id: String!): Boolean
+    "Follows the schedule in place of the one followed so far."
+    CreateUserSchedule(userId: String!, scheduleId: String!): Boolean
+    DeleteUserSchedule(userId: String!, scheduleId: String!): Boolean
+  }
+`;
+
+const FORBIDDEN = 'Forbidden';
+
+/** An ISO date-time text, normalised, or null when it is not one. */
+function isoTime(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? null : new Date(ms).toISOString();
+}
+
+function detailOf(event: StoredEvent) {
+  const subject = subjectById(Number(event.itemId));
+  const klass = subject ? CLASSES.find((c) => c.id === subject.classId) : undefined;
+  const lesson = event.lessonId !== undefined ? lessonById(event.lessonId) : undefined;
+  const chapter = lesson ? CHAPTERS.find((c) => c.id === lesson.chapterId) : undefined;
+  return {
+    classTitle: klass?.title ?? null,
+    courseTitle: subject?.title ?? null,
+    chapterId: chapter ? String(chapter.id) : null,
+    chapterTitle: chapter?.title ?? null,
+    lessonId: lesson ? String(lesson.id) : null,
+    lessonTitle: lesson?.title ?? null,
+  };
+}
+
+const eventRecord = (event: StoredEvent) => {
+  const { lessonId: _lessonId, ...fields } = event;
+  return { ...fields, detailItem: detailOf(event) };
+};
+
+const schedule: Feature = ({ graphql, onReset }) => {
+  const state = resettable(onReset, () => ({ ...seedSchedules(Date.now()), serial: 0 }));
+
+  const nextId = (prefix: string) => {
+    state.serial += 1;
+    return `${prefix}-${String(state.serial).padStart(4, '0')}`;
+  };
+  const findSchedule = (id: unknown) => state.schedules.find((s) => s.id === id);
+  const isPersonal = (s: StoredSchedule) => s.targetId === PERSONAL_TARGET_ID;
+  /** A personal schedule is seen and changed by the learner who built it only. */
+  const visibleTo = (s: StoredSchedule, learner: number) => !isPersonal(s) || s.ownerId === learner;
+
+  /** The learner's own personal schedule, or a refusal. */
+  function ownPersonal(scheduleId: unknown, learner: number): StoredSchedule {
+    const s = findSchedule(scheduleId);
+    if (!s) throw refuse('Jadwal tidak ditemukan');
+    if (!isPersonal(s) || s.ownerId !== learner) throw refuse(FORBIDDEN);
+    return s;
+  }
+
+  /** The learner named by a user-id argument must be the token's learner. */
+  function sameLearner(userId: unknown, learner: number) {
+    if (String(userId) !== String(learner)) throw refuse(FORBIDDEN);
+  }
+
+  function entryFields(args: Record<string, unknown>) {
+    const startTime = isoTime(args.startTime);
+    const endTime = isoTime(args.endTime);
+    if (!startTime || !endTime || endTime <= startTime) throw refuse('Waktu jadwal tidak valid');
+    const itemId = String(args.itemId ?? '');
+    if (!subjectById(Number(itemId))) throw refuse('Mata pelajaran tidak ditemukan');
+    return { itemType: String(args.itemType), itemId, startTime, endTime };
+  }
+
+  const eventsOf = (scheduleId: string) =>
+    state.events.filter((e) => e.scheduleId === scheduleId).map(eventRecord);
+
+  const readableEvent = (id: unknown, learner: number) => {
+    const event = state.events.find((e) => e.id === id);
+    const owner = event ? findSchedule(event.scheduleId) : undefined;
+    return event && owner && visibleTo(owner, learner) ? eventRecord(event) : null;
+  };
+
+  const resolvers: ResolverMap = {
+    Query: {
+      FetchTarget: argsResolver(({ type }, ctx) => {
+        requireLearner(ctx);
+        return SCHEDULE_TARGETS.filter((t) => !type || t.type === type).map(
+          ({ id, title, type: kind }) => ({ id, title, type: kind }),
+        );
+      }),
+      FetchSchedule: argsResolver(({ targetId, sort }, ctx) => {
+        requireLearner(ctx);
+        const order = (sort as { order?: string } | null)?.order === 'DESC' ? -1 : 1;
+        return state.schedules
+          .filter((s) => !isPersonal(s) && (!targetId || s.targetId === targetId))
+          .sort((a, b) => order * a.startDate.localeCompare(b.startDate));
+      }),
+      FetchEvent: argsResolver(({ scheduleId }, ctx) => {
+        const learner = requireLearner(ctx);
+        const s = findSchedule(scheduleId);
+        if (!s || !visibleTo(s, learner)) return [];
+        return eventsOf(s.id);
+      }),
+      GetScheduleByUserID: argsResolver(({ userId }, ctx) => {
+        const learner = requireLearner(ctx);
+        sameLearner(userId, learner);
+        const s = findSchedule(state.subscriptions.get(learner));
+        return s ? { ...s, status: 1, events: eventsOf(s.id) } : null;
+      }),
+      GetEventByID: argsResolver(({ id }, ctx) => readableEvent(id, requireLearner(ctx))),
+      GetEventByIDs: argsResolver(({ ids }, ctx) => {
+        const learner = requireLearner(ctx);
+        return (ids as string[]).map((id) => readableEvent(id, learner)).filter(Boolean);
+      }),
+    },
+    Mutation: {
+      CreateSchedule: argsResolver((args, ctx) => {
+        const learner = requireLearner(ctx);
+        // Learners build personal schedules only; ready-made ones come from the targets.
+        if (args.targetId !== PERSONAL_TARGET_ID) throw refuse(FORBIDDEN);
+        const title = String(args.title ?? '').trim();
+        const startDate = isoTime(args.startDate);
+        const endDate = isoTime(args.endDate);
+        if (!title) throw refuse('Nama jadwal tidak boleh kosong');
+        if (!startDate || !endDate || endDate <= startDate) {
+          throw refuse('Tanggal jadwal tidak valid');
+        }
+        const created: StoredSchedule = {
+          id: nextId('JDW'),
+          title,
+          description: null,
+          startDate,
+          endDate,
+          targetId: PERSONAL_TARGET_ID,
+          ownerId: learner,
+        };
+        state.schedules.push(created);
+        return { ...created, events: [] };
+      }),
+      CreateEvent: argsResolver((args, ctx) => {
+        const s = ownPersonal(args.scheduleId, requireLearner(ctx));
+        const event: StoredEvent = { id: nextId('EVT'), scheduleId: s.id, ...entryFields(args) };
+        state.events.push(event);
+        return eventRecord(event);
+      }),
+      UpdateEvent: argsResolver((args, ctx) => {
+        const s = ownPersonal(args.scheduleId, requireLearner(ctx));
+        const at = state.events.findIndex((e) => e.id === args.id && e.scheduleId === s.id);
+        if (at < 0) throw refuse('Event tidak ditemukan');
+        const event: StoredEvent = { ...state.events[at], ...entryFields(args) };
+        state.events[at] = event;
+        return eventRecord(event);
+      }),
+      DeleteEvent: argsResolver(({ id }, ctx) => {
+        const learner = requireLearner(ctx);
+        const event = state.events.find((e) => e.id === id);
+        if (!event) throw refuse('Event tidak ditemukan');
+        ownPersonal(event.scheduleId, learner);
+        state.events = state.events.filter((e) => e.id !== id);
+        return true;
+      }),
+      DeleteSchedule: argsResolver(({ id }, ctx) => {
+        const learner = requireLearner(ctx);
+        const s = ownPersonal(id, learner);
+        state.schedules = state.schedules.filter((x) => x.id !== s.id);
+        state.events = state.events.filter((e) => e.scheduleId !== s.id);
+        for (const [who, followed] of state.subscriptions) {
+          if (followed === s.id) state.subscriptions.delete(who);
+        }
+        return true;
+      }),
+      CreateUserSchedule: argsResolver(({ userId, scheduleId }, ctx) => {
+        const learner = requireLearner(ctx);
+        sameLearner(userId, learner);
+        const s = findSchedule(scheduleId);
+        if (!s) throw refuse('Jadwal tidak ditemukan');
+        if (!visibleTo(s, learner)) throw refuse(FORBIDDEN);
+        // One schedule per learner: following this one ends the previous subscription.
+        state.subscriptions.set(learner, s.id);
+        return true;
+      }),
+      DeleteUserSchedule: argsResolver(({ userId, scheduleId }, ctx) => {
+        const learner = requireLearner(ctx);
+        sameLearner(userId, learner);
+        if (state.subscriptions.get(learner) !== scheduleId) return false;
+        state.subscriptions.delete(learner);
+        return true;
+      }),
+    },
+  };
+
+  graphql({ path: '/schedule/graphql', typeDefs: scheduleTypeDefs, resolvers });
+};
+
+export default schedule;
