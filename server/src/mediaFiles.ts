@@ -4,9 +4,13 @@ import { join, resolve } from 'node:path';
 /** Where the committed sample media live (see server/media/README.md). */
 export const mediaRoot = resolve(process.env.MEDIA_ROOT ?? join('server', 'media'));
 
-/** The sample lesson video every fixture video plays, by its base address. */
+/**
+ * The sample lesson video every fixture video plays, by its base address. The base has no
+ * extension, so the players' rules (cut before ".mp4", add "-480p.mpd" or "-480p.mp4") and the
+ * download rule ("{base}-480p.mpd") name the same files.
+ */
 export const SAMPLE_VIDEO = 'video-contoh';
-export const SAMPLE_VIDEO_BASE = `/media/video/${SAMPLE_VIDEO}.mp4`;
+export const SAMPLE_VIDEO_BASE = `/media/video/${SAMPLE_VIDEO}`;
 export const SAMPLE_QUALITIES = ['360', '480', '720'] as const;
 
 /** The three files a downloaded copy of a quality consists of: manifest, video and audio. */

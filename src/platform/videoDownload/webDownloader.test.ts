@@ -9,11 +9,19 @@ const settle = async () => {
   for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+interface MediaHost {
+  requests: Array<string | undefined>;
+  failStatus: number;
+  failMidway: boolean;
+  fetch: TransferFetch;
+  send(n?: number): Promise<void>;
+}
+
 /** A media host answering byte ranges in 4-byte chunks, each sent when the test says so. */
-function mediaHost(content = FILE) {
+function mediaHost(content = FILE): MediaHost {
   const requests: Array<string | undefined> = [];
   const waiting: Array<() => void> = [];
-  const host = {
+  const host: MediaHost = {
     requests,
     failStatus: 0,
     failMidway: false,
@@ -148,13 +156,13 @@ describe('browser downloads across page loads', () => {
   it.each([
     [
       'the host refuses',
-      (h: ReturnType<typeof mediaHost>) => (h.failStatus = 500),
+      (h: MediaHost) => (h.failStatus = 500),
       'HTTP 500',
       500,
     ],
     [
       'the connection drops',
-      (h: ReturnType<typeof mediaHost>) => (h.failMidway = true),
+      (h: MediaHost) => (h.failMidway = true),
       'connection reset',
       -1,
     ],
