@@ -3,7 +3,6 @@ import type {
   DownloadBegin,
   DownloadFailure,
   DownloadProgress,
-  DownloadRequest,
   DownloadTask,
   DownloadTaskState,
   VideoDownloader,
