@@ -8,7 +8,19 @@ export type * from './types';
 /** The records of unfinished browser transfers (see webDownloader.ts). */
 export const TASK_RECORDS_KEY = 'videoDownloadTasks';
 
+// A reload or a closed tab cuts the transfers off; they go on at the next page load.
+let leaving = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', () => {
+    leaving = true;
+  });
+  window.addEventListener('pageshow', () => {
+    leaving = false;
+  });
+}
+
 const videoDownloader: VideoDownloader = createWebVideoDownloader({
+  isPageLeaving: () => leaving,
   fileSystem,
   records: {
     read: () => keyValueStorage.getItem(TASK_RECORDS_KEY),

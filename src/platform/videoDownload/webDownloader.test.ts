@@ -85,8 +85,8 @@ function profile() {
     fs,
     records: () => JSON.parse(stored ?? '[]'),
     /** A page load: a new downloader over the same storage. */
-    load: (host: ReturnType<typeof mediaHost>) =>
-      createWebVideoDownloader({ fileSystem: fs, records, fetch: host.fetch }),
+    load: (host: MediaHost, isPageLeaving?: () => boolean) =>
+      createWebVideoDownloader({ fileSystem: fs, records, fetch: host.fetch, isPageLeaving }),
   };
 }
 
@@ -128,6 +128,25 @@ describe('browser downloads across page loads', () => {
     expect(browser.records()).toEqual([]);
   });
 
+  it('keeps the record of a transfer the browser cuts off while the page goes away', async () => {
+    const browser = profile();
+    const host = mediaHost();
+    let leaving = false;
+    const task = browser
+      .load(host, () => leaving)
+      .download({ id: '57video', url: '/media/v.mp4', destination: DEST });
+    const failed = jest.fn();
+    task.error(failed);
+    await host.send(1);
+    leaving = true;
+    host.failMidway = true;
+    await host.send(1);
+    expect(failed).not.toHaveBeenCalled();
+    expect(browser.records()).toEqual([
+      expect.objectContaining({ id: '57video', state: 'DOWNLOADING', bytesDownloaded: 4 }),
+    ]);
+  });
+
   it('keeps a paused task paused across a reload until it is resumed', async () => {
     const browser = profile();
     const before = mediaHost();
@@ -154,18 +173,8 @@ describe('browser downloads across page loads', () => {
   });
 
   it.each([
-    [
-      'the host refuses',
-      (h: MediaHost) => (h.failStatus = 500),
-      'HTTP 500',
-      500,
-    ],
-    [
-      'the connection drops',
-      (h: MediaHost) => (h.failMidway = true),
-      'connection reset',
-      -1,
-    ],
+    ['the host refuses', (h: MediaHost) => (h.failStatus = 500), 'HTTP 500', 500],
+    ['the connection drops', (h: MediaHost) => (h.failMidway = true), 'connection reset', -1],
   ])(
     'reports a failing transfer once when %s and forgets the task',
     async (_case, breakIt, error, errorCode) => {

@@ -43,6 +43,11 @@ export interface WebDownloaderDeps {
   fileSystem: FileSystem;
   records: TaskRecordStore;
   fetch: TransferFetch;
+  /**
+   * True while the page is going away: the browser then cuts every transfer off, which is no
+   * failure of the task; its record stays for the next page load.
+   */
+  isPageLeaving?: () => boolean;
 }
 
 export interface TaskRecord {
@@ -225,7 +230,7 @@ export function createWebVideoDownloader(deps: WebDownloaderDeps): VideoDownload
         if (this.bytesTotal === 0) this.bytesTotal = this.bytesDownloaded;
         await this.finish();
       } catch (error) {
-        if (error === ABORTED || controller.signal.aborted) return;
+        if (error === ABORTED || controller.signal.aborted || deps.isPageLeaving?.()) return;
         this.state = 'FAILED';
         tasks.delete(this.id);
         await save();

@@ -227,7 +227,7 @@ export default function DownloadLabScreen() {
         </View>
         <View style={styles.section}>
           <Text style={styles.title}>Isi folder videos/{videoId}</Text>
-          <LabButton id="folder" label="Periksa folder" onPress={readFolder} />
+          <LabButton id="readFolder" label="Periksa folder" onPress={readFolder} />
           {(folder ?? []).map((entry) => (
             <Text key={entry.name} testID={`downloadLab.file.${entry.name}`} style={styles.text}>
               {entry.name}: {entry.size} byte
