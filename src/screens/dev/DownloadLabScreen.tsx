@@ -9,7 +9,7 @@ import type { FolderEntry } from '../../platform/fileSystem/types';
 import videoDownloader from '../../platform/videoDownload';
 import type { DownloadTask, DownloadTaskState } from '../../platform/videoDownload/types';
 import { manifestPath, videoFolderPath } from '../../services/downloads/downloadPaths';
-import { sizeOfQuality } from '../../services/downloads/downloadModuleAndroid';
+import { downloadSize } from '../../services/downloads/downloadModuleAndroid';
 import { getVideoInfo } from '../../services/videoService';
 
 /** The fixture lesson video the page downloads, at one quality. */
@@ -142,7 +142,7 @@ export default function DownloadLabScreen() {
         const record = Array.isArray(reply.data) ? reply.data[0] : null;
         const next = {
           s3Url: String(record?.s3Url ?? ''),
-          size: sizeOfQuality(record?.sizeByte, LAB_QUALITY),
+          size: downloadSize(record?.sizeByte, LAB_QUALITY),
         };
         infoRef.current = next;
         if (live) setInfo(next);

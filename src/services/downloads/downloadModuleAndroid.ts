@@ -12,6 +12,7 @@ import {
   type MetadataEntry,
   type MetadataRecord,
 } from '../../utils/metadataFiles';
+import { parseSizeTable, sizeOfQuality } from '../../components/PopUpVideoQuality/videoSizes';
 import type { HttpResult } from '../baseService';
 import { getVideoInfoMetadata } from '../videoService';
 import {
@@ -103,14 +104,9 @@ function textOf(value: unknown): string {
 }
 
 /** The byte size under "r" + quality in a size table's JSON text; 0 when it has none. */
-export function sizeOfQuality(sizeByte: unknown, quality: unknown): number {
-  try {
-    const table: unknown = typeof sizeByte === 'string' ? JSON.parse(sizeByte) : sizeByte;
-    const size = Number((table as Record<string, unknown> | null)?.[`r${String(quality)}`]);
-    return Number.isFinite(size) ? size : 0;
-  } catch {
-    return 0;
-  }
+export function downloadSize(sizeByte: unknown, quality: unknown): number {
+  const size = Number(sizeOfQuality(parseSizeTable(sizeByte), String(quality)) ?? 0);
+  return Number.isFinite(size) ? size : 0;
 }
 
 function defaultRecord(): MetadataRecord {
@@ -255,7 +251,7 @@ export async function addMetadataBulk(
     babid: item.babid,
     subbabid: item.subbabid,
     videoData: item,
-    data: displayData(item.title, quality, sizeOfQuality(item.sizeByte, quality), item.id),
+    data: displayData(item.title, quality, downloadSize(item.sizeByte, quality), item.id),
   };
 }
 
@@ -464,7 +460,7 @@ async function patchedEntries(
         subject: textOf(video.mapel),
         grade: oldData.grade !== undefined ? String(oldData.grade) : textOf(global.userKelas),
         resolution: quality,
-        size: sizeOfQuality(video.sizeByte, quality),
+        size: downloadSize(video.sizeByte, quality),
         mpd: manifestPath(video.id, quality),
       },
     });
