@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 
 export interface Request {
   method: string;
@@ -127,6 +128,16 @@ export function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...reply.headers };
   let payload: string | Buffer = '';
+  if (reply.body instanceof Readable) {
+    // A streamed body (a throttled media file): it ends with the response, or when the
+    // client goes away.
+    const stream = reply.body;
+    res.writeHead(status, headers);
+    res.on('close', () => stream.destroy());
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+    return;
+  }
   if (Buffer.isBuffer(reply.body)) {
     payload = reply.body;
   } else if (typeof reply.body === 'string') {

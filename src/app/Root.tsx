@@ -3,7 +3,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ReduxNetworkProvider } from 'react-native-offline';
 
-import { isWidgetGalleryUrl, WidgetGalleryPage } from '../screens/dev/galleryRoute';
+import {
+  DownloadLabPage,
+  isDownloadLabUrl,
+  isWidgetGalleryUrl,
+  WidgetGalleryPage,
+} from '../screens/dev/galleryRoute';
 import settings from '../services/settings';
 import { persistor, store } from '../store';
 import App from './App';
@@ -40,8 +45,13 @@ function Wrapped({ network, children }: { network: NetworkProviderProps; childre
 
 /** "TavimoraApp": the root the Android build (and the web) starts. */
 export function AppWithProvider() {
-  // In the browser, /dev/widgets opens the widget gallery in place of the app's screens.
-  const page = isWidgetGalleryUrl() ? <WidgetGalleryPage /> : undefined;
+  // In the browser, /dev/widgets opens the widget gallery in place of the app's screens, and
+  // /dev/downloads the download test page.
+  const page = isWidgetGalleryUrl() ? (
+    <WidgetGalleryPage />
+  ) : isDownloadLabUrl() ? (
+    <DownloadLabPage />
+  ) : undefined;
   return <Wrapped network={defaultNetworkSettings}>{page}</Wrapped>;
 }
 

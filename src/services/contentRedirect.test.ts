@@ -10,7 +10,10 @@ import systemToast from '../platform/toast';
 import { store } from '../store';
 import { SET_USER_PROFILE_ONLY } from '../store/actionTypes';
 import textManager from '../utils/textManager';
+import fakeFileSystem from '../platform/fileSystem/fake';
+import { metadataPath } from '../utils/metadataFiles';
 import {
+  downloadedVideo,
   getPlayerType,
   navigateDeeplink,
   redirectFlashcard,
@@ -24,6 +27,7 @@ import {
   VIDEO_S3_WEBVIEW,
   VIDEO_YT_MODIFIED,
   VIDEO_YT_PURE,
+  videoDownloadFlag,
 } from './contentRedirect';
 import { buildShareLink, encodeLinkParam, SHARE_LINK_PATHS } from './shareLinks';
 import { PROD } from './testing/backendTestSetup';
@@ -197,6 +201,31 @@ describe('getPlayerType', () => {
     expect(choice.metaVideo).toEqual(meta);
     (choice.metaVideo as typeof meta).files.r360 = 'changed';
     expect(meta.files.r360).toBe('a.mp4');
+  });
+});
+
+describe('the download road of each platform', () => {
+  const choice = { videoPlayerType: '' as const, isDownloadableIOS: true, metaVideo: undefined };
+
+  it.each([
+    ['android', true, { s3Url: '/media/v' }, true],
+    ['web', true, { s3Url: '/media/v' }, true],
+    ['web', false, { s3Url: '/media/v' }, false],
+    ['web', true, { s3Url: '' }, false],
+    ['ios', false, {}, true],
+    ['windows', true, { s3Url: '/media/v' }, false],
+  ])('%s with DRM %s and %j: downloadable %s', (os, drm, video, expected) => {
+    global.drmEnabled = drm;
+    expect(videoDownloadFlag(video, choice, os)).toBe(expected);
+  });
+
+  it.each(['android', 'web'])('%s reads the downloaded copy from metadata.txt', async (os) => {
+    fakeFileSystem.files.set(
+      metadataPath(),
+      JSON.stringify({ version: 1, data: [{ id: '57' }, { id: 57, data: { resolution: '480' } }] }),
+    );
+    await expect(downloadedVideo(57, os)).resolves.toEqual({ id: 57, data: { resolution: '480' } });
+    fakeFileSystem.files.delete(metadataPath());
   });
 });
 

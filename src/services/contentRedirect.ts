@@ -14,6 +14,7 @@ import { store } from '../store';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import { readMetadata } from '../utils/metadataFiles';
 import appsFlyerService from './analytics/appsFlyerService';
+import { downloadBranch } from './downloads/downloadBranch';
 import { trackEvent } from './analytics/gaService';
 import type CleverTapService from './analytics/CleverTapService';
 import { failureToText } from './httpClient';
@@ -363,27 +364,35 @@ export function getPlayerType(
   return choice;
 }
 
-/** The download flag the video screen gets: iOS by the player choice, Android by DRM. */
+/**
+ * The download flag the video screen gets: iOS by the player choice; Android and the browser
+ * (the download service's road) by DRM support and a stored base address.
+ */
 export function videoDownloadFlag(
   video: Params,
   choice: PlayerChoice,
   os: string = Platform.OS,
 ): boolean {
-  if (os === 'ios') return choice.isDownloadableIOS;
-  if (os === 'android') return global.drmEnabled === true && notEmpty(video.s3Url);
+  const branch = downloadBranch(os);
+  if (branch === 'nativeManager') return choice.isDownloadableIOS;
+  if (branch === 'metadataFile') return global.drmEnabled === true && notEmpty(video.s3Url);
   return false;
 }
 
 /** The downloaded-video metadata of one video, or undefined when it is not downloaded. */
-async function downloadedVideo(videoId: unknown): Promise<unknown> {
-  if (Platform.OS === 'ios') {
+export async function downloadedVideo(
+  videoId: unknown,
+  os: string = Platform.OS,
+): Promise<unknown> {
+  const branch = downloadBranch(os);
+  if (branch === 'nativeManager') {
     return new Promise((resolve) =>
       coreDataManager.getAllVideos((videos) =>
         resolve(videos.find((v) => String(v.id) === String(videoId))),
       ),
     );
   }
-  if (Platform.OS === 'android') {
+  if (branch === 'metadataFile') {
     const { videoData } = await readMetadata();
     return videoData.find((entry) => entry?.id === videoId);
   }

@@ -1,5 +1,6 @@
 import global from '../global';
 import fileWriter from '../platform/fileSystem/fileWriter';
+import { FileNotFoundError } from '../platform/fileSystem/types';
 import { getUnique } from './collections';
 
 /*
@@ -125,29 +126,70 @@ export async function isMetadataNeedUpdate(): Promise<MetadataVersionTest> {
   }
 }
 
+/** Where an unreadable `metadata.txt` is kept when a change starts it again. */
+export const UNREADABLE_SUFFIX = '.bad';
+
+/** `metadata.txt` holds text that is neither a record with a `data` list nor a bare list. */
+export class MetadataUnreadableError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'MetadataUnreadableError';
+  }
+}
+
+/** The file's text as a record; an older bare list becomes the `data` of version 0. */
+export function parseMetadataRecord(text: string): MetadataRecord {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new MetadataUnreadableError(messageOf(error));
+  }
+  if (Array.isArray(parsed)) return { version: 0, data: parsed as MetadataEntry[] };
+  if (parsed && typeof parsed === 'object' && Array.isArray((parsed as MetadataRecord).data)) {
+    return parsed as MetadataRecord;
+  }
+  throw new MetadataUnreadableError('metadata has no data list');
+}
+
+export interface MetadataChangeOptions {
+  /**
+   * What an unreadable file means: "reset" (the default) keeps its text as
+   * `metadata.txt.bad` and starts from the default record (as a missing file does); "fail"
+   * rejects with `MetadataUnreadableError` (a missing file with `FileNotFoundError`) and writes
+   * nothing.
+   */
+  onUnreadable?: 'reset' | 'fail';
+}
+
 /**
  * Changes `metadata.txt` in one serialised step, so writers that run at once (the download
- * queue finishing two videos) keep each other's entries. A missing or unreadable file starts
- * from the default record; an older list form is carried over as the record's `data`.
+ * queue finishing two videos) keep each other's entries. A missing file starts from the default
+ * record; an older list form is carried over as the record's `data`. `change` may answer null
+ * to leave the file as it is. A failed read or write rejects and writes nothing.
  */
 export async function updateMetadata(
-  change: (record: MetadataRecord) => MetadataRecord,
-): Promise<MetadataRecord> {
+  change: (record: MetadataRecord) => MetadataRecord | null | Promise<MetadataRecord | null>,
+  options: MetadataChangeOptions = {},
+): Promise<MetadataRecord | null> {
   const fallback = (): MetadataRecord => JSON.parse(defaultMetadataText());
-  let written = fallback();
-  await fileWriter.update(metadataPath(), (current) => {
+  let written: MetadataRecord | null = null;
+  await fileWriter.update(metadataPath(), async (current) => {
     let record = fallback();
-    try {
-      const parsed: unknown = current === null ? null : JSON.parse(current);
-      if (Array.isArray(parsed)) record = { version: 0, data: parsed as MetadataEntry[] };
-      else if (parsed && Array.isArray((parsed as MetadataRecord).data)) {
-        record = parsed as MetadataRecord;
-      }
-    } catch {
-      // unreadable content is replaced by the default record
+    if (current === null && options.onUnreadable === 'fail') {
+      throw new FileNotFoundError(metadataPath());
     }
-    written = change(record);
-    return JSON.stringify(written);
+    if (current !== null) {
+      try {
+        record = parseMetadataRecord(current);
+      } catch (error) {
+        if (options.onUnreadable === 'fail') throw error;
+        // Nothing is thrown away: the unreadable text stays beside the new file.
+        await fileWriter.write(metadataPath() + UNREADABLE_SUFFIX, current);
+      }
+    }
+    written = await change(record);
+    return written === null ? null : JSON.stringify(written);
   });
   return written;
 }

@@ -1,11 +1,25 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, normalize, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
+import { setTimeout as wait } from 'node:timers/promises';
 
 import type { Feature } from '../context.js';
-import type { Reply, Request } from '../http.js';
+import { bodyField, type Reply, type Request } from '../http.js';
+import { mediaRoot } from '../mediaFiles.js';
 
-/** Where the committed sample media live (see server/media/README.md). */
-const mediaRoot = resolve(process.env.MEDIA_ROOT ?? join('server', 'media'));
+/**
+ * How browser tests slow down or break media files: each rule applies to the paths under
+ * /media/ that contain `match`. `bytesPerSecond` streams the reply at that rate; `failStatus`
+ * answers that status; `failAfterBytes` drops the connection after that many bytes.
+ */
+export interface MediaRule {
+  match: string;
+  bytesPerSecond?: number;
+  failStatus?: number;
+  failAfterBytes?: number;
+}
+
+const THROTTLE_CHUNK = 8 * 1024;
 
 const MEDIA_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
@@ -42,9 +56,28 @@ export function byteRange(header: string | undefined, size: number): [number, nu
   return start <= end && start < size ? [start, end] : null;
 }
 
-function serve(req: Request, headOnly: boolean): Reply {
+/** The bytes sent at the rule's pace, or cut off after its limit. */
+function shaped(bytes: Buffer, rule: MediaRule): Readable {
+  const limit = rule.failAfterBytes ?? Infinity;
+  const rate = rule.bytesPerSecond ?? 0;
+  return Readable.from(
+    (async function* () {
+      for (let at = 0; at < bytes.length; at += THROTTLE_CHUNK) {
+        if (at >= limit) throw new Error('connection dropped by a test rule');
+        const chunk = bytes.subarray(at, Math.min(at + THROTTLE_CHUNK, bytes.length, limit));
+        if (rate > 0) await wait(Math.round((chunk.length / rate) * 1000));
+        yield chunk;
+      }
+    })(),
+    { objectMode: false },
+  );
+}
+
+function serve(req: Request, headOnly: boolean, rules: MediaRule[]): Reply {
   const file = mediaFile(req.params.rest ?? '');
   if (!file) return NOT_FOUND;
+  const rule = rules.find((r) => (req.params.rest ?? '').includes(r.match));
+  if (rule?.failStatus) return { status: rule.failStatus, body: { message: 'Test failure' } };
   const data = readFileSync(file);
   const headers: Record<string, string> = {
     'content-type': MEDIA_TYPES[extname(file)],
@@ -58,16 +91,21 @@ function serve(req: Request, headOnly: boolean): Reply {
       return { status: 416, headers: { ...headers, 'content-range': `bytes */${data.length}` } };
     }
     const [start, end] = range;
+    const part = data.subarray(start, end + 1);
     return {
       status: 206,
-      headers: { ...headers, 'content-range': `bytes ${start}-${end}/${data.length}` },
-      body: headOnly ? Buffer.alloc(0) : data.subarray(start, end + 1),
+      headers: {
+        ...headers,
+        'content-range': `bytes ${start}-${end}/${data.length}`,
+        'content-length': String(part.length),
+      },
+      body: headOnly ? Buffer.alloc(0) : rule ? shaped(part, rule) : part,
     };
   }
   // A HEAD request tells whether a quality exists, without the bytes.
   return {
-    headers: headOnly ? { ...headers, 'content-length': String(data.length) } : headers,
-    body: headOnly ? Buffer.alloc(0) : data,
+    headers: { ...headers, 'content-length': String(data.length) },
+    body: headOnly ? Buffer.alloc(0) : rule ? shaped(data, rule) : data,
   };
 }
 
@@ -98,6 +136,17 @@ export function livePlaylist(elapsedMs: number): string {
   return `${lines.join('\n')}\n`;
 }
 
+function parseRule(value: unknown): MediaRule | null {
+  const match = bodyField(value, 'match');
+  if (typeof match !== 'string' || match === '') return null;
+  const rule: MediaRule = { match };
+  for (const key of ['bytesPerSecond', 'failStatus', 'failAfterBytes'] as const) {
+    const n = bodyField(value, key);
+    if (typeof n === 'number' && Number.isFinite(n) && n > 0) rule[key] = n;
+  }
+  return rule;
+}
+
 /**
  * The sample videos, served as a content-delivery host would: MP4 files, DASH manifests with
  * their tracks and HLS playlists with their segments, with byte ranges for seeking.
@@ -123,8 +172,25 @@ const media: Feature = ({ router, onReset, testMode }) => {
       return { body: { stopped: true } };
     });
   }
-  router.get('/media/*', (req) => serve(req, false));
-  router.add('HEAD', '/media/*', (req) => serve(req, true));
+  const rules: MediaRule[] = [];
+  router.get('/media/*', (req) => serve(req, false, rules));
+  router.add('HEAD', '/media/*', (req) => serve(req, true, rules));
+  if (testMode) {
+    // Browser tests slow a media file down or make it fail; a reset removes every rule.
+    onReset(() => {
+      rules.length = 0;
+    });
+    router.post('/__test/media', (req) => {
+      const rule = parseRule(req.body);
+      if (!rule) return { status: 400, body: { message: 'Invalid Parameter' } };
+      rules.splice(0, rules.length, ...rules.filter((r) => r.match !== rule.match), rule);
+      return { body: { rules } };
+    });
+    router.add('DELETE', '/__test/media', () => {
+      rules.length = 0;
+      return { body: { rules } };
+    });
+  }
 };
 
 export default media;

@@ -1,4 +1,4 @@
-import type { VideoSizeTable } from '../PopUpVideoQuality/videoSizes';
+import { parseSizeTable, type VideoSizeTable } from '../PopUpVideoQuality/videoSizes';
 
 export const RESOLUTION_OPTIONS = ['720p', '480p', '360p'] as const;
 
@@ -53,16 +53,6 @@ export function storageVerdict(freeBytes: number, batchBytes: unknown): StorageV
   const size = wholeBytes(batchBytes);
   if (size === null) return 'unknown';
   return freeBytes > size ? 'room' : 'full';
-}
-
-function parseSizeTable(text: unknown): VideoSizeTable | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as VideoSizeTable) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

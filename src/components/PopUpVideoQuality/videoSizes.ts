@@ -11,6 +11,17 @@ export const OFFERED_QUALITIES = ['720', '480', '360'] as const;
 
 export type VideoQuality = (typeof OFFERED_QUALITIES)[number] | '1080';
 
+/** A size table from its JSON text (a video record's `sizeByte`); null when unreadable. */
+export function parseSizeTable(text: unknown): VideoSizeTable | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as VideoSizeTable) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The table's member for a quality, exactly as the table gives it. */
 export function sizeOfQuality(
   table: VideoSizeTable | null | undefined,

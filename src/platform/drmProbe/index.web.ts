@@ -3,10 +3,9 @@ import type { DrmProbe } from './types';
 export type { DrmProbe, DrmProbeOutcome } from './types';
 
 /*
- * The browser keeps no downloads, so there is nothing protected to play: the probe ends
- * without an error text, which leaves the capability unknown (treated as off) and reports
- * nothing to analytics.
+ * The browser plays the local backend's samples, which are not protected, so downloads are
+ * open to it as to a phone whose protected sample played: the probe reports it played.
  */
-const drmProbe: DrmProbe = { probe: async () => ({ loaded: false, error: {} }) };
+const drmProbe: DrmProbe = { probe: async () => ({ loaded: true }) };
 
 export default drmProbe;

@@ -27,6 +27,30 @@ export interface FileSystem {
   move(from: string, to: string): Promise<void>;
   /** Free storage of the device in bytes. */
   freeDiskStorage(): Promise<number>;
+  /** Total storage of the device in bytes. */
+  totalDiskCapacity(): Promise<number>;
+  /** Appends bytes to the file, creating it (and its folders) when missing. */
+  appendBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's size in bytes; rejects with `FileNotFoundError` when it does not exist. */
+  fileSize(path: string): Promise<number>;
+  /**
+   * The entries directly inside a folder: files with their byte size, sub-folders with the
+   * total size of their files. Rejects with `FileNotFoundError` when the folder does not exist.
+   */
+  listFolder(path: string): Promise<FolderEntry[]>;
+  /** Removes a folder with everything in it; rejects with `FileNotFoundError` when missing. */
+  removeFolder(path: string): Promise<void>;
+  /**
+   * An address a player or an image view can open for a stored file: the file's own address
+   * natively, a `blob:` address in the browser (valid while the page lives).
+   */
+  fileAddress(path: string): Promise<string>;
+}
+
+export interface FolderEntry {
+  name: string;
+  size: number;
+  isDirectory: boolean;
 }
 
 export class FileNotFoundError extends Error {

@@ -1,13 +1,13 @@
 import type { NetState, NetStatus } from './types';
 
 export interface FakeNetStatus extends NetStatus {
-  /** Changes the state and tells every subscriber. */
-  set(isConnected: boolean): void;
+  /** Changes the state (the connection type stays unless given) and tells every subscriber. */
+  set(isConnected: boolean, type?: string): void;
   readonly listenerCount: number;
 }
 
-export function createFakeNetStatus(isConnected = true): FakeNetStatus {
-  let state: NetState = { isConnected };
+export function createFakeNetStatus(isConnected = true, type = 'wifi'): FakeNetStatus {
+  let state: NetState = { isConnected, type };
   const listeners = new Set<(s: NetState) => void>();
   return {
     fetch: async () => state,
@@ -15,8 +15,8 @@ export function createFakeNetStatus(isConnected = true): FakeNetStatus {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    set(next) {
-      state = { isConnected: next };
+    set(next, nextType = state.type) {
+      state = { isConnected: next, type: nextType };
       listeners.forEach((l) => l(state));
     },
     get listenerCount() {

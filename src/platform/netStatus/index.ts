@@ -4,7 +4,7 @@ import type { NetState, NetStatus } from './types';
 
 function toState(state: NetInfoState): NetState {
   // "unknown" (null) counts as connected, as the offline banner should not flash at start.
-  return { isConnected: state.isConnected !== false };
+  return { isConnected: state.isConnected !== false, type: String(state.type) };
 }
 
 const netStatus: NetStatus = {

@@ -1,5 +1,7 @@
 export interface NetState {
   isConnected: boolean;
+  /** The connection's kind as the platform names it: "wifi", "cellular", "ethernet", "none" … */
+  type: string;
 }
 
 export interface NetStatus {

@@ -26,3 +26,23 @@ export function isWidgetGalleryUrl(): boolean {
   if (!showWidgetGallery || Platform.OS !== 'web' || typeof window === 'undefined') return false;
   return window.location.pathname.replace(/\/+$/, '') === `/${WIDGET_GALLERY_PATH}`;
 }
+
+/** The browser path of the download test page. */
+export const DOWNLOAD_LAB_PATH = 'dev/downloads';
+
+const DownloadLabScreen = lazyScreen(() => import('./DownloadLabScreen'));
+
+/** The download test page, outside the navigator. */
+export function DownloadLabPage() {
+  return (
+    <SafeAreaProvider>
+      <DownloadLabScreen />
+    </SafeAreaProvider>
+  );
+}
+
+/** Whether the browser was opened on the download test page's path. */
+export function isDownloadLabUrl(): boolean {
+  if (!showWidgetGallery || Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  return window.location.pathname.replace(/\/+$/, '') === `/${DOWNLOAD_LAB_PATH}`;
+}
