@@ -57,3 +57,5 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // View capture and the share chooser: the fakes (captures land in the fake file system).
 jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
+// File downloads to the device (the module PDFs): the fake that records what was asked.
+jest.mock('./src/platform/deviceDownload', () => require('./src/platform/deviceDownload/fake'));
