@@ -10,7 +10,6 @@ import {
   SEEDED_WEEKLY_ROWS,
   seedBankResults,
   type BankModuleFixture,
-  type BankQuestionFixture,
   type BankResultState,
   type StoredAnswer,
 } from '../fixtures/bankSoal.js';
