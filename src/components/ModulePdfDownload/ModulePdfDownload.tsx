@@ -133,6 +133,8 @@ export default function ModulePdfDownload({
         return;
       }
       if (showsProgress) later(() => progress.current?.closeModal());
+      // The outcome takes the place of the "downloading" message.
+      setSnack((s) => ({ ...s, visible: false }));
       setSnackBarButtonMessage(PDF_TEXTS.done(moduleName));
       setSnackBarButtonVisible(true);
     },

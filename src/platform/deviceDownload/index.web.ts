@@ -23,6 +23,8 @@ async function bytesOf(
     received += value.byteLength;
     onProgress?.(received, total);
   }
+  // Without a length the end is only known now: report it as complete.
+  if (!total) onProgress?.(received, received);
   return chunks;
 }
 
