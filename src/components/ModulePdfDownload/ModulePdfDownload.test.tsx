@@ -55,6 +55,8 @@ describe('the download', () => {
   it('asks first; "Download PDF" downloads and the button snack bar opens the file', async () => {
     setup('downloadManager');
     device.permission = 'denied';
+    let finish = () => undefined as void;
+    device.gate = new Promise<void>((resolve) => (finish = resolve));
     act(() => ref.current!.onClickDownload(MODULE));
     await wait(800);
     expect(screen.getByText('Download Modul?')).toBeOnTheScreen();
@@ -72,7 +74,11 @@ describe('the download', () => {
       }),
     ]);
     expect(screen.getByText('Mendownload Hukum Newton...')).toBeOnTheScreen();
+    await act(async () => finish());
+    // the outcome takes the downloading message's place
     expect(screen.getByText('Hukum Newton berhasil didownload')).toBeOnTheScreen();
+    await wait(400);
+    expect(screen.queryByText('Mendownload Hukum Newton...')).toBeNull();
     expect(screen.queryByText('Mengunduh Modul Bank Soal')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('pdf.buttonSnack.button')));

@@ -20,6 +20,8 @@ export interface FakeDeviceDownload extends DeviceDownload {
   failDownload: Error | null;
   /** When set, opening a file rejects with it. */
   failOpen: Error | null;
+  /** When set, downloads end only once it resolves (to look at what shows meanwhile). */
+  gate: Promise<void> | null;
   /** Back to an Android device with nothing recorded. */
   reset(road?: DownloadRoad): void;
 }
@@ -37,6 +39,7 @@ export function createFakeDeviceDownload(
     progressSteps: [],
     failDownload: null,
     failOpen: null,
+    gate: null,
     async requestWritePermission(rationale) {
       fake.rationales.push(rationale);
       return fake.permission;
@@ -46,6 +49,7 @@ export function createFakeDeviceDownload(
       if (fake.reportsProgress) {
         for (const [received, total] of fake.progressSteps) request.onProgress?.(received, total);
       }
+      await fake.gate;
       if (fake.failDownload) throw fake.failDownload;
       return {
         path:
@@ -68,6 +72,7 @@ export function createFakeDeviceDownload(
       fake.progressSteps = [];
       fake.failDownload = null;
       fake.failOpen = null;
+      fake.gate = null;
     },
   };
   return fake;
