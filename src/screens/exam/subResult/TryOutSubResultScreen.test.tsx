@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
@@ -106,14 +111,29 @@ function StandIn({ route }: { route: { params: { routeName: string; routeParams:
 function Start({ params }: { params: TryOutSubResultParams }) {
   const navigation = useNavigation<{ navigate(name: string, p: object): void }>();
   return (
-    <TouchableOpacity
-      testID="start"
-      onPress={() => navigation.navigate('TryOutSubResultScreen', params)}
-    >
+    <TouchableOpacity testID="start" onPress={() => navigation.navigate('Answering', params)}>
       <Text>Mulai</Text>
     </TouchableOpacity>
   );
 }
+
+/** The answering screen's place in the stack: it opens the summary with its own key. */
+function Answering() {
+  const navigation = useNavigation<{ navigate(name: string, p: object): void }>();
+  const route = useRoute<{ key: string; name: string; params: TryOutSubResultParams }>();
+  return (
+    <TouchableOpacity
+      testID="answering"
+      onPress={() =>
+        navigation.navigate('TryOutSubResultScreen', { ...route.params, keyRoute: route.key })
+      }
+    >
+      <Text>Selesai</Text>
+    </TouchableOpacity>
+  );
+}
+
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 let store: ReturnType<typeof createStore>;
 const run = () =>
@@ -124,7 +144,6 @@ async function open(isLastModule: boolean) {
   store.dispatch(setTryout(RUN));
   const params: TryOutSubResultParams = {
     waktuPengerjaan: TABLE,
-    keyRoute: 'exam-key',
     title: 'Try Out UTBK #3',
     moduleName: 'Penalaran Matematika',
     isLastModule,
@@ -133,9 +152,10 @@ async function open(isLastModule: boolean) {
   };
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Start">{() => <Start params={params} />}</Stack.Screen>
+          <Stack.Screen name="Answering" component={Answering} />
           <Stack.Screen name="TryOutSubResultScreen" component={TryOutSubResultScreen as never} />
           <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
         </Stack.Navigator>
@@ -143,6 +163,7 @@ async function open(isLastModule: boolean) {
     </Provider>,
   );
   await act(async () => fireEvent.press(await screen.findByTestId('start')));
+  await act(async () => fireEvent.press(await screen.findByTestId('answering')));
   await screen.findByTestId('subResult.screen');
   await settle();
   await settle();
@@ -238,5 +259,16 @@ describe('the last module', () => {
     await pressContinue();
     expect(opened.map((o) => o.name)).toEqual(['TryOutIntroScreen']);
     expect(global.surveyTryoutShow).toBe(true);
+  });
+});
+
+describe('the published back routine', () => {
+  it('leaves from the answering screen, closing it with the summary', async () => {
+    submission.mockResolvedValue(OK);
+    await open(false);
+    const params = navigationRef.getCurrentRoute()?.params as TryOutSubResultParams;
+    await act(async () => params.backButtonPressed?.());
+    expect(await screen.findByTestId('start')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Start');
   });
 });

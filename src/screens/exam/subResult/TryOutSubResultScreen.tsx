@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -122,7 +122,11 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
   }, [isLastModule, readRun, sendFinal]);
 
   const backRoutine = useCallback(() => {
-    navigation.dispatch({ ...CommonActions.goBack(), source: params.keyRoute });
+    // Going back from the answering screen's key closes it together with this screen.
+    const state = navigation.getState();
+    const at = state?.routes.findIndex((r) => r.key === params.keyRoute) ?? -1;
+    if (state && at > 0) navigation.dispatch(StackActions.pop(state.index - at + 1));
+    else navigation.goBack();
   }, [navigation, params.keyRoute]);
 
   useFocusEffect(
