@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { ExamScreen } from './pages/examScreen';
+import { TryOutLobby } from './pages/tryOutLobby';
 import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -23,7 +24,7 @@ async function finalHandIns(request: APIRequestContext, moduleId: string) {
   );
 }
 
-test('the last try-out module is handed in through the summary, which shows its score and leads to the lobby; a question-bank PDF is saved and opened', async ({
+test('the last try-out module is handed in through the summary, which shows its score and leads back to the lobby; a question-bank PDF is saved and opened', async ({
   page,
   request,
 }) => {
@@ -38,7 +39,8 @@ test('the last try-out module is handed in through the summary, which shows its 
   await exam.openStarter();
   await exam.start('tryout-1');
   await exam.handIn();
-  await exam.standIn('TryOutIntroScreen');
+  const lobby = new TryOutLobby(page);
+  await lobby.settled();
 
   // Module 2 is the last one left: both answers right, then the hand-in opens the summary.
   await exam.openStarter();
@@ -62,13 +64,11 @@ test('the last try-out module is handed in through the summary, which shows its 
   ).toEqual(['B', 'B']);
   await screenshot(page, 'exam-summary');
 
+  // Continue goes back to the lobby, which shows the last module done.
   await exam.continueFromSummary();
-  const lobby = await exam.standIn('TryOutIntroScreen');
-  expect(lobby).toMatchObject({ id: 'EV-LATIHAN-2026' });
-  expect(lobby.resultData).toBeTruthy();
-  await expect(page.getByTestId('examStandIn.surveyTryoutShow')).toHaveText(
-    'surveyTryoutShow: true',
-  );
+  await lobby.settled();
+  await expect(lobby.name()).toHaveText('Try Out Latihan Semua Tipe Soal');
+  await expect(lobby.subtestStatus('MOD-LAT-2')).toHaveText('Selesai');
   expect(await finalHandIns(request, 'MOD-LAT-2')).toHaveLength(1);
 
   // A question-bank module's PDF: the browser saves it under the module's name; "LIHAT" opens it.

@@ -2,7 +2,6 @@ import { ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../components/Button';
-import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
 
 export type ExamRouteStandInParams = {
@@ -32,12 +31,6 @@ export default function ExamRouteStandInScreen({
       <Text style={styles.title} testID="examStandIn.route">
         {routeName}
       </Text>
-      {routeName === 'TryOutIntroScreen' ? (
-        // The lobby opens its survey pop-up on this flag; the stand-in shows it instead.
-        <Text style={styles.note} testID="examStandIn.surveyTryoutShow">
-          {`surveyTryoutShow: ${global.surveyTryoutShow === true}`}
-        </Text>
-      ) : null}
       <Text style={styles.note}>Layar ini belum tersedia. Parameter yang diterima:</Text>
       <ScrollView style={styles.box}>
         <Text style={styles.params} testID="examStandIn.params" selectable>
