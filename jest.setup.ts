@@ -59,3 +59,5 @@ jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCaptur
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 // The background downloader: tasks a test drives step by step.
 jest.mock('./src/platform/videoDownload', () => require('./src/platform/videoDownload/fake'));
+// File downloads to the device (the module PDFs): the fake that records what was asked.
+jest.mock('./src/platform/deviceDownload', () => require('./src/platform/deviceDownload/fake'));

@@ -153,8 +153,10 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   await exam.start('tryout-2');
   await exam.question(1).locator('[data-letter="B"]').click();
   await page.clock.fastForward('10:05');
-  const end = await exam.standIn('TryOutSubResultScreen');
-  expect(end).toMatchObject({ isLastModule: true, moduleName: 'Latihan - Penalaran Matematika' });
+  await expect(exam.summary).toBeVisible();
+  await expect(page.getByTestId('subResult.moduleName')).toHaveText(
+    'Latihan - Penalaran Matematika',
+  );
   await screenshot(page, 'exam-time-out');
 
   // A question-bank module resumes at its last answered page and is handed in.

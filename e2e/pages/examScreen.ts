@@ -61,4 +61,37 @@ export class ExamScreen {
     const parts = text.split(':').map(Number);
     return parts.reduce((sum, p) => sum * 60 + p, 0);
   }
+
+  // ------------------------------------------------------------ end-of-module summary
+
+  get summary(): Locator {
+    return this.page.getByTestId('subResult.screen');
+  }
+
+  /** Row `subtest` (from 0) of section `section` in the summary's time table. */
+  summaryRow(section: number, subtest: number): Locator {
+    return this.page.getByTestId(`subResult.section.${section}.subtest.${subtest}`);
+  }
+
+  async continueFromSummary(): Promise<void> {
+    await expect(this.page.getByTestId('subResult.continue')).toBeEnabled();
+    await this.page.getByTestId('subResult.continue').click();
+  }
+
+  // ------------------------------------------------------------ module PDF
+
+  /** Downloads the module's PDF from the header; resolves with the browser's download. */
+  async downloadPdf() {
+    const download = this.page.waitForEvent('download');
+    await this.page.getByTestId('exam.download').click();
+    await this.page.getByTestId('exam.pdf.confirm.yes').click();
+    return download;
+  }
+
+  /** "LIHAT" on the download's snack bar; resolves with the tab it opens. */
+  async viewPdf() {
+    const tab = this.page.waitForEvent('popup');
+    await this.page.getByTestId('exam.pdf.buttonSnack.button').click();
+    return tab;
+  }
 }

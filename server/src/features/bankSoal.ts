@@ -10,7 +10,6 @@ import {
   SEEDED_WEEKLY_ROWS,
   seedBankResults,
   type BankModuleFixture,
-  type BankQuestionFixture,
   type BankResultState,
   type StoredAnswer,
 } from '../fixtures/bankSoal.js';
@@ -150,7 +149,7 @@ function bankClassOf(courseId: number): number {
 }
 
 /** Whether an answer meets the key: option letters in any order, short answers by text. */
-export function meetsKey(question: BankQuestionFixture, value: string): boolean {
+export function meetsKey(question: { Type: string; Answer: string }, value: string): boolean {
   const normal = (text: string) => text.trim().toUpperCase();
   if (question.Type === 'MULTIPLE_ANSWER') {
     const letters = (text: string) =>

@@ -3,7 +3,9 @@ import { resettable, type Feature } from '../context.js';
 import {
   EVENT_GROUPS,
   EVENTS,
+  EXAM_KEYS,
   EXAMS,
+  examModuleById,
   MODULES,
   practiceModuleById,
   SECRET_CODES,
@@ -11,6 +13,7 @@ import {
 } from '../fixtures/exams.js';
 import type { ModuleAnswers } from '../fixtures/exams.js';
 import { bankModuleById } from '../fixtures/bankSoal.js';
+import { meetsKey } from './bankSoal.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
@@ -568,12 +571,16 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
         } catch {
           throw refuse('Invalid Parameter');
         }
+        const finished = isFinished === true;
+        // A finished module is marked against the key; its score shows once the event is scored.
+        const marked = finished ? markedAnswers(String(moduleId), String(answers)) : undefined;
         p.answers[String(moduleId)] = {
-          finished: isFinished === true,
+          finished,
           answers: String(answers),
-          score: 0,
+          score: marked ? marked.filter((r) => r.isCorrect).length * 4 : 0,
           // With its zone, so every reader takes the same instant.
           startedAt: current?.startedAt ?? new Date().toISOString(),
+          ...(marked ? { questionResults: marked } : {}),
         };
         return 'OK';
       },
@@ -613,6 +620,25 @@ function storedAnswers(text: string) {
       isCorrect: false,
       timeSpent: Number.isFinite(Number(a.timeSpent)) ? Math.floor(Number(a.timeSpent)) : 0,
     }));
+}
+
+/**
+ * The stored answers of a finished module, each marked against the key of its question type
+ * (option letters in any order, short answers compared as text without surrounding blanks).
+ */
+function markedAnswers(moduleId: string, text: string) {
+  const questions = examModuleById(moduleId)?.Questions ?? [];
+  return storedAnswers(text).map((r) => {
+    const question = questions.find((q) => q.QuestionTestId === r.questionId);
+    const key = EXAM_KEYS[r.questionId];
+    return {
+      ...r,
+      isCorrect:
+        !!question &&
+        key !== undefined &&
+        meetsKey({ Type: question.Type, Answer: key }, r.answerChoice),
+    };
+  });
 }
 
 function spreadOf(spread: number): number[] {

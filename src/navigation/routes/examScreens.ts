@@ -3,3 +3,4 @@
 export { default as TryOutTestScreen } from '../../screens/exam/TryOutTestScreen';
 export { default as ExamStarterScreen } from '../../screens/dev/ExamStarterScreen';
 export { default as ExamRouteStandInScreen } from '../../screens/dev/ExamRouteStandInScreen';
+export { default as TryOutSubResultScreen } from '../../screens/exam/subResult/TryOutSubResultScreen';

@@ -24,6 +24,9 @@ const ExamStarterScreen = lazyScreen(async () => ({
 const ExamRouteStandInScreen = lazyScreen(async () => ({
   default: (await examScreens()).ExamRouteStandInScreen,
 }));
+const TryOutSubResultScreen = lazyScreen(async () => ({
+  default: (await examScreens()).TryOutSubResultScreen,
+}));
 const FlashCardScreen = lazyScreen(async () => ({
   default: (await flashCardScreens()).FlashCardScreen,
 }));
@@ -92,6 +95,11 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'MateriScreen', component: MateriScreen, options: { headerShown: false } },
   // The same lesson screen under the name the guided study plan opens.
   { name: 'LessonScreen', component: MateriScreen, options: { headerShown: false } },
+  {
+    name: 'TryOutSubResultScreen',
+    component: TryOutSubResultScreen,
+    options: { headerShown: false, gestureEnabled: false },
+  },
 ];
 
 export default learning;

@@ -45,6 +45,11 @@ const CHOICES: Choice[] = [
     start: (s) =>
       startBankModule(s, 'BANK-BSMAT1003', { classTitle: 'XII IPA', courseTitle: 'Matematika' }),
   },
+  {
+    id: 'bank-pdf',
+    label: 'Bank soal · Hukum Newton (dengan PDF)',
+    start: (s) => startBankModule(s, 'BANK-BSFIS1002', { classTitle: 'X', courseTitle: 'Fisika' }),
+  },
 ];
 
 /**

@@ -44,6 +44,7 @@ import { webPlayersEntries } from './webPlayersEntries';
 import { purchaseWidgetsEntries } from './purchaseWidgetsEntries';
 import { liveClassCardsEntries } from './liveClassCardsEntries';
 import { scheduleEntries } from './scheduleEntries';
+import { examEntries } from './examEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -387,4 +388,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...purchaseWidgetsEntries,
   ...liveClassCardsEntries,
   ...scheduleEntries,
+  ...examEntries,
 ];

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { timerClock } from '../../components/Countdown2/examTimer';
+import fakeDeviceDownload from '../../platform/deviceDownload/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
 import { addExamSubmission, getEventById } from '../../services/testService';
@@ -63,10 +64,10 @@ function StandIn({ route }: { route: { params: { routeName: string; routeParams:
   return <Text testID="standIn">{route.params.routeName}</Text>;
 }
 
-/** The lobby is a real route now: record where it was opened with. */
-function Lobby({ route }: { route: { params: Record<string, unknown> } }) {
-  opened.push({ name: 'TryOutIntroScreen', params: route.params });
-  return <Text testID="lobby">TryOutIntroScreen</Text>;
+/** A screen that is built (the lobby, the summary): recorded like the stand-in's routes. */
+function Opened({ route }: { route: { name: string; params: Record<string, unknown> } }) {
+  opened.push({ name: route.name, params: route.params });
+  return <Text testID="opened">{route.name}</Text>;
 }
 
 function Start({ params }: { params: TryOutTestParams }) {
@@ -123,7 +124,8 @@ async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTe
           <Stack.Screen name="Start">{() => <Start params={params} />}</Stack.Screen>
           <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
           <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
-          <Stack.Screen name="TryOutIntroScreen" component={Lobby as never} />
+          <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />
+          <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -156,6 +158,7 @@ beforeEach(() => {
   });
   store = createStore(rootReducer);
   fakeWebViews.reset();
+  fakeDeviceDownload.reset();
   opened.length = 0;
   [examSubmission, eventById, bankSubmission, bankResult, toast].forEach((m) => m.mockReset());
 });
@@ -370,4 +373,23 @@ describe('opening', () => {
       expect(screen.getByTestId(page)).toBeOnTheScreen();
     },
   );
+});
+
+describe('module PDF', () => {
+  it.each([
+    ['a question-bank module with a PDF', 'bank', {}, true],
+    ['a module marked hideDownload', 'bank', { data: { ...MODULE, hideDownload: true } }, false],
+    ['a module without a PDF', 'bank', { downloadUrl: null }, false],
+    ['a try-out module', 'tryout', {}, false],
+  ] as const)('%s: the header offers its PDF or not', async (_label, family, extra, shown) => {
+    await open(family, { downloadUrl: 'https://cdn.tv/pdf/Modul Satu.pdf', ...extra });
+    expect(screen.queryByTestId('exam.download') !== null).toBe(shown);
+    if (!shown) return;
+    await press('exam.download');
+    await act(async () => jest.advanceTimersByTimeAsync(800));
+    await press('exam.pdf.confirm.yes');
+    expect(fakeDeviceDownload.requests.map((r) => [r.url, r.fileName])).toEqual([
+      ['https://cdn.tv/pdf/Modul%20Satu.pdf', 'Modul Satu.pdf'],
+    ]);
+  });
 });

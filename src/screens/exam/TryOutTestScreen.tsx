@@ -19,6 +19,7 @@ import BarIndicator from '../../components/BarIndicator';
 import { IconButton } from '../../components/Button';
 import { clockText, splitSeconds } from '../../components/Countdown/countdownText';
 import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
+import ModulePdfDownload, { type ModulePdfDownloadRef } from '../../components/ModulePdfDownload';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
 import SnackBarCustom from '../../components/SnackBarCustom';
 import { Countdown2, type ExamTimerRef } from '../../components/tryOutWidgets';
@@ -171,11 +172,20 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const backPopUp = useRef<PopUpTwoButtonRef>(null);
   const submitPopUp = useRef<PopUpTwoButtonRef>(null);
   const loading = useRef<LoadingModalRef>(null);
+  const pdf = useRef<ModulePdfDownloadRef>(null);
   const mounted = useRef(true);
   const keyBack = route.key;
   const moduleName = readRun().currentModuleName ?? module?.ModuleName ?? '';
   const isOriginRegisterQOR = params.origin === 'REGISTER_QOR';
   const backTexts = backPopUpTexts(family, params.info?.EventType, moduleName);
+  const downloadUrl = params.downloadUrl;
+  // Modules with questions that cannot be answered on paper have no PDF to offer.
+  const canDownload = family === 'bank' && !module?.hideDownload && !!downloadUrl;
+
+  const onClickDownload = () => {
+    if (downloadUrl)
+      pdf.current?.onClickDownload({ moduleName: module?.ModuleName ?? '', url: downloadUrl });
+  };
 
   /** Every new list goes to the screen and, at once, to the run state (which is persisted). */
   const writeAnswers = useCallback(
@@ -695,6 +705,17 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         </Text>
       )}
       <View style={styles.headerRight}>
+        {canDownload ? (
+          <TouchableOpacity
+            testID="exam.download"
+            hitSlop={8}
+            onPress={onClickDownload}
+            accessibilityLabel="Download PDF modul"
+            style={styles.downloadIcon}
+          >
+            <Image source={images.iconDownloadWhite} style={styles.headerIcon} />
+          </TouchableOpacity>
+        ) : null}
         <IconButton
           name="refresh"
           size={24}
@@ -791,6 +812,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         onYesPressed={() => void onButtonPressed()}
       />
       <LoadingModal ref={loading} />
+      {canDownload ? <ModulePdfDownload ref={pdf} testID="exam.pdf" /> : null}
       <SnackBarCustom
         visible={snack.visible}
         textMessage={snack.text}
@@ -824,6 +846,7 @@ const styles = EStyleSheet.create({
     fontFamily: '$fontTitle',
   },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  downloadIcon: { marginRight: 16 },
   pageArea: { flex: 1, marginTop: 8 },
   page: { flex: 1, backgroundColor: '$white' },
   audioBar: {

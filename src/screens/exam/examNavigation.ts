@@ -15,11 +15,14 @@ export function examTarget(
     : [EXAM_STAND_IN, { routeName: name, routeParams: params }];
 }
 
+/** `pop`: go back to the route when it is in the stack already (a lobby the learner came from). */
 export function navigateExam(
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
   name: string,
   params: Record<string, unknown>,
+  options?: { pop?: boolean },
 ): void {
   const [target, targetParams] = examTarget(name, params);
-  navigation.navigate(target, targetParams);
+  if (options) navigation.navigate(target, targetParams, options);
+  else navigation.navigate(target, targetParams);
 }

@@ -16,6 +16,7 @@ import {
   type StoredQuestionResult,
 } from './examRun';
 import type { ExamEvent } from './examRules';
+import type { SubtestSection } from './subResult/subResultRules';
 import type { TryOutTestParams } from './TryOutTestScreen';
 
 export type StartOutcome = { ok: true; params: TryOutTestParams } | { ok: false; message: string };
@@ -34,7 +35,46 @@ export const STARTER_TEXTS = {
 interface ModuleResultRecord {
   moduleId?: string;
   createdDate?: string;
-  reportHistories?: { status?: string; questionResults?: StoredQuestionResult[] }[];
+  reportHistories?: {
+    status?: string;
+    questionResults?: (StoredQuestionResult & { isCorrect?: boolean })[];
+  }[];
+}
+
+/**
+ * A time table of one section holding every module of the try-out, with the learner's counts,
+ * as the lobby hands it to the answering screen (the lobby builds its own from the sessions).
+ */
+export function standInTimeTable(
+  modules: readonly ExamModule[],
+  results: readonly ModuleResultRecord[],
+): SubtestSection[] {
+  return [
+    {
+      name: 'Sesi 1',
+      details: `${modules.reduce((sum, m) => sum + (Number(m.Duration) || 0), 0) / 60} menit`,
+      isLast: true,
+      subtests: modules.map((m, i) => {
+        const history = results.find((r) => r.moduleId === m.ModuleId)?.reportHistories?.[0];
+        const answers = history?.questionResults ?? [];
+        const minutes = (Number(m.Duration) || 0) / 60;
+        const nQuestion = m.Questions?.length ?? 0;
+        return {
+          isFirstTile: i === 0,
+          id: m.ModuleId,
+          name: (m.ModuleName ?? '').split('- ').pop() ?? '',
+          isLast: i === modules.length - 1,
+          details: `${nQuestion} soal, ${minutes} menit`,
+          nQuestion,
+          nDur: minutes,
+          status: history?.status === FINISHED ? 1 : 0,
+          filled: answers.filter((a) => a.answerChoice).length,
+          correct: answers.filter((a) => a.isCorrect === true).length,
+          time: 0,
+        };
+      }),
+    },
+  ];
 }
 
 /** Starts (or resumes) module `moduleIndex` (from 0) of a try-out or school-exam event. */
@@ -86,7 +126,7 @@ export async function startEventModule(
       backRoute: true,
       accessLevel: 'FULL',
       isLainnya: false,
-      waktuPengerjaan: [],
+      waktuPengerjaan: standInTimeTable((tryout?.Modules ?? []) as ExamModule[], moduleResults),
       moduleStatus: (tryout?.Modules ?? []).map((m) => (statusOf(m.ModuleId) === FINISHED ? 1 : 0)),
       meta: {},
       resultData: resultData ?? null,

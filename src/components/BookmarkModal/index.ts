@@ -1,0 +1,2 @@
+export { default, materiTypeOf } from './BookmarkModal';
+export type { BookmarkModalProps, BookmarkModalRef, MateriType } from './BookmarkModal';

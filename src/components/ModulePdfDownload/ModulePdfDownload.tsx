@@ -1,0 +1,196 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import defaultDevice from '../../platform/deviceDownload';
+import type { DeviceDownload } from '../../platform/deviceDownload/types';
+import EStyleSheet from '../../images/styleSheet';
+import PopUpProgress, { type PopUpProgressRef } from '../PopUpProgress';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../PopUpTwoButton';
+import SnackBarCustom from '../SnackBarCustom';
+import SnackBarCustom2 from '../SnackBarCustom2';
+import {
+  fetchAddress,
+  kilobytes,
+  PDF_MIME,
+  PDF_TEXTS,
+  pdfFileName,
+  WRITE_RATIONALE,
+} from './modulePdfRules';
+
+/** The module whose PDF is saved. */
+export interface ModulePdf {
+  moduleName: string;
+  url: string;
+}
+
+export interface ModulePdfDownloadRef {
+  /** Asks whether to download; "Download PDF" starts it. */
+  onClickDownload: (module: ModulePdf) => void;
+  /** Downloads at once. */
+  onDownloadPdf: (module: ModulePdf) => Promise<void>;
+}
+
+export interface ModulePdfDownloadProps {
+  ref?: Ref<ModulePdfDownloadRef>;
+  /** The platform's downloads (tests pass their own). */
+  device?: DeviceDownload;
+  testID?: string;
+}
+
+const CLOSE_DELAY_MS = 800;
+const BUTTON_SNACK_MS = 10_000;
+const SNACK_MS = 2000;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A question-bank module's PDF saved to the device: the confirmation, the permission question,
+ * the progress pop-up where the platform reports progress, and the snack bars of the outcome
+ * ("LIHAT" opens the saved file where it stays in the downloads).
+ */
+export default function ModulePdfDownload({
+  ref,
+  device = defaultDevice,
+  testID = 'modulePdf',
+}: ModulePdfDownloadProps) {
+  const confirm = useRef<PopUpTwoButtonRef>(null);
+  const progress = useRef<PopUpProgressRef>(null);
+  const pending = useRef<ModulePdf | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+  const [snack, setSnack] = useState({ visible: false, text: '' });
+  const [downloadPath, setDownloadPath] = useState('');
+  const [snackBarButtonVisible, setSnackBarButtonVisible] = useState(false);
+  const [snackBarButtonMessage, setSnackBarButtonMessage] = useState('');
+
+  useEffect(() => {
+    mounted.current = true;
+    const pendingTimers = timers.current;
+    return () => {
+      mounted.current = false;
+      pendingTimers.forEach(clearTimeout);
+    };
+  }, []);
+
+  const later = useCallback((run: () => void) => {
+    timers.current.push(setTimeout(() => mounted.current && run(), CLOSE_DELAY_MS));
+  }, []);
+
+  const showSnack = useCallback((text: string) => {
+    if (mounted.current) setSnack({ visible: true, text });
+  }, []);
+
+  const openFile = useCallback(
+    (path: string) => {
+      device
+        .open(path, PDF_MIME)
+        .catch((error) => showSnack(PDF_TEXTS.viewerError(errorText(error))));
+    },
+    [device, showSnack],
+  );
+
+  const onDownloadPdf = useCallback(
+    async ({ moduleName, url }: ModulePdf) => {
+      // The answer does not stop the download: a refusal shows as the download's own failure.
+      await device.requestWritePermission(WRITE_RATIONALE).catch(() => 'denied');
+      showSnack(PDF_TEXTS.downloading(moduleName));
+      const showsProgress = device.reportsProgress;
+      const onProgress = showsProgress
+        ? (received: number, total: number) => {
+            progress.current?.openModal(PDF_TEXTS.progressTitle, PDF_TEXTS.progressText);
+            progress.current?.progress(
+              total > 0 ? received / total : 0,
+              kilobytes(received),
+              kilobytes(total),
+            );
+          }
+        : undefined;
+      let path: string;
+      try {
+        ({ path } = await device.download({
+          url: fetchAddress(url),
+          fileName: pdfFileName(moduleName, url),
+          description: PDF_TEXTS.description,
+          mimeType: PDF_MIME,
+          onProgress,
+        }));
+      } catch {
+        if (showsProgress) later(() => progress.current?.closeModal());
+        showSnack(PDF_TEXTS.failed(moduleName));
+        return;
+      }
+      if (!mounted.current) return;
+      setDownloadPath(path);
+      if (device.road === 'documentViewer') {
+        showSnack(PDF_TEXTS.done(moduleName));
+        later(() => {
+          progress.current?.closeModal();
+          later(() => {
+            progress.current?.closeModal();
+            openFile(path);
+          });
+        });
+        return;
+      }
+      if (showsProgress) later(() => progress.current?.closeModal());
+      // The outcome takes the place of the "downloading" message.
+      setSnack((s) => ({ ...s, visible: false }));
+      setSnackBarButtonMessage(PDF_TEXTS.done(moduleName));
+      setSnackBarButtonVisible(true);
+    },
+    [device, later, openFile, showSnack],
+  );
+
+  useImperativeHandle(ref, () => ({
+    onClickDownload: (module) => {
+      pending.current = module;
+      confirm.current?.openModal(
+        PDF_TEXTS.confirmTitle,
+        PDF_TEXTS.confirmText,
+        PDF_TEXTS.confirmYes,
+        PDF_TEXTS.confirmNo,
+      );
+    },
+    onDownloadPdf,
+  }));
+
+  const onView = () => {
+    setSnackBarButtonVisible(false);
+    openFile(downloadPath);
+  };
+
+  return (
+    <>
+      <PopUpTwoButton
+        ref={confirm}
+        testID={`${testID}.confirm`}
+        onYesPressed={() => {
+          if (pending.current) void onDownloadPdf(pending.current);
+        }}
+      />
+      <PopUpProgress ref={progress} testID={`${testID}.progress`} disableCloseModal />
+      <SnackBarCustom
+        visible={snack.visible}
+        textMessage={snack.text}
+        autoHidingTime={SNACK_MS}
+        resetVisible={() => setSnack((s) => ({ ...s, visible: false }))}
+        testID={`${testID}.snack`}
+      />
+      <View style={styles.buttonSnack} pointerEvents="box-none">
+        <SnackBarCustom2
+          visible={snackBarButtonVisible}
+          textMessage={snackBarButtonMessage}
+          buttonText={PDF_TEXTS.view}
+          onButtonPressed={onView}
+          autoHidingTime={BUTTON_SNACK_MS}
+          resetVisible={() => setSnackBarButtonVisible(false)}
+          testID={`${testID}.buttonSnack`}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = EStyleSheet.create({
+  buttonSnack: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,10 @@
+export { default } from './ModulePdfDownload';
+export type { ModulePdf, ModulePdfDownloadProps, ModulePdfDownloadRef } from './ModulePdfDownload';
+export {
+  extentionOf,
+  fetchAddress,
+  kilobytes,
+  PDF_TEXTS,
+  pdfFileName,
+  safeFileName,
+} from './modulePdfRules';
