@@ -80,6 +80,8 @@ export interface Settings {
   tryOutPartnerLogoUrl: string;
   /** The video platform's key for the native YouTube component. */
   youtubeApiKey: string;
+  /** The content storage host: pictures and animations that review pages show. */
+  contentStorageBase: string;
 }
 
 export interface FeedbackFormSetting {
@@ -158,6 +160,7 @@ export function buildSettings(
     tryOutPartnerName: env(vars.EXPO_PUBLIC_TRYOUT_PARTNER_NAME) ?? 'Veltris',
     tryOutPartnerLogoUrl: env(vars.EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL) ?? '',
     youtubeApiKey: env(vars.EXPO_PUBLIC_YOUTUBE_API_KEY) ?? '',
+    contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
   };
 }
 
@@ -194,6 +197,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_TRYOUT_PARTNER_NAME: process.env.EXPO_PUBLIC_TRYOUT_PARTNER_NAME,
     EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL: process.env.EXPO_PUBLIC_TRYOUT_PARTNER_LOGO_URL,
     EXPO_PUBLIC_YOUTUBE_API_KEY: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
+    EXPO_PUBLIC_CONTENT_STORAGE_BASE: process.env.EXPO_PUBLIC_CONTENT_STORAGE_BASE,
   },
   webOrigin(),
 );
