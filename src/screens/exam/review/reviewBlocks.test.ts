@@ -235,7 +235,9 @@ describe('related concepts', () => {
     expect(doc.querySelector('.materi-banner img')?.getAttribute('src')).toMatch(
       new RegExp(`${icon}$`),
     );
-    expect(doc.querySelector('.dot-style img') !== null).toBe(extra.isDone === true);
+    expect(doc.querySelector('.dot-style img') !== null).toBe(
+      (extra as Partial<ConceptStep>).isDone === true,
+    );
   });
 
   it('a title with a double quote or markup stays text, and the tapped banner posts it whole', () => {
