@@ -20,6 +20,7 @@ import utbk from './utbk.js';
 import tryOutResults from './tryOutResults.js';
 import tryOutCatalogue from './tryOutCatalogue.js';
 import tryOutLobby from './tryOutLobby.js';
+import contentAssets from './contentAssets.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -44,6 +45,7 @@ const features: Feature[] = [
   profilePictures,
   tryOutCatalogue,
   tryOutLobby,
+  contentAssets,
 ];
 
 export default features;
