@@ -41,6 +41,7 @@ import { tryOutResultEntries } from './tryOutResultEntries';
 import { featurePopUpsTwoEntries } from './featurePopUpsTwoEntries';
 import { tryOutBoardEntries } from './tryOutBoardEntries';
 import { webPlayersEntries } from './webPlayersEntries';
+import { reviewPageEntries } from './reviewPageEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -381,4 +382,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...featurePopUpsTwoEntries,
   ...tryOutBoardEntries,
   ...webPlayersEntries,
+  ...reviewPageEntries,
 ];
