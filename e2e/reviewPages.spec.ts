@@ -34,6 +34,7 @@ test('the review pages of every type show their marks, keep typed text as text a
   await expect(review.message).toHaveText(
     'Pesan dari halaman: concept#55#VID#Memfaktorkan Persamaan Kuadrat#3',
   );
+  await screenshot(page, 'review-concepts');
 
   // The page's own next control: the short answer holding markup shows it as text.
   await review.next();
