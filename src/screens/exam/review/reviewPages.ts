@@ -75,14 +75,22 @@ function solutionBlock(
     : plainSolutionBlock(steps);
 }
 
-/** The part every type but drag and drop ends with: solution, then the related concepts. */
-function closing(
+/**
+ * The page of every type but drag and drop: the question, its answer part and verdict, the
+ * solution, then the related concepts.
+ */
+function answeredPage(
+  question: ReviewQuestion | undefined,
+  answerPart: string,
   datas: readonly QuestionResultEntry[],
   index: number,
   isTryout: Flag,
   randomIntTryOut: unknown,
 ): string {
-  return `${solutionBlock(datas, index, isTryout, randomIntTryOut)}${conceptBlock(datas[index])}`;
+  const body =
+    `${questionParagraphs(question)}${answerPart}` +
+    `${solutionBlock(datas, index, isTryout, randomIntTryOut)}${conceptBlock(datas[index])}`;
+  return reviewPage(body, index, datas.length);
 }
 
 // ---------------------------------------------------------------- marks
@@ -148,11 +156,14 @@ export function getContentExamReport(
       );
     })
     .join('');
-  const body =
-    `${questionParagraphs(question)}<div class="pilihan-container">${options}</div>` +
-    verdictLine(verdictOf(value, isCorrect)) +
-    closing(datas, index, isTryout, randomIntTryOut);
-  return reviewPage(body, index, datas.length);
+  return answeredPage(
+    question,
+    `<div class="pilihan-container">${options}</div>${verdictLine(verdictOf(value, isCorrect))}`,
+    datas,
+    index,
+    isTryout,
+    randomIntTryOut,
+  );
 }
 
 /** Short answer: the learner's text, and the expected text unless the answer was right. */
@@ -183,10 +194,14 @@ export function getContentExamReportShortAnswer(
   if (isCorrect) answer = `${verdict}${box('correct', escapeHtml(value))}`;
   else if (value === '') answer = `${verdict}${box('', '-')}${expected}`;
   else answer = `${verdict}${box('wrong', escapeHtml(value))}${expected}`;
-  const body =
-    `${questionParagraphs(question)}<div class="pilihan-container">${answer}</div>` +
-    closing(datas, index, isTryout, randomIntTryOut);
-  return reviewPage(body, index, datas.length);
+  return answeredPage(
+    question,
+    `<div class="pilihan-container">${answer}</div>`,
+    datas,
+    index,
+    isTryout,
+    randomIntTryOut,
+  );
 }
 
 /** Multiple answer: options without letters, every key option shown as found or missed. */
@@ -212,11 +227,14 @@ export function getContentExamReportMultipleAnswer(
       ),
     )
     .join('');
-  const body =
-    `${questionParagraphs(question)}<div class="pilihan-container">${options}</div>` +
-    verdictLine(verdictOf(value, isCorrect)) +
-    closing(datas, index, isTryout, randomIntTryOut);
-  return reviewPage(body, index, datas.length);
+  return answeredPage(
+    question,
+    `<div class="pilihan-container">${options}</div>${verdictLine(verdictOf(value, isCorrect))}`,
+    datas,
+    index,
+    isTryout,
+    randomIntTryOut,
+  );
 }
 
 /** Sub-questions: the stem, then items I, II, III … each with the shared options marked. */
@@ -249,11 +267,14 @@ export function getContentExamReportSubQuestion(
       return `<p class="content my-2" id="soso">${convertToRomanize(i + 1)}. ${joinLines(lines)}</p><div class="pilihan-container">${boxes}</div>`;
     })
     .join('');
-  const body =
-    `${questionParagraphs(question)}${items}` +
-    verdictLine(verdictOf(value, isCorrect)) +
-    closing(datas, index, isTryout, randomIntTryOut);
-  return reviewPage(body, index, datas.length);
+  return answeredPage(
+    question,
+    `${items}${verdictLine(verdictOf(value, isCorrect))}`,
+    datas,
+    index,
+    isTryout,
+    randomIntTryOut,
+  );
 }
 
 /**
