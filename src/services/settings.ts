@@ -89,6 +89,8 @@ export interface Settings {
   webPay: { SUBSCRIPTION: string; COMBO: string; LIVESTREAM: string };
   /** The customer-service WhatsApp number: digits only, country code first. */
   customerServiceNumber: string;
+  /** The content storage host: pictures and animations that review pages show. */
+  contentStorageBase: string;
 }
 
 export interface FeedbackFormSetting {
@@ -179,6 +181,7 @@ export function buildSettings(
     customerServiceNumber: (
       env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ?? '6281100000000'
     ).replace(/\D/g, ''),
+    contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
   };
 }
 
@@ -220,6 +223,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_WEB_PAY_COMBO: process.env.EXPO_PUBLIC_WEB_PAY_COMBO,
     EXPO_PUBLIC_WEB_PAY_LIVESTREAM: process.env.EXPO_PUBLIC_WEB_PAY_LIVESTREAM,
     EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER,
+    EXPO_PUBLIC_CONTENT_STORAGE_BASE: process.env.EXPO_PUBLIC_CONTENT_STORAGE_BASE,
   },
   webOrigin(),
 );

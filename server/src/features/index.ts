@@ -23,6 +23,7 @@ import tryOutLobby from './tryOutLobby.js';
 import purchaseWidgets from './purchaseWidgets.js';
 import shortLinks from './shortLinks.js';
 import schedule from './schedule.js';
+import contentAssets from './contentAssets.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -50,6 +51,7 @@ const features: Feature[] = [
   purchaseWidgets,
   shortLinks,
   schedule,
+  contentAssets,
 ];
 
 export default features;

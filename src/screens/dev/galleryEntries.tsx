@@ -45,6 +45,7 @@ import { purchaseWidgetsEntries } from './purchaseWidgetsEntries';
 import { liveClassCardsEntries } from './liveClassCardsEntries';
 import { scheduleEntries } from './scheduleEntries';
 import { examEntries } from './examEntries';
+import { reviewPageEntries } from './reviewPageEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -389,4 +390,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...liveClassCardsEntries,
   ...scheduleEntries,
   ...examEntries,
+  ...reviewPageEntries,
 ];

@@ -36,7 +36,7 @@ export function optionsOf(text: unknown): string[][] {
 }
 
 /** The question's `Meta` as a record; anything unreadable is an empty record. */
-export function metaOf(question: ExamQuestion | undefined): Record<string, unknown> {
+export function metaOf(question: Pick<ExamQuestion, 'Meta'> | undefined): Record<string, unknown> {
   const parsed = parseJson(question?.Meta);
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
     ? (parsed as Record<string, unknown>)
@@ -50,7 +50,7 @@ export function audioUrlOf(question: ExamQuestion | undefined): string {
 }
 
 /** The option texts shared by every sub-question (`Options` of `Meta`, a JSON text again). */
-export function subQuestionOptions(question: ExamQuestion | undefined): string[] {
+export function subQuestionOptions(question: Pick<ExamQuestion, 'Meta'> | undefined): string[] {
   const raw = metaOf(question).Options;
   const parsed = typeof raw === 'string' ? parseJson(raw) : raw;
   return Array.isArray(parsed) ? parsed.map((o) => String(o ?? '')) : [];
@@ -107,7 +107,8 @@ export function scriptLiteral(value: string): string {
 
 // ---------------------------------------------------------------- the page frame
 
-const STYLE = `
+/** The look shared by the answering and review pages. */
+export const PAGE_STYLE = `
 *{box-sizing:border-box}
 body{margin:0;padding:16px 16px 24px;font-family:'Nunito',-apple-system,Roboto,sans-serif;color:#2B3A55;font-size:15px;line-height:1.5;background:#fff;-webkit-user-select:none;user-select:none}
 .my-2{margin:8px 0}.mb-1{margin-bottom:4px}.p-2{padding:8px}
@@ -148,15 +149,24 @@ function page(body: string, script: string, showNavigation = true): string {
   const nav = showNavigation
     ? `<div class="nav"><button id="prev" onclick="post('prev')">&#8249; Sebelumnya</button><button id="next" onclick="post('next')">Selanjutnya &#8250;</button></div>`
     : '';
-  return `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1"><style>${STYLE}</style></head><body>${body}${nav}<script>${FRAME_SCRIPT}${script}</script></body></html>`;
+  return htmlDocument(PAGE_STYLE, `${body}${nav}`, `${FRAME_SCRIPT}${script}`);
 }
 
-const questionParagraphs = (question: ExamQuestion | undefined): string =>
+/** A whole exam page: our head with its style sheet, the body, then the page's own script. */
+export function htmlDocument(style: string, body: string, script: string): string {
+  return `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1"><style>${style}</style></head><body>${body}<script>${script}</script></body></html>`;
+}
+
+/** The question's paragraphs, each as a content paragraph of the page. */
+export const questionParagraphs = (
+  question: Pick<ExamQuestion, 'QuestionContent'> | undefined,
+): string =>
   paragraphsOf(question?.QuestionContent)
     .map((p) => `<p class="content my-2" id="soso">${p}</p>`)
     .join('');
 
-const joinLines = (lines: readonly string[]): string => lines.join('<br/>');
+/** An option's lines, first line first. */
+export const joinLines = (lines: readonly string[]): string => lines.join('<br/>');
 
 // ---------------------------------------------------------------- the five generators
 
