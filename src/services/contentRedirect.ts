@@ -295,11 +295,16 @@ export async function redirectInfographic(
 ): Promise<void> {
   await underLoadingModal(async () => {
     const reply = await getInfographic(record.materiId);
-    const data = isRecord(reply.data) ? reply.data : {};
+    // The pages in display order (a single record stands for one page).
+    const data: Params[] | Params = Array.isArray(reply.data)
+      ? reply.data.filter(isRecord)
+      : isRecord(reply.data)
+        ? reply.data
+        : [];
     const downloadUrl =
       typeof record.downloadUrl === 'string' && record.downloadUrl !== ''
         ? record.downloadUrl
-        : data.downloadUrl;
+        : (Array.isArray(data) ? data[0] : data)?.downloadUrl;
     navigateTo(navigation, mainStack, 'InfographicScreen', {
       data,
       onBackScreen: () => undefined,

@@ -54,6 +54,27 @@ function coursePlaylist(subjectId: number) {
   };
 }
 
+/** The sample infographic of every infographic fixture (server/media/infographic). */
+const INFOGRAPHIC_PAGES = [1, 2, 3].map((n) => `/media/infographic/infografis-contoh-${n}.png`);
+const INFOGRAPHIC_PDF = '/media/infographic/infografis-contoh.pdf';
+
+const ASK_PAGE = `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Tanya Materi</title><style>body{margin:0;padding:24px;font-family:sans-serif;color:#333B4A;line-height:1.5}h1{font-size:20px;color:#2D6CDF}li{margin:0 0 8px}</style></head><body><h1>Tanya Materi</h1><p>Masih bingung dengan materi ini? Kamu bisa:</p><ol><li>Membaca ulang rangkuman dan menonton videonya.</li><li>Mengerjakan kuis untuk mengecek pemahamanmu.</li><li>Bertanya di kelas online bersama pengajar.</li></ol></body></html>`;
+
+/** A summary page: headings, a short text, a rule table and a worked example. */
+function summaryContent(title: string): string {
+  return [
+    `<h2>${title}</h2>`,
+    '<p>Rangkuman ini memuat konsep utama bab secara singkat. Baca pelan-pelan, lalu coba kerjakan kuisnya.</p>',
+    '<h3>Sifat-sifat utama</h3>',
+    '<table><tr><th>Sifat</th><th>Bentuk</th></tr>',
+    '<tr><td>Perkalian</td><td>a<sup>m</sup> × a<sup>n</sup> = a<sup>m+n</sup></td></tr>',
+    '<tr><td>Pembagian</td><td>a<sup>m</sup> : a<sup>n</sup> = a<sup>m−n</sup></td></tr>',
+    '<tr><td>Pangkat nol</td><td>a<sup>0</sup> = 1</td></tr></table>',
+    '<h3>Contoh</h3>',
+    '<p>2<sup>3</sup> × 2<sup>4</sup> = 2<sup>7</sup> = 128.</p>',
+  ].join('');
+}
+
 function chapterContents(chapterId: number): ContentFixture[] {
   return CONTENTS.filter((x) => LESSONS.find((l) => l.id === x.lessonId)?.chapterId === chapterId);
 }
@@ -158,25 +179,32 @@ const content: Feature = ({ router, graphql, onReset, progress: book }) => {
             {
               id: c.id,
               title: c.title,
-              konten: `<h2>${c.title}</h2><p>Ringkasan materi ini membahas konsep utama secara singkat.</p>`,
+              konten: summaryContent(c.title),
             },
           ],
         }
       : NOT_FOUND;
   });
+  // An infographic is its pages in display order; every page names the whole PDF.
   router.on(REST_PATHS.infographic, ({ params }) => {
     const c = contentOf('IG', num(params.infographicId));
     return c
       ? {
-          body: {
-            id: c.id,
-            title: c.title,
-            imageUrl: `/static/infographic/${c.id}.png`,
-            downloadUrl: `/static/infographic/${c.id}.pdf`,
-          },
+          body: INFOGRAPHIC_PAGES.map((image, i) => ({
+            InfographicId: c.id,
+            Title: c.title,
+            Order: i + 1,
+            Image: image,
+            downloadUrl: INFOGRAPHIC_PDF,
+          })),
         }
       : NOT_FOUND;
   });
+  // The ask page a summary opens over itself: how to ask about the material.
+  router.get('/bantuan/tanya', () => ({
+    body: ASK_PAGE,
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  }));
   router.on(REST_PATHS.questionData, ({ params }) => {
     const id = num(params.questionId);
     const question = quizQuestions(Math.floor(id / 10))?.find((q) => q.id === id);

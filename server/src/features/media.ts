@@ -28,6 +28,8 @@ const MEDIA_TYPES: Record<string, string> = {
   '.ts': 'video/mp2t',
   '.mp3': 'audio/mpeg',
   '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.pdf': 'application/pdf',
 };
 
 const NOT_FOUND: Reply = { status: 404, body: { message: 'Not Found' } };

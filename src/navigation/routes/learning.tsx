@@ -49,6 +49,14 @@ const lessonScreens = () => import('./lessonScreens');
 const BabScreenNew = lazyScreen(async () => ({ default: (await lessonScreens()).BabScreenNew }));
 const MateriScreen = lazyScreen(async () => ({ default: (await lessonScreens()).MateriScreen }));
 
+const contentScreens = () => import('./contentScreens');
+const RangkumanScreen = lazyScreen(async () => ({
+  default: (await contentScreens()).RangkumanScreen,
+}));
+const InfographicScreen = lazyScreen(async () => ({
+  default: (await contentScreens()).InfographicScreen,
+}));
+
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
   headerShown: false,
@@ -99,6 +107,13 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     name: 'TryOutSubResultScreen',
     component: TryOutSubResultScreen,
     options: { headerShown: false, gestureEnabled: false },
+  },
+  { name: 'RangkumanScreen', component: RangkumanScreen, options: { headerShown: false } },
+  // The infographic keeps the stack header; its back control decides whether it may leave.
+  {
+    name: 'InfographicScreen',
+    component: InfographicScreen,
+    options: { headerShown: true, gestureEnabled: false },
   },
 ];
 

@@ -1,11 +1,7 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
-import EStyleSheet, { value } from '../../../images/styleSheet';
-import AppWebView, { type AppWebViewHandle } from '../../../platform/webview';
 import { FEEDBACK_EXTRA_MARGIN, feedbackFormUrl } from './feedbackForm';
+import WebPageModal, { type WebPageModalRef } from './WebPageModal';
 
 export interface FeedbackModalRef {
   setModalVisible(flag: boolean, email?: string, title?: string, type?: string): void;
@@ -17,110 +13,16 @@ export interface FeedbackModalProps {
   testID?: string;
 }
 
-const BASE_MARGIN = 60;
-
 /** The content feedback form over the screen, in a web view on the prefilled form. */
 export default function FeedbackModal({ ref, testID = 'content.feedback' }: FeedbackModalProps) {
-  const [size] = useState(() => {
-    const window = Dimensions.get('window');
-    return { height: window.height + 60, width: window.width };
-  });
-  const [isVisible, setIsVisible] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
-  const [url, setUrl] = useState('');
-  const [extraMargin, setExtraMargin] = useState(60);
-  const visibleRef = useRef(false);
-  const webView = useRef<AppWebViewHandle | null>(null);
-
-  const setModalVisible = (flag: boolean, email = '', title = '', type = '') => {
-    const address = flag ? feedbackFormUrl(type, email, title) : '';
-    const margin = FEEDBACK_EXTRA_MARGIN[type];
-    if (flag && margin !== undefined) setExtraMargin(margin);
-    visibleRef.current = flag;
-    setIsVisible(flag);
-    setUrl(address);
-  };
-
+  const page = useRef<WebPageModalRef>(null);
   useImperativeHandle(ref, () => ({
-    setModalVisible,
-    isVisible: () => visibleRef.current,
+    setModalVisible: (flag, email = '', title = '', type = '') => {
+      if (flag)
+        page.current?.show(feedbackFormUrl(type, email, title), FEEDBACK_EXTRA_MARGIN[type]);
+      else page.current?.hide();
+    },
+    isVisible: () => page.current?.isVisible() ?? false,
   }));
-
-  return (
-    <View
-      testID={testID}
-      pointerEvents={isVisible ? 'auto' : 'none'}
-      style={[styles.outer, { width: size.width, height: isVisible ? size.height : 0 }]}
-    >
-      {isVisible ? (
-        <View style={styles.backdrop}>
-          <View style={[styles.card, { marginBottom: BASE_MARGIN + extraMargin }]}>
-            <AppWebView
-              ref={webView}
-              source={{ uri: url }}
-              mediaPlaybackRequiresUserAction={false}
-              scalesPageToFit
-              onLoadEnd={() => setIsLoading(false)}
-              renderError={() => (
-                <Pressable style={styles.error} onPress={() => webView.current?.reload()}>
-                  <Text style={styles.errorText}>
-                    Gagal membuka halaman, tap untuk mencoba lagi
-                  </Text>
-                  <IconButton
-                    name="refresh"
-                    size={30}
-                    color={value('$primaryBlue')}
-                    onPress={() => webView.current?.reload()}
-                  />
-                </Pressable>
-              )}
-              testID={`${testID}.webview`}
-            />
-            <IconButton
-              name="close-circle"
-              size={24}
-              color={value('$tertRed')}
-              style={styles.close}
-              onPress={() => setModalVisible(false)}
-            />
-          </View>
-          {isLoading ? (
-            <View style={styles.spinner} pointerEvents="none">
-              <BarIndicator size={80} />
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-    </View>
-  );
+  return <WebPageModal ref={page} testID={testID} />;
 }
-
-const styles = EStyleSheet.create({
-  outer: { position: 'absolute', top: 0, left: 0, zIndex: 99 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: {
-    flex: 1,
-    margin: 20,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: '$white',
-  },
-  close: { position: 'absolute', top: 10, right: 10 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$lightBackground',
-    gap: 12,
-  },
-  errorText: { fontSize: 14, fontFamily: '$fontText', color: '$colorFontSecondary' },
-});

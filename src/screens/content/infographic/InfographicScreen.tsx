@@ -1,0 +1,447 @@
+/**
+ * One infographic of a lesson: its pages paged by swiping, each opening a zoomable viewer, the
+ * PDF download, the content actions, and completion once the last page was reached and the
+ * learner leaves. Opened from a try-out review or the adaptive quiz it is a side trip that
+ * records nothing and may offer concept practice at the last page.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import BarIndicator from '../../../components/BarIndicator';
+import { IconButton } from '../../../components/Button';
+import ImageModal, { type ImageModalRef } from '../../../components/ImageModal/ImageModal';
+import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
+import PopUpBookmark, { type PopUpBookmarkRef } from '../../../components/PopUpBookmark';
+import PopUpDynamic from '../../../components/PopUpDynamic';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport';
+import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import { getBaseUrl } from '../../../services/api';
+import { trackEvent } from '../../../services/analytics';
+import { saveProgressMateri } from '../../../services/progressService';
+import { store } from '../../../store';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import textManager from '../../../utils/textManager';
+import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { premiumPrefix } from '../contentActions/contentMembers';
+import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import { backDecision, infographicPages, pageAddress } from './infographicRules';
+import { INFOGRAPHIC_SCREEN, type InfographicParams } from './infographicRoutes';
+import { useInfographicDownload } from './useInfographicDownload';
+
+type Props = StackScreenProps<InfographicParams, 'InfographicScreen'>;
+
+const PAGE_WIDTH = 320;
+const PAGE_HEIGHT = 454;
+
+function storeUserId(): number {
+  const profile = store.getState().profile?.userProfile as { userId?: unknown } | undefined;
+  return Number(profile?.userId) || 0;
+}
+
+export default function InfographicScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const { materiId, title } = params;
+  const mapel = params.mapel ?? '';
+  const fromTryOut = params.fromTryOut === true;
+  const pages = useMemo(() => infographicPages(params.data), [params.data]);
+  const viewerList = useMemo(
+    () => pages.map((p) => ({ url: pageAddress(p.Image, getBaseUrl()) })),
+    [pages],
+  );
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [pageLoading, setPageLoading] = useState<Record<number, boolean>>({});
+  const [showExit, setShowExit] = useState(false);
+  const [showPractice, setShowPractice] = useState(false);
+  const finished = useRef(false);
+  const leaving = useRef(false);
+  const viewer = useRef<ImageModalRef>(null);
+  const loading = useRef<LoadingModalRef>(null);
+  const bookmark = useRef<PopUpBookmarkRef>(null);
+  const warning = useRef<PopUpWarningRef>(null);
+  const report = useRef<PopUpReportRef>(null);
+  const message = useRef<PopUpErrorRef>(null);
+
+  const actions = useContentActions({
+    member: 'infographic',
+    contentId: materiId,
+    title,
+    thumbnail: params.thumbnail,
+    mapel: params.mapel ?? undefined,
+    materiIdx: params.materiIdx,
+    subbabIdx: params.subbabIdx,
+    isComplete: params.isComplete,
+    origin: params.origin,
+    onSelect: params.onSelect,
+    onNextMateriPressed: params.onNextMateriPressed,
+    navigation,
+    loading,
+    popUps: { bookmark, warning, report, message },
+    screenName: INFOGRAPHIC_SCREEN,
+  });
+  const download = useInfographicDownload({
+    materiId,
+    title,
+    mapel,
+    downloadUrl: params.downloadUrl,
+  });
+
+  const track = (action: string, label: string) =>
+    trackEvent(INFOGRAPHIC_SCREEN, `${premiumPrefix(global.profile?.isPremium)}${action}`, {
+      label,
+    });
+  const label = `${String(mapel)}_${materiId}_${title}`;
+
+  useEffect(() => {
+    if (!fromTryOut) void actions.loadActionState();
+    // Once per open of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Leaves; the playlist hears whether the infographic now counts as complete. */
+  const goBack = useCallback(
+    (complete: boolean) => {
+      if (leaving.current) return;
+      leaving.current = true;
+      if (global.isVideoScreenOriginNotif) {
+        global.isVideoScreenOriginNotif = false;
+        (navigation as unknown as ContentNavigation).replace(
+          'MateriScreen',
+          global.MateriScreenParams,
+        );
+        return;
+      }
+      navigation.goBack();
+      params.onSelect?.({
+        isComplete: complete,
+        prevMateri: params.materiIdx,
+        prevSubbab: params.subbabIdx,
+      });
+    },
+    [navigation, params],
+  );
+
+  /**
+   * Saves the completion, then leaves in every case; the playlist hears "complete" only when the
+   * backend stored it.
+   */
+  const saveMateriBeforeBack = async () => {
+    loading.current?.openModal('Menyimpan data');
+    const reply = await saveProgressMateri({
+      ContentId: String(materiId),
+      ContentType: 'IG',
+      Status: 1,
+      UserId: storeUserId(),
+    }).catch(() => undefined);
+    loading.current?.closeModal();
+    const saved = Boolean(reply) && !reply?.errors?.length;
+    if (!saved) {
+      showToastorSnackbar(
+        global.isConnected === false ? textManager.NOINTERNET : 'Fail to mutate saveProgressMateri',
+      );
+    }
+    goBack(saved);
+  };
+
+  const backButtonPressed = () => {
+    const decision = backDecision({
+      fromTryOut,
+      finished: finished.current,
+      isComplete: params.isComplete === true,
+      confirmShown: showExit,
+    });
+    if (decision === 'stepBack') navigation.goBack();
+    else if (decision === 'saveAndLeave') void saveMateriBeforeBack();
+    else if (decision === 'leave') goBack(false);
+    else if (decision === 'confirm') setShowExit(true);
+  };
+  useScreenDuties(navigation, backButtonPressed);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title,
+      gestureEnabled: false,
+      headerTitleStyle: {
+        color: value('$colorFontPrimary'),
+        fontSize: value<number>('$fontSizeTitle'),
+        fontFamily: value('$fontMateri'),
+      },
+      headerLeft: () => (
+        <IconButton
+          name="arrow-left"
+          size={24}
+          color={value('$colorFontPrimary')}
+          style={styles.headerBack}
+          onPress={() => backRef.current()}
+          testID="infographic.back"
+          accessibilityLabel="Kembali"
+        />
+      ),
+    });
+  }, [navigation, title]);
+  const backRef = useRef(backButtonPressed);
+  backRef.current = backButtonPressed;
+
+  const onPopUpExitYesPressed = () => {
+    setShowExit(false);
+    track('QuitInfographic', label);
+    if (global.isVideoScreenOriginNotif) {
+      global.isVideoScreenOriginNotif = false;
+      (navigation as unknown as ContentNavigation).replace(
+        'MateriScreen',
+        global.MateriScreenParams,
+      );
+      return;
+    }
+    navigation.goBack();
+  };
+
+  const onSwipeCard = (shown: number) => {
+    const last = pages.length - 1;
+    if (shown === last) finished.current = true;
+    track('SwipeInfographic', `${label}_${shown}`);
+    setIndex(shown);
+    if (shown === last && params.tempQuestion) setShowPractice(true);
+  };
+  const onSwipeRef = useRef(onSwipeCard);
+  onSwipeRef.current = onSwipeCard;
+  const reported = useRef(-1);
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const shown = viewableItems[0]?.index;
+    if (typeof shown !== 'number' || shown === reported.current) return;
+    reported.current = shown;
+    onSwipeRef.current(shown);
+  }).current;
+
+  const onImagePressed = (pressed: number) => {
+    track('OpenInfographic', label);
+    viewer.current?.openModal(viewerList, pressed);
+    setIndex(pressed);
+  };
+
+  const onYesPopUpDynamicPressed = () => {
+    setShowPractice(false);
+    (navigation as unknown as { navigate(name: string, params: object): void }).navigate(
+      'LatihanKonsepScreen',
+      {
+        question: params.tempQuestion,
+        origin: params.origin,
+        title,
+        keyBack: params.keyRoute,
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="infographic.screen">
+      <View style={styles.actions}>
+        <Text style={styles.pageCount} testID="infographic.pageCount">
+          {pages.length > 0 ? `${index + 1}/${pages.length}` : ''}
+        </Text>
+        {fromTryOut ? null : (
+          <>
+            <IconButton
+              name={actions.isLike === true ? 'thumb-up' : 'thumb-up-outline'}
+              size={22}
+              color={value('$primaryBlue')}
+              onPress={() => void actions.pressLike()}
+              testID="infographic.like"
+              accessibilityLabel="Suka"
+            />
+            <IconButton
+              name={actions.isLike === false ? 'thumb-down' : 'thumb-down-outline'}
+              size={22}
+              color={value('$primaryBlue')}
+              onPress={() => void actions.pressDislike()}
+              testID="infographic.dislike"
+              accessibilityLabel="Tidak suka"
+            />
+            <IconButton
+              name={actions.bookmarkData ? 'bookmark' : 'bookmark-outline'}
+              size={22}
+              color={value('$primaryBlue')}
+              onPress={actions.onBookmarkPressed}
+              testID="infographic.bookmark"
+              accessibilityLabel="Bookmark"
+            />
+            <IconButton
+              name="flag-outline"
+              size={22}
+              color={value('$primaryBlue')}
+              onPress={actions.onReport}
+              testID="infographic.report"
+              accessibilityLabel="Laporkan"
+            />
+            <IconButton
+              name="share-variant"
+              size={22}
+              color={value('$primaryBlue')}
+              onPress={() => void actions.onShare()}
+              testID="infographic.share"
+              accessibilityLabel="Bagikan"
+            />
+          </>
+        )}
+        {download.available ? (
+          <IconButton
+            name="download"
+            size={22}
+            color={value('$primaryBlue')}
+            onPress={() => void download.start()}
+            testID="infographic.download"
+            accessibilityLabel="Unduh PDF"
+          />
+        ) : null}
+      </View>
+      <FlatList
+        data={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, i) => `gallery${i}`}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
+        renderItem={({ item, index: i }) => {
+          const isLoading = pageLoading[i] !== false;
+          return (
+            <Pressable
+              style={[styles.page, { width }]}
+              onPress={() => onImagePressed(i)}
+              testID={`infographic.page.${i}`}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Halaman ${i + 1} dari ${pages.length}`}
+            >
+              <Image
+                source={{ uri: viewerList[i]?.url }}
+                resizeMode="contain"
+                style={isLoading ? styles.hidden : styles.image}
+                onLoadEnd={() => setPageLoading((s) => ({ ...s, [i]: false }))}
+                onError={() => setPageLoading((s) => ({ ...s, [i]: false }))}
+              />
+              {isLoading ? (
+                <View style={styles.spinnerBox}>
+                  <BarIndicator size={40} />
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
+      {download.openBar}
+      <ImageModal ref={viewer} onModalClosed={setIndex} testID="infographic.viewer" />
+      <PopUpSimpleView
+        testID="infographic.exit"
+        show={showExit}
+        headerTitle="Yakin mau keluar?"
+        textContent="Infografis ini belum selesai kamu lihat sampai halaman terakhir."
+        noText="Lanjut Lihat"
+        yesText="Keluar"
+        closeModal={() => setShowExit(false)}
+        onYesPressed={onPopUpExitYesPressed}
+      />
+      <PopUpDynamic
+        show={showPractice}
+        onButtonClosePressed={() => setShowPractice(false)}
+        testID="infographic.practice"
+      >
+        <View style={styles.practice}>
+          <Image source={images.vuzoHappy} style={styles.mascot} resizeMode="contain" />
+          <Text style={styles.practiceTitle}>Hore! Kamu selesai belajar konsep </Text>
+          <Text style={styles.practiceText}>
+            Yuk uji pemahamanmu dengan melanjutkan ke
+            <Text style={styles.bold}> “Latihan Konsep”</Text>
+          </Text>
+          <Pressable style={styles.practiceYes} onPress={onYesPopUpDynamicPressed}>
+            <Text style={styles.practiceYesText}>Latihan Konsep Sekarang</Text>
+          </Pressable>
+          <Pressable style={styles.practiceLater} onPress={() => setShowPractice(false)}>
+            <Text style={styles.practiceLaterText}>Nanti Aja</Text>
+          </Pressable>
+        </View>
+      </PopUpDynamic>
+      {download.popUps}
+      <PopUpBookmark
+        ref={bookmark}
+        onYesPressed={(note) => void actions.onBookmarkSubmitted(note)}
+      />
+      <PopUpWarning ref={warning} onYesPressed={() => void actions.onBookmarkConfirmDeleted()} />
+      <PopUpReport ref={report} onYesPressed={(answer) => void actions.sendReport(answer)} />
+      <PopUpError ref={message} />
+      <LoadingModal ref={loading} testID="infographic.loading" />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  headerBack: { marginLeft: 12 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '$lightBackground',
+  },
+  pageCount: {
+    flex: 1,
+    fontFamily: '$fontMateri',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+  },
+  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '$white' },
+  image: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
+  hidden: { width: 0, height: 0 },
+  spinnerBox: {
+    width: PAGE_WIDTH,
+    height: PAGE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  practice: { alignItems: 'center', padding: 16, gap: 10 },
+  mascot: { width: 120, height: 120 },
+  practiceTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
+  practiceText: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  bold: { fontFamily: '$fontTitle' },
+  practiceYes: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$primaryBackground',
+  },
+  practiceYesText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
+  practiceLater: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$white',
+    borderWidth: 1,
+    borderColor: '$primaryBackground',
+  },
+  practiceLaterText: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBackground' },
+});

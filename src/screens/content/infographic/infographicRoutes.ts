@@ -1,0 +1,25 @@
+import type { PlaylistSelection } from '../contentActions/useContentActions';
+
+export type InfographicParams = {
+  InfographicScreen: {
+    data?: unknown;
+    materiId: number | string;
+    title: string;
+    mapel?: number | string | null;
+    downloadUrl?: string;
+    thumbnail?: string;
+    isComplete?: boolean;
+    isLike?: boolean | null;
+    materiIdx?: number;
+    subbabIdx?: number;
+    onSelect?: ((selection: PlaylistSelection) => void) | null;
+    onNextMateriPressed?: ((next: { materiid: string | number }) => void) | null;
+    onBackScreen?: () => void;
+    fromTryOut?: boolean;
+    origin?: string;
+    keyRoute?: string;
+    tempQuestion?: unknown;
+  };
+};
+
+export const INFOGRAPHIC_SCREEN = 'InfographicScreen';
