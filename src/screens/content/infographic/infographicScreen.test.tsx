@@ -1,0 +1,182 @@
+/**
+ * The infographic screen against the local backend in-process: paging to the last page, the
+ * back decision with its save and what the playlist hears, the side trip, and the PDF download.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { http, HttpResponse } from 'msw';
+
+import { signToken } from '../../../../server/src/auth';
+import global from '../../../global';
+import deviceDownload from '../../../platform/deviceDownload';
+import toast from '../../../platform/toast';
+import type { FakeSystemToast } from '../../../platform/toast/fake';
+import type { FakeDeviceDownload } from '../../../platform/deviceDownload/fake';
+import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { store } from '../../../store';
+import { SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
+import InfographicScreen from './InfographicScreen';
+import type { InfographicParams } from './infographicRoutes';
+import { DOWNLOAD_FAILED } from './useInfographicDownload';
+
+jest.mock('../../../services/settings', () =>
+  require('../../../services/testing/localBackendWire').localBackendSettings(),
+);
+jest.mock('../../../platform/toast', () =>
+  require('../../../services/testing/backendTestSetup').fakeToastModule(),
+);
+jest.mock('../../../platform/secureStorage', () =>
+  require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
+);
+
+const { backend, wire } = wireLocalBackend();
+const fakeDownload = deviceDownload as unknown as FakeDeviceDownload;
+const fakeToast = toast as unknown as FakeSystemToast;
+const PAGES = [1, 2, 3].map((n) => ({ Image: `/media/infographic/infografis-contoh-${n}.png` }));
+
+function progressWrites(): Array<Record<string, unknown>> {
+  const writes: Array<Record<string, unknown>> = [];
+  wire.use(
+    http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
+      const body = (await request.clone().json()) as { variables?: Record<string, unknown> };
+      const input = body.variables?.inputContentPlaylist;
+      if (input) writes.push(input as Record<string, unknown>);
+      return undefined;
+    }),
+  );
+  return writes;
+}
+
+function renderInfographic(params: Partial<InfographicParams['InfographicScreen']> = {}) {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn(() => () => undefined),
+    setOptions: jest.fn(),
+  };
+  const route = {
+    key: 'InfographicScreen-1',
+    name: 'InfographicScreen' as const,
+    params: {
+      data: PAGES,
+      materiId: 10111,
+      title: 'Infografis Konsep Dasar Eksponen',
+      mapel: 101,
+      downloadUrl: '/media/infographic/infografis-contoh.pdf',
+      materiIdx: 4,
+      subbabIdx: 0,
+      isComplete: false,
+      ...params,
+    },
+  };
+  const Screen = InfographicScreen as unknown as React.ComponentType<Record<string, unknown>>;
+  render(<Screen navigation={navigation} route={route} />);
+  return navigation;
+}
+
+/** The gallery reports page `index` as shown. */
+function showPage(index: number) {
+  const gallery = screen.UNSAFE_getByType(FlatList);
+  act(() => gallery.props.onViewableItemsChanged({ viewableItems: [{ index }] }));
+}
+
+beforeEach(() => {
+  backend.reset();
+  fakeDownload.reset();
+  fakeToast.shown.length = 0;
+  global.isConnected = true;
+  global.isVideoScreenOriginNotif = false;
+  global.accToken = signToken(1001);
+  global.profile = { userId: 1001, fullname: 'Siti Rahmawati', isPremium: false };
+  store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: { userId: 1001 } });
+});
+
+describe('leaving', () => {
+  it('asks before leaving an infographic not paged through, and saves nothing on yes', async () => {
+    const writes = progressWrites();
+    const onSelect = jest.fn();
+    const navigation = renderInfographic({ onSelect });
+    showPage(1);
+    fireEvent.press(await screen.findByTestId('infographic.back'));
+    fireEvent.press(await screen.findByText('Keluar'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(writes.filter((w) => w.Status === 1)).toEqual([]);
+  });
+
+  it('saves the completion after the last page and tells the playlist, even after swiping back', async () => {
+    const writes = progressWrites();
+    const onSelect = jest.fn();
+    const navigation = renderInfographic({ onSelect });
+    showPage(2);
+    showPage(0);
+    fireEvent.press(screen.getByTestId('infographic.back'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(writes).toContainEqual(
+      expect.objectContaining({ ContentId: '10111', ContentType: 'IG', Status: 1 }),
+    );
+    expect(onSelect).toHaveBeenCalledWith({ isComplete: true, prevMateri: 4, prevSubbab: 0 });
+  });
+
+  it('leaves after a failed save without telling the playlist it is complete', async () => {
+    wire.use(
+      http.post(`${APP_BASE}/report-v3/graphql`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    global.isConnected = false;
+    const onSelect = jest.fn();
+    const navigation = renderInfographic({ onSelect });
+    showPage(2);
+    fireEvent.press(screen.getByTestId('infographic.back'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(fakeToast.shown).toContain('Tidak ada koneksi internet');
+    expect(onSelect).toHaveBeenCalledWith({ isComplete: false, prevMateri: 4, prevSubbab: 0 });
+  });
+
+  it('steps straight back on a side trip, and offers concept practice at the last page', async () => {
+    const writes = progressWrites();
+    const onSelect = jest.fn();
+    const navigation = renderInfographic({
+      fromTryOut: true,
+      tempQuestion: { id: 7 },
+      origin: 'tryout',
+      keyRoute: 'TryOutReview-1',
+      onSelect,
+    });
+    showPage(2);
+    fireEvent.press(await screen.findByText('Latihan Konsep Sekarang'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LatihanKonsepScreen', {
+      question: { id: 7 },
+      origin: 'tryout',
+      title: 'Infografis Konsep Dasar Eksponen',
+      keyBack: 'TryOutReview-1',
+    });
+    fireEvent.press(screen.getByTestId('infographic.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(writes).toEqual([]);
+  });
+});
+
+describe('the PDF download', () => {
+  it('saves the PDF to the downloads and opens it from the bar', async () => {
+    renderInfographic();
+    fireEvent.press(await screen.findByTestId('infographic.download'));
+    fireEvent.press(await screen.findByText('LIHAT'));
+    const [request] = fakeDownload.requests;
+    expect(request?.url).toMatch(/\/media\/infographic\/infografis-contoh\.pdf$/);
+    expect(request?.fileName).toMatch(/^Pdf_\d+\.pdf$/);
+    expect(fakeDownload.opened).toEqual([
+      { path: `/storage/emulated/0/Download/${request?.fileName}`, mimeType: 'application/pdf' },
+    ]);
+  });
+
+  it('tells the learner when the download fails', async () => {
+    fakeDownload.failDownload = new Error('HTTP 404');
+    renderInfographic();
+    fireEvent.press(await screen.findByTestId('infographic.download'));
+    await waitFor(() => expect(fakeToast.shown).toContain(DOWNLOAD_FAILED));
+    expect(screen.queryByText('LIHAT')).toBeNull();
+  });
+});
