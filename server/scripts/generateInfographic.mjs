@@ -55,7 +55,9 @@ const browser = await chromium.launch({
 });
 const page = await browser.newPage({ viewport: { width: 640, height: 908 } });
 for (const [i, p] of PAGES.entries()) {
-  await page.setContent(`<!doctype html><html><body style="margin:0">${pageSvg(p, i)}</body></html>`);
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0">${pageSvg(p, i)}</body></html>`,
+  );
   await page.screenshot({ path: `server/media/infographic/infografis-contoh-${i + 1}.png` });
 }
 await page.setContent(

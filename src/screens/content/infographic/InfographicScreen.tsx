@@ -316,7 +316,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
         keyExtractor={(_, i) => `gallery${i}`}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
-        renderItem={({ item, index: i }) => {
+        renderItem={({ index: i }) => {
           const isLoading = pageLoading[i] !== false;
           return (
             <Pressable

@@ -76,6 +76,15 @@ function renderInfographic(params: Partial<InfographicParams['InfographicScreen'
   return navigation;
 }
 
+/** The stack header's back control, as the screen set it. */
+function pressBack(navigation: ReturnType<typeof renderInfographic>) {
+  const calls = navigation.setOptions.mock.calls as unknown as Array<
+    [{ headerLeft: () => { props: { onPress: () => void } } }]
+  >;
+  const options = calls[calls.length - 1]?.[0];
+  act(() => options?.headerLeft().props.onPress());
+}
+
 /** The gallery reports page `index` as shown. */
 function showPage(index: number) {
   const gallery = screen.UNSAFE_getByType(FlatList);
@@ -99,7 +108,7 @@ describe('leaving', () => {
     const onSelect = jest.fn();
     const navigation = renderInfographic({ onSelect });
     showPage(1);
-    fireEvent.press(await screen.findByTestId('infographic.back'));
+    pressBack(navigation);
     fireEvent.press(await screen.findByText('Keluar'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
@@ -112,7 +121,7 @@ describe('leaving', () => {
     const navigation = renderInfographic({ onSelect });
     showPage(2);
     showPage(0);
-    fireEvent.press(screen.getByTestId('infographic.back'));
+    pressBack(navigation);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(writes).toContainEqual(
       expect.objectContaining({ ContentId: '10111', ContentType: 'IG', Status: 1 }),
@@ -128,7 +137,7 @@ describe('leaving', () => {
     const onSelect = jest.fn();
     const navigation = renderInfographic({ onSelect });
     showPage(2);
-    fireEvent.press(screen.getByTestId('infographic.back'));
+    pressBack(navigation);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(fakeToast.shown).toContain('Tidak ada koneksi internet');
     expect(onSelect).toHaveBeenCalledWith({ isComplete: false, prevMateri: 4, prevSubbab: 0 });
@@ -152,7 +161,7 @@ describe('leaving', () => {
       title: 'Infografis Konsep Dasar Eksponen',
       keyBack: 'TryOutReview-1',
     });
-    fireEvent.press(screen.getByTestId('infographic.back'));
+    pressBack(navigation);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
     expect(writes).toEqual([]);
