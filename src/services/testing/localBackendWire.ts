@@ -82,3 +82,20 @@ export function wireLocalBackend(): { backend: Backend; wire: SetupServer } {
   afterEach(() => wire.resetHandlers());
   return { backend, wire };
 }
+
+/**
+ * The progress entries the app writes (`inputContentPlaylist`), recorded as they are sent; they
+ * still reach the backend.
+ */
+export function captureProgressWrites(wire: SetupServer): Array<Record<string, unknown>> {
+  const writes: Array<Record<string, unknown>> = [];
+  wire.use(
+    http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
+      const body = (await request.clone().json()) as { variables?: Record<string, unknown> };
+      const input = body.variables?.inputContentPlaylist;
+      if (input) writes.push(input as Record<string, unknown>);
+      return undefined;
+    }),
+  );
+  return writes;
+}

@@ -10,11 +10,11 @@ import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import HeaderQuiz from '../../../components/HeaderQuiz/HeaderQuiz';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
-import PopUpBookmark, { type PopUpBookmarkRef } from '../../../components/PopUpBookmark';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport';
+import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
+import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { PopUpReportRef } from '../../../components/PopUpReport';
 import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import { rewardFromAnswer } from '../../../components/RewardWidgets/contentReward';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
@@ -23,6 +23,7 @@ import { saveProgressMateri } from '../../../services/progressService';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { premiumPrefix, secondsLabel } from '../contentActions/contentMembers';
+import ContentActionPopUps from '../contentActions/ContentActionPopUps';
 import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
@@ -367,13 +368,7 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
         closeModal={() => setShowExit(false)}
         onYesPressed={leave}
       />
-      <PopUpBookmark
-        ref={bookmark}
-        onYesPressed={(note) => void actions.onBookmarkSubmitted(note)}
-      />
-      <PopUpWarning ref={warning} onYesPressed={() => void actions.onBookmarkConfirmDeleted()} />
-      <PopUpReport ref={report} onYesPressed={(answer) => void actions.sendReport(answer)} />
-      <PopUpError ref={message} />
+      <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />
       <LoadingModal ref={loading} testID="flashCard.loading" />
     </View>
   );

@@ -11,7 +11,11 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import backButton from '../../../platform/backButton';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { setValue } from '../../../services/AppStorage';
-import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  APP_BASE,
+  captureProgressWrites,
+  wireLocalBackend,
+} from '../../../services/testing/localBackendWire';
 import FlashCardScreen from './FlashCardScreen';
 import type { FlashCardParams } from './flashCardParams';
 import type { FlashCardItem } from './flashCardRun';
@@ -59,19 +63,7 @@ function navigationStub() {
   };
 }
 
-/** The progress writes the app sends; they still reach the backend. */
-function progressWrites(): Array<Record<string, unknown>> {
-  const writes: Array<Record<string, unknown>> = [];
-  wire.use(
-    http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
-      const body = (await request.clone().json()) as { variables?: Record<string, unknown> };
-      const input = body.variables?.inputContentPlaylist;
-      if (input) writes.push(input as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return writes;
-}
+const progressWrites = () => captureProgressWrites(wire);
 
 function renderFlashCards(n: number, params: Partial<FlashCardParams['FlashCardScreen']> = {}) {
   const navigation = navigationStub();

@@ -20,12 +20,12 @@ import BarIndicator from '../../../components/BarIndicator';
 import { IconButton } from '../../../components/Button';
 import ImageModal, { type ImageModalRef } from '../../../components/ImageModal/ImageModal';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
-import PopUpBookmark, { type PopUpBookmarkRef } from '../../../components/PopUpBookmark';
+import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
 import PopUpDynamic from '../../../components/PopUpDynamic';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport';
+import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { PopUpReportRef } from '../../../components/PopUpReport';
 import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -37,6 +37,7 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
 import { premiumPrefix } from '../contentActions/contentMembers';
+import ContentActionPopUps from '../contentActions/ContentActionPopUps';
 import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
 import { backDecision, infographicPages, pageAddress } from './infographicRules';
 import { INFOGRAPHIC_SCREEN, type InfographicParams } from './infographicRoutes';
@@ -375,13 +376,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
         </View>
       </PopUpDynamic>
       {download.popUps}
-      <PopUpBookmark
-        ref={bookmark}
-        onYesPressed={(note) => void actions.onBookmarkSubmitted(note)}
-      />
-      <PopUpWarning ref={warning} onYesPressed={() => void actions.onBookmarkConfirmDeleted()} />
-      <PopUpReport ref={report} onYesPressed={(answer) => void actions.sendReport(answer)} />
-      <PopUpError ref={message} />
+      <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />
       <LoadingModal ref={loading} testID="infographic.loading" />
     </View>
   );

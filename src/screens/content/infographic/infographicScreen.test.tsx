@@ -12,7 +12,11 @@ import deviceDownload from '../../../platform/deviceDownload';
 import toast from '../../../platform/toast';
 import type { FakeSystemToast } from '../../../platform/toast/fake';
 import type { FakeDeviceDownload } from '../../../platform/deviceDownload/fake';
-import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  APP_BASE,
+  captureProgressWrites,
+  wireLocalBackend,
+} from '../../../services/testing/localBackendWire';
 import { store } from '../../../store';
 import { SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import InfographicScreen from './InfographicScreen';
@@ -34,18 +38,7 @@ const fakeDownload = deviceDownload as unknown as FakeDeviceDownload;
 const fakeToast = toast as unknown as FakeSystemToast;
 const PAGES = [1, 2, 3].map((n) => ({ Image: `/media/infographic/infografis-contoh-${n}.png` }));
 
-function progressWrites(): Array<Record<string, unknown>> {
-  const writes: Array<Record<string, unknown>> = [];
-  wire.use(
-    http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
-      const body = (await request.clone().json()) as { variables?: Record<string, unknown> };
-      const input = body.variables?.inputContentPlaylist;
-      if (input) writes.push(input as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return writes;
-}
+const progressWrites = () => captureProgressWrites(wire);
 
 function renderInfographic(params: Partial<InfographicParams['InfographicScreen']> = {}) {
   const navigation = {

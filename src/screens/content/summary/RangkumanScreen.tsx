@@ -11,10 +11,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '../../../components/Button';
 import HeaderRangkuman from '../../../components/HeaderRangkuman';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
-import PopUpBookmark, { type PopUpBookmarkRef } from '../../../components/PopUpBookmark';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
+import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { PopUpReportRef } from '../../../components/PopUpReport';
+import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
@@ -22,6 +22,7 @@ import { getBaseUrl } from '../../../services/api';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import ContentActionPopUps from '../contentActions/ContentActionPopUps';
 import { useContentActions } from '../contentActions/useContentActions';
 import { FeedbackModal, Loading, WebviewError, type FeedbackModalRef } from '../widgets';
 import WebPageModal, { type WebPageModalRef } from '../widgets/WebPageModal';
@@ -213,13 +214,7 @@ export default function RangkumanScreen({ navigation, route }: Props) {
       </SafeAreaView>
       <FeedbackModal ref={feedback} testID="summary.feedbackForm" />
       <WebPageModal ref={ask} testID="summary.askModal" />
-      <PopUpBookmark
-        ref={bookmark}
-        onYesPressed={(note) => void actions.onBookmarkSubmitted(note)}
-      />
-      <PopUpWarning ref={warning} onYesPressed={() => void actions.onBookmarkConfirmDeleted()} />
-      <PopUpReport ref={report} onYesPressed={(answer) => void actions.sendReport(answer)} />
-      <PopUpError ref={message} />
+      <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />
       <LoadingModal ref={loading} testID="summary.loading" />
     </View>
   );

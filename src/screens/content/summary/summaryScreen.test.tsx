@@ -8,7 +8,11 @@ import { http, HttpResponse } from 'msw';
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import { fakeWebViews } from '../../../platform/webview/fake';
-import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  APP_BASE,
+  captureProgressWrites,
+  wireLocalBackend,
+} from '../../../services/testing/localBackendWire';
 import RangkumanScreen from './RangkumanScreen';
 import type { SummaryParams } from './summaryRoutes';
 
@@ -24,19 +28,7 @@ jest.mock('../../../platform/secureStorage', () =>
 
 const { backend, wire } = wireLocalBackend();
 
-/** The progress writes the app sends; they still reach the backend. */
-function progressWrites(): Array<Record<string, unknown>> {
-  const writes: Array<Record<string, unknown>> = [];
-  wire.use(
-    http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
-      const body = (await request.clone().json()) as { variables?: Record<string, unknown> };
-      const input = body.variables?.inputContentPlaylist;
-      if (input) writes.push(input as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return writes;
-}
+const progressWrites = () => captureProgressWrites(wire);
 
 function renderSummary(params: Partial<SummaryParams['RangkumanScreen']> = {}) {
   const navigation = {
