@@ -13,7 +13,8 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ViewToken,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -222,12 +223,22 @@ export default function InfographicScreen({ navigation, route }: Props) {
   const onSwipeRef = useRef(onSwipeCard);
   onSwipeRef.current = onSwipeCard;
   const reported = useRef(-1);
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const shown = viewableItems[0]?.index;
-    if (typeof shown !== 'number' || shown === reported.current) return;
+  /** The gallery reports each page it comes to rest on (the first one as it is drawn). */
+  const reportShown = useCallback((shown: number) => {
+    if (shown === reported.current) return;
     reported.current = shown;
     onSwipeRef.current(shown);
-  }).current;
+  }, []);
+  useEffect(() => {
+    if (pages.length > 0) reportShown(0);
+  }, [pages.length, reportShown]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const pageWidth = layoutMeasurement.width || width;
+    if (pageWidth <= 0) return;
+    const shown = Math.round(contentOffset.x / pageWidth);
+    if (shown >= 0 && shown < pages.length) reportShown(shown);
+  };
 
   const onImagePressed = (pressed: number) => {
     track('OpenInfographic', label);
@@ -315,8 +326,8 @@ export default function InfographicScreen({ navigation, route }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, i) => `gallery${i}`}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         renderItem={({ index: i }) => {
           const isLoading = pageLoading[i] !== false;
           return (

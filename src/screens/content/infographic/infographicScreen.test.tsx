@@ -78,10 +78,14 @@ function pressBack(navigation: ReturnType<typeof renderInfographic>) {
   act(() => options?.headerLeft().props.onPress());
 }
 
-/** The gallery reports page `index` as shown. */
+/** The learner swipes the gallery to page `index`. */
 function showPage(index: number) {
   const gallery = screen.UNSAFE_getByType(FlatList);
-  act(() => gallery.props.onViewableItemsChanged({ viewableItems: [{ index }] }));
+  act(() =>
+    gallery.props.onScroll({
+      nativeEvent: { contentOffset: { x: index * 360, y: 0 }, layoutMeasurement: { width: 360 } },
+    }),
+  );
 }
 
 beforeEach(() => {
