@@ -291,10 +291,13 @@ describe('campus and department target', () => {
         dreamUnivId: 'UNIV-UI',
       },
     );
-    const events = fakeAnalytics
-      .callsTo('firebase')
-      .filter(([call, name]) => call === 'logEvent' && name === 'SetTargetJurusan_OnStart');
-    expect(events).toHaveLength(1);
+    // The event goes out once the save's reply is handled, which may come after the choice shows.
+    const events = () =>
+      fakeAnalytics
+        .callsTo('firebase')
+        .filter(([call, name]) => call === 'logEvent' && name === 'SetTargetJurusan_OnStart');
+    await until(() => events().length > 0);
+    expect(events()).toHaveLength(1);
     expect(screen.queryByTestId('tryOutIntro.saveTarget')).toBeNull();
     expect(screen.getByTestId('tryOutIntro.main').props.accessibilityState?.disabled).toBe(false);
   });
