@@ -4,11 +4,10 @@
  */
 import global from '../../global';
 import { store } from '../../store';
+import { UTBK_CLASSPLAYLIST_ID as UTBK_CLASS_PLAYLIST_ID } from '../home/homeConstants';
 
 type Params = Record<string, unknown>;
 
-/** The class playlist of the UTBK subjects. */
-export const UTBK_CLASS_PLAYLIST_ID = '7';
 export const DEFAULT_RENDER_MODE = 'paralax';
 export const DEFAULT_COLOR = '$primaryBackground';
 

@@ -1,4 +1,5 @@
 /** The infographic screen's rules without the screen: pages, the back decision, file names. */
+import { extentionOf } from '../../../components/ModulePdfDownload/modulePdfRules';
 
 export interface InfographicPage {
   Image: string;
@@ -41,26 +42,12 @@ export function backDecision(state: {
   return 'none';
 }
 
-/**
- * The saved file's extension: the last path segment's, when it is short letters and digits;
- * "pdf" otherwise (an address without one, or with a query or path trick after the dot).
- */
-export function fileExtension(downloadUrl: string): string {
-  let path = downloadUrl;
-  try {
-    path = new URL(downloadUrl, 'http://local').pathname;
-  } catch {
-    path = downloadUrl.split(/[?#]/)[0] ?? '';
-  }
-  const segment = path.split('/').pop() ?? '';
-  const dot = segment.lastIndexOf('.');
-  const ext = dot >= 0 ? segment.slice(dot + 1) : '';
-  return /^[A-Za-z0-9]{1,5}$/.test(ext) ? ext.toLowerCase() : 'pdf';
-}
+/** The saved file's extension: the one rule of every PDF download in the app. */
+export { extentionOf as fileExtension } from '../../../components/ModulePdfDownload/modulePdfRules';
 
 /** The downloaded file's name: "Pdf_" and a number from the time (0 to 29 above it). */
 export function downloadFileName(downloadUrl: string, now: Date): string {
   const t = now.getTime();
   const s = now.getSeconds();
-  return `Pdf_${Math.floor(t + s / 2)}.${fileExtension(downloadUrl)}`;
+  return `Pdf_${Math.floor(t + s / 2)}.${extentionOf(downloadUrl)}`;
 }

@@ -16,16 +16,9 @@ import { getBaseUrl } from '../../../services/api';
 import { trackEvent } from '../../../services/analytics';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { premiumPrefix } from '../contentActions/contentMembers';
+import { WRITE_RATIONALE } from '../../../components/ModulePdfDownload/modulePdfRules';
 import { downloadFileName, pageAddress } from './infographicRules';
 import { INFOGRAPHIC_SCREEN } from './infographicRoutes';
-
-export const WRITE_RATIONALE = {
-  title: 'Write External Storage Permission for Downloadable PDF',
-  message: 'Need acces to Write External Storage Permission for Downloadable PDF.',
-  buttonPositive: 'OK',
-  buttonNegative: 'Cancel',
-  buttonNeutral: 'Ask Me Later',
-};
 
 export const PERMISSION_REFUSED = 'Izin penyimpanan tidak diberikan, PDF mungkin gagal tersimpan';
 export const DOWNLOAD_FAILED = 'Gagal mengunduh infografis, silakan coba lagi';

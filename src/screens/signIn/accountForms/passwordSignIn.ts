@@ -8,9 +8,10 @@ import { isCompleteProfile } from '../../../services/session/signIn';
 import { getProfile } from '../../../services/userService';
 import textManager from '../../../utils/textManager';
 import { sendMilestone } from './milestone';
+import { PLACEHOLDER_NICKNAME } from '../../../utils/sessionProfile';
 
 /** The nickname shown while a signed-in account has no profile yet. */
-export const NO_PROFILE_NICKNAME = 'Yuk Lengkapi Profilmu';
+export const NO_PROFILE_NICKNAME = PLACEHOLDER_NICKNAME;
 
 /** The server reply a rejected request carries, or null when none came. */
 export function replyOf(error: unknown): { status: number; message: unknown } | null {
