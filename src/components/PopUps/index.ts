@@ -59,3 +59,5 @@ export { default as PopUpGengKorvelInformation } from '../PopUpGengKorvelInforma
 export { default as PopUpGengKorvelConfirmation } from '../PopUpGengKorvelConfirmation';
 export { default as PopUpSubscribeDiamond } from '../PopUpSubscribeDiamond';
 export { default as PopUpCrossSelling } from '../PopUpCrossSelling';
+export { default as PopUpDropdownUpdateClass } from '../PopUpDropdownUpdateClass';
+export { default as PopUpPhoneVerification } from '../PopUpPhoneVerification';

@@ -1,0 +1,2 @@
+export { default } from './PopUpPhoneVerification';
+export type { PopUpPhoneVerificationProps } from './PopUpPhoneVerification';
