@@ -22,6 +22,7 @@ import {
   type Request,
   type Reply,
 } from '../http.js';
+import { relayHeaderMatches } from './appleRelay.js';
 import { providerSignIn, type AccountDirectory } from './identityProvider.js';
 import { emailVerification } from './emailVerification.js';
 import { usernameAccounts, type NewAccountFields } from './usernameAccounts.js';
@@ -262,10 +263,23 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
       : { message: result.message };
     return { status: result.status, body: reply };
   });
-  router.on(REST_PATHS.signinApple, ({ body }) => {
+  router.on(REST_PATHS.signinApple, ({ body, headers }) => {
+    // A returned address that differs from the token's relay address counts only when the
+    // verification header proves it was sent with this very token.
+    const relayEmail = bodyText(body, 'email');
+    if (
+      relayEmail &&
+      !relayHeaderMatches(
+        headers['x-apple-login-verification'],
+        bodyText(body, 'tokensso'),
+        relayEmail,
+      )
+    ) {
+      return { status: 401, body: { message: 'Invalid Parameter' } };
+    }
     const result = providerSignIn(
       'apple',
-      { token: bodyField(body, 'tokensso'), nonce: bodyField(body, 'nonce') },
+      { token: bodyField(body, 'tokensso'), nonce: bodyField(body, 'nonce'), email: relayEmail },
       directory,
     );
     return {

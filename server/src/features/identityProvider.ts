@@ -122,7 +122,7 @@ function refused(status: number, message: string): ProviderSignInResult {
  */
 export function providerSignIn(
   provider: ProviderName,
-  input: { token: unknown; nonce?: unknown },
+  input: { token: unknown; nonce?: unknown; email?: string },
   directory: AccountDirectory,
 ): ProviderSignInResult {
   if (typeof input.token !== 'string' || input.token === '') {
@@ -139,10 +139,12 @@ export function providerSignIn(
   const linkedId = seeded?.userId ?? links.get(linkKey(provider, claims.sub));
   let account = linkedId !== undefined ? directory.byId(linkedId) : undefined;
   let isRegister = false;
-  if (!account && claims.email) account = directory.byEmail(claims.email);
+  // A verified address Apple returned beside its relay address names the learner's account.
+  const email = input.email || claims.email;
+  if (!account && email) account = directory.byEmail(email);
   if (!account) {
-    if (!claims.email) return refused(400, 'Invalid Parameter');
-    account = directory.create(claims.email);
+    if (!email) return refused(400, 'Invalid Parameter');
+    account = directory.create(email);
     isRegister = true;
   }
   links.set(linkKey(provider, claims.sub), Number(account.profile.UserId));

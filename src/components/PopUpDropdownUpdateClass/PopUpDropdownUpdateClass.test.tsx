@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import global from '../../global';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -39,7 +41,10 @@ describe('class of the profile', () => {
   });
 
   it('a level without classes keeps only the class error', () => {
-    expect(pickLevel(5, ['a', 'b'])).toMatchObject({ selectedSchool: 'Kuliah', errorMessage: [null, 'b'] });
+    expect(pickLevel(5, ['a', 'b'])).toMatchObject({
+      selectedSchool: 'Kuliah',
+      errorMessage: [null, 'b'],
+    });
     expect(pickLevel(2, ['a', 'b'])).toMatchObject({ selectedSchool: 'SMA', errorMessage: [] });
   });
 });

@@ -1,6 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
+import global from '../../global';
+
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { saveProfile } from '../../services/userService';
 import { TextButton } from '../Button';

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import global from '../../global';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -87,7 +89,8 @@ describe('PopUpPhoneVerification', () => {
     render(
       <PopUpPhoneVerification visible navigation={{ navigate }} onCloseButton={onCloseButton} />,
     );
-  const type = (text: string) => fireEvent.changeText(screen.getByTestId('popUpPhoneVerification.input'), text);
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('popUpPhoneVerification.input'), text);
   const press = () =>
     act(async () => fireEvent.press(screen.getByTestId('popUpPhoneVerification.submit')));
   const error = () => screen.queryByTestId('popUpPhoneVerification.error')?.props.children;

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import global from '../../global';
 import { images } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { getEnv } from '../../services/api';
@@ -127,11 +128,9 @@ export default function PopUpPhoneVerification({
         await realtimeDBService.setData(db, path, { count: 0, timestamp: '' });
         await realtimeDBService.updateData(db, path, { count: 1, timestamp: '' });
       } else {
-        await realtimeDBService.updateData(
-          db,
-          path,
-          { ...nextDismissal(snapshot.val(), new Date()) },
-        );
+        await realtimeDBService.updateData(db, path, {
+          ...nextDismissal(snapshot.val(), new Date()),
+        });
       }
     } catch {
       // An uncounted close still closes: the count only informs.
@@ -143,7 +142,7 @@ export default function PopUpPhoneVerification({
   if (!modalVisible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <FadeIn style={styles.layer}>
+      <FadeIn duration={250} style={styles.layer}>
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           style={styles.centre}

@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 
 import global from '../../global';
 import appleSignIn, { appleErrorCodes } from '../../platform/appleSignIn';
+import { APPLE_VERIFICATION_HEADER, genereateAppleLoginVerif } from './appleVerification';
 import facebookSignIn from '../../platform/facebookSignIn';
 import googleSignIn, { statusCodes, type GoogleUser } from '../../platform/googleSignIn';
 import twitterSignIn, { TwitterSignInCancelled } from '../../platform/twitterSignIn';
@@ -394,9 +395,18 @@ async function postSigninApple(
     nonce: credential.nonce,
     ...(relay ? { email: credential.email as string } : {}),
   };
+  // Apple hid the address: the backend links the returned one only with its verification.
+  const headers = relay
+    ? {
+        [APPLE_VERIFICATION_HEADER]: await genereateAppleLoginVerif(
+          credential.identityToken,
+          credential.email as string,
+        ),
+      }
+    : undefined;
   let reply: AppleReply | null;
   try {
-    reply = asAppleReply(await signinApple(body));
+    reply = asAppleReply(await signinApple(body, headers));
   } catch (error) {
     // Refusals may also arrive as a rejected request carrying the reply.
     const failed = replyOf(error);

@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
+import global from '../../../global';
+
 import PopUpDropdownUpdateClass, {
   type UpdateClassTexts,
 } from '../../../components/PopUpDropdownUpdateClass';
