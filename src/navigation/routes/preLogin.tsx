@@ -39,6 +39,9 @@ const OTPVerificationScreen = lazyScreen(async () => ({
 const FirstOnboardingScreen = lazyScreen(async () => ({
   default: (await screens()).FirstOnboardingScreen,
 }));
+const RegistrationScreen = lazyScreen(async () => ({
+  default: (await screens()).RegistrationScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -88,6 +91,11 @@ const preLogin: RouteGroup = () => [
   {
     name: 'FirstOnboardingScreen',
     component: FirstOnboardingScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RegistrationScreen',
+    component: RegistrationScreen,
     options: { headerShown: false },
   },
 ];

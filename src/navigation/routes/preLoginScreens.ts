@@ -10,3 +10,4 @@ export { default as NewForgotPasswordScreen } from '../../screens/signIn/forgotP
 export { default as ForgotPasswordSentScreen } from '../../screens/signIn/forgotPassword/ForgotPasswordSentScreen';
 export { default as OTPVerificationScreen } from '../../screens/signIn/otpVerification/OTPVerificationScreen';
 export { default as FirstOnboardingScreen } from '../../screens/signIn/firstOnboarding/FirstOnboardingScreen';
+export { default as RegistrationScreen } from '../../screens/signIn/registration/RegistrationScreen';

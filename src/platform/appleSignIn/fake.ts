@@ -1,4 +1,9 @@
-import { AppleSignInError, type AppleCredential, type AppleSignIn } from './types';
+import {
+  AppleSignInError,
+  type AppleCredential,
+  type AppleCredentialState,
+  type AppleSignIn,
+} from './types';
 
 export interface FakeAppleSignIn extends AppleSignIn {
   isSupported: boolean;
@@ -6,6 +11,7 @@ export interface FakeAppleSignIn extends AppleSignIn {
   next: Omit<AppleCredential, 'nonce'> | { error: string };
   nonces: string[];
   logoutCount: number;
+  credentialState: AppleCredentialState;
 }
 
 /** A token whose payload is `claims` (unsigned; the app only reads claims). */
@@ -25,6 +31,10 @@ export function createFakeAppleSignIn(): FakeAppleSignIn {
     },
     nonces: [],
     logoutCount: 0,
+    credentialState: 'AUTHORIZED',
+    async getCredentialState() {
+      return fake.credentialState;
+    },
     async performRequest(nonce) {
       fake.nonces.push(nonce);
       const next = fake.next;

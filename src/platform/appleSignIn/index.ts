@@ -20,6 +20,10 @@ const appleSignIn: AppleSignIn = {
       fullName: identity.name,
     };
   },
+  async getCredentialState() {
+    // The stand-in's identities are never revoked.
+    return 'AUTHORIZED';
+  },
   async logout() {
     // The stand-in keeps no Apple session.
   },

@@ -10,6 +10,8 @@ export interface AppleCredential {
   fullName: string | null;
 }
 
+export type AppleCredentialState = 'AUTHORIZED' | 'NOT_FOUND' | 'REVOKED' | 'TRANSFERRED';
+
 export const appleErrorCodes = { CANCELED: '1001', FAILED: '1000' } as const;
 
 export class AppleSignInError extends Error {
@@ -27,6 +29,8 @@ export interface AppleSignIn {
   readonly isSupported: boolean;
   /** Signs in with the e-mail and full-name scopes; rejects with CANCELED on a cancel. */
   performRequest(nonce: string): Promise<AppleCredential>;
+  /** Whether Apple still lets this user identifier sign in to the application. */
+  getCredentialState(user: string): Promise<AppleCredentialState>;
   /** Apple's sign-out request. */
   logout(): Promise<void>;
 }

@@ -347,7 +347,7 @@ export function loginWithFacebook(
   };
 }
 
-function randomNonce(): string {
+export function randomNonce(): string {
   const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
   let nonce = '';
   const bytes = new Uint8Array(32);
@@ -369,7 +369,7 @@ export function isRelayCase(tokenEmail: unknown, returnedEmail: string | null): 
   );
 }
 
-interface AppleReply {
+export interface AppleReply {
   statusCode: number;
   data: { token?: unknown; isRegister?: unknown; message?: unknown } | null;
 }
@@ -381,13 +381,22 @@ function asAppleReply(value: unknown): AppleReply | null {
   return { statusCode: status, data: (record?.data ?? null) as AppleReply['data'] };
 }
 
-async function postSigninApple(
-  dispatch: Dispatch,
-  screenName: string,
-  navigation: ResettableNavigation,
-  credential: { identityToken: string; nonce: string; email: string | null },
-  isTabLogin: boolean,
-): Promise<void> {
+export interface AppleSignInAnswer {
+  /** The backend's reply, or null when none came. */
+  reply: AppleReply | null;
+  /** The learner's address: the returned one when Apple hid it, else the token's. */
+  email: string | null;
+}
+
+/**
+ * Sends an Apple credential to the backend. When Apple hid the address behind its relay, the
+ * returned address goes along with its verification header.
+ */
+export async function requestAppleSignIn(credential: {
+  identityToken: string;
+  nonce: string;
+  email: string | null;
+}): Promise<AppleSignInAnswer> {
   const claims = getDataFromToken(credential.identityToken) as { email?: unknown };
   const relay = isRelayCase(claims.email, credential.email);
   const body = {
@@ -395,7 +404,6 @@ async function postSigninApple(
     nonce: credential.nonce,
     ...(relay ? { email: credential.email as string } : {}),
   };
-  // Apple hid the address: the backend links the returned one only with its verification.
   const headers = relay
     ? {
         [APPLE_VERIFICATION_HEADER]: await genereateAppleLoginVerif(
@@ -404,25 +412,44 @@ async function postSigninApple(
         ),
       }
     : undefined;
-  let reply: AppleReply | null;
+  const email = relay
+    ? credential.email
+    : typeof claims.email === 'string'
+      ? claims.email
+      : credential.email;
   try {
-    reply = asAppleReply(await signinApple(body, headers));
+    return { reply: asAppleReply(await signinApple(body, headers)), email };
   } catch (error) {
     // Refusals may also arrive as a rejected request carrying the reply.
     const failed = replyOf(error);
     if (!failed) throw error;
-    reply = { statusCode: failed.status, data: failed.data };
+    return { reply: { statusCode: failed.status, data: failed.data }, email };
   }
+}
+
+/** Keeps an Apple sign-in's token and finishes the sign-in with the profile. */
+export async function finishAppleSignIn(
+  dispatch: Dispatch,
+  token: string,
+  email: string | null,
+  road: { screenName: string; navigation: ResettableNavigation; isTabLogin: boolean },
+): Promise<void> {
+  await keepSignIn(dispatch, 'APPLE', token, email, road);
+}
+
+async function postSigninApple(
+  dispatch: Dispatch,
+  screenName: string,
+  navigation: ResettableNavigation,
+  credential: { identityToken: string; nonce: string; email: string | null },
+  isTabLogin: boolean,
+): Promise<void> {
+  const { reply, email } = await requestAppleSignIn(credential);
   if (!reply) throw new NoTokenError();
   const token = reply.data?.token;
   if (reply.statusCode === 200 && typeof token === 'string' && token !== '') {
-    const email = relay
-      ? credential.email
-      : typeof claims.email === 'string'
-        ? claims.email
-        : credential.email;
     try {
-      await keepSignIn(dispatch, 'APPLE', token, email, { screenName, navigation, isTabLogin });
+      await finishAppleSignIn(dispatch, token, email, { screenName, navigation, isTabLogin });
     } catch (error) {
       // Only the profile road makes requests; a reply-less failure is the caller's.
       if (!reportReply(dispatch, error)) throw error;

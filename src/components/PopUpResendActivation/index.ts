@@ -1,0 +1,5 @@
+export { default, RESEND_TITLE } from './PopUpResendActivation';
+export type {
+  PopUpResendActivationProps,
+  PopUpResendActivationRef,
+} from './PopUpResendActivation';
