@@ -1,5 +1,2 @@
 export { default, RESEND_TITLE } from './PopUpResendActivation';
-export type {
-  PopUpResendActivationProps,
-  PopUpResendActivationRef,
-} from './PopUpResendActivation';
+export type { PopUpResendActivationProps, PopUpResendActivationRef } from './PopUpResendActivation';

@@ -29,7 +29,13 @@ import {
 } from '../../../services/session/signIn';
 import { register, resendActivationEmail } from '../../../services/userService';
 import EmailFrame from '../accountForms/EmailFrame';
-import { EmailField, FormActions, FormButton, FormLink, PasswordField } from '../accountForms/FormParts';
+import {
+  EmailField,
+  FormActions,
+  FormButton,
+  FormLink,
+  PasswordField,
+} from '../accountForms/FormParts';
 import { formStyles } from '../accountForms/formStyles';
 import { replyOf } from '../accountForms/passwordSignIn';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
@@ -287,7 +293,11 @@ export default function RegistrationScreen({ navigation }: { navigation: Account
             }}
             onModalClosed={() => setLoading(false)}
           />
-          <SnackBarCustom {...message.snackbar} autoHidingTime={3000} testID="registration.snackbar" />
+          <SnackBarCustom
+            {...message.snackbar}
+            autoHidingTime={3000}
+            testID="registration.snackbar"
+          />
         </>
       }
     >
