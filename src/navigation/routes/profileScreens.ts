@@ -1,2 +1,3 @@
 // The profile area's screens, loaded together on first use (their own chunk).
 export { default as SingleWebViewScreen } from '../../screens/profile/SingleWebViewScreen';
+export { default as HPConfirmationScreen } from '../../screens/profile/hpConfirmation/HPConfirmationScreen';
