@@ -288,6 +288,25 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
     };
   });
 
+  // Stand-in for the WhatsApp gateway (test mode): a message that carries a pending code and
+  // comes from the number the code was issued for confirms that number.
+  if (testMode) {
+    router.post('/__test/whatsapp', ({ body }) => {
+      const from = `+${bodyText(body, 'from').replace(/\D/g, '')}`;
+      const text = bodyText(body, 'text');
+      for (const [userId, pending] of pendingCodes) {
+        if (pending.phoneNumber !== from || !text.includes(pending.code)) continue;
+        const a = byId(userId);
+        if (!a) break;
+        pendingCodes.delete(userId);
+        a.profile.PhoneNumber = from;
+        a.profile.PhoneNumberConfirmed = 1;
+        return { body: { message: 'OK' } };
+      }
+      return { status: 404, body: { message: 'No pending code' } };
+    });
+  }
+
   const signedInRoute = (
     entry: { method: string; path: string },
     handle: (a: Account, req: Request) => Reply,

@@ -29,6 +29,7 @@ export const materialCommunityGlyphs = {
   'flag-outline': 0xf023d,
   fullscreen: 0xf0293,
   'fullscreen-exit': 0xf0294,
+  'help-box': 0xf078b,
   'help-circle-outline': 0xf0625,
   'image-outline': 0xf0976,
   'information-outline': 0xf02fd,

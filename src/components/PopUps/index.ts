@@ -61,3 +61,7 @@ export { default as PopUpSubscribeDiamond } from '../PopUpSubscribeDiamond';
 export { default as PopUpCrossSelling } from '../PopUpCrossSelling';
 export { default as PopUpDropdownUpdateClass } from '../PopUpDropdownUpdateClass';
 export { default as PopUpPhoneVerification } from '../PopUpPhoneVerification';
+export { default as PopUpChooseClass } from '../PopUpChooseClass';
+export { default as PopUpContact } from '../PopUpContact';
+export { default as PopUpFreeNotice } from '../PopUpFreeNotice';
+export { default as PopUpResendActivation } from '../PopUpResendActivation';

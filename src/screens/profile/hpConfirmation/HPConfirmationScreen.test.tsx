@@ -60,7 +60,12 @@ describe('HPConfirmationScreen', () => {
     renderWithStore(
       <HPConfirmationScreen
         route={{
-          params: { phoneNumber: '+6281234567890', phoneVerifyCode: 'TVR-42', onBackScreen, ...params },
+          params: {
+            phoneNumber: '+6281234567890',
+            phoneVerifyCode: 'TVR-42',
+            onBackScreen,
+            ...params,
+          },
         }}
         navigation={{ goBack }}
       />,

@@ -26,7 +26,10 @@ import {
   getPhoneNumberVerificationStatus,
   updatePhoneNumber as sendPhoneNumber,
 } from '../../../services/userService';
-import { useScreenDuties, type FocusableNavigation } from '../../signIn/accountForms/useScreenDuties';
+import {
+  useScreenDuties,
+  type FocusableNavigation,
+} from '../../signIn/accountForms/useScreenDuties';
 import {
   COPIED_NOTICE,
   NOTICE_MS,
@@ -47,8 +50,7 @@ interface Props {
 async function isConfirmed(): Promise<boolean | null> {
   try {
     const reply = (await getPhoneNumberVerificationStatus()) as
-      | { data?: { isPhoneNumberConfirmed?: { isConfirmed?: boolean } } }
-      | undefined;
+      { data?: { isPhoneNumberConfirmed?: { isConfirmed?: boolean } } } | undefined;
     const confirmed = reply?.data?.isPhoneNumberConfirmed?.isConfirmed;
     return typeof confirmed === 'boolean' ? confirmed : null;
   } catch {
@@ -107,8 +109,7 @@ export default function HPConfirmationScreen({ route, navigation }: Props) {
         setLoading(true);
         try {
           const reply = (await sendPhoneNumber(number)) as
-            | { data?: unknown; errors?: { message?: string }[] }
-            | undefined;
+            { data?: unknown; errors?: { message?: string }[] } | undefined;
           if (alive && (!reply?.data || reply.errors?.length)) {
             setFailure(reply?.errors?.[0]?.message ?? UPDATE_FAILED);
           }
@@ -168,8 +169,7 @@ export default function HPConfirmationScreen({ route, navigation }: Props) {
           ) : (
             <View style={styles.body}>
               <Text style={styles.text}>
-                Klik tombol{bold(' Buka WhatsApp')} dan kirim pesan ini untuk verifikasi no
-                WhatsApp
+                Klik tombol{bold(' Buka WhatsApp')} dan kirim pesan ini untuk verifikasi no WhatsApp
               </Text>
               <View style={styles.messageBox}>
                 <Text style={styles.messageLabel}>Pesan WhatsApp</Text>
@@ -329,7 +329,11 @@ const styles = EStyleSheet.create({
     backgroundColor: '$white',
   },
   secondaryLabel: { color: '$primaryBackground', fontFamily: '$fontMateri' },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '$transparentDarkBackground' },
+  sheetLayer: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: '$transparentDarkBackground',
+  },
   sheet: {
     padding: 16,
     borderTopLeftRadius: 12,

@@ -1,0 +1,141 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import EStyleSheet, { value } from '../../images/styleSheet';
+import { TextButton } from '../Button';
+import { usePopUp } from '../PopUpRef';
+import PopUpFrame from '../PopUpRef/PopUpFrame';
+import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
+import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
+import { LEVEL_CLASSES, LEVEL_TABLE, changeJenjang, type ChosenClass } from './chooseClassLevels';
+
+export interface PopUpChooseClassRef {
+  openModal: (statusBarHeight?: number, softButtonHeight?: number) => void;
+  closeModal: () => void;
+  isVisible: () => boolean;
+  changeJenjang: (level: string) => void;
+  changeClass: (kelas: string) => void;
+  submitClass: () => void;
+}
+
+export interface PopUpChooseClassProps {
+  ref?: Ref<PopUpChooseClassRef>;
+  submitClass: (kelas: string) => void;
+  onModalClosed?: () => void;
+}
+
+/** Lets the learner pick a school level and class, and hands the class to the owner. */
+export default function PopUpChooseClass({
+  ref,
+  submitClass,
+  onModalClosed,
+}: PopUpChooseClassProps) {
+  const popUp = usePopUp(0);
+  const [choice, setChoice] = useState<ChosenClass>({
+    choosedJenjang: 'SD',
+    choosedClass: 'I',
+    showClassTitle: true,
+  });
+  const statusBarHeight = popUp.content;
+
+  const onSubmit = () => {
+    popUp.hide();
+    submitClass(choice.choosedClass);
+  };
+  const onButtonClosePressed = () => {
+    popUp.hide();
+    onModalClosed?.();
+  };
+  const pickLevel = (level: string) => setChoice((old) => changeJenjang(old, level));
+  const pickClass = (kelas: string) => setChoice((old) => ({ ...old, choosedClass: kelas }));
+
+  useImperativeHandle(ref, () => ({
+    openModal: (height = 0) => popUp.open(height),
+    closeModal: popUp.hide,
+    isVisible: popUp.isVisible,
+    changeJenjang: pickLevel,
+    changeClass: pickClass,
+    submitClass: onSubmit,
+  }));
+
+  const classes = LEVEL_CLASSES[choice.choosedJenjang] ?? [];
+  return (
+    <PopUpFrame
+      visible={popUp.visible}
+      onRequestClose={onButtonClosePressed}
+      layerColor={value('$transparentDarkBackground')}
+      cardStyle={{ marginTop: statusBarHeight }}
+      testID="popUpChooseClass"
+    >
+      <PopUpCloseIcon testID="popUpChooseClass.close" onPress={onButtonClosePressed} />
+      <Text style={popUpText.title}>Pilih Kelas</Text>
+      <Text style={styles.label}>Jenjang</Text>
+      <Chips
+        testID="popUpChooseClass.level"
+        options={Object.keys(LEVEL_TABLE)}
+        chosen={choice.choosedJenjang}
+        onPick={pickLevel}
+      />
+      {choice.showClassTitle ? <Text style={styles.label}>Kelas</Text> : null}
+      {classes.length ? (
+        <Chips
+          testID="popUpChooseClass.class"
+          options={classes}
+          chosen={choice.choosedClass}
+          onPick={pickClass}
+        />
+      ) : null}
+      <TextButton
+        size={14}
+        testID="popUpChooseClass.submit"
+        onPress={onSubmit}
+        style={popUpButton.wide}
+        textStyle={popUpButton.primaryLabel}
+      >
+        Pilih
+      </TextButton>
+    </PopUpFrame>
+  );
+}
+
+function Chips(props: {
+  testID: string;
+  options: readonly string[];
+  chosen: string;
+  onPick: (option: string) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {props.options.map((option) => (
+        <TouchableOpacity
+          key={option}
+          testID={`${props.testID}.${option}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: option === props.chosen }}
+          onPress={() => props.onPick(option)}
+          style={[styles.chip, option === props.chosen && styles.chipChosen]}
+        >
+          <Text style={[styles.chipText, option === props.chosen && styles.chipTextChosen]}>
+            {option}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  label: { marginTop: 12, fontFamily: '$fontMateri', fontSize: 13, color: '$colorFontSecondary' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  chip: {
+    margin: 3,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '$lightGrey',
+  },
+  chipChosen: { borderColor: '$primaryBackground', backgroundColor: '$primaryBackground' },
+  chipText: { fontFamily: '$fontMateri', fontSize: 12, color: '$colorFontSecondary' },
+  chipTextChosen: { color: '$white' },
+});

@@ -1,0 +1,2 @@
+export { default } from './PopUpContact';
+export type { PopUpContactProps, PopUpContactRef } from './PopUpContact';

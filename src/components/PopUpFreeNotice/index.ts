@@ -1,0 +1,2 @@
+export { default } from './PopUpFreeNotice';
+export type { PopUpFreeNoticeProps, PopUpFreeNoticeRef } from './PopUpFreeNotice';
