@@ -65,3 +65,4 @@ export { default as PopUpChooseClass } from '../PopUpChooseClass';
 export { default as PopUpContact } from '../PopUpContact';
 export { default as PopUpFreeNotice } from '../PopUpFreeNotice';
 export { default as PopUpResendActivation } from '../PopUpResendActivation';
+export { default as PopUpReferral, PopUpReferralShare } from '../PopUpReferral';

@@ -11,12 +11,14 @@ export default function ShareBar({
   spinnerSize = 40,
   testID,
   style,
+  label = 'Share',
 }: {
   isLoading: boolean;
   onShare: () => void;
   spinnerSize?: number;
   testID: string;
   style?: ViewStyle;
+  label?: string;
 }) {
   if (isLoading) {
     return <BarIndicator size={spinnerSize} testID={`${testID}.spinner`} style={styles.spinner} />;
@@ -29,7 +31,7 @@ export default function ShareBar({
       style={{ ...styles.button, ...style }}
       textStyle={styles.label}
     >
-      Share
+      {label}
     </TextButton>
   );
 }

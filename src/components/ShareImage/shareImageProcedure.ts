@@ -15,6 +15,8 @@ export interface ShareImageParams {
   waitsForAvatar: boolean;
   /** The text that goes with the picture on Android, read once the copy has completed. */
   androidText: () => string;
+  /** Told once the share chooser has been asked for (not when a run stops short). */
+  onShared?: () => void;
 }
 
 export interface ShareImageDeps {
@@ -155,6 +157,7 @@ export class ShareImageProcedure {
           : { path, mimeType: 'image/png', text },
       )
       .catch(() => undefined);
+    this.params().onShared?.();
     this.end(generation);
   }
 }
