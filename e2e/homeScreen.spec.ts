@@ -24,7 +24,8 @@ test('after sign-in the home loads feeds and subjects and chains class, news and
   await screenshot(page, 'home-chain-class');
 
   // The pupil confirms the class: the profile is saved, then the news shows about a second later.
-  await page.getByTestId('updateClassPopUp.option.5').click();
+  await page.getByTestId('updateClassPopUp.schoolLevel.2').click();
+  await page.getByTestId('updateClassPopUp.classLevel.5').click();
   await page.getByTestId('updateClassPopUp.submit').click();
   await expect(home.classPopUp(page)).toHaveCount(0);
   await expect(home.newsPopUp(page)).toBeVisible();

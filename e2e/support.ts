@@ -71,7 +71,7 @@ export function appScreenLink(screenName: string, screenParam?: Record<string, u
 /** Closes the start-up pop-ups the home chains over itself after a sign-in, one after another. */
 export async function closeHomePopUps(page: Page): Promise<void> {
   const close = page.locator(
-    '[data-testid="updateClassPopUp.close"], [data-testid="newsPopUp.close"], [data-testid="appUpdatePopUp.close"]',
+    '[data-testid="updateClassPopUp.submit"], [data-testid="newsPopUp.close"], [data-testid="appUpdatePopUp.close"]',
   );
   // The next pop-up of the chain shows up to a second after the previous one closed.
   for (let shown = 0; shown < 3; shown += 1) {

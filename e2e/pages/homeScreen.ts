@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /** The home tab and the start-up pop-ups chained over it. */
 export const homeScreen = {
-  classPopUp: (page: Page) => page.getByTestId('updateClassPopUp.close'),
+  classPopUp: (page: Page) => page.getByTestId('updateClassPopUp.submit'),
   newsPopUp: (page: Page) => page.getByTestId('newsPopUp.close'),
   updatePopUp: (page: Page) => page.getByTestId('appUpdatePopUp.close'),
   subject: (page: Page, i: number) => page.getByTestId(`home.subject.${i}`),

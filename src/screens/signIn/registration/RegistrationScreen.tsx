@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Text, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
