@@ -111,7 +111,7 @@ function Chips(props: {
           key={option}
           testID={`${props.testID}.${option}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: option === props.chosen }}
+          aria-checked={option === props.chosen}
           onPress={() => props.onPick(option)}
           style={[styles.chip, option === props.chosen && styles.chipChosen]}
         >

@@ -249,7 +249,7 @@ function Options({
           key={option}
           testID={`updateClassPopUp.${field}.${i}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: option === chosen }}
+          aria-checked={option === chosen}
           onPress={() => onPick(i)}
           style={[styles.option, option === chosen && styles.optionChosen]}
         >
