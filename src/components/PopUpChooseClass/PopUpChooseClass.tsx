@@ -1,8 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
+import ChoiceChips from '../ChoiceChips';
 import { usePopUp } from '../PopUpRef';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
@@ -70,16 +71,18 @@ export default function PopUpChooseClass({
       <PopUpCloseIcon testID="popUpChooseClass.close" onPress={onButtonClosePressed} />
       <Text style={popUpText.title}>Pilih Kelas</Text>
       <Text style={styles.label}>Jenjang</Text>
-      <Chips
-        testID="popUpChooseClass.level"
+      <ChoiceChips
+        testIDPrefix="popUpChooseClass.level"
+        keyByText
         options={Object.keys(LEVEL_TABLE)}
         chosen={choice.choosedJenjang}
         onPick={pickLevel}
       />
       {choice.showClassTitle ? <Text style={styles.label}>Kelas</Text> : null}
       {classes.length ? (
-        <Chips
-          testID="popUpChooseClass.class"
+        <ChoiceChips
+          testIDPrefix="popUpChooseClass.class"
+          keyByText
           options={classes}
           chosen={choice.choosedClass}
           onPick={pickClass}
@@ -98,44 +101,6 @@ export default function PopUpChooseClass({
   );
 }
 
-function Chips(props: {
-  testID: string;
-  options: readonly string[];
-  chosen: string;
-  onPick: (option: string) => void;
-}) {
-  return (
-    <View style={styles.chips}>
-      {props.options.map((option) => (
-        <TouchableOpacity
-          key={option}
-          testID={`${props.testID}.${option}`}
-          accessibilityRole="radio"
-          aria-checked={option === props.chosen}
-          onPress={() => props.onPick(option)}
-          style={[styles.chip, option === props.chosen && styles.chipChosen]}
-        >
-          <Text style={[styles.chipText, option === props.chosen && styles.chipTextChosen]}>
-            {option}
-          </Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-}
-
 const styles = EStyleSheet.create({
   label: { marginTop: 12, fontFamily: '$fontMateri', fontSize: 13, color: '$colorFontSecondary' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: {
-    margin: 3,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '$lightGrey',
-  },
-  chipChosen: { borderColor: '$primaryBackground', backgroundColor: '$primaryBackground' },
-  chipText: { fontFamily: '$fontMateri', fontSize: 12, color: '$colorFontSecondary' },
-  chipTextChosen: { color: '$white' },
 });

@@ -1,11 +1,12 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import global from '../../global';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { saveProfile } from '../../services/userService';
 import { TextButton } from '../Button';
+import ChoiceChips from '../ChoiceChips';
 import PopUpDynamic from '../PopUpDynamic';
 import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import {
@@ -191,22 +192,22 @@ const PopUpDropdownUpdateClass = forwardRef<
         {message}
       </Text>
       <Text style={styles.label}>Jenjang Sekolah</Text>
-      <Options
-        field="schoolLevel"
+      <ChoiceChips
+        testIDPrefix="updateClassPopUp.schoolLevel"
         options={levels}
         chosen={selectedSchool}
-        onPick={onSchoolSelected}
+        onPick={(_o, i) => onSchoolSelected(i)}
       />
       {errorMessage[0] ? <Text style={styles.error}>{errorMessage[0]}</Text> : null}
       {showClass ? (
         <>
           <Text style={styles.label}>Kelas</Text>
           {selectedSchool && CLASS_LEVEL[selectedSchool] ? (
-            <Options
-              field="classLevel"
+            <ChoiceChips
+              testIDPrefix="updateClassPopUp.classLevel"
               options={classes}
               chosen={selectedClass}
-              onPick={onClassSelected}
+              onPick={(_o, i) => onClassSelected(i)}
             />
           ) : (
             <Text style={styles.hint}>{selectedClass ?? 'Pilih jenjang dulu'}</Text>
@@ -231,37 +232,6 @@ const PopUpDropdownUpdateClass = forwardRef<
   );
 });
 
-function Options({
-  field,
-  options,
-  chosen,
-  onPick,
-}: {
-  field: 'schoolLevel' | 'classLevel';
-  options: readonly string[];
-  chosen: string | null;
-  onPick: (position: number) => void;
-}) {
-  return (
-    <View style={styles.options}>
-      {options.map((option, i) => (
-        <TouchableOpacity
-          key={option}
-          testID={`updateClassPopUp.${field}.${i}`}
-          accessibilityRole="radio"
-          aria-checked={option === chosen}
-          onPress={() => onPick(i)}
-          style={[styles.option, option === chosen && styles.optionChosen]}
-        >
-          <Text style={[styles.optionText, option === chosen && styles.optionTextChosen]}>
-            {option}
-          </Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-}
-
 export default PopUpDropdownUpdateClass;
 
 const styles = EStyleSheet.create({
@@ -272,18 +242,6 @@ const styles = EStyleSheet.create({
     color: '$colorFontSecondary',
   },
   hint: { marginTop: 6, fontFamily: '$fontText', fontSize: 13, color: '$colorFontHint' },
-  options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  option: {
-    margin: 3,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '$lightGrey',
-  },
-  optionChosen: { borderColor: '$primaryBackground', backgroundColor: '$primaryBackground' },
-  optionText: { fontFamily: '$fontMateri', fontSize: 12, color: '$colorFontSecondary' },
-  optionTextChosen: { color: '$white' },
   error: { marginTop: 4, fontFamily: '$fontText', fontSize: 12, color: '$darkRed' },
   spinner: { marginTop: 20 },
 });

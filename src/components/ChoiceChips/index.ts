@@ -1,0 +1,2 @@
+export { default } from './ChoiceChips';
+export type { ChoiceChipsProps } from './ChoiceChips';
