@@ -14,7 +14,11 @@ const HPConfirmationScreen = lazyScreen(async () => ({
 /** The profile area: settings, account, video manager, tests and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
-  { name: 'HPConfirmationScreen', component: HPConfirmationScreen, options: { headerShown: false } },
+  {
+    name: 'HPConfirmationScreen',
+    component: HPConfirmationScreen,
+    options: { headerShown: false },
+  },
 ];
 
 export default profile;
