@@ -89,6 +89,8 @@ export interface Settings {
   webPay: { SUBSCRIPTION: string; COMBO: string; LIVESTREAM: string };
   /** The customer-service WhatsApp number: digits only, country code first. */
   customerServiceNumber: string;
+  /** The customer-service e-mail address. */
+  customerServiceEmail: string;
   /** The content storage host: pictures and animations that review pages show. */
   contentStorageBase: string;
 }
@@ -181,6 +183,7 @@ export function buildSettings(
     customerServiceNumber: (
       env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ?? '6281100000000'
     ).replace(/\D/g, ''),
+    customerServiceEmail: env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL) ?? 'halo@tavimora.id',
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
   };
 }
@@ -223,6 +226,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_WEB_PAY_COMBO: process.env.EXPO_PUBLIC_WEB_PAY_COMBO,
     EXPO_PUBLIC_WEB_PAY_LIVESTREAM: process.env.EXPO_PUBLIC_WEB_PAY_LIVESTREAM,
     EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER,
+    EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL,
     EXPO_PUBLIC_CONTENT_STORAGE_BASE: process.env.EXPO_PUBLIC_CONTENT_STORAGE_BASE,
   },
   webOrigin(),

@@ -25,6 +25,7 @@ export const payment = {
     LIVESTREAM: settings.webPay.LIVESTREAM,
   },
   customerServiceNumber: settings.customerServiceNumber,
+  customerServiceEmail: settings.customerServiceEmail,
 } as const;
 
 export type PackageCategory = keyof typeof payment.categoryName;

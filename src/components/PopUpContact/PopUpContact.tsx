@@ -3,7 +3,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { customerService } from '../../utils/customerService';
+import { payment } from '../../utils/payment';
 import { splitPhoneNumber } from '../../utils/Utils';
 import { TextButton } from '../Button';
 import MaterialCommunityIcons from '../Icon';
@@ -49,12 +49,12 @@ export default function PopUpContact({ ref, onEmailPressed, onWAPressed }: PopUp
             <Text style={styles.title}>
               {'Ada kendala mengenai aplikasi Tavimora?\nYuk tanyakan melalui:'}
             </Text>
-            {row('popUpContact.email', 'Email', customerService.email, onEmailPressed)}
+            {row('popUpContact.email', 'Email', payment.customerServiceEmail, onEmailPressed)}
             <View style={styles.line} />
             {row(
               'popUpContact.whatsapp',
               'WhatsApp',
-              `+${splitPhoneNumber(customerService.customerServiceNumber)}`,
+              `+${splitPhoneNumber(payment.customerServiceNumber)}`,
               onWAPressed,
             )}
             <TextButton
