@@ -1,4 +1,5 @@
 import settings from '../services/settings';
+import { whatsappChatLink } from './profileUser';
 
 /**
  * The payment constants the selling screens share. Category names are the keys the package list
@@ -44,7 +45,7 @@ export function tryOutRupiah(cost: number): number {
  * `text` parameter.
  */
 export function customerServiceChatUrl(message: string, number = payment.customerServiceNumber) {
-  return `https://wa.me/${number}?text=${encodeURIComponent(message)}`;
+  return whatsappChatLink(number, message);
 }
 
 export default payment;
