@@ -61,3 +61,5 @@ jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/videoDownload', () => require('./src/platform/videoDownload/fake'));
 // File downloads to the device (the module PDFs): the fake that records what was asked.
 jest.mock('./src/platform/deviceDownload', () => require('./src/platform/deviceDownload/fake'));
+// The store's in-app review prompt: the fake with its availability switch.
+jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));

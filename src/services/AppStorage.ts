@@ -36,6 +36,9 @@ export const videoStorageKeys = {
   VIDEO_QUALITY: 'videoQuality',
 } as const;
 
+/** "1" once the learner has sent a star rating of the application from the try-out lobby. */
+export const STORE_RATING_KEY = 'storeRating';
+
 function backendFor(key: string) {
   return SECURE_KEYS.includes(key) ? secureStorage : keyValueStorage;
 }

@@ -93,6 +93,10 @@ export interface Settings {
   customerServiceEmail: string;
   /** The content storage host: pictures and animations that review pages show. */
   contentStorageBase: string;
+  /** The maker's payment site; a package's page is "<site>/package/<id>". */
+  paymentSite: string;
+  /** The external survey form of the try-outs. */
+  tryOutSurveyUrl: string;
 }
 
 export interface FeedbackFormSetting {
@@ -185,6 +189,8 @@ export function buildSettings(
     ).replace(/\D/g, ''),
     customerServiceEmail: env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL) ?? 'halo@tavimora.id',
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
+    paymentSite: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_SITE) ?? `${local}/pembayaran`),
+    tryOutSurveyUrl: env(vars.EXPO_PUBLIC_TRYOUT_SURVEY_URL) ?? `${local}/survei/tryout`,
   };
 }
 
@@ -228,6 +234,8 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER,
     EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL,
     EXPO_PUBLIC_CONTENT_STORAGE_BASE: process.env.EXPO_PUBLIC_CONTENT_STORAGE_BASE,
+    EXPO_PUBLIC_PAYMENT_SITE: process.env.EXPO_PUBLIC_PAYMENT_SITE,
+    EXPO_PUBLIC_TRYOUT_SURVEY_URL: process.env.EXPO_PUBLIC_TRYOUT_SURVEY_URL,
   },
   webOrigin(),
 );
