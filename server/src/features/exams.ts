@@ -292,6 +292,9 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
   }));
 
   const eventOf = (id: unknown) => EVENTS.find((e) => e.EventId === id) ?? null;
+  // The modules of events laid out at reset (lobby, catalogue) are read from the events.
+  const eventModuleById = (id: unknown) =>
+    EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules)).find((m) => m.ModuleId === id);
   const mine = (userId: number, eventId: unknown) =>
     state.participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
 
@@ -324,7 +327,13 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
     const tryout = e?.Tryouts.find((t) => t.TryoutId === args.tryoutId);
     if (!e || !tryout) throw refuse('Target event not found');
     const existing = mine(userId, e.EventId);
-    const accessLevel = typeof args.accessLevel === 'string' ? args.accessLevel : 'FREE';
+    // Without an access level the registration is paid with the event's diamonds.
+    const accessLevel =
+      typeof args.accessLevel === 'string'
+        ? args.accessLevel
+        : Number(e.Cost) > 0
+          ? 'FULL'
+          : 'FREE';
     if (existing && (existing.accessLevel === accessLevel || existing.accessLevel === 'FULL')) {
       throw refuse(
         accessLevel === 'VIDEO' ? 'Already registered for video access' : 'Already Registered',
@@ -399,6 +408,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
         MODULES.find((m) => m.ModuleId === moduleId) ??
         practiceModuleById(moduleId) ??
         bankModuleById(moduleId) ??
+        eventModuleById(moduleId) ??
         null,
       getEventGroups: (_s, { eventId }) =>
         EVENT_GROUPS.filter((g) => eventId == null || g.eventIds.includes(String(eventId))).map(

@@ -194,6 +194,7 @@ export function StarRatingContent({
         showRating={false}
         isDisabled={false}
         onFinishRating={ratingCompleted}
+        testID="tryOutIntro.stars.bar"
       />
       {showFeedback ? (
         <>

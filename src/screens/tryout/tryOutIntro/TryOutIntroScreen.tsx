@@ -11,7 +11,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -20,18 +20,39 @@ import { CardEntryPointKestrov } from '../../../components/CardEntryPointKestrov
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
 import ModalDropdown from '../../../components/ModalDropdown';
+import { paymentPlatform } from '../../../components/PaymentChoices';
+import PopUpDynamic from '../../../components/PopUpDynamic';
+import PopUpEmailVerification, {
+  VERIFICATION_STATUS,
+  type PopUpEmailVerificationRef,
+} from '../../../components/PopUpEmailVerification';
+import PopupRegisterTryout, {
+  type PopupRegisterTryoutRef,
+} from '../../../components/PopupRegisterTryout';
+import PopUpTryOutBegin, { type PopUpTryOutBeginRef } from '../../../components/PopUpTryOutBegin';
+import PopUpTryOutFeedback, {
+  sendTryOutFeedback,
+  type PopUpTryOutFeedbackRef,
+} from '../../../components/PopUpTryOutFeedback';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
+import SnackBarCustom from '../../../components/SnackBarCustom';
 import global from '../../../global';
 import images from '../../../images';
+import appLinks from '../../../platform/appLinks';
+import storeReview from '../../../platform/storeReview';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import CleverTapService from '../../../services/analytics/CleverTapService';
+import { getValue, setValue, STORE_RATING_KEY } from '../../../services/AppStorage';
 import {
   getDepartmentDetail,
   getDepartmentList,
   getUnivListPTN,
 } from '../../../services/infoKuliahService';
+import { getPackageDetails } from '../../../services/paymentService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
+import { setReport, storeRatingReport } from '../../../services/reportService';
+import settings from '../../../services/settings';
 import { getSelfInfo, type KestrovSelfInfo } from '../../../services/setJurusanServices';
 import {
   addExamSubmission,
@@ -39,22 +60,53 @@ import {
   getEventById,
   getEventGroups,
   getGrandTryoutExamResult,
+  getModule,
+  registerForEvent,
   updateParticipantInfo,
 } from '../../../services/testService';
+import { getCESFeedback, setCESFeedback } from '../../../services/tryOutResultService';
+import { getVerificationStatus, resendActivation } from '../../../services/userService';
 import {
   HANDLE_HIDE_TOUR,
   SET_LAYOUT_VIEWPORT,
   SET_SELECTED_CLASS,
 } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
+import { failureToText } from '../../../services/baseService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
+import { sleep } from '../../../utils/sleep';
 import { getNow } from '../../../utils/Utils';
 import { examTarget } from '../../exam/examNavigation';
+import { setTryout, startRunState, type ExamModule } from '../../exam/examRun';
+import { STARTER_TEXTS } from '../../exam/examStarter';
 import { parseMeta } from '../accessCode';
 import { tryOutLearner } from '../learner';
 import type { TryOutIntroParams, TryOutParams } from '../tryOutRoutes';
+import {
+  accessPrefix,
+  AFTER_REGISTRATION_DELAY_MS,
+  FEEDBACK_THANKS,
+  mainActionOf,
+  moduleProgress,
+  nextModule,
+  offersStarRating,
+  packageDetailsOf,
+  packagePageUrl,
+  registrationOpening,
+  STAR_RATING_REPORT_FAILED,
+  subscriberPrefix,
+  tryOutPackageCategory,
+  VERIFICATION_OPEN_DELAY_MS,
+  type PackageReply,
+} from './lobbyActions';
 import LobbyPager, { type LobbyPagerRef } from './LobbyPager';
+import {
+  RegisteredContent,
+  RegistrationEaseContent,
+  StarRatingContent,
+  UnverifiedEmailContent,
+} from './LobbyPopUps';
 import {
   BUTTON_TEXTS,
   buildSmartAnalysis,
@@ -151,6 +203,19 @@ export interface LobbyState {
   isErrorJurusan: boolean;
   showSimpanJurusanButton: boolean;
   index: number;
+  showPopUpVerifEmail: boolean;
+  showPopUpSuccesRegister: boolean;
+  emojiRating: number;
+  feedbackRating: string;
+  showPopUpVuzo: boolean;
+  isVuzoLoading: boolean;
+  rating: number;
+  feedback: string;
+  showFeedback: boolean;
+  isLoadingHasil: boolean;
+  showPopUpDynamic1: boolean;
+  snackBarGreenVisible: boolean;
+  eventParticipant: Record<string, unknown> | null;
 }
 
 const initialState = (): LobbyState => ({
@@ -188,6 +253,19 @@ const initialState = (): LobbyState => ({
   isErrorJurusan: false,
   showSimpanJurusanButton: false,
   index: 0,
+  showPopUpVerifEmail: false,
+  showPopUpSuccesRegister: false,
+  emojiRating: 0,
+  feedbackRating: '',
+  showPopUpVuzo: false,
+  isVuzoLoading: false,
+  rating: 0,
+  feedback: '',
+  showFeedback: false,
+  isLoadingHasil: false,
+  showPopUpDynamic1: false,
+  snackBarGreenVisible: false,
+  eventParticipant: null,
 });
 
 /** How a loading run ended: an end marker (no error), or the event failure with its text. */
@@ -196,6 +274,22 @@ export type RunOutcome =
 
 const offlineOrServer = () =>
   global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
+
+const failureText = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : offlineOrServer();
+
+/** A record field of a GraphQL reply, or null when the reply failed or carried errors. */
+const recordOf = <T,>(
+  reply: { data?: unknown; errors?: Array<{ message?: string }> } | undefined,
+  field: string,
+): T | null =>
+  reply && !reply.errors?.length
+    ? ((reply.data as Record<string, T | null> | undefined)?.[field] ?? null)
+    : null;
+
+function devLog(...parts: unknown[]) {
+  if (global.DEV) console.log('tryOutIntro:', ...parts);
+}
 
 const dataOf = <T,>(reply: { statusCode?: number; data?: unknown } | undefined, field: string) =>
   reply?.statusCode === 200
@@ -224,6 +318,13 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   const scroll = useRef<ScrollView>(null);
   const trialPopUp = useRef<PopUpTwoButtonRef>(null);
   const loadingModal = useRef<LoadingModalRef>(null);
+  const registerPopUp = useRef<PopupRegisterTryoutRef>(null);
+  const beginPopUp = useRef<PopUpTryOutBeginRef>(null);
+  const emailPopUp = useRef<PopUpEmailVerificationRef>(null);
+  const feedbackPopUp = useRef<PopUpTryOutFeedbackRef>(null);
+  const store = useStore<RootState>();
+  // A module start in flight: further presses are ignored, so no second answering screen opens.
+  const starting = useRef(false);
 
   const dataResult = useRef<LobbyResult | null>(null);
   const timeNow = useRef('');
@@ -235,6 +336,8 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   const isBack = useRef(false);
   const isSkipRefresh = useRef(false);
   const isGoBackRefresh = useRef(false);
+  // A registration reported while another screen was shown: the next focus asks about it.
+  const askEaseAtFocus = useRef(false);
   const deptIdRef = useRef('');
   const mounted = useRef(true);
   // Each run has a number: replies of an older run are dropped.
@@ -528,16 +631,57 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
 
+  /** The learner's registration-ease answer; "Not found" means none was given yet. */
+  const loadRegistrationEase = useCallback(async () => {
+    try {
+      const reply = await getCESFeedback();
+      if (!mounted.current) return;
+      const message = reply?.errors?.[0]?.message;
+      if (message) {
+        if (message !== 'Not found') showToastorSnackbar(message);
+        return;
+      }
+      if (!reply) {
+        showToastorSnackbar(offlineOrServer());
+        return;
+      }
+      const record = reply.data?.getSmartAnalysisFeedback as
+        | { satisfactionRegistration?: number | null; satisfactionRegistrationMessage?: string | null }
+        | null
+        | undefined;
+      if (record) {
+        patch({
+          emojiRating: Number(record.satisfactionRegistration) || 0,
+          feedbackRating: record.satisfactionRegistrationMessage ?? '',
+        });
+      }
+    } catch (error) {
+      if (mounted.current) showToastorSnackbar(failureText(error));
+    }
+  }, [patch]);
+
   const onFocus = useCallback(() => {
     backHandler.mount(() => void goBackRef.current());
     if (isSkipRefresh.current) {
       isSkipRefresh.current = false;
     } else {
       reload();
+      const ease = loadRegistrationEase();
+      if (askEaseAtFocus.current) {
+        askEaseAtFocus.current = false;
+        void ease.then(() => {
+          if (mounted.current && stateRef.current.emojiRating === 0) {
+            patch({ showPopUpVuzo: true });
+          }
+        });
+      }
     }
-    if (global.surveyTryoutShow === true) global.surveyTryoutShow = false;
+    if (global.surveyTryoutShow === true) {
+      global.surveyTryoutShow = false;
+      feedbackPopUp.current?.openModal();
+    }
     if (params.origin === FROM_TEST_SCREEN) pager.current?.changePage(0);
-  }, [backHandler, params.origin, reload]);
+  }, [backHandler, loadRegistrationEase, params.origin, patch, reload]);
   const focusRef = useRef(onFocus);
   focusRef.current = onFocus;
 
@@ -732,14 +876,472 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     });
   };
 
-  // Registration, the module start and the results are reached from here once they exist.
-  const onMainPressed = () => undefined;
+
+  // ------------------------------------------------------------ module start and resume
+
+  /** The answering screen's parameters, the same on every path into a module. */
+  const testScreenParams = (questionData: ExamModule) => {
+    const s = stateRef.current;
+    return {
+      data: questionData,
+      info: s.info,
+      backRoute: true,
+      accessLevel: s.accessLevel,
+      isLainnya: params.isLainnya === true,
+      waktuPengerjaan: s.waktuPengerjaan,
+      moduleStatus: s.moduleStatus,
+      meta: s.eventDetail?.meta,
+      resultData: params.resultData,
+    };
+  };
+
+  /**
+   * Starts the next module (the first one not done): after the confirmation (`confirmed`),
+   * fresh or continuing a saved start, or straight from the main button (`direct`) for a module
+   * that is under way. The running-module record is written and stored before the answering
+   * screen opens.
+   */
+  const startModule = async (path: 'confirmed' | 'direct') => {
+    if (starting.current) return;
+    const s = stateRef.current;
+    const event = s.info;
+    const tryout = event?.Tryouts?.[0];
+    const next = nextModule(tryout?.Modules ?? [], s.moduleStatus);
+    if (!event || !tryout || !next) return;
+    starting.current = true;
+    loadingModal.current?.openModal();
+    const stop = (text?: string) => {
+      starting.current = false;
+      loadingModal.current?.closeModal();
+      if (text && mounted.current) showToastorSnackbar(text);
+    };
+    try {
+      let result = dataResult.current;
+      if (path === 'confirmed') {
+        // Read again: a module begun on another device is continued, not begun afresh.
+        const fromArchive = lobbyFromArchive(params.fromArchive, event.Year, global.yearTO);
+        const reply = await examResult(event.EventId, tryout.TryoutId, fromArchive).catch(
+          () => undefined,
+        );
+        if (!reply) return stop(textManager.PROMISEBREAK);
+        result = ((reply.data as { examResult?: LobbyResult | null } | undefined)?.examResult ??
+          null) as LobbyResult | null;
+      }
+      const progress = moduleProgress(result, next.module.ModuleId);
+      if (progress.kind === 'finished') {
+        // Closed elsewhere in the meantime: show the lobby as it now stands.
+        stop(STARTER_TEXTS.finished);
+        reload();
+        return;
+      }
+      const now = progress.kind === 'new' ? await getNow() : undefined;
+      const moduleReply = await getModule(next.module.ModuleId).catch(() => undefined);
+      const questionData =
+        moduleReply?.statusCode === 200
+          ? ((moduleReply.data as { getModule?: ExamModule | null } | undefined)?.getModule ??
+            null)
+          : null;
+      if (!questionData || !mounted.current) return stop(textManager.PROMISEBREAK);
+      const run = startRunState(store.getState().testCenter?.tryout, {
+        family: 'tryout',
+        module: { ...questionData, Duration: questionData.Duration ?? next.module.Duration },
+        eventId: event.EventId,
+        tryoutId: tryout.TryoutId,
+        moduleIndex: next.number,
+        year: event.Year,
+        now,
+        stored: progress.kind === 'started' ? progress.start : null,
+      });
+      await dispatch(setTryout(run));
+      stop();
+      const label = questionData.ModuleName ?? next.module.ModuleName ?? '';
+      if (path === 'direct') {
+        trackEvent(SCREEN, `${accessPrefix(s.accessLevel)}TryOut_ModuleStart`, { label });
+      } else {
+        trackEvent(SCREEN, 'TryOut_ModuleStart', { label });
+        if (progress.kind === 'new') {
+          const names = { eventId: event.EventId, eventName: event.EventName };
+          if (s.moduleStatus[0] === 0) clevertap.recordEvent('TOStart', names);
+          clevertap.recordEvent('TOModuleStart', {
+            ...names,
+            moduleId: next.module.ModuleId,
+            moduleName: label,
+            moduleIndex: next.number,
+          });
+        }
+      }
+      open('TryOutTestScreen', testScreenParams(questionData));
+    } catch (error) {
+      devLog('module start failed', error);
+      stop(textManager.PROMISEBREAK);
+    }
+  };
+
+  const onPopUpBeginYesPressed = () => void startModule('confirmed');
+
+  // ------------------------------------------------------------ registration
+
+  const freeRegistrationParams = () => {
+    const s = stateRef.current;
+    return {
+      keyBack: route.key,
+      meta: s.eventDetail?.meta,
+      univId: s.univId,
+      deptId: s.deptId,
+      eventId: s.info?.EventId,
+      tryoutId: s.info?.Tryouts?.[0]?.TryoutId,
+      cost: s.eventDetail?.cost,
+      fromAdaptiveLearning: false,
+      resultData: params.resultData,
+      onBackFromRegisterFree,
+    };
+  };
+
+  const offerRegistrationEase = () => {
+    if (mounted.current && stateRef.current.emojiRating === 0) patch({ showPopUpVuzo: true });
+  };
+
+  /**
+   * After a registration: the caller is told to refresh when the learner leaves, the lobby
+   * loads once as registered and asks how easy the registration was, unless that was answered.
+   * The free registration screen calls this before it goes back, so there the focus that
+   * follows does the loading.
+   */
+  function onBackFromRegisterFree(registered?: boolean) {
+    if (registered !== true) return;
+    isGoBackRefresh.current = true;
+    if (navigation.isFocused?.() === false) {
+      askEaseAtFocus.current = true;
+      return;
+    }
+    reload();
+    void loadRegistrationEase().then(offerRegistrationEase);
+  }
+
+  const openRegistration = () => {
+    const detail = stateRef.current.eventDetail;
+    if (!detail) return;
+    const { bulkReg, nQuota, endTO } = registrationOpening(detail.meta);
+    registerPopUp.current?.openModal(detail.cost, detail.meta, bulkReg, nQuota, endTO);
+  };
+
+  /** Registration paid with diamonds; sent once, a retry is the learner's next press. */
+  const onRegisterDiamondPressed = () => {
+    const s = stateRef.current;
+    const eventId = s.info?.EventId;
+    const tryoutId = s.info?.Tryouts?.[0]?.TryoutId;
+    if (!eventId || !tryoutId) return undefined;
+    registerPopUp.current?.changeLoading(true);
+    return registerForEvent(eventId, tryoutId, s.univId, s.deptId).then((reply) => {
+      if (!mounted.current) return;
+      const record = recordOf<{ diamondRemains?: number | null }>(reply, 'registerForEvent');
+      if (!record) {
+        registerPopUp.current?.changeLoading(false);
+        showToastorSnackbar(reply?.errors?.[0]?.message ?? offlineOrServer());
+        return;
+      }
+      registerPopUp.current?.onButtonClosePressed();
+      const remains = Number(record.diamondRemains);
+      if (record.diamondRemains != null && Number.isFinite(remains)) {
+        if (global.profile) global.profile.diamond = remains;
+        patch({ diamond: remains });
+      }
+      patch({ showPopUpSuccesRegister: true });
+    });
+  };
+
+  const onRegisteredOke = async () => {
+    patch({ showPopUpSuccesRegister: false });
+    await sleep(AFTER_REGISTRATION_DELAY_MS);
+    if (mounted.current) onBackFromRegisterFree(true);
+  };
+
+  const openFreeRegistration = () => open('RegisterTryOutFreeScreen', freeRegistrationParams());
+
+  /** The free registration asks for a confirmed e-mail address first. */
+  const onGratisPressed = async () => {
+    try {
+      const reply = await getVerificationStatus();
+      if (!mounted.current) return;
+      if (reply?.statusCode !== 200) {
+        showToastorSnackbar(offlineOrServer());
+        return;
+      }
+      if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 0) {
+        patch({ showPopUpVerifEmail: true });
+      } else {
+        openFreeRegistration();
+      }
+    } catch (error) {
+      if (mounted.current) showToastorSnackbar(failureToText(error));
+    }
+  };
+
+  // ------------------------------------------------------------ e-mail verification gate
+
+  const resendEmail = () => {
+    if (stateRef.current.showPopUpVerifEmail) {
+      patch({ showPopUpVerifEmail: false });
+      setTimeout(() => {
+        if (mounted.current) emailPopUp.current?.openModal();
+      }, VERIFICATION_OPEN_DELAY_MS);
+    }
+    resendActivation({ Email: String(global.profile?.userEmail ?? '') })
+      .then((reply) => {
+        const message = (reply?.data as { Message?: unknown } | undefined)?.Message;
+        if (message === 'Activation Email Sent') {
+          emailPopUp.current?.setStatus(VERIFICATION_STATUS.resent);
+        }
+      })
+      .catch((error: unknown) => {
+        // A 401 answers a resend within five minutes of the last one.
+        if ((error as { response?: { status?: number } })?.response?.status === 401) {
+          emailPopUp.current?.setStatus(VERIFICATION_STATUS.waitToResend);
+        } else {
+          devLog('resend failed', error);
+        }
+      });
+  };
+
+  const doneVerif = async () => {
+    const popUp = emailPopUp.current;
+    popUp?.setStatus(VERIFICATION_STATUS.checking);
+    try {
+      const reply = await getVerificationStatus();
+      if (reply?.statusCode !== 200) {
+        popUp?.setStatus(textManager.PROMISEBREAK);
+        return;
+      }
+      if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 0) {
+        popUp?.setStatus(VERIFICATION_STATUS.notVerified);
+        return;
+      }
+      popUp?.closeModal();
+      if (mounted.current) openFreeRegistration();
+    } catch {
+      // The check failed: the learner can press "Sudah Verifikasi" again.
+      popUp?.setStatus(textManager.PROMISEBREAK);
+    }
+  };
+
+  const onPopUpVerifPressed = async () => {
+    try {
+      const reply = await getVerificationStatus();
+      if (reply?.statusCode !== 200 || !mounted.current) return;
+      if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 0) {
+        emailPopUp.current?.openModal();
+      } else {
+        navigate('ProfileScreen');
+      }
+    } catch (error) {
+      devLog('verification status unavailable', error);
+    }
+  };
+  // No control of the lobby opens the verification prompt yet.
+  void onPopUpVerifPressed;
+
+  // ------------------------------------------------------------ purchase paths and results
+
+  /** Opens an outside address when the system can; a failure is only logged. */
+  const openOutside = async (url: string) => {
+    try {
+      if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
+      else devLog('cannot open', url);
+    } catch (error) {
+      devLog('opening failed', url, error);
+    }
+  };
+
+  /** Pays for the event's sales package: the in-app checkout, or the payment site on iOS. */
+  const onYesPressedPackage = async (packageId: string) => {
+    const popUp = registerPopUp.current;
+    if (paymentPlatform() === 'ios') {
+      popUp?.changeLoading(false);
+      await openOutside(packagePageUrl(settings.paymentSite, packageId));
+      return;
+    }
+    popUp?.changeLoading(true);
+    const reply = await getPackageDetails(packageId).catch(() => undefined);
+    if (!mounted.current) return;
+    popUp?.changeLoading(false);
+    popUp?.onButtonClosePressed();
+    const pkg =
+      reply?.statusCode === 200 ? recordOf<PackageReply>(reply, 'package') : null;
+    if (!pkg) {
+      showToastorSnackbar(reply?.errors?.[0]?.message ?? offlineOrServer());
+      return;
+    }
+    trackEvent(SCREEN, `${subscriberPrefix(global.profile?.isPremium)}BayarLangsung`, {});
+    open('CheckOutScreen', { packageDetails: packageDetailsOf(pkg) });
+  };
+
+  const onBeliPaketPress = () => {
+    trackEvent(SCREEN, 'BundlingIntroClicked', { label: String(stateRef.current.info?.EventId) });
+    open('ListPackageScreen', { packageCategory: tryOutPackageCategory(paymentPlatform()) });
+  };
+
+  const onFeatureDetailPressed = () => {
+    const s = stateRef.current;
+    open('TryOutPremiumFeatureScreen', {
+      isGratis: false,
+      gratisParam: {
+        meta: s.eventDetail?.meta,
+        cost: s.eventDetail?.cost,
+        univId: s.univId,
+        deptId: s.deptId,
+        eventId: s.info?.EventId,
+        tryoutId: s.info?.Tryouts?.[0]?.TryoutId,
+      },
+    });
+  };
+
+  const goToResultScreen = () => {
+    const s = stateRef.current;
+    trackEvent(SCREEN, `${accessPrefix(s.accessLevel)}TryOutResult`);
+    open('TryOutResultScreen', {
+      eventId: s.info?.EventId,
+      eventName: s.info?.EventName,
+      accessLevel: s.accessLevel,
+      tryoutId: s.info?.Tryouts?.[0]?.TryoutId,
+      meta: s.eventDetail?.meta,
+      eventYear: eventYear.current,
+      resultData: params.resultData,
+      registeredEvents: params.registeredEvents,
+      onBackFromTestResult,
+      eventParticipant: dataResult.current?.eventParticipant,
+      keyBack: params.keyBack,
+      isGrandTO: s.isGrandTO,
+      isUjianMandiri: s.isUjianMandiri,
+    });
+  };
+
+  const onMainPressed = () => {
+    const s = stateRef.current;
+    switch (mainActionOf(s.buttonText)) {
+      case 'register':
+        openRegistration();
+        return;
+      case 'results':
+        goToResultScreen();
+        return;
+      case 'start': {
+        if (starting.current) return;
+        const next = nextModule(s.info?.Tryouts?.[0]?.Modules ?? [], s.moduleStatus);
+        if (!next) return;
+        const underWay =
+          unfinishedModule.current &&
+          moduleProgress(dataResult.current, next.module.ModuleId).kind === 'started';
+        if (underWay) {
+          void startModule('direct');
+          return;
+        }
+        beginPopUp.current?.openModal(
+          'Mulai Modul',
+          next.module.ModuleName ?? '',
+          'Mulai',
+          'Nanti Dulu',
+          next.module.Meta ?? null,
+        );
+        return;
+      }
+      default:
+    }
+  };
+
+  // ------------------------------------------------------------ feedback and store rating
+
+  const onYesPopUpVuzoDynamicPressed = async () => {
+    const s = stateRef.current;
+    patch({ isVuzoLoading: true });
+    const reply = await setCESFeedback(s.emojiRating, s.feedbackRating).catch(() => undefined);
+    if (!mounted.current) return;
+    const saved = recordOf(reply, 'setSmartAnalysisFeedback');
+    if (!saved) showToastorSnackbar(reply?.errors?.[0]?.message ?? offlineOrServer());
+    patch({ isVuzoLoading: false, showPopUpVuzo: false });
+  };
+
+  const onSubmitFeedbackPressed = async (morale: number, satisfaction: number, suggestion: string) => {
+    const s = stateRef.current;
+    const popUp = feedbackPopUp.current;
+    popUp?.changeLoading();
+    const reply = await sendTryOutFeedback(
+      s.info?.EventId ?? '',
+      s.info?.Tryouts?.[0]?.TryoutId ?? '',
+      morale,
+      satisfaction,
+      suggestion,
+    ).catch(() => undefined);
+    if (!mounted.current) return;
+    const participant = recordOf<Record<string, unknown>>(reply, 'updateParticipantInfo');
+    popUp?.changeLoading();
+    if (!participant) {
+      // The pop-up stays open for another try.
+      showToastorSnackbar(reply?.errors?.[0]?.message ?? offlineOrServer());
+      return;
+    }
+    popUp?.onButtonClosePressed();
+    patch({ snackBarGreenVisible: true, eventParticipant: participant });
+  };
+
+  /** After the post-try-out feedback closes: the star rating, once, for a first try-out. */
+  const onFeedbackModalClosed = async () => {
+    const stored = await getValue(STORE_RATING_KEY);
+    if (mounted.current && offersStarRating(stored, params.resultData)) {
+      patch({ showPopUpDynamic1: true });
+    }
+  };
+
+  const openStorePage = () =>
+    openOutside(paymentPlatform() === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl);
+
+  const onSendFeedback = async () => {
+    const s = stateRef.current;
+    // Stored first: a report that fails still ends the offers.
+    await setValue(STORE_RATING_KEY, '1');
+    if (s.rating < 5) {
+      patch({ isLoadingHasil: true });
+      const reply = await setReport(
+        storeRatingReport(s.rating, s.feedback),
+        Number(global.profile?.userId),
+      ).catch(() => undefined);
+      if (!mounted.current) return;
+      // A request that got no reply is told apart from one the backend refused.
+      if (!reply) showToastorSnackbar(offlineOrServer());
+      else if (reply.errors?.length) showToastorSnackbar(STAR_RATING_REPORT_FAILED);
+      patch({ isLoadingHasil: false, showPopUpDynamic1: false });
+      return;
+    }
+    patch({ showPopUpDynamic1: false });
+    if (await storeReview.isAvailable().catch(() => false)) {
+      storeReview.requestReview().catch((error: unknown) => showToastorSnackbar(failureText(error)));
+    } else {
+      await openStorePage();
+    }
+  };
+
+  const onPopUpRatingYesPressed = () => void openStorePage();
+
+  const goToFeedbackScreen = () => {
+    const s = stateRef.current;
+    open('TryOutFeedbackScreen', { eventId: s.info?.EventId, eventName: s.info?.EventName });
+  };
+
+  const onPopupSurveyYesPressed = async () => {
+    await openOutside(settings.tryOutSurveyUrl);
+    trackEvent(SCREEN, 'FeedbackTryout_YES', { label: String(stateRef.current.info?.EventId) });
+  };
+  // No Part of the lobby opens the rating request, the survey screen invitation or the survey
+  // form invitation; their handlers are ready for the pop-ups that will.
+  void onPopUpRatingYesPressed;
+  void goToFeedbackScreen;
+  void onPopupSurveyYesPressed;
 
   const s = state;
   const hairline = RNStyleSheet.hairlineWidth;
   const pickerWidth = width - 64;
   const errorStyles = isErrorJurusanStyle(s.isErrorJurusan);
   const badge = accessLevelStyle(s.accessLevel);
+  const mainDisabled = s.isDisabled || mainActionOf(s.buttonText) === 'none';
 
   const renderFixedHeader = () => (
     <View testID="tryOutIntro.header" style={styles.header}>
@@ -961,12 +1563,12 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       </ScrollView>
       {s.info && s.buttonText ? (
         <View style={[styles.buttonBar, buttonStyle(false)]}>
-          <View style={btnSubmitViewStyles(s.isDisabled)}>
+          <View style={btnSubmitViewStyles(mainDisabled)}>
             <TextButton
               testID="tryOutIntro.main"
               size={16}
               onPress={onMainPressed}
-              disabled={s.isDisabled}
+              disabled={mainDisabled}
               style={styles.primaryButton}
               textStyle={styles.primaryButtonText}
             >
@@ -981,6 +1583,96 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
         onYesPressed={() => void goBackRef.current()}
       />
       <LoadingModal ref={loadingModal} testID="tryOutIntro.loading" />
+      <PopupRegisterTryout
+        ref={registerPopUp}
+        testID="tryOutIntro.register"
+        onYesPressed={onRegisterDiamondPressed}
+        onYesPressedPackage={(id) => void onYesPressedPackage(id)}
+        onBeliPaketPress={onBeliPaketPress}
+        onGratisPressed={() => void onGratisPressed()}
+        onFeatureDetailPressed={onFeatureDetailPressed}
+      />
+      <PopUpTryOutBegin
+        ref={beginPopUp}
+        testID="tryOutIntro.begin"
+        onYesPressed={onPopUpBeginYesPressed}
+      />
+      <PopUpEmailVerification
+        ref={emailPopUp}
+        testID="tryOutIntro.emailVerification"
+        onPressDoneVerif={() => void doneVerif()}
+        onPressResendEmail={resendEmail}
+      />
+      <PopUpTryOutFeedback
+        ref={feedbackPopUp}
+        testID="tryOutIntro.feedback"
+        enableClose
+        onYesPressed={(morale, satisfaction, suggestion) =>
+          void onSubmitFeedbackPressed(morale, satisfaction, suggestion)
+        }
+        onModalClosed={() => void onFeedbackModalClosed()}
+      />
+      <PopUpDynamic
+        show={s.showPopUpVerifEmail}
+        testID="tryOutIntro.unverifiedPopUp"
+        onButtonClosePressed={() => patch({ showPopUpVerifEmail: false })}
+      >
+        <UnverifiedEmailContent
+          email={String(global.profile?.userEmail ?? '')}
+          onSend={resendEmail}
+          onBack={() => patch({ showPopUpVerifEmail: false })}
+        />
+      </PopUpDynamic>
+      <PopUpDynamic
+        show={s.showPopUpSuccesRegister}
+        hideCloseButton
+        testID="tryOutIntro.registeredPopUp"
+        onButtonClosePressed={() => void onRegisteredOke()}
+      >
+        <RegisteredContent
+          cost={s.eventDetail?.cost ?? 0}
+          isLainnya={params.isLainnya === true}
+          onOke={() => void onRegisteredOke()}
+        />
+      </PopUpDynamic>
+      <PopUpDynamic
+        show={s.showPopUpVuzo}
+        testID="tryOutIntro.easePopUp"
+        onButtonClosePressed={() => patch({ showPopUpVuzo: false })}
+      >
+        <RegistrationEaseContent
+          key={s.showPopUpVuzo ? 'open' : 'closed'}
+          emojiRating={s.emojiRating}
+          feedbackRating={s.feedbackRating}
+          isLoading={s.isVuzoLoading}
+          onRatingPressed={(emojiRating) => patch({ emojiRating })}
+          feedbackRatingChanged={(feedbackRating) => patch({ feedbackRating })}
+          onSend={() => void onYesPopUpVuzoDynamicPressed()}
+        />
+      </PopUpDynamic>
+      <PopUpDynamic
+        show={s.showPopUpDynamic1}
+        testID="tryOutIntro.starsPopUp"
+        onButtonClosePressed={() => patch({ showPopUpDynamic1: false })}
+      >
+        <StarRatingContent
+          rating={s.rating}
+          feedback={s.feedback}
+          showFeedback={s.showFeedback}
+          isLoading={s.isLoadingHasil}
+          ratingCompleted={(rating) => patch({ rating, showFeedback: rating < 5 })}
+          feedbackChanged={(feedback) => patch({ feedback })}
+          onSend={() => void onSendFeedback()}
+        />
+      </PopUpDynamic>
+      <SnackBarCustom
+        visible={s.snackBarGreenVisible}
+        testID="tryOutIntro.thanks"
+        textMessage={FEEDBACK_THANKS}
+        backgroundColor="$fourthGreen"
+        autoHidingTime={3000}
+        resetVisible={() => patch({ snackBarGreenVisible: false })}
+      />
     </View>
   );
 }

@@ -17,6 +17,8 @@ export interface LobbyModule {
   ModuleId: string;
   ModuleName?: string;
   Duration?: number;
+  /** JSON text; `AudioFileUrl` when the module has a listening part. */
+  Meta?: string | null;
   Questions?: Array<{ QuestionTestId: string }> | null;
   ScoreRule?: LobbyScoreRule | null;
 }
