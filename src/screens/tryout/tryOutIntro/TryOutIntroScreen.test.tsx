@@ -4,23 +4,17 @@
  * trial exit question, the target picker and its save, and the navigations to screens that
  * other features own.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import {
-  captureGraphql,
-  until as untilFound,
-  type SentGraphql,
-} from '../../../services/testing/screenPolling';
-import { store } from '../../../store';
+import { captureGraphql, type SentGraphql } from '../../../services/testing/screenPolling';
 import ModalDropdown from '../../../components/ModalDropdown';
-import TryOutIntroScreen from './TryOutIntroScreen';
+import { settled, show, text, until } from './lobbyTestKit';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -33,50 +27,6 @@ jest.mock('../../../platform/secureStorage', () =>
 );
 
 const { backend, wire } = wireLocalBackend();
-
-// Replies here pass through several requests each: allow longer than the default.
-const until = <T,>(found: () => T | null | undefined | false) => untilFound(found, 8000);
-
-type Node = { children: Array<Node | string> };
-const textOf = (node: Node): string =>
-  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
-const text = (id: string) => {
-  const node = screen.queryByTestId(id);
-  return node ? textOf(node as unknown as Node) : null;
-};
-
-const settled = () =>
-  screen.queryByTestId('tryOutIntro.placeholder') === null &&
-  screen.queryByTestId('tryOutIntro.loadingMore') === null;
-
-function show(params: Record<string, unknown>) {
-  const listeners: Array<() => void> = [];
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    isFocused: () => false,
-    addListener: jest.fn((event: string, listener: () => void) => {
-      if (event === 'focus') listeners.push(listener);
-      return () => undefined;
-    }),
-  };
-  render(
-    <Provider store={store}>
-      <TryOutIntroScreen
-        navigation={navigation as never}
-        route={{ key: 'TryOutIntroScreen-k1', name: 'TryOutIntroScreen', params } as never}
-      />
-    </Provider>,
-  );
-  const focus = async () => {
-    act(() => listeners.forEach((l) => l()));
-    await until(settled);
-  };
-  return { navigation, focus, listeners };
-}
 
 const submissions = (sent: SentGraphql[]) =>
   sent.filter((r) => r.query.includes('addExamSubmission'));

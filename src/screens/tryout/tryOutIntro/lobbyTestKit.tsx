@@ -1,0 +1,70 @@
+/**
+ * What the lobby's screen tests share: showing the lobby with a recording navigation, reading
+ * texts by test id and waiting for its loading to end. The tests mock the settings, the toast
+ * and secure storage themselves and wire the in-process backend.
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { until as untilFound } from '../../../services/testing/screenPolling';
+import { store } from '../../../store';
+import TryOutIntroScreen from './TryOutIntroScreen';
+
+// Replies here pass through several requests each: allow longer than the default.
+export const until = <T,>(found: () => T | null | undefined | false) => untilFound(found, 8000);
+
+type Node = { children: Array<Node | string> };
+const textOf = (node: Node): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+
+export const text = (id: string) => {
+  const node = screen.queryByTestId(id);
+  return node ? textOf(node as unknown as Node) : null;
+};
+
+export const settled = () =>
+  screen.queryByTestId('tryOutIntro.placeholder') === null &&
+  screen.queryByTestId('tryOutIntro.loadingMore') === null;
+
+export function show(params: Record<string, unknown>) {
+  const listeners: Array<() => void> = [];
+  let focused = false;
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    // Not focused while mounting, so the first focus comes from the test.
+    isFocused: () => focused,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') listeners.push(listener);
+      return () => undefined;
+    }),
+  };
+  render(
+    <Provider store={store}>
+      <TryOutIntroScreen
+        navigation={navigation as never}
+        route={{ key: 'TryOutIntroScreen-k1', name: 'TryOutIntroScreen', params } as never}
+      />
+    </Provider>,
+  );
+  const focus = async () => {
+    focused = true;
+    act(() => listeners.forEach((l) => l()));
+    await until(settled);
+  };
+  const blur = () => {
+    focused = false;
+  };
+  return { navigation, focus, blur, listeners };
+}
+
+/** The last navigation: the route and its parameters (a stand-in names the route it shows). */
+export function lastNavigation(navigate: jest.Mock): [string, Record<string, unknown>] {
+  const [route, params] = navigate.mock.calls.at(-1) as [string, Record<string, unknown>];
+  return route === 'ExamRouteStandInScreen'
+    ? [String(params.routeName), params.routeParams as Record<string, unknown>]
+    : [route, params];
+}
