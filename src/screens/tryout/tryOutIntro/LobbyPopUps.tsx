@@ -28,8 +28,8 @@ export function UnverifiedEmailContent({
       <Image source={images.iconEmailVerification} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title}>Email-mu Belum ter-Verifikasi</Text>
       <Text style={styles.line}>
-        Verifikasi email-mu untuk daftar dan mengerjakan Try Out. Klik tombol dibawah untuk
-        mengirim verifikasi ke:
+        Verifikasi email-mu untuk daftar dan mengerjakan Try Out. Klik tombol dibawah untuk mengirim
+        verifikasi ke:
       </Text>
       <Text style={styles.email}>{email}</Text>
       <TextButton

@@ -284,3 +284,429 @@ describe('starting and resuming a module', () => {
     await until(() => toasts.filter((t) => t === PROMISEBREAK).length === 2);
   });
 });
+
+describe('registering with diamonds', () => {
+  it('registers once, confirms, then reloads as registered and asks how easy it was', async () => {
+    const registrations = requestsOf('/examreport/graphql', 'registerForEvent(eventId');
+    const eventReads = requestsOf('/exam/graphql', 'getEventById');
+    const ease = requestsOf('/examreport/graphql', 'setSmartAnalysisFeedback');
+    const { focus } = show({ id: 'EV-LOBI-DAFTAR' });
+    await focus();
+    expect(text('tryOutIntro.main')).toBe('Daftar Sekarang');
+    press('tryOutIntro.main');
+    await until(() => shown('tryOutIntro.register.pakai'));
+    press('tryOutIntro.register.pakai');
+    // The pop-up's spinner takes the place of its choices until the reply.
+    expect(shown('tryOutIntro.register.pakai')).toBe(false);
+    await until(() => shown('tryOutIntro.registered.oke'));
+    expect(registrations()).toHaveLength(1);
+    expect(registrations()[0].variables).toEqual({
+      eventId: 'EV-LOBI-DAFTAR',
+      tryoutId: 'TO-LOBI-DAFTAR',
+      dreamUnivId: '',
+      dreamDepartmentId: '',
+    });
+    expect(shown('tryOutIntro.register.pakai')).toBe(false);
+    expect(screen.getByText('Pendaftaran Try Out Berhasil!')).toBeTruthy();
+    expect(text('tryOutIntro.registered.cost')).toBe('15');
+    expect(text('tryOutIntro.registered.text')).toBe(
+      'untuk mendaftar Try Out ini, silakan tunggu ya sampai waktu Try Out-nya dimulai!',
+    );
+    expect(text('tryOutIntro.diamond')).toBe('105');
+
+    const reads = eventReads().length;
+    const pressed = Date.now();
+    press('tryOutIntro.registered.oke');
+    expect(shown('tryOutIntro.registered.oke')).toBe(false);
+    await until(() => eventReads().length > reads);
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(650);
+    await until(() => text('tryOutIntro.main') === 'Mulai Sekarang' && shown('tryOutIntro.ease'));
+    expect(screen.getByTestId('tryOutIntro.ease.send').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+    press('tryOutIntro.ease.emoji.4');
+    fireEvent.changeText(screen.getByTestId('tryOutIntro.ease.comment'), 'Gampang banget');
+    press('tryOutIntro.ease.send');
+    await until(() => !shown('tryOutIntro.ease'));
+    expect(ease()[0].variables).toEqual({
+      satisfactionRegistration: 4,
+      satisfactionRegistrationMessage: 'Gampang banget',
+    });
+    // "Not found" before the answer is no error.
+    expect(toasts).toEqual([]);
+  });
+
+  it('keeps the pop-up after a refusal; an ended window may be started at once', async () => {
+    let refuse = true;
+    replyTo('/examreport/graphql', 'registerForEvent(eventId', () =>
+      refuse
+        ? HttpResponse.json({
+            data: { registerForEvent: null },
+            errors: [{ message: 'Failed to charge diamond' }],
+          })
+        : (undefined as unknown as Response),
+    );
+    // A stored answer: the registration-ease question is not asked again.
+    await asLearner(
+      '/examreport/graphql',
+      'mutation { setSmartAnalysisFeedback(eventId: "CES", satisfactionRegistration: 5) { eventId } }',
+      {},
+    );
+    const { focus } = show({ id: 'EV-LOBI-DAFTAR', isLainnya: true });
+    await focus();
+    press('tryOutIntro.main');
+    await until(() => shown('tryOutIntro.register.pakai'));
+    press('tryOutIntro.register.pakai');
+    await until(() => toasts.includes('Failed to charge diamond'));
+    await until(() => shown('tryOutIntro.register.pakai'));
+    refuse = false;
+    press('tryOutIntro.register.pakai');
+    await until(() => shown('tryOutIntro.registered.oke'));
+    expect(text('tryOutIntro.registered.text')).toBe(
+      'untuk mendaftar Try Out ini, sekarang kamu bisa langsung mengerjakan. Semoga berhasil!',
+    );
+    press('tryOutIntro.registered.oke');
+    await until(() => text('tryOutIntro.main') === 'Mulai Sekarang');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shown('tryOutIntro.ease')).toBe(false);
+  });
+});
+
+describe('the e-mail gate before the free registration', () => {
+  const VERIFY = `${APP_BASE}/auth/verification-status`;
+  const RESEND = `${APP_BASE}/auth/activation/resend`;
+
+  const openFreeRegistration = async () => {
+    press('tryOutIntro.main');
+    await until(() => shown('tryOutIntro.register.gratis'));
+    press('tryOutIntro.register.gratis');
+    press('tryOutIntro.register.gratisConfirm');
+  };
+
+  it('opens the free registration with the lobby’s choice for a confirmed address', async () => {
+    const { focus, blur, navigation } = show({ id: 'EV-LOBI-DAFTAR', resultData: [] });
+    await focus();
+    await openFreeRegistration();
+    await until(opened(navigation.navigate));
+    const [route, params] = lastNavigation(navigation.navigate);
+    expect(route).toBe('RegisterTryOutFreeScreen');
+    expect(params).toMatchObject({
+      keyBack: 'TryOutIntroScreen-k1',
+      eventId: 'EV-LOBI-DAFTAR',
+      tryoutId: 'TO-LOBI-DAFTAR',
+      univId: '',
+      deptId: '',
+      cost: 15,
+      resultData: [],
+    });
+    // The registration screen reports back before it goes back: the lobby's focus reloads.
+    blur();
+    (params.onBackFromRegisterFree as (registered: boolean) => void)(true);
+    expect(shown('tryOutIntro.loadingMore')).toBe(false);
+    await focus();
+    await until(() => shown('tryOutIntro.ease'));
+  });
+
+  it.each([
+    ['the e-mail went out', 200, 'email verifikasi sudah dikirim ulang'],
+    ['one was sent minutes ago', 401, 'silahkan tunggu 5 menit sebelum mengirim ulang email'],
+  ])('sends the e-mail again at once and shows when %s', async (_case, status, statusText) => {
+    let resends = 0;
+    wire.use(
+      http.get(VERIFY, () => HttpResponse.json({ EmailConfirmed: 0 })),
+      http.post(RESEND, () => {
+        resends += 1;
+        return status === 200
+          ? HttpResponse.json({ Message: 'Activation Email Sent' })
+          : HttpResponse.json({ message: 'Too soon' }, { status: 401 });
+      }),
+    );
+    const { focus, navigation } = show({ id: 'EV-LOBI-DAFTAR' });
+    await focus();
+    await openFreeRegistration();
+    await until(() => shown('tryOutIntro.unverified'));
+    expect(screen.getByText('siswa@tavimora.id')).toBeTruthy();
+    press('tryOutIntro.unverified.send');
+    expect(shown('tryOutIntro.unverified')).toBe(false);
+    await until(() => resends === 1);
+    expect(shown('tryOutIntro.emailVerification.done')).toBe(false);
+    await until(() => text('tryOutIntro.emailVerification.status') === statusText);
+    press('tryOutIntro.emailVerification.done');
+    await until(
+      () =>
+        text('tryOutIntro.emailVerification.status') === 'pengecekan gagal, kamu belum verifikasi',
+    );
+    expect(shown('tryOutIntro.emailVerification.done')).toBe(true);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('lets a failed check be tried again, keeping its status while the pop-up is closed', async () => {
+    let verify: 'no' | 'fail' | 'yes' = 'no';
+    wire.use(
+      http.get(VERIFY, () =>
+        verify === 'fail'
+          ? HttpResponse.json({ message: 'rusak' }, { status: 400 })
+          : HttpResponse.json({ EmailConfirmed: verify === 'yes' ? 1 : 0 }),
+      ),
+      http.post(RESEND, () => HttpResponse.json({ message: 'rusak' }, { status: 400 })),
+    );
+    const { focus, navigation } = show({ id: 'EV-LOBI-DAFTAR' });
+    await focus();
+    await openFreeRegistration();
+    await until(() => shown('tryOutIntro.unverified'));
+    press('tryOutIntro.unverified.send');
+    await until(() => shown('tryOutIntro.emailVerification.done'));
+    verify = 'fail';
+    press('tryOutIntro.emailVerification.done');
+    await until(() => text('tryOutIntro.emailVerification.status') === PROMISEBREAK);
+    const done = () => screen.getByTestId('tryOutIntro.emailVerification.done');
+    expect(done().props.accessibilityState?.disabled).toBe(false);
+    press('tryOutIntro.emailVerification.close');
+    await until(() => !shown('tryOutIntro.emailVerification.done'));
+
+    verify = 'no';
+    await openFreeRegistration();
+    await until(() => shown('tryOutIntro.unverified'));
+    press('tryOutIntro.unverified.send');
+    await until(() => shown('tryOutIntro.emailVerification.done'));
+    expect(text('tryOutIntro.emailVerification.status')).toBe(PROMISEBREAK);
+    verify = 'yes';
+    press('tryOutIntro.emailVerification.done');
+    await until(opened(navigation.navigate));
+    expect(lastNavigation(navigation.navigate)[0]).toBe('RegisterTryOutFreeScreen');
+    expect(shown('tryOutIntro.emailVerification.done')).toBe(false);
+  });
+});
+
+describe('paying for the try-out and its results', () => {
+  const registration = () => screen.UNSAFE_getByType(PopupRegisterTryout).props;
+
+  const openRegistration = async () => {
+    press('tryOutIntro.main');
+    await until(() => shown('tryOutIntro.register.pakai'));
+  };
+
+  it('checks out in the app on the web, as on Android, with the price as the base price', async () => {
+    onPlatform('web');
+    global.profile = { ...global.profile, isPremium: true };
+    const { focus, navigation } = show({ id: 'EV-LOBI-DAFTAR' });
+    await focus();
+    await openRegistration();
+    await act(async () => {
+      await registration().onYesPressedPackage('PKG-COMBO-UTBK');
+    });
+    await until(opened(navigation.navigate));
+    const [route, params] = lastNavigation(navigation.navigate);
+    expect(route).toBe('CheckOutScreen');
+    const details = params.packageDetails as Record<string, unknown>;
+    expect(details).toMatchObject({ packageId: 'PKG-COMBO-UTBK', category: 'COMBO' });
+    expect(details.price).toBeGreaterThan(0);
+    expect(details.basePrice).toBe(details.price);
+    expect(events('P_BayarLangsung')).toHaveLength(1);
+    expect(shown('tryOutIntro.register.pakai')).toBe(false);
+
+    act(() => registration().onBeliPaketPress());
+    expect(lastNavigation(navigation.navigate)).toEqual([
+      'ListPackageScreen',
+      { packageCategory: 'tryoutDiamond' },
+    ]);
+    expect(events('BundlingIntroClicked')[0]?.[2]).toMatchObject({ label: 'EV-LOBI-DAFTAR' });
+  });
+
+  it('opens the payment site’s page on iOS without asking for the package', async () => {
+    onPlatform('ios');
+    const sales = requestsOf('/sales/graphql', 'package(');
+    const { focus, navigation } = show({ id: 'EV-LOBI-DAFTAR' });
+    await focus();
+    await openRegistration();
+    await act(async () => {
+      await registration().onYesPressedPackage('PKG-COMBO-UTBK');
+    });
+    expect(fakeAppLinks.opened).toEqual([`${APP_BASE}/pembayaran/package/PKG-COMBO-UTBK`]);
+    expect(sales()).toHaveLength(0);
+    expect(events('F_BayarLangsung')).toHaveLength(0);
+    expect(shown('tryOutIntro.register.pakai')).toBe(true);
+
+    act(() => registration().onBeliPaketPress());
+    expect(lastNavigation(navigation.navigate)).toEqual([
+      'ListPackageScreen',
+      { packageCategory: 'tryoutDiamondIOS' },
+    ]);
+    await openRegistration();
+    press('tryOutIntro.register.featureDetail');
+    expect(lastNavigation(navigation.navigate)).toEqual([
+      'TryOutPremiumFeatureScreen',
+      {
+        isGratis: false,
+        gratisParam: {
+          meta: expect.objectContaining({ SalesPackageId: 'PKG-COMBO-UTBK' }),
+          cost: 15,
+          univId: '',
+          deptId: '',
+          eventId: 'EV-LOBI-DAFTAR',
+          tryoutId: 'TO-LOBI-DAFTAR',
+        },
+      },
+    ]);
+  });
+
+  it('tells the learner when the package cannot be read', async () => {
+    onPlatform('android');
+    replyTo('/sales/graphql', 'package(', () =>
+      HttpResponse.json({ message: 'rusak' }, { status: 400 }),
+    );
+    const { focus, navigation } = show({ id: 'EV-LOBI-DAFTAR' });
+    await focus();
+    await openRegistration();
+    await act(async () => {
+      await registration().onYesPressedPackage('PKG-COMBO-UTBK');
+    });
+    expect(toasts).toContain('Terjadi masalah pada server, silakan coba beberapa saat lagi');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(shown('tryOutIntro.register.pakai')).toBe(false);
+  });
+
+  it('opens the results by the access in the event', async () => {
+    const { focus, navigation } = show({ id: 'EV-LOBI-DINILAI', keyBack: 'TryOutScreen-k0' });
+    await focus();
+    expect(text('tryOutIntro.main')).toBe('Lihat Hasil TO');
+    press('tryOutIntro.main');
+    const [route, params] = lastNavigation(navigation.navigate);
+    expect(route).toBe('TryOutResultScreen');
+    expect(params).toMatchObject({
+      eventId: 'EV-LOBI-DINILAI',
+      tryoutId: 'TO-LOBI-DINILAI',
+      accessLevel: 'FULL',
+      eventYear: 2026,
+      keyBack: 'TryOutScreen-k0',
+      isGrandTO: false,
+      isUjianMandiri: false,
+      eventParticipant: expect.objectContaining({ accessLevel: 'FULL' }),
+    });
+    expect(params.isAnalisis).toBeUndefined();
+    expect(events('P_TryOutResult')).toHaveLength(1);
+  });
+});
+
+describe('feedback after the last module', () => {
+  const focusAfterLastModule = async (resultData?: unknown[]) => {
+    global.surveyTryoutShow = true;
+    const lobby = show({ id: 'EV-LOBI-DINILAI', resultData });
+    await lobby.focus();
+    await until(() => shown('tryOutIntro.feedback.send'));
+    return lobby;
+  };
+  const answer = () => {
+    press('tryOutIntro.feedback.difficulty.2');
+    press('tryOutIntro.feedback.satisfaction.3');
+  };
+  const toStars = async () => {
+    await focusAfterLastModule([]);
+    press('tryOutIntro.feedback.later');
+    await until(() => shown('tryOutIntro.stars'));
+  };
+
+  it('sends the answers without an empty suggestion, thanks, and offers the star rating', async () => {
+    const feedback = requestsOf('/examreport/graphql', '$morale');
+    await focusAfterLastModule([]);
+    expect(global.surveyTryoutShow).toBe(false);
+    answer();
+    press('tryOutIntro.feedback.send');
+    await until(() => shown('tryOutIntro.stars'));
+    expect(feedback()[0].variables).toEqual({
+      eventId: 'EV-LOBI-DINILAI',
+      tryoutId: 'TO-LOBI-DINILAI',
+      morale: 3,
+      satisfaction: 2,
+    });
+    expect(shown('tryOutIntro.feedback.send')).toBe(false);
+    expect(text('tryOutIntro.thanks')).toContain('Terima kasih');
+  });
+
+  it('keeps the pop-up after a failed send; a learner with earlier results is not asked for stars', async () => {
+    let refuse = true;
+    replyTo('/examreport/graphql', '$morale', () =>
+      refuse
+        ? HttpResponse.json({ data: null, errors: [{ message: 'Participant not found' }] })
+        : (undefined as unknown as Response),
+    );
+    await focusAfterLastModule([{ id: 'ER-1' }]);
+    answer();
+    fireEvent.changeText(screen.getByTestId('tryOutIntro.feedback.story'), 'Soalnya seru');
+    press('tryOutIntro.feedback.send');
+    await until(() => toasts.includes('Participant not found'));
+    await until(() => shown('tryOutIntro.feedback.send'));
+    refuse = false;
+    press('tryOutIntro.feedback.send');
+    await until(() => !shown('tryOutIntro.feedback.send'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shown('tryOutIntro.stars')).toBe(false);
+  });
+
+  it('does not offer the stars again once a rating was sent', async () => {
+    await setValue(STORE_RATING_KEY, '1');
+    await focusAfterLastModule([]);
+    press('tryOutIntro.feedback.later');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shown('tryOutIntro.stars')).toBe(false);
+  });
+
+  it.each([
+    [1, '[22]', false],
+    [4, '[25]', true],
+  ])(
+    'reports %i stars as %s, the key stored first (refused: %s)',
+    async (stars, optionsIds, refused) => {
+      if (refused) {
+        replyTo('/report-v2/graphql', 'setReport', () =>
+          HttpResponse.json({ data: { setReport: null }, errors: [{ message: 'ditolak' }] }),
+        );
+      }
+      const reports = requestsOf('/report-v2/graphql', 'setReport');
+      await toStars();
+      expect(screen.getByTestId('tryOutIntro.stars.send').props.accessibilityState?.disabled).toBe(
+        true,
+      );
+      press(`tryOutIntro.stars.bar.star.${stars}`);
+      fireEvent.changeText(screen.getByTestId('tryOutIntro.stars.feedback'), 'Tambah soal');
+      press('tryOutIntro.stars.send');
+      await until(() => !shown('tryOutIntro.stars'));
+      expect(await getValue(STORE_RATING_KEY)).toBe('1');
+      expect(reports()[0].variables).toEqual({
+        userId: 1001,
+        input: {
+          OptionsIds: optionsIds,
+          OtherOptions: 'Tambah soal',
+          Type: 'FEEDBACK_RATING',
+          AppsVersion: '',
+          DeviceModel: '',
+        },
+      });
+      expect(toasts.includes('Gagal menyimpan report...')).toBe(refused);
+    },
+  );
+
+  it.each([
+    ['asks for the store review where the prompt exists', true, 1, []],
+    [
+      'opens the store page where it does not',
+      false,
+      0,
+      ['https://play.google.com/store/apps/details?id=id.tavimora.app'],
+    ],
+  ])('five stars %s', async (_case, available, prompts, pages) => {
+    onPlatform('web');
+    fakeStoreReview.available = available;
+    const reports = requestsOf('/report-v2/graphql', 'setReport');
+    await toStars();
+    press('tryOutIntro.stars.bar.star.5');
+    expect(shown('tryOutIntro.stars.feedback')).toBe(false);
+    press('tryOutIntro.stars.send');
+    await until(() => !shown('tryOutIntro.stars'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(fakeStoreReview.requests).toBe(prompts);
+    expect(fakeAppLinks.opened).toEqual(pages);
+    expect(reports()).toHaveLength(0);
+    expect(await getValue(STORE_RATING_KEY)).toBe('1');
+  });
+});

@@ -646,7 +646,10 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
         return;
       }
       const record = reply.data?.getSmartAnalysisFeedback as
-        | { satisfactionRegistration?: number | null; satisfactionRegistrationMessage?: string | null }
+        | {
+            satisfactionRegistration?: number | null;
+            satisfactionRegistrationMessage?: string | null;
+          }
         | null
         | undefined;
       if (record) {
@@ -876,7 +879,6 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     });
   };
 
-
   // ------------------------------------------------------------ module start and resume
 
   /** The answering screen's parameters, the same on every path into a module. */
@@ -938,8 +940,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       const moduleReply = await getModule(next.module.ModuleId).catch(() => undefined);
       const questionData =
         moduleReply?.statusCode === 200
-          ? ((moduleReply.data as { getModule?: ExamModule | null } | undefined)?.getModule ??
-            null)
+          ? ((moduleReply.data as { getModule?: ExamModule | null } | undefined)?.getModule ?? null)
           : null;
       if (!questionData || !mounted.current) return stop(textManager.PROMISEBREAK);
       const run = startRunState(store.getState().testCenter?.tryout, {
@@ -1165,8 +1166,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     if (!mounted.current) return;
     popUp?.changeLoading(false);
     popUp?.onButtonClosePressed();
-    const pkg =
-      reply?.statusCode === 200 ? recordOf<PackageReply>(reply, 'package') : null;
+    const pkg = reply?.statusCode === 200 ? recordOf<PackageReply>(reply, 'package') : null;
     if (!pkg) {
       showToastorSnackbar(reply?.errors?.[0]?.message ?? offlineOrServer());
       return;
@@ -1260,7 +1260,11 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     patch({ isVuzoLoading: false, showPopUpVuzo: false });
   };
 
-  const onSubmitFeedbackPressed = async (morale: number, satisfaction: number, suggestion: string) => {
+  const onSubmitFeedbackPressed = async (
+    morale: number,
+    satisfaction: number,
+    suggestion: string,
+  ) => {
     const s = stateRef.current;
     const popUp = feedbackPopUp.current;
     popUp?.changeLoading();
@@ -1313,7 +1317,9 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     }
     patch({ showPopUpDynamic1: false });
     if (await storeReview.isAvailable().catch(() => false)) {
-      storeReview.requestReview().catch((error: unknown) => showToastorSnackbar(failureText(error)));
+      storeReview
+        .requestReview()
+        .catch((error: unknown) => showToastorSnackbar(failureText(error)));
     } else {
       await openStorePage();
     }

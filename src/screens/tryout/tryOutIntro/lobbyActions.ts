@@ -117,8 +117,7 @@ export const tryOutPackageCategory = (platform: PaymentPlatform): string =>
 export const subscriberPrefix = (isPremium: unknown): string => (isPremium === true ? 'P_' : 'F_');
 
 /** "F_" for a free participant of the event, "P_" for any other access. */
-export const accessPrefix = (accessLevel: string): string =>
-  accessLevel === 'FREE' ? 'F_' : 'P_';
+export const accessPrefix = (accessLevel: string): string => (accessLevel === 'FREE' ? 'F_' : 'P_');
 
 export const REGISTERED_TEXTS = {
   title: 'Pendaftaran Try Out Berhasil!',
