@@ -44,4 +44,30 @@ export class TryOutLobby {
   async save(): Promise<void> {
     await this.page.getByTestId('tryOutIntro.saveTarget').click();
   }
+
+  registrationPopUp = (): Locator => this.page.getByTestId('tryOutIntro.register');
+  registeredPopUp = (): Locator => this.page.getByTestId('tryOutIntro.registered');
+  easePopUp = (): Locator => this.page.getByTestId('tryOutIntro.ease');
+  beginPopUp = (): Locator => this.page.getByTestId('tryOutIntro.begin');
+
+  /** Pays the registration with diamonds from the registration pop-up. */
+  async payWithDiamonds(): Promise<void> {
+    await this.mainButton().click();
+    await this.page.getByTestId('tryOutIntro.register.pakai').click();
+  }
+
+  /** Closes the registration confirmation. */
+  async confirmRegistered(): Promise<void> {
+    await this.page.getByTestId('tryOutIntro.registered.oke').click();
+  }
+
+  async closeEaseQuestion(): Promise<void> {
+    await this.page.getByTestId('tryOutIntro.easePopUp.close').click();
+  }
+
+  /** Starts the next module after its confirmation. */
+  async startModule(): Promise<void> {
+    await this.mainButton().click();
+    await this.page.getByTestId('tryOutIntro.begin.yes').click();
+  }
 }
