@@ -1168,7 +1168,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     popUp?.onButtonClosePressed();
     const pkg = reply?.statusCode === 200 ? recordOf<PackageReply>(reply, 'package') : null;
     if (!pkg) {
-      showToastorSnackbar(reply?.errors?.[0]?.message ?? offlineOrServer());
+      showToastorSnackbar(offlineOrServer());
       return;
     }
     trackEvent(SCREEN, `${subscriberPrefix(global.profile?.isPremium)}BayarLangsung`, {});
