@@ -12,12 +12,23 @@ export interface LoggedRequest {
   method: string;
   path: string;
   status: number;
+  /** A GraphQL request's operation name and variables. */
+  operation?: string;
+  variables?: Record<string, unknown>;
 }
 
 /** Requests the backend received since the last reset. */
 export async function backendRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   const res = await request.get('/__test/requests');
   return (await res.json()) as LoggedRequest[];
+}
+
+/** The GraphQL requests of one operation the backend received since the last reset. */
+export async function sentOperation(
+  request: APIRequestContext,
+  operation: string,
+): Promise<LoggedRequest[]> {
+  return (await backendRequests(request)).filter((r) => r.operation === operation);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

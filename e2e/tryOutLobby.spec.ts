@@ -1,22 +1,12 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { TryOutCatalogue } from './pages/tryOutCatalogue';
 import { TryOutLobby } from './pages/tryOutLobby';
-import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-interface GraphqlRequest {
-  operation?: string;
-  variables?: Record<string, unknown>;
-}
-
-async function sent(request: APIRequestContext, operation: string): Promise<GraphqlRequest[]> {
-  const res = await request.get('/__test/requests');
-  return ((await res.json()) as GraphqlRequest[]).filter((r) => r.operation === operation);
-}
 
 test('the lobby shows an event’s time table, saves a target and closes a timed-out module once', async ({
   page,
@@ -53,8 +43,8 @@ test('the lobby shows an event’s time table, saves a target and closes a timed
   await screenshot(page, 'tryout-lobby-target');
   await lobby.save();
   // The participant update's document is named "registerForEvent".
-  await expect.poll(async () => (await sent(request, 'registerForEvent')).length).toBe(1);
-  expect((await sent(request, 'registerForEvent'))[0].variables).toMatchObject({
+  await expect.poll(async () => (await sentOperation(request, 'registerForEvent')).length).toBe(1);
+  expect((await sentOperation(request, 'registerForEvent'))[0].variables).toMatchObject({
     eventId: 'EV-LOBI-JALAN',
     dreamUnivId: 'UNIV-UI',
     dreamDepartmentId: 'DEPT-UI-FK',
@@ -66,13 +56,13 @@ test('the lobby shows an event’s time table, saves a target and closes a timed
   // The last module ran out of time while the learner was away: it is closed once.
   await lobby.open('EV-LOBI-HABIS');
   await expect(lobby.subtestStatus('MOD-LOBI-HABIS-5')).toHaveText('Selesai');
-  await expect.poll(async () => (await sent(request, 'addExamSubmission')).length).toBe(1);
-  const [closing] = await sent(request, 'addExamSubmission');
+  await expect.poll(async () => (await sentOperation(request, 'addExamSubmission')).length).toBe(1);
+  const [closing] = await sentOperation(request, 'addExamSubmission');
   expect(closing.variables).toMatchObject({ moduleId: 'MOD-LOBI-HABIS-5', isFinished: true });
   await lobby.open('EV-LOBI-HABIS');
   await expect(lobby.mainButton()).toHaveText('Menunggu Hasil TO');
   await expect(lobby.subtestStatus('MOD-LOBI-HABIS-5')).toHaveText('Selesai');
-  expect(await sent(request, 'addExamSubmission')).toHaveLength(1);
+  expect(await sentOperation(request, 'addExamSubmission')).toHaveLength(1);
   await screenshot(page, 'tryout-lobby-done');
   expect(errors).toEqual([]);
 });

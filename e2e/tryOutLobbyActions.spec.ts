@@ -1,25 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { ExamScreen } from './pages/examScreen';
 import { TryOutLobby } from './pages/tryOutLobby';
-import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-interface GraphqlRequest {
-  operation?: string;
-  variables?: Record<string, unknown>;
-}
-
 /** Lets a pop-up finish fading in before its picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(600);
-
-async function sent(request: APIRequestContext, operation: string): Promise<GraphqlRequest[]> {
-  const res = await request.get('/__test/requests');
-  return ((await res.json()) as GraphqlRequest[]).filter((r) => r.operation === operation);
-}
 
 test('a learner registers with diamonds, then starts the first module', async ({
   page,
@@ -38,7 +28,7 @@ test('a learner registers with diamonds, then starts the first module', async ({
   await settle(page);
   await screenshot(page, 'tryout-lobby-registered');
   // No target was saved on this road, so the one "registerForEvent" document is the payment.
-  const registrations = await sent(request, 'registerForEvent');
+  const registrations = await sentOperation(request, 'registerForEvent');
   expect(registrations).toHaveLength(1);
   expect(registrations[0].variables).toMatchObject({ eventId: 'EV-LOBI-DAFTAR' });
 
