@@ -50,6 +50,7 @@ export const materialCommunityGlyphs = {
   'thumb-down-outline': 0xf0512,
   'thumb-up': 0xf0513,
   'thumb-up-outline': 0xf0514,
+  timer: 0xf13ab,
 } as const;
 
 /** A glyph name the icon components accept; a name not listed above fails the type check. */
