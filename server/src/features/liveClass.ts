@@ -442,6 +442,8 @@ interface QorRegistrationRecord {
 }
 
 const DEFAULT_PAGE_SIZE = 10;
+/** The realtime-database instance of the live-class discussions. */
+const DISCUSSION_DB = 'discussion';
 const MAX_CHAT_LENGTH = 1000;
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -449,7 +451,7 @@ const asInt = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 const time = (text: unknown) => (typeof text === 'string' ? Date.parse(text) : NaN);
 
-const liveClass: Feature = ({ router, graphql, onReset, wallet }) => {
+const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
   const state = resettable(onReset, () => {
     const now = Date.now();
     return {
@@ -459,6 +461,7 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet }) => {
       watched: seedWatched(),
       ratings: [] as Array<Record<string, unknown> & { userId: number; LiveStreamID: string }>,
       chats: seedChats(now),
+      discussionSeq: 0,
       lobbyQuestions: [] as Array<Record<string, unknown> & { LiveStreamID: string }>,
       registrations: [] as QorRegistrationRecord[],
       uploads: new Map<string, string>(),
@@ -627,6 +630,36 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet }) => {
       RepliesCount: state.chats.filter((r) => r.ParentLiveChatID === m.ID).length,
       User: m.User,
     };
+  }
+
+  /**
+   * A class's top-level messages are also kept as comments of its realtime discussion, with the
+   * head record counting them, so the comment modal lists what was sent from its sheet.
+   */
+  function mirrorIntoDiscussion(message: ChatMessage) {
+    const base = `realtimeDiscussion/livestream`;
+    const id = message.LiveStreamID;
+    state.discussionSeq += 1;
+    // Keys sort after the seeded ones, so the newest comment is listed first.
+    const key = `m${String(Date.parse(message.CreatedAt)).padStart(15, '0')}${state.discussionSeq}`;
+    rtdb.set(DISCUSSION_DB, `${base}/comments/${id}/${key}`, {
+      content: message.Content,
+      createdAt: message.CreatedAt,
+      liveChatId: message.ID,
+      userProfile: {
+        userid: message.UserID,
+        nickname: String(message.User.NickName ?? ''),
+        thumbnailUrl: String(message.User.Thumbnail ?? ''),
+      },
+    });
+    const head = rtdb.get(DISCUSSION_DB, `${base}/chat/${id}`);
+    const count =
+      typeof head === 'object' && head !== null && !Array.isArray(head)
+        ? Number(head.commentsCount ?? 0)
+        : 0;
+    rtdb.patch(DISCUSSION_DB, `${base}/chat/${id}`, {
+      commentsCount: (Number.isFinite(count) ? count : 0) + 1,
+    });
   }
 
   function registrationOf(userId: number, campaignId: unknown) {
@@ -843,6 +876,7 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet }) => {
           },
         };
         state.chats.push(message);
+        if (parent === null) mirrorIntoDiscussion(message);
         return { ...chatView(message), Replies: [] };
       }),
       ReportLiveChatMessage: argsResolver((args, ctx) => {
@@ -1010,6 +1044,40 @@ function seedChats(now: number): ChatMessage[] {
       10,
       null,
       user('dimas', 'Dimas Anggara', ['STUDENT']),
+    ),
+    ...seedLongThread(user),
+  ];
+}
+
+/**
+ * A message of the ended class with seven replies at fixed times, which the widget gallery shows
+ * with its first three: the rest come page by page.
+ */
+export const LONG_THREAD_ID = 'CHAT-G1';
+
+function seedLongThread(
+  user: (NickName: string, FullName: string, Roles: string[]) => Record<string, unknown>,
+): ChatMessage[] {
+  const base = Date.parse('2026-12-01T03:00:00.000Z');
+  const entry = (ID: string, minute: number, Content: string, parent: string | null) => ({
+    ID,
+    UserID: 2004 + minute,
+    LiveStreamID: 'LS-IPA-ENDED',
+    Content,
+    ParentLiveChatID: parent,
+    CreatedAt: new Date(base + minute * 60_000).toISOString(),
+    reports: new Set<number>(),
+    User: user(`teman${minute}`, `Teman Belajar ${minute}`, ['STUDENT']),
+  });
+  return [
+    entry(LONG_THREAD_ID, 0, 'Siapa yang sudah coba latihan soal limit fungsi?', null),
+    ...Array.from({ length: 7 }, (_, i) =>
+      entry(
+        `${LONG_THREAD_ID}-R${i + 1}`,
+        i + 1,
+        `Balasan ke-${i + 1}: aku sudah!`,
+        LONG_THREAD_ID,
+      ),
     ),
   ];
 }
