@@ -63,3 +63,7 @@ jest.mock('./src/platform/videoDownload', () => require('./src/platform/videoDow
 jest.mock('./src/platform/deviceDownload', () => require('./src/platform/deviceDownload/fake'));
 // The store's in-app review prompt: the fake with its availability switch.
 jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));
+// The keyboard-aware sheet: the library's own stand-ins (a plain scroll view, no native module).
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

@@ -46,6 +46,7 @@ import { liveClassCardsEntries } from './liveClassCardsEntries';
 import { scheduleEntries } from './scheduleEntries';
 import { examEntries } from './examEntries';
 import { reviewPageEntries } from './reviewPageEntries';
+import { discussionEntries } from './discussionEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -391,4 +392,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...scheduleEntries,
   ...examEntries,
   ...reviewPageEntries,
+  ...discussionEntries,
 ];

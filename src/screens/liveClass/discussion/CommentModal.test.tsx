@@ -17,9 +17,6 @@ import textManager from '../../../utils/textManager';
 import AddCommentRealtime, { type AddCommentRealtimeRef } from './AddCommentRealtime';
 import CommentModal, { type CommentModalRef } from './CommentModal';
 
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
 );

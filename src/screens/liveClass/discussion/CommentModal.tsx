@@ -40,6 +40,8 @@ import {
 
 export interface CommentModalRef {
   openModal: (id: string, room: string) => void;
+  /** A host whose own sheet sent a comment: reload, and have the host reload on close. */
+  onAddCommentClosed: () => void;
 }
 
 export interface CommentModalProps {
@@ -140,6 +142,7 @@ function CommentModal({
       setModalVisible(true);
       void getAllComment(id, room);
     },
+    onAddCommentClosed: () => onAddCommentClosed(),
   }));
 
   // Removal: nothing of an open discussion survives; a late answer is dropped.
