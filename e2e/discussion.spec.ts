@@ -48,7 +48,10 @@ test('the class discussion lists, sends and re-reads; a message pages its replie
 
   // The sent message comes back first in the re-read list; the backend got one send.
   await expect.poll(() => commentIds(page).then((ids) => ids.length)).toBe(4);
-  await expect(page.getByText('Pak, contoh soal nomor 2 dibahas lagi ya')).toBeVisible();
+  const [newest] = await commentIds(page);
+  await expect(page.getByTestId(`commentModal.comment.${newest}.message.content.text`)).toHaveText(
+    'Pak, contoh soal nomor 2 dibahas lagi ya',
+  );
   expect(await sentOperation(request, 'SendLiveChat')).toHaveLength(1);
   await page.getByTestId('commentModal.close').click();
   await expect(page.getByTestId('commentModal')).toHaveCount(0);

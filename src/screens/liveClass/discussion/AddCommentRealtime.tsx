@@ -23,6 +23,7 @@ import { sendLiveChat } from '../../../services/liveStreamService';
 import { getProfpicUrl } from '../../../utils/Utils';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import textManager from '../../../utils/textManager';
+import Backdrop from './Backdrop';
 import {
   MAX_COMMENT_LENGTH,
   canSend,
@@ -70,6 +71,7 @@ export default function AddCommentRealtime({
   const screenName = useRef('');
   const sending = useRef(false);
   const errorRef = useRef<PopUpErrorRef>(null);
+  const inputRef = useRef<TextInput>(null);
   // Fixed when the sheet is made: the picture is fetched anew only then, the width stays.
   const [createdAt] = useState(() => Date.now());
   const [width] = useState(() => Dimensions.get('window').width);
@@ -159,6 +161,7 @@ export default function AddCommentRealtime({
       <Image source={picture} style={styles.avatar} />
       <View style={[styles.field, { width: width - 100 }, !isIos && styles.fieldStretch]}>
         <TextInput
+          ref={inputRef}
           testID={`${testID}.input`}
           value={comment}
           onChangeText={onChangeText}
@@ -199,10 +202,18 @@ export default function AddCommentRealtime({
   );
 
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
-      <View style={styles.layer}>
-        <Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={close} />
-        {isIos ? (
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={close}
+      // The field takes the focus once the sheet is in place (a focus asked for while it still
+      // slides in is lost on the web).
+      onShow={() => inputRef.current?.focus()}
+    >
+      {isIos ? (
+        <View style={styles.layer}>
+          <Backdrop testID={`${testID}.backdrop`} style={styles.backdrop} onPress={close} />
           <View style={{ marginBottom: keyboardHeight }}>
             <SnackBarCustom
               visible={snackBarVisible}
@@ -214,19 +225,26 @@ export default function AddCommentRealtime({
             {row}
             <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
           </View>
-        ) : (
-          <KeyboardProvider>
-            <KeyboardAwareScrollView
-              keyboardShouldPersistTaps="handled"
-              style={styles.scroll}
-              contentContainerStyle={styles.scrollContent}
-            >
-              {row}
-              <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
-            </KeyboardAwareScrollView>
-          </KeyboardProvider>
-        )}
-      </View>
+        </View>
+      ) : Platform.OS === 'android' ? (
+        <KeyboardProvider>
+          <KeyboardAwareScrollView
+            keyboardShouldPersistTaps="handled"
+            style={styles.layer}
+            contentContainerStyle={styles.scrollContent}
+          >
+            <Backdrop testID={`${testID}.backdrop`} style={styles.dim} onPress={close} />
+            {row}
+            <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
+          </KeyboardAwareScrollView>
+        </KeyboardProvider>
+      ) : (
+        // The browser keeps a focused field in view by itself.
+        <View style={styles.layer}>
+          <Backdrop testID={`${testID}.backdrop`} style={styles.dim} onPress={close} />
+          {row}
+        </View>
+      )}
       <PopUpError ref={errorRef} enableCloseOutside testID={`${testID}.error`} />
     </Modal>
   );
@@ -235,8 +253,8 @@ export default function AddCommentRealtime({
 const styles = EStyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '$transparentDarkBackground' },
-  scroll: { flexGrow: 0 },
-  scrollContent: { justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: '$transparentDarkBackground' },
+  scrollContent: { flexGrow: 1, justifyContent: 'flex-end' },
   row: {
     minHeight: 80,
     flexDirection: 'row',

@@ -86,7 +86,7 @@ describe('the stored discussion', () => {
     openModal({ liveStreamType: 'webinar', getAllDiscussion });
     await until(() => listed().length === 3);
     expect(screen.queryByTestId('commentModal.header')).toBeNull();
-    fireEvent.press(screen.getByTestId('commentModal.backdrop'));
+    fireEvent(screen.getByTestId('commentModal.backdrop'), 'responderRelease');
     expect(screen.queryByTestId('commentModal')).toBeNull();
     // Nothing was added while it was open: the host keeps its list.
     expect(getAllDiscussion).not.toHaveBeenCalled();

@@ -28,6 +28,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { firebaseConfiguration, getDataNoStreamWithDB } from '../../../services/realtimeDBService';
 import { getProfpicUrl } from '../../../utils/Utils';
 import textManager from '../../../utils/textManager';
+import Backdrop from './Backdrop';
 import AddCommentRealtime, { type AddCommentRealtimeRef } from './AddCommentRealtime';
 import DiscussionRealtime from './DiscussionRealtime';
 import {
@@ -235,7 +236,7 @@ function CommentModal({
   return (
     <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={onClosePressed}>
       <View style={styles.layer}>
-        <Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={onClosePressed} />
+        <Backdrop testID={`${testID}.backdrop`} style={styles.backdrop} onPress={onClosePressed} />
         <View
           testID={testID}
           style={styles.panel}
