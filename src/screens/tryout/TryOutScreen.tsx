@@ -59,7 +59,7 @@ import {
 } from './catalogueRules';
 import { openEvent } from './openIntro';
 import { tryOutLearner } from './learner';
-import TryOutHeader from './TryOutHeader';
+import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
 import type { TryOutParams } from './tryOutRoutes';
 
@@ -389,14 +389,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
         title="Try Out"
         testID="tryOut"
         onBack={() => navigation.goBack()}
-        right={
-          <View style={styles.diamondBox}>
-            <Image source={images.iconDiamond} style={styles.diamondIcon} />
-            <Text testID="tryOut.diamond" style={styles.diamondText}>
-              {diamond}
-            </Text>
-          </View>
-        }
+        right={<TryOutDiamond diamond={diamond} testID="tryOut.diamond" />}
       />
       <ScrollView
         ref={scroll}
@@ -530,16 +523,6 @@ export default function TryOutScreen({ navigation, route }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  diamondBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  diamondIcon: { width: 16, height: 16, marginRight: 4 },
-  diamondText: { fontFamily: '$fontTitle', fontSize: 14, color: '#FFFFFF' },
   body: { paddingVertical: 16 },
   codeCard: {
     backgroundColor: '$white',
