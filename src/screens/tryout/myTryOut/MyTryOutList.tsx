@@ -39,6 +39,8 @@ interface Section {
   title: string;
   flag: number;
   collapsed: boolean;
+  /** The shown entries; `data` is empty while the section is collapsed. */
+  rows: Row[];
   data: Row[];
 }
 
@@ -126,7 +128,7 @@ export default function MyTryOutList({
         .filter(({ entry }) => isShown(entry, option.myFilters, state.searchTerm));
       if (rows.length === 0) continue;
       const collapsed = option.hideTitle[s.flag];
-      sections.push({ title: s.title, flag: s.flag, collapsed, data: collapsed ? [] : rows });
+      sections.push({ title: s.title, flag: s.flag, collapsed, rows, data: collapsed ? [] : rows });
     }
   }
   return (

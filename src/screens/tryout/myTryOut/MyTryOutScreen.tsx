@@ -338,7 +338,9 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
   };
 
   const bannerWidth = width - 32;
-  const header = option.isLoading ? (
+  // An option is drawn once its first fetch has ended, well or not.
+  const loading = option.isLoading || (!option.getData && !option.failure);
+  const header = loading ? (
     <TileListPlaceholder testID="myTryOut.placeholder" columnSize={6} style={{ width }} />
   ) : (
     <View>
@@ -435,7 +437,7 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
         onButtonPrimaryPressed={onButtonPrimaryPressed}
         onButtonSecondaryPressed={() => undefined}
         header={header}
-        loading={option.isLoading}
+        loading={loading}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
       />
       <TryOutFilterModal
