@@ -23,7 +23,7 @@ export function Filter({ item, index, onPressFilter }: FilterProps) {
       testID={`filter button ${item.title}`}
       accessibilityLabel={`filter button ${item.title}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: item.selected }}
+      aria-selected={item.selected}
       style={[styles.pill, item.selected ? styles.pillSelected : null]}
       onPress={() => onPressFilter(item, index, item.years)}
     >

@@ -146,7 +146,7 @@ export default function MyTryOutList({
           testID={`section ${section.title}`}
           accessibilityLabel={`section ${section.title}`}
           accessibilityRole="button"
-          accessibilityState={{ expanded: !section.collapsed }}
+          aria-expanded={!section.collapsed}
           style={styles.heading}
           onPress={() => onPressChevronTitle(section.flag)}
         >
