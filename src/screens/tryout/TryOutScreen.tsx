@@ -28,7 +28,6 @@ import CleverTapService from '../../services/analytics/CleverTapService';
 import { failureToText } from '../../services/httpClient';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import {
-  countEventParticipant,
   getActiveEventMin,
   getEventById,
   getMultipleExamResultsMin,
@@ -58,6 +57,7 @@ import {
   type Sections,
 } from './catalogueRules';
 import { openEvent } from './openIntro';
+import { takesPart } from './participation';
 import { tryOutLearner } from './learner';
 import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
@@ -205,17 +205,9 @@ export default function TryOutScreen({ navigation, route }: Props) {
   );
 
   const countParticipation = useCallback(() => {
-    countEventParticipant(PARTICIPATION_TYPES)
-      .then((reply) => {
-        if (reply?.errors && reply.errors.length > 0) {
-          showToastorSnackbar(reply.errors[0]?.message);
-          return;
-        }
-        const count = (reply?.data as { countEventParticipant?: unknown } | undefined)
-          ?.countEventParticipant;
-        if (typeof count === 'number' && count > 0) setShowMyTO(true);
-      })
-      .catch((error: { message?: string }) => showToastorSnackbar(error?.message));
+    void takesPart(PARTICIPATION_TYPES).then((yes) => {
+      if (yes) setShowMyTO(true);
+    });
   }, []);
 
   const readRemoteConfig = useCallback(() => {

@@ -32,15 +32,14 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { failureToText } from '../../../services/httpClient';
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import {
-  countEventParticipant,
   getMultipleActiveEventMin,
   getMultipleExamResultsMin,
 } from '../../../services/testService';
-import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { getNow } from '../../../utils/Utils';
 import { navigateExam } from '../../exam/examNavigation';
 import { tryOutLearner } from '../learner';
 import { openMyTryOut } from '../openIntro';
+import { takesPart } from '../participation';
 import TryOutHeader, { TryOutDiamond } from '../TryOutHeader';
 import type { TryOutParams } from '../tryOutRoutes';
 import Filters, { type OnPressFilter } from './Filters';
@@ -220,19 +219,9 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
   }, [commit]);
 
   const countParticipation = useCallback(() => {
-    countEventParticipant(GRAPH_TYPES)
-      .then((reply) => {
-        if (reply?.errors && reply.errors.length > 0) {
-          showToastorSnackbar(reply.errors[0]?.message);
-          return;
-        }
-        const count = (reply?.data as { countEventParticipant?: unknown } | undefined)
-          ?.countEventParticipant;
-        if (typeof count === 'number' && count > 0) {
-          commit((s) => ({ ...s, showGraphicBanner: true }));
-        }
-      })
-      .catch((error: { message?: string }) => showToastorSnackbar(error?.message));
+    void takesPart(GRAPH_TYPES).then((yes) => {
+      if (yes) commit((s) => ({ ...s, showGraphicBanner: true }));
+    });
   }, [commit]);
 
   const onModuleDropdownSelected = useCallback(
