@@ -24,6 +24,7 @@ import purchaseWidgets from './purchaseWidgets.js';
 import shortLinks from './shortLinks.js';
 import schedule from './schedule.js';
 import contentAssets from './contentAssets.js';
+import myTryOuts from './myTryOuts.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -52,6 +53,7 @@ const features: Feature[] = [
   shortLinks,
   schedule,
   contentAssets,
+  myTryOuts,
 ];
 
 export default features;

@@ -31,6 +31,9 @@ export interface TryOutEvent {
   Year?: number | null;
   fromArchive?: boolean;
   IsResultReady?: boolean | null;
+  /** When the results are released (a date text). */
+  ResultReady?: string | null;
+  Order?: number | null;
   /** The screen's state of the learner's participation; the tiles test only for "done". */
   status?: string;
   res?: ExamResultMin | null;

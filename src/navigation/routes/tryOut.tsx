@@ -12,6 +12,10 @@ const TryOutIntroScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).TryOutIntroScreen,
 }));
 
+const MyTryOutScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).MyTryOutScreen,
+}));
+
 /** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
@@ -21,6 +25,12 @@ const tryOut: RouteGroup = () => [
     component: TryOutIntroScreen,
     // On the web the stack lets a page grow past the window for the document to scroll; the
     // lobby scrolls its own body above a fixed button bar, so its card keeps the window's height.
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // The list scrolls inside the screen, so its card keeps the window's height.
+  {
+    name: 'MyTryOutScreen',
+    component: MyTryOutScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

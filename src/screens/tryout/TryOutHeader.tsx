@@ -33,7 +33,29 @@ export default function TryOutHeader({ title, onBack, testID, right }: TryOutHea
   );
 }
 
+/** The learner's diamond balance at the right end of the bar. */
+export function TryOutDiamond({ diamond, testID }: { diamond: unknown; testID: string }) {
+  return (
+    <View style={styles.diamondBox}>
+      <Image source={images.iconDiamond} style={styles.diamondIcon} />
+      <Text testID={testID} style={styles.diamondText}>
+        {String(diamond ?? 0)}
+      </Text>
+    </View>
+  );
+}
+
 const styles = EStyleSheet.create({
+  diamondBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  diamondIcon: { width: 16, height: 16, marginRight: 4 },
+  diamondText: { fontFamily: '$fontTitle', fontSize: 14, color: '#FFFFFF' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,7 +28,6 @@ import CleverTapService from '../../services/analytics/CleverTapService';
 import { failureToText } from '../../services/httpClient';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import {
-  countEventParticipant,
   getActiveEventMin,
   getEventById,
   getMultipleExamResultsMin,
@@ -58,8 +57,9 @@ import {
   type Sections,
 } from './catalogueRules';
 import { openEvent } from './openIntro';
+import { takesPart } from './participation';
 import { tryOutLearner } from './learner';
-import TryOutHeader from './TryOutHeader';
+import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
 import type { TryOutParams } from './tryOutRoutes';
 
@@ -205,17 +205,9 @@ export default function TryOutScreen({ navigation, route }: Props) {
   );
 
   const countParticipation = useCallback(() => {
-    countEventParticipant(PARTICIPATION_TYPES)
-      .then((reply) => {
-        if (reply?.errors && reply.errors.length > 0) {
-          showToastorSnackbar(reply.errors[0]?.message);
-          return;
-        }
-        const count = (reply?.data as { countEventParticipant?: unknown } | undefined)
-          ?.countEventParticipant;
-        if (typeof count === 'number' && count > 0) setShowMyTO(true);
-      })
-      .catch((error: { message?: string }) => showToastorSnackbar(error?.message));
+    void takesPart(PARTICIPATION_TYPES).then((yes) => {
+      if (yes) setShowMyTO(true);
+    });
   }, []);
 
   const readRemoteConfig = useCallback(() => {
@@ -389,14 +381,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
         title="Try Out"
         testID="tryOut"
         onBack={() => navigation.goBack()}
-        right={
-          <View style={styles.diamondBox}>
-            <Image source={images.iconDiamond} style={styles.diamondIcon} />
-            <Text testID="tryOut.diamond" style={styles.diamondText}>
-              {diamond}
-            </Text>
-          </View>
-        }
+        right={<TryOutDiamond diamond={diamond} testID="tryOut.diamond" />}
       />
       <ScrollView
         ref={scroll}
@@ -530,16 +515,6 @@ export default function TryOutScreen({ navigation, route }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  diamondBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  diamondIcon: { width: 16, height: 16, marginRight: 4 },
-  diamondText: { fontFamily: '$fontTitle', fontSize: 14, color: '#FFFFFF' },
   body: { paddingVertical: 16 },
   codeCard: {
     backgroundColor: '$white',

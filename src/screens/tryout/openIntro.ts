@@ -27,6 +27,8 @@ export interface OpenIntroContext {
   keyBack?: string;
   /** Called by a lobby when it goes back. */
   onBackScreen?: (result?: unknown) => void;
+  /** The catalogue's event data, handed on to the lobby (from the learner's own try-outs). */
+  registeredEvents?: unknown;
 }
 
 export type OpenIntroTarget =
@@ -44,41 +46,55 @@ export function openIntroTarget(
   args: Parameters<OpenIntro>,
   context: OpenIntroContext,
 ): OpenIntroTarget {
-  const [
-    name,
-    id,
-    type,
-    isLainnya,
-    cost,
-    thumbnail,
-    description,
-    tryoutId,
-    isRegistered,
-    year,
-    fromArchive,
-  ] = args;
+  const [, id, type, , , , , tryoutId, isRegistered] = args;
   if (type === 'MANDIRI' || type === 'MINITO') {
     if (context.predictionEventIds.includes(id) && !isRegistered) {
       return { route: 'TOPredictionScreen', params: { eventId: id, tryoutId } };
     }
-    return {
-      route: 'TryOutIntroScreen',
-      params: {
-        eventYear: year,
-        fromArchive,
-        id,
-        isLainnya,
-        onBackScreen: context.onBackScreen,
-        resultData: context.resultData,
-        keyBack: context.keyBack,
-      },
-    };
+    return lobbyTarget(args, context);
   }
-  if (type === 'UNBK' || type === 'UJIAN') {
-    return {
-      route: 'TryOutUjianIntroScreen',
-      params: { cost, description, id, name, onBackScreen: context.onBackScreen, thumb: thumbnail },
-    };
+  if (type === 'UNBK' || type === 'UJIAN') return ujianTarget(args, context);
+  return null;
+}
+
+function lobbyTarget(args: Parameters<OpenIntro>, context: OpenIntroContext): OpenIntroTarget {
+  const [, id, , isLainnya, , , , , , year, fromArchive] = args;
+  const params: Record<string, unknown> = {
+    eventYear: year,
+    fromArchive,
+    id,
+    isLainnya,
+    onBackScreen: context.onBackScreen,
+    resultData: context.resultData,
+    keyBack: context.keyBack,
+  };
+  if (context.registeredEvents !== undefined) params.registeredEvents = context.registeredEvents;
+  return { route: 'TryOutIntroScreen', params };
+}
+
+function ujianTarget(args: Parameters<OpenIntro>, context: OpenIntroContext): OpenIntroTarget {
+  const [name, id, , , cost, thumbnail, description] = args;
+  return {
+    route: 'TryOutUjianIntroScreen',
+    params: { cost, description, id, name, onBackScreen: context.onBackScreen, thumb: thumbnail },
+  };
+}
+
+/**
+ * Where an entry of the learner's own try-outs leads: UTBK, mini and special try-outs to the
+ * lobby (the learner is registered, so never to the prediction step); school exams, old and
+ * special, to the school-exam lobby; any other type nowhere.
+ */
+export function myTryOutTarget(
+  args: Parameters<OpenIntro>,
+  context: OpenIntroContext,
+): OpenIntroTarget {
+  const type = args[2];
+  if (type === 'MANDIRI' || type === 'MINITO' || type === 'KHUSUS') {
+    return lobbyTarget(args, context);
+  }
+  if (type === 'UNBK' || type === 'UJIAN' || type === 'UJIANKHUSUS') {
+    return ujianTarget(args, context);
   }
   return null;
 }
@@ -96,5 +112,23 @@ export function openEvent(
   const [name] = args;
   trackEvent(screen, openIntroEventName(name, tryOutLearner().isPremium), { label: name });
   const target = openIntroTarget(args, context);
+  if (target) navigate(target.route, target.params);
+}
+
+/**
+ * Opens an entry of the learner's own try-outs: UTBK and mini try-outs send the analytics
+ * event under `screen` first; special try-outs and school exams send none.
+ */
+export function openMyTryOut(
+  navigate: (route: string, params?: object) => void,
+  screen: string,
+  args: Parameters<OpenIntro>,
+  context: OpenIntroContext,
+): void {
+  const [name, , type] = args;
+  if (type === 'MANDIRI' || type === 'MINITO') {
+    trackEvent(screen, openIntroEventName(name, tryOutLearner().isPremium), { label: name });
+  }
+  const target = myTryOutTarget(args, context);
   if (target) navigate(target.route, target.params);
 }

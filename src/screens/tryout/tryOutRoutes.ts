@@ -12,7 +12,20 @@ export type TryOutParams = {
     | undefined;
   TryOutAkbarScreen: undefined;
   TryOutIntroScreen: TryOutIntroParams;
+  MyTryOutScreen: MyTryOutParams | undefined;
 };
+
+/** What the catalogue hands the learner's own try-outs. */
+export interface MyTryOutParams {
+  /** The catalogue's event data, handed on to the lobby and the score graph. */
+  registeredEvents?: unknown[];
+  /** The catalogue's route key, handed on to the same screens. */
+  keyBack?: string;
+  /** The option shown first: 0, 2 for special try-outs, 3 for special school exams. */
+  activeIndex?: number;
+  /** The screen's own back handler, published for the stack. */
+  backButtonPressed?: () => void;
+}
 
 /** What the lobby's openers hand it; every caller gives `id`. */
 export interface TryOutIntroParams {
