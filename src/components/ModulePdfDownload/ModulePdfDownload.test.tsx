@@ -54,7 +54,6 @@ afterEach(() => jest.useRealTimers());
 describe('the download', () => {
   it('asks first; "Download PDF" downloads and the button snack bar opens the file', async () => {
     setup('downloadManager');
-    device.permission = 'denied';
     let finish = () => undefined as void;
     device.gate = new Promise<void>((resolve) => (finish = resolve));
     act(() => ref.current!.onClickDownload(MODULE));
@@ -65,7 +64,6 @@ describe('the download', () => {
       title: 'Write External Storage Permission for Downloadable PDF',
       buttonNeutral: 'Ask Me Later',
     });
-    // a refused permission does not stop it
     expect(device.requests).toEqual([
       expect.objectContaining({
         url: 'https://cdn.tv/pdf/Hukum%20Newton.pdf',
@@ -104,6 +102,47 @@ describe('the download', () => {
     expect(device.opened).toEqual([
       { path: '/cache/ReactNativeBlobUtilTmp_1.pdf', mimeType: 'application/pdf' },
     ]);
+  });
+
+  it('a refused permission (Android 9 and older) stops before the download', async () => {
+    setup('downloadManager');
+    device.permission = 'denied';
+    await act(async () => ref.current!.onDownloadPdf(MODULE));
+    expect(screen.getByText('Akses dibatalkan')).toBeOnTheScreen();
+    expect(screen.queryByText('Mendownload Hukum Newton...')).toBeNull();
+    expect(device.requests).toEqual([]);
+  });
+
+  it('the list and result screens name the module in the progress and confirm after it closes', async () => {
+    device = createFakeDeviceDownload('documentViewer');
+    const downloaded = jest.fn();
+    render(
+      <ModulePdfDownload
+        ref={ref}
+        device={device}
+        testID="pdf"
+        confirmTitle="Kerjakan Modul di Kertas?"
+        progressTexts="named"
+        downloadingNotice="downloadManager"
+        encodeBlank={false}
+        successSnack="afterClose"
+        onDownloaded={downloaded}
+      />,
+    );
+    act(() => ref.current!.onClickDownload(MODULE));
+    await wait(800);
+    expect(screen.getByText('Kerjakan Modul di Kertas?')).toBeOnTheScreen();
+    device.progressSteps = [[1_000_000, 2_500_000]];
+    await act(async () => fireEvent.press(screen.getByTestId('pdf.confirm.yes')));
+    expect(device.requests[0].url).toBe(MODULE.url);
+    expect(screen.queryByText('Mendownload Hukum Newton...')).toBeNull();
+    expect(screen.getByText('Mengunduh Hukum Newton')).toBeOnTheScreen();
+    expect(screen.getByText('Mengunduh Hukum Newton, ditunggu ya...')).toBeOnTheScreen();
+    expect(downloaded).toHaveBeenCalledWith(MODULE);
+    expect(screen.queryByText('Hukum Newton berhasil didownload')).toBeNull();
+    await wait(1600);
+    expect(screen.getByText('Hukum Newton berhasil didownload')).toBeOnTheScreen();
+    expect(device.opened).toHaveLength(1);
   });
 
   it('a viewer that fails says so', async () => {

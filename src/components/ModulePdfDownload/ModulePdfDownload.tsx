@@ -30,7 +30,25 @@ export interface ModulePdfDownloadRef {
   onDownloadPdf: (module: ModulePdf) => Promise<void>;
 }
 
-export interface ModulePdfDownloadProps {
+/** Where the screens that offer the download differ (the answering screen takes the defaults). */
+export interface ModulePdfOptions {
+  /** The confirmation's title; "Download Modul?" by default. */
+  confirmTitle?: string;
+  /** Progress texts: the fixed question-bank texts, or texts naming the module. */
+  progressTexts?: 'fixed' | 'named';
+  /** Where "Mendownload ..." shows: on every road, or only where the file stays in the downloads. */
+  downloadingNotice?: 'always' | 'downloadManager';
+  /** An address with blanks is fetched URI-encoded (true by default) or as it is. */
+  encodeBlank?: boolean;
+  /** In the system viewer's road, the success text at once or after the progress closes. */
+  successSnack?: 'atOnce' | 'afterClose';
+  /** The text of a failed download. */
+  failureText?: (moduleName: string, error: unknown) => string;
+  /** Told after each saved file. */
+  onDownloaded?: (module: ModulePdf) => void;
+}
+
+export interface ModulePdfDownloadProps extends ModulePdfOptions {
   ref?: Ref<ModulePdfDownloadRef>;
   /** The platform's downloads (tests pass their own). */
   device?: DeviceDownload;
@@ -52,13 +70,20 @@ export default function ModulePdfDownload({
   ref,
   device = defaultDevice,
   testID = 'modulePdf',
+  confirmTitle = PDF_TEXTS.confirmTitle,
+  progressTexts = 'fixed',
+  downloadingNotice = 'always',
+  encodeBlank = true,
+  successSnack = 'atOnce',
+  failureText = (name) => PDF_TEXTS.failed(name),
+  onDownloaded,
 }: ModulePdfDownloadProps) {
   const confirm = useRef<PopUpTwoButtonRef>(null);
   const progress = useRef<PopUpProgressRef>(null);
   const pending = useRef<ModulePdf | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mounted = useRef(true);
-  const [snack, setSnack] = useState({ visible: false, text: '' });
+  const [snack, setSnack] = useState({ visible: false, text: '', isDownload: false });
   const [downloadPath, setDownloadPath] = useState('');
   const [snackBarButtonVisible, setSnackBarButtonVisible] = useState(false);
   const [snackBarButtonMessage, setSnackBarButtonMessage] = useState('');
@@ -76,8 +101,8 @@ export default function ModulePdfDownload({
     timers.current.push(setTimeout(() => mounted.current && run(), CLOSE_DELAY_MS));
   }, []);
 
-  const showSnack = useCallback((text: string) => {
-    if (mounted.current) setSnack({ visible: true, text });
+  const showSnack = useCallback((text: string, isDownload = false) => {
+    if (mounted.current) setSnack({ visible: true, text, isDownload });
   }, []);
 
   const openFile = useCallback(
@@ -90,14 +115,27 @@ export default function ModulePdfDownload({
   );
 
   const onDownloadPdf = useCallback(
-    async ({ moduleName, url }: ModulePdf) => {
-      // The answer does not stop the download: a refusal shows as the download's own failure.
-      await device.requestWritePermission(WRITE_RATIONALE).catch(() => 'denied');
-      showSnack(PDF_TEXTS.downloading(moduleName));
+    async (module: ModulePdf) => {
+      const { moduleName, url } = module;
+      // Android 9 and older cannot write to the downloads without the permission: a refusal
+      // ends here instead of as a failed download.
+      const permission = await device
+        .requestWritePermission(WRITE_RATIONALE)
+        .catch(() => 'denied' as const);
+      if (permission === 'denied') {
+        showSnack(PDF_TEXTS.permissionRefused);
+        return;
+      }
+      if (downloadingNotice === 'always' || device.road === 'downloadManager')
+        showSnack(PDF_TEXTS.downloading(moduleName));
       const showsProgress = device.reportsProgress;
+      const [title, text] =
+        progressTexts === 'named'
+          ? [PDF_TEXTS.namedProgressTitle(moduleName), PDF_TEXTS.namedProgressText(moduleName)]
+          : [PDF_TEXTS.progressTitle, PDF_TEXTS.progressText];
       const onProgress = showsProgress
         ? (received: number, total: number) => {
-            progress.current?.openModal(PDF_TEXTS.progressTitle, PDF_TEXTS.progressText);
+            progress.current?.openModal(title, text);
             progress.current?.progress(
               total > 0 ? received / total : 0,
               kilobytes(received),
@@ -108,25 +146,27 @@ export default function ModulePdfDownload({
       let path: string;
       try {
         ({ path } = await device.download({
-          url: fetchAddress(url),
+          url: encodeBlank ? fetchAddress(url) : url,
           fileName: pdfFileName(moduleName, url),
           description: PDF_TEXTS.description,
           mimeType: PDF_MIME,
           onProgress,
         }));
-      } catch {
+      } catch (error) {
         if (showsProgress) later(() => progress.current?.closeModal());
-        showSnack(PDF_TEXTS.failed(moduleName));
+        showSnack(failureText(moduleName, error));
         return;
       }
       if (!mounted.current) return;
       setDownloadPath(path);
+      onDownloaded?.(module);
       if (device.road === 'documentViewer') {
-        showSnack(PDF_TEXTS.done(moduleName));
+        if (successSnack === 'atOnce') showSnack(PDF_TEXTS.done(moduleName));
         later(() => {
           progress.current?.closeModal();
           later(() => {
             progress.current?.closeModal();
+            if (successSnack === 'afterClose') showSnack(PDF_TEXTS.done(moduleName), true);
             openFile(path);
           });
         });
@@ -138,14 +178,25 @@ export default function ModulePdfDownload({
       setSnackBarButtonMessage(PDF_TEXTS.done(moduleName));
       setSnackBarButtonVisible(true);
     },
-    [device, later, openFile, showSnack],
+    [
+      device,
+      downloadingNotice,
+      encodeBlank,
+      failureText,
+      later,
+      onDownloaded,
+      openFile,
+      progressTexts,
+      showSnack,
+      successSnack,
+    ],
   );
 
   useImperativeHandle(ref, () => ({
     onClickDownload: (module) => {
       pending.current = module;
       confirm.current?.openModal(
-        PDF_TEXTS.confirmTitle,
+        confirmTitle,
         PDF_TEXTS.confirmText,
         PDF_TEXTS.confirmYes,
         PDF_TEXTS.confirmNo,
@@ -172,6 +223,7 @@ export default function ModulePdfDownload({
       <SnackBarCustom
         visible={snack.visible}
         textMessage={snack.text}
+        isDownload={snack.isDownload}
         autoHidingTime={SNACK_MS}
         resetVisible={() => setSnack((s) => ({ ...s, visible: false }))}
         testID={`${testID}.snack`}

@@ -1,5 +1,10 @@
 export { default } from './ModulePdfDownload';
-export type { ModulePdf, ModulePdfDownloadProps, ModulePdfDownloadRef } from './ModulePdfDownload';
+export type {
+  ModulePdf,
+  ModulePdfDownloadProps,
+  ModulePdfDownloadRef,
+  ModulePdfOptions,
+} from './ModulePdfDownload';
 export {
   extentionOf,
   fetchAddress,

@@ -16,6 +16,10 @@ export const PDF_TEXTS = {
   done: (name: string) => `${name} berhasil didownload`,
   failed: (name: string) => `Gagal mendownload ${name}, silakan coba lagi`,
   viewerError: (error: string) => `Terjadi error ${error}`,
+  permissionRefused: 'Akses dibatalkan',
+  /** Progress texts that name the module ("modul Bank soal" for one without a name). */
+  namedProgressTitle: (name: string) => `Mengunduh ${name || 'modul Bank soal'}`,
+  namedProgressText: (name: string) => `Mengunduh ${name || 'modul Bank soal'}, ditunggu ya...`,
 } as const;
 
 export const WRITE_RATIONALE = {
