@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { type ImageSourcePropType, View } from 'react-native';
 
 import defaultDevice from '../../platform/deviceDownload';
 import type { DeviceDownload } from '../../platform/deviceDownload/types';
@@ -34,6 +34,8 @@ export interface ModulePdfDownloadRef {
 export interface ModulePdfOptions {
   /** The confirmation's title; "Download Modul?" by default. */
   confirmTitle?: string;
+  /** A picture over the confirmation (its buttons then take the list screens' look). */
+  confirmIcon?: ImageSourcePropType;
   /** Progress texts: the fixed question-bank texts, or texts naming the module. */
   progressTexts?: 'fixed' | 'named';
   /** Where "Mendownload ..." shows: on every road, or only where the file stays in the downloads. */
@@ -71,6 +73,7 @@ export default function ModulePdfDownload({
   device = defaultDevice,
   testID = 'modulePdf',
   confirmTitle = PDF_TEXTS.confirmTitle,
+  confirmIcon,
   progressTexts = 'fixed',
   downloadingNotice = 'always',
   encodeBlank = true,
@@ -215,6 +218,9 @@ export default function ModulePdfDownload({
       <PopUpTwoButton
         ref={confirm}
         testID={`${testID}.confirm`}
+        customIcon={confirmIcon ?? false}
+        swapButton={!!confirmIcon}
+        transparentNoButton={!!confirmIcon}
         onYesPressed={() => {
           if (pending.current) void onDownloadPdf(pending.current);
         }}

@@ -411,6 +411,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       return;
     }
     prevSavedAnswer.current = run.moduleAnswerString;
+    // Handed in: a later start of the module rebuilds from the backend, not from these answers.
+    dispatch(setTryout({ ...readRun(), isModuleDone: true }));
     const result = await bankResults(run.currentModuleId);
     setIsLoadingIntro(false);
     if (!result || result.statusCode !== 200) {
