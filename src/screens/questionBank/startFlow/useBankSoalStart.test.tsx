@@ -246,7 +246,6 @@ describe('the answer list of a start', () => {
 
   it('makes the play counts afresh for another module and keeps them for the same one', async () => {
     setup('home');
-    global.audioCount = undefined;
     await act(async () =>
       flow.onInAppPressed(moduleOf({ ModuleId: 'BANK-A', Questions: questions(10) })),
     );
