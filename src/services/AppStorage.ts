@@ -36,7 +36,7 @@ export const videoStorageKeys = {
   VIDEO_QUALITY: 'videoQuality',
 } as const;
 
-/** "1" once the learner has sent a star rating of the application from the try-out lobby. */
+/** "1" once the learner has sent a star rating of the application (try-out lobby, question-bank result). */
 export const STORE_RATING_KEY = 'storeRating';
 
 function backendFor(key: string) {

@@ -14,8 +14,10 @@ export const materialCommunityGlyphs = {
   cart: 0xf0110,
   check: 0xf012c,
   'check-circle': 0xf05e0,
+  'chevron-down': 0xf0140,
   'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
+  'chevron-up': 0xf0143,
   close: 0xf0156,
   'close-circle': 0xf0159,
   cog: 0xf0493,
@@ -51,6 +53,7 @@ export const materialCommunityGlyphs = {
   'thumb-up': 0xf0513,
   'thumb-up-outline': 0xf0514,
   timer: 0xf13ab,
+  trophy: 0xf0538,
 } as const;
 
 /** A glyph name the icon components accept; a name not listed above fails the type check. */

@@ -1,3 +1,4 @@
+import bankSoal from './bankSoal';
 import kelasOnline from './kelasOnline';
 import kestrov from './kestrov';
 import learning from './learning';
@@ -16,6 +17,7 @@ export const routeGroups: readonly { key: string; group: RouteGroup }[] = [
   { key: 'kelasOnline', group: kelasOnline },
   { key: 'payment', group: payment },
   { key: 'tryOut', group: tryOut },
+  { key: 'bankSoal', group: bankSoal },
 ];
 
 export { tabScreens } from './tabScreens';

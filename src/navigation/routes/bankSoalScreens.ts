@@ -1,0 +1,2 @@
+// The question-bank area's screens, loaded together on first use (their own chunk).
+export { default as BankSoalResultScreen } from '../../screens/questionBank/result/BankSoalResultScreen';
