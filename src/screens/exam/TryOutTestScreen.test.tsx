@@ -126,6 +126,7 @@ async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTe
           <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
           <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />
           <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
+          <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -303,6 +304,8 @@ describe('hand-in', () => {
     expect(JSON.parse(bankSubmission.mock.calls[0][1])[1].value).toBe('  spasi ');
     expect(bankSubmission.mock.calls[0][2]).toBe(true);
     expect(opened.map((o) => o.name)).toEqual(route ? [route] : []);
+    // Handed in: a later start rebuilds the module from the backend.
+    expect(run().isModuleDone).toBe(route !== null);
     expect(toast.mock.calls).toEqual(message ? [[message]] : []);
   });
 
