@@ -81,6 +81,8 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
   const color = loaded ? loaded.color : initial.scoreColors;
   const textColor = loaded ? loaded.textColor : undefined;
   const displayed = loaded?.module;
+  // A link or the arcade drill may send the id alone: the fetched record names the module.
+  const moduleName = params.moduleName ?? displayed?.ModuleName ?? '';
 
   useEffect(() => {
     if (!load.loading) setRefreshing(false);
@@ -105,7 +107,7 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
     titles: { classTitle: params.classTitle, courseTitle: params.courseTitle },
     result: {
       moduleId,
-      moduleName: params.moduleName,
+      moduleName,
       classTitle: params.classTitle,
       courseTitle: params.courseTitle,
       data: params.data ?? displayed,
@@ -160,20 +162,14 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
       dataModule: data?.Questions ?? displayed?.Questions ?? [],
       dataSelected: entry,
       backRoute: true,
-      moduleName: params.moduleName,
+      moduleName,
       isBankSoal: true,
     });
     open(name, target);
   };
 
   const onSharePressed = () => {
-    share.current?.openModal(
-      shareDetails(params.moduleName),
-      score,
-      100,
-      color ?? '',
-      textColor ?? '',
-    );
+    share.current?.openModal(shareDetails(moduleName), score, 100, color ?? '', textColor ?? '');
   };
 
   const onPressLeaderboard = () => {
@@ -206,7 +202,7 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
         <View style={styles.headerText}>
           <Text style={styles.headerTitle}>{RESULT_TEXTS.header}</Text>
           <Text style={styles.headerModule} numberOfLines={1} testID="bankResult.moduleName">
-            {params.moduleName ?? displayed?.ModuleName ?? ''}
+            {moduleName}
           </Text>
         </View>
       </View>

@@ -1,0 +1,46 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { appScreenLink } from '../support';
+
+/** The question-bank module result screen. */
+export class BankSoalResult {
+  constructor(private readonly page: Page) {}
+
+  /** Opens a module's result through an application link (the learner is signed in). */
+  async open(moduleId: string, moduleName: string): Promise<void> {
+    await this.page.goto(appScreenLink('BankSoalResultScreen', { moduleId, moduleName }));
+    await this.settled();
+  }
+
+  async settled(): Promise<void> {
+    await expect(this.screen()).toBeVisible({ timeout: 15000 });
+    await expect(this.page.getByTestId('bankResult.loading')).toHaveCount(0, { timeout: 15000 });
+  }
+
+  screen = (): Locator => this.page.getByTestId('bankResult.screen');
+  score = (): Locator => this.page.getByTestId('bankResult.score');
+  scoreCircle = (): Locator => this.page.getByTestId('bankResult.scoreCircle');
+  counts = (): Locator => this.page.getByTestId('bankResult.counts');
+  groupName = (i: number): Locator => this.page.getByTestId(`bankResult.group.${i}.name`);
+  analysisBubble = (n: number): Locator => this.page.getByTestId(`bankResult.analysis.${n}`);
+
+  async showDiscussion(): Promise<void> {
+    await this.page.getByTestId('bankResult.tabs').getByText('Pembahasan').click();
+  }
+
+  /** Asks for the PDF and confirms. */
+  async downloadPdf(): Promise<void> {
+    await this.page.getByTestId('bankResult.download').click();
+    await expect(this.page.getByText('Download Modul?')).toBeVisible();
+    await this.page.getByTestId('bankResult.pdf.confirm.yes').click();
+  }
+
+  viewButton = (): Locator => this.page.getByTestId('bankResult.pdf.buttonSnack.button');
+
+  /** Asks for the retake and confirms. */
+  async retake(): Promise<void> {
+    await this.page.getByTestId('bankResult.retake').click();
+    await expect(this.page.getByText('Kerjakan Ulang Modul?')).toBeVisible();
+    await this.page.getByTestId('bankResult.retake.yes').click();
+  }
+}
