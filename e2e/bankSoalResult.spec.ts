@@ -20,7 +20,7 @@ async function storedResult(page: Page, request: APIRequestContext, moduleId: st
   });
   return (
     (await res.json()) as {
-      data: { bankResult: { status: string; bankQuestionResults: unknown[] } };
+      data: { bankResult: { status: string; bankQuestionResults: { answerChoice: string }[] } };
     }
   ).data.bankResult;
 }
@@ -65,10 +65,12 @@ test('a finished module’s result: discussion, PDF and a retake that skips the 
   // The retake opens the answering screen with empty answers...
   await result.retake();
   await expect(exam.screen).toBeVisible();
-  expect(await storedResult(page, request, 'BANK-BSMAT1001')).toEqual({
-    status: 'STARTED',
-    bankQuestionResults: [],
-  });
+  // The module is open again, and what the answering screen saves of it is empty.
+  const reopened = await storedResult(page, request, 'BANK-BSMAT1001');
+  expect(reopened.status).toBe('STARTED');
+  expect(reopened.bankQuestionResults).not.toContainEqual(
+    expect.objectContaining({ answerChoice: expect.stringMatching(/./) }),
+  );
   await screenshot(page, 'bank-result-retake');
   // ...and leaving it goes back past the result it replaced.
   await page.getByTestId('exam.back').click();

@@ -31,7 +31,9 @@ export class BankSoalResult {
   /** Asks for the PDF and confirms. */
   async downloadPdf(): Promise<void> {
     await this.page.getByTestId('bankResult.download').click();
-    await expect(this.page.getByText('Download Modul?')).toBeVisible();
+    await expect(this.page.getByTestId('bankResult.pdf.confirm.title')).toHaveText(
+      'Download Modul?',
+    );
     await this.page.getByTestId('bankResult.pdf.confirm.yes').click();
   }
 
@@ -40,7 +42,9 @@ export class BankSoalResult {
   /** Asks for the retake and confirms. */
   async retake(): Promise<void> {
     await this.page.getByTestId('bankResult.retake').click();
-    await expect(this.page.getByText('Kerjakan Ulang Modul?')).toBeVisible();
+    await expect(this.page.getByTestId('bankResult.retake.title')).toHaveText(
+      'Kerjakan Ulang Modul?',
+    );
     await this.page.getByTestId('bankResult.retake.yes').click();
   }
 }
