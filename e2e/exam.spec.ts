@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { BankSoalResult } from './pages/bankSoalResult';
 import { ExamScreen } from './pages/examScreen';
 import { TryOutLobby } from './pages/tryOutLobby';
 import {
@@ -166,8 +167,11 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   await exam.question(1).locator('[data-letter="B"]').click();
   await screenshot(page, 'exam-bank');
   await exam.handIn();
-  const result = await exam.standIn('BankSoalResultScreen');
-  expect(result).toMatchObject({ moduleId: 'BANK-BSMAT1003', isNeedUpdate: true });
+  // The answering screen makes way for the module's result.
+  const result = new BankSoalResult(page);
+  await result.settled();
+  await expect(result.counts()).toHaveText(/ dari 3 soal dijawab benar$/);
+  await expect(exam.screen).toHaveCount(0);
 
   expect(errors).toEqual([]);
 });
