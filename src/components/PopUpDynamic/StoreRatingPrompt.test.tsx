@@ -118,7 +118,6 @@ describe('sending stars', () => {
   });
 
   it('five stars send no report and ask for the in-app review', async () => {
-    fakeStoreReview.available = true;
     const onClose = setup();
     star(5);
     await send();
@@ -129,6 +128,7 @@ describe('sending stars', () => {
   });
 
   it('without the in-app review five stars open the store page, if it can be opened', async () => {
+    fakeStoreReview.available = false;
     setup();
     star(5);
     await send();
