@@ -1,3 +1,9 @@
 export { default as SessionCarousel } from './SessionCarousel';
 export type { SessionCarouselPress, SessionCarouselProps } from './SessionCarousel';
 export { default as CarouselBullets } from './CarouselBullets';
+export { default as PremiumFeatures } from './PremiumFeatures';
+export { default as RaporPremium } from './RaporPremium';
+export type { HomeNavigation, RaporPremiumProps } from './RaporPremium';
+export { default as FreeFeatures } from './FreeFeatures';
+export { default as CardRegisterQOR } from './CardRegisterQOR';
+export { default as LivestreamMissionInfoCard } from './LivestreamMissionInfoCard';

@@ -1,0 +1,6 @@
+export {
+  EmptyStateHistorySection,
+  EmptyStatePPVSessions,
+  EmptyStateTodaySchedule,
+  EmptyStateWebinarSchedule,
+} from './EmptyStates';
