@@ -90,7 +90,6 @@ export default function RaporPremium({
     setLoading(true);
     void load(choosenMyClassID);
     // Only a new class starts over.
-     
   }, [choosenMyClassID]);
 
   const retryOnError = () => {

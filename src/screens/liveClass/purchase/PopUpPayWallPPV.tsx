@@ -101,7 +101,6 @@ export default function PopUpPayWallPPV({
   useEffect(() => {
     if (show) void getPackagesOffer();
     // Each opening loads again.
-     
   }, [show]);
 
   const go = async (target: OfferTarget) => {
