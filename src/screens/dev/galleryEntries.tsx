@@ -47,6 +47,7 @@ import { scheduleEntries } from './scheduleEntries';
 import { examEntries } from './examEntries';
 import { reviewPageEntries } from './reviewPageEntries';
 import { discussionEntries } from './discussionEntries';
+import { liveClassHomeEntries } from './liveClassHomeEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -393,4 +394,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...examEntries,
   ...reviewPageEntries,
   ...discussionEntries,
+  ...liveClassHomeEntries,
 ];
