@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
@@ -21,7 +21,8 @@ export default function LivestreamMissionInfoCard({
   isLoading = false,
 }: LivestreamMissionInfoCardProps) {
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  // The hosting screen's navigation; outside a navigator (a demo) a press only records.
+  const navigation = useContext(NavigationContext);
   const [cleverTap] = useState(() => new CleverTapService());
   if (!isShowing) return null;
   if (isLoading) {
@@ -30,7 +31,7 @@ export default function LivestreamMissionInfoCard({
   const onPress = () => {
     trackEvent(HOME_SCREEN, 'LiveMLPClick');
     cleverTap.recordEvent('LiveMLPClick');
-    navigation.navigate('MissionListScreen');
+    navigation?.navigate('MissionListScreen');
   };
   return (
     <Pressable testID="missionInfoCard" role="button" style={styles.card} onPress={onPress}>

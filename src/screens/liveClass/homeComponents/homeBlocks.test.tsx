@@ -2,6 +2,7 @@
  * The report-card block against the local backend, and the order of navigation and events of
  * the home tab's cards.
  */
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
@@ -18,10 +19,6 @@ import LivestreamMissionInfoCard from './LivestreamMissionInfoCard';
 import RaporPremium from './RaporPremium';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
 );
@@ -157,7 +154,11 @@ describe('the home cards', () => {
     mockNavigate.mockImplementation(() => {
       eventsAtNavigate = order();
     });
-    render(<LivestreamMissionInfoCard isShowing />);
+    render(
+      <NavigationContext.Provider value={{ navigate: mockNavigate } as never}>
+        <LivestreamMissionInfoCard isShowing />
+      </NavigationContext.Provider>,
+    );
     fireEvent.press(screen.getByTestId('missionInfoCard'));
     expect(mockNavigate).toHaveBeenCalledWith('MissionListScreen');
     expect(eventsAtNavigate).toBeGreaterThan(0);
