@@ -263,7 +263,7 @@ const styles = EStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
   card: { backgroundColor: '$white', alignItems: 'center', padding: 8, gap: 2 },
   tag: {
     fontFamily: '$fontTitle',
