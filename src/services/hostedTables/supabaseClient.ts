@@ -53,8 +53,10 @@ export async function signOutHostedTables(): Promise<void> {
   try {
     const client = await initSupabase();
     await client.auth.signOut({ scope: 'local' });
+    await client.auth.stopAutoRefresh();
   } catch {
     // Offline or already signed out: the local session still goes below.
   }
+  current = null;
   await removeValue(HOSTED_SESSION_KEY);
 }
