@@ -49,7 +49,7 @@ function recorder() {
       ? (a as (d: unknown, g: unknown) => unknown)(dispatch, () => ({}))
       : actions.push(a as Action);
   const last = (type: string) => [...actions].reverse().find((a) => a.type === type)?.payload;
-  return { actions, dispatch: dispatch as never, last };
+  return { actions, dispatch: dispatch as (a: unknown) => Promise<unknown>, last };
 }
 
 const ids = (list: unknown) => (list as AksesCepatItem[]).map((i) => i.id);
