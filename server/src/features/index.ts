@@ -26,6 +26,7 @@ import schedule from './schedule.js';
 import contentAssets from './contentAssets.js';
 import myTryOuts from './myTryOuts.js';
 import hostedTables from './hostedTables.js';
+import cleverTapInbox from './cleverTapInbox.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -56,6 +57,7 @@ const features: Feature[] = [
   contentAssets,
   myTryOuts,
   hostedTables,
+  cleverTapInbox,
 ];
 
 export default features;
