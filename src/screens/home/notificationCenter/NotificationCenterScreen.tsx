@@ -195,7 +195,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
             hitSlop={8}
             style={styles.setting}
             iconStyle={styles.settingIcon}
-            source={images.iconSetting}
+            source={images.iconSettingWhite}
             onPress={openNotificationSetting}
           />
         }
