@@ -26,7 +26,7 @@ function inboxEntry(message: unknown): { id: string; isRead: boolean } | null {
   }
   if (typeof record !== 'object' || record === null) return null;
   const r = record as { id?: unknown; _id?: unknown; isRead?: unknown };
-  return { id: String(r.id ?? r._id ?? ''), isRead: r.isRead === true };
+  return { id: String(r.id || r._id || ''), isRead: r.isRead === true };
 }
 
 /**

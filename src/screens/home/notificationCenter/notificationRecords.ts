@@ -116,7 +116,7 @@ export function fromInbox(messages: unknown, userId: number): NotificationRecord
     const created = convertUnixTimeStamp(Number(m.date));
     records.push({
       source: 'inbox',
-      id: text(m.id ?? m._id),
+      id: text(m.id || m._id),
       userId,
       notifParam: '',
       isDeliver: m.isRead === true,
