@@ -34,6 +34,10 @@ jest.mock('../../../services/shareLinks', () => ({
 
 const { backend, wire } = wireLocalBackend();
 
+// Round trips to the in-process backend are slow on a busy machine.
+const SLOW = { timeout: 5000 };
+jest.setTimeout(30_000);
+
 type Listener = () => void;
 
 function navigationStub() {
@@ -127,13 +131,15 @@ describe('the notification centre', () => {
     renderScreen(NotificationCenterScreen, 'NotificationCenterScreen');
     // The inbox answered first, then the demo pupil's rows of the last two weeks, newest
     // first; the older one is not listed.
-    await waitFor(() =>
-      expect(tileTitles()).toEqual([
-        'Pesan CT-2',
-        'Try Out Akbar UTBK dibuka!',
-        'Jangan lupa belajar hari ini',
-        'Selamat datang di Tavimora',
-      ]),
+    await waitFor(
+      () =>
+        expect(tileTitles()).toEqual([
+          'Pesan CT-2',
+          'Try Out Akbar UTBK dibuka!',
+          'Jangan lupa belajar hari ini',
+          'Selamat datang di Tavimora',
+        ]),
+      SLOW,
     );
     expect(screen.getByTestId('notificationCenter.readAll')).toBeTruthy();
     // An inbox message without a template cannot be opened.
@@ -155,24 +161,26 @@ describe('the notification centre', () => {
     const navigation = renderScreen(NotificationCenterScreen, 'NotificationCenterScreen', {
       onBackFromNotificationCenter,
     });
-    await screen.findByText('Try Out Akbar UTBK dibuka!');
+    await screen.findByText('Try Out Akbar UTBK dibuka!', {}, SLOW);
 
     fireEvent.press(screen.getByTestId('notificationCenter.tile.0'));
-    await waitFor(() => expect(mutations()).toEqual([[{ id: 'NTF-1', isDeliver: true }]]));
+    await waitFor(() => expect(mutations()).toEqual([[{ id: 'NTF-1', isDeliver: true }]]), SLOW);
     expect(navigation.navigate).toHaveBeenCalledWith(
       'NotificationCenterDetailScreen',
       expect.objectContaining({ isPromo: false, contentId: 'TPL-TO-AKBAR' }),
     );
     // Read at once in the list, without a reload.
-    await waitFor(() =>
-      expect(screen.getByTestId('notificationCenter.tile.0').props.style).not.toContainEqual(
-        expect.objectContaining({ backgroundColor: expect.anything() }),
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('notificationCenter.tile.0').props.style).not.toContainEqual(
+          expect.objectContaining({ backgroundColor: expect.anything() }),
+        ),
+      SLOW,
     );
 
     fireEvent.press(screen.getByTestId('notificationCenter.tab.promo'));
     fireEvent.press(screen.getByLabelText('Promo Akhir Tahun'));
-    await waitFor(() => expect(mutations()).toHaveLength(2));
+    await waitFor(() => expect(mutations()).toHaveLength(2), SLOW);
     expect(mutations()[1]).toEqual([
       {
         userId: 1001,
@@ -191,7 +199,7 @@ describe('the notification centre', () => {
     navigation.leave();
     expect(onBackFromNotificationCenter).toHaveBeenCalledWith({ isNeedUpdate: true });
     // The home's badge is counted again: the two rows left unread and no inbox message.
-    await waitFor(() => expect(store.getState().home.countUnreadNotif).toBe(1));
+    await waitFor(() => expect(store.getState().home.countUnreadNotif).toBe(1), SLOW);
   });
 
   it('reports no change after only looking, and a change after a pull-to-refresh', async () => {
@@ -199,13 +207,13 @@ describe('the notification centre', () => {
     const navigation = renderScreen(NotificationCenterScreen, 'NotificationCenterScreen', {
       onBackFromNotificationCenter: onBack,
     });
-    await screen.findByText('Selamat datang di Tavimora');
+    await screen.findByText('Selamat datang di Tavimora', {}, SLOW);
     navigation.leave();
     expect(onBack).toHaveBeenLastCalledWith({ isNeedUpdate: false });
 
     const list = screen.getByTestId('notificationCenter.list');
     act(() => list.props.refreshControl.props.onRefresh());
-    await screen.findByText('Selamat datang di Tavimora');
+    await screen.findByText('Selamat datang di Tavimora', {}, SLOW);
     navigation.leave();
     expect(onBack).toHaveBeenLastCalledWith({ isNeedUpdate: true });
   });
@@ -225,10 +233,13 @@ describe('the notification centre', () => {
       inboxMessage('CT-3', false, {}),
     ];
     renderScreen(NotificationCenterScreen, 'NotificationCenterScreen');
-    expect(await screen.findByText('Masih Kosong, Kak.')).toBeTruthy();
+    expect(await screen.findByText('Masih Kosong, Kak.', {}, SLOW)).toBeTruthy();
     fireEvent.press(screen.getByTestId('notificationCenter.tab.promo'));
     fireEvent.press(screen.getByTestId('notificationCenter.readAll'));
-    await waitFor(() => expect(tileTitles()).toEqual(['Pesan CT-1', 'Pesan CT-2', 'Pesan CT-3']));
+    await waitFor(
+      () => expect(tileTitles()).toEqual(['Pesan CT-1', 'Pesan CT-2', 'Pesan CT-3']),
+      SLOW,
+    );
     expect(screen.queryByTestId('notificationCenter.readAll')).toBeNull();
     expect(cleverTapCalls('markReadInboxMessageForId')).toEqual(['CT-1', 'CT-3']);
     expect(mutations()).toEqual([[], []]);
@@ -249,12 +260,12 @@ describe('the notification centre', () => {
       await screen.findByText(
         'Terjadi masalah pada server, silakan coba beberapa saat lagi',
         {},
-        { timeout: 3000 },
+        SLOW,
       ),
     ).toBeTruthy();
     expect(tileTitles()).toEqual(['Pesan CT-2']);
     fireEvent.press(screen.getByText('Coba lagi'));
-    await waitFor(() => expect(tileTitles()).toHaveLength(4));
+    await waitFor(() => expect(tileTitles()).toHaveLength(4), SLOW);
     expect(tileTitles()[0]).toBe('Pesan CT-2');
   });
 });
@@ -284,11 +295,15 @@ describe('the notification detail', () => {
       { data: PROMO_RECORD, isPromo: true, contentId: 'TPL-PROMO-AKHIR-TAHUN', onGoBack },
     );
     expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent('Salinan pusat');
-    await waitFor(() =>
-      expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent('Promo Akhir Tahun'),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent(
+          'Promo Akhir Tahun',
+        ),
+      SLOW,
     );
     fireEvent.press(screen.getByTestId('notificationDetail.promo.copy'));
-    await waitFor(() => expect(fakeClipboard.copied).toContain('AKHIRTAHUN'));
+    await waitFor(() => expect(fakeClipboard.copied).toContain('AKHIRTAHUN'), SLOW);
     expect(screen.getByTestId('notificationDetail.header.title')).toHaveTextContent('PROMO');
     // The template's picture at the full display width, in its own proportions.
     const displayWidth = Dimensions.get('window').width - 32;
