@@ -7,4 +7,10 @@ export const homeScreen = {
   updatePopUp: (page: Page) => page.getByTestId('appUpdatePopUp.close'),
   subject: (page: Page, i: number) => page.getByTestId(`home.subject.${i}`),
   topFeedCard: (page: Page, i: number) => page.getByTestId(`home.topFeeds.section.0.card.${i}`),
+  shortcut: (page: Page, i: number) => page.getByTestId(`home.aksesCepat.${i}`),
+  openQuickAccessEditor: (page: Page) => page.getByTestId('home.aksesCepat.edit').click(),
+  editorCell: (page: Page, i: number) => page.getByTestId(`aksesCepat.cell.${i}`),
+  editorHeader: (page: Page) => page.getByTestId('aksesCepat.headerButton'),
+  editorBottom: (page: Page) => page.getByTestId('aksesCepat.bottomButton'),
+  catalogueAdd: (page: Page, id: number) => page.getByTestId(`aksesCepat.catalogue.${id}.add`),
 };

@@ -8,7 +8,7 @@ import keyValueStorage from '../platform/keyValueStorage';
 import secureStorage from '../platform/secureStorage';
 
 /** Keys kept in secure storage rather than the plain store. */
-export const SECURE_KEYS: readonly string[] = ['accToken'];
+export const SECURE_KEYS: readonly string[] = ['accToken', 'hostedTablesSession'];
 
 /** Cached home data (the home screen writes and reads them). */
 export const cacheStorageKeys = {

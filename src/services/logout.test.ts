@@ -27,6 +27,7 @@ function signIn() {
     profile: { fullname: 'Ayu Lestari', userId: '7' },
   });
   secure.data.set('accToken', 'jwt');
+  secure.data.set('hostedTablesSession', 'stale');
   for (const key of [
     'userProfile',
     'AKSES_CEPAT_TIMESTAMP',
@@ -37,6 +38,8 @@ function signIn() {
     'SSOType',
     'userKelas',
     'AKSES_CEPAT',
+    'USER_AKSES_CEPAT',
+    'AKSES_CEPAT_NEW',
   ]) {
     plain.data.set(key, 'x');
   }
@@ -59,7 +62,8 @@ describe('removeDataOnLogout', () => {
     // Only the learner's own data goes; other caches stay (the store's own keys are written
     // by the sign-out, which stores the emptied outbox).
     const keys = [...plain.data.keys()].filter((key) => !key.startsWith('persist:'));
-    expect(keys.sort()).toEqual(['AKSES_CEPAT', 'userKelas']);
+    expect(keys.sort()).toEqual(['userKelas']);
+    expect(secure.data.has('hostedTablesSession')).toBe(false);
   });
 
   it('finishes every step even when storage fails', async () => {

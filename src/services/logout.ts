@@ -3,12 +3,16 @@ import googleSignIn from '../platform/googleSignIn';
 import { persistor, store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
 import { cacheStorageKeys, removeValue, setValue } from './AppStorage';
+import { signOutHostedTables } from './hostedTables/supabaseClient';
 import { clearOfflineQueue } from './offlineQueue';
 
 /** Stored keys that belong to the signed-in learner and go at sign-out. */
 export const SIGN_OUT_REMOVED_KEYS = [
   'userProfile',
   cacheStorageKeys.AKSES_CEPAT_TIMESTAMP,
+  cacheStorageKeys.AKSES_CEPAT_HOME,
+  cacheStorageKeys.AKSES_CEPAT_DATA,
+  cacheStorageKeys.AKSES_CEPAT_NEW,
   cacheStorageKeys.UTBK_CLASS_TIMESTAMP,
   cacheStorageKeys.MAPEL_CLASS_TIMESTAMP_LIST,
   cacheStorageKeys.MAPEL_CLASS_LIST,
@@ -39,6 +43,8 @@ export async function removeDataOnLogout(): Promise<void> {
     await removeValue('SSOType');
   }
   global.SSOType = '';
+  // The hosted tables' session belongs to the learner too; it goes even when offline.
+  await signOutHostedTables();
   // Whatever the provider was, Google forgets its account so its chooser shows next time.
   await googleSignIn.signOut().catch(() => undefined);
 }

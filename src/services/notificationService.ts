@@ -4,11 +4,12 @@
  * sends one document and hands back the client's result unchanged (nothing when the request
  * failed; a 401 has then opened the re-login pop-up), so callers test `data` and `errors`.
  */
-import { graphqlEndpoint } from './baseService';
+import { doPostGraphqlV2, graphqlEndpoint } from './baseService';
 
 export const NOTIF_GRAPHQL_PATH = '/notif/graphql';
 
 const notif = graphqlEndpoint(NOTIF_GRAPHQL_PATH);
+const notifOrFail = graphqlEndpoint(NOTIF_GRAPHQL_PATH, doPostGraphqlV2);
 
 /** One row of the learner's notification list. */
 export interface UserNotification {
@@ -156,6 +157,18 @@ export function getNotifDetail(id: string) {
   return notif<{ getNotifDetailTemplate: NotifDetailTemplate | null }>(GET_NOTIF_DETAIL_TEMPLATE, {
     id,
   });
+}
+
+/**
+ * `getNotifDetail` that rejects with the request's failure instead of completing with nothing,
+ * so the detail screen can leave a refused session (401: the re-login pop-up is open) to the
+ * backend client and tell no connection from a server failure.
+ */
+export function getNotifDetailOrFail(id: string) {
+  return notifOrFail<{ getNotifDetailTemplate: NotifDetailTemplate | null }>(
+    GET_NOTIF_DETAIL_TEMPLATE,
+    { id },
+  );
 }
 
 export const notificationApi = {

@@ -69,6 +69,8 @@ export const REST_PATHS = {
   liveStreamZoomPing: route('POST', '/live-stream/zoom/ping/:liveStreamId'),
   liveStreamQorCommitment: route('POST', '/live-stream/qor/:campaignId/commitment'),
   liveStreamQorParentStatement: route('POST', '/live-stream/qor/:campaignId/parent-statement'),
+  // The hosted-tables session of the signed-in learner (quick access).
+  hostedTablesSession: route('POST', '/auth/hosted-tables/session'),
 } as const satisfies Record<string, RestRoute>;
 
 export type RestPathName = keyof typeof REST_PATHS;

@@ -35,6 +35,8 @@ export interface Settings {
   hostedTablesBase: string;
   /** Hosted-tables service in staging. */
   hostedTablesBaseStg: string;
+  /** The hosted-tables service's public key for the app (sent as `apikey`). */
+  hostedTablesAnonKey: string;
   /** Realtime-database instances, each spoken to in its REST form. */
   realtimeDb: {
     default: string;
@@ -116,6 +118,9 @@ function feedbackForm(value: string | undefined): FeedbackFormSetting {
   return { url: url.trim(), emailField: emailField.trim(), titleField: titleField.trim() };
 }
 
+/** The local backend's stand-in accepts this public key; builds for a real service set their own. */
+export const LOCAL_HOSTED_TABLES_KEY = 'tavimora-local-hosted-tables';
+
 export function buildSettings(
   vars: Record<string, string | undefined>,
   origin: string | undefined,
@@ -135,6 +140,7 @@ export function buildSettings(
         env(vars.EXPO_PUBLIC_HOSTED_TABLES_BASE) ??
         `${local}/tables`,
     ),
+    hostedTablesAnonKey: env(vars.EXPO_PUBLIC_HOSTED_TABLES_ANON_KEY) ?? LOCAL_HOSTED_TABLES_KEY,
     realtimeDb: {
       default: `${rtdb}/default`,
       discussion: `${rtdb}/discussion`,
@@ -205,6 +211,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_RTDB_BASE: process.env.EXPO_PUBLIC_RTDB_BASE,
     EXPO_PUBLIC_HOSTED_TABLES_BASE: process.env.EXPO_PUBLIC_HOSTED_TABLES_BASE,
     EXPO_PUBLIC_HOSTED_TABLES_BASE_STG: process.env.EXPO_PUBLIC_HOSTED_TABLES_BASE_STG,
+    EXPO_PUBLIC_HOSTED_TABLES_ANON_KEY: process.env.EXPO_PUBLIC_HOSTED_TABLES_ANON_KEY,
     EXPO_PUBLIC_PAYMENT_GATEWAY_BASE: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_BASE,
     EXPO_PUBLIC_STAGING_MOCK_BASE: process.env.EXPO_PUBLIC_STAGING_MOCK_BASE,
     EXPO_PUBLIC_APP_LINK_HOST: process.env.EXPO_PUBLIC_APP_LINK_HOST,

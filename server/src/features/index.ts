@@ -25,6 +25,8 @@ import shortLinks from './shortLinks.js';
 import schedule from './schedule.js';
 import contentAssets from './contentAssets.js';
 import myTryOuts from './myTryOuts.js';
+import hostedTables from './hostedTables.js';
+import cleverTapInbox from './cleverTapInbox.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -54,6 +56,8 @@ const features: Feature[] = [
   schedule,
   contentAssets,
   myTryOuts,
+  hostedTables,
+  cleverTapInbox,
 ];
 
 export default features;

@@ -57,6 +57,14 @@ const InfographicScreen = lazyScreen(async () => ({
   default: (await contentScreens()).InfographicScreen,
 }));
 
+const notificationScreens = () => import('./notificationScreens');
+const NotificationCenterScreen = lazyScreen(async () => ({
+  default: (await notificationScreens()).NotificationCenterScreen,
+}));
+const NotificationCenterDetailScreen = lazyScreen(async () => ({
+  default: (await notificationScreens()).NotificationCenterDetailScreen,
+}));
+
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
   headerShown: false,
@@ -114,6 +122,16 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     name: 'InfographicScreen',
     component: InfographicScreen,
     options: { headerShown: true, gestureEnabled: false },
+  },
+  {
+    name: 'NotificationCenterScreen',
+    component: NotificationCenterScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'NotificationCenterDetailScreen',
+    component: NotificationCenterDetailScreen,
+    options: { headerShown: false },
   },
 ];
 

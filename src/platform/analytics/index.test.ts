@@ -40,3 +40,60 @@ it('posts what each vendor would have received to the backend sink, in one batch
     },
   ]);
 });
+
+describe('the app inbox of the stand-in', () => {
+  const marked: string[] = [];
+  const auth: (string | null)[] = [];
+  const message = (id: string, isRead: boolean) => ({ id, isRead, date: 1, msg: { content: [] } });
+
+  beforeEach(() => {
+    server.use(
+      http.get('*/__clevertap/inbox', ({ request }) => {
+        auth.push(request.headers.get('authorization'));
+        return HttpResponse.json({ messages: [message('CT-1', false), message('CT-2', true)] });
+      }),
+      http.post('*/__clevertap/inbox/:id/read', ({ params }) => {
+        marked.push(String(params.id));
+        return HttpResponse.json({ id: params.id });
+      }),
+    );
+  });
+
+  const ask = <T>(read: (cb: (error: unknown, value: T) => void) => void) =>
+    new Promise<[unknown, T]>((resolve) => read((error, value) => resolve([error, value])));
+
+  it("holds the signed-in learner's messages, counts the unread ones and applies read marks at once", async () => {
+    const global = jest.requireActual('../../global').default;
+    global.accToken = 'token-1001';
+    const { cleverTap } = jest.requireActual('./index').default as AnalyticsPlatform;
+
+    expect(await ask<number>((cb) => cleverTap.getInboxMessageUnreadCount(cb))).toEqual([null, 1]);
+    cleverTap.markReadInboxMessageForId('CT-1');
+    const [, messages] = await ask<unknown[]>((cb) => cleverTap.getAllInboxMessages(cb));
+    expect(messages).toEqual([
+      expect.objectContaining({ id: 'CT-1', isRead: true }),
+      expect.objectContaining({ id: 'CT-2', isRead: true }),
+    ]);
+    expect(await ask<number>((cb) => cleverTap.getInboxMessageUnreadCount(cb))).toEqual([null, 0]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(marked).toEqual(['CT-1']);
+    expect(auth).toEqual(['token-1001', 'token-1001', 'token-1001']);
+  });
+
+  it('marks messages the test gives it, in either form', async () => {
+    const { createFakeAnalyticsPlatform } = jest.requireActual('./fake');
+    const fake = createFakeAnalyticsPlatform({
+      inboxMessages: [JSON.stringify(message('A', false)), { ...message('', false), _id: 'B' }],
+    }) as AnalyticsPlatform;
+    fake.cleverTap.markReadInboxMessageForId('A');
+    expect(await ask<number>((cb) => fake.cleverTap.getInboxMessageUnreadCount(cb))).toEqual([
+      null,
+      1,
+    ]);
+    fake.cleverTap.markReadInboxMessageForId('B');
+    expect(await ask<number>((cb) => fake.cleverTap.getInboxMessageUnreadCount(cb))).toEqual([
+      null,
+      0,
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
+import global from '../../global';
 import settings from '../../services/settings';
-import { createRecordingPlatform } from './recording';
+import { createRecordingPlatform, type InboxSource } from './recording';
 import type { AnalyticsPlatform, SentAnalyticsCall } from './types';
 
 /*
@@ -31,7 +32,37 @@ function record(call: SentAnalyticsCall) {
   if (!flushTimer) flushTimer = setTimeout(flush, FLUSH_DELAY_MS);
 }
 
-const analyticsPlatform: AnalyticsPlatform = createRecordingPlatform(record);
+/*
+ * The app inbox: the backend keeps the signed-in learner's campaign messages and their read
+ * marks in place of CleverTap's servers.
+ */
+const INBOX_PATH = '/__clevertap/inbox';
+// Read marks apply on the device at once, as the SDK's do, whenever the backend hears of them.
+const readHere = new Set<string>();
+const inboxSource: InboxSource = {
+  async load() {
+    if (typeof fetch !== 'function' || !global.accToken) return [];
+    const reply = await fetch(`${settings.apiBaseProd}${INBOX_PATH}`, {
+      headers: { Authorization: global.accToken },
+    });
+    if (!reply.ok) throw new Error(`inbox: ${reply.status}`);
+    const body = (await reply.json()) as { messages?: unknown };
+    const messages = Array.isArray(body.messages) ? (body.messages as unknown[]) : [];
+    return messages.map((m) =>
+      readHere.has(String((m as { id?: unknown })?.id)) ? { ...(m as object), isRead: true } : m,
+    );
+  },
+  markRead(id) {
+    readHere.add(id);
+    if (typeof fetch !== 'function' || !global.accToken) return;
+    fetch(`${settings.apiBaseProd}${INBOX_PATH}/${encodeURIComponent(id)}/read`, {
+      method: 'POST',
+      headers: { Authorization: global.accToken },
+    }).catch(() => undefined); // the SDK reports nothing either
+  },
+};
+
+const analyticsPlatform: AnalyticsPlatform = createRecordingPlatform(record, { inboxSource });
 
 export default analyticsPlatform;
 export type { AnalyticsPlatform, SentAnalyticsCall };

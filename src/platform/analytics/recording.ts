@@ -1,9 +1,32 @@
 import type { AnalyticsPlatform, AnalyticsVendor, SentAnalyticsCall } from './types';
 
+/** Where a stand-in's app inbox lives when it holds no messages of its own. */
+export interface InboxSource {
+  load(): Promise<unknown[]>;
+  markRead(id: string): void;
+}
+
 export interface RecordingOptions {
   /** Product-configuration values; a key without a variant reads as ''. */
   productConfig?: Record<string, string | boolean>;
+  /** The inbox, in the SDK's forms (JSON text on Android, records on iOS). */
   inboxMessages?: unknown[];
+  inboxSource?: InboxSource;
+}
+
+/** The id (`id`, or `_id` on iOS) and read flag of an inbox message, or null when unreadable. */
+function inboxEntry(message: unknown): { id: string; isRead: boolean } | null {
+  let record: unknown = message;
+  if (typeof message === 'string') {
+    try {
+      record = JSON.parse(message);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof record !== 'object' || record === null) return null;
+  const r = record as { id?: unknown; _id?: unknown; isRead?: unknown };
+  return { id: String(r.id || r._id || ''), isRead: r.isRead === true };
 }
 
 /**
@@ -18,7 +41,29 @@ export function createRecordingPlatform(
     record({ vendor, call, args, at: Date.now() });
   const later = (fn: () => void) => void Promise.resolve().then(fn);
   const config = () => options.productConfig ?? {};
-  const inbox = () => options.inboxMessages ?? [];
+  const inbox = (): Promise<unknown[]> =>
+    options.inboxSource && !options.inboxMessages?.length
+      ? options.inboxSource.load()
+      : Promise.resolve(options.inboxMessages ?? []);
+  const answerInbox = <T>(
+    callback: (error: unknown, value: T) => void,
+    read: (list: unknown[]) => T,
+    none: T,
+  ) =>
+    void inbox().then(
+      (list) => callback(null, read(list)),
+      (error: unknown) => callback(error, none),
+    );
+  const unread = (list: unknown[]) => list.filter((m) => inboxEntry(m)?.isRead === false).length;
+  const markRead = (id: string) => {
+    const messages = options.inboxMessages ?? [];
+    messages.forEach((m, i) => {
+      if (inboxEntry(m)?.id !== id) return;
+      if (typeof m === 'string') messages[i] = JSON.stringify({ ...JSON.parse(m), isRead: true });
+      else (m as { isRead?: boolean }).isRead = true;
+    });
+    if (options.inboxSource && messages.length === 0) options.inboxSource.markRead(id);
+  };
 
   return {
     firebaseAnalytics: {
@@ -42,13 +87,16 @@ export function createRecordingPlatform(
       enablePersonalization: () => send('clevertap', 'enablePersonalization', []),
       setLocation: (lat, long) => send('clevertap', 'setLocation', [lat, long]),
       setDebugLevel: (level) => send('clevertap', 'setDebugLevel', [level]),
-      getInboxMessageCount: (callback) => later(() => callback(null, inbox().length)),
-      getInboxMessageUnreadCount: (callback) => later(() => callback(null, inbox().length)),
-      getAllInboxMessages: (callback) => later(() => callback(null, inbox())),
+      getInboxMessageCount: (callback) => answerInbox(callback, (list) => list.length, 0),
+      getInboxMessageUnreadCount: (callback) => answerInbox(callback, unread, 0),
+      getAllInboxMessages: (callback) => answerInbox(callback, (list) => list, [] as unknown[]),
       showInbox: (style) => send('clevertap', 'showInbox', [style]),
       setPushToken: (token, type) => send('clevertap', 'setPushToken', [token, type]),
       registerForPush: () => send('clevertap', 'registerForPush', []),
-      markReadInboxMessageForId: (id) => send('clevertap', 'markReadInboxMessageForId', [id]),
+      markReadInboxMessageForId: (id) => {
+        send('clevertap', 'markReadInboxMessageForId', [id]);
+        markRead(id);
+      },
       pushInboxNotificationViewedEventForId: (id) =>
         send('clevertap', 'pushInboxNotificationViewedEventForId', [id]),
       pushInboxNotificationClickedEventForId: (id) =>

@@ -40,6 +40,7 @@ import {
   type MapelItem,
 } from './homeActions';
 import { createHomeFlows, type HomeFlows } from './homeFlows';
+import QuickAccessSection from './quickAccess/QuickAccessSection';
 
 /** The greeting: the learner's nickname, else the full name, else none. */
 export function greeting(userProfile: Record<string, unknown>): string {
@@ -171,6 +172,7 @@ export default function HomeScreen() {
           </View>
         )}
         <View style={[styles.content, feedsShown ? styles.contentUnderFeeds : styles.contentAlone]}>
+          <QuickAccessSection />
           <ClassDropdown />
           {home.isShowUTBK ? (
             <View style={styles.tabs}>

@@ -32,6 +32,7 @@ import { getKelasId, getKelasString, getNow } from '../../utils/Utils';
 import { getFeeds, selectFeedVariant, type WhatsOnSection } from '../../components/Feeds';
 import { cacheExpiryText, isCacheExpired } from './cacheExpiry';
 import { FALLBACK_CLASS, HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';
+import { loadAksesCepat } from './quickAccess/quickAccessActions';
 
 export type HomeDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type HomeThunk<R = void> = (dispatch: HomeDispatch, getState: () => RootState) => Promise<R>;
@@ -215,6 +216,7 @@ export function getUserProfile(_navigation?: unknown, isRefresh = false): HomeTh
     }
     void dispatch(getLivestreamStatus());
     if (!global.attributionSent) void dispatch(unactivatedUser());
+    void dispatch(loadAksesCepat(userClass));
     await dispatch(getClassList(isRefresh, userClass));
   };
 }

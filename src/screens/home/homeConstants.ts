@@ -23,3 +23,12 @@ export const POP_UP_ROUTES = {
   storeRating: 'StoreRatingPopUp',
   phoneVerif: 'PhoneVerifPopUp',
 } as const;
+
+/**
+ * Notification types as the backend sends them in `notifType` and inbox campaigns in their
+ * `type` key: promotions (the "Promo" tab, the detail's template) and referrals (their icon).
+ */
+export const NOTIF_TYPE = {
+  PROMO: 'PROMO',
+  REFERRAL: 'REFERRAL',
+} as const;

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+import { homeScreen as home } from './pages/homeScreen';
+import { closeHomePopUps, pageErrors, resetBackend, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the learner edits the quick-access grid and finds it again after a reload', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.email.input').fill('siswa@tavimora.id');
+  await page.getByTestId('loginEmail.password.input').fill('Belajar123');
+  await page.getByTestId('loginEmail.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await closeHomePopUps(page);
+
+  // The class default, with the new shortcut in fifth place.
+  await expect(home.shortcut(page, 0)).toHaveAccessibleName('Latihan Soal');
+  await expect(home.shortcut(page, 4)).toHaveAccessibleName('Minat Bakat');
+  await screenshot(page, 'quick-access-home');
+
+  await home.openQuickAccessEditor(page);
+  await expect(home.editorBottom(page)).toHaveText('Kembali');
+  await home.editorHeader(page).click();
+  await expect(home.editorBottom(page)).toHaveText('Selesai');
+  await page.getByTestId('aksesCepat.cell.0.remove').click();
+  await home.catalogueAdd(page, 7).click();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'quick-access-editor');
+  await home.editorBottom(page).click();
+  await expect(home.editorBottom(page)).toHaveCount(0);
+  await expect(home.shortcut(page, 0)).toHaveAccessibleName('Try Out');
+  await expect(page.getByTestId('home.aksesCepat').getByLabel('Info Terbaru')).toBeVisible();
+
+  // Stored locally for the week and saved on the hosted tables: a reload without the local copy
+  // still shows the edited grid.
+  await page.evaluate(() => window.localStorage.removeItem('AKSES_CEPAT_TIMESTAMP'));
+  await page.reload();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await closeHomePopUps(page);
+  await expect(home.shortcut(page, 0)).toHaveAccessibleName('Try Out');
+  await expect(page.getByTestId('home.aksesCepat').getByLabel('Info Terbaru')).toBeVisible();
+  await expect(page.getByTestId('home.aksesCepat').getByLabel('Latihan Soal')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

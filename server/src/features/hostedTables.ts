@@ -1,0 +1,236 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { learnerOf } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import { UNAUTHORIZED, type Reply, type Request } from '../http.js';
+import { QUICK_ACCESS_CATALOGUE } from '../fixtures/quickAccess.js';
+import { REST_PATHS } from '../../../src/services/restPaths.js';
+
+/*
+ * Stand-in for the hosted-tables service under "/tables": its auth endpoints (user, token
+ * refresh, sign-out) and REST reads and writes of two tables. The app never signs in with a
+ * password: the backend issues a hosted session for the signed-in learner
+ * (`hostedTablesSession`). Row rules: "AksesCepat" is read-only; "UserAksesCepat" shows and
+ * changes only the caller's own row.
+ */
+
+const BASE = '/tables';
+const secret = randomBytes(32);
+const ACCESS_LIFETIME_S = 3600;
+export const HOSTED_ANON_KEY =
+  process.env.EXPO_PUBLIC_HOSTED_TABLES_ANON_KEY || 'tavimora-local-hosted-tables';
+
+function sign(content: string): string {
+  return createHmac('sha256', secret).update(content).digest('base64url');
+}
+
+function accessToken(userId: string): string {
+  const enc = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const body = `${enc({ alg: 'HS256', typ: 'JWT' })}.${enc({
+    sub: userId,
+    role: 'authenticated',
+    aud: 'authenticated',
+    iat: now,
+    exp: now + ACCESS_LIFETIME_S,
+  })}`;
+  return `${body}.${sign(body)}`;
+}
+
+function userOfToken(token: string): string | null {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const expected = Buffer.from(sign(`${parts[0]}.${parts[1]}`));
+  const given = Buffer.from(parts[2]);
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as {
+      sub?: unknown;
+      exp?: unknown;
+    };
+    if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
+    return typeof claims.sub === 'string' ? claims.sub : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The hosted user id of a learner: stable, so the learner's row outlives their sessions. */
+export function hostedUserId(learnerId: number): string {
+  return `00000000-0000-4000-8000-${String(learnerId).padStart(12, '0')}`;
+}
+
+function header(req: Request, name: string): string {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function bearer(req: Request): string | null {
+  const match = /^Bearer (.+)$/.exec(header(req, 'authorization'));
+  return match ? userOfToken(match[1]) : null;
+}
+
+const authError = (status: number, msg: string): Reply => ({
+  status,
+  body: { code: status, error_code: 'bad_jwt', msg },
+});
+const restError = (status: number, code: string, message: string): Reply => ({
+  status,
+  body: { code, message, details: null, hint: null },
+});
+
+interface ChoiceRow {
+  userid: string;
+  ids: string;
+}
+
+const hostedTables: Feature = ({ router, onReset }) => {
+  const state = resettable(onReset, () => ({
+    choices: [] as ChoiceRow[],
+    refreshTokens: new Map<string, string>(),
+  }));
+
+  const session = (userId: string) => {
+    const refresh = randomBytes(24).toString('base64url');
+    state.refreshTokens.set(refresh, userId);
+    return {
+      access_token: accessToken(userId),
+      refresh_token: refresh,
+      expires_in: ACCESS_LIFETIME_S,
+      expires_at: Math.floor(Date.now() / 1000) + ACCESS_LIFETIME_S,
+      token_type: 'bearer',
+      user: userRecord(userId),
+    };
+  };
+  const userRecord = (id: string) => ({
+    id,
+    aud: 'authenticated',
+    role: 'authenticated',
+    app_metadata: {},
+    user_metadata: {},
+    created_at: new Date(0).toISOString(),
+  });
+
+  // The backend's own operation: a hosted session for the learner its token names.
+  router.on(REST_PATHS.hostedTablesSession, (req) => {
+    const learner = learnerOf(req);
+    if (learner === null) return UNAUTHORIZED;
+    return { body: session(hostedUserId(learner)) };
+  });
+
+  const withKey = (handler: (req: Request) => Reply) => (req: Request) =>
+    header(req, 'apikey') === HOSTED_ANON_KEY ? handler(req) : authError(401, 'Invalid API key');
+
+  router.get(
+    `${BASE}/auth/v1/user`,
+    withKey((req) => {
+      const user = bearer(req);
+      return user ? { body: userRecord(user) } : authError(403, 'invalid JWT');
+    }),
+  );
+  router.post(
+    `${BASE}/auth/v1/token`,
+    withKey((req) => {
+      const token = (req.body as { refresh_token?: unknown } | undefined)?.refresh_token;
+      const user = typeof token === 'string' ? state.refreshTokens.get(token) : undefined;
+      if (req.query.get('grant_type') !== 'refresh_token' || !user) {
+        return {
+          status: 400,
+          body: {
+            code: 400,
+            error_code: 'refresh_token_not_found',
+            msg: 'Invalid Refresh Token: Refresh Token Not Found',
+          },
+        };
+      }
+      state.refreshTokens.delete(token as string);
+      return { body: session(user) };
+    }),
+  );
+  router.post(
+    `${BASE}/auth/v1/logout`,
+    withKey(() => ({ status: 204 })),
+  );
+
+  const catalogue = (req: Request) => {
+    const host = header(req, 'host');
+    const proto = header(req, 'x-forwarded-proto') || 'http';
+    return QUICK_ACCESS_CATALOGUE.map(({ iconFile, screenName, screenParam, ...row }) => ({
+      ...row,
+      icon: `${proto}://${host}${BASE}/storage/v1/object/public/akses-cepat/${iconFile}`,
+      redirection: JSON.stringify(screenParam ? { screenName, screenParam } : { screenName }),
+    }));
+  };
+
+  const iconDir = resolve('src/images/icon');
+  const icons = new Set(QUICK_ACCESS_CATALOGUE.map((r) => r.iconFile));
+  router.get(`${BASE}/storage/v1/object/public/akses-cepat/:file`, ({ params }) => {
+    if (!icons.has(params.file)) return { status: 404, body: { message: 'Not Found' } };
+    return {
+      body: readFileSync(resolve(iconDir, params.file)),
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+    };
+  });
+
+  /** The `userid=eq.X` filter of a request, or null when it has none. */
+  const useridFilter = (req: Request): string | null => {
+    const filter = req.query.get('userid');
+    return filter?.startsWith('eq.') ? filter.slice(3) : null;
+  };
+  const wantsRows = (req: Request) => header(req, 'prefer').includes('return=representation');
+
+  router.add(
+    'ANY',
+    `${BASE}/rest/v1/:table`,
+    withKey((req) => {
+      const user = bearer(req);
+      const { table } = req.params;
+      if (table === 'AksesCepat') {
+        if (req.method !== 'GET') {
+          return restError(403, '42501', 'permission denied for table AksesCepat');
+        }
+        return { body: catalogue(req) };
+      }
+      if (table !== 'UserAksesCepat') {
+        return restError(404, '42P01', `relation "public.${table}" does not exist`);
+      }
+      if (!user) return restError(401, '42501', 'permission denied for table UserAksesCepat');
+      const filter = useridFilter(req);
+      const own = state.choices.filter(
+        (r) => r.userid === user && (filter === null || r.userid === filter),
+      );
+      if (req.method === 'GET') return { body: own };
+      if (req.method === 'POST') {
+        const rows = ([] as unknown[]).concat(req.body ?? []) as Array<Partial<ChoiceRow>>;
+        if (rows.some((r) => r.userid !== user || typeof r.ids !== 'string')) {
+          return restError(
+            403,
+            '42501',
+            'new row violates row-level security policy for table "UserAksesCepat"',
+          );
+        }
+        if (state.choices.some((r) => r.userid === user)) {
+          return restError(
+            409,
+            '23505',
+            'duplicate key value violates unique constraint "UserAksesCepat_pkey"',
+          );
+        }
+        const added = rows.map((r) => ({ userid: user, ids: r.ids as string }));
+        state.choices.push(...added);
+        return wantsRows(req) ? { status: 201, body: added } : { status: 201 };
+      }
+      if (req.method === 'PATCH') {
+        const ids = (req.body as { ids?: unknown } | undefined)?.ids;
+        if (typeof ids !== 'string') return restError(400, 'PGRST204', 'Invalid update');
+        for (const row of own) row.ids = ids;
+        return wantsRows(req) ? { body: own } : { status: 204 };
+      }
+      return restError(405, 'PGRST117', 'Unsupported HTTP method');
+    }),
+  );
+};
+
+export default hostedTables;

@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { TextButton } from '../../../components/Button';
+import PlainBar from '../../../components/Header/PlainBar';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import SnackBarCustom from '../../../components/SnackBarCustom';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
+import clipboard from '../../../platform/clipboard';
+import systemToast from '../../../platform/toast';
+import AppWebView from '../../../platform/webview';
+import { postBodyHeightScript, readHeightMessage } from '../../../platform/webview/scripts';
+import { trackScreenView } from '../../../services/analytics';
+import { asHttpFailure } from '../../../services/baseService';
+import { redirectScreen, type NavigationArg } from '../../../services/contentRedirect';
+import { getNotifDetailOrFail } from '../../../services/notificationService';
+import { openOutside } from '../../../services/shareLinks';
+import textManager from '../../../utils/textManager';
+import { applyTemplate, blankRecord, getContent, pageColourScript } from './notificationDetail';
+import { NOTIFICATION_DETAIL_SCREEN, type NotificationParams } from './notificationRoutes';
+
+type Props = StackScreenProps<NotificationParams, 'NotificationCenterDetailScreen'>;
+
+const AFTER_LOAD = [pageColourScript, postBodyHeightScript];
+const COPIED = 'Kode berhasil disalin';
+const SNACK_MS = 1500;
+
+/** One notification: picture, date, title, the body page, a promo code and its action. */
+export default function NotificationCenterDetailScreen({ navigation, route }: Props) {
+  const { isPromo = false, contentId = '', onGoBack } = route.params ?? {};
+  // A link may open a promotion by its template alone: the template then fills the screen.
+  const opened = route.params?.data ?? blankRecord(contentId);
+  const [data, setData] = useState(opened);
+  const [calcImgHeight, setCalcImgHeight] = useState(0);
+  const [webViewHeight, setWebViewHeight] = useState(0);
+  const [snackBarMessage, setSnackBarMessage] = useState('');
+  const [snackBarVisible, setSnackBarVisible] = useState(false);
+  const errorPopUp = useRef<PopUpErrorRef>(null);
+  const { width } = useWindowDimensions();
+  const displayWidth = width - 32;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  // Every way back (header, Android key, browser, gesture, the pop-up's button) tells the
+  // centre once, which then reloads.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => onGoBack?.()),
+    [navigation, onGoBack],
+  );
+
+  useEffect(() => {
+    trackScreenView(NOTIFICATION_DETAIL_SCREEN);
+  }, []);
+
+  useEffect(() => {
+    if (!isPromo) return undefined;
+    let live = true;
+    const fail = () => {
+      if (!live) return;
+      const text = global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
+      errorPopUp.current?.openModal('Error', text, 'Kembali');
+    };
+    getNotifDetailOrFail(contentId).then(
+      (result) => {
+        const template = result?.data?.getNotifDetailTemplate;
+        const next =
+          !result || result.errors || !template
+            ? null
+            : applyTemplate(opened, template.templateContentParsed);
+        if (!next) fail();
+        else if (live) setData(next);
+      },
+      (error: unknown) => {
+        // A refused session has opened the re-login pop-up already.
+        if (asHttpFailure(error).response?.status !== 401) fail();
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The record the screen opened with is fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [contentId, isPromo]);
+
+  const image = data.image ?? '';
+  useEffect(() => {
+    setCalcImgHeight(0);
+    if (!image) return undefined;
+    let live = true;
+    Image.getSize(
+      image,
+      (w, h) => {
+        if (live && w > 0) setCalcImgHeight((h / w) * displayWidth);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [displayWidth, image]);
+
+  const onMessageWebview = useCallback((message: string) => {
+    const height = readHeightMessage(message);
+    if (height !== null) setWebViewHeight(height);
+  }, []);
+
+  const onCopyCode = async () => {
+    const code = data.promoCode ?? '';
+    await clipboard.setText(code).catch(() => undefined);
+    if (systemToast.showShort(COPIED)) return;
+    setSnackBarMessage(COPIED);
+    setSnackBarVisible(true);
+  };
+
+  const onActionClick = () => {
+    global.redirectScreenTarget = data.notif.screenTarget;
+    global.redirectScreenParam = data.notif.screenParam as typeof global.redirectScreenParam;
+    redirectScreen(navigation as unknown as NavigationArg, '', {});
+  };
+
+  const promoCode = data.promoCode ?? '';
+  const actionTitle = data.notif.actionTitle ?? '';
+
+  return (
+    <View style={styles.screen} testID="notificationDetail.screen">
+      <PlainBar
+        title={data.notifType}
+        backEnable
+        onBackPressed={goBack}
+        testID="notificationDetail.header"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {image ? (
+          <Image
+            testID="notificationDetail.image"
+            source={{ uri: image }}
+            resizeMode="contain"
+            style={[styles.picture, { width: displayWidth, height: calcImgHeight }]}
+          />
+        ) : null}
+        <Text style={[styles.date, image ? styles.dateBelowPicture : null]}>
+          {data.dateFormatted}
+        </Text>
+        <Text style={styles.title} testID="notificationDetail.title">
+          {data.notif.title ?? ''}
+        </Text>
+        <AppWebView
+          testID="notificationDetail.body"
+          source={{ html: getContent(data.notif.body) }}
+          scriptsAfterLoad={AFTER_LOAD}
+          onMessage={onMessageWebview}
+          onOutsideAddress={(url) => void openOutside(url)}
+          scrollEnabled={false}
+          style={{ height: Math.max(webViewHeight, 1), backgroundColor: 'transparent' }}
+        />
+      </ScrollView>
+      {promoCode ? (
+        <View style={styles.promoBox} testID="notificationDetail.promo">
+          <Text style={styles.promoLabel}>Kode Promo</Text>
+          <Pressable
+            testID="notificationDetail.promo.copy"
+            accessibilityRole="button"
+            accessibilityLabel={`Salin kode ${promoCode}`}
+            style={styles.promoButton}
+            onPress={() => void onCopyCode()}
+          >
+            <Text style={styles.promoCode}>{promoCode}</Text>
+            <Image source={images.iconCopy} style={styles.copyIcon} />
+          </Pressable>
+        </View>
+      ) : null}
+      {actionTitle ? (
+        <View style={styles.actionBar}>
+          <TextButton
+            testID="notificationDetail.action"
+            size={16}
+            style={styles.actionButton}
+            textStyle={styles.actionLabel}
+            onPress={onActionClick}
+          >
+            {actionTitle}
+          </TextButton>
+        </View>
+      ) : null}
+      <PopUpError
+        ref={errorPopUp}
+        isCloseButton
+        onButtonPressed={goBack}
+        testID="notificationDetail.error"
+      />
+      <SnackBarCustom
+        visible={snackBarVisible}
+        textMessage={snackBarMessage}
+        backgroundColor="$fourthGreen"
+        autoHidingTime={SNACK_MS}
+        resetVisible={() => setSnackBarVisible(false)}
+        testID="notificationDetail.snackBar"
+      />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F7FA' },
+  content: { padding: 16, paddingBottom: 32 },
+  picture: { borderRadius: 8 },
+  date: { fontSize: 12, fontFamily: '$fontText', color: '$colorFontTertiary' },
+  dateBelowPicture: { marginTop: 16 },
+  title: {
+    marginTop: 8,
+    marginBottom: 12,
+    fontSize: 18,
+    fontFamily: '$fontTitle',
+    color: '#1D3962',
+  },
+  promoBox: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '$white',
+    borderTopWidth: 1,
+    borderTopColor: '$lightGrey',
+  },
+  promoLabel: { fontSize: 12, fontFamily: '$fontText', color: '$colorFontTertiary' },
+  promoButton: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '$primaryBackground',
+  },
+  promoCode: { fontSize: 16, fontFamily: '$fontNumber', letterSpacing: 1, color: '#1D3962' },
+  copyIcon: { width: 20, height: 20 },
+  actionBar: { padding: 16, backgroundColor: '$white' },
+  actionButton: { backgroundColor: '$primaryBackground', borderRadius: 20 },
+  actionLabel: { color: '$white', fontFamily: '$fontTitle' },
+});

@@ -1,0 +1,3 @@
+// The notification widgets.
+export { default as NotificationTile } from './NotificationTile';
+export type { NotificationTileProps } from './NotificationTile';
