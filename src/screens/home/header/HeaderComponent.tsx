@@ -8,7 +8,10 @@ import SimpleTag from '../../../components/SimpleTag';
 import images from '../../../images';
 import { value } from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
-import { SET_POSITION_INFO_OVERLAY, SET_SHOW_POP_UP_INFO_OVERLAY } from '../../../store/actionTypes';
+import {
+  SET_POSITION_INFO_OVERLAY,
+  SET_SHOW_POP_UP_INFO_OVERLAY,
+} from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
 import { HOME_SCREEN_NAME } from '../homeConstants';
 import { openRoute, type HomeNavigator } from '../homeNavigation';
@@ -180,7 +183,11 @@ export default function HeaderComponent({
         testID={`${testID}.diamondItem`}
         onPress={() => onHeaderItemPressed('DIAMOND')}
       >
-        <BalanceItem icon="iconDiamond" amount={diamondBalance(profile)} testID={`${testID}.diamond`} />
+        <BalanceItem
+          icon="iconDiamond"
+          amount={diamondBalance(profile)}
+          testID={`${testID}.diamond`}
+        />
       </Pressable>
       <Pressable
         ref={items.COIN}

@@ -59,7 +59,15 @@ export interface InfoSectionProps {
   testID?: string;
 }
 
-function EarningList({ title, entries, testID }: { title: string; entries: string[]; testID: string }) {
+function EarningList({
+  title,
+  entries,
+  testID,
+}: {
+  title: string;
+  entries: string[];
+  testID: string;
+}) {
   return (
     <View testID={testID}>
       <Text style={styles.heading}>{title}</Text>
@@ -95,7 +103,11 @@ export function InfoSection({
           isSMP={isSMP}
         />
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={onRedirectToProfile} testID={`${testID}.profile`}>
+          <Pressable
+            style={styles.button}
+            onPress={onRedirectToProfile}
+            testID={`${testID}.profile`}
+          >
             <Text style={styles.buttonText}>Lihat Profil</Text>
           </Pressable>
           <View style={styles.buttonGap} />
@@ -162,7 +174,11 @@ export default function PopUpInfoOverlay({
     if (open) {
       setLayerShown(true);
       opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        useNativeDriver: false,
+      }).start();
       return;
     }
     Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false }).start(
@@ -196,14 +212,20 @@ export default function PopUpInfoOverlay({
 
   const section = home.overlayedInfoSection;
   const position = home.overlayedInfoPosition ?? { x: 0, y: 0 };
-  const place = useMemo(() => infoSectionPosition(position.x, position.y), [position.x, position.y]);
+  const place = useMemo(
+    () => infoSectionPosition(position.x, position.y),
+    [position.x, position.y],
+  );
 
   const renderHiglightedSection = () => {
     const itemStyle = { marginLeft: 0, marginRight: 0 };
     if (section === 'AVATAR') {
       return (
         <View style={styles.subscriptionRow}>
-          <View style={[headerComponentStyles.avatarItem, itemStyle]} testID={`${testID}.highlight.avatar`}>
+          <View
+            style={[headerComponentStyles.avatarItem, itemStyle]}
+            testID={`${testID}.highlight.avatar`}
+          >
             <AvatarItem
               avatarData={avatarData}
               status={subscriptionStatus || 'FREE'}
@@ -217,12 +239,26 @@ export default function PopUpInfoOverlay({
     }
     const balance =
       section === 'DIAMOND' ? (
-        <View style={[headerComponentStyles.balanceItem, itemStyle]} testID={`${testID}.highlight.diamond`}>
-          <BalanceItem icon="iconDiamond" amount={diamondBalance(userProfile)} testID={`${testID}.highlight.diamondAmount`} />
+        <View
+          style={[headerComponentStyles.balanceItem, itemStyle]}
+          testID={`${testID}.highlight.diamond`}
+        >
+          <BalanceItem
+            icon="iconDiamond"
+            amount={diamondBalance(userProfile)}
+            testID={`${testID}.highlight.diamondAmount`}
+          />
         </View>
       ) : section === 'COIN' ? (
-        <View style={[headerComponentStyles.balanceItem, itemStyle]} testID={`${testID}.highlight.coin`}>
-          <BalanceItem icon="coinNew" amount={coinBalance(userProfile)} testID={`${testID}.highlight.coinAmount`} />
+        <View
+          style={[headerComponentStyles.balanceItem, itemStyle]}
+          testID={`${testID}.highlight.coin`}
+        >
+          <BalanceItem
+            icon="coinNew"
+            amount={coinBalance(userProfile)}
+            testID={`${testID}.highlight.coinAmount`}
+          />
         </View>
       ) : null;
     return (

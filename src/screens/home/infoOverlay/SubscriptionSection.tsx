@@ -101,7 +101,10 @@ export default function SubscriptionSection({
                     style={styles.smallIcon}
                   />
                   <View style={[styles.subscriptionLine, { flex: 1 }]}>
-                    <Text style={[textStyles.bold, { flex: 1 }]} testID={`${testID}.live.${i}.name`}>
+                    <Text
+                      style={[textStyles.bold, { flex: 1 }]}
+                      testID={`${testID}.live.${i}.name`}
+                    >
                       {entry.programName || entry.classTitle || ''}
                     </Text>
                     <Text style={textStyles.body}>

@@ -196,10 +196,7 @@ export default function TerakhirDipelajariComponent({
           renderItem={({ item, index }) =>
             item.content ? (
               <View
-                style={[
-                  { width: slideWidth },
-                  index === activeIndex ? null : styles.inactiveSlide,
-                ]}
+                style={[{ width: slideWidth }, index === activeIndex ? null : styles.inactiveSlide]}
               >
                 <Pressable
                   testID={`${testID}.card.${index}`}

@@ -111,12 +111,24 @@ export function buildTicker(
     if (result) {
       const noneHandedIn = !result.moduleResults || result.moduleResults.length === 0;
       if (sentence.started && noneHandedIn) {
-        return { showBanner: true, bannerCopy: sentence.bannerCopy, actionButton: ACTION_START, eventId, seconds: sentence.seconds };
+        return {
+          showBanner: true,
+          bannerCopy: sentence.bannerCopy,
+          actionButton: ACTION_START,
+          eventId,
+          seconds: sentence.seconds,
+        };
       }
       continue;
     }
     if (sentence.startDays <= REGISTER_WINDOW_DAYS) {
-      return { showBanner: true, bannerCopy: sentence.bannerCopy, actionButton: ACTION_REGISTER, eventId, seconds: sentence.seconds };
+      return {
+        showBanner: true,
+        bannerCopy: sentence.bannerCopy,
+        actionButton: ACTION_REGISTER,
+        eventId,
+        seconds: sentence.seconds,
+      };
     }
   }
   return HIDDEN_TICKER;
