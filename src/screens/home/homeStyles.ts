@@ -169,6 +169,8 @@ export const headerComponentStyles = EStyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingTop: 16,
+    paddingBottom: 8,
+    backgroundColor: '$lightBackground',
   },
   avatarItem: { flexDirection: 'row', alignItems: 'center', marginRight: 'auto' },
   tag: { marginLeft: 6 },
@@ -201,6 +203,7 @@ export const headerComponentStyles = EStyleSheet.create({
 
 export const popUpInfoOverlayStyles = EStyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '$transparentOverlayBackground' },
+  highlightRow: { flexDirection: 'row', alignItems: 'center' },
   pointerUp: {
     width: 0,
     height: 0,
