@@ -47,7 +47,11 @@ export default class MapelTile extends React.Component<MapelTileProps> {
         >
           {icon ? <Image source={icon} style={styles.image} resizeMode="contain" /> : null}
         </View>
-        <Text style={[styles.title, isArcade ? styles.arcadeTitle : null]} numberOfLines={2}>
+        <Text
+          style={[styles.title, isArcade ? styles.arcadeTitle : null]}
+          numberOfLines={2}
+          testID={testID ? `${testID}.title` : undefined}
+        >
           {String(mapl.title ?? '')}
         </Text>
       </Pressable>
