@@ -64,7 +64,7 @@ const RESULTS = [
 ];
 
 let asked = 0;
-function backend(results: unknown[] | null, errors?: unknown[]) {
+function backend(results: unknown[] | null, errors?: Array<{ message: string }>) {
   asked = 0;
   server.resetHandlers(
     graphql.link(`${PROD}/report-v3/graphql`).operation(() => {
