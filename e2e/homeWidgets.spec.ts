@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { homeDataGallery } from './pages/homeDataGallery';
+import { homeScreen } from './pages/homeScreen';
 import { homeWidgets as home } from './pages/homeWidgets';
 import { backendRequests, closeHomePopUps, pageErrors, resetBackend, screenshot } from './support';
 
@@ -14,6 +15,8 @@ test('the home shows the balances, the learning area of the chosen style, banner
 }) => {
   const errors = pageErrors(page);
   await homeDataGallery.signInAsDemoPupil(page);
+  // The start-up chain opens with the class question; the widgets are read once it is gone.
+  await expect(homeScreen.classPopUp(page)).toBeVisible();
   await closeHomePopUps(page);
 
   // Header: the demo pupil's balances and the package that runs until the end of the year.
@@ -49,6 +52,10 @@ test('the home shows the balances, the learning area of the chosen style, banner
   await expect(home.overlayPanel(page)).toContainText('Paket Belajar');
   await expect(home.overlayPanel(page)).toContainText('Intensif UTBK');
   await page.waitForTimeout(500);
+  // The redraw covers the pressed item exactly.
+  expect(await home.overlayAvatar(page).boundingBox()).toEqual(
+    await home.avatarItem(page).boundingBox(),
+  );
   await screenshot(page, 'home-widgets-overlay');
   await home.overlayBackdrop(page).click({ position: { x: 10, y: 700 } });
   await expect(home.overlayPanel(page)).toHaveCount(0);
@@ -59,5 +66,11 @@ test('the home shows the balances, the learning area of the chosen style, banner
     .toEqual(expect.arrayContaining(['POST /upload/s3', 'POST /auth/profile/image']));
   const uploads = (await backendRequests(request)).filter((r) => r.path === '/upload/s3');
   expect(uploads).toHaveLength(1);
+
+  // The second card of the recent activity is a summary: it opens again through the router.
+  await home.recentCard(page, 1).scrollIntoViewIfNeeded();
+  await expect(home.recentCard(page, 1)).toContainText('Rangkuman');
+  await home.recentCard(page, 1).click();
+  await expect(page.getByTestId('summary.screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

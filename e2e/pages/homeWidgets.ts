@@ -16,6 +16,7 @@ export const homeWidgets = {
   recentCard: (page: Page, i: number) => page.getByTestId(`home.recentlyStudied.card.${i}`),
   bannerSection: (page: Page, id: string) => page.getByTestId(`home.banners.${id}`),
   overlayPanel: (page: Page) => page.getByTestId('infoOverlay.panel'),
+  overlayAvatar: (page: Page) => page.getByTestId('infoOverlay.highlight.avatarItem'),
   overlayBackdrop: (page: Page) => page.getByTestId('infoOverlay.backdrop'),
 
   async chooseStyle(page: Page, row: number) {

@@ -203,7 +203,8 @@ export const headerComponentStyles = EStyleSheet.create({
 
 export const popUpInfoOverlayStyles = EStyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '$transparentOverlayBackground' },
-  highlightRow: { flexDirection: 'row', alignItems: 'center' },
+  // The item keeps its own top edge, so the redraw covers it exactly.
+  highlightRow: { flexDirection: 'row', alignItems: 'flex-start' },
   pointerUp: {
     width: 0,
     height: 0,
@@ -219,6 +220,7 @@ export const popUpInfoOverlayStyles = EStyleSheet.create({
     width: 0,
     height: 0,
     marginLeft: 4,
+    marginTop: 4,
     borderTopWidth: 8,
     borderBottomWidth: 8,
     borderRightWidth: 8,

@@ -146,11 +146,20 @@ export default function HeaderComponent({
   };
 
   const onHeaderItemPressed = (key: InfoSectionKey) => {
-    dispatch({
-      type: SET_POSITION_INFO_OVERLAY,
-      payload: { overlayedInfoPosition: positions.current[key] ?? null, overlayedInfoSection: key },
-    });
+    const setPosition = (position: Position | null) =>
+      dispatch({
+        type: SET_POSITION_INFO_OVERLAY,
+        payload: { overlayedInfoPosition: position, overlayedInfoSection: key },
+      });
+    setPosition(positions.current[key] ?? null);
     dispatch({ type: SET_SHOW_POP_UP_INFO_OVERLAY, payload: true });
+    // The layout-time position can be off while the screen was still sliding in: measure again
+    // and move the redraw onto the item when it was.
+    items[key].current?.measureInWindow?.((x, y) => {
+      const known = positions.current[key];
+      positions.current[key] = { x, y };
+      if (!known || known.x !== x || known.y !== y) setPosition({ x, y });
+    });
   };
 
   const onNotificationPressed = () => {

@@ -221,10 +221,10 @@ export default function PopUpInfoOverlay({
     const itemStyle = { marginLeft: 0, marginRight: 0 };
     if (section === 'AVATAR') {
       return (
-        <View style={styles.subscriptionRow}>
+        <View style={styles.highlightRow}>
           <View
             style={[headerComponentStyles.avatarItem, itemStyle]}
-            testID={`${testID}.highlight.avatar`}
+            testID={`${testID}.highlight.avatarItem`}
           >
             <AvatarItem
               avatarData={avatarData}
