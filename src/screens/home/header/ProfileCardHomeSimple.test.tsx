@@ -12,7 +12,11 @@ import fakeViewCapture from '../../../platform/viewCapture/fake';
 import { setValue } from '../../../services/AppStorage';
 import { PROD, STG } from '../../../services/testing/backendTestSetup';
 import { store as appStore } from '../../../store';
-import { SET_DEV_CONFIGURATION, SET_USER_PROFILE } from '../../../store/actionTypes';
+import {
+  SET_DEV_CONFIGURATION,
+  SET_FINISHED_LOADING_HOME,
+  SET_USER_PROFILE,
+} from '../../../store/actionTypes';
 import { sliceReducers } from '../../../store/rootReducer';
 import ProfileCardHomeSimple from './ProfileCardHomeSimple';
 import { resetPictureSession } from './profilePicture';
@@ -62,8 +66,9 @@ const FRESH = {
   avatarData: [2, 7, 12],
 };
 
-function setup() {
+function setup({ homeLoaded = true } = {}) {
   const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  if (homeLoaded) store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
   render(
     <Provider store={store}>
       <ProfileCardHomeSimple />
@@ -73,7 +78,11 @@ function setup() {
     act(() => {
       store.dispatch({ type: SET_USER_PROFILE, payload: { ...record } });
     });
-  return { fill };
+  const finishHomeLoad = () =>
+    act(() => {
+      store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
+    });
+  return { fill, finishHomeLoad };
 }
 const settle = async (ms = 0) => {
   for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
@@ -163,6 +172,16 @@ describe('ProfileCardHomeSimple', () => {
     expect(uploads.uploads[0].url).toBe(`${STG}/upload/s3?path=userprofile/profpicSTG/`);
     expect(decodeURIComponent(recorded[0])).toContain('/userprofile/profpicSTG/1001.png');
     expect(recorded[0].startsWith(STG)).toBe(true);
+  });
+
+  it('waits for the home to finish its first load before capturing', async () => {
+    const t = setup({ homeLoaded: false });
+    t.fill();
+    await settle(3000);
+    expect(fakeViewCapture.captured).toHaveLength(0);
+    t.finishHomeLoad();
+    await settle(1000);
+    expect(uploads.uploads).toHaveLength(1);
   });
 
   it('leaves a learner who has a picture alone', async () => {

@@ -58,6 +58,8 @@ export default function ProfileCardHomeSimple({
   testID = 'home.profileCard',
 }: ProfileCardHomeSimpleProps) {
   const profile = useSelector((s: RootState) => s.profile.userProfile);
+  const homeLoaded = useSelector((s: RootState) => s.home.isFinishedLoading);
+  const [fills, setFills] = useState(0);
   const [values, setValues] = useState<CardValues | null>(null);
   const avatar = useRef<AvatarProfile>(null);
   const avatarView = useRef<View>(null);
@@ -92,7 +94,13 @@ export default function ProfileCardHomeSimple({
       nickname: typeof profile.nickname === 'string' ? profile.nickname : '',
     });
     avatar.current?.updateAvatar(avatarOf(profile));
+    setFills((n) => n + 1);
+  }, [profile]);
 
+  // Each fill may start the picture's capture, once the home's own first load is done, so the
+  // capture does not compete with the start-up pop-ups.
+  useEffect(() => {
+    if (fills === 0 || !homeLoaded) return;
     // Until the avatar view exists, look again shortly, for as long as the card is shown.
     const capture = () => {
       retry.current = null;
@@ -104,7 +112,7 @@ export default function ProfileCardHomeSimple({
       delay.current = null;
       if (claimPictureUpload()) capture();
     }, CAPTURE_DELAY_MS);
-  }, [profile]);
+  }, [fills, homeLoaded]);
 
   const isLoading = values === null;
   const fill = values
