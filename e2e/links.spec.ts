@@ -49,11 +49,26 @@ test('a quiz link opened while signed in opens the quiz once the home has loaded
 
   const requests = await backendRequests(request);
   const quiz = requests.findIndex((r) => r.method === 'GET' && r.path === '/quiz/10111');
+  // The home's recent activity reads the same endpoint, so the progress entry is the first
+  // call after the quiz's; the backend then holds the opened quiz.
   const progress = requests.findIndex(
-    (r) => r.method === 'POST' && r.path === '/report-v3/graphql' && r.status === 200,
+    (r, i) =>
+      i > quiz && r.method === 'POST' && r.path === '/report-v3/graphql' && r.status === 200,
   );
   expect(quiz).toBeGreaterThanOrEqual(0);
   expect(progress).toBeGreaterThan(quiz);
+  const token = await page.evaluate(() => window.localStorage.getItem('secure:accToken'));
+  const held = await request.post('/report-v3/graphql', {
+    headers: { Authorization: token ?? '' },
+    data: {
+      query:
+        'query r($UserId: Int, $Contents: [InputContentKey]) { contentPlaylistResults(UserId: $UserId, Contents: $Contents) { ContentId Status } }',
+      variables: { UserId: 0, Contents: [{ ContentId: '10111', ContentType: 'Q' }] },
+    },
+  });
+  expect((await held.json()).data.contentPlaylistResults).toEqual([
+    { ContentId: '10111', Status: 0 },
+  ]);
   // The link is used up: the address bar no longer holds it.
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   await screenshot(page, 'links-quiz-opened');

@@ -84,10 +84,11 @@ export async function closeHomePopUps(page: Page): Promise<void> {
   const close = page.locator(
     '[data-testid="updateClassPopUp.submit"], [data-testid="newsPopUp.close"], [data-testid="appUpdatePopUp.close"]',
   );
-  // The next pop-up of the chain shows up to a second after the previous one closed.
+  // The first pop-up follows the home's first load (slow on a busy machine); the next one of
+  // the chain shows up to a second after the previous one closed.
   for (let shown = 0; shown < 3; shown += 1) {
     try {
-      await close.first().waitFor({ state: 'visible', timeout: 2500 });
+      await close.first().waitFor({ state: 'visible', timeout: shown === 0 ? 8000 : 2500 });
     } catch {
       return;
     }

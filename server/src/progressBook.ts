@@ -25,12 +25,18 @@ export interface ProgressBook {
   reset(): void;
 }
 
-/** What every learner has studied before the first save: three items of X IPA Matematika. */
+/**
+ * What every learner has studied before the first save: one item of each content type of X IPA
+ * Matematika. The flash cards and the infographic were only opened (status 0), so no lesson
+ * shows them as done.
+ */
 function seedResults(userId: number): StoredResult[] {
   const picks: Array<[ContentType, string]> = [
     ['VID', '2026-01-12T09:15:00+07:00'],
     ['R', '2026-01-11T19:40:00+07:00'],
     ['Q', '2026-01-09T16:05:00+07:00'],
+    ['FC', '2026-01-08T20:10:00+07:00'],
+    ['IG', '2026-01-07T18:30:00+07:00'],
   ];
   return picks.map(([type, when]) => {
     const c = CONTENTS.find((x) => x.type === type) as ContentFixture;
@@ -38,7 +44,7 @@ function seedResults(userId: number): StoredResult[] {
       ContentId: String(c.id),
       ContentType: type,
       UserId: userId,
-      Status: type === 'VID' ? 0.4 : 1,
+      Status: type === 'VID' ? 0.4 : type === 'FC' || type === 'IG' ? 0 : 1,
       Score: type === 'Q' ? 80 : null,
       IsLike: null,
       DislikeArgument: null,

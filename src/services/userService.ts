@@ -216,6 +216,11 @@ function pictureFolder(): string {
   return getEnv() === 'STG' ? 'profpicSTG' : 'profpic';
 }
 
+/** Where a learner's uploaded picture lives ("/userprofile/profpic/77.png"; staging apart). */
+export function profilePicturePath(userId: unknown): string {
+  return `/userprofile/${pictureFolder()}/${String(userId)}.png`;
+}
+
 export function uploadProfilePict(file: UploadFile) {
   return uploadImage(`${restPath('uploadProfilePict')}?path=userprofile/${pictureFolder()}/`, file);
 }
@@ -226,10 +231,7 @@ export function uploadProfilePict(file: UploadFile) {
  */
 export function updateIMGUrl(_params?: { Profile?: string }) {
   const userId = global.profile?.userId;
-  const Profile = JSON.stringify({
-    ThumbnailUrl: `/userprofile/${pictureFolder()}/${userId}.png`,
-    UserId: userId,
-  });
+  const Profile = JSON.stringify({ ThumbnailUrl: profilePicturePath(userId), UserId: userId });
   return doPost(restPath('updateIMGUrl'), { Profile });
 }
 

@@ -8,6 +8,7 @@ export const materialCommunityGlyphs = {
   account: 0xf0004,
   'alert-circle': 0xf0028,
   'arrow-left': 0xf004d,
+  'bell-outline': 0xf009c,
   bookmark: 0xf00c0,
   'bookmark-outline': 0xf00c3,
   'cards-outline': 0xf0639,

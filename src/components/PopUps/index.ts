@@ -66,3 +66,4 @@ export { default as PopUpContact } from '../PopUpContact';
 export { default as PopUpFreeNotice } from '../PopUpFreeNotice';
 export { default as PopUpResendActivation } from '../PopUpResendActivation';
 export { default as PopUpReferral, PopUpReferralShare } from '../PopUpReferral';
+export { default as PopUpIncompatible } from '../PopUpIncompatible';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
+  Dimensions,
   Linking,
   Platform,
   RefreshControl,
@@ -18,8 +18,8 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
-import Feeds, { feedImageAddress, type WhatsOnSection } from '../../components/Feeds';
-import { CardPlaceholder, TileListPlaceholder } from '../../components/LoadingPlaceholder';
+import Feeds, { type WhatsOnSection } from '../../components/Feeds';
+import { CardPlaceholder } from '../../components/LoadingPlaceholder';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
 } from '../../components/PopUpEmailVerification/PopUpEmailVerification';
@@ -29,18 +29,19 @@ import PopUpOneButton, {
 } from '../../components/PopUpOneButton/PopUpOneButton';
 import PopUpProgress, { type PopUpProgressRef } from '../../components/PopUpProgress/PopUpProgress';
 import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning/PopUpWarning';
-import images from '../../images';
-import EStyleSheet, { value } from '../../images/styleSheet';
+import EStyleSheet from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import ClassDropdown from './ClassDropdown';
-import {
-  applyStoredFeatureTypeValue,
-  onTabPressed,
-  type HomeDispatch,
-  type MapelItem,
-} from './homeActions';
+import HeaderComponent from './header/HeaderComponent';
+import ProfileCardHomeSimple from './header/ProfileCardHomeSimple';
+import { applyStoredFeatureTypeValue, type HomeDispatch } from './homeActions';
 import { createHomeFlows, type HomeFlows } from './homeFlows';
 import QuickAccessSection from './quickAccess/QuickAccessSection';
+import PopUpInfoOverlay from './infoOverlay/PopUpInfoOverlay';
+import LearningFeatureComponent from './learningArea/LearningFeatureComponent';
+import TerakhirDipelajariComponent from './recentlyStudied/TerakhirDipelajariComponent';
+import BannerComponent from './topComponent/BannerComponent';
+import TopComponent from './topComponent/TopComponent';
 
 /** The greeting: the learner's nickname, else the full name, else none. */
 export function greeting(userProfile: Record<string, unknown>): string {
@@ -57,42 +58,6 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
   return root;
 }
 
-export const UTBK_TAB_LABEL = 'Materi UTBK';
-export const ALL_SUBJECTS_TAB_LABEL = 'Semua Mapel';
-
-function SubjectTile({
-  item,
-  onPress,
-  testID,
-}: {
-  item: MapelItem;
-  onPress: () => void;
-  testID: string;
-}) {
-  const icon = item.thumbnail
-    ? { uri: feedImageAddress(item.thumbnail) }
-    : item.id !== null
-      ? images.mapel[item.id]
-      : undefined;
-  return (
-    <TouchableOpacity
-      testID={testID}
-      onPress={onPress}
-      style={styles.tile}
-      accessibilityRole="button"
-    >
-      <View
-        style={[styles.tileIcon, { backgroundColor: String(item.color ?? value('$lightBlue')) }]}
-      >
-        {icon ? <Image source={icon} style={styles.tileImage} resizeMode="contain" /> : null}
-      </View>
-      <Text style={styles.tileTitle} numberOfLines={2}>
-        {String(item.title ?? '')}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
 /**
  * The home tab: the learner's top feed, class picker and subjects. Its first focus with a
  * connection loads the profile, the server time, the feeds and the start-up pop-up chain and
@@ -105,6 +70,7 @@ export default function HomeScreen() {
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
   const home = useSelector((s: RootState) => s.home);
   const [refreshing, setRefreshing] = useState(false);
+  const [homeWidth, setHomeWidth] = useState(() => Dimensions.get('window').width);
   const logout = useRef<PopUpLogoutRef>(null);
   const popUps = {
     progress: useRef<PopUpProgressRef>(null),
@@ -136,13 +102,16 @@ export default function HomeScreen() {
     }, [backButton, flows]),
   );
 
-  const utbkTab = home.isShowUTBK && home.activeTab === 0;
-  const subjects = (utbkTab ? home.utbkClassData : home.listMapel) as unknown as MapelItem[];
   const feeds = home.feedsData as unknown as WhatsOnSection[];
   const feedsShown = home.isFeedsLoading || feeds.length > 0;
 
   return (
-    <View style={styles.container} testID="home.screen">
+    <View
+      style={styles.container}
+      testID="home.screen"
+      onLayout={(e) => setHomeWidth(e.nativeEvent.layout.width)}
+    >
+      <HeaderComponent navigation={navigation} onBackFromNotificationCenter={flows.onBackScreen} />
       <ScrollView
         testID="home.scroll"
         contentContainerStyle={styles.scroll}
@@ -156,6 +125,12 @@ export default function HomeScreen() {
           </Text>
           <Text style={styles.subtitle}>Mau belajar apa hari ini?</Text>
         </View>
+        <ProfileCardHomeSimple />
+        <TopComponent
+          navigation={navigation}
+          profile={userProfile}
+          showNotifUpdateDone={home.isDoneUpdate}
+        />
         {home.isFeedsLoading ? (
           <CardPlaceholder isTopFeeds testID="home.topFeeds.loading" />
         ) : (
@@ -174,44 +149,30 @@ export default function HomeScreen() {
         <View style={[styles.content, feedsShown ? styles.contentUnderFeeds : styles.contentAlone]}>
           <QuickAccessSection />
           <ClassDropdown />
-          {home.isShowUTBK ? (
-            <View style={styles.tabs}>
-              {[UTBK_TAB_LABEL, ALL_SUBJECTS_TAB_LABEL].map((label, i) => (
-                <TouchableOpacity
-                  key={label}
-                  testID={`home.subjectTab.${i}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: home.activeTab === i }}
-                  onPress={() => void dispatch(onTabPressed(i))}
-                  style={[styles.tab, home.activeTab === i && styles.tabActive]}
-                >
-                  <Text style={[styles.tabText, home.activeTab === i && styles.tabTextActive]}>
-                    {label}
-                  </Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-          ) : null}
-          {home.isLoading ? (
-            <TileListPlaceholder columnSize={3} testID="home.subjects.loading" />
-          ) : (
-            <View style={styles.grid} testID="home.subjects">
-              {subjects.map((item, i) => (
-                <SubjectTile
-                  key={`${String(item.coursePlaylistId)}-${i}`}
-                  item={item}
-                  testID={`home.subject.${i}`}
-                  onPress={() => flows.onMapelButtonPressed(item)}
-                />
-              ))}
-            </View>
-          )}
+          <LearningFeatureComponent
+            navigation={navigation}
+            onMapelButtonPressed={flows.onMapelButtonPressed}
+          />
+          <TerakhirDipelajariComponent
+            navigation={navigation}
+            screenWidth={homeWidth - 32}
+            onBackScreen={flows.onBackScreen}
+            popUpIncompatibleShow={home.isHideIncompatiblePopUp}
+            isUpdate={refreshing}
+          />
+          <BannerComponent
+            navigation={navigation}
+            isSMPStudent={home.isSMPStudent}
+            rasionalisasiSNMPTN={home.rasionalisasiSNMPTN}
+            windowWidth={homeWidth}
+          />
           {/* Until the profile tab offers its own sign-out. */}
           <TouchableOpacity testID="home.signOut" onPress={() => logout.current?.openModal()}>
             <Text style={styles.signOut}>Keluar Akun</Text>
           </TouchableOpacity>
         </View>
       </ScrollView>
+      <PopUpInfoOverlay navigation={navigation} />
       <PopUpLogout ref={logout} navigation={rootOf(navigation)} onClosePressed={() => undefined} />
       <PopUpProgress ref={popUps.progress} disableCloseModal testID="home.metadataProgress" />
       <PopUpEmailVerification
@@ -246,7 +207,7 @@ const styles = EStyleSheet.create({
   container: { flex: 1, backgroundColor: '$lightBackground' },
   // Room at the bottom for the floating tab bar.
   scroll: { paddingBottom: 96 },
-  header: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
+  header: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 4 },
   greeting: { fontFamily: '$fontTitle', fontSize: 22, color: '$colorFontPrimary' },
   subtitle: { marginTop: 4, fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub' },
   feedsFilled: { marginTop: 8, zIndex: 1 },
@@ -254,34 +215,6 @@ const styles = EStyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: '$white' },
   contentUnderFeeds: { marginTop: -4 },
   contentAlone: { marginTop: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  tabs: { flexDirection: 'row', marginTop: 16 },
-  tab: {
-    marginRight: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    backgroundColor: '$lightGrey',
-  },
-  tabActive: { backgroundColor: '$primaryBackground' },
-  tabText: { fontFamily: '$fontMateri', fontSize: 13, color: '$colorFontSecondary' },
-  tabTextActive: { color: '$white' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
-  tile: { width: '33.3%', alignItems: 'center', marginBottom: 16 },
-  tileIcon: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileImage: { width: 36, height: 36 },
-  tileTitle: {
-    marginTop: 6,
-    fontFamily: '$fontMateri',
-    fontSize: 12,
-    color: '$colorFontPrimary',
-    textAlign: 'center',
-  },
   signOut: {
     marginTop: 24,
     marginBottom: 16,

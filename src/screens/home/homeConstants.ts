@@ -32,3 +32,243 @@ export const NOTIF_TYPE = {
   PROMO: 'PROMO',
   REFERRAL: 'REFERRAL',
 } as const;
+// ---------------------------------------------------------------- learning area
+
+/** One recommended feature tile of the learning area. */
+export interface LearningFeatureItem {
+  name: string;
+  /** A key of the picture registry; without one the tile draws a plain square. */
+  icon?: string;
+  backgroundColor?: string;
+  tag?: string;
+  navigationTarget: string;
+  navigationObject?: Record<string, unknown>;
+  eventName?: string;
+}
+
+export const LEARNING_FEATURE_SELF_LEARN = 'Belajar Mandiri';
+export const LEARNING_FEATURE_SCHOOL = 'Persiapan Ujian Sekolah';
+export const LEARNING_FEATURE_UTBK = 'Persiapan UTBK';
+
+/** The learning styles the learner picks from, in the order the dropdown offers them. */
+export const LEARNING_FEATURE_ARRAY = [
+  LEARNING_FEATURE_SELF_LEARN,
+  LEARNING_FEATURE_SCHOOL,
+  LEARNING_FEATURE_UTBK,
+];
+
+/** The style in force before the learner has chosen one. */
+export const LEARNING_FEATURE_DEFAULT = LEARNING_FEATURE_SELF_LEARN;
+
+export const LEARNING_FEATURE_RECOMMENDATION: Record<string, LearningFeatureItem[]> = {
+  [LEARNING_FEATURE_SELF_LEARN]: [
+    {
+      name: 'Bank Soal',
+      icon: 'iconSellingPointQuiz',
+      backgroundColor: '$lightBlue',
+      navigationTarget: 'BankSoalScreen',
+      eventName: 'BankSoalClick',
+    },
+    {
+      name: 'Jadwal Belajar',
+      icon: 'iconEndDateJadwalBelajar',
+      navigationTarget: 'JadwalBelajarScheduleScreen',
+      eventName: 'JadwalBelajarClick',
+    },
+    {
+      name: 'Vrumo Soal',
+      icon: 'arcadeButton',
+      tag: 'Seru',
+      navigationTarget: 'BankSoalArcadeScreen',
+      eventName: 'ArcadeClick',
+    },
+  ],
+  [LEARNING_FEATURE_SCHOOL]: [
+    {
+      name: 'Ujian Sekolah',
+      icon: 'iconSellingPointTryOut',
+      backgroundColor: '$lightBlue',
+      navigationTarget: 'TryOutScreen',
+      navigationObject: { activeTab: 'UJIAN' },
+      eventName: 'UjianSekolahClick',
+    },
+    {
+      name: 'Bank Soal',
+      icon: 'iconSellingPointQuiz',
+      navigationTarget: 'BankSoalScreen',
+      eventName: 'BankSoalClick',
+    },
+    {
+      name: 'Jadwal Belajar',
+      icon: 'iconEndDateJadwalBelajar',
+      navigationTarget: 'JadwalBelajarScheduleScreen',
+      eventName: 'JadwalBelajarClick',
+    },
+  ],
+  [LEARNING_FEATURE_UTBK]: [
+    {
+      name: 'Try Out',
+      icon: 'iconSellingPointTryOut',
+      backgroundColor: '$lightBlue',
+      tag: 'Baru',
+      navigationTarget: 'TryOutScreen',
+      eventName: 'TryOutClick',
+    },
+    {
+      name: 'Target Belajar',
+      icon: 'iconKestrovUtbk',
+      navigationTarget: 'IntroLearningTargetScreen',
+      eventName: 'TargetBelajarClick',
+    },
+    {
+      name: 'Info Kuliah',
+      icon: 'iconInfoKuliahBGRound',
+      navigationTarget: 'InfoKuliahScreenNew',
+      eventName: 'InfoKuliahClick',
+    },
+  ],
+};
+
+/** The fixed tile row of junior-high pupils, who choose no style. */
+export const LEARNING_FEATURE_RECOMMENDATION_SMP: LearningFeatureItem[] = [
+  {
+    name: 'Bank Soal',
+    icon: 'iconSellingPointQuiz',
+    backgroundColor: '$lightBlue',
+    navigationTarget: 'BankSoalScreen',
+    eventName: 'BankSoalClick',
+  },
+  {
+    name: 'Ujian Sekolah',
+    icon: 'iconSellingPointTryOut',
+    navigationTarget: 'TryOutScreen',
+    navigationObject: { activeTab: 'UJIAN' },
+    eventName: 'UjianSekolahClick',
+  },
+  {
+    name: 'Jadwal Belajar',
+    icon: 'iconEndDateJadwalBelajar',
+    navigationTarget: 'JadwalBelajarScheduleScreen',
+    eventName: 'JadwalBelajarClick',
+  },
+];
+
+/** The filter chips of the UTBK tab; chip 0 lets every subject through. */
+export const MAPEL_FILTER_CATEGORY = ['Semua', 'TPS', 'Literasi', 'Penalaran Matematika'];
+
+/** Entry k-1: the subject titles chip k lets through. */
+export const MAPEL_IN_FILTER = [
+  [
+    'Penalaran Umum',
+    'Pengetahuan dan Pemahaman Umum',
+    'Pemahaman Bacaan dan Menulis',
+    'Pengetahuan Kuantitatif',
+  ],
+  ['Literasi Bahasa Indonesia', 'Literasi Bahasa Inggris'],
+  ['Penalaran Matematika'],
+];
+
+// ---------------------------------------------------------------- banners and update strip
+
+export const BANNER_TO = 'BANNER_TO';
+export const BANNER_INFO_KULIAH = 'BANNER_INFO_KULIAH';
+export const BANNER_RASIONALISASI = 'BANNER_RASIONALISASI';
+export const BANNER_MINAT_BAKAT = 'BANNER_MINAT_BAKAT';
+
+export interface BannerCardData {
+  /** A key of the picture registry. */
+  bannerImg: string;
+  bannerTextTitle: string;
+  bannerDescription: string;
+  eventName: string;
+  screenName: string;
+  screenObject: Record<string, unknown>;
+}
+
+export interface BannerSection {
+  id: string;
+  sectionTitle: string;
+  cards: BannerCardData[];
+}
+
+/** The banner sections shipped with the app. */
+export const DEFAULT_BANNER_DATA: BannerSection[] = [
+  {
+    id: BANNER_TO,
+    sectionTitle: 'Uji Kemampuanmu',
+    cards: [
+      {
+        bannerImg: 'illustrationWelcomeScreenTryout',
+        bannerTextTitle: 'Try Out UTBK',
+        bannerDescription: 'Ukur kesiapanmu dengan soal setara UTBK dan lihat peringkatmu.',
+        eventName: 'BannerTryOutClick',
+        screenName: 'TryOutScreen',
+        screenObject: {},
+      },
+      {
+        bannerImg: 'iconDemoTOKuliah',
+        bannerTextTitle: 'Grand Try Out',
+        bannerDescription: 'Ikuti try out akbar serentak bersama pelajar se-Indonesia.',
+        eventName: 'BannerGrandTryOutClick',
+        screenName: 'TryOutAkbarScreen',
+        screenObject: {},
+      },
+    ],
+  },
+  {
+    id: BANNER_INFO_KULIAH,
+    sectionTitle: 'Persiapan Kuliah',
+    cards: [
+      {
+        bannerImg: 'iconHeaderKampus',
+        bannerTextTitle: 'Info Kuliah',
+        bannerDescription: 'Kenali kampus, jurusan, jalur masuk dan biaya kuliahnya.',
+        eventName: 'BannerInfoKuliahClick',
+        screenName: 'InfoKuliahScreenNew',
+        screenObject: {},
+      },
+    ],
+  },
+  {
+    id: BANNER_RASIONALISASI,
+    sectionTitle: 'Rasionalisasi',
+    cards: [
+      {
+        bannerImg: 'iconUTBKComputerPurple',
+        bannerTextTitle: 'Rasionalisasi Nilai',
+        bannerDescription: 'Hitung peluangmu masuk jurusan impian dari nilai rapor.',
+        eventName: 'BannerRasionalisasiClick',
+        screenName: 'MinatBakatScreen',
+        screenObject: { activeTab: 'RASIONALISASI' },
+      },
+    ],
+  },
+  {
+    id: BANNER_MINAT_BAKAT,
+    sectionTitle: 'Kenali Dirimu',
+    cards: [
+      {
+        bannerImg: 'bannerMinatBakat2',
+        bannerTextTitle: 'Tes Minat Bakat',
+        bannerDescription: 'Temukan minat dan bakatmu untuk memilih jurusan yang tepat.',
+        eventName: 'BannerMinatBakatClick',
+        screenName: 'MinatBakatScreen',
+        screenObject: {},
+      },
+      {
+        bannerImg: 'vuzoHappy',
+        bannerTextTitle: 'Konseling',
+        bannerDescription: 'Ngobrol empat mata dengan konselor tentang rencana belajarmu.',
+        eventName: 'BannerKonselingClick',
+        screenName: 'KonselingScreen',
+        screenObject: {},
+      },
+    ],
+  },
+];
+
+/** The strip shown once an update was installed in the background. */
+export const DONE_UPDATE_TEXT = {
+  descText: 'Versi terbaru aplikasi sudah siap dipakai.',
+  actionText: 'Mulai ulang',
+};

@@ -1,0 +1,2 @@
+export { default, HIDE_INCOMPATIBLE_POP_UP_KEY } from './PopUpIncompatible';
+export type { PopUpIncompatibleProps } from './PopUpIncompatible';

@@ -1,0 +1,194 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import global from '../../../global';
+import fileTransfer from '../../../platform/fileTransfer';
+import type { FakeFileTransfer } from '../../../platform/fileTransfer/fake';
+import fakeViewCapture from '../../../platform/viewCapture/fake';
+import { setValue } from '../../../services/AppStorage';
+import { PROD, STG } from '../../../services/testing/backendTestSetup';
+import { store as appStore } from '../../../store';
+import {
+  SET_DEV_CONFIGURATION,
+  SET_FINISHED_LOADING_HOME,
+  SET_USER_PROFILE,
+} from '../../../store/actionTypes';
+import { sliceReducers } from '../../../store/rootReducer';
+import ProfileCardHomeSimple from './ProfileCardHomeSimple';
+import { resetPictureSession } from './profilePicture';
+
+jest.mock('../../../services/settings', () =>
+  require('../../../services/testing/backendTestSetup').testSettings(),
+);
+jest.mock('../../../platform/secureStorage', () =>
+  require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
+);
+jest.mock('../../../platform/fileTransfer', () => {
+  const { createFakeFileTransfer } = jest.requireActual('../../../platform/fileTransfer/fake');
+  return { __esModule: true, default: createFakeFileTransfer() };
+});
+const uploads = fileTransfer as unknown as FakeFileTransfer;
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+let recorded: string[] = [];
+function backend(status = 200) {
+  recorded = [];
+  server.resetHandlers(
+    http.post(/\/auth\/profile\/image$/, async ({ request }) => {
+      recorded.push(`${new URL(request.url).origin} ${await request.text()}`);
+      return HttpResponse.json({ message: 'OK' }, { status });
+    }),
+  );
+}
+
+const STORED = {
+  Coin: 300,
+  Diamond: 100,
+  Exp: 1100,
+  currLevelMinXP: 1000,
+  currLevelMaxXP: 1500,
+  NickName: 'siti lama',
+};
+const FRESH = {
+  userId: 1001,
+  nickname: 'siti',
+  currCoin: 350,
+  diamond: 120,
+  currXp: 1240,
+  currLevelMinXP: 1000,
+  currLevelMaxXP: 1500,
+  avatarData: [2, 7, 12],
+};
+
+function setup({ homeLoaded = true } = {}) {
+  const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  if (homeLoaded) store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
+  render(
+    <Provider store={store}>
+      <ProfileCardHomeSimple />
+    </Provider>,
+  );
+  const fill = (record = FRESH) =>
+    act(() => {
+      store.dispatch({ type: SET_USER_PROFILE, payload: { ...record } });
+    });
+  const finishHomeLoad = () =>
+    act(() => {
+      store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
+    });
+  return { fill, finishHomeLoad };
+}
+const settle = async (ms = 0) => {
+  for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPictureSession();
+  uploads.uploads = [];
+  uploads.replies = [];
+  fakeViewCapture.captured = [];
+  global.accToken = 'token-siti';
+  global.isConnected = true;
+  global.profile = { userId: 1001, thumbnailUrl: '' };
+  appStore.dispatch({
+    type: SET_DEV_CONFIGURATION,
+    payload: { apiOverridingEnabled: '0', endpointApi: 'PROD' },
+  });
+  backend();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ProfileCardHomeSimple', () => {
+  it('paints from the stored profile, then follows the store', async () => {
+    await setValue('userProfile', JSON.stringify(STORED));
+    const t = setup();
+    expect(screen.getByTestId('home.profileCard.loading')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByTestId('home.profileCard.nickname')).toHaveTextContent('siti lama');
+    expect(screen.getByTestId('home.profileCard.coin')).toHaveTextContent('300');
+
+    t.fill();
+    expect(screen.getByTestId('home.profileCard.nickname')).toHaveTextContent('siti');
+    expect(screen.getByTestId('home.profileCard.coin')).toHaveTextContent('350');
+    expect(screen.getByTestId('home.profileCard.diamond')).toHaveTextContent('120');
+    expect(screen.getByTestId('home.profileCard.xpFill')).toHaveStyle({ flex: 0.48 });
+  });
+
+  it('sends the drawn avatar of a learner without a picture once and records its address', async () => {
+    const t = setup();
+    t.fill();
+    await settle(999);
+    expect(uploads.uploads).toHaveLength(0);
+    await settle(1);
+    expect(fakeViewCapture.captured).toHaveLength(1);
+    expect(uploads.uploads).toEqual([
+      expect.objectContaining({
+        url: `${PROD}/upload/s3?path=userprofile/profpic/`,
+        fieldName: 'file',
+        fileName: '1001.png',
+      }),
+    ]);
+    expect(recorded).toHaveLength(1);
+    expect(decodeURIComponent(recorded[0])).toContain(
+      '"ThumbnailUrl":"/userprofile/profpic/1001.png"',
+    );
+    expect(global.profile?.thumbnailUrl).toBe('/userprofile/profpic/1001.png');
+
+    // A later refresh of the profile sends nothing more.
+    t.fill({ ...FRESH, currCoin: 400 });
+    await settle(1500);
+    expect(uploads.uploads).toHaveLength(1);
+  });
+
+  it('gives up silently for the session when the upload is refused', async () => {
+    uploads.replies.push({ status: 500, headers: {}, body: '{}' });
+    const t = setup();
+    t.fill();
+    await settle(1000);
+    expect(uploads.uploads).toHaveLength(1);
+    expect(recorded).toEqual([]);
+    expect(global.profile?.thumbnailUrl).toBe('');
+    t.fill({ ...FRESH, currCoin: 400 });
+    await settle(1500);
+    expect(uploads.uploads).toHaveLength(1);
+  });
+
+  it('sends to the staging folder on the staging backend', async () => {
+    appStore.dispatch({
+      type: SET_DEV_CONFIGURATION,
+      payload: { apiOverridingEnabled: '1', endpointApi: 'STG' },
+    });
+    setup().fill();
+    await settle(1000);
+    expect(uploads.uploads[0].url).toBe(`${STG}/upload/s3?path=userprofile/profpicSTG/`);
+    expect(decodeURIComponent(recorded[0])).toContain('/userprofile/profpicSTG/1001.png');
+    expect(recorded[0].startsWith(STG)).toBe(true);
+  });
+
+  it('waits for the home to finish its first load before capturing', async () => {
+    const t = setup({ homeLoaded: false });
+    t.fill();
+    await settle(3000);
+    expect(fakeViewCapture.captured).toHaveLength(0);
+    t.finishHomeLoad();
+    await settle(1000);
+    expect(uploads.uploads).toHaveLength(1);
+  });
+
+  it('leaves a learner who has a picture alone', async () => {
+    global.profile = { userId: 1001, thumbnailUrl: '/userprofile/profpic/1001.png' };
+    setup().fill();
+    await settle(1500);
+    expect(fakeViewCapture.captured).toHaveLength(0);
+    expect(uploads.uploads).toHaveLength(0);
+  });
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { feedImageAddress } from '../../../components/Feeds';
+import images from '../../../images';
+import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
+import type { MapelItem } from '../homeActions';
+
+export interface MapelTileProps {
+  mapl: MapelItem;
+  onMapelButtonPressed?: (mapl: MapelItem) => void;
+  tileWidth: number;
+  marginLeft?: number;
+  marginRight?: number;
+  /** The arcade drill's look: a white tile on the drill's dark page. */
+  isArcade?: boolean;
+  testID?: string;
+}
+
+/** One subject: its icon on the subject's colour and its title under it. */
+export default class MapelTile extends React.Component<MapelTileProps> {
+  static defaultProps = { isArcade: false };
+
+  render() {
+    const { mapl, onMapelButtonPressed, tileWidth, marginLeft, marginRight, isArcade, testID } =
+      this.props;
+    const icon = mapl.thumbnail
+      ? { uri: feedImageAddress(mapl.thumbnail) }
+      : mapl.id !== null
+        ? images.mapel[mapl.id]
+        : undefined;
+    const color = typeof mapl.color === 'string' ? resolveColor(mapl.color) : undefined;
+    const box = Math.min(56, tileWidth);
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => onMapelButtonPressed?.(mapl)}
+        style={[styles.tile, { width: tileWidth, marginLeft, marginRight }]}
+      >
+        <View
+          style={[
+            styles.icon,
+            { width: box, height: box, backgroundColor: color ?? value('$lightBlue') },
+            isArcade ? styles.arcadeIcon : null,
+          ]}
+        >
+          {icon ? <Image source={icon} style={styles.image} resizeMode="contain" /> : null}
+        </View>
+        <Text
+          style={[styles.title, isArcade ? styles.arcadeTitle : null]}
+          numberOfLines={2}
+          testID={testID ? `${testID}.title` : undefined}
+        >
+          {String(mapl.title ?? '')}
+        </Text>
+      </Pressable>
+    );
+  }
+}
+
+const styles = EStyleSheet.create({
+  tile: { alignItems: 'center', marginBottom: 16 },
+  icon: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  arcadeIcon: { borderWidth: 2, borderColor: '$white' },
+  image: { width: '65%', height: '65%' },
+  title: {
+    marginTop: 6,
+    fontFamily: '$fontMateri',
+    fontSize: 12,
+    color: '$colorFontPrimary',
+    textAlign: 'center',
+  },
+  arcadeTitle: { color: '$white' },
+});
