@@ -25,6 +25,7 @@ import shortLinks from './shortLinks.js';
 import schedule from './schedule.js';
 import contentAssets from './contentAssets.js';
 import myTryOuts from './myTryOuts.js';
+import kestrov from './kestrov.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -54,6 +55,7 @@ const features: Feature[] = [
   schedule,
   contentAssets,
   myTryOuts,
+  kestrov,
 ];
 
 export default features;

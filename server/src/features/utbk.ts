@@ -141,6 +141,9 @@ const aggregatorTypeDefs = /* GraphQL */ `
     Title: String
     UserLessonMastery: UserLessonMastery
   }
+  type AdaptiveLearningStart {
+    UserID: Int
+  }
   type Query {
     GetSelfInfo: KestrovSelfInfo
     GetWeeklyStat(JourneyID: String!): WeeklyStat
@@ -162,6 +165,11 @@ const aggregatorTypeDefs = /* GraphQL */ `
       Commitment: String
       AchievementIsSeenOverallProgress: Boolean
     ): KestrovSelfInfo
+    InitAdaptiveLearning(
+      TargetPrimaryDepartmentID: String!
+      TargetSecondaryDepartmentID: String
+      IsUsingLatestTryout: Boolean!
+    ): AdaptiveLearningStart
     GetAdaptiveQuizModule(
       JourneyID: String!
       CoursePlaylistID: String!
@@ -604,6 +612,27 @@ const utbk: Feature = ({ graphql, onReset }) => {
               target.achievementSeen = AchievementIsSeenOverallProgress;
             }
             return selfInfo(userId);
+          },
+        ),
+        // The same target as a first setting or a change, without a commitment text.
+        InitAdaptiveLearning: argsResolver(
+          ({ TargetPrimaryDepartmentID, TargetSecondaryDepartmentID, IsUsingLatestTryout }, ctx) => {
+            const userId = requireLearner(ctx);
+            const primary = targetable(TargetPrimaryDepartmentID) as string;
+            const secondary = targetable(TargetSecondaryDepartmentID);
+            const previous = state.targets.get(userId);
+            state.targets.set(userId, {
+              primary,
+              secondary,
+              commitment: previous?.commitment ?? '',
+              journeyId: previous?.journeyId ?? `JRN-${userId}-1`,
+              useLatestTO: IsUsingLatestTryout === true,
+              recommendationUpdated:
+                previous !== undefined &&
+                (previous.primary !== primary || previous.secondary !== secondary),
+              achievementSeen: previous?.achievementSeen ?? false,
+            });
+            return { UserID: userId };
           },
         ),
         GetAdaptiveQuizModule: argsResolver(
