@@ -96,10 +96,7 @@ export function uploadImage(id: string | number, param: UploadFile): Promise<Htt
 
 /** Uploads the picture of where a searched question comes from. */
 export function uploadSource(id: string | number, param: UploadFile): Promise<HttpResult> {
-  return uploadImageFile(
-    restPath('doubtSolvingQuestionSource', {}, { id: String(id) }),
-    param,
-  );
+  return uploadImageFile(restPath('doubtSolvingQuestionSource', {}, { id: String(id) }), param);
 }
 
 /** The example picture at a full address, fetched without the session token. */

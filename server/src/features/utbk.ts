@@ -616,7 +616,10 @@ const utbk: Feature = ({ graphql, onReset }) => {
         ),
         // The same target as a first setting or a change, without a commitment text.
         InitAdaptiveLearning: argsResolver(
-          ({ TargetPrimaryDepartmentID, TargetSecondaryDepartmentID, IsUsingLatestTryout }, ctx) => {
+          (
+            { TargetPrimaryDepartmentID, TargetSecondaryDepartmentID, IsUsingLatestTryout },
+            ctx,
+          ) => {
             const userId = requireLearner(ctx);
             const primary = targetable(TargetPrimaryDepartmentID) as string;
             const secondary = targetable(TargetSecondaryDepartmentID);
