@@ -185,6 +185,20 @@ const kestrov: Feature = ({ router, graphql, onReset }) => {
     return { body: { data: { ID: found.ID, SourceImage: path } } };
   });
 
+  // Stand-ins for the mascot's web service pages, which the app opens in the browser.
+  const SERVICE_PAGES: Record<string, string> = {
+    'search/photo': 'Cari jawaban lewat foto',
+    forum: 'Forum diskusi pelajaran',
+  };
+  router.get('/vuzo-ai/*', ({ params }) => {
+    const title = SERVICE_PAGES[params.rest ?? ''];
+    if (!title) return { status: 404, body: { message: 'Not Found' } };
+    return {
+      body: `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>VUZO.AI - ${title}</title></head><body><h1>VUZO.AI</h1><p>${title} (halaman contoh server lokal).</p></body></html>`,
+      headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+    };
+  });
+
   graphql({
     path: '/ml-aggregator-v2/graphql',
     typeDefs: searchTypeDefs,
