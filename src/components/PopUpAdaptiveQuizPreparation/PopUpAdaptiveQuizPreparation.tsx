@@ -26,7 +26,12 @@ export default function PopUpAdaptiveQuizPreparation({
   testID = 'popUpAdaptiveQuizPreparation',
 }: PopUpAdaptiveQuizPreparationProps) {
   return (
-    <PopUpDynamic show={show} hideCloseButton onButtonClosePressed={() => undefined} testID={testID}>
+    <PopUpDynamic
+      show={show}
+      hideCloseButton
+      onButtonClosePressed={() => undefined}
+      testID={testID}
+    >
       <View style={styles.column}>
         <Image source={images.vuzoThinking} style={styles.mascot} resizeMode="contain" />
         <Text style={popUpText.title}>Siap Siap Latihan Bareng VUZO</Text>
