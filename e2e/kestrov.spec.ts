@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { AskVuzoScreen, KestrovPlaceholder, LessonKestrovQuiz } from './pages/kestrov';
 import { PickJurusan } from './pages/learningTarget';
@@ -9,6 +9,7 @@ import {
   pageErrors,
   resetBackend,
   screenshot,
+  sentOperation,
   signInWithEmail,
 } from './support';
 
@@ -25,17 +26,6 @@ const LESSON = {
   kelas: 'UTBK',
 };
 const SUB_CHAPTER = '70111';
-
-interface GraphqlRequest {
-  operation?: string;
-  status: number;
-  variables?: Record<string, unknown>;
-}
-
-async function sent(request: APIRequestContext, operation: string): Promise<GraphqlRequest[]> {
-  const res = await request.get('/__test/requests');
-  return ((await res.json()) as GraphqlRequest[]).filter((r) => r.operation === operation);
-}
 
 async function openLesson(page: Page) {
   await page.goto(appScreenLink('MateriScreen', LESSON));
@@ -59,7 +49,7 @@ test('a UTBK learner starts the practice quiz of a sub-chapter and lands on the 
   const placeholder = new KestrovPlaceholder(page);
   await expect(placeholder.route()).toHaveText('AdaptiveQuizQuestionScreen', { timeout: 10_000 });
 
-  const modules = await sent(request, 'GetAdaptiveQuizModule');
+  const modules = await sentOperation(request, 'GetAdaptiveQuizModule');
   expect(modules).toHaveLength(1);
   expect(modules[0]?.status).toBe(200);
   expect(modules[0]?.variables).toMatchObject({
