@@ -405,6 +405,28 @@ const utbk: Feature = ({ graphql, onReset }) => {
     };
   }
 
+  /** Sets the learner's target (the journey and the achievement flag stay). */
+  function setTarget(
+    userId: number,
+    primaryId: unknown,
+    secondaryId: unknown,
+    useLatestTO: boolean,
+    { commitment }: { commitment?: string },
+  ) {
+    const primary = targetable(primaryId) as string;
+    const secondary = targetable(secondaryId);
+    const previous = state.targets.get(userId);
+    state.targets.set(userId, {
+      primary,
+      secondary,
+      commitment: commitment ?? previous?.commitment ?? '',
+      journeyId: previous?.journeyId ?? `JRN-${userId}-1`,
+      useLatestTO,
+      recommendationUpdated: false,
+      achievementSeen: previous?.achievementSeen ?? false,
+    });
+  }
+
   /** The learner's target whose journey this is; another learner's journey is refused. */
   function targetOfJourney(userId: number, journeyId: unknown): LearningTarget {
     const target = state.targets.get(userId);
@@ -571,17 +593,8 @@ const utbk: Feature = ({ graphql, onReset }) => {
         SetLearningTarget: argsResolver(
           ({ PrimaryDepartmentID, SecondaryDepartmentID, UseLatestTO, Commitment }, ctx) => {
             const userId = requireLearner(ctx);
-            const primary = targetable(PrimaryDepartmentID) as string;
-            const secondary = targetable(SecondaryDepartmentID);
-            const previous = state.targets.get(userId);
-            state.targets.set(userId, {
-              primary,
-              secondary,
+            setTarget(userId, PrimaryDepartmentID, SecondaryDepartmentID, UseLatestTO === true, {
               commitment: typeof Commitment === 'string' ? Commitment : '',
-              journeyId: previous?.journeyId ?? `JRN-${userId}-1`,
-              useLatestTO: UseLatestTO === true,
-              recommendationUpdated: false,
-              achievementSeen: previous?.achievementSeen ?? false,
             });
             return selfInfo(userId);
           },
@@ -614,27 +627,20 @@ const utbk: Feature = ({ graphql, onReset }) => {
             return selfInfo(userId);
           },
         ),
-        // The same target as a first setting or a change, without a commitment text.
+        // A first setting without a commitment text (an earlier one is kept).
         InitAdaptiveLearning: argsResolver(
           (
             { TargetPrimaryDepartmentID, TargetSecondaryDepartmentID, IsUsingLatestTryout },
             ctx,
           ) => {
             const userId = requireLearner(ctx);
-            const primary = targetable(TargetPrimaryDepartmentID) as string;
-            const secondary = targetable(TargetSecondaryDepartmentID);
-            const previous = state.targets.get(userId);
-            state.targets.set(userId, {
-              primary,
-              secondary,
-              commitment: previous?.commitment ?? '',
-              journeyId: previous?.journeyId ?? `JRN-${userId}-1`,
-              useLatestTO: IsUsingLatestTryout === true,
-              recommendationUpdated:
-                previous !== undefined &&
-                (previous.primary !== primary || previous.secondary !== secondary),
-              achievementSeen: previous?.achievementSeen ?? false,
-            });
+            setTarget(
+              userId,
+              TargetPrimaryDepartmentID,
+              TargetSecondaryDepartmentID,
+              IsUsingLatestTryout === true,
+              {},
+            );
             return { UserID: userId };
           },
         ),
