@@ -38,7 +38,7 @@ export const TAB_SPECS: Record<TabRoute, TabSpec> = {
   HomeTab: { label: 'Belajar', image: images.tabBelajar, event: ANALYTIC_BOTTOM_TAB_HOME },
   TanyaVuzoTab: {
     innerRoute: 'AskVuzoCameraNewScreen',
-    label: 'Tanya Vuzo',
+    label: 'Vuzo.ai',
     image: images.iconVuzoTab,
     event: ANALYTIC_BOTTOM_TAB_VUZO,
   },

@@ -39,6 +39,12 @@ export const videoStorageKeys = {
 /** "1" once the learner has sent a star rating of the application (try-out lobby, question-bank result). */
 export const STORE_RATING_KEY = 'storeRating';
 
+/** First-use flags of the mascot service's explainer, one per page it opens ("true" once passed). */
+export const askVuzoStorageKeys = {
+  FORUM_FIRST_CLICK: 'isVuzoForumFirstClick',
+  CAMERA_FIRST_CLICK: 'isVuzoCameraFirstClick',
+} as const;
+
 function backendFor(key: string) {
   return SECURE_KEYS.includes(key) ? secureStorage : keyValueStorage;
 }

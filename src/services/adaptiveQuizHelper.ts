@@ -14,11 +14,11 @@ import {
 } from './adaptiveQuizService';
 import { getAdaptiveQuizModule, type AdaptiveQuizMode } from './setJurusanServices';
 
-/** Refusals of a module request that callers turn into their own pop-up texts. */
-export const NO_QUESTION_AVAILABLE = 'no question available';
-export const CANNOT_GENERATE_ADAPTIVE_MODULE = 'cannot generate adaptive module, try again later';
-/** The refusal of a lesson-bound module whose lesson lies outside the learner's target. */
-export const LESSON_OUTSIDE_TARGET = 'lesson is not part of the learning target';
+export {
+  CANNOT_GENERATE_ADAPTIVE_MODULE,
+  LESSON_OUTSIDE_TARGET,
+  NO_QUESTION_AVAILABLE,
+} from './adaptiveQuizRefusals';
 
 /** A request that got no usable reply (no connection, a server failure, no module id). */
 export const ADAPTIVE_MODULE_UNREADABLE = 'Kuis adaptif belum bisa dimuat, coba lagi nanti ya';

@@ -103,6 +103,23 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
   adaptiveQuizService: {
     conceptMaterials: [[['KONSEP-7011-1']]],
   },
+  askVuzoService: {
+    search: [['1', { keyName: 'file', fileName: 'soal.png', uriFile: 'file:///soal.png' }]],
+    uploadImage: [['1', { keyName: 'file', fileName: 'soal.png', uriFile: 'file:///soal.png' }]],
+    uploadSource: [['DS-1', { keyName: 'file', fileName: 'sumber.png', uriFile: 'file:///s.png' }]],
+    downloadAskVuzoExample: [['https://cdn.tavimora.test/media/news/poster-eksponen.jpg']],
+    checkVideoFile: [['https://cdn.tavimora.test/media/video/video-contoh-360p.mp4']],
+    submitSearchResultFeedback: [['DS-1', 'SESUAI']],
+    submitSearchFeedback: [
+      ['DS-1', 'SOAL-MTK-1', true, false],
+      ['DS-1', 'SOAL-MTK-1'],
+    ],
+    submitQuestionSource: [['DS-1', 'Buku Paket', 'doubt-solving/source/1001/a.png']],
+    InitAdaptiveLearning: [
+      ['DEPT-ITB-STEI', 'DEPT-UGM-MNJ', true],
+      ['DEPT-ITB-STEI', null, false],
+    ],
+  },
   tryOutResultService: {
     moduleScore: [[[{ eventId: 'EV-2026-3', moduleId: 'MOD-TO3-PU' }], true]],
     modulesScoreinRank: [
@@ -134,6 +151,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   files.uploads.length = 0;
+  files.downloads.length = 0;
   global.accToken = 'token';
   global.profile = { fullname: 'Siti Rahmawati', userId: 1001 };
   global.fromArchive = true;
@@ -219,9 +237,15 @@ describe('backend contract of the service modules', () => {
             path: new URL(u.url).pathname,
             body: '',
           })),
+          ...files.downloads.map((d) => ({
+            method: 'GET',
+            path: new URL(d.url).pathname,
+            body: '',
+          })),
         ];
         sent = [];
         files.uploads.length = 0;
+        files.downloads.length = 0;
         if (requests.length === 0) {
           throw new Error(`${moduleName}.${name} sent nothing; give it arguments in SAMPLES`);
         }

@@ -71,6 +71,14 @@ export const REST_PATHS = {
   liveStreamQorParentStatement: route('POST', '/live-stream/qor/:campaignId/parent-statement'),
   // The hosted-tables session of the signed-in learner (quick access).
   hostedTablesSession: route('POST', '/auth/hosted-tables/session'),
+  // The mascot's doubt-solving service: photo search, question images and question sources
+  // (each a multipart upload whose id travels in the query string).
+  doubtSolvingSearch: route('POST', '/doubt-solving/search'),
+  doubtSolvingUpload: route('POST', '/doubt-solving/upload'),
+  doubtSolvingQuestionSource: route('POST', '/doubt-solving/feedback/question-source'),
+  // Media files addressed in full (the video variants a lesson probes, sample pictures).
+  mediaFile: route('GET', '/media/:folder/:file'),
+  mediaFileProbe: route('HEAD', '/media/:folder/:file'),
 } as const satisfies Record<string, RestRoute>;
 
 export type RestPathName = keyof typeof REST_PATHS;

@@ -99,6 +99,8 @@ export interface Settings {
   paymentSite: string;
   /** The external survey form of the try-outs. */
   tryOutSurveyUrl: string;
+  /** The mascot's question-answering web service (photo search and forum), opened outside. */
+  askVuzoWebBase: string;
 }
 
 export interface FeedbackFormSetting {
@@ -197,6 +199,7 @@ export function buildSettings(
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
     paymentSite: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_SITE) ?? `${local}/pembayaran`),
     tryOutSurveyUrl: env(vars.EXPO_PUBLIC_TRYOUT_SURVEY_URL) ?? `${local}/survei/tryout`,
+    askVuzoWebBase: stripSlash(env(vars.EXPO_PUBLIC_ASK_VUZO_WEB_BASE) ?? `${local}/vuzo-ai`),
   };
 }
 
@@ -243,6 +246,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_CONTENT_STORAGE_BASE: process.env.EXPO_PUBLIC_CONTENT_STORAGE_BASE,
     EXPO_PUBLIC_PAYMENT_SITE: process.env.EXPO_PUBLIC_PAYMENT_SITE,
     EXPO_PUBLIC_TRYOUT_SURVEY_URL: process.env.EXPO_PUBLIC_TRYOUT_SURVEY_URL,
+    EXPO_PUBLIC_ASK_VUZO_WEB_BASE: process.env.EXPO_PUBLIC_ASK_VUZO_WEB_BASE,
   },
   webOrigin(),
 );

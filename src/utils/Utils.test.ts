@@ -197,7 +197,7 @@ describe('updateProgressAdaptiveQuiz', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function prepare(isContinue: boolean, isFocused = () => true) {
+  function prepare(isContinue: boolean, isFocused = () => true, signal?: AbortSignal) {
     let progress = 0;
     const navigate = jest.fn();
     const setVisible = jest.fn();
@@ -218,6 +218,8 @@ describe('updateProgressAdaptiveQuiz', () => {
         false,
         isContinue,
         true,
+        {},
+        signal,
       );
     }, 100);
     return { progress: () => progress, navigate, setVisible };
@@ -256,6 +258,21 @@ describe('updateProgressAdaptiveQuiz', () => {
       selectedChips: 'Rekomendasi Vuzo',
       mapelTitle: 'Matematika',
     });
+  });
+
+  it.each([
+    ['while the bar fills', 500],
+    ['during the wait after it is full', 1500],
+  ])('leaves no timer and opens nothing when aborted %s', async (_when, abortAt) => {
+    const controller = new AbortController();
+    const quiz = prepare(true, () => true, controller.signal);
+    jest.advanceTimersByTime(abortAt);
+    controller.abort();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(quiz.navigate).not.toHaveBeenCalled();
+    expect(quiz.setVisible).not.toHaveBeenCalled();
   });
 
   it('does not navigate once its screen has gone', async () => {

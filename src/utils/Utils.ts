@@ -465,6 +465,26 @@ export interface AdaptiveQuizNavigation {
 }
 
 type TimerHandle = ReturnType<typeof setInterval>;
+
+/** Waits `ms`; resolves false at once when the signal aborts first (its timer is cleared). */
+function wait(ms: number, signal?: AbortSignal): Promise<boolean> {
+  if (!signal) return sleep(ms).then(() => true);
+  return new Promise((resolve) => {
+    if (signal.aborted) {
+      resolve(false);
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timeout);
+      resolve(false);
+    };
+    const timeout = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(true);
+    }, ms);
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
 // Timers whose quiz opening is already scheduled: state updaters may run twice (strict mode).
 const openingScheduled = new Set<TimerHandle>();
 
@@ -487,7 +507,13 @@ export function updateProgressAdaptiveQuiz(
   isContinue: boolean,
   isSubstractFalse: boolean,
   screenParam: Record<string, unknown> = {},
+  /** Aborted when the calling screen goes away: the pending opening is dropped. */
+  signal?: AbortSignal,
 ): void {
+  if (signal?.aborted) {
+    if (timer != null) clearInterval(timer);
+    return;
+  }
   setProgress((previous) => {
     const next = previous + 0.1;
     if (next < 0.5 || (next < 1 && isContinue)) return next;
@@ -502,11 +528,12 @@ export function updateProgressAdaptiveQuiz(
   });
 
   async function openAdaptiveQuiz(handle: TimerHandle | null | undefined) {
-    await sleep(2000);
+    const waited = await wait(2000, signal);
     if (handle != null) {
       clearInterval(handle);
       openingScheduled.delete(handle);
     }
+    if (!waited) return;
     setVisiblePopUp(false);
     if (navigation.isFocused && !navigation.isFocused()) return;
     navigation.navigate('AdaptiveQuizQuestionScreen', {

@@ -27,6 +27,7 @@ import contentAssets from './contentAssets.js';
 import myTryOuts from './myTryOuts.js';
 import hostedTables from './hostedTables.js';
 import cleverTapInbox from './cleverTapInbox.js';
+import kestrov from './kestrov.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -58,6 +59,7 @@ const features: Feature[] = [
   myTryOuts,
   hostedTables,
   cleverTapInbox,
+  kestrov,
 ];
 
 export default features;

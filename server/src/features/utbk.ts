@@ -141,6 +141,9 @@ const aggregatorTypeDefs = /* GraphQL */ `
     Title: String
     UserLessonMastery: UserLessonMastery
   }
+  type AdaptiveLearningStart {
+    UserID: Int
+  }
   type Query {
     GetSelfInfo: KestrovSelfInfo
     GetWeeklyStat(JourneyID: String!): WeeklyStat
@@ -162,6 +165,11 @@ const aggregatorTypeDefs = /* GraphQL */ `
       Commitment: String
       AchievementIsSeenOverallProgress: Boolean
     ): KestrovSelfInfo
+    InitAdaptiveLearning(
+      TargetPrimaryDepartmentID: String!
+      TargetSecondaryDepartmentID: String
+      IsUsingLatestTryout: Boolean!
+    ): AdaptiveLearningStart
     GetAdaptiveQuizModule(
       JourneyID: String!
       CoursePlaylistID: String!
@@ -397,6 +405,28 @@ const utbk: Feature = ({ graphql, onReset }) => {
     };
   }
 
+  /** Sets the learner's target (the journey and the achievement flag stay). */
+  function setTarget(
+    userId: number,
+    primaryId: unknown,
+    secondaryId: unknown,
+    useLatestTO: boolean,
+    { commitment }: { commitment?: string },
+  ) {
+    const primary = targetable(primaryId) as string;
+    const secondary = targetable(secondaryId);
+    const previous = state.targets.get(userId);
+    state.targets.set(userId, {
+      primary,
+      secondary,
+      commitment: commitment ?? previous?.commitment ?? '',
+      journeyId: previous?.journeyId ?? `JRN-${userId}-1`,
+      useLatestTO,
+      recommendationUpdated: false,
+      achievementSeen: previous?.achievementSeen ?? false,
+    });
+  }
+
   /** The learner's target whose journey this is; another learner's journey is refused. */
   function targetOfJourney(userId: number, journeyId: unknown): LearningTarget {
     const target = state.targets.get(userId);
@@ -563,17 +593,8 @@ const utbk: Feature = ({ graphql, onReset }) => {
         SetLearningTarget: argsResolver(
           ({ PrimaryDepartmentID, SecondaryDepartmentID, UseLatestTO, Commitment }, ctx) => {
             const userId = requireLearner(ctx);
-            const primary = targetable(PrimaryDepartmentID) as string;
-            const secondary = targetable(SecondaryDepartmentID);
-            const previous = state.targets.get(userId);
-            state.targets.set(userId, {
-              primary,
-              secondary,
+            setTarget(userId, PrimaryDepartmentID, SecondaryDepartmentID, UseLatestTO === true, {
               commitment: typeof Commitment === 'string' ? Commitment : '',
-              journeyId: previous?.journeyId ?? `JRN-${userId}-1`,
-              useLatestTO: UseLatestTO === true,
-              recommendationUpdated: false,
-              achievementSeen: previous?.achievementSeen ?? false,
             });
             return selfInfo(userId);
           },
@@ -604,6 +625,23 @@ const utbk: Feature = ({ graphql, onReset }) => {
               target.achievementSeen = AchievementIsSeenOverallProgress;
             }
             return selfInfo(userId);
+          },
+        ),
+        // A first setting without a commitment text (an earlier one is kept).
+        InitAdaptiveLearning: argsResolver(
+          (
+            { TargetPrimaryDepartmentID, TargetSecondaryDepartmentID, IsUsingLatestTryout },
+            ctx,
+          ) => {
+            const userId = requireLearner(ctx);
+            setTarget(
+              userId,
+              TargetPrimaryDepartmentID,
+              TargetSecondaryDepartmentID,
+              IsUsingLatestTryout === true,
+              {},
+            );
+            return { UserID: userId };
           },
         ),
         GetAdaptiveQuizModule: argsResolver(

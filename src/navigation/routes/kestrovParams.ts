@@ -19,4 +19,6 @@ export type KestrovParams = {
         callback?: () => void;
       }
     | undefined;
+  /** The ask-the-mascot tab's screen: the service page to open, the photo search by default. */
+  AskVuzoCameraNewScreen: { url?: string } | undefined;
 };

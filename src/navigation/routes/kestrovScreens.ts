@@ -1,3 +1,24 @@
-// The screens of the Kestrov group, loaded together on first use.
+// The screens of the Kestrov group, loaded together on first use. A screen not built yet is the
+// shared placeholder until its own export replaces it here.
+import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderScreen';
+
 export { default as LearningTargetPickJurusanScreen } from '../../screens/utbk/learningTargetPicker/LearningTargetPickJurusanScreen';
 export { default as IntroLearningTargetScreen } from '../../screens/utbk/introLearningTarget/IntroLearningTargetScreen';
+export { default as AskVuzoCameraNewScreen } from '../../screens/kestrov/askVuzo/AskVuzoCameraNewScreen';
+
+export const TOAssesmentDetailScreen = KestrovPlaceholderScreen;
+export const TOAssesmentQuestionScreen = KestrovPlaceholderScreen;
+export const TOAssesmentSubResultScreen = KestrovPlaceholderScreen;
+export const TOAssesmentResultScreen = KestrovPlaceholderScreen;
+export const TOAssesmentReviewScreen = KestrovPlaceholderScreen;
+export const TOAssesmentReminderScreen = KestrovPlaceholderScreen;
+export const StudyPlan = KestrovPlaceholderScreen;
+export const LearningTargetFeatureSelectionScreen = KestrovPlaceholderScreen;
+export const LearningTargetProgressReportScreen = KestrovPlaceholderScreen;
+export const UTBKMainScreen = KestrovPlaceholderScreen;
+export const AdaptiveQuizQuestionScreen = KestrovPlaceholderScreen;
+export const AdaptiveQuizResultScreen = KestrovPlaceholderScreen;
+export const AdaptiveQuizReviewScreen = KestrovPlaceholderScreen;
+export const LatihanKonsepScreen = KestrovPlaceholderScreen;
+export const KestrovRecentlyLearnedScreen = KestrovPlaceholderScreen;
+export const ExerciseRecommendationScreen = KestrovPlaceholderScreen;

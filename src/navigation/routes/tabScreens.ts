@@ -15,6 +15,7 @@ export type TabRoute =
 export type TabScreens = Partial<Record<TabRoute, ComponentType<any>>>;
 
 const learningScreens = () => import('./learningScreens');
+const kestrovScreens = () => import('./kestrovScreens');
 
 /**
  * The screen each tab shows, filled by the feature that owns it. A tab whose screen is not
@@ -22,4 +23,7 @@ const learningScreens = () => import('./learningScreens');
  */
 export const tabScreens: TabScreens = {
   HomeTab: lazyScreen(async () => ({ default: (await learningScreens()).HomeScreen })),
+  TanyaVuzoTab: lazyScreen(async () => ({
+    default: (await kestrovScreens()).AskVuzoCameraNewScreen,
+  })),
 };

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { SectionList, StatusBar, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Pressable, SectionList, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/HeaderSimple';
@@ -8,8 +8,17 @@ import global from '../../global';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { trackScreenView } from '../../services/analytics';
 import type { NavigationArg, PlaylistHandOver } from '../../services/contentRedirect';
+import { classOfProfile } from '../../navigation/tabSet';
+import { store } from '../../store';
+import { isShowKestrov } from '../../utils/Utils';
 import { isProfileCompleted } from '../../utils/sessionProfile';
 import { useLoad } from '../../utils/useLoad';
+import AdaptiveQuizEntryPopUps from './adaptiveQuizEntry/AdaptiveQuizEntryPopUps';
+import {
+  useLessonAdaptiveQuiz,
+  type LessonQuizNavigation,
+  type LessonQuizSource,
+} from './adaptiveQuizEntry/useLessonAdaptiveQuiz';
 import ListStates from './ListStates';
 import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes';
 import { loadLessons } from './lessonLoad';
@@ -26,6 +35,13 @@ import { QUIZ_CODES, type LessonContentItem, type LessonGroup } from './lessonTy
 type Props = StackScreenProps<LessonParams, 'MateriScreen' | 'LessonScreen'>;
 
 const contentRouter = () => import('../../services/contentRedirect');
+
+/** Whether the learner's class is offered the Kestrov programme, following the profile. */
+function useKestrovLearner(): boolean {
+  return useSyncExternalStore(store.subscribe, () =>
+    isShowKestrov(classOfProfile(store.getState().profile?.userProfile)),
+  );
+}
 
 /** The order the per-type tallies are shown in. */
 const TALLY_ORDER = ['VID', 'R', 'IG', 'Q', 'FC'] as const;
@@ -46,6 +62,22 @@ export default function MateriScreen({ navigation, route }: Props) {
   useEffect(() => {
     trackScreenView(LESSON_SCREEN);
   }, []);
+
+  const kestrovLearner = useKestrovLearner();
+  const kestrovQuiz = useLessonAdaptiveQuiz(navigation as unknown as LessonQuizNavigation);
+  const quizSource = (group: { key: string; title: string }): LessonQuizSource => ({
+    lessonPlaylistId: group.key,
+    lessonTitle: group.title,
+    coursePlaylistId: params.coursePlaylistId,
+    chapterPlaylistId: params.chapterPlaylistId,
+    subjectTitle: typeof global.subject === 'string' ? global.subject : '',
+    chapterTitle: params.title,
+    babidx: params.babidx,
+    classPlaylistId: params.classPlaylistId,
+    color: params.color,
+    thumbnail: params.thumbnail,
+    title: params.title,
+  });
 
   // A lesson screen entered from outside its chapter (a notification) goes back to the chapter
   // screen; otherwise back tells the chapter screen whether something changed.
@@ -210,9 +242,21 @@ export default function MateriScreen({ navigation, route }: Props) {
             </View>
           }
           renderSectionHeader={({ section }) => (
-            <Text style={styles.sectionTitle} testID={`materiScreen.subbab.${section.key}`}>
-              {section.title}
-            </Text>
+            <View style={styles.sectionHeader}>
+              <Text style={styles.sectionTitle} testID={`materiScreen.subbab.${section.key}`}>
+                {section.title}
+              </Text>
+              {kestrovLearner ? (
+                <Pressable
+                  style={styles.kestrovButton}
+                  onPress={() => kestrovQuiz.onPressKestrov(quizSource(section))}
+                  accessibilityRole="button"
+                  testID={`materiScreen.subbab.${section.key}.kestrov`}
+                >
+                  <Text style={styles.kestrovLabel}>Latihan Kestrov</Text>
+                </Pressable>
+              ) : null}
+            </View>
           )}
           renderItem={({ item, index, section }) => (
             <MateriTile
@@ -229,6 +273,7 @@ export default function MateriScreen({ navigation, route }: Props) {
           )}
         />
       </ListStates>
+      <AdaptiveQuizEntryPopUps entry={kestrovQuiz} />
     </View>
   );
 }
@@ -239,12 +284,20 @@ const styles = EStyleSheet.create({
   summaryTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
   tallies: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tally: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
-  sectionTitle: {
-    fontFamily: '$fontTitle',
-    fontSize: 14,
-    color: '$colorFontPrimary',
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
+    gap: 8,
   },
+  sectionTitle: { flex: 1, fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
+  kestrovButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: '$primaryBackground',
+  },
+  kestrovLabel: { fontFamily: '$fontMateri', fontSize: 12, color: '$white' },
 });

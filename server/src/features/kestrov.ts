@@ -1,0 +1,261 @@
+import { randomBytes } from 'node:crypto';
+
+import { learnerOf, refuse, requireLearner } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import { argsResolver } from '../graphql/registry.js';
+import { INVALID_PARAMETER, UNAUTHORIZED, type Request } from '../http.js';
+import { REST_PATHS } from '../../../src/services/restPaths.js';
+
+/**
+ * The mascot's doubt-solving service: photo searches of questions by course group, question
+ * pictures and question sources (multipart uploads answered in JSON), the feedback on searches
+ * on the ML aggregator, and the forum's notification sync.
+ */
+
+/** The course groups a photo search looks in, with the questions it can find there. */
+const COURSE_GROUPS: Record<string, { title: string; questions: Array<[string, string]> }> = {
+  '1': {
+    title: 'Matematika',
+    questions: [
+      ['SOAL-MTK-1', 'Hasil dari 2³ × 2⁴ adalah ...'],
+      ['SOAL-MTK-2', 'Jika 3x + 5 = 20, nilai x adalah ...'],
+    ],
+  },
+  '2': {
+    title: 'IPA',
+    questions: [
+      ['SOAL-IPA-1', 'Satuan gaya dalam Sistem Internasional adalah ...'],
+      ['SOAL-IPA-2', 'Organel sel yang berperan dalam respirasi adalah ...'],
+    ],
+  },
+  '3': {
+    title: 'Bahasa Indonesia',
+    questions: [['SOAL-BIN-1', 'Ide pokok paragraf tersebut adalah ...']],
+  },
+};
+
+const forumTypeDefs = /* GraphQL */ `
+  type Query {
+    "when the learner's profile notifications were last brought over, or null"
+    LastProfileNotificationSync: String
+  }
+  type Mutation {
+    SyncProfileNotification: Boolean
+  }
+`;
+
+const searchTypeDefs = /* GraphQL */ `
+  type PhotoSearch {
+    ID: String
+    UserID: Int
+    Content: String
+    ContentLatex: String
+    CourseGroupID: String
+    ImagePath: String
+    CreatedAt: String
+    QuestionCode: String
+    BestConfidence: Float
+    Feedback: String
+  }
+  type SearchQuestion {
+    Content: String
+  }
+  type SearchQuestionFeedback {
+    Question: SearchQuestion
+  }
+  type QuestionSource {
+    ID: String
+    Content: String
+  }
+  type Mutation {
+    SubmitSearchFeedback(ID: String!, Feedback: String!): PhotoSearch
+    SubmitSearchQuestionFeedback(
+      SearchID: String!
+      QuestionID: String!
+      IsRelevant: Boolean
+      IsLike: Boolean
+    ): SearchQuestionFeedback
+    SubmitQuestionSource(ID: String!, SourceName: String!, SourceImage: String): QuestionSource
+  }
+`;
+
+interface StoredSearch {
+  ID: string;
+  UserID: number;
+  Content: string;
+  ContentLatex: string | null;
+  CourseGroupID: string;
+  ImagePath: string;
+  CreatedAt: string;
+  QuestionCode: string;
+  BestConfidence: number;
+  Feedback: string | null;
+  /** The learner's verdicts per found question. */
+  verdicts: Map<string, { IsRelevant?: boolean; IsLike?: boolean }>;
+  source: { name: string; image: string | null } | null;
+  sourceImages: string[];
+}
+
+/** A multipart body with at least one file part. */
+function hasFilePart(req: Request): boolean {
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  return type.startsWith('multipart/form-data') && req.rawBody.includes('filename=');
+}
+
+const picturePath = (kind: string, userId: number) =>
+  `doubt-solving/${kind}/${userId}/${randomBytes(4).toString('hex')}.png`;
+
+const kestrov: Feature = ({ router, graphql, onReset }) => {
+  const state = resettable(onReset, () => ({
+    searches: new Map<string, StoredSearch>(),
+    uploads: [] as Array<{ userId: number; path: string }>,
+    syncs: new Map<number, string>(),
+    count: 0,
+  }));
+
+  /** The learner's own search; anyone else's is not found. */
+  const searchOf = (userId: number, id: unknown) => {
+    const found = state.searches.get(String(id));
+    return found && found.UserID === userId ? found : undefined;
+  };
+
+  router.on(REST_PATHS.doubtSolvingSearch, (req) => {
+    const userId = learnerOf(req);
+    if (userId === null) return UNAUTHORIZED;
+    const groupId = req.query.get('course_group_id') ?? '';
+    const group = COURSE_GROUPS[groupId];
+    if (!group) return { status: 404, body: { message: 'Kelompok pelajaran tidak ditemukan' } };
+    if (!hasFilePart(req)) return INVALID_PARAMETER;
+    state.count += 1;
+    const [code, content] = group.questions[state.count % group.questions.length] as [
+      string,
+      string,
+    ];
+    const record: StoredSearch = {
+      ID: `DS-${state.count}`,
+      UserID: userId,
+      Content: content,
+      ContentLatex: null,
+      CourseGroupID: groupId,
+      ImagePath: picturePath('search', userId),
+      CreatedAt: new Date().toISOString(),
+      QuestionCode: code,
+      BestConfidence: 0.87,
+      Feedback: null,
+      verdicts: new Map(),
+      source: null,
+      sourceImages: [],
+    };
+    state.searches.set(record.ID, record);
+    const { verdicts: _v, source: _s, sourceImages: _i, ...shown } = record;
+    return {
+      body: {
+        data: {
+          ...shown,
+          Results: group.questions.map(([QuestionID, Content], i) => ({
+            QuestionID,
+            Content,
+            Confidence: i === 0 ? 0.87 : 0.41,
+          })),
+        },
+      },
+    };
+  });
+
+  router.on(REST_PATHS.doubtSolvingUpload, (req) => {
+    const userId = learnerOf(req);
+    if (userId === null) return UNAUTHORIZED;
+    if (!COURSE_GROUPS[req.query.get('course_group_id') ?? '']) {
+      return { status: 404, body: { message: 'Kelompok pelajaran tidak ditemukan' } };
+    }
+    if (!hasFilePart(req)) return INVALID_PARAMETER;
+    const path = picturePath('question', userId);
+    state.uploads.push({ userId, path });
+    return { body: { data: { ImagePath: path } } };
+  });
+
+  router.on(REST_PATHS.doubtSolvingQuestionSource, (req) => {
+    const userId = learnerOf(req);
+    if (userId === null) return UNAUTHORIZED;
+    const found = searchOf(userId, req.query.get('id'));
+    if (!found) return { status: 404, body: { message: 'Pencarian tidak ditemukan' } };
+    if (!hasFilePart(req)) return INVALID_PARAMETER;
+    const path = picturePath('source', userId);
+    found.sourceImages.push(path);
+    return { body: { data: { ID: found.ID, SourceImage: path } } };
+  });
+
+  // Stand-ins for the mascot's web service pages, which the app opens in the browser.
+  const SERVICE_PAGES: Record<string, string> = {
+    'search/photo': 'Cari jawaban lewat foto',
+    forum: 'Forum diskusi pelajaran',
+  };
+  router.get('/vuzo-ai/*', ({ params }) => {
+    const title = SERVICE_PAGES[params.rest ?? ''];
+    if (!title) return { status: 404, body: { message: 'Not Found' } };
+    return {
+      body: `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>VUZO.AI - ${title}</title></head><body><h1>VUZO.AI</h1><p>${title} (halaman contoh server lokal).</p></body></html>`,
+      headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+    };
+  });
+
+  graphql({
+    path: '/ml-aggregator-v2/graphql',
+    typeDefs: searchTypeDefs,
+    resolvers: {
+      Mutation: {
+        SubmitSearchFeedback: argsResolver(({ ID, Feedback }, ctx) => {
+          const found = searchOf(requireLearner(ctx), ID);
+          if (!found) throw refuse('Search not found');
+          found.Feedback = String(Feedback);
+          return found;
+        }),
+        SubmitSearchQuestionFeedback: argsResolver(
+          ({ SearchID, QuestionID, IsRelevant, IsLike }, ctx) => {
+            const found = searchOf(requireLearner(ctx), SearchID);
+            const question = COURSE_GROUPS[found?.CourseGroupID ?? '']?.questions.find(
+              ([code]) => code === QuestionID,
+            );
+            if (!found || !question) throw refuse('Question not found');
+            // Only the verdicts sent change; a verdict left out keeps what was there.
+            const verdict = { ...found.verdicts.get(String(QuestionID)) };
+            if (typeof IsRelevant === 'boolean') verdict.IsRelevant = IsRelevant;
+            if (typeof IsLike === 'boolean') verdict.IsLike = IsLike;
+            found.verdicts.set(String(QuestionID), verdict);
+            return { Question: { Content: question[1] } };
+          },
+        ),
+        SubmitQuestionSource: argsResolver(({ ID, SourceName, SourceImage }, ctx) => {
+          const found = searchOf(requireLearner(ctx), ID);
+          if (!found) throw refuse('Search not found');
+          const image = typeof SourceImage === 'string' ? SourceImage : null;
+          if (image !== null && !found.sourceImages.includes(image)) {
+            throw refuse('Source image not found');
+          }
+          found.source = { name: String(SourceName), image };
+          return { ID: found.ID, Content: found.Content };
+        }),
+      },
+    },
+  });
+
+  graphql({
+    path: '/ds-forum-report/graphql',
+    typeDefs: forumTypeDefs,
+    resolvers: {
+      Query: {
+        LastProfileNotificationSync: argsResolver(
+          (_a, ctx) => state.syncs.get(requireLearner(ctx)) ?? null,
+        ),
+      },
+      Mutation: {
+        SyncProfileNotification: argsResolver((_a, ctx) => {
+          state.syncs.set(requireLearner(ctx), new Date().toISOString());
+          return true;
+        }),
+      },
+    },
+  });
+};
+
+export default kestrov;

@@ -1,0 +1,2 @@
+export { default } from './PopUpAdaptiveQuizPreparation';
+export type { PopUpAdaptiveQuizPreparationProps } from './PopUpAdaptiveQuizPreparation';
