@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { store } from '../store';
 import { isSMP } from '../utils/Utils';
 import {
+  asHttpFailure,
   doGet,
   doPost,
   doPostBatchedGraphql,
@@ -17,6 +18,8 @@ import {
   doPostGraphqlV2,
   graphqlEndpoint,
   graphqlLiteral,
+  type GraphqlError,
+  type GraphqlResult,
   type RequestOptions,
 } from './baseService';
 import { restPath } from './restPaths';
@@ -235,8 +238,34 @@ export function getListPackageDiscountInApp(packageId: string) {
   });
 }
 
-export function redeemVoucher(code: string) {
-  return sales(REDEEM_VOUCHER, { code, userId: ANY_USER }, ONCE);
+/**
+ * A claim answered with an error status resolves with that status (and, for a 503, the server's
+ * `message` in `data`), so the voucher card can say what went wrong; a claim without a readable
+ * answer resolves nothing.
+ */
+export async function redeemVoucher(
+  code: string,
+): Promise<GraphqlResult<Record<string, unknown>> | undefined> {
+  try {
+    return await doPostGraphqlV2<Record<string, unknown>>(
+      SALES_GRAPHQL_PATH,
+      { query: REDEEM_VOUCHER, variables: { code, userId: ANY_USER } },
+      ONCE,
+    );
+  } catch (error) {
+    const { response } = asHttpFailure(error);
+    if (!response || !Number.isFinite(response.status)) return undefined;
+    const body = response.data;
+    const record =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : { message: body };
+    return {
+      statusCode: response.status,
+      data: record,
+      errors: Array.isArray(record.errors) ? (record.errors as GraphqlError[]) : undefined,
+    };
+  }
 }
 
 /** An empty list is answered at once, like every other batch. */

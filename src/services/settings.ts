@@ -14,6 +14,10 @@ function webOrigin(): string | undefined {
   return origin && origin.startsWith('http') ? origin : undefined;
 }
 
+function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -101,6 +105,10 @@ export interface Settings {
   tryOutSurveyUrl: string;
   /** The mascot's question-answering web service (photo search and forum), opened outside. */
   askVuzoWebBase: string;
+  /** The web payment site by environment: production is `paymentSite`. */
+  webPaymentSite: { prod: string; stg: string };
+  /** The customer-service WhatsApp numbers of the store, by the parity of the learner's id. */
+  storeServiceNumbers: { even: string; odd: string };
 }
 
 export interface FeedbackFormSetting {
@@ -131,6 +139,7 @@ export function buildSettings(
   const prod = stripSlash(env(vars.EXPO_PUBLIC_API_BASE_PROD) ?? local);
   const stg = stripSlash(env(vars.EXPO_PUBLIC_API_BASE_STG) ?? local);
   const rtdb = stripSlash(env(vars.EXPO_PUBLIC_RTDB_BASE) ?? `${local}/rtdb`);
+  const paymentSite = stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_SITE) ?? `${local}/pembayaran`);
   return {
     apiBaseProd: prod,
     apiBaseStg: stg,
@@ -197,9 +206,25 @@ export function buildSettings(
     ).replace(/\D/g, ''),
     customerServiceEmail: env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL) ?? 'halo@tavimora.id',
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
-    paymentSite: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_SITE) ?? `${local}/pembayaran`),
+    paymentSite,
     tryOutSurveyUrl: env(vars.EXPO_PUBLIC_TRYOUT_SURVEY_URL) ?? `${local}/survei/tryout`,
     askVuzoWebBase: stripSlash(env(vars.EXPO_PUBLIC_ASK_VUZO_WEB_BASE) ?? `${local}/vuzo-ai`),
+    webPaymentSite: {
+      prod: paymentSite,
+      stg: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_SITE_STG) ?? paymentSite),
+    },
+    storeServiceNumbers: {
+      even: digitsOnly(
+        env(vars.EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN) ??
+          env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ??
+          '6281100000000',
+      ),
+      odd: digitsOnly(
+        env(vars.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD) ??
+          env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ??
+          '6281100000001',
+      ),
+    },
   };
 }
 
@@ -247,6 +272,9 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_PAYMENT_SITE: process.env.EXPO_PUBLIC_PAYMENT_SITE,
     EXPO_PUBLIC_TRYOUT_SURVEY_URL: process.env.EXPO_PUBLIC_TRYOUT_SURVEY_URL,
     EXPO_PUBLIC_ASK_VUZO_WEB_BASE: process.env.EXPO_PUBLIC_ASK_VUZO_WEB_BASE,
+    EXPO_PUBLIC_PAYMENT_SITE_STG: process.env.EXPO_PUBLIC_PAYMENT_SITE_STG,
+    EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN,
+    EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,
   },
   webOrigin(),
 );
