@@ -28,6 +28,7 @@ import myTryOuts from './myTryOuts.js';
 import hostedTables from './hostedTables.js';
 import cleverTapInbox from './cleverTapInbox.js';
 import kestrov from './kestrov.js';
+import store from './store.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -60,6 +61,7 @@ const features: Feature[] = [
   hostedTables,
   cleverTapInbox,
   kestrov,
+  store,
 ];
 
 export default features;
