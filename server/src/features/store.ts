@@ -26,10 +26,7 @@ const store: Feature = ({ router }) => {
     );
   }
   router.get('/toko/package/:id', ({ params, query }) =>
-    page(
-      `Paket ${params.id ?? ''}`,
-      `Kode diskon: ${query.get('discountcode') || '-'}`,
-    ),
+    page(`Paket ${params.id ?? ''}`, `Kode diskon: ${query.get('discountcode') || '-'}`),
   );
 };
 

@@ -155,6 +155,6 @@ const styles = EStyleSheet.create({
     backgroundColor: '$white',
   },
   benefitLabel: { color: '$primaryBackground', fontFamily: '$fontTitle' },
-  actionButton: { flex: 1, borderRadius: 20, backgroundColor: '$primaryOrange' },
+  actionButton: { flexGrow: 1, flexBasis: 0, borderRadius: 20, backgroundColor: '$primaryOrange' },
   actionLabel: { color: '$white', fontFamily: '$fontTitle' },
 });

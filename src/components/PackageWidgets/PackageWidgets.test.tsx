@@ -109,7 +109,8 @@ describe('PackageGroupTile', () => {
   ])('basePrice %s', (_case, basePrice, drawn) => {
     render(<PackageGroupTile item={group({ basePrice })} />);
     const struck = screen.queryByTestId('packageGroupTile.G-3.basePrice');
-    if (drawn) expect(struck).toHaveTextContent(`Rp. ${basePrice === 300000 ? '300.000' : '249.000'}`);
+    if (drawn)
+      expect(struck).toHaveTextContent(`Rp. ${basePrice === 300000 ? '300.000' : '249.000'}`);
     else expect(struck).toBeNull();
   });
 
@@ -135,7 +136,14 @@ describe('PackageGroupTile', () => {
     expect(screen.queryAllByTestId(/\.checked$/)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('packageGroupTile.3'));
-    expect(pressed).toHaveBeenCalledWith('3', 249000, 'Patungan Premium (3 Bulan)', undefined, undefined, undefined);
+    expect(pressed).toHaveBeenCalledWith(
+      '3',
+      249000,
+      'Patungan Premium (3 Bulan)',
+      undefined,
+      undefined,
+      undefined,
+    );
   });
 });
 
@@ -158,7 +166,8 @@ describe('SubscriptionInfoHeader', () => {
     await act(async () => undefined);
   }
   const shoulder = () =>
-    StyleSheet.flatten(screen.getByTestId('subscriptionInfoHeader.leftShoulder').props.style).height;
+    StyleSheet.flatten(screen.getByTestId('subscriptionInfoHeader.leftShoulder').props.style)
+      .height;
 
   it('raises the shoulders with the expanded block and lowers them again', async () => {
     await show();

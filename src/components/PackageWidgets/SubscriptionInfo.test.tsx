@@ -27,22 +27,42 @@ describe('owned packages from the subscription reply', () => {
     [
       'a past end date with a stored premium flag stays active, with the reply date',
       reply({ subscriptionEndDate: '2026-05-01 00:00:00', diamond: 3, livestream: null }),
-      { isPremiumUser: true, subscriptionEndDate: '2026-05-01 00:00:00', diamonds: 3, liveclassData: [] },
+      {
+        isPremiumUser: true,
+        subscriptionEndDate: '2026-05-01 00:00:00',
+        diamonds: 3,
+        liveclassData: [],
+      },
     ],
     [
       '0 diamonds in the reply shows the stored count',
       reply({ subscriptionEndDate: null, diamond: 0, livestream: [] }),
-      { isPremiumUser: true, subscriptionEndDate: STORED.subscriptionEndDate, diamonds: 5, liveclassData: [] },
+      {
+        isPremiumUser: true,
+        subscriptionEndDate: STORED.subscriptionEndDate,
+        diamonds: 5,
+        liveclassData: [],
+      },
     ],
     [
       'an error keeps the live classes it had',
       { statusCode: 200, errors: [{ message: 'x' }], data: null },
-      { isPremiumUser: true, subscriptionEndDate: STORED.subscriptionEndDate, diamonds: 5, liveclassData: earlier },
+      {
+        isPremiumUser: true,
+        subscriptionEndDate: STORED.subscriptionEndDate,
+        diamonds: 5,
+        liveclassData: earlier,
+      },
     ],
     [
       'no reply keeps the live classes it had',
       undefined,
-      { isPremiumUser: true, subscriptionEndDate: STORED.subscriptionEndDate, diamonds: 5, liveclassData: earlier },
+      {
+        isPremiumUser: true,
+        subscriptionEndDate: STORED.subscriptionEndDate,
+        diamonds: 5,
+        liveclassData: earlier,
+      },
     ],
   ])('%s', (_case, answer, expected) => {
     expect(ownershipFromReply(answer, STORED, earlier, NOW)).toEqual(expected);
@@ -50,7 +70,12 @@ describe('owned packages from the subscription reply', () => {
 
   it('a future end date is premium without the stored flag', () => {
     const free = { ...STORED, isPremium: false };
-    const next = ownershipFromReply(reply({ subscriptionEndDate: '2026-12-31 23:59:59' }), free, [], NOW);
+    const next = ownershipFromReply(
+      reply({ subscriptionEndDate: '2026-12-31 23:59:59' }),
+      free,
+      [],
+      NOW,
+    );
     expect(next.isPremiumUser).toBe(true);
   });
 
@@ -63,7 +88,11 @@ describe('owned packages from the subscription reply', () => {
   });
 
   it('reads an unreadable stored profile as owning nothing', () => {
-    expect(storedOwnership(null)).toEqual({ isPremium: false, subscriptionEndDate: '', diamond: 0 });
+    expect(storedOwnership(null)).toEqual({
+      isPremium: false,
+      subscriptionEndDate: '',
+      diamond: 0,
+    });
   });
 });
 
@@ -93,7 +122,13 @@ describe('SubscriptionInfo', () => {
         subscriptionEndDate: null,
         diamond: 0,
         livestream: [
-          { programName: '', classTitle: 'Intensif UTBK', installmentPhase: 3, installmentTotal: 3, packageGroupId: 'GRP-1' },
+          {
+            programName: '',
+            classTitle: 'Intensif UTBK',
+            installmentPhase: 3,
+            installmentTotal: 3,
+            packageGroupId: 'GRP-1',
+          },
           { programName: 'Kelas Reguler', installmentTotal: 0 },
         ],
       }),

@@ -158,14 +158,20 @@ export default function SubscriptionInfo({
 
   if (isCollapsible && isMinimized) {
     return (
-      <View testID={`${testID}.minimized`} style={[styles.container, styles.minimized, containerStyles]}>
+      <View
+        testID={`${testID}.minimized`}
+        style={[styles.container, styles.minimized, containerStyles]}
+      >
         <Text style={[styles.title, styles.minTitle]} numberOfLines={1} adjustsFontSizeToFit>
           {title}
         </Text>
         {isLoading ? (
           <SingleTextPlaceholder width={30} height={20} />
         ) : (
-          <Badge icon={images.iconSubscribedPackageTransactionHistoryV2} owned={owned.isPremiumUser} />
+          <Badge
+            icon={images.iconSubscribedPackageTransactionHistoryV2}
+            owned={owned.isPremiumUser}
+          />
         )}
         {junior ? null : isLoading ? (
           <SingleTextPlaceholder width={30} height={20} />
@@ -228,7 +234,9 @@ export default function SubscriptionInfo({
               <View style={styles.line}>
                 <ActiveStatusText status={owned.isPremiumUser ? 'ACTIVE' : 'NON_ACTIVE'} />
                 {owned.isPremiumUser ? (
-                  <Text style={styles.detail}>{` Hingga :${NBSP}${longDate(owned.subscriptionEndDate)}`}</Text>
+                  <Text
+                    style={styles.detail}
+                  >{` Hingga :${NBSP}${longDate(owned.subscriptionEndDate)}`}</Text>
                 ) : null}
               </View>
             </View>
@@ -237,7 +245,10 @@ export default function SubscriptionInfo({
         </View>
       ) : null}
       {shows('LIVESTREAM') ? (
-        <View testID={`${testID}.liveClass`} style={[styles.block, shows('DIAMOND') && styles.rowBorder]}>
+        <View
+          testID={`${testID}.liveClass`}
+          style={[styles.block, shows('DIAMOND') && styles.rowBorder]}
+        >
           <View style={styles.row}>
             <Image source={images.iconSubscribedLiveclassV2} style={styles.rowIcon} />
             {isLoading ? (
@@ -247,7 +258,10 @@ export default function SubscriptionInfo({
                 <Text style={styles.rowTitle}>Live Class</Text>
                 <View style={styles.line}>
                   <ActiveStatusText status={liveCount > 0 ? 'ACTIVE' : 'NON_ACTIVE'} />
-                  <Text testID={`${testID}.liveCount`} style={styles.detail}>{` ${liveCount} Kelas`}</Text>
+                  <Text
+                    testID={`${testID}.liveCount`}
+                    style={styles.detail}
+                  >{` ${liveCount} Kelas`}</Text>
                 </View>
               </View>
             )}
@@ -276,7 +290,10 @@ export default function SubscriptionInfo({
                       ) : null}
                     </View>
                     <View style={styles.line}>
-                      <Image source={due ? images.iconFalse : images.iconTrue} style={styles.badge} />
+                      <Image
+                        source={due ? images.iconFalse : images.iconTrue}
+                        style={styles.badge}
+                      />
                       <ActiveStatusText
                         status={due ? 'NON_ACTIVE' : 'ACTIVE'}
                         text={due ? 'Habis' : 'Aktif'}
@@ -348,8 +365,19 @@ const styles = EStyleSheet.create({
   },
   buyLabel: { color: '$white', fontFamily: '$fontTitle' },
   item: { marginLeft: 52, paddingVertical: 8 },
-  itemName: { flex: 1, opacity: 0.7, fontFamily: '$fontMateri', fontSize: 12, color: '$colorFontSub' },
+  itemName: {
+    flex: 1,
+    opacity: 0.7,
+    fontFamily: '$fontMateri',
+    fontSize: 12,
+    color: '$colorFontSub',
+  },
   paid: { fontFamily: '$fontTitle' },
-  continue: { alignSelf: 'flex-end', height: 24, paddingHorizontal: 8, backgroundColor: 'transparent' },
+  continue: {
+    alignSelf: 'flex-end',
+    height: 24,
+    paddingHorizontal: 8,
+    backgroundColor: 'transparent',
+  },
   continueLabel: { color: '$primaryBackground', fontFamily: '$fontTitle' },
 });

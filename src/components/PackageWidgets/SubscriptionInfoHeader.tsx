@@ -45,7 +45,10 @@ function SubscriptionInfoHeader({
           testID={`${testID}.info`}
         />
       </View>
-      <View testID={`${testID}.rightShoulder`} style={[styles.shoulder, styles.right, { height }]} />
+      <View
+        testID={`${testID}.rightShoulder`}
+        style={[styles.shoulder, styles.right, { height }]}
+      />
     </View>
   );
 }

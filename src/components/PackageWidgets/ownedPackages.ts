@@ -2,7 +2,11 @@
 import { isLessThanDate } from '../../utils/Utils';
 
 export type OwnedCategory = 'SUBSCRIPTION' | 'LIVESTREAM' | 'DIAMOND';
-export const ALL_OWNED_CATEGORIES: readonly OwnedCategory[] = ['SUBSCRIPTION', 'LIVESTREAM', 'DIAMOND'];
+export const ALL_OWNED_CATEGORIES: readonly OwnedCategory[] = [
+  'SUBSCRIPTION',
+  'LIVESTREAM',
+  'DIAMOND',
+];
 
 export type OwnedStatus = 'ACTIVE' | 'NON_ACTIVE';
 

@@ -56,18 +56,21 @@ describe('store platform and eligibility', () => {
     ${'ios'}     | ${undefined} | ${40} | ${false}
     ${'ios'}     | ${40}        | ${40} | ${true}
     ${'ios'}     | ${39}        | ${40} | ${false}
-  `('$platform with limit $limit and build $build: $eligible', ({ platform, limit, build, eligible }) => {
-    global.appBuildVersion = build;
-    // Each platform reads its own limit: the other one holds a value that would pass.
-    if (platform === 'ios') {
-      global.iosInAppMediaMinVer = limit;
-      global.androidInAppMediaMinVer = 1000;
-    } else {
-      global.androidInAppMediaMinVer = limit;
-      global.iosInAppMediaMinVer = 1000;
-    }
-    expect(isPaymentInfoEligible(platform)).toBe(eligible);
-  });
+  `(
+    '$platform with limit $limit and build $build: $eligible',
+    ({ platform, limit, build, eligible }) => {
+      global.appBuildVersion = build;
+      // Each platform reads its own limit: the other one holds a value that would pass.
+      if (platform === 'ios') {
+        global.iosInAppMediaMinVer = limit;
+        global.androidInAppMediaMinVer = 1000;
+      } else {
+        global.androidInAppMediaMinVer = limit;
+        global.iosInAppMediaMinVer = 1000;
+      }
+      expect(isPaymentInfoEligible(platform)).toBe(eligible);
+    },
+  );
 });
 
 describe('analytics names and web shop pages', () => {
@@ -233,7 +236,13 @@ describe('voucher claim outcome', () => {
     };
     expect(voucherOutcome(answer, true)).toEqual({
       kind: 'claimed',
-      voucher: { id: 'V1', name: 'Premium', benefitDescription: 'Akses', price: 99000, productId: null },
+      voucher: {
+        id: 'V1',
+        name: 'Premium',
+        benefitDescription: 'Akses',
+        price: 99000,
+        productId: null,
+      },
     });
   });
 });

@@ -267,8 +267,7 @@ export interface ClaimedVoucher {
 }
 
 export type VoucherOutcome =
-  | { kind: 'claimed'; voucher: ClaimedVoucher }
-  | { kind: 'refused'; warning: string };
+  { kind: 'claimed'; voucher: ClaimedVoucher } | { kind: 'refused'; warning: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -29,7 +29,8 @@ export default function CardGengKorvel({
       label: ios ? 'PromoPaketRamerameIOS' : 'PromoPaketRameRame',
     });
     if (ios) void openWebPage(webPayPages.root());
-    else if (parentPropsNavigation) navigateStore(parentPropsNavigation, 'GengKorvelBoardingScreen');
+    else if (parentPropsNavigation)
+      navigateStore(parentPropsNavigation, 'GengKorvelBoardingScreen');
   };
   return (
     <View testID={testID} style={styles.section}>

@@ -97,7 +97,11 @@ describe('inline voucher card', () => {
     });
     expect(events('firebase')).toContainEqual([
       'F_RedeemSuccess',
-      expect.objectContaining({ label: 'Premium 1 Bulan', value: 99000, screenName: 'ListSubscriptionScreen' }),
+      expect.objectContaining({
+        label: 'Premium 1 Bulan',
+        value: 99000,
+        screenName: 'ListSubscriptionScreen',
+      }),
     ]);
     expect(events('appsflyer')).toContainEqual([
       'Event_RedeemSuccess',
@@ -123,18 +127,33 @@ describe('inline voucher card', () => {
   });
 
   const reply = (status: number, body: unknown) =>
-    wire.use(http.post(`${APP_BASE}/sales/graphql`, () => HttpResponse.json(body as never, { status })));
+    wire.use(
+      http.post(`${APP_BASE}/sales/graphql`, () => HttpResponse.json(body as never, { status })),
+    );
 
   it.each([
     ['the unknown code', 'SALAHKODE', () => undefined, 'Kode voucher salah'],
     ['the used code', 'DIPAKAI2025', () => undefined, 'Kode voucher sudah digunakan'],
-    ['a 503', 'TAVIMORA2026', () => reply(503, { message: 'Server sedang perawatan' }), 'Server sedang perawatan'],
+    [
+      'a 503',
+      'TAVIMORA2026',
+      () => reply(503, { message: 'Server sedang perawatan' }),
+      'Server sedang perawatan',
+    ],
     ['a 502', 'TAVIMORA2026', () => reply(502, {}), textManager.SERVERPROBLEM],
-    ['a 401', 'TAVIMORA2026', () => reply(401, { message: 'Token invalid' }), textManager.UNAUTHORIZED],
+    [
+      'a 401',
+      'TAVIMORA2026',
+      () => reply(401, { message: 'Token invalid' }),
+      textManager.UNAUTHORIZED,
+    ],
     [
       'an unreadable answer',
       'TAVIMORA2026',
-      () => wire.use(http.post(`${APP_BASE}/sales/graphql`, () => new HttpResponse('<html>', { status: 200 }))),
+      () =>
+        wire.use(
+          http.post(`${APP_BASE}/sales/graphql`, () => new HttpResponse('<html>', { status: 200 })),
+        ),
       textManager.MESSAGEERROR,
     ],
   ])('shows the warning for %s and keeps the typed code', async (_case, code, arrange, text) => {

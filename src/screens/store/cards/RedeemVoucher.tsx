@@ -79,7 +79,10 @@ export function RedeemVoucherAndroid({ testID = 'redeemVoucher' }: { testID?: st
     const outcome = voucherOutcome(answer, connected.current !== false);
     if (outcome.kind === 'claimed') {
       const { name, price, benefitDescription } = outcome.voucher;
-      trackEvent('ListSubscriptionScreen', premiumEvent('RedeemSuccess'), { label: name, value: price });
+      trackEvent('ListSubscriptionScreen', premiumEvent('RedeemSuccess'), {
+        label: name,
+        value: price,
+      });
       appsFlyerService.trackEvent('Event_RedeemSuccess', {
         label: name,
         value: price,

@@ -60,7 +60,11 @@ function TextInputVoucher({
       </View>
       {warned ? (
         <View style={styles.warning}>
-          <MaterialCommunityIcons name="alert-circle" size={14} color={value('$primaryRed') as string} />
+          <MaterialCommunityIcons
+            name="alert-circle"
+            size={14}
+            color={value('$primaryRed') as string}
+          />
           <Text testID={`${testID}.warning`} style={styles.warningText}>
             {warningMessageVoucher}
           </Text>

@@ -82,7 +82,9 @@ describe('FlashSale', () => {
 
   it('shows the description for a package without offering lines, the lines otherwise', async () => {
     await show(PACKAGES.slice(0, 1));
-    expect(screen.getByTestId('flashSale.slide.0.description')).toHaveTextContent('Diskon kilat akhir tahun');
+    expect(screen.getByTestId('flashSale.slide.0.description')).toHaveTextContent(
+      'Diskon kilat akhir tahun',
+    );
     expect(screen.queryByTestId('flashSale.slide.0.offering')).toBeNull();
     screen.unmount();
     await show(PACKAGES.slice(1));
@@ -95,7 +97,9 @@ describe('FlashSale', () => {
     const navigation = await show();
     navigation.navigate.mockImplementation(() => {
       // The event is already out when the navigation starts.
-      expect(fakeAnalytics.callsTo('firebase').some(([, name]) => name === 'F_PackageClick')).toBe(true);
+      expect(fakeAnalytics.callsTo('firebase').some(([, name]) => name === 'F_PackageClick')).toBe(
+        true,
+      );
     });
     fireEvent.press(screen.getByTestId('flashSale.slide.0.action'));
     expect(navigation.navigate).toHaveBeenCalledWith('ExamRouteStandInScreen', {
@@ -119,8 +123,12 @@ describe('FlashSale', () => {
         },
       },
     });
-    const [, name, params] = fakeAnalytics.callsTo('firebase').find(([c]) => c === 'logEvent') ?? [];
-    expect([name, (params as { label: string }).label]).toEqual(['F_PackageClick', 'package PKG-FS-1']);
+    const [, name, params] =
+      fakeAnalytics.callsTo('firebase').find(([c]) => c === 'logEvent') ?? [];
+    expect([name, (params as { label: string }).label]).toEqual([
+      'F_PackageClick',
+      'package PKG-FS-1',
+    ]);
 
     fireEvent.press(screen.getByTestId('flashSale.seeAll'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ExamRouteStandInScreen', {

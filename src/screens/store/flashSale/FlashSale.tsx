@@ -1,5 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Text, TouchableOpacity, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { PackageTile } from '../../../components/PackageWidgets';
 import SnapCarousel from '../../../components/SnapCarousel';
@@ -59,7 +65,9 @@ export default function FlashSale({
         return;
       }
       if (navigation) {
-        navigateStore(navigation, 'CheckOutScreen', { packageDetails: checkoutPackageDetails(args) });
+        navigateStore(navigation, 'CheckOutScreen', {
+          packageDetails: checkoutPackageDetails(args),
+        });
       }
     },
     [navigation, screenName],
@@ -67,7 +75,8 @@ export default function FlashSale({
 
   const onSeeAll = () => {
     if (storePlatform() === 'ios') void openWebPage(webPayPages.flashSale());
-    else if (navigation) navigateStore(navigation, 'ListPackageScreen', { ...FLASH_SALE_LIST_PARAMS });
+    else if (navigation)
+      navigateStore(navigation, 'ListPackageScreen', { ...FLASH_SALE_LIST_PARAMS });
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -155,7 +164,8 @@ const styles = EStyleSheet.create({
     textDecorationLine: 'underline',
   },
   slide: { paddingRight: 8 },
-  actionButton: { flex: 0, paddingHorizontal: 16 },
+  // The button keeps its natural width at the end of the row.
+  actionButton: { flexGrow: 0, flexBasis: 'auto', paddingHorizontal: 20 },
   buttonRow: { justifyContent: 'flex-end' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   dot: {

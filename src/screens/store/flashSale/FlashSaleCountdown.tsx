@@ -16,7 +16,10 @@ export interface FlashSaleCountdownProps {
  * has run out the row stays hidden while the section is mounted. A sale without an end has no
  * row at all (it would never count).
  */
-function FlashSaleCountdown({ eventTimer, testID = 'flashSale.countdown' }: FlashSaleCountdownProps) {
+function FlashSaleCountdown({
+  eventTimer,
+  testID = 'flashSale.countdown',
+}: FlashSaleCountdownProps) {
   const [isEventCountDown, setEventCountDown] = useState(true);
   const countdown = useRef<CountdownRef>(null);
   const counting = isEventCountDown && eventTimer > 0;

@@ -15,7 +15,12 @@ export interface EventCountdownProps {
 }
 
 /** A campaign's end as a banner: the clock, the title and "… hari, … jam, … menit … detik". */
-function EventCountdown({ text, timerDelta, onTimeOut, testID = 'eventCountdown' }: EventCountdownProps) {
+function EventCountdown({
+  text,
+  timerDelta,
+  onTimeOut,
+  testID = 'eventCountdown',
+}: EventCountdownProps) {
   const countdown = useRef<CountdownRef>(null);
   useEffect(() => {
     // A running count restarts only for a different, non-zero value.

@@ -56,7 +56,11 @@ export default function Testimoni({
       <Text style={styles.title}>{`Testimoni Paket ${packageName}`}</Text>
       {isTestimoniLoading ? (
         <View testID={`${testID}.skeleton`} style={styles.skeleton}>
-          <SingleTextPlaceholder width={cardWidth} height={CARD_HEIGHT} style={styles.skeletonBlock} />
+          <SingleTextPlaceholder
+            width={cardWidth}
+            height={CARD_HEIGHT}
+            style={styles.skeletonBlock}
+          />
         </View>
       ) : (
         <SnapCarousel
@@ -68,7 +72,10 @@ export default function Testimoni({
           startInset={START_INSET}
           onSettled={onSettled}
           renderItem={({ item, index }) => (
-            <View testID={`${testID}.card.${index}`} style={[styles.card, { width: cardWidth - 8 }]}>
+            <View
+              testID={`${testID}.card.${index}`}
+              style={[styles.card, { width: cardWidth - 8 }]}
+            >
               <Text style={styles.name} numberOfLines={1}>
                 {item.userName}
               </Text>

@@ -62,7 +62,13 @@ describe('Testimoni', () => {
   });
 
   it('lights the dot of the card it snaps to and reports each snap', async () => {
-    render(<Testimoni packageName="Siap Belajar" selectedTestimoni={ENTRIES} isTestimoniLoading={false} />);
+    render(
+      <Testimoni
+        packageName="Siap Belajar"
+        selectedTestimoni={ENTRIES}
+        isTestimoniLoading={false}
+      />,
+    );
     await act(async () => undefined);
     const carousel = screen.UNSAFE_getByType(SnapCarousel).props;
     expect(carousel.loop).not.toBe(false);
