@@ -28,6 +28,16 @@ test('the voucher card claims a code against the local backend and refuses a use
   await expect(gallery.voucherField()).toHaveValue('DIPAKAI2025');
 
   type GraphqlLog = { operation?: string; variables?: { code?: string } };
+  // The owned-packages header of the signed-in pupil, expanded, and the package list widgets.
+  const expand = page.getByTestId('subscriptionInfoHeader.info.expand');
+  await expand.scrollIntoViewIfNeeded();
+  await expand.click();
+  await expect(page.getByTestId('subscriptionInfoHeader.info.liveCount')).toHaveText(' 1 Kelas');
+  await gallery.shot('store-owned-packages');
+  await page.getByTestId('gallery.open.storeList.loaded').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery.open.storeList.loaded').click();
+  await gallery.shot('store-list-widgets');
+
   const claims = ((await backendRequests(request)) as GraphqlLog[]).filter(
     (r) => r.operation === 'redeemVoucher',
   );
@@ -50,6 +60,8 @@ test('the flash-sale carousel loops past its last package while its countdown ti
   for (const next of [1, 2, 0]) {
     await gallery.swipeNext();
     await expect.poll(() => gallery.activeDot()).toBe(next);
+    // Swipes are refused until the snap has settled and the carousel took them again.
+    await page.waitForTimeout(400);
   }
   await expect(gallery.countdown()).not.toHaveText(first ?? '');
   await expect(page.getByTestId('gallery.flashSale.slide.0')).toBeInViewport();
