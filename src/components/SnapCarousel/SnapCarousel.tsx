@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -96,4 +101,18 @@ export default function SnapCarousel<T>({
       onSnapToItem={onSnapToItem}
     />
   );
+}
+
+/**
+ * A slider's width: the window's until the carousel's own container has been laid out (the web
+ * phone frame is narrower than the window). Put `onLayout` on the container.
+ */
+export function useSliderWidth(): [number, (e: LayoutChangeEvent) => void] {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const width = Math.round(e.nativeEvent.layout.width);
+    if (width > 0) setMeasured((w) => (w === width ? w : width));
+  }, []);
+  return [measured ?? window.width, onLayout];
 }

@@ -1,1 +1,1 @@
-export { default, type SnapCarouselProps } from './SnapCarousel';
+export { default, useSliderWidth, type SnapCarouselProps } from './SnapCarousel';

@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
+import { styles as section } from './cardGrid';
 import { navigateStore, type StoreNavigator } from '../storeNavigation';
 import {
   isPaymentInfoEligible,
@@ -33,8 +34,8 @@ export default function CardGengKorvel({
       navigateStore(parentPropsNavigation, 'GengKorvelBoardingScreen');
   };
   return (
-    <View testID={testID} style={styles.section}>
-      <Text style={styles.title}>Paket Rame-Rame</Text>
+    <View testID={testID} style={section.section}>
+      <Text style={section.title}>Paket Rame-Rame</Text>
       <TouchableOpacity
         testID={`${testID}.card`}
         accessibilityRole="button"
@@ -54,14 +55,6 @@ export default function CardGengKorvel({
 }
 
 const styles = EStyleSheet.create({
-  section: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingBottom: 16,
-    borderBottomWidth: 2,
-    borderBottomColor: '$lightGrey',
-  },
-  title: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSub', marginBottom: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,6 +23,7 @@ import {
   voucherOutcome,
   webPayPages,
 } from '../storeRules';
+import { styles as section } from './cardGrid';
 import TextInputVoucher from './TextInputVoucher';
 
 export interface RedeemVoucherProps {
@@ -101,7 +102,7 @@ export function RedeemVoucherAndroid({ testID = 'redeemVoucher' }: { testID?: st
   };
 
   return (
-    <View testID={testID} style={styles.section}>
+    <View testID={testID} style={section.section}>
       <View style={styles.card}>
         <View style={styles.head}>
           <View style={styles.headText}>
@@ -166,8 +167,8 @@ export default function RedeemVoucher({ testID = 'redeemVoucher' }: RedeemVouche
   if (!isPaymentInfoEligible()) return null;
   if (storePlatform() !== 'ios') return <RedeemVoucherAndroid testID={testID} />;
   return (
-    <View testID={testID} style={styles.section}>
-      <Text style={styles.sectionTitle}>Punya Voucher ?</Text>
+    <View testID={testID} style={section.section}>
+      <Text style={section.title}>Punya Voucher ?</Text>
       <TouchableOpacity
         testID={`${testID}.link`}
         accessibilityRole="link"
@@ -186,14 +187,6 @@ export default function RedeemVoucher({ testID = 'redeemVoucher' }: RedeemVouche
 }
 
 const styles = EStyleSheet.create({
-  section: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingBottom: 16,
-    borderBottomWidth: 2,
-    borderBottomColor: '$lightGrey',
-  },
-  sectionTitle: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSub', marginBottom: 8 },
   card: { backgroundColor: '$white', borderRadius: 8, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1 },

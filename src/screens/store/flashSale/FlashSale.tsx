@@ -1,14 +1,8 @@
 import { useCallback, useState } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { PackageTile } from '../../../components/PackageWidgets';
-import SnapCarousel from '../../../components/SnapCarousel';
+import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
 import { navigateStore, type StoreNavigator } from '../storeNavigation';
@@ -50,9 +44,7 @@ export default function FlashSale({
   screenName,
   testID = 'flashSale',
 }: FlashSaleProps) {
-  const window = useWindowDimensions();
-  // The slider follows the width it is given (the web phone frame is narrower than the window).
-  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const [sliderWidth, onLayout] = useSliderWidth();
   const [slideHeight, setSlideHeight] = useState(0);
   const [activeSlide, setActiveSlide] = useState(0);
 
@@ -79,17 +71,12 @@ export default function FlashSale({
       navigateStore(navigation, 'ListPackageScreen', { ...FLASH_SALE_LIST_PARAMS });
   };
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const width = Math.round(e.nativeEvent.layout.width);
-    if (width > 0 && width !== measuredWidth) setMeasuredWidth(width);
-  };
   const onSlideLayout = (e: LayoutChangeEvent) => {
     const height = Math.ceil(e.nativeEvent.layout.height);
     setSlideHeight((h) => Math.max(h, height));
   };
 
   if (!packages || packages.length === 0) return null;
-  const sliderWidth = measuredWidth ?? window.width;
   const itemWidth = Math.max(sliderWidth - SLIDE_INSET, 1);
   const several = packages.length > 1;
   return (

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import SnapCarousel from '../../../components/SnapCarousel';
+import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
 
@@ -36,16 +36,10 @@ export default function Testimoni({
   isTestimoniLoading,
   testID = 'testimoni',
 }: TestimoniProps) {
-  const window = useWindowDimensions();
-  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const [sliderWidth, onLayout] = useSliderWidth();
   const [activeSlide, setActiveSlide] = useState(0);
-  const sliderWidth = measuredWidth ?? window.width;
   const cardWidth = Math.max(sliderWidth - CARD_INSET, 1);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const width = Math.round(e.nativeEvent.layout.width);
-    if (width > 0 && width !== measuredWidth) setMeasuredWidth(width);
-  };
   const onSettled = (index: number) => {
     setActiveSlide(index);
     trackEvent('ListPackageScreen', 'PaymentSlideTestimoni');
