@@ -46,17 +46,62 @@ export class StoreGallery {
     return Number(id?.split('.')[3]);
   }
 
-  /** Swipes the carousel one slide on (right to left) with the mouse, and waits for the snap. */
-  async swipeNext(): Promise<void> {
-    const box = await this.page.getByTestId('gallery.flashSale.carousel').boundingBox();
-    if (!box) throw new Error('flash-sale carousel not laid out');
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width * 0.8, y);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 8; i += 1) {
-      await this.page.mouse.move(box.x + box.width * (0.8 - 0.075 * i), y);
+  /**
+   * A right-to-left fling over the carousel: pointer events sent from inside the page 16 ms
+   * apart, the release right after the last move. (Mouse moves sent one by one from the test
+   * reach a busy page late, and a release that comes after a pause is no fling.)
+   */
+  async fling(): Promise<void> {
+    const container = this.page
+      .getByTestId('gallery.flashSale.carousel')
+      .getByTestId('carousel-content-container');
+    await container.evaluate(async (el) => {
+      const box = el.getBoundingClientRect();
+      // Over the tiles' titles, clear of their buttons.
+      const y = box.top + 40;
+      const from = box.left + box.width * 0.8;
+      const to = box.left + box.width * 0.2;
+      const at = (x: number, buttons: number): PointerEventInit => ({
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        pointerId: 1,
+        pointerType: 'mouse',
+        isPrimary: true,
+        clientX: x,
+        clientY: y,
+        button: 0,
+        buttons,
+      });
+      const target = document.elementFromPoint(from, y) ?? el;
+      target.dispatchEvent(new PointerEvent('pointerdown', at(from, 1)));
+      const moves = 12;
+      for (let i = 1; i <= moves; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 16));
+        target.dispatchEvent(
+          new PointerEvent('pointermove', at(from + ((to - from) * i) / moves, 1)),
+        );
+      }
+      target.dispatchEvent(new PointerEvent('pointerup', at(to, 0)));
+    });
+  }
+
+  /**
+   * Flings one slide on and waits until the dot of `expected` is lit. A fling that a busy page
+   * slowed down to a drag snaps back in place; it is flung again, as a learner would.
+   */
+  async swipeTo(expected: number, attempts = 3): Promise<void> {
+    const before = await this.activeDot();
+    for (let attempt = 1; ; attempt += 1) {
+      await this.fling();
+      try {
+        await expect.poll(() => this.activeDot(), { timeout: 3000 }).not.toBe(before);
+        break;
+      } catch (error) {
+        if (attempt === attempts) throw error;
+      }
     }
-    await this.page.mouse.up();
+    expect(await this.activeDot()).toBe(expected);
   }
 
   async shot(name: string): Promise<void> {

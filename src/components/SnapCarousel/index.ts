@@ -1,1 +1,3 @@
-export { default, useSliderWidth, type SnapCarouselProps } from './SnapCarousel';
+export { default } from './SnapCarousel';
+export type { SnapCarouselProps } from './SnapCarouselImpl';
+export { useSliderWidth } from './useSliderWidth';
