@@ -12,22 +12,22 @@ function page(title: string, body: string) {
 }
 
 /**
- * Stand-in pages of the maker's web shop, which the store opens on iOS: the shop's root, the
- * voucher page, the flash-sale campaign and one package's page.
+ * Stand-in pages of the web payment site that the store opens on iOS: the site's root, the
+ * voucher page and a campaign's list (the package pages are the try-out lobby's stand-ins).
  */
 const store: Feature = ({ router }) => {
-  router.get('/toko', () => page('Toko Tavimora', 'Halaman toko contoh dari server lokal.'));
-  router.get('/toko/redeem-voucher', () =>
+  router.get('/pembayaran', () => page('Toko Tavimora', 'Halaman toko contoh dari server lokal.'));
+  router.get('/pembayaran/redeem-voucher', () =>
     page('Tukar Voucher', 'Masukkan kode voucher Tavimora-mu di sini.'),
   );
-  for (const path of ['/toko/package-campaign/:campaign', '/toko/package-campaign/:campaign/']) {
+  for (const path of [
+    '/pembayaran/package-campaign/:campaign',
+    '/pembayaran/package-campaign/:campaign/',
+  ]) {
     router.get(path, ({ params }) =>
       page(`Kampanye ${params.campaign ?? ''}`, 'Daftar paket kampanye dari server lokal.'),
     );
   }
-  router.get('/toko/package/:id', ({ params, query }) =>
-    page(`Paket ${params.id ?? ''}`, `Kode diskon: ${query.get('discountcode') || '-'}`),
-  );
 };
 
 export default store;

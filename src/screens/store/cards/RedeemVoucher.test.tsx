@@ -241,7 +241,10 @@ describe('store promotion cards by platform', () => {
     fireEvent.press(screen.getByTestId('redeemVoucher.link'));
     fireEvent.press(screen.getByTestId('cardGengKorvel.card'));
     await until(() => fakeAppLinks.opened.length === 2);
-    expect(fakeAppLinks.opened).toEqual([`${APP_BASE}/toko/redeem-voucher`, `${APP_BASE}/toko`]);
+    expect(fakeAppLinks.opened).toEqual([
+      `${APP_BASE}/pembayaran/redeem-voucher`,
+      `${APP_BASE}/pembayaran`,
+    ]);
     expect(events('firebase').map(([name, p]) => [name, (p as { label: string }).label])).toEqual([
       ['P_WhatsOnPressed', 'PromoPaketRamerameIOS'],
     ]);

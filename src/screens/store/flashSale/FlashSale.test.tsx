@@ -144,8 +144,8 @@ describe('FlashSale', () => {
     fireEvent.press(screen.getByTestId('flashSale.seeAll'));
     await act(async () => undefined);
     expect(fakeAppLinks.opened).toEqual([
-      expect.stringMatching(/\/toko\/package\/PKG-FS-2\?discountcode=$/),
-      expect.stringMatching(/\/toko\/package-campaign\/flashSale\/$/),
+      expect.stringMatching(/\/pembayaran\/package\/PKG-FS-2\?discountcode=$/),
+      expect.stringMatching(/\/pembayaran\/package-campaign\/flashSale\/$/),
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
