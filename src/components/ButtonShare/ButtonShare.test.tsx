@@ -107,7 +107,12 @@ describe('PopUpStudyPlanShare', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const onClose = jest.fn();
     render(
-      <PopUpStudyPlanShare show studyDays={30} studyPlanProgress={0.4567} onButtonClosePressed={onClose} />,
+      <PopUpStudyPlanShare
+        show
+        studyDays={30}
+        studyPlanProgress={0.4567}
+        onButtonClosePressed={onClose}
+      />,
     );
     expect(screen.getByTestId('popUpStudyPlanShare.days')).toHaveTextContent('30 Hari Lagi');
     expect(screen.getByText('Siti Aminah')).toBeOnTheScreen();

@@ -11,12 +11,12 @@ import PopUpAskVuzoFeedBackResult, {
 const [FIRST, SECOND] = COMMENTS;
 
 it.each`
-  comment                    | text      | verdict      | answer
-  ${[SECOND, FIRST]}         | ${''}     | ${'send'}    | ${[SECOND, FIRST]}
-  ${[OTHER_REASON, FIRST]}   | ${'lama'} | ${'send'}    | ${[FIRST, 'lama']}
-  ${[OTHER_REASON]}          | ${''}     | ${'textBox'} | ${[]}
-  ${[]}                      | ${''}     | ${'tiles'}   | ${[]}
-  ${[FIRST]}                 | ${'sisa'} | ${'send'}    | ${[FIRST, 'sisa']}
+  comment                  | text      | verdict      | answer
+  ${[SECOND, FIRST]}       | ${''}     | ${'send'}    | ${[SECOND, FIRST]}
+  ${[OTHER_REASON, FIRST]} | ${'lama'} | ${'send'}    | ${[FIRST, 'lama']}
+  ${[OTHER_REASON]}        | ${''}     | ${'textBox'} | ${[]}
+  ${[]}                    | ${''}     | ${'tiles'}   | ${[]}
+  ${[FIRST]}               | ${'sisa'} | ${'send'}    | ${[FIRST, 'sisa']}
 `('reasons $comment with text "$text": $verdict', ({ comment, text, verdict, answer }) => {
   expect(finishVerdict(comment, text)).toBe(verdict);
   if (verdict === 'send') expect(buildAskVuzoAnswer(comment, text)).toEqual(answer);
@@ -33,7 +33,11 @@ function setup() {
   const onYesPressed = jest.fn();
   const onModalClosed = jest.fn();
   render(
-    <PopUpAskVuzoFeedBackResult ref={ref} onYesPressed={onYesPressed} onModalClosed={onModalClosed} />,
+    <PopUpAskVuzoFeedBackResult
+      ref={ref}
+      onYesPressed={onYesPressed}
+      onModalClosed={onModalClosed}
+    />,
   );
   act(() => ref.current!.openModal());
   return { ref, onYesPressed, onModalClosed };

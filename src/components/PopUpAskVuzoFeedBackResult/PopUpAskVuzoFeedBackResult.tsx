@@ -160,7 +160,9 @@ export default function PopUpAskVuzoFeedBackResult(props: PopUpAskVuzoFeedBackRe
                     style={[
                       styles.counter,
                       {
-                        color: value(counterText <= REASON_MAX_LENGTH ? '$fourthGreen' : '$tertRed'),
+                        color: value(
+                          counterText <= REASON_MAX_LENGTH ? '$fourthGreen' : '$tertRed',
+                        ),
                       },
                     ]}
                   >

@@ -29,7 +29,8 @@ export function finishVerdict(
   comment: readonly string[],
   text: string,
 ): 'send' | 'textBox' | 'tiles' {
-  const allowed = (comment.length > 0 || text !== '') && !(comment.includes(OTHER_REASON) && text === '');
+  const allowed =
+    (comment.length > 0 || text !== '') && !(comment.includes(OTHER_REASON) && text === '');
   if (allowed) return 'send';
   return comment.length > 0 ? 'textBox' : 'tiles';
 }

@@ -10,7 +10,11 @@ export function usePulse() {
   const play = useCallback(
     (low: number, durationMs: number) => {
       Animated.sequence([
-        Animated.timing(opacity, { toValue: low, duration: durationMs / 2, useNativeDriver: false }),
+        Animated.timing(opacity, {
+          toValue: low,
+          duration: durationMs / 2,
+          useNativeDriver: false,
+        }),
         Animated.timing(opacity, { toValue: 1, duration: durationMs / 2, useNativeDriver: false }),
       ]).start();
     },

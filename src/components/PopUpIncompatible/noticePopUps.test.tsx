@@ -61,21 +61,24 @@ describe('PopUpIncompatible', () => {
     ${0} | ${null} | ${false}
     ${1} | ${'1'}  | ${true}
     ${2} | ${null} | ${false}
-  `('with $taps tap(s) on the box "Okay" stores $stored and reports $ticked', async ({ taps, stored, ticked }) => {
-    // what the store holds at the moment the owner is told
-    const told: Array<[boolean, Promise<string | null>]> = [];
-    render(
-      <PopUpIncompatible
-        show
-        onClose={(t) => told.push([t, AsyncStorage.getItem('hideIncompatiblePopUp')])}
-      />,
-    );
-    for (let i = 0; i < taps; i += 1) fireEvent.press(screen.getByText('Jangan tampilkan lagi'));
-    fireEvent.press(screen.getByText('Okay'));
-    await waitFor(() => expect(told).toHaveLength(1));
-    expect(told[0][0]).toBe(ticked);
-    expect(await told[0][1]).toBe(stored);
-  });
+  `(
+    'with $taps tap(s) on the box "Okay" stores $stored and reports $ticked',
+    async ({ taps, stored, ticked }) => {
+      // what the store holds at the moment the owner is told
+      const told: Array<[boolean, Promise<string | null>]> = [];
+      render(
+        <PopUpIncompatible
+          show
+          onClose={(t) => told.push([t, AsyncStorage.getItem('hideIncompatiblePopUp')])}
+        />,
+      );
+      for (let i = 0; i < taps; i += 1) fireEvent.press(screen.getByText('Jangan tampilkan lagi'));
+      fireEvent.press(screen.getByText('Okay'));
+      await waitFor(() => expect(told).toHaveLength(1));
+      expect(told[0][0]).toBe(ticked);
+      expect(await told[0][1]).toBe(stored);
+    },
+  );
 
   it('a failed write still lets the video open with the ticked state', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

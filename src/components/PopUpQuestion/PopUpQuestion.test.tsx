@@ -23,14 +23,14 @@ const recordB: QuestionRecord = {
 
 describe('judging a page message', () => {
   it.each`
-    os           | text            | key          | verdict
-    ${'android'} | ${'jawab#B'}    | ${'B'}       | ${{ correct: true }}
-    ${'ios'}     | ${'jawab#b'}    | ${'B'}       | ${{ correct: false }}
-    ${'android'} | ${'jawab%2523B'} | ${'B'}      | ${null}
-    ${'web'}     | ${'jawab%2523B'} | ${'B'}      | ${{ correct: true }}
-    ${'web'}     | ${'jawab#B'}    | ${'B'}       | ${null}
-    ${'android'} | ${'hint'}       | ${'B'}       | ${null}
-    ${'android'} | ${'jawab#B'}    | ${undefined} | ${{ correct: false }}
+    os           | text             | key          | verdict
+    ${'android'} | ${'jawab#B'}     | ${'B'}       | ${{ correct: true }}
+    ${'ios'}     | ${'jawab#b'}     | ${'B'}       | ${{ correct: false }}
+    ${'android'} | ${'jawab%2523B'} | ${'B'}       | ${null}
+    ${'web'}     | ${'jawab%2523B'} | ${'B'}       | ${{ correct: true }}
+    ${'web'}     | ${'jawab#B'}     | ${'B'}       | ${null}
+    ${'android'} | ${'hint'}        | ${'B'}       | ${null}
+    ${'android'} | ${'jawab#B'}     | ${undefined} | ${{ correct: false }}
   `('$os: "$text" against key $key gives $verdict', ({ os, text, key, verdict }) => {
     const record = key === undefined ? {} : { soal: { answer: key } };
     expect(judgeInVideoAnswer(text, record, inVideoSeparator(os))).toEqual(verdict);

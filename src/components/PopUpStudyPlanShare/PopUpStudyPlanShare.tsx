@@ -109,7 +109,15 @@ const styles = EStyleSheet.create({
   column: { marginHorizontal: 24 },
   cross: { width: 28, height: 28, alignSelf: 'flex-end', marginBottom: 8 },
   card: { borderRadius: 16, overflow: 'hidden', padding: 20, backgroundColor: '$primaryBlue' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+  },
   learner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1, fontSize: 16, fontFamily: '$fontTitle', color: '$white' },
   daysBox: {

@@ -56,8 +56,8 @@ export default function PopUpTryoutPemahaman({
         ))}
       </View>
       <Text style={styles.note}>
-        Pilih <Text style={styles.bold}>kelasmu</Text> lalu{' '}
-        <Text style={styles.bold}>daftar</Text> untuk mulai. Hasilmu akan muncul di halaman ini.
+        Pilih <Text style={styles.bold}>kelasmu</Text> lalu <Text style={styles.bold}>daftar</Text>{' '}
+        untuk mulai. Hasilmu akan muncul di halaman ini.
       </Text>
       <TextButton
         size={16}
