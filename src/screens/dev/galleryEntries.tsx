@@ -48,6 +48,7 @@ import { examEntries } from './examEntries';
 import { reviewPageEntries } from './reviewPageEntries';
 import { discussionEntries } from './discussionEntries';
 import { liveClassHomeEntries } from './liveClassHomeEntries';
+import { featurePopUpsThreeEntries } from './featurePopUpsThreeEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -395,4 +396,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...reviewPageEntries,
   ...discussionEntries,
   ...liveClassHomeEntries,
+  ...featurePopUpsThreeEntries,
 ];
