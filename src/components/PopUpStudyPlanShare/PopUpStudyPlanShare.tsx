@@ -119,7 +119,7 @@ const styles = EStyleSheet.create({
     height: '100%',
   },
   learner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, fontSize: 16, fontFamily: '$fontTitle', color: '$white' },
+  name: { flex: 1, fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontSecondary' },
   daysBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,6 +24,7 @@ import PopUpVuzo, {
 } from '../../components/PopUpVuzo';
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
+import { readStoredToken } from '../../services/session/token';
 import { Opener, Row, useResult, type GalleryEntry } from './galleryParts';
 
 /** An in-video quiz of three: a choice, a typed answer, and a record whose fetch failed. */
@@ -210,6 +211,14 @@ function NoticeDemos() {
   );
 }
 
+/** The gallery runs outside the start-up: requests of a signed-in learner take the stored token. */
+function withStoredToken(run: () => void) {
+  return async () => {
+    global.accToken = (await readStoredToken()) ?? '';
+    run();
+  };
+}
+
 const MISSION_ITEM = {
   id: 'TQV-2',
   title: 'Tonton 3 video pembelajaran',
@@ -236,7 +245,7 @@ function MissionDemos() {
         <Opener
           id="startMission"
           label="PopUpStartMission"
-          onPress={() => start.current?.openModal()}
+          onPress={() => void withStoredToken(() => start.current?.openModal())()}
         />
         <Opener
           id="missionInfo"
@@ -350,7 +359,7 @@ function VuzoDemo() {
             key={key}
             id={`vuzo.${key}`}
             label={record.type}
-            onPress={() => popUp.current?.openModal(record)}
+            onPress={() => void withStoredToken(() => popUp.current?.openModal(record))()}
           />
         ))}
       </Row>
@@ -375,10 +384,10 @@ const styles = EStyleSheet.create({
 });
 
 export const featurePopUpsThreeEntries: GalleryEntry[] = [
-  { id: 'inVideoQuiz', title: 'Soal di dalam video', render: () => <InVideoQuizDemo /> },
-  { id: 'shareButton', title: 'Tombol share dan kartu study plan', render: () => <ShareDemos /> },
-  { id: 'askVuzoResult', title: 'Alasan selesai Tanya Vuzo', render: () => <AskVuzoResultDemo /> },
-  { id: 'notices', title: 'Pop-up pemberitahuan', render: () => <NoticeDemos /> },
-  { id: 'missions', title: 'Pop-up misi', render: () => <MissionDemos /> },
-  { id: 'vuzo', title: 'Pop-up Vuzo', render: () => <VuzoDemo /> },
+  { id: 'featureInVideoQuiz', title: 'Soal di dalam video', render: () => <InVideoQuizDemo /> },
+  { id: 'featureShareButton', title: 'Tombol share dan kartu study plan', render: () => <ShareDemos /> },
+  { id: 'featureAskVuzoResult', title: 'Alasan selesai Tanya Vuzo', render: () => <AskVuzoResultDemo /> },
+  { id: 'featureNotices', title: 'Pop-up pemberitahuan', render: () => <NoticeDemos /> },
+  { id: 'featureMissions', title: 'Pop-up misi', render: () => <MissionDemos /> },
+  { id: 'featureVuzo', title: 'Pop-up Vuzo', render: () => <VuzoDemo /> },
 ];
