@@ -1,4 +1,5 @@
 import type { ImageKey } from '../images';
+import { getRewardString } from './Utils';
 
 /** The introductory mission programme; its explainer is the default one. */
 export const MISSION_TQV = 'TQV';
@@ -67,4 +68,9 @@ export const missionContents: Record<string, MissionContent> = {
 /** The explainer of a programme type; the introductory programme's for a type without one. */
 export function missionContentFor(missionType: string | null | undefined): MissionContent {
   return (missionType ? missionContents[missionType] : undefined) ?? missionContents[MISSION_TQV];
+}
+
+/** A reward as its row reads: "50 Koin". */
+export function rewardLabel(reward: MissionReward): string {
+  return `${reward.rewardAmount ?? 0} ${getRewardString(reward.rewardType)}`;
 }

@@ -2,8 +2,7 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import type { MissionItemRecord } from '../../utils/missionConstants';
-import { getRewardString } from '../../utils/Utils';
+import { type MissionItemRecord, rewardLabel } from '../../utils/missionConstants';
 import { TextButton } from '../Button';
 import FadeIn from '../PopUpRef/FadeIn';
 
@@ -57,9 +56,7 @@ export default function PopUpClaimReward({
                   ) : (
                     <View style={styles.rewardIcon} />
                   )}
-                  <Text style={styles.rewardText}>
-                    {`${reward.rewardAmount ?? 0} ${getRewardString(reward.rewardType)}`}
-                  </Text>
+                  <Text style={styles.rewardText}>{rewardLabel(reward)}</Text>
                 </View>
               ))}
               <Text style={styles.label}>Dari Misi:</Text>

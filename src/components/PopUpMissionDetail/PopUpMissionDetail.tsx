@@ -1,8 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
-import type { MissionItemRecord } from '../../utils/missionConstants';
-import { getRewardString } from '../../utils/Utils';
+import { type MissionItemRecord, rewardLabel } from '../../utils/missionConstants';
 import { TextButton } from '../Button';
 import PopUpDynamic from '../PopUpDynamic';
 
@@ -50,9 +49,7 @@ export default function PopUpMissionDetail({
       {(item?.rewards ?? []).map((reward, i) => (
         <View key={i} style={styles.reward}>
           {reward.icon ? <Image source={{ uri: reward.icon }} style={styles.rewardIcon} /> : null}
-          <Text style={styles.rewardText}>
-            {`${reward.rewardAmount ?? 0} ${getRewardString(reward.rewardType)}`}
-          </Text>
+          <Text style={styles.rewardText}>{rewardLabel(reward)}</Text>
         </View>
       ))}
       <TextButton

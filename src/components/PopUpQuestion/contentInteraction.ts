@@ -6,14 +6,13 @@
  * scrolls it to its top. Every text from content goes in escaped.
  */
 import {
-  escapeHtml,
+  optionButtonsHtml,
+  paragraph,
   QUESTION_FIELD_SEPARATOR,
   SCROLL_TOP_MESSAGE,
   SHOW_SOLUTION_MESSAGE,
   type QuestionRecord,
 } from '../QuestionPage';
-
-const paragraph = (text: unknown) => escapeHtml(text).replace(/\r?\n/g, '<br>');
 
 const STYLE = `
 body{margin:0;padding:16px;font-family:-apple-system,Roboto,'Segoe UI',sans-serif;color:#333B4A;font-size:15px;line-height:1.5;background:#fff}
@@ -37,12 +36,7 @@ function choicesHtml(soal: NonNullable<QuestionRecord['soal']>): string {
   if (soal.type === 'isian') {
     return '<div class="typed"><input id="isian" type="text" autocomplete="off" placeholder="Tulis jawabanmu di sini" aria-label="Jawaban"><button type="button" id="kirim">Jawab</button></div>';
   }
-  return (soal.options ?? [])
-    .map(
-      (o) =>
-        `<button type="button" class="opt" data-key="${escapeHtml(o.key)}"><span class="k">${escapeHtml(o.key)}</span><span>${paragraph(o.text)}</span></button>`,
-    )
-    .join('');
+  return optionButtonsHtml(soal.options);
 }
 
 /** The page of one in-video question; an empty record gives a page that offers one way on. */
