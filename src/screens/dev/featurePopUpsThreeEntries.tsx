@@ -385,8 +385,16 @@ const styles = EStyleSheet.create({
 
 export const featurePopUpsThreeEntries: GalleryEntry[] = [
   { id: 'featureInVideoQuiz', title: 'Soal di dalam video', render: () => <InVideoQuizDemo /> },
-  { id: 'featureShareButton', title: 'Tombol share dan kartu study plan', render: () => <ShareDemos /> },
-  { id: 'featureAskVuzoResult', title: 'Alasan selesai Tanya Vuzo', render: () => <AskVuzoResultDemo /> },
+  {
+    id: 'featureShareButton',
+    title: 'Tombol share dan kartu study plan',
+    render: () => <ShareDemos />,
+  },
+  {
+    id: 'featureAskVuzoResult',
+    title: 'Alasan selesai Tanya Vuzo',
+    render: () => <AskVuzoResultDemo />,
+  },
   { id: 'featureNotices', title: 'Pop-up pemberitahuan', render: () => <NoticeDemos /> },
   { id: 'featureMissions', title: 'Pop-up misi', render: () => <MissionDemos /> },
   { id: 'featureVuzo', title: 'Pop-up Vuzo', render: () => <VuzoDemo /> },
