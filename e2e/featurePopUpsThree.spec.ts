@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { FeaturePopUpsGallery } from './pages/featurePopUpsGallery';
-import { backendRequests, pageErrors, resetBackend, signInWithEmail } from './support';
+import { pageErrors, resetBackend, sentOperation, signInWithEmail } from './support';
 
 test('in-video questions in the web view: one counted answer each, then back to the video', async ({
   page,
@@ -70,10 +70,8 @@ test('the introductory missions start once and the weekly survey is saved', asyn
   await gallery.control('startMission', 'start').dblclick();
   await expect(gallery.popUp('startMission')).toBeHidden();
   await gallery.expectResult('missions', /^Hasil: misi dimulai di kelas XII IPA: .+/);
-  const missionPosts = (await backendRequests(request)).filter(
-    (r) => r.method === 'POST' && r.path.startsWith('/mission/graphql'),
-  );
-  expect(missionPosts).toHaveLength(1);
+  const starts = await sentOperation(request, 'startMissions');
+  expect(starts.map((r) => r.variables)).toEqual([{ tags: ['tqv', 'v3'] }]);
 
   await gallery.open('vuzo.survey');
   await page.getByTestId('gallery.vuzo.slider.mood.2').click();
@@ -82,5 +80,9 @@ test('the introductory missions start once and the weekly survey is saved', asyn
   await gallery.control('vuzo', 'kirim').click();
   await expect(gallery.popUp('vuzo')).toBeHidden();
   await gallery.expectResult('vuzo', 'Hasil: survei tersimpan: {"SaveWeeklyJourneySurvey":true}');
+  const surveys = await sentOperation(request, 'SaveWeeklyJourneySurvey');
+  expect(surveys.map((r) => r.variables)).toEqual([
+    { JourneyID: 'JOURNEY-DEMO', Feeling: 2, FeelingReasons: 'Banyak tugas sekolah' },
+  ]);
   expect(errors).toEqual([]);
 });
