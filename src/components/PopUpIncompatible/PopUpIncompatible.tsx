@@ -59,7 +59,7 @@ export default function PopUpIncompatible({
               belajar ini dan fitur lengkapnya (atur resolusi/kecepatan).
             </Text>
             <Pressable
-              testID={`${testID}.dontShow`}
+              testID={`${testID}.dontShowAgain`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: isActive }}
               hitSlop={16}

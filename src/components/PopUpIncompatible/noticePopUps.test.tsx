@@ -84,7 +84,7 @@ describe('PopUpIncompatible', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const onClose = jest.fn();
     render(<PopUpIncompatible show onClose={onClose} />);
-    fireEvent.press(screen.getByTestId('popUpIncompatible.dontShow'));
+    fireEvent.press(screen.getByTestId('popUpIncompatible.dontShowAgain'));
     fireEvent.press(screen.getByText('Okay'));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
   });
