@@ -45,6 +45,12 @@ export const askVuzoStorageKeys = {
   CAMERA_FIRST_CLICK: 'isVuzoCameraFirstClick',
 } as const;
 
+/** Flags the feature pop-ups store: do-not-show-again and seen-once marks. */
+export const popUpStorageKeys = {
+  HIDE_INCOMPATIBLE_POPUP: 'hideIncompatiblePopUp',
+  INTRO_POPUP_VUZO: 'intro-popup-vuzo',
+} as const;
+
 function backendFor(key: string) {
   return SECURE_KEYS.includes(key) ? secureStorage : keyValueStorage;
 }

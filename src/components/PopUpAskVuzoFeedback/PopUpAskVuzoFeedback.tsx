@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useState } from 'react';
 import {
   Animated,
   Image,
@@ -14,6 +14,7 @@ import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpSendButtons } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { askVuzoVerdict, HIGHLIGHT_COLOR, PULSE_LOW, PULSE_MS, type YesNo } from './askVuzoRules';
+import { usePulse } from './usePulse';
 
 export interface PopUpAskVuzoFeedbackRef {
   openModal: () => void;
@@ -47,20 +48,13 @@ export default function PopUpAskVuzoFeedback(props: PopUpAskVuzoFeedbackProps) {
   const [isLike, setLike] = useState<YesNo>(null);
   const [bColor, setBColor] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
-  const fadeMatch = useRef(new Animated.Value(1)).current;
-  const fadeLike = useRef(new Animated.Value(1)).current;
+  const matchPulse = usePulse();
+  const likePulse = usePulse();
+  const fadeMatch = matchPulse.opacity;
+  const fadeLike = likePulse.opacity;
 
-  const pulse = (which: 'fadeLike' | 'fadeMatch') => {
-    const target = which === 'fadeLike' ? fadeLike : fadeMatch;
-    Animated.sequence([
-      Animated.timing(target, {
-        toValue: PULSE_LOW[which],
-        duration: PULSE_MS / 2,
-        useNativeDriver: false,
-      }),
-      Animated.timing(target, { toValue: 1, duration: PULSE_MS / 2, useNativeDriver: false }),
-    ]).start();
-  };
+  const pulse = (which: 'fadeLike' | 'fadeMatch') =>
+    (which === 'fadeLike' ? likePulse : matchPulse).play(PULSE_LOW[which], PULSE_MS);
 
   const answered = () => {
     setBColor(null);

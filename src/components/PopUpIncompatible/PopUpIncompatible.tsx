@@ -1,89 +1,112 @@
-import { useEffect, useState } from 'react';
-import { Image, Pressable, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { setValue } from '../../services/AppStorage';
-import CheckBoxCustom from '../CheckBoxCustom';
-import PopUpFrame from '../PopUpRef/PopUpFrame';
-import { popUpButton } from '../PopUpRef/popUpStyles';
+import { popUpStorageKeys, setValue } from '../../services/AppStorage';
+import { TextButton } from '../Button';
+import FadeIn from '../PopUpRef/FadeIn';
 
 /** Stored as "1" when the learner asked not to see the notice again. */
-export const HIDE_INCOMPATIBLE_POP_UP_KEY = 'hideIncompatiblePopUp';
-
-export const INCOMPATIBLE_TITLE = 'Perangkat Belum Didukung';
-export const INCOMPATIBLE_TEXT =
-  'Perangkatmu belum mendukung video terlindungi, jadi video tidak bisa diunduh dan mungkin diputar dengan kualitas lebih rendah.';
+export const HIDE_INCOMPATIBLE_POP_UP_KEY = popUpStorageKeys.HIDE_INCOMPATIBLE_POPUP;
 
 export interface PopUpIncompatibleProps {
+  /** Shown while true; the owner hides it in `onClose`. */
   show: boolean;
-  /** Fade-in time in ms. */
+  /** Fade-in in milliseconds. */
   timing?: number;
-  /** Called by "Okay" with whether "Jangan tampilkan lagi" was ticked; the owner hides it. */
-  onClose: (dontShowAgain: boolean) => void;
+  /** "Okay" (and the back button), with whether "Jangan tampilkan lagi" is ticked. */
+  onClose?: (ticked: boolean) => void;
   testID?: string;
 }
 
 /**
- * The notice that this device cannot play protected video. "Okay" is its only way out: it
- * stores the do-not-show-again choice first, then reports it.
+ * Tells a learner whose phone cannot play protected video that it is not supported, and lets
+ * the video open anyway. A ticked "Jangan tampilkan lagi" stores "hideIncompatiblePopUp" = "1"
+ * before the owner is told; a failed write still tells it.
  */
 export default function PopUpIncompatible({
   show,
-  timing = 300,
+  timing = 100,
   onClose,
   testID = 'popUpIncompatible',
 }: PopUpIncompatibleProps) {
-  const [ticked, setTicked] = useState(false);
-  useEffect(() => {
-    if (show) setTicked(false);
-  }, [show]);
+  const [isActive, setIsActive] = useState(false);
+  const pending = useRef(false);
 
-  const close = async () => {
-    if (ticked) await setValue(HIDE_INCOMPATIBLE_POP_UP_KEY, '1');
-    onClose(ticked);
+  const onOkayButton = async () => {
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      if (isActive) await setValue(popUpStorageKeys.HIDE_INCOMPATIBLE_POPUP, '1');
+      onClose?.(isActive);
+    } finally {
+      pending.current = false;
+    }
   };
 
+  if (!show) return null;
+  const tint = value(isActive ? '$primaryBackground' : '$colorFontSub');
   return (
-    <PopUpFrame
-      visible={show}
-      fadeInMs={timing}
-      onRequestClose={() => undefined}
-      layerColor={value('$transparentDarkBackground')}
-      cardStyle={styles.card}
-      testID={testID}
-    >
-      <Image source={images.iconWarningCircleBLUEGREY} style={styles.icon} />
-      <Text style={styles.title}>{INCOMPATIBLE_TITLE}</Text>
-      <Text style={styles.text}>{INCOMPATIBLE_TEXT}</Text>
-      <CheckBoxCustom
-        testID={`${testID}.dontShowAgain`}
-        isChecked={ticked}
-        onClick={() => setTicked((t) => !t)}
-        rightText="Jangan tampilkan lagi"
-        rightTextStyle={styles.checkText}
-        style={styles.check}
-      />
-      <Pressable
-        testID={`${testID}.okay`}
-        accessibilityRole="button"
-        style={[popUpButton.wide, styles.button]}
-        onPress={() => void close()}
-      >
-        <Text style={popUpButton.primaryLabel}>Okay</Text>
-      </Pressable>
-    </PopUpFrame>
+    <Modal transparent visible animationType="none" onRequestClose={() => void onOkayButton()}>
+      <FadeIn duration={timing} testID={`${testID}.fade`}>
+        <View style={styles.layer}>
+          <View style={styles.card} testID={testID}>
+            <Image source={images.illustration_error} style={styles.picture} />
+            <Text style={styles.title}>Maaf, Perangkat Kamu Tidak Didukung</Text>
+            <Text style={styles.text}>
+              Silakan coba Tavimora versi desktop atau di perangkat lain untuk menikmati konten
+              belajar ini dan fitur lengkapnya (atur resolusi/kecepatan).
+            </Text>
+            <Pressable
+              testID={`${testID}.dontShowAgain`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isActive }}
+              hitSlop={16}
+              onPress={() => setIsActive((a) => !a)}
+              style={styles.checkRow}
+            >
+              <View style={[styles.box, isActive ? styles.boxOn : styles.boxOff]}>
+                {isActive ? <Image source={images.iconCheck_white} style={styles.tick} /> : null}
+              </View>
+              <Text style={[styles.checkLabel, { color: tint }]}>Jangan tampilkan lagi</Text>
+            </Pressable>
+            <TextButton
+              size={16}
+              testID={`${testID}.okay`}
+              onPress={() => void onOkayButton()}
+              style={styles.okay}
+              textStyle={styles.okayLabel}
+            >
+              Okay
+            </TextButton>
+          </View>
+        </View>
+      </FadeIn>
+    </Modal>
   );
 }
 
 const styles = EStyleSheet.create({
-  card: { padding: 20, alignItems: 'center' },
-  icon: { width: 48, height: 48 },
+  layer: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: '$transparentDarkBackground',
+  },
+  card: {
+    maxHeight: '85%',
+    marginHorizontal: 24,
+    padding: 24,
+    borderRadius: 16,
+    alignItems: 'center',
+    backgroundColor: '$white',
+  },
+  picture: { width: 128, height: 128 },
   title: {
-    marginTop: 12,
+    marginTop: 16,
     fontFamily: '$fontTitle',
     fontSize: 16,
-    color: '$colorFontPrimary',
+    color: '#FF6724',
     textAlign: 'center',
   },
   text: {
@@ -93,7 +116,18 @@ const styles = EStyleSheet.create({
     color: '$colorFontSecondary',
     textAlign: 'center',
   },
-  check: { marginTop: 16, alignSelf: 'stretch' },
-  checkText: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontSecondary' },
-  button: { alignItems: 'center', paddingVertical: 10 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  box: { width: 16, height: 16, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: '$primaryBackground' },
+  boxOff: { borderWidth: 2, borderColor: '$colorFontSub' },
+  tick: { width: 12, height: 12 },
+  checkLabel: { fontFamily: '$fontText', fontSize: 14 },
+  okay: {
+    alignSelf: 'stretch',
+    height: 40,
+    marginTop: 20,
+    borderRadius: 20,
+    backgroundColor: '$primaryBackground',
+  },
+  okayLabel: { color: '$white', fontFamily: '$fontMateri' },
 });

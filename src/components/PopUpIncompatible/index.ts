@@ -1,2 +1,3 @@
 export { default, HIDE_INCOMPATIBLE_POP_UP_KEY } from './PopUpIncompatible';
 export type { PopUpIncompatibleProps } from './PopUpIncompatible';
+export { shouldShowIncompatible } from './incompatibleRule';

@@ -1,6 +1,8 @@
 export {
   buildQuestionPage,
   escapeHtml,
+  optionButtonsHtml,
+  paragraph,
   parseQuestionPageMessage,
   QUESTION_FIELD_SEPARATOR,
   SCROLL_TOP_MESSAGE,

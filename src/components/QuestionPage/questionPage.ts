@@ -50,8 +50,8 @@ export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** Line breaks of a content text as breaks of the page. */
-const paragraph = (text: unknown) => escapeHtml(text).replace(/\r?\n/g, '<br>');
+/** A content text, escaped, with its line breaks as breaks of the page. */
+export const paragraph = (text: unknown) => escapeHtml(text).replace(/\r?\n/g, '<br>');
 
 const STYLE = `
 body{margin:0;padding:16px;font-family:-apple-system,Roboto,'Segoe UI',sans-serif;color:#333B4A;font-size:16px;line-height:1.5;background:#fff}
@@ -71,7 +71,12 @@ function optionsHtml(soal: NonNullable<QuestionRecord['soal']>): string {
   if (soal.type === 'isian') {
     return '<input class="isian" id="isian" type="text" autocomplete="off" placeholder="Tulis jawabanmu di sini" aria-label="Jawaban">';
   }
-  return (soal.options ?? [])
+  return optionButtonsHtml(soal.options);
+}
+
+/** One button per option, its key in a round mark; the page finds them by `.opt[data-key]`. */
+export function optionButtonsHtml(options: readonly QuestionOption[] | undefined): string {
+  return (options ?? [])
     .map(
       (o) =>
         `<button type="button" class="opt" data-key="${escapeHtml(o.key)}"><span class="k">${escapeHtml(o.key)}</span><span>${paragraph(o.text)}</span></button>`,

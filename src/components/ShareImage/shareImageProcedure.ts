@@ -15,6 +15,8 @@ export interface ShareImageParams {
   waitsForAvatar: boolean;
   /** The text that goes with the picture on Android, read once the copy has completed. */
   androidText: () => string;
+  /** Where the view comes from when the owner holds it (read at every step); else `view`. */
+  viewSource?: () => CaptureTarget | null;
   /** Told once the share chooser has been asked for (not when a run stops short). */
   onShared?: () => void;
 }
@@ -105,7 +107,7 @@ export class ShareImageProcedure {
   private step(generation: number): void {
     this.setLoading(true);
     const { waitsForAvatar } = this.params();
-    const ready = this.view !== null && (!waitsForAvatar || this.avatarLoaded);
+    const ready = this.currentView() !== null && (!waitsForAvatar || this.avatarLoaded);
     if (this.counter >= SHARE_RETRY_BUDGET) {
       this.end(generation);
     } else if (ready) {
@@ -121,7 +123,7 @@ export class ShareImageProcedure {
   private async captureAndShare(generation: number): Promise<void> {
     const { capture, files, share, platform } = this.deps();
     const { fileName, androidText } = this.params();
-    const view = this.view;
+    const view = this.currentView();
     let captured: string;
     try {
       if (view === null) throw new Error('card view gone');
@@ -159,5 +161,10 @@ export class ShareImageProcedure {
       .catch(() => undefined);
     this.params().onShared?.();
     this.end(generation);
+  }
+
+  private currentView(): CaptureTarget | null {
+    const { viewSource } = this.params();
+    return viewSource ? (viewSource() ?? null) : this.view;
   }
 }

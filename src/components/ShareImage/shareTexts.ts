@@ -48,3 +48,16 @@ export function arcadeShareText(fullname: string): string {
     `jadi JUARA! ${settings.arcadeShareUrl}`
   );
 }
+
+/** The study-plan card's invitation: the text, a second blank and the study-plan page. */
+export function studyPlanShareText(): string {
+  return (
+    'Makasih Study Plan Tavimora, progres belajar UTBK jadi jalan terus! Mau coba juga? Cek ' +
+    `sekarang di  ${settings.appLinkHost}/studydebt`
+  );
+}
+
+/** The picture of a stand-alone share button: one file per share name, replaced by each share. */
+export function shareButtonFileName(shareName: string): string {
+  return `tvr-${shareName}.png`;
+}

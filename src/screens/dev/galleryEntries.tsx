@@ -49,6 +49,7 @@ import { reviewPageEntries } from './reviewPageEntries';
 import { discussionEntries } from './discussionEntries';
 import { liveClassHomeEntries } from './liveClassHomeEntries';
 import { storeWidgetsEntries } from './storeWidgetsEntries';
+import { featurePopUpsThreeEntries } from './featurePopUpsThreeEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -397,4 +398,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...discussionEntries,
   ...liveClassHomeEntries,
   ...storeWidgetsEntries,
+  ...featurePopUpsThreeEntries,
 ];

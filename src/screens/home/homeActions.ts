@@ -12,7 +12,7 @@ import global from '../../global';
 import analyticsPlatform from '../../platform/analytics';
 import attribution from '../../platform/attribution';
 import drmProbe from '../../platform/drmProbe';
-import { cacheStorageKeys, getValue, setValue } from '../../services/AppStorage';
+import { cacheStorageKeys, getValue, popUpStorageKeys, setValue } from '../../services/AppStorage';
 import { trackEvent } from '../../services/analytics';
 import { assignProfile, toProfileRecord, type UserProfileData } from '../../services/assignProfile';
 import { failureToText } from '../../services/baseService';
@@ -476,7 +476,7 @@ export function checkDrmSupport(): HomeThunk {
 
 export function checkIncompatiblePopUpStatus(): HomeThunk {
   return async (dispatch) => {
-    const hidden = (await getValue('hideIncompatiblePopUp')) === '1';
+    const hidden = (await getValue(popUpStorageKeys.HIDE_INCOMPATIBLE_POPUP)) === '1';
     dispatch({ type: types.SET_HIDE_INCOMPATIBLE_POPUP, payload: hidden });
   };
 }

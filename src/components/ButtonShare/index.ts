@@ -1,0 +1,2 @@
+export { default } from './ButtonShare';
+export type { ButtonShareProps } from './ButtonShare';

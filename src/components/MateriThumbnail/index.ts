@@ -1,0 +1,2 @@
+export { default } from './MateriThumbnail';
+export type { MateriThumbnailProps } from './MateriThumbnail';

@@ -1,0 +1,2 @@
+export { default, claimCardHeight } from './PopUpClaimReward';
+export type { PopUpClaimRewardProps } from './PopUpClaimReward';

@@ -1,0 +1,2 @@
+export { default } from './PopUpMissionDetail';
+export type { PopUpMissionDetailProps } from './PopUpMissionDetail';

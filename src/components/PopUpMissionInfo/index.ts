@@ -1,0 +1,2 @@
+export { default } from './PopUpMissionInfo';
+export type { PopUpMissionInfoProps, PopUpMissionInfoRef } from './PopUpMissionInfo';

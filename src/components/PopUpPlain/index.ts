@@ -1,0 +1,2 @@
+export { default } from './PopUpPlain';
+export type { PopUpPlainProps, PopUpPlainRef } from './PopUpPlain';

@@ -1,0 +1,3 @@
+export { default } from './PopUpStartMission';
+export type { PopUpStartMissionProps, PopUpStartMissionRef } from './PopUpStartMission';
+export { startedGroups, type StartedMissionGroup } from './startMissionRules';

@@ -1,0 +1,2 @@
+export { default } from './PopUpTryoutPemahaman';
+export type { PopUpTryoutPemahamanProps, PopUpTryoutPemahamanRef } from './PopUpTryoutPemahaman';
