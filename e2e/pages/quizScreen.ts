@@ -27,11 +27,19 @@ export class QuizScreen {
 
   /** Picks an option of the shown question (its key) or types a short answer. */
   async answer(choice: { option: string } | { text: string }): Promise<void> {
-    if ('option' in choice) {
-      await this.question.locator(`.opt[data-key="${choice.option}"]`).click();
-    } else {
-      await this.question.locator('#isian').fill(choice.text);
-    }
+    // The check button turns from its idle colour once the screen has the answer. Right after a
+    // question replaces the previous one, the leaving page can still take the first click, so
+    // the answer is given again until the button shows it arrived.
+    const colour = () => this.check.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const idle = await colour();
+    await expect(async () => {
+      if ('option' in choice) {
+        await this.question.locator(`.opt[data-key="${choice.option}"]`).click();
+      } else {
+        await this.question.locator('#isian').fill(choice.text);
+      }
+      await expect.poll(colour, { timeout: 1500 }).not.toBe(idle);
+    }).toPass({ timeout: 10_000 });
     await expect(this.check).toHaveText('Cek');
   }
 
