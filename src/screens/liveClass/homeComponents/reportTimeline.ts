@@ -1,5 +1,5 @@
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
-import { formatDecimalString } from '../../../utils/Utils';
+import { formatDateMMMMYYY, formatDecimalString } from '../../../utils/Utils';
 
 /** The learner's attendance in one report period. */
 export interface ReportAttendance {
@@ -25,9 +25,6 @@ export interface ReportTimelineMonth {
 
 const inJakarta = (value: string | number | Date) => dayjs(value).tz(APP_TIME_ZONE);
 
-/** Month name and year, e.g. "Desember 2026". */
-export const formatDateMMMMYYY = (value: string) =>
-  inJakarta(value).locale('id').format('MMMM YYYY');
 /** Day and month name, e.g. "7 Desember". */
 export const formatDateDDMMMM = (value: string) => inJakarta(value).locale('id').format('D MMMM');
 /** Day of the month, e.g. "7". */

@@ -11,7 +11,7 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { getMultiplePackageDetails } from '../../../services/paymentService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
-import appLinks from '../../../platform/appLinks';
+import { openOutside } from '../../../services/shareLinks';
 import {
   FETCH_FAILED,
   NO_DATA_TEXT,
@@ -105,9 +105,7 @@ export default function PopUpPayWallPPV({
 
   const go = async (target: OfferTarget) => {
     if (target.kind === 'screen') navigation?.navigate?.(target.route, target.params);
-    else if (target.kind === 'web' && (await appLinks.canOpenURL(target.url))) {
-      await appLinks.openURL(target.url);
-    }
+    else if (target.kind === 'web') await openOutside(target.url);
   };
   const inApp = inAppOnIos(global.appBuildVersion, global.iosInAppMediaMinVer);
 
