@@ -27,7 +27,6 @@ import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { firebaseConfiguration, getDataNoStreamWithDB } from '../../../services/realtimeDBService';
 import { getProfpicUrl } from '../../../utils/Utils';
-import textManager from '../../../utils/textManager';
 import Backdrop from './Backdrop';
 import AddCommentRealtime, { type AddCommentRealtimeRef } from './AddCommentRealtime';
 import DiscussionRealtime from './DiscussionRealtime';
@@ -36,6 +35,7 @@ import {
   commentsPath,
   headFromSnapshot,
   headPath,
+  replyFailureText,
   type RealtimeDiscussionComment,
 } from './discussionRules';
 
@@ -122,11 +122,9 @@ function CommentModal({
       if (seq !== loadSeq.current) return;
       setCommentData(list);
       setRootData(headFromSnapshot(head));
-    } catch {
+    } catch (failure) {
       if (seq !== loadSeq.current) return;
-      setLoadError(
-        global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR,
-      );
+      setLoadError(replyFailureText(failure));
     }
     if (seq === loadSeq.current) {
       loading.current = false;
