@@ -48,7 +48,14 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   LeaderboardScreen: 'flat',
   // Question bank and try-outs (lists, intros and results; never the answering screens).
   BankSoalScreen: 'flat',
-  BankSoalMapelScreen: 'flat',
+  // A link names the subject as a flat record ({id, title}).
+  BankSoalMapelScreen: {
+    mapel: 'record',
+    class: 'text',
+    chapterId: 'id',
+    isFromBabScreen: 'boolean',
+    classId: 'number',
+  },
   BankSoalArcadeScreen: 'flat',
   BankSoalResultScreen: 'flat',
   BankSoalLeaderboardScreen: 'flat',

@@ -95,8 +95,10 @@ function contentPlaylist(c: ContentFixture, progress: number) {
  * Lesson content over REST ("/materi" family, videos, quizzes, flash cards, summaries,
  * infographics, questions), the operation lookups, and the playlists and lookups over GraphQL.
  */
-const content: Feature = ({ router, graphql, onReset, progress: book }) => {
+const content: Feature = ({ router, graphql, onReset, progress: book, testMode }) => {
   const saved: Array<Record<string, unknown>> = [];
+  // The free school-hours campaign is off; browser tests switch it on to see its banners.
+  const campaign = { freeContent: false };
   /** The signed-in learner's saved status of an item; 0 without a session. */
   const statusOf = (ctx: GraphqlContext, c: ContentFixture): number => {
     const learner = verifyToken(ctx.token);
@@ -111,7 +113,14 @@ const content: Feature = ({ router, graphql, onReset, progress: book }) => {
   onReset(() => {
     saved.length = 0;
     feedback.length = 0;
+    campaign.freeContent = false;
   });
+  if (testMode) {
+    router.post('/__test/freeContent', ({ body }) => {
+      campaign.freeContent = (body as { on?: unknown } | null)?.on === true;
+      return { body: campaign };
+    });
+  }
 
   router.on(REST_PATHS.operationVersion, () => ({ body: APP_VERSION }));
   router.on(REST_PATHS.notificationMessage, () => ({ body: NOTIFICATION_MESSAGES }));
@@ -411,7 +420,7 @@ const content: Feature = ({ router, graphql, onReset, progress: book }) => {
           const c = contentOf('Q', Math.floor(num(QuestionId) / 10));
           return c ? place(c.lessonId) : null;
         }),
-        freeContent: () => false,
+        freeContent: () => campaign.freeContent,
         feedback: argsResolver(({ userId, courseId }) =>
           feedback.filter((f) => f.userId === userId && f.CourseId === courseId),
         ),

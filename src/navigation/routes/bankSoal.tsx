@@ -7,12 +7,30 @@ const BankSoalResultScreen = lazyScreen(async () => ({
   default: (await bankSoalScreens()).BankSoalResultScreen,
 }));
 
+const BankSoalMapelScreen = lazyScreen(async () => ({
+  default: (await bankSoalScreens()).BankSoalMapelScreen,
+}));
+
+const BankSoalTestScreen = lazyScreen(async () => ({
+  default: (await bankSoalScreens()).BankSoalTestScreen,
+}));
+
 /** The question-bank area: the module result, and later its lists and answer sheet. */
 const bankSoal: RouteGroup = () => [
   {
     name: 'BankSoalResultScreen',
     component: BankSoalResultScreen,
     // The screen scrolls its own body under a fixed header.
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'BankSoalMapelScreen',
+    component: BankSoalMapelScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'BankSoalTestScreen',
+    component: BankSoalTestScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

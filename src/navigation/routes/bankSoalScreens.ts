@@ -1,2 +1,4 @@
 // The question-bank area's screens, loaded together on first use (their own chunk).
 export { default as BankSoalResultScreen } from '../../screens/questionBank/result/BankSoalResultScreen';
+export { default as BankSoalMapelScreen } from '../../screens/questionBank/subject/BankSoalMapelScreen';
+export { default as BankSoalTestScreen } from '../../screens/questionBank/answerSheet/BankSoalTestScreen';

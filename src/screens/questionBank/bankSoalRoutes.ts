@@ -17,6 +17,38 @@ export interface BankSoalResultParams {
   keyRoute?: string;
 }
 
+/** The subject the subject screen lists: its course id and title. */
+export interface BankSoalMapel {
+  id: number | string;
+  title: string;
+}
+
+export interface BankSoalMapelParams {
+  mapel: BankSoalMapel;
+  /** The class title shown in the header ("XII IPA", "UTBK" ...). */
+  class?: string;
+  /** The chapter to open first. */
+  chapterId?: number | string;
+  /** Open on the chapter "Naskah Asli UTBK" (the UTBK chapter screen's link). */
+  isFromBabScreen?: boolean;
+  classId?: number;
+  /** The opener's results; the screen loads its own. */
+  resultData?: unknown;
+}
+
+export interface BankSoalTestParams {
+  moduleData: BankModule;
+  moduleName?: string;
+  nQuestion?: number;
+  classTitle?: string;
+  courseTitle?: string;
+  onBackScreen?: (result: { isNeedUpdate: boolean }) => void;
+  randNum?: number;
+  keyRoute?: string;
+}
+
 export type BankSoalParams = {
   BankSoalResultScreen: BankSoalResultParams;
+  BankSoalMapelScreen: BankSoalMapelParams;
+  BankSoalTestScreen: BankSoalTestParams;
 };

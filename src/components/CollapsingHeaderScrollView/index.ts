@@ -1,0 +1,2 @@
+export { default, collapseRanges } from './CollapsingHeaderScrollView';
+export type { CollapsingHeaderScrollViewProps } from './CollapsingHeaderScrollView';
