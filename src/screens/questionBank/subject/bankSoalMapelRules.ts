@@ -72,6 +72,8 @@ export function settleChapter(input: {
   if (candidate !== null) {
     const chapter = listChapter.find((c) => sameId(c.id, candidate));
     title = chapter && courseList.includes(chapter.title) ? chapter.title : undefined;
+    // The chapter's own id: a link may name it as text.
+    if (chapter) candidate = chapter.id;
   } else {
     title = courseList[0];
     candidate = listChapter.find((c) => c.title === title)?.id ?? null;
@@ -140,7 +142,10 @@ export interface LessonGroups {
 }
 
 /** The lessons that hold modules, in lesson order, each with its modules in list order. */
-export function lessonGroups(lessons: readonly Lesson[], records: readonly BankModule[]): LessonGroups {
+export function lessonGroups(
+  lessons: readonly Lesson[],
+  records: readonly BankModule[],
+): LessonGroups {
   const lessonData: Lesson[] = [];
   const modulesData: BankModule[][] = [];
   for (const lesson of lessons) {

@@ -77,9 +77,7 @@ export async function loadSubject(
   apply: (patch: SubjectLoadPatch) => void,
 ): Promise<SubjectLoadEnd> {
   try {
-    const resultData = listOf<BankResult>(
-      okReply(await bankAllResults(), 'bankResults'),
-    );
+    const resultData = listOf<BankResult>(okReply(await bankAllResults(), 'bankResults'));
     apply({ resultData });
 
     const highlights = okReply<Array<{ ChapterId?: number }> | null>(

@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+
+import { BankSoalMapel } from './pages/bankSoalMapel';
+import { BankSoalResult } from './pages/bankSoalResult';
+import { ExamScreen } from './pages/examScreen';
+import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const UTBK_SUBJECT = {
+  mapel: { id: 701, title: 'Penalaran Umum' },
+  class: 'UTBK',
+  isFromBabScreen: true,
+  classId: 10,
+};
+
+test('a UTBK subject from its link: chapters, search, the paper answer sheet and a module left in progress', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await request.post('/__test/freeContent', { data: { on: true } });
+
+  const subject = new BankSoalMapel(page);
+  await subject.open(UTBK_SUBJECT);
+  await expect(page.getByTestId('bankMapel.title')).toHaveText('UTBK - Penalaran Umum');
+  await expect(subject.freeBanner()).toBeVisible();
+  await expect(subject.chapterTitle()).toHaveText('Naskah Asli UTBK');
+  await expect(subject.tile('BANK-BSUTBK1001')).toBeVisible();
+  await screenshot(page, 'bank-mapel-utbk');
+
+  // Another chapter; part of a code narrows its tiles.
+  await subject.chooseChapter('Penalaran Induktif');
+  await expect(subject.tile('BANK-BSUTBK1101')).toBeVisible();
+  await expect(subject.tile('BANK-BSUTBK1102')).toBeVisible();
+  await subject.search('utbk1102');
+  await expect(subject.tile('BANK-BSUTBK1102')).toBeVisible();
+  await expect(subject.tile('BANK-BSUTBK1101')).toHaveCount(0);
+  await screenshot(page, 'bank-mapel-search');
+
+  // An unregistered module is registered, then worked on paper and entered on the sheet.
+  await subject.tile('BANK-BSUTBK1102').click();
+  await expect(page.getByText('Kamu telah terdaftar')).toBeVisible();
+  await page.getByTestId('bankMapel.start.submit').click();
+  await expect(subject.sheet()).toBeVisible();
+  await expect(subject.sheetCount()).toHaveText('0/2');
+  await expect(subject.submit()).toHaveCSS('opacity', '0.38');
+  await subject.mark(0, 'B');
+  await subject.mark(1, 'A');
+  await subject.mark(1, 'B');
+  await expect(subject.sheetCount()).toHaveText('2/2');
+  await expect(subject.submit()).toHaveCSS('opacity', '1');
+  await screenshot(page, 'bank-sheet-filled');
+  await subject.submit().click();
+
+  const result = new BankSoalResult(page);
+  await result.settled();
+  await expect(result.score()).toHaveText('100');
+  const handIn = (await backendRequests(request)).filter(
+    (r) => r.path === '/examreport/graphql' && r.variables?.isFinished === true,
+  );
+  expect(handIn).toHaveLength(1);
+  expect(handIn[0].variables).toMatchObject({ moduleId: 'BANK-BSUTBK1102' });
+  expect(JSON.parse(String(handIn[0].variables?.answers))).toEqual([
+    { questionId: 'BSUTBK1102-Q1', value: 'B', timeSpent: 0 },
+    { questionId: 'BSUTBK1102-Q2', value: 'B', timeSpent: 0 },
+  ]);
+
+  // Back on the subject: the finished module; then one started in the application and left.
+  await page.getByTestId('bankResult.back').click();
+  await subject.settled();
+  await subject.search('');
+  await expect(subject.tileState('BANK-BSUTBK1102')).toHaveText(/^Selesai · Nilai 100/);
+  await subject.start('BANK-BSUTBK1101', 'inApp');
+  const exam = new ExamScreen(page);
+  await expect(exam.screen).toBeVisible();
+  await exam.question(1).locator('[data-letter="C"]').click();
+  await page.getByTestId('exam.back').click();
+  await page.getByTestId('exam.backPopUp.yes').click();
+  await subject.settled();
+  await expect(subject.chapterTitle()).toHaveText('Penalaran Induktif');
+  await expect(subject.tileState('BANK-BSUTBK1101')).toHaveText('Sedang dikerjakan · 1/3 soal');
+  await screenshot(page, 'bank-mapel-in-progress');
+  expect(errors).toEqual([]);
+});
