@@ -248,6 +248,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
   const renderDropdown = () => (
     <ModalDropdown
       testID="bankMapel.chapter"
+      style={styles.dropdown}
       options={options}
       defaultValue={course}
       defaultIndex={options.indexOf(course)}
@@ -459,6 +460,7 @@ const styles = EStyleSheet.create({
     minHeight: 40,
     alignItems: 'center',
   },
+  dropdown: { flex: 1 },
   dropdownButton: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   course: { flex: 1, fontFamily: '$fontText', fontSize: 14, color: '$colorFontPrimary' },
   singleCourse: { flex: 1 },
