@@ -13,6 +13,25 @@ describe('checkRouteRequest', () => {
     ).toEqual({ QuizId: '12', title: 'Kuis', type: 'Q', BabScreenNewParams: { mapel: 104 } });
   });
 
+  it('opens the question-bank subject screen with its subject record', () => {
+    expect(
+      checkRouteRequest('BankSoalMapelScreen', {
+        mapel: { id: 701, title: 'Penalaran Umum' },
+        class: 'UTBK',
+        chapterId: '7014',
+        isFromBabScreen: true,
+        classId: 10,
+        resultData: 'x',
+      }),
+    ).toEqual({
+      mapel: { id: 701, title: 'Penalaran Umum' },
+      class: 'UTBK',
+      chapterId: '7014',
+      isFromBabScreen: true,
+      classId: 10,
+    });
+  });
+
   it('a JSON "__proto__" field cannot reach the prototype', () => {
     const checked = checkRouteRequest(
       'MissionListScreen',
@@ -29,6 +48,8 @@ describe('checkRouteRequest', () => {
     ['a list for parameters', 'MissionListScreen', [1]],
     ['a negative id', 'RangkumanScreen', { RangkumanId: -1 }],
     ['a record that is not flat', 'VideoScreen', { VideoId: 1, BabScreenNewParams: { deep: {} } }],
+    ['a question-bank subject named by text', 'BankSoalMapelScreen', { mapel: 'Fisika' }],
+    ['a UTBK flag that is not a boolean', 'BankSoalMapelScreen', { isFromBabScreen: 'true' }],
   ])('refuses %s', (_name, route, params) => {
     expect(checkRouteRequest(route, params)).toBeNull();
   });
