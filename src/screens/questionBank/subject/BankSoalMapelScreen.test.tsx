@@ -273,7 +273,7 @@ describe('BankSoalMapelScreen loading', () => {
     await open();
     expect(screen.getByTestId('bankMapel.snackbar')).toHaveTextContent(text);
     const snack = screen.getByTestId('bankMapel.snackbar');
-    const bar = snack.findAll((n) => n.type === 'View' && n !== snack)[0];
+    const bar = snack.findAll((n) => (n.type as unknown) === 'View' && n !== snack)[0];
     expect(bar).toHaveStyle({
       backgroundColor: value('$black60'),
     });
