@@ -12,6 +12,10 @@ import { SET_MODAL_LOADING_ERROR, SET_MODAL_LOADING_VISIBILITY } from './store/a
 import { store } from './store';
 import { base64ToUtf8 } from './utils/base64';
 import type { MetadataRecord } from './utils/metadataFiles';
+import type {
+  InterestTalentHistoryRow,
+  InterestTalentReport,
+} from './services/minatBakatRecords';
 
 type DataRecord = Record<string, unknown>;
 
@@ -153,7 +157,8 @@ export interface GlobalSession {
   fromArchive?: boolean;
   collapseAccordionTabLiveStream?: unknown;
   countdownDisabledAddComment?: number;
-  minatBakatData?: DataRecord;
+  /** The interest and talent test session in use; always replaced whole. */
+  minatBakatData?: InterestTalentReport | InterestTalentHistoryRow;
   schoolForm?: DataRecord;
   gradeData?: DataRecord;
   gradeForm?: DataRecord;

@@ -127,6 +127,9 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
     ],
     moduleScoreInRank: [['EV-2026-3', 'MOD-TO3-PU', 2.5, 'DEPT-ITB-STEI', false]],
   },
+  minatBakatService: {
+    collapseWhitespace: [['Tes  minat\n bakat']],
+  },
 };
 
 interface Sent {

@@ -21,24 +21,63 @@ export interface IntelligenceRecord {
   professions?: InterestTalentProfession[];
 }
 
+/** One posted answer of a test, as the service keeps it. */
+export interface InterestTalentResult {
+  id: string;
+  answerPoint?: number;
+  riasecTestId?: string;
+  gardnerTestId?: string;
+}
+
 export interface InterestTalentReport {
   id: string;
   registerStatus?: string;
+  /** When the session was opened (ISO time). */
+  createdAt?: string;
   riasecReport?: {
     id?: string;
     isDone?: boolean;
     userRate?: number;
+    riasecResults?: InterestTalentResult[];
     /** Three RIASEC letters. */
-    code?: string;
-    interestRiasec?: { professions?: InterestTalentProfession[] };
+    code?: string | null;
+    interestRiasec?: { professions?: InterestTalentProfession[] } | null;
   } | null;
   gardnerReport?: {
     id?: string;
     isDone?: boolean;
     userRate?: number;
+    gardnerResults?: InterestTalentResult[];
     /** The first entry is the dominant intelligence. */
     aptitudeGardners?: IntelligenceRecord[] | null;
   } | null;
+}
+
+/** One row of the learner's history of test sessions. */
+export interface InterestTalentHistoryRow {
+  id: string;
+  registerStatus?: string;
+  /** When the session was opened (ISO time); the tile's date. */
+  createdAt?: string;
+  riasecReport?: { id?: string; isDone?: boolean } | null;
+  gardnerReport?: { id?: string; isDone?: boolean } | null;
+}
+
+/** One answered statement, posted with the whole test after its last page. */
+export type InterestTalentAnswer =
+  { answerPoint: 0 | 1; riasecTestId: string } | { answerPoint: number; gardnerTestId: string };
+
+/** A statement of either test. */
+export interface TestStatement {
+  id: string;
+  question: string;
+}
+
+/** Both reports of a session are finished: it is complete. */
+export function isSessionComplete(
+  session: Pick<InterestTalentHistoryRow, 'riasecReport' | 'gardnerReport'> | null | undefined,
+): boolean {
+  return session?.riasecReport?.isDone === true && session?.gardnerReport?.isDone === true;
 }
 
 /** The dominant intelligence's code of a report; '' when the report has none. */

@@ -21,3 +21,8 @@ export function safeJSONParseArray(text: string | null | undefined): unknown {
 }
 
 export default formatString;
+
+/** Every run of white space becomes one blank; nothing else is trimmed. */
+export function collapseWhitespace(text: string): string {
+  return text.replace(/\s+/g, ' ');
+}

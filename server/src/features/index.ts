@@ -29,6 +29,7 @@ import hostedTables from './hostedTables.js';
 import cleverTapInbox from './cleverTapInbox.js';
 import kestrov from './kestrov.js';
 import store from './store.js';
+import interestTests from './interestTests.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -62,6 +63,7 @@ const features: Feature[] = [
   cleverTapInbox,
   kestrov,
   store,
+  interestTests,
 ];
 
 export default features;

@@ -106,10 +106,7 @@ export function convertTime(time: string | number | Date, serverTime?: string | 
     : `${clock}\n${at.locale('id').format('DD MMM YYYY')}`;
 }
 
-/** Every run of white space becomes one blank; nothing else is trimmed. */
-export function collapseWhitespace(text: string): string {
-  return text.replace(/\s+/g, ' ');
-}
+export { collapseWhitespace } from '../../../utils/StringUtils';
 
 /** A text worth sending: one that holds something besides white space. */
 export const canSend = (text: string) => /\S/.test(text);
