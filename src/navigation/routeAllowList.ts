@@ -89,7 +89,9 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   KelasOnlineRaporScreen: 'flat',
   KelasOnlinePayPerViewScreen: 'flat',
   // Guidance and campus information.
-  MinatBakatScreen: 'flat',
+  // The interest-test home takes nothing from outside: its "new_registration" action opens a
+  // test session without charge.
+  MinatBakatScreen: {},
   KonselingScreen: 'flat',
   InfoKuliahScreenNew: 'flat',
   InfoUnivScreen: 'flat',

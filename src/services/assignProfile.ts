@@ -111,4 +111,45 @@ export async function assignProfile(
   });
 }
 
+/** The members a balance refresh takes from a profile reply; the rest of the record stays. */
+const REFRESHED_MEMBERS = [
+  'userId',
+  'fullname',
+  'nickname',
+  'gender',
+  'class',
+  'province',
+  'city',
+  'school',
+  'highSchoolStartYear',
+  'thumbnailUrl',
+  'referalCode',
+  'used',
+  'phoneNumber',
+  'currCoin',
+  'currXp',
+  'currLevel',
+  'currLevelMaxXP',
+  'currLevelMinXP',
+  'diamond',
+  'subscriptionEndDate',
+  'isPremium',
+] as const satisfies ReadonlyArray<keyof ProfileRecord>;
+
+/**
+ * Rewrites the session's profile from a fresh profile reply after a purchase: only the members
+ * above, and only for a completed profile (`DefaultProfile` 0). The store is not touched.
+ * Answers whether the reply was taken.
+ */
+export function refreshSessionProfile(data: UserProfileData | null | undefined): boolean {
+  if (!data || Number(data.DefaultProfile) !== 0) return false;
+  const fresh = toProfileRecord(data);
+  const next: ProfileRecord = { ...global.profile };
+  for (const member of REFRESHED_MEMBERS) {
+    (next as Record<string, unknown>)[member] = fresh[member];
+  }
+  global.profile = next;
+  return true;
+}
+
 export default assignProfile;

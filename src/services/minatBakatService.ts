@@ -306,6 +306,9 @@ export async function newGardnerRiasecReport(
   } catch (error) {
     const { toGraphqlClientFailure } = await import('./graphqlClient');
     const failure = toGraphqlClientFailure(error);
+    // A 200 reply without `data` and `errors` is no failure of the request: the caller takes
+    // it as a reply without a result.
+    if (failure.networkError?.statusCode === 200) return { data: null };
     const body = asRecord(failure.networkError?.result);
     throw {
       statusCode: failure.networkError?.statusCode,

@@ -11,6 +11,10 @@ const HPConfirmationScreen = lazyScreen(async () => ({
   default: (await profileScreens()).HPConfirmationScreen,
 }));
 
+const MinatBakatScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).MinatBakatScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
@@ -19,6 +23,7 @@ const profile: RouteGroup = () => [
     component: HPConfirmationScreen,
     options: { headerShown: false },
   },
+  { name: 'MinatBakatScreen', component: MinatBakatScreen, options: { headerShown: false } },
 ];
 
 export default profile;

@@ -1,3 +1,4 @@
 // The profile area's screens, loaded together on first use (their own chunk).
 export { default as SingleWebViewScreen } from '../../screens/profile/SingleWebViewScreen';
 export { default as HPConfirmationScreen } from '../../screens/profile/hpConfirmation/HPConfirmationScreen';
+export { default as MinatBakatScreen } from '../../screens/interestTests/MinatBakatScreen';

@@ -1,0 +1,2 @@
+export { default } from './PopUpPayWallDiamond';
+export type { PopUpPayWallDiamondProps, PopUpPayWallDiamondRef } from './PopUpPayWallDiamond';
