@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+import { MinatBakatHome } from './pages/minatBakatHome';
+import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
+
+test('a test session is bought for 5 diamonds from the interest-test home, then opened and shared', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await resetBackend(request);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const home = new MinatBakatHome(page);
+  await home.openFromGallery();
+
+  await expect(home.rows()).toHaveCount(2);
+  await expect(home.diamond()).toHaveText('120');
+  await screenshot(page, 'minat-bakat-home');
+
+  // The registration pop-up offers the free choice; the learner pays.
+  await home.start();
+  await expect(page.getByTestId('popUpRegisterMinatBakat.free')).toBeVisible();
+  await page.getByTestId('popUpRegisterMinatBakat.diamond').click();
+  await expect(page.getByText('Apakah kamu sudah yakin')).toBeVisible();
+  await page.getByTestId('popUpDiamondConfirmation.button').click();
+  await expect(page.getByText('Pembayaran kamu berhasil!')).toBeVisible();
+  await expect(home.diamond()).toHaveText('115');
+  await expect(home.rows()).toHaveCount(3);
+  await screenshot(page, 'minat-bakat-paid');
+
+  // "Mulai Tes" goes into the new session's timeline.
+  await page.getByTestId('popUpDiamondConfirmation.button').click();
+  await expect(home.standInRoute()).toHaveText('TimelineMinatBakatScreen');
+  await expect(home.standInParams()).toContainText('"origin": "registration"');
+  await home.backFromStandIn();
+
+  // The finished session opens its combined result.
+  await home.row('MB-1001-1').click();
+  await expect(home.standInRoute()).toHaveText('HasilTesMinatBakatScreen');
+  await home.backFromStandIn();
+
+  // Sharing the finished session shows its share card.
+  await home.row('MB-1001-1').getByTestId('riwayatMinatBakat.MB-1001-1.share').click();
+  await expect(page.getByText('Share', { exact: true })).toBeVisible();
+  await screenshot(page, 'minat-bakat-share');
+
+  const openings = await sentOperation(request, 'newGardnerRiasecReport');
+  expect(openings).toHaveLength(1);
+  expect(openings[0].variables).toMatchObject({ diamondAmount: 5, registerStatus: 'PREMIUM' });
+  expect(errors).toEqual([]);
+});

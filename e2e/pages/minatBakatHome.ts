@@ -1,0 +1,36 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The interest and talent test home, its pop-ups and the stand-ins of the routes it opens. */
+export class MinatBakatHome {
+  constructor(private readonly page: Page) {}
+
+  screen = (): Locator => this.page.getByTestId('minatBakat.screen');
+  diamond = (): Locator => this.page.getByTestId('minatBakat.diamond');
+  coin = (): Locator => this.page.getByTestId('minatBakat.coin');
+  /** The history tiles (not their parts). */
+  rows = (): Locator => this.page.getByTestId(/^riwayatMinatBakat\.[^.]+$/);
+  row = (id: string): Locator => this.page.getByTestId(`riwayatMinatBakat.${id}`);
+  standInRoute = (): Locator => this.page.getByTestId('examStandIn.route');
+  standInParams = (): Locator => this.page.getByTestId('examStandIn.params');
+
+  /** Opens the home from its gallery row and waits for the history. */
+  async openFromGallery(): Promise<void> {
+    await this.page.goto('/dev/widgets');
+    const opener = this.page.getByTestId('gallery.open.minatBakatHome');
+    await opener.scrollIntoViewIfNeeded();
+    await opener.click();
+    await expect(this.screen()).toBeVisible();
+    await expect(this.page.getByTestId('minatBakat.placeholder')).toHaveCount(0, {
+      timeout: 15000,
+    });
+  }
+
+  async start(): Promise<void> {
+    await this.page.getByTestId('minatBakat.start').click();
+  }
+
+  async backFromStandIn(): Promise<void> {
+    await this.page.getByTestId('examStandIn.back').click();
+    await expect(this.screen()).toBeVisible();
+  }
+}
