@@ -12,10 +12,7 @@ import { SET_MODAL_LOADING_ERROR, SET_MODAL_LOADING_VISIBILITY } from './store/a
 import { store } from './store';
 import { base64ToUtf8 } from './utils/base64';
 import type { MetadataRecord } from './utils/metadataFiles';
-import type {
-  InterestTalentHistoryRow,
-  InterestTalentReport,
-} from './services/minatBakatRecords';
+import type { InterestTalentHistoryRow, InterestTalentReport } from './services/minatBakatRecords';
 
 type DataRecord = Record<string, unknown>;
 
