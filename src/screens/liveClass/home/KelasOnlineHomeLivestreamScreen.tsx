@@ -579,7 +579,7 @@ function PpvTooltip({
 const styles = EStyleSheet.create({
   container: { flex: 1, backgroundColor: '$lightBackground' },
   headerWrapper: { backgroundColor: '$primaryBackground' },
-  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 16, marginRight: 16 },
   headerIcon: { width: 24, height: 24 },
   safeArea: { flex: 1 },
   scroll: { paddingBottom: 96 },
