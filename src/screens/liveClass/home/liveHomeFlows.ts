@@ -69,8 +69,8 @@ export interface LiveHomeDeps {
   getProfile: () => DataRecord | null | undefined;
   navigation: LiveHomeNavigation;
   popUps: {
-    today: { current: PopUpErrorRef | null };
-    qor: { current: PopUpErrorRef | null };
+    today: { current: Pick<PopUpErrorRef, 'openModal'> | null };
+    qor: { current: Pick<PopUpErrorRef, 'openModal'> | null };
   };
   cleverTap: CleverTapService;
   os: string;
