@@ -27,6 +27,7 @@ import {
   livestreamHistoryConfigVariable,
   type LiveSession,
   type LiveSessionPage,
+  type MyLiveClass,
 } from '../screens/liveClass/liveSession';
 
 export const LIVE_STREAM_GRAPHQL_PATH = settings.liveStreamGraphqlPath;
@@ -542,6 +543,27 @@ export const GET_CURRENT_FABS = gql`
   }
 `;
 
+export const GET_MY_CLASSES = gql`
+  query MyClasses {
+    MyClasses {
+      Class {
+        ID
+        Name
+        Program {
+          TargetDate
+          TargetTitle
+          Type {
+            ID
+            Name
+            FontColor
+            BackgroundColor
+          }
+        }
+      }
+    }
+  }
+`;
+
 // --- Operations ---------------------------------------------------------------------------
 
 type Id = string | number;
@@ -562,6 +584,11 @@ export function todaySchedule(startFrom: string, liveClassId: Id) {
     StartAtRange: End ? { Start: startFrom, End } : { Start: startFrom },
     LiveClassID: String(liveClassId),
   });
+}
+
+/** The live classes the learner follows, in the order the server gives them. */
+export function getMyClasses() {
+  return query<{ MyClasses?: Array<MyLiveClass | null> | null }>(GET_MY_CLASSES);
 }
 
 export function getPPVClassesHome(fromDate: string) {
@@ -960,6 +987,7 @@ export function getCurrentFABs() {
 
 const liveStreamService = {
   todaySchedule,
+  getMyClasses,
   getPPVClassesHome,
   getWebinarHome,
   GetLiveStreamsHistoryHome,

@@ -6,6 +6,7 @@ import { resettable, type Feature } from '../context.js';
 import {
   ATTENDANCE_REPORT,
   LEARNER_LIVE_CLASSES,
+  LIVE_CLASSES,
   PROGRAM_TYPES,
   QOR_CAMPAIGN,
   QUIZ_REPORT,
@@ -299,7 +300,21 @@ export const liveClassTypeDefs = /* GraphQL */ `
     StartAt: String
     EndAt: String
   }
+  type LiveClassProgram {
+    TargetDate: String
+    TargetTitle: String
+    Type: ProgramType
+  }
+  type LiveClass {
+    ID: String
+    Name: String
+    Program: LiveClassProgram
+  }
+  type MyLiveClass {
+    Class: LiveClass
+  }
   type Query {
+    MyClasses: [MyLiveClass]
     SearchLivestreams(
       Page: Int
       PageSize: Int
@@ -670,6 +685,12 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
 
   const resolvers: ResolverMap = {
     Query: {
+      MyClasses: argsResolver((_args, ctx) => {
+        const userId = requireLearner(ctx);
+        return myClasses(userId)
+          .map((id) => LIVE_CLASSES.find((c) => c.Class.ID === id))
+          .filter((c) => c !== undefined);
+      }),
       SearchLivestreams: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
         return page(

@@ -16,6 +16,7 @@ export type TabScreens = Partial<Record<TabRoute, ComponentType<any>>>;
 
 const learningScreens = () => import('./learningScreens');
 const kestrovScreens = () => import('./kestrovScreens');
+const kelasOnlineScreens = () => import('./kelasOnlineScreens');
 
 /**
  * The screen each tab shows, filled by the feature that owns it. A tab whose screen is not
@@ -25,5 +26,8 @@ export const tabScreens: TabScreens = {
   HomeTab: lazyScreen(async () => ({ default: (await learningScreens()).HomeScreen })),
   TanyaVuzoTab: lazyScreen(async () => ({
     default: (await kestrovScreens()).AskVuzoCameraNewScreen,
+  })),
+  KelasOnlineHomeLivestreamTab: lazyScreen(async () => ({
+    default: (await kelasOnlineScreens()).KelasOnlineHomeLivestreamScreen,
   })),
 };

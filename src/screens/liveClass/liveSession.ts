@@ -90,6 +90,22 @@ export interface LiveSessionPage {
   Content?: LiveSession[] | null;
 }
 
+/**
+ * One of the learner's live classes. The chosen one is kept in the store as
+ * `userDataLivestream`; the lobby reads its programme type from there.
+ */
+export interface MyLiveClass {
+  Class: {
+    ID: string;
+    Name?: string | null;
+    Program?: {
+      TargetDate?: string | null;
+      TargetTitle?: string | null;
+      Type?: LiveSessionProgramType | null;
+    } | null;
+  };
+}
+
 /** Route parameters of "KelasOnlineDetailLobbyScreen". */
 export interface LiveSessionLobbyParams {
   livestreamId: string;
