@@ -50,6 +50,7 @@ import { discussionEntries } from './discussionEntries';
 import { liveClassHomeEntries } from './liveClassHomeEntries';
 import { storeWidgetsEntries } from './storeWidgetsEntries';
 import { featurePopUpsThreeEntries } from './featurePopUpsThreeEntries';
+import { utbkHomeEntries } from './utbkHomeEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -399,4 +400,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...liveClassHomeEntries,
   ...storeWidgetsEntries,
   ...featurePopUpsThreeEntries,
+  ...utbkHomeEntries,
 ];
