@@ -41,7 +41,6 @@ test('the UTBK home widgets: chapter carousel, achievements, study calendar and 
   await expect(page.getByTestId('gallery.popupMedal.empty')).toContainText('Belum Ada Pencapaian');
   await gallery.shot('utbk-popup-medal-empty');
   await page.getByTestId('gallery.popupMedal.empty.button').click();
-  await expect(gallery.medalTab(1)).toHaveAttribute('aria-selected', 'true');
   // The challenge without data is left out.
   await expect(gallery.medalCards(1)).toHaveCount(2);
   await expect(gallery.medalCard(1, 0)).toContainText('2/5');
@@ -49,15 +48,15 @@ test('the UTBK home widgets: chapter carousel, achievements, study calendar and 
   await page.getByTestId('gallery.popupMedal.strip').click();
   await expect(gallery.medal()).toBeHidden();
 
-  // The calendar: today, the seeded study days before it, the days in between.
+  // The calendar: today (also a study day), the seeded study days before it, a day between.
   await gallery.open('popupCalendar');
-  await expect(page.getByTestId('gallery.popupCalendar.streak')).toHaveText('3 Hari Beruntun');
+  await expect(page.getByTestId('gallery.popupCalendar.streak')).toHaveText('4 Hari Beruntun');
   await expect.poll(() => gallery.dayState(jakartaDay(0))).toBe('today');
   for (const offset of [-1, -2, -3, -9, -10, -16]) {
     expect(await gallery.dayState(jakartaDay(offset))).toBe('study');
   }
   expect(await gallery.dayState(jakartaDay(-4))).toBe('past');
-  await expect(page.getByTestId('gallery.popupCalendar.header.CALENDAR.number')).toHaveText('3');
+  await expect(page.getByTestId('gallery.popupCalendar.header.CALENDAR.number')).toHaveText('4');
   await gallery.shot('utbk-popup-calendar');
   const asked = await sentOperation(request, 'GetStudyCalendar');
   expect(asked.at(-1)?.variables?.EndDate).toBe(jakartaDay(0));

@@ -19,7 +19,7 @@ import {
   type KestrovAchievement,
   type RecentlyLearnedItem,
 } from '../utbk/homeWidgets';
-import { type GalleryEntry, Opener, pictureUrl, Row, useResult } from './galleryParts';
+import { FullWidth, type GalleryEntry, Opener, pictureUrl, Row, useResult } from './galleryParts';
 
 const chapter = (
   id: string,
@@ -79,7 +79,7 @@ function ExerciseDemo() {
   const courses = WEEKLY.map(buildWeeklyCourseItem);
   const [view, setResult] = useResult('exerciseRecommendation');
   return (
-    <View style={{ marginHorizontal: -28 }}>
+    <FullWidth>
       <ExerciseRecommendation
         testID="gallery.exerciseRecommendation"
         exerciseList={courses.flatMap((c) => c.babList)}
@@ -91,7 +91,7 @@ function ExerciseDemo() {
         navigation={{ navigate: (name) => setResult(name) }}
       />
       <View style={{ marginHorizontal: 28 }}>{view}</View>
-    </View>
+    </FullWidth>
   );
 }
 
@@ -270,7 +270,7 @@ const RECENT: RecentlyLearnedItem[] = [
 function RecentlyLearnedDemo() {
   const [view, navigation] = useResultNavigator('recentlyLearned');
   return (
-    <View style={{ marginHorizontal: -28 }}>
+    <FullWidth>
       <RecentlyLearned
         testID="gallery.recentlyLearned"
         data={RECENT}
@@ -278,7 +278,7 @@ function RecentlyLearnedDemo() {
         mainScreen="HomepageUTBKScreen"
       />
       <View style={{ marginHorizontal: 28 }}>{view}</View>
-    </View>
+    </FullWidth>
   );
 }
 

@@ -44,10 +44,15 @@ const MONTH_NAMES: Record<string, string> = {
   Dec: 'Des',
 };
 
-/** "Minggu ke-2 Des 2026"; a row without a readable first day has no label. */
-export function weekLabel(week: Pick<CalendarWeek, 'month' | 'week' | 'year'>): string {
-  if (!week.month || !week.week) return '';
-  return `Minggu ke-${week.week} ${MONTH_NAMES[week.month] ?? week.month} ${week.year}`;
+/**
+ * "Minggu ke-2 Des 2026"; a row without a readable first day has no label. A row's year is
+ * its Sunday's, so a December week ending in January names the year before.
+ */
+export function weekLabel(row: Pick<CalendarWeek, 'month' | 'week' | 'year' | 'dateOfTheWeek'>) {
+  if (!row.month || !row.week) return '';
+  const sunday = row.dateOfTheWeek[6]?.date ?? 31;
+  const year = row.month === 'Dec' && sunday < 7 ? row.year - 1 : row.year;
+  return `Minggu ke-${row.week} ${MONTH_NAMES[row.month] ?? row.month} ${year}`;
 }
 
 type Load =

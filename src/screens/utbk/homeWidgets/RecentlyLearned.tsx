@@ -21,7 +21,7 @@ export interface RecentlyLearnedProps {
 
 const CARD_INSET = 64;
 const CARD_GAP = 8;
-const CARD_HEIGHT = 80;
+const CARD_HEIGHT = 96;
 
 /**
  * The home's latest adaptive-quiz modules: a header linking to the full list and a carousel
