@@ -208,7 +208,8 @@ const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 const todayInJakarta = () => dayOf(Date.now() + JAKARTA_OFFSET_MS);
 const parseDay = (text: unknown): number => {
-  const ms = typeof text === 'string' && DAY_PATTERN.test(text) ? Date.parse(`${text}T00:00:00Z`) : NaN;
+  const ms =
+    typeof text === 'string' && DAY_PATTERN.test(text) ? Date.parse(`${text}T00:00:00Z`) : NaN;
   if (Number.isNaN(ms)) throw refuse('StartDate and EndDate must be days written YYYY-MM-DD');
   return ms;
 };

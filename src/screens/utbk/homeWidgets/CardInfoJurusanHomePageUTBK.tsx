@@ -196,7 +196,12 @@ const styles = EStyleSheet.create({
   section: { paddingHorizontal: 12, paddingBottom: 12, paddingTop: 8 },
   readinessRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: '$fontTitle', fontSize: 12, color: '$colorFontSecondary' },
-  pill: { backgroundColor: '$borderBlue', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  pill: {
+    backgroundColor: '$borderBlue',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   pillText: { fontFamily: '$fontTitle', fontSize: 12, color: '$colorFontSecondary' },
   track: {
     height: 8,
@@ -213,7 +218,12 @@ const styles = EStyleSheet.create({
   boxGap: { marginTop: 6 },
   boxTitle: { fontFamily: '$fontTitle', fontSize: 12, color: '$colorFontSecondary' },
   boxText: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSecondary', marginTop: 2 },
-  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 10 },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: 10,
+  },
   link: { marginLeft: 4, fontFamily: '$fontText', fontSize: 12, color: '$blueBubble' },
   divider: { height: 1, backgroundColor: '$softGrey', marginHorizontal: 12 },
   buttons: { flexDirection: 'row', gap: 8, padding: 12 },

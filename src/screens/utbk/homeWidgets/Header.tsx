@@ -112,7 +112,13 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  glyph: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  glyph: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   glyphOpen: { backgroundColor: '$white' },
   number: { marginLeft: 2, fontFamily: '$fontTitle', fontSize: 14 },
   dot: {

@@ -83,9 +83,10 @@ export default function PopupCalendar({
       const range = period ?? defaultCalendarPeriod(now);
       const reply = await getStudyCalendar(dayText(range.startDate), dayText(range.endDate));
       if (!isCurrent()) return;
-      const calendar = reply?.statusCode === 200 && !reply.errors?.length
-        ? reply.data?.GetStudyCalendar
-        : undefined;
+      const calendar =
+        reply?.statusCode === 200 && !reply.errors?.length
+          ? reply.data?.GetStudyCalendar
+          : undefined;
       if (!calendar) {
         setLoad({ state: 'failed' });
         return;
@@ -164,7 +165,10 @@ export default function PopupCalendar({
       {load.state === 'ready' ? (
         <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
           {load.rows.map((row, r) => (
-            <View key={dayText(row.dateOfTheWeek[0]?.literalDate ?? new Date(0)) + r} style={styles.row}>
+            <View
+              key={dayText(row.dateOfTheWeek[0]?.literalDate ?? new Date(0)) + r}
+              style={styles.row}
+            >
               <Text style={styles.label} testID={`${testID}.row.${r}.label`}>
                 {weekLabel(row)}
               </Text>

@@ -137,9 +137,11 @@ describe('PopupMedal', () => {
     [false, 36],
   ])('online %p: the backdrop starts %d below the top', (isConnected, top) => {
     showMedal({ isConnected }, 36);
-    expect(StyleSheet.flatten(screen.getByTestId('popupMedal.backdrop').props.style)).toMatchObject({
-      marginTop: top,
-    });
+    expect(StyleSheet.flatten(screen.getByTestId('popupMedal.backdrop').props.style)).toMatchObject(
+      {
+        marginTop: top,
+      },
+    );
   });
 });
 
@@ -161,13 +163,16 @@ describe('Header', () => {
   it.each([
     ['MEDAL', 'CALENDAR'],
     ['CALENDAR', 'MEDAL'],
-  ] as const)('while %s is open, only its icon shows and its number turns primary', (open, other) => {
-    render(<Header textMedal={2} textCalendar={5} showPopUp={open} />);
-    expect(StyleSheet.flatten(screen.getByTestId('utbkHeader').props.style).backgroundColor).toBe(
-      'transparent',
-    );
-    expect(opacity(`utbkHeader.${open}`)).toBe(1);
-    for (const kind of ['AVATAR', 'GRAPH', other]) expect(opacity(`utbkHeader.${kind}`)).toBe(0);
-    expect(colour(`utbkHeader.${open}.number`)).toBe(value('$primaryBackground'));
-  });
+  ] as const)(
+    'while %s is open, only its icon shows and its number turns primary',
+    (open, other) => {
+      render(<Header textMedal={2} textCalendar={5} showPopUp={open} />);
+      expect(StyleSheet.flatten(screen.getByTestId('utbkHeader').props.style).backgroundColor).toBe(
+        'transparent',
+      );
+      expect(opacity(`utbkHeader.${open}`)).toBe(1);
+      for (const kind of ['AVATAR', 'GRAPH', other]) expect(opacity(`utbkHeader.${kind}`)).toBe(0);
+      expect(colour(`utbkHeader.${open}.number`)).toBe(value('$primaryBackground'));
+    },
+  );
 });

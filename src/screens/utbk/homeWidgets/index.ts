@@ -32,7 +32,10 @@ export { default as PopupMedal, type PopupMedalProps } from './PopupMedal';
 export { default as PopupCalendar, weekLabel, type PopupCalendarProps } from './PopupCalendar';
 export { default as CalendarDayCard } from './CalendarDayCard';
 export * from './studyCalendar';
-export { default as RecentlyLearnedCard, type RecentlyLearnedCardProps } from './RecentlyLearnedCard';
+export {
+  default as RecentlyLearnedCard,
+  type RecentlyLearnedCardProps,
+} from './RecentlyLearnedCard';
 export { default as RecentlyLearned, type RecentlyLearnedProps } from './RecentlyLearned';
 export * from './recentlyLearnedRules';
 export * from './openRecentlyLearned';

@@ -66,7 +66,9 @@ export async function openRecentlyLearned(
     if (finished && questions.length === 0) throw new Error(NO_QUESTIONS);
 
     global.closeLoadingModalGlobal?.();
-    const eventName = finished ? 'FINISHED_RecentlyLearnedClick' : 'UNFINISHED_RecentlyLearnedClick';
+    const eventName = finished
+      ? 'FINISHED_RecentlyLearnedClick'
+      : 'UNFINISHED_RecentlyLearnedClick';
     trackEvent(mainScreen, eventName, { label: moduleId });
     cleverTap().recordEvent(eventName, { moduleID: moduleId });
 

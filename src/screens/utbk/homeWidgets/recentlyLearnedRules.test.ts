@@ -47,7 +47,11 @@ describe('scoreColours', () => {
 });
 
 describe('calculateResultParam', () => {
-  const q = (isCorrect: boolean, masteryBefore = 0, mastery = 0) => ({ isCorrect, masteryBefore, mastery });
+  const q = (isCorrect: boolean, masteryBefore = 0, mastery = 0) => ({
+    isCorrect,
+    masteryBefore,
+    mastery,
+  });
 
   it('scores 2 of 3 as 66.7 and reads the mastery from the last question', () => {
     expect(calculateResultParam([q(true), q(false), q(true, 40.4, 47.6)])).toEqual({
@@ -72,9 +76,13 @@ describe('calculateResultParam', () => {
 
   it('rounds a half up', () => {
     // 1 of 8 is 12.5 %: 125 per mille exactly.
-    expect(calculateResultParam([q(true), ...Array.from({ length: 7 }, () => q(false))]).score).toBe(12.5);
+    expect(
+      calculateResultParam([q(true), ...Array.from({ length: 7 }, () => q(false))]).score,
+    ).toBe(12.5);
     // 1 of 16 is 62.5 per mille, which rounds up to 6.3.
-    expect(calculateResultParam([q(true), ...Array.from({ length: 15 }, () => q(false))]).score).toBe(6.3);
+    expect(
+      calculateResultParam([q(true), ...Array.from({ length: 15 }, () => q(false))]).score,
+    ).toBe(6.3);
   });
 
   it('refuses an empty list, which has no mastery to read', () => {

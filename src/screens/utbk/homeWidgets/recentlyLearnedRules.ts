@@ -65,7 +65,8 @@ const SCORE_BANDS: ReadonlyArray<readonly [number, string, string]> = [
 ];
 
 export function scoreColours(score: number): { text: string; pill: string } {
-  const band = SCORE_BANDS.find(([bound]) => score <= bound) ?? SCORE_BANDS[SCORE_BANDS.length - 1]!;
+  const band =
+    SCORE_BANDS.find(([bound]) => score <= bound) ?? SCORE_BANDS[SCORE_BANDS.length - 1]!;
   return { text: band[1], pill: band[2] };
 }
 

@@ -21,7 +21,9 @@ describe('getWeekBydate', () => {
     const week = texts(getWeekBydate(jkt(at)));
     expect(week[0]).toBe(monday);
     expect(week).toHaveLength(7);
-    expect(week[6]).toBe(dayText(new Date(new Date(`${monday}T12:00:00+07:00`).getTime() + 6 * 864e5)));
+    expect(week[6]).toBe(
+      dayText(new Date(new Date(`${monday}T12:00:00+07:00`).getTime() + 6 * 864e5)),
+    );
   });
 
   it('keeps its days on the same calendar day in UTC as in Jakarta', () => {

@@ -50,12 +50,17 @@ export function dayText(date: Date | string): string {
 export function getWeekBydate(date: Date | string): Date[] {
   const day = local(date);
   if (!day.isValid()) throw new Error('Tanggal kalender tidak valid');
-  const monday = day.hour(DAY_HOUR).startOf('hour').subtract(day.isoWeekday() - 1, 'day');
+  const monday = day
+    .hour(DAY_HOUR)
+    .startOf('hour')
+    .subtract(day.isoWeekday() - 1, 'day');
   return Array.from({ length: 7 }, (_, i) => monday.add(i, 'day').toDate());
 }
 
 /** The month (of the week's Monday) and which week of that month it is; nothing if invalid. */
-export function getISOWeekInMonth(date: Date | string): { month: string; week: number } | undefined {
+export function getISOWeekInMonth(
+  date: Date | string,
+): { month: string; week: number } | undefined {
   const day = local(date);
   if (!day.isValid()) return undefined;
   // Sunday counts as 0, so a Sunday moves on to the Monday after it.

@@ -57,11 +57,7 @@ describe('ExerciseRecommendation', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('exerciseRecommendation.card.0'));
-    expect(onPressed).toHaveBeenCalledWith(
-      expect.objectContaining({ ID: 'b' }),
-      '601',
-      'Ekonomi',
-    );
+    expect(onPressed).toHaveBeenCalledWith(expect.objectContaining({ ID: 'b' }), '601', 'Ekonomi');
     fireEvent.press(screen.getByText('lihat semua'));
     expect(navigate).toHaveBeenCalledWith('ExerciseRecommendationScreen', {
       TKAList,

@@ -7,13 +7,20 @@ const chapter = (id: string, IsPass: unknown) => ({
   CourseRecommendationID: 'C1',
   ChapterPlaylist: { Title: `Bab ${id}`, IconURL: `/icon/${id}.png` },
   UserChapterMastery:
-    IsPass === undefined ? null : ({ IsPass, ChapterScore: 50 } as { IsPass: boolean; ChapterScore: number }),
+    IsPass === undefined
+      ? null
+      : ({ IsPass, ChapterScore: 50 } as { IsPass: boolean; ChapterScore: number }),
 });
 
 const course = (chapters: ReturnType<typeof chapter>[]): CourseRecommendation => ({
   ID: 'C1',
   CoursePlaylistID: '701',
-  CoursePlaylist: { CoursePlaylistID: '701', Title: 'Penalaran Umum', Color: '#2D6CDF', IconURL: '/c.png' },
+  CoursePlaylist: {
+    CoursePlaylistID: '701',
+    Title: 'Penalaran Umum',
+    Color: '#2D6CDF',
+    IconURL: '/c.png',
+  },
   ModuleType: 'TPS',
   CurrentChapter: 0,
   TargetChapter: 3,
@@ -53,7 +60,9 @@ describe('buildWeeklyCourseItem', () => {
       iconUrl: '/c.png',
       moduleType: 'TPS',
     });
-    expect(item.babList.map((c) => [c.ID, c.moduleType, c.coursePlaylistId, c.subjectTitle])).toEqual([
+    expect(
+      item.babList.map((c) => [c.ID, c.moduleType, c.coursePlaylistId, c.subjectTitle]),
+    ).toEqual([
       ['a', 'TPS', '701', 'Penalaran Umum'],
       ['c', 'TPS', '701', 'Penalaran Umum'],
     ]);
