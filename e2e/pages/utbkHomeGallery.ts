@@ -62,10 +62,6 @@ export class UtbkHomeGallery {
     return this.page.getByTestId('gallery.popupMedal');
   }
 
-  medalTab(index: number): Locator {
-    return this.page.getByTestId(`gallery.popupMedal.tabs.${index}`);
-  }
-
   medalCard(tab: number, index: number): Locator {
     return this.page.getByTestId(`gallery.popupMedal.card.${tab}.${index}`);
   }
