@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenshot } from '../support';
+import { flingCarousel } from './carouselFling';
 
 /** The widget gallery's UTBK home sections: chapter carousel, header pop-ups, recent modules. */
 export class UtbkHomeGallery {
@@ -19,38 +20,12 @@ export class UtbkHomeGallery {
     return (await this.chapterCard(index).boundingBox())?.x ?? Number.NaN;
   }
 
-  /**
-   * A right-to-left fling over the chapter carousel: pointer events sent from inside the page
-   * 16 ms apart, the release right after the last move, so a busy page still sees a fling.
-   */
+  /** A fling over the chapter cards, most of the carousel's width. */
   async flingChapters(): Promise<void> {
-    const container = this.page
-      .getByTestId('gallery.exerciseRecommendation.carousel')
-      .getByTestId('carousel-content-container');
-    await container.evaluate(async (el) => {
-      const box = el.getBoundingClientRect();
-      const y = box.top + 30;
-      const from = box.left + box.width * 0.85;
-      const to = box.left + box.width * 0.1;
-      const at = (x: number, buttons: number): PointerEventInit => ({
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        pointerId: 1,
-        pointerType: 'mouse',
-        isPrimary: true,
-        clientX: x,
-        clientY: y,
-        button: 0,
-        buttons,
-      });
-      const target = document.elementFromPoint(from, y) ?? el;
-      target.dispatchEvent(new PointerEvent('pointerdown', at(from, 1)));
-      for (let i = 1; i <= 12; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 16));
-        target.dispatchEvent(new PointerEvent('pointermove', at(from + ((to - from) * i) / 12, 1)));
-      }
-      target.dispatchEvent(new PointerEvent('pointerup', at(to, 0)));
+    await flingCarousel(this.page.getByTestId('gallery.exerciseRecommendation.carousel'), {
+      y: 30,
+      from: 0.85,
+      to: 0.1,
     });
   }
 

@@ -3,20 +3,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 import MaterialCommunityIcons from '../../../components/Icon';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
+import type { CardAchievementValues } from './achievements';
 
-export interface CardAchievementProps {
-  title: string;
-  desc: string;
-  icon: string;
-  /** Steps needed; false for an earned achievement. */
-  target: number | false;
-  /** Steps done; false for an earned achievement. */
-  passed: number | false;
-  /** Earned: whether the learner saw it already (unseen ones are marked "Baru"). */
-  newNotif: boolean | null;
-  level: number;
-  iconOpacity: number;
-  shareableImageURL: string;
+/** One card's values (see `achievementCards`) and its share action. */
+export interface CardAchievementProps extends Omit<CardAchievementValues, 'key'> {
   onPressShare: (shareableImageURL: string) => void;
   testID?: string;
 }

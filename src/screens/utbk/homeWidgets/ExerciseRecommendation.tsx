@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
 import CardBabTantangan from './CardBabTantangan';
-import { sectionStyles, type HomeWidgetNavigation } from './homeSectionStyles';
+import SectionHeader, { type HomeWidgetNavigation } from './SectionHeader';
 import type { WeeklyChapterItem, WeeklyCourseItem } from './weeklyRecommendation';
 
 /** Starts an adaptive quiz on a chapter: the chapter, its course playlist, its subject title. */
@@ -69,21 +69,17 @@ export default function ExerciseRecommendation({
 
   return (
     <View testID={testID} onLayout={onLayout}>
-      <View style={sectionStyles.header}>
-        <Text style={sectionStyles.title}>Rekomendasi Minggu Ini</Text>
-        <Pressable
-          testID={`${testID}.seeAll`}
-          onPress={() =>
-            navigation.navigate('ExerciseRecommendationScreen', {
-              TKAList,
-              TPSList,
-              onCardBabTantanganPressed,
-            })
-          }
-        >
-          <Text style={sectionStyles.link}>lihat semua</Text>
-        </Pressable>
-      </View>
+      <SectionHeader
+        title="Rekomendasi Minggu Ini"
+        testID={testID}
+        onPressLink={() =>
+          navigation.navigate('ExerciseRecommendationScreen', {
+            TKAList,
+            TPSList,
+            onCardBabTantanganPressed,
+          })
+        }
+      />
       <SnapCarousel
         testID={`${testID}.carousel`}
         data={exerciseList}

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import PopUpAdaptiveQuizPreparation from '../../../components/PopUpAdaptiveQuizPreparation';
 import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
 import global from '../../../global';
 import { updateProgressAdaptiveQuiz, type AdaptiveQuizNavigation } from '../../../utils/Utils';
-import { sectionStyles, type HomeWidgetNavigation } from './homeSectionStyles';
+import SectionHeader, { type HomeWidgetNavigation } from './SectionHeader';
 import type { OnOpenProgress } from './openRecentlyLearned';
 import RecentlyLearnedCard from './RecentlyLearnedCard';
 import type { RecentlyLearnedItem } from './recentlyLearnedRules';
@@ -106,15 +106,11 @@ export default function RecentlyLearned({
 
   return (
     <View testID={testID} onLayout={onLayout}>
-      <View style={sectionStyles.header}>
-        <Text style={sectionStyles.title}>Terakhir Dipelajari</Text>
-        <Pressable
-          testID={`${testID}.seeAll`}
-          onPress={() => navigation.navigate('KestrovRecentlyLearnedScreen')}
-        >
-          <Text style={sectionStyles.link}>lihat semua</Text>
-        </Pressable>
-      </View>
+      <SectionHeader
+        title="Terakhir Dipelajari"
+        testID={testID}
+        onPressLink={() => navigation.navigate('KestrovRecentlyLearnedScreen')}
+      />
       <SnapCarousel
         testID={`${testID}.carousel`}
         data={data}

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import BabIcon from '../../../components/BabIcon';
 import EStyleSheet from '../../../images/styleSheet';
-import type { HomeWidgetNavigation } from './homeSectionStyles';
+import type { HomeWidgetNavigation } from './SectionHeader';
 import { openRecentlyLearned, type OnOpenProgress } from './openRecentlyLearned';
 import { convertTime, scoreColours, type RecentlyLearnedItem } from './recentlyLearnedRules';
 

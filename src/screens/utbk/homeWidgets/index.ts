@@ -39,4 +39,4 @@ export {
 export { default as RecentlyLearned, type RecentlyLearnedProps } from './RecentlyLearned';
 export * from './recentlyLearnedRules';
 export * from './openRecentlyLearned';
-export { sectionStyles, type HomeWidgetNavigation } from './homeSectionStyles';
+export { default as SectionHeader, type HomeWidgetNavigation } from './SectionHeader';

@@ -2,7 +2,7 @@ import global from '../../../global';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getConceptData, type LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { adaptiveQuestionsComplete } from '../../../services/adaptiveQuizService';
-import type { HomeWidgetNavigation } from './homeSectionStyles';
+import type { HomeWidgetNavigation } from './SectionHeader';
 import { calculateResultParam, type RecentlyLearnedItem } from './recentlyLearnedRules';
 
 export const OPENING_TEXT = 'Membuka Quiz';
