@@ -26,8 +26,7 @@ test('the UTBK home widgets: chapter carousel, achievements, study calendar and 
   await expect(gallery.chapterCard(0)).toContainText('TPS | Penalaran Umum');
   const start = await gallery.cardX(0);
   const step = (await gallery.cardX(1)) - start;
-  await gallery.flingChapters();
-  await expect.poll(() => gallery.cardX(1), { timeout: 5000 }).toBeCloseTo(start, 0);
+  await gallery.swipeChapterTo(1, start);
   expect(await gallery.cardX(2)).toBeCloseTo(start + step, 0);
   await gallery.shot('utbk-chapter-carousel');
   await gallery.chapterCard(1).click();

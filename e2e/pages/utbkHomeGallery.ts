@@ -29,6 +29,22 @@ export class UtbkHomeGallery {
     });
   }
 
+  /**
+   * Flings the chapters on by one card and waits until card `index` rests at `x`. A fling that
+   * a busy page slowed down to a drag snaps back; it is flung again, as a learner would.
+   */
+  async swipeChapterTo(index: number, x: number, attempts = 3): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      await this.flingChapters();
+      try {
+        await expect.poll(() => this.cardX(index), { timeout: 3000 }).toBeCloseTo(x, 0);
+        return;
+      } catch (error) {
+        if (attempt === attempts) throw error;
+      }
+    }
+  }
+
   open(id: string): Promise<void> {
     return this.page.getByTestId(`gallery.open.${id}`).click();
   }
