@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenshot } from '../support';
+import { flingCarousel } from './carouselFling';
 
 /** The widget gallery's store sections: voucher card, flash sale, tiles. */
 export class StoreGallery {
@@ -46,43 +47,12 @@ export class StoreGallery {
     return Number(id?.split('.')[3]);
   }
 
-  /**
-   * A right-to-left fling over the carousel: pointer events sent from inside the page 16 ms
-   * apart, the release right after the last move. (Mouse moves sent one by one from the test
-   * reach a busy page late, and a release that comes after a pause is no fling.)
-   */
+  /** A fling over the tiles' titles, clear of their buttons. */
   async fling(): Promise<void> {
-    const container = this.page
-      .getByTestId('gallery.flashSale.carousel')
-      .getByTestId('carousel-content-container');
-    await container.evaluate(async (el) => {
-      const box = el.getBoundingClientRect();
-      // Over the tiles' titles, clear of their buttons.
-      const y = box.top + 40;
-      const from = box.left + box.width * 0.8;
-      const to = box.left + box.width * 0.2;
-      const at = (x: number, buttons: number): PointerEventInit => ({
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        pointerId: 1,
-        pointerType: 'mouse',
-        isPrimary: true,
-        clientX: x,
-        clientY: y,
-        button: 0,
-        buttons,
-      });
-      const target = document.elementFromPoint(from, y) ?? el;
-      target.dispatchEvent(new PointerEvent('pointerdown', at(from, 1)));
-      const moves = 12;
-      for (let i = 1; i <= moves; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 16));
-        target.dispatchEvent(
-          new PointerEvent('pointermove', at(from + ((to - from) * i) / moves, 1)),
-        );
-      }
-      target.dispatchEvent(new PointerEvent('pointerup', at(to, 0)));
+    await flingCarousel(this.page.getByTestId('gallery.flashSale.carousel'), {
+      y: 40,
+      from: 0.8,
+      to: 0.2,
     });
   }
 

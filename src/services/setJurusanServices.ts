@@ -233,6 +233,14 @@ export const GET_STUDY_PLAN_LESSON = `query GetStudiPlanLessons($ChapterPlaylist
   }
 }`;
 
+/** The learner's study days by week (newest week first) and day streak, for a period of days. */
+export const GET_STUDY_CALENDAR = `query GetStudyCalendar($StartDate: String!, $EndDate: String!) {
+  GetStudyCalendar(StartDate: $StartDate, EndDate: $EndDate) {
+    ActiveDates { Dates WeekOfMonth WeekStreak }
+    DaysStreak
+  }
+}`;
+
 export const SET_JURUSAN_DOCUMENTS = [
   ...[GET_UNIV, GET_DEPARTMENT, GET_DEPARTMENT_BY_ID, GET_UNIV_BY_ID].map((query) => ({
     path: SCHOOL_GRAPHQL_PATH,
@@ -250,6 +258,7 @@ export const SET_JURUSAN_DOCUMENTS = [
     GET_SCORE_PROJECTION,
     GET_STUDY_PLAN_CHAPTER,
     GET_STUDY_PLAN_LESSON,
+    GET_STUDY_CALENDAR,
   ].map((query) => ({ path: ML_AGGREGATOR_PATH, query })),
 ];
 
@@ -368,6 +377,19 @@ export function getStudyplanLesson(chapterPlaylistId: string): Reply<{
   return aggregator(GET_STUDY_PLAN_LESSON, { ChapterPlaylistID: chapterPlaylistId });
 }
 
+export interface StudyCalendar {
+  ActiveDates: Array<{ Dates: string[]; WeekOfMonth: number; WeekStreak: number }>;
+  DaysStreak: number;
+}
+
+/** Study days between two days ("YYYY-MM-DD", both included, Jakarta calendar). */
+export function getStudyCalendar(
+  startDate: string,
+  endDate: string,
+): Reply<{ GetStudyCalendar: StudyCalendar | null }> {
+  return aggregator(GET_STUDY_CALENDAR, { StartDate: startDate, EndDate: endDate });
+}
+
 /**
  * One choice's full picture: the department record with the journey entry of the same choice
  * copied over it, so the journey's figures win on a name clash.
@@ -395,5 +417,6 @@ const setJurusanServices = {
   getScoreProjection,
   getStudyPlanChapter,
   getStudyplanLesson,
+  getStudyCalendar,
 };
 export default setJurusanServices;

@@ -9,6 +9,7 @@ import {
   NO_QUESTION_MESSAGE,
   PASS_SCORE,
   QUESTIONS_PER_MODULE,
+  STUDY_DAY_OFFSETS,
   WEEKLY_COURSES,
   WRONG_TARGET_MESSAGE,
   bankQuestion,
@@ -179,6 +180,76 @@ const aggregatorTypeDefs = /* GraphQL */ `
     ): String
   }
 `;
+
+/** The learner's study days on the ML aggregator, by week. */
+const studyCalendarTypeDefs = /* GraphQL */ `
+  type ActiveWeek {
+    "the days of the week on which the learner studied, YYYY-MM-DD, oldest first"
+    Dates: [String]
+    WeekOfMonth: Int
+    "the number of study days in the week"
+    WeekStreak: Int
+  }
+  type StudyCalendar {
+    "weeks with at least one study day within the period, newest week first"
+    ActiveDates: [ActiveWeek]
+    "consecutive study days up to today, or up to yesterday while today is still open"
+    DaysStreak: Int
+  }
+  type Query {
+    "StartDate and EndDate are YYYY-MM-DD days of the Jakarta calendar, both included"
+    GetStudyCalendar(StartDate: String!, EndDate: String!): StudyCalendar
+  }
+`;
+
+const DAY_MS = 86_400_000;
+const JAKARTA_OFFSET_MS = 7 * 3_600_000;
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+const todayInJakarta = () => dayOf(Date.now() + JAKARTA_OFFSET_MS);
+const parseDay = (text: unknown): number => {
+  const ms =
+    typeof text === 'string' && DAY_PATTERN.test(text) ? Date.parse(`${text}T00:00:00Z`) : NaN;
+  if (Number.isNaN(ms)) throw refuse('StartDate and EndDate must be days written YYYY-MM-DD');
+  return ms;
+};
+
+/** The learner's study days (YYYY-MM-DD), newest first. */
+function studyDays(): string[] {
+  const today = Date.parse(`${todayInJakarta()}T00:00:00Z`);
+  return STUDY_DAY_OFFSETS.map((offset) => dayOf(today - offset * DAY_MS));
+}
+
+function studyCalendar(startDate: unknown, endDate: unknown) {
+  const from = parseDay(startDate);
+  const to = parseDay(endDate);
+  const days = studyDays();
+  const weeks = new Map<string, string[]>();
+  for (const day of [...days].sort()) {
+    const ms = Date.parse(`${day}T00:00:00Z`);
+    if (ms < from || ms > to) continue;
+    const monday = dayOf(ms - ((new Date(ms).getUTCDay() + 6) % 7) * DAY_MS);
+    weeks.set(monday, [...(weeks.get(monday) ?? []), day]);
+  }
+  const set = new Set(days);
+  let streak = 0;
+  let day = Date.parse(`${todayInJakarta()}T00:00:00Z`);
+  if (!set.has(dayOf(day))) day -= DAY_MS;
+  while (set.has(dayOf(day))) {
+    streak += 1;
+    day -= DAY_MS;
+  }
+  return {
+    ActiveDates: [...weeks.entries()]
+      .sort(([a], [b]) => (a < b ? 1 : -1))
+      .map(([monday, dates]) => ({
+        Dates: dates,
+        WeekOfMonth: Math.ceil(Number(monday.slice(8, 10)) / 7),
+        WeekStreak: dates.length,
+      })),
+    DaysStreak: streak,
+  };
+}
 
 /** A question of the bank, as both exam endpoints answer it. */
 const bankQuestionTypeDefs = /* GraphQL */ `
@@ -737,6 +808,19 @@ const utbk: Feature = ({ graphql, onReset }) => {
             };
           },
         ),
+      },
+    },
+  });
+
+  graphql({
+    path: '/ml-aggregator-v2/graphql',
+    typeDefs: studyCalendarTypeDefs,
+    resolvers: {
+      Query: {
+        GetStudyCalendar: argsResolver(({ StartDate, EndDate }, ctx) => {
+          requireLearner(ctx);
+          return studyCalendar(StartDate, EndDate);
+        }),
       },
     },
   });

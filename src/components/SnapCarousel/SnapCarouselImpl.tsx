@@ -1,6 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { Extrapolation, interpolate } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselItemAnimation,
+  type CarouselPanGesture,
+} from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 export interface SnapCarouselProps<T> {
@@ -18,6 +23,8 @@ export interface SnapCarouselProps<T> {
   /** Called with the slide the carousel came to rest on. */
   onSettled?: (index: number) => void;
   keyExtractor?: (item: T, index: number) => string;
+  /** Slides out of front are drawn at this scale (1: their own size). */
+  inactiveScale?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -28,7 +35,8 @@ const LOCK_LIMIT_MS = 1000;
 /**
  * A horizontal carousel that snaps one slide per swipe as soon as the finger lifts (no glide),
  * aligned to its start edge, that ignores swipes while a snap runs, and that reports the slide
- * it settles on. Slides out of front keep their size and opacity; it never plays by itself.
+ * it settles on. Slides out of front keep their opacity and, unless `inactiveScale` says
+ * otherwise, their size; it never plays by itself.
  */
 export default function SnapCarousel<T>({
   data,
@@ -40,6 +48,7 @@ export default function SnapCarousel<T>({
   loop = true,
   onSettled,
   keyExtractor,
+  inactiveScale = 1,
   style,
   testID = 'snapCarousel',
 }: SnapCarouselProps<T>) {
@@ -79,6 +88,27 @@ export default function SnapCarousel<T>({
     [unlock, onSettled],
   );
 
+  // The library's own slide-by-slide layout, with the slides beside the front one scaled down.
+  const itemAnimation = useMemo<CarouselItemAnimation | undefined>(() => {
+    if (inactiveScale === 1) return undefined;
+    return (relativeProgress: number) => {
+      'worklet';
+      return {
+        transform: [
+          { translateX: interpolate(relativeProgress, [-1, 0, 1], [-itemWidth, 0, itemWidth]) },
+          {
+            scale: interpolate(
+              relativeProgress,
+              [-1, 0, 1],
+              [inactiveScale, 1, inactiveScale],
+              Extrapolation.CLAMP,
+            ),
+          },
+        ],
+      };
+    };
+  }, [inactiveScale, itemWidth]);
+
   return (
     <Carousel
       testID={testID}
@@ -94,6 +124,7 @@ export default function SnapCarousel<T>({
       contentContainerStyle={startInset ? { marginLeft: startInset } : undefined}
       onConfigurePanGesture={onConfigurePanGesture}
       onSnapToItem={onSnapToItem}
+      {...(itemAnimation ? { itemAnimation } : {})}
     />
   );
 }

@@ -51,6 +51,7 @@ import { liveClassHomeEntries } from './liveClassHomeEntries';
 import { storeWidgetsEntries } from './storeWidgetsEntries';
 import { featurePopUpsThreeEntries } from './featurePopUpsThreeEntries';
 import { interestTestsEntries } from './interestTestsEntries';
+import { utbkHomeEntries } from './utbkHomeEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -401,4 +402,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...storeWidgetsEntries,
   ...featurePopUpsThreeEntries,
   ...interestTestsEntries,
+  ...utbkHomeEntries,
 ];

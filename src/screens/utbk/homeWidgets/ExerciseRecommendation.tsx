@@ -1,0 +1,97 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
+import CardBabTantangan from './CardBabTantangan';
+import SectionHeader, { type HomeWidgetNavigation } from './SectionHeader';
+import type { WeeklyChapterItem, WeeklyCourseItem } from './weeklyRecommendation';
+
+/** Starts an adaptive quiz on a chapter: the chapter, its course playlist, its subject title. */
+export type OnCardBabTantanganPressed = (
+  chapter: WeeklyChapterItem,
+  coursePlaylistId: string,
+  subjectTitle: string,
+) => void;
+
+export interface ExerciseRecommendationProps {
+  exerciseList: WeeklyChapterItem[];
+  onCardBabTantanganPressed: OnCardBabTantanganPressed;
+  TKAList: WeeklyCourseItem[];
+  TPSList: WeeklyCourseItem[];
+  navigation: HomeWidgetNavigation;
+  testID?: string;
+}
+
+// The card is the window less this; the next card peeks in beside it.
+const CARD_INSET = 88;
+const CARD_GAP = 8;
+const CARD_HEIGHT = 84;
+
+/** Presses a chapter the same way on the home and on the full list. */
+export function pressChapter(
+  chapter: WeeklyChapterItem,
+  onCardBabTantanganPressed: OnCardBabTantanganPressed,
+): void {
+  onCardBabTantanganPressed(chapter, chapter.coursePlaylistId, chapter.subjectTitle);
+}
+
+/** The week's recommended chapters: a header with "lihat semua" and a carousel of cards. */
+export default function ExerciseRecommendation({
+  exerciseList,
+  onCardBabTantanganPressed,
+  TKAList,
+  TPSList,
+  navigation,
+  testID = 'exerciseRecommendation',
+}: ExerciseRecommendationProps) {
+  const [sliderWidth, onLayout] = useSliderWidth();
+  const cardWidth = Math.max(0, sliderWidth - CARD_INSET);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: WeeklyChapterItem; index: number }) => (
+      <View style={{ width: cardWidth + CARD_GAP, height: CARD_HEIGHT, paddingRight: CARD_GAP }}>
+        <CardBabTantangan
+          testID={`${testID}.card.${index}`}
+          title={item.ChapterPlaylist?.Title ?? ''}
+          iconUrl={item.ChapterPlaylist?.IconURL ?? ''}
+          donePassed={item.UserChapterMastery?.IsPass === true}
+          percentBar={item.UserChapterMastery?.ChapterScore ?? 0}
+          subjectTitle={item.subjectTitle}
+          moduleType={item.moduleType}
+          onPress={() => pressChapter(item, onCardBabTantanganPressed)}
+        />
+      </View>
+    ),
+    [cardWidth, onCardBabTantanganPressed, testID],
+  );
+
+  if (exerciseList.length === 0) return <View testID={`${testID}.empty`} />;
+
+  return (
+    <View testID={testID} onLayout={onLayout}>
+      <SectionHeader
+        title="Rekomendasi Minggu Ini"
+        testID={testID}
+        onPressLink={() =>
+          navigation.navigate('ExerciseRecommendationScreen', {
+            TKAList,
+            TPSList,
+            onCardBabTantanganPressed,
+          })
+        }
+      />
+      <SnapCarousel
+        testID={`${testID}.carousel`}
+        data={exerciseList}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.ID}
+        sliderWidth={sliderWidth}
+        itemWidth={cardWidth + CARD_GAP}
+        height={CARD_HEIGHT}
+        startInset={16}
+        loop={false}
+        inactiveScale={0.96}
+      />
+    </View>
+  );
+}
