@@ -27,7 +27,6 @@ import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import audioPlayer, { type AudioPlayback, type AudioState } from '../../platform/audioPlayer';
 import AppWebView, { type AppWebViewHandle } from '../../platform/webview';
-import { getBaseUrl } from '../../services/api';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent } from '../../services/analytics/gaService';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
@@ -36,6 +35,7 @@ import type { RootState } from '../../store';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { getNow } from '../../utils/Utils';
 import { audioUrlOf, getSource, takesStoredValueByMessage } from './answerPages';
+import { clipAddress } from './clipAddress';
 import {
   answersText,
   clearAudioCount,
@@ -100,12 +100,6 @@ type GraphqlReply = Awaited<ReturnType<typeof addExamSubmission>>;
 
 const replyOk = (reply: GraphqlReply, field: string) =>
   (reply?.data as Record<string, unknown> | undefined)?.[field] === 'OK';
-
-/** A clip address from the backend: relative paths are on the API host. */
-function clipAddress(url: string): string {
-  if (/^https?:\/\//i.test(url) || Platform.OS === 'web') return url;
-  return getBaseUrl().replace(/\/+$/, '') + (url.startsWith('/') ? url : `/${url}`);
-}
 
 /** The running module's answers text to the backend (try-outs and school exams). */
 function sendExamAnswers(run: ExamRunState, text: string, isFinished: boolean) {
