@@ -6,7 +6,14 @@ import { useStore } from 'react-redux';
 import { TextButton } from '../../components/Button';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import type { RootState } from '../../store';
-import { startBankModule, startEventModule, type StartOutcome } from '../exam/examStarter';
+import {
+  openBankReview,
+  openEventReview,
+  startBankModule,
+  startEventModule,
+  type ReviewOutcome,
+  type StartOutcome,
+} from '../exam/examStarter';
 
 export type ExamStarterParams = { ExamStarterScreen: undefined };
 
@@ -52,6 +59,31 @@ const CHOICES: Choice[] = [
   },
 ];
 
+interface ReviewChoice {
+  id: string;
+  label: string;
+  open: () => Promise<ReviewOutcome>;
+}
+
+/** Scored modules of the local backend whose question review opens from here. */
+const REVIEWS: ReviewChoice[] = [
+  {
+    id: 'review-tryout',
+    label: 'Pembahasan · Try Out UTBK 2026 #3 (Penalaran Umum)',
+    open: () => openEventReview('EV-2026-3', 0),
+  },
+  {
+    id: 'review-ujian',
+    label: 'Pembahasan · Ujian sekolah latihan (setelah dikumpulkan)',
+    open: () => openEventReview('EV-UJIAN-LATIHAN', 0),
+  },
+  {
+    id: 'review-bank',
+    label: 'Pembahasan · Bank soal Latihan Eksponen 1',
+    open: () => openBankReview('BANK-BSMAT1001'),
+  },
+];
+
 /**
  * Developer starter of the answering screen while the lobbies are not built: it writes the run
  * state as a lobby would (a new or a resumed module) and opens the screen.
@@ -78,6 +110,21 @@ export default function ExamStarterScreen({
     );
   };
 
+  const openReview = async (choice: ReviewChoice) => {
+    setBusy(choice.id);
+    setMessage('');
+    const outcome = await choice.open();
+    setBusy(null);
+    if (!outcome.ok) {
+      setMessage(outcome.message);
+      return;
+    }
+    (navigation.navigate as (name: string, params: object) => void)(
+      'TryOutTestReviewScreen',
+      outcome.params,
+    );
+  };
+
   return (
     <ScrollView
       style={styles.screen}
@@ -99,6 +146,21 @@ export default function ExamStarterScreen({
           </TextButton>
         </View>
       ))}
+      <Text style={[styles.title, styles.section]}>Pembahasan modul yang sudah dinilai</Text>
+      {REVIEWS.map((choice) => (
+        <View key={choice.id} style={styles.row}>
+          <TextButton
+            testID={`examStarter.${choice.id}`}
+            size={14}
+            disabled={busy !== null}
+            style={{ backgroundColor: value('$primaryBlue') as string, borderRadius: 20 }}
+            textStyle={{ color: '#FFFFFF' }}
+            onPress={() => void openReview(choice)}
+          >
+            {busy === choice.id ? 'Memuat...' : choice.label}
+          </TextButton>
+        </View>
+      ))}
       {message ? (
         <Text style={styles.message} testID="examStarter.message">
           {message}
@@ -113,5 +175,6 @@ const styles = EStyleSheet.create({
   content: { padding: 16 },
   title: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSub', marginBottom: 12 },
   row: { marginBottom: 12 },
+  section: { marginTop: 12 },
   message: { fontFamily: '$fontMateri', color: '$colorFontSub', marginTop: 8 },
 });

@@ -34,6 +34,7 @@ import { trackEvent, trackScreenView } from '../../../services/analytics/gaServi
 import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import settings from '../../../services/settings';
+import { isWebAddress } from '../../../services/shareLinks';
 import { getVideoTryOutInfo } from '../../../services/videoService';
 import textManager from '../../../utils/textManager';
 import { audioUrlOf } from '../answerPages';
@@ -393,6 +394,11 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       moduleName,
       number: indexRef.current + 1,
     });
+    // Only web forms open from the remote configuration.
+    if (!isWebAddress(url)) {
+      if (global.DEV) console.log(`Can't handle url: ${url}`);
+      return;
+    }
     try {
       if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
       else if (global.DEV) console.log(`Can't handle url: ${url}`);
