@@ -36,7 +36,7 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
   await expect(infographic.locator('xpath=..').locator('.dot-style.done')).toHaveCount(0);
   await infographic.click();
   await expect(page.getByTestId('infographic.screen')).toBeVisible();
-  await page.goBack();
+  await page.getByTestId('infographic.back').click();
   await expect(review.screen).toBeVisible();
   await expect(
     review.concept('Ringkasan Penalaran Induktif').locator('xpath=..').locator('.dot-style.done'),
@@ -69,8 +69,8 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
 
   // The related chapter opens the lesson screen of the question's first chapter.
   await page.getByTestId('review.relatedChapter').click();
-  await expect(page.getByTestId('materiScreen').first()).toBeVisible();
-  await page.goBack();
+  await expect(page.getByTestId('materiScreen.header.title')).toHaveText('Penalaran Induktif');
+  await page.getByTestId('materiScreen.header.back').click();
   await expect(review.screen).toBeVisible();
 
   // The report flag opens the event's form with the placeholders filled.

@@ -88,9 +88,11 @@ export class VideoTour {
     this.removeListener = this.deps.onFinish(() => this.onFinishSequence());
   }
 
+  /** Stops listening; a sequence still showing is given up, so back works again. */
   unregister(): void {
     this.removeListener?.();
     this.removeListener = null;
+    if (!this.isTourDone) this.setDone(true);
   }
 
   initTour(): void {
@@ -107,7 +109,6 @@ export class VideoTour {
   }
 
   private finish() {
-    this.setDone(true);
     this.unregister();
     this.targets = [];
   }
