@@ -239,7 +239,9 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
     if (!video) return NOT_FOUND;
     // Asked for a try-out, the video is a question's solution: it carries its chapter marks.
     if (query.get('tryoutId') !== null) {
-      return { body: [{ ...video, title: `Pembahasan ${video.title}`, timestamps: SOLUTION_TIMESTAMPS }] };
+      return {
+        body: [{ ...video, title: `Pembahasan ${video.title}`, timestamps: SOLUTION_TIMESTAMPS }],
+      };
     }
     return { body: [video] };
   });

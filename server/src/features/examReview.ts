@@ -6,8 +6,7 @@ export const REPORT_FORMS_PATH = 'formLaporSoalTO';
 const PAGE_STYLE =
   'body{margin:0;padding:24px;font-family:sans-serif;color:#333B4A;line-height:1.5}h1{font-size:20px;color:#2D6CDF}dt{font-weight:700;margin-top:8px}';
 
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The question review's remote configuration: the report form of each try-out event (a link

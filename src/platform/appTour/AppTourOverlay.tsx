@@ -89,7 +89,10 @@ export function createAppTourOverlay(source: TourSource) {
               padding: 16,
             }}
           >
-            <Text testID="appTour.title" style={{ color: '#FFFFFF', fontSize: 18, fontWeight: '700' }}>
+            <Text
+              testID="appTour.title"
+              style={{ color: '#FFFFFF', fontSize: 18, fontWeight: '700' }}
+            >
               {options.title}
             </Text>
             <Text

@@ -13,7 +13,9 @@ export interface AppTourTargetOptions {
 
 /** A mounted view the overlay can find on the screen. */
 export interface MeasurableView {
-  measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+  measureInWindow?: (
+    callback: (x: number, y: number, width: number, height: number) => void,
+  ) => void;
 }
 
 /** One step of a tour: a mounted control and how it is presented. */

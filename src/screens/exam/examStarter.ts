@@ -189,8 +189,7 @@ export async function startBankModule(
 // ---------------------------------------------------------------- reviews of scored modules
 
 export type ReviewOutcome =
-  | { ok: true; params: TryOutTestReviewParams }
-  | { ok: false; message: string };
+  { ok: true; params: TryOutTestReviewParams } | { ok: false; message: string };
 
 export const REVIEW_STARTER_TEXTS = {
   notScored: 'Modul ini belum selesai dikerjakan.',
@@ -213,7 +212,10 @@ function entriesInOrder(
 }
 
 /** The review of module `moduleIndex` (from 0) of a scored try-out or school-exam event. */
-export async function openEventReview(eventId: string, moduleIndex: number): Promise<ReviewOutcome> {
+export async function openEventReview(
+  eventId: string,
+  moduleIndex: number,
+): Promise<ReviewOutcome> {
   const reply = await getEventById(eventId);
   const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
   const tryout = event?.Tryouts?.[0];
@@ -250,10 +252,14 @@ export async function openEventReview(eventId: string, moduleIndex: number): Pro
 
 /** The review of a finished question-bank module. */
 export async function openBankReview(moduleId: string): Promise<ReviewOutcome> {
-  const [moduleReply, resultReply] = await Promise.all([getModule(moduleId), bankResults(moduleId)]);
+  const [moduleReply, resultReply] = await Promise.all([
+    getModule(moduleId),
+    bankResults(moduleId),
+  ]);
   const module = (moduleReply?.data as { getModule?: ExamModule } | undefined)?.getModule;
   const result = (
-    resultReply?.data as { bankResult?: { bankQuestionResults?: QuestionResultEntry[] } } | undefined
+    resultReply?.data as
+      { bankResult?: { bankQuestionResults?: QuestionResultEntry[] } } | undefined
   )?.bankResult;
   if (!module || !resultReply) return { ok: false, message: STARTER_TEXTS.failed };
   if (!result?.bankQuestionResults?.length) {

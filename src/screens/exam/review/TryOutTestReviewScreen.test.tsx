@@ -99,8 +99,8 @@ async function openReview(params: TryOutTestReviewParams) {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home">{() => <Home params={params} />}</Stack.Screen>
-        <Stack.Screen name="TryOutTestReviewScreen" component={TryOutTestReviewScreen} />
-        <Stack.Screen name="ExamRouteStandInScreen" component={ExamRouteStandInScreen} />
+        <Stack.Screen name="TryOutTestReviewScreen" component={TryOutTestReviewScreen as never} />
+        <Stack.Screen name="ExamRouteStandInScreen" component={ExamRouteStandInScreen as never} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

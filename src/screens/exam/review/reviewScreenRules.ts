@@ -140,10 +140,7 @@ export function requestVideoLabel(moduleName: string, index: number): string {
 }
 
 /** The position `dataSelected` designates: an entry of the list, or an arcade card's number. */
-export function firstPosition(
-  datas: readonly QuestionResultEntry[],
-  selected: unknown,
-): number {
+export function firstPosition(datas: readonly QuestionResultEntry[], selected: unknown): number {
   if (!selected || typeof selected !== 'object' || datas.length === 0) return 0;
   const card = selected as { questionNumber?: unknown; questionId?: unknown };
   let position = datas.indexOf(selected as QuestionResultEntry);

@@ -9,7 +9,7 @@ import type {
   MeasurableView,
 } from '../../../platform/appTour';
 
-export const TOUR_VIDEO_DONE_KEY = 'tourVideoDone';
+export { TOUR_VIDEO_DONE_KEY } from '../../../services/AppStorage';
 export const TOUR_DELAY_MS = 500;
 
 const STEP_LOOK = { descriptionTextSize: 14, targetRadius: 40 } as const;
@@ -98,7 +98,8 @@ export class VideoTour {
   initTour(): void {
     const { feedback, timestamps } = this.deps.views();
     this.targets = [];
-    if (feedback) this.targets.push(this.deps.targetFor(feedback, this.options(TOUR_STEPS.feedback)));
+    if (feedback)
+      this.targets.push(this.deps.targetFor(feedback, this.options(TOUR_STEPS.feedback)));
     if (timestamps) {
       this.targets.push(this.deps.targetFor(timestamps, this.options(TOUR_STEPS.timestamp)));
     }

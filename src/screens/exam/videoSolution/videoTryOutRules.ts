@@ -40,7 +40,9 @@ export function timestampsOf(videoData: Record<string, unknown> | undefined): Vi
     const record = item as { second?: unknown; title?: unknown } | null;
     const second = Number(record?.second);
     if (!record || !Number.isFinite(second) || second < 0) return [];
-    return [{ second: Math.floor(second), title: typeof record.title === 'string' ? record.title : '' }];
+    return [
+      { second: Math.floor(second), title: typeof record.title === 'string' ? record.title : '' },
+    ];
   });
 }
 
