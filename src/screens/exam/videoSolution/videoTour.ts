@@ -9,7 +9,9 @@ import type {
   MeasurableView,
 } from '../../../platform/appTour';
 
-export { TOUR_VIDEO_DONE_KEY } from '../../../services/AppStorage';
+import { TOUR_VIDEO_DONE_KEY } from '../../../services/AppStorage';
+
+export { TOUR_VIDEO_DONE_KEY };
 export const TOUR_DELAY_MS = 500;
 
 const STEP_LOOK = { descriptionTextSize: 14, targetRadius: 40 } as const;
