@@ -20,7 +20,9 @@ export type ExamStarterParams = { ExamStarterScreen: undefined };
 interface Choice {
   id: string;
   label: string;
-  start: (store: Parameters<typeof startEventModule>[0]) => Promise<StartOutcome>;
+  start: (store: Parameters<typeof startEventModule>[0]) => Promise<StartOutcome | ReviewOutcome>;
+  /** The screen the outcome's parameters are for; the answering screen unless named. */
+  route?: 'TryOutTestReviewScreen';
 }
 
 /** The local backend's practice modules, one per family and position. */
@@ -59,28 +61,25 @@ const CHOICES: Choice[] = [
   },
 ];
 
-interface ReviewChoice {
-  id: string;
-  label: string;
-  open: () => Promise<ReviewOutcome>;
-}
-
 /** Scored modules of the local backend whose question review opens from here. */
-const REVIEWS: ReviewChoice[] = [
+const REVIEWS: Choice[] = [
   {
     id: 'review-tryout',
     label: 'Pembahasan · Try Out UTBK 2026 #3 (Penalaran Umum)',
-    open: () => openEventReview('EV-2026-3', 0),
+    route: 'TryOutTestReviewScreen',
+    start: () => openEventReview('EV-2026-3', 0),
   },
   {
     id: 'review-ujian',
     label: 'Pembahasan · Ujian sekolah latihan (setelah dikumpulkan)',
-    open: () => openEventReview('EV-UJIAN-LATIHAN', 0),
+    route: 'TryOutTestReviewScreen',
+    start: () => openEventReview('EV-UJIAN-LATIHAN', 0),
   },
   {
     id: 'review-bank',
     label: 'Pembahasan · Bank soal Latihan Eksponen 1',
-    open: () => openBankReview('BANK-BSMAT1001'),
+    route: 'TryOutTestReviewScreen',
+    start: () => openBankReview('BANK-BSMAT1001'),
   },
 ];
 
@@ -105,25 +104,25 @@ export default function ExamStarterScreen({
       return;
     }
     (navigation.navigate as (name: string, params: object) => void)(
-      'TryOutTestScreen',
+      choice.route ?? 'TryOutTestScreen',
       outcome.params,
     );
   };
 
-  const openReview = async (choice: ReviewChoice) => {
-    setBusy(choice.id);
-    setMessage('');
-    const outcome = await choice.open();
-    setBusy(null);
-    if (!outcome.ok) {
-      setMessage(outcome.message);
-      return;
-    }
-    (navigation.navigate as (name: string, params: object) => void)(
-      'TryOutTestReviewScreen',
-      outcome.params,
-    );
-  };
+  const renderChoice = (choice: Choice) => (
+    <View key={choice.id} style={styles.row}>
+      <TextButton
+        testID={`examStarter.${choice.id}`}
+        size={14}
+        disabled={busy !== null}
+        style={{ backgroundColor: value('$primaryBlue') as string, borderRadius: 20 }}
+        textStyle={{ color: '#FFFFFF' }}
+        onPress={() => void open(choice)}
+      >
+        {busy === choice.id ? 'Memuat...' : choice.label}
+      </TextButton>
+    </View>
+  );
 
   return (
     <ScrollView
@@ -132,35 +131,9 @@ export default function ExamStarterScreen({
       testID="examStarter.screen"
     >
       <Text style={styles.title}>Mulai modul latihan</Text>
-      {CHOICES.map((choice) => (
-        <View key={choice.id} style={styles.row}>
-          <TextButton
-            testID={`examStarter.${choice.id}`}
-            size={14}
-            disabled={busy !== null}
-            style={{ backgroundColor: value('$primaryBlue') as string, borderRadius: 20 }}
-            textStyle={{ color: '#FFFFFF' }}
-            onPress={() => void open(choice)}
-          >
-            {busy === choice.id ? 'Memuat...' : choice.label}
-          </TextButton>
-        </View>
-      ))}
+      {CHOICES.map(renderChoice)}
       <Text style={[styles.title, styles.section]}>Pembahasan modul yang sudah dinilai</Text>
-      {REVIEWS.map((choice) => (
-        <View key={choice.id} style={styles.row}>
-          <TextButton
-            testID={`examStarter.${choice.id}`}
-            size={14}
-            disabled={busy !== null}
-            style={{ backgroundColor: value('$primaryBlue') as string, borderRadius: 20 }}
-            textStyle={{ color: '#FFFFFF' }}
-            onPress={() => void openReview(choice)}
-          >
-            {busy === choice.id ? 'Memuat...' : choice.label}
-          </TextButton>
-        </View>
-      ))}
+      {REVIEWS.map(renderChoice)}
       {message ? (
         <Text style={styles.message} testID="examStarter.message">
           {message}

@@ -69,6 +69,7 @@ import {
   type ExamEvent,
 } from './examRules';
 import { readPageMessage, STRIP_PITCH } from './pageMessages';
+import PageErrorView from './PageErrorView';
 import Pagination, { type PageRoute } from './Pagination';
 
 export interface TryOutTestParams {
@@ -724,15 +725,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   );
 
   const renderWebviewError = () => (
-    <TouchableOpacity style={styles.pageError} onPress={onRefreshWebView} testID="exam.pageError">
-      <Text style={styles.pageErrorText}>{TEXTS.pageError}</Text>
-      <IconButton
-        name="refresh"
-        size={30}
-        color={value('$primaryBlue') as string}
-        onPress={onRefreshWebView}
-      />
-    </TouchableOpacity>
+    <PageErrorView text={TEXTS.pageError} onRetry={onRefreshWebView} testID="exam.pageError" />
   );
 
   const renderFinalPage = () => (
@@ -859,13 +852,6 @@ const styles = EStyleSheet.create({
   audioLabelBox: { flex: 1, marginLeft: 8 },
   audioLabel: { color: '$colorFontTertiary', fontFamily: '$fontMateri', fontSize: 13 },
   audioCounter: { color: '$colorFontSub', fontFamily: '$fontMateri', fontSize: 13 },
-  pageError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  pageErrorText: {
-    color: '$colorFontSub',
-    fontFamily: '$fontMateri',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
   finalPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   finalTitle: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSub' },
   finalText: { fontFamily: '$fontMateri', marginTop: 8, color: '$colorFontTertiary' },

@@ -80,16 +80,22 @@ export function standInTimeTable(
   ];
 }
 
+/** An event, its first try-out and module `moduleIndex` (from 0) of it, as far as they exist. */
+async function eventModuleAt(eventId: string, moduleIndex: number) {
+  const reply = await getEventById(eventId);
+  const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
+  const tryout = event?.Tryouts?.[0];
+  const module = tryout?.Modules?.[moduleIndex] as ExamModule | undefined;
+  return { event, tryout, module };
+}
+
 /** Starts (or resumes) module `moduleIndex` (from 0) of a try-out or school-exam event. */
 export async function startEventModule(
   store: StarterStore,
   eventId: string,
   moduleIndex: number,
 ): Promise<StartOutcome> {
-  const reply = await getEventById(eventId);
-  const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
-  const tryout = event?.Tryouts?.[0];
-  const module = tryout?.Modules?.[moduleIndex] as ExamModule | undefined;
+  const { event, tryout, module } = await eventModuleAt(eventId, moduleIndex);
   if (!event || !module) return { ok: false, message: STARTER_TEXTS.failed };
   const result = await examResult(eventId, tryout?.TryoutId);
   if (!result) return { ok: false, message: STARTER_TEXTS.failed };
@@ -216,10 +222,7 @@ export async function openEventReview(
   eventId: string,
   moduleIndex: number,
 ): Promise<ReviewOutcome> {
-  const reply = await getEventById(eventId);
-  const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
-  const tryout = event?.Tryouts?.[0];
-  const module = tryout?.Modules?.[moduleIndex] as ExamModule | undefined;
+  const { event, tryout, module } = await eventModuleAt(eventId, moduleIndex);
   if (!event || !tryout || !module) return { ok: false, message: STARTER_TEXTS.failed };
   const result = await getExamResult(eventId, tryout.TryoutId ?? '').catch(() => undefined);
   const moduleResult = result?.data?.examResult?.moduleResults?.find(

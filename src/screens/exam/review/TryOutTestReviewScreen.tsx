@@ -14,7 +14,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import PopUpIncompatible, {
@@ -40,6 +39,7 @@ import textManager from '../../../utils/textManager';
 import { audioUrlOf } from '../answerPages';
 import { clipAddress } from '../clipAddress';
 import { navigateExam } from '../examNavigation';
+import PageErrorView from '../PageErrorView';
 import Pagination, { type PageRoute } from '../Pagination';
 import { reviewPageOf } from './reviewPages';
 import type { ReviewParams } from './reviewRoutes';
@@ -528,27 +528,11 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
   );
 
   const renderWebviewError = () => (
-    <TouchableOpacity style={styles.pageError} onPress={onRefresh} testID="review.pageError">
-      <Text style={styles.pageErrorText}>{REVIEW_TEXTS.pageError}</Text>
-      <IconButton
-        name="refresh"
-        size={30}
-        color={value('$primaryBlue') as string}
-        onPress={onRefresh}
-      />
-    </TouchableOpacity>
+    <PageErrorView text={REVIEW_TEXTS.pageError} onRetry={onRefresh} testID="review.pageError" />
   );
 
   const renderWarningMessage = () => (
-    <TouchableOpacity style={styles.pageError} onPress={onRefresh} testID="review.warning">
-      <Text style={styles.pageErrorText}>{warningMessage}</Text>
-      <IconButton
-        name="refresh"
-        size={30}
-        color={value('$primaryBlue') as string}
-        onPress={onRefresh}
-      />
-    </TouchableOpacity>
+    <PageErrorView text={warningMessage} onRetry={onRefresh} testID="review.warning" />
   );
 
   const renderScene = () => (
@@ -669,13 +653,6 @@ const styles = EStyleSheet.create({
     color: '$colorFontTertiary',
     fontFamily: '$fontMateri',
     fontSize: 13,
-  },
-  pageError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  pageErrorText: {
-    color: '$colorFontSub',
-    fontFamily: '$fontMateri',
-    textAlign: 'center',
-    marginBottom: 8,
   },
   actions: {
     flexDirection: 'row',

@@ -13,6 +13,7 @@ import VideoRewardModal, {
   type VideoRewardModalRef,
 } from '../../../components/RewardWidgets/VideoRewardModal';
 import {
+  followDeviceTurn,
   VideoPlayerS3Test,
   type FullscreenMode,
   type VideoPlayerRef,
@@ -40,7 +41,6 @@ import {
   EXIT_TEXTS,
   FEEDBACK_TEXTS,
   isDarkSubject,
-  isLandscapeSide,
   RELATED_TEXTS,
   timestampsOf,
   timestampText,
@@ -171,18 +171,10 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
     [navigation],
   );
 
-  const onDeviceOrientationDidChange = useCallback((reported: string) => {
-    orientation.isRotationUnlocked((unlocked) => {
-      if (!unlocked) return;
-      if (isLandscapeSide(reported)) {
-        orientation.lockToLandscape();
-        player.current?.enterFullscreen();
-      } else {
-        orientation.lockToPortrait();
-        player.current?.exitFullscreen();
-      }
-    });
-  }, []);
+  const onDeviceOrientationDidChange = useCallback(
+    (reported: string) => followDeviceTurn(reported, player.current),
+    [],
+  );
 
   const onTimeStampPress = (second: number) => {
     player.current?.seekTo(second);

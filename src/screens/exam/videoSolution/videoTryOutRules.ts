@@ -15,10 +15,6 @@ export const RELATED_TEXTS = {
 
 export const FEEDBACK_TEXTS = { sent: 'Terima kasih, masukanmu sudah terkirim' } as const;
 
-export function isLandscapeSide(reported: string): boolean {
-  return reported === 'LANDSCAPE-LEFT' || reported === 'LANDSCAPE-RIGHT';
-}
-
 /** Subjects 13, 14 and 15 are shown dark. */
 export function isDarkSubject(mapel: unknown): boolean {
   return [13, 14, 15].includes(Number(mapel));
