@@ -25,7 +25,6 @@ import SnackBarCustom from '../../components/SnackBarCustom';
 import { Countdown2, type ExamTimerRef } from '../../components/tryOutWidgets';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import audioPlayer, { type AudioPlayback, type AudioState } from '../../platform/audioPlayer';
 import AppWebView, { type AppWebViewHandle } from '../../platform/webview';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent } from '../../services/analytics/gaService';
@@ -35,7 +34,6 @@ import type { RootState } from '../../store';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { getNow } from '../../utils/Utils';
 import { audioUrlOf, getSource, takesStoredValueByMessage } from './answerPages';
-import { clipAddress } from './clipAddress';
 import {
   answersText,
   clearAudioCount,
@@ -71,6 +69,7 @@ import {
 import { readPageMessage, STRIP_PITCH } from './pageMessages';
 import PageErrorView from './PageErrorView';
 import Pagination, { type PageRoute } from './Pagination';
+import { useClipPlayer } from './useClipPlayer';
 
 export interface TryOutTestParams {
   data: ExamModule;
@@ -149,8 +148,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const [isLoadingIntro, setIsLoadingIntro] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
   const [snack, setSnack] = useState({ visible: false, text: '' });
-  const [isPlayingAudio, setIsPlayingAudio] = useState(false);
-  const [audioStatus, setAudioStatus] = useState<AudioState | null>(null);
+  const { isPlayingAudio, audioStatus, play: playClip, stop: stopAudio } = useClipPlayer();
   const [audioCount, setAudioCount] = useState<number[]>(() => [
     ...ensureAudioCount(module?.ModuleId ?? '', questions.length),
   ]);
@@ -160,7 +158,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const savingText = useRef<string | null>(null);
   const finished = useRef(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const playback = useRef<AudioPlayback | null>(null);
   const headerTimer = useRef<ExamTimerRef>(null);
   const strip = useRef<ScrollView>(null);
   const webView = useRef<AppWebViewHandle>(null);
@@ -221,12 +218,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       savingText.current = null;
     }
   }, [family, readRun, trimmedText]);
-
-  const stopAudio = useCallback(() => {
-    playback.current?.stop();
-    playback.current = null;
-    setIsPlayingAudio(false);
-  }, []);
 
   const onPressNumber = useCallback(
     (next: number, fromStrip?: boolean) => {
@@ -542,7 +533,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       clearInterval(second);
       subscription.remove();
       if (canListen) window.removeEventListener('pagehide', onPageHide);
-      playback.current?.stop();
     };
     // Mount-time wiring; the handlers read what they need through refs and the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -612,15 +602,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     const counts = ensureAudioCount(module?.ModuleId ?? '', questions.length);
     counts[shown] = (counts[shown] ?? 0) + 1;
     setAudioCount([...counts]);
-    setIsPlayingAudio(true);
-    playback.current = audioPlayer.playOnce(clipAddress(audioUrl), (state) => {
-      if (!mounted.current) return;
-      setAudioStatus(state);
-      if (state.name === 'ended' || state.name === 'error') {
-        playback.current = null;
-        setIsPlayingAudio(false);
-      }
-    });
+    playClip(audioUrl);
   };
 
   const renderAudioBar = () => {

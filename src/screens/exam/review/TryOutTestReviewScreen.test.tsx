@@ -1,11 +1,12 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text, TouchableOpacity } from 'react-native';
+import { AppState, Platform, Text, TouchableOpacity } from 'react-native';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';
+import { fakeAudioPlayer } from '../../../platform/audioPlayer/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
 import { getDataNoStream } from '../../../services/realtimeDBService';
@@ -333,5 +334,30 @@ describe('TryOutTestReviewScreen', () => {
     expect(screen.queryByTestId('examStandIn.screen')).toBeNull();
     await fromPage('vrumo_soal');
     expect(await standInParams('BankSoalArcadeScreen')).toEqual({});
+  });
+
+  it('plays the clip as often as the learner likes and stops it in the background', async () => {
+    let appStateListener: (state: string) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as (state: string) => void;
+      return { remove: jest.fn() };
+    });
+    const clip = JSON.stringify({ AudioFileUrl: 'https://cdn.test/simak.mp3' });
+    const datas = [entry(1, { question: { Meta: clip } }), entry(2)];
+    await openReview(paramsWith({ datas, dataSelected: datas[0] }));
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent.press(screen.getByTestId('review.audio.play'));
+      act(() => fakeAudioPlayer.latest()?.emit('playing'));
+      expect(screen.getByTestId('review.audio.label')).toHaveTextContent('Audio is playing ...');
+      act(() => fakeAudioPlayer.latest()?.emit('ended'));
+      expect(screen.getByTestId('review.audio.label')).toHaveTextContent('Play Audio');
+    }
+    fireEvent.press(screen.getByTestId('review.audio.play'));
+    act(() => appStateListener('background'));
+    expect(fakeAudioPlayer.latest()?.stopped).toBe(true);
+    expect(screen.getByTestId('review.audio.label')).toHaveTextContent('Play Audio');
+    // A question without a clip has no bar.
+    fireEvent.press(screen.getByLabelText('number button 2'));
+    expect(screen.queryByTestId('review.audio')).toBeNull();
   });
 });

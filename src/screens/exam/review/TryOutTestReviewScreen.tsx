@@ -24,7 +24,6 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
-import audioPlayer, { type AudioPlayback, type AudioState } from '../../../platform/audioPlayer';
 import AppWebView, { type WebViewLoadError } from '../../../platform/webview';
 import { bridgeScript } from '../../../platform/webview/scripts';
 import { getValue } from '../../../services/AppStorage';
@@ -37,10 +36,10 @@ import { isWebAddress } from '../../../services/shareLinks';
 import { getVideoTryOutInfo } from '../../../services/videoService';
 import textManager from '../../../utils/textManager';
 import { audioUrlOf } from '../answerPages';
-import { clipAddress } from '../clipAddress';
 import { navigateExam } from '../examNavigation';
 import PageErrorView from '../PageErrorView';
 import Pagination, { type PageRoute } from '../Pagination';
+import { useClipPlayer } from '../useClipPlayer';
 import { reviewPageOf } from './reviewPages';
 import type { ReviewParams } from './reviewRoutes';
 import {
@@ -92,8 +91,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [pageError, setPageError] = useState(false);
   const [warningMessage, setWarningMessage] = useState('');
-  const [isPlayingAudio, setIsPlayingAudio] = useState(false);
-  const [audioStatus, setAudioStatus] = useState<AudioState | null>(null);
+  const { isPlayingAudio, audioStatus, play: playClip, stop: stopAudio } = useClipPlayer();
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const [showReportButton, setShowReportButton] = useState(false);
   const reportFormURL = useRef<string | null>(null);
@@ -108,7 +106,6 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
   const strip = useRef<ScrollView>(null);
   const loading = useRef<LoadingModalRef>(null);
   const popUpError = useRef<PopUpErrorRef>(null);
-  const playback = useRef<AudioPlayback | null>(null);
   const mounted = useRef(true);
   const popUpRefs = useMemo(() => ({ loading, popUpError }), []);
   const routes: PageRoute[] = useMemo(
@@ -126,12 +123,6 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     }),
     [navigation],
   );
-
-  const stopAudio = useCallback(() => {
-    playback.current?.stop();
-    playback.current = null;
-    setIsPlayingAudio(false);
-  }, []);
 
   const goBack = useCallback(() => {
     stopAudio();
@@ -163,7 +154,6 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     return () => {
       mounted.current = false;
       subscription.remove();
-      playback.current?.stop();
     };
   }, [stopAudio]);
 
@@ -449,15 +439,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
 
   const onAudioPressed = () => {
     if (isPlayingAudio || !audioUrl) return;
-    setIsPlayingAudio(true);
-    playback.current = audioPlayer.playOnce(clipAddress(audioUrl), (state) => {
-      if (!mounted.current) return;
-      setAudioStatus(state);
-      if (state.name === 'ended' || state.name === 'error') {
-        playback.current = null;
-        setIsPlayingAudio(false);
-      }
-    });
+    playClip(audioUrl);
   };
 
   const renderAudioBar = () => {
