@@ -67,3 +67,5 @@ jest.mock('./src/platform/storeReview', () => require('./src/platform/storeRevie
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+// The app tour: the fake records the sequences shown; a test ends them itself.
+jest.mock('./src/platform/appTour', () => require('./src/platform/appTour/fake'));

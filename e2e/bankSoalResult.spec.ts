@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { BankSoalResult } from './pages/bankSoalResult';
 import { ExamScreen } from './pages/examScreen';
+import { ReviewScreen } from './pages/reviewScreen';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -47,9 +48,12 @@ test('a finished module’s result: discussion, PDF and a retake that skips the 
   // A bubble opens the question's discussion; back returns to the result.
   await page.getByTestId('bankResult.group.0.q.4').click();
   const exam = new ExamScreen(page);
-  const review = await exam.standIn('TryOutTestReviewScreen');
-  expect(review).toMatchObject({ isBankSoal: true, dataSelected: { questionId: 'BSMAT1001-Q4' } });
-  await page.getByTestId('examStandIn.back').click();
+  const review = new ReviewScreen(page);
+  await expect(review.screen).toBeVisible();
+  await expect(review.moduleName).toHaveText('Latihan Eksponen 1');
+  // The tapped question is the one shown: the fourth of five.
+  await review.expectQuestion(4, 5);
+  await review.back();
   await expect(result.score()).toHaveText('60');
 
   // The PDF is saved under the module's name; "LIHAT" opens it in a new tab.

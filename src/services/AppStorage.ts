@@ -36,6 +36,9 @@ export const videoStorageKeys = {
   VIDEO_QUALITY: 'videoQuality',
 } as const;
 
+/** "1" once the video solution player's tour has run through its reward step. */
+export const TOUR_VIDEO_DONE_KEY = 'tourVideoDone';
+
 /** "1" once the learner has sent a star rating of the application (try-out lobby, question-bank result). */
 export const STORE_RATING_KEY = 'storeRating';
 

@@ -25,6 +25,7 @@ function signIn() {
     clientIdSent: true,
     SSOType: 'GOOGLE',
     profile: { fullname: 'Ayu Lestari', userId: '7' },
+    isTourVideoDone: true,
   });
   secure.data.set('accToken', 'jwt');
   secure.data.set('hostedTablesSession', 'stale');
@@ -40,6 +41,7 @@ function signIn() {
     'AKSES_CEPAT',
     'USER_AKSES_CEPAT',
     'AKSES_CEPAT_NEW',
+    'tourVideoDone',
   ]) {
     plain.data.set(key, 'x');
   }
@@ -56,6 +58,7 @@ describe('removeDataOnLogout', () => {
       clientIdSent: false,
       SSOType: '',
       profile: { fullname: '' },
+      isTourVideoDone: false,
     });
     expect(global.profile).toEqual({ fullname: '' });
     expect(secure.data.get('accToken')).toBe('0');

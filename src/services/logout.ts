@@ -2,7 +2,7 @@ import global from '../global';
 import googleSignIn from '../platform/googleSignIn';
 import { persistor, store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
-import { cacheStorageKeys, removeValue, setValue } from './AppStorage';
+import { cacheStorageKeys, removeValue, setValue, TOUR_VIDEO_DONE_KEY } from './AppStorage';
 import { signOutHostedTables } from './hostedTables/supabaseClient';
 import { clearOfflineQueue } from './offlineQueue';
 
@@ -17,6 +17,8 @@ export const SIGN_OUT_REMOVED_KEYS = [
   cacheStorageKeys.MAPEL_CLASS_TIMESTAMP_LIST,
   cacheStorageKeys.MAPEL_CLASS_LIST,
   'popUpFeedBackTime',
+  // The video solution player's tour runs again for the next learner.
+  TOUR_VIDEO_DONE_KEY,
 ];
 
 /**
@@ -35,6 +37,7 @@ export async function removeDataOnLogout(): Promise<void> {
   global.clientIdSent = false;
   global.notifTokenSent = false;
   global.attributionSent = false;
+  global.isTourVideoDone = false;
   await setValue('accToken', '0');
   for (const key of SIGN_OUT_REMOVED_KEYS) {
     await removeValue(key);

@@ -246,7 +246,14 @@ describe('the result on the backend', () => {
       questionId: 'Q-TO3-PU-2',
       isCorrect: true,
       analysis: { total: expect.any(Number), totalWrong: expect.any(Number) },
-      question: { Answer: 'c', VideoSolutionUrl: expect.stringContaining('/media/') },
+      question: { Answer: 'c', VideoSolutionUrl: expect.stringMatching(/^\d+$/) },
+      // The concepts the review links to: per chapter a lesson video and an infographic.
+      QuestionSolutions: [
+        { content: { type: 'VID', ChapId: 7011 }, question: { Answer: 'A' } },
+        { content: { type: 'IG', ChapId: 7011 } },
+        { content: { type: 'VID', ChapId: 7013 } },
+        { content: { type: 'IG', ChapId: 7013 } },
+      ],
     });
     expect(JSON.parse(String(first?.questionResults?.[1]?.question?.RelatedChapters))).toEqual([
       { ChapId: 7011, ChapTitle: 'Penalaran Induktif' },

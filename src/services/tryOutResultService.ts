@@ -29,6 +29,9 @@ export interface ResultQuestion {
   RelatedChapters?: string | null;
   VideoSolutionUrl?: string | null;
   QuestionSolutions?: Array<{ chapter?: string | null; content?: string | null }> | null;
+  /** JSON text: the solution's steps, each a list of paragraphs. */
+  Solution?: string | null;
+  Meta?: string | null;
 }
 
 export interface QuestionAnalysis {
@@ -45,6 +48,13 @@ export interface QuestionResult {
   isCorrect?: boolean | null;
   analysis?: QuestionAnalysis | null;
   question?: ResultQuestion | null;
+  /** JSON text of a list of `RelatedChapter`. */
+  RelatedChapters?: string | null;
+  /** The concepts the review links to (lesson video or infographic, and its practice). */
+  QuestionSolutions?: Array<{
+    content?: Record<string, unknown> | null;
+    question?: Record<string, unknown> | null;
+  }> | null;
 }
 
 export interface ReportHistory {
@@ -143,8 +153,13 @@ export const GET_EXAM_RESULT = `query getExamResult($eventId: String!, $tryoutId
           questionId answerChoice timeSpent isCorrect
           analysis { total totalWrong totalTimeSpent weight }
           question {
-            QuestionTestId Answer RelatedChapters VideoSolutionUrl
+            QuestionTestId Answer RelatedChapters VideoSolutionUrl Solution Meta
             QuestionSolutions { chapter content }
+          }
+          RelatedChapters
+          QuestionSolutions {
+            content { ConceptTitle ConceptId type id mapel ChapId }
+            question { QuestionTestId QuestionContent ChoiceArray Answer Solution }
           }
         }
       }

@@ -57,6 +57,12 @@ function coursePlaylist(subjectId: number) {
 /** The sample infographic of every infographic fixture (server/media/infographic). */
 const INFOGRAPHIC_PAGES = [1, 2, 3].map((n) => `/media/infographic/infografis-contoh-${n}.png`);
 const INFOGRAPHIC_PDF = '/media/infographic/infografis-contoh.pdf';
+/** The chapter marks of a question's solution video, in seconds. */
+const SOLUTION_TIMESTAMPS = [
+  { second: 0, title: 'Membaca soal' },
+  { second: 3, title: 'Konsep yang dipakai' },
+  { second: 5, title: 'Penyelesaian' },
+];
 
 const ASK_PAGE = `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Tanya Materi</title><style>body{margin:0;padding:24px;font-family:sans-serif;color:#333B4A;line-height:1.5}h1{font-size:20px;color:#2D6CDF}li{margin:0 0 8px}</style></head><body><h1>Tanya Materi</h1><p>Masih bingung dengan materi ini? Kamu bisa:</p><ol><li>Membaca ulang rangkuman dan menonton videonya.</li><li>Mengerjakan kuis untuk mengecek pemahamanmu.</li><li>Bertanya di kelas online bersama pengajar.</li></ol></body></html>`;
 
@@ -228,9 +234,16 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
     const cards = flashCards(num(params.flashCardId));
     return cards ? { body: cards } : NOT_FOUND;
   });
-  router.on(REST_PATHS.videoInfo, ({ params }) => {
+  router.on(REST_PATHS.videoInfo, ({ params, query }) => {
     const video = videoRecord(num(params.videoId));
-    return video ? { body: [video] } : NOT_FOUND;
+    if (!video) return NOT_FOUND;
+    // Asked for a try-out, the video is a question's solution: it carries its chapter marks.
+    if (query.get('tryoutId') !== null) {
+      return {
+        body: [{ ...video, title: `Pembahasan ${video.title}`, timestamps: SOLUTION_TIMESTAMPS }],
+      };
+    }
+    return { body: [video] };
   });
   router.on(REST_PATHS.videoMetadata, ({ query }) => ({
     body: String(query.get('id') ?? '')

@@ -30,6 +30,7 @@ import cleverTapInbox from './cleverTapInbox.js';
 import kestrov from './kestrov.js';
 import store from './store.js';
 import interestTests from './interestTests.js';
+import examReview from './examReview.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -64,6 +65,7 @@ const features: Feature[] = [
   kestrov,
   store,
   interestTests,
+  examReview,
 ];
 
 export default features;

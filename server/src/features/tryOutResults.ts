@@ -33,10 +33,37 @@ export const tryOutResultTypeDefs = /* GraphQL */ `
     RelatedChapters: String
     VideoSolutionUrl: String
     QuestionSolutions: [QuestionSolution]
+    "JSON text: the solution's steps, each a list of paragraphs"
+    Solution: String
+    Meta: String
+  }
+  type ReviewConcept {
+    ConceptTitle: String
+    ConceptId: String
+    "VID (lesson video) or IG (infographic)"
+    type: String
+    id: Int
+    mapel: Int
+    ChapId: Int
+  }
+  type ConceptPractice {
+    QuestionTestId: String
+    QuestionContent: String
+    ChoiceArray: String
+    Answer: String
+    Solution: String
+  }
+  type ReviewSolution {
+    content: ReviewConcept
+    question: ConceptPractice
   }
   type QuestionResult {
     analysis: ResultAnalysis
     question: ResultQuestion
+    "JSON text: a list of { ChapId, ChapTitle }"
+    RelatedChapters: String
+    "The concepts the question rests on, in order"
+    QuestionSolutions: [ReviewSolution]
   }
   type ReportHistory {
     timeSpent: Int
@@ -182,6 +209,8 @@ const tryOutResults: Feature = ({ graphql, onReset }) => {
         const facts = questionFacts(id);
         return facts && { QuestionTestId: id, ...facts };
       },
+      RelatedChapters: (r) => questionFacts((r as Row).questionId)?.RelatedChapters ?? null,
+      QuestionSolutions: (r) => questionFacts((r as Row).questionId)?.ReviewSolutions ?? null,
     },
     ReportHistory: {
       timeSpent: (h) => {

@@ -19,3 +19,4 @@ export type {
 } from './types';
 export type { VideoPlayerCommand, VideoPlayerMessage } from './web/pageProtocol';
 export { parseVideoPlayerMessage } from './web/pageProtocol';
+export { followDeviceTurn } from './followDeviceTurn';

@@ -4,3 +4,5 @@ export { default as TryOutTestScreen } from '../../screens/exam/TryOutTestScreen
 export { default as ExamStarterScreen } from '../../screens/dev/ExamStarterScreen';
 export { default as ExamRouteStandInScreen } from '../../screens/dev/ExamRouteStandInScreen';
 export { default as TryOutSubResultScreen } from '../../screens/exam/subResult/TryOutSubResultScreen';
+export { default as TryOutTestReviewScreen } from '../../screens/exam/review/TryOutTestReviewScreen';
+export { default as VideoTryOutScreen } from '../../screens/exam/videoSolution/VideoTryOutScreen';

@@ -27,6 +27,12 @@ const ExamRouteStandInScreen = lazyScreen(async () => ({
 const TryOutSubResultScreen = lazyScreen(async () => ({
   default: (await examScreens()).TryOutSubResultScreen,
 }));
+const TryOutTestReviewScreen = lazyScreen(async () => ({
+  default: (await examScreens()).TryOutTestReviewScreen,
+}));
+const VideoTryOutScreen = lazyScreen(async () => ({
+  default: (await examScreens()).VideoTryOutScreen,
+}));
 const FlashCardScreen = lazyScreen(async () => ({
   default: (await flashCardScreens()).FlashCardScreen,
 }));
@@ -133,6 +139,12 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     component: NotificationCenterDetailScreen,
     options: { headerShown: false },
   },
+  {
+    name: 'TryOutTestReviewScreen',
+    component: TryOutTestReviewScreen,
+    options: { headerShown: false },
+  },
+  { name: 'VideoTryOutScreen', component: VideoTryOutScreen, options: { headerShown: false } },
 ];
 
 export default learning;

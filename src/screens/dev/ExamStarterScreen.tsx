@@ -6,14 +6,23 @@ import { useStore } from 'react-redux';
 import { TextButton } from '../../components/Button';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import type { RootState } from '../../store';
-import { startBankModule, startEventModule, type StartOutcome } from '../exam/examStarter';
+import {
+  openBankReview,
+  openEventReview,
+  startBankModule,
+  startEventModule,
+  type ReviewOutcome,
+  type StartOutcome,
+} from '../exam/examStarter';
 
 export type ExamStarterParams = { ExamStarterScreen: undefined };
 
 interface Choice {
   id: string;
   label: string;
-  start: (store: Parameters<typeof startEventModule>[0]) => Promise<StartOutcome>;
+  start: (store: Parameters<typeof startEventModule>[0]) => Promise<StartOutcome | ReviewOutcome>;
+  /** The screen the outcome's parameters are for; the answering screen unless named. */
+  route?: 'TryOutTestReviewScreen';
 }
 
 /** The local backend's practice modules, one per family and position. */
@@ -52,6 +61,28 @@ const CHOICES: Choice[] = [
   },
 ];
 
+/** Scored modules of the local backend whose question review opens from here. */
+const REVIEWS: Choice[] = [
+  {
+    id: 'review-tryout',
+    label: 'Pembahasan · Try Out UTBK 2026 #3 (Penalaran Umum)',
+    route: 'TryOutTestReviewScreen',
+    start: () => openEventReview('EV-2026-3', 0),
+  },
+  {
+    id: 'review-ujian',
+    label: 'Pembahasan · Ujian sekolah latihan (setelah dikumpulkan)',
+    route: 'TryOutTestReviewScreen',
+    start: () => openEventReview('EV-UJIAN-LATIHAN', 0),
+  },
+  {
+    id: 'review-bank',
+    label: 'Pembahasan · Bank soal Latihan Eksponen 1',
+    route: 'TryOutTestReviewScreen',
+    start: () => openBankReview('BANK-BSMAT1001'),
+  },
+];
+
 /**
  * Developer starter of the answering screen while the lobbies are not built: it writes the run
  * state as a lobby would (a new or a resumed module) and opens the screen.
@@ -73,10 +104,25 @@ export default function ExamStarterScreen({
       return;
     }
     (navigation.navigate as (name: string, params: object) => void)(
-      'TryOutTestScreen',
+      choice.route ?? 'TryOutTestScreen',
       outcome.params,
     );
   };
+
+  const renderChoice = (choice: Choice) => (
+    <View key={choice.id} style={styles.row}>
+      <TextButton
+        testID={`examStarter.${choice.id}`}
+        size={14}
+        disabled={busy !== null}
+        style={{ backgroundColor: value('$primaryBlue') as string, borderRadius: 20 }}
+        textStyle={{ color: '#FFFFFF' }}
+        onPress={() => void open(choice)}
+      >
+        {busy === choice.id ? 'Memuat...' : choice.label}
+      </TextButton>
+    </View>
+  );
 
   return (
     <ScrollView
@@ -85,20 +131,9 @@ export default function ExamStarterScreen({
       testID="examStarter.screen"
     >
       <Text style={styles.title}>Mulai modul latihan</Text>
-      {CHOICES.map((choice) => (
-        <View key={choice.id} style={styles.row}>
-          <TextButton
-            testID={`examStarter.${choice.id}`}
-            size={14}
-            disabled={busy !== null}
-            style={{ backgroundColor: value('$primaryBlue') as string, borderRadius: 20 }}
-            textStyle={{ color: '#FFFFFF' }}
-            onPress={() => void open(choice)}
-          >
-            {busy === choice.id ? 'Memuat...' : choice.label}
-          </TextButton>
-        </View>
-      ))}
+      {CHOICES.map(renderChoice)}
+      <Text style={[styles.title, styles.section]}>Pembahasan modul yang sudah dinilai</Text>
+      {REVIEWS.map(renderChoice)}
       {message ? (
         <Text style={styles.message} testID="examStarter.message">
           {message}
@@ -113,5 +148,6 @@ const styles = EStyleSheet.create({
   content: { padding: 16 },
   title: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSub', marginBottom: 12 },
   row: { marginBottom: 12 },
+  section: { marginTop: 12 },
   message: { fontFamily: '$fontMateri', color: '$colorFontSub', marginTop: 8 },
 });

@@ -25,9 +25,7 @@ import SnackBarCustom from '../../components/SnackBarCustom';
 import { Countdown2, type ExamTimerRef } from '../../components/tryOutWidgets';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import audioPlayer, { type AudioPlayback, type AudioState } from '../../platform/audioPlayer';
 import AppWebView, { type AppWebViewHandle } from '../../platform/webview';
-import { getBaseUrl } from '../../services/api';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent } from '../../services/analytics/gaService';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
@@ -69,7 +67,9 @@ import {
   type ExamEvent,
 } from './examRules';
 import { readPageMessage, STRIP_PITCH } from './pageMessages';
+import PageErrorView from './PageErrorView';
 import Pagination, { type PageRoute } from './Pagination';
+import { useClipPlayer } from './useClipPlayer';
 
 export interface TryOutTestParams {
   data: ExamModule;
@@ -100,12 +100,6 @@ type GraphqlReply = Awaited<ReturnType<typeof addExamSubmission>>;
 
 const replyOk = (reply: GraphqlReply, field: string) =>
   (reply?.data as Record<string, unknown> | undefined)?.[field] === 'OK';
-
-/** A clip address from the backend: relative paths are on the API host. */
-function clipAddress(url: string): string {
-  if (/^https?:\/\//i.test(url) || Platform.OS === 'web') return url;
-  return getBaseUrl().replace(/\/+$/, '') + (url.startsWith('/') ? url : `/${url}`);
-}
 
 /** The running module's answers text to the backend (try-outs and school exams). */
 function sendExamAnswers(run: ExamRunState, text: string, isFinished: boolean) {
@@ -154,8 +148,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const [isLoadingIntro, setIsLoadingIntro] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
   const [snack, setSnack] = useState({ visible: false, text: '' });
-  const [isPlayingAudio, setIsPlayingAudio] = useState(false);
-  const [audioStatus, setAudioStatus] = useState<AudioState | null>(null);
+  const { isPlayingAudio, audioStatus, play: playClip, stop: stopAudio } = useClipPlayer();
   const [audioCount, setAudioCount] = useState<number[]>(() => [
     ...ensureAudioCount(module?.ModuleId ?? '', questions.length),
   ]);
@@ -165,7 +158,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const savingText = useRef<string | null>(null);
   const finished = useRef(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const playback = useRef<AudioPlayback | null>(null);
   const headerTimer = useRef<ExamTimerRef>(null);
   const strip = useRef<ScrollView>(null);
   const webView = useRef<AppWebViewHandle>(null);
@@ -226,12 +218,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       savingText.current = null;
     }
   }, [family, readRun, trimmedText]);
-
-  const stopAudio = useCallback(() => {
-    playback.current?.stop();
-    playback.current = null;
-    setIsPlayingAudio(false);
-  }, []);
 
   const onPressNumber = useCallback(
     (next: number, fromStrip?: boolean) => {
@@ -547,7 +533,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       clearInterval(second);
       subscription.remove();
       if (canListen) window.removeEventListener('pagehide', onPageHide);
-      playback.current?.stop();
     };
     // Mount-time wiring; the handlers read what they need through refs and the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -617,15 +602,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     const counts = ensureAudioCount(module?.ModuleId ?? '', questions.length);
     counts[shown] = (counts[shown] ?? 0) + 1;
     setAudioCount([...counts]);
-    setIsPlayingAudio(true);
-    playback.current = audioPlayer.playOnce(clipAddress(audioUrl), (state) => {
-      if (!mounted.current) return;
-      setAudioStatus(state);
-      if (state.name === 'ended' || state.name === 'error') {
-        playback.current = null;
-        setIsPlayingAudio(false);
-      }
-    });
+    playClip(audioUrl);
   };
 
   const renderAudioBar = () => {
@@ -730,15 +707,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   );
 
   const renderWebviewError = () => (
-    <TouchableOpacity style={styles.pageError} onPress={onRefreshWebView} testID="exam.pageError">
-      <Text style={styles.pageErrorText}>{TEXTS.pageError}</Text>
-      <IconButton
-        name="refresh"
-        size={30}
-        color={value('$primaryBlue') as string}
-        onPress={onRefreshWebView}
-      />
-    </TouchableOpacity>
+    <PageErrorView text={TEXTS.pageError} onRetry={onRefreshWebView} testID="exam.pageError" />
   );
 
   const renderFinalPage = () => (
@@ -865,13 +834,6 @@ const styles = EStyleSheet.create({
   audioLabelBox: { flex: 1, marginLeft: 8 },
   audioLabel: { color: '$colorFontTertiary', fontFamily: '$fontMateri', fontSize: 13 },
   audioCounter: { color: '$colorFontSub', fontFamily: '$fontMateri', fontSize: 13 },
-  pageError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  pageErrorText: {
-    color: '$colorFontSub',
-    fontFamily: '$fontMateri',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
   finalPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   finalTitle: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSub' },
   finalText: { fontFamily: '$fontMateri', marginTop: 8, color: '$colorFontTertiary' },

@@ -3,6 +3,7 @@ import {
   convertToRomanize,
   getSource,
   letteredOptions,
+  optionsOf,
   scriptLiteral,
   shuffle,
 } from './answerPages';
@@ -16,6 +17,24 @@ const question = (Type: string, extra: Partial<ExamQuestion> = {}): ExamQuestion
   ChoiceArray: JSON.stringify([['satu'], ['dua'], ['tiga']]),
   Meta: '{}',
   ...extra,
+});
+
+describe('optionsOf', () => {
+  it.each([
+    [JSON.stringify([['satu', 'baris 2'], ['dua']]), [['satu', 'baris 2'], ['dua']]],
+    // Older modules keep each option as a record with its letter and text.
+    [
+      JSON.stringify([
+        { key: 'a', text: '<p>satu</p>' },
+        { key: 'b', text: 'dua' },
+      ]),
+      [['<p>satu</p>'], ['dua']],
+    ],
+    [JSON.stringify(['satu']), [['satu']]],
+    ['not json', []],
+  ])('%s', (text, expected) => {
+    expect(optionsOf(text)).toEqual(expected);
+  });
 });
 
 describe('shuffle', () => {

@@ -26,13 +26,18 @@ export function paragraphsOf(text: unknown): string[] {
   return typeof text === 'string' && text !== '' ? [text] : [];
 }
 
-/** The options of `ChoiceArray`: each a list of lines. */
+/**
+ * The options of `ChoiceArray`: each a list of lines. Older modules keep each option as a
+ * record with its letter and `text`; the text is its one line.
+ */
 export function optionsOf(text: unknown): string[][] {
   const parsed = parseJson(text);
   if (!Array.isArray(parsed)) return [];
-  return parsed.map((o) =>
-    Array.isArray(o) ? o.map((line) => String(line ?? '')) : [String(o ?? '')],
-  );
+  return parsed.map((o) => {
+    if (Array.isArray(o)) return o.map((line) => String(line ?? ''));
+    if (o && typeof o === 'object' && 'text' in o) return [String(o.text ?? '')];
+    return [String(o ?? '')];
+  });
 }
 
 /** The question's `Meta` as a record; anything unreadable is an empty record. */

@@ -5,6 +5,7 @@
  */
 import { bankResults, registerBank } from '../../services/bankSoalService';
 import { examResult, getEventById, getModule } from '../../services/testService';
+import { getExamResult } from '../../services/tryOutResultService';
 import { getNow } from '../../utils/Utils';
 import {
   familyOf,
@@ -16,6 +17,8 @@ import {
   type StoredQuestionResult,
 } from './examRun';
 import type { ExamEvent } from './examRules';
+import type { TryOutTestReviewParams } from './review/reviewRoutes';
+import type { QuestionResultEntry } from './review/reviewTypes';
 import type { SubtestSection } from './subResult/subResultRules';
 import type { TryOutTestParams } from './TryOutTestScreen';
 
@@ -77,16 +80,22 @@ export function standInTimeTable(
   ];
 }
 
+/** An event, its first try-out and module `moduleIndex` (from 0) of it, as far as they exist. */
+async function eventModuleAt(eventId: string, moduleIndex: number) {
+  const reply = await getEventById(eventId);
+  const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
+  const tryout = event?.Tryouts?.[0];
+  const module = tryout?.Modules?.[moduleIndex] as ExamModule | undefined;
+  return { event, tryout, module };
+}
+
 /** Starts (or resumes) module `moduleIndex` (from 0) of a try-out or school-exam event. */
 export async function startEventModule(
   store: StarterStore,
   eventId: string,
   moduleIndex: number,
 ): Promise<StartOutcome> {
-  const reply = await getEventById(eventId);
-  const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
-  const tryout = event?.Tryouts?.[0];
-  const module = tryout?.Modules?.[moduleIndex] as ExamModule | undefined;
+  const { event, tryout, module } = await eventModuleAt(eventId, moduleIndex);
   if (!event || !module) return { ok: false, message: STARTER_TEXTS.failed };
   const result = await examResult(eventId, tryout?.TryoutId);
   if (!result) return { ok: false, message: STARTER_TEXTS.failed };
@@ -179,6 +188,96 @@ export async function startBankModule(
       downloadUrl: module.QuestionDownloadUrl || null,
       lastIdx: lastAnsweredIndex(run.moduleAnswer),
       randNum: Math.random(),
+    },
+  };
+}
+
+// ---------------------------------------------------------------- reviews of scored modules
+
+export type ReviewOutcome =
+  { ok: true; params: TryOutTestReviewParams } | { ok: false; message: string };
+
+export const REVIEW_STARTER_TEXTS = {
+  notScored: 'Modul ini belum selesai dikerjakan.',
+};
+
+/** One entry per question, in the module's order; a question without a result gets an empty one. */
+function entriesInOrder(
+  questions: readonly { QuestionTestId?: string }[],
+  results: readonly QuestionResultEntry[],
+): QuestionResultEntry[] {
+  return questions.map(
+    (q) =>
+      results.find((r) => r.questionId === q.QuestionTestId) ?? {
+        questionId: q.QuestionTestId ?? '',
+        isCorrect: false,
+        answerChoice: '',
+        question: {},
+      },
+  );
+}
+
+/** The review of module `moduleIndex` (from 0) of a scored try-out or school-exam event. */
+export async function openEventReview(
+  eventId: string,
+  moduleIndex: number,
+): Promise<ReviewOutcome> {
+  const { event, tryout, module } = await eventModuleAt(eventId, moduleIndex);
+  if (!event || !tryout || !module) return { ok: false, message: STARTER_TEXTS.failed };
+  const result = await getExamResult(eventId, tryout.TryoutId ?? '').catch(() => undefined);
+  const moduleResult = result?.data?.examResult?.moduleResults?.find(
+    (r) => r.moduleId === module.ModuleId,
+  );
+  const answers = moduleResult?.reportHistories?.[0]?.questionResults;
+  if (!result) return { ok: false, message: STARTER_TEXTS.failed };
+  if (!answers?.length) return { ok: false, message: REVIEW_STARTER_TEXTS.notScored };
+  const datas = entriesInOrder(module.Questions, answers as unknown as QuestionResultEntry[]);
+  const isTryout = event.EventType !== 'UJIAN';
+  return {
+    ok: true,
+    params: {
+      datas,
+      dataModule: module.Questions,
+      dataSelected: datas[0],
+      moduleName: module.ModuleName ?? '',
+      eventId: event.EventId,
+      tryoutId: tryout.TryoutId,
+      eventName: `Hasil ${event.EventName ?? ''}`,
+      eventType: event.EventType,
+      moduleId: module.ModuleId,
+      accessLevel: 'FULL',
+      isTryout,
+      randomIntTryOut: Math.floor(Math.random() * 3),
+      backRoute: true,
+    },
+  };
+}
+
+/** The review of a finished question-bank module. */
+export async function openBankReview(moduleId: string): Promise<ReviewOutcome> {
+  const [moduleReply, resultReply] = await Promise.all([
+    getModule(moduleId),
+    bankResults(moduleId),
+  ]);
+  const module = (moduleReply?.data as { getModule?: ExamModule } | undefined)?.getModule;
+  const result = (
+    resultReply?.data as
+      { bankResult?: { bankQuestionResults?: QuestionResultEntry[] } } | undefined
+  )?.bankResult;
+  if (!module || !resultReply) return { ok: false, message: STARTER_TEXTS.failed };
+  if (!result?.bankQuestionResults?.length) {
+    return { ok: false, message: REVIEW_STARTER_TEXTS.notScored };
+  }
+  const datas = entriesInOrder(module.Questions, result.bankQuestionResults);
+  return {
+    ok: true,
+    params: {
+      datas,
+      dataModule: module.Questions,
+      dataSelected: datas[0],
+      moduleName: module.ModuleName ?? '',
+      isBankSoal: true,
+      backRoute: true,
     },
   };
 }

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BackButtonHandler from '../../components/BackButtonHandler';
 import { IconButton } from '../../components/Button';
 import {
+  followDeviceTurn,
   VideoPlayerS3Test,
   type FullscreenMode,
   type VideoPlayerRef,
@@ -17,10 +18,6 @@ export type TestVideoParams = { TestVideoScreen: { isComplete?: boolean } | unde
 
 /** The qualities of the sample video. */
 const SAMPLE_QUALITIES = ['360', '480', '720'];
-
-function isLandscapeSide(reported: string): boolean {
-  return reported === 'LANDSCAPE-LEFT' || reported === 'LANDSCAPE-RIGHT';
-}
 
 /**
  * The streaming player on its own, to try it outside the lessons: full screen follows the
@@ -71,18 +68,9 @@ export default function TestVideoScreen({
       event.preventDefault();
       videoPlayer.current?.exitFullscreen();
     });
-    const removeOrientation = orientation.addOrientationListener((reported) => {
-      orientation.isRotationUnlocked((unlocked) => {
-        if (!unlocked) return;
-        if (isLandscapeSide(reported)) {
-          orientation.lockToLandscape();
-          videoPlayer.current?.enterFullscreen();
-        } else {
-          orientation.lockToPortrait();
-          videoPlayer.current?.exitFullscreen();
-        }
-      });
-    });
+    const removeOrientation = orientation.addOrientationListener((reported) =>
+      followDeviceTurn(reported, videoPlayer.current),
+    );
     return () => {
       removeFocus();
       removeBlur();

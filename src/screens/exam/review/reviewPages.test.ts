@@ -19,6 +19,7 @@ describe('multiple choice', () => {
     ['a wrong pick', 'C', false, ['correct', '', 'wrong', '']],
     ['the key itself while not right', 'A', false, ['wrong', '', '', '']],
     ['right', 'A', true, ['correct', '', '', '']],
+    ['a wrong pick kept in lower case', 'c', false, ['correct', '', 'wrong', '']],
   ])('%s: marks %j', (_, answerChoice, isCorrect, marks) => {
     const doc = parsePage(
       getContentExamReport(...one(q, resultEntry({ answerChoice, isCorrect })), 0),

@@ -95,15 +95,18 @@ function answeredPage(
 
 // ---------------------------------------------------------------- marks
 
-/** Single choice: the key is "correct"; the learner's letter is "wrong" when not right. */
+/**
+ * Single choice: the key is "correct"; the learner's letter is "wrong" when not right.
+ * Letters compare in either case (some results keep them lower-case).
+ */
 export function singleChoiceMark(
   letter: string,
   value: string,
   key: string,
   isCorrect: boolean,
 ): Mark {
-  if (letter === value && isCorrect !== true) return 'wrong';
-  return letter === key ? 'correct' : '';
+  if (letter === value.toUpperCase() && isCorrect !== true) return 'wrong';
+  return letter === key.toUpperCase() ? 'correct' : '';
 }
 
 /** Multiple answer: chosen keys "correct", missed keys "almostcorrect", other picks "wrong". */

@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+
+import { ExamScreen } from './pages/examScreen';
+import { ReviewScreen } from './pages/reviewScreen';
+import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the review of a scored try-out module: stepping, concepts, video solution, chapter and report', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const exam = new ExamScreen(page);
+  const review = new ReviewScreen(page);
+  await exam.openStarter();
+  await review.openFromStarter('review-tryout');
+  await expect(review.moduleName).toHaveText(/Penalaran Umum/);
+  await review.expectQuestion(1, 4);
+  await screenshot(page, 'review-first');
+
+  // The strip and the page's own controls step through the questions.
+  await review.stripButton(3).click();
+  await review.expectQuestion(3, 4);
+  await review.page_().locator('#next').click();
+  await review.expectQuestion(4, 4);
+  await review.page_().locator('#prev').click();
+  await review.expectQuestion(3, 4);
+  await review.stripButton(2).click();
+  await review.expectQuestion(2, 4);
+
+  // An infographic concept opens the infographic; back on the review it shows as done.
+  const infographic = review.concept('Ringkasan Penalaran Induktif');
+  await expect(infographic.locator('xpath=..').locator('.dot-style.done')).toHaveCount(0);
+  await infographic.click();
+  await expect(page.getByTestId('infographic.screen')).toBeVisible();
+  await page.getByTestId('infographic.back').click();
+  await expect(review.screen).toBeVisible();
+  await expect(
+    review.concept('Ringkasan Penalaran Induktif').locator('xpath=..').locator('.dot-style.done'),
+  ).toHaveCount(1);
+
+  // A video concept opens the lesson video with the review's concept content.
+  await review.concept('Konsep Penalaran Induktif').click();
+  const video = await exam.standIn('VideoScreen');
+  expect(video).toMatchObject({ fromTryOut: true, origin: 'tryout' });
+  expect(video.content).toMatchObject({ ConceptTitle: 'Konsep Penalaran Induktif' });
+  await page.getByTestId('examStandIn.back').click();
+  await expect(review.screen).toBeVisible();
+
+  // The video solution plays in its own player; back returns to the review.
+  await page.getByTestId('review.videoSolution').click();
+  await expect(review.videoScreen).toBeVisible();
+  await expect(page.getByTestId('videoTryOut.related.title')).toHaveText('Penalaran Induktif');
+  // The first visit shows the tour of the controls; it is tapped through.
+  for (let step = 0; step < 3; step += 1) {
+    const overlay = page.getByTestId('appTour.overlay');
+    await expect(overlay).toBeVisible();
+    await overlay.click();
+  }
+  await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
+  await page.getByTestId('videoTryOut.timestamp.1').click();
+  await screenshot(page, 'review-video-solution');
+  await page.getByTestId('videoPlayerS3Test.controls.back').click();
+  await expect(review.screen).toBeVisible();
+  await expect(review.videoScreen).toHaveCount(0);
+
+  // The related chapter opens the lesson screen of the question's first chapter.
+  await page.getByTestId('review.relatedChapter').click();
+  await expect(page.getByTestId('materiScreen.header.title')).toHaveText('Penalaran Induktif');
+  await page.getByTestId('materiScreen.header.back').click();
+  await expect(review.screen).toBeVisible();
+
+  // The report flag opens the event's form with the placeholders filled.
+  const form = page.waitForEvent('popup');
+  await page.getByTestId('review.report').click();
+  const opened = await form;
+  const address = new URL(opened.url());
+  expect(Object.fromEntries(address.searchParams)).toEqual({
+    email: 'siswa@tavimora.id',
+    event: 'Try Out UTBK 2026 #3',
+    modul: expect.stringContaining('Penalaran Umum'),
+    nomor: '2',
+  });
+  await expect(opened.locator('#nomor')).toHaveText('2');
+  await opened.close();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,63 @@
+import type { QuestionResultEntry, ReviewQuestion } from './reviewTypes';
+
+/** An arcade drill's question card: `questionNumber` is the position in `datas`, from 1. */
+export interface ArcadeQuestionCard {
+  questionNumber: number;
+  [field: string]: unknown;
+}
+
+/**
+ * What the result screens hand the question review. Every caller passes `datas`,
+ * `dataModule`, `dataSelected`, `moduleName` and `backRoute`; the try-out callers add the
+ * event fields, the question-bank result `isBankSoal`, the arcade drill `isArcade` (and its
+ * `backroute`).
+ */
+export interface TryOutTestReviewParams {
+  datas: QuestionResultEntry[];
+  dataModule: ReviewQuestion[];
+  dataSelected?: QuestionResultEntry | ArcadeQuestionCard;
+  moduleName?: string;
+  eventId?: string;
+  tryoutId?: string;
+  /** As the result screen shows it; it may begin with "Hasil ". */
+  eventName?: string;
+  /** "MANDIRI" adds the "TOSolution" event at every focus. */
+  eventType?: string;
+  moduleId?: string;
+  accessLevel?: string;
+  isTryout?: boolean;
+  /** Which of the three mascot wordings the pages use (0, 1 or 2). */
+  randomIntTryOut?: number;
+  isBankSoal?: boolean;
+  isArcade?: boolean;
+  backRoute?: boolean;
+  backroute?: boolean;
+  /** Published by the screen at each focus: its back routine. */
+  backButtonPressed?: () => void;
+}
+
+/** The video solution player's parameters, as the review opens it. */
+export interface VideoTryOutParams {
+  videoid: string;
+  /** The question's first related chapter, "Lainnya" when it has none. */
+  relatedChapter: string;
+  chapId: string | number;
+  title: string;
+  headerVisible?: boolean;
+  thumbnail?: string;
+  /** The video record as the video service returns it. */
+  videoData: Record<string, unknown>;
+  /** True when the video counts as completed without being watched to the end. */
+  isComplete?: boolean;
+  /** 13, 14 and 15 draw the screen dark. */
+  mapel?: number | string;
+  onSelect?: (record: { prevSubbab: number; prevMateri: number; isComplete: boolean }) => void;
+  /** Published by the screen: its Android back routine and whether it is in landscape. */
+  onBackButtonPress?: () => boolean;
+  isLandscape?: boolean;
+}
+
+export type ReviewParams = {
+  TryOutTestReviewScreen: TryOutTestReviewParams;
+  VideoTryOutScreen: VideoTryOutParams;
+};

@@ -1,0 +1,182 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, TouchableOpacity } from 'react-native';
+
+import global from '../../../global';
+import fakeAnalytics from '../../../platform/analytics/fake';
+import { fakeAppTour } from '../../../platform/appTour/fake';
+import backButton from '../../../platform/backButton';
+import type { FakeBackButton } from '../../../platform/backButton/fake';
+import fakeOrientation from '../../../platform/orientation/fake';
+import { fakeVideoView } from '../../../platform/videoView/fake';
+import { getValue, removeValue, setValue } from '../../../services/AppStorage';
+import type { VideoTryOutParams } from '../review/reviewRoutes';
+import VideoTryOutScreen from './VideoTryOutScreen';
+import { TOUR_VIDEO_DONE_KEY } from './videoTour';
+
+jest.mock('../../../platform/backButton', () => {
+  const { createFakeBackButton } = jest.requireActual('../../../platform/backButton/fake');
+  return { __esModule: true, default: createFakeBackButton() };
+});
+const back = backButton as FakeBackButton;
+
+const Stack = createStackNavigator();
+
+const VIDEO = {
+  id: 10111,
+  title: 'Pembahasan Soal 3',
+  s3Url: '/media/video/video-contoh',
+  timestamps: [
+    { second: 0, title: 'Membaca soal' },
+    { second: 180, title: 'Penyelesaian' },
+  ],
+};
+
+function params(fields: Partial<VideoTryOutParams> = {}): VideoTryOutParams {
+  return {
+    videoid: '10111',
+    relatedChapter: 'Penalaran Induktif',
+    chapId: 7011,
+    title: VIDEO.title,
+    headerVisible: false,
+    thumbnail: '/t.png',
+    videoData: VIDEO,
+    isComplete: true,
+    ...fields,
+  };
+}
+
+function Home({ target }: { target: VideoTryOutParams }) {
+  const navigation = useNavigation<{ navigate(name: string, p: object): void }>();
+  return (
+    <TouchableOpacity
+      testID="home.open"
+      onPress={() => navigation.navigate('VideoTryOutScreen', target)}
+    >
+      <Text>Pembahasan</Text>
+    </TouchableOpacity>
+  );
+}
+
+async function openScreen(target: VideoTryOutParams) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home">{() => <Home target={target} />}</Stack.Screen>
+        <Stack.Screen name="VideoTryOutScreen" component={VideoTryOutScreen as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => fireEvent.press(await screen.findByTestId('home.open')));
+  await screen.findByTestId('videoTryOut.screen');
+  act(() => fakeVideoView.props().onLoad(600));
+}
+
+const inFullScreen = () => screen.queryByTestId('videoTryOut.timestamps') === null;
+const pressBack = () =>
+  act(async () => {
+    back.press();
+  });
+
+function events(): Array<[string, Record<string, unknown>]> {
+  return fakeAnalytics
+    .callsTo('firebase')
+    .filter((c) => c[0] === 'logEvent')
+    .map((c) => [c[1] as string, c[2] as Record<string, unknown>]);
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  fakeVideoView.reset();
+  fakeAnalytics.reset();
+  fakeAppTour.reset();
+  fakeOrientation.lockHistory.length = 0;
+  fakeOrientation.rotationUnlocked = true;
+  global.profile = { fullname: 'Siti', isPremium: true };
+  global.isTourVideoDone = false;
+  // The tour has been seen, unless a test removes the mark.
+  await setValue(TOUR_VIDEO_DONE_KEY, '1');
+});
+
+describe('VideoTryOutScreen', () => {
+  it('follows the device only while automatic rotation is on', async () => {
+    await openScreen(params());
+    fakeOrientation.rotationUnlocked = false;
+    act(() => fakeOrientation.turn('LANDSCAPE-LEFT'));
+    expect(inFullScreen()).toBe(false);
+    expect(fakeOrientation.lockHistory).toEqual([]);
+    fakeOrientation.rotationUnlocked = true;
+    act(() => fakeOrientation.turn('LANDSCAPE-RIGHT'));
+    expect(inFullScreen()).toBe(true);
+    // Lying flat is not landscape: it leaves full screen.
+    act(() => fakeOrientation.turn('FACE-UP'));
+    expect(inFullScreen()).toBe(false);
+    expect(fakeOrientation.lockHistory.at(-1)).toBe('PORTRAIT');
+  });
+
+  it('leaves only full screen on back in landscape, then the screen with its exit time', async () => {
+    const onSelect = jest.fn();
+    await openScreen(params({ onSelect }));
+    fireEvent.press(screen.getByTestId('videoTryOut.timestamp.1'));
+    expect(events()).toContainEqual([
+      'TimeStamp',
+      expect.objectContaining({ label: '10111', value: '180' }),
+    ]);
+    act(() => fakeOrientation.turn('LANDSCAPE-LEFT'));
+    expect(inFullScreen()).toBe(true);
+    await pressBack();
+    expect(inFullScreen()).toBe(false);
+    expect(screen.getByTestId('videoTryOut.screen')).toBeOnTheScreen();
+    await pressBack();
+    expect(await screen.findByTestId('home.open')).toBeOnTheScreen();
+    expect(events()).toContainEqual([
+      'ExitTime',
+      expect.objectContaining({ label: '10111', value: '180' }),
+    ]);
+    expect(onSelect).toHaveBeenCalledWith({ prevSubbab: 0, prevMateri: 0, isComplete: false });
+  });
+
+  it('asks before closing a video that does not count as complete', async () => {
+    await openScreen(params({ isComplete: false }));
+    await pressBack();
+    expect(await screen.findByText('Tutup Video?', {}, { timeout: 2000 })).toBeOnTheScreen();
+    // Android back while the question shows closes only the question.
+    await pressBack();
+    expect(screen.getByTestId('videoTryOut.screen')).toBeOnTheScreen();
+    expect(events().map(([name]) => name)).not.toContain('ExitTime');
+  });
+
+  it("shows the question's related chapter", async () => {
+    await openScreen(params());
+    expect(screen.getByTestId('videoTryOut.related.title')).toHaveTextContent('Penalaran Induktif');
+    expect(screen.getByText('Pelajari Konsep Lebih Dalam')).toBeOnTheScreen();
+  });
+
+  it('has no related chapter block for "Lainnya"', async () => {
+    await openScreen(params({ relatedChapter: 'Lainnya', chapId: '' }));
+    expect(screen.queryByTestId('videoTryOut.related')).toBeNull();
+  });
+
+  it('runs the tour on the first visit and keeps back waiting while it shows', async () => {
+    await removeValue(TOUR_VIDEO_DONE_KEY);
+    await openScreen(params());
+    // The steps show once the views are laid out.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(fakeAppTour.shown()[0]?.map((t) => t.options.title)).toEqual([
+      'Saran & Kritik',
+      'Timestamp',
+    ]);
+    await pressBack();
+    expect(screen.getByTestId('videoTryOut.screen')).toBeOnTheScreen();
+    // The test player has a duration label, so the reward step follows and is remembered.
+    act(() => fakeAppTour.finishSequence());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(fakeAppTour.shown()[1]?.map((t) => t.options.title)).toEqual(['Hadiah']);
+    await act(async () => fakeAppTour.finishSequence());
+    expect(await getValue(TOUR_VIDEO_DONE_KEY)).toBe('1');
+    expect(global.isTourVideoDone).toBe(true);
+    await pressBack();
+    expect(await screen.findByTestId('home.open')).toBeOnTheScreen();
+  });
+});
