@@ -12,15 +12,12 @@ import {
 import EStyleSheet, { value } from '../../images/styleSheet';
 import orientation from '../../platform/orientation';
 import settings from '../../services/settings';
+import { usePlayerRotation } from './usePlayerRotation';
 
 export type TestVideoParams = { TestVideoScreen: { isComplete?: boolean } | undefined };
 
 /** The qualities of the sample video. */
 const SAMPLE_QUALITIES = ['360', '480', '720'];
-
-function isLandscapeSide(reported: string): boolean {
-  return reported === 'LANDSCAPE-LEFT' || reported === 'LANDSCAPE-RIGHT';
-}
 
 /**
  * The streaming player on its own, to try it outside the lessons: full screen follows the
@@ -58,6 +55,7 @@ export default function TestVideoScreen({
   };
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
+  usePlayerRotation(videoPlayer, landscape);
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -71,26 +69,11 @@ export default function TestVideoScreen({
       event.preventDefault();
       videoPlayer.current?.exitFullscreen();
     });
-    const removeOrientation = orientation.addOrientationListener((reported) => {
-      orientation.isRotationUnlocked((unlocked) => {
-        if (!unlocked) return;
-        if (isLandscapeSide(reported)) {
-          orientation.lockToLandscape();
-          videoPlayer.current?.enterFullscreen();
-        } else {
-          orientation.lockToPortrait();
-          videoPlayer.current?.exitFullscreen();
-        }
-      });
-    });
     return () => {
       removeFocus();
       removeBlur();
       removeBeforeRemove();
-      removeOrientation();
       backHandler.unmount();
-      // Never leave the rest of the app locked sideways.
-      if (landscape.current) orientation.lockToPortrait();
     };
   }, [navigation, backHandler]);
 

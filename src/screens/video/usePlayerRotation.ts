@@ -1,0 +1,37 @@
+import { useEffect, type RefObject } from 'react';
+
+import type { VideoPlayerRef } from '../../components/VideoPlayer/types';
+import orientation from '../../platform/orientation';
+
+function isLandscapeSide(reported: string): boolean {
+  return reported === 'LANDSCAPE-LEFT' || reported === 'LANDSCAPE-RIGHT';
+}
+
+/**
+ * A player host's share of the device's turns: while the system lets the screen rotate, turning
+ * the phone sideways enters full screen and turning it back leaves it. Leaving the host never
+ * leaves the rest of the app locked sideways.
+ */
+export function usePlayerRotation(
+  player: RefObject<VideoPlayerRef | null>,
+  landscape: RefObject<boolean>,
+): void {
+  useEffect(() => {
+    const removeOrientation = orientation.addOrientationListener((reported) => {
+      orientation.isRotationUnlocked((unlocked) => {
+        if (!unlocked) return;
+        if (isLandscapeSide(reported)) {
+          orientation.lockToLandscape();
+          player.current?.enterFullscreen();
+        } else {
+          orientation.lockToPortrait();
+          player.current?.exitFullscreen();
+        }
+      });
+    });
+    return () => {
+      removeOrientation();
+      if (landscape.current) orientation.lockToPortrait();
+    };
+  }, [player, landscape]);
+}
