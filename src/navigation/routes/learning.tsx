@@ -11,6 +11,8 @@ const TestVideoScreen = lazyScreen(async () => ({
   default: (await videoScreens()).TestVideoScreen,
 }));
 
+const VideoScreen = lazyScreen(async () => ({ default: (await videoScreens()).VideoScreen }));
+
 const quizScreens = () => import('./quizScreens');
 const QuestionScreen = lazyScreen(async () => ({ default: (await quizScreens()).QuestionScreen }));
 const ResultScreen = lazyScreen(async () => ({ default: (await quizScreens()).ResultScreen }));
@@ -133,6 +135,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     component: NotificationCenterDetailScreen,
     options: { headerShown: false },
   },
+  { name: 'VideoScreen', component: VideoScreen, options: { headerShown: false } },
 ];
 
 export default learning;

@@ -31,6 +31,8 @@ export function usePlayerRotation(
     });
     return () => {
       removeOrientation();
+      // The frame mode at the moment of leaving is the one that matters, not the first one.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       if (landscape.current) orientation.lockToPortrait();
     };
   }, [player, landscape]);

@@ -192,7 +192,8 @@ export function useContentActions(options: ContentActionsOptions) {
   const loadActionState = useCallback(async () => {
     const { contentId } = optionsRef.current;
     const { userId } = learner();
-    loadingDisplay()?.openModal(member.loadingText ?? 'Mendapatkan report...');
+    const waiting = member.loadsQuietly ? undefined : loadingDisplay();
+    waiting?.openModal(member.loadingText ?? 'Mendapatkan report...');
     const bookmarkReply = member.loads.bookmark
       ? getLessonDetailReport(typeId(), member.code, userId)
       : undefined;
@@ -224,9 +225,9 @@ export function useContentActions(options: ContentActionsOptions) {
           setIsLikeAbs(state);
         }
       }
-      loadingDisplay()?.closeModal();
+      waiting?.closeModal();
     } catch (error) {
-      loadingDisplay()?.closeModal();
+      waiting?.closeModal();
       message((error as Error).message);
     }
   }, [member, message]);
