@@ -181,7 +181,8 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
   const message = useRef<PopUpErrorRef>(null);
   const feedback = useRef<PopUpFeedBackVideoRef>(null);
 
-  const type = params.videoPlayerType ?? Number(getPlayerType(video, params.metaVideo).videoPlayerType);
+  const type =
+    params.videoPlayerType ?? Number(getPlayerType(video, params.metaVideo).videoPlayerType);
   const kind = playerKind(type || undefined, video, Platform.OS);
   const s3Url = absoluteAddress(text(video.s3Url), getBaseUrl());
   const thumbUrl = absoluteAddress(params.thumbnail, getBaseUrl());
@@ -500,7 +501,11 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
         testID="videoScreen.practice"
       />
       <PopUpFeedBackVideo ref={feedback} onYesPressed={onFeedback} />
-      <PopUpIncompatible show={showIncompatible} timing={100} onClose={() => setShowIncompatible(false)} />
+      <PopUpIncompatible
+        show={showIncompatible}
+        timing={100}
+        onClose={() => setShowIncompatible(false)}
+      />
       {withPanel ? (
         <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />
       ) : null}

@@ -51,22 +51,33 @@ export function useInVideoQuiz(
   services: InVideoQuizServices,
 ) {
   const [state, setState] = useState<InVideoQuizState>(HIDDEN);
-  const running = useRef<{ mark: QuizMark; ids: Array<number | string>; wasFullScreen: boolean } | null>(
-    null,
-  );
+  const running = useRef<{
+    mark: QuizMark;
+    ids: Array<number | string>;
+    wasFullScreen: boolean;
+  } | null>(null);
   const servicesRef = useRef(services);
   servicesRef.current = services;
 
-  const resume = useCallback((wasFullScreen: boolean) => {
-    if (wasFullScreen) player.current?.enterFullscreen();
-    player.current?.playVideo();
-  }, [player]);
+  const resume = useCallback(
+    (wasFullScreen: boolean) => {
+      if (wasFullScreen) player.current?.enterFullscreen();
+      player.current?.playVideo();
+    },
+    [player],
+  );
 
   const showQuestion = useCallback(async (numb: number) => {
     const run = running.current;
     if (!run) return;
     const questionId = run.ids[numb];
-    setState({ show: true, isLoading: true, questionObject: {}, numb, questionLength: run.ids.length });
+    setState({
+      show: true,
+      isLoading: true,
+      questionObject: {},
+      numb,
+      questionLength: run.ids.length,
+    });
     let record: QuestionRecord = {};
     try {
       const reply = await servicesRef.current.question(questionId as number | string);
@@ -76,7 +87,13 @@ export function useInVideoQuiz(
     }
     // A run that ended meanwhile (the screen left) shows nothing more.
     if (running.current !== run) return;
-    setState({ show: true, isLoading: false, questionObject: record, numb, questionLength: run.ids.length });
+    setState({
+      show: true,
+      isLoading: false,
+      questionObject: record,
+      numb,
+      questionLength: run.ids.length,
+    });
   }, []);
 
   /** The player's position report: starts the quiz whose mark this second reached. */

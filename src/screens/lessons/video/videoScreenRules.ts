@@ -87,7 +87,8 @@ export function videoScreenParams(raw: Params | undefined): VideoScreenParams {
     tempQuestion: p.tempQuestion ?? undefined,
     origin: text(p.origin) || undefined,
     keyRoute: text(p.keyRoute) || undefined,
-    onSelect: typeof p.onSelect === 'function' ? (p.onSelect as VideoScreenParams['onSelect']) : undefined,
+    onSelect:
+      typeof p.onSelect === 'function' ? (p.onSelect as VideoScreenParams['onSelect']) : undefined,
     onNextMateriPressed:
       typeof p.onNextMateriPressed === 'function'
         ? (p.onNextMateriPressed as VideoScreenParams['onNextMateriPressed'])
@@ -101,7 +102,11 @@ export type PlayerKind = 'streaming' | 'streamingIOS' | 'webViewS3' | 'youtube' 
  * The player of a player type. A stored video without a source for the phone's platform
  * (`VIDEO_YT_MODIFIED`) has one in the browser, which plays the MP4 files itself.
  */
-export function playerKind(type: number | undefined, video: Params | undefined, os: string): PlayerKind {
+export function playerKind(
+  type: number | undefined,
+  video: Params | undefined,
+  os: string,
+): PlayerKind {
   switch (type) {
     case VIDEO_S3_ANDROID:
       return 'streaming';
@@ -172,9 +177,7 @@ export function quizScore(correct: number, questions: number): number {
   return Math.round((Math.min(correct, questions) / questions) * 100);
 }
 
-export type LeaveTarget =
-  | { kind: 'back' }
-  | { kind: 'lesson'; params: Params };
+export type LeaveTarget = { kind: 'back' } | { kind: 'lesson'; params: Params };
 
 /**
  * Where leaving goes: back to the opener, or, for a video opened from outside its lesson (a
