@@ -26,10 +26,23 @@ export class VideoLessonScreen {
     return this.page.getByTestId(`videoScreen.${action}`);
   }
 
-  /** Starts the video with the player's own play control. */
+  /** Starts the video: it starts by itself, unless the browser holds it until the page is touched. */
   async play(): Promise<void> {
-    if (!(await this.control('play').isVisible())) await this.control('tap').click();
-    await this.control('play').click();
+    // The source comes once the screen has found which qualities exist.
+    await expect
+      .poll(() => this.video.evaluate((v: HTMLVideoElement) => v.currentSrc !== ''))
+      .toBe(true);
+    const started = await expect
+      .poll(() => this.video.evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 3000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!started) {
+      if (!(await this.control('play').isVisible())) await this.control('tap').click();
+      await this.control('play').click();
+    }
   }
 
   /** Whether the browser's video element is playing. */
