@@ -69,6 +69,13 @@ export interface ContentNavigation {
 /** The screen's waiting display: its own loading pop-up, or the global modal. */
 export type LoadingDisplay = Pick<LoadingModalRef, 'openModal' | 'closeModal' | 'setError'>;
 
+/** The global loading and error modal as a waiting display. */
+export const globalLoadingDisplay: LoadingDisplay = {
+  openModal: (text) => global.showLoadingModalGlobal?.(text),
+  closeModal: () => global.closeLoadingModalGlobal?.(),
+  setError: (text) => global.setErrorModalGlobal?.(text),
+};
+
 export interface ContentActionsOptions {
   member: ContentMemberName;
   /** The content id as the route holds it. */

@@ -47,6 +47,7 @@ import { sessionProfile } from '../../../utils/sessionProfile';
 import { useLoad } from '../../../utils/useLoad';
 import ContentActionPopUps from '../../content/contentActions/ContentActionPopUps';
 import {
+  globalLoadingDisplay,
   useContentActions,
   type LoadingDisplay,
 } from '../../content/contentActions/useContentActions';
@@ -74,13 +75,6 @@ interface StackMoves {
   replace(name: string, params?: object): void;
   navigate(name: string, params?: object): void;
 }
-
-/** The global loading and error modal as the action panel's waiting display. */
-const globalModal: LoadingDisplay = {
-  openModal: (text) => global.showLoadingModalGlobal?.(text),
-  closeModal: () => global.closeLoadingModalGlobal?.(),
-  setError: (text) => global.setErrorModalGlobal?.(text),
-};
 
 function isOnline(): boolean {
   return store.getState().network?.isConnected !== false && global.isConnected !== false;
@@ -174,7 +168,7 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
   const left = useRef(false);
   const marks = useRef(readQuizMarks(video));
   const clevertap = useMemo(() => new CleverTapService(), []);
-  const loading = useRef<LoadingDisplay>(globalModal);
+  const loading = useRef<LoadingDisplay>(globalLoadingDisplay);
   const bookmark = useRef<PopUpBookmarkRef>(null);
   const warning = useRef<PopUpWarningRef>(null);
   const report = useRef<PopUpReportRef>(null);
