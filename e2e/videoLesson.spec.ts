@@ -93,5 +93,10 @@ test('a lesson video plays, stops for its quiz, goes on to its end and its ratin
     TypeId: lessonId,
     Notes: 'Ulangi bagian grafiknya',
   });
+
+  // Back on the lesson screen the video carries its done mark.
+  await video.leave();
+  await expect(lessons.lessonScreen).toBeVisible();
+  await expect(lessons.doneMark('VID', lessonId)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -45,6 +45,12 @@ export class VideoLessonScreen {
     }
   }
 
+  /** Leaves through the player's own back control. */
+  async leave(): Promise<void> {
+    if (!(await this.control('back').isVisible())) await this.control('tap').click();
+    await this.control('back').click();
+  }
+
   /** Whether the browser's video element is playing. */
   isPlaying(): Promise<boolean> {
     return this.video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
