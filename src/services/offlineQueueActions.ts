@@ -42,7 +42,7 @@ import {
 /** The content report input, passed through unchanged. */
 export interface InputReport {
   OptionsIds?: number[] | string;
-  OtherOptions?: string;
+  OtherOptions?: string | null;
   AppVersion?: string;
   DeviceModel?: string;
   TypeId?: number | string;
@@ -206,6 +206,10 @@ export const likeVideo: OfflineWriteCreator<LikeParam> = (param, held) =>
 export const disLikeVideo: OfflineWriteCreator<LikeParam> = (param, held) =>
   queued('disLikeVideo', param, held, (context) => sendProgressEntry(param, context));
 
+/** A result of the video screen: the video watched to its end, or an in-video quiz's score. */
+export const saveVideoResult: OfflineWriteCreator<LikeParam> = (param, held) =>
+  queued('saveVideoResult', param, held, (context) => sendProgressEntry(param, context));
+
 export const saveVideoProgress: OfflineWriteCreator<Params> = (param, held) =>
   queued('saveVideoProgress', param, held, ({ headers, stillWanted }) =>
     doPost(restPath('materiSave'), param, headers, stillWanted),
@@ -247,6 +251,7 @@ export const offlineWriteCreators: Record<string, OfflineWriteCreator<never>> = 
   saveVideoProgress,
   setReport,
   setFeedback,
+  saveVideoResult,
 };
 
 export { clearOfflineQueue } from './offlineQueue';

@@ -222,6 +222,7 @@ describe('the creator table', () => {
     saveVideoProgress: { materiId: 7, status: 0.5 },
     setReport: { input: { Type: 'VID', TypeId: 7, OptionsIds: '[1]' }, userId: 5 },
     setFeedback: { input: { CourseId: 3, ItemId: 7, Rating: 5 }, userId: 5 },
+    saveVideoResult: { inputContentPlaylist: { ContentId: '7', ContentType: 'VID', Status: 1 } },
   };
 
   it('lists every creator under the name its records carry', () => {

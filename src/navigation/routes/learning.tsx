@@ -11,6 +11,8 @@ const TestVideoScreen = lazyScreen(async () => ({
   default: (await videoScreens()).TestVideoScreen,
 }));
 
+const VideoScreen = lazyScreen(async () => ({ default: (await videoScreens()).VideoScreen }));
+
 const quizScreens = () => import('./quizScreens');
 const QuestionScreen = lazyScreen(async () => ({ default: (await quizScreens()).QuestionScreen }));
 const ResultScreen = lazyScreen(async () => ({ default: (await quizScreens()).ResultScreen }));
@@ -145,6 +147,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     options: { headerShown: false },
   },
   { name: 'VideoTryOutScreen', component: VideoTryOutScreen, options: { headerShown: false } },
+  { name: 'VideoScreen', component: VideoScreen, options: { headerShown: false } },
 ];
 
 export default learning;

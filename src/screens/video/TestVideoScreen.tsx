@@ -5,7 +5,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BackButtonHandler from '../../components/BackButtonHandler';
 import { IconButton } from '../../components/Button';
 import {
-  followDeviceTurn,
   VideoPlayerS3Test,
   type FullscreenMode,
   type VideoPlayerRef,
@@ -13,6 +12,7 @@ import {
 import EStyleSheet, { value } from '../../images/styleSheet';
 import orientation from '../../platform/orientation';
 import settings from '../../services/settings';
+import { usePlayerRotation } from './usePlayerRotation';
 
 export type TestVideoParams = { TestVideoScreen: { isComplete?: boolean } | undefined };
 
@@ -55,6 +55,7 @@ export default function TestVideoScreen({
   };
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
+  usePlayerRotation(videoPlayer, landscape);
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -68,17 +69,11 @@ export default function TestVideoScreen({
       event.preventDefault();
       videoPlayer.current?.exitFullscreen();
     });
-    const removeOrientation = orientation.addOrientationListener((reported) =>
-      followDeviceTurn(reported, videoPlayer.current),
-    );
     return () => {
       removeFocus();
       removeBlur();
       removeBeforeRemove();
-      removeOrientation();
       backHandler.unmount();
-      // Never leave the rest of the app locked sideways.
-      if (landscape.current) orientation.lockToPortrait();
     };
   }, [navigation, backHandler]);
 

@@ -94,6 +94,12 @@ export interface ContentMember {
   bookmarkLoadFailure?: string;
   /** The waiting text while the action state loads ("Mendapatkan report..." unless given). */
   loadingText?: string;
+  /** Loading the action state shows no waiting display. */
+  loadsQuietly?: boolean;
+  /** Likes, dislikes and reports made offline go to the outbox instead of failing. */
+  queuesOffline?: boolean;
+  /** The bookmark carries the content's thumbnail. */
+  bookmarksThumbnail?: boolean;
 }
 
 const isEndOfChapterTest = (materiType?: string) => materiType === 'BQ';
@@ -231,6 +237,9 @@ export const CONTENT_MEMBERS: Record<ContentMemberName, ContentMember> = {
       chooserTitle: () => 'Bagikan Video Tavimora',
     },
     reportWaitFirst: true,
+    loadsQuietly: true,
+    queuesOffline: true,
+    bookmarksThumbnail: true,
   },
 };
 

@@ -11,6 +11,7 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { clearOfflineQueue, heldWrites } from '../../../services/offlineQueue';
 import { store } from '../../../store';
 import { SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import {
@@ -169,6 +170,69 @@ describe('the action state', () => {
       'Terima Kasih! Kami akan menindaklanjuti laporan ini',
       'Selesai',
     );
+  });
+});
+
+describe('the video panel offline', () => {
+  const answer: ReportAnswer = {
+    OptionsIds: '[3]',
+    OtherOptions: null,
+    AppVersion: '1.0.0',
+    DeviceModel: 'Web Linux',
+  };
+  const videoPanel = () =>
+    setup({
+      member: 'videoPanel',
+      contentId: '77',
+      title: 'Video Gerak Lurus',
+      thumbnail: '/t.png',
+    });
+
+  beforeEach(() => {
+    store.dispatch(clearOfflineQueue() as never);
+  });
+
+  it('holds likes and reports in the outbox, with no failure shown, and sends none now', async () => {
+    global.isConnected = false;
+    const sent = captureGraphql();
+    const { hook, loading, showMessage } = videoPanel();
+    await act(() => hook.result.current.pressLike());
+    await act(() => hook.result.current.pressDislike());
+    await act(() => hook.result.current.sendReport(answer));
+    expect(hook.result.current.isLike).toBe(false);
+    expect(heldWrites(store.getState()).map((w) => [w.name, w.args[0]])).toEqual([
+      [
+        'likeVideo',
+        {
+          inputContentPlaylist: expect.objectContaining({
+            ContentId: '77',
+            ContentType: 'VID',
+            IsLike: true,
+          }),
+        },
+      ],
+      ['disLikeVideo', { inputContentPlaylist: expect.objectContaining({ IsLike: false }) }],
+      ['setReport', { input: { ...answer, TypeId: '77', Type: 'VID' }, userId: 1001 }],
+    ]);
+    expect(sent).toEqual([]);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(loading.closeModal).toHaveBeenCalledTimes(3);
+  });
+
+  it('online it sends at once, and the bookmark carries the thumbnail', async () => {
+    const sent = captureGraphql();
+    const { hook } = videoPanel();
+    await act(() => hook.result.current.pressLike());
+    await act(() => hook.result.current.onBookmarkSubmitted('catatan'));
+    expect(heldWrites(store.getState())).toEqual([]);
+    expect(sent.map((s) => s.operation)).toEqual(['setContentPlaylist', 'setBookmark']);
+    expect(sent[1]?.variables.input).toEqual({
+      MateriTitle: 'Video Gerak Lurus',
+      Notes: 'catatan',
+      Type: 'VID',
+      TypeId: 77,
+      ThumbnailUrl: '/t.png',
+    });
   });
 });
 

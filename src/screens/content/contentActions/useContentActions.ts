@@ -31,6 +31,12 @@ import {
   setReport,
   type BookmarkRecord,
 } from '../../../services/reportService';
+import {
+  disLikeVideo,
+  likeVideo,
+  setReport as queueReport,
+} from '../../../services/offlineQueueActions';
+import { store } from '../../../store';
 import { sleep } from '../../../utils/sleep';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
@@ -62,6 +68,13 @@ export interface ContentNavigation {
 
 /** The screen's waiting display: its own loading pop-up, or the global modal. */
 export type LoadingDisplay = Pick<LoadingModalRef, 'openModal' | 'closeModal' | 'setError'>;
+
+/** The global loading and error modal as a waiting display. */
+export const globalLoadingDisplay: LoadingDisplay = {
+  openModal: (text) => global.showLoadingModalGlobal?.(text),
+  closeModal: () => global.closeLoadingModalGlobal?.(),
+  setError: (text) => global.setErrorModalGlobal?.(text),
+};
 
 export interface ContentActionsOptions {
   member: ContentMemberName;
@@ -114,6 +127,11 @@ function learner() {
     hasFullName: hasFullName(profile),
     prefix: premiumPrefix(profile.isPremium),
   };
+}
+
+/** Whether the phone is offline, as the network slice (or the session object) last heard. */
+function isOffline(): boolean {
+  return store.getState().network?.isConnected === false || global.isConnected === false;
 }
 
 /** Seconds since the screen was made or the app last came back to the foreground. */
@@ -181,7 +199,8 @@ export function useContentActions(options: ContentActionsOptions) {
   const loadActionState = useCallback(async () => {
     const { contentId } = optionsRef.current;
     const { userId } = learner();
-    loadingDisplay()?.openModal(member.loadingText ?? 'Mendapatkan report...');
+    const waiting = member.loadsQuietly ? undefined : loadingDisplay();
+    waiting?.openModal(member.loadingText ?? 'Mendapatkan report...');
     const bookmarkReply = member.loads.bookmark
       ? getLessonDetailReport(typeId(), member.code, userId)
       : undefined;
@@ -213,9 +232,9 @@ export function useContentActions(options: ContentActionsOptions) {
           setIsLikeAbs(state);
         }
       }
-      loadingDisplay()?.closeModal();
+      waiting?.closeModal();
     } catch (error) {
-      loadingDisplay()?.closeModal();
+      waiting?.closeModal();
       message((error as Error).message);
     }
   }, [member, message]);
@@ -228,13 +247,23 @@ export function useContentActions(options: ContentActionsOptions) {
       const step = likeTransition(isLikeRef.current, press);
       loadingDisplay()?.openModal(member.likeTexts[step.text]);
       track(step.action, { label: likeLabel(member, contentId, materiType) });
-      const reply = await saveProgressMateri({
+      const entry = {
         ...optionsRef.current.likeExtras?.(),
         ContentId: String(contentId),
         ContentType: optionsRef.current.contentType ?? member.code,
         IsLike: step.next,
         UserId: learner().userId,
-      });
+      };
+      if (member.queuesOffline && isOffline()) {
+        // Held in the outbox and sent once the phone is back online.
+        const creator = press === 'like' ? likeVideo : disLikeVideo;
+        store.dispatch(creator({ inputContentPlaylist: entry }) as never);
+        loadingDisplay()?.closeModal();
+        isLikeRef.current = step.next;
+        setIsLike(step.next);
+        return;
+      }
+      const reply = await saveProgressMateri(entry);
       loadingDisplay()?.closeModal();
       if (failed(reply)) {
         message(
@@ -267,10 +296,16 @@ export function useContentActions(options: ContentActionsOptions) {
   const onBookmarkSubmitted = useCallback(
     async (note: string) => {
       if (!member.bookmark) return;
-      const { contentId, title } = optionsRef.current;
+      const { contentId, title, thumbnail } = optionsRef.current;
       loadingDisplay()?.openModal('Menyimpan data...');
       const reply = await setBookmark(
-        { MateriTitle: title, Notes: note, Type: member.code, TypeId: typeId() },
+        {
+          MateriTitle: title,
+          Notes: note,
+          Type: member.code,
+          TypeId: typeId(),
+          ...(member.bookmarksThumbnail ? { ThumbnailUrl: thumbnail ?? '' } : {}),
+        },
         learner().userId,
       );
       if (failed(reply)) {
@@ -313,10 +348,13 @@ export function useContentActions(options: ContentActionsOptions) {
       const { contentId } = optionsRef.current;
       loadingDisplay()?.openModal('Menyimpan data...');
       if (member.reportWaitFirst) await sleep(750);
-      const reply = await setReport(
-        { ...answer, TypeId: contentId, Type: member.code },
-        learner().userId,
-      );
+      const input = { ...answer, TypeId: contentId, Type: member.code };
+      if (member.queuesOffline && isOffline()) {
+        store.dispatch(queueReport({ input, userId: learner().userId }) as never);
+        loadingDisplay()?.closeModal();
+        return;
+      }
+      const reply = await setReport(input, learner().userId);
       if (!member.reportWaitFirst) await sleep(750);
       loadingDisplay()?.closeModal();
       if (failed(reply)) {

@@ -14,19 +14,12 @@ import EStyleSheet from '../../../images/styleSheet';
 import { setValue } from '../../../services/AppStorage';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { premiumPrefix } from '../contentActions/contentMembers';
-import { useContentActions, type LoadingDisplay } from '../contentActions/useContentActions';
+import { globalLoadingDisplay, useContentActions } from '../contentActions/useContentActions';
 import { hasFullName } from '../../../utils/sessionProfile';
 import { rewardOf, type FlashCardParams } from './flashCardParams';
 
 export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';
 export const TOUR_FINISH_EVENT = 'onFinishSequenceEvent';
-
-/** The global loading and error modal, as the content actions' waiting display. */
-const globalLoading: LoadingDisplay = {
-  openModal: (text?: string) => global.showLoadingModalGlobal?.(text),
-  closeModal: () => global.closeLoadingModalGlobal?.(),
-  setError: (text: string) => global.setErrorModalGlobal?.(text),
-};
 
 /** Counts from `from` to `to` once `start` turns true; calls `onEnd` when done. */
 function useCountUp(from: number, to: number, start: boolean, onEnd?: () => void) {
@@ -70,7 +63,7 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     contentId: materiId,
     title,
     navigation,
-    loading: { current: globalLoading },
+    loading: { current: globalLoadingDisplay },
     // Every like or dislike of a finished set also records it as completed.
     likeExtras: () => ({ Status: 1 }),
     showMessage: (text) => global.setErrorModalGlobal?.(text),

@@ -22,13 +22,12 @@ import { IconButton } from '../../../components/Button';
 import ImageModal, { type ImageModalRef } from '../../../components/ImageModal/ImageModal';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
 import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import PopUpConceptPractice from '../../../components/PopUpConceptPractice';
 import type { PopUpErrorRef } from '../../../components/PopUpError';
 import type { PopUpReportRef } from '../../../components/PopUpReport';
 import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
 import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import global from '../../../global';
-import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';
 import { trackEvent } from '../../../services/analytics';
@@ -366,26 +365,12 @@ export default function InfographicScreen({ navigation, route }: Props) {
         closeModal={() => setShowExit(false)}
         onYesPressed={onPopUpExitYesPressed}
       />
-      <PopUpDynamic
+      <PopUpConceptPractice
         show={showPractice}
-        onButtonClosePressed={() => setShowPractice(false)}
+        onPractice={onYesPopUpDynamicPressed}
+        onClose={() => setShowPractice(false)}
         testID="infographic.practice"
-      >
-        <View style={styles.practice}>
-          <Image source={images.vuzoHappy} style={styles.mascot} resizeMode="contain" />
-          <Text style={styles.practiceTitle}>Hore! Kamu selesai belajar konsep </Text>
-          <Text style={styles.practiceText}>
-            Yuk uji pemahamanmu dengan melanjutkan ke
-            <Text style={styles.bold}> “Latihan Konsep”</Text>
-          </Text>
-          <Pressable style={styles.practiceYes} onPress={onYesPopUpDynamicPressed}>
-            <Text style={styles.practiceYesText}>Latihan Konsep Sekarang</Text>
-          </Pressable>
-          <Pressable style={styles.practiceLater} onPress={() => setShowPractice(false)}>
-            <Text style={styles.practiceLaterText}>Nanti Aja</Text>
-          </Pressable>
-        </View>
-      </PopUpDynamic>
+      />
       {download.popUps}
       <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />
       <LoadingModal ref={loading} testID="infographic.loading" />
@@ -420,34 +405,4 @@ const styles = EStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  practice: { alignItems: 'center', padding: 16, gap: 10 },
-  mascot: { width: 120, height: 120 },
-  practiceTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
-  practiceText: {
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  bold: { fontFamily: '$fontTitle' },
-  practiceYes: {
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$primaryBackground',
-  },
-  practiceYesText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
-  practiceLater: {
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$white',
-    borderWidth: 1,
-    borderColor: '$primaryBackground',
-  },
-  practiceLaterText: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBackground' },
 });

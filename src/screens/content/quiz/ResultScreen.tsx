@@ -37,7 +37,11 @@ import {
 import { getVerificationStatus, resendActivation } from '../../../services/userService';
 import type { RootState } from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
-import { useContentActions, type LoadingDisplay } from '../contentActions/useContentActions';
+import {
+  globalLoadingDisplay,
+  useContentActions,
+  type LoadingDisplay,
+} from '../contentActions/useContentActions';
 import type { QuizParams } from './quizRoutes';
 import { currentRun, scorePercent } from './quizRun';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
@@ -48,13 +52,6 @@ const SAVE_FAILURE = 'Fail to mutate saveProgressMateri';
 const CROSS_SELL_CHAPTERS = new Set([805, 806]);
 
 type Props = StackScreenProps<QuizParams, 'ResultScreen'>;
-
-/** The global modal as the content actions' waiting display. */
-const globalModal: LoadingDisplay = {
-  openModal: (text) => global.showLoadingModalGlobal?.(text),
-  closeModal: () => global.closeLoadingModalGlobal?.(),
-  setError: (text) => global.setErrorModalGlobal?.(text),
-};
 
 /** The quiz's score, its save and the reward it earned, counted up on the learner's card. */
 export default function ResultScreen({ navigation, route }: Props) {
@@ -77,7 +74,7 @@ export default function ResultScreen({ navigation, route }: Props) {
   const invitation = useRef<PopUpOneButtonRef>(null);
   const emailPopUp = useRef<PopUpEmailVerificationRef>(null);
   const crossSell = useRef<PopUpTwoButtonRef>(null);
-  const loading = useRef<LoadingDisplay>(globalModal);
+  const loading = useRef<LoadingDisplay>(globalLoadingDisplay);
 
   const quizId = global.quizId ?? '';
   const materiType = global.materiType ?? 'Q';

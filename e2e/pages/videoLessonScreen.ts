@@ -1,0 +1,70 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+const PLAYER = 'videoPlayerS3Test';
+
+/** The video lesson screen: its player, the in-video quiz and the action panel. */
+export class VideoLessonScreen {
+  readonly screen: Locator;
+  readonly video: Locator;
+  readonly quiz: Locator;
+  readonly quizHeader: Locator;
+  readonly question: FrameLocator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('videoScreen.screen');
+    this.video = page.getByTestId(`${PLAYER}.video.element`);
+    this.quiz = page.getByTestId('videoScreen.quiz');
+    this.quizHeader = page.getByTestId('videoScreen.quiz.header');
+    this.question = page.frameLocator('[data-testid="videoScreen.quiz.page.page"]');
+  }
+
+  control(name: string): Locator {
+    return this.page.getByTestId(`${PLAYER}.controls.${name}`);
+  }
+
+  panel(action: 'like' | 'dislike' | 'bookmark' | 'report' | 'share'): Locator {
+    return this.page.getByTestId(`videoScreen.${action}`);
+  }
+
+  /** Starts the video: it starts by itself, unless the browser holds it until the page is touched. */
+  async play(): Promise<void> {
+    // The source comes once the screen has found which qualities exist.
+    await expect
+      .poll(() => this.video.evaluate((v: HTMLVideoElement) => v.currentSrc !== ''))
+      .toBe(true);
+    const started = await expect
+      .poll(() => this.video.evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 3000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!started) {
+      if (!(await this.control('play').isVisible())) await this.control('tap').click();
+      await this.control('play').click();
+    }
+  }
+
+  /** Leaves through the player's own back control. */
+  async leave(): Promise<void> {
+    if (!(await this.control('back').isVisible())) await this.control('tap').click();
+    await this.control('back').click();
+  }
+
+  /** Whether the browser's video element is playing. */
+  isPlaying(): Promise<boolean> {
+    return this.video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+  }
+
+  /** Answers the shown question and moves on with the verdict sheet's button. */
+  async answer(choice: { option: string } | { text: string }, next: 'next' | 'continue') {
+    if ('option' in choice) {
+      await this.question.locator(`.opt[data-key="${choice.option}"]`).click();
+    } else {
+      await this.question.locator('#isian').fill(choice.text);
+      await this.question.locator('#kirim').click();
+    }
+    await expect(this.quiz).toContainText('Jawaban Kamu Benar');
+    await this.page.getByTestId(`videoScreen.quiz.${next}`).click();
+  }
+}

@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+
+import { homeDataGallery } from './pages/homeDataGallery';
+import { homeScreen as home } from './pages/homeScreen';
+import { LessonScreens } from './pages/lessonScreens';
+import { VideoLessonScreen } from './pages/videoLessonScreen';
+import { closeHomePopUps, pageErrors, resetBackend, screenshot, sentOperation } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** The backend's quizzes move their right choice with the quiz id. */
+const rightOption = (quizId: number) => ['A', 'B', 'C', 'D', 'E'][quizId % 5] as string;
+
+test('a lesson video plays, stops for its quiz, goes on to its end and its rating, and takes a like and a bookmark', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await homeDataGallery.signInAsDemoPupil(page);
+  await closeHomePopUps(page);
+  const lessons = new LessonScreens(page);
+  await home.subject(page, 0).click();
+  const chapterId = Number(await lessons.openFirstChapter());
+
+  // The first lesson's video; its quiz (the lesson's own) stops it two seconds in.
+  const lessonId = chapterId * 10 + 1;
+  await lessons.item('VID', lessonId).click();
+  const video = new VideoLessonScreen(page);
+  await expect(video.screen).toBeVisible();
+  await video.play();
+  await expect(video.quizHeader).toHaveText('Quiz 1/3', { timeout: 15_000 });
+  expect(await video.isPlaying()).toBe(false);
+  await screenshot(page, 'video-lesson-quiz');
+
+  await video.answer({ option: rightOption(lessonId) }, 'next');
+  await expect(video.quizHeader).toHaveText('Quiz 2/3');
+  await video.answer({ option: 'Benar' }, 'next');
+  await expect(video.quizHeader).toHaveText('Quiz 3/3');
+  await video.answer({ text: '42' }, 'continue');
+  await expect(video.quiz).toBeHidden();
+  await expect.poll(() => video.isPlaying()).toBe(true);
+
+  // The score reaches the backend through the outbox.
+  await expect
+    .poll(async () =>
+      (await sentOperation(request, 'setContentPlaylist')).map(
+        (r) => r.variables?.inputContentPlaylist,
+      ),
+    )
+    .toContainEqual(
+      expect.objectContaining({ ContentType: 'IQ', ContentId: String(lessonId), Score: 100 }),
+    );
+
+  // Played to its end, the video counts as done and asks for the learner's rating.
+  const feedback = page.getByTestId('popUpFeedBackVideo');
+  await expect(feedback).toContainText('Terima kasih udah belajar bareng Vuzo!', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('popUpFeedBackVideo.rating.star.5').click();
+  await page.getByTestId('popUpFeedBackVideo.reason.4').click();
+  await page.getByTestId('popUpFeedBackVideo.send').click();
+  await expect(feedback).toBeHidden();
+  await expect
+    .poll(async () => (await sentOperation(request, 'setFeedback')).map((r) => r.variables?.input))
+    .toContainEqual(
+      expect.objectContaining({ ItemId: lessonId, Rating: 5, Content: 'Videonya seru!' }),
+    );
+  expect(
+    (await sentOperation(request, 'setContentPlaylist')).map(
+      (r) => r.variables?.inputContentPlaylist,
+    ),
+  ).toContainEqual(
+    expect.objectContaining({ ContentType: 'VID', ContentId: String(lessonId), Status: 1 }),
+  );
+
+  await video.panel('like').click();
+  await expect(video.panel('like')).toHaveAttribute('aria-label', 'Batal suka');
+  await video.panel('bookmark').click();
+  await page.getByTestId('popUpBookmark.note').fill('Ulangi bagian grafiknya');
+  await page.getByTestId('popUpBookmark.save').click();
+  await expect(video.panel('bookmark')).toHaveAttribute('aria-label', 'Hapus bookmark');
+  await screenshot(page, 'video-lesson-panel');
+
+  const likes = await sentOperation(request, 'setContentPlaylist');
+  expect(likes.map((r) => r.variables?.inputContentPlaylist)).toContainEqual(
+    expect.objectContaining({ ContentType: 'VID', ContentId: String(lessonId), IsLike: true }),
+  );
+  const bookmarks = await sentOperation(request, 'setBookmark');
+  expect(bookmarks.at(-1)?.variables?.input).toMatchObject({
+    Type: 'VID',
+    TypeId: lessonId,
+    Notes: 'Ulangi bagian grafiknya',
+  });
+
+  // Back on the lesson screen the video carries its done mark.
+  await video.leave();
+  await expect(lessons.lessonScreen).toBeVisible();
+  await expect(lessons.doneMark('VID', lessonId)).toBeVisible();
+  expect(errors).toEqual([]);
+});

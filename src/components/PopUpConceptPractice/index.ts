@@ -1,0 +1,2 @@
+export { default } from './PopUpConceptPractice';
+export type { PopUpConceptPracticeProps } from './PopUpConceptPractice';

@@ -1,0 +1,273 @@
+/**
+ * The video lesson screen against the local backend in-process, with the streaming player on
+ * the fake native view: the quality probe feeding the player, the in-video quiz, the position
+ * "ExitTime" carries, and what leaving tells the lesson playlist.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { signToken } from '../../../../server/src/auth';
+import { CONTENTS, videoRecord } from '../../../../server/src/fixtures/content';
+import { IconButton } from '../../../components/Button';
+import global from '../../../global';
+import fakeAnalytics from '../../../platform/analytics/fake';
+import fakeScreenOrientation from '../../../platform/orientation/fake';
+import { fakeVideoView } from '../../../platform/videoView/fake';
+import { fakeWebViews } from '../../../platform/webview/fake';
+import { setValue } from '../../../services/AppStorage';
+import { clearOfflineQueue, heldWrites } from '../../../services/offlineQueue';
+import { VIDEO_S3_ANDROID } from '../../../services/playerTypes';
+import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { store } from '../../../store';
+import VideoScreen from './VideoScreen';
+
+jest.mock('../../../services/settings', () =>
+  require('../../../services/testing/localBackendWire').localBackendSettings(),
+);
+jest.mock('../../../platform/toast', () =>
+  require('../../../services/testing/backendTestSetup').fakeToastModule(),
+);
+jest.mock('../../../platform/secureStorage', () =>
+  require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
+);
+
+const { backend, wire } = wireLocalBackend();
+
+type Listener = (event: { data: { action: { type: string } }; preventDefault: () => void }) => void;
+
+function navigationStub() {
+  const listeners: Record<string, Listener[]> = {};
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    canGoBack: () => true,
+    isFocused: () => true,
+    addListener: jest.fn((event: string, listener: Listener) => {
+      (listeners[event] ??= []).push(listener);
+      return () => {
+        listeners[event] = (listeners[event] ?? []).filter((l) => l !== listener);
+      };
+    }),
+    /** Leaves the screen as the stack would, through its `beforeRemove` listeners. */
+    leave(type = 'GO_BACK') {
+      const event = { data: { action: { type } }, preventDefault: jest.fn() };
+      (listeners.beforeRemove ?? []).forEach((l) => l(event));
+      return event;
+    },
+  };
+}
+
+const VIDEO_ID = CONTENTS.find((c) => c.type === 'VID')!.id;
+
+function renderScreen(params: Record<string, unknown> = {}) {
+  const navigation = navigationStub();
+  const onSelect = jest.fn();
+  const Screen = VideoScreen as unknown as React.ComponentType<Record<string, unknown>>;
+  render(
+    <Screen
+      navigation={navigation}
+      route={{
+        key: 'VideoScreen-1',
+        name: 'VideoScreen',
+        params: {
+          videoid: VIDEO_ID,
+          title: 'Video Konsep',
+          videoData: videoRecord(VIDEO_ID),
+          videoPlayerType: VIDEO_S3_ANDROID,
+          materiIdx: 0,
+          subbabIdx: 2,
+          onSelect,
+          ...params,
+        },
+      }}
+    />,
+  );
+  return { navigation, onSelect };
+}
+
+const view = {
+  at: (...positions: number[]) =>
+    act(() => positions.forEach((p) => fakeVideoView.props().onProgress(p))),
+  end: () => act(() => fakeVideoView.props().onEnd()),
+};
+
+/** Waits for the probe to hand the player its stored source. */
+async function playerReady() {
+  await waitFor(() => expect(fakeVideoView.props().source).toContain('-480p'));
+  act(() => fakeVideoView.props().onLoad(6));
+}
+
+const page = () => fakeWebViews.byTestID('videoScreen.quiz.page');
+
+function exitTimes() {
+  return fakeAnalytics
+    .callsTo('firebase')
+    .filter((c) => c[0] === 'logEvent' && c[1] === 'ExitTime')
+    .map((c) => c[2] as Record<string, unknown>);
+}
+
+function outbox(name: string) {
+  return heldWrites(store.getState())
+    .filter((w) => w.name === name)
+    .map(
+      (w) => (w.args[0] as { inputContentPlaylist: Record<string, unknown> }).inputContentPlaylist,
+    );
+}
+
+beforeAll(async () => {
+  // The icon font loads once per file; let it finish before the tests run.
+  render(<IconButton name="play" size={10} color="#000000" onPress={() => undefined} />);
+  await act(async () => undefined);
+});
+
+beforeEach(async () => {
+  backend.reset();
+  fakeVideoView.reset();
+  fakeAnalytics.reset();
+  global.isConnected = true;
+  global.isVideoScreenOriginNotif = false;
+  global.MateriScreenParams = undefined;
+  global.drmEnabled = true;
+  global.videoQuality = '480';
+  global.profile = { userId: 1001, fullname: 'Siti Rahmawati', nickname: 'Siti', isPremium: false };
+  global.accToken = signToken(1001);
+  await setValue('accToken', global.accToken);
+  store.dispatch(clearOfflineQueue() as never);
+  fakeWebViews.reset();
+});
+
+describe('the quality probe', () => {
+  it('hands the player the qualities found before the first missing one', async () => {
+    const asked: string[] = [];
+    wire.use(
+      http.head(`${APP_BASE}/media/video/:file`, ({ params }) => {
+        asked.push(String(params.file));
+        return params.file === 'video-contoh-720p.mp4'
+          ? new HttpResponse(null, { status: 404 })
+          : undefined;
+      }),
+    );
+    renderScreen();
+    await playerReady();
+    expect(asked).toEqual([
+      'video-contoh-360p.mp4',
+      'video-contoh-480p.mp4',
+      'video-contoh-720p.mp4',
+    ]);
+    fireEvent.press(screen.getByTestId('videoPlayerS3Test.controls.tap'));
+    fireEvent.press(await screen.findByTestId('videoPlayerS3Test.controls.settings'));
+    expect(await screen.findByTestId('modalQuality.quality.480')).toBeOnTheScreen();
+    expect(screen.queryByTestId('modalQuality.quality.720')).toBeNull();
+  });
+});
+
+describe('the in-video quiz', () => {
+  it('asks only online, once, leaving full screen and coming back to it', async () => {
+    renderScreen();
+    await playerReady();
+    global.isConnected = false;
+    await view.at(2.2);
+    expect(screen.queryByTestId('videoScreen.quiz')).toBeNull();
+    expect(fakeVideoView.props().paused).toBe(false);
+
+    // Online and sideways: the mark stops the video and the questions come over portrait.
+    global.isConnected = true;
+    act(() => fakeScreenOrientation.turn('LANDSCAPE-LEFT'));
+    expect(screen.queryByTestId('videoScreen.title')).toBeNull();
+    await view.at(3.1);
+    expect(await screen.findByText('Quiz 1/3')).toBeOnTheScreen();
+    expect(fakeVideoView.props().paused).toBe(true);
+    expect(screen.getByTestId('videoScreen.title')).toBeOnTheScreen();
+
+    const right = ['A', 'B', 'C', 'D', 'E'][VIDEO_ID % 5];
+    await waitFor(() => expect(() => page()).not.toThrow());
+    act(() => page().postFromPage(`jawab#${right}`));
+    fireEvent.press(await screen.findByText('Soal Selanjutnya'));
+    expect(await screen.findByText('Quiz 2/3')).toBeOnTheScreen();
+    await waitFor(() => expect(() => page()).not.toThrow());
+    act(() => page().postFromPage('jawab#Salah'));
+    fireEvent.press(await screen.findByText('Soal Selanjutnya'));
+    expect(await screen.findByText('Quiz 3/3')).toBeOnTheScreen();
+    await waitFor(() => expect(() => page()).not.toThrow());
+    act(() => page().postFromPage('jawab#42'));
+    fireEvent.press(await screen.findByText('Lanjut Menonton'));
+
+    await waitFor(() => expect(screen.queryByTestId('videoScreen.quiz')).toBeNull());
+    expect(fakeVideoView.props().paused).toBe(false);
+    expect(screen.queryByTestId('videoScreen.title')).toBeNull();
+    expect(outbox('saveVideoResult')).toEqual([
+      expect.objectContaining({ ContentId: String(VIDEO_ID), ContentType: 'IQ', Score: 67 }),
+    ]);
+
+    // Passed: the same mark does not stop the video again.
+    await view.at(4.1, 2.5);
+    expect(screen.queryByTestId('videoScreen.quiz')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it('sends "ExitTime" with the position left at, and tells the playlist the video is done', async () => {
+    const { navigation, onSelect } = renderScreen({
+      videoData: { ...videoRecord(VIDEO_ID), QuizTimeStamp: [] },
+    });
+    await playerReady();
+    await view.at(1.4, 4.7);
+    await view.end();
+    // Played to its end: it counts as done and asks for a rating.
+    expect(outbox('saveVideoResult')).toEqual([
+      expect.objectContaining({ ContentId: String(VIDEO_ID), ContentType: 'VID', Status: 1 }),
+    ]);
+    expect(await screen.findByText('Terima kasih udah belajar bareng Vuzo!')).toBeOnTheScreen();
+
+    navigation.leave();
+    expect(exitTimes()).toEqual([expect.objectContaining({ label: String(VIDEO_ID), value: 4 })]);
+    expect(onSelect).toHaveBeenCalledWith({ isComplete: true, prevMateri: 0, prevSubbab: 2 });
+  });
+
+  it('leaves full screen first, then goes on leaving', async () => {
+    const { navigation, onSelect } = renderScreen();
+    await playerReady();
+    act(() => fakeScreenOrientation.turn('LANDSCAPE-RIGHT'));
+    let first = { preventDefault: jest.fn() };
+    act(() => {
+      first = navigation.leave();
+    });
+    expect(first.preventDefault).toHaveBeenCalled();
+    expect(await screen.findByTestId('videoScreen.title')).toBeOnTheScreen();
+    expect(exitTimes()).toEqual([]);
+    const second = navigation.leave();
+    expect(second.preventDefault).not.toHaveBeenCalled();
+    expect(onSelect).toHaveBeenCalledWith({ isComplete: false, prevMateri: 0, prevSubbab: 2 });
+  });
+
+  it('goes to the lesson screen when opened from outside it, without telling a playlist', async () => {
+    global.isVideoScreenOriginNotif = true;
+    global.MateriScreenParams = { bab: 12, mapel: 3 };
+    const { navigation, onSelect } = renderScreen({ origin: 'recentlyStudied' });
+    await playerReady();
+    const event = navigation.leave();
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('MateriScreen', { bab: 12, mapel: 3 });
+    expect(global.isVideoScreenOriginNotif).toBe(false);
+    navigation.leave('REPLACE');
+    expect(exitTimes()).toHaveLength(1);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('next content from a recently studied list opens the lesson at this video', async () => {
+    global.MateriScreenParams = { bab: 12, mapel: 3 };
+    const { navigation } = renderScreen({ origin: 'recentlyStudied' });
+    await playerReady();
+    fireEvent.press(screen.getByTestId('videoScreen.next'));
+    expect(navigation.replace).toHaveBeenCalledWith('MateriScreen', {
+      bab: 12,
+      mapel: 3,
+      isOpenMateri: true,
+      materiid: VIDEO_ID,
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});

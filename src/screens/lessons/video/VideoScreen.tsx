@@ -1,0 +1,543 @@
+/**
+ * The video lesson screen: the player its opener chose, the in-video quizzes, the action panel
+ * (like, dislike, bookmark, report, share, next content), completion at the video's end with
+ * the feedback pop-up or the concept-practice offer, and the ways of leaving.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StatusBar, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { IconButton } from '../../../components/Button';
+import type { IconName } from '../../../components/Icon';
+import PopUpConceptPractice from '../../../components/PopUpConceptPractice';
+import PopUpFeedBackVideo, {
+  type PopUpFeedBackVideoRef,
+  type VideoFeedbackAnswer,
+} from '../../../components/PopUpFeedBackVideo';
+import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
+import type { PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpIncompatible, { shouldShowIncompatible } from '../../../components/PopUpIncompatible';
+import PopUpQuestion from '../../../components/PopUpQuestion';
+import type { PopUpReportRef } from '../../../components/PopUpReport';
+import type { PopUpWarningRef } from '../../../components/PopUpWarning';
+import {
+  VideoPlayerS3IOS,
+  VideoPlayerS3Test,
+  VideoPlayerWebViewS3,
+  VideoPlayerYT2,
+  type FullscreenMode,
+  type VideoPlayerRef,
+} from '../../../components/VideoPlayer';
+import global from '../../../global';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import orientation from '../../../platform/orientation';
+import { CleverTapService, trackEvent } from '../../../services/analytics';
+import { getBaseUrl } from '../../../services/api';
+import { customClientInstance, failureToText } from '../../../services/httpClient';
+import { getQuestionData } from '../../../services/mapelListService';
+import {
+  saveVideoResult,
+  setFeedback as queueFeedback,
+} from '../../../services/offlineQueueActions';
+import { getPlayerType } from '../../../services/contentRedirect';
+import { generateQuiz } from '../../../services/quizService';
+import { getVideoInfo } from '../../../services/videoService';
+import { store } from '../../../store';
+import { sessionProfile } from '../../../utils/sessionProfile';
+import { useLoad } from '../../../utils/useLoad';
+import ContentActionPopUps from '../../content/contentActions/ContentActionPopUps';
+import {
+  globalLoadingDisplay,
+  useContentActions,
+  type LoadingDisplay,
+} from '../../content/contentActions/useContentActions';
+import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { usePlayerRotation } from '../../video/usePlayerRotation';
+import { useInVideoQuiz } from './useInVideoQuiz';
+import {
+  absoluteAddress,
+  leaveTarget,
+  playerKind,
+  probeQualities,
+  readQuizMarks,
+  videoScreenParams,
+  type VideoScreenParams,
+} from './videoScreenRules';
+
+export const VIDEO_SCREEN = 'VideoScreen';
+const LESSON_SCREEN = 'MateriScreen';
+
+export type VideoParams = { VideoScreen: Record<string, unknown> | undefined };
+type Props = StackScreenProps<VideoParams, 'VideoScreen'>;
+type Params = Record<string, unknown>;
+/** The stack's moves this screen makes to routes of other areas. */
+interface StackMoves {
+  replace(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+}
+
+function isOnline(): boolean {
+  return store.getState().network?.isConnected !== false && global.isConnected !== false;
+}
+
+function learnerId(): number {
+  return Number(sessionProfile().userId) || 0;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** Whether a file answers a HEAD request. */
+async function fileAnswers(address: string): Promise<boolean> {
+  await customClientInstance.head(address);
+  return true;
+}
+
+/** The player's exit analytics, then "ExitTime" with the position the learner left at. */
+export function reportVideoExit(player: VideoPlayerRef | null, videoid: unknown): void {
+  player?.sendGA();
+  trackEvent(VIDEO_SCREEN, 'ExitTime', {
+    label: String(videoid ?? ''),
+    value: player?.getCurrTime() ?? 0,
+  });
+}
+
+async function loadVideo(params: VideoScreenParams): Promise<Params> {
+  if (params.videoData) return params.videoData;
+  if (params.videoid === undefined) throw new Error('Video tidak ditemukan');
+  try {
+    const reply = await getVideoInfo(params.videoid);
+    const first = Array.isArray(reply.data) ? (reply.data[0] as unknown) : undefined;
+    if (first && typeof first === 'object') return first as Params;
+  } catch (error) {
+    throw new Error(failureToText(error));
+  }
+  throw new Error('Video tidak ditemukan');
+}
+
+export default function VideoScreen({ navigation, route }: Props) {
+  const params = useMemo(
+    () => videoScreenParams(route.params as Params | undefined),
+    [route.params],
+  );
+  const video = useLoad(() => loadVideo(params), [params]);
+
+  if (video.data) return <VideoLesson navigation={navigation} params={params} video={video.data} />;
+  return (
+    <View style={styles.screen} testID="videoScreen.screen">
+      <View style={styles.frame} />
+      {video.error ? (
+        <View style={styles.notice} testID="videoScreen.error">
+          <Text style={styles.noticeText}>{video.error}</Text>
+          <Pressable style={styles.retry} onPress={video.reload} testID="videoScreen.retry">
+            <Text style={styles.retryText}>Coba Lagi</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.placeholder} testID="videoScreen.loading" />
+      )}
+    </View>
+  );
+}
+
+interface LessonProps {
+  navigation: Props['navigation'];
+  params: VideoScreenParams;
+  video: Params;
+}
+
+function VideoLesson({ navigation, params, video }: LessonProps) {
+  const { videoid, title } = params;
+  const moves = useMemo(() => navigation as unknown as StackMoves, [navigation]);
+  const player = useRef<VideoPlayerRef>(null);
+  const landscape = useRef(false);
+  const [isLandscape, setIsLandscape] = useState(false);
+  const [stream, setStream] = useState<{ base: string; qualities: string[] } | null>(null);
+  const [showPractice, setShowPractice] = useState(false);
+  const [showIncompatible, setShowIncompatible] = useState(() =>
+    shouldShowIncompatible(
+      Platform.OS,
+      global.drmEnabled,
+      store.getState().home?.isHideIncompatiblePopUp === true,
+    ),
+  );
+  const completed = useRef(false);
+  const feedbackAsked = useRef(false);
+  const toLesson = useRef(false);
+  const left = useRef(false);
+  const marks = useRef(readQuizMarks(video));
+  const clevertap = useMemo(() => new CleverTapService(), []);
+  const loading = useRef<LoadingDisplay>(globalLoadingDisplay);
+  const bookmark = useRef<PopUpBookmarkRef>(null);
+  const warning = useRef<PopUpWarningRef>(null);
+  const report = useRef<PopUpReportRef>(null);
+  const message = useRef<PopUpErrorRef>(null);
+  const feedback = useRef<PopUpFeedBackVideoRef>(null);
+
+  const type =
+    params.videoPlayerType ?? Number(getPlayerType(video, params.metaVideo).videoPlayerType);
+  const kind = playerKind(type || undefined, video, Platform.OS);
+  const s3Url = absoluteAddress(text(video.s3Url), getBaseUrl());
+  const thumbUrl = absoluteAddress(params.thumbnail, getBaseUrl());
+
+  const actions = useContentActions({
+    member: 'videoPanel',
+    contentId: videoid ?? '',
+    title,
+    thumbnail: params.thumbnail,
+    mapel: params.mapel,
+    materiIdx: params.materiIdx,
+    subbabIdx: params.subbabIdx,
+    isComplete: params.isComplete,
+    origin: params.origin,
+    navigation,
+    loading,
+    popUps: { bookmark, warning, report, message },
+    screenName: VIDEO_SCREEN,
+  });
+  const withPanel = !params.fromTryOut;
+
+  useEffect(() => {
+    if (withPanel) void actions.loadActionState();
+    // Once per open of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The qualities that exist, asked when the screen opens; the stored player waits for them.
+  useEffect(() => {
+    if (kind !== 'streaming' || s3Url === '') return undefined;
+    let current = true;
+    void probeQualities(s3Url, fileAnswers).then((qualities) => {
+      if (current && qualities.length > 0) setStream({ base: s3Url, qualities });
+    });
+    return () => {
+      current = false;
+    };
+  }, [kind, s3Url]);
+
+  const quiz = useInVideoQuiz(marks, player, {
+    questionList: generateQuiz,
+    question: getQuestionData,
+    isOnline,
+    saveResult: (quizId, score) =>
+      store.dispatch(
+        saveVideoResult({
+          inputContentPlaylist: {
+            ContentId: String(quizId),
+            ContentType: 'IQ',
+            UserId: learnerId(),
+            Status: 1,
+            Score: score,
+            MetaResult: JSON.stringify({ Score: score }),
+          },
+        }) as never,
+      ),
+  });
+
+  const onFullscreenChange = useCallback(
+    (mode: FullscreenMode) => {
+      const isWide = mode === 'landscape';
+      landscape.current = isWide;
+      setIsLandscape(isWide);
+      navigation.setParams({ isLandscape: isWide } as never);
+      StatusBar.setHidden(isWide);
+      if (isWide) {
+        orientation.lockToLandscape();
+      } else {
+        StatusBar.setBarStyle('dark-content');
+        orientation.lockToPortrait();
+      }
+    },
+    [navigation],
+  );
+  usePlayerRotation(player, landscape);
+
+  /** The video played to its end: it counts as done, then the learner is asked what comes next. */
+  const onVideoEnd = useCallback(() => {
+    if (!completed.current && !params.fromTryOut && videoid !== undefined) {
+      store.dispatch(
+        saveVideoResult({
+          inputContentPlaylist: {
+            ContentId: String(videoid),
+            ContentType: 'VID',
+            UserId: learnerId(),
+            Status: 1,
+          },
+        }) as never,
+      );
+    }
+    completed.current = true;
+    if (params.tempQuestion) {
+      setShowPractice(true);
+    } else if (!feedbackAsked.current && !params.fromTryOut) {
+      feedbackAsked.current = true;
+      feedback.current?.openModal();
+    }
+  }, [params.fromTryOut, params.tempQuestion, videoid]);
+
+  const onFeedback = useCallback(
+    (answer: VideoFeedbackAnswer) => {
+      store.dispatch(
+        queueFeedback({
+          input: {
+            CourseId: Number(params.mapel) || undefined,
+            ItemId: Number(videoid) || undefined,
+            ItemType: 'VID',
+            Content: answer.Content,
+            Rating: answer.Rating,
+          },
+          userId: learnerId(),
+        }) as never,
+      );
+    },
+    [params.mapel, videoid],
+  );
+
+  // Every way out (the player's back, the Android key, the browser's back, gestures) passes
+  // here: full screen is left first, a video opened from outside its lesson goes to the lesson.
+  const onSelect = params.onSelect;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (landscape.current) {
+          event.preventDefault();
+          player.current?.exitFullscreen();
+          return;
+        }
+        if (event.data.action.type !== 'REPLACE' && global.isVideoScreenOriginNotif) {
+          const target = leaveTarget({
+            via: 'back',
+            originNotif: true,
+            lessonParams: global.MateriScreenParams as Params | undefined,
+          });
+          event.preventDefault();
+          global.isVideoScreenOriginNotif = false;
+          toLesson.current = true;
+          if (target.kind === 'lesson') moves.replace(LESSON_SCREEN, target.params);
+          return;
+        }
+        if (left.current) return;
+        left.current = true;
+        quiz.stop();
+        reportVideoExit(player.current, videoid);
+        if (!toLesson.current) {
+          onSelect?.({
+            isComplete: completed.current,
+            prevMateri: params.materiIdx,
+            prevSubbab: params.subbabIdx,
+          });
+        }
+      }),
+    [moves, navigation, onSelect, params.materiIdx, params.subbabIdx, quiz, videoid],
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else moves.navigate('HomeScreen');
+  }, [moves, navigation]);
+  const onBack = useCallback(() => {
+    if (landscape.current) player.current?.exitFullscreen();
+    else goBack();
+  }, [goBack]);
+  useScreenDuties(navigation, onBack, VIDEO_SCREEN);
+
+  const onNextMateri = useCallback(() => {
+    clevertap.recordEvent('NextMateri', {
+      contentId: videoid,
+      contentTitle: title,
+      contentType: 'VID',
+    });
+    const target = leaveTarget({
+      via: 'next',
+      originNotif: global.isVideoScreenOriginNotif === true,
+      origin: params.origin,
+      lessonParams: global.MateriScreenParams as Params | undefined,
+      videoid,
+    });
+    if (target.kind === 'lesson') {
+      global.isVideoScreenOriginNotif = false;
+      toLesson.current = true;
+      moves.replace(LESSON_SCREEN, target.params);
+      return;
+    }
+    goBack();
+    if (videoid !== undefined) params.onNextMateriPressed?.({ materiid: videoid });
+  }, [clevertap, goBack, moves, params, title, videoid]);
+  const hasNext = Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied';
+
+  const onPractice = () => {
+    setShowPractice(false);
+    moves.navigate('LatihanKonsepScreen', {
+      question: params.tempQuestion,
+      origin: params.origin,
+      title,
+      keyBack: params.keyRoute,
+    });
+  };
+
+  const playerProps = {
+    ref: player,
+    videoId: videoid,
+    videoTitle: title,
+    thumbUrl,
+    origin: params.origin,
+    metaVideo: params.metaVideo,
+    isBookmarked: Boolean(actions.bookmarkData),
+    showBackBtn: true,
+    showFullScreenBtn: true,
+    showSettingBtn: true,
+    onChangeProgress: (second: number) => void quiz.onChangeProgress(second),
+    onFullscreenChange,
+    onVideoEnd,
+    onBackButtonPress: onBack,
+  };
+
+  const renderPlayer = () => {
+    if (showIncompatible) return <View style={styles.frame} />;
+    switch (kind) {
+      case 'streaming':
+        return (
+          <VideoPlayerS3Test
+            {...playerProps}
+            baseVideoUrl={stream?.base}
+            availableVideResolution={stream?.qualities}
+          />
+        );
+      case 'streamingIOS':
+        return (
+          <VideoPlayerS3IOS
+            {...playerProps}
+            videoUrl={absoluteAddress(text(video.hlsUrl), getBaseUrl())}
+          />
+        );
+      case 'webViewS3':
+        return <VideoPlayerWebViewS3 {...playerProps} videoUrl={s3Url} />;
+      case 'youtube':
+        return <VideoPlayerYT2 {...playerProps} videoUrl={text(video.youtubeId)} />;
+      default:
+        return (
+          <View style={[styles.frame, styles.notice]} testID="videoScreen.noPlayer">
+            <Text style={styles.noPlayerText}>Video ini belum bisa diputar di perangkatmu</Text>
+          </View>
+        );
+    }
+  };
+
+  const icon = (name: IconName, testID: string, label: string, onPress: () => void) => (
+    <IconButton
+      name={name}
+      size={24}
+      color={value('$primaryBlue')}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      hitSlop={8}
+    />
+  );
+
+  return (
+    <View
+      style={[styles.screen, isLandscape ? styles.landscape : null]}
+      testID="videoScreen.screen"
+    >
+      {renderPlayer()}
+      {isLandscape ? null : (
+        <View style={styles.content}>
+          <Text style={styles.title} testID="videoScreen.title">
+            {title}
+          </Text>
+          {withPanel ? (
+            <View style={styles.panel} testID="videoScreen.panel">
+              {icon(
+                actions.isLike === true ? 'thumb-up' : 'thumb-up-outline',
+                'videoScreen.like',
+                actions.isLike === true ? 'Batal suka' : 'Suka',
+                () => void actions.pressLike(),
+              )}
+              {icon(
+                actions.isLike === false ? 'thumb-down' : 'thumb-down-outline',
+                'videoScreen.dislike',
+                'Tidak suka',
+                () => void actions.pressDislike(),
+              )}
+              {icon(
+                actions.bookmarkData ? 'bookmark' : 'bookmark-outline',
+                'videoScreen.bookmark',
+                actions.bookmarkData ? 'Hapus bookmark' : 'Bookmark',
+                actions.onBookmarkPressed,
+              )}
+              {icon('flag-outline', 'videoScreen.report', 'Laporkan', actions.onReport)}
+              {icon('share-variant', 'videoScreen.share', 'Bagikan', () => void actions.onShare())}
+            </View>
+          ) : null}
+          {hasNext ? (
+            <Pressable style={styles.next} onPress={onNextMateri} testID="videoScreen.next">
+              <Text style={styles.nextText}>Materi Selanjutnya</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+      <PopUpQuestion
+        show={quiz.state.show}
+        isLoading={quiz.state.isLoading}
+        questionObject={quiz.state.questionObject}
+        numb={quiz.state.numb}
+        questionLength={quiz.state.questionLength}
+        onNextQuestion={quiz.onNextQuestion}
+        onContinueWatch={quiz.onContinueWatch}
+        testID="videoScreen.quiz"
+      />
+      <PopUpConceptPractice
+        show={showPractice}
+        onPractice={onPractice}
+        onClose={() => setShowPractice(false)}
+        testID="videoScreen.practice"
+      />
+      <PopUpFeedBackVideo ref={feedback} onYesPressed={onFeedback} />
+      <PopUpIncompatible
+        show={showIncompatible}
+        timing={100}
+        onClose={() => setShowIncompatible(false)}
+      />
+      {withPanel ? (
+        <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  landscape: { backgroundColor: '$black100' },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '$black100' },
+  placeholder: { margin: 16, height: 24, borderRadius: 4, backgroundColor: '$lightBackground' },
+  content: { padding: 16, gap: 12 },
+  title: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
+  panel: { flexDirection: 'row', gap: 18, alignItems: 'center' },
+  next: {
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$primaryBackground',
+  },
+  nextText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
+  notice: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  noticeText: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  noPlayerText: { fontFamily: '$fontText', fontSize: 14, color: '$white', textAlign: 'center' },
+  retry: {
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$primaryBackground',
+  },
+  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
+});
