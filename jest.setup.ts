@@ -67,3 +67,6 @@ jest.mock('./src/platform/storeReview', () => require('./src/platform/storeRevie
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+// The live meeting SDK and the application-wide background timer: the fakes.
+jest.mock('./src/platform/meeting', () => require('./src/platform/meeting/fake'));
+jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/fake'));
