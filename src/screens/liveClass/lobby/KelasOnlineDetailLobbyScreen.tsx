@@ -22,7 +22,10 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { getValue, popUpStorageKeys } from '../../../services/AppStorage';
 import { asHttpFailure, failureToText } from '../../../services/httpClient';
 import liveStreamService from '../../../services/liveStreamService';
-import { MISSION_TAG_LIVESTREAM, userMissionGroupCheckReward } from '../../../services/missionService';
+import {
+  MISSION_TAG_LIVESTREAM,
+  userMissionGroupCheckReward,
+} from '../../../services/missionService';
 import settings from '../../../services/settings';
 import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';

@@ -169,7 +169,10 @@ export function PastFooter({
   return (
     <View style={styles.pastFooter} testID="lobby.pastFooter">
       <View
-        style={[styles.teacherCircle, { backgroundColor: mapelColor || value('$primaryBackground') }]}
+        style={[
+          styles.teacherCircle,
+          { backgroundColor: mapelColor || value('$primaryBackground') },
+        ]}
       >
         {teacherImage ? (
           <Image source={{ uri: teacherImage }} style={styles.teacherImage} />
@@ -439,6 +442,11 @@ const styles = EStyleSheet.create({
     color: '$colorFontPrimary',
     textAlign: 'center',
   },
-  errorDetail: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub', textAlign: 'center' },
+  errorDetail: {
+    fontFamily: '$fontText',
+    fontSize: 12,
+    color: '$colorFontSub',
+    textAlign: 'center',
+  },
   reloadIcon: { width: 30, height: 30, tintColor: '$primaryBlue' },
 });
