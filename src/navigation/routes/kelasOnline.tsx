@@ -16,13 +16,19 @@ const screen = (name: ScreenName) =>
 // Every live-class screen draws its own header.
 const OWN_HEADER: StackNavigationOptions = { headerShown: false };
 const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
+// On the web the stack lets a page grow past the window; the lobby scrolls its own body above
+// a fixed button bar, so its card keeps the window's height.
+const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1 },
+};
 
 /** Route names in registration order (each is also its screen's export), with their options. */
 const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
   ['KelasOnlineHistoryScreen', OWN_HEADER],
   ['KelasOnlineNotificationScreen', OWN_HEADER],
   ['KelasOnlineRatingScreen', OWN_HEADER],
-  ['KelasOnlineDetailLobbyScreen', OWN_HEADER],
+  ['KelasOnlineDetailLobbyScreen', OWN_HEADER_FIXED_HEIGHT],
   ['KelasOnlineWeeklyScheduleScreen', OWN_HEADER],
   ['KelasOnlineRaporScreen', OWN_HEADER],
   ['KelasOnlineRegisterQorScreen', OWN_HEADER],

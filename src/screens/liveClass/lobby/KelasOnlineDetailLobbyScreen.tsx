@@ -34,7 +34,12 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import type { LiveSession } from '../liveSession';
-import { LIVESTREAM_LIVE, LIVESTREAM_PAST, ZOOM_PING_INTERVAL } from '../livestreamConstants';
+import {
+  LIVESTREAM_LIVE,
+  LIVESTREAM_OPEN,
+  LIVESTREAM_PAST,
+  ZOOM_PING_INTERVAL,
+} from '../livestreamConstants';
 import { createLobbyJoin } from './lobbyJoin';
 import {
   BottomButton,
@@ -421,7 +426,12 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     else void join.getZoomToken();
   }, [join, sendWatchFlag]);
 
-  const markLive = useCallback(() => setData((d) => ({ ...d, Status: LIVESTREAM_LIVE })), []);
+  // Only a session waiting for its start turns live when its countdown ends: the countdown of a
+  // session already over ends at once and must not show it as on air.
+  const markLive = useCallback(
+    () => setData((d) => (d.Status === LIVESTREAM_OPEN ? { ...d, Status: LIVESTREAM_LIVE } : d)),
+    [],
+  );
 
   // Read by the related-content openers, which open videos, notices and short messages.
   void [hideIncompatiblePopUp, videoMetadata, lostDownloads, handleShowSnackBar];
