@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createStandInMeeting } from './index.web';
+import { createStandInMeeting } from './standInMeeting';
 import {
   MEETING_EVENT_ENDED_BY_SELF,
   MEETING_EVENT_SUCCESS,

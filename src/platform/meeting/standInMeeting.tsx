@@ -91,11 +91,6 @@ export function createStandInMeeting(): MeetingSdk {
   };
 }
 
-const meeting = createStandInMeeting();
-
-export default meeting;
-export * from './types';
-
 const styles = EStyleSheet.create({
   screen: {
     flex: 1,
