@@ -4,6 +4,7 @@
  * in-app join's glue to the meeting, and the failures of a load.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
@@ -16,11 +17,13 @@ import fakeMeeting, {
   MEETING_EVENT_ENDED_BY_SELF,
   MEETING_EVENT_SUCCESS,
 } from '../../../platform/meeting/fake';
+import fileWriter from '../../../platform/fileSystem/fileWriter';
 import { setValue } from '../../../services/AppStorage';
-import { wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
+import { metadataPath } from '../../../utils/metadataFiles';
 import KelasOnlineDetailLobbyScreen from './KelasOnlineDetailLobbyScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -52,6 +55,8 @@ const loaded = () =>
 
 function show(livestreamId: string, extra: Record<string, unknown> = {}) {
   const listeners: Array<() => void> = [];
+  const blurListeners: Array<() => void> = [];
+  let focusedOnce = false;
   const routes = [
     { key: 'HomeScreen-1', name: 'HomeScreen' },
     { key: 'lobby-1', name: 'KelasOnlineDetailLobbyScreen' },
@@ -63,8 +68,11 @@ function show(livestreamId: string, extra: Record<string, unknown> = {}) {
     dispatch: jest.fn(),
     canGoBack: () => true,
     getState: () => ({ index: routes.length - 1, routes }),
+    // Not focused while mounting, so the first focus comes from the test.
+    isFocused: () => false,
     addListener: jest.fn((event: string, listener: () => void) => {
       if (event === 'focus') listeners.push(listener);
+      if (event === 'blur') blurListeners.push(listener);
       return () => undefined;
     }),
   };
@@ -84,7 +92,13 @@ function show(livestreamId: string, extra: Record<string, unknown> = {}) {
       />
     </Provider>,
   );
-  const focus = () => act(() => listeners.forEach((l) => l()));
+  // The first focus is the lobby's own; every later one is a return (after a blur).
+  const focus = () =>
+    act(() => {
+      if (focusedOnce) blurListeners.forEach((l) => l());
+      focusedOnce = true;
+      listeners.forEach((l) => l());
+    });
   return { navigation, focus, view };
 }
 
@@ -168,6 +182,14 @@ describe('loading the lobby', () => {
     fromProfile.focus();
     await until(() => operations(live, 'GetLiveStreamByID') === 5);
     expect(missions).toHaveLength(1);
+  });
+
+  it('leaves an unreadable download index as it is', async () => {
+    await fileWriter.write(metadataPath(), '{"version": 3, "data": [');
+    const { focus } = show('LS-LOBI-BESOK');
+    focus();
+    await loaded();
+    expect(await fileWriter.read(metadataPath())).toBe('{"version": 3, "data": [');
   });
 
   it('shows the error layout for a session the backend does not know, and loads again', async () => {
@@ -287,6 +309,34 @@ describe('in-app join', () => {
         }),
       }),
     );
+  });
+
+  it('sends a lost watch flag again from its pop-up', async () => {
+    let refusals = 1;
+    wire.use(
+      http.post(`${APP_BASE}/live-stream/graphql`, async ({ request }) => {
+        const body = (await request.clone().json()) as { query: string };
+        if (!body.query.includes('WatchLiveStream') || refusals === 0) return undefined;
+        refusals -= 1;
+        return HttpResponse.json({
+          data: { WatchLiveStream: null },
+          errors: [{ message: 'Kehadiran belum tercatat' }],
+        });
+      }),
+    );
+    // Seen before the refusal above answers.
+    const live = captureGraphql(wire, '/live-stream/graphql');
+    const { focus } = show('LS-LOBI-LIVE');
+    focus();
+    await loaded();
+    fireEvent.press(screen.getByTestId('lobby.joinInApp'));
+    await until(() => fakeMeeting.joins.length > 0);
+    act(() => fakeMeeting.emit(MEETING_EVENT_SUCCESS, 'MEETING_STATUS_CONNECTING'));
+    await until(() => screen.queryByText('Kehadiran belum tercatat'));
+    fireEvent.press(screen.getByTestId('lobby.popUpZoomToken.button'));
+    await until(() => operations(live, 'WatchLiveStream') === 2);
+    // A retry of the watch flag asks for no new meeting.
+    expect(fakeMeeting.initialised).toHaveLength(1);
   });
 
   it('records the watch on success, and on leaving shows the skeletons, then opens the rating', async () => {

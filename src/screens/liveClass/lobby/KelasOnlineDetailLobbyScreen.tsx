@@ -125,6 +125,8 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
   paramsRef.current = params;
   const serverTimeRef = useRef('');
   const isFirstLoad = useRef(true);
+  // A focus after the lobby was covered (a blur) is a return to it.
+  const hasLeft = useRef(false);
   // A marker for the next focus to reload without the mission check; nothing sets it yet.
   const imageParam = useRef(false);
   const loadSeq = useRef(0);
@@ -374,19 +376,29 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     void readMetadataVideo();
     void checkRunningDownload();
     reloadSession(false);
-    const unsubscribe = navigation.addListener('focus', () => {
+    const onFocus = () => {
       if (imageParam.current) {
         imageParam.current = false;
         reloadSession(true);
-      } else if (!isFirstLoad.current) {
+      } else if (hasLeft.current) {
         if (paramsRef.current?.isBackFromProfile !== true) void checkingLiveClassReward();
         reloadSession(true);
+      } else if (!isFirstLoad.current) {
+        // The first focus, already handled: the mount loaded.
+        return;
       }
       isFirstLoad.current = false;
       joinRef.current.stopBackgroundServiceZoom();
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      hasLeft.current = true;
     });
+    // A lobby loaded lazily mounts after its route took the focus: that first focus is now.
+    if (navigation.isFocused?.()) onFocus();
     return () => {
       unsubscribe();
+      unsubscribeBlur();
       joinRef.current.dispose();
       joinRef.current.stopBackgroundServiceZoom();
     };

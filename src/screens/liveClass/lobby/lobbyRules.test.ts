@@ -174,7 +174,9 @@ describe('mission reward', () => {
   });
 
   it('shows the first finished, unclaimed item of the first group, its amounts read', () => {
-    const result = rewardToShow(reply([item(2, 1, false), item(2, 2, true), item(1, 1, false, 7)]));
+    const result = rewardToShow(
+      reply([item(2, 1, false), item(2, 2, true), item(1, 1, false, 7)]) as never,
+    );
     expect(result).toEqual({
       title: 'Misi Kelas Live',
       rewards: [{ icon: undefined, rewardType: 'DIAMOND', rewardAmount: 7 }],
