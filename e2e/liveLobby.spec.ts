@@ -69,8 +69,6 @@ test('a lobby opened by link counts down, leads into the meeting and keeps the s
   const pingsAtLeave = (await pingsOf(request, 'LS-LOBI-LIVE')).length;
   // Watched now and not rated: the rating opens by itself (a placeholder until it is built).
   await expect(page.getByTestId('kestrovPlaceholder.route')).toHaveText('KelasOnlineRatingScreen');
-  await page.getByTestId('kestrovPlaceholder.back').click();
-  await lobby.settled();
   await page.waitForTimeout(1000);
   expect(await pingsOf(request, 'LS-LOBI-LIVE')).toHaveLength(pingsAtLeave);
 
