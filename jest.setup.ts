@@ -69,3 +69,6 @@ jest.mock('react-native-keyboard-controller', () =>
 );
 // The app tour: the fake records the sequences shown; a test ends them itself.
 jest.mock('./src/platform/appTour', () => require('./src/platform/appTour/fake'));
+// The live meeting SDK and the application-wide background timer: the fakes.
+jest.mock('./src/platform/meeting', () => require('./src/platform/meeting/fake'));
+jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/fake'));

@@ -109,6 +109,13 @@ export interface Settings {
   webPaymentSite: { prod: string; stg: string };
   /** The customer-service WhatsApp numbers of the store, by the parity of the learner's id. */
   storeServiceNumbers: { even: string; odd: string };
+  /** The live-class service's meeting web page; a session's page is "<base>/v2". */
+  liveMeetingWebBase: string;
+  /**
+   * Key (hex, 16/24/32 bytes) of the learner id carried in a meeting's participant name; empty
+   * in builds without one, which then show the nickname alone.
+   */
+  participantKey: string;
 }
 
 export interface FeedbackFormSetting {
@@ -225,6 +232,10 @@ export function buildSettings(
           '6281100000001',
       ),
     },
+    liveMeetingWebBase: stripSlash(
+      env(vars.EXPO_PUBLIC_LIVE_MEETING_WEB_BASE) ?? `${local}/kelas-live`,
+    ),
+    participantKey: env(vars.EXPO_PUBLIC_PARTICIPANT_KEY) ?? '',
   };
 }
 
@@ -275,6 +286,8 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_PAYMENT_SITE_STG: process.env.EXPO_PUBLIC_PAYMENT_SITE_STG,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,
+    EXPO_PUBLIC_LIVE_MEETING_WEB_BASE: process.env.EXPO_PUBLIC_LIVE_MEETING_WEB_BASE,
+    EXPO_PUBLIC_PARTICIPANT_KEY: process.env.EXPO_PUBLIC_PARTICIPANT_KEY,
   },
   webOrigin(),
 );

@@ -12,6 +12,7 @@ import {
   QUIZ_REPORT,
   seedFabs,
   seedPurchases,
+  seedRatings,
   seedReportTimeline,
   seedSessions,
   seedWatched,
@@ -110,6 +111,9 @@ export const liveClassTypeDefs = /* GraphQL */ `
   type LiveStreamQuestionBank {
     ID: String
     ModuleCode: String
+    Name: String
+    TotalQuestion: Int
+    Icon: String
   }
   type LiveSession {
     ID: String
@@ -457,6 +461,15 @@ interface QorRegistrationRecord {
 }
 
 const DEFAULT_PAGE_SIZE = 10;
+const DEFAULT_CAPACITY = 300;
+/** The application pings a meeting seat this often. */
+const SEAT_PING_INTERVAL_MS = 60_000;
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 /** The realtime-database instance of the live-class discussions. */
 const DISCUSSION_DB = 'discussion';
 const MAX_CHAT_LENGTH = 1000;
@@ -466,7 +479,7 @@ const asInt = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 const time = (text: unknown) => (typeof text === 'string' ? Date.parse(text) : NaN);
 
-const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
+const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }) => {
   const state = resettable(onReset, () => {
     const now = Date.now();
     return {
@@ -474,7 +487,13 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
       sessions: seedSessions(now),
       purchases: seedPurchases(),
       watched: seedWatched(),
-      ratings: [] as Array<Record<string, unknown> & { userId: number; LiveStreamID: string }>,
+      ratings: seedRatings() as Array<
+        Record<string, unknown> & { userId: number; LiveStreamID: string }
+      >,
+      /** Seat pings by session, then by learner: the time each was last heard. */
+      seats: new Map<string, Map<number, number>>(),
+      /** Learners whose meeting account is in use on another device (test hook). */
+      elsewhere: new Set<number>(),
       chats: seedChats(now),
       discussionSeq: 0,
       lobbyQuestions: [] as Array<Record<string, unknown> & { LiveStreamID: string }>,
@@ -486,11 +505,17 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
   });
 
   const sessionById = (id: unknown) => state.sessions.find((s) => s.ID === id);
+  /** Learners whose seat ping was heard within two keep-alive intervals. */
+  const seatedLearners = (id: string) => {
+    const since = Date.now() - 2 * SEAT_PING_INTERVAL_MS;
+    return [...(state.seats.get(id)?.values() ?? [])].filter((at) => at >= since).length;
+  };
   const teacherOf = (s: SessionFixture) => TEACHERS.find((t) => t.UserID === s.teacherId);
   const bought = (userId: number, id: string) => state.purchases.get(userId)?.has(id) ?? false;
   const myClasses = (userId: number) => LEARNER_LIVE_CLASSES.get(userId) ?? [];
 
   function statusOf(s: SessionFixture, now: number): string {
+    if (s.fixedStatus) return s.fixedStatus;
     const start = Date.parse(s.StartAt);
     const end = Date.parse(s.EndAt);
     if (now >= end) return 'PAST';
@@ -498,13 +523,23 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
     return 'OPEN';
   }
 
-  /** The session as the learner sees it. */
-  function view(s: SessionFixture, userId: number) {
+  /** The session as the learner sees it; a meeting page of this backend gets the request's host. */
+  function view(s: SessionFixture, userId: number, host?: string) {
     const now = Date.now();
     const teacher = teacherOf(s);
-    const { teacherId: _t, liveClassIds: _c, ...record } = s;
+    const {
+      teacherId: _t,
+      liveClassIds: _c,
+      fixedStatus: _f,
+      capacity: _cap,
+      seatedOthers: _o,
+      ...record
+    } = s;
+    const RoomURL =
+      record.RoomURL?.startsWith('/') && host ? `http://${host}${record.RoomURL}` : record.RoomURL;
     return {
       ...record,
+      RoomURL,
       IsOnAir: statusOf(s, now) === 'LIVE',
       Status: statusOf(s, now),
       Teacher: teacher
@@ -741,7 +776,8 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
         const userId = requireLearner(ctx);
         const s = sessionById(args.ID);
         if (!s) throw refuse('Kelas tidak ditemukan');
-        return view(s, userId);
+        const host = ctx.req?.headers.host;
+        return view(s, userId, Array.isArray(host) ? host[0] : host);
       }),
       GetProgramTypes: argsResolver((_args, ctx) => {
         requireLearner(ctx);
@@ -757,11 +793,13 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
       }),
       GetZoomSessionCapacity: argsResolver((args, ctx) => {
         requireLearner(ctx);
-        return sessionById(args.LiveStreamID) ? 300 : 0;
+        const s = sessionById(args.LiveStreamID);
+        return s ? (s.capacity ?? DEFAULT_CAPACITY) : 0;
       }),
       CountOnlineUser: argsResolver((args, ctx) => {
         requireLearner(ctx);
-        return sessionById(args.LiveStreamID) ? 42 : 0;
+        const s = sessionById(args.LiveStreamID);
+        return s ? (s.seatedOthers ?? 0) + seatedLearners(s.ID) : 0;
       }),
       LiveChats: argsResolver((args, ctx) => {
         requireLearner(ctx);
@@ -868,7 +906,9 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
         return rating;
       }),
       InvalidateCacheZoomSession: argsResolver((_args, ctx) => {
-        requireLearner(ctx);
+        const userId = requireLearner(ctx);
+        // The learner's seats are given up: the keep-alive stopped.
+        state.seats.forEach((learners) => learners.delete(userId));
         return true;
       }),
       SendLiveChat: argsResolver((args, ctx) => {
@@ -980,12 +1020,39 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb }) => {
   });
 
   router.on(REST_PATHS.liveStreamZoomPing, (req) => {
-    if (learnerOf(req) === null) return UNAUTHORIZED;
-    if (!sessionById(req.params.liveStreamId)) {
-      return { status: 404, body: { message: 'Kelas tidak ditemukan' } };
+    const userId = learnerOf(req);
+    if (userId === null) return UNAUTHORIZED;
+    const s = sessionById(req.params.liveStreamId);
+    if (!s) return { status: 404, body: { message: 'Kelas tidak ditemukan' } };
+    if (state.elsewhere.has(userId)) {
+      return { status: 403, body: { message: 'Akun sedang aktif di perangkat lain' } };
     }
+    if (!state.seats.has(s.ID)) state.seats.set(s.ID, new Map());
+    state.seats.get(s.ID)?.set(userId, Date.now());
     return { body: { message: 'OK' } };
   });
+
+  // The live-class service's meeting web page, standing in for the meeting in a browser tab.
+  router.get('/kelas-live/v2', (req) => {
+    const id = req.query.get('livestreamId') ?? '';
+    const name = req.query.get('uname') ?? '';
+    return {
+      headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+      body: `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Kelas Live</title></head><body><h1>Kelas Live</h1><p>Sesi: <span id="livestreamId">${escapeHtml(id)}</span></p><p>Peserta: <span id="uname">${escapeHtml(name)}</span></p></body></html>`,
+    };
+  });
+
+  if (testMode) {
+    // Browser tests mark the learner's meeting account as in use elsewhere: pings answer 403.
+    router.post('/__test/live-meeting/elsewhere', (req) => {
+      const userId = learnerOf(req);
+      if (userId === null) return UNAUTHORIZED;
+      const on = (req.body as { active?: unknown } | null)?.active !== false;
+      if (on) state.elsewhere.add(userId);
+      else state.elsewhere.delete(userId);
+      return { body: { active: on } };
+    });
+  }
 
   for (const [entry, kind] of [
     [REST_PATHS.liveStreamQorCommitment, 'Commitment'],

@@ -1,6 +1,54 @@
-import type { RouteGroup } from './types';
+import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
-/** The live-class screens: history, lobby, rating, schedule, report card and QOR. */
-const kelasOnline: RouteGroup = () => [];
+import { lazyScreen } from '../lazyScreen';
+import type { RouteEntry, RouteGroup } from './types';
+
+const screens = () => import('./kelasOnlineScreens');
+type ScreenName = keyof Awaited<ReturnType<typeof screens>>;
+
+/** A screen of the group, loaded with the group's chunk on first use. */
+const screen = (name: ScreenName) =>
+  // Each screen types its own route props; the stack hands every screen its own.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  lazyScreen(async () => ({ default: (await screens())[name] as ComponentType<any> }));
+
+// Every live-class screen draws its own header.
+const OWN_HEADER: StackNavigationOptions = { headerShown: false };
+const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
+// On the web the stack lets a page grow past the window; the lobby scrolls its own body above
+// a fixed button bar, so its card keeps the window's height.
+const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1 },
+};
+
+/** Route names in registration order (each is also its screen's export), with their options. */
+const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
+  ['KelasOnlineHistoryScreen', OWN_HEADER],
+  ['KelasOnlineNotificationScreen', OWN_HEADER],
+  ['KelasOnlineRatingScreen', OWN_HEADER],
+  ['KelasOnlineDetailLobbyScreen', OWN_HEADER_FIXED_HEIGHT],
+  ['KelasOnlineWeeklyScheduleScreen', OWN_HEADER],
+  ['KelasOnlineRaporScreen', OWN_HEADER],
+  ['KelasOnlineRegisterQorScreen', OWN_HEADER],
+  ['KelasOnlineRegisterFormQorScreen', OWN_HEADER],
+  ['KelasOnlinePayPerViewScreen', OWN_HEADER_NO_TITLE],
+  ['VideoScreenOnline', OWN_HEADER],
+];
+
+// Made once, so every build of the routes hands the stack the same components.
+const ENTRIES: readonly RouteEntry[] = REGISTRATIONS.map(([name, options]) => ({
+  name,
+  component: screen(name),
+  options,
+}));
+
+/**
+ * The live-class screens: recordings, notification settings, rating, the session lobby, the
+ * weekly schedule, the report card, the admission programme, pay-per-view and the live video.
+ * They open over the tabs from anywhere by name.
+ */
+const kelasOnline: RouteGroup = () => ENTRIES.map((entry) => ({ ...entry }));
 
 export default kelasOnline;

@@ -1,2 +1,16 @@
-// The screens of the live-class group, loaded together on first use.
+// The screens of the live-class group, loaded together on first use. A screen not built yet is
+// the shared placeholder until its own export replaces it here.
+import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderScreen';
+
 export { default as KelasOnlineHomeLivestreamScreen } from '../../screens/liveClass/home/KelasOnlineHomeLivestreamScreen';
+export { default as KelasOnlineDetailLobbyScreen } from '../../screens/liveClass/lobby/KelasOnlineDetailLobbyScreen';
+
+export const KelasOnlineHistoryScreen = KestrovPlaceholderScreen;
+export const KelasOnlineNotificationScreen = KestrovPlaceholderScreen;
+export const KelasOnlineRatingScreen = KestrovPlaceholderScreen;
+export const KelasOnlineWeeklyScheduleScreen = KestrovPlaceholderScreen;
+export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
+export const KelasOnlineRegisterQorScreen = KestrovPlaceholderScreen;
+export const KelasOnlineRegisterFormQorScreen = KestrovPlaceholderScreen;
+export const KelasOnlinePayPerViewScreen = KestrovPlaceholderScreen;
+export const VideoScreenOnline = KestrovPlaceholderScreen;

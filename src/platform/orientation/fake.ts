@@ -5,7 +5,7 @@ export interface FakeScreenOrientation extends ScreenOrientation {
   current: string;
   /** Locks to portrait so far. */
   locks: number;
-  /** Every lock in order: "PORTRAIT" or "LANDSCAPE". */
+  /** Every lock in order: "PORTRAIT", "LANDSCAPE" or "UNLOCKED" (unlock all). */
   lockHistory: string[];
   /** What `isRotationUnlocked` answers. */
   rotationUnlocked: boolean;
@@ -32,6 +32,9 @@ export function createFakeScreenOrientation(current = 'PORTRAIT'): FakeScreenOri
     lockToLandscape() {
       fake.lockHistory.push('LANDSCAPE');
       fake.current = 'LANDSCAPE-LEFT';
+    },
+    unlockAll() {
+      fake.lockHistory.push('UNLOCKED');
     },
     addOrientationListener(listener) {
       const own = (orientation: string) => listener(orientation);

@@ -30,6 +30,9 @@ const screenOrientation: ScreenOrientation = {
   lockToLandscape() {
     lock(OrientationLock.LANDSCAPE);
   },
+  unlockAll() {
+    ExpoScreenOrientation.unlockAsync().catch(() => undefined);
+  },
   addOrientationListener(listener) {
     const subscription = ExpoScreenOrientation.addOrientationChangeListener((event) =>
       listener(NAMES[event.orientationInfo.orientation] ?? 'UNKNOWN'),

@@ -9,6 +9,8 @@ export interface ScreenOrientation {
   lockToPortrait(): void;
   /** Locks the screen to landscape (either side); a platform that cannot lock ignores it. */
   lockToLandscape(): void;
+  /** Lets the screen turn to every orientation again; a platform that cannot lock ignores it. */
+  unlockAll(): void;
   /**
    * Reports every turn of the device with the orientation's text (as `getOrientation` names
    * it). Returns the remover.

@@ -77,7 +77,13 @@ export interface LiveSession {
     EventID?: string;
     Tryout?: { TryoutName?: string; Thumbnail?: string; FromDate?: string; ToDate?: string };
   }> | null;
-  QuestionBanks?: Array<{ ID?: string; ModuleCode?: string }> | null;
+  QuestionBanks?: Array<{
+    ID?: string;
+    ModuleCode?: string;
+    Name?: string;
+    TotalQuestion?: number;
+    Icon?: string;
+  }> | null;
   /** Added by the application: the course of the wanted class, `{}` when there is none. */
   Course?: LiveSessionCourse;
 }
@@ -117,6 +123,30 @@ export interface LiveSessionLobbyParams {
   /** Added by the profile screen's back control only. */
   isBackFromProfile?: boolean;
 }
+
+/** Route parameters of "VideoScreenOnline" for a session, built by the lobby. */
+export interface LiveVideoRouteParams {
+  type: 'livestream';
+  item: LiveSession;
+  course: LiveSessionCourse;
+  subbabid: string;
+  thumbnail: string | undefined;
+  headerVisible: false;
+  isComplete: true;
+  isDownloadable: false;
+  isPremium: false;
+  mapel: 0;
+  materiIdx: 0;
+  subbabIdx: 0;
+  onSelect: null;
+}
+
+/** Route parameters of "KelasOnlineRatingScreen": the lobby's session record and two more. */
+export type LiveRatingRouteParams = LiveSession & {
+  /** The record's `Status` is the past state. */
+  isPast: boolean;
+  mapelColor: string;
+};
 
 /** The learner's class id, read from the stored profile when asked. */
 function profileClassId(): number {

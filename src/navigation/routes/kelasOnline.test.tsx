@@ -1,0 +1,33 @@
+import { isLazyScreen } from '../lazyScreen';
+import kelasOnline from './kelasOnline';
+import * as kelasOnlineScreens from './kelasOnlineScreens';
+import KelasOnlineDetailLobbyScreen from '../../screens/liveClass/lobby/KelasOnlineDetailLobbyScreen';
+import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderScreen';
+
+const entries = kelasOnline({ BottomTabs: () => null });
+const OWN = { headerShown: false };
+
+describe('the live-class route group', () => {
+  it('registers the ten routes in order, every one without the stack header', () => {
+    expect(entries.map((e) => [e.name, e.options])).toEqual([
+      ['KelasOnlineHistoryScreen', OWN],
+      ['KelasOnlineNotificationScreen', OWN],
+      ['KelasOnlineRatingScreen', OWN],
+      ['KelasOnlineDetailLobbyScreen', { ...OWN, cardStyle: { flex: 1 } }],
+      ['KelasOnlineWeeklyScheduleScreen', OWN],
+      ['KelasOnlineRaporScreen', OWN],
+      ['KelasOnlineRegisterQorScreen', OWN],
+      ['KelasOnlineRegisterFormQorScreen', OWN],
+      ['KelasOnlinePayPerViewScreen', { headerShown: false, headerTitle: '' }],
+      ['VideoScreenOnline', OWN],
+    ]);
+    expect(entries.every((e) => isLazyScreen(e.component))).toBe(true);
+  });
+
+  it('gives the stack the same screens on every build, the lobby real and the rest waiting', () => {
+    const again = kelasOnline({ BottomTabs: () => null });
+    expect(again.map((e) => e.component)).toEqual(entries.map((e) => e.component));
+    expect(kelasOnlineScreens.KelasOnlineDetailLobbyScreen).toBe(KelasOnlineDetailLobbyScreen);
+    expect(kelasOnlineScreens.VideoScreenOnline).toBe(KestrovPlaceholderScreen);
+  });
+});

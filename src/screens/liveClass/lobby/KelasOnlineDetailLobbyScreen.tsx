@@ -1,0 +1,575 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useDispatch, useStore } from 'react-redux';
+
+import { TextButton } from '../../../components/Button';
+import PopUpClaimReward from '../../../components/PopUpClaimReward';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import SnackBarCustom from '../../../components/SnackBarCustom';
+import global from '../../../global';
+import EStyleSheet from '../../../images/styleSheet';
+import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';
+import appLinks from '../../../platform/appLinks';
+import backgroundTimer from '../../../platform/backgroundTimer';
+import meeting from '../../../platform/meeting';
+import orientation from '../../../platform/orientation';
+import systemToast from '../../../platform/toast';
+import videoDownload from '../../../platform/videoDownload';
+import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import CleverTapService from '../../../services/analytics/CleverTapService';
+import { getValue, popUpStorageKeys } from '../../../services/AppStorage';
+import { asHttpFailure, failureToText } from '../../../services/httpClient';
+import liveStreamService from '../../../services/liveStreamService';
+import {
+  MISSION_TAG_LIVESTREAM,
+  userMissionGroupCheckReward,
+} from '../../../services/missionService';
+import settings from '../../../services/settings';
+import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
+import type { RootState } from '../../../store/rootReducer';
+import { readMetadata, type MetadataEntry } from '../../../utils/metadataFiles';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import textManager from '../../../utils/textManager';
+import { getNow } from '../../../utils/Utils';
+import type { LiveSession } from '../liveSession';
+import {
+  LIVESTREAM_LIVE,
+  LIVESTREAM_OPEN,
+  LIVESTREAM_PAST,
+  ZOOM_PING_INTERVAL,
+} from '../livestreamConstants';
+import { createLobbyJoin } from './lobbyJoin';
+import {
+  BottomButton,
+  ClassInfo,
+  ErrorLayout,
+  LobbyHeader,
+  LobbyList,
+  PastFooter,
+  SessionHeader,
+} from './LobbyParts';
+import {
+  classOpenEvents,
+  classPressOf,
+  FIRST_SLICES,
+  hasPresenter,
+  isPostVideoReady as recordingReady,
+  isRated,
+  LIST_KEYS,
+  lobbyRecord,
+  liveVideoParams,
+  opensRatingByItself,
+  ratingParams,
+  rewardToShow,
+  weeklyScheduleStep,
+  wholeListSlice,
+  type ListKey,
+  type RewardOnShow,
+  type Slices,
+} from './lobbyRules';
+
+export const SCREEN = 'KelasOnlineDetailLobbyScreen';
+const RATING_ROUTE = 'KelasOnlineRatingScreen';
+const VIDEO_ROUTE = 'VideoScreenOnline';
+
+type Props = StackScreenProps<KelasOnlineParams, 'KelasOnlineDetailLobbyScreen'>;
+
+type Failure = { graphQLErrors?: readonly { message?: string }[] };
+
+/** The tabs of the lobby; the class information is the only one. */
+const TAB_INFO = 'INFO';
+
+/**
+ * The page of one live session: its state, class information and lists, and the buttons into
+ * the meeting, the live or recorded video and the rating. It stays under what it opens and
+ * reloads the session on every return, stopping the seat keep-alive.
+ */
+export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const livestreamId = String(params?.livestreamId ?? '');
+  const classId = Number(params?.classId) || 0;
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+
+  // The card's record only seeds the first draw: the lobby loads the session itself.
+  const [data, setData] = useState<LiveSession>(() => ({
+    ...(params?.livestreamData ?? {}),
+    ID: livestreamId,
+    Course: params?.livestreamData?.Course ?? {},
+  }));
+  const [isLoading, setIsLoading] = useState(true);
+  const [isError, setIsError] = useState(false);
+  const [isLoadingToJoinClass, setIsLoadingToJoinClass] = useState(false);
+  const [isPostVideoReady, setIsPostVideoReady] = useState(false);
+  const [showButtonRating, setShowButtonRating] = useState(false);
+  const [mapelColor] = useState(params?.mapelColor ?? '');
+  const [selectedTab] = useState(TAB_INFO);
+  const [slices, setSlices] = useState<Slices>(FIRST_SLICES);
+  const [hideIncompatiblePopUp, setHideIncompatiblePopUp] = useState(false);
+  const [missionRewardItems, setMissionRewardItems] = useState<RewardOnShow | null>(null);
+  const [showPopUpClaimReward, setShowPopUpClaimReward] = useState(false);
+  const [warningMessage, setWarningMessage] = useState('');
+  const [videoMetadata, setVideoMetadata] = useState<MetadataEntry[] | ''>('');
+  const [lostDownloads, setLostDownloads] = useState<unknown[]>([]);
+  const [snackBarMessage, setSnackBarMessage] = useState('');
+  const [isSnackBarVisible, setIsSnackBarVisible] = useState(false);
+  const [serverTime, setServerTime] = useState('');
+
+  // Values kept on the screen object.
+  const cleverTap = useMemo(() => new CleverTapService(), []);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  const serverTimeRef = useRef('');
+  const isFirstLoad = useRef(true);
+  // A focus after the lobby was covered (a blur) is a return to it.
+  const hasLeft = useRef(false);
+  // A marker for the next focus to reload without the mission check; nothing sets it yet.
+  const imageParam = useRef(false);
+  const loadSeq = useRef(0);
+  const zoomTokenRetry = useRef<'join' | 'watch'>('join');
+  const refPopUpErrorRefresh = useRef<PopUpErrorRef>(null);
+  const refPopUpError = useRef<PopUpErrorRef>(null);
+  const refPopUpErrorGetZoomToken = useRef<PopUpErrorRef>(null);
+  const refPopUpErrorGetServerTime = useRef<PopUpErrorRef>(null);
+  const refPopUpZoomFull = useRef<PopUpErrorRef>(null);
+
+  const updateStoreIsAutoRedirectRating = useCallback(
+    (flag: boolean) => dispatch({ type: SET_AUTO_REDIRECT_RATING, payload: flag }),
+    [dispatch],
+  );
+  const isOffline = useCallback(() => store.getState().network?.isConnected === false, [store]);
+
+  const handleNavigateToRating = useCallback(
+    (record: LiveSession) => {
+      if (hasPresenter(record) && !isRated(record)) {
+        navigation.navigate(RATING_ROUTE, ratingParams(record, mapelColor));
+      }
+    },
+    [navigation, mapelColor],
+  );
+
+  const getIsAlreadyWatch = useCallback(
+    (willFocus: boolean, status: string | undefined, record = dataRef.current): boolean => {
+      if (hasPresenter(record) && isRated(record)) {
+        setIsLoading(false);
+        setShowButtonRating(false);
+        return false;
+      }
+      const refresh = (text: string) => {
+        setWarningMessage(text);
+        refPopUpErrorRefresh.current?.openModal('Error', text, 'Coba Lagi');
+      };
+      liveStreamService
+        .isAlreadyWatch(record.ID)
+        .then((answer) => {
+          if ((answer.errors?.length ?? 0) > 0) {
+            refresh(answer.errors?.[0]?.message ?? textManager.SERVERPROBLEM);
+            return;
+          }
+          if (!answer.data) {
+            refresh(textManager.SERVERPROBLEM);
+            return;
+          }
+          const watched = answer.data.IsAlreadyWatch === true;
+          setShowButtonRating(watched);
+          setIsLoading(false);
+          const autoRedirect = store.getState().livestream.isAutoRedirectRating;
+          if (opensRatingByItself(watched, willFocus, autoRedirect, status)) {
+            handleNavigateToRating(record);
+          }
+        })
+        .catch((failure: unknown) => {
+          if (asHttpFailure(failure).response?.status === 401 && !isOffline()) {
+            // The client has asked the learner to sign in again; nothing more to show.
+            setWarningMessage(textManager.UNAUTHORIZED);
+            global.showTokenExpired?.();
+            return;
+          }
+          refresh(failureToText(failure) || textManager.SERVERPROBLEMELSE);
+        });
+      return true;
+    },
+    [store, isOffline, handleNavigateToRating],
+  );
+
+  const getLivestream = useCallback(
+    async (willFocus: boolean, seq: number) => {
+      const id = livestreamId;
+      let record: LiveSession | null = null;
+      let problem = '';
+      try {
+        const answer = await liveStreamService.GetLiveStreamByID(id);
+        if ((answer.errors?.length ?? 0) > 0) {
+          problem = answer.errors?.[0]?.message ?? textManager.SERVERPROBLEM;
+        } else if (!answer.data?.GetLiveStreamByID) {
+          problem = textManager.SERVERPROBLEM;
+        } else {
+          record = lobbyRecord(answer.data.GetLiveStreamByID, id, classId);
+        }
+      } catch (failure) {
+        problem = failureToText(failure) || textManager.SERVERPROBLEMELSE;
+      }
+      if (seq !== loadSeq.current) return;
+      if (!record) {
+        setWarningMessage(problem);
+        setIsError(true);
+        setIsLoading(false);
+        return;
+      }
+      setIsError(false);
+      setData(record);
+      dataRef.current = record;
+      setIsPostVideoReady(recordingReady(record));
+      getIsAlreadyWatch(willFocus, record.Status, record);
+    },
+    [livestreamId, classId, getIsAlreadyWatch],
+  );
+
+  const fetchLivestreamDetail = useCallback(
+    (willFocus: boolean): boolean => {
+      loadSeq.current += 1;
+      const seq = loadSeq.current;
+      setIsLoading(true);
+      // The server time is asked once the skeletons are drawn.
+      setTimeout(() => {
+        void getNow().then((now) => {
+          if (seq !== loadSeq.current) return;
+          serverTimeRef.current = now;
+          setServerTime(now);
+          void getLivestream(willFocus, seq);
+        });
+      }, 0);
+      return true;
+    },
+    [getLivestream],
+  );
+
+  const reloadSession = useCallback(
+    (willFocus: boolean) => {
+      // The record's ID is the route's before every load.
+      setData((d) => ({ ...d, ID: livestreamId }));
+      fetchLivestreamDetail(willFocus);
+    },
+    [livestreamId, fetchLivestreamDetail],
+  );
+
+  const handleReloadScreen = useCallback(() => {
+    setIsError(false);
+    reloadSession(false);
+  }, [reloadSession]);
+
+  const checkingLiveClassReward = useCallback(async (): Promise<boolean> => {
+    try {
+      const reward = rewardToShow(await userMissionGroupCheckReward([MISSION_TAG_LIVESTREAM]));
+      if (!reward) return false;
+      setMissionRewardItems(reward);
+      setShowPopUpClaimReward(true);
+      return true;
+    } catch {
+      return false;
+    }
+  }, []);
+
+  const sendWatchFlag = useCallback(async (): Promise<boolean> => {
+    const tokenPopUp = (text: string) => {
+      zoomTokenRetry.current = 'watch';
+      refPopUpErrorGetZoomToken.current?.openModal('Error', text, 'Coba lagi');
+    };
+    try {
+      const answer = await liveStreamService.watchLiveStream(dataRef.current.ID);
+      global.closeLoadingModalGlobal?.();
+      if ((answer.errors?.length ?? 0) > 0 || !answer.data) {
+        tokenPopUp(answer.errors?.[0]?.message ?? textManager.SERVERPROBLEMELSE);
+      }
+      return true;
+    } catch (failure) {
+      global.closeLoadingModalGlobal?.();
+      const refused = (failure as Failure)?.graphQLErrors?.[0]?.message;
+      if (refused) tokenPopUp(refused);
+      else if (isOffline()) tokenPopUp(textManager.NOINTERNET);
+      else if (asHttpFailure(failure).response?.status === 401) global.showTokenExpired?.();
+      else tokenPopUp(textManager.MESSAGEERROR);
+      return false;
+    }
+  }, [isOffline]);
+
+  const handleShowSnackBar = useCallback((message: string) => {
+    if (systemToast.showShort(message)) return;
+    setSnackBarMessage(message);
+    setIsSnackBarVisible(true);
+  }, []);
+
+  const join = useMemo(
+    () =>
+      createLobbyJoin({
+        service: liveStreamService,
+        meeting,
+        timer: backgroundTimer,
+        orientation,
+        openURL: (url) => void appLinks.openURL(url).catch(() => undefined),
+        showShortMessage: showToastorSnackbar,
+        session: () => dataRef.current,
+        learner: () => global.profile ?? {},
+        isOffline,
+        meetingWebBase: settings.liveMeetingWebBase,
+        pingIntervalMs: ZOOM_PING_INTERVAL,
+        setJoining: setIsLoadingToJoinClass,
+        showLoading: () => global.showLoadingModalGlobal?.(),
+        closeLoading: () => global.closeLoadingModalGlobal?.(),
+        popUps: {
+          zoomFull: (t, d, b) => refPopUpZoomFull.current?.openModal(t, d, b),
+          zoomToken: (t, d, b, retry) => {
+            zoomTokenRetry.current = retry;
+            refPopUpErrorGetZoomToken.current?.openModal(t, d, b);
+          },
+          serverTime: (t, d, b) => refPopUpErrorGetServerTime.current?.openModal(t, d, b),
+          error: (t, d, b) => refPopUpError.current?.openModal(t, d, b),
+        },
+        sendWatchFlag,
+        afterLeaving: (status, lockPortrait) => {
+          setIsLoading(true);
+          setTimeout(() => {
+            lockPortrait();
+            getIsAlreadyWatch(true, status);
+          }, 0);
+        },
+        later: (ms, run) => setTimeout(run, ms),
+      }),
+    [isOffline, sendWatchFlag, getIsAlreadyWatch],
+  );
+  const joinRef = useRef(join);
+  joinRef.current = join;
+
+  const checkIncompatiblePopUpStatus = useCallback((): boolean => {
+    void getValue(popUpStorageKeys.HIDE_INCOMPATIBLE_POPUP).then((stored) =>
+      setHideIncompatiblePopUp(stored === '1'),
+    );
+    return true;
+  }, []);
+
+  /** The downloaded videos for the related-video opener; an unreadable file means none. */
+  const readMetadataVideo = useCallback(async () => {
+    setVideoMetadata('');
+    const { videoData } = await readMetadata();
+    if (videoData.length > 0) setVideoMetadata(videoData);
+  }, []);
+
+  const checkRunningDownload = useCallback(async () => {
+    setLostDownloads([]);
+    try {
+      setLostDownloads(await videoDownload.existingTasks());
+    } catch {
+      // Nothing held: the list stays empty.
+    }
+  }, []);
+
+  // Mount, focus and unmount.
+  useEffect(() => {
+    cleverTap.recordScreenView(SCREEN);
+    trackScreenView(SCREEN);
+    updateStoreIsAutoRedirectRating(true);
+    checkIncompatiblePopUpStatus();
+    void readMetadataVideo();
+    void checkRunningDownload();
+    reloadSession(false);
+    const onFocus = () => {
+      if (imageParam.current) {
+        imageParam.current = false;
+        reloadSession(true);
+      } else if (hasLeft.current) {
+        if (paramsRef.current?.isBackFromProfile !== true) void checkingLiveClassReward();
+        reloadSession(true);
+      } else if (!isFirstLoad.current) {
+        // The first focus, already handled: the mount loaded.
+        return;
+      }
+      isFirstLoad.current = false;
+      joinRef.current.stopBackgroundServiceZoom();
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      hasLeft.current = true;
+    });
+    // A lobby loaded lazily mounts after its route took the focus: that first focus is now.
+    if (navigation.isFocused?.()) onFocus();
+    return () => {
+      unsubscribe();
+      unsubscribeBlur();
+      joinRef.current.dispose();
+      joinRef.current.stopBackgroundServiceZoom();
+    };
+    // The lobby mounts once per route; its handlers read current values through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleGoBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeScreen' as never);
+  }, [navigation]);
+
+  const handleNavigateToWeekly = useCallback(() => {
+    const step = weeklyScheduleStep(navigation.getState());
+    if (step.kind === 'back') navigation.goBack();
+    else navigation.dispatch(CommonActions.reset(step.state));
+  }, [navigation]);
+
+  const handleNavigateToClass = useCallback(() => {
+    const record = dataRef.current;
+    const press = classPressOf(record, serverTimeRef.current);
+    if (press === 'meetingLink') join.openBackupZoomLink();
+    else if (press === 'noReplay') showToastorSnackbar('Siaran ulang belum tersedia');
+    else navigation.push(VIDEO_ROUTE, liveVideoParams(record));
+    updateStoreIsAutoRedirectRating(true);
+    const events = classOpenEvents(record, global.profile?.isPremium === true);
+    trackEvent(SCREEN, events.action, { label: events.label });
+    cleverTap.recordEvent('LiveVideoOpen', events.cleverTap);
+  }, [join, navigation, updateStoreIsAutoRedirectRating, cleverTap]);
+
+  const onPressUpdateSliceState = useCallback((listKey: ListKey) => {
+    setSlices((s) => ({ ...s, [listKey]: wholeListSlice(dataRef.current[listKey]) }));
+  }, []);
+
+  const onZoomTokenRetry = useCallback(() => {
+    if (zoomTokenRetry.current === 'watch') void sendWatchFlag();
+    else void join.getZoomToken();
+  }, [join, sendWatchFlag]);
+
+  // Only a session waiting for its start turns live when its countdown ends: the countdown of a
+  // session already over ends at once and must not show it as on air.
+  const markLive = useCallback(
+    () => setData((d) => (d.Status === LIVESTREAM_OPEN ? { ...d, Status: LIVESTREAM_LIVE } : d)),
+    [],
+  );
+
+  // Read by the related-content openers, which open videos, notices and short messages.
+  void [hideIncompatiblePopUp, videoMetadata, lostDownloads, handleShowSnackBar];
+
+  const { Surface } = meeting;
+  return (
+    <View style={styles.screen} testID="lobby">
+      <LobbyHeader data={data} isLoading={isLoading} onBack={handleGoBack} />
+      {isError ? (
+        <ErrorLayout message={warningMessage} onReload={handleReloadScreen} />
+      ) : (
+        <>
+          <SessionHeader
+            data={data}
+            isLoading={isLoading}
+            serverTime={serverTime}
+            onCountdownEnd={markLive}
+          />
+          <View style={styles.tabs}>
+            <Text style={styles.tab} testID="lobby.tab.info">
+              {selectedTab}
+            </Text>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {isLoading ? null : <ClassInfo data={data} />}
+            {LIST_KEYS.map((key) => (
+              <LobbyList
+                key={key}
+                data={data}
+                listKey={key}
+                slice={slices[key]}
+                isLoading={isLoading}
+                onSeeMore={onPressUpdateSliceState}
+              />
+            ))}
+            {!isLoading && showButtonRating ? (
+              <TextButton
+                size={14}
+                style={styles.ratingButton}
+                textStyle={styles.ratingLabel}
+                onPress={() => handleNavigateToRating(dataRef.current)}
+                testID="lobby.rating"
+              >
+                Beri Rating Kelas
+              </TextButton>
+            ) : null}
+            {!isLoading && data.Status === LIVESTREAM_PAST ? (
+              <PastFooter
+                data={data}
+                mapelColor={mapelColor}
+                isPostVideoReady={isPostVideoReady}
+                onPress={handleNavigateToClass}
+              />
+            ) : null}
+          </ScrollView>
+          <BottomButton
+            data={data}
+            isLoading={isLoading}
+            isLoadingToJoinClass={isLoadingToJoinClass}
+            canJoinInApp={meeting.canJoinInApp}
+            onPress={handleNavigateToClass}
+            onJoinInApp={() => void join.getZoomToken()}
+          />
+        </>
+      )}
+      <SnackBarCustom
+        visible={isSnackBarVisible}
+        textMessage={snackBarMessage}
+        autoHidingTime={1000}
+        resetVisible={() => setIsSnackBarVisible(false)}
+      />
+      <PopUpClaimReward
+        show={showPopUpClaimReward}
+        item={missionRewardItems}
+        onButtonPressed={() => setShowPopUpClaimReward(false)}
+        onButtonClosePressed={() => setShowPopUpClaimReward(false)}
+      />
+      <PopUpError
+        ref={refPopUpErrorRefresh}
+        testID="lobby.popUpRefresh"
+        onButtonPressed={handleReloadScreen}
+      />
+      <PopUpError ref={refPopUpError} testID="lobby.popUpError" />
+      <PopUpError
+        ref={refPopUpErrorGetZoomToken}
+        testID="lobby.popUpZoomToken"
+        onButtonPressed={onZoomTokenRetry}
+      />
+      <PopUpError
+        ref={refPopUpErrorGetServerTime}
+        testID="lobby.popUpServerTime"
+        onButtonPressed={handleReloadScreen}
+      />
+      <PopUpError
+        ref={refPopUpZoomFull}
+        testID="lobby.popUpZoomFull"
+        onButtonPressed={handleNavigateToWeekly}
+      />
+      <Surface />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  tabs: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '$lightGrey',
+  },
+  tab: {
+    fontFamily: '$fontTitle',
+    fontSize: 14,
+    color: '$primaryBlue',
+    paddingVertical: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: '$primaryBlue',
+  },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: 24 },
+  ratingButton: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    backgroundColor: '$primaryBackground',
+    borderRadius: 20,
+  },
+  ratingLabel: { color: '$white', fontFamily: '$fontMateri' },
+});
