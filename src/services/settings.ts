@@ -109,6 +109,8 @@ export interface Settings {
   webPaymentSite: { prod: string; stg: string };
   /** The customer-service WhatsApp numbers of the store, by the parity of the learner's id. */
   storeServiceNumbers: { even: string; odd: string };
+  /** The WhatsApp number of customer service for live-class instalments that fell due. */
+  liveClassInstalmentServiceNumber: string;
 }
 
 export interface FeedbackFormSetting {
@@ -225,6 +227,9 @@ export function buildSettings(
           '6281100000001',
       ),
     },
+    liveClassInstalmentServiceNumber: digitsOnly(
+      env(vars.EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER) ?? '6281100000002',
+    ),
   };
 }
 
@@ -275,6 +280,8 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_PAYMENT_SITE_STG: process.env.EXPO_PUBLIC_PAYMENT_SITE_STG,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,
+    EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER:
+      process.env.EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER,
   },
   webOrigin(),
 );
