@@ -102,11 +102,7 @@ const BottomSheetBase = forwardRef<BottomSheetBaseRef, BottomSheetBaseProps>(
             onPress={handles.handleDismiss}
           />
           <Animated.View
-            style={[
-              styles.container,
-              modalContainerStyle,
-              { transform: [{ translateY: offset }] },
-            ]}
+            style={[styles.container, modalContainerStyle, { transform: [{ translateY: offset }] }]}
           >
             {showPanHandler ? (
               <View testID={`${testID}.handle`} style={styles.handleStrip} {...pan.panHandlers}>

@@ -105,17 +105,17 @@ export default function BottomSheetDynamic({
     </SafeAreaView>
   );
   const bottom = (
-    <SafeAreaView
-      edges={['bottom']}
-      style={{ backgroundColor: colour(safeAreaBottomBgColor) }}
-    />
+    <SafeAreaView edges={['bottom']} style={{ backgroundColor: colour(safeAreaBottomBgColor) }} />
   );
 
   return (
     <Modal transparent visible={show || mounted} animationType="none">
       <View style={[styles.modal, styleModal]} testID={show ? testID : undefined}>
         <Animated.View
-          style={[styles.backdrop, { backgroundColor: backdropColor, opacity: Animated.multiply(slide, BACKDROP_OPACITY) }]}
+          style={[
+            styles.backdrop,
+            { backgroundColor: backdropColor, opacity: Animated.multiply(slide, BACKDROP_OPACITY) },
+          ]}
         >
           <Pressable
             testID={`${testID}.backdrop`}
@@ -139,7 +139,10 @@ export default function BottomSheetDynamic({
               {bottom}
             </ScrollView>
           ) : (
-            <View pointerEvents="box-none" style={[styles.fill, isKeyboardAvoid ? styleContainerOutestCustom : null]}>
+            <View
+              pointerEvents="box-none"
+              style={[styles.fill, isKeyboardAvoid ? styleContainerOutestCustom : null]}
+            >
               {body}
               {bottom}
             </View>

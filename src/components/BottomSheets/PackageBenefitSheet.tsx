@@ -181,7 +181,12 @@ const styles = EStyleSheet.create({
     marginBottom: 4,
     overflow: 'hidden',
   },
-  benefit: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSecondary', marginBottom: 12 },
+  benefit: {
+    fontFamily: '$fontText',
+    fontSize: 12,
+    color: '$colorFontSecondary',
+    marginBottom: 12,
+  },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   tick: { width: 14, height: 14, marginRight: 8, marginTop: 2 },
   lineText: { flex: 1, fontFamily: '$fontText', fontSize: 12, color: '$colorFontPrimary' },

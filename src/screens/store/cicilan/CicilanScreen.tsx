@@ -7,7 +7,10 @@ import { PackageBenefitSheet, type PackageBenefitSheetRef } from '../../../compo
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { InstallmentActionPackage, PaymentParams } from '../../../navigation/routes/paymentParams';
+import type {
+  InstallmentActionPackage,
+  PaymentParams,
+} from '../../../navigation/routes/paymentParams';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getPackageGroupInstallment } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';

@@ -45,7 +45,11 @@ export default function GroupTypeContent({
               accessibilityRole="radio"
               accessibilityState={{ checked: active, disabled }}
               disabled={disabled && !active}
-              style={[styles.row, active ? styles.rowActive : null, disabled && !active ? styles.rowLocked : null]}
+              style={[
+                styles.row,
+                active ? styles.rowActive : null,
+                disabled && !active ? styles.rowLocked : null,
+              ]}
               onPress={() => onSelectGroupType(major)}
             >
               <View style={[styles.ring, active ? styles.ringActive : null]}>

@@ -82,7 +82,10 @@ export default function InstallmentTypeContent({
                     {texts.title}
                   </Text>
                   {texts.detail ? (
-                    <Text testID={`${rowID}.detail`} style={[styles.detail, active && styles.white]}>
+                    <Text
+                      testID={`${rowID}.detail`}
+                      style={[styles.detail, active && styles.white]}
+                    >
                       {texts.detail}
                     </Text>
                   ) : null}
@@ -155,7 +158,11 @@ function InstalmentList({
           {entries.map((entry) => (
             <View key={entry.ActionPackageId} style={styles.listLine}>
               <View style={[styles.bullet, active && styles.bulletWhite]} />
-              <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.listText, active && styles.white]}>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.listText, active && styles.white]}
+              >
                 <Text style={styles.bold}>{instalmentAmount(entry)} </Text>
                 {`cicilan ke-${entry.Order ?? ''}`}
               </Text>
@@ -211,9 +218,20 @@ const styles = EStyleSheet.create({
     overflow: 'hidden',
   },
   divider: { height: 1, backgroundColor: '$lightGrey', marginVertical: 8 },
-  listTitle: { fontFamily: '$fontTitle', fontSize: 12, color: '$colorFontPrimary', marginBottom: 4 },
+  listTitle: {
+    fontFamily: '$fontTitle',
+    fontSize: 12,
+    color: '$colorFontPrimary',
+    marginBottom: 4,
+  },
   listLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  bullet: { width: 4, height: 4, borderRadius: 2, backgroundColor: '$colorFontPrimary', marginRight: 6 },
+  bullet: {
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '$colorFontPrimary',
+    marginRight: 6,
+  },
   bulletWhite: { backgroundColor: '$white' },
   listText: { flex: 1, fontFamily: '$fontText', fontSize: 12, color: '$colorFontPrimary' },
   bold: { fontFamily: '$fontTitle' },

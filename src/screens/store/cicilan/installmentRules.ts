@@ -55,7 +55,8 @@ export function groupByInstallmentType(
   return map;
 }
 
-const priceOf = (entry: InstallmentActionPackage | undefined) => Number(entry?.Package?.price ?? 0) || 0;
+const priceOf = (entry: InstallmentActionPackage | undefined) =>
+  Number(entry?.Package?.price ?? 0) || 0;
 
 /**
  * The saving tag under "Lunas": how much less paying off costs than the dearest plan. None
@@ -210,7 +211,10 @@ export function instalmentCard(
 ): { showCard: InstalmentCard; countdownDate: string | null } {
   const end = dateMs(record.subscriptionEndDate);
   if (Number.isFinite(end) && nowMs < end) {
-    return { showCard: 'SHOW_CONTINUE_INSTALMENT', countdownDate: record.subscriptionEndDate ?? null };
+    return {
+      showCard: 'SHOW_CONTINUE_INSTALMENT',
+      countdownDate: record.subscriptionEndDate ?? null,
+    };
   }
   return { showCard: 'SHOW_JATUH_TEMPO', countdownDate: record.subscriptionTerminatedDate ?? null };
 }
@@ -249,14 +253,10 @@ const isEntry = (value: unknown): value is InstallmentActionPackage =>
 /** The plans of a group answer; null when the answer failed or holds no group. */
 export function groupInstallmentsFrom(answer: unknown): GroupInstallments | null {
   const result = answer as
-    | { data?: { packageGroupInstallment?: unknown } | null; errors?: unknown[] }
-    | null
-    | undefined;
+    { data?: { packageGroupInstallment?: unknown } | null; errors?: unknown[] } | null | undefined;
   if (!result || (Array.isArray(result.errors) && result.errors.length > 0)) return null;
   const record = result.data?.packageGroupInstallment as
-    | { group?: unknown; options?: unknown; entries?: unknown }
-    | null
-    | undefined;
+    { group?: unknown; options?: unknown; entries?: unknown } | null | undefined;
   if (!record || typeof record.group !== 'object' || record.group === null) return null;
   const actionPackages = Array.isArray(record.options) ? record.options.filter(isEntry) : [];
   const allActionPackages = Array.isArray(record.entries) ? record.entries.filter(isEntry) : [];

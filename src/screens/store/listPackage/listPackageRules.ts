@@ -3,7 +3,7 @@
  * it shows, when its campaign ends, and what the live-class answers mean. Plain functions, so
  * they can be tested as tables.
  */
-import dayjs from 'dayjs';
+import dayjs from '../../../utils/dayjsSetup';
 
 import type {
   ListPackageRouteParams,
@@ -34,7 +34,9 @@ export function packageSource(params: ListPackageRouteParams): PackageSource {
 }
 
 /** What a pull-to-refresh reloads: a handed-over list without a category stays as it is. */
-export function refreshSource(params: ListPackageRouteParams): Exclude<PackageSource, 'given'> | null {
+export function refreshSource(
+  params: ListPackageRouteParams,
+): Exclude<PackageSource, 'given'> | null {
   if (params.packageCategory) return hasPackageList(params.metas) ? 'special' : 'category';
   if (params.categoryName) return 'backend';
   return null;
