@@ -438,6 +438,7 @@ export default function ListPackageScreen({ navigation, route }: Props) {
         />
       </View>
       <ScrollView
+        testID="listPackage.scroll"
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
