@@ -310,12 +310,14 @@ const sales: Feature = ({ router, graphql, onReset, wallet }) => {
   /** Per major and plan, the first instalment the learner has not paid; paid-up plans drop out. */
   function nextInstalments(userId: number, entries: typeof INSTALMENTS) {
     const paid = state.paidInstalments.get(userId) ?? new Set<string>();
-    const next = new Map<string, (typeof INSTALMENTS)[number]>();
-    for (const entry of [...entries].sort((a, b) => a.Order - b.Order)) {
+    const plans = new Map<string, (typeof INSTALMENTS)[number] | null>();
+    for (const entry of entries) {
       const plan = `${entry.GroupType}:${entry.InstallmentType}`;
-      if (!next.has(plan) && !paid.has(entry.packageId)) next.set(plan, entry);
+      const next = plans.get(plan) ?? null;
+      if (!plans.has(plan)) plans.set(plan, null);
+      if (!paid.has(entry.packageId) && (!next || entry.Order < next.Order)) plans.set(plan, entry);
     }
-    return [...next.values()];
+    return [...plans.values()].filter((entry) => entry !== null);
   }
 
   /** The learner's own order of that id; another learner's order is not found. */
