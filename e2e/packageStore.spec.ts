@@ -72,7 +72,7 @@ test('the live-class reminder opens the plans of the UTBK live class and buys an
   // Opening a plan's instalments does not choose it.
   await plans.listToggle('ACT-UTBK-SAINTEK-2X-1').click();
   await expect(plans.listToggle('ACT-UTBK-SAINTEK-2X-1')).toContainText('cicilan ke-2');
-  await expect(plans.option('ACT-UTBK-SAINTEK-2X-1')).toHaveAttribute('aria-checked', 'false');
+  await expect(plans.total()).toHaveCount(0);
 
   await plans.major('SOSHUM').click();
   await expect(plans.optionTitle('ACT-UTBK-SOSHUM-3X-1')).toHaveText('3x Cicilan');
