@@ -223,7 +223,8 @@ describe('LivesclassInstallmentActionButton', () => {
   it('continues a plan whose paid period runs, on Android in the app', async () => {
     Platform.OS = 'android';
     const navigation = await show(answer(1000));
-    fireEvent.press(screen.getByTestId('liveclassInstalment.continue'));
+    expect(screen.getByText('Lanjut Live Class?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('liveclassInstalment.card'));
     expect(navigation?.navigate).toHaveBeenCalledWith('CicilanScreen', {
       packageGroupId: 'GRP-LIVE-UTBK',
     });
@@ -232,7 +233,7 @@ describe('LivesclassInstallmentActionButton', () => {
   it('on iOS continues on the live-class web page', async () => {
     Platform.OS = 'ios';
     const navigation = await show(answer(1000));
-    fireEvent.press(screen.getByTestId('liveclassInstalment.continue'));
+    fireEvent.press(screen.getByTestId('liveclassInstalment.card'));
     await act(async () => undefined);
     expect(fakeAppLinks.opened).toEqual([expect.stringMatching(/live-class$/)]);
     expect(navigation?.navigate).not.toHaveBeenCalled();
@@ -240,8 +241,9 @@ describe('LivesclassInstallmentActionButton', () => {
 
   it('sends a plan that fell due to customer service', async () => {
     await show(answer(-1000));
-    expect(screen.queryByTestId('liveclassInstalment.continue')).toBeNull();
-    fireEvent.press(screen.getByTestId('liveclassInstalment.due'));
+    expect(screen.queryByText('Lanjutkan Cicilan')).toBeNull();
+    expect(screen.getByText('Intensif UTBK')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('liveclassInstalment.card'));
     await act(async () => undefined);
     expect(fakeAppLinks.opened).toHaveLength(1);
     expect(decodeURIComponent(fakeAppLinks.opened[0])).toContain('Paket : Intensif UTBK');

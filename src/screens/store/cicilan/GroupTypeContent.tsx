@@ -2,6 +2,7 @@ import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
 
 import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import EStyleSheet from '../../../images/styleSheet';
+import RadioMark from './RadioMark';
 import { isSameMajor } from './installmentRules';
 
 export interface GroupTypeContentProps {
@@ -52,9 +53,7 @@ export default function GroupTypeContent({
               ]}
               onPress={() => onSelectGroupType(major)}
             >
-              <View style={[styles.ring, active ? styles.ringActive : null]}>
-                {active ? <View style={styles.dot} /> : null}
-              </View>
+              <RadioMark active={active} />
               <Text style={[styles.text, active ? styles.textActive : null]}>{major}</Text>
             </TouchableOpacity>
           );
@@ -77,18 +76,6 @@ const styles = EStyleSheet.create({
   },
   rowActive: { backgroundColor: '$blueBubble' },
   rowLocked: { opacity: 0.5 },
-  ring: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: '$primaryBackground',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  ringActive: { borderColor: '$white' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '$white' },
   text: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   textActive: { color: '$white' },
 });

@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
 import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import type { InstallmentActionPackage } from '../../../navigation/routes/paymentParams';
 import EStyleSheet from '../../../images/styleSheet';
+import RadioMark from './RadioMark';
 import { formatCurrency } from '../../../utils/Utils';
 import {
   PAID_OFF,
@@ -74,9 +75,7 @@ export default function InstallmentTypeContent({
               onPress={() => onSelectInstallmentType(option)}
             >
               <View style={styles.head}>
-                <View style={[styles.ring, active ? styles.ringActive : null]}>
-                  {active ? <View style={styles.dot} /> : null}
-                </View>
+                <RadioMark active={active} />
                 <View style={styles.names}>
                   <Text testID={`${rowID}.title`} style={[styles.name, active && styles.white]}>
                     {texts.title}
@@ -188,18 +187,6 @@ const styles = EStyleSheet.create({
   row: { backgroundColor: '$white', borderRadius: 8, padding: 14, marginBottom: 8 },
   rowActive: { backgroundColor: '$blueBubble' },
   head: { flexDirection: 'row', alignItems: 'center' },
-  ring: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: '$primaryBackground',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  ringActive: { borderColor: '$white' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '$white' },
   names: { flex: 1 },
   name: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   detail: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSecondary' },

@@ -1,12 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import SimpleCountdown from '../../../components/SimpleCountdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getClosestLiveclassInstallment } from '../../../services/paymentService';
 import { payment } from '../../../utils/payment';
+import {
+  ActionButtonLivestream,
+  LivestreamTitleRow,
+  styles as cardStyles,
+  stylesCard,
+} from '../listPackage';
 import {
   closestInstalmentFrom,
   type ClosestLiveclassInstallment,
@@ -87,105 +92,57 @@ export default function LivesclassInstallmentActionButton({
     void openWebPage(dueInstalmentChatUrl(record.programName));
   };
 
+  if (showCard === 'SHOW_CONTINUE_INSTALMENT') {
+    return (
+      <ActionButtonLivestream
+        testID={testID}
+        textTitle={TITLE}
+        showCountdown
+        countDownDate={countdownDate}
+        icon={images.iconLiveclassContinueInstalment}
+        textCardTitle="Lanjut Live Class?"
+        textCardButton="Lanjutkan Cicilan"
+        onPressCard={onPressContinueInstallment}
+      />
+    );
+  }
   return (
-    <View style={styles.block} testID={testID}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          Cicilan Jatuh Tempo
-        </Text>
-        {countdownDate ? (
-          <SimpleCountdown
-            testID={`${testID}.countdown`}
-            date={countdownDate}
-            format="days"
-            prefix=""
-            suffix=" hari lagi"
-            icon={images.iconClockRED}
-            singleLineUI
-            textStyle={styles.countdownText}
-            containerStyle={styles.countdownPill}
-          />
-        ) : null}
-      </View>
-      {showCard === 'SHOW_CONTINUE_INSTALMENT' ? (
-        <TouchableOpacity
-          testID={`${testID}.continue`}
-          accessibilityRole="button"
-          style={[styles.card, styles.continueCard]}
-          onPress={onPressContinueInstallment}
-        >
-          <Image
-            source={images.iconLiveclassContinueInstalment}
-            resizeMode="contain"
-            style={styles.icon}
-          />
-          <Text style={styles.cardTitle} numberOfLines={1} adjustsFontSizeToFit>
-            Lanjut Live Class?
+    <View testID={testID}>
+      <LivestreamTitleRow title={TITLE} countDownDate={countdownDate} testID={testID} />
+      <TouchableOpacity
+        testID={`${testID}.card`}
+        accessibilityRole="button"
+        style={stylesCard('$eleventhRed')}
+        onPress={onPressJatuhTempo}
+      >
+        <Image
+          source={images.iconLiveclassContinueInstalment}
+          resizeMode="contain"
+          style={cardStyles.icon}
+        />
+        <View style={own.dueBody}>
+          <Text style={cardStyles.cardTitle} numberOfLines={1}>
+            {record.programName ?? ''}
           </Text>
-          <View style={styles.pill}>
-            <Text style={styles.pillTextBlue}>Lanjutkan Cicilan</Text>
-          </View>
-        </TouchableOpacity>
-      ) : (
-        <TouchableOpacity
-          testID={`${testID}.due`}
-          accessibilityRole="button"
-          style={[styles.card, styles.dueCard]}
-          onPress={onPressJatuhTempo}
-        >
-          <Image
-            source={images.iconLiveclassContinueInstalment}
-            resizeMode="contain"
-            style={styles.icon}
-          />
-          <View style={styles.dueBody}>
-            <Text style={styles.cardTitle} numberOfLines={1}>
-              {record.programName ?? ''}
+          <View style={own.dueRow}>
+            <Text style={own.dueText}>
+              Paket telah jatuh tempo. Hubungi CS untuk memperpanjang.
             </Text>
-            <View style={styles.dueRow}>
-              <Text style={styles.dueText}>
-                Paket telah jatuh tempo. Hubungi CS untuk memperpanjang.
-              </Text>
-              <View style={styles.pill}>
-                <Text style={styles.pillTextRed}>Hubungi CS</Text>
-              </View>
+            <View style={cardStyles.pill}>
+              <Text style={[cardStyles.pillText, own.pillTextRed]}>Hubungi CS</Text>
             </View>
           </View>
-        </TouchableOpacity>
-      )}
+        </View>
+      </TouchableOpacity>
+      <View style={cardStyles.border} />
     </View>
   );
 }
 
-const styles = EStyleSheet.create({
-  block: {
-    marginHorizontal: 16,
-    paddingBottom: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: '$lightGrey',
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  title: { flex: 1, fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
-  countdownText: { color: '$tertRed', fontFamily: '$fontTitle', fontSize: 12 },
-  countdownPill: {
-    backgroundColor: '$white',
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 8,
-    padding: 12,
-  },
-  continueCard: { backgroundColor: '$seventhBlue' },
-  dueCard: { backgroundColor: '$eleventhRed' },
-  icon: { width: 32, height: 32, marginRight: 8 },
-  cardTitle: { flex: 1, fontFamily: '$fontTitle', fontSize: 12, color: '$white' },
-  pill: { backgroundColor: '$white', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  pillTextBlue: { fontFamily: '$fontTitle', fontSize: 12, color: '$seventhBlue' },
-  pillTextRed: { fontFamily: '$fontTitle', fontSize: 12, color: '$eleventhRed' },
+const TITLE = 'Cicilan Jatuh Tempo';
+
+const own = EStyleSheet.create({
+  pillTextRed: { color: '$eleventhRed' },
   dueBody: { flex: 1 },
   dueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dueText: { flex: 1, fontFamily: '$fontText', fontSize: 10, color: '$white', marginRight: 8 },
