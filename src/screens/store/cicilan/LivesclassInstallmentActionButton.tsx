@@ -6,12 +6,12 @@ import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getClosestLiveclassInstallment } from '../../../services/paymentService';
 import { payment } from '../../../utils/payment';
-import {
-  ActionButtonLivestream,
+// Straight from its module: the package list's index also holds the testimony carousel.
+import ActionButtonLivestream, {
   LivestreamTitleRow,
   styles as cardStyles,
   stylesCard,
-} from '../listPackage';
+} from '../listPackage/ActionButtonLivestream';
 import {
   closestInstalmentFrom,
   type ClosestLiveclassInstallment,
