@@ -7,7 +7,15 @@ import { createHash } from 'node:crypto';
 
 import global from '../global';
 import { getMissionGroupsAndItems, claimMission } from './missionService';
-import { getListPackageV2, getPackageGroups, redeemVoucher } from './paymentService';
+import {
+  getClosestLiveclassInstallment,
+  getListPackageByCategory,
+  getListPackageV2,
+  getPackageDetails,
+  getPackageGroupInstallment,
+  getPackageGroups,
+  redeemVoucher,
+} from './paymentService';
 import { getActiveEvent } from './testService';
 import { getUnivListPTN, searchUniv } from './infoKuliahService';
 import { getProfile, login } from './userService';
@@ -131,5 +139,43 @@ describe('the demo pupil on the local backend', () => {
     });
     global.accToken = '';
     expect(await contentPlaylistResult(1001, key)).toBeUndefined();
+  });
+
+  it('continues the UTBK live-class plan the pupil began, with packages the checkout can sell', async () => {
+    await signIn();
+    const reply = await getPackageGroupInstallment('GRP-LIVE-UTBK');
+    type Entry = {
+      ActionPackageId: string;
+      GroupType: string;
+      InstallmentType: number;
+      Order: number;
+      Package: { id: string; price: number };
+    };
+    const plans = reply?.data as {
+      packageGroupInstallment: { options: Entry[]; entries: Entry[] };
+    };
+    const { options, entries } = plans.packageGroupInstallment;
+    expect(options.map((o) => [o.GroupType, o.InstallmentType, o.Order, o.Package.price])).toEqual([
+      ['SAINTEK', 1, 1, 2700000],
+      ['SAINTEK', 2, 1, 1400000],
+      ['SAINTEK', 3, 2, 1000000],
+      ['SOSHUM', 1, 1, 2700000],
+      ['SOSHUM', 2, 1, 1400000],
+      ['SOSHUM', 3, 1, 1000000],
+    ]);
+    expect(entries).toHaveLength(12);
+    const sold = await getPackageDetails(options[2].Package.id);
+    expect(sold?.data).toMatchObject({
+      package: { id: 'PKG-LIVE-UTBK-SAINTEK-3X-2', price: 1000000 },
+    });
+    // Instalment packages are sold through their plans only, never listed on their own.
+    const listed = await getListPackageByCategory('LIVESTREAM');
+    const ids = (listed?.data as { packages: Array<{ id: string }> }).packages.map((p) => p.id);
+    expect(ids.some((id) => id.startsWith('PKG-LIVE-UTBK-'))).toBe(false);
+    // The paid period runs on from the backend's clock, so the reminder offers to continue.
+    const closest = await getClosestLiveclassInstallment();
+    const end = (closest?.data as { closestLiveclassInstallment: { subscriptionEndDate: string } })
+      .closestLiveclassInstallment.subscriptionEndDate;
+    expect(Date.parse(end.replace(' ', 'T') + 'Z')).toBeGreaterThan(Date.now());
   });
 });

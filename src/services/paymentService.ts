@@ -105,6 +105,16 @@ export const CLOSEST_LIVECLASS_INSTALLMENT = `query closestLiveclassInstallment 
   closestLiveclassInstallment { packageGroupId programName subscriptionEndDate subscriptionTerminatedDate }
 }`;
 
+const INSTALMENT_FIELDS = `ActionPackageId InstallmentType Order GroupType Package { ${PACKAGE_FIELDS} }`;
+
+export const PACKAGE_GROUP_INSTALLMENT = `query packageGroupInstallment($packageGroupId: String!) {
+  packageGroupInstallment(packageGroupId: $packageGroupId) {
+    group { ${PACKAGE_GROUP_FIELDS} }
+    options { ${INSTALMENT_FIELDS} }
+    entries { ${INSTALMENT_FIELDS} }
+  }
+}`;
+
 export const GENERATE_GROUP_PAYMENT = `mutation generateGroupPayment($Capacity: Int!, $PackageId: String!) {
   generateGroupPayment(Capacity: $Capacity, PackageId: $PackageId) { ${GROUP_FIELDS} }
 }`;
@@ -300,6 +310,14 @@ export function getSubscriptionStatus() {
 
 export function getClosestLiveclassInstallment() {
   return sales(CLOSEST_LIVECLASS_INSTALLMENT);
+}
+
+/**
+ * A package group's instalment plans for the learner: the group's record, per major and plan the
+ * instalment to pay next (`options`), and every instalment of every plan (`entries`).
+ */
+export function getPackageGroupInstallment(packageGroupId: string) {
+  return sales(PACKAGE_GROUP_INSTALLMENT, { packageGroupId });
 }
 
 // ---------------------------------------------------------------- "/payment/graphql"

@@ -116,6 +116,8 @@ export interface Settings {
    * in builds without one, which then show the nickname alone.
    */
   participantKey: string;
+  /** The WhatsApp number of customer service for live-class instalments that fell due. */
+  liveClassInstalmentServiceNumber: string;
 }
 
 export interface FeedbackFormSetting {
@@ -236,6 +238,9 @@ export function buildSettings(
       env(vars.EXPO_PUBLIC_LIVE_MEETING_WEB_BASE) ?? `${local}/kelas-live`,
     ),
     participantKey: env(vars.EXPO_PUBLIC_PARTICIPANT_KEY) ?? '',
+    liveClassInstalmentServiceNumber: digitsOnly(
+      env(vars.EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER) ?? '6281100000002',
+    ),
   };
 }
 
@@ -288,6 +293,8 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,
     EXPO_PUBLIC_LIVE_MEETING_WEB_BASE: process.env.EXPO_PUBLIC_LIVE_MEETING_WEB_BASE,
     EXPO_PUBLIC_PARTICIPANT_KEY: process.env.EXPO_PUBLIC_PARTICIPANT_KEY,
+    EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER:
+      process.env.EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER,
   },
   webOrigin(),
 );

@@ -5,8 +5,11 @@ import { learnerOf, refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
 import {
+  closestInstalment,
   DISCOUNTS,
+  INSTALMENTS,
   LIVESTREAM_SUBSCRIPTIONS,
+  PAID_INSTALMENTS,
   PACKAGE_GROUPS,
   PACKAGES,
   seedVouchers,
@@ -99,7 +102,23 @@ export const salesTypeDefs = /* GraphQL */ `
     subscriptionEndDate: String
     subscriptionTerminatedDate: String
   }
+  "One instalment of a package group's plan, with the package that pays it"
+  type InstallmentActionPackage {
+    ActionPackageId: String
+    InstallmentType: Int
+    Order: Int
+    GroupType: String
+    Package: Package
+  }
+  type PackageGroupInstallment {
+    group: PackageGroup
+    "Per major and plan, the instalment the learner pays next"
+    options: [InstallmentActionPackage]
+    "Every instalment of every plan"
+    entries: [InstallmentActionPackage]
+  }
   type Query {
+    packageGroupInstallment(packageGroupId: String!): PackageGroupInstallment
     packages(
       type: Int
       category: String
@@ -275,9 +294,31 @@ const sales: Feature = ({ router, graphql, onReset, wallet }) => {
     vouchers: seedVouchers(),
     orders: [] as Order[],
     groups: [] as Group[],
+    paidInstalments: new Map<number, Set<string>>([[DEMO_USER_ID, new Set(PAID_INSTALMENTS)]]),
   }));
 
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
+
+  const instalmentEntry = (entry: (typeof INSTALMENTS)[number]) => ({
+    ActionPackageId: entry.ActionPackageId,
+    InstallmentType: entry.InstallmentType,
+    Order: entry.Order,
+    GroupType: entry.GroupType,
+    Package: findPackage(entry.packageId),
+  });
+
+  /** Per major and plan, the first instalment the learner has not paid; paid-up plans drop out. */
+  function nextInstalments(userId: number, entries: typeof INSTALMENTS) {
+    const paid = state.paidInstalments.get(userId) ?? new Set<string>();
+    const plans = new Map<string, (typeof INSTALMENTS)[number] | null>();
+    for (const entry of entries) {
+      const plan = `${entry.GroupType}:${entry.InstallmentType}`;
+      const next = plans.get(plan) ?? null;
+      if (!plans.has(plan)) plans.set(plan, null);
+      if (!paid.has(entry.packageId) && (!next || entry.Order < next.Order)) plans.set(plan, entry);
+    }
+    return [...plans.values()].filter((entry) => entry !== null);
+  }
 
   /** The learner's own order of that id; another learner's order is not found. */
   const ownOrder = (userId: number, orderId: unknown) =>
@@ -305,6 +346,7 @@ const sales: Feature = ({ router, graphql, onReset, wallet }) => {
       packages: (_s, { type, category, groupSize, packageClass }) =>
         PACKAGES.filter(
           (p) =>
+            !p.instalmentOf &&
             (packageClass == null || p.packageClass === packageClass) &&
             (category == null || p.category === category) &&
             (groupSize == null || p.groupSize === groupSize) &&
@@ -355,7 +397,20 @@ const sales: Feature = ({ router, graphql, onReset, wallet }) => {
           : { subscriptionEndDate: null, diamond: wallet.balance(id), livestream: [] };
       },
       closestLiveclassInstallment: (_s, _a, ctx) =>
-        requireLearner(ctx) === DEMO_USER_ID ? LIVESTREAM_SUBSCRIPTIONS[0] : null,
+        requireLearner(ctx) === DEMO_USER_ID ? closestInstalment() : null,
+      packageGroupInstallment: (_s, { packageGroupId }, ctx) => {
+        const userId = requireLearner(ctx);
+        const group = PACKAGE_GROUPS.find((g) => g.id === packageGroupId);
+        if (!group) throw refuse('package group not found');
+        const entries = PACKAGES.filter((p) => p.instalmentOf === group.id).flatMap((p) =>
+          INSTALMENTS.filter((e) => e.packageId === p.id),
+        );
+        return {
+          group,
+          options: nextInstalments(userId, entries).map(instalmentEntry),
+          entries: entries.map(instalmentEntry),
+        };
+      },
     },
     Mutation: {
       claimVoucher: (_s, { code }, ctx) => {

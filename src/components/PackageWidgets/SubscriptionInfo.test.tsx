@@ -149,11 +149,7 @@ describe('SubscriptionInfo', () => {
 
     Platform.OS = 'android';
     fireEvent.press(screen.getByTestId('subscriptionInfo.liveClass.0.continue'));
-    // The instalment screen is not in this stack: the developer stand-in names it.
-    expect(navigation.navigate).toHaveBeenCalledWith('ExamRouteStandInScreen', {
-      routeName: 'CicilanScreen',
-      routeParams: { packageGroupId: 'GRP-1' },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('CicilanScreen', { packageGroupId: 'GRP-1' });
   });
 
   it('never shows live classes to a junior-high learner', async () => {

@@ -1,6 +1,40 @@
-import type { RouteGroup } from './types';
+import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { lazyScreen } from '../lazyScreen';
+import type { RouteEntry, RouteGroup } from './types';
+
+const screens = () => import('./paymentScreens');
+type ScreenName = keyof Awaited<ReturnType<typeof screens>>;
+
+/** A screen of the group, loaded with the group's chunk on first use. */
+const screen = (name: ScreenName) =>
+  // Each screen types its own route props; the stack hands every screen its own.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  lazyScreen(async () => ({ default: (await screens())[name] as ComponentType<any> }));
+
+// The store screens draw their own top bar.
+const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
+
+/**
+ * Route name, the export of paymentScreens.ts it shows, and its options, in the group's order:
+ * the package list, the checkout, the voucher, the transaction history, the group purchase
+ * screens, the instalment screen and the purchase tab's stack copy. A row joins once its
+ * screen is built; until then `navigateStore` opens the developer stand-in for it.
+ */
+const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions]> = [
+  ['ListPackageScreen', 'ListPackageScreen', OWN_HEADER_NO_TITLE],
+  ['CicilanScreen', 'CicilanScreen', OWN_HEADER_NO_TITLE],
+];
+
+// Made once, so every build of the routes hands the stack the same components.
+const ENTRIES: readonly RouteEntry[] = REGISTRATIONS.map(([name, component, options]) => ({
+  name,
+  component: screen(component),
+  options,
+}));
 
 /** The store, checkout, transaction and group-purchase screens. */
-const payment: RouteGroup = () => [];
+const payment: RouteGroup = () => [...ENTRIES];
 
 export default payment;

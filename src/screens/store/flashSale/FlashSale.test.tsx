@@ -131,9 +131,10 @@ describe('FlashSale', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('flashSale.seeAll'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ExamRouteStandInScreen', {
-      routeName: 'ListPackageScreen',
-      routeParams: { packageCategory: 'flashSale', packageName: 'Flash Sale', isFlashSale: true },
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ListPackageScreen', {
+      packageCategory: 'flashSale',
+      packageName: 'Flash Sale',
+      isFlashSale: true,
     });
   });
 

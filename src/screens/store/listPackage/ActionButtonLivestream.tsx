@@ -37,6 +37,38 @@ export function stylesCard(color: string): ViewStyle {
   return { ...styles.cardBase, backgroundColor: resolveColor(color) ?? color };
 }
 
+/** A live-class card's title, with a days countdown to `countDownDate` at its right when set. */
+export function LivestreamTitleRow({
+  title,
+  countDownDate,
+  testID,
+}: {
+  title: string;
+  countDownDate?: string | null;
+  testID: string;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        {title}
+      </Text>
+      {countDownDate ? (
+        <SimpleCountdown
+          testID={`${testID}.countdown`}
+          date={countDownDate}
+          format="days"
+          prefix=""
+          suffix=" hari lagi"
+          icon={images.iconClockRED}
+          singleLineUI
+          textStyle={styles.countdownText}
+          containerStyle={styles.countdownPill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** The live-class action card: the upgrade offer and the instalment reminder of a package list. */
 function ActionButtonLivestream({
   cardColor = '$seventhBlue',
@@ -54,24 +86,11 @@ function ActionButtonLivestream({
   if (categoryName && categoryName !== payment.categoryName.LIVESTREAM) return null;
   return (
     <View testID={testID}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {textTitle}
-        </Text>
-        {showCountdown && countDownDate ? (
-          <SimpleCountdown
-            testID={`${testID}.countdown`}
-            date={countDownDate}
-            format="days"
-            prefix=""
-            suffix=" hari lagi"
-            icon={images.iconClockRED}
-            singleLineUI
-            textStyle={styles.countdownText}
-            containerStyle={styles.countdownPill}
-          />
-        ) : null}
-      </View>
+      <LivestreamTitleRow
+        title={textTitle}
+        countDownDate={showCountdown ? countDownDate : null}
+        testID={testID}
+      />
       <TouchableOpacity
         testID={`${testID}.card`}
         accessibilityRole="button"

@@ -2,6 +2,7 @@ export { default as EventCountdown, type EventCountdownProps } from './EventCoun
 export { default as Testimoni, type PackageTestimony, type TestimoniProps } from './Testimoni';
 export {
   default as ActionButtonLivestream,
+  LivestreamTitleRow,
   styles,
   stylesCard,
   type ActionButtonLivestreamProps,

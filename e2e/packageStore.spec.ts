@@ -1,0 +1,104 @@
+import { expect, test } from '@playwright/test';
+
+import { InstalmentScreen, PackageListScreen, RouteStandIn } from './pages/packageStore';
+import {
+  appScreenLink,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  sentOperation,
+  signInWithEmail,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('an application link opens the diamond campaign and a package goes to the checkout', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await page.goto(
+    appScreenLink('ListPackageScreen', { packageCategory: 'diamond', packageName: 'Diamond' }),
+  );
+
+  const list = new PackageListScreen(page);
+  await expect(list.screen()).toBeVisible();
+  await expect(list.testimonies()).toContainText('Testimoni Paket Diamond');
+  await expect(list.testimonies()).toContainText('Dimas Saputra');
+  await expect(list.countdown()).toContainText('Promo Diamond Akhir Tahun');
+  // The campaign ends on the earliest of its dates still ahead: three days from now.
+  await expect(list.countdownTime()).toContainText(/^(2|3) hari, /);
+  await expect(list.tile('PKG-DIAMOND-50')).toBeVisible();
+  await expect(list.tile('PKG-DIAMOND-250')).toBeVisible();
+  await expect(list.tile('PKG-DIAMOND-500-LAMA')).toHaveCount(0);
+  await screenshot(page, 'package-store-diamond-list');
+
+  await list.buy('PKG-DIAMOND-100').click();
+  const standIn = new RouteStandIn(page);
+  await expect(standIn.route()).toHaveText('CheckOutScreen');
+  const handed = JSON.parse((await standIn.params().textContent()) ?? '{}');
+  expect(handed).toMatchObject({
+    packageDetails: { packageId: 'PKG-DIAMOND-100', title: '100 Diamond', price: 25000 },
+    promoCode: '',
+  });
+  expect(errors).toEqual([]);
+});
+
+test('the live-class reminder opens the plans of the UTBK live class and buys an instalment', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await page.goto(
+    appScreenLink('ListPackageScreen', { packageName: 'Live Class', categoryName: 'LIVESTREAM' }),
+  );
+
+  const list = new PackageListScreen(page);
+  await expect(list.tile('PKG-LIVE-INTENSIF')).toBeVisible();
+  await expect(list.reminder()).toBeVisible();
+  await screenshot(page, 'package-store-live-class-list');
+  await list.reminder().click();
+
+  const plans = new InstalmentScreen(page);
+  await expect(plans.screen()).toBeVisible();
+  await plans.major('SAINTEK').click();
+  await expect(plans.optionTitle('ACT-UTBK-SAINTEK-3X-2')).toHaveText('Lanjutkan Cicilan');
+  await expect(plans.optionDetail('ACT-UTBK-SAINTEK-3X-2')).toHaveText('sisa 2x lagi');
+  await expect(plans.saving('ACT-UTBK-SAINTEK-1X-1')).toHaveText('Rp. 300.000 lebih hemat');
+
+  // Opening a plan's instalments does not choose it.
+  await plans.listToggle('ACT-UTBK-SAINTEK-2X-1').click();
+  await expect(plans.listToggle('ACT-UTBK-SAINTEK-2X-1')).toContainText('cicilan ke-2');
+  await expect(plans.total()).toHaveCount(0);
+
+  await plans.major('SOSHUM').click();
+  await expect(plans.optionTitle('ACT-UTBK-SOSHUM-3X-1')).toHaveText('3x Cicilan');
+  await plans.major('SAINTEK').click();
+  await plans.option('ACT-UTBK-SAINTEK-3X-2').click();
+  await expect(plans.total()).toHaveText('Rp. 1.000.000');
+  await screenshot(page, 'package-store-instalments');
+
+  await plans.buy().click();
+  const standIn = new RouteStandIn(page);
+  await expect(standIn.route()).toHaveText('CheckOutScreen');
+  const handed = JSON.parse((await standIn.params().textContent()) ?? '{}');
+  expect(handed).toMatchObject({
+    promoCode: '',
+    packageDetails: {
+      packageId: 'PKG-LIVE-UTBK-SAINTEK-3X-2',
+      price: 1000000,
+      dataCicilan: {
+        ActionPackageId: 'ACT-UTBK-SAINTEK-3X-2',
+        InstallmentType: 3,
+        Order: 2,
+        GroupType: 'SAINTEK',
+      },
+    },
+  });
+  const asked = await sentOperation(request, 'packageGroupInstallment');
+  expect(asked.map((o) => o.variables)).toEqual([{ packageGroupId: 'GRP-LIVE-UTBK' }]);
+  expect(errors).toEqual([]);
+});

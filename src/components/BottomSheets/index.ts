@@ -1,0 +1,11 @@
+export {
+  default as BottomSheetBase,
+  type BottomSheetBaseProps,
+  type BottomSheetBaseRef,
+} from './BottomSheetBase';
+export { default as BottomSheetDynamic, type BottomSheetDynamicProps } from './BottomSheetDynamic';
+export {
+  default as PackageBenefitSheet,
+  type PackageBenefitSheetProps,
+  type PackageBenefitSheetRef,
+} from './PackageBenefitSheet';

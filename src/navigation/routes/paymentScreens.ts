@@ -1,0 +1,3 @@
+// The screens of the payment group, loaded together on first use.
+export { default as ListPackageScreen } from '../../screens/store/listPackage/ListPackageScreen';
+export { default as CicilanScreen } from '../../screens/store/cicilan/CicilanScreen';
