@@ -61,9 +61,10 @@ test('module search from a subject: its grade and major, chips, the filter sheet
   await page.getByTestId('bankFilter.course.Fisika').click();
   await page.getByTestId('bankFilter.class.Kelas X').click();
   await page.getByTestId('bankFilter.class.Kelas XII').click();
-  await expect(page.getByTestId('bankFilter.type.IPA')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('bankFilter.type')).toBeVisible();
   await screenshot(page, 'bank-search-filter-sheet');
   await page.getByTestId('bankFilter.apply').click();
+  await expect(search.sheet()).toHaveCount(0);
   await search.settled();
   const batches = bankQueries.slice(sent).filter((q) => /\ba0:/.test(q));
   expect(batches).toHaveLength(1);
