@@ -4,8 +4,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/BarIndicator';
-import { freeContentText } from '../../../components/Header';
-import HighlightBanner from '../../../components/HighlightBanner';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import {
   BankSoalFilterModal,
@@ -25,13 +23,13 @@ import {
   type BankModule,
   type BankResult,
 } from '../../../services/bankSoalService';
-import { getFreeContent } from '../../../services/courseService';
 import { failureToText, type GraphqlResult } from '../../../services/httpClient';
 import { findAllMapel } from '../../../services/mapelListService';
-import { SET_FREE_CONTENT_BANNER } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import type { BankSoalParams } from '../bankSoalRoutes';
+import BankSoalTopBar from '../campaign/BankSoalTopBar';
+import { loadFreeContentFlag, openFreeContent } from '../campaign/freeContentCampaign';
 import { replyFailureText } from '../startFlow/startFlowRules';
 import { useBankSoalStart, type BackScreenCallback } from '../startFlow/useBankSoalStart';
 import {
@@ -53,7 +51,6 @@ export const SEARCH_TEXTS = {
   placeholder: 'Cari judul atau kode soal...',
   emptyTitle: 'Modul tidak ditemukan',
   emptyText: 'Coba kata kunci atau filter lain ya.',
-  freeContentFailed: 'Gagal Mendapatkan data konten gratis...',
 } as const;
 
 type Props = StackScreenProps<BankSoalParams, 'BankSoalModuleSearchScreen'>;
@@ -259,19 +256,7 @@ export default function BankSoalModuleSearchScreen({ route, navigation }: Props)
     [getResult],
   );
 
-  const getIsFreeContent = useCallback(async () => {
-    try {
-      const reply = await getFreeContent();
-      if (reply && !reply.errors) {
-        dispatch({
-          type: SET_FREE_CONTENT_BANNER,
-          payload: { isFreeContent: reply.data?.freeContent === true },
-        });
-      }
-    } catch {
-      global.setErrorModalGlobal?.(SEARCH_TEXTS.freeContentFailed);
-    }
-  }, [dispatch]);
+  const getIsFreeContent = useCallback(() => loadFreeContentFlag(dispatch), [dispatch]);
 
   useEffect(() => {
     mounted.current = true;
@@ -299,14 +284,6 @@ export default function BankSoalModuleSearchScreen({ route, navigation }: Props)
     onBackScreen,
     testID: 'bankSearch',
   });
-
-  const openFreeContent = () => {
-    trackEvent(SCREEN_NAME, 'freeBannerClick');
-    (navigation as unknown as { navigate: (n: string, p: object) => void }).navigate(
-      'SingleWebViewScreen',
-      { screenName: 'FreeContentCampaignScreen', title: '', webviewUrl: freeContentText.actionUrl },
-    );
-  };
 
   const onIconFilterPressed = () => filterModal.current?.openModal(model.current.applied);
 
@@ -378,27 +355,13 @@ export default function BankSoalModuleSearchScreen({ route, navigation }: Props)
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
       <View style={styles.screen} testID="bankSearch.screen">
-        {isFreeContent ? (
-          <HighlightBanner
-            testID="bankSearch.freeBanner"
-            descText={freeContentText.descText}
-            actionText={freeContentText.actionText}
-            onPress={openFreeContent}
-          />
-        ) : null}
-        <View style={styles.fixedHeader}>
-          <TouchableOpacity
-            testID="bankSearch.back"
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={images.iconBack_white} style={styles.back} resizeMode="contain" />
-          </TouchableOpacity>
-          <Text style={styles.headerTitle} numberOfLines={1}>
-            {SEARCH_TEXTS.title}
-          </Text>
-        </View>
+        <BankSoalTopBar
+          testID="bankSearch"
+          title={SEARCH_TEXTS.title}
+          isFreeContent={isFreeContent}
+          onBannerPress={() => openFreeContent(navigation as never, SCREEN_NAME)}
+          onBack={() => navigation.goBack()}
+        />
         <FlatList
           testID="bankSearch.list"
           data={isLoading ? [] : filteredSearchResult}
@@ -429,21 +392,6 @@ export default function BankSoalModuleSearchScreen({ route, navigation }: Props)
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  fixedHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$primaryBackground',
-    paddingHorizontal: 16,
-    height: 56,
-  },
-  back: { width: 24, height: 24 },
-  headerTitle: {
-    flex: 1,
-    marginLeft: 16,
-    color: '$white',
-    fontFamily: '$fontTitle',
-    fontSize: 16,
-  },
   content: { paddingBottom: 24 },
   searchRow: {
     flexDirection: 'row',
