@@ -15,6 +15,10 @@ const BankSoalTestScreen = lazyScreen(async () => ({
   default: (await bankSoalScreens()).BankSoalTestScreen,
 }));
 
+const BankSoalModuleSearchScreen = lazyScreen(async () => ({
+  default: (await bankSoalScreens()).BankSoalModuleSearchScreen,
+}));
+
 /** The question-bank area: the module result, and later its lists and answer sheet. */
 const bankSoal: RouteGroup = () => [
   {
@@ -31,6 +35,11 @@ const bankSoal: RouteGroup = () => [
   {
     name: 'BankSoalTestScreen',
     component: BankSoalTestScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'BankSoalModuleSearchScreen',
+    component: BankSoalModuleSearchScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

@@ -2,3 +2,4 @@
 export { default as BankSoalResultScreen } from '../../screens/questionBank/result/BankSoalResultScreen';
 export { default as BankSoalMapelScreen } from '../../screens/questionBank/subject/BankSoalMapelScreen';
 export { default as BankSoalTestScreen } from '../../screens/questionBank/answerSheet/BankSoalTestScreen';
+export { default as BankSoalModuleSearchScreen } from '../../screens/questionBank/search/BankSoalModuleSearchScreen';

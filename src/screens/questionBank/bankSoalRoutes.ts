@@ -1,5 +1,5 @@
 /** The question-bank area's routes and their parameters. */
-import type { BankModule } from '../../services/bankSoalService';
+import type { BankModule, BankResult } from '../../services/bankSoalService';
 
 export interface BankSoalResultParams {
   moduleId: string;
@@ -47,8 +47,22 @@ export interface BankSoalTestParams {
   keyRoute?: string;
 }
 
+export interface BankSoalModuleSearchParams {
+  /** The first search text (a typed text or a module code); may be empty. */
+  moduleCode?: string;
+  /** The subject's class title ("XII IPA", "UTBK"); given by the subject screen only. */
+  class?: string;
+  /** The subject's title; given with `class`. */
+  course?: string;
+  /** The opener's results, read with `class` only (otherwise the screen loads its own). */
+  resultData?: BankResult[];
+  /** Lists only the modules that carry results. */
+  isMyBank?: boolean;
+}
+
 export type BankSoalParams = {
   BankSoalResultScreen: BankSoalResultParams;
   BankSoalMapelScreen: BankSoalMapelParams;
   BankSoalTestScreen: BankSoalTestParams;
+  BankSoalModuleSearchScreen: BankSoalModuleSearchParams;
 };

@@ -16,8 +16,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import BabIcon from '../../../components/BabIcon';
 import BarIndicator from '../../../components/BarIndicator';
-import { freeContentText } from '../../../components/Header';
-import HighlightBanner from '../../../components/HighlightBanner';
 import ModalDropdown from '../../../components/ModalDropdown';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import SnackBarCustom from '../../../components/SnackBarCustom';
@@ -26,12 +24,17 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
-import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import { trackScreenView } from '../../../services/analytics/gaService';
 import type { BankModule, BankResult } from '../../../services/bankSoalService';
-import { getFreeContent } from '../../../services/courseService';
-import { SET_FREE_CONTENT_BANNER, SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
+import { SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
 import { examTarget } from '../../exam/examNavigation';
 import type { BankSoalParams } from '../bankSoalRoutes';
+import BankSoalTopBar from '../campaign/BankSoalTopBar';
+import {
+  FREE_CONTENT_FAILED,
+  loadFreeContentFlag,
+  openFreeContent,
+} from '../campaign/freeContentCampaign';
 import { useBankSoalStart } from '../startFlow/useBankSoalStart';
 import {
   chapterOptions,
@@ -49,7 +52,7 @@ export const SCREEN_NAME = 'BankSoalMapelScreen';
 export const MAPEL_TEXTS = {
   searchPlaceholder: (title: string) => `Cari judul atau kode soal ${title} di sini...`,
   chapterLabel: 'Judul Bab Bank Soal',
-  freeContentFailed: 'Gagal Mendapatkan data konten gratis...',
+  freeContentFailed: FREE_CONTENT_FAILED,
   empty: 'Belum ada modul bank soal di bab ini.',
   retry: 'Coba lagi',
 } as const;
@@ -169,19 +172,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
     [],
   );
 
-  const getIsFreeContent = useCallback(async () => {
-    try {
-      const reply = await getFreeContent();
-      if (reply && !reply.errors) {
-        dispatch({
-          type: SET_FREE_CONTENT_BANNER,
-          payload: { isFreeContent: reply.data?.freeContent === true },
-        });
-      }
-    } catch {
-      global.setErrorModalGlobal?.(MAPEL_TEXTS.freeContentFailed);
-    }
-  }, [dispatch]);
+  const getIsFreeContent = useCallback(() => loadFreeContentFlag(dispatch), [dispatch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -209,14 +200,6 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
       resultData,
     });
     (navigation as unknown as { navigate: (n: string, p: object) => void }).navigate(name, target);
-  };
-
-  const openFreeContent = () => {
-    trackEvent(SCREEN_NAME, 'freeBannerClick');
-    (navigation as unknown as { navigate: (n: string, p: object) => void }).navigate(
-      'SingleWebViewScreen',
-      { screenName: 'FreeContentCampaignScreen', title: '', webviewUrl: freeContentText.actionUrl },
-    );
   };
 
   const options = useMemo(() => chapterOptions(courseList, searchMapel), [courseList, searchMapel]);
@@ -353,22 +336,13 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
       <View style={styles.screen} testID="bankMapel.screen" onLayout={onLayout}>
-        {isFreeContent ? (
-          <HighlightBanner
-            testID="bankMapel.freeBanner"
-            descText={freeContentText.descText}
-            actionText={freeContentText.actionText}
-            onPress={openFreeContent}
-          />
-        ) : null}
-        <View style={styles.fixedHeader}>
-          <TouchableOpacity testID="bankMapel.back" onPress={() => navigation.goBack()}>
-            <Image source={images.iconBack_white} style={styles.back} resizeMode="contain" />
-          </TouchableOpacity>
-          <Text style={styles.headerTitle} numberOfLines={1} testID="bankMapel.title">
-            {`${classTitle} - ${mapel.title}`}
-          </Text>
-        </View>
+        <BankSoalTopBar
+          testID="bankMapel"
+          title={`${classTitle} - ${mapel.title}`}
+          isFreeContent={isFreeContent}
+          onBannerPress={() => openFreeContent(navigation as never, SCREEN_NAME)}
+          onBack={() => navigation.goBack()}
+        />
         <FlatList
           testID="bankMapel.list"
           data={isLoading ? [] : drawn}
@@ -409,21 +383,6 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  fixedHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$primaryBackground',
-    paddingHorizontal: 16,
-    height: 56,
-  },
-  back: { width: 24, height: 24 },
-  headerTitle: {
-    flex: 1,
-    marginLeft: 16,
-    color: '$white',
-    fontFamily: '$fontTitle',
-    fontSize: 16,
-  },
   content: { paddingBottom: 24 },
   searchRow: {
     flexDirection: 'row',

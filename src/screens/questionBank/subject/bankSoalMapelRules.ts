@@ -83,6 +83,33 @@ export function settleChapter(input: {
   return { courseList, course: title, courseId: first?.id, chapterId: candidate };
 }
 
+/**
+ * The questions answered: questions and saved results are paired by position (entry j answers
+ * question j), whatever question ids the results carry.
+ */
+export function answeredCount(
+  questions: readonly unknown[],
+  saved: readonly { answerChoice?: unknown }[] | null | undefined,
+): number {
+  return questions.filter((_q, j) => {
+    const entry = saved?.[j];
+    return !!entry && typeof entry.answerChoice === 'string' && entry.answerChoice !== '';
+  }).length;
+}
+
+/** A module matches a search term by name or code, without regard to case. */
+export function matchesTerm(
+  module: Pick<BankModule, 'ModuleName' | 'ModuleCode'>,
+  term: string,
+): boolean {
+  const needle = term.toLowerCase();
+  return (
+    !needle ||
+    (typeof module.ModuleName === 'string' && module.ModuleName.toLowerCase().includes(needle)) ||
+    (typeof module.ModuleCode === 'string' && module.ModuleCode.toLowerCase().includes(needle))
+  );
+}
+
 /** A backend module completed with the learner's result for it. */
 export function moduleRecord(module: BankModule, result: BankResult | undefined): BankModule {
   const record: BankModule = {
@@ -107,11 +134,7 @@ export function moduleRecord(module: BankModule, result: BankResult | undefined)
   record.score = result.score;
   record.isDone = result.status === 'FINISHED';
   record.isInProgress = result.status !== 'FINISHED';
-  // By position: entry j answers question j.
-  record.qAnswered = questions.filter((_q, j) => {
-    const entry = saved[j];
-    return !!entry && typeof entry.answerChoice === 'string' && entry.answerChoice !== '';
-  }).length;
+  record.qAnswered = answeredCount(questions, saved);
   record.hideDownload = needsApp(questions);
   return record;
 }
@@ -169,11 +192,7 @@ export interface DrawnLesson {
  * case; a lesson shows when one of its modules matches, with only those modules.
  */
 export function filterLessons(groups: LessonGroups, term: string): DrawnLesson[] {
-  const needle = term.toLowerCase();
-  const matches = (m: BankModule) =>
-    !needle ||
-    (m.ModuleName ?? '').toLowerCase().includes(needle) ||
-    (typeof m.ModuleCode === 'string' && m.ModuleCode.toLowerCase().includes(needle));
+  const matches = (m: BankModule) => matchesTerm(m, term);
   const drawn: DrawnLesson[] = [];
   groups.lessonData.forEach((lesson, index) => {
     const modules = (groups.modulesData[index] ?? []).filter(matches);
