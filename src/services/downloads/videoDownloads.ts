@@ -16,6 +16,8 @@ import {
   clearListener,
   clearVideoAudioRef,
   getListener,
+  getMPDRef,
+  getVideoAudioRef,
   recordMpd,
   recordVideoAudio,
   type DownloadListener,
@@ -366,6 +368,17 @@ export async function checkRunningDownload(
   const tracksRun = isRunning(video) || isRunning(audio);
   if (!manifestRuns && !tracksRun) {
     callback();
+    return;
+  }
+  // A download this run already follows keeps its handlers; the new listener gets its tasks.
+  const followedTracks = getVideoAudioRef(id);
+  if (followedTracks) {
+    listener?.downloadVideoAudioListener?.(followedTracks.videoRef, followedTracks.audioRef);
+    return;
+  }
+  const followedManifest = getMPDRef(id)?.mpd;
+  if (manifestRuns && isRunning(followedManifest)) {
+    listener?.downloadMpdListener?.(followedManifest as DownloadTask);
     return;
   }
   // After a restart the queue's running video is not known: with the mark set, the download
