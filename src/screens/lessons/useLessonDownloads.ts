@@ -14,10 +14,7 @@ import { readMetadataVideo } from '../../services/downloads/downloadModuleAndroi
 import { downloadBranch } from '../../services/downloads/downloadBranch';
 import { videoFolderPath } from '../../services/downloads/downloadPaths';
 import type { LessonContentItem as DownloadItem } from '../../services/downloads/downloadModuleAndroid';
-import {
-  checkQueue,
-  initBatchDownloadRevampVideo,
-} from '../../services/downloads/videoDownloads';
+import { checkQueue, initBatchDownloadRevampVideo } from '../../services/downloads/videoDownloads';
 import { getVideoInfoMetadata } from '../../services/videoService';
 import type { MetadataEntry } from '../../utils/metadataFiles';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
@@ -69,8 +66,7 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
   const latest = useRef(0);
 
   const videoIds = useMemo(
-    () =>
-      (groups ?? []).flatMap((g) => g.materi.filter((m) => m.kode === 'VID').map((m) => m.id)),
+    () => (groups ?? []).flatMap((g) => g.materi.filter((m) => m.kode === 'VID').map((m) => m.id)),
     [groups],
   );
 
@@ -142,7 +138,10 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
       }
       batch.current = choice;
       batchKey.current = group.subbabid;
-      batchRef.current?.openModal(choice.batchSize, choice.lists as unknown as VideoDataDownloadable);
+      batchRef.current?.openModal(
+        choice.batchSize,
+        choice.lists as unknown as VideoDataDownloadable,
+      );
     },
     [state.complete, withCopy],
   );
