@@ -22,9 +22,12 @@ import textManager from '../../utils/textManager';
 import { entriesById, isCompleteCopy, prepareBatch, type BatchChoice } from './lessonDownloadRules';
 import type { LessonContentItem, LessonGroup } from './lessonTypes';
 
-/** Whether this device downloads lesson videos through the download service. */
+/**
+ * Whether this device downloads lesson videos through the download service: not where the
+ * home's playback probe found no DRM support (a probe still running does not hide them).
+ */
 export const lessonDownloadsOffered = () =>
-  downloadBranch() === 'metadataFile' && global.drmEnabled === true;
+  downloadBranch() === 'metadataFile' && global.drmEnabled !== false;
 
 interface DownloadState {
   tasks: DownloadTask[] | null;
