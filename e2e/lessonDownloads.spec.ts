@@ -33,7 +33,7 @@ test('lesson videos download one by one, queued oldest first, and the queue surv
   ]);
 
   // the lesson's three videos: slow tracks, so the queue can be watched
-  await LessonDownloads.throttle(request, '480p-video', 40_000);
+  await LessonDownloads.throttle(request, '480p-video', 15_000);
   await downloads.downloadLesson(lessonId);
   await expect(downloads.state(a)).toHaveText(/%|Menyiapkan/);
   await expect(downloads.state(b)).toHaveText('Menunggu');
@@ -44,6 +44,7 @@ test('lesson videos download one by one, queued oldest first, and the queue surv
   await screenshot(page, 'lesson-downloads-queue');
   await downloads.control(c).click();
   await expect(downloads.state(c)).toHaveText('Menunggu');
+  await expect(downloads.state(a)).toHaveText(/%/);
 
   await expect(downloads.state(a)).toHaveText('Terunduh', { timeout: 30_000 });
   await expect(downloads.state(c)).toHaveText(/%/, { timeout: 15_000 });

@@ -68,6 +68,8 @@ export function useTileDownload(
   const [phase, setPhase] = useState<TileDownloadPhase>(downloaded ? 'done' : 'idle');
   const [percent, setPercent] = useState(0);
   const failedRef = useRef(false);
+  // Counts the listener's reports: a queue read that a report overtook is out of date.
+  const reports = useRef(0);
   const sourceRef = useRef(source);
   sourceRef.current = source;
   const id = video.id;
@@ -75,13 +77,19 @@ export function useTileDownload(
   // The listener stays registered after the tile scrolls away, until the video completes or
   // a tile shown again registers anew.
   useEffect(() => {
+    const heard =
+      <A extends unknown[]>(report: (...args: A) => void) =>
+      (...args: A) => {
+        reports.current += 1;
+        report(...args);
+      };
     assignListener(
       id,
-      (isLoading) => {
+      heard((isLoading) => {
         if (isLoading) setPhase((p) => (p === 'waiting' || p === 'paused' ? p : 'preparing'));
         else setPhase('downloading');
-      },
-      (isDownloading) => {
+      }),
+      heard((isDownloading) => {
         if (isDownloading) {
           failedRef.current = false;
           setPercent(0);
@@ -90,23 +98,23 @@ export function useTileDownload(
           failedRef.current = true;
           setPhase('idle');
         }
-      },
-      (isDownloaded) => {
+      }),
+      heard((isDownloaded) => {
         if (isDownloaded) {
           setPhase('done');
           sourceRef.current?.onDownloaded?.(id);
         } else if (failedRef.current) {
           showToastorSnackbar(DOWNLOAD_FAILED_TEXT);
         }
-      },
+      }),
       // The queue hands its manifest over when the video starts: it waits no more.
-      () => setPhase((p) => (p === 'waiting' || p === 'paused' ? 'preparing' : p)),
-      () => setPhase((p) => (p === 'done' ? p : 'downloading')),
-      (whole) => {
+      heard(() => setPhase((p) => (p === 'waiting' || p === 'paused' ? 'preparing' : p))),
+      heard(() => setPhase((p) => (p === 'done' ? p : 'downloading'))),
+      heard((whole) => {
         if (!whole) return;
         setPercent(Math.round(whole * 100));
         setPhase((p) => (p === 'done' ? p : 'downloading'));
-      },
+      }),
     );
   }, [id]);
 
@@ -121,8 +129,9 @@ export function useTileDownload(
     if (downloaded || tasks === null) return;
     let live = true;
     (async () => {
+      const heardBefore = reports.current;
       const waiting = (await readDownloadingQueue()).find((item) => item?.id === id);
-      if (!live) return;
+      if (!live || reports.current !== heardBefore) return;
       if (waiting) {
         setPhase(waiting.isPause === true ? 'paused' : 'waiting');
         return;
