@@ -107,8 +107,8 @@ export function useTileDownload(
           showToastorSnackbar(DOWNLOAD_FAILED_TEXT);
         }
       }),
-      // The queue hands its manifest over when the video starts: it waits no more.
-      heard(() => setPhase((p) => (p === 'waiting' || p === 'paused' ? 'preparing' : p))),
+      // The manifest is handed over when the video starts (the queue's start included).
+      heard(() => setPhase((p) => (p === 'done' ? p : 'preparing'))),
       heard(() => setPhase((p) => (p === 'done' ? p : 'downloading'))),
       heard((whole) => {
         if (!whole) return;
