@@ -94,7 +94,10 @@ const materi = (id: number, base = 'https://cdn.test/v/lesson') => ({
   subbabid: 7,
 });
 
-function startSingle(id: number, options: { videoDatas?: Record<string, unknown> | null; base?: string } = {}) {
+function startSingle(
+  id: number,
+  options: { videoDatas?: Record<string, unknown> | null; base?: string } = {},
+) {
   const { videoDatas = { id, sizeByte: '{"r480": 2048}' }, base } = options;
   return initDownloadVideo(
     false,
