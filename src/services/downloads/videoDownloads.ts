@@ -625,6 +625,10 @@ function batchItem(item: LessonContentItem, babIdx: number): LessonContentItem {
   return { ...rest, babIdx } as LessonContentItem;
 }
 
+/** A batch item's manifest address: its base unchanged, encoded only when it starts. */
+const batchManifestAddress = (item: LessonContentItem, quality: string) =>
+  `${String(item.videoS3Url ?? '')}-${quality}p.mpd`;
+
 function appendEntries(entries: MetadataEntry[]): Promise<unknown> {
   return updateMetadata((record) => ({ ...record, data: [...record.data, ...entries] })).catch(
     (error) => devLog('batch entries: ', error),
@@ -646,7 +650,7 @@ export async function initBatchDownloadRevampVideo(
   for (const [index, raw] of kept.entries()) {
     const listener = getListener(raw.id);
     const item = batchItem(raw, babIdx);
-    const url = `${String(item.videoS3Url ?? '')}-${quality}p.mpd`;
+    const url = batchManifestAddress(item, quality);
     const entry = await addMetadataBulk(quality, url, item);
     listener?.isDataLoadingListener?.(true, entry);
     listener?.isDownloadingListener?.(true);
@@ -675,7 +679,7 @@ export async function initBatchDownloadVideo(
   const pending: MetadataEntry[] = [];
   for (const [index, raw] of kept.entries()) {
     const item = batchItem(raw, babIdx);
-    const url = `${String(item.videoS3Url ?? '')}-${quality}p.mpd`;
+    const url = batchManifestAddress(item, quality);
     pending.push(await addMetadataBulk(quality, url, item));
     const last = index === kept.length - 1;
     const task = videoDownloader.download({
