@@ -3,6 +3,8 @@ import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-nati
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import MaterialCommunityIcons from '../Icon';
 import { contentKind } from './contentKinds';
+import type { TileDownloadSource } from './useTileDownload';
+import VideoDownloadControl from './VideoDownloadControl';
 
 /** The lesson item as the tile reads it. */
 export interface TileMateri {
@@ -51,6 +53,8 @@ export interface MateriTileProps {
   /** Hides the done mark (playlists that track no progress). */
   isNoProgressCheckMark?: boolean;
   isLastTileInSub?: boolean;
+  /** Given for a downloadable video: the tile then offers its download. */
+  download?: TileDownloadSource;
   testID?: string;
 }
 
@@ -67,6 +71,9 @@ export default function MateriTile({
   onLayout,
   isNoProgressCheckMark = false,
   isLastTileInSub = false,
+  babIdx = 0,
+  babId = 0,
+  download,
   testID = 'materiTile',
 }: MateriTileProps) {
   const kind = contentKind(materi.kode);
@@ -108,6 +115,14 @@ export default function MateriTile({
         </Text>
         <Text style={styles.kind}>{kind.label}</Text>
       </View>
+      {download && materi.kode === 'VID' && !locked ? (
+        <VideoDownloadControl
+          video={materi}
+          place={{ matIdx, subIdx, babIdx, babId }}
+          source={download}
+          testID={`${testID}.download`}
+        />
+      ) : null}
       {locked ? (
         <MaterialCommunityIcons name="lock" size={20} color="#9AA3B2" />
       ) : done && !isNoProgressCheckMark ? (

@@ -3,6 +3,8 @@ import { Pressable, SectionList, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/HeaderSimple';
+import PopUpDownloadBatch from '../../components/PopUpDownloadBatch';
+import PopUpVideoQuality from '../../components/PopUpVideoQuality';
 import { MateriTile, contentKind, type OpenMateri } from '../../components/MateriTile';
 import global from '../../global';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
@@ -31,6 +33,7 @@ import {
   type ItemPosition,
 } from './lessonPlaylist';
 import { QUIZ_CODES, type LessonContentItem, type LessonGroup } from './lessonTypes';
+import { useLessonDownloads } from './useLessonDownloads';
 
 type Props = StackScreenProps<LessonParams, 'MateriScreen' | 'LessonScreen'>;
 
@@ -63,6 +66,7 @@ export default function MateriScreen({ navigation, route }: Props) {
     trackScreenView(LESSON_SCREEN);
   }, []);
 
+  const downloads = useLessonDownloads(lessons.data ?? null, params.babidx);
   const kestrovLearner = useKestrovLearner();
   const kestrovQuiz = useLessonAdaptiveQuiz(navigation as unknown as LessonQuizNavigation);
   const quizSource = (group: { key: string; title: string }): LessonQuizSource => ({
@@ -246,6 +250,22 @@ export default function MateriScreen({ navigation, route }: Props) {
               <Text style={styles.sectionTitle} testID={`materiScreen.subbab.${section.key}`}>
                 {section.title}
               </Text>
+              {downloads.offered && section.data.some((m) => m.kode === 'VID') ? (
+                <Pressable
+                  style={styles.kestrovButton}
+                  disabled={downloads.isLoadingDownload === section.key}
+                  onPress={() => {
+                    const group = groups.find((g) => g.subbabid === section.key);
+                    if (group) void downloads.openBatch(group);
+                  }}
+                  accessibilityRole="button"
+                  testID={`materiScreen.subbab.${section.key}.download`}
+                >
+                  <Text style={styles.kestrovLabel}>
+                    {downloads.isLoadingDownload === section.key ? 'Menyiapkan…' : 'Unduh Semua'}
+                  </Text>
+                </Pressable>
+              ) : null}
               {kestrovLearner ? (
                 <Pressable
                   style={styles.kestrovButton}
@@ -260,7 +280,8 @@ export default function MateriScreen({ navigation, route }: Props) {
           )}
           renderItem={({ item, index, section }) => (
             <MateriTile
-              materi={item}
+              materi={downloads.withCopy(item)}
+              download={downloads.offered ? downloads.sourceFor(item) : undefined}
               subIdx={item.subbabIdx}
               matIdx={item.materiIdx}
               babIdx={params.babidx}
@@ -274,6 +295,19 @@ export default function MateriScreen({ navigation, route }: Props) {
         />
       </ListStates>
       <AdaptiveQuizEntryPopUps entry={kestrovQuiz} />
+      {downloads.offered ? (
+        <>
+          <PopUpVideoQuality
+            ref={downloads.qualityRef}
+            onButtonPressed={downloads.onQualityChosen}
+          />
+          <PopUpDownloadBatch
+            ref={downloads.batchRef}
+            proceedDownload={downloads.proceedDownload}
+            screenName={LESSON_SCREEN}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type {
+  PopUpDownloadBatchRef,
+  VideoDataDownloadable,
+} from '../../components/PopUpDownloadBatch';
+import type { TileDownloadSource } from '../../components/MateriTile/useTileDownload';
+import type { PopUpVideoQualityRef } from '../../components/PopUpVideoQuality';
+import global from '../../global';
+import fileSystem from '../../platform/fileSystem';
+import videoDownloader from '../../platform/videoDownload';
+import type { DownloadTask } from '../../platform/videoDownload/types';
+import { readMetadataVideo } from '../../services/downloads/downloadModuleAndroid';
+import { downloadBranch } from '../../services/downloads/downloadBranch';
+import { videoFolderPath } from '../../services/downloads/downloadPaths';
+import type { LessonContentItem as DownloadItem } from '../../services/downloads/downloadModuleAndroid';
+import { checkQueue, initBatchDownloadRevampVideo } from '../../services/downloads/videoDownloads';
+import { getVideoInfoMetadata } from '../../services/videoService';
+import type { MetadataEntry } from '../../utils/metadataFiles';
+import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import textManager from '../../utils/textManager';
+import { entriesById, isCompleteCopy, prepareBatch, type BatchChoice } from './lessonDownloadRules';
+import type { LessonContentItem, LessonGroup } from './lessonTypes';
+
+/**
+ * Whether this device downloads lesson videos through the download service: not where the
+ * home's playback probe found no DRM support (a probe still running does not hide them).
+ */
+export const lessonDownloadsOffered = () =>
+  downloadBranch() === 'metadataFile' && global.drmEnabled !== false;
+
+interface DownloadState {
+  tasks: DownloadTask[] | null;
+  entries: Map<unknown, MetadataEntry>;
+  complete: Map<unknown, MetadataEntry>;
+}
+
+const EMPTY: DownloadState = { tasks: null, entries: new Map(), complete: new Map() };
+
+async function readState(videoIds: number[]): Promise<DownloadState> {
+  const tasks = await videoDownloader.existingTasks().catch(() => [] as DownloadTask[]);
+  const entries = entriesById(await readMetadataVideo().catch(() => [] as MetadataEntry[]));
+  const complete = new Map<unknown, MetadataEntry>();
+  await Promise.all(
+    videoIds.map(async (id) => {
+      const entry = entries.get(id);
+      if (!entry) return;
+      const files = await fileSystem.listFolder(videoFolderPath(id)).catch(() => []);
+      if (isCompleteCopy(files, entry)) complete.set(id, entry);
+    }),
+  );
+  return { tasks, entries, complete };
+}
+
+/**
+ * The lesson screen's side of video downloads: after each list preparation it reads the
+ * downloader's tasks and the catalogue, attaches complete local copies to the videos and lets
+ * the queue go on; it owns the quality pop-up of single downloads and runs sub-chapter batches.
+ */
+export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number) {
+  const offered = lessonDownloadsOffered();
+  const [state, setState] = useState<DownloadState>(EMPTY);
+  const [queueVersion, setQueueVersion] = useState(0);
+  const [isLoadingDownload, setIsLoadingDownload] = useState<string | null>(null);
+  const qualityRef = useRef<PopUpVideoQualityRef>(null);
+  const batchRef = useRef<PopUpDownloadBatchRef>(null);
+  const chosen = useRef<((size: unknown, quality: string) => void) | null>(null);
+  const batch = useRef<BatchChoice | null>(null);
+  const latest = useRef(0);
+
+  const videoIds = useMemo(
+    () => (groups ?? []).flatMap((g) => g.materi.filter((m) => m.kode === 'VID').map((m) => m.id)),
+    [groups],
+  );
+
+  const refresh = useCallback(async () => {
+    if (!offered || groups === null) return;
+    const ask = ++latest.current;
+    const next = await readState(videoIds);
+    if (ask !== latest.current) return;
+    setState(next);
+    setQueueVersion((v) => v + 1);
+    await checkQueue(next.tasks ?? []);
+  }, [groups, offered, videoIds]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  /** The item as the tile and the batch see it: its complete local copy attached. */
+  const withCopy = useCallback(
+    (item: LessonContentItem): LessonContentItem => {
+      const copy = state.complete.get(item.id);
+      return copy ? { ...item, metaVideo: copy } : item;
+    },
+    [state.complete],
+  );
+
+  const askQuality = useCallback<TileDownloadSource['askQuality']>((table, onChosen) => {
+    chosen.current = onChosen;
+    qualityRef.current?.openModal(String(global.videoQualityDownload ?? '480'), table);
+  }, []);
+  const onQualityChosen = useCallback((size: unknown, quality: string) => {
+    const next = chosen.current;
+    chosen.current = null;
+    next?.(size, quality);
+  }, []);
+
+  const onDownloaded = useCallback(() => void refresh(), [refresh]);
+
+  const sourceFor = useCallback(
+    (item: LessonContentItem): TileDownloadSource => ({
+      tasks: state.tasks,
+      queueVersion,
+      entry: state.entries.get(item.id) ?? null,
+      askQuality,
+      onDownloaded,
+    }),
+    [askQuality, onDownloaded, queueVersion, state.entries, state.tasks],
+  );
+
+  const batchKey = useRef<string | null>(null);
+  /** Offers the sub-chapter's videos at a quality the learner picks in the batch pop-up. */
+  const openBatch = useCallback(
+    async (group: LessonGroup) => {
+      const videos = group.materi.filter((m) => m.kode === 'VID').map(withCopy);
+      if (videos.length === 0) return;
+      setIsLoadingDownload(group.subbabid);
+      let records: Array<Record<string, unknown>> = [];
+      try {
+        const reply = await getVideoInfoMetadata(videos.map((v) => v.id).join(','));
+        records = Array.isArray(reply?.data) ? (reply.data as Array<Record<string, unknown>>) : [];
+      } catch {
+        records = [];
+      }
+      setIsLoadingDownload(null);
+      const choice = prepareBatch(videos, records, state.complete);
+      if ((choice.lists[BATCH_FIRST] ?? []).length === 0) {
+        showToastorSnackbar(textManager.MESSAGEERROR);
+        return;
+      }
+      batch.current = choice;
+      batchKey.current = group.subbabid;
+      batchRef.current?.openModal(
+        choice.batchSize,
+        choice.lists as unknown as VideoDataDownloadable,
+      );
+    },
+    [state.complete, withCopy],
+  );
+
+  const setIsLoadingBatchFalse = useCallback(() => {
+    setIsLoadingDownload(null);
+    void refresh();
+  }, [refresh]);
+
+  const proceedDownload = useCallback(
+    (quality: string) => {
+      const lists = batch.current?.lists;
+      if (!lists) return;
+      setIsLoadingDownload(batchKey.current);
+      void initBatchDownloadRevampVideo(
+        quality,
+        (lists[quality] ?? []) as unknown as DownloadItem[],
+        babidx,
+        'a',
+        setIsLoadingBatchFalse,
+        {
+          setViewState: ({ isLoadingDownload: loading }) => {
+            if (!loading) setIsLoadingDownload(null);
+          },
+        },
+      );
+    },
+    [babidx, setIsLoadingBatchFalse],
+  );
+
+  return {
+    offered,
+    withCopy,
+    sourceFor,
+    openBatch,
+    proceedDownload,
+    onQualityChosen,
+    isLoadingDownload,
+    qualityRef,
+    batchRef,
+  };
+}
+
+const BATCH_FIRST = '480';
