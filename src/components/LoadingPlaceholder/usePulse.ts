@@ -7,10 +7,12 @@ export const PULSE_HALF_MS = 500;
 export function usePulse(): Animated.Value {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // Endless, so not an interaction: `runAfterInteractions` tasks must not wait for it.
+    const half = { duration: PULSE_HALF_MS, useNativeDriver: false, isInteraction: false };
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_HALF_MS, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0, duration: PULSE_HALF_MS, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, ...half }),
+        Animated.timing(opacity, { toValue: 0, ...half }),
       ]),
     );
     loop.start();

@@ -31,10 +31,14 @@ export function PromoTooltip() {
 function FlashingDot() {
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
+    // The dot flashes for as long as the tab bar shows it: not an interaction, or every
+    // `runAfterInteractions` task (a list's render batches among them) would wait for ever
+    // where the animation runs on the JS driver (the web).
+    const half = { duration: 500, useNativeDriver: true, isInteraction: false };
     const flash = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0, ...half }),
+        Animated.timing(opacity, { toValue: 1, ...half }),
       ]),
     );
     const start = setTimeout(() => flash.start(), LIVE_DOT_DELAY_MS);
