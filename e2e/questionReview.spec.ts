@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { ExamScreen } from './pages/examScreen';
 import { ReviewScreen } from './pages/reviewScreen';
+import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -42,12 +43,13 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
     review.concept('Ringkasan Penalaran Induktif').locator('xpath=..').locator('.dot-style.done'),
   ).toHaveCount(1);
 
-  // A video concept opens the lesson video with the review's concept content.
+  // A video concept opens the lesson video without its action panel (opened from a try-out),
+  // and its back control returns to the review.
   await review.concept('Konsep Penalaran Induktif').click();
-  const video = await exam.standIn('VideoScreen');
-  expect(video).toMatchObject({ fromTryOut: true, origin: 'tryout' });
-  expect(video.content).toMatchObject({ ConceptTitle: 'Konsep Penalaran Induktif' });
-  await page.getByTestId('examStandIn.back').click();
+  const video = new VideoLessonScreen(page);
+  await expect(video.screen).toBeVisible();
+  await expect(video.panel('like')).toHaveCount(0);
+  await video.leave();
   await expect(review.screen).toBeVisible();
 
   // The video solution plays in its own player; back returns to the review.
