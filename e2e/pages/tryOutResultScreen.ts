@@ -22,8 +22,9 @@ export class TryOutResultScreen {
   rank = (): Locator => this.page.getByTestId('tryOutResult.header.rankValue');
   status = (): Locator => this.page.getByTestId('smartAnalysis.status');
 
+  /** Row numbers start again in every session: this is the first session's row. */
   async expandModule(row: number): Promise<void> {
-    await this.page.getByLabel(`button list module on down ${row}`, { exact: true }).click();
+    await this.page.getByLabel(`button list module on down ${row}`, { exact: true }).first().click();
   }
 
   question = (n: number): Locator =>
