@@ -24,7 +24,10 @@ export class TryOutResultScreen {
 
   /** Row numbers start again in every session: this is the first session's row. */
   async expandModule(row: number): Promise<void> {
-    await this.page.getByLabel(`button list module on down ${row}`, { exact: true }).first().click();
+    await this.page
+      .getByLabel(`button list module on down ${row}`, { exact: true })
+      .first()
+      .click();
   }
 
   question = (n: number): Locator =>

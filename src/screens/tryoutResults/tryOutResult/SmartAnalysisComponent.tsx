@@ -55,7 +55,11 @@ export function GreyCard({
         </Text>
         <View style={styles.badgeColumn}>
           <View style={[styles.badge, { backgroundColor: resolveColor(badge) }]}>
-            <Text accessibilityLabel="status" testID="smartAnalysis.status" style={styles.badgeText}>
+            <Text
+              accessibilityLabel="status"
+              testID="smartAnalysis.status"
+              style={styles.badgeText}
+            >
               {status}
             </Text>
           </View>
@@ -191,7 +195,13 @@ const styles = EStyleSheet.create({
   note: { marginTop: 4, fontSize: 10, color: '$colorFontSub', opacity: 0.7, textAlign: 'right' },
   block: { gap: 8 },
   heading: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
-  chapter: { backgroundColor: '$white', borderRadius: 8, padding: 12, borderWidth: 1, borderColor: '$lightGrey' },
+  chapter: {
+    backgroundColor: '$white',
+    borderRadius: 8,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '$lightGrey',
+  },
   chapterName: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBackground' },
   chapterCaption: { marginTop: 2, fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
 });

@@ -210,7 +210,6 @@ describe('mini try-out packages', () => {
     },
   };
 
-
   it('offers nothing at the end of a try-out that is not a mini try-out', async () => {
     const sales = captureGraphql(wire, '/sales/graphql');
     show();

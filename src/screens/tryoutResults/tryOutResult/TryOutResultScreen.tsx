@@ -35,7 +35,9 @@ import PopUpCrossSelling, {
 } from '../../../components/PopUpCrossSelling';
 import PopUpDynamic from '../../../components/PopUpDynamic';
 import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/PopUpOneButton';
-import PopUpTryOutResult, { type PopUpTryOutResultRef } from '../../../components/PopUpTryOutResult';
+import PopUpTryOutResult, {
+  type PopUpTryOutResultRef,
+} from '../../../components/PopUpTryOutResult';
 import { NumberRating } from '../../../components/RatingWidgets';
 import Tabs from '../../../components/Tabs';
 import global from '../../../global';
@@ -171,7 +173,8 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
   // ------------------------------------------------------------ leaving
 
   const leave = useCallback(() => {
-    params.onBackFromTestResult && (params.onBackFromTestResult as (v: boolean) => void)(true);
+    const onBack = params.onBackFromTestResult;
+    if (typeof onBack === 'function') (onBack as (changed: boolean) => void)(true);
     navigation.goBack();
   }, [navigation, params.onBackFromTestResult]);
 
@@ -359,7 +362,10 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
         ?.getModule?.Questions;
       if (Array.isArray(questions)) {
         const solutionsOf = new Map<string, unknown>();
-        for (const q of questions as Array<{ QuestionTestId?: string; QuestionSolutions?: unknown }>) {
+        for (const q of questions as Array<{
+          QuestionTestId?: string;
+          QuestionSolutions?: unknown;
+        }>) {
           if (q?.QuestionTestId && Array.isArray(q.QuestionSolutions)) {
             solutionsOf.set(q.QuestionTestId, q.QuestionSolutions);
           }
@@ -395,10 +401,15 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
       void getConceptData(item.questionNumber, full);
       return;
     }
-    navigateExam(navigation, 'TryOutTestReviewScreen', reviewParams(item.questionNumber, full, context()));
+    navigateExam(
+      navigation,
+      'TryOutTestReviewScreen',
+      reviewParams(item.questionNumber, full, context()),
+    );
   };
 
-  const onQuestionPressed = (item: ResultEntry, module: ListModule) => goToReviewScreen(item, module);
+  const onQuestionPressed = (item: ResultEntry, module: ListModule) =>
+    goToReviewScreen(item, module);
 
   const onPressDownBtn = (index: number) =>
     setDownSelected((flags) => {
@@ -460,7 +471,10 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
     trackEvent(SCREEN, `${premiumPrefix()}RelatedChapter`, {
       label: `${params.eventId}_${chapter.ChapTitle}`,
     });
-    (global as { babtitle?: unknown }).babtitle = { ChapId: chapter.ChapId, ChapTitle: chapter.ChapTitle };
+    (global as { babtitle?: unknown }).babtitle = {
+      ChapId: chapter.ChapId,
+      ChapTitle: chapter.ChapTitle,
+    };
     loading.current?.closeModal();
     navigateExam(navigation, 'MateriScreen', {
       bab: chapter.ChapId,
@@ -531,7 +545,10 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const s = stateRef.current;
-    if (offersCrossSell(s.eventType, s.isNilai, isCloseToBottom(event.nativeEvent)) && crossSell.current) {
+    if (
+      offersCrossSell(s.eventType, s.isNilai, isCloseToBottom(event.nativeEvent)) &&
+      crossSell.current
+    ) {
       void getPackageCategory();
     }
     if (autoScrollEnable.current) autoScrollEnable.current = false;
@@ -599,7 +616,11 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
         { label: 'Kalender Try Out', key: 'calendar', onPress: onCalendarPressed },
         { label: 'Materi UTBK', key: 'material', onPress: () => void onMateriUTBKPressed() },
         { label: 'Cara Menggunakan Try Out', key: 'tutorial', onPress: goToTutorial },
-        { label: 'Rasionalisasi Jurusan', key: 'rationalisation', onPress: onRationalizationPressed },
+        {
+          label: 'Rasionalisasi Jurusan',
+          key: 'rationalisation',
+          onPress: onRationalizationPressed,
+        },
       ].map((e) => (
         <Pressable
           key={e.key}
@@ -654,7 +675,10 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
       onScroll={onScroll}
       scrollEventThrottle={200}
       refreshControl={
-        <RefreshControl refreshing={state.refreshing} onRefresh={() => void controller.onRefresh()} />
+        <RefreshControl
+          refreshing={state.refreshing}
+          onRefresh={() => void controller.onRefresh()}
+        />
       }
       contentContainerStyle={styles.content}
     >
@@ -756,7 +780,11 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
           <Text style={styles.bold}> Try Out Tavimora </Text>
           ke temen kamu?
         </Text>
-        <NumberRating testID="tryOutResult.rating" onPressed={onRatingPressed} index={numberRating} />
+        <NumberRating
+          testID="tryOutResult.rating"
+          onPressed={onRatingPressed}
+          index={numberRating}
+        />
         <View style={styles.faces}>
           <Image source={images.iconEmojiSad_red} style={styles.face} />
           <Image source={images.iconEmojiHappy_green} style={styles.face} />

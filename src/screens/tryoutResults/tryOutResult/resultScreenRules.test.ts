@@ -141,7 +141,10 @@ describe('hand-overs', () => {
   it.each([
     ['-', 'https://bayar.test/package-campaign/packageOnTryoutResultPage?discountCode='],
     ['A&B', 'https://bayar.test/package-campaign/packageOnTryoutResultPage?discountCode=A%26B'],
-    ['HEMAT10', 'https://bayar.test/package-campaign/packageOnTryoutResultPage?discountCode=HEMAT10'],
+    [
+      'HEMAT10',
+      'https://bayar.test/package-campaign/packageOnTryoutResultPage?discountCode=HEMAT10',
+    ],
     [undefined, 'https://bayar.test/package-campaign/packageOnTryoutResultPage?discountCode='],
   ])('campaign address for code %p', (code, url) => {
     expect(promoAddress('https://bayar.test', code)).toBe(url);
@@ -156,11 +159,23 @@ describe('hand-overs', () => {
 
 describe('back action', () => {
   it.each([
-    ['no score yet, first press', { isPopUpVuzoShown: false, numberRating: '', ratingPending: false }, 'ask'],
+    [
+      'no score yet, first press',
+      { isPopUpVuzoShown: false, numberRating: '', ratingPending: false },
+      'ask',
+    ],
     ['stored score', { isPopUpVuzoShown: false, numberRating: 8, ratingPending: false }, 'leave'],
-    ['stored score of 0', { isPopUpVuzoShown: false, numberRating: 0, ratingPending: false }, 'leave'],
+    [
+      'stored score of 0',
+      { isPopUpVuzoShown: false, numberRating: 0, ratingPending: false },
+      'leave',
+    ],
     ['second press', { isPopUpVuzoShown: true, numberRating: '', ratingPending: false }, 'leave'],
-    ['stored score still on its way', { isPopUpVuzoShown: false, numberRating: '', ratingPending: true }, 'leave'],
+    [
+      'stored score still on its way',
+      { isPopUpVuzoShown: false, numberRating: '', ratingPending: true },
+      'leave',
+    ],
   ] as const)('%s → %s', (_name, inputs, outcome) => {
     expect(backAction(inputs)).toBe(outcome);
   });
