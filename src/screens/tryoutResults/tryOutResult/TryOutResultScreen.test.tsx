@@ -155,7 +155,7 @@ describe('leaving the result', () => {
 });
 
 describe('module list', () => {
-  const lastNavigation = (navigate: jest.Mock) => {
+  const lastNavigation = (navigate: jest.Mock): [string, Record<string, unknown>] => {
     const [route, params] = navigate.mock.calls.at(-1) as [string, Record<string, unknown>];
     return route === 'ExamRouteStandInScreen'
       ? [String(params.routeName), params.routeParams as Record<string, unknown>]
