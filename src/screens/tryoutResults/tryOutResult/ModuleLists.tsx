@@ -8,20 +8,14 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import images from '../../../images';
-import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
+import { colourOf } from './HeaderComponent';
 import type { ScoreColours, Session, ResultEntry, TryOutResultModule } from './resultRules';
 import { displayModuleName, groupBySession, starCount, wrongShare } from './resultScreenRules';
 
 /** A module as the lists read it: before the result has arrived it has no score nor entries. */
 export type ListModule = Partial<TryOutResultModule> & { ModuleName?: string };
 
-const colourOf = (colour: string | undefined): string | undefined => {
-  try {
-    return resolveColor(colour || undefined);
-  } catch {
-    return undefined;
-  }
-};
 
 function ScorePill({
   score,
