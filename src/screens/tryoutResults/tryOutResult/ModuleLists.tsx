@@ -16,7 +16,6 @@ import { displayModuleName, groupBySession, starCount, wrongShare } from './resu
 /** A module as the lists read it: before the result has arrived it has no score nor entries. */
 export type ListModule = Partial<TryOutResultModule> & { ModuleName?: string };
 
-
 function ScorePill({
   score,
   rowIndex,
