@@ -172,7 +172,21 @@ const FEEDBACK_FIELDS = [
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
-const tryOutResults: Feature = ({ graphql, onReset }) => {
+/** The result screen's offers in the remote configuration: the campaign banner and the mini try-outs. */
+const RESULT_PROMO = { imageUrl: '/media/feeds/tryout.png', discountCode: 'TOHEMAT-10' };
+const MINI_TO_CATEGORY = {
+  name: 'Mini Try Out',
+  packageIds: [{ id: 'PKG-COMBO-UTBK' }, { id: 'PKG-SMA-12B' }],
+};
+
+const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
+  const seedOffers = () => {
+    rtdb.set('default', 'tryout/packageOnResultPage', RESULT_PROMO);
+    rtdb.set('default', 'packageCategoryV3/miniTO', MINI_TO_CATEGORY);
+  };
+  seedOffers();
+  onReset(seedOffers);
+
   const state = resettable(onReset, () => ({
     /** Feedback per learner, keyed by "NPS", "CES" or an event id. */
     feedback: new Map<number, Map<string, Row>>(),

@@ -11,7 +11,7 @@ export interface KestrovEntryNavigation {
 }
 
 /** The learner's class from the `profile` slice, '' when missing. */
-function useLearnerClass(): string {
+export function useLearnerClass(): string {
   return useSelector((state: RootState) => {
     const kelas = (state.profile?.userProfile as { class?: unknown } | undefined)?.class;
     return typeof kelas === 'string' ? kelas : '';

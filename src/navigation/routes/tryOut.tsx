@@ -16,6 +16,10 @@ const MyTryOutScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).MyTryOutScreen,
 }));
 
+const TryOutResultScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutResultScreen,
+}));
+
 /** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
@@ -31,6 +35,12 @@ const tryOut: RouteGroup = () => [
   {
     name: 'MyTryOutScreen',
     component: MyTryOutScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // The result scrolls its own body under a fixed bar, so its card keeps the window's height.
+  {
+    name: 'TryOutResultScreen',
+    component: TryOutResultScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

@@ -3,3 +3,4 @@ export { default as TryOutScreen } from '../../screens/tryout/TryOutScreen';
 export { default as TryOutAkbarScreen } from '../../screens/tryout/TryOutAkbarScreen';
 export { default as TryOutIntroScreen } from '../../screens/tryout/tryOutIntro/TryOutIntroScreen';
 export { default as MyTryOutScreen } from '../../screens/tryout/myTryOut/MyTryOutScreen';
+export { default as TryOutResultScreen } from '../../screens/tryoutResults/tryOutResult/TryOutResultScreen';

@@ -150,13 +150,11 @@ describe('try-out lobby loading', () => {
     await focus();
     expect(text('tryOutIntro.main')).toBe('Lihat Hasil TO');
     fireEvent.press(screen.getByTestId('tryOutIntro.analysis'));
-    const [route, params] = navigation.navigate.mock.calls.at(-1) as [
+    const [route, result] = navigation.navigate.mock.calls.at(-1) as [
       string,
       Record<string, unknown>,
     ];
-    expect(route).toBe('ExamRouteStandInScreen');
-    expect(params.routeName).toBe('TryOutResultScreen');
-    const result = params.routeParams as Record<string, unknown>;
+    expect(route).toBe('TryOutResultScreen');
     expect(result).toMatchObject({
       isAnalisis: true,
       eventId: 'EV-LOBI-DINILAI',

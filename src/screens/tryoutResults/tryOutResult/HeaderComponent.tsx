@@ -33,7 +33,7 @@ export function headerTitle(eventName: unknown): string {
 }
 
 /** A colour for the style, or none when the owner's value names no colour we know. */
-function colourOf(colour: string): string | undefined {
+export function colourOf(colour: string | undefined): string | undefined {
   try {
     return resolveColor(colour || undefined);
   } catch {
