@@ -94,7 +94,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   MinatBakatScreen: {},
   KonselingScreen: 'flat',
   InfoKuliahScreenNew: 'flat',
-  InfoUnivScreen: 'flat',
+  InfoUnivScreen: { univId: 'id', title: 'text' },
   InfoMajorScreen: 'flat',
   InfoDeptScreen: 'flat',
   KampusAllScreen: 'flat',

@@ -12,7 +12,7 @@ import type {
   UniversityInfo,
 } from '../../services/infoKuliahService';
 import textManager from '../../utils/textManager';
-import { toTitleCase } from '../../utils/Utils';
+import { formatCurrency, toTitleCase } from '../../utils/Utils';
 
 /** A value is shown only when it is present, not null, not the empty text and not zero. */
 export function isAvailable(value: unknown): boolean {
@@ -183,3 +183,56 @@ export const departmentRow = (
   img: isAvailable(d.Photo) ? d.Photo : pictureOfField(d.Field),
   description: d.Description ?? '',
 });
+
+// ---------------------------------------------------------------- the campus page
+
+export const COST_LABELS = [
+  ['Biaya semester minimal', 'SemesterCostMin'],
+  ['Biaya semester maksimal', 'SemesterCostMax'],
+  ['Biaya rata-rata tahunan', 'AnnualCostAvg'],
+  ['Biaya rata-rata keseluruhan', 'AnnualCostTotal'],
+] as const;
+
+/** The four cost rows in rupiah, or null unless all four amounts are available. */
+export function costRows(u: UniversityInfo): CostRow[] | null {
+  if (!COST_LABELS.every(([, key]) => isAvailable(u[key]))) return null;
+  return COST_LABELS.map(([col1, key]) => ({ col1, col2: formatCurrency(u[key] as number) }));
+}
+
+export const HIGHLIGHTS = [
+  { key: 'Acreditation', caption: 'Akreditasi', icon: 'iconAkreditasi_blue' },
+  { key: 'NationalRank', caption: 'Rank Nasional', icon: 'iconRanking_blue' },
+  { key: 'UnivStatus', caption: 'Status', icon: 'iconStatusUniv_blue' },
+] as const;
+
+/** The highlight columns that have a value, in their fixed order. */
+export const highlightColumns = (u: UniversityInfo | null | undefined) =>
+  HIGHLIGHTS.filter((h) => isAvailable(u?.[h.key])).map((h) => ({
+    ...h,
+    value: String(u?.[h.key]),
+  }));
+
+/** The "Jalur Masuk" rows of a route list, each with its description and picture. */
+export function entryRouteRows(
+  routes: EntryRoute[],
+  pictureOf: (title: string | null | undefined) => ImageSourcePropType | null,
+): EntryRouteRow[] {
+  return routes.map((r) => ({
+    title: r.title,
+    description: entryRouteDescription(r.title),
+    img: pictureOf(r.title),
+    url: r.url,
+  }));
+}
+
+/** A `getUnivInfo` reply as the page shows it, or its failure text. */
+export function readUnivReply(
+  result: CampusReply | null | undefined,
+  isConnected: boolean,
+): { university: UniversityInfo; routes: EntryRoute[] } | { failure: string } {
+  const read = readCampusReply<UniversityInfo>(result, 'university', isConnected);
+  if (read.failure !== undefined) return { failure: read.failure };
+  const routes = parseSchoolEntrance(read.record.SchoolEntrance);
+  if (!routes) return { failure: unreadableText(isConnected) };
+  return { university: read.record, routes };
+}
