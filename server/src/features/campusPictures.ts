@@ -8,8 +8,7 @@ const HUES = ['#2F6FD0', '#27AE60', '#F2994A', '#9575CD', '#EB5757', '#1ABC9C', 
 const hueOf = (name: string) =>
   HUES[[...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7) % HUES.length];
 
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The badge text: the last part of the name ("itb", "ui-fh" → "FH"), at most six letters. */
 function badgeText(name: string): string {

@@ -74,7 +74,9 @@ const NotificationCenterDetailScreen = lazyScreen(async () => ({
 }));
 
 const campusScreens = () => import('./campusScreens');
-const InfoUnivScreen = lazyScreen(async () => ({ default: (await campusScreens()).InfoUnivScreen }));
+const InfoUnivScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).InfoUnivScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {

@@ -9,7 +9,8 @@ import settings from '../../services/settings';
  */
 export function campusImageUri(address: string | null | undefined): string {
   const text = String(address ?? '').trim();
-  if (text.startsWith('/') && !text.startsWith('//')) return `${settings.contentStorageBase}${text}`;
+  if (text.startsWith('/') && !text.startsWith('//'))
+    return `${settings.contentStorageBase}${text}`;
   return text;
 }
 

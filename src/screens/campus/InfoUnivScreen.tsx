@@ -25,7 +25,13 @@ import {
   readUnivReply,
   type EntryRouteRow,
 } from './campusRecords';
-import { InfoTileBasic, InfoTileTable, InfoTileThumbnail, InfoTileThumbnailWeb, InfoTileWeb } from './tiles';
+import {
+  InfoTileBasic,
+  InfoTileTable,
+  InfoTileThumbnail,
+  InfoTileThumbnailWeb,
+  InfoTileWeb,
+} from './tiles';
 
 export const SCREEN_NAME = 'InfoUnivScreen';
 export const HEADER_HEIGHT = 215;
@@ -37,7 +43,9 @@ type Tab = (typeof TABS)[keyof typeof TABS];
 type Props = StackScreenProps<CampusParams, 'InfoUnivScreen'>;
 
 /** The picture of a national entry route; a campus's own selection has none. */
-export function generateJalurMasukIcon(title: string | null | undefined): ImageSourcePropType | null {
+export function generateJalurMasukIcon(
+  title: string | null | undefined,
+): ImageSourcePropType | null {
   if (title === 'SNMPTN') return images.logoJalurSnmptn;
   if (title === 'SBMPTN') return images.logoJalurSbmptn;
   return null;
@@ -354,7 +362,12 @@ const styles = EStyleSheet.create({
   },
   highlight: { alignItems: 'center', flex: 1 },
   highlightIcon: { width: 28, height: 28 },
-  highlightCaption: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontHint', marginTop: 4 },
+  highlightCaption: {
+    fontFamily: '$fontText',
+    fontSize: 12,
+    color: '$colorFontHint',
+    marginTop: 4,
+  },
   highlightValue: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   floating: { position: 'absolute', top: STICKY_HEIGHT, left: 0, right: 0, paddingHorizontal: 16 },
 });

@@ -81,7 +81,8 @@ export function campusFailureText(
   return textManager.SERVERPROBLEMELSE;
 }
 
-export type CampusRead<T> = { record: T; failure?: undefined } | { record?: undefined; failure: string };
+export type CampusRead<T> =
+  { record: T; failure?: undefined } | { record?: undefined; failure: string };
 
 /**
  * The record under `key` of a status-200 reply, or the failure text: a 200 reply without the

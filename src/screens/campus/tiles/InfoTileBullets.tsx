@@ -20,14 +20,21 @@ function InfoTileBullets({ title = '', description = NO_LINES }: InfoTileBullets
         {title}
       </Text>
       {description.map((line, i) => (
-        <View key={`${line}-${i}`} style={styles.row} accessibilityLabel={`description wraper ${line}`}>
+        <View
+          key={`${line}-${i}`}
+          style={styles.row}
+          accessibilityLabel={`description wraper ${line}`}
+        >
           <Image
             source={images.iconCheck_blue}
             style={styles.tick}
             resizeMode="contain"
             accessibilityLabel={`description image ${line}`}
           />
-          <Text style={[tileStyles.value, styles.text]} accessibilityLabel={`description text ${line}`}>
+          <Text
+            style={[tileStyles.value, styles.text]}
+            accessibilityLabel={`description text ${line}`}
+          >
             {line}
           </Text>
         </View>

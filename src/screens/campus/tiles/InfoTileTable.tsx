@@ -32,7 +32,10 @@ function InfoTileTable({ title = '', description = NO_ROWS, testID }: InfoTileTa
               accessibilityLabel="row view available"
               testID={testID ? `${testID}.row.${i}` : undefined}
             >
-              <Text style={[tileStyles.value, styles.label]} accessibilityLabel="row view available col1">
+              <Text
+                style={[tileStyles.value, styles.label]}
+                accessibilityLabel="row view available col1"
+              >
                 {row.col1}
               </Text>
               <Text style={styles.amount} accessibilityLabel="row view available col2">

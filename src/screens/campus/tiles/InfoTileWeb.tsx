@@ -15,7 +15,11 @@ export interface InfoTileWebProps {
 /** A titled link: only the link text is pressable. */
 function InfoTileWeb({ title = '', description = '', onPress, style, testID }: InfoTileWebProps) {
   return (
-    <View style={[tileStyles.block, style]} accessibilityLabel="content view wraper" testID={testID}>
+    <View
+      style={[tileStyles.block, style]}
+      accessibilityLabel="content view wraper"
+      testID={testID}
+    >
       <Text style={tileStyles.title} accessibilityLabel="content title text">
         {title}
       </Text>
