@@ -31,10 +31,16 @@ test('a campus from its link: profile, faculties, the floating tabs, the website
   await expect(campus.entryRoute(2)).toContainText('Seleksi Mandiri ITB');
   await screenshot(page, 'info-univ-profil');
 
-  // The website opens in a new tab of the browser.
+  // The website opens in a new tab of the browser (the outside site answered here).
+  await context.route('https://itb.contoh.id/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Situs kampus</p>' }),
+  );
   const opened = context.waitForEvent('page');
   await campus.website().click();
-  expect((await opened).url()).toContain('itb.contoh.id');
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://itb.contoh.id/');
+  await tab.close();
 
   await campus.tab('Fakultas').click();
   await expect(campus.faculty(0)).toContainText(
