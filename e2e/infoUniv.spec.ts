@@ -48,9 +48,14 @@ test('a campus from its link: profile, faculties, the floating tabs, the website
   );
   await expect(campus.faculty(1)).toContainText('Terdiri dari jurusan Teknik Sipil');
   await expect(campus.floatingTabs()).toHaveCount(0);
+  // The longer profile scrolls the header away; the floating copy switches tabs too.
+  await campus.tab('Profil').click();
   await campus.scrollBy(400);
   await expect(campus.floatingTabs()).toBeVisible();
-  await screenshot(page, 'info-univ-fakultas-floating');
+  await screenshot(page, 'info-univ-floating-tabs');
+  await page.getByTestId('infoUniv.floatingTabs.Fakultas').click();
+  await expect(campus.faculty(0)).toBeVisible();
+  await page.getByTestId('infoUniv.floatingTabs.Profil').click();
   await campus.scrollBy(-600);
   await expect(campus.floatingTabs()).toHaveCount(0);
 
