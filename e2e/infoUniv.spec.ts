@@ -3,6 +3,9 @@ import { expect, test } from '@playwright/test';
 import { InfoUniv } from './pages/infoUniv';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
+// A mid-range phone's screen, on which the profile is taller than the page.
+test.use({ viewport: { width: 360, height: 640 } });
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -50,13 +53,13 @@ test('a campus from its link: profile, faculties, the floating tabs, the website
   await expect(campus.floatingTabs()).toHaveCount(0);
   // The longer profile scrolls the header away; the floating copy switches tabs too.
   await campus.tab('Profil').click();
-  await campus.scrollBy(400);
+  await campus.scrollTo(300);
   await expect(campus.floatingTabs()).toBeVisible();
   await screenshot(page, 'info-univ-floating-tabs');
   await page.getByTestId('infoUniv.floatingTabs.Fakultas').click();
   await expect(campus.faculty(0)).toBeVisible();
   await page.getByTestId('infoUniv.floatingTabs.Profil').click();
-  await campus.scrollBy(-600);
+  await campus.scrollTo(0);
   await expect(campus.floatingTabs()).toHaveCount(0);
 
   // An id the service does not know.

@@ -28,14 +28,15 @@ export class InfoUniv {
   retryMessage = (): Locator => this.page.getByTestId('campus.retry.message');
   retry = (): Locator => this.page.getByTestId('campus.retry');
 
-  /** Scrolls the page's content in small steps, as a finger would. */
-  async scrollBy(total: number): Promise<void> {
-    const box = await this.screen().boundingBox();
-    if (box) await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const step = total > 0 ? 40 : -40;
-    for (let moved = 0; Math.abs(moved) < Math.abs(total); moved += step) {
-      await this.page.mouse.wheel(0, step);
-      await this.page.waitForTimeout(40);
+  /** Scrolls the page's content to `y` in small steps, as a finger would. */
+  async scrollTo(y: number): Promise<void> {
+    const scroll = this.page.getByTestId('infoUniv.header.scroll');
+    const from = await scroll.evaluate((el) => el.scrollTop);
+    const step = y > from ? 40 : -40;
+    for (let at = from + step; step > 0 ? at < y : at > y; at += step) {
+      await scroll.evaluate((el, top) => el.scrollTo({ top }), at);
+      await this.page.waitForTimeout(30);
     }
+    await scroll.evaluate((el, top) => el.scrollTo({ top }), y);
   }
 }
