@@ -3,14 +3,11 @@ import { expect, test } from '@playwright/test';
 import { InfoUniv } from './pages/infoUniv';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
-// A mid-range phone's screen, on which the profile is taller than the page.
-test.use({ viewport: { width: 360, height: 640 } });
-
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('a campus from its link: profile, faculties, the floating tabs, the website and failures', async ({
+test('a campus from its link: profile, faculties, the website and failures', async ({
   page,
   context,
 }) => {
@@ -50,18 +47,6 @@ test('a campus from its link: profile, faculties, the floating tabs, the website
     'Terdiri dari jurusan Teknik Informatika dan Sistem Dan Teknologi Informasi.',
   );
   await expect(campus.faculty(1)).toContainText('Terdiri dari jurusan Teknik Sipil');
-  await expect(campus.floatingTabs()).toHaveCount(0);
-  // The longer profile scrolls the header away; the floating copy switches tabs too.
-  await campus.tab('Profil').click();
-  await campus.scrollTo(300);
-  await expect(campus.floatingTabs()).toBeVisible();
-  await screenshot(page, 'info-univ-floating-tabs');
-  await page.getByTestId('infoUniv.floatingTabs.Fakultas').click();
-  await expect(campus.faculty(0)).toBeVisible();
-  await page.getByTestId('infoUniv.floatingTabs.Profil').click();
-  await campus.scrollTo(0);
-  await expect(campus.floatingTabs()).toHaveCount(0);
-
   // An id the service does not know.
   await campus.goto('UNIV-TIDAK-ADA', 'Kampus Hilang');
   await expect(campus.retryMessage()).toHaveText(

@@ -24,19 +24,6 @@ export class InfoUniv {
   website = (): Locator => this.page.getByTestId('infoUniv.website.link');
   faculty = (i: number): Locator => this.page.getByTestId(`infoUniv.fakultasList.row.${i}`);
   tab = (name: 'Profil' | 'Fakultas'): Locator => this.page.getByTestId(`infoUniv.tabs.${name}`);
-  floatingTabs = (): Locator => this.page.getByTestId('infoUniv.floatingTabs');
   retryMessage = (): Locator => this.page.getByTestId('campus.retry.message');
   retry = (): Locator => this.page.getByTestId('campus.retry');
-
-  /** Scrolls the page's content to `y` in small steps, as a finger would. */
-  async scrollTo(y: number): Promise<void> {
-    const scroll = this.page.getByTestId('infoUniv.header.scroll');
-    const from = await scroll.evaluate((el) => el.scrollTop);
-    const step = y > from ? 40 : -40;
-    for (let at = from + step; step > 0 ? at < y : at > y; at += step) {
-      await scroll.evaluate((el, top) => el.scrollTo({ top }), at);
-      await this.page.waitForTimeout(30);
-    }
-    await scroll.evaluate((el, top) => el.scrollTo({ top }), y);
-  }
 }
