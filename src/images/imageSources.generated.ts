@@ -354,6 +354,8 @@ export const singleImages = {
   shopeePay: require('./logos/shopee_pay.png') as ImageSourcePropType,
   logoPartnerTryOutSerentak:
     require('./logos/logo_partner_try_out_serentak.png') as ImageSourcePropType,
+  logoJalurSnmptn: require('./logos/logo_jalur_snmptn.png') as ImageSourcePropType,
+  logoJalurSbmptn: require('./logos/logo_jalur_sbmptn.png') as ImageSourcePropType,
   app_update: require('./others/app_update.png') as ImageSourcePropType,
   arcadeButton: require('./others/arcade_button.png') as ImageSourcePropType,
   arcadeButton2: require('./others/arcade_button2.png') as ImageSourcePropType,

@@ -54,3 +54,15 @@ describe('checkRouteRequest', () => {
     expect(checkRouteRequest(route, params)).toBeNull();
   });
 });
+
+describe('the campus page link', () => {
+  it('takes a text campus id and a title, and refuses anything else as the id', () => {
+    expect(checkRouteRequest('InfoUnivScreen', { univId: 'UNIV-ITB', title: 'ITB', x: 1 })).toEqual(
+      {
+        univId: 'UNIV-ITB',
+        title: 'ITB',
+      },
+    );
+    expect(checkRouteRequest('InfoUnivScreen', { univId: 'a/../b', title: 'ITB' })).toBeNull();
+  });
+});

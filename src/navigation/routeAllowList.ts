@@ -94,7 +94,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   MinatBakatScreen: {},
   KonselingScreen: 'flat',
   InfoKuliahScreenNew: 'flat',
-  InfoUnivScreen: 'flat',
+  // Campus ids are texts ("UNIV-ITB").
+  InfoUnivScreen: { univId: /^[\w-]{1,64}$/, title: 'text' },
   InfoMajorScreen: 'flat',
   InfoDeptScreen: 'flat',
   KampusAllScreen: 'flat',

@@ -6,17 +6,125 @@ import { doPostBatchedGraphql, graphqlEndpoint, graphqlLiteral } from './baseSer
 
 export const SCHOOL_GRAPHQL_PATH = '/school/graphql';
 
+/*
+ * The campus record family as the application reads it. Field names are the service's own;
+ * every field may be missing or null, and a reply carries only what its document asks.
+ */
+
+/** A campus. */
+export interface UniversityInfo {
+  UnivId?: string | null;
+  UnivName?: string | null;
+  Acronym?: string | null;
+  Logo?: string | null;
+  ImageHeader?: string | null;
+  CityId?: number | null;
+  ProvinceId?: number | null;
+  /** "PTN" (state) or "PTS" (private). */
+  UnivStatus?: string | null;
+  Acreditation?: string | null;
+  /** Shown as received: text or number. */
+  NationalRank?: string | number | null;
+  InternationalRank?: string | number | null;
+  Address?: string | null;
+  Website?: string | null;
+  /** Amounts in rupiah. */
+  SemesterCostMin?: number | string | null;
+  SemesterCostMax?: number | string | null;
+  AnnualCostAvg?: number | string | null;
+  AnnualCostTotal?: number | string | null;
+  /** JSON text of an `EntryRoute` list. */
+  SchoolEntrance?: string | null;
+  faculties?: FacultyInfo[] | null;
+}
+
+/** A faculty of a campus. */
+export interface FacultyInfo {
+  FacultyId?: string | null;
+  FacultyName?: string | null;
+  Logo?: string | null;
+  ImageHeader?: string | null;
+  Description?: string | null;
+  Website?: string | null;
+  departments?: DepartmentInfo[] | null;
+  university?: UniversityInfo | null;
+}
+
+/** The intake figures of one programme in one year; the list comes in no particular order. */
+export interface DepartmentSlot {
+  Year?: number | null;
+  UtbkQuota?: number | null;
+  UtbkRegistrar?: number | null;
+  UtbkPassingGrade?: number | null;
+  InvitationQuota?: number | null;
+  InvitationRegistrar?: number | null;
+}
+
+/** A study programme (the service calls it a department). */
+export interface DepartmentInfo {
+  DepartmentId?: string | null;
+  DepartmentName?: string | null;
+  Logo?: string | null;
+  Photo?: string | null;
+  ShortDescription?: string | null;
+  Description?: string | null;
+  Degree?: string | null;
+  Acreditation?: string | null;
+  Address?: string | null;
+  Website?: string | null;
+  CostLink?: string | null;
+  CourseLink?: string | null;
+  Field?: string | null;
+  /** "Saintek" or "Soshum". */
+  InterestPath?: string | null;
+  RelatedCourse?: string | null;
+  UtbkPassingGrade?: number | null;
+  slots?: DepartmentSlot[] | null;
+  faculty?: FacultyInfo | null;
+  major?: MajorInfo | null;
+}
+
+/** A major: a field of study many campuses teach. */
+export interface MajorInfo {
+  MajorId?: string | null;
+  MajorName?: string | null;
+  Logo?: string | null;
+  ImageHeader?: string | null;
+  Description?: string | null;
+  /** "SAINTEK" or "SOSHUM". */
+  InterestPath?: string | null;
+  Field?: string | null;
+  RelatedCourse?: string | null;
+  WorkProspect?: string | null;
+  SimilarMajor?: string | null;
+  departments?: DepartmentInfo[] | null;
+}
+
+/** One item of a campus's `SchoolEntrance` list. */
+export interface EntryRoute {
+  title?: string | null;
+  url?: string | null;
+}
+
+/** One province, or one regency or city of a province (the user service's region lists). */
+export interface RegionEntry {
+  id: number;
+  title: string;
+}
+
 const school = graphqlEndpoint(SCHOOL_GRAPHQL_PATH);
 
 const SLOT_FIELDS = 'slots { Year UtbkQuota UtbkRegistrar UtbkPassingGrade }';
 const UNIV_SHORT = 'UnivName Acronym Logo UnivId';
-const UNIV_INFO_FIELDS = `UnivId UnivName Acronym Logo CityId ProvinceId Status Accreditation Address
-    Website Description SchoolEntrance
-    faculties { FacultyId FacultyName departments { DepartmentId DepartmentName } }`;
-const DEPARTMENT_INFO_FIELDS = `DepartmentId DepartmentName Logo ShortDescription Description
-    Accreditation Degree InterestPath ${SLOT_FIELDS}
+const UNIV_INFO_FIELDS = `UnivId UnivName Acronym Logo ImageHeader CityId ProvinceId UnivStatus
+    Acreditation NationalRank InternationalRank Address Website
+    SemesterCostMin SemesterCostMax AnnualCostAvg AnnualCostTotal SchoolEntrance
+    faculties { FacultyId FacultyName Logo departments { DepartmentId DepartmentName } }`;
+const DEPARTMENT_INFO_FIELDS = `DepartmentId DepartmentName Logo Photo ShortDescription Description
+    Acreditation Degree Address Website Field RelatedCourse InterestPath CostLink CourseLink
+    ${SLOT_FIELDS}
     faculty { FacultyId FacultyName university { UnivId UnivName Logo } }
-    major { MajorId MajorName }`;
+    major { MajorId MajorName WorkProspect }`;
 
 export const UNIVERSITY_LIST = `query universityList {
   universities { UnivId UnivName Acronym Logo CityId ProvinceId }
@@ -87,9 +195,9 @@ export const UNIV_INFO = `query getUnivInfo($univId: String!) {
 
 export const FACULTY_INFO = `query getFakInfo($facultyId: String!) {
   faculty(facultyId: $facultyId) {
-    FacultyId FacultyName Description
+    FacultyId FacultyName Logo ImageHeader Description Website
     university { UnivId UnivName Logo }
-    departments { DepartmentId DepartmentName Logo ShortDescription ${SLOT_FIELDS} }
+    departments { DepartmentId DepartmentName Photo Description Field }
   }
 }`;
 
@@ -99,8 +207,12 @@ export const DEPARTMENT_INFO = `query getDeptInfo($departmentId: String!) {
 
 export const MAJOR_INFO = `query getMajorInfo($majorId: String!) {
   major(majorId: $majorId) {
-    MajorId MajorName Logo Description InterestPath Field RelatedCourse Prospect
-    departments { DepartmentId DepartmentName faculty { FacultyName university { UnivName Logo } } }
+    MajorId MajorName Logo ImageHeader Description InterestPath Field RelatedCourse WorkProspect
+    SimilarMajor
+    departments {
+      DepartmentId DepartmentName Field RelatedCourse
+      faculty { FacultyName university { UnivName Logo } }
+    }
   }
 }`;
 

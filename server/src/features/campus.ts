@@ -1,6 +1,8 @@
 import type { Feature } from '../context.js';
 import { DEPARTMENTS, FACULTIES, MAJORS, UNIVERSITIES } from '../fixtures/campus.js';
 import type { ResolverMap } from '../graphql/registry.js';
+import type { Reply } from '../http.js';
+import { campusPictureSvg } from './campusPictures.js';
 
 export const schoolTypeDefs = /* GraphQL */ `
   enum MajorInterestPath {
@@ -20,21 +22,30 @@ export const schoolTypeDefs = /* GraphQL */ `
     MajorId: String
     MajorName: String
     Logo: String
+    ImageHeader: String
     InterestPath: MajorInterestPath
     Description: String
     Field: String
     RelatedCourse: String
-    Prospect: String
+    WorkProspect: String
+    SimilarMajor: String
     departments: [Department]
   }
   type Department {
     DepartmentId: String
     DepartmentName: String
     Logo: String
+    Photo: String
     ShortDescription: String
     Description: String
-    Accreditation: String
+    Acreditation: String
     Degree: String
+    Address: String
+    Website: String
+    CostLink: String
+    CourseLink: String
+    Field: String
+    RelatedCourse: String
     "Saintek or Soshum"
     InterestPath: String
     "the latest UTBK passing grade; null while the department has none"
@@ -46,7 +57,10 @@ export const schoolTypeDefs = /* GraphQL */ `
   type Faculty {
     FacultyId: String
     FacultyName: String
+    Logo: String
+    ImageHeader: String
     Description: String
+    Website: String
     university: University
     departments: [Department]
   }
@@ -55,15 +69,25 @@ export const schoolTypeDefs = /* GraphQL */ `
     UnivName: String
     Acronym: String
     Logo: String
+    ImageHeader: String
     CityId: Int
     ProvinceId: Int
     "PTN or PTS"
-    Status: String
-    Accreditation: String
+    UnivStatus: String
+    "A, B or C"
+    Acreditation: String
+    NationalRank: Int
+    "free text, e.g. a world ranking"
+    InternationalRank: String
     Address: String
     Website: String
     Description: String
-    "JSON text of the entry routes"
+    "amounts in rupiah"
+    SemesterCostMin: Float
+    SemesterCostMax: Float
+    AnnualCostAvg: Float
+    AnnualCostTotal: Float
+    "JSON text of the entry routes, a list of { title, url }"
     SchoolEntrance: String
     faculties: [Faculty]
   }
@@ -100,6 +124,19 @@ export const schoolTypeDefs = /* GraphQL */ `
 
 type Row = Record<string, unknown>;
 
+const PICTURE_FOLDERS = new Set(['kampus', 'jurusan', 'fakultas', 'prodi']);
+
+function campusPicture(folder: string | undefined, file: string | undefined): Reply {
+  const m = /^([a-z0-9-]+)\.png$/.exec(file ?? '');
+  if (!folder || !PICTURE_FOLDERS.has(folder) || !m) {
+    return { status: 404, body: { message: 'Not Found' } };
+  }
+  return {
+    body: campusPictureSvg(folder, m[1]),
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+  };
+}
+
 /** Page numbers start at 1; no page size means the whole list. */
 function paged<T>(list: T[], page: unknown, pageSize: unknown): T[] {
   if (typeof pageSize !== 'number' || pageSize <= 0) return list;
@@ -110,7 +147,7 @@ function paged<T>(list: T[], page: unknown, pageSize: unknown): T[] {
 const contains = (value: unknown, part: unknown) =>
   String(value).toLowerCase().includes(String(part).toLowerCase());
 
-const campus: Feature = ({ graphql }) => {
+const campus: Feature = ({ graphql, router }) => {
   const univ = (id: unknown) => UNIVERSITIES.find((u) => u.UnivId === id) ?? null;
   const facultyOfDept = (d: Row) => FACULTIES.find((f) => f.FacultyId === d.FacultyId) ?? null;
   const deptsOfUniv = (univId: unknown) =>
@@ -123,7 +160,7 @@ const campus: Feature = ({ graphql }) => {
         paged(
           UNIVERSITIES.filter(
             (u) =>
-              (a.univStatus == null || u.Status === a.univStatus) &&
+              (a.univStatus == null || u.UnivStatus === a.univStatus) &&
               (a.isFavourite == null || u.isFavourite === a.isFavourite) &&
               (a.isPublished == null || u.isPublished === a.isPublished) &&
               (a.univName == null ||
@@ -131,7 +168,7 @@ const campus: Feature = ({ graphql }) => {
                 contains(u.Acronym, a.univName)) &&
               (a.provinceId == null || u.ProvinceId === a.provinceId) &&
               (a.cityId == null || u.CityId === a.cityId) &&
-              (a.acreditation == null || u.Accreditation === a.acreditation) &&
+              (a.acreditation == null || u.Acreditation === a.acreditation) &&
               (a.majorId == null || deptsOfUniv(u.UnivId).some((d) => d.MajorId === a.majorId)),
           ),
           a.page,
@@ -165,7 +202,8 @@ const campus: Feature = ({ graphql }) => {
       major: (_s, { majorId }) => MAJORS.find((m) => m.MajorId === majorId) ?? null,
     },
     University: {
-      faculties: (u) => FACULTIES.filter((f) => f.UnivId === (u as Row).UnivId),
+      faculties: (u) =>
+        (u as Row).noFaculties ? null : FACULTIES.filter((f) => f.UnivId === (u as Row).UnivId),
     },
     Faculty: {
       university: (f) => univ((f as Row).UnivId),
@@ -182,6 +220,9 @@ const campus: Feature = ({ graphql }) => {
   };
 
   graphql({ path: '/school/graphql', typeDefs: schoolTypeDefs, resolvers });
+
+  // The pictures the records name: logos, header pictures and programme photos.
+  router.get('/images/:folder/:file', ({ params }) => campusPicture(params.folder, params.file));
 };
 
 export default campus;

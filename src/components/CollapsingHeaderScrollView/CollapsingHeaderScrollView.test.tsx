@@ -47,3 +47,25 @@ describe('CollapsingHeaderScrollView', () => {
     expect(screen.getByTestId('collapsingHeader.scroll').props.refreshControl).toBeUndefined();
   });
 });
+
+describe('CollapsingHeaderScrollView header visibility', () => {
+  it('reports on each scroll whether the header is still in view', () => {
+    const reports: boolean[] = [];
+    render(
+      <CollapsingHeaderScrollView
+        expandedHeight={215}
+        collapsedHeight={55}
+        renderForeground={() => <Text>Kampus</Text>}
+        onChangeHeaderVisibility={(visible) => reports.push(visible)}
+      >
+        <Text>Isi</Text>
+      </CollapsingHeaderScrollView>,
+    );
+    const scroll = screen.getByTestId('collapsingHeader.scroll');
+    for (const y of [10, 159, 160, 400, 20]) {
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y } } });
+    }
+    // the header counts as gone once scrolled by the 160 between the two heights
+    expect(reports).toEqual([true, true, false, false, true]);
+  });
+});

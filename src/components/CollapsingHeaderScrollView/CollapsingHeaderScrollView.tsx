@@ -5,6 +5,8 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +29,11 @@ export interface CollapsingHeaderScrollViewProps {
   /** Pull-to-refresh, when given. */
   onRefresh?: () => void;
   refreshing?: boolean;
+  /**
+   * Told on every scroll whether the header is still in view (scrolled less than the distance
+   * between the expanded and collapsed heights).
+   */
+  onChangeHeaderVisibility?: (visible: boolean) => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -60,6 +67,7 @@ export default function CollapsingHeaderScrollView({
   renderFixedHeader,
   onRefresh,
   refreshing = false,
+  onChangeHeaderVisibility,
   children,
   style,
   contentContainerStyle,
@@ -78,6 +86,12 @@ export default function CollapsingHeaderScrollView({
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver,
+          listener: onChangeHeaderVisibility
+            ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+                onChangeHeaderVisibility(
+                  event.nativeEvent.contentOffset.y < expandedHeight - collapsedHeight,
+                )
+            : undefined,
         })}
         contentContainerStyle={contentContainerStyle}
         refreshControl={

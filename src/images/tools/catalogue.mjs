@@ -99,6 +99,9 @@ export const logos = {
   playstore: ['Play Store', '#111111'],
   shopeePay: ['ShopeePay', '#EE4D2D'],
   logoPartnerTryOutSerentak: ['Mitra', '#1D4E9E'],
+  // the national entry routes on the campus page
+  logoJalurSnmptn: ['SNMPTN', '#1D4E9E'],
+  logoJalurSbmptn: ['SBMPTN', '#27AE60'],
 };
 
 export const pictures =

@@ -73,6 +73,11 @@ const NotificationCenterDetailScreen = lazyScreen(async () => ({
   default: (await notificationScreens()).NotificationCenterDetailScreen,
 }));
 
+const campusScreens = () => import('./campusScreens');
+const InfoUnivScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).InfoUnivScreen,
+}));
+
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
   headerShown: false,
@@ -148,6 +153,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   },
   { name: 'VideoTryOutScreen', component: VideoTryOutScreen, options: { headerShown: false } },
   { name: 'VideoScreen', component: VideoScreen, options: { headerShown: false } },
+  { name: 'InfoUnivScreen', component: InfoUnivScreen, options: { headerShown: false } },
 ];
 
 export default learning;
