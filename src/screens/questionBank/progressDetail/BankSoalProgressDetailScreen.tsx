@@ -1,0 +1,196 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BarIndicator from '../../../components/BarIndicator';
+import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import { BankSoalSimpleTile } from '../../../components/bankSoalWidgets';
+import images, { familyImage } from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
+import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import type { BankModule } from '../../../services/bankSoalService';
+import type { BankSoalParams } from '../bankSoalRoutes';
+import { countStep, percentStep, stepColors, subjectFilter } from './detailRules';
+
+export const SCREEN_NAME = 'BankSoalProgressDetailScreen';
+
+type Props = StackScreenProps<BankSoalParams, 'BankSoalProgressDetailScreen'>;
+
+function Pill({ text, step, testID }: { text: string; step: number; testID: string }) {
+  const colors = stepColors(step);
+  return (
+    <View
+      testID={testID}
+      style={[styles.pill, colors ? { backgroundColor: colors.background } : null]}
+    >
+      <Text style={[styles.pillText, colors ? { color: colors.text } : null]}>{text}</Text>
+    </View>
+  );
+}
+
+/** One week of the learner's question-bank work, one card per subject. Makes no request. */
+export default function BankSoalProgressDetailScreen({ route, navigation }: Props) {
+  const { modules, topData, week } = route.params;
+  const [filter, setFilter] = useState<Record<string, boolean>>({});
+  const [hideTile, setHideTile] = useState<boolean[]>(() => modules.map(() => false));
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    trackScreenView(SCREEN_NAME);
+    setFilter(subjectFilter(modules));
+    setIsLoading(false);
+  }, [modules]);
+
+  const onPressFilter = (title: string) => setFilter((f) => ({ ...f, [title]: !f[title] }));
+  const onPressChevron = (index: number) =>
+    setHideTile((held) => held.map((hidden, i) => (i === index ? !hidden : hidden)));
+
+  const openModule = (module: BankModule) => {
+    trackEvent(SCREEN_NAME, 'GoToResults', { label: `${module.ModuleId}_${module.ModuleName}` });
+    navigation.navigate('BankSoalResultScreen', {
+      moduleId: module.ModuleId,
+      moduleName: module.ModuleName,
+      data: module,
+    });
+  };
+
+  return (
+    <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
+      <View style={styles.screen} testID="bankProgressDetail.screen">
+        <View style={styles.header}>
+          <TouchableOpacity testID="bankProgressDetail.back" onPress={() => navigation.goBack()}>
+            <Image source={images.iconBack_white} style={styles.back} resizeMode="contain" />
+          </TouchableOpacity>
+          <Text style={styles.headerTitle}>Detail Progres</Text>
+        </View>
+        <Text style={styles.heading} testID="bankProgressDetail.heading">
+          {`Progres Kamu di Minggu ke-${week}`}
+        </Text>
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
+            {Object.keys(filter).map((title) => (
+              <TouchableOpacity
+                key={title}
+                testID={`bankProgressDetail.chip.${title}`}
+                aria-selected={filter[title]}
+                style={[styles.chip, filter[title] ? styles.chipOn : styles.chipOff]}
+                onPress={() => onPressFilter(title)}
+              >
+                <Text style={filter[title] ? styles.chipTextOn : styles.chipTextOff}>{title}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          {isLoading
+            ? null
+            : modules.map((entry, index) => {
+                if (!entry || !filter[entry.mapelName]) return null;
+                const open = !hideTile[index];
+                return (
+                  <View key={index} style={styles.card} testID={`bankProgressDetail.card.${index}`}>
+                    <TouchableOpacity
+                      testID={`bankProgressDetail.card.${index}.header`}
+                      style={styles.cardHeader}
+                      onPress={() => onPressChevron(index)}
+                    >
+                      <Image source={familyImage('mapel', entry.classId)} style={styles.icon} />
+                      <View style={styles.cardTitle}>
+                        <Text style={styles.subject} numberOfLines={1}>
+                          {entry.mapelName}
+                        </Text>
+                        <View style={styles.pills}>
+                          <Pill
+                            testID={`bankProgressDetail.card.${index}.count`}
+                            text={`${entry.nQuestion} soal`}
+                            step={countStep(entry.nQuestion, topData?.nQuestion ?? 0)}
+                          />
+                          <Pill
+                            testID={`bankProgressDetail.card.${index}.percent`}
+                            text={`${entry.percentage}% benar`}
+                            step={percentStep(entry.percentage)}
+                          />
+                        </View>
+                      </View>
+                      <Image
+                        source={open ? images.iconChevron_ublue : images.iconChevron_lblue}
+                        style={styles.chevron}
+                        resizeMode="contain"
+                      />
+                    </TouchableOpacity>
+                    {open ? (
+                      <View testID={`bankProgressDetail.card.${index}.tiles`}>
+                        <View style={styles.line} />
+                        {entry.modules.map((module, i) => (
+                          <BankSoalSimpleTile
+                            key={module.ModuleId}
+                            data={module}
+                            isLast={i === entry.modules.length - 1}
+                            openModule={openModule}
+                          />
+                        ))}
+                      </View>
+                    ) : null}
+                  </View>
+                );
+              })}
+        </ScrollView>
+        {isLoading ? (
+          <View style={styles.loading}>
+            <BarIndicator size={40} testID="bankProgressDetail.loading" />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaContainer>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '$primaryBackground',
+    paddingHorizontal: 16,
+    height: 56,
+  },
+  back: { width: 24, height: 24 },
+  headerTitle: { marginLeft: 16, fontFamily: '$fontTitle', fontSize: 16, color: '#FFFFFF' },
+  heading: {
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+    color: '$colorFontSecondary',
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  chips: { paddingHorizontal: 12, paddingVertical: 10 },
+  chip: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 16, marginHorizontal: 4 },
+  chipOn: { backgroundColor: '$blueBubble' },
+  chipOff: { backgroundColor: '$lightBlue' },
+  chipTextOn: { fontFamily: '$fontTitle', fontSize: 12, color: '#FFFFFF' },
+  chipTextOff: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: { backgroundColor: '$white', borderRadius: 8, marginTop: 10, overflow: 'hidden' },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  icon: { width: 36, height: 36, marginRight: 10 },
+  cardTitle: { flex: 1 },
+  subject: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
+  pills: { flexDirection: 'row', marginTop: 4 },
+  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6 },
+  pillText: { fontFamily: '$fontTitle', fontSize: 11, color: '$colorFontSecondary' },
+  chevron: { width: 16, height: 16 },
+  line: { height: 1, backgroundColor: '$lightGrey' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
