@@ -28,6 +28,17 @@ function Pill({ text, step, testID }: { text: string; step: number; testID: stri
   );
 }
 
+/** The subject's picture; a subject without one shows its initial on a light disc. */
+function SubjectIcon({ courseId, title }: { courseId: number; title: string }) {
+  const source = familyImage('mapel', courseId);
+  if (source) return <Image source={source} style={styles.icon} />;
+  return (
+    <View style={[styles.icon, styles.iconDisc]}>
+      <Text style={styles.iconText}>{title.slice(0, 1)}</Text>
+    </View>
+  );
+}
+
 /** One week of the learner's question-bank work, one card per subject. Makes no request. */
 export default function BankSoalProgressDetailScreen({ route, navigation }: Props) {
   const { modules, topData, week } = route.params;
@@ -98,7 +109,7 @@ export default function BankSoalProgressDetailScreen({ route, navigation }: Prop
                       style={styles.cardHeader}
                       onPress={() => onPressChevron(index)}
                     >
-                      <Image source={familyImage('mapel', entry.classId)} style={styles.icon} />
+                      <SubjectIcon courseId={entry.classId} title={entry.mapelName} />
                       <View style={styles.cardTitle}>
                         <Text style={styles.subject} numberOfLines={1}>
                           {entry.mapelName}
@@ -177,6 +188,13 @@ const styles = EStyleSheet.create({
   card: { backgroundColor: '$white', borderRadius: 8, marginTop: 10, overflow: 'hidden' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: 36, height: 36, marginRight: 10 },
+  iconDisc: {
+    borderRadius: 18,
+    backgroundColor: '$lightBlue',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconText: { fontFamily: '$fontTitle', fontSize: 16, color: '$primaryBackground' },
   cardTitle: { flex: 1 },
   subject: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   pills: { flexDirection: 'row', marginTop: 4 },
