@@ -34,6 +34,7 @@ import {
 } from '../../../services/bankSoalService';
 import { findAllMapel } from '../../../services/mapelListService';
 import type { BankSoalParams } from '../bankSoalRoutes';
+import { BackHeader, chromeStyles, FilterChip } from './chrome';
 import ProgressTab from './ProgressTab';
 import { EmptyRanking, SkeletonRows } from './rankingStates';
 import {
@@ -195,7 +196,7 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
+      contentContainerStyle={chromeStyles.chips}
       testID="bankLeaderboard.chips"
     >
       <TouchableOpacity
@@ -208,16 +209,13 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
         <Image source={images.iconReadAll} style={styles.filterIcon} resizeMode="contain" />
       </TouchableOpacity>
       {chips.map((chip, i) => (
-        <TouchableOpacity
+        <FilterChip
           key={chip.title}
           testID={`bankLeaderboard.chip.${chip.title}`}
-          accessibilityRole="button"
-          aria-selected={chip.selected}
-          style={[styles.chip, chip.selected ? styles.chipOn : styles.chipOff]}
+          title={chip.title}
+          selected={chip.selected}
           onPress={() => onPressFilter(chip, i)}
-        >
-          <Text style={chip.selected ? styles.chipTextOn : styles.chipTextOff}>{chip.title}</Text>
-        </TouchableOpacity>
+        />
       ))}
     </ScrollView>
   );
@@ -253,12 +251,11 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
       colorBottom={onRanking ? '$lightGrey' : '$lightBackground'}
     >
       <View style={styles.screen} testID="bankLeaderboard.screen">
-        <View style={styles.header}>
-          <TouchableOpacity testID="bankLeaderboard.back" onPress={() => navigation.goBack()}>
-            <Image source={images.iconBack_white} style={styles.back} resizeMode="contain" />
-          </TouchableOpacity>
-          <Text style={styles.headerTitle}>{LEADERBOARD_TEXTS.title}</Text>
-        </View>
+        <BackHeader
+          title={LEADERBOARD_TEXTS.title}
+          onBack={() => navigation.goBack()}
+          testID="bankLeaderboard"
+        />
         <Tabs
           testID="bankLeaderboard.tabs"
           titles={[...LEADERBOARD_TEXTS.tabs]}
@@ -267,7 +264,7 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
         />
         {onRanking ? (
           <View style={styles.body}>
-            <Text style={styles.sectionTitle}>{LEADERBOARD_TEXTS.rankingTitle}</Text>
+            <Text style={chromeStyles.sectionTitle}>{LEADERBOARD_TEXTS.rankingTitle}</Text>
             <View>{chipRow}</View>
             <View style={styles.body}>{ranking}</View>
             {scrolled && !isLoading ? (
@@ -304,29 +301,7 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
 
 export const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$primaryBackground',
-    paddingHorizontal: 16,
-    height: 56,
-  },
-  back: { width: 24, height: 24 },
-  headerTitle: {
-    marginLeft: 16,
-    fontFamily: '$fontTitle',
-    fontSize: 16,
-    color: '#FFFFFF',
-  },
   body: { flex: 1 },
-  sectionTitle: {
-    fontFamily: '$fontTitle',
-    fontSize: 16,
-    color: '$colorFontSecondary',
-    marginHorizontal: 16,
-    marginTop: 16,
-  },
-  chips: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
   filterButton: {
     width: 32,
     height: 32,
@@ -337,11 +312,6 @@ export const styles = EStyleSheet.create({
     marginRight: 6,
   },
   filterIcon: { width: 18, height: 18 },
-  chip: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 16, marginHorizontal: 4 },
-  chipOn: { backgroundColor: '$blueBubble' },
-  chipOff: { backgroundColor: '$lightBlue' },
-  chipTextOn: { fontFamily: '$fontTitle', fontSize: 12, color: '#FFFFFF' },
-  chipTextOff: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
   toTop: { position: 'absolute', right: 16, bottom: 96 },
   toTopIcon: { width: 44, height: 44 },
 });

@@ -6,6 +6,7 @@ import type { TopData } from '../../../components/bankSoalWidgets';
 import EStyleSheet from '../../../images/styleSheet';
 import type { BankSoalProgressDetailParams } from '../bankSoalRoutes';
 import { loadProgress, type LoadedProgress } from './loadProgress';
+import { chromeStyles, FilterChip } from './chrome';
 import ProgressChart from './ProgressChart';
 import { subjectColor, subjectSeries } from './progressRules';
 import { EmptyRanking } from './rankingStates';
@@ -58,24 +59,21 @@ export default function ProgressTab({ width, topData, onOpenDetail }: Props) {
 
   return (
     <View style={styles.body}>
-      <Text style={styles.sectionTitle}>{PROGRESS_TEXTS.title}</Text>
+      <Text style={chromeStyles.sectionTitle}>{PROGRESS_TEXTS.title}</Text>
       <View>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
+          contentContainerStyle={chromeStyles.chips}
         >
           {subjects.map((title) => (
-            <TouchableOpacity
+            <FilterChip
               key={title}
               testID={`bankProgress.chip.${title}`}
-              accessibilityRole="button"
-              aria-selected={!!chosen[title]}
-              style={[styles.chip, chosen[title] ? styles.chipOn : styles.chipOff]}
+              title={title}
+              selected={!!chosen[title]}
               onPress={() => setChosen((held) => ({ ...held, [title]: !held[title] }))}
-            >
-              <Text style={chosen[title] ? styles.chipTextOn : styles.chipTextOff}>{title}</Text>
-            </TouchableOpacity>
+            />
           ))}
         </ScrollView>
       </View>
@@ -157,19 +155,6 @@ export default function ProgressTab({ width, topData, onOpenDetail }: Props) {
 
 const styles = EStyleSheet.create({
   body: { flex: 1 },
-  sectionTitle: {
-    fontFamily: '$fontTitle',
-    fontSize: 16,
-    color: '$colorFontSecondary',
-    marginHorizontal: 16,
-    marginTop: 16,
-  },
-  chips: { paddingHorizontal: 12, paddingVertical: 10 },
-  chip: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 16, marginHorizontal: 4 },
-  chipOn: { backgroundColor: '$blueBubble' },
-  chipOff: { backgroundColor: '$lightBlue' },
-  chipTextOn: { fontFamily: '$fontTitle', fontSize: 12, color: '#FFFFFF' },
-  chipTextOff: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
   spinner: { marginTop: 40 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   card: { backgroundColor: '$white', borderRadius: 8, paddingVertical: 12, marginTop: 8 },

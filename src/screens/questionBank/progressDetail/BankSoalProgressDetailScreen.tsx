@@ -10,6 +10,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import type { BankModule } from '../../../services/bankSoalService';
 import type { BankSoalParams } from '../bankSoalRoutes';
+import { BackHeader, chromeStyles, FilterChip } from '../leaderboard/chrome';
 import { countStep, percentStep, stepColors, subjectFilter } from './detailRules';
 
 export const SCREEN_NAME = 'BankSoalProgressDetailScreen';
@@ -68,31 +69,28 @@ export default function BankSoalProgressDetailScreen({ route, navigation }: Prop
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
       <View style={styles.screen} testID="bankProgressDetail.screen">
-        <View style={styles.header}>
-          <TouchableOpacity testID="bankProgressDetail.back" onPress={() => navigation.goBack()}>
-            <Image source={images.iconBack_white} style={styles.back} resizeMode="contain" />
-          </TouchableOpacity>
-          <Text style={styles.headerTitle}>Detail Progres</Text>
-        </View>
-        <Text style={styles.heading} testID="bankProgressDetail.heading">
+        <BackHeader
+          title="Detail Progres"
+          onBack={() => navigation.goBack()}
+          testID="bankProgressDetail"
+        />
+        <Text style={chromeStyles.sectionTitle} testID="bankProgressDetail.heading">
           {`Progres Kamu di Minggu ke-${week}`}
         </Text>
         <View>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
+            contentContainerStyle={chromeStyles.chips}
           >
             {Object.keys(filter).map((title) => (
-              <TouchableOpacity
+              <FilterChip
                 key={title}
                 testID={`bankProgressDetail.chip.${title}`}
-                aria-selected={filter[title]}
-                style={[styles.chip, filter[title] ? styles.chipOn : styles.chipOff]}
+                title={title}
+                selected={!!filter[title]}
                 onPress={() => onPressFilter(title)}
-              >
-                <Text style={filter[title] ? styles.chipTextOn : styles.chipTextOff}>{title}</Text>
-              </TouchableOpacity>
+              />
             ))}
           </ScrollView>
         </View>
@@ -162,28 +160,7 @@ export default function BankSoalProgressDetailScreen({ route, navigation }: Prop
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$primaryBackground',
-    paddingHorizontal: 16,
-    height: 56,
-  },
-  back: { width: 24, height: 24 },
-  headerTitle: { marginLeft: 16, fontFamily: '$fontTitle', fontSize: 16, color: '#FFFFFF' },
-  heading: {
-    fontFamily: '$fontTitle',
-    fontSize: 16,
-    color: '$colorFontSecondary',
-    marginHorizontal: 16,
-    marginTop: 16,
-  },
-  chips: { paddingHorizontal: 12, paddingVertical: 10 },
-  chip: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 16, marginHorizontal: 4 },
-  chipOn: { backgroundColor: '$blueBubble' },
-  chipOff: { backgroundColor: '$lightBlue' },
-  chipTextOn: { fontFamily: '$fontTitle', fontSize: 12, color: '#FFFFFF' },
-  chipTextOff: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
+
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   card: { backgroundColor: '$white', borderRadius: 8, marginTop: 10, overflow: 'hidden' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
