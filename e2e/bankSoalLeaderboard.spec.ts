@@ -59,15 +59,15 @@ test('the weekly leaderboard: medals and the own row, class X merged, a course f
   await screenshot(page, 'bankSoalLeaderboard-progress');
   await board.week(2).click();
   await expect(board.legendWeek()).toHaveText('Minggu ke-2');
-  await expect(board.legendRow('Matematika')).toBeVisible();
+  await expect(board.legendRow('Matematika Dasar')).toBeVisible();
   await board.openDetail();
   await expect(page.getByTestId('bankProgressDetail.heading')).toHaveText(
     'Progres Kamu di Minggu ke-2',
   );
   await screenshot(page, 'bankSoalLeaderboard-detail');
-  await page.getByTestId('bankSoal.tile.BANK-BSMAT1003').click();
+  await page.getByTestId('bankSoal.tile.BANK-BSMDR1001').click();
   const result = new BankSoalResult(page);
   await result.settled();
-  await expect(result.score()).toHaveText('66');
+  await expect(result.score()).toHaveText('50');
   expect(errors).toEqual([]);
 });

@@ -133,7 +133,7 @@ describe("a module's road", () => {
     expect(data.bankResults.map((r) => [r.moduleId, r.status])).toEqual([
       ['BANK-BSMAT1001', 'FINISHED'],
       ['BANK-BSMAT1002', 'STARTED'],
-      ['BANK-BSMAT1003', 'FINISHED'],
+      ['BANK-BSMDR1001', 'FINISHED'],
       ['BANK-BSFIS1001', 'FINISHED'],
     ]);
     // The finished ones lie two weeks back, last week and this week.
