@@ -128,12 +128,23 @@ describe("a module's road", () => {
     expect(broken.errors).toEqual(['Invalid Parameter']);
   });
 
-  it('holds the demo pupil’s finished module and the one in progress at positions 0, 1 and 3', async () => {
+  it('holds the demo pupil’s finished modules and the one in progress at positions 0, 1 and 3', async () => {
     const { data } = await report<{ bankResults: BankResult[] }>(BANK_ALL_RESULTS);
     expect(data.bankResults.map((r) => [r.moduleId, r.status])).toEqual([
       ['BANK-BSMAT1001', 'FINISHED'],
       ['BANK-BSMAT1002', 'STARTED'],
+      ['BANK-BSMDR1001', 'FINISHED'],
+      ['BANK-BSFIS1001', 'FINISHED'],
     ]);
+    // The finished ones lie two weeks back, last week and this week.
+    const monday = weekStart(new Date()).getTime();
+    const weeksBack = data.bankResults
+      .filter((r) => r.status === 'FINISHED')
+      .map((r) => {
+        const at = Date.parse(`${r.scoreGeneratedDate!.replace(' ', 'T')}Z`);
+        return Math.floor((monday - at) / (7 * 24 * 3600_000)) + 1;
+      });
+    expect(weeksBack).toEqual([2, 1, 0]);
     const progress = data.bankResults[1].bankQuestionResults!.map((q) => q.answerChoice !== '');
     expect(progress).toEqual([true, true, false, true, false]);
     const related = data.bankResults[0].bankQuestionResults!.map(
@@ -182,7 +193,7 @@ describe('weekly standings', () => {
   });
 
   it('leaves self null until the learner finishes a module this week, then places them', async () => {
-    const before = await standings('Score', { classId: 5 });
+    const before = await standings('Score', { classId: 6 }, NEWCOMER);
     expect(before.self).toBeNull();
     expect(before.rank).toBeNull();
 

@@ -222,7 +222,9 @@ function rowOf(t: WeekTally, week: string) {
  * each module's PDF under "/banksoal/pdf/".
  */
 const bankSoal: Feature = ({ graphql, router, onReset, wallet }) => {
-  const state = resettable(onReset, () => ({ results: seedBankResults() }));
+  const state = resettable(onReset, () => ({
+    results: seedBankResults(weekStart(new Date()).getTime()),
+  }));
 
   const resultOf = (userId: number, moduleId: unknown) =>
     state.results.find((r) => r.userId === userId && r.moduleId === moduleId) ?? null;

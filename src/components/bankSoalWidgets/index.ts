@@ -7,3 +7,10 @@ export type {
   BankSoalFilter,
   BankSoalFilterModalRef,
 } from '../BankSoalFilterModal';
+export { default as BankSoalLeaderboard } from '../BankSoalLeaderboard';
+export type { BankSoalLeaderboardProps, LeaderboardEntry, TopData } from '../BankSoalLeaderboard';
+export { default as BankSoalLeaderboardFilterModal } from '../BankSoalLeaderboardFilterModal';
+export type {
+  BankSoalLeaderboardFilterModalRef,
+  LeaderboardFilter,
+} from '../BankSoalLeaderboardFilterModal';

@@ -19,6 +19,14 @@ const BankSoalModuleSearchScreen = lazyScreen(async () => ({
   default: (await bankSoalScreens()).BankSoalModuleSearchScreen,
 }));
 
+const BankSoalLeaderboardScreen = lazyScreen(async () => ({
+  default: (await bankSoalScreens()).BankSoalLeaderboardScreen,
+}));
+
+const BankSoalProgressDetailScreen = lazyScreen(async () => ({
+  default: (await bankSoalScreens()).BankSoalProgressDetailScreen,
+}));
+
 /** The question-bank area: the module result, and later its lists and answer sheet. */
 const bankSoal: RouteGroup = () => [
   {
@@ -40,6 +48,16 @@ const bankSoal: RouteGroup = () => [
   {
     name: 'BankSoalModuleSearchScreen',
     component: BankSoalModuleSearchScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'BankSoalLeaderboardScreen',
+    component: BankSoalLeaderboardScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'BankSoalProgressDetailScreen',
+    component: BankSoalProgressDetailScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

@@ -3,3 +3,5 @@ export { default as BankSoalResultScreen } from '../../screens/questionBank/resu
 export { default as BankSoalMapelScreen } from '../../screens/questionBank/subject/BankSoalMapelScreen';
 export { default as BankSoalTestScreen } from '../../screens/questionBank/answerSheet/BankSoalTestScreen';
 export { default as BankSoalModuleSearchScreen } from '../../screens/questionBank/search/BankSoalModuleSearchScreen';
+export { default as BankSoalLeaderboardScreen } from '../../screens/questionBank/leaderboard/BankSoalLeaderboardScreen';
+export { default as BankSoalProgressDetailScreen } from '../../screens/questionBank/progressDetail/BankSoalProgressDetailScreen';

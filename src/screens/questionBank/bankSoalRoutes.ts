@@ -1,5 +1,7 @@
 /** The question-bank area's routes and their parameters. */
+import type { TopData } from '../../components/BankSoalLeaderboard';
 import type { BankModule, BankResult } from '../../services/bankSoalService';
+import type { SubjectWeekProgress } from './leaderboard/progressRules';
 
 export interface BankSoalResultParams {
   moduleId: string;
@@ -60,9 +62,21 @@ export interface BankSoalModuleSearchParams {
   isMyBank?: boolean;
 }
 
+/** One week of the learner's progress, per subject. */
+export interface BankSoalProgressDetailParams {
+  /** The week's subjects in display order; an empty entry is skipped. */
+  modules: Array<SubjectWeekProgress | null>;
+  /** The ranking's top values; `nQuestion` scales the question-count pill. */
+  topData: TopData;
+  week: number;
+}
+
 export type BankSoalParams = {
   BankSoalResultScreen: BankSoalResultParams;
   BankSoalMapelScreen: BankSoalMapelParams;
   BankSoalTestScreen: BankSoalTestParams;
   BankSoalModuleSearchScreen: BankSoalModuleSearchParams;
+  /** The weekly ranking takes no parameters. */
+  BankSoalLeaderboardScreen: undefined;
+  BankSoalProgressDetailScreen: BankSoalProgressDetailParams;
 };

@@ -1,0 +1,3 @@
+export { default } from './BankSoalLeaderboard';
+export type { BankSoalLeaderboardProps } from './BankSoalLeaderboard';
+export * from './leaderboardRowRules';

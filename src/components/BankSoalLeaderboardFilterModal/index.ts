@@ -1,0 +1,6 @@
+export { default } from './BankSoalLeaderboardFilterModal';
+export type {
+  BankSoalLeaderboardFilterModalProps,
+  BankSoalLeaderboardFilterModalRef,
+} from './BankSoalLeaderboardFilterModal';
+export * from './sheetRules';
