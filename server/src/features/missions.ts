@@ -31,6 +31,10 @@ export const missionTypeDefs = /* GraphQL */ `
     missionCount: Int
     rewards: [MissionReward]
     userMissionItem: UserMissionItem
+    "the programme's achievements: picture, level and the image a learner shares"
+    icon: String
+    level: Int
+    shareableImageURL: String
   }
   type MissionGroup {
     title: String
