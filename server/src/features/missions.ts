@@ -66,7 +66,9 @@ const missions: Feature = ({ graphql, onReset }) => {
   // Progress per learner; learners other than the demo pupil start with none.
   const state = resettable(onReset, () => ({
     progress: new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]),
-    started: new Map<number, Set<string>>([[DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE'])]]),
+    started: new Map<number, Set<string>>([
+      [DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE', 'MG-KESTROV'])],
+    ]),
   }));
 
   const progressOf = (userId: number) => {

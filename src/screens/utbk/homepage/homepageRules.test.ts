@@ -84,8 +84,18 @@ describe('splitting the week by interest path', () => {
 
 describe('chapter challenge failures', () => {
   it.each([
-    ['no question available', 'Soalnya Belum Tersedia Nih :(', 'Kerjakan Bab Lain', 'vuzoHappy_BgYellow'],
-    ['cannot generate adaptive module, try again later', 'Ups Maaf!', 'Coba Lagi Nanti', 'vuzoSad_BgRed'],
+    [
+      'no question available',
+      'Soalnya Belum Tersedia Nih :(',
+      'Kerjakan Bab Lain',
+      'vuzoHappy_BgYellow',
+    ],
+    [
+      'cannot generate adaptive module, try again later',
+      'Ups Maaf!',
+      'Coba Lagi Nanti',
+      'vuzoSad_BgRed',
+    ],
     ['something else', 'Ups Maaf!', 'Kerjakan Bab Lain', 'vuzoSad_BgRed'],
     [null, 'Ups Maaf!', 'Kerjakan Bab Lain', 'vuzoSad_BgRed'],
   ])('%s', (message, title, button, animation) => {
