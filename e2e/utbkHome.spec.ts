@@ -73,6 +73,7 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
   await screenshot(page, 'utbk-medal');
   await page.keyboard.press('Escape');
   await page.goto('/');
+  await closeHomePopUps(page);
   await home.tab().click();
   await expect(home.screen()).toBeVisible();
 
