@@ -15,8 +15,7 @@ export class UtbkHome {
   readonly feeds = () => this.page.getByTestId('homepageUTBK.feeds');
   readonly preparation = () => this.page.getByTestId('homepageUTBK.preparation');
   readonly challengeError = () => this.page.getByTestId('homepageUTBK.challengeError');
-  readonly challengeErrorButton = () =>
-    this.page.getByTestId('homepageUTBK.challengeError.button');
+  readonly challengeErrorButton = () => this.page.getByTestId('homepageUTBK.challengeError.button');
   readonly headerIcon = (kind: string) => this.page.getByTestId(`homepageUTBK.header.${kind}`);
   readonly editTarget = () => this.page.getByTestId('homepageUTBK.avatarPopUp.edit');
   readonly exerciseList = () => this.page.getByTestId('exerciseRecommendationScreen');

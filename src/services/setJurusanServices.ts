@@ -330,7 +330,8 @@ export function MarkAsSeenAchievementCalonMapres(
 }
 
 export function getSelfInfo(): Reply<{
-  GetSelfInfo: (KestrovSelfInfo & { AchievementCalonMapres?: AchievementCalonMapres[] | null }) | null;
+  GetSelfInfo:
+    (KestrovSelfInfo & { AchievementCalonMapres?: AchievementCalonMapres[] | null }) | null;
 }> {
   return aggregator(GET_SELF_INFO);
 }

@@ -118,7 +118,9 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
   const [recentlyLearnedData, setRecentlyLearnedData] = useState<RecentlyLearnedItem[]>([]);
   const [showModuleRecommendations, setShowModuleRecommendations] = useState(false);
   const [feedsList, setFeedsList] = useState<WhatsOnSection[]>([]);
-  const [dataAchievement, setDataAchievement] = useState<[KestrovAchievement[], KestrovAchievement[]]>([[], []]);
+  const [dataAchievement, setDataAchievement] = useState<
+    [KestrovAchievement[], KestrovAchievement[]]
+  >([[], []]);
   const [openPopUp, setOpenPopUp] = useState<HeaderPopUpKind | null>(null);
   const [streak, setStreak] = useState(0);
   const [showHint, setShowHint] = useState(false);
@@ -190,7 +192,9 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
         .AchievementCalonMapres;
       setAchievementCalonMapres(!seen?.some((a) => a.IsSeen === false));
       void loadJourney(info, showLoading);
-      void loadModuleCount().then((v) => v !== null && mounted.current && setShowModuleRecommendations(v));
+      void loadModuleCount().then(
+        (v) => v !== null && mounted.current && setShowModuleRecommendations(v),
+      );
       void loadRecentlyLearned().then((v) => v && mounted.current && setRecentlyLearnedData(v));
       void getNow()
         .then(loadFeeds)
@@ -231,7 +235,8 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
 
   const onProcessDone = useCallback(
     (reply: Record<string, unknown>) => {
-      const saved = (reply?.data as DataRecord | undefined)?.SaveWeeklyJourneySurvey ??
+      const saved =
+        (reply?.data as DataRecord | undefined)?.SaveWeeklyJourneySurvey ??
         reply?.SaveWeeklyJourneySurvey;
       if (saved) dispatch({ type: SET_FAB, payload: { isFab: false } });
       void (async () => {
@@ -503,7 +508,9 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
             width={56}
             height={56}
           />
-          <Text style={styles.sectionTitle}>{String(profile?.nickname ?? profile?.fullname ?? '')}</Text>
+          <Text style={styles.sectionTitle}>
+            {String(profile?.nickname ?? profile?.fullname ?? '')}
+          </Text>
           {[dataPilihan1, dataPilihan2].map((choice, i) =>
             choice ? (
               <Text key={choice.DepartmentID} style={styles.info}>

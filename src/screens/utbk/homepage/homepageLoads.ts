@@ -1,7 +1,13 @@
 import global from '../../../global';
 import { getFeeds, selectFeedVariant, type WhatsOnSection } from '../../../components/Feeds';
-import { countUserModuleRecommendations, getRecentlyLearned } from '../../../services/mlAggregatorService';
-import { markAsSeenUserMissionItems, myKestrovAchievements } from '../../../services/missionService';
+import {
+  countUserModuleRecommendations,
+  getRecentlyLearned,
+} from '../../../services/mlAggregatorService';
+import {
+  markAsSeenUserMissionItems,
+  myKestrovAchievements,
+} from '../../../services/missionService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import {
   getWeeklyRecommendation,
@@ -176,7 +182,9 @@ export async function getVideoRecommendation(
   random: () => number = Math.random,
 ): Promise<RecommendedVideo | null> {
   try {
-    const snapshot = await getDataNoStream(`KestrovVideoRecommendation/${videoListNumber(surveyPoint)}`);
+    const snapshot = await getDataNoStream(
+      `KestrovVideoRecommendation/${videoListNumber(surveyPoint)}`,
+    );
     const raw = snapshot.val() as unknown;
     const list = (Array.isArray(raw) ? raw : Object.values((raw as object) ?? {})).filter(Boolean);
     if (list.length === 0) return null;

@@ -1,6 +1,10 @@
 import type { WeeklyStat } from '../../../services/setJurusanServices';
 import type { KestrovAchievement } from '../homeWidgets/achievements';
-import { buildWeeklyCourseItem, type WeeklyChapterItem, type WeeklyCourseItem } from '../homeWidgets';
+import {
+  buildWeeklyCourseItem,
+  type WeeklyChapterItem,
+  type WeeklyCourseItem,
+} from '../homeWidgets';
 import type { CourseRecommendation } from '../../../services/setJurusanServices';
 
 export const HOMEPAGE_SCREEN = 'HomepageUTBKScreen';
