@@ -406,15 +406,11 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
         <Text style={styles.info}>
           Tentukan kampus dan jurusan impianmu, Vuzo bantu susun latihan tiap minggu.
         </Text>
-        <TextButton
-          size={14}
-          style={styles.primaryButton}
-          textStyle={styles.primaryLabel}
+        <HomeButton
+          label="Tentukan Target"
           onPress={() => navigation.navigate('IntroLearningTargetScreen')}
           testID="homepageUTBK.noTarget.start"
-        >
-          Tentukan Target
-        </TextButton>
+        />
       </View>
     );
   } else {
@@ -456,15 +452,12 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           screenParam={{ onGoBack }}
           testID="homepageUTBK.recentlyLearned"
         />
-        <TextButton
-          size={14}
-          style={styles.outlineButton}
-          textStyle={styles.outlineLabel}
+        <HomeButton
+          outline
+          label="Fitur UTBK"
           onPress={() => navigation.navigate('UTBKMainScreen')}
           testID="homepageUTBK.fiturUtbk"
-        >
-          Fitur UTBK
-        </TextButton>
+        />
         <Feeds feedsList={feedsList} onFeedPressed={onFeedPressed} testID="homepageUTBK.feeds" />
       </>
     );
@@ -518,38 +511,27 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
               </Text>
             ) : null,
           )}
-          <TextButton
-            size={14}
-            style={styles.primaryButton}
-            textStyle={styles.primaryLabel}
+          <HomeButton
+            label="Ubah Target"
             onPress={onEditPress}
             testID="homepageUTBK.avatarPopUp.edit"
-          >
-            Ubah Target
-          </TextButton>
-          <TextButton
-            size={14}
-            style={styles.outlineButton}
-            textStyle={styles.outlineLabel}
+          />
+          <HomeButton
+            outline
+            label="Verifikasi Email"
             onPress={() => void onPopUpVerifPressed()}
             testID="homepageUTBK.avatarPopUp.verify"
-          >
-            Verifikasi Email
-          </TextButton>
+          />
           {dataPilihan1 ? (
             <View style={styles.shareRow}>
               <Text style={styles.shareText} numberOfLines={2} adjustsFontSizeToFit>
                 Ajak teman pakai kestrov
               </Text>
-              <TextButton
-                size={14}
-                style={styles.primaryButton}
-                textStyle={styles.primaryLabel}
+              <HomeButton
+                label="Ajak Teman"
                 onPress={onPressShareableAjakTeman}
                 testID="homepageUTBK.avatarPopUp.share"
-              >
-                Ajak Teman
-              </TextButton>
+              />
             </View>
           ) : null}
         </View>
@@ -576,18 +558,14 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
               </Text>
             ) : null,
           )}
-          <TextButton
-            size={14}
-            style={styles.primaryButton}
-            textStyle={styles.primaryLabel}
+          <HomeButton
+            label="Lihat Laporan"
             onPress={() => {
               setOpenPopUp(null);
               navigation.navigate('LearningTargetProgressReportScreen', { userJourney });
             }}
             testID="homepageUTBK.graphPopUp.report"
-          >
-            Lihat Laporan
-          </TextButton>
+          />
         </View>
       </HeaderPopupFrame>
 
@@ -627,15 +605,11 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
             <AnimationView name={challenge.failure.animation} autoPlay loop style={styles.mascot} />
             <Text style={popUpText.title}>{challenge.failure.title}</Text>
             <Text style={popUpText.description}>{challenge.failure.text}</Text>
-            <TextButton
-              size={14}
-              style={styles.primaryButton}
-              textStyle={styles.primaryLabel}
+            <HomeButton
+              label={challenge.failure.button}
               onPress={challenge.closeFailure}
               testID="homepageUTBK.challengeError.button"
-            >
-              {challenge.failure.button}
-            </TextButton>
+            />
           </View>
         ) : null}
       </PopUpDynamic>
@@ -665,6 +639,31 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
         testID="homepageUTBK.vuzo"
       />
     </View>
+  );
+}
+
+/** The home's filled (or outlined) pill button. */
+function HomeButton({
+  label,
+  onPress,
+  testID,
+  outline = false,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  outline?: boolean;
+}) {
+  return (
+    <TextButton
+      size={14}
+      style={outline ? styles.outlineButton : styles.primaryButton}
+      textStyle={outline ? styles.outlineLabel : styles.primaryLabel}
+      onPress={onPress}
+      testID={testID}
+    >
+      {label}
+    </TextButton>
   );
 }
 
