@@ -3,8 +3,6 @@
  * tab's own stack, so it is reached through the tabs rather than by its name alone.
  */
 export function openUtbkHome(navigation: { navigate(name: string, params?: object): void }) {
-  navigation.navigate('HomeScreen', {
-    screen: 'LearningTargetScreenTab',
-    params: { screen: 'HomepageUTBKScreen' },
-  });
+  // The tab's stack holds the home alone; naming it again would stack a second home.
+  navigation.navigate('HomeScreen', { screen: 'LearningTargetScreenTab' });
 }

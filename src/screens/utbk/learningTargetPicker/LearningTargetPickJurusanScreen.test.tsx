@@ -160,13 +160,7 @@ describe('changing the target', () => {
     [
       'from the UTBK home',
       {},
-      [
-        [
-          'navigate',
-          'HomeScreen',
-          { screen: 'LearningTargetScreenTab', params: { screen: 'HomepageUTBKScreen' } },
-        ],
-      ],
+      [['navigate', 'HomeScreen', { screen: 'LearningTargetScreenTab' }]],
       [],
     ],
     ['from a try-out, not registered', { fromTryOut: true, isRegistered: false }, [['goBack']], []],
