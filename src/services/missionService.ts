@@ -90,6 +90,14 @@ export const CLAIM_MISSION = `mutation claimMission($itemId: String!, $userId: I
   claimMission(itemId: $itemId, userId: $userId)
 }`;
 
+/** The programme's achievements: the mission items with their picture, level and share image. */
+export const MY_KESTROV_ACHIEVEMENTS = `query myKestrovAchievements($tags: [String!]) {
+  myMissionGroups(tags: $tags) {
+    id groupId
+    missionGroup { title missionItems { ${MISSION_ITEM_FIELDS} icon level shareableImageURL } }
+  }
+}`;
+
 /** The tag of the Kestrov programme's achievement missions. */
 export const KESTROV_ACHIEVEMENT_TAG = 'kestrov';
 
@@ -136,7 +144,7 @@ export function getMissionItems(groupId: string) {
 }
 
 export function myKestrovAchievements() {
-  return myMissionGroups([KESTROV_ACHIEVEMENT_TAG]);
+  return mission(MY_KESTROV_ACHIEVEMENTS, { tags: [KESTROV_ACHIEVEMENT_TAG] });
 }
 
 export function startMission(tags: readonly string[]) {

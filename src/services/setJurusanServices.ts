@@ -41,6 +41,10 @@ export interface JourneyDepartmentProgress {
 
 export interface UserJourney {
   JourneyID: string;
+  /** The week's survey has not been answered yet (the home then offers it). */
+  IsWeeklySurveyDue?: boolean | null;
+  /** The last survey's answer, 0 to 5, which picks the recommended videos. */
+  WeeklySurveyPoint?: number | null;
   TargetPrimaryDepartment: JourneyDepartmentProgress | null;
   TargetSecondaryDepartment: JourneyDepartmentProgress | null;
 }
@@ -183,6 +187,8 @@ export const MARK_AS_SEEN_ACHIEVEMENT = `mutation MarkAsSeenAchievementCalonMapr
 export const GET_SELF_INFO = `query GetSelfInfo {
   GetSelfInfo {
     ${SELF_INFO_FIELDS}
+    LatestUserJourney { JourneyID IsWeeklySurveyDue WeeklySurveyPoint }
+    ${ACHIEVEMENT_FIELDS}
   }
 }`;
 
@@ -323,7 +329,10 @@ export function MarkAsSeenAchievementCalonMapres(
   return aggregator(MARK_AS_SEEN_ACHIEVEMENT, { AchievementIsSeen: achievementIsSeen });
 }
 
-export function getSelfInfo(): Reply<{ GetSelfInfo: KestrovSelfInfo | null }> {
+export function getSelfInfo(): Reply<{
+  GetSelfInfo:
+    (KestrovSelfInfo & { AchievementCalonMapres?: AchievementCalonMapres[] | null }) | null;
+}> {
   return aggregator(GET_SELF_INFO);
 }
 

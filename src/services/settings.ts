@@ -105,6 +105,8 @@ export interface Settings {
   tryOutSurveyUrl: string;
   /** The mascot's question-answering web service (photo search and forum), opened outside. */
   askVuzoWebBase: string;
+  /** The guided programme's page that the UTBK home's "invite a friend" share links to. */
+  kestrovShareUrl: string;
   /** The web payment site by environment: production is `paymentSite`. */
   webPaymentSite: { prod: string; stg: string };
   /** The customer-service WhatsApp numbers of the store, by the parity of the learner's id. */
@@ -218,6 +220,9 @@ export function buildSettings(
     paymentSite,
     tryOutSurveyUrl: env(vars.EXPO_PUBLIC_TRYOUT_SURVEY_URL) ?? `${local}/survei/tryout`,
     askVuzoWebBase: stripSlash(env(vars.EXPO_PUBLIC_ASK_VUZO_WEB_BASE) ?? `${local}/vuzo-ai`),
+    kestrovShareUrl:
+      env(vars.EXPO_PUBLIC_KESTROV_SHARE_URL) ??
+      `${stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local)}/kestrov`,
     webPaymentSite: {
       prod: paymentSite,
       stg: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_SITE_STG) ?? paymentSite),
@@ -288,6 +293,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_PAYMENT_SITE: process.env.EXPO_PUBLIC_PAYMENT_SITE,
     EXPO_PUBLIC_TRYOUT_SURVEY_URL: process.env.EXPO_PUBLIC_TRYOUT_SURVEY_URL,
     EXPO_PUBLIC_ASK_VUZO_WEB_BASE: process.env.EXPO_PUBLIC_ASK_VUZO_WEB_BASE,
+    EXPO_PUBLIC_KESTROV_SHARE_URL: process.env.EXPO_PUBLIC_KESTROV_SHARE_URL,
     EXPO_PUBLIC_PAYMENT_SITE_STG: process.env.EXPO_PUBLIC_PAYMENT_SITE_STG,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,

@@ -31,6 +31,10 @@ export const missionTypeDefs = /* GraphQL */ `
     missionCount: Int
     rewards: [MissionReward]
     userMissionItem: UserMissionItem
+    "the programme's achievements: picture, level and the image a learner shares"
+    icon: String
+    level: Int
+    shareableImageURL: String
   }
   type MissionGroup {
     title: String
@@ -62,7 +66,9 @@ const missions: Feature = ({ graphql, onReset }) => {
   // Progress per learner; learners other than the demo pupil start with none.
   const state = resettable(onReset, () => ({
     progress: new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]),
-    started: new Map<number, Set<string>>([[DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE'])]]),
+    started: new Map<number, Set<string>>([
+      [DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE', 'MG-KESTROV'])],
+    ]),
   }));
 
   const progressOf = (userId: number) => {

@@ -1,7 +1,14 @@
 import { refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import { DEPARTMENTS, FACULTIES, UNIVERSITIES } from '../fixtures/campus.js';
-import { LESSONS, SUBJECTS, chapterById, lessonById } from '../fixtures/content.js';
+import { DEMO_USER_ID } from '../fixtures/account.js';
+import {
+  LESSONS,
+  SUBJECTS,
+  chapterById,
+  lessonById,
+  recentlyLearned,
+} from '../fixtures/content.js';
 import {
   MODULE_UNAVAILABLE_CHAPTERS,
   MODULE_UNAVAILABLE_MESSAGE,
@@ -55,6 +62,8 @@ const aggregatorTypeDefs = /* GraphQL */ `
   }
   type UserJourney {
     JourneyID: String
+    IsWeeklySurveyDue: Boolean
+    WeeklySurveyPoint: Int
     TargetPrimaryDepartment: JourneyDepartmentProgress
     TargetSecondaryDepartment: JourneyDepartmentProgress
   }
@@ -403,11 +412,46 @@ function chaptersOfChoice(departmentId: string | null): number[] {
   return [...WEEKLY_COURSES.TPS, ...WEEKLY_COURSES[tka]].flatMap((c) => c.chapters);
 }
 
+/**
+ * The demo pupil's earlier modules, under the ids the recently learned list names, so opening
+ * one finds its questions: a finished module has every question answered, one in progress its
+ * first only.
+ */
+function seedModules(): Map<string, StoredModule> {
+  const modules = new Map<string, StoredModule>();
+  for (const entry of recentlyLearned()) {
+    const chapterId = Number(entry.ChapterRecommendation.ChapterPlaylist.ChapterPlaylistID);
+    const id = entry.ModuleID;
+    modules.set(id, {
+      id,
+      userId: DEMO_USER_ID,
+      chapterId,
+      mode: 'RECOMMENDATION',
+      masteryBefore: 50,
+      mastery: 60,
+      questions: Array.from({ length: QUESTIONS_PER_MODULE }, (_, i) => {
+        const answered = entry.IsDone || i === 0;
+        return {
+          id: `${id}-${i + 1}`,
+          questionNumber: i + 1,
+          question: bankQuestion(chapterId, i + 1),
+          answer: answered ? 'A' : null,
+          isCorrect: answered ? i !== 1 : null,
+          timeSpent: answered ? 30 : 0,
+          masteryBefore: answered ? 50 : null,
+          mastery: answered ? 60 : null,
+        };
+      }),
+    });
+  }
+  return modules;
+}
+
 const utbk: Feature = ({ graphql, onReset }) => {
   const state = resettable(onReset, () => ({
     targets: seedTargets(),
     mastery: seedMastery(),
-    modules: new Map<string, StoredModule>(),
+    modules: seedModules(),
     reports: [] as Array<Record<string, unknown>>,
     moduleCount: 0,
   }));
@@ -467,6 +511,9 @@ const utbk: Feature = ({ graphql, onReset }) => {
       TargetSecondaryDepartment: departmentRecord(target.secondary),
       LatestUserJourney: {
         JourneyID: target.journeyId,
+        // The weekly survey is offered by the mascot's own entry points; none is due here.
+        IsWeeklySurveyDue: false,
+        WeeklySurveyPoint: null,
         TargetPrimaryDepartment: progressOf(userId, target.primary),
         TargetSecondaryDepartment: progressOf(userId, target.secondary),
       },

@@ -48,7 +48,12 @@ describe('the Kestrov route group', () => {
     const Stack = createStackNavigator();
     const ref = createNavigationContainerRef<Record<string, object | undefined>>();
     const placeholders = entries.filter(
-      (e) => !['LearningTargetPickJurusanScreen', 'IntroLearningTargetScreen'].includes(e.name),
+      (e) =>
+        ![
+          'LearningTargetPickJurusanScreen',
+          'IntroLearningTargetScreen',
+          'ExerciseRecommendationScreen',
+        ].includes(e.name),
     );
     render(
       <NavigationContainer ref={ref}>

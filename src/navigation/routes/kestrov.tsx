@@ -5,7 +5,10 @@ import { lazyScreen } from '../lazyScreen';
 import type { RouteEntry, RouteGroup } from './types';
 
 const screens = () => import('./kestrovScreens');
-type ScreenName = Exclude<keyof Awaited<ReturnType<typeof screens>>, 'AskVuzoCameraNewScreen'>;
+type ScreenName = Exclude<
+  keyof Awaited<ReturnType<typeof screens>>,
+  'AskVuzoCameraNewScreen' | 'HomepageUTBKScreen'
+>;
 
 /** A screen of the group, loaded with the group's chunk on first use. */
 const screen = (name: ScreenName) =>

@@ -21,4 +21,5 @@ export const AdaptiveQuizResultScreen = KestrovPlaceholderScreen;
 export const AdaptiveQuizReviewScreen = KestrovPlaceholderScreen;
 export const LatihanKonsepScreen = KestrovPlaceholderScreen;
 export const KestrovRecentlyLearnedScreen = KestrovPlaceholderScreen;
-export const ExerciseRecommendationScreen = KestrovPlaceholderScreen;
+export { default as ExerciseRecommendationScreen } from '../../screens/utbk/homepage/ExerciseRecommendationScreen';
+export { default as HomepageUTBKScreen } from '../../screens/utbk/homepage/HomepageUTBKScreen';

@@ -30,4 +30,7 @@ export const tabScreens: TabScreens = {
   KelasOnlineHomeLivestreamTab: lazyScreen(async () => ({
     default: (await kelasOnlineScreens()).KelasOnlineHomeLivestreamScreen,
   })),
+  LearningTargetScreenTab: lazyScreen(async () => ({
+    default: (await kestrovScreens()).HomepageUTBKScreen,
+  })),
 };

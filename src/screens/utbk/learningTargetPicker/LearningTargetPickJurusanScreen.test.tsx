@@ -157,7 +157,12 @@ describe('changing the target', () => {
   });
 
   it.each([
-    ['from the UTBK home', {}, [['navigate', 'HomepageUTBKScreen', undefined]], []],
+    [
+      'from the UTBK home',
+      {},
+      [['navigate', 'HomeScreen', { screen: 'LearningTargetScreenTab' }]],
+      [],
+    ],
     ['from a try-out, not registered', { fromTryOut: true, isRegistered: false }, [['goBack']], []],
     [
       'from a try-out, registered',

@@ -1,3 +1,4 @@
+import { openUtbkHome } from '../homepage/openUtbkHome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -231,7 +232,7 @@ export default function LearningTargetPickJurusanScreen({ navigation, route }: P
         navigation.goBack();
         callback();
       } else {
-        navigation.navigate('HomepageUTBKScreen' as never);
+        openUtbkHome(navigation as never);
       }
     } finally {
       submittingRef.current = false;
@@ -246,7 +247,7 @@ export default function LearningTargetPickJurusanScreen({ navigation, route }: P
       navigation.goBack();
       if (isRegistered) onBackFromLearningTargetScreen?.(true);
     } else {
-      navigation.navigate('HomepageUTBKScreen' as never);
+      openUtbkHome(navigation as never);
     }
   }
 

@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+/** The UTBK tab home and the full list of the week's exercises. */
+export class UtbkHome {
+  constructor(readonly page: Page) {}
+
+  readonly tab = () => this.page.getByTestId('bottomTabs.LearningTargetScreenTab');
+  readonly screen = () => this.page.getByTestId('homepageUTBKScreen');
+  readonly stat = (choice: number) => this.page.getByTestId(`homepageUTBK.stat.${choice}.value`);
+  readonly card = (index: number) =>
+    this.page.getByTestId(`homepageUTBK.recommendation.card.${index}`);
+  readonly seeAll = () => this.page.getByTestId('homepageUTBK.recommendation.seeAll');
+  readonly recentCard = (index: number) =>
+    this.page.getByTestId(`homepageUTBK.recentlyLearned.card.${index}`);
+  readonly feeds = () => this.page.getByTestId('homepageUTBK.feeds');
+  readonly preparation = () => this.page.getByTestId('homepageUTBK.preparation');
+  readonly challengeError = () => this.page.getByTestId('homepageUTBK.challengeError');
+  readonly challengeErrorButton = () => this.page.getByTestId('homepageUTBK.challengeError.button');
+  readonly headerIcon = (kind: string) => this.page.getByTestId(`homepageUTBK.header.${kind}`);
+  readonly editTarget = () => this.page.getByTestId('homepageUTBK.avatarPopUp.edit');
+  readonly exerciseList = () => this.page.getByTestId('exerciseRecommendationScreen');
+  readonly exerciseBack = () => this.page.getByTestId('exerciseRecommendation.back');
+}

@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+
+import { KestrovPlaceholder } from './pages/kestrov';
+import { UtbkHome } from './pages/utbkHome';
+import {
+  closeHomePopUps,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  sentOperation,
+  signInWithEmail,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the demo learner works through the UTBK tab home', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const errors = pageErrors(page);
+  const home = new UtbkHome(page);
+  const placeholder = new KestrovPlaceholder(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+  await home.tab().click();
+  await expect(home.screen()).toBeVisible();
+
+  // Both choices' week, the carousel, the recent modules and the feed.
+  await expect(home.stat(0)).toContainText('%');
+  await expect(home.stat(1)).toContainText('%');
+  await expect(home.card(0)).toBeVisible();
+  await expect(home.recentCard(0)).toBeVisible();
+  await expect(home.feeds()).toContainText('Info Kestrov');
+  await screenshot(page, 'utbk-home');
+
+  // A chapter leads through the preparation to the quiz.
+  await home.card(0).click();
+  await expect(home.preparation()).toBeVisible();
+  await expect(placeholder.route()).toHaveText('AdaptiveQuizQuestionScreen', { timeout: 15_000 });
+  const modules = await sentOperation(request, 'GetAdaptiveQuizModule');
+  expect(modules).toHaveLength(1);
+  expect(modules[0]?.variables).toMatchObject({ quizMode: 'RECOMMENDATION' });
+  await placeholder.back().click();
+  await expect(home.screen()).toBeVisible();
+
+  // The full list: TKA first, then TPS; a chapter without questions says so.
+  await home.seeAll().click();
+  await expect(home.exerciseList()).toBeVisible();
+  const text = (await home.exerciseList().innerText()).replace(/\s+/g, ' ');
+  expect(text.indexOf('TKA')).toBeLessThan(text.indexOf('TPS'));
+  await screenshot(page, 'utbk-exercise-list');
+  await page.getByTestId('exerciseRecommendation.TPS.0.card.2').click();
+  await expect(page.getByText('Soalnya Belum Tersedia Nih :(')).toBeVisible({ timeout: 10_000 });
+  await screenshot(page, 'utbk-no-question');
+  await home.challengeErrorButton().click();
+  await home.exerciseBack().click();
+  await expect(home.screen()).toBeVisible();
+
+  // A finished recent module opens its result.
+  await home.recentCard(0).click();
+  await expect(placeholder.route()).toHaveText('AdaptiveQuizResultScreen', { timeout: 15_000 });
+  await placeholder.back().click();
+  await expect(home.screen()).toBeVisible();
+
+  // The medal pop-up marks the new achievements seen.
+  await home.headerIcon('MEDAL').click();
+  await expect(page.getByTestId('homepageUTBK.medalPopUp')).toBeVisible();
+  await expect
+    .poll(async () => (await sentOperation(request, 'markAsSeenUserMissionItems')).length)
+    .toBe(1);
+  const marked = await sentOperation(request, 'markAsSeenUserMissionItems');
+  expect(marked[0]?.variables).toEqual({ ids: ['MI-KESTROV-RAJIN'] });
+  await screenshot(page, 'utbk-medal');
+  await page.keyboard.press('Escape');
+  await page.goto('/');
+  await closeHomePopUps(page);
+  await home.tab().click();
+  await expect(home.screen()).toBeVisible();
+
+  // "Ubah Target" opens the picker; a change shows the result pop-up and "OKE" comes back.
+  await home.headerIcon('AVATAR').click();
+  await home.editTarget().click();
+  await expect(page.getByTestId('pickJurusan.submit')).toBeVisible();
+  await page.getByTestId('pickJurusan.submit').click();
+  await page.getByTestId('popupEditJurusan.oke').click();
+  await expect(home.screen()).toBeVisible();
+  expect(errors).toEqual([]);
+});

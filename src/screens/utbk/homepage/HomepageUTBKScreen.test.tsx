@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getSelfInfo } from '../../../services/setJurusanServices';
+import { getVerificationStatus } from '../../../services/userService';
+import { renderWithStore } from '../../signIn/accountForms/testing';
+import HomepageUTBKScreen from './HomepageUTBKScreen';
+import * as loads from './homepageLoads';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // The tab's focus is the screen's first show here.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('../../../services/setJurusanServices', () => ({
+  ...jest.requireActual('../../../services/setJurusanServices'),
+  getSelfInfo: jest.fn(),
+}));
+jest.mock('../../../services/userService', () => ({
+  ...jest.requireActual('../../../services/userService'),
+  getVerificationStatus: jest.fn(),
+}));
+jest.mock('./homepageLoads', () => ({
+  ...jest.requireActual('./homepageLoads'),
+  loadWeeklyStat: jest.fn(async () => []),
+  loadWeeklyRecom: jest.fn(async () => ({
+    courseTKAListPil1: [],
+    courseTKAListPil2: [],
+    courseTPSList: [],
+    courseTPSExercise: [],
+  })),
+  loadModuleCount: jest.fn(async () => false),
+  loadRecentlyLearned: jest.fn(async () => []),
+  loadFeeds: jest.fn(async () => []),
+  loadAchievements: jest.fn(async () => [[], []]),
+}));
+
+const department = (id: string, path: string) => ({
+  DepartmentID: id,
+  DepartmentName: `Jurusan ${id}`,
+  UnivID: 'U',
+  UnivName: 'Kampus',
+  UnivAcronym: 'K',
+  UnivLogo: '',
+  UtbkPassingGrade: 600,
+  InterestPath: path,
+});
+const RECORD = {
+  TargetPrimaryDepartment: department('D1', 'SAINTEK'),
+  TargetSecondaryDepartment: null,
+  LatestUserJourney: {
+    JourneyID: 'JRN-1',
+    TargetPrimaryDepartment: null,
+    TargetSecondaryDepartment: null,
+  },
+  Commitment: 'Masuk ITB',
+  AchievementCalonMapres: [],
+};
+
+function open() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  renderWithStore(<HomepageUTBKScreen navigation={navigation} />);
+  return navigation;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('a learner without a target gets one card to set it, and nothing of a journey loads', async () => {
+  (getSelfInfo as jest.Mock).mockResolvedValue({ data: { GetSelfInfo: null } });
+  const navigation = open();
+  fireEvent.press(await screen.findByTestId('homepageUTBK.noTarget.start'));
+  expect(navigation.navigate).toHaveBeenCalledWith('IntroLearningTargetScreen');
+  expect(loads.loadWeeklyStat).not.toHaveBeenCalled();
+  expect(loads.loadWeeklyRecom).not.toHaveBeenCalled();
+  expect(loads.loadRecentlyLearned).not.toHaveBeenCalled();
+});
+
+it('loads the journey and splits the week by the choices’ interest paths', async () => {
+  (getSelfInfo as jest.Mock).mockResolvedValue({ data: { GetSelfInfo: RECORD } });
+  open();
+  await waitFor(() =>
+    expect(loads.loadWeeklyRecom).toHaveBeenCalledWith('JRN-1', ['SAINTEK', undefined]),
+  );
+  expect(loads.loadWeeklyStat).toHaveBeenCalledWith('JRN-1');
+});
+
+describe('e-mail verification from the profile pop-up', () => {
+  const status = (confirmed: number) => ({ statusCode: 200, data: { EmailConfirmed: confirmed } });
+
+  async function pressVerify() {
+    (getSelfInfo as jest.Mock).mockResolvedValue({ data: { GetSelfInfo: RECORD } });
+    const navigation = open();
+    fireEvent.press(await screen.findByTestId('homepageUTBK.header.AVATAR'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homepageUTBK.avatarPopUp.verify'));
+    });
+    return navigation;
+  }
+
+  it('a verified learner goes to the profile', async () => {
+    (getVerificationStatus as jest.Mock).mockResolvedValue(status(1));
+    const navigation = await pressVerify();
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileScreen');
+  });
+
+  it('an unverified learner checks again: still unverified says so, verified moves on', async () => {
+    (getVerificationStatus as jest.Mock).mockResolvedValue(status(0));
+    const navigation = await pressVerify();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('homepageUTBK.emailVerification.done'));
+    });
+    expect(screen.getByTestId('homepageUTBK.emailVerification.status')).toHaveTextContent(
+      'pengecekan gagal, kamu belum verifikasi',
+    );
+    (getVerificationStatus as jest.Mock).mockResolvedValue(status(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homepageUTBK.emailVerification.done'));
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('ChangeUserDataScreen');
+  });
+});

@@ -1,0 +1,750 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import AvatarProfile from '../../../components/AvatarProfile';
+import { TextButton } from '../../../components/Button';
+import Feeds, { type FeedParamUrl, type WhatsOnSection } from '../../../components/Feeds';
+import PopUpAdaptiveQuizPreparation from '../../../components/PopUpAdaptiveQuizPreparation';
+import PopUpDynamic from '../../../components/PopUpDynamic';
+import PopUpEmailVerification, {
+  VERIFICATION_STATUS,
+  type PopUpEmailVerificationRef,
+} from '../../../components/PopUpEmailVerification/PopUpEmailVerification';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError/PopUpError';
+import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import PopUpVuzo, { type PopUpVuzoRef } from '../../../components/PopUpVuzo';
+import type { MascotPopUpData } from '../../../components/PopUpVuzo';
+import global from '../../../global';
+import AnimationView from '../../../images/AnimationView';
+import EStyleSheet from '../../../images/styleSheet';
+import shareSheet from '../../../platform/share';
+import { CleverTapService, trackEvent } from '../../../services/analytics';
+import {
+  getSelfInfo,
+  type JourneyDepartmentProgress,
+  type KestrovSelfInfo,
+} from '../../../services/setJurusanServices';
+import settings from '../../../services/settings';
+import { getVerificationStatus } from '../../../services/userService';
+import type { RootState } from '../../../store/rootReducer';
+import { SET_FAB, SET_FAB_KESTROV_DATA, SET_SHOW_POPUP } from '../../../store/actionTypes';
+import type { DataRecord } from '../../../store/types';
+import textManager from '../../../utils/textManager';
+import { getNow, type AdaptiveQuizNavigation } from '../../../utils/Utils';
+import { inAppMediaAllowed } from '../../home/updateChecks';
+import {
+  CardInfoJurusanHomePageUTBK,
+  ExerciseRecommendation,
+  Header,
+  HeaderPopupFrame,
+  PopupCalendar,
+  PopupMedal,
+  RecentlyLearned,
+  showModalHeaderKestrov,
+  type HeaderPopUpKind,
+  type KestrovAchievement,
+  type RecentlyLearnedItem,
+  type WeeklyCourseItem,
+} from '../homeWidgets';
+import {
+  getVideoRecommendation,
+  loadAchievements,
+  loadFeeds,
+  loadModuleCount,
+  loadRecentlyLearned,
+  loadWeeklyRecom,
+  loadWeeklyStat,
+  markAchievementsSeen,
+  showsRecomError,
+} from './homepageLoads';
+import {
+  HOMEPAGE_SCREEN,
+  programmeSharePayload,
+  type WeeklyCourses,
+  type WeeklyStatEntry,
+} from './homepageRules';
+import { useChapterChallenge } from './useChapterChallenge';
+
+type Navigation = AdaptiveQuizNavigation & {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+};
+
+const EMPTY_COURSES: WeeklyCourses = {
+  courseTKAListPil1: [],
+  courseTKAListPil2: [],
+  courseTPSList: [],
+  courseTPSExercise: [],
+};
+
+let clevertap: CleverTapService | undefined;
+const cleverTap = () => (clevertap ??= new CleverTapService());
+
+const percentText = (n: number | null | undefined) => (Number(n) || 0).toFixed(2);
+const prefix = () => (global.profile?.isPremium ? 'P_' : 'F_');
+
+/** A journey's weekly survey, as the programme record tells it. */
+function surveyOf(info: KestrovSelfInfo | null) {
+  const journey = info?.LatestUserJourney as
+    | (NonNullable<KestrovSelfInfo['LatestUserJourney']> & {
+        IsWeeklySurveyDue?: boolean | null;
+        WeeklySurveyPoint?: number | null;
+      })
+    | null
+    | undefined;
+  return { due: journey?.IsWeeklySurveyDue === true, point: journey?.WeeklySurveyPoint ?? null };
+}
+
+/**
+ * The Kestrov programme's tab home: the learner's target choices and this week's figures, the
+ * week's recommended chapters and courses, the latest modules, the programme's feed and the
+ * header pop-ups. Everything reloads each time the tab comes into view and when a quiz
+ * started here comes back.
+ */
+export default function HomepageUTBKScreen({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch();
+  const profile = useSelector((s: RootState) => s.profile.userProfile) as DataRecord;
+  const { kestrovFABData, showKestrovFAB } = useSelector((s: RootState) => s.studyPlan);
+  const isConnected = useSelector((s: RootState) => s.network?.isConnected ?? true) !== false;
+
+  const [selfInfo, setSelfInfo] = useState<KestrovSelfInfo | null | undefined>(undefined);
+  const [achievementCalonMapres, setAchievementCalonMapres] = useState(true);
+  const [weeklyStatData, setWeeklyStatData] = useState<WeeklyStatEntry[]>([]);
+  const [isLoadingGetWeeklyStat, setIsLoadingGetWeeklyStat] = useState(true);
+  const [courses, setCourses] = useState(EMPTY_COURSES);
+  const [loadingGetRecom, setLoadingGetRecom] = useState(false);
+  const [recentlyLearnedData, setRecentlyLearnedData] = useState<RecentlyLearnedItem[]>([]);
+  const [showModuleRecommendations, setShowModuleRecommendations] = useState(false);
+  const [feedsList, setFeedsList] = useState<WhatsOnSection[]>([]);
+  const [dataAchievement, setDataAchievement] = useState<
+    [KestrovAchievement[], KestrovAchievement[]]
+  >([[], []]);
+  const [openPopUp, setOpenPopUp] = useState<HeaderPopUpKind | null>(null);
+  const [streak, setStreak] = useState(0);
+  const [showHint, setShowHint] = useState(false);
+
+  const errorPopUp = useRef<PopUpErrorRef>(null);
+  const verification = useRef<PopUpEmailVerificationRef>(null);
+  const vuzo = useRef<PopUpVuzoRef>(null);
+  const mounted = useRef(true);
+  const weeklyOutputShown = useRef(false);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const journeyId = selfInfo?.LatestUserJourney?.JourneyID ?? null;
+  const dataPilihan1 = selfInfo?.TargetPrimaryDepartment ?? null;
+  const dataPilihan2 = selfInfo?.TargetSecondaryDepartment ?? null;
+  const commitText = selfInfo?.Commitment ?? '';
+  const userJourney = useMemo(
+    () => (selfInfo?.LatestUserJourney ? { ...selfInfo.LatestUserJourney, journeyId } : null),
+    [selfInfo, journeyId],
+  );
+
+  const reloadAchievements = useCallback(async () => {
+    const lists = await loadAchievements();
+    if (lists && mounted.current) setDataAchievement(lists);
+  }, []);
+
+  const loadJourney = useCallback(async (info: KestrovSelfInfo, showLoading: boolean) => {
+    const journey = info.LatestUserJourney?.JourneyID;
+    if (!journey) return;
+    void loadWeeklyStat(journey).then((entries) => {
+      if (!mounted.current) return;
+      if (entries) setWeeklyStatData(entries);
+      setIsLoadingGetWeeklyStat(false);
+    });
+    if (showLoading) setLoadingGetRecom(true);
+    const paths = [
+      info.TargetPrimaryDepartment?.InterestPath,
+      info.TargetSecondaryDepartment?.InterestPath,
+    ];
+    loadWeeklyRecom(journey, paths)
+      .then((next) => mounted.current && setCourses(next))
+      .catch((failure: unknown) => {
+        if (mounted.current && showsRecomError(failure)) {
+          errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Kembali');
+        }
+      })
+      .finally(() => mounted.current && setLoadingGetRecom(false));
+  }, []);
+
+  /** The programme record first, then everything that hangs on its journey. */
+  const loadAll = useCallback(
+    async (showLoading = true) => {
+      let info: KestrovSelfInfo | null | undefined;
+      try {
+        const reply = await getSelfInfo();
+        if (!reply || reply.errors?.length || !reply.data) return;
+        info = reply.data.GetSelfInfo;
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      setSelfInfo(info ?? null);
+      if (!info) return;
+      const seen = (info as { AchievementCalonMapres?: Array<{ IsSeen: boolean }> | null })
+        .AchievementCalonMapres;
+      setAchievementCalonMapres(!seen?.some((a) => a.IsSeen === false));
+      void loadJourney(info, showLoading);
+      void loadModuleCount().then(
+        (v) => v !== null && mounted.current && setShowModuleRecommendations(v),
+      );
+      void loadRecentlyLearned().then((v) => v && mounted.current && setRecentlyLearnedData(v));
+      void getNow()
+        .then(loadFeeds)
+        .then((v) => v && mounted.current && setFeedsList(v));
+      void reloadAchievements();
+
+      const survey = surveyOf(info);
+      const journey = info.LatestUserJourney?.JourneyID;
+      if (survey.due && journey) {
+        dispatch({
+          type: SET_FAB_KESTROV_DATA,
+          payload: { type: 'weekly-journal-input', journeyId: journey, activeTab: 0, isFab: true },
+        });
+      }
+    },
+    [dispatch, loadJourney, reloadAchievements],
+  );
+
+  const onGoBack = useCallback(() => void loadAll(false), [loadAll]);
+  useFocusEffect(
+    useCallback(() => {
+      void loadAll(true);
+    }, [loadAll]),
+  );
+
+  const challenge = useChapterChallenge(navigation, journeyId, onGoBack);
+
+  // ------------------------------------------------------------------ actions
+  const openModalHelper = useCallback(
+    (data?: MascotPopUpData) => {
+      dispatch({ type: SET_SHOW_POPUP, payload: { showPopUp: true } });
+      vuzo.current?.openModal(data ?? (kestrovFABData as unknown as MascotPopUpData));
+      trackEvent(HOMEPAGE_SCREEN, 'VuzoFloatingButtonClick');
+      cleverTap().recordEvent('VuzoFloatingButtonClick', {});
+    },
+    [dispatch, kestrovFABData],
+  );
+
+  const onProcessDone = useCallback(
+    (reply: Record<string, unknown>) => {
+      const saved =
+        (reply?.data as DataRecord | undefined)?.SaveWeeklyJourneySurvey ??
+        reply?.SaveWeeklyJourneySurvey;
+      if (saved) dispatch({ type: SET_FAB, payload: { isFab: false } });
+      void (async () => {
+        await loadAll(false);
+        if (!saved || weeklyOutputShown.current) return;
+        weeklyOutputShown.current = true;
+        const video = await getVideoRecommendation(surveyOf(selfInfo ?? null).point);
+        if (!video || !mounted.current) return;
+        openModalHelper({
+          type: 'weekly-output',
+          journeyId: journeyId ?? undefined,
+          videoRecommendation: video,
+        } as MascotPopUpData);
+      })();
+    },
+    [dispatch, journeyId, loadAll, openModalHelper, selfInfo],
+  );
+
+  const onOpenHeader = useCallback(
+    (kind: HeaderPopUpKind) => {
+      setOpenPopUp(kind);
+      if (kind === showModalHeaderKestrov.medal) {
+        void markAchievementsSeen(dataAchievement[0], achievementCalonMapres).then((changed) => {
+          if (changed) void reloadAchievements();
+        });
+      }
+    },
+    [achievementCalonMapres, dataAchievement, reloadAchievements],
+  );
+  const closeHeader = useCallback(() => setOpenPopUp(null), []);
+
+  const onEditPress = useCallback(() => {
+    setOpenPopUp(null);
+    navigation.navigate('LearningTargetPickJurusanScreen', {
+      edit: true,
+      dataPilihanSatu: dataPilihan1,
+      dataPilihanDua: dataPilihan2,
+      commitText,
+      journeyId,
+    });
+  }, [commitText, dataPilihan1, dataPilihan2, journeyId, navigation]);
+
+  const onPopUpVerifPressed = useCallback(async () => {
+    try {
+      const reply = await getVerificationStatus();
+      if (reply?.statusCode !== 200) return;
+      if ((reply.data as DataRecord | undefined)?.EmailConfirmed === 0) {
+        setOpenPopUp(null);
+        verification.current?.openModal();
+      } else {
+        navigation.navigate('ProfileScreen');
+      }
+    } catch {
+      // Nothing to show: the button can be pressed again.
+    }
+  }, [navigation]);
+
+  const doneVerif = useCallback(async () => {
+    verification.current?.setStatus(VERIFICATION_STATUS.checking);
+    try {
+      const reply = await getVerificationStatus();
+      if (reply?.statusCode !== 200) return;
+      if ((reply.data as DataRecord | undefined)?.EmailConfirmed === 0) {
+        verification.current?.setStatus(VERIFICATION_STATUS.notVerified);
+        return;
+      }
+      verification.current?.closeModal();
+      navigation.navigate('ChangeUserDataScreen');
+    } catch {
+      // As above.
+    }
+  }, [navigation]);
+
+  const onPressShareableAjakTeman = useCallback(() => {
+    trackEvent(HOMEPAGE_SCREEN, 'Share_Kestrov_Show', { label: 'HomepageUTBK' });
+    cleverTap().recordEvent('Share_Kestrov_Show', { EntryPoint: 'HomepageUTBK' });
+    void shareSheet.shareLink(programmeSharePayload(Platform.OS, settings.kestrovShareUrl));
+  }, []);
+
+  const onFeedPressed = useCallback(
+    (action: FeedParamUrl | undefined, sectionTitle: string | undefined) => {
+      const card = (action ?? {}) as DataRecord;
+      trackEvent(HOMEPAGE_SCREEN, `${prefix()}WhatsOnPressed`, {
+        label: String(card.trackingValue ?? ''),
+      });
+      cleverTap().recordEvent('WhatsOnClicked', {
+        category: 'belajar',
+        trackingValue: card.trackingValue,
+      });
+      if (card.isRedirect && !inAppMediaAllowed()) return;
+      void import('../../../services/contentRedirect').then(({ redirectMateriWOMetadata }) =>
+        redirectMateriWOMetadata(
+          HOMEPAGE_SCREEN,
+          String(card.screenTarget ?? ''),
+          card,
+          sectionTitle,
+          navigation as never,
+          { current: { openModal: () => verification.current?.openModal() } } as never,
+        ),
+      );
+    },
+    [navigation],
+  );
+
+  const openCourse = useCallback(
+    (course: WeeklyCourseItem) =>
+      navigation.navigate('StudyPlanUTBKScreen', { ...course, userJourney }),
+    [navigation, userJourney],
+  );
+
+  // ------------------------------------------------------------------ views
+  const earnedCount = dataAchievement[0].length;
+  const newMedal = dataAchievement[0].some((a) => !a.isSeen) || !achievementCalonMapres;
+  const headerValues = { newMedal, textMedal: earnedCount, textCalendar: streak };
+
+  const choiceCard = (
+    choice: NonNullable<KestrovSelfInfo['TargetPrimaryDepartment']>,
+    progress: JourneyDepartmentProgress | null | undefined,
+    stat: WeeklyStatEntry | undefined,
+    index: number,
+  ) => (
+    <View key={choice.DepartmentID} style={styles.choice} testID={`homepageUTBK.choice.${index}`}>
+      <CardInfoJurusanHomePageUTBK
+        iconUniv={choice.UnivLogo ? { uri: choice.UnivLogo } : null}
+        myUnivName={choice.UnivName ?? ''}
+        myDeptName={choice.DepartmentName ?? ''}
+        userNoTO={progress?.CurrentOverallProgress == null}
+        progress={percentText(progress?.CurrentOverallProgress)}
+        target={percentText(progress?.TargetOverallProgress)}
+        interestPath={choice.InterestPath ?? ''}
+        passingGrade={Number(choice.UtbkPassingGrade) || 0}
+        onOpenTingkatKesiapanInfo={() => setShowHint(true)}
+        testID={`homepageUTBK.choice.${index}.card`}
+      />
+      <View style={styles.stat} testID={`homepageUTBK.stat.${index}`}>
+        <Pressable onPress={() => setShowHint(true)} testID={`homepageUTBK.stat.${index}.hint`}>
+          <Text style={styles.statLabel}>Target Minggu Ini ⓘ</Text>
+        </Pressable>
+        {isLoadingGetWeeklyStat ? (
+          <Text style={styles.statValue}>...</Text>
+        ) : stat ? (
+          <Text style={styles.statValue} testID={`homepageUTBK.stat.${index}.value`}>
+            {`${stat.TotalPassChapterRecommendation}/${stat.TotalChapterRecommendation} bab dikuasai (${stat.TotalPassChapterPercentage})`}
+          </Text>
+        ) : (
+          <Text style={styles.statValue}>-</Text>
+        )}
+      </View>
+    </View>
+  );
+
+  const TKAList = useMemo(
+    () => [
+      ...courses.courseTKAListPil1,
+      ...courses.courseTKAListPil2.filter((c) => !courses.courseTKAListPil1.includes(c)),
+    ],
+    [courses],
+  );
+
+  let body;
+  if (selfInfo === undefined) {
+    body = <Text style={styles.info}>Memuat Kestrov...</Text>;
+  } else if (selfInfo === null) {
+    body = (
+      <View style={styles.noTarget} testID="homepageUTBK.noTarget">
+        <Text style={styles.sectionTitle}>Kamu belum punya target belajar</Text>
+        <Text style={styles.info}>
+          Tentukan kampus dan jurusan impianmu, Vuzo bantu susun latihan tiap minggu.
+        </Text>
+        <HomeButton
+          label="Tentukan Target"
+          onPress={() => navigation.navigate('IntroLearningTargetScreen')}
+          testID="homepageUTBK.noTarget.start"
+        />
+      </View>
+    );
+  } else {
+    const journey = selfInfo.LatestUserJourney;
+    body = (
+      <>
+        {dataPilihan1
+          ? choiceCard(dataPilihan1, journey?.TargetPrimaryDepartment, weeklyStatData[0], 0)
+          : null}
+        {dataPilihan2
+          ? choiceCard(dataPilihan2, journey?.TargetSecondaryDepartment, weeklyStatData[1], 1)
+          : null}
+        {loadingGetRecom ? <Text style={styles.info}>Memuat rekomendasi...</Text> : null}
+        <ExerciseRecommendation
+          exerciseList={courses.courseTPSExercise}
+          onCardBabTantanganPressed={challenge.onCardBabTantanganPressed}
+          TKAList={TKAList}
+          TPSList={courses.courseTPSList}
+          navigation={navigation}
+          testID="homepageUTBK.recommendation"
+        />
+        {TKAList.length > 0 ? (
+          <View style={styles.section} testID="homepageUTBK.courses">
+            <Text style={styles.sectionTitle}>Tantangan Mapel TKA</Text>
+            {TKAList.map((course) => (
+              <CardTantangan key={course.id} course={course} onPress={() => openCourse(course)} />
+            ))}
+          </View>
+        ) : null}
+        {showModuleRecommendations ? (
+          <Text style={styles.info} testID="homepageUTBK.moduleHint">
+            Kerjakan rekomendasi latihan minggu ini supaya Vuzo makin kenal kemampuanmu!
+          </Text>
+        ) : null}
+        <RecentlyLearned
+          data={recentlyLearnedData}
+          navigation={navigation}
+          mainScreen={HOMEPAGE_SCREEN}
+          screenParam={{ onGoBack }}
+          testID="homepageUTBK.recentlyLearned"
+        />
+        <HomeButton
+          outline
+          label="Fitur UTBK"
+          onPress={() => navigation.navigate('UTBKMainScreen')}
+          testID="homepageUTBK.fiturUtbk"
+        />
+        <Feeds feedsList={feedsList} onFeedPressed={onFeedPressed} testID="homepageUTBK.feeds" />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="homepageUTBKScreen">
+      <Header
+        {...headerValues}
+        showPopUp={openPopUp}
+        onPressIcon={onOpenHeader}
+        testID="homepageUTBK.header"
+      />
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+
+      {showKestrovFAB ? (
+        <Pressable
+          onPress={() => openModalHelper()}
+          style={[
+            styles.fab,
+            { backgroundColor: String(kestrovFABData?.backgroundColor || 'skyblue') },
+          ]}
+          accessibilityLabel="Vuzo"
+          testID="homepageUTBK.fab"
+        >
+          <Text style={styles.fabGlyph}>?</Text>
+        </Pressable>
+      ) : null}
+
+      <HeaderPopupFrame
+        visible={openPopUp === showModalHeaderKestrov.avatar}
+        kind={showModalHeaderKestrov.avatar}
+        onRequestClose={closeHeader}
+        isConnected={isConnected}
+        header={headerValues}
+        testID="homepageUTBK.avatarPopUp"
+      >
+        <View style={styles.popUpBody}>
+          <AvatarProfile
+            avatarData={(profile?.avatarData as number[] | undefined) ?? null}
+            width={56}
+            height={56}
+          />
+          <Text style={styles.sectionTitle}>
+            {String(profile?.nickname ?? profile?.fullname ?? '')}
+          </Text>
+          {[dataPilihan1, dataPilihan2].map((choice, i) =>
+            choice ? (
+              <Text key={choice.DepartmentID} style={styles.info}>
+                {`Pilihan ${i + 1}: ${choice.DepartmentName} - ${choice.UnivName}`}
+              </Text>
+            ) : null,
+          )}
+          <HomeButton
+            label="Ubah Target"
+            onPress={onEditPress}
+            testID="homepageUTBK.avatarPopUp.edit"
+          />
+          <HomeButton
+            outline
+            label="Verifikasi Email"
+            onPress={() => void onPopUpVerifPressed()}
+            testID="homepageUTBK.avatarPopUp.verify"
+          />
+          {dataPilihan1 ? (
+            <View style={styles.shareRow}>
+              <Text style={styles.shareText} numberOfLines={2} adjustsFontSizeToFit>
+                Ajak teman pakai kestrov
+              </Text>
+              <HomeButton
+                label="Ajak Teman"
+                onPress={onPressShareableAjakTeman}
+                testID="homepageUTBK.avatarPopUp.share"
+              />
+            </View>
+          ) : null}
+        </View>
+      </HeaderPopupFrame>
+
+      <HeaderPopupFrame
+        visible={openPopUp === showModalHeaderKestrov.graph}
+        kind={showModalHeaderKestrov.graph}
+        onRequestClose={closeHeader}
+        isConnected={isConnected}
+        header={headerValues}
+        testID="homepageUTBK.graphPopUp"
+      >
+        <View style={styles.popUpBody}>
+          {[
+            [dataPilihan1, selfInfo?.LatestUserJourney?.TargetPrimaryDepartment],
+            [dataPilihan2, selfInfo?.LatestUserJourney?.TargetSecondaryDepartment],
+          ].map(([choice, progress], i) =>
+            choice ? (
+              <Text key={i} style={styles.info}>
+                {`${(choice as { DepartmentName: string }).DepartmentName}: kesiapan ${percentText(
+                  (progress as { CurrentOverallProgress?: number } | null)?.CurrentOverallProgress,
+                )}%`}
+              </Text>
+            ) : null,
+          )}
+          <HomeButton
+            label="Lihat Laporan"
+            onPress={() => {
+              setOpenPopUp(null);
+              navigation.navigate('LearningTargetProgressReportScreen', { userJourney });
+            }}
+            testID="homepageUTBK.graphPopUp.report"
+          />
+        </View>
+      </HeaderPopupFrame>
+
+      <PopupCalendar
+        visible={openPopUp === showModalHeaderKestrov.calendar}
+        onRequestClose={closeHeader}
+        isConnected={isConnected}
+        newMedal={newMedal}
+        textMedal={earnedCount}
+        onStreak={setStreak}
+        testID="homepageUTBK.calendarPopUp"
+      />
+      <PopupMedal
+        data={dataAchievement}
+        visible={openPopUp === showModalHeaderKestrov.medal}
+        onRequestClose={closeHeader}
+        newNotif={newMedal}
+        isConnected={isConnected}
+        onPressShare={() => setOpenPopUp(null)}
+        testID="homepageUTBK.medalPopUp"
+      />
+
+      <PopUpAdaptiveQuizPreparation
+        show={challenge.preparing}
+        chapterTitle={challenge.chapterTitle}
+        progress={challenge.progress}
+        testID="homepageUTBK.preparation"
+      />
+      <PopUpDynamic
+        show={challenge.failure !== null}
+        hideCloseButton
+        onButtonClosePressed={challenge.closeFailure}
+        testID="homepageUTBK.challengeError"
+      >
+        {challenge.failure ? (
+          <View style={styles.column}>
+            <AnimationView name={challenge.failure.animation} autoPlay loop style={styles.mascot} />
+            <Text style={popUpText.title}>{challenge.failure.title}</Text>
+            <Text style={popUpText.description}>{challenge.failure.text}</Text>
+            <HomeButton
+              label={challenge.failure.button}
+              onPress={challenge.closeFailure}
+              testID="homepageUTBK.challengeError.button"
+            />
+          </View>
+        ) : null}
+      </PopUpDynamic>
+      <PopUpDynamic
+        show={showHint}
+        onButtonClosePressed={() => setShowHint(false)}
+        closeByTouchOutsideEnabled
+        testID="homepageUTBK.weeklyHint"
+      >
+        <Text style={popUpText.title}>Apa itu Target Minggu Ini?</Text>
+        <Text style={popUpText.description}>
+          Target minggu ini adalah jumlah bab yang harus kamu kuasai selama satu minggu agar kamu
+          lebih siap VeltrisUTBK
+        </Text>
+      </PopUpDynamic>
+      <PopUpError ref={errorPopUp} testID="homepageUTBK.error" />
+      <PopUpEmailVerification
+        ref={verification}
+        onPressDoneVerif={() => void doneVerif()}
+        onPressResendEmail={() => undefined}
+        testID="homepageUTBK.emailVerification"
+      />
+      <PopUpVuzo
+        ref={vuzo}
+        onProcessDone={onProcessDone}
+        navigation={navigation as never}
+        testID="homepageUTBK.vuzo"
+      />
+    </View>
+  );
+}
+
+/** The home's filled (or outlined) pill button. */
+function HomeButton({
+  label,
+  onPress,
+  testID,
+  outline = false,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  outline?: boolean;
+}) {
+  return (
+    <TextButton
+      size={14}
+      style={outline ? styles.outlineButton : styles.primaryButton}
+      textStyle={outline ? styles.outlineLabel : styles.primaryLabel}
+      onPress={onPress}
+      testID={testID}
+    >
+      {label}
+    </TextButton>
+  );
+}
+
+/** One course of the week: its icon, its title and an arrow; opens the course's study plan. */
+function CardTantangan({ course, onPress }: { course: WeeklyCourseItem; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.course} testID={`homepageUTBK.course.${course.id}`}>
+      <Image source={{ uri: course.iconUrl }} style={styles.courseIcon} />
+      <Text style={styles.courseTitle}>{course.title}</Text>
+      <Text style={styles.arrow}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  content: { padding: 16, paddingBottom: 96 },
+  choice: { marginBottom: 12 },
+  stat: {
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '$white',
+  },
+  statLabel: { fontFamily: '$fontTitle', fontSize: 12, color: '$colorFontHint' },
+  statValue: { marginTop: 4, fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
+  section: { marginTop: 16 },
+  sectionTitle: {
+    marginBottom: 8,
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+    color: '$colorFontSecondary',
+  },
+  info: { marginVertical: 8, fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub' },
+  noTarget: { padding: 16, borderRadius: 12, backgroundColor: '$white' },
+  primaryButton: {
+    marginTop: 12,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    backgroundColor: '$primaryBackground',
+  },
+  primaryLabel: { color: '$white', fontFamily: '$fontTitle' },
+  outlineButton: {
+    marginTop: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '$primaryBackground',
+  },
+  outlineLabel: { color: '$primaryBackground', fontFamily: '$fontTitle' },
+  course: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 8,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: '$white',
+  },
+  courseIcon: { width: 56, height: 56, borderRadius: 8 },
+  courseTitle: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: '$fontTitle',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+  },
+  arrow: { fontSize: 24, color: '$colorFontHint' },
+  fab: {
+    position: 'absolute',
+    right: 0,
+    bottom: 96,
+    width: 44,
+    height: 40,
+    borderTopLeftRadius: 24,
+    borderBottomLeftRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fabGlyph: { color: '$white', fontFamily: '$fontTitle', fontSize: 18 },
+  popUpBody: { padding: 16, alignItems: 'center' },
+  shareRow: { marginTop: 12, alignItems: 'center' },
+  shareText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub' },
+  column: { alignItems: 'center' },
+  mascot: { width: 160, height: 160 },
+});
