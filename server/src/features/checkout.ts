@@ -1,4 +1,5 @@
 import type { Feature } from '../context.js';
+import type { Json } from '../rtdb.js';
 
 const ALL_METHODS_ON = {
   ALFAMART: true,
@@ -24,7 +25,7 @@ const ALL_METHODS_ON = {
  * category (live class, combo, subscription, diamond), and the enabled payment methods, all on
  * except for the 100-diamond package, which takes GoPay only.
  */
-export function seedCheckoutConfig(): Record<string, unknown> {
+export function seedCheckoutConfig(): Record<string, Json> {
   return {
     'featureToggle/paymentComplianceV2': false,
     'featureToggle/paymentComplianceButton': false,

@@ -4,7 +4,7 @@ import { isValidEmail, EMAIL_FORMAT_ERROR } from '../../utils/accountValidation'
 import { WHATSAPP_CHAT_URL } from '../../utils/profileUser';
 import { safeJSONParseArray } from '../../utils/Utils';
 import { storeServiceNumber, webPaymentSite, type StorePlatform } from '../store/storeRules';
-import type { CheckoutPackageRecord, DiscountRow, PaymentRedirectEntry } from './types';
+import type { CheckoutPackage, DiscountRow, PaymentRedirectEntry } from './types';
 
 export const CHECKOUT_SCREEN = 'CheckOutScreen';
 export const FEEDBACK_TIME_KEY = 'popUpFeedBackTime';
@@ -113,29 +113,31 @@ export function parseDiscountList(text: unknown): DiscountRow[] | null {
 export function packageDetailsFrom(
   record: Record<string, unknown>,
   wholeRecord = false,
-): CheckoutPackageRecord {
-  const r = record as Record<string, never>;
-  const base: CheckoutPackageRecord = wholeRecord
-    ? ({ ...record } as CheckoutPackageRecord)
-    : {
-        title: r.title,
-        description: r.description,
-        basePrice: r.basePrice,
-        price: r.price,
-        promoText: r.promoText,
-        benefitDescription: r.benefitDescription,
-        offeringDescription: r.offeringDescription,
-        importantNote: r.importantNote,
-        linkDescription: r.linkDescription,
-        isCicilan: r.isCicilan,
-        discountList: r.discountList,
-        fullPrice: r.fullPrice,
-        photoUrl: r.photoUrl,
-        category: r.category,
-        revenueCategory: r.revenueCategory,
-      } as CheckoutPackageRecord;
-  return { ...base, packageId: String(record.id ?? '') } as CheckoutPackageRecord;
+): CheckoutPackage {
+  const base: CheckoutPackage = wholeRecord
+    ? { ...record }
+    : Object.fromEntries(COPIED_FIELDS.map((f) => [f, record[f]]));
+  return { ...base, packageId: String(record.id ?? '') };
 }
+
+/** The fields a package chosen in the comparison carries over. */
+const COPIED_FIELDS = [
+  'title',
+  'description',
+  'basePrice',
+  'price',
+  'promoText',
+  'benefitDescription',
+  'offeringDescription',
+  'importantNote',
+  'linkDescription',
+  'isCicilan',
+  'discountList',
+  'fullPrice',
+  'photoUrl',
+  'category',
+  'revenueCategory',
+] as const;
 
 // ---------------------------------------------------------------- the method button
 

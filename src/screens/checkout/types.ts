@@ -1,6 +1,8 @@
 // The checkout's hand-over: what every selling screen gives "CheckOutScreen". The records are
 // declared with the payment group's route parameters, so the route table and the screens that
 // build them share one definition.
+import type { CheckoutPackageRecord } from '../../navigation/routes/paymentParams';
+
 export type {
   CheckOutRouteParams,
   CheckoutPackageRecord,
@@ -40,3 +42,14 @@ export interface PaymentRedirectEntry {
 }
 
 export type CheckoutStep = 'CHECKOUT' | 'PAYMENT';
+
+/**
+ * The package the checkout shows: the handed-over record, the backend record fetched by id (with
+ * `packageId` set) or the one chosen in the comparison. Fields a caller leaves out stay absent.
+ */
+export type CheckoutPackage = Partial<CheckoutPackageRecord> & {
+  id?: string;
+  description?: string | null;
+  importantNote?: string | null;
+  [field: string]: unknown;
+};
