@@ -15,6 +15,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BackButtonHandler from '../../components/BackButtonHandler';
 import { BottomSheetDynamic } from '../../components/BottomSheets';
 import HeaderSimple from '../../components/HeaderSimple';
+import MaterialCommunityIcons from '../../components/Icon';
 import Loading from '../../components/Loading';
 import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
 import PopUpDynamic from '../../components/PopUpDynamic';
@@ -854,7 +855,9 @@ export default function CheckOutScreen({ navigation, route }: Props) {
   const renderChildrenPopUpCompliance = () => (
     <ScrollView testID="checkout.compliance">
       <View style={styles.illustration}>
-        <Text style={styles.illustrationGlyph}>🌐</Text>
+        <View style={styles.illustrationCircle}>
+          <MaterialCommunityIcons name="cart" size={40} color="#FFFFFF" />
+        </View>
       </View>
       <Text style={styles.popTitle}>Lanjutkan Transaksi Di Web</Text>
       <Text style={styles.popText}>Ikuti cara di bawah ini yuk!</Text>
@@ -1047,7 +1050,14 @@ const styles = EStyleSheet.create({
   textBoxIdle: { backgroundColor: '$lightBackground' },
   counter: { alignSelf: 'flex-end', fontSize: 11, color: '$fourthGreen' },
   illustration: { alignItems: 'center', marginBottom: 8 },
-  illustrationGlyph: { fontSize: 48 },
+  illustrationCircle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$primaryBackground',
+  },
   stepRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   stepBadge: {
     width: 28,
