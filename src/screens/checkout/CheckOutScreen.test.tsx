@@ -96,7 +96,13 @@ beforeEach(() => {
   ]);
   fakeDeviceInfo.carrier = 'Telkomsel';
   fakeDeviceInfo.failCarrier = false;
-  global.profile = { fullname: 'Siti', isPremium: false, userId: 10, class: 'XII IPA', userEmail: 'siti@contoh.id' };
+  global.profile = {
+    fullname: 'Siti',
+    isPremium: false,
+    userId: 10,
+    class: 'XII IPA',
+    userEmail: 'siti@contoh.id',
+  };
   global.isConnected = true;
   global.freePackage = undefined;
 });
@@ -217,7 +223,18 @@ describe('CheckOutScreen: the summary', () => {
   it('switching package clears the codes and reloads rows, offered codes and methods for it', async () => {
     mockPayment.getCheckDiscount.mockResolvedValue(ok({ checkDiscount: FIXED_25 }));
     mockPayment.getListPackageByCategory.mockResolvedValue(
-      ok({ packages: [PREMIUM, { ...PREMIUM, id: 'PKG-SMA-12B', title: 'Premium 12 Bulan', price: 599000, discountList: '' }] }),
+      ok({
+        packages: [
+          PREMIUM,
+          {
+            ...PREMIUM,
+            id: 'PKG-SMA-12B',
+            title: 'Premium 12 Bulan',
+            price: 599000,
+            discountList: '',
+          },
+        ],
+      }),
     );
     await open({ packageDetails: handed(PREMIUM) as never, promoCode: 'HEMAT25RB' });
     expect(totalText()).toBe('Rp. 125.000');
@@ -251,10 +268,14 @@ describe('CheckOutScreen: the summary', () => {
     expect(screen.queryByTestId('checkout.parent.success')).toBeNull();
     expect(screen.getByText('Gagal menyimpan')).toBeTruthy();
 
-    mockUser.setParentEmail.mockResolvedValueOnce(ok({ saveProfile: { ParentEmail: 'ibu@contoh.id' } }));
+    mockUser.setParentEmail.mockResolvedValueOnce(
+      ok({ saveProfile: { ParentEmail: 'ibu@contoh.id' } }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('checkout.parent.save')));
     expect(mockUser.setParentEmail).toHaveBeenLastCalledWith('ibu@contoh.id', 'Bu Ani');
-    expect(screen.getByTestId('checkout.parent.success')).toHaveTextContent('Data berhasil tersimpan');
+    expect(screen.getByTestId('checkout.parent.success')).toHaveTextContent(
+      'Data berhasil tersimpan',
+    );
     expect(store.getState().profile.userProfile).toMatchObject({
       UserId: 10,
       ParentEmail: 'ibu@contoh.id',

@@ -20,7 +20,10 @@ import Loading from '../../components/Loading';
 import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
 import PopUpDynamic from '../../components/PopUpDynamic';
 import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
-import PopUpLogout, { type LogoutNavigation, type PopUpLogoutRef } from '../../components/PopUpLogout';
+import PopUpLogout, {
+  type LogoutNavigation,
+  type PopUpLogoutRef,
+} from '../../components/PopUpLogout';
 import PopUpNewEmailVerification, {
   type PopUpNewEmailVerificationRef,
 } from '../../components/PopUpNewEmailVerification';
@@ -275,9 +278,17 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       );
       const record = (answer?.data as { checkDiscount?: DiscountCodeRecord } | undefined)
         ?.checkDiscount;
-      if (alive.current && record && !answer?.errors && ['FIXED', 'PERCENT'].includes(record.type)) {
+      if (
+        alive.current &&
+        record &&
+        !answer?.errors &&
+        ['FIXED', 'PERCENT'].includes(record.type)
+      ) {
         setState({
-          dataAppliedDiscountCode: { ...stateRef.current.dataAppliedDiscountCode, textInput: record },
+          dataAppliedDiscountCode: {
+            ...stateRef.current.dataAppliedDiscountCode,
+            textInput: record,
+          },
         });
       }
     }
@@ -340,7 +351,14 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       isLoadingGlobal: false,
     });
     void loadDiscountInApp();
-  }, [cleverTap, getActiveMetodePembayaran, getOperator, loadDiscountInApp, redirectWebIos, setState]);
+  }, [
+    cleverTap,
+    getActiveMetodePembayaran,
+    getOperator,
+    loadDiscountInApp,
+    redirectWebIos,
+    setState,
+  ]);
 
   const getDataPackageDetail = useCallback(async () => {
     setState({ isLoadingGlobal: true });
@@ -374,11 +392,14 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       if (r !== 'failed' && alive.current) setState({ paymentComplianceOn: r.value === true });
     });
     void readSwitch('featureToggle/paymentComplianceButton').then((r) => {
-      if (r !== 'failed' && alive.current) setState({ paymentComplianceButtonOn: r.value === true });
+      if (r !== 'failed' && alive.current)
+        setState({ paymentComplianceButtonOn: r.value === true });
     });
     void readSwitch('redirection/payment').then((r) => {
       if (r !== 'failed' && alive.current) {
-        setState({ redirectionData: Array.isArray(r.value) ? (r.value as PaymentRedirectEntry[]) : [] });
+        setState({
+          redirectionData: Array.isArray(r.value) ? (r.value as PaymentRedirectEntry[]) : [],
+        });
       }
     });
   }, [setState]);
@@ -470,7 +491,10 @@ export default function CheckOutScreen({ navigation, route }: Props) {
   const onPressOpenBottomSheetDiscount = () => {
     const pkg = stateRef.current.packageDetails;
     setState({ showBottomSheetDiscount: true });
-    cleverTap.recordEvent('Discount_Code_Open', { packageId: pkg.packageId, packageName: pkg.title });
+    cleverTap.recordEvent('Discount_Code_Open', {
+      packageId: pkg.packageId,
+      packageName: pkg.title,
+    });
     trackEvent(CHECKOUT_SCREEN, 'Discount_Code_Open', { label: String(pkg.packageId ?? '') });
   };
 
@@ -494,8 +518,7 @@ export default function CheckOutScreen({ navigation, route }: Props) {
   const onCheckVerificationEmailStatus = async () => {
     loadingModal.current?.openModal();
     const answer = (await getVerificationStatus().catch(() => undefined)) as
-      | { status?: number; data?: { EmailConfirmed?: number; message?: string } }
-      | undefined;
+      { status?: number; data?: { EmailConfirmed?: number; message?: string } } | undefined;
     loadingModal.current?.closeModal();
     if (answer?.status === 200) {
       const unconfirmed = answer.data?.EmailConfirmed === 0;
@@ -666,9 +689,7 @@ export default function CheckOutScreen({ navigation, route }: Props) {
             <Text style={styles.title} testID="checkout.package.title">
               {pkg.title}
             </Text>
-            {basePrice > price && (
-              <Text style={styles.struck}>{formatCurrency(basePrice)}</Text>
-            )}
+            {basePrice > price && <Text style={styles.struck}>{formatCurrency(basePrice)}</Text>}
             <Text style={styles.price}>
               {formatCurrency(price)}
               {pkg.isCicilan ? ' / cicilan' : ''}
@@ -816,7 +837,10 @@ export default function CheckOutScreen({ navigation, route }: Props) {
                 testID="checkout.feedback.text"
                 style={[
                   styles.textBox,
-                  { backgroundColor: textWarning !== '' ? '#F7C9D3' : styles.textBoxIdle.backgroundColor },
+                  {
+                    backgroundColor:
+                      textWarning !== '' ? '#F7C9D3' : styles.textBoxIdle.backgroundColor,
+                  },
                 ]}
                 placeholder="Tuliskan alasanmu disini..."
                 multiline
@@ -917,7 +941,11 @@ export default function CheckOutScreen({ navigation, route }: Props) {
         packages={state.listComparisonPackages}
         onChoosePackage={onChoosePackage}
       />
-      <PopUpWarning ref={refPopUpWarning} onYesPressed={moveToStepPayment} testID="checkout.warning" />
+      <PopUpWarning
+        ref={refPopUpWarning}
+        onYesPressed={moveToStepPayment}
+        testID="checkout.warning"
+      />
       <PopUpError
         ref={refPopUpErrorGetPackageDetails}
         onButtonPressed={() => void getDataPackageDetail()}
@@ -979,7 +1007,11 @@ export default function CheckOutScreen({ navigation, route }: Props) {
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
   header: { backgroundColor: '$primaryBackground' },
-  headerTitle: { color: '$colorFontPrimary', fontSize: '$fontSizeTitle', fontFamily: '$fontMateri' },
+  headerTitle: {
+    color: '$colorFontPrimary',
+    fontSize: '$fontSizeTitle',
+    fontFamily: '$fontMateri',
+  },
   scroll: { padding: 16, paddingBottom: 32 },
   card: {
     marginTop: 12,
@@ -987,10 +1019,19 @@ const styles = EStyleSheet.create({
     borderRadius: 12,
     backgroundColor: '$white',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
   flex: { flex: 1 },
   photo: { width: 64, height: 64, borderRadius: 12, marginRight: 12 },
-  photoStandIn: { backgroundColor: '$primaryBackground', alignItems: 'center', justifyContent: 'center' },
+  photoStandIn: {
+    backgroundColor: '$primaryBackground',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photoLetter: { color: '$white', fontSize: 28, fontFamily: '$fontTitle' },
   title: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
   struck: { fontSize: 12, color: '$colorFontSub', textDecorationLine: 'line-through' },
@@ -1025,13 +1066,28 @@ const styles = EStyleSheet.create({
     backgroundColor: '$primaryBackground',
   },
   buttonText: { color: '$white', fontFamily: '$fontTitle' },
-  totalRow: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  totalRow: {
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   totalLabel: { fontSize: 12, color: '$colorFontSub' },
-  totalAmount: { fontSize: 24, color: '$primaryGreen', textAlign: 'right', fontFamily: '$fontTitle' },
+  totalAmount: {
+    fontSize: 24,
+    color: '$primaryGreen',
+    textAlign: 'right',
+    fontFamily: '$fontTitle',
+  },
   footer: { marginTop: 24, paddingTop: 12, borderTopWidth: 1, borderTopColor: '$lightGrey' },
   footerText: { fontSize: 12, color: '$colorFontSub' },
   footerLink: { color: '$primaryBackground' },
-  popTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary', textAlign: 'center' },
+  popTitle: {
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+    color: '$colorFontPrimary',
+    textAlign: 'center',
+  },
   popText: { marginTop: 8, fontSize: 13, color: '$colorFontSub' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   pill: {

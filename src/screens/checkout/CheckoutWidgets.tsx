@@ -126,7 +126,11 @@ export function BottomSheetDiscountChildren({
             <Text style={styles.link}>Hapus</Text>
           </TouchableOpacity>
         )}
-        <TouchableOpacity testID="checkout.discountSheet.apply" style={styles.button} onPress={apply}>
+        <TouchableOpacity
+          testID="checkout.discountSheet.apply"
+          style={styles.button}
+          onPress={apply}
+        >
           {checking ? (
             <ActivityIndicator color="#fff" />
           ) : (
@@ -221,7 +225,11 @@ export function PackageComparisonModal({
 }: PackageComparisonModalProps) {
   return (
     <Modal transparent visible={isPackageComparison} onRequestClose={closePackageComparison}>
-      <TouchableOpacity style={styles.backdrop} activeOpacity={1} onPress={closePackageComparison} />
+      <TouchableOpacity
+        style={styles.backdrop}
+        activeOpacity={1}
+        onPress={closePackageComparison}
+      />
       <View style={styles.detail} testID="checkout.comparison">
         <Text style={styles.cardTitle}>Bandingkan Paket</Text>
         <FlatList
@@ -282,6 +290,11 @@ const styles = EStyleSheet.create({
   },
   buttonText: { color: '$white', fontFamily: '$fontTitle' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  detail: { backgroundColor: '$white', padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  detail: {
+    backgroundColor: '$white',
+    padding: 20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   total: { fontSize: 18, color: '$primaryGreen', fontFamily: '$fontTitle' },
 });

@@ -34,9 +34,9 @@ describe('enabled methods', () => {
   it('a package without one takes the global switches; Akulaku is off when absent', () => {
     const active = resolveActivePayment(globalRecord, perPackage, 'PKG-SMA-1B', NO_PAYMENT);
     expect(active).toMatchObject({ ALFAMART: true, GOPAY: true, BCA_VA: true, AKULAKU: false });
-    expect(resolveActivePayment({ ...globalRecord, AKULAKU: true }, null, 'X', NO_PAYMENT).AKULAKU).toBe(
-      true,
-    );
+    expect(
+      resolveActivePayment({ ...globalRecord, AKULAKU: true }, null, 'X', NO_PAYMENT).AKULAKU,
+    ).toBe(true);
   });
 
   it('an empty path turns everything off, and only a true value turns a method on', () => {
@@ -53,9 +53,12 @@ describe('enabled methods', () => {
 });
 
 describe('package records', () => {
-  it.each([[undefined], [''], ['bukan json'], ['{"a":1}']])('discountList %p gives no rows', (text) => {
-    expect(parseDiscountList(text)).toBeNull();
-  });
+  it.each([[undefined], [''], ['bukan json'], ['{"a":1}']])(
+    'discountList %p gives no rows',
+    (text) => {
+      expect(parseDiscountList(text)).toBeNull();
+    },
+  );
 
   it('a JSON list gives its rows', () => {
     expect(parseDiscountList('[{"discountTitle":"Hemat","discountValue":"Rp5.000"}]')).toEqual([
@@ -71,7 +74,11 @@ describe('package records', () => {
       category: 'SUBSCRIPTION',
       productId: 'tvm.x',
     });
-    expect(chosen).toMatchObject({ packageId: 'PKG-SMA-12B', price: 599000, category: 'SUBSCRIPTION' });
+    expect(chosen).toMatchObject({
+      packageId: 'PKG-SMA-12B',
+      price: 599000,
+      category: 'SUBSCRIPTION',
+    });
     expect(chosen).not.toHaveProperty('productId');
   });
 });
@@ -176,7 +183,10 @@ describe('the feedback pop-up', () => {
   });
 
   it('typing clears and emptying brings back the text warning', () => {
-    const warned = { ...onCommentPressed(EMPTY_FEEDBACK, others), warningMessageFeedBack: ['', NO_TEXT_WARNING] as [string, string] };
+    const warned = {
+      ...onCommentPressed(EMPTY_FEEDBACK, others),
+      warningMessageFeedBack: ['', NO_TEXT_WARNING] as [string, string],
+    };
     const typed = textBoxChanged(warned, 'm');
     expect(typed.warningMessageFeedBack).toEqual(['', '']);
     expect(textBoxChanged(typed, '').warningMessageFeedBack).toEqual(['', NO_TEXT_WARNING]);
@@ -185,7 +195,11 @@ describe('the feedback pop-up', () => {
   it('a listed reason keeps the text typed before in its label', () => {
     const typed = textBoxChanged(onCommentPressed(EMPTY_FEEDBACK, others), 'mahal');
     const chosen = onCommentPressed(typed, price);
-    expect(chosen).toMatchObject({ isOthers: false, filterComment: 0, warningMessageFeedBack: ['', ''] });
+    expect(chosen).toMatchObject({
+      isOthers: false,
+      filterComment: 0,
+      warningMessageFeedBack: ['', ''],
+    });
     expect(submit(chosen)).toEqual({ label: 'Harga Kurang Cocok_PKG-SMA-1B_mahal' });
     expect(submit(onCommentPressed(EMPTY_FEEDBACK, price))).toEqual({
       label: 'Harga Kurang Cocok_PKG-SMA-1B_',

@@ -216,8 +216,7 @@ export function getIndex(category: string | undefined): number {
 }
 
 export type PackageLink =
-  | { kind: 'screen'; screenName: string; screenParam: unknown[] }
-  | { kind: 'web'; url: string };
+  { kind: 'screen'; screenName: string; screenParam: unknown[] } | { kind: 'web'; url: string };
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

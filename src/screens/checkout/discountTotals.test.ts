@@ -27,10 +27,16 @@ describe('totalAfterDiscounts', () => {
 
   it('lists the typed code first and skips empty codes', () => {
     expect(
-      getArrDiscountCode({ textInput: code('FIXED', 1, ''), cardSelected: code('PERCENT', 1, 'B') }),
+      getArrDiscountCode({
+        textInput: code('FIXED', 1, ''),
+        cardSelected: code('PERCENT', 1, 'B'),
+      }),
     ).toEqual(['B']);
     expect(
-      getArrDiscountCode({ textInput: code('FIXED', 1, 'A'), cardSelected: code('PERCENT', 1, 'B') }),
+      getArrDiscountCode({
+        textInput: code('FIXED', 1, 'A'),
+        cardSelected: code('PERCENT', 1, 'B'),
+      }),
     ).toEqual(['A', 'B']);
   });
 });

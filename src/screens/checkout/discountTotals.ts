@@ -7,7 +7,9 @@ export function discountOf(code: DiscountCodeRecord, price: number): number {
 }
 
 /** The applied codes in the order they are sent: the typed code, then the card. */
-export function appliedCodes(applied: AppliedDiscountCodes | null | undefined): DiscountCodeRecord[] {
+export function appliedCodes(
+  applied: AppliedDiscountCodes | null | undefined,
+): DiscountCodeRecord[] {
   return [applied?.textInput, applied?.cardSelected].filter(
     (c): c is DiscountCodeRecord => c != null,
   );
