@@ -4,12 +4,21 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import global from '../../global';
+import fakeAnalytics from '../../platform/analytics/fake';
 import fakeDeviceInfo from '../../platform/deviceInfo/fake';
+import toast from '../../platform/toast';
+import type { FakeSystemToast } from '../../platform/toast/fake';
 import { SET_USER_PROFILE } from '../../store/actionTypes';
 import rootReducer from '../../store/rootReducer';
 import textManager from '../../utils/textManager';
 import CheckOutScreen from './CheckOutScreen';
 import type { CheckOutRouteParams } from './types';
+
+jest.mock('../../platform/toast', () => {
+  const { createFakeSystemToast } = jest.requireActual('../../platform/toast/fake');
+  return { __esModule: true, default: createFakeSystemToast() };
+});
+const shown = (toast as FakeSystemToast).shown;
 
 const mockPayment = {
   getPackageDetails: jest.fn(),
@@ -77,6 +86,7 @@ const FIXED_25 = {
   discount: { code: 'HEMAT25RB', expirationDate: '2030-12-31' },
 };
 const ok = (data: unknown) => ({ statusCode: 200, data });
+const analyticsNames = () => JSON.stringify(fakeAnalytics.callsTo('firebase'));
 
 const os = Platform.OS;
 beforeEach(() => {
@@ -94,6 +104,8 @@ beforeEach(() => {
   mockDb.set('paymentMethodByPackageId/', [
     { packageId: 'PKG-DIAMOND-100', paymentMethod: { GOPAY: true } },
   ]);
+  fakeAnalytics.reset();
+  shown.length = 0;
   fakeDeviceInfo.carrier = 'Telkomsel';
   fakeDeviceInfo.failCarrier = false;
   global.profile = {
@@ -281,6 +293,40 @@ describe('CheckOutScreen: the summary', () => {
       ParentEmail: 'ibu@contoh.id',
       ParentName: 'Bu Ani',
     });
+  });
+
+  it.each([
+    ['an unconfirmed address opens the verification', ok({ EmailConfirmed: 0 }), 'verify'],
+    ['a confirmed address offers the sign-out', ok({ EmailConfirmed: 1 }), 'logout'],
+    [
+      'a refusal shows the server message',
+      { statusCode: 500, data: { message: 'Sedang sibuk' } },
+      'Sedang sibuk',
+    ],
+    ['a failed request shows the fallback', undefined, 'Service Unavailable'],
+  ])('"Ganti Email": %s', async (_n, answer, expected) => {
+    mockUser.getVerificationStatus.mockResolvedValue(answer);
+    await open({ packageDetails: handed(PREMIUM) as never });
+    fireEvent.press(screen.getByTestId('checkout.openDetail'));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout.detail.changeEmail')));
+    if (expected === 'verify' || expected === 'logout') {
+      const other = expected === 'verify' ? 'logout' : 'verify';
+      expect(analyticsNames()).toContain(
+        expected === 'verify' ? 'F_OpenEmailVerificationAction' : 'F_OpenLogoutAction',
+      );
+      expect(
+        await screen.findByTestId(
+          `checkout.${expected === 'verify' ? 'verifyEmail' : 'logout'}`,
+          {},
+          { timeout: 3000 },
+        ),
+      ).toBeTruthy();
+      expect(
+        screen.queryByTestId(`checkout.${other === 'verify' ? 'verifyEmail' : 'logout'}`),
+      ).toBeNull();
+    } else {
+      expect(JSON.stringify(shown)).toContain(expected);
+    }
   });
 
   it('the method button opens the web-payment pop-up under the compliance switch', async () => {

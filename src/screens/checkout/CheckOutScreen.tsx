@@ -518,9 +518,9 @@ export default function CheckOutScreen({ navigation, route }: Props) {
   const onCheckVerificationEmailStatus = async () => {
     loadingModal.current?.openModal();
     const answer = (await getVerificationStatus().catch(() => undefined)) as
-      { status?: number; data?: { EmailConfirmed?: number; message?: string } } | undefined;
+      { statusCode?: number; data?: { EmailConfirmed?: number; message?: string } } | undefined;
     loadingModal.current?.closeModal();
-    if (answer?.status === 200) {
+    if (answer?.statusCode === 200) {
       const unconfirmed = answer.data?.EmailConfirmed === 0;
       trackEvent(
         CHECKOUT_SCREEN,
@@ -528,6 +528,8 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       );
       await sleep(1000);
       if (!alive.current) return;
+      // The account pop-up takes the place of the payment detail, which would cover it.
+      setState({ isDetailPembayaran: false });
       if (unconfirmed) refPopUpVerifyEmail.current?.openModal();
       else refPopUpLogout.current?.openModal();
       return;
