@@ -66,6 +66,7 @@ test('a subscription goes through the summary to the payment step, and back asks
   await expect(checkout.feedback()).toBeVisible();
   await checkout.feedbackSubmit().click();
   await expect(checkout.feedbackReasonWarning()).toHaveText('Kamu belum memilih alasan');
+  await page.waitForTimeout(600);
   await screenshot(page, 'checkout-feedback');
   await checkout.feedbackSkip().click();
   await expect(new PackageListScreen(page).tile('PKG-SMA-1B')).toBeVisible();
@@ -95,6 +96,7 @@ test('with the payment-compliance switch on, the method button points to the web
   await expect(page.getByText('Bingung? Tanya CS kami disini')).toBeVisible();
   await expect(page.getByTestId('checkout.compliance.package')).toHaveCount(0);
   await expect(checkout.paymentStep()).toHaveCount(0);
+  await page.waitForTimeout(600);
   await screenshot(page, 'checkout-compliance');
   expect(errors).toEqual([]);
 });

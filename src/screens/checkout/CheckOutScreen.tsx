@@ -1009,11 +1009,8 @@ export default function CheckOutScreen({ navigation, route }: Props) {
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
   header: { backgroundColor: '$primaryBackground' },
-  headerTitle: {
-    color: '$colorFontPrimary',
-    fontSize: '$fontSizeTitle',
-    fontFamily: '$fontMateri',
-  },
+  // On the primary ground the header keeps its white title, which stays readable.
+  headerTitle: { fontSize: '$fontSizeTitle', fontFamily: '$fontMateri' },
   scroll: { padding: 16, paddingBottom: 32 },
   card: {
     marginTop: 12,
