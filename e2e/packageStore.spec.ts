@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { InstalmentScreen, PackageListScreen, RouteStandIn } from './pages/packageStore';
+import { CheckoutScreen } from './pages/checkout';
+import { InstalmentScreen, PackageListScreen } from './pages/packageStore';
 import {
   appScreenLink,
   pageErrors,
@@ -36,13 +37,9 @@ test('an application link opens the diamond campaign and a package goes to the c
   await screenshot(page, 'package-store-diamond-list');
 
   await list.buy('PKG-DIAMOND-100').click();
-  const standIn = new RouteStandIn(page);
-  await expect(standIn.route()).toHaveText('CheckOutScreen');
-  const handed = JSON.parse((await standIn.params().textContent()) ?? '{}');
-  expect(handed).toMatchObject({
-    packageDetails: { packageId: 'PKG-DIAMOND-100', title: '100 Diamond', price: 25000 },
-    promoCode: '',
-  });
+  const checkout = new CheckoutScreen(page);
+  await expect(checkout.title()).toHaveText('100 Diamond');
+  await expect(checkout.total()).toHaveText('Rp. 25.000');
   expect(errors).toEqual([]);
 });
 
@@ -82,22 +79,9 @@ test('the live-class reminder opens the plans of the UTBK live class and buys an
   await screenshot(page, 'package-store-instalments');
 
   await plans.buy().click();
-  const standIn = new RouteStandIn(page);
-  await expect(standIn.route()).toHaveText('CheckOutScreen');
-  const handed = JSON.parse((await standIn.params().textContent()) ?? '{}');
-  expect(handed).toMatchObject({
-    promoCode: '',
-    packageDetails: {
-      packageId: 'PKG-LIVE-UTBK-SAINTEK-3X-2',
-      price: 1000000,
-      dataCicilan: {
-        ActionPackageId: 'ACT-UTBK-SAINTEK-3X-2',
-        InstallmentType: 3,
-        Order: 2,
-        GroupType: 'SAINTEK',
-      },
-    },
-  });
+  // The instalment is sold at the price of one instalment.
+  const checkout = new CheckoutScreen(page);
+  await expect(checkout.total()).toHaveText('Rp. 1.000.000');
   const asked = await sentOperation(request, 'packageGroupInstallment');
   expect(asked.map((o) => o.variables)).toEqual([{ packageGroupId: 'GRP-LIVE-UTBK' }]);
   expect(errors).toEqual([]);

@@ -31,6 +31,7 @@ import kestrov from './kestrov.js';
 import store from './store.js';
 import interestTests from './interestTests.js';
 import examReview from './examReview.js';
+import checkout from './checkout.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -66,6 +67,7 @@ const features: Feature[] = [
   store,
   interestTests,
   examReview,
+  checkout,
 ];
 
 export default features;

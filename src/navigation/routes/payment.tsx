@@ -25,6 +25,8 @@ const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, header
 const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions]> = [
   ['ListPackageScreen', 'ListPackageScreen', OWN_HEADER_NO_TITLE],
   ['CicilanScreen', 'CicilanScreen', OWN_HEADER_NO_TITLE],
+  // The checkout draws its own header into the stack's header slot.
+  ['CheckOutScreen', 'CheckOutScreen', {}],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

@@ -3,6 +3,9 @@ import type { DeviceInfo } from './types';
 export interface FakeDeviceInfo extends DeviceInfo {
   brandName: string;
   modelName: string;
+  carrier: string;
+  /** Makes the carrier lookup fail. */
+  failCarrier: boolean;
 }
 
 export function createFakeDeviceInfo(
@@ -12,6 +15,12 @@ export function createFakeDeviceInfo(
   const fake: FakeDeviceInfo = {
     brandName,
     modelName,
+    carrier: '',
+    failCarrier: false,
+    carrierName: async () => {
+      if (fake.failCarrier) throw new Error('carrier unavailable');
+      return fake.carrier;
+    },
     brand: () => fake.brandName,
     model: () => fake.modelName,
   };

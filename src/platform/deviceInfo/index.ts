@@ -1,3 +1,4 @@
+import * as Cellular from 'expo-cellular';
 import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './types';
@@ -5,6 +6,7 @@ import type { DeviceInfo } from './types';
 const deviceInfo: DeviceInfo = {
   brand: () => Device.brand ?? Device.manufacturer ?? '',
   model: () => Device.modelName ?? '',
+  carrierName: async () => (await Cellular.getCarrierNameAsync()) ?? '',
 };
 
 export default deviceInfo;

@@ -16,6 +16,8 @@ function systemName(): string {
 const deviceInfo: DeviceInfo = {
   brand: () => 'Web',
   model: systemName,
+  // A browser knows no carrier.
+  carrierName: async () => '',
 };
 
 export default deviceInfo;

@@ -4,4 +4,9 @@ export interface DeviceInfo {
   brand(): string;
   /** The model name ("SM-A525F"); '' when the platform does not say. */
   model(): string;
+  /**
+   * The mobile carrier's name as the phone reports it; '' when there is none or the platform
+   * does not say. Only the carrier is read: the phone number needs a permission and is never sent.
+   */
+  carrierName(): Promise<string>;
 }

@@ -146,9 +146,8 @@ describe('CicilanScreen', () => {
 
     fireEvent.press(screen.getByTestId('cicilan.submit.buy'));
     const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('ExamRouteStandInScreen');
-    expect(params.routeName).toBe('CheckOutScreen');
-    expect(params.routeParams).toEqual({
+    expect(route).toBe('CheckOutScreen');
+    expect(params).toEqual({
       promoCode: '',
       packageDetails: expect.objectContaining({
         packageId: 'PKG-SAINTEK-3X-2',

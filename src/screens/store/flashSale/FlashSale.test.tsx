@@ -102,25 +102,22 @@ describe('FlashSale', () => {
       );
     });
     fireEvent.press(screen.getByTestId('flashSale.slide.0.action'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ExamRouteStandInScreen', {
-      routeName: 'CheckOutScreen',
-      routeParams: {
-        packageDetails: {
-          packageId: 'PKG-FS-1',
-          title: 'Premium 3 Bulan',
-          price: 199000,
-          benefitDescription: undefined,
-          offeringDescription: '[]',
-          linkDescription: undefined,
-          isCicilan: true,
-          discountList: undefined,
-          photoUrl: undefined,
-          category: 'SUBSCRIPTION',
-          revenueCategory: undefined,
-          promoText: undefined,
-          basePrice: 299000,
-          fullPrice: undefined,
-        },
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckOutScreen', {
+      packageDetails: {
+        packageId: 'PKG-FS-1',
+        title: 'Premium 3 Bulan',
+        price: 199000,
+        benefitDescription: undefined,
+        offeringDescription: '[]',
+        linkDescription: undefined,
+        isCicilan: true,
+        discountList: undefined,
+        photoUrl: undefined,
+        category: 'SUBSCRIPTION',
+        revenueCategory: undefined,
+        promoText: undefined,
+        basePrice: 299000,
+        fullPrice: undefined,
       },
     });
     const [, name, params] =

@@ -275,17 +275,14 @@ describe('ListPackageScreen presses', () => {
     await openWith({ packageData: [item], metas });
     fireEvent.press(screen.getByTestId('packageTile.K.action'));
     expect(navigationArgs()).toEqual([
-      'ExamRouteStandInScreen',
+      'CheckOutScreen',
       {
-        routeName: 'CheckOutScreen',
-        routeParams: {
-          packageDetails: expect.objectContaining({
-            packageId: 'K',
-            title: 'Paket K',
-            price: 55000,
-          }),
-          promoCode,
-        },
+        packageDetails: expect.objectContaining({
+          packageId: 'K',
+          title: 'Paket K',
+          price: 55000,
+        }),
+        promoCode,
       },
     ]);
     expect(events()).toEqual(

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+/** The checkout: the order summary, its sheets and pop-ups, and the payment step. */
+export class CheckoutScreen {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('checkout.screen');
+  readonly back = () => this.page.getByTestId('checkout.header.back');
+  readonly title = () => this.page.getByTestId('checkout.package.title');
+  readonly total = () => this.page.getByTestId('checkout.total');
+  readonly summary = () => this.page.getByTestId('checkout.summary');
+  readonly paymentStep = () => this.page.getByTestId('checkout.payment');
+  readonly discountCard = () => this.page.getByTestId('checkout.discountCard');
+  readonly codeInput = () => this.page.getByTestId('checkout.discountSheet.input');
+  readonly applyCode = () => this.page.getByTestId('checkout.discountSheet.apply');
+  readonly openParentForm = () => this.page.getByTestId('checkout.parent.open');
+  readonly parentEmail = () => this.page.getByTestId('checkout.parent.email');
+  readonly saveParent = () => this.page.getByTestId('checkout.parent.save');
+  readonly parentSaved = () => this.page.getByTestId('checkout.parent.success');
+  readonly openDetail = () => this.page.getByTestId('checkout.openDetail');
+  readonly changeEmail = () => this.page.getByTestId('checkout.detail.changeEmail');
+  readonly chooseMethod = () => this.page.getByTestId('checkout.detail.choose');
+  readonly feedback = () => this.page.getByTestId('checkout.feedback');
+  readonly feedbackSubmit = () => this.page.getByTestId('checkout.feedback.submit');
+  readonly feedbackSkip = () => this.page.getByTestId('checkout.feedback.skip');
+  readonly feedbackReasonWarning = () => this.page.getByTestId('checkout.feedback.reasonWarning');
+  readonly compliance = () => this.page.getByTestId('checkout.compliance');
+}

@@ -1,0 +1,37 @@
+import type { AppliedDiscountCodes, DiscountCodeRecord } from './types';
+
+/** What one code takes off: "FIXED" is rupiah, anything else a percentage of the price. */
+export function discountOf(code: DiscountCodeRecord, price: number): number {
+  const value = Number(code.value) || 0;
+  return code.type === 'FIXED' ? value : (value / 100) * price;
+}
+
+/** The applied codes in the order they are sent: the typed code, then the card. */
+export function appliedCodes(
+  applied: AppliedDiscountCodes | null | undefined,
+): DiscountCodeRecord[] {
+  return [applied?.textInput, applied?.cardSelected].filter(
+    (c): c is DiscountCodeRecord => c != null,
+  );
+}
+
+/**
+ * The amount the learner pays: the price less every code, each percentage taken of the price
+ * itself (never of a price another code already reduced). Whole rupiah, cut (not rounded), and
+ * never below zero: codes worth more than the package make it free, not a credit.
+ */
+export function totalAfterDiscounts(
+  price: number | null | undefined,
+  applied: AppliedDiscountCodes | null | undefined,
+): number {
+  const base = Number(price) || 0;
+  const off = appliedCodes(applied).reduce((sum, c) => sum + discountOf(c, base), 0);
+  return Math.max(0, Math.floor(base - off));
+}
+
+/** The applied code texts, typed code first; empty codes are skipped. */
+export function getArrDiscountCode(applied: AppliedDiscountCodes | null | undefined): string[] {
+  return appliedCodes(applied)
+    .map((c) => c.discount?.code ?? '')
+    .filter((code) => code !== '');
+}
