@@ -83,7 +83,10 @@ beforeEach(async () => {
   global.videoDownloadOnlyWifi = 'false';
   global.videoQualityDownload = '480';
   jest.mocked(getVideoInfo).mockReset();
-  jest.mocked(getVideoInfo).mockResolvedValue({ data: [{ id: 7, sizeByte: SIZES, s3Url: 'x' }] });
+  jest.mocked(getVideoInfo).mockResolvedValue({
+    statusCode: 200,
+    data: [{ id: 7, sizeByte: SIZES, s3Url: 'x' }],
+  });
   jest.spyOn(netStatus, 'fetch').mockResolvedValue({ isConnected: true, type: 'wifi' });
   jest.mocked(showToastorSnackbar).mockClear();
 });

@@ -337,7 +337,6 @@ export function useVideoTile(props: VideoTileProps) {
         const { mpd, video, audio } = handles.current;
         if (mpd || video || audio) return;
         // The stored queue may hold the id as text.
-        // eslint-disable-next-line eqeqeq
         const waiting = queue.find((q) => q?.id == id);
         if (!waiting) return;
         if (waiting.isPause === true) setPause(true);
@@ -481,7 +480,6 @@ export function useVideoTile(props: VideoTileProps) {
     const quality = global.videoQualityDownload;
     const key = Object.keys(SIZE_KEYS).find(
       // A quality stored as a number picks the same size.
-      // eslint-disable-next-line eqeqeq
       (q) => q == (quality as unknown as string),
     );
     setState({
