@@ -3,7 +3,10 @@ import { expect, test } from '@playwright/test';
 import { DownloadSettingsScreen, VideoTilesGallery } from './pages/videoDownloadsPages';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
-test('the download settings keep Wi-Fi only and 480p across a reload', async ({ page, request }) => {
+test('the download settings keep Wi-Fi only and 480p across a reload', async ({
+  page,
+  request,
+}) => {
   const errors = pageErrors(page);
   await resetBackend(request);
   await signInWithEmail(page, 'siswa@tavimora.id');
@@ -42,6 +45,6 @@ test('the gallery shows a chapter of video tiles in all six statuses', async ({ 
   for (const [i, text] of expected.entries()) {
     await expect(gallery.state(990001 + i)).toHaveText(text);
   }
-  await page.getByTestId('gallery.videoTiles').screenshot({ path: 'test-results/video-tiles.png' });
+  await screenshot(page, 'video-tiles');
   expect(errors).toEqual([]);
 });

@@ -40,7 +40,7 @@ export class VideoTilesGallery {
   async goto(): Promise<void> {
     await this.page.goto('/dev/widgets');
     await expect(this.page.getByTestId('gallery.screen')).toBeVisible();
-    const tiles = this.page.getByTestId('gallery.videoTiles');
+    const tiles = this.page.getByTestId('gallery.videoTiles.list');
     await tiles.scrollIntoViewIfNeeded();
     await expect(tiles).toBeVisible();
   }

@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 
 import { createFakeVideoDownloader } from '../../platform/videoDownload/fake';
+import fileSystem from '../../platform/fileSystem';
 import { getListener } from '../../services/downloads/downloadListeners';
+import { videoFolderPath } from '../../services/downloads/downloadPaths';
 import videos from '../../store/reducers/videos';
 import BabGroupTile from '../downloads/BabGroupTile';
 import { type GalleryEntry, Opener, useResult } from './galleryParts';
@@ -54,16 +56,28 @@ function driveStatuses() {
   at(5)?.isDownloadedListener?.(true);
 }
 
-// The tiles' first folder checks settle well within this.
-const DRIVE_DELAY_MS = 800;
+const DRIVE_DELAY_MS = 300;
+
+/** Waits for the tiles' own folder checks (queued before these) before driving them. */
+async function afterFolderChecks(): Promise<void> {
+  await Promise.all(
+    STATUSES.map((_, i) => fileSystem.listFolder(videoFolderPath(FIRST_ID + i)).catch(() => null)),
+  );
+  await new Promise((resolve) => setTimeout(resolve, DRIVE_DELAY_MS));
+}
 
 function VideoTilesDemo() {
   const [store] = useState(makeStore);
   const [result, setResult] = useResult('videoTiles');
   const [deleteMode, setDeleteMode] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(driveStatuses, DRIVE_DELAY_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    void afterFolderChecks().then(() => {
+      if (live) driveStatuses();
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   return (
     <Provider store={store}>
@@ -72,7 +86,7 @@ function VideoTilesDemo() {
         label={deleteMode ? 'Selesai' : 'Mode hapus'}
         onPress={() => setDeleteMode((on) => !on)}
       />
-      <View testID="gallery.videoTiles">
+      <View testID="gallery.videoTiles.list">
         <BabGroupTile
           data={CHAPTER}
           isCheckboxMode={deleteMode}
