@@ -295,10 +295,7 @@ export async function updateMetadataById(
  * folder, and calls `done` exactly once whatever failed, with the first failure or nothing.
  * An unreadable or missing file leaves the file, the queue and the folder as they are.
  */
-export async function deleteVideoById(
-  id: unknown,
-  done: (failure?: Error) => void,
-): Promise<void> {
+export async function deleteVideoById(id: unknown, done: (failure?: Error) => void): Promise<void> {
   let called = false;
   const finish = (failure?: unknown) => {
     if (called) return;
