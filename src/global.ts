@@ -120,7 +120,9 @@ export interface GlobalSession {
   drmEnabled?: boolean;
   /** The streaming quality, digits only ("480"); the players start with it and keep it. */
   videoQuality?: string;
-  videoQualityDownload?: number;
+  /** The default download quality, digits only ("480"), as stored under its key. */
+  videoQualityDownload?: string;
+  /** "true" while downloads may use Wi-Fi only, as stored under its key. */
   videoDownloadOnlyWifi?: string;
 
   // Home, remote configuration and tours.

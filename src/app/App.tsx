@@ -24,6 +24,7 @@ import { useAppFonts } from '../images/fonts';
 import StackRoot, { isRouteRegistered } from '../navigation/StackRoot';
 import netStatus from '../platform/netStatus';
 import { readDevMenuConfig } from '../services/api';
+import { loadDownloadSettings } from '../services/downloads/downloadSettings';
 import { startOfflineReplay } from '../services/offlineReplay';
 import type { RootState } from '../store/rootReducer';
 import { afterPaint } from '../utils/afterPaint';
@@ -96,6 +97,8 @@ export default function App() {
     linkState.unmounted = false;
     const registration = registerDevice(shell.cleverTap, Platform.OS);
     readDevMenuConfig(dispatch);
+    // The download preferences are on the session before any screen can start a download.
+    void loadDownloadSettings();
     // Writes made offline, restored from storage before this mounts, go out once online.
     const offlineReplay = startOfflineReplay(store);
 

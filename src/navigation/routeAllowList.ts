@@ -120,6 +120,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   ExamStarterScreen: {},
   // The instalment plans of one package group (browsing: buying goes on through the checkout).
   CicilanScreen: { packageGroupId: /^[A-Za-z0-9_-]{1,64}$/ },
+  // The download preferences (it takes nothing).
+  VideoManagerSettingScreen: {},
 };
 
 function isPlain(value: unknown): value is string | number | boolean {

@@ -39,7 +39,7 @@ const full = () => screen.queryByTestId('popUpDownloadBatch.full') !== null;
 
 beforeEach(() => {
   fakeAnalytics.reset();
-  global.videoQualityDownload = 720;
+  global.videoQualityDownload = '720';
   global.DEV = false;
   jest.restoreAllMocks();
 });

@@ -15,6 +15,10 @@ const MinatBakatScreen = lazyScreen(async () => ({
   default: (await profileScreens()).MinatBakatScreen,
 }));
 
+const VideoManagerSettingScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).VideoManagerSettingScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
@@ -24,6 +28,11 @@ const profile: RouteGroup = () => [
     options: { headerShown: false },
   },
   { name: 'MinatBakatScreen', component: MinatBakatScreen, options: { headerShown: false } },
+  {
+    name: 'VideoManagerSettingScreen',
+    component: VideoManagerSettingScreen,
+    options: { headerShown: false },
+  },
 ];
 
 export default profile;

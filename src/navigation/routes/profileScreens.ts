@@ -2,3 +2,4 @@
 export { default as SingleWebViewScreen } from '../../screens/profile/SingleWebViewScreen';
 export { default as HPConfirmationScreen } from '../../screens/profile/hpConfirmation/HPConfirmationScreen';
 export { default as MinatBakatScreen } from '../../screens/interestTests/MinatBakatScreen';
+export { default as VideoManagerSettingScreen } from '../../screens/downloads/VideoManagerSettingScreen';

@@ -52,6 +52,7 @@ import { storeWidgetsEntries } from './storeWidgetsEntries';
 import { featurePopUpsThreeEntries } from './featurePopUpsThreeEntries';
 import { interestTestsEntries } from './interestTestsEntries';
 import { utbkHomeEntries } from './utbkHomeEntries';
+import { videoDownloadsEntries } from './videoDownloadsEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -403,4 +404,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...featurePopUpsThreeEntries,
   ...interestTestsEntries,
   ...utbkHomeEntries,
+  ...videoDownloadsEntries,
 ];

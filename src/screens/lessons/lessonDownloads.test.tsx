@@ -116,7 +116,7 @@ beforeEach(async () => {
   global.drmEnabled = true;
   global.metadataVersion = 2;
   global.defaultMetadata = { version: 2, data: [] };
-  global.videoQualityDownload = 480;
+  global.videoQualityDownload = '480';
 });
 
 describe('a lesson tile', () => {

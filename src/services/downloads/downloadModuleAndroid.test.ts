@@ -266,6 +266,7 @@ describe('deleting one video', () => {
     const done = jest.fn();
     await deleteVideoById(57, done);
     expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith(undefined);
     expect(fileRecord()).toEqual({ version: VERSION, data: [entry(58)] });
     expect(await storedQueue()).toEqual([queueItem(58)]);
     expect(folderExists(57)).toBe(false);
@@ -282,6 +283,7 @@ describe('deleting one video', () => {
     const done = jest.fn();
     await deleteVideoById(57, done);
     expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(await storedQueue()).toEqual([queueItem(57)]);
     expect(folderExists(57)).toBe(true);
     expect(fakeFileSystem.files.get(META)).toBe(_case.includes('invalid') ? '{{' : undefined);
@@ -294,6 +296,7 @@ describe('deleting one video', () => {
     const done = jest.fn();
     await deleteVideoById(57, done);
     expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(fileRecord().data).toEqual([]);
   });
 });

@@ -292,16 +292,16 @@ export async function updateMetadataById(
 
 /**
  * Removes every entry of the video (ids compared exactly) with its queue items, then its
- * folder, and calls `done` exactly once whatever failed. An unreadable or missing file leaves
- * the file, the queue and the folder as they are.
+ * folder, and calls `done` exactly once whatever failed, with the first failure or nothing.
+ * An unreadable or missing file leaves the file, the queue and the folder as they are.
  */
-export async function deleteVideoById(id: unknown, done: () => void): Promise<void> {
+export async function deleteVideoById(id: unknown, done: (failure?: Error) => void): Promise<void> {
   let called = false;
-  const finish = () => {
+  const finish = (failure?: unknown) => {
     if (called) return;
     called = true;
     try {
-      done();
+      done(failure === undefined ? undefined : fail(messageOf(failure)));
     } catch (error) {
       devLog('deleteVideoById: ' + messageOf(error));
     }
@@ -324,13 +324,16 @@ export async function deleteVideoById(id: unknown, done: () => void): Promise<vo
     );
   } catch (error) {
     devLog('deleteVideoById: ' + messageOf(error));
-    finish();
+    finish(error);
     return;
   }
+  let folderFailure: unknown;
   await fileSystem.removeFolder(videoFolderPath(id)).catch((error: unknown) => {
     devLog('deleteVideoById: ' + messageOf(error));
+    // A folder that is already gone counts as deleted.
+    if (!(error instanceof FileNotFoundError)) folderFailure = error;
   });
-  finish();
+  finish(folderFailure);
 }
 
 /**

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CheckBoxCustom from '../../components/CheckBoxCustom';
+import EStyleSheet from '../../images/styleSheet';
+import type { DownloadTask } from '../../platform/videoDownload/types';
+import { NO_CHAPTER_ID, type DownloadListItem } from '../../services/downloads/videoDownloadState';
+import { SET_SELECTED_VIDEO_IDS } from '../../store/actionTypes';
+import type { VideosState } from '../../store/reducers/videos';
+import type { StoreAction } from '../../store/types';
+import type { VideoTileHandlers } from './useVideoTile';
+import VideoTile from './VideoTile';
+
+export interface ChapterRecord {
+  id: unknown;
+  name: string;
+}
+
+export interface BabGroupTileProps extends VideoTileHandlers {
+  data: ChapterRecord;
+  isCheckboxMode?: boolean;
+}
+
+interface Connected {
+  videos: VideosState;
+  dispatch: (action: StoreAction) => unknown;
+}
+
+/** The chapter's own items, by id (the rows go by name). */
+export function getMaterialData(videos: VideosState, chapterId: unknown): DownloadListItem[] {
+  return ((videos.materialList ?? []) as DownloadListItem[]).filter(
+    (item) => item?.chapterId === chapterId,
+  );
+}
+
+/** True when every item of the chapter is selected; a chapter without items counts as ticked. */
+export function boolCheckedAllVideos(videos: VideosState, chapterId: unknown): boolean {
+  const selected = videos.selectedVideoIds ?? [];
+  return getMaterialData(videos, chapterId).every((item) => selected.includes(item.id));
+}
+
+/** One chapter of the video manager: its heading (a select-all box in delete mode) and tiles. */
+export function BabGroupTile({
+  data,
+  isCheckboxMode,
+  videos,
+  dispatch,
+  ...handlers
+}: BabGroupTileProps & Connected) {
+  const [checked, setChecked] = useState(() => boolCheckedAllVideos(videos, data.id));
+  const selectedVideoIds = videos.selectedVideoIds;
+  const switchChecked = useCallback(() => {
+    setChecked(boolCheckedAllVideos(videos, data.id));
+  }, [videos, data.id]);
+
+  // Every new selection list, even one with the same content, recomputes the box.
+  useEffect(() => {
+    switchChecked();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedVideoIds]);
+
+  const switchCheckedBab = () => {
+    const own = getMaterialData(videos, data.id).map((item) => item.id);
+    const selected = selectedVideoIds ?? [];
+    const next = checked
+      ? selected.filter((id) => !own.includes(id as number))
+      : [...selected, ...own.filter((id) => !selected.includes(id))];
+    dispatch({ type: SET_SELECTED_VIDEO_IDS, payload: next });
+  };
+
+  const rows = ((videos.materialList ?? []) as DownloadListItem[]).filter(
+    (item) => item?.chapterName === data.name,
+  );
+  const lostDownloads = videos.lostDownloads as unknown as DownloadTask[];
+  return (
+    <View testID={`babGroup.${String(data.id)}`}>
+      {data.id === NO_CHAPTER_ID ? null : isCheckboxMode ? (
+        <Pressable
+          testID={`babGroup.${String(data.id)}.heading`}
+          style={styles.heading}
+          onPress={switchCheckedBab}
+        >
+          <CheckBoxCustom
+            testID={`babGroup.${String(data.id)}.check`}
+            isChecked={checked}
+            onClick={switchCheckedBab}
+            size={16}
+            checkedCheckBoxColor="$primaryBackground"
+            checkBoxColor="$lightGreyNew"
+          />
+          <Text style={styles.name}>{data.name}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.heading} testID={`babGroup.${String(data.id)}.heading`}>
+          <Text style={styles.name}>{data.name}</Text>
+        </View>
+      )}
+      {rows.map((item) => (
+        <VideoTile
+          key={String(item.id)}
+          metaVideo={item}
+          lostDownloads={lostDownloads}
+          videos={videos}
+          dispatch={dispatch}
+          isCheckboxMode={isCheckboxMode}
+          switchChecked={switchChecked}
+          {...handlers}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The chapter group with the store's `videos` slice and dispatch. */
+export default function ConnectedBabGroupTile(props: BabGroupTileProps) {
+  const videos = useSelector((state: { videos: VideosState }) => state.videos);
+  const dispatch = useDispatch();
+  return <BabGroupTile {...props} videos={videos} dispatch={dispatch} />;
+}
+
+const styles = EStyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  name: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSub' },
+});
