@@ -159,7 +159,12 @@ const styles = EStyleSheet.create({
   choices: { flexDirection: 'row', padding: 12, gap: 12 },
   choice: { flex: 1, alignItems: 'center' },
   logo: { width: 40, height: 40, marginBottom: 6 },
-  univ: { textAlign: 'center', fontFamily: '$fontTitle', fontSize: 13, color: '$colorFontSecondary' },
+  univ: {
+    textAlign: 'center',
+    fontFamily: '$fontTitle',
+    fontSize: 13,
+    color: '$colorFontSecondary',
+  },
   dept: { textAlign: 'center', fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
   rule: { height: 1, marginHorizontal: 24, backgroundColor: '$colorFontHint' },
   promiseLabel: {
