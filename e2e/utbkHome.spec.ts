@@ -97,9 +97,9 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
   await home.headerIcon('AVATAR').click();
   await page.getByTestId('homepageUTBK.avatarPopUp.share').click();
   await expect(home.shareCard('shareProfile')).toContainText('Janjiku');
-  await screenshot(page, 'utbk-share-profile');
   const profilePicture = await home.sharePicture('shareProfile');
   expect(profilePicture.suggestedFilename()).toBe('Tavimora-Kestrov.png');
+  await screenshot(page, 'utbk-share-profile');
   await page.getByTestId('homepageUTBK.shareProfile.close').click();
   expect(errors).toEqual([]);
 });

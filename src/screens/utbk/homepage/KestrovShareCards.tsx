@@ -154,7 +154,7 @@ const styles = EStyleSheet.create({
     marginHorizontal: 12,
     fontFamily: '$fontTitle',
     fontSize: 16,
-    color: '$white',
+    color: '$colorFontSecondary',
   },
   choices: { flexDirection: 'row', padding: 12, gap: 12 },
   choice: { flex: 1, alignItems: 'center' },
