@@ -15,14 +15,23 @@ type ChoiceRecord = Parameters<typeof profileShareCard>[1];
 const androidText = () => programmeShareText(settings.kestrovShareUrl);
 
 /** Opening gives the share a fresh budget; closing ends a share under way. */
-function useCardShare(visible: boolean, fileName: string, waitsForPicture: boolean) {
+function useCardShare(
+  visible: boolean,
+  fileName: string,
+  waitsForPicture: boolean,
+  onClose: () => void,
+) {
   const share = useShareImage({ fileName, waitsForAvatar: waitsForPicture, androidText });
   const { open, stop } = share;
   useEffect(() => {
     if (visible) open();
     else stop();
   }, [visible, open, stop]);
-  return share;
+  const close = () => {
+    stop();
+    onClose();
+  };
+  return { share, close };
 }
 
 /**
@@ -48,12 +57,8 @@ export function PopUpShareProfile({
   commitText: string | null | undefined;
   testID?: string;
 }) {
-  const share = useCardShare(visible, SHARE_IMAGE_FILES.kestrovProfile, false);
+  const { share, close } = useCardShare(visible, SHARE_IMAGE_FILES.kestrovProfile, false, onClose);
   const card = profileShareCard(fullname, dataPilihan1, dataPilihan2, commitText);
-  const close = () => {
-    share.stop();
-    onClose();
-  };
   return (
     <ResultShareFrame
       visible={visible}
@@ -113,11 +118,12 @@ export function PopUpShareAchievement({
   testID?: string;
 }) {
   const visible = !!imageUrl;
-  const share = useCardShare(visible, SHARE_IMAGE_FILES.kestrovAchievement, true);
-  const close = () => {
-    share.stop();
-    onClose();
-  };
+  const { share, close } = useCardShare(
+    visible,
+    SHARE_IMAGE_FILES.kestrovAchievement,
+    true,
+    onClose,
+  );
   return (
     <ResultShareFrame
       visible={visible}
