@@ -71,6 +71,14 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
   const marked = await sentOperation(request, 'markAsSeenUserMissionItems');
   expect(marked[0]?.variables).toEqual({ ids: ['MI-KESTROV-RAJIN'] });
   await screenshot(page, 'utbk-medal');
+
+  // An earned medal's picture is shared from its own card.
+  await page.getByTestId('homepageUTBK.medalPopUp.card.0.0.share').click();
+  await expect(home.shareCard('shareAchievement')).toBeVisible();
+  const medalPicture = await home.sharePicture('shareAchievement');
+  expect(medalPicture.suggestedFilename()).toBe('Tavimora-Kestrov-Achievement.png');
+  await page.getByTestId('homepageUTBK.shareAchievement.close').click();
+  await expect(home.shareCard('shareAchievement')).toBeHidden();
   await page.keyboard.press('Escape');
   await page.goto('/');
   await closeHomePopUps(page);
@@ -84,5 +92,14 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
   await page.getByTestId('pickJurusan.submit').click();
   await page.getByTestId('popupEditJurusan.oke').click();
   await expect(home.screen()).toBeVisible();
+
+  // "Ajak Teman" shares the learner's card with the promise.
+  await home.headerIcon('AVATAR').click();
+  await page.getByTestId('homepageUTBK.avatarPopUp.share').click();
+  await expect(home.shareCard('shareProfile')).toContainText('Janjiku');
+  const profilePicture = await home.sharePicture('shareProfile');
+  expect(profilePicture.suggestedFilename()).toBe('Tavimora-Kestrov.png');
+  await screenshot(page, 'utbk-share-profile');
+  await page.getByTestId('homepageUTBK.shareProfile.close').click();
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 
 /** The UTBK tab home and the full list of the week's exercises. */
 export class UtbkHome {
@@ -20,4 +20,13 @@ export class UtbkHome {
   readonly editTarget = () => this.page.getByTestId('homepageUTBK.avatarPopUp.edit');
   readonly exerciseList = () => this.page.getByTestId('exerciseRecommendationScreen');
   readonly exerciseBack = () => this.page.getByTestId('exerciseRecommendation.back');
+  /** One of the home's share cards: "shareProfile" or "shareAchievement". */
+  readonly shareCard = (card: string) => this.page.getByTestId(`homepageUTBK.${card}`);
+
+  /** Presses the card's share button; the browser hands the picture over as a download. */
+  async sharePicture(card: string): Promise<Download> {
+    const download = this.page.waitForEvent('download');
+    await this.page.getByTestId(`homepageUTBK.${card}.share`).click();
+    return download;
+  }
 }

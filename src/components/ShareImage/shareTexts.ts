@@ -13,6 +13,8 @@ export const SHARE_IMAGE_FILES = {
   arcade: 'Tavimora-Arcade.png',
   studyPlan: 'Tavimora-Study-Plan.png',
   referral: 'Tavimora-Referral.png',
+  kestrovProfile: 'Tavimora-Kestrov.png',
+  kestrovAchievement: 'Tavimora-Kestrov-Achievement.png',
 } as const;
 
 /** An empty line, then the application's store pages (both are settings). */

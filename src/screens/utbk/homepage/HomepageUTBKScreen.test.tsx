@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import fakeAnalytics from '../../../platform/analytics/fake';
 import { getSelfInfo } from '../../../services/setJurusanServices';
 import { getVerificationStatus } from '../../../services/userService';
 import { renderWithStore } from '../../signIn/accountForms/testing';
@@ -116,5 +117,57 @@ describe('e-mail verification from the profile pop-up', () => {
       fireEvent.press(screen.getByTestId('homepageUTBK.emailVerification.done'));
     });
     expect(navigation.navigate).toHaveBeenCalledWith('ChangeUserDataScreen');
+  });
+});
+
+describe('sharing from the home', () => {
+  const earned = {
+    id: 'a',
+    isSeen: true,
+    level: 1,
+    progress: 5,
+    data: {
+      title: 'Pertama',
+      description: 'Bab pertama',
+      icon: '',
+      missionCount: 5,
+      shareableImageURL: '/share/a.png',
+    },
+  };
+
+  const clevertapEvent = (name: string) =>
+    fakeAnalytics.callsTo('clevertap').find((c) => c[0] === 'recordEvent' && c[1] === name)?.[2];
+
+  beforeEach(() => {
+    fakeAnalytics.reset();
+    (getSelfInfo as jest.Mock).mockResolvedValue({ data: { GetSelfInfo: RECORD } });
+    (loads.loadAchievements as jest.Mock).mockResolvedValue([[earned], []]);
+  });
+
+  it('"Ajak Teman" trades the profile pop-up for the programme card with the promise', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('homepageUTBK.header.AVATAR'));
+    fireEvent.press(screen.getByTestId('homepageUTBK.avatarPopUp.share'));
+    expect(screen.queryByTestId('homepageUTBK.avatarPopUp')).toBeNull();
+    expect(screen.getByTestId('homepageUTBK.shareProfile.choice.0')).toHaveTextContent(
+      'KampusJurusan D1',
+    );
+    expect(screen.getByTestId('homepageUTBK.shareProfile.promise')).toHaveTextContent(
+      'Janjiku"Masuk ITB"',
+    );
+    expect(clevertapEvent('Share_Kestrov_Show')).toEqual({ EntryPoint: 'Profile' });
+  });
+
+  it('an earned medal’s share trades the medal pop-up for its picture', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('homepageUTBK.header.MEDAL'));
+    fireEvent.press(await screen.findByTestId('homepageUTBK.medalPopUp.card.0.0.share'));
+    expect(screen.queryByTestId('homepageUTBK.medalPopUp')).toBeNull();
+    expect(screen.getByTestId('homepageUTBK.shareAchievement.image').props.source).toEqual({
+      uri: '/share/a.png',
+    });
+    expect(clevertapEvent('Share_Achievement_Show')).toEqual({ shareableImageURL: '/share/a.png' });
+    fireEvent.press(screen.getByTestId('homepageUTBK.shareAchievement.close'));
+    expect(screen.queryByTestId('homepageUTBK.shareAchievement')).toBeNull();
   });
 });

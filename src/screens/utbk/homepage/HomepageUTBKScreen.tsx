@@ -18,6 +18,7 @@ import PopUpVuzo, { type PopUpVuzoRef } from '../../../components/PopUpVuzo';
 import type { MascotPopUpData } from '../../../components/PopUpVuzo';
 import global from '../../../global';
 import AnimationView from '../../../images/AnimationView';
+import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import shareSheet from '../../../platform/share';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
@@ -65,6 +66,7 @@ import {
   type WeeklyCourses,
   type WeeklyStatEntry,
 } from './homepageRules';
+import { PopUpShareAchievement, PopUpShareProfile } from './KestrovShareCards';
 import { useChapterChallenge } from './useChapterChallenge';
 
 type Navigation = AdaptiveQuizNavigation & {
@@ -124,6 +126,8 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
   const [openPopUp, setOpenPopUp] = useState<HeaderPopUpKind | null>(null);
   const [streak, setStreak] = useState(0);
   const [showHint, setShowHint] = useState(false);
+  const [showShareProfile, setShowShareProfile] = useState(false);
+  const [shareAchievementImage, setShareAchievementImage] = useState<string | null>(null);
 
   const errorPopUp = useRef<PopUpErrorRef>(null);
   const verification = useRef<PopUpEmailVerificationRef>(null);
@@ -316,6 +320,20 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
     void shareSheet.shareLink(programmeSharePayload(Platform.OS, settings.kestrovShareUrl));
   }, []);
 
+  const onPressShowShareProfile = useCallback(() => {
+    setOpenPopUp(null);
+    setShowShareProfile(true);
+    trackEvent(HOMEPAGE_SCREEN, 'Share_Kestrov_Show', { label: 'Profile' });
+    cleverTap().recordEvent('Share_Kestrov_Show', { EntryPoint: 'Profile' });
+  }, []);
+
+  const onPressShowShareAchivement = useCallback((shareableImageURL: string) => {
+    setOpenPopUp(null);
+    setShareAchievementImage(shareableImageURL);
+    trackEvent(HOMEPAGE_SCREEN, 'Share_Achievement_Show', { label: shareableImageURL });
+    cleverTap().recordEvent('Share_Achievement_Show', { shareableImageURL });
+  }, []);
+
   const onFeedPressed = useCallback(
     (action: FeedParamUrl | undefined, sectionTitle: string | undefined) => {
       const card = (action ?? {}) as DataRecord;
@@ -458,6 +476,12 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           onPress={() => navigation.navigate('UTBKMainScreen')}
           testID="homepageUTBK.fiturUtbk"
         />
+        <HomeButton
+          outline
+          label="Ajak Teman pakai Kestrov"
+          onPress={onPressShareableAjakTeman}
+          testID="homepageUTBK.shareProgramme"
+        />
         <Feeds feedsList={feedsList} onFeedPressed={onFeedPressed} testID="homepageUTBK.feeds" />
       </>
     );
@@ -524,12 +548,13 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           />
           {dataPilihan1 ? (
             <View style={styles.shareRow}>
+              <Image source={images.iconKestrovShare} style={styles.shareIcon} />
               <Text style={styles.shareText} numberOfLines={2} adjustsFontSizeToFit>
                 Ajak teman pakai kestrov
               </Text>
               <HomeButton
                 label="Ajak Teman"
-                onPress={onPressShareableAjakTeman}
+                onPress={onPressShowShareProfile}
                 testID="homepageUTBK.avatarPopUp.share"
               />
             </View>
@@ -584,8 +609,23 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
         onRequestClose={closeHeader}
         newNotif={newMedal}
         isConnected={isConnected}
-        onPressShare={() => setOpenPopUp(null)}
+        onPressShare={onPressShowShareAchivement}
         testID="homepageUTBK.medalPopUp"
+      />
+      <PopUpShareProfile
+        visible={showShareProfile}
+        onClose={() => setShowShareProfile(false)}
+        avatarData={(profile?.avatarData as number[] | undefined) ?? null}
+        fullname={profile?.fullname as string | undefined}
+        dataPilihan1={dataPilihan1}
+        dataPilihan2={dataPilihan2}
+        commitText={commitText}
+        testID="homepageUTBK.shareProfile"
+      />
+      <PopUpShareAchievement
+        imageUrl={shareAchievementImage}
+        onClose={() => setShareAchievementImage(null)}
+        testID="homepageUTBK.shareAchievement"
       />
 
       <PopUpAdaptiveQuizPreparation
@@ -744,6 +784,7 @@ const styles = EStyleSheet.create({
   fabGlyph: { color: '$white', fontFamily: '$fontTitle', fontSize: 18 },
   popUpBody: { padding: 16, alignItems: 'center' },
   shareRow: { marginTop: 12, alignItems: 'center' },
+  shareIcon: { width: 64, height: 64, marginBottom: 8 },
   shareText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub' },
   column: { alignItems: 'center' },
   mascot: { width: 160, height: 160 },

@@ -2,6 +2,7 @@ import type { CourseRecommendation, WeeklyStat } from '../../../services/setJuru
 import {
   achievementLists,
   challengeFailureCopy,
+  profileShareCard,
   programmeSharePayload,
   splitWeeklyCourses,
   videoListNumber,
@@ -156,5 +157,31 @@ describe('the invitation share', () => {
     expect((payload as { excludedActivityTypes?: string[] }).excludedActivityTypes).toEqual(
       excluded,
     );
+  });
+});
+
+describe('the programme card', () => {
+  const choice = { UnivName: 'ITB', DepartmentName: 'Informatika', UnivLogo: '/logo/itb.png' };
+
+  it.each([
+    [
+      'both choices and a promise',
+      ['Siti', choice, { UnivName: 'UI', DepartmentName: null, UnivLogo: '' }, 'Masuk ITB'],
+      {
+        fullname: 'Siti',
+        choices: [
+          { univName: 'ITB', deptName: 'Informatika', logo: '/logo/itb.png' },
+          { univName: 'UI', deptName: '', logo: null },
+        ],
+        promise: '"Masuk ITB"',
+      },
+    ],
+    [
+      'one choice, no name and no promise',
+      [null, { UnivName: null }, null, ''],
+      { fullname: '', choices: [{ univName: '', deptName: '', logo: null }], promise: null },
+    ],
+  ] as const)('%s', (_, args, expected) => {
+    expect(profileShareCard(...(args as Parameters<typeof profileShareCard>))).toEqual(expected);
   });
 });

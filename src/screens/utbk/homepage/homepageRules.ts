@@ -177,14 +177,51 @@ export function achievementLists(
 }
 
 /** What the home's "invite a friend" share hands the system sheet on one platform. */
+/** The programme's invitation with its link; it also travels with the shared pictures. */
+export function programmeShareText(link: string): string {
+  return (
+    'Ga perlu bingung lagi persiapkan diri hadapi UTBK. Ada Kestrov yang bakal bantu kamu belajar dengan efektif! Aku sih udah coba, kamu?' +
+    `\ncobain disini ${link}`
+  );
+}
+
 export function programmeSharePayload(os: string, link: string) {
   return {
-    message:
-      'Ga perlu bingung lagi persiapkan diri hadapi UTBK. Ada Kestrov yang bakal bantu kamu belajar dengan efektif! Aku sih udah coba, kamu?' +
-      `\ncobain disini ${link}`,
+    message: programmeShareText(link),
     url: link,
     title: 'Kestrov',
     dialogTitle: 'Share Tavimora ke teman-teman kamu',
     ...(os === 'ios' ? { excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'] } : {}),
+  };
+}
+
+interface ShareChoice {
+  UnivName?: string | null;
+  DepartmentName?: string | null;
+  UnivLogo?: string | null;
+}
+
+export interface ProfileShareChoice {
+  univName: string;
+  deptName: string;
+  logo: string | null;
+}
+
+/** What the profile share card shows: missing names are empty text, no promise no quote. */
+export function profileShareCard(
+  fullname: string | null | undefined,
+  first: ShareChoice | null | undefined,
+  second: ShareChoice | null | undefined,
+  commitText: string | null | undefined,
+) {
+  const choice = (c: ShareChoice): ProfileShareChoice => ({
+    univName: c.UnivName ?? '',
+    deptName: c.DepartmentName ?? '',
+    logo: c.UnivLogo || null,
+  });
+  return {
+    fullname: fullname ?? '',
+    choices: [first, second].filter((c): c is ShareChoice => !!c).map(choice),
+    promise: commitText ? `"${commitText}"` : null,
   };
 }
