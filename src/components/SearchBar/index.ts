@@ -1,0 +1,2 @@
+export { default as SearchBar } from './SearchBar';
+export type { SearchBarProps } from './SearchBar';
