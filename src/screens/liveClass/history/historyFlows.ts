@@ -96,7 +96,10 @@ const RESET_PAGING = {
   paginationEnded: false,
 };
 
-export function initialHistoryState(userKelas: number | undefined, type?: string | null): HistoryState {
+export function initialHistoryState(
+  userKelas: number | undefined,
+  type?: string | null,
+): HistoryState {
   const cls = classChoice(userKelas);
   const subject = type === 'WEBINAR' ? WEBINAR_SUBJECT : ALL_SUBJECTS;
   return {
@@ -249,7 +252,9 @@ export function createHistoryFlows(deps: HistoryDeps) {
     const filters = appliedFilters(s);
     const values = requestValues(filters, s.programTypes);
     const searching = s.searchValue !== '';
-    let answer: Answer<{ SearchLivestreams?: { Count?: number; Content?: LiveSession[] | null } | null }>;
+    let answer: Answer<{
+      SearchLivestreams?: { Count?: number; Content?: LiveSession[] | null } | null;
+    }>;
     try {
       answer = await service.GetLiveStreamsHistory(
         s.paginationPage,
@@ -280,7 +285,9 @@ export function createHistoryFlows(deps: HistoryDeps) {
     const s = store.get();
     const filters = appliedFilters(s);
     const values = requestValues(filters, s.programTypes);
-    let answer: Answer<{ MyLiveStreamHistory?: { LiveStreams?: LiveSession[] | null; Pointer?: string | null } | null }>;
+    let answer: Answer<{
+      MyLiveStreamHistory?: { LiveStreams?: LiveSession[] | null; Pointer?: string | null } | null;
+    }>;
     try {
       answer = await service.myLiveStreamHistory(
         s.paginationPointer,
@@ -362,7 +369,11 @@ export function createHistoryFlows(deps: HistoryDeps) {
     const s = store.get();
     const courseId = courseIdOf(s.tempSelectedMapel, s.tempSelectedMapelIndex, s.listMapelRaw);
     store.set({
-      listTeacher: filterTeacher(courseId, s.tempSelectedMapel === ALL_SUBJECTS, s.listTeacherSorted),
+      listTeacher: filterTeacher(
+        courseId,
+        s.tempSelectedMapel === ALL_SUBJECTS,
+        s.listTeacherSorted,
+      ),
     });
   }
 
@@ -377,7 +388,9 @@ export function createHistoryFlows(deps: HistoryDeps) {
         service.getAllTeacher({ page: 1, pageSize: 300 }),
       ]);
       if (gen !== optionsGeneration) return;
-      const rows = Array.isArray(subjects.data) ? (subjects.data as Array<Record<string, unknown>>) : [];
+      const rows = Array.isArray(subjects.data)
+        ? (subjects.data as Array<Record<string, unknown>>)
+        : [];
       const listMapelRaw = rows
         .filter((r) => typeof r?.id === 'number')
         .map((r) => ({ id: r.id as number, title: String(r.title ?? r.name ?? '') }));
@@ -438,7 +451,10 @@ export function createHistoryFlows(deps: HistoryDeps) {
     const classId = position + 1;
     const old = s.tempCurrentClass.classId;
     if (classId === old || (classId === UTBK_PICKER_ID && old === 10)) return;
-    track('LivePlaybackChangeClass', `${old}_${classId}`, { classAfter: classId, classBefore: old });
+    track('LivePlaybackChangeClass', `${old}_${classId}`, {
+      classAfter: classId,
+      classBefore: old,
+    });
     store.set({
       tempCurrentClass: classChoice(classId),
       tempCurrentTeacher: EVERY_TUTOR,

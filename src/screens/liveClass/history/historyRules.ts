@@ -204,16 +204,18 @@ export function foldFresh(sessions: LiveSession[]): MonthGroup[] {
  * A further page folded into the shown groups: each session joins the first group of its month,
  * else opens a group at the end. Sessions already shown are not added again.
  */
-export function foldMore(groups: MonthGroup[], sessions: LiveSession[], runs = false): MonthGroup[] {
+export function foldMore(
+  groups: MonthGroup[],
+  sessions: LiveSession[],
+  runs = false,
+): MonthGroup[] {
   const next = groups.map((g) => ({ ...g, sessions: [...g.sessions] }));
   const seen = new Set(next.flatMap((g) => g.sessions.map((s) => s.ID)));
   for (const session of withStart(sessions)) {
     if (seen.has(session.ID)) continue;
     seen.add(session.ID);
     const month = monthOf(session.StartAt as string);
-    const target = runs
-      ? next[next.length - 1]
-      : next.find((g) => monthOf(g.date) === month);
+    const target = runs ? next[next.length - 1] : next.find((g) => monthOf(g.date) === month);
     if (target && monthOf(target.date) === month) {
       target.sessions.push(session);
     } else {
@@ -234,7 +236,8 @@ export interface PagingState {
 /** Whether a further page may be asked for. */
 export function hasMorePages(watched: boolean, paging: PagingState): boolean {
   if (paging.paginationEnded) return false;
-  if (watched) return paging.paginationPointer !== '' && paging.paginationPointer !== WATCHED_LAST_POINTER;
+  if (watched)
+    return paging.paginationPointer !== '' && paging.paginationPointer !== WATCHED_LAST_POINTER;
   return paging.paginationDataLength < paging.paginationCount;
 }
 

@@ -36,9 +36,11 @@ const differs = (value: string | null | undefined, fallback: string) =>
 export function filterNames(selected?: SelectedFilter | null): string[] {
   const names: FilterName[] = INITIAL_FILTER.map((f) => ({ ...f }));
   const s = selected ?? {};
-  if (differs(s.className, names[0].name)) names[0] = { name: s.className as string, isDefault: false };
+  if (differs(s.className, names[0].name))
+    names[0] = { name: s.className as string, isDefault: false };
   if (s.purchaseStatus === true) names[1] = { name: BOUGHT_NAME, isDefault: false };
-  if (differs(s.courseName, names[2].name)) names[2] = { name: s.courseName as string, isDefault: false };
+  if (differs(s.courseName, names[2].name))
+    names[2] = { name: s.courseName as string, isDefault: false };
   if (differs(s.teacherName, names[3].name)) {
     names[3] = { name: s.teacherName as string, isDefault: false };
   }
