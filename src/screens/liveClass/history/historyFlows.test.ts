@@ -32,7 +32,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp(type: string | null = null) {
   const store = createHistoryStore(initialHistoryState(global.userKelas, type));
-  const listError = { openModal: jest.fn() };
+  const listError = { openModal: jest.fn(), onButtonPressed: jest.fn() };
   const service = {
     GetLiveStreamsHistory: jest.fn(),
     myLiveStreamHistory: jest.fn(),
