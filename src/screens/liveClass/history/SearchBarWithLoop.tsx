@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { SearchBar } from '../../../components/SearchBar';
-import images from '../../../images';
+import { FilterButton, SearchBar } from '../../../components/SearchBar';
 import EStyleSheet from '../../../images/styleSheet';
 
 export const SEARCH_WORDS = ['judul kelas', 'nama guru', 'nama pemateri', 'materi yang dipelajari'];
@@ -41,17 +40,11 @@ export default function SearchBarWithLoop({
         editable={!isLoading && isEditable}
         submitSearchTermToParent={(term) => onSubmitSearchTerm?.(term)}
       />
-      <TouchableOpacity
+      <FilterButton
         testID={`${testID}.filter`}
-        accessibilityRole="button"
-        accessibilityLabel="Filter"
-        hitSlop={8}
         disabled={isLoading}
         onPress={() => onPressOpenFilter?.()}
-        style={styles.filterButton}
-      >
-        <Image source={images.iconFilter_lblue} style={styles.filterIcon} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -59,14 +52,4 @@ export default function SearchBarWithLoop({
 const styles = EStyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   search: { flex: 1 },
-  filterButton: {
-    width: 40,
-    height: 40,
-    marginLeft: 8,
-    borderRadius: 8,
-    backgroundColor: '$white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filterIcon: { width: 20, height: 20 },
 });

@@ -16,6 +16,7 @@ import * as liveStream from '../../../services/liveStreamService';
 import { findMapel } from '../../../services/mapelListService';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
+import { createStateHolder, type StateHolder } from '../home/liveHomeState';
 import { buildLobbyParams, parseCourse, type LiveSession } from '../liveSession';
 import {
   ALL_PROGRAM_TYPES,
@@ -133,27 +134,10 @@ export function initialHistoryState(
   };
 }
 
-export interface HistoryStore {
-  get: () => HistoryState;
-  set: (patch: Partial<HistoryState>) => void;
-  subscribe: (listener: () => void) => () => void;
-}
+export type HistoryStore = StateHolder<HistoryState>;
 
-export function createHistoryStore(initial: HistoryState): HistoryStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(patch) {
-      state = { ...state, ...patch };
-      listeners.forEach((l) => l());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+export const createHistoryStore = (initial: HistoryState): HistoryStore =>
+  createStateHolder(initial);
 
 export interface HistoryNavigation {
   navigate: (route: string, params?: object) => void;

@@ -1,8 +1,7 @@
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import { SearchBar } from '../../../components/SearchBar';
-import images from '../../../images';
+import { FilterButton, SearchBar } from '../../../components/SearchBar';
 import EStyleSheet from '../../../images/styleSheet';
 
 export interface FilterName {
@@ -74,16 +73,7 @@ export default function SearchFilter({
           editable={!isLoading}
           submitSearchTermToParent={(term) => onSearch?.(term)}
         />
-        <TouchableOpacity
-          testID={`${testID}.filter`}
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          hitSlop={8}
-          onPress={() => onOpenFilter?.()}
-          style={styles.filterButton}
-        >
-          <Image source={images.iconFilter_lblue} style={styles.filterIcon} />
-        </TouchableOpacity>
+        <FilterButton testID={`${testID}.filter`} onPress={() => onOpenFilter?.()} />
       </View>
       {isLoading ? (
         <View testID={`${testID}.skeleton`} style={styles.skeletonRow}>
@@ -115,16 +105,6 @@ const styles = EStyleSheet.create({
   container: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
-  filterButton: {
-    width: 40,
-    height: 40,
-    marginLeft: 8,
-    borderRadius: 8,
-    backgroundColor: '$white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filterIcon: { width: 20, height: 20 },
   skeletonRow: { flexDirection: 'row', marginTop: 8 },
   skeleton: { marginRight: 8, borderRadius: 4 },
   namesBlock: { marginTop: 8 },
