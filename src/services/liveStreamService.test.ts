@@ -160,7 +160,7 @@ describe('session lists', () => {
       pointer = page?.Pointer ?? '404';
     }
     expect(pointer).toBe('404');
-    expect(pages.map((p) => p.length)).toEqual([3, 3, 3, 1]);
+    expect(pages.map((p) => p.length)).toEqual([3, 3, 3, 3, 2]);
     // Newest watched first.
     expect(pages[0][0]).toBe('LS-REC-FREE');
   });

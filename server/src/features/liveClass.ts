@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import { learnerOf, refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
+import { SUBJECTS } from '../fixtures/content.js';
 import {
   ATTENDANCE_REPORT,
   LEARNER_LIVE_CLASSES,
@@ -1014,7 +1015,16 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
     const size = Math.max(1, Number.parseInt(req.query.get('pageSize') ?? '300', 10) || 300);
     const rows = TEACHERS.slice((pageNumber - 1) * size, pageNumber * size).map((t) => ({
       user: { UserId: t.UserID, profile: { FullName: t.Name } },
-      courses: t.courses,
+      courses: [
+        // One course per class that teaches the subject, as the content backend numbers them.
+        ...t.courses.flatMap((title) =>
+          SUBJECTS.filter((subject) => subject.title === title).map((subject) => ({
+            title,
+            course_teachers: { CourseId: subject.id },
+          })),
+        ),
+        ...(t.webinarHost ? [{ title: 'Webinar', course_teachers: { CourseId: null } }] : []),
+      ],
     }));
     return { body: { rows, count: TEACHERS.length } };
   });

@@ -10,7 +10,7 @@ const OWN = { headerShown: false };
 describe('the live-class route group', () => {
   it('registers the ten routes in order, every one without the stack header', () => {
     expect(entries.map((e) => [e.name, e.options])).toEqual([
-      ['KelasOnlineHistoryScreen', OWN],
+      ['KelasOnlineHistoryScreen', { ...OWN, cardStyle: { flex: 1 } }],
       ['KelasOnlineNotificationScreen', OWN],
       ['KelasOnlineRatingScreen', OWN],
       ['KelasOnlineDetailLobbyScreen', { ...OWN, cardStyle: { flex: 1 } }],

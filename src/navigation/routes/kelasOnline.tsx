@@ -17,7 +17,8 @@ const screen = (name: ScreenName) =>
 const OWN_HEADER: StackNavigationOptions = { headerShown: false };
 const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
 // On the web the stack lets a page grow past the window; the lobby scrolls its own body above
-// a fixed button bar, so its card keeps the window's height.
+// a fixed button bar and the recordings history pages its own list, so their cards keep the
+// window's height.
 const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { flex: 1 },
@@ -25,7 +26,7 @@ const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
 
 /** Route names in registration order (each is also its screen's export), with their options. */
 const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
-  ['KelasOnlineHistoryScreen', OWN_HEADER],
+  ['KelasOnlineHistoryScreen', OWN_HEADER_FIXED_HEIGHT],
   ['KelasOnlineNotificationScreen', OWN_HEADER],
   ['KelasOnlineRatingScreen', OWN_HEADER],
   ['KelasOnlineDetailLobbyScreen', OWN_HEADER_FIXED_HEIGHT],

@@ -10,4 +10,5 @@ export type KelasOnlineParams = {
   VideoScreenOnline: LiveVideoRouteParams;
   KelasOnlineRatingScreen: LiveRatingRouteParams;
   KelasOnlineWeeklyScheduleScreen: undefined;
+  KelasOnlineHistoryScreen: { type?: 'WEBINAR' | null } | undefined;
 };

@@ -5,7 +5,7 @@ import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderSc
 export { default as KelasOnlineHomeLivestreamScreen } from '../../screens/liveClass/home/KelasOnlineHomeLivestreamScreen';
 export { default as KelasOnlineDetailLobbyScreen } from '../../screens/liveClass/lobby/KelasOnlineDetailLobbyScreen';
 
-export const KelasOnlineHistoryScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineHistoryScreen } from '../../screens/liveClass/history/KelasOnlineHistoryScreen';
 export const KelasOnlineNotificationScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRatingScreen = KestrovPlaceholderScreen;
 export const KelasOnlineWeeklyScheduleScreen = KestrovPlaceholderScreen;

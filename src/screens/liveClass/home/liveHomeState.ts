@@ -81,16 +81,14 @@ export function initialLiveHomeState(now: number = Date.now()): LiveHomeState {
   };
 }
 
-export interface LiveHomeStore {
-  get: () => LiveHomeState;
-  set: (patch: Partial<LiveHomeState>) => void;
+/** A small state holder: `set` merges the patch in one update and tells the listeners. */
+export interface StateHolder<S> {
+  get: () => S;
+  set: (patch: Partial<S>) => void;
   subscribe: (listener: () => void) => () => void;
 }
 
-/** A small state holder: `set` merges the patch in one update and tells the listeners. */
-export function createLiveHomeStore(
-  initial: LiveHomeState = initialLiveHomeState(),
-): LiveHomeStore {
+export function createStateHolder<S>(initial: S): StateHolder<S> {
   let state = initial;
   const listeners = new Set<() => void>();
   return {
@@ -104,4 +102,12 @@ export function createLiveHomeStore(
       return () => listeners.delete(listener);
     },
   };
+}
+
+export type LiveHomeStore = StateHolder<LiveHomeState>;
+
+export function createLiveHomeStore(
+  initial: LiveHomeState = initialLiveHomeState(),
+): LiveHomeStore {
+  return createStateHolder(initial);
 }
