@@ -50,6 +50,8 @@ const EVENT_FULL_FIELDS = `EventId EventName EventType Year Description Thumbnai
 const PARTICIPATION_FIELDS =
   'id eventId tryoutId userId diamondRemains dreamDepartmentId dreamUnivId';
 const STANDING_ROW = 'userId rank score nickName school thumbnailUrl';
+/** The department leaderboard draws these rows: profile and module score included. */
+const DEPT_STANDING_ROW = `${STANDING_ROW} userProfile { nickName school } moduleResults { moduleId reportHistories { score } }`;
 const RESULT_FULL_FIELDS = `id eventId tryoutId score scoreGeneratedDate createdDate
     eventParticipant { eventId accessLevel dreamUnivId dreamDepartmentId }
     moduleResults {
@@ -210,7 +212,7 @@ export const SCHOOL_RANK_EVENT_GROUPS = `query ($eventGroupId: String!) {
 
 export const RATIONALIZATION_RANK = `query examResultRationalizationRank($eventId: String!, $tryoutId: String, $fromArchive: Boolean) {
   examResultRationalizationRank(eventId: $eventId, tryoutId: $tryoutId, fromArchive: $fromArchive) {
-    rank count top { ${STANDING_ROW} } self { ${STANDING_ROW} }
+    rank count top { ${DEPT_STANDING_ROW} } self { ${DEPT_STANDING_ROW} }
   }
 }`;
 
@@ -222,7 +224,7 @@ export const RATIONALIZATION_SIMULATION = `query examResultRationalizationSimula
 
 export const RATIONALIZATION_MODULE_RANK = `query examResultRationalizationModuleRank($eventId: String!, $tryoutId: String, $dreamDepartmentId: String, $moduleId: String, $fromArchive: Boolean) {
   examResultRationalizationRank(eventId: $eventId, tryoutId: $tryoutId, dreamDepartmentId: $dreamDepartmentId, moduleId: $moduleId, fromArchive: $fromArchive) {
-    rank count top { ${STANDING_ROW} } self { ${STANDING_ROW} }
+    rank count top { ${DEPT_STANDING_ROW} } self { ${DEPT_STANDING_ROW} }
   }
 }`;
 

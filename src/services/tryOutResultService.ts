@@ -93,6 +93,8 @@ export interface RankRow {
   userId?: number;
   score?: number;
   rank?: number;
+  /** Rows of a school's ranking: the learner's rank among all participants. */
+  rankTotal?: number | null;
   userProfile?: { nickName?: string | null; school?: string | null } | null;
   moduleResults?: ModuleResult[] | null;
 }
@@ -130,6 +132,8 @@ export interface FeedbackRecord {
 const RANK_ROW = 'userId score userProfile { nickName school }';
 const MODULE_RANK_ROW = `${RANK_ROW} moduleResults { moduleId reportHistories { score } }`;
 const SCHOOL_ROW = 'school city province average';
+/** A school's learner also carries their rank among all participants. */
+const SCHOOL_LEARNER_ROW = `${RANK_ROW} rankTotal`;
 
 export const GET_QUESTION_ID = `query getQuestionDetail($qid: String!) {
   getQuestionDetail(qid: $qid) { Section }
@@ -185,7 +189,7 @@ export const SCHOOL_RANK = `query schoolRank($eventId: String!) {
 
 export const SCHOOL_RANK_EXAM = `query schoolRankExam($eventId: String!, $tryoutId: String, $province: String, $city: String, $school: String, $fromArchive: Boolean) {
   examResultRank(eventId: $eventId, tryoutId: $tryoutId, province: $province, city: $city, school: $school, fromArchive: $fromArchive) {
-    rank count self { ${RANK_ROW} } top { ${RANK_ROW} }
+    rank count self { ${SCHOOL_LEARNER_ROW} } top { ${SCHOOL_LEARNER_ROW} }
   }
 }`;
 

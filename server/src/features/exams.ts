@@ -14,6 +14,7 @@ import {
 import type { ModuleAnswers } from '../fixtures/exams.js';
 import { bankModuleById } from '../fixtures/bankSoal.js';
 import { meetsKey } from './bankSoal.js';
+import { poolDepartmentRank } from './poolRankings.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
@@ -179,6 +180,8 @@ export const examReportTypeDefs = /* GraphQL */ `
     nickName: String
     school: String
     thumbnailUrl: String
+    userProfile: RankUserProfile
+    moduleResults: [ModuleResult]
   }
   type Standing {
     rank: Int
@@ -493,8 +496,11 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           },
         ],
       }),
-      examResultRationalizationRank: (_s, _a, ctx) => {
+      examResultRationalizationRank: (_s, args, ctx) => {
         const userId = requireLearner(ctx);
+        const pooled = poolDepartmentRank(args, userId);
+        if (typeof pooled === 'string') throw refuse(pooled);
+        if (pooled) return pooled;
         const self = {
           userId,
           rank: 412,
@@ -502,6 +508,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           nickName: 'siti',
           school: 'SMA Negeri 3 Bandung',
           thumbnailUrl: '',
+          userProfile: { nickName: 'siti', school: 'SMA Negeri 3 Bandung' },
         };
         return {
           rank: 412,
@@ -514,6 +521,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
               nickName: 'bagas',
               school: 'SMA Negeri 8 Jakarta',
               thumbnailUrl: '',
+              userProfile: { nickName: 'bagas', school: 'SMA Negeri 8 Jakarta' },
             },
             self,
           ],

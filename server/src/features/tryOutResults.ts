@@ -9,6 +9,7 @@ import {
   SCHOOL_STANDINGS,
 } from '../fixtures/tryOutResults.js';
 import type { ResolverMap } from '../graphql/registry.js';
+import { poolExamResultRank, poolSchoolRank, warmPool } from './poolRankings.js';
 
 /**
  * The exam report of a finished try-out: each answer with its question and every
@@ -77,6 +78,8 @@ export const tryOutResultTypeDefs = /* GraphQL */ `
     score: Float
     userProfile: RankUserProfile
     moduleResults: [ModuleResult]
+    "In a school's ranking: the learner's rank among all participants"
+    rankTotal: Int
   }
   type ExamResultRank {
     rank: Int
@@ -186,6 +189,7 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
   };
   seedOffers();
   onReset(seedOffers);
+  warmPool();
 
   const state = resettable(onReset, () => ({
     /** Feedback per learner, keyed by "NPS", "CES" or an event id. */
@@ -237,6 +241,9 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
     Query: {
       examResultRank: (_s, args, ctx) => {
         const userId = requireLearner(ctx);
+        const pooled = poolExamResultRank(args, userId);
+        if (typeof pooled === 'string') throw refuse(pooled);
+        if (pooled) return pooled;
         const standing = EVENT_STANDINGS[String(args.eventId)];
         if (!standing) throw refuse('No exam result found');
         const moduleIds = modulesOf(args.eventId, args.tryoutId).map((m) => m.ModuleId);
@@ -257,6 +264,8 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
       },
       schoolRank: (_s, { eventId }, ctx) => {
         requireLearner(ctx);
+        const pooled = poolSchoolRank(eventId);
+        if (pooled) return pooled;
         const standing = SCHOOL_STANDINGS[String(eventId)];
         if (!standing) return null;
         return {

@@ -20,6 +20,16 @@ const TryOutResultScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).TryOutResultScreen,
 }));
 
+const LeaderboardScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).LeaderboardScreen,
+}));
+const LeaderboardDeptScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).LeaderboardDeptScreen,
+}));
+const LeaderboardSchoolScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).LeaderboardSchoolScreen,
+}));
+
 /** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
@@ -41,6 +51,22 @@ const tryOut: RouteGroup = () => [
   {
     name: 'TryOutResultScreen',
     component: TryOutResultScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // The leaderboards scroll their lists inside the screen, above the pinned own entry.
+  {
+    name: 'LeaderboardScreen',
+    component: LeaderboardScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'LeaderboardDeptScreen',
+    component: LeaderboardDeptScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'LeaderboardSchoolScreen',
+    component: LeaderboardSchoolScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

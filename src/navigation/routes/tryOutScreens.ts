@@ -4,3 +4,6 @@ export { default as TryOutAkbarScreen } from '../../screens/tryout/TryOutAkbarSc
 export { default as TryOutIntroScreen } from '../../screens/tryout/tryOutIntro/TryOutIntroScreen';
 export { default as MyTryOutScreen } from '../../screens/tryout/myTryOut/MyTryOutScreen';
 export { default as TryOutResultScreen } from '../../screens/tryoutResults/tryOutResult/TryOutResultScreen';
+export { default as LeaderboardScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardScreen';
+export { default as LeaderboardDeptScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardDeptScreen';
+export { default as LeaderboardSchoolScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardSchoolScreen';
