@@ -5,7 +5,7 @@ import BarIndicator from '../../../components/BarIndicator';
 import { Leaderboard, type LeaderboardRowData } from '../../../components/Leaderboard';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
-import { ROW_HEIGHT, rowKey, rowLayout } from './leaderboardRules';
+import { rankedRow, ROW_HEIGHT, rowKey, rowLayout } from './leaderboardRules';
 
 /** The primary bar with the white back arrow and a one-line title. */
 export function BoardHeader({
@@ -69,7 +69,7 @@ export interface RowLook {
 
 /**
  * The ranked rows, virtualised: every row has the same height, so the list is laid out
- * without measuring and only the rows near the window are drawn.
+ * without measuring and only the rows near the window are drawn, each numbered by position.
  */
 export function RankList({
   rows,
@@ -99,15 +99,16 @@ export function RankList({
       windowSize={5}
       removeClippedSubviews
       renderItem={({ item, index }) => {
+        const ranked = rankedRow(item, index);
         const row = (
           <Leaderboard
             testID={`${testID}.row.${index}`}
-            data={item}
+            data={ranked}
             isPersonal={look.isPersonal}
             id={look.id}
             isDept={look.isDept}
             isSchool={look.isSchool}
-            isSelf={highlight && !!self?.(item)}
+            isSelf={highlight && !!self?.(ranked)}
           />
         );
         return onPressRow ? (
@@ -115,7 +116,7 @@ export function RankList({
             style={styles.cell}
             accessibilityRole="button"
             accessibilityLabel={`button school ${index}`}
-            onPress={() => onPressRow(item)}
+            onPress={() => onPressRow(ranked)}
           >
             {row}
           </TouchableOpacity>

@@ -152,7 +152,8 @@ it('lists the modules by the "- " rule and shows module scores for a module choi
   await settle();
   await choose(2);
   await until(() => !loading() && label().props.children !== 'Total');
-  expect(label()).toHaveTextContent('Pengetahuan Kuantitatif ', { normalizeWhitespace: false });
+  // The blank before the second separator stays.
+  expect(label().props.children).toBe('Pengetahuan Kuantitatif ');
   expect(score(0)).toHaveTextContent('77.00');
   expect(ownRank()).toHaveTextContent('12');
   expect(sent[0].variables).toEqual({

@@ -24,7 +24,7 @@ import {
   dropdownFrame,
   isSelfRow,
   ownRow,
-  rankedRows,
+  listedRows,
   readRanking,
   ROW_CAP,
   TOTAL,
@@ -114,7 +114,7 @@ export default function LeaderboardDeptScreen({ navigation, route }: Props) {
 
   const look = { isPersonal: true, isDept: true, id: shown.selected === TOTAL ? 0 : 1 };
   const self = shown.ranking.self ?? null;
-  const rows = useMemo(() => rankedRows(shown.ranking.top, ROW_CAP), [shown.ranking.top]);
+  const rows = useMemo(() => listedRows(shown.ranking.top, ROW_CAP), [shown.ranking.top]);
   const own = ownRow(self, shown.selfRank);
   const logo = params.univImg ? { uri: params.univImg } : images.thumbUniv;
 

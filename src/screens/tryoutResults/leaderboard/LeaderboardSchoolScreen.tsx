@@ -7,7 +7,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { boardStyles, BoardHeader, ColumnHeads, OwnBar, RankList } from './BoardParts';
 import type { LeaderboardRoutes } from './leaderboardRoutes';
-import { badgeColors, ownRow, rankedRows, ROW_CAP } from './leaderboardRules';
+import { badgeColors, listedRows, ownRow, ROW_CAP } from './leaderboardRules';
 
 export const SCREEN_NAME = 'LeaderboardSchoolScreen';
 
@@ -23,7 +23,7 @@ const LOOK = { isPersonal: true, isDept: true, isSchool: true };
 export default function LeaderboardSchoolScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const [badge] = useState(() => badgeColors(params.percentage));
-  const rows = useMemo(() => rankedRows(params.top, ROW_CAP), [params.top]);
+  const rows = useMemo(() => listedRows(params.top, ROW_CAP), [params.top]);
   const own = params.isSelfSchool ? ownRow(params.self, params.rank) : null;
 
   useEffect(() => {

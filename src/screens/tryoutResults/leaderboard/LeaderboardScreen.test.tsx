@@ -162,14 +162,19 @@ describe('the personal ranking', () => {
       false,
       '70.00',
     ],
-    ['question bank', { isBankSoal: true, moduleData: [] }, 'Leaderboard ', false, false, '800.00'],
+    [
+      'question bank',
+      { isBankSoal: true, moduleData: [] as never[] },
+      'Leaderboard ',
+      false,
+      false,
+      '800.00',
+    ],
   ] as const)('in %s mode', async (_mode, extra, title, tabs, dropdown, first) => {
     const sent = script(() => undefined);
     show({ ...PARAMS, ...extra });
     await settle();
-    expect(screen.getByTestId('leaderboard.title')).toHaveTextContent(title, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('leaderboard.title').props.children).toBe(title);
     expect(screen.queryByTestId('leaderboard.tabs') !== null).toBe(tabs);
     expect(screen.queryByTestId('leaderboard.module') !== null).toBe(dropdown);
     expect(score(0)).toHaveTextContent(first);

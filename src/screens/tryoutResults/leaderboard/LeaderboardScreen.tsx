@@ -33,7 +33,7 @@ import {
   isSelfRow,
   OVERALL,
   ownRow,
-  rankedRows,
+  listedRows,
   readRanking,
   schoolPercentage,
   usableRanking,
@@ -142,7 +142,7 @@ export default function LeaderboardScreen({ navigation, route }: Props) {
     const ranking = record?.schoolRank;
     if (ranking && ranking.self) {
       setSchoolSelf(ownRow(ranking.self, ranking.rank));
-      setSchoolData(rankedRows(ranking.top));
+      setSchoolData(listedRows(ranking.top));
       setSchoolSelfRank(typeof ranking.rank === 'number' ? ranking.rank : '');
     }
     // A null ranking (no schools) or a failure leaves what the tab held; no message.
@@ -199,7 +199,7 @@ export default function LeaderboardScreen({ navigation, route }: Props) {
   const onPersonal = isBankSoal || activeTab === 0;
   const isLoading = onPersonal ? loadingPersonal : loadingSchool;
   const ranking = shown.ranking;
-  const personalRows = useMemo(() => rankedRows(ranking.top), [ranking.top]);
+  const personalRows = useMemo(() => listedRows(ranking.top), [ranking.top]);
   const personalSelf = ranking.self ?? null;
   const title = isUjian ? `Leaderboard  - ${shown.module}` : 'Leaderboard ';
   const look = onPersonal ? { isPersonal: true, id: shown.index } : { isPersonal: false };

@@ -8,7 +8,8 @@ import {
   getRoutes,
   moduleLabel,
   ownRow,
-  rankedRows,
+  listedRows,
+  rankedRow,
   readRanking,
   schoolPercentage,
   usableRanking,
@@ -54,10 +55,14 @@ describe('ranking rows', () => {
       { userId: 3, score: 650, rank: 2 },
       { userId: 4, score: 600, rank: 4 },
     ];
-    expect(rankedRows(top).map((r) => r.rank)).toEqual([1, 2, 3, 4]);
+    expect(
+      listedRows(top)
+        .map(rankedRow)
+        .map((r) => r.rank),
+    ).toEqual([1, 2, 3, 4]);
     expect(top.map((r) => r.rank)).toEqual([1, 2, 2, 4]);
-    expect(rankedRows(top, 2)).toHaveLength(2);
-    expect(rankedRows(undefined)).toEqual([]);
+    expect(listedRows(top, 2)).toHaveLength(2);
+    expect(listedRows(undefined)).toEqual([]);
   });
 
   it('gives the own row the record rank in a copy; no row, no bar', () => {

@@ -69,14 +69,18 @@ export function deptOptions(moduleData: readonly LeaderboardModule[] | null | un
   ];
 }
 
-/**
- * Copies of the rows, numbered by position (ties get consecutive ranks in the order received);
- * the received rows are never written to.
- */
-export function rankedRows(top: unknown, cap?: number): LeaderboardRowData[] {
+/** The rows a board lists: the received list itself (up to `cap`), never a bad value. */
+export function listedRows(top: unknown, cap?: number): LeaderboardRowData[] {
   if (!Array.isArray(top)) return [];
-  const rows = cap == null ? top : top.slice(0, cap);
-  return rows.map((row: LeaderboardRowData | null, p) => ({ ...(row ?? {}), rank: p + 1 }));
+  return cap == null ? top : top.slice(0, cap);
+}
+
+/**
+ * A drawn row: a copy numbered by its position (ties get consecutive ranks in the order
+ * received). Copies are made as rows are drawn, so a long list costs nothing up front.
+ */
+export function rankedRow(row: LeaderboardRowData | null | undefined, position: number) {
+  return { ...(row ?? {}), rank: position + 1 };
 }
 
 /** A copy of the own row carrying `rank`, or null when there is none. */
