@@ -273,6 +273,10 @@ describe('the schools tab', () => {
     await until(() => screen.queryByText('Leaderboard belum tersedia'));
     expect(screen.queryByTestId('leaderboard.schools.ownBar')).toBeNull();
     expect(screen.getByText('Poin')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('button info poin sekolah'));
+    await until(() => screen.queryByText('Apa itu Poin Sekolah?'));
+    fireEvent.press(screen.getByText('Oke, Mengerti'));
+    await until(() => screen.queryByText('Apa itu Poin Sekolah?') === null);
     schools();
     await settle();
     expect(sent.filter(named('schoolRank'))).toHaveLength(2);
