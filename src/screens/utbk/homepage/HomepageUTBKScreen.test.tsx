@@ -33,6 +33,7 @@ jest.mock('./homepageLoads', () => ({
   loadRecentlyLearned: jest.fn(async () => []),
   loadFeeds: jest.fn(async () => []),
   loadAchievements: jest.fn(async () => [[], []]),
+  loadAssessmentPending: jest.fn(async () => null),
 }));
 
 const department = (id: string, path: string) => ({
