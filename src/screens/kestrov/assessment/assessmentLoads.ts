@@ -132,13 +132,18 @@ export async function saveAssessment(
   );
   const replies = await Promise.all(
     parts.map((part) =>
-      addExamSubmission(
-        run.eventId ?? '',
-        run.tryoutId ?? '',
-        part.moduleId,
-        JSON.stringify(part.answers),
-        isFinished,
-      ).catch(() => undefined),
+      Promise.resolve()
+        .then(() =>
+          addExamSubmission(
+            run.eventId ?? '',
+            run.tryoutId ?? '',
+            part.moduleId,
+            JSON.stringify(part.answers),
+            isFinished,
+          ),
+        )
+        // A request that fails counts as not "OK", like a missing reply.
+        .catch(() => undefined),
     ),
   );
   const pending: string[] = [];
