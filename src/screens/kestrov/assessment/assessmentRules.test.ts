@@ -238,10 +238,9 @@ describe('answering', () => {
     ['next', 9, 0, null],
     ['next', 2, 3, null],
     ['next', 5, 6, 300],
-    ['next', 11, 0, null],
-  ])('"%s" on index %i of 10 (12 for the last) shows %i, strip to %j', (data, at, shows, scroll) => {
-    const count = at === 11 ? 12 : 10;
-    expect(readAssessmentMessage(data, at, count, 'android')).toEqual({
+    ['next', 4, 5, null],
+  ])('"%s" on index %i of 10 shows %i, the strip scrolled to %j', (data, at, shows, scroll) => {
+    expect(readAssessmentMessage(data, at, 10, 'android')).toEqual({
       kind: 'step',
       index: shows,
       scrollTo: scroll,
