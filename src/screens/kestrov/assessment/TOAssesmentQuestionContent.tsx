@@ -50,7 +50,9 @@ export default function TOAssesmentQuestionContent({
   testID?: string;
 }) {
   const [pageKey, setPageKey] = useState(0);
-  const [failed, setFailed] = useState(false);
+  // The question whose page failed: another question shows its own page again.
+  const [failedAt, setFailedAt] = useState<number | null>(null);
+  const failed = failedAt === index;
   const page = useRef<AppWebViewHandle>(null);
 
   const injectAnswer = () => {
@@ -59,7 +61,7 @@ export default function TOAssesmentQuestionContent({
   };
 
   const reload = () => {
-    setFailed(false);
+    setFailedAt(null);
     setPageKey((k) => k + 1);
   };
 
@@ -82,7 +84,7 @@ export default function TOAssesmentQuestionContent({
           source={{ html }}
           onMessage={onMessage}
           onLoadEnd={injectAnswer}
-          onError={() => setFailed(true)}
+          onError={() => setFailedAt(index)}
           renderLoading={() => (
             <View style={styles.loading}>
               <BarIndicator size={40} />

@@ -173,6 +173,18 @@ describe('answering', () => {
     );
   });
 
+  it('a page that fails to load offers a reload; the next question shows its own page', async () => {
+    await open();
+    act(() => fakeWebViews.latest().failLoad());
+    expect(screen.getByText('Gagal membuka soal, tap untuk mencoba lagi')).toBeOnTheScreen();
+    await press('toAssesmentQuestion.content.error');
+    expect(fakeWebViews.byTestID('toAssesmentQuestion.page.1')).toBeTruthy();
+    act(() => fakeWebViews.latest().failLoad());
+    await press('exam.strip.2');
+    expect(fakeWebViews.byTestID('toAssesmentQuestion.page.2')).toBeTruthy();
+    expect(screen.queryByTestId('toAssesmentQuestion.content.error')).toBeNull();
+  });
+
   it('without a run state of this assessment no exam runs: the way back instead', async () => {
     await open({ ...runState(), eventId: 'EV-LAIN' });
     expect(screen.getByTestId('toAssesmentQuestion.cannotRun')).toBeOnTheScreen();
