@@ -107,6 +107,8 @@ export interface Settings {
   askVuzoWebBase: string;
   /** The guided programme's page that the UTBK home's "invite a friend" share links to. */
   kestrovShareUrl: string;
+  /** The backend's two assessment try-outs: one for the SAINTEK path, one for every other. */
+  assessmentEventIds: { SAINTEK: string; SOSHUM: string };
   /** The web payment site by environment: production is `paymentSite`. */
   webPaymentSite: { prod: string; stg: string };
   /** The customer-service WhatsApp numbers of the store, by the parity of the learner's id. */
@@ -223,6 +225,10 @@ export function buildSettings(
     kestrovShareUrl:
       env(vars.EXPO_PUBLIC_KESTROV_SHARE_URL) ??
       `${stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local)}/kestrov`,
+    assessmentEventIds: {
+      SAINTEK: env(vars.EXPO_PUBLIC_ASSESSMENT_EVENT_SAINTEK) ?? 'EV-ASESMEN-SAINTEK',
+      SOSHUM: env(vars.EXPO_PUBLIC_ASSESSMENT_EVENT_SOSHUM) ?? 'EV-ASESMEN-SOSHUM',
+    },
     webPaymentSite: {
       prod: paymentSite,
       stg: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_SITE_STG) ?? paymentSite),
@@ -294,6 +300,8 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_TRYOUT_SURVEY_URL: process.env.EXPO_PUBLIC_TRYOUT_SURVEY_URL,
     EXPO_PUBLIC_ASK_VUZO_WEB_BASE: process.env.EXPO_PUBLIC_ASK_VUZO_WEB_BASE,
     EXPO_PUBLIC_KESTROV_SHARE_URL: process.env.EXPO_PUBLIC_KESTROV_SHARE_URL,
+    EXPO_PUBLIC_ASSESSMENT_EVENT_SAINTEK: process.env.EXPO_PUBLIC_ASSESSMENT_EVENT_SAINTEK,
+    EXPO_PUBLIC_ASSESSMENT_EVENT_SOSHUM: process.env.EXPO_PUBLIC_ASSESSMENT_EVENT_SOSHUM,
     EXPO_PUBLIC_PAYMENT_SITE_STG: process.env.EXPO_PUBLIC_PAYMENT_SITE_STG,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,

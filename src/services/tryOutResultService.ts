@@ -58,6 +58,8 @@ export interface QuestionResult {
 }
 
 export interface ReportHistory {
+  /** "STARTED" while the module is being answered, "FINISHED" once it was handed in. */
+  status?: string | null;
   score?: number | null;
   timeSpent?: number | null;
   questionResults?: QuestionResult[] | null;
@@ -152,7 +154,7 @@ export const GET_EXAM_RESULT = `query getExamResult($eventId: String!, $tryoutId
     moduleResults {
       id moduleId createdDate
       reportHistories {
-        score timeSpent
+        status score timeSpent
         questionResults {
           questionId answerChoice timeSpent isCorrect
           analysis { total totalWrong totalTimeSpent weight }

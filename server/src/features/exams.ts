@@ -12,6 +12,7 @@ import {
   seedParticipations,
 } from '../fixtures/exams.js';
 import type { ModuleAnswers } from '../fixtures/exams.js';
+import { ASSESSMENT_EVENT_TYPE, utcInstant } from '../fixtures/assessment.js';
 import { bankModuleById } from '../fixtures/bankSoal.js';
 import { meetsKey } from './bankSoal.js';
 import { poolDepartmentRank } from './poolRankings.js';
@@ -291,7 +292,10 @@ type Participation = ReturnType<typeof seedParticipations>[number];
 const exams: Feature = ({ graphql, onReset, wallet }) => {
   const state = resettable(onReset, () => ({
     participations: seedParticipations(),
-    reminders: new Map<number, { reminderDate: string; sent: boolean }>(),
+    // The Google stand-in learner has an assessment reminder waiting to be delivered.
+    reminders: new Map<number, { reminderDate: string; sent: boolean }>([
+      [1002, { reminderDate: '2026-12-31T19:00:00+07:00', sent: false }],
+    ]),
   }));
 
   const eventOf = (id: unknown) => EVENTS.find((e) => e.EventId === id) ?? null;
@@ -596,8 +600,13 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           finished,
           answers: String(answers),
           score: marked ? marked.filter((r) => r.isCorrect).length * 4 : 0,
-          // With its zone, so every reader takes the same instant.
-          startedAt: current?.startedAt ?? new Date().toISOString(),
+          // With its zone, so every reader takes the same instant. An assessment runs on one
+          // clock from its registration, which is its start.
+          startedAt:
+            current?.startedAt ??
+            (eventOf(eventId)?.EventType === ASSESSMENT_EVENT_TYPE
+              ? utcInstant(p.createdDate)
+              : new Date().toISOString()),
           ...(marked ? { questionResults: marked } : {}),
         };
         return 'OK';

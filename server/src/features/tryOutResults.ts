@@ -1,6 +1,7 @@
 import { refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import { EVENTS } from '../fixtures/exams.js';
+import { assessmentQuestion } from '../fixtures/assessment.js';
 import {
   EVENT_STANDINGS,
   LEARNER_SCHOOL,
@@ -225,7 +226,7 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
       question: (r) => {
         const id = (r as Row).questionId;
         const facts = questionFacts(id);
-        return facts && { QuestionTestId: id, ...facts };
+        return facts ? { QuestionTestId: id, ...facts } : assessmentQuestion(id);
       },
       RelatedChapters: (r) => questionFacts((r as Row).questionId)?.RelatedChapters ?? null,
       QuestionSolutions: (r) => questionFacts((r as Row).questionId)?.ReviewSolutions ?? null,

@@ -50,6 +50,8 @@ describe('the Kestrov route group', () => {
     const placeholders = entries.filter(
       (e) =>
         ![
+          'TOAssesmentDetailScreen',
+          'TOAssesmentQuestionScreen',
           'LearningTargetPickJurusanScreen',
           'IntroLearningTargetScreen',
           'ExerciseRecommendationScreen',

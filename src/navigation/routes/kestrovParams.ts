@@ -1,7 +1,10 @@
+import type { TOAssesmentQuestionParams } from '../../screens/kestrov/assessment/TOAssesmentQuestionScreen';
 import type { LearningTargetDepartment } from '../../services/setJurusanServices';
 
 /** The route parameters of the Kestrov group's screens. */
 export type KestrovParams = {
+  TOAssesmentDetailScreen: undefined;
+  TOAssesmentQuestionScreen: TOAssesmentQuestionParams;
   IntroLearningTargetScreen: undefined;
   LearningTargetPickJurusanScreen:
     | {

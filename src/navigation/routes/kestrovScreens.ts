@@ -6,8 +6,8 @@ export { default as LearningTargetPickJurusanScreen } from '../../screens/utbk/l
 export { default as IntroLearningTargetScreen } from '../../screens/utbk/introLearningTarget/IntroLearningTargetScreen';
 export { default as AskVuzoCameraNewScreen } from '../../screens/kestrov/askVuzo/AskVuzoCameraNewScreen';
 
-export const TOAssesmentDetailScreen = KestrovPlaceholderScreen;
-export const TOAssesmentQuestionScreen = KestrovPlaceholderScreen;
+export { default as TOAssesmentDetailScreen } from '../../screens/kestrov/assessment/TOAssesmentDetailScreen';
+export { default as TOAssesmentQuestionScreen } from '../../screens/kestrov/assessment/TOAssesmentQuestionScreen';
 export const TOAssesmentSubResultScreen = KestrovPlaceholderScreen;
 export const TOAssesmentResultScreen = KestrovPlaceholderScreen;
 export const TOAssesmentReviewScreen = KestrovPlaceholderScreen;

@@ -1,6 +1,7 @@
 import {
   audioUrlOf,
   convertToRomanize,
+  getContentExam,
   getSource,
   letteredOptions,
   optionsOf,
@@ -73,6 +74,17 @@ describe('convertToRomanize', () => {
 
   it.each([['x'], [undefined], [null], [1.5]])('%p is not a number', (n) => {
     expect(convertToRomanize(n)).toBeNaN();
+  });
+});
+
+describe('getContentExam', () => {
+  it.each([
+    ['by default', undefined, '"#"'],
+    ['with the separator of another platform', '%2523', '"%2523"'],
+  ])('puts the separator between "jawab" and the letter %s', (_c, separator, literal) => {
+    const page = getContentExam([question('MULTIPLE_CHOICE')], 0, false, null, true, separator);
+    expect(page).toContain(`SEP=${literal}`);
+    expect(page).toContain("post('jawab'+SEP+L)");
   });
 });
 

@@ -178,6 +178,7 @@ export const joinLines = (lines: readonly string[]): string => lines.join('<br/>
 /**
  * Single choice: lettered options; a tap reports the letter, a second tap on the chosen one
  * clears it. `selected` marks a letter when the page is built (the screen otherwise posts it).
+ * `separator` stands between "jawab" and the letter in the page's message.
  */
 export function getContentExam(
   questions: readonly ExamQuestion[],
@@ -185,6 +186,7 @@ export function getContentExam(
   hideOption = false,
   selected: string | null = null,
   showNavigation = true,
+  separator = '#',
 ): string {
   const question = questions[index];
   const options = optionsOf(question?.ChoiceArray)
@@ -197,9 +199,9 @@ export function getContentExam(
     })
     .join('');
   const script = `
-var chosen=${scriptLiteral(selected ?? '')};
+var chosen=${scriptLiteral(selected ?? '')},SEP=${scriptLiteral(separator)};
 function mark(){document.querySelectorAll('.pilihan-wrap').forEach(function(b){b.classList.toggle('selected',b.id==='opt_'+chosen);});}
-document.querySelectorAll('.pilihan-label').forEach(function(l){l.addEventListener('click',function(){var L=l.getAttribute('data-letter');chosen=chosen===L?'':L;mark();post('jawab#'+L);});});
+document.querySelectorAll('.pilihan-label').forEach(function(l){l.addEventListener('click',function(){var L=l.getAttribute('data-letter');chosen=chosen===L?'':L;mark();post('jawab'+SEP+L);});});
 onStored(function(v){chosen=v;mark();});
 mark();`;
   return page(

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getSelfInfo } from '../../../services/setJurusanServices';
 import { getVerificationStatus } from '../../../services/userService';
+import { store as appStore } from '../../../store';
+import { SET_FAB } from '../../../store/actionTypes';
 import { renderWithStore } from '../../signIn/accountForms/testing';
 import HomepageUTBKScreen from './HomepageUTBKScreen';
 import * as loads from './homepageLoads';
@@ -33,6 +35,7 @@ jest.mock('./homepageLoads', () => ({
   loadRecentlyLearned: jest.fn(async () => []),
   loadFeeds: jest.fn(async () => []),
   loadAchievements: jest.fn(async () => [[], []]),
+  loadAssessmentPending: jest.fn(async () => null),
 }));
 
 const department = (id: string, path: string) => ({
@@ -169,5 +172,44 @@ describe('sharing from the home', () => {
     expect(clevertapEvent('Share_Achievement_Show')).toEqual({ shareableImageURL: '/share/a.png' });
     fireEvent.press(screen.getByTestId('homepageUTBK.shareAchievement.close'));
     expect(screen.queryByTestId('homepageUTBK.shareAchievement')).toBeNull();
+  });
+});
+
+describe('the way into the assessment', () => {
+  afterEach(() => appStore.dispatch({ type: SET_FAB, payload: { isFab: false } }));
+
+  it('while it is before the learner the mascot button opens the assessment; once done it goes', async () => {
+    (getSelfInfo as jest.Mock).mockResolvedValue({ data: { GetSelfInfo: RECORD } });
+    (loads.loadAssessmentPending as jest.Mock).mockResolvedValue(true);
+    const navigation = open();
+    fireEvent.press(await screen.findByTestId('homepageUTBK.fab'));
+    expect(loads.loadAssessmentPending).toHaveBeenCalledWith('SAINTEK');
+    expect(await screen.findByText('Bantu Vuzo Ngertiin Kamu')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('homepageUTBK.vuzo.submit')));
+    expect(navigation.navigate).toHaveBeenCalledWith('TOAssesmentDetailScreen');
+
+    screen.unmount();
+    (loads.loadAssessmentPending as jest.Mock).mockResolvedValue(false);
+    open();
+    await waitFor(() => expect(loads.loadAssessmentPending).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByTestId('homepageUTBK.fab')).toBeNull());
+  });
+
+  it('a due weekly survey keeps the button for itself', async () => {
+    (getSelfInfo as jest.Mock).mockResolvedValue({
+      data: {
+        GetSelfInfo: {
+          ...RECORD,
+          LatestUserJourney: { ...RECORD.LatestUserJourney, IsWeeklySurveyDue: true },
+        },
+      },
+    });
+    (loads.loadAssessmentPending as jest.Mock).mockResolvedValue(true);
+    open();
+    await screen.findByTestId('homepageUTBK.fab');
+    expect(loads.loadAssessmentPending).not.toHaveBeenCalled();
+    expect(appStore.getState().studyPlan.kestrovFABData).toMatchObject({
+      type: 'weekly-journal-input',
+    });
   });
 });

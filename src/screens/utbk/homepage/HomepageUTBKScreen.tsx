@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import AvatarProfile from '../../../components/AvatarProfile';
 import { TextButton } from '../../../components/Button';
@@ -50,8 +50,10 @@ import {
   type WeeklyCourseItem,
 } from '../homeWidgets';
 import {
+  ASSESSMENT_FAB,
   getVideoRecommendation,
   loadAchievements,
+  loadAssessmentPending,
   loadFeeds,
   loadModuleCount,
   loadRecentlyLearned,
@@ -107,6 +109,7 @@ function surveyOf(info: KestrovSelfInfo | null) {
  */
 export default function HomepageUTBKScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const profile = useSelector((s: RootState) => s.profile.userProfile) as DataRecord;
   const { kestrovFABData, showKestrovFAB } = useSelector((s: RootState) => s.studyPlan);
   const isConnected = useSelector((s: RootState) => s.network?.isConnected ?? true) !== false;
@@ -212,9 +215,18 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           type: SET_FAB_KESTROV_DATA,
           payload: { type: 'weekly-journal-input', journeyId: journey, activeTab: 0, isFab: true },
         });
+        return;
+      }
+      // Until the assessment is done the mascot's button leads into it.
+      const pending = await loadAssessmentPending(info.TargetPrimaryDepartment?.InterestPath);
+      if (pending === null || !mounted.current) return;
+      const shown = store.getState().studyPlan.kestrovFABData as { type?: unknown } | undefined;
+      if (pending) dispatch({ type: SET_FAB_KESTROV_DATA, payload: { ...ASSESSMENT_FAB } });
+      else if (shown?.type === ASSESSMENT_FAB.type) {
+        dispatch({ type: SET_FAB, payload: { isFab: false } });
       }
     },
-    [dispatch, loadJourney, reloadAchievements],
+    [dispatch, loadJourney, reloadAchievements, store],
   );
 
   const onGoBack = useCallback(() => void loadAll(false), [loadAll]);

@@ -5,10 +5,12 @@ import {
   getWeeklyRecommendation,
   MarkAsSeenAchievementCalonMapres,
 } from '../../../services/setJurusanServices';
+import { examResultSimple } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import type { KestrovAchievement } from '../homeWidgets/achievements';
 import {
   getVideoRecommendation,
+  loadAssessmentPending,
   loadModuleCount,
   loadWeeklyRecom,
   markAchievementsSeen,
@@ -32,6 +34,7 @@ jest.mock('../../../services/setJurusanServices', () => ({
   MarkAsSeenAchievementCalonMapres: jest.fn(),
 }));
 jest.mock('../../../utils/showToastorSnackbar', () => ({ showToastorSnackbar: jest.fn() }));
+jest.mock('../../../services/testService', () => ({ examResultSimple: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
@@ -120,5 +123,37 @@ describe('recommended video', () => {
   ])('%s gives no video', async (_label, read) => {
     mocked(getDataNoStream).mockImplementation(read);
     await expect(getVideoRecommendation(0)).resolves.toBeNull();
+  });
+});
+
+describe('whether the assessment is still before the learner', () => {
+  const modules = (...statuses: string[]) => ({
+    statusCode: 200,
+    data: {
+      examResult: {
+        moduleResults: statuses.map((status, i) => ({
+          moduleId: `M${i}`,
+          reportHistories: [{ status }],
+        })),
+      },
+    },
+  });
+  it.each([
+    ['never registered', { statusCode: 200, errors: [{ message: 'No exam result found' }] }, true],
+    ['no result at all', { statusCode: 200, data: { examResult: null } }, true],
+    ['registered, nothing saved', modules(), true],
+    ['one module still open', modules('FINISHED', 'STARTED'), true],
+    ['every module finished', modules('FINISHED', 'FINISHED'), false],
+    ['another refusal', { statusCode: 200, errors: [{ message: 'Gangguan' }] }, null],
+    ['no reply', undefined, null],
+  ])('%s: %s', async (_case, reply, pending) => {
+    mocked(examResultSimple).mockResolvedValue(reply);
+    expect(await loadAssessmentPending('SAINTEK')).toBe(pending);
+  });
+
+  it('asks about the assessment of the target path', async () => {
+    mocked(examResultSimple).mockResolvedValue(undefined);
+    await loadAssessmentPending('soshum');
+    expect(examResultSimple).toHaveBeenCalledWith('EV-ASESMEN-SOSHUM');
   });
 });

@@ -14,7 +14,11 @@ import {
   getWeeklyStat,
   MarkAsSeenAchievementCalonMapres,
 } from '../../../services/setJurusanServices';
+import { examResultSimple } from '../../../services/testService';
+import type { ExamResult } from '../../../services/tryOutResultService';
 import { getKelasString } from '../../../utils/Utils';
+import { NO_EXAM_RESULT } from '../../kestrov/assessment/assessmentLoads';
+import { assessmentEventId, isAssessmentFinished } from '../../kestrov/assessment/assessmentRules';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import type { KestrovAchievement } from '../homeWidgets/achievements';
 import {
@@ -189,6 +193,30 @@ export async function getVideoRecommendation(
     const list = (Array.isArray(raw) ? raw : Object.values((raw as object) ?? {})).filter(Boolean);
     if (list.length === 0) return null;
     return list[Math.floor(random() * list.length)] as RecommendedVideo;
+  } catch {
+    return null;
+  }
+}
+
+/** The mascot record of the floating button that leads into the assessment try-out. */
+export const ASSESSMENT_FAB = {
+  type: 'intro-to-assesment',
+  isFab: true,
+  closable: true,
+  button: 'Mulai Asesmen',
+} as const;
+
+/**
+ * Whether the learner still has the assessment of their target's path before them (no result,
+ * or one not finished); null when the result cannot be read.
+ */
+export async function loadAssessmentPending(interestPath: unknown): Promise<boolean | null> {
+  try {
+    const reply = await examResultSimple(assessmentEventId(interestPath));
+    if (reply?.errors?.[0]?.message === NO_EXAM_RESULT) return true;
+    if (failed(reply)) return null;
+    const result = (reply?.data as { examResult?: ExamResult | null } | undefined)?.examResult;
+    return !isAssessmentFinished(result);
   } catch {
     return null;
   }

@@ -1,0 +1,202 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Dimensions, Easing, Image, Text, View } from 'react-native';
+
+import { TextButton } from '../../../components/Button';
+import PopUpDynamic from '../../../components/PopUpDynamic';
+import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import { images } from '../../../images';
+import AnimationView from '../../../images/AnimationView';
+import EStyleSheet from '../../../images/styleSheet';
+
+export const FINISH_CONFIRM_TITLE = 'Yakin Mau Udahan?';
+export const FINISH_SAVE_FAILED =
+  'Jawabanmu belum terkirim. Periksa koneksi internetmu, lalu coba lagi ya.';
+
+/**
+ * The exam's own confirmation: the happy mascot and both buttons for "Yakin Mau Udahan?", the
+ * sad mascot and only the first button (which finishes now) for any other title.
+ */
+export function FinishConfirmPopUp({
+  show,
+  copy,
+  onBack,
+  onFinishNow,
+  testID = 'toAssesmentQuestion.confirm',
+}: {
+  show: boolean;
+  copy: readonly [string, string, string, string];
+  onBack: () => void;
+  onFinishNow: () => void;
+  testID?: string;
+}) {
+  const [title, text, first, second] = copy;
+  const asking = title === FINISH_CONFIRM_TITLE;
+  return (
+    <PopUpDynamic show={show} hideCloseButton onButtonClosePressed={onBack} testID={testID}>
+      <View style={styles.column}>
+        <AnimationView
+          name={asking ? 'vuzoHappy_BgYellow' : 'vuzoSad_BgRed'}
+          autoPlay
+          loop={asking}
+          style={styles.mascot}
+        />
+        <Text style={popUpText.title}>{title}</Text>
+        <Text style={popUpText.description} testID={`${testID}.text`}>
+          {text}
+        </Text>
+        <TextButton
+          size={15}
+          onPress={asking ? onBack : onFinishNow}
+          style={asking ? styles.outline : styles.filled}
+          textStyle={asking ? styles.outlineText : styles.filledText}
+          testID={`${testID}.first`}
+        >
+          {first}
+        </TextButton>
+        {asking ? (
+          <TextButton
+            size={15}
+            onPress={onFinishNow}
+            style={styles.filled}
+            textStyle={styles.filledText}
+            testID={`${testID}.second`}
+          >
+            {second}
+          </TextButton>
+        ) : null}
+      </View>
+    </PopUpDynamic>
+  );
+}
+
+/** A thin bar whose light runs back and forth: the work goes on, no figure shown. */
+function IndeterminateBar() {
+  const width = Dimensions.get('window').width - 100;
+  const run = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+        // Endless: it must not hold back the list renderers waiting for interactions.
+        isInteraction: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [run]);
+  const light = width / 3;
+  return (
+    <View style={[styles.track, { width }]}>
+      <Animated.View
+        style={[
+          styles.light,
+          {
+            width: light,
+            transform: [
+              { translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-light, width] }) },
+            ],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+/**
+ * "Waw Keren!": shown while the answers are handed in. When the finished save did not get
+ * through, it says so and offers to send it again; the answers stay on the phone meanwhile.
+ */
+export function ProcessPopUp({
+  show,
+  failure,
+  onRetry,
+  testID = 'toAssesmentQuestion.process',
+}: {
+  show: boolean;
+  failure: string | null;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  return (
+    <PopUpDynamic show={show} hideCloseButton testID={testID}>
+      <View style={styles.column}>
+        <Image source={images.vuzoThinking} style={styles.thinking} />
+        <Text style={popUpText.title}>Waw Keren!</Text>
+        <Text style={popUpText.description}>Makasih ya udah bantu Vuzo ngertiin kamu</Text>
+        {failure ? (
+          <>
+            <Text style={styles.failure} testID={`${testID}.failure`}>
+              {failure}
+            </Text>
+            <TextButton
+              size={15}
+              onPress={onRetry}
+              style={styles.filled}
+              textStyle={styles.filledText}
+              testID={`${testID}.retry`}
+            >
+              Coba Lagi
+            </TextButton>
+          </>
+        ) : (
+          <>
+            <IndeterminateBar />
+            <Text style={styles.line}>Bentar mikir dulu buat ngitung kemampuanmu</Text>
+          </>
+        )}
+      </View>
+    </PopUpDynamic>
+  );
+}
+
+const styles = EStyleSheet.create({
+  column: { alignItems: 'stretch' },
+  mascot: { width: 140, height: 140, alignSelf: 'center' },
+  thinking: { width: 120, height: 120, resizeMode: 'contain', alignSelf: 'center' },
+  filled: {
+    backgroundColor: '$primaryBackground',
+    borderRadius: 24,
+    height: 44,
+    marginTop: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  filledText: { color: '$white', fontFamily: '$fontTitle' },
+  outline: {
+    backgroundColor: '$white',
+    borderRadius: 24,
+    borderWidth: 1.5,
+    borderColor: '$primaryBackground',
+    height: 44,
+    marginTop: 20,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  outlineText: { color: '$primaryBackground', fontFamily: '$fontTitle' },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '$primaryLightNew',
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginTop: 20,
+  },
+  light: { height: 8, borderRadius: 4, backgroundColor: '$primaryBackground' },
+  line: {
+    marginTop: 12,
+    fontSize: 13,
+    fontFamily: '$fontText',
+    color: '$colorFontHint',
+    textAlign: 'center',
+  },
+  failure: {
+    marginTop: 16,
+    fontSize: 13,
+    fontFamily: '$fontMateri',
+    color: '$tertRed',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,66 @@
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import global from '../../../global';
+import { images } from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
+
+const WIDE = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The detail's top bar: back, the learner's diamonds and coins, and the progress report. */
+export default function TOAssesmentDetailHeader({
+  handleBack,
+  openProgressClicked,
+  testID = 'toAssesmentDetail.header',
+}: {
+  handleBack: () => void;
+  openProgressClicked: () => void;
+  testID?: string;
+}) {
+  // Read at each drawing: a purchase elsewhere shows up the next time the bar is drawn.
+  const profile = global.profile as { diamond?: number; currCoin?: number } | undefined;
+  return (
+    <View style={styles.bar} testID={testID}>
+      <TouchableOpacity
+        hitSlop={WIDE}
+        onPress={handleBack}
+        accessibilityLabel="Kembali"
+        testID={`${testID}.back`}
+      >
+        <Image source={images.iconBack_white} style={styles.icon} />
+      </TouchableOpacity>
+      <View style={styles.right}>
+        <Image source={images.iconDiamond} style={styles.small} />
+        <Text style={styles.diamond} testID={`${testID}.diamond`}>
+          {String(profile?.diamond ?? 0)}
+        </Text>
+        <Image source={images.iconPoint} style={styles.small} />
+        <Text style={styles.point} testID={`${testID}.coin`}>
+          {String(profile?.currCoin ?? 0)}
+        </Text>
+        <TouchableOpacity
+          hitSlop={WIDE}
+          onPress={openProgressClicked}
+          accessibilityLabel="Laporan progres"
+          testID={`${testID}.progress`}
+        >
+          <Image source={images.tryOutProgress} style={styles.icon} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  bar: {
+    height: 55,
+    backgroundColor: '$primaryBackground',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  small: { width: 18, height: 18, resizeMode: 'contain', marginRight: 4 },
+  diamond: { color: '$diamondColor', fontFamily: '$fontTitle', fontSize: 14, marginRight: 12 },
+  point: { color: '$pointColor', fontFamily: '$fontTitle', fontSize: 14, marginRight: 16 },
+});

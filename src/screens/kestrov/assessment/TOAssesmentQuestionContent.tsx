@@ -1,0 +1,114 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Text, View } from 'react-native';
+
+import BarIndicator from '../../../components/BarIndicator';
+import { clockText, splitSeconds } from '../../../components/Countdown/countdownText';
+import EStyleSheet from '../../../images/styleSheet';
+import AppWebView, { type AppWebViewHandle } from '../../../platform/webview';
+import PageErrorView from '../../exam/PageErrorView';
+
+export const PAGE_ERROR_TEXT = 'Gagal membuka soal, tap untuk mencoba lagi';
+
+export interface RemainingTimeRef {
+  /** Shows the seconds left (the screen hands them in on every tick). */
+  startTimer: (seconds: number) => void;
+}
+
+/** The time left, as the header's ticks hand it in. */
+function RemainingTime({ ref, testID }: { ref?: Ref<RemainingTimeRef>; testID: string }) {
+  const [seconds, setSeconds] = useState<number | null>(null);
+  useImperativeHandle(ref, () => ({ startTimer: (s: number) => setSeconds(s) }), []);
+  if (seconds === null) return null;
+  return (
+    <Text style={styles.remaining} testID={testID}>
+      {`Sisa waktu ${clockText(splitSeconds(seconds))}`}
+    </Text>
+  );
+}
+
+/**
+ * The shown question's answering page with its module's name and the time left; the stored
+ * answer is posted into the page once it has loaded. A page that fails to load gives way to a
+ * retry that reloads it.
+ */
+export default function TOAssesmentQuestionContent({
+  html,
+  index,
+  moduleName,
+  storedValue,
+  onMessage,
+  remainingRef,
+  testID = 'toAssesmentQuestion.content',
+}: {
+  html: string;
+  index: number;
+  moduleName: string;
+  /** The shown question's stored answer; undefined when it has no entry. */
+  storedValue: () => string | undefined;
+  onMessage: (data: string) => void;
+  remainingRef: Ref<RemainingTimeRef>;
+  testID?: string;
+}) {
+  const [pageKey, setPageKey] = useState(0);
+  // The question whose page failed: another question shows its own page again.
+  const [failedAt, setFailedAt] = useState<number | null>(null);
+  const failed = failedAt === index;
+  const page = useRef<AppWebViewHandle>(null);
+
+  const injectAnswer = () => {
+    const value = storedValue();
+    if (value !== undefined) page.current?.postMessage(value);
+  };
+
+  const reload = () => {
+    setFailedAt(null);
+    setPageKey((k) => k + 1);
+  };
+
+  return (
+    <View style={styles.content} testID={testID}>
+      <View style={styles.top}>
+        <Text style={styles.moduleName} numberOfLines={1} testID={`${testID}.moduleName`}>
+          {moduleName}
+        </Text>
+        <RemainingTime ref={remainingRef} testID={`${testID}.remaining`} />
+      </View>
+      {failed ? (
+        <View style={styles.error}>
+          <PageErrorView text={PAGE_ERROR_TEXT} onRetry={reload} testID={`${testID}.error`} />
+        </View>
+      ) : (
+        <AppWebView
+          key={`${index}-${pageKey}`}
+          ref={page}
+          source={{ html }}
+          onMessage={onMessage}
+          onLoadEnd={injectAnswer}
+          onError={() => setFailedAt(index)}
+          renderLoading={() => (
+            <View style={styles.loading}>
+              <BarIndicator size={40} />
+            </View>
+          )}
+          style={styles.page}
+          testID={`toAssesmentQuestion.page.${index + 1}`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  content: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  moduleName: { flex: 1, fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
+  remaining: { fontFamily: '$fontMateri', fontSize: 12, color: '$primaryBlue', marginLeft: 8 },
+  page: { flex: 1, backgroundColor: '$white' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { flex: 1, backgroundColor: '$lightBackground' },
+});
