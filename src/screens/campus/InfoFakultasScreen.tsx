@@ -110,7 +110,9 @@ export default function InfoFakultasScreen({ route, navigation }: Props) {
         />
       ) : null}
       <View style={styles.heading}>
-        <Text style={styles.headingText}>Jurusan</Text>
+        <Text style={styles.headingText} testID="infoFakultas.heading">
+          Jurusan
+        </Text>
       </View>
       <InfoTileThumbnail
         listData={(f.departments ?? []).map((d) => departmentRow(d, generateThumbBidang))}
