@@ -145,30 +145,25 @@ export default function InfoKuliahScreen({ navigation }: Props) {
     [navigation],
   );
 
-  // The lists open the routes of the all-campus and all-major screens.
+  // Feed targets and the list screens are routes beyond this area's typed ones.
+  const anyNavigation = navigation as unknown as { navigate(route: string, params?: object): void };
   const onKampusSeeAll = useCallback(
-    () =>
-      (navigation.navigate as (route: string, params?: object) => void)('KampusAllScreen', {
-        status: 'PTN',
-      }),
-    [navigation],
+    () => anyNavigation.navigate('KampusAllScreen', { status: 'PTN' }),
+    [anyNavigation],
   );
   const onJurusanSeeAll = useCallback(
-    () => (navigation.navigate as (route: string) => void)('MajorAllScreen'),
-    [navigation],
+    () => anyNavigation.navigate('MajorAllScreen'),
+    [anyNavigation],
   );
 
-  const feedNavigation = navigation as unknown as {
-    navigate(route: string, params?: object): void;
-  };
   const onFeedPressed = useCallback(
     (paramUrl: FeedParamUrl | undefined, sectionTitle: string | undefined) =>
-      void openFeedCard(paramUrl, sectionTitle, feedNavigation),
-    [feedNavigation],
+      void openFeedCard(paramUrl, sectionTitle, anyNavigation),
+    [anyNavigation],
   );
   const onFeedSeeMore = useCallback(
-    (section: WhatsOnSection) => openFeedSeeMore(section, feedNavigation),
-    [feedNavigation],
+    (section: WhatsOnSection) => openFeedSeeMore(section, anyNavigation),
+    [anyNavigation],
   );
 
   const openRoadToCampus = useCallback(() => {
@@ -180,14 +175,14 @@ export default function InfoKuliahScreen({ navigation }: Props) {
       title: ROAD_TO_CAMPUS.title,
     };
     trackEvent(KULIAH_SCREEN_NAME, `${prefix()}RoadToCampusClicked`);
-    feedNavigation.navigate('BabScreenNew', {
+    anyNavigation.navigate('BabScreenNew', {
       classPlaylistId: ROAD_TO_CAMPUS.classPlaylistId,
       color: ROAD_TO_CAMPUS.color,
       coursePlaylistId: ROAD_TO_CAMPUS.coursePlaylistId,
       thumbnail: `${settings.contentStorageBase}${ROAD_TO_CAMPUS.thumbnailPath}`,
       title: ROAD_TO_CAMPUS.title,
     });
-  }, [feedNavigation]);
+  }, [anyNavigation]);
 
   const renderContent = () => {
     if (isLoading) {
