@@ -96,6 +96,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   InfoKuliahScreenNew: 'flat',
   // Campus ids are texts ("UNIV-ITB").
   InfoUnivScreen: { univId: /^[\w-]{1,64}$/, title: 'text' },
+  InfoFakultasScreen: 'flat',
   InfoMajorScreen: 'flat',
   InfoDeptScreen: 'flat',
   KampusAllScreen: 'flat',

@@ -2,7 +2,7 @@ import type { Feature } from '../context.js';
 import { DEPARTMENTS, FACULTIES, MAJORS, UNIVERSITIES } from '../fixtures/campus.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import type { Reply } from '../http.js';
-import { campusPictureSvg } from './campusPictures.js';
+import { campusPictureSvg, feedBannerSvg } from './campusPictures.js';
 
 export const schoolTypeDefs = /* GraphQL */ `
   enum MajorInterestPath {
@@ -124,15 +124,17 @@ export const schoolTypeDefs = /* GraphQL */ `
 
 type Row = Record<string, unknown>;
 
-const PICTURE_FOLDERS = new Set(['kampus', 'jurusan', 'fakultas', 'prodi']);
+const PICTURE_FOLDERS = new Set(['kampus', 'jurusan', 'fakultas', 'prodi', 'bidang', 'feed']);
 
 function campusPicture(folder: string | undefined, file: string | undefined): Reply {
   const m = /^([a-z0-9-]+)\.png$/.exec(file ?? '');
   if (!folder || !PICTURE_FOLDERS.has(folder) || !m) {
     return { status: 404, body: { message: 'Not Found' } };
   }
+  const svg = folder === 'feed' ? feedBannerSvg(m[1]) : campusPictureSvg(folder, m[1]);
+  if (svg === null) return { status: 404, body: { message: 'Not Found' } };
   return {
-    body: campusPictureSvg(folder, m[1]),
+    body: svg,
     headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
   };
 }
@@ -221,7 +223,8 @@ const campus: Feature = ({ graphql, router }) => {
 
   graphql({ path: '/school/graphql', typeDefs: schoolTypeDefs, resolvers });
 
-  // The pictures the records name: logos, header pictures and programme photos.
+  // The pictures the records name (logos, header pictures, programme photos), the stand-by
+  // pictures of the programme fields and the campus home's feed cards.
   router.get('/images/:folder/:file', ({ params }) => campusPicture(params.folder, params.file));
 };
 

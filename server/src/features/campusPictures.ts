@@ -39,3 +39,30 @@ export function campusPictureSvg(folder: string, name: string): string {
   <text x="80" y="134" font-family="sans-serif" font-weight="700" font-size="${text.length > 4 ? 22 : 28}" fill="#fff" text-anchor="middle">${text}</text>
 </svg>`;
 }
+
+/** The campus home's feed cards: a banner in the feed's 1080 × 360 ratio with its caption. */
+const FEED_CAPTIONS: Record<string, [string, string]> = {
+  video: ['Video', 'Kenali jalur masuk PTN'],
+  kuis: ['Kuis', 'Uji pemahamanmu'],
+  rangkuman: ['Rangkuman', 'Ringkas dan jelas'],
+  flashcard: ['Flash Card', 'Istilah penting kuliah'],
+  materi: ['Materi', 'Memilih jurusan impian'],
+  browser: ['Panduan', 'Baca di situs Tavimora'],
+  kedokteran: ['Jurusan', 'Kedokteran'],
+  hukum: ['Jurusan', 'Ilmu Hukum'],
+};
+
+export function feedBannerSvg(name: string): string | null {
+  const caption = FEED_CAPTIONS[name];
+  if (!caption) return null;
+  const hue = hueOf(`feed/${name}`);
+  const [kind, text] = caption.map(escapeXml);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="360" viewBox="0 0 1080 360">
+  <rect width="1080" height="360" rx="36" fill="${hue}"/>
+  <circle cx="940" cy="70" r="190" fill="#fff" opacity="0.14"/>
+  <circle cx="880" cy="250" r="70" fill="#fff" opacity="0.22"/>
+  <path d="M800 230 L880 180 L960 230 Z" fill="#fff" opacity="0.9"/>
+  <text x="64" y="150" font-family="sans-serif" font-weight="700" font-size="44" fill="#fff" opacity="0.85">${kind}</text>
+  <text x="64" y="230" font-family="sans-serif" font-weight="700" font-size="64" fill="#fff">${text}</text>
+</svg>`;
+}

@@ -6,6 +6,7 @@ import {
   CHAPTERS,
   CLASSES,
   CONTENTS,
+  COURSE_PLAYLIST_ALIASES,
   contentOf,
   flashCards,
   LESSONS,
@@ -13,6 +14,7 @@ import {
   placeOfLesson,
   quizQuestions,
   SUBJECTS,
+  subjectById,
   videoRecord,
   type ContentFixture,
 } from '../fixtures/content.js';
@@ -26,8 +28,14 @@ function num(value: unknown): number {
   return Number.parseInt(String(value), 10);
 }
 
+/** A course playlist id as the course's number text (a few courses have text ids). */
+function courseIdOf(coursePlaylistId: unknown): string {
+  const id = String(coursePlaylistId);
+  return Object.hasOwn(COURSE_PLAYLIST_ALIASES, id) ? String(COURSE_PLAYLIST_ALIASES[id]) : id;
+}
+
 function coursePlaylist(subjectId: number) {
-  const subject = SUBJECTS.find((s) => s.id === subjectId);
+  const subject = subjectById(subjectId);
   if (!subject) return null;
   const firstVideo = CONTENTS.find(
     (c) => c.type === 'VID' && placeOfLesson(c.lessonId).subject?.id === subject.id,
@@ -291,7 +299,7 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
           ),
         ),
         chapterPlaylists: argsResolver(({ CoursePlaylistId }, ctx) =>
-          CHAPTERS.filter((c) => String(c.subjectId) === CoursePlaylistId).map((c) => {
+          CHAPTERS.filter((c) => String(c.subjectId) === courseIdOf(CoursePlaylistId)).map((c) => {
             const contents = chapterContents(c.id);
             const count = (type: string) => contents.filter((x) => x.type === type).length;
             return {

@@ -27,6 +27,11 @@ const SITE_IMAGES: Record<string, string> = {
   'vrumo_soal.png': join(images, 'others', 'arcade_title.png'),
 };
 
+/** Course icons of courses opened outside the class lists (the road-to-campus course). */
+const COURSE_ICONS: Record<string, string> = {
+  'icon_info-kuliah.png': join(images, 'icon', 'icon_road_to_campus.png'),
+};
+
 const CHAPTER_PICTURES = 20;
 
 const NOT_FOUND: Reply = { status: 404, body: { message: 'Not Found' } };
@@ -60,6 +65,12 @@ const contentAssets: Feature = ({ router }) => {
   router.get('/siteassets/images/:file', ({ params }) =>
     file(
       Object.hasOwn(SITE_IMAGES, params.file) ? SITE_IMAGES[params.file] : undefined,
+      'image/png',
+    ),
+  );
+  router.get('/appsAssets/courseIcon/:file', ({ params }) =>
+    file(
+      Object.hasOwn(COURSE_ICONS, params.file) ? COURSE_ICONS[params.file] : undefined,
       'image/png',
     ),
   );

@@ -27,6 +27,7 @@ import contentAssets from './contentAssets.js';
 import myTryOuts from './myTryOuts.js';
 import hostedTables from './hostedTables.js';
 import cleverTapInbox from './cleverTapInbox.js';
+import productConfig from './productConfig.js';
 import kestrov from './kestrov.js';
 import store from './store.js';
 import interestTests from './interestTests.js';
@@ -63,6 +64,7 @@ const features: Feature[] = [
   myTryOuts,
   hostedTables,
   cleverTapInbox,
+  productConfig,
   kestrov,
   store,
   interestTests,

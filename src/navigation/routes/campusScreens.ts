@@ -1,2 +1,6 @@
 // The campus information screens, loaded together on first use.
+export { default as InfoKuliahScreen } from '../../screens/campus/InfoKuliahScreen';
 export { default as InfoUnivScreen } from '../../screens/campus/InfoUnivScreen';
+export { default as InfoFakultasScreen } from '../../screens/campus/InfoFakultasScreen';
+export { default as InfoDeptScreen } from '../../screens/campus/InfoDeptScreen';
+export { default as InfoMajorScreen } from '../../screens/campus/InfoMajorScreen';

@@ -74,8 +74,20 @@ const NotificationCenterDetailScreen = lazyScreen(async () => ({
 }));
 
 const campusScreens = () => import('./campusScreens');
+const InfoKuliahScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).InfoKuliahScreen,
+}));
 const InfoUnivScreen = lazyScreen(async () => ({
   default: (await campusScreens()).InfoUnivScreen,
+}));
+const InfoFakultasScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).InfoFakultasScreen,
+}));
+const InfoDeptScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).InfoDeptScreen,
+}));
+const InfoMajorScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).InfoMajorScreen,
 }));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
@@ -153,7 +165,11 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   },
   { name: 'VideoTryOutScreen', component: VideoTryOutScreen, options: { headerShown: false } },
   { name: 'VideoScreen', component: VideoScreen, options: { headerShown: false } },
+  { name: 'InfoKuliahScreenNew', component: InfoKuliahScreen, options: { headerShown: false } },
   { name: 'InfoUnivScreen', component: InfoUnivScreen, options: { headerShown: false } },
+  { name: 'InfoFakultasScreen', component: InfoFakultasScreen, options: { headerShown: false } },
+  { name: 'InfoDeptScreen', component: InfoDeptScreen, options: { headerShown: false } },
+  { name: 'InfoMajorScreen', component: InfoMajorScreen, options: { headerShown: false } },
 ];
 
 export default learning;

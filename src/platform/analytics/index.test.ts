@@ -97,3 +97,37 @@ describe('the app inbox of the stand-in', () => {
     ]);
   });
 });
+
+describe('the product configuration of the stand-in', () => {
+  const ask = <T>(read: (cb: (error: unknown, value: T) => void) => void) =>
+    new Promise<[unknown, T]>((resolve) => read((error, value) => resolve([error, value])));
+
+  it('reads the values from the backend once, and fetches again after a failed fetch', async () => {
+    let fetches = 0;
+    server.use(
+      http.get('*/__clevertap/productConfig', () => {
+        fetches += 1;
+        return fetches === 1
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : HttpResponse.json({ values: { 'kuliah-info': 'info-a', showBanner: 'true' } });
+      }),
+    );
+    const { cleverTap } = jest.requireActual('./index').default as AnalyticsPlatform;
+    const [failure] = await ask<string>((cb) =>
+      cleverTap.getProductConfigString('kuliah-info', cb),
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(await ask<string>((cb) => cleverTap.getProductConfigString('kuliah-info', cb))).toEqual([
+      null,
+      'info-a',
+    ]);
+    expect(await ask<string>((cb) => cleverTap.getProductConfigString('unknown', cb))).toEqual([
+      null,
+      '',
+    ]);
+    expect(await ask<boolean>((cb) => cleverTap.getProductConfigBoolean('showBanner', cb))).toEqual(
+      [null, true],
+    );
+    expect(fetches).toBe(2);
+  });
+});

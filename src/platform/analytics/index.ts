@@ -1,6 +1,6 @@
 import global from '../../global';
 import settings from '../../services/settings';
-import { createRecordingPlatform, type InboxSource } from './recording';
+import { createRecordingPlatform, type InboxSource, type ProductConfigSource } from './recording';
 import type { AnalyticsPlatform, SentAnalyticsCall } from './types';
 
 /*
@@ -62,7 +62,25 @@ const inboxSource: InboxSource = {
   },
 };
 
-const analyticsPlatform: AnalyticsPlatform = createRecordingPlatform(record, { inboxSource });
+/* Product-configuration values (A/B choices of the feeds) come from the backend as well. */
+const PRODUCT_CONFIG_PATH = '/__clevertap/productConfig';
+const productConfigSource: ProductConfigSource = {
+  async load() {
+    if (typeof fetch !== 'function') return {};
+    const reply = await fetch(`${settings.apiBaseProd}${PRODUCT_CONFIG_PATH}`);
+    if (!reply.ok) throw new Error(`product config: ${reply.status}`);
+    const body = (await reply.json()) as { values?: unknown };
+    const values = body.values;
+    return values !== null && typeof values === 'object' && !Array.isArray(values)
+      ? (values as Record<string, string | boolean>)
+      : {};
+  },
+};
+
+const analyticsPlatform: AnalyticsPlatform = createRecordingPlatform(record, {
+  inboxSource,
+  productConfigSource,
+});
 
 export default analyticsPlatform;
 export type { AnalyticsPlatform, SentAnalyticsCall };

@@ -12,6 +12,13 @@ export interface RecordingOptions {
   /** The inbox, in the SDK's forms (JSON text on Android, records on iOS). */
   inboxMessages?: unknown[];
   inboxSource?: InboxSource;
+  /** Where the product-configuration values come from when `productConfig` is not given. */
+  productConfigSource?: ProductConfigSource;
+}
+
+/** The product-configuration values held outside the device (the SDK's fetched values). */
+export interface ProductConfigSource {
+  load(): Promise<Record<string, string | boolean>>;
 }
 
 /** The id (`id`, or `_id` on iOS) and read flag of an inbox message, or null when unreadable. */
@@ -40,7 +47,28 @@ export function createRecordingPlatform(
   const send = (vendor: AnalyticsVendor, call: string, args: unknown[]) =>
     record({ vendor, call, args, at: Date.now() });
   const later = (fn: () => void) => void Promise.resolve().then(fn);
-  const config = () => options.productConfig ?? {};
+  // Fetched once, as the SDK activates its values once; a failed fetch is tried again next read.
+  let fetched: Promise<Record<string, string | boolean>> | null = null;
+  const config = (): Promise<Record<string, string | boolean>> => {
+    if (options.productConfig || !options.productConfigSource) {
+      return Promise.resolve(options.productConfig ?? {});
+    }
+    fetched ??= options.productConfigSource.load().catch((error: unknown) => {
+      fetched = null;
+      throw error;
+    });
+    return fetched;
+  };
+  const answerConfig = <T>(
+    key: string,
+    callback: (error: unknown, value: T) => void,
+    read: (value: string | boolean | undefined) => T,
+    none: T,
+  ) =>
+    void config().then(
+      (values) => callback(null, read(values[key])),
+      (error: unknown) => callback(error, none),
+    );
   const inbox = (): Promise<unknown[]> =>
     options.inboxSource && !options.inboxMessages?.length
       ? options.inboxSource.load()
@@ -102,9 +130,9 @@ export function createRecordingPlatform(
       pushInboxNotificationClickedEventForId: (id) =>
         send('clevertap', 'pushInboxNotificationClickedEventForId', [id]),
       getProductConfigString: (key, callback) =>
-        later(() => callback(null, String(config()[key] ?? ''))),
+        answerConfig(key, callback, (v) => String(v ?? ''), ''),
       getProductConfigBoolean: (key, callback) =>
-        later(() => callback(null, config()[key] === true || config()[key] === 'true')),
+        answerConfig(key, callback, (v) => v === true || v === 'true', false),
     },
     appsFlyer: {
       setCustomerUserId: (id, callback) => {

@@ -17,9 +17,33 @@ export interface InfoFakultasParams {
   univName: string;
   /** The campus's header picture, or null when it has none. */
   imgHeader: string | null;
+  backButtonPressed?: () => void;
+}
+
+export interface InfoDeptParams {
+  deptId: string;
+  /** The programme's name. */
+  title: string;
+  fakName?: string;
+  univName?: string;
+  /** The header picture the faculty page hands on; the major page hands none. */
+  imgHeader?: string | null;
+  backButtonPressed?: () => void;
+}
+
+export interface InfoMajorParams {
+  majorId: string;
+  /** The major's name as the caller has it; the page shows the loaded name. */
+  title: string;
+  fakName?: string;
+  univName?: string;
+  backButtonPressed?: () => void;
 }
 
 export type CampusParams = {
+  InfoKuliahScreenNew: undefined;
   InfoUnivScreen: InfoUnivParams;
   InfoFakultasScreen: InfoFakultasParams;
+  InfoDeptScreen: InfoDeptParams;
+  InfoMajorScreen: InfoMajorParams;
 };

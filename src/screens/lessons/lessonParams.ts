@@ -17,10 +17,14 @@ export interface ReturnRecord {
 
 export type OnBackScreen = (result: ReturnRecord) => void;
 
+/** Playlist ids are whole numbers, or texts in the UUID form for a few fixed courses. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
 function idText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
-  return '';
+  if (typeof value !== 'string') return '';
+  const id = value.trim();
+  return /^\d+$/.test(id) || UUID.test(id) ? id : '';
 }
 
 function text(value: unknown): string {

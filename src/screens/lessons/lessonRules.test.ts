@@ -49,6 +49,23 @@ describe('the chapter screen parameters', () => {
       { mapel: 13, title: 'Tips & Motivasi', renderMode: 'list' },
       { coursePlaylistId: '13', classPlaylistId: '1', renderMode: 'list' },
     ],
+    [
+      'the campus home (a fixed course with text ids)',
+      {
+        classPlaylistId: 'ccabcfb6-c16a-4c57-b78c-c4c07c061a43',
+        coursePlaylistId: '4698e011-47da-40dd-adcd-8909a5c921d1',
+        title: 'Persiapkan dirimu',
+      },
+      {
+        coursePlaylistId: '4698e011-47da-40dd-adcd-8909a5c921d1',
+        classPlaylistId: 'ccabcfb6-c16a-4c57-b78c-c4c07c061a43',
+      },
+    ],
+    [
+      'an id that is neither a number nor of that form',
+      { coursePlaylistId: '../301', mapel: 'abc', classPlaylistId: '3' },
+      { coursePlaylistId: '', classPlaylistId: '3' },
+    ],
   ])('%s', (_caller, params, expected) => {
     expect(chapterScreenParams(params)).toMatchObject(expected);
   });

@@ -1,0 +1,104 @@
+import { expect, test } from '@playwright/test';
+
+import { CampusPages } from './pages/campusPages';
+import { LessonScreens } from './pages/lessonScreens';
+import { QuizScreen } from './pages/quizScreen';
+import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('campus information: the home, a campus down to a programme, a major, the course and a quiz card', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const campus = new CampusPages(page);
+  await campus.gotoHome();
+
+  // The strips, the feed after its A/B choice and the road-to-campus card.
+  await expect(campus.campusTile(0)).toContainText('Institut Teknologi Bandung');
+  await expect(campus.majorTile(3)).toBeVisible();
+  await expect(campus.majorTile(4)).toHaveCount(0);
+  await expect(campus.feedTitle(0)).toHaveText('Persiapan Masuk Kampus');
+  await expect(campus.feedTitle(1)).toHaveText('Kenali Kampus & Jurusan');
+  await expect(campus.feedCard(0, 3)).toBeVisible();
+  // The configuration keeps the section's "info-a" cards: the other variant's card is gone.
+  await expect(campus.feedCard(1, 2)).toBeAttached();
+  await expect(campus.feedCard(1, 3)).toHaveCount(0);
+  await expect(campus.roadToCampus()).toContainText('Panduan kamu menuju Perkuliahan');
+  await screenshot(page, 'info-kuliah-home');
+
+  // A campus → "Fakultas" → a faculty → a programme, whose link opens in a new tab.
+  await campus.campusTile(0).click();
+  await expect(page.getByTestId('infoUniv.name')).toHaveText('Institut Teknologi Bandung');
+  await campus.campusTab('Fakultas').click();
+  await campus.faculty(0).click();
+  const faculty = campus.detail('infoFakultas');
+  await faculty.settled();
+  await expect(faculty.name).toHaveText('Sekolah Teknik Elektro dan Informatika');
+  await expect(faculty.subtitle(0)).toHaveText('Institut Teknologi Bandung');
+  await expect(faculty.tile('deskripsi')).toContainText('Elektro, informatika dan telekomunikasi');
+  await expect(faculty.tile('heading')).toHaveText('Jurusan');
+  await expect(campus.programme(1)).toContainText('Sistem dan Teknologi Informasi');
+  await screenshot(page, 'info-fakultas');
+  await campus.programme(0).click();
+  const programme = campus.detail('infoDept');
+  await programme.settled();
+  await expect(programme.name).toHaveText('Teknik Informatika');
+  await expect(programme.subtitle(0)).toHaveText('Sekolah Teknik Elektro dan Informatika');
+  await expect(programme.tile('akreditasi')).toContainText('A');
+  await expect(programme.tile('peminatan')).toContainText('Saintek');
+  await expect(programme.tile('prospek')).toContainText('Pengembang perangkat lunak');
+  await screenshot(page, 'info-dept');
+  await context.route('https://itb.contoh.id/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Biaya kuliah</p>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await programme.link('biaya').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://itb.contoh.id/prodi/itb-stei/biaya');
+  await tab.close();
+
+  // Back to the home, then a major → "Kampus Rekomendasi" → that programme's page.
+  await programme.back.click();
+  await faculty.back.click();
+  await campus.campusBack().click();
+  await expect(campus.homeContent()).toBeVisible();
+  await campus.majorTile(0).click();
+  const major = campus.detail('infoMajor');
+  await major.settled();
+  await expect(major.name).toHaveText('Teknik Informatika');
+  await expect(major.tile('sejenis')).toContainText('Sistem Informasi, Ilmu Komputer');
+  await expect(campus.recommendedCampus(0)).toContainText('Institut Teknologi Bandung');
+  await screenshot(page, 'info-major');
+  await campus.recommendedCampus(0).click();
+  await programme.settled();
+  await expect(programme.name).toHaveText('Teknik Informatika');
+  await expect(programme.subtitle(1)).toHaveText('Institut Teknologi Bandung');
+  await programme.back.click();
+  // Coming back shows the major as it was, without asking for it again.
+  await expect(major.name).toHaveText('Teknik Informatika');
+  expect(await sentOperation(request, 'getMajorInfo')).toHaveLength(1);
+  await major.back.click();
+
+  // Road to campus → the course's chapters.
+  await campus.roadToCampus().click();
+  const lessons = new LessonScreens(page);
+  await expect(lessons.chapterScreen).toBeVisible();
+  await expect(page.getByTestId('babScreen.chapter.9011')).toContainText(
+    'Mengenal Jalur Masuk PTN',
+  );
+  await expect(lessons.chapters()).toHaveCount(3);
+  await page.getByTestId('babScreen.header.back').click();
+
+  // A quiz card opens the quiz.
+  await expect(campus.homeContent()).toBeVisible();
+  await campus.feedCard(0, 1).click();
+  await expect(new QuizScreen(page).screen).toBeVisible({ timeout: 15000 });
+  expect(errors).toEqual([]);
+});
