@@ -625,7 +625,11 @@ export default function BankSoalScreen({ navigation }: Props) {
     return (
       <View>
         {renderSearchRow()}
-        {warning ? renderWarningMessage(warning) : activeTab === 0 ? renderSubjects() : renderMyModules()}
+        {warning
+          ? renderWarningMessage(warning)
+          : activeTab === 0
+            ? renderSubjects()
+            : renderMyModules()}
       </View>
     );
   };

@@ -27,7 +27,12 @@ export default function WeeklyCard({ isLoading, record, onLeaderboardPressed }: 
   return (
     <View style={styles.card} testID="bankHome.week">
       <View style={styles.left}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit testID="bankHome.week.title">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="bankHome.week.title"
+        >
           {self ? HOME_TEXTS.weekTitle : HOME_TEXTS.startTitle}
         </Text>
         {self ? (

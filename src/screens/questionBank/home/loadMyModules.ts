@@ -15,8 +15,7 @@ import { replyFailureText } from '../startFlow/startFlowRules';
 import { groupMyModules, type CatalogueSubject, type ClassGroup } from './bankSoalHomeRules';
 
 export type MyModulesLoad =
-  | { groups: ClassGroup[]; results: BankResult[]; failure?: undefined }
-  | { failure: string };
+  { groups: ClassGroup[]; results: BankResult[]; failure?: undefined } | { failure: string };
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
