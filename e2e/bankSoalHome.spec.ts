@@ -4,7 +4,7 @@ import { BankSoalHome } from './pages/bankSoalHome';
 import { BankSoalLeaderboard } from './pages/bankSoalLeaderboard';
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { ExamScreen } from './pages/examScreen';
-import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -74,5 +74,18 @@ test('the question-bank home: the week, a class’s subjects, the pupil’s modu
   const board = new BankSoalLeaderboard(page);
   await expect(page.getByTestId('bankLeaderboard.screen')).toBeVisible({ timeout: 15000 });
   await board.settled();
+  expect(errors).toEqual([]);
+});
+
+test('the home tab’s "Bank Soal" tile opens the question-bank home', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+  const tile = page.getByTestId('home.learning.recommendation.bottom.0');
+  await expect(tile).toHaveText(/Bank Soal/);
+  await tile.click();
+  const home = new BankSoalHome(page);
+  await home.settled();
+  await expect(page.getByTestId('bankHome.title')).toHaveText('Bank Soal');
   expect(errors).toEqual([]);
 });
