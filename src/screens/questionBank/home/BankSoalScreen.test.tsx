@@ -206,6 +206,8 @@ describe('BankSoalScreen on opening', () => {
       type: SET_LAYOUT_VIEWPORT,
       payload: { layoutHeight: 800, layoutWidth: 412 },
     });
+    // Four tiles to a row of the screen's own width.
+    expect(screen.getByTestId('bankHome.cell.0')).toHaveStyle({ width: 70, marginHorizontal: 16 });
   });
 
   it('a subject opens the subject screen with its class and the learner’s results', async () => {
@@ -386,6 +388,11 @@ describe('the search row and the QR entry', () => {
     [
       'a refused profile stays',
       () => profile.mockResolvedValue({ statusCode: 500, data: {} }),
+      false,
+    ],
+    [
+      'a profile without the field stays',
+      () => profile.mockResolvedValue(ok({ DefaultProfile: null })),
       false,
     ],
   ])('%s', async (_case, reply, opens) => {

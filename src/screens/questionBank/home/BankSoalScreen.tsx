@@ -132,6 +132,8 @@ export default function BankSoalScreen({ navigation }: Props) {
   const [dataRank, setDataRank] = useState<WeeklyStandings | null>(null);
   const [isLoadingLeaderboard, setIsLoadingLeaderboard] = useState(true);
   const [kelasOpen, setKelasOpen] = useState(false);
+  // The screen's own width: on a wide browser window the app stands in a narrower column.
+  const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
 
   const filterModal = useRef<BankSoalFilterModalRef>(null);
   const qrPopUp = useRef<PopUpTwoButtonRef>(null);
@@ -335,8 +337,9 @@ export default function BankSoalScreen({ navigation }: Props) {
     try {
       const reply = await getProfile();
       global.closeLoadingModalGlobal?.();
-      const profile = reply?.data as { DefaultProfile?: unknown } | null | undefined;
-      if (reply?.statusCode === 200 && profile && Number(profile.DefaultProfile) === 0) {
+      const done = (reply?.data as { DefaultProfile?: unknown } | null | undefined)?.DefaultProfile;
+      // Only a completed profile may scan; a reply without the field is not one.
+      if (reply?.statusCode === 200 && (done === 0 || done === '0')) {
         navigate(...examTarget('BarcodeScannerScreen', {}));
       }
     } catch {
@@ -366,6 +369,7 @@ export default function BankSoalScreen({ navigation }: Props) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { height, width } = e.nativeEvent.layout;
+    setLayoutWidth(width);
     dispatch({ type: SET_LAYOUT_VIEWPORT, payload: { layoutHeight: height, layoutWidth: width } });
   };
 
@@ -449,7 +453,7 @@ export default function BankSoalScreen({ navigation }: Props) {
     </TouchableOpacity>
   );
 
-  const cellWidth = tileWidth(window.width);
+  const cellWidth = tileWidth(layoutWidth ?? window.width);
 
   const renderSubjects = () => (
     <View>
