@@ -145,6 +145,20 @@ describe('the download', () => {
     expect(device.opened).toHaveLength(1);
   });
 
+  it('each message sets its own look: a refusal after a finished download has no download tick', async () => {
+    device = createFakeDeviceDownload('documentViewer');
+    render(<ModulePdfDownload ref={ref} device={device} testID="pdf" successSnack="afterClose" />);
+    await act(async () => ref.current!.onDownloadPdf(MODULE));
+    await wait(1600);
+    expect(screen.getByText('Hukum Newton berhasil didownload')).toBeOnTheScreen();
+    expect(screen.getByTestId('pdf.snack.downloadIcon')).toBeOnTheScreen();
+
+    device.permission = 'denied';
+    await act(async () => ref.current!.onDownloadPdf(MODULE));
+    expect(screen.getByText('Akses dibatalkan')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pdf.snack.downloadIcon')).toBeNull();
+  });
+
   it('a viewer that fails says so', async () => {
     setup('documentViewer');
     device.failOpen = new Error('tidak ada aplikasi PDF');

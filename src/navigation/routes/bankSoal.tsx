@@ -3,6 +3,10 @@ import type { RouteGroup } from './types';
 
 const bankSoalScreens = () => import('./bankSoalScreens');
 
+const BankSoalScreen = lazyScreen(async () => ({
+  default: (await bankSoalScreens()).BankSoalScreen,
+}));
+
 const BankSoalResultScreen = lazyScreen(async () => ({
   default: (await bankSoalScreens()).BankSoalResultScreen,
 }));
@@ -27,8 +31,13 @@ const BankSoalProgressDetailScreen = lazyScreen(async () => ({
   default: (await bankSoalScreens()).BankSoalProgressDetailScreen,
 }));
 
-/** The question-bank area: the module result, and later its lists and answer sheet. */
+/** The question-bank area: its home, subjects, search, answer sheet, results and rankings. */
 const bankSoal: RouteGroup = () => [
+  {
+    name: 'BankSoalScreen',
+    component: BankSoalScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
   {
     name: 'BankSoalResultScreen',
     component: BankSoalResultScreen,

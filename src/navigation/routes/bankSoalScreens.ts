@@ -5,3 +5,4 @@ export { default as BankSoalTestScreen } from '../../screens/questionBank/answer
 export { default as BankSoalModuleSearchScreen } from '../../screens/questionBank/search/BankSoalModuleSearchScreen';
 export { default as BankSoalLeaderboardScreen } from '../../screens/questionBank/leaderboard/BankSoalLeaderboardScreen';
 export { default as BankSoalProgressDetailScreen } from '../../screens/questionBank/progressDetail/BankSoalProgressDetailScreen';
+export { default as BankSoalScreen } from '../../screens/questionBank/home/BankSoalScreen';

@@ -72,6 +72,8 @@ export interface BankSoalProgressDetailParams {
 }
 
 export type BankSoalParams = {
+  /** The question-bank home takes no parameters. */
+  BankSoalScreen: undefined;
   BankSoalResultScreen: BankSoalResultParams;
   BankSoalMapelScreen: BankSoalMapelParams;
   BankSoalTestScreen: BankSoalTestParams;

@@ -1,0 +1,71 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { appScreenLink } from '../support';
+
+/** The question-bank home: the weekly card, the subjects of a class and the learner's modules. */
+export class BankSoalHome {
+  constructor(private readonly page: Page) {}
+
+  /** Opens the home through an application link (the learner is signed in). */
+  async open(): Promise<void> {
+    await this.page.goto(appScreenLink('BankSoalScreen'));
+    await this.settled();
+  }
+
+  async settled(): Promise<void> {
+    await expect(this.screen()).toBeVisible({ timeout: 15000 });
+    await expect(this.page.getByTestId('bankHome.loading')).toHaveCount(0, { timeout: 15000 });
+    await expect(this.page.getByTestId('bankHome.week.loading')).toHaveCount(0, {
+      timeout: 15000,
+    });
+  }
+
+  screen = (): Locator => this.page.getByTestId('bankHome.screen');
+  weekAnswered = (): Locator => this.page.getByTestId('bankHome.week.answered');
+  weekRank = (): Locator => this.page.getByTestId('bankHome.week.rank');
+  kelas = (): Locator => this.page.getByTestId('bankHome.kelas.text');
+  subject = (id: number): Locator => this.page.getByTestId(`bankHome.mapel.${id}`);
+  subjectTitles = (): Locator =>
+    this.page.locator('[data-testid^="bankHome.mapel."][data-testid$=".title"]');
+  classTitles = (): Locator =>
+    this.page.locator(
+      '[data-testid^="bankHome.class."][data-testid$=".title"]:not([data-testid*=".mapel."])',
+    );
+  tile = (moduleId: string): Locator => this.page.getByTestId(`bankSoal.tile.${moduleId}`);
+
+  async chooseClass(name: string): Promise<void> {
+    await this.page.getByTestId('bankHome.kelas.button').click();
+    await this.page.getByTestId('bankHome.kelas.list').getByText(name, { exact: true }).click();
+    await expect(this.kelas()).toHaveText(name);
+    await this.settled();
+  }
+
+  async showTab(index: 0 | 1): Promise<void> {
+    await this.page.getByTestId(`bankHome.tabs.${index}`).click();
+    await this.settled();
+  }
+
+  /** Presses a chip and waits until its selection shows. */
+  async chip(label: string): Promise<void> {
+    await this.page.getByTestId(`bankHome.chip.${label}`).click();
+    await this.settled();
+    await expect(this.page.getByTestId(`bankHome.chip.${label}`)).toBeVisible();
+  }
+
+  /** The module ids of the tiles shown, in order. */
+  async moduleIds(): Promise<string[]> {
+    const ids = await this.page
+      .locator('[data-testid^="bankSoal.tile."]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+    return ids.filter((id) => /^bankSoal\.tile\.[A-Z0-9-]+$/.test(id)).map((id) => id.slice(14));
+  }
+
+  async applyFilter(labels: Array<{ group: 'status' | 'myClass'; label: string }>): Promise<void> {
+    await this.page.getByTestId('bankHome.filter').click();
+    for (const { group, label } of labels) {
+      await this.page.getByTestId(`bankHome.filterModal.${group}.${label}`).click();
+    }
+    await this.page.getByTestId('bankHome.filterModal.apply').click();
+    await this.settled();
+  }
+}
