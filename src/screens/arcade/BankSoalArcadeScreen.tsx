@@ -205,7 +205,9 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
           onPress={() => void getListMapel()}
           testID="arcade.subjects.warning"
         >
-          <Text style={styles.warningText}>{warningMessage}</Text>
+          <Text style={styles.warningText} testID="arcade.subjects.warning.text">
+            {warningMessage}
+          </Text>
           <IconButton
             name="refresh"
             size={28}
