@@ -189,6 +189,7 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
 
   const tileWidth = (width - 160) / 4;
   const buttonWidth = width - 128;
+  const buttonHeight = (buttonWidth * 16) / 75;
 
   const renderBankSoal = () => (
     <View style={styles.subjectArea}>
@@ -273,28 +274,38 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
           </ScrollView>
         </View>
         <TouchableOpacity
-          style={[styles.boardButton, styles.leaderboardButton]}
+          style={[
+            styles.boardButton,
+            styles.leaderboardButton,
+            { width: buttonWidth, height: buttonHeight },
+          ]}
           onPress={onLeaderboard}
           accessibilityLabel="Leaderboard"
           testID="arcade.leaderboard"
         >
           <Image
             source={images.arcadeButton2}
-            style={{ width: buttonWidth, height: (buttonWidth * 16) / 75 }}
+            style={{ width: buttonHeight, height: buttonHeight }}
             resizeMode="contain"
           />
+          <Text style={styles.buttonLabel}>{ARCADE_TEXTS.leaderboard}</Text>
         </TouchableOpacity>
         <TouchableOpacity
-          style={[styles.boardButton, styles.introButton]}
+          style={[
+            styles.boardButton,
+            styles.introButton,
+            { width: buttonWidth, height: buttonHeight },
+          ]}
           onPress={() => openRoute(INTRO_SCREEN)}
           accessibilityLabel="Cara bermain"
           testID="arcade.howToPlay"
         >
           <Image
             source={images.arcadeButton}
-            style={{ width: buttonWidth, height: (buttonWidth * 16) / 75 }}
+            style={{ width: buttonHeight, height: buttonHeight }}
             resizeMode="contain"
           />
+          <Text style={styles.buttonLabel}>{ARCADE_TEXTS.howToPlay}</Text>
         </TouchableOpacity>
       </ScrollView>
       <PopUpTwoButton
@@ -346,7 +357,22 @@ const styles = EStyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  boardButton: { marginLeft: 58 },
+  // Our pictures are square marks: the bar carries the mark and its label.
+  boardButton: {
+    marginLeft: 58,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    backgroundColor: '$white',
+    paddingRight: 16,
+  },
+  buttonLabel: {
+    flex: 1,
+    textAlign: 'center',
+    color: '$primaryBlue',
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+  },
   leaderboardButton: { marginTop: -190 },
   introButton: { marginTop: 24 },
 });

@@ -30,6 +30,8 @@ export const STRIP_PITCH = 50;
 
 export const ARCADE_TEXTS = {
   chooseSubject: 'Pilih Mata Pelajaran!',
+  leaderboard: 'Leaderboard',
+  howToPlay: 'Cara Bermain',
   noSubjects: 'Materi belum tersedia',
   startTitle: 'Mulai Pengerjaan Soal?',
   startText:
