@@ -61,6 +61,10 @@ jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/videoDownload', () => require('./src/platform/videoDownload/fake'));
 // File downloads to the device (the module PDFs): the fake that records what was asked.
 jest.mock('./src/platform/deviceDownload', () => require('./src/platform/deviceDownload/fake'));
+// Screenshot blocking: the fake that records its calls.
+jest.mock('./src/platform/preventScreenshot', () =>
+  require('./src/platform/preventScreenshot/fake'),
+);
 // The store's in-app review prompt: the fake with its availability switch.
 jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));
 // The keyboard-aware sheet: the library's own stand-ins (a plain scroll view, no native module).

@@ -169,7 +169,8 @@ export function meetsKey(question: { Type: string; Answer: string }, value: stri
 
 const ACCOUNTS = seedAccounts();
 
-function profileOf(userId: number) {
+/** A learner's public profile on the weekly boards: a seeded rival or a seeded account. */
+export function profileOf(userId: number) {
   const rival = RIVALS.find((r) => r.userId === userId);
   if (rival) {
     const { nickName, school, province, email } = rival;

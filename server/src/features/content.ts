@@ -19,6 +19,7 @@ import {
   type ContentFixture,
 } from '../fixtures/content.js';
 import { verifyToken } from '../auth.js';
+import { UTBK_BOARD_SUBJECTS } from '../fixtures/arcade.js';
 import { argsResolver, type GraphqlContext } from '../graphql/registry.js';
 import { COURSE_V2_SDL, COURSE_V3_SDL, GATEWAY_CONTENT_SDL } from './contentSchema.js';
 
@@ -71,6 +72,9 @@ const SOLUTION_TIMESTAMPS = [
   { second: 3, title: 'Konsep yang dipakai' },
   { second: 5, title: 'Penyelesaian' },
 ];
+
+/** The UTBK class id of "/materi/" requests. */
+const UTBK_BOARD_CLASS = 10;
 
 const ASK_PAGE = `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Tanya Materi</title><style>body{margin:0;padding:24px;font-family:sans-serif;color:#333B4A;line-height:1.5}h1{font-size:20px;color:#2D6CDF}li{margin:0 0 8px}</style></head><body><h1>Tanya Materi</h1><p>Masih bingung dengan materi ini? Kamu bisa:</p><ol><li>Membaca ulang rangkuman dan menonton videonya.</li><li>Mengerjakan kuis untuk mengecek pemahamanmu.</li><li>Bertanya di kelas online bersama pengajar.</li></ol></body></html>`;
 
@@ -173,6 +177,18 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
     })),
   }));
   router.on(REST_PATHS.materiSubjects, ({ params }) => {
+    // The UTBK class as the drill's board lists it (the lesson tables file UTBK under 7).
+    if (num(params.classId) === UTBK_BOARD_CLASS) {
+      return {
+        // Icons by number: the application's own subject pictures.
+        body: UTBK_BOARD_SUBJECTS.map((s, i) => ({
+          id: s.id,
+          title: s.title,
+          color: s.color,
+          icon: i + 1,
+        })),
+      };
+    }
     const classId = BANK_CLASS_ALIASES[num(params.classId)] ?? num(params.classId);
     return {
       body: SUBJECTS.filter((s) => s.classId === classId).map((s) => ({

@@ -1,6 +1,7 @@
 import type { Feature } from '../context.js';
 import account from './account.js';
 import analytics from './analytics.js';
+import arcade from './arcade.js';
 import bankSoal from './bankSoal.js';
 import bookmarks from './bookmarks.js';
 import campus from './campus.js';
@@ -50,6 +51,7 @@ const features: Feature[] = [
   home,
   liveClass,
   bankSoal,
+  arcade,
   media,
   bookmarks,
   utbk,

@@ -2,6 +2,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { Dimensions, Image, Text, View } from 'react-native';
 
 import global from '../../global';
+import { arcadeColourIndex } from '../../services/arcadeRecords';
 import images, { familyImage } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import AvatarProfile from '../AvatarProfile';
@@ -26,17 +27,8 @@ export interface PopUpBankSoalArcadeShareProps {
   testID?: string;
 }
 
-/**
- * The place on an arcade score-colour scale of `scaleLength` colours for a score: one colour per
- * 12 points of the percentage. Always a place on the scale: a maximum of 0 (or an unreadable
- * value) gives the first colour, a score above the maximum the last.
- */
-export function arcadeScoreColorIndex(score: number, maxScore: number, scaleLength: number) {
-  if (scaleLength <= 0) return 0;
-  if (!Number.isFinite(score) || !Number.isFinite(maxScore) || maxScore <= 0) return 0;
-  const place = Math.floor(((score / maxScore) * 100) / 12);
-  return Math.min(scaleLength - 1, Math.max(0, place));
-}
+/** The score card's colour place: the drill's own arcade colour rule. */
+export const arcadeScoreColorIndex = arcadeColourIndex;
 
 interface Shown {
   moduleName: string;

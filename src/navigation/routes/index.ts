@@ -1,3 +1,4 @@
+import arcade from './arcade';
 import bankSoal from './bankSoal';
 import kelasOnline from './kelasOnline';
 import kestrov from './kestrov';
@@ -18,6 +19,7 @@ export const routeGroups: readonly { key: string; group: RouteGroup }[] = [
   { key: 'payment', group: payment },
   { key: 'tryOut', group: tryOut },
   { key: 'bankSoal', group: bankSoal },
+  { key: 'arcade', group: arcade },
 ];
 
 export { tabScreens } from './tabScreens';

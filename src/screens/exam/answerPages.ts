@@ -145,8 +145,17 @@ body{margin:0;padding:16px 16px 24px;font-family:'Nunito',-apple-system,Roboto,s
 .nav button{font:inherit;font-weight:700;border:0;border-radius:20px;padding:8px 18px;background:#EAF1FB;color:#3B73C5}
 `;
 
+/**
+ * A script run before the page's own that makes its "jawab" messages carry `separator` in
+ * place of "#" (the arcade drill reads "%2523" in the browser).
+ */
+export function fieldSeparatorScript(separator: string): string {
+  return `window.tvmFieldSeparator=${scriptLiteral(separator)};`;
+}
+
 const FRAME_SCRIPT = `
-function post(t){if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(t);}
+var FIELD_SEP=typeof window.tvmFieldSeparator==='string'?window.tvmFieldSeparator:'#';
+function post(t){if(!window.ReactNativeWebView)return;if(FIELD_SEP!=='#'&&t.indexOf('jawab#')===0)t='jawab'+FIELD_SEP+t.slice(6);window.ReactNativeWebView.postMessage(t);}
 function onStored(handler){window.addEventListener('message',function(e){if(typeof e.data==='string')handler(e.data);});}
 `;
 

@@ -1,0 +1,60 @@
+import {
+  expect,
+  type APIRequestContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+/** The Vrumo Soal drill: the subject board and the play screen with its question pages. */
+export class Arcade {
+  constructor(private readonly page: Page) {}
+
+  // The board.
+  board = (): Locator => this.page.getByTestId('arcade.screen');
+  subject = (id: number): Locator => this.page.getByTestId(`arcade.subject.${id}`);
+
+  /** Taps a subject and confirms the start pop-up. */
+  async start(subjectId: number): Promise<void> {
+    await this.subject(subjectId).click();
+    await expect(this.page.getByText('Mulai Pengerjaan Soal?')).toBeVisible();
+    await this.page.getByTestId('arcade.startPopUp.yes').click();
+    await expect(this.play()).toBeVisible({ timeout: 15000 });
+  }
+
+  // The play screen.
+  play = (): Locator => this.page.getByTestId('arcade.play');
+  title = (): Locator => this.page.getByTestId('arcade.play.title');
+  judgement = (): Locator => this.page.getByTestId('arcade.judgement');
+  litHearts = (): Locator =>
+    this.page.locator('[data-testid^="arcade.heart."][data-testid$=".on"]');
+  stripItem = (key: string): Locator => this.page.getByTestId(`arcade.strip.${key}`);
+  stripBadges = (): Locator =>
+    this.page.locator(
+      '[data-testid^="arcade.strip."][data-testid$=".right"], [data-testid^="arcade.strip."][data-testid$=".wrong"]',
+    );
+
+  /** The page of question `n` (from 1) of the shown level. */
+  question(n: number): FrameLocator {
+    return this.page.frameLocator(`[data-testid="arcade.page.${n}.page"]`);
+  }
+
+  /** Picks an option on question `n` and has it checked; waits for the judgement. */
+  async answer(n: number, letter: string): Promise<void> {
+    await this.question(n).locator(`.pilihan-label[data-letter="${letter}"]`).click();
+    await expect(this.page.getByTestId('arcade.check')).toBeEnabled();
+    await this.page.getByTestId('arcade.check').click();
+    await expect(this.judgement()).toBeVisible();
+  }
+
+  async next(n: number): Promise<void> {
+    await this.question(n).locator('#next').click();
+    await expect(this.page.getByTestId(`arcade.page.${n + 1}`)).toBeVisible();
+  }
+
+  /** The keys of the newest run, from the test backend. */
+  static async keys(request: APIRequestContext): Promise<string[]> {
+    const res = await request.get('/__test/arcade/keys');
+    return ((await res.json()) as { keys: string[] }).keys;
+  }
+}
