@@ -3,6 +3,7 @@
  * opens, what a page message asks for, what a judged reply does, and the figures the drill
  * reports when the learner leaves or the run ends.
  */
+import { pageFieldSeparator } from '../exam/answerPages';
 import {
   ARCADE_LAST_LEVEL,
   ARCADE_LEVEL_NAMES,
@@ -79,10 +80,8 @@ export function firstView(run: ArcadeModule): { level: number; index: number } {
   return { level, index: open < 0 ? 0 : open };
 }
 
-/** The field separator of a page's "jawab" message: "#" on phones, "%2523" in the browser. */
-export function fieldSeparator(os: string): string {
-  return os === 'android' || os === 'ios' ? '#' : '%2523';
-}
+/** The field separator of a page's "jawab" message. */
+export const fieldSeparator = pageFieldSeparator;
 
 export type ArcadeMessage =
   | { kind: 'move'; target: number; scrollTo: number | null }

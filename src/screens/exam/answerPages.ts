@@ -145,6 +145,10 @@ body{margin:0;padding:16px 16px 24px;font-family:'Nunito',-apple-system,Roboto,s
 .nav button{font:inherit;font-weight:700;border:0;border-radius:20px;padding:8px 18px;background:#EAF1FB;color:#3B73C5}
 `;
 
+/** The separator of a page message's fields: "#" on the phones, "%2523" in the browser. */
+export const pageFieldSeparator = (os: string): string =>
+  os === 'android' || os === 'ios' ? '#' : '%2523';
+
 /**
  * A script run before the page's own that makes its "jawab" messages carry `separator` in
  * place of "#" (the arcade drill reads "%2523" in the browser).

@@ -3,6 +3,7 @@
  * try-out's modules, the run state the exam works on, and the exam's answer, message, saving
  * and finishing arithmetic. Plain functions, so each rule can be checked as a table.
  */
+import { pageFieldSeparator } from '../../exam/answerPages';
 import settings from '../../../services/settings';
 import type { ExamResult, ModuleResult } from '../../../services/tryOutResultService';
 import { safeJSONParseArray } from '../../../utils/Utils';
@@ -251,9 +252,7 @@ export function applyChoice(stored: string, chosen: string): { value: string; ch
   return { value: same ? '' : chosen, change: (stored === '' ? 1 : 0) - (same ? 1 : 0) };
 }
 
-/** The separator of a page message's fields: "#" on the phones, "%2523" on other platforms. */
-export const pageFieldSeparator = (os: string): string =>
-  os === 'android' || os === 'ios' ? '#' : '%2523';
+export { pageFieldSeparator };
 
 export type AssessmentMessage =
   | { kind: 'step'; index: number; scrollTo: number | null }
