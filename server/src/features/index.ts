@@ -25,6 +25,7 @@ import shortLinks from './shortLinks.js';
 import schedule from './schedule.js';
 import contentAssets from './contentAssets.js';
 import myTryOuts from './myTryOuts.js';
+import tryOutCalendar from './tryOutCalendar.js';
 import hostedTables from './hostedTables.js';
 import cleverTapInbox from './cleverTapInbox.js';
 import kestrov from './kestrov.js';
@@ -61,6 +62,7 @@ const features: Feature[] = [
   schedule,
   contentAssets,
   myTryOuts,
+  tryOutCalendar,
   hostedTables,
   cleverTapInbox,
   kestrov,

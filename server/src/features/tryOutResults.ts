@@ -8,6 +8,7 @@ import {
   questionFacts,
   SCHOOL_STANDINGS,
 } from '../fixtures/tryOutResults.js';
+import { seededModuleScore } from '../fixtures/tryOutCalendar.js';
 import type { ResolverMap } from '../graphql/registry.js';
 
 /**
@@ -265,11 +266,12 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
           top: standing.top,
         };
       },
+      // The seeded results' own module scores; an event without the module has no score.
       moduleScore: (_s, { eventId, moduleId }, ctx) => {
         requireLearner(ctx);
         const index = modulesOf(eventId).findIndex((m) => m.ModuleId === moduleId);
-        if (index < 0) throw refuse('Module not found');
-        return round1(640 + ((index * 37) % 90));
+        if (index < 0) return null;
+        return seededModuleScore(eventId, moduleId) ?? round1(640 + ((index * 37) % 90));
       },
       // Applicants ranked by module score: the higher the rank percentage, the lower the score.
       moduleScoreInRank: (_s, { eventId, moduleId, rankPercentage }, ctx) => {
