@@ -159,6 +159,13 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  // The current try-out year; a screen opened by a link before the catalogue set it takes the
+  // opener's year.
+  const yearOfGraph = () => {
+    const year = Number(global.yearTO ?? params.eventYear);
+    return Number.isFinite(year) && year > 0 ? year : undefined;
+  };
+
   /** Plots one series, with its last try-out selected. */
   const showSeries = useCallback((all: readonly ProgressPoint[], choice: string) => {
     const { allLabel: labels, allModule: scores } = seriesOf(all, choice);
@@ -199,11 +206,11 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
 
   const onRefresh = () => {
     setLoading(true);
-    void getResult(global.yearTO);
+    void getResult(yearOfGraph());
   };
   const onPullRefresh = () => {
     setRefreshing(true);
-    void getResult(global.yearTO);
+    void getResult(yearOfGraph());
   };
 
   useEffect(() => {
@@ -213,7 +220,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused?.()) onFocus();
-    void getResult(global.yearTO);
+    void getResult(yearOfGraph());
     trackScreenView(SCREEN);
     return () => {
       mounted.current = false;
@@ -245,7 +252,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
       tryoutId: entry.tryoutId,
       meta: parseMeta(entry.meta),
       eventParticipant: entry.eventParticipant,
-      eventYear: global.yearTO,
+      eventYear: yearOfGraph(),
       registeredEvents: params.registeredEvents,
       resultData: params.resultData,
       keyBack: params.keyBack,
