@@ -10,7 +10,13 @@ describe('score chart', () => {
       return null;
     };
     render(
-      <ScoreChart data={[200, 800]} width={220} height={120} yMax={1000} contentInset={{ left: 10, right: 10 }}>
+      <ScoreChart
+        data={[200, 800]}
+        width={220}
+        height={120}
+        yMax={1000}
+        contentInset={{ left: 10, right: 10 }}
+      >
         <Probe />
       </ScoreChart>,
     );

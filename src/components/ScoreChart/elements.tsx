@@ -21,7 +21,9 @@ export function gridTicks(maxScore: number): number[] {
 type Handed = Partial<ScoreChartElementProps>;
 
 export function Lines({ line, color }: Handed & { color: string }) {
-  return <Path testID="scoreChart.line" d={line ?? ''} stroke={color} strokeWidth={2} fill="none" />;
+  return (
+    <Path testID="scoreChart.line" d={line ?? ''} stroke={color} strokeWidth={2} fill="none" />
+  );
 }
 
 export interface CustomGridProps extends Handed {

@@ -4,3 +4,6 @@ export { default as TryOutAkbarScreen } from '../../screens/tryout/TryOutAkbarSc
 export { default as TryOutIntroScreen } from '../../screens/tryout/tryOutIntro/TryOutIntroScreen';
 export { default as MyTryOutScreen } from '../../screens/tryout/myTryOut/MyTryOutScreen';
 export { default as TryOutResultScreen } from '../../screens/tryoutResults/tryOutResult/TryOutResultScreen';
+export { default as TryOutProgressScreen } from '../../screens/tryoutResults/tryOutProgress/TryOutProgressScreen';
+export { default as TryOutModuleAnalysisScreen } from '../../screens/tryoutResults/tryOutModuleAnalysis/TryOutModuleAnalysisScreen';
+export { default as TryOutCalendarScreen } from '../../screens/tryoutResults/tryOutCalendar/TryOutCalendarScreen';

@@ -43,7 +43,10 @@ function show(params: Record<string, unknown>) {
   return navigation;
 }
 
-const MONTHS = 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember'.split(' ');
+const MONTHS =
+  'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember'.split(
+    ' ',
+  );
 
 it('opens on this month with the running try-out marked, lists it and its notes', async () => {
   show({ type: 'Soshum', eventType: 'MANDIRI', registeredEvents: [{ eventId: 'EV-KAL-TO6' }] });

@@ -124,7 +124,8 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
       () => undefined,
     );
     if (!mounted.current || mine !== load.current) return;
-    const list = reply?.statusCode === 200 ? (reply.data as Record<string, unknown>)?.getActiveEvent : null;
+    const list =
+      reply?.statusCode === 200 ? (reply.data as Record<string, unknown>)?.getActiveEvent : null;
     if (!Array.isArray(list)) {
       // A failed request ends the wait with its message and a retry.
       setFailure(reply?.errors?.[0]?.message || failureText());
@@ -274,7 +275,11 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
                       {cell.date.date}
                     </Text>
                   </Pressable>
-                  <Text testID={caption ? `${id}.caption` : undefined} numberOfLines={1} style={styles.caption}>
+                  <Text
+                    testID={caption ? `${id}.caption` : undefined}
+                    numberOfLines={1}
+                    style={styles.caption}
+                  >
                     {caption ?? ''}
                   </Text>
                 </View>
@@ -318,9 +323,7 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
           const border = notesBorder(i, notes.length);
           return (
             <View key={i}>
-              <View
-                style={{ ...border, backgroundColor: resolveColor(border.backgroundColor) }}
-              />
+              <View style={{ ...border, backgroundColor: resolveColor(border.backgroundColor) }} />
               <View style={styles.note}>
                 <View style={styles.noteDot} />
                 <View style={styles.noteTexts}>
@@ -368,7 +371,12 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
 
   return (
     <View testID="tryOutCalendar.screen" style={styles.screen}>
-      <HeaderSimple testID="tryOutCalendar.header" title="" backEnable onBackPressed={backButtonPressed} />
+      <HeaderSimple
+        testID="tryOutCalendar.header"
+        title=""
+        backEnable
+        onBackPressed={backButtonPressed}
+      />
       {body}
     </View>
   );

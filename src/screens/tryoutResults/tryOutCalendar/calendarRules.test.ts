@@ -94,7 +94,9 @@ describe('events by month', () => {
 
 describe('cells', () => {
   // Wednesday 3 June to Tuesday 9 June: a band over two week rows of the June grid.
-  const wedToTue = [event('W', 'Try Out 2026 #3 - Juni', '2026-06-03 07:00:00', '2026-06-09 23:59:59')];
+  const wedToTue = [
+    event('W', 'Try Out 2026 #3 - Juni', '2026-06-03 07:00:00', '2026-06-09 23:59:59'),
+  ];
 
   it('draws a run across a week boundary as two bands, captioned once', () => {
     const { ctx } = contextOf(wedToTue);
@@ -108,7 +110,15 @@ describe('cells', () => {
       '#80DB79',
       '#80DB79',
     ]);
-    expect(row0.map((c) => getCaption(ctx, 0, c))).toEqual([null, null, 'TO #3', null, null, null, null]);
+    expect(row0.map((c) => getCaption(ctx, 0, c))).toEqual([
+      null,
+      null,
+      'TO #3',
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect([getBorderLeftRadius(ctx, 0, 2), getBorderRightRadius(ctx, 0, 2)]).toEqual([8, 0]);
     expect(getBorderRightRadius(ctx, 0, 6)).toBe(0);
     expect(row0.map((c) => getConnectorBackground(ctx, 0, c))).toEqual([
@@ -122,7 +132,10 @@ describe('cells', () => {
     ]);
     // The Monday of the next row opens a band without caption.
     expect([getBorderLeftRadius(ctx, 1, 0), getCaption(ctx, 1, 0)]).toEqual([0, null]);
-    expect([getBorderRightRadius(ctx, 1, 1), getConnectorBackground(ctx, 1, 0)]).toEqual([8, '#80DB79']);
+    expect([getBorderRightRadius(ctx, 1, 1), getConnectorBackground(ctx, 1, 0)]).toEqual([
+      8,
+      '#80DB79',
+    ]);
     expect(getDateBackground(ctx, 1, 2)).toBe('rgba(224,232,243,0.5)');
   });
 

@@ -75,10 +75,26 @@ const TWO_CHAPTERS = moduleWith([
 ]);
 
 const RESULT_DATA = [
-  { EventId: 'EV-KAL-TO5', EventName: 'Try Out UTBK 2026 #5', Tryouts: [{ FromDate: '2026-08-01 07:00:00' }] },
-  { EventId: 'EV-2026-1', EventName: 'Try Out UTBK #1', Tryouts: [{ FromDate: '2026-02-01 07:00:00' }] },
-  { EventId: 'EV-2026-3', EventName: 'Try Out UTBK 2026 #3', Tryouts: [{ FromDate: '2026-03-01 07:00:00' }] },
-  { EventId: 'EV-KAL-TO4', EventName: 'Try Out UTBK 2026 #4', Tryouts: [{ FromDate: '2026-05-09 07:00:00' }] },
+  {
+    EventId: 'EV-KAL-TO5',
+    EventName: 'Try Out UTBK 2026 #5',
+    Tryouts: [{ FromDate: '2026-08-01 07:00:00' }],
+  },
+  {
+    EventId: 'EV-2026-1',
+    EventName: 'Try Out UTBK #1',
+    Tryouts: [{ FromDate: '2026-02-01 07:00:00' }],
+  },
+  {
+    EventId: 'EV-2026-3',
+    EventName: 'Try Out UTBK 2026 #3',
+    Tryouts: [{ FromDate: '2026-03-01 07:00:00' }],
+  },
+  {
+    EventId: 'EV-KAL-TO4',
+    EventName: 'Try Out UTBK 2026 #4',
+    Tryouts: [{ FromDate: '2026-05-09 07:00:00' }],
+  },
 ];
 
 beforeEach(() => {
@@ -259,27 +275,28 @@ describe('video gate', () => {
     ['android', false, '1', false],
     ['android', true, null, false],
     ['ios', false, null, false],
-  ])('on %s with drmEnabled %p and stored %p the notice shows: %p', async (platform, drm, stored, notice) => {
-    Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
-    global.drmEnabled = drm;
-    if (stored) await setValue('hideIncompatiblePopUp', stored);
-    else await setValue('hideIncompatiblePopUp', '');
-    const navigation = show();
-    const videoRow = await until(() => screen.queryByTestId('moduleAnalysis.video.0'));
-    // Let the stored choice be read.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    fireEvent.press(videoRow);
-    if (notice) {
-      expect(await until(() => screen.queryByTestId('moduleAnalysis.incompatible'))).toBeTruthy();
-      await act(() => new Promise((r) => setTimeout(r, 300)));
-      expect(navigation.navigate).not.toHaveBeenCalledWith('VideoScreen', expect.anything());
-      // Closing the notice runs the held opening.
-      fireEvent.press(screen.getByText('Okay'));
-    } else {
-      expect(screen.queryByTestId('moduleAnalysis.incompatible')).toBeNull();
-    }
-    await until(() =>
-      navigation.navigate.mock.calls.some(([route]) => route === 'VideoScreen'),
-    );
-  });
+  ])(
+    'on %s with drmEnabled %p and stored %p the notice shows: %p',
+    async (platform, drm, stored, notice) => {
+      Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+      global.drmEnabled = drm;
+      if (stored) await setValue('hideIncompatiblePopUp', stored);
+      else await setValue('hideIncompatiblePopUp', '');
+      const navigation = show();
+      const videoRow = await until(() => screen.queryByTestId('moduleAnalysis.video.0'));
+      // Let the stored choice be read.
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      fireEvent.press(videoRow);
+      if (notice) {
+        expect(await until(() => screen.queryByTestId('moduleAnalysis.incompatible'))).toBeTruthy();
+        await act(() => new Promise((r) => setTimeout(r, 300)));
+        expect(navigation.navigate).not.toHaveBeenCalledWith('VideoScreen', expect.anything());
+        // Closing the notice runs the held opening.
+        fireEvent.press(screen.getByText('Okay'));
+      } else {
+        expect(screen.queryByTestId('moduleAnalysis.incompatible')).toBeNull();
+      }
+      await until(() => navigation.navigate.mock.calls.some(([route]) => route === 'VideoScreen'));
+    },
+  );
 });

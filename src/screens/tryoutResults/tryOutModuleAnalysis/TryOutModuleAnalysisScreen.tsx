@@ -5,15 +5,7 @@
  * question-bank modules, and the module's score across the learner's try-outs.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -24,13 +16,7 @@ import PopUpIncompatible, {
   HIDE_INCOMPATIBLE_POP_UP_KEY,
   shouldShowIncompatible,
 } from '../../../components/PopUpIncompatible';
-import {
-  CustomGrid,
-  Decorator,
-  Lines,
-  ScoreChart,
-  XAxis,
-} from '../../../components/ScoreChart';
+import { CustomGrid, Decorator, Lines, ScoreChart, XAxis } from '../../../components/ScoreChart';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
@@ -49,7 +35,11 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { navigateExam } from '../../exam/examNavigation';
 import { arrColor } from '../resultColors';
-import { rankPercentage, type ChapterEntry, type TryOutResultModule } from '../tryOutResult/resultRules';
+import {
+  rankPercentage,
+  type ChapterEntry,
+  type TryOutResultModule,
+} from '../tryOutResult/resultRules';
 import { relatedChapterOf } from '../tryOutResult/resultScreenRules';
 import {
   badgeStep,
@@ -359,8 +349,7 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
   const step = badgeStep(score, maxScoreTO);
   const shownPercentile = percentileText(percentage);
   const firstChapter = relatedChapter[0];
-  const showConclusion =
-    summary === 1 || (!isLoadingRelated && Boolean(firstChapter?.chapterName));
+  const showConclusion = summary === 1 || (!isLoadingRelated && Boolean(firstChapter?.chapterName));
   const showProgress = moduleScores.length > 0 || isLoadingGraph;
   const chartWidth = screenWidth - 64;
 
@@ -667,11 +656,22 @@ const styles = EStyleSheet.create({
   up: { width: 16, height: 16, marginRight: 4 },
   bigFigure: { fontFamily: '$fontTitle', fontSize: 18, color: '$primaryBackground' },
   tag: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
-  scoreLabel: { marginTop: 8, flex: 1, fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
+  scoreLabel: {
+    marginTop: 8,
+    flex: 1,
+    fontFamily: '$fontText',
+    fontSize: 12,
+    color: '$colorFontSub',
+  },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: '$lightGrey', marginRight: 8 },
   bar: { height: 8, borderRadius: 4, backgroundColor: '$fourthGreen' },
-  scoreValue: { marginTop: 8, fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
+  scoreValue: {
+    marginTop: 8,
+    fontFamily: '$fontTitle',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+  },
   section: { backgroundColor: '$white', borderRadius: 12, padding: 16 },
   sectionTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
   subTitle: { marginTop: 16, fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
@@ -696,9 +696,20 @@ const styles = EStyleSheet.create({
   listText: { flex: 1, fontFamily: '$fontText', fontSize: 14, color: '$colorFontSecondary' },
   spinner: { alignItems: 'center', paddingVertical: 12 },
   graphBox: { marginTop: 12, backgroundColor: '$white' },
-  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, marginTop: 8 },
+  pager: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 8,
+  },
   pagerText: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
-  conclusionBox: { marginTop: 8, padding: 12, borderRadius: 8, backgroundColor: '$lightBackground' },
+  conclusionBox: {
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '$lightBackground',
+  },
   conclusionText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontSecondary' },
   bold: { fontFamily: '$fontTitle', fontWeight: 'bold' },
 });

@@ -3,7 +3,11 @@
  * the learner has not mastered, the figures read from the batch replies, the module's graph
  * across the learner's try-outs and its conclusion.
  */
-import { buildSmartAnalisis, type ChapterEntry, type ResultEntry } from '../tryOutResult/resultRules';
+import {
+  buildSmartAnalisis,
+  type ChapterEntry,
+  type ResultEntry,
+} from '../tryOutResult/resultRules';
 
 /**
  * The badge's step of the eleven-colour scale: ceil(score ÷ (highest ÷ 10)), so 150 takes

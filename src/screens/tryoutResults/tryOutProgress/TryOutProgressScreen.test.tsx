@@ -56,7 +56,12 @@ function show(params: Record<string, unknown> = { eventType: 'MANDIRI', eventYea
 }
 
 const settled = () =>
-  until(() => screen.queryByTestId('tryOutProgress.graph') ?? screen.queryByTestId('tryOutProgress.empty') ?? screen.queryByTestId('tryOutProgress.warning'));
+  until(
+    () =>
+      screen.queryByTestId('tryOutProgress.graph') ??
+      screen.queryByTestId('tryOutProgress.empty') ??
+      screen.queryByTestId('tryOutProgress.warning'),
+  );
 
 describe('rules', () => {
   it.each([
@@ -143,7 +148,9 @@ describe('graph', () => {
       .UNSAFE_getAllByProps({ testID: 'tryOutProgress.dropdown' })
       .find((node) => typeof node.props.onSelect === 'function')!;
     expect(dropdown.props.options[0]).toBe('Nilai rata-rata');
-    act(() => dropdown.props.onSelect(dropdown.props.options.indexOf('Pengetahuan dan Pemahaman Umum')));
+    act(() =>
+      dropdown.props.onSelect(dropdown.props.options.indexOf('Pengetahuan dan Pemahaman Umum')),
+    );
     expect(screen.getByTestId('tryOutProgress.dropdown.value')).toHaveTextContent(
       'Pengetahuan dan Pemahaman Umum',
     );

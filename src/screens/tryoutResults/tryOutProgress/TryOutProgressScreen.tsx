@@ -193,7 +193,9 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
         showSeries(all, AVERAGE_CHOICE);
       } catch (failure) {
         if (!mounted.current || mine !== load.current) return;
-        setWarningMessage(failure instanceof Error && failure.message ? failure.message : failureText());
+        setWarningMessage(
+          failure instanceof Error && failure.message ? failure.message : failureText(),
+        );
       } finally {
         if (mounted.current && mine === load.current) {
           setLoading(false);
@@ -441,7 +443,12 @@ const styles = EStyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  dropdownValue: { flexShrink: 1, fontFamily: '$fontText', fontSize: 14, color: '$primaryBackground' },
+  dropdownValue: {
+    flexShrink: 1,
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$primaryBackground',
+  },
   chevron: { width: 16, height: 16, marginLeft: 8 },
   axis: { marginTop: 4 },
   detail: {
