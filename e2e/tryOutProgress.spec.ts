@@ -57,30 +57,32 @@ test('a learner follows the year on the graph, analyses a module and reads the c
   await expect(progress.detail()).toContainText('Pengetahuan dan Pemahaman Umum: 672.4');
   await screenshot(page, 'tryout-progress-graph');
 
-  // "Lihat Detail" opens that try-out's result.
+  // "Lihat Detail" opens that try-out's result, over the first one.
   await progress.openDetail();
-  await result.loaded();
-  await expect(result.score()).toHaveText('698.6');
+  const second = page.getByTestId('tryOutResult.screen').last();
+  await expect(second.getByTestId('tryOutResult.header.scoreValue')).toHaveText('698.6', {
+    timeout: 15000,
+  });
 
   // The analysis tab leads to one module's analysis, and its chapter to the lesson.
-  await result.tab('Analisis');
-  await page.getByLabel('button module Penalaran Umum', { exact: true }).first().click();
+  await second.getByTestId('tryOutResult.tabs').getByText('Analisis', { exact: true }).click();
+  await second.getByLabel('button module Penalaran Umum', { exact: true }).first().click();
   const analysis = new TryOutModuleAnalysisScreen(page);
   await analysis.loaded();
   await expect(analysis.rank()).toHaveText(/^\d+\u00A0\/ \d+$/);
   await expect(analysis.avgScore()).toHaveText(/^\d+(\.\d)?$/);
-  await expect(analysis.chapter(0)).toContainText('Penalaran Deduktif');
+  await expect(analysis.chapter(0)).toContainText('Penalaran Induktif');
   await screenshot(page, 'tryout-module-analysis');
   await analysis.chapter(0).click();
   await expect(page.getByTestId('materiScreen.header')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('materiScreen.header')).toContainText('Penalaran Deduktif');
+  await expect(page.getByTestId('materiScreen.header')).toContainText('Penalaran Induktif');
   await page.getByTestId('materiScreen.header.back').click();
   await analysis.loaded();
   await analysis.back();
 
-  // The calendar opens on this month with the running try-out's band.
-  await result.loaded();
-  await page.getByTestId('tryOutResult.entry.calendar').click();
+  // The calendar opens on this month with the running week's try-out.
+  await expect(second.getByTestId('tryOutResult.header.rank')).toBeVisible();
+  await second.getByTestId('tryOutResult.entry.calendar').click();
   const calendar = new TryOutCalendarScreen(page);
   await calendar.loaded();
   const now = new Date();

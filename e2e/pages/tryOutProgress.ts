@@ -79,6 +79,8 @@ export class TryOutCalendarScreen {
     this.page.getByTestId(`tryOutCalendar.day.${row}.${col}`);
   /** The days a try-out covers (the only ones that can be pressed). */
   coveredDays = (): Locator =>
-    this.page.locator('[data-testid^="tryOutCalendar.day."]:not([aria-disabled="true"])');
+    this.page.locator(
+      '[role="button"][data-testid^="tryOutCalendar.day."]:not([aria-disabled="true"])',
+    );
   notes = (): Locator => this.page.getByTestId('tryOutCalendar.notes');
 }

@@ -8,7 +8,7 @@ import {
   questionFacts,
   SCHOOL_STANDINGS,
 } from '../fixtures/tryOutResults.js';
-import { seededModuleScore } from '../fixtures/tryOutCalendar.js';
+import { CALENDAR_STANDINGS, seededModuleScore } from '../fixtures/tryOutCalendar.js';
 import type { ResolverMap } from '../graphql/registry.js';
 
 /**
@@ -238,7 +238,8 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
     Query: {
       examResultRank: (_s, args, ctx) => {
         const userId = requireLearner(ctx);
-        const standing = EVENT_STANDINGS[String(args.eventId)];
+        const standing =
+          EVENT_STANDINGS[String(args.eventId)] ?? CALENDAR_STANDINGS[String(args.eventId)];
         if (!standing) throw refuse('No exam result found');
         const moduleIds = modulesOf(args.eventId, args.tryoutId).map((m) => m.ModuleId);
         const moduleId = typeof args.moduleId === 'string' ? args.moduleId : undefined;

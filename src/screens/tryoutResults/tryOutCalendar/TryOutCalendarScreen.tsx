@@ -4,7 +4,15 @@
  * its number, the month's try-outs and the notes of the remote configuration under the grid.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -35,6 +43,9 @@ import {
   type CellContext,
   type Day,
 } from './calendarRules';
+
+/** On the web the app is drawn in a phone-sized column this wide. */
+const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
 
 export const SCREEN = 'TryOutCalendarScreen';
 export const NOTES_PATH = 'tryout/calendar/';
@@ -176,7 +187,7 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
   );
 
   const cellSize = 36;
-  const connectorWidth = (width - 64) / 14;
+  const connectorWidth = (Math.min(width, WEB_COLUMN) - 64) / 14;
 
   const renderCalendar = (data: CalendarData) => {
     const label = data.toLabel[monthsNow];

@@ -53,6 +53,9 @@ import {
   summaryOf,
 } from './analysisRules';
 
+/** On the web the app is drawn in a phone-sized column this wide. */
+const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
+
 export const SCREEN = 'TryOutModuleAnalysisScreen';
 /** How many related chapters lend their videos. */
 const VIDEO_CHAPTERS = 3;
@@ -102,7 +105,7 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
   const params = (route.params ?? {}) as TryOutModuleAnalysisParams;
   const item = params.item ?? ({ temp: [] } as unknown as TryOutResultModule);
   const insets = useSafeAreaInsets();
-  const [screenWidth] = useState(() => Dimensions.get('window').width);
+  const [screenWidth] = useState(() => Math.min(Dimensions.get('window').width, WEB_COLUMN));
   const [backHandler] = useState(() => new BackButtonHandler());
   const loading = useRef<LoadingModalRef>(null);
   const mounted = useRef(true);
