@@ -66,9 +66,7 @@ it('opens on this month with the running try-out marked, lists it and its notes'
     );
   expect(day).toBeDefined();
   fireEvent.press(day!);
-  expect(screen.getByTestId('tryOutCalendar.event.EV-KAL-TO6').props.accessibilityState).toEqual({
-    selected: true,
-  });
+  expect(screen.getByTestId('tryOutCalendar.event.EV-KAL-TO6').props['aria-selected']).toBe(true);
   expect(await until(() => screen.queryByTestId('tryOutCalendar.notes'))).toHaveTextContent(
     /Pengumuman Nilai/,
   );

@@ -314,7 +314,7 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
           <View
             key={String(e.EventId)}
             testID={`tryOutCalendar.event.${e.EventId}`}
-            accessibilityState={{ selected: highlighted === e.EventId }}
+            aria-selected={highlighted === e.EventId}
             style={[styles.event, highlighted === e.EventId && styles.eventHighlighted]}
           >
             <Text style={styles.eventName}>{e.EventName}</Text>
@@ -354,7 +354,13 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
     body = (
       <View testID="tryOutCalendar.failure" style={styles.centre}>
         <Text style={styles.failureText}>{failure}</Text>
-        <TextButton testID="tryOutCalendar.retry" size={14} onPress={() => void getTryOut()}>
+        <TextButton
+          testID="tryOutCalendar.retry"
+          size={14}
+          onPress={() => void getTryOut()}
+          style={styles.retry}
+          textStyle={styles.retryText}
+        >
           Coba Lagi
         </TextButton>
       </View>
@@ -421,7 +427,8 @@ const styles = EStyleSheet.create({
   },
   sunday: { color: '$tertRed' },
   column: { flex: 1, alignItems: 'center' },
-  connector: { position: 'absolute', top: 4, height: 28, zIndex: -1 },
+  // Drawn before its box, so the boxes on either side cover its ends.
+  connector: { position: 'absolute', top: 4, height: 28 },
   box: { alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontFamily: '$fontTitle', fontSize: 14 },
   caption: {
@@ -437,11 +444,22 @@ const styles = EStyleSheet.create({
   eventName: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   eventDate: { marginTop: 2, fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
   tag: { marginTop: 4, fontFamily: '$fontTitle', fontSize: 12, color: '$fourthGreen' },
-  note: { flexDirection: 'row', gap: 12 },
-  noteDot: { width: 44, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: '$lightGrey' },
+  note: { flexDirection: 'row' },
+  noteDot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginTop: 5,
+    marginLeft: 17,
+    // The text starts where the rules between notes start (56).
+    marginRight: 29,
+    backgroundColor: '$primaryBackground',
+  },
   noteTexts: { flex: 1 },
   noteTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   noteText: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontSub' },
   emptyText: { textAlign: 'center', fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub' },
+  retry: { borderRadius: 20, backgroundColor: '$primaryBackground' },
+  retryText: { color: '$white', fontFamily: '$fontTitle' },
   failureText: { textAlign: 'center', fontSize: 14, color: '$colorFontSecondary' },
 });

@@ -75,7 +75,8 @@ export interface TryOutProgressParams {
 type Props = StackScreenProps<Record<string, TryOutProgressParams | undefined>, string>;
 
 const CHART_HEIGHT = 220;
-const INSET = { top: 12, bottom: 12, left: 14, right: 14 };
+// Room on the left for the score labels.
+const INSET = { top: 12, bottom: 12, left: 34, right: 14 };
 
 const failureText = () =>
   global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
@@ -323,7 +324,10 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
         formatLabel={(_v, i) => moduleScoreLabel[i] ?? ''}
         selected={selectedIdx}
         onPressLabel={onPointSelected}
-        style={[styles.axis, { width: chartWidth, paddingHorizontal: INSET.left - 10 }]}
+        style={[
+          styles.axis,
+          { width: chartWidth, paddingLeft: INSET.left - 10, paddingRight: INSET.right - 10 },
+        ]}
       />
       {selected ? (
         <View testID="tryOutProgress.detail" style={styles.detail}>
@@ -340,6 +344,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
             size={14}
             onPress={onDetailClicked}
             style={styles.detailButton}
+            textStyle={styles.buttonText}
           >
             Lihat Detail
           </TextButton>
@@ -358,6 +363,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
         size={16}
         onPress={() => navigation.navigate('TryOutScreen' as never)}
         style={styles.emptyButton}
+        textStyle={styles.buttonText}
       >
         {empty.button}
       </TextButton>
@@ -466,12 +472,13 @@ const styles = EStyleSheet.create({
   detailTexts: { flex: 1 },
   detailName: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   detailScore: { marginTop: 4, fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
-  detailButton: { marginLeft: 12, paddingHorizontal: 16 },
+  detailButton: { marginLeft: 12, borderRadius: 20, backgroundColor: '$primaryBackground' },
+  buttonText: { color: '$white', fontFamily: '$fontTitle' },
   empty: { alignItems: 'center', paddingVertical: 24 },
   emptyImage: { width: 120, height: 120, resizeMode: 'contain' },
   emptyTitle: { marginTop: 12, fontFamily: '$fontTitle', fontSize: 16, textAlign: 'center' },
   emptyText: { marginTop: 6, fontFamily: '$fontText', fontSize: 14, textAlign: 'center' },
-  emptyButton: { marginTop: 16, paddingHorizontal: 24 },
+  emptyButton: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
   warning: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   warningText: { textAlign: 'center', fontSize: 14, color: '$colorFontSecondary' },
   refresh: { marginTop: 12, borderRadius: 30, padding: 8, backgroundColor: '$lightBackground' },
