@@ -18,6 +18,9 @@ const allowTransform = [
   'rettime',
   'until-async',
   '@open-draft',
+  // d3 ships ES modules only
+  'd3-',
+  'internmap',
 ];
 
 module.exports = {

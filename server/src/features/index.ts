@@ -26,6 +26,7 @@ import shortLinks from './shortLinks.js';
 import schedule from './schedule.js';
 import contentAssets from './contentAssets.js';
 import myTryOuts from './myTryOuts.js';
+import tryOutCalendar from './tryOutCalendar.js';
 import hostedTables from './hostedTables.js';
 import cleverTapInbox from './cleverTapInbox.js';
 import productConfig from './productConfig.js';
@@ -64,6 +65,7 @@ const features: Feature[] = [
   schedule,
   contentAssets,
   myTryOuts,
+  tryOutCalendar,
   hostedTables,
   cleverTapInbox,
   productConfig,

@@ -9,6 +9,7 @@ import {
   questionFacts,
   SCHOOL_STANDINGS,
 } from '../fixtures/tryOutResults.js';
+import { CALENDAR_STANDINGS, seededModuleScore } from '../fixtures/tryOutCalendar.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { poolExamResultRank, poolSchoolRank, warmPool } from './poolRankings.js';
 
@@ -245,7 +246,8 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
         const pooled = poolExamResultRank(args, userId);
         if (typeof pooled === 'string') throw refuse(pooled);
         if (pooled) return pooled;
-        const standing = EVENT_STANDINGS[String(args.eventId)];
+        const standing =
+          EVENT_STANDINGS[String(args.eventId)] ?? CALENDAR_STANDINGS[String(args.eventId)];
         if (!standing) throw refuse('No exam result found');
         const moduleIds = modulesOf(args.eventId, args.tryoutId).map((m) => m.ModuleId);
         const moduleId = typeof args.moduleId === 'string' ? args.moduleId : undefined;
@@ -275,11 +277,12 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
           top: standing.top,
         };
       },
+      // The seeded results' own module scores; an event without the module has no score.
       moduleScore: (_s, { eventId, moduleId }, ctx) => {
         requireLearner(ctx);
         const index = modulesOf(eventId).findIndex((m) => m.ModuleId === moduleId);
-        if (index < 0) throw refuse('Module not found');
-        return round1(640 + ((index * 37) % 90));
+        if (index < 0) return null;
+        return seededModuleScore(eventId, moduleId) ?? round1(640 + ((index * 37) % 90));
       },
       // Applicants ranked by module score: the higher the rank percentage, the lower the score.
       moduleScoreInRank: (_s, { eventId, moduleId, rankPercentage }, ctx) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
+import { scaleLinear } from 'd3-scale';
 
 export interface ChartInset {
   top: number;
@@ -46,12 +47,14 @@ export function chartScales(
 ): Pick<ChartContext<unknown>, 'x' | 'y'> {
   const innerW = Math.max(0, width - inset.left - inset.right);
   const innerH = Math.max(0, height - inset.top - inset.bottom);
-  const span = yMax - yMin || 1;
-  return {
-    x: (index) =>
-      pointCount > 1 ? inset.left + (index * innerW) / (pointCount - 1) : inset.left + innerW / 2,
-    y: (value) => inset.top + innerH - ((value - yMin) * innerH) / span,
-  };
+  // A one-point domain maps to the middle of its range.
+  const x = scaleLinear()
+    .domain([0, Math.max(0, pointCount - 1)])
+    .range([inset.left, inset.left + innerW]);
+  const y = scaleLinear()
+    .domain(yMax === yMin ? [yMin, yMin + 1] : [yMin, yMax])
+    .range([inset.top + innerH, inset.top]);
+  return { x: (index) => x(index), y: (value) => y(value) };
 }
 
 /** The path through the given points in order. */

@@ -30,6 +30,18 @@ const LeaderboardSchoolScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).LeaderboardSchoolScreen,
 }));
 
+const TryOutProgressScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutProgressScreen,
+}));
+
+const TryOutModuleAnalysisScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutModuleAnalysisScreen,
+}));
+
+const TryOutCalendarScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutCalendarScreen,
+}));
+
 /** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
@@ -67,6 +79,22 @@ const tryOut: RouteGroup = () => [
   {
     name: 'LeaderboardSchoolScreen',
     component: LeaderboardSchoolScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // The graphs and the calendar scroll their own bodies under a fixed bar.
+  {
+    name: 'TryOutProgressScreen',
+    component: TryOutProgressScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'TryOutModuleAnalysisScreen',
+    component: TryOutModuleAnalysisScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'TryOutCalendarScreen',
+    component: TryOutCalendarScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

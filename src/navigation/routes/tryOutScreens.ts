@@ -7,3 +7,6 @@ export { default as TryOutResultScreen } from '../../screens/tryoutResults/tryOu
 export { default as LeaderboardScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardScreen';
 export { default as LeaderboardDeptScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardDeptScreen';
 export { default as LeaderboardSchoolScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardSchoolScreen';
+export { default as TryOutProgressScreen } from '../../screens/tryoutResults/tryOutProgress/TryOutProgressScreen';
+export { default as TryOutModuleAnalysisScreen } from '../../screens/tryoutResults/tryOutModuleAnalysis/TryOutModuleAnalysisScreen';
+export { default as TryOutCalendarScreen } from '../../screens/tryoutResults/tryOutCalendar/TryOutCalendarScreen';

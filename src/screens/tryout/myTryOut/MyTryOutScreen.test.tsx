@@ -240,15 +240,15 @@ describe('my try-outs', () => {
   it('the score-graph banner opens the progress graph with the done entries', async () => {
     const navigation = await show({ keyBack: 'TryOutScreen-k0' });
     fireEvent.press(await until(() => screen.queryByTestId('myTryOut.graphBanner')));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ExamRouteStandInScreen', {
-      routeName: 'TryOutProgressScreen',
-      routeParams: expect.objectContaining({
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'TryOutProgressScreen',
+      expect.objectContaining({
         eventType: 'MANDIRI',
         eventYear: 2026,
         keyBack: 'TryOutScreen-k0',
         resultData: expect.arrayContaining([expect.objectContaining({ EventId: id('SELESAI') })]),
       }),
-    });
+    );
     expect(
       fakeAnalytics
         .callsTo('firebase')

@@ -189,9 +189,9 @@ describe('leaving the lobby', () => {
     const { focus, navigation } = show({ id: 'EV-LOBI-JALAN', eventYear: '2026' });
     await focus();
     fireEvent.press(screen.getByTestId('tryOutIntro.progress'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ExamRouteStandInScreen', {
-      routeName: 'TryOutProgressScreen',
-      routeParams: { eventYear: 2026, eventType: 'MANDIRI' },
+    expect(navigation.navigate).toHaveBeenLastCalledWith('TryOutProgressScreen', {
+      eventYear: 2026,
+      eventType: 'MANDIRI',
     });
   });
 });
