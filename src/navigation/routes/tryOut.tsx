@@ -30,6 +30,13 @@ const LeaderboardSchoolScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).LeaderboardSchoolScreen,
 }));
 
+const TryOutRationalizationScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutRationalizationScreen,
+}));
+const RecommendationDeptScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).RecommendationDeptScreen,
+}));
+
 /** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
@@ -67,6 +74,17 @@ const tryOut: RouteGroup = () => [
   {
     name: 'LeaderboardSchoolScreen',
     component: LeaderboardSchoolScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // Both scroll their own bodies under a fixed bar.
+  {
+    name: 'TryOutRationalizationScreen',
+    component: TryOutRationalizationScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'RecommendationDeptScreen',
+    component: RecommendationDeptScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

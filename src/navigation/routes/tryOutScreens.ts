@@ -7,3 +7,5 @@ export { default as TryOutResultScreen } from '../../screens/tryoutResults/tryOu
 export { default as LeaderboardScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardScreen';
 export { default as LeaderboardDeptScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardDeptScreen';
 export { default as LeaderboardSchoolScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardSchoolScreen';
+export { default as TryOutRationalizationScreen } from '../../screens/tryoutResults/rationalization/TryOutRationalizationScreen';
+export { default as RecommendationDeptScreen } from '../../screens/tryoutResults/recommendationDept/RecommendationDeptScreen';
