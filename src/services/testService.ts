@@ -222,6 +222,13 @@ export const RATIONALIZATION_SIMULATION = `query examResultRationalizationSimula
   }
 }`;
 
+/** The same with the rows: the department leaderboard opens with a simulated ranking. */
+export const RATIONALIZATION_SIMULATION_ROWS = `query examResultRationalizationSimulation($eventId: String!, $tryoutId: String, $dreamDepartmentId: String, $fromArchive: Boolean) {
+  examResultRationalizationRank(eventId: $eventId, tryoutId: $tryoutId, dreamDepartmentId: $dreamDepartmentId, fromArchive: $fromArchive) {
+    rank count top { ${DEPT_STANDING_ROW} } self { ${DEPT_STANDING_ROW} }
+  }
+}`;
+
 export const RATIONALIZATION_MODULE_RANK = `query examResultRationalizationModuleRank($eventId: String!, $tryoutId: String, $dreamDepartmentId: String, $moduleId: String, $fromArchive: Boolean) {
   examResultRationalizationRank(eventId: $eventId, tryoutId: $tryoutId, dreamDepartmentId: $dreamDepartmentId, moduleId: $moduleId, fromArchive: $fromArchive) {
     rank count top { ${DEPT_STANDING_ROW} } self { ${DEPT_STANDING_ROW} }
@@ -572,7 +579,7 @@ export function examResultRationalizationRank(
   tryoutId?: string,
   fromArchive?: boolean,
 ) {
-  return report(RATIONALIZATION_RANK, { eventId, tryoutId, fromArchive });
+  return report(RATIONALIZATION_RANK, { eventId, tryoutId, fromArchive: archiveFlag(fromArchive) });
 }
 
 export function examResultRationalizationSimulation(
@@ -580,8 +587,14 @@ export function examResultRationalizationSimulation(
   tryoutId: string | undefined,
   dreamDepartmentId: string,
   fromArchive?: boolean,
+  options: { withRows?: boolean } = {},
 ) {
-  return report(RATIONALIZATION_SIMULATION, { eventId, tryoutId, dreamDepartmentId, fromArchive });
+  return report(options.withRows ? RATIONALIZATION_SIMULATION_ROWS : RATIONALIZATION_SIMULATION, {
+    eventId,
+    tryoutId,
+    dreamDepartmentId,
+    fromArchive: archiveFlag(fromArchive),
+  });
 }
 
 export function examResultRationalizationModuleRank(
@@ -605,7 +618,11 @@ export function examResultRationalizationRankInMajor(
   fromArchive: boolean | undefined,
   departmentId: string,
 ) {
-  return report(RATIONALIZATION_RANK_IN_MAJOR, { eventId, fromArchive, departmentId });
+  return report(RATIONALIZATION_RANK_IN_MAJOR, {
+    eventId,
+    fromArchive: archiveFlag(fromArchive),
+    departmentId,
+  });
 }
 
 // ---------------------------------------------------------------- feedback and reminders

@@ -16,6 +16,8 @@ import { ASSESSMENT_EVENT_TYPE, utcInstant } from '../fixtures/assessment.js';
 import { bankModuleById } from '../fixtures/bankSoal.js';
 import { meetsKey } from './bankSoal.js';
 import { poolDepartmentRank } from './poolRankings.js';
+import { rankInMajor, rankInUniv, simulatedDepartmentRank } from './rationalizationRanks.js';
+import { POOL_EVENT, POOL_LEARNER } from '../fixtures/leaderboardPool.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
@@ -480,7 +482,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
               { dreamDepartmentId: 'DEPT-ITB-STEI', rank: 412, count: 3120 },
               { dreamDepartmentId: 'DEPT-ITB-FTSL', rank: 198, count: 1450 },
             ]
-          : [];
+          : rankInUniv(String(dreamUnivId));
       },
       schoolScoreGroupRank: () => ({
         top: [
@@ -505,6 +507,12 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
         const pooled = poolDepartmentRank(args, userId);
         if (typeof pooled === 'string') throw refuse(pooled);
         if (pooled) return pooled;
+        const dept = typeof args.dreamDepartmentId === 'string' ? args.dreamDepartmentId : '';
+        // Any department but the hand-written one below: a standing drawn from its id.
+        if (dept !== '' && dept !== 'DEPT-ITB-STEI') {
+          const score = args.eventId === POOL_EVENT ? POOL_LEARNER.score : 642.5;
+          return simulatedDepartmentRank(dept, userId, score, args.moduleId as string | undefined);
+        }
         const self = {
           userId,
           rank: 412,
@@ -532,19 +540,9 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           self,
         };
       },
-      examResultRationalizationRankInMajor: (_s, _a, ctx) => {
+      examResultRationalizationRankInMajor: (_s, { departmentId }, ctx) => {
         requireLearner(ctx);
-        return [
-          {
-            univName: 'Institut Teknologi Bandung',
-            univLogo: '/images/kampus/itb.png',
-            departmentName: 'Sekolah Teknik Elektro dan Informatika',
-            accreditation: 'Unggul',
-            rank: 412,
-            count: 3120,
-            slots: [{ Year: 2025, UtbkQuota: 280, UtbkRegistrar: 6120, UtbkPassingGrade: 690.5 }],
-          },
-        ];
+        return rankInMajor(String(departmentId));
       },
       getTryoutAssessmentReminder: (_s, _a, ctx) => {
         const userId = requireLearner(ctx);

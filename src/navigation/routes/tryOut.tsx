@@ -42,6 +42,13 @@ const TryOutCalendarScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).TryOutCalendarScreen,
 }));
 
+const TryOutRationalizationScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutRationalizationScreen,
+}));
+const RecommendationDeptScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).RecommendationDeptScreen,
+}));
+
 /** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
@@ -95,6 +102,17 @@ const tryOut: RouteGroup = () => [
   {
     name: 'TryOutCalendarScreen',
     component: TryOutCalendarScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // Both scroll their own bodies under a fixed bar.
+  {
+    name: 'TryOutRationalizationScreen',
+    component: TryOutRationalizationScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'RecommendationDeptScreen',
+    component: RecommendationDeptScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

@@ -10,3 +10,5 @@ export { default as LeaderboardSchoolScreen } from '../../screens/tryoutResults/
 export { default as TryOutProgressScreen } from '../../screens/tryoutResults/tryOutProgress/TryOutProgressScreen';
 export { default as TryOutModuleAnalysisScreen } from '../../screens/tryoutResults/tryOutModuleAnalysis/TryOutModuleAnalysisScreen';
 export { default as TryOutCalendarScreen } from '../../screens/tryoutResults/tryOutCalendar/TryOutCalendarScreen';
+export { default as TryOutRationalizationScreen } from '../../screens/tryoutResults/rationalization/TryOutRationalizationScreen';
+export { default as RecommendationDeptScreen } from '../../screens/tryoutResults/recommendationDept/RecommendationDeptScreen';

@@ -1,0 +1,2 @@
+export { default } from './SimpleReadMoreParagraph';
+export type { SimpleReadMoreParagraphProps } from './SimpleReadMoreParagraph';
