@@ -11,9 +11,7 @@ import type { PictureInPicture } from './types';
 type NativePip = { setPipStatus(on: boolean): void } | undefined;
 
 const nativeModule = (): NativePip =>
-  Platform.OS === 'android'
-    ? (NativeModules.TavimoraPictureInPicture as NativePip)
-    : undefined;
+  Platform.OS === 'android' ? (NativeModules.TavimoraPictureInPicture as NativePip) : undefined;
 
 let status = false;
 
