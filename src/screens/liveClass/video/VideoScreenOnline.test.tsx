@@ -30,9 +30,6 @@ jest.mock('../../../platform/toast', () =>
 jest.mock('../../../platform/secureStorage', () =>
   require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
 );
-jest.mock('../../../platform/pictureInPicture', () =>
-  require('../../../platform/pictureInPicture/fake'),
-);
 jest.mock('../../../platform/backButton', () => {
   const { createFakeBackButton } = require('../../../platform/backButton/fake');
   return { __esModule: true, default: createFakeBackButton() };
