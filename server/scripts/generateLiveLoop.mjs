@@ -117,8 +117,15 @@ export function ensureLiveLoop({ dir = loopDir, log = console.log } = {}) {
     return false;
   }
   log('Rendering the live stream loop (30 segments)…');
-  render(dir);
-  return true;
+  try {
+    render(dir);
+    return true;
+  } catch (error) {
+    // The backend still starts: it streams the sample loop instead.
+    rmSync(dir, { recursive: true, force: true });
+    log(`Live stream: the loop could not be rendered (${error.message}); using the sample loop.`);
+    return false;
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
