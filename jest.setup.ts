@@ -76,3 +76,5 @@ jest.mock('./src/platform/appTour', () => require('./src/platform/appTour/fake')
 // The live meeting SDK and the application-wide background timer: the fakes.
 jest.mock('./src/platform/meeting', () => require('./src/platform/meeting/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/fake'));
+// Picture-in-picture: the fake records the switch.
+jest.mock('./src/platform/pictureInPicture', () => require('./src/platform/pictureInPicture/fake'));

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { LiveLobby } from './pages/liveLobby';
+import { LiveVideo } from './pages/liveVideo';
 import {
   backendRequests,
   pageErrors,
@@ -90,8 +91,9 @@ test('a lobby opened by link counts down, leads into the meeting and keeps the s
   // Back from the live video, the claimable live-class mission shows its reward.
   await lobby.open('LS-LOBI-SIARAN');
   await lobby.classButton().click();
-  await expect(page.getByTestId('kestrovPlaceholder.route')).toHaveText('VideoScreenOnline');
-  await page.getByTestId('kestrovPlaceholder.back').click();
+  const video = new LiveVideo(page);
+  await expect(video.player('videoPlayerWebViewYoutube')).toBeVisible();
+  await video.press('videoPlayerWebViewYoutube', 'back');
   await expect(lobby.reward()).toBeVisible();
   await expect(page.getByText('5 Diamond')).toBeVisible();
   await screenshot(page, 'live-lobby-reward');

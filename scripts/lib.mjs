@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import playerPages from '../plugins/withPlayerPages.js';
+import { ensureLiveLoop } from '../server/scripts/generateLiveLoop.mjs';
 import { finishWebBuild } from './webDist.mjs';
 
 const { copyPlayerPages } = playerPages;
@@ -106,6 +107,8 @@ export async function startBackend({
   stdio = 'inherit',
   webRoot = distDir,
 }) {
+  // The live stream's loop is rendered on first use (see server/media/README.md).
+  ensureLiveLoop();
   const child = spawn(
     process.execPath,
     [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],

@@ -107,7 +107,8 @@ const FULL_SESSION_FIELDS = `${SESSION_CORE}
   LiveStreamMainContents { ${CONTENT_FIELDS} }
   LiveStreamRelatedContents { ${CONTENT_FIELDS} }
   LiveStreamTryouts { EventID Tryout { TryoutName Thumbnail FromDate ToDate } }
-  QuestionBanks { ID ModuleCode Name TotalQuestion Icon }`;
+  QuestionBanks { ID ModuleCode Name TotalQuestion Icon }
+  timestamp { time title }`;
 
 const PAGE_FIELDS = `Page PageSize Count Content { ${SESSION_FIELDS} }`;
 

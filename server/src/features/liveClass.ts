@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import { learnerOf, refuse, requireLearner } from '../auth.js';
@@ -21,9 +23,49 @@ import {
   type SessionFixture,
 } from '../fixtures/liveClass.js';
 import { UNAUTHORIZED } from '../http.js';
+import { liveMediaPlaylist } from '../livePlaylist.js';
+import { mediaRoot } from '../mediaFiles.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
 
 export const LIVE_STREAM_GRAPHQL_PATH = '/live-stream/graphql';
+
+const HLS_PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
+/** Segments per live playlist. */
+const LIVE_WINDOW = 5;
+const LOOP_DIR = 'live-loop';
+/** The committed sample's segments: the stream when the loop was not rendered (no ffmpeg). */
+const SAMPLE_LOOP = {
+  segments: [0, 1, 2].map((i) => `/media/video/hls/video-contoh/360p/segment${i}.ts`),
+  segmentSeconds: 2,
+};
+
+/** The rendered loop (server/scripts/generateLiveLoop.mjs), read from its stamp. */
+function liveLoop(): { segments: string[]; segmentSeconds: number } {
+  try {
+    const stamp = JSON.parse(readFileSync(join(mediaRoot, LOOP_DIR, 'loop.json'), 'utf8')) as {
+      segments?: unknown;
+      segmentSeconds?: unknown;
+    };
+    const count = Number(stamp.segments);
+    const seconds = Number(stamp.segmentSeconds);
+    if (!Number.isInteger(count) || count < 1 || !(seconds > 0)) return SAMPLE_LOOP;
+    return {
+      segments: Array.from({ length: count }, (_, i) => loopSegmentName(i)),
+      segmentSeconds: seconds,
+    };
+  } catch {
+    return SAMPLE_LOOP;
+  }
+}
+
+const loopSegmentName = (i: number) => `segment-${String(i).padStart(2, '0')}.ts`;
+
+/** The file of a loop segment named in a request; null for any other name. */
+function liveLoopSegmentFile(name: string): string | null {
+  if (!/^segment-\d{2}\.ts$/.test(name)) return null;
+  const file = join(mediaRoot, LOOP_DIR, name);
+  return existsSync(file) ? file : null;
+}
 
 export const liveClassTypeDefs = /* GraphQL */ `
   enum LiveStreamType {
@@ -145,6 +187,11 @@ export const liveClassTypeDefs = /* GraphQL */ `
     LiveStreamRelatedContents: [LiveStreamContent]
     LiveStreamTryouts: [LiveStreamTryout]
     QuestionBanks: [LiveStreamQuestionBank]
+    timestamp: [LiveStreamTimestamp]
+  }
+  type LiveStreamTimestamp {
+    time: Float
+    title: String
   }
   type LiveSessionPage {
     Page: Int
@@ -502,6 +549,8 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
       uploads: new Map<string, string>(),
       timeline: seedReportTimeline(now),
       fabs: seedFabs(now),
+      /** When the live stream's clock started (a test may move it back). */
+      streamStartedAt: now,
     };
   });
 
@@ -524,6 +573,8 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
     return 'OPEN';
   }
 
+  const isOnAir = (s: SessionFixture, now: number) => s.fixedOnAir ?? statusOf(s, now) === 'LIVE';
+
   /** The session as the learner sees it; a meeting page of this backend gets the request's host. */
   function view(s: SessionFixture, userId: number, host?: string) {
     const now = Date.now();
@@ -534,14 +585,18 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
       fixedStatus: _f,
       capacity: _cap,
       seatedOthers: _o,
+      fixedOnAir: _air,
       ...record
     } = s;
-    const RoomURL =
-      record.RoomURL?.startsWith('/') && host ? `http://${host}${record.RoomURL}` : record.RoomURL;
+    // Addresses on this backend get the request's host, so a phone can reach them too.
+    const here = (address: string | null) =>
+      address?.startsWith('/') && host ? `http://${host}${address}` : address;
     return {
       ...record,
-      RoomURL,
-      IsOnAir: statusOf(s, now) === 'LIVE',
+      RoomURL: here(record.RoomURL),
+      LiveStreamBackupURL: here(record.LiveStreamBackupURL),
+      PostVideoURL: here(record.PostVideoURL),
+      IsOnAir: isOnAir(s, now),
       Status: statusOf(s, now),
       Teacher: teacher
         ? { Name: teacher.Name, TeacherImage: teacher.TeacherImage, UserID: teacher.UserID }
@@ -1052,7 +1107,62 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
     };
   });
 
+  // The live stream of a session on air: a window over the rendered loop that follows the
+  // clock (the committed sample's three segments when the loop was not rendered).
+  router.get('/live/:sessionId/index.m3u8', (req) => {
+    const s = sessionById(req.params.sessionId);
+    if (!s || !isOnAir(s, Date.now()))
+      return { status: 404, body: { message: 'Siaran tidak ada' } };
+    const loop = liveLoop();
+    return {
+      headers: { 'content-type': HLS_PLAYLIST_TYPE, 'cache-control': 'no-cache' },
+      body: Buffer.from(
+        liveMediaPlaylist({
+          elapsedMs: Date.now() - state.streamStartedAt,
+          segments: loop.segments,
+          segmentSeconds: loop.segmentSeconds,
+          window: LIVE_WINDOW,
+        }),
+      ),
+    };
+  });
+  router.get('/live/:sessionId/:segment', (req) => {
+    const file = liveLoopSegmentFile(req.params.segment ?? '');
+    if (!file || !sessionById(req.params.sessionId)) {
+      return { status: 404, body: { message: 'Not Found' } };
+    }
+    return {
+      headers: {
+        'content-type': 'video/mp2t',
+        // A segment never changes: players and caches keep it.
+        'cache-control': 'public, max-age=31536000, immutable',
+      },
+      body: readFileSync(file),
+    };
+  });
+
   if (testMode) {
+    // Browser tests change a session's broadcast: on air or not, its state and its end.
+    router.post('/__test/live-session', (req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const s = sessionById(body.ID);
+      if (!s) return { status: 404, body: { message: 'Kelas tidak ditemukan' } };
+      if (typeof body.IsOnAir === 'boolean') s.fixedOnAir = body.IsOnAir;
+      if (typeof body.Status === 'string') s.fixedStatus = body.Status;
+      if (typeof body.EndAt === 'string' && Number.isFinite(Date.parse(body.EndAt))) {
+        s.EndAt = body.EndAt;
+      }
+      return { body: view(s, 0) };
+    });
+    // ... and move the stream's clock, to reach the loop's wrap without waiting a minute.
+    router.post('/__test/live-stream/clock', (req) => {
+      const seconds = Number((req.body as { elapsedSeconds?: unknown } | null)?.elapsedSeconds);
+      if (!Number.isFinite(seconds) || seconds < 0) {
+        return { status: 400, body: { message: 'Invalid Parameter' } };
+      }
+      state.streamStartedAt = Date.now() - seconds * 1000;
+      return { body: { elapsedSeconds: seconds } };
+    });
     // Browser tests mark the learner's meeting account as in use elsewhere: pings answer 403.
     router.post('/__test/live-meeting/elsewhere', (req) => {
       const userId = learnerOf(req);

@@ -5,6 +5,7 @@ import { setTimeout as wait } from 'node:timers/promises';
 
 import type { Feature } from '../context.js';
 import { bodyField, type Reply, type Request } from '../http.js';
+import { liveMediaPlaylist } from '../livePlaylist.js';
 import { mediaRoot } from '../mediaFiles.js';
 
 /**
@@ -122,20 +123,12 @@ const LIVE_WINDOW = 3;
  * window it had, so a player plays to its end and then waits.
  */
 export function livePlaylist(elapsedMs: number): string {
-  const sequence = Math.max(0, Math.floor(elapsedMs / (LIVE_SEGMENT_SECONDS * 1000)));
-  const lines = [
-    '#EXTM3U',
-    '#EXT-X-VERSION:3',
-    `#EXT-X-TARGETDURATION:${LIVE_SEGMENT_SECONDS}`,
-    `#EXT-X-MEDIA-SEQUENCE:${sequence}`,
-    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(sequence / LIVE_SEGMENTS.length)}`,
-  ];
-  for (let n = sequence; n < sequence + LIVE_WINDOW; n += 1) {
-    const index = n % LIVE_SEGMENTS.length;
-    if (index === 0 && n !== sequence) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${LIVE_SEGMENT_SECONDS.toFixed(6)},`, LIVE_SEGMENTS[index]);
-  }
-  return `${lines.join('\n')}\n`;
+  return liveMediaPlaylist({
+    elapsedMs,
+    segments: LIVE_SEGMENTS,
+    segmentSeconds: LIVE_SEGMENT_SECONDS,
+    window: LIVE_WINDOW,
+  });
 }
 
 function parseRule(value: unknown): MediaRule | null {

@@ -2,6 +2,7 @@ import { isLazyScreen } from '../lazyScreen';
 import kelasOnline from './kelasOnline';
 import * as kelasOnlineScreens from './kelasOnlineScreens';
 import KelasOnlineDetailLobbyScreen from '../../screens/liveClass/lobby/KelasOnlineDetailLobbyScreen';
+import VideoScreenOnline from '../../screens/liveClass/video/VideoScreenOnline';
 import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderScreen';
 
 const entries = kelasOnline({ BottomTabs: () => null });
@@ -28,6 +29,7 @@ describe('the live-class route group', () => {
     const again = kelasOnline({ BottomTabs: () => null });
     expect(again.map((e) => e.component)).toEqual(entries.map((e) => e.component));
     expect(kelasOnlineScreens.KelasOnlineDetailLobbyScreen).toBe(KelasOnlineDetailLobbyScreen);
-    expect(kelasOnlineScreens.VideoScreenOnline).toBe(KestrovPlaceholderScreen);
+    expect(kelasOnlineScreens.VideoScreenOnline).toBe(VideoScreenOnline);
+    expect(kelasOnlineScreens.KelasOnlineRatingScreen).toBe(KestrovPlaceholderScreen);
   });
 });

@@ -5,6 +5,7 @@ import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderSc
 export { default as KelasOnlineHomeLivestreamScreen } from '../../screens/liveClass/home/KelasOnlineHomeLivestreamScreen';
 export { default as KelasOnlineDetailLobbyScreen } from '../../screens/liveClass/lobby/KelasOnlineDetailLobbyScreen';
 
+export { default as VideoScreenOnline } from '../../screens/liveClass/video/VideoScreenOnline';
 export { default as KelasOnlineHistoryScreen } from '../../screens/liveClass/history/KelasOnlineHistoryScreen';
 export const KelasOnlineNotificationScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRatingScreen = KestrovPlaceholderScreen;
@@ -13,4 +14,3 @@ export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRegisterQorScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRegisterFormQorScreen = KestrovPlaceholderScreen;
 export const KelasOnlinePayPerViewScreen = KestrovPlaceholderScreen;
-export const VideoScreenOnline = KestrovPlaceholderScreen;

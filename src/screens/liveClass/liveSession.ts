@@ -84,8 +84,15 @@ export interface LiveSession {
     TotalQuestion?: number;
     Icon?: string;
   }> | null;
+  /** Time marks of the recording: seconds into the video and what starts there. */
+  timestamp?: LiveSessionTimestamp[] | null;
   /** Added by the application: the course of the wanted class, `{}` when there is none. */
   Course?: LiveSessionCourse;
+}
+
+export interface LiveSessionTimestamp {
+  time?: number;
+  title?: string;
 }
 
 /** The answer of a session search. */

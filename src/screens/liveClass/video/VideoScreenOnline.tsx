@@ -1,0 +1,425 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type AppStateStatus,
+} from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import { TextButton } from '../../../components/Button';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import {
+  VideoPlayerS3Test,
+  VideoPlayerWebViewHLS,
+  VideoPlayerWebViewYoutube,
+  type FullscreenMode,
+  type VideoPlayerRef,
+} from '../../../components/VideoPlayer';
+import global from '../../../global';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';
+import orientation from '../../../platform/orientation';
+import pictureInPicture from '../../../platform/pictureInPicture';
+import CleverTapService from '../../../services/analytics/CleverTapService';
+import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import liveStreamService from '../../../services/liveStreamService';
+import textManager from '../../../utils/textManager';
+import { getNow } from '../../../utils/Utils';
+import { usePlayerRotation } from '../../video/usePlayerRotation';
+import type { LiveSession } from '../liveSession';
+import { isPastAt } from '../lobby/lobbyRules';
+import LiveChatPanel from './LiveChatPanel';
+import {
+  choosePlayer,
+  isReplayMode,
+  liveVideoExitProps,
+  mergeLiveRecord,
+  reloadFailureText,
+  timeMarksOf,
+  watchFlagFailureText,
+} from './liveVideoRules';
+import TimeMarks from './TimeMarks';
+import { createWatchPulses } from './watchPulses';
+
+export const SCREEN = 'VideoScreenOnline';
+/** The extra height of the web-view players below the picture, which the tab band covers. */
+const WEB_PLAYER_EXTRA = 202;
+
+type Props = StackScreenProps<KelasOnlineParams, 'VideoScreenOnline'>;
+
+/** What the error pop-up's "Coba lagi" runs again. */
+type Retry = 'reload' | 'watch';
+
+/**
+ * One live class in the application: the live stream (or its backup) while the class is on
+ * air or not yet over, the recording once it is over, with the chat tabs under the picture.
+ * It measures watching for the backend's watch flag and analytics, follows the app's state,
+ * leaves full screen and the screen with one back press, and reloads the class when a player
+ * asks (a stream going on air or off it switches the player).
+ */
+export default function VideoScreenOnline({ navigation, route }: Props) {
+  const params = route.params;
+  const window = useWindowDimensions();
+  const [record, setRecord] = useState<LiveSession>(() => ({ ...params.item }));
+  const [serverTime, setServerTime] = useState<string | null>(null);
+  const [isPast, setIsPast] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [, setWarningMessage] = useState('');
+  const [isLandscape, setIsLandscape] = useState(false);
+  const [currentAppState, setCurrentAppState] = useState('');
+  const [isDiskusi, setIsDiskusi] = useState(true);
+  const [isDiskusiPersonal, setIsDiskusiPersonal] = useState(false);
+  const [sendCooldown, setSendCooldown] = useState(0);
+
+  const recordRef = useRef(record);
+  recordRef.current = record;
+  const landscape = useRef(false);
+  const watched = useRef(0);
+  const player = useRef<VideoPlayerRef>(null);
+  // The players' own reference (the duration label, for an app tour); the first one is kept.
+  const playerLabel = useRef<unknown>(null);
+  const mounted = useRef(true);
+  const left = useRef(false);
+  const retry = useRef<Retry>('reload');
+  const errorPopUp = useRef<PopUpErrorRef>(null);
+  const [backHandler] = useState(() => new BackButtonHandler());
+  const cleverTap = useMemo(() => new CleverTapService(), []);
+
+  const replay = isReplayMode(record, isPast);
+  const replayRef = useRef(replay);
+  replayRef.current = replay;
+  const choice = choosePlayer(record, isPast);
+
+  const isOffline = () => global.isConnected === false;
+  const showError = useCallback((text: string, again: Retry) => {
+    retry.current = again;
+    errorPopUp.current?.openModal('Error', text, 'Coba lagi');
+  }, []);
+
+  const sendWatchFlag = useCallback(() => {
+    if (replayRef.current) return;
+    liveStreamService
+      .watchLiveStream(recordRef.current.ID)
+      .then((answer) => {
+        if (!mounted.current) return;
+        if ((answer.errors?.length ?? 0) > 0) {
+          showError(answer.errors?.[0]?.message ?? textManager.SERVERPROBLEM, 'watch');
+        } else if (!answer.data) {
+          showError(textManager.SERVERPROBLEM, 'watch');
+        }
+      })
+      .catch((failure: unknown) => {
+        if (mounted.current) showError(watchFlagFailureText(failure, isOffline()), 'watch');
+      });
+  }, [showError]);
+
+  const sendWatchFlagRef = useRef(sendWatchFlag);
+  sendWatchFlagRef.current = sendWatchFlag;
+
+  const pulses = useMemo(
+    () =>
+      createWatchPulses({
+        position: () => watched.current,
+        onMinute: (position) =>
+          trackEvent(SCREEN, 'liveVideoTick', {
+            label: recordRef.current.ID,
+            value: String(position),
+          }),
+        sendWatchFlag: () => sendWatchFlagRef.current(),
+      }),
+    [],
+  );
+
+  const reloadData = useCallback(() => {
+    setIsLoading(true);
+    const id = recordRef.current.ID;
+    liveStreamService
+      .GetLiveStreamByID(id)
+      .then((answer) => {
+        if (!mounted.current) return;
+        const loaded = answer.data?.GetLiveStreamByID;
+        if ((answer.errors?.length ?? 0) > 0) {
+          showError(answer.errors?.[0]?.message ?? textManager.SERVERPROBLEM, 'reload');
+        } else if (typeof loaded !== 'object' || loaded === null) {
+          showError(textManager.SERVERPROBLEM, 'reload');
+        } else {
+          const next = mergeLiveRecord(recordRef.current, loaded);
+          recordRef.current = next;
+          setRecord(next);
+          pulses.restartSeconds();
+        }
+        setIsLoading(false);
+      })
+      .catch((failure: unknown) => {
+        if (!mounted.current) return;
+        const text = reloadFailureText(failure, isOffline());
+        setWarningMessage(text);
+        showError(text, 'reload');
+        setIsLoading(false);
+      });
+  }, [pulses, showError]);
+
+  const onRetry = useCallback(() => {
+    if (retry.current === 'watch') sendWatchFlag();
+    else reloadData();
+  }, [reloadData, sendWatchFlag]);
+
+  /** The server time of the opening, which decides replay; the chat's lists page from it. */
+  const loadServerTime = useCallback(() => {
+    setIsLoading(true);
+    void getNow().then((now) => {
+      if (!mounted.current) return;
+      setServerTime(now);
+      setIsPast(isPastAt(now, recordRef.current.EndAt));
+      setIsLoading(false);
+    });
+  }, []);
+
+  /** Leaves the screen: the player's usage counters, the time reached, then back. */
+  const willBack = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    const current = player.current;
+    current?.sendGA();
+    trackEvent(SCREEN, 'ExitTime', {
+      label: recordRef.current.ID,
+      value: String(current ? current.getCurrTime() : 0),
+    });
+    backHandler.unmount();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeScreen' as never);
+  }, [backHandler, navigation]);
+
+  /** One press: out of full screen and off the screen. */
+  const onBackButtonPress = useCallback(() => {
+    if (landscape.current) player.current?.exitFullscreen();
+    willBack();
+  }, [willBack]);
+  const onBackRef = useRef(onBackButtonPress);
+  onBackRef.current = onBackButtonPress;
+
+  const onFullscreenChange = useCallback(
+    (mode: FullscreenMode) => {
+      const wide = mode === 'landscape';
+      landscape.current = wide;
+      setIsLandscape(wide);
+      navigation.setParams({ isLandscape: wide } as never);
+      if (wide) orientation.lockToLandscape();
+      else orientation.lockToPortrait();
+    },
+    [navigation],
+  );
+  usePlayerRotation(player, landscape);
+
+  const getVideoDuration = useCallback((second: number) => {
+    watched.current = second;
+  }, []);
+  const onRef = useCallback((label: unknown) => {
+    if (playerLabel.current == null && label != null) playerLabel.current = label;
+  }, []);
+
+  const onTimeStampPress = useCallback((time: number) => {
+    if (!replayRef.current) return;
+    const seek = player.current?.seekTo;
+    if (typeof seek === 'function') seek(time);
+  }, []);
+
+  // Opening and closing.
+  useEffect(() => {
+    mounted.current = true;
+    const id = recordRef.current.ID;
+    const appState = AppState.addEventListener('change', (state: AppStateStatus) => {
+      setCurrentAppState(state);
+      trackEvent(SCREEN, `appState_${state}`, { label: id, value: String(watched.current) });
+    });
+    loadServerTime();
+    cleverTap.recordScreenView(SCREEN);
+    trackScreenView(SCREEN);
+    backHandler.mount(() => onBackRef.current());
+    navigation.setParams({
+      onBackButtonPress: () => onBackRef.current(),
+      isLandscape: false,
+    } as never);
+    watched.current = 0;
+    left.current = false;
+    pulses.start();
+    const cooldown = global.countdownDisabledAddComment ?? 0;
+    if (cooldown > 0) setSendCooldown(cooldown);
+    // The browser's back and the stack's gestures leave too: they send what back sends.
+    const removeBeforeRemove = navigation.addListener('beforeRemove', () => {
+      if (left.current) return;
+      left.current = true;
+      player.current?.sendGA();
+      trackEvent(SCREEN, 'ExitTime', {
+        label: id,
+        value: String(player.current ? player.current.getCurrTime() : 0),
+      });
+    });
+    return () => {
+      mounted.current = false;
+      removeBeforeRemove();
+      appState.remove();
+      pictureInPicture.setPipStatus(false);
+      backHandler.unmount();
+      pulses.stop();
+      cleverTap.recordEvent(
+        'LiveVideoExit',
+        liveVideoExitProps(recordRef.current, watched.current),
+      );
+    };
+    // Once per screen: the handlers read current values through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Picture-in-picture follows the player on screen: on for a live player, off for a recording.
+  useEffect(() => {
+    pictureInPicture.setPipStatus(!replay);
+  }, [replay]);
+
+  const onDiskusiPressed = () => {
+    setIsDiskusi(true);
+    setIsDiskusiPersonal(false);
+  };
+  const onDiskusiPersonalPressed = () => {
+    setIsDiskusi(false);
+    setIsDiskusiPersonal(true);
+  };
+
+  const token = global.accToken ?? '';
+  const webPlayerProps = {
+    ref: player,
+    videoUrl: choice.videoUrl,
+    videoId: record.ID,
+    accToken: token,
+    isOnAir: record.IsOnAir === true,
+    thumbUrl: record.ThumbnailVideo ?? '',
+    currentAppState,
+    isDownloadable: params.isDownloadable,
+    isPremium: params.isPremium,
+    getVideoDuration,
+    onFullscreenChange,
+    onBackButtonPress,
+    onVideoEnd: () => undefined,
+    reloadData,
+    onRef,
+  };
+  const marks = timeMarksOf(record);
+  const webLandscape = isLandscape && choice.kind !== 'recording';
+
+  return (
+    <View
+      testID="liveVideo.screen"
+      style={[
+        styles.container,
+        isLandscape ? styles.landscape : styles.portrait,
+        webLandscape ? { width: window.height } : null,
+      ]}
+    >
+      {choice.kind === 'recording' ? (
+        <VideoPlayerS3Test
+          ref={player}
+          videoUrl={choice.videoUrl}
+          videoId={record.ID}
+          thumbUrl={record.ThumbnailVideo ?? ''}
+          accToken={token}
+          showBackBtn
+          showFullScreenBtn
+          showSettingBtn
+          onBackButtonPress={onBackButtonPress}
+          onFullscreenChange={onFullscreenChange}
+          onVideoEnd={() => undefined}
+          getVideoDuration={getVideoDuration}
+        />
+      ) : (
+        <View
+          testID="liveVideo.playerBox"
+          style={[
+            styles.playerBox,
+            isLandscape ? { width: window.height + 200, height: window.width } : null,
+          ]}
+        >
+          {choice.kind === 'hls' ? (
+            <VideoPlayerWebViewHLS
+              {...webPlayerProps}
+              videoTitle={record.Title ?? ''}
+              liveStreamType={params.type}
+            />
+          ) : (
+            <VideoPlayerWebViewYoutube {...webPlayerProps} />
+          )}
+        </View>
+      )}
+      {isLandscape ? null : (
+        <>
+          <View
+            testID="liveVideo.band"
+            style={[styles.band, { marginTop: replay ? 0 : -WEB_PLAYER_EXTRA }]}
+          >
+            <TextButton
+              size={16}
+              style={styles.tab}
+              textStyle={isDiskusi ? styles.tabSelected : styles.tabLabel}
+              onPress={onDiskusiPressed}
+              testID="liveVideo.tab.diskusi"
+            >
+              Diskusi
+            </TextButton>
+            <TextButton
+              size={16}
+              style={styles.tab}
+              textStyle={isDiskusiPersonal ? styles.tabSelected : styles.tabLabel}
+              onPress={onDiskusiPersonalPressed}
+              testID="liveVideo.tab.personal"
+            >
+              Personal
+            </TextButton>
+            {isLoading ? (
+              <ActivityIndicator
+                testID="liveVideo.loading"
+                style={styles.loading}
+                color={value('$primaryBlue')}
+              />
+            ) : null}
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {marks ? <TimeMarks marks={marks} onPress={onTimeStampPress} /> : null}
+            <LiveChatPanel
+              liveStreamId={record.ID}
+              isPersonal={isDiskusiPersonal}
+              isReplay={replay}
+              serverTime={serverTime}
+              sendCooldownSeconds={sendCooldown}
+            />
+          </ScrollView>
+        </>
+      )}
+      <PopUpError ref={errorPopUp} testID="liveVideo.popUpError" onButtonPressed={onRetry} />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  container: { flex: 1 },
+  portrait: { backgroundColor: '$white' },
+  landscape: { backgroundColor: '$black100' },
+  playerBox: { backgroundColor: '#000000' },
+  band: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '$white',
+    borderBottomWidth: 2,
+    borderBottomColor: '$lightGrey',
+  },
+  tab: { marginRight: 24, paddingVertical: 8 },
+  tabLabel: { color: '$colorFontSub', fontFamily: '$fontText' },
+  tabSelected: { color: '$primaryBlue', fontFamily: '$fontTitle' },
+  loading: { marginLeft: 'auto' },
+  body: { flex: 1, backgroundColor: '$white' },
+  bodyContent: { flexGrow: 1 },
+});
