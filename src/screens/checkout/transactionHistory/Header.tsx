@@ -8,6 +8,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { formatDateDDMMMMYYY } from '../../../utils/Utils';
+import { jakartaInstant } from './transactionHistoryRules';
 
 const NBSP = '\u00a0';
 
@@ -65,7 +66,9 @@ export function OwnedSubscribedPackage(props: {
         <Text style={styles.detail}>
           {`Aktif :${NBSP}`}
           <Text style={styles.bold}>
-            {props.subscriptionEndDate ? formatDateDDMMMMYYY(props.subscriptionEndDate) : '-'}
+            {props.subscriptionEndDate
+              ? formatDateDDMMMMYYY(jakartaInstant(props.subscriptionEndDate))
+              : '-'}
           </Text>
         </Text>
       </View>

@@ -91,7 +91,7 @@ beforeEach(() => {
     userId: 1001,
     class: 'XII IPA',
     isPremium: true,
-    subscriptionEndDate: '2026-12-31T23:59:59+07:00',
+    subscriptionEndDate: '2026-12-31 23:59:59',
     diamond: 0,
   };
 });

@@ -63,7 +63,7 @@ export function TransactionTabs({ isLoading, selectedTab, onSelectTab, transacti
             key={key}
             testID={`transactionHistory.tab.${key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, selected && styles.tabSelected]}
             onPress={() => onSelectTab(key)}
           >

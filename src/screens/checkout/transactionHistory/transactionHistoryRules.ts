@@ -1,4 +1,5 @@
 import type { TransactionRecord } from '../../../components/PopUpTransactionDetails';
+import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
 import { formatDateShort, formatDateShortFromMsec } from '../../../utils/Utils';
 import {
   emptyTransactions,
@@ -149,4 +150,14 @@ export function xenditRecord(item: TransactionHistoryItem, d: XenditDetail): Tra
     payment_type: d.PaymentChannel,
     url: d.CheckoutURL,
   };
+}
+
+const ZONELESS = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/;
+
+/**
+ * A date text as an instant: the backend writes subscription ends without a zone, in Jakarta
+ * time, so a phone in another zone must not read them as its own local time.
+ */
+export function jakartaInstant(text: string): Date | string {
+  return ZONELESS.test(text) ? dayjs.tz(text, APP_TIME_ZONE).toDate() : text;
 }

@@ -81,9 +81,9 @@ describe('TransactionListSection', () => {
         highlightedTransactionTab="expire"
       />,
     );
-    expect(screen.getByTestId('transactionHistory.tab.fail').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(
+      screen.getByTestId('transactionHistory.tab.fail').props.accessibilityState?.selected,
+    ).toBe(true);
     view.rerender(
       <TransactionListSection
         {...props}
@@ -91,8 +91,8 @@ describe('TransactionListSection', () => {
         highlightedTransactionTab=""
       />,
     );
-    expect(screen.getByTestId('transactionHistory.tab.pending').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(
+      screen.getByTestId('transactionHistory.tab.pending').props.accessibilityState?.selected,
+    ).toBe(true);
   });
 });
