@@ -21,6 +21,7 @@ import { RealtimeDb } from './rtdb.js';
 import { serveStatic } from './staticFiles.js';
 import { createProgressBook } from './progressBook.js';
 import { createWallet } from './wallet.js';
+import { createEntitlements } from './entitlements.js';
 
 export interface BackendOptions {
   /** Folder of the exported web app to serve; nothing is served when absent. */
@@ -50,12 +51,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
   const rtdb = new RealtimeDb(seedRealtimeDb);
   const wallet = createWallet();
+  const entitlements = createEntitlements();
   const progress = createProgressBook();
   // Writes sent again under their idempotency key (offline replays) are applied once.
   const idempotentWrites = createIdempotentWrites();
   const resets: Array<() => void> = [
     () => rtdb.reset(),
     () => wallet.reset(),
+    () => entitlements.reset(),
     () => progress.reset(),
     () => idempotentWrites.reset(),
   ];
@@ -68,6 +71,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     rtdb,
     testMode: Boolean(options.testMode),
     wallet,
+    entitlements,
     progress,
     onReset: (fn) => {
       resets.push(fn);

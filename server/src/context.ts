@@ -3,6 +3,7 @@ import type { GraphqlEndpoint } from './graphql/registry.js';
 import type { RealtimeDb } from './rtdb.js';
 import type { ProgressBook } from './progressBook.js';
 import type { Wallet } from './wallet.js';
+import type { Entitlements } from './entitlements.js';
 
 /** What a feature module of the local backend gets to register its operations. */
 export interface BackendContext {
@@ -17,6 +18,8 @@ export interface BackendContext {
   testMode: boolean;
   /** The learners' diamond balances, shared by every feature that spends them. */
   wallet: Wallet;
+  /** The packages and subscription end each learner owns, shared by the store, orders and profile. */
+  entitlements: Entitlements;
   /** The learners' content results, shared by the progress endpoint and the lesson playlists. */
   progress: ProgressBook;
 }

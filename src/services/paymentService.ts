@@ -7,6 +7,7 @@
  */
 import { Platform } from 'react-native';
 
+import type { TransactionHistoryItem } from '../screens/checkout/transactionHistory/transactionStatus';
 import { store } from '../store';
 import { isSMP } from '../utils/Utils';
 import {
@@ -160,6 +161,12 @@ export const LINKAJA_DETAIL_STATUS = `query linkajaDetailStatus($orderId: String
 export const XENDIT_DETAIL_STATUS = `query xenditDetailStatus($orderId: String!) {
   xenditDetailStatus(OrderId: $orderId) {
     PaymentChannel GrossAmount OrderId OrderStatus CheckoutURL ExpirationDate InitOrderTime OrderCompletedTime
+  }
+}`;
+
+export const TRANSACTION_HISTORY = `query transactionHistory {
+  transactionHistory {
+    OrderId OrderStatus PackageId PackageTitle PackagePhotoUrl Price InitOrderTime ExpiredOrderTime PaymentChannel
   }
 }`;
 
@@ -383,6 +390,11 @@ export function linkajaDetailStatus(orderId: string) {
 
 export function xenditDetailStatus(orderId: string) {
   return payment(XENDIT_DETAIL_STATUS, { orderId });
+}
+
+/** The signed-in learner's orders, newest first, as one flat list. */
+export function getTransactionHistory() {
+  return payment<{ transactionHistory: TransactionHistoryItem[] | null }>(TRANSACTION_HISTORY);
 }
 
 export function getUserReferralClaimers(page: number) {

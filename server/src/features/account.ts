@@ -11,6 +11,7 @@ import {
   verifyToken,
 } from '../auth.js';
 import type { Feature } from '../context.js';
+import { jakartaTextToMs } from '../entitlements.js';
 import { CITIES, PROVINCES, SCHOOLS, seedAccounts, type Account } from '../fixtures/account.js';
 import {
   asText,
@@ -115,7 +116,7 @@ const PROFILE_FIELDS = [
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
+const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlements }) => {
   let accounts: Account[] = seedAccounts();
   // One pending one-time code per learner (phone verification).
   const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
@@ -316,9 +317,20 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet }) => {
       return a ? handle(a, req) : UNAUTHORIZED;
     });
 
-  signedInRoute(REST_PATHS.getProfile, (a) => ({
-    body: { ...a.profile, Diamond: wallet.balance(Number(a.profile.UserId)) },
-  }));
+  signedInRoute(REST_PATHS.getProfile, (a) => {
+    const userId = Number(a.profile.UserId);
+    // A subscription bought through the orders moves the end date and makes the learner premium.
+    const end = entitlements.subscriptionEnd(userId);
+    const active = end !== null && jakartaTextToMs(end) > Date.now();
+    return {
+      body: {
+        ...a.profile,
+        Diamond: wallet.balance(userId),
+        SubscriptionEndDate: end ?? a.profile.SubscriptionEndDate,
+        IsPremiumUser: active ? 1 : a.profile.IsPremiumUser,
+      },
+    };
+  });
   signedInRoute(REST_PATHS.getVerificationStatus, (a) => ({
     body: { EmailConfirmed: a.profile.EmailConfirmed },
   }));

@@ -1,5 +1,16 @@
-import type { Feature } from '../context.js';
+import { createHash, randomBytes } from 'node:crypto';
+
+import { REST_PATHS } from '../../../src/services/restPaths.js';
+import { learnerOf, refuse, requireLearner } from '../auth.js';
+import { resettable, type Feature } from '../context.js';
+import { jakartaText, type Entitlements } from '../entitlements.js';
+import { DEMO_USER_ID } from '../fixtures/account.js';
+import { DEMO_ORDERS } from '../fixtures/checkout.js';
+import { DISCOUNTS, PACKAGES, type PackageFixture } from '../fixtures/sales.js';
+import type { ResolverMap } from '../graphql/registry.js';
+import { dateTimeText, INVALID_PARAMETER, UNAUTHORIZED, type Reply } from '../http.js';
 import type { Json } from '../rtdb.js';
+import type { Wallet } from '../wallet.js';
 
 const ALL_METHODS_ON = {
   ALFAMART: true,
@@ -40,7 +51,422 @@ export function seedCheckoutConfig(): Record<string, Json> {
   };
 }
 
-const checkout: Feature = ({ rtdb, onReset }) => {
+// ------------------------------------------------------------------ the payment stand-in's orders
+
+export type OrderStatus = 'init' | 'pending' | 'settlement' | 'expire' | 'fail';
+
+/** Statuses an order never leaves. */
+export const FINAL_STATUSES: ReadonlySet<OrderStatus> = new Set(['settlement', 'expire', 'fail']);
+
+/** How the order is paid, in the terms of the provider that answers for it. */
+export type PaymentMethod =
+  | { type: 'bank_transfer'; bank: 'bca' | 'bni' | 'bri' | 'permata' }
+  | { type: 'echannel' }
+  | { type: 'cstore'; store: 'indomaret' | 'alfamart' }
+  | { type: 'gopay' }
+  | { type: 'shopeepay' }
+  | { type: 'akulaku' }
+  | { type: 'xendit'; provider: 'OVO' | 'DANA' }
+  | { type: 'linkaja' }
+  | { type: 'manual' };
+
+/** The gateway method codes the checkout hands over, and how each is paid. */
+export const GATEWAY_METHODS: Record<string, PaymentMethod> = {
+  bca_va: { type: 'bank_transfer', bank: 'bca' },
+  bni_va: { type: 'bank_transfer', bank: 'bni' },
+  bri_va: { type: 'bank_transfer', bank: 'bri' },
+  permata_va: { type: 'bank_transfer', bank: 'permata' },
+  other_va: { type: 'bank_transfer', bank: 'permata' },
+  echannel: { type: 'echannel' },
+  indomaret: { type: 'cstore', store: 'indomaret' },
+  alfamart: { type: 'cstore', store: 'alfamart' },
+  gopay: { type: 'gopay' },
+  shopeepay: { type: 'shopeepay' },
+  akulaku: { type: 'akulaku' },
+};
+
+export interface Order {
+  orderId: string;
+  userId: number;
+  packageId: string;
+  /**
+   * `PaymentChannel` as the history shows it: a gateway method code, "OVO", "DANA", "LinkAja",
+   * "Manual ..." for customer-service transfers, or '' while no method is chosen (init).
+   */
+  channel: string;
+  /** Rupiah after the discount codes. */
+  amount: number;
+  status: OrderStatus;
+  /** Epoch milliseconds. */
+  createdAt: number;
+  /** Payment deadline; a pending order read after it is expired. */
+  deadline: number;
+  completedAt: number | null;
+  /** null until a method is chosen. */
+  method: PaymentMethod | null;
+  discountCodes: string[];
+  /** The group payment the order pays a share of, or ''. */
+  groupCode: string;
+  /** The package was handed over (settlement grants once). */
+  granted: boolean;
+}
+
+/** The payment deadline after an order is made: `PAYMENT_DEADLINE_HOURS`, 24 by default. */
+export function paymentDeadlineMs(env: Record<string, string | undefined> = process.env): number {
+  const hours = Number(env.PAYMENT_DEADLINE_HOURS);
+  return (Number.isFinite(hours) && hours > 0 ? hours : 24) * 3_600_000;
+}
+
+/** `n` decimal digits taken from the order id, so every run shows the same numbers. */
+export function digitsOf(orderId: string, n: number, salt = ''): string {
+  const bytes = createHash('sha256').update(`${salt}:${orderId}`).digest();
+  let out = '';
+  for (let i = 0; out.length < n; i += 1) out += String(bytes[i % bytes.length] % 10);
+  return out;
+}
+
+function methodOf(channel: string): PaymentMethod | null {
+  if (channel === 'OVO' || channel === 'DANA') return { type: 'xendit', provider: channel };
+  if (channel === 'LinkAja') return { type: 'linkaja' };
+  if (channel.startsWith('Manual')) return { type: 'manual' };
+  return GATEWAY_METHODS[channel] ?? null;
+}
+
+/** The order's amount: the price less each FIXED code and each percentage of the price. */
+function amountAfter(p: PackageFixture, codes: string[], now: number): number {
+  let amount = p.price;
+  for (const code of codes) {
+    const d = DISCOUNTS.find((x) => x.code === code.trim().toUpperCase());
+    if (!d) throw refuse('discount code not found');
+    if (Date.parse(`${d.expirationDate.replace(' ', 'T')}+07:00`) < now) {
+      throw refuse('discount code has expired');
+    }
+    if (!d.packageIds.includes(p.id)) throw refuse('discount for selected package not found');
+    amount -= d.type === 'FIXED' ? d.value : Math.floor((p.price * d.value) / 100);
+  }
+  return Math.max(0, amount);
+}
+
+export interface NewOrder {
+  userId: number;
+  packageId: unknown;
+  channel: string;
+  discountCodes?: unknown[];
+  groupCode?: unknown;
+  orderId?: string;
+}
+
+/**
+ * The orders of the local payment stand-in. Every read goes through `current`, which expires a
+ * pending order past its deadline; `move` changes a status once (a final one never changes) and
+ * grants the package on settlement exactly once.
+ */
+export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlements }) {
+  const orders: Order[] = [];
+  const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
+
+  function grant(order: Order) {
+    if (order.granted) return;
+    order.granted = true;
+    const p = findPackage(order.packageId);
+    deps.entitlements.add(order.userId, order.packageId);
+    if (p?.months)
+      deps.entitlements.extendSubscription(order.userId, p.months, order.completedAt ?? undefined);
+    if (p?.diamonds) deps.wallet.add(order.userId, p.diamonds);
+  }
+
+  /** The order as it stands at `now`. */
+  function current(order: Order, now = Date.now()): Order {
+    if (order.status === 'pending' && now >= order.deadline) {
+      order.status = 'expire';
+      order.completedAt = order.deadline;
+    }
+    return order;
+  }
+
+  return {
+    create(input: NewOrder, now = Date.now()): Order {
+      const p = findPackage(input.packageId);
+      if (!p) throw refuse('package not found');
+      const codes = (input.discountCodes ?? []).filter(
+        (c): c is string => typeof c === 'string' && c.trim() !== '',
+      );
+      const method = methodOf(input.channel);
+      const order: Order = {
+        orderId: input.orderId ?? `TVM-${now}-${randomBytes(3).toString('hex')}`,
+        userId: input.userId,
+        packageId: p.id,
+        channel: method ? input.channel : '',
+        amount: amountAfter(p, codes, now),
+        status: method ? 'pending' : 'init',
+        createdAt: now,
+        deadline: now + paymentDeadlineMs(),
+        completedAt: null,
+        method,
+        discountCodes: codes,
+        groupCode: typeof input.groupCode === 'string' ? input.groupCode : '',
+        granted: false,
+      };
+      orders.push(order);
+      return order;
+    },
+    /** The gateway hand-off: an init order gets its method and waits for payment. */
+    chooseMethod(order: Order, channel: string, now = Date.now()): Order {
+      const method = GATEWAY_METHODS[channel];
+      if (current(order, now).status !== 'init' || !method) return order;
+      order.channel = channel;
+      order.method = method;
+      order.status = 'pending';
+      order.deadline = now + paymentDeadlineMs();
+      return order;
+    },
+    /** Moves a waiting order; false when its status is final already. */
+    move(
+      order: Order,
+      status: Exclude<OrderStatus, 'init' | 'pending'>,
+      now = Date.now(),
+    ): boolean {
+      if (FINAL_STATUSES.has(current(order, now).status)) return false;
+      order.status = status;
+      order.completedAt = now;
+      if (status === 'settlement') grant(order);
+      return true;
+    },
+    /** Sets a waiting order's deadline; false when its status is final already. */
+    expireIn(order: Order, ms: number, now = Date.now()): boolean {
+      if (FINAL_STATUSES.has(current(order, now).status)) return false;
+      order.deadline = now + Math.max(0, ms);
+      return true;
+    },
+    find: (orderId: unknown, now = Date.now()) => {
+      const o = orders.find((x) => x.orderId === orderId);
+      return o ? current(o, now) : undefined;
+    },
+    /** The learner's own order of that id; another learner's order is not found. */
+    own: (userId: number, orderId: unknown, now = Date.now()) => {
+      const o = orders.find((x) => x.orderId === orderId && x.userId === userId);
+      return o ? current(o, now) : undefined;
+    },
+    /** The learner's orders, newest first. */
+    ofLearner: (userId: number, now = Date.now()) =>
+      orders
+        .filter((o) => o.userId === userId)
+        .map((o) => current(o, now))
+        .sort((a, b) => b.createdAt - a.createdAt),
+    inGroup: (groupCode: string) => orders.filter((o) => o.groupCode === groupCode),
+    /** Restores the fixtures, made relative to `now`. */
+    seed(now = Date.now()) {
+      orders.length = 0;
+      for (const f of DEMO_ORDERS) {
+        const p = findPackage(f.packageId);
+        const createdAt = now - f.agoMs;
+        const method = methodOf(f.channel);
+        orders.push({
+          orderId: f.orderId,
+          userId: f.userId,
+          packageId: f.packageId,
+          channel: f.channel,
+          amount: p?.price ?? 0,
+          status: f.status,
+          createdAt,
+          deadline: createdAt + paymentDeadlineMs(),
+          completedAt: f.paidAgoMs !== undefined ? now - f.paidAgoMs : null,
+          method,
+          discountCodes: [],
+          groupCode: '',
+          // The settled fixture is the subscription the pupil already holds.
+          granted: f.status === 'settlement',
+        });
+      }
+    },
+  };
+}
+
+export type OrderBook = ReturnType<typeof createOrderBook>;
+
+/** ISO text with the Jakarta offset, so any reader's zone reads the same instant. */
+function isoJakarta(ms: number | null): string {
+  return ms === null ? '' : `${jakartaText(ms).replace(' ', 'T')}+07:00`;
+}
+
+const GATEWAY_CODES: Record<OrderStatus, string> = {
+  init: '404',
+  pending: '201',
+  settlement: '200',
+  expire: '407',
+  fail: '202',
+};
+
+const NOT_FOUND_RECORD = { status_code: '404', status_message: "Transaction doesn't exist." };
+
+/** What the payment gateway answers about an order (its own field names). */
+export function gatewayStatus(order: Order | undefined): Record<string, unknown> {
+  const method = order?.method;
+  // The gateway knows gateway orders only, and only once a method is chosen.
+  if (!order || !method || ['xendit', 'linkaja', 'manual'].includes(method.type)) {
+    return NOT_FOUND_RECORD;
+  }
+  const id = order.orderId;
+  const record: Record<string, unknown> = {
+    status_code: GATEWAY_CODES[order.status],
+    status_message: 'Success, transaction is found',
+    transaction_id: `${digitsOf(id, 8, 'trx')}-${digitsOf(id, 4, 'trx2')}`,
+    order_id: id,
+    gross_amount: `${order.amount}.00`,
+    currency: 'IDR',
+    payment_type: method.type,
+    transaction_time: jakartaText(order.createdAt),
+    transaction_status: order.status,
+    fraud_status: 'accept',
+    expiry_time: jakartaText(order.deadline),
+  };
+  if (order.status === 'settlement' && order.completedAt !== null) {
+    record.settlement_time = jakartaText(order.completedAt);
+  }
+  switch (method.type) {
+    case 'bank_transfer':
+      if (method.bank === 'permata') record.permata_va_number = digitsOf(id, 18, 'va');
+      else record.va_numbers = [{ bank: method.bank, va_number: digitsOf(id, 11, 'va') }];
+      break;
+    case 'echannel':
+      record.bill_key = digitsOf(id, 12, 'bill');
+      record.biller_code = '70012';
+      break;
+    case 'cstore':
+      record.store = method.store;
+      record.payment_code = digitsOf(id, method.store === 'indomaret' ? 14 : 16, 'store');
+      break;
+    case 'gopay':
+    case 'shopeepay':
+      record.qr_string = `00020101021226${digitsOf(id, 30, 'qr')}5802ID5908TAVIMORA6304${digitsOf(id, 4, 'crc')}`;
+      break;
+    default:
+      break;
+  }
+  return record;
+}
+
+const checkoutTypeDefs = /* GraphQL */ `
+  type PaymentGroup {
+    Id: String
+    Code: String
+    CreatedBy: Int
+    Capacity: Int
+    PackageId: String
+    Status: String
+    CreatedDate: String
+    UpdatedDate: String
+  }
+  type GroupTransaction {
+    UserId: Int
+    OrderId: String
+    OrderStatus: String
+    NickName: String
+    School: String
+    Thumbnail: String
+  }
+  type GroupPaymentDetail {
+    Group: PaymentGroup
+    Transactions: [GroupTransaction]
+  }
+  type CreatorProfile {
+    NickName: String
+  }
+  type GroupPaymentListItem {
+    Group: PaymentGroup
+    PackageTitle: String
+    PackageThumbnail: String
+    GroupStatus: String
+    CountTransaction: Int
+    CreatorProfile: CreatorProfile
+  }
+  type OneTimeStatus {
+    Status: Boolean
+  }
+  type LinkajaChargeReply {
+    url: String
+  }
+  type XenditChargeReply {
+    OrderId: String
+    PaymentChannel: String
+    DanaCheckoutUrl: String
+  }
+  type LinkajaStatus {
+    orderId: String
+    initOrderTime: String
+    orderCompletedTime: String
+    orderStatus: String
+    totalAmount: Int
+    discountCode: String
+    linkAjaRefnum: String
+    url: String
+  }
+  type XenditStatus {
+    PaymentChannel: String
+    GrossAmount: Int
+    OrderId: String
+    OrderStatus: String
+    CheckoutURL: String
+    ExpirationDate: String
+    InitOrderTime: String
+    OrderCompletedTime: String
+  }
+  "One order of the signed-in learner"
+  type TransactionHistoryItem {
+    OrderId: String
+    OrderStatus: String
+    PackageId: String
+    PackageTitle: String
+    PackagePhotoUrl: String
+    Price: Int
+    InitOrderTime: String
+    ExpiredOrderTime: String
+    PaymentChannel: String
+  }
+  type Query {
+    "The learner's orders, newest first"
+    transactionHistory: [TransactionHistoryItem]
+    groupPaymentDetail(Code: String!): GroupPaymentDetail
+    groupPaymentList: [GroupPaymentListItem]
+    IsOneTimePackageAvailable(packageId: String!): OneTimeStatus
+    linkajaDetailStatus(orderId: String!): LinkajaStatus
+    xenditDetailStatus(OrderId: String!): XenditStatus
+  }
+  type Mutation {
+    generateGroupPayment(Capacity: Int!, PackageId: String!): PaymentGroup
+    linkajaCharge(
+      packageId: String!
+      discountCode: String
+      discountCode2: String
+      groupCode: String
+      ISP: String
+    ): LinkajaChargeReply
+    xenditCharge(
+      PaymentChannel: String!
+      PackageId: String!
+      Phone: String
+      DiscountCode: String
+      DiscountCode2: String
+      GroupCode: String
+      ISP: String
+    ): XenditChargeReply
+  }
+`;
+
+interface Group {
+  Id: string;
+  Code: string;
+  CreatedBy: number;
+  Capacity: number;
+  PackageId: string;
+  Status: string;
+  CreatedDate: string;
+  UpdatedDate: string;
+}
+
+const TEST_MOVES = new Set(['settlement', 'expire', 'fail']);
+
+const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, entitlements }) => {
   const seed = () => {
     for (const [path, value] of Object.entries(seedCheckoutConfig())) {
       rtdb.set('default', path, value);
@@ -48,6 +474,206 @@ const checkout: Feature = ({ rtdb, onReset }) => {
   };
   seed();
   onReset(seed);
+
+  const orders = createOrderBook({ wallet, entitlements });
+  orders.seed();
+  onReset(() => orders.seed());
+  const state = resettable(onReset, () => ({ groups: [] as Group[] }));
+
+  const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
+  const groupOf = (code: unknown) => state.groups.find((g) => g.Code === code);
+  const nickName = (userId: number) => (userId === DEMO_USER_ID ? 'siti' : `siswa${userId}`);
+
+  const resolvers: ResolverMap = {
+    Query: {
+      transactionHistory: (_s, _a, ctx) =>
+        orders.ofLearner(requireLearner(ctx)).map((o) => {
+          const p = findPackage(o.packageId);
+          return {
+            OrderId: o.orderId,
+            OrderStatus: o.status,
+            PackageId: o.packageId,
+            PackageTitle: p?.name ?? '',
+            PackagePhotoUrl: p?.photoUrl ?? '',
+            Price: o.amount,
+            InitOrderTime: isoJakarta(o.createdAt),
+            ExpiredOrderTime: isoJakarta(o.deadline),
+            PaymentChannel: o.channel,
+          };
+        }),
+      groupPaymentDetail: (_s, { Code }, ctx) => {
+        requireLearner(ctx);
+        const g = groupOf(Code);
+        if (!g) throw refuse('group not found');
+        const members = orders.inGroup(g.Code);
+        if (g.Status === 'settlement') throw refuse('group payment already settlement');
+        if (members.length >= g.Capacity) throw refuse('group is full');
+        return {
+          Group: g,
+          Transactions: members.map((o) => ({
+            UserId: o.userId,
+            OrderId: o.orderId,
+            OrderStatus: o.status,
+            NickName: nickName(o.userId),
+            School: 'SMA Negeri 3 Bandung',
+            Thumbnail: '',
+          })),
+        };
+      },
+      groupPaymentList: (_s, _a, ctx) => {
+        const userId = requireLearner(ctx);
+        return state.groups
+          .filter((g) => g.CreatedBy === userId)
+          .map((g) => ({
+            Group: g,
+            PackageTitle: findPackage(g.PackageId)?.name ?? '',
+            PackageThumbnail: findPackage(g.PackageId)?.photoUrl ?? '',
+            GroupStatus: g.Status,
+            CountTransaction: orders.inGroup(g.Code).length,
+            CreatorProfile: { NickName: nickName(userId) },
+          }));
+      },
+      IsOneTimePackageAvailable: (_s, { packageId }, ctx) => {
+        const userId = requireLearner(ctx);
+        const busy =
+          entitlements.owns(userId, String(packageId)) ||
+          orders.ofLearner(userId).some((o) => o.packageId === packageId && o.status === 'pending');
+        return { Status: !busy };
+      },
+      linkajaDetailStatus: (_s, { orderId }, ctx) => {
+        const o = orders.own(requireLearner(ctx), orderId);
+        if (!o || o.method?.type !== 'linkaja') return null;
+        return {
+          orderId: o.orderId,
+          initOrderTime: String(o.createdAt),
+          orderCompletedTime: o.completedAt === null ? '' : String(o.completedAt),
+          orderStatus: o.status,
+          totalAmount: o.amount,
+          discountCode: o.discountCodes[0] ?? '',
+          linkAjaRefnum: o.status === 'settlement' ? digitsOf(o.orderId, 12, 'linkaja') : '',
+          url: `/payment/linkaja/${o.orderId}`,
+        };
+      },
+      xenditDetailStatus: (_s, { OrderId }, ctx) => {
+        const o = orders.own(requireLearner(ctx), OrderId);
+        if (!o || o.method?.type !== 'xendit') return null;
+        return {
+          PaymentChannel: o.method.provider,
+          GrossAmount: o.amount,
+          OrderId: o.orderId,
+          OrderStatus: o.status,
+          CheckoutURL: `/payment/${o.method.provider.toLowerCase()}/${o.orderId}`,
+          ExpirationDate: isoJakarta(o.deadline),
+          InitOrderTime: isoJakarta(o.createdAt),
+          OrderCompletedTime: isoJakarta(o.completedAt),
+        };
+      },
+    },
+    Mutation: {
+      generateGroupPayment: (_s, { Capacity, PackageId }, ctx) => {
+        const userId = requireLearner(ctx);
+        const p = findPackage(PackageId);
+        if (!p || p.category !== 'GROUP') throw refuse('package not found');
+        const g: Group = {
+          Id: `GP-${state.groups.length + 1}`,
+          Code: randomBytes(3).toString('hex').toUpperCase(),
+          CreatedBy: userId,
+          Capacity: Number(Capacity),
+          PackageId: p.id,
+          Status: 'pending',
+          CreatedDate: dateTimeText(),
+          UpdatedDate: dateTimeText(),
+        };
+        state.groups.push(g);
+        return g;
+      },
+      linkajaCharge: (_s, { packageId, discountCode, discountCode2, groupCode }, ctx) => {
+        const o = orders.create({
+          userId: requireLearner(ctx),
+          packageId,
+          channel: 'LinkAja',
+          discountCodes: [discountCode, discountCode2],
+          groupCode,
+        });
+        return { url: `/payment/linkaja/${o.orderId}` };
+      },
+      xenditCharge: (_s, args, ctx) => {
+        const { PaymentChannel, PackageId, Phone, DiscountCode, DiscountCode2, GroupCode } = args;
+        if (PaymentChannel !== 'DANA' && PaymentChannel !== 'OVO') {
+          throw refuse('Invalid Parameter');
+        }
+        if (PaymentChannel === 'OVO' && !Phone) throw refuse('Invalid Parameter');
+        const o = orders.create({
+          userId: requireLearner(ctx),
+          packageId: PackageId,
+          channel: PaymentChannel,
+          discountCodes: [DiscountCode, DiscountCode2],
+          groupCode: GroupCode,
+        });
+        return {
+          OrderId: o.orderId,
+          PaymentChannel,
+          DanaCheckoutUrl: PaymentChannel === 'DANA' ? `/payment/dana/${o.orderId}` : null,
+        };
+      },
+    },
+  };
+
+  graphql({ path: '/payment/graphql', typeDefs: checkoutTypeDefs, resolvers });
+
+  const { postPayment, getTransactionStatus } = REST_PATHS;
+  router.on(postPayment, (req) => {
+    const userId = learnerOf(req);
+    if (userId === null) return UNAUTHORIZED;
+    const request = (req.body ?? {}) as {
+      packages?: Array<{ id?: string }>;
+      enabled_payments?: unknown;
+      discount_code?: unknown;
+      discount_code2?: unknown;
+      group_code?: unknown;
+    };
+    const packageId = request.packages?.[0]?.id;
+    if (!findPackage(packageId)) return INVALID_PARAMETER;
+    // One method handed over is the method; several (or none) leave the choice to the gateway.
+    const enabled = [request.enabled_payments].flat().filter((m) => typeof m === 'string');
+    const channel = enabled.length === 1 && GATEWAY_METHODS[enabled[0]] ? enabled[0] : '';
+    try {
+      const o = orders.create({
+        userId,
+        packageId,
+        channel,
+        discountCodes: [request.discount_code, request.discount_code2],
+        groupCode: request.group_code,
+      });
+      return { body: { token: o.orderId, redirect_url: `/payment/snap/${o.orderId}` } };
+    } catch (error) {
+      return { status: 400, body: { message: (error as Error).message } };
+    }
+  });
+  router.on(getTransactionStatus, (req) => {
+    const userId = learnerOf(req);
+    if (userId === null) return UNAUTHORIZED;
+    return { body: gatewayStatus(orders.own(userId, req.params.orderId)) };
+  });
+
+  if (testMode) {
+    // Browser tests play the provider: settle, expire or fail a waiting order, or move its deadline.
+    router.post('/__test/payments/:orderId', (req): Reply => {
+      const o = orders.find(req.params.orderId);
+      if (!o) return { status: 404, body: { message: 'order not found' } };
+      const body = (req.body ?? {}) as { status?: unknown; expiresInMs?: unknown };
+      let moved: boolean;
+      if (typeof body.status === 'string' && TEST_MOVES.has(body.status)) {
+        moved = orders.move(o, body.status as 'settlement' | 'expire' | 'fail');
+      } else if (typeof body.expiresInMs === 'number' && Number.isFinite(body.expiresInMs)) {
+        moved = orders.expireIn(o, body.expiresInMs);
+      } else {
+        return INVALID_PARAMETER;
+      }
+      if (!moved) return { status: 409, body: { message: `order is ${o.status} already` } };
+      return { body: { orderId: o.orderId, status: orders.find(o.orderId)?.status } };
+    });
+  }
 };
 
 export default checkout;

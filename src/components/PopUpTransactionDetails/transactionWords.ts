@@ -10,6 +10,9 @@ export interface TransactionRecord {
   permata_va_number?: string;
   store?: string;
   payment_code?: string;
+  /** Mandiri bill payment: the bill key, paid under `biller_code`. */
+  bill_key?: string;
+  biller_code?: string;
   linkAjaRefnum?: string;
   url?: string;
   [field: string]: unknown;
@@ -55,12 +58,16 @@ export function paymentMethodWords(record: TransactionRecord): string {
   return type.toUpperCase();
 }
 
-/** The code the learner pays with, when the record carries one: account number or store code. */
+/**
+ * The code the learner pays with, when the record carries one: account number, bill key or
+ * store code.
+ */
 export function paymentCode(record: TransactionRecord): string {
   if (Array.isArray(record.va_numbers) && record.va_numbers[0]?.va_number) {
     return String(record.va_numbers[0].va_number);
   }
   if (record.permata_va_number) return String(record.permata_va_number);
+  if (record.bill_key) return String(record.bill_key);
   if (record.payment_code) return String(record.payment_code);
   return '';
 }

@@ -27,6 +27,7 @@ const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions]>
   ['CicilanScreen', 'CicilanScreen', OWN_HEADER_NO_TITLE],
   // The checkout draws its own header into the stack's header slot.
   ['CheckOutScreen', 'CheckOutScreen', {}],
+  ['TransactionHistoryScreen', 'TransactionHistoryScreen', OWN_HEADER_NO_TITLE],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

@@ -67,10 +67,18 @@ export interface CheckOutRouteParams {
   backButtonPressed?: () => void;
 }
 
+/** How a screen opens the transaction history (both optional). */
+export interface TransactionHistoryRouteParams {
+  /** The order of the payment just started: the first load opens its tab. */
+  highlightOrderId?: string;
+  /** "Home": leaving resets the stack to the home screen instead of going back. */
+  redirect?: string;
+}
+
 /** The route parameters of the payment group's screens. */
 export type PaymentParams = {
   ListPackageScreen: ListPackageRouteParams | undefined;
   CicilanScreen: CicilanRouteParams;
   CheckOutScreen: CheckOutRouteParams;
-  TransactionHistoryScreen: Record<string, unknown> | undefined;
+  TransactionHistoryScreen: TransactionHistoryRouteParams | undefined;
 };

@@ -2,3 +2,4 @@
 export { default as ListPackageScreen } from '../../screens/store/listPackage/ListPackageScreen';
 export { default as CicilanScreen } from '../../screens/store/cicilan/CicilanScreen';
 export { default as CheckOutScreen } from '../../screens/checkout/CheckOutScreen';
+export { default as TransactionHistoryScreen } from '../../screens/checkout/transactionHistory/TransactionHistoryScreen';

@@ -1,0 +1,215 @@
+/**
+ * The local payment stand-in's orders, driven over HTTP with the service's own documents: the
+ * history lists the learner's orders, the gateway record follows the order's method, the
+ * deadline expires a waiting order, a final status never changes, and settlement hands the
+ * package over once.
+ */
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { signToken } from '../../server/src/auth';
+import { createBackend } from '../../server/src/backend';
+import { createEntitlements } from '../../server/src/entitlements';
+import { createOrderBook, paymentDeadlineMs } from '../../server/src/features/checkout';
+import { createWallet } from '../../server/src/wallet';
+import { LINKAJA_CHARGE, LINKAJA_DETAIL_STATUS, TRANSACTION_HISTORY } from './paymentService';
+
+const backend = createBackend({ quiet: true, testMode: true });
+const SITI = signToken(1001);
+const OTHER = signToken(2002);
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+beforeEach(() => backend.reset());
+
+/** One request over node's own client (the test environment's fetch is the app's). */
+function call(path: string, token: string, body?: unknown) {
+  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      `${base}${path}`,
+      {
+        method: payload === undefined ? 'GET' : 'POST',
+        headers: { Authorization: token, 'content-type': 'application/json' },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const gql = async (token: string, query: string, variables: Record<string, unknown> = {}) =>
+  (await call('/payment/graphql', token, { query, variables })).body as {
+    data: Record<string, unknown>;
+    errors?: Array<{ message: string }>;
+  };
+
+interface Row {
+  OrderId: string;
+  OrderStatus: string;
+  PackageId: string;
+  PaymentChannel: string;
+}
+const history = async (token = SITI) =>
+  ((await gql(token, TRANSACTION_HISTORY)).data.transactionHistory as Row[]) ?? [];
+const statusOf = async (orderId: string) =>
+  (await history()).find((r) => r.OrderId === orderId)?.OrderStatus;
+const gateway = async (orderId: string, token = SITI) =>
+  (await call(`/payment/status/${orderId}`, token)).body;
+const move = (orderId: string, body: Record<string, unknown>) =>
+  call(`/__test/payments/${orderId}`, '', body);
+const profile = async () => (await call('/auth/profile', SITI)).body;
+
+describe('the transaction history', () => {
+  it('lists every fixture order newest first, with the package id and channel', async () => {
+    const rows = await history();
+    expect(rows).toHaveLength(10);
+    expect(rows[0]).toMatchObject({
+      OrderId: 'TVM-DEMO-INIT-01',
+      OrderStatus: 'init',
+      PackageId: 'PKG-SMA-1B',
+    });
+    expect(rows.map((r) => r.PaymentChannel)).toEqual(
+      expect.arrayContaining(['bca_va', 'OVO', 'LinkAja', 'Manual Transfer BCA', 'gopay']),
+    );
+    expect(await history(OTHER)).toEqual([]);
+  });
+});
+
+describe('the gateway status record', () => {
+  it.each`
+    orderId                    | code     | status          | fields
+    ${'TVM-DEMO-BCA-01'}       | ${'201'} | ${'pending'}    | ${{ payment_type: 'bank_transfer', va_numbers: [{ bank: 'bca', va_number: expect.stringMatching(/^\d{11}$/) }] }}
+    ${'TVM-DEMO-MANDIRI-01'}   | ${'201'} | ${'pending'}    | ${{ payment_type: 'echannel', bill_key: expect.stringMatching(/^\d{12}$/), biller_code: '70012' }}
+    ${'TVM-DEMO-INDOMARET-01'} | ${'201'} | ${'pending'}    | ${{ payment_type: 'cstore', store: 'indomaret', payment_code: expect.stringMatching(/^\d+$/) }}
+    ${'TVM-DEMO-GOPAY-01'}     | ${'200'} | ${'settlement'} | ${{ payment_type: 'gopay', qr_string: expect.any(String), settlement_time: expect.any(String) }}
+    ${'TVM-DEMO-EXPIRED-01'}   | ${'407'} | ${'expire'}     | ${{ payment_type: 'shopeepay' }}
+    ${'TVM-DEMO-FAILED-01'}    | ${'202'} | ${'fail'}       | ${{ payment_type: 'akulaku' }}
+  `('$orderId answers $code', async ({ orderId, code, status, fields }) => {
+    const record = await gateway(orderId);
+    expect(record).toMatchObject({
+      status_code: code,
+      transaction_status: status,
+      order_id: orderId,
+      gross_amount: expect.stringMatching(/^\d+\.00$/),
+      expiry_time: expect.any(String),
+      ...fields,
+    });
+  });
+
+  it('does not know orders it never handled, nor another learner’s', async () => {
+    for (const orderId of ['TVM-DEMO-INIT-01', 'XND-DEMO-OVO-01', 'MAN-DEMO-BCA-01', 'NOPE']) {
+      expect((await gateway(orderId)).status_code).toBe('404');
+    }
+    expect((await gateway('TVM-DEMO-BCA-01', OTHER)).status_code).toBe('404');
+    expect(
+      (await gql(OTHER, LINKAJA_DETAIL_STATUS, { orderId: 'LA-DEMO-LINKAJA-01' })).data,
+    ).toEqual({ linkajaDetailStatus: null });
+  });
+
+  it('derives its numbers from the order id, so a reset shows the same ones', async () => {
+    const first = await gateway('TVM-DEMO-BCA-01');
+    backend.reset();
+    expect((await gateway('TVM-DEMO-BCA-01')).va_numbers).toEqual(first.va_numbers);
+  });
+});
+
+describe('moving an order', () => {
+  it('expires a waiting order read after its deadline, and a final status stays', async () => {
+    expect(await move('TVM-DEMO-BCA-01', { expiresInMs: 0 })).toMatchObject({ status: 200 });
+    expect(await statusOf('TVM-DEMO-BCA-01')).toBe('expire');
+    expect((await gateway('TVM-DEMO-BCA-01')).status_code).toBe('407');
+    for (const body of [{ status: 'settlement' }, { status: 'fail' }, { expiresInMs: 60_000 }]) {
+      expect((await move('TVM-DEMO-BCA-01', body)).status).toBe(409);
+    }
+    expect((await move('TVM-DEMO-GOPAY-01', { status: 'fail' })).status).toBe(409);
+    expect((await move('TVM-DEMO-INDOMARET-01', { status: 'paid' })).status).toBe(400);
+    expect((await move('NOPE', { status: 'fail' })).status).toBe(404);
+    expect(await statusOf('TVM-DEMO-GOPAY-01')).toBe('settlement');
+  });
+
+  it('settlement grants the package once; a failed or expired order grants nothing', async () => {
+    const before = await profile();
+    expect(before.SubscriptionEndDate).toBe('2026-12-31 23:59:59');
+    await move('TVM-DEMO-FAILED-01', { status: 'settlement' }); // final: refused
+    await move('TVM-DEMO-INDOMARET-01', { status: 'fail' });
+    await move('TVM-DEMO-MANDIRI-01', { status: 'expire' });
+    expect((await profile()).Diamond).toBe(before.Diamond);
+
+    expect((await move('TVM-DEMO-BCA-01', { status: 'settlement' })).status).toBe(200);
+    expect((await move('TVM-DEMO-BCA-01', { status: 'settlement' })).status).toBe(409);
+    const after = await profile();
+    // The combo adds six months to the end already held; the last of June, not 1 July.
+    expect(after).toMatchObject({ SubscriptionEndDate: '2027-06-30 23:59:59', IsPremiumUser: 1 });
+    expect(await statusOf('TVM-DEMO-BCA-01')).toBe('settlement');
+
+    await move('XND-DEMO-OVO-01', { status: 'settlement' });
+    expect((await profile()).Diamond).toBe(Number(before.Diamond) + 250);
+  });
+});
+
+describe('the order book', () => {
+  it('expires at the deadline setting, counted from the order', () => {
+    const book = createOrderBook({ wallet: createWallet(), entitlements: createEntitlements() });
+    const t0 = Date.UTC(2026, 0, 1);
+    const order = book.create({ userId: 1001, packageId: 'PKG-SMA-1B', channel: 'bca_va' }, t0);
+    const deadline = t0 + paymentDeadlineMs();
+    expect(book.find(order.orderId, deadline - 1)?.status).toBe('pending');
+    expect(book.find(order.orderId, deadline)?.status).toBe('expire');
+    expect(paymentDeadlineMs({ PAYMENT_DEADLINE_HOURS: '2' })).toBe(2 * 3_600_000);
+    expect(paymentDeadlineMs({ PAYMENT_DEADLINE_HOURS: 'x' })).toBe(24 * 3_600_000);
+  });
+
+  it('a charge made by one learner is theirs alone', async () => {
+    await gql(OTHER, LINKAJA_CHARGE, { packageId: 'PKG-SMA-1B' });
+    const [own] = await history(OTHER);
+    expect(own).toMatchObject({ PaymentChannel: 'LinkAja', OrderStatus: 'pending' });
+    expect((await history()).some((r) => r.OrderId === own.OrderId)).toBe(false);
+    expect(
+      (await gql(SITI, LINKAJA_DETAIL_STATUS, { orderId: own.OrderId })).data.linkajaDetailStatus,
+    ).toBeNull();
+  });
+
+  it('a payment start with one method waits for payment; with several it waits for a method', async () => {
+    const start = (enabled: string[]) =>
+      call('/payment/start', SITI, {
+        packages: [{ id: 'PKG-SMA-1B' }],
+        enabled_payments: enabled,
+        discount_code: 'HEMAT25RB',
+      });
+    const one = (await start(['bca_va'])).body.token as string;
+    const many = (await start(['bca_va', 'gopay'])).body.token as string;
+    const rows = await history();
+    expect(rows.find((r) => r.OrderId === one)).toMatchObject({
+      OrderStatus: 'pending',
+      PaymentChannel: 'bca_va',
+      Price: 74000,
+    });
+    expect(rows.find((r) => r.OrderId === many)).toMatchObject({
+      OrderStatus: 'init',
+      PaymentChannel: '',
+    });
+    expect(
+      (
+        await call('/payment/start', SITI, {
+          packages: [{ id: 'PKG-SMA-1B' }],
+          discount_code: 'LEBARAN2024',
+        })
+      ).status,
+    ).toBe(400);
+  });
+});
