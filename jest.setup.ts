@@ -72,3 +72,5 @@ jest.mock('./src/platform/appTour', () => require('./src/platform/appTour/fake')
 // The live meeting SDK and the application-wide background timer: the fakes.
 jest.mock('./src/platform/meeting', () => require('./src/platform/meeting/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/fake'));
+// The date and time pickers: the fake whose shown picker a test answers.
+jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
