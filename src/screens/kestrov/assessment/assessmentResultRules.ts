@@ -230,11 +230,21 @@ export function reviewEntries(
 
 // ---------------------------------------------------------------- the reminder
 
-/** The chosen day ("YYYY-MM-DD") at the chosen time of day, in the phone's zone. */
-export function reminderInstant(day: string, hours: number, minutes: number): Date | null {
+/**
+ * The chosen day ("YYYY-MM-DD") at the chosen time of day, in a zone `offsetMinutes` ahead of
+ * UTC: by default the phone's own offset on that day.
+ */
+export function reminderInstant(
+  day: string,
+  hours: number,
+  minutes: number,
+  offsetMinutes?: number,
+): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), hours, minutes, 0, 0);
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const offset = offsetMinutes ?? -new Date(y, mo, d, hours, minutes).getTimezoneOffset();
+  return new Date(Date.UTC(y, mo, d, hours, minutes) - offset * 60_000);
 }
 
 /** The reminder as the backend takes it: UTC ISO-8601 with milliseconds and "Z". */
