@@ -108,7 +108,7 @@ it('runs the SAINTEK assessment from registration to marked answers', async () =
 });
 
 it('builds the handed-in SOSHUM assessment from its report: wrong, open and unreported answers', async () => {
-  const learner = signToken(1205);
+  const learner = signToken(1401);
   const ids = { eventId: 'EV-ASESMEN-SOSHUM', tryoutId: 'TO-ASESMEN-SOSHUM' };
   const event = (
     await ask<{ getEventById: AssessmentTryOut }>('/exam/graphql', GET_EVENT_BY_ID, ids, learner)

@@ -132,8 +132,8 @@ export const arrVuzoCopywriting: readonly [string, string, string] = [
   'Keren! Kemampuanmu sudah oke, pertahankan dan terus asah ya!',
 ];
 
-/** The remark box's fill per band. */
-export const arrVuzoBg: readonly [string, string, string] = ['#FDE2E7', '#FFF1C7', '#7FA7E0'];
+/** The remark box's fill per band; band 2's holds white and the dark ink at about 3.3:1 each. */
+export const arrVuzoBg: readonly [string, string, string] = ['#FDE2E7', '#FFF1C7', '#5C8FD6'];
 
 export interface SubResultLook {
   star: number;
