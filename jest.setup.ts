@@ -78,3 +78,5 @@ jest.mock('./src/platform/meeting', () => require('./src/platform/meeting/fake')
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/fake'));
 // Picture-in-picture: the fake records the switch.
 jest.mock('./src/platform/pictureInPicture', () => require('./src/platform/pictureInPicture/fake'));
+// The date and time pickers: the fake whose shown picker a test answers.
+jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));

@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { AssessmentDetail, AssessmentExam } from './pages/assessment';
-import { KestrovPlaceholder } from './pages/kestrov';
+import {
+  AssessmentDetail,
+  AssessmentExam,
+  AssessmentReminder,
+  AssessmentResult,
+  AssessmentReview,
+  AssessmentSubResult,
+} from './pages/assessment';
 import { UtbkHome } from './pages/utbkHome';
 import {
   closeHomePopUps,
@@ -103,17 +109,107 @@ test('the SAINTEK learner registers for the assessment, resumes it and hands it 
   await screenshot(page, 'assessment-confirm');
   await exam.finishNow().click();
   await expect(exam.process()).toBeVisible();
-  const placeholder = new KestrovPlaceholder(page);
-  await expect(placeholder.route()).toHaveText('TOAssesmentSubResultScreen', { timeout: 15_000 });
+  const subResult = new AssessmentSubResult(page);
+  await expect(subResult.screen()).toBeVisible({ timeout: 15_000 });
   const finished = (await submissions(request)).filter((s) => s.isFinished);
   expect(finished.map((s) => s.moduleId).sort()).toEqual(
     [1, 2, 3, 4, 5, 6].map((m) => `MOD-AS-SAI-${m}`),
   );
   for (const s of finished) expect(JSON.parse(s.answers)).toHaveLength(2);
 
-  // Done: the home's mascot no longer leads into the assessment.
-  await placeholder.back().click();
+  // Two right of twelve: 17, one star, the first remark.
+  await expect(subResult.score()).toHaveText('17');
+  await expect(subResult.star(1)).toBeVisible();
+  await expect(subResult.remark()).toContainText('Tenang, ini baru awal.');
+  await screenshot(page, 'assessment-sub-result');
+
+  // The sessions with their tiles: the two answered right, the rest wrong.
+  await subResult.detail().click();
+  const result = new AssessmentResult(page);
+  await expect(result.screen()).toBeVisible();
+  await expect(result.score()).toHaveText('17');
+  await expect(result.session(1)).toContainText('Sesi 1 - Tes Potensi Skolastik');
+  await expect(result.session(3)).toContainText('Matematika');
+  await expect(result.badge(1, 'correct')).toBeVisible();
+  await expect(result.badge(2, 'correct')).toBeVisible();
+  await expect(result.badge(3, 'wrong')).toBeVisible();
+  await expect(result.badge(12, 'wrong')).toBeVisible();
+  await screenshot(page, 'assessment-result');
+
+  // Tile 7 opens its review; the page's own controls move and wrap.
+  const review = new AssessmentReview(page);
+  await result.tile(7).click();
+  await expect(review.screen()).toBeVisible();
+  await expect(review.shownPage().locator('body')).toContainText('The opposite of "ancient"');
+  await screenshot(page, 'assessment-review');
+  await review.shownPage().locator('#next').click();
+  await expect(review.shownPage().locator('body')).toContainText('She ... to school every day.');
+  await review.shownPage().locator('#prev').click();
+  await expect(review.shownPage().locator('body')).toContainText('The opposite of "ancient"');
+  await review.stripButton(1).click();
+  await expect(review.shownPage().locator('body')).toContainText('Semua peserta asesmen');
+  await review.shownPage().locator('#prev').click();
+  await expect(review.shownPage().locator('body')).toContainText('Turunan dari f(x) = 3x²');
+  await review.shownPage().locator('#next').click();
+  await expect(review.shownPage().locator('body')).toContainText('Semua peserta asesmen');
+
+  // Back twice, then "Selesai" reaches the UTBK home, whose mascot no longer leads in.
+  await review.back().click();
+  await expect(result.screen()).toBeVisible();
+  await result.back().click();
+  await expect(subResult.screen()).toBeVisible();
+  await subResult.done().click();
   await expect(home.screen()).toBeVisible();
   await expect(page.getByTestId('homepageUTBK.fab')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+/** A day of the Jakarta calendar, `offset` days from now, as "YYYY-MM-DD". */
+const jakartaDay = (offset: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(
+    new Date(Date.now() + offset * 86_400_000),
+  );
+
+test.describe('in Jakarta', () => {
+  test.use({ timezoneId: 'Asia/Jakarta' });
+
+  test('a reminder for tomorrow at 19:30 goes to the backend as 12:30 UTC', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const home = new UtbkHome(page);
+    const detail = new AssessmentDetail(page);
+    const reminder = new AssessmentReminder(page);
+
+    await signInWithEmail(page, 'siswa@tavimora.id');
+    await closeHomePopUps(page);
+    await home.tab().click();
+    await page.getByTestId('homepageUTBK.fab').click();
+    await page.getByTestId('homepageUTBK.vuzo.submit').click();
+    await expect(detail.screen()).toBeVisible();
+    await detail.reminder().click();
+    await expect(reminder.screen()).toBeVisible();
+    await expect(reminder.dateText()).toHaveText('Pilih tanggal pengingat');
+    await expect(reminder.timeText()).toHaveText('Pilih waktu pengingat');
+    await expect(reminder.save()).toHaveAttribute('aria-disabled', 'true');
+
+    const today = jakartaDay(0);
+    const tomorrow = jakartaDay(1);
+    await reminder.pickDay(tomorrow, tomorrow.slice(0, 7) !== today.slice(0, 7));
+    await reminder.pickTime('19:30');
+    await expect(reminder.timeText()).toHaveText('19:30');
+    await screenshot(page, 'assessment-reminder');
+    await reminder.save().click();
+    await expect(reminder.savedTitle()).toBeVisible();
+    const sent = await sentOperation(request, 'setTryoutAssessmentReminder');
+    expect(sent.map((r) => r.variables)).toEqual([{ reminderDate: `${tomorrow}T12:30:00.000Z` }]);
+    await expect(reminder.save()).toHaveAttribute('aria-disabled', 'true');
+
+    // "OK" goes back to the detail, which no longer offers a reminder.
+    await reminder.savedOk().click();
+    await expect(detail.screen()).toBeVisible();
+    await expect(detail.reminder()).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

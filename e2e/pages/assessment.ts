@@ -48,3 +48,72 @@ export class AssessmentExam {
       .reduce((sum, p) => sum * 60 + p, 0);
   }
 }
+
+/** The first look at the handed-in assessment. */
+export class AssessmentSubResult {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('toAssesmentSubResultScreen');
+  readonly score = () => this.page.getByTestId('toAssesmentSubResult.score');
+  readonly star = (n: number) => this.page.getByTestId(`toAssesmentSubResult.star.${n}`);
+  readonly remark = () => this.page.getByTestId('toAssesmentSubResult.remark');
+  readonly detail = () => this.page.getByTestId('toAssesmentSubResult.detail');
+  readonly done = () => this.page.getByTestId('toAssesmentSubResult.done');
+}
+
+/** The overall result with its sessions' question tiles. */
+export class AssessmentResult {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('toAssesmentResultScreen');
+  readonly score = () => this.page.getByTestId('toAssesmentResult.score');
+  readonly session = (n: number) => this.page.getByTestId(`assessmentResult.session.${n}`);
+  readonly tile = (n: number) => this.page.getByTestId(`assessmentResult.tile.${n}`);
+  readonly badge = (n: number, mark: 'correct' | 'wrong') =>
+    this.page.getByTestId(`assessmentResult.tile.${n}.${mark}`);
+  readonly back = () => this.page.getByTestId('assessmentResult.header.back');
+}
+
+/** The per-question review: number strip and the shown question's page. */
+export class AssessmentReview {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('toAssesmentReviewScreen');
+  readonly back = () => this.page.getByTestId('toAssesmentReview.header.back');
+  readonly shownPage = (): FrameLocator =>
+    this.page.frameLocator('[data-testid="toAssesmentReview.page.page"]');
+  readonly stripButton = (n: number): Locator => this.page.getByTestId(`exam.strip.${n}`);
+}
+
+/** The reminder form, its calendar and the browser's time picker. */
+export class AssessmentReminder {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('toAssesmentReminderScreen');
+  readonly dateField = () => this.page.getByTestId('toAssesmentReminder.date');
+  readonly dateText = () => this.page.getByTestId('toAssesmentReminder.date.text');
+  readonly timeField = () => this.page.getByTestId('toAssesmentReminder.time');
+  readonly timeText = () => this.page.getByTestId('toAssesmentReminder.time.text');
+  readonly save = () => this.page.getByTestId('toAssesmentReminder.save');
+  readonly savedTitle = () => this.page.getByText('Pengingat Sudah di Simpan');
+  readonly savedOk = () => this.page.getByTestId('toAssesmentReminder.saved.ok');
+
+  readonly calendarArrow = () =>
+    this.page.getByTestId('toAssesmentReminder.calendar.calendar.header.rightArrow');
+  readonly calendarDay = (ymd: string) =>
+    this.page.getByTestId(`toAssesmentReminder.calendar.calendar.day_${ymd}`);
+
+  /** Picks a day ("YYYY-MM-DD") in the calendar, a month on when `nextMonth`. */
+  async pickDay(ymd: string, nextMonth: boolean): Promise<void> {
+    await this.dateField().click();
+    if (nextMonth) await this.calendarArrow().click();
+    await this.calendarDay(ymd).click();
+  }
+
+  /** Types a time of day ("HH:mm") into the browser's time input and confirms it. */
+  async pickTime(hhmm: string): Promise<void> {
+    await this.timeField().click();
+    await this.page.getByTestId('toAssesmentReminder.timePicker.input').fill(hhmm);
+    await this.page.getByTestId('toAssesmentReminder.timePicker.ok').click();
+  }
+}

@@ -52,6 +52,10 @@ describe('the Kestrov route group', () => {
         ![
           'TOAssesmentDetailScreen',
           'TOAssesmentQuestionScreen',
+          'TOAssesmentSubResultScreen',
+          'TOAssesmentResultScreen',
+          'TOAssesmentReviewScreen',
+          'TOAssesmentReminderScreen',
           'LearningTargetPickJurusanScreen',
           'IntroLearningTargetScreen',
           'ExerciseRecommendationScreen',

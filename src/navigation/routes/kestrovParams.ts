@@ -1,10 +1,17 @@
 import type { TOAssesmentQuestionParams } from '../../screens/kestrov/assessment/TOAssesmentQuestionScreen';
+import type { TOAssesmentResultParams } from '../../screens/kestrov/assessment/TOAssesmentResultScreen';
+import type { TOAssesmentReviewParams } from '../../screens/kestrov/assessment/TOAssesmentReviewScreen';
+import type { TOAssesmentSubResultParams } from '../../screens/kestrov/assessment/TOAssesmentSubResultScreen';
 import type { LearningTargetDepartment } from '../../services/setJurusanServices';
 
 /** The route parameters of the Kestrov group's screens. */
 export type KestrovParams = {
   TOAssesmentDetailScreen: undefined;
   TOAssesmentQuestionScreen: TOAssesmentQuestionParams;
+  TOAssesmentSubResultScreen: TOAssesmentSubResultParams;
+  TOAssesmentResultScreen: TOAssesmentResultParams;
+  TOAssesmentReviewScreen: TOAssesmentReviewParams | undefined;
+  TOAssesmentReminderScreen: undefined;
   IntroLearningTargetScreen: undefined;
   LearningTargetPickJurusanScreen:
     | {

@@ -8,10 +8,10 @@ export { default as AskVuzoCameraNewScreen } from '../../screens/kestrov/askVuzo
 
 export { default as TOAssesmentDetailScreen } from '../../screens/kestrov/assessment/TOAssesmentDetailScreen';
 export { default as TOAssesmentQuestionScreen } from '../../screens/kestrov/assessment/TOAssesmentQuestionScreen';
-export const TOAssesmentSubResultScreen = KestrovPlaceholderScreen;
-export const TOAssesmentResultScreen = KestrovPlaceholderScreen;
-export const TOAssesmentReviewScreen = KestrovPlaceholderScreen;
-export const TOAssesmentReminderScreen = KestrovPlaceholderScreen;
+export { default as TOAssesmentSubResultScreen } from '../../screens/kestrov/assessment/TOAssesmentSubResultScreen';
+export { default as TOAssesmentResultScreen } from '../../screens/kestrov/assessment/TOAssesmentResultScreen';
+export { default as TOAssesmentReviewScreen } from '../../screens/kestrov/assessment/TOAssesmentReviewScreen';
+export { default as TOAssesmentReminderScreen } from '../../screens/kestrov/assessment/TOAssesmentReminderScreen';
 export const StudyPlan = KestrovPlaceholderScreen;
 export const LearningTargetFeatureSelectionScreen = KestrovPlaceholderScreen;
 export const LearningTargetProgressReportScreen = KestrovPlaceholderScreen;

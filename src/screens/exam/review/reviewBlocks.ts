@@ -407,4 +407,16 @@ export function reviewPage(body: string, index: number, count: number): string {
   );
 }
 
+/**
+ * A review page whose previous and next controls always post, for reviews that wrap around at
+ * either end (the assessment's): the ends' controls are no longer drawn as disabled.
+ */
+export function withWrappingSteps(page: string): string {
+  return page
+    .replace('<button id="prev" class="disabled"', '<button id="prev" class=""')
+    .replace('<button id="next" class="disabled"', '<button id="next" class=""')
+    .replace('function goPrev(){}', "function goPrev(){send('prev');}")
+    .replace('function goNext(){}', "function goNext(){send('next');}");
+}
+
 export { escapeHtml };

@@ -9,9 +9,12 @@ import { signToken } from '../../../../server/src/auth';
 import {
   ADD_EXAM_SUBMISSION,
   GET_EVENT_BY_ID,
+  GET_TRYOUT_ASSESSMENT_REMINDER,
   REGISTER_FOR_EVENT,
+  SET_TRYOUT_ASSESSMENT_REMINDER,
 } from '../../../services/testService';
 import { GET_EXAM_RESULT, type ExamResult } from '../../../services/tryOutResultService';
+import { buildAssessmentOutcome } from './assessmentResultRules';
 import {
   answersByModule,
   isAssessmentFinished,
@@ -24,14 +27,19 @@ const SITI = signToken(1001);
 
 beforeEach(() => backend.reset());
 
-async function ask<T>(path: string, query: string, variables: Record<string, unknown>) {
+async function ask<T>(
+  path: string,
+  query: string,
+  variables: Record<string, unknown>,
+  token: string = SITI,
+) {
   const endpoint = backend.graphqlEndpoints.get(path);
   if (!endpoint) throw new Error(`no endpoint ${path}`);
   const reply = await graphql({
     schema: endpoint.schema,
     source: query,
     variableValues: variables,
-    contextValue: { token: SITI },
+    contextValue: { token },
   });
   return { data: reply.data as T, errors: (reply.errors ?? []).map((e) => e.message) };
 }
@@ -97,4 +105,68 @@ it('runs the SAINTEK assessment from registration to marked answers', async () =
     ['A', true, 'A'],
     ['C', false, 'B'],
   ]);
+});
+
+it('builds the handed-in SOSHUM assessment from its report: wrong, open and unreported answers', async () => {
+  const learner = signToken(1401);
+  const ids = { eventId: 'EV-ASESMEN-SOSHUM', tryoutId: 'TO-ASESMEN-SOSHUM' };
+  const event = (
+    await ask<{ getEventById: AssessmentTryOut }>('/exam/graphql', GET_EVENT_BY_ID, ids, learner)
+  ).data.getEventById;
+  const walk = walkSessions(event);
+  const report = (
+    await ask<{ examResult: ExamResult | null }>(
+      '/examreport/graphql',
+      GET_EXAM_RESULT,
+      ids,
+      learner,
+    )
+  ).data.examResult;
+  expect(isAssessmentFinished(report, walk.modules)).toBe(true);
+  // The phone's answers as the exam hands them over.
+  const choices = ['A', 'C', 'B', '', 'A', 'B', 'A', 'C', 'A', '', 'A', 'B'];
+  const answers = walk.questions.map((q, i) => ({
+    questionId: q.QuestionTestId,
+    value: choices[i],
+    timeSpent: 30,
+  }));
+  const sessions = walk.sessions.map((s) => ({
+    ...s,
+    sessionData: s.sessionData.map((m) => ({ ...m })),
+  }));
+  const outcome = buildAssessmentOutcome(walk.questions, answers, report, sessions);
+  expect(outcome.results.map((r) => (r.isCorrect ? 1 : 0))).toEqual([
+    1, 0, 1, 0, 1, 1, 0, 1, 1, 0, 1, 0,
+  ]);
+  // Seven right of the twelve questions; the last one is right but its report entry is lost.
+  expect(outcome.score).toBe(58);
+  expect(outcome.results[11]).not.toHaveProperty('question');
+  expect(outcome.sessions.map((s) => s.sessionData.map((m) => m.moduleData?.length))).toEqual([
+    [2, 2],
+    [2, 2, 2],
+    [2],
+  ]);
+});
+
+it('keeps the reminder the learner sets, waiting to be sent', async () => {
+  const set = await ask<{ setTryoutAssessmentReminder: boolean }>(
+    '/examreport/graphql',
+    SET_TRYOUT_ASSESSMENT_REMINDER,
+    { reminderDate: '2026-12-29T12:30:00.000Z' },
+  );
+  expect(set).toEqual({ data: { setTryoutAssessmentReminder: true }, errors: [] });
+  const got = await ask<{ getTryoutAssessmentReminder: unknown }>(
+    '/examreport/graphql',
+    GET_TRYOUT_ASSESSMENT_REMINDER,
+    {},
+  );
+  expect(got.data.getTryoutAssessmentReminder).toEqual({
+    userId: 1001,
+    reminderDate: '2026-12-29T12:30:00.000Z',
+    sent: false,
+  });
+  const refused = await ask('/examreport/graphql', SET_TRYOUT_ASSESSMENT_REMINDER, {
+    reminderDate: 'besok',
+  });
+  expect(refused.errors).toEqual(['Invalid Parameter']);
 });

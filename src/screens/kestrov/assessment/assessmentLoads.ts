@@ -9,13 +9,17 @@ import {
   getEventById,
   getTryoutAssessmentReminder,
   registerForEvent,
+  setTryoutAssessmentReminder,
 } from '../../../services/testService';
 import { getExamResult, type ExamResult } from '../../../services/tryOutResultService';
 import textManager from '../../../utils/textManager';
+import type { ExamQuestion } from '../../exam/examRun';
+import { buildAssessmentOutcome, type AssessmentOutcome } from './assessmentResultRules';
 import {
   answersByModule,
   isReminderPending,
   type AssessmentModule,
+  type AssessmentSessionSummary,
   type AssessmentTryOut,
   type QuestionAnswer,
 } from './assessmentRules';
@@ -158,3 +162,53 @@ export async function saveAssessment(
   });
   return { allOk: pending.length === 0, pending, error };
 }
+
+/** Shown when the result does not come back at all (no reply, or a broken one). */
+export const RESULT_UNAVAILABLE =
+  'Hasil asesmen belum bisa dimuat. Periksa koneksimu lalu coba lagi ya.';
+
+/**
+ * The handed-in assessment's result: the learner's report fetched once, then the per-question
+ * results and the sessions' slices built from it. A reply with errors fails with the first
+ * message; no reply (or anything that breaks the build) with `RESULT_UNAVAILABLE`.
+ */
+export async function loadAssessmentOutcome(
+  event: AssessmentTryOut | null | undefined,
+  questions: readonly ExamQuestion[],
+  answers: readonly QuestionAnswer[],
+  sessions: AssessmentSessionSummary[],
+): Promise<Step<AssessmentOutcome>> {
+  try {
+    const reply = await getExamResult(
+      event?.EventId ?? '',
+      event?.Tryouts?.[0]?.TryoutId ?? '',
+      false,
+    );
+    const first = reply?.errors?.[0];
+    if (first) return { ok: false, message: first.message || RESULT_UNAVAILABLE };
+    if (!reply || (reply.statusCode !== undefined && reply.statusCode !== 200)) {
+      return { ok: false, message: RESULT_UNAVAILABLE };
+    }
+    const outcome = buildAssessmentOutcome(questions, answers, reply.data?.examResult, sessions);
+    return { ok: true, value: outcome };
+  } catch {
+    return { ok: false, message: RESULT_UNAVAILABLE };
+  }
+}
+
+/** Stores the reminder; a reply with errors fails with its first message. */
+export async function saveReminder(reminderDate: string): Promise<Step<true>> {
+  try {
+    const reply = await setTryoutAssessmentReminder(reminderDate);
+    const first = reply?.errors?.[0];
+    if (first) return { ok: false, message: first.message || REMINDER_NOT_SAVED };
+    if (!reply || (reply.statusCode !== undefined && reply.statusCode !== 200)) {
+      return { ok: false, message: REMINDER_NOT_SAVED };
+    }
+    return { ok: true, value: true };
+  } catch {
+    return { ok: false, message: REMINDER_NOT_SAVED };
+  }
+}
+
+export const REMINDER_NOT_SAVED = 'Pengingat belum tersimpan. Coba lagi ya.';
