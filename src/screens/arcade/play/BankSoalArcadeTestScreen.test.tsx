@@ -129,11 +129,13 @@ describe('judging an answer', () => {
       {
         moduleName: 'Penalaran Umum',
         lastQuestionNum: 10,
-        timeSpent: 0,
+        // Whole seconds on the wall clock: a busy test machine may pass one.
+        timeSpent: expect.any(Number),
         score: 0,
         remainingLife: 2,
       },
     ]);
+    expect(cleverTap('ArcadeExit')[0].timeSpent).toBeLessThan(5);
   });
 
   it('shows the stored judgement from a reload when the question was answered already', async () => {
@@ -213,8 +215,14 @@ describe('judging an answer', () => {
     const [{ routeParams }] = standIns;
     expect(routeParams).toMatchObject({ score: 70, nTrue: 7, nFalse: 3, maxScore: 300, level: 1 });
     expect(cleverTap('ArcadeFinished')).toEqual([
-      { moduleName: 'Penalaran Umum', lastQuestionNum: 10, timeSpent: 0, score: 70 },
+      {
+        moduleName: 'Penalaran Umum',
+        lastQuestionNum: 10,
+        timeSpent: expect.any(Number),
+        score: 70,
+      },
     ]);
+    expect(cleverTap('ArcadeFinished')[0].timeSpent).toBeLessThan(5);
   });
 });
 

@@ -454,7 +454,8 @@ describe('the learner’s modules', () => {
 
   it('chips regroup after the wait; the last chip pressed again brings the full list back', async () => {
     await openRiwayat();
-    await press('bankHome.chip.Selesai');
+    // No settling wait here: on a busy machine it could outlast the regroup delay.
+    await act(async () => fireEvent.press(screen.getByTestId('bankHome.chip.Selesai')));
     // The placeholder takes the tab area until the selection shows.
     expect(screen.getByTestId('bankHome.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('bankHome.chip.MANDIRI')).toBeNull();
