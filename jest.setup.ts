@@ -72,3 +72,5 @@ jest.mock('./src/platform/appTour', () => require('./src/platform/appTour/fake')
 // The live meeting SDK and the application-wide background timer: the fakes.
 jest.mock('./src/platform/meeting', () => require('./src/platform/meeting/fake'));
 jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgroundTimer/fake'));
+// The QR camera: the fake a test shows codes to (the arming rule is the real one).
+jest.mock('./src/platform/qrScanner', () => require('./src/platform/qrScanner/fake'));
