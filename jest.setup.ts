@@ -80,3 +80,5 @@ jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgr
 jest.mock('./src/platform/pictureInPicture', () => require('./src/platform/pictureInPicture/fake'));
 // The date and time pickers: the fake whose shown picker a test answers.
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
+// The QR camera: the fake a test shows codes to (the arming rule is the real one).
+jest.mock('./src/platform/qrScanner', () => require('./src/platform/qrScanner/fake'));

@@ -122,6 +122,8 @@ export interface Settings {
   participantKey: string;
   /** The WhatsApp number of customer service for live-class instalments that fell due. */
   liveClassInstalmentServiceNumber: string;
+  /** The maker's domain: a scanned answer-sheet code is accepted from it or a subdomain. */
+  qrDomain: string;
 }
 
 export interface FeedbackFormSetting {
@@ -252,6 +254,8 @@ export function buildSettings(
     liveClassInstalmentServiceNumber: digitsOnly(
       env(vars.EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER) ?? '6281100000002',
     ),
+    // The local backend's fixtures print their answer-sheet codes under this domain.
+    qrDomain: (env(vars.EXPO_PUBLIC_QR_DOMAIN) ?? 'tavimora.id').toLowerCase(),
   };
 }
 
@@ -306,6 +310,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_EVEN,
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,
     EXPO_PUBLIC_LIVE_MEETING_WEB_BASE: process.env.EXPO_PUBLIC_LIVE_MEETING_WEB_BASE,
+    EXPO_PUBLIC_QR_DOMAIN: process.env.EXPO_PUBLIC_QR_DOMAIN,
     EXPO_PUBLIC_PARTICIPANT_KEY: process.env.EXPO_PUBLIC_PARTICIPANT_KEY,
     EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER:
       process.env.EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER,

@@ -16,6 +16,8 @@ export interface LoadingModalProps {
   ref?: Ref<LoadingModalRef>;
   showReload?: boolean;
   onReload?: () => void;
+  /** An error the learner closed (a tap, or the back key). */
+  onErrorClosed?: () => void;
   backgroundColor?: string;
   indicatorColor?: string;
   textColor?: string;
@@ -30,6 +32,7 @@ export default function LoadingModal({
   ref,
   showReload = false,
   onReload,
+  onErrorClosed,
   backgroundColor = 'rgba(0,0,0,0.5)',
   textColor = '#FFFFFF',
   testID = 'loadingModal',
@@ -46,17 +49,21 @@ export default function LoadingModal({
   }));
   if (!popUp.visible) return null;
   const { message, isError } = popUp.content;
+  const closeError = () => {
+    hide();
+    onErrorClosed?.();
+  };
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={isError ? hide : () => undefined}
+      onRequestClose={isError ? closeError : () => undefined}
     >
       <Pressable
         testID={testID}
         style={[styles.backdrop, { backgroundColor }]}
-        onPress={isError && !showReload ? hide : undefined}
+        onPress={isError && !showReload ? closeError : undefined}
       >
         {isError ? null : <BarIndicator size={100} testID={`${testID}.spinner`} />}
         {message ? (

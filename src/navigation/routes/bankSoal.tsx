@@ -31,7 +31,14 @@ const BankSoalProgressDetailScreen = lazyScreen(async () => ({
   default: (await bankSoalScreens()).BankSoalProgressDetailScreen,
 }));
 
-/** The question-bank area: its home, subjects, search, answer sheet, results and rankings. */
+const BarcodeScannerScreen = lazyScreen(async () => ({
+  default: (await bankSoalScreens()).BarcodeScannerScreen,
+}));
+
+/**
+ * The question-bank area: its home, subjects, search, answer sheet, results, rankings and the
+ * answer-sheet scanner.
+ */
 const bankSoal: RouteGroup = () => [
   {
     name: 'BankSoalScreen',
@@ -67,6 +74,12 @@ const bankSoal: RouteGroup = () => [
   {
     name: 'BankSoalProgressDetailScreen',
     component: BankSoalProgressDetailScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'BarcodeScannerScreen',
+    component: BarcodeScannerScreen,
+    // The camera fills the screen under the screen's own header.
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

@@ -6,3 +6,4 @@ export { default as BankSoalModuleSearchScreen } from '../../screens/questionBan
 export { default as BankSoalLeaderboardScreen } from '../../screens/questionBank/leaderboard/BankSoalLeaderboardScreen';
 export { default as BankSoalProgressDetailScreen } from '../../screens/questionBank/progressDetail/BankSoalProgressDetailScreen';
 export { default as BankSoalScreen } from '../../screens/questionBank/home/BankSoalScreen';
+export { default as BarcodeScannerScreen } from '../../screens/questionBank/scanner/BarcodeScannerScreen';

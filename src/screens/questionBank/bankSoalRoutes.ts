@@ -81,4 +81,6 @@ export type BankSoalParams = {
   /** The weekly ranking takes no parameters. */
   BankSoalLeaderboardScreen: undefined;
   BankSoalProgressDetailScreen: BankSoalProgressDetailParams;
+  /** The answer-sheet scanner takes no parameters. */
+  BarcodeScannerScreen: undefined;
 };
