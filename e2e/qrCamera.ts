@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -7,52 +6,43 @@ import QRCode from 'qrcode';
 
 import { artifacts } from './support';
 
-const SCALE = 8;
 const QUIET = 4;
 
+const WIDTH = 640;
+const HEIGHT = 480;
+const CODE_SIDE = 360;
+const FRAMES = 10;
+
 /**
- * A camera recording of one QR code for Chromium's fake camera: the code drawn by the qrcode
- * package as a grey-scale picture, turned into a short `.y4m` clip by ffmpeg. Made when the
- * test file loads, since the browser reads it at launch. Returns the clip's absolute path.
+ * A camera recording of one QR code for Chromium's fake camera: the qrcode package's matrix
+ * drawn straight into a short `.y4m` clip (black modules with a quiet zone on white, centred,
+ * grey chroma), so no video tool is needed. Made when the test file loads, since the browser
+ * reads it at launch. Returns the clip's absolute path.
  */
 export function qrCameraClip(name: string, text: string): string {
   const dir = resolve(artifacts, 'camera');
   mkdirSync(dir, { recursive: true });
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const side = (modules.size + 2 * QUIET) * SCALE;
-  const pixels = Buffer.alloc(side * side, 255);
-  for (let row = 0; row < modules.size; row += 1) {
-    for (let col = 0; col < modules.size; col += 1) {
-      if (!modules.get(row, col)) continue;
-      for (let y = 0; y < SCALE; y += 1) {
-        const start = ((row + QUIET) * SCALE + y) * side + (col + QUIET) * SCALE;
-        pixels.fill(0, start, start + SCALE);
+  const cells = modules.size + 2 * QUIET;
+  const left = (WIDTH - CODE_SIDE) / 2;
+  const top = (HEIGHT - CODE_SIDE) / 2;
+  // Video-range luma: 235 is white, 16 black.
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
+  for (let y = 0; y < CODE_SIDE; y += 1) {
+    const row = Math.floor((y * cells) / CODE_SIDE) - QUIET;
+    if (row < 0 || row >= modules.size) continue;
+    for (let x = 0; x < CODE_SIDE; x += 1) {
+      const col = Math.floor((x * cells) / CODE_SIDE) - QUIET;
+      if (col >= 0 && col < modules.size && modules.get(row, col)) {
+        luma[(top + y) * WIDTH + left + x] = 16;
       }
     }
   }
-  const picture = join(dir, `${name}.pgm`);
-  writeFileSync(picture, Buffer.concat([Buffer.from(`P5\n${side} ${side}\n255\n`), pixels]));
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   const clip = join(dir, `${name}.y4m`);
-  execFileSync(
-    'ffmpeg',
-    [
-      '-loglevel',
-      'error',
-      '-y',
-      '-loop',
-      '1',
-      '-i',
-      picture,
-      '-vf',
-      'scale=360:360:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-      '-r',
-      '10',
-      '-frames:v',
-      '10',
-      clip,
-    ],
-    { stdio: 'inherit' },
-  );
+  writeFileSync(clip, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return clip;
 }
 
