@@ -132,6 +132,7 @@ export default function CampusListFrame(props: CampusListFrameProps) {
                 testID={`${testID}.chip.${chip}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: on, disabled: props.chipsDisabled }}
+                aria-selected={on}
                 disabled={props.chipsDisabled}
                 style={[styles.chip, on && styles.chipOn]}
                 onPress={() => props.onChipPressed(chip)}

@@ -177,6 +177,7 @@ const InfoKuliahFilterModal = forwardRef<InfoKuliahFilterModalRef, InfoKuliahFil
               accessibilityLabel={`onStatusPress button ${text}`}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[styles.chip, { backgroundColor: look.backgroundColor }]}
               onPress={() => setStatusValue((list) => toggleChip(list, text))}
             >
