@@ -101,6 +101,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   InfoDeptScreen: 'flat',
   KampusAllScreen: 'flat',
   MajorAllScreen: 'flat',
+  MajorFavScreen: 'flat',
   // Store catalogue (browsing only).
   ListSubscriptionScreen: 'flat',
   ListPackageScreen: 'flat',

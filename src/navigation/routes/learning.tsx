@@ -89,6 +89,15 @@ const InfoDeptScreen = lazyScreen(async () => ({
 const InfoMajorScreen = lazyScreen(async () => ({
   default: (await campusScreens()).InfoMajorScreen,
 }));
+const KampusAllScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).KampusAllScreen,
+}));
+const MajorAllScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).MajorAllScreen,
+}));
+const MajorFavScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).MajorFavScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
@@ -170,6 +179,9 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'InfoFakultasScreen', component: InfoFakultasScreen, options: { headerShown: false } },
   { name: 'InfoDeptScreen', component: InfoDeptScreen, options: { headerShown: false } },
   { name: 'InfoMajorScreen', component: InfoMajorScreen, options: { headerShown: false } },
+  { name: 'KampusAllScreen', component: KampusAllScreen, options: { headerShown: false } },
+  { name: 'MajorAllScreen', component: MajorAllScreen, options: { headerShown: false } },
+  { name: 'MajorFavScreen', component: MajorFavScreen, options: { headerShown: false } },
 ];
 
 export default learning;

@@ -40,10 +40,20 @@ export interface InfoMajorParams {
   backButtonPressed?: () => void;
 }
 
+/** The all-campus and all-major lists and the favourite majors: nothing read from outside. */
+export interface CampusListParams {
+  /** The campus home passes "PTN"; the list always opens on every campus. */
+  status?: string;
+  backButtonPressed?: () => void;
+}
+
 export type CampusParams = {
   InfoKuliahScreenNew: undefined;
   InfoUnivScreen: InfoUnivParams;
   InfoFakultasScreen: InfoFakultasParams;
   InfoDeptScreen: InfoDeptParams;
   InfoMajorScreen: InfoMajorParams;
+  KampusAllScreen: CampusListParams | undefined;
+  MajorAllScreen: CampusListParams | undefined;
+  MajorFavScreen: CampusListParams | undefined;
 };

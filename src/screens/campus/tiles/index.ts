@@ -7,3 +7,5 @@ export { default as InfoTileThumbnail } from './InfoTileThumbnail';
 export { default as InfoTileBullets } from './InfoTileBullets';
 export { default as ListThumbnailHorizontal } from './ListThumbnailHorizontal';
 export { default as ThumbnailTileWithTitle } from './ThumbnailTileWithTitle';
+export { default as InfoKuliahFilterModal } from './InfoKuliahFilterModal';
+export type { InfoKuliahFilterModalRef, InfoKuliahFilterSelection } from './InfoKuliahFilterModal';
