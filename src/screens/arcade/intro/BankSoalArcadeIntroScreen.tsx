@@ -139,12 +139,17 @@ export default function BankSoalArcadeIntroScreen({ navigation }: Props) {
             <TouchableOpacity
               onPress={() => changeActiveIndex(-1)}
               disabled={first}
-              style={{ opacity: first ? 0.5 : 1 }}
               accessibilityRole="button"
               accessibilityState={{ disabled: first }}
               testID="arcadeIntro.previous"
             >
-              <Text style={styles.stepText}>{INTRO_TEXTS.previous}</Text>
+              {/* On the text: the touchable animates its own opacity when pressed. */}
+              <Text
+                style={[styles.stepText, { opacity: first ? 0.5 : 1 }]}
+                testID="arcadeIntro.previous.text"
+              >
+                {INTRO_TEXTS.previous}
+              </Text>
             </TouchableOpacity>
             {renderStepper()}
             <TouchableOpacity
