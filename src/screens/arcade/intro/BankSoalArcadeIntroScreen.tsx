@@ -9,6 +9,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -16,19 +17,13 @@ import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import type { ArcadeParams } from '../arcadeRoutes';
-import {
-  INTRO_TEXTS,
-  SLIDES,
-  slideAt,
-  slideOffset,
-  stepTarget,
-  stripWidth,
-} from './introRules';
+import { INTRO_TEXTS, SLIDES, slideAt, slideOffset, stepTarget, stripWidth } from './introRules';
 
 type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeIntroScreen'>;
 
-// Read once when the code loads: the strip's arithmetic is fixed for the screen's life.
-const W = Dimensions.get('window').width;
+// Read once when the code loads: the strip's arithmetic is fixed for the screen's life. In a
+// wide browser the app is drawn in a 480-wide column, which is then the window.
+const W = Math.min(Dimensions.get('window').width, Platform.OS === 'web' ? 480 : Infinity);
 
 /** How the drill is played: four slides stepped by swipe or by the two buttons. */
 export default function BankSoalArcadeIntroScreen({ navigation }: Props) {
@@ -174,7 +169,7 @@ const styles = EStyleSheet.create({
     backgroundColor: '$primaryBackground',
     paddingHorizontal: 16,
     paddingTop: 12,
-    paddingBottom: 44,
+    paddingBottom: 60,
   },
   closeIcon: { width: 24, height: 24, resizeMode: 'contain' },
   title: {
@@ -193,7 +188,9 @@ const styles = EStyleSheet.create({
     marginTop: -16,
     alignItems: 'center',
   },
-  strip: { flexGrow: 0, marginTop: -32, overflow: 'visible' },
+  // The cards draw beyond the strip on the phones; a browser scroll box keeps its own overflow,
+  // or it would stop scrolling.
+  strip: { flexGrow: 0, marginTop: -32, ...(Platform.OS === 'web' ? {} : { overflow: 'visible' }) },
   card: {
     flex: 1,
     marginHorizontal: 8,

@@ -90,10 +90,9 @@ describe('the arcade result', () => {
     expect(screen.getByTestId('arcadeResult.wrong')).toHaveTextContent('3');
     expect(screen.getByTestId('arcadeResult.exp')).toHaveTextContent('90');
     expect(screen.getByTestId('arcadeResult.level')).toHaveTextContent('Medium');
-    expect(screen.getAllByTestId(/^arcadeResult\.chapter\.\d+$/).map((c) => c.props.children)).toEqual([
-      'Barisan dan Deret',
-      'Logika Matematika',
-    ]);
+    expect(
+      screen.getAllByTestId(/^arcadeResult\.chapter\.\d+$/).map((c) => c.props.children),
+    ).toEqual(['Barisan dan Deret', 'Logika Matematika']);
     expect(events('ChangeScreen_BankSoalArcadeResultScreen')).toHaveLength(1);
   });
 
@@ -101,7 +100,9 @@ describe('the arcade result', () => {
     const empty = runEnd(arcadeRun({ level: 1 }), 1, 5, 'k').params;
     await openResult(empty);
     expect(screen.getByTestId('arcadeResult.noChapters')).toBeOnTheScreen();
-    const box = StyleSheet.flatten(screen.getByTestId('arcadeResult.score').parent?.parent?.props.style);
+    const box = StyleSheet.flatten(
+      screen.getByTestId('arcadeResult.score').parent?.parent?.props.style,
+    );
     expect(box.backgroundColor).toBe('#E54C6E');
     await act(async () => fireEvent.press(screen.getByTestId('arcadeResult.share')));
     expect(await screen.findByTestId('arcadeResult.sharePopUp.score')).toHaveTextContent('0');
@@ -135,9 +136,7 @@ describe('the arcade result', () => {
     await act(async () => fireEvent.press(screen.getByTestId('arcadeResult.banner')));
     await screen.findByTestId('standIn');
     expect(opened).toEqual([['TryOutScreen', { title: 'Try Out UTBK', type: 'MANDIRI' }]]);
-    expect(events('BannerVrumoSoalResult')).toEqual([
-      expect.objectContaining({ label: 'TryOut' }),
-    ]);
+    expect(events('BannerVrumoSoalResult')).toEqual([expect.objectContaining({ label: 'TryOut' })]);
   });
 
   it('goes back to the board even though the play screen’s key is gone', async () => {
