@@ -11,7 +11,26 @@ const BankSoalArcadeTestScreen = lazyScreen(async () => ({
   default: (await arcadeScreens()).BankSoalArcadeTestScreen,
 }));
 
-/** The Vrumo Soal arcade drill: the subject board and the play screen. */
+const BankSoalArcadeResultScreen = lazyScreen(async () => ({
+  default: (await arcadeScreens()).BankSoalArcadeResultScreen,
+}));
+
+const BankSoalArcadePembahasanScreen = lazyScreen(async () => ({
+  default: (await arcadeScreens()).BankSoalArcadePembahasanScreen,
+}));
+
+const BankSoalArcadeIntroScreen = lazyScreen(async () => ({
+  default: (await arcadeScreens()).BankSoalArcadeIntroScreen,
+}));
+
+const BankSoalArcadeLeaderboardScreen = lazyScreen(async () => ({
+  default: (await arcadeScreens()).BankSoalArcadeLeaderboardScreen,
+}));
+
+/**
+ * The Vrumo Soal arcade drill: the subject board, the play screen, the result with its
+ * discussion by level, the how-to-play slides and the weekly board.
+ */
 const arcade: RouteGroup = () => [
   {
     name: 'BankSoalArcadeScreen',
@@ -24,6 +43,20 @@ const arcade: RouteGroup = () => [
     component: BankSoalArcadeTestScreen,
     // A run is left only through the screen's own back step (it reports the exit).
     options: { headerShown: false, gestureEnabled: false, cardStyle: { flex: 1 } },
+  },
+  // The result and the discussion put the plain header in the stack's header themselves.
+  { name: 'BankSoalArcadeResultScreen', component: BankSoalArcadeResultScreen },
+  { name: 'BankSoalArcadePembahasanScreen', component: BankSoalArcadePembahasanScreen },
+  // The slides and the board draw their own title bars.
+  {
+    name: 'BankSoalArcadeIntroScreen',
+    component: BankSoalArcadeIntroScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'BankSoalArcadeLeaderboardScreen',
+    component: BankSoalArcadeLeaderboardScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];
 

@@ -24,7 +24,6 @@ import { arcadeModule, startArcade } from '../../services/bankSoalArcadeService'
 import { failureToText } from '../../services/httpClient';
 import { findMapel } from '../../services/mapelListService';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
-import { examTarget } from '../exam/examNavigation';
 import MapelTile from '../home/learningArea/MapelTile';
 import type { MapelItem } from '../home/homeActions';
 import { replyFailureText } from './arcadeReplies';
@@ -171,10 +170,8 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
     showToastorSnackbar(text);
   };
 
-  const openRoute = (name: string) => {
-    // Routes of the drill's other screens may not be built yet: they open as the stand-in.
-    const [target, params] = examTarget(name, {});
-    (navigation as unknown as { navigate(n: string, p: object): void }).navigate(target, params);
+  const openRoute = (name: typeof LEADERBOARD_SCREEN | typeof INTRO_SCREEN) => {
+    navigation.navigate(name);
   };
 
   const onLeaderboard = () => {

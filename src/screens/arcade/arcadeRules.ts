@@ -19,6 +19,7 @@ export const PLAY_SCREEN = 'BankSoalArcadeTestScreen';
 export const RESULT_SCREEN = 'BankSoalArcadeResultScreen';
 export const LEADERBOARD_SCREEN = 'BankSoalArcadeLeaderboardScreen';
 export const INTRO_SCREEN = 'BankSoalArcadeIntroScreen';
+export const PEMBAHASAN_SCREEN = 'BankSoalArcadePembahasanScreen';
 
 /** The UTBK class of the subject list; the subject with id 100 is not a drill subject. */
 export const UTBK_CLASS_ID = 10;

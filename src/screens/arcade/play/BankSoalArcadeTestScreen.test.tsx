@@ -32,6 +32,10 @@ function StandIn({ route }: { route: { params: (typeof standIns)[number] } }) {
   return <Text testID="standIn">{route.params.routeName}</Text>;
 }
 
+function ResultStandIn({ route }: { route: { name: string; params: Record<string, unknown> } }) {
+  return <StandIn route={{ params: { routeName: route.name, routeParams: route.params } }} />;
+}
+
 function Board({ run }: { run: ArcadeModule }) {
   const navigation = useNavigation<{ navigate(name: string, p: object): void }>();
   return (
@@ -53,7 +57,7 @@ async function play(run: ArcadeModule) {
           name="BankSoalArcadeTestScreen"
           component={BankSoalArcadeTestScreen as never}
         />
-        <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
+        <Stack.Screen name="BankSoalArcadeResultScreen" component={ResultStandIn as never} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -15,7 +15,6 @@ import type { ArcadeModule } from '../../../services/arcadeRecords';
 import { arcadeModuleSubmitAnswer, fetchArcade } from '../../../services/bankSoalArcadeService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { audioUrlOf, fieldSeparatorScript, getSource } from '../../exam/answerPages';
-import { examTarget } from '../../exam/examNavigation';
 import type { ExamQuestion } from '../../exam/examRun';
 import PageErrorView from '../../exam/PageErrorView';
 import { useClipPlayer } from '../../exam/useClipPlayer';
@@ -116,8 +115,7 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
     stopAudio();
     const end = runEnd(runRef.current, at.current.level, seconds.current, keyBack);
     cleverTap.recordEvent('ArcadeFinished', end.finished);
-    const [target, params] = examTarget(RESULT_SCREEN, end.params);
-    (navigation as unknown as { replace(n: string, p: object): void }).replace(target, params);
+    navigation.replace(RESULT_SCREEN, end.params);
   }, [cleverTap, keyBack, navigation, stopAudio]);
 
   // ------------------------------------------------------------ mount
