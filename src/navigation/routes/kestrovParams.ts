@@ -1,5 +1,6 @@
 import type { TOAssesmentQuestionParams } from '../../screens/kestrov/assessment/TOAssesmentQuestionScreen';
 import type { LearningTargetDepartment } from '../../services/setJurusanServices';
+import type { LearningTargetProgressReportParams } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
 
 /** The route parameters of the Kestrov group's screens. */
 export type KestrovParams = {
@@ -22,6 +23,7 @@ export type KestrovParams = {
         callback?: () => void;
       }
     | undefined;
+  LearningTargetProgressReportScreen: LearningTargetProgressReportParams | undefined;
   /** The ask-the-mascot tab's screen: the service page to open, the photo search by default. */
   AskVuzoCameraNewScreen: { url?: string } | undefined;
 };

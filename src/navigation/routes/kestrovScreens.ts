@@ -14,7 +14,7 @@ export const TOAssesmentReviewScreen = KestrovPlaceholderScreen;
 export const TOAssesmentReminderScreen = KestrovPlaceholderScreen;
 export const StudyPlan = KestrovPlaceholderScreen;
 export const LearningTargetFeatureSelectionScreen = KestrovPlaceholderScreen;
-export const LearningTargetProgressReportScreen = KestrovPlaceholderScreen;
+export { default as LearningTargetProgressReportScreen } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
 export const UTBKMainScreen = KestrovPlaceholderScreen;
 export const AdaptiveQuizQuestionScreen = KestrovPlaceholderScreen;
 export const AdaptiveQuizResultScreen = KestrovPlaceholderScreen;
