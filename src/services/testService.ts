@@ -185,7 +185,10 @@ export const EXAM_TO_RESULT = `query getExamTOResult($eventId: String!) {
 }`;
 
 export const GRAND_TRYOUT_EXAM_RESULT = `query getGrandTryoutExamResult {
-  getGrandTryoutExamResult { ${RESULT_SIMPLE_FIELDS} }
+  getGrandTryoutExamResult {
+    ${RESULT_SIMPLE_FIELDS} createdDate
+    eventParticipant { dreamUnivId dreamDepartmentId accessLevel }
+  }
 }`;
 
 export const SCORE_SPREAD = `query ($eventId: String!, $min: Int!, $max: Int!, $spread: Int!, $fromArchive: Boolean) {
