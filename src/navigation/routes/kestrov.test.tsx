@@ -55,6 +55,7 @@ describe('the Kestrov route group', () => {
           'LearningTargetPickJurusanScreen',
           'IntroLearningTargetScreen',
           'ExerciseRecommendationScreen',
+          'LearningTargetProgressReportScreen',
         ].includes(e.name),
     );
     render(
