@@ -39,7 +39,7 @@ const EVENT_BATCH_FIELDS = `EventId EventName EventType Year IsResultReady Resul
 const EVENT_KHUSUS_FIELDS = `EventId EventName EventType Year IsResultReady ResultReady Meta ThumbnailUrl
     Description Cost CostType Order
     Tryouts { TryoutId TryoutName ToDate FromDate Thumbnail SettingSession Modules { ModuleName ModuleId Meta } }`;
-const ACTIVE_EVENT_FIELDS = `EventId EventName EventType ThumbnailUrl Cost IsResultReady ResultReady Order Year
+const ACTIVE_EVENT_FIELDS = `EventId EventName EventType ThumbnailUrl Cost IsResultReady ResultReady Order Year Meta
     Tryouts { TryoutId FromDate ToDate }`;
 const EVENT_FULL_FIELDS = `EventId EventName EventType Year Description ThumbnailUrl Cost CostType UpgradeCost
     IsResultReady ResultReady Meta Order
@@ -185,7 +185,10 @@ export const EXAM_TO_RESULT = `query getExamTOResult($eventId: String!) {
 }`;
 
 export const GRAND_TRYOUT_EXAM_RESULT = `query getGrandTryoutExamResult {
-  getGrandTryoutExamResult { ${RESULT_SIMPLE_FIELDS} }
+  getGrandTryoutExamResult {
+    ${RESULT_SIMPLE_FIELDS} createdDate
+    eventParticipant { dreamUnivId dreamDepartmentId accessLevel }
+  }
 }`;
 
 export const SCORE_SPREAD = `query ($eventId: String!, $min: Int!, $max: Int!, $spread: Int!, $fromArchive: Boolean) {

@@ -301,6 +301,10 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
   }));
 
   const eventOf = (id: unknown) => EVENTS.find((e) => e.EventId === id) ?? null;
+  /** Whether an event is among the active ones the caller sees. */
+  const listedFor = (e: (typeof EVENTS)[number], ctx: unknown) =>
+    !e.Withdrawn &&
+    (e.OnlyFor === undefined || e.OnlyFor === verifyToken((ctx as { token?: string }).token));
   // The modules of events laid out at reset (lobby, catalogue) are read from the events.
   const eventModuleById = (id: unknown) =>
     EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules)).find((m) => m.ModuleId === id);
@@ -401,13 +405,17 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
         );
       },
       getEventById: (_s, { eventId }) => eventOf(eventId),
-      getActiveEvent: (_s, { type, year }) =>
-        EVENTS.filter(
-          (e) => e.EventType === type && (year == null || String(e.Year) === String(year)),
-        ),
-      getUpcomingActiveEvent: (_s, { limit, type }) =>
+      getActiveEvent: (_s, { type, year }, ctx) =>
         EVENTS.filter(
           (e) =>
+            listedFor(e, ctx) &&
+            e.EventType === type &&
+            (year == null || String(e.Year) === String(year)),
+        ),
+      getUpcomingActiveEvent: (_s, { limit, type }, ctx) =>
+        EVENTS.filter(
+          (e) =>
+            listedFor(e, ctx) &&
             (type == null || e.EventType === type) &&
             e.Tryouts[0].ToDate > new Date().toISOString(),
         )
@@ -439,7 +447,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
         if (!asked.includes(userId)) return [];
         return state.participations
           .filter((p) => p.userId === userId)
-          .sort((a, b) => b.createdDate.localeCompare(a.createdDate));
+          .sort((a, b) => (b.createdDate ?? '').localeCompare(a.createdDate ?? ''));
       },
       examResults: (_s, { eventType, eventYear }, ctx) => {
         const userId = requireLearner(ctx);
@@ -603,7 +611,7 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
           startedAt:
             current?.startedAt ??
             (eventOf(eventId)?.EventType === ASSESSMENT_EVENT_TYPE
-              ? utcInstant(p.createdDate)
+              ? utcInstant(p.createdDate ?? dateTimeText())
               : new Date().toISOString()),
           ...(marked ? { questionResults: marked } : {}),
         };

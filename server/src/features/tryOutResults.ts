@@ -10,6 +10,7 @@ import {
   SCHOOL_STANDINGS,
 } from '../fixtures/tryOutResults.js';
 import { CALENDAR_STANDINGS, seededModuleScore } from '../fixtures/tryOutCalendar.js';
+import { PROGRESS_STANDINGS } from '../fixtures/progressReport.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { poolExamResultRank, poolSchoolRank, warmPool } from './poolRankings.js';
 
@@ -247,7 +248,9 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
         if (typeof pooled === 'string') throw refuse(pooled);
         if (pooled) return pooled;
         const standing =
-          EVENT_STANDINGS[String(args.eventId)] ?? CALENDAR_STANDINGS[String(args.eventId)];
+          EVENT_STANDINGS[String(args.eventId)] ??
+          CALENDAR_STANDINGS[String(args.eventId)] ??
+          PROGRESS_STANDINGS[String(args.eventId)];
         if (!standing) throw refuse('No exam result found');
         const moduleIds = modulesOf(args.eventId, args.tryoutId).map((m) => m.ModuleId);
         const moduleId = typeof args.moduleId === 'string' ? args.moduleId : undefined;

@@ -29,6 +29,11 @@ import {
   type ModuleType,
 } from '../fixtures/utbk.js';
 import { argsResolver } from '../graphql/registry.js';
+import {
+  PROGRESS_EXTRA_COURSE,
+  PROGRESS_LEARNER_ID,
+  PROGRESS_PROJECTION,
+} from '../fixtures/progressReport.js';
 
 /** The programme's records on the ML aggregator (joined with the recently learned part). */
 const aggregatorTypeDefs = /* GraphQL */ `
@@ -646,11 +651,19 @@ const utbk: Feature = ({ graphql, onReset }) => {
         GetWeeklyRecommendation: argsResolver(({ JourneyID }, ctx) => {
           const userId = requireLearner(ctx);
           const target = targetOfJourney(userId, JourneyID);
-          return coursesOf(target).map((c) => courseRecommendation(userId, target, c));
+          const extra = userId === PROGRESS_LEARNER_ID ? [PROGRESS_EXTRA_COURSE] : [];
+          return [...coursesOf(target), ...extra].map((c) =>
+            courseRecommendation(
+              userId,
+              target,
+              c as (typeof extra)[number] & { type: ModuleType },
+            ),
+          );
         }),
         GetScoreProjection: argsResolver(({ JourneyID }, ctx) => {
           const userId = requireLearner(ctx);
           const target = targetOfJourney(userId, JourneyID);
+          if (userId === PROGRESS_LEARNER_ID) return PROGRESS_PROJECTION;
           const projected = (dept: string | null) => {
             const p = progressOf(userId, dept);
             return p ? Math.round(350 + p.CurrentTotalMasteryLevel * 4) : null;

@@ -59,6 +59,7 @@ describe('the Kestrov route group', () => {
           'LearningTargetPickJurusanScreen',
           'IntroLearningTargetScreen',
           'ExerciseRecommendationScreen',
+          'LearningTargetProgressReportScreen',
         ].includes(e.name),
     );
     render(

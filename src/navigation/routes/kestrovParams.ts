@@ -3,6 +3,7 @@ import type { TOAssesmentResultParams } from '../../screens/kestrov/assessment/T
 import type { TOAssesmentReviewParams } from '../../screens/kestrov/assessment/TOAssesmentReviewScreen';
 import type { TOAssesmentSubResultParams } from '../../screens/kestrov/assessment/TOAssesmentSubResultScreen';
 import type { LearningTargetDepartment } from '../../services/setJurusanServices';
+import type { LearningTargetProgressReportParams } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
 
 /** The route parameters of the Kestrov group's screens. */
 export type KestrovParams = {
@@ -29,6 +30,7 @@ export type KestrovParams = {
         callback?: () => void;
       }
     | undefined;
+  LearningTargetProgressReportScreen: LearningTargetProgressReportParams | undefined;
   /** The ask-the-mascot tab's screen: the service page to open, the photo search by default. */
   AskVuzoCameraNewScreen: { url?: string } | undefined;
 };

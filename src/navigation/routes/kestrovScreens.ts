@@ -14,7 +14,7 @@ export { default as TOAssesmentReviewScreen } from '../../screens/kestrov/assess
 export { default as TOAssesmentReminderScreen } from '../../screens/kestrov/assessment/TOAssesmentReminderScreen';
 export const StudyPlan = KestrovPlaceholderScreen;
 export const LearningTargetFeatureSelectionScreen = KestrovPlaceholderScreen;
-export const LearningTargetProgressReportScreen = KestrovPlaceholderScreen;
+export { default as LearningTargetProgressReportScreen } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
 export const UTBKMainScreen = KestrovPlaceholderScreen;
 export const AdaptiveQuizQuestionScreen = KestrovPlaceholderScreen;
 export const AdaptiveQuizResultScreen = KestrovPlaceholderScreen;
