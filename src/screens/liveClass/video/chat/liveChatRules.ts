@@ -176,14 +176,16 @@ export function mergeEvent(
   learnerId: number | string | undefined,
 ): ChatLists {
   if (!chat || typeof chat.ID !== 'string' || chat.ID === '') return lists;
-  if (chat.ParentLiveChatID) {
-    return { diskusi: addReply(lists.diskusi, chat), personal: addReply(lists.personal, chat) };
-  }
   const own = learnerId !== undefined && String(chat.UserID) === String(learnerId);
-  return {
-    diskusi: addTop(lists.diskusi, chat),
-    personal: own ? addTop(lists.personal, chat) : lists.personal,
-  };
+  const diskusi = chat.ParentLiveChatID
+    ? addReply(lists.diskusi, chat)
+    : addTop(lists.diskusi, chat);
+  const personal = chat.ParentLiveChatID
+    ? addReply(lists.personal, chat)
+    : own
+      ? addTop(lists.personal, chat)
+      : lists.personal;
+  return diskusi === lists.diskusi && personal === lists.personal ? lists : { diskusi, personal };
 }
 
 /** The new-messages control and the copy after a send: the working list goes on screen. */

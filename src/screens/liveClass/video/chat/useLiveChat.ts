@@ -333,7 +333,7 @@ export function useLiveChat({
       updateList(key, showWorking);
       listRef(key).current?.scrollToOffset({ offset: 0, animated: true });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [updateList],
   );
 
@@ -373,7 +373,7 @@ export function useLiveChat({
         }
       }, 0);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [later, setTarget, setText],
   );
 
