@@ -174,6 +174,7 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
   const chat = useLiveChat({
     liveStreamId: record.ID,
     isPersonal: isDiskusiPersonal,
+    isReplay: replay,
     setScreenLoading: setIsLoading,
     onServerTime,
   });

@@ -81,6 +81,8 @@ export function chatConnectionId(): string {
 export interface LiveChatOptions {
   liveStreamId: string;
   isPersonal: boolean;
+  /** A recording: no input row, and a reply press only scrolls to its row. */
+  isReplay: boolean;
   /** The screen's loading flag (the band's spinner). */
   setScreenLoading: (loading: boolean) => void;
   /** Each server time taken: the screen decides replay from it. */
@@ -98,6 +100,7 @@ const isOffline = () => global.isConnected === false;
 export function useLiveChat({
   liveStreamId,
   isPersonal,
+  isReplay,
   setScreenLoading,
   onServerTime,
 }: LiveChatOptions) {
@@ -119,6 +122,8 @@ export function useLiveChat({
   idRef.current = liveStreamId;
   const personalRef = useRef(isPersonal);
   personalRef.current = isPersonal;
+  const replayRef = useRef(isReplay);
+  replayRef.current = isReplay;
   const optionsRef = useRef({ setScreenLoading, onServerTime });
   optionsRef.current = { setScreenLoading, onServerTime };
   const serverTime = useRef('');
@@ -357,12 +362,15 @@ export function useLiveChat({
 
   const handleReplyPressed = useCallback(
     (parentId: string, index: number | undefined, nickname: string) => {
-      setText(replyPrefix(nickname));
-      setTarget(parentId);
-      setReplyNickname(nickname);
-      setShowTextInput(true);
+      const replying = !replayRef.current;
+      if (replying) {
+        setText(replyPrefix(nickname));
+        setTarget(parentId);
+        setReplyNickname(nickname);
+        setShowTextInput(true);
+      }
       later(() => {
-        inputRef.current?.focus();
+        if (replying) inputRef.current?.focus();
         const list = listRef(personalRef.current ? 'personal' : 'diskusi').current;
         if (list && typeof index === 'number') {
           try {
