@@ -321,7 +321,8 @@ describe('sending and the cooldown', () => {
       'a 503',
       () =>
         liveGraphql.mutation('SendLiveChat', () =>
-          HttpResponse.json({ message: 'Server sibuk' }, { status: 503 }),
+          // A gateway's own body, not a GraphQL answer.
+          HttpResponse.json({ message: 'Server sibuk' } as never, { status: 503 }),
         ),
       'Server sibuk',
     ],

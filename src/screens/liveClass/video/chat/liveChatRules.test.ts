@@ -32,7 +32,7 @@ const msg = (ID: string, fields: Partial<LiveChat> = {}): LiveChat => ({
   ...fields,
 });
 const reply = (ID: string, parent: string) => msg(ID, { ParentLiveChatID: parent });
-const ids = (rows: LiveChat[]) => rows.map((row) => row.ID);
+const ids = (rows: ReadonlyArray<{ ID?: string }>) => rows.map((row) => row.ID);
 
 /** Both lists loaded with the given first pages, the learner at the top of each. */
 function loaded(diskusi: LiveChat[], personal: LiveChat[] = [], counts = [40, 3]): ChatLists {
