@@ -117,7 +117,10 @@ test('two learners chat live in one on-air class: messages, replies, cooldown, r
     .toBe(1);
 
   // The server breaks every socket of the class: both screens load again and subscribe anew.
+  // So far every message came live: each screen loaded its first page once (Dimas twice, as he
+  // opened the class again) and no reset ran.
   const loadsBefore = (await sentOperation(request, 'LiveChats')).length;
+  expect(loadsBefore).toBe(3);
   const closed = await request.post('/__test/live-chat/close-sockets', { data: { ID: STREAM } });
   expect(((await closed.json()) as { closed: number }).closed).toBeGreaterThanOrEqual(2);
   await expect
