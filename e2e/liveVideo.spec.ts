@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
+import { LiveChat } from './pages/liveChat';
 import { LiveLobby } from './pages/liveLobby';
 import { LiveVideo } from './pages/liveVideo';
 import {
@@ -46,13 +47,14 @@ test('a class on air without a meeting plays its live stream in the app, and a p
 
   const lobby = new LiveLobby(page);
   const video = new LiveVideo(page);
+  const chat = new LiveChat(page);
   await lobby.open(STREAM);
   await expect(lobby.classButton()).toHaveText('Masuk Ke Kelas Online!');
   await lobby.classButton().click();
   await expect(video.screen).toBeVisible();
   await expect(video.player('videoPlayerWebViewHLS')).toBeVisible();
   await expect(video.tab('diskusi')).toHaveText('Diskusi');
-  await expect(video.chatNote()).toHaveText('Diskusi kelas akan tampil di sini.');
+  await expect(chat.row('diskusi', 'CHAT-L40')).toBeVisible();
   expect(await video.bandMarginTop()).toBe(-202);
 
   // The stream plays and goes on through the loop's wrap (its first segment again).
@@ -79,7 +81,10 @@ test('a class on air without a meeting plays its live stream in the app, and a p
 
   // The tabs switch the chat area.
   await video.tab('personal').click();
-  await expect(video.chatNote()).toHaveText('Pesan pribadimu di kelas ini akan tampil di sini.');
+  await expect(page.getByTestId('liveChat.personal.empty')).toHaveText(
+    'Kamu belum mengirim pesan di kelas ini.',
+  );
+  await expect(chat.row('diskusi', 'CHAT-L40')).toBeHidden();
 
   // Back: the exit events, then the lobby again, which reloads the class.
   const loadsBefore = (await sentOperation(request, 'GetLiveStreamByID')).length;

@@ -16,7 +16,6 @@ export class LiveVideo {
 
   player = (id: PlayerId): Locator => this.page.getByTestId(id);
   tab = (name: 'diskusi' | 'personal'): Locator => this.page.getByTestId(`liveVideo.tab.${name}`);
-  chatNote = (): Locator => this.page.getByTestId('liveVideo.chat.note');
 
   /** The live page inside the stream player's web view. */
   livePage(): FrameLocator {

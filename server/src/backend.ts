@@ -189,7 +189,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
         schema: endpoint.schema,
         context: (c) => {
           const params = (c.connectionParams ?? {}) as { headers?: { Authorization?: string } };
-          return { token: params.headers?.Authorization ?? '' } satisfies GraphqlContext;
+          return {
+            token: params.headers?.Authorization ?? '',
+            closeSocket: (code, reason) => c.extra.socket.close(code, reason),
+          } satisfies GraphqlContext;
         },
       },
       wss,

@@ -341,6 +341,17 @@ export const SEND_LIVE_CHAT = gql`
   }
 `;
 
+/** The chat's live events of one class, on the live-stream websocket. */
+export const LIVE_CHAT_MESSAGE_EVENT = gql`
+  subscription LiveChatMessageEvent($LiveStreamID: String!, $ConnectionID: String!,
+    $BearerToken: String!) {
+    LiveChatMessageEvent(LiveStreamID: $LiveStreamID, ConnectionID: $ConnectionID,
+      BearerToken: $BearerToken) {
+      LiveChat { ${CHAT_FIELDS} }
+    }
+  }
+`;
+
 export const REPORT_LIVE_CHAT_MESSAGE = gql`
   mutation ReportLiveChatMessage($ID: String!, $IsReported: Boolean!) {
     ReportLiveChatMessage(ID: $ID, IsReported: $IsReported)

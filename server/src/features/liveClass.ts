@@ -2,8 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { GraphQLError } from 'graphql';
+
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import { learnerOf, refuse, requireLearner } from '../auth.js';
+import { seedAccounts } from '../fixtures/account.js';
 import { resettable, type Feature } from '../context.js';
 import { SUBJECTS } from '../fixtures/content.js';
 import {
@@ -28,6 +31,8 @@ import { mediaRoot } from '../mediaFiles.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
 
 export const LIVE_STREAM_GRAPHQL_PATH = '/live-stream/graphql';
+/** The websocket of the live chat's subscription. */
+export const LIVE_CHAT_SOCKET_PATH = '/live-stream/ws/graphql';
 
 const HLS_PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 /** Segments per live playlist. */
@@ -66,6 +71,60 @@ function liveLoopSegmentFile(name: string): string | null {
   const file = join(mediaRoot, LOOP_DIR, name);
   return existsSync(file) ? file : null;
 }
+
+/** A chat message and its author, shared by the HTTP and the websocket schema. */
+const CHAT_TYPE_DEFS = /* GraphQL */ `
+  type ChatUser {
+    NickName: String
+    Thumbnail: String
+    Class: String
+    School: String
+    FullName: String
+    Roles: [String]
+  }
+  type LiveChatReply {
+    ID: String
+    Content: String
+    ParentLiveChatID: String
+    CreatedAt: String
+    RepliesSize: Int
+    RepliesCount: Int
+    User: ChatUser
+  }
+  type LiveChat {
+    ID: String
+    UserID: Int
+    Content: String
+    ParentLiveChatID: String
+    CreatedAt: String
+    Like: Boolean
+    LikeCount: Int
+    Report: Boolean
+    ReportCount: Int
+    RepliesSize: Int
+    RepliesCount: Int
+    Replies: [LiveChatReply]
+    User: ChatUser
+  }
+`;
+
+/** The chat's live events, on the websocket endpoint. */
+export const liveChatSocketTypeDefs = /* GraphQL */ `
+  ${CHAT_TYPE_DEFS}
+  type LiveChatMessageEvent {
+    LiveChat: LiveChat
+  }
+  type Query {
+    LiveChatSocketReady: Boolean
+  }
+  type Subscription {
+    LiveChatMessageEvent(
+      LiveStreamID: String!
+      ConnectionID: String!
+      BearerToken: String!
+    ): LiveChatMessageEvent
+  }
+`;
 
 export const liveClassTypeDefs = /* GraphQL */ `
   enum LiveStreamType {
@@ -203,38 +262,7 @@ export const liveClassTypeDefs = /* GraphQL */ `
     Pointer: String
     LiveStreams: [LiveSession]
   }
-  type ChatUser {
-    NickName: String
-    Thumbnail: String
-    Class: String
-    School: String
-    FullName: String
-    Roles: [String]
-  }
-  type LiveChatReply {
-    ID: String
-    Content: String
-    ParentLiveChatID: String
-    CreatedAt: String
-    RepliesSize: Int
-    RepliesCount: Int
-    User: ChatUser
-  }
-  type LiveChat {
-    ID: String
-    UserID: Int
-    Content: String
-    ParentLiveChatID: String
-    CreatedAt: String
-    Like: Boolean
-    LikeCount: Int
-    Report: Boolean
-    ReportCount: Int
-    RepliesSize: Int
-    RepliesCount: Int
-    Replies: [LiveChatReply]
-    User: ChatUser
-  }
+  ${CHAT_TYPE_DEFS}
   type LiveChatPage {
     Count: Int
     LiveChats: [LiveChat]
@@ -527,7 +555,64 @@ const asInt = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 const time = (text: unknown) => (typeof text === 'string' ? Date.parse(text) : NaN);
 
-const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }) => {
+interface ChatSubscriber {
+  push: (event: unknown) => void;
+  close: (code: number, reason: string) => void;
+}
+
+/** An endless event stream fed by `push`; `onEnd` runs once its reader stops. */
+function eventStream(onEnd: () => void) {
+  const queue: unknown[] = [];
+  let wake: (() => void) | null = null;
+  let ended = false;
+  const iterator: AsyncIterableIterator<unknown> = {
+    [Symbol.asyncIterator]() {
+      return iterator;
+    },
+    async next() {
+      while (!ended && queue.length === 0) {
+        await new Promise<void>((resolve) => (wake = resolve));
+      }
+      if (ended) return { value: undefined, done: true };
+      return { value: queue.shift(), done: false };
+    },
+    async return() {
+      if (!ended) {
+        ended = true;
+        wake?.();
+        onEnd();
+      }
+      return { value: undefined, done: true };
+    },
+  };
+  return {
+    iterator,
+    push: (event: unknown) => {
+      if (ended) return;
+      queue.push(event);
+      const resume = wake;
+      wake = null;
+      resume?.();
+    },
+  };
+}
+
+const ACCOUNTS = seedAccounts();
+
+/** The author record of a learner's chat message, from the learner's account. */
+function chatAuthor(userId: number) {
+  const profile = ACCOUNTS.find((a) => a.profile.UserId === userId)?.profile;
+  return {
+    NickName: String(profile?.NickName ?? `siswa${userId}`),
+    Thumbnail: '',
+    Class: String(profile?.Class ?? ''),
+    School: String(profile?.NewSchool ?? ''),
+    FullName: String(profile?.FullName ?? ''),
+    Roles: ['STUDENT'],
+  };
+}
+
+const liveClass: Feature = ({ router, graphql, websocket, onReset, wallet, rtdb, testMode }) => {
   const state = resettable(onReset, () => {
     const now = Date.now();
     return {
@@ -543,6 +628,7 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
       /** Learners whose meeting account is in use on another device (test hook). */
       elsewhere: new Set<number>(),
       chats: seedChats(now),
+      chatSeq: 0,
       discussionSeq: 0,
       lobbyQuestions: [] as Array<Record<string, unknown> & { LiveStreamID: string }>,
       registrations: [] as QorRegistrationRecord[],
@@ -696,12 +782,12 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
     const repliesSize = asInt(args.RepliesSize, 2);
     const before = time(args.CreatedBefore);
     const top = messages
-      .filter((m) => m.ParentLiveChatID === null)
+      .filter((m) => m.ParentLiveChatID === null && isListed(m))
       .filter((m) => Number.isNaN(before) || Date.parse(m.CreatedAt) <= before)
       .sort((a, b) => Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt));
     const repliesOf = (m: ChatMessage) =>
       state.chats
-        .filter((r) => r.ParentLiveChatID === m.ID)
+        .filter((r) => r.ParentLiveChatID === m.ID && isListed(r))
         .sort((a, b) =>
           args.RepliesOrder === 'DESC'
             ? Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt)
@@ -721,6 +807,17 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
     };
   }
 
+  /** A reported message leaves every page and every reply list. */
+  const isListed = (m: ChatMessage) => m.reports.size === 0;
+
+  /** The open chat subscriptions by class: each takes events and can close its socket. */
+  const chatSubscribers = new Map<string, Set<ChatSubscriber>>();
+
+  function publishChat(message: ChatMessage) {
+    const event = { LiveChat: { ...chatView(message), Replies: [] } };
+    chatSubscribers.get(message.LiveStreamID)?.forEach((subscriber) => subscriber.push(event));
+  }
+
   function chatView(m: ChatMessage) {
     return {
       ID: m.ID,
@@ -733,7 +830,7 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
       Report: m.reports.size > 0,
       ReportCount: m.reports.size,
       RepliesSize: 0,
-      RepliesCount: state.chats.filter((r) => r.ParentLiveChatID === m.ID).length,
+      RepliesCount: state.chats.filter((r) => r.ParentLiveChatID === m.ID && isListed(r)).length,
       User: m.User,
     };
   }
@@ -876,7 +973,7 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
         const after = time(args.CreatedAfter);
         const before = time(args.CreatedBefore);
         const replies = state.chats
-          .filter((r) => r.ParentLiveChatID === args.LiveChatID)
+          .filter((r) => r.ParentLiveChatID === args.LiveChatID && isListed(r))
           .filter((r) => Number.isNaN(after) || Date.parse(r.CreatedAt) > after)
           .filter((r) => Number.isNaN(before) || Date.parse(r.CreatedAt) <= before)
           .sort((a, b) => Date.parse(a.CreatedAt) - Date.parse(b.CreatedAt));
@@ -970,30 +1067,27 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
       SendLiveChat: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
         if (!sessionById(args.LiveStreamID)) throw refuse('Kelas tidak ditemukan');
-        const content = String(args.Content ?? '').trim();
-        if (content === '' || content.length > MAX_CHAT_LENGTH) throw refuse('Invalid Parameter');
+        const content = String(args.Content ?? '');
+        if (content.trim() === '' || content.length > MAX_CHAT_LENGTH) {
+          throw refuse('Invalid Parameter');
+        }
         const parent = args.ParentLiveChatID == null ? null : String(args.ParentLiveChatID);
         if (parent && !state.chats.some((m) => m.ID === parent))
           throw refuse('Pesan tidak ditemukan');
+        state.chatSeq += 1;
         const message: ChatMessage = {
-          ID: `CHAT-${state.chats.length + 1}`,
+          ID: `CHAT-${state.chatSeq}`,
           UserID: userId,
           LiveStreamID: String(args.LiveStreamID),
           Content: content,
           ParentLiveChatID: parent,
           CreatedAt: new Date().toISOString(),
           reports: new Set(),
-          User: {
-            NickName: 'siti',
-            Thumbnail: '',
-            Class: 'XII IPA',
-            School: '',
-            FullName: '',
-            Roles: ['STUDENT'],
-          },
+          User: chatAuthor(userId),
         };
         state.chats.push(message);
         if (parent === null) mirrorIntoDiscussion(message);
+        publishChat(message);
         return { ...chatView(message), Replies: [] };
       }),
       ReportLiveChatMessage: argsResolver((args, ctx) => {
@@ -1063,6 +1157,33 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
   }
 
   graphql({ path: LIVE_STREAM_GRAPHQL_PATH, typeDefs: liveClassTypeDefs, resolvers });
+
+  // The chat's events: a subscription per class, for a connection whose token is the one sent.
+  websocket({
+    path: LIVE_CHAT_SOCKET_PATH,
+    typeDefs: liveChatSocketTypeDefs,
+    resolvers: {
+      Subscription: {
+        LiveChatMessageEvent: (_root, args, ctx) => {
+          requireLearner(ctx);
+          if (String(args.BearerToken ?? '') !== ctx.token) {
+            throw new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } });
+          }
+          const classId = String(args.LiveStreamID ?? '');
+          if (!sessionById(classId)) throw refuse('Kelas tidak ditemukan');
+          const subscribers = chatSubscribers.get(classId) ?? new Set<ChatSubscriber>();
+          chatSubscribers.set(classId, subscribers);
+          const stream = eventStream(() => subscribers.delete(subscriber));
+          const subscriber: ChatSubscriber = {
+            push: stream.push,
+            close: (code, reason) => ctx.closeSocket?.(code, reason),
+          };
+          subscribers.add(subscriber);
+          return stream.iterator;
+        },
+      },
+    },
+  });
 
   router.on(REST_PATHS.liveStreamTeachers, (req) => {
     if (learnerOf(req) === null) return UNAUTHORIZED;
@@ -1153,6 +1274,13 @@ const liveClass: Feature = ({ router, graphql, onReset, wallet, rtdb, testMode }
         s.EndAt = body.EndAt;
       }
       return { body: view(s, 0) };
+    });
+    // ... and break every chat socket of a class, as a failing server would.
+    router.post('/__test/live-chat/close-sockets', (req) => {
+      const id = String((req.body as { ID?: unknown } | null)?.ID ?? '');
+      const subscribers = [...(chatSubscribers.get(id) ?? [])];
+      subscribers.forEach((subscriber) => subscriber.close(4500, 'Internal Server Error'));
+      return { body: { closed: subscribers.length } };
     });
     // ... and move the stream's clock, to reach the loop's wrap without waiting a minute.
     router.post('/__test/live-stream/clock', (req) => {
@@ -1254,7 +1382,66 @@ function seedChats(now: number): ChatMessage[] {
       user('dimas', 'Dimas Anggara', ['STUDENT']),
     ),
     ...seedLongThread(user),
+    ...seedStreamChat(now, user),
   ];
+}
+
+/** The class of the chat's browser road. */
+export const STREAM_CHAT_CLASS_ID = 'LS-LOBI-STREAM';
+/** Its message with twelve replies: the first page shows ten, the rest come page by page. */
+export const STREAM_THREAD_ID = 'CHAT-L40';
+
+/**
+ * Forty messages of the on-air class by pupils and two tutors, one a minute, the newest a minute
+ * old; the newest has twelve replies.
+ */
+function seedStreamChat(
+  now: number,
+  user: (NickName: string, FullName: string, Roles: string[]) => Record<string, unknown>,
+): ChatMessage[] {
+  const authors = [
+    { id: 5101, user: user('Pak Hendra', 'Hendra Wijaya', ['ZEPHRAN_TEACHER']) },
+    { id: 2101, user: user('putri', 'Putri Ayu', ['STUDENT']) },
+    { id: 2102, user: user('fajar', 'Fajar Nugroho', ['STUDENT']) },
+    { id: 5102, user: user('Bu Ratna', 'Ratna Dewi', ['ZEPHRAN_TEACHER']) },
+    { id: 2103, user: user('yoga', 'Yoga Saputra', ['STUDENT']) },
+  ];
+  const topics = [
+    'Gelombang elektromagnetik tidak butuh medium ya?',
+    'Cepat rambatnya sama dengan kecepatan cahaya.',
+    'Urutan spektrum dari frekuensi terendah apa saja?',
+    'Gelombang radio, mikro, inframerah, cahaya tampak, ultraviolet, sinar X, gamma.',
+    'Contoh penerapan sinar inframerah di kehidupan sehari-hari?',
+  ];
+  const at = (secondsAgo: number) => new Date(now - secondsAgo * 1000).toISOString();
+  const messages: ChatMessage[] = [];
+  for (let n = 1; n <= 40; n += 1) {
+    const author = authors[n % authors.length]!;
+    messages.push({
+      ID: `CHAT-L${n}`,
+      UserID: author.id,
+      LiveStreamID: STREAM_CHAT_CLASS_ID,
+      Content: `${topics[n % topics.length]} (${n})`,
+      ParentLiveChatID: null,
+      CreatedAt: at((41 - n) * 60),
+      reports: new Set(),
+      User: author.user,
+    });
+  }
+  for (let r = 1; r <= 12; r += 1) {
+    const author = authors[r % authors.length]!;
+    messages.push({
+      ID: `${STREAM_THREAD_ID}-R${r}`,
+      UserID: author.id,
+      LiveStreamID: STREAM_CHAT_CLASS_ID,
+      Content: `Balasan ke-${r}: setuju, ini penting untuk ujian.`,
+      ParentLiveChatID: STREAM_THREAD_ID,
+      CreatedAt: at(60 - r * 4),
+      reports: new Set(),
+      User: author.user,
+    });
+  }
+  return messages;
 }
 
 /**

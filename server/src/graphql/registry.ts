@@ -15,6 +15,8 @@ export interface GraphqlContext {
   /** The bare session token from the `Authorization` header, or ''. */
   token: string;
   req?: Request;
+  /** On a websocket connection: closes it with the close code and reason given. */
+  closeSocket?: (code: number, reason: string) => void;
 }
 
 export type Resolver = GraphQLFieldResolver<unknown, GraphqlContext, Record<string, unknown>>;
@@ -61,6 +63,7 @@ export function buildEndpoint(path: string, parts: readonly GraphqlEndpoint[]): 
     }
   }
   const schema = buildASTSchema({ kind: Kind.DOCUMENT, definitions });
+  const subscriptionType = schema.getSubscriptionType()?.name;
   for (const [typeName, fields] of parts.flatMap((part) => Object.entries(part.resolvers))) {
     const type = schema.getType(typeName);
     if (!(type instanceof GraphQLObjectType)) {
@@ -70,8 +73,16 @@ export function buildEndpoint(path: string, parts: readonly GraphqlEndpoint[]): 
     for (const [fieldName, resolve] of Object.entries(fields)) {
       const field = typeFields[fieldName];
       if (!field) throw new Error(`${path}: resolver for unknown field ${typeName}.${fieldName}`);
-      if (field.resolve) throw new Error(`${path}: two resolvers for ${typeName}.${fieldName}`);
-      field.resolve = resolve;
+      if (field.resolve || field.subscribe) {
+        throw new Error(`${path}: two resolvers for ${typeName}.${fieldName}`);
+      }
+      if (typeName === subscriptionType) {
+        // A subscription field's resolver gives the event stream; each event is the field's value.
+        field.subscribe = resolve;
+        field.resolve = (payload) => payload;
+      } else {
+        field.resolve = resolve;
+      }
     }
   }
   return { path, schema };

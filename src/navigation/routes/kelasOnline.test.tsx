@@ -20,7 +20,7 @@ describe('the live-class route group', () => {
       ['KelasOnlineRegisterQorScreen', OWN],
       ['KelasOnlineRegisterFormQorScreen', OWN],
       ['KelasOnlinePayPerViewScreen', { headerShown: false, headerTitle: '' }],
-      ['VideoScreenOnline', OWN],
+      ['VideoScreenOnline', { ...OWN, cardStyle: { flex: 1 } }],
     ]);
     expect(entries.every((e) => isLazyScreen(e.component))).toBe(true);
   });

@@ -17,8 +17,8 @@ const screen = (name: ScreenName) =>
 const OWN_HEADER: StackNavigationOptions = { headerShown: false };
 const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
 // On the web the stack lets a page grow past the window; the lobby scrolls its own body above
-// a fixed button bar and the recordings history pages its own list, so their cards keep the
-// window's height.
+// a fixed button bar, the recordings history pages its own list and the live video keeps its
+// chat input under its own chat list, so their cards keep the window's height.
 const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { flex: 1 },
@@ -35,7 +35,7 @@ const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
   ['KelasOnlineRegisterQorScreen', OWN_HEADER],
   ['KelasOnlineRegisterFormQorScreen', OWN_HEADER],
   ['KelasOnlinePayPerViewScreen', OWN_HEADER_NO_TITLE],
-  ['VideoScreenOnline', OWN_HEADER],
+  ['VideoScreenOnline', OWN_HEADER_FIXED_HEIGHT],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

@@ -30,6 +30,9 @@ jest.mock('../../../platform/toast', () =>
 jest.mock('../../../platform/secureStorage', () =>
   require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
 );
+jest.mock('../../../services/liveChatSocket', () =>
+  require('../../../services/testing/fakeLiveChatSocket').fakeLiveChatSocketModule(),
+);
 jest.mock('../../../platform/backButton', () => {
   const { createFakeBackButton } = require('../../../platform/backButton/fake');
   return { __esModule: true, default: createFakeBackButton() };

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
-  ScrollView,
   View,
   useWindowDimensions,
   type AppStateStatus,
@@ -28,10 +27,10 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import liveStreamService from '../../../services/liveStreamService';
 import textManager from '../../../utils/textManager';
-import { getNow } from '../../../utils/Utils';
 import { usePlayerRotation } from '../../video/usePlayerRotation';
 import type { LiveSession } from '../liveSession';
 import { isPastAt } from '../lobby/lobbyRules';
+import { useLiveChat } from './chat/useLiveChat';
 import LiveChatPanel from './LiveChatPanel';
 import {
   choosePlayer,
@@ -73,7 +72,6 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
   const [currentAppState, setCurrentAppState] = useState('');
   const [isDiskusi, setIsDiskusi] = useState(true);
   const [isDiskusiPersonal, setIsDiskusiPersonal] = useState(false);
-  const [sendCooldown, setSendCooldown] = useState(0);
 
   const recordRef = useRef(record);
   recordRef.current = record;
@@ -168,16 +166,20 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
     else reloadData();
   }, [reloadData, sendWatchFlag]);
 
-  /** The server time of the opening, which decides replay; the chat's lists page from it. */
-  const loadServerTime = useCallback(() => {
-    setIsLoading(true);
-    void getNow().then((now) => {
-      if (!mounted.current) return;
-      setServerTime(now);
-      setIsPast(isPastAt(now, recordRef.current.EndAt));
-      setIsLoading(false);
-    });
+  /** Each server time the chat takes decides replay; the chat's lists page from it. */
+  const onServerTime = useCallback((now: string) => {
+    setServerTime(now);
+    setIsPast(isPastAt(now, recordRef.current.EndAt));
   }, []);
+  const chat = useLiveChat({
+    liveStreamId: record.ID,
+    isPersonal: isDiskusiPersonal,
+    isReplay: replay,
+    setScreenLoading: setIsLoading,
+    onServerTime,
+  });
+  const chatRef = useRef(chat);
+  chatRef.current = chat;
 
   /** Leaves the screen: the player's usage counters, the time reached, then back. */
   const willBack = useCallback(() => {
@@ -236,7 +238,8 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
       setCurrentAppState(state);
       trackEvent(SCREEN, `appState_${state}`, { label: id, value: String(watched.current) });
     });
-    loadServerTime();
+    chatRef.current.getServerTime(true, true, true);
+    chatRef.current.subscribeLiveChat();
     cleverTap.recordScreenView(SCREEN);
     trackScreenView(SCREEN);
     backHandler.mount(() => onBackRef.current());
@@ -247,8 +250,6 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
     watched.current = 0;
     left.current = false;
     pulses.start();
-    const cooldown = global.countdownDisabledAddComment ?? 0;
-    if (cooldown > 0) setSendCooldown(cooldown);
     // The browser's back and the stack's gestures leave too: they send what back sends.
     const removeBeforeRemove = navigation.addListener('beforeRemove', () => {
       if (left.current) return;
@@ -266,6 +267,7 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
       pictureInPicture.setPipStatus(false);
       backHandler.unmount();
       pulses.stop();
+      chatRef.current.endSubscription();
       cleverTap.recordEvent(
         'LiveVideoExit',
         liveVideoExitProps(recordRef.current, watched.current),
@@ -385,16 +387,16 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
               />
             ) : null}
           </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <View style={styles.body}>
             {marks ? <TimeMarks marks={marks} onPress={onTimeStampPress} /> : null}
             <LiveChatPanel
+              chat={chat}
               liveStreamId={record.ID}
               isPersonal={isDiskusiPersonal}
               isReplay={replay}
               serverTime={serverTime}
-              sendCooldownSeconds={sendCooldown}
             />
-          </ScrollView>
+          </View>
         </>
       )}
       <PopUpError ref={errorPopUp} testID="liveVideo.popUpError" onButtonPressed={onRetry} />
@@ -421,5 +423,4 @@ const styles = EStyleSheet.create({
   tabSelected: { color: '$primaryBlue', fontFamily: '$fontTitle' },
   loading: { marginLeft: 'auto' },
   body: { flex: 1, backgroundColor: '$white' },
-  bodyContent: { flexGrow: 1 },
 });
