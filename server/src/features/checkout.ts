@@ -11,6 +11,14 @@ import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText, INVALID_PARAMETER, UNAUTHORIZED, type Reply } from '../http.js';
 import type { Json } from '../rtdb.js';
 import type { Wallet } from '../wallet.js';
+import {
+  CHANNEL_PAGES,
+  channelPage,
+  guidePage,
+  htmlReply,
+  manualFormPage,
+  snapPage,
+} from './paymentPages.js';
 
 const ALL_METHODS_ON = {
   ALFAMART: true,
@@ -645,7 +653,9 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
         discountCodes: [request.discount_code, request.discount_code2],
         groupCode: request.group_code,
       });
-      return { body: { token: o.orderId, redirect_url: `/payment/snap/${o.orderId}` } };
+      const redirect =
+        channel === 'shopeepay' ? `/payment/shopeepay/${o.orderId}` : `/payment/snap/${o.orderId}`;
+      return { body: { token: o.orderId, redirect_url: redirect } };
     } catch (error) {
       return { status: 400, body: { message: (error as Error).message } };
     }
@@ -654,6 +664,30 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
     const userId = learnerOf(req);
     if (userId === null) return UNAUTHORIZED;
     return { body: gatewayStatus(orders.own(userId, req.params.orderId)) };
+  });
+
+  // The provider's pages. The token (the order id) names the order, as the gateway's own pages do.
+  const originOf = (req: { headers: Record<string, unknown> }) =>
+    `http://${String(req.headers.host ?? 'localhost')}`;
+  const notFoundPage = () => htmlReply('<!doctype html><p>Halaman tidak ditemukan</p>', 404);
+  router.get('/payment/snap/:token', async (req) => {
+    const o = orders.find(req.params.token);
+    if (!o) return notFoundPage();
+    const name = findPackage(o.packageId)?.name ?? '';
+    return htmlReply(await snapPage(o, gatewayStatus(o), name, originOf(req), testMode));
+  });
+  router.get('/payment/form-pembelian', (req) =>
+    htmlReply(manualFormPage(req.query.get('email') ?? '')),
+  );
+  router.get('/payment/:channel/:orderId', (req) => {
+    const o = orders.find(req.params.orderId);
+    if (!o || !CHANNEL_PAGES.has(req.params.channel)) return notFoundPage();
+    const name = findPackage(o.packageId)?.name ?? '';
+    return htmlReply(channelPage(req.params.channel, o, name, originOf(req), testMode));
+  });
+  router.get('/faq/:file', (req) => {
+    const html = guidePage(req.params.file);
+    return html ? htmlReply(html) : notFoundPage();
   });
 
   if (testMode) {
