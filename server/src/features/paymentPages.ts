@@ -104,7 +104,7 @@ export async function snapPage(
   return page(
     'Pembayaran',
     `<div class="card"><h1>${escapeHtml(packageName)}</h1>
-<div class="muted">Order ${escapeHtml(order.orderId)}</div>
+<div class="muted">Order <span data-testid="snap.orderId">${escapeHtml(order.orderId)}</span></div>
 <div class="big">${escapeHtml(rupiah(order.amount))}</div></div>
 <div class="card">${how}</div>
 ${simulateBlock(origin, order.orderId, testMode)}

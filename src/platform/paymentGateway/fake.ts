@@ -20,3 +20,14 @@ export function createFakePaymentGateway(
   };
   return fake;
 }
+
+/** The shared fake the test setup puts in place of the gateway. */
+const fakePaymentGateway = createFakePaymentGateway();
+export default fakePaymentGateway;
+
+/** Tests draw no gateway page: the fake answers at once. */
+export function PaymentGatewayHost() {
+  return null;
+}
+
+export { snapPageUrl } from './gatewayHost';
