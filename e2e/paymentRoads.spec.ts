@@ -108,9 +108,11 @@ test('OVO refuses a short number, then a valid one opens the history', async ({ 
   await methods.pay('ovo').click();
   await expect(methods.ovoWarning()).toBeVisible();
 
-  await methods.ovoPhone().fill('');
-  await methods.ovoPhone().pressSequentially('081234567890');
-  await expect(methods.ovoPhone()).toHaveValue('081234567890');
+  // The field settles after the press before it takes the next number.
+  await expect(async () => {
+    await methods.ovoPhone().fill('081234567890');
+    await expect(methods.ovoPhone()).toHaveValue('081234567890', { timeout: 1000 });
+  }).toPass();
   await expect(methods.ovoWarning()).toHaveCount(0);
   await methods.pay('ovo').click();
   const success = methods.popUp('checkout.ovoSuccess');
