@@ -117,6 +117,10 @@ export interface Order {
   groupCode: string;
   /** The package was handed over (settlement grants once). */
   granted: boolean;
+  /** The carrier the device reported at the start, or ''. */
+  isp: string;
+  /** The invoice goes to the parent's address too. */
+  invoiceToParent: boolean;
 }
 
 /** The payment deadline after an order is made: `PAYMENT_DEADLINE_HOURS`, 24 by default. */
@@ -162,6 +166,8 @@ export interface NewOrder {
   discountCodes?: unknown[];
   groupCode?: unknown;
   orderId?: string;
+  isp?: unknown;
+  invoiceToParent?: unknown;
 }
 
 /**
@@ -214,6 +220,8 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
         discountCodes: codes,
         groupCode: typeof input.groupCode === 'string' ? input.groupCode : '',
         granted: false,
+        isp: typeof input.isp === 'string' ? input.isp : '',
+        invoiceToParent: input.invoiceToParent === true,
       };
       orders.push(order);
       return order;
@@ -284,6 +292,8 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
           groupCode: '',
           // The settled fixture is the subscription the pupil already holds.
           granted: f.status === 'settlement',
+          isp: '',
+          invoiceToParent: false,
         });
       }
     },
@@ -595,18 +605,20 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
         state.groups.push(g);
         return g;
       },
-      linkajaCharge: (_s, { packageId, discountCode, discountCode2, groupCode }, ctx) => {
+      linkajaCharge: (_s, { packageId, discountCode, discountCode2, groupCode, ISP }, ctx) => {
         const o = orders.create({
           userId: requireLearner(ctx),
           packageId,
           channel: 'LinkAja',
           discountCodes: [discountCode, discountCode2],
           groupCode,
+          isp: ISP,
         });
         return { url: `/payment/linkaja/${o.orderId}` };
       },
       xenditCharge: (_s, args, ctx) => {
-        const { PaymentChannel, PackageId, Phone, DiscountCode, DiscountCode2, GroupCode } = args;
+        const { PaymentChannel, PackageId, Phone, DiscountCode, DiscountCode2, GroupCode, ISP } =
+          args;
         if (PaymentChannel !== 'DANA' && PaymentChannel !== 'OVO') {
           throw refuse('Invalid Parameter');
         }
@@ -617,6 +629,7 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
           channel: PaymentChannel,
           discountCodes: [DiscountCode, DiscountCode2],
           groupCode: GroupCode,
+          isp: ISP,
         });
         return {
           OrderId: o.orderId,
@@ -639,6 +652,8 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
       discount_code?: unknown;
       discount_code2?: unknown;
       group_code?: unknown;
+      isp?: unknown;
+      invoice_to_parent?: unknown;
     };
     const packageId = request.packages?.[0]?.id;
     if (!findPackage(packageId)) return INVALID_PARAMETER;
@@ -652,6 +667,8 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
         channel,
         discountCodes: [request.discount_code, request.discount_code2],
         groupCode: request.group_code,
+        isp: request.isp,
+        invoiceToParent: request.invoice_to_parent,
       });
       const redirect =
         channel === 'shopeepay' ? `/payment/shopeepay/${o.orderId}` : `/payment/snap/${o.orderId}`;
