@@ -39,6 +39,7 @@ jest.mock('./src/platform/orientation', () => require('./src/platform/orientatio
 jest.mock('./src/platform/coreDataManager', () => require('./src/platform/coreDataManager/fake'));
 // Web views: the fake that records scripts and lets a test play the page.
 jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake'));
+jest.mock('./src/platform/paymentGateway', () => require('./src/platform/paymentGateway/fake'));
 // Over-the-air updates and the protected-playback probe: the in-memory fakes.
 jest.mock('./src/platform/otaUpdates', () => require('./src/platform/otaUpdates/fake'));
 jest.mock('./src/platform/drmProbe', () => require('./src/platform/drmProbe/fake'));

@@ -26,3 +26,18 @@ export class CheckoutScreen {
   readonly feedbackReasonWarning = () => this.page.getByTestId('checkout.feedback.reasonWarning');
   readonly compliance = () => this.page.getByTestId('checkout.compliance');
 }
+
+/** The payment methods of the checkout's payment step and the gateway's page over it. */
+export class PaymentMethods {
+  constructor(readonly page: Page) {}
+
+  readonly category = (index: number) => this.page.getByTestId(`checkout.category.${index}.header`);
+  readonly method = (key: string) => this.page.getByTestId(`checkout.method.${key}`);
+  readonly panel = (key: string) => this.page.getByTestId(`checkout.method.${key}.panel`);
+  readonly pay = (key: string) => this.page.getByTestId(`checkout.method.${key}.pay`);
+  readonly ovoPhone = () => this.page.getByTestId('checkout.ovo.phone');
+  readonly ovoWarning = () => this.page.getByTestId('checkout.ovo.warning');
+  readonly popUp = (name: string) => this.page.getByTestId(name);
+  readonly gateway = () => this.page.getByTestId('paymentGateway.modal');
+  readonly gatewayPage = () => this.page.frameLocator('[data-testid="paymentGateway.page.page"]');
+}

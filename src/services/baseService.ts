@@ -78,6 +78,14 @@ function send<T>(
   // Bodies are serialised here, so the client must send them exactly as built.
   const request = {
     ...config,
+    ...(options?.idempotencyKey
+      ? {
+          headers: {
+            ...(config.headers as Record<string, string> | undefined),
+            'Idempotency-Key': options.idempotencyKey,
+          },
+        }
+      : {}),
     transformRequest: [(data: unknown) => data],
     retry: options?.retry,
   } as AxiosRequestConfig;

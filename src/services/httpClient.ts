@@ -47,6 +47,11 @@ export interface RequestOptions {
    * (a retry could create a second order), the call fails once and shows its message.
    */
   retry?: boolean;
+  /**
+   * Sent as the `Idempotency-Key` header: the backend answers a repeated key with its first
+   * answer instead of making a second order.
+   */
+  idempotencyKey?: string;
 }
 
 /** The request configuration as the interceptors see it. */

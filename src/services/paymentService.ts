@@ -346,7 +346,10 @@ export function getListTransactionVoucher() {
 }
 
 export function IsOneTimePackageAvailable(packageId: string) {
-  return payment(IS_ONE_TIME_PACKAGE_AVAILABLE, { packageId });
+  return payment<{ IsOneTimePackageAvailable: { Status?: boolean } | null }>(
+    IS_ONE_TIME_PACKAGE_AVAILABLE,
+    { packageId },
+  );
 }
 
 export function linkajaCharge(
@@ -355,8 +358,13 @@ export function linkajaCharge(
   discountCode2?: string | null,
   groupCode?: string | null,
   ISP?: string | null,
+  idempotencyKey?: string,
 ) {
-  return payment(LINKAJA_CHARGE, { packageId, discountCode, discountCode2, groupCode, ISP }, ONCE);
+  return payment<{ linkajaCharge: { url?: string | null } | null }>(
+    LINKAJA_CHARGE,
+    { packageId, discountCode, discountCode2, groupCode, ISP },
+    { ...ONCE, idempotencyKey },
+  );
 }
 
 /** DANA passes a null phone; OVO the number the learner typed. */
@@ -368,8 +376,15 @@ export function xenditCharge(
   discountCode2?: string | null,
   groupCode?: string | null,
   ISP?: string | null,
+  idempotencyKey?: string,
 ) {
-  return payment(
+  return payment<{
+    xenditCharge: {
+      OrderId?: string;
+      PaymentChannel?: string;
+      DanaCheckoutUrl?: string | null;
+    } | null;
+  }>(
     XENDIT_CHARGE,
     {
       paymentChannel,
@@ -380,7 +395,7 @@ export function xenditCharge(
       groupCode,
       ISP,
     },
-    ONCE,
+    { ...ONCE, idempotencyKey },
   );
 }
 
@@ -414,12 +429,12 @@ export interface PaymentStartRequest {
   invoice_to_parent: boolean;
 }
 
-export function postPayment(request: PaymentStartRequest) {
-  return doPost(
+export function postPayment(request: PaymentStartRequest, idempotencyKey?: string) {
+  return doPost<{ token?: string | null; redirect_url?: string | null }>(
     restPath('postPayment'),
     { ...request },
     { 'Content-Type': 'application/json' },
-    ONCE,
+    { ...ONCE, idempotencyKey },
   );
 }
 

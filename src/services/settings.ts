@@ -115,6 +115,12 @@ export interface Settings {
   storeServiceNumbers: { even: string; odd: string };
   /** The live-class service's meeting web page; a session's page is "<base>/v2". */
   liveMeetingWebBase: string;
+  /** The payment gateway's public client key (never the server key). */
+  paymentClientKey: string;
+  /** Where the payment guide pages live: a guide is "<base>/faq/<page>.html". */
+  paymentGuideBase: string;
+  /** The manual-transfer purchase form; the learner's e-mail is appended URI-encoded. */
+  manualTransferFormUrl: string;
   /**
    * Key (hex, 16/24/32 bytes) of the learner id carried in a meeting's participant name; empty
    * in builds without one, which then show the nickname alone.
@@ -222,6 +228,10 @@ export function buildSettings(
     customerServiceEmail: env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL) ?? 'halo@tavimora.id',
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
     paymentSite,
+    paymentClientKey: env(vars.EXPO_PUBLIC_PAYMENT_CLIENT_KEY) ?? 'SB-Mid-client-TVMLOCAL0000KEY1',
+    paymentGuideBase: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_GUIDE_BASE) ?? local),
+    manualTransferFormUrl:
+      env(vars.EXPO_PUBLIC_MANUAL_TRANSFER_FORM_URL) ?? `${local}/payment/form-pembelian?email=`,
     tryOutSurveyUrl: env(vars.EXPO_PUBLIC_TRYOUT_SURVEY_URL) ?? `${local}/survei/tryout`,
     askVuzoWebBase: stripSlash(env(vars.EXPO_PUBLIC_ASK_VUZO_WEB_BASE) ?? `${local}/vuzo-ai`),
     kestrovShareUrl:
@@ -281,6 +291,9 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_SHORT_LINK_SERVICE: process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE,
     EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
     EXPO_PUBLIC_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+    EXPO_PUBLIC_PAYMENT_CLIENT_KEY: process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KEY,
+    EXPO_PUBLIC_PAYMENT_GUIDE_BASE: process.env.EXPO_PUBLIC_PAYMENT_GUIDE_BASE,
+    EXPO_PUBLIC_MANUAL_TRANSFER_FORM_URL: process.env.EXPO_PUBLIC_MANUAL_TRANSFER_FORM_URL,
     EXPO_PUBLIC_FEEDBACK_FORM_VID: process.env.EXPO_PUBLIC_FEEDBACK_FORM_VID,
     EXPO_PUBLIC_FEEDBACK_FORM_Q: process.env.EXPO_PUBLIC_FEEDBACK_FORM_Q,
     EXPO_PUBLIC_FEEDBACK_FORM_R: process.env.EXPO_PUBLIC_FEEDBACK_FORM_R,

@@ -11,6 +11,14 @@ import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText, INVALID_PARAMETER, UNAUTHORIZED, type Reply } from '../http.js';
 import type { Json } from '../rtdb.js';
 import type { Wallet } from '../wallet.js';
+import {
+  CHANNEL_PAGES,
+  channelPage,
+  guidePage,
+  htmlReply,
+  manualFormPage,
+  snapPage,
+} from './paymentPages.js';
 
 const ALL_METHODS_ON = {
   ALFAMART: true,
@@ -109,6 +117,10 @@ export interface Order {
   groupCode: string;
   /** The package was handed over (settlement grants once). */
   granted: boolean;
+  /** The carrier the device reported at the start, or ''. */
+  isp: string;
+  /** The invoice goes to the parent's address too. */
+  invoiceToParent: boolean;
 }
 
 /** The payment deadline after an order is made: `PAYMENT_DEADLINE_HOURS`, 24 by default. */
@@ -154,6 +166,8 @@ export interface NewOrder {
   discountCodes?: unknown[];
   groupCode?: unknown;
   orderId?: string;
+  isp?: unknown;
+  invoiceToParent?: unknown;
 }
 
 /**
@@ -206,6 +220,8 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
         discountCodes: codes,
         groupCode: typeof input.groupCode === 'string' ? input.groupCode : '',
         granted: false,
+        isp: typeof input.isp === 'string' ? input.isp : '',
+        invoiceToParent: input.invoiceToParent === true,
       };
       orders.push(order);
       return order;
@@ -276,6 +292,8 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
           groupCode: '',
           // The settled fixture is the subscription the pupil already holds.
           granted: f.status === 'settlement',
+          isp: '',
+          invoiceToParent: false,
         });
       }
     },
@@ -587,18 +605,20 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
         state.groups.push(g);
         return g;
       },
-      linkajaCharge: (_s, { packageId, discountCode, discountCode2, groupCode }, ctx) => {
+      linkajaCharge: (_s, { packageId, discountCode, discountCode2, groupCode, ISP }, ctx) => {
         const o = orders.create({
           userId: requireLearner(ctx),
           packageId,
           channel: 'LinkAja',
           discountCodes: [discountCode, discountCode2],
           groupCode,
+          isp: ISP,
         });
         return { url: `/payment/linkaja/${o.orderId}` };
       },
       xenditCharge: (_s, args, ctx) => {
-        const { PaymentChannel, PackageId, Phone, DiscountCode, DiscountCode2, GroupCode } = args;
+        const { PaymentChannel, PackageId, Phone, DiscountCode, DiscountCode2, GroupCode, ISP } =
+          args;
         if (PaymentChannel !== 'DANA' && PaymentChannel !== 'OVO') {
           throw refuse('Invalid Parameter');
         }
@@ -609,6 +629,7 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
           channel: PaymentChannel,
           discountCodes: [DiscountCode, DiscountCode2],
           groupCode: GroupCode,
+          isp: ISP,
         });
         return {
           OrderId: o.orderId,
@@ -631,6 +652,8 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
       discount_code?: unknown;
       discount_code2?: unknown;
       group_code?: unknown;
+      isp?: unknown;
+      invoice_to_parent?: unknown;
     };
     const packageId = request.packages?.[0]?.id;
     if (!findPackage(packageId)) return INVALID_PARAMETER;
@@ -644,8 +667,12 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
         channel,
         discountCodes: [request.discount_code, request.discount_code2],
         groupCode: request.group_code,
+        isp: request.isp,
+        invoiceToParent: request.invoice_to_parent,
       });
-      return { body: { token: o.orderId, redirect_url: `/payment/snap/${o.orderId}` } };
+      const redirect =
+        channel === 'shopeepay' ? `/payment/shopeepay/${o.orderId}` : `/payment/snap/${o.orderId}`;
+      return { body: { token: o.orderId, redirect_url: redirect } };
     } catch (error) {
       return { status: 400, body: { message: (error as Error).message } };
     }
@@ -654,6 +681,30 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
     const userId = learnerOf(req);
     if (userId === null) return UNAUTHORIZED;
     return { body: gatewayStatus(orders.own(userId, req.params.orderId)) };
+  });
+
+  // The provider's pages. The token (the order id) names the order, as the gateway's own pages do.
+  const originOf = (req: { headers: Record<string, unknown> }) =>
+    `http://${String(req.headers.host ?? 'localhost')}`;
+  const notFoundPage = () => htmlReply('<!doctype html><p>Halaman tidak ditemukan</p>', 404);
+  router.get('/payment/snap/:token', async (req) => {
+    const o = orders.find(req.params.token);
+    if (!o) return notFoundPage();
+    const name = findPackage(o.packageId)?.name ?? '';
+    return htmlReply(await snapPage(o, gatewayStatus(o), name, originOf(req), testMode));
+  });
+  router.get('/payment/form-pembelian', (req) =>
+    htmlReply(manualFormPage(req.query.get('email') ?? '')),
+  );
+  router.get('/payment/:channel/:orderId', (req) => {
+    const o = orders.find(req.params.orderId);
+    if (!o || !CHANNEL_PAGES.has(req.params.channel)) return notFoundPage();
+    const name = findPackage(o.packageId)?.name ?? '';
+    return htmlReply(channelPage(req.params.channel, o, name, originOf(req), testMode));
+  });
+  router.get('/faq/:file', (req) => {
+    const html = guidePage(req.params.file);
+    return html ? htmlReply(html) : notFoundPage();
   });
 
   if (testMode) {

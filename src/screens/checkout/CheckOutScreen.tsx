@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { randomUUID } from 'expo-crypto';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
 import { BottomSheetDynamic } from '../../components/BottomSheets';
@@ -32,17 +33,36 @@ import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarnin
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
 import type { PaymentParams } from '../../navigation/routes/paymentParams';
+import appLinks from '../../platform/appLinks';
 import deviceInfo from '../../platform/deviceInfo';
-import { CleverTapService, trackEvent, trackScreenView } from '../../services/analytics';
+import paymentGateway, { PaymentGatewayHost } from '../../platform/paymentGateway';
+import {
+  appsFlyerService,
+  CleverTapService,
+  trackEvent,
+  trackScreenView,
+} from '../../services/analytics';
+import { getBaseUrl } from '../../services/api';
+import {
+  parseAvatar,
+  refreshSessionProfile,
+  type UserProfileData,
+} from '../../services/assignProfile';
+import { failureToText } from '../../services/httpClient';
+import settings from '../../services/settings';
 import { getValue, setValue } from '../../services/AppStorage';
 import {
   getListPackageByCategory,
   getListPackageDiscountInApp,
   getPackageDetails,
   getCheckDiscount,
+  IsOneTimePackageAvailable,
+  linkajaCharge,
+  postPayment,
+  xenditCharge,
 } from '../../services/paymentService';
 import { getDataNoStream } from '../../services/realtimeDBService';
-import { getVerificationStatus, setParentEmail } from '../../services/userService';
+import { getProfile, getVerificationStatus, setParentEmail } from '../../services/userService';
 import { SET_USER_PROFILE } from '../../store/actionTypes';
 import type { RootState } from '../../store';
 import showToastorSnackbar from '../../utils/showToastorSnackbar';
@@ -83,6 +103,28 @@ import {
   type FeedbackForm,
 } from './checkoutRules';
 import { totalAfterDiscounts } from './discountTotals';
+import PaymentStep from './PaymentStep';
+import {
+  AKULAKU_FAQ_PATH,
+  EWALLET_BOUGHT_TEXT,
+  ONE_TIME_TEXT,
+  OVO_NUMBER_WARNING,
+  VERIFY_EMAIL_POPUP,
+  absoluteUrl,
+  buildPaymentStartRequest,
+  codePair,
+  createAttemptKeys,
+  flipCategory,
+  guideUrl,
+  hoursLeft,
+  isValidOvoNumber,
+  needsFullName,
+  nextShowmore,
+  onNumbPhoneChange as keepDigits,
+  orderIdOfResult,
+  startFailureMessage,
+  type PaymentMethodEntry,
+} from './paymentRoads';
 import type {
   AppliedDiscountCodes,
   CheckoutPackage,
@@ -116,6 +158,8 @@ export interface CheckoutState extends FeedbackForm {
   hideCategory: boolean[];
   showmore?: string;
   numberPhoneInput: string;
+  /** Our warning under the OVO field: the number is not one OVO can take. */
+  ovoWarning: string;
   orderId: number | string;
   danaCheckoutUrl?: string;
   phoneNumber: string;
@@ -166,6 +210,7 @@ function initialState(params: Props['route']['params'], profile: UserProfile): C
     hideCategory: [false, false, true, true, true],
     showmore: undefined,
     numberPhoneInput: '',
+    ovoWarning: '',
     orderId: 0,
     danaCheckoutUrl: undefined,
     phoneNumber: '',
@@ -229,6 +274,17 @@ export default function CheckOutScreen({ navigation, route }: Props) {
   const refPopUpErrorGetPackageDetails = useRef<PopUpErrorRef>(null);
   const refPopUpVerifyEmail = useRef<PopUpNewEmailVerificationRef>(null);
   const refPopUpLogout = useRef<PopUpLogoutRef>(null);
+  const refPopUpPurchaseFailed = useRef<PopUpErrorRef>(null);
+  const refPopUpPaymentError = useRef<PopUpErrorRef>(null);
+  const refPopUpDanaError = useRef<PopUpErrorRef>(null);
+  const refPopUpOvoError = useRef<PopUpErrorRef>(null);
+  const refPopUpOvoSuccess = useRef<PopUpErrorRef>(null);
+  const refPopUpVerifyName = useRef<PopUpErrorRef>(null);
+  // Set while a payment start or a charge runs: presses in between are ignored.
+  const inFlight = useRef(false);
+  const [attempts] = useState(() => createAttemptKeys(() => randomUUID()));
+  // The carrier as the device reports it (the payment start sends it unchanged).
+  const carrierRef = useRef('');
 
   // Construction: a handed-over promotion marks the free-package record as taken.
   useState(() => {
@@ -299,6 +355,7 @@ export default function CheckOutScreen({ navigation, route }: Props) {
     loadingModal.current?.openModal();
     try {
       const carrier = await deviceInfo.carrierName();
+      carrierRef.current = carrier ?? '';
       if (!alive.current) return;
       setState({ operator: carrier.toLowerCase() });
       await checkAutoDiscountCode();
@@ -651,6 +708,385 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       webviewUrl: subscriptionTermsUrl(),
     });
 
+  // ------------------------------------------------------------ payment step
+
+  const onCategoryPressed = (index: number) =>
+    setState({ hideCategory: flipCategory(stateRef.current.hideCategory, index) });
+
+  const onMethodPressed = (entry: PaymentMethodEntry) =>
+    setState({ showmore: nextShowmore(stateRef.current.showmore, entry.key) });
+
+  const openWebViewScreen = (title: string, screenName: string, webviewUrl: string) =>
+    navigateStore(navigation, 'SingleWebViewScreen', { title, screenName, webviewUrl });
+
+  const onGuidePressed = (entry: PaymentMethodEntry) => {
+    if (!entry.guidePath || !entry.guideTitle) return;
+    const pkg = stateRef.current.packageDetails;
+    cleverTap.recordEvent('PaymentFAQMethod', {
+      packageCategory: pkg.category,
+      packageId: pkg.packageId,
+      packageName: pkg.title,
+      paymentMethod: entry.guideMethod,
+    });
+    openWebViewScreen(entry.guideTitle, 'FAQPembelianScreen', guideUrl(entry.guidePath));
+  };
+
+  const onFAQAkuLakuPressed2 = () =>
+    openWebViewScreen('FAQ Akulaku', 'FAQPembelianScreen', guideUrl(AKULAKU_FAQ_PATH));
+
+  const onNumbPhoneChange = (text: string) =>
+    setState({ numberPhoneInput: keepDigits(text), ovoWarning: '' });
+
+  const onClearNumbPhoneInputPressed = () => setState({ numberPhoneInput: '', ovoWarning: '' });
+
+  const offline = () => connectedRef.current === false || global.isConnected === false;
+  const errorText = () => (offline() ? textManager.NOINTERNET : textManager.MESSAGEERROR);
+  const closeLoading = () => loadingModal.current?.closeModal();
+
+  const packageLabel = () => {
+    const pkg = stateRef.current.packageDetails;
+    return `package ${pkg.title ?? ''} ${pkg.packageId ?? ''}`;
+  };
+
+  const boughtEvent = (suffix: string) =>
+    trackEvent(CHECKOUT_SCREEN, premiumEvent(`PackageBought${suffix}`), {
+      label: packageLabel(),
+      value: hoursLeft(global.profile?.subscriptionEndDate),
+    });
+
+  /** The order events of a gateway start, once an order exists. */
+  const sendOrderEvents = (code: string, orderId: string, road: 'gateway' | 'shopeepay') => {
+    const s = stateRef.current;
+    const pkg = s.packageDetails;
+    boughtEvent(code);
+    trackEvent(CHECKOUT_SCREEN, 'add_to_wishlist', {
+      currency: 'IDR',
+      price: s.totalAmount,
+      item_category: pkg.revenueCategory,
+      item_name: pkg.title,
+      item_id: pkg.packageId,
+      value: s.totalAmount,
+      coupon: s.discountCode,
+      paymentMethod: code,
+      paywall: global.payWallTouchPoint,
+      orderId,
+    });
+    appsFlyerService.trackEvent('af_initiated_checkout', {
+      af_currency: 'IDR',
+      af_price: s.totalAmount,
+      af_content_type: road === 'gateway' ? pkg.revenueCategory : pkg.category,
+      af_content: pkg.title,
+      af_content_id: pkg.packageId,
+      af_quantity: 1,
+      af_payment_info_available: code,
+      userClass: global.profile?.class,
+    });
+    cleverTap.recordEvent('PaymentInit', {
+      discountCode: s.discountCode,
+      packageCategory: pkg.category,
+      packageId: pkg.packageId,
+      packageName: pkg.title,
+      paymentMethod: code,
+    });
+  };
+
+  /** The e-wallet events, sent once a charge answered with a record. */
+  const sendEwalletEvents = (name: string) => {
+    const s = stateRef.current;
+    const pkg = s.packageDetails;
+    boughtEvent(name);
+    trackEvent(CHECKOUT_SCREEN, 'add_to_wishlist', {
+      currency: 'IDR',
+      price: s.totalAmount,
+      item_category: pkg.category,
+      item_name: pkg.title,
+      item_id: pkg.packageId,
+      value: s.totalAmount,
+      coupon: s.discountCode,
+      paymentMethod: name,
+    });
+    appsFlyerService.trackEvent('af_initiated_checkout', {
+      af_currency: 'IDR',
+      af_price: s.totalAmount,
+      af_content_type: pkg.category,
+      af_content: pkg.title,
+      af_content_id: pkg.packageId,
+      af_quantity: 1,
+      af_payment_info_available: name,
+      userClass: global.profile?.class,
+    });
+  };
+
+  const getDataProfile = async () => {
+    try {
+      const reply = await getProfile();
+      const data = reply.data as UserProfileData;
+      if (refreshSessionProfile(data)) {
+        global.avatarData = parseAvatar(data.EquipedAvatar);
+      } else {
+        navigation.reset({ index: 0, routes: [{ name: 'ChangeUserDataScreen' as never }] });
+      }
+    } catch (error) {
+      if (alive.current) showSnack(failureToText(error));
+    }
+  };
+
+  const openHistory = (highlightOrderId?: string) =>
+    navigation.navigate('TransactionHistoryScreen', {
+      ...(highlightOrderId ? { highlightOrderId } : {}),
+      redirect: 'Home',
+    });
+
+  /** The one-time check; 'go' when the package may be bought, else the pop-up was shown. */
+  const oneTimeCheck = async (
+    onNoAnswer: PopUpErrorRef | null,
+    refusal: [string, string],
+  ): Promise<'go' | 'stop'> => {
+    const packageId = String(stateRef.current.packageDetails.packageId ?? '');
+    const check = await IsOneTimePackageAvailable(packageId).catch(() => undefined);
+    if (check && !check.errors && check.data?.IsOneTimePackageAvailable?.Status === true) {
+      return 'go';
+    }
+    closeLoading();
+    if (!check) onNoAnswer?.openModal('Error', errorText(), 'Coba lagi');
+    else if (check.errors) {
+      refPopUpPaymentError.current?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
+    } else {
+      attempts.settle();
+      refPopUpPurchaseFailed.current?.openModal(refusal[0], refusal[1], 'Tutup');
+    }
+    return 'stop';
+  };
+
+  const initPayment = async (code: string) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const s = stateRef.current;
+      const pkg = s.packageDetails;
+      const packageId = String(pkg.packageId ?? '');
+      if (s.userSelectComparisonPackage) {
+        trackEvent(CHECKOUT_SCREEN, 'PaymentCompararisonSuccess', {
+          label: `${packageId}_${pkg.title ?? ''}_${pkg.category ?? ''}`,
+        });
+      }
+      loadingModal.current?.openModal();
+      if (offline()) {
+        closeLoading();
+        refPopUpPurchaseFailed.current?.openModal(
+          'Pembelian Gagal',
+          textManager.NOINTERNET,
+          'Tutup',
+        );
+        return;
+      }
+      // Checked before the token: a refused press leaves no order behind.
+      const go = await oneTimeCheck(refPopUpPaymentError.current, [
+        'Pembelian Gagal',
+        ONE_TIME_TEXT,
+      ]);
+      if (go !== 'go' || !alive.current) return;
+      const request = buildPaymentStartRequest({
+        packageId,
+        code,
+        applied: s.dataAppliedDiscountCode,
+        groupCode: s.groupCode,
+        isp: carrierRef.current,
+        parentEmail: s.parentEmail,
+        isParentFormPressed: s.isParentFormPressed,
+      });
+      const key = attempts.keyFor([
+        packageId,
+        code,
+        request.discount_code,
+        request.discount_code2,
+        request.group_code,
+      ]);
+      let answer: Awaited<ReturnType<typeof postPayment>>;
+      try {
+        answer = await postPayment(request, key);
+      } catch (error) {
+        // A refusal is an outcome; a lost answer keeps the key for the next press.
+        if ((error as { response?: unknown })?.response) attempts.settle();
+        closeLoading();
+        refPopUpPurchaseFailed.current?.openModal(
+          'Pembelian Gagal',
+          startFailureMessage(offline() ? false : true, error),
+          'Tutup',
+        );
+        return;
+      }
+      attempts.settle();
+      const token = answer.data?.token;
+      if (!token) {
+        closeLoading();
+        refPopUpPurchaseFailed.current?.openModal(
+          'Pembelian Gagal',
+          textManager.MESSAGEERROR,
+          'Tutup',
+        );
+        return;
+      }
+      const redirect = answer.data?.redirect_url;
+      if (code === 'shopeepay' && redirect) {
+        const url = absoluteUrl(redirect, getBaseUrl());
+        if (await appLinks.canOpenURL(url).catch(() => false)) {
+          closeLoading();
+          openHistory();
+          sendOrderEvents(code, '', 'shopeepay');
+          void openWebPage(url);
+          return;
+        }
+      }
+      closeLoading();
+      const result = await paymentGateway.checkOutWithToken(
+        { clientKey: settings.paymentClientKey, merchantUrl: `${getBaseUrl()}/payment/` },
+        { token },
+      );
+      const orderId = orderIdOfResult(result.result);
+      if (!orderId || !alive.current) return;
+      void getDataProfile();
+      openHistory(orderId);
+      sendOrderEvents(code, orderId, 'gateway');
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const onRedirectDana = async () => {
+    const url = stateRef.current.danaCheckoutUrl;
+    if (!url) return;
+    if (await openWebPage(absoluteUrl(url, getBaseUrl()))) {
+      navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
+    }
+  };
+
+  const onRedirectOVO = () => {
+    const { orderId } = stateRef.current;
+    if (!orderId) return;
+    openHistory(String(orderId));
+  };
+
+  const ewalletRoad = async (name: 'LINKAJA' | 'DANA' | 'OVO') => {
+    if (inFlight.current) return;
+    const s = stateRef.current;
+    if (name === 'OVO' && !isValidOvoNumber(s.numberPhoneInput)) {
+      setState({ ovoWarning: OVO_NUMBER_WARNING });
+      return;
+    }
+    inFlight.current = true;
+    const roadPopUp =
+      name === 'DANA'
+        ? refPopUpDanaError.current
+        : name === 'OVO'
+          ? refPopUpOvoError.current
+          : refPopUpPaymentError.current;
+    try {
+      loadingModal.current?.openModal();
+      if (offline()) {
+        closeLoading();
+        roadPopUp?.openModal('Error', textManager.NOINTERNET, 'Coba lagi');
+        return;
+      }
+      const go = await oneTimeCheck(
+        name === 'DANA' ? refPopUpDanaError.current : refPopUpPaymentError.current,
+        ['Promo Tidak Berlaku', EWALLET_BOUGHT_TEXT],
+      );
+      if (go !== 'go' || !alive.current) return;
+      const packageId = String(s.packageDetails.packageId ?? '');
+      const [first, second] = codePair(s.dataAppliedDiscountCode);
+      const phone = name === 'OVO' ? s.numberPhoneInput : null;
+      const key = attempts.keyFor([name, packageId, phone, first, second, s.groupCode]);
+      if (name === 'LINKAJA') {
+        const answer = await linkajaCharge(
+          packageId,
+          first,
+          second,
+          s.groupCode,
+          carrierRef.current,
+          key,
+        );
+        closeLoading();
+        if (!answer) {
+          roadPopUp?.openModal('Error', errorText(), 'Coba lagi');
+          return;
+        }
+        attempts.settle();
+        const record = answer.data?.linkajaCharge;
+        if (!record || answer.errors) {
+          roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
+          return;
+        }
+        sendEwalletEvents(name);
+        if (record.url) void openWebPage(absoluteUrl(record.url, getBaseUrl()));
+        return;
+      }
+      const answer = await xenditCharge(
+        name,
+        packageId,
+        phone,
+        first,
+        second,
+        s.groupCode,
+        carrierRef.current,
+        key,
+      );
+      closeLoading();
+      if (!answer) {
+        roadPopUp?.openModal('Error', errorText(), 'Coba lagi');
+        return;
+      }
+      attempts.settle();
+      const record = answer.data?.xenditCharge;
+      if (!record || answer.errors) {
+        roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
+        return;
+      }
+      sendEwalletEvents(name);
+      if (!alive.current) return;
+      if (name === 'DANA') {
+        setState({ orderId: record.OrderId ?? 0, danaCheckoutUrl: record.DanaCheckoutUrl ?? '' });
+        await onRedirectDana();
+      } else {
+        setState({ orderId: record.OrderId ?? 0 });
+        refPopUpOvoSuccess.current?.openModal(
+          'Selesaikan Pembayaran',
+          'Silakan periksa notifikasi dari aplikasi OVO dan lanjutkan pembayaran.',
+          'OK',
+        );
+      }
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const onManualTransferYesPressed = () => {
+    boughtEvent('bca_manual');
+    const email = encodeURIComponent(String(global.profile?.userEmail ?? ''));
+    openWebViewScreen(
+      'Form Pembelian',
+      'FormPembelian',
+      `${settings.manualTransferFormUrl}${email}`,
+    );
+  };
+
+  const onYesPressed = (entry: PaymentMethodEntry) => {
+    if (needsFullName(entry.road) && !global.profile?.fullname) {
+      refPopUpVerifyName.current?.openModal(
+        VERIFY_EMAIL_POPUP.title,
+        VERIFY_EMAIL_POPUP.text,
+        VERIFY_EMAIL_POPUP.button,
+      );
+      return;
+    }
+    const { road } = entry;
+    if (road.kind === 'gateway') void initPayment(road.code);
+    else if (road.kind === 'ewallet') void ewalletRoad(road.name);
+    else onManualTransferYesPressed();
+  };
+
+  const onPopUpVerifPressed = () => navigation.navigate('ChangeUserDataScreen' as never);
+
   // ------------------------------------------------------------ drawing
 
   const price = Number(state.packageDetails.price) || 0;
@@ -788,8 +1224,28 @@ export default function CheckOutScreen({ navigation, route }: Props) {
   );
 
   const renderPaymentStep = () => (
-    <ScrollView contentContainerStyle={styles.scroll} testID="checkout.payment">
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      testID="checkout.payment"
+      keyboardShouldPersistTaps="handled"
+    >
       {renderTotalPayment()}
+      <PaymentStep
+        activePayment={state.activePayment}
+        totalAmount={state.totalAmount}
+        hideCategory={state.hideCategory}
+        showmore={state.showmore}
+        numberPhoneInput={state.numberPhoneInput}
+        ovoWarning={state.ovoWarning}
+        isLoadingDiscount={state.isLoadingDiscount}
+        onCategoryPressed={onCategoryPressed}
+        onMethodPressed={onMethodPressed}
+        onGuidePressed={onGuidePressed}
+        onFAQAkuLakuPressed2={onFAQAkuLakuPressed2}
+        onYesPressed={onYesPressed}
+        onNumbPhoneChange={onNumbPhoneChange}
+        onClearNumbPhoneInputPressed={onClearNumbPhoneInputPressed}
+      />
       {renderFooterSNK()}
     </ScrollView>
   );
@@ -1001,6 +1457,30 @@ export default function CheckOutScreen({ navigation, route }: Props) {
           onButtonClosePressed={() => setState({ showBottomSheetDiscount: false })}
         />
       </BottomSheetDynamic>
+      <PopUpError
+        ref={refPopUpPurchaseFailed}
+        onButtonPressed={() => {}}
+        testID="checkout.purchaseFailed"
+      />
+      <PopUpError
+        ref={refPopUpPaymentError}
+        onButtonPressed={() => {}}
+        testID="checkout.paymentError"
+      />
+      <PopUpError ref={refPopUpDanaError} onButtonPressed={() => {}} testID="checkout.danaError" />
+      <PopUpError ref={refPopUpOvoError} onButtonPressed={() => {}} testID="checkout.ovoError" />
+      <PopUpError
+        ref={refPopUpOvoSuccess}
+        onButtonPressed={onRedirectOVO}
+        testID="checkout.ovoSuccess"
+      />
+      <PopUpError
+        ref={refPopUpVerifyName}
+        enableCloseOutside
+        onButtonPressed={onPopUpVerifPressed}
+        testID="checkout.verifyName"
+      />
+      <PaymentGatewayHost />
       <LoadingModal ref={loadingModal} testID="checkout.loadingModal" />
     </View>
   );

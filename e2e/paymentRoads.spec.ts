@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CheckoutScreen, PaymentMethods } from './pages/checkout';
+import { PackageListScreen } from './pages/packageStore';
+import { TransactionHistoryScreen } from './pages/transactionHistory';
+import {
+  appScreenLink,
+  backendRequests,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signInWithEmail,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const SIAP_BELAJAR = appScreenLink('ListPackageScreen', {
+  packageName: 'Siap Belajar',
+  categoryName: 'SUBSCRIPTION',
+});
+
+/** "Premium 1 Bulan" from the package list to its payment methods. */
+async function toPaymentMethods(page: Page): Promise<PaymentMethods> {
+  await page.goto(SIAP_BELAJAR);
+  await new PackageListScreen(page).buy('PKG-SMA-1B').click();
+  const checkout = new CheckoutScreen(page);
+  await expect(checkout.title()).toHaveText('Premium 1 Bulan');
+  await checkout.openDetail().click();
+  await checkout.chooseMethod().click();
+  await expect(checkout.paymentStep()).toBeVisible();
+  return new PaymentMethods(page);
+}
+
+const startsSent = async (request: Parameters<typeof backendRequests>[0]) =>
+  (await backendRequests(request)).filter((r) => r.method === 'POST' && r.path === '/payment/start')
+    .length;
+
+test('a BCA virtual account is paid through the gateway page and lands in the history', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const methods = await toPaymentMethods(page);
+
+  await methods.category(3).click();
+  await methods.method('bca_va').click();
+  await expect(methods.panel('bca_va')).toContainText(
+    'Lakukan pembayaran dengan BCA Virtual Account?',
+  );
+  await methods.pay('bca_va').click();
+  await expect(methods.gateway()).toBeVisible();
+  const gatewayPage = methods.gatewayPage();
+  await expect(gatewayPage.getByTestId('snap.va')).toHaveText(/^\d{11}$/);
+  const orderId = (await gatewayPage.getByTestId('snap.orderId').textContent()) ?? '';
+  expect(orderId).toMatch(/^TVM-/);
+  await screenshot(page, 'payment-gateway-bca');
+
+  await gatewayPage.getByText('Kembali ke aplikasi').click();
+  const history = new TransactionHistoryScreen(page);
+  await expect(history.cardStatus(orderId)).toHaveText('Menunggu Pembayaran');
+  await expect(history.tab('pending')).toContainText('Menunggu Pembayaran');
+
+  // The package waits for payment: a second start is refused before any token is asked for.
+  const before = await startsSent(request);
+  expect(before).toBe(1);
+  const again = await toPaymentMethods(page);
+  await again.category(3).click();
+  await again.method('bca_va').click();
+  await again.pay('bca_va').click();
+  const refused = again.popUp('checkout.purchaseFailed');
+  await expect(refused.getByText('Pembelian Gagal')).toBeVisible();
+  await expect(refused.getByText(/Kamu hanya bisa membeli paket ini satu kali/)).toBeVisible();
+  expect(await startsSent(request)).toBe(1);
+
+  // Paid at the bank: after a refresh the order sits under "Berhasil".
+  const paid = await request.post(`/__test/payments/${orderId}`, {
+    data: { status: 'settlement' },
+  });
+  expect(paid.status()).toBe(200);
+  await page.goto(appScreenLink('TransactionHistoryScreen'));
+  await history.tab('settlement').click();
+  await expect(history.cardStatus(orderId)).toHaveText('Berhasil');
+  expect(errors).toEqual([]);
+});
+
+test('DANA opens its page and returns the app to the home', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const methods = await toPaymentMethods(page);
+  await methods.method('dana').click();
+  const opened = context.waitForEvent('page');
+  await methods.pay('dana').click();
+  const danaPage = await opened;
+  await expect(danaPage.getByTestId('channel.title')).toHaveText('Bayar dengan DANA');
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('OVO refuses a short number, then a valid one opens the history', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const methods = await toPaymentMethods(page);
+  await methods.method('ovo').click();
+  await methods.ovoPhone().fill('0812');
+  await methods.pay('ovo').click();
+  await expect(methods.ovoWarning()).toBeVisible();
+
+  // The field settles after the press before it takes the next number.
+  await expect(async () => {
+    await methods.ovoPhone().fill('081234567890');
+    await expect(methods.ovoPhone()).toHaveValue('081234567890', { timeout: 1000 });
+  }).toPass();
+  await expect(methods.ovoWarning()).toHaveCount(0);
+  await methods.pay('ovo').click();
+  const success = methods.popUp('checkout.ovoSuccess');
+  await expect(success.getByText('Selesaikan Pembayaran')).toBeVisible();
+  await success.getByText('OK', { exact: true }).click();
+  const history = new TransactionHistoryScreen(page);
+  await expect(history.screen()).toBeVisible();
+  await expect(history.tab('pending')).toHaveText('Menunggu Pembayaran (8)');
+  expect(errors).toEqual([]);
+});

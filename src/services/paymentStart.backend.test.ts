@@ -1,0 +1,132 @@
+/**
+ * The payment start and the provider pages of the local backend: a repeated idempotency key
+ * answers the first order, a reused key with another body is refused, and each order's page
+ * shows how to pay it.
+ */
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { signToken } from '../../server/src/auth';
+import { createBackend } from '../../server/src/backend';
+import { IS_ONE_TIME_PACKAGE_AVAILABLE, TRANSACTION_HISTORY } from './paymentService';
+
+const backend = createBackend({ quiet: true, testMode: true });
+const SITI = signToken(1001);
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+beforeEach(() => backend.reset());
+
+function call(path: string, body?: unknown, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      `${base}${path}`,
+      {
+        method: payload === undefined ? 'GET' : 'POST',
+        headers: { Authorization: SITI, 'content-type': 'application/json', ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const start = (method: string, key?: string, packageId = 'PKG-SMA-1B') =>
+  call(
+    '/payment/start',
+    {
+      packages: [{ id: packageId }],
+      enabled_payments: [method],
+      discount_code: '',
+      discount_code2: '',
+      group_code: '',
+      isp: 'Telkomsel',
+      invoice_to_parent: false,
+    },
+    key ? { 'Idempotency-Key': key } : {},
+  );
+
+const ordersOf = async () => {
+  const reply = await call('/payment/graphql', { query: TRANSACTION_HISTORY });
+  return (JSON.parse(reply.text).data.transactionHistory as Array<{ OrderId: string }>).map(
+    (o) => o.OrderId,
+  );
+};
+
+describe('the payment start', () => {
+  it('a repeated key after a lost answer gets the same order; another body under it is refused', async () => {
+    const before = (await ordersOf()).length;
+    const first = await start('bca_va', 'attempt-1');
+    const again = await start('bca_va', 'attempt-1');
+    expect(first.status).toBe(200);
+    expect(JSON.parse(again.text).token).toBe(JSON.parse(first.text).token);
+    expect((await ordersOf()).length).toBe(before + 1);
+
+    const other = await start('gopay', 'attempt-1');
+    expect(other.status).toBe(422);
+    expect((await ordersOf()).length).toBe(before + 1);
+  });
+
+  it('a pending order makes the package unavailable until it ends', async () => {
+    const check = async () =>
+      JSON.parse(
+        (
+          await call('/payment/graphql', {
+            query: IS_ONE_TIME_PACKAGE_AVAILABLE,
+            variables: { packageId: 'PKG-SMA-1B' },
+          })
+        ).text,
+      ).data.IsOneTimePackageAvailable.Status;
+    expect(await check()).toBe(true);
+    const { token } = JSON.parse((await start('bca_va')).text);
+    expect(await check()).toBe(false);
+    await call(`/__test/payments/${token}`, { status: 'expire' });
+    expect(await check()).toBe(true);
+  });
+});
+
+describe('the provider pages', () => {
+  it.each([
+    ['bca_va', 'snap.va', /\d{11}/],
+    ['echannel', 'snap.billKey', /\d{12}/],
+    ['indomaret', 'snap.storeCode', /\d{14}/],
+    ['gopay', 'snap.qr', /<svg/],
+    ['akulaku', 'snap.akulaku', /Akulaku/],
+  ])('the %s page shows %s', async (method, testId, content) => {
+    const { token } = JSON.parse((await start(method)).text);
+    const page = await call(`/payment/snap/${token}`);
+    expect(page.status).toBe(200);
+    const at = page.text.indexOf(`data-testid="${testId}"`);
+    expect(at).toBeGreaterThan(0);
+    expect(page.text.slice(at, at + 4000)).toMatch(content);
+    expect(page.text).toContain('Kembali ke aplikasi');
+    expect(page.text).toContain('Simulasikan berhasil');
+  });
+
+  it('ShopeePay is sent to its own page; unknown orders, channels and guides are not found', async () => {
+    const { token, redirect_url } = JSON.parse((await start('shopeepay')).text);
+    expect(redirect_url).toBe(`/payment/shopeepay/${token}`);
+    expect((await call(redirect_url)).text).toContain('Bayar dengan ShopeePay');
+    expect((await call('/payment/snap/TVM-NOPE')).status).toBe(404);
+    expect((await call(`/payment/bogus/${token}`)).status).toBe(404);
+    expect((await call('/faq/pembelianGOPAY.html')).text).toContain('Panduan pembayaran GO-PAY');
+    expect((await call('/faq/nope.html')).status).toBe(404);
+  });
+
+  it('the manual form fills the e-mail, escaped', async () => {
+    const page = await call(`/payment/form-pembelian?email=${encodeURIComponent('a"<b>@c.id')}`);
+    expect(page.text).toContain('value="a&quot;&lt;b&gt;@c.id"');
+  });
+});
