@@ -30,7 +30,13 @@ test('the recordings history pages, searches, filters and shows the watched list
 
   // Searching keeps only the matches; emptying the field brings everything back.
   await history.search('kuadrat');
-  await expect.poll(async () => (await history.cardIds()).length).toBeLessThan(10);
+  // Fewer cards, but not the empty list drawn while the search's answer is on its way.
+  await expect
+    .poll(async () => {
+      const shown = (await history.cardIds()).length;
+      return shown > 0 && shown < 10;
+    })
+    .toBe(true);
   const titles = await history.cards().allInnerTexts();
   expect(titles.length).toBeGreaterThan(0);
   for (const text of titles) expect(text.toLowerCase()).toContain('kuadrat');
