@@ -30,6 +30,7 @@ export const liveClassTypeDefs = /* GraphQL */ `
     KELAS_ONLINE
     WEBINAR
     SORVAY
+    TALKSHOW
   }
   enum SortOrder {
     ASC

@@ -6,9 +6,9 @@ export { default as KelasOnlineHomeLivestreamScreen } from '../../screens/liveCl
 export { default as KelasOnlineDetailLobbyScreen } from '../../screens/liveClass/lobby/KelasOnlineDetailLobbyScreen';
 
 export { default as KelasOnlineHistoryScreen } from '../../screens/liveClass/history/KelasOnlineHistoryScreen';
-export const KelasOnlineNotificationScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineNotificationScreen } from '../../screens/liveClass/notification/KelasOnlineNotificationScreen';
 export const KelasOnlineRatingScreen = KestrovPlaceholderScreen;
-export const KelasOnlineWeeklyScheduleScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineWeeklyScheduleScreen } from '../../screens/liveClass/weekly/KelasOnlineWeeklyScheduleScreen';
 export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRegisterQorScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRegisterFormQorScreen = KestrovPlaceholderScreen;
