@@ -3,9 +3,7 @@
  * sessions into days and programme groups, the pager's scroll targets and the windows that
  * tell which day a swipe came to rest on.
  */
-import dayjs from 'dayjs';
-
-import { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
+import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
 import {
   classChoice,
   CLASS_OPTIONS,
