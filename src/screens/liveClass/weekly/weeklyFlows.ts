@@ -115,8 +115,9 @@ export function createWeeklyFlows(deps: WeeklyDeps) {
     store.set({ groups, isLoading: false, warningMessage: '' });
     if (!loadedOnce) {
       loadedOnce = true;
+      // A chip the learner pressed while loading goes before the move to today.
       const index = todayIndex(groups.KELAS_ONLINE);
-      if (index >= 0) handleChangeActiveIndex(index);
+      if (index >= 0 && !retryTimer) handleChangeActiveIndex(index);
     }
   }
 
