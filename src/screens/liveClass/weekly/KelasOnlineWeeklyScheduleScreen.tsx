@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StatusBar,
   Text,
@@ -338,7 +339,13 @@ const styles = EStyleSheet.create({
   chipActive: { backgroundColor: '$primaryBlue' },
   chipText: { fontFamily: '$fontTitle', fontSize: 12, color: '$primaryBlue' },
   chipTextActive: { color: '$white' },
-  pager: { flexGrow: 0, marginLeft: 24, marginRight: 16, overflow: 'visible' },
+  // Neighbouring pages show beyond the pager's edges; a browser scrolls no visible overflow.
+  pager: {
+    flexGrow: 0,
+    marginLeft: 24,
+    marginRight: 16,
+    overflow: Platform.OS === 'web' ? undefined : 'visible',
+  },
   card: {
     backgroundColor: '$white',
     borderRadius: 6,
