@@ -30,7 +30,6 @@ export const liveClassTypeDefs = /* GraphQL */ `
     KELAS_ONLINE
     WEBINAR
     SORVAY
-    TALKSHOW
   }
   enum SortOrder {
     ASC
