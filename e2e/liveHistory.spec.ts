@@ -31,6 +31,8 @@ test('the recordings history pages, searches, filters and shows the watched list
   // Searching keeps only the matches; emptying the field brings everything back.
   await history.search('kuadrat');
   await expect.poll(async () => (await history.cardIds()).length).toBeLessThan(10);
+  // Fewer cards also stand for the loading state: wait for the matches themselves.
+  await expect(history.cards().first()).toBeVisible();
   const titles = await history.cards().allInnerTexts();
   expect(titles.length).toBeGreaterThan(0);
   for (const text of titles) expect(text.toLowerCase()).toContain('kuadrat');
