@@ -187,6 +187,15 @@ export const GET_PPV_CLASS_PPV_SCREEN = gql`
   }
 `;
 
+export const GET_WEEKLY_SCHEDULE = gql`
+  query GetWeeklySchedule($ClassID: Int, $StartAtRange: DateRange) {
+    SearchLivestreams(Page: 1, PageSize: 100, Order: ASC, ClassID: $ClassID,
+      Types: [KELAS_ONLINE, WEBINAR, SORVAY], StartAtRange: $StartAtRange) {
+      ${PAGE_FIELDS}
+    }
+  }
+`;
+
 export const GET_SEARCH_LIVESTREAM = gql`
   query SearchLiveStream($Page: Int, $PageSize: Int, $ClassID: Int, $CourseID: Int,
     $TeacherID: Int, $Search: String, $Type: LiveStreamType, $WithNulledClassID: Boolean) {
@@ -702,6 +711,11 @@ export function getPPVClassesPPVScreen(filter: PpvScreenFilter = {}) {
   return query<Search>(GET_PPV_CLASS_PPV_SCREEN, variables);
 }
 
+/** Every session of one class in a date range (the weekly schedule: one week, all types). */
+export function getWeeklySchedule(ClassID: number, StartAtRange: { Start: string; End: string }) {
+  return query<Search>(GET_WEEKLY_SCHEDULE, { ClassID, StartAtRange });
+}
+
 export function searchLiveStream(
   Page: number,
   PageSize: number,
@@ -1006,6 +1020,7 @@ const liveStreamService = {
   GetLiveStreamsHistory,
   myLiveStreamHistory,
   getPPVClassesPPVScreen,
+  getWeeklySchedule,
   searchLiveStream,
   getLivestreamForDemo,
   GetLiveStreamByID,

@@ -15,7 +15,7 @@ describe('the live-class route group', () => {
       ['KelasOnlineNotificationScreen', OWN],
       ['KelasOnlineRatingScreen', OWN],
       ['KelasOnlineDetailLobbyScreen', { ...OWN, cardStyle: { flex: 1 } }],
-      ['KelasOnlineWeeklyScheduleScreen', OWN],
+      ['KelasOnlineWeeklyScheduleScreen', { ...OWN, cardStyle: { flex: 1 } }],
       ['KelasOnlineRaporScreen', OWN],
       ['KelasOnlineRegisterQorScreen', OWN],
       ['KelasOnlineRegisterFormQorScreen', OWN],

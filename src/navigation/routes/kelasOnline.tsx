@@ -17,8 +17,9 @@ const screen = (name: ScreenName) =>
 const OWN_HEADER: StackNavigationOptions = { headerShown: false };
 const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
 // On the web the stack lets a page grow past the window; the lobby scrolls its own body above
-// a fixed button bar, the recordings history pages its own list and the live video keeps its
-// chat input under its own chat list, so their cards keep the window's height.
+// a fixed button bar, the recordings history pages its own list, the weekly schedule pages its
+// days and the live video keeps its chat input under its own chat list, so their cards keep the
+// window's height.
 const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { flex: 1 },
@@ -30,7 +31,7 @@ const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
   ['KelasOnlineNotificationScreen', OWN_HEADER],
   ['KelasOnlineRatingScreen', OWN_HEADER],
   ['KelasOnlineDetailLobbyScreen', OWN_HEADER_FIXED_HEIGHT],
-  ['KelasOnlineWeeklyScheduleScreen', OWN_HEADER],
+  ['KelasOnlineWeeklyScheduleScreen', OWN_HEADER_FIXED_HEIGHT],
   ['KelasOnlineRaporScreen', OWN_HEADER],
   ['KelasOnlineRegisterQorScreen', OWN_HEADER],
   ['KelasOnlineRegisterFormQorScreen', OWN_HEADER],

@@ -10,5 +10,6 @@ export type KelasOnlineParams = {
   VideoScreenOnline: LiveVideoRouteParams;
   KelasOnlineRatingScreen: LiveRatingRouteParams;
   KelasOnlineWeeklyScheduleScreen: undefined;
+  KelasOnlineNotificationScreen: undefined;
   KelasOnlineHistoryScreen: { type?: 'WEBINAR' | null } | undefined;
 };

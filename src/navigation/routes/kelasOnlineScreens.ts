@@ -7,9 +7,9 @@ export { default as KelasOnlineDetailLobbyScreen } from '../../screens/liveClass
 
 export { default as VideoScreenOnline } from '../../screens/liveClass/video/VideoScreenOnline';
 export { default as KelasOnlineHistoryScreen } from '../../screens/liveClass/history/KelasOnlineHistoryScreen';
-export const KelasOnlineNotificationScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineNotificationScreen } from '../../screens/liveClass/notification/KelasOnlineNotificationScreen';
 export const KelasOnlineRatingScreen = KestrovPlaceholderScreen;
-export const KelasOnlineWeeklyScheduleScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineWeeklyScheduleScreen } from '../../screens/liveClass/weekly/KelasOnlineWeeklyScheduleScreen';
 export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRegisterQorScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRegisterFormQorScreen = KestrovPlaceholderScreen;
