@@ -1,3 +1,5 @@
+import { arrColor } from '../components/tryOutWidgets/scoreColors';
+
 /**
  * The arcade drill's records as the backend sends them, and the rules the drill's screens and
  * its score card apply to a run: the score summary and the colour scale.
@@ -86,19 +88,7 @@ export const ARCADE_LEVEL_NAMES: Readonly<Record<number, string>> = {
 };
 
 /** The colour scale, red to green, index 0 to 10. */
-export const ARCADE_COLOURS = [
-  '#E54C6E',
-  '#E96C62',
-  '#ED8D56',
-  '#F1AD4A',
-  '#F5CD3E',
-  '#F9ED32',
-  '#D0E731',
-  '#A8E131',
-  '#7FDB30',
-  '#57D530',
-  '#2ECF2F',
-] as const;
+export const ARCADE_COLOURS = arrColor;
 
 /** The highest score reachable by a run at `level`: 100 × (1 + … + level). */
 export function arcadeHighestScore(level: number): number {

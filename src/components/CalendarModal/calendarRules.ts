@@ -1,3 +1,5 @@
+import { MONTH_NAMES } from '../../utils/monthNames';
+
 /** Placement and month rules of the date-picker modal. */
 
 /** Where the anchor view sits in the window (measured on screen). */
@@ -48,20 +50,7 @@ export function isMeasured(x: number, y: number, width: number, height: number):
 
 /** The month calendar's Indonesian names (Sunday first, as the calendar takes them). */
 export const INDONESIAN_CALENDAR_LOCALE = {
-  monthNames: [
-    'Januari',
-    'Februari',
-    'Maret',
-    'April',
-    'Mei',
-    'Juni',
-    'Juli',
-    'Agustus',
-    'September',
-    'Oktober',
-    'November',
-    'Desember',
-  ],
+  monthNames: [...MONTH_NAMES],
   monthNamesShort: [
     'Jan.',
     'Feb.',

@@ -1,19 +1,5 @@
 import type { OpenIntro, TryOutEvent } from '../tryOutWidgets/types';
-
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+import { MONTH_NAMES as MONTHS } from '../../utils/monthNames';
 
 function instant(value: unknown): number {
   if (value instanceof Date) return value.getTime();

@@ -3,6 +3,7 @@
  * month (Monday first) and how a day cell is painted. Days are whole local dates, year included.
  */
 import dayjs from '../../../utils/dayjsSetup';
+import { MONTH_NAMES as MONTHS } from '../../../utils/monthNames';
 
 export const DAY_INITIALS = ['S', 'S', 'R', 'K', 'J', 'S', 'M'] as const;
 export const GRID_CELLS = 35;
@@ -10,21 +11,6 @@ export const GRID_CELLS = 35;
 export const REGISTERED_GREEN = '#BAF4B5';
 export const OPEN_GREEN = '#80DB79';
 export const MONTH_GROUND = 'rgba(224,232,243,0.5)';
-
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 /** The Indonesian name of month 1 to 12; any other number reads "Januari". */
 export function getMonthString(month: number): string {
