@@ -33,6 +33,12 @@ jest.mock('../../../platform/secureStorage', () =>
 jest.mock('../../../services/liveChatSocket', () =>
   require('../../../services/testing/fakeLiveChatSocket').fakeLiveChatSocketModule(),
 );
+// The chat's lists are tested on their own; here a stand-in keeps their placeholder animations
+// from turning every fake minute into thousands of frames.
+jest.mock('./LiveChatPanel', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="liveChatPanel" /> };
+});
 jest.mock('../../../platform/backButton', () => {
   const { createFakeBackButton } = require('../../../platform/backButton/fake');
   return { __esModule: true, default: createFakeBackButton() };
