@@ -44,6 +44,68 @@ export function SavingLine({ card, price }: { card: DiscountCodeRecord; price: n
   );
 }
 
+export interface PromoCardProps {
+  card: DiscountCodeRecord;
+  price: number;
+  width: number;
+  isApplied: boolean;
+  disabled: boolean;
+  isLoadingCardSelected: boolean;
+  onPress: (card: DiscountCodeRecord) => void;
+}
+
+/** One promo code: the whole card is the touch target, ignored while disabled or checking. */
+export function PromoCard({
+  card: item,
+  price,
+  width,
+  isApplied,
+  disabled,
+  isLoadingCardSelected,
+  onPress,
+}: PromoCardProps) {
+  const code = codeOf(item);
+  return (
+    <TouchableOpacity
+      testID={`promoCard.${code}`}
+      activeOpacity={0.8}
+      style={[styles.card, { width }]}
+      disabled={disabled || isLoadingCardSelected}
+      onPress={() => onPress(item)}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.code}>{code}</Text>
+        {isApplied && (
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>Dipakai</Text>
+          </View>
+        )}
+      </View>
+      <SavingLine card={item} price={price} />
+      <View style={styles.borderRow}>
+        <View style={styles.borderLine} />
+      </View>
+      <View style={styles.bottomRow}>
+        <SimpleCountdown
+          date={item.discount?.expirationDate ?? ''}
+          format="days"
+          prefix="Berakhir "
+          suffix=" hari lagi"
+          icon={images.iconClockDARK}
+          textStyle={styles.countdown}
+        />
+        <View style={[styles.button, stylesButtonCardPromo(isApplied)]}>
+          {isLoadingCardSelected ? (
+            <ActivityIndicator size="small" color="#fff" testID="promoCard.spinner" />
+          ) : (
+            <Text style={styles.buttonText}>{isApplied ? 'Batal' : 'Pakai'}</Text>
+          )}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
 /** The promo codes offered for the package, as a carousel of cards that report taps. */
 export function PromoCardsSection({
   listPackageDiscountInApp = [],
@@ -58,49 +120,17 @@ export function PromoCardsSection({
   const appliedCode = codeOf(dataAppliedDiscountCode?.cardSelected);
   const disabled = !isTextInputAppliedDicountCodeCombineAble;
 
-  const renderCard = ({ item }: { item: DiscountCodeRecord; index: number }) => {
-    const code = codeOf(item);
-    const isApplied = appliedCode !== '' && code === appliedCode;
-    return (
-      <TouchableOpacity
-        testID={`promoCard.${code}`}
-        activeOpacity={0.8}
-        style={[styles.card, { width: sliderWidth - 32 }]}
-        disabled={disabled || isLoadingCardSelected}
-        onPress={() => onPressPromoCard(item)}
-      >
-        <View style={styles.titleRow}>
-          <Text style={styles.code}>{code}</Text>
-          {isApplied && (
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>Dipakai</Text>
-            </View>
-          )}
-        </View>
-        <SavingLine card={item} price={price} />
-        <View style={styles.borderRow}>
-          <View style={styles.borderLine} />
-        </View>
-        <View style={styles.bottomRow}>
-          <SimpleCountdown
-            date={item.discount?.expirationDate ?? ''}
-            format="days"
-            prefix="Berakhir "
-            suffix=" hari lagi"
-            icon={images.iconClockDARK}
-            textStyle={styles.countdown}
-          />
-          <View style={[styles.button, stylesButtonCardPromo(isApplied)]}>
-            {isLoadingCardSelected ? (
-              <ActivityIndicator size="small" color="#fff" testID="promoCard.spinner" />
-            ) : (
-              <Text style={styles.buttonText}>{isApplied ? 'Batal' : 'Pakai'}</Text>
-            )}
-          </View>
-        </View>
-      </TouchableOpacity>
-    );
-  };
+  const renderCard = ({ item }: { item: DiscountCodeRecord; index: number }) => (
+    <PromoCard
+      card={item}
+      price={price}
+      width={sliderWidth - 32}
+      isApplied={appliedCode !== '' && codeOf(item) === appliedCode}
+      disabled={disabled}
+      isLoadingCardSelected={isLoadingCardSelected}
+      onPress={onPressPromoCard}
+    />
+  );
 
   return (
     <View
