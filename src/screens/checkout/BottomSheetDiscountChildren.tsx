@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { images } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../services/analytics';
 import { getCheckDiscount } from '../../services/paymentService';
@@ -210,16 +209,7 @@ export function BottomSheetDiscountChildren({
 
   return (
     <View style={styles.sheet} testID="checkout.discountSheet">
-      <View style={styles.headerRow}>
-        <Text style={styles.title}>Kode Diskon</Text>
-        <TouchableOpacity
-          testID="checkout.discountSheet.close"
-          hitSlop={8}
-          onPress={onButtonClosePressed}
-        >
-          <Image source={images.iconClose_blue} style={styles.close} />
-        </TouchableOpacity>
-      </View>
+      <Text style={styles.title}>Kode Diskon</Text>
       <View style={styles.inputRow}>
         <TextInput
           testID="checkout.discountSheet.input"
@@ -278,14 +268,12 @@ export default BottomSheetDiscountChildren;
 
 const styles = EStyleSheet.create({
   sheet: { paddingVertical: 16 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+  title: {
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+    color: '$colorFontPrimary',
     paddingHorizontal: 16,
   },
-  title: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
-  close: { width: 20, height: 20, resizeMode: 'contain' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingHorizontal: 16 },
   input: {
     flex: 1,
