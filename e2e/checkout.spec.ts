@@ -35,6 +35,7 @@ test('a subscription goes through the summary to the payment step, and back asks
   await checkout.discountCard().click();
   await checkout.codeInput().fill('HEMAT25RB');
   await checkout.applyCode().click();
+  await checkout.saveCodes().click();
   await expect(checkout.total()).toHaveText('Rp. 74.000');
 
   // The parent's invoice address is saved on the backend.

@@ -13,6 +13,14 @@ export class CheckoutScreen {
   readonly discountCard = () => this.page.getByTestId('checkout.discountCard');
   readonly codeInput = () => this.page.getByTestId('checkout.discountSheet.input');
   readonly applyCode = () => this.page.getByTestId('checkout.discountSheet.apply');
+  readonly codeWarning = () => this.page.getByTestId('checkout.discountSheet.warning');
+  readonly recap = () => this.page.getByTestId('checkout.discountSheet.recap');
+  readonly saveCodes = () => this.page.getByTestId('checkout.discountSheet.save');
+  readonly discountCardText = () => this.page.getByTestId('checkout.discountCard.text');
+  readonly discountBadge = () => this.page.getByTestId('checkout.discountCard.badge');
+  readonly promoCard = (code: string) => this.page.getByTestId(`promoCard.${code}`);
+  readonly detailTotal = () => this.page.getByTestId('checkout.detail.total');
+  readonly detailCodeRows = () => this.page.getByTestId('checkout.detail.codeRow');
   readonly openParentForm = () => this.page.getByTestId('checkout.parent.open');
   readonly parentEmail = () => this.page.getByTestId('checkout.parent.email');
   readonly saveParent = () => this.page.getByTestId('checkout.parent.save');

@@ -25,6 +25,8 @@ export interface SnapCarouselProps<T> {
   keyExtractor?: (item: T, index: number) => string;
   /** Slides out of front are drawn at this scale (1: their own size). */
   inactiveScale?: number;
+  /** The front slide stands in the middle of the slider rather than at its start edge. */
+  centered?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -34,9 +36,9 @@ const LOCK_LIMIT_MS = 1000;
 
 /**
  * A horizontal carousel that snaps one slide per swipe as soon as the finger lifts (no glide),
- * aligned to its start edge, that ignores swipes while a snap runs, and that reports the slide
- * it settles on. Slides out of front keep their opacity and, unless `inactiveScale` says
- * otherwise, their size; it never plays by itself.
+ * aligned to its start edge (or centred), that ignores swipes with a single slide and while a
+ * snap runs, and that reports the slide it settles on. Slides out of front keep their opacity
+ * and, unless `inactiveScale` says otherwise, their size; it never plays by itself.
  */
 export default function SnapCarousel<T>({
   data,
@@ -49,6 +51,7 @@ export default function SnapCarousel<T>({
   onSettled,
   keyExtractor,
   inactiveScale = 1,
+  centered = false,
   style,
   testID = 'snapCarousel',
 }: SnapCarouselProps<T>) {
@@ -109,6 +112,8 @@ export default function SnapCarousel<T>({
     };
   }, [inactiveScale, itemWidth]);
 
+  const inset = centered ? Math.max(0, (sliderWidth - itemWidth) / 2) : startInset;
+
   return (
     <Carousel
       testID={testID}
@@ -119,9 +124,10 @@ export default function SnapCarousel<T>({
       autoplay={false}
       snapMode="page"
       itemSize={itemWidth}
-      scrollEnabled={!locked}
+      // A single slide has nowhere to go.
+      scrollEnabled={!locked && data.length > 1}
       style={[{ width: sliderWidth, height }, style]}
-      contentContainerStyle={startInset ? { marginLeft: startInset } : undefined}
+      contentContainerStyle={inset ? { marginLeft: inset } : undefined}
       onConfigurePanGesture={onConfigurePanGesture}
       onSnapToItem={onSnapToItem}
       {...(itemAnimation ? { itemAnimation } : {})}

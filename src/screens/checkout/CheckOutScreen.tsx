@@ -70,13 +70,10 @@ import textManager from '../../utils/textManager';
 import { formatCurrency, sleep } from '../../utils/Utils';
 import { navigateStore } from '../store/storeNavigation';
 import { openWebPage, premiumEvent, storePlatform, webPayPages } from '../store/storeRules';
-import {
-  BottomSheetDiscountChildren,
-  DetailPembayaranModal,
-  DiscountCodeCardButton,
-  PackageComparisonModal,
-  type ComparisonPackage,
-} from './CheckoutWidgets';
+import { BottomSheetDiscountChildren } from './BottomSheetDiscountChildren';
+import { PackageComparisonModal, type ComparisonPackage } from './CheckoutWidgets';
+import { DetailPembayaranModal } from './DetailPembayaranModal';
+import { DiscountCodeCardButton } from './DiscountCodeCardButton';
 import {
   CHECKOUT_SCREEN,
   CLASS_WARNING,
@@ -1384,14 +1381,14 @@ export default function CheckOutScreen({ navigation, route }: Props) {
         isDetailPembayaran={state.isDetailPembayaran}
         onOpenDetail={() => setState({ isDetailPembayaran: !stateRef.current.isDetailPembayaran })}
         onCheckVerificationEmailStatus={onCheckVerificationEmailStatus}
-        price={price}
-        basePrice={Number(state.packageDetails.basePrice) || price}
+        price={formatCurrency(price)}
+        basePrice={formatCurrency(Number(state.packageDetails.basePrice) || price)}
         onPilihMetodePressed={onPilihMetodePressed}
         isLoading={state.isLoading}
         paymentButtonText="Pilih Metode Pembayaran"
         dataAppliedDiscountCode={state.dataAppliedDiscountCode}
         priceRawNumber={price}
-        basePriceRawNumber={Number(state.packageDetails.basePrice) || price}
+        basePriceRawNumber={Number(state.packageDetails.basePrice) || 0}
       />
       <PackageComparisonModal
         isPackageComparison={state.isPackageComparison}

@@ -1,5 +1,5 @@
 import { formatCurrency } from '../../utils/Utils';
-import { getArrDiscountCode, totalAfterDiscounts } from './discountTotals';
+import { discountSum, getArrDiscountCode, totalAfterDiscounts, totalText } from './discountTotals';
 import type { DiscountCodeRecord } from './types';
 
 const code = (type: string, value: number, text = ''): DiscountCodeRecord => ({
@@ -38,5 +38,57 @@ describe('totalAfterDiscounts', () => {
         cardSelected: code('PERCENT', 1, 'B'),
       }),
     ).toEqual(['A', 'B']);
+  });
+});
+
+describe('discountSum and totalText', () => {
+  const applied = (
+    textInput: DiscountCodeRecord | null,
+    cardSelected: DiscountCodeRecord | null,
+  ) => ({
+    textInput,
+    cardSelected,
+  });
+
+  it.each([
+    ['10 % of 99 999', 99999, applied(code('PERCENT', 10), null), 9999.9, 'Rp. 89.999'],
+    ['15 % of 99 999', 99999, applied(code('PERCENT', 15), null), 14999.85, 'Rp. 84.999'],
+    [
+      '20 % typed and 25 000 card on 249 000',
+      249000,
+      applied(code('PERCENT', 20), code('FIXED', 25000)),
+      74800,
+      'Rp. 174.200',
+    ],
+    [
+      'two times 10 % on 200 000 do not compound',
+      200000,
+      applied(code('PERCENT', 10), code('PERCENT', 10)),
+      40000,
+      'Rp. 160.000',
+    ],
+    [
+      '50 000 and 10 % on 149 000',
+      149000,
+      applied(code('FIXED', 50000), code('PERCENT', 10)),
+      64900,
+      'Rp. 84.100',
+    ],
+    [
+      'codes worth more than the price stop at zero',
+      30000,
+      applied(code('FIXED', 25000), code('FIXED', 20000)),
+      45000,
+      'Rp. 0',
+    ],
+  ])('%s', (_name, price, codes, saving, shown) => {
+    expect(discountSum(codes, price)).toBeCloseTo(saving, 6);
+    expect(totalText('ignored', price, codes)).toBe(shown);
+  });
+
+  it('shows the price text unchanged while no code is applied', () => {
+    expect(totalText('Rp. 99.000,-', 99000, applied(null, null))).toBe('Rp. 99.000,-');
+    expect(totalText('Rp. 99.000,-', 99000, null)).toBe('Rp. 99.000,-');
+    expect(discountSum(null, 99000)).toBe(0);
   });
 });

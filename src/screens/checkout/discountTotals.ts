@@ -1,3 +1,4 @@
+import { formatCurrency } from '../../utils/Utils';
 import type { AppliedDiscountCodes, DiscountCodeRecord } from './types';
 
 /** What one code takes off: "FIXED" is rupiah, anything else a percentage of the price. */
@@ -25,8 +26,29 @@ export function totalAfterDiscounts(
   applied: AppliedDiscountCodes | null | undefined,
 ): number {
   const base = Number(price) || 0;
-  const off = appliedCodes(applied).reduce((sum, c) => sum + discountOf(c, base), 0);
-  return Math.max(0, Math.floor(base - off));
+  return Math.max(0, Math.floor(base - discountSum(applied, base)));
+}
+
+/** The saving of every applied code together, unrounded and not limited to the price. */
+export function discountSum(
+  applied: AppliedDiscountCodes | null | undefined,
+  price: number | null | undefined,
+): number {
+  const base = Number(price) || 0;
+  return appliedCodes(applied).reduce((sum, c) => sum + discountOf(c, base), 0);
+}
+
+/**
+ * The total a summary shows: with no code the package's own price text unchanged; otherwise the
+ * price less the codes, written as rupiah (never below Rp. 0).
+ */
+export function totalText(
+  priceText: string,
+  price: number | null | undefined,
+  applied: AppliedDiscountCodes | null | undefined,
+): string {
+  if (appliedCodes(applied).length === 0) return priceText;
+  return formatCurrency(totalAfterDiscounts(price, applied));
 }
 
 /** The applied code texts, typed code first; empty codes are skipped. */
