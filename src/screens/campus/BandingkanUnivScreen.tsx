@@ -184,9 +184,7 @@ export default function BandingkanUnivScreen({ navigation }: Props) {
               label,
               key,
               [cost(a, key), cost(b, key)],
-              a && b
-                ? [getColorCost(a[key], b[key]), getColorCost(b[key], a[key])]
-                : undefined,
+              a && b ? [getColorCost(a[key], b[key]), getColorCost(b[key], a[key])] : undefined,
             ),
           )}
           {row('Jalur Masuk', 'entry', [entryRoutes(a), entryRoutes(b)])}

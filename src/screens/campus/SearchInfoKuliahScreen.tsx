@@ -209,7 +209,9 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
   );
 
   const footer = () => {
-    if (state.isLoadingMore) return <ActivityIndicator style={styles.footer} />;
+    if (state.isLoadingMore) {
+      return <ActivityIndicator style={styles.footer} testID="search.loadingMore" />;
+    }
     if (!tab.isEndNotReached || tab.rows.length === 0 || state.isLoading) return null;
     return (
       <TouchableOpacity
@@ -242,7 +244,11 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
       </View>
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
-          <TouchableOpacity onPress={onSubmitEditing} testID="search.submit" accessibilityRole="button">
+          <TouchableOpacity
+            onPress={onSubmitEditing}
+            testID="search.submit"
+            accessibilityRole="button"
+          >
             <Image source={images.iconSearch_lblue} style={styles.searchIcon} />
           </TouchableOpacity>
           <TextInput
@@ -289,9 +295,7 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
         onEndReachedThreshold={0.2}
         ListEmptyComponent={tab.isPressed && !state.isLoading ? renderNotFound : null}
         ListFooterComponent={footer}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={onPullRefresh} />
-        }
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onPullRefresh} />}
         testID={`search.list.${activeTab}`}
       />
       <InfoKuliahFilterModal ref={sheet} onFilterSet={onFilterSet} testID="search.sheet" />
