@@ -193,7 +193,11 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     component: SearchInfoKuliahScreen,
     options: { headerShown: false },
   },
-  { name: 'BandingkanUnivScreen', component: BandingkanUnivScreen, options: { headerShown: false } },
+  {
+    name: 'BandingkanUnivScreen',
+    component: BandingkanUnivScreen,
+    options: { headerShown: false },
+  },
 ];
 
 export default learning;
