@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import global from '../../global';
 import { trackEvent } from '../../services/analytics/gaService';
@@ -191,6 +191,24 @@ describe('first-page search', () => {
     fireEvent.press(screen.getByTestId('search.sheet.apply'));
     await act(async () => {});
     expect(major).toHaveBeenLastCalledWith(undefined, undefined, undefined, 'SAINTEK', 1, 10);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('repeats the active tab first page with the sheet values in force', async () => {
+    major.mockResolvedValue(majors(10));
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('search.tab.1'));
+    fireEvent.press(screen.getByTestId('search.filter'));
+    fireEvent.press(screen.getByTestId('search.sheet.chip.Soshum'));
+    fireEvent.press(screen.getByTestId('search.sheet.apply'));
+    await act(async () => {});
+    await seeMore();
+    expect(major).toHaveBeenLastCalledWith(undefined, undefined, undefined, 'SOSHUM', 2, 10);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(major).toHaveBeenLastCalledWith(undefined, undefined, undefined, 'SOSHUM', 1, 10);
+    expect(listRows()).toBe(10);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
 
