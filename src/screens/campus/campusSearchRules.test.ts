@@ -134,10 +134,11 @@ describe('the search state', () => {
     ]);
     expect(s.tabs[1]).toMatchObject({ page: 3, isEndNotReached: true });
     expect(s.tabs[1].rows).toHaveLength(17);
-    const ended = [
-      { type: 'MORE_START', tab: 1 } as const,
-      { type: 'MORE_DONE', tab: 1, rows: [] } as const,
-    ].reduce(searchReducer, s);
+    const more: SearchAction[] = [
+      { type: 'MORE_START', tab: 1 },
+      { type: 'MORE_DONE', tab: 1, rows: [] },
+    ];
+    const ended = more.reduce(searchReducer, s);
     expect(ended.tabs[1]).toMatchObject({ page: 4, isEndNotReached: false });
     expect(ended.tabs[1].rows).toHaveLength(17);
     // The campus tab never moved.
