@@ -102,6 +102,9 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   KampusAllScreen: 'flat',
   MajorAllScreen: 'flat',
   MajorFavScreen: 'flat',
+  // The picking callback is a function, so a link can never carry it.
+  SearchInfoKuliahScreen: 'flat',
+  BandingkanUnivScreen: 'flat',
   // Store catalogue (browsing only).
   ListSubscriptionScreen: 'flat',
   ListPackageScreen: 'flat',

@@ -7,3 +7,5 @@ export { default as InfoMajorScreen } from '../../screens/campus/InfoMajorScreen
 export { default as KampusAllScreen } from '../../screens/campus/KampusAllScreen';
 export { default as MajorAllScreen } from '../../screens/campus/MajorAllScreen';
 export { default as MajorFavScreen } from '../../screens/campus/MajorFavScreen';
+export { default as SearchInfoKuliahScreen } from '../../screens/campus/SearchInfoKuliahScreen';
+export { default as BandingkanUnivScreen } from '../../screens/campus/BandingkanUnivScreen';

@@ -98,6 +98,12 @@ const MajorAllScreen = lazyScreen(async () => ({
 const MajorFavScreen = lazyScreen(async () => ({
   default: (await campusScreens()).MajorFavScreen,
 }));
+const SearchInfoKuliahScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).SearchInfoKuliahScreen,
+}));
+const BandingkanUnivScreen = lazyScreen(async () => ({
+  default: (await campusScreens()).BandingkanUnivScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
@@ -182,6 +188,16 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'KampusAllScreen', component: KampusAllScreen, options: { headerShown: false } },
   { name: 'MajorAllScreen', component: MajorAllScreen, options: { headerShown: false } },
   { name: 'MajorFavScreen', component: MajorFavScreen, options: { headerShown: false } },
+  {
+    name: 'SearchInfoKuliahScreen',
+    component: SearchInfoKuliahScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'BandingkanUnivScreen',
+    component: BandingkanUnivScreen,
+    options: { headerShown: false },
+  },
 ];
 
 export default learning;

@@ -47,6 +47,21 @@ export interface CampusListParams {
   backButtonPressed?: () => void;
 }
 
+/** The search; the comparison opens it in picking mode with a slot and its callback. */
+export interface SearchInfoKuliahParams {
+  isBandingkan?: boolean;
+  /** The comparison's slot, handed back unchanged. */
+  idx?: number;
+  /** Receives the picked campus; only ever given by the comparison, never by a link. */
+  onBackScreen?: (univId: string, idx: number | undefined) => void;
+  backButtonPressed?: () => void;
+}
+
+export interface BandingkanUnivParams {
+  goBack?: () => void;
+  backButtonPressed?: () => void;
+}
+
 export type CampusParams = {
   InfoKuliahScreenNew: undefined;
   InfoUnivScreen: InfoUnivParams;
@@ -56,4 +71,6 @@ export type CampusParams = {
   KampusAllScreen: CampusListParams | undefined;
   MajorAllScreen: CampusListParams | undefined;
   MajorFavScreen: CampusListParams | undefined;
+  SearchInfoKuliahScreen: SearchInfoKuliahParams | undefined;
+  BandingkanUnivScreen: BandingkanUnivParams | undefined;
 };

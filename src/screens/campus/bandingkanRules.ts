@@ -1,0 +1,27 @@
+/** Formatting of the two-campus comparison: dot-grouped amounts and the cost colours. */
+import { value } from '../../images/styleSheet';
+
+/** The text without blanks, a dot before every three digits counted from the right of a run. */
+export function oneDot(amount: unknown): string {
+  const text = String(amount ?? '').replace(/\s+/g, '');
+  return text.replace(/\d+/g, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, '.'));
+}
+
+/** The whole number at the start of a value (after blanks and a sign), or none. */
+export function leadingInteger(amount: unknown): number | undefined {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? Math.trunc(amount) : undefined;
+  if (typeof amount !== 'string') return undefined;
+  const match = /^\s*([+-]?\d+)/.exec(amount);
+  return match ? parseInt(match[1], 10) : undefined;
+}
+
+/**
+ * The colour of a cost against the other campus's: higher red, lower green, equal (and when
+ * either side gives no number, so nothing is compared) the plain text colour.
+ */
+export function getColorCost(mine: unknown, other: unknown): string {
+  const a = leadingInteger(mine);
+  const b = leadingInteger(other);
+  if (a === undefined || b === undefined || a === b) return value('$colorFontSecondary');
+  return a > b ? value('$tertRed') : value('$tertGreen');
+}
