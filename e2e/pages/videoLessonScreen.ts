@@ -58,13 +58,17 @@ export class VideoLessonScreen {
 
   /** Answers the shown question and moves on with the verdict sheet's button. */
   async answer(choice: { option: string } | { text: string }, next: 'next' | 'continue') {
-    if ('option' in choice) {
-      await this.question.locator(`.opt[data-key="${choice.option}"]`).click();
-    } else {
-      await this.question.locator('#isian').fill(choice.text);
-      await this.question.locator('#kirim').click();
-    }
-    await expect(this.quiz).toContainText('Jawaban Kamu Benar');
+    // The question's page is swapped in when the previous verdict closes; a press that lands on
+    // the outgoing page is lost, so the press is repeated until the verdict shows.
+    await expect(async () => {
+      if ('option' in choice) {
+        await this.question.locator(`.opt[data-key="${choice.option}"]`).click();
+      } else {
+        await this.question.locator('#isian').fill(choice.text);
+        await this.question.locator('#kirim').click();
+      }
+      await expect(this.quiz).toContainText('Jawaban Kamu Benar', { timeout: 4_000 });
+    }).toPass({ timeout: 20_000 });
     await this.page.getByTestId(`videoScreen.quiz.${next}`).click();
   }
 }
