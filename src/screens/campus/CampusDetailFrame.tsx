@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BarIndicator from '../../components/BarIndicator';
 import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
-import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import CampusRetryView from './CampusRetryView';
+import CampusBackButton from './CampusBackButton';
 
 export const DETAIL_HEADER_HEIGHT = 195;
 export const DETAIL_STICKY_HEIGHT = 55;
@@ -99,14 +99,11 @@ export default function CampusDetailFrame({
           </View>
         )}
         renderFixedHeader={() => (
-          <TouchableOpacity
-            style={styles.back}
+          <CampusBackButton
+            size={DETAIL_STICKY_HEIGHT}
             onPress={onBack}
             testID={`${testID}.back`}
-            accessibilityLabel="Kembali"
-          >
-            <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
-          </TouchableOpacity>
+          />
         )}
       >
         {content()}
@@ -137,13 +134,6 @@ const styles = EStyleSheet.create({
     paddingRight: 16,
   },
   stickyName: { fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
-  back: {
-    width: DETAIL_STICKY_HEIGHT,
-    height: DETAIL_STICKY_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24 },
   panel: {
     flexGrow: 1,
     marginTop: -20,

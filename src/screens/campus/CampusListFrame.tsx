@@ -16,6 +16,7 @@ import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import CampusRetryView from './CampusRetryView';
 import type { PagedListState } from './campusPagedList';
+import CampusBackButton from './CampusBackButton';
 
 export const LIST_HEADER_HEIGHT = 195;
 export const LIST_STICKY_HEIGHT = 55;
@@ -195,14 +196,11 @@ export default function CampusListFrame(props: CampusListFrameProps) {
           </View>
         )}
         renderFixedHeader={() => (
-          <TouchableOpacity
-            style={styles.back}
+          <CampusBackButton
+            size={LIST_STICKY_HEIGHT}
             onPress={props.onBack}
             testID={`${testID}.back`}
-            accessibilityLabel="Kembali"
-          >
-            <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
-          </TouchableOpacity>
+          />
         )}
       >
         {content()}
@@ -229,13 +227,6 @@ const styles = EStyleSheet.create({
   picture: { width: 110, height: 110 },
   sticky: { flex: 1, justifyContent: 'center', paddingLeft: LIST_STICKY_HEIGHT, paddingRight: 16 },
   stickyTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
-  back: {
-    width: LIST_STICKY_HEIGHT,
-    height: LIST_STICKY_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24 },
   content: {
     flexGrow: 1,
     marginTop: -20,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import CampusMajorRow from './CampusMajorRow';
 import CampusRetryView from './CampusRetryView';
 import { unreadableText, type ThumbnailListItem } from './campusRecords';
 import type { CampusParams } from './campusRoutes';
+import CampusBackButton from './CampusBackButton';
 
 export const SCREEN_NAME = 'MajorFavScreen';
 export const FAV_HEADER_HEIGHT = 230;
@@ -220,14 +221,11 @@ export default function MajorFavScreen({ navigation }: Props) {
           </View>
         )}
         renderFixedHeader={() => (
-          <TouchableOpacity
-            style={styles.back}
+          <CampusBackButton
+            size={FAV_STICKY_HEIGHT}
             onPress={() => navigation.goBack()}
             testID="majorFav.back"
-            accessibilityLabel="Kembali"
-          >
-            <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
-          </TouchableOpacity>
+          />
         )}
       >
         {body()}
@@ -255,13 +253,6 @@ const styles = EStyleSheet.create({
   picture: { width: 120, height: 120 },
   sticky: { flex: 1, justifyContent: 'center', paddingLeft: FAV_STICKY_HEIGHT, paddingRight: 16 },
   stickyTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
-  back: {
-    width: FAV_STICKY_HEIGHT,
-    height: FAV_STICKY_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24 },
   panel: {
     flexGrow: 1,
     marginTop: -20,
