@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+import { workerBaseURL } from './e2e/workerBackend';
+
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-const baseURL = process.env.E2E_BASE_URL;
+const baseURL = workerBaseURL();
 
 /*
  * Browser tests start as a learner who has already gone through the welcome carousel, so the
@@ -22,8 +24,9 @@ const welcomeDone = baseURL
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
-  // One backend with shared fixture data: tests reset it and run one at a time.
-  workers: 1,
+  // Each worker has a backend of its own (see e2e/workerBackend.ts); the tests of one file run in
+  // order on one worker, as they reset and share that backend's fixture data.
+  workers: (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean).length || 1,
   fullyParallel: false,
   timeout: 60000,
   // Lazily loaded screens and sign-in code take longer on a busy machine than the default 5 s.

@@ -5,6 +5,7 @@ import type { Browser, BrowserType, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { artifacts } from './support';
+import { workerBaseURL } from './workerBackend';
 
 const QUIET = 4;
 
@@ -54,8 +55,8 @@ export async function cameraPage(
   chromium: BrowserType,
   clip: string,
 ): Promise<{ browser: Browser; page: Page }> {
-  const baseURL = process.env.E2E_BASE_URL;
-  if (!baseURL) throw new Error('E2E_BASE_URL is not set');
+  const baseURL = workerBaseURL();
+  if (!baseURL) throw new Error('E2E_BASE_URLS is not set');
   const browser = await chromium.launch(fakeCameraLaunch(clip));
   const context = await browser.newContext({
     baseURL,

@@ -39,12 +39,25 @@ export class Arcade {
     return this.page.frameLocator(`[data-testid="arcade.page.${n}.page"]`);
   }
 
-  /** Picks an option on question `n` and has it checked; waits for the judgement. */
+  /**
+   * Picks an option on question `n` and has it checked; waits for the judgement. On a busy
+   * machine the page's message or the press can land while the screen is still settling, so
+   * the pick and the press are repeated until the judgement shows — never while a check is
+   * on its way (the loading cover is up), so the backend still judges each answer once.
+   */
   async answer(n: number, letter: string): Promise<void> {
-    await this.question(n).locator(`.pilihan-label[data-letter="${letter}"]`).click();
-    await expect(this.page.getByTestId('arcade.check')).toBeEnabled();
-    await this.page.getByTestId('arcade.check').click();
-    await expect(this.judgement()).toBeVisible();
+    const option = this.question(n).locator(`.pilihan-label[data-letter="${letter}"]`);
+    const check = this.page.getByTestId('arcade.check');
+    await option.click();
+    await expect(async () => {
+      if (await this.judgement().isVisible()) return;
+      if (!(await this.page.getByTestId('arcade.loading').isVisible())) {
+        if (!(await check.isEnabled())) await option.click();
+        await expect(check).toBeEnabled({ timeout: 3000 });
+        await check.click();
+      }
+      await expect(this.judgement()).toBeVisible({ timeout: 5000 });
+    }).toPass({ timeout: 30000 });
   }
 
   async next(n: number): Promise<void> {
