@@ -80,10 +80,13 @@ test('the SAINTEK learner registers for the assessment, resumes it and hands it 
     await page.clock.runFor(1000);
   }
   await expect(page.getByText('Jawaban Tersimpan')).toBeVisible();
-  const saved = await submissions(request);
-  expect(saved.map((s) => [s.moduleId, s.isFinished])).toEqual(
-    [1, 2, 3, 4, 5, 6].map((m) => [`MOD-AS-SAI-${m}`, false]),
-  );
+  // The modules' shares are sent side by side, so they may arrive in any order.
+  const byModule = async () =>
+    (await submissions(request)).sort((a, b) => a.moduleId.localeCompare(b.moduleId));
+  await expect
+    .poll(async () => (await byModule()).map((s) => [s.moduleId, s.isFinished]))
+    .toEqual([1, 2, 3, 4, 5, 6].map((m) => [`MOD-AS-SAI-${m}`, false]));
+  const saved = await byModule();
   expect(JSON.parse(saved[0].answers).map((a: { value: string }) => a.value)).toEqual(['A', 'B']);
 
   // Away and back: "Lanjutkan" resumes with the answers and the clock of the first start.
