@@ -73,10 +73,7 @@ function ActionTile({
   const id = `studyPlanDetail.action.${chapterId}.${index}`;
   const allowed = action.isAllowed === true;
   return (
-    <View
-      style={[styles.action, action.isLastIndex ? null : styles.actionDivider]}
-      testID={id}
-    >
+    <View style={[styles.action, action.isLastIndex ? null : styles.actionDivider]} testID={id}>
       {allowed ? (
         <CheckBoxCustom
           isChecked={action.isChecked === true}

@@ -72,9 +72,7 @@ export default function StudyPlanMainScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const interestPath = useSelector(interestPathOf);
   const [initial] = useState(() => startChoice(interestPath, null));
-  const [selectedCategory, setSelectedCategory] = useState<UjianCategory>(
-    initial.selectedCategory,
-  );
+  const [selectedCategory, setSelectedCategory] = useState<UjianCategory>(initial.selectedCategory);
   const [filterCategory, setFilterCategory] = useState<SksArea[]>(initial.filterCategory);
   const [selectedIdx, setSelectedIdx] = useState(initial.SKSSelectedUjianIdx);
   const [subjectData, setSubjectData] = useState<SksPlan>({});

@@ -152,7 +152,10 @@ export function chapterProgress(chapter: SksChapter): number {
 
 /** The plain mean of its chapters' progress (every chapter weighs the same); 0 without chapters. */
 export function bigChapterProgress(bigChapter: SksBigChapter): number {
-  const sum = bigChapter.chapterList.reduce((total, chapter) => total + chapterProgress(chapter), 0);
+  const sum = bigChapter.chapterList.reduce(
+    (total, chapter) => total + chapterProgress(chapter),
+    0,
+  );
   return ratio(sum, bigChapter.chapterList.length);
 }
 
@@ -215,7 +218,9 @@ function mergeChapter(
   bigChapter: SksBigChapter,
   course: SksCourse,
 ): SksChapter {
-  const actionList = source.actionList.map((a) => mergeAction(a, ticks, source, bigChapter, course));
+  const actionList = source.actionList.map((a) =>
+    mergeAction(a, ticks, source, bigChapter, course),
+  );
   const last = actionList.map((a) => a.isAllowed === true).lastIndexOf(true);
   if (last >= 0) actionList[last].isLastIndex = true;
   const chapter = { ...source, actionList };
