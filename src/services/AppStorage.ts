@@ -48,6 +48,9 @@ export const askVuzoStorageKeys = {
   CAMERA_FIRST_CLICK: 'isVuzoCameraFirstClick',
 } as const;
 
+/** The exam group last chosen on the chapter study plan: its dropdown row as decimal text. */
+export const STUDY_PLAN_GROUP_KEY = 'SKSSelectedUjianIdx';
+
 /** Flags the feature pop-ups store: do-not-show-again and seen-once marks. */
 export const popUpStorageKeys = {
   HIDE_INCOMPATIBLE_POPUP: 'hideIncompatiblePopUp',

@@ -194,8 +194,10 @@ const bookmarks: Feature = ({ graphql, onReset }) => {
           .filter((b) => b.MateriTitle.toLowerCase().includes(wanted))
           .map(view);
       }),
-      sksResults: argsResolver((_args, ctx) => {
+      sksResults: argsResolver(({ UserId }, ctx) => {
         const userId = requireLearner(ctx);
+        // A learner reads their own ticks only.
+        if (UserId != null && UserId !== userId) throw refuse('Forbidden');
         return state.sks.filter((r) => r.UserId === userId);
       }),
       lessondetail_Results: argsResolver(({ limit }, ctx) => {

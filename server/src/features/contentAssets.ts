@@ -33,6 +33,16 @@ const COURSE_ICONS: Record<string, string> = {
 };
 
 const CHAPTER_PICTURES = 20;
+const COURSE_PICTURES = 30;
+
+/** A course's icon: named ones from the table, numbered ones share the app's subject pictures. */
+export function coursePicture(name: string): string | undefined {
+  if (Object.hasOwn(COURSE_ICONS, name)) return COURSE_ICONS[name];
+  const m = /^(\d+)\.png$/.exec(name);
+  if (!m) return undefined;
+  const k = ((Number(m[1]) - 1 + COURSE_PICTURES) % COURSE_PICTURES) + 1;
+  return join(images, 'families', 'mapel', `mapel_${k}.png`);
+}
 
 const NOT_FOUND: Reply = { status: 404, body: { message: 'Not Found' } };
 
@@ -69,10 +79,7 @@ const contentAssets: Feature = ({ router }) => {
     ),
   );
   router.get('/appsAssets/courseIcon/:file', ({ params }) =>
-    file(
-      Object.hasOwn(COURSE_ICONS, params.file) ? COURSE_ICONS[params.file] : undefined,
-      'image/png',
-    ),
+    file(coursePicture(params.file ?? ''), 'image/png'),
   );
   router.get('/appsAssets/chapterIcon/:file', ({ params }) =>
     file(chapterPicture(params.file ?? ''), 'image/png'),

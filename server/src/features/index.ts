@@ -35,6 +35,7 @@ import store from './store.js';
 import interestTests from './interestTests.js';
 import examReview from './examReview.js';
 import checkout from './checkout.js';
+import studyPlan from './studyPlan.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -74,6 +75,7 @@ const features: Feature[] = [
   interestTests,
   examReview,
   checkout,
+  studyPlan,
 ];
 
 export default features;

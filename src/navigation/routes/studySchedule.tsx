@@ -1,0 +1,7 @@
+import { studyPlanRouteEntries } from './studyPlanRoutes';
+import type { RouteGroup } from './types';
+
+/** The study schedule and the chapter study plan. */
+const studySchedule: RouteGroup = () => [...studyPlanRouteEntries()];
+
+export default studySchedule;

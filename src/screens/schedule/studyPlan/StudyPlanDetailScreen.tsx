@@ -1,0 +1,181 @@
+/**
+ * One big chapter of the chapter study plan: a hint, then its chapters with their actions, each
+ * tickable as done and openable (lessons, a summary or the question-bank search). Leaving by the
+ * back control tells the plan to read everything again.
+ */
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import MaterialCommunityIcons from '../../../components/Icon';
+import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import settings from '../../../services/settings';
+import ChapterList from './ChapterList';
+import { ProgressLine } from './StudyPlanHeaders';
+import {
+  bigChapterProgress,
+  openTarget,
+  type SksAction,
+  type SksBigChapter,
+  type SksChapter,
+} from './studyPlanData';
+import { STUDY_PLAN_DETAIL_SCREEN, type StudyPlanParams } from './studyPlanRoutes';
+
+export const INFO_TEXT =
+  'Untuk mengukur progresmu, tap dan centang materi yang sudah kamu pelajari.';
+
+type Props = StackScreenProps<StudyPlanParams, 'StudyPlanDetailScreen'>;
+
+function Header({
+  onBackPressed,
+  bigChapterData,
+}: {
+  onBackPressed: () => void;
+  bigChapterData: SksBigChapter;
+}) {
+  return (
+    <View style={styles.header} testID="studyPlanDetail.header">
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onBackPressed}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="studyPlanDetail.header.back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={value('$white')} />
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.course} numberOfLines={1}>
+            {bigChapterData.courseTitle ?? ''}
+          </Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {bigChapterData.bigChapterTitle ?? ''}
+          </Text>
+        </View>
+      </View>
+      <ProgressLine
+        progress={bigChapterData.progress ?? 0}
+        testID="studyPlanDetail.header.progress"
+      />
+    </View>
+  );
+}
+
+function InfoBox() {
+  return (
+    <View style={styles.info} testID="studyPlanDetail.info">
+      <Image source={images.iconHint_dblue} style={styles.infoIcon} />
+      <Text style={styles.infoText}>{INFO_TEXT}</Text>
+    </View>
+  );
+}
+
+export default function StudyPlanDetailScreen({ navigation, route }: Props) {
+  const { detailStudyPlan, onBackScreen, isDummy = false } = route.params;
+  const [bigChapterData, setBigChapterData] = useState<SksBigChapter>(detailStudyPlan);
+  const loading = useRef<LoadingModalRef>(null);
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  useEffect(() => {
+    trackScreenView(STUDY_PLAN_DETAIL_SCREEN);
+  }, []);
+
+  const onBackPressed = useCallback(() => {
+    navigation.goBack();
+    onBackScreen?.({ isNeedUpdate: true, isDummy });
+  }, [isDummy, navigation, onBackScreen]);
+
+  useFocusEffect(
+    useCallback(() => {
+      backHandler.mount(onBackPressed);
+      return () => backHandler.unmount();
+    }, [backHandler, onBackPressed]),
+  );
+
+  const onLoading = useCallback((show: boolean, message?: string) => {
+    if (show) loading.current?.openModal(message);
+    else loading.current?.closeModal();
+  }, []);
+
+  const onError = useCallback((message: string) => loading.current?.setError(message), []);
+
+  // The main screen's rule, so the header and the plan show one figure for one big chapter.
+  const onCheck = useCallback((chapterList: SksChapter[]) => {
+    setBigChapterData((now) => {
+      const next = { ...now, chapterList };
+      next.progress = bigChapterProgress(next);
+      return next;
+    });
+  }, []);
+
+  const redirectScreen = useCallback(
+    (action: SksAction) => {
+      const target = openTarget(action, settings.contentStorageBase);
+      if (!target) return;
+      trackEvent(STUDY_PLAN_DETAIL_SCREEN, target.event, { label: target.label });
+      if (target.session) {
+        global.babid = target.session.babid;
+        global.babtitle = target.session.babtitle;
+      }
+      // The opened screens belong to other route groups of the same stack.
+      (navigation as unknown as NavigationProp<ParamListBase>).navigate(
+        target.route,
+        target.params,
+      );
+    },
+    [navigation],
+  );
+
+  return (
+    <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$white">
+      <StatusBar style="light" />
+      <View style={styles.screen} testID="studyPlanDetail.screen">
+        <Header onBackPressed={onBackPressed} bigChapterData={bigChapterData} />
+        <InfoBox />
+        <ChapterList
+          chapterList={detailStudyPlan.chapterList}
+          redirectScreen={redirectScreen}
+          onLoading={onLoading}
+          onError={onError}
+          onCheck={onCheck}
+          isDummy={isDummy}
+        />
+      </View>
+      <LoadingModal ref={loading} testID="studyPlanDetail.loading" />
+    </SafeAreaContainer>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  header: { backgroundColor: '$primaryBackground', paddingHorizontal: 16, paddingBottom: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
+  titles: { flex: 1, marginLeft: 16 },
+  course: { fontFamily: '$fontText', fontSize: 12, color: '$lightBlue' },
+  title: { fontFamily: '$fontTitle', fontSize: 17, color: '$white' },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    marginBottom: 0,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '$kestrovLightBlue',
+  },
+  infoIcon: { width: 20, height: 20, marginRight: 10 },
+  infoText: {
+    flex: 1,
+    fontFamily: '$fontText',
+    fontSize: 12,
+    color: '$colorFontSecondary',
+  },
+});
