@@ -27,6 +27,9 @@ module.exports = {
   preset: 'jest-expo',
   // Screens load their chunks and meet the in-process backend: a busy machine needs more than 5 s.
   testTimeout: 20000,
+  // A screen test's worker grows past 1 GB; half the cores keeps the whole run within memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   testPathIgnorePatterns: [
