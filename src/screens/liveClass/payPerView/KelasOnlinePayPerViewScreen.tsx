@@ -1,9 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,6 +24,11 @@ export interface PayPerViewRouteParams {
 }
 
 export interface KelasOnlinePayPerViewScreenProps {
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    goBack: () => void;
+  };
+  route?: { params?: PayPerViewRouteParams };
   /** Test seams: the session, tutor and subject requests. */
   service?: PayPerViewDeps['service'];
   filterService?: ContentViewProps['filterService'];
@@ -40,12 +39,12 @@ export interface KelasOnlinePayPerViewScreenProps {
  * filterable, bought with diamonds from the card and opened in the lobby once bought.
  */
 export default function KelasOnlinePayPerViewScreen({
+  navigation,
+  route,
   service,
   filterService,
-}: KelasOnlinePayPerViewScreenProps = {}) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const isPurchased = (route.params as PayPerViewRouteParams | undefined)?.IsPurchased === true;
+}: KelasOnlinePayPerViewScreenProps) {
+  const isPurchased = route?.params?.IsPurchased === true;
   const dispatch = useDispatch();
   const rootStore = useStore<RootState>();
   const diamond = useSelector((s: RootState) => s.profile.userProfile?.diamond);

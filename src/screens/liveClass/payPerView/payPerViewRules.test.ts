@@ -205,7 +205,7 @@ describe('the filter record', () => {
     expect(picked).toEqual({ tempStartDate: start, tempEndDate: expected });
     const record = filterRecord({ ...reset, ...picked });
     if (record.StartAtRange?.End) {
-      expect(record.StartAtRange.Start < record.StartAtRange.End).toBe(true);
+      expect(String(record.StartAtRange.Start) < record.StartAtRange.End).toBe(true);
     }
   });
 });
