@@ -11,6 +11,7 @@ import { DEMO_USER_ID } from '../../../../server/src/fixtures/account';
 import ModalDropdown from '../../../components/ModalDropdown';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
+import { fakeDateTimePicker } from '../../../platform/dateTimePicker/fake';
 import { setValue } from '../../../services/AppStorage';
 import { wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
@@ -122,4 +123,29 @@ it('opened for bought sessions only, it sends and names that status from the sta
   expect(
     within(screen.getByTestId('ppv.searchFilter')).getByText('Sudah Dibeli'),
   ).toBeOnTheScreen();
+});
+
+it('the end date comes from the picker, at least the start, and is sent as that Jakarta day', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('ppv.searchFilter.filter'));
+  await until(() => screen.queryByTestId('ppvFilter'));
+  fireEvent.press(screen.getByTestId('ppvFilter.endDate'));
+  const picker = fakeDateTimePicker.latest();
+  const start = loads()[0].StartAtRange as { Start: string };
+  const startWib = new Date(Date.parse(start.Start) + 7 * 3_600_000);
+  expect(picker.minimumDate).toEqual(
+    new Date(startWib.getUTCFullYear(), startWib.getUTCMonth(), startWib.getUTCDate()),
+  );
+  // Three days after the start, as the phone's picker reports it (its own midnight).
+  const picked = new Date(
+    startWib.getUTCFullYear(),
+    startWib.getUTCMonth(),
+    startWib.getUTCDate() + 3,
+  );
+  act(() => picker.onPicked(picked));
+  expect(screen.getByTestId('ppvFilter.endDate.text')).not.toHaveTextContent('Tanggal akhir');
+  fireEvent.press(screen.getByTestId('ppvFilter.apply'));
+  await until(() => (loads().length === 2 ? true : null));
+  const end = new Date(Date.parse(start.Start) + 4 * 24 * 3_600_000 - 1).toISOString();
+  expect(loads()[1].StartAtRange).toEqual({ Start: start.Start, End: end });
 });
