@@ -19,7 +19,7 @@ describe('the live-class route group', () => {
       ['KelasOnlineRaporScreen', OWN],
       ['KelasOnlineRegisterQorScreen', OWN],
       ['KelasOnlineRegisterFormQorScreen', OWN],
-      ['KelasOnlinePayPerViewScreen', { headerShown: false, headerTitle: '' }],
+      ['KelasOnlinePayPerViewScreen', { ...OWN, cardStyle: { flex: 1 }, headerTitle: '' }],
       ['VideoScreenOnline', { ...OWN, cardStyle: { flex: 1 } }],
     ]);
     expect(entries.every((e) => isLazyScreen(e.component))).toBe(true);

@@ -15,14 +15,17 @@ const screen = (name: ScreenName) =>
 
 // Every live-class screen draws its own header.
 const OWN_HEADER: StackNavigationOptions = { headerShown: false };
-const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
 // On the web the stack lets a page grow past the window; the lobby scrolls its own body above
-// a fixed button bar, the recordings history pages its own list, the weekly schedule pages its
-// days and the live video keeps its chat input under its own chat list, so their cards keep the
-// window's height.
+// a fixed button bar, the recordings history and the pay-per-view list page their own lists, the
+// weekly schedule pages its days and the live video keeps its chat input under its own chat list,
+// so their cards keep the window's height.
 const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { flex: 1 },
+};
+const OWN_HEADER_NO_TITLE_FIXED_HEIGHT: StackNavigationOptions = {
+  ...OWN_HEADER_FIXED_HEIGHT,
+  headerTitle: '',
 };
 
 /** Route names in registration order (each is also its screen's export), with their options. */
@@ -35,7 +38,7 @@ const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
   ['KelasOnlineRaporScreen', OWN_HEADER],
   ['KelasOnlineRegisterQorScreen', OWN_HEADER],
   ['KelasOnlineRegisterFormQorScreen', OWN_HEADER],
-  ['KelasOnlinePayPerViewScreen', OWN_HEADER_NO_TITLE],
+  ['KelasOnlinePayPerViewScreen', OWN_HEADER_NO_TITLE_FIXED_HEIGHT],
   ['VideoScreenOnline', OWN_HEADER_FIXED_HEIGHT],
 ];
 

@@ -3,10 +3,12 @@ import type {
   LiveSessionLobbyParams,
   LiveVideoRouteParams,
 } from '../../screens/liveClass/liveSession';
+import type { PayPerViewRouteParams } from '../../screens/liveClass/payPerView/KelasOnlinePayPerViewScreen';
 
 /** The route parameters of the live-class group's screens. */
 export type KelasOnlineParams = {
   KelasOnlineDetailLobbyScreen: LiveSessionLobbyParams;
+  KelasOnlinePayPerViewScreen: PayPerViewRouteParams | undefined;
   VideoScreenOnline: LiveVideoRouteParams;
   KelasOnlineRatingScreen: LiveRatingRouteParams;
   KelasOnlineWeeklyScheduleScreen: undefined;

@@ -13,4 +13,4 @@ export { default as KelasOnlineWeeklyScheduleScreen } from '../../screens/liveCl
 export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRegisterQorScreen = KestrovPlaceholderScreen;
 export const KelasOnlineRegisterFormQorScreen = KestrovPlaceholderScreen;
-export const KelasOnlinePayPerViewScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlinePayPerViewScreen } from '../../screens/liveClass/payPerView/KelasOnlinePayPerViewScreen';
