@@ -3,6 +3,7 @@ import type {
   LiveSessionLobbyParams,
   LiveVideoRouteParams,
 } from '../../screens/liveClass/liveSession';
+import type { QorRouteRecords } from '../../screens/reportCard/admission/qorConstants';
 
 /** The route parameters of the live-class group's screens. */
 export type KelasOnlineParams = {
@@ -12,4 +13,6 @@ export type KelasOnlineParams = {
   KelasOnlineWeeklyScheduleScreen: undefined;
   KelasOnlineNotificationScreen: undefined;
   KelasOnlineHistoryScreen: { type?: 'WEBINAR' | null } | undefined;
+  KelasOnlineRegisterQorScreen: undefined;
+  KelasOnlineRegisterFormQorScreen: QorRouteRecords;
 };
