@@ -9,7 +9,7 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import ItemActionPhase from './ItemActionPhase';
 import { onPressBankSoal } from './phaseOneStart';
 import { phaseOneRows } from './phaseOneRules';
-import { LATEST_PHASE, stepLookOf } from './qorConstants';
+import { LATEST_PHASE, stepLookOf, type QorQuestionBankEntry } from './qorConstants';
 import { colorLineTopPhaseOne, colorLineTopPhaseTwo } from './qorLineColors';
 import StepCard from './StepCard';
 import StepRail from './StepRail';
@@ -30,9 +30,20 @@ export default function StepItemPhaseOne({
   const [cleverTap] = useState(() => new CleverTapService());
   const [titleHeight, setTitleHeight] = useState<number | null>(null);
   const errorPopUp = useRef<PopUpErrorRef>(null);
+  // "Coba lagi" of the error pop-up repeats the start of the test that failed.
+  const lastEntry = useRef<QorQuestionBankEntry | null>(null);
   const look = stepLookOf(dataProgress.QuestionBankStatus);
   const rows = phaseOneRows(dataProgress);
   const isActive = dataProgress.LatestPhase === LATEST_PHASE.REGISTRATION;
+  const start = (entry: QorQuestionBankEntry) => {
+    lastEntry.current = entry;
+    void onPressBankSoal(entry, {
+      dispatch,
+      navigate: (route, params) => parentPropsNavigation.navigate(route, params),
+      errorPopUp,
+      cleverTap,
+    });
+  };
 
   return (
     <View style={styles.row} testID="stepPhaseOne">
@@ -63,18 +74,17 @@ export default function StepItemPhaseOne({
             statusTextColor={row.statusTextColor}
             buttonText={row.buttonText}
             isActive={row.isActive}
-            onPressAction={() =>
-              void onPressBankSoal(row.entry, {
-                dispatch,
-                navigate: (route, params) => parentPropsNavigation.navigate(route, params),
-                errorPopUp,
-                cleverTap,
-              })
-            }
+            onPressAction={() => start(row.entry)}
           />
         ))}
       </StepCard>
-      <PopUpError ref={errorPopUp} testID="stepPhaseOne.error" />
+      <PopUpError
+        ref={errorPopUp}
+        testID="stepPhaseOne.error"
+        onButtonPressed={() => {
+          if (lastEntry.current) start(lastEntry.current);
+        }}
+      />
     </View>
   );
 }

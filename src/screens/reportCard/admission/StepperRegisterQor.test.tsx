@@ -72,6 +72,19 @@ it('starts only a test not done while the registration is at REGISTRATION', asyn
   );
 });
 
+it('repeats the start from the error pop-up after a failed module request', async () => {
+  mockGetModule.mockResolvedValue({ statusCode: 200, data: null, errors: [{ message: 'x' }] });
+  show({ ID: 'R1', LatestPhase: 'REGISTRATION', QuestionBanks: TESTS });
+  await act(async () => fireEvent.press(screen.getByTestId('stepPhaseOne.test.1')));
+  const retry = await screen.findByTestId('stepPhaseOne.error.button', {}, { timeout: 2000 });
+  expect(retry).toHaveTextContent('Coba lagi');
+  await act(async () => fireEvent.press(retry));
+  expect(mockGetModule.mock.calls).toEqual([
+    ['M-OPEN', { withResults: true }],
+    ['M-OPEN', { withResults: true }],
+  ]);
+});
+
 it('lets nothing start once the phase has moved on, though the row still offers the test', () => {
   show({
     ID: 'R1',
