@@ -14,6 +14,7 @@ import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -148,7 +149,11 @@ export default function KelasOnlineRegisterQorScreen() {
           testID="registerQor.loadError"
           onButtonPressed={() => void flows.getData()}
         />
-        <PopUpError ref={popUps.passed} testID="registerQor.passed" />
+        <PopUpError
+          ref={popUps.passed}
+          testID="registerQor.passed"
+          customIcon={images.iconRegisterTOSucces}
+        />
         <PopUpTwoButton
           ref={popUps.deadline}
           testID="registerQor.deadline"
