@@ -20,6 +20,7 @@ import { createIdempotentWrites } from './idempotency.js';
 import { RealtimeDb } from './rtdb.js';
 import { serveStatic } from './staticFiles.js';
 import { createProgressBook } from './progressBook.js';
+import { createBankResultsLink } from './bankResultsLink.js';
 import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
 
@@ -53,6 +54,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const wallet = createWallet();
   const entitlements = createEntitlements();
   const progress = createProgressBook();
+  const bankResults = createBankResultsLink();
   // Writes sent again under their idempotency key (offline replays) are applied once.
   const idempotentWrites = createIdempotentWrites();
   const resets: Array<() => void> = [
@@ -73,6 +75,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     wallet,
     entitlements,
     progress,
+    bankResults,
     onReset: (fn) => {
       resets.push(fn);
     },

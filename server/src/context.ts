@@ -4,6 +4,7 @@ import type { RealtimeDb } from './rtdb.js';
 import type { ProgressBook } from './progressBook.js';
 import type { Wallet } from './wallet.js';
 import type { Entitlements } from './entitlements.js';
+import type { BankResultsLink } from './bankResultsLink.js';
 
 /** What a feature module of the local backend gets to register its operations. */
 export interface BackendContext {
@@ -22,6 +23,8 @@ export interface BackendContext {
   entitlements: Entitlements;
   /** The learners' content results, shared by the progress endpoint and the lesson playlists. */
   progress: ProgressBook;
+  /** The learners' question-bank results, kept by the question bank, read by other features. */
+  bankResults: BankResultsLink;
 }
 
 export type Feature = (ctx: BackendContext) => void;

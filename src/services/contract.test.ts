@@ -68,6 +68,7 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
     ],
     countMultipleExamResult: [[[{ EventId: 'EV-2025-1' }]]],
     modulesAverageScore: [[[{ ModuleId: 'MOD-PU-1' }], 'EV-2025-1', true]],
+    getModule: [['BANK-QORBIN'], ['BANK-QORBIN', { withResults: true }]],
   },
   progressService: {
     contentPlaylistResult: [[1001, [{ ContentId: '12', ContentType: 'VIDEO' }]]],

@@ -416,6 +416,7 @@ export const GET_QOR_CAMPAIGN_DETAIL = gql`
       EntryPointDescription
       StartAt
       EndAt
+      PaymentDeadline
       PackageGroups {
         ID
         Category

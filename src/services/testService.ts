@@ -99,6 +99,16 @@ export const GET_MODULE = `query getModule($moduleId: String!) {
   }
 }`;
 
+/** `getModule` with the learner's stored answers of a module worked on before. */
+export const GET_MODULE_WITH_RESULTS = `query getModule($moduleId: String!) {
+  getModule(moduleId: $moduleId) {
+    ModuleId ModuleName Instruction QuestionDownloadUrl Description Meta Duration ${SCORE_RULE_FIELDS}
+    ChapterId CourseId IsFreeContent RequireSubscription
+    Questions { ${QUESTION_FIELDS} }
+    bankQuestionResults { questionId timeSpent answerChoice }
+  }
+}`;
+
 export const GET_EVENT_GROUPS = `query getEventGroups($eventId: String) {
   getEventGroups(eventId: $eventId) { EventGroupId EventGroupName Events { EventId EventName EventType Year } }
 }`;
@@ -328,8 +338,12 @@ export function getUpcomingActiveEvent(limit: number, type: string) {
   return exam(GET_UPCOMING_ACTIVE_EVENT, { limit, type });
 }
 
-export function getModule(moduleId: string) {
-  return exam(GET_MODULE, { moduleId });
+/**
+ * One module of the exam service. `withResults` also asks for the learner's stored answers
+ * (`bankQuestionResults`), which a start that restores them needs.
+ */
+export function getModule(moduleId: string, options: { withResults?: boolean } = {}) {
+  return exam(options.withResults ? GET_MODULE_WITH_RESULTS : GET_MODULE, { moduleId });
 }
 
 export function getEventGroups(eventId: string) {

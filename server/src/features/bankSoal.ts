@@ -3,6 +3,7 @@ import { resettable, type Feature } from '../context.js';
 import { seedAccounts } from '../fixtures/account.js';
 import {
   BANK_MODULES,
+  QOR_BANK_MODULES,
   bankModuleById,
   HIGHLIGHT_CHAPTERS,
   modulePdf,
@@ -222,13 +223,39 @@ function rowOf(t: WeekTally, week: string) {
  * them), registrations, answers, retakes, results and standings on "/examreport/graphql", and
  * each module's PDF under "/banksoal/pdf/".
  */
-const bankSoal: Feature = ({ graphql, router, onReset, wallet }) => {
+const bankSoal: Feature = ({ graphql, router, onReset, wallet, bankResults }) => {
   const state = resettable(onReset, () => ({
     results: seedBankResults(weekStart(new Date()).getTime()),
   }));
 
   const resultOf = (userId: number, moduleId: unknown) =>
     state.results.find((r) => r.userId === userId && r.moduleId === moduleId) ?? null;
+  /** The learner's result of the module, made (started, empty) when there is none yet. */
+  function enrol(userId: number, moduleId: string, payWith = 'SUBSCRIPTION'): BankResultState {
+    let r = resultOf(userId, moduleId);
+    if (!r) {
+      r = {
+        id: `BR-${state.results.length + 1}`,
+        userId,
+        moduleId,
+        status: 'STARTED',
+        score: null,
+        retry: 0,
+        paidWith: payWith,
+        scoreGeneratedDate: null,
+        answers: [],
+        marks: {},
+      };
+      state.results.push(r);
+    }
+    return r;
+  }
+  bankResults.provide({
+    resultOf,
+    enrol: (userId, moduleId) => {
+      if (bankModuleById(moduleId)) enrol(userId, moduleId);
+    },
+  });
 
   function resultRecord(r: BankResultState) {
     const module = bankModuleById(r.moduleId);
@@ -457,22 +484,11 @@ const bankSoal: Feature = ({ graphql, router, onReset, wallet }) => {
         registerBankModule: argsResolver(({ moduleId, payWith }, ctx) => {
           const userId = requireLearner(ctx);
           if (!bankModuleById(moduleId)) throw refuse('Module not found');
-          let r = resultOf(userId, moduleId);
-          if (!r) {
-            r = {
-              id: `BR-${state.results.length + 1}`,
-              userId,
-              moduleId: String(moduleId),
-              status: 'STARTED',
-              score: null,
-              retry: 0,
-              paidWith: typeof payWith === 'string' ? payWith : 'SUBSCRIPTION',
-              scoreGeneratedDate: null,
-              answers: [],
-              marks: {},
-            };
-            state.results.push(r);
-          }
+          const r = enrol(
+            userId,
+            String(moduleId),
+            typeof payWith === 'string' ? payWith : undefined,
+          );
           // Subscription modules cost no diamonds; the balance is reported as it stands.
           return { id: r.id, diamondRemains: wallet.balance(userId) };
         }),
@@ -501,7 +517,7 @@ const bankSoal: Feature = ({ graphql, router, onReset, wallet }) => {
   });
 
   router.get('/banksoal/pdf/:file', ({ params }) => {
-    const module = BANK_MODULES.find(
+    const module = [...BANK_MODULES, ...QOR_BANK_MODULES].find(
       (m) => m.QuestionDownloadUrl.split('?')[0] === `/banksoal/pdf/${params.file}`,
     );
     if (!module) return { status: 404, body: { message: 'Data tidak ditemukan' } };

@@ -52,6 +52,13 @@ export const examTypeDefs = /* GraphQL */ `
     LessonId: Int
     IsFreeContent: Boolean
     RequireSubscription: Int
+    "The signed-in learner's stored answers of a question-bank module; null when none"
+    bankQuestionResults: [StoredBankAnswer]
+  }
+  type StoredBankAnswer {
+    questionId: String
+    timeSpent: Int
+    answerChoice: String
   }
   type Tryout {
     TryoutId: String
@@ -291,7 +298,7 @@ export const examReportTypeDefs = /* GraphQL */ `
 
 type Participation = ReturnType<typeof seedParticipations>[number];
 
-const exams: Feature = ({ graphql, onReset, wallet }) => {
+const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
   const state = resettable(onReset, () => ({
     participations: seedParticipations(),
     // The Google stand-in learner has an assessment reminder waiting to be delivered.
@@ -379,6 +386,20 @@ const exams: Feature = ({ graphql, onReset, wallet }) => {
   }
 
   const examResolvers: ResolverMap = {
+    Module: {
+      // Stored in the learner's order, as the backend keeps them.
+      bankQuestionResults: (m, _a, ctx) => {
+        const userId = verifyToken((ctx as { token?: string }).token);
+        if (userId === null) return null;
+        const result = bankResults.resultOf(userId, (m as { ModuleId?: unknown }).ModuleId);
+        if (!result || result.answers.length === 0) return null;
+        return result.answers.map((a) => ({
+          questionId: a.questionId,
+          timeSpent: a.timeSpent,
+          answerChoice: a.value,
+        }));
+      },
+    },
     Tryout: {
       IsRegistered: (t, _a, ctx) => {
         const userId = verifyToken((ctx as { token?: string }).token);

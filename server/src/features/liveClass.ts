@@ -15,7 +15,11 @@ import {
   LIVE_CLASSES,
   PROGRAM_TYPES,
   QOR_CAMPAIGN,
+  qorCampaignFor,
+  qorTests,
   QUIZ_REPORT,
+  seedQorRegistrations,
+  type QorRegistrationSeed,
   seedFabs,
   seedPurchases,
   seedRatings,
@@ -297,6 +301,7 @@ export const liveClassTypeDefs = /* GraphQL */ `
     EntryPointDescription: String
     StartAt: String
     EndAt: String
+    PaymentDeadline: String
     PackageGroups: [QorPackageGroup]
   }
   type QorAdministrationFile {
@@ -525,16 +530,7 @@ interface ChatMessage {
   User: Record<string, unknown>;
 }
 
-interface QorRegistrationRecord {
-  ID: string;
-  userId: number;
-  LatestPhase: string;
-  QuestionBankStatus: string;
-  AdministrationFileStatus: string;
-  UniversityMajor: string | null;
-  AdministrationFile: { Commitment: string | null; ParentStatement: string | null };
-  QuestionBanks: Array<{ ModuleID: string; Score: number | null; Detail: { Name: string } }>;
-}
+type QorRegistrationRecord = QorRegistrationSeed;
 
 const DEFAULT_PAGE_SIZE = 10;
 const DEFAULT_CAPACITY = 300;
@@ -612,7 +608,16 @@ function chatAuthor(userId: number) {
   };
 }
 
-const liveClass: Feature = ({ router, graphql, websocket, onReset, wallet, rtdb, testMode }) => {
+const liveClass: Feature = ({
+  router,
+  graphql,
+  websocket,
+  onReset,
+  wallet,
+  rtdb,
+  testMode,
+  bankResults,
+}) => {
   const state = resettable(onReset, () => {
     const now = Date.now();
     return {
@@ -631,7 +636,9 @@ const liveClass: Feature = ({ router, graphql, websocket, onReset, wallet, rtdb,
       chatSeq: 0,
       discussionSeq: 0,
       lobbyQuestions: [] as Array<Record<string, unknown> & { LiveStreamID: string }>,
-      registrations: [] as QorRegistrationRecord[],
+      registrations: seedQorRegistrations() as QorRegistrationRecord[],
+      /** Whether the admission campaign is open (a test hook closes it). */
+      qorCampaignOpen: true,
       uploads: new Map<string, string>(),
       timeline: seedReportTimeline(now),
       fabs: seedFabs(now),
@@ -865,6 +872,18 @@ const liveClass: Feature = ({ router, graphql, websocket, onReset, wallet, rtdb,
     });
   }
 
+  /** A registration as the learner reads it: each test's score is its question-bank result. */
+  function registrationRecord(r: QorRegistrationRecord) {
+    const { userId, ...record } = r;
+    return {
+      ...record,
+      QuestionBanks: r.QuestionBanks.map((test) => {
+        const result = bankResults.resultOf(userId, test.ModuleID);
+        return { ...test, Score: result?.status === 'FINISHED' ? result.score : null };
+      }),
+    };
+  }
+
   function registrationOf(userId: number, campaignId: unknown) {
     return state.registrations.find(
       (r) => r.userId === userId && r.ID.startsWith(`${String(campaignId)}-`),
@@ -993,15 +1012,13 @@ const liveClass: Feature = ({ router, graphql, websocket, onReset, wallet, rtdb,
         };
       }),
       GetActiveQORCampaign: argsResolver((_args, ctx) => {
-        requireLearner(ctx);
-        return QOR_CAMPAIGN;
+        const userId = requireLearner(ctx);
+        return state.qorCampaignOpen ? qorCampaignFor(userId, state.now) : null;
       }),
       MyQORRegistration: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
         const r = registrationOf(userId, args.CampaignID);
-        if (!r) return null;
-        const { userId: _u, ...record } = r;
-        return record;
+        return r ? registrationRecord(r) : null;
       }),
       MyReportTimeline: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
@@ -1114,24 +1131,24 @@ const liveClass: Feature = ({ router, graphql, websocket, onReset, wallet, rtdb,
       }),
       RegisterQOR: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
-        if (args.CampaignID !== QOR_CAMPAIGN.ID) throw refuse('Pendaftaran sudah ditutup');
+        if (!state.qorCampaignOpen || args.CampaignID !== QOR_CAMPAIGN.ID) {
+          throw refuse('Pendaftaran sudah ditutup');
+        }
         if (registrationOf(userId, args.CampaignID)) throw refuse('Kamu sudah terdaftar');
         const registration: QorRegistrationRecord = {
           ID: `${QOR_CAMPAIGN.ID}-${userId}`,
           userId,
-          LatestPhase: 'PHASE_ONE',
+          LatestPhase: 'REGISTRATION',
           QuestionBankStatus: 'NOT_DONE',
           AdministrationFileStatus: 'NOT_DONE',
           UniversityMajor: typeof args.UniversityMajor === 'string' ? args.UniversityMajor : null,
           AdministrationFile: { Commitment: null, ParentStatement: null },
-          QuestionBanks: [
-            { ModuleID: 'BS-QOR-TPS', Score: null, Detail: { Name: 'Tes Potensi Skolastik' } },
-            { ModuleID: 'BS-QOR-MAT', Score: null, Detail: { Name: 'Tes Matematika' } },
-          ],
+          QuestionBanks: qorTests(),
         };
         state.registrations.push(registration);
-        const { userId: _u, ...record } = registration;
-        return record;
+        // The programme's tests are the learner's question-bank modules from now on.
+        for (const test of registration.QuestionBanks) bankResults.enrol(userId, test.ModuleID);
+        return registrationRecord(registration);
       }),
       SubmitCommitmentPath: argsResolver((args, ctx) =>
         attachDocument(requireLearner(ctx), args, 'Commitment'),
@@ -1290,6 +1307,11 @@ const liveClass: Feature = ({ router, graphql, websocket, onReset, wallet, rtdb,
       }
       state.streamStartedAt = Date.now() - seconds * 1000;
       return { body: { elapsedSeconds: seconds } };
+    });
+    // Browser tests close (or reopen) the admission campaign.
+    router.post('/__test/qor-campaign', (req) => {
+      state.qorCampaignOpen = (req.body as { open?: unknown } | null)?.open === true;
+      return { body: { open: state.qorCampaignOpen } };
     });
     // Browser tests mark the learner's meeting account as in use elsewhere: pings answer 403.
     router.post('/__test/live-meeting/elsewhere', (req) => {

@@ -28,6 +28,21 @@ const store: Feature = ({ router }) => {
       page(`Kampanye ${params.campaign ?? ''}`, 'Daftar paket kampanye dari server lokal.'),
     );
   }
+  // The admission programme's payment: a group's instalment page for a study-programme group.
+  for (const path of [
+    '/pembayaran/package-cicilan/:id/:major',
+    '/pembayaran/package-cicilan/:id/',
+  ]) {
+    router.get(path, ({ params }) =>
+      page(
+        `Cicilan Paket ${params.id ?? ''}`,
+        `Pilih cicilan paket ${params.id ?? ''}${params.major ? ` untuk kelompok ${params.major}` : ''}.`,
+      ),
+    );
+  }
+  router.get('/pembayaran/package-home/paket-liveclass', () =>
+    page('Paket Live Class', 'Daftar paket Live Class dari server lokal.'),
+  );
 };
 
 export default store;

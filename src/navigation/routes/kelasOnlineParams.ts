@@ -4,6 +4,7 @@ import type {
   LiveVideoRouteParams,
 } from '../../screens/liveClass/liveSession';
 import type { PayPerViewRouteParams } from '../../screens/liveClass/payPerView/KelasOnlinePayPerViewScreen';
+import type { QorRouteRecords } from '../../screens/reportCard/admission/qorConstants';
 
 /** The route parameters of the live-class group's screens. */
 export type KelasOnlineParams = {
@@ -14,4 +15,6 @@ export type KelasOnlineParams = {
   KelasOnlineWeeklyScheduleScreen: undefined;
   KelasOnlineNotificationScreen: undefined;
   KelasOnlineHistoryScreen: { type?: 'WEBINAR' | null } | undefined;
+  KelasOnlineRegisterQorScreen: undefined;
+  KelasOnlineRegisterFormQorScreen: QorRouteRecords;
 };

@@ -11,6 +11,6 @@ export { default as KelasOnlineNotificationScreen } from '../../screens/liveClas
 export const KelasOnlineRatingScreen = KestrovPlaceholderScreen;
 export { default as KelasOnlineWeeklyScheduleScreen } from '../../screens/liveClass/weekly/KelasOnlineWeeklyScheduleScreen';
 export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
-export const KelasOnlineRegisterQorScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineRegisterQorScreen } from '../../screens/reportCard/admission/KelasOnlineRegisterQorScreen';
 export const KelasOnlineRegisterFormQorScreen = KestrovPlaceholderScreen;
 export { default as KelasOnlinePayPerViewScreen } from '../../screens/liveClass/payPerView/KelasOnlinePayPerViewScreen';

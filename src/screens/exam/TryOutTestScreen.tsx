@@ -88,6 +88,8 @@ export interface TryOutTestParams {
   downloadUrl?: string | null;
   lastIdx?: number;
   randNum?: number;
+  /** Whether a learner without a subscription may take the module (an opener's record). */
+  isFreeContent?: boolean;
   onBackScreen?: (result: { isNeedUpdate: boolean }) => void;
   origin?: string;
 }

@@ -1,0 +1,193 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import PlainBar from '../../../components/Header/PlainBar';
+import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
+import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import appLinks from '../../../platform/appLinks';
+import CleverTapService from '../../../services/analytics/CleverTapService';
+import { trackScreenView } from '../../../services/analytics/gaService';
+import { CardInfoRegistration, StepperRegisterQor } from './index';
+import {
+  createRegisterQorFlows,
+  createRegisterQorStore,
+  REGISTER_QOR_SCREEN,
+  type RegisterQorFlows,
+} from './registerQorFlows';
+
+const SKELETON_GROUPS = [0, 1, 2];
+const SKELETON_LINES = [0, 1, 2, 3];
+
+/** The learner's home in the QOR admission programme: its information card and its stepper. */
+export default function KelasOnlineRegisterQorScreen() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [store] = useState(createRegisterQorStore);
+  const popUps = {
+    closed: useRef<PopUpErrorRef>(null),
+    loadError: useRef<PopUpErrorRef>(null),
+    passed: useRef<PopUpErrorRef>(null),
+    deadline: useRef<PopUpTwoButtonRef>(null),
+    failed: useRef<PopUpTwoButtonRef>(null),
+    paymentError: useRef<PopUpErrorRef>(null),
+  };
+  const [flows] = useState<RegisterQorFlows>(() =>
+    createRegisterQorFlows({
+      store,
+      popUps,
+      navigation: {
+        navigate: (route, params) =>
+          (navigation.navigate as (r: string, p?: object) => void)(route, params),
+        goBack: () => navigation.goBack(),
+      },
+      os: Platform.OS,
+      links: appLinks,
+    }),
+  );
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+
+  useEffect(() => {
+    trackScreenView(REGISTER_QOR_SCREEN);
+    new CleverTapService().recordScreenView(REGISTER_QOR_SCREEN);
+  }, []);
+
+  // Every return (the exam, the form, the upload) shows the registration as it now stands.
+  useFocusEffect(
+    useCallback(() => {
+      void flows.getData();
+    }, [flows]),
+  );
+
+  const stepNavigation = {
+    navigate: (route: string, params?: object) =>
+      (navigation.navigate as (r: string, p?: object) => void)(route, params),
+  };
+  const isPaymentOverdueDeadline = flows.isPaymentOverdueDeadline();
+  const openPayment = (failed: boolean) => void flows.openPayment(failed);
+
+  return (
+    <SafeAreaContainer colorBottom="$lightBackground">
+      <StatusBar barStyle="light-content" backgroundColor={value('$primaryBackground') as string} />
+      <View style={styles.container} testID="registerQor.screen">
+        <PlainBar
+          testID="registerQor.header"
+          title="Pendaftaran QOR"
+          backEnable
+          onBackPressed={flows.leave}
+          textStyle={styles.headerTitle}
+          right={<View style={styles.headerSpace} />}
+        />
+        <ScrollView
+          testID="registerQor.scroll"
+          contentContainerStyle={styles.scroll}
+          refreshControl={
+            <RefreshControl
+              testID="registerQor.refresh"
+              refreshing={state.isRefreshing}
+              onRefresh={() => void flows.onRefresh()}
+            />
+          }
+        >
+          <View style={styles.blue}>
+            <View style={[styles.lightBlock, { height: state.cardHeight / 2 }]} />
+            {state.isLoading ? (
+              <SingleTextPlaceholder
+                testID="registerQor.skeleton.card"
+                width={width}
+                height={100}
+              />
+            ) : (
+              <CardInfoRegistration
+                onLayout={flows.onLayoutCardTitle}
+                parentPropsNavigation={stepNavigation}
+                dataProgress={state.registration}
+                dataActiveQORCampaign={state.campaign}
+                openPopUpFailed={flows.openPopUpFailed}
+                isPaymentOverdueDeadline={isPaymentOverdueDeadline}
+                openPayment={openPayment}
+              />
+            )}
+          </View>
+          <View style={styles.light}>
+            {state.isLoading ? (
+              SKELETON_GROUPS.map((group) => (
+                <View key={group} style={styles.skeletonGroup} testID="registerQor.skeleton.step">
+                  <SingleTextPlaceholder width={width} height={50} />
+                  {SKELETON_LINES.map((line) => (
+                    <View key={line} style={styles.skeletonLine}>
+                      <SingleTextPlaceholder width={width} height={30} />
+                    </View>
+                  ))}
+                </View>
+              ))
+            ) : (
+              <StepperRegisterQor
+                parentPropsNavigation={stepNavigation}
+                dataProgress={state.registration}
+                dataActiveQORCampaign={state.campaign}
+                isPaymentOverdueDeadline={isPaymentOverdueDeadline}
+                openPayment={openPayment}
+              />
+            )}
+          </View>
+        </ScrollView>
+        <PopUpError ref={popUps.closed} testID="registerQor.closed" onButtonPressed={flows.leave} />
+        <PopUpError
+          ref={popUps.loadError}
+          testID="registerQor.loadError"
+          onButtonPressed={() => void flows.getData()}
+        />
+        <PopUpError
+          ref={popUps.passed}
+          testID="registerQor.passed"
+          customIcon={images.iconRegisterTOSucces}
+        />
+        <PopUpTwoButton
+          ref={popUps.deadline}
+          testID="registerQor.deadline"
+          onYesPressed={() => void flows.contactTeam()}
+        />
+        <PopUpTwoButton
+          ref={popUps.failed}
+          testID="registerQor.failed"
+          onYesPressed={() => openPayment(true)}
+        />
+        <PopUpError
+          ref={popUps.paymentError}
+          testID="registerQor.paymentError"
+          onButtonPressed={() => void flows.retryPayment()}
+        />
+      </View>
+    </SafeAreaContainer>
+  );
+}
+
+const styles = EStyleSheet.create({
+  container: { flex: 1, backgroundColor: '$lightBackground' },
+  headerTitle: { textAlign: 'center' },
+  headerSpace: { width: 24, height: 24 },
+  scroll: { flexGrow: 1 },
+  blue: { backgroundColor: '$primaryBackground', paddingTop: 16 },
+  lightBlock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$lightBackground',
+  },
+  light: { flex: 1, backgroundColor: '$lightBackground', paddingTop: 16 },
+  skeletonGroup: { marginBottom: 16 },
+  skeletonLine: { marginTop: 16 },
+});
