@@ -18,7 +18,12 @@ import { popUpText } from '../../../components/PopUpRef/popUpStyles';
 import images from '../../../images';
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import { EXIT_TITLE, exitConfirmText, verdictTexts, type AdaptiveAnswerEntry } from './adaptiveQuizRules';
+import {
+  EXIT_TITLE,
+  exitConfirmText,
+  verdictTexts,
+  type AdaptiveAnswerEntry,
+} from './adaptiveQuizRules';
 
 const flat = (...styles: unknown[]) => StyleSheet.flatten(styles as ViewStyle[]);
 const flatText = (...styles: unknown[]) => StyleSheet.flatten(styles as TextStyle[]);
@@ -211,7 +216,12 @@ export function ExitConfirmPopUp({
   onLeave: () => void;
 }) {
   return (
-    <PopUpDynamic show={show} hideCloseButton onButtonClosePressed={onStay} testID="adaptiveQuiz.exit">
+    <PopUpDynamic
+      show={show}
+      hideCloseButton
+      onButtonClosePressed={onStay}
+      testID="adaptiveQuiz.exit"
+    >
       <View style={styles.column}>
         {show ? (
           <AnimationView name="vuzoSemangat_BgYellow" autoPlay loop style={styles.bigMascot} />
@@ -292,7 +302,13 @@ const styles = EStyleSheet.create({
   },
   strip: { flexGrow: 0, backgroundColor: '$primaryBackground' },
   stripContent: { paddingHorizontal: 12, paddingBottom: 12, gap: 10 },
-  entry: { width: 40, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  entry: {
+    width: 40,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   entryShown: { backgroundColor: '$white' },
   entryIdle: { backgroundColor: 'rgba(255,255,255,0.25)' },
   entryRight: { backgroundColor: '#27AE60' },

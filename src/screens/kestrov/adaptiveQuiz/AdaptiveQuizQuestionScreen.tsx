@@ -205,7 +205,18 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
       isCorrect,
       showReportIcon,
     );
-  }, [version, cekJawaban, shown, questions, params.randNum, index, isMix, isCorrect, showReportIcon, answers]);
+  }, [
+    version,
+    cekJawaban,
+    shown,
+    questions,
+    params.randNum,
+    index,
+    isMix,
+    isCorrect,
+    showReportIcon,
+    answers,
+  ]);
 
   const onPageLoaded = () => {
     // A rebuilt explanation page opens where the learner had it.
@@ -351,7 +362,12 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
 
   // ------------------------------------------------------------ concepts
 
-  const openConcept = (reference: string, type: 'Q' | 'VID' | 'IG', title: string, subject: string) => {
+  const openConcept = (
+    reference: string,
+    type: 'Q' | 'VID' | 'IG',
+    title: string,
+    subject: string,
+  ) => {
     const solutions = questions[indexRef.current]?.question?.QuestionSolutions;
     if (type === 'Q') {
       const practice = solutionAt(solutions, reference)?.question;
@@ -449,7 +465,11 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
 
   const barState: BarState = cekJawaban ? 'check' : isPembahasan ? 'explanation' : 'result';
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="adaptiveQuizQuestionScreen">
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'bottom']}
+      testID="adaptiveQuizQuestionScreen"
+    >
       <AdaptiveHeader
         title={`Latihan ${params.chapterTitle ?? ''}`}
         onBack={onBack}

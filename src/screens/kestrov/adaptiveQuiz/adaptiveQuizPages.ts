@@ -58,7 +58,11 @@ export function optionRows(choiceArray: unknown): OptionRow[] {
   }));
 }
 
-function optionsHtml(rows: readonly OptionRow[], mark: (letter: string) => string, tappable: boolean) {
+function optionsHtml(
+  rows: readonly OptionRow[],
+  mark: (letter: string) => string,
+  tappable: boolean,
+) {
   const rowsHtml = rows
     .map(({ letter, content }) => {
       const cls = mark(letter);
@@ -115,7 +119,13 @@ function pageScript(separator: string, extra = ''): string {
   );
 }
 
-function topRow(index: number, level: unknown, showLevel: boolean, showReportIcon: boolean, qLen = '') {
+function topRow(
+  index: number,
+  level: unknown,
+  showLevel: boolean,
+  showReportIcon: boolean,
+  qLen = '',
+) {
   const number = `Soal ${Number(index) + 1}${qLen !== '' ? ` dari ${escapeHtml(qLen)}` : ''}`;
   const levelTag =
     showLevel && level ? `<span class="level" id="level">${escapeHtml(level)}</span>` : '';
@@ -244,7 +254,11 @@ export function getContentExamReport(
   const body =
     topRow(index, level, showLevel, showReportIcon, String(qLen ?? '')) +
     `<div class="q-wrapper">${questionHtml(record)}</div>` +
-    optionsHtml(optionRows(record.ChoiceArray), (l) => optionMark(l, record.Answer, learner), false) +
+    optionsHtml(
+      optionRows(record.ChoiceArray),
+      (l) => optionMark(l, record.Answer, learner),
+      false,
+    ) +
     verdict +
     `<div class="pembahasan${fromReview ? ' open' : ''}" id="pembahasan">` +
     `<p class="pembahasan-title">Pembahasan</p><div class="content" id="solution">${solutionSteps(record.Solution)}</div>` +
