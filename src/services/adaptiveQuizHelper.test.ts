@@ -191,7 +191,7 @@ describe('answering and reporting', () => {
     });
   });
 
-  it('refuses the third question\'s first check and judges the next one', async () => {
+  it("refuses the third question's first check and judges the next one", async () => {
     const loaded = await getQuestion(JOURNEY, '701', '7011', 'MIX');
     if ('obj' in loaded) throw new Error(loaded.obj.error);
     const q3 = loaded.dataQuestions[2];

@@ -81,7 +81,9 @@ describe('answering the practice', () => {
     expect(screen.queryByTestId('latihanKonsep.bar')).toBeNull();
     expect(finishedEvents()).toHaveLength(1);
     await pick('b');
-    expect(screen.getByTestId('latihanKonsep.bar.text')).toHaveTextContent(/^Kamu punya 0x kesempatan/);
+    expect(screen.getByTestId('latihanKonsep.bar.text')).toHaveTextContent(
+      /^Kamu punya 0x kesempatan/,
+    );
     expect(screen.queryByTestId('latihanKonsep.bar.primary')).toBeNull();
     await press('latihanKonsep.bar.explanation');
     expect(fakeWebViews.latest().props.source).toEqual({
