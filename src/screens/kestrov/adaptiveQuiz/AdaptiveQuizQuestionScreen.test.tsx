@@ -329,8 +329,9 @@ describe('a whole module', () => {
     ]);
   });
 
-  it('the next question shows the report control again and a fresh page', async () => {
+  it('a reported page comes back with the pick; the next question shows the control again', async () => {
     await open(2);
+    await fromPage('jawab#B');
     await fromPage('report');
     await press('adaptiveQuiz.report.dropdown.row.0');
     report.mockResolvedValueOnce({
@@ -338,6 +339,8 @@ describe('a whole module', () => {
       data: { reportQuestion: { QuestionReportId: 'QR-1' } },
     });
     await press('adaptiveQuiz.report.submit');
+    act(() => page().finishLoad());
+    expect(page().posted).toEqual(['pick:B']);
     await answerShown('A', true);
     await press('adaptiveQuiz.bar.next');
     expect(fakeWebViews.byTestID('adaptiveQuiz.page.2').props.source).toEqual({

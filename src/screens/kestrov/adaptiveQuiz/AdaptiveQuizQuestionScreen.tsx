@@ -20,7 +20,7 @@ import { redirectInfographic, redirectVideoScreen } from '../../../services/cont
 import type { RootState } from '../../../store';
 import { SET_HIDE_INCOMPATIBLE_POPUP } from '../../../store/actionTypes';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { OPEN_PEMBAHASAN, parseAdaptivePageMessage } from './adaptivePageMessages';
+import { markPickMessage, OPEN_PEMBAHASAN, parseAdaptivePageMessage } from './adaptivePageMessages';
 import { getContentExam, getContentExamReport } from './adaptiveQuizPages';
 import {
   ADAPTIVE_QUIZ_ORIGIN,
@@ -219,8 +219,13 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   ]);
 
   const onPageLoaded = () => {
-    // A rebuilt explanation page opens where the learner had it.
-    if (!cekRef.current && pembahasanRef.current) page.current?.postMessage(OPEN_PEMBAHASAN);
+    // A rebuilt page shows what the learner had: the pick, or the opened explanation.
+    if (cekRef.current) {
+      const picked = answersRef.current[indexRef.current]?.value ?? '';
+      if (picked !== '') page.current?.postMessage(markPickMessage(picked));
+    } else if (pembahasanRef.current) {
+      page.current?.postMessage(OPEN_PEMBAHASAN);
+    }
   };
 
   // ------------------------------------------------------------ checking

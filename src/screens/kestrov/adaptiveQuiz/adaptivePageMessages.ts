@@ -13,6 +13,12 @@ export const ADAPTIVE_PAGE_SEPARATOR = pageFieldSeparator(Platform.OS);
 /** Posted into the question screen's explanation page to open its explanation section. */
 export const OPEN_PEMBAHASAN = 'openPembahasan';
 
+/**
+ * Posted into a rebuilt question page (say, without its report control) with the letter the
+ * learner had picked, so the page shows the pick the check will send.
+ */
+export const markPickMessage = (letter: string): string => `pick:${letter}`;
+
 export type ConceptLinkType = 'Q' | 'VID' | 'IG';
 
 export type AdaptivePageMessage =

@@ -181,7 +181,7 @@ describe('explanation page', () => {
 
 describe('question pages', () => {
   it('every tap posts its letter, later taps replace the choice; level and report by flag', () => {
-    const { doc, posted } = openPage(
+    const { doc, window, posted } = openPage(
       getContentExam(record(), null, 2, 0, 'HOTS', true, null, true, '%2523'),
     );
     const rows = [...doc.querySelectorAll('.pilihan-wrap')] as HTMLElement[];
@@ -191,6 +191,10 @@ describe('question pages', () => {
     expect(posted).toEqual(['jawab%2523B', 'jawab%2523D', 'report']);
     expect(doc.querySelectorAll('.selected')).toHaveLength(1);
     expect(doc.getElementById('level')?.textContent).toBe('HOTS');
+
+    window.dispatchEvent(new window.MessageEvent('message', { data: 'pick:C' }));
+    expect(doc.querySelector('.selected')?.getAttribute('data-letter')).toBe('C');
+    expect(posted).toHaveLength(3);
 
     const plain = openPage(getContentExam(record(), null, 2, 0, 'HOTS', false, null, false));
     expect(plain.doc.getElementById('level')).toBeNull();

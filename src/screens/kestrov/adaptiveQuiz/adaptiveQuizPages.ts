@@ -115,6 +115,8 @@ function pageScript(separator: string, extra = ''): string {
     'function send(t){window.postMessage(t);}' +
     'function pick(el){var all=document.querySelectorAll(".pilihan-wrap");for(var i=0;i<all.length;i++)all[i].classList.remove("selected");el.classList.add("selected");send("jawab"+SEP+el.getAttribute("data-letter"));}' +
     'function report(){send("report");}' +
+    // The host shows a pick it already holds; nothing is posted back.
+    'window.addEventListener("message",function(e){if(typeof e.data!=="string"||e.data.indexOf("pick:")!==0)return;var l=e.data.slice(5);var all=document.querySelectorAll(".pilihan-wrap");for(var i=0;i<all.length;i++)all[i].classList.toggle("selected",all[i].getAttribute("data-letter")===l&&!!all[i].onclick);});' +
     extra
   );
 }
