@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AskVuzoScreen, KestrovPlaceholder, LessonKestrovQuiz } from './pages/kestrov';
+import { AdaptiveQuizScreen } from './pages/adaptiveQuiz';
+import { AskVuzoScreen, LessonKestrovQuiz } from './pages/kestrov';
 import { PickJurusan } from './pages/learningTarget';
 import { LessonScreens } from './pages/lessonScreens';
 import {
@@ -46,8 +47,8 @@ test('a UTBK learner starts the practice quiz of a sub-chapter and lands on the 
   await expect(quiz.preparation()).toBeVisible();
   await expect(page.getByText('Siap Siap Latihan Bareng VUZO')).toBeVisible();
   await screenshot(page, 'kestrov-lesson-preparation');
-  const placeholder = new KestrovPlaceholder(page);
-  await expect(placeholder.route()).toHaveText('AdaptiveQuizQuestionScreen', { timeout: 10_000 });
+  const adaptiveQuiz = new AdaptiveQuizScreen(page);
+  await expect(adaptiveQuiz.screen()).toBeVisible({ timeout: 10_000 });
 
   const modules = await sentOperation(request, 'GetAdaptiveQuizModule');
   expect(modules).toHaveLength(1);
@@ -57,8 +58,9 @@ test('a UTBK learner starts the practice quiz of a sub-chapter and lands on the 
     LessonPlaylistIDs: [SUB_CHAPTER],
     quizMode: 'MIX',
   });
-  await screenshot(page, 'kestrov-quiz-placeholder');
-  await placeholder.back().click();
+  await screenshot(page, 'kestrov-quiz-opened');
+  await adaptiveQuiz.back().click();
+  await adaptiveQuiz.exitLeave().click();
   await expect(new LessonScreens(page).lessonScreen).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -78,9 +80,7 @@ test('a learner without a target sets one in the picker and comes back into the 
 
   await expect(new LessonScreens(page).lessonScreen).toBeVisible();
   await expect(new LessonKestrovQuiz(page).preparation()).toBeVisible();
-  await expect(new KestrovPlaceholder(page).route()).toHaveText('AdaptiveQuizQuestionScreen', {
-    timeout: 10_000,
-  });
+  await expect(new AdaptiveQuizScreen(page).screen()).toBeVisible({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { AdaptiveQuizScreen } from './pages/adaptiveQuiz';
 import { KestrovPlaceholder } from './pages/kestrov';
 import { UtbkHome } from './pages/utbkHome';
 import {
@@ -36,11 +37,13 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
   // A chapter leads through the preparation to the quiz.
   await home.card(0).click();
   await expect(home.preparation()).toBeVisible();
-  await expect(placeholder.route()).toHaveText('AdaptiveQuizQuestionScreen', { timeout: 15_000 });
+  const adaptiveQuiz = new AdaptiveQuizScreen(page);
+  await expect(adaptiveQuiz.screen()).toBeVisible({ timeout: 15_000 });
   const modules = await sentOperation(request, 'GetAdaptiveQuizModule');
   expect(modules).toHaveLength(1);
   expect(modules[0]?.variables).toMatchObject({ quizMode: 'RECOMMENDATION' });
-  await placeholder.back().click();
+  await adaptiveQuiz.back().click();
+  await adaptiveQuiz.exitLeave().click();
   await expect(home.screen()).toBeVisible();
 
   // The full list: TKA first, then TPS; a chapter without questions says so.

@@ -60,7 +60,7 @@ describe('getQuestion', () => {
     expect('obj' in result).toBe(false);
     if ('obj' in result) return;
     expect(result.error).toBeNull();
-    expect(result.dataQuestions).toHaveLength(3);
+    expect(result.dataQuestions).toHaveLength(4);
     const [first] = result.dataQuestions;
     expect(first).toMatchObject({ questionNumber: 1, answer: null, isCorrect: null });
     const solution = first.question.QuestionSolutions[0];
@@ -189,6 +189,22 @@ describe('answering and reporting', () => {
       IsPass: false,
       ChapterScore: 60,
     });
+  });
+
+  it("refuses the third question's first check and judges the next one", async () => {
+    const loaded = await getQuestion(JOURNEY, '701', '7011', 'MIX');
+    if ('obj' in loaded) throw new Error(loaded.obj.error);
+    const q3 = loaded.dataQuestions[2];
+    const first = await adaptiveModuleSubmitAnswer(q3.adaptiveModuleId, q3.id, 'A', 5);
+    expect(first?.errors?.[0]?.message).toBe('Jawabanmu belum bisa diperiksa, coba lagi ya');
+    const again = await adaptiveModuleSubmitAnswer(q3.adaptiveModuleId, q3.id, 'A', 5);
+    expect(again?.data?.adaptiveModuleSubmitAnswer?.isCorrect).toBe(false);
+    // Each question rests on a lesson video and the chapter's infographic, each with practice.
+    expect(q3.question.QuestionSolutions.map((s) => [s.content.type, s.content.id])).toEqual([
+      ['VID', '70111'],
+      ['IG', '70111'],
+    ]);
+    expect(q3.question.QuestionSolutions[1].question.QuestionTestId).toBe('LK-7011-3');
   });
 
   it("keeps another learner's module to its owner", async () => {

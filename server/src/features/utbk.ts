@@ -16,6 +16,8 @@ import {
   NO_QUESTION_MESSAGE,
   PASS_SCORE,
   QUESTIONS_PER_MODULE,
+  CHECK_REFUSED_MESSAGE,
+  CHECK_REFUSED_ONCE_QUESTION,
   STUDY_DAY_OFFSETS,
   WEEKLY_COURSES,
   WRONG_TARGET_MESSAGE,
@@ -365,6 +367,8 @@ interface StoredQuestion {
   timeSpent: number;
   masteryBefore: number | null;
   mastery: number | null;
+  /** The first check of the refusing question was refused. */
+  checkRefused?: boolean;
 }
 
 interface StoredModule {
@@ -847,6 +851,10 @@ const utbk: Feature = ({ graphql, onReset }) => {
             const q = m.questions.find((x) => x.id === adaptiveQuestionId);
             if (!q) throw refuse('Adaptive question not found');
             if (q.answer !== null) throw refuse('Question already answered');
+            if (q.questionNumber === CHECK_REFUSED_ONCE_QUESTION && !q.checkRefused) {
+              q.checkRefused = true;
+              throw refuse(CHECK_REFUSED_MESSAGE);
+            }
             const before = masteryOf(userId, m.chapterId) ?? 0;
             const correct = String(answer).toUpperCase() === q.question.Answer;
             const after = clamp(before + (correct ? 10 : -5));

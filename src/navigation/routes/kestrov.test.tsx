@@ -60,6 +60,8 @@ describe('the Kestrov route group', () => {
           'IntroLearningTargetScreen',
           'ExerciseRecommendationScreen',
           'LearningTargetProgressReportScreen',
+          'AdaptiveQuizQuestionScreen',
+          'LatihanKonsepScreen',
         ].includes(e.name),
     );
     render(

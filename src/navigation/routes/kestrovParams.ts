@@ -2,6 +2,11 @@ import type { TOAssesmentQuestionParams } from '../../screens/kestrov/assessment
 import type { TOAssesmentResultParams } from '../../screens/kestrov/assessment/TOAssesmentResultScreen';
 import type { TOAssesmentReviewParams } from '../../screens/kestrov/assessment/TOAssesmentReviewScreen';
 import type { TOAssesmentSubResultParams } from '../../screens/kestrov/assessment/TOAssesmentSubResultScreen';
+import type {
+  AdaptiveQuizQuestionParams,
+  AdaptiveQuizResultParams,
+} from '../../screens/kestrov/adaptiveQuiz/adaptiveQuizRules';
+import type { LatihanKonsepParams } from '../../screens/kestrov/latihanKonsep/LatihanKonsepScreen';
 import type { LearningTargetDepartment } from '../../services/setJurusanServices';
 import type { LearningTargetProgressReportParams } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
 
@@ -13,6 +18,10 @@ export type KestrovParams = {
   TOAssesmentResultScreen: TOAssesmentResultParams;
   TOAssesmentReviewScreen: TOAssesmentReviewParams | undefined;
   TOAssesmentReminderScreen: undefined;
+  AdaptiveQuizQuestionScreen: AdaptiveQuizQuestionParams;
+  /** Handed over by the question screen once the module is finished. */
+  AdaptiveQuizResultScreen: AdaptiveQuizResultParams;
+  LatihanKonsepScreen: LatihanKonsepParams;
   IntroLearningTargetScreen: undefined;
   LearningTargetPickJurusanScreen:
     | {

@@ -157,7 +157,7 @@ describe('the Kestrov practice quiz of a sub-chapter', () => {
         lessonTitle: 'Konsep Dasar Penalaran Induktif',
       },
     });
-    expect(params.questions).toHaveLength(3);
+    expect(params.questions).toHaveLength(4);
     expect([1, 2, 3]).toContain(params.randNum);
     expect(popUpsShown()).toEqual([]);
 

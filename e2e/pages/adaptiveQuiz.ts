@@ -1,0 +1,59 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+
+/** The adaptive quiz question screen: its pages, the bottom bar and its pop-ups. */
+export class AdaptiveQuizScreen {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('adaptiveQuizQuestionScreen');
+  readonly title = () => this.page.getByTestId('adaptiveQuiz.header.title');
+  readonly back = () => this.page.getByTestId('adaptiveQuiz.header.back');
+  readonly check = () => this.page.getByTestId('adaptiveQuiz.bar.check');
+  readonly verdictTitle = () => this.page.getByTestId('adaptiveQuiz.bar.title');
+  readonly verdictText = () => this.page.getByTestId('adaptiveQuiz.bar.text');
+  readonly openExplanation = () => this.page.getByTestId('adaptiveQuiz.bar.explanation');
+  readonly next = () => this.page.getByTestId('adaptiveQuiz.bar.next');
+  readonly exitText = () => this.page.getByTestId('adaptiveQuiz.exit.text');
+  readonly exitStay = () => this.page.getByTestId('adaptiveQuiz.exit.stay');
+  readonly exitLeave = () => this.page.getByTestId('adaptiveQuiz.exit.leave');
+  readonly report = () => this.page.getByTestId('adaptiveQuiz.report');
+  readonly reportSubmit = () => this.page.getByTestId('adaptiveQuiz.report.submit');
+  readonly processing = () => this.page.getByTestId('adaptiveQuiz.processing');
+
+  /** The page of question `n` (from 1): its question page, later its explanation page. */
+  question(n: number): FrameLocator {
+    return this.page.frameLocator(`[data-testid="adaptiveQuiz.page.${n}.page"]`);
+  }
+
+  async choose(n: number, letter: string): Promise<void> {
+    await this.question(n).locator(`[data-letter="${letter}"]`).click();
+  }
+
+  /** The explanation page's concept links of one kind, in page order. */
+  concepts(n: number, kind: 'Q' | 'VID' | 'IG'): Locator {
+    return this.question(n).locator(`.konsep[data-kind="${kind}"]`);
+  }
+
+  async chooseReport(row: number): Promise<void> {
+    await this.page.getByTestId('adaptiveQuiz.report.dropdown.button').click();
+    await this.page.getByTestId(`adaptiveQuiz.report.dropdown.row.${row}`).click();
+  }
+}
+
+/** The concept practice: its question page, the result bar and the explanation. */
+export class ConceptPracticeScreen {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('latihanKonsepScreen');
+  readonly barText = () => this.page.getByTestId('latihanKonsep.bar.text');
+  readonly primary = () => this.page.getByTestId('latihanKonsep.bar.primary');
+  readonly openExplanation = () => this.page.getByTestId('latihanKonsep.bar.explanation');
+  readonly explanation = (): FrameLocator =>
+    this.page.frameLocator('[data-testid="latihanKonsep.explanationPage.page"]');
+
+  async choose(letter: string): Promise<void> {
+    await this.page
+      .frameLocator('[data-testid="latihanKonsep.page.page"]')
+      .locator(`[data-letter="${letter}"]`)
+      .click();
+  }
+}

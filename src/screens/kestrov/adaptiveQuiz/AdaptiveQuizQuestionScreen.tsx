@@ -1,0 +1,544 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import PopUpIncompatible, {
+  HIDE_INCOMPATIBLE_POP_UP_KEY,
+  shouldShowIncompatible,
+} from '../../../components/PopUpIncompatible';
+import SnackBarCustom from '../../../components/SnackBarCustom';
+import global from '../../../global';
+import EStyleSheet from '../../../images/styleSheet';
+import type { AppWebViewHandle } from '../../../platform/webview';
+import { getValue } from '../../../services/AppStorage';
+import { adaptiveModuleSubmitAnswer, reportQuestion } from '../../../services/adaptiveQuizService';
+import { CleverTapService, trackScreenView } from '../../../services/analytics';
+import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
+import type { RootState } from '../../../store';
+import { SET_HIDE_INCOMPATIBLE_POPUP } from '../../../store/actionTypes';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { markPickMessage, OPEN_PEMBAHASAN, parseAdaptivePageMessage } from './adaptivePageMessages';
+import { getContentExam, getContentExamReport } from './adaptiveQuizPages';
+import {
+  ADAPTIVE_QUIZ_ORIGIN,
+  ADAPTIVE_QUIZ_SCREEN,
+  computeAdaptiveQuizResult,
+  conceptByTitle,
+  FINISH_TICK_MS,
+  FINISH_TICKS,
+  freshAnswers,
+  markConceptsDone,
+  QUESTION_TICK_MS,
+  readReportReply,
+  readSubmitReply,
+  REPORT_PLACEHOLDER,
+  REPORT_SENT_TEXT,
+  canSendReport,
+  solutionAt,
+  STRIP_PITCH,
+  type AdaptiveAnswerEntry,
+  type AdaptiveQuizQuestionParams,
+  type AdaptiveQuizResult,
+  type AdaptiveQuizResultParams,
+} from './adaptiveQuizRules';
+import {
+  AdaptiveHeader,
+  BottomPopUp,
+  CheckOverlay,
+  ExitConfirmPopUp,
+  NumberStrip,
+  ProcessingPopUp,
+  type BarState,
+} from './AdaptiveQuizParts';
+import AdaptivePageView from './AdaptivePageView';
+import PopUpReportQuestion from './PopUpReportQuestion';
+
+type Navigation = {
+  push(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  goBack(): void;
+};
+
+type Props = {
+  route: { key: string; params: AdaptiveQuizQuestionParams };
+  navigation: Navigation;
+};
+
+const NO_POP_UPS = {};
+
+/**
+ * One adaptive module, question by question: the learner picks on the page, the backend judges
+ * the pick at once, then the explanation and its concepts are open; after the last question the
+ * module's result goes to the result screen. The question records are the openers' own and are
+ * written in place, so every screen that holds them sees the verdicts and the practice marks.
+ */
+export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props) {
+  const params = route.params;
+  const questions = useMemo(() => params.questions ?? [], [params.questions]);
+  const count = questions.length;
+  const isMix = (params.getQuestionParam as { mode?: string } | undefined)?.mode === 'MIX';
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const [cekJawaban, setCekJawaban] = useState(true);
+  const cekRef = useRef(true);
+  const [isPembahasan, setIsPembahasan] = useState(false);
+  const pembahasanRef = useRef(false);
+  const [isCorrect, setIsCorrect] = useState<boolean | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [showReportIcon, setShowReportIcon] = useState(true);
+  const [selectedReport, setSelectedReport] = useState(REPORT_PLACEHOLDER);
+  const [reportText, setReportText] = useState('');
+  const [isReportLoading, setIsReportLoading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [isPopUpIncompatibleShow, setIsPopUpIncompatibleShow] = useState(false);
+  const [answers, setAnswers] = useState<AdaptiveAnswerEntry[]>(() => freshAnswers(count));
+  const answersRef = useRef(answers);
+  const [showReport, setShowReport] = useState(false);
+  const [showExit, setShowExit] = useState(false);
+  const [showProcessing, setShowProcessing] = useState(false);
+  const [snackVisible, setSnackVisible] = useState(false);
+  // Bumped whenever the shared records change under the page (verdicts, marks from elsewhere).
+  const [version, setVersion] = useState(0);
+
+  const showReports = useRef<boolean[]>(questions.map(() => true));
+  const resultParam = useRef<AdaptiveQuizResult | null>(null);
+  const timeSpent = useRef(0);
+  const questionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const finishTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const checking = useRef(false);
+  const reporting = useRef(false);
+  const finishing = useRef(false);
+  const mounted = useRef(true);
+  const hideIncompatible = useRef(store.getState().home?.isHideIncompatiblePopUp === true);
+  const videoOpening = useRef<(() => void) | null>(null);
+  const strip = useRef<ScrollView>(null);
+  const page = useRef<AppWebViewHandle>(null);
+  const [cleverTap] = useState(() => new CleverTapService());
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  const setAnswersNow = (next: AdaptiveAnswerEntry[]) => {
+    answersRef.current = next;
+    setAnswers(next);
+  };
+
+  const stopTimers = useCallback(() => {
+    if (questionTimer.current) clearInterval(questionTimer.current);
+    if (finishTimer.current) clearInterval(finishTimer.current);
+    questionTimer.current = null;
+    finishTimer.current = null;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    trackScreenView(ADAPTIVE_QUIZ_SCREEN);
+    cleverTap.recordScreenView(ADAPTIVE_QUIZ_SCREEN);
+    cleverTap.recordEvent(ADAPTIVE_QUIZ_SCREEN);
+    void getValue(HIDE_INCOMPATIBLE_POP_UP_KEY).then((stored) => {
+      if (stored === '1') hideIncompatible.current = true;
+    });
+    // Whole seconds while the shown question awaits its check.
+    questionTimer.current = setInterval(() => {
+      if (cekRef.current) timeSpent.current += 1;
+    }, QUESTION_TICK_MS);
+    return () => {
+      mounted.current = false;
+      stopTimers();
+    };
+  }, [cleverTap, stopTimers]);
+
+  // ------------------------------------------------------------ leaving
+
+  const onBack = useCallback(() => {
+    if (checking.current || finishing.current) return;
+    setShowExit(true);
+  }, []);
+
+  const goBack = () => {
+    setShowExit(false);
+    stopTimers();
+    navigation.goBack();
+  };
+
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      backHandler.mount(onBack);
+      if (firstFocus.current) firstFocus.current = false;
+      // Back from a concept: the practice's outcome and opened concepts show on the page.
+      else setVersion((v) => v + 1);
+      return () => backHandler.unmount();
+    }, [backHandler, onBack]),
+  );
+
+  // ------------------------------------------------------------ the page
+
+  const shown = questions[index];
+  const html = useMemo(() => {
+    void version;
+    if (cekJawaban) {
+      return getContentExam(
+        shown?.question,
+        index > 0 ? questions[index - 1]?.question : null,
+        params.randNum,
+        index,
+        shown?.hotsLevel,
+        isMix,
+        isCorrect,
+        showReportIcon,
+      );
+    }
+    return getContentExamReport(
+      shown?.question,
+      answers[index]?.value ?? '',
+      index,
+      false,
+      shown?.hotsLevel,
+      isMix,
+      '',
+      isCorrect,
+      showReportIcon,
+    );
+  }, [
+    version,
+    cekJawaban,
+    shown,
+    questions,
+    params.randNum,
+    index,
+    isMix,
+    isCorrect,
+    showReportIcon,
+    answers,
+  ]);
+
+  const onPageLoaded = () => {
+    // A rebuilt page shows what the learner had: the pick, or the opened explanation.
+    if (cekRef.current) {
+      const picked = answersRef.current[indexRef.current]?.value ?? '';
+      if (picked !== '') page.current?.postMessage(markPickMessage(picked));
+    } else if (pembahasanRef.current) {
+      page.current?.postMessage(OPEN_PEMBAHASAN);
+    }
+  };
+
+  // ------------------------------------------------------------ checking
+
+  const submitAnswer = async () => {
+    const position = indexRef.current;
+    const question = questions[position];
+    const entry = answersRef.current[position];
+    if (!question || !entry || entry.value === '' || !cekRef.current || checking.current) return;
+    checking.current = true;
+    setIsLoading(true);
+    let reply: Awaited<ReturnType<typeof adaptiveModuleSubmitAnswer>>;
+    try {
+      reply = await adaptiveModuleSubmitAnswer(
+        question.adaptiveModuleId,
+        question.id,
+        entry.value,
+        Number(entry.timeSpent) || 0,
+      );
+    } catch {
+      reply = undefined;
+    }
+    checking.current = false;
+    if (!mounted.current) return;
+    const outcome = readSubmitReply(reply, global.isConnected);
+    if (!outcome.ok) {
+      setIsLoading(false);
+      showToastorSnackbar(outcome.message);
+      return;
+    }
+    question.answer = outcome.answer;
+    question.isCorrect = outcome.isCorrect;
+    if (position === count - 1) {
+      resultParam.current = computeAdaptiveQuizResult(
+        questions,
+        outcome.masteryBefore,
+        outcome.mastery,
+      );
+    }
+    timeSpent.current = 0;
+    setIsLoading(false);
+    setIsCorrect(outcome.isCorrect);
+    setAnswersNow(
+      answersRef.current.map((a, i) =>
+        i === position ? { ...a, isCorrect: outcome.isCorrect } : a,
+      ),
+    );
+    cekRef.current = false;
+    setCekJawaban(false);
+    setVersion((v) => v + 1);
+  };
+
+  const onButtonPrimaryPressed = () => {
+    if (cekRef.current) {
+      void submitAnswer();
+      return;
+    }
+    pembahasanRef.current = true;
+    setIsPembahasan(true);
+    page.current?.postMessage(OPEN_PEMBAHASAN);
+  };
+
+  // ------------------------------------------------------------ next, finishing
+
+  const updateProgress = () => {
+    if (finishing.current || !resultParam.current) return;
+    finishing.current = true;
+    setShowProcessing(true);
+    let tenths = 0;
+    finishTimer.current = setInterval(() => {
+      tenths += 1;
+      setProgress(tenths / FINISH_TICKS);
+      if (tenths < FINISH_TICKS) return;
+      stopTimers();
+      setShowProcessing(false);
+      const handOver: AdaptiveQuizResultParams = {
+        modules: questions,
+        answer: answersRef.current,
+        resultParam: resultParam.current as AdaptiveQuizResult,
+        mainScreen: params.mainScreen,
+        getQuestionParam: params.getQuestionParam,
+        screenParam: params.screenParam,
+        chapterTitle: params.chapterTitle,
+        selectedChips: params.selectedChips,
+        showReports: showReports.current,
+        mapelTitle: params.mapelTitle,
+      };
+      navigation.replace('AdaptiveQuizResultScreen', handOver);
+    }, FINISH_TICK_MS);
+  };
+
+  const onButtonSecondaryPressed = () => {
+    if (cekRef.current) return;
+    if (indexRef.current >= count - 1) {
+      updateProgress();
+      return;
+    }
+    cekRef.current = true;
+    pembahasanRef.current = false;
+    setCekJawaban(true);
+    setIsPembahasan(false);
+    strip.current?.scrollTo({ x: STRIP_PITCH * (indexRef.current + 1), animated: true });
+    setIsReportLoading(false);
+    setReportText('');
+    setSelectedReport(REPORT_PLACEHOLDER);
+    setShowReportIcon(true);
+    indexRef.current += 1;
+    setIndex(indexRef.current);
+  };
+
+  // ------------------------------------------------------------ report
+
+  const onSubmitReportPressed = async () => {
+    if (reporting.current || !canSendReport(selectedReport, reportText)) return;
+    const position = indexRef.current;
+    const question = questions[position];
+    if (!question) return;
+    reporting.current = true;
+    setIsReportLoading(true);
+    let reply: Awaited<ReturnType<typeof reportQuestion>>;
+    try {
+      reply = await reportQuestion(question.questionId, selectedReport, reportText);
+    } catch {
+      reply = undefined;
+    }
+    reporting.current = false;
+    if (!mounted.current) return;
+    const outcome = readReportReply(reply, global.isConnected);
+    setIsReportLoading(false);
+    if (!outcome.ok) {
+      showToastorSnackbar(outcome.message);
+      return;
+    }
+    showReports.current[position] = false;
+    setShowReport(false);
+    setShowReportIcon(false);
+    setSnackVisible(true);
+  };
+
+  // ------------------------------------------------------------ concepts
+
+  const openConcept = (
+    reference: string,
+    type: 'Q' | 'VID' | 'IG',
+    title: string,
+    subject: string,
+  ) => {
+    const solutions = questions[indexRef.current]?.question?.QuestionSolutions;
+    if (type === 'Q') {
+      const practice = solutionAt(solutions, reference)?.question;
+      if (!practice) return;
+      navigation.push('LatihanKonsepScreen', {
+        question: practice,
+        origin: ADAPTIVE_QUIZ_ORIGIN,
+        title,
+      });
+      return;
+    }
+    if (type === 'VID') {
+      const match = conceptByTitle(solutions, title);
+      cleverTap.recordEvent('Kestrov_OpenVideoPembahasan', {
+        videoId: reference,
+        videoTitle: title,
+        conceptTitle: match?.content?.ConceptTitle,
+        conceptId: match?.content?.ConceptId,
+      });
+      const video = { mapel: subject, id: reference, title };
+      const opening = () =>
+        void redirectVideoScreen(
+          ADAPTIVE_QUIZ_SCREEN,
+          video,
+          navigation,
+          NO_POP_UPS,
+          '',
+          true,
+          match?.content,
+          match?.question,
+          ADAPTIVE_QUIZ_ORIGIN,
+          route.key,
+          solutions,
+        );
+      if (shouldShowIncompatible(Platform.OS, global.drmEnabled, hideIncompatible.current)) {
+        if (isPopUpIncompatibleShow) return;
+        videoOpening.current = opening;
+        setIsPopUpIncompatibleShow(true);
+        return;
+      }
+      opening();
+      return;
+    }
+    markConceptsDone(solutions, title);
+    setVersion((v) => v + 1);
+    void redirectInfographic(
+      ADAPTIVE_QUIZ_SCREEN,
+      { mapel: subject, materiId: reference, title },
+      navigation,
+      NO_POP_UPS,
+      '',
+      true,
+      ADAPTIVE_QUIZ_ORIGIN,
+      route.key,
+    );
+  };
+
+  const onIncompatibleClosed = (ticked: boolean) => {
+    setIsPopUpIncompatibleShow(false);
+    if (ticked) {
+      hideIncompatible.current = true;
+      dispatch({ type: SET_HIDE_INCOMPATIBLE_POPUP, payload: true });
+    }
+    const opening = videoOpening.current;
+    videoOpening.current = null;
+    opening?.();
+  };
+
+  const onWebViewMessage = (data: string) => {
+    const message = parseAdaptivePageMessage(data);
+    if (!message || checking.current || finishing.current) return;
+    switch (message.kind) {
+      case 'answer': {
+        if (!cekRef.current) return;
+        const position = indexRef.current;
+        setAnswersNow(
+          answersRef.current.map((a, i) =>
+            i === position ? { ...a, value: message.letter, timeSpent: timeSpent.current } : a,
+          ),
+        );
+        return;
+      }
+      case 'report':
+        setShowReport(true);
+        return;
+      case 'concept':
+        openConcept(message.reference, message.type, message.title, message.subject);
+        return;
+      default:
+        return;
+    }
+  };
+
+  // ------------------------------------------------------------ drawing
+
+  const barState: BarState = cekJawaban ? 'check' : isPembahasan ? 'explanation' : 'result';
+  return (
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'bottom']}
+      testID="adaptiveQuizQuestionScreen"
+    >
+      <AdaptiveHeader
+        title={`Latihan ${params.chapterTitle ?? ''}`}
+        onBack={onBack}
+        testID="adaptiveQuiz.header"
+      />
+      <NumberStrip stripRef={strip} answers={answers} index={index} />
+      <View style={styles.content}>
+        <AdaptivePageView
+          html={html}
+          onMessage={onWebViewMessage}
+          onLoadEnd={onPageLoaded}
+          pageRef={page}
+          testID={`adaptiveQuiz.page.${index + 1}`}
+        />
+        <BottomPopUp
+          state={barState}
+          canCheck={(answers[index]?.value ?? '') !== ''}
+          isCorrect={isCorrect === true}
+          answerKey={shown?.question?.Answer ?? ''}
+          isLast={index >= count - 1}
+          onButtonPrimaryPressed={onButtonPrimaryPressed}
+          onButtonSecondaryPressed={onButtonSecondaryPressed}
+        />
+      </View>
+      <CheckOverlay show={isLoading} />
+      <ExitConfirmPopUp
+        show={showExit}
+        index={index}
+        onStay={() => setShowExit(false)}
+        onLeave={goBack}
+      />
+      <PopUpReportQuestion
+        show={showReport}
+        selectedReport={selectedReport}
+        reportText={reportText}
+        isReportLoading={isReportLoading}
+        onSelectReport={setSelectedReport}
+        onChangeReportText={setReportText}
+        onSubmit={() => void onSubmitReportPressed()}
+        onClose={() => {
+          if (!reporting.current) setShowReport(false);
+        }}
+        testID="adaptiveQuiz.report"
+      />
+      <ProcessingPopUp show={showProcessing} progress={progress} />
+      <PopUpIncompatible show={isPopUpIncompatibleShow} onClose={onIncompatibleClosed} />
+      <SnackBarCustom
+        visible={snackVisible}
+        textMessage={REPORT_SENT_TEXT}
+        autoHidingTime={2000}
+        resetVisible={() => setSnackVisible(false)}
+        testID="adaptiveQuiz.snackbar"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  content: {
+    flex: 1,
+    overflow: 'hidden',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '$white',
+  },
+});

@@ -1,0 +1,257 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import { TextButton } from '../../../components/Button';
+import AnimationView from '../../../images/AnimationView';
+import EStyleSheet from '../../../images/styleSheet';
+import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
+import { parseAdaptivePageMessage } from '../adaptiveQuiz/adaptivePageMessages';
+import { AdaptiveHeader } from '../adaptiveQuiz/AdaptiveQuizParts';
+import AdaptivePageView from '../adaptiveQuiz/AdaptivePageView';
+import type { PracticeQuestion } from '../adaptiveQuiz/adaptiveQuizRules';
+import { getContentExam, getContentExamReport } from './conceptPracticePages';
+import {
+  backToExplanationLabel,
+  judgePick,
+  PRACTICE_FINISHED_EVENT,
+  PRACTICE_SCREEN,
+  resultView,
+} from './latihanKonsepRules';
+
+export interface LatihanKonsepParams {
+  /** The opener's own record: the outcome is written into it. */
+  question: PracticeQuestion;
+  origin?: string;
+  title?: string;
+  /** Given by a content screen that opened the practice: leaving goes back past it. */
+  keyBack?: string;
+}
+
+type Navigation = { goBack(): void; pop(count?: number): void };
+
+const flat = (...s: unknown[]) => StyleSheet.flatten(s as ViewStyle[]);
+const flatText = (...s: unknown[]) => StyleSheet.flatten(s as TextStyle[]);
+
+/**
+ * One practice question on a concept, judged on the phone against its key: two wrong picks may
+ * be tried again, the explanation can be opened, and leaving after a pick writes the outcome
+ * into the record so the opener's page shows it and a later visit opens on the explanation.
+ */
+export default function LatihanKonsepScreen({
+  route,
+  navigation,
+}: {
+  route: { params: LatihanKonsepParams };
+  navigation: Navigation;
+}) {
+  const { question, origin, title = '', keyBack } = route.params ?? ({} as LatihanKonsepParams);
+  const reopened = question?.tmpIsDone === true;
+  const [answer, setAnswer] = useState(reopened ? (question.tmpAnswer ?? '') : '');
+  const [attempt, setAttempt] = useState(0);
+  const [isCorrect, setIsCorrect] = useState(reopened ? question.tmpIsCorrect === true : false);
+  const [isPembahasan, setIsPembahasan] = useState(reopened);
+  const [showPopUpBottom, setShowPopUpBottom] = useState(false);
+  const latest = useRef({ answer, isCorrect });
+  latest.current = { answer, isCorrect };
+  const left = useRef(false);
+  const [cleverTap] = useState(() => new CleverTapService());
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  useEffect(() => {
+    trackScreenView(PRACTICE_SCREEN);
+    cleverTap.recordScreenView(PRACTICE_SCREEN);
+  }, [cleverTap]);
+
+  const goBack = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    const { answer: picked, isCorrect: verdict } = latest.current;
+    if (picked !== '' && question) {
+      question.tmpIsDone = true;
+      question.tmpIsCorrect = verdict;
+      question.tmpAnswer = picked;
+    }
+    if (keyBack) navigation.pop(2);
+    else navigation.goBack();
+  }, [keyBack, navigation, question]);
+
+  useFocusEffect(
+    useCallback(() => {
+      backHandler.mount(goBack);
+      return () => backHandler.unmount();
+    }, [backHandler, goBack]),
+  );
+
+  const html = useMemo(
+    () => (isPembahasan ? getContentExamReport(question, answer) : getContentExam(question)),
+    [isPembahasan, question, answer],
+  );
+
+  const onWebViewMessage = (data: string) => {
+    const message = parseAdaptivePageMessage(data);
+    if (message?.kind !== 'answer' || isPembahasan) return;
+    const verdict = judgePick(message.letter, question?.Answer);
+    setAnswer(message.letter);
+    setIsCorrect(verdict);
+    if (!verdict) setAttempt((a) => a + 1);
+    setShowPopUpBottom(true);
+  };
+
+  const sendFinished = () => {
+    trackEvent(PRACTICE_SCREEN, PRACTICE_FINISHED_EVENT, { label: String(origin) });
+    cleverTap.recordEvent(PRACTICE_FINISHED_EVENT, { category: origin });
+  };
+
+  const onButtonPrimaryPressed = () => {
+    sendFinished();
+    if (isPembahasan || isCorrect) {
+      goBack();
+      return;
+    }
+    setShowPopUpBottom(false);
+  };
+
+  const onButtonSecondaryPressed = () => setIsPembahasan(true);
+
+  const view = resultView(isCorrect, attempt, title, origin);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="latihanKonsepScreen">
+      <AdaptiveHeader title="Latihan Konsep" onBack={goBack} testID="latihanKonsep.header" />
+      <View style={styles.content}>
+        <AdaptivePageView
+          html={html}
+          onMessage={onWebViewMessage}
+          testID={isPembahasan ? 'latihanKonsep.explanationPage' : 'latihanKonsep.page'}
+        />
+        {showPopUpBottom && isPembahasan ? (
+          <View style={styles.explanationBar} testID="latihanKonsep.bar">
+            <TextButton
+              size={15}
+              onPress={onButtonPrimaryPressed}
+              style={styles.filled}
+              textStyle={styles.filledText}
+              testID="latihanKonsep.bar.primary"
+            >
+              {backToExplanationLabel(origin)}
+            </TextButton>
+          </View>
+        ) : null}
+        {showPopUpBottom && !isPembahasan ? (
+          <View style={isCorrect ? styles.dimPanel : styles.dimAll} testID="latihanKonsep.dim">
+            <View
+              style={flat(styles.panel, isCorrect ? styles.rightPanel : styles.wrongPanel)}
+              testID="latihanKonsep.bar"
+            >
+              <View style={styles.verdictRow}>
+                <AnimationView
+                  name={isCorrect ? 'vuzoHappy_BgGreen' : 'vuzoSad_BgRed'}
+                  autoPlay
+                  loop
+                  style={styles.mascot}
+                />
+                <View style={styles.verdictText}>
+                  <Text
+                    style={flatText(styles.title, isCorrect ? styles.rightInk : styles.wrongInk)}
+                    testID="latihanKonsep.bar.title"
+                  >
+                    {view.title}
+                  </Text>
+                  <Text
+                    style={flatText(styles.text, isCorrect ? styles.rightInk : styles.wrongInk)}
+                    testID="latihanKonsep.bar.text"
+                  >
+                    {view.text}
+                  </Text>
+                </View>
+              </View>
+              {view.primary !== null ? (
+                <TextButton
+                  size={15}
+                  onPress={onButtonPrimaryPressed}
+                  style={flat(styles.filled, isCorrect ? styles.rightFill : styles.wrongFill)}
+                  textStyle={styles.filledText}
+                  testID="latihanKonsep.bar.primary"
+                >
+                  {view.primary}
+                </TextButton>
+              ) : null}
+              {view.showExplanation ? (
+                <TextButton
+                  size={15}
+                  onPress={onButtonSecondaryPressed}
+                  style={styles.outline}
+                  textStyle={styles.outlineText}
+                  testID="latihanKonsep.bar.explanation"
+                >
+                  Lihat Pembahasan
+                </TextButton>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  content: {
+    flex: 1,
+    overflow: 'hidden',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '$white',
+  },
+  // After a wrong pick the dim layer takes the whole page; after a right one only the panel.
+  dimAll: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  dimPanel: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  panel: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    justifyContent: 'center',
+    gap: 8,
+  },
+  rightPanel: { height: 182, backgroundColor: '$trueLight' },
+  wrongPanel: { height: 228, backgroundColor: '$falseLight' },
+  verdictRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  mascot: { width: 96, height: 96 },
+  verdictText: { flex: 1 },
+  title: { fontFamily: '$fontTitle', fontSize: 16 },
+  text: { fontFamily: '$fontText', fontSize: 13, marginTop: 4 },
+  rightInk: { color: '$trueDark' },
+  wrongInk: { color: '$falseDark' },
+  filled: { height: 44, borderRadius: 22, backgroundColor: '$primaryBackground' },
+  rightFill: { backgroundColor: '$fourthGreen' },
+  wrongFill: { backgroundColor: '$tertRed' },
+  filledText: { color: '$white', fontFamily: '$fontTitle' },
+  outline: {
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '$tertRed',
+    backgroundColor: '$white',
+  },
+  outlineText: { color: '$tertRed', fontFamily: '$fontTitle' },
+  explanationBar: {
+    height: 80,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: '$white',
+    borderTopWidth: 1,
+    borderTopColor: '$lightBackground',
+  },
+});
