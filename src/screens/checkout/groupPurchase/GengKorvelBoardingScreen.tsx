@@ -24,7 +24,7 @@ import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentList } from '../../../services/paymentService';
 import { navigateStore } from '../../store/storeNavigation';
 import { gengKorvelInformation, JOIN_GENG_KORVEL_TITLE } from './gengKorvelInformation';
-import { GroupHeader, GroupPaymentTile } from './GroupPurchaseParts';
+import { GroupHeader, GroupPaymentTile, showLoadingError } from './GroupPurchaseParts';
 import {
   BOARDING_SCREEN,
   CREATE_CODE_LABEL,
@@ -64,7 +64,7 @@ export default function GengKorvelBoardingScreen({ navigation, route }: Props) {
     setRefreshing(false);
     if (failed(result) || !Array.isArray(list)) {
       // The tiles shown before stay; pulling down tries again.
-      loadingModal.current?.setError(LIST_FAILED_TEXT);
+      showLoadingError(loadingModal.current, LIST_FAILED_TEXT);
       return;
     }
     setGroupPaymentList(list.filter((item) => item?.Group?.Code));

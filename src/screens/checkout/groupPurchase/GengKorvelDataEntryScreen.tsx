@@ -24,7 +24,12 @@ import textManager from '../../../utils/textManager';
 import type { StorePackage } from '../../store/storeRules';
 import { createAttemptKeys } from '../paymentRoads';
 import { GENERATE_CODE_TITLE, gengKorvelInformation } from './gengKorvelInformation';
-import { GroupHeader, pickPackageHeadingStyle, PrimaryButton } from './GroupPurchaseParts';
+import {
+  GroupHeader,
+  pickPackageHeadingStyle,
+  PrimaryButton,
+  showLoadingError,
+} from './GroupPurchaseParts';
 import {
   DATA_ENTRY_SCREEN,
   DETAIL_SCREEN,
@@ -77,11 +82,11 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
     const result = await getListPackageGroup('GROUP');
     if (!alive.current) return;
     if (!result) {
-      loadingModal.current?.setError(noAnswerText());
+      showLoadingError(loadingModal.current, noAnswerText());
       return;
     }
     if (failed(result)) {
-      loadingModal.current?.setError(PACKAGES_FAILED_TEXT);
+      showLoadingError(loadingModal.current, PACKAGES_FAILED_TEXT);
       return;
     }
     const sorted = sortByGroupSize(
@@ -103,11 +108,11 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
     loadingPackages.current = false;
     if (!alive.current) return;
     if (!result) {
-      loadingModal.current?.setError(noAnswerText());
+      showLoadingError(loadingModal.current, noAnswerText());
       return;
     }
     if (failed(result)) {
-      loadingModal.current?.setError(PACKAGES_FAILED_TEXT);
+      showLoadingError(loadingModal.current, PACKAGES_FAILED_TEXT);
       return;
     }
     setPackages(
@@ -166,13 +171,16 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
       const result = await generateGroupPayment(capacity, packageId, key);
       if (!alive.current) return;
       if (!result) {
-        loadingModal.current?.setError(noAnswerText());
+        showLoadingError(loadingModal.current, noAnswerText());
         return;
       }
       attempts.settle();
       const code = result.data?.generateGroupPayment?.Code;
       if (failed(result) || !code) {
-        loadingModal.current?.setError(firstErrorMessage(result) || textManager.MESSAGEERROR);
+        showLoadingError(
+          loadingModal.current,
+          firstErrorMessage(result) || textManager.MESSAGEERROR,
+        );
         return;
       }
       loadingModal.current?.closeModal();

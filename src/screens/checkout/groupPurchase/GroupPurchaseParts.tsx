@@ -2,10 +2,18 @@ import { memo } from 'react';
 import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageButton, TextButton } from '../../../components/Button';
+import type { LoadingModalRef } from '../../../components/LoadingModal';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';
 import type { GroupPaymentListItem, GroupTransaction } from './groupPurchaseTypes';
+
+/** Shows a failure in the loading pop-up's error state, also when it was not open. */
+export function showLoadingError(modal: LoadingModalRef | null, message: string): void {
+  if (!modal) return;
+  modal.openModal();
+  modal.setError(message);
+}
 
 /** The road's bar: 54 high on the primary colour, the back arrow and an optional title. */
 export function GroupHeader({
