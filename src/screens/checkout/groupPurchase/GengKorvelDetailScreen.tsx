@@ -183,6 +183,9 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
         </Text>
       </View>
       <Text style={styles.heading}>Anggota Grup</Text>
+      {transactions.length === 0 ? (
+        <Text style={styles.small}>Belum ada anggota yang bergabung. Bagikan kodenya, yuk!</Text>
+      ) : null}
       {transactions.map((member, i) => (
         <MemberTile
           key={`${member.OrderId}-${i}`}
@@ -195,14 +198,25 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="gengKorvelDetail.screen">
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <GroupHeader onBack={goBack} testID="gengKorvelDetail.header" />
-        {body}
-      </ScrollView>
+      {/* The snack bar rises inside this box, so it never covers the payment block. */}
+      <View style={styles.scrollBox}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          <GroupHeader onBack={goBack} testID="gengKorvelDetail.header" />
+          {body}
+        </ScrollView>
+        <SnackBarCustom
+          visible={snackBarVisible}
+          textMessage={snackBarMessage}
+          backgroundColor="$black60"
+          autoHidingTime={SNACK_BAR_MS}
+          resetVisible={() => setSnackBarVisible(false)}
+          testID="gengKorvelDetail.snackbar"
+        />
+      </View>
       {loaded && block.kind !== 'none' ? (
         <View style={styles.payment} testID="gengKorvelDetail.payment">
           <View style={styles.totalRow}>
@@ -226,14 +240,6 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
           )}
         </View>
       ) : null}
-      <SnackBarCustom
-        visible={snackBarVisible}
-        textMessage={snackBarMessage}
-        backgroundColor="$black60"
-        autoHidingTime={SNACK_BAR_MS}
-        resetVisible={() => setSnackBarVisible(false)}
-        testID="gengKorvelDetail.snackbar"
-      />
       <LoadingModal ref={loadingModal} testID="gengKorvelDetail.loading" />
     </View>
   );
@@ -241,6 +247,7 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
+  scrollBox: { flex: 1 },
   scroll: { flex: 1, backgroundColor: '$primaryBackground' },
   scrollContent: { flexGrow: 1 },
   panel: {

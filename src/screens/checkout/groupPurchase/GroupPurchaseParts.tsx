@@ -3,6 +3,7 @@ import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageButton, TextButton } from '../../../components/Button';
 import type { LoadingModalRef } from '../../../components/LoadingModal';
+import { packagePicture } from '../../../components/PackageWidgets';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';
@@ -80,11 +81,11 @@ export const GroupPaymentTile = memo(function GroupPaymentTile({
   const tone = pending ? styles.red : styles.green;
   return (
     <TouchableOpacity testID={testID} style={styles.tile} onPress={() => onPress(item.Group.Code)}>
-      {item.PackageThumbnail ? (
-        <Image source={{ uri: item.PackageThumbnail }} style={styles.thumbnail} />
-      ) : (
-        <Image source={images.iconGengKorvel} resizeMode="contain" style={styles.thumbnail} />
-      )}
+      <Image
+        source={packagePicture(item.PackageThumbnail)}
+        resizeMode="contain"
+        style={styles.thumbnail}
+      />
       <View style={styles.tileText}>
         <Text style={styles.tileTitle}>{item.PackageTitle ?? ''}</Text>
         <Text style={styles.small}>{`Kode ${item.Group.Code}`}</Text>
