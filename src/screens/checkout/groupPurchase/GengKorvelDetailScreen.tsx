@@ -7,12 +7,12 @@ import BarIndicator from '../../../components/BarIndicator';
 import { IconButton } from '../../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import SnackBarCustom from '../../../components/SnackBarCustom';
-import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import clipboard from '../../../platform/clipboard';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail, getPackageDetails } from '../../../services/paymentService';
+import { sessionProfile } from '../../../utils/sessionProfile';
 import { formatCurrency } from '../../../utils/Utils';
 import type { StorePackage } from '../../store/storeRules';
 import { navigateStore } from '../../store/storeNavigation';
@@ -23,6 +23,7 @@ import {
   DETAIL_SCREEN,
   failed,
   groupCheckoutParams,
+  isPaid,
   ownEntry,
   paymentBlockOf,
   SNACK_BAR_MS,
@@ -37,6 +38,12 @@ export interface GroupPaymentDetail extends GroupPaymentDetailRecord {
 }
 
 const COPY_FAILED_TEXT = 'Kode Bayar Paket gagal disalin';
+
+/** The signed-in learner's id: the session's, or the stored profile's before the home loaded. */
+function signedInUserId(): string | number | null {
+  const profile = sessionProfile() as { userId?: string | number; UserId?: string | number };
+  return profile.userId ?? profile.UserId ?? null;
+}
 
 /**
  * One group payment by its code: the code to pass on, every member's payment state and, while
@@ -139,9 +146,7 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
     navigateStore(navigation, 'TransactionHistoryScreen', { highlightOrderId: orderId });
 
   const loaded = !isLoading && warningMessage === '' && !!groupPaymentDetail.Package;
-  const block = paymentBlockOf(
-    ownEntry(groupPaymentDetail.Transactions, global.profile?.userId ?? null),
-  );
+  const block = paymentBlockOf(ownEntry(groupPaymentDetail.Transactions, signedInUserId()));
   const transactions = groupPaymentDetail.Transactions ?? [];
 
   const body = isLoading ? (
@@ -179,7 +184,7 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
         </View>
         <Text style={styles.packageTitle}>{groupPaymentDetail.Package?.title ?? ''}</Text>
         <Text style={styles.small}>
-          {`${transactions.length} dari ${groupPaymentDetail.Group.Capacity ?? '-'} anggota sudah bergabung`}
+          {`${transactions.filter(isPaid).length} dari ${groupPaymentDetail.Group.Capacity ?? '-'} anggota sudah membayar`}
         </Text>
       </View>
       <Text style={styles.heading}>Anggota Grup</Text>
