@@ -15,6 +15,8 @@ export interface LoggedRequest {
   /** A GraphQL request's operation name and variables. */
   operation?: string;
   variables?: Record<string, unknown>;
+  /** A REST write's JSON record (secret fields left out). */
+  body?: Record<string, unknown>;
 }
 
 /** Requests the backend received since the last reset. */

@@ -162,6 +162,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
             path: url.pathname,
             status: reply.status ?? 200,
             ...graphqlOperation(request.body),
+            ...restBody(method, request.body),
           });
         }
         if (!options.quiet) console.log(`${method} ${url.pathname} ${reply.status ?? 200}`);
@@ -228,6 +229,19 @@ interface LoggedRequest {
   status: number;
   operation?: string;
   variables?: unknown;
+  /** A REST write's JSON record, secrets left out. */
+  body?: Record<string, unknown>;
+}
+
+const SECRET_FIELD = /pass|token|secret|otp|pin/i;
+
+/** The record a REST write sent, for tests that check what the app handed over. */
+function restBody(method: string, body: unknown): Pick<LoggedRequest, 'body'> {
+  if (method !== 'POST' || !body || typeof body !== 'object' || Array.isArray(body)) return {};
+  if (typeof (body as { query?: unknown }).query === 'string') return {};
+  return {
+    body: Object.fromEntries(Object.entries(body).filter(([key]) => !SECRET_FIELD.test(key))),
+  };
 }
 
 function graphqlOperation(body: unknown): Pick<LoggedRequest, 'operation' | 'variables'> {

@@ -12,7 +12,15 @@ import { createBackend } from '../../server/src/backend';
 import { createEntitlements } from '../../server/src/entitlements';
 import { createOrderBook, paymentDeadlineMs } from '../../server/src/features/checkout';
 import { createWallet } from '../../server/src/wallet';
-import { LINKAJA_CHARGE, LINKAJA_DETAIL_STATUS, TRANSACTION_HISTORY } from './paymentService';
+import {
+  GENERATE_GROUP_PAYMENT,
+  GROUP_PAYMENT_DETAIL,
+  GROUP_PAYMENT_LIST,
+  IS_ONE_TIME_PACKAGE_AVAILABLE,
+  LINKAJA_CHARGE,
+  LINKAJA_DETAIL_STATUS,
+  TRANSACTION_HISTORY,
+} from './paymentService';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const SITI = signToken(1001);
@@ -211,5 +219,115 @@ describe('the order book', () => {
         })
       ).status,
     ).toBe(400);
+  });
+});
+
+describe('group payments', () => {
+  const learner = (id: number) => signToken(id);
+  const startShare = (token: string, code: string, packageId = 'PKG-GROUP-3') =>
+    call('/payment/start', token, {
+      packages: [{ id: packageId }],
+      enabled_payments: ['bca_va'],
+      group_code: code,
+    });
+  const detail = (token: string, code: string) => gql(token, GROUP_PAYMENT_DETAIL, { code });
+  const list = async (token: string) =>
+    ((await gql(token, GROUP_PAYMENT_LIST)).data.groupPaymentList as Array<{
+      Group: { Code: string; Capacity: number };
+      GroupStatus: string;
+      CountTransaction: number;
+      CreatorProfile: { NickName: string };
+    }>) ?? [];
+  const owns = async (token: string, packageId: string) =>
+    (
+      await call('/sales/graphql', token, {
+        query: `{ owned: hadBought(packageId: "${packageId}") }`,
+      })
+    ).body.data as { owned: boolean };
+  const oneTime = async (token: string, packageId: string) =>
+    (
+      (await gql(token, IS_ONE_TIME_PACKAGE_AVAILABLE, { packageId })).data
+        .IsOneTimePackageAvailable as { Status: boolean }
+    ).Status;
+
+  it('hands the package to every member only once all places are paid', async () => {
+    const refused = await gql(SITI, GENERATE_GROUP_PAYMENT, {
+      Capacity: 5,
+      PackageId: 'PKG-GROUP-3',
+    });
+    expect(refused.errors?.[0].message).toBe('capacity does not match the package');
+    const made = await gql(SITI, GENERATE_GROUP_PAYMENT, { Capacity: 3, PackageId: 'PKG-GROUP-3' });
+    const code = (made.data.generateGroupPayment as { Code: string }).Code;
+    expect(code).toMatch(/^[A-Z0-9]{8}$/);
+
+    const members = [SITI, learner(2201), learner(2202)];
+    const orderIds: string[] = [];
+    for (const token of members) {
+      const started = await startShare(token, code);
+      expect(started.status).toBe(200);
+      orderIds.push(started.body.token as string);
+    }
+    // A second share with the same code, and a fourth learner, are refused.
+    expect((await startShare(SITI, code)).body.message).toBe('package can only be bought once');
+    expect((await startShare(learner(2203), code)).body.message).toBe('group is full');
+
+    await move(orderIds[0], { status: 'settlement' });
+    await move(orderIds[1], { status: 'settlement' });
+    expect(await owns(SITI, 'PKG-GROUP-3')).toEqual({ owned: false });
+    // Paid and waiting for the group: the one-time check still refuses a second purchase.
+    expect(await oneTime(SITI, 'PKG-GROUP-3')).toBe(false);
+    expect((await list(SITI)).find((g) => g.Group.Code === code)).toMatchObject({
+      GroupStatus: 'pending',
+      CountTransaction: 3,
+    });
+
+    await move(orderIds[2], { status: 'settlement' });
+    for (const token of members) expect(await owns(token, 'PKG-GROUP-3')).toEqual({ owned: true });
+    expect((await list(SITI)).find((g) => g.Group.Code === code)?.GroupStatus).toBe('settlement');
+  });
+
+  it('an expired share frees its place, and its member may pay again', async () => {
+    // 2102 waits to pay: a second share is refused until that one expires.
+    expect((await startShare(learner(2102), 'RAME3SITI')).body.message).toBe(
+      'package can only be bought once',
+    );
+    await move('TVM-GROUP-3-02', { status: 'expire' });
+    expect((await startShare(learner(2102), 'RAME3SITI')).status).toBe(200);
+  });
+
+  it('refuses a full or finished group to outsiders only', async () => {
+    const outsider = OTHER;
+    const finished = await detail(outsider, 'RAME5LULUS');
+    expect(finished.errors?.[0].message).toBe('group payment already settlement');
+    expect((await detail(SITI, 'RAME5LULUS')).data.groupPaymentDetail).toMatchObject({
+      Group: { Code: 'RAME5LULUS', Status: 'settlement' },
+    });
+    expect((await detail(learner(2104), 'RAME5LULUS')).errors).toBeUndefined();
+
+    expect((await detail(outsider, 'RAME3SITI')).errors).toBeUndefined();
+    await startShare(SITI, 'RAME3SITI');
+    expect((await detail(outsider, 'RAME3SITI')).errors?.[0].message).toBe('group is full');
+    const seen = (await detail(SITI, 'RAME3SITI')).data.groupPaymentDetail as {
+      Transactions: Array<{ UserId: number; OrderStatus: string; NickName: string }>;
+    };
+    expect(seen.Transactions.map((t) => [t.NickName, t.OrderStatus])).toEqual([
+      ['dimas', 'settlement'],
+      ['salsa', 'pending'],
+      ['siti', 'pending'],
+    ]);
+  });
+
+  it('lists the groups a learner created or joined', async () => {
+    expect(
+      (await list(SITI)).map((g) => [g.Group.Code, g.GroupStatus, g.CountTransaction]),
+    ).toEqual([
+      ['RAME3SITI', 'pending', 2],
+      ['RAME5LULUS', 'settlement', 5],
+    ]);
+    expect((await list(learner(2102))).map((g) => g.Group.Code)).toEqual([
+      'RAME3SITI',
+      'RAME5LULUS',
+    ]);
+    expect(await list(OTHER)).toEqual([]);
   });
 });

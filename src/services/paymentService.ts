@@ -7,6 +7,10 @@
  */
 import { Platform } from 'react-native';
 
+import type {
+  GroupPaymentDetailRecord,
+  GroupPaymentListItem,
+} from '../screens/checkout/groupPurchase/groupPurchaseTypes';
 import type { TransactionHistoryItem } from '../screens/checkout/transactionHistory/transactionStatus';
 import { store } from '../store';
 import { isSMP } from '../utils/Utils';
@@ -329,16 +333,22 @@ export function getPackageGroupInstallment(packageGroupId: string) {
 
 // ---------------------------------------------------------------- "/payment/graphql"
 
-export function generateGroupPayment(Capacity: number, PackageId: string) {
-  return payment(GENERATE_GROUP_PAYMENT, { Capacity, PackageId }, ONCE);
+export function generateGroupPayment(Capacity: number, PackageId: string, idempotencyKey?: string) {
+  return payment<{ generateGroupPayment: { Code?: string | null } | null }>(
+    GENERATE_GROUP_PAYMENT,
+    { Capacity, PackageId },
+    { ...ONCE, idempotencyKey },
+  );
 }
 
 export function getGroupPaymentDetail(code: string) {
-  return payment(GROUP_PAYMENT_DETAIL, { code });
+  return payment<{ groupPaymentDetail: GroupPaymentDetailRecord | null }>(GROUP_PAYMENT_DETAIL, {
+    code,
+  });
 }
 
 export function getGroupPaymentList() {
-  return payment(GROUP_PAYMENT_LIST);
+  return payment<{ groupPaymentList: GroupPaymentListItem[] | null }>(GROUP_PAYMENT_LIST);
 }
 
 export function getListTransactionVoucher() {

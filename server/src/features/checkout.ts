@@ -2,10 +2,9 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import { learnerOf, refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { jakartaText, type Entitlements } from '../entitlements.js';
-import { DEMO_USER_ID } from '../fixtures/account.js';
-import { DEMO_ORDERS } from '../fixtures/checkout.js';
+import { DEMO_GROUPS, DEMO_ORDERS, GROUP_MEMBERS, GROUP_ORDERS } from '../fixtures/checkout.js';
 import { DISCOUNTS, PACKAGES, type PackageFixture } from '../fixtures/sales.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText, INVALID_PARAMETER, UNAUTHORIZED, type Reply } from '../http.js';
@@ -159,6 +158,29 @@ function amountAfter(p: PackageFixture, codes: string[], now: number): number {
   return Math.max(0, amount);
 }
 
+/** A group payment: one code that `Capacity` members each pay a share of the package with. */
+export interface PaymentGroup {
+  Id: string;
+  Code: string;
+  CreatedBy: number;
+  Capacity: number;
+  PackageId: string;
+  /** "pending" until every place is paid, then "settlement". */
+  Status: 'pending' | 'settlement';
+  CreatedDate: string;
+  UpdatedDate: string;
+}
+
+/** Orders that hold a member's place in a group (an expired or failed one frees it). */
+const HOLDS_PLACE: ReadonlySet<OrderStatus> = new Set(['init', 'pending', 'settlement']);
+
+/** A group's code: six letters and digits without the look-alikes (0/O, 1/I/L). */
+const CODE_LETTERS = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+
+function newGroupCode(): string {
+  return [...randomBytes(8)].map((b) => CODE_LETTERS[b % CODE_LETTERS.length]).join('');
+}
+
 export interface NewOrder {
   userId: number;
   packageId: unknown;
@@ -178,6 +200,36 @@ export interface NewOrder {
 export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlements }) {
   const orders: Order[] = [];
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
+
+  const groups: PaymentGroup[] = [];
+  const groupOf = (code: unknown) =>
+    typeof code === 'string' && code !== '' ? groups.find((g) => g.Code === code) : undefined;
+  const inGroup = (code: string, now = Date.now()) =>
+    orders.filter((o) => o.groupCode === code).map((o) => current(o, now));
+  /** The learners whose orders hold a place in the group. */
+  const placeHolders = (code: string, now = Date.now()) =>
+    new Set(
+      inGroup(code, now)
+        .filter((o) => HOLDS_PLACE.has(o.status))
+        .map((o) => o.userId),
+    );
+
+  /**
+   * A settled share of a group hands nothing over by itself: once `Capacity` members have paid,
+   * the group settles and every paid member gets the package, together.
+   */
+  function settle(order: Order) {
+    const group = groupOf(order.groupCode);
+    if (!group) {
+      grant(order);
+      return;
+    }
+    const paid = inGroup(group.Code).filter((o) => o.status === 'settlement');
+    if (new Set(paid.map((o) => o.userId)).size < group.Capacity) return;
+    group.Status = 'settlement';
+    group.UpdatedDate = dateTimeText();
+    for (const o of paid) grant(o);
+  }
 
   function grant(order: Order) {
     if (order.granted) return;
@@ -206,6 +258,16 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
         (c): c is string => typeof c === 'string' && c.trim() !== '',
       );
       const method = methodOf(input.channel);
+      const groupCode = typeof input.groupCode === 'string' ? input.groupCode.trim() : '';
+      if (groupCode !== '') {
+        const group = groupOf(groupCode);
+        if (!group || group.PackageId !== p.id) throw refuse('group not found');
+        if (group.Status !== 'pending') throw refuse('group payment already settlement');
+        const holders = placeHolders(groupCode, now);
+        // One place per member: a second order with the same code waits on the first.
+        if (holders.has(input.userId)) throw refuse('package can only be bought once');
+        if (holders.size >= group.Capacity) throw refuse('group is full');
+      }
       const order: Order = {
         orderId: input.orderId ?? `TVM-${now}-${randomBytes(3).toString('hex')}`,
         userId: input.userId,
@@ -218,7 +280,7 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
         completedAt: null,
         method,
         discountCodes: codes,
-        groupCode: typeof input.groupCode === 'string' ? input.groupCode : '',
+        groupCode,
         granted: false,
         isp: typeof input.isp === 'string' ? input.isp : '',
         invoiceToParent: input.invoiceToParent === true,
@@ -245,7 +307,7 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
       if (FINAL_STATUSES.has(current(order, now).status)) return false;
       order.status = status;
       order.completedAt = now;
-      if (status === 'settlement') grant(order);
+      if (status === 'settlement') settle(order);
       return true;
     },
     /** Sets a waiting order's deadline; false when its status is final already. */
@@ -269,11 +331,73 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
         .filter((o) => o.userId === userId)
         .map((o) => current(o, now))
         .sort((a, b) => b.createdAt - a.createdAt),
-    inGroup: (groupCode: string) => orders.filter((o) => o.groupCode === groupCode),
+    /** A new pending group; its capacity must be the package's group size. */
+    createGroup(input: { userId: number; capacity: unknown; packageId: unknown }): PaymentGroup {
+      const p = findPackage(input.packageId);
+      if (!p || p.category !== 'GROUP') throw refuse('package not found');
+      const size = p.groupSize;
+      if (size === null || input.capacity !== size) {
+        throw refuse('capacity does not match the package');
+      }
+      let code = newGroupCode();
+      while (groupOf(code)) code = newGroupCode();
+      const group: PaymentGroup = {
+        Id: `GP-${groups.length + 1}`,
+        Code: code,
+        CreatedBy: input.userId,
+        Capacity: size,
+        PackageId: p.id,
+        Status: 'pending',
+        CreatedDate: dateTimeText(),
+        UpdatedDate: dateTimeText(),
+      };
+      groups.push(group);
+      return group;
+    },
+    group: groupOf,
+    /** Every order made with the group's code, oldest first. */
+    inGroup,
+    /** How many members hold a place (a paid or waiting order). */
+    memberCount: (code: string, now = Date.now()) => placeHolders(code, now).size,
+    /** The groups the learner created or holds an order in, newest first. */
+    groupsOf: (userId: number) =>
+      groups
+        .filter(
+          (g) =>
+            g.CreatedBy === userId ||
+            orders.some((o) => o.groupCode === g.Code && o.userId === userId),
+        )
+        .reverse(),
+    /**
+     * The one-time rule: a package the learner owns, waits to pay, or has paid a group share of
+     * that is not handed over yet cannot be bought again.
+     */
+    isBusy: (userId: number, packageId: string, now = Date.now()) =>
+      deps.entitlements.owns(userId, packageId) ||
+      orders.some((o) => {
+        if (o.userId !== userId || o.packageId !== packageId) return false;
+        const status = current(o, now).status;
+        return status === 'pending' || (status === 'settlement' && !o.granted);
+      }),
     /** Restores the fixtures, made relative to `now`. */
     seed(now = Date.now()) {
       orders.length = 0;
-      for (const f of DEMO_ORDERS) {
+      groups.length = 0;
+      // Oldest first, like groups made while the backend runs.
+      for (const g of [...DEMO_GROUPS].sort((a, b) => b.agoMs - a.agoMs)) {
+        const created = dateTimeText(new Date(now - g.agoMs));
+        groups.push({
+          Id: `GP-${groups.length + 1}`,
+          Code: g.Code,
+          CreatedBy: g.CreatedBy,
+          Capacity: g.Capacity,
+          PackageId: g.PackageId,
+          Status: 'pending',
+          CreatedDate: created,
+          UpdatedDate: created,
+        });
+      }
+      for (const f of [...DEMO_ORDERS, ...GROUP_ORDERS]) {
         const p = findPackage(f.packageId);
         const createdAt = now - f.agoMs;
         const method = methodOf(f.channel);
@@ -289,12 +413,24 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
           completedAt: f.paidAgoMs !== undefined ? now - f.paidAgoMs : null,
           method,
           discountCodes: [],
-          groupCode: '',
-          // The settled fixture is the subscription the pupil already holds.
-          granted: f.status === 'settlement',
+          groupCode: f.groupCode ?? '',
+          // The settled fixture is the subscription the pupil already holds; a group share is
+          // handed over with its group, below.
+          granted: f.status === 'settlement' && !f.groupCode,
           isp: '',
           invoiceToParent: false,
         });
+      }
+      for (const g of groups) {
+        const paid = new Set(
+          orders
+            .filter((o) => o.groupCode === g.Code && o.status === 'settlement')
+            .map((o) => o.userId),
+        );
+        if (paid.size < g.Capacity) continue;
+        g.Status = 'settlement';
+        for (const o of orders)
+          if (o.groupCode === g.Code && o.status === 'settlement') o.granted = true;
       }
     },
   };
@@ -471,17 +607,6 @@ const checkoutTypeDefs = /* GraphQL */ `
   }
 `;
 
-interface Group {
-  Id: string;
-  Code: string;
-  CreatedBy: number;
-  Capacity: number;
-  PackageId: string;
-  Status: string;
-  CreatedDate: string;
-  UpdatedDate: string;
-}
-
 const TEST_MOVES = new Set(['settlement', 'expire', 'fail']);
 
 const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, entitlements }) => {
@@ -496,11 +621,13 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
   const orders = createOrderBook({ wallet, entitlements });
   orders.seed();
   onReset(() => orders.seed());
-  const state = resettable(onReset, () => ({ groups: [] as Group[] }));
 
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
-  const groupOf = (code: unknown) => state.groups.find((g) => g.Code === code);
-  const nickName = (userId: number) => (userId === DEMO_USER_ID ? 'siti' : `siswa${userId}`);
+  const memberOf = (userId: number) =>
+    GROUP_MEMBERS.find((m) => m.userId === userId) ?? {
+      NickName: `siswa${userId}`,
+      School: '',
+    };
 
   const resolvers: ResolverMap = {
     Query: {
@@ -520,43 +647,39 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
           };
         }),
       groupPaymentDetail: (_s, { Code }, ctx) => {
-        requireLearner(ctx);
-        const g = groupOf(Code);
+        const userId = requireLearner(ctx);
+        const g = orders.group(typeof Code === 'string' ? Code.trim() : Code);
         if (!g) throw refuse('group not found');
         const members = orders.inGroup(g.Code);
-        if (g.Status === 'settlement') throw refuse('group payment already settlement');
-        if (members.length >= g.Capacity) throw refuse('group is full');
+        // The join screen reads these two refusals; the creator and the members always see it.
+        const insider = g.CreatedBy === userId || members.some((o) => o.userId === userId);
+        if (!insider) {
+          if (g.Status !== 'pending') throw refuse('group payment already settlement');
+          if (orders.memberCount(g.Code) >= g.Capacity) throw refuse('group is full');
+        }
         return {
           Group: g,
           Transactions: members.map((o) => ({
             UserId: o.userId,
             OrderId: o.orderId,
             OrderStatus: o.status,
-            NickName: nickName(o.userId),
-            School: 'SMA Negeri 3 Bandung',
-            Thumbnail: '',
+            NickName: memberOf(o.userId).NickName,
+            School: memberOf(o.userId).School,
+            Thumbnail: `/storage/userprofile/profpic/${o.userId}.png`,
           })),
         };
       },
-      groupPaymentList: (_s, _a, ctx) => {
-        const userId = requireLearner(ctx);
-        return state.groups
-          .filter((g) => g.CreatedBy === userId)
-          .map((g) => ({
-            Group: g,
-            PackageTitle: findPackage(g.PackageId)?.name ?? '',
-            PackageThumbnail: findPackage(g.PackageId)?.photoUrl ?? '',
-            GroupStatus: g.Status,
-            CountTransaction: orders.inGroup(g.Code).length,
-            CreatorProfile: { NickName: nickName(userId) },
-          }));
-      },
+      groupPaymentList: (_s, _a, ctx) =>
+        orders.groupsOf(requireLearner(ctx)).map((g) => ({
+          Group: g,
+          PackageTitle: findPackage(g.PackageId)?.name ?? '',
+          PackageThumbnail: findPackage(g.PackageId)?.photoUrl ?? '',
+          GroupStatus: g.Status,
+          CountTransaction: orders.memberCount(g.Code),
+          CreatorProfile: { NickName: memberOf(g.CreatedBy).NickName },
+        })),
       IsOneTimePackageAvailable: (_s, { packageId }, ctx) => {
-        const userId = requireLearner(ctx);
-        const busy =
-          entitlements.owns(userId, String(packageId)) ||
-          orders.ofLearner(userId).some((o) => o.packageId === packageId && o.status === 'pending');
-        return { Status: !busy };
+        return { Status: !orders.isBusy(requireLearner(ctx), String(packageId)) };
       },
       linkajaDetailStatus: (_s, { orderId }, ctx) => {
         const o = orders.own(requireLearner(ctx), orderId);
@@ -588,23 +711,12 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
       },
     },
     Mutation: {
-      generateGroupPayment: (_s, { Capacity, PackageId }, ctx) => {
-        const userId = requireLearner(ctx);
-        const p = findPackage(PackageId);
-        if (!p || p.category !== 'GROUP') throw refuse('package not found');
-        const g: Group = {
-          Id: `GP-${state.groups.length + 1}`,
-          Code: randomBytes(3).toString('hex').toUpperCase(),
-          CreatedBy: userId,
-          Capacity: Number(Capacity),
-          PackageId: p.id,
-          Status: 'pending',
-          CreatedDate: dateTimeText(),
-          UpdatedDate: dateTimeText(),
-        };
-        state.groups.push(g);
-        return g;
-      },
+      generateGroupPayment: (_s, { Capacity, PackageId }, ctx) =>
+        orders.createGroup({
+          userId: requireLearner(ctx),
+          capacity: Capacity,
+          packageId: PackageId,
+        }),
       linkajaCharge: (_s, { packageId, discountCode, discountCode2, groupCode, ISP }, ctx) => {
         const o = orders.create({
           userId: requireLearner(ctx),

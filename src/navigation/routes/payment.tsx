@@ -28,6 +28,9 @@ const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions]>
   // The checkout draws its own header into the stack's header slot.
   ['CheckOutScreen', 'CheckOutScreen', {}],
   ['TransactionHistoryScreen', 'TransactionHistoryScreen', OWN_HEADER_NO_TITLE],
+  ['GengKorvelBoardingScreen', 'GengKorvelBoardingScreen', OWN_HEADER_NO_TITLE],
+  ['GengKorvelDataEntryScreen', 'GengKorvelDataEntryScreen', OWN_HEADER_NO_TITLE],
+  ['GengKorvelDetailScreen', 'GengKorvelDetailScreen', OWN_HEADER_NO_TITLE],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

@@ -75,10 +75,28 @@ export interface TransactionHistoryRouteParams {
   redirect?: string;
 }
 
+/** How the screens of the group-purchase road hand it on. */
+export interface GengKorvelRoadParams {
+  /** The boarding screen's refresh callback, called after leaving by the back arrow. */
+  onBackScreen?: OnBackScreen;
+  /** The return key the screen holds and hands on. */
+  keyRoute?: string;
+  /** True: the screen holds its own route key instead of `keyRoute`. */
+  backRoute?: boolean;
+}
+
+export interface GengKorvelDetailRouteParams extends GengKorvelRoadParams {
+  /** The code of the group payment shown. */
+  gengKorvelCode: string;
+}
+
 /** The route parameters of the payment group's screens. */
 export type PaymentParams = {
   ListPackageScreen: ListPackageRouteParams | undefined;
   CicilanScreen: CicilanRouteParams;
   CheckOutScreen: CheckOutRouteParams;
   TransactionHistoryScreen: TransactionHistoryRouteParams | undefined;
+  GengKorvelBoardingScreen: Pick<GengKorvelRoadParams, 'onBackScreen'> | undefined;
+  GengKorvelDataEntryScreen: GengKorvelRoadParams | undefined;
+  GengKorvelDetailScreen: GengKorvelDetailRouteParams;
 };

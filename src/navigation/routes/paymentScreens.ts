@@ -3,3 +3,6 @@ export { default as ListPackageScreen } from '../../screens/store/listPackage/Li
 export { default as CicilanScreen } from '../../screens/store/cicilan/CicilanScreen';
 export { default as CheckOutScreen } from '../../screens/checkout/CheckOutScreen';
 export { default as TransactionHistoryScreen } from '../../screens/checkout/transactionHistory/TransactionHistoryScreen';
+export { default as GengKorvelBoardingScreen } from '../../screens/checkout/groupPurchase/GengKorvelBoardingScreen';
+export { default as GengKorvelDataEntryScreen } from '../../screens/checkout/groupPurchase/GengKorvelDataEntryScreen';
+export { default as GengKorvelDetailScreen } from '../../screens/checkout/groupPurchase/GengKorvelDetailScreen';

@@ -215,10 +215,7 @@ describe('store promotion cards by platform', () => {
     const navigation = { navigate: jest.fn() };
     const { rerender } = render(<CardGengKorvel parentPropsNavigation={navigation} />);
     fireEvent.press(screen.getByTestId('cardGengKorvel.card'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ExamRouteStandInScreen', {
-      routeName: 'GengKorvelBoardingScreen',
-      routeParams: {},
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('GengKorvelBoardingScreen');
     rerender(<CardGengKorvel />);
     fireEvent.press(screen.getByTestId('cardGengKorvel.card'));
     expect(events('firebase').map(([name, p]) => [name, (p as { label: string }).label])).toEqual([

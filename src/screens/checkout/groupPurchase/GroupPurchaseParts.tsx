@@ -1,0 +1,193 @@
+import { memo } from 'react';
+import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+
+import { ImageButton, TextButton } from '../../../components/Button';
+import type { LoadingModalRef } from '../../../components/LoadingModal';
+import { packagePicture } from '../../../components/PackageWidgets';
+import images from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
+import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';
+import type { GroupPaymentListItem, GroupTransaction } from './groupPurchaseTypes';
+
+/** Shows a failure in the loading pop-up's error state, also when it was not open. */
+export function showLoadingError(modal: LoadingModalRef | null, message: string): void {
+  if (!modal) return;
+  modal.openModal();
+  modal.setError(message);
+}
+
+/** The road's bar: 54 high on the primary colour, the back arrow and an optional title. */
+export function GroupHeader({
+  title,
+  onBack,
+  testID,
+}: {
+  title?: string;
+  onBack: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <ImageButton
+        testID={`${testID}.back`}
+        accessibilityLabel="Kembali"
+        source={images.iconBack_white}
+        imageWidth={24}
+        imageHeight={24}
+        hitSlop={8}
+        style={styles.back}
+        onPress={onBack}
+      />
+      {title ? <Text style={styles.barTitle}>{title}</Text> : null}
+    </View>
+  );
+}
+
+/** One rounded primary button with a one-line label. */
+export function PrimaryButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TextButton
+      size={16}
+      numberOfLines={1}
+      testID={testID}
+      onPress={onPress}
+      style={styles.button}
+      textStyle={styles.buttonLabel}
+    >
+      {label}
+    </TextButton>
+  );
+}
+
+/** A group payment of the boarding list: one touch target that opens its detail. */
+export const GroupPaymentTile = memo(function GroupPaymentTile({
+  item,
+  onPress,
+  testID,
+}: {
+  item: GroupPaymentListItem;
+  onPress: (code: string) => void;
+  testID: string;
+}) {
+  const { pending, texts } = groupStateLine(item);
+  const tone = pending ? styles.red : styles.green;
+  return (
+    <TouchableOpacity testID={testID} style={styles.tile} onPress={() => onPress(item.Group.Code)}>
+      <Image
+        source={packagePicture(item.PackageThumbnail)}
+        resizeMode="contain"
+        style={styles.thumbnail}
+      />
+      <View style={styles.tileText}>
+        <Text style={styles.tileTitle}>{item.PackageTitle ?? ''}</Text>
+        <Text style={styles.small}>{`Kode ${item.Group.Code}`}</Text>
+        <Text style={[styles.small, styles.hint]}>
+          {`Oleh: ${item.CreatorProfile?.NickName ?? ''}`}
+        </Text>
+        <View style={styles.stateLine} testID={`${testID}.state`}>
+          <Text testID={`${testID}.state.0`} style={[styles.small, tone]}>
+            {texts[0]}
+          </Text>
+          <Text testID={`${testID}.state.1`} style={[styles.small, styles.hint]}>
+            {texts[1]}
+          </Text>
+          <Text testID={`${testID}.state.2`} style={[styles.small, tone]}>
+            {texts[2]}
+          </Text>
+          <Text testID={`${testID}.state.3`} style={[styles.small, styles.hint]}>
+            {texts[3]}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+      </View>
+      <Image source={images.iconRightArrowBG} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+});
+
+/** One member of a group payment with their payment state. */
+export const MemberTile = memo(function MemberTile({
+  member,
+  testID,
+}: {
+  member: GroupTransaction;
+  testID: string;
+}) {
+  const paid = isPaid(member);
+  const avatar = avatarAddress(member.Thumbnail);
+  return (
+    <View style={styles.member} testID={testID}>
+      <Image
+        testID={`${testID}.avatar`}
+        source={avatar ? { uri: avatar } : images.iconGengKorvel}
+        style={styles.avatar}
+      />
+      <View style={styles.tileText}>
+        <Text style={styles.tileTitle}>{member.NickName ?? ''}</Text>
+        <Text style={styles.small}>{member.School ?? ''}</Text>
+        <Text
+          testID={`${testID}.status`}
+          style={[styles.small, paid ? styles.paid : styles.unpaid]}
+        >
+          {paid ? 'Pembayaran Berhasil' : 'Menunggu Pembayaran'}
+        </Text>
+        <View style={styles.divider} />
+      </View>
+      <Image
+        testID={paid ? `${testID}.check` : `${testID}.checkDimmed`}
+        source={paid ? images.iconCheckGengKorvel : images.iconCheckGengKorvelBlur}
+        style={styles.check}
+      />
+    </View>
+  );
+});
+
+/** The heading above the package tiles: 24 above it on Android only. */
+export const pickPackageHeadingStyle = () => [
+  styles.heading,
+  Platform.OS === 'android' ? styles.headingAndroid : null,
+];
+
+const styles = EStyleSheet.create({
+  bar: {
+    height: 54,
+    backgroundColor: '$primaryBackground',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { marginLeft: 16 },
+  barTitle: { marginLeft: 16, fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
+  button: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '$primaryBackground',
+    alignSelf: 'stretch',
+  },
+  buttonLabel: { color: '$white', fontFamily: '$fontMateri' },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  thumbnail: { width: 56, height: 56, borderRadius: 8 },
+  tileText: { flex: 1, gap: 2 },
+  tileTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
+  small: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSecondary' },
+  hint: { color: '$colorFontHint' },
+  stateLine: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  red: { color: '$colorFontRed' },
+  green: { color: '$fourthGreen' },
+  divider: { height: 2, backgroundColor: '$lightGrey', marginTop: 10 },
+  arrow: { width: 32, height: 32 },
+  member: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '$lightGrey' },
+  paid: { color: '$primaryGreen' },
+  unpaid: { color: '$primaryRed' },
+  check: { width: 16, height: 16 },
+  heading: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSecondary' },
+  headingAndroid: { marginTop: 24 },
+});
