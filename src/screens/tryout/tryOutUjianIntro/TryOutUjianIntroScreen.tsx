@@ -41,6 +41,7 @@ import {
 import { getRank } from '../../../services/tryOutResultService';
 import { getVerificationStatus, resendActivation } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { examTarget } from '../../exam/examNavigation';
@@ -351,9 +352,12 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     }
     patch({ isLoading: false });
     if (outcome.kind === 'silent') return;
-    message(outcome.message);
     if (outcome.openPackages) {
+      // The package list covers the lobby: the app-wide snack bar keeps the message in view.
+      showToastorSnackbar(outcome.message, 2000);
       navigate('ListPackageScreen', { packageCategory: tryOutPackageCategory(paymentPlatform()) });
+    } else {
+      message(outcome.message);
     }
     // Registered already (elsewhere): the lobby is shown as it stands, without the overlay.
     if (outcome.reload) void load('load');
