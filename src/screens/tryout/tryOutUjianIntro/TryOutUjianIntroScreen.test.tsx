@@ -216,7 +216,9 @@ describe('the lobby as loaded', () => {
     );
     const { focus } = show({ id: ev('NILAI') });
     await focus();
-    expect(screen.getByTestId('tryOutUjian.error')).toHaveTextContent(textManager.MESSAGEERROR, { exact: false });
+    expect(screen.getByTestId('tryOutUjian.error')).toHaveTextContent(textManager.MESSAGEERROR, {
+      exact: false,
+    });
     expect(shown('tryOutUjian.overlay')).toBe(false);
     const scroll = screen.getByTestId('tryOutUjian.scroll.scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
@@ -229,7 +231,9 @@ describe('registration paid with diamonds', () => {
   const openRegistration = async () => {
     press('tryOutUjian.register');
     await until(() => shown('tryOutUjian.registerPopUp.yes'));
-    expect(screen.getByTestId('tryOutUjian.registerPopUp')).toHaveTextContent(TEXTS.registerText, { exact: false });
+    expect(screen.getByTestId('tryOutUjian.registerPopUp')).toHaveTextContent(TEXTS.registerText, {
+      exact: false,
+    });
     press('tryOutUjian.registerPopUp.yes');
   };
 
@@ -259,8 +263,12 @@ describe('registration paid with diamonds', () => {
     await focus();
     await openRegistration();
     await until(() => shown('tryOutUjian.verif.button'));
-    expect(screen.getByTestId('tryOutUjian.verif')).toHaveTextContent(TEXTS.verifTitle, { exact: false });
-    expect(screen.getByTestId('tryOutUjian.verif')).toHaveTextContent(TEXTS.verifText, { exact: false });
+    expect(screen.getByTestId('tryOutUjian.verif')).toHaveTextContent(TEXTS.verifTitle, {
+      exact: false,
+    });
+    expect(screen.getByTestId('tryOutUjian.verif')).toHaveTextContent(TEXTS.verifText, {
+      exact: false,
+    });
     press('tryOutUjian.verif.button');
     await until(() => shown('tryOutUjian.email'));
     expect(sent.filter((r) => r.query.includes('registerForEvent'))).toEqual([]);
@@ -377,14 +385,18 @@ describe('opening modules', () => {
     await focus();
     press(`tryOutUjianTile.${mod('INGGRIS', 2)}`);
     await until(() => shown('tryOutUjian.progress'));
-    expect(screen.getByTestId('tryOutUjian.progress')).toHaveTextContent(TEXTS.audioTitle, { exact: false });
+    expect(screen.getByTestId('tryOutUjian.progress')).toHaveTextContent(TEXTS.audioTitle, {
+      exact: false,
+    });
     const task = await until(() => fakeDownloader.started[0]);
     expect(task.request.url).toMatch(/\/media\/audio\/simak-ujian-1\.mp3$/);
     act(() => {
       task.emitBegin(24_469);
       task.emitProgress(12_300, 24_469);
     });
-    expect(screen.getByTestId('tryOutUjian.progress')).toHaveTextContent('12 KB / 24 KB', { exact: false });
+    expect(screen.getByTestId('tryOutUjian.progress')).toHaveTextContent('12 KB / 24 KB', {
+      exact: false,
+    });
     // Pressing again while it runs starts nothing more.
     press(`tryOutUjianTile.${mod('INGGRIS', 2)}`);
     expect(fakeDownloader.started).toHaveLength(1);
@@ -436,7 +448,9 @@ describe('coming back and leaving', () => {
     const { focus, navigation, blur } = show({ id: ev('NILAI'), origin: 'TryOutTestscreen' });
     await focus();
     await until(() => shown('tryOutUjian.submitted'));
-    expect(screen.getByTestId('tryOutUjian.submitted')).toHaveTextContent(TEXTS.submittedText, { exact: false });
+    expect(screen.getByTestId('tryOutUjian.submitted')).toHaveTextContent(TEXTS.submittedText, {
+      exact: false,
+    });
     expect(navigation.setParams).toHaveBeenCalledWith({ origin: undefined });
     press('tryOutUjian.submitted.button');
     const loads = () => exams.filter((r) => r.query.includes('getEventById')).length;
