@@ -12,6 +12,7 @@ import {
   seedParticipations,
 } from '../fixtures/exams.js';
 import type { ModuleAnswers } from '../fixtures/exams.js';
+import { UJIAN_KEYS } from '../fixtures/tryOutUjian.js';
 import { ASSESSMENT_EVENT_TYPE, utcInstant } from '../fixtures/assessment.js';
 import { bankModuleById } from '../fixtures/bankSoal.js';
 import { meetsKey } from './bankSoal.js';
@@ -298,6 +299,8 @@ export const examReportTypeDefs = /* GraphQL */ `
 
 type Participation = ReturnType<typeof seedParticipations>[number];
 
+const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
+
 const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
   const state = resettable(onReset, () => ({
     participations: seedParticipations(),
@@ -319,6 +322,9 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
     state.participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
 
   function resultOf(p: Participation) {
+    // A school exam's module is scored when it is handed in (the lobby decides what to show);
+    // a try-out's modules only once the whole event is scored.
+    const schoolExam = SCHOOL_EXAM_TYPES.includes(p.eventType);
     return {
       id: `ER-${p.id}`,
       eventId: p.eventId,
@@ -334,7 +340,7 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
         reportHistories: [
           {
             status: a.finished ? 'FINISHED' : 'STARTED',
-            score: p.scoreGeneratedDate ? a.score : null,
+            score: p.scoreGeneratedDate || (schoolExam && a.finished) ? a.score : null,
             questionResults: a.questionResults ?? storedAnswers(a.answers),
           },
         ],
@@ -621,12 +627,19 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
           throw refuse('Invalid Parameter');
         }
         const finished = isFinished === true;
-        // A finished module is marked against the key; its score shows once the event is scored.
-        const marked = finished ? markedAnswers(String(moduleId), String(answers)) : undefined;
+        // A finished module is marked against the key; its score shows once the event is scored
+        // (a school exam's at once, as the share of right answers out of 100).
+        const questions = (examModuleById(moduleId) ?? eventModuleById(moduleId))?.Questions ?? [];
+        const marked = finished ? markedAnswers(questions, String(answers)) : undefined;
+        const right = marked ? marked.filter((r) => r.isCorrect).length : 0;
+        const schoolExam = SCHOOL_EXAM_TYPES.includes(p.eventType);
         p.answers[String(moduleId)] = {
           finished,
           answers: String(answers),
-          score: marked ? marked.filter((r) => r.isCorrect).length * 4 : 0,
+          score:
+            schoolExam && questions.length > 0
+              ? Math.round((right / questions.length) * 1000) / 10
+              : right * 4,
           // With its zone, so every reader takes the same instant. An assessment runs on one
           // clock from its registration, which is its start.
           startedAt:
@@ -680,11 +693,13 @@ function storedAnswers(text: string) {
  * The stored answers of a finished module, each marked against the key of its question type
  * (option letters in any order, short answers compared as text without surrounding blanks).
  */
-function markedAnswers(moduleId: string, text: string) {
-  const questions = examModuleById(moduleId)?.Questions ?? [];
+function markedAnswers(
+  questions: ReadonlyArray<{ QuestionTestId: string; Type: string }>,
+  text: string,
+) {
   return storedAnswers(text).map((r) => {
     const question = questions.find((q) => q.QuestionTestId === r.questionId);
-    const key = EXAM_KEYS[r.questionId];
+    const key = EXAM_KEYS[r.questionId] ?? UJIAN_KEYS[r.questionId];
     return {
       ...r,
       isCorrect:

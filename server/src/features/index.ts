@@ -21,6 +21,7 @@ import utbk from './utbk.js';
 import tryOutResults from './tryOutResults.js';
 import tryOutCatalogue from './tryOutCatalogue.js';
 import tryOutLobby from './tryOutLobby.js';
+import tryOutUjian from './tryOutUjian.js';
 import purchaseWidgets from './purchaseWidgets.js';
 import shortLinks from './shortLinks.js';
 import schedule from './schedule.js';
@@ -61,6 +62,7 @@ const features: Feature[] = [
   profilePictures,
   tryOutCatalogue,
   tryOutLobby,
+  tryOutUjian,
   purchaseWidgets,
   shortLinks,
   schedule,

@@ -256,7 +256,7 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
         const moduleId = typeof args.moduleId === 'string' ? args.moduleId : undefined;
         if (moduleId && !moduleIds.includes(moduleId)) throw refuse('Module not found');
         const onlyModule = moduleId ? [moduleId] : moduleIds;
-        let top = leadingRows(812.6, onlyModule);
+        let top = leadingRows(standing.best ?? 812.6, onlyModule);
         let { rank, count } = standing;
         if (typeof args.school === 'string' && args.school !== '') {
           top = top.filter((row) => row.userProfile.school === args.school);

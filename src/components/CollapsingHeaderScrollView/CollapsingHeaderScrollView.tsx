@@ -20,6 +20,12 @@ export interface CollapsingHeaderScrollViewProps {
   stickyHeaderHeight?: number;
   /** Background behind the header and the sticky bar. */
   headerBackgroundColor?: string;
+  /**
+   * Background of the part below the header. When given, that part stretches to fill the rest
+   * of the view (a short list still reaches the bottom) and a pull past the top shows the
+   * header's colour.
+   */
+  contentBackgroundColor?: string;
   /** Drawn while expanded; it fades out as the header collapses. */
   renderForeground: () => ReactNode;
   /** Drawn over the top once collapsed. */
@@ -62,6 +68,7 @@ export default function CollapsingHeaderScrollView({
   collapsedHeight,
   stickyHeaderHeight = collapsedHeight,
   headerBackgroundColor,
+  contentBackgroundColor,
   renderForeground,
   renderStickyHeader,
   renderFixedHeader,
@@ -93,7 +100,8 @@ export default function CollapsingHeaderScrollView({
                 )
             : undefined,
         })}
-        contentContainerStyle={contentContainerStyle}
+        style={contentBackgroundColor ? background : undefined}
+        contentContainerStyle={[contentBackgroundColor ? styles.grow : null, contentContainerStyle]}
         refreshControl={
           onRefresh ? (
             <RefreshControl
@@ -109,7 +117,11 @@ export default function CollapsingHeaderScrollView({
             {renderForeground()}
           </Animated.View>
         </View>
-        {children}
+        {contentBackgroundColor ? (
+          <View style={[styles.grow, { backgroundColor: contentBackgroundColor }]}>{children}</View>
+        ) : (
+          children
+        )}
       </Animated.ScrollView>
       {renderStickyHeader ? (
         <Animated.View
@@ -132,5 +144,6 @@ export default function CollapsingHeaderScrollView({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

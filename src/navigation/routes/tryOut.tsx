@@ -12,6 +12,13 @@ const TryOutIntroScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).TryOutIntroScreen,
 }));
 
+const TryOutUjianIntroScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutUjianIntroScreen,
+}));
+const TOPredictionScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TOPredictionScreen,
+}));
+
 const MyTryOutScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).MyTryOutScreen,
 }));
@@ -49,7 +56,7 @@ const RecommendationDeptScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).RecommendationDeptScreen,
 }));
 
-/** The try-out area: the catalogue, the grand try-out landing, and later the lobbies. */
+/** The try-out area: the catalogue, the grand try-out landing, the lobbies and my try-outs. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
   { name: 'TryOutAkbarScreen', component: TryOutAkbarScreen, options: { headerShown: false } },
@@ -58,6 +65,17 @@ const tryOut: RouteGroup = () => [
     component: TryOutIntroScreen,
     // On the web the stack lets a page grow past the window for the document to scroll; the
     // lobby scrolls its own body above a fixed button bar, so its card keeps the window's height.
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // The school-exam lobby scrolls its own body under a fixed bar.
+  {
+    name: 'TryOutUjianIntroScreen',
+    component: TryOutUjianIntroScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'TOPredictionScreen',
+    component: TOPredictionScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
   // The list scrolls inside the screen, so its card keeps the window's height.

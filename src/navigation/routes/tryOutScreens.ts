@@ -2,6 +2,8 @@
 export { default as TryOutScreen } from '../../screens/tryout/TryOutScreen';
 export { default as TryOutAkbarScreen } from '../../screens/tryout/TryOutAkbarScreen';
 export { default as TryOutIntroScreen } from '../../screens/tryout/tryOutIntro/TryOutIntroScreen';
+export { default as TryOutUjianIntroScreen } from '../../screens/tryout/tryOutUjianIntro/TryOutUjianIntroScreen';
+export { default as TOPredictionScreen } from '../../screens/tryout/toPrediction/TOPredictionScreen';
 export { default as MyTryOutScreen } from '../../screens/tryout/myTryOut/MyTryOutScreen';
 export { default as TryOutResultScreen } from '../../screens/tryoutResults/tryOutResult/TryOutResultScreen';
 export { default as LeaderboardScreen } from '../../screens/tryoutResults/leaderboard/LeaderboardScreen';

@@ -6,9 +6,12 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { timerClock } from '../../components/Countdown2/examTimer';
+import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import fakeDeviceDownload from '../../platform/deviceDownload/fake';
+import fakeFileSystem from '../../platform/fileSystem/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
+import { listeningAudioFile } from '../../services/downloads/listeningAudio';
 import { addExamSubmission, getEventById } from '../../services/testService';
 import rootReducer from '../../store/rootReducer';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
@@ -335,6 +338,45 @@ describe('pages', () => {
     expect(screen.getByText('Gagal membuka soal, tap untuk mencoba lagi')).toBeOnTheScreen();
     await press('exam.pageError');
     expect(screen.queryByTestId('exam.pageError')).toBeNull();
+  });
+});
+
+describe('listening audio', () => {
+  const CLIP = '/media/audio/simak.mp3';
+  const LISTENING: ExamModule = {
+    ...MODULE,
+    // Stored as a JSON text of a JSON text, as the backend keeps a school exam's module meta.
+    Meta: JSON.stringify(JSON.stringify({ AudioFileUrl: CLIP })),
+    Questions: [{ ...MODULE.Questions[0], Meta: JSON.stringify({ AudioFileUrl: CLIP }) }],
+  };
+  const stored = listeningAudioFile('EV-1', 'M-1')!.path;
+
+  beforeEach(() => {
+    fakeAudioPlayer.reset();
+    fakeFileSystem.files.clear();
+  });
+
+  it.each([
+    ['the file downloaded in the lobby', true, `fake-file://${stored}`],
+    [
+      'the backend’s clip while nothing is downloaded',
+      false,
+      expect.stringMatching(/\/media\/audio\/simak\.mp3$/),
+    ],
+  ])('a school exam plays %s', async (_label, downloaded, uri) => {
+    if (downloaded) await fakeFileSystem.writeText(stored, 'mp3');
+    await open('ujian', { data: LISTENING });
+    await act(async () => jest.advanceTimersByTimeAsync(10));
+    await press('exam.audio.play');
+    expect(fakeAudioPlayer.latest()?.uri).toEqual(uri);
+  });
+
+  it('an unreadable module meta means no stored audio: the question’s clip streams', async () => {
+    await fakeFileSystem.writeText(stored, 'mp3');
+    await open('ujian', { data: { ...LISTENING, Meta: '{"AudioFileUrl":' } });
+    await act(async () => jest.advanceTimersByTimeAsync(10));
+    await press('exam.audio.play');
+    expect(fakeAudioPlayer.latest()?.uri).toMatch(/^http.*\/media\/audio\/simak\.mp3$/);
   });
 });
 

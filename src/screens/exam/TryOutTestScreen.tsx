@@ -28,6 +28,7 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import AppWebView, { type AppWebViewHandle } from '../../platform/webview';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent } from '../../services/analytics/gaService';
+import { listeningAudioAddress, moduleAudioUrl } from '../../services/downloads/listeningAudio';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
 import { addExamSubmission, getEventById } from '../../services/testService';
 import type { RootState } from '../../store';
@@ -154,6 +155,21 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const [audioCount, setAudioCount] = useState<number[]>(() => [
     ...ensureAudioCount(module?.ModuleId ?? '', questions.length),
   ]);
+  // A school exam's listening audio, downloaded in its lobby, plays from the phone.
+  const moduleClip = family === 'ujian' ? moduleAudioUrl(module?.Meta) : '';
+  const [localClip, setLocalClip] = useState<string | null>(null);
+  const eventId = params.info?.EventId;
+  const moduleId = module?.ModuleId;
+  useEffect(() => {
+    if (!moduleClip) return undefined;
+    let live = true;
+    void listeningAudioAddress(eventId, moduleId).then((address) => {
+      if (live) setLocalClip(address);
+    });
+    return () => {
+      live = false;
+    };
+  }, [moduleClip, eventId, moduleId]);
 
   const autoSaveCounter = useRef(0);
   const prevSavedAnswer = useRef('');
@@ -604,7 +620,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     const counts = ensureAudioCount(module?.ModuleId ?? '', questions.length);
     counts[shown] = (counts[shown] ?? 0) + 1;
     setAudioCount([...counts]);
-    playClip(audioUrl);
+    playClip(localClip && audioUrl === moduleClip ? localClip : audioUrl);
   };
 
   const renderAudioBar = () => {

@@ -28,6 +28,8 @@ export interface ExamModule {
   Description?: string;
   ChapterId?: number;
   Duration?: number;
+  /** JSON text (school exams: a JSON text of a JSON text) with the module's `AudioFileUrl`. */
+  Meta?: string;
   QuestionDownloadUrl?: string | null;
   Questions: ExamQuestion[];
   isFree?: boolean;

@@ -13,7 +13,33 @@ export type TryOutParams = {
   TryOutAkbarScreen: undefined;
   TryOutIntroScreen: TryOutIntroParams;
   MyTryOutScreen: MyTryOutParams | undefined;
+  TryOutUjianIntroScreen: TryOutUjianIntroParams;
+  TOPredictionScreen: TOPredictionParams;
 };
+
+/** What the school-exam lobby's openers hand it. */
+export interface TryOutUjianIntroParams {
+  /** The event's id; the lobby reads the event by it. */
+  id: string;
+  /** The event's name, the lobby's title. */
+  name?: string;
+  /** The event's description (the catalogue and my try-outs). */
+  description?: string;
+  /** The event's price in diamonds. */
+  cost?: number;
+  /** The event's thumbnail address. */
+  thumb?: string;
+  /** Called when the learner leaves, with the diamond balance then. */
+  onBackScreen?: (result: { diamond: number }) => void;
+  /** "TryOutTestscreen" when the answering screen sends the learner back after a hand-in. */
+  origin?: string;
+}
+
+/** The prediction try-out's class choice, before its registration. */
+export interface TOPredictionParams {
+  eventId: string;
+  tryoutId?: string;
+}
 
 /** What the catalogue hands the learner's own try-outs. */
 export interface MyTryOutParams {

@@ -1,0 +1,819 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import BarIndicator from '../../../components/BarIndicator';
+import { TextButton } from '../../../components/Button';
+import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
+import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import PopUpEmailVerification, {
+  VERIFICATION_STATUS,
+  type PopUpEmailVerificationRef,
+} from '../../../components/PopUpEmailVerification';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpProgress, { type PopUpProgressRef } from '../../../components/PopUpProgress';
+import PopUpSubscribe, { type PopUpSubscribeRef } from '../../../components/PopUpSubscribe';
+import SnackBarCustom from '../../../components/SnackBarCustom';
+import TryOutUjianTile from '../../../components/TryOutUjianTile';
+import { arrColor } from '../../../components/tryOutWidgets/scoreColors';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import appLinks from '../../../platform/appLinks';
+import systemToast from '../../../platform/toast';
+import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import {
+  downloadListeningAudio,
+  hasListeningAudio,
+  listeningAudioFile,
+  moduleAudioUrl,
+} from '../../../services/downloads/listeningAudio';
+import { getPackageDetails } from '../../../services/paymentService';
+import settings from '../../../services/settings';
+import {
+  examResult,
+  getEventById,
+  getModule,
+  registerForEventVideo,
+} from '../../../services/testService';
+import { getRank } from '../../../services/tryOutResultService';
+import { getVerificationStatus, resendActivation } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import textManager from '../../../utils/textManager';
+import { getNow } from '../../../utils/Utils';
+import { examTarget } from '../../exam/examNavigation';
+import { setTryout, startRunState, type ExamModule } from '../../exam/examRun';
+import {
+  packagePageUrl,
+  subscriberPrefix,
+  tryOutPackageCategory,
+} from '../tryOutIntro/lobbyActions';
+import { lobbyFromArchive } from '../tryOutIntro/lobbyRules';
+import { paymentPlatform } from '../../../components/PaymentChoices';
+import type { TryOutParams } from '../tryOutRoutes';
+import {
+  badgeColorIndex,
+  eventMeta,
+  kbFigures,
+  lobbyModulesOf,
+  lobbyTotals,
+  moduleAction,
+  registrationOutcome,
+  resultsVisible,
+  SCREEN,
+  SUBMITTED_ORIGIN,
+  TEXTS,
+  type LobbyModule,
+  type UjianEvent,
+  type UjianResult,
+} from './ujianLobbyRules';
+
+type Props = StackScreenProps<TryOutParams, 'TryOutUjianIntroScreen'>;
+type Navigate = (route: string, params?: Record<string, unknown>) => void;
+
+const HEADER_HEIGHT = 184;
+const STICKY_HEIGHT = 48;
+
+/** '' before the first load, then 0 (not registered) or 1. */
+type Registration = '' | 0 | 1;
+
+interface LobbyState {
+  isLoading: boolean;
+  refreshing: boolean;
+  dataEvent: UjianEvent | null;
+  dataModules: LobbyModule[] | null;
+  eventName: string;
+  totalScore: number;
+  moduleDone: number;
+  isRegistered: Registration;
+  /** A failed load: the panel shows the text, pull-to-refresh (or its button) retries. */
+  loadError: string;
+  diamond: number;
+  snackBarVisible: boolean;
+  snackBarMessage: string;
+}
+
+const failureText = () =>
+  global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
+
+type RankRecord = { rank?: unknown; self?: Record<string, unknown> | null } & Record<
+  string,
+  unknown
+>;
+
+/**
+ * The lobby of one school exam: its modules, the learner's average once results show, the
+ * registration paid with diamonds, the listening audio fetched before a module opens, and the
+ * start or resumption of a module in the answering screen.
+ */
+export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  const navigate = navigation.navigate as unknown as Navigate;
+  const { width } = useWindowDimensions();
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  const [state, setState] = useState<LobbyState>(() => ({
+    isLoading: true,
+    refreshing: false,
+    dataEvent: null,
+    dataModules: null,
+    eventName: params.name ?? '',
+    totalScore: 0,
+    moduleDone: 0,
+    isRegistered: '',
+    loadError: '',
+    diamond: Number(global.profile?.diamond) || 0,
+    snackBarVisible: false,
+    snackBarMessage: '',
+  }));
+  const stateRef = useRef(state);
+  const patch = useCallback((change: Partial<LobbyState>) => {
+    stateRef.current = { ...stateRef.current, ...change };
+    setState((s) => ({ ...s, ...change }));
+  }, []);
+
+  const mounted = useRef(true);
+  const [backHandler] = useState(() => new BackButtonHandler());
+  const loadingModal = useRef<LoadingModalRef>(null);
+  const registerPopUp = useRef<PopUpSubscribeRef>(null);
+  const progressPopUp = useRef<PopUpProgressRef>(null);
+  const submittedPopUp = useRef<PopUpErrorRef>(null);
+  const verifPopUp = useRef<PopUpErrorRef>(null);
+  const emailPopUp = useRef<PopUpEmailVerificationRef>(null);
+
+  // Fields of the loaded event (read by handlers between renders).
+  const lobby = useRef({
+    eventId: '',
+    tryoutId: '',
+    fromArchive: false,
+    cost: 0,
+    meta: {} as Record<string, unknown>,
+  });
+  const dataRank = useRef<RankRecord | null>(null);
+  const loadRun = useRef(0);
+  const loading = useRef(false);
+  // A registration or a module opening in flight: further presses are ignored.
+  const busy = useRef(false);
+  const totalDownloadSize = useRef(0);
+
+  const message = useCallback(
+    (text: string) => {
+      if (systemToast.showShort(text)) return;
+      patch({ snackBarMessage: text, snackBarVisible: true });
+    },
+    [patch],
+  );
+
+  // ------------------------------------------------------------ loading
+
+  const load = useCallback(
+    async (mode: 'load' | 'refresh') => {
+      const run = ++loadRun.current;
+      loading.current = true;
+      patch(
+        mode === 'refresh'
+          ? { refreshing: true, loadError: '' }
+          : { isLoading: true, loadError: '' },
+      );
+      const finish = (change: Partial<LobbyState>) => {
+        if (run !== loadRun.current || !mounted.current) return false;
+        loading.current = false;
+        patch({ isLoading: false, refreshing: false, ...change });
+        return true;
+      };
+      const eventReply = await getEventById(String(paramsRef.current.id)).catch(() => undefined);
+      const event =
+        eventReply?.statusCode === 200
+          ? ((eventReply.data as { getEventById?: UjianEvent | null } | undefined)?.getEventById ??
+            null)
+          : null;
+      const tryout = event?.Tryouts?.[0];
+      if (!eventReply) return finish({ loadError: failureText() });
+      if (!event || !tryout?.TryoutId) return finish({ loadError: textManager.MESSAGEERROR });
+      const fromArchive = lobbyFromArchive(undefined, event.Year, global.yearTO);
+      const resultReply = await examResult(event.EventId, tryout.TryoutId, fromArchive).catch(
+        () => undefined,
+      );
+      // Without the result the registration is unknown: no guess, the load failed.
+      if (!resultReply || resultReply.statusCode !== 200)
+        return finish({ loadError: failureText() });
+      const result =
+        (resultReply.data as { examResult?: UjianResult | null } | undefined)?.examResult ?? null;
+      const modules = lobbyModulesOf(event, result);
+      const totals = lobbyTotals(modules);
+      lobby.current = {
+        eventId: event.EventId,
+        tryoutId: tryout.TryoutId,
+        fromArchive,
+        cost: Number(event.Cost) || 0,
+        meta: eventMeta(event.Meta),
+      };
+      const shown = finish({
+        dataEvent: event,
+        dataModules: modules,
+        eventName: event.EventName ?? '',
+        ...totals,
+        // Registration creates the result record, so a record means registered.
+        isRegistered: result ? 1 : 0,
+        diamond: Number(global.profile?.diamond) || 0,
+      });
+      if (shown && result) {
+        getRank(event.EventId, tryout.TryoutId, '', fromArchive)
+          .then((reply) => {
+            if (reply?.statusCode === 200) {
+              dataRank.current =
+                ((reply.data as { examResultRank?: RankRecord | null } | undefined)
+                  ?.examResultRank as RankRecord | null) ?? null;
+            }
+          })
+          .catch(() => undefined);
+      }
+      return shown;
+    },
+    [patch],
+  );
+
+  const goBack = useCallback(() => {
+    navigation.goBack();
+    paramsRef.current.onBackScreen?.({ diamond: Number(global.profile?.diamond) || 0 });
+  }, [navigation]);
+
+  const onFocus = useCallback(() => {
+    backHandler.mount(goBack);
+    if (paramsRef.current.origin === SUBMITTED_ORIGIN) {
+      submittedPopUp.current?.openModal(TEXTS.submittedTitle, TEXTS.submittedText, TEXTS.oke);
+      // Shown once: a later focus of this lobby (back from a module) does not repeat it.
+      navigation.setParams({ origin: undefined });
+    }
+    if (!loading.current) void load('load');
+  }, [backHandler, goBack, load, navigation]);
+  const onFocusRef = useRef(onFocus);
+  onFocusRef.current = onFocus;
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setOptions?.({ headerShown: false, header: () => null });
+    trackScreenView(SCREEN);
+    void load('load');
+    const offFocus = navigation.addListener('focus', () => onFocusRef.current());
+    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
+    // A screen that mounts already focused (a lazily loaded route) got no focus event.
+    if (navigation.isFocused?.()) onFocusRef.current();
+    return () => {
+      mounted.current = false;
+      loadRun.current += 1;
+      offFocus();
+      offBlur();
+      backHandler.unmount();
+    };
+    // Mount step: runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPullRefresh = () => {
+    if (!loading.current) void load('refresh');
+  };
+
+  // ------------------------------------------------------------ leaderboard
+
+  const onLeaderboardPressed = () => {
+    const s = stateRef.current;
+    if (!resultsVisible(s.dataEvent)) return;
+    const rank = dataRank.current;
+    if (!rank) {
+      message(failureText());
+      return;
+    }
+    const { eventId, tryoutId, fromArchive } = lobby.current;
+    navigate('LeaderboardScreen', {
+      // The board reads the learner's rank from the record's own row.
+      data: { ...rank, self: rank.self ? { ...rank.self, rank: rank.rank } : rank.self },
+      moduleData: s.dataModules,
+      backRoute: true,
+      eventId,
+      tryoutId,
+      fromArchive,
+    });
+  };
+
+  // ------------------------------------------------------------ registration
+
+  const registerSimulasi = () => {
+    const profile = global.profile;
+    const packageId = lobby.current.meta.SalesPackageId;
+    registerPopUp.current?.openModal(
+      TEXTS.registerTitle,
+      TEXTS.registerText,
+      TEXTS.registerYes,
+      TEXTS.registerNo,
+      lobby.current.cost,
+      Number(profile?.diamond) || 0,
+      Number(profile?.currCoin) || 0,
+      typeof packageId === 'string' || typeof packageId === 'number' ? packageId : '',
+    );
+  };
+
+  const registerForEvent = async () => {
+    if (busy.current) return;
+    const { eventId, tryoutId } = lobby.current;
+    const prefix = subscriberPrefix(global.profile?.isPremium);
+    trackEvent(SCREEN, `${prefix}InitRegisterUNBK`, { label: String(eventId) });
+    if (!global.profile?.fullname) {
+      verifPopUp.current?.openModal(TEXTS.verifTitle, TEXTS.verifText, TEXTS.verifButton);
+      return;
+    }
+    busy.current = true;
+    loadingModal.current?.openModal(TEXTS.checking);
+    patch({ isLoading: true });
+    const reply = await registerForEventVideo(eventId, tryoutId, 'FULL').catch(() => undefined);
+    busy.current = false;
+    if (!mounted.current) return;
+    const outcome = registrationOutcome(reply, global.isConnected !== false);
+    if (outcome.kind === 'error') {
+      loadingModal.current?.setError(outcome.message);
+      patch({ isLoading: false });
+      return;
+    }
+    loadingModal.current?.closeModal();
+    if (outcome.kind === 'registered') {
+      if (outcome.diamondRemains !== null && global.profile) {
+        global.profile.diamond = outcome.diamondRemains;
+      }
+      patch({ isRegistered: 1, isLoading: false, diamond: Number(global.profile?.diamond) || 0 });
+      message(TEXTS.registered);
+      trackEvent(SCREEN, `${prefix}UNBKResultPaySuccess`, { label: String(eventId) });
+      return;
+    }
+    patch({ isLoading: false });
+    if (outcome.kind === 'silent') return;
+    if (outcome.openPackages) {
+      // The package list covers the lobby: the app-wide snack bar keeps the message in view.
+      showToastorSnackbar(outcome.message, 2000);
+      navigate('ListPackageScreen', { packageCategory: tryOutPackageCategory(paymentPlatform()) });
+    } else {
+      message(outcome.message);
+    }
+    // Registered already (elsewhere): the lobby is shown as it stands, without the overlay.
+    if (outcome.reload) void load('load');
+  };
+
+  const openOutside = async (url: string) => {
+    try {
+      if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
+    } catch {
+      // Nothing to open with: the learner stays in the lobby.
+    }
+  };
+
+  const onYesPressedPackage = async (packageId: string) => {
+    if (Platform.OS !== 'android') {
+      await openOutside(packagePageUrl(settings.paymentSite, packageId));
+      return;
+    }
+    const reply = await getPackageDetails(packageId).catch(() => undefined);
+    const pkg =
+      reply?.statusCode === 200 && !reply.errors
+        ? (reply.data as { package?: Record<string, unknown> | null } | undefined)?.package
+        : null;
+    if (!pkg || !mounted.current) return;
+    trackEvent(SCREEN, `${subscriberPrefix(global.profile?.isPremium)}BayarLangsung`, {});
+    navigate('CheckOutScreen', {
+      packageDetails: {
+        packageId: pkg.id,
+        title: pkg.title,
+        price: pkg.price,
+        basePrice: pkg.price,
+        benefitDescription: pkg.benefitDescription,
+        photoUrl: pkg.photoUrl,
+        revenueCategory: pkg.revenueCategory,
+      },
+    });
+  };
+
+  // ------------------------------------------------------------ e-mail verification
+
+  const doneVerif = async () => {
+    const popUp = emailPopUp.current;
+    popUp?.setStatus(VERIFICATION_STATUS.checking);
+    try {
+      const reply = await getVerificationStatus();
+      if (reply?.statusCode !== 200) {
+        popUp?.setStatus(textManager.PROMISEBREAK);
+        return;
+      }
+      if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 0) {
+        popUp?.setStatus(VERIFICATION_STATUS.notVerified);
+        return;
+      }
+      popUp?.closeModal();
+      // Verified: the profile is where the name is filled in.
+      if (mounted.current) navigate('ProfileScreen');
+    } catch {
+      popUp?.setStatus(textManager.PROMISEBREAK);
+    }
+  };
+
+  const resendEmail = () => {
+    resendActivation({ Email: String(global.profile?.userEmail ?? '') })
+      .then((reply) => {
+        if (
+          (reply?.data as { Message?: unknown } | undefined)?.Message === 'Activation Email Sent'
+        ) {
+          emailPopUp.current?.setStatus(VERIFICATION_STATUS.resent);
+        }
+      })
+      .catch((error: unknown) => {
+        // A 401 answers a resend within five minutes of the last one.
+        if ((error as { response?: { status?: number } })?.response?.status === 401) {
+          emailPopUp.current?.setStatus(VERIFICATION_STATUS.waitToResend);
+        }
+      });
+  };
+
+  // ------------------------------------------------------------ modules
+
+  const openModule = async (module: LobbyModule, resume: boolean) => {
+    const { eventId, tryoutId } = lobby.current;
+    loadingModal.current?.openModal();
+    const stop = (text?: string) => {
+      busy.current = false;
+      loadingModal.current?.closeModal();
+      if (text && mounted.current) message(text);
+    };
+    try {
+      const now = resume ? undefined : await getNow();
+      const reply = await getModule(module.ModuleId).catch(() => undefined);
+      const questionData =
+        reply?.statusCode === 200
+          ? ((reply.data as { getModule?: ExamModule | null } | undefined)?.getModule ?? null)
+          : null;
+      if (!questionData || !mounted.current) return stop(failureText());
+      const report = module.moduleResult?.reportHistories?.[0];
+      const run = startRunState(store.getState().testCenter?.tryout, {
+        family: 'ujian',
+        module: {
+          ...questionData,
+          Duration: questionData.Duration ?? module.Duration ?? undefined,
+        },
+        eventId,
+        tryoutId,
+        now,
+        stored: resume
+          ? {
+              createdDate: module.moduleResult?.createdDate,
+              questionResults: report?.questionResults ?? [],
+            }
+          : null,
+      });
+      await dispatch(setTryout(run));
+      trackEvent(SCREEN, 'TryOut_ModuleStart', { label: module.ModuleName });
+      stop();
+      const [target, targetParams] = examTarget('TryOutTestScreen', {
+        data: questionData,
+        info: stateRef.current.dataEvent,
+        backRoute: true,
+      });
+      navigate(target, targetParams);
+    } catch {
+      stop(failureText());
+    }
+  };
+
+  const audioDownload = (module: LobbyModule, url: string, resume: boolean) => {
+    const file = listeningAudioFile(lobby.current.eventId, module.ModuleId);
+    if (!file) {
+      // An id that would lead out of the audio folder: nothing is written.
+      busy.current = false;
+      message(textManager.MESSAGEERROR);
+      return;
+    }
+    void hasListeningAudio(file).then((present) => {
+      if (!mounted.current) {
+        busy.current = false;
+        return;
+      }
+      if (present) {
+        void openModule(module, resume);
+        return;
+      }
+      progressPopUp.current?.openModal(TEXTS.audioTitle, TEXTS.audioText);
+      totalDownloadSize.current = 0;
+      downloadListeningAudio(file, url, {
+        onBegin: (expectedBytes) => {
+          totalDownloadSize.current += expectedBytes;
+        },
+        onProgress: (fraction, bytesTotal) => {
+          const { received, total } = kbFigures(fraction, totalDownloadSize.current || bytesTotal);
+          progressPopUp.current?.progress(fraction, received, total);
+        },
+        onDone: () => {
+          progressPopUp.current?.closeModal();
+          if (mounted.current) void openModule(module, resume);
+          else busy.current = false;
+        },
+        onError: () => {
+          // The tile stays pressable: another press tries again.
+          busy.current = false;
+          progressPopUp.current?.closeModal();
+          if (mounted.current) message(failureText());
+        },
+      });
+    });
+  };
+
+  const onModulePressed = (module: LobbyModule, index: number) => {
+    const s = stateRef.current;
+    if (s.isRegistered !== 1 || busy.current) return;
+    const showResult = resultsVisible(s.dataEvent);
+    const action = moduleAction(module, showResult);
+    if (action === 'none') return;
+    const { eventId, tryoutId, fromArchive } = lobby.current;
+    if (action === 'result') {
+      const [target, targetParams] = examTarget('UjianSubResultScreen', {
+        tryoutId,
+        eventId,
+        moduleId: module.ModuleId,
+        eventName: s.eventName,
+        name: module.Description,
+        moduleData: module,
+        keyRoute: route.key,
+        dataModules: s.dataModules,
+        index,
+        fromArchive,
+      });
+      navigate(target, targetParams);
+      return;
+    }
+    busy.current = true;
+    const resume = action === 'resume';
+    const audio = moduleAudioUrl(module.Meta);
+    if (audio) audioDownload(module, audio, resume);
+    else void openModule(module, resume);
+  };
+
+  // ------------------------------------------------------------ drawing
+
+  const showResult = resultsVisible(state.dataEvent);
+  const modules = state.dataModules ?? [];
+  const panelBusy = state.isLoading || state.refreshing;
+  const allDone = !state.isLoading && modules.length > 0 && state.moduleDone === modules.length;
+  const showBadge = state.moduleDone !== 0 && showResult;
+
+  const renderForeground = () => (
+    <View style={styles.foreground} testID="tryOutUjian.foreground">
+      <View style={styles.titles}>
+        <Text style={styles.name} numberOfLines={2} testID="tryOutUjian.name">
+          {params.name ?? state.eventName}
+        </Text>
+        {params.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {params.description}
+          </Text>
+        ) : null}
+      </View>
+      {showBadge ? (
+        <View
+          testID="tryOutUjian.badge"
+          style={[styles.badge, { backgroundColor: arrColor[badgeColorIndex(state.totalScore)] }]}
+        >
+          <Text style={styles.badgeScore} testID="tryOutUjian.badge.score">
+            {String(Math.round(state.totalScore * 10) / 10)}
+          </Text>
+          <Text style={styles.badgeLabel}>{TEXTS.average}</Text>
+        </View>
+      ) : (
+        <Image
+          testID="tryOutUjian.illustration"
+          source={images.headerSimulasi}
+          style={{ width: width / 3, height: width / 3, marginBottom: 8 }}
+          resizeMode="contain"
+        />
+      )}
+    </View>
+  );
+
+  const renderFixedHeader = () => (
+    <View style={styles.fixedHeader}>
+      <Pressable
+        testID="tryOutUjian.back"
+        accessibilityLabel="button back"
+        onPress={goBack}
+        style={styles.back}
+      >
+        <Image source={images.iconBack_white} style={styles.icon24} />
+      </Pressable>
+      <View style={styles.balances}>
+        <Image source={images.iconDiamond} style={styles.icon16} />
+        <Text style={[styles.balance, styles.diamond]} testID="tryOutUjian.diamond">
+          {state.diamond}
+        </Text>
+        <Image source={images.iconPoint} style={styles.icon16} />
+        <Text style={[styles.balance, styles.coin]} testID="tryOutUjian.coin">
+          {Number(global.profile?.currCoin) || 0}
+        </Text>
+        {allDone ? (
+          <Pressable
+            testID="tryOutUjian.leaderboard"
+            accessibilityLabel="button leaderboard"
+            disabled={state.isRegistered !== 1}
+            hitSlop={16}
+            onPress={onLeaderboardPressed}
+          >
+            <Image source={images.iconLeaderboard} style={styles.icon24} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const renderPanel = () => {
+    if (panelBusy) {
+      return <BarIndicator size={40} testID="tryOutUjian.loading" />;
+    }
+    if (state.loadError) {
+      return (
+        <View style={styles.errorBox} testID="tryOutUjian.error">
+          <Text style={styles.errorText}>{state.loadError}</Text>
+          <TextButton
+            size={14}
+            testID="tryOutUjian.retry"
+            onPress={() => void load('load')}
+            style={styles.retry}
+            textStyle={styles.retryLabel}
+          >
+            Coba Lagi
+          </TextButton>
+        </View>
+      );
+    }
+    return modules.map((m, i) => (
+      <TryOutUjianTile
+        key={m.ModuleId}
+        moduleData={m}
+        showResult={showResult}
+        onPress={() => onModulePressed(m, i)}
+      />
+    ));
+  };
+
+  return (
+    <View style={styles.screen} testID="tryOutUjian">
+      <CollapsingHeaderScrollView
+        testID="tryOutUjian.scroll"
+        expandedHeight={HEADER_HEIGHT}
+        collapsedHeight={STICKY_HEIGHT}
+        headerBackgroundColor={value('$primaryBackground')}
+        contentBackgroundColor={value('$lightBackground')}
+        renderForeground={renderForeground}
+        renderFixedHeader={renderFixedHeader}
+        refreshing={state.refreshing}
+        onRefresh={onPullRefresh}
+      >
+        <View style={styles.panel} testID="tryOutUjian.panel">
+          {renderPanel()}
+          {state.isRegistered === 0 && !panelBusy && !state.loadError ? (
+            <View style={styles.overlay} testID="tryOutUjian.overlay" />
+          ) : null}
+        </View>
+        {state.isRegistered === 0 && !panelBusy && !state.loadError ? (
+          <TextButton
+            size={16}
+            testID="tryOutUjian.register"
+            onPress={registerSimulasi}
+            style={styles.register}
+            textStyle={styles.registerLabel}
+          >
+            {TEXTS.registerTitle}
+          </TextButton>
+        ) : null}
+      </CollapsingHeaderScrollView>
+      <PopUpSubscribe
+        ref={registerPopUp}
+        package
+        testID="tryOutUjian.registerPopUp"
+        onYesPressed={() => void registerForEvent()}
+        onYesPressedPackage={(id) => void onYesPressedPackage(id)}
+        onModalClosed={() => undefined}
+      />
+      <PopUpError
+        ref={submittedPopUp}
+        testID="tryOutUjian.submitted"
+        customIcon={images.illustrationSave}
+        disableButton
+      />
+      <PopUpError
+        ref={verifPopUp}
+        testID="tryOutUjian.verif"
+        onButtonPressed={() => emailPopUp.current?.openModal()}
+      />
+      <PopUpEmailVerification
+        ref={emailPopUp}
+        testID="tryOutUjian.email"
+        onPressDoneVerif={() => void doneVerif()}
+        onPressResendEmail={resendEmail}
+      />
+      <PopUpProgress ref={progressPopUp} disableCloseModal testID="tryOutUjian.progress" />
+      <LoadingModal ref={loadingModal} testID="tryOutUjian.loadingModal" />
+      <SnackBarCustom
+        testID="tryOutUjian.snack"
+        visible={state.snackBarVisible}
+        textMessage={state.snackBarMessage}
+        autoHidingTime={2000}
+        resetVisible={() => patch({ snackBarVisible: false })}
+      />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$lightBackground' },
+  foreground: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginTop: 48,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  titles: { flex: 1, alignSelf: 'center' },
+  name: { fontFamily: '$fontTitle', fontSize: 18, color: '$white' },
+  description: { marginTop: 8, fontFamily: '$fontTitle', fontSize: 14, color: '$lightGrey' },
+  badge: {
+    minWidth: 96,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 12,
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  badgeScore: { fontFamily: '$fontNumber', fontSize: 28, color: '$white' },
+  badgeLabel: { fontFamily: '$fontText', fontSize: 12, color: '$white' },
+  fixedHeader: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '$primaryBackground',
+  },
+  back: { width: 40, marginLeft: 16, justifyContent: 'center' },
+  balances: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 6,
+    paddingRight: 16,
+  },
+  balance: { fontFamily: '$fontNumber', fontSize: 14, marginRight: 8 },
+  diamond: { color: '$diamondColor' },
+  coin: { color: '$pointColor' },
+  icon16: { width: 16, height: 16 },
+  icon24: { width: 24, height: 24 },
+  panel: {
+    marginTop: -8,
+    paddingVertical: 24,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: '$lightBackground',
+    overflow: 'hidden',
+    minHeight: 120,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: '$transparentLightBlueBackground2',
+  },
+  errorBox: { alignItems: 'center', paddingHorizontal: 20, gap: 16 },
+  errorText: {
+    fontFamily: '$fontMateri',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  retry: {
+    paddingHorizontal: 24,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '$primaryBackground',
+  },
+  retryLabel: { color: '$white', fontFamily: '$fontMateri' },
+  register: {
+    marginHorizontal: 16,
+    marginBottom: 24,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '$primaryBackground',
+  },
+  registerLabel: { color: '$white', fontFamily: '$fontTitle' },
+});
