@@ -6,6 +6,7 @@ import learning from './learning';
 import payment from './payment';
 import preLogin from './preLogin';
 import profile from './profile';
+import studySchedule from './studySchedule';
 import tryOut from './tryOut';
 import type { RouteGroup } from './types';
 
@@ -20,6 +21,7 @@ export const routeGroups: readonly { key: string; group: RouteGroup }[] = [
   { key: 'tryOut', group: tryOut },
   { key: 'bankSoal', group: bankSoal },
   { key: 'arcade', group: arcade },
+  { key: 'studySchedule', group: studySchedule },
 ];
 
 export { tabScreens } from './tabScreens';
