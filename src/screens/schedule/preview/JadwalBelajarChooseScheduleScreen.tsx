@@ -23,7 +23,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
-import { scheduleApi } from '../../../services/scheduleService';
+import { PERSONAL_SCHEDULE_TARGET_ID, scheduleApi } from '../../../services/scheduleService';
 import dayjs from '../../../utils/dayjsSetup';
 import { getNow, humanReadableDataRange } from '../../../utils/Utils';
 import { DaysBadge, ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
@@ -33,6 +33,7 @@ import type { StudyScheduleParams } from '../scheduleRoutes';
 import ScheduleWeekTable from '../weekGrid/ScheduleWeekTable';
 import { useScheduleWeekGrid, WRITE_DONE_DELAY_MS } from '../weekGrid/useScheduleWeekGrid';
 import IntroCustomJadwalBelajar, { INTRO_TEXT } from './IntroCustomJadwalBelajar';
+import { measureGrid } from './measureGrid';
 
 /** The analytics name of this screen. */
 export const SCREEN_NAME = 'JadwalBelajarScheduleScreen';
@@ -49,12 +50,6 @@ const PALE_BUTTON = 'rgba(59,115,197,0.28)';
 type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarChooseScheduleScreen'>;
 
 type SubscribeState = 'idle' | 'sending' | 'done';
-
-interface Measurable {
-  measure?: (
-    callback: (x: number, y: number, w: number, h: number, pageX: number, pageY: number) => void,
-  ) => void;
-}
 
 export default function JadwalBelajarChooseScheduleScreen({ navigation, route }: Props) {
   const params = route.params;
@@ -85,6 +80,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   const [subscribe, setSubscribe] = useState<SubscribeState>('idle');
   const [isIntro, setIntro] = useState(false);
   const [isFirsTime, setFirsTime] = useState(true);
+  const firstTime = useRef(true);
   const [renderNilaiHeight, setRenderNilaiHeight] = useState(200);
   const [renderNilaiX, setRenderNilaiX] = useState(0);
   const { grid } = week;
@@ -125,7 +121,8 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
       await getNow();
       if (!alive.current) return;
       if (isCustomized) {
-        weekRef.current.loadSchedule(schedule);
+        // The created record names no target; in this mode it is the personal one.
+        weekRef.current.loadSchedule({ ...schedule, targetId: PERSONAL_SCHEDULE_TARGET_ID });
         return;
       }
       const answer = await scheduleApi.getEventsById(schedule.id);
@@ -154,19 +151,12 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   useEffect(() => {
     if (!isCustomized || !isFirsTime || grid.isLoading || grid.cells.length === 0) return;
     const timer = setTimeout(() => {
-      const target =
-        (week.scrollRef.current as Measurable | null) ?? (gridArea.current as Measurable | null);
-      const show = (height: number, pageX: number) => {
-        if (!alive.current) return;
-        setRenderNilaiHeight(height);
-        setRenderNilaiX(pageX + GRID_X_OFFSET);
+      void measureGrid(week.scrollRef.current, gridArea.current).then((measured) => {
+        if (!alive.current || !measured || !firstTime.current) return;
+        setRenderNilaiHeight(measured.height);
+        setRenderNilaiX(measured.pageX + GRID_X_OFFSET);
         setIntro(true);
-      };
-      if (typeof target?.measure === 'function') {
-        target.measure((_x, _y, _w, height, pageX) => show(height, pageX));
-      } else {
-        show(renderNilaiHeight, 0);
-      }
+      });
     }, INTRO_MEASURE_DELAY_MS);
     return () => clearTimeout(timer);
     // The measurement follows the grid's cells only.
@@ -174,6 +164,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   }, [grid.cells, grid.isLoading, isCustomized, isFirsTime]);
 
   const onFinishIntro = () => {
+    firstTime.current = false;
     setIntro(false);
     setFirsTime(false);
   };
