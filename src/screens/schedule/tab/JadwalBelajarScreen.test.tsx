@@ -23,7 +23,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { scheduleApi } from '../../../services/scheduleService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import { until } from '../../../services/testing/screenPolling';
+import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import rootReducer from '../../../store/rootReducer';
 import JadwalBelajarScreen from './JadwalBelajarScreen';
 
@@ -234,4 +234,25 @@ describe('an entry of a ready-made schedule', () => {
     });
     expect(cleverTapEvents('JadwalEventDo')).toHaveLength(1);
   });
+});
+
+it('the pencil hands the schedule to the edit screen; only a reported change reloads', async () => {
+  const navigation = await renderTab(READY_MADE_LEARNER_ID);
+  await until(() => cleverTapEvents('TabJadwalView').length > 0);
+  fireEvent.press(screen.getByTestId('schedule.header.pencil'));
+  const [route, params] = navigation.navigate.mock.calls[0];
+  expect(route).toBe('JadwalBelajarEditScreen');
+  expect(params).toMatchObject({
+    backRoute: true,
+    targetName: 'Persiapan UTBK Saintek',
+    jadwalSayaData: [{ id: 'JDW-SAINTEK-1', type: 'Jadwal Pilihan', jadwal: 'Jadwal 1' }],
+  });
+  const sent = captureGraphql(wire, '/schedule/graphql');
+  act(() => params.onBackScreen({ isNeedUpdate: false }));
+  expect(sent).toHaveLength(0);
+  act(() => params.onBackScreen({ isNeedUpdate: true }));
+  await until(() => sent.some((s) => s.query.includes('GetScheduleByUserID')));
+  await until(() => screen.queryByTestId('schedule.view'));
+  // The view event belongs to the first load only.
+  expect(cleverTapEvents('TabJadwalView')).toHaveLength(1);
 });
