@@ -99,10 +99,11 @@ export interface GlobalSession {
   isDisabledPopupNewsPromoHome?: boolean;
   MateriScreenParams?: DataRecord;
   BabScreenNewParams?: DataRecord;
-  babid?: number;
+  // Playlist ids may be texts (UUIDs): the schedule screens leave them as text.
+  babid?: number | string;
   babtitle?: string;
   subject?: string;
-  subjectId?: number;
+  subjectId?: number | string;
   isOpenFirst?: boolean;
   isBabScreenOriginNotif?: boolean;
   isMateriScreenOriginNotif?: boolean;

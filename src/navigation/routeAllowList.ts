@@ -73,7 +73,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   StudyPlanMainScreen: 'flat',
   StudyPlanUTBKScreen: 'flat',
   StudyPlanLandingScreen: 'flat',
-  JadwalBelajarScheduleScreen: 'flat',
+  // The study-schedule tab; the flow screens behind it take callbacks and records.
+  JadwalBelajarScreen: { isBack: 'boolean' },
   KestrovRecentlyLearnedScreen: 'flat',
   // Live classes.
   KelasOnlineHomeLivestreamScreen: 'flat',

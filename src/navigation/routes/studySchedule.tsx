@@ -1,7 +1,42 @@
-import { studyPlanRouteEntries } from './studyPlanRoutes';
-import type { RouteGroup } from './types';
+import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
-/** The study schedule and the chapter study plan. */
-const studySchedule: RouteGroup = () => [...studyPlanRouteEntries()];
+import { lazyScreen } from '../lazyScreen';
+import { studyPlanRouteEntries } from './studyPlanRoutes';
+import type { RouteEntry, RouteGroup } from './types';
+
+const screens = () => import('./studyScheduleScreens');
+type ScreenName = keyof Awaited<ReturnType<typeof screens>>;
+
+/** A screen of the group, loaded with the group's chunk on first use. */
+const screen = (name: ScreenName) =>
+  // Each screen types its own route props; the stack hands every screen its own.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  lazyScreen(async () => ({ default: (await screens())[name] as ComponentType<any> }));
+
+// Every screen of the schedule flow draws its own top bar. On the web the stack lets a page grow
+// past the window; the schedule screens scroll their grid under a fixed head (and button bar),
+// so their cards keep the window's height.
+const OWN_HEADER: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
+const REGISTRATIONS: ReadonlyArray<[string, ScreenName]> = [
+  ['JadwalBelajarScreen', 'JadwalBelajarScreen'],
+  ['JadwalBelajarChooseScheduleScreen', 'JadwalBelajarChooseScheduleScreen'],
+  ['JadwalBelajarEditScreen', 'JadwalBelajarEditScreen'],
+  ['JadwalBelajarDataEntryScreen', 'JadwalBelajarDataEntryScreen'],
+];
+
+// Made once, so every build of the routes hands the stack the same components.
+const ENTRIES: readonly RouteEntry[] = REGISTRATIONS.map(([name, component]) => ({
+  name,
+  component: screen(component),
+  options: OWN_HEADER,
+}));
+
+/** The study schedule: the schedule tab, the screens of its flow and the chapter study plan. */
+const studySchedule: RouteGroup = () => [
+  ...ENTRIES.map((entry) => ({ ...entry })),
+  ...studyPlanRouteEntries(),
+];
 
 export default studySchedule;

@@ -72,7 +72,8 @@ export const LEARNING_FEATURE_RECOMMENDATION: Record<string, LearningFeatureItem
     {
       name: 'Jadwal Belajar',
       icon: 'iconEndDateJadwalBelajar',
-      navigationTarget: 'JadwalBelajarScheduleScreen',
+      navigationTarget: 'JadwalBelajarScreen',
+      navigationObject: { isBack: true },
       eventName: 'JadwalBelajarClick',
     },
     {
@@ -101,7 +102,8 @@ export const LEARNING_FEATURE_RECOMMENDATION: Record<string, LearningFeatureItem
     {
       name: 'Jadwal Belajar',
       icon: 'iconEndDateJadwalBelajar',
-      navigationTarget: 'JadwalBelajarScheduleScreen',
+      navigationTarget: 'JadwalBelajarScreen',
+      navigationObject: { isBack: true },
       eventName: 'JadwalBelajarClick',
     },
   ],
@@ -148,7 +150,8 @@ export const LEARNING_FEATURE_RECOMMENDATION_SMP: LearningFeatureItem[] = [
   {
     name: 'Jadwal Belajar',
     icon: 'iconEndDateJadwalBelajar',
-    navigationTarget: 'JadwalBelajarScheduleScreen',
+    navigationTarget: 'JadwalBelajarScreen',
+    navigationObject: { isBack: true },
     eventName: 'JadwalBelajarClick',
   },
 ];

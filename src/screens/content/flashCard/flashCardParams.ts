@@ -24,7 +24,7 @@ export type FlashCardParams = {
     isLevelUp: boolean;
     /** The reward of the save, or an empty list when nothing was saved. */
     dataReward: ContentReward | [];
-    bab?: number;
+    bab?: number | string;
     keyRoute?: string;
     onSelect?: ((selection: PlaylistSelection) => void) | null;
     subbabIdx?: number;

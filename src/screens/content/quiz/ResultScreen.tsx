@@ -178,7 +178,11 @@ export default function ResultScreen({ navigation, route }: Props) {
       params.onNextMateriResultPressed?.();
       return;
     }
-    if (params.bab !== undefined && CROSS_SELL_CHAPTERS.has(params.bab) && !onBackPressed.current) {
+    if (
+      params.bab !== undefined &&
+      CROSS_SELL_CHAPTERS.has(Number(params.bab)) &&
+      !onBackPressed.current
+    ) {
       onBackPressed.current = true;
       crossSell.current?.openModal(
         'Belum Puas Kalo Cuma Satu Soal?',

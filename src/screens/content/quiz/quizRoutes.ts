@@ -24,7 +24,7 @@ export type QuizParams = {
     subbabIdx?: number;
     materiIdx?: number;
     onNextMateriResultPressed?: () => void;
-    bab?: number;
+    bab?: number | string;
     isNextAvailable?: unknown;
     title?: string;
     keyRoute?: string;

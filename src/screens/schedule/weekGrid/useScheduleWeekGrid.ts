@@ -76,6 +76,8 @@ export interface WeekGridOptions {
   api?: Pick<ScheduleApi, 'createEventCustom' | 'updateEventById' | 'deleteEventById'>;
   /** The clock; the device's unless given. */
   now?: () => Date;
+  /** The loading text of an edit the learner made; "Menyimpan data..." unless given. */
+  editText?: string;
 }
 
 function initialState(now: Date): WeekGridState {
@@ -105,7 +107,7 @@ interface SaveOptions {
 }
 
 export function useScheduleWeekGrid(options: WeekGridOptions) {
-  const { screenName, loadingModal, successPopUp } = options;
+  const { screenName, loadingModal, successPopUp, editText = SAVING_TEXT } = options;
   const api = options.api ?? scheduleApi;
   const [clock] = useState(() => options.now ?? (() => new Date()));
   const [grid, setGrid] = useState<WeekGridState>(() => initialState(clock()));
@@ -181,12 +183,15 @@ export function useScheduleWeekGrid(options: WeekGridOptions) {
     update(weekBounds(currentDate, today, schedules));
   }, [update]);
 
-  /** Shows a loaded schedule: its first week until it begins, a template in this week. */
+  /**
+   * Shows a loaded schedule: its first week until it begins (unless `keepToday`), a template in
+   * this week.
+   */
   const loadSchedule = useCallback(
-    (schedule: StudySchedule) => {
+    (schedule: StudySchedule, { keepToday = false }: { keepToday?: boolean } = {}) => {
       const { today } = state.current;
       let currentDate = dayjs(today).startOf('day').toDate();
-      if (dayjs(currentDate).isBefore(dayjs(schedule.startDate))) {
+      if (!keepToday && dayjs(currentDate).isBefore(dayjs(schedule.startDate))) {
         currentDate = dayjs(schedule.startDate).toDate();
       }
       const events = schedule.events ?? [];
@@ -354,7 +359,7 @@ export function useScheduleWeekGrid(options: WeekGridOptions) {
   const onEditEvent = useCallback(
     async (entry: ScheduleEvent, column: number, row: number) => {
       if (!state.current.schedules || !isPersonalSchedule(state.current.schedules)) return;
-      loadingModal.current?.openModal(SAVING_TEXT);
+      loadingModal.current?.openModal(editText);
       const plan = planEdit(state.current.cells, entry, column, row);
       if (plan.kind === 'merge') {
         await saveEntry(plan.survivor, { absorbed: plan.absorbed, showSuccess: true });
@@ -362,7 +367,7 @@ export function useScheduleWeekGrid(options: WeekGridOptions) {
         await saveEntry(entry, { showSuccess: true });
       }
     },
-    [loadingModal, saveEntry],
+    [editText, loadingModal, saveEntry],
   );
 
   /** Keeps the cell whose entry waits for the learner's delete confirmation. */

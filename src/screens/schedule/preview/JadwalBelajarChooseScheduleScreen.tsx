@@ -1,0 +1,450 @@
+/**
+ * A schedule on the week grid before it becomes the learner's: a ready-made schedule previewed
+ * week by week and subscribed to, or the personal one-week template filled block by block
+ * (every block is saved at once; the final button only confirms).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import BarIndicator from '../../../components/BarIndicator';
+import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import PopUpEditJadwalBelajar, {
+  type PopUpEditJadwalBelajarRef,
+} from '../../../components/PopUpEditJadwalBelajar';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpJadwalBelajar, {
+  type PopUpJadwalBelajarRef,
+} from '../../../components/PopUpJadwalBelajar';
+import PopUpSimple, { type PopUpSimpleRef } from '../../../components/PopUpSimple';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
+import { PERSONAL_SCHEDULE_TARGET_ID, scheduleApi } from '../../../services/scheduleService';
+import dayjs from '../../../utils/dayjsSetup';
+import { getNow, humanReadableDataRange } from '../../../utils/Utils';
+import { DaysBadge, ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
+import { EDITING_TEXT, failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
+import { useSubjectLooks } from '../parts/useSubjectLooks';
+import type { StudyScheduleParams } from '../scheduleRoutes';
+import ScheduleWeekTable from '../weekGrid/ScheduleWeekTable';
+import { useScheduleWeekGrid, WRITE_DONE_DELAY_MS } from '../weekGrid/useScheduleWeekGrid';
+import IntroCustomJadwalBelajar, { INTRO_TEXT } from './IntroCustomJadwalBelajar';
+import { measureGrid } from './measureGrid';
+
+/** The analytics name of this screen. */
+export const SCREEN_NAME = 'JadwalBelajarScheduleScreen';
+export const SUBSCRIBING_TEXT = 'Membuat Jadwal Belajar';
+export const DONE_TITLE = 'Pengaturan Jadwal Belajar Berhasil!';
+export const DONE_TEXT = 'Terus tekun dan semangat belajar meraih impianmu ya!';
+export const EXIT_TITLE = 'Tutup Jadwal Belajar';
+export const EXIT_TEXT = 'Kamu belum menambahkan jadwal apapun, apakah kamu yakin ingin keluar?';
+/** The wait between the grid's run marking and the measurement for the coach mark. */
+export const INTRO_MEASURE_DELAY_MS = 200;
+const GRID_X_OFFSET = 32;
+const PALE_BUTTON = 'rgba(59,115,197,0.28)';
+
+type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarChooseScheduleScreen'>;
+
+type SubscribeState = 'idle' | 'sending' | 'done';
+
+export default function JadwalBelajarChooseScheduleScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const schedule = params.jadwalSchedule;
+  const isCustomized = params.isCustomized === true;
+  const loading = useRef<LoadingModalRef>(null);
+  const subscribedPopUp = useRef<PopUpErrorRef>(null);
+  const personalPopUp = useRef<PopUpErrorRef>(null);
+  const editPopUp = useRef<PopUpErrorRef>(null);
+  const addPopUp = useRef<PopUpJadwalBelajarRef>(null);
+  const entryPopUp = useRef<PopUpEditJadwalBelajarRef>(null);
+  const deleteConfirm = useRef<PopUpWarningRef>(null);
+  const exitPopUp = useRef<PopUpSimpleRef>(null);
+  const gridArea = useRef<View>(null);
+  const [cleverTap] = useState(() => new CleverTapService());
+  const [backHandler] = useState(() => new BackButtonHandler());
+  const week = useScheduleWeekGrid({
+    screenName: SCREEN_NAME,
+    loadingModal: loading,
+    successPopUp: editPopUp,
+    editText: EDITING_TEXT,
+  });
+  const weekRef = useRef(week);
+  weekRef.current = week;
+  const looks = useSubjectLooks();
+  const targetName = isCustomized ? schedule.title : params.targetName;
+  const alive = useRef(true);
+  const [subscribe, setSubscribe] = useState<SubscribeState>('idle');
+  const [isIntro, setIntro] = useState(false);
+  const [isFirsTime, setFirsTime] = useState(true);
+  const firstTime = useRef(true);
+  const [renderNilaiHeight, setRenderNilaiHeight] = useState(200);
+  const [renderNilaiX, setRenderNilaiX] = useState(0);
+  const { grid } = week;
+  const hasEntries = grid.eventList.length > 0;
+
+  const onBackPressed = useCallback(() => {
+    params.onBackScreen?.({ isNeedUpdate: isCustomized });
+    navigation.goBack();
+  }, [isCustomized, navigation, params]);
+
+  const onBackPressedCustomize = useCallback(() => {
+    if (exitPopUp.current?.isVisible()) {
+      exitPopUp.current.closeModal();
+      return;
+    }
+    if (weekRef.current.grid.eventList.length === 0) {
+      exitPopUp.current?.openModal(EXIT_TITLE, EXIT_TEXT);
+      return;
+    }
+    onBackPressed();
+  }, [onBackPressed]);
+
+  const backAction = isCustomized ? onBackPressedCustomize : onBackPressed;
+  const backActionRef = useRef(backAction);
+  backActionRef.current = backAction;
+
+  useEffect(() => {
+    alive.current = true;
+    const onFocus = () => {
+      trackScreenView(SCREEN_NAME);
+      backHandler.mount(() => backActionRef.current());
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) onFocus();
+    cleverTap.recordScreenView(SCREEN_NAME);
+    void (async () => {
+      await getNow();
+      if (!alive.current) return;
+      if (isCustomized) {
+        // The created record names no target; in this mode it is the personal one.
+        weekRef.current.loadSchedule({ ...schedule, targetId: PERSONAL_SCHEDULE_TARGET_ID });
+        return;
+      }
+      const answer = await scheduleApi.getEventsById(schedule.id);
+      if (!alive.current) return;
+      const events = answer?.data?.FetchEvent;
+      if (!Array.isArray(events)) {
+        loading.current?.openModal();
+        loading.current?.setError(failureText());
+        // Without its entries the grid stays on today's week.
+        weekRef.current.loadSchedule({ ...schedule, events: [] }, { keepToday: true });
+        return;
+      }
+      weekRef.current.loadSchedule({ ...schedule, events });
+    })();
+    return () => {
+      alive.current = false;
+      offFocus();
+      offBlur();
+      backHandler.unmount();
+    };
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each finished run marking of a personal template may bring the coach mark, until "Tutup".
+  useEffect(() => {
+    if (!isCustomized || !isFirsTime || grid.isLoading || grid.cells.length === 0) return;
+    const timer = setTimeout(() => {
+      void measureGrid(week.scrollRef.current, gridArea.current).then((measured) => {
+        if (!alive.current || !measured || !firstTime.current) return;
+        setRenderNilaiHeight(measured.height);
+        setRenderNilaiX(measured.pageX + GRID_X_OFFSET);
+        setIntro(true);
+      });
+    }, INTRO_MEASURE_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The measurement follows the grid's cells only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [grid.cells, grid.isLoading, isCustomized, isFirsTime]);
+
+  const onFinishIntro = () => {
+    firstTime.current = false;
+    setIntro(false);
+    setFirsTime(false);
+  };
+
+  const flow = useScheduleEntryFlow({
+    week,
+    screenName: SCREEN_NAME,
+    isCustomized,
+    targetName: () => targetName,
+    navigation,
+    cleverTap,
+    loadingModal: loading,
+    addPopUp,
+    entryPopUp,
+    deleteConfirm,
+  });
+
+  const subscribeJadwalBelajar = async () => {
+    // One subscription at a time, and none after it succeeded.
+    if (subscribe !== 'idle') return;
+    setSubscribe('sending');
+    loading.current?.openModal(SUBSCRIBING_TEXT);
+    const answer = await scheduleApi.createUserSchedule(
+      String(global.profile?.userId ?? ''),
+      schedule.id,
+    );
+    if (!alive.current) return;
+    if (answer?.data?.CreateUserSchedule !== true) {
+      setSubscribe('idle');
+      loading.current?.setError(failureText());
+      return;
+    }
+    setSubscribe('done');
+    trackEvent(SCREEN_NAME, 'JB_SubscribeJadwalDefault', {
+      id: String(schedule.id),
+      title: String(schedule.title ?? ''),
+      startDate: String(schedule.startDate),
+      endDate: String(schedule.endDate),
+    });
+    cleverTap.recordEvent('JadwalSet', {
+      jadwalType: 'default',
+      jadwalTarget: targetName,
+      jadwalSchedule: schedule.title ?? '',
+    });
+    setTimeout(() => {
+      if (!alive.current) return;
+      loading.current?.closeModal();
+      subscribedPopUp.current?.openModal(DONE_TITLE, DONE_TEXT, 'Selesai');
+    }, WRITE_DONE_DELAY_MS);
+  };
+
+  const onSuccessSubscribe = () => {
+    params.onBackScreen?.({ isNeedUpdate: true });
+    navigation.goBack();
+  };
+
+  const setJadwalBelajar = () => {
+    if (!hasEntries) return;
+    trackEvent(SCREEN_NAME, 'JB_SetJadwalPersonal', { label: String(schedule.id) });
+    personalPopUp.current?.openModal(DONE_TITLE, DONE_TEXT, 'Selesai');
+  };
+
+  const renderHead = () =>
+    isCustomized ? (
+      <View style={styles.card} testID="preview.summary.personal">
+        <View style={styles.cardText}>
+          <Text testID="preview.summary.title" style={styles.cardTitle}>
+            {schedule.title ?? ''}
+          </Text>
+          <Text testID="preview.summary.end" style={styles.cardRange}>
+            {`(${dayjs(schedule.endDate).format('DD MMMM YYYY')})`}
+          </Text>
+        </View>
+        <DaysBadge testID="preview.days" endDate={schedule.endDate} />
+      </View>
+    ) : (
+      <>
+        <View style={styles.card} testID="preview.summary.default">
+          <View style={styles.cardText}>
+            <Text testID="preview.summary.title" style={styles.cardTitle}>
+              {schedule.title ?? ''}
+            </Text>
+            <Text testID="preview.summary.range" style={styles.cardRange}>
+              {`(${humanReadableDataRange(schedule.startDate, schedule.endDate)})`}
+            </Text>
+            {schedule.description ? (
+              <Text style={styles.cardDescription}>{schedule.description}</Text>
+            ) : null}
+          </View>
+          <DaysBadge testID="preview.days" endDate={schedule.endDate} />
+        </View>
+        <WeekBar
+          testID="preview.week"
+          currentWeek={grid.currentWeek}
+          firstDate={grid.firstDate}
+          lastDate={grid.lastDate}
+          showPrevious={grid.currentWeek !== 1}
+          showNext={grid.isAvailableNextWeek}
+          onPrevious={week.onLastWeek}
+          onNext={week.onNextWeek}
+        />
+      </>
+    );
+
+  const subscribeInactive = subscribe !== 'idle';
+  return (
+    <View style={styles.screen} testID="preview.screen">
+      <ScheduleTopBar testID="preview.header" title="Jadwal Belajar" onBack={backAction} />
+      <View style={styles.panel}>
+        {renderHead()}
+        <View ref={gridArea} collapsable={false} style={styles.gridArea}>
+          {grid.isLoading ? (
+            <View style={styles.centre} testID="preview.loading">
+              <BarIndicator size={40} />
+            </View>
+          ) : (
+            <ScheduleWeekTable
+              testID="preview.table"
+              cells={grid.cells}
+              today={grid.today}
+              isTodayWeek={isCustomized ? false : grid.isTodayWeek}
+              isEndDateJadwalBelajar={grid.isEndDateJadwalBelajar}
+              endDate={schedule.endDate}
+              scrollRef={week.scrollRef}
+              onPressCell={(row, column) => void flow.onPressCell(row, column)}
+              freeCellsPressable={week.isEditable}
+              subjectOf={looks}
+            />
+          )}
+        </View>
+        {isCustomized ? (
+          <View style={styles.hint} testID="preview.hint">
+            <Image source={images.iconWarningCircleBLUEDARK} style={styles.hintIcon} />
+            <Text style={styles.hintText}>{INTRO_TEXT}</Text>
+          </View>
+        ) : null}
+        {isCustomized ? (
+          <ButtonBar testID="preview.confirm" active={hasEntries} onPress={setJadwalBelajar} />
+        ) : (
+          <ButtonBar
+            testID="preview.subscribe"
+            active={!subscribeInactive}
+            onPress={() => void subscribeJadwalBelajar()}
+          />
+        )}
+      </View>
+      <PopUpError
+        ref={subscribedPopUp}
+        testID="preview.subscribed"
+        customIcon={images.iconCheck}
+        onButtonPressed={onSuccessSubscribe}
+      />
+      <PopUpError
+        ref={personalPopUp}
+        testID="preview.personalDone"
+        customIcon={images.iconCheck}
+        onButtonPressed={onBackPressed}
+      />
+      <PopUpError
+        ref={editPopUp}
+        testID="preview.edited"
+        customIcon={images.iconCheck}
+        disableButton
+      />
+      <PopUpJadwalBelajar
+        ref={addPopUp}
+        onAddToSchedule={(entry, column, row) => void week.onAddToSchedule(entry, column, row)}
+        onEditEvent={(entry, column, row) => void flow.onEditEventConfirmation(entry, column, row)}
+      />
+      <PopUpEditJadwalBelajar
+        ref={entryPopUp}
+        onMapelButtonPressed={flow.onMapelButtonPressed}
+        onGoToMateri={flow.onGoToMateri}
+        onDeleteJadwalBelajar={flow.onDeleteJadwalBelajar}
+        onEditJadwalBelajar={flow.onEditJadwalBelajar}
+      />
+      <PopUpWarning
+        ref={deleteConfirm}
+        testID="preview.delete"
+        btnYesColor={value('$tertRed')}
+        customIcon={images.iconDeleteJadwalEvent}
+        onYesPressed={() => void flow.onConfirmDeleteJadwalBelajar()}
+      />
+      <PopUpSimple
+        ref={exitPopUp}
+        testID="preview.exit"
+        headerColor={value('$secRed')}
+        noText="Batal"
+        noBG={value('$white')}
+        noColor={value('$fourthGreen')}
+        yesText="Keluar"
+        yesBG={value('$white')}
+        yesColor={value('$secRed')}
+        onYesPressed={onBackPressed}
+      />
+      <LoadingModal ref={loading} testID="preview.loadingModal" />
+      {isIntro ? (
+        <IntroCustomJadwalBelajar
+          onFinish={onFinishIntro}
+          renderNilaiHeight={renderNilaiHeight}
+          renderNilaiX={renderNilaiX}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The bar under the grid: the whole bar presses "Tambahkan ke Jadwal Saya", pale while inactive. */
+function ButtonBar({
+  testID,
+  active,
+  onPress,
+}: {
+  testID: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={onPress}
+      style={styles.bar}
+    >
+      <View
+        style={[
+          styles.button,
+          { backgroundColor: active ? value('$primaryBackground') : PALE_BUTTON },
+        ]}
+      >
+        <Text style={styles.buttonLabel}>Tambahkan ke Jadwal Saya</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  panel: {
+    flex: 1,
+    backgroundColor: '$lightBackground',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  gridArea: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    margin: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '$white',
+  },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontSecondary' },
+  cardRange: { marginTop: 2, fontSize: 12, fontFamily: '$fontMateri', color: '$colorFontHint' },
+  cardDescription: {
+    marginTop: 4,
+    fontSize: 12,
+    fontFamily: '$fontText',
+    color: '$colorFontSub',
+  },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '$lightBlue',
+  },
+  hintIcon: { width: 20, height: 20 },
+  hintText: { flex: 1, fontSize: 12, fontFamily: '$fontText', color: '$colorFontSecondary' },
+  bar: { padding: 12, backgroundColor: '$white' },
+  button: { borderRadius: 24, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: '$white', fontSize: 14, fontFamily: '$fontMateri' },
+});

@@ -1,0 +1,414 @@
+/**
+ * The learner's study schedule: the one schedule they follow on the week grid (a ready-made
+ * schedule week by week, or their personal one-week pattern in the current week), its days
+ * left and expiry, entries with their subject and chapter; boarding pages without a schedule.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import BarIndicator from '../../../components/BarIndicator';
+import { IconButton } from '../../../components/Button';
+import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import PopUpEditJadwalBelajar, {
+  type PopUpEditJadwalBelajarRef,
+} from '../../../components/PopUpEditJadwalBelajar';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpJadwalBelajar, {
+  type PopUpJadwalBelajarRef,
+} from '../../../components/PopUpJadwalBelajar';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
+import {
+  isPersonalSchedule,
+  scheduleApi,
+  type StudySchedule,
+} from '../../../services/scheduleService';
+import dayjs from '../../../utils/dayjsSetup';
+import { humanReadableDataRange } from '../../../utils/Utils';
+import { DaysBadge, ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
+import { EDITING_TEXT, failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
+import { useSubjectLooks } from '../parts/useSubjectLooks';
+import {
+  DATA_ENTRY_SCREEN,
+  EDIT_SCREEN,
+  type ReturnRecord,
+  type StudyScheduleParams,
+} from '../scheduleRoutes';
+import { jadwalSayaData, tabViewProperties } from '../scheduleScreenRules';
+import ScheduleWeekTable from '../weekGrid/ScheduleWeekTable';
+import { useScheduleWeekGrid } from '../weekGrid/useScheduleWeekGrid';
+import BoardingPager from './BoardingPager';
+
+export const SCREEN_NAME = 'JadwalBelajarScreen';
+export const EXPIRED_NOTICE =
+  'Jadwal ini sudah melebihi batas periode waktunya. Yuk buat jadwal baru!';
+
+type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarScreen'>;
+
+type LoadState = 'loading' | 'failed' | 'ready';
+
+export default function JadwalBelajarScreen({ navigation, route }: Props) {
+  const isBack = route.params?.isBack === true;
+  const loading = useRef<LoadingModalRef>(null);
+  const success = useRef<PopUpErrorRef>(null);
+  const errorPopUp = useRef<PopUpErrorRef>(null);
+  const addPopUp = useRef<PopUpJadwalBelajarRef>(null);
+  const entryPopUp = useRef<PopUpEditJadwalBelajarRef>(null);
+  const deleteConfirm = useRef<PopUpWarningRef>(null);
+  const [cleverTap] = useState(() => new CleverTapService());
+  const [backHandler] = useState(() => new BackButtonHandler());
+  const week = useScheduleWeekGrid({
+    screenName: SCREEN_NAME,
+    loadingModal: loading,
+    successPopUp: success,
+    editText: EDITING_TEXT,
+  });
+  const weekRef = useRef(week);
+  weekRef.current = week;
+  const looks = useSubjectLooks();
+
+  const [state, setState] = useState<LoadState>('loading');
+  const [warningMessage, setWarningMessage] = useState('');
+  const [jadwalSchedule, setJadwalSchedule] = useState<StudySchedule | null>(null);
+  const [targetName, setTargetName] = useState<string | undefined>(undefined);
+  const targetRef = useRef<string | undefined>(undefined);
+  const viewSent = useRef(false);
+  const loadSerial = useRef(0);
+  const alive = useRef(true);
+
+  const isCustomized = isPersonalSchedule(jadwalSchedule);
+  const isExist = jadwalSchedule?.status === 1;
+  const isLoading = state === 'loading';
+  const { grid } = week;
+
+  const setTarget = (name: string | undefined) => {
+    targetRef.current = name;
+    setTargetName(name);
+  };
+
+  /** The title of the schedule's target; a failed lookup or no match shows the error text. */
+  const lookupTarget = async (schedule: StudySchedule): Promise<string | undefined> => {
+    const answer = await scheduleApi.fetchTarget();
+    const target = answer?.data?.FetchTarget?.find((t) => t?.id === schedule.targetId);
+    if (target) return target.title;
+    if (alive.current) {
+      loading.current?.openModal();
+      loading.current?.setError(failureText());
+    }
+    return undefined;
+  };
+
+  const load = useCallback(async () => {
+    const mine = ++loadSerial.current;
+    const stale = () => !alive.current || mine !== loadSerial.current;
+    const answer = await scheduleApi.getScheduleByuserId(String(global.profile?.userId ?? ''));
+    if (stale()) return;
+    if (!answer?.data || (answer.errors?.length ?? 0) > 0) {
+      // A failed load is not "no schedule": it says so and offers a reload.
+      setJadwalSchedule(null);
+      setWarningMessage(failureText());
+      setState('failed');
+      return;
+    }
+    const schedule = answer.data.GetScheduleByUserID ?? null;
+    setJadwalSchedule(schedule);
+    let name: string | undefined;
+    if (schedule) {
+      const personal = isPersonalSchedule(schedule);
+      weekRef.current.loadSchedule(schedule);
+      trackEvent(SCREEN_NAME, 'JB_OpenJadwal', { label: personal ? 'Custom' : 'Default' });
+      setState('ready');
+      if (personal) {
+        name = schedule.title;
+      } else {
+        setTarget(undefined);
+        name = await lookupTarget(schedule);
+        if (stale()) return;
+      }
+    } else {
+      setState('ready');
+    }
+    setTarget(name);
+    if (!viewSent.current) {
+      viewSent.current = true;
+      cleverTap.recordEvent('TabJadwalView', tabViewProperties(schedule, name));
+    }
+    // The load reads the latest grid through its reference.
+  }, [cleverTap]);
+
+  const reload = useCallback(() => {
+    setWarningMessage('');
+    setState('loading');
+    void load();
+  }, [load]);
+
+  const onBackScreen = useCallback(
+    ({ isNeedUpdate }: ReturnRecord) => {
+      if (isNeedUpdate) reload();
+    },
+    [reload],
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    const onFocus = () => {
+      // Back on the tab: the runs are marked again and the table scrolls to the first entry.
+      weekRef.current.preProcessWeeksData();
+      trackScreenView(SCREEN_NAME);
+      cleverTap.recordScreenView(SCREEN_NAME);
+      backHandler.mount(isBack ? goBack : undefined);
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) onFocus();
+    void load();
+    return () => {
+      alive.current = false;
+      offFocus();
+      offBlur();
+      backHandler.unmount();
+    };
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const flow = useScheduleEntryFlow({
+    week,
+    screenName: SCREEN_NAME,
+    isCustomized,
+    targetName: () => targetRef.current,
+    navigation,
+    cleverTap,
+    loadingModal: loading,
+    addPopUp,
+    entryPopUp,
+    deleteConfirm,
+  });
+
+  const createJadwal = () =>
+    navigation.navigate(DATA_ENTRY_SCREEN, { backRoute: true, onBackScreen } as never);
+
+  const onEditJadwalBelajarAll = () => {
+    if (!jadwalSchedule) return;
+    navigation.navigate(EDIT_SCREEN, {
+      backRoute: true,
+      jadwalSayaData: jadwalSayaData(jadwalSchedule),
+      targetName,
+      onBackScreen,
+    } as never);
+  };
+
+  const renderSummary = (schedule: StudySchedule) =>
+    isCustomized ? (
+      <View style={styles.card} testID="schedule.summary.personal">
+        <View style={styles.cardText}>
+          <Text testID="schedule.summary.title" style={styles.cardTitle}>
+            {schedule.title ?? ''}
+          </Text>
+          <Text testID="schedule.summary.end" style={styles.cardRange}>
+            {`(${dayjs(schedule.endDate).format('DD MMMM YYYY')})`}
+          </Text>
+        </View>
+        <DaysBadge endDate={schedule.endDate} isExpired={grid.isExpired} />
+      </View>
+    ) : (
+      <View style={styles.card} testID="schedule.summary.default">
+        <View style={styles.cardText}>
+          <Text
+            testID="schedule.summary.title"
+            style={[styles.cardTitle, grid.isExpired && styles.expiredTitle]}
+          >
+            {schedule.title ?? ''}
+          </Text>
+          <Text testID="schedule.summary.range" style={styles.cardRange}>
+            {`(${humanReadableDataRange(schedule.startDate, schedule.endDate)})`}
+          </Text>
+          {schedule.description ? (
+            <Text style={styles.cardDescription}>{schedule.description}</Text>
+          ) : null}
+        </View>
+        <DaysBadge endDate={schedule.endDate} isExpired={grid.isExpired} />
+      </View>
+    );
+
+  const renderSchedule = (schedule: StudySchedule) => (
+    <View style={styles.content} testID="schedule.view">
+      {renderSummary(schedule)}
+      {!isCustomized ? (
+        <WeekBar
+          currentWeek={grid.currentWeek}
+          firstDate={grid.firstDate}
+          lastDate={grid.lastDate}
+          showPrevious={!grid.isExpired && grid.currentWeek !== 1}
+          showNext={grid.isAvailableNextWeek}
+          onPrevious={week.onLastWeek}
+          onNext={week.onNextWeek}
+        />
+      ) : null}
+      {grid.isExpired ? (
+        <View style={styles.notice} testID="schedule.expired">
+          <Image source={images.iconWarningCircleBLUEDARK} style={styles.noticeIcon} />
+          <View style={styles.cardText}>
+            <Text style={styles.noticeText}>{EXPIRED_NOTICE}</Text>
+            <Pressable
+              testID="schedule.expired.create"
+              accessibilityRole="link"
+              onPress={createJadwal}
+            >
+              <Text style={styles.noticeLink}>Buat Jadwal Baru</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      <ScheduleWeekTable
+        cells={grid.cells}
+        today={grid.today}
+        isTodayWeek={grid.isTodayWeek}
+        isEndDateJadwalBelajar={grid.isEndDateJadwalBelajar}
+        endDate={schedule.endDate}
+        scrollRef={week.scrollRef}
+        onPressCell={(row, column) => void flow.onPressCell(row, column)}
+        freeCellsPressable={week.isEditable}
+        subjectOf={looks}
+      />
+    </View>
+  );
+
+  const renderBody = () => {
+    if (isLoading || (jadwalSchedule && grid.isLoading)) {
+      return (
+        <View style={styles.centre} testID="schedule.loading">
+          <BarIndicator size={40} />
+        </View>
+      );
+    }
+    if (warningMessage) {
+      return (
+        <Pressable style={styles.centre} onPress={reload} testID="schedule.warning">
+          <Text style={styles.warningText}>{warningMessage}</Text>
+          <IconButton
+            testID="schedule.warning.refresh"
+            name="refresh"
+            size={30}
+            color={value('$white')}
+            style={styles.refresh}
+            onPress={reload}
+          />
+        </Pressable>
+      );
+    }
+    if (!jadwalSchedule) return <BoardingPager onCreate={createJadwal} />;
+    return renderSchedule(jadwalSchedule);
+  };
+
+  return (
+    <View style={styles.screen} testID="schedule.tab">
+      <ScheduleTopBar
+        title="Jadwal Belajar"
+        onBack={isBack ? goBack : undefined}
+        onPencil={isExist ? onEditJadwalBelajarAll : undefined}
+        pencilDisabled={isLoading}
+      />
+      <View style={styles.panel}>{renderBody()}</View>
+      <PopUpError
+        ref={success}
+        testID="schedule.success"
+        customIcon={images.iconCheck}
+        disableButton
+      />
+      <PopUpError ref={errorPopUp} testID="schedule.error" onButtonPressed={reload} />
+      <PopUpJadwalBelajar
+        ref={addPopUp}
+        onAddToSchedule={(entry, column, row) => void week.onAddToSchedule(entry, column, row)}
+        onEditEvent={(entry, column, row) => void flow.onEditEventConfirmation(entry, column, row)}
+      />
+      <PopUpEditJadwalBelajar
+        ref={entryPopUp}
+        onMapelButtonPressed={flow.onMapelButtonPressed}
+        onGoToMateri={flow.onGoToMateri}
+        onDeleteJadwalBelajar={flow.onDeleteJadwalBelajar}
+        onEditJadwalBelajar={flow.onEditJadwalBelajar}
+      />
+      <PopUpWarning
+        ref={deleteConfirm}
+        testID="schedule.delete"
+        btnYesColor={value('$tertRed')}
+        customIcon={images.iconDeleteJadwalEvent}
+        onYesPressed={() => void flow.onConfirmDeleteJadwalBelajar()}
+      />
+      <LoadingModal ref={loading} testID="schedule.loadingModal" />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  panel: {
+    flex: 1,
+    backgroundColor: '$lightBackground',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  content: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  warningText: {
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: '$fontMateri',
+    color: '$colorFontSecondary',
+    marginBottom: 16,
+  },
+  refresh: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$primaryBackground',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    margin: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '$white',
+  },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontSecondary' },
+  expiredTitle: { color: '$colorFontGray' },
+  cardRange: { marginTop: 2, fontSize: 12, fontFamily: '$fontMateri', color: '$colorFontHint' },
+  cardDescription: {
+    marginTop: 4,
+    fontSize: 12,
+    fontFamily: '$fontText',
+    color: '$colorFontSub',
+  },
+  notice: {
+    flexDirection: 'row',
+    gap: 10,
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#FDE7EC',
+  },
+  noticeIcon: { width: 20, height: 20 },
+  noticeText: { fontSize: 12, fontFamily: '$fontText', color: '$colorFontSecondary' },
+  noticeLink: {
+    marginTop: 4,
+    fontSize: 12,
+    fontFamily: '$fontTitle',
+    color: '$primaryBackground',
+    textDecorationLine: 'underline',
+  },
+});
