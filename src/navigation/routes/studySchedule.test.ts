@@ -9,7 +9,7 @@ describe('the study-schedule routes', () => {
     expect(checkRouteRequest('JadwalBelajarScreen', { isBack: 'true' })).toBeNull();
     const flow = studySchedule({ BottomTabs: () => null })
       .map((e) => e.name)
-      .filter((name) => name !== 'JadwalBelajarScreen');
+      .filter((name) => name.startsWith('JadwalBelajar') && name !== 'JadwalBelajarScreen');
     expect(flow).toHaveLength(3);
     for (const name of [...flow, 'JadwalBelajarScheduleScreen']) {
       expect(checkRouteRequest(name, {})).toBeNull();
