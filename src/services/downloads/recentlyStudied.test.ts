@@ -43,17 +43,20 @@ describe('addRecentlyStudied', () => {
     ['50 entries, copy oldest', withCopyAt(50, 49), 50],
     ['50 entries, copy tenth', withCopyAt(50, 9), 50],
     ['"[]"', [], 1],
-  ])('%s: the new entry first, its copy gone, the others in order', async (_name, before, count) => {
-    write(before);
-    await expect(addRecentlyStudied(NEW)).resolves.toBe(true);
-    const after = stored();
-    expect(after).toHaveLength(count);
-    expect(after[0]).toEqual(NEW);
-    expect(after.filter((e) => e.id === 500)).toHaveLength(1);
-    // the others keep their order
-    const others = (before as RecentlyStudiedEntry[]).filter((e) => e.id !== 500);
-    expect(after.slice(1)).toEqual(others.slice(0, count - 1));
-  });
+  ])(
+    '%s: the new entry first, its copy gone, the others in order',
+    async (_name, before, count) => {
+      write(before);
+      await expect(addRecentlyStudied(NEW)).resolves.toBe(true);
+      const after = stored();
+      expect(after).toHaveLength(count);
+      expect(after[0]).toEqual(NEW);
+      expect(after.filter((e) => e.id === 500)).toHaveLength(1);
+      // the others keep their order
+      const others = (before as RecentlyStudiedEntry[]).filter((e) => e.id !== 500);
+      expect(after.slice(1)).toEqual(others.slice(0, count - 1));
+    },
+  );
 
   it.each([
     ['id 12 against "12"', entry('12'), entry(12)],
