@@ -4,10 +4,7 @@ import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoManagerScreen } from './pages/videoManager';
 import { pageErrors, resetBackend, screenshot } from './support';
 
-test('the video manager lists, opens, deletes and repairs downloaded videos', async ({
-  page,
-  request,
-}) => {
+test('the video manager lists, deletes and opens downloaded videos', async ({ page, request }) => {
   test.setTimeout(180_000);
   const errors = pageErrors(page);
   await resetBackend(request);
@@ -37,15 +34,6 @@ test('the video manager lists, opens, deletes and repairs downloaded videos', as
   await expect(manager.state(c)).toHaveText('Menunggu');
   await screenshot(page, 'video-manager-list');
 
-  // a downloaded video opens online with the backend's record
-  const metadataAsked = page.waitForRequest((r) =>
-    r.url().includes(`/video/metadata/?id=${single}`),
-  );
-  await manager.openVideo(single);
-  await metadataAsked;
-  await page.goBack();
-  await expect(manager.title()).toBeVisible();
-
   // delete the two downloaded videos: their entries and folders go
   await manager.deleteSelected([single, a]);
   await expect(manager.tile(single)).toHaveCount(0, { timeout: 15_000 });
@@ -59,5 +47,13 @@ test('the video manager lists, opens, deletes and repairs downloaded videos', as
   // back on the lesson screen, which reads its downloads again
   await manager.back();
   await expect(downloads.state(single)).toHaveText('Unduh', { timeout: 15_000 });
+  await expect(downloads.state(a)).toHaveText('Unduh');
+
+  // once the running video is done, it opens online with the backend's fresh record
+  await manager.openFromLesson();
+  await expect(manager.state(b)).toHaveText('Terunduh', { timeout: 40_000 });
+  const metadataAsked = page.waitForRequest((r) => r.url().includes(`/video/metadata/?id=${b}`));
+  await manager.openVideo(b);
+  await metadataAsked;
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { ThunkDispatch } from 'redux-thunk';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
 import BarIndicator from '../../components/BarIndicator';
@@ -58,7 +59,7 @@ import {
 import { getVideoInfoMetadata } from '../../services/videoService';
 import { SET_SELECTED_VIDEO_IDS } from '../../store/actionTypes';
 import type { VideosState } from '../../store/reducers/videos';
-import type { DataRecord } from '../../store/types';
+import type { DataRecord, StoreAction } from '../../store/types';
 import textManager from '../../utils/textManager';
 import showToastorSnackbar from '../../utils/showToastorSnackbar';
 import { getNow } from '../../utils/Utils';
@@ -123,6 +124,15 @@ const START: ViewState = {
 
 type PopUpAction = (() => void) | undefined;
 
+type ManagerParams = {
+  VideoManagerScreen: { onBackFromVideoManager?: (result: { isNeedUpdate: boolean }) => void };
+};
+type ManagerNavigation = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+};
+
 function devLog(...parts: unknown[]) {
   if (global.DEV) console.log(...parts);
 }
@@ -156,9 +166,9 @@ export async function sendReport(
 
 /** The downloaded-videos manager: groups, delete mode, repair and opening videos. */
 export default function VideoManagerScreen() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
-  const dispatch = useDispatch<any>();
+  const navigation = useNavigation<ManagerNavigation>();
+  const route = useRoute<RouteProp<ManagerParams, 'VideoManagerScreen'>>();
+  const dispatch = useDispatch<ThunkDispatch<never, unknown, StoreAction>>();
   const videos = useSelector((state: { videos: VideosState }) => state.videos);
   const { height } = useWindowDimensions();
   const [view, setView] = useState<ViewState>(START);
