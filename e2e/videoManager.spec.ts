@@ -4,7 +4,10 @@ import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoManagerScreen } from './pages/videoManager';
 import { pageErrors, resetBackend, screenshot } from './support';
 
-test('the video manager lists, deletes and opens downloaded videos', async ({ page, request }) => {
+test('the video manager lists, deletes and opens downloaded videos, online and offline', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(180_000);
   const errors = pageErrors(page);
   await resetBackend(request);
@@ -34,26 +37,37 @@ test('the video manager lists, deletes and opens downloaded videos', async ({ pa
   await expect(manager.state(c)).toHaveText('Menunggu');
   await screenshot(page, 'video-manager-list');
 
-  // delete the two downloaded videos: their entries and folders go
-  await manager.deleteSelected([single, a]);
-  await expect(manager.tile(single)).toHaveCount(0, { timeout: 15_000 });
-  await expect(manager.tile(a)).toHaveCount(0);
-  for (const id of [single, a]) {
-    const copy = await downloads.storedCopy(id);
-    expect(copy.entries).toEqual([]);
-    expect(copy.files).toEqual({});
-  }
+  // delete a downloaded and the queued video: their entries, queue item and folder go
+  await manager.deleteSelected([a, c]);
+  await expect(manager.tile(a)).toHaveCount(0, { timeout: 15_000 });
+  await expect(manager.tile(c)).toHaveCount(0);
+  for (const id of [a, c]) expect((await downloads.storedCopy(id)).entries).toEqual([]);
+  expect((await downloads.storedCopy(a)).files).toEqual({});
 
   // back on the lesson screen, which reads its downloads again
   await manager.back();
-  await expect(downloads.state(single)).toHaveText('Unduh', { timeout: 15_000 });
-  await expect(downloads.state(a)).toHaveText('Unduh');
+  await expect(downloads.state(a)).toHaveText('Unduh', { timeout: 15_000 });
+  await expect(downloads.state(c)).toHaveText('Unduh');
 
-  // once the running video is done, it opens online with the backend's fresh record
+  // the running video done
+  await expect(downloads.state(b)).toHaveText('Terunduh', { timeout: 40_000 });
   await manager.openFromLesson();
-  await expect(manager.state(b)).toHaveText('Terunduh', { timeout: 40_000 });
+
+  // a downloaded video opens online with the backend's fresh record
   const metadataAsked = page.waitForRequest((r) => r.url().includes(`/video/metadata/?id=${b}`));
   await manager.openVideo(b);
   await metadataAsked;
+
+  // offline, the banner leads to the manager, and the video opens without asking the backend
+  let askedOffline = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/video/metadata/')) askedOffline = true;
+  });
+  await page.context().setOffline(true);
+  await page.getByTestId('offlineBanner').click();
+  await expect(manager.state(b)).toHaveText('Terunduh', { timeout: 15_000 });
+  await manager.openVideo(b);
+  expect(askedOffline).toBe(false);
+  await page.context().setOffline(false);
   expect(errors).toEqual([]);
 });

@@ -30,12 +30,6 @@ export class VideoManagerScreen {
     await this.page.getByTestId('videoManager.popUp.yes').click();
   }
 
-  /** Confirms the repair and waits for its progress pop-up to close. */
-  async runRepair(): Promise<void> {
-    await this.repair().click();
-    await this.page.getByTestId('videoManager.popUp.yes').click();
-  }
-
   async back(): Promise<void> {
     await this.page.getByTestId('videoManager.back').click();
   }
