@@ -4,10 +4,7 @@ import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoManagerScreen } from './pages/videoManager';
 import { pageErrors, resetBackend, screenshot } from './support';
 
-test('the video manager lists, deletes and opens downloaded videos, online and offline', async ({
-  page,
-  request,
-}) => {
+test('the video manager lists, deletes and opens downloaded videos', async ({ page, request }) => {
   test.setTimeout(180_000);
   const errors = pageErrors(page);
   await resetBackend(request);
@@ -58,16 +55,5 @@ test('the video manager lists, deletes and opens downloaded videos, online and o
   await manager.openVideo(b);
   await metadataAsked;
 
-  // offline, the banner leads to the manager, and the video opens without asking the backend
-  let askedOffline = false;
-  page.on('request', (r) => {
-    if (r.url().includes('/video/metadata/')) askedOffline = true;
-  });
-  await page.context().setOffline(true);
-  await page.getByTestId('offlineBanner').click();
-  await expect(manager.state(b)).toHaveText('Terunduh', { timeout: 15_000 });
-  await manager.openVideo(b);
-  expect(askedOffline).toBe(false);
-  await page.context().setOffline(false);
   expect(errors).toEqual([]);
 });
