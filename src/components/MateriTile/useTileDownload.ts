@@ -118,8 +118,12 @@ export function useTileDownload(
     );
   }, [id]);
 
+  // A copy deleted elsewhere (the video manager) takes the tile back to its download button.
+  const wasDownloaded = useRef(downloaded);
   useEffect(() => {
     if (downloaded) setPhase('done');
+    else if (wasDownloaded.current) setPhase('idle');
+    wasDownloaded.current = downloaded;
   }, [downloaded]);
 
   // Where the video stands when the tile is shown, and after the screen changed the queue.

@@ -532,13 +532,14 @@ async function refresh(
     let result: HttpResult;
     try {
       result = await getVideoInfoMetadata(batch.join(','));
-    } catch {
+    } catch (cause) {
       try {
         onFailure();
       } catch (error) {
         devLog('refresh: ' + messageOf(error));
       }
-      throw fail(FAIL_TO_FETCH_DATA_VIDEO);
+      // The request's own failure goes along, so the screen can choose its text by status.
+      throw Object.assign(fail(FAIL_TO_FETCH_DATA_VIDEO), { cause });
     }
     if (Array.isArray(result?.data)) collected.push(...result.data);
     if (first) {

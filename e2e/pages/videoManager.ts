@@ -1,0 +1,36 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The downloaded-videos manager: header, tiles, delete mode and its pop-ups. */
+export class VideoManagerScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly title = (): Locator => this.page.getByTestId('videoManager.title');
+  readonly repair = (): Locator => this.page.getByTestId('videoManager.repair');
+  readonly tile = (id: number): Locator => this.page.getByTestId(`videoTile.${id}`);
+  readonly state = (id: number): Locator => this.page.getByTestId(`videoTile.${id}.state`);
+  readonly subject = (): Locator => this.page.locator('[data-testid^="mapelGroup."]');
+
+  /** From the lesson screen's link. */
+  async openFromLesson(): Promise<void> {
+    await this.page.getByTestId('materiScreen.videoManager').click();
+    await expect(this.title()).toHaveText('Download');
+    await expect(this.page.getByTestId('videoManager.loading')).toBeHidden({ timeout: 15_000 });
+  }
+
+  async openVideo(id: number): Promise<void> {
+    await this.page.getByTestId(`videoTile.${id}.open`).click();
+    await expect(this.page.getByTestId('videoScreen.screen')).toBeVisible({ timeout: 15_000 });
+  }
+
+  /** Delete mode, the given tiles ticked, "Hapus" and its confirmation. */
+  async deleteSelected(ids: number[]): Promise<void> {
+    await this.page.getByTestId('videoManager.deleteMode').click();
+    for (const id of ids) await this.page.getByTestId(`videoTile.${id}.check`).click();
+    await this.page.getByTestId('videoManager.delete').click();
+    await this.page.getByTestId('videoManager.popUp.yes').click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByTestId('videoManager.back').click();
+  }
+}
