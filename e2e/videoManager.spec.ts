@@ -1,11 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { LessonDownloads } from './pages/lessonDownloads';
+import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { VideoManagerScreen } from './pages/videoManager';
-import { pageErrors, resetBackend, screenshot } from './support';
+import { pageErrors, resetBackend, screenshot, sentOperation } from './support';
 
-test('the video manager lists, deletes and opens downloaded videos', async ({ page, request }) => {
-  test.setTimeout(180_000);
+/** The stored download queue's video ids. */
+const queuedIds = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('downloadQueue') ?? '[]') as Array<{ id: unknown }>).map(
+      (q) => q.id,
+    ),
+  );
+
+test('the video manager lists, pauses, deletes, opens online and offline and repairs', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
   const errors = pageErrors(page);
   await resetBackend(request);
   const downloads = new LessonDownloads(page);
@@ -25,14 +37,22 @@ test('the video manager lists, deletes and opens downloaded videos', async ({ pa
   await expect(downloads.state(b)).toHaveText(/%|Menyiapkan/);
   await expect(downloads.state(c)).toHaveText('Menunggu');
 
+  // grouped by subject and chapter, the running tile with its progress
   const manager = new VideoManagerScreen(page);
   await manager.openFromLesson();
   await expect(manager.subject()).toHaveCount(1);
+  await expect(manager.chapter(chapterId)).toBeVisible();
   await expect(manager.state(single)).toHaveText('Terunduh');
   await expect(manager.state(a)).toHaveText('Terunduh');
   await expect(manager.state(b)).toHaveText(/%/, { timeout: 15_000 });
   await expect(manager.state(c)).toHaveText('Menunggu');
   await screenshot(page, 'video-manager-list');
+
+  // pause and resume the running video
+  await manager.status(b).click();
+  await expect(manager.state(b)).toHaveText('Dijeda');
+  await manager.status(b).click();
+  await expect(manager.state(b)).toHaveText(/%/);
 
   // delete a downloaded and the queued video: their entries, queue item and folder go
   await manager.deleteSelected([a, c]);
@@ -40,20 +60,66 @@ test('the video manager lists, deletes and opens downloaded videos', async ({ pa
   await expect(manager.tile(c)).toHaveCount(0);
   for (const id of [a, c]) expect((await downloads.storedCopy(id)).entries).toEqual([]);
   expect((await downloads.storedCopy(a)).files).toEqual({});
+  expect(await queuedIds(page)).toEqual([]);
 
-  // back on the lesson screen, which reads its downloads again
+  // back on the lesson screen, whose tiles follow the downloads again (the manager's tiles held
+  // their listeners): the running one ends there, and the lesson is queued once more
   await manager.back();
   await expect(downloads.state(a)).toHaveText('Unduh', { timeout: 15_000 });
   await expect(downloads.state(c)).toHaveText('Unduh');
-
-  // the running video done
   await expect(downloads.state(b)).toHaveText('Terunduh', { timeout: 40_000 });
+  await downloads.downloadLesson(lessonId);
+  await expect(downloads.state(a)).toHaveText(/%|Menyiapkan/);
+  await expect(downloads.state(c)).toHaveText('Menunggu');
+
+  // in the manager again, the queued video starts once the running one is done
   await manager.openFromLesson();
+  await expect(manager.state(c)).toHaveText('Menunggu');
+  await request.delete('/__test/media');
+  await expect(manager.state(a)).toHaveText('Terunduh', { timeout: 40_000 });
+  await expect(manager.state(c)).toHaveText('Terunduh', { timeout: 40_000 });
 
   // a downloaded video opens online with the backend's fresh record
   const metadataAsked = page.waitForRequest((r) => r.url().includes(`/video/metadata/?id=${b}`));
   await manager.openVideo(b);
   await metadataAsked;
+
+  // offline, the banner leads back to the manager, and the video opens without asking the backend
+  let askedOffline = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/video/metadata/')) askedOffline = true;
+  });
+  await page.context().setOffline(true);
+  await page.getByTestId('offlineBanner').click();
+  await expect(manager.title()).toHaveCount(1);
+  await expect(manager.state(b)).toHaveText('Terunduh');
+  await manager.openVideo(b);
+  expect(askedOffline).toBe(false);
+  await page.context().setOffline(false);
+  await new VideoLessonScreen(page).leave();
+  await expect(manager.title()).toBeVisible();
+
+  // back to the lesson: an opened video marks it changed, so its chapter list is read again
+  await manager.back();
+  await expect(downloads.state(b)).toHaveText('Terunduh', { timeout: 15_000 });
+  const chapterReads = (await sentOperation(request, 'chapterPlaylists')).length;
+  await page.getByTestId('materiScreen.header.back').click();
+  await expect
+    .poll(async () => (await sentOperation(request, 'chapterPlaylists')).length)
+    .toBe(chapterReads + 1);
+  await downloads.lessons.chapters().nth(2).click();
+  await expect(downloads.lessons.lessonScreen).toBeVisible();
+
+  // a folder removed behind the list: the repair rebuilds the list from the folders
+  await downloads.removeFolder(single);
+  await manager.openFromLesson();
+  await expect(manager.repair()).toBeVisible();
+  await manager.runRepair();
+  await expect(manager.tile(single)).toHaveCount(0, { timeout: 15_000 });
+  await expect(manager.repair()).toHaveCount(0);
+  await expect(manager.state(b)).toHaveText('Terunduh');
+  expect((await downloads.storedCopy(single)).entries).toEqual([]);
+  expect((await downloads.storedCopy(b)).entries).toHaveLength(1);
 
   expect(errors).toEqual([]);
 });

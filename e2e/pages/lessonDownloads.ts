@@ -64,6 +64,30 @@ export class LessonDownloads {
     await this.page.getByTestId('popUpDownloadBatch.confirm').click();
   }
 
+  /** Removes a video's folder from the browser's file store, leaving its catalogue entry. */
+  async removeFolder(videoId: number): Promise<void> {
+    await this.page.evaluate(async (id) => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavimora-files', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('files', 'readwrite');
+        const store = tx.objectStore('files');
+        const keys = store.getAllKeys();
+        keys.onsuccess = () => {
+          for (const key of keys.result) {
+            if (String(key).includes(`/videos/${id}/`)) store.delete(key);
+          }
+        };
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    }, videoId);
+  }
+
   /** What the browser's file store holds of a video: its catalogue entries and its folder. */
   async storedCopy(videoId: number): Promise<StoredCopy> {
     return this.page.evaluate(async (id) => {

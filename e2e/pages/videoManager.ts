@@ -8,13 +8,20 @@ export class VideoManagerScreen {
   readonly repair = (): Locator => this.page.getByTestId('videoManager.repair');
   readonly tile = (id: number): Locator => this.page.getByTestId(`videoTile.${id}`);
   readonly state = (id: number): Locator => this.page.getByTestId(`videoTile.${id}.state`);
+  readonly status = (id: number): Locator => this.page.getByTestId(`videoTile.${id}.status`);
   readonly subject = (): Locator => this.page.locator('[data-testid^="mapelGroup."]');
+  readonly chapter = (id: number): Locator => this.page.getByTestId(`babGroup.${id}`);
+
+  /** Waits for the first Loading to end. */
+  async loaded(): Promise<void> {
+    await expect(this.title()).toHaveText('Download');
+    await expect(this.page.getByTestId('videoManager.loading')).toBeHidden({ timeout: 15_000 });
+  }
 
   /** From the lesson screen's link. */
   async openFromLesson(): Promise<void> {
     await this.page.getByTestId('materiScreen.videoManager').click();
-    await expect(this.title()).toHaveText('Download');
-    await expect(this.page.getByTestId('videoManager.loading')).toBeHidden({ timeout: 15_000 });
+    await this.loaded();
   }
 
   async openVideo(id: number): Promise<void> {
@@ -28,6 +35,13 @@ export class VideoManagerScreen {
     for (const id of ids) await this.page.getByTestId(`videoTile.${id}.check`).click();
     await this.page.getByTestId('videoManager.delete').click();
     await this.page.getByTestId('videoManager.popUp.yes').click();
+  }
+
+  /** Confirms the repair and waits for its progress pop-up to close. */
+  async runRepair(): Promise<void> {
+    await this.repair().click();
+    await this.page.getByTestId('videoManager.popUp.yes').click();
+    await expect(this.page.getByTestId('videoManager.progress')).toBeHidden({ timeout: 15_000 });
   }
 
   async back(): Promise<void> {

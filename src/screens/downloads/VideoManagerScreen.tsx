@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
@@ -170,6 +170,7 @@ export default function VideoManagerScreen() {
   const route = useRoute<RouteProp<ManagerParams, 'VideoManagerScreen'>>();
   const dispatch = useDispatch<ThunkDispatch<never, unknown, StoreAction>>();
   const videos = useSelector((state: { videos: VideosState }) => state.videos);
+  const store = useStore<{ videos: VideosState }>();
   const { height } = useWindowDimensions();
   const [view, setView] = useState<ViewState>(START);
   const patchView = useCallback((patch: Partial<ViewState>) => {
@@ -220,11 +221,12 @@ export default function VideoManagerScreen() {
 
   const readDirCallback = useCallback(
     (listing: FolderEntry[], metadataLength: number) => {
+      // The store itself: the task list read just before may not have been rendered yet.
       const check = directoryCheck(
         listing.length,
         metadataLength,
         global.isConnected !== false,
-        (videosRef.current.lostDownloads ?? []).length,
+        (store.getState().videos.lostDownloads ?? []).length,
       );
       if (check.kind === 'offlinePopUp') {
         openError(LIST_ERROR_TITLE, LIST_ERROR_TEXT, 'Tutup');
@@ -236,7 +238,7 @@ export default function VideoManagerScreen() {
         ...(check.keep ? { metadataLength, resultReadDir: listing } : {}),
       });
     },
-    [openError, patchView],
+    [openError, patchView, store],
   );
 
   const readMetadata = useCallback(async () => {

@@ -100,6 +100,14 @@ export default function MateriScreen({ navigation, route }: Props) {
     [navigation, onBackScreen],
   );
 
+  // Screens opened above (the video manager) register their own download listeners and may
+  // change the downloads: coming back reads them again, which hands the tiles their listeners.
+  const refreshDownloads = downloads.refresh;
+  useEffect(
+    () => navigation.addListener('focus', () => void refreshDownloads()),
+    [navigation, refreshDownloads],
+  );
+
   // The video manager may delete copies or record opened videos: read the list again.
   const reloadLessons = lessons.reload;
   const openVideoManager = useCallback(() => {

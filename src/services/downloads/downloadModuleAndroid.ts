@@ -487,18 +487,27 @@ async function writePatched(
   return written ?? defaultRecord();
 }
 
-/** The repair's end: the file rebuilt from the records of the videos in the folders. */
+/** The entries as they are now; an unreadable file gives none. */
+async function currentEntries(): Promise<MetadataEntry[]> {
+  try {
+    return parseMetadataRecord(await fileWriter.read(metadataPath())).data;
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The repair's end: the file rebuilt from the records of the videos in the folders. `before`
+ * holds the entries as the repair found them: those the replies do not renew (their folder is
+ * gone) are dropped, while an entry added meanwhile (a download that ended) stays.
+ */
 export async function patchMetadata(
   replies: unknown[],
   _context?: VideoManagerContext,
+  before?: MetadataEntry[],
 ): Promise<MetadataRecord> {
-  let current: MetadataEntry[] = [];
-  try {
-    current = parseMetadataRecord(await fileWriter.read(metadataPath())).data;
-  } catch {
-    // rebuilt from the replies alone
-  }
-  return writePatched(await patchedEntries(replies, current), []);
+  const current = await currentEntries();
+  return writePatched(await patchedEntries(replies, current), before ?? current);
 }
 
 /** The version upgrade's end: the file rebuilt from the records of the old entries' videos. */
@@ -551,7 +560,7 @@ async function refresh(
 }
 
 /** The repair refresh of the video manager (ids from its folder listing). */
-export function getNewMetadataAPI(
+export async function getNewMetadataAPI(
   idVideos: unknown[],
   _fullLength: number,
   fullVideoDataNew: unknown[] | null | undefined,
@@ -560,10 +569,11 @@ export function getNewMetadataAPI(
   context: VideoManagerContext,
   hooks: RefreshHooks = {},
 ): Promise<MetadataRecord> {
+  const before = await currentEntries();
   return refresh(
     idVideos,
     fullVideoDataNew,
-    (replies) => patchMetadata(replies, context),
+    (replies) => patchMetadata(replies, context, before),
     () => void readDir(oldMetadataLength, callback, context),
     hooks,
   );
