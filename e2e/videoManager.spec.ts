@@ -79,10 +79,13 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await expect(manager.state(a)).toHaveText('Terunduh', { timeout: 40_000 });
   await expect(manager.state(c)).toHaveText('Terunduh', { timeout: 40_000 });
 
-  // a downloaded video opens online with the backend's fresh record
+  // a downloaded video opens online with the backend's fresh record; the player gets the stored copy
+  const storedCopy = new RegExp(`/videos/${b}/${b}-480p\\.mpd$`);
   const metadataAsked = page.waitForRequest((r) => r.url().includes(`/video/metadata/?id=${b}`));
   await manager.openVideo(b);
   await metadataAsked;
+  const player = new VideoLessonScreen(page);
+  await expect(player.video).toHaveAttribute('src', storedCopy);
 
   // offline, the banner leads back to the manager, and the video opens without asking the backend
   let askedOffline = false;
@@ -95,8 +98,9 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await expect(manager.state(b)).toHaveText('Terunduh');
   await manager.openVideo(b);
   expect(askedOffline).toBe(false);
+  await expect(player.video).toHaveAttribute('src', storedCopy);
   await page.context().setOffline(false);
-  await new VideoLessonScreen(page).leave();
+  await player.leave();
   await expect(manager.title()).toBeVisible();
 
   // back to the lesson: an opened video marks it changed, so its chapter list is read again
