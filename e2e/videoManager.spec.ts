@@ -103,7 +103,10 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await player.leave();
   await expect(manager.title()).toBeVisible();
 
-  // back to the lesson: an opened video marks it changed, so its chapter list is read again
+  // the opened video is recorded as recently studied; back to the lesson, that change marks it
+  // changed, so leaving it reads the chapter list again
+  const studied = JSON.parse((await downloads.documentText('recentlyStudied.txt')) ?? '[]');
+  expect(studied[0]).toMatchObject({ id: b, type: 'VID' });
   await manager.back();
   await expect(downloads.state(b)).toHaveText('Terunduh', { timeout: 15_000 });
   const chapterReads = (await sentOperation(request, 'chapterPlaylists')).length;

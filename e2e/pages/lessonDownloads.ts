@@ -64,6 +64,24 @@ export class LessonDownloads {
     await this.page.getByTestId('popUpDownloadBatch.confirm').click();
   }
 
+  /** The text of a file in the browser's document folder, or null when it is missing. */
+  async documentText(name: string): Promise<string | null> {
+    return this.page.evaluate(async (file) => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavimora-files', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const value: unknown = await new Promise((resolve, reject) => {
+        const read = db.transaction('files').objectStore('files').get(`idb://documents/${file}`);
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+      });
+      db.close();
+      return typeof value === 'string' ? value : null;
+    }, name);
+  }
+
   /** Removes a video's folder from the browser's file store, leaving its catalogue entry. */
   async removeFolder(videoId: number): Promise<void> {
     await this.page.evaluate(async (id) => {
