@@ -64,6 +64,48 @@ export class LessonDownloads {
     await this.page.getByTestId('popUpDownloadBatch.confirm').click();
   }
 
+  /** The text of a file in the browser's document folder, or null when it is missing. */
+  async documentText(name: string): Promise<string | null> {
+    return this.page.evaluate(async (file) => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavimora-files', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const value: unknown = await new Promise((resolve, reject) => {
+        const read = db.transaction('files').objectStore('files').get(`idb://documents/${file}`);
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+      });
+      db.close();
+      return typeof value === 'string' ? value : null;
+    }, name);
+  }
+
+  /** Removes a video's folder from the browser's file store, leaving its catalogue entry. */
+  async removeFolder(videoId: number): Promise<void> {
+    await this.page.evaluate(async (id) => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavimora-files', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('files', 'readwrite');
+        const store = tx.objectStore('files');
+        const keys = store.getAllKeys();
+        keys.onsuccess = () => {
+          for (const key of keys.result) {
+            if (String(key).includes(`/videos/${id}/`)) store.delete(key);
+          }
+        };
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    }, videoId);
+  }
+
   /** What the browser's file store holds of a video: its catalogue entries and its folder. */
   async storedCopy(videoId: number): Promise<StoredCopy> {
     return this.page.evaluate(async (id) => {

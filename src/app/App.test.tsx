@@ -80,6 +80,29 @@ jest.mock('../navigation/routes/preLogin', () => {
   return { __esModule: true, default: group };
 });
 
+function MockManagerStub() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const depth = useNavigationState((s) => s.routes.length);
+  return (
+    <>
+      <Text testID="manager.stub">{`manager depth ${depth}`}</Text>
+      <Button title="pengaturan" onPress={() => navigation.navigate('VideoManagerSettingScreen')} />
+    </>
+  );
+}
+
+function MockSettingsStub() {
+  return <Text testID="settings.stub">settings</Text>;
+}
+
+jest.mock('../navigation/routes/profile', () => {
+  const group: RouteGroup = () => [
+    { name: 'VideoManagerScreen', component: MockManagerStub },
+    { name: 'VideoManagerSettingScreen', component: MockSettingsStub },
+  ];
+  return { __esModule: true, default: group };
+});
+
 const net = netStatus as unknown as FakeNetStatus;
 const secure = secureStorage as unknown as FakeSecureStorage;
 
@@ -178,12 +201,27 @@ describe('App', () => {
     act(() => net.set(false));
     expect(screen.getByText('Tidak ada koneksi internet')).toBeOnTheScreen();
     expect(global.isConnected).toBe(false);
-    // There is no video manager screen to open yet, so the banner offers none.
-    expect(screen.queryByText('Buka Video Download')).toBeNull();
 
     act(() => net.set(true));
     expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
     expect(global.isConnected).toBe(true);
+  });
+
+  it('the offline banner opens the video manager, going back to one already open', async () => {
+    renderApp();
+    await screen.findByText('probe splash');
+    act(() => net.set(false));
+    fireEvent.press(screen.getByText('Buka Video Download'));
+    expect(await screen.findByTestId('manager.stub')).toHaveTextContent('manager depth 2');
+    // on the video manager itself the banner offers it no more
+    expect(screen.queryByText('Buka Video Download')).toBeNull();
+
+    fireEvent.press(screen.getByText('pengaturan'));
+    await screen.findByTestId('settings.stub');
+    fireEvent.press(screen.getByText('Buka Video Download'));
+    expect(await screen.findByTestId('manager.stub')).toHaveTextContent('manager depth 2');
+    expect(screen.queryByTestId('settings.stub')).toBeNull();
+    act(() => net.set(true));
   });
 
   it('releases its connectivity subscription when it unmounts', async () => {

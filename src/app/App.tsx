@@ -150,8 +150,11 @@ export default function App() {
     });
   }, [mainStack, shell]);
 
+  // Back to a manager already in the stack (keeping its parameters) rather than a second one.
   const openVideoManager = useCallback(() => {
-    if (mainStack.isReady()) mainStack.navigate('VideoManagerScreen');
+    if (mainStack.isReady()) {
+      mainStack.navigate('VideoManagerScreen', undefined, { pop: true, merge: true });
+    }
   }, [mainStack]);
 
   return (

@@ -101,7 +101,7 @@ function shouldRetry(error: AxiosError): boolean {
 }
 
 /** The message a 503 reply carries: the body when it is text, else its `message`. */
-function serverMessage(data: unknown): string {
+export function serverMessage(data: unknown): string {
   if (typeof data === 'string') return data;
   if (isRecord(data) && data.message !== undefined && data.message !== null) {
     return String(data.message);

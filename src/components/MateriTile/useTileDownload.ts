@@ -75,7 +75,10 @@ export function useTileDownload(
   const id = video.id;
 
   // The listener stays registered after the tile scrolls away, until the video completes or
-  // a tile shown again registers anew.
+  // a tile shown again registers anew. The registry holds one listener per video, so a screen
+  // opened above (the video manager) takes the slot over; every new read of the screen's
+  // downloads (`queueVersion`, also on coming back) takes it back for this tile.
+  const listenerVersion = source?.queueVersion ?? 0;
   useEffect(() => {
     const heard =
       <A extends unknown[]>(report: (...args: A) => void) =>
@@ -116,10 +119,14 @@ export function useTileDownload(
         setPhase((p) => (p === 'done' ? p : 'downloading'));
       }),
     );
-  }, [id]);
+  }, [id, listenerVersion]);
 
+  // A copy deleted elsewhere (the video manager) takes the tile back to its download button.
+  const wasDownloaded = useRef(downloaded);
   useEffect(() => {
     if (downloaded) setPhase('done');
+    else if (wasDownloaded.current) setPhase('idle');
+    wasDownloaded.current = downloaded;
   }, [downloaded]);
 
   // Where the video stands when the tile is shown, and after the screen changed the queue.

@@ -19,6 +19,10 @@ const VideoManagerSettingScreen = lazyScreen(async () => ({
   default: (await profileScreens()).VideoManagerSettingScreen,
 }));
 
+const VideoManagerScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).VideoManagerScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
@@ -28,6 +32,7 @@ const profile: RouteGroup = () => [
     options: { headerShown: false },
   },
   { name: 'MinatBakatScreen', component: MinatBakatScreen, options: { headerShown: false } },
+  { name: 'VideoManagerScreen', component: VideoManagerScreen, options: { headerShown: false } },
   {
     name: 'VideoManagerSettingScreen',
     component: VideoManagerSettingScreen,

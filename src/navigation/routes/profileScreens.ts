@@ -3,3 +3,4 @@ export { default as SingleWebViewScreen } from '../../screens/profile/SingleWebV
 export { default as HPConfirmationScreen } from '../../screens/profile/hpConfirmation/HPConfirmationScreen';
 export { default as MinatBakatScreen } from '../../screens/interestTests/MinatBakatScreen';
 export { default as VideoManagerSettingScreen } from '../../screens/downloads/VideoManagerSettingScreen';
+export { default as VideoManagerScreen } from '../../screens/downloads/VideoManagerScreen';

@@ -267,8 +267,19 @@ describe('a downloaded video', () => {
       1,
       1,
       expect.objectContaining({ id: 7 }),
-      undefined,
+      true,
     );
+  });
+
+  it.each([
+    ['a complete copy, the item unmarked', [40, 40, 40], {}, true],
+    ['no copy, the item marked by an older check', [], { isDownloaded: true }, false],
+  ])('opens as downloaded by what the tile shows: %s', async (_n, sizes, extra, expected) => {
+    putFiles(sizes);
+    const { openMateri } = setup({ metaVideo: item(extra) });
+    await settle();
+    fireEvent.press(screen.getByTestId('videoTile.7.open'));
+    expect(openMateri.mock.calls[0][7]).toBe(expected);
   });
 
   it('asks before deleting, then reloads and reports the deletion', async () => {

@@ -612,7 +612,11 @@ export function useVideoTile(props: VideoTileProps) {
         value: String(deltaSize.current),
       });
     }
-    const record = stateRef.current.metaVideo ?? current;
+    const s = stateRef.current;
+    const record = s.metaVideo ?? current;
+    // What the tile shows decides: the record's own flag is set by the list's check at Loading
+    // and misses a download that ended while the screen was open (the tile holds its listener).
+    const isDownloaded = s.isDownloaded && !s.isDownloading;
     propsRef.current.openMateri(
       current.id,
       current.data?.name,
@@ -621,7 +625,7 @@ export function useVideoTile(props: VideoTileProps) {
       current.materiIdx,
       1,
       record,
-      record.isDownloaded,
+      isDownloaded,
     );
   }, []);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Pressable, SectionList, StatusBar, Text, View } from 'react-native';
+import { Pressable, SectionList, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/HeaderSimple';
@@ -99,6 +99,28 @@ export default function MateriScreen({ navigation, route }: Props) {
       }),
     [navigation, onBackScreen],
   );
+
+  // Screens opened above (the video manager) register their own download listeners and may
+  // change the downloads: coming back reads them again, which hands the tiles their listeners.
+  const refreshDownloads = downloads.refresh;
+  useEffect(
+    () => navigation.addListener('focus', () => void refreshDownloads()),
+    [navigation, refreshDownloads],
+  );
+
+  // The video manager may delete copies or record opened videos: read the list again.
+  const reloadLessons = lessons.reload;
+  const openVideoManager = useCallback(() => {
+    (navigation as unknown as { navigate: (name: string, params: object) => void }).navigate(
+      'VideoManagerScreen',
+      {
+        onBackFromVideoManager: ({ isNeedUpdate }: { isNeedUpdate: boolean }) => {
+          if (isNeedUpdate) needUpdate.current = true;
+          reloadLessons();
+        },
+      },
+    );
+  }, [navigation, reloadLessons]);
 
   const setData = lessons.setData;
   /** The playlist's progress callback handed to content screens. */
@@ -243,6 +265,15 @@ export default function MateriScreen({ navigation, route }: Props) {
                   </Text>
                 ))}
               </View>
+              {downloads.offered ? (
+                <TouchableOpacity
+                  testID="materiScreen.videoManager"
+                  accessibilityRole="button"
+                  onPress={openVideoManager}
+                >
+                  <Text style={styles.managerLink}>Video yang didownload</Text>
+                </TouchableOpacity>
+              ) : null}
             </View>
           }
           renderSectionHeader={({ section }) => (
@@ -318,6 +349,7 @@ const styles = EStyleSheet.create({
   summaryTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
   tallies: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tally: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
+  managerLink: { marginTop: 8, color: '$primaryBlue', fontFamily: '$fontTitle', fontSize: 13 },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',

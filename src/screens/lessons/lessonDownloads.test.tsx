@@ -13,7 +13,10 @@ import fakeFileSystem from '../../platform/fileSystem/fake';
 import type { FakeSystemToast } from '../../platform/toast/fake';
 import systemToast from '../../platform/toast';
 import fakeVideoDownloader from '../../platform/videoDownload/fake';
-import { resetDownloadRegistries } from '../../services/downloads/downloadListeners';
+import {
+  assignListener,
+  resetDownloadRegistries,
+} from '../../services/downloads/downloadListeners';
 import {
   DOWNLOAD_QUEUE_KEY,
   DOWNLOADING_FLAG_KEY,
@@ -48,7 +51,9 @@ const LESSON = '10131';
 const [A, B, C] = [10131, 101316, 101317];
 const SINGLE = A;
 
+/** Renders the lesson screen; gives the navigation events it listens to. */
 function renderLessons() {
+  const events: Record<string, () => void> = {};
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -56,7 +61,10 @@ function renderLessons() {
     dispatch: jest.fn(),
     isFocused: () => true,
     setOptions: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      events[event] = listener;
+      return () => undefined;
+    }),
   };
   const params = {
     chapterPlaylistId: CHAPTER,
@@ -72,6 +80,7 @@ function renderLessons() {
       route={{ key: 'MateriScreen-1', name: 'MateriScreen', params }}
     />,
   );
+  return events;
 }
 
 const stateOf = (id: number) => screen.findByTestId(`materiScreen.item.VID.${id}.download.state`);
@@ -170,6 +179,33 @@ describe('a lesson tile', () => {
     );
     renderLessons();
     await expectState(SINGLE, text);
+  });
+});
+
+describe('coming back from a screen that followed the same videos', () => {
+  it('takes the video listeners back, so a download started here shows its progress', async () => {
+    const events = renderLessons();
+    await expectState(SINGLE, 'Unduh');
+    // the video manager's tile, opened above and gone again, held the video's listener
+    const managerTile = jest.fn();
+    assignListener(
+      SINGLE,
+      managerTile,
+      managerTile,
+      managerTile,
+      managerTile,
+      managerTile,
+      managerTile,
+    );
+    await act(async () => events.focus?.());
+
+    fireEvent.press(await screen.findByTestId(`materiScreen.item.VID.${SINGLE}.download`));
+    fireEvent.press(await screen.findByTestId('popUpVideoQuality.option.480'));
+    fireEvent.press(screen.getByTestId('popUpVideoQuality.download'));
+    await waitFor(() => expect(started()).toEqual([String(SINGLE)]));
+    await finishDownload(SINGLE);
+    await expectState(SINGLE, 'Terunduh');
+    expect(managerTile).not.toHaveBeenCalled();
   });
 });
 

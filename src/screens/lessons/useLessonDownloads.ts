@@ -177,6 +177,7 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
 
   return {
     offered,
+    refresh,
     withCopy,
     sourceFor,
     openBatch,

@@ -464,6 +464,22 @@ describe('refreshing from the backend', () => {
     expect(fileRecord()).toEqual({ version: VERSION, data: [] });
   });
 
+  it('drops the entry of a removed folder and keeps one written while the repair ran', async () => {
+    putFolder(57);
+    putFolder(70);
+    writeFile({ version: VERSION, data: [entry(57), entry(60)] });
+    askMetadata.mockImplementation(async (ids) => {
+      // a download ends while the repair waits for its reply
+      await updateMetadata((record) => ({ ...record, data: [...record.data, entry(70)] }));
+      return reply(String(ids)) as never;
+    });
+    await getNewMetadataAPI([57], 1, [], 2, jest.fn(), {
+      sendReport: jest.fn(),
+      setViewState: jest.fn(),
+    });
+    expect(fileRecord().data.map((e: { id: number }) => e.id)).toEqual([57, 70]);
+  });
+
   it('writes the repaired file: reply fields, local quality, table size, the old class', async () => {
     askMetadata.mockImplementation(async (ids) => reply(String(ids)) as never);
     putFolder(57, '720');

@@ -487,18 +487,27 @@ async function writePatched(
   return written ?? defaultRecord();
 }
 
-/** The repair's end: the file rebuilt from the records of the videos in the folders. */
+/** The entries as they are now; an unreadable file gives none. */
+async function currentEntries(): Promise<MetadataEntry[]> {
+  try {
+    return parseMetadataRecord(await fileWriter.read(metadataPath())).data;
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The repair's end: the file rebuilt from the records of the videos in the folders. `before`
+ * holds the entries as the repair found them: those the replies do not renew (their folder is
+ * gone) are dropped, while an entry added meanwhile (a download that ended) stays.
+ */
 export async function patchMetadata(
   replies: unknown[],
   _context?: VideoManagerContext,
+  before?: MetadataEntry[],
 ): Promise<MetadataRecord> {
-  let current: MetadataEntry[] = [];
-  try {
-    current = parseMetadataRecord(await fileWriter.read(metadataPath())).data;
-  } catch {
-    // rebuilt from the replies alone
-  }
-  return writePatched(await patchedEntries(replies, current), []);
+  const current = await currentEntries();
+  return writePatched(await patchedEntries(replies, current), before ?? current);
 }
 
 /** The version upgrade's end: the file rebuilt from the records of the old entries' videos. */
@@ -532,13 +541,14 @@ async function refresh(
     let result: HttpResult;
     try {
       result = await getVideoInfoMetadata(batch.join(','));
-    } catch {
+    } catch (cause) {
       try {
         onFailure();
       } catch (error) {
         devLog('refresh: ' + messageOf(error));
       }
-      throw fail(FAIL_TO_FETCH_DATA_VIDEO);
+      // The request's own failure goes along, so the screen can choose its text by status.
+      throw Object.assign(fail(FAIL_TO_FETCH_DATA_VIDEO), { cause });
     }
     if (Array.isArray(result?.data)) collected.push(...result.data);
     if (first) {
@@ -550,7 +560,7 @@ async function refresh(
 }
 
 /** The repair refresh of the video manager (ids from its folder listing). */
-export function getNewMetadataAPI(
+export async function getNewMetadataAPI(
   idVideos: unknown[],
   _fullLength: number,
   fullVideoDataNew: unknown[] | null | undefined,
@@ -559,10 +569,11 @@ export function getNewMetadataAPI(
   context: VideoManagerContext,
   hooks: RefreshHooks = {},
 ): Promise<MetadataRecord> {
+  const before = await currentEntries();
   return refresh(
     idVideos,
     fullVideoDataNew,
-    (replies) => patchMetadata(replies, context),
+    (replies) => patchMetadata(replies, context, before),
     () => void readDir(oldMetadataLength, callback, context),
     hooks,
   );

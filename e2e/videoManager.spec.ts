@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { LessonDownloads } from './pages/lessonDownloads';
+import { VideoLessonScreen } from './pages/videoLessonScreen';
+import { VideoManagerScreen } from './pages/videoManager';
+import { pageErrors, resetBackend, screenshot, sentOperation } from './support';
+
+/** The stored download queue's video ids. */
+const queuedIds = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('downloadQueue') ?? '[]') as Array<{ id: unknown }>).map(
+      (q) => q.id,
+    ),
+  );
+
+test('the video manager lists, pauses, deletes, opens online and offline and repairs', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  await resetBackend(request);
+  const downloads = new LessonDownloads(page);
+  await downloads.signIn();
+  const chapterId = await downloads.openChapter(2);
+  const lessonId = chapterId * 10 + 1;
+  const [a, b, c] = [lessonId, lessonId * 10 + 6, lessonId * 10 + 7];
+  const single = chapterId * 10 + 2;
+
+  // two videos downloaded, then the rest of the lesson: one running, one queued
+  await downloads.downloadOne(single, '480');
+  await expect(downloads.state(single)).toHaveText('Terunduh', { timeout: 20_000 });
+  await downloads.downloadOne(a, '480');
+  await expect(downloads.state(a)).toHaveText('Terunduh', { timeout: 20_000 });
+  await LessonDownloads.throttle(request, '480p-video', 20_000);
+  await downloads.downloadLesson(lessonId);
+  await expect(downloads.state(b)).toHaveText(/%|Menyiapkan/);
+  await expect(downloads.state(c)).toHaveText('Menunggu');
+
+  // grouped by subject and chapter, the running tile with its progress
+  const manager = new VideoManagerScreen(page);
+  await manager.openFromLesson();
+  await expect(manager.subject()).toHaveCount(1);
+  await expect(manager.chapter(chapterId)).toBeVisible();
+  await expect(manager.state(single)).toHaveText('Terunduh');
+  await expect(manager.state(a)).toHaveText('Terunduh');
+  await expect(manager.state(b)).toHaveText(/%/, { timeout: 15_000 });
+  await expect(manager.state(c)).toHaveText('Menunggu');
+  await screenshot(page, 'video-manager-list');
+
+  // pause and resume the running video
+  await manager.status(b).click();
+  await expect(manager.state(b)).toHaveText('Dijeda');
+  await manager.status(b).click();
+  await expect(manager.state(b)).toHaveText(/%/);
+
+  // delete a downloaded and the queued video: their entries, queue item and folder go
+  await manager.deleteSelected([a, c]);
+  await expect(manager.tile(a)).toHaveCount(0, { timeout: 15_000 });
+  await expect(manager.tile(c)).toHaveCount(0);
+  for (const id of [a, c]) expect((await downloads.storedCopy(id)).entries).toEqual([]);
+  expect((await downloads.storedCopy(a)).files).toEqual({});
+  expect(await queuedIds(page)).toEqual([]);
+
+  // back on the lesson screen, whose tiles follow the downloads again (the manager's tiles held
+  // their listeners): the running one ends there, and the lesson is queued once more
+  await manager.back();
+  await expect(downloads.state(a)).toHaveText('Unduh', { timeout: 15_000 });
+  await expect(downloads.state(c)).toHaveText('Unduh');
+  await expect(downloads.state(b)).toHaveText('Terunduh', { timeout: 40_000 });
+  await downloads.downloadLesson(lessonId);
+  await expect(downloads.state(a)).toHaveText(/%|Menyiapkan/);
+  await expect(downloads.state(c)).toHaveText('Menunggu');
+
+  // in the manager again, the queued video starts once the running one is done
+  await manager.openFromLesson();
+  await expect(manager.state(c)).toHaveText('Menunggu');
+  await request.delete('/__test/media');
+  await expect(manager.state(a)).toHaveText('Terunduh', { timeout: 40_000 });
+  await expect(manager.state(c)).toHaveText('Terunduh', { timeout: 40_000 });
+
+  // a downloaded video opens online with the backend's fresh record; the player gets the stored copy
+  const storedCopy = new RegExp(`/videos/${b}/${b}-480p\\.mpd$`);
+  const metadataAsked = page.waitForRequest((r) => r.url().includes(`/video/metadata/?id=${b}`));
+  await manager.openVideo(b);
+  await metadataAsked;
+  const player = new VideoLessonScreen(page);
+  await expect(player.video).toHaveAttribute('src', storedCopy);
+
+  // offline, the banner leads back to the manager, and the video opens without asking the backend
+  let askedOffline = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/video/metadata/')) askedOffline = true;
+  });
+  await page.context().setOffline(true);
+  await page.getByTestId('offlineBanner').click();
+  await expect(manager.title()).toHaveCount(1);
+  await expect(manager.state(b)).toHaveText('Terunduh');
+  await manager.openVideo(b);
+  expect(askedOffline).toBe(false);
+  await expect(player.video).toHaveAttribute('src', storedCopy);
+  await page.context().setOffline(false);
+  await player.leave();
+  await expect(manager.title()).toBeVisible();
+
+  // the opened video is recorded as recently studied; back to the lesson, that change marks it
+  // changed, so leaving it reads the chapter list again
+  const studied = JSON.parse((await downloads.documentText('recentlyStudied.txt')) ?? '[]');
+  expect(studied[0]).toMatchObject({ id: b, type: 'VID' });
+  await manager.back();
+  await expect(downloads.state(b)).toHaveText('Terunduh', { timeout: 15_000 });
+  const chapterReads = (await sentOperation(request, 'chapterPlaylists')).length;
+  await page.getByTestId('materiScreen.header.back').click();
+  await expect
+    .poll(async () => (await sentOperation(request, 'chapterPlaylists')).length)
+    .toBe(chapterReads + 1);
+  await downloads.lessons.chapters().nth(2).click();
+  await expect(downloads.lessons.lessonScreen).toBeVisible();
+
+  // a folder removed behind the list: the repair rebuilds the list from the folders
+  await downloads.removeFolder(single);
+  await manager.openFromLesson();
+  await expect(manager.repair()).toBeVisible();
+  await manager.runRepair();
+  await expect(manager.tile(single)).toHaveCount(0, { timeout: 15_000 });
+  await expect(manager.repair()).toHaveCount(0);
+  await expect(manager.state(b)).toHaveText('Terunduh');
+  expect((await downloads.storedCopy(single)).entries).toEqual([]);
+  expect((await downloads.storedCopy(b)).entries).toHaveLength(1);
+
+  expect(errors).toEqual([]);
+});

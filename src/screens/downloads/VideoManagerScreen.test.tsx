@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import global from '../../global';
+import fakeFileSystem from '../../platform/fileSystem/fake';
+import { videoStateDeps } from '../../services/downloads/videoDownloadState';
+import { getVideoInfoMetadata } from '../../services/videoService';
+import rootReducer from '../../store/rootReducer';
+import { metadataPath } from '../../utils/metadataFiles';
+import textManager from '../../utils/textManager';
+import VideoManagerScreen from './VideoManagerScreen';
+
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+const mockParams: { onBackFromVideoManager?: jest.Mock } = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    goBack: mockGoBack,
+    addListener: () => () => {},
+  }),
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('../../services/videoService', () => ({
+  ...jest.requireActual('../../services/videoService'),
+  getVideoInfoMetadata: jest.fn(),
+}));
+const metadataRequest = getVideoInfoMetadata as jest.Mock;
+
+const ENTRY = {
+  id: 41,
+  thumbnailsBabIndex: 8,
+  url: 'https://media/video-41-480p.mpd',
+  s3Url: 'https://media/video-41',
+  thumbnail: '/t.png',
+  babIdx: 0,
+  subbabIdx: 0,
+  materiIdx: 0,
+  mapelid: 4,
+  babid: 8,
+  subbabid: 80,
+  videoData: { id: 41, mapel: 'Fisika', babTitle: 'Gerak' },
+  data: {
+    name: 'Gerak Lurus',
+    description: 'Gerak',
+    subject: 'Fisika',
+    grade: '10',
+    resolution: '480',
+    size: 10,
+    mpd: '/documents/videos/41/41-480p.mpd',
+  },
+};
+const RECORD = {
+  id: 41,
+  title: 'Gerak Lurus Baru',
+  thumbnail: '/t2.png',
+  s3Url: 'https://media/v41',
+  progress: 1,
+  babid: 8,
+};
+
+function renderScreen() {
+  const store = createStore(rootReducer, applyMiddleware(thunk));
+  render(
+    <Provider store={store}>
+      <VideoManagerScreen />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  // the metadata-file road of Android and the web
+  videoStateDeps.branch = () => 'metadataFile';
+  fakeFileSystem.files.clear();
+  fakeFileSystem.failWith = null;
+  fakeFileSystem.files.set(metadataPath(), JSON.stringify({ version: 1, data: [ENTRY] }));
+  fakeFileSystem.files.set('/documents/videos/41/41-480p.mpd', 'x'.repeat(6));
+  global.isConnected = true;
+  global.metadataVersion = 1;
+  mockNavigate.mockReset();
+  mockGoBack.mockReset();
+  metadataRequest.mockReset();
+  delete mockParams.onBackFromVideoManager;
+});
+
+const realBranch = videoStateDeps.branch;
+afterAll(() => {
+  global.isConnected = true;
+  videoStateDeps.branch = realBranch;
+});
+
+const openTile = async () => {
+  fireEvent.press(await screen.findByTestId('videoTile.41.open'));
+};
+
+describe('VideoManagerScreen', () => {
+  it('an online open that fails retries the same request, then opens with the record', async () => {
+    metadataRequest.mockRejectedValueOnce(new Error('Network Error'));
+    metadataRequest.mockResolvedValueOnce({ data: [RECORD], statusCode: 200 });
+    renderScreen();
+    await openTile();
+    expect(await screen.findByText(textManager.MESSAGEERROR)).toBeTruthy();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    expect(metadataRequest.mock.calls).toEqual([['41'], ['41']]);
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'VideoScreen',
+      expect.objectContaining({ videoid: 41, isComplete: true, title: 'Gerak Lurus Baru' }),
+    );
+  });
+
+  it('offline opens at once with the stored entry and asks nothing', async () => {
+    renderScreen();
+    await screen.findByTestId('videoTile.41.open');
+    global.isConnected = false;
+    await openTile();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    expect(metadataRequest).not.toHaveBeenCalled();
+    expect(mockNavigate.mock.calls[0][1]).toMatchObject({ isComplete: true, title: 'Gerak Lurus' });
+  });
+
+  it('leaving after an open reports the changed recently studied file', async () => {
+    fakeFileSystem.files.set('/documents/recentlyStudied.txt', '[]');
+    metadataRequest.mockResolvedValue({ data: [RECORD], statusCode: 200 });
+    mockParams.onBackFromVideoManager = jest.fn();
+    renderScreen();
+    await openTile();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(
+        JSON.parse(fakeFileSystem.files.get('/documents/recentlyStudied.txt') ?? '[]'),
+      ).toEqual([
+        expect.objectContaining({
+          id: 41,
+          thumbnailsBabIndex: 8,
+          type: 'VID',
+          time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+        }),
+      ]),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('videoManager.back'));
+    });
+    expect(mockGoBack).toHaveBeenCalled();
+    expect(mockParams.onBackFromVideoManager).toHaveBeenCalledWith({ isNeedUpdate: true });
+  });
+});
