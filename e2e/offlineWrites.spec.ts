@@ -106,8 +106,18 @@ test('progress marked offline reaches the backend once when the app is opened ag
   // Nothing is sent a second time.
   await reopened.waitForTimeout(1500);
   expect(await progressMarks(request)).toEqual([
-    { method: 'POST', path: '/materi/save', status: 200 },
-    { method: 'POST', path: '/materi/save', status: 200 },
+    {
+      method: 'POST',
+      path: '/materi/save',
+      status: 200,
+      body: { materiId: '10101', status: '1' },
+    },
+    {
+      method: 'POST',
+      path: '/materi/save',
+      status: 200,
+      body: { materiId: '10102', status: '1' },
+    },
   ]);
   await screenshot(reopened, 'offline-writes-replayed');
   expect([...errors, ...laterErrors]).toEqual([]);
