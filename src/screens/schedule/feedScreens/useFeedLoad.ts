@@ -22,7 +22,11 @@ export function useFeedLoad(load: () => Promise<WhatsOnSection[]>) {
   }, []);
 
   const reload = useCallback(async (done?: () => void): Promise<boolean> => {
-    if (running.current) return false;
+    if (running.current) {
+      // The pull's spinner ends at once; the running load fills the list.
+      done?.();
+      return false;
+    }
     running.current = true;
     setIsLoading(true);
     try {
