@@ -33,19 +33,19 @@ test('the study-plan landing: countdown, content cards, a refused flash-card set
   await expect(landing.banner()).toBeVisible();
   await screenshot(page, 'study-plan-landing');
 
+  // A set of three cards is refused with the screen's own message.
+  await landing.card(0, 4).click();
+  await expect(landing.snackBar()).toContainText('Data tidak sesuai, silakan hubungi admin');
+  await expect(page.getByTestId('flashCard.screen')).toHaveCount(0);
+
   // The summary card opens its summary, and no progress entry is written for it.
   await landing.card(0, 2).click();
   await expect(page.getByTestId('summary.screen')).toBeVisible({ timeout: 15000 });
   const requests = await backendRequests(request);
   expect(requests.some((r) => r.path.includes('/rangkuman/info/60121'))).toBe(true);
   expect(requests.filter((r) => r.operation === 'setContentPlaylist')).toEqual([]);
-  await page.goBack();
+  await page.goto(appScreenLink('StudyPlanLandingScreen', {}));
   await landing.settled();
-
-  // A set of three cards is refused with the screen's own message.
-  await landing.card(0, 4).click();
-  await expect(landing.snackBar()).toContainText('Data tidak sesuai, silakan hubungi admin');
-  await expect(page.getByTestId('flashCard.screen')).toHaveCount(0);
 
   await landing.banner().click();
   await new StudyPlan(page).settled();
