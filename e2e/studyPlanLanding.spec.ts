@@ -65,6 +65,7 @@ test("the what's-on screen from a link: carousels, the vertical list, and a refu
       title: 'Cara Menggunakan Try Out',
       isSimple: true,
       isDark: true,
+      backgroundImage: `${new URL(page.url()).origin}/feed-pictures/studyPlan/latar.svg`,
     }),
   );
   await feed.settled();
@@ -72,6 +73,10 @@ test("the what's-on screen from a link: carousels, the vertical list, and a refu
   await expect(feed.carouselCard(0, 0)).toBeVisible();
   await expect(feed.carouselCard(1, 0)).toBeVisible();
   await expect(feed.sectionTitles()).toHaveText(['Cara Mengerjakan Try Out', 'Setelah Try Out']);
+  // The band's picture is as wide as the window, in its own proportions (1080 × 360).
+  await expect
+    .poll(async () => (await page.getByTestId('whatsOn.backgroundImage').boundingBox())?.height)
+    .toBeGreaterThan(100);
   await screenshot(page, 'whats-on-carousel');
 
   await page.goto(
@@ -82,8 +87,17 @@ test("the what's-on screen from a link: carousels, the vertical list, and a refu
     }),
   );
   await feed.settled();
-  // Only the first section's three steps, one below the other.
+  // Only the first section's three steps, one below the other, with their pictures drawn.
   await expect(feed.verticalCards()).toHaveCount(3);
+  await expect
+    .poll(() =>
+      feed
+        .verticalCards()
+        .first()
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await screenshot(page, 'whats-on-vertical');
 
   await page.goto(

@@ -17,7 +17,7 @@ const studyPlanFeeds: Feature = ({ router, rtdb, onReset }) => {
   seed();
   onReset(seed);
 
-  router.get('/media/studyPlanFeed/:file', ({ params }) => {
+  router.get('/feed-pictures/studyPlan/:file', ({ params }) => {
     const svg = studyPlanFeedPictureSvg(params.file.replace(/\.svg$/, ''));
     if (!svg) return { status: 404, body: { message: 'Not Found' } };
     return {
