@@ -39,7 +39,17 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   RecentlyStudiedScreen: 'flat',
   BookmarkScreen: 'flat',
   SearchScreen: 'flat',
-  WhatsOnScreen: 'flat',
+  // The screen reads the feed path and the image addresses again before using them.
+  WhatsOnScreen: {
+    whatsOnParam: 'text',
+    title: 'text',
+    backgroundColor: 'text',
+    backgroundImage: 'text',
+    headerUrl: 'text',
+    isDark: 'boolean',
+    isSimple: 'boolean',
+    isVertical: 'boolean',
+  },
   NotificationCenterScreen: 'flat',
   NotificationCenterDetailScreen: 'flat',
   MissionListScreen: 'flat',

@@ -12,6 +12,7 @@ import { checkRouteRequest } from '../navigation/routeAllowList';
 import coreDataManager from '../platform/coreDataManager';
 import { store } from '../store';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
+import textManager from '../utils/textManager';
 import { readMetadata } from '../utils/metadataFiles';
 import appsFlyerService from './analytics/appsFlyerService';
 import { downloadBranch } from './downloads/downloadBranch';
@@ -99,6 +100,24 @@ export interface PlaylistHandOver {
   isDownloadable?: boolean | number;
 }
 
+/**
+ * How an opening behaves for callers outside a lesson playlist (feed screens). Every member is
+ * optional; left out, the opener behaves as it always has.
+ */
+export interface OpenerOptions {
+  /** false: the opening records no progress entry. */
+  recordProgress?: boolean;
+  /** The caller's own short-message channel in place of the app-wide toast or snack bar. */
+  notify?: (message: string) => void;
+  /** A reply of 200 without the video record or the questions tells the learner so. */
+  reportEmptyReply?: boolean;
+  /**
+   * The video record refreshes the session's learner type (`IsPremiumUser` 1) and subscription
+   * end, and the video screen's `isPremium` follows the record.
+   */
+  learnerFromVideo?: boolean;
+}
+
 /** Opening events' screen name for content opened by a link or a notification. */
 export const LINK_SCREEN_NAME = 'DeepLink';
 export const FLASHCARD_MIN_CARDS = 4;
@@ -154,28 +173,47 @@ async function recordOpening(contentId: Id, contentType: string, status: number,
   });
 }
 
+function notifyOf(options: OpenerOptions | undefined): (message: string) => void {
+  return options?.notify ?? ((message) => showToastorSnackbar(message));
+}
+
 /** Closes the modal and tells the learner why the content did not open. */
-function failOpening(error: unknown): void {
+function failOpening(error: unknown, options?: OpenerOptions): void {
   global.closeLoadingModalGlobal?.();
-  showToastorSnackbar(failureToText(error));
+  notifyOf(options)(failureToText(error));
+}
+
+/** A 200 reply that holds nothing to open: the modal closes, and the learner hears when asked. */
+function emptyReply(options: OpenerOptions | undefined): void {
+  global.closeLoadingModalGlobal?.();
+  if (options?.reportEmptyReply) notifyOf(options)(textManager.SERVERPROBLEMELSE);
 }
 
 /**
  * Runs an opener's steps under the global loading modal; a failure closes it and tells the
  * learner why the content did not open.
  */
-async function underLoadingModal(steps: () => Promise<void>): Promise<void> {
+async function underLoadingModal(
+  steps: () => Promise<void>,
+  options?: OpenerOptions,
+): Promise<void> {
   global.showLoadingModalGlobal?.();
   try {
     await steps();
   } catch (error) {
-    failOpening(error);
+    failOpening(error, options);
   }
 }
 
-/** The progress entry of an opened content, then the loading modal closes. */
-async function markOpened(record: { contentPlaylistId?: Id | null }, id: Id, type: string) {
-  await recordOpening(id, type, 0, playlistId(record));
+/** The progress entry of an opened content (unless the caller asked for none), then the modal closes. */
+async function markOpened(
+  record: { contentPlaylistId?: Id | null },
+  id: Id,
+  type: string,
+  options: OpenerOptions | undefined,
+  status = 0,
+) {
+  if (options?.recordProgress !== false) await recordOpening(id, type, status, playlistId(record));
   global.closeLoadingModalGlobal?.();
 }
 
@@ -191,15 +229,16 @@ export async function redirectQuiz(
   _popUps: PopUpRefs,
   mainStack?: MainStack,
   handOver?: PlaylistHandOver,
+  options?: OpenerOptions,
 ): Promise<void> {
   await underLoadingModal(async () => {
     const reply = await generateQuiz(record.materiid);
     const questions = Array.isArray(reply.data) ? (reply.data as Params[]) : [];
-    if (questions.length === 0) {
-      global.closeLoadingModalGlobal?.();
+    if (questions.length === 0 || !isRecord(questions[0])) {
+      emptyReply(options);
       return;
     }
-    await markOpened(record, record.materiid, record.type);
+    await markOpened(record, record.materiid, record.type, options);
     global.questionList = questions;
     global.questionIterator = 0;
     global.questionLength = questions.length;
@@ -219,7 +258,7 @@ export async function redirectQuiz(
       title: record.title,
       ...handOver,
     });
-  });
+  }, options);
 }
 
 export async function redirectRangkuman(
@@ -229,12 +268,12 @@ export async function redirectRangkuman(
   _popUps: PopUpRefs,
   mainStack?: MainStack,
   handOver?: PlaylistHandOver,
+  options?: OpenerOptions,
 ): Promise<void> {
   await underLoadingModal(async () => {
     await getRangkumanInfo(record.materiid);
     // A summary already done keeps its done status in the opening entry.
-    await recordOpening(record.materiid, 'R', handOver?.isComplete ? 1 : 0, playlistId(record));
-    global.closeLoadingModalGlobal?.();
+    await markOpened(record, record.materiid, 'R', options, handOver?.isComplete ? 1 : 0);
     trackOpening(screenName, 'Summary', `${record.materiid}_${record.title}`);
     if (handOver) appsFlyerService.trackEvent('Event_OpenSummary', {});
     navigateTo(navigation, mainStack, 'RangkumanScreen', {
@@ -246,7 +285,7 @@ export async function redirectRangkuman(
       title: record.title,
       ...handOver,
     });
-  });
+  }, options);
 }
 
 export async function redirectFlashcard(
@@ -256,6 +295,7 @@ export async function redirectFlashcard(
   _popUps: PopUpRefs,
   mainStack?: MainStack,
   handOver?: PlaylistHandOver,
+  options?: OpenerOptions,
 ): Promise<void> {
   await underLoadingModal(async () => {
     const reply = await getFlashCard(record.materiid);
@@ -263,10 +303,10 @@ export async function redirectFlashcard(
     // A set the screen cannot lay out is refused before it counts as opened.
     if (cards.length < FLASHCARD_MIN_CARDS || cards.length > FLASHCARD_MAX_CARDS) {
       global.closeLoadingModalGlobal?.();
-      showToastorSnackbar(FLASHCARD_COUNT_MESSAGE);
+      notifyOf(options)(FLASHCARD_COUNT_MESSAGE);
       return;
     }
-    await markOpened(record, record.materiid, 'FC');
+    await markOpened(record, record.materiid, 'FC', options);
     trackOpening(screenName, 'FlashCard', `FlashCard_${record.materiid}_${record.title}`);
     navigateTo(navigation, mainStack, 'FlashCardScreen', {
       backRoute: true,
@@ -279,7 +319,7 @@ export async function redirectFlashcard(
       title: record.title,
       ...handOver,
     });
-  });
+  }, options);
 }
 
 export async function redirectInfographic(
@@ -417,16 +457,21 @@ export async function redirectVideoScreen(
   keyRoute?: string,
   solutions?: unknown,
   handOver?: PlaylistHandOver,
+  options?: OpenerOptions,
 ): Promise<void> {
   await underLoadingModal(async () => {
     const reply = await getVideoInfo(record.id);
     const video = Array.isArray(reply.data) && isRecord(reply.data[0]) ? reply.data[0] : null;
     if (!video) {
-      global.closeLoadingModalGlobal?.();
+      emptyReply(options);
       return;
     }
-    const progress = typeof video.progress === 'number' ? video.progress : 0;
-    await recordOpening(video.id as Id, 'VID', progress, playlistId(record));
+    // Some records carry the progress as text.
+    const progress = Number.isFinite(Number(video.progress)) ? Number(video.progress) : 0;
+    if (options?.learnerFromVideo) refreshLearner(video);
+    if (options?.recordProgress !== false) {
+      await recordOpening(video.id as Id, 'VID', progress, playlistId(record));
+    }
     const meta = await downloadedVideo(video.id);
     const choice = getPlayerType(video, meta);
     global.closeLoadingModalGlobal?.();
@@ -441,7 +486,9 @@ export async function redirectVideoScreen(
       materiIdx: 0,
       onSelect: null,
       videoData: video,
-      isPremium: global.profile?.isPremium === true,
+      isPremium: options?.learnerFromVideo
+        ? video.IsPremiumUser === 1
+        : global.profile?.isPremium === true,
       metaVideo: choice.metaVideo,
       videoPlayerType: choice.videoPlayerType,
       mapel: record.mapel,
@@ -456,7 +503,17 @@ export async function redirectVideoScreen(
       isComplete: progress === 1 || handOver?.isComplete === true,
       isDownloadable: handOver?.isDownloadable ?? videoDownloadFlag(video, choice),
     });
-  });
+  }, options);
+}
+
+/** The learner's type and subscription end as the video record states them. */
+function refreshLearner(video: Params): void {
+  const profile = global.profile ?? {};
+  if (video.IsPremiumUser === 1) profile.isPremium = true;
+  if (typeof video.SubscriptionEndDate === 'string') {
+    profile.subscriptionEndDate = video.SubscriptionEndDate;
+  }
+  global.profile = profile;
 }
 
 function parseParamText(value: unknown): Params | null {
@@ -473,6 +530,7 @@ function parseParamText(value: unknown): Params | null {
 interface ContentTargetOptions {
   /** Whether the parameters stay on `global` as `redirectScreenParam` for the content screen. */
   keepParams: boolean;
+  opener?: OpenerOptions;
 }
 
 /**
@@ -508,6 +566,14 @@ function openContentTarget(
         navigation,
         popUps,
         mainStack,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        options.opener,
       );
       return;
     case 'QuestionScreen':
@@ -518,6 +584,8 @@ function openContentTarget(
         navigation,
         popUps,
         mainStack,
+        undefined,
+        options.opener,
       );
       return;
     case 'RangkumanScreen':
@@ -526,7 +594,15 @@ function openContentTarget(
       const materiid = id(summary ? 'RangkumanId' : 'FlashCardId');
       if (materiid === undefined) return;
       const open = summary ? redirectRangkuman : redirectFlashcard;
-      void open(screenName, { materiid, title, contentPlaylistId }, navigation, popUps, mainStack);
+      void open(
+        screenName,
+        { materiid, title, contentPlaylistId },
+        navigation,
+        popUps,
+        mainStack,
+        undefined,
+        options.opener,
+      );
     }
   }
 }
@@ -539,6 +615,12 @@ function materiScreenParams(params: Params, subjectTitle: string | undefined): P
   return { ...params, bab: whole(params.bab), mapel: whole(params.mapel) };
 }
 
+/** What a feed screen asks of the card opener beyond the openers' own options. */
+export interface FeedCardOptions extends OpenerOptions {
+  /** A content card must carry its `screenParam`; without one (or an unreadable one) it opens nothing. */
+  requireScreenParam?: boolean;
+}
+
 /** Opens the target of a feed card or news item (a link record). */
 export function redirectMateriWOMetadata(
   sourceScreen: string,
@@ -547,16 +629,19 @@ export function redirectMateriWOMetadata(
   subjectTitle: string | undefined,
   navigation: NavigationArg,
   popUps: PopUpRefs,
+  options?: FeedCardOptions,
 ): void {
   const link = isRecord(linkRecord) ? linkRecord : {};
   const screenParam = link.screenParam;
   if (CONTENT_TARGETS.has(target)) {
-    const params =
-      screenParam === undefined || screenParam === null || screenParam === ''
-        ? link
-        : parseParamText(screenParam);
+    const absent = screenParam === undefined || screenParam === null || screenParam === '';
+    if (absent && options?.requireScreenParam) return;
+    const params = absent ? link : parseParamText(screenParam);
     if (!params) return;
-    openContentTarget(sourceScreen, target, params, navigation, popUps, '', { keepParams: true });
+    openContentTarget(sourceScreen, target, params, navigation, popUps, '', {
+      keepParams: true,
+      opener: options,
+    });
     return;
   }
   if (link.actionType === 'redirection' && target !== 'Browser') {

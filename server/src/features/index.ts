@@ -37,6 +37,7 @@ import interestTests from './interestTests.js';
 import examReview from './examReview.js';
 import checkout from './checkout.js';
 import studyPlan from './studyPlan.js';
+import studyPlanFeeds from './studyPlanFeeds.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -78,6 +79,7 @@ const features: Feature[] = [
   examReview,
   checkout,
   studyPlan,
+  studyPlanFeeds,
 ];
 
 export default features;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen } from '../lazyScreen';
+import { feedScreenRouteEntries } from './feedScreenRoutes';
 import { studyPlanRouteEntries } from './studyPlanRoutes';
 import type { RouteEntry, RouteGroup } from './types';
 
@@ -33,10 +34,11 @@ const ENTRIES: readonly RouteEntry[] = REGISTRATIONS.map(([name, component]) => 
   options: OWN_HEADER,
 }));
 
-/** The study schedule: the schedule tab, the screens of its flow and the chapter study plan. */
+/** The study schedule: the schedule tab, the screens of its flow, the chapter study plan and its feeds. */
 const studySchedule: RouteGroup = () => [
   ...ENTRIES.map((entry) => ({ ...entry })),
   ...studyPlanRouteEntries(),
+  ...feedScreenRouteEntries(),
 ];
 
 export default studySchedule;

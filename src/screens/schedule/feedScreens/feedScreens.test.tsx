@@ -1,0 +1,144 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import global from '../../../global';
+import { value } from '../../../images/styleSheet';
+import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import { getDataNoStream, makeSnapshot } from '../../../services/realtimeDBService';
+import rootReducer from '../../../store/rootReducer';
+import StudyPlanLandingScreen from '../studyPlanLanding/StudyPlanLandingScreen';
+import WhatsOnScreen from '../whatsOn/WhatsOnScreen';
+
+jest.mock('../../../services/realtimeDBService', () => ({
+  ...jest.requireActual('../../../services/realtimeDBService'),
+  getDataNoStream: jest.fn(),
+}));
+jest.mock('../../../services/analytics/gaService', () => ({
+  trackEvent: jest.fn(),
+  trackScreenView: jest.fn(),
+}));
+
+const read = getDataNoStream as jest.Mock;
+const DAY = 86400000;
+
+const card = (key: string) => ({
+  key,
+  imageUrl: `https://cdn.tavimora.id/${key}.png`,
+  paramUrl: { screenTarget: 'TryOutScreen', actionType: 'redirection', trackingValue: key },
+});
+const FEED = {
+  sections: [
+    { key: 'a', title: 'Langkah', lists: [card('a1'), card('a2')] },
+    { key: 'b', title: 'Setelahnya', lists: [card('b1')] },
+  ],
+};
+
+/** The realtime database: each path's value, or an Error to fail its read. */
+function database(values: Record<string, unknown>) {
+  read.mockImplementation(async (path: string) => {
+    const stored = values[path];
+    if (stored instanceof Error) throw stored;
+    return makeSnapshot(path, stored ?? null);
+  });
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const Stack = createStackNavigator();
+const opened: Array<{ name: string; params: unknown }> = [];
+function StandIn({ route }: { route: { name: string; params?: unknown } }) {
+  opened.push({ name: route.name, params: route.params });
+  return <Text testID="standIn">{route.name}</Text>;
+}
+
+async function open(name: 'StudyPlanLandingScreen' | 'WhatsOnScreen', params?: object) {
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={name}
+            component={(name === 'WhatsOnScreen' ? WhatsOnScreen : StudyPlanLandingScreen) as never}
+            initialParams={params}
+          />
+          <Stack.Screen name="StudyPlanMainScreen" component={StandIn as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  opened.length = 0;
+  global.profile = { fullname: 'Sari', class: 'XII IPA' } as never;
+});
+
+describe('StudyPlanLandingScreen', () => {
+  it('counts the days, shows the banner and opens the chapter study plan from it', async () => {
+    database({
+      'featureToggle/studyPlan': '1',
+      'config/utbkExamDate': new Date(Date.now() + 2.5 * DAY).toISOString(),
+      'whatsOnMobile/studyPlan/': FEED,
+    });
+    await open('StudyPlanLandingScreen');
+    expect(trackScreenView).toHaveBeenCalledWith('StudyPlanLandingScreen');
+    expect(screen.getByTestId('studyPlanLanding.days')).toHaveTextContent('3 Hari Lagi');
+    expect(screen.getByTestId('studyPlanLanding.feeds.section.1.card.0')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('studyPlanLanding.banner')));
+    await settle();
+    expect(trackEvent).toHaveBeenCalledWith('StudyPlanLandingScreen', 'StudyPlanBannerClicked', {});
+    expect(opened).toEqual([{ name: 'StudyPlanMainScreen', params: undefined }]);
+  });
+
+  it('hides the banner and the count when their reads fail, and shows an empty feed', async () => {
+    database({
+      'featureToggle/studyPlan': new Error('Timed out'),
+      'config/utbkExamDate': new Error('Timed out'),
+      'whatsOnMobile/studyPlan/': new Error('Timed out'),
+    });
+    await open('StudyPlanLandingScreen');
+    expect(screen.queryByTestId('studyPlanLanding.banner')).toBeNull();
+    expect(screen.getByTestId('studyPlanLanding.days')).toHaveTextContent('-');
+    expect(screen.getByTestId('studyPlanLanding.feeds')).toBeOnTheScreen();
+    expect(screen.queryByTestId('studyPlanLanding.feeds.section.0')).toBeNull();
+  });
+});
+
+describe('WhatsOnScreen', () => {
+  it('in the vertical mode lists only the first section, and never asks a size without an image', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    database({ 'whatsOnMobile/tutorialTO/': FEED });
+    await open('WhatsOnScreen', {
+      whatsOnParam: 'whatsOnMobile/tutorialTO/',
+      title: 'Cara Menggunakan Try Out',
+      isDark: false,
+      isVertical: true,
+      headerUrl: 'https://cdn.tavimora.id/kepala.png',
+    });
+    expect(screen.queryAllByTestId(/^whatsOn\.vertical\.card\./)).toHaveLength(2);
+    expect(screen.queryByText('Langkah')).toBeNull();
+    // No header image in the vertical mode.
+    expect(screen.queryByTestId('whatsOn.headerImage')).toBeNull();
+    expect(screen.getByTestId('whatsOn.back.dark')).toBeOnTheScreen();
+    expect(screen.getByTestId('whatsOn.title')).toHaveStyle({
+      color: value('$colorFontSecondary'),
+    });
+    expect(getSize).not.toHaveBeenCalled();
+  });
+
+  it('reads no feed for a refused path and draws the carousel empty', async () => {
+    database({ 'whatsOnMobile/tutorialTO/': FEED });
+    await open('WhatsOnScreen', { whatsOnParam: 'whatsOnMobile/../tutorialTO/', title: 'X' });
+    expect(read).not.toHaveBeenCalled();
+    expect(screen.getByTestId('whatsOn.feeds')).toBeOnTheScreen();
+    expect(screen.queryByTestId('whatsOn.feeds.section.0')).toBeNull();
+    expect(screen.getByTestId('whatsOn.back.white')).toBeOnTheScreen();
+  });
+});
