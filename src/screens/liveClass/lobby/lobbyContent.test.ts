@@ -4,7 +4,9 @@ import {
   createLobbyContent,
   FLASH_CARD_SIZE_TEXT,
   kindOfContent,
+  nextLobbyItem,
   openerFailureText,
+  videoDownloadable,
   type LobbyContentDeps,
 } from './lobbyContent';
 
@@ -286,5 +288,27 @@ describe('try-outs, question banks and the teacher PDF', () => {
       'FLASH_CARD',
       'INFOGRAPHIC',
     ]);
+  });
+});
+
+describe('moving on from an opened item', () => {
+  const data = {
+    ID: 'LS-1',
+    LiveStreamMainContents: [{ ContentID: 1 }, { ContentID: 2 }],
+    LiveStreamRelatedContents: [{ ContentID: 3 }],
+  };
+  it.each([
+    [1, 2],
+    ['2', null],
+    [3, null],
+    [99, null],
+  ])('after %j comes %j', (id, next) => {
+    expect(nextLobbyItem(data, id)?.ContentID ?? null).toBe(next);
+  });
+
+  it('keeps a saved or downloading video from being offered again', () => {
+    expect(videoDownloadable({ ContentID: 5 }, [{ id: 5 }], [])).toBe(false);
+    expect(videoDownloadable({ ContentID: 5 }, '', [{ id: '5' }])).toBe(false);
+    expect(videoDownloadable({ ContentID: 5 }, [{ id: 6 }], [])).toBeUndefined();
   });
 });

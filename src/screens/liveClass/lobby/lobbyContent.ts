@@ -323,3 +323,34 @@ export function kindOfContent(item: LobbyContentItem): LobbyContentKind | string
       return item.QuizType ?? '';
   }
 }
+
+const CONTENT_LISTS = ['LiveStreamMainContents', 'LiveStreamRelatedContents'] as const;
+
+/**
+ * The item after the one a content screen moves on from, in the same list of the session; null
+ * at a list's end or for an item the session does not hold.
+ */
+export function nextLobbyItem(data: LiveSession, materiid: unknown): LobbyContentItem | null {
+  for (const key of CONTENT_LISTS) {
+    const list = data[key] ?? [];
+    const at = list.findIndex((c) => String(c.ContentID) === String(materiid));
+    if (at >= 0) return list[at + 1] ?? null;
+  }
+  return null;
+}
+
+/**
+ * A related video already saved on the device or still downloading is not offered for download
+ * again; for the others the content router decides.
+ */
+export function videoDownloadable(
+  item: LobbyContentItem,
+  saved: Array<{ id: unknown }> | '',
+  running: Array<{ id?: unknown }>,
+): false | undefined {
+  const id = String(item.ContentID);
+  const held =
+    (Array.isArray(saved) && saved.some((e) => String(e.id) === id)) ||
+    running.some((t) => String(t.id) === id);
+  return held ? false : undefined;
+}
