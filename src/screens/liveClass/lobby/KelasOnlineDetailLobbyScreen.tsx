@@ -46,11 +46,7 @@ import {
   LIVESTREAM_PAST,
   ZOOM_PING_INTERVAL,
 } from '../livestreamConstants';
-import {
-  EntryPointDiscord,
-  EntryPointMinatBakat,
-  ItemTeacherPDF,
-} from './components/LobbyCards';
+import { EntryPointDiscord, EntryPointMinatBakat, ItemTeacherPDF } from './components/LobbyCards';
 import {
   kindOfContent as kindOfItem,
   createLobbyContent,
@@ -459,7 +455,14 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     });
     contentRef.current = made;
     return made;
-  }, [isOffline, updateStoreIsAutoRedirectRating, goOpenVideo, navigation, handleShowSnackBar, cleverTap]);
+  }, [
+    isOffline,
+    updateStoreIsAutoRedirectRating,
+    goOpenVideo,
+    navigation,
+    handleShowSnackBar,
+    cleverTap,
+  ]);
 
   const listPresses = useMemo(
     () => ({

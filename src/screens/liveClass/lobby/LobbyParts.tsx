@@ -222,13 +222,15 @@ function rowsOf(data: LiveSession, listKey: ListKey, slice: number, presses: Lis
           <TryoutItemSimple key={`${t.EventID ?? i}`} data={t} onClick={presses.onTryout} />
         ));
     case 'QuestionBanks':
-      return (data.QuestionBanks ?? []).slice(0, slice).map((q, i) => (
-        <BankSoalItemSimple
-          key={`${q.ID ?? i}`}
-          data={q}
-          onClick={() => presses.onBankSoal(q.ID, q.ModuleCode)}
-        />
-      ));
+      return (data.QuestionBanks ?? [])
+        .slice(0, slice)
+        .map((q, i) => (
+          <BankSoalItemSimple
+            key={`${q.ID ?? i}`}
+            data={q}
+            onClick={() => presses.onBankSoal(q.ID, q.ModuleCode)}
+          />
+        ));
     default:
       return (data[listKey] ?? [])
         .slice(0, slice)

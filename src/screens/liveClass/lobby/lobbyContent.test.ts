@@ -230,7 +230,13 @@ describe('a failed opener request', () => {
     throw status === undefined ? new Error('Network Error') : { response: { status, data } };
   };
   it.each([
-    ['503 with its message', reject(503, { message: 'Sedang perawatan' }), false, 'Sedang perawatan', false],
+    [
+      '503 with its message',
+      reject(503, { message: 'Sedang perawatan' }),
+      false,
+      'Sedang perawatan',
+      false,
+    ],
     ['502', reject(502), false, textManager.SERVERPROBLEM, false],
     ['401', reject(401), false, textManager.UNAUTHORIZED, true],
     ['500', reject(500), false, textManager.SERVERPROBLEMELSE, false],
@@ -271,7 +277,11 @@ describe('try-outs, question banks and the teacher PDF', () => {
       ['livestreamLobbyBankSoal', 'LS-1_BS-1'],
       ['LivePDFTeacher', 'LS-1_Fisika: Rangkaian'],
     ]);
-    expect(h.cleverTap.map(([n]) => n)).toEqual(['LiveLobbyTO', 'LiveLobbyBankSoal', 'LivePDFTeacher']);
+    expect(h.cleverTap.map(([n]) => n)).toEqual([
+      'LiveLobbyTO',
+      'LiveLobbyBankSoal',
+      'LivePDFTeacher',
+    ]);
     expect(h.cleverTap[0][1].eventIdTryout).toBe('EV-1');
     expect(h.cleverTap[1][1].questionBankId).toBe('BS-1');
     expect(h.cleverTap[2][1]).toMatchObject({

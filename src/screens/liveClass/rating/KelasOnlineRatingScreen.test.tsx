@@ -28,8 +28,18 @@ const WEBINAR = {
   Teacher: null,
   isPast: false,
   LiveStreamWebinarSpeakers: [
-    { ID: 'SP-1', WebinarSpeakerID: 'WS-1', Type: 'NARASUMBER', WebinarSpeaker: { Name: 'Sari', Title: 'Dosen' } },
-    { ID: 'SP-2', WebinarSpeakerID: 'WS-2', Type: 'MODERATOR', WebinarSpeaker: { Name: 'Fajar', Title: 'Mentor' } },
+    {
+      ID: 'SP-1',
+      WebinarSpeakerID: 'WS-1',
+      Type: 'NARASUMBER',
+      WebinarSpeaker: { Name: 'Sari', Title: 'Dosen' },
+    },
+    {
+      ID: 'SP-2',
+      WebinarSpeakerID: 'WS-2',
+      Type: 'MODERATOR',
+      WebinarSpeaker: { Name: 'Fajar', Title: 'Mentor' },
+    },
   ],
 };
 
@@ -94,7 +104,14 @@ describe('the rating pages', () => {
     press('rating.skip');
     await settle();
     expect(sent).toEqual([
-      ['LS-9', 'TEACHER', '5001', 4, 77, `${poinZephranTeacher[0]}, ${poinZephranTeacher[2]}\nSeru`],
+      [
+        'LS-9',
+        'TEACHER',
+        '5001',
+        4,
+        77,
+        `${poinZephranTeacher[0]}, ${poinZephranTeacher[2]}\nSeru`,
+      ],
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(global.closeLoadingModalGlobal).toHaveBeenCalled();
@@ -204,13 +221,9 @@ describe('a failed rating request', () => {
     press('rating.star.2');
     press('rating.footer');
     await settle();
-    await waitFor(
-      () =>
-        expect(
-          screen.getByText(textManager.NOINTERNET),
-        ).toBeTruthy(),
-      { timeout: 2000 },
-    );
+    await waitFor(() => expect(screen.getByText(textManager.NOINTERNET)).toBeTruthy(), {
+      timeout: 2000,
+    });
     store.dispatch(offlineActionCreators.connectionChange(true));
   });
 

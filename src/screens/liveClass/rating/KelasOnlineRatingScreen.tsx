@@ -266,7 +266,10 @@ export default function KelasOnlineRatingScreen({ navigation, route }: Props) {
           >
             <Image
               source={images.starFalse}
-              style={[styles.star, { tintColor: on ? value('$yellowProgress') : value('$lightGrey') }]}
+              style={[
+                styles.star,
+                { tintColor: on ? value('$yellowProgress') : value('$lightGrey') },
+              ]}
             />
           </TouchableOpacity>
         );
@@ -321,16 +324,19 @@ export default function KelasOnlineRatingScreen({ navigation, route }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-          {data.isPast ? (
-            <SimpleTag text={texts.ended} showBullet testID="rating.ended" />
-          ) : null}
+          {data.isPast ? <SimpleTag text={texts.ended} showBullet testID="rating.ended" /> : null}
           <Text style={styles.title} testID="rating.title">
             {initialPage ? texts.firstTitle : texts.secondTitle}
           </Text>
           {initialPage ? (
             kelas ? (
               <View style={styles.profile}>
-                <View style={[styles.photoFrame, { borderColor: data.mapelColor || value('$primaryBackground') }]}>
+                <View
+                  style={[
+                    styles.photoFrame,
+                    { borderColor: data.mapelColor || value('$primaryBackground') },
+                  ]}
+                >
                   {data.Teacher?.TeacherImage ? (
                     <Image source={{ uri: data.Teacher.TeacherImage }} style={styles.photo} />
                   ) : (
@@ -338,7 +344,9 @@ export default function KelasOnlineRatingScreen({ navigation, route }: Props) {
                   )}
                 </View>
                 <Text style={styles.name}>{data.Teacher?.Name ?? ''}</Text>
-                <Text style={styles.role}>{`Zephran Teacher ${data.Course?.CourseTitle ?? ''}`}</Text>
+                <Text
+                  style={styles.role}
+                >{`Zephran Teacher ${data.Course?.CourseTitle ?? ''}`}</Text>
               </View>
             ) : (
               speakers.map((s) => (
@@ -355,7 +363,9 @@ export default function KelasOnlineRatingScreen({ navigation, route }: Props) {
               ))
             )
           ) : null}
-          <Text style={styles.subtitle}>{initialPage ? texts.firstRating : texts.secondRating}</Text>
+          <Text style={styles.subtitle}>
+            {initialPage ? texts.firstRating : texts.secondRating}
+          </Text>
           {renderStar()}
           <Text style={styles.subtitle}>
             {initialPage ? texts.firstQuestion : texts.secondQuestion}

@@ -58,9 +58,19 @@ export interface BankSoalEntry {
   Icon?: string;
 }
 
-export function BankSoalItemSimple({ data, onClick }: { data: BankSoalEntry; onClick: () => void }) {
+export function BankSoalItemSimple({
+  data,
+  onClick,
+}: {
+  data: BankSoalEntry;
+  onClick: () => void;
+}) {
   return (
-    <TouchableOpacity onPress={() => onClick()} style={styles.row} testID={`lobby.bankSoal.${data.ID}`}>
+    <TouchableOpacity
+      onPress={() => onClick()}
+      style={styles.row}
+      testID={`lobby.bankSoal.${data.ID}`}
+    >
       <View style={styles.iconBox}>
         {data.Icon ? (
           <Image source={{ uri: data.Icon, cache: 'default' }} style={styles.thumb} />
@@ -126,7 +136,8 @@ function LivestreamLobbyQuestionItemView({
     let alive = true;
     Image.getSize(
       url,
-      (width, height) => alive && setBigImageSize(questionImageSize({ width, height }, screenWidth)),
+      (width, height) =>
+        alive && setBigImageSize(questionImageSize({ width, height }, screenWidth)),
       () => undefined,
     );
     return () => {
@@ -207,7 +218,13 @@ const styles = EStyleSheet.create({
   chevron: { width: 16, height: 16 },
   question: { gap: 8, paddingVertical: 8 },
   questionText: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontPrimary' },
-  infoRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8, paddingBottom: 12 },
+  infoRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    paddingBottom: 12,
+  },
   infoBorder: { borderBottomWidth: 2, borderBottomColor: '$lightGrey' },
   like: { fontFamily: '$fontMateri', fontSize: 12, color: '$primaryBlue' },
 });

@@ -48,7 +48,9 @@ describe('the teacher PDF item', () => {
     render(<ItemTeacherPDF pdfUrl="" onPressCard={onPressCard} download={download} />);
     fireEvent.press(screen.getByTestId('lobby.teacherPdf'));
     expect(onPressCard).not.toHaveBeenCalled();
-    screen.rerender(<ItemTeacherPDF pdfUrl="/a.pdf" onPressCard={onPressCard} download={download} />);
+    screen.rerender(
+      <ItemTeacherPDF pdfUrl="/a.pdf" onPressCard={onPressCard} download={download} />,
+    );
     fireEvent.press(screen.getByTestId('lobby.teacherPdf'));
     expect(onPressCard).toHaveBeenCalledTimes(1);
     expect(download).toHaveBeenCalledWith('/a.pdf');
@@ -70,7 +72,11 @@ describe('the lobby question item', () => {
       .spyOn(Image, 'getSize')
       .mockImplementation((_url, ok) => ok?.(2000, 500) as unknown as Promise<never>);
     const onPressLike = jest.fn();
-    const data = { ID: 'Q1', IsLiked: false, LobbyAttachment: { ContentURL: 'https://a.id/p.png' } };
+    const data = {
+      ID: 'Q1',
+      IsLiked: false,
+      LobbyAttachment: { ContentURL: 'https://a.id/p.png' },
+    };
     render(<LivestreamLobbyQuestionItem data={data} screenWidth={360} onPressLike={onPressLike} />);
     expect(screen.getByTestId('lobby.question.image').props.style).toMatchObject({
       width: 280,

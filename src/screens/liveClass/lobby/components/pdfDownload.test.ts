@@ -49,7 +49,9 @@ describe('pdfDownload', () => {
     s.device.permission = 'denied';
     expect(await pdfDownload('https://a.id/guru/notes.pdf', s.deps)).toBe(true);
     await settle();
-    expect(s.device.rationales[0].title).toBe('Write External Storage Permission for Downloadable PDF');
+    expect(s.device.rationales[0].title).toBe(
+      'Write External Storage Permission for Downloadable PDF',
+    );
     expect(s.device.requests[0]).toMatchObject({ fileName: 'notes.pdf', description: 'Pdf' });
     expect(s.log).toEqual(['loading', 'close']);
     expect(s.device.opened).toEqual([]);
