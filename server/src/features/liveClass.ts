@@ -1290,7 +1290,11 @@ const liveClass: Feature = ({ router, graphql, websocket, onReset, wallet, rtdb,
   });
 
   if (testMode) {
-    // Browser tests make the next rating request fail.
+    // Browser tests read the ratings stored for a session ...
+    router.get('/__test/live-ratings/:id', ({ params }) => ({
+      body: state.ratings.filter((r) => r.LiveStreamID === decodeURIComponent(String(params.id))),
+    }));
+    // ... and make the next rating request fail.
     router.post('/__test/live-rating/fail-once', () => {
       state.failNextRating = true;
       return { body: { ok: true } };

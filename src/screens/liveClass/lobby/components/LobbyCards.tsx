@@ -135,7 +135,7 @@ export function RelatedMaterial({
       style={styles.related}
       accessibilityRole="button"
       accessibilityLabel="content button"
-      testID={`lobby.related.${item.ContentID}`}
+      testID={`lobby.related.${type}.${item.ContentID}`}
     >
       <Text style={styles.relatedKind}>{KIND_LABELS[type] ?? 'Materi'}</Text>
       <Text style={styles.relatedTitle} numberOfLines={2}>
