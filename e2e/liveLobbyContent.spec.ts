@@ -30,10 +30,11 @@ test('the lobby of a watched class opens its lessons, hands over the teacher PDF
   await expect(content.ratingButton()).toBeVisible();
   await expect(content.rating()).toHaveCount(0);
 
-  // A set of eight cards opens and comes back the same way.
+  // A set of eight cards, behind "see more", opens and comes back the same way.
+  await page.getByTestId('lobby.list.LiveStreamMainContents.more').click();
   await content.related('FLASH_CARD', 990008).click();
   await expect(content.flashCardScreen()).toBeVisible();
-  await expect(page.getByTestId('flashCard.progress')).toContainText('8');
+  await expect(page.getByTestId('flashCard.progress')).toHaveText('Langkah 1 dari 16');
   await content.leaveContent('flashCard.header');
   await content.expectLobby();
   await expect(content.ratingButton()).toBeVisible();

@@ -22,7 +22,14 @@ export class LiveLobbyContent {
     await this.page.getByText('Keluar', { exact: true }).click();
   }
 
+  /** Back on the lobby: its claimable live-class reward shows on every return; close it. */
   async expectLobby(): Promise<void> {
     await expect(this.page.getByTestId('lobby.title')).toBeVisible();
+    const reward = this.page.getByText('Kamu Berhasil!');
+    await reward.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+    if (await reward.isVisible()) {
+      await this.page.getByTestId('popUpClaimReward.button').click();
+      await expect(reward).toHaveCount(0);
+    }
   }
 }
