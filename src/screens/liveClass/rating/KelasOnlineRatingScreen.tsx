@@ -423,7 +423,8 @@ const styles = EStyleSheet.create({
   subtitle: { fontFamily: '$fontMateri', fontSize: 14, color: '$colorFontPrimary' },
   hint: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub', marginTop: -8 },
   stars: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
-  star: { width: 36, height: 36 },
+  star: { width: 40, height: 40 },
+  starOff: { opacity: 0.35 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     maxWidth: '45%',
