@@ -68,8 +68,8 @@ test('a lobby opened by link counts down, leads into the meeting and keeps the s
     .poll(async () => (await sentOperation(request, 'InvalidateCacheZoomSession')).length)
     .toBeGreaterThan(0);
   const pingsAtLeave = (await pingsOf(request, 'LS-LOBI-LIVE')).length;
-  // Watched now and not rated: the rating opens by itself (a placeholder until it is built).
-  await expect(page.getByTestId('kestrovPlaceholder.route')).toHaveText('KelasOnlineRatingScreen');
+  // Watched now and not rated: the rating opens by itself.
+  await expect(page.getByTestId('rating')).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await pingsOf(request, 'LS-LOBI-LIVE')).toHaveLength(pingsAtLeave);
 

@@ -108,6 +108,7 @@ const FULL_SESSION_FIELDS = `${SESSION_CORE}
   LiveStreamRelatedContents { ${CONTENT_FIELDS} }
   LiveStreamTryouts { EventID Tryout { TryoutName Thumbnail FromDate ToDate } }
   QuestionBanks { ID ModuleCode Name TotalQuestion Icon }
+  TeacherPDFURL
   timestamp { time title }`;
 
 const PAGE_FIELDS = `Page PageSize Count Content { ${SESSION_FIELDS} }`;

@@ -130,6 +130,8 @@ export interface Settings {
   liveClassInstalmentServiceNumber: string;
   /** The maker's domain: a scanned answer-sheet code is accepted from it or a subdomain. */
   qrDomain: string;
+  /** Invite links of the live-class programme's community servers: premium and regular. */
+  communityInvite: { premium: string; regular: string };
 }
 
 export interface FeedbackFormSetting {
@@ -266,6 +268,10 @@ export function buildSettings(
     ),
     // The local backend's fixtures print their answer-sheet codes under this domain.
     qrDomain: (env(vars.EXPO_PUBLIC_QR_DOMAIN) ?? 'tavimora.id').toLowerCase(),
+    communityInvite: {
+      premium: env(vars.EXPO_PUBLIC_COMMUNITY_PREMIUM_URL) ?? 'https://discord.gg/tavimora-premium',
+      regular: env(vars.EXPO_PUBLIC_COMMUNITY_REGULAR_URL) ?? 'https://discord.gg/tavimora-reguler',
+    },
   };
 }
 
@@ -273,6 +279,8 @@ const settings: Settings = buildSettings(
   {
     // Each read is spelled out so the bundler can inline it.
     EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE,
+    EXPO_PUBLIC_COMMUNITY_PREMIUM_URL: process.env.EXPO_PUBLIC_COMMUNITY_PREMIUM_URL,
+    EXPO_PUBLIC_COMMUNITY_REGULAR_URL: process.env.EXPO_PUBLIC_COMMUNITY_REGULAR_URL,
     EXPO_PUBLIC_API_BASE_PROD: process.env.EXPO_PUBLIC_API_BASE_PROD,
     EXPO_PUBLIC_API_BASE_STG: process.env.EXPO_PUBLIC_API_BASE_STG,
     EXPO_PUBLIC_WSS_BASE_PROD: process.env.EXPO_PUBLIC_WSS_BASE_PROD,

@@ -9,6 +9,7 @@ import { learnerOf, refuse, requireLearner } from '../auth.js';
 import { seedAccounts } from '../fixtures/account.js';
 import { resettable, type Feature } from '../context.js';
 import { SUBJECTS } from '../fixtures/content.js';
+import { modulePdf } from '../fixtures/bankSoal.js';
 import {
   ATTENDANCE_REPORT,
   LEARNER_LIVE_CLASSES,
@@ -26,6 +27,7 @@ import {
   seedReportTimeline,
   seedSessions,
   seedWatched,
+  teacherPdfPath,
   TEACHERS,
   type SessionFixture,
 } from '../fixtures/liveClass.js';
@@ -250,6 +252,7 @@ export const liveClassTypeDefs = /* GraphQL */ `
     LiveStreamRelatedContents: [LiveStreamContent]
     LiveStreamTryouts: [LiveStreamTryout]
     QuestionBanks: [LiveStreamQuestionBank]
+    TeacherPDFURL: String
     timestamp: [LiveStreamTimestamp]
   }
   type LiveStreamTimestamp {
@@ -632,6 +635,8 @@ const liveClass: Feature = ({
       seats: new Map<string, Map<number, number>>(),
       /** Learners whose meeting account is in use on another device (test hook). */
       elsewhere: new Set<number>(),
+      /** The next rating request fails (test hook). */
+      failNextRating: false,
       chats: seedChats(now),
       chatSeq: 0,
       discussionSeq: 0,
@@ -689,6 +694,7 @@ const liveClass: Feature = ({
       RoomURL: here(record.RoomURL),
       LiveStreamBackupURL: here(record.LiveStreamBackupURL),
       PostVideoURL: here(record.PostVideoURL),
+      TeacherPDFURL: here(record.TeacherPDFURL ?? null),
       IsOnAir: isOnAir(s, now),
       Status: statusOf(s, now),
       Teacher: teacher
@@ -1063,6 +1069,10 @@ const liveClass: Feature = ({
         if (!sessionById(args.LiveStreamID)) throw refuse('Kelas tidak ditemukan');
         const score = Number(args.Score);
         if (!Number.isInteger(score) || score < 1 || score > 5) throw refuse('Invalid Parameter');
+        if (state.failNextRating) {
+          state.failNextRating = false;
+          throw refuse('Rating gagal disimpan, silakan coba lagi');
+        }
         const rating = {
           ID: `RT-${state.ratings.length + 1}`,
           userId,
@@ -1279,7 +1289,33 @@ const liveClass: Feature = ({
     };
   });
 
+  // A session's teacher PDF: one page naming the session.
+  router.get('/live-class/pdf/:id/:file', ({ params }) => {
+    const s = sessionById(decodeURIComponent(String(params.id)));
+    const file = decodeURIComponent(String(params.file));
+    if (!s?.TeacherPDFURL || decodeURIComponent(s.TeacherPDFURL) !== teacherPdfPath(s.ID, file)) {
+      return { status: 404, body: { message: 'Data tidak ditemukan' } };
+    }
+    const page = { ModuleCode: s.ID, ModuleName: s.Title, Questions: [] };
+    return {
+      body: modulePdf(page as unknown as Parameters<typeof modulePdf>[0]),
+      headers: {
+        'content-type': 'application/pdf',
+        'content-disposition': `inline; filename="${file.replace(/[^\w .-]/g, '')}"`,
+      },
+    };
+  });
+
   if (testMode) {
+    // Browser tests read the ratings stored for a session ...
+    router.get('/__test/live-ratings/:id', ({ params }) => ({
+      body: state.ratings.filter((r) => r.LiveStreamID === decodeURIComponent(String(params.id))),
+    }));
+    // ... and make the next rating request fail.
+    router.post('/__test/live-rating/fail-once', () => {
+      state.failNextRating = true;
+      return { body: { ok: true } };
+    });
     // Browser tests change a session's broadcast: on air or not, its state and its end.
     router.post('/__test/live-session', (req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;

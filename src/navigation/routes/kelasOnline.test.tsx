@@ -30,6 +30,6 @@ describe('the live-class route group', () => {
     expect(again.map((e) => e.component)).toEqual(entries.map((e) => e.component));
     expect(kelasOnlineScreens.KelasOnlineDetailLobbyScreen).toBe(KelasOnlineDetailLobbyScreen);
     expect(kelasOnlineScreens.VideoScreenOnline).toBe(VideoScreenOnline);
-    expect(kelasOnlineScreens.KelasOnlineRatingScreen).toBe(KestrovPlaceholderScreen);
+    expect(kelasOnlineScreens.KelasOnlineRaporScreen).toBe(KestrovPlaceholderScreen);
   });
 });

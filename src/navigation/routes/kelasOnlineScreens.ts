@@ -8,7 +8,7 @@ export { default as KelasOnlineDetailLobbyScreen } from '../../screens/liveClass
 export { default as VideoScreenOnline } from '../../screens/liveClass/video/VideoScreenOnline';
 export { default as KelasOnlineHistoryScreen } from '../../screens/liveClass/history/KelasOnlineHistoryScreen';
 export { default as KelasOnlineNotificationScreen } from '../../screens/liveClass/notification/KelasOnlineNotificationScreen';
-export const KelasOnlineRatingScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineRatingScreen } from '../../screens/liveClass/rating/KelasOnlineRatingScreen';
 export { default as KelasOnlineWeeklyScheduleScreen } from '../../screens/liveClass/weekly/KelasOnlineWeeklyScheduleScreen';
 export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
 export { default as KelasOnlineRegisterQorScreen } from '../../screens/reportCard/admission/KelasOnlineRegisterQorScreen';

@@ -84,6 +84,8 @@ export interface LiveSession {
     TotalQuestion?: number;
     Icon?: string;
   }> | null;
+  /** The teacher's PDF of the session, where there is one. */
+  TeacherPDFURL?: string | null;
   /** Time marks of the recording: seconds into the video and what starts there. */
   timestamp?: LiveSessionTimestamp[] | null;
   /** Added by the application: the course of the wanted class, `{}` when there is none. */

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/Button';
 import PopUpClaimReward from '../../../components/PopUpClaimReward';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpIncompatible from '../../../components/PopUpIncompatible';
+import { shouldShowIncompatible } from '../../../components/PopUpIncompatible/incompatibleRule';
 import SnackBarCustom from '../../../components/SnackBarCustom';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
@@ -22,6 +24,10 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { getValue, popUpStorageKeys } from '../../../services/AppStorage';
 import { asHttpFailure, failureToText } from '../../../services/httpClient';
 import liveStreamService from '../../../services/liveStreamService';
+import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
+import { getFlashCard } from '../../../services/flashCardService';
+import { getRangkumanInfo } from '../../../services/mapelListService';
+import { generateQuiz } from '../../../services/quizService';
 import {
   MISSION_TAG_LIVESTREAM,
   userMissionGroupCheckReward,
@@ -33,13 +39,21 @@ import { readMetadata, type MetadataEntry } from '../../../utils/metadataFiles';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession, MyLiveClass } from '../liveSession';
 import {
   LIVESTREAM_LIVE,
   LIVESTREAM_OPEN,
   LIVESTREAM_PAST,
   ZOOM_PING_INTERVAL,
 } from '../livestreamConstants';
+import { EntryPointDiscord, EntryPointMinatBakat, ItemTeacherPDF } from './components/LobbyCards';
+import {
+  kindOfContent as kindOfItem,
+  createLobbyContent,
+  nextLobbyItem,
+  videoDownloadable,
+  type LobbyContentItem,
+} from './lobbyContent';
 import { createLobbyJoin } from './lobbyJoin';
 import {
   BottomButton,
@@ -75,6 +89,11 @@ const RATING_ROUTE = 'KelasOnlineRatingScreen';
 const VIDEO_ROUTE = 'VideoScreenOnline';
 
 type Props = StackScreenProps<KelasOnlineParams, 'KelasOnlineDetailLobbyScreen'>;
+
+type AnyNavigation = {
+  push: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object) => void;
+};
 
 type Failure = { graphQLErrors?: readonly { message?: string }[] };
 
@@ -116,6 +135,9 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
   const [snackBarMessage, setSnackBarMessage] = useState('');
   const [isSnackBarVisible, setIsSnackBarVisible] = useState(false);
   const [serverTime, setServerTime] = useState('');
+  const [isPopUpIncompatibleShow, setIsPopUpIncompatibleShow] = useState(false);
+  const videoRedirectionAction = useRef<(() => void) | null>(null);
+  const userDataLivestream = useSelector((s: RootState) => s.livestream?.userDataLivestream);
 
   // Values kept on the screen object.
   const cleverTap = useMemo(() => new CleverTapService(), []);
@@ -344,6 +366,121 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
   const joinRef = useRef(join);
   joinRef.current = join;
 
+  // Values the related-content openers read when they run.
+  const openerState = useRef({ hideIncompatiblePopUp, videoMetadata, lostDownloads });
+  openerState.current = { hideIncompatiblePopUp, videoMetadata, lostDownloads };
+  const contentRef = useRef<ReturnType<typeof createLobbyContent> | null>(null);
+
+  const goOpenVideo = useCallback(
+    (item: LobbyContentItem) => {
+      const { videoMetadata: saved, lostDownloads: running } = openerState.current;
+      void redirectVideoScreen(
+        SCREEN,
+        { id: item.ContentID ?? '', mapel: item.CourseID },
+        navigation as never,
+        {},
+        undefined,
+        false,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        {
+          materiIdx: 0,
+          subbabIdx: 0,
+          isComplete: false,
+          onSelect: null,
+          mapel: item.CourseID,
+          isDownloadable: videoDownloadable(item, saved, running as Array<{ id?: unknown }>),
+        },
+      );
+    },
+    [navigation],
+  );
+
+  const content = useMemo(() => {
+    const made = createLobbyContent({
+      session: () => dataRef.current,
+      screenName: SCREEN,
+      isPremium: () => global.profile?.isPremium === true,
+      isOffline,
+      setAutoRedirectRating: updateStoreIsAutoRedirectRating,
+      needsVideoNotice: () =>
+        shouldShowIncompatible(
+          Platform.OS,
+          global.drmEnabled,
+          openerState.current.hideIncompatiblePopUp,
+        ),
+      showVideoNotice: (open) => {
+        videoRedirectionAction.current = open;
+        setIsPopUpIncompatibleShow(true);
+      },
+      goOpenVideo,
+      services: {
+        generateQuiz: (id) => generateQuiz(id ?? ''),
+        getRangkumanInfo: (id) => getRangkumanInfo(id ?? ''),
+        getFlashCard: (id) => getFlashCard(id ?? ''),
+        redirectInfographic: (record) =>
+          redirectInfographic(
+            SCREEN,
+            { ...record, materiId: record.materiId ?? '' },
+            navigation as never,
+            {},
+          ),
+      },
+      // Routes of other groups: the stack takes them by name.
+      push: (name, p) => (navigation as unknown as AnyNavigation).push(name, p),
+      navigate: (name, p) => (navigation as unknown as AnyNavigation).navigate(name, p),
+      writeQuizHandOver: (handOver) => {
+        Object.assign(global, handOver);
+      },
+      // Moving on from a lesson opens the next one of the same list of the session.
+      onNextMateriPressed: ({ materiid }) => {
+        const next = nextLobbyItem(dataRef.current, materiid);
+        if (next) {
+          contentRef.current?.handleRedirectToRelatedMaterial({
+            type: kindOfItem(next),
+            params: next,
+          });
+        }
+      },
+      onSelect: () => undefined,
+      showLoading: () => global.showLoadingModalGlobal?.(),
+      closeLoading: () => global.closeLoadingModalGlobal?.(),
+      showTokenExpired: () => global.showTokenExpired?.(),
+      showShortMessage: (message) => handleShowSnackBar(message),
+      trackEvent,
+      recordEvent: (name, properties) => cleverTap.recordEvent(name, properties),
+    });
+    contentRef.current = made;
+    return made;
+  }, [
+    isOffline,
+    updateStoreIsAutoRedirectRating,
+    goOpenVideo,
+    navigation,
+    handleShowSnackBar,
+    cleverTap,
+  ]);
+
+  const listPresses = useMemo(
+    () => ({
+      onRelated: content.handleRedirectToRelatedMaterial,
+      onTryout: content.handleRedirectToTryout,
+      onBankSoal: content.handleRedirectToBankSoalSearch,
+    }),
+    [content],
+  );
+
+  const onIncompatibleClosed = useCallback((ticked: boolean) => {
+    setIsPopUpIncompatibleShow(false);
+    if (ticked) setHideIncompatiblePopUp(true);
+    const opening = videoRedirectionAction.current;
+    videoRedirectionAction.current = null;
+    opening?.();
+  }, []);
+
   const checkIncompatiblePopUpStatus = useCallback((): boolean => {
     void getValue(popUpStorageKeys.HIDE_INCOMPATIBLE_POPUP).then((stored) =>
       setHideIncompatiblePopUp(stored === '1'),
@@ -445,9 +582,6 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     [],
   );
 
-  // Read by the related-content openers, which open videos, notices and short messages.
-  void [hideIncompatiblePopUp, videoMetadata, lostDownloads, handleShowSnackBar];
-
   const { Surface } = meeting;
   return (
     <View style={styles.screen} testID="lobby">
@@ -477,8 +611,23 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
                 slice={slices[key]}
                 isLoading={isLoading}
                 onSeeMore={onPressUpdateSliceState}
+                presses={listPresses}
               />
             ))}
+            {!isLoading && data.TeacherPDFURL ? (
+              <ItemTeacherPDF
+                pdfUrl={data.TeacherPDFURL}
+                onPressCard={content.sendAnalyticEntryPointPdf}
+              />
+            ) : null}
+            {isLoading ? null : (
+              <>
+                <EntryPointDiscord userDataLivestream={userDataLivestream as MyLiveClass | null} />
+                <EntryPointMinatBakat
+                  onPressCard={() => navigation.navigate('MinatBakatScreen' as never)}
+                />
+              </>
+            )}
             {!isLoading && showButtonRating ? (
               <TextButton
                 size={14}
@@ -514,6 +663,11 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
         textMessage={snackBarMessage}
         autoHidingTime={1000}
         resetVisible={() => setIsSnackBarVisible(false)}
+      />
+      <PopUpIncompatible
+        show={isPopUpIncompatibleShow}
+        onClose={onIncompatibleClosed}
+        testID="lobby.incompatible"
       />
       <PopUpClaimReward
         show={showPopUpClaimReward}

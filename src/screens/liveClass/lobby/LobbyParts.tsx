@@ -10,11 +10,13 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { sessionDateText, sessionTimeText, speakerRole } from '../cards/sessionCardRules';
 import type { LiveSession } from '../liveSession';
 import { LIVESTREAM_LIVE } from '../livestreamConstants';
+import { RelatedMaterial } from './components/LobbyCards';
+import { BankSoalItemSimple, TryoutItemSimple } from './components/LobbyListItems';
+import type { RelatedPress } from './lobbyContent';
 import {
   bottomButtonOf,
   lobbyCountdownFormat,
   lobbyTitle,
-  questionCountText,
   sessionStateText,
   type ListKey,
 } from './lobbyRules';
@@ -197,39 +199,48 @@ export function PastFooter({
   );
 }
 
-interface ListRow {
-  key: string;
-  title: string;
-  detail?: string;
-}
-
-function rowsOf(data: LiveSession, listKey: ListKey): ListRow[] {
-  switch (listKey) {
-    case 'LiveStreamTryouts':
-      return (data.LiveStreamTryouts ?? []).map((t, i) => ({
-        key: `${t.EventID ?? i}`,
-        title: t.Tryout?.TryoutName ?? '',
-      }));
-    case 'QuestionBanks':
-      return (data.QuestionBanks ?? []).map((q, i) => ({
-        key: `${q.ID ?? i}`,
-        title: q.Name || q.ModuleCode || '',
-        detail: questionCountText(q.TotalQuestion),
-      }));
-    default:
-      return (data[listKey] ?? []).map((c, i) => ({
-        key: `${c.ContentID ?? i}`,
-        title: c.Title ?? c.ContentDetail?.Title ?? '',
-      }));
-  }
-}
-
 const LIST_TITLES: Record<ListKey, string> = {
   LiveStreamMainContents: 'Materi Kelas',
   LiveStreamRelatedContents: 'Materi Terkait',
   LiveStreamTryouts: 'Try Out',
   QuestionBanks: 'Bank Soal',
 };
+
+/** What the lists' rows report when pressed. */
+export interface ListPresses {
+  onRelated: (press: RelatedPress) => void;
+  onTryout: (eventId: string | undefined) => void;
+  onBankSoal: (moduleId: string | undefined, moduleCode: string | undefined) => void;
+}
+
+function rowsOf(data: LiveSession, listKey: ListKey, slice: number, presses: ListPresses) {
+  switch (listKey) {
+    case 'LiveStreamTryouts':
+      return (data.LiveStreamTryouts ?? [])
+        .slice(0, slice)
+        .map((t, i) => (
+          <TryoutItemSimple key={`${t.EventID ?? i}`} data={t} onClick={presses.onTryout} />
+        ));
+    case 'QuestionBanks':
+      return (data.QuestionBanks ?? [])
+        .slice(0, slice)
+        .map((q, i) => (
+          <BankSoalItemSimple
+            key={`${q.ID ?? i}`}
+            data={q}
+            onClick={() => presses.onBankSoal(q.ID, q.ModuleCode)}
+          />
+        ));
+    default:
+      return (data[listKey] ?? [])
+        .slice(0, slice)
+        .map((c, i) => (
+          <RelatedMaterial key={`${c.ContentID ?? i}`} item={c} onPress={presses.onRelated} />
+        ));
+  }
+}
+
+const listLength = (data: LiveSession, listKey: ListKey) => data[listKey]?.length ?? 0;
 
 /** One of the session's lists: its first `slice` rows, then the link to show the rest. */
 export function LobbyList({
@@ -238,28 +249,27 @@ export function LobbyList({
   slice,
   isLoading,
   onSeeMore,
+  presses,
 }: {
   data: LiveSession;
   listKey: ListKey;
   slice: number;
   isLoading: boolean;
   onSeeMore: (listKey: ListKey) => void;
+  presses: ListPresses;
 }) {
   if (isLoading) return <ItemSkeleton testID={`lobby.list.${listKey}.skeleton`} />;
-  const rows = rowsOf(data, listKey);
-  if (rows.length === 0) return null;
+  const total = listLength(data, listKey);
+  if (total === 0) return null;
   return (
     <View style={styles.section} testID={`lobby.list.${listKey}`}>
       <Text style={styles.sectionTitle}>{LIST_TITLES[listKey]}</Text>
-      {rows.slice(0, slice).map((row) => (
-        <View key={row.key} style={styles.row} testID={`lobby.list.${listKey}.row`}>
-          <Text style={styles.rowTitle} numberOfLines={2}>
-            {row.title}
-          </Text>
-          {row.detail ? <Text style={styles.rowDetail}>{row.detail}</Text> : null}
+      {rowsOf(data, listKey, slice, presses).map((row) => (
+        <View key={row.key} testID={`lobby.list.${listKey}.row`}>
+          {row}
         </View>
       ))}
-      {rows.length > slice ? (
+      {total > slice ? (
         <Pressable onPress={() => onSeeMore(listKey)} testID={`lobby.list.${listKey}.more`}>
           <Text style={styles.seeMore} numberOfLines={1} adjustsFontSizeToFit>
             Tampilkan lebih banyak..

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import fakeAppLinks from '../../../../platform/appLinks/fake';
+import settings from '../../../../services/settings';
+import { EntryPointDiscord, ItemTeacherPDF } from './LobbyCards';
+import { LivestreamLobbyQuestionItem, questionImageSize } from './LobbyListItems';
+
+const liveClass = (Name?: string) => ({ Class: { ID: 'LC', Program: { Type: { Name } } } });
+const flush = () => act(async () => undefined);
+
+describe('the community card', () => {
+  beforeEach(() => {
+    fakeAppLinks.opened.length = 0;
+    fakeAppLinks.openable = true;
+  });
+
+  it.each([
+    ['QOR', settings.communityInvite.premium],
+    ['Premium', settings.communityInvite.premium],
+    ['Regular', settings.communityInvite.regular],
+    ['Gratis', null],
+  ])('programme %s opens %s', async (name, link) => {
+    const onPressCard = jest.fn();
+    render(<EntryPointDiscord userDataLivestream={liveClass(name)} onPressCard={onPressCard} />);
+    fireEvent.press(screen.getByTestId('lobby.discord'));
+    await flush();
+    expect(onPressCard).toHaveBeenCalledTimes(link ? 1 : 0);
+    expect(fakeAppLinks.opened).toEqual(link ? [link] : []);
+  });
+
+  it('is disabled without a programme and silent when the link cannot open', async () => {
+    render(<EntryPointDiscord userDataLivestream={null} />);
+    expect(screen.getByTestId('lobby.discord').props.accessibilityState?.disabled).toBe(true);
+    screen.unmount();
+    fakeAppLinks.openable = false;
+    render(<EntryPointDiscord userDataLivestream={liveClass('Premium')} />);
+    fireEvent.press(screen.getByTestId('lobby.discord'));
+    await flush();
+    expect(fakeAppLinks.opened).toEqual([]);
+  });
+});
+
+describe('the teacher PDF item', () => {
+  it('reports and downloads only with an address', () => {
+    const onPressCard = jest.fn();
+    const download = jest.fn(async () => true);
+    render(<ItemTeacherPDF pdfUrl="" onPressCard={onPressCard} download={download} />);
+    fireEvent.press(screen.getByTestId('lobby.teacherPdf'));
+    expect(onPressCard).not.toHaveBeenCalled();
+    screen.rerender(
+      <ItemTeacherPDF pdfUrl="/a.pdf" onPressCard={onPressCard} download={download} />,
+    );
+    fireEvent.press(screen.getByTestId('lobby.teacherPdf'));
+    expect(onPressCard).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledWith('/a.pdf');
+  });
+});
+
+describe('the lobby question item', () => {
+  it.each([
+    [2000, 500, [280, 128]],
+    [1000, 500, [256, 128]],
+    [0, 0, [128, 128]],
+  ])('an image of %i×%i on a 360 screen is drawn %j', (w, h, size) => {
+    expect(questionImageSize({ width: w, height: h }, 360)).toEqual(size);
+  });
+
+  it('reads the natural size once and takes one like per second', () => {
+    jest.useFakeTimers();
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_url, ok) => ok?.(2000, 500) as unknown as Promise<never>);
+    const onPressLike = jest.fn();
+    const data = {
+      ID: 'Q1',
+      IsLiked: false,
+      LobbyAttachment: { ContentURL: 'https://a.id/p.png' },
+    };
+    render(<LivestreamLobbyQuestionItem data={data} screenWidth={360} onPressLike={onPressLike} />);
+    expect(screen.getByTestId('lobby.question.image').props.style).toMatchObject({
+      width: 280,
+      height: 128,
+    });
+    const like = screen.getByTestId('lobby.question.like');
+    fireEvent.press(like);
+    fireEvent.press(like);
+    expect(onPressLike.mock.calls).toEqual([[true]]);
+    act(() => jest.advanceTimersByTime(999));
+    fireEvent.press(like);
+    expect(onPressLike).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('lobby.question.like'));
+    expect(onPressLike).toHaveBeenCalledTimes(2);
+    expect(getSize).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});
