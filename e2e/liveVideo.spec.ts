@@ -91,7 +91,7 @@ test('a class on air without a meeting plays its live stream in the app, and a p
   await video.press('videoPlayerWebViewHLS', 'back');
   await expect(video.screen).toHaveCount(0);
   // The lobby reloads; watched now and not rated, the class opens its rating by itself.
-  await expect(page.getByTestId('kestrovPlaceholder.route')).toHaveText('KelasOnlineRatingScreen');
+  await expect(page.getByTestId('rating')).toBeVisible();
   await expect
     .poll(async () => (await sentOperation(request, 'GetLiveStreamByID')).length)
     .toBeGreaterThan(loadsBefore);
