@@ -137,10 +137,7 @@ export default function GengKorvelRegisterWithCodeScreen({ navigation, route }: 
                   size={14}
                   color={value('$primaryRed') as string}
                 />
-                <Text
-                  testID="gengKorvelRegisterWithCode.warning.text"
-                  style={styles.warningText}
-                >
+                <Text testID="gengKorvelRegisterWithCode.warning.text" style={styles.warningText}>
                   {warningMessage}
                 </Text>
               </View>

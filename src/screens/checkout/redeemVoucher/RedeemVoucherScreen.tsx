@@ -82,7 +82,10 @@ export default function RedeemVoucherScreen({ navigation }: Props) {
     const outcome = redeemOutcome(answer, connected.current !== false);
     if (outcome.kind === 'claimed') {
       const { name, price, benefitDescription } = outcome.voucher;
-      trackEvent(REDEEM_VOUCHER_SCREEN, premiumEvent('RedeemSuccess'), { label: name, value: price });
+      trackEvent(REDEEM_VOUCHER_SCREEN, premiumEvent('RedeemSuccess'), {
+        label: name,
+        value: price,
+      });
       appsFlyerService.trackEvent('Event_RedeemSuccess', {
         label: name,
         value: price,
