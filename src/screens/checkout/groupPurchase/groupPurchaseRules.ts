@@ -165,7 +165,8 @@ export type JoinLookup = { kind: 'found'; code: string } | { kind: 'refused'; wa
  * connection rather than with a raw exception text.
  */
 export function joinLookupOutcome(
-  result: GraphqlResult<{ groupPaymentDetail?: { Group?: { Code?: string | null } | null } | null }>
+  result:
+    | GraphqlResult<{ groupPaymentDetail?: { Group?: { Code?: string | null } | null } | null }>
     | undefined
     | null,
   isConnected: boolean,
