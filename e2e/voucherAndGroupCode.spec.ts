@@ -79,6 +79,8 @@ test("a voucher is claimed once; a friend's group code opens its group; the comp
   await expect(checkout.comparisonCard('PKG-SMA-1B').first()).toBeVisible();
   await expect(checkout.comparisonCard('PKG-SMA-12B').first()).toBeAttached();
   expect(await checkout.comparisonDot()).toBe(0);
+  // The modal fades in.
+  await page.waitForTimeout(400);
   await screenshot(page, 'package-comparison');
   const swipeTo = async (expected: number) => {
     const start = await checkout.comparisonDot();
