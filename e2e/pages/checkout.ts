@@ -11,6 +11,19 @@ export class CheckoutScreen {
   readonly summary = () => this.page.getByTestId('checkout.summary');
   readonly paymentStep = () => this.page.getByTestId('checkout.payment');
   readonly discountCard = () => this.page.getByTestId('checkout.discountCard');
+  readonly compare = () => this.page.getByTestId('checkout.compare');
+  readonly comparison = () => this.page.getByTestId('checkout.comparison');
+  readonly comparisonCarousel = () => this.page.getByTestId('checkout.comparison.carousel');
+  readonly choosePackage = (id: string) => this.page.getByTestId(`checkout.comparison.${id}`);
+  readonly comparisonCard = (id: string) => this.page.getByTestId(`checkout.comparison.card.${id}`);
+
+  /** The index of the comparison's lit page dot. */
+  async comparisonDot(): Promise<number> {
+    const id = await this.comparison()
+      .locator('[data-testid$=".active"][data-testid^="checkout.comparison.dot."]')
+      .getAttribute('data-testid');
+    return Number(id?.split('.')[3]);
+  }
   readonly codeInput = () => this.page.getByTestId('checkout.discountSheet.input');
   readonly applyCode = () => this.page.getByTestId('checkout.discountSheet.apply');
   readonly codeWarning = () => this.page.getByTestId('checkout.discountSheet.warning');

@@ -44,3 +44,14 @@ export class GroupDetailScreen {
   readonly total = () => this.page.getByTestId('gengKorvelDetail.total');
   readonly chooseMethod = () => this.page.getByTestId('gengKorvelDetail.chooseMethod');
 }
+
+/** Joining a friend's group payment with its code. */
+export class GroupJoinScreen {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('gengKorvelRegisterWithCode.screen');
+  readonly field = () => this.page.getByTestId('gengKorvelRegisterWithCode.input');
+  readonly redeem = () => this.page.getByTestId('gengKorvelRegisterWithCode.redeem');
+  readonly warning = () => this.page.getByTestId('gengKorvelRegisterWithCode.warning.text');
+  readonly info = () => this.page.getByTestId('gengKorvelRegisterWithCode.info');
+}

@@ -121,6 +121,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   ListPackageScreen: 'flat',
   RedeemVoucherScreen: 'flat',
   GengKorvelBoardingScreen: 'flat',
+  GengKorvelRegisterWithCodeScreen: 'flat',
   // Profile area, reading only.
   ProfileScreen: 'flat',
   VideoManagerScreen: 'flat',

@@ -121,6 +121,8 @@ export interface Settings {
   paymentGuideBase: string;
   /** The manual-transfer purchase form; the learner's e-mail is appended URI-encoded. */
   manualTransferFormUrl: string;
+  /** The how-to-claim page shown under the voucher screen's code field. */
+  voucherHowToUrl: string;
   /**
    * Key (hex, 16/24/32 bytes) of the learner id carried in a meeting's participant name; empty
    * in builds without one, which then show the nickname alone.
@@ -234,6 +236,7 @@ export function buildSettings(
     paymentGuideBase: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_GUIDE_BASE) ?? local),
     manualTransferFormUrl:
       env(vars.EXPO_PUBLIC_MANUAL_TRANSFER_FORM_URL) ?? `${local}/payment/form-pembelian?email=`,
+    voucherHowToUrl: env(vars.EXPO_PUBLIC_VOUCHER_HOWTO_URL) ?? `${local}/voucher/cara-klaim`,
     tryOutSurveyUrl: env(vars.EXPO_PUBLIC_TRYOUT_SURVEY_URL) ?? `${local}/survei/tryout`,
     askVuzoWebBase: stripSlash(env(vars.EXPO_PUBLIC_ASK_VUZO_WEB_BASE) ?? `${local}/vuzo-ai`),
     kestrovShareUrl:
@@ -302,6 +305,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_PAYMENT_CLIENT_KEY: process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KEY,
     EXPO_PUBLIC_PAYMENT_GUIDE_BASE: process.env.EXPO_PUBLIC_PAYMENT_GUIDE_BASE,
     EXPO_PUBLIC_MANUAL_TRANSFER_FORM_URL: process.env.EXPO_PUBLIC_MANUAL_TRANSFER_FORM_URL,
+    EXPO_PUBLIC_VOUCHER_HOWTO_URL: process.env.EXPO_PUBLIC_VOUCHER_HOWTO_URL,
     EXPO_PUBLIC_FEEDBACK_FORM_VID: process.env.EXPO_PUBLIC_FEEDBACK_FORM_VID,
     EXPO_PUBLIC_FEEDBACK_FORM_Q: process.env.EXPO_PUBLIC_FEEDBACK_FORM_Q,
     EXPO_PUBLIC_FEEDBACK_FORM_R: process.env.EXPO_PUBLIC_FEEDBACK_FORM_R,

@@ -14,6 +14,7 @@ import {
   CHANNEL_PAGES,
   channelPage,
   guidePage,
+  voucherHowToPage,
   htmlReply,
   manualFormPage,
   snapPage,
@@ -814,6 +815,7 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
     const name = findPackage(o.packageId)?.name ?? '';
     return htmlReply(channelPage(req.params.channel, o, name, originOf(req), testMode));
   });
+  router.get('/voucher/cara-klaim', () => htmlReply(voucherHowToPage()));
   router.get('/faq/:file', (req) => {
     const html = guidePage(req.params.file);
     return html ? htmlReply(html) : notFoundPage();

@@ -279,6 +279,23 @@ export function guidePage(file: string): string | null {
   );
 }
 
+/** How a voucher bought outside the app is claimed: the page under the voucher screen's field. */
+export function voucherHowToPage(): string {
+  const steps = [
+    'Beli voucher Tavimora di toko mitra resmi.',
+    'Buka kode voucher yang dikirim ke email atau tertera di kartu voucher.',
+    'Ketik kode voucher persis seperti yang tertulis (huruf dan angka saja).',
+    'Tekan "Redeem". Paket di voucher langsung aktif di akunmu.',
+    'Satu kode voucher hanya bisa dipakai satu kali.',
+  ];
+  return page(
+    'Cara Klaim Voucher',
+    `<div class="card"><h1>Cara klaim voucher</h1><ol>${steps
+      .map((s) => `<li>${escapeHtml(s)}</li>`)
+      .join('')}</ol></div>`,
+  );
+}
+
 /** The manual-transfer purchase form, its e-mail field filled. */
 export function manualFormPage(email: string): string {
   return page(

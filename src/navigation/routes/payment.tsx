@@ -31,6 +31,9 @@ const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions]>
   ['GengKorvelBoardingScreen', 'GengKorvelBoardingScreen', OWN_HEADER_NO_TITLE],
   ['GengKorvelDataEntryScreen', 'GengKorvelDataEntryScreen', OWN_HEADER_NO_TITLE],
   ['GengKorvelDetailScreen', 'GengKorvelDetailScreen', OWN_HEADER_NO_TITLE],
+  ['GengKorvelRegisterWithCodeScreen', 'GengKorvelRegisterWithCodeScreen', OWN_HEADER_NO_TITLE],
+  // The voucher screen puts its own plain header into the stack's header slot.
+  ['RedeemVoucherScreen', 'RedeemVoucherScreen', {}],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

@@ -99,4 +99,11 @@ export type PaymentParams = {
   GengKorvelBoardingScreen: Pick<GengKorvelRoadParams, 'onBackScreen'> | undefined;
   GengKorvelDataEntryScreen: GengKorvelRoadParams | undefined;
   GengKorvelDetailScreen: GengKorvelDetailRouteParams;
+  GengKorvelRegisterWithCodeScreen:
+    | (GengKorvelRoadParams & {
+        /** Set by the screen itself: going back without telling the opener. */
+        backButtonPressed?: () => void;
+      })
+    | undefined;
+  RedeemVoucherScreen: { backButtonPressed?: () => void } | undefined;
 };

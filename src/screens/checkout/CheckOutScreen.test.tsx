@@ -12,6 +12,7 @@ import { SET_USER_PROFILE } from '../../store/actionTypes';
 import rootReducer from '../../store/rootReducer';
 import textManager from '../../utils/textManager';
 import CheckOutScreen from './CheckOutScreen';
+import { PackageComparisonModal } from './CheckoutWidgets';
 import type { CheckOutRouteParams } from './types';
 
 jest.mock('../../platform/toast', () => {
@@ -254,7 +255,13 @@ describe('CheckOutScreen: the summary', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('checkout.compare')));
     expect(mockPayment.getListPackageByCategory).toHaveBeenCalledWith('SUBSCRIPTION');
-    await act(async () => fireEvent.press(screen.getByTestId('checkout.comparison.PKG-SMA-12B')));
+    // The carousel draws its cards only on a device or in the browser; choose through the modal.
+    const comparison = screen.UNSAFE_getByType(PackageComparisonModal).props;
+    expect(comparison.packages.map((p: { id: string }) => p.id)).toEqual([
+      PREMIUM.id,
+      'PKG-SMA-12B',
+    ]);
+    await act(async () => comparison.onChoosePackage(comparison.packages[1]));
     await act(async () => undefined);
 
     expect(screen.getByTestId('checkout.package.title')).toHaveTextContent('Premium 12 Bulan');

@@ -1,15 +1,19 @@
-import { FlatList, Modal, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Modal, Text, View } from 'react-native';
 
+import { ImageButton, TextButton } from '../../components/Button';
+import SnapCarousel, { useSliderWidth } from '../../components/SnapCarousel';
+import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { formatCurrency } from '../../utils/Utils';
 
-// A plain form of the package comparison: it takes the props the full widget takes, so the
-// screen does not change when that replaces it.
-
+/** A package of the category, as the catalogue answers it; handed back unchanged. */
 export interface ComparisonPackage {
   id: string;
   title?: string;
   price?: number;
+  basePrice?: number;
+  benefitDescription?: string | null;
   [key: string]: unknown;
 }
 
@@ -20,35 +24,120 @@ export interface PackageComparisonModalProps {
   onChoosePackage: (item: ComparisonPackage) => void;
 }
 
+const CARD_HEIGHT = 320;
+// Cards are this much narrower than the carousel, which sets them in from its left edge.
+const CARD_NARROWER = 48;
+const CARD_INSET = 24;
+
+/** One package of the comparison and its choice. */
+export const PackageItem = memo(function PackageItem({
+  packageItem,
+  width,
+  onChoosePackage,
+}: {
+  packageItem: ComparisonPackage;
+  width: number;
+  onChoosePackage: (item: ComparisonPackage) => void;
+}) {
+  const price = Number(packageItem.price) || 0;
+  const basePrice = Number(packageItem.basePrice) || 0;
+  const testID = `checkout.comparison.card.${packageItem.id}`;
+  return (
+    <View style={[styles.card, { width: width - 12 }]} testID={testID}>
+      <Text style={styles.cardTitle} numberOfLines={2}>
+        {packageItem.title ?? ''}
+      </Text>
+      {basePrice > 0 && basePrice !== price ? (
+        <Text testID={`${testID}.basePrice`} style={styles.basePrice}>
+          {formatCurrency(basePrice)}
+        </Text>
+      ) : null}
+      <Text testID={`${testID}.price`} style={styles.price}>
+        {formatCurrency(price)}
+      </Text>
+      <Text style={styles.cardText} numberOfLines={7}>
+        {packageItem.benefitDescription ?? ''}
+      </Text>
+      <TextButton
+        testID={`checkout.comparison.${packageItem.id}`}
+        size={14}
+        style={styles.choose}
+        textStyle={styles.buttonText}
+        onPress={() => onChoosePackage(packageItem)}
+      >
+        Pilih Paket
+      </TextButton>
+    </View>
+  );
+});
+
+/**
+ * The packages of the checkout's category, one card after another in a looping carousel with
+ * page dots; choosing one hands its record back. Only the close icon (or a choice) closes it.
+ */
 export function PackageComparisonModal({
   isPackageComparison,
   closePackageComparison,
   packages,
   onChoosePackage,
 }: PackageComparisonModalProps) {
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [sliderWidth, onLayout] = useSliderWidth();
+  const itemWidth = Math.max(0, sliderWidth - CARD_NARROWER);
   return (
-    <Modal transparent visible={isPackageComparison} onRequestClose={closePackageComparison}>
-      <TouchableOpacity
-        style={styles.backdrop}
-        activeOpacity={1}
-        onPress={closePackageComparison}
-      />
-      <View style={styles.detail} testID="checkout.comparison">
-        <Text style={styles.cardTitle}>Bandingkan Paket</Text>
-        <FlatList
-          data={packages}
-          keyExtractor={(p) => p.id}
-          renderItem={({ item }) => (
-            <TouchableOpacity
-              testID={`checkout.comparison.${item.id}`}
-              style={styles.card}
-              onPress={() => onChoosePackage(item)}
-            >
-              <Text style={styles.cardTitle}>{item.title}</Text>
-              <Text style={styles.cardText}>{formatCurrency(Number(item.price) || 0)}</Text>
-            </TouchableOpacity>
-          )}
-        />
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isPackageComparison}
+      // The system back leaves the comparison open.
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="checkout.comparison">
+          <View style={styles.head}>
+            <Text style={styles.heading}>Perbandingan Paket</Text>
+            <ImageButton
+              testID="checkout.comparison.close"
+              accessibilityLabel="Tutup"
+              source={images.iconClose_blue}
+              imageWidth={20}
+              imageHeight={20}
+              hitSlop={8}
+              onPress={closePackageComparison}
+            />
+          </View>
+          <View onLayout={onLayout} style={styles.slider}>
+            {packages.length > 0 ? (
+              <SnapCarousel
+                testID="checkout.comparison.carousel"
+                data={[...packages]}
+                renderItem={({ item }) => (
+                  <PackageItem
+                    packageItem={item}
+                    width={itemWidth}
+                    onChoosePackage={onChoosePackage}
+                  />
+                )}
+                keyExtractor={(item, i) => `${item.id}-${i}`}
+                sliderWidth={sliderWidth}
+                itemWidth={itemWidth}
+                height={CARD_HEIGHT}
+                startInset={CARD_INSET}
+                loop
+                onSettled={setActiveSlide}
+              />
+            ) : null}
+          </View>
+          <View style={styles.dots}>
+            {packages.map((p, i) => (
+              <View
+                key={`${p.id}-${i}`}
+                testID={`checkout.comparison.dot.${i}${i === activeSlide ? '.active' : ''}`}
+                style={[styles.dot, { opacity: i === activeSlide ? 1 : 0.5 }]}
+              />
+            ))}
+          </View>
+        </View>
       </View>
     </Modal>
   );
@@ -56,48 +145,35 @@ export function PackageComparisonModal({
 
 const styles = EStyleSheet.create({
   card: {
-    marginTop: 12,
+    height: CARD_HEIGHT - 8,
     padding: 16,
     borderRadius: 12,
     backgroundColor: '$white',
     borderWidth: 1,
     borderColor: '$lightGrey',
   },
-  cardTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
-  cardText: { marginTop: 4, fontSize: 12, color: '$colorFontSub', flexShrink: 1 },
-  sheet: { padding: 16 },
-  input: {
-    marginTop: 12,
-    height: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '$lightGrey',
-    paddingHorizontal: 12,
+  cardTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
+  cardText: { marginTop: 8, fontSize: 12, color: '$colorFontSub', flex: 1 },
+  basePrice: {
+    marginTop: 8,
+    fontSize: 12,
+    color: '$colorFontHint',
+    textDecorationLine: 'line-through',
   },
-  warning: { marginTop: 6, fontSize: 12, color: '$primaryRed' },
-  row: {
-    marginTop: 12,
+  price: { marginTop: 2, fontSize: 18, color: '$primaryGreen', fontFamily: '$fontTitle' },
+  choose: { height: 40, borderRadius: 20, backgroundColor: '$primaryBackground' },
+  head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-  },
-  link: { color: '$primaryBackground', fontFamily: '$fontTitle', fontSize: 12 },
-  button: {
-    marginTop: 12,
-    height: 44,
     paddingHorizontal: 24,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$primaryBackground',
+    marginBottom: 16,
   },
+  heading: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontPrimary' },
+  slider: { alignSelf: 'stretch' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '$primaryBackground' },
   buttonText: { color: '$white', fontFamily: '$fontTitle' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  detail: {
-    backgroundColor: '$white',
-    padding: 20,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  total: { fontSize: 18, color: '$primaryGreen', fontFamily: '$fontTitle' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
+  sheet: { backgroundColor: '$lightBackground', marginHorizontal: 0, paddingVertical: 20 },
 });

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
+import { PackageComparisonModal, PackageItem, type ComparisonPackage } from './CheckoutWidgets';
 import { DetailPembayaranModal, type DetailPembayaranModalProps } from './DetailPembayaranModal';
 import { DiscountCodeCardButton } from './DiscountCodeCardButton';
 import SnapCarousel from '../../components/SnapCarousel';
@@ -231,5 +233,81 @@ describe('PromoCardsSection', () => {
       />,
     );
     expect(screen.getByTestId('promoCards')).toHaveStyle({ opacity: 0.38 });
+  });
+});
+
+describe('PackageComparisonModal', () => {
+  const pkg = (id: string, price: number, basePrice: number): ComparisonPackage => ({
+    id,
+    title: `Paket ${id}`,
+    price,
+    basePrice,
+    benefitDescription: `Manfaat ${id}`,
+    category: 'SUBSCRIPTION',
+  });
+  const three = [pkg('P1', 99000, 149000), pkg('P2', 249000, 249000), pkg('P3', 399000, 0)];
+  const show = (packages: ComparisonPackage[]) => {
+    const p = { closePackageComparison: jest.fn(), onChoosePackage: jest.fn() };
+    render(<PackageComparisonModal isPackageComparison packages={packages} {...p} />);
+    return p;
+  };
+  const activeDots = () =>
+    screen.queryAllByTestId(/^checkout\.comparison\.dot\.\d+\.active$/).map((d) => d.props.testID);
+
+  it('lays the cards out narrower than the slider, set in from the left, looping at full size', () => {
+    show(three);
+    const carousel = screen.UNSAFE_getByType(SnapCarousel).props;
+    expect(carousel).toMatchObject({ loop: true, startInset: 24 });
+    expect(carousel.inactiveScale ?? 1).toBe(1);
+    expect(carousel.sliderWidth - carousel.itemWidth).toBe(48);
+    expect(carousel.data).toEqual(three);
+  });
+
+  it('lights the dot of the card it rests on, also after looping from the last to the first', () => {
+    show(three);
+    expect(activeDots()).toEqual(['checkout.comparison.dot.0.active']);
+    const { onSettled } = screen.UNSAFE_getByType(SnapCarousel).props;
+    act(() => onSettled(2));
+    expect(activeDots()).toEqual(['checkout.comparison.dot.2.active']);
+    act(() => onSettled(0));
+    expect(activeDots()).toEqual(['checkout.comparison.dot.0.active']);
+    expect(screen.getByTestId('checkout.comparison.dot.1').props.style[1].opacity).toBe(0.5);
+  });
+
+  it('a card shows its prices and hands its record back unchanged', () => {
+    const p = show([three[0]]);
+    expect(activeDots()).toEqual(['checkout.comparison.dot.0.active']);
+    render(<PackageItem packageItem={three[0]} width={300} onChoosePackage={p.onChoosePackage} />);
+    expect(screen.getByTestId('checkout.comparison.card.P1.price')).toHaveTextContent('Rp. 99.000');
+    expect(screen.getByTestId('checkout.comparison.card.P1.basePrice')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    fireEvent.press(screen.getByText('Pilih Paket'));
+    expect(p.onChoosePackage).toHaveBeenCalledWith(three[0]);
+    expect(p.onChoosePackage.mock.calls[0][0]).toBe(three[0]);
+  });
+
+  it.each([
+    ['the same as the price', three[1]],
+    ['absent', three[2]],
+  ])('a base price %s is not struck through', (_case, item) => {
+    render(<PackageItem packageItem={item} width={300} onChoosePackage={jest.fn()} />);
+    expect(screen.queryByTestId(`checkout.comparison.card.${item.id}.basePrice`)).toBeNull();
+  });
+
+  it('with no packages keeps the title and the close icon only', () => {
+    const p = show([]);
+    expect(screen.getByText('Perbandingan Paket')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(SnapCarousel)).toBeNull();
+    expect(screen.queryAllByTestId(/^checkout\.comparison\.dot\./)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('checkout.comparison.close'));
+    expect(p.closePackageComparison).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open on the system back', () => {
+    const p = show(three);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByTestId('checkout.comparison')).toBeTruthy();
+    expect(p.closePackageComparison).not.toHaveBeenCalled();
   });
 });

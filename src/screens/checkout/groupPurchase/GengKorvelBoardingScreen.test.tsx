@@ -121,11 +121,7 @@ describe('the roads out of the boarding screen', () => {
     const road = { onBackScreen: expect.any(Function), keyRoute: 'boarding-1' };
     expect(navigation.navigate.mock.calls).toEqual([
       ['GengKorvelDataEntryScreen', road],
-      // The join screen is not built yet: the developer stand-in names it.
-      [
-        'ExamRouteStandInScreen',
-        { routeName: 'GengKorvelRegisterWithCodeScreen', routeParams: road },
-      ],
+      ['GengKorvelRegisterWithCodeScreen', road],
       ['GengKorvelDetailScreen', { ...road, gengKorvelCode: 'KODE5' }],
     ]);
     const [, { onBackScreen }] = navigation.navigate.mock.calls[0];

@@ -1,6 +1,7 @@
 import type { CheckOutRouteParams } from '../../../navigation/routes/paymentParams';
 import type { GraphqlResult } from '../../../services/baseService';
 import settings from '../../../services/settings';
+import textManager from '../../../utils/textManager';
 import type { StorePackage } from '../../store/storeRules';
 import { compareByGroupSize } from '../../../utils/Utils';
 import type { GroupPaymentListItem, GroupTransaction } from './groupPurchaseTypes';
@@ -143,4 +144,42 @@ export function groupCheckoutParams(pkg: StorePackage, groupCode: string): Check
     isGengKorvelCheckout: true,
     groupCode,
   };
+}
+
+// ------------------------------------------------------------------ joining with a code
+
+export const JOIN_REFUSED_TEXT = 'Kode bayar tidak bisa digunakan!';
+
+/** The warning for a refused code; the backend's words are matched case-sensitively, in order. */
+export function joinRefusalText(message: string): string {
+  if (message.includes('full')) return 'Jumlah anggota sudah terpenuhi!';
+  if (message.includes('settlement')) return 'Paket sudah aktif, Kode tidak bisa digunakan!';
+  return JOIN_REFUSED_TEXT;
+}
+
+export type JoinLookup = { kind: 'found'; code: string } | { kind: 'refused'; warning: string };
+
+/**
+ * What a code lookup's answer means. A refusal names its reason in the first error; no answer,
+ * errors only inside the data or an answer without a group cannot be read, and say so by the
+ * connection rather than with a raw exception text.
+ */
+export function joinLookupOutcome(
+  result:
+    | GraphqlResult<{ groupPaymentDetail?: { Group?: { Code?: string | null } | null } | null }>
+    | undefined
+    | null,
+  isConnected: boolean,
+): JoinLookup {
+  const unreadable = isConnected ? textManager.MESSAGEERROR : textManager.NOINTERNET;
+  if (!result) return { kind: 'refused', warning: unreadable };
+  const first = result.errors?.[0];
+  if (first) {
+    const message = typeof first.message === 'string' ? first.message : '';
+    return { kind: 'refused', warning: joinRefusalText(message) };
+  }
+  if (failed(result)) return { kind: 'refused', warning: unreadable };
+  const code = result.data?.groupPaymentDetail?.Group?.Code;
+  if (typeof code !== 'string' || code === '') return { kind: 'refused', warning: unreadable };
+  return { kind: 'found', code };
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/Icon';
@@ -12,6 +12,9 @@ export interface TextInputVoucherProps {
   redeemSuccess: boolean;
   warningMessageVoucher: string;
   onClearTextDiskonPressed: () => void;
+  /** The field itself, for a screen that takes the focus off it. */
+  inputRef?: Ref<TextInput>;
+  placeholder?: string;
   testID?: string;
 }
 
@@ -23,6 +26,8 @@ function TextInputVoucher({
   redeemSuccess,
   warningMessageVoucher,
   onClearTextDiskonPressed,
+  inputRef,
+  placeholder = 'Kode voucher...',
   testID = 'voucherInput',
 }: TextInputVoucherProps) {
   const warned = warningMessageVoucher !== '';
@@ -31,10 +36,11 @@ function TextInputVoucher({
       <View style={styles.row}>
         <View style={[styles.box, warned && styles.boxWarned]}>
           <TextInput
+            ref={inputRef}
             testID={testID}
             style={styles.field}
             value={voucherCode}
-            placeholder="Kode voucher..."
+            placeholder={placeholder}
             placeholderTextColor={value('$colorFontHint') as string}
             returnKeyType="next"
             autoCorrect={false}

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import BarIndicator from '../../../components/BarIndicator';
+import { ImageButton } from '../../../components/Button';
+import MaterialCommunityIcons from '../../../components/Icon';
+import PopUpGengKorvelInformation, {
+  type PopUpGengKorvelInformationRef,
+} from '../../../components/PopUpGengKorvelInformation';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import type { PaymentParams } from '../../../navigation/routes/paymentParams';
+import { trackScreenView } from '../../../services/analytics';
+import { getGroupPaymentDetail } from '../../../services/paymentService';
+import type { RootState } from '../../../store';
+import { gengKorvelInformation, JOIN_GENG_KORVEL_TITLE } from './gengKorvelInformation';
+import { GroupHeader, PrimaryButton } from './GroupPurchaseParts';
+import {
+  BOARDING_SCREEN,
+  DETAIL_SCREEN,
+  JOIN_REFUSED_TEXT,
+  joinLookupOutcome,
+} from './groupPurchaseRules';
+
+type Props = StackScreenProps<PaymentParams, 'GengKorvelRegisterWithCodeScreen'>;
+
+const EXPLANATION =
+  'Sudah dapat kode bayar paket kamu? Silakan masukan di sini ya. Jika grup kamu belum punya kode bayar, silakan buat dulu di halaman sebelum ini';
+
+/** Joining a friend's group payment: the learner enters the code they were given. */
+export default function GengKorvelRegisterWithCodeScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  // Fixed once: a later change of the parameters does not move the detail's way back.
+  const [keyRoute] = useState(() => (params.backRoute ? route.key : params.keyRoute));
+  const isConnected = useSelector((s: RootState) => s.network.isConnected);
+  const [gengKorvelCode, setGengKorvelCode] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [isFail, setFail] = useState(false);
+  const [warningMessage, setWarningMessage] = useState(JOIN_REFUSED_TEXT);
+  const information = useRef<PopUpGengKorvelInformationRef>(null);
+  const alive = useRef(true);
+  const connected = useRef(isConnected);
+  connected.current = isConnected;
+
+  const goBack = useCallback(() => {
+    const opener = route.params?.onBackScreen;
+    navigation.goBack();
+    opener?.({ isNeedUpdate: true });
+  }, [navigation, route.params?.onBackScreen]);
+
+  useEffect(() => {
+    alive.current = true;
+    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
+    // The join screen reports as part of the group purchase's start.
+    trackScreenView(BOARDING_SCREEN);
+    return () => {
+      alive.current = false;
+    };
+  }, [navigation]);
+
+  const getPaymentDetail = async () => {
+    setLoading(true);
+    const result = await getGroupPaymentDetail(gengKorvelCode).catch(() => undefined);
+    if (!alive.current) return;
+    const outcome = joinLookupOutcome(result, connected.current !== false);
+    if (outcome.kind === 'found') {
+      setFail(false);
+      setLoading(false);
+      navigation.push(DETAIL_SCREEN, {
+        onBackScreen: params.onBackScreen,
+        keyRoute,
+        gengKorvelCode: outcome.code,
+      });
+      return;
+    }
+    setWarningMessage(outcome.warning);
+    setFail(true);
+    setLoading(false);
+  };
+
+  return (
+    <View style={styles.screen} testID="gengKorvelRegisterWithCode.screen">
+      <GroupHeader onBack={goBack} testID="gengKorvelRegisterWithCode.header" />
+      <KeyboardAvoidingView
+        style={styles.panel}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.row}>
+            <Text style={styles.title}>Beli Paket Rame-Rame</Text>
+            <ImageButton
+              testID="gengKorvelRegisterWithCode.info"
+              accessibilityLabel={JOIN_GENG_KORVEL_TITLE}
+              source={images.iconInfo}
+              imageWidth={20}
+              imageHeight={20}
+              hitSlop={8}
+              onPress={() =>
+                information.current?.openPopUp(
+                  JOIN_GENG_KORVEL_TITLE,
+                  gengKorvelInformation.joinGengKorvel,
+                )
+              }
+            />
+          </View>
+          <View style={styles.card}>
+            <Image source={images.iconGengKorvel} resizeMode="contain" style={styles.picture} />
+            <Text style={styles.title}>Masukan Kode Bayar</Text>
+            <Text style={styles.note}>{EXPLANATION}</Text>
+            <TextInput
+              testID="gengKorvelRegisterWithCode.input"
+              style={[styles.field, gengKorvelCode === '' ? styles.fieldEmpty : null]}
+              value={gengKorvelCode}
+              placeholder="Kode Bayar..."
+              placeholderTextColor={value('$colorFontHint') as string}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              autoComplete="off"
+              returnKeyType="next"
+              underlineColorAndroid="transparent"
+              onChangeText={setGengKorvelCode}
+            />
+            {isFail ? (
+              <View style={styles.warning} testID="gengKorvelRegisterWithCode.warning">
+                <MaterialCommunityIcons
+                  name="alert-circle"
+                  size={14}
+                  color={value('$primaryRed') as string}
+                />
+                <Text testID="gengKorvelRegisterWithCode.warning.text" style={styles.warningText}>
+                  {warningMessage}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.footer}>
+        {isLoading ? (
+          <View style={styles.spinner}>
+            <BarIndicator size={40} testID="gengKorvelRegisterWithCode.loading" />
+          </View>
+        ) : (
+          <PrimaryButton
+            label="Redeem Kode"
+            testID="gengKorvelRegisterWithCode.redeem"
+            onPress={() => void getPaymentDetail()}
+          />
+        )}
+      </View>
+      <PopUpGengKorvelInformation
+        ref={information}
+        testID="gengKorvelRegisterWithCode.information"
+      />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  panel: {
+    flex: 1,
+    backgroundColor: '$lightBackground',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  content: { padding: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
+  card: {
+    backgroundColor: '$white',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+    gap: 12,
+  },
+  picture: { width: 120, height: 120 },
+  note: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    textAlign: 'center',
+    letterSpacing: 0.5,
+    color: '$colorFontSub',
+  },
+  field: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    backgroundColor: '$lightBlue',
+    fontFamily: '$fontMateri',
+    fontSize: 16,
+    fontStyle: 'normal',
+    color: '$colorFontSecondary',
+  },
+  fieldEmpty: { fontStyle: 'italic' },
+  warning: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 6 },
+  warningText: { flex: 1, fontFamily: '$fontText', fontSize: 12, color: '$primaryRed' },
+  footer: {
+    height: 72,
+    backgroundColor: '$white',
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+});
