@@ -130,6 +130,11 @@ export interface Settings {
   liveClassInstalmentServiceNumber: string;
   /** The maker's domain: a scanned answer-sheet code is accepted from it or a subdomain. */
   qrDomain: string;
+  /**
+   * The admission programme's documents opened outside: an example per phase-two document
+   * (empty: the upload screen shows no example link) and the photo-to-PDF guide.
+   */
+  qorDocuments: { exampleCommitment: string; exampleParentStatement: string; pdfGuide: string };
 }
 
 export interface FeedbackFormSetting {
@@ -266,6 +271,14 @@ export function buildSettings(
     ),
     // The local backend's fixtures print their answer-sheet codes under this domain.
     qrDomain: (env(vars.EXPO_PUBLIC_QR_DOMAIN) ?? 'tavimora.id').toLowerCase(),
+    qorDocuments: {
+      exampleCommitment:
+        env(vars.EXPO_PUBLIC_QOR_EXAMPLE_COMMITMENT) ?? `${local}/media/qor/contoh-tes-komitmen.pdf`,
+      exampleParentStatement:
+        env(vars.EXPO_PUBLIC_QOR_EXAMPLE_PARENT_STATEMENT) ??
+        `${local}/media/qor/contoh-surat-pernyataan.pdf`,
+      pdfGuide: env(vars.EXPO_PUBLIC_QOR_PDF_GUIDE) ?? `${local}/media/qor/panduan-foto-ke-pdf.pdf`,
+    },
   };
 }
 
@@ -324,6 +337,9 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,
     EXPO_PUBLIC_LIVE_MEETING_WEB_BASE: process.env.EXPO_PUBLIC_LIVE_MEETING_WEB_BASE,
     EXPO_PUBLIC_QR_DOMAIN: process.env.EXPO_PUBLIC_QR_DOMAIN,
+    EXPO_PUBLIC_QOR_EXAMPLE_COMMITMENT: process.env.EXPO_PUBLIC_QOR_EXAMPLE_COMMITMENT,
+    EXPO_PUBLIC_QOR_EXAMPLE_PARENT_STATEMENT: process.env.EXPO_PUBLIC_QOR_EXAMPLE_PARENT_STATEMENT,
+    EXPO_PUBLIC_QOR_PDF_GUIDE: process.env.EXPO_PUBLIC_QOR_PDF_GUIDE,
     EXPO_PUBLIC_PARTICIPANT_KEY: process.env.EXPO_PUBLIC_PARTICIPANT_KEY,
     EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER:
       process.env.EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER,

@@ -4,6 +4,7 @@ import type {
   LiveVideoRouteParams,
 } from '../../screens/liveClass/liveSession';
 import type { QorRouteRecords } from '../../screens/reportCard/admission/qorConstants';
+import type { UploadFileRouteParams } from '../../screens/reportCard/admission/uploadFileParams';
 
 /** The route parameters of the live-class group's screens. */
 export type KelasOnlineParams = {
@@ -15,4 +16,5 @@ export type KelasOnlineParams = {
   KelasOnlineHistoryScreen: { type?: 'WEBINAR' | null } | undefined;
   KelasOnlineRegisterQorScreen: undefined;
   KelasOnlineRegisterFormQorScreen: QorRouteRecords;
+  UploadFileScreen: UploadFileRouteParams;
 };
