@@ -273,7 +273,8 @@ export function buildSettings(
     qrDomain: (env(vars.EXPO_PUBLIC_QR_DOMAIN) ?? 'tavimora.id').toLowerCase(),
     qorDocuments: {
       exampleCommitment:
-        env(vars.EXPO_PUBLIC_QOR_EXAMPLE_COMMITMENT) ?? `${local}/media/qor/contoh-tes-komitmen.pdf`,
+        env(vars.EXPO_PUBLIC_QOR_EXAMPLE_COMMITMENT) ??
+        `${local}/media/qor/contoh-tes-komitmen.pdf`,
       exampleParentStatement:
         env(vars.EXPO_PUBLIC_QOR_EXAMPLE_PARENT_STATEMENT) ??
         `${local}/media/qor/contoh-surat-pernyataan.pdf`,

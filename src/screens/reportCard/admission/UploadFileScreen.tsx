@@ -98,10 +98,7 @@ export default function UploadFileScreen() {
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.blue}>
             <View style={[styles.lightSheet, { height: cardHeight / 2 }]} />
-            <View
-              style={styles.card}
-              onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
-            >
+            <View style={styles.card} onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}>
               <View style={styles.iconBox}>
                 <Image source={images.iconAskBubbleBlue} style={styles.icon} resizeMode="contain" />
               </View>
