@@ -15,6 +15,8 @@ export interface LoggedRequest {
   /** A GraphQL request's operation name and variables. */
   operation?: string;
   variables?: Record<string, unknown>;
+  /** A multipart upload's parts: field names and file names. */
+  parts?: Array<{ name: string; filename: string | null }>;
 }
 
 /** Requests the backend received since the last reset. */
