@@ -7,8 +7,9 @@ const documentPicker: DocumentPicker = {
     const result = await ExpoDocumentPicker.getDocumentAsync({
       type: mimeType,
       multiple: false,
-      // The app copies the pick itself where it keeps it.
-      copyToCacheDirectory: false,
+      // A readable copy in the cache: the picker's own address may be a provider's (Android) or
+      // a security-scoped one (iOS) that the upload cannot open later.
+      copyToCacheDirectory: true,
     });
     const asset = result.assets?.[0];
     if (result.canceled || !asset) return { kind: 'cancelled' };
