@@ -17,6 +17,8 @@ export interface LoggedRequest {
   variables?: Record<string, unknown>;
   /** A REST write's JSON record (secret fields left out). */
   body?: Record<string, unknown>;
+  /** A multipart upload's parts: field names and file names. */
+  parts?: Array<{ name: string; filename: string | null }>;
 }
 
 /** Requests the backend received since the last reset. */

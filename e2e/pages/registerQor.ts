@@ -59,3 +59,66 @@ export class RegisterQor {
     await this.page.getByTestId('cardInfoRegistration.link').click();
   }
 }
+
+/** The registration form opened from the stepper's first step. */
+export class RegisterQorForm {
+  readonly screen: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId('registerForm');
+  }
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('stepDaftar.form').click();
+    await expect(this.screen).toBeVisible();
+  }
+
+  async fill(key: string, text: string): Promise<void> {
+    await this.page.getByTestId(`registerForm.${key}`).fill(text);
+  }
+
+  /** Chooses the picker's row `index` (its options in order). */
+  async choose(key: string, index: number): Promise<void> {
+    const button = this.page.getByTestId(`registerForm.${key}.button`);
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await this.page.getByTestId(`registerForm.${key}.row.${index}`).click();
+    await expect(this.page.getByTestId(`registerForm.${key}.list`)).toHaveCount(0);
+  }
+
+  async submit(): Promise<void> {
+    const button = this.page.getByTestId('registerForm.submit');
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+  }
+}
+
+/** The document upload screen of phase two. */
+export class UploadFile {
+  readonly screen: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId('uploadFile.screen');
+  }
+
+  async openFromStep(type: 'COMMITMENT' | 'PARENT_STATEMENT'): Promise<void> {
+    const row = this.page.getByTestId(`stepPhaseTwo.${type}`);
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(this.screen).toBeVisible();
+  }
+
+  /** Picks a PDF through the browser's file chooser. */
+  async pick(name: string, content: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('uploadFile.pick').click();
+    await (
+      await chooser
+    ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(content) });
+    await expect(this.page.getByTestId('uploadFile.fileName')).toHaveText(name);
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByTestId('uploadFile.submit').click();
+  }
+}

@@ -163,6 +163,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
             status: reply.status ?? 200,
             ...graphqlOperation(request.body),
             ...restBody(method, request.body),
+            ...multipartParts(request),
           });
         }
         if (!options.quiet) console.log(`${method} ${url.pathname} ${reply.status ?? 200}`);
@@ -231,6 +232,8 @@ interface LoggedRequest {
   variables?: unknown;
   /** A REST write's JSON record, secrets left out. */
   body?: Record<string, unknown>;
+  /** A multipart upload's parts: their field names and file names. */
+  parts?: Array<{ name: string; filename: string | null }>;
 }
 
 const SECRET_FIELD = /pass|token|secret|otp|pin/i;
@@ -242,6 +245,21 @@ function restBody(method: string, body: unknown): Pick<LoggedRequest, 'body'> {
   return {
     body: Object.fromEntries(Object.entries(body).filter(([key]) => !SECRET_FIELD.test(key))),
   };
+}
+
+/** The part headers of a multipart body (the contents are not logged). */
+export function multipartParts(request: Request): Pick<LoggedRequest, 'parts'> {
+  const type = String(request.headers['content-type'] ?? '');
+  if (!type.startsWith('multipart/form-data')) return {};
+  const parts: NonNullable<LoggedRequest['parts']> = [];
+  const text = request.rawBody.toString('latin1');
+  const disposition = /content-disposition:\s*form-data;([^\r\n]*)/gi;
+  for (const m of text.matchAll(disposition)) {
+    const name = /\bname="([^"]*)"/.exec(m[1])?.[1] ?? '';
+    const filename = /\bfilename="([^"]*)"/.exec(m[1])?.[1] ?? null;
+    parts.push({ name, filename });
+  }
+  return { parts };
 }
 
 function graphqlOperation(body: unknown): Pick<LoggedRequest, 'operation' | 'variables'> {

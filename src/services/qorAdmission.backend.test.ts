@@ -17,6 +17,8 @@ import {
   GET_MY_QOR_REGISTRATION,
   GET_QOR_CAMPAIGN_DETAIL,
   POST_REGISTER_QOR_LIVESTREAM,
+  SUBMIT_COMMITMENT_PATH,
+  SUBMIT_PARENT_STATEMENT_PATH,
 } from './liveStreamService';
 import { GET_MODULE_WITH_RESULTS } from './testService';
 
@@ -122,16 +124,25 @@ describe('over HTTP', () => {
   });
   afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
 
-  function call(path: string, method = 'GET', body?: unknown) {
+  function call(
+    path: string,
+    method = 'GET',
+    body?: unknown,
+    extraHeaders: Record<string, string> = {},
+  ) {
     return new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const payload =
+        body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
       const req = request(
         {
           host: '127.0.0.1',
           port,
           path,
           method,
-          headers: payload ? { 'content-type': 'application/json' } : {},
+          headers: {
+            ...(payload && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}),
+            ...extraHeaders,
+          },
         },
         (res) => {
           const chunks: Buffer[] = [];
@@ -174,5 +185,76 @@ describe('over HTTP', () => {
     expect(page.text).toContain('GRP-QOR-LIVE-HEMAT');
     expect((await call('/pembayaran/package-cicilan/GRP-QOR-INTENSIF/')).status).toBe(200);
     expect((await call('/pembayaran/package-home/paket-liveclass')).status).toBe(200);
+  });
+
+  /** A document upload as the app sends it: one part "file" named "register_qor.pdf". */
+  async function uploadDocument(userId: number, kind: 'commitment' | 'parent-statement') {
+    const boundary = 'b0undary';
+    const body = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="file"; filename="register_qor.pdf"',
+      'Content-Type: application/pdf',
+      '',
+      '%PDF-1.4 dokumen',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+    const reply = await call(`/live-stream/qor/QOR-2027/${kind}`, 'POST', body, {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      authorization: signToken(userId),
+    });
+    return { status: reply.status, body: JSON.parse(reply.text) as { path?: string } };
+  }
+
+  it('takes both documents into review, each attach only with a path the learner uploaded', async () => {
+    const learner = QOR_LEARNERS.phaseOnePassed.userId;
+    const id = `QOR-2027-${learner}`;
+    const commitment = await uploadDocument(learner, 'commitment');
+    expect(commitment.status).toBe(200);
+    // A path of the other document, or of another learner, is refused.
+    const parent = await uploadDocument(learner, 'parent-statement');
+    const wrong = await run(
+      LIVE,
+      print(SUBMIT_COMMITMENT_PATH),
+      { RegistrationID: id, Path: parent.body.path },
+      learner,
+    );
+    expect(wrong.errors).toEqual(['Berkas tidak ditemukan']);
+    for (const [doc, path] of [
+      [SUBMIT_COMMITMENT_PATH, commitment.body.path],
+      [SUBMIT_PARENT_STATEMENT_PATH, parent.body.path],
+    ] as const) {
+      expect(
+        (await run(LIVE, print(doc), { RegistrationID: id, Path: path }, learner)).errors,
+      ).toEqual([]);
+    }
+    const reviewed = (await registrationOf(learner)) as unknown as Record<string, unknown>;
+    expect(reviewed.AdministrationFileStatus).toBe('PENDING');
+    await call('/__test/qor-documents', 'POST', { email: 'qor.lolos@tavimora.id', status: 'PASS' });
+    const passed = (await registrationOf(learner)) as unknown as Record<string, unknown>;
+    expect([passed.LatestPhase, passed.AdministrationFileStatus]).toEqual([
+      'ADMINISTRATION_FILE',
+      'PASS',
+    ]);
+  });
+
+  it.each([
+    ['fail', 500, {}],
+    ['noPath', 200, {}],
+  ])('answers an upload in the %s mode of the test hook', async (mode, status, body) => {
+    await call('/__test/qor-upload', 'POST', { mode });
+    const reply = await uploadDocument(QOR_LEARNERS.phaseOnePassed.userId, 'commitment');
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject(body);
+    expect(reply.body.path).toBeUndefined();
+  });
+
+  it('refuses a second registration and an unknown campaign', async () => {
+    const learner = QOR_LEARNERS.none.userId;
+    const send = (CampaignID: string) =>
+      run(LIVE, print(POST_REGISTER_QOR_LIVESTREAM), { CampaignID }, learner);
+    expect((await send('QOR-1999')).errors).toEqual(['Pendaftaran sudah ditutup']);
+    expect((await send('QOR-2027')).errors).toEqual([]);
+    expect((await send('QOR-2027')).errors).toEqual(['Kamu sudah terdaftar']);
   });
 });

@@ -134,6 +134,11 @@ export interface Settings {
   qrDomain: string;
   /** Invite links of the live-class programme's community servers: premium and regular. */
   communityInvite: { premium: string; regular: string };
+  /**
+   * The admission programme's documents opened outside: an example per phase-two document
+   * (empty: the upload screen shows no example link) and the photo-to-PDF guide.
+   */
+  qorDocuments: { exampleCommitment: string; exampleParentStatement: string; pdfGuide: string };
 }
 
 export interface FeedbackFormSetting {
@@ -275,6 +280,15 @@ export function buildSettings(
       premium: env(vars.EXPO_PUBLIC_COMMUNITY_PREMIUM_URL) ?? 'https://discord.gg/tavimora-premium',
       regular: env(vars.EXPO_PUBLIC_COMMUNITY_REGULAR_URL) ?? 'https://discord.gg/tavimora-reguler',
     },
+    qorDocuments: {
+      exampleCommitment:
+        env(vars.EXPO_PUBLIC_QOR_EXAMPLE_COMMITMENT) ??
+        `${local}/media/qor/contoh-tes-komitmen.pdf`,
+      exampleParentStatement:
+        env(vars.EXPO_PUBLIC_QOR_EXAMPLE_PARENT_STATEMENT) ??
+        `${local}/media/qor/contoh-surat-pernyataan.pdf`,
+      pdfGuide: env(vars.EXPO_PUBLIC_QOR_PDF_GUIDE) ?? `${local}/media/qor/panduan-foto-ke-pdf.pdf`,
+    },
   };
 }
 
@@ -336,6 +350,9 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD: process.env.EXPO_PUBLIC_STORE_SERVICE_NUMBER_ODD,
     EXPO_PUBLIC_LIVE_MEETING_WEB_BASE: process.env.EXPO_PUBLIC_LIVE_MEETING_WEB_BASE,
     EXPO_PUBLIC_QR_DOMAIN: process.env.EXPO_PUBLIC_QR_DOMAIN,
+    EXPO_PUBLIC_QOR_EXAMPLE_COMMITMENT: process.env.EXPO_PUBLIC_QOR_EXAMPLE_COMMITMENT,
+    EXPO_PUBLIC_QOR_EXAMPLE_PARENT_STATEMENT: process.env.EXPO_PUBLIC_QOR_EXAMPLE_PARENT_STATEMENT,
+    EXPO_PUBLIC_QOR_PDF_GUIDE: process.env.EXPO_PUBLIC_QOR_PDF_GUIDE,
     EXPO_PUBLIC_PARTICIPANT_KEY: process.env.EXPO_PUBLIC_PARTICIPANT_KEY,
     EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER:
       process.env.EXPO_PUBLIC_LIVECLASS_INSTALMENT_SERVICE_NUMBER,

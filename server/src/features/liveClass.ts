@@ -31,10 +31,15 @@ import {
   TEACHERS,
   type SessionFixture,
 } from '../fixtures/liveClass.js';
+import { QOR_LEARNERS } from '../fixtures/qorLearners.js';
 import { UNAUTHORIZED } from '../http.js';
 import { liveMediaPlaylist } from '../livePlaylist.js';
 import { mediaRoot } from '../mediaFiles.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
+
+/** The demo admission learner signed in with this e-mail address. */
+const learnerIdOf = (email: unknown): number | undefined =>
+  Object.values(QOR_LEARNERS).find((l) => l.email === email)?.userId;
 
 export const LIVE_STREAM_GRAPHQL_PATH = '/live-stream/graphql';
 /** The websocket of the live chat's subscription. */
@@ -645,6 +650,8 @@ const liveClass: Feature = ({
       /** Whether the admission campaign is open (a test hook closes it). */
       qorCampaignOpen: true,
       uploads: new Map<string, string>(),
+      /** How the next document uploads answer (test hook): normally, 500, or 200 without a path. */
+      qorUploadMode: 'ok' as 'ok' | 'fail' | 'noPath',
       timeline: seedReportTimeline(now),
       fabs: seedFabs(now),
       /** When the live stream's clock started (a test may move it back). */
@@ -1349,6 +1356,23 @@ const liveClass: Feature = ({
       state.qorCampaignOpen = (req.body as { open?: unknown } | null)?.open === true;
       return { body: { open: state.qorCampaignOpen } };
     });
+    // Browser tests make the document uploads fail, or answer without a path.
+    router.post('/__test/qor-upload', (req) => {
+      const mode = (req.body as { mode?: unknown } | null)?.mode;
+      state.qorUploadMode = mode === 'fail' || mode === 'noPath' ? mode : 'ok';
+      return { body: { mode: state.qorUploadMode } };
+    });
+    // Browser tests set the verdict on a learner's documents.
+    router.post('/__test/qor-documents', (req) => {
+      const { email, status } = (req.body ?? {}) as { email?: unknown; status?: unknown };
+      const r = state.registrations.find((x) => x.userId === learnerIdOf(email));
+      if (!r || (status !== 'PASS' && status !== 'NOT_PASS')) {
+        return { status: 400, body: { message: 'Invalid Parameter' } };
+      }
+      r.AdministrationFileStatus = status;
+      if (status === 'PASS') r.LatestPhase = 'ADMINISTRATION_FILE';
+      return { body: { status } };
+    });
     // Browser tests mark the learner's meeting account as in use elsewhere: pings answer 403.
     router.post('/__test/live-meeting/elsewhere', (req) => {
       const userId = learnerOf(req);
@@ -1371,6 +1395,8 @@ const liveClass: Feature = ({
         return { status: 404, body: { message: 'Kampanye tidak ditemukan' } };
       }
       if (req.rawBody.length === 0) return { status: 400, body: { message: 'Invalid Parameter' } };
+      if (state.qorUploadMode === 'fail') return { status: 500, body: { message: 'Upload gagal' } };
+      if (state.qorUploadMode === 'noPath') return { body: {} };
       const path = `qor/${QOR_CAMPAIGN.ID}/${userId}/${kind}-${randomBytes(4).toString('hex')}.pdf`;
       state.uploads.set(path, `${userId}:${kind}`);
       return { body: { path } };

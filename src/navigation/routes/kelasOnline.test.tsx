@@ -9,7 +9,7 @@ const entries = kelasOnline({ BottomTabs: () => null });
 const OWN = { headerShown: false };
 
 describe('the live-class route group', () => {
-  it('registers the ten routes in order, every one without the stack header', () => {
+  it('registers the routes in order, every one without the stack header', () => {
     expect(entries.map((e) => [e.name, e.options])).toEqual([
       ['KelasOnlineHistoryScreen', { ...OWN, cardStyle: { flex: 1 } }],
       ['KelasOnlineNotificationScreen', OWN],
@@ -19,6 +19,7 @@ describe('the live-class route group', () => {
       ['KelasOnlineRaporScreen', OWN],
       ['KelasOnlineRegisterQorScreen', OWN],
       ['KelasOnlineRegisterFormQorScreen', OWN],
+      ['UploadFileScreen', OWN],
       ['KelasOnlinePayPerViewScreen', { ...OWN, cardStyle: { flex: 1 }, headerTitle: '' }],
       ['VideoScreenOnline', { ...OWN, cardStyle: { flex: 1 } }],
     ]);

@@ -38,6 +38,7 @@ const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
   ['KelasOnlineRaporScreen', OWN_HEADER],
   ['KelasOnlineRegisterQorScreen', OWN_HEADER],
   ['KelasOnlineRegisterFormQorScreen', OWN_HEADER],
+  ['UploadFileScreen', OWN_HEADER],
   ['KelasOnlinePayPerViewScreen', OWN_HEADER_NO_TITLE_FIXED_HEIGHT],
   ['VideoScreenOnline', OWN_HEADER_FIXED_HEIGHT],
 ];

@@ -5,6 +5,7 @@ import type {
 } from '../../screens/liveClass/liveSession';
 import type { PayPerViewRouteParams } from '../../screens/liveClass/payPerView/KelasOnlinePayPerViewScreen';
 import type { QorRouteRecords } from '../../screens/reportCard/admission/qorConstants';
+import type { UploadFileRouteParams } from '../../screens/reportCard/admission/uploadFileParams';
 
 /** The route parameters of the live-class group's screens. */
 export type KelasOnlineParams = {
@@ -17,4 +18,5 @@ export type KelasOnlineParams = {
   KelasOnlineHistoryScreen: { type?: 'WEBINAR' | null } | undefined;
   KelasOnlineRegisterQorScreen: undefined;
   KelasOnlineRegisterFormQorScreen: QorRouteRecords;
+  UploadFileScreen: UploadFileRouteParams;
 };

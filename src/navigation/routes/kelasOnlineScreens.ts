@@ -12,5 +12,6 @@ export { default as KelasOnlineRatingScreen } from '../../screens/liveClass/rati
 export { default as KelasOnlineWeeklyScheduleScreen } from '../../screens/liveClass/weekly/KelasOnlineWeeklyScheduleScreen';
 export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
 export { default as KelasOnlineRegisterQorScreen } from '../../screens/reportCard/admission/KelasOnlineRegisterQorScreen';
-export const KelasOnlineRegisterFormQorScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineRegisterFormQorScreen } from '../../screens/reportCard/admission/KelasOnlineRegisterFormQorScreen';
+export { default as UploadFileScreen } from '../../screens/reportCard/admission/UploadFileScreen';
 export { default as KelasOnlinePayPerViewScreen } from '../../screens/liveClass/payPerView/KelasOnlinePayPerViewScreen';

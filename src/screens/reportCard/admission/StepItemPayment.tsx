@@ -53,29 +53,33 @@ export default function StepItemPayment({
         topHeight={Math.max(0, cardHeight / 2 - 8)}
         icon={icon}
       />
-      <Pressable
-        testID="stepPayment.card"
-        role="button"
-        disabled={!active}
-        aria-disabled={!active}
-        onPress={() => openPayment(false)}
+      <View
+        testID="stepPayment.frame"
+        style={styles.frame}
         onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
-        style={[styles.card, !active && styles.inactive]}
       >
-        <View style={styles.iconBox}>
-          <Image source={images.iconPayment} style={styles.icon} resizeMode="contain" />
-        </View>
-        <Text style={styles.title}>{PAYMENT_TITLE}</Text>
-      </Pressable>
+        <Pressable
+          testID="stepPayment.card"
+          role="button"
+          disabled={!active}
+          aria-disabled={!active}
+          onPress={() => openPayment(false)}
+          style={[styles.card, !active && styles.inactive]}
+        >
+          <View style={styles.iconBox}>
+            <Image source={images.iconPayment} style={styles.icon} resizeMode="contain" />
+          </View>
+          <Text style={styles.title}>{PAYMENT_TITLE}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = EStyleSheet.create({
   row: { flexDirection: 'row' },
+  frame: { flex: 1, marginLeft: 8 },
   card: {
-    flex: 1,
-    marginLeft: 8,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '$white',

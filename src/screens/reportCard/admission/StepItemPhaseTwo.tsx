@@ -3,11 +3,18 @@ import { View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import { LATEST_PHASE, QUESTION_BANK_STATUS, stepLookOf } from './qorConstants';
+import ItemActionPhase from './ItemActionPhase';
+import {
+  LATEST_PHASE,
+  QUESTION_BANK_STATUS,
+  stepLookOf,
+  type QorRegistration,
+} from './qorConstants';
 import { colorLineTopPayment, colorLineTopPhaseTwo } from './qorLineColors';
 import StepCard from './StepCard';
 import StepRail from './StepRail';
-import { railTopHeight, type StepItemProps } from './stepTypes';
+import { noNavigation, railTopHeight, type StepItemProps } from './stepTypes';
+import { uploadFileParams, type UploadDocumentType } from './uploadFileParams';
 
 export const PHASE_TWO_TITLE = 'Tes Tahap 2';
 
@@ -15,19 +22,37 @@ export interface StepItemPhaseTwoProps extends StepItemProps {
   isPaymentOverdueDeadline?: boolean;
 }
 
+const DOCUMENTS: ReadonlyArray<{
+  type: UploadDocumentType;
+  title: string;
+  field: 'Commitment' | 'ParentStatement';
+}> = [
+  { type: 'COMMITMENT', title: 'Tes Komitmen', field: 'Commitment' },
+  { type: 'PARENT_STATEMENT', title: 'Surat Pernyataan Orang Tua', field: 'ParentStatement' },
+];
+
+/** Phase two is open once phase one passed, until the payment deadline has gone by. */
+export function isPhaseTwoActive(registration: QorRegistration, overdue: boolean): boolean {
+  return (
+    registration.LatestPhase === LATEST_PHASE.QUESTION_BANK &&
+    registration.QuestionBankStatus === QUESTION_BANK_STATUS.PASS &&
+    !overdue
+  );
+}
+
 /**
- * Phase two: the two documents. It draws its state from `AdministrationFileStatus`; the
- * document actions (rows opening the upload screen) go inside the card.
+ * Phase two: the two documents. It draws its state from `AdministrationFileStatus`; each
+ * document row opens the upload screen until that document is on the registration.
  */
 export default function StepItemPhaseTwo({
+  parentPropsNavigation = noNavigation,
+  dataActiveQORCampaign = {},
   dataProgress = {},
   isPaymentOverdueDeadline = false,
 }: StepItemPhaseTwoProps) {
   const [titleHeight, setTitleHeight] = useState<number | null>(null);
   const look = stepLookOf(dataProgress.AdministrationFileStatus);
-  const isActive =
-    dataProgress.LatestPhase === LATEST_PHASE.QUESTION_BANK &&
-    dataProgress.QuestionBankStatus === QUESTION_BANK_STATUS.PASS;
+  const isActive = isPhaseTwoActive(dataProgress, isPaymentOverdueDeadline);
   return (
     <View style={styles.row} testID="stepPhaseTwo">
       <StepRail
@@ -46,7 +71,29 @@ export default function StepItemPhaseTwo({
         statusBgColor={look.statusBgColor}
         statusTextColor={look.statusTextColor}
         onLayoutTitle={(e) => setTitleHeight(e.nativeEvent.layout.height)}
-      />
+      >
+        {DOCUMENTS.map((doc) => {
+          const sent = Boolean(dataProgress.AdministrationFile?.[doc.field]);
+          return (
+            <ItemActionPhase
+              key={doc.type}
+              testID={`stepPhaseTwo.${doc.type}`}
+              title={doc.title}
+              statusText={sent ? 'terkirim' : 'belum dikirim'}
+              statusBackgroundColor={sent ? '$seventhGreen' : '$primaryLightNew'}
+              statusTextColor={sent ? '$fourthGreen' : '$colorFontSecondary'}
+              buttonText={sent ? '' : 'Upload'}
+              isActive={isActive && !sent}
+              onPressAction={() =>
+                parentPropsNavigation.navigate(
+                  'UploadFileScreen',
+                  uploadFileParams(doc.type, dataActiveQORCampaign, dataProgress),
+                )
+              }
+            />
+          );
+        })}
+      </StepCard>
     </View>
   );
 }

@@ -1,3 +1,4 @@
-// The admission screens take their widgets from here (the registration form joins this list).
+// The admission screens take their widgets from here.
 export { default as CardInfoRegistration } from './CardInfoRegistration';
 export { default as StepperRegisterQor } from './StepperRegisterQor';
+export { default as FormRegisterQor } from './FormRegisterQor';

@@ -1,0 +1,152 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import PlainBar from '../../../components/Header/PlainBar';
+import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import CleverTapService from '../../../services/analytics/CleverTapService';
+import { trackScreenView } from '../../../services/analytics/gaService';
+import { REGISTER_FORM_SCREEN } from './FormRegisterQor';
+import { FormRegisterQor } from './index';
+import type { QorRouteRecords } from './qorConstants';
+
+const SKELETON_GROUPS = [0, 1, 2];
+const SKELETON_LINES = [0, 1, 2, 3];
+const FIRST_CARD_HEIGHT = 65;
+
+/** The admission programme's registration form, under the campaign's card. */
+export default function KelasOnlineRegisterFormQorScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<{ Form: QorRouteRecords }>>();
+  const campaign = route.params?.dataActiveQORCampaign ?? {};
+  const registration = route.params?.dataProgress ?? {};
+  const { width } = useWindowDimensions();
+  const [isLoading, setLoading] = useState(true);
+  const [cardHeight, setCardHeight] = useState(FIRST_CARD_HEIGHT);
+
+  useEffect(() => {
+    setCardHeight(FIRST_CARD_HEIGHT);
+    new CleverTapService().recordScreenView(REGISTER_FORM_SCREEN);
+    trackScreenView(REGISTER_FORM_SCREEN);
+    setLoading(false);
+  }, []);
+
+  const formNavigation = {
+    navigate: (r: string, p?: object) =>
+      (navigation.navigate as (r: string, p?: object) => void)(r, p),
+    goBack: () => navigation.goBack(),
+  };
+
+  return (
+    <SafeAreaContainer colorBottom="$lightBackground">
+      <StatusBar barStyle="light-content" backgroundColor={value('$primaryBackground') as string} />
+      <View style={styles.container} testID="registerForm.screen">
+        <PlainBar
+          testID="registerForm.header"
+          title="Form Pendaftaran"
+          backEnable
+          onBackPressed={() => navigation.goBack()}
+          textStyle={styles.headerTitle}
+          right={<View style={styles.headerSpace} />}
+        />
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={styles.blue}>
+              <View style={[styles.lightSheet, { height: cardHeight * 0.85 }]} />
+              {isLoading ? (
+                <SingleTextPlaceholder width={width} height={100} />
+              ) : (
+                <View
+                  style={styles.card}
+                  testID="registerForm.card"
+                  onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
+                >
+                  <Image
+                    source={images.illustrationRegistrationQor}
+                    style={styles.illustration}
+                    resizeMode="contain"
+                  />
+                  {campaign.Description ? (
+                    <Text style={styles.description}>{campaign.Description}</Text>
+                  ) : null}
+                </View>
+              )}
+            </View>
+            <View style={styles.light}>
+              {isLoading ? (
+                SKELETON_GROUPS.map((group) => (
+                  <View key={group} style={styles.skeletonGroup}>
+                    <SingleTextPlaceholder width={width} height={50} />
+                    {SKELETON_LINES.map((line) => (
+                      <View key={line} style={styles.skeletonLine}>
+                        <SingleTextPlaceholder width={width} height={30} />
+                      </View>
+                    ))}
+                  </View>
+                ))
+              ) : (
+                <FormRegisterQor
+                  parentPropsNavigation={formNavigation}
+                  dataActiveQORCampaign={campaign}
+                  dataProgress={registration}
+                />
+              )}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </SafeAreaContainer>
+  );
+}
+
+const styles = EStyleSheet.create({
+  container: { flex: 1, backgroundColor: '$lightBackground' },
+  flex: { flex: 1 },
+  headerTitle: { textAlign: 'center' },
+  headerSpace: { width: 24, height: 24 },
+  scroll: { flexGrow: 1 },
+  blue: { backgroundColor: '$primaryBackground', paddingTop: 16 },
+  lightSheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$lightBackground',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  card: {
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '$white',
+    alignItems: 'center',
+  },
+  illustration: { width: 128, height: 128 },
+  description: {
+    marginTop: 8,
+    fontSize: 12,
+    fontFamily: '$fontText',
+    color: '$colorFontSecondary',
+    opacity: 0.7,
+    textAlign: 'center',
+  },
+  light: { flex: 1, backgroundColor: '$lightBackground' },
+  skeletonGroup: { marginTop: 16 },
+  skeletonLine: { marginTop: 16 },
+});

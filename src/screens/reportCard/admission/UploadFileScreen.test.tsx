@@ -1,0 +1,113 @@
+/**
+ * The upload screen as the learner uses it: its texts, a submit that keeps the file it started
+ * with, and "Coba lagi" that uploads afresh.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import rootReducer from '../../../store/rootReducer';
+import fakeDocumentPicker from '../../../platform/documentPicker/fake';
+import UploadFileScreen from './UploadFileScreen';
+import { uploadFileParams } from './uploadFileParams';
+
+const mockUpload = jest.fn();
+const mockAttach = jest.fn();
+const mockGoBack = jest.fn();
+let mockParams: object = {};
+jest.mock('../../../services/liveStreamService', () => ({
+  uploadPdfCommitmentRegisterQor: (...a: unknown[]) => mockUpload(...a),
+  submitCommitmentPath: (...a: unknown[]) => mockAttach(...a),
+  uploadPdfParentStatementRegisterQor: (...a: unknown[]) => mockUpload(...a),
+  submitParentStatementPath: (...a: unknown[]) => mockAttach(...a),
+}));
+jest.mock('../../../services/analytics/gaService', () => ({ trackEvent: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const picked = (name: string) => ({
+  kind: 'picked' as const,
+  document: { uri: `blob:${name}`, name },
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockUpload.mockReset();
+  mockAttach.mockReset().mockResolvedValue({ data: { SubmitCommitmentPath: true } });
+  mockGoBack.mockReset();
+  fakeDocumentPicker.outcomes.length = 0;
+  mockParams = uploadFileParams('COMMITMENT', { ID: 'C1' }, { ID: 'R1' });
+});
+afterEach(() => jest.useRealTimers());
+
+const show = () =>
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <UploadFileScreen />
+    </Provider>,
+  );
+
+async function pick(name: string) {
+  fakeDocumentPicker.outcomes.push(picked(name));
+  fireEvent.press(screen.getByTestId('uploadFile.pick'));
+  await waitFor(() => expect(screen.getByTestId('uploadFile.fileName')).toHaveTextContent(name));
+}
+
+it('shows "Upload File" where the texts are empty and leaves out empty lines', () => {
+  mockParams = { type: 'COMMITMENT', textUI: { headerTitle: '', buttonUpload: '' } };
+  show();
+  expect(screen.getAllByText('Upload File')).toHaveLength(2);
+  expect(screen.queryByTestId('uploadFile.desc')).toBeNull();
+  expect(screen.queryByTestId('uploadFile.submit')).toBeNull();
+});
+
+it('keeps the file a submit started with when another is picked meanwhile', async () => {
+  let answer!: (v: object) => void;
+  mockUpload.mockReturnValueOnce(new Promise((r) => (answer = r)));
+  show();
+  await pick('pertama.pdf');
+  fireEvent.press(screen.getByTestId('uploadFile.submit'));
+  await pick('kedua.pdf');
+  fireEvent.press(screen.getByTestId('uploadFile.submit'));
+  await act(async () => answer({ statusCode: 200, data: { path: 'qor/a.pdf' } }));
+  expect(mockUpload).toHaveBeenCalledTimes(1);
+  expect(mockUpload.mock.calls[0][1]).toEqual({
+    uriFile: 'blob:pertama.pdf',
+    fileName: 'register_qor.pdf',
+    keyName: 'file',
+  });
+  expect(mockAttach).toHaveBeenCalledWith('R1', 'qor/a.pdf');
+  act(() => jest.advanceTimersByTime(800));
+  expect(screen.getByText('File PDF telah di submit')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('OK'));
+  expect(mockGoBack).toHaveBeenCalled();
+});
+
+it('tells a failed upload and, from "Coba lagi", uploads again before attaching', async () => {
+  mockUpload
+    .mockResolvedValueOnce({ statusCode: 500, data: { message: 'Upload gagal' } })
+    .mockResolvedValueOnce({ statusCode: 200, data: { path: 'qor/b.pdf' } });
+  show();
+  await pick('dokumen.pdf');
+  fireEvent.press(screen.getByTestId('uploadFile.submit'));
+  await waitFor(() => expect(mockUpload).toHaveBeenCalledTimes(1));
+  act(() => jest.advanceTimersByTime(800));
+  expect(screen.getByText('Error')).toBeOnTheScreen();
+  expect(mockAttach).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Coba lagi'));
+  await waitFor(() => expect(mockAttach).toHaveBeenCalledWith('R1', 'qor/b.pdf'));
+  expect(mockUpload).toHaveBeenCalledTimes(2);
+});
+
+it('keeps the previous pick when a later pick is cancelled', async () => {
+  show();
+  await pick('dokumen.pdf');
+  fireEvent.press(screen.getByTestId('uploadFile.pick'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('uploadFile.fileName')).toHaveTextContent('dokumen.pdf');
+  fireEvent.press(screen.getByTestId('uploadFile.remove'));
+  expect(screen.queryByTestId('uploadFile.submit')).toBeNull();
+});
