@@ -74,17 +74,17 @@ export default function JadwalBelajarDefaultListScreen({ navigation, route }: Pr
 
   const onPressDefaultJadwalBelajarPilihanTile = (item: StudySchedule) => {
     const backKey = params.keyRoute;
-    // The preview loads the schedule's entries itself.
-    item.events = [];
+    // The preview loads the schedule's entries itself; the listed record stays as loaded.
+    const jadwalSchedule = { ...item, events: [] };
     navigation.navigate(PREVIEW_SCREEN, {
       onBackScreen: params.onBackScreen,
       targetName: params.targetName,
       keyRoute: backKey,
       backRoute: true,
-      jadwalSchedule: item,
+      jadwalSchedule,
       isCustomized: false,
     });
-    trackEvent(SCREEN_NAME, 'JB_SelectDefaultSchedule', { ...item });
+    trackEvent(SCREEN_NAME, 'JB_SelectDefaultSchedule', { ...jadwalSchedule });
   };
 
   const renderBody = () => {
