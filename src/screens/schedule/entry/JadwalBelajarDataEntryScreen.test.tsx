@@ -181,6 +181,9 @@ describe('the personal path', () => {
     fireEvent.press(setControl());
     expect(screen.getByText('Menyimpan data...')).toBeTruthy();
     await until(() => navigation.navigate.mock.calls.length > 0);
+    // Still held while the preview opens over it.
+    fireEvent.press(setControl());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
     const creates = sent.filter((s) => s.query.includes('CreateSchedule'));
     expect(creates).toHaveLength(1);

@@ -76,6 +76,9 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
   useEffect(() => {
     alive.current = true;
     const onFocus = () => {
+      // A created schedule holds the set control until the learner is back from its preview.
+      sending.current = false;
+      setSending(false);
       trackScreenView(SCREEN_NAME);
       cleverTap.recordScreenView(SCREEN_NAME);
       backHandler.mount(() => onBackRef.current());
@@ -143,10 +146,10 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
     const { startDate, endDate } = personalScheduleDates(end);
     const answer = await scheduleApi.createScheduleCustom(customTargetName, startDate, endDate);
     if (!alive.current) return;
-    sending.current = false;
-    setSending(false);
     const created = answer?.data?.CreateSchedule;
     if (!created) {
+      sending.current = false;
+      setSending(false);
       loading.current?.setError(failureText());
       return;
     }
