@@ -84,8 +84,14 @@ export class StudySchedule {
 
   /** Leafs through the boarding pages and starts a schedule on the last one. */
   async startFromBoarding(): Promise<void> {
-    const next = this.page.getByTestId('schedule.boarding.next');
-    while (await next.isVisible()) await next.click();
+    // The button turns into "create" on the last page: each step waits for its page first.
+    for (const page of [1, 2]) {
+      await this.page.getByTestId('schedule.boarding.next').click();
+      await expect(this.page.getByTestId(`schedule.boarding.dot.${page}`)).toHaveCSS(
+        'opacity',
+        '1',
+      );
+    }
     await this.page.getByTestId('schedule.boarding.create').click();
     await expect(this.page.getByTestId('entry.paths')).toBeVisible();
   }
