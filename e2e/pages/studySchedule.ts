@@ -76,7 +76,135 @@ export class StudySchedule {
     return this.page.getByTestId('schedule.delete.yes');
   }
 
+  /** Opens the tab of a learner without a schedule, on its boarding pages. */
+  async openBoarding(): Promise<void> {
+    await this.page.goto(appScreenLink('JadwalBelajarScreen', { isBack: true }));
+    await expect(this.page.getByTestId('schedule.boarding')).toBeVisible();
+  }
+
+  /** Leafs through the boarding pages and starts a schedule on the last one. */
+  async startFromBoarding(): Promise<void> {
+    // The button turns into "create" on the last page: each step waits for its page first.
+    for (const page of [1, 2]) {
+      await this.page.getByTestId('schedule.boarding.next').click();
+      await expect(this.page.getByTestId(`schedule.boarding.dot.${page}`)).toHaveCSS(
+        'opacity',
+        '1',
+      );
+    }
+    await this.page.getByTestId('schedule.boarding.create').click();
+    await expect(this.page.getByTestId('entry.paths')).toBeVisible();
+  }
+
+  get pencil(): Locator {
+    return this.page.getByTestId('schedule.header.pencil');
+  }
+
   async shot(name: string): Promise<void> {
     await screenshot(this.page, name);
+  }
+}
+
+/** The entry screen: the two paths, the target dropdown, the name and end-date fields. */
+export class ScheduleEntry {
+  constructor(private readonly page: Page) {}
+
+  path(kind: 'default' | 'personal'): Locator {
+    return this.page.getByTestId(`entry.path.${kind}`);
+  }
+
+  get name(): Locator {
+    return this.page.getByTestId('entry.name');
+  }
+
+  get nameWarning(): Locator {
+    return this.page.getByTestId('entry.name.warning');
+  }
+
+  get set(): Locator {
+    return this.page.getByTestId('entry.set');
+  }
+
+  get back(): Locator {
+    return this.page.getByTestId('entry.header.back');
+  }
+
+  /** Picks a day of the month after the current one in the end-date calendar. */
+  async pickEndDay(ymd: string): Promise<void> {
+    await this.page.getByTestId('entry.date').click();
+    await this.page.getByTestId('entry.calendar.calendar.header.rightArrow').click();
+    await this.page.getByTestId(`entry.calendar.calendar.day_${ymd}`).click();
+    await expect(this.page.getByTestId('entry.calendar.box')).toBeHidden();
+  }
+
+  /** Chooses a target by its title once the targets have loaded. */
+  async chooseTarget(title: string): Promise<void> {
+    await this.page.getByTestId('entry.target.button').click();
+    await this.page.getByTestId('entry.target.list').getByText(title, { exact: true }).click();
+    await expect(this.page.getByTestId('entry.target.title')).toHaveText(title);
+  }
+}
+
+/** The edit screen and the ready-made list it and the entry screen open. */
+export class ScheduleEdit {
+  constructor(private readonly page: Page) {}
+
+  get dropIcon(): Locator {
+    return this.page.getByTestId('edit.tile.0.delete');
+  }
+
+  get dropYes(): Locator {
+    return this.page.getByTestId('edit.drop.yes');
+  }
+
+  get change(): Locator {
+    return this.page.getByTestId('edit.change');
+  }
+
+  get listHeading(): Locator {
+    return this.page.getByTestId('defaultList.heading');
+  }
+
+  listTiles(): Locator {
+    return this.page.locator('[data-testid^="defaultList.tile."]');
+  }
+}
+
+/** The preview: its grid cells, the coach mark, and the two confirming bars. */
+export class SchedulePreview {
+  constructor(private readonly page: Page) {}
+
+  cell(column: number, row: number): Locator {
+    return this.page.getByTestId(`preview.table.cell.${column}.${row}`);
+  }
+
+  block(column: number, row: number): Locator {
+    return this.page.getByTestId(`preview.table.block.${column}.${row}`);
+  }
+
+  /** Closes the coach mark a personal template shows first. */
+  async closeCoachMark(): Promise<void> {
+    await this.page.getByTestId('introCustomJadwal.close').click();
+    await expect(this.page.getByTestId('introCustomJadwal')).toBeHidden();
+  }
+
+  async addBlock(column: number, row: number, subject: string): Promise<void> {
+    await this.cell(column, row).click();
+    await this.page.getByTestId(`popUpJadwalBelajar.subject.${subject}`).click();
+    await this.page.getByTestId('popUpJadwalBelajar.add').click();
+    await expect(this.block(column, row)).toBeVisible();
+  }
+
+  /** The personal template's confirmation, then "Selesai". */
+  async confirmPersonal(): Promise<void> {
+    await this.page.getByTestId('preview.confirm').click();
+    await this.page.getByTestId('preview.personalDone.button').click();
+  }
+
+  /** "Tambahkan ke Jadwal Saya", then "Selesai". */
+  async subscribe(): Promise<void> {
+    await expect(this.page.getByTestId('preview.table')).toBeVisible();
+    await this.page.getByTestId('preview.subscribe').click();
+    await this.page.getByTestId('preview.subscribed.button').click();
   }
 }

@@ -187,6 +187,46 @@ describe('schedule backend', () => {
     expect(await scheduleOf(learner)).toBeNull();
   });
 
+  it('a built personal schedule is followed at once; dropping it keeps it and its entries', async () => {
+    const learner = READY_MADE_LEARNER_ID;
+    const created = await run<{ CreateSchedule: StudySchedule }>(
+      CREATE_SCHEDULE_CUSTOM,
+      {
+        title: 'Jadwal Ujian',
+        startDate: '2026-01-04T17:00:00.000Z',
+        endDate: '2026-02-01T16:59:59.059Z',
+      },
+      learner,
+    );
+    const id = created.data.CreateSchedule.id;
+    const followed = await scheduleOf(learner);
+    expect(followed).toMatchObject({ id, targetId: PERSONAL_SCHEDULE_TARGET_ID, status: 1 });
+    await run(
+      CREATE_EVENT_CUSTOM,
+      {
+        scheduleId: id,
+        itemType: 'COURSE',
+        itemId: '501',
+        startTime: '2026-01-05T01:00:00.000Z',
+        endTime: '2026-01-05T02:00:00.000Z',
+      },
+      learner,
+    );
+    const drop = await run(
+      DELETE_USER_SCHEDULE,
+      { userIds: String(learner), scheduleId: id },
+      learner,
+    );
+    expect(drop.data).toEqual({ DeleteUserSchedule: true });
+    expect(await scheduleOf(learner)).toBeNull();
+    const kept = await run<{ FetchEvent: ScheduleEvent[] }>(
+      FETCH_EVENT,
+      { scheduleId: id },
+      learner,
+    );
+    expect(kept.data.FetchEvent).toHaveLength(1);
+  });
+
   it.each([
     ['reading', GET_SCHEDULE_BY_USER_ID, { userId: String(PERSONAL_LEARNER_ID) }],
     ['following', CREATE_USER_SCHEDULE, { userIds: '1001', scheduleId: 'JDW-SOSHUM-1' }],

@@ -230,6 +230,8 @@ const schedule: Feature = ({ graphql, onReset }) => {
           ownerId: learner,
         };
         state.schedules.push(created);
+        // The learner follows the schedule they just built, in place of any previous one.
+        state.subscriptions.set(learner, created.id);
         return { ...created, events: [] };
       }),
       CreateEvent: argsResolver((args, ctx) => {

@@ -10,7 +10,7 @@ describe('the study-schedule routes', () => {
     const flow = studySchedule({ BottomTabs: () => null })
       .map((e) => e.name)
       .filter((name) => name.startsWith('JadwalBelajar') && name !== 'JadwalBelajarScreen');
-    expect(flow).toHaveLength(3);
+    expect(flow).toHaveLength(4);
     for (const name of [...flow, 'JadwalBelajarScheduleScreen']) {
       expect(checkRouteRequest(name, {})).toBeNull();
     }

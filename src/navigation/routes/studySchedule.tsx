@@ -25,6 +25,7 @@ const REGISTRATIONS: ReadonlyArray<[string, ScreenName]> = [
   ['JadwalBelajarChooseScheduleScreen', 'JadwalBelajarChooseScheduleScreen'],
   ['JadwalBelajarEditScreen', 'JadwalBelajarEditScreen'],
   ['JadwalBelajarDataEntryScreen', 'JadwalBelajarDataEntryScreen'],
+  ['JadwalBelajarDefaultListScreen', 'JadwalBelajarDefaultListScreen'],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

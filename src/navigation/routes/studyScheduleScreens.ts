@@ -1,8 +1,6 @@
-// The screens of the study-schedule group, loaded together on first use. A flow screen not
-// built yet is the shared placeholder until its own export replaces it here.
-import SchedulePlaceholderScreen from '../../screens/schedule/SchedulePlaceholderScreen';
-
+// The screens of the study-schedule group, loaded together on first use.
 export { default as JadwalBelajarScreen } from '../../screens/schedule/tab/JadwalBelajarScreen';
 export { default as JadwalBelajarChooseScheduleScreen } from '../../screens/schedule/preview/JadwalBelajarChooseScheduleScreen';
-export const JadwalBelajarEditScreen = SchedulePlaceholderScreen;
-export const JadwalBelajarDataEntryScreen = SchedulePlaceholderScreen;
+export { default as JadwalBelajarEditScreen } from '../../screens/schedule/edit/JadwalBelajarEditScreen';
+export { default as JadwalBelajarDataEntryScreen } from '../../screens/schedule/entry/JadwalBelajarDataEntryScreen';
+export { default as JadwalBelajarDefaultListScreen } from '../../screens/schedule/defaultList/JadwalBelajarDefaultListScreen';

@@ -27,9 +27,18 @@ export type StudyScheduleParams = {
   };
   JadwalBelajarEditScreen: FlowBack & { jadwalSayaData: JadwalSayaRecord[]; targetName?: string };
   JadwalBelajarDataEntryScreen: FlowBack | undefined;
+  JadwalBelajarDefaultListScreen: FlowBack & {
+    targetId: string;
+    /** The current schedule, left out of the list. */
+    selectedScheduleId?: string;
+    targetName?: string;
+    /** Handed over by the entry screen; the list loads its own. */
+    defaulTargetJadwalPilihan?: StudySchedule[];
+  };
 };
 
 export const TAB_SCREEN = 'JadwalBelajarScreen';
 export const PREVIEW_SCREEN = 'JadwalBelajarChooseScheduleScreen';
 export const EDIT_SCREEN = 'JadwalBelajarEditScreen';
 export const DATA_ENTRY_SCREEN = 'JadwalBelajarDataEntryScreen';
+export const DEFAULT_LIST_SCREEN = 'JadwalBelajarDefaultListScreen';
