@@ -207,7 +207,7 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
   const goBackToStart = useCallback(() => {
     const back = wayBack(params.mainScreen, params.screenParam);
     back.onGoBack?.(true);
-    if (back.merge) navigation.navigate({ name: back.name, params: back.params, merge: true });
+    if (back.merge) navigation.navigate(back.name, back.params, { merge: true });
     else navigation.navigate(back.name, back.params);
   }, [navigation, params.mainScreen, params.screenParam]);
 

@@ -35,23 +35,29 @@ export function ScoreBox({ score, small = false }: { score: number; small?: bool
 }
 
 /** Right and wrong counts and the change of mastery. */
-export function SummaryItems({ result }: { result: AdaptiveQuizResult }) {
+export function SummaryItems({
+  result,
+  testID = 'adaptiveResult',
+}: {
+  result: AdaptiveQuizResult;
+  testID?: string;
+}) {
   return (
     <>
       <View style={styles.summaryItem}>
         <MaterialCommunityIcons name="check-circle" size={18} color={value('$fourthGreen')} />
-        <Text style={styles.summaryText} testID="adaptiveResult.correct">
+        <Text style={styles.summaryText} testID={`${testID}.correct`}>
           {`Benar ${result.nCorrect}`}
         </Text>
       </View>
       <View style={styles.summaryItem}>
         <MaterialCommunityIcons name="close-circle" size={18} color={value('$tertRed')} />
-        <Text style={styles.summaryText} testID="adaptiveResult.wrong">
+        <Text style={styles.summaryText} testID={`${testID}.wrong`}>
           {`Salah ${result.nIncorrect}`}
         </Text>
       </View>
       <View style={styles.summaryItem}>
-        <Text style={styles.summaryText} testID="adaptiveResult.change">
+        <Text style={styles.summaryText} testID={`${testID}.change`}>
           {`Mastery ${masteryChangeText(result)}`}
         </Text>
       </View>
@@ -264,16 +270,12 @@ export function ShareCard({
         <View style={styles.shareBody}>
           <View style={styles.shareStar}>
             {starImage !== undefined ? (
-              <Image
-                source={starImage}
-                style={styles.shareStarImage}
-                resizeMode="contain"
-              />
+              <Image source={starImage} style={styles.shareStarImage} resizeMode="contain" />
             ) : null}
             <ScoreBox score={result.score} small />
           </View>
           <View>
-            <SummaryItems result={result} />
+            <SummaryItems result={result} testID="adaptiveResult.share" />
           </View>
         </View>
         <Text style={styles.cardTitle}>Mastery Level</Text>
