@@ -11,6 +11,7 @@ import {
 } from '../fixtures/content.js';
 import {
   MODULE_UNAVAILABLE_CHAPTERS,
+  CHAPTER_BANK_MODULES,
   MODULE_UNAVAILABLE_MESSAGE,
   NO_QUESTION_CHAPTERS,
   NO_QUESTION_MESSAGE,
@@ -463,6 +464,8 @@ const utbk: Feature = ({ graphql, onReset }) => {
     modules: seedModules(),
     reports: [] as Array<Record<string, unknown>>,
     moduleCount: 0,
+    /** Modules drawn per "learner:chapter". */
+    drawn: new Map<string, number>(),
   }));
 
   const masteryOf = (userId: number, chapterId: number) =>
@@ -801,6 +804,13 @@ const utbk: Feature = ({ graphql, onReset }) => {
             if (MODULE_UNAVAILABLE_CHAPTERS.has(chapterId)) {
               throw refuse(MODULE_UNAVAILABLE_MESSAGE);
             }
+            const drawnKey = `${userId}:${chapterId}`;
+            const drawn = state.drawn.get(drawnKey) ?? 0;
+            const bank = CHAPTER_BANK_MODULES.get(chapterId);
+            if (bank !== undefined && drawn >= bank) throw refuse(NO_QUESTION_MESSAGE);
+            state.drawn.set(drawnKey, drawn + 1);
+            // A bounded bank hands each module of the chapter its next questions.
+            const first = bank === undefined ? 0 : drawn * QUESTIONS_PER_MODULE;
             state.moduleCount += 1;
             const id = `AM-${state.moduleCount}`;
             const before = masteryOf(userId, chapterId) ?? 0;
@@ -814,7 +824,7 @@ const utbk: Feature = ({ graphql, onReset }) => {
               questions: Array.from({ length: QUESTIONS_PER_MODULE }, (_, i) => ({
                 id: `${id}-${i + 1}`,
                 questionNumber: i + 1,
-                question: bankQuestion(chapterId, i + 1),
+                question: bankQuestion(chapterId, first + i + 1),
                 answer: null,
                 isCorrect: null,
                 timeSpent: 0,
