@@ -60,13 +60,22 @@ function params(overrides: Partial<AdaptiveQuizResultParams> = {}): AdaptiveQuiz
   };
 }
 
-async function open(p: AdaptiveQuizResultParams, start = 'MateriScreen') {
+async function open(
+  p: AdaptiveQuizResultParams,
+  start = 'MateriScreen',
+  startParams?: Record<string, unknown>,
+) {
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={start}>
           {['MateriScreen', 'HomepageUTBKScreen'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened as never} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={Opened as never}
+              initialParams={name === start ? startParams : undefined}
+            />
           ))}
           <Stack.Screen
             name="AdaptiveQuizResultScreen"
@@ -247,6 +256,16 @@ describe('the way back', () => {
     await open(params());
     await press('adaptiveResult.back');
     expect(opened.at(-1)).toEqual({ name: 'MateriScreen', params: { chapterPlaylistId: 7011 } });
+    expect(nav.current?.getRootState().routes.map((r) => r.name)).toEqual(['MateriScreen']);
+  });
+
+  it('after a next practice goes back down to the lesson, which keeps its own parameters', async () => {
+    await open(params({ screenParam: undefined }), 'MateriScreen', { chapterPlaylistId: 7011 });
+    await press('adaptiveResult.back');
+    const routes = nav.current?.getRootState().routes ?? [];
+    expect(routes.map((r) => [r.name, r.params])).toEqual([
+      ['MateriScreen', { chapterPlaylistId: 7011 }],
+    ]);
   });
 });
 

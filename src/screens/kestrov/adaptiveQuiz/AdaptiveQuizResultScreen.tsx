@@ -207,8 +207,7 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
   const goBackToStart = useCallback(() => {
     const back = wayBack(params.mainScreen, params.screenParam);
     back.onGoBack?.(true);
-    if (back.merge) navigation.navigate(back.name, back.params, { merge: true });
-    else navigation.navigate(back.name, back.params);
+    navigation.navigate(back.name, back.params, { pop: true, merge: back.merge });
   }, [navigation, params.mainScreen, params.screenParam]);
 
   useFocusEffect(

@@ -133,7 +133,7 @@ describe('the way back to the start screen', () => {
       'the lesson after a next practice',
       'MateriScreen',
       undefined,
-      { name: 'MateriScreen', params: undefined, merge: false },
+      { name: 'MateriScreen', params: undefined, merge: true },
       false,
     ],
     [

@@ -159,15 +159,17 @@ export interface WayBack {
 }
 
 /**
- * Where "Kembali ke Halaman Awal" goes: the lesson and the study plan get their own parameters
- * back; every other start screen gets them under `screenParam`, merged into what it holds.
+ * Where "Kembali ke Halaman Awal" goes (back down the stack to it, or opened when it is not
+ * there): the lesson and the study plan get their own parameters back; every other start screen
+ * gets them under `screenParam`, merged into what it holds.
  */
 export function wayBack(
   mainScreen: string,
   screenParam: Record<string, unknown> | undefined,
 ): WayBack {
   if (mainScreen === MATERI_SCREEN || mainScreen === STUDY_PLAN_UTBK) {
-    return { name: mainScreen, params: screenParam, merge: false };
+    // Nothing handed on (after a next practice): the screen keeps the parameters it has.
+    return { name: mainScreen, params: screenParam, merge: screenParam === undefined };
   }
   const back: WayBack = { name: mainScreen, params: { screenParam }, merge: true };
   const callback = screenParam?.onGoBack;
