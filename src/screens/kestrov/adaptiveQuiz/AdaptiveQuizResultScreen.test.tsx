@@ -256,13 +256,13 @@ describe('the way back', () => {
     await open(params());
     await press('adaptiveResult.back');
     expect(opened.at(-1)).toEqual({ name: 'MateriScreen', params: { chapterPlaylistId: 7011 } });
-    expect(nav.current?.getRootState().routes.map((r) => r.name)).toEqual(['MateriScreen']);
+    expect(nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['MateriScreen']);
   });
 
   it('after a next practice goes back down to the lesson, which keeps its own parameters', async () => {
     await open(params({ screenParam: undefined }), 'MateriScreen', { chapterPlaylistId: 7011 });
     await press('adaptiveResult.back');
-    const routes = nav.current?.getRootState().routes ?? [];
+    const routes = nav.current?.getRootState()?.routes ?? [];
     expect(routes.map((r) => [r.name, r.params])).toEqual([
       ['MateriScreen', { chapterPlaylistId: 7011 }],
     ]);
