@@ -143,6 +143,8 @@ test('a learner works through an adaptive module, reviews it, practises on and r
   await expect(page.getByText('Apa itu Mastery Level?')).toHaveCount(0);
   await screenshot(page, 'adaptive-quiz-result');
 
+  await expect(result.number(1)).toHaveText('1');
+  await expect(result.number(4)).toHaveText('4');
   // The review from question 2; "prev" twice wraps to the last question, which is reported.
   await result.number(2).click();
   const review = new AdaptiveReviewScreen(page);

@@ -443,7 +443,8 @@ function seedModules(): Map<string, StoredModule> {
         const answered = entry.IsDone || i === 0;
         return {
           id: `${id}-${i + 1}`,
-          questionNumber: i + 1,
+          // The question's position in the module, from 0.
+          questionNumber: i,
           question: bankQuestion(chapterId, i + 1),
           answer: answered ? 'A' : null,
           isCorrect: answered ? i !== 1 : null,
@@ -823,7 +824,7 @@ const utbk: Feature = ({ graphql, onReset }) => {
               mastery: before,
               questions: Array.from({ length: QUESTIONS_PER_MODULE }, (_, i) => ({
                 id: `${id}-${i + 1}`,
-                questionNumber: i + 1,
+                questionNumber: i,
                 question: bankQuestion(chapterId, first + i + 1),
                 answer: null,
                 isCorrect: null,
@@ -861,7 +862,7 @@ const utbk: Feature = ({ graphql, onReset }) => {
             const q = m.questions.find((x) => x.id === adaptiveQuestionId);
             if (!q) throw refuse('Adaptive question not found');
             if (q.answer !== null) throw refuse('Question already answered');
-            if (q.questionNumber === CHECK_REFUSED_ONCE_QUESTION && !q.checkRefused) {
+            if (q.questionNumber + 1 === CHECK_REFUSED_ONCE_QUESTION && !q.checkRefused) {
               q.checkRefused = true;
               throw refuse(CHECK_REFUSED_MESSAGE);
             }

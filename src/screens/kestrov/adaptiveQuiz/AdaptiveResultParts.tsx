@@ -108,7 +108,9 @@ export function QuestionList({
       <Text style={styles.cardTitle}>Pembahasan Soal</Text>
       <View style={styles.grid}>
         {questions.map((q, position) => {
-          const key = String((Number(q.questionNumber) || position) + 1);
+          // `questionNumber` is the position in the module, from 0.
+          const number = Number(q.questionNumber);
+          const key = String((Number.isInteger(number) && number >= 0 ? number : position) + 1);
           const right = q.isCorrect === true;
           return (
             <View key={key} style={styles.cell}>
@@ -320,7 +322,7 @@ const styles = EStyleSheet.create({
   fill: { height: 16, borderRadius: 8, backgroundColor: '$fourthGreen' },
   bubble: { width: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
   bubbleImage: { position: 'absolute', width: 56, height: 32 },
-  bubbleText: { fontFamily: '$fontTitle', fontSize: 13, color: '$white' },
+  bubbleText: { fontFamily: '$fontTitle', fontSize: 13, color: '$primaryBackground' },
   card: {
     backgroundColor: '$white',
     borderRadius: 12,
