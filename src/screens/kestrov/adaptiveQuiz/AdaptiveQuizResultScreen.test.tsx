@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { getQuestion, type LoadedQuestion } from '../../../services/adaptiveQuizHelper';
+import { trackEvent } from '../../../services/analytics';
 import { SET_SELECTED_MODULE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
 import AdaptiveQuizResultScreen from './AdaptiveQuizResultScreen';
@@ -17,7 +18,13 @@ jest.mock('../../../services/adaptiveQuizHelper', () => ({
   getQuestion: jest.fn(),
 }));
 
+jest.mock('../../../services/analytics', () => ({
+  ...jest.requireActual('../../../services/analytics'),
+  trackEvent: jest.fn(),
+}));
+
 const load = getQuestion as jest.Mock;
+const track = trackEvent as jest.Mock;
 
 const module = (verdicts: boolean[]): LoadedQuestion[] =>
   verdicts.map(
@@ -111,6 +118,7 @@ beforeEach(() => {
   store = createStore(rootReducer);
   opened.length = 0;
   load.mockReset();
+  track.mockReset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -188,6 +196,9 @@ describe('the next practice', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith('J', '701', '7011', 'MIX', undefined);
     expect(screen.getByTestId('adaptiveResult.preparation')).toBeTruthy();
+    expect(track).toHaveBeenCalledWith('AdaptiveQuizResultScreen', 'Kestrov_LanjutLatihanClick', {
+      label: 'RekomendasiVuzo',
+    });
     // The waiting run stopped at once; the completing run starts 500 ms later from 0.
     await wait(500 + 900);
     expect(opened).toEqual([]);
@@ -221,6 +232,7 @@ describe('the next practice', () => {
       await wait(500);
       expect(text('adaptiveResult.error.title')).toBe(title);
       expect(screen.getByTestId('adaptiveResult.error.button')).toHaveTextContent(button);
+      expect(track).not.toHaveBeenCalled();
       await press('adaptiveResult.error.button');
       expect(screen.queryByTestId('adaptiveResult.error.title')).toBeNull();
       load.mockResolvedValue(failed(message));
