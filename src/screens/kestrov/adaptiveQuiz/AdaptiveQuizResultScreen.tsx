@@ -289,7 +289,6 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
     fileName: SHARE_FILE_NAME,
     waitsForAvatar: false,
     androidText: () => '',
-    onShared: () => cleverTap.recordEvent('Kestrov_ShareHasilLatihan'),
   });
   const onShare = () => {
     share.open();
