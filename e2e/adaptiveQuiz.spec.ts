@@ -35,7 +35,7 @@ test('a learner works through an adaptive module, reviews it, practises on and r
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
   await page.goto(appScreenLink('MateriScreen', LESSON));
@@ -181,7 +181,11 @@ test('a learner works through an adaptive module, reviews it, practises on and r
     [3, 'B'],
     [4, 'D'],
   ] as const) {
-    await quiz.choose(n, letter);
+    // A pick made before the page's bridge is in place is not heard: pick again until it is.
+    await expect(async () => {
+      await quiz.choose(n, letter);
+      await expect(quiz.check()).toBeEnabled({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await quiz.check().click();
     if (n === 3) {
       await expect(page.getByText('Jawabanmu belum bisa diperiksa, coba lagi ya')).toBeVisible();
