@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { AdaptiveQuizScreen, ConceptPracticeScreen } from './pages/adaptiveQuiz';
-import { KestrovPlaceholder, LessonKestrovQuiz } from './pages/kestrov';
+import {
+  AdaptiveQuizScreen,
+  AdaptiveResultScreen,
+  AdaptiveReviewScreen,
+  ConceptPracticeScreen,
+} from './pages/adaptiveQuiz';
+import { LessonKestrovQuiz } from './pages/kestrov';
 import { LessonScreens } from './pages/lessonScreens';
 import {
   appScreenLink,
@@ -16,7 +21,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-// The generated module's keys: question 1 A, 2 C, 3 B, 4 D; the first practice's key is A.
+// The generated modules' keys: questions 1 A, 2 C, 3 B, 4 D (and so on); the first practice's
+// key is A. The chapter's bank holds two modules; a third request finds no question.
 const LESSON = {
   chapterPlaylistId: 7011,
   coursePlaylistId: 701,
@@ -25,11 +31,11 @@ const LESSON = {
   kelas: 'UTBK',
 };
 
-test('a learner works through an adaptive module: a wrong check, a concept practice, a report, the result', async ({
+test('a learner works through an adaptive module, reviews it, practises on and returns to the lesson', async ({
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
   await page.goto(appScreenLink('MateriScreen', LESSON));
@@ -114,9 +120,8 @@ test('a learner works through an adaptive module: a wrong check, a concept pract
   await expect(quiz.next()).toHaveText('Selesai');
   await quiz.next().click();
   await expect(quiz.processing()).toBeVisible();
-  await expect(new KestrovPlaceholder(page).route()).toHaveText('AdaptiveQuizResultScreen', {
-    timeout: 10_000,
-  });
+  const result = new AdaptiveResultScreen(page);
+  await expect(result.screen()).toBeVisible({ timeout: 10_000 });
   const checks = await sentOperation(request, 'adaptiveModuleSubmitAnswer');
   expect(checks.map((c) => (c.variables as { answer: string }).answer)).toEqual([
     'C',
@@ -125,5 +130,83 @@ test('a learner works through an adaptive module: a wrong check, a concept pract
     'B',
     'D',
   ]);
+
+  // The result: three of four right, the mastery rose to 100.
+  await expect(result.score()).toHaveText('75');
+  await expect(result.correct()).toHaveText('Benar 3');
+  await expect(result.wrong()).toHaveText('Salah 1');
+  await expect(result.change()).toHaveText('Mastery +5%');
+  await expect(result.mastery()).toHaveText('100%', { timeout: 10_000 });
+  await result.masteryInfo().click();
+  await expect(page.getByText('Apa itu Mastery Level?')).toBeVisible();
+  await page.getByTestId('adaptiveResult.masteryInfo.close').click();
+  await expect(page.getByText('Apa itu Mastery Level?')).toHaveCount(0);
+  await screenshot(page, 'adaptive-quiz-result');
+
+  await expect(result.number(1)).toHaveText('1');
+  await expect(result.number(4)).toHaveText('4');
+  // The review from question 2; "prev" twice wraps to the last question, which is reported.
+  await result.number(2).click();
+  const review = new AdaptiveReviewScreen(page);
+  await expect(review.screen()).toBeVisible();
+  await expect(review.explanation().locator('body')).toContainText('Soal 2 bab');
+  await review.explanation().locator('#prev').click();
+  await expect(review.explanation().locator('body')).toContainText('Soal 1 bab');
+  await review.explanation().locator('#prev').click();
+  await expect(review.explanation().locator('body')).toContainText('Soal 4 bab');
+  await review.explanation().locator('#report').click();
+  await expect(review.report()).toBeVisible();
+  await review.chooseReport(0);
+  await review.reportSubmit().click();
+  await expect(page.getByText('Laporan berhasil dikirimkan')).toBeVisible();
+  await expect(review.explanation().locator('#report')).toHaveCount(0);
+  await screenshot(page, 'adaptive-quiz-review');
+  const reported = await sentOperation(request, 'reportQuestion');
+  expect(reported.map((r) => (r.variables as { questionId: string }).questionId)).toEqual([
+    'AQ-7011-3',
+    'AQ-7011-4',
+  ]);
+  await review.back().click();
+
+  // The next module of the chapter: its own questions.
+  await expect(result.screen()).toBeVisible();
+  await result.next().click();
+  await expect(result.preparation()).toBeVisible();
+  await expect(quiz.screen()).toBeVisible({ timeout: 15_000 });
+  await expect(quiz.title()).toHaveText('Latihan Penalaran Induktif');
+  await expect(quiz.question(1).locator('body')).toContainText('Soal 5 bab');
+  for (const [n, letter] of [
+    [1, 'A'],
+    [2, 'C'],
+    [3, 'B'],
+    [4, 'D'],
+  ] as const) {
+    // A pick made before the page's bridge is in place is not heard: pick again until it is.
+    await expect(async () => {
+      await quiz.choose(n, letter);
+      await expect(quiz.check()).toBeEnabled({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await quiz.check().click();
+    if (n === 3) {
+      await expect(page.getByText('Jawabanmu belum bisa diperiksa, coba lagi ya')).toBeVisible();
+      await quiz.check().click();
+    }
+    await expect(quiz.verdictTitle()).toHaveText('Jawabanmu benar!');
+    await quiz.next().click();
+  }
+
+  // The chapter's bank is used up; the way back leads to the lesson.
+  await expect(result.screen()).toBeVisible({ timeout: 10_000 });
+  await expect(result.correct()).toHaveText('Benar 4');
+  await result.next().click();
+  await expect(result.errorTitle()).toHaveText('Soalnya Belum Tersedia Nih :(', {
+    timeout: 10_000,
+  });
+  await screenshot(page, 'adaptive-quiz-no-question');
+  await result.errorButton().click();
+  await expect(result.errorTitle()).toHaveCount(0);
+  await result.back().click();
+  await expect(new LessonScreens(page).lessonScreen).toBeVisible();
+  await expect(result.screen()).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -57,3 +57,39 @@ export class ConceptPracticeScreen {
       .click();
   }
 }
+
+/** The module's result: score, mastery, the question grid and the two ways on. */
+export class AdaptiveResultScreen {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('adaptiveResultScreen');
+  readonly score = () => this.page.getByTestId('adaptiveResult.score');
+  readonly correct = () => this.page.getByTestId('adaptiveResult.correct');
+  readonly wrong = () => this.page.getByTestId('adaptiveResult.wrong');
+  readonly change = () => this.page.getByTestId('adaptiveResult.change');
+  readonly mastery = () => this.page.getByTestId('adaptiveResult.mastery.number');
+  readonly masteryInfo = () => this.page.getByTestId('adaptiveResult.mastery.info');
+  readonly number = (n: number) => this.page.getByTestId(`adaptiveResult.grid.${n}`);
+  readonly next = () => this.page.getByTestId('adaptiveResult.next');
+  readonly back = () => this.page.getByTestId('adaptiveResult.back');
+  readonly preparation = () => this.page.getByTestId('adaptiveResult.preparation');
+  readonly errorTitle = () => this.page.getByTestId('adaptiveResult.error.title');
+  readonly errorButton = () => this.page.getByTestId('adaptiveResult.error.button');
+}
+
+/** The review of a finished module, one explanation page at a time. */
+export class AdaptiveReviewScreen {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('adaptiveReviewScreen');
+  readonly back = () => this.page.getByTestId('adaptiveReview.header.back');
+  readonly report = () => this.page.getByTestId('adaptiveReview.report');
+  readonly reportSubmit = () => this.page.getByTestId('adaptiveReview.report.submit');
+  readonly explanation = (): FrameLocator =>
+    this.page.frameLocator('[data-testid="adaptiveReview.page.page"]');
+
+  async chooseReport(row: number): Promise<void> {
+    await this.page.getByTestId('adaptiveReview.report.dropdown.button').click();
+    await this.page.getByTestId(`adaptiveReview.report.dropdown.row.${row}`).click();
+  }
+}

@@ -62,7 +62,7 @@ describe('getQuestion', () => {
     expect(result.error).toBeNull();
     expect(result.dataQuestions).toHaveLength(4);
     const [first] = result.dataQuestions;
-    expect(first).toMatchObject({ questionNumber: 1, answer: null, isCorrect: null });
+    expect(first).toMatchObject({ questionNumber: 0, answer: null, isCorrect: null });
     const solution = first.question.QuestionSolutions[0];
     expect(solution.content).toEqual({
       ConceptId: 'KONSEP-7011-1',

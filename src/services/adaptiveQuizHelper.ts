@@ -67,6 +67,18 @@ function replyFailure(reply: GraphqlResult<unknown> | undefined): string | null 
 
 const failed = (error: string): LoaderResult => ({ obj: { dataQuestions: null, error } });
 
+/** The loader's questions, or null when it failed or gave an empty module. */
+export function loadedQuestions(result: LoaderResult | undefined): LoadedQuestion[] | null {
+  if (!result || 'obj' in result) return null;
+  return result.dataQuestions?.length ? result.dataQuestions : null;
+}
+
+/** The loader's failure message; null when it gave a module. */
+export function loaderFailure(result: LoaderResult | undefined): string | null {
+  if (!result) return ADAPTIVE_MODULE_UNREADABLE;
+  return 'obj' in result ? result.obj.error : null;
+}
+
 /**
  * Attaches to every solution entry its concept's material (`content`) and practice question
  * (`question`), read in one request for all the module's concepts. Never rejects: a failed

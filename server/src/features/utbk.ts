@@ -11,6 +11,7 @@ import {
 } from '../fixtures/content.js';
 import {
   MODULE_UNAVAILABLE_CHAPTERS,
+  CHAPTER_BANK_MODULES,
   MODULE_UNAVAILABLE_MESSAGE,
   NO_QUESTION_CHAPTERS,
   NO_QUESTION_MESSAGE,
@@ -442,7 +443,8 @@ function seedModules(): Map<string, StoredModule> {
         const answered = entry.IsDone || i === 0;
         return {
           id: `${id}-${i + 1}`,
-          questionNumber: i + 1,
+          // The question's position in the module, from 0.
+          questionNumber: i,
           question: bankQuestion(chapterId, i + 1),
           answer: answered ? 'A' : null,
           isCorrect: answered ? i !== 1 : null,
@@ -463,6 +465,8 @@ const utbk: Feature = ({ graphql, onReset }) => {
     modules: seedModules(),
     reports: [] as Array<Record<string, unknown>>,
     moduleCount: 0,
+    /** Modules drawn per "learner:chapter". */
+    drawn: new Map<string, number>(),
   }));
 
   const masteryOf = (userId: number, chapterId: number) =>
@@ -801,6 +805,13 @@ const utbk: Feature = ({ graphql, onReset }) => {
             if (MODULE_UNAVAILABLE_CHAPTERS.has(chapterId)) {
               throw refuse(MODULE_UNAVAILABLE_MESSAGE);
             }
+            const drawnKey = `${userId}:${chapterId}`;
+            const drawn = state.drawn.get(drawnKey) ?? 0;
+            const bank = CHAPTER_BANK_MODULES.get(chapterId);
+            if (bank !== undefined && drawn >= bank) throw refuse(NO_QUESTION_MESSAGE);
+            state.drawn.set(drawnKey, drawn + 1);
+            // A bounded bank hands each module of the chapter its next questions.
+            const first = bank === undefined ? 0 : drawn * QUESTIONS_PER_MODULE;
             state.moduleCount += 1;
             const id = `AM-${state.moduleCount}`;
             const before = masteryOf(userId, chapterId) ?? 0;
@@ -813,8 +824,8 @@ const utbk: Feature = ({ graphql, onReset }) => {
               mastery: before,
               questions: Array.from({ length: QUESTIONS_PER_MODULE }, (_, i) => ({
                 id: `${id}-${i + 1}`,
-                questionNumber: i + 1,
-                question: bankQuestion(chapterId, i + 1),
+                questionNumber: i,
+                question: bankQuestion(chapterId, first + i + 1),
                 answer: null,
                 isCorrect: null,
                 timeSpent: 0,
@@ -851,7 +862,7 @@ const utbk: Feature = ({ graphql, onReset }) => {
             const q = m.questions.find((x) => x.id === adaptiveQuestionId);
             if (!q) throw refuse('Adaptive question not found');
             if (q.answer !== null) throw refuse('Question already answered');
-            if (q.questionNumber === CHECK_REFUSED_ONCE_QUESTION && !q.checkRefused) {
+            if (q.questionNumber + 1 === CHECK_REFUSED_ONCE_QUESTION && !q.checkRefused) {
               q.checkRefused = true;
               throw refuse(CHECK_REFUSED_MESSAGE);
             }

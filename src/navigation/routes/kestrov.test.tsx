@@ -61,6 +61,8 @@ describe('the Kestrov route group', () => {
           'ExerciseRecommendationScreen',
           'LearningTargetProgressReportScreen',
           'AdaptiveQuizQuestionScreen',
+          'AdaptiveQuizResultScreen',
+          'AdaptiveQuizReviewScreen',
           'LatihanKonsepScreen',
         ].includes(e.name),
     );

@@ -6,6 +6,7 @@ import type {
   AdaptiveQuizQuestionParams,
   AdaptiveQuizResultParams,
 } from '../../screens/kestrov/adaptiveQuiz/adaptiveQuizRules';
+import type { AdaptiveQuizReviewParams } from '../../screens/kestrov/adaptiveQuiz/AdaptiveQuizReviewScreen';
 import type { LatihanKonsepParams } from '../../screens/kestrov/latihanKonsep/LatihanKonsepScreen';
 import type { LearningTargetDepartment } from '../../services/setJurusanServices';
 import type { LearningTargetProgressReportParams } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
@@ -21,6 +22,8 @@ export type KestrovParams = {
   AdaptiveQuizQuestionScreen: AdaptiveQuizQuestionParams;
   /** Handed over by the question screen once the module is finished. */
   AdaptiveQuizResultScreen: AdaptiveQuizResultParams;
+  /** Opened from the result's question grid on the pressed number. */
+  AdaptiveQuizReviewScreen: AdaptiveQuizReviewParams;
   LatihanKonsepScreen: LatihanKonsepParams;
   IntroLearningTargetScreen: undefined;
   LearningTargetPickJurusanScreen:

@@ -1,0 +1,398 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useStore } from 'react-redux';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import PopUpIncompatible, {
+  HIDE_INCOMPATIBLE_POP_UP_KEY,
+  shouldShowIncompatible,
+} from '../../../components/PopUpIncompatible';
+import SnackBarCustom from '../../../components/SnackBarCustom';
+import global from '../../../global';
+import EStyleSheet from '../../../images/styleSheet';
+import { getValue } from '../../../services/AppStorage';
+import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
+import { reportQuestion } from '../../../services/adaptiveQuizService';
+import { CleverTapService, trackScreenView } from '../../../services/analytics';
+import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
+import type { RootState } from '../../../store';
+import { SET_HIDE_INCOMPATIBLE_POPUP } from '../../../store/actionTypes';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { parseAdaptivePageMessage } from './adaptivePageMessages';
+import { getContentExamReport } from './adaptiveQuizPages';
+import {
+  ADAPTIVE_QUIZ_ORIGIN,
+  canSendReport,
+  conceptByTitle,
+  readReportReply,
+  REPORT_PLACEHOLDER,
+  REPORT_SENT_TEXT,
+  solutionAt,
+  type AdaptiveAnswerEntry,
+  type AdaptiveQuizQuestionParams,
+} from './adaptiveQuizRules';
+import {
+  REVIEW_OPEN_PITCH,
+  REVIEW_OPEN_SCROLL_MS,
+  reviewNext,
+  reviewPrev,
+  reviewStart,
+  type ReviewMove,
+} from './adaptiveResultRules';
+import { AdaptiveHeader } from './AdaptiveQuizParts';
+import AdaptivePageView from './AdaptivePageView';
+import PopUpReportQuestion from './PopUpReportQuestion';
+
+export const REVIEW_SCREEN = 'AdaptiveQuizReviewScreen';
+
+/** What the result screen's grid hands over. */
+export interface AdaptiveQuizReviewParams {
+  modules: LoadedQuestion[];
+  answer: AdaptiveAnswerEntry[];
+  /** The pressed number, from 1; the first question when absent. */
+  index?: number;
+  getQuestionParam: AdaptiveQuizQuestionParams['getQuestionParam'];
+  /** Per question, whether its page still offers the report link; shared with the result. */
+  showReports: boolean[];
+}
+
+type Navigation = {
+  push(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+};
+
+type Props = {
+  route: { key: string; params: AdaptiveQuizReviewParams };
+  navigation: Navigation;
+};
+
+const NO_POP_UPS = {};
+const flat = (...styles: unknown[]) => StyleSheet.flatten(styles as ViewStyle[]);
+
+/**
+ * The explanation of every question of a finished module, one at a time in one web view: the
+ * learner's pick and the key marked, the concept links, moves by the number strip or the page's
+ * own previous and next controls, and a report form per question.
+ */
+export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
+  const params = route.params;
+  const question = useMemo(() => params.modules ?? [], [params.modules]);
+  const allData = useMemo(() => params.answer ?? [], [params.answer]);
+  const count = question.length;
+  const isMix = (params.getQuestionParam as { mode?: string } | undefined)?.mode === 'MIX';
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  const [index, setIndex] = useState(() => reviewStart(params.index, count));
+  const indexRef = useRef(index);
+  const [showReportIcon, setShowReportIcon] = useState<boolean[]>(() =>
+    question.map((_, i) => params.showReports?.[i] !== false),
+  );
+  const [showPopUpReport, setShowPopUpReport] = useState(false);
+  const [selectedReport, setSelectedReport] = useState(REPORT_PLACEHOLDER);
+  const [reportText, setReportText] = useState('');
+  const [isReportLoading, setIsReportLoading] = useState(false);
+  const [isSnackBarVisible, setIsSnackBarVisible] = useState(false);
+  const [isPopUpIncompatibleShow, setIsPopUpIncompatibleShow] = useState(false);
+  const incompatibleShowing = useRef(false);
+  // Bumped on return from a concept: the shared records may carry new marks.
+  const [version, setVersion] = useState(0);
+  const reporting = useRef(false);
+  const mounted = useRef(true);
+  const hideIncompatible = useRef(store.getState().home?.isHideIncompatiblePopUp === true);
+  const videoOpening = useRef<(() => void) | null>(null);
+  const strip = useRef<ScrollView>(null);
+  const [cleverTap] = useState(() => new CleverTapService());
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  useEffect(() => {
+    mounted.current = true;
+    trackScreenView(REVIEW_SCREEN);
+    cleverTap.recordScreenView(REVIEW_SCREEN);
+    void getValue(HIDE_INCOMPATIBLE_POP_UP_KEY).then((stored) => {
+      if (stored === '1') hideIncompatible.current = true;
+    });
+    const opening = setTimeout(() => {
+      strip.current?.scrollTo({ x: REVIEW_OPEN_PITCH * (indexRef.current + 1), animated: true });
+    }, REVIEW_OPEN_SCROLL_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(opening);
+    };
+  }, [cleverTap]);
+
+  const handleBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      backHandler.mount(handleBack);
+      if (firstFocus.current) firstFocus.current = false;
+      else setVersion((v) => v + 1);
+      return () => backHandler.unmount();
+    }, [backHandler, handleBack]),
+  );
+
+  const resetReport = () => {
+    setSelectedReport(REPORT_PLACEHOLDER);
+    setReportText('');
+  };
+
+  const select = (next: number) => {
+    if (next === indexRef.current || next < 0 || next >= count) return;
+    indexRef.current = next;
+    setIndex(next);
+    resetReport();
+  };
+
+  const move = ({ index: next, scrollTo }: ReviewMove) => {
+    if (scrollTo !== undefined) strip.current?.scrollTo({ x: scrollTo, animated: true });
+    select(next);
+  };
+
+  // ------------------------------------------------------------ the page
+
+  const shown = question[index];
+  const html = useMemo(() => {
+    void version;
+    const entry = allData[index];
+    return getContentExamReport(
+      shown?.question,
+      entry?.value ?? '',
+      index,
+      true,
+      shown?.hotsLevel,
+      isMix,
+      count,
+      entry?.isCorrect ?? shown?.isCorrect ?? null,
+      showReportIcon[index] !== false,
+    );
+  }, [version, shown, allData, index, isMix, count, showReportIcon]);
+
+  // ------------------------------------------------------------ concepts
+
+  const openConcept = (
+    reference: string,
+    type: 'Q' | 'VID' | 'IG',
+    title: string,
+    subject: string,
+  ) => {
+    const solutions = question[indexRef.current]?.question?.QuestionSolutions;
+    if (type === 'Q') {
+      const practice = solutionAt(solutions, reference)?.question;
+      if (!practice) return;
+      navigation.push('LatihanKonsepScreen', {
+        question: practice,
+        origin: ADAPTIVE_QUIZ_ORIGIN,
+        title,
+      });
+      return;
+    }
+    if (type === 'VID') {
+      const match = conceptByTitle(solutions, title);
+      cleverTap.recordEvent('Kestrov_OpenVideoPembahasan', {
+        videoId: reference,
+        videoTitle: title,
+        conceptTitle: match?.content?.ConceptTitle,
+        conceptId: match?.content?.ConceptId,
+      });
+      const opening = () =>
+        void redirectVideoScreen(
+          REVIEW_SCREEN,
+          { mapel: subject, id: reference },
+          navigation,
+          NO_POP_UPS,
+          '',
+          true,
+          match?.content,
+          match?.question,
+          undefined,
+          undefined,
+          solutions,
+        );
+      if (shouldShowIncompatible(Platform.OS, global.drmEnabled, hideIncompatible.current)) {
+        // A second link while the notice shows opens nothing more.
+        if (incompatibleShowing.current) return;
+        incompatibleShowing.current = true;
+        videoOpening.current = opening;
+        setIsPopUpIncompatibleShow(true);
+        return;
+      }
+      opening();
+      return;
+    }
+    const match = conceptByTitle(solutions, title);
+    if (match?.content) match.content.isDone = true;
+    setVersion((v) => v + 1);
+    void redirectInfographic(
+      REVIEW_SCREEN,
+      { mapel: subject, materiId: reference, title },
+      navigation,
+      NO_POP_UPS,
+      '',
+      true,
+    );
+  };
+
+  const onIncompatibleClosed = (ticked: boolean) => {
+    incompatibleShowing.current = false;
+    setIsPopUpIncompatibleShow(false);
+    if (ticked) {
+      hideIncompatible.current = true;
+      dispatch({ type: SET_HIDE_INCOMPATIBLE_POPUP, payload: true });
+    }
+    const opening = videoOpening.current;
+    videoOpening.current = null;
+    opening?.();
+  };
+
+  const onWebViewMessage = (data: string) => {
+    const message = parseAdaptivePageMessage(data);
+    if (!message) return;
+    switch (message.kind) {
+      case 'prev':
+        move(reviewPrev(indexRef.current, count));
+        return;
+      case 'next':
+        move(reviewNext(indexRef.current, count));
+        return;
+      case 'concept':
+        openConcept(message.reference, message.type, message.title, message.subject);
+        return;
+      case 'report':
+        setShowPopUpReport(true);
+        return;
+      default:
+        return;
+    }
+  };
+
+  // ------------------------------------------------------------ report
+
+  const onSubmitReportPressed = async () => {
+    if (reporting.current || !canSendReport(selectedReport, reportText)) return;
+    const position = indexRef.current;
+    const reported = question[position];
+    if (!reported) return;
+    reporting.current = true;
+    setIsReportLoading(true);
+    let reply: Awaited<ReturnType<typeof reportQuestion>>;
+    try {
+      reply = await reportQuestion(reported.questionId, selectedReport, reportText);
+    } catch {
+      reply = undefined;
+    }
+    reporting.current = false;
+    if (!mounted.current) return;
+    const outcome = readReportReply(reply, global.isConnected);
+    setIsReportLoading(false);
+    if (!outcome.ok) {
+      showToastorSnackbar(outcome.message);
+      return;
+    }
+    // The result screen holds the same list: a later review of this module keeps the mark.
+    if (params.showReports) params.showReports[position] = false;
+    setShowReportIcon((flags) => flags.map((f, i) => (i === position ? false : f)));
+    setShowPopUpReport(false);
+    resetReport();
+    setIsSnackBarVisible(true);
+  };
+
+  // ------------------------------------------------------------ drawing
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="adaptiveReviewScreen">
+      <AdaptiveHeader title="Pembahasan" onBack={handleBack} testID="adaptiveReview.header" />
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        testID="adaptiveReview.strip"
+      >
+        {question.map((q, i) => {
+          const key = String(i + 1);
+          const right = (allData[i]?.isCorrect ?? q.isCorrect) === true;
+          return (
+            <TouchableOpacity
+              key={key}
+              onPress={() => select(i)}
+              style={flat(
+                styles.entry,
+                i === index ? styles.entryShown : right ? styles.entryRight : styles.entryWrong,
+              )}
+              accessibilityLabel={`Soal ${key}`}
+              accessibilityState={{ selected: i === index }}
+              testID={`adaptiveReview.strip.${key}`}
+            >
+              <Text style={i === index ? styles.keyOn : styles.keyOff}>{key}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.content}>
+        <AdaptivePageView html={html} onMessage={onWebViewMessage} testID="adaptiveReview.page" />
+      </View>
+      <PopUpReportQuestion
+        show={showPopUpReport}
+        selectedReport={selectedReport}
+        reportText={reportText}
+        isReportLoading={isReportLoading}
+        onSelectReport={setSelectedReport}
+        onChangeReportText={setReportText}
+        onSubmit={() => void onSubmitReportPressed()}
+        onClose={() => {
+          if (reporting.current) return;
+          setShowPopUpReport(false);
+          resetReport();
+        }}
+        testID="adaptiveReview.report"
+      />
+      <PopUpIncompatible show={isPopUpIncompatibleShow} onClose={onIncompatibleClosed} />
+      <SnackBarCustom
+        visible={isSnackBarVisible}
+        textMessage={REPORT_SENT_TEXT}
+        autoHidingTime={2000}
+        resetVisible={() => setIsSnackBarVisible(false)}
+        testID="adaptiveReview.snackbar"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  strip: { flexGrow: 0, backgroundColor: '$primaryBackground' },
+  stripContent: { paddingHorizontal: 12, paddingBottom: 12, gap: 10 },
+  entry: {
+    width: 35,
+    height: 35,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryShown: { backgroundColor: '$white' },
+  entryRight: { backgroundColor: '#27AE60' },
+  entryWrong: { backgroundColor: '#EB5757' },
+  keyOn: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBackground' },
+  keyOff: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
+  content: {
+    flex: 1,
+    overflow: 'hidden',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '$white',
+  },
+});
