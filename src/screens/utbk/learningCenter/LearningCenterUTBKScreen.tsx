@@ -16,7 +16,9 @@ import BarIndicator from '../../../components/BarIndicator';
 import { IconButton } from '../../../components/Button';
 import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpIncompatible, { HIDE_INCOMPATIBLE_POP_UP_KEY } from '../../../components/PopUpIncompatible';
+import PopUpIncompatible, {
+  HIDE_INCOMPATIBLE_POP_UP_KEY,
+} from '../../../components/PopUpIncompatible';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
@@ -25,11 +27,7 @@ import { getValue } from '../../../services/AppStorage';
 import { trackEvent } from '../../../services/analytics';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { getFlashCard } from '../../../services/flashCardService';
-import {
-  findMapel,
-  getInfographic,
-  getRangkumanInfo,
-} from '../../../services/mapelListService';
+import { findMapel, getInfographic, getRangkumanInfo } from '../../../services/mapelListService';
 import { generateQuiz } from '../../../services/quizService';
 import { lessonDetailResults } from '../../../services/reportService';
 import { getMapelColor } from '../../../utils/Utils';
@@ -78,7 +76,11 @@ const cleverTapService = () => (cleverTap ??= new CleverTapService());
  * The UTBK learning centre: the UTBK subjects in the three groups of the test, a search field
  * and the learner's last studied items, each opening its content again.
  */
-export default function LearningCenterUTBKScreen({ navigation, route, os = Platform.OS }: Props & {
+export default function LearningCenterUTBKScreen({
+  navigation,
+  route,
+  os = Platform.OS,
+}: Props & {
   os?: string;
 }) {
   const params: LearningCenterParams = route.params ?? {};
@@ -136,10 +138,7 @@ export default function LearningCenterUTBKScreen({ navigation, route, os = Platf
 
   const getActivityHistory = useCallback(async () => {
     try {
-      const reply = await lessonDetailResults(
-        Number(global.profile?.userId),
-        RECENT_HISTORY_COUNT,
-      );
+      const reply = await lessonDetailResults(Number(global.profile?.userId), RECENT_HISTORY_COUNT);
       if (!mounted.current || reply?.statusCode !== 200) return;
       const list = reply.data?.lessondetail_Results;
       setRecentlyStudied(Array.isArray(list) ? (list as ActivityRecord[]) : []);
@@ -231,7 +230,12 @@ export default function LearningCenterUTBKScreen({ navigation, route, os = Platf
       coursePlaylistId: event.coursePlaylistId,
       curriculumId: global.kurikulumId,
     });
-    const next = { mapel: subject.id, title: subject.title, onBackScreen: stableOnBackScreen, kelas };
+    const next = {
+      mapel: subject.id,
+      title: subject.title,
+      onBackScreen: stableOnBackScreen,
+      kelas,
+    };
     global.BabScreenNewParams = next;
     navigation.navigate('BabScreenNew', next);
   };
@@ -287,7 +291,11 @@ export default function LearningCenterUTBKScreen({ navigation, route, os = Platf
           {subtitleFor(mapel)}
         </Text>
       </View>
-      <Image source={images.headerLearningCenter} style={styles.illustration} resizeMode="contain" />
+      <Image
+        source={images.headerLearningCenter}
+        style={styles.illustration}
+        resizeMode="contain"
+      />
     </View>
   );
 
@@ -481,7 +489,12 @@ const styles = EStyleSheet.create({
   stickyTitle: { color: '$white', fontSize: 17, fontWeight: '700' },
   centre: { paddingVertical: 48, alignItems: 'center' },
   warning: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
-  warningText: { textAlign: 'center', fontSize: 14, color: '$colorFontSecondary', marginBottom: 12 },
+  warningText: {
+    textAlign: 'center',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    marginBottom: 12,
+  },
   refreshCircle: { borderRadius: 24, backgroundColor: '$white', padding: 4 },
   searchBox: {
     flexDirection: 'row',

@@ -48,7 +48,9 @@ export async function readMetadataVideos(): Promise<MetadataEntry[]> {
 }
 
 /** The downloaded videos: iOS asks its native video store, the other platforms the file. */
-export async function downloadedVideos(os: string): Promise<Array<MetadataEntry | DownloadedVideo>> {
+export async function downloadedVideos(
+  os: string,
+): Promise<Array<MetadataEntry | DownloadedVideo>> {
   if (downloadBranch(os) === 'nativeManager') {
     return new Promise((resolve) => coreDataManager.getAllVideos((videos) => resolve(videos)));
   }

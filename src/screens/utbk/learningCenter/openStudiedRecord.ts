@@ -81,10 +81,7 @@ const listOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
 
 /** Opens one record; resolves once its content screen is open or its failure is shown. */
-export async function openStudiedRecord(
-  item: ActivityRecord,
-  ctx: OpeningContext,
-): Promise<void> {
+export async function openStudiedRecord(item: ActivityRecord, ctx: OpeningContext): Promise<void> {
   const entry = studiedEntry(item, ctx.now?.() ?? new Date());
   // The opening never waits for the file.
   void (ctx.record ?? addRecentlyStudied)(entry).catch(() => undefined);
