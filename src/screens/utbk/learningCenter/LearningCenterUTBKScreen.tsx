@@ -84,7 +84,7 @@ export default function LearningCenterUTBKScreen({
   os?: string;
 }) {
   const params: LearningCenterParams = route.params ?? {};
-  const { mapel, title = '' } = params;
+  const { mapel, title = '', onBackScreen: openerOnBack } = params;
 
   // Built once with the screen: the session's subject title and the UTBK flag, the width.
   const built = useRef(false);
@@ -174,8 +174,8 @@ export default function LearningCenterUTBKScreen({
 
   const goBack = useCallback(() => {
     navigation.goBack();
-    params.onBackScreen?.({ isNeedUpdate: leavingNeedUpdate(os, isHomeNeedUpdate.current) });
-  }, [navigation, os, params]);
+    openerOnBack?.({ isNeedUpdate: leavingNeedUpdate(os, isHomeNeedUpdate.current) });
+  }, [navigation, os, openerOnBack]);
 
   useEffect(() => {
     mounted.current = true;

@@ -175,25 +175,28 @@ describe('opening a studied record', () => {
     [4, true],
     [8, true],
     [9, false],
-  ])('a flash-card set of %i cards opens only with 4 to 8 cards (opens: %s)', async (count, opens) => {
-    const base = setUp();
-    const { ctx, navigate, popUp } = setUp({
-      services: { ...base.ctx.services, getFlashCard: jest.fn(() => ok(cards(count))) },
-    });
-    await openStudiedRecord(record('FC'), ctx);
-    if (opens) {
-      expect(navigate).toHaveBeenCalledWith(
-        'FlashCardScreen',
-        // the centre's own subject group, not the record's subject
-        expect.objectContaining({ mapel: 17, rawData: cards(count) }),
-      );
-      expect(events()).toEqual(['F_TryOpenFlashCard']);
-    } else {
-      expect(navigate).not.toHaveBeenCalled();
-      expect(popUp.setError).toHaveBeenCalledWith('Data tidak sesuai, silakan hubungi admin');
-      expect(events()).toEqual([]);
-    }
-  });
+  ])(
+    'a flash-card set of %i cards opens only with 4 to 8 cards (opens: %s)',
+    async (count, opens) => {
+      const base = setUp();
+      const { ctx, navigate, popUp } = setUp({
+        services: { ...base.ctx.services, getFlashCard: jest.fn(() => ok(cards(count))) },
+      });
+      await openStudiedRecord(record('FC'), ctx);
+      if (opens) {
+        expect(navigate).toHaveBeenCalledWith(
+          'FlashCardScreen',
+          // the centre's own subject group, not the record's subject
+          expect.objectContaining({ mapel: 17, rawData: cards(count) }),
+        );
+        expect(events()).toEqual(['F_TryOpenFlashCard']);
+      } else {
+        expect(navigate).not.toHaveBeenCalled();
+        expect(popUp.setError).toHaveBeenCalledWith('Data tidak sesuai, silakan hubungi admin');
+        expect(events()).toEqual([]);
+      }
+    },
+  );
 
   it.each([
     [
@@ -243,19 +246,22 @@ describe('opening a studied record', () => {
     ['Android without it, notice hidden by the stored choice', 'android', false, true, false],
     ['Android with protected playback', 'android', true, false, false],
     ['iOS', 'ios', false, false, false],
-  ])('a video on %s: held behind the notice only where it must be', async (_n, os, drm, hidden, waits) => {
-    global.drmEnabled = drm;
-    const { ctx } = setUp({ os, hideIncompatiblePopUp: hidden });
-    await openStudiedRecord(record('VID'), ctx);
-    if (waits) {
-      expect(ctx.openVideo).not.toHaveBeenCalled();
-      const [action] = (ctx.showIncompatible as jest.Mock).mock.calls[0];
-      action();
-    } else {
-      expect(ctx.showIncompatible).not.toHaveBeenCalled();
-    }
-    expect(ctx.openVideo).toHaveBeenCalledWith(expect.objectContaining({ id: 70111 }));
-  });
+  ])(
+    'a video on %s: held behind the notice only where it must be',
+    async (_n, os, drm, hidden, waits) => {
+      global.drmEnabled = drm;
+      const { ctx } = setUp({ os, hideIncompatiblePopUp: hidden });
+      await openStudiedRecord(record('VID'), ctx);
+      if (waits) {
+        expect(ctx.openVideo).not.toHaveBeenCalled();
+        const [action] = (ctx.showIncompatible as jest.Mock).mock.calls[0];
+        action();
+      } else {
+        expect(ctx.showIncompatible).not.toHaveBeenCalled();
+      }
+      expect(ctx.openVideo).toHaveBeenCalledWith(expect.objectContaining({ id: 70111 }));
+    },
+  );
 
   it('an infographic waits 1000 ms when the pop-up is not there yet; its event goes at once', async () => {
     global.profile = { userId: 1, isPremium: true } as typeof global.profile;
