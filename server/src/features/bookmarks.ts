@@ -1,6 +1,7 @@
 import { refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
+import { UNAVAILABLE_SUMMARY_ID } from '../fixtures/content.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
 
 /*
@@ -131,42 +132,58 @@ function seedBookmarks(): BookmarkRow[] {
   ];
 }
 
-/** The demo pupil's newest studied items. */
-const RECENTLY_STUDIED = [
-  {
-    id: 10111,
-    thumbnailsBabIndex: 1,
-    title: 'Kuis Gerak Lurus',
-    description: 'Kuis',
-    subject: 'Fisika',
-    grade: 'XII IPA',
-    type: 'Q',
+/** One studied item of the UTBK material (class 10), placed by its lesson id. */
+function utbkStudied(
+  type: string,
+  id: number,
+  title: string,
+  extra: Partial<Record<string, unknown>> = {},
+) {
+  const lesson = id;
+  const chapterId = Math.floor(lesson / 10);
+  const subjectId = Math.floor(chapterId / 10);
+  const subjects: Record<number, [string, string[]]> = {
+    701: ['Penalaran Umum', ['Penalaran Induktif', 'Penalaran Deduktif', 'Penalaran Kuantitatif']],
+    702: ['Literasi Bahasa Indonesia', ['Ide Pokok', 'Simpulan Bacaan', 'Makna Kata']],
+  };
+  const [subject, chapters] = subjects[subjectId] ?? ['Penalaran Umum', []];
+  return {
+    id,
+    thumbnailsBabIndex: chapterId,
+    title,
+    description: chapters[(chapterId % 10) - 1] ?? '',
+    subject,
+    grade: '10',
+    type,
     thumbnail: '',
-    subbabidx: 0,
-    materiidx: 2,
+    subbabidx: (lesson % 10) - 1,
+    materiidx: 0,
     isComplete: false,
     isDownloadable: false,
-    mapel: 12,
-    subbabid: 101,
+    mapel: subjectId,
+    subbabid: lesson,
     downloadUrl: '',
-  },
-  {
-    id: 10301,
-    thumbnailsBabIndex: 1,
-    title: 'Rangkuman Gerak Lurus',
-    description: 'Rangkuman',
-    subject: 'Fisika',
-    grade: 'XII IPA',
-    type: 'R',
-    thumbnail: '',
-    subbabidx: 0,
-    materiidx: 1,
-    isComplete: true,
-    isDownloadable: false,
-    mapel: 12,
-    subbabid: 101,
-    downloadUrl: '',
-  },
+    ...extra,
+  };
+}
+
+/**
+ * The demo pupil's newest studied items, newest first: one of every content type of the UTBK
+ * lessons, flash-card sets of 4, 8, 3 and 9 cards, and a summary the server cannot serve (503).
+ */
+const RECENTLY_STUDIED = [
+  utbkStudied('R', 70111, 'Rangkuman Konsep Dasar Penalaran Induktif', { materiidx: 1 }),
+  utbkStudied('Q', 70112, 'Kuis Latihan Soal Penalaran Induktif', { materiidx: 2 }),
+  utbkStudied('VID', 70121, 'Video Konsep Dasar Penalaran Deduktif', { isDownloadable: true }),
+  utbkStudied('FC', 70121, 'Flash Card Konsep Dasar Penalaran Deduktif', { materiidx: 3 }),
+  utbkStudied('FC', 70122, 'Flash Card Latihan Soal Penalaran Deduktif', { materiidx: 3 }),
+  utbkStudied('IG', 70211, 'Infografis Konsep Dasar Ide Pokok', {
+    materiidx: 4,
+    downloadUrl: '/media/infographic/infografis-contoh.pdf',
+  }),
+  utbkStudied('FC', 70221, 'Flash Card Konsep Dasar Simpulan Bacaan', { materiidx: 3 }),
+  utbkStudied('FC', 70222, 'Flash Card Latihan Soal Simpulan Bacaan', { materiidx: 3 }),
+  utbkStudied('R', UNAVAILABLE_SUMMARY_ID, 'Rangkuman Makna Kata', { materiidx: 1 }),
 ];
 
 const bookmarks: Feature = ({ graphql, onReset }) => {

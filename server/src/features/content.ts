@@ -16,6 +16,8 @@ import {
   SUBJECTS,
   subjectById,
   videoRecord,
+  UNAVAILABLE_SUMMARY_ID,
+  UNAVAILABLE_SUMMARY_MESSAGE,
   type ContentFixture,
 } from '../fixtures/content.js';
 import { verifyToken } from '../auth.js';
@@ -207,6 +209,9 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
   router.on(REST_PATHS.materiSaveSlash, save);
 
   router.on(REST_PATHS.rangkumanInfo, ({ params }) => {
+    if (num(params.summaryId) === UNAVAILABLE_SUMMARY_ID) {
+      return { status: 503, body: { message: UNAVAILABLE_SUMMARY_MESSAGE } };
+    }
     const c = contentOf('R', num(params.summaryId));
     return c ? { body: { id: c.id, title: c.title, lessonId: c.lessonId } } : NOT_FOUND;
   });

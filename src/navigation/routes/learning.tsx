@@ -57,6 +57,11 @@ const lessonScreens = () => import('./lessonScreens');
 const BabScreenNew = lazyScreen(async () => ({ default: (await lessonScreens()).BabScreenNew }));
 const MateriScreen = lazyScreen(async () => ({ default: (await lessonScreens()).MateriScreen }));
 
+const learningCenterScreens = () => import('./learningCenterScreens');
+const LearningCenterUTBKScreen = lazyScreen(async () => ({
+  default: (await learningCenterScreens()).LearningCenterUTBKScreen,
+}));
+
 const contentScreens = () => import('./contentScreens');
 const RangkumanScreen = lazyScreen(async () => ({
   default: (await contentScreens()).RangkumanScreen,
@@ -149,6 +154,11 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'updateClassPopUpScreen', component: UpdateClassPopUpScreen, options: popUpRouteOptions },
   { name: 'BabScreenNew', component: BabScreenNew, options: { headerShown: false } },
   { name: 'MateriScreen', component: MateriScreen, options: { headerShown: false } },
+  {
+    name: 'LearningCenterUTBKScreen',
+    component: LearningCenterUTBKScreen,
+    options: { headerShown: false },
+  },
   // The same lesson screen under the name the guided study plan opens.
   { name: 'LessonScreen', component: MateriScreen, options: { headerShown: false } },
   {

@@ -1,0 +1,2 @@
+// The UTBK learning centre, loaded on first use.
+export { default as LearningCenterUTBKScreen } from '../../screens/utbk/learningCenter/LearningCenterUTBKScreen';
