@@ -27,10 +27,13 @@ function show(kelas: string | undefined, showBorder = false) {
 beforeEach(() => fakeAnalytics.reset());
 
 describe('CardEntryPointTO', () => {
-  it.each([['XI IPA'], ['SMP'], [undefined]])('draws nothing, not even the divider, for %p', (kelas) => {
-    show(kelas, true);
-    expect(screen.toJSON()).toBeNull();
-  });
+  it.each([['XI IPA'], ['SMP'], [undefined]])(
+    'draws nothing, not even the divider, for %p',
+    (kelas) => {
+      show(kelas, true);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 
   it.each([
     [false, false, 16],

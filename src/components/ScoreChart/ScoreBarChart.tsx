@@ -81,22 +81,10 @@ export default function ScoreBarChart({
                   rx={2}
                   fill={color}
                 />
-                <SvgText
-                  x={x(i)}
-                  y={box.y - 4}
-                  fontSize={9}
-                  fill={labelColor}
-                  textAnchor="middle"
-                >
+                <SvgText x={x(i)} y={box.y - 4} fontSize={9} fill={labelColor} textAnchor="middle">
                   {String(d.value)}
                 </SvgText>
-                <SvgText
-                  x={x(i)}
-                  y={height - 6}
-                  fontSize={9}
-                  fill={labelColor}
-                  textAnchor="middle"
-                >
+                <SvgText x={x(i)} y={height - 6} fontSize={9} fill={labelColor} textAnchor="middle">
                   {String(d.label)}
                 </SvgText>
               </G>

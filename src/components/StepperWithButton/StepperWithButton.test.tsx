@@ -23,7 +23,13 @@ describe('StepperWithButton', () => {
     const back = jest.fn();
     const next = jest.fn();
     const view = render(
-      <StepperWithButton length={3} now={0} nextDisabled onBeforePressed={back} onNextPressed={next} />,
+      <StepperWithButton
+        length={3}
+        now={0}
+        nextDisabled
+        onBeforePressed={back}
+        onNextPressed={next}
+      />,
     );
     fireEvent.press(screen.getByTestId('stepper.prev'));
     fireEvent.press(screen.getByTestId('stepper.next'));
@@ -31,7 +37,13 @@ describe('StepperWithButton', () => {
     expect(next).not.toHaveBeenCalled();
 
     view.rerender(
-      <StepperWithButton length={3} now={3} nextButton="Simpan" onBeforePressed={back} onNextPressed={next} />,
+      <StepperWithButton
+        length={3}
+        now={3}
+        nextButton="Simpan"
+        onBeforePressed={back}
+        onNextPressed={next}
+      />,
     );
     fireEvent.press(screen.getByTestId('stepper.prev'));
     fireEvent.press(screen.getByText('Simpan'));

@@ -29,7 +29,11 @@ export interface UjianSubResultParams {
   /** The module's description; the title reads "Hasil " and it. */
   name?: string;
   /** The module record; its questions go to the review. */
-  moduleData?: { ModuleId: string; Questions?: Array<{ QuestionTestId: string }> | null; [key: string]: unknown };
+  moduleData?: {
+    ModuleId: string;
+    Questions?: Array<{ QuestionTestId: string }> | null;
+    [key: string]: unknown;
+  };
   /** The route key the answering screen hands on for the way back. */
   keyRoute?: string;
   fromArchive?: boolean;

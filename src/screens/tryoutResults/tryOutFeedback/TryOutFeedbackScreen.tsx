@@ -33,7 +33,10 @@ import {
 
 export const SCREEN = 'TryOutFeedbackScreen';
 
-type Props = StackScreenProps<{ TryOutFeedbackScreen: TryOutFeedbackParams }, 'TryOutFeedbackScreen'>;
+type Props = StackScreenProps<
+  { TryOutFeedbackScreen: TryOutFeedbackParams },
+  'TryOutFeedbackScreen'
+>;
 
 const failureText = () =>
   global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
@@ -93,7 +96,9 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
     if (sending.current) return;
     sending.current = true;
     const s = stateRef.current;
-    const reply = await setSmartAnalysisFeedback(feedbackVariables(eventId, s)).catch(() => undefined);
+    const reply = await setSmartAnalysisFeedback(feedbackVariables(eventId, s)).catch(
+      () => undefined,
+    );
     sending.current = false;
     if (!mounted.current) return;
     if (!feedbackStored(reply)) {
@@ -103,7 +108,11 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
       showToastorSnackbar(message || failureText());
       return;
     }
-    cleverTap.recordEvent('TOSurvey', { eventId, eventName: eventName ?? '', nps: s.sliderIndex[0] });
+    cleverTap.recordEvent('TOSurvey', {
+      eventId,
+      eventName: eventName ?? '',
+      nps: s.sliderIndex[0],
+    });
     navigation.goBack();
     confirm.current?.onButtonClosePressed();
   };
@@ -154,7 +163,9 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
       case 0:
         return (
           <View testID="survey.page.0">
-            <Text style={styles.heading}>Seberapa besar kemungkinan kamu merekomendasikan Try Out Tavimora ke temanmu?</Text>
+            <Text style={styles.heading}>
+              Seberapa besar kemungkinan kamu merekomendasikan Try Out Tavimora ke temanmu?
+            </Text>
             <NPSSlider
               testID="survey.nps"
               id={0}
@@ -205,14 +216,22 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
             <Text style={styles.heading}>Subtes mana yang soalnya perlu diperbaiki?</Text>
             <Text style={styles.hint}>Boleh pilih lebih dari satu.</Text>
             {renderModules(state.moduleImprovements, 'improve')}
-            {field('improvements', 'Apa yang perlu diperbaiki? (opsional)', 'Tulis masukanmu di sini')}
+            {field(
+              'improvements',
+              'Apa yang perlu diperbaiki? (opsional)',
+              'Tulis masukanmu di sini',
+            )}
           </View>
         );
       default:
         return (
           <View testID="survey.page.4">
             <Text style={styles.heading}>Ada lagi yang ingin kamu sampaikan?</Text>
-            {field('constraints', 'Kendala selama mengerjakan Try Out (opsional)', 'Ceritakan kendalamu')}
+            {field(
+              'constraints',
+              'Kendala selama mengerjakan Try Out (opsional)',
+              'Ceritakan kendalamu',
+            )}
             {field('comments', 'Komentar lainnya (opsional)', 'Tulis komentarmu')}
           </View>
         );
@@ -235,7 +254,11 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
           <Text style={styles.title}>Survey Try Out</Text>
         </View>
       </View>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         {renderPage()}
       </ScrollView>
       <StepperWithButton
@@ -269,7 +292,12 @@ const styles = EStyleSheet.create({
   back: { width: 24, height: 24 },
   title: { marginLeft: 16, color: '$white', fontFamily: '$fontTitle', fontSize: 16 },
   body: { padding: 16, paddingBottom: 32 },
-  heading: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary', marginBottom: 12 },
+  heading: {
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+    color: '$colorFontSecondary',
+    marginBottom: 12,
+  },
   hint: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSecondary', marginBottom: 12 },
   moduleRow: {
     flexDirection: 'row',
@@ -294,7 +322,12 @@ const styles = EStyleSheet.create({
   moduleTitle: { fontSize: 14, fontFamily: '$fontText', color: '$colorFontSecondary' },
   moduleTitleOn: { color: '$white' },
   fieldBox: { marginTop: 8, marginBottom: 16 },
-  fieldLabel: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary', marginBottom: 8 },
+  fieldLabel: {
+    fontFamily: '$fontTitle',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    marginBottom: 8,
+  },
   field: {
     minHeight: 80,
     borderWidth: 1,

@@ -75,7 +75,11 @@ export function surveyReducer(state: SurveyState, action: SurveyAction): SurveyS
     case 'module':
       // A press enables the next button, also when it clears the last chosen row.
       return state.index === 2
-        ? { ...state, moduleDifficulty: flip(state.moduleDifficulty, action.position), disabled: false }
+        ? {
+            ...state,
+            moduleDifficulty: flip(state.moduleDifficulty, action.position),
+            disabled: false,
+          }
         : {
             ...state,
             moduleImprovements: flip(state.moduleImprovements, action.position),

@@ -15,7 +15,13 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
-import { promoBanners, bannerSize, bundleCategory, type PromoBanner, type PromoRecord } from './promoRules';
+import {
+  promoBanners,
+  bannerSize,
+  bundleCategory,
+  type PromoBanner,
+  type PromoRecord,
+} from './promoRules';
 
 export const SCREEN = 'TryOutPromoScreen';
 export const PROMO_PATH = 'promoTryout/';
@@ -65,8 +71,6 @@ export default function TryOutPromoScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openPaketTryOut = () => {
@@ -92,7 +96,12 @@ export default function TryOutPromoScreen({ navigation }: Props) {
 
   const size = bannerSize(windowWidth);
 
-  const renderBanner = (banner: PromoBanner, testID: string, onPress: () => void, first: boolean) => (
+  const renderBanner = (
+    banner: PromoBanner,
+    testID: string,
+    onPress: () => void,
+    first: boolean,
+  ) => (
     <Pressable
       key={testID}
       testID={testID}

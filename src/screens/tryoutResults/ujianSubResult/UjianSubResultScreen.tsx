@@ -12,7 +12,9 @@ import BabIcon from '../../../components/BabIcon';
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
 import { TextButton } from '../../../components/Button';
-import PopUpTryOutResult, { type PopUpTryOutResultRef } from '../../../components/PopUpTryOutResult';
+import PopUpTryOutResult, {
+  type PopUpTryOutResultRef,
+} from '../../../components/PopUpTryOutResult';
 import { ScoreBarChart } from '../../../components/ScoreChart';
 import global from '../../../global';
 import images from '../../../images';
@@ -32,7 +34,12 @@ import {
 import textManager from '../../../utils/textManager';
 import { navigateExam } from '../../exam/examNavigation';
 import type { UjianSubResultParams } from '../../tryout/tryOutRoutes';
-import { rankPercentage, parseRelatedChapters, type ResultEntry, type TryOutModule } from '../tryOutResult/resultRules';
+import {
+  rankPercentage,
+  parseRelatedChapters,
+  type ResultEntry,
+  type TryOutModule,
+} from '../tryOutResult/resultRules';
 import {
   chekColor,
   difficultyStars,
@@ -56,14 +63,19 @@ const devWarn = (what: string, error: unknown) => {
   if (__DEV__) console.warn(what, error);
 };
 
-type Props = StackScreenProps<{ UjianSubResultScreen: UjianSubResultParams }, 'UjianSubResultScreen'>;
+type Props = StackScreenProps<
+  { UjianSubResultScreen: UjianSubResultParams },
+  'UjianSubResultScreen'
+>;
 
 type Reply = { statusCode?: number; data?: unknown } | undefined | null;
 const ok = (reply: Reply) => !!reply && reply.statusCode === 200;
 const failureText = () =>
   global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
 const rankRecord = (reply: Reply) =>
-  ok(reply) ? ((reply?.data as { examResultRank?: ExamResultRank | null })?.examResultRank ?? null) : null;
+  ok(reply)
+    ? ((reply?.data as { examResultRank?: ExamResultRank | null })?.examResultRank ?? null)
+    : null;
 
 export default function UjianSubResultScreen({ navigation, route }: Props) {
   const params = route.params;
@@ -123,8 +135,11 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       if (!dataModules) {
         const reply = await getEventById(eventId);
         const event = ok(reply)
-          ? (reply?.data as { getEventById?: { Tryouts?: Array<{ TryoutId?: string; Modules?: TryOutModule[] }> } })
-              ?.getEventById
+          ? (
+              reply?.data as {
+                getEventById?: { Tryouts?: Array<{ TryoutId?: string; Modules?: TryOutModule[] }> };
+              }
+            )?.getEventById
           : null;
         const tryouts = event?.Tryouts ?? [];
         const tryout = tryouts.find((t) => t.TryoutId === tryoutId) ?? tryouts[0];
@@ -173,7 +188,10 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       setBoard({ dataModules: dataModules ?? [], index, dataRank: null });
       return;
     }
-    const dataRank: ExamResultRank = { ...own, self: own.self ? { ...own.self, rank: own.rank } : own.self };
+    const dataRank: ExamResultRank = {
+      ...own,
+      self: own.self ? { ...own.self, rank: own.rank } : own.self,
+    };
     setRank(own.rank);
     setTotalParticipant(Number.isFinite(count) ? count : 0);
     setPercentage(rankPercentage(own.rank, count) ?? 0);
@@ -232,7 +250,8 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
     });
   };
 
-  const leaderboardReady = board.dataRank !== null && board.index >= 0 && board.dataModules.length > 0;
+  const leaderboardReady =
+    board.dataRank !== null && board.index >= 0 && board.dataModules.length > 0;
 
   const onLeaderboardPressed = () => {
     if (!leaderboardReady) return;
@@ -263,7 +282,9 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
     setLoadingAverageScore(true);
     try {
       const average = await moduleAverageScore(moduleId, eventId, fromArchive);
-      const figure = Number((average?.data as { moduleAverageScore?: unknown })?.moduleAverageScore);
+      const figure = Number(
+        (average?.data as { moduleAverageScore?: unknown })?.moduleAverageScore,
+      );
       if (!ok(average) || !Number.isFinite(figure)) return fail();
       if (!mounted.current) return;
       setAverageScore(figure);
@@ -310,7 +331,8 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
 
   const onPressAnalisaHasil = () => {
     setNilai(false);
-    if (loadingAverageScore || smartError !== '' || scoreSpread.length === 0) void onSmartAnalisisClicked();
+    if (loadingAverageScore || smartError !== '' || scoreSpread.length === 0)
+      void onSmartAnalisisClicked();
   };
 
   // ------------------------------------------------------------ drawing
@@ -378,7 +400,10 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       >
         <View
           testID={`ujianResult.question.${index}.${item.isCorrect ? 'correct' : 'wrong'}`}
-          style={[styles.dot, { backgroundColor: value(item.isCorrect ? '$fourthGreen' : '$tertRed') }]}
+          style={[
+            styles.dot,
+            { backgroundColor: value(item.isCorrect ? '$fourthGreen' : '$tertRed') },
+          ]}
         />
         <Text style={styles.tileNumber}>{item.questionNumber}</Text>
         <View testID={`ujianResult.question.${index}.stars.${lit}`} style={styles.stars}>
@@ -420,7 +445,11 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
   const renderListBab = (item: UjianChapter, index: number) => {
     if (index >= CHAPTER_ROWS) return null;
     return (
-      <View key={String(item.chapterId)} testID={`ujianResult.chapter.${index}`} style={styles.babRow}>
+      <View
+        key={String(item.chapterId)}
+        testID={`ujianResult.chapter.${index}`}
+        style={styles.babRow}
+      >
         <View style={styles.babIcon}>
           <BabIcon babId={item.chapterId as number} />
         </View>
@@ -571,7 +600,10 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
             testID="ujianResult.scoreBox"
             style={[styles.scoreBox, { backgroundColor: color ?? '#FFFFFF' }]}
           >
-            <Text testID="ujianResult.score" style={[styles.score, { color: textColor ?? '#FFFFFF' }]}>
+            <Text
+              testID="ujianResult.score"
+              style={[styles.score, { color: textColor ?? '#FFFFFF' }]}
+            >
               {score}
             </Text>
             <Text style={[styles.scoreCaption, { color: textColor ?? '#FFFFFF' }]}>nilai</Text>
@@ -691,7 +723,12 @@ const styles = EStyleSheet.create({
   divider: { height: 2, backgroundColor: '$grey5', marginTop: 24 },
   section: { marginTop: 24 },
   sectionTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
-  sectionText: { marginTop: 4, fontFamily: '$fontText', fontSize: 14, color: '$colorFontSecondary' },
+  sectionText: {
+    marginTop: 4,
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 32, marginTop: 8 },
   tile: {
     width: 48,
@@ -743,5 +780,10 @@ const styles = EStyleSheet.create({
   },
   chevron: { width: 16, height: 16 },
   chevronSmall: { width: 12, height: 12, marginLeft: 4 },
-  average: { fontFamily: '$fontTitle', fontSize: 28, color: '$primaryBackground', marginVertical: 8 },
+  average: {
+    fontFamily: '$fontTitle',
+    fontSize: 28,
+    color: '$primaryBackground',
+    marginVertical: 8,
+  },
 });

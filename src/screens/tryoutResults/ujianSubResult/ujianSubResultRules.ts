@@ -46,14 +46,12 @@ export function moduleOutcome(
   const summary = summariseModules([module], result);
   const [arranged] = arrangeModules([module], summary.rawModule);
   const entries = arranged.temp;
-  const chapters = buildSmartAnalisis([arranged]).map(
-    (c: ChapterEntry): UjianChapter => ({
-      chapterId: c.chapterId,
-      chapterName: c.chapterName,
-      RelatedChapters: String(c.questionList[0]?.question?.RelatedChapters ?? '[]'),
-      questionList: c.questionList,
-    }),
-  );
+  const chapters = buildSmartAnalisis([arranged]).map((c: ChapterEntry): UjianChapter => ({
+    chapterId: c.chapterId,
+    chapterName: c.chapterName,
+    RelatedChapters: String(c.questionList[0]?.question?.RelatedChapters ?? '[]'),
+    questionList: c.questionList,
+  }));
   return {
     score: arranged.score,
     correctNumbers: summary.correctNumbers,
