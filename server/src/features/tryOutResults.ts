@@ -103,7 +103,6 @@ export const tryOutResultTypeDefs = /* GraphQL */ `
     top: [EventSchoolRow]
   }
   type SmartAnalysisFeedback {
-    userId: Int
     eventId: String
     willRecommend: Int
     satisfactionRegistration: Int

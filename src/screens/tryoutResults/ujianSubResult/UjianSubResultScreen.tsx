@@ -150,7 +150,7 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       const record = ok(result)
         ? (result?.data as { examResult?: Parameters<typeof moduleOutcome>[1] })?.examResult
         : null;
-      const module = (dataModules ?? []).find((m) => m.ModuleId === moduleId) ?? params.moduleData;
+      const module = params.moduleData ?? (dataModules ?? []).find((m) => m.ModuleId === moduleId);
       const outcome = moduleOutcome(module as TryOutModule, record);
       if (!mounted.current) return;
       if (!outcome) {
