@@ -65,6 +65,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   TryOutIntroScreen: 'flat',
   TryOutResultScreen: 'flat',
   TryOutPromoScreen: 'flat',
+  TryOutFeedbackScreen: { eventId: 'id', eventName: 'text' },
   TryOutCalendarScreen: 'flat',
   TryOutPremiumFeatureScreen: 'flat',
   // Guided programme, study plan and schedule.

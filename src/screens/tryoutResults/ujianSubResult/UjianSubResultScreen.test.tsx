@@ -47,7 +47,7 @@ function replyTo(field: string, body: unknown, once = false) {
       const { query } = (await request.clone().json()) as { query: string };
       if (!query.includes(field) || (once && used)) return undefined;
       used = true;
-      return HttpResponse.json(body);
+      return HttpResponse.json(body as never);
     }),
   );
 }
