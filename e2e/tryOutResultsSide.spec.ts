@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 import { ExamScreen } from './pages/examScreen';
-import { TryOutCatalogue } from './pages/tryOutCatalogue';
 import {
   openFromGallery,
   TryOutPromo,
@@ -9,7 +8,14 @@ import {
   UjianSubResult,
 } from './pages/tryOutSideScreens';
 import { TryOutUjianLobby } from './pages/tryOutUjianLobby';
-import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import {
+  appScreenLink,
+  backendRequests,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signInWithEmail,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -40,9 +46,8 @@ test('a national-exam module: answer, hand in, the result with stars, Smart Anal
 }) => {
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
-  const catalogue = new TryOutCatalogue(page);
-  await catalogue.open();
-  await catalogue.tile('EV-SEKOLAH-UNBK').click();
+  // The catalogue lists no national exams; a link opens their lobby.
+  await page.goto(appScreenLink('TryOutUjianIntroScreen', { id: 'EV-SEKOLAH-UNBK' }));
   const lobby = new TryOutUjianLobby(page);
   await lobby.settled();
   await lobby.registerWithDiamonds();
