@@ -75,8 +75,8 @@ test('a national-exam module: answer, hand in, the result with stars, Smart Anal
 
   await page.getByTestId('ujianResult.tab.nilai').click();
   await result.leaderboard().click();
-  await expect(page.getByText('Geometri').first()).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('ujianResult.score')).toHaveCount(0);
+  await expect(page.getByTestId('leaderboard.screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Leaderboard - Geometri')).toBeVisible();
   await screenshot(page, 'tryout-ujian-leaderboard');
   expect(errors).toEqual([]);
 });
