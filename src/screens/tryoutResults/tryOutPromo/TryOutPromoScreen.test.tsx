@@ -26,7 +26,9 @@ const { backend, wire } = wireLocalBackend();
 
 /** The stored promotion record, in place of the seeded one. */
 const storePromo = (value: unknown) =>
-  wire.use(http.get(`${APP_BASE}/rtdb/*/promoTryout.json`, () => HttpResponse.json(value as never)));
+  wire.use(
+    http.get(`${APP_BASE}/rtdb/*/promoTryout.json`, () => HttpResponse.json(value as never)),
+  );
 
 const events = () =>
   fakeAnalytics
