@@ -4,6 +4,7 @@
  * the leaderboard's module entry, the Smart Analisis chain and its failures, and the warning view.
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
@@ -52,10 +53,12 @@ function replyTo(field: string, body: unknown, once = false) {
   );
 }
 
-function show(params: Record<string, unknown>) {
+function show(params: Record<string, unknown>, stack?: Array<{ key: string; name: string }>) {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => (stack ? { index: stack.length - 1, routes: stack } : undefined),
     setParams: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
@@ -174,6 +177,26 @@ describe('a national-exam module handed in from the answering screen', () => {
       },
       keyRoute: 'TryOutTestScreen-k9',
     });
+
+  it('back closes the answering screen with the result', async () => {
+    const navigation = show(
+      {
+        ...UNBK,
+        moduleId: 'MOD-SEKOLAH-UNBK-2',
+        name: 'Geometri',
+        keyRoute: 'TryOutTestScreen-k9',
+      },
+      [
+        { key: 'TryOutUjianIntroScreen-k1', name: 'TryOutUjianIntroScreen' },
+        { key: 'TryOutTestScreen-k9', name: 'TryOutTestScreen' },
+        { key: 'UjianSubResultScreen-k1', name: 'UjianSubResultScreen' },
+      ],
+    );
+    await until(() => screen.queryByTestId('ujianResult.back'));
+    fireEvent.press(screen.getByTestId('ujianResult.back'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop(2));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 
   it('shows the score, the stars and opens the leaderboard at the second module', async () => {
     const navigation = fromAnsweringScreen();

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BabIcon from '../../../components/BabIcon';
@@ -117,8 +118,16 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
   const smartRunning = useRef(false);
 
   const goBack = useCallback(() => {
-    navigation.goBack();
-  }, [navigation]);
+    // Back from the answering screen's key closes it together with this screen (the module is
+    // handed in); opened from the lobby, back returns to the lobby.
+    const state = navigation.getState?.();
+    const at = state?.routes.findIndex((r) => r.key === params.keyRoute) ?? -1;
+    if (state && at > 0 && (state.routes[at].name as string) === 'TryOutTestScreen') {
+      navigation.dispatch(StackActions.pop(state.index - at + 1));
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation, params.keyRoute]);
 
   const getColor = (next: number) => {
     const { scoreColors, textColors } = chekColor(next);
