@@ -73,8 +73,10 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   MyTryOutScreen: 'flat',
   TryOutAkbarScreen: 'flat',
   TryOutIntroScreen: 'flat',
+  TryOutUjianIntroScreen: 'flat',
   TryOutResultScreen: 'flat',
   TryOutPromoScreen: 'flat',
+  TryOutFeedbackScreen: { eventId: /^[A-Za-z0-9_-]{1,64}$/, eventName: 'text' },
   TryOutCalendarScreen: 'flat',
   TryOutPremiumFeatureScreen: 'flat',
   // Guided programme, study plan and schedule.

@@ -509,7 +509,9 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
       },
       examResultScoreSpread: (_s, { spread }) => spreadOf(Number(spread)),
       moduleScoreSpread: (_s, { spread }) => spreadOf(Number(spread)),
-      moduleAverageScore: () => 587.4,
+      // A school exam's modules are scored out of 100.
+      moduleAverageScore: (_s, { moduleId }) =>
+        String(moduleId).startsWith('MOD-SEKOLAH-') ? 68.4 : 587.4,
       examResultRationalizationRankInUniv: (_s, { dreamUnivId }, ctx) => {
         requireLearner(ctx);
         return dreamUnivId === 'UNIV-ITB'

@@ -12,6 +12,7 @@ import {
 import { CALENDAR_STANDINGS, seededModuleScore } from '../fixtures/tryOutCalendar.js';
 import { PROGRESS_STANDINGS } from '../fixtures/progressReport.js';
 import type { ResolverMap } from '../graphql/registry.js';
+import type { Json } from '../rtdb.js';
 import { poolExamResultRank, poolSchoolRank, warmPool } from './poolRankings.js';
 
 /**
@@ -115,6 +116,7 @@ export const tryOutResultTypeDefs = /* GraphQL */ `
     moduleNeedImprovementMessage: String
     tryoutObstacles: String
     commentQuestion: String
+    version: String
   }
   type Query {
     "The overall ranking; with moduleId one module's, with a school that school's learners"
@@ -174,6 +176,7 @@ const FEEDBACK_FIELDS = [
   'moduleNeedImprovementMessage',
   'tryoutObstacles',
   'commentQuestion',
+  'version',
 ] as const;
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
@@ -185,8 +188,18 @@ const MINI_TO_CATEGORY = {
   packageIds: [{ id: 'PKG-COMBO-UTBK' }, { id: 'PKG-SMA-12B' }],
 };
 
+/** The try-out promotions: the bundle, a promotion with its banner and one without. */
+const PROMO_TRYOUT: Json = {
+  bundle: { img: '/media/feeds/tryout.png' },
+  other: [
+    { img: '/media/feeds/belajar.png', url: 'https://tavimora.id/promo/paket-hemat-to' },
+    { url: 'https://tavimora.id/promo/ajak-teman-to' },
+  ],
+};
+
 const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
   const seedOffers = () => {
+    rtdb.set('default', 'promoTryout', PROMO_TRYOUT);
     rtdb.set('default', 'tryout/packageOnResultPage', RESULT_PROMO);
     rtdb.set('default', 'packageCategoryV3/miniTO', MINI_TO_CATEGORY);
   };

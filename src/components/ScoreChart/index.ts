@@ -4,3 +4,5 @@ export { CustomGrid, Decorator, GRID_COLOR, GRID_STEP, Lines, gridTicks } from '
 export type { CustomGridProps } from './elements';
 export { default as XAxis } from './XAxis';
 export type { XAxisProps } from './XAxis';
+export { default as ScoreBarChart, barBox } from './ScoreBarChart';
+export type { BarDatum, ScoreBarChartProps } from './ScoreBarChart';

@@ -56,6 +56,16 @@ const RecommendationDeptScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).RecommendationDeptScreen,
 }));
 
+const UjianSubResultScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).UjianSubResultScreen,
+}));
+const TryOutPromoScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutPromoScreen,
+}));
+const TryOutFeedbackScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutFeedbackScreen,
+}));
+
 /** The try-out area: the catalogue, the grand try-out landing, the lobbies and my try-outs. */
 const tryOut: RouteGroup = () => [
   { name: 'TryOutScreen', component: TryOutScreen, options: { headerShown: false } },
@@ -131,6 +141,22 @@ const tryOut: RouteGroup = () => [
   {
     name: 'RecommendationDeptScreen',
     component: RecommendationDeptScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // The module result, the promotions and the survey scroll their own bodies under a fixed bar.
+  {
+    name: 'UjianSubResultScreen',
+    component: UjianSubResultScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'TryOutPromoScreen',
+    component: TryOutPromoScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'TryOutFeedbackScreen',
+    component: TryOutFeedbackScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

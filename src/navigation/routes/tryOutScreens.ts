@@ -14,3 +14,6 @@ export { default as TryOutModuleAnalysisScreen } from '../../screens/tryoutResul
 export { default as TryOutCalendarScreen } from '../../screens/tryoutResults/tryOutCalendar/TryOutCalendarScreen';
 export { default as TryOutRationalizationScreen } from '../../screens/tryoutResults/rationalization/TryOutRationalizationScreen';
 export { default as RecommendationDeptScreen } from '../../screens/tryoutResults/recommendationDept/RecommendationDeptScreen';
+export { default as UjianSubResultScreen } from '../../screens/tryoutResults/ujianSubResult/UjianSubResultScreen';
+export { default as TryOutPromoScreen } from '../../screens/tryoutResults/tryOutPromo/TryOutPromoScreen';
+export { default as TryOutFeedbackScreen } from '../../screens/tryoutResults/tryOutFeedback/TryOutFeedbackScreen';

@@ -38,6 +38,7 @@ import { tryOutEntries } from './tryOutEntries';
 import { featurePopUpsEntries } from './featurePopUpsEntries';
 import { quizWidgetsEntries } from './quizWidgetsEntries';
 import { tryOutResultEntries } from './tryOutResultEntries';
+import { tryOutSideEntries } from './tryOutSideEntries';
 import { featurePopUpsTwoEntries } from './featurePopUpsTwoEntries';
 import { tryOutBoardEntries } from './tryOutBoardEntries';
 import { webPlayersEntries } from './webPlayersEntries';
@@ -390,6 +391,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...featurePopUpsEntries,
   ...quizWidgetsEntries,
   ...tryOutResultEntries,
+  ...tryOutSideEntries,
   ...featurePopUpsTwoEntries,
   ...tryOutBoardEntries,
   ...webPlayersEntries,

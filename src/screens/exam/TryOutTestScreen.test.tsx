@@ -130,6 +130,7 @@ async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTe
           <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />
           <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
           <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
+          <Stack.Screen name="UjianSubResultScreen" component={Opened as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -1,0 +1,2 @@
+export { default, default as StepperWithButton, stepStates } from './StepperWithButton';
+export type { StepperWithButtonProps } from './StepperWithButton';
