@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 import { AdaptiveQuizScreen } from './pages/adaptiveQuiz';
-import { KestrovPlaceholder } from './pages/kestrov';
 import { UtbkHome } from './pages/utbkHome';
 import {
   closeHomePopUps,
@@ -20,7 +19,6 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
   test.setTimeout(180_000);
   const errors = pageErrors(page);
   const home = new UtbkHome(page);
-  const placeholder = new KestrovPlaceholder(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
   await closeHomePopUps(page);
   await home.tab().click();
@@ -61,8 +59,8 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
 
   // A finished recent module opens its result.
   await home.recentCard(0).click();
-  await expect(placeholder.route()).toHaveText('AdaptiveQuizResultScreen', { timeout: 15_000 });
-  await placeholder.back().click();
+  await expect(page.getByTestId('adaptiveResultScreen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('adaptiveResult.back').click();
   await expect(home.screen()).toBeVisible();
 
   // The medal pop-up marks the new achievements seen.

@@ -76,7 +76,7 @@ async function open(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={start}>
-          {['MateriScreen', 'HomepageUTBKScreen'].map((name) => (
+          {['MateriScreen', 'HomeScreen'].map((name) => (
             <Stack.Screen
               key={name}
               name={name}
@@ -250,18 +250,19 @@ describe('the next practice', () => {
 });
 
 describe('the way back', () => {
-  it('tells the UTBK home to refresh and hands it its parameters', async () => {
+  it('tells the UTBK home to refresh and goes back to its tab of the home screen', async () => {
     const onGoBack = jest.fn();
     await open(
       params({ mainScreen: 'HomepageUTBKScreen', screenParam: { onGoBack } }),
-      'HomepageUTBKScreen',
+      'HomeScreen',
     );
     await press('adaptiveResult.back');
     expect(onGoBack).toHaveBeenCalledWith(true);
     expect(opened.at(-1)).toEqual({
-      name: 'HomepageUTBKScreen',
-      params: { screenParam: { onGoBack } },
+      name: 'HomeScreen',
+      params: { screen: 'LearningTargetScreenTab' },
     });
+    expect(nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
   });
 
   it('returns to the lesson with its own parameters', async () => {

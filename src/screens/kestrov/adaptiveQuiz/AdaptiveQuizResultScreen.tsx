@@ -39,6 +39,7 @@ import {
   entranceTimeline,
   eventLabel,
   FIRST_STAR,
+  HOMEPAGE_UTBK,
   MASTERY_TICK_MS,
   masteryFrames,
   masteryIndexFor,
@@ -65,6 +66,7 @@ import PopUpAdaptiveModuleError, {
   type AdaptiveModuleFailure,
 } from './PopUpAdaptiveModuleError';
 import { useAdaptivePreparation } from './useAdaptivePreparation';
+import { openUtbkHome } from '../../utbk/homepage/openUtbkHome';
 
 export const RESULT_SCREEN = 'AdaptiveQuizResultScreen';
 export const NEXT_PRACTICE_DELAY_MS = 500;
@@ -207,7 +209,9 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
   const goBackToStart = useCallback(() => {
     const back = wayBack(params.mainScreen, params.screenParam);
     back.onGoBack?.(true);
-    navigation.navigate(back.name, back.params, { pop: true, merge: back.merge });
+    // The UTBK home is a tab of the home screen, not a route of its own.
+    if (back.name === HOMEPAGE_UTBK) openUtbkHome(navigation);
+    else navigation.navigate(back.name, back.params, { pop: true, merge: back.merge });
   }, [navigation, params.mainScreen, params.screenParam]);
 
   useFocusEffect(
