@@ -31,6 +31,7 @@ const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions]>
   ['GengKorvelBoardingScreen', 'GengKorvelBoardingScreen', OWN_HEADER_NO_TITLE],
   ['GengKorvelDataEntryScreen', 'GengKorvelDataEntryScreen', OWN_HEADER_NO_TITLE],
   ['GengKorvelDetailScreen', 'GengKorvelDetailScreen', OWN_HEADER_NO_TITLE],
+  ['ListSubscriptionScreen', 'ListSubscriptionScreen', { headerShown: false }],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

@@ -99,4 +99,6 @@ export type PaymentParams = {
   GengKorvelBoardingScreen: Pick<GengKorvelRoadParams, 'onBackScreen'> | undefined;
   GengKorvelDataEntryScreen: GengKorvelRoadParams | undefined;
   GengKorvelDetailScreen: GengKorvelDetailRouteParams;
+  /** The purchase tab's stack copy: `isTab` false marks it as pushed. */
+  ListSubscriptionScreen: { isTab?: unknown; onGoback?: (value?: boolean) => void } | undefined;
 };

@@ -6,3 +6,4 @@ export { default as TransactionHistoryScreen } from '../../screens/checkout/tran
 export { default as GengKorvelBoardingScreen } from '../../screens/checkout/groupPurchase/GengKorvelBoardingScreen';
 export { default as GengKorvelDataEntryScreen } from '../../screens/checkout/groupPurchase/GengKorvelDataEntryScreen';
 export { default as GengKorvelDetailScreen } from '../../screens/checkout/groupPurchase/GengKorvelDetailScreen';
+export { default as ListSubscriptionScreen } from '../../screens/store/listSubscription/ListSubscriptionScreen';
