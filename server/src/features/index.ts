@@ -35,6 +35,7 @@ import store from './store.js';
 import interestTests from './interestTests.js';
 import examReview from './examReview.js';
 import checkout from './checkout.js';
+import purchaseTab from './purchaseTab.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -74,6 +75,8 @@ const features: Feature[] = [
   interestTests,
   examReview,
   checkout,
+  // After the home, whose seed writes the whole feed tree.
+  purchaseTab,
 ];
 
 export default features;
