@@ -49,9 +49,13 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
 
   // Scrolling down to the categories fades the invitation out.
   await expect(tab.morePackages()).toBeVisible();
-  await tab.category('DIAMOND').scrollIntoViewIfNeeded();
-  await tab.scroll().evaluate((node) => node.scrollBy(0, 2000));
+  await tab.scroll().hover();
+  await page.mouse.wheel(0, 3000);
   await expect(tab.morePackages()).toHaveCount(0);
+  await expect(tab.category('DIAMOND')).toBeInViewport();
+  // And back above them, it comes back.
+  await page.mouse.wheel(0, -3000);
+  await expect(tab.morePackages()).toBeVisible();
 
   // The chat opens WhatsApp with the learner's details encoded in its text.
   await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
@@ -59,7 +63,8 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
   await tab.chat().click();
   const chatPage = await chat;
   const text = new URL(chatPage.url()).searchParams.get('text') ?? '';
-  expect(text).toMatch(/^nama: .+\nid: .*\nversion: .+\nplatform: android$/);
+  // A username account has no full name or e-mail yet: the lines stay, empty.
+  expect(text).toMatch(/^nama: .*\nid: .*\nversion: Tavimora v\..+\nplatform: android$/);
   await chatPage.close();
 
   // The promotion's "Beli" carries the day's code to the checkout.
@@ -67,7 +72,10 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
   const checkout = new CheckoutScreen(page);
   await expect(checkout.title()).toHaveText('Premium 1 Bulan');
   await expect(checkout.total()).toHaveText('Rp. 74.000');
-  await page.goBack();
+  await expect(checkout.discountCard()).toContainText('1 Kode Diskon Dipakai');
+  await checkout.back().click();
+  // Leaving the first checkout asks why; skipping goes back to the tab.
+  await checkout.feedbackSkip().click();
 
   await tab.category('SUBSCRIPTION').click();
   const list = new PackageListScreen(page);

@@ -14,7 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -132,6 +132,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
   const [isTab] = useState(() => isTabFrom(route.params?.isTab));
   const isStackCopy = route.name === PURCHASE_TAB_SCREEN;
   const platform = storePlatform();
+  const insets = useSafeAreaInsets();
 
   const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -161,6 +162,9 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
   promoRef.current = promo;
   const redirectionData = useRef<unknown[]>([]);
   const categoryY = useRef(0);
+  const categoryBox = useRef<View>(null);
+  const scrollBox = useRef<View>(null);
+  const scrollY = useRef(0);
   const buttonShown = useRef(true);
   const fade = useRef(new Animated.Value(1)).current;
   const scroll = useRef<ScrollView>(null);
@@ -503,7 +507,8 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
 
   const onScrollingView = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const step = fadeStep(event.nativeEvent.contentOffset.y, categoryY.current, buttonShown.current);
+      scrollY.current = event.nativeEvent.contentOffset.y;
+      const step = fadeStep(scrollY.current, categoryY.current, buttonShown.current);
       if (!step) return;
       buttonShown.current = step.to === 1;
       if (step.to === 1) setScrollShown(true);
@@ -518,26 +523,43 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
     [fade],
   );
 
+  /**
+   * The category section's offset in the scroll content, from where both boxes stand on screen.
+   * Blocks above it load later and push it down, and a layout event does not follow a move on
+   * every platform, so it is measured again whenever the content changes size.
+   */
+  const measureCategory = useCallback(() => {
+    categoryBox.current?.measureInWindow((_x, sectionTop) => {
+      scrollBox.current?.measureInWindow((_sx, viewTop) => {
+        if (Number.isFinite(sectionTop) && Number.isFinite(viewTop)) {
+          categoryY.current = Math.max(0, scrollY.current + sectionTop - viewTop);
+        }
+      });
+    });
+  }, []);
+
   const eligible = isPaymentInfoEligible(platform);
   const showWhatsOn = platform === 'android' || isPaymentInfoEligible('ios');
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.frame, style]} testID="listSubscription">
+    <View style={[styles.frame, { paddingTop: insets.top }, style]} testID="listSubscription">
       <HeaderSubscription
         title="Pembelian"
         backEnable={isStackCopy}
         onBackPressed={backPressed}
         openHistory={() => navigateStore(navigation, 'TransactionHistoryScreen')}
       />
-      <View style={styles.panel}>
+      <View style={styles.panel} ref={scrollBox}>
         <ScrollView
           ref={scroll}
+          style={styles.scroll}
           showsVerticalScrollIndicator={false}
           contentInset={{ bottom: 192 }}
           contentContainerStyle={styles.scrollContent}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           onScroll={onScrollingView}
           scrollEventThrottle={3}
+          onContentSizeChange={measureCategory}
           testID="listSubscription.scroll"
         >
           <SubscriptionInfoHeader navigation={navigation} onPressCategory={onPackageCategoryPressed} />
@@ -608,11 +630,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
                 screenName={PURCHASE_TAB_SCREEN}
               />
               <LivesclassInstallmentActionButton parentPropsNavigation={navigation} />
-              <View
-                onLayout={(event) => {
-                  categoryY.current = event.nativeEvent.layout.y;
-                }}
-              >
+              <View ref={categoryBox} onLayout={measureCategory}>
                 <PackageCategory onPressCategory={onPackageCategoryPressed} />
               </View>
               {paymentComplianceOn ? null : <CardGengKorvel parentPropsNavigation={navigation} />}
@@ -676,12 +694,20 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
         onBuyPackage={onButtonPackagePressed}
         showActions
       />
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = EStyleSheet.create({
-  frame: { flex: 1, backgroundColor: '$primaryBackground' },
+  // Pinned to the screen's box: the tab's stack card on the web sizes itself to its content.
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$primaryBackground',
+  },
   panel: {
     flex: 1,
     backgroundColor: '$lightBackground',
@@ -689,6 +715,7 @@ const styles = EStyleSheet.create({
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
+  scroll: { flex: 1 },
   // The web has no content inset: the same room as padding.
   scrollContent: Platform.OS === 'ios' ? {} : { paddingBottom: 192 },
   placeholders: { backgroundColor: '$lightBackground', marginHorizontal: 16, marginTop: 16 },
