@@ -8,7 +8,11 @@ const packages = [
 ];
 
 function renderCard(props: Partial<Parameters<typeof NewUserPromoCard>[0]> = {}) {
-  const handlers = { onButtonPackagePressed: jest.fn(), onCheckBenefitDetail: jest.fn(), onTimeOut: jest.fn() };
+  const handlers = {
+    onButtonPackagePressed: jest.fn(),
+    onCheckBenefitDetail: jest.fn(),
+    onTimeOut: jest.fn(),
+  };
   render(
     <NewUserPromoCard
       packages={packages}

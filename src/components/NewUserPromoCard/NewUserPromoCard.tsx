@@ -131,6 +131,11 @@ const styles = EStyleSheet.create({
   },
   price: { fontFamily: '$fontTitle', fontSize: 16, color: '$primaryOrange' },
   link: { fontFamily: '$fontText', fontSize: 12, color: '$primaryBlue', marginTop: 4 },
-  buy: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: '$primaryOrange' },
+  buy: {
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    backgroundColor: '$primaryOrange',
+  },
   buyLabel: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
 });

@@ -64,7 +64,12 @@ jest.mock('../../../utils/Utils', () => ({
   getNow: () => Promise.resolve('2026-03-10T12:00:00+07:00'),
 }));
 
-const pkg = (id: string, category: string, price = 100000) => ({ id, title: `Paket ${id}`, price, category });
+const pkg = (id: string, category: string, price = 100000) => ({
+  id,
+  title: `Paket ${id}`,
+  price,
+  category,
+});
 
 function catalogue() {
   return {
@@ -192,7 +197,10 @@ describe('the live-class category on the Android road', () => {
     const navigation = await open();
     await act(async () => fireEvent.press(screen.getByTestId('packageCategory.LIVESTREAM')));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    const [route, params] = navigation.navigate.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    const [route, params] = navigation.navigate.mock.calls[0] as unknown as [
+      string,
+      Record<string, unknown>,
+    ];
     expect(route).toBe('ListPackageScreen');
     expect(params).toMatchObject({ packageName: 'Live Class', isCicilan: true });
     expect(params.categoryName).toBeUndefined();
@@ -272,4 +280,3 @@ describe('the new-user promotion', () => {
     expect(reads('newUserPromo/')).toBe(0);
   });
 });
-

@@ -38,7 +38,12 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { getValue, PAYMENT_CHANGED_INFO_KEY, setValue } from '../../../services/AppStorage';
-import { CleverTapService, getConfigStringValue, trackEvent, trackScreenView } from '../../../services/analytics';
+import {
+  CleverTapService,
+  getConfigStringValue,
+  trackEvent,
+  trackScreenView,
+} from '../../../services/analytics';
 import {
   getDiscount,
   getListPackageV2,
@@ -234,8 +239,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
 
   const loadCatalogue = useCallback(async () => {
     const answer = (await getListPackageV2().catch(() => undefined)) as
-      | { statusCode?: number; data?: Data }
-      | undefined;
+      { statusCode?: number; data?: Data } | undefined;
     if (!alive.current) return;
     const packages = isRecord(answer?.data) ? answer.data.packages : undefined;
     const lists = answer?.statusCode === 200 ? splitCatalogue(packages) : null;
@@ -260,8 +264,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
       if (!flashSaleOpen(todayRaw.current, startDate, endDate)) return;
       const { ids, desc } = flashSaleEntries(packageIds);
       const answer = (await getMultiplePackageDetails(ids)) as
-        | { statusCode?: number; data?: Data; errors?: Array<{ message?: string }> }
-        | undefined;
+        { statusCode?: number; data?: Data; errors?: Array<{ message?: string }> } | undefined;
       if (answer?.statusCode !== 200) throw new Error(answer?.errors?.[0]?.message ?? '');
       const kept = Object.values(answer.data ?? {})
         .filter(isRecord)
@@ -327,7 +330,12 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
       const end = newUserPromoEnd(entry.expiredDate);
       const timer = (end - new Date(now).getTime()) / 1000;
       if (!alive.current) return;
-      setPromo({ discountCode: code, discountCodeHidden: record.discountCodeHidden ?? '', packages, timer });
+      setPromo({
+        discountCode: code,
+        discountCodeHidden: record.discountCodeHidden ?? '',
+        packages,
+        timer,
+      });
       await getDiscountCodeDetail(packages[0]?.id ?? '', code);
     } catch {
       hidePromo();
@@ -399,8 +407,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
       global.showLoadingModalGlobal?.('Mendapatkan data...');
       try {
         const answer = (await fetchPackageGroups(code)) as
-          | { data?: { packageGroups?: unknown }; errors?: unknown[] }
-          | undefined;
+          { data?: { packageGroups?: unknown }; errors?: unknown[] } | undefined;
         const groups = answer?.data?.packageGroups;
         if (!answer || (answer.errors?.length ?? 0) > 0 || !Array.isArray(groups)) {
           throw new Error('Gagal Mendapatkan Data');
@@ -429,7 +436,12 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
       if (!entry) return false;
       cleverTap.recordEvent('PaymentViewCategory', { packageCategory: entry.code });
       const list = listForCategory(catalogueRef.current, entry.code);
-      const road = categoryRoad(entry.code, compliance.current, platform, isPaymentInfoEligible('ios'));
+      const road = categoryRoad(
+        entry.code,
+        compliance.current,
+        platform,
+        isPaymentInfoEligible('ios'),
+      );
       const openList = (isCicilan: boolean) =>
         navigateStore(navigation, 'ListPackageScreen', {
           packageData: list,
@@ -452,8 +464,11 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
 
   const onButtonPackagePressed = useCallback(
     (item: StorePackage) => {
-      trackEvent(PURCHASE_TAB_SCREEN, premiumEvent('PackageClick'), { label: `package ${item.id}` });
-      if (meta) trackEvent(PURCHASE_TAB_SCREEN, 'CardPromoClicked', { label: `package ${item.title}` });
+      trackEvent(PURCHASE_TAB_SCREEN, premiumEvent('PackageClick'), {
+        label: `package ${item.id}`,
+      });
+      if (meta)
+        trackEvent(PURCHASE_TAB_SCREEN, 'CardPromoClicked', { label: `package ${item.title}` });
       const { discountCode, discountCodeHidden } = promoRef.current;
       if (platform === 'ios') {
         void openWebPage(webPayPages.packagePage(item.id, discountCode));
@@ -562,7 +577,10 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
           onContentSizeChange={measureCategory}
           testID="listSubscription.scroll"
         >
-          <SubscriptionInfoHeader navigation={navigation} onPressCategory={onPackageCategoryPressed} />
+          <SubscriptionInfoHeader
+            navigation={navigation}
+            onPressCategory={onPackageCategoryPressed}
+          />
           {isLoading ? (
             <View style={styles.placeholders} testID="listSubscription.loading">
               {[0, 1, 2].map((key) => (
@@ -586,7 +604,9 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
                   isLoading={isLoadingNewUserPromo}
                   packages={promo.packages}
                   onButtonPackagePressed={onButtonPackagePressed}
-                  onCheckBenefitDetail={(item) => sheet.current?.openSheet(item, PURCHASE_TAB_SCREEN)}
+                  onCheckBenefitDetail={(item) =>
+                    sheet.current?.openSheet(item, PURCHASE_TAB_SCREEN)
+                  }
                   timerDelta={promo.timer}
                   onTimeOut={() => setPromoVisible(false)}
                   discountDetail={discountDetail}
@@ -673,7 +693,8 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
           </Text>
           <Text style={styles.popUpHeading}>Apa saja yang berubah?</Text>
           <Text style={styles.popUpText}>
-            Kamu akan diarahkan ke halaman web Tavimora untuk memilih paket dan melakukan pembayaran.
+            Kamu akan diarahkan ke halaman web Tavimora untuk memilih paket dan melakukan
+            pembayaran.
           </Text>
           <Text style={styles.popUpHeading}>Apakah pilihan metode pembayaran akan berubah?</Text>
           <Text style={styles.popUpText}>

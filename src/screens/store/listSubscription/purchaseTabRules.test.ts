@@ -159,17 +159,37 @@ describe('feed card targets', () => {
       card({ screenTarget: 'ListPackageScreen', screenParam: '{"categoryName":"COMBO"}' }),
       { kind: 'route', name: 'ListPackageScreen', params: { categoryName: 'COMBO' } },
     ],
-    ['an empty parameter text', card({ screenTarget: 'ListPackageScreen', screenParam: '' }), {
-      kind: 'route',
-      name: 'ListPackageScreen',
-      params: {},
-    }],
-    ['broken JSON', card({ screenTarget: 'ListPackageScreen', screenParam: '{oops' }), { kind: 'none' }],
-    ['a route not open to remote data', card({ screenTarget: 'DevSettingsScreen' }), { kind: 'none' }],
-    ['action none', card({ actionType: 'none', screenTarget: 'ListPackageScreen' }), { kind: 'none' }],
+    [
+      'an empty parameter text',
+      card({ screenTarget: 'ListPackageScreen', screenParam: '' }),
+      {
+        kind: 'route',
+        name: 'ListPackageScreen',
+        params: {},
+      },
+    ],
+    [
+      'broken JSON',
+      card({ screenTarget: 'ListPackageScreen', screenParam: '{oops' }),
+      { kind: 'none' },
+    ],
+    [
+      'a route not open to remote data',
+      card({ screenTarget: 'DevSettingsScreen' }),
+      { kind: 'none' },
+    ],
+    [
+      'action none',
+      card({ actionType: 'none', screenTarget: 'ListPackageScreen' }),
+      { kind: 'none' },
+    ],
     [
       'a browser card',
-      card({ actionType: 'browser', screenTarget: 'Browser', screenParam: '{"url":"https://tavimora.id/a"}' }),
+      card({
+        actionType: 'browser',
+        screenTarget: 'Browser',
+        screenParam: '{"url":"https://tavimora.id/a"}',
+      }),
       { kind: 'browser', url: 'https://tavimora.id/a' },
     ],
     [

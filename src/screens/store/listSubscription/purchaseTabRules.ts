@@ -107,10 +107,17 @@ export function flashSaleTimer(now: unknown, endDate: unknown): number {
 }
 
 /** The flash-sale entries' ids in order, and each entry's text by its id. */
-export function flashSaleEntries(value: unknown): { ids: { id: string }[]; desc: Map<string, string> } {
+export function flashSaleEntries(value: unknown): {
+  ids: { id: string }[];
+  desc: Map<string, string>;
+} {
   const ids: { id: string }[] = [];
   const desc = new Map<string, string>();
-  const list = Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : [];
+  const list = Array.isArray(value)
+    ? value
+    : value && typeof value === 'object'
+      ? Object.values(value)
+      : [];
   for (const entry of list as Array<{ id?: unknown; desc?: unknown }>) {
     if (!entry || typeof entry.id !== 'string' || !entry.id) continue;
     ids.push({ id: entry.id });
@@ -233,7 +240,8 @@ export type FeedAction =
 
 /** What a feed card's press does after its analytics. */
 export function feedCardAction(card: FeedParamUrl | undefined, eligible: boolean): FeedAction {
-  if (!card || (card.isRedirect && !eligible) || card.actionType === 'none') return { kind: 'none' };
+  if (!card || (card.isRedirect && !eligible) || card.actionType === 'none')
+    return { kind: 'none' };
   if (card.actionType === 'redirection' && card.screenTarget !== 'Browser') {
     const target = feedRouteTarget(card.screenTarget, card.screenParam);
     return target ? { kind: 'route', ...target } : { kind: 'none' };
