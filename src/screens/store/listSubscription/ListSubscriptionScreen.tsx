@@ -120,6 +120,12 @@ const isRecord = (value: unknown): value is Data =>
 
 const NO_DISCOUNT: PromoDiscount = { type: '', value: '' };
 
+/**
+ * The promotion record a buy is reported under. Nothing hands one to the tab yet, so it stays
+ * empty; a promotion that opens the tab would set it.
+ */
+const PROMO_META: { discountCode?: string } | null = null as { discountCode?: string } | null;
+
 /** The packages of a batch answer in the answer's field order; null when one is missing. */
 function batchPackages(answer: unknown): StorePackage[] | null {
   if (!isRecord(answer) || (Array.isArray(answer.errors) && answer.errors.length > 0)) return null;
@@ -176,8 +182,6 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
   const sheet = useRef<PackageBenefitSheetRef>(null);
   const cleverTap = useMemo(() => new CleverTapService(), []);
   const [backHandler] = useState(() => new BackButtonHandler());
-  // The promotion record another screen handed over; the tab only tests it for presence.
-  const meta = global.freePackage && !global.freePackage.isEmpty ? global.freePackage : null;
 
   const settleLoading = useCallback(() => {
     if (!alive.current) return;
@@ -467,7 +471,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
       trackEvent(PURCHASE_TAB_SCREEN, premiumEvent('PackageClick'), {
         label: `package ${item.id}`,
       });
-      if (meta)
+      if (PROMO_META)
         trackEvent(PURCHASE_TAB_SCREEN, 'CardPromoClicked', { label: `package ${item.title}` });
       const { discountCode, discountCodeHidden } = promoRef.current;
       if (platform === 'ios') {
@@ -487,7 +491,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
         discountCodeHidden,
       });
     },
-    [meta, navigation, platform],
+    [navigation, platform],
   );
 
   const onFeedPressed = useCallback(
