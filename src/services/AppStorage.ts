@@ -26,6 +26,9 @@ export const cacheStorageKeys = {
 /** Stored "1" once the learner has gone on from the welcome carousel before the first sign-in. */
 export const FIRST_ONBOARDING_DONE_KEY = 'firstOnboardingDone';
 
+/** Stored "1" once the purchase tab's purchase-change notice has been shown on this installation. */
+export const PAYMENT_CHANGED_INFO_KEY = 'PaymentChangedInfo';
+
 /** Switches of the developer settings screen. */
 export const devToolKeys = {
   ENABLE_ANALYTICS_LOGGER: 'ENABLE_ANALYTICS_LOGGER',

@@ -38,6 +38,7 @@ import examReview from './examReview.js';
 import checkout from './checkout.js';
 import studyPlan from './studyPlan.js';
 import studyPlanFeeds from './studyPlanFeeds.js';
+import purchaseTab from './purchaseTab.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -80,6 +81,8 @@ const features: Feature[] = [
   checkout,
   studyPlan,
   studyPlanFeeds,
+  // After the home, whose seed writes the whole feed tree.
+  purchaseTab,
 ];
 
 export default features;

@@ -34,6 +34,7 @@ const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions]>
   ['GengKorvelRegisterWithCodeScreen', 'GengKorvelRegisterWithCodeScreen', OWN_HEADER_NO_TITLE],
   // The voucher screen puts its own plain header into the stack's header slot.
   ['RedeemVoucherScreen', 'RedeemVoucherScreen', {}],
+  ['ListSubscriptionScreen', 'ListSubscriptionScreen', { headerShown: false }],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

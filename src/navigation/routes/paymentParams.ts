@@ -106,4 +106,6 @@ export type PaymentParams = {
       })
     | undefined;
   RedeemVoucherScreen: { backButtonPressed?: () => void } | undefined;
+  /** The purchase tab's stack copy: `isTab` false marks it as pushed. */
+  ListSubscriptionScreen: { isTab?: unknown; onGoback?: (value?: boolean) => void } | undefined;
 };

@@ -8,3 +8,4 @@ export { default as GengKorvelDataEntryScreen } from '../../screens/checkout/gro
 export { default as GengKorvelDetailScreen } from '../../screens/checkout/groupPurchase/GengKorvelDetailScreen';
 export { default as GengKorvelRegisterWithCodeScreen } from '../../screens/checkout/groupPurchase/GengKorvelRegisterWithCodeScreen';
 export { default as RedeemVoucherScreen } from '../../screens/checkout/redeemVoucher/RedeemVoucherScreen';
+export { default as ListSubscriptionScreen } from '../../screens/store/listSubscription/ListSubscriptionScreen';

@@ -17,6 +17,7 @@ export type TabScreens = Partial<Record<TabRoute, ComponentType<any>>>;
 const learningScreens = () => import('./learningScreens');
 const kestrovScreens = () => import('./kestrovScreens');
 const kelasOnlineScreens = () => import('./kelasOnlineScreens');
+const paymentScreens = () => import('./paymentScreens');
 
 /**
  * The screen each tab shows, filled by the feature that owns it. A tab whose screen is not
@@ -32,5 +33,8 @@ export const tabScreens: TabScreens = {
   })),
   LearningTargetScreenTab: lazyScreen(async () => ({
     default: (await kestrovScreens()).HomepageUTBKScreen,
+  })),
+  ListSubscriptionTab: lazyScreen(async () => ({
+    default: (await paymentScreens()).ListSubscriptionScreen,
   })),
 };

@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+
+/** The purchase tab ("Pembelian") and its blocks. */
+export class PurchaseTab {
+  constructor(readonly page: Page) {}
+
+  readonly open = () => this.page.getByTestId('bottomTabs.ListSubscriptionTab').click();
+  readonly screen = () => this.page.getByTestId('listSubscription');
+  readonly content = () => this.page.getByTestId('listSubscription.content');
+  readonly scroll = () => this.page.getByTestId('listSubscription.scroll');
+  readonly ownedPackages = () => this.page.getByTestId('subscriptionInfoHeader');
+  readonly promoCard = () => this.page.getByTestId('newUserPromoCard');
+  readonly promoPrice = (id: string) => this.page.getByTestId(`newUserPromoCard.price.${id}`);
+  readonly promoBasePrice = (id: string) =>
+    this.page.getByTestId(`newUserPromoCard.basePrice.${id}`);
+  readonly promoCountdown = () => this.page.getByTestId('newUserPromoCard.countdown');
+  readonly promoBuy = (id: string) => this.page.getByTestId(`newUserPromoCard.buy.${id}`);
+  readonly feeds = () => this.page.getByTestId('listSubscription.feeds');
+  readonly flashSale = () => this.page.getByTestId('flashSale');
+  readonly category = (code: string) => this.page.getByTestId(`packageCategory.${code}`);
+  readonly groupCard = () => this.page.getByTestId('cardGengKorvel');
+  readonly voucherCard = () => this.page.getByTestId('redeemVoucher');
+  readonly chat = () => this.page.getByTestId('listSubscription.chat');
+  readonly morePackages = () => this.page.getByTestId('listSubscription.morePackages');
+  readonly paymentInfo = () => this.page.getByTestId('listSubscription.paymentInfo');
+  readonly noticeOk = () => this.page.getByTestId('listSubscription.paymentChanged.ok');
+}

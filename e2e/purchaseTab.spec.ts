@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CheckoutScreen } from './pages/checkout';
+import { PackageListScreen } from './pages/packageStore';
+import { PurchaseTab } from './pages/purchaseTab';
+import { profileCompletion } from './profileCompletion';
+import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+async function signUpNewLearner(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.username').click();
+  await page.getByTestId('loginUsername.register').click();
+  await page.getByTestId('registerUsername.username.input').fill('pembeli baru');
+  await page.getByTestId('registerUsername.password.input').fill('Belajar123');
+  await page.getByTestId('registerUsername.verifyLater').click();
+  await profileCompletion.complete(page, { username: 'pembeli_baru' });
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await closeHomePopUps(page);
+}
+
+test('a new learner opens the purchase tab, buys the promotion and a package, and asks for help', async ({
+  page,
+  context,
+}) => {
+  const errors = pageErrors(page);
+  await signUpNewLearner(page);
+  const tab = new PurchaseTab(page);
+  await tab.open();
+  await expect(tab.content()).toBeVisible();
+  await expect(tab.ownedPackages()).toBeVisible();
+  // Day 1: "Premium 1 Bulan" with 25 000 off, and the count to midnight running.
+  await expect(tab.promoCard()).toBeVisible();
+  await expect(tab.promoBasePrice('PKG-SMA-1B')).toHaveText('Rp. 99.000');
+  await expect(tab.promoPrice('PKG-SMA-1B')).toHaveText('Rp. 74.000');
+  await expect(tab.promoCountdown()).toHaveText(/\d+:\d+:\d+/);
+  await expect(tab.feeds()).toBeVisible();
+  await expect(tab.flashSale()).toBeVisible();
+  for (const code of ['SUBSCRIPTION', 'COMBO', 'LIVESTREAM', 'DIAMOND']) {
+    await expect(tab.category(code)).toBeVisible();
+  }
+  await expect(tab.groupCard()).toBeVisible();
+  await expect(tab.voucherCard()).toBeVisible();
+  await screenshot(page, 'purchase-tab-new-learner');
+
+  // Scrolling down to the categories fades the invitation out.
+  await expect(tab.morePackages()).toBeVisible();
+  await tab.scroll().hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(tab.morePackages()).toHaveCount(0);
+  await expect(tab.category('DIAMOND')).toBeInViewport();
+  // And back above them, it comes back.
+  await page.mouse.wheel(0, -3000);
+  await expect(tab.morePackages()).toBeVisible();
+
+  // The chat opens WhatsApp with the learner's details encoded in its text.
+  await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
+  const chat = context.waitForEvent('page');
+  await tab.chat().click();
+  const chatPage = await chat;
+  const text = new URL(chatPage.url()).searchParams.get('text') ?? '';
+  // A username account has no full name or e-mail yet: the lines stay, empty.
+  expect(text).toMatch(/^nama: .*\nid: .*\nversion: Tavimora v\..+\nplatform: android$/);
+  await chatPage.close();
+
+  // The promotion's "Beli" carries the day's code to the checkout.
+  await tab.promoBuy('PKG-SMA-1B').click();
+  const checkout = new CheckoutScreen(page);
+  await expect(checkout.title()).toHaveText('Premium 1 Bulan');
+  await expect(checkout.total()).toHaveText('Rp. 74.000');
+  await expect(checkout.discountCard()).toContainText('1 Kode Diskon Dipakai');
+  await checkout.back().click();
+  // Leaving the first checkout asks why; skipping goes back to the tab.
+  await checkout.feedbackSkip().click();
+
+  await tab.category('SUBSCRIPTION').click();
+  const list = new PackageListScreen(page);
+  await expect(list.tile('PKG-SMA-1B')).toBeVisible();
+  await list.buy('PKG-SMA-1B').click();
+  await expect(checkout.title()).toHaveText('Premium 1 Bulan');
+  expect(errors).toEqual([]);
+});
+
+test('with the compliance switch on the notice pops up once and the group card is gone', async ({
+  page,
+  request,
+}) => {
+  const on = await request.put('/rtdb/default/featureToggle/paymentComplianceV2.json', {
+    data: true,
+  });
+  expect(on.ok()).toBe(true);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+  const tab = new PurchaseTab(page);
+  await tab.open();
+  await expect(page.getByText('Pembaruan Cara Pembelian Paket Tavimora')).toBeVisible();
+  await screenshot(page, 'purchase-tab-payment-changed');
+  await tab.noticeOk().click();
+  await expect(page.getByText('Pembaruan Cara Pembelian Paket Tavimora')).toHaveCount(0);
+  await expect(tab.paymentInfo()).toContainText('Info Penting');
+  await expect(tab.voucherCard()).toBeVisible();
+  await expect(tab.groupCard()).toHaveCount(0);
+
+  await page.reload();
+  await tab.open();
+  await expect(tab.content()).toBeVisible();
+  await expect(tab.paymentInfo()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Pembaruan Cara Pembelian Paket Tavimora')).toHaveCount(0);
+});

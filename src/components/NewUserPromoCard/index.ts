@@ -1,0 +1,2 @@
+export { default } from './NewUserPromoCard';
+export type { NewUserPromoCardProps } from './NewUserPromoCard';
