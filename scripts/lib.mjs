@@ -1,6 +1,13 @@
 // Shared helpers of the project scripts: web build freshness, the local backend, Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -68,6 +75,9 @@ export function buildWeb({ force = false } = {}) {
     return;
   }
   console.log('Building the web app…');
+  // The stamp carries the time the build started, so a source edit made while it ran still
+  // counts as newer than the build.
+  const startedAt = new Date();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
@@ -85,6 +95,7 @@ export function buildWeb({ force = false } = {}) {
   copyPlayerPages(root, join(distDir, 'player'));
   finishWebBuild(distDir);
   writeFileSync(stampFile, publicEnv());
+  utimesSync(stampFile, startedAt, startedAt);
 }
 
 export function freePort() {
