@@ -10,8 +10,6 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { ImageButton } from '../../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import PopUpGengKorvelInformation, {
@@ -24,7 +22,14 @@ import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentList } from '../../../services/paymentService';
 import { navigateStore } from '../../store/storeNavigation';
 import { gengKorvelInformation, JOIN_GENG_KORVEL_TITLE } from './gengKorvelInformation';
-import { GroupHeader, GroupPaymentTile, showLoadingError } from './GroupPurchaseParts';
+import {
+  GroupHeader,
+  GroupPaymentTile,
+  InfoButton,
+  leaveGroupScreen,
+  showLoadingError,
+  useGroupBackButton,
+} from './GroupPurchaseParts';
 import {
   BOARDING_SCREEN,
   CREATE_CODE_LABEL,
@@ -52,7 +57,6 @@ export default function GengKorvelBoardingScreen({ navigation, route }: Props) {
   const information = useRef<PopUpGengKorvelInformationRef>(null);
   const alive = useRef(true);
   const loadSeq = useRef(0);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const loadGroupPaymentList = useCallback(async () => {
     const seq = ++loadSeq.current;
@@ -84,23 +88,10 @@ export default function GengKorvelBoardingScreen({ navigation, route }: Props) {
   );
 
   const goBack = useCallback(() => {
-    const opener = route.params?.onBackScreen;
-    navigation.goBack();
-    opener?.({ isNeedUpdate: true });
+    leaveGroupScreen(navigation, route.params?.onBackScreen);
   }, [navigation, route.params?.onBackScreen]);
 
-  useEffect(() => {
-    alive.current = true;
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(goBack);
-    return () => {
-      alive.current = false;
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, goBack, navigation]);
+  useGroupBackButton(navigation, goBack, alive);
 
   useEffect(() => {
     trackScreenView(BOARDING_SCREEN);
@@ -131,19 +122,11 @@ export default function GengKorvelBoardingScreen({ navigation, route }: Props) {
         <View style={styles.options} testID="gengKorvelBoarding.options">
           <View style={styles.optionsHead}>
             <Text style={styles.optionsTitle}>Beli paket bareng teman, lebih hemat!</Text>
-            <ImageButton
+            <InfoButton
               testID="gengKorvelBoarding.info"
-              accessibilityLabel={JOIN_GENG_KORVEL_TITLE}
-              source={images.iconInfo}
-              imageWidth={20}
-              imageHeight={20}
-              hitSlop={8}
-              onPress={() =>
-                information.current?.openPopUp(
-                  JOIN_GENG_KORVEL_TITLE,
-                  gengKorvelInformation.joinGengKorvel,
-                )
-              }
+              title={JOIN_GENG_KORVEL_TITLE}
+              information={gengKorvelInformation.joinGengKorvel}
+              popUp={information}
             />
           </View>
           <TouchableOpacity

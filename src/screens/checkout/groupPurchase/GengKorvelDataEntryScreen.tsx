@@ -3,8 +3,6 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { ImageButton } from '../../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import { PackageGroupTile } from '../../../components/PackageWidgets';
 import PopUpGengKorvelConfirmation, {
@@ -25,10 +23,14 @@ import type { StorePackage } from '../../store/storeRules';
 import { createAttemptKeys } from '../paymentRoads';
 import { GENERATE_CODE_TITLE, gengKorvelInformation } from './gengKorvelInformation';
 import {
+  groupFormLook,
   GroupHeader,
+  InfoButton,
+  leaveGroupScreen,
   pickPackageHeadingStyle,
   PrimaryButton,
   showLoadingError,
+  useGroupBackButton,
 } from './GroupPurchaseParts';
 import {
   DATA_ENTRY_SCREEN,
@@ -40,6 +42,7 @@ import {
   minusMember,
   nextStep,
   NO_CHOICE,
+  noAnswerText,
   PACKAGES_FAILED_TEXT,
   PACKAGES_LOADING_TEXT,
   sortByGroupSize,
@@ -49,9 +52,6 @@ type Props = StackScreenProps<PaymentParams, 'GengKorvelDataEntryScreen'>;
 
 const CARD_NOTE =
   'Pastikan kamu memasukan jumlah pembeli paket dengan benar, karena paket kamu baru akan aktif setelah semua anggota telah menyelesaikan pembayaran\n';
-
-const noAnswerText = () =>
-  global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
 
 /**
  * Creating a group's payment code in two steps: the number of members, then one of the group
@@ -75,14 +75,13 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
   const stepRef = useRef(step);
   stepRef.current = step;
   const [attempts] = useState(() => createAttemptKeys(() => randomUUID()));
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const getGroupPackagesInit = useCallback(async () => {
     loadingModal.current?.openModal(PACKAGES_LOADING_TEXT);
     const result = await getListPackageGroup('GROUP');
     if (!alive.current) return;
     if (!result) {
-      showLoadingError(loadingModal.current, noAnswerText());
+      showLoadingError(loadingModal.current, noAnswerText(global.isConnected !== false));
       return;
     }
     if (failed(result)) {
@@ -108,7 +107,7 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
     loadingPackages.current = false;
     if (!alive.current) return;
     if (!result) {
-      showLoadingError(loadingModal.current, noAnswerText());
+      showLoadingError(loadingModal.current, noAnswerText(global.isConnected !== false));
       return;
     }
     if (failed(result)) {
@@ -171,7 +170,7 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
       const result = await generateGroupPayment(capacity, packageId, key);
       if (!alive.current) return;
       if (!result) {
-        showLoadingError(loadingModal.current, noAnswerText());
+        showLoadingError(loadingModal.current, noAnswerText(global.isConnected !== false));
         return;
       }
       attempts.settle();
@@ -200,23 +199,10 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
       setStep(1);
       return;
     }
-    const opener = route.params?.onBackScreen;
-    navigation.goBack();
-    opener?.({ isNeedUpdate: true });
+    leaveGroupScreen(navigation, route.params?.onBackScreen);
   }, [navigation, route.params?.onBackScreen]);
 
-  useEffect(() => {
-    alive.current = true;
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(goBack);
-    return () => {
-      alive.current = false;
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, goBack, navigation]);
+  useGroupBackButton(navigation, goBack, alive);
 
   useEffect(() => {
     trackScreenView(DATA_ENTRY_SCREEN);
@@ -230,19 +216,11 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
         <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <View style={styles.row}>
             <Text style={styles.title}>Tentukan Jumlah Anggota Grup</Text>
-            <ImageButton
+            <InfoButton
               testID="gengKorvelDataEntry.info"
-              accessibilityLabel={GENERATE_CODE_TITLE}
-              source={images.iconInfo}
-              imageWidth={20}
-              imageHeight={20}
-              hitSlop={8}
-              onPress={() =>
-                information.current?.openPopUp(
-                  GENERATE_CODE_TITLE,
-                  gengKorvelInformation.generateCode,
-                )
-              }
+              title={GENERATE_CODE_TITLE}
+              information={gengKorvelInformation.generateCode}
+              popUp={information}
             />
           </View>
           <View style={styles.card}>
@@ -308,31 +286,7 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
 }
 
 const styles = EStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$primaryBackground' },
-  panel: {
-    flex: 1,
-    backgroundColor: '$lightBackground',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  content: { padding: 16, gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
-  card: {
-    backgroundColor: '$white',
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'center',
-    gap: 12,
-  },
-  picture: { width: 120, height: 120 },
-  note: {
-    fontFamily: '$fontText',
-    fontSize: 14,
-    textAlign: 'center',
-    letterSpacing: 0.5,
-    color: '$colorFontSub',
-  },
+  ...groupFormLook,
   counter: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   counterBox: {
     width: 48,
@@ -360,10 +314,4 @@ const styles = EStyleSheet.create({
     justifyContent: 'space-between',
   },
   tiles: { paddingVertical: 16 },
-  footer: {
-    height: 72,
-    backgroundColor: '$white',
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
 });

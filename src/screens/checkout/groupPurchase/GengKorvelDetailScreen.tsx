@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
 import { IconButton } from '../../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
@@ -16,7 +15,13 @@ import { sessionProfile } from '../../../utils/sessionProfile';
 import { formatCurrency } from '../../../utils/Utils';
 import type { StorePackage } from '../../store/storeRules';
 import { navigateStore } from '../../store/storeNavigation';
-import { GroupHeader, MemberTile, PrimaryButton } from './GroupPurchaseParts';
+import {
+  GroupHeader,
+  leaveGroupScreen,
+  MemberTile,
+  PrimaryButton,
+  useGroupBackButton,
+} from './GroupPurchaseParts';
 import {
   CODE_COPIED_TEXT,
   DETAIL_FAILED_TEXT,
@@ -64,7 +69,6 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
   const loadingModal = useRef<LoadingModalRef>(null);
   const alive = useRef(true);
   const loadSeq = useRef(0);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const getPaymentDetail = useCallback(async () => {
     const seq = ++loadSeq.current;
@@ -101,23 +105,10 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
   }, [getPaymentDetail]);
 
   const goBack = useCallback(() => {
-    const opener = route.params?.onBackScreen;
-    navigation.goBack();
-    opener?.({ isNeedUpdate: true });
+    leaveGroupScreen(navigation, route.params?.onBackScreen);
   }, [navigation, route.params?.onBackScreen]);
 
-  useEffect(() => {
-    alive.current = true;
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(goBack);
-    return () => {
-      alive.current = false;
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, goBack, navigation]);
+  useGroupBackButton(navigation, goBack, alive);
 
   useEffect(() => {
     trackScreenView(DETAIL_SCREEN);

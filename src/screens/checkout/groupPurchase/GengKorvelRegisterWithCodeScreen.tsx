@@ -12,7 +12,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/BarIndicator';
-import { ImageButton } from '../../../components/Button';
 import MaterialCommunityIcons from '../../../components/Icon';
 import PopUpGengKorvelInformation, {
   type PopUpGengKorvelInformationRef,
@@ -24,7 +23,13 @@ import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail } from '../../../services/paymentService';
 import type { RootState } from '../../../store';
 import { gengKorvelInformation, JOIN_GENG_KORVEL_TITLE } from './gengKorvelInformation';
-import { GroupHeader, PrimaryButton } from './GroupPurchaseParts';
+import {
+  groupFormLook,
+  GroupHeader,
+  InfoButton,
+  leaveGroupScreen,
+  PrimaryButton,
+} from './GroupPurchaseParts';
 import {
   BOARDING_SCREEN,
   DETAIL_SCREEN,
@@ -53,9 +58,7 @@ export default function GengKorvelRegisterWithCodeScreen({ navigation, route }: 
   connected.current = isConnected;
 
   const goBack = useCallback(() => {
-    const opener = route.params?.onBackScreen;
-    navigation.goBack();
-    opener?.({ isNeedUpdate: true });
+    leaveGroupScreen(navigation, route.params?.onBackScreen);
   }, [navigation, route.params?.onBackScreen]);
 
   useEffect(() => {
@@ -98,19 +101,11 @@ export default function GengKorvelRegisterWithCodeScreen({ navigation, route }: 
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <Text style={styles.title}>Beli Paket Rame-Rame</Text>
-            <ImageButton
+            <InfoButton
               testID="gengKorvelRegisterWithCode.info"
-              accessibilityLabel={JOIN_GENG_KORVEL_TITLE}
-              source={images.iconInfo}
-              imageWidth={20}
-              imageHeight={20}
-              hitSlop={8}
-              onPress={() =>
-                information.current?.openPopUp(
-                  JOIN_GENG_KORVEL_TITLE,
-                  gengKorvelInformation.joinGengKorvel,
-                )
-              }
+              title={JOIN_GENG_KORVEL_TITLE}
+              information={gengKorvelInformation.joinGengKorvel}
+              popUp={information}
             />
           </View>
           <View style={styles.card}>
@@ -167,32 +162,8 @@ export default function GengKorvelRegisterWithCodeScreen({ navigation, route }: 
 }
 
 const styles = EStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$primaryBackground' },
-  panel: {
-    flex: 1,
-    backgroundColor: '$lightBackground',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  content: { padding: 16, gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
-  card: {
-    backgroundColor: '$white',
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'center',
-    gap: 12,
-  },
-  picture: { width: 120, height: 120 },
-  note: {
-    fontFamily: '$fontText',
-    fontSize: 14,
-    textAlign: 'center',
-    letterSpacing: 0.5,
-    color: '$colorFontSub',
-  },
+  ...groupFormLook,
+  panel: { ...groupFormLook.panel, overflow: 'hidden' },
   field: {
     alignSelf: 'stretch',
     height: 44,
@@ -207,11 +178,5 @@ const styles = EStyleSheet.create({
   fieldEmpty: { fontStyle: 'italic' },
   warning: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 6 },
   warningText: { flex: 1, fontFamily: '$fontText', fontSize: 12, color: '$primaryRed' },
-  footer: {
-    height: 72,
-    backgroundColor: '$white',
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
   spinner: { alignItems: 'center', justifyContent: 'center' },
 });

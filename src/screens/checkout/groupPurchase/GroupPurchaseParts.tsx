@@ -1,12 +1,15 @@
-import { memo } from 'react';
+import { memo, useEffect, useState, type RefObject } from 'react';
 import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
+import BackButtonHandler from '../../../components/BackButtonHandler';
 import { ImageButton, TextButton } from '../../../components/Button';
 import type { LoadingModalRef } from '../../../components/LoadingModal';
 import { packagePicture } from '../../../components/PackageWidgets';
+import type { PopUpGengKorvelInformationRef } from '../../../components/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';
+import type { OnBackScreen } from '../../../navigation/routes/paymentParams';
 import type { GroupPaymentListItem, GroupTransaction } from './groupPurchaseTypes';
 
 /** Shows a failure in the loading pop-up's error state, also when it was not open. */
@@ -15,6 +18,105 @@ export function showLoadingError(modal: LoadingModalRef | null, message: string)
   modal.openModal();
   modal.setError(message);
 }
+
+/** Leaves the screen and tells the one that opened it to refresh. */
+export function leaveGroupScreen(
+  navigation: { goBack: () => void },
+  onBackScreen: OnBackScreen | undefined,
+): void {
+  navigation.goBack();
+  onBackScreen?.({ isNeedUpdate: true });
+}
+
+/** What the back-button hook needs of a screen's navigation. */
+interface FocusEvents {
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused: () => boolean;
+}
+
+/**
+ * Hands the hardware back button to `onBack` while the screen is focused, and keeps `alive` true
+ * while the screen is mounted, so late answers can be dropped.
+ */
+export function useGroupBackButton(
+  navigation: FocusEvents,
+  onBack: () => void,
+  alive: RefObject<boolean>,
+): void {
+  const [backHandler] = useState(() => new BackButtonHandler());
+  useEffect(() => {
+    alive.current = true;
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
+    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) backHandler.mount(onBack);
+    return () => {
+      alive.current = false;
+      removeFocus();
+      removeBlur();
+      backHandler.unmount();
+    };
+  }, [alive, backHandler, onBack, navigation]);
+}
+
+/** The round "i" beside a form's title that opens an information pop-up. */
+export function InfoButton({
+  title,
+  information,
+  popUp,
+  testID,
+}: {
+  title: string;
+  information: readonly string[];
+  popUp: RefObject<PopUpGengKorvelInformationRef | null>;
+  testID: string;
+}) {
+  return (
+    <ImageButton
+      testID={testID}
+      accessibilityLabel={title}
+      source={images.iconInfo}
+      imageWidth={20}
+      imageHeight={20}
+      hitSlop={8}
+      onPress={() => popUp.current?.openPopUp(title, information)}
+    />
+  );
+}
+
+/** The look shared by the group forms: the panel on the primary colour and its centred card. */
+export const groupFormLook = {
+  screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  panel: {
+    flex: 1,
+    backgroundColor: '$lightBackground',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  content: { padding: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
+  card: {
+    backgroundColor: '$white',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+    gap: 12,
+  },
+  picture: { width: 120, height: 120 },
+  note: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    textAlign: 'center',
+    letterSpacing: 0.5,
+    color: '$colorFontSub',
+  },
+  footer: {
+    height: 72,
+    backgroundColor: '$white',
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+} as const;
 
 /** The road's bar: 54 high on the primary colour, the back arrow and an optional title. */
 export function GroupHeader({

@@ -157,6 +157,11 @@ export function joinRefusalText(message: string): string {
   return JOIN_REFUSED_TEXT;
 }
 
+/** The text for a request that got no readable answer, by the connection. */
+export function noAnswerText(isConnected: boolean): string {
+  return isConnected ? textManager.MESSAGEERROR : textManager.NOINTERNET;
+}
+
 export type JoinLookup = { kind: 'found'; code: string } | { kind: 'refused'; warning: string };
 
 /**
@@ -171,7 +176,7 @@ export function joinLookupOutcome(
     | null,
   isConnected: boolean,
 ): JoinLookup {
-  const unreadable = isConnected ? textManager.MESSAGEERROR : textManager.NOINTERNET;
+  const unreadable = noAnswerText(isConnected);
   if (!result) return { kind: 'refused', warning: unreadable };
   const first = result.errors?.[0];
   if (first) {

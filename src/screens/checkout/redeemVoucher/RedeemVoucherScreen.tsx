@@ -6,16 +6,16 @@ import { useSelector } from 'react-redux';
 import BarIndicator from '../../../components/BarIndicator';
 import { TextButton } from '../../../components/Button';
 import HeaderSimple from '../../../components/HeaderSimple';
-import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import AppWebView from '../../../platform/webview';
-import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
+import { trackScreenView } from '../../../services/analytics';
 import { redeemVoucher } from '../../../services/paymentService';
 import settings from '../../../services/settings';
 import type { RootState } from '../../../store';
 import { TextInputVoucher } from '../../store/cards';
-import { INVALID_VOUCHER, isVoucherCode, premiumEvent } from '../../store/storeRules';
+import { INVALID_VOUCHER, isVoucherCode } from '../../store/storeRules';
+import { trackVoucherRedeemed } from '../../store/voucherRedeemed';
 import { REDEEM_VOUCHER_SCREEN, redeemOutcome, typedCodeWarning } from './redeemVoucherRules';
 
 type Props = StackScreenProps<PaymentParams, 'RedeemVoucherScreen'>;
@@ -81,16 +81,8 @@ export default function RedeemVoucherScreen({ navigation }: Props) {
     if (!alive.current) return;
     const outcome = redeemOutcome(answer, connected.current !== false);
     if (outcome.kind === 'claimed') {
-      const { name, price, benefitDescription } = outcome.voucher;
-      trackEvent(REDEEM_VOUCHER_SCREEN, premiumEvent('RedeemSuccess'), {
-        label: name,
-        value: price,
-      });
-      appsFlyerService.trackEvent('Event_RedeemSuccess', {
-        label: name,
-        value: price,
-        userClass: global.profile?.class,
-      });
+      const { name, benefitDescription } = outcome.voucher;
+      trackVoucherRedeemed(REDEEM_VOUCHER_SCREEN, outcome.voucher);
       setWarning('');
       setVoucherPackageName(name);
       setVoucherBenefit(benefitDescription);

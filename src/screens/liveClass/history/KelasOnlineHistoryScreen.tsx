@@ -12,7 +12,6 @@ import {
   RefreshControl,
   ScrollView,
   Text,
-  TouchableOpacity,
   View,
   type ViewToken,
 } from 'react-native';
@@ -29,6 +28,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
+import { GoUpButton } from '../groupedList';
 import DateGroupedClasses from './DateGroupedClasses';
 import {
   createHistoryFlows,
@@ -156,16 +156,10 @@ export default function KelasOnlineHistoryScreen() {
         style={styles.list}
       />
       {!state.isFirstItemVisible ? (
-        <TouchableOpacity
+        <GoUpButton
           testID="history.goUp"
-          accessibilityRole="button"
-          hitSlop={16}
           onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-          style={styles.goUp}
-        >
-          <Image source={images.iconChevron_ublue} style={styles.goUpIcon} />
-          <Text style={styles.goUpText}>Kembali ke atas</Text>
-        </TouchableOpacity>
+        />
       ) : null}
       <BottomSheetDynamic
         show={state.showBottomSheetFilter}
@@ -413,19 +407,6 @@ const styles = EStyleSheet.create({
   chipRow: { flexDirection: 'row', alignItems: 'center' },
   chip: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBlue' },
   chipComma: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontTertiary' },
-  goUp: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$white',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  goUpIcon: { width: 16, height: 16, marginRight: 8 },
-  goUpText: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBlue' },
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24 },
   emptyPicture: { width: 120, height: 120 },
   emptyPictureWatched: { width: 160, height: 160 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { FlatList, Image, Text, View, type ViewToken } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import BottomSheetDynamic from '../../../components/BottomSheets/BottomSheetDynamic';
@@ -11,6 +11,7 @@ import type CleverTapService from '../../../services/analytics/CleverTapService'
 import type { PpvScreenFilter } from '../../../services/liveStreamService';
 import type { RootState } from '../../../store/rootReducer';
 import type { LiveSession } from '../liveSession';
+import { GoUpButton } from '../groupedList';
 import SearchFilter from '../purchase/SearchFilter';
 import DateGroupedClasses from './DateGroupedClasses';
 import FilterBottomsheet from './FilterBottomsheet';
@@ -170,16 +171,11 @@ export default function ContentView({
         style={styles.list}
       />
       {!isFirstItemVisible && !isLoading ? (
-        <TouchableOpacity
+        <GoUpButton
           testID="ppv.goUp"
-          accessibilityRole="button"
-          hitSlop={16}
+          compact
           onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-          style={styles.goUp}
-        >
-          <Image source={images.iconChevron_ublue} style={styles.goUpIcon} />
-          <Text style={styles.goUpText}>Kembali ke atas</Text>
-        </TouchableOpacity>
+        />
       ) : null}
       <BottomSheetDynamic
         show={filter.isShowFilter}
@@ -218,17 +214,4 @@ const styles = EStyleSheet.create({
     backgroundColor: '$primaryBlue',
   },
   retryText: { fontFamily: '$fontTitle', color: '$white' },
-  goUp: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$white',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  goUpIcon: { width: 14, height: 14, marginRight: 8 },
-  goUpText: { fontFamily: '$fontTitle', fontSize: 12, color: '$primaryBlue' },
 });

@@ -4,10 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/BarIndicator';
 import { TextButton } from '../../../components/Button';
-import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import { appsFlyerService, trackEvent } from '../../../services/analytics';
 import { redeemVoucher } from '../../../services/paymentService';
 import type { RootState } from '../../../store';
 import { getUserProfile, type HomeDispatch } from '../../home/homeActions';
@@ -17,12 +15,12 @@ import {
   isPaymentInfoEligible,
   isVoucherCode,
   openWebPage,
-  premiumEvent,
   storePlatform,
   typedVoucher,
   voucherOutcome,
   webPayPages,
 } from '../storeRules';
+import { trackVoucherRedeemed } from '../voucherRedeemed';
 import { styles as section } from './cardGrid';
 import TextInputVoucher from './TextInputVoucher';
 
@@ -79,16 +77,8 @@ export function RedeemVoucherAndroid({ testID = 'redeemVoucher' }: { testID?: st
     }
     const outcome = voucherOutcome(answer, connected.current !== false);
     if (outcome.kind === 'claimed') {
-      const { name, price, benefitDescription } = outcome.voucher;
-      trackEvent('ListSubscriptionScreen', premiumEvent('RedeemSuccess'), {
-        label: name,
-        value: price,
-      });
-      appsFlyerService.trackEvent('Event_RedeemSuccess', {
-        label: name,
-        value: price,
-        userClass: global.profile?.class,
-      });
+      const { name, benefitDescription } = outcome.voucher;
+      trackVoucherRedeemed('ListSubscriptionScreen', outcome.voucher);
       setVoucherPackageName(name);
       setVoucherBenefit(benefitDescription);
       setRedeemSuccess(true);

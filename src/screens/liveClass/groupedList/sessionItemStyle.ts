@@ -1,6 +1,6 @@
 import EStyleSheet from '../../../images/styleSheet';
 
-/** The look of one month group; every group but the last ends with a separator line. */
+/** The look of one date group (a day or a month); every group but the last ends with a separator line. */
 export function sessionItemStyle(isLast = false) {
   return EStyleSheet.create({
     container: {
