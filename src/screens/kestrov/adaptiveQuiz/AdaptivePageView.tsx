@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -70,7 +70,19 @@ export default function AdaptivePageView({
   );
 }
 
+/** The white sheet with rounded top corners that holds the page and the bars over it. */
+export function AdaptivePageFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.frame}>{children}</View>;
+}
+
 const styles = EStyleSheet.create({
+  frame: {
+    flex: 1,
+    overflow: 'hidden',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '$white',
+  },
   page: { flex: 1, backgroundColor: '$white' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '$white' },
   error: { flex: 1, backgroundColor: '$lightBackground' },

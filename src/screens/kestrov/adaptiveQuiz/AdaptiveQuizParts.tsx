@@ -97,6 +97,39 @@ export function NumberStrip({
   );
 }
 
+/** The mascot, happy or sad, beside the verdict's title and text in the verdict's ink. */
+export function VerdictRow({
+  isCorrect,
+  title,
+  text,
+  testID,
+}: {
+  isCorrect: boolean;
+  title: string;
+  text: string;
+  testID: string;
+}) {
+  const ink = isCorrect ? styles.rightInk : styles.wrongInk;
+  return (
+    <View style={styles.verdictRow}>
+      <AnimationView
+        name={isCorrect ? 'vuzoHappy_BgGreen' : 'vuzoSad_BgRed'}
+        autoPlay
+        loop
+        style={styles.mascot}
+      />
+      <View style={styles.verdictText}>
+        <Text style={flatText(styles.verdictTitle, ink)} testID={`${testID}.title`}>
+          {title}
+        </Text>
+        <Text style={flatText(styles.verdictBody, ink)} testID={`${testID}.text`}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 export type BarState = 'check' | 'result' | 'explanation';
 
 /** The bar over the page's lower edge: the check, the verdict, or the way on. */
@@ -147,7 +180,6 @@ export function BottomPopUp({
     );
   }
   const ground = isCorrect ? styles.rightGround : styles.wrongGround;
-  const ink = isCorrect ? styles.rightInk : styles.wrongInk;
   if (state === 'explanation') {
     return (
       <View style={styles.dim}>
@@ -161,22 +193,7 @@ export function BottomPopUp({
   return (
     <View style={styles.dim}>
       <View style={flat(styles.panel, styles.resultPanel, ground)} testID="adaptiveQuiz.bar">
-        <View style={styles.verdictRow}>
-          <AnimationView
-            name={isCorrect ? 'vuzoHappy_BgGreen' : 'vuzoSad_BgRed'}
-            autoPlay
-            loop
-            style={styles.mascot}
-          />
-          <View style={styles.verdictText}>
-            <Text style={flatText(styles.verdictTitle, ink)} testID="adaptiveQuiz.bar.title">
-              {title}
-            </Text>
-            <Text style={flatText(styles.verdictBody, ink)} testID="adaptiveQuiz.bar.text">
-              {text}
-            </Text>
-          </View>
-        </View>
+        <VerdictRow isCorrect={isCorrect} title={title} text={text} testID="adaptiveQuiz.bar" />
         <TextButton
           size={15}
           onPress={onButtonPrimaryPressed}

@@ -1,24 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
-import PopUpIncompatible, {
-  HIDE_INCOMPATIBLE_POP_UP_KEY,
-  shouldShowIncompatible,
-} from '../../../components/PopUpIncompatible';
+import PopUpIncompatible from '../../../components/PopUpIncompatible';
 import SnackBarCustom from '../../../components/SnackBarCustom';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import type { AppWebViewHandle } from '../../../platform/webview';
-import { getValue } from '../../../services/AppStorage';
-import { adaptiveModuleSubmitAnswer, reportQuestion } from '../../../services/adaptiveQuizService';
+import { adaptiveModuleSubmitAnswer } from '../../../services/adaptiveQuizService';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
-import type { RootState } from '../../../store';
-import { SET_HIDE_INCOMPATIBLE_POPUP } from '../../../store/actionTypes';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { markPickMessage, OPEN_PEMBAHASAN, parseAdaptivePageMessage } from './adaptivePageMessages';
 import { getContentExam, getContentExamReport } from './adaptiveQuizPages';
@@ -32,7 +25,6 @@ import {
   freshAnswers,
   markConceptsDone,
   QUESTION_TICK_MS,
-  readReportReply,
   readSubmitReply,
   REPORT_PLACEHOLDER,
   REPORT_SENT_TEXT,
@@ -53,8 +45,10 @@ import {
   ProcessingPopUp,
   type BarState,
 } from './AdaptiveQuizParts';
-import AdaptivePageView from './AdaptivePageView';
+import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import PopUpReportQuestion from './PopUpReportQuestion';
+import { sendQuestionReport } from './sendQuestionReport';
+import { useIncompatibleVideoGate } from './useIncompatibleVideoGate';
 
 type Navigation = {
   push(name: string, params?: object): void;
@@ -81,8 +75,6 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   const questions = useMemo(() => params.questions ?? [], [params.questions]);
   const count = questions.length;
   const isMix = (params.getQuestionParam as { mode?: string } | undefined)?.mode === 'MIX';
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
 
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -97,7 +89,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   const [reportText, setReportText] = useState('');
   const [isReportLoading, setIsReportLoading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const [isPopUpIncompatibleShow, setIsPopUpIncompatibleShow] = useState(false);
+  const incompatibleGate = useIncompatibleVideoGate();
   const [answers, setAnswers] = useState<AdaptiveAnswerEntry[]>(() => freshAnswers(count));
   const answersRef = useRef(answers);
   const [showReport, setShowReport] = useState(false);
@@ -116,8 +108,6 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   const reporting = useRef(false);
   const finishing = useRef(false);
   const mounted = useRef(true);
-  const hideIncompatible = useRef(store.getState().home?.isHideIncompatiblePopUp === true);
-  const videoOpening = useRef<(() => void) | null>(null);
   const strip = useRef<ScrollView>(null);
   const page = useRef<AppWebViewHandle>(null);
   const [cleverTap] = useState(() => new CleverTapService());
@@ -140,9 +130,6 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
     trackScreenView(ADAPTIVE_QUIZ_SCREEN);
     cleverTap.recordScreenView(ADAPTIVE_QUIZ_SCREEN);
     cleverTap.recordEvent(ADAPTIVE_QUIZ_SCREEN);
-    void getValue(HIDE_INCOMPATIBLE_POP_UP_KEY).then((stored) => {
-      if (stored === '1') hideIncompatible.current = true;
-    });
     // Whole seconds while the shown question awaits its check.
     questionTimer.current = setInterval(() => {
       if (cekRef.current) timeSpent.current += 1;
@@ -345,15 +332,9 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
     if (!question) return;
     reporting.current = true;
     setIsReportLoading(true);
-    let reply: Awaited<ReturnType<typeof reportQuestion>>;
-    try {
-      reply = await reportQuestion(question.questionId, selectedReport, reportText);
-    } catch {
-      reply = undefined;
-    }
+    const outcome = await sendQuestionReport(question.questionId, selectedReport, reportText);
     reporting.current = false;
     if (!mounted.current) return;
-    const outcome = readReportReply(reply, global.isConnected);
     setIsReportLoading(false);
     if (!outcome.ok) {
       showToastorSnackbar(outcome.message);
@@ -407,13 +388,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
           route.key,
           solutions,
         );
-      if (shouldShowIncompatible(Platform.OS, global.drmEnabled, hideIncompatible.current)) {
-        if (isPopUpIncompatibleShow) return;
-        videoOpening.current = opening;
-        setIsPopUpIncompatibleShow(true);
-        return;
-      }
-      opening();
+      incompatibleGate.open(opening);
       return;
     }
     markConceptsDone(solutions, title);
@@ -428,17 +403,6 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
       ADAPTIVE_QUIZ_ORIGIN,
       route.key,
     );
-  };
-
-  const onIncompatibleClosed = (ticked: boolean) => {
-    setIsPopUpIncompatibleShow(false);
-    if (ticked) {
-      hideIncompatible.current = true;
-      dispatch({ type: SET_HIDE_INCOMPATIBLE_POPUP, payload: true });
-    }
-    const opening = videoOpening.current;
-    videoOpening.current = null;
-    opening?.();
   };
 
   const onWebViewMessage = (data: string) => {
@@ -481,7 +445,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
         testID="adaptiveQuiz.header"
       />
       <NumberStrip stripRef={strip} answers={answers} index={index} />
-      <View style={styles.content}>
+      <AdaptivePageFrame>
         <AdaptivePageView
           html={html}
           onMessage={onWebViewMessage}
@@ -498,7 +462,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
           onButtonPrimaryPressed={onButtonPrimaryPressed}
           onButtonSecondaryPressed={onButtonSecondaryPressed}
         />
-      </View>
+      </AdaptivePageFrame>
       <CheckOverlay show={isLoading} />
       <ExitConfirmPopUp
         show={showExit}
@@ -520,7 +484,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
         testID="adaptiveQuiz.report"
       />
       <ProcessingPopUp show={showProcessing} progress={progress} />
-      <PopUpIncompatible show={isPopUpIncompatibleShow} onClose={onIncompatibleClosed} />
+      <PopUpIncompatible show={incompatibleGate.show} onClose={incompatibleGate.onClosed} />
       <SnackBarCustom
         visible={snackVisible}
         textMessage={REPORT_SENT_TEXT}
@@ -534,11 +498,4 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$primaryBackground' },
-  content: {
-    flex: 1,
-    overflow: 'hidden',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: '$white',
-  },
 });

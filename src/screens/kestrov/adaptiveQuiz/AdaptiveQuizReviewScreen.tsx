@@ -1,32 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
-import PopUpIncompatible, {
-  HIDE_INCOMPATIBLE_POP_UP_KEY,
-  shouldShowIncompatible,
-} from '../../../components/PopUpIncompatible';
+import PopUpIncompatible from '../../../components/PopUpIncompatible';
 import SnackBarCustom from '../../../components/SnackBarCustom';
-import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
-import { getValue } from '../../../services/AppStorage';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
-import { reportQuestion } from '../../../services/adaptiveQuizService';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
-import type { RootState } from '../../../store';
-import { SET_HIDE_INCOMPATIBLE_POPUP } from '../../../store/actionTypes';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { parseAdaptivePageMessage } from './adaptivePageMessages';
 import { getContentExamReport } from './adaptiveQuizPages';
@@ -34,7 +17,6 @@ import {
   ADAPTIVE_QUIZ_ORIGIN,
   canSendReport,
   conceptByTitle,
-  readReportReply,
   REPORT_PLACEHOLDER,
   REPORT_SENT_TEXT,
   solutionAt,
@@ -50,8 +32,10 @@ import {
   type ReviewMove,
 } from './adaptiveResultRules';
 import { AdaptiveHeader } from './AdaptiveQuizParts';
-import AdaptivePageView from './AdaptivePageView';
+import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import PopUpReportQuestion from './PopUpReportQuestion';
+import { sendQuestionReport } from './sendQuestionReport';
+import { useIncompatibleVideoGate } from './useIncompatibleVideoGate';
 
 export const REVIEW_SCREEN = 'AdaptiveQuizReviewScreen';
 
@@ -91,8 +75,6 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
   const allData = useMemo(() => params.answer ?? [], [params.answer]);
   const count = question.length;
   const isMix = (params.getQuestionParam as { mode?: string } | undefined)?.mode === 'MIX';
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
 
   const [index, setIndex] = useState(() => reviewStart(params.index, count));
   const indexRef = useRef(index);
@@ -104,14 +86,11 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
   const [reportText, setReportText] = useState('');
   const [isReportLoading, setIsReportLoading] = useState(false);
   const [isSnackBarVisible, setIsSnackBarVisible] = useState(false);
-  const [isPopUpIncompatibleShow, setIsPopUpIncompatibleShow] = useState(false);
-  const incompatibleShowing = useRef(false);
+  const incompatibleGate = useIncompatibleVideoGate();
   // Bumped on return from a concept: the shared records may carry new marks.
   const [version, setVersion] = useState(0);
   const reporting = useRef(false);
   const mounted = useRef(true);
-  const hideIncompatible = useRef(store.getState().home?.isHideIncompatiblePopUp === true);
-  const videoOpening = useRef<(() => void) | null>(null);
   const strip = useRef<ScrollView>(null);
   const [cleverTap] = useState(() => new CleverTapService());
   const [backHandler] = useState(() => new BackButtonHandler());
@@ -120,9 +99,6 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
     mounted.current = true;
     trackScreenView(REVIEW_SCREEN);
     cleverTap.recordScreenView(REVIEW_SCREEN);
-    void getValue(HIDE_INCOMPATIBLE_POP_UP_KEY).then((stored) => {
-      if (stored === '1') hideIncompatible.current = true;
-    });
     const opening = setTimeout(() => {
       strip.current?.scrollTo({ x: REVIEW_OPEN_PITCH * (indexRef.current + 1), animated: true });
     }, REVIEW_OPEN_SCROLL_MS);
@@ -221,15 +197,7 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
           undefined,
           solutions,
         );
-      if (shouldShowIncompatible(Platform.OS, global.drmEnabled, hideIncompatible.current)) {
-        // A second link while the notice shows opens nothing more.
-        if (incompatibleShowing.current) return;
-        incompatibleShowing.current = true;
-        videoOpening.current = opening;
-        setIsPopUpIncompatibleShow(true);
-        return;
-      }
-      opening();
+      incompatibleGate.open(opening);
       return;
     }
     const match = conceptByTitle(solutions, title);
@@ -243,18 +211,6 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
       '',
       true,
     );
-  };
-
-  const onIncompatibleClosed = (ticked: boolean) => {
-    incompatibleShowing.current = false;
-    setIsPopUpIncompatibleShow(false);
-    if (ticked) {
-      hideIncompatible.current = true;
-      dispatch({ type: SET_HIDE_INCOMPATIBLE_POPUP, payload: true });
-    }
-    const opening = videoOpening.current;
-    videoOpening.current = null;
-    opening?.();
   };
 
   const onWebViewMessage = (data: string) => {
@@ -287,15 +243,9 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
     if (!reported) return;
     reporting.current = true;
     setIsReportLoading(true);
-    let reply: Awaited<ReturnType<typeof reportQuestion>>;
-    try {
-      reply = await reportQuestion(reported.questionId, selectedReport, reportText);
-    } catch {
-      reply = undefined;
-    }
+    const outcome = await sendQuestionReport(reported.questionId, selectedReport, reportText);
     reporting.current = false;
     if (!mounted.current) return;
-    const outcome = readReportReply(reply, global.isConnected);
     setIsReportLoading(false);
     if (!outcome.ok) {
       showToastorSnackbar(outcome.message);
@@ -342,9 +292,9 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
           );
         })}
       </ScrollView>
-      <View style={styles.content}>
+      <AdaptivePageFrame>
         <AdaptivePageView html={html} onMessage={onWebViewMessage} testID="adaptiveReview.page" />
-      </View>
+      </AdaptivePageFrame>
       <PopUpReportQuestion
         show={showPopUpReport}
         selectedReport={selectedReport}
@@ -360,7 +310,7 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
         }}
         testID="adaptiveReview.report"
       />
-      <PopUpIncompatible show={isPopUpIncompatibleShow} onClose={onIncompatibleClosed} />
+      <PopUpIncompatible show={incompatibleGate.show} onClose={incompatibleGate.onClosed} />
       <SnackBarCustom
         visible={isSnackBarVisible}
         textMessage={REPORT_SENT_TEXT}
@@ -388,11 +338,4 @@ const styles = EStyleSheet.create({
   entryWrong: { backgroundColor: '#EB5757' },
   keyOn: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBackground' },
   keyOff: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
-  content: {
-    flex: 1,
-    overflow: 'hidden',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: '$white',
-  },
 });

@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import { TextButton } from '../../../components/Button';
-import AnimationView from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { parseAdaptivePageMessage } from '../adaptiveQuiz/adaptivePageMessages';
-import { AdaptiveHeader } from '../adaptiveQuiz/AdaptiveQuizParts';
-import AdaptivePageView from '../adaptiveQuiz/AdaptivePageView';
+import { AdaptiveHeader, VerdictRow } from '../adaptiveQuiz/AdaptiveQuizParts';
+import AdaptivePageView, { AdaptivePageFrame } from '../adaptiveQuiz/AdaptivePageView';
 import type { PracticeQuestion } from '../adaptiveQuiz/adaptiveQuizRules';
 import { getContentExam, getContentExamReport } from './conceptPracticePages';
 import {
@@ -33,7 +32,6 @@ export interface LatihanKonsepParams {
 type Navigation = { goBack(): void; pop(count?: number): void };
 
 const flat = (...s: unknown[]) => StyleSheet.flatten(s as ViewStyle[]);
-const flatText = (...s: unknown[]) => StyleSheet.flatten(s as TextStyle[]);
 
 /**
  * One practice question on a concept, judged on the phone against its key: two wrong picks may
@@ -120,7 +118,7 @@ export default function LatihanKonsepScreen({
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="latihanKonsepScreen">
       <AdaptiveHeader title="Latihan Konsep" onBack={goBack} testID="latihanKonsep.header" />
-      <View style={styles.content}>
+      <AdaptivePageFrame>
         <AdaptivePageView
           html={html}
           onMessage={onWebViewMessage}
@@ -145,28 +143,12 @@ export default function LatihanKonsepScreen({
               style={flat(styles.panel, isCorrect ? styles.rightPanel : styles.wrongPanel)}
               testID="latihanKonsep.bar"
             >
-              <View style={styles.verdictRow}>
-                <AnimationView
-                  name={isCorrect ? 'vuzoHappy_BgGreen' : 'vuzoSad_BgRed'}
-                  autoPlay
-                  loop
-                  style={styles.mascot}
-                />
-                <View style={styles.verdictText}>
-                  <Text
-                    style={flatText(styles.title, isCorrect ? styles.rightInk : styles.wrongInk)}
-                    testID="latihanKonsep.bar.title"
-                  >
-                    {view.title}
-                  </Text>
-                  <Text
-                    style={flatText(styles.text, isCorrect ? styles.rightInk : styles.wrongInk)}
-                    testID="latihanKonsep.bar.text"
-                  >
-                    {view.text}
-                  </Text>
-                </View>
-              </View>
+              <VerdictRow
+                isCorrect={isCorrect}
+                title={view.title}
+                text={view.text}
+                testID="latihanKonsep.bar"
+              />
               {view.primary !== null ? (
                 <TextButton
                   size={15}
@@ -192,20 +174,13 @@ export default function LatihanKonsepScreen({
             </View>
           </View>
         ) : null}
-      </View>
+      </AdaptivePageFrame>
     </SafeAreaView>
   );
 }
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$primaryBackground' },
-  content: {
-    flex: 1,
-    overflow: 'hidden',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: '$white',
-  },
   // After a wrong pick the dim layer takes the whole page; after a right one only the panel.
   dimAll: {
     position: 'absolute',
@@ -227,13 +202,6 @@ const styles = EStyleSheet.create({
   },
   rightPanel: { height: 182, backgroundColor: '$trueLight' },
   wrongPanel: { height: 228, backgroundColor: '$falseLight' },
-  verdictRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  mascot: { width: 96, height: 96 },
-  verdictText: { flex: 1 },
-  title: { fontFamily: '$fontTitle', fontSize: 16 },
-  text: { fontFamily: '$fontText', fontSize: 13, marginTop: 4 },
-  rightInk: { color: '$trueDark' },
-  wrongInk: { color: '$falseDark' },
   filled: { height: 44, borderRadius: 22, backgroundColor: '$primaryBackground' },
   rightFill: { backgroundColor: '$fourthGreen' },
   wrongFill: { backgroundColor: '$tertRed' },

@@ -21,9 +21,8 @@ import { trackScreenView } from '../../../services/analytics/gaService';
 import { REGISTER_FORM_SCREEN } from './FormRegisterQor';
 import { FormRegisterQor } from './index';
 import type { QorRouteRecords } from './qorConstants';
+import RegisterQorSkeleton from './RegisterQorSkeleton';
 
-const SKELETON_GROUPS = [0, 1, 2];
-const SKELETON_LINES = [0, 1, 2, 3];
 const FIRST_CARD_HEIGHT = 65;
 
 /** The admission programme's registration form, under the campaign's card. */
@@ -89,16 +88,7 @@ export default function KelasOnlineRegisterFormQorScreen() {
             </View>
             <View style={styles.light}>
               {isLoading ? (
-                SKELETON_GROUPS.map((group) => (
-                  <View key={group} style={styles.skeletonGroup}>
-                    <SingleTextPlaceholder width={width} height={50} />
-                    {SKELETON_LINES.map((line) => (
-                      <View key={line} style={styles.skeletonLine}>
-                        <SingleTextPlaceholder width={width} height={30} />
-                      </View>
-                    ))}
-                  </View>
-                ))
+                <RegisterQorSkeleton width={width} groupStyle={styles.skeletonGroup} />
               ) : (
                 <FormRegisterQor
                   parentPropsNavigation={formNavigation}
@@ -148,5 +138,4 @@ const styles = EStyleSheet.create({
   },
   light: { flex: 1, backgroundColor: '$lightBackground' },
   skeletonGroup: { marginTop: 16 },
-  skeletonLine: { marginTop: 16 },
 });

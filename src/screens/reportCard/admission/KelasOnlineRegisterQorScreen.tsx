@@ -26,9 +26,7 @@ import {
   REGISTER_QOR_SCREEN,
   type RegisterQorFlows,
 } from './registerQorFlows';
-
-const SKELETON_GROUPS = [0, 1, 2];
-const SKELETON_LINES = [0, 1, 2, 3];
+import RegisterQorSkeleton from './RegisterQorSkeleton';
 
 /** The learner's home in the QOR admission programme: its information card and its stepper. */
 export default function KelasOnlineRegisterQorScreen() {
@@ -122,16 +120,11 @@ export default function KelasOnlineRegisterQorScreen() {
           </View>
           <View style={styles.light}>
             {state.isLoading ? (
-              SKELETON_GROUPS.map((group) => (
-                <View key={group} style={styles.skeletonGroup} testID="registerQor.skeleton.step">
-                  <SingleTextPlaceholder width={width} height={50} />
-                  {SKELETON_LINES.map((line) => (
-                    <View key={line} style={styles.skeletonLine}>
-                      <SingleTextPlaceholder width={width} height={30} />
-                    </View>
-                  ))}
-                </View>
-              ))
+              <RegisterQorSkeleton
+                width={width}
+                groupStyle={styles.skeletonGroup}
+                groupTestID="registerQor.skeleton.step"
+              />
             ) : (
               <StepperRegisterQor
                 parentPropsNavigation={stepNavigation}
@@ -189,5 +182,4 @@ const styles = EStyleSheet.create({
   },
   light: { flex: 1, backgroundColor: '$lightBackground', paddingTop: 16 },
   skeletonGroup: { marginBottom: 16 },
-  skeletonLine: { marginTop: 16 },
 });

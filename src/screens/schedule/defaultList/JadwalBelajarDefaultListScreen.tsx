@@ -4,13 +4,13 @@ import { FlatList, Image, Pressable, Text, useWindowDimensions, View } from 'rea
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
-import { IconButton } from '../../../components/Button';
 import images from '../../../images';
-import EStyleSheet, { value } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { scheduleApi, type StudySchedule } from '../../../services/scheduleService';
 import { humanReadableDataRange } from '../../../utils/Utils';
 import { listWithout } from '../edit/editRules';
+import { ScheduleWarning } from '../parts/ScheduleBody';
 import { ScheduleTopBar } from '../parts/ScheduleParts';
 import SchedulePulse from '../parts/SchedulePulse';
 import { failureText } from '../parts/useScheduleEntryFlow';
@@ -97,17 +97,7 @@ export default function JadwalBelajarDefaultListScreen({ navigation, route }: Pr
     }
     if (warningMessage) {
       return (
-        <Pressable style={styles.centre} onPress={reload} testID="defaultList.warning">
-          <Text style={styles.warningText}>{warningMessage}</Text>
-          <IconButton
-            testID="defaultList.warning.refresh"
-            name="refresh"
-            size={30}
-            color={value('$white')}
-            style={styles.refresh}
-            onPress={reload}
-          />
-        </Pressable>
+        <ScheduleWarning message={warningMessage} onRetry={reload} testID="defaultList.warning" />
       );
     }
     if (defaulTargetJadwalPilihan.length === 0) {
@@ -165,21 +155,6 @@ const styles = EStyleSheet.create({
   content: { padding: 16, gap: 12 },
   placeholder: { height: 100, borderRadius: 12, backgroundColor: '#D6DEEA' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  warningText: {
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: '$fontMateri',
-    color: '$colorFontSecondary',
-    marginBottom: 16,
-  },
-  refresh: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$primaryBackground',
-  },
   emptyIcon: { width: 160, height: 160 },
   emptyText: { marginTop: 8, fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontGray' },
   heading: { fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontSecondary' },

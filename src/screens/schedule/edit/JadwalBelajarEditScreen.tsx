@@ -15,6 +15,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { scheduleApi } from '../../../services/scheduleService';
 import { ScheduleTopBar } from '../parts/ScheduleParts';
+import { useFocusedBackHandler } from '../parts/useFocusedBackHandler';
 import { failureText } from '../parts/useScheduleEntryFlow';
 import {
   DATA_ENTRY_SCREEN,
@@ -62,20 +63,11 @@ export default function JadwalBelajarEditScreen({ navigation, route }: Props) {
   useEffect(() => {
     alive.current = true;
     cleverTap.recordScreenView(SCREEN_NAME);
-    const onFocus = () => {
-      trackScreenView(SCREEN_NAME);
-      backHandler.mount(() => onBackRef.current());
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) onFocus();
     return () => {
       alive.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
-  }, [backHandler, cleverTap, navigation]);
+  }, [cleverTap]);
+  useFocusedBackHandler(navigation, backHandler, onBackRef, () => trackScreenView(SCREEN_NAME));
 
   const deleteProperties = () => ({
     jadwalType: isPersonal ? 'personal' : 'default',

@@ -17,6 +17,7 @@ import { scheduleApi, type ScheduleTarget } from '../../../services/scheduleServ
 import dayjs from '../../../utils/dayjsSetup';
 import { ScheduleTopBar } from '../parts/ScheduleParts';
 import SchedulePulse from '../parts/SchedulePulse';
+import { useFocusedBackHandler } from '../parts/useFocusedBackHandler';
 import { failureText } from '../parts/useScheduleEntryFlow';
 import { DEFAULT_LIST_SCREEN, PREVIEW_SCREEN, type StudyScheduleParams } from '../scheduleRoutes';
 import {
@@ -75,24 +76,17 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
 
   useEffect(() => {
     alive.current = true;
-    const onFocus = () => {
-      // A created schedule holds the set control until the learner is back from its preview.
-      sending.current = false;
-      setSending(false);
-      trackScreenView(SCREEN_NAME);
-      cleverTap.recordScreenView(SCREEN_NAME);
-      backHandler.mount(() => onBackRef.current());
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) onFocus();
     return () => {
       alive.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
-  }, [backHandler, cleverTap, navigation]);
+  }, []);
+  useFocusedBackHandler(navigation, backHandler, onBackRef, () => {
+    // A created schedule holds the set control until the learner is back from its preview.
+    sending.current = false;
+    setSending(false);
+    trackScreenView(SCREEN_NAME);
+    cleverTap.recordScreenView(SCREEN_NAME);
+  });
 
   const loadTargets = async () => {
     setTargetsState('loading');

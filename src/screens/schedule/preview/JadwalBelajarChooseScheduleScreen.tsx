@@ -10,23 +10,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpEditJadwalBelajar, {
-  type PopUpEditJadwalBelajarRef,
-} from '../../../components/PopUpEditJadwalBelajar';
+import type { PopUpEditJadwalBelajarRef } from '../../../components/PopUpEditJadwalBelajar';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpJadwalBelajar, {
-  type PopUpJadwalBelajarRef,
-} from '../../../components/PopUpJadwalBelajar';
+import type { PopUpJadwalBelajarRef } from '../../../components/PopUpJadwalBelajar';
 import PopUpSimple, { type PopUpSimpleRef } from '../../../components/PopUpSimple';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { PERSONAL_SCHEDULE_TARGET_ID, scheduleApi } from '../../../services/scheduleService';
-import dayjs from '../../../utils/dayjsSetup';
-import { getNow, humanReadableDataRange } from '../../../utils/Utils';
-import { DaysBadge, ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
+import { getNow } from '../../../utils/Utils';
+import { ScheduleEntryPopUps, ScheduleSummaryCard } from '../parts/ScheduleBody';
+import { ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
 import { EDITING_TEXT, failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
 import { useSubjectLooks } from '../parts/useSubjectLooks';
 import type { StudyScheduleParams } from '../scheduleRoutes';
@@ -229,33 +225,20 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
 
   const renderHead = () =>
     isCustomized ? (
-      <View style={styles.card} testID="preview.summary.personal">
-        <View style={styles.cardText}>
-          <Text testID="preview.summary.title" style={styles.cardTitle}>
-            {schedule.title ?? ''}
-          </Text>
-          <Text testID="preview.summary.end" style={styles.cardRange}>
-            {`(${dayjs(schedule.endDate).format('DD MMMM YYYY')})`}
-          </Text>
-        </View>
-        <DaysBadge testID="preview.days" endDate={schedule.endDate} />
-      </View>
+      <ScheduleSummaryCard
+        schedule={schedule}
+        isCustomized={true}
+        testID="preview.summary"
+        daysTestID="preview.days"
+      />
     ) : (
       <>
-        <View style={styles.card} testID="preview.summary.default">
-          <View style={styles.cardText}>
-            <Text testID="preview.summary.title" style={styles.cardTitle}>
-              {schedule.title ?? ''}
-            </Text>
-            <Text testID="preview.summary.range" style={styles.cardRange}>
-              {`(${humanReadableDataRange(schedule.startDate, schedule.endDate)})`}
-            </Text>
-            {schedule.description ? (
-              <Text style={styles.cardDescription}>{schedule.description}</Text>
-            ) : null}
-          </View>
-          <DaysBadge testID="preview.days" endDate={schedule.endDate} />
-        </View>
+        <ScheduleSummaryCard
+          schedule={schedule}
+          isCustomized={false}
+          testID="preview.summary"
+          daysTestID="preview.days"
+        />
         <WeekBar
           testID="preview.week"
           currentWeek={grid.currentWeek}
@@ -329,24 +312,13 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
         customIcon={images.iconCheck}
         disableButton
       />
-      <PopUpJadwalBelajar
-        ref={addPopUp}
-        onAddToSchedule={(entry, column, row) => void week.onAddToSchedule(entry, column, row)}
-        onEditEvent={(entry, column, row) => void flow.onEditEventConfirmation(entry, column, row)}
-      />
-      <PopUpEditJadwalBelajar
-        ref={entryPopUp}
-        onMapelButtonPressed={flow.onMapelButtonPressed}
-        onGoToMateri={flow.onGoToMateri}
-        onDeleteJadwalBelajar={flow.onDeleteJadwalBelajar}
-        onEditJadwalBelajar={flow.onEditJadwalBelajar}
-      />
-      <PopUpWarning
-        ref={deleteConfirm}
-        testID="preview.delete"
-        btnYesColor={value('$tertRed')}
-        customIcon={images.iconDeleteJadwalEvent}
-        onYesPressed={() => void flow.onConfirmDeleteJadwalBelajar()}
+      <ScheduleEntryPopUps
+        addPopUp={addPopUp}
+        entryPopUp={entryPopUp}
+        deleteConfirm={deleteConfirm}
+        flow={flow}
+        onAddToSchedule={week.onAddToSchedule}
+        deleteTestID="preview.delete"
       />
       <PopUpSimple
         ref={exitPopUp}
@@ -414,24 +386,6 @@ const styles = EStyleSheet.create({
   },
   gridArea: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    margin: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '$white',
-  },
-  cardText: { flex: 1 },
-  cardTitle: { fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontSecondary' },
-  cardRange: { marginTop: 2, fontSize: 12, fontFamily: '$fontMateri', color: '$colorFontHint' },
-  cardDescription: {
-    marginTop: 4,
-    fontSize: 12,
-    fontFamily: '$fontText',
-    color: '$colorFontSub',
-  },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,28 +9,22 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpEditJadwalBelajar, {
-  type PopUpEditJadwalBelajarRef,
-} from '../../../components/PopUpEditJadwalBelajar';
+import type { PopUpEditJadwalBelajarRef } from '../../../components/PopUpEditJadwalBelajar';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpJadwalBelajar, {
-  type PopUpJadwalBelajarRef,
-} from '../../../components/PopUpJadwalBelajar';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import type { PopUpJadwalBelajarRef } from '../../../components/PopUpJadwalBelajar';
+import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
-import EStyleSheet, { value } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import {
   isPersonalSchedule,
   scheduleApi,
   type StudySchedule,
 } from '../../../services/scheduleService';
-import dayjs from '../../../utils/dayjsSetup';
-import { humanReadableDataRange } from '../../../utils/Utils';
-import { DaysBadge, ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
+import { ScheduleEntryPopUps, ScheduleSummaryCard, ScheduleWarning } from '../parts/ScheduleBody';
+import { ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
 import { EDITING_TEXT, failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
 import { useSubjectLooks } from '../parts/useSubjectLooks';
 import {
@@ -205,42 +199,14 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
     } as never);
   };
 
-  const renderSummary = (schedule: StudySchedule) =>
-    isCustomized ? (
-      <View style={styles.card} testID="schedule.summary.personal">
-        <View style={styles.cardText}>
-          <Text testID="schedule.summary.title" style={styles.cardTitle}>
-            {schedule.title ?? ''}
-          </Text>
-          <Text testID="schedule.summary.end" style={styles.cardRange}>
-            {`(${dayjs(schedule.endDate).format('DD MMMM YYYY')})`}
-          </Text>
-        </View>
-        <DaysBadge endDate={schedule.endDate} isExpired={grid.isExpired} />
-      </View>
-    ) : (
-      <View style={styles.card} testID="schedule.summary.default">
-        <View style={styles.cardText}>
-          <Text
-            testID="schedule.summary.title"
-            style={[styles.cardTitle, grid.isExpired && styles.expiredTitle]}
-          >
-            {schedule.title ?? ''}
-          </Text>
-          <Text testID="schedule.summary.range" style={styles.cardRange}>
-            {`(${humanReadableDataRange(schedule.startDate, schedule.endDate)})`}
-          </Text>
-          {schedule.description ? (
-            <Text style={styles.cardDescription}>{schedule.description}</Text>
-          ) : null}
-        </View>
-        <DaysBadge endDate={schedule.endDate} isExpired={grid.isExpired} />
-      </View>
-    );
-
   const renderSchedule = (schedule: StudySchedule) => (
     <View style={styles.content} testID="schedule.view">
-      {renderSummary(schedule)}
+      <ScheduleSummaryCard
+        schedule={schedule}
+        isCustomized={isCustomized}
+        isExpired={grid.isExpired}
+        testID="schedule.summary"
+      />
       {!isCustomized ? (
         <WeekBar
           currentWeek={grid.currentWeek}
@@ -291,17 +257,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
     }
     if (warningMessage) {
       return (
-        <Pressable style={styles.centre} onPress={reload} testID="schedule.warning">
-          <Text style={styles.warningText}>{warningMessage}</Text>
-          <IconButton
-            testID="schedule.warning.refresh"
-            name="refresh"
-            size={30}
-            color={value('$white')}
-            style={styles.refresh}
-            onPress={reload}
-          />
-        </Pressable>
+        <ScheduleWarning message={warningMessage} onRetry={reload} testID="schedule.warning" />
       );
     }
     if (!jadwalSchedule) return <BoardingPager onCreate={createJadwal} />;
@@ -324,24 +280,13 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
         disableButton
       />
       <PopUpError ref={errorPopUp} testID="schedule.error" onButtonPressed={reload} />
-      <PopUpJadwalBelajar
-        ref={addPopUp}
-        onAddToSchedule={(entry, column, row) => void week.onAddToSchedule(entry, column, row)}
-        onEditEvent={(entry, column, row) => void flow.onEditEventConfirmation(entry, column, row)}
-      />
-      <PopUpEditJadwalBelajar
-        ref={entryPopUp}
-        onMapelButtonPressed={flow.onMapelButtonPressed}
-        onGoToMateri={flow.onGoToMateri}
-        onDeleteJadwalBelajar={flow.onDeleteJadwalBelajar}
-        onEditJadwalBelajar={flow.onEditJadwalBelajar}
-      />
-      <PopUpWarning
-        ref={deleteConfirm}
-        testID="schedule.delete"
-        btnYesColor={value('$tertRed')}
-        customIcon={images.iconDeleteJadwalEvent}
-        onYesPressed={() => void flow.onConfirmDeleteJadwalBelajar()}
+      <ScheduleEntryPopUps
+        addPopUp={addPopUp}
+        entryPopUp={entryPopUp}
+        deleteConfirm={deleteConfirm}
+        flow={flow}
+        onAddToSchedule={week.onAddToSchedule}
+        deleteTestID="schedule.delete"
       />
       <LoadingModal ref={loading} testID="schedule.loadingModal" />
     </View>
@@ -359,40 +304,7 @@ const styles = EStyleSheet.create({
   },
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  warningText: {
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: '$fontMateri',
-    color: '$colorFontSecondary',
-    marginBottom: 16,
-  },
-  refresh: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$primaryBackground',
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    margin: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '$white',
-  },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: 16, fontFamily: '$fontTitle', color: '$colorFontSecondary' },
-  expiredTitle: { color: '$colorFontGray' },
-  cardRange: { marginTop: 2, fontSize: 12, fontFamily: '$fontMateri', color: '$colorFontHint' },
-  cardDescription: {
-    marginTop: 4,
-    fontSize: 12,
-    fontFamily: '$fontText',
-    color: '$colorFontSub',
-  },
   notice: {
     flexDirection: 'row',
     gap: 10,
