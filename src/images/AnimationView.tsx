@@ -3,4 +3,4 @@
  * the web variant loads it on first use to keep it out of the first bundle.
  */
 export { default } from './AnimationViewImpl';
-export type { AnimationViewProps } from './AnimationViewImpl';
+export type { AnimationHandle, AnimationViewProps } from './AnimationViewImpl';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { AnimationViewProps } from './AnimationViewImpl';
 
-export type { AnimationViewProps } from './AnimationViewImpl';
+export type { AnimationHandle, AnimationViewProps } from './AnimationViewImpl';
 
 const Impl = lazy(() => import('./AnimationViewImpl'));
 

@@ -137,6 +137,9 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   // The exam road's developer starter (development and web builds only): it takes nothing
   // and starts the local backend's practice modules for the signed-in learner.
   ExamStarterScreen: {},
+  // The study-target editor's developer opener (development and web builds only): it takes
+  // nothing and opens the editor with the target stored on the device.
+  StudyTargetStarterScreen: {},
   // The instalment plans of one package group (browsing: buying goes on through the checkout).
   CicilanScreen: { packageGroupId: /^[A-Za-z0-9_-]{1,64}$/ },
   // The download preferences (it takes nothing).

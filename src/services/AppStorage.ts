@@ -54,6 +54,9 @@ export const askVuzoStorageKeys = {
 /** The exam group last chosen on the chapter study plan: its dropdown row as decimal text. */
 export const STUDY_PLAN_GROUP_KEY = 'SKSSelectedUjianIdx';
 
+/** The pupil's dated study target (JSON of `target`, `date` as ISO text, `customTargetName`). */
+export const STUDY_TARGET_KEY = 'targetBelajar';
+
 /** Flags the feature pop-ups store: do-not-show-again and seen-once marks. */
 export const popUpStorageKeys = {
   HIDE_INCOMPATIBLE_POPUP: 'hideIncompatiblePopUp',

@@ -105,6 +105,8 @@ export interface Settings {
   tryOutSurveyUrl: string;
   /** The mascot's question-answering web service (photo search and forum), opened outside. */
   askVuzoWebBase: string;
+  /** The walkthrough document of the UTBK feature menu, opened outside the application. */
+  utbkWalkthroughUrl: string;
   /** The guided programme's page that the UTBK home's "invite a friend" share links to. */
   kestrovShareUrl: string;
   /** The backend's two assessment try-outs: one for the SAINTEK path, one for every other. */
@@ -244,6 +246,8 @@ export function buildSettings(
     voucherHowToUrl: env(vars.EXPO_PUBLIC_VOUCHER_HOWTO_URL) ?? `${local}/voucher/cara-klaim`,
     tryOutSurveyUrl: env(vars.EXPO_PUBLIC_TRYOUT_SURVEY_URL) ?? `${local}/survei/tryout`,
     askVuzoWebBase: stripSlash(env(vars.EXPO_PUBLIC_ASK_VUZO_WEB_BASE) ?? `${local}/vuzo-ai`),
+    utbkWalkthroughUrl:
+      env(vars.EXPO_PUBLIC_UTBK_WALKTHROUGH_URL) ?? `${local}/panduan/fitur-utbk`,
     kestrovShareUrl:
       env(vars.EXPO_PUBLIC_KESTROV_SHARE_URL) ??
       `${stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local)}/kestrov`,
@@ -342,6 +346,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_PAYMENT_SITE: process.env.EXPO_PUBLIC_PAYMENT_SITE,
     EXPO_PUBLIC_TRYOUT_SURVEY_URL: process.env.EXPO_PUBLIC_TRYOUT_SURVEY_URL,
     EXPO_PUBLIC_ASK_VUZO_WEB_BASE: process.env.EXPO_PUBLIC_ASK_VUZO_WEB_BASE,
+    EXPO_PUBLIC_UTBK_WALKTHROUGH_URL: process.env.EXPO_PUBLIC_UTBK_WALKTHROUGH_URL,
     EXPO_PUBLIC_KESTROV_SHARE_URL: process.env.EXPO_PUBLIC_KESTROV_SHARE_URL,
     EXPO_PUBLIC_ASSESSMENT_EVENT_SAINTEK: process.env.EXPO_PUBLIC_ASSESSMENT_EVENT_SAINTEK,
     EXPO_PUBLIC_ASSESSMENT_EVENT_SOSHUM: process.env.EXPO_PUBLIC_ASSESSMENT_EVENT_SOSHUM,

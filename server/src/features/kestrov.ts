@@ -199,6 +199,12 @@ const kestrov: Feature = ({ router, graphql, onReset }) => {
     };
   });
 
+  // Stand-in for the UTBK feature menu's walkthrough document, opened in the browser.
+  router.get('/panduan/fitur-utbk', () => ({
+    body: '<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Panduan Fitur UTBK</title></head><body><h1>Panduan Fitur UTBK</h1><p>Mulai dari Try Out UTBK untuk mengukur kesiapan, lanjutkan dengan Materi UTBK dan Live Class, lalu cek Tes Minat Bakat dan Info Kuliah untuk memilih jurusan (halaman contoh server lokal).</p></body></html>',
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  }));
+
   graphql({
     path: '/ml-aggregator-v2/graphql',
     typeDefs: searchTypeDefs,

@@ -64,6 +64,8 @@ describe('the Kestrov route group', () => {
           'AdaptiveQuizResultScreen',
           'AdaptiveQuizReviewScreen',
           'LatihanKonsepScreen',
+          'UTBKMainScreen',
+          'LearningTargetFeatureSelectionScreen',
         ].includes(e.name),
     );
     render(

@@ -43,6 +43,9 @@ export type KestrovParams = {
       }
     | undefined;
   LearningTargetProgressReportScreen: LearningTargetProgressReportParams | undefined;
+  /** The UTBK feature menu; it puts its back handler into its own parameters. */
+  UTBKMainScreen: { backButtonPressed?: () => void } | undefined;
+  LearningTargetFeatureSelectionScreen: undefined;
   /** The ask-the-mascot tab's screen: the service page to open, the photo search by default. */
   AskVuzoCameraNewScreen: { url?: string } | undefined;
 };

@@ -13,9 +13,9 @@ export { default as TOAssesmentResultScreen } from '../../screens/kestrov/assess
 export { default as TOAssesmentReviewScreen } from '../../screens/kestrov/assessment/TOAssesmentReviewScreen';
 export { default as TOAssesmentReminderScreen } from '../../screens/kestrov/assessment/TOAssesmentReminderScreen';
 export const StudyPlan = KestrovPlaceholderScreen;
-export const LearningTargetFeatureSelectionScreen = KestrovPlaceholderScreen;
+export { default as LearningTargetFeatureSelectionScreen } from '../../screens/utbk/featureMenu/LearningTargetFeatureSelectionScreen';
 export { default as LearningTargetProgressReportScreen } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
-export const UTBKMainScreen = KestrovPlaceholderScreen;
+export { default as UTBKMainScreen } from '../../screens/utbk/featureMenu/UTBKMainScreen';
 export { default as AdaptiveQuizQuestionScreen } from '../../screens/kestrov/adaptiveQuiz/AdaptiveQuizQuestionScreen';
 export { default as AdaptiveQuizResultScreen } from '../../screens/kestrov/adaptiveQuiz/AdaptiveQuizResultScreen';
 export { default as AdaptiveQuizReviewScreen } from '../../screens/kestrov/adaptiveQuiz/AdaptiveQuizReviewScreen';

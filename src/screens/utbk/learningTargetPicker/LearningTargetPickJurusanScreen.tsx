@@ -323,6 +323,14 @@ export default function LearningTargetPickJurusanScreen({ navigation, route }: P
           onReset={() => dispatch({ type: 'resetSecond' })}
         />
         {passGradeRow(1)}
+        <Pressable
+          testID="pickJurusan.featureSelection"
+          accessibilityRole="link"
+          style={styles.helpLink}
+          onPress={() => navigation.navigate('LearningTargetFeatureSelectionScreen')}
+        >
+          <Text style={styles.helpLinkText}>Bingung pilih jurusan?</Text>
+        </Pressable>
         <View style={styles.divider} />
         <Text style={styles.commitLabel}>Janjiku</Text>
         <TextInput
@@ -423,6 +431,13 @@ const styles = EStyleSheet.create({
     backgroundColor: '$primaryBackground',
   },
   divider: { height: 1, marginVertical: 16, backgroundColor: '$borderBlue' },
+  helpLink: { alignSelf: 'flex-start', marginTop: 12 },
+  helpLinkText: {
+    fontFamily: '$fontTitle',
+    fontSize: 13,
+    color: '$primaryBackground',
+    textDecorationLine: 'underline',
+  },
   commitLabel: {
     fontFamily: '$fontTitle',
     fontSize: 14,
