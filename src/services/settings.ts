@@ -246,8 +246,7 @@ export function buildSettings(
     voucherHowToUrl: env(vars.EXPO_PUBLIC_VOUCHER_HOWTO_URL) ?? `${local}/voucher/cara-klaim`,
     tryOutSurveyUrl: env(vars.EXPO_PUBLIC_TRYOUT_SURVEY_URL) ?? `${local}/survei/tryout`,
     askVuzoWebBase: stripSlash(env(vars.EXPO_PUBLIC_ASK_VUZO_WEB_BASE) ?? `${local}/vuzo-ai`),
-    utbkWalkthroughUrl:
-      env(vars.EXPO_PUBLIC_UTBK_WALKTHROUGH_URL) ?? `${local}/panduan/fitur-utbk`,
+    utbkWalkthroughUrl: env(vars.EXPO_PUBLIC_UTBK_WALKTHROUGH_URL) ?? `${local}/panduan/fitur-utbk`,
     kestrovShareUrl:
       env(vars.EXPO_PUBLIC_KESTROV_SHARE_URL) ??
       `${stripSlash(env(vars.EXPO_PUBLIC_APP_LINK_HOST) ?? local)}/kestrov`,

@@ -47,7 +47,12 @@ export default function StudyTargetStarterScreen({ navigation }: Props) {
       <Text style={styles.text} testID="studyTargetStarter.returned">
         {returned ? JSON.stringify(returned) : ''}
       </Text>
-      <TextButton size={14} testID="studyTargetStarter.new" onPress={() => open(null)} style={styles.button}>
+      <TextButton
+        size={14}
+        testID="studyTargetStarter.new"
+        onPress={() => open(null)}
+        style={styles.button}
+      >
         Target baru
       </TextButton>
       {stored ? (

@@ -47,7 +47,7 @@ async function renderMenu() {
   const nav = createNavigationContainerRef<Params>();
   render(
     <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ animation: "none" }}>
+      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="HomeScreen" component={Target} options={{ headerShown: false }} />
         <Stack.Screen name="UTBKMainScreen" component={UTBKMainScreen} />
         {TARGETS.map((name) => (
@@ -61,9 +61,8 @@ async function renderMenu() {
 }
 
 const opened = (vendor: string, call: string, name: string) =>
-  fakeAnalytics.sent.filter(
-    (c) => c.vendor === vendor && c.call === call && c.args[0] === name,
-  ).length;
+  fakeAnalytics.sent.filter((c) => c.vendor === vendor && c.call === call && c.args[0] === name)
+    .length;
 
 const visits = () => ({
   changeScreen: opened('firebase', 'logEvent', 'ChangeScreen_UTBKMainScreen'),
@@ -173,7 +172,9 @@ describe('the UTBK feature menu', () => {
   it('hands its back handler to its route parameters', async () => {
     const nav = await renderMenu();
     await screen.findByTestId('utbkMain.screen');
-    const { backButtonPressed } = nav.getCurrentRoute()?.params as { backButtonPressed: () => void };
+    const { backButtonPressed } = nav.getCurrentRoute()?.params as {
+      backButtonPressed: () => void;
+    };
     await act(async () => backButtonPressed());
     expect(nav.getCurrentRoute()?.name).toBe('HomeScreen');
   });
