@@ -105,7 +105,7 @@ export default function LearningTargetFeatureSelectionScreen({ navigation }: Pro
         ))}
       </View>
       <View style={[styles.mascotRow, { width: bubbleWidth }]}>
-        <Image source={images.triangleWhite2} style={styles.tail} resizeMode="contain" />
+        <View style={styles.tail} testID="featureSelection.tail" />
         <AnimationView
           ref={mascot}
           name="vuzo_happy_bg_green"
@@ -179,6 +179,17 @@ const styles = EStyleSheet.create({
     marginTop: 2,
   },
   mascotRow: { alignItems: 'flex-end' },
-  tail: { width: 24, height: 16, marginRight: 38 },
+  // The bubble's tail: a white triangle pointing down at the mascot.
+  tail: {
+    width: 0,
+    height: 0,
+    marginRight: 38,
+    borderLeftWidth: 12,
+    borderRightWidth: 12,
+    borderTopWidth: 16,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '$white',
+  },
   mascot: { width: 100, height: 100 },
 });
