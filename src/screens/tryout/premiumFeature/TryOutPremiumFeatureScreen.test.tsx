@@ -2,7 +2,7 @@
  * The premium feature pages against the local backend in-process: stepping and swiping through
  * the pages, the end page with and without the free link, and the purchase pop-up's choices.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, Platform, ScrollView } from 'react-native';
 

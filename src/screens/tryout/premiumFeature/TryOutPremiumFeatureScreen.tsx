@@ -51,6 +51,8 @@ export default function TryOutPremiumFeatureScreen({ navigation, route }: Props)
   const [m] = useState(() => carouselMetrics(Math.min(Dimensions.get('window').width, WEB_COLUMN)));
   const [activeIndex, setActiveIndex] = useState(0);
   const [minus, setMinus] = useState(0);
+  // A horizontal scroll box does not stretch its pages to its height: they take it measured.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const activeRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const purchasePopUp = useRef<PopUpRegisterTryoutPremiumRef>(null);
@@ -221,6 +223,7 @@ export default function TryOutPremiumFeatureScreen({ navigation, route }: Props)
           bounces={false}
           scrollEventThrottle={16}
           onScroll={handleScroll}
+          onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
           style={[styles.pager, { width: viewportWidth(m.R, minus) }]}
         >
           {PAGES.map((page) => (
@@ -228,6 +231,7 @@ export default function TryOutPremiumFeatureScreen({ navigation, route }: Props)
               key={page}
               testID={`premiumFeature.page.${page}`}
               style={{
+                height: pagerHeight,
                 paddingLeft: page === 0 ? 16 : 8,
                 paddingRight: page === LAST_PAGE ? 16 : 8,
               }}
@@ -285,7 +289,8 @@ const styles = EStyleSheet.create({
     marginTop: -32,
     marginLeft: 24,
     marginRight: 16,
-    overflow: 'visible',
+    // The neighbouring cards show beside the viewport; a browser's scroll box always clips.
+    ...(Platform.OS === 'web' ? {} : { overflow: 'visible' as const }),
   },
   card: {
     flex: 1,
