@@ -3,7 +3,7 @@
  * network choice with its post and screenshot slots, the registration and its outcomes, and
  * what leaving tells the lobby.
  */
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -106,7 +106,8 @@ const toRequirements = () => {
 /** Picks a picture for a slot through the gallery fake and waits for its preview. */
 async function upload(slotId: string, image?: { uri?: string; width?: number; height?: number }) {
   fakeImagePicker.willPick(image);
-  press(`${slotId}.upload`);
+  // The gallery fake answers at once: let its reply land inside act.
+  await act(async () => press(`${slotId}.upload`));
   await until(() => shown(`${slotId}.preview`));
 }
 const previewOf = (slotId: string) => {
@@ -201,7 +202,7 @@ describe('the requirements', () => {
 
     // A cancelled pick leaves the slot as it was.
     fakeImagePicker.willCancel();
-    press('registerFree.ig.slot.0.upload');
+    await act(async () => press('registerFree.ig.slot.0.upload'));
     await until(() => fakeImagePicker.outcomes.length === 0);
     expect(previewOf('registerFree.ig.slot.0').uri).toBe('file:///ig-new.jpg');
     expect(shown('registerFree.ig.slot.1.preview')).toBe(false);
@@ -254,6 +255,16 @@ describe('registering', () => {
 
     press('registerFree.back');
     expect(onBackFromRegisterFree.mock.calls).toEqual([[true]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened from the feature pages, leaves after a registration with nothing to report', async () => {
+    const navigation = show({ ...PARAMS, keyBack: 'TryOutPremiumFeatureScreen-k7' });
+    await fillInstagram();
+    press('registerFree.register');
+    await until(() => shown('registerFree.success.oke'));
+    press('registerFree.success.oke');
+    press('registerFree.back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
