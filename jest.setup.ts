@@ -81,6 +81,8 @@ jest.mock('./src/platform/backgroundTimer', () => require('./src/platform/backgr
 jest.mock('./src/platform/pictureInPicture', () => require('./src/platform/pictureInPicture/fake'));
 // The document chooser: the fake whose next answers a test sets.
 jest.mock('./src/platform/documentPicker', () => require('./src/platform/documentPicker/fake'));
+// The photo gallery: the fake whose next answers a test sets.
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 // The date and time pickers: the fake whose shown picker a test answers.
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
 // The QR camera: the fake a test shows codes to (the arming rule is the real one).

@@ -706,6 +706,7 @@ export const imageFamilies = {
     '2': require('./families/try_out_serentak/try_out_serentak_2.png') as ImageSourcePropType,
     '3': require('./families/try_out_serentak/try_out_serentak_3.png') as ImageSourcePropType,
     '4': require('./families/try_out_serentak/try_out_serentak_4.png') as ImageSourcePropType,
+    '5': require('./families/try_out_serentak/try_out_serentak_5.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
   welcome: {
     '2': require('./families/welcome/welcome_2.png') as ImageSourcePropType,

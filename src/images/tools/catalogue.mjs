@@ -160,7 +160,7 @@ export const families = {
   tryOutKeunggulan: { entries: [1, 2, 3], glyph: 'trophy', style: 'badge' },
   tryOutResult: { entries: [0, 1, 2, 3], glyph: 'clipboard-check', style: 'page' },
   tryOutResultMini: { entries: [0, 1, 2, 3], glyph: 'clipboard-check', style: 'badge' },
-  tryOutSerentak: { entries: range(0, 4), glyph: 'calendar-star', style: 'page' },
+  tryOutSerentak: { entries: range(0, 5), glyph: 'calendar-star', style: 'page' },
   welcome: { entries: [2], glyph: 'school', style: 'header', numbered: false },
 };
 

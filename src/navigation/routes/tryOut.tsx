@@ -65,6 +65,12 @@ const TryOutPromoScreen = lazyScreen(async () => ({
 const TryOutFeedbackScreen = lazyScreen(async () => ({
   default: (await tryOutScreens()).TryOutFeedbackScreen,
 }));
+const TryOutPremiumFeatureScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).TryOutPremiumFeatureScreen,
+}));
+const RegisterTryOutFreeScreen = lazyScreen(async () => ({
+  default: (await tryOutScreens()).RegisterTryOutFreeScreen,
+}));
 
 /** The try-out area: the catalogue, the grand try-out landing, the lobbies and my try-outs. */
 const tryOut: RouteGroup = () => [
@@ -157,6 +163,18 @@ const tryOut: RouteGroup = () => [
   {
     name: 'TryOutFeedbackScreen',
     component: TryOutFeedbackScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  // The premium feature pages page sideways in a fixed frame; the free registration scrolls
+  // its own pages above a fixed bottom bar.
+  {
+    name: 'TryOutPremiumFeatureScreen',
+    component: TryOutPremiumFeatureScreen,
+    options: { headerShown: false, cardStyle: { flex: 1 } },
+  },
+  {
+    name: 'RegisterTryOutFreeScreen',
+    component: RegisterTryOutFreeScreen,
     options: { headerShown: false, cardStyle: { flex: 1 } },
   },
 ];

@@ -17,3 +17,5 @@ export { default as RecommendationDeptScreen } from '../../screens/tryoutResults
 export { default as UjianSubResultScreen } from '../../screens/tryoutResults/ujianSubResult/UjianSubResultScreen';
 export { default as TryOutPromoScreen } from '../../screens/tryoutResults/tryOutPromo/TryOutPromoScreen';
 export { default as TryOutFeedbackScreen } from '../../screens/tryoutResults/tryOutFeedback/TryOutFeedbackScreen';
+export { default as TryOutPremiumFeatureScreen } from '../../screens/tryout/premiumFeature/TryOutPremiumFeatureScreen';
+export { default as RegisterTryOutFreeScreen } from '../../screens/tryout/registerFree/RegisterTryOutFreeScreen';

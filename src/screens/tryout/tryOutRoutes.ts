@@ -1,3 +1,5 @@
+import type { GratisParam } from './premiumPurchase/purchaseRules';
+
 /** The try-out area's routes and their parameters. */
 export type TryOutParams = {
   TryOutScreen:
@@ -18,7 +20,32 @@ export type TryOutParams = {
   UjianSubResultScreen: UjianSubResultParams;
   TryOutPromoScreen: undefined;
   TryOutFeedbackScreen: TryOutFeedbackParams;
+  TryOutPremiumFeatureScreen: TryOutPremiumFeatureParams | undefined;
+  RegisterTryOutFreeScreen: RegisterTryOutFreeParams;
 };
+
+/** The premium try-out's feature pages of one event. */
+export interface TryOutPremiumFeatureParams {
+  /** The end page also offers the free registration. */
+  isGratis?: boolean;
+  /** The event's registration values, handed on to the purchase and the free registration. */
+  gratisParam?: GratisParam;
+  /** The screen's own back handler, published for the stack. */
+  backButtonPressed?: () => void;
+}
+
+/** The free registration of one event; the lobby and the premium feature pages open it. */
+export interface RegisterTryOutFreeParams extends GratisParam {
+  /** The route key of the opening screen; leaving goes back to it. */
+  keyBack?: string;
+  /** The lobby's callback, called with true on leaving after a registration went through. */
+  onBackFromRegisterFree?: (registered?: boolean) => void;
+  /** Handed on by the lobby; this screen does not read them. */
+  fromAdaptiveLearning?: boolean;
+  resultData?: unknown[];
+  /** The screen's own back handler, published for the stack. */
+  backButtonPressed?: () => void;
+}
 
 /** A school-exam module's result; the lobby also hands the event's modules and the place. */
 export interface UjianSubResultParams {
