@@ -1,14 +1,15 @@
 import { scaleLinear } from 'd3-scale';
 import { area as d3Area, curveMonotoneX } from 'd3-shape';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { chartScales } from '../../../components/charts';
 import {
   gridTicks,
   Lines,
   ScoreBarChart,
   ScoreChart,
-  XAxis,
   type ScoreChartElementProps,
 } from '../../../components/ScoreChart';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -18,6 +19,18 @@ export const BAR_COLOR = '#F25D7C';
 export const GRID_STRONG = 'rgba(126, 148, 179, 0.5)';
 export const GRID_FAINT = 'rgba(126, 148, 179, 0.2)';
 const CHART_HEIGHT = 200;
+const CARD_PADDING = 12;
+const Y_TITLE_WIDTH = 24;
+
+/** The width a card's drawing gets: measured once laid out, the given width until then. */
+function useCardWidth(initial: number) {
+  const [width, setWidth] = useState(initial);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  return [width, onLayout] as const;
+}
 
 // ---------------------------------------------------------------- module scores
 
@@ -29,16 +42,15 @@ export interface ModuleScoreChartProps {
 
 /** The latest try-out's module scores as bars, with the numbered legend in rows of two. */
 export function ModuleScoreChart({ bars, maxScore, width }: ModuleScoreChartProps) {
-  const chartWidth = Math.max(0, width - 24 - 24);
+  const [cardWidth, onLayout] = useCardWidth(width);
+  const chartWidth = Math.max(0, cardWidth - 2 * CARD_PADDING - Y_TITLE_WIDTH);
   const ticks = scaleLinear().domain([0, maxScore]).ticks(5);
   return (
     <View testID="rapor.tryout.modules">
-      <View style={styles.card}>
+      <View style={styles.card} onLayout={onLayout}>
         <View style={styles.chartRow}>
           <View style={styles.yTitleBox}>
-            <Text style={styles.yTitle} numberOfLines={1}>
-              Nilai Modul
-            </Text>
+            <Text style={styles.yTitle}>Nilai Modul</Text>
           </View>
           <ScoreBarChart
             testID="rapor.tryout.moduleChart"
@@ -174,6 +186,7 @@ export interface ProgressTryoutChartProps {
 }
 
 const PROGRESS_INSET = { top: 24, bottom: 12, left: 40, right: 24 };
+const NAME_WIDTH = 48;
 
 /** Every scored try-out's score in order, as an area under a monotone curve. */
 export function ProgressTryoutChart({
@@ -182,10 +195,19 @@ export function ProgressTryoutChart({
   maxScore,
   width,
 }: ProgressTryoutChartProps) {
-  const chartWidth = Math.max(0, width - 24);
+  const [cardWidth, onLayout] = useCardWidth(width);
+  const chartWidth = Math.max(0, cardWidth - 2 * CARD_PADDING);
   const lineColor = value('$tertBlue');
+  const { x } = chartScales(
+    chartWidth,
+    CHART_HEIGHT,
+    Math.max(1, scores.length),
+    0,
+    maxScore,
+    PROGRESS_INSET,
+  );
   return (
-    <View testID="rapor.tryout.progress" style={styles.card}>
+    <View testID="rapor.tryout.progress" style={styles.card} onLayout={onLayout}>
       <ScoreChart
         testID="rapor.tryout.progressChart"
         data={scores}
@@ -203,12 +225,18 @@ export function ProgressTryoutChart({
         {scores.length > 0 ? <Lines color={lineColor} /> : null}
         <ProgressPoints color={lineColor} />
       </ScoreChart>
-      <XAxis
-        testID="rapor.tryout.progress.names"
-        data={entries}
-        formatLabel={(_, i) => entries[i]?.name ?? ''}
-        style={{ paddingLeft: PROGRESS_INSET.left - 10, paddingRight: PROGRESS_INSET.right - 16 }}
-      />
+      <View testID="rapor.tryout.progress.names" style={[styles.names, { width: chartWidth }]}>
+        {entries.map((entry, i) => (
+          <Text
+            key={entry.eventId + i}
+            testID={`rapor.tryout.progress.names.label.${i}`}
+            style={[styles.name, { left: x(i) - NAME_WIDTH / 2 }]}
+            numberOfLines={1}
+          >
+            {entry.name}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -221,8 +249,11 @@ const styles = EStyleSheet.create({
     padding: 12,
   },
   chartRow: { flexDirection: 'row', alignItems: 'center' },
-  yTitleBox: { width: 24, height: 120, alignItems: 'center', justifyContent: 'center' },
+  yTitleBox: { width: Y_TITLE_WIDTH, height: 120 },
   yTitle: {
+    position: 'absolute',
+    left: (Y_TITLE_WIDTH - 120) / 2,
+    top: 52,
     width: 120,
     textAlign: 'center',
     fontFamily: '$fontText',
@@ -235,6 +266,15 @@ const styles = EStyleSheet.create({
     fontFamily: '$fontText',
     fontSize: 10,
     color: '$colorFontSub',
+  },
+  names: { height: 18, marginTop: 4 },
+  name: {
+    position: 'absolute',
+    width: NAME_WIDTH,
+    textAlign: 'center',
+    fontFamily: '$fontTitle',
+    fontSize: 11,
+    color: '$primaryBackground',
   },
   legendTitle: {
     fontFamily: '$fontTitle',
