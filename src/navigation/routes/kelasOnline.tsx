@@ -35,7 +35,7 @@ const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
   ['KelasOnlineRatingScreen', OWN_HEADER],
   ['KelasOnlineDetailLobbyScreen', OWN_HEADER_FIXED_HEIGHT],
   ['KelasOnlineWeeklyScheduleScreen', OWN_HEADER_FIXED_HEIGHT],
-  ['KelasOnlineRaporScreen', OWN_HEADER],
+  ['KelasOnlineRaporScreen', OWN_HEADER_FIXED_HEIGHT],
   ['KelasOnlineRegisterQorScreen', OWN_HEADER],
   ['KelasOnlineRegisterFormQorScreen', OWN_HEADER],
   ['UploadFileScreen', OWN_HEADER],
