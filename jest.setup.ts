@@ -58,6 +58,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // View capture and the share chooser: the fakes (captures land in the fake file system).
 jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
+jest.mock('./src/platform/pdfExport', () => require('./src/platform/pdfExport/fake'));
 // The background downloader: tasks a test drives step by step.
 jest.mock('./src/platform/videoDownload', () => require('./src/platform/videoDownload/fake'));
 // File downloads to the device (the module PDFs): the fake that records what was asked.

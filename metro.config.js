@@ -26,6 +26,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: sagaStandIn };
   }
+  // pdf-lib's tslib 1 maps imports to a wrapper that reads a default export its UMD file does
+  // not have under Metro ("Cannot destructure property '__extends'"); its plain ES build works.
+  if (
+    moduleName === 'tslib' &&
+    context.originModulePath.includes(`${path.sep}pdf-lib${path.sep}`)
+  ) {
+    const main = require.resolve('tslib', {
+      paths: [path.dirname(context.originModulePath)],
+    });
+    return { type: 'sourceFile', filePath: path.join(path.dirname(main), 'tslib.es6.js') };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

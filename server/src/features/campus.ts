@@ -1,5 +1,6 @@
 import type { Feature } from '../context.js';
 import { DEPARTMENTS, FACULTIES, MAJORS, UNIVERSITIES } from '../fixtures/campus.js';
+import { REPORT_CARD_DEPARTMENTS } from '../fixtures/reportCard.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import type { Reply } from '../http.js';
 import { campusPictureSvg, feedBannerSvg } from './campusPictures.js';
@@ -178,7 +179,9 @@ const campus: Feature = ({ graphql, router }) => {
         ),
       university: (_s, { univId }) => univ(univId),
       department: (_s, { departmentId }) =>
-        DEPARTMENTS.find((d) => d.DepartmentId === departmentId) ?? null,
+        DEPARTMENTS.find((d) => d.DepartmentId === departmentId) ??
+        REPORT_CARD_DEPARTMENTS.find((d) => d.DepartmentId === departmentId) ??
+        null,
       departments: (_s, { univId, interestPath }) =>
         deptsOfUniv(univId).filter(
           (d) =>
@@ -212,7 +215,8 @@ const campus: Feature = ({ graphql, router }) => {
       departments: (f) => DEPARTMENTS.filter((d) => d.FacultyId === (f as Row).FacultyId),
     },
     Department: {
-      faculty: (d) => facultyOfDept(d as Row),
+      // The report card's own departments carry their faculty with them.
+      faculty: (d) => facultyOfDept(d as Row) ?? (d as Row).ownFaculty ?? null,
       major: (d) => MAJORS.find((m) => m.MajorId === (d as Row).MajorId) ?? null,
     },
     Major: {

@@ -19,6 +19,7 @@ import { meetsKey } from './bankSoal.js';
 import { poolDepartmentRank } from './poolRankings.js';
 import { rankInMajor, rankInUniv, simulatedDepartmentRank } from './rationalizationRanks.js';
 import { POOL_EVENT, POOL_LEARNER } from '../fixtures/leaderboardPool.js';
+import { reportCardRank } from '../fixtures/reportCard.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
@@ -541,6 +542,8 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
       }),
       examResultRationalizationRank: (_s, args, ctx) => {
         const userId = requireLearner(ctx);
+        const reportCard = reportCardRank(args.eventId);
+        if (reportCard) return reportCard;
         const pooled = poolDepartmentRank(args, userId);
         if (typeof pooled === 'string') throw refuse(pooled);
         if (pooled) return pooled;

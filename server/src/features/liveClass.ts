@@ -897,6 +897,20 @@ const liveClass: Feature = ({
     };
   }
 
+  /**
+   * One period's report of a class the learner follows. Of the weekly month, the third week
+   * answers an error (its report is being recalculated) and the fourth has no record yet.
+   */
+  function periodReport<T>(args: Args, userId: number, record: T): T | null {
+    if (!myClasses(userId).includes(String(args.ClassID))) return null;
+    const weeks = state.timeline.find((m) => m.Type === 'WEEKLY')?.Item ?? [];
+    if (args.StartAt === weeks[2]?.StartAt) {
+      throw refuse('Rapor periode ini sedang dihitung ulang');
+    }
+    if (args.StartAt === weeks[3]?.StartAt) return null;
+    return record;
+  }
+
   function registrationOf(userId: number, campaignId: unknown) {
     return state.registrations.find(
       (r) => r.userId === userId && r.ID.startsWith(`${String(campaignId)}-`),
@@ -1037,14 +1051,12 @@ const liveClass: Feature = ({
         const userId = requireLearner(ctx);
         return myClasses(userId).includes(String(args.ClassID)) ? state.timeline : [];
       }),
-      MyAttendanceReport: argsResolver((args, ctx) => {
-        const userId = requireLearner(ctx);
-        return myClasses(userId).includes(String(args.ClassID)) ? ATTENDANCE_REPORT : null;
-      }),
-      MyQuizReport: argsResolver((args, ctx) => {
-        const userId = requireLearner(ctx);
-        return myClasses(userId).includes(String(args.ClassID)) ? QUIZ_REPORT : null;
-      }),
+      MyAttendanceReport: argsResolver((args, ctx) =>
+        periodReport(args, requireLearner(ctx), ATTENDANCE_REPORT),
+      ),
+      MyQuizReport: argsResolver((args, ctx) =>
+        periodReport(args, requireLearner(ctx), QUIZ_REPORT),
+      ),
       GetCurrentFABs: argsResolver((_args, ctx) => {
         requireLearner(ctx);
         return state.fabs;

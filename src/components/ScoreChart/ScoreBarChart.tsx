@@ -17,11 +17,18 @@ export interface ScoreBarChartProps {
   max: number;
   color: string;
   labelColor?: string;
+  /**
+   * Values of a vertical axis drawn at the left, each with a horizontal grid line; the bars
+   * move right to make room for the labels.
+   */
+  axis?: { ticks: readonly number[]; fontSize: number; color: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 const INSET: ChartInset = { top: 16, bottom: 22, left: 12, right: 12 };
+/** The room the axis labels take at the left. */
+const AXIS_ROOM = 26;
 
 /** One bar's box: centred on its point, `share` of the gap to the next point wide. */
 export function barBox(
@@ -50,9 +57,11 @@ export default function ScoreBarChart({
   max,
   color,
   labelColor = '#5E6B7E',
+  axis,
   style,
   testID = 'scoreBarChart',
 }: ScoreBarChartProps) {
+  const axisRoom = axis ? AXIS_ROOM : 0;
   return (
     <LineChart
       width={width}
@@ -60,14 +69,28 @@ export default function ScoreBarChart({
       pointCount={data.length}
       yMin={0}
       yMax={max > 0 ? max : 1}
-      inset={{ ...INSET, left: INSET.left + 8, right: INSET.right + 8 }}
+      inset={{ ...INSET, left: INSET.left + 8 + axisRoom, right: INSET.right + 8 }}
       data={data}
       style={style}
       testID={testID}
     >
       {({ x, y }) => (
         <G>
-          <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={GRID_COLOR} />
+          {axis?.ticks.map((tick) => (
+            <G key={`tick${tick}`} testID={`${testID}.tick`}>
+              <Line x1={axisRoom} x2={width} y1={y(tick)} y2={y(tick)} stroke={GRID_COLOR} />
+              <SvgText
+                x={axisRoom - 4}
+                y={y(tick) + axis.fontSize / 3}
+                fontSize={axis.fontSize}
+                fill={axis.color}
+                textAnchor="end"
+              >
+                {String(tick)}
+              </SvgText>
+            </G>
+          ))}
+          <Line x1={axisRoom} x2={width} y1={y(0)} y2={y(0)} stroke={GRID_COLOR} />
           {data.map((d, i) => {
             const box = barBox(x, y, i, data.length, d.value);
             return (

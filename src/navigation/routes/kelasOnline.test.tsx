@@ -3,7 +3,7 @@ import kelasOnline from './kelasOnline';
 import * as kelasOnlineScreens from './kelasOnlineScreens';
 import KelasOnlineDetailLobbyScreen from '../../screens/liveClass/lobby/KelasOnlineDetailLobbyScreen';
 import VideoScreenOnline from '../../screens/liveClass/video/VideoScreenOnline';
-import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderScreen';
+import KelasOnlineRaporScreen from '../../screens/reportCard/KelasOnlineRaporScreen';
 
 const entries = kelasOnline({ BottomTabs: () => null });
 const OWN = { headerShown: false };
@@ -16,7 +16,7 @@ describe('the live-class route group', () => {
       ['KelasOnlineRatingScreen', OWN],
       ['KelasOnlineDetailLobbyScreen', { ...OWN, cardStyle: { flex: 1 } }],
       ['KelasOnlineWeeklyScheduleScreen', { ...OWN, cardStyle: { flex: 1 } }],
-      ['KelasOnlineRaporScreen', OWN],
+      ['KelasOnlineRaporScreen', { ...OWN, cardStyle: { flex: 1 } }],
       ['KelasOnlineRegisterQorScreen', OWN],
       ['KelasOnlineRegisterFormQorScreen', OWN],
       ['UploadFileScreen', OWN],
@@ -26,11 +26,11 @@ describe('the live-class route group', () => {
     expect(entries.every((e) => isLazyScreen(e.component))).toBe(true);
   });
 
-  it('gives the stack the same screens on every build, the lobby real and the rest waiting', () => {
+  it('gives the stack the same screens on every build, every screen its own', () => {
     const again = kelasOnline({ BottomTabs: () => null });
     expect(again.map((e) => e.component)).toEqual(entries.map((e) => e.component));
     expect(kelasOnlineScreens.KelasOnlineDetailLobbyScreen).toBe(KelasOnlineDetailLobbyScreen);
     expect(kelasOnlineScreens.VideoScreenOnline).toBe(VideoScreenOnline);
-    expect(kelasOnlineScreens.KelasOnlineRaporScreen).toBe(KestrovPlaceholderScreen);
+    expect(kelasOnlineScreens.KelasOnlineRaporScreen).toBe(KelasOnlineRaporScreen);
   });
 });

@@ -17,8 +17,9 @@ const screen = (name: ScreenName) =>
 const OWN_HEADER: StackNavigationOptions = { headerShown: false };
 // On the web the stack lets a page grow past the window; the lobby scrolls its own body above
 // a fixed button bar, the recordings history and the pay-per-view list page their own lists, the
-// weekly schedule pages its days and the live video keeps its chat input under its own chat list,
-// so their cards keep the window's height.
+// weekly schedule pages its days, the report card scrolls its report above the download button
+// and the live video keeps its chat input under its own chat list, so their cards keep the
+// window's height.
 const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { flex: 1 },
@@ -35,7 +36,7 @@ const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
   ['KelasOnlineRatingScreen', OWN_HEADER],
   ['KelasOnlineDetailLobbyScreen', OWN_HEADER_FIXED_HEIGHT],
   ['KelasOnlineWeeklyScheduleScreen', OWN_HEADER_FIXED_HEIGHT],
-  ['KelasOnlineRaporScreen', OWN_HEADER],
+  ['KelasOnlineRaporScreen', OWN_HEADER_FIXED_HEIGHT],
   ['KelasOnlineRegisterQorScreen', OWN_HEADER],
   ['KelasOnlineRegisterFormQorScreen', OWN_HEADER],
   ['UploadFileScreen', OWN_HEADER],

@@ -5,6 +5,7 @@ import type {
 } from '../../screens/liveClass/liveSession';
 import type { PayPerViewRouteParams } from '../../screens/liveClass/payPerView/KelasOnlinePayPerViewScreen';
 import type { QorRouteRecords } from '../../screens/reportCard/admission/qorConstants';
+import type { ReportCardRouteParams } from '../../screens/reportCard/reportCardRules';
 import type { UploadFileRouteParams } from '../../screens/reportCard/admission/uploadFileParams';
 
 /** The route parameters of the live-class group's screens. */
@@ -16,6 +17,7 @@ export type KelasOnlineParams = {
   KelasOnlineWeeklyScheduleScreen: undefined;
   KelasOnlineNotificationScreen: undefined;
   KelasOnlineHistoryScreen: { type?: 'WEBINAR' | null } | undefined;
+  KelasOnlineRaporScreen: ReportCardRouteParams | undefined;
   KelasOnlineRegisterQorScreen: undefined;
   KelasOnlineRegisterFormQorScreen: QorRouteRecords;
   UploadFileScreen: UploadFileRouteParams;

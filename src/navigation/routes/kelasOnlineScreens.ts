@@ -1,6 +1,4 @@
-// The screens of the live-class group, loaded together on first use. A screen not built yet is
-// the shared placeholder until its own export replaces it here.
-import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderScreen';
+// The screens of the live-class group, loaded together on first use.
 
 export { default as KelasOnlineHomeLivestreamScreen } from '../../screens/liveClass/home/KelasOnlineHomeLivestreamScreen';
 export { default as KelasOnlineDetailLobbyScreen } from '../../screens/liveClass/lobby/KelasOnlineDetailLobbyScreen';
@@ -10,7 +8,7 @@ export { default as KelasOnlineHistoryScreen } from '../../screens/liveClass/his
 export { default as KelasOnlineNotificationScreen } from '../../screens/liveClass/notification/KelasOnlineNotificationScreen';
 export { default as KelasOnlineRatingScreen } from '../../screens/liveClass/rating/KelasOnlineRatingScreen';
 export { default as KelasOnlineWeeklyScheduleScreen } from '../../screens/liveClass/weekly/KelasOnlineWeeklyScheduleScreen';
-export const KelasOnlineRaporScreen = KestrovPlaceholderScreen;
+export { default as KelasOnlineRaporScreen } from '../../screens/reportCard/KelasOnlineRaporScreen';
 export { default as KelasOnlineRegisterQorScreen } from '../../screens/reportCard/admission/KelasOnlineRegisterQorScreen';
 export { default as KelasOnlineRegisterFormQorScreen } from '../../screens/reportCard/admission/KelasOnlineRegisterFormQorScreen';
 export { default as UploadFileScreen } from '../../screens/reportCard/admission/UploadFileScreen';

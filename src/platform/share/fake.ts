@@ -5,6 +5,8 @@ export interface FakeShareSheet extends ShareSheet {
   shared: ImageShareRequest[];
   /** Every link request, in order. */
   links: LinkShareRequest[];
+  /** Every file request, in order. */
+  files: Array<{ url: string; mimeType: string }>;
   /** What the next shares answer. */
   outcome: ShareOutcome;
   /** When set, shares reject with it. */
@@ -15,10 +17,16 @@ export function createFakeShareSheet(): FakeShareSheet {
   const fake: FakeShareSheet = {
     shared: [],
     links: [],
+    files: [],
     outcome: 'offered',
     failWith: null,
     async shareLink(request) {
       fake.links.push(request);
+      if (fake.failWith) throw fake.failWith;
+      return fake.outcome;
+    },
+    async shareFile(url, mimeType) {
+      fake.files.push({ url, mimeType });
       if (fake.failWith) throw fake.failWith;
       return fake.outcome;
     },

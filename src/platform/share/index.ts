@@ -31,6 +31,15 @@ const shareSheet: ShareSheet = {
     });
     return 'offered';
   },
+  // expo-sharing hands files to the chooser on Android as well as on iOS.
+  async shareFile(url: string, mimeType: string): Promise<ShareOutcome> {
+    if (!(await Sharing.isAvailableAsync())) throw new Error('Berbagi tidak tersedia');
+    await Sharing.shareAsync(withScheme(url), {
+      mimeType,
+      UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+    });
+    return 'offered';
+  },
 };
 
 export default shareSheet;

@@ -55,6 +55,14 @@ const shareSheet: ShareSheet = {
     }
     return download(blob, name);
   },
+  // Headless and desktop browsers share no files: the file is saved as a download.
+  async shareFile(url: string, mimeType: string): Promise<ShareOutcome> {
+    const path = url.replace(/^file:\/\//, '');
+    const address = await fileSystem.fileAddress(path);
+    const blob = await (await fetch(address)).blob();
+    URL.revokeObjectURL(address);
+    return download(new Blob([blob], { type: mimeType }), fileName(path));
+  },
 };
 
 export default shareSheet;

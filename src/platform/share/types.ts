@@ -54,4 +54,11 @@ export interface ShareSheet {
    * the platform refuses to share. Callers that only start a share need not wait for it.
    */
   shareImage(request: ImageShareRequest): Promise<ShareOutcome>;
+  /**
+   * Offers a file the app wrote (its `file://` address, or its path) of the given type to the
+   * system's share chooser; in the browser the file is downloaded under its own name. Resolves
+   * once the chooser was asked for or the download started; rejects when the file cannot be
+   * read or the platform refuses to share.
+   */
+  shareFile(url: string, mimeType: string): Promise<ShareOutcome>;
 }

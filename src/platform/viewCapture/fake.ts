@@ -17,6 +17,7 @@ export function createFakeViewCapture(files: FakeFileSystem = fakeFileSystem): F
   const fake: FakeViewCapture = {
     captured: [],
     failNext: 0,
+    captureWholeContent: (scrollView) => fake.capturePng(scrollView),
     async capturePng(view) {
       await Promise.resolve();
       if (fake.failNext > 0) {

@@ -9,6 +9,13 @@ const viewCapture: ViewCapture = {
       quality: 1,
       result: 'tmpfile',
     }),
+  captureWholeContent: (scrollView: CaptureTarget) =>
+    captureRef(scrollView as Parameters<typeof captureRef>[0], {
+      format: 'png',
+      quality: 1,
+      result: 'tmpfile',
+      snapshotContentContainer: true,
+    }),
 };
 
 export default viewCapture;

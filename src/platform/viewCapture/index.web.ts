@@ -12,6 +12,11 @@ const viewCapture: ViewCapture = {
       result: 'data-uri',
     });
   },
+  async captureWholeContent(scrollView: CaptureTarget) {
+    // The scrolling element clips its content; its inner node is the content at full height.
+    const inner = (scrollView as { getInnerViewNode?: () => unknown }).getInnerViewNode?.();
+    return viewCapture.capturePng((inner ?? scrollView) as CaptureTarget);
+  },
 };
 
 export default viewCapture;

@@ -12,4 +12,10 @@ export interface ViewCapture {
    * cannot be drawn.
    */
   capturePng(view: CaptureTarget): Promise<string>;
+  /**
+   * Draws the whole content of a scrolling view, also what is scrolled out of sight, into a PNG
+   * at full quality. `scrollView` is what a `ScrollView`'s `ref` holds. Resolves to the picture's
+   * address as `capturePng` does; rejects when the view is gone or cannot be drawn.
+   */
+  captureWholeContent(scrollView: CaptureTarget): Promise<string>;
 }

@@ -54,6 +54,7 @@ import { featurePopUpsThreeEntries } from './featurePopUpsThreeEntries';
 import { interestTestsEntries } from './interestTestsEntries';
 import { utbkHomeEntries } from './utbkHomeEntries';
 import { videoDownloadsEntries } from './videoDownloadsEntries';
+import { reportCardEntries } from './reportCardEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -407,4 +408,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...interestTestsEntries,
   ...utbkHomeEntries,
   ...videoDownloadsEntries,
+  ...reportCardEntries,
 ];

@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The report-card block of the Live tab and the report card screen it opens. */
+export class ReportCard {
+  constructor(private readonly page: Page) {}
+
+  /** Picks a month of the block's month picker (0: the first listed). */
+  async chooseMonth(index: number): Promise<void> {
+    const block = this.page.getByTestId('raporPremium');
+    await block.scrollIntoViewIfNeeded();
+    await block.getByTestId('dropdown.button').click();
+    await this.page.getByTestId(`dropdown.row.${index}`).click();
+  }
+
+  /** Opens a period of the chosen month and waits for the report card screen. */
+  async openPeriod(index: number): Promise<void> {
+    const period = this.page.getByTestId(`raporPremium.period.${index}`);
+    await period.scrollIntoViewIfNeeded();
+    await period.click();
+    await expect(this.page.getByTestId('rapor.screen')).toBeVisible();
+  }
+
+  /** Waits for both period reports and the try-out segment. */
+  async waitLoaded(): Promise<void> {
+    await expect(this.downloadButton()).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.getByTestId('rapor.tryout')).toBeAttached({ timeout: 15_000 });
+  }
+
+  downloadButton(): Locator {
+    return this.page.getByTestId('rapor.download');
+  }
+
+  periodLabel(): Locator {
+    return this.page.getByTestId('rapor.period');
+  }
+
+  segment(name: 'kelasOnline' | 'quiz' | 'tryout'): Locator {
+    return this.page.getByTestId(`rapor.${name}`);
+  }
+
+  skeleton(): Locator {
+    return this.page.getByTestId('rapor.skeleton');
+  }
+
+  errorText(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  async retry(): Promise<void> {
+    await this.page.getByText('Coba lagi', { exact: true }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByTestId('rapor.back').click();
+    await expect(this.page.getByTestId('rapor.screen')).toHaveCount(0);
+  }
+}

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Text, View } from 'react-native';
+
+import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import global from '../../../global';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import textManager from '../../../utils/textManager';
+import { segmentStyles } from './SegmentRaporKelasOnline';
+import { reportNumber, tryOutColorByScore } from './segmentRules';
+import { ModuleScoreChart, ProgressTryoutChart } from './TryoutCharts';
+import {
+  EMPTY_TRYOUT_REPORT,
+  loadTryoutReport,
+  tryoutReportServices,
+  type TryoutReport,
+  type TryoutReportServices,
+} from './tryoutReportLoad';
+
+// Read once, when the segments load, like the bars of the other two segments.
+const CONTENT_WIDTH = Math.max(0, Dimensions.get('window').width - 32);
+
+export interface SegmentRaporTryoutProps {
+  /** The services the load calls; only tests and the gallery hand their own. */
+  services?: TryoutReportServices;
+}
+
+const ID = 'rapor.tryout';
+
+/**
+ * The learner's independent try-outs: the latest one with its score, rank and chosen
+ * department, its module scores, and the scores of every scored try-out in order. It loads
+ * its own data once, when it is first drawn.
+ */
+export default function SegmentRaporTryout({
+  services = tryoutReportServices,
+}: SegmentRaporTryoutProps) {
+  const [loading, setStateIsLoading] = useState(true);
+  const [report, setReport] = useState<TryoutReport>(EMPTY_TRYOUT_REPORT);
+  const errorRef = useRef<PopUpErrorRef>(null);
+  const mounted = useRef(true);
+  // Only the latest run applies its outcome (a retry overtakes the run before it).
+  const run = useRef(0);
+
+  const getData = useCallback(async () => {
+    const mine = ++run.current;
+    setStateIsLoading(true);
+    const outcome = await loadTryoutReport(services, () => mounted.current && run.current === mine);
+    if (outcome.kind === 'dropped') return;
+    setReport(outcome.report);
+    if (outcome.kind === 'done') {
+      setStateIsLoading(false);
+      return;
+    }
+    const text = global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
+    errorRef.current?.openModal('Error', text, 'Coba lagi');
+  }, [services]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getData();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per segment; "Coba lagi" is the only reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const maxScore = Number(global.maxScoreTO) || 1000;
+  const popUp = (
+    <PopUpError ref={errorRef} onButtonPressed={() => void getData()} testID={`${ID}.error`} />
+  );
+
+  if (loading) {
+    return (
+      <View testID={`${ID}.skeleton`} style={styles.segment}>
+        <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} />
+        <SingleTextPlaceholder width={100} height={30} style={local.gap} />
+        <View style={[local.pair, local.gap]}>
+          <SingleTextPlaceholder width={CONTENT_WIDTH / 2 - 4} height={30} />
+          <SingleTextPlaceholder width={CONTENT_WIDTH / 2 - 4} height={30} />
+        </View>
+        <SingleTextPlaceholder width={CONTENT_WIDTH} height={30} style={local.gap16} />
+        <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} style={local.gap16} />
+        <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} style={local.gap16} />
+        {popUp}
+      </View>
+    );
+  }
+
+  const latestScore = report.scores.length > 0 ? report.scores[report.scores.length - 1] : 0;
+  const scored = report.progress.length > 0;
+  // Neutral where the scale has no colour, and while there is no score to colour.
+  const badge = (scored && tryOutColorByScore(latestScore)) || value('$lightGrey');
+  const rank = report.rationalisation;
+  const ratio = reportNumber(rank?.ratio);
+  const department =
+    report.departmentName || report.universityName
+      ? `${report.departmentName} - ${report.universityName}`
+      : '-';
+  return (
+    <View testID={ID} style={styles.segment}>
+      <Text style={styles.title}>Try Out</Text>
+      <View style={local.latestRow}>
+        <Text style={local.label}>Try Out terakhir :</Text>
+        <Text
+          testID={`${ID}.eventName`}
+          style={local.eventName}
+          numberOfLines={3}
+          adjustsFontSizeToFit
+        >
+          {report.latest?.EventName || '-'}
+        </Text>
+      </View>
+      <View style={local.scoreRow}>
+        <Text style={local.label}>Score :</Text>
+        <View testID={`${ID}.badge`} style={[local.badge, { backgroundColor: badge }]}>
+          <Text testID={`${ID}.score`} style={local.badgeText}>
+            {scored ? reportNumber(latestScore) : '-'}
+          </Text>
+        </View>
+      </View>
+      <View style={local.rankCard}>
+        <Text testID={`${ID}.rank`} style={local.sentence}>
+          {'Peringkat '}
+          <Text style={local.bold}>{reportNumber(rank?.rankUniv)}</Text>
+          {' dari '}
+          <Text style={local.bold}>{reportNumber(rank?.countUniv)}</Text>
+          {' peminat di jurusan yang sama dengan rasionalisasi '}
+          <Text style={local.bold}>{ratio === '-' ? ratio : `${ratio}%`}</Text>
+        </Text>
+      </View>
+      <View style={local.departmentCard}>
+        <Text style={local.cardTitle} numberOfLines={1} adjustsFontSizeToFit>
+          Jurusan Pilihan Kamu
+        </Text>
+        <Text
+          testID={`${ID}.department`}
+          style={local.department}
+          numberOfLines={3}
+          adjustsFontSizeToFit
+        >
+          {department}
+        </Text>
+      </View>
+      <ModuleScoreChart bars={report.modules} maxScore={maxScore} width={CONTENT_WIDTH} />
+      <ProgressTryoutChart
+        entries={report.progress}
+        scores={report.scores}
+        maxScore={maxScore}
+        width={CONTENT_WIDTH}
+      />
+      {popUp}
+    </View>
+  );
+}
+
+const styles = segmentStyles;
+
+const local = EStyleSheet.create({
+  gap: { marginTop: 8 },
+  gap16: { marginTop: 16 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  latestRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  label: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontSub' },
+  eventName: { flex: 1, fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
+  scoreRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+  },
+  badge: { minWidth: 72, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  badgeText: {
+    textAlign: 'center',
+    fontFamily: '$fontNumber',
+    fontSize: 18,
+    color: '$colorFontPrimary',
+  },
+  rankCard: { marginTop: 12, borderRadius: 12, padding: 12, backgroundColor: '$lightGrey' },
+  sentence: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontPrimary' },
+  bold: { fontFamily: '$fontTitle' },
+  departmentCard: { marginTop: 12, borderRadius: 12, padding: 12, backgroundColor: '$white' },
+  cardTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
+  department: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontPrimary', marginTop: 4 },
+});
