@@ -64,6 +64,8 @@ describe('the Kestrov route group', () => {
           'AdaptiveQuizResultScreen',
           'AdaptiveQuizReviewScreen',
           'LatihanKonsepScreen',
+          'StudyPlanUTBKScreen',
+          'KestrovRecentlyLearnedScreen',
         ].includes(e.name),
     );
     render(
