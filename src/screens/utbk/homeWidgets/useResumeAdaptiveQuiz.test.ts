@@ -26,7 +26,10 @@ describe('resuming an unfinished module', () => {
     // Pressed again mid-way: the value starts over and the first run is called off.
     resume();
     expect(result.current.progress).toBe(0);
-    await act(async () => jest.advanceTimersByTimeAsync(1200 + 2000));
+    // The tick that fills the bar schedules the opening when React applies it.
+    await act(async () => jest.advanceTimersByTimeAsync(1200));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
     expect(result.current.preparing).toBe(false);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('AdaptiveQuizQuestionScreen', {
