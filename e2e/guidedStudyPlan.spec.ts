@@ -39,7 +39,7 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   const plan = new GuidedStudyPlan(page);
   const quiz = new AdaptiveQuizScreen(page);
 
-  // The week's first recommended course, from the progress report.
+  // The week's first TPS course, from the progress report.
   await signInWithEmail(page, 'siswa@tavimora.id');
   await closeHomePopUps(page);
   await home.tab().click();
@@ -48,7 +48,7 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   await page.getByTestId('homepageUTBK.graphPopUp.report').click();
   const report = new ProgressReport(page);
   await expect(report.screen()).toBeVisible();
-  await report.tab(1).click();
+  await report.tab(0).click();
   await report.course(0).click();
 
   await expect(plan.screen()).toBeVisible();
@@ -92,7 +92,7 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   await expect(plan.sheet()).toBeVisible();
   await plan.exercise(1).click();
   await expect(plan.lessonCount()).toHaveText('2 Subbab');
-  await expect(plan.confirm()).toBeDisabled();
+  await expect(plan.confirm()).toHaveAttribute('aria-disabled', 'true');
   await plan.lesson(1).click();
   await plan.lesson(0).click();
   await screenshot(page, 'guided-study-plan-pick');

@@ -1,4 +1,12 @@
-import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import BabIcon from '../../../components/BabIcon';
 import MaterialCommunityIcons from '../../../components/Icon';
@@ -105,7 +113,12 @@ export function SearchField({
 
 export function Chips({ selected, onPress }: { selected: number; onPress: (i: number) => void }) {
   return (
-    <View style={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipsScroll}
+      contentContainerStyle={styles.chips}
+    >
       {CHIP_LABELS.map((label, i) => (
         <TouchableOpacity
           key={label}
@@ -119,7 +132,7 @@ export function Chips({ selected, onPress }: { selected: number; onPress: (i: nu
           </Text>
         </TouchableOpacity>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -341,7 +354,8 @@ const styles = EStyleSheet.create({
     fontSize: 14,
     color: '$colorFontSecondary',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginTop: 10 },
+  chipsScroll: { flexGrow: 0, marginTop: 10 },
+  chips: { paddingHorizontal: 12 },
   chip: {
     borderRadius: 16,
     paddingHorizontal: 12,
