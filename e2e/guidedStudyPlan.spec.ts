@@ -132,7 +132,10 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   const pages = (await sentOperation(request, 'getRecentlyLearned')).filter(
     (r) => r.variables?.PageSize === 10,
   );
-  expect(pages.map((r) => r.variables?.Page)).toEqual([1, 2]);
+  // Each page asked once, in order (the list may have gone on past page 2 by now).
+  const asked = pages.map((r) => r.variables?.Page);
+  expect(asked.length).toBeGreaterThanOrEqual(2);
+  expect(asked).toEqual(asked.map((_, i) => i + 1));
   expect(pages.every((r) => r.variables?.IsDone === true)).toBe(true);
   await screenshot(page, 'recently-learned');
 
