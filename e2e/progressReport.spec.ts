@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { KestrovPlaceholder } from './pages/kestrov';
 import { ProgressReport } from './pages/progressReport';
 import { TryOutResultScreen } from './pages/tryOutResultScreen';
 import { UtbkHome } from './pages/utbkHome';
@@ -22,7 +21,6 @@ test('a two-choice learner follows the progress report', async ({ page, request 
   const errors = pageErrors(page);
   const home = new UtbkHome(page);
   const report = new ProgressReport(page);
-  const placeholder = new KestrovPlaceholder(page);
   const result = new TryOutResultScreen(page);
 
   await signInWithEmail(page, 'utbk.progres@tavimora.id');
@@ -75,7 +73,7 @@ test('a two-choice learner follows the progress report', async ({ page, request 
   // A recommended course opens its study plan.
   await report.tab(1).click();
   await report.course(0).click();
-  await expect(placeholder.route()).toHaveText('StudyPlanUTBKScreen');
+  await expect(page.getByTestId('studyPlanScreen')).toBeVisible();
 
   expect(errors).toEqual([]);
 });

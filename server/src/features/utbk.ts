@@ -19,6 +19,7 @@ import {
   QUESTIONS_PER_MODULE,
   CHECK_REFUSED_MESSAGE,
   CHECK_REFUSED_ONCE_QUESTION,
+  FREQUENCY_WORDS,
   STUDY_DAY_OFFSETS,
   WEEKLY_COURSES,
   WRONG_TARGET_MESSAGE,
@@ -135,7 +136,8 @@ const aggregatorTypeDefs = /* GraphQL */ `
     ChapterPlaylistID: String
     Title: String
     IconURL: String
-    FrequencyOccurrence: Int
+    # Sedikit, Sedang or Banyak; absent without a figure
+    FrequencyOccurrence: String
     ChapterPlaylist: ChapterPlaylistRecommendation
     UserChapterMastery: UserChapterMastery
   }
@@ -424,8 +426,8 @@ function chaptersOfChoice(departmentId: string | null): number[] {
 
 /**
  * The demo pupil's earlier modules, under the ids the recently learned list names, so opening
- * one finds its questions: a finished module has every question answered, one in progress its
- * first only.
+ * one finds its questions: a finished module has every question answered (its first ones
+ * right, as many as the list counts), one in progress as many as the list says it answered.
  */
 function seedModules(): Map<string, StoredModule> {
   const modules = new Map<string, StoredModule>();
@@ -436,18 +438,18 @@ function seedModules(): Map<string, StoredModule> {
       id,
       userId: DEMO_USER_ID,
       chapterId,
-      mode: 'RECOMMENDATION',
+      mode: entry.Mode,
       masteryBefore: 50,
       mastery: 60,
       questions: Array.from({ length: QUESTIONS_PER_MODULE }, (_, i) => {
-        const answered = entry.IsDone || i === 0;
+        const answered = entry.Score !== -1 || i < entry.TotalAnswer;
         return {
           id: `${id}-${i + 1}`,
           // The question's position in the module, from 0.
           questionNumber: i,
           question: bankQuestion(chapterId, i + 1),
           answer: answered ? 'A' : null,
-          isCorrect: answered ? i !== 1 : null,
+          isCorrect: answered ? i < entry.TotalCorrect : null,
           timeSpent: answered ? 30 : 0,
           masteryBefore: answered ? 50 : null,
           mastery: answered ? 60 : null,
@@ -699,7 +701,7 @@ const utbk: Feature = ({ graphql, onReset }) => {
                 ChapterPlaylistID: String(chapterId),
                 Title: title,
                 IconURL: icon,
-                FrequencyOccurrence: Math.max(0, 3 - i),
+                FrequencyOccurrence: FREQUENCY_WORDS[i % FREQUENCY_WORDS.length],
                 ChapterPlaylist: {
                   ChapterPlaylistID: String(chapterId),
                   Title: title,

@@ -66,6 +66,8 @@ describe('the Kestrov route group', () => {
           'LatihanKonsepScreen',
           'UTBKMainScreen',
           'LearningTargetFeatureSelectionScreen',
+          'StudyPlanUTBKScreen',
+          'KestrovRecentlyLearnedScreen',
         ].includes(e.name),
     );
     render(

@@ -7,6 +7,7 @@ import type {
   AdaptiveQuizResultParams,
 } from '../../screens/kestrov/adaptiveQuiz/adaptiveQuizRules';
 import type { AdaptiveQuizReviewParams } from '../../screens/kestrov/adaptiveQuiz/AdaptiveQuizReviewScreen';
+import type { StudyPlanParams } from '../../screens/kestrov/studyPlan/StudyPlan';
 import type { LatihanKonsepParams } from '../../screens/kestrov/latihanKonsep/LatihanKonsepScreen';
 import type { LearningTargetDepartment } from '../../services/setJurusanServices';
 import type { LearningTargetProgressReportParams } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
@@ -25,6 +26,9 @@ export type KestrovParams = {
   /** Opened from the result's question grid on the pressed number. */
   AdaptiveQuizReviewScreen: AdaptiveQuizReviewParams;
   LatihanKonsepScreen: LatihanKonsepParams;
+  /** A course's plan, opened from its course or chapter-challenge card. */
+  StudyPlanUTBKScreen: StudyPlanParams;
+  KestrovRecentlyLearnedScreen: undefined;
   IntroLearningTargetScreen: undefined;
   LearningTargetPickJurusanScreen:
     | {

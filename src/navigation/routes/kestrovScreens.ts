@@ -12,7 +12,7 @@ export { default as TOAssesmentSubResultScreen } from '../../screens/kestrov/ass
 export { default as TOAssesmentResultScreen } from '../../screens/kestrov/assessment/TOAssesmentResultScreen';
 export { default as TOAssesmentReviewScreen } from '../../screens/kestrov/assessment/TOAssesmentReviewScreen';
 export { default as TOAssesmentReminderScreen } from '../../screens/kestrov/assessment/TOAssesmentReminderScreen';
-export const StudyPlan = KestrovPlaceholderScreen;
+export { default as StudyPlan } from '../../screens/kestrov/studyPlan/StudyPlan';
 export { default as LearningTargetFeatureSelectionScreen } from '../../screens/utbk/featureMenu/LearningTargetFeatureSelectionScreen';
 export { default as LearningTargetProgressReportScreen } from '../../screens/utbk/progressReport/LearningTargetProgressReportScreen';
 export { default as UTBKMainScreen } from '../../screens/utbk/featureMenu/UTBKMainScreen';
@@ -20,6 +20,6 @@ export { default as AdaptiveQuizQuestionScreen } from '../../screens/kestrov/ada
 export { default as AdaptiveQuizResultScreen } from '../../screens/kestrov/adaptiveQuiz/AdaptiveQuizResultScreen';
 export { default as AdaptiveQuizReviewScreen } from '../../screens/kestrov/adaptiveQuiz/AdaptiveQuizReviewScreen';
 export { default as LatihanKonsepScreen } from '../../screens/kestrov/latihanKonsep/LatihanKonsepScreen';
-export const KestrovRecentlyLearnedScreen = KestrovPlaceholderScreen;
+export { default as KestrovRecentlyLearnedScreen } from '../../screens/kestrov/recentlyLearned/KestrovRecentlyLearnedScreen';
 export { default as ExerciseRecommendationScreen } from '../../screens/utbk/homepage/ExerciseRecommendationScreen';
 export { default as HomepageUTBKScreen } from '../../screens/utbk/homepage/HomepageUTBKScreen';

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import PopUpAdaptiveQuizPreparation from '../../../components/PopUpAdaptiveQuizPreparation';
 import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
-import global from '../../../global';
-import { updateProgressAdaptiveQuiz, type AdaptiveQuizNavigation } from '../../../utils/Utils';
+import type { AdaptiveQuizNavigation } from '../../../utils/Utils';
 import SectionHeader, { type HomeWidgetNavigation } from './SectionHeader';
-import type { OnOpenProgress } from './openRecentlyLearned';
 import RecentlyLearnedCard from './RecentlyLearnedCard';
 import type { RecentlyLearnedItem } from './recentlyLearnedRules';
+import { useResumeAdaptiveQuiz } from './useResumeAdaptiveQuiz';
 
 export interface RecentlyLearnedProps {
   data: RecentlyLearnedItem[];
@@ -37,53 +36,10 @@ export default function RecentlyLearned({
 }: RecentlyLearnedProps) {
   const [sliderWidth, onLayout] = useSliderWidth();
   const cardWidth = Math.max(0, sliderWidth - CARD_INSET);
-  const [preparing, setPreparing] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const [chapterTitle, setChapterTitle] = useState('');
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const preparation = useRef<AbortController | null>(null);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-
-  useEffect(
-    () => () => {
-      if (timer.current != null) clearInterval(timer.current);
-      preparation.current?.abort();
-    },
-    [],
-  );
-
-  const onOpenProgress = useCallback<OnOpenProgress>(
-    (title, questions, randNum, getQuestionParam, subjectTitle) => {
-      if (timer.current != null) clearInterval(timer.current);
-      preparation.current?.abort();
-      const controller = new AbortController();
-      preparation.current = controller;
-      setChapterTitle(title);
-      setProgress(0);
-      setPreparing(true);
-      const handle = setInterval(() => {
-        updateProgressAdaptiveQuiz(
-          subjectTitle,
-          handle,
-          setProgress,
-          setPreparing,
-          questions,
-          randNum,
-          getQuestionParam,
-          title,
-          mainScreen,
-          navigationRef.current,
-          global.profile?.isPremium === true,
-          true,
-          false,
-          screenParam,
-          controller.signal,
-        );
-      }, 100);
-      timer.current = handle;
-    },
-    [mainScreen, screenParam],
+  const { preparing, progress, chapterTitle, onOpenProgress } = useResumeAdaptiveQuiz(
+    navigation,
+    mainScreen,
+    screenParam,
   );
 
   const renderItem = useCallback(

@@ -93,6 +93,7 @@ describe('calculateResultParam', () => {
 describe('toRecentlyLearnedItem', () => {
   it.each([
     ['85', 85],
+    [85.7, 85],
     [72, 72],
     ['-1', -1],
     [null, -1],
