@@ -1,12 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
