@@ -8,6 +8,7 @@ import { signToken } from '../../../server/src/auth';
 import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
 import { APP_BASE } from '../../services/testing/localBackendWire';
+import textManager from '../../utils/textManager';
 
 export const field = () => screen.getByTestId('redeemVoucher.input');
 export const warning = () => screen.queryByTestId('redeemVoucher.input.warning');
@@ -34,3 +35,27 @@ export const salesReply = (wire: SetupServer) => (status: number, body: unknown)
   wire.use(
     http.post(`${APP_BASE}/sales/graphql`, () => HttpResponse.json(body as never, { status })),
   );
+
+type Reply = ReturnType<typeof salesReply>;
+
+/**
+ * Claims both voucher inputs refuse alike, as [case, code, arrange, warning]: the seeded unknown
+ * and used codes, and the backend's failures by status.
+ */
+export const claimRefusals = (reply: Reply): Array<[string, string, () => unknown, string]> => [
+  ['the unknown code', 'SALAHKODE', () => undefined, 'Kode voucher salah'],
+  ['the used code', 'DIPAKAI2025', () => undefined, 'Kode voucher sudah digunakan'],
+  [
+    'a 503',
+    'TAVIMORA2026',
+    () => reply(503, { message: 'Server sedang perawatan' }),
+    'Server sedang perawatan',
+  ],
+  ['a 502', 'TAVIMORA2026', () => reply(502, {}), textManager.SERVERPROBLEM],
+  [
+    'a 401',
+    'TAVIMORA2026',
+    () => reply(401, { message: 'Token invalid' }),
+    textManager.UNAUTHORIZED,
+  ],
+];

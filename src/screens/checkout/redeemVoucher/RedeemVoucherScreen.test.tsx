@@ -19,6 +19,7 @@ import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import {
   claim,
+  claimRefusals,
   events,
   field,
   salesReply,
@@ -187,26 +188,12 @@ describe('a claim', () => {
   const refused = (message: string) => () => reply(200, { data: null, errors: [{ message }] });
 
   it.each([
-    ['the unknown code', 'SALAHKODE', () => undefined, 'Kode voucher salah'],
-    ['the used code', 'DIPAKAI2025', () => undefined, 'Kode voucher sudah digunakan'],
+    ...claimRefusals(reply),
     [
       'another refusal',
       'TAVIMORA2026',
       refused('voucher expired'),
       'Kode voucher tidak dapat digunakan',
-    ],
-    [
-      'a 503',
-      'TAVIMORA2026',
-      () => reply(503, { message: 'Server sedang perawatan' }),
-      'Server sedang perawatan',
-    ],
-    ['a 502', 'TAVIMORA2026', () => reply(502, {}), textManager.SERVERPROBLEM],
-    [
-      'a 401',
-      'TAVIMORA2026',
-      () => reply(401, { message: 'Token invalid' }),
-      textManager.UNAUTHORIZED,
     ],
     ['a 418', 'TAVIMORA2026', () => reply(418, {}), textManager.SERVERPROBLEMELSE],
     [

@@ -16,7 +16,15 @@ import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBacke
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
-import { claim, events, field, salesReply, signInLearner, warning } from '../voucherTestKit';
+import {
+  claim,
+  claimRefusals,
+  events,
+  field,
+  salesReply,
+  signInLearner,
+  warning,
+} from '../voucherTestKit';
 import { CardGengKorvel, RedeemVoucher } from './index';
 
 jest.mock('../../../services/settings', () =>
@@ -115,21 +123,7 @@ describe('inline voucher card', () => {
   const reply = salesReply(wire);
 
   it.each([
-    ['the unknown code', 'SALAHKODE', () => undefined, 'Kode voucher salah'],
-    ['the used code', 'DIPAKAI2025', () => undefined, 'Kode voucher sudah digunakan'],
-    [
-      'a 503',
-      'TAVIMORA2026',
-      () => reply(503, { message: 'Server sedang perawatan' }),
-      'Server sedang perawatan',
-    ],
-    ['a 502', 'TAVIMORA2026', () => reply(502, {}), textManager.SERVERPROBLEM],
-    [
-      'a 401',
-      'TAVIMORA2026',
-      () => reply(401, { message: 'Token invalid' }),
-      textManager.UNAUTHORIZED,
-    ],
+    ...claimRefusals(reply),
     [
       'an unreadable answer',
       'TAVIMORA2026',
