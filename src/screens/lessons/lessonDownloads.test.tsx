@@ -51,11 +51,15 @@ const LESSON = '10131';
 const [A, B, C] = [10131, 101316, 101317];
 const SINGLE = A;
 
+/** The lesson screen's last navigation. */
+let navigate: jest.Mock;
+
 /** Renders the lesson screen; gives the navigation events it listens to. */
 function renderLessons() {
   const events: Record<string, () => void> = {};
+  navigate = jest.fn();
   const navigation = {
-    navigate: jest.fn(),
+    navigate,
     goBack: jest.fn(),
     replace: jest.fn(),
     dispatch: jest.fn(),
@@ -206,6 +210,29 @@ describe('coming back from a screen that followed the same videos', () => {
     await finishDownload(SINGLE);
     await expectState(SINGLE, 'Terunduh');
     expect(managerTile).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading the downloads', () => {
+  it('reads them once per return from the video manager, though the lessons load again', async () => {
+    const events = renderLessons();
+    await expectState(SINGLE, 'Unduh');
+    const reads = jest.spyOn(fakeVideoDownloader, 'existingTasks');
+    fireEvent.press(await screen.findByTestId('materiScreen.videoManager'));
+    const [name, params] = navigate.mock.calls.at(-1) as [
+      string,
+      { onBackFromVideoManager: (r: { isNeedUpdate: boolean }) => void },
+    ];
+    expect(name).toBe('VideoManagerScreen');
+    await act(async () => {
+      params.onBackFromVideoManager({ isNeedUpdate: false });
+      events.focus?.();
+    });
+    // The lessons' second load answers and draws its tiles.
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await expectState(SINGLE, 'Unduh');
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
   });
 });
 

@@ -68,20 +68,27 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
   const batch = useRef<BatchChoice | null>(null);
   const latest = useRef(0);
 
-  const videoIds = useMemo(
-    () => (groups ?? []).flatMap((g) => g.materi.filter((m) => m.kode === 'VID').map((m) => m.id)),
+  // Keyed by the ids themselves: a done mark or a reload that keeps the same videos reads
+  // nothing again (a return to the screen reads anyway, through its focus).
+  const idsKey = useMemo(
+    () =>
+      (groups ?? [])
+        .flatMap((g) => g.materi.filter((m) => m.kode === 'VID').map((m) => m.id))
+        .join(','),
     [groups],
   );
+  const videoIds = useMemo(() => (idsKey === '' ? [] : idsKey.split(',').map(Number)), [idsKey]);
+  const loaded = groups !== null;
 
   const refresh = useCallback(async () => {
-    if (!offered || groups === null) return;
+    if (!offered || !loaded) return;
     const ask = ++latest.current;
     const next = await readState(videoIds);
     if (ask !== latest.current) return;
     setState(next);
     setQueueVersion((v) => v + 1);
     await checkQueue(next.tasks ?? []);
-  }, [groups, offered, videoIds]);
+  }, [loaded, offered, videoIds]);
 
   useEffect(() => {
     void refresh();

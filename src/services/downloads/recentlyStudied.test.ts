@@ -113,4 +113,14 @@ describe('resetRecentlyStudied and clearRecentlyStudied', () => {
     await clearRecentlyStudied();
     expect(stored()).toEqual([entry(0), entry(''), { type: 'VID' }]);
   });
+
+  it('clear writes nothing when no entry has an id', async () => {
+    write([entry(0), { type: 'VID' }]);
+    const writes = jest.spyOn(fakeFileSystem, 'writeText');
+    await clearRecentlyStudied();
+    await clearRecentlyStudied();
+    expect(writes).not.toHaveBeenCalled();
+    expect(stored()).toEqual([entry(0), { type: 'VID' }]);
+    writes.mockRestore();
+  });
 });

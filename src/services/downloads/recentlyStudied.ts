@@ -110,12 +110,17 @@ export async function resetRecentlyStudied(): Promise<void> {
 const hasId = (entry: RecentlyStudiedEntry) =>
   entry?.id !== undefined && entry?.id !== null && entry?.id !== 0 && entry?.id !== '';
 
-/** Removes the entries that have an id; an unreadable file is left as it is. */
+/**
+ * Removes the entries that have an id; an unreadable file, or one with nothing to remove, is
+ * left as it is.
+ */
 export async function clearRecentlyStudied(): Promise<void> {
   try {
     await fileWriter.update(recentlyStudiedPath(), (current) => {
       const list = parseList(current);
-      return list === null ? null : JSON.stringify(list.filter((entry) => !hasId(entry)));
+      if (list === null) return null;
+      const kept = list.filter((entry) => !hasId(entry));
+      return kept.length === list.length ? null : JSON.stringify(kept);
     });
   } catch (error) {
     devLog('recentlyStudied clear', error);

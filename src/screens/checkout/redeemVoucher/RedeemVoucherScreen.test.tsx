@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
@@ -18,6 +17,15 @@ import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBacke
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
+import {
+  claim,
+  claimRefusals,
+  events,
+  field,
+  salesReply,
+  signInLearner,
+  warning,
+} from '../../store/voucherTestKit';
 import RedeemVoucherScreen from './RedeemVoucherScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -50,28 +58,15 @@ function show() {
   return { store, navigation };
 }
 
-const field = () => screen.getByTestId('redeemVoucher.input');
-const warning = () => screen.queryByTestId('redeemVoucher.input.warning');
 const success = () => screen.queryByTestId('redeemVoucher.success');
-const claim = () => fireEvent.press(screen.getByTestId('redeemVoucher.claim'));
 const claimEnded = () => until(() => !screen.queryByTestId('redeemVoucher.loading'));
 const claims = (sent: ReturnType<typeof captureGraphql>) =>
   sent.filter((r) => r.query.includes('claimVoucher'));
 
-const events = (vendor: 'firebase' | 'appsflyer') =>
-  fakeAnalytics
-    .callsTo(vendor)
-    .filter(([call]) => call === 'logEvent')
-    .map(([, name, params]) => [name, params]);
-
 beforeEach(() => {
   backend.reset();
-  fakeAnalytics.reset();
+  signInLearner();
   fakeWebViews.reset();
-  global.isConnected = true;
-  global.showTokenExpired = jest.fn();
-  global.profile = { fullname: 'Siti Rahmawati', isPremium: false, class: 'XII IPA' };
-  global.accToken = signToken(1001);
 });
 
 describe('the code pattern', () => {
@@ -189,33 +184,16 @@ describe('a claim', () => {
     expect(warning()).toHaveTextContent('Kode voucher sudah digunakan');
   });
 
-  const reply = (status: number, body: unknown) =>
-    wire.use(
-      http.post(`${APP_BASE}/sales/graphql`, () => HttpResponse.json(body as never, { status })),
-    );
+  const reply = salesReply(wire);
   const refused = (message: string) => () => reply(200, { data: null, errors: [{ message }] });
 
   it.each([
-    ['the unknown code', 'SALAHKODE', () => undefined, 'Kode voucher salah'],
-    ['the used code', 'DIPAKAI2025', () => undefined, 'Kode voucher sudah digunakan'],
+    ...claimRefusals(reply),
     [
       'another refusal',
       'TAVIMORA2026',
       refused('voucher expired'),
       'Kode voucher tidak dapat digunakan',
-    ],
-    [
-      'a 503',
-      'TAVIMORA2026',
-      () => reply(503, { message: 'Server sedang perawatan' }),
-      'Server sedang perawatan',
-    ],
-    ['a 502', 'TAVIMORA2026', () => reply(502, {}), textManager.SERVERPROBLEM],
-    [
-      'a 401',
-      'TAVIMORA2026',
-      () => reply(401, { message: 'Token invalid' }),
-      textManager.UNAUTHORIZED,
     ],
     ['a 418', 'TAVIMORA2026', () => reply(418, {}), textManager.SERVERPROBLEMELSE],
     [

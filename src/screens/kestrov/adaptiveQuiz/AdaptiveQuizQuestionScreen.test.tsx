@@ -1,8 +1,8 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -18,6 +18,7 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { HIDE_INCOMPATIBLE_POP_UP_KEY } from '../../../components/PopUpIncompatible';
 import AdaptiveQuizQuestionScreen from './AdaptiveQuizQuestionScreen';
 import type { AdaptiveQuizResultParams } from './adaptiveQuizRules';
+import { conceptSolution, opened, Opened, postFrom, press, wait } from './adaptiveQuizTestKit';
 
 jest.mock('../../../services/adaptiveQuizService', () => ({
   adaptiveModuleSubmitAnswer: jest.fn(),
@@ -28,57 +29,13 @@ jest.mock('../../../services/contentRedirect', () => ({
   redirectInfographic: jest.fn(async () => undefined),
 }));
 jest.mock('../../../utils/showToastorSnackbar', () => ({ showToastorSnackbar: jest.fn() }));
-// The list opens where the button measures itself, which the test renderer cannot do: rows stand
-// drawn instead.
-jest.mock('../../../components/ModalDropdown', () => {
-  const { Pressable, Text, View } = require('react-native');
-  return function RowsDropdown(props: {
-    testID: string;
-    options: string[];
-    disabled?: boolean;
-    onSelect: (i: number, o: string) => void;
-    children: unknown;
-  }) {
-    return (
-      <View>
-        {props.children}
-        {props.options.map((o, i) => (
-          <Pressable
-            key={o}
-            testID={`${props.testID}.row.${i}`}
-            disabled={props.disabled}
-            onPress={() => props.onSelect(i, o)}
-          >
-            <Text>{o}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  };
-});
+jest.mock('../../../components/ModalDropdown', () => require('./adaptiveQuizTestKit').RowsDropdown);
 
 const submit = adaptiveModuleSubmitAnswer as jest.Mock;
 const report = reportQuestion as jest.Mock;
 const toast = showToastorSnackbar as jest.Mock;
 const video = redirectVideoScreen as jest.Mock;
 const infographic = redirectInfographic as jest.Mock;
-
-const solution = (title: string, type: string, id: string, practice: string) => ({
-  QuestionSolutionId: `QS-${id}`,
-  ConceptId: `K-${id}`,
-  QuestionId: 'Q',
-  Solution: '',
-  content: {
-    ConceptId: `K-${id}`,
-    ConceptTitle: title,
-    type,
-    id,
-    mapel: '701',
-    mapelTitle: 'PU',
-    isDone: false,
-  },
-  question: { QuestionTestId: practice, Answer: 'B', ChoiceArray: '[["a"],["b"]]' },
-});
 
 const question = (n: number): LoadedQuestion =>
   ({
@@ -96,9 +53,9 @@ const question = (n: number): LoadedQuestion =>
       Answer: 'A',
       Solution: '[["<p>Pembahasan</p>"]]',
       QuestionSolutions: [
-        solution('Silogisme', 'VID', '501', 'LK-1'),
-        solution('Peta Konsep', 'IG', '601', 'LK-2'),
-        solution('Silogisme', 'IG', '602', 'LK-3'),
+        conceptSolution('Silogisme', 'VID', '501', 'LK-1'),
+        conceptSolution('Peta Konsep', 'IG', '601', 'LK-2'),
+        conceptSolution('Silogisme', 'IG', '602', 'LK-3'),
       ],
     },
   }) as unknown as LoadedQuestion;
@@ -110,12 +67,6 @@ const verdict = (isCorrect: boolean | null, mastery = 50, masteryBefore = 40) =>
 const refused = (message: string) => ({ statusCode: 200, data: null, errors: [{ message }] });
 
 const Stack = createStackNavigator();
-const opened: Array<{ name: string; params: Record<string, unknown> }> = [];
-function Opened({ route }: { route: { name: string; params: Record<string, unknown> } }) {
-  opened.push({ name: route.name, params: route.params });
-  return <Text testID="opened">{route.name}</Text>;
-}
-
 let questions: LoadedQuestion[];
 const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
 
@@ -155,9 +106,7 @@ async function open(count = 3) {
 }
 
 const page = () => fakeWebViews.latest();
-const fromPage = (text: string) => act(async () => page().postFromPage(text));
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const fromPage = postFrom(page);
 const checkDisabled = () =>
   screen.getByTestId('adaptiveQuiz.bar.check').props.accessibilityState?.disabled === true;
 

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import PopUpIncompatible from '../../../components/PopUpIncompatible';
-import SnackBarCustom from '../../../components/SnackBarCustom';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import type { AppWebViewHandle } from '../../../platform/webview';
@@ -19,17 +18,12 @@ import {
   ADAPTIVE_QUIZ_ORIGIN,
   ADAPTIVE_QUIZ_SCREEN,
   computeAdaptiveQuizResult,
-  conceptByTitle,
   FINISH_TICK_MS,
   FINISH_TICKS,
   freshAnswers,
   markConceptsDone,
   QUESTION_TICK_MS,
   readSubmitReply,
-  REPORT_PLACEHOLDER,
-  REPORT_SENT_TEXT,
-  canSendReport,
-  solutionAt,
   STRIP_PITCH,
   type AdaptiveAnswerEntry,
   type AdaptiveQuizQuestionParams,
@@ -46,8 +40,8 @@ import {
   type BarState,
 } from './AdaptiveQuizParts';
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
-import PopUpReportQuestion from './PopUpReportQuestion';
-import { sendQuestionReport } from './sendQuestionReport';
+import { openConceptPractice, recordConceptVideo } from './conceptLinks';
+import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
 import { useIncompatibleVideoGate } from './useIncompatibleVideoGate';
 
 type Navigation = {
@@ -85,17 +79,12 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   const [isCorrect, setIsCorrect] = useState<boolean | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [showReportIcon, setShowReportIcon] = useState(true);
-  const [selectedReport, setSelectedReport] = useState(REPORT_PLACEHOLDER);
-  const [reportText, setReportText] = useState('');
-  const [isReportLoading, setIsReportLoading] = useState(false);
   const [progress, setProgress] = useState(0);
   const incompatibleGate = useIncompatibleVideoGate();
   const [answers, setAnswers] = useState<AdaptiveAnswerEntry[]>(() => freshAnswers(count));
   const answersRef = useRef(answers);
-  const [showReport, setShowReport] = useState(false);
   const [showExit, setShowExit] = useState(false);
   const [showProcessing, setShowProcessing] = useState(false);
-  const [snackVisible, setSnackVisible] = useState(false);
   // Bumped whenever the shared records change under the page (verdicts, marks from elsewhere).
   const [version, setVersion] = useState(0);
 
@@ -105,7 +94,6 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   const questionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const finishTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const checking = useRef(false);
-  const reporting = useRef(false);
   const finishing = useRef(false);
   const mounted = useRef(true);
   const strip = useRef<ScrollView>(null);
@@ -315,9 +303,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
     setCekJawaban(true);
     setIsPembahasan(false);
     strip.current?.scrollTo({ x: STRIP_PITCH * (indexRef.current + 1), animated: true });
-    setIsReportLoading(false);
-    setReportText('');
-    setSelectedReport(REPORT_PLACEHOLDER);
+    report.clear();
     setShowReportIcon(true);
     indexRef.current += 1;
     setIndex(indexRef.current);
@@ -325,26 +311,13 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
 
   // ------------------------------------------------------------ report
 
-  const onSubmitReportPressed = async () => {
-    if (reporting.current || !canSendReport(selectedReport, reportText)) return;
-    const position = indexRef.current;
-    const question = questions[position];
-    if (!question) return;
-    reporting.current = true;
-    setIsReportLoading(true);
-    const outcome = await sendQuestionReport(question.questionId, selectedReport, reportText);
-    reporting.current = false;
-    if (!mounted.current) return;
-    setIsReportLoading(false);
-    if (!outcome.ok) {
-      showToastorSnackbar(outcome.message);
-      return;
-    }
-    showReports.current[position] = false;
-    setShowReport(false);
-    setShowReportIcon(false);
-    setSnackVisible(true);
-  };
+  const report = useQuestionReport({
+    questionIdAt: (position) => questions[position]?.questionId,
+    onSent: (position) => {
+      showReports.current[position] = false;
+      setShowReportIcon(false);
+    },
+  });
 
   // ------------------------------------------------------------ concepts
 
@@ -356,23 +329,11 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   ) => {
     const solutions = questions[indexRef.current]?.question?.QuestionSolutions;
     if (type === 'Q') {
-      const practice = solutionAt(solutions, reference)?.question;
-      if (!practice) return;
-      navigation.push('LatihanKonsepScreen', {
-        question: practice,
-        origin: ADAPTIVE_QUIZ_ORIGIN,
-        title,
-      });
+      openConceptPractice(navigation, solutions, reference, title);
       return;
     }
     if (type === 'VID') {
-      const match = conceptByTitle(solutions, title);
-      cleverTap.recordEvent('Kestrov_OpenVideoPembahasan', {
-        videoId: reference,
-        videoTitle: title,
-        conceptTitle: match?.content?.ConceptTitle,
-        conceptId: match?.content?.ConceptId,
-      });
+      const match = recordConceptVideo(cleverTap, solutions, reference, title);
       const video = { mapel: subject, id: reference, title };
       const opening = () =>
         void redirectVideoScreen(
@@ -420,7 +381,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
         return;
       }
       case 'report':
-        setShowReport(true);
+        report.open();
         return;
       case 'concept':
         openConcept(message.reference, message.type, message.title, message.subject);
@@ -470,28 +431,13 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
         onStay={() => setShowExit(false)}
         onLeave={goBack}
       />
-      <PopUpReportQuestion
-        show={showReport}
-        selectedReport={selectedReport}
-        reportText={reportText}
-        isReportLoading={isReportLoading}
-        onSelectReport={setSelectedReport}
-        onChangeReportText={setReportText}
-        onSubmit={() => void onSubmitReportPressed()}
-        onClose={() => {
-          if (!reporting.current) setShowReport(false);
-        }}
-        testID="adaptiveQuiz.report"
+      <QuestionReportLayer
+        report={report}
+        position={() => indexRef.current}
+        testID="adaptiveQuiz"
       />
       <ProcessingPopUp show={showProcessing} progress={progress} />
       <PopUpIncompatible show={incompatibleGate.show} onClose={incompatibleGate.onClosed} />
-      <SnackBarCustom
-        visible={snackVisible}
-        textMessage={REPORT_SENT_TEXT}
-        autoHidingTime={2000}
-        resetVisible={() => setSnackVisible(false)}
-        testID="adaptiveQuiz.snackbar"
-      />
     </SafeAreaView>
   );
 }

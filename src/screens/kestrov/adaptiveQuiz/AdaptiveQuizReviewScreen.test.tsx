@@ -1,8 +1,8 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, ScrollView, Text } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -17,6 +17,7 @@ import textManager from '../../../utils/textManager';
 import AdaptiveQuizReviewScreen, {
   type AdaptiveQuizReviewParams,
 } from './AdaptiveQuizReviewScreen';
+import { conceptSolution, opened, Opened, postFrom, press, wait } from './adaptiveQuizTestKit';
 
 jest.mock('../../../services/adaptiveQuizService', () => ({ reportQuestion: jest.fn() }));
 jest.mock('../../../services/contentRedirect', () => ({
@@ -24,44 +25,12 @@ jest.mock('../../../services/contentRedirect', () => ({
   redirectInfographic: jest.fn(async () => undefined),
 }));
 jest.mock('../../../utils/showToastorSnackbar', () => ({ showToastorSnackbar: jest.fn() }));
-jest.mock('../../../components/ModalDropdown', () => {
-  const { Pressable, Text, View } = require('react-native');
-  return function RowsDropdown(props: {
-    testID: string;
-    options: string[];
-    onSelect: (i: number, o: string) => void;
-    children: unknown;
-  }) {
-    return (
-      <View>
-        {props.children}
-        {props.options.map((o, i) => (
-          <Pressable
-            key={o}
-            testID={`${props.testID}.row.${i}`}
-            onPress={() => props.onSelect(i, o)}
-          >
-            <Text>{o}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  };
-});
+jest.mock('../../../components/ModalDropdown', () => require('./adaptiveQuizTestKit').RowsDropdown);
 
 const report = reportQuestion as jest.Mock;
 const toast = showToastorSnackbar as jest.Mock;
 const video = redirectVideoScreen as jest.Mock;
 const infographic = redirectInfographic as jest.Mock;
-
-const solution = (title: string, type: string, id: string) => ({
-  QuestionSolutionId: `QS-${id}`,
-  ConceptId: `K-${id}`,
-  QuestionId: 'Q',
-  Solution: '',
-  content: { ConceptId: `K-${id}`, ConceptTitle: title, type, id, mapel: '701', isDone: false },
-  question: { QuestionTestId: `LK-${id}`, Answer: 'B', ChoiceArray: '[["a"],["b"]]' },
-});
 
 const question = (n: number): LoadedQuestion =>
   ({
@@ -75,16 +44,14 @@ const question = (n: number): LoadedQuestion =>
       ChoiceArray: '[["satu"],["dua"],["tiga"]]',
       Answer: 'A',
       Solution: '[["<p>Pembahasan</p>"]]',
-      QuestionSolutions: [solution('Silogisme', 'IG', '601'), solution('Silogisme', 'IG', '602')],
+      QuestionSolutions: [
+        conceptSolution('Silogisme', 'IG', '601'),
+        conceptSolution('Silogisme', 'IG', '602'),
+      ],
     },
   }) as unknown as LoadedQuestion;
 
 const Stack = createStackNavigator();
-const opened: Array<{ name: string; params: Record<string, unknown> | undefined }> = [];
-function Opened({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
-  opened.push({ name: route.name, params: route.params });
-  return <Text testID="opened">{route.name}</Text>;
-}
 const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
 let params: AdaptiveQuizReviewParams;
 
@@ -126,9 +93,7 @@ async function open(count: number, index?: number) {
 
 const page = () => fakeWebViews.byTestID('adaptiveReview.page');
 const html = () => (page().props.source as { html: string }).html;
-const fromPage = (text: string) => act(async () => page().postFromPage(text));
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const fromPage = postFrom(page);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,21 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import PopUpIncompatible from '../../../components/PopUpIncompatible';
-import SnackBarCustom from '../../../components/SnackBarCustom';
 import EStyleSheet from '../../../images/styleSheet';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
-import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { parseAdaptivePageMessage } from './adaptivePageMessages';
 import { getContentExamReport } from './adaptiveQuizPages';
 import {
-  ADAPTIVE_QUIZ_ORIGIN,
-  canSendReport,
   conceptByTitle,
-  REPORT_PLACEHOLDER,
-  REPORT_SENT_TEXT,
-  solutionAt,
   type AdaptiveAnswerEntry,
   type AdaptiveQuizQuestionParams,
 } from './adaptiveQuizRules';
@@ -33,8 +26,8 @@ import {
 } from './adaptiveResultRules';
 import { AdaptiveHeader } from './AdaptiveQuizParts';
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
-import PopUpReportQuestion from './PopUpReportQuestion';
-import { sendQuestionReport } from './sendQuestionReport';
+import { openConceptPractice, recordConceptVideo } from './conceptLinks';
+import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
 import { useIncompatibleVideoGate } from './useIncompatibleVideoGate';
 
 export const REVIEW_SCREEN = 'AdaptiveQuizReviewScreen';
@@ -81,31 +74,20 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
   const [showReportIcon, setShowReportIcon] = useState<boolean[]>(() =>
     question.map((_, i) => params.showReports?.[i] !== false),
   );
-  const [showPopUpReport, setShowPopUpReport] = useState(false);
-  const [selectedReport, setSelectedReport] = useState(REPORT_PLACEHOLDER);
-  const [reportText, setReportText] = useState('');
-  const [isReportLoading, setIsReportLoading] = useState(false);
-  const [isSnackBarVisible, setIsSnackBarVisible] = useState(false);
   const incompatibleGate = useIncompatibleVideoGate();
   // Bumped on return from a concept: the shared records may carry new marks.
   const [version, setVersion] = useState(0);
-  const reporting = useRef(false);
-  const mounted = useRef(true);
   const strip = useRef<ScrollView>(null);
   const [cleverTap] = useState(() => new CleverTapService());
   const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
-    mounted.current = true;
     trackScreenView(REVIEW_SCREEN);
     cleverTap.recordScreenView(REVIEW_SCREEN);
     const opening = setTimeout(() => {
       strip.current?.scrollTo({ x: REVIEW_OPEN_PITCH * (indexRef.current + 1), animated: true });
     }, REVIEW_OPEN_SCROLL_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(opening);
-    };
+    return () => clearTimeout(opening);
   }, [cleverTap]);
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -120,16 +102,21 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
     }, [backHandler, handleBack]),
   );
 
-  const resetReport = () => {
-    setSelectedReport(REPORT_PLACEHOLDER);
-    setReportText('');
-  };
+  const report = useQuestionReport({
+    questionIdAt: (position) => question[position]?.questionId,
+    onSent: (position) => {
+      // The result screen holds the same list: a later review of this module keeps the mark.
+      if (params.showReports) params.showReports[position] = false;
+      setShowReportIcon((flags) => flags.map((f, i) => (i === position ? false : f)));
+    },
+    clearOnClose: true,
+  });
 
   const select = (next: number) => {
     if (next === indexRef.current || next < 0 || next >= count) return;
     indexRef.current = next;
     setIndex(next);
-    resetReport();
+    report.clear();
   };
 
   const move = ({ index: next, scrollTo }: ReviewMove) => {
@@ -166,23 +153,11 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
   ) => {
     const solutions = question[indexRef.current]?.question?.QuestionSolutions;
     if (type === 'Q') {
-      const practice = solutionAt(solutions, reference)?.question;
-      if (!practice) return;
-      navigation.push('LatihanKonsepScreen', {
-        question: practice,
-        origin: ADAPTIVE_QUIZ_ORIGIN,
-        title,
-      });
+      openConceptPractice(navigation, solutions, reference, title);
       return;
     }
     if (type === 'VID') {
-      const match = conceptByTitle(solutions, title);
-      cleverTap.recordEvent('Kestrov_OpenVideoPembahasan', {
-        videoId: reference,
-        videoTitle: title,
-        conceptTitle: match?.content?.ConceptTitle,
-        conceptId: match?.content?.ConceptId,
-      });
+      const match = recordConceptVideo(cleverTap, solutions, reference, title);
       const opening = () =>
         void redirectVideoScreen(
           REVIEW_SCREEN,
@@ -227,36 +202,11 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
         openConcept(message.reference, message.type, message.title, message.subject);
         return;
       case 'report':
-        setShowPopUpReport(true);
+        report.open();
         return;
       default:
         return;
     }
-  };
-
-  // ------------------------------------------------------------ report
-
-  const onSubmitReportPressed = async () => {
-    if (reporting.current || !canSendReport(selectedReport, reportText)) return;
-    const position = indexRef.current;
-    const reported = question[position];
-    if (!reported) return;
-    reporting.current = true;
-    setIsReportLoading(true);
-    const outcome = await sendQuestionReport(reported.questionId, selectedReport, reportText);
-    reporting.current = false;
-    if (!mounted.current) return;
-    setIsReportLoading(false);
-    if (!outcome.ok) {
-      showToastorSnackbar(outcome.message);
-      return;
-    }
-    // The result screen holds the same list: a later review of this module keeps the mark.
-    if (params.showReports) params.showReports[position] = false;
-    setShowReportIcon((flags) => flags.map((f, i) => (i === position ? false : f)));
-    setShowPopUpReport(false);
-    resetReport();
-    setIsSnackBarVisible(true);
   };
 
   // ------------------------------------------------------------ drawing
@@ -295,29 +245,12 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
       <AdaptivePageFrame>
         <AdaptivePageView html={html} onMessage={onWebViewMessage} testID="adaptiveReview.page" />
       </AdaptivePageFrame>
-      <PopUpReportQuestion
-        show={showPopUpReport}
-        selectedReport={selectedReport}
-        reportText={reportText}
-        isReportLoading={isReportLoading}
-        onSelectReport={setSelectedReport}
-        onChangeReportText={setReportText}
-        onSubmit={() => void onSubmitReportPressed()}
-        onClose={() => {
-          if (reporting.current) return;
-          setShowPopUpReport(false);
-          resetReport();
-        }}
-        testID="adaptiveReview.report"
+      <QuestionReportLayer
+        report={report}
+        position={() => indexRef.current}
+        testID="adaptiveReview"
       />
       <PopUpIncompatible show={incompatibleGate.show} onClose={incompatibleGate.onClosed} />
-      <SnackBarCustom
-        visible={isSnackBarVisible}
-        textMessage={REPORT_SENT_TEXT}
-        autoHidingTime={2000}
-        resetVisible={() => setIsSnackBarVisible(false)}
-        testID="adaptiveReview.snackbar"
-      />
     </SafeAreaView>
   );
 }

@@ -5,19 +5,17 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  StatusBar,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
-import PlainBar from '../../../components/Header/PlainBar';
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import images from '../../../images';
-import EStyleSheet, { value } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackScreenView } from '../../../services/analytics/gaService';
+import { AdmissionScreenFrame, CardBand } from './AdmissionFrame';
 import { REGISTER_FORM_SCREEN } from './FormRegisterQor';
 import { FormRegisterQor } from './index';
 import type { QorRouteRecords } from './qorConstants';
@@ -49,77 +47,56 @@ export default function KelasOnlineRegisterFormQorScreen() {
   };
 
   return (
-    <SafeAreaContainer colorBottom="$lightBackground">
-      <StatusBar barStyle="light-content" backgroundColor={value('$primaryBackground') as string} />
-      <View style={styles.container} testID="registerForm.screen">
-        <PlainBar
-          testID="registerForm.header"
-          title="Form Pendaftaran"
-          backEnable
-          onBackPressed={() => navigation.goBack()}
-          textStyle={styles.headerTitle}
-          right={<View style={styles.headerSpace} />}
-        />
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <View style={styles.blue}>
-              <View style={[styles.lightSheet, { height: cardHeight * 0.85 }]} />
-              {isLoading ? (
-                <SingleTextPlaceholder width={width} height={100} />
-              ) : (
-                <View
-                  style={styles.card}
-                  testID="registerForm.card"
-                  onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
-                >
-                  <Image
-                    source={images.illustrationRegistrationQor}
-                    style={styles.illustration}
-                    resizeMode="contain"
-                  />
-                  {campaign.Description ? (
-                    <Text style={styles.description}>{campaign.Description}</Text>
-                  ) : null}
-                </View>
-              )}
-            </View>
-            <View style={styles.light}>
-              {isLoading ? (
-                <RegisterQorSkeleton width={width} groupStyle={styles.skeletonGroup} />
-              ) : (
-                <FormRegisterQor
-                  parentPropsNavigation={formNavigation}
-                  dataActiveQORCampaign={campaign}
-                  dataProgress={registration}
+    <AdmissionScreenFrame
+      testID="registerForm"
+      title="Form Pendaftaran"
+      onBack={() => navigation.goBack()}
+    >
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <CardBand sheetHeight={cardHeight * 0.85} rounded>
+            {isLoading ? (
+              <SingleTextPlaceholder width={width} height={100} />
+            ) : (
+              <View
+                style={styles.card}
+                testID="registerForm.card"
+                onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
+              >
+                <Image
+                  source={images.illustrationRegistrationQor}
+                  style={styles.illustration}
+                  resizeMode="contain"
                 />
-              )}
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
-    </SafeAreaContainer>
+                {campaign.Description ? (
+                  <Text style={styles.description}>{campaign.Description}</Text>
+                ) : null}
+              </View>
+            )}
+          </CardBand>
+          <View style={styles.light}>
+            {isLoading ? (
+              <RegisterQorSkeleton width={width} groupStyle={styles.skeletonGroup} />
+            ) : (
+              <FormRegisterQor
+                parentPropsNavigation={formNavigation}
+                dataActiveQORCampaign={campaign}
+                dataProgress={registration}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </AdmissionScreenFrame>
   );
 }
 
 const styles = EStyleSheet.create({
-  container: { flex: 1, backgroundColor: '$lightBackground' },
   flex: { flex: 1 },
-  headerTitle: { textAlign: 'center' },
-  headerSpace: { width: 24, height: 24 },
   scroll: { flexGrow: 1 },
-  blue: { backgroundColor: '$primaryBackground', paddingTop: 16 },
-  lightSheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '$lightBackground',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   card: {
     marginHorizontal: 16,
     padding: 16,

@@ -1,24 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import PlainBar from '../../../components/Header/PlainBar';
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import images from '../../../images';
-import EStyleSheet, { value } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackScreenView } from '../../../services/analytics/gaService';
+import { AdmissionScreenFrame, CardBand } from './AdmissionFrame';
 import { CardInfoRegistration, StepperRegisterQor } from './index';
 import {
   createRegisterQorFlows,
@@ -76,110 +68,83 @@ export default function KelasOnlineRegisterQorScreen() {
   const openPayment = (failed: boolean) => void flows.openPayment(failed);
 
   return (
-    <SafeAreaContainer colorBottom="$lightBackground">
-      <StatusBar barStyle="light-content" backgroundColor={value('$primaryBackground') as string} />
-      <View style={styles.container} testID="registerQor.screen">
-        <PlainBar
-          testID="registerQor.header"
-          title="Pendaftaran QOR"
-          backEnable
-          onBackPressed={flows.leave}
-          textStyle={styles.headerTitle}
-          right={<View style={styles.headerSpace} />}
-        />
-        <ScrollView
-          testID="registerQor.scroll"
-          contentContainerStyle={styles.scroll}
-          refreshControl={
-            <RefreshControl
-              testID="registerQor.refresh"
-              refreshing={state.isRefreshing}
-              onRefresh={() => void flows.onRefresh()}
+    <AdmissionScreenFrame testID="registerQor" title="Pendaftaran QOR" onBack={flows.leave}>
+      <ScrollView
+        testID="registerQor.scroll"
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            testID="registerQor.refresh"
+            refreshing={state.isRefreshing}
+            onRefresh={() => void flows.onRefresh()}
+          />
+        }
+      >
+        <CardBand sheetHeight={state.cardHeight / 2}>
+          {state.isLoading ? (
+            <SingleTextPlaceholder testID="registerQor.skeleton.card" width={width} height={100} />
+          ) : (
+            <CardInfoRegistration
+              onLayout={flows.onLayoutCardTitle}
+              parentPropsNavigation={stepNavigation}
+              dataProgress={state.registration}
+              dataActiveQORCampaign={state.campaign}
+              openPopUpFailed={flows.openPopUpFailed}
+              isPaymentOverdueDeadline={isPaymentOverdueDeadline}
+              openPayment={openPayment}
             />
-          }
-        >
-          <View style={styles.blue}>
-            <View style={[styles.lightBlock, { height: state.cardHeight / 2 }]} />
-            {state.isLoading ? (
-              <SingleTextPlaceholder
-                testID="registerQor.skeleton.card"
-                width={width}
-                height={100}
-              />
-            ) : (
-              <CardInfoRegistration
-                onLayout={flows.onLayoutCardTitle}
-                parentPropsNavigation={stepNavigation}
-                dataProgress={state.registration}
-                dataActiveQORCampaign={state.campaign}
-                openPopUpFailed={flows.openPopUpFailed}
-                isPaymentOverdueDeadline={isPaymentOverdueDeadline}
-                openPayment={openPayment}
-              />
-            )}
-          </View>
-          <View style={styles.light}>
-            {state.isLoading ? (
-              <RegisterQorSkeleton
-                width={width}
-                groupStyle={styles.skeletonGroup}
-                groupTestID="registerQor.skeleton.step"
-              />
-            ) : (
-              <StepperRegisterQor
-                parentPropsNavigation={stepNavigation}
-                dataProgress={state.registration}
-                dataActiveQORCampaign={state.campaign}
-                isPaymentOverdueDeadline={isPaymentOverdueDeadline}
-                openPayment={openPayment}
-              />
-            )}
-          </View>
-        </ScrollView>
-        <PopUpError ref={popUps.closed} testID="registerQor.closed" onButtonPressed={flows.leave} />
-        <PopUpError
-          ref={popUps.loadError}
-          testID="registerQor.loadError"
-          onButtonPressed={() => void flows.getData()}
-        />
-        <PopUpError
-          ref={popUps.passed}
-          testID="registerQor.passed"
-          customIcon={images.iconRegisterTOSucces}
-        />
-        <PopUpTwoButton
-          ref={popUps.deadline}
-          testID="registerQor.deadline"
-          onYesPressed={() => void flows.contactTeam()}
-        />
-        <PopUpTwoButton
-          ref={popUps.failed}
-          testID="registerQor.failed"
-          onYesPressed={() => openPayment(true)}
-        />
-        <PopUpError
-          ref={popUps.paymentError}
-          testID="registerQor.paymentError"
-          onButtonPressed={() => void flows.retryPayment()}
-        />
-      </View>
-    </SafeAreaContainer>
+          )}
+        </CardBand>
+        <View style={styles.light}>
+          {state.isLoading ? (
+            <RegisterQorSkeleton
+              width={width}
+              groupStyle={styles.skeletonGroup}
+              groupTestID="registerQor.skeleton.step"
+            />
+          ) : (
+            <StepperRegisterQor
+              parentPropsNavigation={stepNavigation}
+              dataProgress={state.registration}
+              dataActiveQORCampaign={state.campaign}
+              isPaymentOverdueDeadline={isPaymentOverdueDeadline}
+              openPayment={openPayment}
+            />
+          )}
+        </View>
+      </ScrollView>
+      <PopUpError ref={popUps.closed} testID="registerQor.closed" onButtonPressed={flows.leave} />
+      <PopUpError
+        ref={popUps.loadError}
+        testID="registerQor.loadError"
+        onButtonPressed={() => void flows.getData()}
+      />
+      <PopUpError
+        ref={popUps.passed}
+        testID="registerQor.passed"
+        customIcon={images.iconRegisterTOSucces}
+      />
+      <PopUpTwoButton
+        ref={popUps.deadline}
+        testID="registerQor.deadline"
+        onYesPressed={() => void flows.contactTeam()}
+      />
+      <PopUpTwoButton
+        ref={popUps.failed}
+        testID="registerQor.failed"
+        onYesPressed={() => openPayment(true)}
+      />
+      <PopUpError
+        ref={popUps.paymentError}
+        testID="registerQor.paymentError"
+        onButtonPressed={() => void flows.retryPayment()}
+      />
+    </AdmissionScreenFrame>
   );
 }
 
 const styles = EStyleSheet.create({
-  container: { flex: 1, backgroundColor: '$lightBackground' },
-  headerTitle: { textAlign: 'center' },
-  headerSpace: { width: 24, height: 24 },
   scroll: { flexGrow: 1 },
-  blue: { backgroundColor: '$primaryBackground', paddingTop: 16 },
-  lightBlock: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '$lightBackground',
-  },
   light: { flex: 1, backgroundColor: '$lightBackground', paddingTop: 16 },
   skeletonGroup: { marginBottom: 16 },
 });

@@ -1,11 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import BarIndicator from '../../../components/BarIndicator';
-import PlainBar from '../../../components/Header/PlainBar';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
@@ -15,6 +13,7 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent } from '../../../services/analytics/gaService';
 import settings from '../../../services/settings';
 import textManager from '../../../utils/textManager';
+import { AdmissionScreenFrame, CardBand } from './AdmissionFrame';
 import type { UploadFileRouteParams } from './uploadFileParams';
 import {
   pickPdfFile,
@@ -84,141 +83,120 @@ export default function UploadFileScreen() {
   const open = (address: string) => void appLinks.openURL(address).catch(() => undefined);
 
   return (
-    <SafeAreaContainer colorBottom="$lightBackground">
-      <StatusBar barStyle="light-content" backgroundColor={value('$primaryBackground') as string} />
-      <View style={styles.container} testID="uploadFile.screen">
-        <PlainBar
-          testID="uploadFile.header"
-          title={textUI.headerTitle || 'Upload File'}
-          backEnable
-          onBackPressed={() => navigation.goBack()}
-          textStyle={styles.headerTitle}
-          right={<View style={styles.headerSpace} />}
-        />
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.blue}>
-            <View style={[styles.lightSheet, { height: cardHeight / 2 }]} />
-            <View style={styles.card} onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}>
-              <View style={styles.iconBox}>
-                <Image source={images.iconAskBubbleBlue} style={styles.icon} resizeMode="contain" />
-              </View>
-              <View style={styles.cardTexts}>
-                {textUI.title ? <Text style={styles.title}>{textUI.title}</Text> : null}
-                {textUI.desc ? (
-                  <Text style={styles.desc} testID="uploadFile.desc">
-                    {textUI.desc}
-                  </Text>
-                ) : null}
-              </View>
+    <AdmissionScreenFrame
+      testID="uploadFile"
+      title={textUI.headerTitle || 'Upload File'}
+      onBack={() => navigation.goBack()}
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <CardBand sheetHeight={cardHeight / 2} rounded>
+          <View style={styles.card} onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}>
+            <View style={styles.iconBox}>
+              <Image source={images.iconAskBubbleBlue} style={styles.icon} resizeMode="contain" />
+            </View>
+            <View style={styles.cardTexts}>
+              {textUI.title ? <Text style={styles.title}>{textUI.title}</Text> : null}
+              {textUI.desc ? (
+                <Text style={styles.desc} testID="uploadFile.desc">
+                  {textUI.desc}
+                </Text>
+              ) : null}
             </View>
           </View>
-          <View style={styles.light}>
-            {example ? (
-              <Text style={styles.linkLine}>
-                {textUI.exampleLabel ?? ''}{' '}
-                <Text style={styles.link} testID="uploadFile.example" onPress={() => open(example)}>
-                  lihat disini
-                </Text>
-              </Text>
-            ) : null}
+        </CardBand>
+        <View style={styles.light}>
+          {example ? (
             <Text style={styles.linkLine}>
-              Bingung cara ubah foto ke PDF?{' '}
-              <Text
-                style={styles.link}
-                testID="uploadFile.guide"
-                onPress={() => open(settings.qorDocuments.pdfGuide)}
-              >
+              {textUI.exampleLabel ?? ''}{' '}
+              <Text style={styles.link} testID="uploadFile.example" onPress={() => open(example)}>
                 lihat disini
               </Text>
             </Text>
-            <View style={styles.divider} />
-            <Image
-              source={images.illustrationFileUpload}
-              style={styles.illustration}
-              resizeMode="contain"
-            />
-            <Pressable
-              testID="uploadFile.pick"
-              role="button"
-              style={styles.pickButton}
-              onPress={() => void onPressSelectFile()}
+          ) : null}
+          <Text style={styles.linkLine}>
+            Bingung cara ubah foto ke PDF?{' '}
+            <Text
+              style={styles.link}
+              testID="uploadFile.guide"
+              onPress={() => open(settings.qorDocuments.pdfGuide)}
             >
-              <Text style={styles.pickText} numberOfLines={1} adjustsFontSizeToFit>
-                {textUI.buttonUpload || 'Upload File'}
+              lihat disini
+            </Text>
+          </Text>
+          <View style={styles.divider} />
+          <Image
+            source={images.illustrationFileUpload}
+            style={styles.illustration}
+            resizeMode="contain"
+          />
+          <Pressable
+            testID="uploadFile.pick"
+            role="button"
+            style={styles.pickButton}
+            onPress={() => void onPressSelectFile()}
+          >
+            <Text style={styles.pickText} numberOfLines={1} adjustsFontSizeToFit>
+              {textUI.buttonUpload || 'Upload File'}
+            </Text>
+          </Pressable>
+          {picked ? (
+            <View style={styles.fileRow} testID="uploadFile.picked">
+              <Text
+                style={styles.fileName}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID="uploadFile.fileName"
+              >
+                {picked.fileName}
               </Text>
-            </Pressable>
-            {picked ? (
-              <View style={styles.fileRow} testID="uploadFile.picked">
-                <Text
-                  style={styles.fileName}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  testID="uploadFile.fileName"
-                >
-                  {picked.fileName}
-                </Text>
-                <Pressable
-                  testID="uploadFile.remove"
-                  role="button"
-                  aria-label="Hapus file"
-                  hitSlop={8}
-                  onPress={() => setPicked(null)}
-                >
-                  <Image source={images.iconDeleteGRAY} style={styles.icon} resizeMode="contain" />
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
-        </ScrollView>
-        {picked ? (
-          <View style={styles.footer}>
-            <Pressable
-              testID="uploadFile.submit"
-              role="button"
-              disabled={isSubmitting}
-              aria-busy={isSubmitting}
-              style={styles.submit}
-              onPress={() => void onPressSubmit()}
-            >
-              {isSubmitting ? (
-                <BarIndicator size={40} color={value('$white') as string} />
-              ) : (
-                <Text style={styles.submitText}>Submit</Text>
-              )}
-            </Pressable>
-          </View>
-        ) : null}
-        <PopUpError
-          ref={successPopUp}
-          testID="uploadFile.success"
-          customIcon={images.iconRegisterTOSucces}
-          onButtonPressed={() => navigation.goBack()}
-        />
-        <PopUpError
-          ref={errorPopUp}
-          testID="uploadFile.error"
-          onButtonPressed={() => void onPressSubmit()}
-        />
-      </View>
-    </SafeAreaContainer>
+              <Pressable
+                testID="uploadFile.remove"
+                role="button"
+                aria-label="Hapus file"
+                hitSlop={8}
+                onPress={() => setPicked(null)}
+              >
+                <Image source={images.iconDeleteGRAY} style={styles.icon} resizeMode="contain" />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {picked ? (
+        <View style={styles.footer}>
+          <Pressable
+            testID="uploadFile.submit"
+            role="button"
+            disabled={isSubmitting}
+            aria-busy={isSubmitting}
+            style={styles.submit}
+            onPress={() => void onPressSubmit()}
+          >
+            {isSubmitting ? (
+              <BarIndicator size={40} color={value('$white') as string} />
+            ) : (
+              <Text style={styles.submitText}>Submit</Text>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+      <PopUpError
+        ref={successPopUp}
+        testID="uploadFile.success"
+        customIcon={images.iconRegisterTOSucces}
+        onButtonPressed={() => navigation.goBack()}
+      />
+      <PopUpError
+        ref={errorPopUp}
+        testID="uploadFile.error"
+        onButtonPressed={() => void onPressSubmit()}
+      />
+    </AdmissionScreenFrame>
   );
 }
 
 const styles = EStyleSheet.create({
-  container: { flex: 1, backgroundColor: '$lightBackground' },
-  headerTitle: { textAlign: 'center' },
-  headerSpace: { width: 24, height: 24 },
   scroll: { flexGrow: 1 },
-  blue: { backgroundColor: '$primaryBackground', paddingTop: 16 },
-  lightSheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '$lightBackground',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   card: {
     marginHorizontal: 16,
     padding: 16,

@@ -8,26 +8,21 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import type { PopUpEditJadwalBelajarRef } from '../../../components/PopUpEditJadwalBelajar';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import type { PopUpJadwalBelajarRef } from '../../../components/PopUpJadwalBelajar';
 import PopUpSimple, { type PopUpSimpleRef } from '../../../components/PopUpSimple';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { PERSONAL_SCHEDULE_TARGET_ID, scheduleApi } from '../../../services/scheduleService';
 import { getNow } from '../../../utils/Utils';
+import { EditableWeekTable, ScheduleLoading, useEditableWeek } from '../parts/EditableWeek';
 import { ScheduleEntryPopUps, ScheduleSummaryCard } from '../parts/ScheduleBody';
 import { ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
-import { EDITING_TEXT, failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
-import { useSubjectLooks } from '../parts/useSubjectLooks';
+import { failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
 import type { StudyScheduleParams } from '../scheduleRoutes';
-import ScheduleWeekTable from '../weekGrid/ScheduleWeekTable';
-import { useScheduleWeekGrid, WRITE_DONE_DELAY_MS } from '../weekGrid/useScheduleWeekGrid';
+import { WRITE_DONE_DELAY_MS } from '../weekGrid/useScheduleWeekGrid';
 import IntroCustomJadwalBelajar, { INTRO_TEXT } from './IntroCustomJadwalBelajar';
 import { measureGrid } from './measureGrid';
 
@@ -55,22 +50,15 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   const subscribedPopUp = useRef<PopUpErrorRef>(null);
   const personalPopUp = useRef<PopUpErrorRef>(null);
   const editPopUp = useRef<PopUpErrorRef>(null);
-  const addPopUp = useRef<PopUpJadwalBelajarRef>(null);
-  const entryPopUp = useRef<PopUpEditJadwalBelajarRef>(null);
-  const deleteConfirm = useRef<PopUpWarningRef>(null);
   const exitPopUp = useRef<PopUpSimpleRef>(null);
   const gridArea = useRef<View>(null);
   const [cleverTap] = useState(() => new CleverTapService());
   const [backHandler] = useState(() => new BackButtonHandler());
-  const week = useScheduleWeekGrid({
+  const { week, weekRef, looks, popUps } = useEditableWeek({
     screenName: SCREEN_NAME,
     loadingModal: loading,
     successPopUp: editPopUp,
-    editText: EDITING_TEXT,
   });
-  const weekRef = useRef(week);
-  weekRef.current = week;
-  const looks = useSubjectLooks();
   const targetName = isCustomized ? schedule.title : params.targetName;
   const alive = useRef(true);
   const [subscribe, setSubscribe] = useState<SubscribeState>('idle');
@@ -97,7 +85,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
       return;
     }
     onBackPressed();
-  }, [onBackPressed]);
+  }, [onBackPressed, weekRef]);
 
   const backAction = isCustomized ? onBackPressedCustomize : onBackPressed;
   const backActionRef = useRef(backAction);
@@ -173,9 +161,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
     navigation,
     cleverTap,
     loadingModal: loading,
-    addPopUp,
-    entryPopUp,
-    deleteConfirm,
+    ...popUps,
   });
 
   const subscribeJadwalBelajar = async () => {
@@ -260,21 +246,15 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
         {renderHead()}
         <View ref={gridArea} collapsable={false} style={styles.gridArea}>
           {grid.isLoading ? (
-            <View style={styles.centre} testID="preview.loading">
-              <BarIndicator size={40} />
-            </View>
+            <ScheduleLoading testID="preview.loading" />
           ) : (
-            <ScheduleWeekTable
+            <EditableWeekTable
               testID="preview.table"
-              cells={grid.cells}
-              today={grid.today}
-              isTodayWeek={isCustomized ? false : grid.isTodayWeek}
-              isEndDateJadwalBelajar={grid.isEndDateJadwalBelajar}
+              week={week}
+              flow={flow}
+              looks={looks}
               endDate={schedule.endDate}
-              scrollRef={week.scrollRef}
-              onPressCell={(row, column) => void flow.onPressCell(row, column)}
-              freeCellsPressable={week.isEditable}
-              subjectOf={looks}
+              isTodayWeek={isCustomized ? false : grid.isTodayWeek}
             />
           )}
         </View>
@@ -313,9 +293,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
         disableButton
       />
       <ScheduleEntryPopUps
-        addPopUp={addPopUp}
-        entryPopUp={entryPopUp}
-        deleteConfirm={deleteConfirm}
+        {...popUps}
         flow={flow}
         onAddToSchedule={week.onAddToSchedule}
         deleteTestID="preview.delete"
@@ -385,7 +363,6 @@ const styles = EStyleSheet.create({
     overflow: 'hidden',
   },
   gridArea: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

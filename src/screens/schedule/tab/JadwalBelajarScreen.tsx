@@ -8,12 +8,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import type { PopUpEditJadwalBelajarRef } from '../../../components/PopUpEditJadwalBelajar';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import type { PopUpJadwalBelajarRef } from '../../../components/PopUpJadwalBelajar';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
@@ -23,10 +19,10 @@ import {
   scheduleApi,
   type StudySchedule,
 } from '../../../services/scheduleService';
+import { EditableWeekTable, ScheduleLoading, useEditableWeek } from '../parts/EditableWeek';
 import { ScheduleEntryPopUps, ScheduleSummaryCard, ScheduleWarning } from '../parts/ScheduleBody';
 import { ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
-import { EDITING_TEXT, failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
-import { useSubjectLooks } from '../parts/useSubjectLooks';
+import { failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
 import {
   DATA_ENTRY_SCREEN,
   EDIT_SCREEN,
@@ -34,8 +30,6 @@ import {
   type StudyScheduleParams,
 } from '../scheduleRoutes';
 import { jadwalSayaData, tabViewProperties } from '../scheduleScreenRules';
-import ScheduleWeekTable from '../weekGrid/ScheduleWeekTable';
-import { useScheduleWeekGrid } from '../weekGrid/useScheduleWeekGrid';
 import BoardingPager from './BoardingPager';
 
 export const SCREEN_NAME = 'JadwalBelajarScreen';
@@ -51,20 +45,13 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
   const loading = useRef<LoadingModalRef>(null);
   const success = useRef<PopUpErrorRef>(null);
   const errorPopUp = useRef<PopUpErrorRef>(null);
-  const addPopUp = useRef<PopUpJadwalBelajarRef>(null);
-  const entryPopUp = useRef<PopUpEditJadwalBelajarRef>(null);
-  const deleteConfirm = useRef<PopUpWarningRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());
   const [backHandler] = useState(() => new BackButtonHandler());
-  const week = useScheduleWeekGrid({
+  const { week, weekRef, looks, popUps } = useEditableWeek({
     screenName: SCREEN_NAME,
     loadingModal: loading,
     successPopUp: success,
-    editText: EDITING_TEXT,
   });
-  const weekRef = useRef(week);
-  weekRef.current = week;
-  const looks = useSubjectLooks();
 
   const [state, setState] = useState<LoadState>('loading');
   const [warningMessage, setWarningMessage] = useState('');
@@ -133,7 +120,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
       cleverTap.recordEvent('TabJadwalView', tabViewProperties(schedule, name));
     }
     // The load reads the latest grid through its reference.
-  }, [cleverTap]);
+  }, [cleverTap, weekRef]);
 
   const reload = useCallback(() => {
     setWarningMessage('');
@@ -181,9 +168,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
     navigation,
     cleverTap,
     loadingModal: loading,
-    addPopUp,
-    entryPopUp,
-    deleteConfirm,
+    ...popUps,
   });
 
   const createJadwal = () =>
@@ -233,27 +218,13 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
           </View>
         </View>
       ) : null}
-      <ScheduleWeekTable
-        cells={grid.cells}
-        today={grid.today}
-        isTodayWeek={grid.isTodayWeek}
-        isEndDateJadwalBelajar={grid.isEndDateJadwalBelajar}
-        endDate={schedule.endDate}
-        scrollRef={week.scrollRef}
-        onPressCell={(row, column) => void flow.onPressCell(row, column)}
-        freeCellsPressable={week.isEditable}
-        subjectOf={looks}
-      />
+      <EditableWeekTable week={week} flow={flow} looks={looks} endDate={schedule.endDate} />
     </View>
   );
 
   const renderBody = () => {
     if (isLoading || (jadwalSchedule && grid.isLoading)) {
-      return (
-        <View style={styles.centre} testID="schedule.loading">
-          <BarIndicator size={40} />
-        </View>
-      );
+      return <ScheduleLoading testID="schedule.loading" />;
     }
     if (warningMessage) {
       return (
@@ -281,9 +252,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
       />
       <PopUpError ref={errorPopUp} testID="schedule.error" onButtonPressed={reload} />
       <ScheduleEntryPopUps
-        addPopUp={addPopUp}
-        entryPopUp={entryPopUp}
-        deleteConfirm={deleteConfirm}
+        {...popUps}
         flow={flow}
         onAddToSchedule={week.onAddToSchedule}
         deleteTestID="schedule.delete"
@@ -303,7 +272,6 @@ const styles = EStyleSheet.create({
     overflow: 'hidden',
   },
   content: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   cardText: { flex: 1 },
   notice: {
     flexDirection: 'row',

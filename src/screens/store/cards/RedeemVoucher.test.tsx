@@ -10,14 +10,21 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import fakeAppLinks from '../../../platform/appLinks/fake';
-import fakeAnalytics from '../../../platform/analytics/fake';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
+import {
+  claim,
+  claimRefusals,
+  events,
+  field,
+  salesReply,
+  signInLearner,
+  warning,
+} from '../voucherTestKit';
 import { CardGengKorvel, RedeemVoucher } from './index';
 
 jest.mock('../../../services/settings', () =>
@@ -43,28 +50,15 @@ function show() {
   return store;
 }
 
-const field = () => screen.getByTestId('redeemVoucher.input');
-const warning = () => screen.queryByTestId('redeemVoucher.input.warning');
-const claim = () => fireEvent.press(screen.getByTestId('redeemVoucher.claim'));
 const claimEnded = () => until(() => screen.queryByTestId('redeemVoucher.claim'));
-
-const events = (vendor: 'firebase' | 'appsflyer') =>
-  fakeAnalytics
-    .callsTo(vendor)
-    .filter(([call]) => call === 'logEvent')
-    .map(([, name, params]) => [name, params]);
 
 beforeEach(() => {
   backend.reset();
-  fakeAnalytics.reset();
+  signInLearner();
   Platform.OS = 'android';
   global.appBuildVersion = 40;
   global.androidInAppMediaMinVer = 40;
   global.iosInAppMediaMinVer = 40;
-  global.isConnected = true;
-  global.showTokenExpired = jest.fn();
-  global.profile = { fullname: 'Siti Rahmawati', isPremium: false, class: 'XII IPA' };
-  global.accToken = signToken(1001);
 });
 
 afterEach(() => {
@@ -126,27 +120,10 @@ describe('inline voucher card', () => {
     expect(sent).toEqual([]);
   });
 
-  const reply = (status: number, body: unknown) =>
-    wire.use(
-      http.post(`${APP_BASE}/sales/graphql`, () => HttpResponse.json(body as never, { status })),
-    );
+  const reply = salesReply(wire);
 
   it.each([
-    ['the unknown code', 'SALAHKODE', () => undefined, 'Kode voucher salah'],
-    ['the used code', 'DIPAKAI2025', () => undefined, 'Kode voucher sudah digunakan'],
-    [
-      'a 503',
-      'TAVIMORA2026',
-      () => reply(503, { message: 'Server sedang perawatan' }),
-      'Server sedang perawatan',
-    ],
-    ['a 502', 'TAVIMORA2026', () => reply(502, {}), textManager.SERVERPROBLEM],
-    [
-      'a 401',
-      'TAVIMORA2026',
-      () => reply(401, { message: 'Token invalid' }),
-      textManager.UNAUTHORIZED,
-    ],
+    ...claimRefusals(reply),
     [
       'an unreadable answer',
       'TAVIMORA2026',

@@ -34,7 +34,7 @@ import { getMapelColor } from '../../../utils/Utils';
 import MapelTile from '../../home/learningArea/MapelTile';
 import type { MapelItem } from '../../home/homeActions';
 import RecentlyStudiedTile from '../../home/recentlyStudied/RecentlyStudiedTile';
-import { downloadedVideos, purgeRecentlyStudied, runningDownloads } from './learningCenterFiles';
+import { learningCenterLocalFiles } from './learningCenterFiles';
 import {
   HEADER_HEIGHT,
   initialKelas,
@@ -195,13 +195,10 @@ export default function LearningCenterUTBKScreen({
     void getActivityHistory();
     void getMapel();
     // The local files of the downloads and the recently studied list.
-    void downloadedVideos(os).then((list) => {
-      metaVideoAll.current = list.length ? list : '';
-    });
-    void runningDownloads().then((tasks) => {
+    void learningCenterLocalFiles(os).then(({ videos, tasks }) => {
+      metaVideoAll.current = videos.length ? videos : '';
       lostDownloads.current = tasks;
     });
-    void purgeRecentlyStudied();
     return () => {
       mounted.current = false;
       offFocus();

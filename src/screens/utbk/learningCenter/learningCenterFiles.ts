@@ -69,3 +69,30 @@ export async function runningDownloads(): Promise<unknown[]> {
 
 /** Removes the entries that carry an id; failures end silently. */
 export const purgeRecentlyStudied = () => clearRecentlyStudied();
+
+export interface LearningCenterLocalFiles {
+  videos: Array<MetadataEntry | DownloadedVideo>;
+  tasks: unknown[];
+}
+
+let localFiles: Promise<LearningCenterLocalFiles> | null = null;
+
+/**
+ * The downloaded videos and the downloader's leftover transfers, read once per run of the app,
+ * with the recently-studied purge beside them: later openings of the learning centre get the
+ * same answer without touching the files again.
+ */
+export function learningCenterLocalFiles(os: string): Promise<LearningCenterLocalFiles> {
+  if (!localFiles) {
+    void purgeRecentlyStudied();
+    localFiles = Promise.all([downloadedVideos(os), runningDownloads()]).then(
+      ([videos, tasks]) => ({ videos, tasks }),
+    );
+  }
+  return localFiles;
+}
+
+/** Forgets the answer, so the next opening reads the files again (tests). */
+export function resetLearningCenterLocalFiles(): void {
+  localFiles = null;
+}
