@@ -1,6 +1,5 @@
 // The screens of the Kestrov group, loaded together on first use. A screen not built yet is the
 // shared placeholder until its own export replaces it here.
-import KestrovPlaceholderScreen from '../../screens/kestrov/KestrovPlaceholderScreen';
 
 export { default as LearningTargetPickJurusanScreen } from '../../screens/utbk/learningTargetPicker/LearningTargetPickJurusanScreen';
 export { default as IntroLearningTargetScreen } from '../../screens/utbk/introLearningTarget/IntroLearningTargetScreen';
