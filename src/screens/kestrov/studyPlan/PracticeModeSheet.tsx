@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   Text,
-  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -19,6 +18,7 @@ import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getStudyplanLesson } from '../../../services/setJurusanServices';
 import textManager from '../../../utils/textManager';
+import { SearchField } from './StudyPlanParts';
 import {
   frequencyPillColour,
   lessonCount,
@@ -341,18 +341,13 @@ export default function PracticeModeSheet({
         <Text style={[styles.headingTitle, styles.pickTitle]}>Pilih Subbab</Text>
         {closeButton}
       </View>
-      <View style={styles.search}>
-        <Image source={images.iconSearch_lblue} style={styles.searchIcon} />
-        <TextInput
-          value={searchText}
-          onChangeText={onChangeText}
-          placeholder="Cari subbab di sini..."
-          placeholderTextColor={value('$colorFontHint')}
-          autoCapitalize="none"
-          style={styles.searchInput}
-          testID="practiceSheet.search"
-        />
-      </View>
+      <SearchField
+        value={searchText}
+        onChange={onChangeText}
+        placeholder="Cari subbab di sini..."
+        testID="practiceSheet.search"
+        style={styles.search}
+      />
       <View style={styles.countLine}>
         <Text style={styles.countText} testID="practiceSheet.count">
           <Text style={styles.bold}>{lessonCount(lessons, searchResult, empty)}</Text>
@@ -459,22 +454,7 @@ const styles = EStyleSheet.create({
   exerciseTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   exerciseText: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontHint' },
   pick: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: '$white',
-  },
-  searchIcon: { width: 16, height: 16, resizeMode: 'contain' },
-  searchInput: {
-    flex: 1,
-    marginLeft: 8,
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSecondary',
-  },
+  search: { marginHorizontal: 0, marginTop: 0, paddingHorizontal: 10 },
   countLine: {
     flexDirection: 'row',
     alignItems: 'center',

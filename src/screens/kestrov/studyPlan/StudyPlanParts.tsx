@@ -6,6 +6,8 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import BabIcon from '../../../components/BabIcon';
@@ -88,24 +90,31 @@ export function OverviewCard({
   );
 }
 
+/** The white search line of the plan and of its sub-chapter sheet. */
 export function SearchField({
   value: text,
   onChange,
+  placeholder = 'Cari bab di sini...',
+  testID = 'studyPlan.search',
+  style,
 }: {
   value: string;
   onChange: (t: string) => void;
+  placeholder?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, style]}>
       <Image source={images.iconSearch_lblue} style={styles.searchIcon} />
       <TextInput
         value={text}
         onChangeText={onChange}
-        placeholder="Cari bab di sini..."
+        placeholder={placeholder}
         placeholderTextColor={value('$colorFontHint')}
         autoCapitalize="none"
         style={styles.searchInput}
-        testID="studyPlan.search"
+        testID={testID}
       />
     </View>
   );

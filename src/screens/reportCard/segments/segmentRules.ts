@@ -4,6 +4,7 @@
  * rationalisation figures.
  */
 import { rankPercentage, slotsOldestFirst } from '../../tryoutResults/tryOutResult/resultRules';
+import { arrColor } from '../../../components/tryOutWidgets/scoreColors';
 
 /** The filled fraction of a progress bar: 0 when either figure is 0, else a / b. */
 export function calcProgress(a: number, b: number): number {
@@ -18,19 +19,7 @@ export function barFill(fraction: number): number {
 }
 
 /** The try-out score colours, from red through yellow to green, one per 120 points. */
-export const arrColorTryout = [
-  '#E54C6E',
-  '#E96C62',
-  '#ED8D56',
-  '#F1AD4A',
-  '#F5CD3E',
-  '#F9ED32',
-  '#D0E731',
-  '#A8E131',
-  '#7FDB30',
-  '#57D530',
-  '#2ECF2F',
-] as const;
+export const arrColorTryout = arrColor;
 
 const COLOUR_STEP = 120;
 
