@@ -1,9 +1,9 @@
-import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 
-import EStyleSheet, { value } from '../../../images/styleSheet';
+import { value } from '../../../images/styleSheet';
 import { formatDecimalString } from '../../../utils/Utils';
 import ReportProgressBar from './ReportProgressBar';
+import { CourseBox, SegmentMessage, segmentStyles as styles } from './segmentParts';
 import { colourOr, countText, listOf, textOf, type AttendanceReportRecord } from './reportRecords';
 import { calcProgress } from './segmentRules';
 
@@ -48,67 +48,17 @@ export default function SegmentRaporKelasOnline({
             {formatDecimalString(report.Score ?? 0)}
           </Text>
         </View>
-        <View style={styles.message}>
-          <Text testID={`${ID}.copywrite`} style={styles.messageText} numberOfLines={3}>
-            {textOf(report.Copywrite)}
-          </Text>
-        </View>
+        <SegmentMessage id={ID} text={textOf(report.Copywrite)} />
       </View>
-      {courses.length > 0 ? (
-        <View testID={`${ID}.courses`} style={styles.box}>
-          {courses.map((course, i) => (
-            <Fragment key={`${textOf(course?.Name)}-${i}`}>
-              {i > 0 ? <View testID={`${ID}.courses.divider`} style={styles.divider} /> : null}
-              <View testID={`${ID}.course.${i}`} style={styles.courseRow}>
-                <Text style={styles.courseName}>{textOf(course?.Name)}</Text>
-                <Text testID={`${ID}.course.${i}.total`} style={styles.courseValue}>
-                  {course?.Total ? countText(course.Total) : ''}
-                </Text>
-              </View>
-            </Fragment>
-          ))}
-        </View>
-      ) : null}
+      <CourseBox
+        id={ID}
+        valueId="total"
+        dividerId={`${ID}.courses.divider`}
+        rows={courses.map((course) => ({
+          name: textOf(course?.Name),
+          value: course?.Total ? countText(course.Total) : '',
+        }))}
+      />
     </View>
   );
 }
-
-export const segmentStyles = EStyleSheet.create({
-  segment: { paddingHorizontal: 16, paddingVertical: 16 },
-  title: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontPrimary', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
-  label: { flex: 1, fontFamily: '$fontText', fontSize: 13, color: '$colorFontSub' },
-  large: { fontFamily: '$fontNumber', fontSize: 28 },
-  small: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
-  scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  scoreBox: {
-    minWidth: 76,
-    height: 64,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  message: {
-    flex: 1,
-    minHeight: 64,
-    borderRadius: 12,
-    padding: 10,
-    justifyContent: 'center',
-    backgroundColor: '$lightGrey3',
-  },
-  messageText: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontPrimary' },
-  box: {
-    marginTop: 12,
-    borderRadius: 12,
-    backgroundColor: '$white',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  divider: { height: 2, backgroundColor: '$primaryBackground05' },
-  courseRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  courseName: { flex: 1, fontFamily: '$fontText', fontSize: 13, color: '$colorFontPrimary' },
-  courseValue: { fontFamily: '$fontTitle', fontSize: 13, color: '$colorFontSecondary' },
-});
-
-const styles = segmentStyles;

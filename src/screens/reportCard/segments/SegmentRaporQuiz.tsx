@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { formatDecimalString } from '../../../utils/Utils';
 import ReportProgressBar from './ReportProgressBar';
 import { colourOr, listOf, textOf, type QuizReportRecord } from './reportRecords';
-import { segmentStyles } from './SegmentRaporKelasOnline';
+import { CourseBox, SegmentMessage, segmentStyles } from './segmentParts';
 import { calcProgress } from './segmentRules';
 
 export interface SegmentRaporQuizProps {
@@ -51,27 +50,16 @@ export default function SegmentRaporQuiz({ stateQuizReport: report }: SegmentRap
             />
           ) : null}
         </View>
-        <View style={styles.message}>
-          <Text testID={`${ID}.copywrite`} style={styles.messageText} numberOfLines={3}>
-            {textOf(report.Copywrite)}
-          </Text>
-        </View>
+        <SegmentMessage id={ID} text={textOf(report.Copywrite)} />
       </View>
-      {courses.length > 0 ? (
-        <View testID={`${ID}.courses`} style={styles.box}>
-          {courses.map((course, i) => (
-            <Fragment key={`${textOf(course?.CourseName)}-${i}`}>
-              {i > 0 ? <View style={styles.divider} /> : null}
-              <View testID={`${ID}.course.${i}`} style={styles.courseRow}>
-                <Text style={styles.courseName}>{textOf(course?.CourseName)}</Text>
-                <Text testID={`${ID}.course.${i}.average`} style={styles.courseValue}>
-                  {formatDecimalString(course?.AverageScore || '0')}
-                </Text>
-              </View>
-            </Fragment>
-          ))}
-        </View>
-      ) : null}
+      <CourseBox
+        id={ID}
+        valueId="average"
+        rows={courses.map((course) => ({
+          name: textOf(course?.CourseName),
+          value: formatDecimalString(course?.AverageScore || '0'),
+        }))}
+      />
       {recommendations.length > 0 ? (
         <View testID={`${ID}.recommendations`}>
           <Text style={quiz.heading}>Materi yang harus diperdalam</Text>

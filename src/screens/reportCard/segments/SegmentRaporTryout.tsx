@@ -6,7 +6,7 @@ import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import textManager from '../../../utils/textManager';
-import { segmentStyles } from './SegmentRaporKelasOnline';
+import { segmentStyles } from './segmentParts';
 import { reportNumber, tryOutColorByScore } from './segmentRules';
 import { ModuleScoreChart, ProgressTryoutChart } from './TryoutCharts';
 import {
