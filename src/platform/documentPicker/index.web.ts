@@ -1,3 +1,4 @@
+import { chooseFile } from '../../utils/webFileChooser';
 import type { DocumentPicker, PickOutcome } from './types';
 
 /**
@@ -5,31 +6,10 @@ import type { DocumentPicker, PickOutcome } from './types';
  * client reads when it uploads. Closing the chooser without a file counts as cancelled.
  */
 const documentPicker: DocumentPicker = {
-  pickOne(mimeType) {
-    return new Promise<PickOutcome>((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = mimeType;
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (outcome: PickOutcome) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(outcome);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) {
-          finish({ kind: 'cancelled' });
-          return;
-        }
-        finish({ kind: 'picked', document: { uri: URL.createObjectURL(file), name: file.name } });
-      });
-      input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
-      document.body.appendChild(input);
-      input.click();
-    });
+  async pickOne(mimeType): Promise<PickOutcome> {
+    const file = await chooseFile(mimeType);
+    if (!file) return { kind: 'cancelled' };
+    return { kind: 'picked', document: { uri: URL.createObjectURL(file), name: file.name } };
   },
 };
 

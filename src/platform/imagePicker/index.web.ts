@@ -1,3 +1,4 @@
+import { chooseFile } from '../../utils/webFileChooser';
 import type { ImagePicker, ImagePickOutcome, PickedImage } from './types';
 
 /** The picture's size once the browser has decoded it; 0 × 0 when it cannot. */
@@ -17,32 +18,10 @@ function measure(uri: string): Promise<PickedImage> {
  * chooser without a file counts as cancelled.
  */
 const imagePicker: ImagePicker = {
-  pickFromGallery() {
-    return new Promise<ImagePickOutcome>((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.style.display = 'none';
-      input.setAttribute('data-testid', 'imagePicker.input');
-      let settled = false;
-      const finish = (outcome: ImagePickOutcome | Promise<ImagePickOutcome>) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(outcome);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) {
-          finish({ kind: 'cancelled' });
-          return;
-        }
-        finish(measure(URL.createObjectURL(file)).then((image) => ({ kind: 'picked', image })));
-      });
-      input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
-      document.body.appendChild(input);
-      input.click();
-    });
+  async pickFromGallery(): Promise<ImagePickOutcome> {
+    const file = await chooseFile('image/*', 'imagePicker.input');
+    if (!file) return { kind: 'cancelled' };
+    return { kind: 'picked', image: await measure(URL.createObjectURL(file)) };
   },
 };
 
