@@ -6,7 +6,6 @@ import {
   Image,
   RefreshControl,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import type { RecentlyLearnedItem } from '../../utbk/homeWidgets/recentlyLearned
 import type { HomeWidgetNavigation } from '../../utbk/homeWidgets/SectionHeader';
 import { useResumeAdaptiveQuiz } from '../../utbk/homeWidgets/useResumeAdaptiveQuiz';
 import { useRecentlyLearnedPages, type RecentlyLearnedLoader } from './useRecentlyLearnedPages';
+import { RetryButton } from '../studyPlan/StudyPlanParts';
 
 export const RECENTLY_LEARNED_SCREEN = 'KestrovRecentlyLearnedScreen';
 const OPTIONS = UTBK_COURSE_PLAYLISTS.map((c) => c.label);
@@ -77,11 +77,7 @@ export default function KestrovRecentlyLearnedScreen({ navigation, load }: Props
     [navigation, resume.onOpenProgress],
   );
 
-  const retryButton = (testID: string) => (
-    <TouchableOpacity onPress={pages.retry} style={styles.retry} testID={testID}>
-      <Text style={styles.retryText}>Coba Lagi</Text>
-    </TouchableOpacity>
-  );
+  const retryButton = (testID: string) => <RetryButton onPress={pages.retry} testID={testID} />;
 
   const footer = pages.loadingMore ? (
     <View style={styles.footer}>
@@ -224,12 +220,4 @@ const styles = EStyleSheet.create({
     color: '$colorFontSecondary',
     textAlign: 'center',
   },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: '$primaryBackground',
-  },
-  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
 });

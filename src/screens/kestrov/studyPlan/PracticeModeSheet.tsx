@@ -18,7 +18,7 @@ import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getStudyplanLesson } from '../../../services/setJurusanServices';
 import textManager from '../../../utils/textManager';
-import { SearchField } from './StudyPlanParts';
+import { RetryButton, SearchField } from './StudyPlanParts';
 import {
   frequencyPillColour,
   lessonCount,
@@ -282,13 +282,7 @@ export default function PracticeModeSheet({
     list = (
       <View style={styles.center} testID="practiceSheet.failed">
         <Text style={styles.centerText}>{loadFailure}</Text>
-        <TouchableOpacity
-          onPress={() => void getLesson()}
-          style={styles.retry}
-          testID="practiceSheet.retry"
-        >
-          <Text style={styles.retryText}>Coba Lagi</Text>
-        </TouchableOpacity>
+        <RetryButton onPress={() => void getLesson()} testID="practiceSheet.retry" />
       </View>
     );
   } else if (loading) {
@@ -508,14 +502,6 @@ const styles = EStyleSheet.create({
     fontSize: 15,
     color: '$colorFontSecondary',
   },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: '$primaryBackground',
-  },
-  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
   confirm: {
     marginTop: 12,
     height: 44,

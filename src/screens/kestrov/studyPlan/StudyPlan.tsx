@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -35,6 +35,7 @@ import {
   SearchField,
   StudyPlanMessage,
   VuzoCard,
+  RetryButton,
 } from './StudyPlanParts';
 import {
   buildStudyPlan,
@@ -333,13 +334,7 @@ export default function StudyPlan({ route, navigation }: Props) {
   } else if (status === 'failed') {
     body = (
       <StudyPlanMessage text={loadFailure} testID="studyPlan.failed">
-        <TouchableOpacity
-          onPress={() => void getStudyPlan(false)}
-          style={styles.retry}
-          testID="studyPlan.retry"
-        >
-          <Text style={styles.retryText}>Coba Lagi</Text>
-        </TouchableOpacity>
+        <RetryButton onPress={() => void getStudyPlan(false)} testID="studyPlan.retry" />
       </StudyPlanMessage>
     );
   } else if (empty) {
@@ -417,12 +412,4 @@ const styles = EStyleSheet.create({
     color: '$colorFontHint',
     textAlign: 'center',
   },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: '$primaryBackground',
-  },
-  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
 });

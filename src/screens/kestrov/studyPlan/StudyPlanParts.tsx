@@ -120,6 +120,15 @@ export function SearchField({
   );
 }
 
+/** The "Coba Lagi" button under a failed load. */
+export function RetryButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.retry} testID={testID}>
+      <Text style={styles.retryText}>Coba Lagi</Text>
+    </TouchableOpacity>
+  );
+}
+
 export function Chips({ selected, onPress }: { selected: number; onPress: (i: number) => void }) {
   return (
     <ScrollView
@@ -480,4 +489,12 @@ const styles = EStyleSheet.create({
     color: '$colorFontHint',
     textAlign: 'center',
   },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '$primaryBackground',
+  },
+  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
 });
