@@ -454,12 +454,19 @@ describe('the learner’s modules', () => {
 
   it('chips regroup after the wait; the last chip pressed again brings the full list back', async () => {
     await openRiwayat();
-    // No settling wait here: on a busy machine it could outlast the regroup delay.
-    await act(async () => fireEvent.press(screen.getByTestId('bankHome.chip.Selesai')));
-    // The placeholder takes the tab area until the selection shows.
-    expect(screen.getByTestId('bankHome.loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('bankHome.chip.MANDIRI')).toBeNull();
-    await waitRegroup();
+    // The clock stands still until the placeholder is checked: on a busy machine the press
+    // alone could outlast the regroup delay.
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('bankHome.chip.Selesai')));
+      // The placeholder takes the tab area until the selection shows.
+      expect(screen.getByTestId('bankHome.loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('bankHome.chip.MANDIRI')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(REGROUP_DELAY_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
     expect(shownTiles()).toEqual(['D1', 'D2', 'U1']);
     expect(screen.getByTestId('bankHome.chip.Selesai').props.accessibilityState.selected).toBe(
       true,
