@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  RefreshControl,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Image, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
