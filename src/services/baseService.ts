@@ -280,6 +280,7 @@ function sendSessionGraphql<T>(
 /** The never-failing form: a 401 opens the token-expired pop-up, any failure gives no result. */
 async function swallowing<T>(
   attempt: () => Promise<GraphqlResult<T>>,
+  options: RequestOptions | undefined,
   withUnauthorised = true,
 ): Promise<GraphqlResult<T> | undefined> {
   try {
@@ -288,6 +289,7 @@ async function swallowing<T>(
     const failure = asHttpFailure(error);
     if (withUnauthorised && failure.response?.status === 401) global.showTokenExpired?.();
     else if (!withUnauthorised) console.debug(failure.message);
+    options?.onFailure?.(failure);
     return undefined;
   }
 }
@@ -297,7 +299,7 @@ export function doPostGraphql<T = Record<string, unknown>>(
   request: GraphqlRequest,
   options?: RequestOptions,
 ): Promise<GraphqlResult<T> | undefined> {
-  return swallowing(() => sendSessionGraphql<T>(defaultClient, path, request, options));
+  return swallowing(() => sendSessionGraphql<T>(defaultClient, path, request, options), options);
 }
 
 export function doPostGraphqlAsync<T = Record<string, unknown>>(
@@ -308,7 +310,7 @@ export function doPostGraphqlAsync<T = Record<string, unknown>>(
   return swallowing(async () => {
     const [base, token] = await Promise.all([getStoredBaseUrl(), storedToken()]);
     return sendGraphql<T>(defaultClient, graphqlConfig(base + path, request, token), options);
-  });
+  }, options);
 }
 
 export async function doPostGraphqlV2<T = Record<string, unknown>>(
@@ -331,6 +333,7 @@ export function doPostGraphqlWithoutToken<T = Record<string, unknown>>(
 ): Promise<GraphqlResult<T> | undefined> {
   return swallowing(
     () => sendGraphql<T>(defaultClient, graphqlConfig(getBaseUrl() + path, request, null), options),
+    options,
     false,
   );
 }
@@ -340,7 +343,10 @@ export function doPostGraphqlCustomInstance<T = Record<string, unknown>>(
   request: GraphqlRequest,
   options?: RequestOptions,
 ): Promise<GraphqlResult<T> | undefined> {
-  return swallowing(() => sendSessionGraphql<T>(customClientInstance, path, request, options));
+  return swallowing(
+    () => sendSessionGraphql<T>(customClientInstance, path, request, options),
+    options,
+  );
 }
 
 /** One of the never-failing GraphQL helpers. */

@@ -52,6 +52,12 @@ export interface RequestOptions {
    * answer instead of making a second order.
    */
   idempotencyKey?: string;
+  /**
+   * Told of the failure that a never-failing GraphQL helper turns into no result, after the
+   * helper's own handling (the re-login pop-up on a 401), so a caller can tell a refused token
+   * from other failures.
+   */
+  onFailure?: (failure: HttpFailure) => void;
 }
 
 /** The request configuration as the interceptors see it. */

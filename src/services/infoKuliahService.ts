@@ -2,7 +2,12 @@
  * Universities, faculties, departments and majors on "/school/graphql": choice lists, search
  * with filters, favourites and the detail records behind the campus screens. Read only.
  */
-import { doPostBatchedGraphql, graphqlEndpoint, graphqlLiteral } from './baseService';
+import {
+  doPostBatchedGraphql,
+  graphqlEndpoint,
+  graphqlLiteral,
+  type RequestOptions,
+} from './baseService';
 
 export const SCHOOL_GRAPHQL_PATH = '/school/graphql';
 
@@ -301,8 +306,8 @@ export function getDepartmentList(univId: string, interestPath?: string) {
   return school(DEPARTMENT_LIST, { univId, interestPath });
 }
 
-export function getDepartmentDetail(departmentId: string) {
-  return school(DEPARTMENT_DETAIL, { departmentId });
+export function getDepartmentDetail(departmentId: string, options?: RequestOptions) {
+  return school(DEPARTMENT_DETAIL, { departmentId }, options);
 }
 
 export function getUnivInfo(univId: string) {

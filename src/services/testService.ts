@@ -317,8 +317,8 @@ export function getMultipleActiveEventMin(type: string, years: ReadonlyArray<num
   });
 }
 
-export function getEventById(eventId: string) {
-  return exam(GET_EVENT_BY_ID, { eventId });
+export function getEventById(eventId: string, options?: RequestOptions) {
+  return exam(GET_EVENT_BY_ID, { eventId }, options);
 }
 
 /** The year as text; a missing year stays missing. */
@@ -416,8 +416,8 @@ export function addFeedback(
 }
 
 /** The learner is taken from the token: `userId` is declared but never sent. */
-export function registeredForEvent(eventId: string) {
-  return report(REGISTERED_FOR_EVENT, { eventId });
+export function registeredForEvent(eventId: string, options?: RequestOptions) {
+  return report(REGISTERED_FOR_EVENT, { eventId }, options);
 }
 
 export function getMultipleRegisteredForEvent(items: readonly EventItem[]) {
@@ -454,12 +454,17 @@ export function addExamSubmission(
   });
 }
 
-export function getAllExamResultsMin(eventType: string, eventYear?: number, fromArchive?: boolean) {
-  return report(ALL_EXAM_RESULTS_MIN, {
-    eventType,
-    eventYear,
-    fromArchive: archiveFlag(fromArchive),
-  });
+export function getAllExamResultsMin(
+  eventType: string,
+  eventYear?: number,
+  fromArchive?: boolean,
+  options?: RequestOptions,
+) {
+  return report(
+    ALL_EXAM_RESULTS_MIN,
+    { eventType, eventYear, fromArchive: archiveFlag(fromArchive) },
+    options,
+  );
 }
 
 /**
@@ -518,8 +523,13 @@ export function examResult(eventId: string, tryoutId?: string, fromArchive?: boo
   return report(EXAM_RESULT, { eventId, tryoutId, fromArchive });
 }
 
-export function examResultSimple(eventId: string, tryoutId?: string, fromArchive?: boolean) {
-  return report(EXAM_RESULT_SIMPLE, { eventId, tryoutId, fromArchive });
+export function examResultSimple(
+  eventId: string,
+  tryoutId?: string,
+  fromArchive?: boolean,
+  options?: RequestOptions,
+) {
+  return report(EXAM_RESULT_SIMPLE, { eventId, tryoutId, fromArchive }, options);
 }
 
 export function getExamTOResult(eventId: string) {
@@ -604,14 +614,13 @@ export function examResultRationalizationSimulation(
   tryoutId: string | undefined,
   dreamDepartmentId: string,
   fromArchive?: boolean,
-  options: { withRows?: boolean } = {},
+  options: { withRows?: boolean; request?: RequestOptions } = {},
 ) {
-  return report(options.withRows ? RATIONALIZATION_SIMULATION_ROWS : RATIONALIZATION_SIMULATION, {
-    eventId,
-    tryoutId,
-    dreamDepartmentId,
-    fromArchive: archiveFlag(fromArchive),
-  });
+  return report(
+    options.withRows ? RATIONALIZATION_SIMULATION_ROWS : RATIONALIZATION_SIMULATION,
+    { eventId, tryoutId, dreamDepartmentId, fromArchive: archiveFlag(fromArchive) },
+    options.request,
+  );
 }
 
 export function examResultRationalizationModuleRank(

@@ -48,12 +48,16 @@ export default function SegmentRaporTryout({
     const outcome = await loadTryoutReport(services, () => mounted.current && run.current === mine);
     if (outcome.kind === 'dropped') return;
     setReport(outcome.report);
-    if (outcome.kind === 'done') {
-      setStateIsLoading(false);
-      return;
+    if (outcome.kind === 'done') setStateIsLoading(false);
+    // A failed step is told even when the load went on without its part.
+    const failure = outcome.kind === 'done' ? outcome.failure : outcome;
+    if (!failure) return;
+    if (global.isConnected === false) {
+      errorRef.current?.openModal('Error', textManager.NOINTERNET, 'Coba lagi');
+    } else if (!failure.unauthorised) {
+      // A refused token has the re-login pop-up open already.
+      errorRef.current?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
     }
-    const text = global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
-    errorRef.current?.openModal('Error', text, 'Coba lagi');
   }, [services]);
 
   useEffect(() => {
@@ -71,20 +75,24 @@ export default function SegmentRaporTryout({
     <PopUpError ref={errorRef} onButtonPressed={() => void getData()} testID={`${ID}.error`} />
   );
 
+  // The pop-up keeps its place whether the skeleton or the blocks are drawn, so one opened as
+  // the load ends is not lost with the skeleton.
   if (loading) {
     return (
-      <View testID={`${ID}.skeleton`} style={styles.segment}>
-        <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} />
-        <SingleTextPlaceholder width={100} height={30} style={local.gap} />
-        <View style={[local.pair, local.gap]}>
-          <SingleTextPlaceholder width={CONTENT_WIDTH / 2 - 4} height={30} />
-          <SingleTextPlaceholder width={CONTENT_WIDTH / 2 - 4} height={30} />
+      <>
+        <View testID={`${ID}.skeleton`} style={styles.segment}>
+          <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} />
+          <SingleTextPlaceholder width={100} height={30} style={local.gap} />
+          <View style={[local.pair, local.gap]}>
+            <SingleTextPlaceholder width={CONTENT_WIDTH / 2 - 4} height={30} />
+            <SingleTextPlaceholder width={CONTENT_WIDTH / 2 - 4} height={30} />
+          </View>
+          <SingleTextPlaceholder width={CONTENT_WIDTH} height={30} style={local.gap16} />
+          <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} style={local.gap16} />
+          <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} style={local.gap16} />
         </View>
-        <SingleTextPlaceholder width={CONTENT_WIDTH} height={30} style={local.gap16} />
-        <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} style={local.gap16} />
-        <SingleTextPlaceholder width={CONTENT_WIDTH} height={50} style={local.gap16} />
         {popUp}
-      </View>
+      </>
     );
   }
 
@@ -99,59 +107,61 @@ export default function SegmentRaporTryout({
       ? `${report.departmentName} - ${report.universityName}`
       : '-';
   return (
-    <View testID={ID} style={styles.segment}>
-      <Text style={styles.title}>Try Out</Text>
-      <View style={local.latestRow}>
-        <Text style={local.label}>Try Out terakhir :</Text>
-        <Text
-          testID={`${ID}.eventName`}
-          style={local.eventName}
-          numberOfLines={3}
-          adjustsFontSizeToFit
-        >
-          {report.latest?.EventName || '-'}
-        </Text>
-      </View>
-      <View style={local.scoreRow}>
-        <Text style={local.label}>Score :</Text>
-        <View testID={`${ID}.badge`} style={[local.badge, { backgroundColor: badge }]}>
-          <Text testID={`${ID}.score`} style={local.badgeText}>
-            {scored ? reportNumber(latestScore) : '-'}
+    <>
+      <View testID={ID} style={styles.segment}>
+        <Text style={styles.title}>Try Out</Text>
+        <View style={local.latestRow}>
+          <Text style={local.label}>Try Out terakhir :</Text>
+          <Text
+            testID={`${ID}.eventName`}
+            style={local.eventName}
+            numberOfLines={3}
+            adjustsFontSizeToFit
+          >
+            {report.latest?.EventName || '-'}
           </Text>
         </View>
+        <View style={local.scoreRow}>
+          <Text style={local.label}>Score :</Text>
+          <View testID={`${ID}.badge`} style={[local.badge, { backgroundColor: badge }]}>
+            <Text testID={`${ID}.score`} style={local.badgeText}>
+              {scored ? reportNumber(latestScore) : '-'}
+            </Text>
+          </View>
+        </View>
+        <View style={local.rankCard}>
+          <Text testID={`${ID}.rank`} style={local.sentence}>
+            {'Peringkat '}
+            <Text style={local.bold}>{reportNumber(rank?.rankUniv)}</Text>
+            {' dari '}
+            <Text style={local.bold}>{reportNumber(rank?.countUniv)}</Text>
+            {' peminat di jurusan yang sama dengan rasionalisasi '}
+            <Text style={local.bold}>{ratio === '-' ? ratio : `${ratio}%`}</Text>
+          </Text>
+        </View>
+        <View style={local.departmentCard}>
+          <Text style={local.cardTitle} numberOfLines={1} adjustsFontSizeToFit>
+            Jurusan Pilihan Kamu
+          </Text>
+          <Text
+            testID={`${ID}.department`}
+            style={local.department}
+            numberOfLines={3}
+            adjustsFontSizeToFit
+          >
+            {department}
+          </Text>
+        </View>
+        <ModuleScoreChart bars={report.modules} maxScore={maxScore} width={CONTENT_WIDTH} />
+        <ProgressTryoutChart
+          entries={report.progress}
+          scores={report.scores}
+          maxScore={maxScore}
+          width={CONTENT_WIDTH}
+        />
       </View>
-      <View style={local.rankCard}>
-        <Text testID={`${ID}.rank`} style={local.sentence}>
-          {'Peringkat '}
-          <Text style={local.bold}>{reportNumber(rank?.rankUniv)}</Text>
-          {' dari '}
-          <Text style={local.bold}>{reportNumber(rank?.countUniv)}</Text>
-          {' peminat di jurusan yang sama dengan rasionalisasi '}
-          <Text style={local.bold}>{ratio === '-' ? ratio : `${ratio}%`}</Text>
-        </Text>
-      </View>
-      <View style={local.departmentCard}>
-        <Text style={local.cardTitle} numberOfLines={1} adjustsFontSizeToFit>
-          Jurusan Pilihan Kamu
-        </Text>
-        <Text
-          testID={`${ID}.department`}
-          style={local.department}
-          numberOfLines={3}
-          adjustsFontSizeToFit
-        >
-          {department}
-        </Text>
-      </View>
-      <ModuleScoreChart bars={report.modules} maxScore={maxScore} width={CONTENT_WIDTH} />
-      <ProgressTryoutChart
-        entries={report.progress}
-        scores={report.scores}
-        maxScore={maxScore}
-        width={CONTENT_WIDTH}
-      />
       {popUp}
-    </View>
+    </>
   );
 }
 

@@ -178,6 +178,28 @@ describe('SegmentRaporTryout against the local backend', () => {
     expect(getEventById).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves a refused token to the re-login pop-up and keeps the skeleton', async () => {
+    global.accToken = 'token-yang-sudah-kedaluwarsa';
+    render(<SegmentRaporTryout />);
+    await waitFor(() => expect(global.showTokenExpired).toHaveBeenCalled(), { timeout: 3000 });
+    // The pop-up opens 750 ms after it is asked for: give it the time to show, if it were.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(screen.queryByText(/Terjadi masalah pada server/)).toBeNull();
+    expect(screen.getByTestId('rapor.tryout.skeleton')).toBeOnTheScreen();
+  });
+
+  it('shows the module scores failing, yet draws the rest of the segment', async () => {
+    global.accToken = signToken(REPORT_CARD_USER_ID);
+    const services = { ...tryoutReportServices, examResultSimple: async () => undefined };
+    render(<SegmentRaporTryout services={services} />);
+    expect(await screen.findByTestId('rapor.tryout', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(
+      await screen.findByText(/Terjadi masalah pada server/, {}, { timeout: 3000 }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('rapor.tryout.rank')).toHaveTextContent(/rasionalisasi 5%$/);
+    expect(screen.queryByTestId('rapor.tryout.legend.1')).toBeNull();
+  });
+
   it('tells an offline learner there is no connection', async () => {
     global.accToken = signToken(REPORT_CARD_USER_ID);
     global.isConnected = false;

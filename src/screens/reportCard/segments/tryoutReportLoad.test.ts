@@ -146,20 +146,40 @@ describe('loadTryoutReport', () => {
     expect(calls).toHaveLength(requests);
   });
 
-  it('goes on without module bars when the module scores fail', async () => {
+  it('goes on without module bars when the module scores fail, telling the failure', async () => {
     const { fake, calls } = services({ examResultSimple: ok({ examResult: null }) });
     const outcome = await loadTryoutReport(fake);
     expect(outcome.kind).toBe('done');
     expect(calls).toHaveLength(6);
     expect(outcome.kind === 'done' && outcome.report.modules).toEqual([]);
+    expect(outcome).toMatchObject({ failure: { step: 'modules', unauthorised: false } });
   });
 
-  it('ends normally with an empty record when the rationalisation fails', async () => {
+  it('ends normally with an empty record when the rationalisation fails, telling the failure', async () => {
     const { fake } = services({ examResultRationalizationSimulation: undefined });
     const outcome = await loadTryoutReport(fake);
     expect(outcome.kind).toBe('done');
     expect(outcome.kind === 'done' && outcome.report.rationalisation).toBeNull();
     expect(outcome.kind === 'done' && outcome.report.departmentName).toBe('Sains Data');
+    expect(outcome).toMatchObject({ failure: { step: 'rationalisation', unauthorised: false } });
+  });
+
+  // A refused token is the re-login pop-up's business: the failure says so, whichever step.
+  it.each([
+    ['getAllExamResultsMin', { kind: 'failed', step: 'list' }],
+    ['registeredForEvent', { kind: 'failed', step: 'registration' }],
+    ['examResultSimple', { kind: 'done', failure: { step: 'modules' } }],
+  ])('a 401 to %s is told as a refused token', async (name, expected) => {
+    const { fake } = services({ [name]: { statusCode: 401 } });
+    const outcome = await loadTryoutReport(fake);
+    expect(outcome).toMatchObject(expected);
+    const failure = outcome.kind === 'done' ? outcome.failure : outcome;
+    expect(failure).toMatchObject({ unauthorised: true });
+  });
+
+  it('tells other failures apart from a refused token', async () => {
+    const { fake } = services({ getEventById: { statusCode: 500 } });
+    expect(await loadTryoutReport(fake)).toMatchObject({ step: 'event', unauthorised: false });
   });
 
   it('shows "-" figures for a department without slots or applicants', async () => {

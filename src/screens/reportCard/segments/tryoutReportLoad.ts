@@ -4,9 +4,10 @@
  *
  * Every reply is checked for the fields its step reads; a reply without them is that step's
  * failure. The list, the event, the registration and the department stop the load; the module
- * scores and the rationalisation only leave their part empty.
+ * scores and the rationalisation only leave their part empty. Either way the failure is told,
+ * with whether the token was refused (401: the re-login pop-up is already open).
  */
-import type { GraphqlResult } from '../../../services/baseService';
+import type { GraphqlResult, RequestOptions } from '../../../services/baseService';
 import {
   examResultRationalizationSimulation,
   examResultSimple,
@@ -43,14 +44,35 @@ export interface TryoutReportServices {
   ): Promise<Reply>;
 }
 
+/**
+ * The services answer nothing for every failed request; a refused token comes back here as a
+ * reply of status 401, so the load can leave the failure to the re-login pop-up.
+ */
+async function withStatus(send: (options: RequestOptions) => Promise<Reply>): Promise<Reply> {
+  let status: number | undefined;
+  const reply = await send({
+    onFailure: (failure) => {
+      status = failure.response?.status;
+    },
+  });
+  return reply ?? (status === 401 ? { statusCode: 401 } : undefined);
+}
+
 export const tryoutReportServices: TryoutReportServices = {
-  getAllExamResultsMin: (eventType) => getAllExamResultsMin(eventType),
-  getEventById: (eventId) => getEventById(eventId),
-  examResultSimple: (eventId, tryoutId) => examResultSimple(eventId, tryoutId),
-  registeredForEvent: (eventId) => registeredForEvent(eventId),
-  getDepartmentDetail: (departmentId) => getDepartmentDetail(departmentId),
+  getAllExamResultsMin: (eventType) =>
+    withStatus((options) => getAllExamResultsMin(eventType, undefined, undefined, options)),
+  getEventById: (eventId) => withStatus((options) => getEventById(eventId, options)),
+  examResultSimple: (eventId, tryoutId) =>
+    withStatus((options) => examResultSimple(eventId, tryoutId, undefined, options)),
+  registeredForEvent: (eventId) => withStatus((options) => registeredForEvent(eventId, options)),
+  getDepartmentDetail: (departmentId) =>
+    withStatus((options) => getDepartmentDetail(departmentId, options)),
   examResultRationalizationSimulation: (eventId, tryoutId, departmentId) =>
-    examResultRationalizationSimulation(eventId, tryoutId, departmentId),
+    withStatus((options) =>
+      examResultRationalizationSimulation(eventId, tryoutId, departmentId, undefined, {
+        request: options,
+      }),
+    ),
 };
 
 export interface LatestTryout {
@@ -82,9 +104,19 @@ export const EMPTY_TRYOUT_REPORT: TryoutReport = {
 
 export type TryoutLoadStep = 'list' | 'event' | 'registration' | 'department' | 'unexpected';
 
+/** Steps whose failure leaves their part empty and lets the load go on. */
+export type TryoutOptionalStep = 'modules' | 'rationalisation';
+
+/** A failed step: which one, and whether its request was refused with status 401. */
+export interface TryoutStepFailure<Step> {
+  step: Step;
+  unauthorised: boolean;
+}
+
 export type TryoutLoadOutcome =
-  | { kind: 'done'; report: TryoutReport }
-  | { kind: 'failed'; step: TryoutLoadStep; report: TryoutReport }
+  /** `failure`: the last optional step that failed, when one did. */
+  | { kind: 'done'; report: TryoutReport; failure?: TryoutStepFailure<TryoutOptionalStep> }
+  | ({ kind: 'failed'; report: TryoutReport } & TryoutStepFailure<TryoutLoadStep>)
   /** The segment went away while a request was out: nothing more is applied. */
   | { kind: 'dropped' };
 
@@ -124,39 +156,52 @@ export async function loadTryoutReport(
   isAlive: () => boolean = () => true,
 ): Promise<TryoutLoadOutcome> {
   const report: TryoutReport = { ...EMPTY_TRYOUT_REPORT };
-  const failed = (step: TryoutLoadStep): TryoutLoadOutcome => ({ kind: 'failed', step, report });
+  const refused = (reply: Reply) => reply?.statusCode === 401;
+  const failed = (step: TryoutLoadStep, reply?: Reply): TryoutLoadOutcome => ({
+    kind: 'failed',
+    step,
+    unauthorised: refused(reply),
+    report,
+  });
+  let optionalFailure: TryoutStepFailure<TryoutOptionalStep> | undefined;
+  const done = (): TryoutLoadOutcome =>
+    optionalFailure ? { kind: 'done', report, failure: optionalFailure } : { kind: 'done', report };
   try {
     const listReply = await services.getAllExamResultsMin('MANDIRI');
     if (!isAlive()) return { kind: 'dropped' };
     const results = field(listReply, 'examResults');
-    if (!Array.isArray(results)) return failed('list');
+    if (!Array.isArray(results)) return failed('list', listReply);
     report.progress = progressList(results);
     report.scores = report.progress.map((entry) => entry.score);
-    if (report.progress.length === 0) return { kind: 'done', report };
+    if (report.progress.length === 0) return done();
 
     const latestEntry = report.progress[report.progress.length - 1];
     const eventReply = await services.getEventById(latestEntry.eventId);
     if (!isAlive()) return { kind: 'dropped' };
     const latest = readLatest(eventReply);
-    if (!latest) return failed('event');
+    if (!latest) return failed('event', eventReply);
     report.latest = latest;
 
     const moduleReply = await services.examResultSimple(latest.EventId, latest.TryoutId);
     if (!isAlive()) return { kind: 'dropped' };
     const moduleResults = record(field(moduleReply, 'examResult'))?.moduleResults;
-    report.modules = Array.isArray(moduleResults)
-      ? moduleBars(latest.Modules, moduleResults as ModuleResult[])
-      : [];
+    if (Array.isArray(moduleResults)) {
+      report.modules = moduleBars(latest.Modules, moduleResults as ModuleResult[]);
+    } else {
+      optionalFailure = { step: 'modules', unauthorised: refused(moduleReply) };
+    }
 
     const registrationReply = await services.registeredForEvent(latest.EventId);
     if (!isAlive()) return { kind: 'dropped' };
     const departmentId = record(field(registrationReply, 'registeredForEvent'))?.dreamDepartmentId;
-    if (typeof departmentId !== 'string' || departmentId === '') return failed('registration');
+    if (typeof departmentId !== 'string' || departmentId === '') {
+      return failed('registration', registrationReply);
+    }
 
     const departmentReply = await services.getDepartmentDetail(departmentId);
     if (!isAlive()) return { kind: 'dropped' };
     const department = record(field(departmentReply, 'department'));
-    if (!department) return failed('department');
+    if (!department) return failed('department', departmentReply);
     report.departmentName = text(department.DepartmentName);
     report.universityName = text(record(record(department.faculty)?.university)?.UnivName);
     const slots = sortSlots(department.slots);
@@ -168,8 +213,9 @@ export async function loadTryoutReport(
     );
     if (!isAlive()) return { kind: 'dropped' };
     const rank = record(field(rankReply, 'examResultRationalizationRank'));
-    report.rationalisation = rank ? rationalisation(rank.rank, rank.count, slots) : null;
-    return { kind: 'done', report };
+    if (rank) report.rationalisation = rationalisation(rank.rank, rank.count, slots);
+    else optionalFailure = { step: 'rationalisation', unauthorised: refused(rankReply) };
+    return done();
   } catch {
     return isAlive() ? failed('unexpected') : { kind: 'dropped' };
   }
