@@ -2,18 +2,17 @@ import { Image, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import IndeterminateBar from '../IndeterminateBar';
 import PopUpDynamic from '../PopUpDynamic';
 import { popUpText } from '../PopUpRef/popUpStyles';
 
 export interface PopUpAdaptiveQuizPreparationProps {
   show: boolean;
   chapterTitle: string;
-  /** How far the preparation is, from 0 to 1. */
+  /** How far the preparation is, from 0 to 1: told to assistive technology, never drawn. */
   progress: number;
   testID?: string;
 }
-
-const fraction = (n: number) => (Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0);
 
 /**
  * The mascot's "get ready" pop-up shown while an adaptive quiz is prepared; it has no button
@@ -38,12 +37,13 @@ export default function PopUpAdaptiveQuizPreparation({
         <Text style={popUpText.description}>
           {`Latihan ${chapterTitle} dulu yuk, pastikan kamu menjawab dengan cermat ya semangat!`}
         </Text>
-        <View style={styles.track}>
-          <View
-            style={[styles.fill, { width: `${fraction(progress) * 100}%` }]}
-            testID={`${testID}.bar`}
-          />
-        </View>
+        <IndeterminateBar
+          width="fill"
+          color="$fourthGreen"
+          progress={progress}
+          style={styles.bar}
+          testID={`${testID}.bar`}
+        />
         <Text style={styles.waiting}>Siap siap....</Text>
       </View>
     </PopUpDynamic>
@@ -54,16 +54,7 @@ const styles = EStyleSheet.create({
   column: { alignItems: 'center' },
   mascot: { width: 160, height: 160 },
   // The card's width less its padding stands for the screen width less 100.
-  track: {
-    alignSelf: 'stretch',
-    height: 8,
-    marginTop: 16,
-    marginHorizontal: 10,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: '$primaryLightNew',
-  },
-  fill: { height: 8, borderRadius: 4, backgroundColor: '$fourthGreen' },
+  bar: { marginTop: 16, marginHorizontal: 10 },
   waiting: {
     marginTop: 12,
     fontSize: 12,

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Easing, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/Button';
+import IndeterminateBar from '../../../components/IndeterminateBar';
 import PopUpDynamic from '../../../components/PopUpDynamic';
 import { popUpText } from '../../../components/PopUpRef/popUpStyles';
 import { images } from '../../../images';
@@ -69,42 +69,6 @@ export function FinishConfirmPopUp({
   );
 }
 
-/** A thin bar whose light runs back and forth: the work goes on, no figure shown. */
-function IndeterminateBar() {
-  const width = Dimensions.get('window').width - 100;
-  const run = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(run, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-        // Endless: it must not hold back the list renderers waiting for interactions.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [run]);
-  const light = width / 3;
-  return (
-    <View style={[styles.track, { width }]}>
-      <Animated.View
-        style={[
-          styles.light,
-          {
-            width: light,
-            transform: [
-              { translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-light, width] }) },
-            ],
-          },
-        ]}
-      />
-    </View>
-  );
-}
-
 /**
  * "Waw Keren!": shown while the answers are handed in. When the finished save did not get
  * through, it says so and offers to send it again; the answers stay on the phone meanwhile.
@@ -143,7 +107,7 @@ export function ProcessPopUp({
           </>
         ) : (
           <>
-            <IndeterminateBar />
+            <IndeterminateBar style={styles.bar} />
             <Text style={styles.line}>Bentar mikir dulu buat ngitung kemampuanmu</Text>
           </>
         )}
@@ -176,15 +140,7 @@ const styles = EStyleSheet.create({
     alignItems: 'center',
   },
   outlineText: { color: '$primaryBackground', fontFamily: '$fontTitle' },
-  track: {
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '$primaryLightNew',
-    overflow: 'hidden',
-    alignSelf: 'center',
-    marginTop: 20,
-  },
-  light: { height: 8, borderRadius: 4, backgroundColor: '$primaryBackground' },
+  bar: { marginTop: 20 },
   line: {
     marginTop: 12,
     fontSize: 13,

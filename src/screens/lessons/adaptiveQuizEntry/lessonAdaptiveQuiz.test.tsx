@@ -282,7 +282,7 @@ describe('the Kestrov practice quiz of a sub-chapter', () => {
     const { navigation, unmount } = renderLesson();
     await pressEntry();
     const bar = await screen.findByTestId('materiScreen.kestrov.preparation.bar');
-    await waitFor(() => expect(String(bar.props.style?.[1]?.width)).toMatch(/^99\.9/), {
+    await waitFor(() => expect(bar.props.accessibilityValue?.now).toBe(100), {
       timeout: 4000,
     });
     // The next tick finds the bar full and starts the 2000 ms wait before the quiz opens.

@@ -1,0 +1,2 @@
+export { default } from './IndeterminateBar';
+export type { IndeterminateBarProps } from './IndeterminateBar';
