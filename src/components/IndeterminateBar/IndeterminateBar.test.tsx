@@ -5,10 +5,8 @@ import PopUpAdaptiveQuizPreparation from '../PopUpAdaptiveQuizPreparation';
 import IndeterminateBar from './IndeterminateBar';
 
 const lightOf = (testID: string) => {
-  const track = screen.getByTestId(testID);
-  return StyleSheet.flatten(
-    track.children[0] && (track.children[0] as { props: { style: object } }).props.style,
-  );
+  const [light] = screen.getByTestId(testID).children;
+  return typeof light === 'string' ? undefined : StyleSheet.flatten(light?.props.style);
 };
 
 describe('the indeterminate bar', () => {
