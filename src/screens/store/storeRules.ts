@@ -51,12 +51,13 @@ export const webPayPages = {
     `${site}/package/${encodeURIComponent(packageId)}?discountcode=${encodeURIComponent(discountCode)}`,
 };
 
-/** The store's customer-service number for a learner: one for even ids, one for odd ids. */
+/** The store's customer-service number for a learner: one for even ids, the other for the rest. */
 export function storeServiceNumber(userId: unknown = global.profile?.userId): string {
-  const id = Math.trunc(Number(userId));
-  return Number.isFinite(id) && Math.abs(id) % 2 === 1
-    ? settings.storeServiceNumbers.odd
-    : settings.storeServiceNumbers.even;
+  // Only a readable even id goes to the first number; odd, absent or unreadable ids to the second.
+  const id = userId == null || userId === '' ? NaN : Math.trunc(Number(userId));
+  return Number.isFinite(id) && id % 2 === 0
+    ? settings.storeServiceNumbers.even
+    : settings.storeServiceNumbers.odd;
 }
 
 /** Opens an outside page when the system says it can; a refusal or a failure shows nothing. */

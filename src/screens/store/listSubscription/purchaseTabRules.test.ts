@@ -215,6 +215,8 @@ describe('customer-service chat', () => {
   it.each([
     [7, settings.storeServiceNumbers.odd],
     [8, settings.storeServiceNumbers.even],
+    [undefined, settings.storeServiceNumbers.odd],
+    ['', settings.storeServiceNumbers.odd],
   ])('user %p chats with %s, the message encoded', (userId, number) => {
     Object.assign(global, { versionName: 'Tavimora', appVersion: '1.2.0', codePushVersion: 'v3' });
     const url = chatUrl('android', {
