@@ -10,7 +10,6 @@ import EStyleSheet from '../../../images/styleSheet';
 import type { AppWebViewHandle } from '../../../platform/webview';
 import { adaptiveModuleSubmitAnswer } from '../../../services/adaptiveQuizService';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
-import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { markPickMessage, OPEN_PEMBAHASAN, parseAdaptivePageMessage } from './adaptivePageMessages';
 import { getContentExam, getContentExamReport } from './adaptiveQuizPages';
@@ -21,7 +20,6 @@ import {
   FINISH_TICK_MS,
   FINISH_TICKS,
   freshAnswers,
-  markConceptsDone,
   QUESTION_TICK_MS,
   readSubmitReply,
   STRIP_PITCH,
@@ -40,7 +38,7 @@ import {
   type BarState,
 } from './AdaptiveQuizParts';
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
-import { openConceptPractice, recordConceptVideo } from './conceptLinks';
+import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
 import { useIncompatibleVideoGate } from './useIncompatibleVideoGate';
 
@@ -55,8 +53,6 @@ type Props = {
   route: { key: string; params: AdaptiveQuizQuestionParams };
   navigation: Navigation;
 };
-
-const NO_POP_UPS = {};
 
 /**
  * One adaptive module, question by question: the learner picks on the page, the backend judges
@@ -326,45 +322,24 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
     type: 'Q' | 'VID' | 'IG',
     title: string,
     subject: string,
-  ) => {
-    const solutions = questions[indexRef.current]?.question?.QuestionSolutions;
-    if (type === 'Q') {
-      openConceptPractice(navigation, solutions, reference, title);
-      return;
-    }
-    if (type === 'VID') {
-      const match = recordConceptVideo(cleverTap, solutions, reference, title);
-      const video = { mapel: subject, id: reference, title };
-      const opening = () =>
-        void redirectVideoScreen(
-          ADAPTIVE_QUIZ_SCREEN,
-          video,
-          navigation,
-          NO_POP_UPS,
-          '',
-          true,
-          match?.content,
-          match?.question,
-          ADAPTIVE_QUIZ_ORIGIN,
-          route.key,
-          solutions,
-        );
-      incompatibleGate.open(opening);
-      return;
-    }
-    markConceptsDone(solutions, title);
-    setVersion((v) => v + 1);
-    void redirectInfographic(
-      ADAPTIVE_QUIZ_SCREEN,
-      { mapel: subject, materiId: reference, title },
-      navigation,
-      NO_POP_UPS,
-      '',
-      true,
-      ADAPTIVE_QUIZ_ORIGIN,
-      route.key,
+  ) =>
+    openConceptLink(
+      {
+        screenName: ADAPTIVE_QUIZ_SCREEN,
+        navigation,
+        cleverTap,
+        solutions: questions[indexRef.current]?.question?.QuestionSolutions,
+        videoWithTitle: true,
+        returnTo: { origin: ADAPTIVE_QUIZ_ORIGIN, routeKey: route.key },
+        markEvery: true,
+        openVideo: incompatibleGate.open,
+        onMarked: () => setVersion((v) => v + 1),
+      },
+      reference,
+      type,
+      title,
+      subject,
     );
-  };
 
   const onWebViewMessage = (data: string) => {
     const message = parseAdaptivePageMessage(data);

@@ -8,14 +8,9 @@ import PopUpIncompatible from '../../../components/PopUpIncompatible';
 import EStyleSheet from '../../../images/styleSheet';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
-import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
 import { parseAdaptivePageMessage } from './adaptivePageMessages';
 import { getContentExamReport } from './adaptiveQuizPages';
-import {
-  conceptByTitle,
-  type AdaptiveAnswerEntry,
-  type AdaptiveQuizQuestionParams,
-} from './adaptiveQuizRules';
+import { type AdaptiveAnswerEntry, type AdaptiveQuizQuestionParams } from './adaptiveQuizRules';
 import {
   REVIEW_OPEN_PITCH,
   REVIEW_OPEN_SCROLL_MS,
@@ -26,7 +21,7 @@ import {
 } from './adaptiveResultRules';
 import { AdaptiveHeader } from './AdaptiveQuizParts';
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
-import { openConceptPractice, recordConceptVideo } from './conceptLinks';
+import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
 import { useIncompatibleVideoGate } from './useIncompatibleVideoGate';
 
@@ -54,7 +49,6 @@ type Props = {
   navigation: Navigation;
 };
 
-const NO_POP_UPS = {};
 const flat = (...styles: unknown[]) => StyleSheet.flatten(styles as ViewStyle[]);
 
 /**
@@ -150,43 +144,23 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
     type: 'Q' | 'VID' | 'IG',
     title: string,
     subject: string,
-  ) => {
-    const solutions = question[indexRef.current]?.question?.QuestionSolutions;
-    if (type === 'Q') {
-      openConceptPractice(navigation, solutions, reference, title);
-      return;
-    }
-    if (type === 'VID') {
-      const match = recordConceptVideo(cleverTap, solutions, reference, title);
-      const opening = () =>
-        void redirectVideoScreen(
-          REVIEW_SCREEN,
-          { mapel: subject, id: reference },
-          navigation,
-          NO_POP_UPS,
-          '',
-          true,
-          match?.content,
-          match?.question,
-          undefined,
-          undefined,
-          solutions,
-        );
-      incompatibleGate.open(opening);
-      return;
-    }
-    const match = conceptByTitle(solutions, title);
-    if (match?.content) match.content.isDone = true;
-    setVersion((v) => v + 1);
-    void redirectInfographic(
-      REVIEW_SCREEN,
-      { mapel: subject, materiId: reference, title },
-      navigation,
-      NO_POP_UPS,
-      '',
-      true,
+  ) =>
+    openConceptLink(
+      {
+        screenName: REVIEW_SCREEN,
+        navigation,
+        cleverTap,
+        solutions: question[indexRef.current]?.question?.QuestionSolutions,
+        videoWithTitle: false,
+        markEvery: false,
+        openVideo: incompatibleGate.open,
+        onMarked: () => setVersion((v) => v + 1),
+      },
+      reference,
+      type,
+      title,
+      subject,
     );
-  };
 
   const onWebViewMessage = (data: string) => {
     const message = parseAdaptivePageMessage(data);
