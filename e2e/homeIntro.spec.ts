@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { closeHomePopUps, pageErrors, resetBackend, screenshot } from './support';
+import {
+  closeHomePopUps,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signInWithUsername,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -11,13 +17,7 @@ test('a first sign-in on this device gets the tour of the tabs once, after the s
 }) => {
   const errors = pageErrors(page);
   // The username sign-in leaves the tour to show (the e-mail sign-in marks it done).
-  await page.goto('/');
-  await page.getByTestId('loginRegister.login.email').click();
-  await page.getByTestId('loginEmail.username').click();
-  await page.getByTestId('loginUsername.username.input').fill('siswa username');
-  await page.getByTestId('loginUsername.password.input').fill('Belajar123');
-  await page.getByTestId('loginUsername.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await signInWithUsername(page, 'siswa username');
   await closeHomePopUps(page, { keepTour: true });
 
   const tour = page.getByTestId('homeIntro');

@@ -77,6 +77,17 @@ export async function signInWithEmail(page: Page, email: string, password = 'Bel
   await expect(page.getByTestId('home.screen')).toBeVisible();
 }
 
+/** Signs in on the username form (through the e-mail form's link) and waits for the home. */
+export async function signInWithUsername(page: Page, username: string, password = 'Belajar123') {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.username').click();
+  await page.getByTestId('loginUsername.username.input').fill(username);
+  await page.getByTestId('loginUsername.password.input').fill(password);
+  await page.getByTestId('loginUsername.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
 /** An application link that opens a screen by name (the record Base64 of its UTF-8 JSON). */
 export function appScreenLink(screenName: string, screenParam?: Record<string, unknown>): string {
   const record = Buffer.from(JSON.stringify({ screenName, screenParam }), 'utf8');
