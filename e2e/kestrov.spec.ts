@@ -12,6 +12,7 @@ import {
   screenshot,
   sentOperation,
   signInWithEmail,
+  signInWithUsername,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -89,13 +90,7 @@ test('a junior-high learner opens the mascot service from its tab, and by itself
   context,
 }) => {
   const errors = pageErrors(page);
-  await page.goto('/');
-  await page.getByTestId('loginRegister.login.email').click();
-  await page.getByTestId('loginEmail.username').click();
-  await page.getByTestId('loginUsername.username.input').fill('siswa username');
-  await page.getByTestId('loginUsername.password.input').fill('Belajar123');
-  await page.getByTestId('loginUsername.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await signInWithUsername(page, 'siswa username');
   await closeHomePopUps(page);
 
   const vuzo = new AskVuzoScreen(page);

@@ -11,7 +11,7 @@ import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail 
 const jakartaDay = (iso: string) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date(iso));
 
-test('a period of the Live tab opens its report card, which downloads as a PDF; a failing period retries', async ({
+test('the Live tab explains its report card; a period opens it, which downloads as a PDF; a failing period retries', async ({
   page,
   request,
 }) => {
@@ -21,6 +21,7 @@ test('a period of the Live tab opens its report card, which downloads as a PDF; 
   const live = new LiveClassHome(page);
   await live.open();
   const card = new ReportCard(page);
+  await card.readExplanation();
 
   // The weekly month, its first week.
   await card.chooseMonth(0);

@@ -77,20 +77,42 @@ export async function signInWithEmail(page: Page, email: string, password = 'Bel
   await expect(page.getByTestId('home.screen')).toBeVisible();
 }
 
+/** Signs in on the username form (through the e-mail form's link) and waits for the home. */
+export async function signInWithUsername(page: Page, username: string, password = 'Belajar123') {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.username').click();
+  await page.getByTestId('loginUsername.username.input').fill(username);
+  await page.getByTestId('loginUsername.password.input').fill(password);
+  await page.getByTestId('loginUsername.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
 /** An application link that opens a screen by name (the record Base64 of its UTF-8 JSON). */
 export function appScreenLink(screenName: string, screenParam?: Record<string, unknown>): string {
   const record = Buffer.from(JSON.stringify({ screenName, screenParam }), 'utf8');
   return `/appScreen?param=${encodeURIComponent(record.toString('base64'))}`;
 }
 
-/** Closes the start-up pop-ups the home chains over itself after a sign-in, one after another. */
-export async function closeHomePopUps(page: Page): Promise<void> {
-  const close = page.locator(
-    '[data-testid="updateClassPopUp.submit"], [data-testid="newsPopUp.close"], [data-testid="appUpdatePopUp.close"]',
-  );
+const HOME_POP_UP_CLOSERS = [
+  'updateClassPopUp.submit',
+  'newsPopUp.close',
+  'appUpdatePopUp.close',
+].map((id) => `[data-testid="${id}"]`);
+
+/**
+ * Closes the start-up pop-ups the home chains over itself after a sign-in, one after another,
+ * and skips the home's first tour that follows them on a device that has not seen it (unless
+ * `keepTour`).
+ */
+export async function closeHomePopUps(page: Page, { keepTour = false } = {}): Promise<void> {
+  const closers = keepTour
+    ? HOME_POP_UP_CLOSERS
+    : [...HOME_POP_UP_CLOSERS, '[data-testid="homeIntro.skip"]'];
+  const close = page.locator(closers.join(', '));
   // The first pop-up follows the home's first load (slow on a busy machine); the next one of
   // the chain shows up to a second after the previous one closed.
-  for (let shown = 0; shown < 3; shown += 1) {
+  for (let shown = 0; shown < 4; shown += 1) {
     try {
       await close.first().waitFor({ state: 'visible', timeout: shown === 0 ? 8000 : 2500 });
     } catch {

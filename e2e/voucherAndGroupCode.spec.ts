@@ -4,9 +4,11 @@ import { flingCarousel } from './pages/carouselFling';
 import { CheckoutScreen } from './pages/checkout';
 import { GroupDetailScreen, GroupJoinScreen } from './pages/groupPurchase';
 import { PackageListScreen } from './pages/packageStore';
+import { PurchaseTab } from './pages/purchaseTab';
 import { RedeemVoucherScreen } from './pages/redeemVoucher';
 import {
   appScreenLink,
+  closeHomePopUps,
   pageErrors,
   resetBackend,
   screenshot,
@@ -18,15 +20,21 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test("a voucher is claimed once; a friend's group code opens its group; the comparison swaps the package", async ({
+test("a voucher from the purchase tab is claimed once; a friend's group code opens its group; the comparison swaps the package", async ({
   page,
   request,
 }) => {
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
 
-  // Voucher: the pattern, a used code, then the fresh code with a double click.
-  await page.goto(appScreenLink('RedeemVoucherScreen'));
+  // Voucher, from the purchase tab's promotion card: the pattern, a used code, then the fresh
+  // code with a double click.
+  await closeHomePopUps(page);
+  const tab = new PurchaseTab(page);
+  await tab.open();
+  // The third card of the promotion feed.
+  await tab.feedCard(2).scrollIntoViewIfNeeded();
+  await tab.feedCard(2).click();
   const voucher = new RedeemVoucherScreen(page);
   await expect(voucher.howTo()).toHaveText('Cara klaim voucher');
   await voucher.field().fill('ab-c');

@@ -16,6 +16,9 @@ export class PurchaseTab {
   readonly promoCountdown = () => this.page.getByTestId('newUserPromoCard.countdown');
   readonly promoBuy = (id: string) => this.page.getByTestId(`newUserPromoCard.buy.${id}`);
   readonly feeds = () => this.page.getByTestId('listSubscription.feeds');
+  /** A card of the promotion feed's section, by its place in the carousel. */
+  readonly feedCard = (index: number) =>
+    this.page.getByTestId(`listSubscription.feeds.section.0.card.${index}`);
   readonly flashSale = () => this.page.getByTestId('flashSale');
   readonly category = (code: string) => this.page.getByTestId(`packageCategory.${code}`);
   readonly groupCard = () => this.page.getByTestId('cardGengKorvel');

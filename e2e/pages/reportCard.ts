@@ -4,6 +4,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export class ReportCard {
   constructor(private readonly page: Page) {}
 
+  /** Opens the block's explanation from the mark beside its title, checks it and closes it. */
+  async readExplanation(): Promise<void> {
+    const block = this.page.getByTestId('raporPremium');
+    await block.scrollIntoViewIfNeeded();
+    await block.getByTestId('raporPremium.info').click();
+    const popUp = this.page.getByTestId('liveHome.plainInfo');
+    await expect(popUp.getByTestId('liveHome.plainInfo.title')).toHaveText('Rapor Live Class');
+    await expect(popUp.getByTestId('liveHome.plainInfo.desc')).toContainText('kehadiran');
+    await popUp.getByTestId('liveHome.plainInfo.close').click();
+    await expect(popUp).toBeHidden();
+  }
+
   /** Picks a month of the block's month picker (0: the first listed). */
   async chooseMonth(index: number): Promise<void> {
     const block = this.page.getByTestId('raporPremium');

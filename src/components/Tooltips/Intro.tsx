@@ -16,12 +16,21 @@ export interface IntroStep {
   y: number;
   /** The text beside the spotlight. */
   text?: string;
+  /**
+   * "tab" (default): a tab-shaped spotlight whose foot is the point. "card": a rectangle 109
+   * high, centred on the point's height, from 45 left of the point to `width` − 77 right of it.
+   */
+  shape?: 'tab' | 'card';
+  /** The width the card spotlight is measured from; the window's width when absent. */
+  width?: number;
 }
 
 export interface IntroProps {
   steps: IntroStep[];
   /** Called when the learner finishes the last step. */
   openVerif?: () => void;
+  /** Called whenever the tour ends, finished or skipped. */
+  onDone?: () => void;
   testID?: string;
 }
 
@@ -32,7 +41,35 @@ export interface IntroRef {
 
 const HOLE_WIDTH = 90;
 const HOLE_HEIGHT = 135;
+const CARD_HEIGHT = 109;
+const CARD_LEFT = 45;
+const CARD_RIGHT_INSET = 77;
+const CARD_RADIUS = 8;
 const HIDDEN = -1;
+
+/** The spotlight's size, corners and offset from the step's point. */
+function holeOf(step: IntroStep, windowWidth: number) {
+  if (step.shape === 'card') {
+    const width = CARD_LEFT + (step.width ?? windowWidth) - CARD_RIGHT_INSET;
+    return {
+      width,
+      height: CARD_HEIGHT,
+      top: CARD_RADIUS,
+      bottom: CARD_RADIUS,
+      dx: CARD_LEFT,
+      dy: CARD_HEIGHT / 2,
+    };
+  }
+  const round = HOLE_WIDTH / 2;
+  return {
+    width: HOLE_WIDTH,
+    height: HOLE_HEIGHT,
+    top: round,
+    bottom: 0,
+    dx: round,
+    dy: HOLE_HEIGHT,
+  };
+}
 
 /**
  * A spotlight tour over places of the home. The last step, shown only to a learner whose
@@ -40,7 +77,7 @@ const HIDDEN = -1;
  * one step earlier. Done once, for good ("tourNewDone").
  */
 const Intro = forwardRef<IntroRef, IntroProps>(function Intro(
-  { steps, openVerif, testID = 'intro' },
+  { steps, openVerif, onDone, testID = 'intro' },
   ref,
 ) {
   const [index, setIndex] = useState(HIDDEN);
@@ -53,9 +90,10 @@ const Intro = forwardRef<IntroRef, IntroProps>(function Intro(
       setIndex(HIDDEN);
       global.isTourNewDone = true;
       void setValue(TOUR_DONE_KEY, '1');
+      onDone?.();
       if (callOwner) openVerif?.();
     },
-    [openVerif],
+    [openVerif, onDone],
   );
 
   const nextStep = useCallback(() => {
@@ -96,22 +134,26 @@ const Intro = forwardRef<IntroRef, IntroProps>(function Intro(
   const { width, height } = Dimensions.get('window');
   const border = Math.max(width, height) * 1.5;
   const step = steps[index];
+  const hole = holeOf(step, width);
   return (
     <View style={styles.layer} testID={testID}>
       <Pressable style={styles.fill} onPress={nextStep} testID={`${testID}.next`}>
         <Animated.View
           pointerEvents="none"
+          testID={`${testID}.spotlight.${step.shape ?? 'tab'}`}
           style={[
             styles.hole,
             {
-              width: HOLE_WIDTH + 2 * border,
-              height: HOLE_HEIGHT + 2 * border,
+              width: hole.width + 2 * border,
+              height: hole.height + 2 * border,
               borderWidth: border,
-              borderTopLeftRadius: HOLE_WIDTH / 2 + border,
-              borderTopRightRadius: HOLE_WIDTH / 2 + border,
+              borderTopLeftRadius: hole.top + border,
+              borderTopRightRadius: hole.top + border,
+              borderBottomLeftRadius: hole.bottom ? hole.bottom + border : 0,
+              borderBottomRightRadius: hole.bottom ? hole.bottom + border : 0,
               transform: [
-                { translateX: Animated.subtract(position.x, HOLE_WIDTH / 2 + border) },
-                { translateY: Animated.subtract(position.y, HOLE_HEIGHT + border) },
+                { translateX: Animated.subtract(position.x, hole.dx + border) },
+                { translateY: Animated.subtract(position.y, hole.dy + border) },
               ],
             },
           ]}
@@ -140,16 +182,29 @@ const styles = EStyleSheet.create({
     left: 0,
     borderColor: '$transparentLightBlueBackground',
   },
+  // On a box of its own, so that it reads over whatever lies under the light layer.
   text: {
     position: 'absolute',
     left: 24,
     right: 24,
     top: '40%',
+    padding: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '$primaryBackground',
     color: '$white',
     fontFamily: '$fontTitle',
     fontSize: 16,
     textAlign: 'center',
   },
-  skip: { position: 'absolute', top: 48, right: 24, padding: 8 },
+  skip: {
+    position: 'absolute',
+    top: 48,
+    right: 24,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: '$primaryBackground',
+  },
   skipText: { color: '$white', fontFamily: '$fontMateri', fontSize: 14 },
 });

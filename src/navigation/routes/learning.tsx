@@ -52,6 +52,12 @@ const NewsPopUpScreen = lazyScreen(async () => ({
 const UpdateClassPopUpScreen = lazyScreen(async () => ({
   default: (await homePopUpScreens()).UpdateClassPopUpScreen,
 }));
+const StoreRatingPopUpScreen = lazyScreen(async () => ({
+  default: (await homePopUpScreens()).StoreRatingPopUpScreen,
+}));
+const PhoneVerifPopUpScreen = lazyScreen(async () => ({
+  default: (await homePopUpScreens()).PhoneVerifPopUpScreen,
+}));
 
 const lessonScreens = () => import('./lessonScreens');
 const BabScreenNew = lazyScreen(async () => ({ default: (await lessonScreens()).BabScreenNew }));
@@ -160,6 +166,9 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'appUpdatePopUpScreen', component: AppUpdatePopUpScreen, options: popUpRouteOptions },
   { name: 'NewsPopUpScreen', component: NewsPopUpScreen, options: popUpRouteOptions },
   { name: 'updateClassPopUpScreen', component: UpdateClassPopUpScreen, options: popUpRouteOptions },
+  // Chained routes of the same protocol that the home's own sequence does not put on its stack.
+  { name: 'StoreRatingPopUp', component: StoreRatingPopUpScreen, options: popUpRouteOptions },
+  { name: 'PhoneVerifPopUp', component: PhoneVerifPopUpScreen, options: popUpRouteOptions },
   { name: 'BabScreenNew', component: BabScreenNew, options: { headerShown: false } },
   { name: 'MateriScreen', component: MateriScreen, options: { headerShown: false } },
   {

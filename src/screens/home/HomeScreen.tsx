@@ -33,6 +33,7 @@ import EStyleSheet from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import ClassDropdown from './ClassDropdown';
 import HeaderComponent from './header/HeaderComponent';
+import HomeIntro from './homeIntro/HomeIntro';
 import ProfileCardHomeSimple from './header/ProfileCardHomeSimple';
 import { applyStoredFeatureTypeValue, type HomeDispatch } from './homeActions';
 import { createHomeFlows, type HomeFlows } from './homeFlows';
@@ -72,6 +73,8 @@ export default function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [homeWidth, setHomeWidth] = useState(() => Dimensions.get('window').width);
   const logout = useRef<PopUpLogoutRef>(null);
+  const homeRoot = useRef<View>(null);
+  const profileCard = useRef<View>(null);
   const popUps = {
     progress: useRef<PopUpProgressRef>(null),
     emailVerification: useRef<PopUpEmailVerificationRef>(null),
@@ -107,6 +110,7 @@ export default function HomeScreen() {
 
   return (
     <View
+      ref={homeRoot}
       style={styles.container}
       testID="home.screen"
       onLayout={(e) => setHomeWidth(e.nativeEvent.layout.width)}
@@ -125,7 +129,9 @@ export default function HomeScreen() {
           </Text>
           <Text style={styles.subtitle}>Mau belajar apa hari ini?</Text>
         </View>
-        <ProfileCardHomeSimple />
+        <View ref={profileCard} collapsable={false}>
+          <ProfileCardHomeSimple />
+        </View>
         <TopComponent
           navigation={navigation}
           profile={userProfile}
@@ -173,6 +179,11 @@ export default function HomeScreen() {
         </View>
       </ScrollView>
       <PopUpInfoOverlay navigation={navigation} />
+      <HomeIntro
+        home={homeRoot}
+        profileCard={profileCard}
+        openVerif={() => void flows.onPopUpVerifPressed()}
+      />
       <PopUpLogout ref={logout} navigation={rootOf(navigation)} onClosePressed={() => undefined} />
       <PopUpProgress ref={popUps.progress} disableCloseModal testID="home.metadataProgress" />
       <PopUpEmailVerification

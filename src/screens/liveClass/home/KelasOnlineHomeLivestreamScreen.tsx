@@ -26,9 +26,7 @@ import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import ModalDropdown from '../../../components/ModalDropdown';
 import PopUpDynamic from '../../../components/PopUpDynamic';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpOneButton, {
-  type PopUpOneButtonRef,
-} from '../../../components/PopUpOneButton/PopUpOneButton';
+import PopUpPlain, { type PopUpPlainRef } from '../../../components/PopUpPlain';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -79,7 +77,7 @@ export default function KelasOnlineHomeLivestreamScreen() {
   const [cleverTap] = useState(() => new CleverTapService());
   const todayError = useRef<PopUpErrorRef>(null);
   const qorError = useRef<PopUpErrorRef>(null);
-  const plainPopUp = useRef<PopUpOneButtonRef>(null);
+  const plainPopUp = useRef<PopUpPlainRef>(null);
   const [store] = useState(() => createLiveHomeStore());
   const [flows] = useState<LiveHomeFlows>(() =>
     createLiveHomeFlows({
@@ -187,7 +185,7 @@ export default function KelasOnlineHomeLivestreamScreen() {
             ) : state.myClassesData.length > 0 ? (
               <PremiumFeatures
                 parentPropsNavigation={homeNavigation}
-                openPopUpPlain={(title) => plainPopUp.current?.openModal(title, RAPOR_INFO, 'Oke')}
+                openPopUpPlain={(title) => plainPopUp.current?.openModal(title, RAPOR_INFO)}
                 choosenMyClassID={state.choosenMyClassID}
                 choosenMyClass={state.choosenMyClass}
                 screenWidth={width}
@@ -318,7 +316,7 @@ export default function KelasOnlineHomeLivestreamScreen() {
         testID="liveHome.qorError"
         onButtonPressed={() => void flows.getActiveQORCampaignEntryPoint()}
       />
-      <PopUpOneButton ref={plainPopUp} testID="liveHome.plainInfo" />
+      <PopUpPlain ref={plainPopUp} testID="liveHome.plainInfo" />
       <PopUpPaymentConfirmation
         show={state.showPopUpPPVPaymentConfirmation}
         data={state.ppvPurchaseData}

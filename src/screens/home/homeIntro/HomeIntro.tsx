@@ -1,0 +1,103 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { Modal } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Intro, TOUR_DONE_KEY, type IntroRef, type IntroStep } from '../../../components/Tooltips';
+import { tabScreens } from '../../../navigation/routes/tabScreens';
+import { classOfProfile, tabsForClass } from '../../../navigation/tabSet';
+import { getValue } from '../../../services/AppStorage';
+import type { RootState } from '../../../store/rootReducer';
+import { homeIntroSteps, type HomeFrame } from './homeIntroSteps';
+
+/** A view that can tell where it lies on the screen. */
+export interface MeasurableView {
+  measureInWindow?: (
+    callback: (x: number, y: number, width: number, height: number) => void,
+  ) => void;
+}
+
+export interface HomeIntroProps {
+  /** The home's root view: the tab bar lies along its bottom edge. */
+  home: RefObject<MeasurableView | null>;
+  /** The profile card, the last step's spotlight. */
+  profileCard: RefObject<MeasurableView | null>;
+  /** The tour's last step: completing the profile and verifying the e-mail. */
+  openVerif: () => void;
+}
+
+function frameOf(view: MeasurableView | null): Promise<HomeFrame | null> {
+  return new Promise((resolve) => {
+    if (!view?.measureInWindow) {
+      resolve(null);
+      return;
+    }
+    view.measureInWindow((x, y, width, height) =>
+      resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
+    );
+  });
+}
+
+/**
+ * The home's first tour, once per device: a spotlight on each tab of the bar, then, for a learner
+ * who has not completed the profile, on the profile card, whose press opens the verification.
+ * It waits until the home has loaded and its start-up pop-ups are closed, and hides while another
+ * screen lies over the home. The places are measured when the tour is about to show.
+ */
+export default function HomeIntro({ home, profileCard, openVerif }: HomeIntroProps) {
+  const focused = useIsFocused();
+  const kelas = useSelector((s: RootState) => classOfProfile(s.profile.userProfile));
+  const loaded = useSelector((s: RootState) => s.home.isFinishedLoading);
+  const chaining = useSelector((s: RootState) => s.home.isFetchingPopUpSequence);
+  // Unknown until the stored flag is read.
+  const [done, setDone] = useState<boolean | null>(null);
+  const [steps, setSteps] = useState<IntroStep[] | null>(null);
+  const intro = useRef<IntroRef>(null);
+  const due = done === false && loaded && !chaining && focused;
+
+  useEffect(() => {
+    let alive = true;
+    void getValue(TOUR_DONE_KEY).then((stored) => {
+      if (alive) setDone(stored === '1');
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!due) {
+      setSteps(null);
+      return;
+    }
+    let alive = true;
+    void Promise.all([frameOf(home.current), frameOf(profileCard.current)]).then(
+      ([homeFrame, cardFrame]) => {
+        if (!alive || !homeFrame || !cardFrame) return;
+        const tabs = tabsForClass(kelas).filter((tab) => tab !== 'ProfileTab' && tabScreens[tab]);
+        setSteps(homeIntroSteps(tabs, homeFrame, cardFrame));
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [due, home, profileCard, kelas]);
+
+  if (!due || !steps) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => intro.current?.closeModal()}
+    >
+      <Intro
+        ref={intro}
+        steps={steps}
+        openVerif={openVerif}
+        onDone={() => setDone(true)}
+        testID="homeIntro"
+      />
+    </Modal>
+  );
+}
