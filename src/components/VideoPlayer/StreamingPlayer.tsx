@@ -412,6 +412,7 @@ export default function StreamingPlayer({
     enterFullscreen,
     exitFullscreen,
     getIsFullScreen: () => state.isLandscape,
+    getIsPlaying: () => !state.isPaused,
     getCurrTime: () => f.sliderCurrValueTemp,
     sendGA,
     downloadVideo,
