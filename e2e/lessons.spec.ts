@@ -58,3 +58,40 @@ test('from the home a subject, a chapter and its playlist; a quiz finished there
   await expect(page.getByTestId(`babScreen.chapter.${chapterId}`)).toContainText('10%');
   expect(errors).toEqual([]);
 });
+
+test('a quiz whose result save fails is not marked done; the retry that lands marks it', async ({
+  page,
+}) => {
+  await homeDataGallery.signInAsDemoPupil(page);
+  await closeHomePopUps(page);
+  const lessons = new LessonScreens(page);
+  await home.subject(page, 0).click();
+  const chapterId = Number(await lessons.openFirstChapter());
+  const quizId = chapterId * 10 + 2;
+
+  // The backend refuses the result save until the pupil's retry.
+  let refuse = true;
+  await page.route('**/report-v3/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (!refuse || !body.includes('setContentPlaylistResult')) return route.fallback();
+    return route.fulfill({ json: { data: null, errors: [{ message: 'gagal' }] } });
+  });
+
+  await lessons.item('Q', quizId).click();
+  const quiz = new QuizScreen(page);
+  await quiz.answer({ option: rightOption(quizId) });
+  await quiz.checkRightAndGoOn();
+  await quiz.answer({ option: 'Benar' });
+  await quiz.checkRightAndGoOn();
+  await quiz.answer({ text: '42' });
+  await quiz.check.click();
+  await page.getByTestId('quiz.result.next').click();
+  await expect(page.getByText('Fail to mutate saveProgressMateri')).toBeVisible();
+
+  refuse = false;
+  await page.getByTestId('quizResult.warning.refresh').click();
+  await expect(quiz.score).toHaveText('100');
+  await page.getByTestId('quizResult.back').click();
+  await expect(lessons.lessonScreen).toBeVisible();
+  await expect(lessons.doneMark('Q', quizId)).toBeVisible();
+});

@@ -36,6 +36,7 @@ import {
   countWatchedSecond,
   createWatchCounters,
   encodeAddress,
+  playableQuality,
   exitEvents,
   qualityChangeKind,
   updateSliderValue,
@@ -137,7 +138,9 @@ export default function StreamingPlayer({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const s = useRef<ViewState | null>(null);
   if (s.current === null) {
-    const quality = props.metaVideo ? String(props.metaVideo.data.resolution) : sessionQuality();
+    const quality = props.metaVideo
+      ? String(props.metaVideo.data.resolution)
+      : playableQuality(sessionQuality(), config.qualities(props));
     const address = encodeAddress(config.initialAddress(props, quality));
     s.current = {
       videoUrl: address,
@@ -409,6 +412,7 @@ export default function StreamingPlayer({
     enterFullscreen,
     exitFullscreen,
     getIsFullScreen: () => state.isLandscape,
+    getIsPlaying: () => !state.isPaused,
     getCurrTime: () => f.sliderCurrValueTemp,
     sendGA,
     downloadVideo,
@@ -421,9 +425,14 @@ export default function StreamingPlayer({
     if (firstSource.current === sourceKey) return;
     firstSource.current = sourceKey;
     f.resumeAt = 0;
-    const address = encodeAddress(config.initialAddress(latest.current, state.videoQuality));
+    // The qualities came with the source: a choice the video does not have falls to the nearest.
+    const quality = latest.current.metaVideo
+      ? state.videoQuality
+      : playableQuality(state.videoQuality, config.qualities(latest.current));
+    const address = encodeAddress(config.initialAddress(latest.current, quality));
     set({
       videoUrl: address,
+      videoQuality: quality,
       isVideoLoaded: false,
       showThumbnail: true,
       isBuffering: address !== '',

@@ -98,6 +98,31 @@ describe('VideoPlayerS3Test playing', () => {
     ]);
   });
 
+  it('streams the nearest offered quality when the session holds one the video lacks', () => {
+    global.videoQuality = '720';
+    const { rerender } = render(
+      <VideoPlayerS3Test
+        videoId={77}
+        videoTitle="Persamaan Kuadrat"
+        onFullscreenChange={jest.fn()}
+      />,
+    );
+    expect(fakeVideoView.props().source).toBe('');
+    // The host's quality probe answers later, without 720.
+    rerender(
+      <VideoPlayerS3Test
+        videoId={77}
+        videoTitle="Persamaan Kuadrat"
+        baseVideoUrl={BASE}
+        availableVideResolution={['360', '480']}
+        onFullscreenChange={jest.fn()}
+      />,
+    );
+    expect(fakeVideoView.props().source).toBe('https://cdn.tavimora.test/video/aljabar-480p.mp4');
+    fireEvent.press(screen.getByTestId(`${CONTROLS}.settings`));
+    expect(screen.getByTestId('modalQuality.quality.480')).toBeSelected();
+  });
+
   it('says so when the source fails, and keeps the poster', () => {
     mount();
     act(() => fakeVideoView.props().onError('Source error'));

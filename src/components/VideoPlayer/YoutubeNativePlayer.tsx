@@ -153,6 +153,7 @@ export default function YoutubeNativePlayer({
     enterFullscreen: () => switchFullscreen(true),
     exitFullscreen: () => switchFullscreen(false),
     getIsFullScreen: () => f.isFullscreen,
+    getIsPlaying: () => videoPlay,
     getCurrTime: () => Math.floor(f.sliderCurrValueTemp),
     sendGA,
   }));

@@ -6,6 +6,7 @@ import {
   downloadedCopyAddress,
   hlsQualityAddress,
   mp4QualityAddress,
+  playableQuality,
   qualityChangeKind,
   updateSliderValue,
 } from './playerRules';
@@ -39,6 +40,19 @@ describe('quality addresses', () => {
     ],
   ])('%s', (_name, built, expected) => {
     expect(built).toBe(expected);
+  });
+});
+
+describe('playableQuality', () => {
+  it.each([
+    ['an offered choice stays', '480', ['360', '480', '720'], '480'],
+    ['a choice above the offer falls to the highest', '720', ['360', '480'], '480'],
+    ['a choice below the offer rises to the lowest', '360', ['480', '720'], '480'],
+    ['between two equally near, the lower', '600', ['480', '720'], '480'],
+    ['a copy quality the stream lacks falls to the nearest', '1080', ['360', '720'], '720'],
+    ['nothing offered yet keeps the choice', '720', [], '720'],
+  ])('%s', (_name, wanted, offered, expected) => {
+    expect(playableQuality(wanted, offered)).toBe(expected);
   });
 });
 

@@ -7,6 +7,25 @@ import type { DownloadMetadataEntry } from './types';
 /** The quality a player starts with while the session holds none. */
 export const DEFAULT_VIDEO_QUALITY = '480';
 
+/**
+ * The quality to stream when the learner's choice is not among those the video has: the nearest
+ * offered one (the lower of two equally near), or the choice itself when nothing is offered yet.
+ */
+export function playableQuality(wanted: string, offered: readonly string[]): string {
+  if (offered.length === 0 || offered.includes(wanted)) return wanted;
+  const target = Number(wanted);
+  if (!Number.isFinite(target)) return offered[0];
+  let best = offered[0];
+  for (const quality of offered) {
+    const distance = Math.abs(Number(quality) - target);
+    const bestDistance = Math.abs(Number(best) - target);
+    if (distance < bestDistance || (distance === bestDistance && Number(quality) < Number(best))) {
+      best = quality;
+    }
+  }
+  return best;
+}
+
 /** Every address is percent-encoded before the native view gets it. */
 export function encodeAddress(address: string): string {
   return address === '' ? '' : encodeURI(address);

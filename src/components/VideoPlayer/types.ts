@@ -70,6 +70,8 @@ export interface VideoPlayerRef {
   /** Plays when paused (from 0 after the end), pauses when playing. */
   playVideo(): void;
   pauseVideo(): void;
+  /** True while the video plays, so a host that wants it playing need not toggle it. */
+  getIsPlaying?(): boolean;
   seekTo(second: number): void;
   enterFullscreen(): void;
   exitFullscreen(): void;

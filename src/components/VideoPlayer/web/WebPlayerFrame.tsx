@@ -547,6 +547,7 @@ export default function WebPlayerFrame({
     enterFullscreen,
     exitFullscreen,
     getIsFullScreen: () => state.frame.isLandscape,
+    getIsPlaying: () => f.isPlay,
     getCurrTime: () => f.sliderCurrValueTemp,
     sendGA,
   }));

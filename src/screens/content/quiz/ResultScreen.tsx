@@ -67,6 +67,8 @@ export default function ResultScreen({ navigation, route }: Props) {
   const isLevelUp = useRef(false);
   const onBackPressed = useRef(false);
   const left = useRef(false);
+  /** True once the backend accepted the result: only then may the lesson tick the quiz. */
+  const accepted = useRef(false);
   const xpBadge = useRef<AnimatableHandle>(null);
   const koinBadge = useRef<AnimatableHandle>(null);
   const widget = useRef<ProfileWidgetRef>(null);
@@ -116,6 +118,7 @@ export default function ResultScreen({ navigation, route }: Props) {
     try {
       const reply = await saveProgressMateri(progressRecord());
       if (!reply || reply.errors?.length) throw new Error(SAVE_FAILURE);
+      accepted.current = true;
       const saved = (reply.data as SetContentPlaylistResultData | undefined)
         ?.setContentPlaylistResult;
       let reward: ContentReward;
@@ -164,7 +167,7 @@ export default function ResultScreen({ navigation, route }: Props) {
       params.onSelect({
         prevSubbab: params.subbabIdx,
         prevMateri: params.materiIdx,
-        isComplete: score === 100,
+        isComplete: score === 100 && accepted.current,
       });
     }
   };

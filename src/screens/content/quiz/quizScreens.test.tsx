@@ -324,23 +324,56 @@ describe('ResultScreen', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('shows a failed save with a retry', async () => {
+  it('a failed save never ticks the quiz: back reports it incomplete, a retry that lands does', async () => {
+    let refuse = true;
     wire.use(
       http.post(`${APP_BASE}/report-v3/graphql`, async ({ request }) => {
         const body = (await request.clone().json()) as { query: string };
-        if (!body.query.includes('setContentPlaylist')) return undefined;
+        if (!refuse || !body.query.includes('setContentPlaylist')) return undefined;
         return HttpResponse.json({ data: null, errors: [{ message: 'boom' }] });
       }),
     );
     startQuiz(2, [1, 1, 1]);
-    render(
+    const navigation = navigationDouble();
+    const onSelect = jest.fn();
+    const params = { onSelect, materiIdx: 2, subbabIdx: 1, bab: 1011 };
+    const view = render(
       <Provider store={store}>
         <ResultScreen
-          navigation={navigationDouble() as never}
-          route={{ key: 'r', name: 'ResultScreen', params: {} } as never}
+          navigation={navigation as never}
+          route={{ key: 'r', name: 'ResultScreen', params } as never}
         />
       </Provider>,
     );
     await waitFor(() => expect(screen.getByText('Fail to mutate saveProgressMateri')).toBeTruthy());
+    act(() => navigation.focus());
+    act(() => void back.press());
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(onSelect).toHaveBeenCalledWith({ isComplete: false, prevMateri: 2, prevSubbab: 1 });
+    view.unmount();
+
+    // Opened again, the first save fails and the retry is accepted.
+    const again = navigationDouble();
+    const onSelectAgain = jest.fn();
+    render(
+      <Provider store={store}>
+        <ResultScreen
+          navigation={again as never}
+          route={
+            {
+              key: 'r2',
+              name: 'ResultScreen',
+              params: { ...params, onSelect: onSelectAgain },
+            } as never
+          }
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('quizResult.warning')).toBeTruthy());
+    refuse = false;
+    fireEvent.press(screen.getByTestId('quizResult.warning.refresh'));
+    await waitFor(() => expect(screen.getByTestId('quizResult.content')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    expect(onSelectAgain).toHaveBeenCalledWith({ isComplete: true, prevMateri: 2, prevSubbab: 1 });
   });
 });

@@ -90,6 +90,21 @@ describe('quick access on the hosted tables', () => {
     expect(ids(later.last(types.SET_AKSES_CEPAT_DATA))).toEqual([10, 1, 6, 12]);
   });
 
+  it('shows the class default over an unreadable saved choice, and keeps the saved text', async () => {
+    await recorder().dispatch(loadAksesCepat('XI IPA'));
+    const client = await initSupabase();
+    const { data: session } = await client.auth.getUser();
+    const userId = session.user?.id ?? '';
+    await client.from('UserAksesCepat').update({ ids: '[3,4,' }).eq('userid', userId);
+
+    plain.data.delete('AKSES_CEPAT_TIMESTAMP');
+    const load = recorder();
+    await load.dispatch(loadAksesCepat('XI IPA'));
+    expect(ids(load.last(types.SET_AKSES_CEPAT_HOME))).toEqual([3, 4, 1, 10, 6, 8, 5, 9]);
+    const { data: rows } = await client.from('UserAksesCepat').select('ids').eq('userid', userId);
+    expect(rows).toEqual([expect.objectContaining({ ids: '[3,4,' })]);
+  });
+
   it('restores the lists from storage while the stamp is ahead, without asking the service', async () => {
     await recorder().dispatch(loadAksesCepat('X IPA'));
     await flush();

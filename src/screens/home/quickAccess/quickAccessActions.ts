@@ -68,14 +68,15 @@ export async function getAksesCepatData(className: unknown): Promise<number[] | 
     const user = await signedInUser(client);
     const { data, error } = await client.from(CHOICE_TABLE).select('ids').eq('userid', user.id);
     if (error) throw new QuickAccessError(error.message);
-    const saved = parseIds((data as Array<{ ids?: unknown }>)[0]?.ids);
-    if (data.length > 0 && saved) return saved;
     const ids = defaultIdsFor(className);
-    const row = { userid: user.id, ids: JSON.stringify(ids) };
-    const written =
-      data.length > 0
-        ? await client.from(CHOICE_TABLE).update({ ids: row.ids }).eq('userid', user.id)
-        : await client.from(CHOICE_TABLE).insert(row);
+    if (data.length > 0) {
+      // An unreadable saved choice is kept as it is (a later save replaces it); this load
+      // shows the class default.
+      return parseIds((data as Array<{ ids?: unknown }>)[0]?.ids) ?? ids;
+    }
+    const written = await client
+      .from(CHOICE_TABLE)
+      .insert({ userid: user.id, ids: JSON.stringify(ids) });
     if (written.error) throw new QuickAccessError(written.error.message);
     return ids;
   } catch (error) {

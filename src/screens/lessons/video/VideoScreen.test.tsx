@@ -162,6 +162,19 @@ describe('the quality probe', () => {
     expect(await screen.findByTestId('modalQuality.quality.480')).toBeOnTheScreen();
     expect(screen.queryByTestId('modalQuality.quality.720')).toBeNull();
   });
+
+  it('says the stream failed when no quality answers, and a retry probes again', async () => {
+    let down = true;
+    wire.use(
+      http.head(`${APP_BASE}/media/video/:file`, () => (down ? HttpResponse.error() : undefined)),
+    );
+    renderScreen();
+    expect(await screen.findByText('Video gagal diputar, silakan coba lagi')).toBeOnTheScreen();
+    down = false;
+    fireEvent.press(screen.getByTestId('videoScreen.streamRetry'));
+    await playerReady();
+    expect(screen.queryByTestId('videoScreen.streamFailed')).toBeNull();
+  });
 });
 
 describe('the in-video quiz', () => {

@@ -28,6 +28,7 @@ import {
   type FullscreenMode,
   type VideoPlayerRef,
 } from '../../../components/VideoPlayer';
+import { VIDEO_FAILED } from '../../../components/VideoPlayer/playerRules';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import orientation from '../../../platform/orientation';
@@ -154,6 +155,9 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
   const landscape = useRef(false);
   const [isLandscape, setIsLandscape] = useState(false);
   const [stream, setStream] = useState<{ base: string; qualities: string[] } | null>(null);
+  /** The quality probe found nothing (unreachable or no file): the frame offers a retry. */
+  const [probeFailed, setProbeFailed] = useState(false);
+  const [probeRun, setProbeRun] = useState(0);
   const [showPractice, setShowPractice] = useState(false);
   const [showIncompatible, setShowIncompatible] = useState(() =>
     shouldShowIncompatible(
@@ -208,13 +212,16 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
   useEffect(() => {
     if (kind !== 'streaming' || s3Url === '') return undefined;
     let current = true;
+    setProbeFailed(false);
     void probeQualities(s3Url, fileAnswers).then((qualities) => {
-      if (current && qualities.length > 0) setStream({ base: s3Url, qualities });
+      if (!current) return;
+      if (qualities.length > 0) setStream({ base: s3Url, qualities });
+      else setProbeFailed(true);
     });
     return () => {
       current = false;
     };
-  }, [kind, s3Url]);
+  }, [kind, s3Url, probeRun]);
 
   const quiz = useInVideoQuiz(marks, player, {
     questionList: generateQuiz,
@@ -397,6 +404,20 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
     if (showIncompatible) return <View style={styles.frame} />;
     switch (kind) {
       case 'streaming':
+        if (probeFailed && !stream) {
+          return (
+            <View style={[styles.frame, styles.notice]} testID="videoScreen.streamFailed">
+              <Text style={styles.noPlayerText}>{VIDEO_FAILED}</Text>
+              <Pressable
+                style={styles.retry}
+                onPress={() => setProbeRun((n) => n + 1)}
+                testID="videoScreen.streamRetry"
+              >
+                <Text style={styles.retryText}>Coba Lagi</Text>
+              </Pressable>
+            </View>
+          );
+        }
         return (
           <VideoPlayerS3Test
             {...playerProps}

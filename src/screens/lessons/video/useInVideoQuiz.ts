@@ -61,8 +61,10 @@ export function useInVideoQuiz(
 
   const resume = useCallback(
     (wasFullScreen: boolean) => {
-      if (wasFullScreen) player.current?.enterFullscreen();
-      player.current?.playVideo();
+      const p = player.current;
+      if (wasFullScreen) p?.enterFullscreen();
+      // The play control toggles: a video the learner already started stays playing.
+      if (p?.getIsPlaying?.() !== true) p?.playVideo();
     },
     [player],
   );

@@ -112,7 +112,7 @@ describe('the payment deadline', () => {
     ['before it', 'QUESTION_BANK', '2027-01-09T23:59:59+07:00', false],
     ['a failed registration after it', 'FAILED', '2027-02-01T00:00:00+07:00', true],
     ['a paid registration after it', 'PAYMENT', '2027-02-01T00:00:00+07:00', false],
-    ['a done registration after it', 'DONE', '2027-02-01T00:00:00+07:00', false],
+    ['a done registration after it', 'DONE', '2027-02-01T00:00:00+07:00', true],
     ['no time known yet', 'ADMINISTRATION_FILE', null, false],
   ])('%s', (_name, phase, now, overdue) => {
     expect(isOverdue(campaign, { LatestPhase: phase }, now)).toBe(overdue);

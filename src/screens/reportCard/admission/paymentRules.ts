@@ -80,8 +80,8 @@ export const genericPaymentUrl = (site: string) => `${site}/package-home/paket-l
 
 /**
  * Whether the payment deadline has passed: the campaign's `PaymentDeadline` lies before the
- * server time of the last load. A registration already paid (or done) is never overdue, so a
- * paid learner is never drawn rejected.
+ * server time of the last load. A paid registration is never overdue, so a learner who paid is
+ * never drawn rejected; any other phase, a finished ("DONE") one included, is.
  */
 export function isOverdue(
   campaign: QorCampaign,
@@ -89,7 +89,7 @@ export function isOverdue(
   now: string | null | undefined,
 ): boolean {
   const phase = registration?.LatestPhase;
-  if (phase === LATEST_PHASE.PAYMENT || phase === LATEST_PHASE.DONE) return false;
+  if (phase === LATEST_PHASE.PAYMENT) return false;
   const deadline = Date.parse(String(campaign?.PaymentDeadline ?? ''));
   const at = Date.parse(String(now ?? ''));
   return Number.isFinite(deadline) && Number.isFinite(at) && deadline < at;

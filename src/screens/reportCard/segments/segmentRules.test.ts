@@ -49,13 +49,17 @@ describe('the try-out history', () => {
       { eventId: 'E4', score: 688.5, scoreGeneratedDate: '2026-11-14 20:00:00' },
       { eventId: 'E3', score: 604, scoreGeneratedDate: '2026-10-10 20:00:00' },
       { eventId: 'E2', score: null, scoreGeneratedDate: '' },
+      { eventId: 'E2b', score: 0, scoreGeneratedDate: '' },
+      { eventId: 'E1c', score: 550, scoreGeneratedDate: null },
       { eventId: 'E1b', score: null, scoreGeneratedDate: null },
       { eventId: 'E1', score: 512.4, scoreGeneratedDate: '2026-08-15 20:00:00' },
     ];
+    // Only an empty date means "not scored yet"; a scored entry without a date still counts.
     expect(progressList(newestFirst)).toEqual([
       { eventId: 'E1', name: 'TO #1', score: 512.4 },
-      { eventId: 'E3', name: 'TO #2', score: 604 },
-      { eventId: 'E4', name: 'TO #3', score: 688.5 },
+      { eventId: 'E1c', name: 'TO #2', score: 550 },
+      { eventId: 'E3', name: 'TO #3', score: 604 },
+      { eventId: 'E4', name: 'TO #4', score: 688.5 },
     ]);
   });
 });

@@ -53,19 +53,22 @@ export interface TryoutProgressEntry {
 }
 
 /**
- * The scored try-outs, oldest first: the backend's list (newest first) reversed, entries
- * without a score date left out, named "TO #1", "TO #2" … in that order.
+ * The scored try-outs, oldest first: the backend's list (newest first) reversed, named "TO #1",
+ * "TO #2" … in that order. An entry whose score date is the empty text is not scored yet; one
+ * without any date still counts when it carries a score, and one without a score is never drawn
+ * (it would stand as a 0 the learner never made).
  */
 export function progressList(results: readonly unknown[]): TryoutProgressEntry[] {
   const out: TryoutProgressEntry[] = [];
   for (const item of [...results].reverse()) {
     if (typeof item !== 'object' || item === null) continue;
     const entry = item as ExamResultMin;
-    if (typeof entry.scoreGeneratedDate !== 'string' || entry.scoreGeneratedDate === '') continue;
+    if (entry.scoreGeneratedDate === '') continue;
+    if (typeof entry.score !== 'number' || !Number.isFinite(entry.score)) continue;
     out.push({
       eventId: String(entry.eventId ?? ''),
       name: `TO #${out.length + 1}`,
-      score: Number(entry.score) || 0,
+      score: entry.score,
     });
   }
   return out;

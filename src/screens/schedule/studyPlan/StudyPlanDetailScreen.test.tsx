@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { randomUUID } from 'expo-crypto';
@@ -83,6 +83,7 @@ const R_TICK: SksResult = {
 };
 
 const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
 const opened: { name: string; params: Record<string, unknown> }[] = [];
 function Opened({ route }: { route: { name: string; params: Record<string, unknown> } }) {
   opened.push({ name: route.name, params: route.params });
@@ -112,7 +113,7 @@ async function open(isDummy = false, dummyTicks: SksResult[] = []) {
   } as never);
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Plan" component={Plan as never} />
           <Stack.Screen name="StudyPlanDetailScreen" component={StudyPlanDetailScreen as never} />
@@ -297,6 +298,25 @@ describe('StudyPlanDetailScreen opening and leaving', () => {
       `${settings.contentStorageBase}/appsAssets/courseIcon/701.png`,
     );
     expect([global.babid, global.babtitle]).toEqual([7011, 'Penalaran Induktif']);
+  });
+
+  it('a saved tick has the plan read again when the screen is left another way', async () => {
+    backendSaves();
+    await open();
+    act(() => navigationRef.goBack());
+    await settle();
+    // Nothing changed: the plan keeps what it shows.
+    expect(onBackScreen).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('plan')));
+    await screen.findByTestId('studyPlanDetail.screen');
+    await press('studyPlanDetail.chapter.11.toggle');
+    await press('studyPlanDetail.action.11.0.tick');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('plan')).toBeOnTheScreen();
+    expect(onBackScreen).toHaveBeenCalledTimes(1);
+    expect(onBackScreen).toHaveBeenCalledWith({ isNeedUpdate: true, isDummy: false });
   });
 
   it('tells the plan to reload after the header back and the Android back, not after a blur', async () => {

@@ -89,10 +89,27 @@ export default function StudyPlanDetailScreen({ navigation, route }: Props) {
     trackScreenView(STUDY_PLAN_DETAIL_SCREEN);
   }, []);
 
+  /** A tick was saved here; `told` once the plan has been asked to read everything again. */
+  const ticked = useRef(false);
+  const told = useRef(false);
+
   const onBackPressed = useCallback(() => {
+    told.current = true;
     navigation.goBack();
     onBackScreen?.({ isNeedUpdate: true, isDummy });
   }, [isDummy, navigation, onBackScreen]);
+
+  // The checklist works on its own copy: leaving another way (the browser's back, a reset)
+  // after a saved tick still has the plan read the ticks again, or it would show the old ones.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (told.current || !ticked.current) return;
+        told.current = true;
+        onBackScreen?.({ isNeedUpdate: true, isDummy });
+      }),
+    [isDummy, navigation, onBackScreen],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -110,6 +127,7 @@ export default function StudyPlanDetailScreen({ navigation, route }: Props) {
 
   // The main screen's rule, so the header and the plan show one figure for one big chapter.
   const onCheck = useCallback((chapterList: SksChapter[]) => {
+    ticked.current = true;
     setBigChapterData((now) => {
       const next = { ...now, chapterList };
       next.progress = bigChapterProgress(next);

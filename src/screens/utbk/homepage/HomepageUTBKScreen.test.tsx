@@ -6,6 +6,7 @@ import { getVerificationStatus } from '../../../services/userService';
 import { store as appStore } from '../../../store';
 import { SET_FAB } from '../../../store/actionTypes';
 import { renderWithStore } from '../../signIn/accountForms/testing';
+import textManager from '../../../utils/textManager';
 import HomepageUTBKScreen from './HomepageUTBKScreen';
 import * as loads from './homepageLoads';
 
@@ -85,6 +86,22 @@ it('loads the journey and splits the week by the choices’ interest paths', asy
     expect(loads.loadWeeklyRecom).toHaveBeenCalledWith('JRN-1', ['SAINTEK', undefined]),
   );
   expect(loads.loadWeeklyStat).toHaveBeenCalledWith('JRN-1');
+});
+
+it.each([
+  ['a refused request', () => Promise.reject(new Error('Network Error'))],
+  ['an answer with errors', async () => ({ data: null, errors: [{ message: 'boom' }] })],
+])('a first read of the programme lost to %s offers a retry', async (_name, failure) => {
+  (getSelfInfo as jest.Mock).mockImplementationOnce(failure);
+  (getSelfInfo as jest.Mock).mockResolvedValue({ data: { GetSelfInfo: null } });
+  open();
+  expect(await screen.findByTestId('homepageUTBK.error')).toHaveTextContent(
+    textManager.MESSAGEERROR,
+    { exact: false },
+  );
+  expect(screen.queryByText('Memuat Kestrov...')).toBeNull();
+  fireEvent.press(screen.getByTestId('homepageUTBK.retry'));
+  expect(await screen.findByTestId('homepageUTBK.noTarget')).toBeOnTheScreen();
 });
 
 describe('e-mail verification from the profile pop-up', () => {

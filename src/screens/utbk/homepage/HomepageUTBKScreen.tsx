@@ -115,6 +115,8 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
   const isConnected = useSelector((s: RootState) => s.network?.isConnected ?? true) !== false;
 
   const [selfInfo, setSelfInfo] = useState<KestrovSelfInfo | null | undefined>(undefined);
+  /** The programme record could not be read; without one the home has nothing to draw. */
+  const [selfInfoFailed, setSelfInfoFailed] = useState(false);
   const [achievementCalonMapres, setAchievementCalonMapres] = useState(true);
   const [weeklyStatData, setWeeklyStatData] = useState<WeeklyStatEntry[]>([]);
   const [isLoadingGetWeeklyStat, setIsLoadingGetWeeklyStat] = useState(true);
@@ -187,12 +189,15 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
       let info: KestrovSelfInfo | null | undefined;
       try {
         const reply = await getSelfInfo();
-        if (!reply || reply.errors?.length || !reply.data) return;
+        if (!reply || reply.errors?.length || !reply.data) throw new Error('GetSelfInfo');
         info = reply.data.GetSelfInfo;
       } catch {
+        // A home already drawn keeps what it shows; a first read offers a retry.
+        if (mounted.current) setSelfInfoFailed(true);
         return;
       }
       if (!mounted.current) return;
+      setSelfInfoFailed(false);
       setSelfInfo(info ?? null);
       if (!info) return;
       const seen = (info as { AchievementCalonMapres?: Array<{ IsSeen: boolean }> | null })
@@ -427,7 +432,23 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
   );
 
   let body;
-  if (selfInfo === undefined) {
+  if (selfInfo === undefined && selfInfoFailed) {
+    body = (
+      <View style={styles.noTarget} testID="homepageUTBK.error">
+        <Text style={styles.info}>
+          {global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR}
+        </Text>
+        <HomeButton
+          label="Coba Lagi"
+          onPress={() => {
+            setSelfInfoFailed(false);
+            void loadAll(true);
+          }}
+          testID="homepageUTBK.retry"
+        />
+      </View>
+    );
+  } else if (selfInfo === undefined) {
     body = <Text style={styles.info}>Memuat Kestrov...</Text>;
   } else if (selfInfo === null) {
     body = (

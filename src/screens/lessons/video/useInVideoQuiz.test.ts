@@ -1,0 +1,85 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { VideoPlayerRef } from '../../../components/VideoPlayer/types';
+import { useInVideoQuiz } from './useInVideoQuiz';
+import type { QuizMark } from './videoScreenRules';
+
+/** A player that plays and pauses like the real ones: `playVideo` toggles. */
+function playerDouble() {
+  let playing = true;
+  const calls: string[] = [];
+  const player: VideoPlayerRef = {
+    playVideo: () => {
+      calls.push('playVideo');
+      playing = !playing;
+    },
+    pauseVideo: () => {
+      calls.push('pauseVideo');
+      playing = false;
+    },
+    getIsPlaying: () => playing,
+    seekTo: () => undefined,
+    enterFullscreen: () => undefined,
+    exitFullscreen: () => undefined,
+    getIsFullScreen: () => false,
+    getCurrTime: () => 0,
+    sendGA: () => undefined,
+  };
+  return { player, calls, isPlaying: () => playing, learnerPlays: () => (playing = true) };
+}
+
+function setUp(questionIds: number[]) {
+  const double = playerDouble();
+  const marks = { current: [{ time: 3, quizId: 77, passed: false }] as QuizMark[] };
+  let answerList: (value: { data: unknown; statusCode: number }) => void = () => undefined;
+  const hook = renderHook(() =>
+    useInVideoQuiz(
+      marks,
+      { current: double.player },
+      {
+        questionList: () =>
+          new Promise((resolve) => {
+            answerList = resolve;
+          }),
+        question: async (id) => ({ data: [{ id, soal: 'Soal' }], statusCode: 200 }),
+        isOnline: () => true,
+        saveResult: () => undefined,
+      },
+    ),
+  );
+  const listArrives = (ids = questionIds) =>
+    act(async () => answerList({ data: ids.map((id) => ({ id })), statusCode: 200 }));
+  return { ...double, hook, listArrives };
+}
+
+describe('resuming after an in-video quiz', () => {
+  it.each([
+    ['the learner left it paused', false, true],
+    ['the learner pressed play while the questions loaded', true, true],
+  ])('%s: the video plays afterwards', async (_name, pressedPlay, playing) => {
+    const run = setUp([1, 2]);
+    let due: Promise<void> = Promise.resolve();
+    act(() => {
+      due = run.hook.result.current.onChangeProgress(3);
+    });
+    expect(run.isPlaying()).toBe(false);
+    if (pressedPlay) run.learnerPlays();
+    await run.listArrives();
+    await act(async () => due);
+    act(() => run.hook.result.current.onContinueWatch(2));
+    expect(run.isPlaying()).toBe(playing);
+  });
+
+  it('a quiz without questions lets a video the learner started play on', async () => {
+    const run = setUp([]);
+    let due: Promise<void> = Promise.resolve();
+    act(() => {
+      due = run.hook.result.current.onChangeProgress(3);
+    });
+    run.learnerPlays();
+    await run.listArrives();
+    await act(async () => due);
+    expect(run.isPlaying()).toBe(true);
+    expect(run.calls).toEqual(['pauseVideo']);
+  });
+});
