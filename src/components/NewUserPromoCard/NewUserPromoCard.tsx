@@ -7,7 +7,7 @@ import {
   type PromoDiscount,
 } from '../../screens/store/listSubscription/purchaseTabRules';
 import type { StorePackage } from '../../screens/store/storeRules';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import Countdown, { type CountdownRef } from '../Countdown/Countdown';
 import { SingleTextPlaceholder } from '../LoadingPlaceholder';
 

@@ -9,7 +9,7 @@ import {
   type GroupTileArgs,
   type StorePackage,
 } from '../../screens/store/storeRules';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { packagePicture } from './packagePicture';
 
 export interface PackageGroupTileProps {

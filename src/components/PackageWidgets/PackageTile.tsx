@@ -10,7 +10,7 @@ import {
   type PackageButtonArgs,
   type StorePackage,
 } from '../../screens/store/storeRules';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { packagePicture } from './packagePicture';
 
 /** At most this many offering lines are listed on a tile. */

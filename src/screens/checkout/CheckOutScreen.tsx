@@ -67,7 +67,8 @@ import { SET_USER_PROFILE } from '../../store/actionTypes';
 import type { RootState } from '../../store';
 import showToastorSnackbar from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
-import { formatCurrency, sleep } from '../../utils/Utils';
+import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';
+import { sleep } from '../../utils/Utils';
 import { navigateStore } from '../store/storeNavigation';
 import { openWebPage, premiumEvent, storePlatform, webPayPages } from '../store/storeRules';
 import { BottomSheetDiscountChildren } from './BottomSheetDiscountChildren';
@@ -90,6 +91,7 @@ import {
   packageLinkFor,
   parentEmailWarning,
   parseDiscountList,
+  packageReductionRows,
   resolveActivePayment,
   showsPackageButton,
   submitFeedback,
@@ -314,7 +316,6 @@ export default function CheckOutScreen({ navigation, route }: Props) {
           globalRecord,
           perPackage,
           stateRef.current.packageDetails.packageId,
-          stateRef.current.activePayment,
         ),
       });
     } catch {
@@ -1124,7 +1125,9 @@ export default function CheckOutScreen({ navigation, route }: Props) {
             <Text style={styles.title} testID="checkout.package.title">
               {pkg.title}
             </Text>
-            {basePrice > price && <Text style={styles.struck}>{formatCurrency(basePrice)}</Text>}
+            {isReducedPrice(basePrice, price) && (
+              <Text style={styles.struck}>{formatCurrency(basePrice)}</Text>
+            )}
             <Text style={styles.price}>
               {formatCurrency(price)}
               {pkg.isCicilan ? ' / cicilan' : ''}
@@ -1229,7 +1232,7 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       {renderTotalPayment()}
       <PaymentStep
         activePayment={state.activePayment}
-        totalAmount={state.totalAmount}
+        amountToPay={shownTotal}
         hideCategory={state.hideCategory}
         showmore={state.showmore}
         numberPhoneInput={state.numberPhoneInput}
@@ -1375,7 +1378,11 @@ export default function CheckOutScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="checkout.screen">
       {renderContent()}
       <DetailPembayaranModal
-        discountList={state.discountList}
+        discountList={packageReductionRows(
+          state.discountList,
+          state.packageDetails.basePrice,
+          price,
+        )}
         email={state.email}
         isCicilan={Boolean(state.packageDetails.isCicilan)}
         isDetailPembayaran={state.isDetailPembayaran}

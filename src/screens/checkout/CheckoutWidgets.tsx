@@ -5,7 +5,7 @@ import { ImageButton, TextButton } from '../../components/Button';
 import SnapCarousel, { useSliderWidth } from '../../components/SnapCarousel';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 
 /** A package of the category, as the catalogue answers it; handed back unchanged. */
 export interface ComparisonPackage {

@@ -12,7 +12,8 @@ import {
 
 export interface PaymentStepProps {
   activePayment: ActivePayment;
-  totalAmount: number;
+  /** What the learner pays, after the discount codes: the Indomaret floor reads it. */
+  amountToPay: number;
   hideCategory: boolean[];
   showmore?: string;
   numberPhoneInput: string;
@@ -152,7 +153,7 @@ export default function PaymentStep(props: PaymentStepProps) {
     <View testID="checkout.methods">
       <Text style={styles.heading}>Pilih Metode Pembayaran</Text>
       {CATEGORY_NAMES.map((name, index) => {
-        const methods = methodsOf(index, props.activePayment, props.totalAmount);
+        const methods = methodsOf(index, props.activePayment, props.amountToPay);
         // A category with nothing switched on is not listed.
         if (methods.length === 0) return null;
         const open = !props.hideCategory[index];

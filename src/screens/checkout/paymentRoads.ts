@@ -2,7 +2,7 @@ import type { PaymentStartRequest } from '../../services/paymentService';
 import settings from '../../services/settings';
 import textManager from '../../utils/textManager';
 import type { ActivePayment, PaymentSwitch } from './checkoutRules';
-import { INDOMARET_MIN_AMOUNT } from './checkoutRules';
+import { isIndomaretOffered } from './checkoutRules';
 import { getArrDiscountCode } from './discountTotals';
 import type { AppliedDiscountCodes } from './types';
 
@@ -238,17 +238,20 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
 ];
 
-/** The methods a category draws now, in drawing order; Indomaret waits for Rp. 20.000. */
+/**
+ * The methods a category draws now, in drawing order; Indomaret waits for Rp. 20.000 of what
+ * the learner pays (after the discount codes).
+ */
 export function methodsOf(
   category: number,
   active: ActivePayment,
-  totalAmount: number,
+  amountToPay: number,
 ): PaymentMethodEntry[] {
   return PAYMENT_METHODS.filter(
     (m) =>
       m.category === category &&
       active[m.switchName] === true &&
-      (m.switchName !== 'INDOMARET' || totalAmount >= INDOMARET_MIN_AMOUNT),
+      (m.switchName !== 'INDOMARET' || isIndomaretOffered(active, amountToPay)),
   );
 }
 
