@@ -878,12 +878,6 @@ export default function CheckOutScreen({ navigation, route }: Props) {
         );
         return;
       }
-      // Checked before the token: a refused press leaves no order behind.
-      const go = await oneTimeCheck(refPopUpPaymentError.current, [
-        'Pembelian Gagal',
-        ONE_TIME_TEXT,
-      ]);
-      if (go !== 'go' || !alive.current) return;
       const request = buildPaymentStartRequest({
         packageId,
         code,
@@ -893,13 +887,18 @@ export default function CheckOutScreen({ navigation, route }: Props) {
         parentEmail: s.parentEmail,
         isParentFormPressed: s.isParentFormPressed,
       });
-      const key = attempts.keyFor([
-        packageId,
-        code,
-        request.discount_code,
-        request.discount_code2,
-        request.group_code,
-      ]);
+      const parts = [request];
+      // Checked before the token: a refused press leaves no order behind. A press that repeats
+      // a start whose answer was lost skips it: that start's order is what makes the package
+      // "bought", and the same request under the same key answers with that order again.
+      if (!attempts.holds(parts)) {
+        const go = await oneTimeCheck(refPopUpPaymentError.current, [
+          'Pembelian Gagal',
+          ONE_TIME_TEXT,
+        ]);
+        if (go !== 'go' || !alive.current) return;
+      }
+      const key = attempts.keyFor(parts);
       let answer: Awaited<ReturnType<typeof postPayment>>;
       try {
         answer = await postPayment(request, key);
@@ -986,15 +985,19 @@ export default function CheckOutScreen({ navigation, route }: Props) {
         roadPopUp?.openModal('Error', textManager.NOINTERNET, 'Coba lagi');
         return;
       }
-      const go = await oneTimeCheck(
-        name === 'DANA' ? refPopUpDanaError.current : refPopUpPaymentError.current,
-        ['Promo Tidak Berlaku', EWALLET_BOUGHT_TEXT],
-      );
-      if (go !== 'go' || !alive.current) return;
       const packageId = String(s.packageDetails.packageId ?? '');
       const [first, second] = codePair(s.dataAppliedDiscountCode);
       const phone = name === 'OVO' ? s.numberPhoneInput : null;
-      const key = attempts.keyFor([name, packageId, phone, first, second, s.groupCode]);
+      const parts = [name, packageId, phone, first, second, s.groupCode, carrierRef.current];
+      // As on the gateway road: a repeat of a charge whose answer was lost leads to its order.
+      if (!attempts.holds(parts)) {
+        const go = await oneTimeCheck(
+          name === 'DANA' ? refPopUpDanaError.current : refPopUpPaymentError.current,
+          ['Promo Tidak Berlaku', EWALLET_BOUGHT_TEXT],
+        );
+        if (go !== 'go' || !alive.current) return;
+      }
+      const key = attempts.keyFor(parts);
       if (name === 'LINKAJA') {
         const answer = await linkajaCharge(
           packageId,

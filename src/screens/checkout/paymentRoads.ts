@@ -372,11 +372,17 @@ export function absoluteUrl(url: string, base: string): string {
 
 /**
  * The idempotency key of the current attempt: kept while package, method, codes and group
- * code stay the same, renewed once an outcome was reached.
+ * code stay the same, renewed once an outcome was reached. An attempt that holds its key was
+ * sent and lost its answer: the backend may have made its order already, and the same request
+ * under the same key leads to that order again.
  */
 export function createAttemptKeys(newKey: () => string) {
   let current: { signature: string; key: string } | null = null;
   return {
+    /** The request with these parts was sent and its outcome is not known. */
+    holds(parts: readonly unknown[]): boolean {
+      return current !== null && current.signature === JSON.stringify(parts);
+    },
     keyFor(parts: readonly unknown[]): string {
       const signature = JSON.stringify(parts);
       if (!current || current.signature !== signature) current = { signature, key: newKey() };
