@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import global from '../../global';
+import { images } from '../../images';
 import fakeAnalytics from '../../platform/analytics/fake';
 import fakeAppLinks from '../../platform/appLinks';
 import type { FakeAppLinks } from '../../platform/appLinks/fake';
@@ -331,7 +332,9 @@ describe('CheckOutScreen: Indomaret after discount codes', () => {
       promoCode: 'HEMAT',
     });
     expect(screen.getByTestId('checkout.method.alfamart')).toBeTruthy();
-    expect(screen.getByTestId('checkout.total')).toHaveTextContent(value === 10000 ? 'Rp. 15.000' : 'Rp. 20.000');
+    expect(screen.getByTestId('checkout.total')).toHaveTextContent(
+      value === 10000 ? 'Rp. 15.000' : 'Rp. 20.000',
+    );
     expect(screen.queryByTestId('checkout.method.indomaret') !== null).toBe(offered);
   });
 });
@@ -508,6 +511,19 @@ describe('CheckOutScreen: e-wallet roads', () => {
 });
 
 describe('CheckOutScreen: method panels and guides', () => {
+  it('draws each method with its own logo', async () => {
+    await openPaymentStep();
+    fireEvent.press(screen.getByTestId('checkout.category.3.header'));
+    for (const [key, logo] of [
+      ['shopeePay', images.shopeePay],
+      ['ovo', images.ovo],
+      ['bca_va', images.bca],
+      ['mandiri_va', images.mandiri],
+    ] as const) {
+      expect(screen.getByTestId(`checkout.method.${key}.logo`).props.source).toBe(logo);
+    }
+  });
+
   it('categories start as set; one panel at a time; a guide sends its method and opens the page', async () => {
     const navigation = await openPaymentStep();
     expect(screen.queryByTestId('checkout.method.bca_va')).toBeNull();
