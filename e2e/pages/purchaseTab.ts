@@ -16,6 +16,11 @@ export class PurchaseTab {
   readonly promoCountdown = () => this.page.getByTestId('newUserPromoCard.countdown');
   readonly promoBuy = (id: string) => this.page.getByTestId(`newUserPromoCard.buy.${id}`);
   readonly feeds = () => this.page.getByTestId('listSubscription.feeds');
+  readonly feedCountdown = () =>
+    this.page
+      .getByTestId('listSubscription.feeds')
+      .getByText(/^\d+ hari \d+ jam$/)
+      .first();
   readonly flashSale = () => this.page.getByTestId('flashSale');
   readonly category = (code: string) => this.page.getByTestId(`packageCategory.${code}`);
   readonly groupCard = () => this.page.getByTestId('cardGengKorvel');

@@ -9,6 +9,7 @@ import {
   feedbackShownRecently,
   getIndex,
   isIndomaretOffered,
+  packageReductionRows,
   methodChoice,
   onCommentPressed,
   packageDetailsFrom,
@@ -63,6 +64,35 @@ describe('enabled methods', () => {
     [20000, true],
   ])('Indomaret at %i: %s', (total, offered) => {
     expect(isIndomaretOffered({ ...NO_PAYMENT, INDOMARET: true }, total)).toBe(offered);
+  });
+});
+
+describe("the package's own reduction rows", () => {
+  const sale = {
+    discountTitle: 'Promo Akhir Tahun',
+    discountPercent: '33%',
+    discountValue: '- Rp. 50.000',
+  };
+  it.each([
+    [
+      'a sale price without rows gets one row for it',
+      [],
+      149000,
+      99000,
+      [{ discountTitle: 'Diskon Paket', discountPercent: '', discountValue: '- Rp. 50.000' }],
+    ],
+    ["the backend's own rows stay as they are", [sale], 149000, 99000, [sale]],
+    ['no reduction, no row', [], 99000, 99000, []],
+    ['no base price, no row', [], 0, 99000, []],
+    [
+      'base prices as text',
+      [],
+      '62500',
+      '55000',
+      [{ discountTitle: 'Diskon Paket', discountPercent: '', discountValue: '- Rp. 7.500' }],
+    ],
+  ])('%s', (_name, rows, base, price, shown) => {
+    expect(packageReductionRows(rows, base, price)).toEqual(shown);
   });
 });
 
