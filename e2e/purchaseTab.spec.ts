@@ -92,9 +92,12 @@ test('the day\'s percentage code gives one amount from the tab through the gatew
   const errors = pageErrors(page);
   const missingPictures: string[] = [];
   page.on('response', (r) => {
-    if (r.status() === 404 && r.request().resourceType() === 'image') missingPictures.push(r.url());
+    // The store's own pictures: packages, try-outs, promotion banners.
+    if (r.status() === 404 && /\/(images|media)\//.test(r.url())) missingPictures.push(r.url());
   });
-  await signUpNewLearner(page);
+  // A learner who joined today and has the full name a gateway payment asks for.
+  await signInWithEmail(page, 'pembeli.baru@tavimora.id');
+  await closeHomePopUps(page);
   const tab = new PurchaseTab(page);
   await tab.open();
   await expect(tab.content()).toBeVisible();
