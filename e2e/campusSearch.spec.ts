@@ -53,6 +53,8 @@ test('versus: two campuses picked in the search, their costs coloured and a webs
   // The dearer semester cost is red, the cheaper green.
   await expect(versus.cell('SemesterCostMin', 0)).toHaveText('Rp. 12.500.000');
   await expect(versus.cell('SemesterCostMin', 1)).toHaveText('Rp. 5.000.000');
+  // Written as the campus page writes it: whole rupiah.
+  await expect(versus.cell('AnnualCostAvg', 0)).toHaveText('Rp. 37.500.000');
   await expect(versus.cell('SemesterCostMin', 0)).toHaveCSS('color', 'rgb(224, 36, 36)');
   await expect(versus.cell('SemesterCostMin', 1)).toHaveCSS('color', 'rgb(27, 94, 32)');
   await expect(versus.cell('Acreditation', 0)).not.toHaveText('-');

@@ -68,6 +68,9 @@ test('promo cards and typed codes combine by role, and the detail sheet sums the
   await expect(checkout.total()).toHaveText('Rp. 74.000');
 
   await checkout.openDetail().click();
+  // Every reduction down to the total has its row: 149.000 − 50.000 − 25.000 = 74.000.
+  await expect(checkout.detailPackagePrice()).toHaveText('Rp. 149.000');
+  await expect(checkout.detailPackageRows()).toHaveText(['Diskon Paket - Rp. 50.000']);
   await expect(checkout.detailCodeRows()).toHaveCount(1);
   await expect(checkout.detailCodeRows()).toContainText(['Kode Diskon: HEMAT25RB']);
   await expect(checkout.detailCodeRows()).toContainText(['- Rp. 25.000']);

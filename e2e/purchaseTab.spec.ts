@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CheckoutScreen } from './pages/checkout';
+import { CheckoutScreen, PaymentMethods } from './pages/checkout';
 import { PackageListScreen } from './pages/packageStore';
 import { PurchaseTab } from './pages/purchaseTab';
+import { TransactionHistoryScreen } from './pages/transactionHistory';
 import { profileCompletion } from './profileCompletion';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
@@ -33,10 +34,10 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
   await tab.open();
   await expect(tab.content()).toBeVisible();
   await expect(tab.ownedPackages()).toBeVisible();
-  // Day 1: "Premium 1 Bulan" with 25 000 off, and the count to midnight running.
+  // Day 1: "Premium 1 Bulan" with 35 % off, and the count to midnight running.
   await expect(tab.promoCard()).toBeVisible();
   await expect(tab.promoBasePrice('PKG-SMA-1B')).toHaveText('Rp. 99.000');
-  await expect(tab.promoPrice('PKG-SMA-1B')).toHaveText('Rp. 74.000');
+  await expect(tab.promoPrice('PKG-SMA-1B')).toHaveText('Rp. 64.350');
   await expect(tab.promoCountdown()).toHaveText(/\d+:\d+:\d+/);
   await expect(tab.feeds()).toBeVisible();
   await expect(tab.flashSale()).toBeVisible();
@@ -71,7 +72,7 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
   await tab.promoBuy('PKG-SMA-1B').click();
   const checkout = new CheckoutScreen(page);
   await expect(checkout.title()).toHaveText('Premium 1 Bulan');
-  await expect(checkout.total()).toHaveText('Rp. 74.000');
+  await expect(checkout.total()).toHaveText('Rp. 64.350');
   await expect(checkout.discountCard()).toContainText('1 Kode Diskon Dipakai');
   await checkout.back().click();
   // Leaving the first checkout asks why; skipping goes back to the tab.
@@ -82,6 +83,60 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
   await expect(list.tile('PKG-SMA-1B')).toBeVisible();
   await list.buy('PKG-SMA-1B').click();
   await expect(checkout.title()).toHaveText('Premium 1 Bulan');
+  expect(errors).toEqual([]);
+});
+
+test('the day\'s percentage code gives one amount from the tab through the gateway\'s "Bayar" to the history', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const missingPictures: string[] = [];
+  page.on('response', (r) => {
+    // The store's own pictures: packages, try-outs, promotion banners.
+    if (r.status() === 404 && /\/(images|media)\//.test(r.url())) missingPictures.push(r.url());
+  });
+  // A learner who joined today and has the full name a gateway payment asks for.
+  await signInWithEmail(page, 'pembeli.baru@tavimora.id');
+  await closeHomePopUps(page);
+  const tab = new PurchaseTab(page);
+  await tab.open();
+  await expect(tab.content()).toBeVisible();
+  // The promotions run for days, not years.
+  await expect(tab.feedCountdown()).toHaveText(/^[0-9] hari \d+ jam$/);
+  // 35 % of Rp. 99.000 is Rp. 34.650: the card shows the whole rupiah, not one less.
+  await expect(tab.promoPrice('PKG-SMA-1B')).toHaveText('Rp. 64.350');
+  await tab.promoBuy('PKG-SMA-1B').click();
+
+  const checkout = new CheckoutScreen(page);
+  await expect(checkout.total()).toHaveText('Rp. 64.350');
+  await checkout.openDetail().click();
+  // The rows add up to the total: 99.000 − 34.650 = 64.350.
+  await expect(checkout.detailPackagePrice()).toHaveText('Rp. 99.000');
+  await expect(checkout.detailPackageRows()).toHaveCount(0);
+  await expect(checkout.detailCodeRows()).toHaveText(['Kode Diskon: BARU35- Rp. 34.650']);
+  await expect(checkout.detailTotal()).toHaveText('Rp. 64.350');
+  await screenshot(page, 'purchase-percentage-code-detail');
+  await checkout.chooseMethod().click();
+
+  const methods = new PaymentMethods(page);
+  await methods.category(3).click();
+  await expect(methods.logo('bca_va')).toBeVisible();
+  await methods.method('bca_va').click();
+  await methods.pay('bca_va').click();
+  const gateway = methods.gatewayPage();
+  await expect(gateway.getByText('Rp. 64.350')).toBeVisible();
+  const orderId = (await gateway.getByTestId('snap.orderId').textContent()) ?? '';
+  // The page's own button pays, as a sandbox gateway's does.
+  await gateway.getByTestId('snap.pay').click();
+  await expect(gateway.getByTestId('snap.status')).toHaveText('Pembayaran Berhasil');
+  await screenshot(page, 'purchase-gateway-paid');
+  await gateway.getByText('Kembali ke aplikasi').click();
+
+  const history = new TransactionHistoryScreen(page);
+  await history.tab('settlement').click();
+  await expect(history.cardStatus(orderId)).toHaveText('Berhasil');
+  await expect(history.cardTotal(orderId)).toHaveText('Total : Rp. 64.350');
+  expect(missingPictures).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -34,6 +34,9 @@ export class CheckoutScreen {
   readonly promoCard = (code: string) => this.page.getByTestId(`promoCard.${code}`);
   readonly detailTotal = () => this.page.getByTestId('checkout.detail.total');
   readonly detailCodeRows = () => this.page.getByTestId('checkout.detail.codeRow');
+  readonly detailPackagePrice = () => this.page.getByTestId('checkout.detail.packagePrice');
+  readonly detailPackageRows = () => this.page.getByTestId('checkout.detail.packageDiscount');
+  readonly detailBasePrice = () => this.page.getByTestId('checkout.detail.basePrice');
   readonly openParentForm = () => this.page.getByTestId('checkout.parent.open');
   readonly parentEmail = () => this.page.getByTestId('checkout.parent.email');
   readonly saveParent = () => this.page.getByTestId('checkout.parent.save');
@@ -61,4 +64,5 @@ export class PaymentMethods {
   readonly popUp = (name: string) => this.page.getByTestId(name);
   readonly gateway = () => this.page.getByTestId('paymentGateway.modal');
   readonly gatewayPage = () => this.page.frameLocator('[data-testid="paymentGateway.page.page"]');
+  readonly logo = (key: string) => this.page.getByTestId(`checkout.method.${key}.logo`);
 }

@@ -19,6 +19,11 @@ export class PurchaseTab {
   /** A card of the promotion feed's section, by its place in the carousel. */
   readonly feedCard = (index: number) =>
     this.page.getByTestId(`listSubscription.feeds.section.0.card.${index}`);
+  readonly feedCountdown = () =>
+    this.page
+      .getByTestId('listSubscription.feeds')
+      .getByText(/^\d+ hari \d+ jam$/)
+      .first();
   readonly flashSale = () => this.page.getByTestId('flashSale');
   readonly category = (code: string) => this.page.getByTestId(`packageCategory.${code}`);
   readonly groupCard = () => this.page.getByTestId('cardGengKorvel');

@@ -9,6 +9,8 @@ export class TransactionHistoryScreen {
   readonly tab = (key: 'pending' | 'settlement' | 'expire' | 'fail') =>
     this.page.getByTestId(`transactionHistory.tab.${key}`);
   readonly card = (orderId: string) => this.page.getByTestId(`transactionCard.${orderId}`);
+  readonly cardTotal = (orderId: string) =>
+    this.page.getByTestId(`transactionCard.${orderId}.total`);
   readonly cardStatus = (orderId: string) =>
     this.page.getByTestId(`transactionCard.${orderId}.status.text`);
   readonly openDetail = (orderId: string) =>

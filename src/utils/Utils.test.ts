@@ -4,7 +4,6 @@ import { setupServer } from 'msw/node';
 import * as Utils from './Utils';
 
 const {
-  formatCurrency,
   formatPaymentCode,
   getDefaultTahunMasukIndex,
   getKelasId,
@@ -96,19 +95,7 @@ describe('subject colours', () => {
   });
 });
 
-describe('money and codes', () => {
-  it.each([
-    [0, 'Rp. 0'],
-    [123, 'Rp. 123'],
-    [999, 'Rp. 999'],
-    [1000, 'Rp. 1.000'],
-    [1234, 'Rp. 1.234'],
-    ['2500000', 'Rp. 2.500.000'],
-    [1500000.5, 'Rp. 1.500.000'],
-    [12.75, 'Rp. 12'],
-    [123456789, 'Rp. 123.456.789'],
-  ])('formatCurrency(%j) is %s', (amount, text) => expect(formatCurrency(amount)).toBe(text));
-
+describe('codes', () => {
   it.each([
     ['1234567890', ' 1234 5678 90'],
     ['12345678', ' 1234 5678'],

@@ -198,15 +198,7 @@ export function getCourseNameByMapel(mapel: number): string {
   return '';
 }
 
-// ---------------------------------------------------------------- money and codes
-
-export function formatCurrency(amount: number | string): string {
-  const digits = String(amount ?? '').split('.')[0];
-  const first = digits.length % 3 || 3;
-  const groups = [digits.slice(0, first)];
-  for (let i = first; i < digits.length; i += 3) groups.push(digits.slice(i, i + 3));
-  return `Rp. ${groups.join('.')}`;
-}
+// ---------------------------------------------------------------- codes (money: features/money/rupiah)
 
 export function formatPaymentCode(code: number | string): string {
   const text = String(code ?? '');

@@ -146,7 +146,7 @@ function methodOf(channel: string): PaymentMethod | null {
 
 /** The order's amount: the price less each FIXED code and each percentage of the price. */
 function amountAfter(p: PackageFixture, codes: string[], now: number): number {
-  let amount = p.price;
+  let scaled = p.price * 10_000;
   for (const code of codes) {
     const d = DISCOUNTS.find((x) => x.code === code.trim().toUpperCase());
     if (!d) throw refuse('discount code not found');
@@ -154,9 +154,12 @@ function amountAfter(p: PackageFixture, codes: string[], now: number): number {
       throw refuse('discount code has expired');
     }
     if (!d.packageIds.includes(p.id)) throw refuse('discount for selected package not found');
-    amount -= d.type === 'FIXED' ? d.value : Math.floor((p.price * d.value) / 100);
+    // Ten-thousandths of a rupiah, a percentage kept to hundredths: exact, as the app counts.
+    scaled -=
+      d.type === 'FIXED' ? Math.round(d.value * 10_000) : p.price * Math.round(d.value * 100);
   }
-  return Math.max(0, amount);
+  // Every percentage is of the price; the total's fraction is cut, never below Rp. 0.
+  return Math.max(0, Math.trunc(scaled / 10_000));
 }
 
 /** A group payment: one code that `Capacity` members each pay a share of the package with. */
@@ -806,6 +809,17 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
     const name = findPackage(o.packageId)?.name ?? '';
     return htmlReply(await snapPage(o, gatewayStatus(o), name, originOf(req), testMode));
   });
+  // The page's own buttons, in every mode, as a sandbox gateway offers them: pay or cancel a
+  // waiting order. The answer is the order's status afterwards; a final one never changes.
+  const decide = (token: unknown, status: 'settlement' | 'fail'): Reply => {
+    const o = orders.find(token);
+    if (!o) return { status: 404, body: { message: 'order not found' } };
+    if (o.status !== 'pending') return { status: 409, body: { status: o.status } };
+    orders.move(o, status);
+    return { body: { orderId: o.orderId, status: orders.find(o.orderId)?.status } };
+  };
+  router.post('/payment/snap/:token/pay', (req) => decide(req.params.token, 'settlement'));
+  router.post('/payment/snap/:token/cancel', (req) => decide(req.params.token, 'fail'));
   router.get('/payment/form-pembelian', (req) =>
     htmlReply(manualFormPage(req.query.get('email') ?? '')),
   );

@@ -13,9 +13,18 @@ export function escapeHtml(text: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
+/** "Rp. 1.234.567", as the app writes amounts: whole rupiah, a dot every three digits. */
 function rupiah(amount: number): string {
-  return `Rp. ${amount.toLocaleString('id-ID')}`;
+  const whole = Math.trunc(Number(amount) || 0);
+  return `${whole < 0 ? '-' : ''}Rp. ${String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, '.')}`;
 }
+
+/** What the page says about an order that can no longer be paid. */
+export const PAGE_STATUS_TEXTS: Record<string, string> = {
+  settlement: 'Pembayaran Berhasil',
+  fail: 'Pembayaran Dibatalkan',
+  expire: 'Kedaluwarsa',
+};
 
 export function htmlReply(body: string, status = 200): Reply {
   return {
@@ -37,7 +46,25 @@ h1{font-size:18px;margin:0 0 8px}.big{font-size:22px;font-weight:700;letter-spac
 .muted{color:#6b7280;font-size:13px}button,a.btn{display:block;width:100%;margin-top:10px;
 padding:12px;border:0;border-radius:22px;background:#2f6fe4;color:#fff;font-size:15px;text-align:center;text-decoration:none}
 button.alt{background:#e6eefa;color:#2f6fe4}
+button:disabled{opacity:.6}.status{font-weight:700;margin:0}.status:empty{display:none}
 </style></head><body>${content}${script ? `<script>${script}</script>` : ''}</body></html>`;
+}
+
+/**
+ * What a sandbox gateway's page offers in every mode: "Bayar" settles the order, "Batalkan"
+ * cancels it; once it is settled, cancelled or past its deadline the page says so instead.
+ */
+function payBlock(origin: string, order: Order): string {
+  const finalText = PAGE_STATUS_TEXTS[order.status];
+  const status = `<p class="status" data-testid="snap.status" id="payStatus">${escapeHtml(finalText ?? '')}</p>`;
+  if (finalText) return `<div class="card">${status}</div>`;
+  if (order.status !== 'pending') return '';
+  const url = (action: string) =>
+    escapeHtml(`${origin}/payment/snap/${encodeURIComponent(order.orderId)}/${action}`);
+  return `<div class="card"><div id="payActions">
+<button data-testid="snap.pay" data-url="${url('pay')}" onclick="decide(this)">Bayar</button>
+<button class="alt" data-testid="snap.cancel" data-url="${url('cancel')}" onclick="decide(this)">Batalkan</button>
+</div>${status}</div>`;
 }
 
 /** The test-mode buttons: they play the provider through the test endpoint. */
@@ -61,6 +88,19 @@ function simulate(el){
     headers:{'Content-Type':'application/x-www-form-urlencoded'},body:'status='+el.dataset.status})
   .then(function(){document.getElementById('simulated').textContent='Status dikirim: '+el.textContent;})
   .catch(function(){document.getElementById('simulated').textContent='Gagal mengirim status';});
+}
+var STATUS_TEXTS=${JSON.stringify(PAGE_STATUS_TEXTS)};
+function decide(el){
+  var actions=document.getElementById('payActions');
+  var shown=document.getElementById('payStatus');
+  el.disabled=true;
+  fetch(el.dataset.url,{method:'POST'})
+  .then(function(r){return r.json();})
+  .then(function(body){
+    shown.textContent=STATUS_TEXTS[body.status]||body.message||'Gagal memproses pembayaran';
+    if(STATUS_TEXTS[body.status]&&actions){actions.remove();}else{el.disabled=false;}
+  })
+  .catch(function(){shown.textContent='Gagal memproses pembayaran';el.disabled=false;});
 }
 function backToApp(){
   var text=JSON.stringify({orderId:${JSON.stringify(orderId)},status_code:'201',transaction_status:'pending'});
@@ -107,6 +147,7 @@ export async function snapPage(
 <div class="muted">Order <span data-testid="snap.orderId">${escapeHtml(order.orderId)}</span></div>
 <div class="big">${escapeHtml(rupiah(order.amount))}</div></div>
 <div class="card">${how}</div>
+${payBlock(origin, order)}
 ${simulateBlock(origin, order.orderId, testMode)}
 ${backButton}`,
     pageScript(order.orderId),
@@ -136,6 +177,7 @@ export function channelPage(
 <div class="muted">${escapeHtml(packageName)} · Order ${escapeHtml(order.orderId)}</div>
 <div class="big">${escapeHtml(rupiah(order.amount))}</div>
 <p class="muted">Konfirmasi pembayaran di aplikasi ${escapeHtml(name)} kamu.</p></div>
+${payBlock(origin, order)}
 ${simulateBlock(origin, order.orderId, testMode)}
 ${backButton}`,
     pageScript(order.orderId),

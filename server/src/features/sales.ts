@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
@@ -175,7 +178,26 @@ function discountRecord(d: (typeof DISCOUNTS)[number], packageId: string) {
   };
 }
 
-const sales: Feature = ({ graphql, onReset, wallet, entitlements }) => {
+/**
+ * The catalogue pictures the fixtures name by a path of the backend ("/images/<name>.png"): the
+ * packages' picture and the try-outs' thumbnail, both copies of the app's own artwork.
+ */
+const CATALOGUE_PICTURES: Record<string, string> = {
+  'paket.png': 'icon/icon_package_combo.png',
+  'tryout.png': 'icon/icon_to_akbar_benefit.png',
+};
+
+const sales: Feature = ({ graphql, onReset, wallet, entitlements, router }) => {
+  const pictureDir = resolve('src/images');
+  router.get('/images/:file', ({ params }) => {
+    const file = CATALOGUE_PICTURES[params.file];
+    if (!file) return { status: 404, body: { message: 'Not Found' } };
+    return {
+      body: readFileSync(resolve(pictureDir, file)),
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+    };
+  });
+
   const state = resettable(onReset, () => ({
     vouchers: seedVouchers(),
     paidInstalments: new Map<number, Set<string>>([[DEMO_USER_ID, new Set(PAID_INSTALMENTS)]]),

@@ -7,7 +7,7 @@ import {
   type PromoDiscount,
 } from '../../screens/store/listSubscription/purchaseTabRules';
 import type { StorePackage } from '../../screens/store/storeRules';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';
 import Countdown, { type CountdownRef } from '../Countdown/Countdown';
 import { SingleTextPlaceholder } from '../LoadingPlaceholder';
 
@@ -76,9 +76,11 @@ export default function NewUserPromoCard({
           <View key={item.id} style={styles.row} testID={`${testID}.package.${item.id}`}>
             <View style={styles.rowText}>
               <Text style={styles.packageTitle}>{item.title}</Text>
-              <Text style={styles.basePrice} testID={`${testID}.basePrice.${item.id}`}>
-                {formatCurrency(item.price)}
-              </Text>
+              {isReducedPrice(item.price, price) ? (
+                <Text style={styles.basePrice} testID={`${testID}.basePrice.${item.id}`}>
+                  {formatCurrency(item.price)}
+                </Text>
+              ) : null}
               <Text style={styles.price} testID={`${testID}.price.${item.id}`}>
                 {formatCurrency(price)}
               </Text>

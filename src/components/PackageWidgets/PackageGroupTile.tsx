@@ -9,7 +9,7 @@ import {
   type GroupTileArgs,
   type StorePackage,
 } from '../../screens/store/storeRules';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';
 import { packagePicture } from './packagePicture';
 
 export interface PackageGroupTileProps {
@@ -53,7 +53,7 @@ function PackageGroupTile({
               </Text>
             </View>
           ) : null}
-          {basePrice > 0 ? (
+          {isReducedPrice(basePrice, item.price) ? (
             <Text testID={`${testID}.basePrice`} style={styles.basePrice}>
               {formatCurrency(basePrice)}
             </Text>

@@ -10,7 +10,7 @@ import {
   type PackageButtonArgs,
   type StorePackage,
 } from '../../screens/store/storeRules';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';
 import { packagePicture } from './packagePicture';
 
 /** At most this many offering lines are listed on a tile. */
@@ -54,7 +54,7 @@ function PackageTile({
 }: PackageTileProps) {
   const lines = showBullets ? offeringLines(item.offeringDescription) : [];
   const basePrice = Number(item.basePrice ?? 0);
-  const struck = showDiscount && basePrice > Number(item.price);
+  const struck = showDiscount && isReducedPrice(basePrice, item.price);
   return (
     <View testID={testID} style={[styles.card, style]}>
       <View style={styles.head}>

@@ -104,7 +104,7 @@ describe('PackageGroupTile', () => {
   it.each([
     ['0', 0, false],
     ['absent', undefined, false],
-    ['equal to the price', 249000, true],
+    ['equal to the price: no reduction to show', 249000, false],
     ['above the price', 300000, true],
   ])('basePrice %s', (_case, basePrice, drawn) => {
     render(<PackageGroupTile item={group({ basePrice })} />);

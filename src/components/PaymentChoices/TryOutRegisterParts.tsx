@@ -3,7 +3,7 @@ import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-na
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { tryOutRupiah } from '../../utils/payment';
 import { TextButton } from '../Button';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { TextButton } from '../Button';
 import MaterialCommunityIcons from '../Icon';
 import { usePressGuard } from '../PaymentChoices';

@@ -3,7 +3,7 @@ import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import BarIndicator from '../BarIndicator';
 import { usePressGuard } from '../PaymentChoices';
 import PopUpFrame from '../PopUpRef/PopUpFrame';

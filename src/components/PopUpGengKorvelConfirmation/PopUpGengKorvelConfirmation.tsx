@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import { usePressGuard } from '../PaymentChoices';

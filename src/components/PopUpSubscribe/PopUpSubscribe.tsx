@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { tryOutRupiah } from '../../utils/payment';
 import { TextButton } from '../Button';
 import { paymentPlatform, usePaymentCompliance, usePressGuard } from '../PaymentChoices';

@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { TextButton } from '../Button';
 import MaterialCommunityIcons from '../Icon';
 import PopUpFrame from '../PopUpRef/PopUpFrame';

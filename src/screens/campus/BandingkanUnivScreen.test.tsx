@@ -94,10 +94,11 @@ describe('BandingkanUnivScreen', () => {
 
   it('compares two picks: costs coloured against each other, an empty value as "-"', async () => {
     const { open } = await renderScreen();
-    info.mockResolvedValueOnce(campus('itb', 'ITB', 12500000));
+    info.mockResolvedValueOnce(campus('itb', 'ITB', 12500000.75));
     await act(async () => open(0)('itb', 0));
-    // One slot filled: the other column shows "-" and nothing is coloured.
-    expect(cell('SemesterCostMin', 0)).toHaveTextContent('Rp. 12.500.000');
+    // One slot filled: the other column shows "-" and nothing is coloured. Amounts are written
+    // as the campus page writes them: whole rupiah.
+    expect(cell('SemesterCostMin', 0)).toHaveTextContent(/^Rp\. 12\.500\.000$/);
     expect(cell('SemesterCostMin', 1)).toHaveTextContent('-');
     info.mockResolvedValueOnce(campus('ui', 'UI', 5000000));
     await act(async () => open(1)('ui', 1));

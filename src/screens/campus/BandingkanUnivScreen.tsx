@@ -9,7 +9,8 @@ import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { trackScreenView } from '../../services/analytics/gaService';
 import { getUnivInfo, type UniversityInfo } from '../../services/infoKuliahService';
-import { getColorCost, oneDot } from './bandingkanRules';
+import { formatCurrency } from '../../features/money/rupiah';
+import { getColorCost } from './bandingkanRules';
 import { CampusImage } from './CampusImage';
 import { openCampusLink } from './campusLinks';
 import {
@@ -159,7 +160,7 @@ export default function BandingkanUnivScreen({ navigation }: Props) {
 
   const [a, b] = univ;
   const cost = (u: UniversityInfo | null, key: (typeof COST_LABELS)[number][1]) =>
-    u && isAvailable(u[key]) ? `Rp. ${oneDot(u[key])}` : EMPTY;
+    u && isAvailable(u[key]) ? formatCurrency(u[key]) : EMPTY;
 
   return (
     <View style={styles.screen} testID="versus.screen">

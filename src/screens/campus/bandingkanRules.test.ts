@@ -1,20 +1,5 @@
 import { value } from '../../images/styleSheet';
-import { getColorCost, oneDot } from './bandingkanRules';
-
-describe('oneDot', () => {
-  it.each([
-    [999, '999'],
-    [1000, '1.000'],
-    [123456, '123.456'],
-    [1234567, '1.234.567'],
-    ['1 500 000', '1.500.000'],
-    [1234567890, '1.234.567.890'],
-    ['12345678901', '12.345.678.901'],
-    ['', ''],
-  ])('%p reads %p', (input, text) => {
-    expect(oneDot(input)).toBe(text);
-  });
-});
+import { getColorCost } from './bandingkanRules';
 
 describe('getColorCost', () => {
   const equal = value('$colorFontSecondary');

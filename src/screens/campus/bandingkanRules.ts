@@ -1,11 +1,5 @@
-/** Formatting of the two-campus comparison: dot-grouped amounts and the cost colours. */
+/** The cost colours of the two-campus comparison (its amounts are written by `formatCurrency`). */
 import { value } from '../../images/styleSheet';
-
-/** The text without blanks, a dot before every three digits counted from the right of a run. */
-export function oneDot(amount: unknown): string {
-  const text = String(amount ?? '').replace(/\s+/g, '');
-  return text.replace(/\d+/g, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, '.'));
-}
 
 /** The whole number at the start of a value (after blanks and a sign), or none. */
 export function leadingInteger(amount: unknown): number | undefined {

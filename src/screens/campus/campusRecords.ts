@@ -12,7 +12,8 @@ import type {
   UniversityInfo,
 } from '../../services/infoKuliahService';
 import textManager from '../../utils/textManager';
-import { formatCurrency, toTitleCase } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
+import { toTitleCase } from '../../utils/Utils';
 
 /** A value is shown only when it is present, not null, not the empty text and not zero. */
 export function isAvailable(value: unknown): boolean {

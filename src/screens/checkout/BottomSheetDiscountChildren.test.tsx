@@ -174,6 +174,36 @@ describe('typing and submitting', () => {
     expect(footerActive()).toBe(false);
   });
 
+  it.each([
+    ['typed while the card holds it', { textInput: null, cardSelected: CARD_A }, 'typed'],
+    ['a card the typed slot holds', { textInput: rec('KARTUB'), cardSelected: null }, 'card'],
+  ])('the same code in both slots is refused: %s', async (_name, initial, road) => {
+    mockCheck.mockResolvedValue(ok(road === 'typed' ? CARD_A : CARD_B));
+    render(<Host initial={initial} />);
+    if (road === 'typed') {
+      type(' kartua');
+      await pressSubmit();
+    } else {
+      await tapCard(CARD_B);
+    }
+    expect(mockCheck).not.toHaveBeenCalled();
+    expect(warning()).toHaveTextContent('Kode sudah digunakan');
+    expect([latest.textInput, latest.cardSelected].filter(Boolean)).toHaveLength(1);
+  });
+
+  it('a card check that comes back with the code typed meanwhile is not applied', async () => {
+    const card = deferred<unknown>();
+    mockCheck.mockReturnValueOnce(card.promise).mockResolvedValueOnce(ok(CARD_B));
+    render(<Host />);
+    const tapped = tapCard(CARD_B);
+    type('KARTUB');
+    await pressSubmit();
+    card.resolve(ok(CARD_B));
+    await tapped;
+    expect(latest).toEqual({ textInput: CARD_B, cardSelected: null });
+    expect(warning()).toHaveTextContent('Kode sudah digunakan');
+  });
+
   it('removing the typed code beside a card keeps the footer active', async () => {
     render(<Host initial={{ textInput: rec('KETIK'), cardSelected: CARD_A }} />);
     await pressSubmit();

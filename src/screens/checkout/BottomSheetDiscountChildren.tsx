@@ -4,12 +4,13 @@ import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'reac
 import EStyleSheet from '../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../services/analytics';
 import { getCheckDiscount } from '../../services/paymentService';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { discountSum } from './discountTotals';
 import {
   appliedDiscountEvent,
   codeOf,
   isCombinable,
+  isInOtherSlot,
   isValidDiscountCode,
   ORIGIN_CARD_SELECTED,
   ORIGIN_TEXT_INPUT,
@@ -98,6 +99,10 @@ export function BottomSheetDiscountChildren({
     if (code === '') return false;
     const typed = origin === ORIGIN_TEXT_INPUT;
     const setLoading = typed ? setIsLoadingDiscount : setIsLoadingCardSelected;
+    if (isInOtherSlot(appliedRef.current, origin, code)) {
+      setWarningMessageDiscount(WARNING_IN_USE);
+      return false;
+    }
 
     setIsButtonFooterActive(false);
     if (typed) {
@@ -123,6 +128,11 @@ export function BottomSheetDiscountChildren({
     if (answer.kind === 'failed') return false;
 
     const latest = appliedRef.current;
+    // The other slot took the same code while this reply was out.
+    if (isInOtherSlot(latest, origin, codeOf(answer.record) || code)) {
+      setWarningMessageDiscount(WARNING_IN_USE);
+      return false;
+    }
     if (typed) {
       const combinable = isCombinable(answer.record);
       setCombinable(combinable);
@@ -195,7 +205,11 @@ export function BottomSheetDiscountChildren({
     const noted = codeOf(applied.cardSelected);
     update({ ...applied, cardSelected: null });
     const tapped = codeOf(card);
-    if (noted !== tapped) await checkDiscountCode(ORIGIN_CARD_SELECTED, card);
+    if (noted !== tapped) {
+      const applies = await checkDiscountCode(ORIGIN_CARD_SELECTED, card);
+      // The typed slot holds this very code: the refusal stays on the warning line.
+      if (!applies && isInOtherSlot(appliedRef.current, ORIGIN_CARD_SELECTED, tapped)) return;
+    }
     if (isValidDiscountCode(inputAtTap)) {
       if (inputAtTap.trim() === tapped) setValueDiscountCode('');
       setWarningMessageDiscount('');

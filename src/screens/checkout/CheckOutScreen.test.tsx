@@ -272,6 +272,27 @@ describe('CheckOutScreen: the summary', () => {
     expect(mockReads).toEqual(['paymentMethod/', 'paymentMethodByPackageId/']);
   });
 
+  it("after a package switch only the new package's methods are offered", async () => {
+    mockDb.set('paymentMethodByPackageId/', [
+      { packageId: PREMIUM.id, paymentMethod: { ALFAMART: true, OVO: true, GOPAY: true } },
+      { packageId: 'PKG-SMA-12B', paymentMethod: { GOPAY: true } },
+    ]);
+    mockPayment.getListPackageByCategory.mockResolvedValue(
+      ok({ packages: [PREMIUM, { ...PREMIUM, id: 'PKG-SMA-12B', price: 599000 }] }),
+    );
+    await open({ packageDetails: handed(PREMIUM) as never });
+    await act(async () => fireEvent.press(screen.getByTestId('checkout.compare')));
+    const comparison = screen.UNSAFE_getByType(PackageComparisonModal).props;
+    await act(async () => comparison.onChoosePackage(comparison.packages[1]));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('checkout.openDetail'));
+    fireEvent.press(screen.getByTestId('checkout.detail.choose'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('checkout.method.gopay')).toBeTruthy();
+    expect(screen.queryByTestId('checkout.method.alfamart')).toBeNull();
+    expect(screen.queryByTestId('checkout.method.ovo')).toBeNull();
+  });
+
   it('saves the parent e-mail into the profile; a refused save changes nothing', async () => {
     const { store } = await open({ packageDetails: handed(PREMIUM) as never });
     fireEvent.press(screen.getByTestId('checkout.parent.open'));

@@ -67,7 +67,8 @@ import { SET_USER_PROFILE } from '../../store/actionTypes';
 import type { RootState } from '../../store';
 import showToastorSnackbar from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
-import { formatCurrency, sleep } from '../../utils/Utils';
+import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';
+import { sleep } from '../../utils/Utils';
 import { navigateStore } from '../store/storeNavigation';
 import { openWebPage, premiumEvent, storePlatform, webPayPages } from '../store/storeRules';
 import { BottomSheetDiscountChildren } from './BottomSheetDiscountChildren';
@@ -90,6 +91,7 @@ import {
   packageLinkFor,
   parentEmailWarning,
   parseDiscountList,
+  packageReductionRows,
   resolveActivePayment,
   showsPackageButton,
   submitFeedback,
@@ -314,7 +316,6 @@ export default function CheckOutScreen({ navigation, route }: Props) {
           globalRecord,
           perPackage,
           stateRef.current.packageDetails.packageId,
-          stateRef.current.activePayment,
         ),
       });
     } catch {
@@ -877,12 +878,6 @@ export default function CheckOutScreen({ navigation, route }: Props) {
         );
         return;
       }
-      // Checked before the token: a refused press leaves no order behind.
-      const go = await oneTimeCheck(refPopUpPaymentError.current, [
-        'Pembelian Gagal',
-        ONE_TIME_TEXT,
-      ]);
-      if (go !== 'go' || !alive.current) return;
       const request = buildPaymentStartRequest({
         packageId,
         code,
@@ -892,13 +887,18 @@ export default function CheckOutScreen({ navigation, route }: Props) {
         parentEmail: s.parentEmail,
         isParentFormPressed: s.isParentFormPressed,
       });
-      const key = attempts.keyFor([
-        packageId,
-        code,
-        request.discount_code,
-        request.discount_code2,
-        request.group_code,
-      ]);
+      const parts = [request];
+      // Checked before the token: a refused press leaves no order behind. A press that repeats
+      // a start whose answer was lost skips it: that start's order is what makes the package
+      // "bought", and the same request under the same key answers with that order again.
+      if (!attempts.holds(parts)) {
+        const go = await oneTimeCheck(refPopUpPaymentError.current, [
+          'Pembelian Gagal',
+          ONE_TIME_TEXT,
+        ]);
+        if (go !== 'go' || !alive.current) return;
+      }
+      const key = attempts.keyFor(parts);
       let answer: Awaited<ReturnType<typeof postPayment>>;
       try {
         answer = await postPayment(request, key);
@@ -985,15 +985,19 @@ export default function CheckOutScreen({ navigation, route }: Props) {
         roadPopUp?.openModal('Error', textManager.NOINTERNET, 'Coba lagi');
         return;
       }
-      const go = await oneTimeCheck(
-        name === 'DANA' ? refPopUpDanaError.current : refPopUpPaymentError.current,
-        ['Promo Tidak Berlaku', EWALLET_BOUGHT_TEXT],
-      );
-      if (go !== 'go' || !alive.current) return;
       const packageId = String(s.packageDetails.packageId ?? '');
       const [first, second] = codePair(s.dataAppliedDiscountCode);
       const phone = name === 'OVO' ? s.numberPhoneInput : null;
-      const key = attempts.keyFor([name, packageId, phone, first, second, s.groupCode]);
+      const parts = [name, packageId, phone, first, second, s.groupCode, carrierRef.current];
+      // As on the gateway road: a repeat of a charge whose answer was lost leads to its order.
+      if (!attempts.holds(parts)) {
+        const go = await oneTimeCheck(
+          name === 'DANA' ? refPopUpDanaError.current : refPopUpPaymentError.current,
+          ['Promo Tidak Berlaku', EWALLET_BOUGHT_TEXT],
+        );
+        if (go !== 'go' || !alive.current) return;
+      }
+      const key = attempts.keyFor(parts);
       if (name === 'LINKAJA') {
         const answer = await linkajaCharge(
           packageId,
@@ -1124,7 +1128,9 @@ export default function CheckOutScreen({ navigation, route }: Props) {
             <Text style={styles.title} testID="checkout.package.title">
               {pkg.title}
             </Text>
-            {basePrice > price && <Text style={styles.struck}>{formatCurrency(basePrice)}</Text>}
+            {isReducedPrice(basePrice, price) && (
+              <Text style={styles.struck}>{formatCurrency(basePrice)}</Text>
+            )}
             <Text style={styles.price}>
               {formatCurrency(price)}
               {pkg.isCicilan ? ' / cicilan' : ''}
@@ -1229,7 +1235,7 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       {renderTotalPayment()}
       <PaymentStep
         activePayment={state.activePayment}
-        totalAmount={state.totalAmount}
+        amountToPay={shownTotal}
         hideCategory={state.hideCategory}
         showmore={state.showmore}
         numberPhoneInput={state.numberPhoneInput}
@@ -1375,7 +1381,11 @@ export default function CheckOutScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="checkout.screen">
       {renderContent()}
       <DetailPembayaranModal
-        discountList={state.discountList}
+        discountList={packageReductionRows(
+          state.discountList,
+          state.packageDetails.basePrice,
+          price,
+        )}
         email={state.email}
         isCicilan={Boolean(state.packageDetails.isCicilan)}
         isDetailPembayaran={state.isDetailPembayaran}

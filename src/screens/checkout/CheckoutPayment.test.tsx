@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import global from '../../global';
+import { images } from '../../images';
 import fakeAnalytics from '../../platform/analytics/fake';
 import fakeAppLinks from '../../platform/appLinks';
 import type { FakeAppLinks } from '../../platform/appLinks/fake';
@@ -289,6 +290,53 @@ describe('CheckOutScreen: gateway payment start', () => {
     expect(keys[0]).toBe(keys[1]);
     expect(keys[2]).not.toBe(keys[1]);
   });
+  it('a retry after a lost start leads to the order it made instead of the one-time refusal', async () => {
+    mockPayment.postPayment.mockRejectedValueOnce(new Error('Network Error'));
+    await openPaymentStep();
+    await pay('bca_va', 3);
+    await popUp(textManager.MESSAGEERROR);
+    // The lost start made its order: the package now counts as bought.
+    mockPayment.IsOneTimePackageAvailable.mockResolvedValue(available(false));
+    fakeGateway.answer = { status: 'finished', result: '{"orderId":"TVM-1"}' };
+    await pay('bca_va');
+    expect(screen.queryByText(/hanya bisa membeli paket ini satu kali/)).toBeNull();
+    const [first, second] = mockPayment.postPayment.mock.calls;
+    expect(second).toEqual(first);
+    expect(fakeGateway.calls).toHaveLength(1);
+    expect(mockPayment.IsOneTimePackageAvailable).toHaveBeenCalledTimes(1);
+  });
+
+  it('a changed request after a lost start is a new attempt and is checked again', async () => {
+    mockPayment.postPayment.mockRejectedValueOnce(new Error('Network Error'));
+    await openPaymentStep();
+    await pay('bca_va', 3);
+    await popUp(textManager.MESSAGEERROR);
+    mockPayment.IsOneTimePackageAvailable.mockResolvedValue(available(false));
+    await pay('mandiri_va');
+    expect(await popUp(/hanya bisa membeli paket ini satu kali/)).toBeTruthy();
+    expect(mockPayment.postPayment).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CheckOutScreen: Indomaret after discount codes', () => {
+  it.each([
+    ['a 10 000 code leaves 15 000', 10000, false],
+    ['a 5 000 code leaves exactly 20 000', 5000, true],
+  ])('a package of 25 000 with %s (code of %s)', async (_name, value, offered) => {
+    mockDb.set('paymentMethod/', { ALFAMART: true, INDOMARET: true });
+    mockPayment.getCheckDiscount.mockResolvedValue(
+      ok({ checkDiscount: { type: 'FIXED', value, discount: { code: 'HEMAT' } } }),
+    );
+    await openPaymentStep({
+      packageDetails: { ...PREMIUM, packageId: 'PKG-DIAMOND-100', price: 25000 } as never,
+      promoCode: 'HEMAT',
+    });
+    expect(screen.getByTestId('checkout.method.alfamart')).toBeTruthy();
+    expect(screen.getByTestId('checkout.total')).toHaveTextContent(
+      value === 10000 ? 'Rp. 15.000' : 'Rp. 20.000',
+    );
+    expect(screen.queryByTestId('checkout.method.indomaret') !== null).toBe(offered);
+  });
 });
 
 describe('CheckOutScreen: the gateway result', () => {
@@ -463,6 +511,19 @@ describe('CheckOutScreen: e-wallet roads', () => {
 });
 
 describe('CheckOutScreen: method panels and guides', () => {
+  it('draws each method with its own logo', async () => {
+    await openPaymentStep();
+    fireEvent.press(screen.getByTestId('checkout.category.3.header'));
+    for (const [key, logo] of [
+      ['shopeePay', images.shopeePay],
+      ['ovo', images.ovo],
+      ['bca_va', images.bca],
+      ['mandiri_va', images.mandiri],
+    ] as const) {
+      expect(screen.getByTestId(`checkout.method.${key}.logo`).props.source).toBe(logo);
+    }
+  });
+
   it('categories start as set; one panel at a time; a guide sends its method and opens the page', async () => {
     const navigation = await openPaymentStep();
     expect(screen.queryByTestId('checkout.method.bca_va')).toBeNull();

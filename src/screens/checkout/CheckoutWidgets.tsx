@@ -5,7 +5,7 @@ import { ImageButton, TextButton } from '../../components/Button';
 import SnapCarousel, { useSliderWidth } from '../../components/SnapCarousel';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';
 
 /** A package of the category, as the catalogue answers it; handed back unchanged. */
 export interface ComparisonPackage {
@@ -47,7 +47,7 @@ export const PackageItem = memo(function PackageItem({
       <Text style={styles.cardTitle} numberOfLines={2}>
         {packageItem.title ?? ''}
       </Text>
-      {basePrice > 0 && basePrice !== price ? (
+      {isReducedPrice(basePrice, price) ? (
         <Text testID={`${testID}.basePrice`} style={styles.basePrice}>
           {formatCurrency(basePrice)}
         </Text>

@@ -11,7 +11,7 @@ import {
 import BarIndicator from '../../components/BarIndicator';
 import { images } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { appliedCodes, discountOf, totalText } from './discountTotals';
 import { codeOf } from './discountSheetRules';
 import type { AppliedDiscountCodes, DiscountRow } from './types';

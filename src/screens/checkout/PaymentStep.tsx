@@ -1,6 +1,7 @@
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../components/Icon';
+import { images } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import type { ActivePayment } from './checkoutRules';
 import {
@@ -12,7 +13,8 @@ import {
 
 export interface PaymentStepProps {
   activePayment: ActivePayment;
-  totalAmount: number;
+  /** What the learner pays, after the discount codes: the Indomaret floor reads it. */
+  amountToPay: number;
   hideCategory: boolean[];
   showmore?: string;
   numberPhoneInput: string;
@@ -139,9 +141,12 @@ export default function PaymentStep(props: PaymentStepProps) {
         style={styles.methodRow}
         onPress={() => props.onMethodPressed(entry)}
       >
-        <View style={styles.logo}>
-          <Text style={styles.logoText}>{entry.label.slice(0, 3).toUpperCase()}</Text>
-        </View>
+        <Image
+          source={images[entry.logo]}
+          resizeMode="contain"
+          style={styles.logo}
+          testID={`checkout.method.${entry.key}.logo`}
+        />
         <Text style={styles.methodLabel}>{entry.label}</Text>
       </TouchableOpacity>
       {renderPanel(entry)}
@@ -152,7 +157,7 @@ export default function PaymentStep(props: PaymentStepProps) {
     <View testID="checkout.methods">
       <Text style={styles.heading}>Pilih Metode Pembayaran</Text>
       {CATEGORY_NAMES.map((name, index) => {
-        const methods = methodsOf(index, props.activePayment, props.totalAmount);
+        const methods = methodsOf(index, props.activePayment, props.amountToPay);
         // A category with nothing switched on is not listed.
         if (methods.length === 0) return null;
         const open = !props.hideCategory[index];
@@ -191,16 +196,7 @@ const styles = EStyleSheet.create({
   chevron: { color: '$primaryBackground' },
   box: { marginTop: 8, borderRadius: 12, backgroundColor: '$white', padding: 12 },
   methodRow: { flexDirection: 'row', alignItems: 'center' },
-  logo: {
-    width: 48,
-    height: 28,
-    borderRadius: 6,
-    marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$lightBlue',
-  },
-  logoText: { fontSize: 10, fontFamily: '$fontTitle', color: '$primaryBackground' },
+  logo: { width: 56, height: 28, marginRight: 12 },
   methodLabel: { fontSize: 14, color: '$colorFontPrimary' },
   panel: { marginTop: 12, borderTopWidth: 1, borderTopColor: '$lightGrey', paddingTop: 12 },
   panelTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },

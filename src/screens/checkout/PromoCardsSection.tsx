@@ -5,7 +5,7 @@ import SimpleCountdown from '../../components/SimpleCountdown';
 import SnapCarousel, { useSliderWidth } from '../../components/SnapCarousel';
 import { images } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency, reductionOf } from '../../features/money/rupiah';
 import { codeOf } from './discountSheetRules';
 import type { AppliedDiscountCodes, DiscountCodeRecord } from './types';
 
@@ -39,7 +39,7 @@ export function SavingLine({ card, price }: { card: DiscountCodeRecord; price: n
   return (
     <Text style={styles.saving} testID="promoCard.saving">
       Dapatkan diskon <Text style={styles.bold}>{value}%</Text> hemat{' '}
-      <Text style={styles.bold}>{formatCurrency((value / 100) * price)}</Text>
+      <Text style={styles.bold}>{formatCurrency(reductionOf(card, price))}</Text>
     </Text>
   );
 }

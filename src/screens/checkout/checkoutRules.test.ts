@@ -9,6 +9,7 @@ import {
   feedbackShownRecently,
   getIndex,
   isIndomaretOffered,
+  packageReductionRows,
   methodChoice,
   onCommentPressed,
   packageDetailsFrom,
@@ -27,21 +28,35 @@ describe('enabled methods', () => {
   const perPackage = [{ packageId: 'PKG-DIAMOND-100', paymentMethod: { GOPAY: true } }];
 
   it('a package with its own entry takes only that entry’s switches', () => {
-    const active = resolveActivePayment(globalRecord, perPackage, 'PKG-DIAMOND-100', NO_PAYMENT);
+    const active = resolveActivePayment(globalRecord, perPackage, 'PKG-DIAMOND-100');
     expect(Object.entries(active).filter(([, on]) => on)).toEqual([['GOPAY', true]]);
   });
 
   it('a package without one takes the global switches; Akulaku is off when absent', () => {
-    const active = resolveActivePayment(globalRecord, perPackage, 'PKG-SMA-1B', NO_PAYMENT);
+    const active = resolveActivePayment(globalRecord, perPackage, 'PKG-SMA-1B');
     expect(active).toMatchObject({ ALFAMART: true, GOPAY: true, BCA_VA: true, AKULAKU: false });
-    expect(
-      resolveActivePayment({ ...globalRecord, AKULAKU: true }, null, 'X', NO_PAYMENT).AKULAKU,
-    ).toBe(true);
+    expect(resolveActivePayment({ ...globalRecord, AKULAKU: true }, null, 'X').AKULAKU).toBe(true);
   });
 
   it('an empty path turns everything off, and only a true value turns a method on', () => {
-    expect(resolveActivePayment(null, null, 'PKG-SMA-1B', NO_PAYMENT)).toEqual(NO_PAYMENT);
-    expect(resolveActivePayment({ OVO: 'true', DANA: 1 }, [], 'P', NO_PAYMENT)).toEqual(NO_PAYMENT);
+    expect(resolveActivePayment(null, null, 'PKG-SMA-1B')).toEqual(NO_PAYMENT);
+    expect(resolveActivePayment({ OVO: 'true', DANA: 1 }, [], 'P')).toEqual(NO_PAYMENT);
+  });
+
+  it('a package switch settles from all off, whatever the previous package offered', () => {
+    const before = resolveActivePayment(globalRecord, perPackage, 'PKG-SMA-1B');
+    expect(before.ALFAMART).toBe(true);
+    const after = resolveActivePayment(globalRecord, perPackage, 'PKG-DIAMOND-100');
+    expect(Object.entries(after).filter(([, on]) => on)).toEqual([['GOPAY', true]]);
+  });
+
+  it.each([
+    ['a numeric id in the configuration', [{ packageId: 42, paymentMethod: { DANA: true } }], '42'],
+    ['a numeric id on screen', [{ packageId: '42', paymentMethod: { DANA: true } }], 42],
+    ['a keyed record', { a: { packageId: 42, paymentMethod: { DANA: true } } }, '42'],
+  ])('%s matches its entry', (_name, entries, id) => {
+    const active = resolveActivePayment(globalRecord, entries, id);
+    expect(Object.entries(active).filter(([, on]) => on)).toEqual([['DANA', true]]);
   });
 
   it.each([
@@ -49,6 +64,35 @@ describe('enabled methods', () => {
     [20000, true],
   ])('Indomaret at %i: %s', (total, offered) => {
     expect(isIndomaretOffered({ ...NO_PAYMENT, INDOMARET: true }, total)).toBe(offered);
+  });
+});
+
+describe("the package's own reduction rows", () => {
+  const sale = {
+    discountTitle: 'Promo Akhir Tahun',
+    discountPercent: '33%',
+    discountValue: '- Rp. 50.000',
+  };
+  it.each([
+    [
+      'a sale price without rows gets one row for it',
+      [],
+      149000,
+      99000,
+      [{ discountTitle: 'Diskon Paket', discountPercent: '', discountValue: '- Rp. 50.000' }],
+    ],
+    ["the backend's own rows stay as they are", [sale], 149000, 99000, [sale]],
+    ['no reduction, no row', [], 99000, 99000, []],
+    ['no base price, no row', [], 0, 99000, []],
+    [
+      'base prices as text',
+      [],
+      '62500',
+      '55000',
+      [{ discountTitle: 'Diskon Paket', discountPercent: '', discountValue: '- Rp. 7.500' }],
+    ],
+  ])('%s', (_name, rows, base, price, shown) => {
+    expect(packageReductionRows(rows, base, price)).toEqual(shown);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReportReason } from '../../components/PopUpReport/reportReasons';
 import { OTHER_REASON_ID } from '../../components/PopUpReport/reportReasons';
 import { isValidEmail, EMAIL_FORMAT_ERROR } from '../../utils/accountValidation';
 import { WHATSAPP_CHAT_URL } from '../../utils/profileUser';
+import { formatCurrency, isReducedPrice, wholeRupiah } from '../../features/money/rupiah';
 import { safeJSONParseArray } from '../../utils/Utils';
 import { storeServiceNumber, webPaymentSite, type StorePlatform } from '../store/storeRules';
 import type { CheckoutPackage, DiscountRow, PaymentRedirectEntry } from './types';
@@ -56,9 +57,9 @@ export const NO_PAYMENT: ActivePayment = Object.fromEntries(
 ) as ActivePayment;
 
 /** A switch record as stored: only a true value turns a method on; an absent one is off. */
-export function switchesOf(value: unknown, over: ActivePayment = NO_PAYMENT): ActivePayment {
+export function switchesOf(value: unknown): ActivePayment {
   const record = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const next = { ...over };
+  const next = { ...NO_PAYMENT };
   for (const key of PAYMENT_SWITCHES) {
     if (key in record) next[key] = record[key] === true;
   }
@@ -66,34 +67,39 @@ export function switchesOf(value: unknown, over: ActivePayment = NO_PAYMENT): Ac
 }
 
 export interface PackageMethodEntry {
-  packageId?: string;
+  packageId?: string | number;
   paymentMethod?: Record<string, unknown>;
 }
 
 /**
- * The enabled methods of a package: its own entry of "paymentMethodByPackageId/" laid over the
- * current switches when there is one, else the global "paymentMethod/" record.
+ * The enabled methods of a package: exactly the switches its own entry of
+ * "paymentMethodByPackageId/" turns on when there is one, else the global "paymentMethod/"
+ * record. Each settles from all off, so a package switch in the comparison never keeps the
+ * previous package's methods. Ids compare as text: the configuration may store a number.
  */
 export function resolveActivePayment(
   globalRecord: unknown,
   perPackage: unknown,
-  packageId: string | undefined,
-  current: ActivePayment,
+  packageId: string | number | undefined,
 ): ActivePayment {
   const list: PackageMethodEntry[] = Array.isArray(perPackage)
     ? perPackage
     : perPackage && typeof perPackage === 'object'
       ? Object.values(perPackage as Record<string, PackageMethodEntry>)
       : [];
-  const entry = packageId
-    ? list.find((e) => e && typeof e === 'object' && e.packageId === packageId)
-    : undefined;
-  return entry ? switchesOf(entry.paymentMethod, current) : switchesOf(globalRecord);
+  const id = packageId == null ? '' : String(packageId);
+  const entry =
+    id !== ''
+      ? list.find(
+          (e) => e && typeof e === 'object' && e.packageId != null && String(e.packageId) === id,
+        )
+      : undefined;
+  return entry ? switchesOf(entry.paymentMethod) : switchesOf(globalRecord);
 }
 
-/** Indomaret takes only orders of at least Rp. 20.000. */
-export function isIndomaretOffered(active: ActivePayment, totalAmount: number): boolean {
-  return active.INDOMARET && totalAmount >= INDOMARET_MIN_AMOUNT;
+/** Indomaret takes only orders of at least Rp. 20.000: the amount paid, after discount codes. */
+export function isIndomaretOffered(active: ActivePayment, amountToPay: number): boolean {
+  return active.INDOMARET && amountToPay >= INDOMARET_MIN_AMOUNT;
 }
 
 // ---------------------------------------------------------------- the package
@@ -107,6 +113,27 @@ export function parseDiscountList(text: unknown): DiscountRow[] | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The package's own reduction rows as the summaries list them. The backend's rows are shown as
+ * they are; a package whose price sits below its base price without any row gets one row for
+ * that reduction, so the rows down to the total always add up.
+ */
+export function packageReductionRows(
+  rows: readonly DiscountRow[],
+  basePrice: unknown,
+  price: unknown,
+): DiscountRow[] {
+  if (rows.length > 0 || !isReducedPrice(basePrice, price)) return [...rows];
+  const saving = wholeRupiah(basePrice) - wholeRupiah(price);
+  return [
+    {
+      discountTitle: 'Diskon Paket',
+      discountPercent: '',
+      discountValue: `- ${formatCurrency(saving)}`,
+    },
+  ];
 }
 
 /** A backend package record as the checkout keeps it (the comparison switch and the id road). */

@@ -21,6 +21,20 @@ export function isCombinable(code: DiscountCodeRecord | null | undefined): boole
 export const codeOf = (code: DiscountCodeRecord | null | undefined): string =>
   code?.discount?.code ?? '';
 
+/**
+ * The code already fills the other slot: the same code may not be applied twice (it would be
+ * counted twice and sent twice). Codes compare trimmed and in upper case.
+ */
+export function isInOtherSlot(
+  applied: AppliedDiscountCodes | null | undefined,
+  origin: CheckOrigin,
+  code: string,
+): boolean {
+  const other = origin === ORIGIN_TEXT_INPUT ? applied?.cardSelected : applied?.textInput;
+  const otherCode = codeOf(other).trim().toUpperCase();
+  return otherCode !== '' && otherCode === code.trim().toUpperCase();
+}
+
 const BACKEND_WARNINGS: Record<string, string> = {
   'discount code not found':
     'Kode diskon tidak ditemukan. Pastikan kamu menuliskan kode dengan benar yaa.',

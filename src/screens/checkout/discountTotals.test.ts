@@ -1,4 +1,4 @@
-import { formatCurrency } from '../../utils/Utils';
+import { formatCurrency } from '../../features/money/rupiah';
 import { discountSum, getArrDiscountCode, totalAfterDiscounts, totalText } from './discountTotals';
 import type { DiscountCodeRecord } from './types';
 
@@ -21,6 +21,7 @@ describe('totalAfterDiscounts', () => {
     ['a fraction is cut, not rounded', 99999, code('PERCENT', 10), null, 'Rp. 89.999'],
     ['codes worth more than the price', 20000, code('FIXED', 25000), code('PERCENT', 50), 'Rp. 0'],
     ['a percentage card alone', 99000, null, code('PERCENT', 10), 'Rp. 89.100'],
+    ['55 % of 99 000 loses no rupiah', 99000, code('PERCENT', 55), null, 'Rp. 44.550'],
   ])('%s', (_name, price, textInput, cardSelected, shown) => {
     expect(formatCurrency(totalAfterDiscounts(price, { textInput, cardSelected }))).toBe(shown);
   });
@@ -51,8 +52,8 @@ describe('discountSum and totalText', () => {
   });
 
   it.each([
-    ['10 % of 99 999', 99999, applied(code('PERCENT', 10), null), 9999.9, 'Rp. 89.999'],
-    ['15 % of 99 999', 99999, applied(code('PERCENT', 15), null), 14999.85, 'Rp. 84.999'],
+    ['10 % of 99 999', 99999, applied(code('PERCENT', 10), null), 9999, 'Rp. 89.999'],
+    ['15 % of 99 999', 99999, applied(code('PERCENT', 15), null), 14999, 'Rp. 84.999'],
     [
       '20 % typed and 25 000 card on 249 000',
       249000,
@@ -82,7 +83,7 @@ describe('discountSum and totalText', () => {
       'Rp. 0',
     ],
   ])('%s', (_name, price, codes, saving, shown) => {
-    expect(discountSum(codes, price)).toBeCloseTo(saving, 6);
+    expect(discountSum(codes, price)).toBe(saving);
     expect(totalText('ignored', price, codes)).toBe(shown);
   });
 

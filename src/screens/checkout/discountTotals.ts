@@ -1,10 +1,14 @@
-import { formatCurrency } from '../../utils/Utils';
+import {
+  amountAfterReductions,
+  formatCurrency,
+  reductionOf,
+  reductionsTotal,
+} from '../../features/money/rupiah';
 import type { AppliedDiscountCodes, DiscountCodeRecord } from './types';
 
-/** What one code takes off: "FIXED" is rupiah, anything else a percentage of the price. */
+/** What one code takes off, as shown: "FIXED" is rupiah, anything else a percentage of the price. */
 export function discountOf(code: DiscountCodeRecord, price: number): number {
-  const value = Number(code.value) || 0;
-  return code.type === 'FIXED' ? value : (value / 100) * price;
+  return reductionOf(code, price);
 }
 
 /** The applied codes in the order they are sent: the typed code, then the card. */
@@ -25,17 +29,15 @@ export function totalAfterDiscounts(
   price: number | null | undefined,
   applied: AppliedDiscountCodes | null | undefined,
 ): number {
-  const base = Number(price) || 0;
-  return Math.max(0, Math.floor(base - discountSum(applied, base)));
+  return amountAfterReductions(price, appliedCodes(applied));
 }
 
-/** The saving of every applied code together, unrounded and not limited to the price. */
+/** The saving of every applied code together, not limited to the price; whole rupiah, cut. */
 export function discountSum(
   applied: AppliedDiscountCodes | null | undefined,
   price: number | null | undefined,
 ): number {
-  const base = Number(price) || 0;
-  return appliedCodes(applied).reduce((sum, c) => sum + discountOf(c, base), 0);
+  return reductionsTotal(price, appliedCodes(applied));
 }
 
 /**

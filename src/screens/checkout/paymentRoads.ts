@@ -1,8 +1,9 @@
+import type { ImageKey } from '../../images';
 import type { PaymentStartRequest } from '../../services/paymentService';
 import settings from '../../services/settings';
 import textManager from '../../utils/textManager';
 import type { ActivePayment, PaymentSwitch } from './checkoutRules';
-import { INDOMARET_MIN_AMOUNT } from './checkoutRules';
+import { isIndomaretOffered } from './checkoutRules';
 import { getArrDiscountCode } from './discountTotals';
 import type { AppliedDiscountCodes } from './types';
 
@@ -20,6 +21,8 @@ export type MethodRoad =
 export interface PaymentMethodEntry {
   /** The panel key that `showmore` holds while its panel is open. */
   key: string;
+  /** The method's logo among the app's images. */
+  logo: ImageKey;
   label: string;
   switchName: PaymentSwitch;
   category: number;
@@ -36,6 +39,7 @@ export interface PaymentMethodEntry {
 export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   {
     key: 'alfamart',
+    logo: 'alfa',
     label: 'Alfamart',
     switchName: 'ALFAMART',
     category: 0,
@@ -49,6 +53,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'indomaret',
+    logo: 'indomaret',
     label: 'Indomaret',
     switchName: 'INDOMARET',
     category: 0,
@@ -62,6 +67,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'shopeePay',
+    logo: 'shopeePay',
     label: 'ShopeePay',
     switchName: 'SHOPEEPAY',
     category: 1,
@@ -75,6 +81,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'gopay',
+    logo: 'gopay',
     label: 'GO-PAY',
     switchName: 'GOPAY',
     category: 1,
@@ -88,6 +95,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'ovo',
+    logo: 'ovo',
     label: 'OVO',
     switchName: 'OVO',
     category: 1,
@@ -101,6 +109,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'dana',
+    logo: 'dana',
     label: 'Dana',
     switchName: 'DANA',
     category: 1,
@@ -114,6 +123,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'linkaja',
+    logo: 'linkaja',
     label: 'LinkAja',
     switchName: 'LINKAJA',
     category: 1,
@@ -130,6 +140,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'akulaku',
+    logo: 'akulaku',
     label: 'Akulaku',
     switchName: 'AKULAKU',
     category: 2,
@@ -143,6 +154,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'bca_va',
+    logo: 'bca',
     label: 'BCA Virtual Account',
     switchName: 'BCA_VA',
     category: 3,
@@ -158,6 +170,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'mandiri_va',
+    logo: 'mandiri',
     label: 'Mandiri Virtual Account',
     switchName: 'MANDIRI_VA',
     category: 3,
@@ -173,6 +186,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'BNI_va',
+    logo: 'bni',
     label: 'BNI Virtual Account',
     switchName: 'BNI_VA',
     category: 3,
@@ -188,6 +202,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'permata_va',
+    logo: 'permata',
     label: 'Permata Virtual Account',
     switchName: 'PERMATA_VA',
     category: 3,
@@ -201,6 +216,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'bri_va',
+    logo: 'bri',
     label: 'BRI Virtual Account',
     switchName: 'BRI_VA',
     category: 3,
@@ -216,6 +232,7 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'others_bank',
+    logo: 'othersBank',
     label: 'Pembayaran Bank Lainnya',
     switchName: 'OTHERS_BANK',
     category: 4,
@@ -229,6 +246,8 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
   {
     key: 'manual_transfer',
+    // A bank transfer too: it shows the bank logo of the other banks.
+    logo: 'othersBank',
     label: 'Transfer Bank Manual',
     switchName: 'MANUAL_FORM',
     category: 4,
@@ -238,17 +257,20 @@ export const PAYMENT_METHODS: PaymentMethodEntry[] = [
   },
 ];
 
-/** The methods a category draws now, in drawing order; Indomaret waits for Rp. 20.000. */
+/**
+ * The methods a category draws now, in drawing order; Indomaret waits for Rp. 20.000 of what
+ * the learner pays (after the discount codes).
+ */
 export function methodsOf(
   category: number,
   active: ActivePayment,
-  totalAmount: number,
+  amountToPay: number,
 ): PaymentMethodEntry[] {
   return PAYMENT_METHODS.filter(
     (m) =>
       m.category === category &&
       active[m.switchName] === true &&
-      (m.switchName !== 'INDOMARET' || totalAmount >= INDOMARET_MIN_AMOUNT),
+      (m.switchName !== 'INDOMARET' || isIndomaretOffered(active, amountToPay)),
   );
 }
 
@@ -369,11 +391,17 @@ export function absoluteUrl(url: string, base: string): string {
 
 /**
  * The idempotency key of the current attempt: kept while package, method, codes and group
- * code stay the same, renewed once an outcome was reached.
+ * code stay the same, renewed once an outcome was reached. An attempt that holds its key was
+ * sent and lost its answer: the backend may have made its order already, and the same request
+ * under the same key leads to that order again.
  */
 export function createAttemptKeys(newKey: () => string) {
   let current: { signature: string; key: string } | null = null;
   return {
+    /** The request with these parts was sent and its outcome is not known. */
+    holds(parts: readonly unknown[]): boolean {
+      return current !== null && current.signature === JSON.stringify(parts);
+    },
     keyFor(parts: readonly unknown[]): string {
       const signature = JSON.stringify(parts);
       if (!current || current.signature !== signature) current = { signature, key: newKey() };

@@ -12,7 +12,7 @@ import clipboard from '../../../platform/clipboard';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail, getPackageDetails } from '../../../services/paymentService';
 import { sessionProfile } from '../../../utils/sessionProfile';
-import { formatCurrency } from '../../../utils/Utils';
+import { formatCurrency } from '../../../features/money/rupiah';
 import type { StorePackage } from '../../store/storeRules';
 import { navigateStore } from '../../store/storeNavigation';
 import {

@@ -6,7 +6,8 @@ import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/Lo
 import { packagePicture } from '../../../components/PackageWidgets/packagePicture';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import { formatCurrency, formatDateDDMMMMYYY, formatDateShort } from '../../../utils/Utils';
+import { formatCurrency } from '../../../features/money/rupiah';
+import { formatDateDDMMMMYYY, formatDateShort } from '../../../utils/Utils';
 import { statusLook, TRANSACTION_PENDING, type TransactionHistoryItem } from './transactionStatus';
 
 /** The status chip: icon (when the status has one) and text in the status's colour. */

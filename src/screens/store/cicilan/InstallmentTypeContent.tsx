@@ -5,7 +5,7 @@ import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder'
 import type { InstallmentActionPackage } from '../../../navigation/routes/paymentParams';
 import EStyleSheet from '../../../images/styleSheet';
 import RadioMark from './RadioMark';
-import { formatCurrency } from '../../../utils/Utils';
+import { formatCurrency } from '../../../features/money/rupiah';
 import {
   PAID_OFF,
   groupByInstallmentType,

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/Button';
 import EStyleSheet from '../../../images/styleSheet';
-import { formatCurrency } from '../../../utils/Utils';
+import { formatCurrency } from '../../../features/money/rupiah';
 import { canBuy } from './installmentRules';
 
 export interface SubmitButtonProps {

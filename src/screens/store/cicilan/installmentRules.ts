@@ -9,7 +9,8 @@ import type {
 } from '../../../navigation/routes/paymentParams';
 import settings from '../../../services/settings';
 import { whatsappChatLink } from '../../../utils/profileUser';
-import { formatCurrency, sortArrayMinToMax } from '../../../utils/Utils';
+import { formatCurrency } from '../../../features/money/rupiah';
+import { sortArrayMinToMax } from '../../../utils/Utils';
 import { dateMs, type ClosestLiveclassInstallment } from '../listPackage/listPackageRules';
 import type { StorePackage } from '../storeRules';
 

@@ -427,6 +427,9 @@ export default function ListPackageScreen({ navigation, route }: Props) {
           hitSlop={8}
           onPress={goBack}
         />
+        <Text style={styles.headerTitle} numberOfLines={1} testID="listPackage.title">
+          {title}
+        </Text>
         <ImageButton
           testID="listPackage.history"
           accessibilityLabel="Riwayat Transaksi"
@@ -478,6 +481,13 @@ const styles = EStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
+  },
+  headerTitle: {
+    flex: 1,
+    marginHorizontal: 16,
+    fontFamily: '$fontTitle',
+    fontSize: 18,
+    color: '$white',
   },
   scroll: { flex: 1, backgroundColor: '$lightBlue' },
   body: {

@@ -640,6 +640,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
                     feedsList={feedsList}
                     onFeedPressed={(paramUrl) => onFeedPressed(paramUrl)}
                     onFeedSeeMore={onFeedSeeMore}
+                    style={styles.feeds}
                     textStyle={styles.feedTitle}
                     showCountdown
                     showPagination
@@ -753,6 +754,8 @@ const styles = EStyleSheet.create({
   noticeIcon: { width: 20, height: 20, marginRight: 8 },
   noticeTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBlue' },
   noticeText: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
+  // The tab's feed has no bottom margin of its own: the flash sale follows at once.
+  feeds: { marginBottom: 0 },
   feedTitle: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontSub' },
   morePill: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },
   morePillButton: {

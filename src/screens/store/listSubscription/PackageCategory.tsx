@@ -11,7 +11,7 @@ export interface PackageCategoryProps {
 }
 
 const ENTRIES: ReadonlyArray<{ code: CategoryCode; icon: ImageSourcePropType }> = [
-  { code: 'SUBSCRIPTION', icon: images.iconSubscriptionFAB },
+  { code: 'SUBSCRIPTION', icon: images.iconDemoBelajar },
   { code: 'COMBO', icon: images.iconPackageCombo },
   { code: 'LIVESTREAM', icon: images.tabLivestream },
   { code: 'DIAMOND', icon: images.iconPackageDiamond },

@@ -5,6 +5,7 @@
  */
 import type { FeedParamUrl } from '../../../components/Feeds';
 import { instantOf } from '../../../components/Feeds';
+import { amountAfterReductions } from '../../../features/money/rupiah';
 import global from '../../../global';
 import { checkRouteRequest } from '../../../navigation/routeAllowList';
 import { payment, type PackageCategory } from '../../../utils/payment';
@@ -161,14 +162,9 @@ export function isShownDiscount(detail: unknown): detail is PromoDiscount {
   return type === 'FIXED' || type === 'PERCENT';
 }
 
-/** The price after the promotion's discount, never below 0. */
+/** The price after the promotion's discount, never below 0 (whole rupiah, fraction cut). */
 export function discountedPrice(price: number, discount: PromoDiscount | null | undefined): number {
-  const base = Number(price) || 0;
-  const value = Number(discount?.value) || 0;
-  let result = base;
-  if (discount?.type === 'FIXED') result = base - value;
-  else if (discount?.type === 'PERCENT') result = base - (base * value) / 100;
-  return Math.max(0, result);
+  return amountAfterReductions(price, isShownDiscount(discount) ? [discount] : []);
 }
 
 /** Where a category press leads. */

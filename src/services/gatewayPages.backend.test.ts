@@ -1,0 +1,110 @@
+/**
+ * The local gateway stand-in's own pages without test mode, as a pupil meets them with plain
+ * `npm start`: "Bayar" settles a waiting order, "Batalkan" cancels it, a final order stays as
+ * it is, and an order past its deadline reads "Kedaluwarsa".
+ */
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { signToken } from '../../server/src/auth';
+import { createBackend } from '../../server/src/backend';
+import { TRANSACTION_HISTORY } from './paymentService';
+
+const backend = createBackend({ quiet: true, testMode: false });
+const SITI = signToken(1001);
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+beforeEach(() => backend.reset());
+afterEach(() => jest.useRealTimers());
+
+function call(method: 'GET' | 'POST', path: string, token = '', body?: unknown) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      `${base}${path}`,
+      { method, headers: { Authorization: token, 'content-type': 'application/json' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const json = (text: string) => JSON.parse(text || '{}') as Record<string, unknown>;
+
+/** A waiting BCA order of "Premium 1 Bulan" with a 10 % code. */
+async function newOrder(): Promise<string> {
+  const started = await call('POST', '/payment/start', SITI, {
+    packages: [{ id: 'PKG-SMA-1B' }],
+    enabled_payments: ['bca_va'],
+    discount_code: 'HEMAT10',
+  });
+  return json(started.text).token as string;
+}
+
+const statusOf = async (orderId: string) => {
+  const reply = await call('POST', '/payment/graphql', SITI, { query: TRANSACTION_HISTORY });
+  const rows = (json(reply.text).data as { transactionHistory: Record<string, unknown>[] })
+    .transactionHistory;
+  return rows.find((r) => r.OrderId === orderId);
+};
+
+describe('the gateway page without test mode', () => {
+  it('offers "Bayar" and "Batalkan" and no test buttons; "Bayar" settles the order once', async () => {
+    const orderId = await newOrder();
+    const page = (await call('GET', `/payment/snap/${orderId}`)).text;
+    expect(page).toContain('data-testid="snap.pay"');
+    expect(page).toContain('>Batalkan<');
+    expect(page).toContain('Rp. 89.100');
+    expect(page).not.toContain('Simulasikan');
+    expect(await call('POST', '/__test/payments/' + orderId, '', { status: 'fail' })).toMatchObject(
+      { status: 404 },
+    );
+
+    const paid = await call('POST', `/payment/snap/${orderId}/pay`);
+    expect(json(paid.text)).toEqual({ orderId, status: 'settlement' });
+    expect(await statusOf(orderId)).toMatchObject({ OrderStatus: 'settlement', Price: 89100 });
+    // Paid is final: neither button changes it, and the page says so.
+    const again = await call('POST', `/payment/snap/${orderId}/cancel`);
+    expect(again.status).toBe(409);
+    expect(json(again.text).status).toBe('settlement');
+    const after = (await call('GET', `/payment/snap/${orderId}`)).text;
+    expect(after).toContain('Pembayaran Berhasil');
+    expect(after).not.toContain('data-testid="snap.pay"');
+  });
+
+  it('"Batalkan" cancels a waiting order', async () => {
+    const orderId = await newOrder();
+    expect(json((await call('POST', `/payment/snap/${orderId}/cancel`)).text).status).toBe('fail');
+    expect((await statusOf(orderId))?.OrderStatus).toBe('fail');
+    expect((await call('GET', `/payment/snap/${orderId}`)).text).toContain('Pembayaran Dibatalkan');
+  });
+
+  it('past its deadline the order reads "Kedaluwarsa" and can no longer be paid', async () => {
+    const orderId = await newOrder();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(Date.now() + 25 * 3_600_000);
+    const page = (await call('GET', `/payment/snap/${orderId}`)).text;
+    expect(page).toContain('Kedaluwarsa');
+    expect(page).not.toContain('data-testid="snap.pay"');
+    const paid = await call('POST', `/payment/snap/${orderId}/pay`);
+    expect(paid.status).toBe(409);
+    expect(json(paid.text).status).toBe('expire');
+  });
+
+  it('an unknown order has no page and cannot be paid', async () => {
+    expect((await call('GET', '/payment/snap/TVM-NONE')).status).toBe(404);
+    expect((await call('POST', '/payment/snap/TVM-NONE/pay')).status).toBe(404);
+  });
+});
