@@ -16,6 +16,8 @@ import {
   asHttpFailure,
   customClientInstance,
   defaultClient,
+  readGraphqlBody,
+  readJsonReply,
   type GraphqlResult,
   type HttpResult,
   type RequestOptions,
@@ -259,8 +261,9 @@ async function sendGraphql<T>(
   options?: RequestOptions,
 ): Promise<GraphqlResult<T>> {
   const reply = await send<GraphqlBody<T> | string>(client, config, options);
-  const body = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
-  return { data: body?.data, errors: body?.errors, statusCode: reply.statusCode };
+  const body =
+    typeof reply.data === 'string' ? readJsonReply(reply.data, reply.statusCode) : reply.data;
+  return { ...readGraphqlBody<T>(body, reply.statusCode), statusCode: reply.statusCode };
 }
 
 /** A GraphQL request to the current base with the session token. */
@@ -389,7 +392,7 @@ async function upload(path: string, file: UploadFile, mimeType: string): Promise
     mimeType,
     fileUri: uploadPath(file.uriFile),
   });
-  return { data: JSON.parse(reply.body), statusCode: reply.status };
+  return { data: readJsonReply(reply.body, reply.status), statusCode: reply.status };
 }
 
 export function uploadImage(path: string, file: UploadFile): Promise<HttpResult> {
