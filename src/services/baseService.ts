@@ -14,6 +14,7 @@ import { getBaseUrl, isStaging } from './api';
 import { getValue } from './AppStorage';
 import {
   asHttpFailure,
+  askReloginOnce,
   customClientInstance,
   defaultClient,
   readGraphqlBody,
@@ -290,7 +291,7 @@ async function swallowing<T>(
     return await attempt();
   } catch (error) {
     const failure = asHttpFailure(error);
-    if (withUnauthorised && failure.response?.status === 401) global.showTokenExpired?.();
+    if (withUnauthorised && failure.response?.status === 401) askReloginOnce(error);
     else if (!withUnauthorised) console.debug(failure.message);
     options?.onFailure?.(failure);
     return undefined;
@@ -324,7 +325,7 @@ export async function doPostGraphqlV2<T = Record<string, unknown>>(
   try {
     return await sendSessionGraphql<T>(defaultClient, path, request, options);
   } catch (error) {
-    if (asHttpFailure(error).response?.status === 401) global.showTokenExpired?.();
+    if (asHttpFailure(error).response?.status === 401) askReloginOnce(error);
     throw error;
   }
 }
@@ -417,13 +418,33 @@ export function downloadImage(address: string): Promise<DownloadReply> {
   return fileTransfer.download(address, { 'Content-Type': 'application/octet' });
 }
 
+/**
+ * The text with each lone surrogate (half of a pair, as cut or pasted text may hold) replaced
+ * by U+FFFD: GraphQL text holds only whole characters, so a lone one would spoil the document.
+ */
+function wholeCharacters(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\ufffd';
+    else out += text[i];
+  }
+  return out;
+}
+
 /** A value written into GraphQL text: strings as escaped literals, numbers only when finite. */
 export function graphqlLiteral(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'string') return JSON.stringify(wholeCharacters(value));
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
   if (typeof value === 'boolean') return String(value);
   if (value === null || value === undefined) return 'null';
-  return JSON.stringify(String(value));
+  return JSON.stringify(wholeCharacters(String(value)));
 }
 
 export interface BatchOptions<T> {

@@ -124,6 +124,18 @@ function carriedSession(error: AxiosError): boolean {
   return typeof token === 'string' && token !== '' && token !== '0';
 }
 
+/** Failures for which the re-login pop-up was already asked, so a helper does not ask again. */
+const reloginAsked = new WeakSet<object>();
+
+/** Asks for the re-login pop-up for this failure, unless it was asked for already. */
+export function askReloginOnce(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) {
+    if (reloginAsked.has(failure)) return;
+    reloginAsked.add(failure);
+  }
+  global.showTokenExpired?.();
+}
+
 /** Shows what the ending attempt of a call shows; `withUnauthorised` adds the 401 branch. */
 function showFailure(error: AxiosError, withUnauthorised: boolean): void {
   if (global.isConnected === false) {
@@ -135,7 +147,7 @@ function showFailure(error: AxiosError, withUnauthorised: boolean): void {
   if (status === 503) showToastorSnackbar(serverMessage(data));
   else if (status === 502) showToastorSnackbar(textManager.SERVERPROBLEM);
   else if (status === 401 && withUnauthorised && carriedSession(error)) {
-    if (isRecord(data) && data.message === 'Unauthorized') global.showTokenExpired?.();
+    if (isRecord(data) && data.message === 'Unauthorized') askReloginOnce(error);
     else showToastorSnackbar(textManager.UNAUTHORIZED);
   }
 }
