@@ -51,11 +51,13 @@ export interface InputReport {
 
 /**
  * How one attempt at a held write ended: `sent` (the backend answered), `refused` (answered
- * with an error status), `noReply` (no answer at all: held for the next attempt), `noSession`
+ * with a refusal, a 4xx), `serverError` (answered with a 5xx after the client's retries: held
+ * for a later attempt), `noReply` (no answer at all: held for the next attempt), `noSession`
  * (no one signed in: nothing sent) or `withdrawn` (taken off the outbox meanwhile, e.g. by a
  * sign-out: nothing sent).
  */
-export type WriteOutcome = 'sent' | 'refused' | 'noReply' | 'noSession' | 'withdrawn';
+export type WriteOutcome =
+  'sent' | 'refused' | 'serverError' | 'noReply' | 'noSession' | 'withdrawn';
 
 /** A queued write: the store puts it in the outbox; running it makes one attempt to send it. */
 export interface OfflineQueuedAction {
@@ -155,9 +157,10 @@ export interface SendContext {
 }
 
 /**
- * Builds a queued write. One run is one attempt: a reply of any status ends the write (an
- * error status has been shown by the HTTP client and the write is dropped), no reply at all
- * leaves it held for the next attempt.
+ * Builds a queued write. One run is one attempt: a success ends the write, and so does a
+ * refusal (a 4xx, shown by the HTTP client: the write is dropped); a 5xx (the backend is
+ * failing, not refusing) or no reply at all leaves it held for a later attempt, and the
+ * idempotency key makes the backend apply it once however often it is sent.
  */
 export function queued(
   name: string,
@@ -176,7 +179,9 @@ export function queued(
     } catch (error) {
       if (error instanceof NoSessionError) return 'noSession';
       if (error instanceof WithdrawnError) return 'withdrawn';
-      return asHttpFailure(error).response ? 'refused' : 'noReply';
+      const status = asHttpFailure(error).response?.status;
+      if (status === undefined) return 'noReply';
+      return status >= 500 ? 'serverError' : 'refused';
     }
   }) as OfflineQueuedAction;
   action.interceptInOffline = true;
