@@ -16,6 +16,8 @@ import textManager from '../../../utils/textManager';
 import { AdmissionScreenFrame, CardBand } from './AdmissionFrame';
 import type { UploadFileRouteParams } from './uploadFileParams';
 import {
+  NOT_PDF,
+  NOT_PDF_MESSAGE,
   pickPdfFile,
   submitDocument,
   UPLOAD_FILE_SCREEN,
@@ -59,7 +61,8 @@ export default function UploadFileScreen() {
 
   const onPressSelectFile = async () => {
     const file = await pickPdfFile({ picker: documentPicker, fileSystem, os: Platform.OS });
-    if (file) setPicked(file);
+    if (file === NOT_PDF) errorPopUp.current?.openModal('Error', NOT_PDF_MESSAGE, 'OK');
+    else if (file) setPicked(file);
   };
 
   const onPressSubmit = async () => {
