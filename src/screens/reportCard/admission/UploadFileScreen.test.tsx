@@ -108,8 +108,12 @@ it('refuses a file that is not a PDF with its message and keeps the previous pic
   await pick('dokumen.pdf');
   fakeDocumentPicker.outcomes.push(picked('foto.exe', 'MZ\x90\x00'));
   fireEvent.press(screen.getByTestId('uploadFile.pick'));
-  expect(await screen.findByText(NOT_PDF_MESSAGE)).toBeTruthy();
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(800));
+  expect(screen.getByText(NOT_PDF_MESSAGE)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('OK'));
   expect(screen.getByTestId('uploadFile.fileName')).toHaveTextContent('dokumen.pdf');
+  expect(mockUpload).not.toHaveBeenCalled();
 });
 
 it('keeps the previous pick when a later pick is cancelled', async () => {

@@ -57,11 +57,12 @@ export default function UploadFileScreen() {
   const submitting = useRef(false);
   const successPopUp = useRef<PopUpErrorRef>(null);
   const errorPopUp = useRef<PopUpErrorRef>(null);
+  const notPdfPopUp = useRef<PopUpErrorRef>(null);
   const example = exampleAddress(type);
 
   const onPressSelectFile = async () => {
     const file = await pickPdfFile({ picker: documentPicker, fileSystem, os: Platform.OS });
-    if (file === NOT_PDF) errorPopUp.current?.openModal('Error', NOT_PDF_MESSAGE, 'OK');
+    if (file === NOT_PDF) notPdfPopUp.current?.openModal('Error', NOT_PDF_MESSAGE, 'OK');
     else if (file) setPicked(file);
   };
 
@@ -194,6 +195,8 @@ export default function UploadFileScreen() {
         testID="uploadFile.error"
         onButtonPressed={() => void onPressSubmit()}
       />
+      {/* Its button only closes it: the refused file is not to be sent again. */}
+      <PopUpError ref={notPdfPopUp} testID="uploadFile.notPdf" />
     </AdmissionScreenFrame>
   );
 }
