@@ -79,7 +79,6 @@ type Operation = (...args: unknown[]) => unknown;
 /** Every function exported by name, and every function member of the default export, once. */
 function operationsOf(moduleName: string): Array<[string, Operation]> {
   // The modules are found at run time, so they are loaded the same way.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const exports = require(`./${moduleName}`) as Record<string, unknown>;
   const seen = new Set<unknown>();
   const found: Array<[string, Operation]> = [];

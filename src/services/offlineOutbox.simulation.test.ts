@@ -20,6 +20,7 @@ import { heldWrites } from './offlineQueue';
 import {
   serverErrorDelay,
   startOfflineReplay,
+  RETRY_AFTER_NO_REPLY_MS,
   RETRY_AFTER_SERVER_ERROR_MS,
   type OfflineReplay,
 } from './offlineReplay';
@@ -58,6 +59,8 @@ const backend = {
   loseNextReply: false,
   failingFor: 0,
   failAfterApplyNext: false,
+  /** Requests a captive portal answers with its own page (status 200) before the backend. */
+  portalFor: 0,
   serverErrors: 0,
   step: 0,
   applied: [] as Array<{ learner: string; seq: number; step: number }>,
@@ -70,6 +73,7 @@ const backend = {
       loseNextReply: false,
       failingFor: 0,
       failAfterApplyNext: false,
+      portalFor: 0,
       serverErrors: 0,
       step: 0,
     });
@@ -90,6 +94,10 @@ function seqOf(path: string, body: string): number {
 const server = setupServer(
   http.post(`${PROD}/*`, async ({ request }) => {
     if (!backend.reachable) return HttpResponse.error();
+    if (backend.portalFor > 0) {
+      backend.portalFor -= 1;
+      return HttpResponse.html('<html><body>Masuk ke Wi-Fi publik</body></html>');
+    }
     if (backend.failingFor > 0) {
       backend.failingFor -= 1;
       backend.serverErrors += 1;
@@ -303,6 +311,26 @@ it('keeps a write that meets 5xx replies past the client retries, and sends it o
   expect(heldWrites(app.store.getState())).toHaveLength(2);
 
   await jest.advanceTimersByTimeAsync(2000);
+  expect(backend.applied.map((a) => a.seq)).toEqual([1, 2]);
+  expect(heldWrites(app.store.getState())).toEqual([]);
+  replay.stop();
+});
+
+it("holds a write answered by a captive portal's page, and sends it once the backend answers", async () => {
+  const app = createAppStore(createFakeKeyValueStorage().persistEngine);
+  await setValue('accToken', 'tok-1');
+  const replay = startOfflineReplay(app.store);
+  backend.portalFor = 2;
+  app.store.dispatch(saveVideoProgress({ seq: 1, materiId: 3 }) as never);
+  app.store.dispatch(
+    likeVideo({ inputContentPlaylist: { ContentId: '2', ContentType: 'VID', UserId: 1 } }) as never,
+  );
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(backend.applied).toEqual([]);
+  expect(heldWrites(app.store.getState())).toHaveLength(2);
+
+  // The page answers the second attempt too; the third reaches the backend.
+  await jest.advanceTimersByTimeAsync(2 * RETRY_AFTER_NO_REPLY_MS + 1000);
   expect(backend.applied.map((a) => a.seq)).toEqual([1, 2]);
   expect(heldWrites(app.store.getState())).toEqual([]);
   replay.stop();

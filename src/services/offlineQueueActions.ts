@@ -23,7 +23,12 @@ import {
   type HttpResult,
   type Params,
 } from './baseService';
-import { defaultClient } from './httpClient';
+import {
+  defaultClient,
+  readGraphqlBody,
+  readJsonReply,
+  UnreadableReplyFailure,
+} from './httpClient';
 import {
   PROGRESS_PATH,
   SET_CONTENT_PLAYLIST_MUTATION,
@@ -131,7 +136,10 @@ export async function doPost<T = unknown>(
   stillWanted?: () => boolean,
 ): Promise<HttpResult<T>> {
   const { token, base } = await session(stillWanted);
-  return doPostTo<T>(base, token, url, param, headers);
+  const reply = await doPostTo<T>(base, token, url, param, headers);
+  // The backend answers in JSON: text (a captive portal's page) means the write did not arrive.
+  if (typeof reply.data === 'string') readJsonReply(reply.data, reply.statusCode);
+  return reply;
 }
 
 export async function doPostGraphql<T = Record<string, unknown>>(
@@ -141,13 +149,17 @@ export async function doPostGraphql<T = Record<string, unknown>>(
   stillWanted?: () => boolean,
 ): Promise<GraphqlResult<T>> {
   const { token, base } = await session(stillWanted);
-  const response = await defaultClient.request<{ data?: T; errors?: GraphqlResult['errors'] }>({
+  const response = await defaultClient.request<unknown>({
     method: 'POST',
     url: base + url,
     headers: { Authorization: token, 'Content-Type': 'application/json', ...headers },
     data: JSON.stringify(param),
   });
-  return { data: response.data?.data, errors: response.data?.errors, statusCode: response.status };
+  const body =
+    typeof response.data === 'string'
+      ? readJsonReply(response.data, response.status)
+      : response.data;
+  return { ...readGraphqlBody<T>(body, response.status), statusCode: response.status };
 }
 
 /** What a write's send step gets: its idempotency header and the still-wanted check. */
@@ -179,6 +191,8 @@ export function queued(
     } catch (error) {
       if (error instanceof NoSessionError) return 'noSession';
       if (error instanceof WithdrawnError) return 'withdrawn';
+      // A reply that is not the backend's (a captive portal's page): held as without a reply.
+      if (error instanceof UnreadableReplyFailure) return 'noReply';
       const status = asHttpFailure(error).response?.status;
       if (status === undefined) return 'noReply';
       return status >= 500 ? 'serverError' : 'refused';
