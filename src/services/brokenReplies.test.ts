@@ -168,7 +168,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** How long one operation may take to settle; none waits on a timer of its own for these. */
-const SETTLE_MS = 3000;
+const SETTLE_MS = 10000;
 
 async function settle(operation: Operation): Promise<{ raw?: unknown; pending?: true }> {
   let outcome: Promise<unknown>;

@@ -226,7 +226,7 @@ export function readGraphqlErrors(value: unknown): GraphqlError[] | undefined {
 }
 
 /**
- * A GraphQL reply body as `{ data, errors }`: `data` only when it is a record, `errors` read by
+ * A GraphQL reply body as `{ data, errors }`: `data` only when it is a record (or null), `errors` read by
  * `readGraphqlErrors`. A body that is not a record is unreadable.
  */
 export function readGraphqlBody<T>(
@@ -234,7 +234,8 @@ export function readGraphqlBody<T>(
   status: number,
 ): { data?: T; errors?: GraphqlError[] } {
   if (!isRecord(body)) throw new UnreadableReplyFailure(status, body);
-  const data = isRecord(body.data) ? (body.data as T) : undefined;
+  // A record, or null as the server sent it; any other value is no data.
+  const data = isRecord(body.data) || body.data === null ? (body.data as T) : undefined;
   const errors = readGraphqlErrors(body.errors);
   return errors ? { data, errors } : { data };
 }
