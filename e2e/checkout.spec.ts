@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CheckoutScreen } from './pages/checkout';
 import { PackageListScreen } from './pages/packageStore';
-import { appScreenLink, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import {
+  appScreenLink,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  setRemoteConfig,
+  signInWithEmail,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -84,10 +91,7 @@ test('with the payment-compliance switch on, the method button points to the web
   request,
 }) => {
   const errors = pageErrors(page);
-  const on = await request.put('/rtdb/default/featureToggle/paymentComplianceV2.json', {
-    data: true,
-  });
-  expect(on.ok()).toBe(true);
+  await setRemoteConfig(request, 'featureToggle/paymentComplianceV2', true);
   await signInWithEmail(page, 'siswa@tavimora.id');
   await page.goto(SIAP_BELAJAR);
   const checkout = await buyPremium(page);

@@ -5,7 +5,14 @@ import { PackageListScreen } from './pages/packageStore';
 import { PurchaseTab } from './pages/purchaseTab';
 import { TransactionHistoryScreen } from './pages/transactionHistory';
 import { profileCompletion } from './profileCompletion';
-import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import {
+  closeHomePopUps,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  setRemoteConfig,
+  signInWithEmail,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -144,10 +151,7 @@ test('with the compliance switch on the notice pops up once and the group card i
   page,
   request,
 }) => {
-  const on = await request.put('/rtdb/default/featureToggle/paymentComplianceV2.json', {
-    data: true,
-  });
-  expect(on.ok()).toBe(true);
+  await setRemoteConfig(request, 'featureToggle/paymentComplianceV2', true);
   await signInWithEmail(page, 'siswa@tavimora.id');
   await closeHomePopUps(page);
   const tab = new PurchaseTab(page);

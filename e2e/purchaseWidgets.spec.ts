@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { FeaturePopUpsGallery } from './pages/featurePopUpsGallery';
-import { pageErrors, resetBackend } from './support';
+import { pageErrors, resetBackend, setRemoteConfig } from './support';
 
 test('purchase, registration and avatar widgets against the local backend', async ({
   page,
@@ -67,10 +67,7 @@ test('purchase, registration and avatar widgets against the local backend', asyn
   await preview.screenshot({ path: 'e2e/artifacts/purchase-avatar-preview.png' });
 
   // The switch turned on in the realtime database: the bundle replaces the money card.
-  const on = await request.put('/rtdb/default/featureToggle/paymentComplianceV2.json', {
-    data: true,
-  });
-  expect(on.ok()).toBe(true);
+  await setRemoteConfig(request, 'featureToggle/paymentComplianceV2', true);
   await gallery.goto();
   await gallery.open('registerTryoutPremium');
   await expect(gallery.control('registerTryoutPremium', 'bundle')).toBeVisible();

@@ -66,6 +66,10 @@ test('a learner past phase one uploads both documents, each attached with its ow
 
   await upload.openFromStep('COMMITMENT');
   await expect(page.getByTestId('uploadFile.desc')).toHaveText('Upload Tes Komitmen');
+  // A program passed off as the document is refused before anything is sent.
+  await upload.pickRefused('foto.exe', 'MZ program');
+  await expect(page.getByTestId('uploadFile.fileName')).toHaveCount(0);
+  await page.getByTestId('uploadFile.notPdf').getByText('OK', { exact: true }).click();
   await upload.pick('Tes Komitmen Fajar.pdf', '%PDF-1.4 komitmen');
   await screenshot(page, 'upload-file-picked');
   await upload.submit();

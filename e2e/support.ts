@@ -8,6 +8,21 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
+/**
+ * Sets a remote-configuration value (e.g. "featureToggle/paymentComplianceV2") through the
+ * backend's test-mode route; the realtime database itself lets the app write only a learner's
+ * own records.
+ */
+export async function setRemoteConfig(
+  request: APIRequestContext,
+  path: string,
+  value: unknown,
+  instance = 'default',
+): Promise<void> {
+  const res = await request.post('/__test/rtdb', { data: { instance, path, value } });
+  if (!res.ok()) throw new Error(`remote configuration not set: ${res.status()}`);
+}
+
 export interface LoggedRequest {
   method: string;
   path: string;

@@ -118,6 +118,18 @@ export class UploadFile {
     await expect(this.page.getByTestId('uploadFile.fileName')).toHaveText(name);
   }
 
+  /** Chooses a file that is not a PDF: the screen refuses it and keeps no file. */
+  async pickRefused(name: string, content: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('uploadFile.pick').click();
+    await (
+      await chooser
+    ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(content) });
+    await expect(
+      this.page.getByText('File harus berformat PDF. Pilih file PDF lalu coba lagi.'),
+    ).toBeVisible();
+  }
+
   async submit(): Promise<void> {
     await this.page.getByTestId('uploadFile.submit').click();
   }

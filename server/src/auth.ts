@@ -94,6 +94,20 @@ export function requireLearner(ctx: GraphqlContext): number {
   return id;
 }
 
+/**
+ * The signed-in learner of a GraphQL request that names a learner: an unknown token fails with
+ * 401, another learner's id with 403. An absent id means the signed-in learner.
+ */
+export function requireOwnLearner(ctx: GraphqlContext, named: unknown): number {
+  const id = requireLearner(ctx);
+  if (named !== undefined && named !== null && Number(named) !== id) {
+    throw new GraphQLError('Forbidden', {
+      extensions: { code: 'FORBIDDEN', http: { status: 403 } },
+    });
+  }
+  return id;
+}
+
 /** A refusal that arrives in `errors` with status 200. */
 export function refuse(message: string, code?: string): GraphQLError {
   return new GraphQLError(message, code ? { extensions: { code } } : undefined);

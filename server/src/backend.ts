@@ -111,7 +111,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
         contextValue: context,
       });
       const unauthorised = result.errors?.some((e) => e.extensions?.code === 'UNAUTHENTICATED');
-      return { status: unauthorised ? 401 : 200, body: result };
+      // A refusal may name its HTTP status (another learner's record: 403).
+      const named = result.errors
+        ?.map((e) => (e.extensions?.http as { status?: unknown } | undefined)?.status)
+        .find((status): status is number => typeof status === 'number');
+      return { status: unauthorised ? 401 : (named ?? 200), body: result };
     });
   }
 

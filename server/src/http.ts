@@ -152,6 +152,8 @@ export function send(res: ServerResponse, reply: Reply): void {
 }
 
 export const UNAUTHORIZED: Reply = { status: 401, body: { message: 'Unauthorized' } };
+/** A signed-in learner asking for another learner's record. */
+export const FORBIDDEN: Reply = { status: 403, body: { message: 'Forbidden' } };
 export const INVALID_PARAMETER: Reply = { status: 400, body: { message: 'Invalid Parameter' } };
 
 /** The value when it is text, else ''. */

@@ -21,6 +21,7 @@ import {
   uploadImage,
   uploadSource,
 } from './askVuzoService';
+import { UnreadableReplyFailure } from './httpClient';
 import { APP_BASE, wireLocalBackend } from './testing/localBackendWire';
 
 jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
@@ -168,7 +169,7 @@ describe('uploads', () => {
     await expect(search('1', picture('file:///s.png'))).rejects.toThrow('Network request failed');
     transfer.failNext = false;
     transfer.bodyNext = '<html>Bad Gateway</html>';
-    await expect(search('1', picture('file:///s.png'))).rejects.toThrow(SyntaxError);
+    await expect(search('1', picture('file:///s.png'))).rejects.toThrow(UnreadableReplyFailure);
   });
 });
 

@@ -9,6 +9,7 @@ import { setupServer } from 'msw/node';
 import global from '../global';
 import {
   arcadeModuleSubmitAnswer,
+  fetchArcade,
   openArcadeSolution,
   startArcade,
   weeklyArcadeRank,
@@ -68,7 +69,7 @@ describe('the arcade service', () => {
     ]);
   });
 
-  it('sends a judged answer once when the server fails, where a load is retried', async () => {
+  it('sends a judged answer and a start once when the server fails, where a load is retried', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
       status = 503;
@@ -80,7 +81,13 @@ describe('the arcade service', () => {
       received = [];
       const start = startArcade('Fisika');
       await jest.advanceTimersByTimeAsync(10000);
-      await start;
+      expect(await start).toBeUndefined();
+      expect(received).toHaveLength(1);
+
+      received = [];
+      const load = fetchArcade('ARC-RUN-1');
+      await jest.advanceTimersByTimeAsync(10000);
+      await load;
       expect(received).toHaveLength(4);
     } finally {
       jest.useRealTimers();

@@ -59,9 +59,12 @@ export const OPEN_ARCADE_SOLUTION = `mutation ($arcadeModuleId: String!) {
 
 const text = (value: unknown) => String(value ?? '');
 
-/** Opens a run for the subject title; the reply's `startArcade.id` names it. */
+/**
+ * Opens a run for the subject title; the reply's `startArcade.id` names it. Sent once: a retry
+ * after a 5xx could open a second run and spend a second life.
+ */
 export function startArcade(category: string) {
-  return report(START_ARCADE, { category: text(category) });
+  return report(START_ARCADE, { category: text(category) }, ONCE);
 }
 
 export function arcadeModule(arcadeModuleId: string) {
@@ -100,6 +103,7 @@ export function weeklyArcadeRank(category: string, sort: string) {
   return report(WEEKLY_ARCADE_RANK, { category: text(category), sort: text(sort) });
 }
 
+/** Sent once: opening the solution is paid for. */
 export function openArcadeSolution(arcadeModuleId: string) {
-  return report(OPEN_ARCADE_SOLUTION, { arcadeModuleId: text(arcadeModuleId) });
+  return report(OPEN_ARCADE_SOLUTION, { arcadeModuleId: text(arcadeModuleId) }, ONCE);
 }

@@ -5,7 +5,12 @@
  * Plain functions: each sends one document and hands back the client's promise unchanged,
  * so a failed request resolves to nothing and the caller decides what to show.
  */
-import { doPostBatchedGraphql, graphqlEndpoint, graphqlLiteral } from './baseService';
+import {
+  doPostBatchedGraphql,
+  graphqlEndpoint,
+  graphqlLiteral,
+  type RequestOptions,
+} from './baseService';
 import { EXAM_GRAPHQL_PATH, EXAM_REPORT_GRAPHQL_PATH, type QuestionAnswer } from './testService';
 
 const exam = graphqlEndpoint(EXAM_GRAPHQL_PATH);
@@ -319,11 +324,12 @@ export function getMultipleModulesbyId(items: ReadonlyArray<{ moduleId: string }
 }
 
 // ---------------------------------------------------------------- registration and answers
-// Registration (paid by subscription) and the retake are idempotent on the server, so the
-// client's own retries of a 5xx apply to them as to every other operation.
+// Registration (it may spend diamonds) and the retake are sent once: a retry of a 5xx could
+// register or restart the module a second time. Trying again is the learner's choice.
+const ONCE: RequestOptions = { retry: false };
 
 export function registerBank(moduleId: string, payWith: string) {
-  return report(REGISTER_BANK, { moduleId, payWith });
+  return report(REGISTER_BANK, { moduleId, payWith }, ONCE);
 }
 
 /**
@@ -340,7 +346,7 @@ export function addBankSubmission(
 }
 
 export function retryBankModule(moduleId: string) {
-  return report(RETRY_BANK_MODULE, { moduleId });
+  return report(RETRY_BANK_MODULE, { moduleId }, ONCE);
 }
 
 // ---------------------------------------------------------------- results and standings

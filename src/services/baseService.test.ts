@@ -17,6 +17,7 @@ import {
   doPostBatchedGraphql,
   doPostCustomInstace,
   doPostGraphql,
+  doPostGraphqlCustomInstance,
   doPostGraphqlV2,
   doPostWithoutToken,
   failureToText,
@@ -26,7 +27,7 @@ import {
   uploadPath,
   type HttpFailure,
 } from './baseService';
-import { installDefaultResponseHandling } from './httpClient';
+import { installDefaultResponseHandling, UnreadableReplyFailure } from './httpClient';
 import { PROD, STG } from './testing/backendTestSetup';
 
 jest.mock('./settings', () => require('./testing/backendTestSetup').testSettings());
@@ -346,10 +347,53 @@ describe('GraphQL helpers', () => {
     expect(seen[0].headers.authorization).toBe('tok-123');
   });
 
-  it('a 401 "Unauthorized" opens the token-expired pop-up from the client and the helper, and gives no result', async () => {
-    answer('post', '/gateway/graphql', [status(401, { message: 'Unauthorized' })]);
-    expect(await doPostGraphql('/gateway/graphql', { query: '{ a }' })).toBeUndefined();
-    expect(showTokenExpired).toHaveBeenCalledTimes(2);
+  it.each([
+    ['doPostGraphql', () => doPostGraphql('/gateway/graphql', { query: '{ a }' })],
+    [
+      'doPostGraphqlCustomInstance',
+      () => doPostGraphqlCustomInstance('/gateway/graphql', { query: '{ a }' }),
+    ],
+    [
+      'doPostGraphqlV2',
+      () => doPostGraphqlV2('/gateway/graphql', { query: '{ a }' }).catch(() => undefined),
+    ],
+  ])(
+    'a 401 "Unauthorized" to %s asks for the re-login pop-up once and gives no result',
+    async (_name, call) => {
+      answer('post', '/gateway/graphql', [status(401, { message: 'Unauthorized' })]);
+      expect(await call()).toBeUndefined();
+      expect(showTokenExpired).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['an HTML page', () => HttpResponse.text('<html>Wi-Fi</html>', { status: 200 })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['JSON cut short', () => HttpResponse.text('{"data":{"a', { status: 200 })],
+    ['null', () => HttpResponse.json(null, { status: 200 })],
+  ])('doPostGraphqlV2 fails %s with status 200 as an unreadable reply', async (_name, reply) => {
+    answer('post', '/sales/graphql', [reply]);
+    const failure = await failureOf(doPostGraphqlV2('/sales/graphql', { query: '{ a }' }));
+    expect(failure).toBeInstanceOf(UnreadableReplyFailure);
+    expect(failure.response?.status).toBe(200);
+    expect(failureToText(failure)).toBe(textManager.SERVERPROBLEMELSE);
+    expect(await doPostGraphql('/sales/graphql', { query: '{ a }' })).toBeUndefined();
+  });
+
+  it('reads "errors" that is not a list as a list of records with a text message', async () => {
+    answer('post', '/gateway/graphql', [
+      status(200, { data: 'teks', errors: 'not a list' }),
+      status(200, { data: { a: 1 }, errors: [{ message: 7 }, null, 'gagal'] }),
+    ]);
+    expect(await doPostGraphql('/gateway/graphql', { query: '{ a }' })).toEqual({
+      errors: [{ message: 'not a list' }],
+      statusCode: 200,
+    });
+    expect(await doPostGraphql('/gateway/graphql', { query: '{ a }' })).toEqual({
+      data: { a: 1 },
+      errors: [{ message: '7' }, { message: 'gagal' }],
+      statusCode: 200,
+    });
   });
 
   it('doPostGraphqlV2 fails with the failure after the 401 step', async () => {
@@ -386,6 +430,16 @@ describe('batched documents', () => {
     expect(fields.map((f) => f.alias?.value)).toEqual(['a0', 'a1', 'a2']);
     const args = fields.map((f) => print(f.arguments![0].value));
     expect(args).toEqual(['7', JSON.stringify(hostile), JSON.stringify('multi\nline\\')]);
+  });
+
+  it('writes a lone surrogate as the replacement character, so the document still parses', () => {
+    const values = ['ab\ud83d', '\ude00x', 'ok \ud83d\ude00'];
+    const document = buildBatchedDocument({ kind: 'query', items: values, entry });
+    const op = parse(document).definitions[0] as OperationDefinitionNode;
+    const args = (op.selectionSet.selections as FieldNode[]).map(
+      (f) => (f.arguments![0].value as { value: string }).value,
+    );
+    expect(args).toEqual(['ab\ufffd', '\ufffdx', 'ok \ud83d\ude00']);
   });
 
   it.each([

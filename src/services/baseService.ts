@@ -14,8 +14,11 @@ import { getBaseUrl, isStaging } from './api';
 import { getValue } from './AppStorage';
 import {
   asHttpFailure,
+  askReloginOnce,
   customClientInstance,
   defaultClient,
+  readGraphqlBody,
+  readJsonReply,
   type GraphqlResult,
   type HttpResult,
   type RequestOptions,
@@ -259,8 +262,9 @@ async function sendGraphql<T>(
   options?: RequestOptions,
 ): Promise<GraphqlResult<T>> {
   const reply = await send<GraphqlBody<T> | string>(client, config, options);
-  const body = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
-  return { data: body?.data, errors: body?.errors, statusCode: reply.statusCode };
+  const body =
+    typeof reply.data === 'string' ? readJsonReply(reply.data, reply.statusCode) : reply.data;
+  return { ...readGraphqlBody<T>(body, reply.statusCode), statusCode: reply.statusCode };
 }
 
 /** A GraphQL request to the current base with the session token. */
@@ -287,7 +291,7 @@ async function swallowing<T>(
     return await attempt();
   } catch (error) {
     const failure = asHttpFailure(error);
-    if (withUnauthorised && failure.response?.status === 401) global.showTokenExpired?.();
+    if (withUnauthorised && failure.response?.status === 401) askReloginOnce(error);
     else if (!withUnauthorised) console.debug(failure.message);
     options?.onFailure?.(failure);
     return undefined;
@@ -321,7 +325,7 @@ export async function doPostGraphqlV2<T = Record<string, unknown>>(
   try {
     return await sendSessionGraphql<T>(defaultClient, path, request, options);
   } catch (error) {
-    if (asHttpFailure(error).response?.status === 401) global.showTokenExpired?.();
+    if (asHttpFailure(error).response?.status === 401) askReloginOnce(error);
     throw error;
   }
 }
@@ -389,7 +393,7 @@ async function upload(path: string, file: UploadFile, mimeType: string): Promise
     mimeType,
     fileUri: uploadPath(file.uriFile),
   });
-  return { data: JSON.parse(reply.body), statusCode: reply.status };
+  return { data: readJsonReply(reply.body, reply.status), statusCode: reply.status };
 }
 
 export function uploadImage(path: string, file: UploadFile): Promise<HttpResult> {
@@ -414,13 +418,33 @@ export function downloadImage(address: string): Promise<DownloadReply> {
   return fileTransfer.download(address, { 'Content-Type': 'application/octet' });
 }
 
+/**
+ * The text with each lone surrogate (half of a pair, as cut or pasted text may hold) replaced
+ * by U+FFFD: GraphQL text holds only whole characters, so a lone one would spoil the document.
+ */
+function wholeCharacters(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\ufffd';
+    else out += text[i];
+  }
+  return out;
+}
+
 /** A value written into GraphQL text: strings as escaped literals, numbers only when finite. */
 export function graphqlLiteral(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'string') return JSON.stringify(wholeCharacters(value));
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
   if (typeof value === 'boolean') return String(value);
   if (value === null || value === undefined) return 'null';
-  return JSON.stringify(String(value));
+  return JSON.stringify(wholeCharacters(String(value)));
 }
 
 export interface BatchOptions<T> {

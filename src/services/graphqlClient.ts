@@ -18,11 +18,13 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 import { createClient } from 'graphql-ws';
+import { map } from 'rxjs';
 
 import global from '../global';
 import { getWssUrl } from './api';
 import { getValue } from './AppStorage';
 import { getStoredBaseUrl } from './baseService';
+import { readGraphqlErrors } from './httpClient';
 
 // The HTTP clients answer queries with data and errors together, and watched queries with data.
 declare module '@apollo/client' {
@@ -60,6 +62,32 @@ function makeErrorLink(): ApolloLink {
   });
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads each reply before the client does: `errors` becomes a list of records with a text
+ * `message` (a server or a proxy may send a text or a record), and `data` that is not a record
+ * becomes null, so a malformed reply settles the operation like a refused one instead of
+ * throwing inside the client.
+ */
+function makeReplyReadingLink(): ApolloLink {
+  return new ApolloLink((operation, forward) =>
+    forward(operation).pipe(
+      map((result) => {
+        const reply = result as Record<string, unknown>;
+        const errors = readGraphqlErrors(reply.errors);
+        const read: Record<string, unknown> = { ...reply };
+        if (errors && errors.length > 0) read.errors = errors;
+        else delete read.errors;
+        if ('data' in reply && !isRecord(reply.data)) read.data = null;
+        return read as typeof result;
+      }),
+    ),
+  );
+}
+
 export function makeGraphqlClient(
   relativeUri: string,
   // Apollo Client 4 has no client-side schema option; kept so callers keep one signature.
@@ -67,7 +95,12 @@ export function makeGraphqlClient(
   typePolicies?: TypePolicies,
 ): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([makeAuthMiddleware(relativeUri), makeErrorLink(), new HttpLink()]),
+    link: ApolloLink.from([
+      makeAuthMiddleware(relativeUri),
+      makeErrorLink(),
+      makeReplyReadingLink(),
+      new HttpLink(),
+    ]),
     cache: new InMemoryCache({ typePolicies }),
     defaultOptions: {
       query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },

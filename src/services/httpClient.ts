@@ -124,6 +124,18 @@ function carriedSession(error: AxiosError): boolean {
   return typeof token === 'string' && token !== '' && token !== '0';
 }
 
+/** Failures for which the re-login pop-up was already asked, so a helper does not ask again. */
+const reloginAsked = new WeakSet<object>();
+
+/** Asks for the re-login pop-up for this failure, unless it was asked for already. */
+export function askReloginOnce(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) {
+    if (reloginAsked.has(failure)) return;
+    reloginAsked.add(failure);
+  }
+  global.showTokenExpired?.();
+}
+
 /** Shows what the ending attempt of a call shows; `withUnauthorised` adds the 401 branch. */
 function showFailure(error: AxiosError, withUnauthorised: boolean): void {
   if (global.isConnected === false) {
@@ -135,7 +147,7 @@ function showFailure(error: AxiosError, withUnauthorised: boolean): void {
   if (status === 503) showToastorSnackbar(serverMessage(data));
   else if (status === 502) showToastorSnackbar(textManager.SERVERPROBLEM);
   else if (status === 401 && withUnauthorised && carriedSession(error)) {
-    if (isRecord(data) && data.message === 'Unauthorized') global.showTokenExpired?.();
+    if (isRecord(data) && data.message === 'Unauthorized') askReloginOnce(error);
     else showToastorSnackbar(textManager.UNAUTHORIZED);
   }
 }
@@ -172,6 +184,61 @@ export function installDefaultResponseHandling(): void {
  */
 if (isDefaultResponseHandlingRequested()) installDefaultResponseHandling();
 customClientInstance.interceptors.response.use((response) => response, customResponseFailure);
+
+/**
+ * A reply that arrived with a success status but cannot be read: a captive portal's HTML page,
+ * an empty body, JSON cut short. It fails the call like any other failed reply, with the
+ * status and the text that came, so screens map it by the failure-to-text rule.
+ */
+export class UnreadableReplyFailure extends Error {
+  response: { status: number; data: unknown };
+
+  constructor(status: number, text: unknown) {
+    super(`Unreadable reply with status code ${status}`);
+    this.name = 'UnreadableReplyFailure';
+    this.response = { status, data: text };
+  }
+}
+
+/** The JSON of a reply body; text that is not JSON fails with `UnreadableReplyFailure`. */
+export function readJsonReply(text: string, status: number): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new UnreadableReplyFailure(status, text);
+  }
+}
+
+function asGraphqlError(value: unknown): GraphqlError {
+  if (isRecord(value) && typeof value.message === 'string') return value as GraphqlError;
+  if (isRecord(value)) return { ...value, message: String(value.message ?? 'Unknown error') };
+  return { message: typeof value === 'string' ? value : 'Unknown error' };
+}
+
+/**
+ * The `errors` member of a GraphQL reply as a list of records with a text `message`, whatever
+ * the server sent: absent stays absent, a lone text or record becomes a list of one.
+ */
+export function readGraphqlErrors(value: unknown): GraphqlError[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter((item) => item !== null && item !== undefined).map(asGraphqlError);
+}
+
+/**
+ * A GraphQL reply body as `{ data, errors }`: `data` only when it is a record (or null), `errors` read by
+ * `readGraphqlErrors`. A body that is not a record is unreadable.
+ */
+export function readGraphqlBody<T>(
+  body: unknown,
+  status: number,
+): { data?: T; errors?: GraphqlError[] } {
+  if (!isRecord(body)) throw new UnreadableReplyFailure(status, body);
+  // A record, or null as the server sent it; any other value is no data.
+  const data = isRecord(body.data) || body.data === null ? (body.data as T) : undefined;
+  const errors = readGraphqlErrors(body.errors);
+  return errors ? { data, errors } : { data };
+}
 
 /** The reply of a failed GraphQL-client request (`networkError.statusCode` and its body). */
 function networkReply(error: Record<string, unknown>): HttpFailure['response'] {

@@ -1,7 +1,8 @@
 /**
  * A long random run of the outbox against a fake backend: writes, the phone going offline
  * and back (noticed or not), the app killed and started again from what it stored, replies lost after the
- * backend applied the write, refusals and sign-outs. Whatever the order of events, every write
+ * backend applied the write, server errors (5xx) before or after the write was applied,
+ * refusals and sign-outs. Whatever the order of events, every write
  * the backend accepted is applied exactly once and in the order it was made, and nothing held
  * for a signed-out learner is sent afterwards.
  */
@@ -16,7 +17,13 @@ import { setValue } from './AppStorage';
 import { installDefaultResponseHandling } from './httpClient';
 import { clearOfflineQueue, likeVideo, saveVideoProgress } from './offlineQueueActions';
 import { heldWrites } from './offlineQueue';
-import { startOfflineReplay, type OfflineReplay } from './offlineReplay';
+import {
+  serverErrorDelay,
+  startOfflineReplay,
+  RETRY_AFTER_NO_REPLY_MS,
+  RETRY_AFTER_SERVER_ERROR_MS,
+  type OfflineReplay,
+} from './offlineReplay';
 import { PROD } from './testing/backendTestSetup';
 
 jest.mock('./settings', () => require('./testing/backendTestSetup').testSettings());
@@ -42,17 +49,34 @@ function randomFrom(seed: number) {
   };
 }
 
-/** The fake backend: applies each key once, may refuse a new write or lose a reply. */
+/**
+ * The fake backend: applies each key once, may refuse a new write, lose a reply, fail with a
+ * 5xx before looking at the write (`failingFor` requests) or answer a 5xx after applying it.
+ */
 const backend = {
   reachable: true,
   refuseNext: false,
   loseNextReply: false,
+  failingFor: 0,
+  failAfterApplyNext: false,
+  /** Requests a captive portal answers with its own page (status 200) before the backend. */
+  portalFor: 0,
+  serverErrors: 0,
   step: 0,
   applied: [] as Array<{ learner: string; seq: number; step: number }>,
   answered: new Map<string, 'applied' | 'refused'>(),
   refused: new Set<number>(),
   reset() {
-    Object.assign(backend, { reachable: true, refuseNext: false, loseNextReply: false, step: 0 });
+    Object.assign(backend, {
+      reachable: true,
+      refuseNext: false,
+      loseNextReply: false,
+      failingFor: 0,
+      failAfterApplyNext: false,
+      portalFor: 0,
+      serverErrors: 0,
+      step: 0,
+    });
     backend.applied = [];
     backend.answered.clear();
     backend.refused.clear();
@@ -70,6 +94,15 @@ function seqOf(path: string, body: string): number {
 const server = setupServer(
   http.post(`${PROD}/*`, async ({ request }) => {
     if (!backend.reachable) return HttpResponse.error();
+    if (backend.portalFor > 0) {
+      backend.portalFor -= 1;
+      return HttpResponse.html('<html><body>Masuk ke Wi-Fi publik</body></html>');
+    }
+    if (backend.failingFor > 0) {
+      backend.failingFor -= 1;
+      backend.serverErrors += 1;
+      return HttpResponse.text('Service Unavailable', { status: 503 });
+    }
     const learner = String(request.headers.get('authorization'));
     const key = `${learner} ${request.headers.get('idempotency-key')}`;
     const seq = seqOf(new URL(request.url).pathname, await request.text());
@@ -85,6 +118,11 @@ const server = setupServer(
     if (backend.loseNextReply) {
       backend.loseNextReply = false;
       return HttpResponse.error();
+    }
+    if (backend.failAfterApplyNext) {
+      backend.failAfterApplyNext = false;
+      backend.serverErrors += 1;
+      return HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 });
     }
     return HttpResponse.json({ data: {} });
   }),
@@ -170,9 +208,16 @@ it(
         app.store.dispatch(offlineActionCreators.connectionChange(online));
         replay = startOfflineReplay(app.store);
         log.push(`${step} kill`);
-      } else if (roll < 0.8) {
+      } else if (roll < 0.74) {
         backend.loseNextReply = true;
         log.push(`${step} lose next reply`);
+      } else if (roll < 0.77) {
+        // A failing backend: more 5xx replies than the client's own retries absorb.
+        backend.failingFor = 4 + Math.floor(random() * 8);
+        log.push(`${step} fail next ${backend.failingFor} with 503`);
+      } else if (roll < 0.8) {
+        backend.failAfterApplyNext = true;
+        log.push(`${step} 500 after applying next`);
       } else if (roll < 0.9) {
         backend.refuseNext = true;
         log.push(`${step} refuse next`);
@@ -197,6 +242,8 @@ it(
     backend.step = STEPS;
     backend.loseNextReply = false;
     backend.refuseNext = false;
+    backend.failingFor = 0;
+    backend.failAfterApplyNext = false;
     setOnline(true);
     backend.reachable = true;
     replay.kick();
@@ -237,6 +284,54 @@ it(
     expect(made.length).toBeGreaterThan(200);
     expect(backend.refused.size).toBeGreaterThan(10);
     expect(discarded.size).toBeGreaterThan(0);
+    expect(backend.serverErrors).toBeGreaterThan(20);
   },
   RUN_TIMEOUT_MS,
 );
+
+it('keeps a write that meets 5xx replies past the client retries, and sends it once the backend recovers', async () => {
+  const app = createAppStore(createFakeKeyValueStorage().persistEngine);
+  await setValue('accToken', 'tok-1');
+  const replay = startOfflineReplay(app.store);
+  // Four attempts of the first pass, four of the second: the backend recovers after that.
+  backend.failingFor = 8;
+  app.store.dispatch(saveVideoProgress({ seq: 1, materiId: 3 }) as never);
+  app.store.dispatch(saveVideoProgress({ seq: 2, materiId: 3 }) as never);
+
+  // The first pass: the request and the client's three retries, 2 s apart.
+  await jest.advanceTimersByTimeAsync(6100);
+  expect(backend.serverErrors).toBe(4);
+  expect(heldWrites(app.store.getState())).toHaveLength(2);
+
+  // The second pass comes after the first wait, and a longer wait follows it.
+  await jest.advanceTimersByTimeAsync(RETRY_AFTER_SERVER_ERROR_MS + 6100);
+  expect(backend.serverErrors).toBe(8);
+  expect(backend.applied).toEqual([]);
+  await jest.advanceTimersByTimeAsync(serverErrorDelay(2) - 1000);
+  expect(heldWrites(app.store.getState())).toHaveLength(2);
+
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(backend.applied.map((a) => a.seq)).toEqual([1, 2]);
+  expect(heldWrites(app.store.getState())).toEqual([]);
+  replay.stop();
+});
+
+it("holds a write answered by a captive portal's page, and sends it once the backend answers", async () => {
+  const app = createAppStore(createFakeKeyValueStorage().persistEngine);
+  await setValue('accToken', 'tok-1');
+  const replay = startOfflineReplay(app.store);
+  backend.portalFor = 2;
+  app.store.dispatch(saveVideoProgress({ seq: 1, materiId: 3 }) as never);
+  app.store.dispatch(
+    likeVideo({ inputContentPlaylist: { ContentId: '2', ContentType: 'VID', UserId: 1 } }) as never,
+  );
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(backend.applied).toEqual([]);
+  expect(heldWrites(app.store.getState())).toHaveLength(2);
+
+  // The page answers the second attempt too; the third reaches the backend.
+  await jest.advanceTimersByTimeAsync(2 * RETRY_AFTER_NO_REPLY_MS + 1000);
+  expect(backend.applied.map((a) => a.seq)).toEqual([1, 2]);
+  expect(heldWrites(app.store.getState())).toEqual([]);
+  replay.stop();
+});

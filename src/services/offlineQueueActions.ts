@@ -23,7 +23,12 @@ import {
   type HttpResult,
   type Params,
 } from './baseService';
-import { defaultClient } from './httpClient';
+import {
+  defaultClient,
+  readGraphqlBody,
+  readJsonReply,
+  UnreadableReplyFailure,
+} from './httpClient';
 import {
   PROGRESS_PATH,
   SET_CONTENT_PLAYLIST_MUTATION,
@@ -51,11 +56,13 @@ export interface InputReport {
 
 /**
  * How one attempt at a held write ended: `sent` (the backend answered), `refused` (answered
- * with an error status), `noReply` (no answer at all: held for the next attempt), `noSession`
+ * with a refusal, a 4xx), `serverError` (answered with a 5xx after the client's retries: held
+ * for a later attempt), `noReply` (no answer at all: held for the next attempt), `noSession`
  * (no one signed in: nothing sent) or `withdrawn` (taken off the outbox meanwhile, e.g. by a
  * sign-out: nothing sent).
  */
-export type WriteOutcome = 'sent' | 'refused' | 'noReply' | 'noSession' | 'withdrawn';
+export type WriteOutcome =
+  'sent' | 'refused' | 'serverError' | 'noReply' | 'noSession' | 'withdrawn';
 
 /** A queued write: the store puts it in the outbox; running it makes one attempt to send it. */
 export interface OfflineQueuedAction {
@@ -129,7 +136,10 @@ export async function doPost<T = unknown>(
   stillWanted?: () => boolean,
 ): Promise<HttpResult<T>> {
   const { token, base } = await session(stillWanted);
-  return doPostTo<T>(base, token, url, param, headers);
+  const reply = await doPostTo<T>(base, token, url, param, headers);
+  // The backend answers in JSON: text (a captive portal's page) means the write did not arrive.
+  if (typeof reply.data === 'string') readJsonReply(reply.data, reply.statusCode);
+  return reply;
 }
 
 export async function doPostGraphql<T = Record<string, unknown>>(
@@ -139,13 +149,17 @@ export async function doPostGraphql<T = Record<string, unknown>>(
   stillWanted?: () => boolean,
 ): Promise<GraphqlResult<T>> {
   const { token, base } = await session(stillWanted);
-  const response = await defaultClient.request<{ data?: T; errors?: GraphqlResult['errors'] }>({
+  const response = await defaultClient.request<unknown>({
     method: 'POST',
     url: base + url,
     headers: { Authorization: token, 'Content-Type': 'application/json', ...headers },
     data: JSON.stringify(param),
   });
-  return { data: response.data?.data, errors: response.data?.errors, statusCode: response.status };
+  const body =
+    typeof response.data === 'string'
+      ? readJsonReply(response.data, response.status)
+      : response.data;
+  return { ...readGraphqlBody<T>(body, response.status), statusCode: response.status };
 }
 
 /** What a write's send step gets: its idempotency header and the still-wanted check. */
@@ -155,9 +169,10 @@ export interface SendContext {
 }
 
 /**
- * Builds a queued write. One run is one attempt: a reply of any status ends the write (an
- * error status has been shown by the HTTP client and the write is dropped), no reply at all
- * leaves it held for the next attempt.
+ * Builds a queued write. One run is one attempt: a success ends the write, and so does a
+ * refusal (a 4xx, shown by the HTTP client: the write is dropped); a 5xx (the backend is
+ * failing, not refusing) or no reply at all leaves it held for a later attempt, and the
+ * idempotency key makes the backend apply it once however often it is sent.
  */
 export function queued(
   name: string,
@@ -176,7 +191,11 @@ export function queued(
     } catch (error) {
       if (error instanceof NoSessionError) return 'noSession';
       if (error instanceof WithdrawnError) return 'withdrawn';
-      return asHttpFailure(error).response ? 'refused' : 'noReply';
+      // A reply that is not the backend's (a captive portal's page): held as without a reply.
+      if (error instanceof UnreadableReplyFailure) return 'noReply';
+      const status = asHttpFailure(error).response?.status;
+      if (status === undefined) return 'noReply';
+      return status >= 500 ? 'serverError' : 'refused';
     }
   }) as OfflineQueuedAction;
   action.interceptInOffline = true;

@@ -1,9 +1,9 @@
 /**
  * Sends the outbox of writes made offline. One pass at a time takes the oldest held write,
  * turns its record back into its action through `offlineWriteCreators` and makes one attempt:
- * the write leaves the outbox only once the backend answered it (or refused it), and a write
- * that got no reply stays first in line, so later writes never overtake it. Writes start at
- * least `RELEASE_GAP_MS` apart.
+ * the write leaves the outbox only once the backend accepted it (or refused it with a 4xx), and
+ * a write that got no reply or a 5xx stays first in line, so later writes never overtake it.
+ * Writes start at least `RELEASE_GAP_MS` apart.
  */
 import type { AnyAction, Dispatch } from 'redux';
 
@@ -20,6 +20,18 @@ import {
 export const RELEASE_GAP_MS = 200;
 /** A pass that ended on a write without reply is tried again after this long while online. */
 export const RETRY_AFTER_NO_REPLY_MS = 30_000;
+/**
+ * A pass that ended on a 5xx waits this long, doubled for each further 5xx in a row up to
+ * `MAX_RETRY_AFTER_SERVER_ERROR_MS`, so a failing backend is not pressed while it recovers.
+ */
+export const RETRY_AFTER_SERVER_ERROR_MS = 30_000;
+export const MAX_RETRY_AFTER_SERVER_ERROR_MS = 15 * 60_000;
+
+/** The wait after the given count of 5xx replies in a row (1 for the first). */
+export function serverErrorDelay(failuresInRow: number): number {
+  const doubled = RETRY_AFTER_SERVER_ERROR_MS * 2 ** Math.max(0, failuresInRow - 1);
+  return Math.min(doubled, MAX_RETRY_AFTER_SERVER_ERROR_MS);
+}
 
 interface ReplayStore {
   dispatch: Dispatch<AnyAction>;
@@ -75,6 +87,7 @@ export function startOfflineReplay(store: ReplayStore): OfflineReplay {
   // the retry time, an explicit kick) rather than retrying on every change of the store.
   let waiting = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let serverErrorsInRow = 0;
   let wasOnline = isOnline(store.getState());
 
   const canRun = () => {
@@ -91,11 +104,17 @@ export function startOfflineReplay(store: ReplayStore): OfflineReplay {
         const record = heldWrites(store.getState())[0];
         const startedAt = Date.now();
         const outcome = await attempt(store, record);
-        if (outcome === 'noReply') {
+        if (outcome === 'noReply' || outcome === 'serverError') {
           waiting = true;
-          if (!stopped) retryTimer = setTimeout(kick, RETRY_AFTER_NO_REPLY_MS);
+          serverErrorsInRow = outcome === 'serverError' ? serverErrorsInRow + 1 : 0;
+          const delay =
+            outcome === 'serverError'
+              ? serverErrorDelay(serverErrorsInRow)
+              : RETRY_AFTER_NO_REPLY_MS;
+          if (!stopped) retryTimer = setTimeout(kick, delay);
           return;
         }
+        serverErrorsInRow = 0;
         store.dispatch(removeHeldWrite(record));
         const gap = RELEASE_GAP_MS - (Date.now() - startedAt);
         if (gap > 0 && canRun()) await wait(gap);

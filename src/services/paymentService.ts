@@ -27,6 +27,7 @@ import {
   type GraphqlResult,
   type RequestOptions,
 } from './baseService';
+import { UnreadableReplyFailure } from './httpClient';
 import { restPath } from './restPaths';
 
 export const SALES_GRAPHQL_PATH = '/sales/graphql';
@@ -274,6 +275,8 @@ export async function redeemVoucher(
       ONCE,
     );
   } catch (error) {
+    // A page that is not the backend's answer (a captive portal) is no readable answer.
+    if (error instanceof UnreadableReplyFailure) return undefined;
     const { response } = asHttpFailure(error);
     if (!response || !Number.isFinite(response.status)) return undefined;
     const body = response.data;

@@ -188,14 +188,19 @@ describe('over HTTP', () => {
   });
 
   /** A document upload as the app sends it: one part "file" named "register_qor.pdf". */
-  async function uploadDocument(userId: number, kind: 'commitment' | 'parent-statement') {
+  async function uploadDocument(
+    userId: number,
+    kind: 'commitment' | 'parent-statement',
+    filename = 'register_qor.pdf',
+    content = '%PDF-1.4 dokumen',
+  ) {
     const boundary = 'b0undary';
     const body = [
       `--${boundary}`,
-      'Content-Disposition: form-data; name="file"; filename="register_qor.pdf"',
+      `Content-Disposition: form-data; name="file"; filename="${filename}"`,
       'Content-Type: application/pdf',
       '',
-      '%PDF-1.4 dokumen',
+      content,
       `--${boundary}--`,
       '',
     ].join('\r\n');
@@ -203,8 +208,24 @@ describe('over HTTP', () => {
       'content-type': `multipart/form-data; boundary=${boundary}`,
       authorization: signToken(userId),
     });
-    return { status: reply.status, body: JSON.parse(reply.text) as { path?: string } };
+    return {
+      status: reply.status,
+      body: JSON.parse(reply.text) as { path?: string; message?: string },
+    };
   }
+
+  it.each([
+    ['a program under another name', 'foto.exe', '%PDF-1.4 dokumen'],
+    ['a picture named as a PDF', 'foto.pdf', '\x89PNG\r\n\x1a\n gambar'],
+    ['an empty file', 'kosong.pdf', ''],
+  ])('refuses %s with a message the learner can read', async (_name, filename, content) => {
+    const learner = QOR_LEARNERS.phaseOnePassed.userId;
+    const reply = await uploadDocument(learner, 'commitment', filename, content);
+    expect(reply.status).toBe(415);
+    expect(reply.body).toEqual({
+      message: 'File harus berformat PDF. Pilih file PDF lalu coba lagi.',
+    });
+  });
 
   it('takes both documents into review, each attach only with a path the learner uploaded', async () => {
     const learner = QOR_LEARNERS.phaseOnePassed.userId;

@@ -3,7 +3,14 @@
  * `FIREBASE_DB_TIMEOUT_IN_MS`: an answer that comes after the time-out is dropped.
  */
 import realtimeDb from '../platform/realtimeDb';
+import { getValue } from './AppStorage';
 import settings from './settings';
+
+/** The session token writes carry: the database lets a learner write only their own records. */
+async function sessionToken(): Promise<string | undefined> {
+  const token = await getValue('accToken');
+  return token && token !== '0' ? token : undefined;
+}
 
 export const FIREBASE_DB_TIMEOUT_IN_MS = 10000;
 
@@ -124,7 +131,7 @@ export function getDataNoStreamWithDB(path: string, database: string): Promise<S
 export function pushDataChat(database: string, endpoint: string, value: unknown): Promise<void> {
   return withTimeout(async () => {
     try {
-      await realtimeDb.push(database, endpoint, value);
+      await realtimeDb.push(database, endpoint, value, await sessionToken());
     } catch {
       throw { message: 'GAGAL MENGIRIM PESAN' } satisfies DbFailure;
     }
@@ -138,14 +145,14 @@ export function updateData(
   value: Record<string, unknown>,
 ): Promise<'succeed'> {
   return withTimeout(async () => {
-    await realtimeDb.update(database, endpoint, value);
+    await realtimeDb.update(database, endpoint, value, await sessionToken());
     return 'succeed' as const;
   });
 }
 
 export function setData(database: string, endpoint: string, value: unknown): Promise<'succeed'> {
   return withTimeout(async () => {
-    await realtimeDb.set(database, endpoint, value);
+    await realtimeDb.set(database, endpoint, value, await sessionToken());
     return 'succeed' as const;
   });
 }

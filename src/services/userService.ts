@@ -184,12 +184,14 @@ export function setParentEmail(parentEmail: string, parentName: string) {
   });
 }
 
+/** Claims the code's reward: sent once, a retry of a 5xx could claim it twice. */
 export function useReferralCode(referralCode: string) {
-  return gateway(USE_REFERRAL_CODE, { referralCode });
+  return gateway(USE_REFERRAL_CODE, { referralCode }, { retry: false });
 }
 
+/** Makes the learner's own code: sent once, as a claim. */
 export function registerReferralCode() {
-  return gateway(REGISTER_REFERRAL_CODE);
+  return gateway(REGISTER_REFERRAL_CODE, undefined, { retry: false });
 }
 
 export function validateReferralCode(referralCode: string) {

@@ -20,7 +20,8 @@ import {
   UNAVAILABLE_SUMMARY_MESSAGE,
   type ContentFixture,
 } from '../fixtures/content.js';
-import { verifyToken } from '../auth.js';
+import { learnerOf, requireOwnLearner, verifyToken } from '../auth.js';
+import { bodyField, FORBIDDEN, UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { UTBK_BOARD_SUBJECTS } from '../fixtures/arcade.js';
 import { argsResolver, type GraphqlContext } from '../graphql/registry.js';
 import { COURSE_V2_SDL, COURSE_V3_SDL, GATEWAY_CONTENT_SDL } from './contentSchema.js';
@@ -201,8 +202,13 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
       })),
     };
   });
-  const save = ({ body }: { body: unknown }) => {
-    saved.push((body ?? {}) as Record<string, unknown>);
+  // Saved under the session only; a body naming another learner is refused.
+  const save = (req: Request): Reply => {
+    const learner = learnerOf(req);
+    if (learner === null) return UNAUTHORIZED;
+    const named = bodyField(req.body, 'UserId');
+    if (named !== undefined && named !== '' && Number(named) !== learner) return FORBIDDEN;
+    saved.push((req.body ?? {}) as Record<string, unknown>);
     return { body: { message: 'success' } };
   };
   router.on(REST_PATHS.materiSave, save);
@@ -463,15 +469,18 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
           return c ? place(c.lessonId) : null;
         }),
         freeContent: () => campaign.freeContent,
-        feedback: argsResolver(({ userId, courseId }) =>
-          feedback.filter((f) => f.userId === userId && f.CourseId === courseId),
-        ),
+        // A learner's own feedback only, under their session.
+        feedback: argsResolver(({ userId, courseId }, ctx) => {
+          const learner = requireOwnLearner(ctx, userId);
+          return feedback.filter((f) => f.userId === learner && f.CourseId === courseId);
+        }),
       },
       Mutation: {
-        setFeedback: argsResolver(({ userId, input }) => {
+        setFeedback: argsResolver(({ userId, input }, ctx) => {
+          const learner = requireOwnLearner(ctx, userId);
           const entry = {
             ...(input as Record<string, unknown>),
-            userId,
+            userId: learner,
             FeedbackId: feedback.length + 1,
           };
           feedback.push(entry);

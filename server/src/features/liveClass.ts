@@ -35,6 +35,7 @@ import { QOR_LEARNERS } from '../fixtures/qorLearners.js';
 import { UNAUTHORIZED } from '../http.js';
 import { liveMediaPlaylist } from '../livePlaylist.js';
 import { mediaRoot } from '../mediaFiles.js';
+import { firstFilePart, isPdfPart } from '../multipart.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
 
 /** The demo admission learner signed in with this e-mail address. */
@@ -1396,6 +1397,7 @@ const liveClass: Feature = ({
     });
   }
 
+  // Admission documents are PDFs only, checked by name and by content.
   for (const [entry, kind] of [
     [REST_PATHS.liveStreamQorCommitment, 'Commitment'],
     [REST_PATHS.liveStreamQorParentStatement, 'ParentStatement'],
@@ -1407,6 +1409,8 @@ const liveClass: Feature = ({
         return { status: 404, body: { message: 'Kampanye tidak ditemukan' } };
       }
       if (req.rawBody.length === 0) return { status: 400, body: { message: 'Invalid Parameter' } };
+      const part = firstFilePart(req);
+      if (!part || !isPdfPart(part)) return { status: 415, body: { message: NOT_PDF_MESSAGE } };
       if (state.qorUploadMode === 'fail') return { status: 500, body: { message: 'Upload gagal' } };
       if (state.qorUploadMode === 'noPath') return { body: {} };
       const path = `qor/${QOR_CAMPAIGN.ID}/${userId}/${kind}-${randomBytes(4).toString('hex')}.pdf`;
@@ -1415,6 +1419,8 @@ const liveClass: Feature = ({
     });
   }
 };
+
+const NOT_PDF_MESSAGE = 'File harus berformat PDF. Pilih file PDF lalu coba lagi.';
 
 function seedChats(now: number): ChatMessage[] {
   const user = (NickName: string, FullName: string, Roles: string[]) => ({

@@ -1,6 +1,20 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
+import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import type { DocumentPicker, PickOutcome } from './types';
+import { DOCUMENT_START_BYTES, type DocumentPicker, type PickOutcome } from './types';
+
+async function startOf(uri: string): Promise<string> {
+  try {
+    const base64 = await LegacyFileSystem.readAsStringAsync(uri, {
+      encoding: LegacyFileSystem.EncodingType.Base64,
+      position: 0,
+      length: DOCUMENT_START_BYTES,
+    });
+    return atob(base64);
+  } catch {
+    return '';
+  }
+}
 
 const documentPicker: DocumentPicker = {
   async pickOne(mimeType): Promise<PickOutcome> {
@@ -13,7 +27,8 @@ const documentPicker: DocumentPicker = {
     });
     const asset = result.assets?.[0];
     if (result.canceled || !asset) return { kind: 'cancelled' };
-    return { kind: 'picked', document: { uri: asset.uri, name: asset.name } };
+    const start = await startOf(asset.uri);
+    return { kind: 'picked', document: { uri: asset.uri, name: asset.name, start } };
   },
 };
 

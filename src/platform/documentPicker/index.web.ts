@@ -1,5 +1,14 @@
 import { chooseFile } from '../../utils/webFileChooser';
-import type { DocumentPicker, PickOutcome } from './types';
+import { DOCUMENT_START_BYTES, type DocumentPicker, type PickOutcome } from './types';
+
+async function startOf(file: File): Promise<string> {
+  try {
+    const bytes = new Uint8Array(await file.slice(0, DOCUMENT_START_BYTES).arrayBuffer());
+    return String.fromCharCode(...bytes);
+  } catch {
+    return '';
+  }
+}
 
 /**
  * A hidden file input. The chosen file becomes a `blob:` address, which the file-transfer
@@ -9,7 +18,11 @@ const documentPicker: DocumentPicker = {
   async pickOne(mimeType): Promise<PickOutcome> {
     const file = await chooseFile(mimeType);
     if (!file) return { kind: 'cancelled' };
-    return { kind: 'picked', document: { uri: URL.createObjectURL(file), name: file.name } };
+    const start = await startOf(file);
+    return {
+      kind: 'picked',
+      document: { uri: URL.createObjectURL(file), name: file.name, start },
+    };
   },
 };
 

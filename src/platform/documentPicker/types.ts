@@ -1,7 +1,15 @@
+/** How many of a document's first bytes a pick reads, so a caller can tell its format. */
+export const DOCUMENT_START_BYTES = 8;
+
 /** One picked document: where it lies and the name the learner knows it by. */
 export interface PickedDocument {
   uri: string;
   name: string;
+  /**
+   * The document's first bytes (up to `DOCUMENT_START_BYTES`), one character per byte; empty
+   * when they cannot be read.
+   */
+  start: string;
 }
 
 /** A pick ends with a document or, when the learner backs out, as cancelled. */

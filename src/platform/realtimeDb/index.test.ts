@@ -4,11 +4,16 @@ import { setupServer } from 'msw/node';
 import realtimeDb, { restAddress } from '.';
 
 const BASE = 'https://rtdb.tavimora.test/default';
-const requests: Array<{ method: string; url: string; body: string }> = [];
+const requests: Array<{ method: string; url: string; body: string; auth?: string | null }> = [];
 
 const server = setupServer(
   http.all(`${BASE}/*`, async ({ request }) => {
-    requests.push({ method: request.method, url: request.url, body: await request.text() });
+    requests.push({
+      method: request.method,
+      url: request.url,
+      body: await request.text(),
+      auth: request.headers.get('authorization'),
+    });
     if (request.url.includes('locked')) {
       return HttpResponse.json({ error: 'Permission denied' }, { status: 401 });
     }
@@ -43,6 +48,11 @@ describe('realtime database over REST', () => {
       ['PATCH', '/a.json', '{"w":2}'],
       ['POST', '/chat.json', '{"m":"halo"}'],
     ]);
+    expect(requests.every((r) => r.auth === null)).toBe(true);
+
+    // A write under a session carries its token in a header, never in the address.
+    await realtimeDb.update(BASE, 'own/7', { n: 1 }, 'tok-7');
+    expect(requests[4]).toMatchObject({ url: `${BASE}/own/7.json`, auth: 'tok-7' });
     await expect(realtimeDb.set(BASE, 'locked', 1)).rejects.toEqual({
       message: 'Permission denied',
       code: 401,

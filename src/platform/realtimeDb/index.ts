@@ -14,10 +14,15 @@ async function call(
   instance: string,
   path: string,
   value?: unknown,
+  token?: string,
 ): Promise<unknown> {
+  // The token goes in a header, never in the address, so it stays out of logs and histories.
+  const headers: Record<string, string> = {};
+  if (value !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = token;
   const response = await fetch(restAddress(instance, path), {
     method,
-    headers: value === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: Object.keys(headers).length > 0 ? headers : undefined,
     body: value === undefined ? undefined : JSON.stringify(value),
   });
   const text = await response.text();
@@ -41,14 +46,16 @@ async function call(
 // The realtime database's REST form works the same on native and web.
 const realtimeDb: RealtimeDb = {
   read: (instance, path) => call('GET', instance, path),
-  set: async (instance, path, value) => {
-    await call('PUT', instance, path, value ?? null);
+  set: async (instance, path, value, token) => {
+    await call('PUT', instance, path, value ?? null, token);
   },
-  update: async (instance, path, value) => {
-    await call('PATCH', instance, path, value);
+  update: async (instance, path, value, token) => {
+    await call('PATCH', instance, path, value, token);
   },
-  push: async (instance, path, value) => {
-    const body = (await call('POST', instance, path, value ?? null)) as { name?: unknown };
+  push: async (instance, path, value, token) => {
+    const body = (await call('POST', instance, path, value ?? null, token)) as {
+      name?: unknown;
+    };
     return String(body?.name ?? '');
   },
 };

@@ -5,12 +5,20 @@
 export interface RealtimeDb {
   /** The value stored at the path as plain data, or null when nothing is stored there. */
   read(instance: string, path: string): Promise<unknown>;
-  /** Replaces the value at the path. */
-  set(instance: string, path: string, value: unknown): Promise<void>;
+  /**
+   * Replaces the value at the path. Writes carry the session token (`token`): the database
+   * lets a learner write only their own records.
+   */
+  set(instance: string, path: string, value: unknown, token?: string): Promise<void>;
   /** Writes the members of value into the children of the path, leaving others. */
-  update(instance: string, path: string, value: Record<string, unknown>): Promise<void>;
+  update(
+    instance: string,
+    path: string,
+    value: Record<string, unknown>,
+    token?: string,
+  ): Promise<void>;
   /** Adds value as a new child with a generated key; resolves with that key. */
-  push(instance: string, path: string, value: unknown): Promise<string>;
+  push(instance: string, path: string, value: unknown, token?: string): Promise<string>;
 }
 
 /** The error an instance reports. */

@@ -52,8 +52,11 @@ function forward(port: number, method: string, path: string, headers: Headers, b
  * Starts the backend and the forwarding for the test file; stops both after it. `wire.use`
  * adds handlers in front (one that returns nothing lets the request go on to the backend).
  */
-export function wireLocalBackend(): { backend: Backend; wire: SetupServer } {
-  const backend = createBackend({ quiet: true });
+export function wireLocalBackend(options: { testMode?: boolean } = {}): {
+  backend: Backend;
+  wire: SetupServer;
+} {
+  const backend = createBackend({ quiet: true, ...options });
   const local = { port: 0 };
   const wire = setupServer(
     http.all(`${APP_BASE}/*`, async ({ request }) => {

@@ -10,6 +10,7 @@ import { createStore } from 'redux';
 import rootReducer from '../../../store/rootReducer';
 import fakeDocumentPicker from '../../../platform/documentPicker/fake';
 import UploadFileScreen from './UploadFileScreen';
+import { NOT_PDF_MESSAGE } from './uploadFileFlows';
 import { uploadFileParams } from './uploadFileParams';
 
 const mockUpload = jest.fn();
@@ -28,9 +29,9 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const picked = (name: string) => ({
+const picked = (name: string, start = '%PDF-1.4') => ({
   kind: 'picked' as const,
-  document: { uri: `blob:${name}`, name },
+  document: { uri: `blob:${name}`, name, start },
 });
 
 beforeEach(() => {
@@ -100,6 +101,19 @@ it('tells a failed upload and, from "Coba lagi", uploads again before attaching'
   fireEvent.press(screen.getByText('Coba lagi'));
   await waitFor(() => expect(mockAttach).toHaveBeenCalledWith('R1', 'qor/b.pdf'));
   expect(mockUpload).toHaveBeenCalledTimes(2);
+});
+
+it('refuses a file that is not a PDF with its message and keeps the previous pick', async () => {
+  show();
+  await pick('dokumen.pdf');
+  fakeDocumentPicker.outcomes.push(picked('foto.exe', 'MZ\x90\x00'));
+  fireEvent.press(screen.getByTestId('uploadFile.pick'));
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(800));
+  expect(screen.getByText(NOT_PDF_MESSAGE)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.getByTestId('uploadFile.fileName')).toHaveTextContent('dokumen.pdf');
+  expect(mockUpload).not.toHaveBeenCalled();
 });
 
 it('keeps the previous pick when a later pick is cancelled', async () => {

@@ -16,6 +16,8 @@ import textManager from '../../../utils/textManager';
 import { AdmissionScreenFrame, CardBand } from './AdmissionFrame';
 import type { UploadFileRouteParams } from './uploadFileParams';
 import {
+  NOT_PDF,
+  NOT_PDF_MESSAGE,
   pickPdfFile,
   submitDocument,
   UPLOAD_FILE_SCREEN,
@@ -55,11 +57,13 @@ export default function UploadFileScreen() {
   const submitting = useRef(false);
   const successPopUp = useRef<PopUpErrorRef>(null);
   const errorPopUp = useRef<PopUpErrorRef>(null);
+  const notPdfPopUp = useRef<PopUpErrorRef>(null);
   const example = exampleAddress(type);
 
   const onPressSelectFile = async () => {
     const file = await pickPdfFile({ picker: documentPicker, fileSystem, os: Platform.OS });
-    if (file) setPicked(file);
+    if (file === NOT_PDF) notPdfPopUp.current?.openModal('Error', NOT_PDF_MESSAGE, 'OK');
+    else if (file) setPicked(file);
   };
 
   const onPressSubmit = async () => {
@@ -191,6 +195,8 @@ export default function UploadFileScreen() {
         testID="uploadFile.error"
         onButtonPressed={() => void onPressSubmit()}
       />
+      {/* Its button only closes it: the refused file is not to be sent again. */}
+      <PopUpError ref={notPdfPopUp} testID="uploadFile.notPdf" />
     </AdmissionScreenFrame>
   );
 }

@@ -5,15 +5,16 @@
 import { createFakeDocumentPicker } from '../../../platform/documentPicker/fake';
 import { createFakeFileSystem } from '../../../platform/fileSystem/fake';
 import {
+  NOT_PDF,
   pickPdfFile,
   safeDocumentName,
   submitDocument,
   type SubmitService,
 } from './uploadFileFlows';
 
-const picked = (name: string, uri = 'content://picker/42') => ({
+const picked = (name: string, uri = 'content://picker/42', start = '%PDF-1.7') => ({
   kind: 'picked' as const,
-  document: { uri, name },
+  document: { uri, name, start },
 });
 
 describe('picking', () => {
@@ -28,16 +29,37 @@ describe('picking', () => {
     expect(picker.asked).toEqual(['application/pdf']);
   });
 
+  it.each([
+    ['a program named like a photo', 'foto.exe', '%PDF-1.4'],
+    ['a picture renamed to PDF', 'foto.pdf', '\x89PNG\r\n\x1a\n'],
+    ['an empty file', 'kosong.pdf', ''],
+  ])('refuses %s and keeps nothing', async (_, name, start) => {
+    const picker = createFakeDocumentPicker();
+    picker.outcomes.push(picked(name, 'content://picker/7', start));
+    const fileSystem = createFakeFileSystem();
+    expect(await pickPdfFile({ picker, fileSystem, os: 'android' })).toBe(NOT_PDF);
+    expect(await fileSystem.exists(`/documents/qor-upload-${name}`)).toBe(false);
+  });
+
+  it('takes a PDF whatever the case of its extension', async () => {
+    const picker = createFakeDocumentPicker();
+    picker.outcomes.push(picked('SURAT.PDF', 'file:///tmp/s.pdf'));
+    const file = await pickPdfFile({ picker, fileSystem: createFakeFileSystem(), os: 'ios' });
+    expect(file).toMatchObject({ fileName: 'SURAT.PDF' });
+  });
+
   it('copies an Android pick into the document directory under a name of its own', async () => {
     const picker = createFakeDocumentPicker();
-    picker.outcomes.push(picked('../metadata.txt'));
-    const fileSystem = createFakeFileSystem({ '/documents/metadata.txt': 'kept' });
+    picker.outcomes.push(picked('../metadata.pdf'));
+    const fileSystem = createFakeFileSystem({ '/documents/metadata.pdf': 'kept' });
     fileSystem.files.set('content://picker/42', '%PDF-1.4');
     const file = await pickPdfFile({ picker, fileSystem, os: 'android' });
-    expect(file?.fileName).toBe('../metadata.txt');
-    expect(file?.param.uriFile).toBe('/documents/qor-upload-metadata.txt');
-    expect(fileSystem.files.get('/documents/metadata.txt')).toBe('kept');
-    expect(await fileSystem.exists('/documents/qor-upload-metadata.txt')).toBe(true);
+    expect(file).toMatchObject({
+      fileName: '../metadata.pdf',
+      param: { uriFile: '/documents/qor-upload-metadata.pdf' },
+    });
+    expect(fileSystem.files.get('/documents/metadata.pdf')).toBe('kept');
+    expect(await fileSystem.exists('/documents/qor-upload-metadata.pdf')).toBe(true);
   });
 
   it.each([

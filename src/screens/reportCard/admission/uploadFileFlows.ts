@@ -41,6 +41,17 @@ export function safeDocumentName(displayName: string): string {
   return COPY_PREFIX + (plain || 'dokumen.pdf');
 }
 
+/** What the learner is told when the picked file is not a PDF; the backend says the same. */
+export const NOT_PDF_MESSAGE = 'File harus berformat PDF. Pilih file PDF lalu coba lagi.';
+
+/** A PDF by its name (".pdf") and by its first bytes ("%PDF-"), whatever the chooser let through. */
+export function isPdfDocument(name: string, start: string): boolean {
+  return /\.pdf$/i.test(name.trim()) && start.startsWith('%PDF-');
+}
+
+/** A pick refused because the file is not a PDF. */
+export const NOT_PDF = 'notPdf';
+
 export interface PickDeps {
   picker: DocumentPicker;
   fileSystem: Pick<FileSystem, 'documentDirectory' | 'copy' | 'exists' | 'remove'>;
@@ -48,14 +59,15 @@ export interface PickDeps {
 }
 
 /**
- * One pick. Resolves the picked file, or null when nothing is to change: cancelled, the chooser
- * failed, or (Android) the copy into the document directory failed.
+ * One pick. Resolves the picked file; `NOT_PDF` when the file is not a PDF (nothing is kept); or
+ * null when nothing is to change: cancelled, the chooser failed, or (Android) the copy into the
+ * document directory failed.
  */
 export async function pickPdfFile({
   picker,
   fileSystem,
   os,
-}: PickDeps): Promise<PickedPdfFile | null> {
+}: PickDeps): Promise<PickedPdfFile | typeof NOT_PDF | null> {
   let outcome;
   try {
     outcome = await picker.pickOne('application/pdf');
@@ -63,7 +75,8 @@ export async function pickPdfFile({
     return null;
   }
   if (outcome.kind !== 'picked') return null;
-  const { uri, name } = outcome.document;
+  const { uri, name, start } = outcome.document;
+  if (!isPdfDocument(name, start)) return NOT_PDF;
   let uriFile = uri;
   if (os === 'android') {
     // The picker's address is a content address that may stop working; keep a copy of our own.

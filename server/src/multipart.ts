@@ -1,0 +1,39 @@
+import type { Request } from './http.js';
+
+/** One file part of a multipart body: its field name, file name and bytes. */
+export interface FilePart {
+  name: string;
+  filename: string;
+  content: Buffer;
+}
+
+/** The first part of a `multipart/form-data` body that carries a file name, or null. */
+export function firstFilePart(req: Pick<Request, 'headers' | 'rawBody'>): FilePart | null {
+  const type = String(req.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!type.toLowerCase().startsWith('multipart/form-data') || !boundary) return null;
+  const delimiter = `--${(boundary[1] ?? boundary[2]).trim()}`;
+  // Latin-1 keeps one character per byte, so the contents come back unchanged.
+  const text = req.rawBody.toString('latin1');
+  for (const section of text.split(delimiter).slice(1)) {
+    if (section.startsWith('--')) break;
+    const headerEnd = section.indexOf('\r\n\r\n');
+    if (headerEnd < 0) continue;
+    const headers = section.slice(0, headerEnd);
+    const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+    const filename = /\bfilename="([^"]*)"/.exec(disposition)?.[1];
+    if (filename === undefined) continue;
+    const name = /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '';
+    const body = section.slice(headerEnd + 4).replace(/\r\n$/, '');
+    return { name, filename, content: Buffer.from(body, 'latin1') };
+  }
+  return null;
+}
+
+/** A PDF by its file name and by its first bytes. */
+export function isPdfPart(part: FilePart): boolean {
+  return (
+    /\.pdf$/i.test(part.filename.trim()) &&
+    part.content.subarray(0, 5).toString('latin1') === '%PDF-'
+  );
+}
