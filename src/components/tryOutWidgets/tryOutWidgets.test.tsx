@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
-
-import { timerClock } from '../Countdown2';
 
 import { tryOutScoreIndex, tryOutScorePill, ujianScoreIndex } from './scoreColors';
 import {
