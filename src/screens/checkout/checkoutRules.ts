@@ -3,7 +3,8 @@ import { OTHER_REASON_ID } from '../../components/PopUpReport/reportReasons';
 import { isValidEmail, EMAIL_FORMAT_ERROR } from '../../utils/accountValidation';
 import { WHATSAPP_CHAT_URL } from '../../utils/profileUser';
 import { safeJSONParseArray } from '../../utils/Utils';
-import { storeServiceNumber, webPaymentSite, type StorePlatform } from '../store/storeRules';
+import { storeServiceNumber } from '../../utils/contactNumbers';
+import { webPaymentSite, type StorePlatform } from '../store/storeRules';
 import type { CheckoutPackage, DiscountRow, PaymentRedirectEntry } from './types';
 import { backendInstant } from '../../utils/backendTime';
 
