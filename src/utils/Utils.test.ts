@@ -104,6 +104,18 @@ describe('codes', () => {
   ])('formatPaymentCode(%j) is %j', (code, text) => expect(formatPaymentCode(code)).toBe(text));
 });
 
+describe('decimals shown from scores', () => {
+  it.each([
+    [66.666, '66.67'],
+    [1.005, '1.01'],
+    [50, '50'],
+    [0.125, '0.13'],
+    ['x', '0'],
+  ])('%p reads %p, halves rounded up', (value, text) => {
+    expect(Utils.formatDecimalString(value)).toBe(text);
+  });
+});
+
 describe('texts of the guided programme and dates', () => {
   it.each([
     ['3', 'Mana nih semangat juaranya?'],

@@ -22,6 +22,7 @@ export {
   RECENTLY_STUDIED_FILE,
   BANK_SOAL_FILE,
 } from './metadataFiles';
+import { roundHalfUp } from './numbers';
 
 type DateInput = Date | string | number | dayjs.Dayjs;
 
@@ -211,7 +212,7 @@ export function formatPaymentCode(code: number | string): string {
 export function formatDecimalString(value: number | string): string {
   const number = Number(value);
   if (!Number.isFinite(number)) return '0';
-  return String(Math.round(number * 100) / 100);
+  return String(roundHalfUp(number, 2));
 }
 
 /** Indonesian mobile numbers in groups of four after the first four digits. */

@@ -1,5 +1,6 @@
 import settings from '../services/settings';
 import { whatsappChatLink } from './profileUser';
+import { customerServiceNumber } from './contactNumbers';
 
 /**
  * The payment constants the selling screens share. Category names are the keys the package list
@@ -25,7 +26,6 @@ export const payment = {
     COMBO: settings.webPay.COMBO,
     LIVESTREAM: settings.webPay.LIVESTREAM,
   },
-  customerServiceNumber: settings.customerServiceNumber,
   customerServiceEmail: settings.customerServiceEmail,
 } as const;
 
@@ -44,7 +44,7 @@ export function tryOutRupiah(cost: number): number {
  * encoded as one URI component, so "&", "#", "+" or a line break in it cannot end or change the
  * `text` parameter.
  */
-export function customerServiceChatUrl(message: string, number = payment.customerServiceNumber) {
+export function customerServiceChatUrl(message: string, number = customerServiceNumber()) {
   return whatsappChatLink(number, message);
 }
 

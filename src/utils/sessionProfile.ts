@@ -3,13 +3,17 @@ import { store } from '../store';
 
 /**
  * The learner as the session knows them. Until the home has loaded the profile after a signed-in
- * start, the session holds none; the stored profile (the same record, kept across starts) stands in.
+ * start (an app opened on a link), the session holds none or only what a screen wrote since; the
+ * stored profile (the same record, kept across starts) fills every field the session lacks.
  */
 export function sessionProfile(): ProfileRecord {
   const held = global.profile ?? {};
   if (typeof held.fullname === 'string' && held.fullname.trim() !== '') return held;
   const stored = (store.getState().profile?.userProfile ?? {}) as ProfileRecord;
-  return { ...held, ...stored };
+  const known = Object.fromEntries(
+    Object.entries(held).filter(([, v]) => v !== undefined && v !== null && v !== ''),
+  );
+  return { ...stored, ...known };
 }
 
 export function hasFullName(profile: ProfileRecord = sessionProfile()): boolean {

@@ -87,6 +87,21 @@ describe('Countdown', () => {
     expect(texts).toEqual(['00:10']);
   });
 
+  it('after time in the background the next tick shows the time left by the clock', () => {
+    const { start, advance, onTick, onTimeOut } = mount();
+    start(3600);
+    advance(2000);
+    // The app slept for ten minutes: no tick ran, the clock went on.
+    act(() => jest.setSystemTime(Date.now() + 600_000));
+    advance(1000);
+    expect(onTick.mock.calls.at(-1)).toEqual([3600 - 603]);
+    expect(screen.getByText('49:57')).toBeTruthy();
+    // Past the deadline while away: the first tick back times out.
+    act(() => jest.setSystemTime(Date.now() + 3600_000));
+    advance(1000);
+    expect(onTimeOut).toHaveBeenCalledTimes(1);
+  });
+
   it('a restart while running replaces the count: one tick per second', () => {
     const { start, advance, onTick } = mount();
     start(100);

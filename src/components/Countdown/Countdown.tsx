@@ -27,9 +27,9 @@ export interface CountdownProps {
 const TICK_MS = 1000;
 
 /**
- * A count of seconds handed in by its owner (`startTimer`), lowered by one each second. It
- * reads no clock: a tick that does not run (the app in the background) is not made up, so
- * owners whose deadline matters start it again from their own time.
+ * A count of seconds handed in by its owner (`startTimer`), shown one second lower each second.
+ * Each tick reads the clock, so seconds the app spent in the background (or a slow thread) are
+ * counted too: the count always stands where the deadline says.
  */
 export default function Countdown({
   seconds,
@@ -45,6 +45,7 @@ export default function Countdown({
 }: CountdownProps) {
   const [time, setTime] = useState<TimeParts | null>(null);
   const left = useRef(0);
+  const startedAt = useRef(0);
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const callbacks = useRef({ onTick, onTimeOut });
   callbacks.current = { onTick, onTimeOut };
@@ -57,11 +58,14 @@ export default function Countdown({
 
   handle.current.stopTimer = stop;
   handle.current.startTimer = (start: number) => {
-    left.current = Number.isFinite(start) ? start : 0;
-    setTime(splitSeconds(left.current));
+    const from = Number.isFinite(start) ? start : 0;
+    left.current = from;
+    startedAt.current = Date.now();
+    setTime(splitSeconds(from));
     stop();
     tick.current = setInterval(() => {
-      const next = Math.max(left.current - 1, 0);
+      const elapsed = Math.round((Date.now() - startedAt.current) / TICK_MS);
+      const next = Math.max(from - elapsed, 0);
       callbacks.current.onTick?.(next);
       left.current = next;
       setTime(splitSeconds(next));

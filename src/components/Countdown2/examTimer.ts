@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { backendInstant } from '../../utils/backendTime';
 
 /** The running module's figures the timers read from `testCenter.tryout`. */
 export interface ExamTimerRecord {
@@ -8,7 +9,7 @@ export interface ExamTimerRecord {
 
 function timeOf(value: unknown): number {
   if (value instanceof Date) return value.getTime();
-  if (typeof value === 'string' && value !== '') return Date.parse(value);
+  if (typeof value === 'string' && value !== '') return backendInstant(value);
   return Number.NaN;
 }
 

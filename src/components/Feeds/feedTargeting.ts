@@ -12,7 +12,7 @@ import global from '../../global';
 import { getUserStudyPlanStatus } from '../../services/paymentService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import { store } from '../../store';
-import dayjs, { APP_TIME_ZONE } from '../../utils/dayjsSetup';
+import { backendInstant } from '../../utils/backendTime';
 
 /** A card's or see-more control's action, handed to the screen on a press. */
 export interface FeedParamUrl {
@@ -61,14 +61,9 @@ export type LearnerType = 'free' | 'trial' | 'premium';
 /** Package id → whether the learner bought it. */
 export type OwnedPackages = Record<string, boolean>;
 
-const OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
-
 /** A time text as milliseconds; texts without a zone are Jakarta time. NaN when unreadable. */
-export function instantOf(text: unknown): number {
-  if (typeof text !== 'string' || text.trim() === '') return Number.NaN;
-  const parsed = OFFSET.test(text.trim()) ? dayjs(text) : dayjs.tz(text, APP_TIME_ZONE);
-  return parsed.isValid() ? parsed.valueOf() : Number.NaN;
-}
+export const instantOf = (text: unknown): number =>
+  typeof text === 'string' ? backendInstant(text) : Number.NaN;
 
 const given = (text: unknown) => text !== undefined && text !== null && text !== '';
 

@@ -99,8 +99,9 @@ describe('admission-simulation row', () => {
     [0.05, '0.1', arrColor[0]],
     [100, '100.0', arrColor[10]],
     [109.9, '109.9', arrColor[10]],
-    [110, '110.0', undefined],
-    [-1, '-1.0', undefined],
+    // Past either end of the table the badge keeps the nearest colour.
+    [110, '110.0', arrColor[10]],
+    [-1, '-1.0', arrColor[0]],
     [undefined, '0.0', arrColor[0]],
   ])('score %p shows %p on ground %p', (score, text, color) => {
     expect(rationalizationBadge(score)).toEqual({ text, color });
@@ -112,6 +113,8 @@ describe('admission-simulation row', () => {
     [107.5, '108', 8],
     [108, '108', 9],
     [0, '0', 0],
+    [140, '140', 10],
+    [-5, '-5', 0],
     [undefined, '0', 0],
   ])('sub-score %p shows %p at colour index %p', (value, text, index) => {
     expect(rationalizationPill(value)).toEqual({

@@ -1,5 +1,5 @@
 import { finiteOr, fixedHalfUp, roundHalfUp } from '../../utils/numbers';
-import { arrColor, arrColor2, arrText } from '../tryOutWidgets/scoreColors';
+import { arrColor, arrColor2, arrText, clampedEntry } from '../tryOutWidgets/scoreColors';
 
 /** One row of a try-out board as the leaderboard screens receive it; any field may be missing. */
 export interface LeaderboardRowData {
@@ -64,15 +64,13 @@ export function schoolPlaceText(
   return `${city ? `${city}, ` : ''} ${province ?? ''}`;
 }
 
-/** A colour entry of the score tables, or nothing past either end. */
-function entry<T>(table: readonly T[], index: number): T | undefined {
-  return Number.isInteger(index) && index >= 0 && index < table.length ? table[index] : undefined;
-}
-
-/** The simulation score badge: one decimal, halves up, on `arrColor[floor(score / 10)]`. */
-export function rationalizationBadge(score: unknown): { text: string; color?: string } {
+/**
+ * The simulation score badge: one decimal, halves up, on `arrColor[floor(score / 10)]`, clamped
+ * to the table like every score badge.
+ */
+export function rationalizationBadge(score: unknown): { text: string; color: string } {
   const value = finiteOr(score);
-  return { text: fixedHalfUp(value, 1), color: entry(arrColor, Math.floor(value / 10)) };
+  return { text: fixedHalfUp(value, 1), color: clampedEntry(arrColor, Math.floor(value / 10)) };
 }
 
 /** A sub-score pill: the whole number (halves up) in `arrText` on `arrColor2` at floor(v / 12). */
@@ -83,11 +81,11 @@ export function rationalizationPill(value: unknown): {
   backgroundColor?: string;
 } {
   const v = finiteOr(value);
-  const index = Math.floor(v / 12);
+  const index = Math.max(0, Math.min(Math.floor(v / 12), arrText.length - 1));
   return {
     text: String(roundHalfUp(v, 0)),
     index,
-    color: entry(arrText, index),
-    backgroundColor: entry(arrColor2, index),
+    color: clampedEntry(arrText, index),
+    backgroundColor: clampedEntry(arrColor2, index),
   };
 }

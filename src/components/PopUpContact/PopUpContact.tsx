@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { payment } from '../../utils/payment';
+import { customerServiceNumber } from '../../utils/contactNumbers';
 import { splitPhoneNumber } from '../../utils/Utils';
 import { TextButton } from '../Button';
 import MaterialCommunityIcons from '../Icon';
@@ -54,7 +55,7 @@ export default function PopUpContact({ ref, onEmailPressed, onWAPressed }: PopUp
             {row(
               'popUpContact.whatsapp',
               'WhatsApp',
-              `+${splitPhoneNumber(payment.customerServiceNumber)}`,
+              `+${splitPhoneNumber(customerServiceNumber())}`,
               onWAPressed,
             )}
             <TextButton

@@ -8,6 +8,7 @@ import { getValue, STORE_RATING_KEY } from '../../services/AppStorage';
 import { setReport } from '../../services/reportService';
 import settings from '../../services/settings';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import textManager from '../../utils/textManager';
 import { finishedCount, isRatingDue } from './storeRating';
 import StoreRatingPrompt from './StoreRatingPrompt';
 
@@ -105,8 +106,9 @@ describe('sending stars', () => {
       async () => ({ statusCode: 200, errors: [{ message: 'x' }] }),
       'Gagal menyimpan report...',
     ],
-    ['unanswered', async () => undefined, 'Gagal menyimpan report...'],
-    ['failing', async () => Promise.reject(new Error('Network Error')), 'Network Error'],
+    // No answer at all says whether the phone is offline or the server failed.
+    ['unanswered', async () => undefined, textManager.MESSAGEERROR],
+    ['failing', async () => Promise.reject(new Error('Network Error')), textManager.MESSAGEERROR],
   ])('a %s report closes the prompt and says so', async (_name, reply, text) => {
     report.mockImplementation(reply);
     const onClose = setup();

@@ -6,6 +6,7 @@ import storeReview from '../../platform/storeReview';
 import { getValue, setValue, STORE_RATING_KEY } from '../../services/AppStorage';
 import { setReport, storeRatingReport } from '../../services/reportService';
 import settings from '../../services/settings';
+import { noAnswerText } from '../../utils/failureText';
 
 export const STORE_RATING_TEXTS = {
   title: 'Ambilkan Bintang, Bun..',
@@ -44,9 +45,10 @@ export const storePageUrl = () =>
   Platform.OS === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
 
 /**
- * Sends the chosen stars: the flag first in every case; below five a feedback report, five
- * the in-app review (or the store page where there is none). Resolves with the text to show,
- * or null.
+ * Sends the chosen stars, wherever the rating was asked (the home, the try-out lobby): the flag
+ * first in every case; below five a feedback report, five the in-app review (or the store page
+ * where there is none). Resolves with the text to show, or null: "Gagal menyimpan report..."
+ * for a refused report, the offline or server text for one that got no answer.
  */
 export async function sendStoreRating(
   rating: number,
@@ -55,12 +57,11 @@ export async function sendStoreRating(
 ): Promise<string | null> {
   await setValue(STORE_RATING_KEY, '1');
   if (rating < 5) {
-    try {
-      const reply = await setReport(storeRatingReport(rating, feedback), userId);
-      return reply && !reply.errors?.length ? null : STORE_RATING_TEXTS.reportFailed;
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
-    }
+    const reply = await setReport(storeRatingReport(rating, feedback), userId).catch(
+      () => undefined,
+    );
+    if (!reply) return noAnswerText();
+    return reply.errors?.length ? STORE_RATING_TEXTS.reportFailed : null;
   }
   if (await storeReview.isAvailable().catch(() => false)) {
     try {

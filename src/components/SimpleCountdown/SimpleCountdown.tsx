@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { countdownFigure, type CountdownFormat } from './countdown';
+import { backendInstant } from '../../utils/backendTime';
 
 export interface SimpleCountdownProps {
   date: string;
@@ -43,7 +44,7 @@ export default function SimpleCountdown({
   onEnd,
   testID = 'simpleCountdown',
 }: SimpleCountdownProps) {
-  const end = Date.parse(date);
+  const end = backendInstant(date);
   const [now, setNow] = useState(() => Date.now());
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;

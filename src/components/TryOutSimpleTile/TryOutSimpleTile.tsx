@@ -4,12 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import EStyleSheet from '../../images/styleSheet';
 import type { CountdownRef } from '../Countdown';
 import { openIntroArgs, tryOutSimpleTileLabels } from '../TryOutTile/labels';
-import {
-  EventCost,
-  eventPicture,
-  StartCountdown,
-  useCountdownCatchUp,
-} from '../TryOutTile/tileParts';
+import { EventCost, eventPicture, StartCountdown } from '../TryOutTile/tileParts';
 import type { OpenIntro, TryOutEvent } from '../tryOutWidgets/types';
 
 export interface TryOutSimpleTileProps {
@@ -42,7 +37,6 @@ function TryOutSimpleTile({
   const [labels] = useState(() => tryOutSimpleTileLabels(data, time, isLainnya));
   const [showCountdown, setShowCountdown] = useState(countdown && labels.seconds > 0);
   const counter = useRef<CountdownRef>(null);
-  useCountdownCatchUp(counter, labels.seconds);
 
   // Started once, at first show, when the countdown is there; no later attempt.
   useEffect(() => {

@@ -7,7 +7,7 @@ import type { CountdownRef } from '../Countdown';
 import { tryOutScorePill } from '../tryOutWidgets/scoreColors';
 import type { OpenIntro, TryOutEvent } from '../tryOutWidgets/types';
 import { openIntroArgs, tryOutTileLabels } from './labels';
-import { EventCost, eventPicture, StartCountdown, useCountdownCatchUp } from './tileParts';
+import { EventCost, eventPicture, StartCountdown } from './tileParts';
 
 export interface TryOutTileProps {
   data: TryOutEvent;
@@ -37,7 +37,6 @@ function TryOutTile({ data, time, openIntro, isLainnya, isLast = false, testID }
   const [labels] = useState(() => tryOutTileLabels(data, time));
   const [showCountdown, setShowCountdown] = useState(labels.countdown);
   const countdown = useRef<CountdownRef>(null);
-  useCountdownCatchUp(countdown, labels.seconds);
 
   // The countdown exists only once drawn: look for it every 100 ms until it can be started.
   useEffect(() => {

@@ -1,9 +1,10 @@
 import type { OpenIntro, TryOutEvent } from '../tryOutWidgets/types';
 import { MONTH_NAMES as MONTHS } from '../../utils/monthNames';
+import { backendInstant } from '../../utils/backendTime';
 
 function instant(value: unknown): number {
   if (value instanceof Date) return value.getTime();
-  return typeof value === 'string' && value !== '' ? Date.parse(value) : Number.NaN;
+  return typeof value === 'string' && value !== '' ? backendInstant(value) : Number.NaN;
 }
 
 /** "5 Maret 2024", from the phone's own calendar; '' for a date that cannot be read. */

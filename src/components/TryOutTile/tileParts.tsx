@@ -1,10 +1,9 @@
-import { useEffect, useState, type Ref, type RefObject } from 'react';
-import { AppState, Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import Countdown, { type CountdownRef } from '../Countdown';
-import { timerClock } from '../Countdown2/examTimer';
 
 /** The picture of an event, or our try-out artwork when it has none. */
 export function eventPicture(url: string | null | undefined) {
@@ -45,27 +44,6 @@ export function StartCountdown({ countdownRef, testID, onTimeOut, style }: Start
       />
     </View>
   );
-}
-
-/**
- * The countdown counts ticks, which stop while the app is in the background; back in the
- * foreground the tile starts it again from the start time it holds (the seconds it first
- * counted from, less the time since), so the figure never lags behind the real start.
- */
-export function useCountdownCatchUp(
-  countdown: RefObject<CountdownRef | null>,
-  secondsAtFirstShow: number,
-) {
-  const [shownAt] = useState(() => timerClock.now());
-  useEffect(() => {
-    if (!(secondsAtFirstShow > 0)) return undefined;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active' || !countdown.current) return;
-      const elapsed = (timerClock.now() - shownAt) / 1000;
-      countdown.current.startTimer(Math.max(0, secondsAtFirstShow - elapsed));
-    });
-    return () => subscription.remove();
-  }, [countdown, secondsAtFirstShow, shownAt]);
 }
 
 const parts = EStyleSheet.create({

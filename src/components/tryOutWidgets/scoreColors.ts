@@ -46,6 +46,15 @@ export const arrText = [
 const LAST = arrColor.length - 1;
 
 /**
+ * The entry of a score colour table at an index, clamped to the table: below the first step
+ * takes the first colour, past the last step the last, an unreadable index the first.
+ */
+export function clampedEntry<T>(table: readonly T[], index: number): T {
+  if (!Number.isFinite(index)) return table[0];
+  return table[Math.max(0, Math.min(Math.floor(index), table.length - 1))];
+}
+
+/**
  * Colour index of a try-out score: floor(score / (highest score / 10)), capped at 10; a score
  * that cannot be read takes 0. Negative scores are drawn apart (see `tryOutScorePill`).
  */

@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
-
-import { timerClock } from '../Countdown2';
 
 import { tryOutScoreIndex, tryOutScorePill, ujianScoreIndex } from './scoreColors';
 import {
@@ -93,22 +90,14 @@ describe('TryOutTile', () => {
   });
 
   it('catches up with the start after the app was in the background', () => {
-    let monotonic = 0;
-    jest.spyOn(timerClock, 'now').mockImplementation(() => monotonic);
-    let onChange: ((state: AppStateStatus) => void) | undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler as (state: AppStateStatus) => void;
-      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-    });
     render(<TryOutTile data={event()} time="2026-03-05T07:58:00+07:00" openIntro={jest.fn()} />);
     act(() => jest.advanceTimersByTime(100));
-    // a minute passes in the background without a single tick, then the app is back
-    monotonic += 60_000;
-    act(() => onChange?.('active'));
+    // a minute passes in the background without a single tick, then the next tick runs
+    act(() => jest.setSystemTime(Date.now() + 60_000));
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('tryOutTile.EV-1.countdown')).toHaveTextContent(
-      '0 hari, 0 jam, 1 menit 0 detik',
+      '0 hari, 0 jam, 0 menit 59 detik',
     );
-    jest.restoreAllMocks();
   });
 
   it('stops looking when removed first', () => {

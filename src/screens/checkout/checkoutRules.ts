@@ -4,8 +4,10 @@ import { isValidEmail, EMAIL_FORMAT_ERROR } from '../../utils/accountValidation'
 import { WHATSAPP_CHAT_URL } from '../../utils/profileUser';
 import { formatCurrency, isReducedPrice, wholeRupiah } from '../../features/money/rupiah';
 import { safeJSONParseArray } from '../../utils/Utils';
-import { storeServiceNumber, webPaymentSite, type StorePlatform } from '../store/storeRules';
+import { storeServiceNumber } from '../../utils/contactNumbers';
+import { webPaymentSite, type StorePlatform } from '../store/storeRules';
 import type { CheckoutPackage, DiscountRow, PaymentRedirectEntry } from './types';
+import { backendInstant } from '../../utils/backendTime';
 
 export const CHECKOUT_SCREEN = 'CheckOutScreen';
 export const FEEDBACK_TIME_KEY = 'popUpFeedBackTime';
@@ -278,7 +280,7 @@ export function chatLink(userId: unknown, title: string | undefined): string {
 /** Whether the feedback pop-up was shown less than a day ago (a time ahead counts as recent). */
 export function feedbackShownRecently(stored: string | null | undefined, now: number): boolean {
   if (!stored) return false;
-  const at = Date.parse(stored);
+  const at = backendInstant(stored);
   if (Number.isNaN(at)) return false;
   return now - at < FEEDBACK_QUIET_MS;
 }

@@ -6,6 +6,7 @@ import type { ActivePayment, PaymentSwitch } from './checkoutRules';
 import { isIndomaretOffered } from './checkoutRules';
 import { getArrDiscountCode } from './discountTotals';
 import type { AppliedDiscountCodes } from './types';
+import { backendInstant } from '../../utils/backendTime';
 
 // ---------------------------------------------------------------- categories and methods
 
@@ -362,7 +363,7 @@ export function startFailureMessage(
 /** Hours from now to the subscription end, rounded; '' without a readable end date. */
 export function hoursLeft(end: unknown, now: number = Date.now()): string {
   if (end == null || end === '') return '';
-  const ms = typeof end === 'number' ? end : Date.parse(String(end).replace(' ', 'T'));
+  const ms = backendInstant(end);
   if (!Number.isFinite(ms)) return '';
   return String(Math.round((ms - now) / 3_600_000));
 }

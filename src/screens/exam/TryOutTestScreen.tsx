@@ -71,6 +71,7 @@ import { readPageMessage, STRIP_PITCH } from './pageMessages';
 import PageErrorView from './PageErrorView';
 import Pagination, { type PageRoute } from './Pagination';
 import { useClipPlayer } from './useClipPlayer';
+import { backendInstant } from '../../utils/backendTime';
 
 export interface TryOutTestParams {
   data: ExamModule;
@@ -488,7 +489,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const finishWhenOver = useCallback(
     (serverTime: string) => {
       const run = readRun();
-      const elapsed = (Date.parse(serverTime) - Date.parse(run.moduleStartTime ?? '')) / 1000;
+      const elapsed = (backendInstant(serverTime) - backendInstant(run.moduleStartTime)) / 1000;
       if (Number.isFinite(elapsed) && elapsed >= Number(run.moduleDuration)) subResult();
     },
     [readRun, subResult],

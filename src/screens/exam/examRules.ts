@@ -1,4 +1,5 @@
 import type { ExamModule } from './examRun';
+import { backendInstant } from '../../utils/backendTime';
 
 export interface ExamEventModule {
   ModuleId?: string;
@@ -42,7 +43,7 @@ export function eventModule(event: ExamEvent | undefined, moduleId: string) {
 
 /** The end of a try-out module: its start plus its length, as an ISO text. */
 export function moduleEndTime(startTime: unknown, duration: unknown): string | null {
-  const start = typeof startTime === 'string' ? Date.parse(startTime) : Number.NaN;
+  const start = typeof startTime === 'string' ? backendInstant(startTime) : Number.NaN;
   const seconds = Number(duration);
   if (!Number.isFinite(start) || !Number.isFinite(seconds)) return null;
   return new Date(start + seconds * 1000).toISOString();

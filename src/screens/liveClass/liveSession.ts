@@ -12,6 +12,7 @@ import {
   PROGRAM_TYPE_QOR,
   PROGRAM_TYPE_REGULAR,
 } from './livestreamConstants';
+import { backendInstant } from '../../utils/backendTime';
 
 export type LiveSessionType = 'KELAS_ONLINE' | 'WEBINAR' | 'SORVAY';
 
@@ -268,7 +269,7 @@ export function buildLobbyParams(
 
 /** Whether the session had ended at `now` (after its `EndAt`). */
 export function hasEnded(session: LiveSession, now: Date | string | number): boolean {
-  const end = session.EndAt ? Date.parse(session.EndAt) : NaN;
-  const at = now instanceof Date ? now.getTime() : typeof now === 'number' ? now : Date.parse(now);
+  const end = backendInstant(session.EndAt);
+  const at = backendInstant(now);
   return Number.isFinite(end) && Number.isFinite(at) && at > end;
 }

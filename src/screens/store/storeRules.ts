@@ -51,15 +51,6 @@ export const webPayPages = {
     `${site}/package/${encodeURIComponent(packageId)}?discountcode=${encodeURIComponent(discountCode)}`,
 };
 
-/** The store's customer-service number for a learner: one for even ids, the other for the rest. */
-export function storeServiceNumber(userId: unknown = global.profile?.userId): string {
-  // Only a readable even id goes to the first number; odd, absent or unreadable ids to the second.
-  const id = userId == null || userId === '' ? NaN : Math.trunc(Number(userId));
-  return Number.isFinite(id) && id % 2 === 0
-    ? settings.storeServiceNumbers.even
-    : settings.storeServiceNumbers.odd;
-}
-
 /** Opens an outside page when the system says it can; a refusal or a failure shows nothing. */
 export async function openWebPage(url: string): Promise<boolean> {
   try {

@@ -1,4 +1,5 @@
 import type { ExamResultMin, TryOutEvent } from '../../components/tryOutWidgets';
+import { backendInstant } from '../../utils/backendTime';
 
 /** The catalogue's sections: 0 ongoing, 1 starting soon, 2 other. */
 export type SectionIndex = 0 | 1 | 2;
@@ -41,7 +42,7 @@ export function groupTitle(name: string | null | undefined): string {
 }
 
 function instant(value: unknown): number {
-  return typeof value === 'string' && value !== '' ? Date.parse(value) : Number.NaN;
+  return typeof value === 'string' && value !== '' ? backendInstant(value) : Number.NaN;
 }
 
 /**

@@ -1,5 +1,4 @@
-import global from '../../global';
-import { store } from '../../store';
+import { sessionProfile } from '../../utils/sessionProfile';
 
 /** What the try-out screens read of the signed-in learner. */
 export interface TryOutLearner {
@@ -9,17 +8,17 @@ export interface TryOutLearner {
 }
 
 /**
- * The learner from the session object; fields it does not hold yet (an app reopened on a
- * link, before the home has loaded the profile) come from the stored profile slice.
+ * The learner as the session knows them (`sessionProfile`, which falls back to the stored
+ * profile before the home loaded it), read the way the try-out screens need it; a stored
+ * record may still carry the backend's field names.
  */
 export function tryOutLearner(): TryOutLearner {
-  const session = global.profile ?? {};
-  const stored = (store.getState().profile?.userProfile ?? {}) as Record<string, unknown>;
-  const storedName = stored.fullname ?? stored.FullName;
-  const storedDiamond = Number(stored.diamond ?? stored.Diamond);
+  const profile = sessionProfile() as Record<string, unknown>;
+  const name = profile.fullname || profile.FullName;
+  const diamond = Number(profile.diamond ?? profile.Diamond);
   return {
-    fullname: session.fullname || (typeof storedName === 'string' ? storedName : ''),
-    isPremium: session.isPremium ?? stored.isPremium === true,
-    diamond: session.diamond ?? (Number.isFinite(storedDiamond) ? storedDiamond : 0),
+    fullname: typeof name === 'string' ? name : '',
+    isPremium: profile.isPremium === true,
+    diamond: Number.isFinite(diamond) ? diamond : 0,
   };
 }

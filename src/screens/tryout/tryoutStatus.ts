@@ -1,4 +1,5 @@
 import type { ExamResultMin, TryOutEvent } from '../../components/tryOutWidgets';
+import { backendInstant } from '../../utils/backendTime';
 
 /** The status texts of a listed try-out, shared by the landing, my try-outs and the tiles. */
 export const tryout = {
@@ -26,7 +27,7 @@ export const STATUS_HEADINGS: ReadonlyArray<[TryOutStatus, string]> = [
  */
 export function statusOf(event: TryOutEvent, result: ExamResultMin, now: number): TryOutStatus {
   if (!result.moduleResults || result.moduleResults.length === 0) {
-    const from = Date.parse(String(event.Tryouts?.[0]?.FromDate ?? ''));
+    const from = backendInstant(event.Tryouts?.[0]?.FromDate);
     return now > from ? tryout.status.opened : tryout.status.registered;
   }
   if (result.score != null && result.scoreGeneratedDate) return tryout.status.done;

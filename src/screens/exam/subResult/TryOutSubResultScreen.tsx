@@ -26,6 +26,7 @@ import {
   type SubtestSection,
 } from './subResultRules';
 import WaktuPengerjaan from './WaktuPengerjaan';
+import { backendInstant } from '../../../utils/backendTime';
 
 export interface TryOutSubResultParams {
   waktuPengerjaan?: unknown;
@@ -139,10 +140,8 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
       void getNow().then((now) => {
         if (!active) return;
         const end =
-          typeof params.endTime === 'number'
-            ? params.endTime
-            : Date.parse(String(params.endTime ?? ''));
-        setTimeLeft((end - Date.parse(now)) / 1000);
+          typeof params.endTime === 'number' ? params.endTime : backendInstant(params.endTime);
+        setTimeLeft((end - backendInstant(now)) / 1000);
         void submitAnswer();
         trackScreenView(SCREEN_NAME);
         navigation.setParams({ backButtonPressed: backRoutine });

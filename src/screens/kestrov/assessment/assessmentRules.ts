@@ -15,6 +15,7 @@ import {
   type QuestionAnswer,
   type StoredQuestionResult,
 } from '../../exam/examRun';
+import { backendInstant } from '../../../utils/backendTime';
 
 export type { QuestionAnswer };
 
@@ -229,7 +230,7 @@ export function isRunnable(
     Array.isArray(run.moduleAnswer) &&
     run.moduleAnswer.length === questionCount &&
     questionCount > 0 &&
-    Number.isFinite(Date.parse(String(run.moduleStartTime ?? ''))) &&
+    Number.isFinite(backendInstant(run.moduleStartTime)) &&
     Number(run.moduleDuration) > 0
   );
 }
@@ -338,5 +339,5 @@ export function nextFinishingProgress(
 
 /** Seconds from the start to `now`; NaN when either cannot be read. */
 export function elapsedSeconds(start: unknown, now: string): number {
-  return (Date.parse(now) - Date.parse(String(start ?? ''))) / 1000;
+  return (backendInstant(now) - backendInstant(start)) / 1000;
 }

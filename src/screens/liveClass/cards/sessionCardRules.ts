@@ -12,6 +12,7 @@ import {
 } from '../../../utils/Utils';
 import type { CountdownFormat } from '../../../components/SimpleCountdown/countdown';
 import type { LiveSession, LiveSessionSpeaker } from '../liveSession';
+import { backendInstant } from '../../../utils/backendTime';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -38,7 +39,7 @@ export function ppvTag(
   return { kind: 'unlock' };
 }
 
-const time = (iso: string | undefined) => (iso ? Date.parse(iso) : NaN);
+const time = (iso: string | undefined) => backendInstant(iso);
 
 export interface SessionClockFlags {
   /** The current time is after `EndAt`. */

@@ -1,5 +1,6 @@
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
 import { formatDateMMMMYYY, formatDecimalString } from '../../../utils/Utils';
+import { backendInstant } from '../../../utils/backendTime';
 
 /** The learner's attendance in one report period. */
 export interface ReportAttendance {
@@ -59,7 +60,7 @@ export function checkAttendance(month: ReportTimelineMonth | undefined, now: num
 
 /** A period that has not started yet cannot be opened. */
 export function isLocked(period: ReportTimelinePeriod, now: number = Date.now()): boolean {
-  return !!period.StartAt && Date.parse(period.StartAt) > now;
+  return !!period.StartAt && backendInstant(period.StartAt) > now;
 }
 
 /** The score of a period as a percentage. */

@@ -18,6 +18,7 @@ import {
   LIVESTREAM_LIVE,
   LIVESTREAM_PAST,
 } from '../livestreamConstants';
+import { backendInstant } from '../../../utils/backendTime';
 
 export const LOBBY_ROUTE = 'KelasOnlineDetailLobbyScreen';
 export const WEEKLY_ROUTE = 'KelasOnlineWeeklyScheduleScreen';
@@ -63,7 +64,7 @@ export function sessionStateText(data: LiveSession): string {
 
 /** Days while the session starts on a later Jakarta calendar day than `serverTime`, else hours. */
 export function lobbyCountdownFormat(serverTime: string, startAt: string | undefined) {
-  const at = Date.parse(serverTime);
+  const at = backendInstant(serverTime);
   return countdownFormat(startAt, Number.isFinite(at) ? at : Date.now());
 }
 
@@ -83,8 +84,8 @@ export function bottomButtonOf(data: LiveSession): BottomButton {
 
 /** Past by the server time of the last load, not by the present time. */
 export function isPastAt(serverTime: string, endAt: string | undefined): boolean {
-  const at = Date.parse(serverTime);
-  const end = endAt ? Date.parse(endAt) : NaN;
+  const at = backendInstant(serverTime);
+  const end = backendInstant(endAt);
   return Number.isFinite(at) && Number.isFinite(end) && at > end;
 }
 

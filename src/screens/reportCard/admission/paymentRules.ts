@@ -3,6 +3,7 @@
  * group is handed on, the payment web site's addresses and the deadline rule.
  */
 import { LATEST_PHASE, type QorCampaign, type QorRegistration } from './qorConstants';
+import { backendInstant } from '../../../utils/backendTime';
 
 export const QOR_CATEGORY = 'QOR';
 export const PREMIUM_CATEGORY = 'PREMIUM';
@@ -90,7 +91,7 @@ export function isOverdue(
 ): boolean {
   const phase = registration?.LatestPhase;
   if (phase === LATEST_PHASE.PAYMENT) return false;
-  const deadline = Date.parse(String(campaign?.PaymentDeadline ?? ''));
-  const at = Date.parse(String(now ?? ''));
+  const deadline = backendInstant(campaign?.PaymentDeadline);
+  const at = backendInstant(now);
   return Number.isFinite(deadline) && Number.isFinite(at) && deadline < at;
 }

@@ -7,9 +7,9 @@ import type {
   CheckOutRouteParams,
   InstallmentActionPackage,
 } from '../../../navigation/routes/paymentParams';
-import settings from '../../../services/settings';
 import { whatsappChatLink } from '../../../utils/profileUser';
 import { formatCurrency } from '../../../features/money/rupiah';
+import { instalmentServiceNumber } from '../../../utils/contactNumbers';
 import { sortArrayMinToMax } from '../../../utils/Utils';
 import { dateMs, type ClosestLiveclassInstallment } from '../listPackage/listPackageRules';
 import type { StorePackage } from '../storeRules';
@@ -228,7 +228,7 @@ export function dueInstalmentMessage(programName: string | null | undefined): st
 /** The WhatsApp link of that chat; the message is one URI component, so "&" or "#" stay in it. */
 export function dueInstalmentChatUrl(
   programName: string | null | undefined,
-  number = settings.liveClassInstalmentServiceNumber,
+  number = instalmentServiceNumber(),
 ): string {
   return whatsappChatLink(number, dueInstalmentMessage(programName));
 }

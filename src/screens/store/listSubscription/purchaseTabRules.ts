@@ -10,7 +10,8 @@ import global from '../../../global';
 import { checkRouteRequest } from '../../../navigation/routeAllowList';
 import { payment, type PackageCategory } from '../../../utils/payment';
 import { whatsappChatLink } from '../../../utils/profileUser';
-import { storeServiceNumber, type StorePackage, type StorePlatform } from '../storeRules';
+import { storeServiceNumber } from '../../../utils/contactNumbers';
+import { type StorePackage, type StorePlatform } from '../storeRules';
 
 export const PURCHASE_TAB_SCREEN = 'ListSubscriptionScreen';
 export const PROMO_FEED_PATH = 'whatsOnMobile/promo/';

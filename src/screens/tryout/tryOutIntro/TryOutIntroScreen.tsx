@@ -21,7 +21,7 @@ import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingM
 import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
 import ModalDropdown from '../../../components/ModalDropdown';
 import { paymentPlatform } from '../../../components/PaymentChoices';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import PopUpDynamic, { sendStoreRating } from '../../../components/PopUpDynamic';
 import PopUpEmailVerification, {
   VERIFICATION_STATUS,
   type PopUpEmailVerificationRef,
@@ -39,11 +39,10 @@ import SnackBarCustom from '../../../components/SnackBarCustom';
 import global from '../../../global';
 import images from '../../../images';
 import appLinks from '../../../platform/appLinks';
-import storeReview from '../../../platform/storeReview';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import CleverTapService from '../../../services/analytics/CleverTapService';
-import { getValue, setValue, STORE_RATING_KEY } from '../../../services/AppStorage';
+import { getValue, STORE_RATING_KEY } from '../../../services/AppStorage';
 import {
   getDepartmentDetail,
   getDepartmentList,
@@ -51,7 +50,6 @@ import {
 } from '../../../services/infoKuliahService';
 import { getPackageDetails } from '../../../services/paymentService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
-import { setReport, storeRatingReport } from '../../../services/reportService';
 import settings from '../../../services/settings';
 import { getSelfInfo, type KestrovSelfInfo } from '../../../services/setJurusanServices';
 import {
@@ -94,7 +92,6 @@ import {
   packageDetailsOf,
   packagePageUrl,
   registrationOpening,
-  STAR_RATING_REPORT_FAILED,
   subscriberPrefix,
   tryOutPackageCategory,
   VERIFICATION_OPEN_DELAY_MS,
@@ -1300,29 +1297,12 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
 
   const onSendFeedback = async () => {
     const s = stateRef.current;
-    // Stored first: a report that fails still ends the offers.
-    await setValue(STORE_RATING_KEY, '1');
-    if (s.rating < 5) {
-      patch({ isLoadingHasil: true });
-      const reply = await setReport(
-        storeRatingReport(s.rating, s.feedback),
-        Number(global.profile?.userId),
-      ).catch(() => undefined);
-      if (!mounted.current) return;
-      // A request that got no reply is told apart from one the backend refused.
-      if (!reply) showToastorSnackbar(offlineOrServer());
-      else if (reply.errors?.length) showToastorSnackbar(STAR_RATING_REPORT_FAILED);
-      patch({ isLoadingHasil: false, showPopUpDynamic1: false });
-      return;
-    }
-    patch({ showPopUpDynamic1: false });
-    if (await storeReview.isAvailable().catch(() => false)) {
-      storeReview
-        .requestReview()
-        .catch((error: unknown) => showToastorSnackbar(failureText(error)));
-    } else {
-      await openStorePage();
-    }
+    // Five stars hand over to the store's review at once; fewer wait for the report.
+    patch(s.rating < 5 ? { isLoadingHasil: true } : { showPopUpDynamic1: false });
+    const message = await sendStoreRating(s.rating, s.feedback, Number(global.profile?.userId));
+    if (!mounted.current) return;
+    if (message) showToastorSnackbar(message);
+    patch({ isLoadingHasil: false, showPopUpDynamic1: false });
   };
 
   const onPopUpRatingYesPressed = () => void openStorePage();

@@ -158,6 +158,4 @@ export function registrationOpening(meta: Record<string, unknown>): {
 export function offersStarRating(stored: string | null, resultData: unknown): boolean {
   return stored === null && Array.isArray(resultData) && resultData.length === 0;
 }
-
-export const STAR_RATING_REPORT_FAILED = 'Gagal menyimpan report...';
 export const FEEDBACK_THANKS = 'Terima kasih! Ceritamu tentang try out ini sudah kami terima.';

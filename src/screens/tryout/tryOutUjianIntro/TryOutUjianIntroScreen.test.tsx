@@ -11,6 +11,7 @@ import { signToken } from '../../../../server/src/auth';
 import { arrColor } from '../../../components/tryOutWidgets/scoreColors';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
+import appLinks from '../../../platform/appLinks';
 import fakeFileSystem from '../../../platform/fileSystem/fake';
 import systemToast from '../../../platform/toast';
 import fakeDownloader from '../../../platform/videoDownload/fake';
@@ -22,6 +23,7 @@ import {
   type SentGraphql,
 } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
+import { SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
 import { ensureAudioCount, setTryout } from '../../exam/examRun';
 import TryOutUjianIntroScreen from './TryOutUjianIntroScreen';
@@ -254,6 +256,48 @@ describe('registration paid with diamonds', () => {
     });
     expect(events('F_InitRegisterUNBK')[0][2]).toMatchObject({ label: ev('INGGRIS') });
     expect(events('F_UNBKResultPaySuccess')).toHaveLength(1);
+  });
+
+  it('opened by a link before the home loaded the profile, a named learner registers as usual', async () => {
+    // The session holds no profile yet; the stored one (kept across starts) knows the learner.
+    store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: { ...global.profile } });
+    global.profile = undefined;
+    const sent = captureGraphql(wire, '/examreport/graphql');
+    const { focus } = show({ id: ev('INGGRIS') });
+    await focus();
+    expect(screen.getByTestId('tryOutUjian.diamond')).toHaveTextContent('120');
+    expect(screen.getByTestId('tryOutUjian.coin')).toHaveTextContent('40');
+    await openRegistration();
+    await until(() => !shown('tryOutUjian.overlay') && toasts.includes(TEXTS.registered));
+    expect(shown('tryOutUjian.verif')).toBe(false);
+    expect(sent.filter((r) => r.query.includes('registerForEvent'))).toHaveLength(1);
+    expect(screen.getByTestId('tryOutUjian.diamond')).toHaveTextContent('100');
+    store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: {} });
+  });
+
+  it.each([
+    ['web', 'the in-app checkout'],
+    ['android', 'the in-app checkout'],
+    ['ios', 'the web shop'],
+  ])('paying with money on %s opens %s', async (os) => {
+    onPlatform(os);
+    const opened = jest.spyOn(appLinks, 'openURL').mockResolvedValue(undefined);
+    const { focus, navigation } = show({ id: ev('INGGRIS') });
+    await focus();
+    press('tryOutUjian.register');
+    await until(() => shown('tryOutUjian.registerPopUp.package'));
+    press('tryOutUjian.registerPopUp.package');
+    if (os === 'ios') {
+      await until(() => opened.mock.calls.length > 0);
+      expect(String(opened.mock.calls[0][0])).toContain('/package/PKG-SMA-12B');
+    } else {
+      await until(() => navigation.navigate.mock.calls.length > 0);
+      expect(navigation.navigate).toHaveBeenLastCalledWith('CheckOutScreen', {
+        packageDetails: expect.objectContaining({ packageId: 'PKG-SMA-12B' }),
+      });
+      expect(opened).not.toHaveBeenCalled();
+    }
+    opened.mockRestore();
   });
 
   it('asks a learner without a name to complete the profile first, and sends nothing', async () => {

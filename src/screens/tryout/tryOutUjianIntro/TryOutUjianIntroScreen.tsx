@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -42,17 +42,21 @@ import { getRank } from '../../../services/tryOutResultService';
 import { getVerificationStatus, resendActivation } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { sessionProfile } from '../../../utils/sessionProfile';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { examTarget } from '../../exam/examNavigation';
 import { setTryout, startRunState, type ExamModule } from '../../exam/examRun';
 import {
+  packageDetailsOf,
   packagePageUrl,
+  type PackageReply,
   subscriberPrefix,
   tryOutPackageCategory,
 } from '../tryOutIntro/lobbyActions';
 import { lobbyFromArchive } from '../tryOutIntro/lobbyRules';
 import { paymentPlatform } from '../../../components/PaymentChoices';
+import { tryOutLearner } from '../learner';
 import type { TryOutParams } from '../tryOutRoutes';
 import {
   badgeColorIndex,
@@ -128,7 +132,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     moduleDone: 0,
     isRegistered: '',
     loadError: '',
-    diamond: Number(global.profile?.diamond) || 0,
+    diamond: tryOutLearner().diamond,
     snackBarVisible: false,
     snackBarMessage: '',
   }));
@@ -221,7 +225,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
         ...totals,
         // Registration creates the result record, so a record means registered.
         isRegistered: result ? 1 : 0,
-        diamond: Number(global.profile?.diamond) || 0,
+        diamond: tryOutLearner().diamond,
       });
       if (shown && result) {
         getRank(event.EventId, tryout.TryoutId, '', fromArchive)
@@ -241,7 +245,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
 
   const goBack = useCallback(() => {
     navigation.goBack();
-    paramsRef.current.onBackScreen?.({ diamond: Number(global.profile?.diamond) || 0 });
+    paramsRef.current.onBackScreen?.({ diamond: tryOutLearner().diamond });
   }, [navigation]);
 
   const onFocus = useCallback(() => {
@@ -305,7 +309,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   // ------------------------------------------------------------ registration
 
   const registerSimulasi = () => {
-    const profile = global.profile;
+    const profile = sessionProfile();
     const packageId = lobby.current.meta.SalesPackageId;
     registerPopUp.current?.openModal(
       TEXTS.registerTitle,
@@ -313,8 +317,8 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
       TEXTS.registerYes,
       TEXTS.registerNo,
       lobby.current.cost,
-      Number(profile?.diamond) || 0,
-      Number(profile?.currCoin) || 0,
+      tryOutLearner().diamond,
+      Number(profile.currCoin) || 0,
       typeof packageId === 'string' || typeof packageId === 'number' ? packageId : '',
     );
   };
@@ -322,9 +326,9 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   const registerForEvent = async () => {
     if (busy.current) return;
     const { eventId, tryoutId } = lobby.current;
-    const prefix = subscriberPrefix(global.profile?.isPremium);
+    const prefix = subscriberPrefix(sessionProfile().isPremium);
     trackEvent(SCREEN, `${prefix}InitRegisterUNBK`, { label: String(eventId) });
-    if (!global.profile?.fullname) {
+    if (!tryOutLearner().fullname) {
       verifPopUp.current?.openModal(TEXTS.verifTitle, TEXTS.verifText, TEXTS.verifButton);
       return;
     }
@@ -342,10 +346,11 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     }
     loadingModal.current?.closeModal();
     if (outcome.kind === 'registered') {
-      if (outcome.diamondRemains !== null && global.profile) {
-        global.profile.diamond = outcome.diamondRemains;
+      if (outcome.diamondRemains !== null) {
+        // Opened by a link before the home loaded the profile, the session may hold none yet.
+        global.profile = { ...(global.profile ?? {}), diamond: outcome.diamondRemains };
       }
-      patch({ isRegistered: 1, isLoading: false, diamond: Number(global.profile?.diamond) || 0 });
+      patch({ isRegistered: 1, isLoading: false, diamond: tryOutLearner().diamond });
       message(TEXTS.registered);
       trackEvent(SCREEN, `${prefix}UNBKResultPaySuccess`, { label: String(eventId) });
       return;
@@ -372,28 +377,19 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   };
 
   const onYesPressedPackage = async (packageId: string) => {
-    if (Platform.OS !== 'android') {
+    // Only iOS pays on the web shop; the browser build follows Android into the checkout.
+    if (paymentPlatform() === 'ios') {
       await openOutside(packagePageUrl(settings.paymentSite, packageId));
       return;
     }
     const reply = await getPackageDetails(packageId).catch(() => undefined);
     const pkg =
       reply?.statusCode === 200 && !reply.errors
-        ? (reply.data as { package?: Record<string, unknown> | null } | undefined)?.package
+        ? (reply.data as { package?: PackageReply | null } | undefined)?.package
         : null;
     if (!pkg || !mounted.current) return;
-    trackEvent(SCREEN, `${subscriberPrefix(global.profile?.isPremium)}BayarLangsung`, {});
-    navigate('CheckOutScreen', {
-      packageDetails: {
-        packageId: pkg.id,
-        title: pkg.title,
-        price: pkg.price,
-        basePrice: pkg.price,
-        benefitDescription: pkg.benefitDescription,
-        photoUrl: pkg.photoUrl,
-        revenueCategory: pkg.revenueCategory,
-      },
-    });
+    trackEvent(SCREEN, `${subscriberPrefix(sessionProfile().isPremium)}BayarLangsung`, {});
+    navigate('CheckOutScreen', { packageDetails: packageDetailsOf(pkg) });
   };
 
   // ------------------------------------------------------------ e-mail verification
@@ -420,7 +416,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   };
 
   const resendEmail = () => {
-    resendActivation({ Email: String(global.profile?.userEmail ?? '') })
+    resendActivation({ Email: String(sessionProfile().userEmail ?? '') })
       .then((reply) => {
         if (
           (reply?.data as { Message?: unknown } | undefined)?.Message === 'Activation Email Sent'
@@ -615,7 +611,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
         </Text>
         <Image source={images.iconPoint} style={styles.icon16} />
         <Text style={[styles.balance, styles.coin]} testID="tryOutUjian.coin">
-          {Number(global.profile?.currCoin) || 0}
+          {Number(sessionProfile().currCoin) || 0}
         </Text>
         {allDone ? (
           <Pressable

@@ -7,6 +7,7 @@ import { ujianScoreIndex } from '../../../components/tryOutWidgets/scoreColors';
 import type { GraphqlResult } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
 import type { StoredQuestionResult } from '../../exam/examRun';
+import { roundHalfUp } from '../../../utils/numbers';
 
 export const SCREEN = 'TryOutUjianIntroScreen';
 
@@ -122,7 +123,7 @@ export function lobbyTotals(modules: readonly LobbyModule[]): {
   const sum = scores.reduce((a, b) => a + b, 0);
   return {
     moduleDone: scores.length,
-    totalScore: scores.length > 0 ? Math.round((sum / scores.length) * 100) / 100 : 0,
+    totalScore: scores.length > 0 ? roundHalfUp(sum / scores.length, 2) : 0,
   };
 }
 

@@ -7,6 +7,7 @@
  * that cannot be computed is null (shown "-"), and every comparison with it fails.
  */
 import type { DepartmentSlot } from '../../../services/infoKuliahService';
+import { fixedHalfUp } from '../../../utils/numbers';
 
 export type { DepartmentSlot };
 
@@ -50,9 +51,7 @@ const isFigure = (v: unknown): v is number => isNumber(v) && v !== 0;
 
 /** `value` rounded half up to two decimals, as text. */
 export function twoDecimals(value: number): string {
-  // Shifting through the exponent keeps 1.005 from rounding down.
-  const rounded = Number(`${Math.round(Number(`${value}e2`))}e-2`);
-  return rounded.toFixed(2);
+  return fixedHalfUp(value, 2);
 }
 
 /** seats ÷ applicants × 100 of one slot; null without applicants or seats. */

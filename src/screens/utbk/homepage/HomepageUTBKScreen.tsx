@@ -70,6 +70,7 @@ import {
 } from './homepageRules';
 import { PopUpShareAchievement, PopUpShareProfile } from './KestrovShareCards';
 import { useChapterChallenge } from './useChapterChallenge';
+import { fixedHalfUp } from '../../../utils/numbers';
 
 type Navigation = AdaptiveQuizNavigation & {
   navigate(name: string, params?: object): void;
@@ -86,7 +87,7 @@ const EMPTY_COURSES: WeeklyCourses = {
 let clevertap: CleverTapService | undefined;
 const cleverTap = () => (clevertap ??= new CleverTapService());
 
-const percentText = (n: number | null | undefined) => (Number(n) || 0).toFixed(2);
+const percentText = (n: number | null | undefined) => fixedHalfUp(Number(n) || 0, 2);
 const prefix = () => (global.profile?.isPremium ? 'P_' : 'F_');
 
 /** A journey's weekly survey, as the programme record tells it. */

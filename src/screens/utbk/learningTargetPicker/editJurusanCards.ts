@@ -3,6 +3,7 @@
  * with the journey's figures merged over the department's fields.
  */
 import { mergeDepartment, type UpdatedSelfInfo } from '../../../services/setJurusanServices';
+import { fixedHalfUp } from '../../../utils/numbers';
 
 /** `UpdateUserInfo`'s record with the week's chapter totals of each choice added. */
 export type EditJurusanRecord = Partial<UpdatedSelfInfo> & {
@@ -31,7 +32,7 @@ export function shortUnivName(name: string | null | undefined): string {
 
 /** The readiness with exactly two decimals and " %": 45.5 gives "45.50 %". */
 export const readinessText = (value: number | null | undefined) =>
-  `${Number(value ?? 0).toFixed(2)} %`;
+  `${fixedHalfUp(Number(value ?? 0), 2)} %`;
 
 /** A missing or zero figure shows as "-". */
 const orDash = (value: number | null | undefined) => (value ? value : '-');

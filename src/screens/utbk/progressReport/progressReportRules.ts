@@ -10,6 +10,7 @@ import {
   type KestrovSelfInfo,
   type LearningTargetDepartment,
 } from '../../../services/setJurusanServices';
+import { fixedHalfUp } from '../../../utils/numbers';
 
 export const PROGRESS_REPORT_SCREEN = 'LearningTargetProgressReportScreen';
 
@@ -210,7 +211,7 @@ export function currentTryOutYear(yearTO: unknown, now: number = Date.now()): nu
 }
 
 /** Readiness as the department card shows it: two decimals, 0 when absent. */
-export const percentText = (n: unknown) => (Number(n) || 0).toFixed(2);
+export const percentText = (n: unknown) => fixedHalfUp(Number(n) || 0, 2);
 
 /** `meta` of a try-out's result screen: the parsed record, {} when absent or unreadable. */
 export function parseEntryMeta(meta: unknown): Record<string, unknown> {
