@@ -37,6 +37,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     });
     return { type: 'sourceFile', filePath: path.join(path.dirname(main), 'tslib.es6.js') };
   }
+  /*
+   * The hosted-tables library's realtime client opens the platform's own WebSocket and loads
+   * `ws` (a Node server and client) only where there is none. React Native has one, as browsers
+   * do, so on the phones `ws` resolves through its `browser` export, as on the web; its Node
+   * entry would pull Node's `stream`, `http` and `net` into the bundle.
+   */
+  if (
+    platform !== 'web' &&
+    moduleName === 'ws' &&
+    context.originModulePath.includes(`${path.sep}@supabase${path.sep}realtime-js${path.sep}`)
+  ) {
+    const browserContext = {
+      ...context,
+      unstable_conditionNames: [...context.unstable_conditionNames, 'browser'],
+    };
+    return (defaultResolve ?? context.resolveRequest)(browserContext, moduleName, platform);
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
