@@ -11,8 +11,30 @@ const config = getDefaultConfig(__dirname);
 const emptyModule = path.join(__dirname, 'src/platform/empty/index.js');
 // react-native-offline's saga support is unused: see src/platform/sagaStandIn.
 const sagaStandIn = path.join(__dirname, 'src/platform/sagaStandIn/index.js');
+/*
+ * Libraries that draw with the browser's page (or stand in for React Native there). Installed,
+ * they would resolve for the phones too and fail only when a pupil opens the screen; a phone
+ * bundle that reaches one fails instead, and Metro's message shows the import chain. Their
+ * users live in `.web.ts(x)` files.
+ */
+const WEB_ONLY = [
+  'react-dom',
+  'react-native-web',
+  'hls.js',
+  'dashjs',
+  '@lottiefiles/dotlottie-react',
+  '@lottiefiles/lottie-player',
+];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    WEB_ONLY.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))
+  ) {
+    throw new Error(
+      `"${moduleName}" works only in the browser, but ${path.relative(__dirname, context.originModulePath)} imports it for ${platform}. Import it from a .web.ts(x) file.`,
+    );
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
