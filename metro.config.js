@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { builtinModules } = require('module');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -76,7 +77,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     };
     return (defaultResolve ?? context.resolveRequest)(browserContext, moduleName, platform);
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  try {
+    return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  } catch (error) {
+    // A Node module no library maps away: say so; Metro adds the import chain below.
+    const name = moduleName.replace(/^node:/, '').split('/')[0];
+    if (builtinModules.includes(name)) {
+      throw new Error(
+        `"${moduleName}" is part of Node, which the ${platform} app does not have, but ${path.relative(__dirname, context.originModulePath)} imports it.`,
+      );
+    }
+    throw error;
+  }
 };
 
 // Every `import()` waits for the web build's shared chunk first (src/app/asyncRequire.js).

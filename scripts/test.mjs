@@ -20,11 +20,15 @@ const lanes = [
   },
   {
     name: 'unit tests',
+    // Jest repeats every failure at the end; the log before it is mostly the tests' console.
+    failures: /^Summary of all failing tests$/m,
     steps: [['npx', ['jest', '--ci', `--maxWorkers=${workers.jest}`]]],
   },
   {
     // The web build first (inside the browser tests), then the first-load budget on that build.
     name: 'browser tests',
+    // Playwright's list of failures, with their errors, after the list of tests.
+    failures: /^ {2}1\) /m,
     env: { E2E_WORKERS: String(browserWorkers) },
     steps: [
       ['node', ['scripts/e2e.mjs']],
@@ -113,8 +117,11 @@ clearInterval(heartbeat);
 
 const failed = results.filter((r) => r.status !== 0);
 for (const r of failed) {
+  const log = readFileSync(r.file, 'utf8');
+  const from = r.failures ? log.search(r.failures) : -1;
+  const shown = from > 0 ? `[… the start of the log is in the file]\n${log.slice(from)}` : log;
   console.log(`\n===== ${r.name} FAILED — ${relative(root, r.file)} =====`);
-  process.stdout.write(readFileSync(r.file, 'utf8'));
+  process.stdout.write(shown);
   console.log(`===== end of ${r.name} =====`);
 }
 console.log('\nLane times:');
