@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { builtinModules } = require('module');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -11,8 +12,30 @@ const config = getDefaultConfig(__dirname);
 const emptyModule = path.join(__dirname, 'src/platform/empty/index.js');
 // react-native-offline's saga support is unused: see src/platform/sagaStandIn.
 const sagaStandIn = path.join(__dirname, 'src/platform/sagaStandIn/index.js');
+/*
+ * Libraries that draw with the browser's page (or stand in for React Native there). Installed,
+ * they would resolve for the phones too and fail only when a pupil opens the screen; a phone
+ * bundle that reaches one fails instead, and Metro's message shows the import chain. Their
+ * users live in `.web.ts(x)` files.
+ */
+const WEB_ONLY = [
+  'react-dom',
+  'react-native-web',
+  'hls.js',
+  'dashjs',
+  '@lottiefiles/dotlottie-react',
+  '@lottiefiles/lottie-player',
+];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    WEB_ONLY.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))
+  ) {
+    throw new Error(
+      `"${moduleName}" works only in the browser, but ${path.relative(__dirname, context.originModulePath)} imports it for ${platform}. Import it from a .web.ts(x) file.`,
+    );
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
@@ -37,7 +60,35 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     });
     return { type: 'sourceFile', filePath: path.join(path.dirname(main), 'tslib.es6.js') };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  /*
+   * The hosted-tables library's realtime client opens the platform's own WebSocket and loads
+   * `ws` (a Node server and client) only where there is none. React Native has one, as browsers
+   * do, so on the phones `ws` resolves through its `browser` export, as on the web; its Node
+   * entry would pull Node's `stream`, `http` and `net` into the bundle.
+   */
+  if (
+    platform !== 'web' &&
+    moduleName === 'ws' &&
+    context.originModulePath.includes(`${path.sep}@supabase${path.sep}realtime-js${path.sep}`)
+  ) {
+    const browserContext = {
+      ...context,
+      unstable_conditionNames: [...context.unstable_conditionNames, 'browser'],
+    };
+    return (defaultResolve ?? context.resolveRequest)(browserContext, moduleName, platform);
+  }
+  try {
+    return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  } catch (error) {
+    // A Node module no library maps away: say so; Metro adds the import chain below.
+    const name = moduleName.replace(/^node:/, '').split('/')[0];
+    if (builtinModules.includes(name)) {
+      throw new Error(
+        `"${moduleName}" is part of Node, which the ${platform} app does not have, but ${path.relative(__dirname, context.originModulePath)} imports it.`,
+      );
+    }
+    throw error;
+  }
 };
 
 // Every `import()` waits for the web build's shared chunk first (src/app/asyncRequire.js).

@@ -1,18 +1,12 @@
 // Shared helpers of the project scripts: web build freshness, the local backend, Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  utimesSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import playerPages from '../plugins/withPlayerPages.js';
 import { ensureLiveLoop } from '../server/scripts/generateLiveLoop.mjs';
+import { inputsHash, pruneBuilds, showBuild, stampOf, writeStamp } from './webBuilds.mjs';
 import { finishWebBuild } from './webDist.mjs';
 
 const { copyPlayerPages } = playerPages;
@@ -20,45 +14,32 @@ const { copyPlayerPages } = playerPages;
 export const root = resolve(new URL('..', import.meta.url).pathname);
 // WEB_DIST lets several builds live side by side (default: dist/).
 export const distDir = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
-const stampFile = join(distDir, '.build-stamp');
+// Finished web builds, one folder per hash of their inputs; `dist` links to one (webBuilds.mjs).
+const buildsDir = join(root, 'node_modules/.cache/web-builds');
 
 const buildInputs = [
   'src',
   'index.ts',
   'app.json',
   'public',
+  'plugins',
   'metro.config.js',
   'babel.config.js',
+  'package.json',
   'package-lock.json',
+  'scripts/lib.mjs',
+  'scripts/webBuilds.mjs',
   'scripts/webDist.mjs',
 ];
 
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
-      continue;
-    newest = Math.max(newest, newestMtime(join(path, entry)));
-  }
-  return newest;
-}
-
-function publicEnv() {
-  return Object.keys(process.env)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((k) => `${k}=${process.env[k]}`)
-    .join('\n');
+/** The hash of everything the web build is made from: its files and the public settings. */
+export function webInputsHash() {
+  const envFiles = readdirSync(root).filter((name) => name.startsWith('.env'));
+  return inputsHash(root, [...buildInputs, ...envFiles.sort()], process.env);
 }
 
 export function webBuildIsStale() {
-  if (!existsSync(stampFile) || !existsSync(join(distDir, 'index.html'))) return true;
-  if (readFileSync(stampFile, 'utf8') !== publicEnv()) return true;
-  const built = statSync(stampFile).mtimeMs;
-  return buildInputs.some((input) => newestMtime(join(root, input)) > built);
+  return stampOf(distDir) !== webInputsHash();
 }
 
 export const expoEnv = {
@@ -70,32 +51,53 @@ export const expoEnv = {
 };
 
 export function buildWeb({ force = false } = {}) {
-  if (!force && !webBuildIsStale()) {
+  // The hash is taken before the build, so a source edit made while it runs makes the next
+  // call build again.
+  const hash = webInputsHash();
+  if (!force && stampOf(distDir) === hash) {
     console.log('Web build is up to date.');
     return;
   }
+  mkdirSync(buildsDir, { recursive: true });
+  const finished = join(buildsDir, hash);
+  if (!force && stampOf(finished) === hash) {
+    console.log('Web build of these inputs found: reused.');
+    showBuild(distDir, finished);
+    return;
+  }
   console.log('Building the web app…');
-  // The stamp carries the time the build started, so a source edit made while it ran still
-  // counts as newer than the build.
-  const startedAt = new Date();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    {
-      cwd: root,
-      env: expoEnv,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+  const fresh = mkdtempSync(join(buildsDir, `${hash}.building-`));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
+    cwd: root,
+    env: expoEnv,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (result.status !== 0) {
+    rmSync(fresh, { recursive: true, force: true });
     console.error('Web build failed.');
     process.exit(result.status ?? 1);
   }
   // The packaged video player page goes beside the app as `player/`.
-  copyPlayerPages(root, join(distDir, 'player'));
-  finishWebBuild(distDir);
-  writeFileSync(stampFile, publicEnv());
-  utimesSync(stampFile, startedAt, startedAt);
+  copyPlayerPages(root, join(fresh, 'player'));
+  finishWebBuild(fresh);
+  writeStamp(fresh, hash);
+  if (force && existsSync(finished)) {
+    // A forced build replaces the one of the same inputs; `dist` keeps pointing at the path.
+    const replaced = `${finished}.replaced-${process.pid}`;
+    renameSync(finished, replaced);
+    renameSync(fresh, finished);
+    rmSync(replaced, { recursive: true, force: true });
+  } else {
+    try {
+      renameSync(fresh, finished);
+    } catch (error) {
+      // Another build of the same inputs (a second `npm start`) finished first: use that one.
+      if (error.code !== 'ENOTEMPTY' && error.code !== 'EEXIST') throw error;
+      rmSync(fresh, { recursive: true, force: true });
+    }
+  }
+  showBuild(distDir, finished);
+  pruneBuilds(buildsDir, finished);
 }
 
 export function freePort() {
