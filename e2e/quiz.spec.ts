@@ -45,7 +45,7 @@ test('a quiz answered right to the end shows its result and reward and counts as
   await expect(page.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
   await expect(page.getByTestId('quizResult.rewardKoin')).toHaveText('+10 Koin');
   // The reward counts up on the learner's card: XP first, then the coins.
-  await expect(page.getByTestId('profileWidget.xp')).toHaveText('100/300 xp', { timeout: 10_000 });
+  await expect(page.getByTestId('profileWidget.xp')).toHaveText('160/300 xp', { timeout: 10_000 });
   await expect(page.getByTestId('profileWidget.koin')).toHaveText('130', { timeout: 10_000 });
   await screenshot(page, 'quiz-result');
 
