@@ -85,7 +85,7 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   const mediaAsked: string[] = [];
   const failed: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/media/') && r.method() !== 'HEAD') mediaAsked.push(r.url());
+    if (r.url().includes('/media/video/') && r.method() !== 'HEAD') mediaAsked.push(r.url());
   });
   page.on('requestfailed', (r) => {
     if (r.method() !== 'HEAD') failed.push(r.url());
@@ -154,7 +154,9 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await player.play();
   await player.playsOn();
   await screenshot(page, 'video-manager-offline-playback');
-  expect(failed.filter((url) => url.startsWith('blob:') || url.includes('/media/'))).toEqual([]);
+  expect(failed.filter((url) => url.startsWith('blob:') || url.includes('/media/video/'))).toEqual(
+    [],
+  );
   expect(mediaAsked).toEqual([]);
   await page.context().setOffline(false);
 

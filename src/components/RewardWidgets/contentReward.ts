@@ -30,7 +30,10 @@ const isNumber = (value: unknown): value is number =>
  * without them (coins only, or a partial answer) raises nothing.
  */
 function reachesLevelEnd(reward: RewardAnswer): boolean {
-  const { initXP, rewardXP, currLevelMaxXP } = reward as Partial<Record<string, unknown>>;
+  // The backend's answer is typed as complete; a real one may lack any of them.
+  const { initXP, rewardXP, currLevelMaxXP } = reward as Partial<
+    Record<keyof RewardAnswer, unknown>
+  >;
   if (!isNumber(initXP) || !isNumber(rewardXP) || !isNumber(currLevelMaxXP)) return false;
   return currLevelMaxXP > 0 && initXP + rewardXP >= currLevelMaxXP;
 }
