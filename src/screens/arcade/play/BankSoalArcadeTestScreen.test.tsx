@@ -142,6 +142,24 @@ describe('judging an answer', () => {
     expect(cleverTap('ArcadeExit')[0].timeSpent).toBeLessThan(5);
   });
 
+  it('locks the answer once it is checked: the page takes no taps and a new choice is dropped', async () => {
+    await play(arcadeRun());
+    await choose('B');
+    expect(screen.queryByTestId('arcade.page.locked')).toBeNull();
+    let reply: (value: unknown) => void = () => undefined;
+    submit.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    await check();
+    // while the backend judges, and after it did
+    expect(screen.getByTestId('arcade.page.locked')).toBeOnTheScreen();
+    await choose('C');
+    await act(async () => reply(judged(arcadeRun({ life: 2 }, answered({ 0: false })))));
+    expect(screen.getByTestId('arcade.page.locked')).toBeOnTheScreen();
+    await choose('D');
+    await check();
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledWith('ARC-RUN-1', 'ARC-RUN-1-Q1', 'B', 0);
+  });
+
   it('shows the stored judgement from a reload when the question was answered already', async () => {
     await play(arcadeRun());
     await choose('A');

@@ -68,6 +68,9 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
   const [flashing, setFlashing] = useState(false);
   const [pageLoading, setPageLoading] = useState(true);
   const [judging, setJudging] = useState(false);
+  // Once "Cek Jawaban" is pressed the answer is the pupil's last word on this question.
+  const answerLocked = useRef(false);
+  answerLocked.current = showResult || judging;
   const [pageError, setPageError] = useState(false);
   const [pageKey, setPageKey] = useState(0);
   const [audioCount, setAudioCount] = useState<number[]>(() => Array(ROUTES_LEN).fill(0));
@@ -183,6 +186,7 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
         }
         onPressNumber(message.target);
       } else if (message.kind === 'answer') {
+        if (answerLocked.current) return;
         // The page clears its choice on a second tap of the same option, and says so this way.
         setAnswer((held) => (held === message.value ? '' : message.value));
       }
@@ -359,6 +363,10 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
             testID={`arcade.page.${index + 1}`}
           />
         ) : null}
+        {showResult || judging ? (
+          // Over the page: its options take no taps once the answer is being checked or judged.
+          <View style={styles.locked} testID="arcade.page.locked" />
+        ) : null}
         {(pageLoading && !pageError && html) || judging ? (
           <View style={styles.loading} testID="arcade.loading">
             <BarIndicator size={32} />
@@ -426,6 +434,7 @@ const styles = EStyleSheet.create({
   },
   pageArea: { flex: 1 },
   page: { flex: 1, backgroundColor: '$white' },
+  locked: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   loading: {
     position: 'absolute',
     top: 0,
