@@ -177,7 +177,8 @@ export default function InfographicScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
-      title,
+      // Without a title the stack would show the route's name.
+      title: title || 'Infografis',
       gestureEnabled: false,
       headerTitleStyle: {
         color: value('$colorFontPrimary'),
