@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import global from '../../../global';
 import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
@@ -13,6 +15,8 @@ import { store } from '../../../store';
 import { SET_ACCESS_TOKEN, UPDATE_ENABLE_ANALYTICS_LOG } from '../../../store/actionTypes';
 import type { ProfileState } from '../../../store/reducers/profile';
 import fileWriter from '../../../platform/fileSystem/fileWriter';
+import videoDownloader from '../../../platform/videoDownload';
+import type { VideoDownloader } from '../../../platform/videoDownload/types';
 import {
   createDefaultMetadata,
   createDefaultMetadataRecently,
@@ -112,4 +116,21 @@ export async function checkToken(
   await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;
+}
+
+/**
+ * The browser cuts its transfers off when the page goes away; asking the downloader for its
+ * tasks at start lets the running ones go on from the bytes already stored, before any lesson
+ * or the video manager is opened. Native downloads run on by themselves.
+ */
+export async function resumeBrowserDownloads(
+  os: string = Platform.OS,
+  downloader: Pick<VideoDownloader, 'existingTasks'> = videoDownloader,
+): Promise<void> {
+  if (os !== 'web') return;
+  try {
+    await downloader.existingTasks();
+  } catch {
+    // The lesson screen and the video manager ask again.
+  }
 }
