@@ -9,6 +9,7 @@ import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
+import type { AppWebViewHandle } from '../../../platform/webview/types';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import type { ArcadeModule } from '../../../services/arcadeRecords';
@@ -47,6 +48,8 @@ type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeTestScreen'>;
 
 const ROUTES_LEN = 10;
 const SEPARATOR_SCRIPT = [fieldSeparatorScript(fieldSeparator(Platform.OS))];
+/** Freezes the page's answer controls (options, fields); its buttons (the moves) stay. */
+export const LOCK_OPTIONS_SCRIPT = `document.querySelectorAll('.pilihan-label, input, textarea, select, [draggable]').forEach(function(e){e.style.pointerEvents='none';if('disabled' in e)e.disabled=true;});true;`;
 
 /** One run of the Vrumo Soal drill: a level's questions one at a time, judged by the backend. */
 export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
@@ -71,6 +74,12 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
   // Once "Cek Jawaban" is pressed the answer is the pupil's last word on this question.
   const answerLocked = useRef(false);
   answerLocked.current = showResult || judging;
+  const pageView = useRef<AppWebViewHandle>(null);
+  // The page's options stop taking taps; its moves to other questions still work.
+  const lockPage = useCallback(() => pageView.current?.injectScript(LOCK_OPTIONS_SCRIPT), []);
+  useEffect(() => {
+    if (showResult || judging) lockPage();
+  }, [judging, lockPage, showResult]);
   const [pageError, setPageError] = useState(false);
   const [pageKey, setPageKey] = useState(0);
   const [audioCount, setAudioCount] = useState<number[]>(() => Array(ROUTES_LEN).fill(0));
@@ -357,15 +366,15 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
             source={{ html }}
             scriptsBeforeLoad={SEPARATOR_SCRIPT}
             onMessage={onMessage}
-            onLoadEnd={() => setPageLoading(false)}
+            ref={pageView}
+            onLoadEnd={() => {
+              setPageLoading(false);
+              if (answerLocked.current) lockPage();
+            }}
             onError={() => setPageError(true)}
             style={styles.page}
             testID={`arcade.page.${index + 1}`}
           />
-        ) : null}
-        {showResult || judging ? (
-          // Over the page: its options take no taps once the answer is being checked or judged.
-          <View style={styles.locked} testID="arcade.page.locked" />
         ) : null}
         {(pageLoading && !pageError && html) || judging ? (
           <View style={styles.loading} testID="arcade.loading">
@@ -434,7 +443,6 @@ const styles = EStyleSheet.create({
   },
   pageArea: { flex: 1 },
   page: { flex: 1, backgroundColor: '$white' },
-  locked: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   loading: {
     position: 'absolute',
     top: 0,

@@ -207,16 +207,16 @@ describe('resumeBrowserDownloads', () => {
     ['web', 1],
     ['android', 0],
     ['ios', 0],
-  ])('on %s asks the downloader for its tasks %i time(s)', async (os, asked) => {
-    const existingTasks = jest.fn(async () => []);
-    await resumeBrowserDownloads(os, { existingTasks });
-    expect(existingTasks).toHaveBeenCalledTimes(asked);
+  ])('on %s follows the held downloads %i time(s)', async (os, asked) => {
+    const follow = jest.fn(async () => undefined);
+    await resumeBrowserDownloads(os, follow);
+    expect(follow).toHaveBeenCalledTimes(asked);
   });
 
   it('starts up when the downloader cannot list its tasks', async () => {
-    const existingTasks = jest.fn(async () => {
+    const follow = jest.fn(async () => {
       throw new Error('IndexedDB tidak tersedia');
     });
-    await expect(resumeBrowserDownloads('web', { existingTasks })).resolves.toBeUndefined();
+    await expect(resumeBrowserDownloads('web', follow)).resolves.toBeUndefined();
   });
 });

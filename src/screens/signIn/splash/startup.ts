@@ -15,8 +15,6 @@ import { store } from '../../../store';
 import { SET_ACCESS_TOKEN, UPDATE_ENABLE_ANALYTICS_LOG } from '../../../store/actionTypes';
 import type { ProfileState } from '../../../store/reducers/profile';
 import fileWriter from '../../../platform/fileSystem/fileWriter';
-import videoDownloader from '../../../platform/videoDownload';
-import type { VideoDownloader } from '../../../platform/videoDownload/types';
 import {
   createDefaultMetadata,
   createDefaultMetadataRecently,
@@ -119,17 +117,19 @@ export async function checkToken(
 }
 
 /**
- * The browser cuts its transfers off when the page goes away; asking the downloader for its
- * tasks at start lets the running ones go on from the bytes already stored, before any lesson
- * or the video manager is opened. Native downloads run on by themselves.
+ * The browser cuts its transfers off when the page goes away; at start the downloads it still
+ * holds go on from the bytes already stored and are followed to their end (the queue goes on
+ * too), before any lesson or the video manager is opened. Native downloads run on by themselves.
  */
 export async function resumeBrowserDownloads(
   os: string = Platform.OS,
-  downloader: Pick<VideoDownloader, 'existingTasks'> = videoDownloader,
+  // The download service (and its manifest reader) loads here, not with the first screen.
+  follow: () => Promise<void> = async () =>
+    (await import('../../../services/downloads/videoDownloads')).followHeldDownloads(),
 ): Promise<void> {
   if (os !== 'web') return;
   try {
-    await downloader.existingTasks();
+    await follow();
   } catch {
     // The lesson screen and the video manager ask again.
   }
