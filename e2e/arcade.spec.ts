@@ -46,7 +46,14 @@ test('a drill run from the home: a subject, level 1 right and wrong, level 2 and
     await expect(arcade.judgement()).toHaveText(
       n === 2 ? 'Jawabanmu kurang tepat' : 'Jawabanmu benar!',
     );
-    if (n === 2) await expect(arcade.litHearts()).toHaveCount(2);
+    if (n === 2) {
+      await expect(arcade.litHearts()).toHaveCount(2);
+      // the checked answer stays: the page's options take no more taps
+      await expect(arcade.question(n).locator(`.pilihan-label[data-letter="${key}"]`)).toHaveCSS(
+        'pointer-events',
+        'none',
+      );
+    }
     if (n < 10) await arcade.next(n);
   }
   await expect(arcade.stripBadges()).toHaveCount(9);

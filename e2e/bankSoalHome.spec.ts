@@ -21,8 +21,10 @@ test('the question-bank home: the week, a class’s subjects, the pupil’s modu
   // Siti finished one physics module this week (3 answers); five rivals score more.
   await expect(home.weekAnswered()).toHaveText('3');
   await expect(home.weekRank()).toHaveText('6\u00A0/ 6');
-  // A class-XII pupil practises for the entrance test.
-  await expect(home.kelas()).toHaveText('UTBK');
+  // The home opens on the pupil's own class, with its subjects.
+  await expect(home.kelas()).toHaveText('XII IPA');
+  await expect(home.subjectTitles().first()).toHaveText('Matematika');
+  await home.chooseClass('UTBK');
   // The UTBK class lists the entrance test's subtests (the same list the drill board reads).
   await expect(home.subjectTitles()).toHaveText([
     'Penalaran Umum',

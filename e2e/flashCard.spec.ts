@@ -58,7 +58,7 @@ test('a flash-card set runs from its link to the result, saved complete with its
     ContentId: '10111',
     ContentType: 'FC',
   });
-  await expect(page.getByTestId('resultFlashCard.xpBadge')).toHaveText('+10 XP');
+  await expect(page.getByTestId('resultFlashCard.rewardXP')).toHaveText('+10 XP');
   await page.waitForTimeout(2500);
   await screenshot(page, 'flashcard-result');
 

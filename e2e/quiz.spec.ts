@@ -31,6 +31,17 @@ test('a quiz answered right to the end shows its result and reward and counts as
   await quiz.checkRightAndGoOn();
 
   await quiz.expectQuestion('Benar atau salah?');
+  // the word keys sit in their own marks, clear of the option's text
+  const overlaps = await quiz.question.locator('.opt').evaluateAll(
+    (options) =>
+      options.filter((o) => {
+        const [mark, text] = [o.children[0], o.children[1]].map((c) => c?.getBoundingClientRect());
+        return (
+          !mark || !text || mark.right > text.left || o.children[0].scrollWidth > mark.width + 1
+        );
+      }).length,
+  );
+  expect(overlaps).toBe(0);
   await quiz.answer({ option: 'Benar' });
   await quiz.checkRightAndGoOn();
 
@@ -45,7 +56,7 @@ test('a quiz answered right to the end shows its result and reward and counts as
   await expect(page.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
   await expect(page.getByTestId('quizResult.rewardKoin')).toHaveText('+10 Koin');
   // The reward counts up on the learner's card: XP first, then the coins.
-  await expect(page.getByTestId('profileWidget.xp')).toHaveText('100/300 xp', { timeout: 10_000 });
+  await expect(page.getByTestId('profileWidget.xp')).toHaveText('160/300 xp', { timeout: 10_000 });
   await expect(page.getByTestId('profileWidget.koin')).toHaveText('130', { timeout: 10_000 });
   await screenshot(page, 'quiz-result');
 

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { VideoManagerScreen } from './pages/videoManager';
-import { pageErrors, resetBackend, screenshot, sentOperation } from './support';
+import { closeHomePopUps, pageErrors, resetBackend, screenshot, sentOperation } from './support';
 
 /** The stored download queue's video ids. */
 const queuedIds = (page: Page) =>
@@ -79,13 +79,26 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await expect(manager.state(a)).toHaveText('Terunduh', { timeout: 40_000 });
   await expect(manager.state(c)).toHaveText('Terunduh', { timeout: 40_000 });
 
-  // a downloaded video opens online with the backend's fresh record; the player gets the stored copy
-  const storedCopy = new RegExp(`/videos/${b}/${b}-480p\\.mpd$`);
+  // a downloaded video opens online with the backend's fresh record and plays the stored copy:
+  // nothing of it is fetched from the backend's media (the screen only asks which qualities
+  // exist, without their bodies)
+  const mediaAsked: string[] = [];
+  const failed: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/media/video/') && r.method() !== 'HEAD') mediaAsked.push(r.url());
+  });
+  page.on('requestfailed', (r) => {
+    if (r.method() !== 'HEAD') failed.push(r.url());
+  });
   const metadataAsked = page.waitForRequest((r) => r.url().includes(`/video/metadata/?id=${b}`));
   await manager.openVideo(b);
   await metadataAsked;
   const player = new VideoLessonScreen(page);
-  await expect(player.video).toHaveAttribute('src', storedCopy);
+  await player.play();
+  await player.playsOn();
+  expect(mediaAsked).toEqual([]);
+  await player.leave();
+  await expect(manager.title()).toBeVisible();
 
   // offline, the banner leads back to the manager, and the video opens without asking the backend
   let askedOffline = false;
@@ -98,7 +111,8 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await expect(manager.state(b)).toHaveText('Terunduh');
   await manager.openVideo(b);
   expect(askedOffline).toBe(false);
-  await expect(player.video).toHaveAttribute('src', storedCopy);
+  await player.play();
+  await player.playsOn();
   await page.context().setOffline(false);
   await player.leave();
   await expect(manager.title()).toBeVisible();
@@ -127,6 +141,24 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await expect(manager.state(b)).toHaveText('Terunduh');
   expect((await downloads.storedCopy(single)).entries).toEqual([]);
   expect((await downloads.storedCopy(b)).entries).toHaveLength(1);
+
+  // the page reloaded, then the network off: the video plays from the stored copy, whose
+  // manifest and tracks all answer (only the poster and the quality check may fail, offline)
+  await page.reload();
+  await closeHomePopUps(page);
+  await page.context().setOffline(true);
+  failed.length = 0;
+  await page.getByTestId('offlineBanner').click();
+  await expect(manager.state(b)).toHaveText('Terunduh');
+  await manager.openVideo(b);
+  await player.play();
+  await player.playsOn();
+  await screenshot(page, 'video-manager-offline-playback');
+  expect(failed.filter((url) => url.startsWith('blob:') || url.includes('/media/video/'))).toEqual(
+    [],
+  );
+  expect(mediaAsked).toEqual([]);
+  await page.context().setOffline(false);
 
   expect(errors).toEqual([]);
 });

@@ -51,6 +51,14 @@ export class VideoLessonScreen {
     await this.control('back').click();
   }
 
+  /** The video plays on: its position moves past a second, and it stays unbroken. */
+  async playsOn(): Promise<void> {
+    await expect
+      .poll(() => this.video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(1);
+    expect(await this.video.evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBe(0);
+  }
+
   /** Whether the browser's video element is playing. */
   isPlaying(): Promise<boolean> {
     return this.video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);

@@ -21,6 +21,7 @@ import { RealtimeDb } from './rtdb.js';
 import { serveStatic } from './staticFiles.js';
 import { createProgressBook } from './progressBook.js';
 import { createBankResultsLink } from './bankResultsLink.js';
+import { createRewardBook } from './rewardBook.js';
 import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
 
@@ -52,6 +53,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
   const rtdb = new RealtimeDb(seedRealtimeDb);
   const wallet = createWallet();
+  const rewards = createRewardBook();
   const entitlements = createEntitlements();
   const progress = createProgressBook();
   const bankResults = createBankResultsLink();
@@ -60,6 +62,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const resets: Array<() => void> = [
     () => rtdb.reset(),
     () => wallet.reset(),
+    () => rewards.reset(),
     () => entitlements.reset(),
     () => progress.reset(),
     () => idempotentWrites.reset(),
@@ -73,6 +76,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     rtdb,
     testMode: Boolean(options.testMode),
     wallet,
+    rewards,
     entitlements,
     progress,
     bankResults,

@@ -2,6 +2,7 @@ import type { Router } from './http.js';
 import type { GraphqlEndpoint } from './graphql/registry.js';
 import type { RealtimeDb } from './rtdb.js';
 import type { ProgressBook } from './progressBook.js';
+import type { RewardBook } from './rewardBook.js';
 import type { Wallet } from './wallet.js';
 import type { Entitlements } from './entitlements.js';
 import type { BankResultsLink } from './bankResultsLink.js';
@@ -19,6 +20,8 @@ export interface BackendContext {
   testMode: boolean;
   /** The learners' diamond balances, shared by every feature that spends them. */
   wallet: Wallet;
+  /** The learners' coins and XP: the profile reply reads them, content results add to them. */
+  rewards: RewardBook;
   /** The packages and subscription end each learner owns, shared by the store, orders and profile. */
   entitlements: Entitlements;
   /** The learners' content results, shared by the progress endpoint and the lesson playlists. */

@@ -1,4 +1,4 @@
-import { create, resolveColor, value } from './styleSheet';
+import { create, isDarkGround, resolveColor, value } from './styleSheet';
 import { themeVariables } from './themeVariables';
 
 describe('theme style sheet', () => {
@@ -33,5 +33,18 @@ describe('theme style sheet', () => {
 
   it('an unknown variable is an error, not a silent undefined colour', () => {
     expect(() => value('$noSuchColour')).toThrow('$noSuchColour');
+  });
+
+  it.each([
+    ['the primary blue', '$primaryBackground', true],
+    ['a subject blue', '#3B73C5', true],
+    ['a short dark grey', '#333', true],
+    ['white', '$white', false],
+    ['the light page', '$lightBackground', false],
+    ['a pale pink subject', '#ED93B3', false],
+    ['no colour', undefined, false],
+    ['a named colour', 'skyblue', false],
+  ])('on %s the text is white: %s', (_name, ground, dark) => {
+    expect(isDarkGround(ground)).toBe(dark);
   });
 });

@@ -50,6 +50,31 @@ export function resolveColor(colorOrVar: string | undefined): string | undefined
   return isVarName(colorOrVar) ? value(colorOrVar) : colorOrVar;
 }
 
+/** Relative luminance (0 black … 1 white) of "#RGB" or "#RRGGBB"; null for other texts. */
+function luminance(colour: string): number | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
+  if (!hex) return null;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(full.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+}
+
+/**
+ * Whether white text reads better than the dark text colour (`$colorFontPrimary`) on a ground
+ * colour or variable: the one with the higher contrast wins. A colour it cannot read counts
+ * as light.
+ */
+export function isDarkGround(colorOrVar: string | undefined): boolean {
+  const ground = luminance(resolveColor(colorOrVar) ?? '');
+  const dark = luminance(value('$colorFontPrimary'));
+  if (ground === null || dark === null) return false;
+  const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  return contrast(1, ground) > contrast(dark, ground);
+}
+
 function resolveDeep(input: unknown): unknown {
   if (isVarName(input)) return value(input);
   if (Array.isArray(input)) return input.map(resolveDeep);

@@ -116,7 +116,15 @@ const PROFILE_FIELDS = [
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlements }) => {
+const account: Feature = ({
+  router,
+  graphql,
+  onReset,
+  testMode,
+  wallet,
+  rewards,
+  entitlements,
+}) => {
   let accounts: Account[] = seedAccounts();
   // One pending one-time code per learner (phone verification).
   const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
@@ -137,6 +145,11 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlem
       ? undefined
       : accounts.find((a) => String(a.profile.Email).toLowerCase() === asText(email).toLowerCase());
   const byId = (id: number | null) => accounts.find((a) => a.profile.UserId === id);
+  // A learner's coins and XP start from the account record; what results earned is added.
+  rewards.startFrom((userId) => {
+    const a = byId(userId);
+    return a ? { coin: Number(a.profile.Coin) || 0, xp: Number(a.profile.Exp) || 0 } : null;
+  });
   const signedIn = (req: Request) => byId(learnerOf(req));
 
   function issue(a: Account, extra: Record<string, unknown> = {}): Reply {
@@ -322,9 +335,15 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlem
     // A subscription bought through the orders moves the end date and makes the learner premium.
     const end = entitlements.subscriptionEnd(userId);
     const active = end !== null && jakartaTextToMs(end) > Date.now();
+    const balances = rewards.balances(userId);
     return {
       body: {
         ...a.profile,
+        Coin: balances.coin,
+        Exp: balances.xp,
+        currLevel: balances.level,
+        currLevelMinXP: balances.minXP,
+        currLevelMaxXP: balances.maxXP,
         Diamond: wallet.balance(userId),
         SubscriptionEndDate: end ?? a.profile.SubscriptionEndDate,
         IsPremiumUser: active ? 1 : a.profile.IsPremiumUser,

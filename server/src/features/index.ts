@@ -26,6 +26,7 @@ import purchaseWidgets from './purchaseWidgets.js';
 import shortLinks from './shortLinks.js';
 import schedule from './schedule.js';
 import contentAssets from './contentAssets.js';
+import contentPictures from './contentPictures.js';
 import myTryOuts from './myTryOuts.js';
 import tryOutCalendar from './tryOutCalendar.js';
 import hostedTables from './hostedTables.js';
@@ -69,6 +70,7 @@ const features: Feature[] = [
   shortLinks,
   schedule,
   contentAssets,
+  contentPictures,
   myTryOuts,
   tryOutCalendar,
   hostedTables,

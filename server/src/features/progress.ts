@@ -52,15 +52,6 @@ function lastPlaylist(c: ContentFixture | undefined) {
   };
 }
 
-const REWARD_BASE = {
-  initKoin: 120,
-  initXP: 340,
-  currLevel: 3,
-  currLevelMinXP: 300,
-  currLevelMaxXP: 600,
-  nextLevelMaxXP: 1000,
-};
-
 const QUIZ_TYPES = new Set(['Q', 'MQ', 'BQ']);
 
 /**
@@ -70,19 +61,18 @@ const QUIZ_TYPES = new Set(['Q', 'MQ', 'BQ']);
 function rewardOf(
   entry: { ContentType?: string; Score?: number | null },
   firstCompletion: boolean,
-) {
+): { xp: number; coin: number } | null {
   if (QUIZ_TYPES.has(String(entry.ContentType)) && typeof entry.Score === 'number') {
     return {
-      ...REWARD_BASE,
-      rewardXP: Math.round((Math.max(0, Math.min(100, entry.Score)) * 60) / 100),
-      rewardKoin: firstCompletion ? 10 : 0,
+      xp: Math.round((Math.max(0, Math.min(100, entry.Score)) * 60) / 100),
+      coin: firstCompletion ? 10 : 0,
     };
   }
-  return firstCompletion ? { ...REWARD_BASE, rewardKoin: 5, rewardXP: 10 } : null;
+  return firstCompletion ? { xp: 10, coin: 5 } : null;
 }
 
 /** Progress entries, likes and the lists built from them; content reports; the guided programme's modules. */
-const progress: Feature = ({ graphql, onReset, progress: book }) => {
+const progress: Feature = ({ graphql, onReset, progress: book, rewards }) => {
   const reports: Array<Record<string, unknown>> = [];
   const journals: Array<Record<string, unknown>> = [];
   onReset(() => {
@@ -155,7 +145,9 @@ const progress: Feature = ({ graphql, onReset, progress: book }) => {
           if (entry.LastContentPlaylistId)
             stored.LastContentPlaylistId = entry.LastContentPlaylistId;
           stored.LastUpdated = new Date().toISOString();
-          return { ...view(stored), reward: rewardOf(entry, firstCompletion) };
+          // The reward is added to the learner's balances, which the profile reply reads.
+          const earned = rewardOf(entry, firstCompletion);
+          return { ...view(stored), reward: earned ? rewards.earn(learner, earned) : null };
         }),
       },
     },

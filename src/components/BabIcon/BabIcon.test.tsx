@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { images } from '../../images';
+import { forgetPictureFailures } from '../RemotePicture';
 import BabIcon from './BabIcon';
 
 const shippedId = Number(Object.keys(images.bab)[0]);
@@ -10,6 +11,9 @@ const missingId = 987654;
 const url = 'https://cdn.example/bab/42.png';
 
 describe('BabIcon', () => {
+  // A failed address is remembered for the session; each case starts with none.
+  beforeEach(() => forgetPictureFailures());
+
   it('falls back from the shipped picture to the cached remote one to the grey box', () => {
     const view = render(<BabIcon babId={shippedId} thumbnail={url} />);
     expect(screen.getByTestId('babIcon').props.source).toBe(

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { chapterImage } from '../../images';
+import { markPictureFailed, pictureFailed } from '../RemotePicture';
 import EStyleSheet from '../../images/styleSheet';
 
 export interface BabIconProps {
@@ -48,10 +49,11 @@ export default function BabIcon({
   testID = 'babIcon',
 }: BabIconProps) {
   const source = babIconSource(babId, thumbnail);
-  const [failed, setFailed] = useState(false);
-  // A new picture gets its own chance to load.
-  const key = typeof source === 'object' && source && 'uri' in source ? source.uri : String(babId);
-  useEffect(() => setFailed(false), [key]);
+  const uri = typeof source === 'object' && source && 'uri' in source ? source.uri : undefined;
+  // A remote picture that failed before is not asked for again; a new one gets its chance.
+  const [failed, setFailed] = useState(() => uri !== undefined && pictureFailed(uri));
+  const key = uri ?? String(babId);
+  useEffect(() => setFailed(uri !== undefined && pictureFailed(uri)), [key, uri]);
 
   if (!source || failed) {
     return (
@@ -63,7 +65,10 @@ export default function BabIcon({
       testID={testID}
       source={source}
       resizeMode="contain"
-      onError={() => setFailed(true)}
+      onError={() => {
+        if (uri) markPictureFailed(uri);
+        setFailed(true);
+      }}
       style={[styles.base, style, { opacity: babIconOpacity(isDone, isLocked) }]}
     />
   );

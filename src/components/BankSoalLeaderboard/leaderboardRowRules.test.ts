@@ -28,8 +28,8 @@ describe('row labels', () => {
   const entry = { score: 180, nQuestion: 12, percentage: 75 };
   const top = { score: 200, nQuestion: 20 };
   it.each([
-    [0, '12 soal', '75 benar', 180, 'Nilai', 200],
-    [1, 'Nilai 180', '75 benar', 12, 'Soal', 20],
+    [0, '12 soal', '75% benar', 180, 'Nilai', 200],
+    [1, 'Nilai 180', '75% benar', 12, 'Soal', 20],
     [2, '12 soal', 'Nilai 180', 75, '% benar', 100],
     [7, '12 soal', 'Nilai 180', 75, '% benar', 100],
   ])('kind %p', (type, first, second, value, caption, scaleTop) => {

@@ -65,7 +65,8 @@ export function rowLabels(
   topData: TopData | null | undefined,
 ): RowLabels {
   const soal = `${entry.nQuestion} soal`;
-  const benar = `${entry.percentage} benar`;
+  // The share of right answers, marked as a share so it never reads as a count beside "12 soal".
+  const benar = `${entry.percentage}% benar`;
   const nilai = `Nilai ${entry.score}`;
   if (type === 0) {
     return {

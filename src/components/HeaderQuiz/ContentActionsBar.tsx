@@ -3,7 +3,7 @@ import { type ImageSourcePropType, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
-import EStyleSheet from '../../images/styleSheet';
+import EStyleSheet, { isDarkGround } from '../../images/styleSheet';
 import BarIconButton from '../Header/BarIconButton';
 
 export interface ContentActionsBarProps {
@@ -39,11 +39,14 @@ export function createContentActionsStyles() {
       fontFamily: '$fontMateri',
       color: '$colorFontPrimary',
     },
-    titleWithBack: { marginLeft: 98 },
+    // The back control sits left of the title; the title takes the rest of the row.
+    titleWithBack: { marginLeft: 8 },
     titleWithoutBack: { marginLeft: 20 },
     group: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
     control: { marginHorizontal: 8 },
     icon: { width: 24, height: 24 },
+    lightTitle: { color: '$white' },
+    lightIcon: { tintColor: '$white' },
   });
 }
 
@@ -59,6 +62,9 @@ export default function ContentActionsBar({
   onShareButtonPressed,
   testID = 'header',
 }: ContentActionsBarProps & { styles: Styles }) {
+  // On a dark ground (a subject colour, the primary blue) the title and icons are drawn white.
+  const dark = isDarkGround(headerBackground);
+  const iconStyle = dark ? [styles.icon, styles.lightIcon] : styles.icon;
   const control = (
     name: string,
     source: ImageSourcePropType,
@@ -70,7 +76,7 @@ export default function ContentActionsBar({
       testID={`${testID}.${name}`}
       label={label}
       style={[styles.control, { opacity }]}
-      iconStyle={styles.icon}
+      iconStyle={iconStyle}
       source={source}
       onPress={onPress}
     />
@@ -85,15 +91,19 @@ export default function ContentActionsBar({
         testID={`${testID}.back`}
         label="Kembali"
         style={styles.back}
-        iconStyle={styles.backIcon}
-        source={images.iconBack_dblue}
+        iconStyle={dark ? [styles.backIcon, styles.lightIcon] : styles.backIcon}
+        source={dark ? images.iconBack_white : images.iconBack_dblue}
         onPress={onBackPressed}
       />
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
         testID={`${testID}.title`}
-        style={[styles.title, backEnable ? styles.titleWithBack : styles.titleWithoutBack]}
+        style={[
+          styles.title,
+          backEnable ? styles.titleWithBack : styles.titleWithoutBack,
+          dark && styles.lightTitle,
+        ]}
       >
         {title}
       </Text>

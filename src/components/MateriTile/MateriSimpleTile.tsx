@@ -1,7 +1,8 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import MaterialCommunityIcons from '../Icon';
+import RemotePicture from '../RemotePicture';
 import { contentKind } from './contentKinds';
 
 export interface SimpleMateri {
@@ -65,7 +66,7 @@ export default function MateriSimpleTile({
     >
       <View style={styles.row}>
         <View style={styles.picture}>
-          {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.image} /> : null}
+          <RemotePicture uri={thumbnail} style={styles.image} />
           <MaterialCommunityIcons name={kind.icon} size={22} color="#FFFFFF" style={styles.mark} />
         </View>
         <Text style={styles.title} numberOfLines={2}>

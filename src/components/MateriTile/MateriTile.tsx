@@ -1,7 +1,8 @@
-import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import MaterialCommunityIcons from '../Icon';
+import RemotePicture from '../RemotePicture';
 import { contentKind } from './contentKinds';
 import type { TileDownloadSource } from './useTileDownload';
 import VideoDownloadControl from './VideoDownloadControl';
@@ -106,7 +107,7 @@ export default function MateriTile({
       style={[styles.tile, isLastTileInSub && styles.last]}
     >
       <View style={styles.picture}>
-        {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.image} /> : null}
+        <RemotePicture uri={thumbnail} style={styles.image} />
         <MaterialCommunityIcons name={kind.icon} size={24} color="#FFFFFF" />
       </View>
       <View style={styles.texts}>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import global from '../../global';
-import fileSystem from '../../platform/fileSystem';
 import type { DownloadTask } from '../../platform/videoDownload/types';
 import { parseSizeTable, type VideoSizeTable } from '../PopUpVideoQuality/videoSizes';
 import { assignListener } from '../../services/downloads/downloadListeners';
@@ -12,6 +11,7 @@ import {
   readDownloadingQueue,
   resumeQueue,
 } from '../../services/downloads/videoDownloads';
+import { roomForDownload } from '../../services/downloads/downloadSettings';
 import { getVideoInfo } from '../../services/videoService';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import type { MetadataEntry } from '../../utils/metadataFiles';
@@ -188,8 +188,7 @@ export function useTileDownload(
     ask(parseSizeTable(info.sizeByte), (size, quality) => {
       void (async () => {
         const bytes = Number(size) || 0;
-        const free = await fileSystem.freeDiskStorage().catch(() => Number.POSITIVE_INFINITY);
-        if (free <= bytes) {
+        if (!(await roomForDownload(bytes)).room) {
           showToastorSnackbar(NO_ROOM_TEXT);
           return;
         }

@@ -7,6 +7,7 @@
  */
 import {
   optionButtonsHtml,
+  optionKeyStyle,
   paragraph,
   QUESTION_FIELD_SEPARATOR,
   SCROLL_TOP_MESSAGE,
@@ -18,7 +19,7 @@ const STYLE = `
 body{margin:0;padding:16px;font-family:-apple-system,Roboto,'Segoe UI',sans-serif;color:#333B4A;font-size:15px;line-height:1.5;background:#fff}
 .q{margin:0 0 14px}
 .opt{display:flex;align-items:flex-start;width:100%;box-sizing:border-box;margin:0 0 10px;padding:10px 12px;border:1.5px solid #D5DAE1;border-radius:12px;background:#fff;font:inherit;color:inherit;text-align:left;cursor:pointer}
-.opt .k{flex:none;width:26px;height:26px;margin-right:10px;border-radius:13px;background:#EDF0F4;text-align:center;line-height:26px;font-weight:700}
+${optionKeyStyle(26)}
 .opt.sel{border-color:#2F6FD0;background:#EEF4FD}
 .opt.sel .k{background:#2F6FD0;color:#fff}
 .opt.right{border-color:#27AE60;background:#EAF7EF}

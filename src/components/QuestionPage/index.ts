@@ -2,6 +2,7 @@ export {
   buildQuestionPage,
   escapeHtml,
   optionButtonsHtml,
+  optionKeyStyle,
   paragraph,
   parseQuestionPageMessage,
   QUESTION_FIELD_SEPARATOR,

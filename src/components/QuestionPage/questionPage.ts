@@ -53,11 +53,18 @@ export function escapeHtml(text: unknown): string {
 /** A content text, escaped, with its line breaks as breaks of the page. */
 export const paragraph = (text: unknown) => escapeHtml(text).replace(/\r?\n/g, '<br>');
 
+/**
+ * The style of an option's key mark, `size` high: round for a letter, a pill for a word key
+ * ("Benar", "Salah"), which so never runs over the option's text.
+ */
+export const optionKeyStyle = (size: number) =>
+  `.opt .k{flex:none;min-width:${size}px;height:${size}px;padding:0 ${size / 4}px;box-sizing:border-box;margin-right:10px;border-radius:${size / 2}px;background:#EDF0F4;text-align:center;line-height:${size}px;font-weight:700;white-space:nowrap}`;
+
 const STYLE = `
 body{margin:0;padding:16px;font-family:-apple-system,Roboto,'Segoe UI',sans-serif;color:#333B4A;font-size:16px;line-height:1.5;background:#fff}
 .q{margin:0 0 16px}
 .opt{display:flex;align-items:flex-start;width:100%;box-sizing:border-box;margin:0 0 10px;padding:12px;border:1.5px solid #D5DAE1;border-radius:12px;background:#fff;font:inherit;color:inherit;text-align:left;cursor:pointer}
-.opt .k{flex:none;width:28px;height:28px;margin-right:10px;border-radius:14px;background:#EDF0F4;text-align:center;line-height:28px;font-weight:700}
+${optionKeyStyle(28)}
 .opt.sel{border-color:#2F6FD0;background:#EEF4FD}
 .opt.sel .k{background:#2F6FD0;color:#fff}
 input.isian{width:100%;box-sizing:border-box;padding:12px;border:1.5px solid #D5DAE1;border-radius:12px;font:inherit}

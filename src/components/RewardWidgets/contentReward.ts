@@ -22,6 +22,21 @@ export interface RewardProfile {
 }
 
 const n = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * A level-up needs the XP numbers: the XP before, the XP earned and the level's end. A reward
+ * without them (coins only, or a partial answer) raises nothing.
+ */
+function reachesLevelEnd(reward: RewardAnswer): boolean {
+  // The backend's answer is typed as complete; a real one may lack any of them.
+  const { initXP, rewardXP, currLevelMaxXP } = reward as Partial<
+    Record<keyof RewardAnswer, unknown>
+  >;
+  if (!isNumber(initXP) || !isNumber(rewardXP) || !isNumber(currLevelMaxXP)) return false;
+  return currLevelMaxXP > 0 && initXP + rewardXP >= currLevelMaxXP;
+}
 
 /** The backend's reward answer (absolute XP totals) shifted to the start of the current level. */
 export function rewardFromAnswer(reward: RewardAnswer): ContentReward {
@@ -33,7 +48,7 @@ export function rewardFromAnswer(reward: RewardAnswer): ContentReward {
     currLevelMaxXP: n(reward.currLevelMaxXP) - n(reward.currLevelMinXP),
     nextLevelMaxXP: n(reward.nextLevelMaxXP) - n(reward.currLevelMaxXP),
     currLevel: n(reward.currLevel),
-    isLevelUp: n(reward.initXP) + n(reward.rewardXP) >= n(reward.currLevelMaxXP),
+    isLevelUp: reachesLevelEnd(reward),
   };
 }
 

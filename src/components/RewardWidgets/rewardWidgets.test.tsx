@@ -44,6 +44,16 @@ describe('ContentReward', () => {
     expect(rewardFromAnswer(answer)).toEqual(expected);
   });
 
+  it.each([
+    ['no numbers at all', {}],
+    ['coins only', { initKoin: 120, rewardKoin: 10 }],
+    ['no level end', { ...ANSWER, currLevelMaxXP: undefined, nextLevelMaxXP: undefined }],
+    ['XP earned as text', { ...ANSWER, rewardXP: '60' }],
+    ['an empty level end', { ...ANSWER, initXP: 0, rewardXP: 0, currLevelMaxXP: 0 }],
+  ])('a reward with %s raises no level', (_name, answer) => {
+    expect(rewardFromAnswer(answer as never).isLevelUp).toBe(false);
+  });
+
   it('without an answer shows the profile with nothing earned', () => {
     const profile = {
       currCoin: 350,

@@ -1,17 +1,85 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
+import fileSystem from '../fileSystem';
+import { playableSource, type PlayableSource, type SourceDeps } from './storedSource';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
+const sourceDeps: SourceDeps = {
+  files: fileSystem,
+  textAddress: (text, type) => URL.createObjectURL(new Blob([text], { type })),
+  revoke: (address) => {
+    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+  },
+};
+
+type DashPlayer = {
+  initialize(view: HTMLMediaElement, url: string, autoPlay: boolean): void;
+  reset(): void;
+};
+
 /**
- * The browser's own video element: MP4 everywhere and HLS where the browser plays it. There is
- * no DRM in the browser, so protected-stream settings are not used here.
+ * The browser's own video element: MP4 everywhere, HLS where the browser plays it, and DASH
+ * manifests (a downloaded video's stored copy) through dash.js, loaded when one is first played.
+ * There is no DRM in the browser, so protected-stream settings are not used here.
  */
 export default function WebVideoView(props: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
   const { source, paused, repeat, rate, style, testID, ref } = props;
   const video = useRef<HTMLVideoElement>(null);
   const callbacks = useRef(props);
   callbacks.current = props;
+  const [playable, setPlayable] = useState<PlayableSource | null>(null);
+
+  // A stored copy is read from the file system first; a reply for an older source is dropped.
+  useEffect(() => {
+    if (source === '') {
+      setPlayable(null);
+      return undefined;
+    }
+    let current = true;
+    let made: PlayableSource | null = null;
+    playableSource(source, sourceDeps).then(
+      (next) => {
+        if (!current) {
+          next.release();
+          return;
+        }
+        made = next;
+        setPlayable(next);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        setPlayable(null);
+        callbacks.current.onError(error instanceof Error ? error.message : String(error));
+      },
+    );
+    return () => {
+      current = false;
+      made?.release();
+    };
+  }, [source]);
+
+  // DASH through dash.js, attached to the element drawn for the source.
+  useEffect(() => {
+    const element = video.current;
+    if (!element || playable?.kind !== 'dash') return undefined;
+    let player: DashPlayer | null = null;
+    let current = true;
+    import('dashjs').then(
+      ({ MediaPlayer }) => {
+        if (!current) return;
+        player = MediaPlayer().create() as DashPlayer;
+        player.initialize(element, playable.address, false);
+      },
+      (error: unknown) => {
+        if (current) callbacks.current.onError(error instanceof Error ? error.message : 'error');
+      },
+    );
+    return () => {
+      current = false;
+      player?.reset();
+    };
+  }, [playable]);
 
   // The element's own events, listened to directly: a source whose metadata arrived before
   // the listeners were in place is reported from its ready state.
@@ -38,7 +106,7 @@ export default function WebVideoView(props: VideoViewProps & { ref?: Ref<VideoVi
       Object.entries(handlers).forEach(([name, handler]) =>
         element.removeEventListener(name, handler),
       );
-  }, [source]);
+  }, [playable]);
 
   useEffect(() => {
     const element = video.current;
@@ -53,10 +121,10 @@ export default function WebVideoView(props: VideoViewProps & { ref?: Ref<VideoVi
         callbacks.current.onAutoplayBlocked();
       }
     });
-  }, [paused, source]);
+  }, [paused, playable]);
   useEffect(() => {
     if (video.current) video.current.playbackRate = rate;
-  }, [rate, source]);
+  }, [rate, playable]);
 
   useImperativeHandle(
     ref,
@@ -88,12 +156,12 @@ export default function WebVideoView(props: VideoViewProps & { ref?: Ref<VideoVi
 
   return (
     <View style={style} testID={testID}>
-      {source === '' ? null : (
+      {playable === null ? null : (
         <video
           // A new element per source, so its events belong to that source alone.
-          key={source}
+          key={playable.address}
           ref={video}
-          src={source}
+          src={playable.kind === 'file' ? playable.address : undefined}
           loop={repeat}
           playsInline
           preload="auto"

@@ -26,8 +26,8 @@ import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import coreDataManager from '../../platform/coreDataManager';
 import downloadVideoManager from '../../platform/downloadVideoManager';
-import fileSystem from '../../platform/fileSystem';
 import type { FolderEntry } from '../../platform/fileSystem/types';
+import { roomForDownload } from '../../services/downloads/downloadSettings';
 import netStatus from '../../platform/netStatus';
 import pushNotifications from '../../platform/pushNotifications';
 import videoDownloader from '../../platform/videoDownload';
@@ -389,8 +389,8 @@ export default function VideoManagerScreen() {
       const step = quality.current;
       if (!step?.entry) return;
       const bytes = Number(size ?? 0);
-      const free = await fileSystem.freeDiskStorage().catch(() => 0);
-      if (free > bytes) {
+      const { room, free } = await roomForDownload(bytes);
+      if (room) {
         const entry = step.entry;
         const data = (entry.data ?? {}) as DataRecord;
         // No video record: the entry in metadata.txt stays as it is.

@@ -5,7 +5,6 @@ import type { DownloadVideoSubscription } from '../../platform/downloadVideoMana
 import { eventNames } from '../../platform/downloadVideoManager';
 import fileSystem from '../../platform/fileSystem';
 import { FileNotFoundError } from '../../platform/fileSystem/types';
-import netStatus from '../../platform/netStatus';
 import type { DownloadTask, DownloadTaskState } from '../../platform/videoDownload/types';
 import { parseSizeTable, type VideoSizeTable } from '../../components/PopUpVideoQuality/videoSizes';
 import { trackEvent } from '../../services/analytics';
@@ -29,6 +28,10 @@ import {
   videoStateDeps,
   type DownloadListItem,
 } from '../../services/downloads/videoDownloadState';
+import {
+  needsWifiConfirmation,
+  WIFI_CONFIRMATION,
+} from '../../services/downloads/downloadSettings';
 import { getVideoInfo } from '../../services/videoService';
 import { SET_LOST_DOWNLOADS, SET_SELECTED_VIDEO_IDS } from '../../store/actionTypes';
 import type { VideosState } from '../../store/reducers/videos';
@@ -434,22 +437,12 @@ export function useVideoTile(props: VideoTileProps) {
   }, [id, setState]);
 
   const checkNetInfo = useCallback(async () => {
-    const net = await netStatus.fetch().catch(() => ({ isConnected: true, type: 'unknown' }));
-    if (global.videoDownloadOnlyWifi !== 'true' || net.type === 'wifi') {
+    if (!(await needsWifiConfirmation())) {
       alertDownload();
       return;
     }
     setState({ isAlertNetInfo: true });
-    propsRef.current.onOpenPopUpDelete(
-      id,
-      {
-        title: 'Konfirmasi Download',
-        description: 'Kamu sedang tidak terhubung wifi, lanjutkan download?',
-        yesButton: 'Download',
-        noButton: 'Batal',
-      },
-      alertDownload,
-    );
+    propsRef.current.onOpenPopUpDelete(id, { ...WIFI_CONFIRMATION }, alertDownload);
   }, [alertDownload, id, setState]);
 
   const startDownload = useCallback(async (): Promise<void> => {

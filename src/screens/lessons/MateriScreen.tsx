@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/HeaderSimple';
 import PopUpDownloadBatch from '../../components/PopUpDownloadBatch';
+import PopUpTwoButton from '../../components/PopUpTwoButton';
 import PopUpVideoQuality from '../../components/PopUpVideoQuality';
 import { MateriTile, contentKind, type OpenMateri } from '../../components/MateriTile';
 import global from '../../global';
@@ -336,6 +337,11 @@ export default function MateriScreen({ navigation, route }: Props) {
             ref={downloads.batchRef}
             proceedDownload={downloads.proceedDownload}
             screenName={LESSON_SCREEN}
+          />
+          <PopUpTwoButton
+            ref={downloads.wifiRef}
+            onYesPressed={downloads.onWifiYes}
+            testID="materiScreen.wifiConfirmation"
           />
         </>
       ) : null}

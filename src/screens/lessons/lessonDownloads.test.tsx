@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { signToken } from '../../../server/src/auth';
 import global from '../../global';
 import fakeFileSystem from '../../platform/fileSystem/fake';
+import netStatus from '../../platform/netStatus';
 import type { FakeSystemToast } from '../../platform/toast/fake';
 import systemToast from '../../platform/toast';
 import fakeVideoDownloader from '../../platform/videoDownload/fake';
@@ -130,6 +131,8 @@ beforeEach(async () => {
   global.metadataVersion = 2;
   global.defaultMetadata = { version: 2, data: [] };
   global.videoQualityDownload = '480';
+  global.videoDownloadOnlyWifi = 'false';
+  jest.restoreAllMocks();
 });
 
 describe('a lesson tile', () => {
@@ -164,6 +167,46 @@ describe('a lesson tile', () => {
     fireEvent.press(await screen.findByTestId(`materiScreen.item.VID.${SINGLE}.download`));
     fireEvent.press(await screen.findByTestId('popUpVideoQuality.download'));
     await waitFor(() => expect(toast.shown).toEqual(['Memori penyimpanan tidak cukup']));
+    expect(started()).toEqual([]);
+  });
+
+  it('goes on when the free space cannot be read: the transfer itself meets a full storage', async () => {
+    jest.spyOn(fakeFileSystem, 'freeDiskStorage').mockRejectedValue(new Error('no estimate'));
+    renderLessons();
+    fireEvent.press(await screen.findByTestId(`materiScreen.item.VID.${SINGLE}.download`));
+    fireEvent.press(await screen.findByTestId('popUpVideoQuality.download'));
+    await waitFor(() => expect(started()).toEqual([String(SINGLE)]));
+    expect(toast.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a mobile connection', true, 'cellular'],
+    ['Wi-Fi', false, 'wifi'],
+  ])('with "Hanya Melalui Wi-Fi" on %s asks first: %s', async (_case, asks, type) => {
+    global.videoDownloadOnlyWifi = 'true';
+    jest.spyOn(netStatus, 'fetch').mockResolvedValue({ isConnected: true, type });
+    renderLessons();
+    fireEvent.press(await screen.findByTestId(`materiScreen.item.VID.${SINGLE}.download`));
+    if (asks) {
+      const confirm = await screen.findByTestId('materiScreen.wifiConfirmation.yes');
+      expect(
+        screen.getByText('Kamu sedang tidak terhubung wifi, lanjutkan download?'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('popUpVideoQuality.download')).toBeNull();
+      fireEvent.press(confirm);
+    }
+    fireEvent.press(await screen.findByTestId('popUpVideoQuality.download'));
+    await waitFor(() => expect(started()).toEqual([String(SINGLE)]));
+  });
+
+  it('with "Hanya Melalui Wi-Fi" on a mobile connection "Batal" downloads nothing', async () => {
+    global.videoDownloadOnlyWifi = 'true';
+    jest.spyOn(netStatus, 'fetch').mockResolvedValue({ isConnected: true, type: 'cellular' });
+    renderLessons();
+    fireEvent.press(await screen.findByTestId(`materiScreen.subbab.${LESSON}.download`));
+    fireEvent.press(await screen.findByTestId('materiScreen.wifiConfirmation.no'));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByTestId('popUpDownloadBatch.list')).toBeNull();
     expect(started()).toEqual([]);
   });
 

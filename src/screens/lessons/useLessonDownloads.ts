@@ -5,6 +5,7 @@ import type {
   VideoDataDownloadable,
 } from '../../components/PopUpDownloadBatch';
 import type { TileDownloadSource } from '../../components/MateriTile/useTileDownload';
+import type { PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
 import type { PopUpVideoQualityRef } from '../../components/PopUpVideoQuality';
 import global from '../../global';
 import fileSystem from '../../platform/fileSystem';
@@ -12,6 +13,10 @@ import videoDownloader from '../../platform/videoDownload';
 import type { DownloadTask } from '../../platform/videoDownload/types';
 import { readMetadataVideo } from '../../services/downloads/downloadModuleAndroid';
 import { downloadBranch } from '../../services/downloads/downloadBranch';
+import {
+  needsWifiConfirmation,
+  WIFI_CONFIRMATION,
+} from '../../services/downloads/downloadSettings';
 import { videoFolderPath } from '../../services/downloads/downloadPaths';
 import type { LessonContentItem as DownloadItem } from '../../services/downloads/downloadModuleAndroid';
 import { checkQueue, initBatchDownloadRevampVideo } from '../../services/downloads/videoDownloads';
@@ -103,10 +108,32 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
     [state.complete],
   );
 
-  const askQuality = useCallback<TileDownloadSource['askQuality']>((table, onChosen) => {
-    chosen.current = onChosen;
-    qualityRef.current?.openModal(String(global.videoQualityDownload ?? '480'), table);
+  const wifiRef = useRef<PopUpTwoButtonRef>(null);
+  const onWifiConfirmed = useRef<(() => void) | null>(null);
+  /** Goes on at once, or after the Wi-Fi-only confirmation when that setting applies. */
+  const confirmNetwork = useCallback(async (proceed: () => void) => {
+    if (!(await needsWifiConfirmation())) {
+      proceed();
+      return;
+    }
+    onWifiConfirmed.current = proceed;
+    const { title, description, yesButton, noButton } = WIFI_CONFIRMATION;
+    wifiRef.current?.openModal(title, description, yesButton, noButton);
   }, []);
+  const onWifiYes = useCallback(() => {
+    const proceed = onWifiConfirmed.current;
+    onWifiConfirmed.current = null;
+    proceed?.();
+  }, []);
+
+  const askQuality = useCallback<TileDownloadSource['askQuality']>(
+    (table, onChosen) =>
+      void confirmNetwork(() => {
+        chosen.current = onChosen;
+        qualityRef.current?.openModal(String(global.videoQualityDownload ?? '480'), table);
+      }),
+    [confirmNetwork],
+  );
   const onQualityChosen = useCallback((size: unknown, quality: string) => {
     const next = chosen.current;
     chosen.current = null;
@@ -148,12 +175,14 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
       }
       batch.current = choice;
       batchKey.current = group.subbabid;
-      batchRef.current?.openModal(
-        choice.batchSize,
-        choice.lists as unknown as VideoDataDownloadable,
+      await confirmNetwork(() =>
+        batchRef.current?.openModal(
+          choice.batchSize,
+          choice.lists as unknown as VideoDataDownloadable,
+        ),
       );
     },
-    [state.complete, withCopy],
+    [confirmNetwork, state.complete, withCopy],
   );
 
   const setIsLoadingBatchFalse = useCallback(() => {
@@ -193,6 +222,8 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
     isLoadingDownload,
     qualityRef,
     batchRef,
+    wifiRef,
+    onWifiYes,
   };
 }
 

@@ -1,4 +1,6 @@
 import global from '../../global';
+import fileSystem from '../../platform/fileSystem';
+import netStatus from '../../platform/netStatus';
 import { getValue, setValue } from '../AppStorage';
 
 /*
@@ -31,4 +33,37 @@ export function setDownloadOnlyWifi(on: boolean): void {
 export function setDownloadQuality(quality: string): void {
   global.videoQualityDownload = quality;
   void setValue(QUALITY_KEY, quality);
+}
+
+/** The Wi-Fi-only confirmation every download opener asks before it starts a download. */
+export const WIFI_CONFIRMATION = {
+  title: 'Konfirmasi Download',
+  description: 'Kamu sedang tidak terhubung wifi, lanjutkan download?',
+  yesButton: 'Download',
+  noButton: 'Batal',
+} as const;
+
+/**
+ * Whether a download must first be confirmed: Wi-Fi only is on and the connection is not Wi-Fi.
+ * A connection that cannot be read is not Wi-Fi.
+ */
+export async function needsWifiConfirmation(): Promise<boolean> {
+  if (global.videoDownloadOnlyWifi !== 'true') return false;
+  const net = await netStatus.fetch().catch(() => ({ isConnected: true, type: 'unknown' }));
+  return net.type !== 'wifi';
+}
+
+/**
+ * Whether the device has room for a download of `bytes`: free space strictly greater than the
+ * size. A free space the platform cannot tell does not stop the download (the transfer's own
+ * write fails when the storage is full); `free` is then null.
+ */
+export async function roomForDownload(
+  bytes: number,
+): Promise<{ room: boolean; free: number | null }> {
+  const free = await fileSystem.freeDiskStorage().then(
+    (value) => (Number.isFinite(value) ? value : null),
+    () => null,
+  );
+  return { room: free === null || free > bytes, free };
 }

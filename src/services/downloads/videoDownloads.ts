@@ -9,6 +9,7 @@ import {
   addMetadata,
   addMetadataBulk,
   deleteMetadataByIdBULK,
+  readMetadataVideo,
   type LessonContentItem,
   type VideoDownloadRequest,
 } from './downloadModuleAndroid';
@@ -169,7 +170,8 @@ function followTracks(
     const whole = mean(progress);
     const mb = megabytes(videoTask, audioTask);
     const both = progress.videoDone && progress.audioDone;
-    const listener = reattached ? reattached.listener : getListener(id);
+    // A download picked up at start, before any tile listened, reports to the tile shown since.
+    const listener = reattached ? (reattached.listener ?? getListener(id)) : getListener(id);
     if (!reattached) {
       listener?.transferredBytesListener?.(
         whole,
@@ -417,6 +419,39 @@ export async function checkRunningDownload(
     },
     { listener },
   );
+}
+
+/**
+ * After a restart: the downloads the downloader still holds go on at once and are followed as a
+ * lesson tile follows them, so one that ends before any lesson is shown still hands the queue
+ * on; a held task whose video has no entry is left to its transfer. Nothing else starts here.
+ */
+export async function followHeldDownloads(): Promise<void> {
+  const tasks = await videoDownloader.existingTasks();
+  if (tasks.length === 0) return;
+  const entries = await readMetadataVideo().catch(() => [] as MetadataEntry[]);
+  const ids = new Set(tasks.map((t) => t.id.replace(/(video|audio)$/, '')));
+  for (const text of ids) {
+    const entry = entries.find((e) => String(e?.id) === text);
+    if (!entry) continue;
+    const data = (entry.data ?? {}) as { name?: unknown; resolution?: unknown };
+    const video = entry.videoData as { s3Url?: unknown; videoS3Url?: unknown } | undefined;
+    const base = video?.s3Url ?? video?.videoS3Url ?? entry.s3Url;
+    await checkRunningDownload(
+      entry.id,
+      tasks,
+      entry,
+      {
+        materi: {
+          id: entry.id,
+          title: typeof data.name === 'string' ? data.name : '',
+          videoS3Url: typeof base === 'string' ? base : undefined,
+        } as LessonContentItem,
+        quality: String(data.resolution ?? global.videoQualityDownload ?? '480'),
+      },
+      () => undefined,
+    );
+  }
 }
 
 const fractionOf = (task: DownloadTask) =>

@@ -12,7 +12,7 @@ import type { ArcadeModule } from '../../../services/arcadeRecords';
 import { arcadeModuleSubmitAnswer, fetchArcade } from '../../../services/bankSoalArcadeService';
 import { answered, arcadeRun } from '../../../services/testing/arcadeRunFixture';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import BankSoalArcadeTestScreen from './BankSoalArcadeTestScreen';
+import BankSoalArcadeTestScreen, { LOCK_OPTIONS_SCRIPT } from './BankSoalArcadeTestScreen';
 
 jest.mock('../../../services/bankSoalArcadeService', () => ({
   arcadeModuleSubmitAnswer: jest.fn(),
@@ -140,6 +140,23 @@ describe('judging an answer', () => {
       },
     ]);
     expect(cleverTap('ArcadeExit')[0].timeSpent).toBeLessThan(5);
+  });
+
+  it('locks the answer once it is checked: the page freezes its options and a new choice is dropped', async () => {
+    await play(arcadeRun());
+    await choose('B');
+    expect(page().injected).toEqual([]);
+    let reply: (value: unknown) => void = () => undefined;
+    submit.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    await check();
+    // while the backend judges, and after it did
+    expect(page().injected).toContain(LOCK_OPTIONS_SCRIPT);
+    await choose('C');
+    await act(async () => reply(judged(arcadeRun({ life: 2 }, answered({ 0: false })))));
+    await choose('D');
+    await check();
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledWith('ARC-RUN-1', 'ARC-RUN-1-Q1', 'B', 0);
   });
 
   it('shows the stored judgement from a reload when the question was answered already', async () => {

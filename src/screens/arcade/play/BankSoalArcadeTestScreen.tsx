@@ -9,6 +9,7 @@ import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
+import type { AppWebViewHandle } from '../../../platform/webview/types';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import type { ArcadeModule } from '../../../services/arcadeRecords';
@@ -47,6 +48,8 @@ type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeTestScreen'>;
 
 const ROUTES_LEN = 10;
 const SEPARATOR_SCRIPT = [fieldSeparatorScript(fieldSeparator(Platform.OS))];
+/** Freezes the page's answer controls (options, fields); its buttons (the moves) stay. */
+export const LOCK_OPTIONS_SCRIPT = `document.querySelectorAll('.pilihan-label, input, textarea, select, [draggable]').forEach(function(e){e.style.pointerEvents='none';if('disabled' in e)e.disabled=true;});true;`;
 
 /** One run of the Vrumo Soal drill: a level's questions one at a time, judged by the backend. */
 export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
@@ -68,6 +71,15 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
   const [flashing, setFlashing] = useState(false);
   const [pageLoading, setPageLoading] = useState(true);
   const [judging, setJudging] = useState(false);
+  // Once "Cek Jawaban" is pressed the answer is the pupil's last word on this question.
+  const answerLocked = useRef(false);
+  answerLocked.current = showResult || judging;
+  const pageView = useRef<AppWebViewHandle>(null);
+  // The page's options stop taking taps; its moves to other questions still work.
+  const lockPage = useCallback(() => pageView.current?.injectScript(LOCK_OPTIONS_SCRIPT), []);
+  useEffect(() => {
+    if (showResult || judging) lockPage();
+  }, [judging, lockPage, showResult]);
   const [pageError, setPageError] = useState(false);
   const [pageKey, setPageKey] = useState(0);
   const [audioCount, setAudioCount] = useState<number[]>(() => Array(ROUTES_LEN).fill(0));
@@ -183,6 +195,7 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
         }
         onPressNumber(message.target);
       } else if (message.kind === 'answer') {
+        if (answerLocked.current) return;
         // The page clears its choice on a second tap of the same option, and says so this way.
         setAnswer((held) => (held === message.value ? '' : message.value));
       }
@@ -353,7 +366,11 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
             source={{ html }}
             scriptsBeforeLoad={SEPARATOR_SCRIPT}
             onMessage={onMessage}
-            onLoadEnd={() => setPageLoading(false)}
+            ref={pageView}
+            onLoadEnd={() => {
+              setPageLoading(false);
+              if (answerLocked.current) lockPage();
+            }}
             onError={() => setPageError(true)}
             style={styles.page}
             testID={`arcade.page.${index + 1}`}

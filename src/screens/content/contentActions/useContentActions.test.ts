@@ -20,6 +20,10 @@ import {
   type LoadingDisplay,
 } from './useContentActions';
 
+// The profile read after a reward is the rewards service's own test; here it is only counted.
+jest.mock('../../../services/rewardProfile', () => ({
+  refreshRewardProfile: jest.fn(() => Promise.resolve(true)),
+}));
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
 );

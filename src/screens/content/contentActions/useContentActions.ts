@@ -38,6 +38,7 @@ import {
 } from '../../../services/offlineQueueActions';
 import { store } from '../../../store';
 import { sleep } from '../../../utils/sleep';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import {
@@ -442,6 +443,7 @@ export function useContentActions(options: ContentActionsOptions) {
       message(global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR);
       return false;
     }
+    if (reply?.data?.setContentPlaylistResult?.reward) void refreshRewardProfile();
     return true;
   }, [member, message]);
 

@@ -20,6 +20,7 @@ import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { saveProgressMateri } from '../../../services/progressService';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { premiumPrefix, secondsLabel } from '../contentActions/contentMembers';
@@ -181,6 +182,7 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
       return;
     }
     const reward = reply.data?.setContentPlaylistResult?.reward;
+    if (reward) void refreshRewardProfile();
     handOver(reward ? rewardFromAnswer(reward) : []);
   };
 

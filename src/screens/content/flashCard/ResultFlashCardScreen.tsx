@@ -1,60 +1,52 @@
 /**
- * What a finished flash-card set earned: the reward card (XP and coins counting up), like and
- * dislike of the set, and the exits back to the playlist or on to its next item.
+ * What a finished flash-card set earned, on the same reward widgets as the quiz result (badges,
+ * the learner's card counting XP and coins up, confetti on a level-up), like and dislike of the
+ * set, and the exits back to the playlist or on to its next item.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Easing, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
+import { ConfettiView, type ConfettiViewRef } from '../../../components/Confetti';
 import MaterialCommunityIcons from '../../../components/Icon';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import {
+  ProfileWidget,
+  RewardBadges,
+  rewardFromProfile,
+  useRewardSequence,
+  type ProfileWidgetRef,
+} from '../../../components/RewardWidgets';
+import type { AnimatableHandle } from '../../../components/RewardWidgets/rewardAnimations';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { setValue } from '../../../services/AppStorage';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { premiumPrefix } from '../contentActions/contentMembers';
 import { globalLoadingDisplay, useContentActions } from '../contentActions/useContentActions';
-import { hasFullName } from '../../../utils/sessionProfile';
+import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { rewardOf, type FlashCardParams } from './flashCardParams';
 
 export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';
 export const TOUR_FINISH_EVENT = 'onFinishSequenceEvent';
-
-/** Counts from `from` to `to` once `start` turns true; calls `onEnd` when done. */
-function useCountUp(from: number, to: number, start: boolean, onEnd?: () => void) {
-  const value = useRef(new Animated.Value(from)).current;
-  const [shown, setShown] = useState(from);
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
-  useEffect(() => {
-    if (!start) return undefined;
-    const id = value.addListener(({ value: v }) => setShown(Math.round(v)));
-    Animated.timing(value, {
-      toValue: to,
-      duration: 800,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      setShown(to);
-      if (finished) onEndRef.current?.();
-    });
-    return () => value.removeListener(id);
-  }, [start, to, value]);
-  return { value, shown };
-}
 
 type Props = StackScreenProps<FlashCardParams, 'ResultFlashCardScreen'>;
 
 export default function ResultFlashCardScreen({ route, navigation }: Props) {
   const params = route.params;
   const { materiId, title } = params;
-  const reward = rewardOf(params.dataReward);
+  const earned = rewardOf(params.dataReward);
+  // Without a reward (no completed profile) the card shows the learner's own balances.
+  const [reward] = useState(
+    () => earned ?? rewardFromProfile(sessionProfile() as Parameters<typeof rewardFromProfile>[0]),
+  );
   const verification = useRef<PopUpErrorRef>(null);
   const [backHandler] = useState(() => new BackButtonHandler());
-  const [xpStarted, setXpStarted] = useState(false);
-  const [coinStarted, setCoinStarted] = useState(false);
-  const [levelUp, setLevelUp] = useState(false);
+  const xpBadge = useRef<AnimatableHandle>(null);
+  const koinBadge = useRef<AnimatableHandle>(null);
+  const widget = useRef<ProfileWidgetRef>(null);
+  const confetti = useRef<ConfettiViewRef>(null);
   const entrance = useRef(new Animated.Value(200)).current;
   const left = useRef(false);
 
@@ -70,21 +62,14 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     screenName: RESULT_FLASHCARD_SCREEN_NAME,
   });
 
-  const startCoins = () => setTimeout(() => setCoinStarted(true), 500);
-  const xp = useCountUp(
-    reward?.initXP ?? 0,
-    (reward?.initXP ?? 0) + (reward?.rewardXP ?? 0),
-    xpStarted,
-    () => {
-      if (params.isLevelUp) setLevelUp(true);
-      startCoins();
-    },
-  );
-  const coins = useCountUp(
-    reward?.initKoin ?? 0,
-    (reward?.initKoin ?? 0) + (reward?.rewardKoin ?? 0),
-    coinStarted,
-  );
+  const sequence = useRewardSequence({
+    bounceMs: 800,
+    xpBadge,
+    koinBadge,
+    widget,
+    confetti,
+    isLevelUp: () => params.isLevelUp === true,
+  });
 
   /** Leaves: on to the next item through the flash-card screen, or back past both screens. */
   const goBack = (isNextPressed?: boolean) => {
@@ -106,8 +91,9 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
   goBackRef.current = goBack;
 
   const onAnimationEntranceEnd = () => {
-    setXpStarted(true);
+    void sequence.onAnimationEntranceEnd();
     if (!hasFullName()) {
+      void sequence.startKoinSteps();
       verification.current?.openModal(
         'Mau dapat XP + koin untuk upgrade avatarmu?',
         'Yuk, verifikasi nomor whatsapp dan lengkapi profilmu untuk dapatkan XP serta koin setiap menyelesaikan flash card.',
@@ -162,19 +148,6 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const progress = useMemo(
-    () =>
-      reward
-        ? xp.value.interpolate({
-            // XP counts from the start of the level; the level spans `currLevelMaxXP`.
-            inputRange: [0, reward.currLevelMaxXP || 1],
-            outputRange: ['0%', '100%'],
-            extrapolate: 'clamp',
-          })
-        : '0%',
-    [reward, xp.value],
-  );
-
   const likeButton = (kind: 'like' | 'dislike') => {
     const active = actions.isLike === (kind === 'like');
     return (
@@ -205,30 +178,22 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
         <Text style={styles.subtitle} testID="resultFlashCard.title">
           {title}
         </Text>
-        {reward ? (
-          <View testID="resultFlashCard.reward">
-            <View style={styles.badges}>
-              <Text style={styles.badge} testID="resultFlashCard.xpBadge">
-                {`+${reward.rewardXP} XP`}
-              </Text>
-              <Text style={styles.badge} testID="resultFlashCard.coinBadge">
-                {`+${reward.rewardKoin} Koin`}
-              </Text>
-            </View>
-            <Text style={styles.level}>{`Level ${reward.currLevel}`}</Text>
-            <View style={styles.bar}>
-              <Animated.View style={[styles.barFill, { width: progress }]} />
-            </View>
-            <Text style={styles.counts} testID="resultFlashCard.counts">
-              {`${xp.shown} XP · ${coins.shown} Koin`}
-            </Text>
-            {levelUp ? (
-              <Text style={styles.levelUp} testID="resultFlashCard.levelUp">
-                Selamat, level kamu naik!
-              </Text>
-            ) : null}
-          </View>
-        ) : (
+        <RewardBadges
+          rewardXP={reward.rewardXP}
+          rewardKoin={reward.rewardKoin}
+          xpBadge={xpBadge}
+          koinBadge={koinBadge}
+          testID="resultFlashCard.reward"
+        />
+        <ProfileWidget
+          ref={widget}
+          data={reward}
+          avatarData={global.avatarData}
+          userProfile={sessionProfile()}
+          onAnimationExpBarEnd={sequence.onAnimationExpBarEnd}
+          onAnimationKoinEnd={() => undefined}
+        />
+        {earned ? null : (
           <Text style={styles.subtitle} testID="resultFlashCard.noReward">
             Lengkapi profilmu untuk mendapatkan XP dan koin dari setiap flash card.
           </Text>
@@ -264,6 +229,7 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
       >
         <Text style={styles.primaryText}>Selesai</Text>
       </Pressable>
+      <ConfettiView ref={confetti} />
       <PopUpError ref={verification} testID="resultFlashCard.verification" />
     </View>
   );
@@ -285,27 +251,6 @@ const styles = EStyleSheet.create({
     color: '$colorFontSecondary',
     textAlign: 'center',
   },
-  badges: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  badge: {
-    marginHorizontal: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: '#FFF3C4',
-    color: '#8A5A00',
-    fontFamily: '$fontTitle',
-  },
-  level: { marginTop: 12, textAlign: 'center', color: '$colorFontSecondary' },
-  bar: {
-    height: 10,
-    marginTop: 6,
-    borderRadius: 5,
-    backgroundColor: '#E0E8F3',
-    overflow: 'hidden',
-  },
-  barFill: { height: 10, backgroundColor: '#2ECF2F' },
-  counts: { marginTop: 6, textAlign: 'center', color: '$colorFontSecondary' },
-  levelUp: { marginTop: 8, textAlign: 'center', color: '#2ECF2F', fontFamily: '$fontTitle' },
   question: { marginTop: 20, textAlign: 'center', color: '$colorFontSecondary' },
   opinions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   opinionNote: { marginTop: 8, textAlign: 'center', color: '$colorFontSecondary', fontSize: 12 },

@@ -20,6 +20,7 @@ import FlashCardScreen from './FlashCardScreen';
 import type { FlashCardParams } from './flashCardParams';
 import type { FlashCardItem } from './flashCardRun';
 import ResultFlashCardScreen from './ResultFlashCardScreen';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -30,6 +31,10 @@ jest.mock('../../../platform/toast', () =>
 jest.mock('../../../platform/secureStorage', () =>
   require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
 );
+// The profile read after a reward is the rewards service's own test; here it is only counted.
+jest.mock('../../../services/rewardProfile', () => ({
+  refreshRewardProfile: jest.fn(() => Promise.resolve(true)),
+}));
 jest.mock('../../../platform/backButton', () => ({
   __esModule: true,
   default: require('../../../platform/backButton/fake').createFakeBackButton(),
@@ -141,6 +146,8 @@ describe('the flash-card screen', () => {
       subbabIdx: 1,
       onSelect,
     });
+    // the balances the reward changed are read again for the home
+    expect(refreshRewardProfile).toHaveBeenCalledTimes(1);
     expect(clevertapEvent('FlashcardFinished')).toMatchObject({ completionRate: 100 });
     const average = fakeAnalytics
       .callsTo('firebase')

@@ -32,6 +32,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';
 import { trackEvent } from '../../../services/analytics';
 import { saveProgressMateri } from '../../../services/progressService';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { store } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
@@ -150,6 +151,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
     }).catch(() => undefined);
     loading.current?.closeModal();
     const saved = Boolean(reply) && !reply?.errors?.length;
+    if (saved && reply?.data?.setContentPlaylistResult?.reward) void refreshRewardProfile();
     if (!saved) {
       showToastorSnackbar(
         global.isConnected === false ? textManager.NOINTERNET : 'Fail to mutate saveProgressMateri',
@@ -175,7 +177,8 @@ export default function InfographicScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
-      title,
+      // Without a title the stack would show the route's name.
+      title: title || 'Infografis',
       gestureEnabled: false,
       headerTitleStyle: {
         color: value('$colorFontPrimary'),

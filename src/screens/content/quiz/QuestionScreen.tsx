@@ -266,6 +266,7 @@ export default function QuestionScreen({ navigation, route }: Props) {
       <HeaderQuiz
         title={params.title}
         backEnable
+        headerBackground={background}
         isBookmarked={Boolean(actions.bookmarkData)}
         onBackPressed={backButtonPressed}
         onReportPressed={actions.onReport}

@@ -34,6 +34,7 @@ import {
   saveProgressMateri,
   type SetContentPlaylistResultData,
 } from '../../../services/progressService';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { getVerificationStatus, resendActivation } from '../../../services/userService';
 import type { RootState } from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
@@ -132,6 +133,7 @@ export default function ResultScreen({ navigation, route }: Props) {
           profile.currLevel = (Number(profile.currLevel) || 0) + 1;
           global.profile = profile;
         }
+        void refreshRewardProfile();
       } else {
         reward = rewardFromProfile(userProfile as Parameters<typeof rewardFromProfile>[0]);
       }

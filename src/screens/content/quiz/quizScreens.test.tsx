@@ -15,6 +15,7 @@ import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { store } from '../../../store';
 import QuestionScreen from './QuestionScreen';
 import ResultScreen from './ResultScreen';
@@ -28,6 +29,10 @@ jest.mock('../../../platform/toast', () =>
 jest.mock('../../../platform/secureStorage', () =>
   require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
 );
+// The profile read after a reward is the rewards service's own test; here it is only counted.
+jest.mock('../../../services/rewardProfile', () => ({
+  refreshRewardProfile: jest.fn(() => Promise.resolve(true)),
+}));
 jest.mock('../../../utils/sleep', () => ({ sleep: () => Promise.resolve() }));
 jest.mock('../../../platform/backButton', () => {
   const { createFakeBackButton } = jest.requireActual('../../../platform/backButton/fake');
@@ -288,6 +293,8 @@ describe('ResultScreen', () => {
       expect(saves).toEqual([
         { ContentId: '10111', ContentType: 'Q', Status: status, Score: score, UserId: 1001 },
       ]);
+      // the reward's balances are read again for the home
+      expect(refreshRewardProfile).toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('quizResult.back'));
       // Back leaves the result and the last question under it.
       expect(navigation.pop).toHaveBeenCalledWith(2);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { feedImageAddress } from '../../../components/Feeds';
+import RemotePicture from '../../../components/RemotePicture';
 import images from '../../../images';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
 import type { MapelItem } from '../homeActions';
@@ -24,11 +25,11 @@ export default class MapelTile extends React.Component<MapelTileProps> {
   render() {
     const { mapl, onMapelButtonPressed, tileWidth, marginLeft, marginRight, isArcade, testID } =
       this.props;
-    const icon = mapl.thumbnail
-      ? { uri: feedImageAddress(mapl.thumbnail) }
-      : mapl.id !== null
-        ? images.mapel[mapl.id]
-        : undefined;
+    // The shipped picture of the subject stands in while the backend's is missing.
+    const shipped = mapl.id !== null ? images.mapel[mapl.id] : undefined;
+    const shippedImage = shipped ? (
+      <Image source={shipped} style={styles.image} resizeMode="contain" />
+    ) : null;
     const color = typeof mapl.color === 'string' ? resolveColor(mapl.color) : undefined;
     const box = Math.min(56, tileWidth);
     return (
@@ -45,7 +46,16 @@ export default class MapelTile extends React.Component<MapelTileProps> {
             isArcade ? styles.arcadeIcon : null,
           ]}
         >
-          {icon ? <Image source={icon} style={styles.image} resizeMode="contain" /> : null}
+          {mapl.thumbnail ? (
+            <RemotePicture
+              uri={feedImageAddress(mapl.thumbnail)}
+              placeholder={shippedImage}
+              style={styles.image}
+              resizeMode="contain"
+            />
+          ) : (
+            shippedImage
+          )}
         </View>
         <Text
           style={[styles.title, isArcade ? styles.arcadeTitle : null]}

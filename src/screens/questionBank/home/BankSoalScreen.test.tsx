@@ -69,6 +69,7 @@ const SUBJECTS: Record<number, unknown[]> = {
     { id: 702, title: '', color: '#1E9E6A' },
     { id: 703, title: 'Literasi Bahasa Indonesia', color: '#1E9E6A' },
   ],
+  5: [{ id: 501, title: 'Matematika' }],
   4: [
     { id: 401, title: 'Ekonomi' },
     { id: 402, title: 'Geografi' },
@@ -177,12 +178,13 @@ beforeEach(() => {
   global.isConnected = true;
   global.userKelas = 5;
   global.kurikulumId = 2;
-  global.profile = { fullname: 'Siti', class: 'XII IPA', isPremium: true };
+  // A learner past class XII: the home opens on the entrance-test class.
+  global.profile = { fullname: 'Siti', class: 'GAP YEAR', isPremium: true };
   serve();
 });
 
 describe('BankSoalScreen on opening', () => {
-  it('reports its view, loads side by side and shows the UTBK subjects of a class-XII learner', async () => {
+  it('reports its view, loads side by side and shows the UTBK subjects of a gap-year learner', async () => {
     const { dispatched } = await open();
     expect(trackScreenView).toHaveBeenCalledWith('BankSoalScreen');
     const clevertap = fakeAnalytics.callsTo('clevertap');
@@ -208,6 +210,18 @@ describe('BankSoalScreen on opening', () => {
     });
     // Four tiles to a row of the screen's own width.
     expect(screen.getByTestId('bankHome.cell.0')).toHaveStyle({ width: 70, marginHorizontal: 16 });
+  });
+
+  it.each([
+    ['XII IPA', 5, 'XII IPA'],
+    ['XI IPS', 4, 'XI IPS'],
+    ['XII SMK', 5, 'UTBK'],
+  ])('a pupil of %s opens on their own class where the list has it', async (own, id, shown) => {
+    global.profile = { fullname: 'Siti', class: own, isPremium: true };
+    global.userKelas = id;
+    await open();
+    expect(screen.getByTestId('bankHome.kelas.text')).toHaveTextContent(shown);
+    expect(subjects).toHaveBeenCalledWith(shown === 'UTBK' ? 10 : id, 2);
   });
 
   it('a subject opens the subject screen with its class and the learner’s results', async () => {

@@ -57,7 +57,7 @@ import {
   getDefaultPicker,
   getKelasId,
   getKelasIdDropdown,
-  getKelasString,
+  startingKelas,
   headerHeight,
   HOME_TEXTS,
   hideTileFor,
@@ -116,7 +116,7 @@ export default function BankSoalScreen({ navigation }: Props) {
   const [cleverTap] = useState(() => new CleverTapService());
   const navigate = navigation.navigate as unknown as Navigate;
 
-  const [kelas, setKelas] = useState(() => getKelasString(global.userKelas));
+  const [kelas, setKelas] = useState(() => startingKelas(global.profile?.class, global.userKelas));
   const [dataMapel, setDataMapel] = useState<SubjectRecord[]>([]);
   const [activeTab, setActiveTab] = useState<Tab>(0);
   // Each tab loads on its own; its placeholder and its warning belong to it.
@@ -240,7 +240,7 @@ export default function BankSoalScreen({ navigation }: Props) {
     trackScreenView(SCREEN_NAME);
     cleverTap.recordScreenView(SCREEN_NAME);
     cleverTap.recordEvent('BankSoalOpen');
-    void getListMapel(getKelasString(global.userKelas));
+    void getListMapel(startingKelas(global.profile?.class, global.userKelas));
     void getLeaderboard();
     void getIsFreeContent();
   }, [cleverTap, getIsFreeContent, getLeaderboard, getListMapel]);

@@ -72,6 +72,18 @@ export function getKelasString(classId: number | string | null | undefined): str
   return KELAS_BY_ID[Number(classId)] ?? 'XII IPA';
 }
 
+/**
+ * The class the home opens on: the learner's own class when the dropdown offers it (a pupil of
+ * "XII IPA" sees the modules of "XII IPA"), else the class the learner's class id maps to.
+ */
+export function startingKelas(
+  profileClass: string | null | undefined,
+  classId: number | string | null | undefined,
+): string {
+  const own = String(profileClass ?? '');
+  return (KELAS_OPTIONS as readonly string[]).includes(own) ? own : getKelasString(classId);
+}
+
 /** The text of the dropdown's button. */
 export const getDefaultPicker = (kelas: string) => kelas;
 

@@ -143,7 +143,7 @@ describe('chips', () => {
     expect(byClass).toHaveBeenCalledWith([1, 2], 'Score');
     expect(names()).toEqual(['siswa1', 'siswa3']);
     expect(screen.getByTestId('bankLeaderboard.row.0.first').props.children).toBe('20 soal');
-    expect(screen.getByTestId('bankLeaderboard.row.0.second').props.children).toBe('70 benar');
+    expect(screen.getByTestId('bankLeaderboard.row.0.second').props.children).toBe('70% benar');
     expect(fill('bankLeaderboard.row.0.badge')).toBeUndefined();
   });
 

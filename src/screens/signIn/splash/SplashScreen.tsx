@@ -13,6 +13,7 @@ import { store, type RootState } from '../../../store';
 import {
   checkToken,
   createMetadataTxt,
+  resumeBrowserDownloads,
   devToolsConfig,
   seedStartupDefaults,
   sendReferrer,
@@ -48,6 +49,7 @@ export default function SplashScreen({ navigation }: { navigation: ResettableNav
     }
     void checkToken(navigation, started.profile);
     void createMetadataTxt();
+    void resumeBrowserDownloads();
     return undefined;
   }, [navigation, started]);
 

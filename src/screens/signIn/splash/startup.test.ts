@@ -12,7 +12,13 @@ import { setRoutePreloader } from '../../../navigation/routePreload';
 import { readDevMenuConfig } from '../../../services/api';
 import { store } from '../../../store';
 import { SET_ACCESS_TOKEN } from '../../../store/actionTypes';
-import { checkToken, createMetadataTxt, devToolsConfig, sendReferrer } from './startup';
+import {
+  checkToken,
+  createMetadataTxt,
+  devToolsConfig,
+  resumeBrowserDownloads,
+  sendReferrer,
+} from './startup';
 
 jest.mock('../../../platform/installReferrer', () =>
   require('../../../platform/installReferrer/fake'),
@@ -193,5 +199,24 @@ describe('checkToken', () => {
       [{ name: 'FirstOnboardingScreen', params: {} }],
       [{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }],
     ]);
+  });
+});
+
+describe('resumeBrowserDownloads', () => {
+  it.each([
+    ['web', 1],
+    ['android', 0],
+    ['ios', 0],
+  ])('on %s follows the held downloads %i time(s)', async (os, asked) => {
+    const follow = jest.fn(async () => undefined);
+    await resumeBrowserDownloads(os, follow);
+    expect(follow).toHaveBeenCalledTimes(asked);
+  });
+
+  it('starts up when the downloader cannot list its tasks', async () => {
+    const follow = jest.fn(async () => {
+      throw new Error('IndexedDB tidak tersedia');
+    });
+    await expect(resumeBrowserDownloads('web', follow)).resolves.toBeUndefined();
   });
 });

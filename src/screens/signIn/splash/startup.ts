@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import global from '../../../global';
 import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
@@ -112,4 +114,23 @@ export async function checkToken(
   await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;
+}
+
+/**
+ * The browser cuts its transfers off when the page goes away; at start the downloads it still
+ * holds go on from the bytes already stored and are followed to their end (the queue goes on
+ * too), before any lesson or the video manager is opened. Native downloads run on by themselves.
+ */
+export async function resumeBrowserDownloads(
+  os: string = Platform.OS,
+  // The download service (and its manifest reader) loads here, not with the first screen.
+  follow: () => Promise<void> = async () =>
+    (await import('../../../services/downloads/videoDownloads')).followHeldDownloads(),
+): Promise<void> {
+  if (os !== 'web') return;
+  try {
+    await follow();
+  } catch {
+    // The lesson screen and the video manager ask again.
+  }
 }

@@ -65,6 +65,7 @@ import {
 import {
   HOMEPAGE_SCREEN,
   programmeSharePayload,
+  shownPassPercentage,
   type WeeklyCourses,
   type WeeklyStatEntry,
 } from './homepageRules';
@@ -415,7 +416,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           <Text style={styles.statValue}>...</Text>
         ) : stat ? (
           <Text style={styles.statValue} testID={`homepageUTBK.stat.${index}.value`}>
-            {`${stat.TotalPassChapterRecommendation}/${stat.TotalChapterRecommendation} bab dikuasai (${stat.TotalPassChapterPercentage})`}
+            {`${stat.TotalPassChapterRecommendation}/${stat.TotalChapterRecommendation} bab dikuasai (${shownPassPercentage(stat.TotalPassChapterRecommendation, stat.TotalChapterRecommendation)})`}
           </Text>
         ) : (
           <Text style={styles.statValue}>-</Text>

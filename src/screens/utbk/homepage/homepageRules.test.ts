@@ -4,6 +4,7 @@ import {
   challengeFailureCopy,
   profileShareCard,
   programmeSharePayload,
+  shownPassPercentage,
   splitWeeklyCourses,
   videoListNumber,
   weeklyStatEntries,
@@ -41,6 +42,16 @@ describe('weekly figures', () => {
     expect(weeklyStatEntries(stat([1, 2], [0, 0]))).toHaveLength(1);
     const both = weeklyStatEntries(stat([1, 2], [1, 3]));
     expect(both.map((e) => e.TotalPassChapterPercentage)).toEqual(['50%', '33.33333333333333%']);
+  });
+
+  it.each([
+    [2, 7, '29%'],
+    [1, 3, '33%'],
+    [1, 8, '13%'],
+    [7, 7, '100%'],
+    [0, 0, '0%'],
+  ])('the statistics card shows %i of %i as %s', (passed, total, text) => {
+    expect(shownPassPercentage(passed, total)).toBe(text);
   });
 });
 

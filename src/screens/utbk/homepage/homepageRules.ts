@@ -1,3 +1,4 @@
+import { roundHalfUp } from '../../../utils/numbers';
 import type { WeeklyStat } from '../../../services/setJurusanServices';
 import type { KestrovAchievement } from '../homeWidgets/achievements';
 import {
@@ -27,6 +28,15 @@ export interface WeeklyStatEntry {
 export function passPercentage(passed: number, total: number): string {
   if (!Number.isFinite(total) || total <= 0) return '0%';
   return `${((Number(passed) || 0) / total) * 100}%`;
+}
+
+/**
+ * The passed share as the statistics card shows it: whole percent, halves up ("2/7" → "29%").
+ * The entry keeps the unrounded text for the pop-ups that read it.
+ */
+export function shownPassPercentage(passed: number, total: number): string {
+  if (!Number.isFinite(total) || total <= 0) return '0%';
+  return `${roundHalfUp(((Number(passed) || 0) / total) * 100)}%`;
 }
 
 /** The first choice's entry always; the second's only when it has recommended chapters. */

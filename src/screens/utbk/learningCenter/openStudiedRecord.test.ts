@@ -285,6 +285,7 @@ describe('opening a studied record', () => {
       expect.objectContaining({
         mapel: 701,
         downloadUrl: '/media/x.pdf',
+        title: 'Rangkuman Penalaran Induktif',
         onBackScreen: ctx.onBackScreen,
       }),
     );

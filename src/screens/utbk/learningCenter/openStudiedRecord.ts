@@ -197,6 +197,7 @@ export async function openStudiedRecord(item: ActivityRecord, ctx: OpeningContex
         data,
         onBackScreen: ctx.onBackScreen,
         materiId: item.id,
+        title,
         ...positions,
         mapel: item.mapel,
         isComplete: item.isComplete,

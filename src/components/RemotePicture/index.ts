@@ -1,0 +1,7 @@
+export {
+  default,
+  forgetPictureFailures,
+  markPictureFailed,
+  pictureFailed,
+  type RemotePictureProps,
+} from './RemotePicture';
