@@ -4,6 +4,8 @@ const textManager = {
   LOGIN_WRONGUSERNAMEPASW: 'Email/Kata sandi salah',
   MESSAGEERROR: 'Terjadi masalah pada server, silakan coba beberapa saat lagi',
   NOINTERNET: 'Tidak ada koneksi internet',
+  /** The retry button of a failed load, where a screen has no text of its own. */
+  RETRY: 'Coba lagi',
   PROMISEBREAK: 'Gagal terhubung ke server, silakan coba beberapa saat lagi (4)',
   SERVERCLOSED: 'Server sedang ditutup untuk perbaikan, silakan coba beberapa saat lagi',
   SERVERPROBLEM: 'Gagal terhubung ke server, silakan coba beberapa saat lagi',

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
 import EStyleSheet from '../../images/styleSheet';
 import type { LoadState } from '../../utils/useLoad';
+import textManager from '../../utils/textManager';
 
 export interface ListStatesProps<T> {
   load: LoadState<T>;
@@ -26,7 +27,7 @@ export default function ListStates<T>({
       <View style={styles.notice} testID={`${testID}.error`}>
         <Text style={styles.noticeText}>{load.error}</Text>
         <Pressable onPress={load.reload} style={styles.retry} testID={`${testID}.retry`}>
-          <Text style={styles.retryText}>Coba Lagi</Text>
+          <Text style={styles.retryText}>{textManager.RETRY}</Text>
         </Pressable>
       </View>
     );

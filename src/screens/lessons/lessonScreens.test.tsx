@@ -148,7 +148,7 @@ describe('the chapter screen', () => {
     renderScreen(BabScreenNew, 'BabScreenNew', { coursePlaylistId: '101', title: 'Matematika' });
     expect(await screen.findByText(text)).toBeTruthy();
     global.isConnected = true;
-    fireEvent.press(screen.getByText('Coba Lagi'));
+    fireEvent.press(screen.getByText('Coba lagi'));
     expect(await screen.findByText('Eksponen dan Logaritma')).toBeTruthy();
   });
 });

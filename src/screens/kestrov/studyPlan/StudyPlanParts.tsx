@@ -24,6 +24,7 @@ import {
   type ChapterOverview,
   type GuidedStudyPlanChapter,
 } from './studyPlanRules';
+import textManager from '../../../utils/textManager';
 
 /** The course, its bar of chapters done and this week's target, and the details on a tap. */
 export function OverviewCard({
@@ -120,11 +121,11 @@ export function SearchField({
   );
 }
 
-/** The "Coba Lagi" button under a failed load. */
+/** The retry button under a failed load. */
 export function RetryButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity onPress={onPress} style={styles.retry} testID={testID}>
-      <Text style={styles.retryText}>Coba Lagi</Text>
+      <Text style={styles.retryText}>{textManager.RETRY}</Text>
     </TouchableOpacity>
   );
 }

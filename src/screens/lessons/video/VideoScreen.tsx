@@ -64,6 +64,7 @@ import {
   videoScreenParams,
   type VideoScreenParams,
 } from './videoScreenRules';
+import textManager from '../../../utils/textManager';
 
 export const VIDEO_SCREEN = 'VideoScreen';
 const LESSON_SCREEN = 'MateriScreen';
@@ -132,7 +133,7 @@ export default function VideoScreen({ navigation, route }: Props) {
         <View style={styles.notice} testID="videoScreen.error">
           <Text style={styles.noticeText}>{video.error}</Text>
           <Pressable style={styles.retry} onPress={video.reload} testID="videoScreen.retry">
-            <Text style={styles.retryText}>Coba Lagi</Text>
+            <Text style={styles.retryText}>{textManager.RETRY}</Text>
           </Pressable>
         </View>
       ) : (
@@ -413,7 +414,7 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
                 onPress={() => setProbeRun((n) => n + 1)}
                 testID="videoScreen.streamRetry"
               >
-                <Text style={styles.retryText}>Coba Lagi</Text>
+                <Text style={styles.retryText}>{textManager.RETRY}</Text>
               </Pressable>
             </View>
           );

@@ -47,7 +47,7 @@ export default function LoginRegisterScreen({ navigation, route }: LoginRegister
     if (!errorParam) return;
     // A refusal that named no reason (a bare 401) still tells the learner something went wrong.
     const message = errorParam.message || textManager.MESSAGEERROR;
-    popUpError.current?.openModal(SIGN_IN_FAILED_TITLE, message, 'Coba Lagi');
+    popUpError.current?.openModal(SIGN_IN_FAILED_TITLE, message, textManager.RETRY);
     dispatch({ type: SET_ERROR_LOGIN_REGISTER, payload: null });
   }, [errorParam, dispatch]);
 

@@ -15,6 +15,7 @@ import {
   type CalendarPeriod,
   type CalendarWeek,
 } from './studyCalendar';
+import textManager from '../../../utils/textManager';
 
 export interface PopupCalendarProps {
   visible: boolean;
@@ -158,7 +159,7 @@ export default function PopupCalendar({
             onPress={() => void read(() => true)}
             style={styles.retry}
           >
-            <Text style={styles.retryText}>Coba Lagi</Text>
+            <Text style={styles.retryText}>{textManager.RETRY}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -441,7 +441,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           {global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR}
         </Text>
         <HomeButton
-          label="Coba Lagi"
+          label={textManager.RETRY}
           onPress={() => {
             setSelfInfoFailed(false);
             void loadAll(true);

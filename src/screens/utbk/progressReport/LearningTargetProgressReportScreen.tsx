@@ -202,7 +202,7 @@ export default function LearningTargetProgressReportScreen({ navigation, route }
         onPress={onRefresh}
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Coba Lagi</Text>
+        <Text style={styles.retryText}>{textManager.RETRY}</Text>
       </Pressable>
     </View>
   );
