@@ -528,6 +528,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     });
     navigation.replace(target as 'TryOutTestScreen', targetParams as unknown as TryOutTestParams);
   }, [
+    afterRefusedHandIn,
     cleverTap,
     dispatch,
     family,

@@ -114,6 +114,7 @@ import {
   deptEntries,
   disabledAfterSwipe,
   GRAND_TO_CLASSES,
+  heldRunOf,
   interestPathOfEvent,
   isUjianMandiriEvent,
   lobbyButtonText,
@@ -128,6 +129,7 @@ import {
   waveLabel,
   type ChapterTally,
   type DeptEntry,
+  type HeldRun,
   type LobbyEvent,
   type LobbyResult,
   type LobbyTotals,
@@ -330,6 +332,8 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   const timeNow = useRef('');
   const moduleDone = useRef(0);
   const unfinishedModule = useRef(false);
+  // The module the phone holds under way for this event (no save may have reached the backend).
+  const heldUnderWay = useRef<string | null>(null);
   const eventYear = useRef<number | undefined>(undefined);
   const upgradeCost = useRef<number | undefined>(undefined);
   const trialEventIds = useRef<string[]>([]);
@@ -430,18 +434,55 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       patch({ info: event, eventDetail, loadError: '' });
 
       const fromArchive = lobbyFromArchive(params.fromArchive, event.Year, global.yearTO);
-      const resultReply = await examResult(event.EventId, tryout.TryoutId, fromArchive).catch(
-        () => undefined,
-      );
+      const readResult = () =>
+        examResult(event.EventId, tryout.TryoutId, fromArchive).catch(() => undefined);
+      const resultReply = await readResult();
       if (!isCurrent()) return { kind: 'stale' };
       if (!resultReply) return { kind: 'failure', text: textManager.PROMISEBREAK };
-      const result = ((resultReply.data as { examResult?: LobbyResult | null } | undefined)
-        ?.examResult ?? null) as LobbyResult | null;
-      dataResult.current = result;
+      const resultOf = (reply: typeof resultReply) =>
+        ((reply?.data as { examResult?: LobbyResult | null } | undefined)?.examResult ??
+          null) as LobbyResult | null;
+      let result = resultOf(resultReply);
       timeNow.current = await now;
       if (!isCurrent()) return { kind: 'stale' };
 
       const modules = tryout.Modules ?? [];
+      // What the phone still holds goes first: a hand-in the backend never accepted is sent
+      // with the phone's answers (the backend's may be older, or none), then read back.
+      const held = heldRunOf(
+        store.getState().testCenter?.tryout as HeldRun | undefined,
+        event.EventId,
+        modules,
+        result,
+        timeNow.current,
+      );
+      let unsentHandIn: string | null = null;
+      if (held.kind === 'handIn') {
+        const reply = await addExamSubmission(
+          event.EventId,
+          tryout.TryoutId,
+          held.moduleId,
+          held.answers,
+          true,
+        ).catch(() => undefined);
+        if (!isCurrent()) return { kind: 'stale' };
+        const accepted =
+          (reply?.data as { addExamSubmission?: unknown } | undefined)?.addExamSubmission ===
+            'OK' || reply?.errors?.[0]?.message === 'Module already finished';
+        if (accepted) {
+          const run = store.getState().testCenter?.tryout as HeldRun | undefined;
+          if (run?.currentModuleId === held.moduleId) {
+            await dispatch(setTryout({ ...run, isModuleDone: true, handInPending: false }));
+          }
+          const reread = await readResult();
+          if (!isCurrent()) return { kind: 'stale' };
+          if (reread) result = resultOf(reread);
+        } else {
+          unsentHandIn = held.moduleId;
+        }
+      }
+      heldUnderWay.current = held.kind === 'underWay' ? held.moduleId : null;
+      dataResult.current = result;
       const status = moduleStatusRule(modules, result, timeNow.current);
       moduleDone.current = status.moduleDone;
       unfinishedModule.current = status.unfinishedModule;
@@ -457,12 +498,20 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       const dreamUnivId = participant?.dreamUnivId ?? '';
       const dreamDepartmentId = participant?.dreamDepartmentId ?? '';
       deptIdRef.current = dreamDepartmentId;
+      const next = nextModule(modules, status.moduleStatus);
+      const isUnderWay =
+        !!next &&
+        (next.module.ModuleId === heldUnderWay.current ||
+          moduleProgress(result, next.module.ModuleId).kind === 'started');
       patch({
         moduleStatus: status.moduleStatus,
         waktuPengerjaan: sessions,
         totals,
         smartAnalysis: buildSmartAnalysis(modules, result),
-        startedModules: (result?.moduleResults ?? []).map((r) => r.moduleId),
+        startedModules: [
+          ...(result?.moduleResults ?? []).map((r) => r.moduleId),
+          ...(heldUnderWay.current ? [heldUnderWay.current] : []),
+        ],
         hasResult: result !== null,
         accessLevel: participant?.accessLevel ?? '',
         isUjianMandiri,
@@ -474,6 +523,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
           moduleStatus: status.moduleStatus,
           scoreGeneratedDate: result?.scoreGeneratedDate,
           isResultReady: event.IsResultReady,
+          isUnderWay,
         }),
         univId: dreamUnivId,
         deptId: dreamDepartmentId,
@@ -484,7 +534,9 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       // A timed-out last module is closed with the answers the server holds, once per run,
       // as soon as the result is known (a learner without a target department included).
       const resubmission = resubmissionOf(modules, result, status.moduleDone);
-      if (resubmission) {
+      // A hand-in from the phone that did not get through is tried again on the next start,
+      // never replaced by the backend's older answers.
+      if (resubmission && resubmission.moduleId !== unsentHandIn) {
         void track(
           addExamSubmission(
             event.EventId,
@@ -598,7 +650,16 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       else patch({ loadError: outcome.text });
     }
     return outcome;
-  }, [getEventGroupsFor, getGrandTOResult, params.fromArchive, params.id, params.isLainnya, patch]);
+  }, [
+    dispatch,
+    getEventGroupsFor,
+    getGrandTOResult,
+    params.fromArchive,
+    params.id,
+    params.isLainnya,
+    patch,
+    store,
+  ]);
 
   const reload = useCallback(() => {
     patch({ isLoading: true, loadError: '' });
@@ -1229,8 +1290,9 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
         const next = nextModule(s.info?.Tryouts?.[0]?.Modules ?? [], s.moduleStatus);
         if (!next) return;
         const underWay =
-          unfinishedModule.current &&
-          moduleProgress(dataResult.current, next.module.ModuleId).kind === 'started';
+          next.module.ModuleId === heldUnderWay.current ||
+          (unfinishedModule.current &&
+            moduleProgress(dataResult.current, next.module.ModuleId).kind === 'started');
         if (underWay) {
           void startModule('direct');
           return;
