@@ -152,6 +152,8 @@ export const examReportTypeDefs = /* GraphQL */ `
     id: String
     moduleId: String
     createdDate: String
+    "When the module was handed in (absent while it is open)."
+    finishedDate: String
     reportHistories: [ReportHistory]
   }
   type ResultParticipant {
@@ -338,6 +340,7 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
         id: `MR-${p.id}-${i}`,
         moduleId,
         createdDate: a.startedAt ?? p.createdDate,
+        finishedDate: a.finished ? (a.finishedAt ?? null) : null,
         reportHistories: [
           {
             status: a.finished ? 'FINISHED' : 'STARTED',
@@ -652,6 +655,7 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
             (eventOf(eventId)?.EventType === ASSESSMENT_EVENT_TYPE
               ? utcInstant(p.createdDate ?? dateTimeText())
               : new Date().toISOString()),
+          ...(finished ? { finishedAt: new Date().toISOString() } : {}),
           ...(marked ? { questionResults: marked } : {}),
         };
         return 'OK';

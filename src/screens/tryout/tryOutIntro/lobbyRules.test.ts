@@ -8,6 +8,7 @@ import {
   heldRunOf,
   lobbyButtonText,
   lobbyFromArchive,
+  moduleSecondsSpent,
   moduleStatusRule,
   nDur,
   resubmissionOf,
@@ -129,6 +130,24 @@ describe('time table', () => {
     });
     expect(flat[2].details).toBe('2 soal, 90.5 menit');
     expect(totals).toEqual({ minutes: 450.5, timeSpent: 90, filled: 1, correct: 1, questions: 10 });
+  });
+
+  it.each([
+    // 3 min 36 s from the stored start to the hand-in, whatever the answers counted.
+    ['handed in', '2026-03-05T08:03:36+07:00', 'FINISHED', 1, 216],
+    ['handed in after its end (capped)', '2026-03-05T09:40:00+07:00', 'FINISHED', 1, 600],
+    ['closed by time, never handed in', null, 'STARTED', 1, 600],
+    ['handed in before the end was recorded', null, 'FINISHED', 1, 90],
+    ['still open', null, 'STARTED', 0, 90],
+  ])('time spent on a module %s: %s s', (_case, finishedDate, status, done, seconds) => {
+    const own = {
+      ...started('A', '2026-03-05T08:00:00+07:00', status, [
+        { questionId: 'A-q1', answerChoice: 'a', timeSpent: 50 },
+        { questionId: 'A-q2', answerChoice: '', timeSpent: 40 },
+      ] as never),
+      finishedDate,
+    };
+    expect(moduleSecondsSpent(own, 600, done)).toBe(seconds);
   });
 
   it('keeps the modules in one session when the setting does not parse', () => {

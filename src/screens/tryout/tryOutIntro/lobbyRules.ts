@@ -60,6 +60,8 @@ export interface LobbyQuestionResult {
 export interface LobbyModuleResult {
   moduleId: string;
   createdDate?: string | null;
+  /** When the module was handed in. */
+  finishedDate?: string | null;
   reportHistories?: Array<{
     status?: string | null;
     questionResults?: LobbyQuestionResult[] | null;
@@ -217,6 +219,26 @@ export function subtestName(moduleName: string | undefined): string {
   return at < 0 ? name : name.slice(at + 2);
 }
 
+/**
+ * The seconds a learner spent on a module: from its stored start to its stored end, at most
+ * its length. A module without a readable end (closed by time) took its whole length; without
+ * a readable start the answers' own counts are summed.
+ */
+export function moduleSecondsSpent(
+  own: LobbyModuleResult | undefined,
+  duration: number,
+  status: number,
+): number {
+  const answers = firstReport(own)?.questionResults ?? [];
+  const counted = answers.reduce((sum, a) => sum + (Number(a.timeSpent) || 0), 0);
+  const start = instantOf(own?.createdDate ?? '');
+  if (!own || !Number.isFinite(start)) return counted;
+  const end = instantOf(own.finishedDate ?? '');
+  if (Number.isFinite(end))
+    return Math.min(Math.max(0, Math.round((end - start) / 1000)), duration);
+  return status === 1 && firstReport(own)?.status !== FINISHED ? duration : counted;
+}
+
 /** The time table: each session takes the next modules of the event, in order. */
 export function buildWaktuPengerjaan(
   modules: readonly LobbyModule[],
@@ -237,10 +259,15 @@ export function buildWaktuPengerjaan(
       const index = first + k;
       const nQuestion = module.Questions?.length ?? 0;
       const duration = nDur(Number(module.Duration) || 0);
-      const answers = firstReport(moduleResultOf(result, module.ModuleId))?.questionResults ?? [];
+      const record = moduleResultOf(result, module.ModuleId);
+      const answers = firstReport(record)?.questionResults ?? [];
       const filled = answers.filter((a) => (a.answerChoice ?? '') !== '').length;
       const correct = answers.filter((a) => a.isCorrect === true).length;
-      const seconds = answers.reduce((sum, a) => sum + (Number(a.timeSpent) || 0), 0);
+      const seconds = moduleSecondsSpent(
+        record,
+        Number(module.Duration) || 0,
+        moduleStatus[index] ?? 0,
+      );
       minutes += Number(duration);
       questions += nQuestion;
       totals.minutes += Number(duration);
