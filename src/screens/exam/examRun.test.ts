@@ -97,6 +97,7 @@ describe('startRunState', () => {
   it('a new try-out module: all fields, the server time as start, a fresh list', () => {
     const run = start({});
     expect(run).toEqual({
+      family: 'tryout',
       currentModuleId: 'M-1',
       isModuleDone: false,
       eventId: 'EV-1',

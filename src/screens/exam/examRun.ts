@@ -38,6 +38,8 @@ export interface ExamModule {
 
 /** `testCenter.tryout` while a module runs. */
 export interface ExamRunState {
+  /** Which kind of exam the record belongs to (records written before this field lack it). */
+  family?: ExamFamily;
   eventId?: string;
   tryoutId?: string;
   currentModuleId: string;
@@ -279,6 +281,7 @@ export function startRunState(current: unknown, start: StartExamRun): ExamRunSta
     '';
   const run: ExamRunState = {
     ...base,
+    family,
     eventId: start.eventId,
     tryoutId: start.tryoutId,
     moduleStartTime: startTime,

@@ -661,9 +661,16 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     store,
   ]);
 
+  // Opened at launch for a module under way: the first load continues it.
+  const resumeAtLoad = useRef(params.resumeRunning === true);
+  const resumeRunning = useRef<() => void>(() => undefined);
   const reload = useCallback(() => {
     patch({ isLoading: true, loadError: '' });
-    void getData();
+    void getData().then((outcome) => {
+      if (outcome.kind !== 'end' || !resumeAtLoad.current || !mounted.current) return;
+      resumeAtLoad.current = false;
+      resumeRunning.current();
+    });
   }, [getData, patch]);
 
   const goBack = useCallback(async () => {
@@ -1040,6 +1047,11 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   };
 
   const onPopUpBeginYesPressed = () => void startModule('confirmed');
+  resumeRunning.current = () => {
+    const s = stateRef.current;
+    const next = nextModule(s.info?.Tryouts?.[0]?.Modules ?? [], s.moduleStatus);
+    if (next && next.module.ModuleId === heldUnderWay.current) void startModule('direct');
+  };
 
   // ------------------------------------------------------------ registration
 
