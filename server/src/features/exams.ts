@@ -304,7 +304,7 @@ type Participation = ReturnType<typeof seedParticipations>[number];
 
 const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 
-const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
+const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores }) => {
   const state = resettable(onReset, () => ({
     participations: seedParticipations(),
     // The Google stand-in learner has an assessment reminder waiting to be delivered.
@@ -323,6 +323,12 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
     EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules)).find((m) => m.ModuleId === id);
   const mine = (userId: number, eventId: unknown) =>
     state.participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
+  examScores.provide({
+    finishedScore(userId, eventId, moduleId) {
+      const own = mine(userId, eventId)?.answers[String(moduleId)] as ModuleAnswers | undefined;
+      return own?.finished ? own.score : null;
+    },
+  });
 
   function resultOf(p: Participation) {
     // A school exam's module is scored when it is handed in (the lobby decides what to show);
@@ -344,7 +350,9 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
         reportHistories: [
           {
             status: a.finished ? 'FINISHED' : 'STARTED',
-            score: p.scoreGeneratedDate || (schoolExam && a.finished) ? a.score : null,
+            // Only a handed-in module has a score, once the event is scored (a school exam's
+            // at once).
+            score: a.finished && (p.scoreGeneratedDate || schoolExam) ? a.score : null,
             questionResults: a.questionResults ?? storedAnswers(a.answers),
           },
         ],
