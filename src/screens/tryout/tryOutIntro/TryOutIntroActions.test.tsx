@@ -309,8 +309,9 @@ describe('registering with diamonds', () => {
     expect(shown('tryOutIntro.register.pakai')).toBe(false);
     expect(screen.getByText('Pendaftaran Try Out Berhasil!')).toBeTruthy();
     expect(text('tryOutIntro.registered.cost')).toBe('15');
+    // The try-out opened yesterday: there is no start to wait for.
     expect(text('tryOutIntro.registered.text')).toBe(
-      'untuk mendaftar Try Out ini, silakan tunggu ya sampai waktu Try Out-nya dimulai!',
+      'untuk mendaftar Try Out ini, sekarang kamu bisa langsung mengerjakan. Semoga berhasil!',
     );
     expect(text('tryOutIntro.diamond')).toBe('105');
 

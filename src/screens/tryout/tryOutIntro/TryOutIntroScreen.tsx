@@ -36,6 +36,7 @@ import PopUpTryOutFeedback, {
 } from '../../../components/PopUpTryOutFeedback';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
 import SnackBarCustom from '../../../components/SnackBarCustom';
+import { instantOf } from '../../../components/Feeds/feedTargeting';
 import global from '../../../global';
 import images from '../../../images';
 import appLinks from '../../../platform/appLinks';
@@ -1092,9 +1093,20 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     void loadRegistrationEase().then(offerRegistrationEase);
   }
 
+  /** The try-out's window has opened: a registration can be worked on at once. */
+  const tryOutHasBegun = () => {
+    const from = instantOf(stateRef.current.info?.Tryouts?.[0]?.FromDate ?? '');
+    return Number.isFinite(from) && from <= instantOf(timeNow.current);
+  };
+
   const openRegistration = () => {
     const detail = stateRef.current.eventDetail;
     if (!detail) return;
+    // Nothing to pay: the registration goes straight through, without a price to choose.
+    if (!(detail.cost > 0)) {
+      void onRegisterDiamondPressed();
+      return;
+    }
     const { bulkReg, nQuota, endTO } = registrationOpening(detail.meta);
     registerPopUp.current?.openModal(detail.cost, detail.meta, bulkReg, nQuota, endTO);
   };
@@ -1711,7 +1723,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       >
         <RegisteredContent
           cost={s.eventDetail?.cost ?? 0}
-          isLainnya={params.isLainnya === true}
+          isLainnya={params.isLainnya === true || tryOutHasBegun()}
           onOke={() => void onRegisteredOke()}
         />
       </PopUpDynamic>
