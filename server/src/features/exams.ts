@@ -20,6 +20,7 @@ import { poolDepartmentRank } from './poolRankings.js';
 import { rankInMajor, rankInUniv, simulatedDepartmentRank } from './rationalizationRanks.js';
 import { POOL_EVENT, POOL_LEARNER } from '../fixtures/leaderboardPool.js';
 import { reportCardRank } from '../fixtures/reportCard.js';
+import { questionFacts } from '../fixtures/tryOutResults.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
@@ -431,13 +432,23 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores }) =
       getModules: () => MODULES,
       getExamDetail: (_s, { id }) => EXAMS.find((e) => e.ExamId === id) ?? null,
       getQuestionDetail: (_s, { qid }) => {
-        const q = MODULES.flatMap((m) => m.Questions).find((x) => x.QuestionTestId === qid);
+        // Every module the backend serves: the exam modules and those of the events.
+        const q = [...MODULES, ...EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules))]
+          .flatMap(
+            (m) =>
+              (m.Questions ?? []) as {
+                QuestionTestId: string;
+                ChoiceArray?: string;
+                QuestionContent?: string;
+              }[],
+          )
+          .find((x) => x.QuestionTestId === qid);
         return (
           q && {
             Section: 'TPS',
             QuestionContent: q.QuestionContent,
             ChoiceArray: q.ChoiceArray,
-            Answer: 'a',
+            Answer: questionFacts(qid)?.Answer ?? 'a',
             Weight: 1,
             Difficulty: 'SEDANG',
           }
