@@ -470,7 +470,10 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
         const accepted =
           (reply?.data as { addExamSubmission?: unknown } | undefined)?.addExamSubmission ===
             'OK' || reply?.errors?.[0]?.message === 'Module already finished';
-        if (accepted) {
+        // Refused outright (not a lost connection): the backend will not take these answers,
+        // so the phone stops offering them at every start.
+        const refused = !accepted && reply?.statusCode === 200 && !!reply.errors?.length;
+        if (accepted || refused) {
           const run = store.getState().testCenter?.tryout as HeldRun | undefined;
           if (run?.currentModuleId === held.moduleId) {
             await dispatch(setTryout({ ...run, isModuleDone: true, handInPending: false }));
