@@ -48,9 +48,6 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // Pages of the app's web view are sandboxed iframes; kept in the page's process, a
-        // fresh browser does not have to start one more process for its first such page.
-        '--disable-features=IsolateSandboxedIframes',
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },

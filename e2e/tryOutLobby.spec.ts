@@ -34,7 +34,7 @@ test('the lobby shows an event’s time table, saves a target and closes a timed
   await lobby.open('EV-LOBI-JALAN');
   await expect(lobby.subtestStatus('MOD-LOBI-JALAN-1')).toHaveText('Selesai');
   await expect(lobby.subtestStatus('MOD-LOBI-JALAN-2')).toHaveText('Sedang Dikerjakan');
-  await expect(lobby.mainButton()).toHaveText('Mulai Sekarang');
+  await expect(lobby.mainButton()).toHaveText('Lanjutkan');
   await lobby.showPicker();
   await expect(lobby.campus()).toHaveText('Institut Teknologi Bandung');
   await lobby.choose('univ', 'Universitas Indonesia');

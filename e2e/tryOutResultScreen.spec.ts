@@ -25,6 +25,22 @@ test('a learner reads a scored try-out, reviews a question and answers the recom
   await expect(result.score()).toHaveText('684.2');
   await expect(result.correct()).toHaveText(/^\d+\/\d+$/);
   await expect(result.rank()).toHaveText('57\u00A0');
+  // Every subtest's score is the one the backend holds for the module, in module order.
+  const token = await page.evaluate(() => localStorage.getItem('secure:accToken'));
+  const record = await request.post('/examreport/graphql', {
+    headers: { Authorization: token ?? '' },
+    data: {
+      query: `query { examResult(eventId: "EV-LOBI-DINILAI") { moduleResults { moduleId reportHistories { score } } } }`,
+    },
+  });
+  const stored = (
+    (await record.json()) as {
+      data: { examResult: { moduleResults: { reportHistories: { score: number }[] }[] } };
+    }
+  ).data.examResult.moduleResults.map((m) => String(m.reportHistories[0].score));
+  expect(stored).toHaveLength(5);
+  expect(stored.every((score) => Number(score) > 0)).toBe(true);
+  await expect(page.getByLabel(/^score label \d+$/)).toHaveText(stored);
   await screenshot(page, 'tryout-result-score');
 
   await result.expandModule(0);

@@ -10,10 +10,13 @@ test('the widget gallery draws the shared widgets and opens the pop-ups', async 
     const url = new URL(r.url());
     if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(r.url());
   });
+  const wasm = page.waitForResponse((r) => r.url().endsWith('/dotlottie-player.wasm'));
   await page.goto('/dev/widgets');
   await expect(page.getByTestId('gallery.screen')).toBeVisible();
   await expect(page.getByText('Berakhir 3 hari lagi')).toBeVisible();
   await expect(page.getByTestId('gallery.countdown').getByText('Rekaman')).toBeVisible();
+  // The player's wasm comes from the app's own build.
+  expect((await wasm).status()).toBe(200);
   // give the lazily loaded animation player time to draw
   await page.waitForTimeout(1500);
   await screenshot(page, 'widgets');

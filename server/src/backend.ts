@@ -22,6 +22,7 @@ import { serveStatic } from './staticFiles.js';
 import { createProgressBook } from './progressBook.js';
 import { createBankResultsLink } from './bankResultsLink.js';
 import { createRewardBook } from './rewardBook.js';
+import { createExamScoresLink } from './examScoresLink.js';
 import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
 
@@ -57,6 +58,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const entitlements = createEntitlements();
   const progress = createProgressBook();
   const bankResults = createBankResultsLink();
+  const examScores = createExamScoresLink();
   // Writes sent again under their idempotency key (offline replays) are applied once.
   const idempotentWrites = createIdempotentWrites();
   const resets: Array<() => void> = [
@@ -80,6 +82,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     entitlements,
     progress,
     bankResults,
+    examScores,
     onReset: (fn) => {
       resets.push(fn);
     },

@@ -6,6 +6,7 @@ import type { RewardBook } from './rewardBook.js';
 import type { Wallet } from './wallet.js';
 import type { Entitlements } from './entitlements.js';
 import type { BankResultsLink } from './bankResultsLink.js';
+import type { ExamScoresLink } from './examScoresLink.js';
 
 /** What a feature module of the local backend gets to register its operations. */
 export interface BackendContext {
@@ -28,6 +29,8 @@ export interface BackendContext {
   progress: ProgressBook;
   /** The learners' question-bank results, kept by the question bank, read by other features. */
   bankResults: BankResultsLink;
+  /** The learners' handed-in exam modules, kept by the exam feature, read by the rankings. */
+  examScores: ExamScoresLink;
 }
 
 export type Feature = (ctx: BackendContext) => void;

@@ -13,7 +13,12 @@ import {
   SET_FINISHED_LOADING_HOME,
   SET_POPUP_NEWS_PROMO_HOME_DISABLED,
 } from '../store/actionTypes';
-import { createLinkRouting, startLinkRouting, type LinkRouting } from './linkRouting';
+import {
+  createLinkRouting,
+  runningTryOutEvent,
+  startLinkRouting,
+  type LinkRouting,
+} from './linkRouting';
 
 jest.mock('../services/settings', () =>
   require('../services/testing/backendTestSetup').testSettings(),
@@ -360,5 +365,20 @@ describe('notification events', () => {
     homeLoaded(true);
     await jest.advanceTimersByTimeAsync(500);
     expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 4 } }]);
+  });
+});
+
+describe('the running try-out reopened at launch', () => {
+  const open = { family: 'tryout', eventId: 'EV-1', currentModuleId: 'M-1', isModuleDone: false };
+  it.each([
+    ['a try-out module open on the phone', open, 'EV-1'],
+    ['a hand-in still to send (open until accepted)', { ...open, handInPending: true }, 'EV-1'],
+    ['a module handed in', { ...open, isModuleDone: true }, null],
+    ['a school exam', { ...open, family: 'ujian' }, null],
+    ['an older record without its kind', { ...open, family: undefined }, null],
+    ['nothing held', {}, null],
+    ['an unreadable record', 'x', null],
+  ])('%s → %p', (_case, held, eventId) => {
+    expect(runningTryOutEvent(held)).toBe(eventId);
   });
 });

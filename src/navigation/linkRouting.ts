@@ -77,6 +77,19 @@ export function isCleverTapPush(payload: Payload | null | undefined, os: string)
   return false;
 }
 
+/**
+ * The event of the try-out module the phone holds open (`testCenter.tryout`), if any: the app
+ * reopens its lobby at launch, which continues it or sends a hand-in that did not get through.
+ */
+export function runningTryOutEvent(held: unknown): string | null {
+  if (!isRecord(held)) return null;
+  const isTryOut = held.family === 'tryout';
+  const open = held.isModuleDone === false && filled(held.currentModuleId);
+  return isTryOut && open && typeof held.eventId === 'string' && held.eventId !== ''
+    ? held.eventId
+    : null;
+}
+
 function park(request: Payload): void {
   global.redirectActive = true;
   global.redirectScreenTarget =
@@ -112,6 +125,8 @@ export interface LinkRouting {
     complete?: () => void,
   ): Promise<void>;
   redirectNotifications2(notification: OpenedNotification | null | undefined): Promise<void>;
+  /** At launch without a link: back into a try-out module the phone holds under way. */
+  resumeRunningExam(): Promise<void>;
   /** Cancels the waiting retries. */
   stop(): void;
 }
@@ -197,6 +212,23 @@ export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
     attempt();
   }
 
+  async function resumeRunningExam() {
+    const attempt = async (): Promise<void> => {
+      if (stopped || !(await storedSignIn())) return;
+      if (!homeLoaded()) {
+        later(attempt);
+        return;
+      }
+      const eventId = runningTryOutEvent(store.getState().testCenter?.tryout);
+      if (eventId) {
+        mainStack.dispatch(
+          actions.navigate('TryOutIntroScreen', { id: eventId, resumeRunning: true }),
+        );
+      }
+    };
+    await attempt();
+  }
+
   function redirectFirebase(message: PushTap | null | undefined) {
     if (isRecord(message?.data)) routeFromSession(message.data);
   }
@@ -229,6 +261,7 @@ export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
     redirectFirebase,
     redirectNotifications,
     redirectNotifications2,
+    resumeRunningExam,
     stop() {
       stopped = true;
       timers.forEach(clearTimeout);
@@ -308,7 +341,9 @@ export function startLinkRouting(options: LinkRoutingOptions, sources: LinkSourc
   const stopLinks = links.onLink((url) => void routing.navigateDeeplink(url, false));
   links
     .getInitialLink()
-    .then((url) => routing.navigateDeeplink(url, true))
+    .then((url) =>
+      url && parseAppLink(url) ? routing.navigateDeeplink(url, true) : routing.resumeRunningExam(),
+    )
     .catch(() => undefined);
   const releaseNotificationEvents = registerNotificationEvents(routing, push);
 

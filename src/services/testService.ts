@@ -55,7 +55,7 @@ const DEPT_STANDING_ROW = `${STANDING_ROW} userProfile { nickName school } modul
 const RESULT_FULL_FIELDS = `id eventId tryoutId score scoreGeneratedDate createdDate
     eventParticipant { eventId accessLevel dreamUnivId dreamDepartmentId }
     moduleResults {
-      id moduleId createdDate
+      id moduleId createdDate finishedDate
       reportHistories { status score questionResults { questionId answerChoice isCorrect timeSpent question { RelatedChapters } } }
     }`;
 const RESULT_SIMPLE_FIELDS = `id eventId tryoutId score scoreGeneratedDate

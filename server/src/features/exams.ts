@@ -20,6 +20,7 @@ import { poolDepartmentRank } from './poolRankings.js';
 import { rankInMajor, rankInUniv, simulatedDepartmentRank } from './rationalizationRanks.js';
 import { POOL_EVENT, POOL_LEARNER } from '../fixtures/leaderboardPool.js';
 import { reportCardRank } from '../fixtures/reportCard.js';
+import { questionFacts } from '../fixtures/tryOutResults.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
@@ -152,6 +153,8 @@ export const examReportTypeDefs = /* GraphQL */ `
     id: String
     moduleId: String
     createdDate: String
+    "When the module was handed in (absent while it is open)."
+    finishedDate: String
     reportHistories: [ReportHistory]
   }
   type ResultParticipant {
@@ -302,7 +305,7 @@ type Participation = ReturnType<typeof seedParticipations>[number];
 
 const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 
-const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
+const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores }) => {
   const state = resettable(onReset, () => ({
     participations: seedParticipations(),
     // The Google stand-in learner has an assessment reminder waiting to be delivered.
@@ -321,6 +324,12 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
     EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules)).find((m) => m.ModuleId === id);
   const mine = (userId: number, eventId: unknown) =>
     state.participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
+  examScores.provide({
+    finishedScore(userId, eventId, moduleId) {
+      const own = mine(userId, eventId)?.answers[String(moduleId)] as ModuleAnswers | undefined;
+      return own?.finished ? own.score : null;
+    },
+  });
 
   function resultOf(p: Participation) {
     // A school exam's module is scored when it is handed in (the lobby decides what to show);
@@ -338,10 +347,13 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
         id: `MR-${p.id}-${i}`,
         moduleId,
         createdDate: a.startedAt ?? p.createdDate,
+        finishedDate: a.finished ? (a.finishedAt ?? null) : null,
         reportHistories: [
           {
             status: a.finished ? 'FINISHED' : 'STARTED',
-            score: p.scoreGeneratedDate || (schoolExam && a.finished) ? a.score : null,
+            // Only a handed-in module has a score, once the event is scored (a school exam's
+            // at once).
+            score: a.finished && (p.scoreGeneratedDate || schoolExam) ? a.score : null,
             questionResults: a.questionResults ?? storedAnswers(a.answers),
           },
         ],
@@ -420,13 +432,23 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
       getModules: () => MODULES,
       getExamDetail: (_s, { id }) => EXAMS.find((e) => e.ExamId === id) ?? null,
       getQuestionDetail: (_s, { qid }) => {
-        const q = MODULES.flatMap((m) => m.Questions).find((x) => x.QuestionTestId === qid);
+        // Every module the backend serves: the exam modules and those of the events.
+        const q = [...MODULES, ...EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules))]
+          .flatMap(
+            (m) =>
+              (m.Questions ?? []) as {
+                QuestionTestId: string;
+                ChoiceArray?: string;
+                QuestionContent?: string;
+              }[],
+          )
+          .find((x) => x.QuestionTestId === qid);
         return (
           q && {
             Section: 'TPS',
             QuestionContent: q.QuestionContent,
             ChoiceArray: q.ChoiceArray,
-            Answer: 'a',
+            Answer: questionFacts(qid)?.Answer ?? 'a',
             Weight: 1,
             Difficulty: 'SEDANG',
           }
@@ -652,6 +674,7 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults }) => {
             (eventOf(eventId)?.EventType === ASSESSMENT_EVENT_TYPE
               ? utcInstant(p.createdDate ?? dateTimeText())
               : new Date().toISOString()),
+          ...(finished ? { finishedAt: new Date().toISOString() } : {}),
           ...(marked ? { questionResults: marked } : {}),
         };
         return 'OK';

@@ -12,6 +12,7 @@ import {
 import { CALENDAR_STANDINGS, seededModuleScore } from '../fixtures/tryOutCalendar.js';
 import { PROGRESS_STANDINGS } from '../fixtures/progressReport.js';
 import type { ResolverMap } from '../graphql/registry.js';
+import { dateTimeText } from '../http.js';
 import type { Json } from '../rtdb.js';
 import { poolExamResultRank, poolSchoolRank, warmPool } from './poolRankings.js';
 
@@ -197,7 +198,7 @@ const PROMO_TRYOUT: Json = {
   ],
 };
 
-const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
+const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores }) => {
   const seedOffers = () => {
     rtdb.set('default', 'promoTryout', PROMO_TRYOUT);
     rtdb.set('default', 'tryout/packageOnResultPage', RESULT_PROMO);
@@ -264,7 +265,24 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb }) => {
           EVENT_STANDINGS[String(args.eventId)] ??
           CALENDAR_STANDINGS[String(args.eventId)] ??
           PROGRESS_STANDINGS[String(args.eventId)];
-        if (!standing) throw refuse('No exam result found');
+        if (!standing) {
+          // A school-exam module just handed in has a standing of its own before any table:
+          // the learner first among the participants so far.
+          const own = examScores.finishedScore(userId, args.eventId, args.moduleId);
+          if (own === null) throw refuse('No exam result found');
+          const self = {
+            ...selfRow(userId, own, [String(args.moduleId)], String(args.moduleId)),
+            moduleResults: [
+              {
+                id: 'MR-SELF-0',
+                moduleId: String(args.moduleId),
+                createdDate: dateTimeText(),
+                reportHistories: [{ status: 'FINISHED', score: own }],
+              },
+            ],
+          };
+          return { rank: 1, count: 1, self, top: [self] };
+        }
         const moduleIds = modulesOf(args.eventId, args.tryoutId).map((m) => m.ModuleId);
         const moduleId = typeof args.moduleId === 'string' ? args.moduleId : undefined;
         if (moduleId && !moduleIds.includes(moduleId)) throw refuse('Module not found');

@@ -80,6 +80,9 @@ export default function IframeWebView(props: AppWebViewProps) {
   const [channel] = useState(randomChannel);
   const currentDoc = useRef(-1);
   const [content, setContent] = useState<Content | null>(null);
+  // The written document that said it can take input (its channel's `ready`); until then the
+  // frame lets taps through to nothing rather than to a page that cannot handle them yet.
+  const [readyDoc, setReadyDoc] = useState(-1);
   const contentRef = useRef(content);
   contentRef.current = content;
   // Loads of the shown frame, and how often a page that sent itself elsewhere was put back
@@ -144,11 +147,15 @@ export default function IframeWebView(props: AppWebViewProps) {
       if (!message) return;
       const owner = propsRef.current;
       switch (message.type) {
+        case 'ready':
+          setReadyDoc(currentDoc.current);
+          break;
         case 'message':
           owner.onMessage?.(message.data);
           break;
         case 'complete':
           completes.current += 1;
+          setReadyDoc(currentDoc.current);
           break;
         case 'load':
           ended();
@@ -244,7 +251,9 @@ export default function IframeWebView(props: AppWebViewProps) {
               })}
           allow={`${autoplay}fullscreen; picture-in-picture; encrypted-media`}
           scrolling={props.scrollEnabled === false ? 'no' : undefined}
-          style={iframeStyle}
+          style={
+            content.kind === 'document' && readyDoc !== content.doc ? notReadyStyle : iframeStyle
+          }
         />
       ) : null}
     </WebViewFrame>
@@ -263,3 +272,5 @@ const iframeStyle = {
   display: 'block',
   background: 'transparent',
 } as const;
+
+const notReadyStyle = { ...iframeStyle, pointerEvents: 'none' } as const;

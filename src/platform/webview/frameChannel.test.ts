@@ -36,7 +36,10 @@ async function openPage(page: string, scripts: { before?: string[]; after?: stri
   const fromPage = () =>
     envelopes
       .map((e) => readFromPage(e, CHANNEL, DOC))
-      .filter((m): m is FromPage => m !== null && m.type !== 'load' && m.type !== 'complete');
+      .filter(
+        (m): m is FromPage =>
+          m !== null && m.type !== 'load' && m.type !== 'complete' && m.type !== 'ready',
+      );
   const sendToPage = (data: unknown) =>
     dom.window.dispatchEvent(
       new dom.window.MessageEvent('message', { data, source: host as never }),
@@ -65,9 +68,14 @@ describe('the page channel of the browser web view', () => {
       { type: 'message', data: 'jawab#B' },
       { type: 'message', data: '[object Object]' },
     ]);
-    // The load completes, then ends for the owner once the after-load scripts ran.
+    // Ready for input once parsed, then the load completes, then it ends for the owner once
+    // the after-load scripts ran.
     const kinds = envelopes.map((e) => readFromPage(e, CHANNEL, DOC)?.type);
-    expect(kinds.filter((k) => k === 'complete' || k === 'load')).toEqual(['complete', 'load']);
+    expect(kinds.filter((k) => k === 'ready' || k === 'complete' || k === 'load')).toEqual([
+      'ready',
+      'complete',
+      'load',
+    ]);
   });
 
   it('runs the scripts before the page’s own and after its load, each in order', async () => {

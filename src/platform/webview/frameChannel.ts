@@ -4,7 +4,8 @@
  * origin, so the page cannot reach the application's storage or window. A small script put
  * first into the document speaks with the application through window messages:
  *
- * - page → application: `message` (what the page posted), `navigate` (a link or window.open
+ * - page → application: `ready` (the document is parsed and its scripts ran: it can take
+ *   input), `message` (what the page posted), `navigate` (a link or window.open
  *   the page asked for), `complete` (the document finished loading: every load of the frame
  *   without one was of a page the channel did not write), `load` (after the after-load
  *   scripts ran);
@@ -18,6 +19,7 @@
 export const FRAME_KEY = '__tavimoraFrame';
 
 export type FromPage =
+  | { type: 'ready' }
   | { type: 'message'; data: string }
   | { type: 'navigate'; url: string }
   | { type: 'complete' }
@@ -83,6 +85,9 @@ export function frameBootstrap({ channel, doc, before, after }: BootstrapOptions
     e.preventDefault();
     go(href);
   });
+  // The frame takes input from here on: a browser that runs sandboxed frames in a process of
+  // their own may show the page before it can handle a tap.
+  document.addEventListener('DOMContentLoaded', function () { send('ready', {}); });
   // After the page's own load handlers, as the platforms' web views do.
   window.addEventListener('load', function () {
     send('complete', {});
@@ -119,6 +124,7 @@ export function readFromPage(data: unknown, channel: string, doc: number): FromP
       return typeof m.data === 'string' ? { type: 'message', data: m.data } : null;
     case 'navigate':
       return typeof m.url === 'string' ? { type: 'navigate', url: m.url } : null;
+    case 'ready':
     case 'complete':
     case 'load':
       return { type: m.type };

@@ -9,6 +9,8 @@ import { timerClock } from '../../components/Countdown2/examTimer';
 import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import fakeDeviceDownload from '../../platform/deviceDownload/fake';
 import fakeFileSystem from '../../platform/fileSystem/fake';
+import netStatus from '../../platform/netStatus';
+import type { FakeNetStatus } from '../../platform/netStatus/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
 import { listeningAudioFile } from '../../services/downloads/listeningAudio';
@@ -26,6 +28,9 @@ jest.mock('../../services/bankSoalService', () => ({
   addBankSubmission: jest.fn(),
   bankResults: jest.fn(),
 }));
+jest.mock('../../platform/netStatus', () =>
+  require('../../platform/netStatus/fake').createFakeNetStatus(true),
+);
 jest.mock('../../utils/showToastorSnackbar', () => ({ showToastorSnackbar: jest.fn() }));
 jest.mock('../../utils/Utils', () => ({
   ...jest.requireActual('../../utils/Utils'),
@@ -93,7 +98,11 @@ const tick = (seconds: number) =>
     for (let i = 0; i < seconds; i += 1) await jest.advanceTimersByTimeAsync(1000);
   });
 
-async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTestParams> = {}) {
+async function open(
+  family: 'tryout' | 'ujian' | 'bank',
+  extra: Partial<TryOutTestParams> = {},
+  runPatch: Record<string, unknown> = {},
+) {
   const answers = freshAnswers(MODULE.Questions);
   const run =
     family === 'bank'
@@ -109,7 +118,15 @@ async function open(family: 'tryout' | 'ujian' | 'bank', extra: Partial<TryOutTe
           isModuleDone: false,
         };
   store.dispatch(
-    setTryout({ ...run, moduleAnswer: answers, moduleAnswerString: answersText(answers) }),
+    setTryout({
+      ...run,
+      moduleAnswer: answers,
+      moduleAnswerString: answersText(answers),
+      // The backend holds the empty answers, as after the first save on entry.
+      savedAnswerString: answersText(answers),
+      savedAt: Date.now(),
+      ...runPatch,
+    }),
   );
   const params: TryOutTestParams =
     family === 'bank'
@@ -221,6 +238,66 @@ describe('auto-save', () => {
   });
 });
 
+describe('auto-save against the backend', () => {
+  const net = netStatus as FakeNetStatus;
+
+  it('"Jawaban Tersimpan" shows once the backend accepted the save, not while it is on its way', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    examSubmission.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    await open('tryout');
+    await answerFromPage('jawab#B');
+    await tick(60);
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Jawaban Tersimpan')).toBeNull();
+    await act(async () => reply(OK));
+    expect(screen.getByText('Jawaban Tersimpan')).toBeOnTheScreen();
+    expect(run().savedAnswerString).toBe(run().moduleAnswerString);
+  });
+
+  it.each([
+    ['nothing saved yet (a fresh start)', { savedAnswerString: undefined, savedAt: undefined }],
+    ['answers newer than the last save', { savedAnswerString: '[]', savedAt: undefined }],
+  ])('on entry with %s the answers go out at once', async (_label, patch) => {
+    examSubmission.mockResolvedValue(OK);
+    await open('tryout', {}, patch);
+    await tick(1);
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+    expect(examSubmission.mock.calls[0][4]).toBe(false);
+    await tick(70);
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+  });
+
+  it('the interval counts from the last accepted save, across visits', async () => {
+    examSubmission.mockResolvedValue(OK);
+    const answers = freshAnswers(MODULE.Questions);
+    // Saved 50 s before this visit began: a change is due 10 s in, not 60.
+    await open(
+      'tryout',
+      {},
+      { savedAnswerString: answersText(answers), savedAt: Date.now() - 50_000 },
+    );
+    await answerFromPage('jawab#A');
+    await tick(9);
+    expect(examSubmission).not.toHaveBeenCalled();
+    await tick(2);
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save that failed offline goes out when the connection returns', async () => {
+    examSubmission.mockResolvedValueOnce(undefined);
+    examSubmission.mockResolvedValue(OK);
+    await open('tryout');
+    await answerFromPage('jawab#A');
+    await tick(60);
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+    act(() => net.set(false));
+    await tick(5);
+    await act(async () => net.set(true));
+    expect(examSubmission).toHaveBeenCalledTimes(2);
+    expect(run().savedAnswerString).toBe(run().moduleAnswerString);
+  });
+});
+
 describe('time over', () => {
   it('a return to the foreground past the end finishes once; the timer reaching zero adds nothing', async () => {
     await open('tryout', { moduleStatus: [0, 1] });
@@ -295,7 +372,8 @@ describe('hand-in', () => {
 
   it.each([
     ['OK', { statusCode: 200, data: { addBankSubmission: 'OK' } }, 'BankSoalResultScreen', null],
-    ['already finished', refused('Module already finished'), null, 'Jawaban sudah tersimpan.'],
+    // Handed in earlier: the answers are on the backend, so the result is what is left.
+    ['already finished', refused('Module already finished'), 'BankSoalResultScreen', null],
     ['no reply', undefined, null, 'Gagal menyimpan data jawaban. Silakan coba lagi'],
   ] as const)('question bank, %s', async (_label, reply, route, message) => {
     bankSubmission.mockResolvedValue(reply);
@@ -312,6 +390,55 @@ describe('hand-in', () => {
     expect(run().isModuleDone).toBe(route !== null);
     expect(toast.mock.calls).toEqual(message ? [[message]] : []);
   });
+
+  it('question bank: a result that fails after an accepted hand-in says so, and a retry fetches only the result', async () => {
+    bankSubmission.mockResolvedValue({ statusCode: 200, data: { addBankSubmission: 'OK' } });
+    bankResult.mockResolvedValueOnce(undefined);
+    bankResult.mockResolvedValue({ statusCode: 200, data: { bankResult: { score: 50 } } });
+    await open('bank');
+    await handIn();
+    expect(toast.mock.calls).toEqual([
+      ['Jawaban sudah tersimpan. Hasilnya gagal dimuat, silakan coba lagi'],
+    ]);
+    expect(opened).toEqual([]);
+    expect(run().isModuleDone).toBe(true);
+    await handIn();
+    expect(bankSubmission).toHaveBeenCalledTimes(1);
+    expect(bankResult).toHaveBeenCalledTimes(2);
+    expect(opened.map((o) => o.name)).toEqual(['BankSoalResultScreen']);
+  });
+
+  it.each([
+    ['try-out', 'tryout', 'TryOutSubResultScreen'],
+    ['school exam', 'ujian', null],
+  ] as const)(
+    '%s: a time-out during a hand-in that is then refused finishes the module',
+    async (_l, family, summary) => {
+      let reply: (value: unknown) => void = () => undefined;
+      examSubmission.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+      examSubmission.mockResolvedValue(OK);
+      eventById.mockResolvedValue({ statusCode: 200, data: { getEventById: event('UJIAN') } });
+      await open(family);
+      await handIn();
+      // The module's ten minutes run out while the hand-in is on its way.
+      jest.setSystemTime(START + 601_000);
+      await tick(2);
+      expect(opened).toEqual([]);
+      await act(async () => reply(undefined));
+      await tick(1);
+      if (summary) {
+        // The summary hands the module in (with its own retry).
+        expect(opened.map((o) => o.name)).toEqual([summary]);
+        expect(run().handInPending).toBe(true);
+      } else {
+        // The school exam hands in again at once and opens its result.
+        expect(examSubmission).toHaveBeenCalledTimes(2);
+        expect(examSubmission.mock.calls[1][4]).toBe(true);
+        expect(opened.map((o) => o.name)).toEqual(['UjianSubResultScreen']);
+      }
+      expect(run().isModuleDone).toBe(false);
+    },
+  );
 
   it('the last try-out module goes to the end-of-module screen without sending', async () => {
     await open('tryout', { moduleStatus: [0, 1] });

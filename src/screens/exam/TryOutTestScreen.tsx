@@ -25,6 +25,7 @@ import SnackBarCustom from '../../components/SnackBarCustom';
 import { Countdown2, type ExamTimerRef } from '../../components/tryOutWidgets';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
+import netStatus from '../../platform/netStatus';
 import AppWebView, { type AppWebViewHandle } from '../../platform/webview';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent } from '../../services/analytics/gaService';
@@ -105,6 +106,9 @@ type GraphqlReply = Awaited<ReturnType<typeof addExamSubmission>>;
 const replyOk = (reply: GraphqlReply, field: string) =>
   (reply?.data as Record<string, unknown> | undefined)?.[field] === 'OK';
 
+const isUnsaved = (run: ExamRunState, saved: { current: string }) =>
+  (run.moduleAnswerString ?? '') !== saved.current;
+
 /** The running module's answers text to the backend (try-outs and school exams). */
 function sendExamAnswers(run: ExamRunState, text: string, isFinished: boolean) {
   return addExamSubmission(
@@ -172,10 +176,16 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     };
   }, [moduleClip, eventId, moduleId]);
 
-  const autoSaveCounter = useRef(0);
-  const prevSavedAnswer = useRef('');
-  const savingText = useRef<string | null>(null);
+  // The answers text the backend last accepted (kept in the run state across visits).
+  const prevSavedAnswer = useRef(readRun().savedAnswerString ?? '');
+  const saving = useRef<Promise<boolean> | null>(null);
+  const lastSaveTry = useRef(0);
   const finished = useRef(false);
+  // A final hand-in on its way, and a time-out that came while it was.
+  const handingIn = useRef(false);
+  const timedOutMeanwhile = useRef(false);
+  // A question-bank module the backend accepted: what is left to fetch is its result.
+  const bankHandedIn = useRef(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const headerTimer = useRef<ExamTimerRef>(null);
   const strip = useRef<ScrollView>(null);
@@ -215,28 +225,61 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     return readRun().moduleAnswerString ?? answersText(answersRef.current);
   }, [questions, readRun, writeAnswers]);
 
-  /** A progress save (finish flag false); resolves true when the backend stored the text. */
-  const saveProgress = useCallback(async (): Promise<boolean> => {
+  /** Records a text the backend accepted, here and in the run state (which is persisted). */
+  const markSaved = useCallback(
+    (moduleId: string, text: string) => {
+      prevSavedAnswer.current = text;
+      const run = readRun();
+      if (run.currentModuleId !== moduleId) return;
+      dispatch(setTryout({ ...run, savedAnswerString: text, savedAt: Date.now() }));
+    },
+    [dispatch, readRun],
+  );
+
+  /**
+   * A progress save (finish flag false); resolves true once the backend stored the text. A
+   * save already on its way answers for the call (a page hide and a move to the background
+   * arrive together), so nothing counts as saved before the backend said so.
+   */
+  const saveProgress = useCallback((): Promise<boolean> => {
+    if (saving.current) return saving.current;
     const run = readRun();
     const current = run.moduleAnswerString ?? '';
-    // The same text already sent, or on its way (a page hide and a move to the background
-    // arrive together), is not sent again.
-    if (current === prevSavedAnswer.current || current === savingText.current) return true;
-    savingText.current = current;
-    try {
-      if (family === 'bank') {
-        const reply = await addBankSubmission(run.currentModuleId, current, false);
-        if (replyOk(reply, 'addBankSubmission')) prevSavedAnswer.current = current;
-        return replyOk(reply, 'addBankSubmission');
+    if (current === prevSavedAnswer.current) return Promise.resolve(true);
+    lastSaveTry.current = Date.now();
+    const work = (async () => {
+      try {
+        if (family === 'bank') {
+          const reply = await addBankSubmission(run.currentModuleId, current, false);
+          const ok = replyOk(reply, 'addBankSubmission');
+          if (ok) markSaved(run.currentModuleId, current);
+          return ok;
+        }
+        const text = trimmedText();
+        const reply = await sendExamAnswers(run, text, false);
+        const ok = replyOk(reply, 'addExamSubmission');
+        if (ok) markSaved(run.currentModuleId, text);
+        return ok;
+      } catch {
+        return false;
+      } finally {
+        saving.current = null;
       }
-      const text = trimmedText();
-      const reply = await sendExamAnswers(run, text, false);
-      if (replyOk(reply, 'addExamSubmission')) prevSavedAnswer.current = text;
-      return replyOk(reply, 'addExamSubmission');
-    } finally {
-      savingText.current = null;
-    }
-  }, [family, readRun, trimmedText]);
+    })();
+    saving.current = work;
+    return work;
+  }, [family, markSaved, readRun, trimmedText]);
+
+  /**
+   * Whether the answers on the phone are due at the backend: they differ from the last
+   * accepted save, and the interval has passed since that save (and since the last try).
+   */
+  const isSaveDue = useCallback((): boolean => {
+    const run = readRun();
+    if ((run.moduleAnswerString ?? '') === prevSavedAnswer.current) return false;
+    const since = Math.max(Number(run.savedAt) || 0, lastSaveTry.current);
+    return Date.now() - since >= AUTO_SAVE_TICKS * 1000;
+  }, [readRun]);
 
   const onPressNumber = useCallback(
     (next: number, fromStrip?: boolean) => {
@@ -319,11 +362,19 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
 
   /** The end of a module by time (or a try-out's last hand-in): once per visit. */
   const subResult = useCallback(() => {
+    // A time-out while a hand-in is on its way waits for its outcome: accepted, the module is
+    // over anyway; refused, the time-out then finishes it.
+    if (handingIn.current) {
+      timedOutMeanwhile.current = true;
+      return;
+    }
     if (finished.current || !mounted.current) return;
     finished.current = true;
     const run = readRun();
     if (family === 'tryout') {
       headerTimer.current?.stopTimer();
+      // Over on the phone: if the summary's hand-in does not get through, the lobby sends it.
+      dispatch(setTryout({ ...run, handInPending: true }));
       navigateExam(navigation, 'TryOutSubResultScreen', {
         endTime: moduleEndTime(run.moduleStartTime, run.moduleDuration),
         title: params.info?.EventName,
@@ -339,7 +390,10 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       headerTimer.current?.stopTimer();
       setIsLoadingIntro(true);
       loading.current?.openModal(TEXTS.submitting);
+      handingIn.current = true;
       void handInUjian().then((failure) => {
+        handingIn.current = false;
+        timedOutMeanwhile.current = false;
         if (failure === null) {
           loading.current?.closeModal();
           return;
@@ -349,10 +403,19 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         finished.current = false;
       });
     }
-  }, [family, handInUjian, keyBack, module, navigation, params, readRun]);
+  }, [dispatch, family, handInUjian, keyBack, module, navigation, params, readRun]);
+
+  /** After a refused hand-in: a time-out that came while it was on its way finishes now. */
+  const afterRefusedHandIn = useCallback(() => {
+    handingIn.current = false;
+    finished.current = false;
+    if (!timedOutMeanwhile.current) return;
+    timedOutMeanwhile.current = false;
+    subResult();
+  }, [subResult]);
 
   const onButtonPressed = useCallback(async () => {
-    if (isLoadingIntro || finished.current) return;
+    if (isLoadingIntro || finished.current || handingIn.current) return;
     setIsLoadingIntro(true);
     const run = readRun();
     if (family === 'tryout') {
@@ -361,18 +424,23 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         subResult();
         return;
       }
-      // From here a time-out must not finish the module a second time.
-      finished.current = true;
-      dispatch(setTryout({ ...readRun(), isModuleDone: true }));
+      // From here until the backend answers, a time-out waits for the outcome. The module is
+      // marked done only once the backend accepted it: a kill before leaves it open on the
+      // phone, and the lobby's next start sends it.
+      handingIn.current = true;
+      dispatch(setTryout({ ...readRun(), handInPending: true }));
       const text = trimmedText();
-      const reply = await sendExamAnswers(run, text, true);
+      const reply = await sendExamAnswers(run, text, true).catch(() => undefined);
       setIsLoadingIntro(false);
       const lobby = {
         id: run.eventId,
         origin: SCREEN_NAME,
         onBackScreen: params.onBackScreen,
       };
-      if (replyOk(reply, 'addExamSubmission')) {
+      if (replyOk(reply, 'addExamSubmission') || firstError(reply) === TEXTS.alreadyFinished) {
+        handingIn.current = false;
+        finished.current = true;
+        dispatch(setTryout({ ...readRun(), isModuleDone: true, handInPending: false }));
         headerTimer.current?.stopTimer();
         cleverTap.recordEvent('TOModuleFinished', {
           eventId: params.info?.EventId,
@@ -386,42 +454,48 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         navigateExam(navigation, 'TryOutIntroScreen', lobby);
         return;
       }
-      if (firstError(reply) === TEXTS.alreadyFinished) {
-        navigateExam(navigation, 'TryOutIntroScreen', lobby);
-        return;
-      }
       // Not handed in: the module stays open on the phone, so nothing is lost on a restart.
-      finished.current = false;
-      dispatch(setTryout({ ...readRun(), isModuleDone: false }));
+      dispatch(setTryout({ ...readRun(), isModuleDone: false, handInPending: false }));
       showToastorSnackbar(TEXTS.failed);
+      afterRefusedHandIn();
       return;
     }
     if (family === 'ujian') {
-      finished.current = true;
-      const failure = await handInUjian();
-      if (failure !== null) {
-        finished.current = false;
-        setIsLoadingIntro(false);
-        showToastorSnackbar(failure);
+      handingIn.current = true;
+      const failure = await handInUjian().catch(() => TEXTS.failed);
+      if (failure === null) {
+        handingIn.current = false;
+        finished.current = true;
+        return;
       }
-      return;
-    }
-    // Question bank: the answers text as it stands, short answers untrimmed.
-    const reply = await addBankSubmission(run.currentModuleId, run.moduleAnswerString, true);
-    if (!replyOk(reply, 'addBankSubmission')) {
       setIsLoadingIntro(false);
-      showToastorSnackbar(
-        firstError(reply) === TEXTS.alreadyFinished ? TEXTS.alreadyStored : TEXTS.failed,
-      );
+      showToastorSnackbar(failure);
+      afterRefusedHandIn();
       return;
     }
-    prevSavedAnswer.current = run.moduleAnswerString;
-    // Handed in: a later start of the module rebuilds from the backend, not from these answers.
-    dispatch(setTryout({ ...readRun(), isModuleDone: true }));
-    const result = await bankResults(run.currentModuleId);
+    // Question bank: the answers text as it stands, short answers untrimmed. Once the backend
+    // holds them (this press or an earlier one), a press only fetches the result again.
+    if (!bankHandedIn.current) {
+      const reply = await addBankSubmission(
+        run.currentModuleId,
+        run.moduleAnswerString,
+        true,
+      ).catch(() => undefined);
+      const accepted = replyOk(reply, 'addBankSubmission');
+      if (!accepted && firstError(reply) !== TEXTS.alreadyFinished) {
+        setIsLoadingIntro(false);
+        showToastorSnackbar(TEXTS.failed);
+        return;
+      }
+      bankHandedIn.current = true;
+      if (accepted) prevSavedAnswer.current = run.moduleAnswerString;
+      // Handed in: a later start of the module rebuilds from the backend, not from these answers.
+      dispatch(setTryout({ ...readRun(), isModuleDone: true }));
+    }
+    const result = await bankResults(run.currentModuleId).catch(() => undefined);
     setIsLoadingIntro(false);
     if (!result || result.statusCode !== 200) {
-      showToastorSnackbar(TEXTS.failed);
+      showToastorSnackbar(TEXTS.resultFailed);
       return;
     }
     finished.current = true;
@@ -455,6 +529,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     });
     navigation.replace(target as 'TryOutTestScreen', targetParams as unknown as TryOutTestParams);
   }, [
+    afterRefusedHandIn,
     cleverTap,
     dispatch,
     family,
@@ -498,15 +573,14 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const onTickCountdown = useCallback(
     (seconds: number) => {
       setSecondsLeft(seconds);
-      autoSaveCounter.current += 1;
-      if (autoSaveCounter.current < AUTO_SAVE_TICKS || indexRef.current >= finalIndex) return;
-      autoSaveCounter.current = 0;
-      if ((readRun().moduleAnswerString ?? '') === prevSavedAnswer.current) return;
+      // Never while the final page is shown, nor while the module is being handed in.
+      if (indexRef.current >= finalIndex || handingIn.current || finished.current) return;
+      if (!isSaveDue()) return;
       void saveProgress().then((ok) => {
         if (ok && mounted.current) setSnack({ visible: true, text: TEXTS.saved });
       });
     },
-    [finalIndex, readRun, saveProgress],
+    [finalIndex, isSaveDue, saveProgress],
   );
 
   useEffect(() => {
@@ -546,11 +620,29 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     const onPageHide = () => void saveProgress();
     const canListen = Platform.OS === 'web' && typeof window !== 'undefined';
     if (canListen) window.addEventListener('pagehide', onPageHide);
+    // Answers the backend has not accepted yet go out on entry and when the connection returns,
+    // so the backend never lags the phone by more than the auto-save interval.
+    const unsaved = () =>
+      timed && !finished.current && !handingIn.current && isUnsaved(readRun(), prevSavedAnswer);
+    if (unsaved()) void saveProgress();
+    let wasOnline = true;
+    void netStatus
+      .fetch()
+      .then((state) => {
+        wasOnline = state.isConnected;
+      })
+      .catch(() => undefined);
+    const unsubscribeNet = netStatus.subscribe(({ isConnected }) => {
+      const back = isConnected && !wasOnline;
+      wasOnline = isConnected;
+      if (back && unsaved()) void saveProgress();
+    });
     return () => {
       mounted.current = false;
       clearTimeout(opening);
       clearInterval(second);
       subscription.remove();
+      unsubscribeNet();
       if (canListen) window.removeEventListener('pagehide', onPageHide);
     };
     // Mount-time wiring; the handlers read what they need through refs and the store.

@@ -62,6 +62,7 @@ export const TEXTS = {
   saved: 'Jawaban Tersimpan',
   failed: 'Gagal menyimpan data jawaban. Silakan coba lagi',
   alreadyStored: 'Jawaban sudah tersimpan.',
+  resultFailed: 'Jawaban sudah tersimpan. Hasilnya gagal dimuat, silakan coba lagi',
   alreadyFinished: 'Module already finished',
   pageError: 'Gagal membuka soal, tap untuk mencoba lagi',
   playAudio: 'Play Audio',

@@ -97,6 +97,7 @@ describe('startRunState', () => {
   it('a new try-out module: all fields, the server time as start, a fresh list', () => {
     const run = start({});
     expect(run).toEqual({
+      family: 'tryout',
       currentModuleId: 'M-1',
       isModuleDone: false,
       eventId: 'EV-1',
@@ -114,10 +115,13 @@ describe('startRunState', () => {
   it('the same unfinished module keeps the answers and start held on the phone', () => {
     const held = { ...start({}), moduleStartTime: '2026-03-05T07:50:00+07:00' };
     held.moduleAnswer = withAnswer(held.moduleAnswer, 0, 'C');
-    const resumed = start(held, { createdDate: '2026-03-05T07:49:00+07:00', questionResults: [] });
+    const resumed = start(held, { createdDate: '2026-03-05T07:51:00+07:00', questionResults: [] });
     expect(resumed.moduleAnswer[0].value).toBe('C');
     expect(resumed.moduleStartTime).toBe('2026-03-05T07:50:00+07:00');
     expect(resumed.moduleAnswerString).toBe(answersText(resumed.moduleAnswer));
+    // A start the backend holds from before (another device) is the earlier one and counts.
+    const earlier = start(held, { createdDate: '2026-03-05T07:49:00+07:00', questionResults: [] });
+    expect(earlier.moduleStartTime).toBe('2026-03-05T07:49:00+07:00');
   });
 
   it.each([

@@ -38,6 +38,8 @@ export interface ExamModule {
 
 /** `testCenter.tryout` while a module runs. */
 export interface ExamRunState {
+  /** Which kind of exam the record belongs to (records written before this field lack it). */
+  family?: ExamFamily;
   eventId?: string;
   tryoutId?: string;
   currentModuleId: string;
@@ -49,6 +51,15 @@ export interface ExamRunState {
   moduleAnswer: QuestionAnswer[];
   moduleAnswerString: string;
   year?: number;
+  /** The answers text the backend last accepted for this module (absent: nothing yet). */
+  savedAnswerString?: string;
+  /** When the backend last accepted a save of this module (epoch ms). */
+  savedAt?: number;
+  /**
+   * The learner handed the module in (or its time ran out) but the backend has not accepted
+   * the final answers yet: the next start of the lobby sends them before anything else.
+   */
+  handInPending?: boolean;
 }
 
 /** One answer the backend stored for a module (its result's question results). */
@@ -218,6 +229,15 @@ export interface StartExamRun {
   stored?: { createdDate?: string; questionResults?: readonly StoredQuestionResult[] } | null;
 }
 
+/** The earlier of two start times (either may be missing or unreadable), '' without one. */
+export function earlierStart(a: string | undefined, b: string | undefined): string {
+  const at = Date.parse(a ?? '');
+  const bt = Date.parse(b ?? '');
+  if (!Number.isFinite(at)) return Number.isFinite(bt) ? (b as string) : a || b || '';
+  if (!Number.isFinite(bt)) return a as string;
+  return bt < at ? (b as string) : (a as string);
+}
+
 /**
  * The run state a starter writes. A module that is already the unfinished running module keeps
  * the answers held on the phone (they may be newer than the backend's last save), so a reload
@@ -240,17 +260,28 @@ export function startRunState(current: unknown, start: StartExamRun): ExamRunSta
       ? rebuiltAnswers(questions, start.stored.questionResults)
       : freshAnswers(questions);
   ensureAudioCount(module.ModuleId, questions.length);
+  // What the backend already holds: a resumed run keeps its record of the last accepted save;
+  // a module rebuilt from the backend's answers holds them; a fresh start holds nothing yet.
+  const saved: Pick<ExamRunState, 'savedAnswerString' | 'savedAt'> = sameRun
+    ? { savedAnswerString: held.savedAnswerString, savedAt: held.savedAt }
+    : start.stored
+      ? { savedAnswerString: answersText(answers) }
+      : {};
   const base = {
     currentModuleId: module.ModuleId,
     isModuleDone: false,
     moduleAnswer: answers,
     moduleAnswerString: '',
+    ...saved,
   };
   if (family === 'bank') return runWithAnswers(base, answers);
   const startTime =
-    (sameRun && held.moduleStartTime) || start.stored?.createdDate || start.now || '';
+    earlierStart(sameRun ? held.moduleStartTime : undefined, start.stored?.createdDate) ||
+    start.now ||
+    '';
   const run: ExamRunState = {
     ...base,
+    family,
     eventId: start.eventId,
     tryoutId: start.tryoutId,
     moduleStartTime: startTime,

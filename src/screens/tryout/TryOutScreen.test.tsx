@@ -11,6 +11,8 @@ import fakeAnalytics from '../../platform/analytics/fake';
 import { setValue } from '../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../services/testing/localBackendWire';
 import { captureGraphql, until } from '../../services/testing/screenPolling';
+import systemToast from '../../platform/toast';
+import type { FakeSystemToast } from '../../platform/toast/fake';
 import TryOutScreen from './TryOutScreen';
 
 jest.mock('../../services/settings', () =>
@@ -253,7 +255,7 @@ describe('access-code registration', () => {
     );
   });
 
-  it('without a full name only the verification pop-up opens; an empty field does nothing', async () => {
+  it('without a full name only the verification pop-up opens; an empty field says the code is missing', async () => {
     const reports = captureGraphql(wire, '/examreport/graphql');
     const { navigation, focus } = show();
     await focus();
@@ -262,6 +264,9 @@ describe('access-code registration', () => {
     await act(() => new Promise((r) => setTimeout(r, 900)));
     expect(screen.queryByTestId('tryOut.loading')).toBeNull();
     expect(screen.queryByTestId('tryOut.codeError')).toBeNull();
+    expect((systemToast as FakeSystemToast).shown).toContain(
+      'Masukkan kode akses Try Out terlebih dahulu',
+    );
     global.profile = { fullname: '' };
     await submit('KHUSUS');
     const verify = await popUpText('tryOut.verify');

@@ -38,6 +38,7 @@ import { getSelfInfo } from '../../services/setJurusanServices';
 import { safeJSONParseArray } from '../../utils/StringUtils';
 import { getNow } from '../../utils/Utils';
 import {
+  ACCESS_CODE_MISSING,
   accessCodeFailure,
   myTryOutTab,
   parseMeta,
@@ -313,7 +314,11 @@ export default function TryOutScreen({ navigation, route }: Props) {
       );
       return;
     }
-    if (accessCode === '') return;
+    // Nothing typed: say what is missing rather than doing nothing.
+    if (accessCode.trim() === '') {
+      showToastorSnackbar(ACCESS_CODE_MISSING);
+      return;
+    }
     loadingModal.current?.openModal('Memeriksa kode akses..');
     const reply = await registerForSecretEvent(accessCode).catch(() => undefined);
     const eventId = (reply?.data as { registerForSecretEvent?: { eventId?: string } } | undefined)

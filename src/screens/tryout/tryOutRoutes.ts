@@ -117,6 +117,8 @@ export interface MyTryOutParams {
 export interface TryOutIntroParams {
   /** The event's id. */
   id: string;
+  /** Opened at launch for a module the phone holds under way: the lobby continues it at once. */
+  resumeRunning?: boolean;
   /** The event's year (number or numeric text). */
   eventYear?: number | string;
   /** Read the learner's result from the archive; absent: when the event is older than `yearTO`. */

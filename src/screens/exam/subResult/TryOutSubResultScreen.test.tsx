@@ -236,10 +236,13 @@ describe('the last module', () => {
     submission.mockResolvedValueOnce(undefined).mockResolvedValueOnce(REFUSED);
     await open(true);
     expect(toast).toHaveBeenCalledWith('Gagal menyimpan data jawaban. Silakan coba lagi');
+    // Not done on the phone: a close now leaves the hand-in for the lobby's next start.
+    expect(run()).toMatchObject({ isModuleDone: false, handInPending: true });
     await pressContinue();
     expect(submission).toHaveBeenCalledTimes(2);
     expect(opened).toEqual([]);
     expect(toast).toHaveBeenCalledTimes(2);
+    expect(run().isModuleDone).toBe(false);
 
     submission.mockResolvedValueOnce(ALREADY);
     await pressContinue();
@@ -248,6 +251,7 @@ describe('the last module', () => {
     expect(opened.map((o) => o.name)).toEqual(['TryOutIntroScreen']);
     expect(global.surveyTryoutShow).toBeUndefined();
     expect(result).not.toHaveBeenCalled();
+    expect(run()).toMatchObject({ isModuleDone: true, handInPending: false });
   });
 
   it('a failed result keeps the table as it came, and continue still leaves', async () => {

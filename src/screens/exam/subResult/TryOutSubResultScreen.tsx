@@ -77,26 +77,36 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
     [store],
   );
 
+  /** Done on the phone only once the backend accepted the final answers. */
   const markDone = useCallback(
-    () => dispatch(setTryout({ ...readRun(), isModuleDone: true })),
+    () => dispatch(setTryout({ ...readRun(), isModuleDone: true, handInPending: false })),
     [dispatch, readRun],
   );
 
-  const sendFinal = useCallback(() => {
+  /** Handed in on the phone, not yet on the backend: the lobby's next start sends it first. */
+  const markPending = useCallback(
+    () => dispatch(setTryout({ ...readRun(), handInPending: true })),
+    [dispatch, readRun],
+  );
+
+  /** The final answers to the backend; true once it holds them (now or from before). */
+  const sendFinal = useCallback(async () => {
     const run = readRun();
-    return addExamSubmission(
+    const reply = await addExamSubmission(
       run.eventId ?? '',
       run.tryoutId ?? '',
       run.currentModuleId,
       run.moduleAnswerString ?? '',
       true,
-    );
-  }, [readRun]);
+    ).catch(() => undefined);
+    const accepted = isAccepted(reply);
+    if (accepted) markDone();
+    return accepted;
+  }, [markDone, readRun]);
 
   const submitAnswer = useCallback(async () => {
     const run = readRun();
-    const reply = await sendFinal();
-    if (!isAccepted(reply)) {
+    if (!(await sendFinal())) {
       setIsLoading(false);
       showToastorSnackbar(TEXTS.failed);
       return;
@@ -135,7 +145,7 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
       // The module is over: the back key has nothing to go back to.
       backHandler.mount(() => undefined);
       navigation.setOptions({ headerShown: false });
-      markDone();
+      if (!submitedAnswer.current) markPending();
       let active = true;
       void getNow().then((now) => {
         if (!active) return;
@@ -150,7 +160,7 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
         active = false;
         backHandler.unmount();
       };
-    }, [backHandler, backRoutine, markDone, navigation, params.endTime, submitAnswer]),
+    }, [backHandler, backRoutine, markPending, navigation, params.endTime, submitAnswer]),
   );
 
   const openLobby = useCallback(() => {
@@ -164,7 +174,6 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
 
   const onButtonPressed = async () => {
     if (isLoading) return;
-    markDone();
     setIsLoading(true);
     if (submitedAnswer.current) {
       if (isLastModule) global.surveyTryoutShow = true;
@@ -173,9 +182,10 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
       return;
     }
     // The request resolves with nothing when no reply came: that too is not accepted.
-    const reply = await sendFinal();
-    if (isAccepted(reply)) openLobby();
-    else showToastorSnackbar(TEXTS.failed);
+    if (await sendFinal()) {
+      submitedAnswer.current = true;
+      openLobby();
+    } else showToastorSnackbar(TEXTS.failed);
     setIsLoading(false);
   };
 

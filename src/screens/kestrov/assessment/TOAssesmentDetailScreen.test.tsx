@@ -125,8 +125,11 @@ describe('loading', () => {
   it('a learner not registered yet: the sessions, 21 minutes, "Mulai Sekarang" and the reminder', async () => {
     store.dispatch(setTryout({ currentModuleId: 'MOD-LAIN', isModuleDone: false }));
     await open();
-    // Another exam's run state never reaches the assessment.
-    expect(tryout()).toEqual({});
+    // Another exam's run state is left to its own exam (it may hold answers not yet sent).
+    expect(tryout()).toEqual({ currentModuleId: 'MOD-LAIN', isModuleDone: false });
+    expect(screen.getByTestId('toAssesmentDetail.buttons.start')).toHaveTextContent(
+      'Mulai Sekarang',
+    );
     expect(eventById).toHaveBeenCalledWith(settings.assessmentEventIds.SAINTEK);
     expect(examResult).toHaveBeenCalledWith('EV-ASESMEN-SAINTEK', 'TO-AS', false);
     expect(screen.getByTestId('toAssesmentDetail.summary')).toHaveTextContent('3 soal · 21 menit');

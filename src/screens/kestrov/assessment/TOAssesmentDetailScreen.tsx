@@ -87,9 +87,6 @@ export default function TOAssesmentDetailScreen({ navigation }: { navigation: Na
 
   useEffect(() => {
     mounted.current = true;
-    // The run state is shared with the try-out engine and the school-exam lobby: another
-    // exam's record must never reach this assessment.
-    dispatch(setTryout({}));
     trackScreenView(DETAIL_SCREEN);
     cleverTap().recordScreenView(DETAIL_SCREEN);
     return () => {
@@ -130,7 +127,15 @@ export default function TOAssesmentDetailScreen({ navigation }: { navigation: Na
         if (!isCurrent()) return null;
         loaded.registered = true;
         loaded.finished = isAssessmentFinished(result.value, nextWalk.modules);
-        loaded.run = assessmentRunState(got.value, nextWalk, result.value, now);
+        // The run state is shared with the try-out engine and the school-exam lobby: only this
+        // assessment's own open record is carried on, any other exam's is replaced.
+        loaded.run = assessmentRunState(
+          got.value,
+          nextWalk,
+          result.value,
+          now,
+          store.getState().testCenter?.tryout as Partial<AssessmentRunState> | undefined,
+        );
         dispatch(setTryout({ ...loaded.run }));
       }
       setIsRegistered(loaded.registered);
@@ -138,7 +143,7 @@ export default function TOAssesmentDetailScreen({ navigation }: { navigation: Na
       setIsFinished(loaded.finished);
       return loaded;
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const load = useCallback(async () => {

@@ -183,6 +183,51 @@ describe('the run state of a registered learner', () => {
     expect(run.moduleAnswer.map((a) => a.value)).toEqual(['', '', '']);
   });
 
+  describe('with the record the phone holds', () => {
+    const heldAnswers = [
+      { questionId: 'Q1-1', value: 'B', timeSpent: 4 },
+      { questionId: 'Q1-2', value: 'A', timeSpent: 2 },
+      { questionId: 'Q2-1', value: '', timeSpent: 0 },
+    ];
+    const held = {
+      eventId: 'EV-A',
+      isModuleDone: false,
+      moduleStartTime: '2026-12-28T09:58:00+07:00',
+      moduleAnswer: heldAnswers,
+    };
+    const saved = {
+      moduleResults: [
+        {
+          moduleId: 'M1',
+          createdDate: '2026-12-28T02:59:00.000Z',
+          reportHistories: [{ questionResults: [{ questionId: 'Q1-1', answerChoice: 'C' }] }],
+        },
+      ],
+    };
+
+    it.each([
+      // Reloaded before the first save: the backend has nothing, the phone everything.
+      ['nothing saved yet', { moduleResults: [] }, heldAnswers, '2026-12-28T09:58:00+07:00'],
+      // The phone's answers are newer; its start is the earlier one.
+      ['an older save', saved, heldAnswers, '2026-12-28T09:58:00+07:00'],
+    ])('%s: keeps its answers and start', (_c, result, answers, startTime) => {
+      const run = assessmentRunState(assessment, walk, result, NOW, held);
+      expect(run.moduleAnswer).toEqual(answers);
+      expect(run.moduleStartTime).toBe(startTime);
+      expect(run.moduleAnswerString).toBe(JSON.stringify(answers));
+    });
+
+    it.each([
+      ['another exam', { ...held, eventId: 'EV-LAIN' }],
+      ['a finished run', { ...held, isModuleDone: true }],
+      ['another question count', { ...held, moduleAnswer: heldAnswers.slice(1) }],
+    ])('%s is not taken', (_c, other) => {
+      const run = assessmentRunState(assessment, walk, saved, NOW, other);
+      expect(run.moduleAnswer.map((a) => a.value)).toEqual(['C', '', '']);
+      expect(run.moduleStartTime).toBe('2026-12-28T02:59:00.000Z');
+    });
+  });
+
   const history = (status: string) => [{ status }];
   it.each([
     ['every module finished', ['FINISHED', 'FINISHED'], true],

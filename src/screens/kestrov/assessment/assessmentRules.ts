@@ -169,22 +169,43 @@ export function savedQuestionResults(
 }
 
 /**
- * The run state of a registered learner: answers and times from the backend's saved entries
- * (an entry the backend lacks is empty, 0 seconds), started at the first module result's
- * `createdDate`, or at `now` (server time) while nothing was saved yet.
+ * The run state of a registered learner. The record the phone holds for this assessment, still
+ * open and with one answer per question, wins: its answers are newer than the backend's last
+ * save, and its start is the one the clock ran from (a reload before the first save must give
+ * back neither the time nor the answers). Otherwise answers and times come from the backend's
+ * saved entries (an entry the backend lacks is empty, 0 seconds), started at the first module
+ * result's `createdDate`, or at `now` (server time) while nothing was saved yet.
  */
 export function assessmentRunState(
   event: AssessmentTryOut,
   walk: AssessmentWalk,
   result: ExamResult | null | undefined,
   now: string,
+  held?: Partial<AssessmentRunState> | null,
 ): AssessmentRunState {
-  const moduleAnswer = rebuiltAnswers(walk.questions, savedQuestionResults(result));
   const firstStart = result?.moduleResults?.[0]?.createdDate;
+  const savedStart = typeof firstStart === 'string' && firstStart !== '' ? firstStart : '';
+  const keepHeld =
+    !!held &&
+    held.eventId === event.EventId &&
+    held.isModuleDone !== true &&
+    Array.isArray(held.moduleAnswer) &&
+    held.moduleAnswer.length === walk.questions.length &&
+    walk.questions.length > 0 &&
+    Number.isFinite(Date.parse(String(held.moduleStartTime ?? '')));
+  const moduleAnswer = keepHeld
+    ? (held.moduleAnswer as QuestionAnswer[])
+    : rebuiltAnswers(walk.questions, savedQuestionResults(result));
+  let moduleStartTime = savedStart || now;
+  // The earlier of the two starts: neither a late first save nor a reload lengthens the exam.
+  if (keepHeld) {
+    const heldStart = String(held.moduleStartTime);
+    if (!savedStart || Date.parse(heldStart) < Date.parse(savedStart)) moduleStartTime = heldStart;
+  }
   return {
     eventId: event.EventId,
     tryoutId: event.Tryouts?.[0]?.TryoutId ?? '',
-    moduleStartTime: typeof firstStart === 'string' && firstStart !== '' ? firstStart : now,
+    moduleStartTime,
     moduleDuration: walk.totalSeconds,
     isModuleDone: false,
     moduleAnswer,

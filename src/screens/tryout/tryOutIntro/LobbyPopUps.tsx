@@ -67,13 +67,16 @@ export function RegisteredContent({
     <View style={styles.column} testID="tryOutIntro.registered">
       <Image source={images.iconRegisterTOSucces} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title}>{REGISTERED_TEXTS.title}</Text>
-      <View style={styles.costRow}>
-        <Text style={styles.line}>{REGISTERED_TEXTS.used}</Text>
-        <Image source={images.iconDiamond} style={styles.diamond} />
-        <Text style={styles.cost} testID="tryOutIntro.registered.cost">
-          {cost}
-        </Text>
-      </View>
+      {/* A try-out without a price cost nothing: no "0 diamonds" line. */}
+      {cost > 0 ? (
+        <View style={styles.costRow}>
+          <Text style={styles.line}>{REGISTERED_TEXTS.used}</Text>
+          <Image source={images.iconDiamond} style={styles.diamond} />
+          <Text style={styles.cost} testID="tryOutIntro.registered.cost">
+            {cost}
+          </Text>
+        </View>
+      ) : null}
       <Text style={styles.line} testID="tryOutIntro.registered.text">
         {registeredText(isLainnya)}
       </Text>

@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { signToken } from '../../../../server/src/auth';
+import { EVENTS } from '../../../../server/src/fixtures/exams';
 import PopupRegisterTryout from '../../../components/PopupRegisterTryout';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
@@ -286,6 +287,29 @@ describe('starting and resuming a module', () => {
 });
 
 describe('registering with diamonds', () => {
+  it('a try-out without a price registers at once: no price to choose, no 0-diamond line', async () => {
+    // The open lobby's event, made free for this test (the next reset lays it out again).
+    const free = EVENTS.find((e) => e.EventId === 'EV-LOBI-DAFTAR')!;
+    const cost = free.Cost;
+    free.Cost = 0;
+    try {
+      const registrations = requestsOf('/examreport/graphql', 'registerForEvent(eventId');
+      const { focus } = show({ id: 'EV-LOBI-DAFTAR' });
+      await focus();
+      expect(text('tryOutIntro.main')).toBe('Daftar Sekarang');
+      press('tryOutIntro.main');
+      await until(() => shown('tryOutIntro.registered.oke'));
+      expect(shown('tryOutIntro.register.pakai')).toBe(false);
+      expect(registrations()).toHaveLength(1);
+      expect(shown('tryOutIntro.registered.cost')).toBe(false);
+      expect(text('tryOutIntro.registered.text')).toBe(
+        'untuk mendaftar Try Out ini, sekarang kamu bisa langsung mengerjakan. Semoga berhasil!',
+      );
+    } finally {
+      free.Cost = cost;
+    }
+  });
+
   it('registers once, confirms, then reloads as registered and asks how easy it was', async () => {
     const registrations = requestsOf('/examreport/graphql', 'registerForEvent(eventId');
     const eventReads = requestsOf('/exam/graphql', 'getEventById');
@@ -309,8 +333,9 @@ describe('registering with diamonds', () => {
     expect(shown('tryOutIntro.register.pakai')).toBe(false);
     expect(screen.getByText('Pendaftaran Try Out Berhasil!')).toBeTruthy();
     expect(text('tryOutIntro.registered.cost')).toBe('15');
+    // The try-out opened yesterday: there is no start to wait for.
     expect(text('tryOutIntro.registered.text')).toBe(
-      'untuk mendaftar Try Out ini, silakan tunggu ya sampai waktu Try Out-nya dimulai!',
+      'untuk mendaftar Try Out ini, sekarang kamu bisa langsung mengerjakan. Semoga berhasil!',
     );
     expect(text('tryOutIntro.diamond')).toBe('105');
 

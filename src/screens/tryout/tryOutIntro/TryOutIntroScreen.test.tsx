@@ -78,7 +78,7 @@ describe('try-out lobby loading', () => {
     expect(text('tryOutIntro.subtest.MOD-LOBI-JALAN-1.status')).toBe('Selesai');
     expect(text('tryOutIntro.subtest.MOD-LOBI-JALAN-2.status')).toBe('Sedang Dikerjakan');
     expect(text('tryOutIntro.subtest.MOD-LOBI-JALAN-3.status')).toBe('Belum Dikerjakan');
-    expect(text('tryOutIntro.main')).toBe('Mulai Sekarang');
+    expect(text('tryOutIntro.main')).toBe('Lanjutkan');
     expect(text('tryOutIntro.univ.value')).toBe('Institut Teknologi Bandung');
     expect(text('tryOutIntro.dept.value')).toBe('Teknik Informatika');
     expect(screen.getByTestId('tryOutIntro.chapters')).toBeTruthy();

@@ -36,6 +36,7 @@ import PopUpTryOutFeedback, {
 } from '../../../components/PopUpTryOutFeedback';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
 import SnackBarCustom from '../../../components/SnackBarCustom';
+import { instantOf } from '../../../components/Feeds/feedTargeting';
 import global from '../../../global';
 import images from '../../../images';
 import appLinks from '../../../platform/appLinks';
@@ -111,6 +112,7 @@ import {
   deptEntries,
   disabledAfterSwipe,
   GRAND_TO_CLASSES,
+  heldRunOf,
   interestPathOfEvent,
   isUjianMandiriEvent,
   lobbyButtonText,
@@ -125,6 +127,7 @@ import {
   waveLabel,
   type ChapterTally,
   type DeptEntry,
+  type HeldRun,
   type LobbyEvent,
   type LobbyResult,
   type LobbyTotals,
@@ -327,6 +330,8 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   const timeNow = useRef('');
   const moduleDone = useRef(0);
   const unfinishedModule = useRef(false);
+  // The module the phone holds under way for this event (no save may have reached the backend).
+  const heldUnderWay = useRef<string | null>(null);
   const eventYear = useRef<number | undefined>(undefined);
   const upgradeCost = useRef<number | undefined>(undefined);
   const trialEventIds = useRef<string[]>([]);
@@ -427,18 +432,58 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       patch({ info: event, eventDetail, loadError: '' });
 
       const fromArchive = lobbyFromArchive(params.fromArchive, event.Year, global.yearTO);
-      const resultReply = await examResult(event.EventId, tryout.TryoutId, fromArchive).catch(
-        () => undefined,
-      );
+      const readResult = () =>
+        examResult(event.EventId, tryout.TryoutId, fromArchive).catch(() => undefined);
+      const resultReply = await readResult();
       if (!isCurrent()) return { kind: 'stale' };
       if (!resultReply) return { kind: 'failure', text: textManager.PROMISEBREAK };
-      const result = ((resultReply.data as { examResult?: LobbyResult | null } | undefined)
-        ?.examResult ?? null) as LobbyResult | null;
-      dataResult.current = result;
+      const resultOf = (reply: typeof resultReply) =>
+        ((reply?.data as { examResult?: LobbyResult | null } | undefined)?.examResult ??
+          null) as LobbyResult | null;
+      let result = resultOf(resultReply);
       timeNow.current = await now;
       if (!isCurrent()) return { kind: 'stale' };
 
       const modules = tryout.Modules ?? [];
+      // What the phone still holds goes first: a hand-in the backend never accepted is sent
+      // with the phone's answers (the backend's may be older, or none), then read back.
+      const held = heldRunOf(
+        store.getState().testCenter?.tryout as HeldRun | undefined,
+        event.EventId,
+        modules,
+        result,
+        timeNow.current,
+      );
+      let unsentHandIn: string | null = null;
+      if (held.kind === 'handIn') {
+        const reply = await addExamSubmission(
+          event.EventId,
+          tryout.TryoutId,
+          held.moduleId,
+          held.answers,
+          true,
+        ).catch(() => undefined);
+        if (!isCurrent()) return { kind: 'stale' };
+        const accepted =
+          (reply?.data as { addExamSubmission?: unknown } | undefined)?.addExamSubmission ===
+            'OK' || reply?.errors?.[0]?.message === 'Module already finished';
+        // Refused outright (not a lost connection): the backend will not take these answers,
+        // so the phone stops offering them at every start.
+        const refused = !accepted && reply?.statusCode === 200 && !!reply.errors?.length;
+        if (accepted || refused) {
+          const run = store.getState().testCenter?.tryout as HeldRun | undefined;
+          if (run?.currentModuleId === held.moduleId) {
+            await dispatch(setTryout({ ...run, isModuleDone: true, handInPending: false }));
+          }
+          const reread = await readResult();
+          if (!isCurrent()) return { kind: 'stale' };
+          if (reread) result = resultOf(reread);
+        } else {
+          unsentHandIn = held.moduleId;
+        }
+      }
+      heldUnderWay.current = held.kind === 'underWay' ? held.moduleId : null;
+      dataResult.current = result;
       const status = moduleStatusRule(modules, result, timeNow.current);
       moduleDone.current = status.moduleDone;
       unfinishedModule.current = status.unfinishedModule;
@@ -454,12 +499,20 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       const dreamUnivId = participant?.dreamUnivId ?? '';
       const dreamDepartmentId = participant?.dreamDepartmentId ?? '';
       deptIdRef.current = dreamDepartmentId;
+      const next = nextModule(modules, status.moduleStatus);
+      const isUnderWay =
+        !!next &&
+        (next.module.ModuleId === heldUnderWay.current ||
+          moduleProgress(result, next.module.ModuleId).kind === 'started');
       patch({
         moduleStatus: status.moduleStatus,
         waktuPengerjaan: sessions,
         totals,
         smartAnalysis: buildSmartAnalysis(modules, result),
-        startedModules: (result?.moduleResults ?? []).map((r) => r.moduleId),
+        startedModules: [
+          ...(result?.moduleResults ?? []).map((r) => r.moduleId),
+          ...(heldUnderWay.current ? [heldUnderWay.current] : []),
+        ],
         hasResult: result !== null,
         accessLevel: participant?.accessLevel ?? '',
         isUjianMandiri,
@@ -471,6 +524,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
           moduleStatus: status.moduleStatus,
           scoreGeneratedDate: result?.scoreGeneratedDate,
           isResultReady: event.IsResultReady,
+          isUnderWay,
         }),
         univId: dreamUnivId,
         deptId: dreamDepartmentId,
@@ -481,7 +535,9 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       // A timed-out last module is closed with the answers the server holds, once per run,
       // as soon as the result is known (a learner without a target department included).
       const resubmission = resubmissionOf(modules, result, status.moduleDone);
-      if (resubmission) {
+      // A hand-in from the phone that did not get through is tried again on the next start,
+      // never replaced by the backend's older answers.
+      if (resubmission && resubmission.moduleId !== unsentHandIn) {
         void track(
           addExamSubmission(
             event.EventId,
@@ -595,11 +651,27 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       else patch({ loadError: outcome.text });
     }
     return outcome;
-  }, [getEventGroupsFor, getGrandTOResult, params.fromArchive, params.id, params.isLainnya, patch]);
+  }, [
+    dispatch,
+    getEventGroupsFor,
+    getGrandTOResult,
+    params.fromArchive,
+    params.id,
+    params.isLainnya,
+    patch,
+    store,
+  ]);
 
+  // Opened at launch for a module under way: the first load continues it.
+  const resumeAtLoad = useRef(params.resumeRunning === true);
+  const resumeRunning = useRef<() => void>(() => undefined);
   const reload = useCallback(() => {
     patch({ isLoading: true, loadError: '' });
-    void getData();
+    void getData().then((outcome) => {
+      if (outcome.kind !== 'end' || !resumeAtLoad.current || !mounted.current) return;
+      resumeAtLoad.current = false;
+      resumeRunning.current();
+    });
   }, [getData, patch]);
 
   const goBack = useCallback(async () => {
@@ -976,6 +1048,11 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   };
 
   const onPopUpBeginYesPressed = () => void startModule('confirmed');
+  resumeRunning.current = () => {
+    const s = stateRef.current;
+    const next = nextModule(s.info?.Tryouts?.[0]?.Modules ?? [], s.moduleStatus);
+    if (next && next.module.ModuleId === heldUnderWay.current) void startModule('direct');
+  };
 
   // ------------------------------------------------------------ registration
 
@@ -1016,9 +1093,20 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     void loadRegistrationEase().then(offerRegistrationEase);
   }
 
+  /** The try-out's window has opened: a registration can be worked on at once. */
+  const tryOutHasBegun = () => {
+    const from = instantOf(stateRef.current.info?.Tryouts?.[0]?.FromDate ?? '');
+    return Number.isFinite(from) && from <= instantOf(timeNow.current);
+  };
+
   const openRegistration = () => {
     const detail = stateRef.current.eventDetail;
     if (!detail) return;
+    // Nothing to pay: the registration goes straight through, without a price to choose.
+    if (!(detail.cost > 0)) {
+      void onRegisterDiamondPressed();
+      return;
+    }
     const { bulkReg, nQuota, endTO } = registrationOpening(detail.meta);
     registerPopUp.current?.openModal(detail.cost, detail.meta, bulkReg, nQuota, endTO);
   };
@@ -1226,8 +1314,9 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
         const next = nextModule(s.info?.Tryouts?.[0]?.Modules ?? [], s.moduleStatus);
         if (!next) return;
         const underWay =
-          unfinishedModule.current &&
-          moduleProgress(dataResult.current, next.module.ModuleId).kind === 'started';
+          next.module.ModuleId === heldUnderWay.current ||
+          (unfinishedModule.current &&
+            moduleProgress(dataResult.current, next.module.ModuleId).kind === 'started');
         if (underWay) {
           void startModule('direct');
           return;
@@ -1617,7 +1706,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       >
         <RegisteredContent
           cost={s.eventDetail?.cost ?? 0}
-          isLainnya={params.isLainnya === true}
+          isLainnya={params.isLainnya === true || tryOutHasBegun()}
           onOke={() => void onRegisteredOke()}
         />
       </PopUpDynamic>

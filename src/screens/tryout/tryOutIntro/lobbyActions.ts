@@ -19,7 +19,7 @@ export type MainAction = 'register' | 'start' | 'results' | 'none';
 export function mainActionOf(buttonText: string): MainAction {
   if (buttonText.includes('Menunggu')) return 'none';
   if (buttonText === BUTTON_TEXTS.register) return 'register';
-  if (buttonText === BUTTON_TEXTS.start) return 'start';
+  if (buttonText === BUTTON_TEXTS.start || buttonText === BUTTON_TEXTS.resume) return 'start';
   if (buttonText.includes('Hasil')) return 'results';
   return 'none';
 }

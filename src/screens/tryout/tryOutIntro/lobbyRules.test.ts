@@ -5,8 +5,10 @@ import {
   disabledAfterSwipe,
   interestPathOfEvent,
   isUjianMandiriEvent,
+  heldRunOf,
   lobbyButtonText,
   lobbyFromArchive,
+  moduleSecondsSpent,
   moduleStatusRule,
   nDur,
   resubmissionOf,
@@ -128,6 +130,24 @@ describe('time table', () => {
     });
     expect(flat[2].details).toBe('2 soal, 90.5 menit');
     expect(totals).toEqual({ minutes: 450.5, timeSpent: 90, filled: 1, correct: 1, questions: 10 });
+  });
+
+  it.each([
+    // 3 min 36 s from the stored start to the hand-in, whatever the answers counted.
+    ['handed in', '2026-03-05T08:03:36+07:00', 'FINISHED', 1, 216],
+    ['handed in after its end (capped)', '2026-03-05T09:40:00+07:00', 'FINISHED', 1, 600],
+    ['closed by time, never handed in', null, 'STARTED', 1, 600],
+    ['handed in before the end was recorded', null, 'FINISHED', 1, 90],
+    ['still open', null, 'STARTED', 0, 90],
+  ])('time spent on a module %s: %s s', (_case, finishedDate, status, done, seconds) => {
+    const own = {
+      ...started('A', '2026-03-05T08:00:00+07:00', status, [
+        { questionId: 'A-q1', answerChoice: 'a', timeSpent: 50 },
+        { questionId: 'A-q2', answerChoice: '', timeSpent: 40 },
+      ] as never),
+      finishedDate,
+    };
+    expect(moduleSecondsSpent(own, 600, done)).toBe(seconds);
   });
 
   it('keeps the modules in one session when the setting does not parse', () => {
@@ -312,6 +332,7 @@ describe('main button text', () => {
       'Mulai Sekarang',
     ],
     ['a module left', { moduleStatus: [1, 0] }, 'Mulai Sekarang'],
+    ['a module left, under way', { moduleStatus: [1, 0], isUnderWay: true }, 'Lanjutkan'],
     ['scores out', { scoreGeneratedDate: '2026-03-05 09:00:00' }, 'Lihat Hasil TO'],
     ['results ready', { isResultReady: true }, 'Lihat Hasil TO'],
     ['all done, waiting', {}, 'Menunggu Hasil TO'],
@@ -366,5 +387,44 @@ describe('campus and department picker', () => {
     expect(accessLevelStyle('FREE').box.backgroundColor).toBe('rgba(127, 194, 232, 0.3)');
     expect(accessLevelStyle('VIDEO').text.color).toBe(accessLevelStyle('FULL').text.color);
     expect(accessLevelStyle('VIDEO').text.color).not.toBe('#4CAEE5');
+  });
+});
+
+describe('the running module the phone holds', () => {
+  const modules = [module('A', 600), module('B', 600)];
+  const held = {
+    eventId: 'EV-1',
+    currentModuleId: 'B',
+    moduleStartTime: '2026-03-05T09:55:00+07:00',
+    moduleDuration: 600,
+    isModuleDone: false,
+    moduleAnswerString: '[{"questionId":"B-q1","value":"A","timeSpent":3}]',
+  };
+  const finishedB = { moduleResults: [started('B', '2026-03-05 09:55:00', 'FINISHED')] };
+  it.each([
+    ['time left, never saved', held, null, 'underWay'],
+    [
+      'time left, saved once',
+      held,
+      { moduleResults: [started('B', '2026-03-05 09:56:00')] },
+      'underWay',
+    ],
+    ['handed in, not accepted', { ...held, handInPending: true }, null, 'handIn'],
+    [
+      'time over, never handed in',
+      { ...held, moduleStartTime: '2026-03-05T09:49:00+07:00' },
+      null,
+      'handIn',
+    ],
+    ['closed on the backend', { ...held, handInPending: true }, finishedB, 'none'],
+    ['done on the phone', { ...held, isModuleDone: true }, null, 'none'],
+    ['another event', { ...held, eventId: 'EV-2' }, null, 'none'],
+    ['a module not in the event', { ...held, currentModuleId: 'Z' }, null, 'none'],
+    ['no record', undefined, null, 'none'],
+  ])('%s → %s', (_case, record, result, kind) => {
+    const outcome = heldRunOf(record, 'EV-1', modules, result as LobbyResult | null, NOW);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'handIn') expect(outcome.answers).toBe(held.moduleAnswerString);
+    if (outcome.kind !== 'none') expect(outcome.moduleId).toBe('B');
   });
 });

@@ -60,6 +60,8 @@ export interface LobbyQuestionResult {
 export interface LobbyModuleResult {
   moduleId: string;
   createdDate?: string | null;
+  /** When the module was handed in. */
+  finishedDate?: string | null;
   reportHistories?: Array<{
     status?: string | null;
     questionResults?: LobbyQuestionResult[] | null;
@@ -217,6 +219,26 @@ export function subtestName(moduleName: string | undefined): string {
   return at < 0 ? name : name.slice(at + 2);
 }
 
+/**
+ * The seconds a learner spent on a module: from its stored start to its stored end, at most
+ * its length. A module without a readable end (closed by time) took its whole length; without
+ * a readable start the answers' own counts are summed.
+ */
+export function moduleSecondsSpent(
+  own: LobbyModuleResult | undefined,
+  duration: number,
+  status: number,
+): number {
+  const answers = firstReport(own)?.questionResults ?? [];
+  const counted = answers.reduce((sum, a) => sum + (Number(a.timeSpent) || 0), 0);
+  const start = instantOf(own?.createdDate ?? '');
+  if (!own || !Number.isFinite(start)) return counted;
+  const end = instantOf(own.finishedDate ?? '');
+  if (Number.isFinite(end))
+    return Math.min(Math.max(0, Math.round((end - start) / 1000)), duration);
+  return status === 1 && firstReport(own)?.status !== FINISHED ? duration : counted;
+}
+
 /** The time table: each session takes the next modules of the event, in order. */
 export function buildWaktuPengerjaan(
   modules: readonly LobbyModule[],
@@ -237,10 +259,15 @@ export function buildWaktuPengerjaan(
       const index = first + k;
       const nQuestion = module.Questions?.length ?? 0;
       const duration = nDur(Number(module.Duration) || 0);
-      const answers = firstReport(moduleResultOf(result, module.ModuleId))?.questionResults ?? [];
+      const record = moduleResultOf(result, module.ModuleId);
+      const answers = firstReport(record)?.questionResults ?? [];
       const filled = answers.filter((a) => (a.answerChoice ?? '') !== '').length;
       const correct = answers.filter((a) => a.isCorrect === true).length;
-      const seconds = answers.reduce((sum, a) => sum + (Number(a.timeSpent) || 0), 0);
+      const seconds = moduleSecondsSpent(
+        record,
+        Number(module.Duration) || 0,
+        moduleStatus[index] ?? 0,
+      );
       minutes += Number(duration);
       questions += nQuestion;
       totals.minutes += Number(duration);
@@ -341,6 +368,51 @@ export function resubmissionOf(
   return { moduleId: last.ModuleId, answers };
 }
 
+/** The running-module record the phone holds (`testCenter.tryout`), as far as it is read here. */
+export interface HeldRun {
+  eventId?: string;
+  currentModuleId?: string;
+  moduleStartTime?: string;
+  moduleDuration?: number;
+  isModuleDone?: boolean;
+  moduleAnswerString?: string;
+  handInPending?: boolean;
+}
+
+/**
+ * What the phone's record means for this event's lobby at `timeNow`: nothing (another event, a
+ * module done or closed on the backend), a final hand-in still to send (the learner handed in,
+ * or the module's time is over, and the backend never accepted it), or a module under way.
+ */
+export function heldRunOf(
+  held: HeldRun | null | undefined,
+  eventId: string | undefined,
+  modules: readonly LobbyModule[],
+  result: LobbyResult | null | undefined,
+  timeNow: string,
+):
+  | { kind: 'none' }
+  | { kind: 'handIn'; moduleId: string; answers: string }
+  | { kind: 'underWay'; moduleId: string } {
+  if (!held || !eventId || held.eventId !== eventId || held.isModuleDone !== false) {
+    return { kind: 'none' };
+  }
+  const module = modules.find((m) => m.ModuleId === held.currentModuleId);
+  if (!module || typeof held.moduleAnswerString !== 'string' || held.moduleAnswerString === '') {
+    return { kind: 'none' };
+  }
+  if (firstReport(moduleResultOf(result, module.ModuleId))?.status === FINISHED) {
+    return { kind: 'none' };
+  }
+  const elapsed = (instantOf(timeNow) - instantOf(held.moduleStartTime ?? '')) / 1000;
+  const duration = Number(held.moduleDuration ?? module.Duration) || 0;
+  const over = Number.isFinite(elapsed) && elapsed >= duration;
+  if (held.handInPending === true || over) {
+    return { kind: 'handIn', moduleId: module.ModuleId, answers: held.moduleAnswerString };
+  }
+  return { kind: 'underWay', moduleId: module.ModuleId };
+}
+
 /**
  * The wave label of the newest event of a group: names in descending text order, then the two
  * characters after the first "#" of the first one (its first two characters without a "#").
@@ -367,6 +439,8 @@ export const BUTTON_TEXTS = {
   register: 'Daftar Sekarang',
   waiting: 'Menunggu Dimulai',
   start: 'Mulai Sekarang',
+  /** The next module is under way (begun here or on the backend, still open). */
+  resume: 'Lanjutkan',
   results: 'Lihat Hasil TO',
   waitingResults: 'Menunggu Hasil TO',
 } as const;
@@ -380,11 +454,15 @@ export function lobbyButtonText(input: {
   moduleStatus: readonly number[];
   scoreGeneratedDate: string | null | undefined;
   isResultReady: boolean | undefined;
+  /** The next module to do is under way. */
+  isUnderWay?: boolean;
 }): string {
   if (!input.isRegistered) return BUTTON_TEXTS.register;
   const from = instantOf(input.fromDate ?? '');
   if (!input.isLainnya && instantOf(input.timeNow) < from) return BUTTON_TEXTS.waiting;
-  if (input.moduleStatus.some((s) => s === 0)) return BUTTON_TEXTS.start;
+  if (input.moduleStatus.some((s) => s === 0)) {
+    return input.isUnderWay ? BUTTON_TEXTS.resume : BUTTON_TEXTS.start;
+  }
   if ((input.scoreGeneratedDate ?? '') !== '' || input.isResultReady === true) {
     return BUTTON_TEXTS.results;
   }
@@ -468,6 +546,7 @@ export function targetHint(buttonText: string): string {
     case BUTTON_TEXTS.waiting:
       return 'Pilih jurusan dulu yuk, sambil menunggu TO dimulai.';
     case BUTTON_TEXTS.start:
+    case BUTTON_TEXTS.resume:
       return 'Yuk pilih target jurusan untuk memulai TO.';
     default:
       return '';

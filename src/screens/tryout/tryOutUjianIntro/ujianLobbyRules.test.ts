@@ -64,6 +64,8 @@ describe('modules, totals and the press', () => {
       { moduleId: 'M2', createdDate: 'd2', reportHistories: [{ score: null, status: 'STARTED' }] },
       // A zero is a score: the module is finished.
       { moduleId: 'M3', createdDate: 'd3', reportHistories: [{ score: 0 }] },
+      // A score on a module still open is no hand-in: no tick.
+      { moduleId: 'M4', createdDate: 'd4', reportHistories: [{ score: 12, status: 'STARTED' }] },
     ],
   };
 
@@ -73,7 +75,7 @@ describe('modules, totals and the press', () => {
       ['M1', true, 50],
       ['M2', false, null],
       ['M3', true, 0],
-      ['M4', false, null],
+      ['M4', false, 12],
     ]);
     expect(lobbyTotals(modules)).toEqual({ moduleDone: 2, totalScore: 25 });
     expect(lobbyTotals(lobbyModulesOf(event, null))).toEqual({ moduleDone: 0, totalScore: 0 });
@@ -81,10 +83,12 @@ describe('modules, totals and the press', () => {
   });
 
   it('a press opens a visible result, resumes a started module and starts a new one', () => {
-    const [done, started, , fresh] = lobbyModulesOf(event, result);
+    const [done, started, , scoredOpen] = lobbyModulesOf(event, result);
+    const fresh = lobbyModulesOf(event, { moduleResults: [] })[0];
     expect(moduleAction(done, true)).toBe('result');
     expect(moduleAction(done, false)).toBe('none');
     expect(moduleAction(started, true)).toBe('resume');
+    expect(moduleAction(scoredOpen, true)).toBe('resume');
     expect(moduleAction(fresh, false)).toBe('start');
   });
 });

@@ -105,9 +105,11 @@ export function lobbyModulesOf(event: UjianEvent, result: UjianResult | null): L
   return (event.Tryouts?.[0]?.Modules ?? []).map((m) => {
     const moduleResult = results.find((r) => r?.moduleId === m.ModuleId);
     const score = moduleScore(moduleResult);
+    // A score on a module still open (its report not closed) is no hand-in.
+    const status = moduleResult?.reportHistories?.[0]?.status;
     return {
       ...m,
-      isDone: score !== null,
+      isDone: score !== null && (status == null || status === 'FINISHED'),
       score,
       ...(moduleResult ? { moduleResult } : {}),
     };

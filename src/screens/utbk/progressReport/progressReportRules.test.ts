@@ -116,6 +116,7 @@ describe('chart lists', () => {
       event('E', 'Try Out SNBT tanpa tanggal'),
       event('F', 'Try Out SNBT kembar 1'),
       event('G', 'Try Out SNBT kembar 2'),
+      event('H', 'Try Out SNBT #9'),
     ];
     const results = [
       result('A', '2026-03-01 08:00:00', 520),
@@ -126,6 +127,8 @@ describe('chart lists', () => {
       result('OUT', '2026-01-05 08:00:00', 999),
       result('F', '2026-05-01 08:00:00', 540),
       result('G', '2026-05-01 08:00:00', 541),
+      // Taken last but not scored yet: no point at 0, so not the one chosen by default.
+      { ...result('H', '2026-06-01 08:00:00', 0), score: null },
     ];
     const independent = mapTwoArraysBasedOnId(results, events);
     const special = [{ ...result('K', '2026-03-15 08:00:00', 600), ...event('K', 'Grand SNBT') }];

@@ -134,7 +134,8 @@ const dateValue = (text: unknown) => {
 /**
  * The chart's lists: the independent try-outs then the special ones, only those with
  * `Tryouts`, oldest first (a stable sort; no `createdDate` last), and for both interest paths
- * the ones whose event name holds "SNBT" in any case.
+ * the ones whose event name holds "SNBT" in any case. A try-out not scored yet (no score) is
+ * left out: it is no point at 0, and the chart's default choice is the last scored one.
  */
 export function chartLists(
   independent: readonly ProgressTryOutEntry[],
@@ -154,8 +155,13 @@ export function chartLists(
       return a.i - b.i;
     })
     .map(({ entry }) => entry);
-  const snbt = sorted.filter((e) => upperPath(e.EventName).includes('SNBT'));
-  const scores = snbt.map((e) => Number(e.score) || 0);
+  const snbt = sorted.filter(
+    (e) =>
+      upperPath(e.EventName).includes('SNBT') &&
+      typeof e.score === 'number' &&
+      Number.isFinite(e.score),
+  );
+  const scores = snbt.map((e) => Number(e.score));
   return {
     dataChart: { SAINTEK: [...scores], SOSHUM: [...scores] },
     toData: { SAINTEK: [...snbt], SOSHUM: [...snbt] },
