@@ -161,5 +161,11 @@ describe('home flows', () => {
       'Mengunduh pembaruan data, ditunggu ya..',
     );
     expect(popUps.progress.current.closeModal).toHaveBeenCalledTimes(1);
+
+    // A later focus's check is a new run, with all its restarts again.
+    refresh.mockClear();
+    await flows.checkMetadataVersion();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(refresh).toHaveBeenCalledTimes(MAX_METADATA_RESTARTS + 1);
   });
 });

@@ -236,7 +236,13 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     }
   }
 
-  async function checkMetadataVersion(): Promise<void> {
+  /** The metadata check of a focus or a first load: a fresh run gets its restarts back. */
+  function checkMetadataVersion(): Promise<void> {
+    metadataRestarts = 0;
+    return runMetadataCheck();
+  }
+
+  async function runMetadataCheck(): Promise<void> {
     if (os !== 'android' || !deps.metadataRefresh) return;
     const test = await isMetadataNeedUpdate();
     if (!test.isNeedUpdate) {
@@ -250,14 +256,17 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     await getNewMetadata(ids, test.videoData ?? [], ids.length, []);
   }
 
-  /** A failed batch starts the refresh again from the file, a bounded number of times. */
+  /**
+   * A failed batch starts the refresh again from the file, a bounded number of times per run;
+   * the next focus's check starts a new run with the full number.
+   */
   function onMetadataFailure(): void {
     metadataRestarts += 1;
     if (metadataRestarts > MAX_METADATA_RESTARTS) {
       popUps.progress.current?.closeModal();
       return;
     }
-    void checkMetadataVersion();
+    void runMetadataCheck();
   }
 
   async function getNewMetadata(
