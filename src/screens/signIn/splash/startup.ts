@@ -2,6 +2,7 @@ import global from '../../../global';
 import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
+import { takeLaunchRoutes } from '../../../navigation/addressBar';
 import { preloadRoute } from '../../../navigation/routePreload';
 import {
   availableRoute,
@@ -109,6 +110,14 @@ export async function checkToken(
   }
   const welcomeDone = token ? true : (await getValue(FIRST_ONBOARDING_DONE_KEY)) === '1';
   const first = chooseFirstScreen(token, profile, welcomeDone);
+  // A browser reload (or an address of a screen) asks for a stack above the home; it is kept
+  // only for a signed-in learner who goes to the home.
+  const launch = takeLaunchRoutes();
+  if (first === 'HomeScreen' && launch && (launch.length > 1 || launch[0]?.state)) {
+    await Promise.all([preloadRoute(first), preloadRoute(launch[launch.length - 1].name)]);
+    navigation.reset({ index: launch.length - 1, routes: launch });
+    return first;
+  }
   await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;
