@@ -112,6 +112,11 @@ export default function HomeScreen() {
     void dispatch(applyStoredFeatureTypeValue());
   }, [dispatch]);
 
+  // Mounted under another screen (a reload reopened it): the home loads now, shows later.
+  useEffect(() => {
+    if (!navigation.isFocused()) void flows.loadUnderAnotherScreen();
+  }, [navigation, flows]);
+
   useFocusEffect(
     useCallback(() => {
       backButton.mount();

@@ -94,6 +94,27 @@ describe('home flows', () => {
     expect(getUserProfile).toHaveBeenCalledTimes(1);
   });
 
+  it('under a reopened screen the home loads at once and opens its pop-ups when first shown', async () => {
+    const { store, flows } = setUp();
+    await flows.loadUnderAnotherScreen();
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(store.getState().home.isFinishedLoading).toBe(true);
+    expect(getSequencePopUp).not.toHaveBeenCalled();
+    // Asked again (a re-render), it loads nothing more.
+    expect(flows.loadUnderAnotherScreen()).toBeUndefined();
+
+    await flows.onFocus();
+    expect(getSequencePopUp).toHaveBeenCalledTimes(1);
+    expect(getSequencePopUp).toHaveBeenCalledWith(
+      '2026-12-28T10:00:00+07:00',
+      expect.anything(),
+      expect.any(Function),
+    );
+    await flows.onFocus();
+    expect(getSequencePopUp).toHaveBeenCalledTimes(1);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+  });
+
   it('offline on Android loads nothing, and the next connected focus runs the first load', async () => {
     const { flows } = setUp();
     global.isConnected = false;

@@ -111,6 +111,9 @@ export function createHomeFlows(deps: HomeFlowDeps) {
   let firstLoad: Promise<void> | null = null;
   let collected: unknown[] = [];
   let metadataRestarts = 0;
+  // While the home loads under another screen, its pop-up chain waits to be shown over it.
+  let chainWaitsForFocus = false;
+  let waitingChain: { today: string | null } | null = null;
 
   // The content router (and the content services behind it) loads when first needed.
   const contentRouter = () => import('../../services/contentRedirect');
@@ -148,7 +151,8 @@ export function createHomeFlows(deps: HomeFlowDeps) {
         void dispatch(getCountUnreadNotif());
         const today = await dispatch(getNowData());
         void dispatch(getWhatsonTopFeeds(today));
-        await reloadChain(today);
+        if (chainWaitsForFocus) waitingChain = { today };
+        else await reloadChain(today);
         void checkMetadataVersion();
         if (global.redirectActive) redirect();
         void dispatch(getFeatureStatus());
@@ -174,8 +178,25 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     return firstLoad;
   }
 
+  /**
+   * The first load while the home is not shown: a browser reload reopened a screen above it.
+   * The screens above read what it loads (profile, feature switches, the finished-loading mark
+   * that link routing waits for); its pop-ups wait until the home is shown.
+   */
+  function loadUnderAnotherScreen(): Promise<void> | undefined {
+    if (global.isConnected !== true || firstLoad) return undefined;
+    chainWaitsForFocus = true;
+    return firstLoadOnce();
+  }
+
   async function isConnectedFlow(): Promise<void> {
     if (isFirstLoad) await firstLoadOnce();
+    chainWaitsForFocus = false;
+    if (waitingChain) {
+      const { today } = waitingChain;
+      waitingChain = null;
+      void reloadChain(today);
+    }
     if (!global.clientIdSent) {
       sendClientID();
       appsFlyerService.setAppsFlyerId();
@@ -407,6 +428,7 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     onFocus,
     isConnectedFlow,
     firstLoadRoutine: firstLoadOnce,
+    loadUnderAnotherScreen,
     onBackScreen,
     onMapelButtonPressed,
     onFeedPressed,
