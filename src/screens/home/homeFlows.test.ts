@@ -7,6 +7,7 @@ import { sliceReducers, type RootState } from '../../store/rootReducer';
 import { getUserProfile } from './homeActions';
 import { createHomeFlows, MAX_METADATA_RESTARTS, type MetadataRefresh } from './homeFlows';
 import { getSequencePopUp } from './popUpSequence';
+import { checkUpdateApps } from './updateChecks';
 
 jest.mock('./homeActions', () => {
   const done = () => async () => undefined;
@@ -22,6 +23,10 @@ jest.mock('./homeActions', () => {
   };
 });
 jest.mock('./popUpSequence', () => ({ getSequencePopUp: jest.fn(() => async () => undefined) }));
+jest.mock('./updateChecks', () => ({
+  checkUpdateApps: jest.fn(async () => true),
+  inAppMediaAllowed: () => true,
+}));
 jest.mock('../../utils/metadataFiles', () => ({
   isMetadataNeedUpdate: jest.fn(async () => ({
     isNeedUpdate: true,
@@ -100,6 +105,8 @@ describe('home flows', () => {
     expect(getUserProfile).toHaveBeenCalledTimes(1);
     expect(store.getState().home.isFinishedLoading).toBe(true);
     expect(getSequencePopUp).not.toHaveBeenCalled();
+    // The store check still publishes the in-app media limits the screens above read.
+    expect(checkUpdateApps).toHaveBeenCalledTimes(1);
     // Asked again (a re-render), it loads nothing more.
     expect(flows.loadUnderAnotherScreen()).toBeUndefined();
 

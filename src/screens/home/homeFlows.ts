@@ -44,7 +44,7 @@ import {
 import { HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';
 import { homeCleverTap } from './popUpChain/homeCleverTap';
 import { getSequencePopUp, type PopUpReturn } from './popUpSequence';
-import { inAppMediaAllowed } from './updateChecks';
+import { checkUpdateApps, inAppMediaAllowed } from './updateChecks';
 
 export interface HomeNavigation {
   navigate: (route: string, params?: object) => void;
@@ -151,8 +151,13 @@ export function createHomeFlows(deps: HomeFlowDeps) {
         void dispatch(getCountUnreadNotif());
         const today = await dispatch(getNowData());
         void dispatch(getWhatsonTopFeeds(today));
-        if (chainWaitsForFocus) waitingChain = { today };
-        else await reloadChain(today);
+        if (chainWaitsForFocus) {
+          waitingChain = { today };
+          // The screens above read the in-app media limits the chain's store check publishes.
+          await checkUpdateApps();
+        } else {
+          await reloadChain(today);
+        }
         void checkMetadataVersion();
         if (global.redirectActive) redirect();
         void dispatch(getFeatureStatus());
