@@ -11,7 +11,6 @@ import {
 import { addressBarRoutes } from './StackRoot';
 
 jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const kept = require('../platform/navigationSnapshot/fake').default as { text: string | null };
 
 const ROUTES: AddressBarRoutes = addressBarRoutes;
