@@ -29,6 +29,12 @@ test('the address follows the screens: Back returns to the chapter, a reload reo
   await page.getByTestId('newsPopUp.close').click();
   await expect(home.newsPopUp(page)).toHaveCount(0);
 
+  // Back from the home does not return a signed-in learner to the sign-in screens.
+  await page.goBack();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('loginRegister.screen')).toHaveCount(0);
+  await expect.poll(() => pathOf(page.url())).toBe('/');
+
   const lessons = new LessonScreens(page);
   await home.subject(page, 0).click();
   await expect(lessons.chapters().first()).toBeVisible();
@@ -66,8 +72,9 @@ test('the address follows the screens: Back returns to the chapter, a reload reo
   await expect(home.classPopUp(page)).toHaveCount(0);
   await expect(home.updatePopUp(page)).toHaveCount(0);
 
-  // The chain ran again on this start: it read the news and left it out as seen.
+  // The chain ran again on each new home (after the Back, after the reload): it read the news
+  // each time and left it out as seen.
   const requests = await backendRequests(request);
-  expect(requests.filter((r) => r.path === '/rtdb/default/news.json').length).toBe(2);
+  expect(requests.filter((r) => r.path === '/rtdb/default/news.json').length).toBe(3);
   expect(errors).toEqual([]);
 });

@@ -21,7 +21,13 @@ import { ConnectedNewLoadingModal } from '../components/NewLoadingModal';
 import SnackBar from '../components/SnackBar';
 import global from '../global';
 import { useAppFonts } from '../images/fonts';
-import { createAddressBarLinking, saveSnapshot, type StackState } from '../navigation/addressBar';
+import {
+  createAddressBarLinking,
+  listenToBrowserHistory,
+  movedBackIntoSignIn,
+  saveSnapshot,
+  type StackState,
+} from '../navigation/addressBar';
 import StackRoot, { addressBarRoutes, isRouteRegistered } from '../navigation/StackRoot';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
 // application link) before the navigator writes its screens' addresses into the bar.
@@ -122,12 +128,14 @@ export default function App() {
         if (!heardChange) apply(connected);
       })
       .catch(() => undefined);
+    const stopHistoryWatch = Platform.OS === 'web' ? listenToBrowserHistory() : () => undefined;
     const unsubscribeNetInfo = netStatus.subscribe(({ isConnected: connected }) => {
       heardChange = true;
       apply(connected);
     });
 
     return () => {
+      stopHistoryWatch();
       unsubscribeNetInfo();
       offlineReplay.stop();
       registration.release();
@@ -139,7 +147,13 @@ export default function App() {
   const onStateChange = useCallback(() => {
     const name = mainStack.getCurrentRoute()?.name;
     global.currRouteName = name;
-    if (Platform.OS === 'web') saveSnapshot(mainStack.getRootState() as StackState | undefined);
+    if (Platform.OS === 'web') {
+      if (movedBackIntoSignIn(name)) {
+        mainStack.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+        return;
+      }
+      saveSnapshot(mainStack.getRootState() as StackState | undefined);
+    }
     setOnVideoManager(name === 'VideoManagerScreen');
     if (name && name !== 'SplashScreen') startRouting();
   }, [mainStack, startRouting]);

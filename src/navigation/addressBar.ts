@@ -16,6 +16,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import global from '../global';
 import navigationSnapshot from '../platform/navigationSnapshot';
+import { hasSignIn } from '../services/session/token';
 import { checkRouteRequest } from './routeAllowList';
 
 /**
@@ -287,7 +288,9 @@ export function createAddressBarLinking(
         launchRoutes = routesForAddress(path, readSnapshot(), routes);
         return undefined;
       }
-      if (!global.accToken) return { index: 0, routes: [{ name: 'LoginRegisterScreen' }] };
+      if (!hasSignIn(global.accToken)) {
+        return { index: 0, routes: [{ name: 'LoginRegisterScreen' }] };
+      }
       const restored = routesForAddress(path, readSnapshot(), routes) ?? [homeRoute()];
       return { index: restored.length - 1, routes: restored };
     },
@@ -295,4 +298,37 @@ export function createAddressBarLinking(
       return addressOfState(state as StackState, routes) ?? currentAddress();
     },
   };
+}
+
+/** Screens only a signed-out learner sees. */
+export const SIGNED_OUT_SCREENS: ReadonlySet<string> = new Set([
+  'LoginRegisterScreen',
+  'NewLoginEmailScreen',
+  'NewLoginUsernameScreen',
+  'FirstOnboardingScreen',
+]);
+
+let historyMoved = false;
+
+/** Notes each browser Back or Forward, so the screen change it brings can be told apart. */
+export function listenToBrowserHistory(): () => void {
+  if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
+  const mark = () => {
+    historyMoved = true;
+  };
+  window.addEventListener('popstate', mark);
+  return () => window.removeEventListener('popstate', mark);
+}
+
+/**
+ * Whether the screen change just made is a browser Back (or Forward) onto a sign-in screen of
+ * the history a signed-in learner left behind; the app then opens the home instead. Each
+ * change asks once, so a history move counts for the change it brought only.
+ */
+export function movedBackIntoSignIn(focused: string | undefined): boolean {
+  const moved = historyMoved;
+  historyMoved = false;
+  return (
+    moved && focused !== undefined && SIGNED_OUT_SCREENS.has(focused) && hasSignIn(global.accToken)
+  );
 }
