@@ -34,12 +34,14 @@ test('a pupil changes class through the class update pop-up and is not asked aga
   await expect(popUp.card(page)).toHaveCount(0);
   await expect(home.newsPopUp(page)).toBeVisible();
   await page.getByTestId('newsPopUp.close').click();
-  await page.getByTestId('appUpdatePopUp.close').click();
   await expect(page.getByTestId('home.classDropdown.selected')).toHaveText('XI IPS');
 
-  // The backend stamped the change: a new start no longer asks for the class.
+  // The backend stamped the change: a new start no longer asks for the class (and the news,
+  // shown once, stays seen).
   await page.reload();
-  await expect(home.newsPopUp(page)).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await page.waitForTimeout(2500);
   await expect(popUp.card(page)).toHaveCount(0);
+  await expect(home.newsPopUp(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

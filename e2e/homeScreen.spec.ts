@@ -8,14 +8,15 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('after sign-in the home loads feeds and subjects and chains class, news and update pop-ups', async ({
+test('after sign-in the home loads feeds and subjects and chains the class and news pop-ups', async ({
   page,
   request,
 }) => {
   const errors = pageErrors(page);
   await homeDataGallery.signInAsDemoPupil(page);
 
-  // The class pop-up shows first; news and update wait under it.
+  // The class pop-up shows first; the news waits under it. The browser loads the newest build,
+  // so no update pop-up is chained.
   await expect(home.classPopUp(page)).toBeVisible();
   await expect(home.newsPopUp(page)).toHaveCount(0);
   await expect(home.updatePopUp(page)).toHaveCount(0);
@@ -32,14 +33,11 @@ test('after sign-in the home loads feeds and subjects and chains class, news and
   await page.waitForTimeout(300);
   await screenshot(page, 'home-chain-news');
 
-  // Closing the news uncovers the update pop-up at once, in store mode.
+  // Closing the news uncovers the home.
   await page.getByTestId('newsPopUp.close').click();
-  await expect(home.updatePopUp(page)).toBeVisible();
-  await expect(page.getByTestId('appUpdatePopUp.button')).toHaveText('Buka App Store');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'home-chain-update');
-  await page.getByTestId('appUpdatePopUp.close').click();
+  await expect(home.newsPopUp(page)).toHaveCount(0);
   await expect(home.updatePopUp(page)).toHaveCount(0);
+  await expect(page.getByText('Buka App Store')).toHaveCount(0);
 
   // The home is uncovered: the chosen class, its subjects and the top feed.
   await expect(page.getByTestId('home.classDropdown.selected')).toHaveText('XII IPS');

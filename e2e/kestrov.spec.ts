@@ -108,11 +108,9 @@ test('a junior-high learner opens the mascot service from its tab, and by itself
   await expect.poll(() => service.url()).toMatch(/\/vuzo-ai\/search\/photo$/);
   await service.close();
 
-  await page.reload();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-  await closeHomePopUps(page);
+  // A reload reopens the tab the learner was on, which now opens the service by itself.
   const reopened = context.waitForEvent('page');
-  await vuzo.tab().click();
+  await page.reload();
   const again = await reopened;
   await expect.poll(() => again.url()).toMatch(/\/vuzo-ai\/search\/photo$/);
   await expect(vuzo.screen()).toBeVisible();

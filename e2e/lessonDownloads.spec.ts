@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { LessonDownloads } from './pages/lessonDownloads';
-import { closeHomePopUps, pageErrors, resetBackend, screenshot } from './support';
+import { pageErrors, resetBackend, screenshot } from './support';
 
 test('lesson videos download one by one, queued oldest first, and the queue survives a reload', async ({
   page,
@@ -50,16 +50,12 @@ test('lesson videos download one by one, queued oldest first, and the queue surv
   await expect(downloads.state(c)).toHaveText(/%/, { timeout: 15_000 });
   await expect(downloads.state(b)).toHaveText('Menunggu');
 
-  // a reload while c downloads: the transfer goes on from the start, while the home is shown,
-  // and the queue goes on when the lesson is shown again
+  // a reload while c downloads: the lesson reopens and the transfer goes on from the start
   const stored = async () =>
     (await downloads.storedCopy(c)).files['video-contoh-480p-video.mp4'] ?? 0;
   const before = await stored();
   await page.reload();
-  await closeHomePopUps(page);
-  await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect.poll(stored, { timeout: 15_000 }).toBeGreaterThan(before);
-  await downloads.openChapter(2);
   await expect(downloads.state(c)).toHaveText('Terunduh', { timeout: 40_000 });
   await expect(downloads.state(b)).toHaveText('Terunduh', { timeout: 40_000 });
   await screenshot(page, 'lesson-downloads-done');

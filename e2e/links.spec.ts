@@ -69,8 +69,8 @@ test('a quiz link opened while signed in opens the quiz once the home has loaded
   expect((await held.json()).data.contentPlaylistResults).toEqual([
     { ContentId: '10111', Status: 0 },
   ]);
-  // The link is used up: the address bar no longer holds it.
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  // The link is used up: the address bar shows the screen it opened, not the link.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/QuestionScreen');
   await screenshot(page, 'links-quiz-opened');
   expect(errors).toEqual([]);
 });

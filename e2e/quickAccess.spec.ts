@@ -24,6 +24,13 @@ test('the learner edits the quick-access grid and finds it again after a reload'
   await expect(home.shortcut(page, 4)).toHaveAccessibleName('Minat Bakat');
   await screenshot(page, 'quick-access-home');
 
+  // The new shortcut opens the interest-test home, as the home's "Tes Minat Bakat" card does.
+  await home.shortcut(page, 4).click();
+  await expect(page.getByTestId('minatBakat.screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('minatBakat.screen')).toHaveCount(0);
+  await expect(home.shortcut(page, 4)).toBeVisible();
+
   await home.openQuickAccessEditor(page);
   await expect(home.editorBottom(page)).toHaveText('Kembali');
   await home.editorHeader(page).click();

@@ -48,11 +48,9 @@ test('from no schedule to a personal one, dropped, then a ready-made one and its
   await preview.confirmPersonal();
   const created = await sentOperation(request, 'CreateScheduleCustom');
   expect(created).toHaveLength(1);
-  // Back on the entry screen: the first back leaves the path, the second the screen.
-  await entry.back.click();
-  await expect(entry.path('personal')).toBeVisible();
-  await entry.back.click();
+  // "Selesai" closes the whole flow: back on the tab, which shows the new schedule.
   await expect(tab.title).toHaveText('Persiapan Ujian Akhir');
+  await expect(page.getByTestId('entry.screen')).toHaveCount(0);
   await expect(tab.blocks()).toHaveCount(1);
 
   // Drop it: the tab is back on its boarding pages.
@@ -73,9 +71,6 @@ test('from no schedule to a personal one, dropped, then a ready-made one and its
   await tab.shot('schedule-default-list');
   await edit.listTiles().filter({ hasText: 'Saintek Intensif 6 Minggu' }).click();
   await preview.subscribe();
-  await page.getByTestId('defaultList.header.back').click();
-  await entry.back.click();
-  await entry.back.click();
   await expect(tab.title).toHaveText('Saintek Intensif 6 Minggu');
 
   // "Ubah Jadwal Pilihan" lists only the target's other schedules.
@@ -84,5 +79,16 @@ test('from no schedule to a personal one, dropped, then a ready-made one and its
   await expect(edit.listHeading).toHaveText('2 Jadwal Pilihan:');
   await expect(edit.listTiles()).toHaveCount(2);
   await expect(edit.listTiles().filter({ hasText: 'Saintek Intensif 6 Minggu' })).toHaveCount(0);
+
+  // Switching to a personal schedule and leaving before making one keeps the schedule.
+  await page.getByTestId('defaultList.header.back').click();
+  await page.getByTestId('edit.switch').click();
+  await expect(page.getByText('Perhatian! Kamu Akan Mengganti Jadwal')).toBeVisible();
+  await page.getByTestId('edit.switchConfirm.yes').click();
+  await expect(entry.path('personal')).toBeVisible();
+  await entry.back.click();
+  await page.getByTestId('edit.header.back').click();
+  await expect(tab.title).toHaveText('Saintek Intensif 6 Minggu');
+  expect(await sentOperation(request, 'deleteUserSchedule')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -21,7 +21,17 @@ import { ConnectedNewLoadingModal } from '../components/NewLoadingModal';
 import SnackBar from '../components/SnackBar';
 import global from '../global';
 import { useAppFonts } from '../images/fonts';
-import StackRoot, { isRouteRegistered } from '../navigation/StackRoot';
+import {
+  createAddressBarLinking,
+  listenToBrowserHistory,
+  movedBackIntoSignIn,
+  saveSnapshot,
+  type StackState,
+} from '../navigation/addressBar';
+import StackRoot, { addressBarRoutes, isRouteRegistered } from '../navigation/StackRoot';
+// Loaded before the navigator: on the web it keeps the address the page was opened with (an
+// application link) before the navigator writes its screens' addresses into the bar.
+import '../platform/appLinks';
 import netStatus from '../platform/netStatus';
 import { readDevMenuConfig } from '../services/api';
 import { loadDownloadSettings } from '../services/downloads/downloadSettings';
@@ -53,6 +63,10 @@ export async function checkNetInfo(): Promise<boolean> {
 export default function App() {
   // Before anything inside renders: the splash screen reads these while it mounts.
   const [shell] = useState(createAppShell);
+  // The address bar follows the screen in the browser (Back, Forward and reload work).
+  const [linking] = useState(() =>
+    createAddressBarLinking(addressBarRoutes, Platform.OS === 'web'),
+  );
   // Texts draw in the system font until the theme's font files are loaded.
   useAppFonts();
   const mainStack = useNavigationContainerRef<ParamListBase>();
@@ -114,12 +128,14 @@ export default function App() {
         if (!heardChange) apply(connected);
       })
       .catch(() => undefined);
+    const stopHistoryWatch = Platform.OS === 'web' ? listenToBrowserHistory() : () => undefined;
     const unsubscribeNetInfo = netStatus.subscribe(({ isConnected: connected }) => {
       heardChange = true;
       apply(connected);
     });
 
     return () => {
+      stopHistoryWatch();
       unsubscribeNetInfo();
       offlineReplay.stop();
       registration.release();
@@ -131,6 +147,13 @@ export default function App() {
   const onStateChange = useCallback(() => {
     const name = mainStack.getCurrentRoute()?.name;
     global.currRouteName = name;
+    if (Platform.OS === 'web') {
+      if (movedBackIntoSignIn(name)) {
+        mainStack.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+        return;
+      }
+      saveSnapshot(mainStack.getRootState() as StackState | undefined);
+    }
     setOnVideoManager(name === 'VideoManagerScreen');
     if (name && name !== 'SplashScreen') startRouting();
   }, [mainStack, startRouting]);
@@ -169,7 +192,12 @@ export default function App() {
             dispatch={dispatch}
           />
         )}
-        <NavigationContainer ref={mainStack} onReady={onStateChange} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={mainStack}
+          linking={linking}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
           <StackRoot />
         </NavigationContainer>
         <ConnectedNewLoadingModal onCloseModal={() => global.closeLoadingModalGlobal?.()} />

@@ -159,6 +159,9 @@ export function BottomTabsNavigator({ screens }: { screens: TabScreens }) {
             name={tab}
             component={component}
             options={{
+              // The home loads the learner's session data (profile, switches) for every tab,
+              // so it is there even when a reload reopens another tab first.
+              lazy: tab !== 'HomeTab',
               tabBarLabel: tab === 'ProfileTab' ? () => null : spec.label,
               tabBarIcon: ({ color }) =>
                 tab === 'ProfileTab' ? (

@@ -1,8 +1,10 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import type { AddressBarRoutes, ReloadRule } from './addressBar';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { RELOAD_RULES } from './reloadRules';
 import { setRoutePreloader } from './routePreload';
-import { routeGroups, tabScreens } from './routes';
+import { routeGroups, TAB_ROUTES, tabScreens } from './routes';
 
 const Stack = createStackNavigator();
 
@@ -22,6 +24,28 @@ const BottomTabs = lazyScreen(async () => {
 const groups = routeGroups.map(({ key, group }) => ({ key, routes: group({ BottomTabs }) }));
 
 const routeComponents = new Map(groups.flatMap((g) => g.routes.map((r) => [r.name, r.component])));
+
+/**
+ * The route table as the address bar reads it. The sign-in screens never come back on a
+ * reload: the start-up screen chooses the first screen again.
+ */
+export const addressBarRoutes: AddressBarRoutes = {
+  routeNames: new Set(routeComponents.keys()),
+  tabNames: new Set(TAB_ROUTES),
+  overlays: new Set(
+    groups.flatMap((g) =>
+      g.routes.filter((r) => r.options?.presentation === 'transparentModal').map((r) => r.name),
+    ),
+  ),
+  reload: Object.fromEntries(
+    groups.flatMap(({ key, routes }) =>
+      routes.map((r): [string, ReloadRule | undefined] => [
+        r.name,
+        key === 'preLogin' ? 'parent' : RELOAD_RULES[r.name],
+      ]),
+    ),
+  ),
+};
 
 /** Whether a screen of that name is in the root stack (features not built yet have none). */
 export function isRouteRegistered(name: string): boolean {

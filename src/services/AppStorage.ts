@@ -61,6 +61,8 @@ export const STUDY_TARGET_KEY = 'targetBelajar';
 export const popUpStorageKeys = {
   HIDE_INCOMPATIBLE_POPUP: 'hideIncompatiblePopUp',
   INTRO_POPUP_VUZO: 'intro-popup-vuzo',
+  /** The id of the last news item the home's news pop-up showed. */
+  NEWS_ID: 'newsId',
 } as const;
 
 function backendFor(key: string) {

@@ -55,7 +55,9 @@ export function toProfileRecord(data: UserProfileData): ProfileRecord {
     referalCode: text(data.ReferalCode),
     used: data.Used,
     joinDate: text(data.JoinDate),
-    LastUpdatedClass: text(data.LastUpdatedClass),
+    // A reply without the member keeps it absent: the home's class check tells "never sent"
+    // (ask only for the class "default") from "never changed" (null, kept as the empty text).
+    ...('LastUpdatedClass' in data ? { LastUpdatedClass: text(data.LastUpdatedClass) } : {}),
     currCoin: Number(data.Coin) || 0,
     currXp: Number(data.Exp) || 0,
     currLevel: Number(data.currLevel) || 0,

@@ -24,6 +24,6 @@ export const routeGroups: readonly { key: string; group: RouteGroup }[] = [
   { key: 'studySchedule', group: studySchedule },
 ];
 
-export { tabScreens } from './tabScreens';
+export { TAB_ROUTES, tabScreens } from './tabScreens';
 export type { TabRoute, TabScreens } from './tabScreens';
 export type { RouteEntry, RouteGroup, RouteGroupContext } from './types';

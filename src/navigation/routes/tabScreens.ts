@@ -11,6 +11,16 @@ export type TabRoute =
   | 'ListSubscriptionTab'
   | 'ProfileTab';
 
+/** Every tab route, whichever the learner's class shows. */
+export const TAB_ROUTES: readonly TabRoute[] = [
+  'HomeTab',
+  'TanyaVuzoTab',
+  'KelasOnlineHomeLivestreamTab',
+  'LearningTargetScreenTab',
+  'ListSubscriptionTab',
+  'ProfileTab',
+];
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
 export type TabScreens = Partial<Record<TabRoute, ComponentType<any>>>;
 

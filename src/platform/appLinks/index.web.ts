@@ -1,17 +1,19 @@
 import type { AppLinks } from './types';
 
 /*
- * On the web the application link is the browser address the page was loaded with. The
+ * On the web the application link is the browser address the page was loaded with, taken when
+ * this module loads (before the navigator puts its screens' addresses into the bar). The
  * linking library's web "url" event fires on every window message (sign-in pop-ups post
  * them), so it is not used: a new address loads the page again and arrives as the launch link.
  */
+let launchAddress: string | null =
+  typeof window !== 'undefined' && window.location ? window.location.href : null;
+
 const appLinks: AppLinks = {
-  getInitialLink: async () =>
-    typeof window !== 'undefined' && window.location ? window.location.href : null,
+  getInitialLink: async () => launchAddress,
+  // The address bar already shows the screen the link opened; only the link is forgotten.
   clearInitialLink() {
-    if (typeof window === 'undefined' || !window.history) return;
-    // Keep the page, drop the link's path and query from the address bar.
-    window.history.replaceState(window.history.state, '', '/');
+    launchAddress = null;
   },
   onLink: () => () => undefined,
   canOpenURL: async () => typeof window !== 'undefined',

@@ -2,6 +2,7 @@ import { createRestartGate } from './restartGate';
 import type { OtaSyncStatus, OtaUpdateRecord, OtaUpdates } from './types';
 
 export interface FakeOtaUpdates extends OtaUpdates {
+  installsFromStore: boolean;
   /** What the next checks answer; an Error makes them reject. */
   offered: OtaUpdateRecord | null | Error;
   /** The statuses the next syncs report in turn; an Error makes them reject after those. */
@@ -13,6 +14,7 @@ export interface FakeOtaUpdates extends OtaUpdates {
 
 export function createFakeOtaUpdates(): FakeOtaUpdates {
   const fake: FakeOtaUpdates = {
+    installsFromStore: true,
     offered: null,
     syncStatuses: ['UP_TO_DATE'],
     syncCount: 0,
@@ -36,6 +38,7 @@ export function createFakeOtaUpdates(): FakeOtaUpdates {
       fake.restarts += 1;
     }),
     reset() {
+      fake.installsFromStore = true;
       fake.offered = null;
       fake.syncStatuses = ['UP_TO_DATE'];
       fake.syncCount = 0;

@@ -35,6 +35,7 @@ const gate = createRestartGate(() => {
 });
 
 const otaUpdates: OtaUpdates = {
+  installsFromStore: true,
   async checkForUpdate() {
     if (!signedUpdatesOn()) return null;
     const result = await Updates.checkForUpdateAsync();

@@ -9,6 +9,7 @@ const gate = createRestartGate(() => {
 });
 
 const otaUpdates: OtaUpdates = {
+  installsFromStore: false,
   checkForUpdate: async () => null,
   sync: async (onStatus) => {
     onStatus?.('UP_TO_DATE');

@@ -16,6 +16,11 @@ export type OtaSyncStatus = 'UP_TO_DATE' | 'INSTALLING' | 'UPDATE_INSTALLED' | '
  * the service verified are offered or installed.
  */
 export interface OtaUpdates {
+  /**
+   * Whether this platform installs new builds from an app store; a browser loads the newest
+   * build on every visit, so it has no store build to offer.
+   */
+  readonly installsFromStore: boolean;
   /** The update on offer, or null for none; rejects when the check fails. */
   checkForUpdate(): Promise<OtaUpdateRecord | null>;
   /**

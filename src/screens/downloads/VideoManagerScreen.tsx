@@ -41,7 +41,6 @@ import {
 } from '../../services/downloads/downloadModuleAndroid';
 import {
   addRecentlyStudied,
-  replaceRecentlyStudied,
   type RecentlyStudiedEntry,
 } from '../../services/downloads/recentlyStudied';
 import { initDownloadVideo } from '../../services/downloads/videoDownloads';
@@ -303,18 +302,18 @@ export default function VideoManagerScreen() {
 
   // ----------------------------------------------------------------- recently studied
 
-  const addMetadataRS = useCallback(async (entry: RecentlyStudiedEntry) => {
-    if (await addRecentlyStudied(entry)) isMateriNeedUpdate.current = true;
-  }, []);
-
-  const createTextFileMetadataRS = useCallback(
-    async (list: RecentlyStudiedEntry[]) => {
-      await replaceRecentlyStudied(list);
+  /**
+   * The entry joins the recently-studied file in one serialised read-change-write (a read, then
+   * the whole list written back, would lose an entry the video screen writes meanwhile); once
+   * the file is written the download list is read again.
+   */
+  const addMetadataRS = useCallback(
+    async (entry: RecentlyStudiedEntry) => {
+      if (await addRecentlyStudied(entry)) isMateriNeedUpdate.current = true;
       await readMetadata();
     },
     [readMetadata],
   );
-  void createTextFileMetadataRS;
 
   // ----------------------------------------------------------------- opening a video
 

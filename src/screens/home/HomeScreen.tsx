@@ -36,7 +36,8 @@ import HeaderComponent from './header/HeaderComponent';
 import HomeIntro from './homeIntro/HomeIntro';
 import ProfileCardHomeSimple from './header/ProfileCardHomeSimple';
 import { applyStoredFeatureTypeValue, type HomeDispatch } from './homeActions';
-import { createHomeFlows, type HomeFlows } from './homeFlows';
+import type { MetadataEntry } from '../../utils/metadataFiles';
+import { createHomeFlows, type HomeFlows, type MetadataRefresh } from './homeFlows';
 import QuickAccessSection from './quickAccess/QuickAccessSection';
 import PopUpInfoOverlay from './infoOverlay/PopUpInfoOverlay';
 import LearningFeatureComponent from './learningArea/LearningFeatureComponent';
@@ -51,6 +52,22 @@ export function greeting(userProfile: Record<string, unknown>): string {
   );
   return name ? `Halo, ${name}!` : 'Halo!';
 }
+
+/**
+ * The download service's refresh of an outdated `metadata.txt`; its code loads when a refresh
+ * is first needed, so the home's own load does not carry it.
+ */
+const refreshDownloadMetadata: MetadataRefresh = async (
+  ids,
+  total,
+  fetched,
+  old,
+  onFailure,
+  ref,
+) => {
+  const { getNewMetadataAPIAll } = await import('../../services/downloads/downloadModuleAndroid');
+  return getNewMetadataAPIAll(ids, total, fetched, old as MetadataEntry[], onFailure, ref);
+};
 
 /** The root stack's navigation, which the sign-out resets (the tabs sit inside it). */
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
@@ -90,12 +107,18 @@ export default function HomeScreen() {
       popUps,
       setRefreshing,
       canOpen: (route) => rootOf(navigation).getState()?.routeNames.includes(route) ?? false,
+      metadataRefresh: refreshDownloadMetadata,
     }),
   );
 
   useEffect(() => {
     void dispatch(applyStoredFeatureTypeValue());
   }, [dispatch]);
+
+  // Mounted under another screen (a reload reopened it): the home loads now, shows later.
+  useEffect(() => {
+    if (!navigation.isFocused()) void flows.loadUnderAnotherScreen();
+  }, [navigation, flows]);
 
   useFocusEffect(
     useCallback(() => {

@@ -7,6 +7,7 @@ import { sliceReducers, type RootState } from '../../store/rootReducer';
 import { getUserProfile } from './homeActions';
 import { createHomeFlows, MAX_METADATA_RESTARTS, type MetadataRefresh } from './homeFlows';
 import { getSequencePopUp } from './popUpSequence';
+import { checkUpdateApps } from './updateChecks';
 
 jest.mock('./homeActions', () => {
   const done = () => async () => undefined;
@@ -22,6 +23,10 @@ jest.mock('./homeActions', () => {
   };
 });
 jest.mock('./popUpSequence', () => ({ getSequencePopUp: jest.fn(() => async () => undefined) }));
+jest.mock('./updateChecks', () => ({
+  checkUpdateApps: jest.fn(async () => true),
+  inAppMediaAllowed: () => true,
+}));
 jest.mock('../../utils/metadataFiles', () => ({
   isMetadataNeedUpdate: jest.fn(async () => ({
     isNeedUpdate: true,
@@ -94,6 +99,29 @@ describe('home flows', () => {
     expect(getUserProfile).toHaveBeenCalledTimes(1);
   });
 
+  it('under a reopened screen the home loads at once and opens its pop-ups when first shown', async () => {
+    const { store, flows } = setUp();
+    await flows.loadUnderAnotherScreen();
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+    expect(store.getState().home.isFinishedLoading).toBe(true);
+    expect(getSequencePopUp).not.toHaveBeenCalled();
+    // The store check still publishes the in-app media limits the screens above read.
+    expect(checkUpdateApps).toHaveBeenCalledTimes(1);
+    // Asked again (a re-render), it loads nothing more.
+    expect(flows.loadUnderAnotherScreen()).toBeUndefined();
+
+    await flows.onFocus();
+    expect(getSequencePopUp).toHaveBeenCalledTimes(1);
+    expect(getSequencePopUp).toHaveBeenCalledWith(
+      '2026-12-28T10:00:00+07:00',
+      expect.anything(),
+      expect.any(Function),
+    );
+    await flows.onFocus();
+    expect(getSequencePopUp).toHaveBeenCalledTimes(1);
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
+  });
+
   it('offline on Android loads nothing, and the next connected focus runs the first load', async () => {
     const { flows } = setUp();
     global.isConnected = false;
@@ -161,5 +189,11 @@ describe('home flows', () => {
       'Mengunduh pembaruan data, ditunggu ya..',
     );
     expect(popUps.progress.current.closeModal).toHaveBeenCalledTimes(1);
+
+    // A later focus's check is a new run, with all its restarts again.
+    refresh.mockClear();
+    await flows.checkMetadataVersion();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(refresh).toHaveBeenCalledTimes(MAX_METADATA_RESTARTS + 1);
   });
 });

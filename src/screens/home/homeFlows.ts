@@ -44,7 +44,7 @@ import {
 import { HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';
 import { homeCleverTap } from './popUpChain/homeCleverTap';
 import { getSequencePopUp, type PopUpReturn } from './popUpSequence';
-import { inAppMediaAllowed } from './updateChecks';
+import { checkUpdateApps, inAppMediaAllowed } from './updateChecks';
 
 export interface HomeNavigation {
   navigate: (route: string, params?: object) => void;
@@ -111,6 +111,9 @@ export function createHomeFlows(deps: HomeFlowDeps) {
   let firstLoad: Promise<void> | null = null;
   let collected: unknown[] = [];
   let metadataRestarts = 0;
+  // While the home loads under another screen, its pop-up chain waits to be shown over it.
+  let chainWaitsForFocus = false;
+  let waitingChain: { today: string | null } | null = null;
 
   // The content router (and the content services behind it) loads when first needed.
   const contentRouter = () => import('../../services/contentRedirect');
@@ -148,7 +151,13 @@ export function createHomeFlows(deps: HomeFlowDeps) {
         void dispatch(getCountUnreadNotif());
         const today = await dispatch(getNowData());
         void dispatch(getWhatsonTopFeeds(today));
-        await reloadChain(today);
+        if (chainWaitsForFocus) {
+          waitingChain = { today };
+          // The screens above read the in-app media limits the chain's store check publishes.
+          await checkUpdateApps();
+        } else {
+          await reloadChain(today);
+        }
         void checkMetadataVersion();
         if (global.redirectActive) redirect();
         void dispatch(getFeatureStatus());
@@ -174,8 +183,25 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     return firstLoad;
   }
 
+  /**
+   * The first load while the home is not shown: a browser reload reopened a screen above it.
+   * The screens above read what it loads (profile, feature switches, the finished-loading mark
+   * that link routing waits for); its pop-ups wait until the home is shown.
+   */
+  function loadUnderAnotherScreen(): Promise<void> | undefined {
+    if (global.isConnected !== true || firstLoad) return undefined;
+    chainWaitsForFocus = true;
+    return firstLoadOnce();
+  }
+
   async function isConnectedFlow(): Promise<void> {
     if (isFirstLoad) await firstLoadOnce();
+    chainWaitsForFocus = false;
+    if (waitingChain) {
+      const { today } = waitingChain;
+      waitingChain = null;
+      void reloadChain(today);
+    }
     if (!global.clientIdSent) {
       sendClientID();
       appsFlyerService.setAppsFlyerId();
@@ -236,7 +262,13 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     }
   }
 
-  async function checkMetadataVersion(): Promise<void> {
+  /** The metadata check of a focus or a first load: a fresh run gets its restarts back. */
+  function checkMetadataVersion(): Promise<void> {
+    metadataRestarts = 0;
+    return runMetadataCheck();
+  }
+
+  async function runMetadataCheck(): Promise<void> {
     if (os !== 'android' || !deps.metadataRefresh) return;
     const test = await isMetadataNeedUpdate();
     if (!test.isNeedUpdate) {
@@ -250,14 +282,17 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     await getNewMetadata(ids, test.videoData ?? [], ids.length, []);
   }
 
-  /** A failed batch starts the refresh again from the file, a bounded number of times. */
+  /**
+   * A failed batch starts the refresh again from the file, a bounded number of times per run;
+   * the next focus's check starts a new run with the full number.
+   */
   function onMetadataFailure(): void {
     metadataRestarts += 1;
     if (metadataRestarts > MAX_METADATA_RESTARTS) {
       popUps.progress.current?.closeModal();
       return;
     }
-    void checkMetadataVersion();
+    void runMetadataCheck();
   }
 
   async function getNewMetadata(
@@ -398,6 +433,7 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     onFocus,
     isConnectedFlow,
     firstLoadRoutine: firstLoadOnce,
+    loadUnderAnotherScreen,
     onBackScreen,
     onMapelButtonPressed,
     onFeedPressed,

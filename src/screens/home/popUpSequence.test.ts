@@ -2,7 +2,9 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import global from '../../global';
-import { setValue } from '../../services/AppStorage';
+import fakeOtaUpdates from '../../platform/otaUpdates/fake';
+import { popUpStorageKeys, removeValue, setValue } from '../../services/AppStorage';
+import { toProfileRecord } from '../../services/assignProfile';
 import { checkLoginToday } from '../../services/loginRewardService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import * as types from '../../store/actionTypes';
@@ -35,7 +37,9 @@ function makeStore() {
   return { store, actions, dispatch: store.dispatch as HomeDispatch };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  fakeOtaUpdates.reset();
+  await removeValue(popUpStorageKeys.NEWS_ID);
   readDb.mockReset();
   askReward.mockReset().mockResolvedValue({ statusCode: 200, data: { checkLoginToday: false } });
   remoteConfig({
@@ -120,6 +124,17 @@ describe('getSequencePopUp', () => {
   const CLASS = 'updateClassPopUpScreen';
   it.each([
     ['the news was shown already', () => (global.newsId = '7'), [UPDATE, CLASS]],
+    [
+      'an earlier start stored the news as shown',
+      () => setValue(popUpStorageKeys.NEWS_ID, '7'),
+      [UPDATE, CLASS],
+    ],
+    // The media limits still come from the store check, so the news shows.
+    [
+      'the platform has no store builds (the browser)',
+      () => (fakeOtaUpdates.installsFromStore = false),
+      [NEWS_ROUTE, CLASS],
+    ],
     ['the build is above the media limit', () => (global.appBuildVersion = 6), [UPDATE, CLASS]],
     [
       'the class was changed after the checkpoint',
@@ -131,8 +146,29 @@ describe('getSequencePopUp', () => {
       () => (global.profile!.LastUpdatedClass = ''),
       [UPDATE, NEWS_ROUTE, CLASS],
     ],
+    [
+      'the profile reply has no class change date',
+      () => (global.profile = toProfileRecord({ UserId: 77, FullName: 'Siti', Class: 'XII IPA' })),
+      [UPDATE, NEWS_ROUTE],
+    ],
+    [
+      'the profile reply has no class change date and the default class',
+      () => (global.profile = toProfileRecord({ UserId: 77, FullName: 'Siti', Class: 'Default' })),
+      [UPDATE, NEWS_ROUTE, CLASS],
+    ],
+    [
+      'the profile reply says the class was never changed',
+      () =>
+        (global.profile = toProfileRecord({
+          UserId: 77,
+          FullName: 'Siti',
+          Class: 'XII IPA',
+          LastUpdatedClass: null,
+        })),
+      [UPDATE, NEWS_ROUTE, CLASS],
+    ],
   ])('leaves entries out when %s', async (_name, arrange, routes) => {
-    arrange();
+    await arrange();
     const { dispatch } = makeStore();
     const navigate = jest.fn();
     await dispatch(getSequencePopUp(null, { navigate }, jest.fn()));

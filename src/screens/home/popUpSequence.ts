@@ -8,7 +8,8 @@ import { Platform } from 'react-native';
 
 import global, { type ProfileRecord } from '../../global';
 import { instantOf } from '../../components/Feeds';
-import { getValue } from '../../services/AppStorage';
+import otaUpdates from '../../platform/otaUpdates';
+import { getValue, popUpStorageKeys } from '../../services/AppStorage';
 import { checkLoginToday } from '../../services/loginRewardService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import { SET_DAILY_REWARD_CLAIMED, SET_FETCHING_POP_UP_SEQUENCES } from '../../store/actionTypes';
@@ -64,7 +65,9 @@ const isRecord = (value: unknown): value is DataRecord =>
 
 /**
  * The update entry: a store build wins over a mandatory bundle; both checks run every time
- * until the update pop-up has shown once.
+ * until the update pop-up has shown once. A platform without store builds (the browser, which
+ * loads the newest build on every visit) never gets the entry, though the checks still run for
+ * the in-app media limits they publish.
  */
 export function checkUpdate(props: UpdateStoreAccess): HomeThunk<CheckResult> {
   return async (_dispatch, getState) => {
@@ -72,6 +75,7 @@ export function checkUpdate(props: UpdateStoreAccess): HomeThunk<CheckResult> {
     try {
       const store = await checkUpdateApps();
       const minor = await checkMinorAppVersion(props);
+      if (!otaUpdates.installsFromStore) return { status: false, data: {} };
       if (store !== true && store.status) return store as unknown as CheckResult;
       if (store === true && minor?.status) return minor as unknown as CheckResult;
     } catch (error) {
@@ -81,15 +85,28 @@ export function checkUpdate(props: UpdateStoreAccess): HomeThunk<CheckResult> {
   };
 }
 
+/**
+ * The id of the last news item shown: the session's, else the one stored by an earlier start
+ * (taken onto the session, so it is read once).
+ */
+async function lastShownNewsId(): Promise<string> {
+  if (!global.newsId) {
+    const stored = await getValue(popUpStorageKeys.NEWS_ID).catch(() => null);
+    if (stored) global.newsId = stored;
+  }
+  return global.newsId ?? '';
+}
+
 /** The first item of "news/" while it was not shown yet, is meant for this platform and may open. */
 export async function getNews(os: string = Platform.OS): Promise<CheckResult> {
   try {
+    const lastShown = await lastShownNewsId();
     const value: unknown = (await getDataNoStream(NEWS_PATH)).val();
     const items = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
     const item = items[0];
     if (!isRecord(item)) return { status: false };
     const platform = os === 'ios' ? 'ios' : 'android';
-    const unseen = !global.newsId || global.newsId !== String(item.id);
+    const unseen = !lastShown || lastShown !== String(item.id);
     const forThisPlatform = item.platform === 'all' || item.platform === platform;
     if (!unseen || !forThisPlatform || !inAppMediaAllowed(os)) return { status: false };
     return {

@@ -202,6 +202,17 @@ export default function ResultScreen({ navigation, route }: Props) {
     navigation.pop(2);
     reportToPlaylist();
   };
+  /**
+   * The cross-selling pop-up's "Daftar TO Gratis": the quiz is left as on back, and the try-out
+   * list opens, where each free try-out is registered from its lobby.
+   */
+  const openFreeTryOuts = () => {
+    if (left.current) return;
+    left.current = true;
+    navigation.pop(2);
+    reportToPlaylist();
+    navigation.navigate('TryOutScreen' as never);
+  };
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
 
@@ -385,7 +396,11 @@ export default function ResultScreen({ navigation, route }: Props) {
         onPressDoneVerif={() => void doneVerif()}
         onPressResendEmail={() => void resendEmail()}
       />
-      <PopUpTwoButton ref={crossSell} />
+      <PopUpTwoButton
+        ref={crossSell}
+        onYesPressed={openFreeTryOuts}
+        testID="quizResult.crossSell"
+      />
     </View>
   );
 }

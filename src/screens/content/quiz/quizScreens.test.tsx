@@ -319,6 +319,17 @@ describe('ResultScreen', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('quizResult.back'));
     expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('"Daftar TO Gratis" leaves the quiz for the try-out list', async () => {
+    const { navigation, onSelect } = await showResult([1, 1, 1], { bab: 806 });
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    expect(await screen.findByText('Daftar TO Gratis')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quizResult.crossSell.yes'));
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ isComplete: true }));
+    expect(navigation.navigate).toHaveBeenCalledWith('TryOutScreen');
   });
 
   it('saves nothing and tells the playlist nothing for a learner without a profile name', async () => {

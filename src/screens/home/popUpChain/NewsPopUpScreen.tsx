@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { feedImageAddress } from '../../../components/Feeds';
 import PopUpNews from '../../../components/PopUpNews';
 import global from '../../../global';
-import { setValue } from '../../../services/AppStorage';
+import { popUpStorageKeys, setValue } from '../../../services/AppStorage';
 import { trackEvent } from '../../../services/analytics';
 import { redirectMateriWOMetadata, type NavigationArg } from '../../../services/contentRedirect';
 import type { DataRecord } from '../../../store/types';
@@ -24,7 +24,7 @@ interface Props {
 function recordShown(newsId: unknown): void {
   if (newsId === undefined || newsId === null) return;
   global.newsId = String(newsId);
-  void setValue('newsId', String(newsId));
+  void setValue(popUpStorageKeys.NEWS_ID, String(newsId));
 }
 
 /** The chain's news pop-up: the item's picture and its action button. */

@@ -178,7 +178,7 @@ describe('dropping and switching', () => {
     expect(cleverTap('JadwalDelete')).toHaveLength(0);
   });
 
-  it('a switch ends the subscription, then opens the entry screen with the back key', async () => {
+  it('a switch keeps the schedule until a new one is followed and opens the entry screen', async () => {
     const { navigation } = await renderEdit(READY_MADE_LEARNER_ID, 'Persiapan UTBK Saintek');
     const sent = captureGraphql(wire, '/schedule/graphql');
     fireEvent.press(screen.getByTestId('edit.switch'));
@@ -188,8 +188,12 @@ describe('dropping and switching', () => {
       keyRoute: 'edit-1',
       onBackScreen: expect.any(Function),
     });
-    expect(sent).toHaveLength(1);
-    expect(sent[0].query).toContain('DeleteUserSchedule');
+    // Nothing ended: a learner who leaves the entry screen still follows the schedule.
+    expect(sent).toHaveLength(0);
+    const still = await scheduleApi.getScheduleByuserId(String(READY_MADE_LEARNER_ID));
+    expect((still?.data?.GetScheduleByUserID as StudySchedule | null)?.title).toBe(
+      'Saintek Intensif 6 Minggu',
+    );
     expect(cleverTap('JadwalDelete')[0]?.[2]).toEqual({
       jadwalType: 'default',
       jadwalTarget: 'Persiapan UTBK Saintek',

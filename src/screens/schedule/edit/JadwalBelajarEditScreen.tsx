@@ -1,6 +1,8 @@
 /**
  * The learner's own schedule: drop it, switch to the other kind, or (ready-made) pick another
- * ready-made schedule of the same target. Dropping and switching only end the subscription.
+ * ready-made schedule of the same target. Dropping ends the subscription. Switching leaves it
+ * until the new schedule is followed (following one replaces the learner's schedule), so a
+ * learner who leaves the next screens without choosing keeps the old one.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
@@ -106,17 +108,13 @@ export default function JadwalBelajarEditScreen({ navigation, route }: Props) {
     }, WRITE_DONE_DELAY_MS);
   };
 
-  const onSwitch = async () => {
-    if (!(await endSubscription())) return;
-    setTimeout(() => {
-      if (!alive.current) return;
-      loading.current?.closeModal();
-      cleverTap.recordEvent('JadwalDelete', deleteProperties());
-      navigation.navigate(DATA_ENTRY_SCREEN, {
-        keyRoute: backKey,
-        onBackScreen: params.onBackScreen,
-      });
-    }, WRITE_DONE_DELAY_MS);
+  const onSwitch = () => {
+    if (!current) return;
+    cleverTap.recordEvent('JadwalDelete', deleteProperties());
+    navigation.navigate(DATA_ENTRY_SCREEN, {
+      keyRoute: backKey,
+      onBackScreen: params.onBackScreen,
+    });
   };
 
   const confirm = (action: Action) => {
@@ -211,7 +209,7 @@ export default function JadwalBelajarEditScreen({ navigation, route }: Props) {
         testID="edit.switchConfirm"
         btnYesColor={value('$tertRed') as string}
         disableYesButtonProps={isSending}
-        onYesPressed={() => void onSwitch()}
+        onYesPressed={onSwitch}
       />
       <LoadingModal ref={loading} testID="edit.loadingModal" />
     </View>

@@ -88,9 +88,15 @@ async function personalSchedule(withEntry: boolean): Promise<StudySchedule> {
 }
 
 function renderPreview(params: Record<string, unknown>) {
+  // The flow began on the screen of the back key "list-1", above the schedule tab.
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    pop: jest.fn(),
+    getState: () => ({
+      index: 2,
+      routes: [{ key: 'tab-1' }, { key: 'list-1' }, { key: 'preview-1' }],
+    }),
     isFocused: () => true,
     addListener: () => () => undefined,
   };
@@ -152,9 +158,11 @@ describe('subscribing to a ready-made schedule', () => {
     fireEvent.press(bar);
     expect(sent.filter((s) => s.query.includes('CreateUserSchedule'))).toHaveLength(1);
 
+    // "Selesai" closes the whole flow: back on the tab, which reloads.
     fireEvent.press(screen.getByTestId('preview.subscribed.button'));
     expect(onBackScreen).toHaveBeenCalledWith({ isNeedUpdate: true });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a refused subscription shows the error and frees the bar', async () => {
@@ -236,7 +244,8 @@ describe('the personal template', () => {
     expect(sent).toHaveLength(0);
     fireEvent.press(screen.getByTestId('preview.personalDone.button'));
     expect(onBackScreen).toHaveBeenCalledTimes(2);
-    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    expect(onBackScreen).toHaveBeenLastCalledWith({ isNeedUpdate: true });
+    expect(navigation.pop).toHaveBeenCalledWith(2);
   });
 
   it('shows the coach mark once: "Tutup" ends it for the visit, also after a new block', async () => {

@@ -20,6 +20,7 @@ import { getNow } from '../../../utils/Utils';
 import { EditableWeekTable, ScheduleLoading, useEditableWeek } from '../parts/EditableWeek';
 import { ScheduleEntryPopUps, ScheduleSummaryCard } from '../parts/ScheduleBody';
 import { ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
+import { leaveScheduleFlow } from '../parts/leaveScheduleFlow';
 import { failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
 import type { StudyScheduleParams } from '../scheduleRoutes';
 import { WRITE_DONE_DELAY_MS } from '../weekGrid/useScheduleWeekGrid';
@@ -198,9 +199,10 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
     }, WRITE_DONE_DELAY_MS);
   };
 
+  // "Selesai": the schedule is set, so the whole flow closes (not one screen per back).
   const onSuccessSubscribe = () => {
     params.onBackScreen?.({ isNeedUpdate: true });
-    navigation.goBack();
+    leaveScheduleFlow(navigation, params.keyRoute);
   };
 
   const setJadwalBelajar = () => {
@@ -284,7 +286,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
         ref={personalPopUp}
         testID="preview.personalDone"
         customIcon={images.iconCheck}
-        onButtonPressed={onBackPressed}
+        onButtonPressed={onSuccessSubscribe}
       />
       <PopUpError
         ref={editPopUp}

@@ -8,6 +8,11 @@ import keyValueStorage from '../../../platform/keyValueStorage';
 import type { FakeKeyValueStorage } from '../../../platform/keyValueStorage/fake';
 import secureStorage from '../../../platform/secureStorage';
 import type { FakeSecureStorage } from '../../../platform/secureStorage/fake';
+import {
+  createAddressBarLinking,
+  takeLaunchRoutes,
+  type AddressBarRoutes,
+} from '../../../navigation/addressBar';
 import { setRoutePreloader } from '../../../navigation/routePreload';
 import { readDevMenuConfig } from '../../../services/api';
 import { store } from '../../../store';
@@ -165,6 +170,41 @@ describe('checkToken', () => {
     // Requests that read the token from memory work from the first screen on.
     expect(global.accToken).toBe('jwt.stored');
     expect(store.getState().profile.token).toBe('jwt.stored');
+  });
+
+  describe('a page opened on a screen address (a browser reload)', () => {
+    const ROUTES: AddressBarRoutes = {
+      routeNames: new Set(['HomeScreen', 'InfoUnivScreen', 'LoginRegisterScreen']),
+      tabNames: new Set(['HomeTab']),
+      overlays: new Set(),
+      reload: {},
+    };
+    const launchOn = (path: string) =>
+      createAddressBarLinking(ROUTES, true).getStateFromPath?.(path, undefined);
+
+    it('signed in: the stack above the home, its screens reading the last kept profile', async () => {
+      secure.data.set('accToken', 'jwt.stored');
+      plain.data.set(
+        'userProfile',
+        JSON.stringify({ UserId: 1001, FullName: 'Siti Rahmawati', Class: 'XII IPA' }),
+      );
+      expect(launchOn('/InfoUnivScreen?univId=UNIV-ITB')).toBeUndefined();
+      const { navigation, resets } = navigationFake();
+      await checkToken(navigation, { userProfile: {} });
+      expect(resets).toEqual([
+        [{ name: 'HomeScreen' }, { name: 'InfoUnivScreen', params: { univId: 'UNIV-ITB' } }],
+      ]);
+      expect(global.profile).toMatchObject({ userId: 1001, fullname: 'Siti Rahmawati' });
+    });
+
+    it('signed out: the landing, and the asked stack is dropped', async () => {
+      plain.data.set('firstOnboardingDone', '1');
+      launchOn('/InfoUnivScreen?univId=UNIV-ITB');
+      const { navigation, resets } = navigationFake();
+      await checkToken(navigation, { userProfile: {} });
+      expect(resets).toEqual([[{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }]]);
+      expect(takeLaunchRoutes()).toBeNull();
+    });
   });
 
   it('resets only once the chosen screen has its code loaded', async () => {

@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 import global from '../../../global';
 import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
+import { toProfileRecord, type UserProfileData } from '../../../services/assignProfile';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
+import { takeLaunchRoutes } from '../../../navigation/addressBar';
 import { preloadRoute } from '../../../navigation/routePreload';
 import {
   availableRoute,
@@ -89,6 +91,22 @@ export function chooseFirstScreen(
   return 'HomeScreen';
 }
 
+/**
+ * Screens reopened above the home read the learner's profile before the home (under them, not
+ * focused) loads it afresh: they get the last profile reply kept in storage.
+ */
+async function takeKeptProfile(): Promise<void> {
+  let kept: unknown;
+  try {
+    kept = JSON.parse((await getValue('userProfile')) ?? 'null');
+  } catch {
+    return;
+  }
+  if (!kept || typeof kept !== 'object' || (kept as UserProfileData).UserId === undefined) return;
+  global.userProfile = kept as UserProfileData;
+  global.profile = toProfileRecord(kept as UserProfileData);
+}
+
 /** Resets the stack to the one route chosen (the landing on its "Masuk" tab). */
 export function redirectScreen(navigation: ResettableNavigation, name: string): void {
   resetTo(navigation, name, name === 'LoginRegisterScreen' ? { activeTab: 'LOGIN' } : {});
@@ -111,6 +129,15 @@ export async function checkToken(
   }
   const welcomeDone = token ? true : (await getValue(FIRST_ONBOARDING_DONE_KEY)) === '1';
   const first = chooseFirstScreen(token, profile, welcomeDone);
+  // A browser reload (or an address of a screen) asks for a stack above the home; it is kept
+  // only for a signed-in learner who goes to the home.
+  const launch = takeLaunchRoutes();
+  if (first === 'HomeScreen' && launch && (launch.length > 1 || launch[0]?.state)) {
+    await takeKeptProfile();
+    await Promise.all([preloadRoute(first), preloadRoute(launch[launch.length - 1].name)]);
+    navigation.reset({ index: launch.length - 1, routes: launch });
+    return first;
+  }
   await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;

@@ -1,0 +1,190 @@
+import global from '../global';
+import {
+  addressOfState,
+  createAddressBarLinking,
+  routesForAddress,
+  snapshotOf,
+  takeLaunchRoutes,
+  type AddressBarRoutes,
+  type StackState,
+} from './addressBar';
+import { addressBarRoutes } from './StackRoot';
+
+jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
+const kept = require('../platform/navigationSnapshot/fake').default as { text: string | null };
+
+const ROUTES: AddressBarRoutes = addressBarRoutes;
+
+const onBackScreen = () => undefined;
+const chapter = {
+  name: 'BabScreenNew',
+  params: { coursePlaylistId: 501, title: 'Matematika', kelas: 'XII IPA', onBackScreen },
+};
+const lesson = {
+  name: 'MateriScreen',
+  params: { chapterPlaylistId: 5011, title: 'Eksponen', showListSubbabTile: [1, 2], onBackScreen },
+};
+const home = { name: 'HomeScreen', state: { index: 0, routes: [{ name: 'HomeTab' }] } };
+
+describe('the address of the focused screen', () => {
+  it.each<[string, StackState, string | null]>([
+    ['the home tab', { routes: [home] }, '/'],
+    [
+      'another tab',
+      {
+        routes: [
+          {
+            name: 'HomeScreen',
+            state: { index: 1, routes: [{ name: 'HomeTab' }, { name: 'ProfileTab' }] },
+          },
+        ],
+      },
+      '/ProfileTab',
+    ],
+    // Lists and callbacks stay out of the address; texts, numbers and switches go in.
+    [
+      'a lesson',
+      { routes: [home, chapter, lesson] },
+      '/MateriScreen?chapterPlaylistId=5011&title=Eksponen',
+    ],
+    [
+      'a pop-up over the home keeps the home address',
+      { routes: [home, { name: 'NewsPopUpScreen' }] },
+      '/',
+    ],
+    [
+      'the splash screen keeps the address the page opened with',
+      { routes: [{ name: 'SplashScreen' }] },
+      null,
+    ],
+    [
+      'a screen below the focused one is not it',
+      { index: 1, routes: [home, chapter, lesson] },
+      '/BabScreenNew?coursePlaylistId=501&title=Matematika&kelas=XII+IPA',
+    ],
+  ])('%s', (_name, state, address) => {
+    expect(addressOfState(state, ROUTES)).toBe(address);
+  });
+});
+
+describe('the stack a reload reopens', () => {
+  const snapshot = snapshotOf({
+    routes: [home, chapter, lesson, { name: 'QuestionScreen', params: { QuizId: 9 } }],
+  });
+
+  it('keeps parameters as JSON and marks lost callbacks', () => {
+    expect(snapshot[2]).toEqual({
+      name: 'MateriScreen',
+      params: { chapterPlaylistId: 5011, title: 'Eksponen', showListSubbabTile: [1, 2] },
+      lostCallbacks: true,
+    });
+    expect(snapshot[0]).toEqual({ name: 'HomeScreen', tab: 'HomeTab' });
+  });
+
+  it.each<[string, string, string[] | null]>([
+    [
+      'the lesson comes back above its chapter',
+      '/MateriScreen?chapterPlaylistId=5011&title=Eksponen',
+      ['HomeScreen', 'BabScreenNew', 'MateriScreen'],
+    ],
+    // Browser Back after the reload lands on the chapter's entry.
+    [
+      'an earlier entry opens the stack up to it',
+      '/BabScreenNew?title=Matematika&coursePlaylistId=501&kelas=XII+IPA',
+      ['HomeScreen', 'BabScreenNew'],
+    ],
+    // The quiz's questions were on the session: its lesson comes back instead.
+    [
+      'an answering screen gives way to the screen below',
+      '/QuestionScreen?QuizId=9',
+      ['HomeScreen', 'BabScreenNew', 'MateriScreen'],
+    ],
+    ['the home', '/', ['HomeScreen']],
+    ['an application link is no screen', '/openQuiz?param=eyJ9', null],
+    ['an unknown path is no screen', '/tidak-ada', null],
+  ])('%s', (_name, path, names) => {
+    const routes = routesForAddress(path, snapshot, ROUTES);
+    expect(routes?.map((r) => r.name) ?? null).toEqual(names);
+  });
+
+  it('restores the saved parameters, not the address texts', () => {
+    const routes = routesForAddress(
+      '/MateriScreen?chapterPlaylistId=5011&title=Eksponen',
+      snapshot,
+      ROUTES,
+    );
+    expect(routes?.[2].params).toEqual({
+      chapterPlaylistId: 5011,
+      title: 'Eksponen',
+      showListSubbabTile: [1, 2],
+    });
+  });
+
+  it('a screen opened with a callback it needs gives way to the screen below', () => {
+    const saved = snapshotOf({
+      routes: [home, { name: 'JadwalBelajarEditScreen', params: { onSaved: onBackScreen, id: 3 } }],
+    });
+    expect(
+      routesForAddress('/JadwalBelajarEditScreen?id=3', saved, ROUTES)?.map((r) => r.name),
+    ).toEqual(['HomeScreen']);
+  });
+
+  it.each<[string, string, Array<{ name: string; params?: object }>]>([
+    // Outside input: only routes links may open, with the parameters they take.
+    [
+      'a campus page links may open',
+      '/InfoUnivScreen?univId=UNIV-ITB&title=ITB&extra=1',
+      [
+        { name: 'HomeScreen' },
+        { name: 'InfoUnivScreen', params: { univId: 'UNIV-ITB', title: 'ITB' } },
+      ],
+    ],
+    [
+      'a parameter of the wrong form',
+      '/InfoUnivScreen?univId=..%2F..%2Fetc',
+      [{ name: 'HomeScreen' }],
+    ],
+    ['a screen links may not open', '/CheckOutScreen?packageId=1', [{ name: 'HomeScreen' }]],
+  ])('an address that is not the tab’s own: %s', (_name, path, routes) => {
+    expect(routesForAddress(path, [], ROUTES)).toEqual(routes);
+  });
+});
+
+describe('the navigator linking', () => {
+  beforeEach(() => {
+    kept.text = JSON.stringify(snapshotOf({ routes: [home, chapter, lesson] }));
+    global.accToken = 'token';
+  });
+
+  it('keeps the launch address for the start-up screen, then opens later addresses at once', () => {
+    const linking = createAddressBarLinking(ROUTES, true);
+    const lessonPath = '/MateriScreen?chapterPlaylistId=5011&title=Eksponen';
+    // The splash screen always opens first.
+    expect(linking.getStateFromPath?.(lessonPath, undefined)).toBeUndefined();
+    expect(takeLaunchRoutes()?.map((r) => r.name)).toEqual([
+      'HomeScreen',
+      'BabScreenNew',
+      'MateriScreen',
+    ]);
+    expect(takeLaunchRoutes()).toBeNull();
+
+    const back = linking.getStateFromPath?.(
+      '/BabScreenNew?coursePlaylistId=501&title=Matematika&kelas=XII+IPA',
+      undefined,
+    );
+    expect(back).toMatchObject({
+      index: 1,
+      routes: [{ name: 'HomeScreen' }, { name: 'BabScreenNew' }],
+    });
+    // An entry this page cannot open goes to the home; signed out, to the sign-in.
+    expect(linking.getStateFromPath?.('/openQuiz?param=x', undefined)).toEqual({
+      index: 0,
+      routes: [{ name: 'HomeScreen' }],
+    });
+    global.accToken = undefined;
+    expect(linking.getStateFromPath?.(lessonPath, undefined)).toEqual({
+      index: 0,
+      routes: [{ name: 'LoginRegisterScreen' }],
+    });
+  });
+});

@@ -1,0 +1,334 @@
+/**
+ * The browser's address bar and the root stack. Each screen has an address: its route name as
+ * the path and its plain parameters (texts, numbers, switches) as the query; the home tab is
+ * "/" and the other tabs "/<tab>". The navigator's linking keeps the bar on the focused screen,
+ * so the browser's Back and Forward move through the app's own history, and a reload reopens
+ * the screen the learner was on.
+ *
+ * A reload reopens the learner's own stack from the copy kept for this browser tab (each
+ * route's parameters as JSON; callbacks cannot be kept). Screens that cannot work from that
+ * copy come back as the screen below them (see `ReloadRule`). An address that is not the tab's
+ * own (typed, or opened from elsewhere) is outside input: it opens only a route that links may
+ * open, with its parameters checked, above the home. Application links ("/openQuiz?param=",
+ * "/appScreen?param=") are no screen's address: the link routing opens them after start-up.
+ */
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import global from '../global';
+import navigationSnapshot from '../platform/navigationSnapshot';
+import { hasSignIn } from '../services/session/token';
+import { checkRouteRequest } from './routeAllowList';
+
+/**
+ * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
+ * "restore" reopens it even though the callbacks it was given are lost (the screen treats them
+ * as optional). Without a rule a route comes back when its parameters held no callback.
+ */
+export type ReloadRule = 'parent' | 'restore';
+
+export interface AddressBarRoutes {
+  /** Per route name, its rule on a reload. */
+  reload: Readonly<Record<string, ReloadRule | undefined>>;
+  /** Routes drawn over the screen below (the home's pop-ups): they keep its address. */
+  overlays: ReadonlySet<string>;
+  /** The root stack's route names. */
+  routeNames: ReadonlySet<string>;
+  /** The bottom tabs inside "HomeScreen". */
+  tabNames: ReadonlySet<string>;
+}
+
+export const HOME_ROUTE = 'HomeScreen';
+export const HOME_TAB = 'HomeTab';
+export const SPLASH_ROUTE = 'SplashScreen';
+
+/** Query values longer than this stay out of the address (they still come back on a reload). */
+const MAX_QUERY_VALUE = 200;
+
+type Params = Record<string, unknown>;
+
+/** A route as the root stack holds it (only what the address bar reads). */
+export interface StackRoute {
+  name: string;
+  params?: object;
+  state?: { index?: number; routes: Array<{ name: string }> } | object;
+}
+
+export interface StackState {
+  index?: number;
+  routes: StackRoute[];
+}
+
+/** A route of the kept copy. */
+export interface SavedRoute {
+  name: string;
+  params?: Params;
+  /** Its parameters held callbacks, which the copy could not keep. */
+  lostCallbacks?: boolean;
+  /** For the home route: the focused tab. */
+  tab?: string;
+}
+
+/** A route to reset the stack to (with the home's tab as a nested state). */
+export interface RestoredRoute {
+  name: string;
+  params?: Params;
+  state?: { index: number; routes: Array<{ name: string }> };
+}
+
+function focusedTab(route: StackRoute): string | undefined {
+  const nested = route.state as { index?: number; routes?: Array<{ name: string }> } | undefined;
+  if (!nested?.routes?.length) return undefined;
+  return nested.routes[nested.index ?? 0]?.name;
+}
+
+function isPlain(value: unknown): value is string | number | boolean {
+  return (
+    (typeof value === 'string' && value.length <= MAX_QUERY_VALUE) ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+/** The address of one route: "/<name>?<plain params>"; the home's by its tab. */
+export function routeAddress(name: string, params?: object, tab?: string): string {
+  if (name === HOME_ROUTE) return tab && tab !== HOME_TAB ? `/${encodeURIComponent(tab)}` : '/';
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries((params ?? {}) as Params)) {
+    if (isPlain(value)) query.append(key, String(value));
+  }
+  const text = query.toString();
+  return `/${encodeURIComponent(name)}${text ? `?${text}` : ''}`;
+}
+
+/** The routes up to the focused one. */
+function activeRoutes<R>(state: { index?: number; routes: R[] }): R[] {
+  return state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+}
+
+/**
+ * The address of the focused screen; pop-ups keep the address of the screen under them. Null
+ * while the splash screen shows: the address the page was opened with stays until it has chosen.
+ */
+export function addressOfState(state: StackState, routes: AddressBarRoutes): string | null {
+  const active = activeRoutes(state);
+  let top = active.length - 1;
+  while (top > 0 && routes.overlays.has(active[top].name)) top -= 1;
+  const route = active[top];
+  if (!route || route.name === SPLASH_ROUTE) return null;
+  return routeAddress(route.name, route.params, focusedTab(route));
+}
+
+/** An address taken apart; null when its path names no screen. */
+export function parseAddress(
+  path: string,
+  routes: AddressBarRoutes,
+): { name: string; params: Record<string, string>; tab?: string } | null {
+  const [pathname, search = ''] = path.split('#')[0].split('?');
+  let name: string;
+  try {
+    name = decodeURIComponent(pathname.replace(/^\/+|\/+$/g, ''));
+  } catch {
+    return null;
+  }
+  const params = Object.fromEntries(new URLSearchParams(search));
+  if (name === '') return { name: HOME_ROUTE, params: {}, tab: HOME_TAB };
+  if (routes.tabNames.has(name)) return { name: HOME_ROUTE, params: {}, tab: name };
+  if (!routes.routeNames.has(name) || name === SPLASH_ROUTE) return null;
+  return { name, params };
+}
+
+/** Two addresses of the same screen: the same path and the same query pairs. */
+function sameAddress(a: string, b: string): boolean {
+  const canonical = (path: string) => {
+    const [pathname, search = ''] = path.split('#')[0].split('?');
+    const query = new URLSearchParams(search);
+    query.sort();
+    return `${pathname.replace(/\/+$/, '') || '/'}?${query.toString()}`;
+  };
+  return canonical(a) === canonical(b);
+}
+
+/** The kept copy of the stack: each route with its parameters as JSON (callbacks left out). */
+export function snapshotOf(state: StackState): SavedRoute[] {
+  return activeRoutes(state).map((route) => {
+    const saved: SavedRoute = { name: route.name };
+    const tab = focusedTab(route);
+    if (tab) saved.tab = tab;
+    if (route.params === undefined) return saved;
+    let lost = false;
+    try {
+      const text = JSON.stringify(route.params, (_key, value: unknown) => {
+        if (typeof value === 'function') {
+          lost = true;
+          return undefined;
+        }
+        return value;
+      });
+      if (text !== undefined) saved.params = JSON.parse(text) as Params;
+    } catch {
+      // Parameters that cannot be written out (a cycle) are lost like callbacks.
+      lost = true;
+    }
+    if (lost) saved.lostCallbacks = true;
+    return saved;
+  });
+}
+
+function restorable(route: SavedRoute, routes: AddressBarRoutes): boolean {
+  if (!routes.routeNames.has(route.name) || route.name === SPLASH_ROUTE) return false;
+  if (routes.overlays.has(route.name)) return false;
+  const rule = routes.reload[route.name];
+  if (rule === 'parent') return false;
+  return !route.lostCallbacks || rule === 'restore';
+}
+
+function homeRoute(tab?: string): RestoredRoute {
+  return tab && tab !== HOME_TAB
+    ? { name: HOME_ROUTE, state: { index: 0, routes: [{ name: tab }] } }
+    : { name: HOME_ROUTE };
+}
+
+/**
+ * The stack a signed-in learner's address opens, the home at its bottom: the tab's kept copy
+ * up to the screen of that address when it is there (screens that cannot come back give way to
+ * the one below), else the address's own screen when links may open it. Null when the path
+ * names no screen.
+ */
+export function routesForAddress(
+  path: string,
+  saved: readonly SavedRoute[],
+  routes: AddressBarRoutes,
+): RestoredRoute[] | null {
+  const target = parseAddress(path, routes);
+  if (!target) return null;
+  if (target.name === HOME_ROUTE) return [homeRoute(target.tab)];
+
+  let match = -1;
+  saved.forEach((route, i) => {
+    if (sameAddress(routeAddress(route.name, route.params, route.tab), path)) match = i;
+  });
+  if (match >= 0) {
+    const kept = saved.slice(0, match + 1).filter((route) => restorable(route, routes));
+    const restored: RestoredRoute[] = kept.map((route) =>
+      route.name === HOME_ROUTE
+        ? homeRoute(route.tab)
+        : { name: route.name, ...(route.params ? { params: route.params } : {}) },
+    );
+    if (restored[0]?.name !== HOME_ROUTE) restored.unshift(homeRoute());
+    return restored;
+  }
+
+  // Not this tab's own screen: outside input, opened only as a link may open it.
+  const checked = checkRouteRequest(target.name, target.params);
+  if (!checked || routes.reload[target.name] === 'parent') return [homeRoute()];
+  return [homeRoute(), { name: target.name, params: checked }];
+}
+
+/** The kept copy of this browser tab's stack; an unreadable copy is none. */
+export function readSnapshot(): SavedRoute[] {
+  try {
+    const value: unknown = JSON.parse(navigationSnapshot.read() ?? '[]');
+    return Array.isArray(value)
+      ? value.filter(
+          (r): r is SavedRoute =>
+            r !== null && typeof r === 'object' && typeof (r as SavedRoute).name === 'string',
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Keeps a copy of the stack for a reload; not while the splash screen is choosing. */
+export function saveSnapshot(state: StackState | undefined): void {
+  if (!state?.routes?.length) return;
+  const active = activeRoutes(state);
+  if (active.some((route) => route.name === SPLASH_ROUTE)) return;
+  try {
+    navigationSnapshot.write(JSON.stringify(snapshotOf(state)));
+  } catch {
+    // No room for the copy: a reload then opens the address's own screen only.
+  }
+}
+
+function currentAddress(): string {
+  if (typeof window === 'undefined' || !window.location) return '/';
+  return window.location.pathname + window.location.search;
+}
+
+let launchRoutes: RestoredRoute[] | null = null;
+
+/**
+ * The stack the page's address asked for at launch, taken once by the start-up screen when it
+ * opens the home (a learner who is not signed in gets the sign-in screen, and the request goes).
+ */
+export function takeLaunchRoutes(): RestoredRoute[] | null {
+  const taken = launchRoutes;
+  launchRoutes = null;
+  return taken;
+}
+
+/**
+ * The navigator's linking: on the web only (a phone has no address bar; its links go through
+ * the link routing). The page's first address is kept for the start-up screen, which always
+ * opens first; later addresses (Back and Forward to an entry this page did not write) open
+ * their stack at once.
+ */
+export function createAddressBarLinking(
+  routes: AddressBarRoutes,
+  enabled: boolean,
+): LinkingOptions<ParamListBase> {
+  let launched = false;
+  return {
+    enabled,
+    prefixes: [],
+    getStateFromPath(path) {
+      if (!launched) {
+        launched = true;
+        launchRoutes = routesForAddress(path, readSnapshot(), routes);
+        return undefined;
+      }
+      if (!hasSignIn(global.accToken)) {
+        return { index: 0, routes: [{ name: 'LoginRegisterScreen' }] };
+      }
+      const restored = routesForAddress(path, readSnapshot(), routes) ?? [homeRoute()];
+      return { index: restored.length - 1, routes: restored };
+    },
+    getPathFromState(state) {
+      return addressOfState(state as StackState, routes) ?? currentAddress();
+    },
+  };
+}
+
+/** Screens only a signed-out learner sees. */
+export const SIGNED_OUT_SCREENS: ReadonlySet<string> = new Set([
+  'LoginRegisterScreen',
+  'NewLoginEmailScreen',
+  'NewLoginUsernameScreen',
+  'FirstOnboardingScreen',
+]);
+
+let historyMoved = false;
+
+/** Notes each browser Back or Forward, so the screen change it brings can be told apart. */
+export function listenToBrowserHistory(): () => void {
+  if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
+  const mark = () => {
+    historyMoved = true;
+  };
+  window.addEventListener('popstate', mark);
+  return () => window.removeEventListener('popstate', mark);
+}
+
+/**
+ * Whether the screen change just made is a browser Back (or Forward) onto a sign-in screen of
+ * the history a signed-in learner left behind; the app then opens the home instead. Each
+ * change asks once, so a history move counts for the change it brought only.
+ */
+export function movedBackIntoSignIn(focused: string | undefined): boolean {
+  const moved = historyMoved;
+  historyMoved = false;
+  return (
+    moved && focused !== undefined && SIGNED_OUT_SCREENS.has(focused) && hasSignIn(global.accToken)
+  );
+}

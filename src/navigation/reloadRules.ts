@@ -1,0 +1,30 @@
+import type { ReloadRule } from './addressBar';
+
+/**
+ * What a browser reload does with each route that cannot simply come back from the tab's kept
+ * copy of its parameters (see `addressBar.ts`). Routes not listed come back when they were
+ * opened without callbacks, else the screen below them comes back.
+ */
+export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
+  // The chapter and lesson screens load everything by id; the home's return handler they were
+  // given is optional (without it, going back does not reload the home).
+  BabScreenNew: 'restore',
+  MateriScreen: 'restore',
+  LessonScreen: 'restore',
+  // Answering screens run on a session their opener prepared (the questions on the session
+  // object, a started attempt, a timer): a reload comes back to the opener (the lesson, the
+  // lobby), which offers the attempt again or reopens a running exam.
+  QuestionScreen: 'parent',
+  TryOutTestScreen: 'parent',
+  ExamRouteStandInScreen: 'parent',
+  BankSoalTestScreen: 'parent',
+  BankSoalArcadeTestScreen: 'parent',
+  TOAssesmentQuestionScreen: 'parent',
+  AdaptiveQuizQuestionScreen: 'parent',
+  // Results that show what the answering screen just handed over, not a stored record.
+  ResultScreen: 'parent',
+  ResultFlashCardScreen: 'parent',
+  TryOutSubResultScreen: 'parent',
+  // A checkout starts an order once; a reload comes back to the package it was opened from.
+  CheckOutScreen: 'parent',
+};
