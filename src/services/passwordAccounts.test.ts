@@ -28,12 +28,13 @@ function call(
   path: string,
   body?: unknown,
   token?: string,
+  at = port,
 ): Promise<{ status: number; body: unknown }> {
   return new Promise((resolve, reject) => {
     const req = request(
       {
         host: '127.0.0.1',
-        port,
+        port: at,
         path,
         method,
         headers: {
@@ -114,6 +115,67 @@ describe('e-mail verification', () => {
     expect(
       (await call('POST', '/auth/activation/resend-email', { Email: 'siswa@tavimora.id' })).status,
     ).toBe(409);
+  });
+});
+
+describe('the local mailbox', () => {
+  const outbox = async () =>
+    (await call('GET', '/__test/mail')).body as Array<{ to: string; kind: string; link: string }>;
+  const signIn = (password: string) =>
+    call('POST', '/auth/login', {
+      Email: 'siswa@tavimora.id',
+      PasswordHash: sha256(password),
+      Version: '2',
+    });
+
+  it('a forgotten password is reset through the mailed link, which then is spent', async () => {
+    const asked = await call('POST', '/auth/password/forgot', { Email: 'siswa@tavimora.id' });
+    expect(asked.body).toEqual({ message: 'Reset Password Email Sent' });
+    const [mail] = await outbox();
+    expect(mail).toMatchObject({ to: 'siswa@tavimora.id', kind: 'passwordReset' });
+    const link = new URL(mail.link);
+    const form = await call('GET', link.pathname + link.search);
+    expect(String(form.body)).toContain('Buat password baru');
+    const code = link.searchParams.get('code');
+
+    const post = (fields: Record<string, string>) =>
+      call('POST', link.pathname, { code, ...fields });
+    // Six blanks, a short one and a retype that differs are refused; the old password holds.
+    for (const [password, retype] of [
+      ['      ', '      '],
+      ['12345', '12345'],
+      ['BaruSekali1', 'barusekali1'],
+    ]) {
+      expect((await post({ password, retype })).status).toBe(400);
+    }
+    expect((await signIn('Belajar123')).status).toBe(200);
+
+    const done = await post({ password: 'BaruSekali1', retype: 'BaruSekali1' });
+    expect(String(done.body)).toContain('Password berhasil diganti');
+    expect((await signIn('Belajar123')).status).toBe(401);
+    expect((await signIn('BaruSekali1')).status).toBe(200);
+    expect((await post({ password: 'Lain123456', retype: 'Lain123456' })).status).toBe(404);
+  });
+
+  it('lists every mail on its page, verification and reset alike, without test mode', async () => {
+    const plain = createBackend({ quiet: true, testMode: false });
+    await new Promise<void>((resolve) => plain.server.listen(0, '127.0.0.1', resolve));
+    const { port: plainPort } = plain.server.address() as AddressInfo;
+    try {
+      const at = (method: string, path: string, body?: object) =>
+        call(method, path, body, undefined, plainPort);
+      await at('POST', '/auth/register', { Email: 'baru@contoh.id', PasswordHash: PASSWORD });
+      await at('POST', '/auth/password/forgot', { Email: 'siswa@tavimora.id' });
+      expect((await at('GET', '/__test/mail')).status).toBe(404);
+      const html = String((await at('GET', '/__mail')).body);
+      expect(html).toContain('Verifikasi email akun Tavimora</b> untuk baru@contoh.id');
+      expect(html).toContain('Buat password baru akun Tavimora</b> untuk siswa@tavimora.id');
+      expect(html).toMatch(
+        /href="http:\/\/127\.0\.0\.1:\d+\/auth\/password\/reset\?code=[0-9a-f]{32}"/,
+      );
+    } finally {
+      await new Promise<void>((resolve) => plain.server.close(() => resolve()));
+    }
   });
 });
 

@@ -236,7 +236,10 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlem
           ? { status: 401, body: { message: 'User Not Exist' } }
           : { status: 404, body: { message: 'User Not Exist' } };
       }
-      if (entry === forgotPassword) return { body: { message: 'Reset Password Email Sent' } };
+      if (entry === forgotPassword) {
+        verification.sendPasswordReset(a, req);
+        return { body: { message: 'Reset Password Email Sent' } };
+      }
       if (a.profile.EmailConfirmed === 1) {
         return { status: 409, body: { message: 'User Already Activated' } };
       }

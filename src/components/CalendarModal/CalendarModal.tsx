@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   type StyleProp,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -23,6 +22,7 @@ import {
   isMeasured,
   previousMonthAvailable,
 } from './calendarRules';
+import { useViewport } from '../../platform/viewport';
 
 // The calendar's locale tables are global: once this module loads, every month calendar of the
 // app speaks Indonesian.
@@ -66,7 +66,7 @@ export default function CalendarModal({
   adjustFrame,
   testID = 'calendarModal',
 }: CalendarModalProps) {
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [earliest] = useState(getTomorrowDate);
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [visible, setVisible] = useState(false);

@@ -1,6 +1,5 @@
 import React, { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   Modal,
@@ -14,6 +13,7 @@ import {
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import { getViewport } from '../../platform/viewport';
 
 export interface ImageModalItem {
   url: string;
@@ -54,7 +54,7 @@ export default function ImageModal({
   const indexRef = useRef(0);
   const closedRef = useRef(onModalClosed);
   closedRef.current = onModalClosed;
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = getViewport();
 
   const onIndexChange = (index: number) => {
     indexRef.current = index;

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Image,
   Modal,
@@ -39,6 +38,7 @@ import {
   toIndex,
   type Choice,
 } from './selection';
+import { getViewport } from '../../platform/viewport';
 
 export const RESET_HIGHLIGHT_DELAY_MS = 250;
 const ROW_HEIGHT = 33;
@@ -195,7 +195,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
     const list = StyleSheet.flatten(dropdownStyle) ?? {};
     const own = StyleSheet.flatten(style) ?? {};
     const frame = calcPosition({
-      window: Dimensions.get('window'),
+      window: getViewport(),
       button: this.frame,
       listHeight: list.height ?? StyleSheet.flatten(styles.dropdown).height,
       listWidth: list.width,

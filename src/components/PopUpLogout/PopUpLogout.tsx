@@ -1,5 +1,4 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Dimensions } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -10,6 +9,7 @@ import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { signOutLight } from './signOut';
+import { getViewport } from '../../platform/viewport';
 
 export interface PopUpLogoutRef {
   openModal: () => void;
@@ -84,7 +84,7 @@ const styles = EStyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     marginHorizontal: 0,
-    minHeight: Math.max(408, Dimensions.get('window').height / 2),
+    minHeight: Math.max(408, getViewport().height / 2),
     padding: 24,
     alignItems: 'center',
     justifyContent: 'center',

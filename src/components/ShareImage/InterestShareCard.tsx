@@ -7,7 +7,6 @@ import {
   ScrollView,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import global from '../../global';
@@ -24,6 +23,7 @@ import ProfilePicture from './ProfilePicture';
 import ShareBar from './ShareBar';
 import { interestTalentShareText, SHARE_IMAGE_FILES } from './shareTexts';
 import { useShareImage } from './useShareImage';
+import { useViewport } from '../../platform/viewport';
 
 export type InterestShareVariant = 'bakat' | 'minat' | 'minatBakat';
 
@@ -75,7 +75,7 @@ export function InterestShareCard({
   testID,
 }: InterestShareCardProps & { variant: InterestShareVariant }) {
   const id = testID ?? `popUpHasil.${variant}`;
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [visible, setVisible] = useState(false);
   const [report, setReport] = useState<InterestTalentReport | null>(null);
   const share = useShareImage({

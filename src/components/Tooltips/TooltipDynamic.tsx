@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Image,
   Modal,
   Pressable,
@@ -14,6 +13,7 @@ import {
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import { getViewport } from '../../platform/viewport';
 
 export interface TooltipDynamicProps {
   show: boolean;
@@ -86,7 +86,7 @@ const styles = EStyleSheet.create({
     backgroundColor: '$transparentLightBlueBackground',
   },
   card: {
-    maxHeight: Dimensions.get('window').height * 0.85,
+    maxHeight: getViewport().height * 0.85,
     marginHorizontal: 24,
     padding: 16,
     borderRadius: 10,

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { AppTourTarget } from './types';
+import { useViewport } from '../viewport';
 
 interface Frame {
   x: number;
@@ -30,7 +31,7 @@ export function createAppTourOverlay(source: TourSource) {
     const sequence = useSyncExternalStore(source.subscribe, source.current, source.current);
     const [step, setStep] = useState(0);
     const [frame, setFrame] = useState<Frame | null>(null);
-    const window = useWindowDimensions();
+    const window = useViewport();
     const target = sequence?.[step];
 
     useEffect(() => setStep(0), [sequence]);

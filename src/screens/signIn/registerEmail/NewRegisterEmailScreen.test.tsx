@@ -104,11 +104,11 @@ describe('NewRegisterEmailScreen form', () => {
     expect(screen.getByTestId('registerEmail.verifyLater')).toBeEnabled();
   });
 
-  it('the back step replaces the form with the landing on its "Daftar" tab', () => {
+  it('the back step leaves one landing, on its "Daftar" tab', () => {
     renderWithStore(<NewRegisterEmailScreen navigation={navigation} />);
     fireEvent.press(screen.getByTestId('registerEmail.back'));
     expect(navigation.calls).toEqual([
-      ['replace', 'LoginRegisterScreen', { activeTab: 'REGISTER' }],
+      ['reset', [{ name: 'LoginRegisterScreen', params: { activeTab: 'REGISTER' } }]],
     ]);
   });
 });

@@ -22,6 +22,7 @@ import {
   signUpNow,
   type VerificationType,
 } from './emailSignUp';
+import { backToLanding } from '../accountForms/landing';
 
 /** Sign-up with e-mail and password, verified now or after the profile completion. */
 export default function NewRegisterEmailScreen({
@@ -36,7 +37,7 @@ export default function NewRegisterEmailScreen({
   const [isLoading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
-  const handleBack = () => navigation.replace?.('LoginRegisterScreen', { activeTab: 'REGISTER' });
+  const handleBack = () => backToLanding(navigation, 'REGISTER');
   useScreenDuties(navigation, handleBack, SCREEN_NAME);
 
   const handleChangeEmail = (text: string) => {
