@@ -15,9 +15,9 @@ const vectorIconsPattern = {
 // On the web the app is drawn in a phone-sized column: every size comes from one module.
 const windowSizePath = {
   name: 'react-native',
-  importNames: ['Dimensions', 'useWindowDimensions'],
+  importNames: ['Dimensions', 'useWindowDimensions', 'Modal'],
   message:
-    "Read sizes with useViewport/getViewport from 'src/platform/viewport' (the phone column on the web).",
+    "Read sizes with useViewport/getViewport and draw modals with ViewportModal, from 'src/platform/viewport' (the phone column on the web).",
 };
 
 export default tseslint.config(

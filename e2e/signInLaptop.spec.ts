@@ -42,14 +42,34 @@ test.describe('a laptop window', () => {
     await page.getByTestId('loginEmail.submit').click();
     await expect(page.getByTestId('home.screen')).toBeVisible();
 
-    // The first sign-in's news pop-up is sized from the column, its close control on screen.
-    await expect(page.getByTestId('newsPopUp')).toBeVisible({ timeout: 15000 });
-    await page.waitForTimeout(400);
-    await expectInColumn(page, page.getByTestId('newsPopUp'));
-    await expectInColumn(page, page.getByTestId('newsPopUp.close'));
-    await screenshot(page, 'signin-laptop-news');
-    await page.getByTestId('newsPopUp.close').click();
-    await expect(page.getByTestId('newsPopUp')).toBeHidden();
+    // The start-up pop-ups after a first sign-in are sized from the column, their controls on
+    // screen: each is checked, then closed.
+    const popUps = [
+      ['updateClassPopUp', 'updateClassPopUp.submit'],
+      ['newsPopUp', 'newsPopUp.close'],
+      ['appUpdatePopUp', 'appUpdatePopUp.close'],
+    ] as const;
+    const anyPopUp = page.locator(popUps.map(([card]) => `[data-testid="${card}"]`).join(', '));
+    await expect(anyPopUp.first()).toBeVisible({ timeout: 15000 });
+    let checked = 0;
+    for (let round = 0; round < popUps.length; round += 1) {
+      try {
+        await anyPopUp.first().waitFor({ state: 'visible', timeout: round === 0 ? 1000 : 3000 });
+      } catch {
+        break;
+      }
+      await page.waitForTimeout(400);
+      for (const [card, close] of popUps) {
+        if (!(await page.getByTestId(card).isVisible())) continue;
+        await expectInColumn(page, page.getByTestId(card));
+        await expectInColumn(page, page.getByTestId(close));
+        await screenshot(page, `signin-laptop-${card}`);
+        await page.getByTestId(close).click();
+        await expect(page.getByTestId(card)).toBeHidden();
+        checked += 1;
+      }
+    }
+    expect(checked).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 
@@ -82,7 +102,7 @@ test('a refused provider sign-in after a back from the e-mail sign-up shows one 
   await page.waitForTimeout(800);
   await expect(page.getByTestId('loginRegister.error')).toHaveCount(1);
   await screenshot(page, 'signin-refused-after-back');
-  await page.getByTestId('loginRegister.error.close').click();
+  await page.getByTestId('loginRegister.error.next').click();
   await expect(page.getByTestId('loginRegister.error')).toHaveCount(0);
   await expect(page.getByTestId('loginRegister.register.google')).toBeVisible();
 });

@@ -105,6 +105,45 @@ describe('e-mail verification', () => {
     expect((await call('GET', link.pathname + link.search)).status).toBe(404);
   });
 
+  it('a new account starts with nothing studied and earns the promised coins once', async () => {
+    const created = await call('POST', '/auth/register', {
+      Email: 'baru@contoh.id',
+      PasswordHash: PASSWORD,
+    });
+    const session = token(created);
+    const coins = async () =>
+      ((await call('GET', '/auth/profile', undefined, session)).body as { Coin: number }).Coin;
+    const studied = await call(
+      'POST',
+      '/report-v3/graphql',
+      { query: '{ contentPlaylistResults(Page: 1, PageSize: 5) { ContentId } }' },
+      session,
+    );
+    expect(studied.body).toEqual({ data: { contentPlaylistResults: [] } });
+    expect(await coins()).toBe(0);
+
+    const open = async () => {
+      const mail = ((await call('GET', '/__test/mail')).body as Array<{ link: string }>).at(-1);
+      const link = new URL(mail?.link ?? '');
+      return call('GET', link.pathname + link.search);
+    };
+    await open();
+    expect(await coins()).toBe(1000);
+    // A changed address verified again earns nothing more.
+    await call(
+      'POST',
+      '/gateway/graphql',
+      {
+        query: 'mutation updateEmail($email: String!) { updateEmail(email: $email) { message } }',
+        variables: { email: 'lain@contoh.id' },
+      },
+      session,
+    );
+    await call('POST', '/auth/activation/resend', { Email: 'lain@contoh.id' }, session);
+    expect((await open()).status).toBe(200);
+    expect(await coins()).toBe(1000);
+  });
+
   it('a resend issues a fresh link; an unknown code verifies nothing', async () => {
     await call('POST', '/auth/register', { Email: 'baru@contoh.id', PasswordHash: PASSWORD });
     const resent = await call('POST', '/auth/activation/resend-email', { Email: 'baru@contoh.id' });

@@ -26,6 +26,9 @@ const SUBJECTS: Record<MailKind, string> = {
   passwordReset: 'Buat password baru akun Tavimora',
 };
 
+/** The coins a learner earns for verifying the address of a new e-mail account, once. */
+export const VERIFICATION_REWARD_COINS = 1000;
+
 /** The shortest password the app's forms accept. */
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
@@ -59,6 +62,8 @@ export function emailVerification(
   const pending = new Map<string, number>();
   const resets = new Map<string, number>();
   const outbox: SentMail[] = [];
+  // Learners already paid for a verification: a changed and verified-again address earns nothing.
+  const rewarded = new Set<number>();
 
   /** Spends every verification link of the account. */
   function forget(accountId: number): void {
@@ -97,8 +102,13 @@ export function emailVerification(
     const account = id === undefined ? undefined : options.byId(id);
     if (!account) return page('<p>Tautan verifikasi tidak berlaku.</p>', 404);
     // Every link of the account goes once the address is verified.
-    forget(Number(account.profile.UserId));
+    const learner = Number(account.profile.UserId);
+    forget(learner);
     account.profile.EmailConfirmed = 1;
+    if (!rewarded.has(learner)) {
+      rewarded.add(learner);
+      account.profile.Coin = (Number(account.profile.Coin) || 0) + VERIFICATION_REWARD_COINS;
+    }
     return page('<p>Email berhasil diverifikasi. Silakan kembali ke aplikasi Tavimora.</p>');
   });
 
@@ -161,6 +171,7 @@ export function emailVerification(
     reset() {
       pending.clear();
       resets.clear();
+      rewarded.clear();
       outbox.length = 0;
     },
   };

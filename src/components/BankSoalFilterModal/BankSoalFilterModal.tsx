@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
@@ -26,6 +26,7 @@ import {
   type FilterGroup,
 } from './bankSoalFilterRules';
 import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export const SCREEN_NAME = 'BankSoalFilterModal';
 

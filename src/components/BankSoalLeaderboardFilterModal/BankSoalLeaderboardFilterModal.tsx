@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
@@ -15,6 +15,7 @@ import {
   type LeaderboardFilter,
 } from './sheetRules';
 import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 const SCREEN = 'BankSoalFilterModal';
 

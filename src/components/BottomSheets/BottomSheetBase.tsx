@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   View,
@@ -19,6 +18,7 @@ import {
 
 import EStyleSheet from '../../images/styleSheet';
 import { getScreenSize } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface BottomSheetBaseRef {
   handleOpen: () => void;

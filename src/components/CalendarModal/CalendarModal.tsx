@@ -1,13 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import images from '../../images';
@@ -23,6 +15,7 @@ import {
   previousMonthAvailable,
 } from './calendarRules';
 import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 // The calendar's locale tables are global: once this module loads, every month calendar of the
 // app speaks Indonesian.

@@ -2,7 +2,6 @@ import React, { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   PanResponder,
   Platform,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { getViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface ImageModalItem {
   url: string;

@@ -10,7 +10,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Platform,
   StyleSheet,
   Text,
@@ -39,6 +38,7 @@ import {
   type Choice,
 } from './selection';
 import { getViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export const RESET_HIGHLIGHT_DELAY_MS = 250;
 const ROW_HEIGHT = 33;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Platform, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import AppWebView from '../../platform/webview';
@@ -14,6 +14,7 @@ import { SCROLL_TOP_MESSAGE, SHOW_SOLUTION_MESSAGE, type QuestionRecord } from '
 import { getContentInteractionPopUp } from './contentInteraction';
 import { inVideoSeparator, isLastQuestion, judgeInVideoAnswer, quizCounter } from './inVideoQuiz';
 import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpQuestionProps {
   show: boolean;

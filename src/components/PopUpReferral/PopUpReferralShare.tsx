@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -12,6 +12,7 @@ import ShareBar from '../ShareImage/ShareBar';
 import { SHARE_IMAGE_FILES } from '../ShareImage/shareTexts';
 import { useShareImage } from '../ShareImage/useShareImage';
 import { getViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export const REFERRAL_SHARE_TEXT =
   'Buat akun atau beli paket sekarang dengan kode referral dan dapatkan bonus hingga potongan harga menarik dari Tavimora';

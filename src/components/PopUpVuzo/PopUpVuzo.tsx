@@ -3,7 +3,6 @@ import {
   Image,
   type ImageSourcePropType,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -41,6 +40,7 @@ import {
   weeklyJournalPayload,
 } from './vuzoRules';
 import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export const VUZO_SCREEN_NAME = 'HomepageUTBKScreen';
 

@@ -1,13 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Modal,
-  Platform,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Platform, ScrollView, Text, View } from 'react-native';
 
 import global from '../../global';
 import images, { familyImage } from '../../images';
@@ -24,6 +16,7 @@ import ShareBar from './ShareBar';
 import { interestTalentShareText, SHARE_IMAGE_FILES } from './shareTexts';
 import { useShareImage } from './useShareImage';
 import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export type InterestShareVariant = 'bakat' | 'minat' | 'minatBakat';
 

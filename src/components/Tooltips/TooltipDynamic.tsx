@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Image,
-  Modal,
   Pressable,
   Text,
   TouchableOpacity,
@@ -14,6 +13,7 @@ import {
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { getViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface TooltipDynamicProps {
   show: boolean;

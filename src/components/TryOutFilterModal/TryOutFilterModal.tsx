@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
@@ -16,6 +16,7 @@ import {
   type TryOutFilter,
 } from './filterRules';
 import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 const SCREEN = 'TryOutFilterModal';
 

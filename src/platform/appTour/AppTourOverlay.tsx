@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AppTourTarget } from './types';
 import { useViewport } from '../viewport';
+import Modal from '../viewport/ViewportModal';
 
 interface Frame {
   x: number;

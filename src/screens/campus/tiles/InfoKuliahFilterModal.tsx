@@ -1,5 +1,5 @@
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageButton, TextButton } from '../../../components/Button';
@@ -19,6 +19,7 @@ import {
   type InfoKuliahFilterSelection,
 } from './filterSheetRules';
 import { useViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export type { InfoKuliahFilterSelection } from './filterSheetRules';
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated as RNAnimated,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   Text,
@@ -67,6 +66,7 @@ import PopUpAdaptiveModuleError, {
 import { useAdaptivePreparation } from './useAdaptivePreparation';
 import { openUtbkHome } from '../../utbk/homepage/openUtbkHome';
 import { getViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export const RESULT_SCREEN = 'AdaptiveQuizResultScreen';
 export const NEXT_PRACTICE_DELAY_MS = 500;

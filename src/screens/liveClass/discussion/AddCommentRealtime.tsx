@@ -1,14 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +22,7 @@ import {
   showsDefaultAvatar,
 } from './discussionRules';
 import { getViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export interface AddCommentRealtimeRef {
   openModal: (screenName: string, videoData: { ID?: string | number }) => void;

@@ -7,7 +7,6 @@ import {
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Image,
-  Modal,
   Platform,
   Pressable,
   RefreshControl,
@@ -59,6 +58,7 @@ import {
 import { createLiveHomeStore, type LiveHomeState } from './liveHomeState';
 import SectionHeader from './SectionHeader';
 import { useViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 const RAPOR_INFO =
   'Rapor Live Class merangkum kehadiran dan nilai kuismu di setiap kelas live, per bulan. Pilih bulan untuk melihat rapornya.';

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '../../../components/Icon';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, View, type ViewToken } from 'react-native';
+import { FlatList, Pressable, Text, View, type ViewToken } from 'react-native';
 
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { buildEditCards, type EditJurusanCard, type EditJurusanRecord } from './editJurusanCards';
 import { useViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export const CARD_GAP = 16;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
