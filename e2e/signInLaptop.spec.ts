@@ -102,7 +102,7 @@ test('a refused provider sign-in after a back from the e-mail sign-up shows one 
   await page.waitForTimeout(800);
   await expect(page.getByTestId('loginRegister.error')).toHaveCount(1);
   await screenshot(page, 'signin-refused-after-back');
-  await page.getByTestId('loginRegister.error.next').click();
+  await page.getByTestId('loginRegister.error.button').click();
   await expect(page.getByTestId('loginRegister.error')).toHaveCount(0);
   await expect(page.getByTestId('loginRegister.register.google')).toBeVisible();
 });

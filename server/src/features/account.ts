@@ -204,7 +204,12 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlem
     const { body } = req;
     const email = bodyText(body, 'Email').trim().toLowerCase();
     const passwordHash = bodyText(body, 'PasswordHash');
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || !/^[0-9a-f]{64}$/i.test(passwordHash)) {
+    // No mail system delivers to an address longer than 254 characters.
+    if (
+      email.length > 254 ||
+      !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) ||
+      !/^[0-9a-f]{64}$/i.test(passwordHash)
+    ) {
       return INVALID_PARAMETER;
     }
     if (byEmail(email)) return { status: 409, body: { message: 'User Already Exist' } };

@@ -6,6 +6,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { passwordHash } from '../../../services/credentials';
 import { PROD } from '../../../services/testing/backendTestSetup';
 import { store } from '../../../store';
+import { EMAIL_FORMAT_ERROR } from '../../../utils/accountValidation';
 import textManager from '../../../utils/textManager';
 import {
   fakeNavigation,
@@ -102,6 +103,22 @@ describe('NewRegisterEmailScreen form', () => {
     expect(errorOf('password')).toBeNull();
     expect(screen.getByTestId('registerEmail.verifyNow')).toBeEnabled();
     expect(screen.getByTestId('registerEmail.verifyLater')).toBeEnabled();
+  });
+
+  it.each([
+    ['six blanks as the password', 'baru@contoh.id', '      ', 'password', PASSWORD_TOO_SHORT],
+    [
+      'an address no mail system takes',
+      `${'a'.repeat(60)}@${'b'.repeat(196)}.id`,
+      'rahasia1',
+      'email',
+      EMAIL_FORMAT_ERROR,
+    ],
+  ])('refuses %s', (_label, email, password, key, message) => {
+    fillIn(email, email, password);
+    expect(errorOf(key)).toHaveTextContent(message);
+    expect(screen.getByTestId('registerEmail.verifyNow')).toBeDisabled();
+    expect(screen.getByTestId('registerEmail.verifyLater')).toBeDisabled();
   });
 
   it('the back step leaves one landing, on its "Daftar" tab', () => {

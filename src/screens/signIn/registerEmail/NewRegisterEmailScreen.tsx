@@ -4,7 +4,11 @@ import { Image, Text, View } from 'react-native';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { emailCredentials, type EmailCredentials } from '../../../services/credentials';
-import { EMAIL_FORMAT_ERROR, isValidEmail } from '../../../utils/accountValidation';
+import {
+  EMAIL_FORMAT_ERROR,
+  isLongEnoughPassword,
+  isValidEmail,
+} from '../../../utils/accountValidation';
 import EmailFrame from '../accountForms/EmailFrame';
 import { withError, type FormErrors } from '../accountForms/formErrors';
 import { EmailField, FormActions, FormButton, PasswordField } from '../accountForms/FormParts';
@@ -55,7 +59,7 @@ export default function NewRegisterEmailScreen({
 
   const handleChangePassword = (text: string) => {
     setErrors((current) =>
-      withError(current, 'password', text.length < 6 ? PASSWORD_TOO_SHORT : null),
+      withError(current, 'password', isLongEnoughPassword(text) ? null : PASSWORD_TOO_SHORT),
     );
     password.setText(text);
   };
