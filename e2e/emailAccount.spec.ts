@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { profileCompletion } from './profileCompletion';
-import { pageErrors, resetBackend, screenshot, signOut } from './support';
+import { closeHomePopUps, pageErrors, resetBackend, screenshot, signOut } from './support';
 
 const EMAIL = 'pelajar.baru@contoh.id';
 const PASSWORD = 'Rahasia123';
@@ -55,6 +55,11 @@ test('sign up with e-mail, verify, sign in and out, and the landing shows again'
   // Signed in with the verified address, the new learner completes the profile.
   await profileCompletion.complete(page, { username: 'pelajar.baru' });
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  // The promised coins arrived, and the new account has studied nothing yet.
+  await closeHomePopUps(page);
+  await expect(page.getByTestId('home.header.coin')).toHaveText('1000');
+  await expect(page.getByTestId('home.recentlyStudied.empty')).toBeAttached();
+  await expect(page.getByTestId('home.recentlyStudied.card.0')).toHaveCount(0);
 
   await signOut(page);
 
