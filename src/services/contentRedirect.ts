@@ -761,6 +761,41 @@ function openRouteRequest(
  * navigation, so a second caller (the home screen, a reconnection, another waiting handler)
  * finds nothing to open.
  */
+/*
+ * Who parked the request now in the session's members: a ticket per parking, so that a request
+ * waiting for its retry can tell whether its own request was opened meanwhile, or whether the
+ * members now hold another one (or nothing, after another request was opened).
+ */
+let nextTicket = 1;
+let parked: { ticket: number; target: unknown; params: unknown } | null = null;
+const openedTickets = new Set<number>();
+
+/** Parks a redirect in the session's members; its ticket tells later whether it was opened. */
+export function parkRedirect(target: string | undefined, params: unknown): number {
+  const ticket = nextTicket;
+  nextTicket += 1;
+  global.redirectActive = true;
+  global.redirectScreenTarget = target;
+  global.redirectScreenParam = params as typeof global.redirectScreenParam;
+  parked = { ticket, target, params };
+  return ticket;
+}
+
+/** Whether the request parked with `ticket` has been opened. */
+export function isParkedRedirectOpened(ticket: number): boolean {
+  return openedTickets.has(ticket);
+}
+
+/** Puts a still unopened request back in the members, if another one took its place. */
+export function restoreParkedRedirect(ticket: number, target: string | undefined, params: unknown) {
+  if (openedTickets.has(ticket)) return;
+  if (parked?.ticket === ticket && global.redirectScreenTarget === target) return;
+  global.redirectActive = true;
+  global.redirectScreenTarget = target;
+  global.redirectScreenParam = params as typeof global.redirectScreenParam;
+  parked = { ticket, target, params };
+}
+
 export function redirectScreen(
   navigation: NavigationArg,
   mainStack: MainStack,
@@ -768,6 +803,11 @@ export function redirectScreen(
 ): void {
   const target = global.redirectScreenTarget;
   const params = global.redirectScreenParam;
+  // The parking's ticket counts as opened only while the members still hold what it parked.
+  if (parked && parked.target === target && parked.params === params) {
+    openedTickets.add(parked.ticket);
+  }
+  parked = null;
   global.redirectActive = false;
   global.redirectScreenTarget = undefined;
   global.redirectScreenParam = undefined;
