@@ -131,3 +131,60 @@ test('a new username account with an erased WhatsApp number reaches the app', as
   });
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });
+
+test('a new username account verifies its WhatsApp number by SMS code, then completes its profile', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.username').click();
+  await page.getByTestId('loginUsername.register').click();
+  await page.getByTestId('registerUsername.username.input').fill('pelajar sms');
+  await page.getByTestId('registerUsername.password.input').fill('123');
+  await expect(page.getByTestId('registerUsername.password.error')).toHaveText(
+    'Minimum 6 karakter.',
+  );
+  await page.getByTestId('registerUsername.password.input').fill('Rahasia123');
+  await page.getByTestId('registerUsername.phoneNumber.input').fill('081234567890');
+  await page.getByTestId('registerUsername.verifyNow').click();
+
+  // The code screen asks for the SMS code at once; the local mailbox holds the message.
+  await expect(page.getByTestId('otpVerification.screen')).toBeVisible();
+  await expect(page.getByTestId('otpVerification.phoneNumber')).toHaveText('+6281234567890');
+  await expect(page.getByTestId('otpVerification.wait')).toBeVisible();
+  const outbox = (await (await request.get('/__test/mail')).json()) as Array<{
+    to: string;
+    kind: string;
+    text: string;
+  }>;
+  const sms = outbox.find((m) => m.kind === 'otp' && m.to === '+6281234567890');
+  const code = /\d{6}/.exec(sms?.text ?? '')?.[0] ?? '';
+  expect(code).toHaveLength(6);
+  await screenshot(page, 'username-signup-otp');
+
+  // Back without a code: the form stays, with no "taken" message for the new account.
+  await page.getByTestId('otpVerification.back').click();
+  await expect(page.getByTestId('registerUsername.screen')).toBeVisible();
+  await page.getByTestId('registerUsername.verifyNow').click();
+  await expect(page.getByTestId('otpVerification.screen')).toBeVisible();
+  await expect(page.getByText('Username sudah terdaftar.')).toHaveCount(0);
+  const again = (await (await request.get('/__test/mail')).json()) as Array<{
+    kind: string;
+    text: string;
+  }>;
+  const latest = again.filter((m) => m.kind === 'otp').at(-1);
+  const newCode = /\d{6}/.exec(latest?.text ?? '')?.[0] ?? '';
+  await page.getByTestId('otpVerification.code.field').fill(newCode);
+
+  // Verified: back on the form, the learner goes on to the profile completion.
+  await expect(page.getByText('Nomor berhasil terverifikasi.')).toBeVisible();
+  await profileCompletion.complete(page, {
+    username: 'pelajar_sms',
+    gender: 'L',
+    level: 'NON_HIGH_SCHOOL',
+    second: 'SMP',
+    third: 'VIII',
+  });
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});

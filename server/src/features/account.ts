@@ -430,8 +430,8 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlem
         if (!target) throw refuse('Invalid Parameter');
         const code = oneTimeCode();
         pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code });
-        // Stand-in for the SMS and mail gateway: the code is written to the backend's log.
-        console.log(`Kode OTP untuk ${target}: ${code}`);
+        // Stand-in for the SMS and mail gateway: the code goes to the local mailbox and the log.
+        verification.sendCode(target, code);
         return { message: 'OTP Sent' };
       },
       setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {

@@ -11,19 +11,23 @@ export const RESET_PASSWORD_PATH = '/auth/password/reset';
 /** The local mailbox: every mail the backend would have sent, newest first. */
 export const MAILBOX_PATH = '/__mail';
 
-export type MailKind = 'verification' | 'passwordReset';
+export type MailKind = 'verification' | 'passwordReset' | 'otp';
 
 export interface SentMail {
   to: string;
   kind: MailKind;
   subject: string;
+  /** The one-time link of a mail; empty for a text message. */
   link: string;
+  /** The text of a text message (the one-time code's SMS); empty for a mail. */
+  text: string;
   sentAt: string;
 }
 
 const SUBJECTS: Record<MailKind, string> = {
   verification: 'Verifikasi email akun Tavimora',
   passwordReset: 'Buat password baru akun Tavimora',
+  otp: 'SMS kode OTP Tavimora',
 };
 
 /** The coins a learner earns for verifying the address of a new e-mail account, once. */
@@ -49,9 +53,9 @@ function page(body: string, status = 200): Reply {
 }
 
 /**
- * The local backend's stand-in for its mail: each mail (verification, password reset) is
- * written to the server log and kept in a mailbox a developer reads at /__mail (browser tests
- * read the same list as JSON at /__test/mail). A mail holds no more than the mail itself would:
+ * The local backend's stand-in for its mail and SMS: each mail (verification, password reset)
+ * and each one-time code's text message is written to the server log and kept in a mailbox a
+ * developer reads at /__mail (browser tests read the same list as JSON at /__test/mail). A mail holds no more than the mail itself would:
  * the address and a one-time link. Opening a verification link marks the address verified; a
  * reset link opens a form that sets a new password.
  */
@@ -74,7 +78,14 @@ export function emailVerification(
     const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
     const link = `http://${host || '127.0.0.1'}${path}?code=${code}`;
     const to = String(account.profile.Email);
-    outbox.push({ to, kind, subject: SUBJECTS[kind], link, sentAt: new Date().toISOString() });
+    outbox.push({
+      to,
+      kind,
+      subject: SUBJECTS[kind],
+      link,
+      text: '',
+      sentAt: new Date().toISOString(),
+    });
     if (!options.quiet) {
       const what = kind === 'verification' ? 'Tautan verifikasi' : 'Tautan buat password baru';
       console.log(`${what} untuk ${to}: ${link} (kotak surat: http://${host}${MAILBOX_PATH})`);
@@ -85,6 +96,20 @@ export function emailVerification(
     const code = randomBytes(16).toString('hex');
     pending.set(code, Number(account.profile.UserId));
     deliver('verification', account, req, VERIFY_EMAIL_PATH, code);
+  }
+
+  /** The SMS gateway's stand-in: the one-time code's text message, kept with the mails. */
+  function sendCode(to: string, code: string): void {
+    const text = `Kode OTP Tavimora kamu: ${code}`;
+    outbox.push({
+      to,
+      kind: 'otp',
+      subject: SUBJECTS.otp,
+      link: '',
+      text,
+      sentAt: new Date().toISOString(),
+    });
+    if (!options.quiet) console.log(`Kode OTP untuk ${to}: ${code} (kotak surat: ${MAILBOX_PATH})`);
   }
 
   /** Mails a one-time link to a form for a new password; an earlier link of the account goes. */
@@ -154,7 +179,10 @@ export function emailVerification(
       .map(
         (m) =>
           `<li><b>${escapeHtml(m.subject)}</b> untuk ${escapeHtml(m.to)} (${escapeHtml(m.sentAt)})<br>` +
-          `<a href="${escapeHtml(m.link)}">${escapeHtml(m.link)}</a></li>`,
+          (m.link
+            ? `<a href="${escapeHtml(m.link)}">${escapeHtml(m.link)}</a>`
+            : `<span>${escapeHtml(m.text)}</span>`) +
+          '</li>',
       )
       .join('');
     return page(
@@ -166,6 +194,7 @@ export function emailVerification(
   return {
     send,
     sendPasswordReset,
+    sendCode,
     /** Spends every verification link of the account (its address changed). */
     forget,
     reset() {

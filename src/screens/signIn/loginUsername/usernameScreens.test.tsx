@@ -143,39 +143,33 @@ describe('NewRegisterUsernameScreen', () => {
     expect(later()).toHaveProperty('props.accessibilityState.disabled', refused);
   });
 
-  it('back from an unconfirmed WhatsApp step keeps the form; pressing again reuses the account', async () => {
+  it('back from the code screen unconfirmed keeps the form; pressing again reuses the account', async () => {
     let confirmed = false;
     server.use(
-      http.post(`${PROD}/gateway/graphql`, async ({ request }) => {
-        const { query } = (await request.json()) as { query: string };
-        if (query.includes('setWhatsappOTP')) {
-          return HttpResponse.json({ data: { setWhatsappOTP: { PhoneVerifyCode: 'TVM-123' } } });
-        }
-        return HttpResponse.json({
-          data: { isPhoneNumberConfirmed: { isConfirmed: confirmed } },
-        });
-      }),
+      http.post(`${PROD}/gateway/graphql`, () =>
+        HttpResponse.json({ data: { isPhoneNumberConfirmed: { isConfirmed: confirmed } } }),
+      ),
     );
     navigation = fakeNavigation([
       'LoginRegisterScreen',
       'RegisterInputProfileScreen',
-      'HPConfirmationScreen',
+      'OTPVerificationScreen',
     ]);
     fill('081234567890');
     const verifyNow = () => screen.getByTestId('registerUsername.verifyNow');
-    fireEvent.press(verifyNow());
-    await waitFor(() => expect(navigation.calls).toHaveLength(1));
-    expect(navigation.calls[0]).toEqual([
+    const toCodeScreen = [
       'navigate',
-      'HPConfirmationScreen',
-      { phoneNumber: '+6281234567890', phoneVerifyCode: 'TVM-123' },
-    ]);
+      'OTPVerificationScreen',
+      { phoneNumber: '+6281234567890', sendOtpOnDidmount: true },
+    ];
+    fireEvent.press(verifyNow());
+    await waitFor(() => expect(navigation.calls).toEqual([toCodeScreen]));
     // Back without confirming: the form stays, and says nothing about a taken username.
     navigation.focus();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(navigation.calls).toHaveLength(1);
     fireEvent.press(verifyNow());
-    await waitFor(() => expect(navigation.calls).toHaveLength(2));
+    await waitFor(() => expect(navigation.calls).toEqual([toCodeScreen, toCodeScreen]));
     expect(screen.queryByTestId('registerUsername.username.error')).toBeNull();
     // Confirmed this time: back on the form, the learner goes on to the profile completion.
     confirmed = true;

@@ -6,11 +6,7 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { passwordHash } from '../../../services/credentials';
 import { resetTo, tokenOf } from '../../../services/session';
-import {
-  getPhoneNumberVerificationStatus,
-  registerUsername,
-  setWhatsappOTP,
-} from '../../../services/userService';
+import { getPhoneNumberVerificationStatus, registerUsername } from '../../../services/userService';
 import {
   isLongEnoughPassword,
   optionalPhoneError,
@@ -26,9 +22,9 @@ import UsernameFrame from '../accountForms/UsernameFrame';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
 import { useScreenDuties } from '../accountForms/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
-import textManager from '../../../utils/textManager';
 
 export const USERNAME_TAKEN = 'Username sudah terdaftar.';
+const OTP_SCREEN = 'OTPVerificationScreen';
 /** The e-mail sign-up's password rule and text. */
 export const PASSWORD_TOO_SHORT = 'Minimum 6 karakter.';
 
@@ -45,7 +41,7 @@ export default function NewRegisterUsernameScreen({
   const [isShownNotes, setShownNotes] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
-  // The account this screen created (back from the WhatsApp step): pressing again goes on with
+  // The account this screen created (back from the code screen): pressing again goes on with
   // it instead of asking for the same username a second time.
   const created = useRef<{ username: string; digest: string } | null>(null);
 
@@ -106,7 +102,7 @@ export default function NewRegisterUsernameScreen({
     }
   };
 
-  // Back from the WhatsApp step: only a number the backend confirmed lets the learner go on; an
+  // Back from the code screen: only a number the backend confirmed lets the learner go on; an
   // unconfirmed one keeps the form, so it is never taken as verified.
   const confirming = useRef(false);
   const latestGoOn = useRef(goToProfileInputScreen);
@@ -128,20 +124,14 @@ export default function NewRegisterUsernameScreen({
     setLoading(true);
     try {
       if (!(await createAccount())) return;
-      // With no number typed there is nothing to verify now: the completion asks later.
-      if (verifyNow && phoneNumber !== '' && isRouteKnown(navigation, 'HPConfirmationScreen')) {
-        const number = prefixedPhoneNumber(phoneNumber);
-        const result = await setWhatsappOTP(number).catch(() => undefined);
-        const code = (
-          result?.data as { setWhatsappOTP?: { PhoneVerifyCode?: unknown } } | undefined
-        )?.setWhatsappOTP?.PhoneVerifyCode;
-        if (typeof code !== 'string' || code === '') {
-          // The account exists; a press again goes on with it.
-          setErrorMessage(textManager.MESSAGEERROR);
-          return;
-        }
+      // With no number typed there is nothing to verify now: the completion asks later. The
+      // number was sent with the sign-up; the code screen asks for its SMS code at once.
+      if (verifyNow && phoneNumber !== '' && isRouteKnown(navigation, OTP_SCREEN)) {
         confirming.current = true;
-        navigation.navigate('HPConfirmationScreen', { phoneNumber: number, phoneVerifyCode: code });
+        navigation.navigate(OTP_SCREEN, {
+          phoneNumber: prefixedPhoneNumber(phoneNumber),
+          sendOtpOnDidmount: true,
+        });
         return;
       }
       goToProfileInputScreen();
