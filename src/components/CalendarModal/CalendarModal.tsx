@@ -14,7 +14,7 @@ import {
   isMeasured,
   previousMonthAvailable,
 } from './calendarRules';
-import { useViewport } from '../../platform/viewport';
+import { measureInColumn, useViewport } from '../../platform/viewport';
 import Modal from '../../platform/viewport/ViewportModal';
 
 // The calendar's locale tables are global: once this module loads, every month calendar of the
@@ -78,8 +78,7 @@ export default function CalendarModal({
 
   useImperativeHandle(ref, () => ({
     openModal(view) {
-      if (!view?.measureInWindow) return;
-      view.measureInWindow((x, y, width, height) => {
+      measureInColumn(view, (x, y, width, height) => {
         if (!isMeasured(x, y, width, height)) return;
         setAnchor({ x, y, width, height });
         if (selected) {

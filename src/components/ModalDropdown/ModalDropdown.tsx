@@ -37,7 +37,7 @@ import {
   toIndex,
   type Choice,
 } from './selection';
-import { getViewport } from '../../platform/viewport';
+import { getViewport, measureInColumn } from '../../platform/viewport';
 import Modal from '../../platform/viewport/ViewportModal';
 
 export const RESET_HIGHLIGHT_DELAY_MS = 250;
@@ -136,8 +136,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   show = () => {
     this.props.dynamicChevronIcon?.(true);
     const node = this.button.current;
-    if (!node?.measureInWindow) return;
-    node.measureInWindow((x, y, w, h) => {
+    measureInColumn(node, (x, y, w, h) => {
       // not laid out yet: nothing to place the list against
       if (!w && !h) return;
       this.frame = { x, y, w, h };

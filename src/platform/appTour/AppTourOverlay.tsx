@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AppTourTarget } from './types';
-import { useViewport } from '../viewport';
+import { measureInColumn, useViewport } from '../viewport';
 import Modal from '../viewport/ViewportModal';
 
 interface Frame {
@@ -38,7 +38,7 @@ export function createAppTourOverlay(source: TourSource) {
     useEffect(() => setStep(0), [sequence]);
     useEffect(() => {
       setFrame(null);
-      target?.view.measureInWindow?.((x, y, width, height) => setFrame({ x, y, width, height }));
+      measureInColumn(target?.view, (x, y, width, height) => setFrame({ x, y, width, height }));
     }, [target]);
 
     if (!sequence || !target) return null;

@@ -39,3 +39,28 @@ export function useViewport(): Viewport {
 export function getScreenSize(): Viewport {
   return Platform.OS === 'web' ? getViewport() : Dimensions.get('screen');
 }
+
+/** How far the column's left edge stands from the window's: 0 on phones and narrow windows. */
+export function columnLeft(): number {
+  const window = Dimensions.get('window');
+  return Math.max(0, (window.width - viewportOf(window).width) / 2);
+}
+
+export interface WindowMeasurable {
+  measureInWindow?: (
+    callback: (x: number, y: number, width: number, height: number) => void,
+  ) => void;
+}
+
+/**
+ * `measureInWindow` in the column's coordinates, where modals and overlays are drawn (see
+ * `ViewportModal`); false when the view cannot be measured.
+ */
+export function measureInColumn(
+  view: WindowMeasurable | null | undefined,
+  callback: (x: number, y: number, width: number, height: number) => void,
+): boolean {
+  if (typeof view?.measureInWindow !== 'function') return false;
+  view.measureInWindow((x, y, width, height) => callback(x - columnLeft(), y, width, height));
+  return true;
+}

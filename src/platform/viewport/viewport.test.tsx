@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { getViewport, PHONE_COLUMN_WIDTH, useViewport, viewportOf } from './index';
+import { getViewport, measureInColumn, PHONE_COLUMN_WIDTH, useViewport, viewportOf } from './index';
 import ViewportModal from './ViewportModal';
 
 const window = (width: number, height = 768) => ({ width, height, scale: 1, fontScale: 1 });
@@ -35,6 +35,22 @@ describe('the viewport', () => {
       expect(getViewport()).toMatchObject({ width: PHONE_COLUMN_WIDTH, height: 700 });
     });
     withPlatform('android', () => expect(getViewport()).toMatchObject({ width: 1366 }));
+    spy.mockRestore();
+  });
+
+  it('measures a view in the column: window coordinates less the column edge on a wide window', () => {
+    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue(window(1366, 700));
+    const view = { measureInWindow: (cb: (...n: number[]) => void) => cb(500, 40, 100, 20) };
+    const seen: number[][] = [];
+    withPlatform('web', () => {
+      expect(measureInColumn(view, (...n) => seen.push(n))).toBe(true);
+    });
+    withPlatform('ios', () => measureInColumn(view, (...n) => seen.push(n)));
+    expect(seen).toEqual([
+      [500 - (1366 - PHONE_COLUMN_WIDTH) / 2, 40, 100, 20],
+      [500, 40, 100, 20],
+    ]);
+    expect(measureInColumn({}, () => undefined)).toBe(false);
     spy.mockRestore();
   });
 
