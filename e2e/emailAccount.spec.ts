@@ -175,10 +175,12 @@ test('a new username account verifies its WhatsApp number by SMS code, then comp
   }>;
   const latest = again.filter((m) => m.kind === 'otp').at(-1);
   const newCode = /\d{6}/.exec(latest?.text ?? '')?.[0] ?? '';
-  await page.getByTestId('otpVerification.code.field').fill(newCode);
+  // The learner taps the code cells and types the six digits.
+  await page.getByTestId('otpVerification.code.cell.0').click();
+  await page.keyboard.type(newCode);
 
   // Verified: back on the form, the learner goes on to the profile completion.
-  await expect(page.getByText('Nomor berhasil terverifikasi.')).toBeVisible();
+  await expect(profileCompletion.screen(page)).toBeVisible();
   await profileCompletion.complete(page, {
     username: 'pelajar_sms',
     gender: 'L',

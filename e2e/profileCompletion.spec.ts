@@ -88,7 +88,8 @@ test.describe('on a first start', () => {
     await expect(page.getByText('Belajar Konsep')).toBeVisible();
     await screenshot(page, 'welcome');
     const dot = (i: number) => page.getByTestId(`firstOnboarding.dot.${i}`);
-    await expect(dot(0)).toHaveAttribute('aria-selected', 'true');
+    // The dot of the page in view is drawn full, the others faded.
+    await expect(dot(0)).toHaveCSS('opacity', '1');
     // A mouse drag to the left swipes to the next page, and the dots follow.
     const box = await page.getByTestId('firstOnboarding.carousel').boundingBox();
     if (!box) throw new Error('no carousel');
@@ -100,8 +101,8 @@ test.describe('on a first start', () => {
     }
     await page.mouse.up();
     await expect(page.getByTestId('firstOnboarding.slide.Kestrov')).toBeInViewport({ ratio: 0.9 });
-    await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(dot(0)).not.toHaveAttribute('aria-selected', 'true');
+    await expect(dot(1)).toHaveCSS('opacity', '1');
+    await expect(dot(0)).toHaveCSS('opacity', '0.4');
     await screenshot(page, 'welcome-dragged');
     await page.getByTestId('firstOnboarding.register').click();
     await expect(page.getByTestId('loginRegister.screen')).toBeVisible();

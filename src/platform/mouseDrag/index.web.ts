@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { dragTarget } from './dragTarget';
 import type { MouseDragPaging } from './types';
 
+/** Longest wait for a glide to end before snapping is switched on again. */
+const SETTLE_MS = 600;
+
 const mouseDragPaging: MouseDragPaging = {
   useMouseDragPaging(list, { width, count }) {
     useEffect(() => {
@@ -28,8 +31,18 @@ const mouseDragPaging: MouseDragPaging = {
         const start = Math.round(drag.left / width);
         const page = dragTarget(start, e.clientX - drag.x, width, count);
         drag = null;
-        node.style.scrollSnapType = '';
         node.scrollTo({ left: page * width, behavior: 'smooth' });
+        // Snapping comes back once the list has settled: back at once, it would pull the list
+        // to the nearer page and stop the glide.
+        let restored = false;
+        const restore = () => {
+          if (restored) return;
+          restored = true;
+          node.style.scrollSnapType = '';
+          node.removeEventListener('scrollend', restore);
+        };
+        node.addEventListener('scrollend', restore);
+        setTimeout(restore, SETTLE_MS);
       };
 
       node.addEventListener('pointerdown', down);
