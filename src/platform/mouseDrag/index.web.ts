@@ -3,8 +3,25 @@ import { useEffect } from 'react';
 import { dragTarget } from './dragTarget';
 import type { MouseDragPaging } from './types';
 
-/** Longest wait for a glide to end before snapping is switched on again. */
-const SETTLE_MS = 600;
+/** How long the list glides from where the drag let go to its page. */
+const GLIDE_MS = 250;
+
+/**
+ * Moves the list to `left` over a short glide, then switches snapping on again. (The browser's
+ * own smooth scroll is cut short when snapping comes back during it.)
+ */
+function glideTo(node: HTMLElement, left: number): void {
+  const from = node.scrollLeft;
+  const started = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - started) / GLIDE_MS);
+    const eased = 1 - (1 - t) * (1 - t);
+    node.scrollLeft = from + (left - from) * eased;
+    if (t < 1) requestAnimationFrame(step);
+    else node.style.scrollSnapType = '';
+  };
+  requestAnimationFrame(step);
+}
 
 const mouseDragPaging: MouseDragPaging = {
   useMouseDragPaging(list, { width, count }) {
@@ -31,18 +48,7 @@ const mouseDragPaging: MouseDragPaging = {
         const start = Math.round(drag.left / width);
         const page = dragTarget(start, e.clientX - drag.x, width, count);
         drag = null;
-        node.scrollTo({ left: page * width, behavior: 'smooth' });
-        // Snapping comes back once the list has settled: back at once, it would pull the list
-        // to the nearer page and stop the glide.
-        let restored = false;
-        const restore = () => {
-          if (restored) return;
-          restored = true;
-          node.style.scrollSnapType = '';
-          node.removeEventListener('scrollend', restore);
-        };
-        node.addEventListener('scrollend', restore);
-        setTimeout(restore, SETTLE_MS);
+        glideTo(node, page * width);
       };
 
       node.addEventListener('pointerdown', down);
