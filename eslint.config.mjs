@@ -4,6 +4,22 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const dayjsPath = {
+  name: 'dayjs',
+  message: "Import dayjs from 'src/utils/dayjsSetup' (time zone and locale set up).",
+};
+const vectorIconsPattern = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with src/components/Icon; add a missing glyph to its glyphs.ts.',
+};
+// On the web the app is drawn in a phone-sized column: every size comes from one module.
+const windowSizePath = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions', 'Modal'],
+  message:
+    "Read sizes with useViewport/getViewport and draw modals with ViewportModal, from 'src/platform/viewport' (the phone column on the web).",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -44,21 +60,15 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'dayjs',
-              message: "Import dayjs from 'src/utils/dayjsSetup' (time zone and locale set up).",
-            },
-          ],
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons with src/components/Icon; add a missing glyph to its glyphs.ts.',
-            },
-          ],
-        },
+        { paths: [dayjsPath, windowSizePath], patterns: [vectorIconsPattern] },
       ],
+    },
+  },
+  {
+    // The viewport module is the one reader of the window's size; tests may stand in for it.
+    files: ['src/platform/viewport/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [dayjsPath], patterns: [vectorIconsPattern] }],
     },
   },
   {

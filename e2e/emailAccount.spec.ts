@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { profileCompletion } from './profileCompletion';
-import { pageErrors, resetBackend, screenshot, signOut } from './support';
+import { closeHomePopUps, pageErrors, resetBackend, screenshot, signOut } from './support';
 
 const EMAIL = 'pelajar.baru@contoh.id';
 const PASSWORD = 'Rahasia123';
@@ -55,6 +55,11 @@ test('sign up with e-mail, verify, sign in and out, and the landing shows again'
   // Signed in with the verified address, the new learner completes the profile.
   await profileCompletion.complete(page, { username: 'pelajar.baru' });
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  // The promised coins arrived, and the new account has studied nothing yet.
+  await closeHomePopUps(page);
+  await expect(page.getByTestId('home.header.coin')).toHaveText('1000');
+  await expect(page.getByTestId('home.recentlyStudied.empty')).toBeAttached();
+  await expect(page.getByTestId('home.recentlyStudied.card.0')).toHaveCount(0);
 
   await signOut(page);
 
@@ -119,6 +124,65 @@ test('a new username account with an erased WhatsApp number reaches the app', as
   await page.getByTestId('registerUsername.verifyLater').click();
   await profileCompletion.complete(page, {
     username: 'pelajar_rajin',
+    gender: 'L',
+    level: 'NON_HIGH_SCHOOL',
+    second: 'SMP',
+    third: 'VIII',
+  });
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});
+
+test('a new username account verifies its WhatsApp number by SMS code, then completes its profile', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.username').click();
+  await page.getByTestId('loginUsername.register').click();
+  await page.getByTestId('registerUsername.username.input').fill('pelajar sms');
+  await page.getByTestId('registerUsername.password.input').fill('123');
+  await expect(page.getByTestId('registerUsername.password.error')).toHaveText(
+    'Minimum 6 karakter.',
+  );
+  await page.getByTestId('registerUsername.password.input').fill('Rahasia123');
+  await page.getByTestId('registerUsername.phoneNumber.input').fill('081234567890');
+  await page.getByTestId('registerUsername.verifyNow').click();
+
+  // The code screen asks for the SMS code at once; the local mailbox holds the message.
+  await expect(page.getByTestId('otpVerification.screen')).toBeVisible();
+  await expect(page.getByTestId('otpVerification.phoneNumber')).toHaveText('+6281234567890');
+  await expect(page.getByTestId('otpVerification.wait')).toBeVisible();
+  const outbox = (await (await request.get('/__test/mail')).json()) as Array<{
+    to: string;
+    kind: string;
+    text: string;
+  }>;
+  const sms = outbox.find((m) => m.kind === 'otp' && m.to === '+6281234567890');
+  const code = /\d{6}/.exec(sms?.text ?? '')?.[0] ?? '';
+  expect(code).toHaveLength(6);
+  await screenshot(page, 'username-signup-otp');
+
+  // Back without a code: the form stays, with no "taken" message for the new account.
+  await page.getByTestId('otpVerification.back').click();
+  await expect(page.getByTestId('registerUsername.screen')).toBeVisible();
+  await page.getByTestId('registerUsername.verifyNow').click();
+  await expect(page.getByTestId('otpVerification.screen')).toBeVisible();
+  await expect(page.getByText('Username sudah terdaftar.')).toHaveCount(0);
+  const again = (await (await request.get('/__test/mail')).json()) as Array<{
+    kind: string;
+    text: string;
+  }>;
+  const latest = again.filter((m) => m.kind === 'otp').at(-1);
+  const newCode = /\d{6}/.exec(latest?.text ?? '')?.[0] ?? '';
+  // The learner taps the code cells and types the six digits.
+  await page.getByTestId('otpVerification.code.cell.0').click();
+  await page.keyboard.type(newCode);
+
+  // Verified: back on the form, the learner goes on to the profile completion.
+  await expect(profileCompletion.screen(page)).toBeVisible();
+  await profileCompletion.complete(page, {
+    username: 'pelajar_sms',
     gender: 'L',
     level: 'NON_HIGH_SCHOOL',
     second: 'SMP',

@@ -80,13 +80,30 @@ test('a forgotten password sends its link and the sent screen offers the web mai
 test.describe('on a first start', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
 
-  test('the welcome carousel leads to the sign-up tab, and is not shown again', async ({
+  test('the welcome carousel pages by a mouse drag, leads to the sign-up tab, and is not shown again', async ({
     page,
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('firstOnboarding.screen')).toBeVisible();
     await expect(page.getByText('Belajar Konsep')).toBeVisible();
     await screenshot(page, 'welcome');
+    const dot = (i: number) => page.getByTestId(`firstOnboarding.dot.${i}`);
+    // The dot of the page in view is drawn full, the others faded.
+    await expect(dot(0)).toHaveCSS('opacity', '1');
+    // A mouse drag to the left swipes to the next page, and the dots follow.
+    const box = await page.getByTestId('firstOnboarding.carousel').boundingBox();
+    if (!box) throw new Error('no carousel');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await page.mouse.move(box.x + box.width * (0.8 - (0.5 * step) / 8), y);
+    }
+    await page.mouse.up();
+    await expect(page.getByTestId('firstOnboarding.slide.Kestrov')).toBeInViewport({ ratio: 0.9 });
+    await expect(dot(1)).toHaveCSS('opacity', '1');
+    await expect(dot(0)).toHaveCSS('opacity', '0.4');
+    await screenshot(page, 'welcome-dragged');
     await page.getByTestId('firstOnboarding.register').click();
     await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
     await page.reload();

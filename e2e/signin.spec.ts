@@ -96,10 +96,17 @@ test.describe('the other provider roads', () => {
     await expect(page.getByTestId('loginRegister.login.google')).toBeVisible();
   });
 
-  test('a new Google account from the "Daftar" tab gets into the app', async ({ page }) => {
+  test('a new Google account from the "Daftar" tab completes its profile, across a reload, and gets into the app', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByTestId('loginRegister.tabs.1').click();
     await chooseInProviderWindow(page, 'loginRegister.register.google', 'idp.account.google-2009');
+    // A reload before the profile is complete comes back to its completion, not to the home.
+    await expect(profileCompletion.screen(page)).toBeVisible();
+    await page.reload();
+    await expect(profileCompletion.screen(page)).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toHaveCount(0);
     await profileCompletion.complete(page, {
       username: 'pengguna.baru',
       level: 'NON_HIGH_SCHOOL',

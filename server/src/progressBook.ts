@@ -1,3 +1,4 @@
+import { seedAccounts } from './fixtures/account.js';
 import { CONTENTS, type ContentFixture, type ContentType } from './fixtures/content.js';
 
 /** One learner's saved result of one content item. */
@@ -26,11 +27,12 @@ export interface ProgressBook {
 }
 
 /**
- * What every learner has studied before the first save: one item of each content type of X IPA
- * Matematika. The flash cards and the infographic were only opened (status 0), so no lesson
- * shows them as done.
+ * What the fixture learners have studied before the first save: one item of each content type
+ * of X IPA Matematika. The flash cards and the infographic were only opened (status 0), so no
+ * lesson shows them as done. An account created on this backend starts with nothing studied.
  */
-function seedResults(userId: number): StoredResult[] {
+function seedResults(userId: number, seeded: ReadonlySet<number>): StoredResult[] {
+  if (!seeded.has(userId)) return [];
   const picks: Array<[ContentType, string]> = [
     ['VID', '2026-01-12T09:15:00+07:00'],
     ['R', '2026-01-11T19:40:00+07:00'],
@@ -56,8 +58,9 @@ function seedResults(userId: number): StoredResult[] {
 
 export function createProgressBook(): ProgressBook {
   const results = new Map<number, StoredResult[]>();
+  const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
   const resultsOf = (userId: number): StoredResult[] => {
-    if (!results.has(userId)) results.set(userId, seedResults(userId));
+    if (!results.has(userId)) results.set(userId, seedResults(userId, seeded));
     return results.get(userId) as StoredResult[];
   };
   return {

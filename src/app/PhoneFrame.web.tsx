@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PHONE_COLUMN_WIDTH } from '../platform/viewport';
+
 /** On a wide browser window the app is drawn in a centred, phone-sized column. */
 export default function PhoneFrame({ children }: { children: ReactNode }) {
   return (
@@ -17,7 +19,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: 480,
+    maxWidth: PHONE_COLUMN_WIDTH,
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },

@@ -1,7 +1,8 @@
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet from '../images/styleSheet';
 import textManager from '../utils/textManager';
+import Modal from '../platform/viewport/ViewportModal';
 
 export interface ReLoginPopUpProps {
   visible: boolean;

@@ -114,6 +114,32 @@ describe('opened notifications', () => {
     expect(global.redirectActive).toBe(false);
   });
 
+  it('a parked target survives another request parking over it before its retry: both open, once each', async () => {
+    await routing.redirectNotifications({ payload: redirectPayload(1) });
+    routing.redirectFirebase({ data: redirectPayload(2) });
+    expect(global.redirectScreenParam).toBe(JSON.stringify({ tab: 2 }));
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(opened).toEqual([
+      { name: 'MissionListScreen', params: { tab: 1 } },
+      { name: 'MissionListScreen', params: { tab: 2 } },
+    ]);
+  });
+
+  it('a parked target survives the members being used for another request before its retry', async () => {
+    await routing.redirectNotifications({ payload: redirectPayload(4) });
+    // A screen uses the parked members for a target of its own, then they are empty.
+    global.redirectScreenTarget = 'MissionListScreen';
+    global.redirectScreenParam = JSON.stringify({ tab: 9 });
+    const screenNavigation = { navigate: jest.fn() };
+    redirectScreen(screenNavigation, null, {});
+    expect(global.redirectScreenTarget).toBeUndefined();
+    homeLoaded(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(screenNavigation.navigate).toHaveBeenCalledWith('MissionListScreen', { tab: 9 });
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 4 } }]);
+  });
+
   it('while signed out it is parked and not routed', async () => {
     await signIn('0');
     homeLoaded(true);

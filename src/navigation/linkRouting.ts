@@ -25,7 +25,10 @@ import type CleverTapService from '../services/analytics/CleverTapService';
 import * as analytics from '../services/analytics';
 import {
   navigateDeeplink as routeLink,
+  isParkedRedirectOpened,
+  parkRedirect,
   redirectScreen,
+  restoreParkedRedirect,
   type ActionFactory,
   type PopUpRefs,
   type RootContainer,
@@ -90,11 +93,16 @@ export function runningTryOutEvent(held: unknown): string | null {
     : null;
 }
 
-function park(request: Payload): void {
-  global.redirectActive = true;
-  global.redirectScreenTarget =
-    typeof request.screenTarget === 'string' ? request.screenTarget : undefined;
-  global.redirectScreenParam = request.screenParam as typeof global.redirectScreenParam;
+interface ParkedRequest {
+  ticket: number;
+  target: string | undefined;
+  params: unknown;
+}
+
+function park(request: Payload): ParkedRequest {
+  const target = typeof request.screenTarget === 'string' ? request.screenTarget : undefined;
+  const params = request.screenParam;
+  return { ticket: parkRedirect(target, params), target, params };
 }
 
 function homeLoaded(): boolean {
@@ -154,14 +162,21 @@ export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
     timers.add(timer);
   }
 
-  /** Opens the parked request once the home has loaded, else tries `attempt` again later. */
-  function routeWhenReady(attempt: () => unknown): void {
+  /**
+   * Opens the parked request once the home has loaded, else tries `attempt` again later. A
+   * request that another one replaced in the parked members, or whose members were used
+   * meanwhile, is put back first; one the home already opened is not opened again.
+   */
+  function routeWhenReady(request: ParkedRequest, attempt: () => unknown): void {
+    if (isParkedRedirectOpened(request.ticket)) return;
     if (!homeLoaded()) {
       later(attempt);
       return;
     }
     orientation.getOrientation((current) => {
       if (current !== 'PORTRAIT') orientation.lockToPortrait();
+      if (isParkedRedirectOpened(request.ticket)) return;
+      restoreParkedRedirect(request.ticket, request.target, request.params);
       redirectScreen(actions, mainStack, popUps);
     });
   }
@@ -192,11 +207,11 @@ export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
   /** The CleverTap and launch-notification path, with the stored token read on each attempt. */
   async function routeFromStorage(request: Payload): Promise<void> {
     if (request.actionType !== 'redirect') return;
-    park(request);
+    const parkedRequest = park(request);
     const attempt = async (): Promise<void> => {
       if (stopped || !(await storedSignIn())) return;
       disabledPopupNewsPromoHome();
-      routeWhenReady(attempt);
+      routeWhenReady(parkedRequest, attempt);
     };
     await attempt();
   }
@@ -204,10 +219,10 @@ export function createLinkRouting(options: LinkRoutingOptions): LinkRouting {
   /** The plain (not CleverTap) notification path, with the token of the session object. */
   function routeFromSession(request: Payload): void {
     if (request.actionType !== 'redirect') return;
-    park(request);
+    const parkedRequest = park(request);
     const attempt = (): void => {
       if (stopped || !hasSignIn(global.accToken)) return;
-      routeWhenReady(attempt);
+      routeWhenReady(parkedRequest, attempt);
     };
     attempt();
   }

@@ -21,6 +21,7 @@ import {
   redirectMateriWOMetadata,
   redirectQuiz,
   redirectScreen,
+  openingFailureText,
   redirectVideoScreen,
   VIDEO_S3_ANDROID,
   VIDEO_S3_IOS,
@@ -284,11 +285,12 @@ describe('redirectQuiz', () => {
     expect(progress[0].LastContentPlaylistId).toBeNull();
   });
 
-  it('shows the failure text and opens nothing when the quiz cannot be fetched', async () => {
+  it('closes the modal and opens nothing when the quiz cannot be fetched, adding no text', async () => {
     const nav = screenNavigation();
     await redirectQuiz('HomeScreen', { materiid: 404, title: 'Kuis', type: 'Q' }, nav, {});
     expect(modal).toEqual(['show', 'close']);
-    expect(toast.shown).toEqual([textManager.SERVERPROBLEMELSE]);
+    // The backend client reports what it reports; the router adds nothing for a quiz.
+    expect(toast.shown).toEqual([]);
     expect(progress).toEqual([]);
     expect(nav.calls).toEqual([]);
     expect(firebaseEvents()).toEqual([]);
@@ -384,12 +386,28 @@ describe('redirectInfographic and redirectVideoScreen', () => {
     ]);
   });
 
-  it('a video the backend refuses with 503 shows the reply’s message after the modal closed', async () => {
+  it('a video the backend refuses with 503 adds no second message to the client’s', async () => {
     const nav = screenNavigation();
     await redirectVideoScreen('HomeScreen', { id: 503 }, nav, {});
     expect(modal).toEqual(['show', 'close']);
-    expect(toast.shown).toEqual(['Server sedang pemeliharaan']);
+    // The client's response handling shows the reply's message (not installed here).
+    expect(toast.shown).toEqual([]);
     expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['video', { response: { status: 500, data: {} } }, textManager.SERVERPROBLEMELSE],
+    ['video', { response: { status: 404, data: {} } }, textManager.SERVERPROBLEMELSE],
+    ['video', { response: { status: 503, data: { message: 'Pemeliharaan' } } }, null],
+    ['video', { response: { status: 502, data: {} } }, null],
+    ['video', { response: { status: 401, data: {} } }, null],
+    ['video', new Error('Network Error'), null],
+    ['infographic', { response: { status: 500, data: {} } }, null],
+    ['quiz', { response: { status: 500, data: {} } }, null],
+    ['summary', { response: { status: 404, data: {} } }, null],
+    ['flashcard', new Error('Network Error'), null],
+  ] as const)('a failed %s opening (%j) adds %j', (kind, error, text) => {
+    expect(openingFailureText(kind, error)).toBe(text);
   });
 });
 

@@ -18,7 +18,7 @@ import appsFlyerService from './analytics/appsFlyerService';
 import { downloadBranch } from './downloads/downloadBranch';
 import { trackEvent } from './analytics/gaService';
 import type CleverTapService from './analytics/CleverTapService';
-import { failureToText } from './httpClient';
+import { asHttpFailure } from './httpClient';
 import { getFlashCard } from './flashCardService';
 import { getInfographic, getRangkumanInfo } from './mapelListService';
 import {
@@ -177,10 +177,33 @@ function notifyOf(options: OpenerOptions | undefined): (message: string) => void
   return options?.notify ?? ((message) => showToastorSnackbar(message));
 }
 
-/** Closes the modal and tells the learner why the content did not open. */
-function failOpening(error: unknown, options?: OpenerOptions): void {
+/** What a router opening fetches; its failures are told differently. */
+export type OpeningKind = 'quiz' | 'summary' | 'flashcard' | 'infographic' | 'video';
+
+/*
+ * Statuses the backend client has already told the learner about in its response handling
+ * (503 with the server's text, 502, a 401 on a session), like its no-internet notice.
+ */
+const TOLD_BY_CLIENT = new Set([401, 502, 503]);
+
+/**
+ * The router's own message for a failed opening, or null when it adds none: one message per
+ * failure. The client has already shown the no-connection notice and 502, 503 and 401; past
+ * those only a video refused with another status says so. Quizzes, summaries, flash cards and
+ * infographics add nothing of their own.
+ */
+export function openingFailureText(kind: OpeningKind, error: unknown): string | null {
+  if (kind !== 'video') return null;
+  const status = asHttpFailure(error).response?.status;
+  if (status === undefined || !Number.isFinite(status) || TOLD_BY_CLIENT.has(status)) return null;
+  return textManager.SERVERPROBLEMELSE;
+}
+
+/** Closes the modal and, where nobody has yet, tells the learner why the content did not open. */
+function failOpening(kind: OpeningKind, error: unknown, options?: OpenerOptions): void {
   global.closeLoadingModalGlobal?.();
-  notifyOf(options)(failureToText(error));
+  const text = openingFailureText(kind, error);
+  if (text !== null) notifyOf(options)(text);
 }
 
 /** A 200 reply that holds nothing to open: the modal closes, and the learner hears when asked. */
@@ -190,10 +213,11 @@ function emptyReply(options: OpenerOptions | undefined): void {
 }
 
 /**
- * Runs an opener's steps under the global loading modal; a failure closes it and tells the
- * learner why the content did not open.
+ * Runs an opener's steps under the global loading modal; a failure closes it (and tells the
+ * learner why, where nobody has).
  */
 async function underLoadingModal(
+  kind: OpeningKind,
   steps: () => Promise<void>,
   options?: OpenerOptions,
 ): Promise<void> {
@@ -201,7 +225,7 @@ async function underLoadingModal(
   try {
     await steps();
   } catch (error) {
-    failOpening(error, options);
+    failOpening(kind, error, options);
   }
 }
 
@@ -231,34 +255,38 @@ export async function redirectQuiz(
   handOver?: PlaylistHandOver,
   options?: OpenerOptions,
 ): Promise<void> {
-  await underLoadingModal(async () => {
-    const reply = await generateQuiz(record.materiid);
-    const questions = Array.isArray(reply.data) ? (reply.data as Params[]) : [];
-    if (questions.length === 0 || !isRecord(questions[0])) {
-      emptyReply(options);
-      return;
-    }
-    await markOpened(record, record.materiid, record.type, options);
-    global.questionList = questions;
-    global.questionIterator = 0;
-    global.questionLength = questions.length;
-    global.questionTitle = record.title;
-    global.questionCheck = [];
-    global.quizId = record.materiid;
-    global.materiType = record.type;
-    trackOpening(screenName, 'Quiz', `${record.materiid}_${record.title}`);
-    navigateTo(navigation, mainStack, 'QuestionScreen', {
-      backRoute: true,
-      isBookmarked: false,
-      materiIdx: 0,
-      materiid: record.materiid,
-      onSelect: null,
-      questionid: questions[0].id,
-      subbabIdx: 0,
-      title: record.title,
-      ...handOver,
-    });
-  }, options);
+  await underLoadingModal(
+    'quiz',
+    async () => {
+      const reply = await generateQuiz(record.materiid);
+      const questions = Array.isArray(reply.data) ? (reply.data as Params[]) : [];
+      if (questions.length === 0 || !isRecord(questions[0])) {
+        emptyReply(options);
+        return;
+      }
+      await markOpened(record, record.materiid, record.type, options);
+      global.questionList = questions;
+      global.questionIterator = 0;
+      global.questionLength = questions.length;
+      global.questionTitle = record.title;
+      global.questionCheck = [];
+      global.quizId = record.materiid;
+      global.materiType = record.type;
+      trackOpening(screenName, 'Quiz', `${record.materiid}_${record.title}`);
+      navigateTo(navigation, mainStack, 'QuestionScreen', {
+        backRoute: true,
+        isBookmarked: false,
+        materiIdx: 0,
+        materiid: record.materiid,
+        onSelect: null,
+        questionid: questions[0].id,
+        subbabIdx: 0,
+        title: record.title,
+        ...handOver,
+      });
+    },
+    options,
+  );
 }
 
 export async function redirectRangkuman(
@@ -270,22 +298,26 @@ export async function redirectRangkuman(
   handOver?: PlaylistHandOver,
   options?: OpenerOptions,
 ): Promise<void> {
-  await underLoadingModal(async () => {
-    await getRangkumanInfo(record.materiid);
-    // A summary already done keeps its done status in the opening entry.
-    await markOpened(record, record.materiid, 'R', options, handOver?.isComplete ? 1 : 0);
-    trackOpening(screenName, 'Summary', `${record.materiid}_${record.title}`);
-    if (handOver) appsFlyerService.trackEvent('Event_OpenSummary', {});
-    navigateTo(navigation, mainStack, 'RangkumanScreen', {
-      isComplete: false,
-      materiIdx: 0,
-      onSelect: null,
-      rangkumanid: record.materiid,
-      subbabIdx: 0,
-      title: record.title,
-      ...handOver,
-    });
-  }, options);
+  await underLoadingModal(
+    'summary',
+    async () => {
+      await getRangkumanInfo(record.materiid);
+      // A summary already done keeps its done status in the opening entry.
+      await markOpened(record, record.materiid, 'R', options, handOver?.isComplete ? 1 : 0);
+      trackOpening(screenName, 'Summary', `${record.materiid}_${record.title}`);
+      if (handOver) appsFlyerService.trackEvent('Event_OpenSummary', {});
+      navigateTo(navigation, mainStack, 'RangkumanScreen', {
+        isComplete: false,
+        materiIdx: 0,
+        onSelect: null,
+        rangkumanid: record.materiid,
+        subbabIdx: 0,
+        title: record.title,
+        ...handOver,
+      });
+    },
+    options,
+  );
 }
 
 export async function redirectFlashcard(
@@ -297,29 +329,33 @@ export async function redirectFlashcard(
   handOver?: PlaylistHandOver,
   options?: OpenerOptions,
 ): Promise<void> {
-  await underLoadingModal(async () => {
-    const reply = await getFlashCard(record.materiid);
-    const cards = Array.isArray(reply.data) ? reply.data : [];
-    // A set the screen cannot lay out is refused before it counts as opened.
-    if (cards.length < FLASHCARD_MIN_CARDS || cards.length > FLASHCARD_MAX_CARDS) {
-      global.closeLoadingModalGlobal?.();
-      notifyOf(options)(FLASHCARD_COUNT_MESSAGE);
-      return;
-    }
-    await markOpened(record, record.materiid, 'FC', options);
-    trackOpening(screenName, 'FlashCard', `FlashCard_${record.materiid}_${record.title}`);
-    navigateTo(navigation, mainStack, 'FlashCardScreen', {
-      backRoute: true,
-      isComplete: false,
-      materiId: record.materiid,
-      materiIdx: 0,
-      onSelect: null,
-      rawData: cards,
-      subbabIdx: 0,
-      title: record.title,
-      ...handOver,
-    });
-  }, options);
+  await underLoadingModal(
+    'flashcard',
+    async () => {
+      const reply = await getFlashCard(record.materiid);
+      const cards = Array.isArray(reply.data) ? reply.data : [];
+      // A set the screen cannot lay out is refused before it counts as opened.
+      if (cards.length < FLASHCARD_MIN_CARDS || cards.length > FLASHCARD_MAX_CARDS) {
+        global.closeLoadingModalGlobal?.();
+        notifyOf(options)(FLASHCARD_COUNT_MESSAGE);
+        return;
+      }
+      await markOpened(record, record.materiid, 'FC', options);
+      trackOpening(screenName, 'FlashCard', `FlashCard_${record.materiid}_${record.title}`);
+      navigateTo(navigation, mainStack, 'FlashCardScreen', {
+        backRoute: true,
+        isComplete: false,
+        materiId: record.materiid,
+        materiIdx: 0,
+        onSelect: null,
+        rawData: cards,
+        subbabIdx: 0,
+        title: record.title,
+        ...handOver,
+      });
+    },
+    options,
+  );
 }
 
 export async function redirectInfographic(
@@ -333,7 +369,7 @@ export async function redirectInfographic(
   keyRoute?: string,
   handOver?: PlaylistHandOver,
 ): Promise<void> {
-  await underLoadingModal(async () => {
+  await underLoadingModal('infographic', async () => {
     const reply = await getInfographic(record.materiId);
     // The pages in display order (a single record stands for one page).
     const data: Params[] | Params = Array.isArray(reply.data)
@@ -459,51 +495,55 @@ export async function redirectVideoScreen(
   handOver?: PlaylistHandOver,
   options?: OpenerOptions,
 ): Promise<void> {
-  await underLoadingModal(async () => {
-    const reply = await getVideoInfo(record.id);
-    const video = Array.isArray(reply.data) && isRecord(reply.data[0]) ? reply.data[0] : null;
-    if (!video) {
-      emptyReply(options);
-      return;
-    }
-    // Some records carry the progress as text.
-    const progress = Number.isFinite(Number(video.progress)) ? Number(video.progress) : 0;
-    if (options?.learnerFromVideo) refreshLearner(video);
-    if (options?.recordProgress !== false) {
-      await recordOpening(video.id as Id, 'VID', progress, playlistId(record));
-    }
-    const meta = await downloadedVideo(video.id);
-    const choice = getPlayerType(video, meta);
-    global.closeLoadingModalGlobal?.();
-    const title = typeof video.title === 'string' ? video.title : '';
-    trackOpening(screenName, 'Video', `${video.id}_${title}`);
-    navigateTo(navigation, mainStack, 'VideoScreen', {
-      videoid: video.id,
-      title,
-      headerVisible: false,
-      thumbnail: video.thumbnail,
-      subbabIdx: 0,
-      materiIdx: 0,
-      onSelect: null,
-      videoData: video,
-      isPremium: options?.learnerFromVideo
-        ? video.IsPremiumUser === 1
-        : global.profile?.isPremium === true,
-      metaVideo: choice.metaVideo,
-      videoPlayerType: choice.videoPlayerType,
-      mapel: record.mapel,
-      subbabid: video.lessonId,
-      fromTryOut,
-      content,
-      tempQuestion,
-      origin,
-      keyRoute,
-      solutions,
-      ...handOver,
-      isComplete: progress === 1 || handOver?.isComplete === true,
-      isDownloadable: handOver?.isDownloadable ?? videoDownloadFlag(video, choice),
-    });
-  }, options);
+  await underLoadingModal(
+    'video',
+    async () => {
+      const reply = await getVideoInfo(record.id);
+      const video = Array.isArray(reply.data) && isRecord(reply.data[0]) ? reply.data[0] : null;
+      if (!video) {
+        emptyReply(options);
+        return;
+      }
+      // Some records carry the progress as text.
+      const progress = Number.isFinite(Number(video.progress)) ? Number(video.progress) : 0;
+      if (options?.learnerFromVideo) refreshLearner(video);
+      if (options?.recordProgress !== false) {
+        await recordOpening(video.id as Id, 'VID', progress, playlistId(record));
+      }
+      const meta = await downloadedVideo(video.id);
+      const choice = getPlayerType(video, meta);
+      global.closeLoadingModalGlobal?.();
+      const title = typeof video.title === 'string' ? video.title : '';
+      trackOpening(screenName, 'Video', `${video.id}_${title}`);
+      navigateTo(navigation, mainStack, 'VideoScreen', {
+        videoid: video.id,
+        title,
+        headerVisible: false,
+        thumbnail: video.thumbnail,
+        subbabIdx: 0,
+        materiIdx: 0,
+        onSelect: null,
+        videoData: video,
+        isPremium: options?.learnerFromVideo
+          ? video.IsPremiumUser === 1
+          : global.profile?.isPremium === true,
+        metaVideo: choice.metaVideo,
+        videoPlayerType: choice.videoPlayerType,
+        mapel: record.mapel,
+        subbabid: video.lessonId,
+        fromTryOut,
+        content,
+        tempQuestion,
+        origin,
+        keyRoute,
+        solutions,
+        ...handOver,
+        isComplete: progress === 1 || handOver?.isComplete === true,
+        isDownloadable: handOver?.isDownloadable ?? videoDownloadFlag(video, choice),
+      });
+    },
+    options,
+  );
 }
 
 /** The learner's type and subscription end as the video record states them. */
@@ -721,6 +761,41 @@ function openRouteRequest(
  * navigation, so a second caller (the home screen, a reconnection, another waiting handler)
  * finds nothing to open.
  */
+/*
+ * Who parked the request now in the session's members: a ticket per parking, so that a request
+ * waiting for its retry can tell whether its own request was opened meanwhile, or whether the
+ * members now hold another one (or nothing, after another request was opened).
+ */
+let nextTicket = 1;
+let parked: { ticket: number; target: unknown; params: unknown } | null = null;
+const openedTickets = new Set<number>();
+
+/** Parks a redirect in the session's members; its ticket tells later whether it was opened. */
+export function parkRedirect(target: string | undefined, params: unknown): number {
+  const ticket = nextTicket;
+  nextTicket += 1;
+  global.redirectActive = true;
+  global.redirectScreenTarget = target;
+  global.redirectScreenParam = params as typeof global.redirectScreenParam;
+  parked = { ticket, target, params };
+  return ticket;
+}
+
+/** Whether the request parked with `ticket` has been opened. */
+export function isParkedRedirectOpened(ticket: number): boolean {
+  return openedTickets.has(ticket);
+}
+
+/** Puts a still unopened request back in the members, if another one took its place. */
+export function restoreParkedRedirect(ticket: number, target: string | undefined, params: unknown) {
+  if (openedTickets.has(ticket)) return;
+  if (parked?.ticket === ticket && global.redirectScreenTarget === target) return;
+  global.redirectActive = true;
+  global.redirectScreenTarget = target;
+  global.redirectScreenParam = params as typeof global.redirectScreenParam;
+  parked = { ticket, target, params };
+}
+
 export function redirectScreen(
   navigation: NavigationArg,
   mainStack: MainStack,
@@ -728,6 +803,11 @@ export function redirectScreen(
 ): void {
   const target = global.redirectScreenTarget;
   const params = global.redirectScreenParam;
+  // The parking's ticket counts as opened only while the members still hold what it parked.
+  if (parked && parked.target === target && parked.params === params) {
+    openedTickets.add(parked.ticket);
+  }
+  parked = null;
   global.redirectActive = false;
   global.redirectScreenTarget = undefined;
   global.redirectScreenParam = undefined;

@@ -28,12 +28,13 @@ function call(
   path: string,
   body?: unknown,
   token?: string,
+  at = port,
 ): Promise<{ status: number; body: unknown }> {
   return new Promise((resolve, reject) => {
     const req = request(
       {
         host: '127.0.0.1',
-        port,
+        port: at,
         path,
         method,
         headers: {
@@ -104,6 +105,45 @@ describe('e-mail verification', () => {
     expect((await call('GET', link.pathname + link.search)).status).toBe(404);
   });
 
+  it('a new account starts with nothing studied and earns the promised coins once', async () => {
+    const created = await call('POST', '/auth/register', {
+      Email: 'baru@contoh.id',
+      PasswordHash: PASSWORD,
+    });
+    const session = token(created);
+    const coins = async () =>
+      ((await call('GET', '/auth/profile', undefined, session)).body as { Coin: number }).Coin;
+    const studied = await call(
+      'POST',
+      '/report-v3/graphql',
+      { query: '{ contentPlaylistResults(Page: 1, PageSize: 5) { ContentId } }' },
+      session,
+    );
+    expect(studied.body).toEqual({ data: { contentPlaylistResults: [] } });
+    expect(await coins()).toBe(0);
+
+    const open = async () => {
+      const mail = ((await call('GET', '/__test/mail')).body as Array<{ link: string }>).at(-1);
+      const link = new URL(mail?.link ?? '');
+      return call('GET', link.pathname + link.search);
+    };
+    await open();
+    expect(await coins()).toBe(1000);
+    // A changed address verified again earns nothing more.
+    await call(
+      'POST',
+      '/gateway/graphql',
+      {
+        query: 'mutation updateEmail($email: String!) { updateEmail(email: $email) { message } }',
+        variables: { email: 'lain@contoh.id' },
+      },
+      session,
+    );
+    await call('POST', '/auth/activation/resend', { Email: 'lain@contoh.id' }, session);
+    expect((await open()).status).toBe(200);
+    expect(await coins()).toBe(1000);
+  });
+
   it('a resend issues a fresh link; an unknown code verifies nothing', async () => {
     await call('POST', '/auth/register', { Email: 'baru@contoh.id', PasswordHash: PASSWORD });
     const resent = await call('POST', '/auth/activation/resend-email', { Email: 'baru@contoh.id' });
@@ -114,6 +154,67 @@ describe('e-mail verification', () => {
     expect(
       (await call('POST', '/auth/activation/resend-email', { Email: 'siswa@tavimora.id' })).status,
     ).toBe(409);
+  });
+});
+
+describe('the local mailbox', () => {
+  const outbox = async () =>
+    (await call('GET', '/__test/mail')).body as Array<{ to: string; kind: string; link: string }>;
+  const signIn = (password: string) =>
+    call('POST', '/auth/login', {
+      Email: 'siswa@tavimora.id',
+      PasswordHash: sha256(password),
+      Version: '2',
+    });
+
+  it('a forgotten password is reset through the mailed link, which then is spent', async () => {
+    const asked = await call('POST', '/auth/password/forgot', { Email: 'siswa@tavimora.id' });
+    expect(asked.body).toEqual({ message: 'Reset Password Email Sent' });
+    const [mail] = await outbox();
+    expect(mail).toMatchObject({ to: 'siswa@tavimora.id', kind: 'passwordReset' });
+    const link = new URL(mail.link);
+    const form = await call('GET', link.pathname + link.search);
+    expect(String(form.body)).toContain('Buat password baru');
+    const code = link.searchParams.get('code');
+
+    const post = (fields: Record<string, string>) =>
+      call('POST', link.pathname, { code, ...fields });
+    // Six blanks, a short one and a retype that differs are refused; the old password holds.
+    for (const [password, retype] of [
+      ['      ', '      '],
+      ['12345', '12345'],
+      ['BaruSekali1', 'barusekali1'],
+    ]) {
+      expect((await post({ password, retype })).status).toBe(400);
+    }
+    expect((await signIn('Belajar123')).status).toBe(200);
+
+    const done = await post({ password: 'BaruSekali1', retype: 'BaruSekali1' });
+    expect(String(done.body)).toContain('Password berhasil diganti');
+    expect((await signIn('Belajar123')).status).toBe(401);
+    expect((await signIn('BaruSekali1')).status).toBe(200);
+    expect((await post({ password: 'Lain123456', retype: 'Lain123456' })).status).toBe(404);
+  });
+
+  it('lists every mail on its page, verification and reset alike, without test mode', async () => {
+    const plain = createBackend({ quiet: true, testMode: false });
+    await new Promise<void>((resolve) => plain.server.listen(0, '127.0.0.1', resolve));
+    const { port: plainPort } = plain.server.address() as AddressInfo;
+    try {
+      const at = (method: string, path: string, body?: object) =>
+        call(method, path, body, undefined, plainPort);
+      await at('POST', '/auth/register', { Email: 'baru@contoh.id', PasswordHash: PASSWORD });
+      await at('POST', '/auth/password/forgot', { Email: 'siswa@tavimora.id' });
+      expect((await at('GET', '/__test/mail')).status).toBe(404);
+      const html = String((await at('GET', '/__mail')).body);
+      expect(html).toContain('Verifikasi email akun Tavimora</b> untuk baru@contoh.id');
+      expect(html).toContain('Buat password baru akun Tavimora</b> untuk siswa@tavimora.id');
+      expect(html).toMatch(
+        /href="http:\/\/127\.0\.0\.1:\d+\/auth\/password\/reset\?code=[0-9a-f]{32}"/,
+      );
+    } finally {
+      await new Promise<void>((resolve) => plain.server.close(() => resolve()));
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { Dimensions, Platform, type ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 
 import { getEnv } from '../services/api';
 import { serverTime } from '../services/operationService';
@@ -7,6 +7,7 @@ import dayjs, { APP_TIME_ZONE } from './dayjsSetup';
 import sleep from './sleep';
 import formatString, { safeJSONParseArray } from './StringUtils';
 import { getUnique } from './collections';
+import { getViewport } from '../platform/viewport';
 
 export { formatString, getUnique, safeJSONParseArray, sleep };
 export {
@@ -265,7 +266,7 @@ export function isObjectEmpty(record: object | null | undefined): boolean {
 
 export function isIPhoneX(): boolean {
   if (Platform.OS !== 'ios' || Platform.isPad) return false;
-  const { height, width } = Dimensions.get('window');
+  const { height, width } = getViewport();
   return Math.max(height, width) >= 812;
 }
 

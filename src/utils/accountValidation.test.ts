@@ -1,4 +1,5 @@
 import {
+  isLongEnoughPassword,
   isValidEmail,
   isValidPhoneNumber,
   optionalPhoneError,
@@ -36,6 +37,10 @@ describe('isValidEmail', () => {
     ['@tavimora.id', false],
     ['siswa@', false],
     ['', false],
+    // No mail system takes more than 254 characters, or 64 before the "@".
+    [`${'a'.repeat(64)}@${'b'.repeat(185)}.com`, true],
+    [`${'a'.repeat(64)}@${'b'.repeat(186)}.com`, false],
+    [`${'a'.repeat(65)}@tavimora.id`, false],
   ])('%p → %p', (text, valid) => {
     expect(isValidEmail(text)).toBe(valid);
   });
@@ -55,7 +60,10 @@ describe('usernameError', () => {
   it.each([
     ['abc', null, null],
     ["a.b, c'-d", null, null],
-    [' ab ', null, null],
+    [' abc ', null, null],
+    // Blanks at the ends are not sent, so they do not count towards the three.
+    [' ab ', IN.tooShort, UP.tooShort],
+    ['      ', IN.tooShort, UP.tooShort],
     ['x'.repeat(50), null, null],
     ['', IN.tooShort, UP.tooShort],
     ['ab', IN.tooShort, UP.tooShort],
@@ -67,6 +75,19 @@ describe('usernameError', () => {
   ])('%p → sign-in %p, sign-up %p', (text, signIn, signUp) => {
     expect(usernameError(text, IN)).toBe(signIn);
     expect(usernameError(text, UP)).toBe(signUp);
+  });
+});
+
+describe('isLongEnoughPassword', () => {
+  it.each([
+    ['abcdef', true],
+    ['ab cd e', true],
+    ['abcde', false],
+    ['      ', false],
+    ['  abcd  ', false],
+    ['', false],
+  ])('%p → %p', (text, long) => {
+    expect(isLongEnoughPassword(text)).toBe(long);
   });
 });
 

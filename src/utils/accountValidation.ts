@@ -11,13 +11,19 @@ const LOCAL_PART = /^[A-Za-z0-9_+]+(?:[.-][A-Za-z0-9_+]+)*$/;
 const DOMAIN = /^[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*$/;
 const TOP_LEVEL_LABEL = /^[A-Za-z]{2,}$/;
 
+const MAX_EMAIL_LENGTH = 254;
+const MAX_LOCAL_PART_LENGTH = 64;
+
 /**
  * Whether the text is an e-mail address: one "@"; before it, runs of letters, digits, "_" and
  * "+" joined by single "." or "-"; after it, labels of the same kind with at least one "." and
  * a last label of two or more letters. Blanks anywhere make it invalid.
  */
 export function isValidEmail(text: string): boolean {
+  // No mail system delivers to a longer address (254 in all, 64 before the "@").
+  if (text.length > MAX_EMAIL_LENGTH) return false;
   const at = text.indexOf('@');
+  if (at > MAX_LOCAL_PART_LENGTH) return false;
   if (at <= 0 || text.indexOf('@', at + 1) !== -1) return false;
   const local = text.slice(0, at);
   const domain = text.slice(at + 1);
@@ -26,6 +32,25 @@ export function isValidEmail(text: string): boolean {
   return (
     LOCAL_PART.test(local) && DOMAIN.test(domain) && TOP_LEVEL_LABEL.test(domain.slice(lastDot + 1))
   );
+}
+
+/** The fewest characters of a new password, blanks at either end not counted. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+/**
+ * Whether a new password is long enough: six characters once blanks at its ends are left out,
+ * so six blanks are no password. Every form that sets a password uses it, with its own text.
+ */
+export function isLongEnoughPassword(text: string): boolean {
+  return text.trim().length >= MIN_PASSWORD_LENGTH;
+}
+
+/**
+ * The username as it is sent: blanks at its ends are left out, so " rani " signs up and signs
+ * in as "rani".
+ */
+export function sentUsername(text: string): string {
+  return text.trim();
 }
 
 export interface UsernameMessages {
@@ -52,12 +77,13 @@ const USERNAME = /^[a-zA-Z0-9 .,'-]{2,50}$/;
 
 /**
  * The username's error, or null when it passes. The checks run in the order characters,
- * fewer than 3, more than 50, and the last failing one wins.
+ * fewer than 3 (blanks at the ends not counted), more than 50, and the last failing one wins.
  */
 export function usernameError(text: string, messages: UsernameMessages): string | null {
   let error: string | null = null;
   if (!USERNAME.test(text)) error = messages.characters;
-  if (text.length < 3) error = messages.tooShort;
+  // Counted as sent: blanks at the ends are dropped (`sentUsername`).
+  if (sentUsername(text).length < 3) error = messages.tooShort;
   if (text.length > 50) error = messages.tooLong;
   return error;
 }

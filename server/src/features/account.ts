@@ -217,7 +217,12 @@ const account: Feature = ({
     const { body } = req;
     const email = bodyText(body, 'Email').trim().toLowerCase();
     const passwordHash = bodyText(body, 'PasswordHash');
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || !/^[0-9a-f]{64}$/i.test(passwordHash)) {
+    // No mail system delivers to an address longer than 254 characters.
+    if (
+      email.length > 254 ||
+      !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) ||
+      !/^[0-9a-f]{64}$/i.test(passwordHash)
+    ) {
       return INVALID_PARAMETER;
     }
     if (byEmail(email)) return { status: 409, body: { message: 'User Already Exist' } };
@@ -249,7 +254,10 @@ const account: Feature = ({
           ? { status: 401, body: { message: 'User Not Exist' } }
           : { status: 404, body: { message: 'User Not Exist' } };
       }
-      if (entry === forgotPassword) return { body: { message: 'Reset Password Email Sent' } };
+      if (entry === forgotPassword) {
+        verification.sendPasswordReset(a, req);
+        return { body: { message: 'Reset Password Email Sent' } };
+      }
       if (a.profile.EmailConfirmed === 1) {
         return { status: 409, body: { message: 'User Already Activated' } };
       }
@@ -441,8 +449,8 @@ const account: Feature = ({
         if (!target) throw refuse('Invalid Parameter');
         const code = oneTimeCode();
         pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code });
-        // Stand-in for the SMS and mail gateway: the code is written to the backend's log.
-        console.log(`Kode OTP untuk ${target}: ${code}`);
+        // Stand-in for the SMS and mail gateway: the code goes to the local mailbox and the log.
+        verification.sendCode(target, code);
         return { message: 'OTP Sent' };
       },
       setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {

@@ -1,67 +1,206 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
+import { hashPassword } from '../auth.js';
 import type { Account } from '../fixtures/account.js';
-import type { Request, Reply, Router } from '../http.js';
+import { bodyText, type Request, type Reply, type Router } from '../http.js';
 
 /** The path a verification link opens; not an app operation, so not in the REST path table. */
 export const VERIFY_EMAIL_PATH = '/auth/activation/verify';
+/** The page a password-reset link opens: a form for the new password. */
+export const RESET_PASSWORD_PATH = '/auth/password/reset';
+/** The local mailbox: every mail the backend would have sent, newest first. */
+export const MAILBOX_PATH = '/__mail';
+
+export type MailKind = 'verification' | 'passwordReset' | 'otp';
 
 export interface SentMail {
   to: string;
+  kind: MailKind;
+  subject: string;
+  /** The one-time link of a mail; empty for a text message. */
   link: string;
+  /** The text of a text message (the one-time code's SMS); empty for a mail. */
+  text: string;
+  sentAt: string;
+}
+
+const SUBJECTS: Record<MailKind, string> = {
+  verification: 'Verifikasi email akun Tavimora',
+  passwordReset: 'Buat password baru akun Tavimora',
+  otp: 'SMS kode OTP Tavimora',
+};
+
+/** The coins a learner earns for verifying the address of a new e-mail account, once. */
+export const VERIFICATION_REWARD_COINS = 1000;
+
+/** The shortest password the app's forms accept. */
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+function page(body: string, status = 200): Reply {
+  return {
+    status,
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+    body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Tavimora</title>${body}`,
+  };
 }
 
 /**
- * The local backend's stand-in for the verification mail: each mail is a link written to the
- * log (and, in test mode, kept in an outbox that browser tests read at /__test/mail). Opening
- * the link marks the address verified.
+ * The local backend's stand-in for its mail and SMS: each mail (verification, password reset)
+ * and each one-time code's text message is written to the server log and kept in a mailbox a
+ * developer reads at /__mail (browser tests read the same list as JSON at /__test/mail). A mail holds no more than the mail itself would:
+ * the address and a one-time link. Opening a verification link marks the address verified; a
+ * reset link opens a form that sets a new password.
  */
 export function emailVerification(
   router: Router,
   options: { testMode: boolean; byId: (id: number) => Account | undefined; quiet?: boolean },
 ) {
   const pending = new Map<string, number>();
+  const resets = new Map<string, number>();
   const outbox: SentMail[] = [];
+  // Learners already paid for a verification: a changed and verified-again address earns nothing.
+  const rewarded = new Set<number>();
 
-  /** Spends every link of the account. */
+  /** Spends every verification link of the account. */
   function forget(accountId: number): void {
     for (const [c, owner] of pending) if (owner === accountId) pending.delete(c);
+  }
+
+  function deliver(kind: MailKind, account: Account, req: Request, path: string, code: string) {
+    const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
+    const link = `http://${host || '127.0.0.1'}${path}?code=${code}`;
+    const to = String(account.profile.Email);
+    outbox.push({
+      to,
+      kind,
+      subject: SUBJECTS[kind],
+      link,
+      text: '',
+      sentAt: new Date().toISOString(),
+    });
+    if (!options.quiet) {
+      const what = kind === 'verification' ? 'Tautan verifikasi' : 'Tautan buat password baru';
+      console.log(`${what} untuk ${to}: ${link} (kotak surat: http://${host}${MAILBOX_PATH})`);
+    }
   }
 
   function send(account: Account, req: Request): void {
     const code = randomBytes(16).toString('hex');
     pending.set(code, Number(account.profile.UserId));
-    const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
-    const link = `http://${host || '127.0.0.1'}${VERIFY_EMAIL_PATH}?code=${code}`;
-    const to = String(account.profile.Email);
-    outbox.push({ to, link });
-    if (!options.quiet) console.log(`Tautan verifikasi untuk ${to}: ${link}`);
+    deliver('verification', account, req, VERIFY_EMAIL_PATH, code);
+  }
+
+  /** The SMS gateway's stand-in: the one-time code's text message, kept with the mails. */
+  function sendCode(to: string, code: string): void {
+    const text = `Kode OTP Tavimora kamu: ${code}`;
+    outbox.push({
+      to,
+      kind: 'otp',
+      subject: SUBJECTS.otp,
+      link: '',
+      text,
+      sentAt: new Date().toISOString(),
+    });
+    if (!options.quiet) console.log(`Kode OTP untuk ${to}: ${code} (kotak surat: ${MAILBOX_PATH})`);
+  }
+
+  /** Mails a one-time link to a form for a new password; an earlier link of the account goes. */
+  function sendPasswordReset(account: Account, req: Request): void {
+    const id = Number(account.profile.UserId);
+    for (const [c, owner] of resets) if (owner === id) resets.delete(c);
+    const code = randomBytes(16).toString('hex');
+    resets.set(code, id);
+    deliver('passwordReset', account, req, RESET_PASSWORD_PATH, code);
   }
 
   router.get(VERIFY_EMAIL_PATH, (req): Reply => {
     const code = req.query.get('code') ?? '';
     const id = pending.get(code);
     const account = id === undefined ? undefined : options.byId(id);
-    const page = (text: string, status = 200): Reply => ({
-      status,
-      headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: `<!doctype html><meta charset="utf-8"><title>Tavimora</title><p>${text}</p>`,
-    });
-    if (!account) return page('Tautan verifikasi tidak berlaku.', 404);
+    if (!account) return page('<p>Tautan verifikasi tidak berlaku.</p>', 404);
     // Every link of the account goes once the address is verified.
-    forget(Number(account.profile.UserId));
+    const learner = Number(account.profile.UserId);
+    forget(learner);
     account.profile.EmailConfirmed = 1;
-    return page('Email berhasil diverifikasi. Silakan kembali ke aplikasi Tavimora.');
+    if (!rewarded.has(learner)) {
+      rewarded.add(learner);
+      account.profile.Coin = (Number(account.profile.Coin) || 0) + VERIFICATION_REWARD_COINS;
+    }
+    return page('<p>Email berhasil diverifikasi. Silakan kembali ke aplikasi Tavimora.</p>');
   });
 
+  const resetForm = (code: string, error = '') =>
+    page(
+      `<h1>Buat password baru</h1>${error ? `<p role="alert">${escapeHtml(error)}</p>` : ''}` +
+        `<form method="post" action="${RESET_PASSWORD_PATH}">` +
+        `<input type="hidden" name="code" value="${escapeHtml(code)}">` +
+        `<p><label>Password baru <input type="password" name="password" required minlength="${MIN_PASSWORD}" maxlength="${MAX_PASSWORD}"></label></p>` +
+        `<p><label>Ulangi password baru <input type="password" name="retype" required></label></p>` +
+        `<p><button type="submit">Simpan</button></p></form>`,
+      error ? 400 : 200,
+    );
+  const spentReset = () => page('<p>Tautan buat password baru tidak berlaku.</p>', 404);
+
+  router.get(RESET_PASSWORD_PATH, (req): Reply => {
+    const code = req.query.get('code') ?? '';
+    return resets.has(code) ? resetForm(code) : spentReset();
+  });
+
+  router.post(RESET_PASSWORD_PATH, ({ body }): Reply => {
+    const code = bodyText(body, 'code');
+    const id = resets.get(code);
+    const account = id === undefined ? undefined : options.byId(id);
+    if (!account) return spentReset();
+    const password = bodyText(body, 'password');
+    if (password.trim().length < MIN_PASSWORD || password.length > MAX_PASSWORD) {
+      return resetForm(code, `Password minimal ${MIN_PASSWORD} karakter selain spasi.`);
+    }
+    if (password !== bodyText(body, 'retype')) {
+      return resetForm(code, 'Password tidak sama, pastikan tidak salah ketik.');
+    }
+    resets.delete(code);
+    // Stored as a sign-in from the app would send it: the SHA-256 hex of the password.
+    account.password = hashPassword(createHash('sha256').update(password, 'utf8').digest('hex'));
+    return page('<p>Password berhasil diganti. Silakan masuk lagi di aplikasi Tavimora.</p>');
+  });
+
+  router.get(MAILBOX_PATH, (): Reply => {
+    const rows = outbox
+      .slice()
+      .reverse()
+      .map(
+        (m) =>
+          `<li><b>${escapeHtml(m.subject)}</b> untuk ${escapeHtml(m.to)} (${escapeHtml(m.sentAt)})<br>` +
+          (m.link
+            ? `<a href="${escapeHtml(m.link)}">${escapeHtml(m.link)}</a>`
+            : `<span>${escapeHtml(m.text)}</span>`) +
+          '</li>',
+      )
+      .join('');
+    return page(
+      `<h1>Kotak surat lokal</h1>${rows ? `<ol>${rows}</ol>` : '<p>Belum ada email.</p>'}`,
+    );
+  });
   if (options.testMode) router.get('/__test/mail', () => ({ body: outbox }));
 
   return {
     send,
-    /** Spends every link of the account (its address changed, so they name the old one). */
+    sendPasswordReset,
+    sendCode,
+    /** Spends every verification link of the account (its address changed). */
     forget,
     reset() {
       pending.clear();
+      resets.clear();
+      rewarded.clear();
       outbox.length = 0;
     },
   };

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Animated, Dimensions, PanResponder, Text, TouchableOpacity } from 'react-native';
+import { Animated, PanResponder, Text, TouchableOpacity } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
+import { getViewport } from '../../platform/viewport';
 
 // Read once: the button keeps its place when the window is resized.
-const SCREEN_HEIGHT = Dimensions.get('window').height;
+const SCREEN_HEIGHT = getViewport().height;
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export interface FabAnalyticsLoggerProps {

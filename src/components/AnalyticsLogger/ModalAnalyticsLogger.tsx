@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import images from '../../images';
@@ -10,6 +10,7 @@ import { analyticsTools, analyticsToolsColor } from '../../services/analytics/co
 import { CLEAR_ALL_ANALYTICS_LOG } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { entryDate, logEntryCopyText, paramLines, type LogEntry } from './logEntryText';
+import Modal from '../../platform/viewport/ViewportModal';
 
 const TOOLS: string[] = [
   analyticsTools.FIREBASE,

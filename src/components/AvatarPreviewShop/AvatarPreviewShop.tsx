@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Image, type ImageSourcePropType, View } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
@@ -12,6 +12,7 @@ import {
   type AvatarLayerKey,
 } from '../AvatarProfile/avatarLayers';
 import BarIndicator from '../BarIndicator';
+import { getViewport } from '../../platform/viewport';
 
 type Picture = ImageSourcePropType | null | undefined;
 
@@ -37,7 +38,7 @@ export default class AvatarPreviewShop extends React.Component<AvatarPreviewShop
   state: State = { images: { ...NO_LAYERS }, hairCategory: '', isloading: true };
 
   private readonly geometry = (() => {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = getViewport();
     return previewGeometry(width, height);
   })();
 

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
@@ -25,6 +25,8 @@ import {
   type BankSoalFilter,
   type FilterGroup,
 } from './bankSoalFilterRules';
+import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export const SCREEN_NAME = 'BankSoalFilterModal';
 
@@ -116,7 +118,7 @@ export default function BankSoalFilterModal({
   testID = 'bankFilter',
   ref,
 }: BankSoalFilterModalProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useViewport();
   const [visible, setVisible] = useState(false);
   const [groups, setGroups] = useState(emptyGroups);
   const [selectedFilterMyBank, setSelectedFilterMyBank] = useState<string[]>([]);

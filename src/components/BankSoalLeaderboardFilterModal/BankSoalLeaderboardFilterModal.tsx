@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
@@ -14,6 +14,8 @@ import {
   toggleOption,
   type LeaderboardFilter,
 } from './sheetRules';
+import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 const SCREEN = 'BankSoalFilterModal';
 
@@ -45,7 +47,7 @@ export default function BankSoalLeaderboardFilterModal({
   onFilterSet,
   ref,
 }: BankSoalLeaderboardFilterModalProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useViewport();
   const [visible, setVisible] = useState(false);
   const [filter, setFilter] = useState<LeaderboardFilter>(EMPTY);
   const opened = useRef<LeaderboardFilter>(EMPTY);

@@ -9,8 +9,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Dimensions,
-  Modal,
   PanResponder,
   Pressable,
   View,
@@ -19,6 +17,8 @@ import {
 } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
+import { getScreenSize } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface BottomSheetBaseRef {
   handleOpen: () => void;
@@ -36,7 +36,7 @@ export interface BottomSheetBaseProps {
 }
 
 // Read once: the sheet slides out past the whole screen, not just the window.
-const SCREEN_HEIGHT = Dimensions.get('screen').height;
+const SCREEN_HEIGHT = getScreenSize().height;
 const SLIDE_MS = 200;
 
 /** A sheet resting on the bottom edge over a darkened screen, opened and closed by its owner. */

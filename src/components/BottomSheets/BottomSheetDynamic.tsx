@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface BottomSheetDynamicProps {
   show?: boolean;

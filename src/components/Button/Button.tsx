@@ -9,7 +9,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Dimensions,
   Image,
   Text,
   TouchableOpacity,
@@ -24,6 +23,7 @@ import {
 
 import { entryImages as images } from '../../images/entryImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
+import { getViewport } from '../../platform/viewport';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type PressEvent = (event: GestureResponderEvent) => void;
@@ -155,7 +155,7 @@ export function SelectedTextButton({ disabled = false, ...props }: SelectedTextB
 }
 
 // Read once when the family loads, as the download-quality rows expect.
-const videoRowWidth = Dimensions.get('window').width - 102;
+const videoRowWidth = getViewport().width - 102;
 
 export interface SelectedTextButtonVideoProps {
   text: string;

@@ -1,14 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import images from '../../images';
@@ -23,6 +14,8 @@ import {
   isMeasured,
   previousMonthAvailable,
 } from './calendarRules';
+import { measureInColumn, useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 // The calendar's locale tables are global: once this module loads, every month calendar of the
 // app speaks Indonesian.
@@ -66,7 +59,7 @@ export default function CalendarModal({
   adjustFrame,
   testID = 'calendarModal',
 }: CalendarModalProps) {
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [earliest] = useState(getTomorrowDate);
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [visible, setVisible] = useState(false);
@@ -85,8 +78,7 @@ export default function CalendarModal({
 
   useImperativeHandle(ref, () => ({
     openModal(view) {
-      if (!view?.measureInWindow) return;
-      view.measureInWindow((x, y, width, height) => {
+      measureInColumn(view, (x, y, width, height) => {
         if (!isMeasured(x, y, width, height)) return;
         setAnchor({ x, y, width, height });
         if (selected) {

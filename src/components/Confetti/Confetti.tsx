@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import { drawPiece, type PieceOptions } from './confettiRules';
+import { getViewport } from '../../platform/viewport';
 
 // Read once, when the confetti code loads.
-const { width: W, height: H } = Dimensions.get('window');
+const { width: W, height: H } = getViewport();
 
 export interface ConfettiProps extends PieceOptions {
   index: number;

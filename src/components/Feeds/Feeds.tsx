@@ -5,7 +5,6 @@ import {
   Pressable,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import settings from '../../services/settings';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import SimpleCountdown from '../SimpleCountdown';
 import type { FeedParamUrl, WhatsOnCard, WhatsOnSection } from './feedTargeting';
+import { useViewport } from '../../platform/viewport';
 
 export interface FeedsProps {
   feedsList?: WhatsOnSection[] | null;
@@ -191,7 +191,7 @@ const Feeds = forwardRef<FeedsRef, FeedsProps>(function Feeds(
   { feedsList, style, testID = 'feeds', ...rest },
   ref,
 ) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [modal, setModal] = useState({ visible: false, title: '', text: '' });
   const closeModal = useCallback(() => setModal((m) => ({ ...m, visible: false })), []);
   useImperativeHandle(

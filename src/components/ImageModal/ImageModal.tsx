@@ -1,12 +1,9 @@
 import React, { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
-  Modal,
   PanResponder,
   Platform,
-  ScrollView,
   Text,
   TouchableOpacity,
   View,
@@ -14,6 +11,9 @@ import {
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import { getViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
+import ZoomablePicture from './ZoomablePicture';
 
 export interface ImageModalItem {
   url: string;
@@ -50,11 +50,16 @@ export default function ImageModal({
     modalVisible: false,
     imagesData: [] as ImageModalItem[],
     index: 0,
+    // Counts the openings: the list starts anew at the given position on each one.
+    opening: 0,
   });
+  const [zoomed, setZoomed] = useState(false);
+  const zoomedRef = useRef(false);
+  zoomedRef.current = zoomed;
   const indexRef = useRef(0);
   const closedRef = useRef(onModalClosed);
   closedRef.current = onModalClosed;
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = getViewport();
 
   const onIndexChange = (index: number) => {
     indexRef.current = index;
@@ -70,7 +75,8 @@ export default function ImageModal({
   useImperativeHandle(ref, () => ({
     openModal: (imagesData, index = 0) => {
       indexRef.current = index;
-      setState({ modalVisible: true, imagesData, index });
+      setZoomed(false);
+      setState((s) => ({ modalVisible: true, imagesData, index, opening: s.opening + 1 }));
     },
     closeModal,
     onIndexChange,
@@ -78,7 +84,12 @@ export default function ImageModal({
 
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+      // One finger on a picture at full size: a pinch or a zoomed picture keeps its gesture.
+      onMoveShouldSetPanResponder: (_e, g) =>
+        !zoomedRef.current &&
+        g.numberActiveTouches === 1 &&
+        g.dy > 12 &&
+        Math.abs(g.dy) > Math.abs(g.dx) * 2,
       onPanResponderRelease: (_e, g) => {
         if (g.dy > SWIPE_DOWN_TO_CLOSE) closeRef.current();
       },
@@ -90,9 +101,11 @@ export default function ImageModal({
     <Modal transparent visible animationType="none" onRequestClose={closeModal}>
       <View testID={testID} style={[styles.fill, { backgroundColor }]} {...pan.panHandlers}>
         <FlatList
+          key={state.opening}
           data={state.imagesData}
           horizontal
           pagingEnabled
+          scrollEnabled={!zoomed}
           initialScrollIndex={state.index}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
           keyExtractor={(item, i) => `${i}-${item.url}`}
@@ -100,16 +113,14 @@ export default function ImageModal({
           onMomentumScrollEnd={(e) =>
             onIndexChange(Math.round(e.nativeEvent.contentOffset.x / width))
           }
-          renderItem={({ item }) => (
-            <ScrollView
-              style={{ width, height }}
-              contentContainerStyle={styles.page}
-              maximumZoomScale={4}
-              minimumZoomScale={1}
-              centerContent
-            >
-              <Image source={{ uri: item.url }} style={{ width, height }} resizeMode="contain" />
-            </ScrollView>
+          renderItem={({ item, index }) => (
+            <ZoomablePicture
+              url={item.url}
+              width={width}
+              height={height}
+              onZoomedChange={setZoomed}
+              testID={`${testID}.picture.${index}`}
+            />
           )}
         />
         {hideIndex || state.imagesData.length === 0 ? null : (
@@ -135,7 +146,6 @@ export default function ImageModal({
 
 const styles = EStyleSheet.create({
   fill: { flex: 1 },
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',
     top: 40,

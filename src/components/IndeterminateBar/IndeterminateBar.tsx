@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
+import { getViewport } from '../../platform/viewport';
 
 export interface IndeterminateBarProps {
   /** The track's width: a number, "fill" for its parent's width, else the window's less 100. */
@@ -18,7 +19,7 @@ const percent = (n: number) => Math.round(Math.min(1, Math.max(0, n)) * 100);
 
 /** A thin bar whose light runs along it again and again: the work goes on, no figure shown. */
 export default function IndeterminateBar({
-  width = Dimensions.get('window').width - 100,
+  width = getViewport().width - 100,
   color = '$primaryBackground',
   style,
   testID,

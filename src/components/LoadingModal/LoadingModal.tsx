@@ -1,10 +1,11 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { loadingText, ReloadButton } from './loadingParts';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface LoadingModalRef {
   openModal: (message?: string) => void;

@@ -8,10 +8,8 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Image,
-  Modal,
   Platform,
   StyleSheet,
   Text,
@@ -39,6 +37,8 @@ import {
   toIndex,
   type Choice,
 } from './selection';
+import { getViewport, measureInColumn } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export const RESET_HIGHLIGHT_DELAY_MS = 250;
 const ROW_HEIGHT = 33;
@@ -136,8 +136,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   show = () => {
     this.props.dynamicChevronIcon?.(true);
     const node = this.button.current;
-    if (!node?.measureInWindow) return;
-    node.measureInWindow((x, y, w, h) => {
+    measureInColumn(node, (x, y, w, h) => {
       // not laid out yet: nothing to place the list against
       if (!w && !h) return;
       this.frame = { x, y, w, h };
@@ -195,7 +194,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
     const list = StyleSheet.flatten(dropdownStyle) ?? {};
     const own = StyleSheet.flatten(style) ?? {};
     const frame = calcPosition({
-      window: Dimensions.get('window'),
+      window: getViewport(),
       button: this.frame,
       listHeight: list.height ?? StyleSheet.flatten(styles.dropdown).height,
       listWidth: list.width,

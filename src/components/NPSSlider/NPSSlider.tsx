@@ -1,9 +1,10 @@
-import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import type { FeedbackSliderProps } from '../TryOutFeedbackSlider';
 import { NPS_TRACK, PiecedSlider, reportedValue } from '../TryOutFeedbackSlider/sliderTrack';
+import { useViewport } from '../../platform/viewport';
 
 const SCORES = Array.from({ length: 11 }, (_, i) => i);
 
@@ -24,7 +25,7 @@ export default function NPSSlider({
   sliderButtonColorInactive = '$colorFontHintLight',
   testID = 'npsSlider',
 }: FeedbackSliderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const value = reportedValue(index, 0, 10, 0);
 
   return (

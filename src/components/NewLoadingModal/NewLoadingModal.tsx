@@ -1,4 +1,4 @@
-import { Image, Modal, Text, TouchableOpacity } from 'react-native';
+import { Image, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { entryImages as images } from '../../images/entryImages';
@@ -7,6 +7,7 @@ import type { RootState } from '../../store/rootReducer';
 import BarIndicator from '../BarIndicator';
 import { loadingText, ReloadButton } from '../LoadingModal/loadingParts';
 import FadeIn from '../PopUpRef/FadeIn';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface NewLoadingModalProps {
   isVisible?: boolean;

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { formatCurrency } from '../../features/money/rupiah';
 import { tryOutRupiah } from '../../utils/payment';
 import { TextButton } from '../Button';
+import Modal from '../../platform/viewport/ViewportModal';
 
 /**
  * The fading modal of the try-out registration pop-ups: a light-blue veil with 24 points free

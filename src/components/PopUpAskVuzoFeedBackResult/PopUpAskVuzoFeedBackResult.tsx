@@ -2,7 +2,6 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   Text,
@@ -27,6 +26,7 @@ import {
   TILE_PULSE,
   toggleComment,
 } from './askVuzoResultRules';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpAskVuzoFeedBackResultRef {
   /** Shows the pop-up with whatever an unfinished earlier showing left. */

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Dimensions, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import global from '../../global';
 import { arcadeColourIndex } from '../../services/arcadeRecords';
@@ -9,6 +9,7 @@ import AvatarProfile from '../AvatarProfile';
 import ResultShareFrame from '../ShareImage/ResultShareFrame';
 import { arcadeShareText, SHARE_IMAGE_FILES } from '../ShareImage/shareTexts';
 import { useShareImage } from '../ShareImage/useShareImage';
+import { getViewport } from '../../platform/viewport';
 
 export interface PopUpBankSoalArcadeShareRef {
   openModal: (
@@ -43,7 +44,7 @@ export default function PopUpBankSoalArcadeShare({
   ref,
   testID = 'popUpBankSoalArcadeShare',
 }: PopUpBankSoalArcadeShareProps) {
-  const [w] = useState(() => Dimensions.get('window').width - 40);
+  const [w] = useState(() => getViewport().width - 40);
   const [visible, setVisible] = useState(false);
   const [shown, setShown] = useState<Shown>({
     moduleName: '',
@@ -86,10 +87,7 @@ export default function PopUpBankSoalArcadeShare({
         <View style={{ marginTop: height / 3.2 }}>
           <View style={[styles.learner, { marginLeft: w / 7 }]}>
             <AvatarProfile avatarData={global.avatarData} width={50} height={50} />
-            <Text
-              numberOfLines={1}
-              style={[styles.name, { maxWidth: Dimensions.get('window').width / 2 }]}
-            >
+            <Text numberOfLines={1} style={[styles.name, { maxWidth: getViewport().width / 2 }]}>
               {global.profile?.fullname ?? ''}
             </Text>
           </View>

@@ -1,10 +1,11 @@
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { type MissionItemRecord, rewardLabel } from '../../utils/missionConstants';
 import { TextButton } from '../Button';
 import FadeIn from '../PopUpRef/FadeIn';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpClaimRewardProps {
   show: boolean;

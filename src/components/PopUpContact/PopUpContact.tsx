@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
@@ -9,6 +9,7 @@ import { splitPhoneNumber } from '../../utils/Utils';
 import { TextButton } from '../Button';
 import MaterialCommunityIcons from '../Icon';
 import { usePopUp } from '../PopUpRef';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpContactRef {
   openModal: () => void;

@@ -93,6 +93,29 @@ describe('PopUpDropdownUpdateClass', () => {
     expect(saved).toEqual([]);
   });
 
+  it.each([
+    ['nothing chosen', 'default', null],
+    ['only a level chosen', 'XII IPA', 1],
+  ])('"Simpan" with %s keeps the pop-up open and saves nothing', async (_label, kelas, level) => {
+    global.profile = { class: kelas, gender: 'P' };
+    const onSubmitData = jest.fn();
+    const onHidden = jest.fn();
+    render(
+      <PopUpDropdownUpdateClass
+        show
+        data={texts}
+        onSubmitData={onSubmitData}
+        onHidden={onHidden}
+      />,
+    );
+    if (level !== null)
+      fireEvent.press(screen.getByTestId(`updateClassPopUp.schoolLevel.${level}`));
+    await act(async () => fireEvent.press(screen.getByTestId('updateClassPopUp.submit')));
+    expect(screen.getByTestId('updateClassPopUp.submit')).toBeOnTheScreen();
+    expect(screen.getByText(NO_CLASS_ERROR)).toBeTruthy();
+    expect([saved, onSubmitData.mock.calls, onHidden.mock.calls]).toEqual([[], [], []]);
+  });
+
   it('"Kuliah" hides the class field and saves the level as the class', async () => {
     render(<PopUpDropdownUpdateClass show data={texts} onSubmitData={jest.fn()} />);
     fireEvent.press(screen.getByTestId('updateClassPopUp.schoolLevel.5'));

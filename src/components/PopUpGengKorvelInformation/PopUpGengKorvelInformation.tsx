@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle } from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -8,6 +8,7 @@ import appLinks from '../../platform/appLinks';
 import { TextButton } from '../Button';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { gengKorvelChatUrl } from './gengKorvelChat';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpGengKorvelInformationRef {
   openPopUp: (title: string, arrInformation: readonly string[]) => void;

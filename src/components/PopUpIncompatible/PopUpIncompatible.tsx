@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { popUpStorageKeys, setValue } from '../../services/AppStorage';
 import { TextButton } from '../Button';
 import FadeIn from '../PopUpRef/FadeIn';
+import Modal from '../../platform/viewport/ViewportModal';
 
 /** Stored as "1" when the learner asked not to see the notice again. */
 export const HIDE_INCOMPATIBLE_POP_UP_KEY = popUpStorageKeys.HIDE_INCOMPATIBLE_POPUP;

@@ -13,7 +13,7 @@ import twitterSignIn from '../../platform/twitterSignIn';
 import type { FakeTwitterSignIn } from '../../platform/twitterSignIn/fake';
 import { store } from '../../store';
 import { SET_ACCESS_TOKEN } from '../../store/actionTypes';
-import PopUpLogout, { type PopUpLogoutRef } from './PopUpLogout';
+import PopUpLogout, { SIGN_OUT_FAILED, type PopUpLogoutRef } from './PopUpLogout';
 
 jest.mock('../../platform/secureStorage', () =>
   require('../../services/testing/backendTestSetup').fakeSecureStorageModule(),
@@ -95,8 +95,23 @@ describe('PopUpLogout', () => {
     },
   );
 
+  it('a Twitter sign-out that fails keeps the pop-up open with the reason; a retry goes on', async () => {
+    const saved = twitter.signOut;
+    twitter.signOut = () => Promise.reject(new Error('offline'));
+    global.SSOType = 'TWITTER';
+    show();
+    fireEvent.press(screen.getByTestId('popUpLogout.logout'));
+    expect(await screen.findByTestId('popUpLogout.failure')).toHaveTextContent(SIGN_OUT_FAILED);
+    expect(resets).toEqual([]);
+    expect(screen.getByTestId('popUpLogout')).toBeOnTheScreen();
+    // What was already done stays done: the stored token is the signed-out marker.
+    expect(secure.data.get('accToken')).toBe('0');
+    twitter.signOut = saved;
+    fireEvent.press(screen.getByTestId('popUpLogout.logout'));
+    await waitFor(() => expect(resets).toEqual(LANDING));
+  });
+
   it.each([
-    ['TWITTER', () => (twitter.signOut = () => Promise.reject(new Error('offline')))],
     ['GOOGLE', () => (google.signOut = () => Promise.reject(new Error('offline')))],
     ['APPLE', () => (apple.isSupported = false)],
   ])('a %s sign-out that fails or cannot run still ends at the landing', async (sso, breakIt) => {

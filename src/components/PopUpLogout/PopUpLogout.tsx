@@ -1,5 +1,5 @@
-import { useImperativeHandle, type Ref } from 'react';
-import { Dimensions } from 'react-native';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Text } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -10,6 +10,9 @@ import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { signOutLight } from './signOut';
+import { getViewport } from '../../platform/viewport';
+
+export const SIGN_OUT_FAILED = 'Gagal keluar akun, silakan coba lagi.';
 
 export interface PopUpLogoutRef {
   openModal: () => void;
@@ -34,16 +37,24 @@ export default function PopUpLogout({
   testID = 'popUpLogout',
 }: PopUpLogoutProps) {
   const popUp = usePopUp<null>(null);
-  useImperativeHandle(ref, () => ({ openModal: () => popUp.open(null) }));
+  const [failure, setFailure] = useState('');
+  useImperativeHandle(ref, () => ({
+    openModal: () => {
+      setFailure('');
+      popUp.open(null);
+    },
+  }));
 
   const close = popUp.hideThen(onClosePressed);
 
   const handleLogout = async () => {
+    setFailure('');
     try {
       await signOutLight();
     } catch (error) {
-      // Nothing above is expected to throw; the learner can close the pop-up and retry.
+      // The provider's sign-out failed: the pop-up stays with the reason, ready for a retry.
       if (global.DEV) console.log(`Sign-out gagal: ${String(error)}`);
+      setFailure(SIGN_OUT_FAILED);
       return;
     }
     popUp.hide();
@@ -66,6 +77,11 @@ export default function PopUpLogout({
         Silahkan keluar akun ini sejenak dan masuk kembali menggunakan akun dengan email yang
         sesuai.
       </AccountNoticeHead>
+      {failure ? (
+        <Text style={styles.failure} testID={`${testID}.failure`} accessibilityRole="alert">
+          {failure}
+        </Text>
+      ) : null}
       <TextButton
         testID={`${testID}.logout`}
         size={14}
@@ -84,7 +100,7 @@ const styles = EStyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     marginHorizontal: 0,
-    minHeight: Math.max(408, Dimensions.get('window').height / 2),
+    minHeight: Math.max(408, getViewport().height / 2),
     padding: 24,
     alignItems: 'center',
     justifyContent: 'center',
@@ -96,4 +112,11 @@ const styles = EStyleSheet.create({
     backgroundColor: '$primaryBackground',
   },
   buttonLabel: { color: '$white', fontFamily: '$fontTitle' },
+  failure: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: '$fontText',
+    fontSize: 12,
+    color: '$colorFontRed',
+  },
 });

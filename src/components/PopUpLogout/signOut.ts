@@ -11,11 +11,14 @@ function debugLog(what: string, error: unknown): void {
   if (global.DEV) console.log(`${what} gagal: ${String(error)}`);
 }
 
-/** Ends the provider's own sign-in; a failure is logged and never stops the sign-out. */
+/**
+ * Ends the provider's own sign-in. The Twitter sign-out is awaited and its failure stops the
+ * sign-out (the caller keeps the learner where they are); the others are logged and ignored.
+ */
 async function providerSignOut(ssoType: string | undefined): Promise<void> {
   switch (ssoType) {
     case 'TWITTER':
-      await twitterSignIn.signOut().catch((e: unknown) => debugLog('Twitter sign-out', e));
+      await twitterSignIn.signOut();
       return;
     case 'GOOGLE':
       void googleSignIn.signOut().catch((e: unknown) => debugLog('Google sign-out', e));

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import images, { imageByKey } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
@@ -7,6 +7,7 @@ import { getValue, setValue } from '../../services/AppStorage';
 import { type MissionContent, missionContentFor, MISSION_TQV } from '../../utils/missionConstants';
 import { TextButton } from '../Button';
 import FadeIn from '../PopUpRef/FadeIn';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpMissionInfoRef {
   /** Shows the explainer of `missionType`, or the introductory programme's. */

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Dimensions, Image } from 'react-native';
+import { Image } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
@@ -7,6 +7,7 @@ import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
 import { popUpButton } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
+import { getViewport } from '../../platform/viewport';
 
 export interface PopUpNewsRef {
   openModal: (images: string, btnText: string) => void;
@@ -36,7 +37,7 @@ const NEWS_ASPECT = 4 / 3;
 
 /** The picture's size, fixed when the pop-up is created: the window less 64, four by three. */
 function pictureSize() {
-  const width = Dimensions.get('window').width - 64;
+  const width = getViewport().width - 64;
   return { width, height: width * NEWS_ASPECT };
 }
 

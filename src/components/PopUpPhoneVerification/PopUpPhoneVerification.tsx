@@ -3,7 +3,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Text,
   TextInput,
@@ -35,6 +34,7 @@ import {
   nextDismissal,
   phoneFieldMessage,
 } from './phoneVerification';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpPhoneVerificationProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Platform, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import AppWebView from '../../platform/webview';
@@ -13,6 +13,8 @@ import { popUpButton } from '../PopUpRef/popUpStyles';
 import { SCROLL_TOP_MESSAGE, SHOW_SOLUTION_MESSAGE, type QuestionRecord } from '../QuestionPage';
 import { getContentInteractionPopUp } from './contentInteraction';
 import { inVideoSeparator, isLastQuestion, judgeInVideoAnswer, quizCounter } from './inVideoQuiz';
+import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpQuestionProps {
   show: boolean;
@@ -47,7 +49,7 @@ export default function PopUpQuestion({
   onContinueWatch,
   testID = 'popUpQuestion',
 }: PopUpQuestionProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useViewport();
   const [isCorrect, setIsCorrect] = useState(false);
   const [showFeedback, setShowFeedback] = useState(false);
   const [leaving, setLeaving] = useState<'next' | 'continue' | null>(null);

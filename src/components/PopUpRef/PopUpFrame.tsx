@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import FadeIn from './FadeIn';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpFrameProps {
   visible: boolean;

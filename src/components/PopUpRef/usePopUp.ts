@@ -6,6 +6,12 @@ export const POPUP_OPEN_DELAY_MS = 750;
 export interface PopUpOptions {
   /** Milliseconds between `open` and showing; 0 (default) shows at once. */
   openDelayMs?: number;
+  /**
+   * With a delay: each `open` takes effect its own delay after its call, so two quick calls
+   * show the first content and then the later one (instead of the later one only). `hide`
+   * and unmounting still drop every pending open.
+   */
+  eachOpenShows?: boolean;
 }
 
 export interface PopUpControl<T> {
@@ -15,7 +21,8 @@ export interface PopUpControl<T> {
   content: T;
   /**
    * Stores the content and shows the pop-up, at once or after the open delay. A newer
-   * `open` replaces a pending one, so two quick calls show once with the second content.
+   * `open` replaces a pending one, so two quick calls show once with the second content
+   * (unless `eachOpenShows`).
    */
   open: (content: T) => void;
   /** Hides at once and drops a pending delayed open. Calls no handler. */
@@ -32,19 +39,18 @@ export interface PopUpControl<T> {
  */
 export function usePopUp<T>(initial: T, options: PopUpOptions = {}): PopUpControl<T> {
   const delay = options.openDelayMs ?? 0;
+  const eachOpenShows = options.eachOpenShows ?? false;
   const [state, setState] = useState<{ visible: boolean; content: T }>({
     visible: false,
     content: initial,
   });
   const visibleRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
   const cancelPending = useCallback(() => {
-    if (timer.current !== null) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
+    for (const pending of timers.current) clearTimeout(pending);
+    timers.current.clear();
   }, []);
 
   const show = useCallback((content: T) => {
@@ -55,17 +61,18 @@ export function usePopUp<T>(initial: T, options: PopUpOptions = {}): PopUpContro
 
   const open = useCallback(
     (content: T) => {
-      cancelPending();
+      if (!eachOpenShows || delay <= 0) cancelPending();
       if (delay <= 0) {
         show(content);
         return;
       }
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      const pending = setTimeout(() => {
+        timers.current.delete(pending);
         show(content);
       }, delay);
+      timers.current.add(pending);
     },
-    [cancelPending, delay, show],
+    [cancelPending, delay, eachOpenShows, show],
   );
 
   const hide = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Dimensions, Image, Modal, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -11,6 +11,8 @@ import ProfilePicture from '../ShareImage/ProfilePicture';
 import ShareBar from '../ShareImage/ShareBar';
 import { SHARE_IMAGE_FILES } from '../ShareImage/shareTexts';
 import { useShareImage } from '../ShareImage/useShareImage';
+import { getViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export const REFERRAL_SHARE_TEXT =
   'Buat akun atau beli paket sekarang dengan kode referral dan dapatkan bonus hingga potongan harga menarik dari Tavimora';
@@ -31,7 +33,7 @@ export default function PopUpReferralShare({
   referalCode,
   screenName,
 }: PopUpReferralShareProps) {
-  const [bgWidth] = useState(() => Dimensions.get('window').width - 56);
+  const [bgWidth] = useState(() => getViewport().width - 56);
   const [modalVisible, setModalVisible] = useState(false);
   const share = useShareImage({
     fileName: SHARE_IMAGE_FILES.referral,

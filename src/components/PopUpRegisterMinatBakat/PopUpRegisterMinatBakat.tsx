@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
@@ -10,6 +10,7 @@ import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
 import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
+import { useViewport } from '../../platform/viewport';
 
 /** The price of one interest and talent test session in diamonds. */
 export const MINAT_BAKAT_DIAMOND_AMOUNT = 5;
@@ -46,7 +47,7 @@ export default function PopUpRegisterMinatBakat(props: PopUpRegisterMinatBakatPr
   const popUp = usePopUp<null>(null);
   const [freeRegActive, setFreeRegActive] = useState(false);
   const guard = usePressGuard();
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const banner = minatBakatBanner(width);
 
   const onButtonClosePressed = () => {

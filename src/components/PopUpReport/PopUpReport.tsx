@@ -1,6 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import {
-  Dimensions,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -31,6 +30,7 @@ import {
   type ReportReason,
   toggleReason,
 } from './reportReasons';
+import { getViewport } from '../../platform/viewport';
 
 export interface PopUpReportRef {
   openModal: (category: string) => void;
@@ -56,7 +56,7 @@ interface Opening {
 const closed: Opening = { reasons: [], label: '' };
 
 // The card's content area: at most 65 % of the display, plus its margin.
-const MAX_CONTENT_HEIGHT = Dimensions.get('window').height * 0.65 + 24;
+const MAX_CONTENT_HEIGHT = getViewport().height * 0.65 + 24;
 
 /** Collects the reasons (and a free text) of a content report. */
 export default function PopUpReport(props: PopUpReportProps) {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -11,6 +11,7 @@ import ShareBar from '../ShareImage/ShareBar';
 import { SHARE_IMAGE_FILES, studyPlanShareText } from '../ShareImage/shareTexts';
 import { useShareImage } from '../ShareImage/useShareImage';
 import { studyPlanPercent } from './studyPlanShare';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface PopUpStudyPlanShareProps {
   show: boolean;

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Dimensions, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
@@ -8,6 +8,7 @@ import ProfilePicture from '../ShareImage/ProfilePicture';
 import ResultShareFrame from '../ShareImage/ResultShareFrame';
 import { battleShareText, SHARE_IMAGE_FILES } from '../ShareImage/shareTexts';
 import { useShareImage } from '../ShareImage/useShareImage';
+import { getViewport } from '../../platform/viewport';
 
 /** The rank of a try-out battle, for the learner or (school mode) for a school. */
 export interface BattleRank {
@@ -35,7 +36,7 @@ export default function PopUpTryOutBattleResult({
   isSchool = false,
   testID = 'popUpTryOutBattleResult',
 }: PopUpTryOutBattleResultProps) {
-  const [side] = useState(() => Dimensions.get('window').width - 40);
+  const [side] = useState(() => getViewport().width - 40);
   const [visible, setVisible] = useState(false);
   const [rank, setRank] = useState<BattleRank>({});
   const share = useShareImage({

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
@@ -7,6 +7,7 @@ import AvatarProfile from '../AvatarProfile';
 import ResultShareFrame from '../ShareImage/ResultShareFrame';
 import { SHARE_IMAGE_FILES, tryOutShareText } from '../ShareImage/shareTexts';
 import { useShareImage } from '../ShareImage/useShareImage';
+import { getViewport } from '../../platform/viewport';
 
 export interface PopUpTryOutResultRef {
   openModal: (
@@ -45,7 +46,7 @@ export default function PopUpTryOutResult({
   isBankSoal = false,
   testID = 'popUpTryOutResult',
 }: PopUpTryOutResultProps) {
-  const [width] = useState(() => Dimensions.get('window').width - 40);
+  const [width] = useState(() => getViewport().width - 40);
   const [visible, setVisible] = useState(false);
   const [shown, setShown] = useState<Shown>({
     details: '',

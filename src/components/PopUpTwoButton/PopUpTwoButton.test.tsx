@@ -28,22 +28,28 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shown = () => screen.queryByTestId('popUpTwoButton') !== null;
 
 describe('PopUpTwoButton opening', () => {
-  it('shows 750 ms after openModal with the texts of the latest call', () => {
+  it('each openModal takes effect 750 ms after its own call: the first texts, then the later', () => {
     const t = setup();
     t.open('Keluar?', 'Data belum disimpan', 'Ya', 'Tidak');
     wait(400);
     t.open('Mulai?', 'Siap mengerjakan', 'Mulai', 'Nanti');
-    wait(749);
+    wait(349);
     expect(shown()).toBe(false);
+    wait(1);
+    expect(screen.getByTestId('popUpTwoButton.title')).toHaveTextContent('Keluar?');
+    expect(screen.getByTestId('popUpTwoButton.yes')).toHaveTextContent('Ya');
+    wait(399);
+    expect(screen.getByTestId('popUpTwoButton.title')).toHaveTextContent('Keluar?');
     wait(1);
     expect(screen.getByTestId('popUpTwoButton.title')).toHaveTextContent('Mulai?');
     expect(screen.getByTestId('popUpTwoButton.yes')).toHaveTextContent('Mulai');
   });
 
-  it('drops a pending opening on a close request, and on unmount', () => {
+  it('drops every pending opening on a close request, and on unmount', () => {
     const t = setup();
     t.open('Keluar?');
     wait(300);
+    t.open('Mulai?');
     act(() => t.ref.current!.onButtonClosePressed());
     wait(1000);
     expect(shown()).toBe(false);

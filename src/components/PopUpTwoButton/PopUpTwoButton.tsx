@@ -77,7 +77,7 @@ export default function PopUpTwoButton(props: PopUpTwoButtonProps) {
     isCloseButton = false,
     testID = 'popUpTwoButton',
   } = props;
-  const popUp = usePopUp(emptyTexts, { openDelayMs: POPUP_OPEN_DELAY_MS });
+  const popUp = usePopUp(emptyTexts, { openDelayMs: POPUP_OPEN_DELAY_MS, eachOpenShows: true });
   const [loading, setLoading] = useState(false);
   // Measured once, for the picture given when the pop-up was created.
   // Without a remote picture to measure, a big picture spans the card's width.

@@ -1,6 +1,7 @@
-import { Dimensions, type DimensionValue } from 'react-native';
+import { type DimensionValue } from 'react-native';
 
 import EStyleSheet, { value } from '../../images/styleSheet';
+import { getViewport } from '../../platform/viewport';
 
 export interface ButtonLookProps {
   swapButton?: boolean;
@@ -82,7 +83,7 @@ export const DEFAULT_COMPOSITION: CompositionPart[] = ['IMAGE', 'TITLE', 'DESC',
 
 /** The box of a remote picture before and after its size is known. */
 export function bigImageBox(picture?: { width: number; height: number }) {
-  const window = Dimensions.get('window');
+  const window = getViewport();
   const width = window.width - 64;
   const maxHeight = window.height / 2;
   if (!picture || !picture.width) return { width, height: maxHeight };

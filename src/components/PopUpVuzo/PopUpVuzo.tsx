@@ -3,13 +3,11 @@ import {
   Image,
   type ImageSourcePropType,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -41,6 +39,8 @@ import {
   type WeeklyStat,
   weeklyJournalPayload,
 } from './vuzoRules';
+import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export const VUZO_SCREEN_NAME = 'HomepageUTBKScreen';
 
@@ -74,7 +74,7 @@ export default function PopUpVuzo({
   testID = 'popUpVuzo',
 }: PopUpVuzoProps) {
   const dispatch = useDispatch();
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useViewport();
   const clevertap = useMemo(() => new CleverTapService(), []);
   const [popUpData, setPopUpData] = useState<MascotPopUpData>({ type: 'intro' });
   const [contentType, setContentType] = useState<MascotPopUpType>('intro');

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import global from '../../global';
@@ -11,6 +11,7 @@ import ProfileWidget, { type ProfileWidgetRef } from './ProfileWidget';
 import RewardBadges from './RewardBadges';
 import { registerModalAnimations, type AnimatableHandle } from './rewardAnimations';
 import { useRewardSequence } from './useRewardSequence';
+import Modal from '../../platform/viewport/ViewportModal';
 
 registerModalAnimations();
 

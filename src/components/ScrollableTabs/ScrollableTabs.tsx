@@ -1,15 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
 
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { MultipleTextPlaceholder } from '../LoadingPlaceholder';
+import { getViewport } from '../../platform/viewport';
 
 export interface ScrollableTabsProps {
   tabs?: string[];
@@ -40,7 +34,7 @@ export default function ScrollableTabs({
   testID = 'scrollableTabs',
 }: ScrollableTabsProps) {
   // Read once: the bar keeps its first width through rotations.
-  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const [windowWidth] = useState(() => getViewport().width);
   const [scrollEnabled, setScrollEnabled] = useState(false);
   const positions = useRef<Record<number, { x: number; width: number }>>({});
   const scrollRef = useRef<ScrollView>(null);

@@ -1,14 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Modal,
-  Platform,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Platform, ScrollView, Text, View } from 'react-native';
 
 import global from '../../global';
 import images, { familyImage } from '../../images';
@@ -24,6 +15,8 @@ import ProfilePicture from './ProfilePicture';
 import ShareBar from './ShareBar';
 import { interestTalentShareText, SHARE_IMAGE_FILES } from './shareTexts';
 import { useShareImage } from './useShareImage';
+import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export type InterestShareVariant = 'bakat' | 'minat' | 'minatBakat';
 
@@ -75,7 +68,7 @@ export function InterestShareCard({
   testID,
 }: InterestShareCardProps & { variant: InterestShareVariant }) {
   const id = testID ?? `popUpHasil.${variant}`;
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [visible, setVisible] = useState(false);
   const [report, setReport] = useState<InterestTalentReport | null>(null);
   const share = useShareImage({

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import CardCloseIcon from './CardCloseIcon';
 import ShareBar from './ShareBar';
 import type { ShareImageControl } from './useShareImage';
+import Modal from '../../platform/viewport/ViewportModal';
 
 /**
  * The frame of the try-out, battle and arcade cards: a white panel with the close icon, the

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Animated, Dimensions, Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EStyleSheet from '../../images/styleSheet';
 import useSnackSlide from '../SnackBars/useSnackSlide';
+import { getViewport } from '../../platform/viewport';
 
 export interface SnackBarCustom2Props {
   visible?: boolean;
@@ -30,7 +31,7 @@ export default function SnackBarCustom2({
   testID = 'snackbar2',
 }: SnackBarCustom2Props) {
   // Read once: the bar keeps its first width through rotations.
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [width] = useState(() => getViewport().width);
   const { translateValue } = useSnackSlide({ visible, textMessage, autoHidingTime, resetVisible });
   const height = translateValue.interpolate({
     inputRange: [0, 1],

@@ -1,10 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Animated, Dimensions, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import useSnackSlide from '../SnackBars/useSnackSlide';
+import { getViewport } from '../../platform/viewport';
 
 export type FeedbackAnswer = '' | 'yes' | 'no';
 
@@ -36,7 +37,7 @@ const SnackBarCustomFeedback = forwardRef<SnackBarCustomFeedbackRef, SnackBarCus
     },
     ref,
   ) {
-    const [width] = useState(() => Dimensions.get('window').width);
+    const [width] = useState(() => getViewport().width);
     const [selected, setSelected] = useState<FeedbackAnswer>('');
     const { translateValue, hide } = useSnackSlide({ visible, autoHidingTime, resetVisible });
     useImperativeHandle(ref, () => ({ setSelected }), []);

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent } from 'react-native';
+import { useViewport } from '../../platform/viewport';
 
 /**
  * A slider's width: the window's until the carousel's own container has been laid out (the web
  * phone frame is narrower than the window). Put `onLayout` on the container.
  */
 export function useSliderWidth(): [number, (e: LayoutChangeEvent) => void] {
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [measured, setMeasured] = useState<number | null>(null);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const width = Math.round(e.nativeEvent.layout.width);

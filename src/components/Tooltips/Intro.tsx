@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Dimensions, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
@@ -7,6 +7,7 @@ import { setValue } from '../../services/AppStorage';
 
 /** The nickname of a learner who has not completed the profile. */
 import { PLACEHOLDER_NICKNAME } from '../../utils/sessionProfile';
+import { getViewport } from '../../platform/viewport';
 
 export { PLACEHOLDER_NICKNAME };
 export const TOUR_DONE_KEY = 'tourNewDone';
@@ -131,7 +132,7 @@ const Intro = forwardRef<IntroRef, IntroProps>(function Intro(
   }, [nextStep]);
 
   if (index === HIDDEN) return null;
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = getViewport();
   const border = Math.max(width, height) * 1.5;
   const step = steps[index];
   const hole = holeOf(step, width);

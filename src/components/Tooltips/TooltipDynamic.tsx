@@ -1,9 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Image,
-  Modal,
   Pressable,
   Text,
   TouchableOpacity,
@@ -14,6 +12,8 @@ import {
 
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import { getViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface TooltipDynamicProps {
   show: boolean;
@@ -86,7 +86,7 @@ const styles = EStyleSheet.create({
     backgroundColor: '$transparentLightBlueBackground',
   },
   card: {
-    maxHeight: Dimensions.get('window').height * 0.85,
+    maxHeight: getViewport().height * 0.85,
     marginHorizontal: 24,
     padding: 16,
     borderRadius: 10,

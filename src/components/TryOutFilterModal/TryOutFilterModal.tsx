@@ -1,13 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Image,
-  Modal,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
@@ -23,6 +15,8 @@ import {
   type FilterGroup,
   type TryOutFilter,
 } from './filterRules';
+import { useViewport } from '../../platform/viewport';
+import Modal from '../../platform/viewport/ViewportModal';
 
 const SCREEN = 'TryOutFilterModal';
 
@@ -91,7 +85,7 @@ export default function TryOutFilterModal({
   onFilterSet,
   ref,
 }: TryOutFilterModalProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useViewport();
   const [visible, setVisible] = useState(false);
   const [statusGroup, setStatusGroup] = useState(closedGroup);
   const [yearGroup, setYearGroup] = useState(closedGroup);

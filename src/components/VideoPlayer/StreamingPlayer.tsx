@@ -13,7 +13,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { AppState, Dimensions, Platform, View } from 'react-native';
+import { AppState, Platform, View } from 'react-native';
 
 import global from '../../global';
 import { getValue, setValue, videoStorageKeys } from '../../services/AppStorage';
@@ -43,6 +43,7 @@ import {
   watchedSeconds,
 } from './playerRules';
 import type { FullscreenMode, VideoPlayerProps, VideoPlayerRef } from './types';
+import { getViewport } from '../../platform/viewport';
 
 export type PlayIcon = 'play' | 'pause' | 'replay';
 
@@ -117,7 +118,7 @@ export default function StreamingPlayer({
   latest.current = props;
   const video = useRef<VideoViewHandle>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [portraitWidth] = useState(() => Dimensions.get('window').width);
+  const [portraitWidth] = useState(() => getViewport().width);
 
   // Instance fields: read and written synchronously by the steps below.
   const f = useRef({

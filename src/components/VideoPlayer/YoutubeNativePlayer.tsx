@@ -4,7 +4,7 @@
  * family's seek slider. Both keep the watch counters and send the exit analytics.
  */
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CleverTapService, trackEvent } from '../../services/analytics';
 import settings from '../../services/settings';
@@ -14,6 +14,7 @@ import BarIndicator from '../BarIndicator';
 import Slider from './Slider';
 import { clockText, completionRecord, createWatchCounters, watchedSeconds } from './playerRules';
 import type { VideoPlayerProps, VideoPlayerRef } from './types';
+import { getViewport } from '../../platform/viewport';
 
 const SCREEN_NAME = 'VideoScreenYT';
 const TICK_MS = 1000;
@@ -34,7 +35,7 @@ export default function YoutubeNativePlayer({
   const view = useRef<YoutubeViewHandle>(null);
   const [cleverTap] = useState(() => new CleverTapService());
   const [frame] = useState(() => {
-    const width = Math.min(Dimensions.get('window').width, Platform.OS === 'web' ? 480 : Infinity);
+    const width = getViewport().width;
     return { vWidth: width, vHeight: (width * 9) / 16 };
   });
   const [isLoading, setIsLoading] = useState(true);

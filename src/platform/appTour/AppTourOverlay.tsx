@@ -1,7 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AppTourTarget } from './types';
+import { measureInColumn, useViewport } from '../viewport';
+import Modal from '../viewport/ViewportModal';
 
 interface Frame {
   x: number;
@@ -30,13 +32,13 @@ export function createAppTourOverlay(source: TourSource) {
     const sequence = useSyncExternalStore(source.subscribe, source.current, source.current);
     const [step, setStep] = useState(0);
     const [frame, setFrame] = useState<Frame | null>(null);
-    const window = useWindowDimensions();
+    const window = useViewport();
     const target = sequence?.[step];
 
     useEffect(() => setStep(0), [sequence]);
     useEffect(() => {
       setFrame(null);
-      target?.view.measureInWindow?.((x, y, width, height) => setFrame({ x, y, width, height }));
+      measureInColumn(target?.view, (x, y, width, height) => setFrame({ x, y, width, height }));
     }, [target]);
 
     if (!sequence || !target) return null;

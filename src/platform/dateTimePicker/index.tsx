@@ -1,9 +1,10 @@
 import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import type { DateTimePickerProps } from './types';
+import Modal from '../viewport/ViewportModal';
 
 /**
  * The system pickers: Android's own dialog (drawn by mounting the picker), and on iOS the

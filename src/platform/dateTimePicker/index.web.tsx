@@ -1,9 +1,10 @@
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import { fromInputText, inputText } from './pickerRules';
 import type { DateTimePickerProps } from './types';
+import Modal from '../viewport/ViewportModal';
 
 /**
  * The browser's pickers: a small sheet holding the browser's own date or time input (with

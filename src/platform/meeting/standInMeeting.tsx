@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { TextButton } from '../../components/Button';
 import EStyleSheet from '../../images/styleSheet';
@@ -11,6 +11,7 @@ import {
   type MeetingJoinSettings,
   type MeetingSdk,
 } from './types';
+import Modal from '../viewport/ViewportModal';
 
 /** How long the stand-in takes from the join to the learner being inside. */
 const CONNECT_MS = 300;

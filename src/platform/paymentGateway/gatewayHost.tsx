@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import AppWebView from '../webview';
 import type { GatewayAnswer, GatewayOptions, GatewayTransaction, PaymentGateway } from './types';
+import Modal from '../viewport/ViewportModal';
 
 interface Pending {
   url: string;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   ScrollView,
   Text,
@@ -38,6 +37,7 @@ import {
   UTBK_CLASS_ID,
 } from './arcadeRules';
 import type { ArcadeParams } from './arcadeRoutes';
+import { getViewport } from '../../platform/viewport';
 
 type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeScreen'>;
 
@@ -70,7 +70,7 @@ const subjectsOf = (data: unknown): ArcadeSubject[] =>
 
 /** The entry of the Vrumo Soal drill: the UTBK subjects on the arcade board. */
 export default function BankSoalArcadeScreen({ navigation }: Props) {
-  const [width, setWidth] = useState(() => Math.min(Dimensions.get('window').width, 480));
+  const [width, setWidth] = useState(() => getViewport().width);
   const [isLoading, setIsLoading] = useState(true);
   const [dataMapel, setDataMapel] = useState<ArcadeSubject[]>([]);
   const [warningMessage, setWarningMessage] = useState('');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TileMenuPlaceholder } from '../../components/LoadingPlaceholder';
@@ -20,6 +20,7 @@ import {
   type InfoKuliahFilterSelection,
 } from './tiles';
 import { usePagedList } from './usePagedList';
+import { useViewport } from '../../platform/viewport';
 
 export const SCREEN_NAME = 'KampusAllScreen';
 export const PAGE_SIZE = 12;
@@ -51,7 +52,7 @@ const source = {
  * filter sheet (status, province, city, accreditation); a tile opens the campus page.
  */
 export default function KampusAllScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const { state, startList, loadMore, showSeeMore } = usePagedList(source);
   const [activeQuickFilter, setActiveQuickFilter] = useState<string[]>([]);
   const [searchText, setSearchText] = useState('');

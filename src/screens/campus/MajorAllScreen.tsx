@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { MultipleTextPlaceholder } from '../../components/LoadingPlaceholder';
@@ -19,6 +19,7 @@ import {
   type InfoKuliahFilterSelection,
 } from './tiles';
 import { usePagedList } from './usePagedList';
+import { useViewport } from '../../platform/viewport';
 
 export const SCREEN_NAME = 'MajorAllScreen';
 export const PAGE_SIZE = 10;
@@ -48,7 +49,7 @@ const source = {
  * page of it; a later chip or name query, or a refresh, starts a list without them.
  */
 export default function MajorAllScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const { state, startList, loadMore, showSeeMore } = usePagedList(source);
   const [activeQuickFilter, setActiveQuickFilter] = useState<string[]>([]);
   const [searchText, setSearchText] = useState('');

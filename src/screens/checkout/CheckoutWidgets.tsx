@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ImageButton, TextButton } from '../../components/Button';
 import SnapCarousel, { useSliderWidth } from '../../components/SnapCarousel';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';
+import Modal from '../../platform/viewport/ViewportModal';
 
 /** A package of the category, as the catalogue answers it; handed back unchanged. */
 export interface ComparisonPackage {

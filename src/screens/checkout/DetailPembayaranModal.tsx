@@ -1,12 +1,4 @@
-import {
-  Image,
-  Modal,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import BarIndicator from '../../components/BarIndicator';
 import { images } from '../../images';
@@ -15,6 +7,7 @@ import { formatCurrency } from '../../features/money/rupiah';
 import { appliedCodes, discountOf, totalText } from './discountTotals';
 import { codeOf } from './discountSheetRules';
 import type { AppliedDiscountCodes, DiscountRow } from './types';
+import Modal from '../../platform/viewport/ViewportModal';
 
 export interface DetailPembayaranModalProps {
   isDetailPembayaran: boolean;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   CardRegisterQOR,
@@ -16,6 +16,7 @@ import {
 import type { LiveSession } from '../liveClass/liveSession';
 import { PopUpPaymentConfirmation, PopUpPayWallPPV } from '../liveClass/purchase';
 import { Opener, useResult, type GalleryEntry } from './galleryParts';
+import { useViewport } from '../../platform/viewport';
 
 const SCREEN = 'WidgetGalleryScreen';
 
@@ -73,7 +74,7 @@ function OfferDemo() {
 }
 
 function ReportDemo() {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [result, navigation, setResult] = useNavigationResult('raporPremium');
   return (
     <View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import global from '../../global';
 import { readStoredToken } from '../../services/session/token';
@@ -7,12 +7,13 @@ import HeaderComponent from '../tryoutResults/tryOutResult/HeaderComponent';
 import { chekColor } from '../tryoutResults/tryOutResult/resultRules';
 import { useTryOutResult } from '../tryoutResults/tryOutResult/useTryOutResult';
 import { Opener, Row, type GalleryEntry } from './galleryParts';
+import { useViewport } from '../../platform/viewport';
 
 const EVENT = 'Try Out UTBK 2026 #3';
 
 /** The result header in its three looks: loading, the score, and the retry after a failure. */
 function ResultHeaders() {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [retries, setRetries] = useState(0);
   const [leaderboard, setLeaderboard] = useState(0);
   const good = chekColor(684.2);
@@ -67,7 +68,7 @@ function ResultHeaders() {
 
 /** The result's loading chain against the backend, drawn through the header and its figures. */
 function LiveResult() {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const { state, onRefresh, getExamResult } = useTryOutResult({
     eventId: 'EV-2026-3',
     tryoutId: 'TO-2026-3',

@@ -1,14 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
@@ -90,6 +82,7 @@ import {
   videoScreenParams,
   type OpenArgs,
 } from './videoManagerRules';
+import { useViewport } from '../../platform/viewport';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 const BYTES_PER_MB = 1048576;
@@ -170,7 +163,7 @@ export default function VideoManagerScreen() {
   const dispatch = useDispatch<ThunkDispatch<never, unknown, StoreAction>>();
   const videos = useSelector((state: { videos: VideosState }) => state.videos);
   const store = useStore<{ videos: VideosState }>();
-  const { height } = useWindowDimensions();
+  const { height } = useViewport();
   const [view, setView] = useState<ViewState>(START);
   const patchView = useCallback((patch: Partial<ViewState>) => {
     setView((old) => ({ ...old, ...patch }));

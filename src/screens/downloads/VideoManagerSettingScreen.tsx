@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  Switch,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StatusBar, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import ModalDropdown from '../../components/ModalDropdown';
 import SafeAreaContainer from '../../components/SafeAreaContainer';
@@ -24,13 +15,14 @@ import {
   storageGauge,
   type StorageGauge,
 } from './downloadSettingsRules';
+import { useViewport } from '../../platform/viewport';
 
 const BACK_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The download preferences (Wi-Fi only, default quality) and the internal-storage gauge. */
 export default function VideoManagerSettingScreen() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [videoDownloadOnlyWifi, setOnlyWifi] = useState(global.videoDownloadOnlyWifi === 'true');
   const [videoQualityDownload, setQuality] = useState(String(global.videoQualityDownload ?? ''));
   const [gauge, setGauge] = useState<StorageGauge | null>(null);

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Linking,
   Platform,
   RefreshControl,
@@ -44,6 +43,7 @@ import LearningFeatureComponent from './learningArea/LearningFeatureComponent';
 import TerakhirDipelajariComponent from './recentlyStudied/TerakhirDipelajariComponent';
 import BannerComponent from './topComponent/BannerComponent';
 import TopComponent from './topComponent/TopComponent';
+import { getViewport } from '../../platform/viewport';
 
 /** The greeting: the learner's nickname, else the full name, else none. */
 export function greeting(userProfile: Record<string, unknown>): string {
@@ -88,7 +88,7 @@ export default function HomeScreen() {
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
   const home = useSelector((s: RootState) => s.home);
   const [refreshing, setRefreshing] = useState(false);
-  const [homeWidth, setHomeWidth] = useState(() => Dimensions.get('window').width);
+  const [homeWidth, setHomeWidth] = useState(() => getViewport().width);
   const logout = useRef<PopUpLogoutRef>(null);
   const homeRoot = useRef<View>(null);
   const profileCard = useRef<View>(null);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { graphql, HttpResponse, type GraphQLQuery, type GraphQLResponseBody } from 'msw';
+import { graphql, http, HttpResponse, type GraphQLQuery, type GraphQLResponseBody } from 'msw';
 import { setupServer } from 'msw/node';
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -22,6 +22,7 @@ import {
   getCountUnreadNotif,
   getCourseByClassId,
   getFeatureStatus,
+  getUserProfile,
   getWhatsonTopFeeds,
   handleChangeFeatureTypeOption,
   onKelasDropdownSelected,
@@ -209,6 +210,22 @@ describe('parseUserData', () => {
     await store.dispatch(parseUserData({ ...PROFILE, EquipedAvatar: '[1,5' }));
     expect(store.getState().home.avatarData).toEqual([]);
     expect(store.getState().home.userKelas).toBe(6);
+  });
+});
+
+describe('getUserProfile', () => {
+  it('a profile never completed sends the learner back to its completion, not to a home of defaults', async () => {
+    server.use(
+      http.get(`${PROD}/auth/profile`, () => HttpResponse.json({ UserId: 9, DefaultProfile: 1 })),
+    );
+    global.profile = { fullname: '' };
+    const resets: unknown[] = [];
+    await store.dispatch(
+      getUserProfile({ reset: (state: { routes: unknown[] }) => resets.push(state.routes) }),
+    );
+    expect(resets).toEqual([[{ name: 'RegisterInputProfileScreen' }]]);
+    expect(global.profile).toEqual({ fullname: '' });
+    expect(store.getState().home.userProfile).not.toHaveProperty('UserId');
   });
 });
 

@@ -23,6 +23,7 @@ import {
 } from '../../services/coursePlaylistService';
 import { countUnreadUserNotification } from '../../services/notificationService';
 import { getDataNoStream } from '../../services/realtimeDBService';
+import { resetTo, type ResettableNavigation } from '../../services/session/navigationTarget';
 import { getProfile, sendClientId } from '../../services/userService';
 import * as types from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -201,12 +202,21 @@ function getLivestreamStatus(): HomeThunk {
  * Loads the learner's profile and, from its class, the class list and the subjects. When the
  * profile request fails the profile already held stays and its class is loaded.
  */
-export function getUserProfile(_navigation?: unknown, isRefresh = false): HomeThunk {
+export function getUserProfile(navigation?: unknown, isRefresh = false): HomeThunk {
   return async (dispatch, getState) => {
     let userClass = getState().profile.userProfile?.Class as string | undefined;
     try {
       const reply = await getProfile();
       const data = reply.data as UserProfileData;
+      // A profile never completed (the start-up had none kept) goes back to its completion
+      // rather than showing a home of defaults.
+      if (data && data.DefaultProfile !== undefined && Number(data.DefaultProfile) !== 0) {
+        const stack = navigation as Partial<ResettableNavigation> | undefined;
+        if (typeof stack?.reset === 'function') {
+          resetTo(stack as ResettableNavigation, 'RegisterInputProfileScreen');
+          return;
+        }
+      }
       await assignProfile(data, dispatch);
       await dispatch(parseUserData(data));
       userClass = data.Class as string | undefined;

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../components/Button';
@@ -63,6 +54,7 @@ import { tryOutLearner } from './learner';
 import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
 import type { TryOutParams } from './tryOutRoutes';
+import { useViewport } from '../../platform/viewport';
 
 const SCREEN = 'TryOutScreen';
 // Where the lists begin in the scrolling body.
@@ -91,7 +83,7 @@ function readConfig(path: string): Promise<unknown> {
  * learner's own try-outs. Everything is loaded afresh at each focus.
  */
 export default function TryOutScreen({ navigation, route }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const navigate = navigation.navigate as unknown as Navigate;
   const [isLoading, setIsLoading] = useState(true);
   const isLoadingRef = useRef(isLoading);

@@ -264,16 +264,21 @@ describe('Facebook sign-in', () => {
     expect(secure.data.has('accToken')).toBe(false);
   });
 
-  it('a locked account named in the answer shows the locked text', async () => {
-    backend({
-      facebook: reply(200, { data: { facebookSso: { message: 'User Locked', token: null } } }),
-    });
+  it.each([
+    ['a refusal with a message', { facebookSso: { message: 'User Locked', token: null } }],
+    ['an answer without a token', { facebookSso: { message: 'OK' } }],
+  ])('%s gives the generic error and stores no token', async (_label, data) => {
+    backend({ facebook: reply(200, { data }) });
     await run(loginWithFacebook('LoginRegisterScreen', fakeNavigation().navigation, true));
     await waitUntil(() => state().errorParam !== null);
-    expect(state().errorParam).toEqual({ statusCode: 200, message: textManager.USERLOCKED });
+    expect(state()).toEqual({
+      isLoadingLoginRegister: false,
+      errorParam: { statusCode: null, message: textManager.MESSAGEERROR },
+    });
+    expect(secure.data.has('accToken')).toBe(false);
   });
 
-  it('a failed e-mail read shows its toast but keeps the buttons hidden until the sign-in ends', async () => {
+  it('a failed e-mail read stops the spinner with its toast; the sign-in still completes', async () => {
     facebook.me = new Error('graph down');
     let answer: () => void = () => undefined;
     const held = new Promise<void>((go) => (answer = go));
@@ -287,8 +292,7 @@ describe('Facebook sign-in', () => {
     await run(loginWithFacebook('LoginRegisterScreen', navigation, true));
     await waitUntil(() => toast.shown.length > 0);
     expect(toast.shown).toEqual([FACEBOOK_EMAIL_FAILED]);
-    // A second provider cannot start while the backend half still runs.
-    expect(state().isLoadingLoginRegister).toBe(true);
+    expect(state().isLoadingLoginRegister).toBe(false);
     answer();
     await waitUntil(() => resets.length > 0);
     expect(resets).toEqual([[{ name: 'HomeScreen' }]]);

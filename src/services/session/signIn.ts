@@ -283,16 +283,19 @@ export function loginWithGoogle(
 }
 
 /**
- * Reads the Facebook account's e-mail alongside the backend sign-in. A failed read only shows
- * its toast: the backend half still runs and keeps the buttons hidden until it ends.
+ * Reads the Facebook account's e-mail alongside the backend sign-in. A failed read stops the
+ * spinner and shows its toast; the backend half still runs and may still complete the sign-in.
  */
-function gettingAccountEmailFB(token: string): void {
+function gettingAccountEmailFB(dispatch: Dispatch, token: string): void {
   facebookSignIn.graphRequest('/me', { fields: 'id,name,email' }, token).then(
     async (me) => {
       const email = typeof me.email === 'string' ? me.email : '';
       await keepEmail(email);
     },
-    () => showToastorSnackbar(FACEBOOK_EMAIL_FAILED),
+    () => {
+      dispatch(setLoading(false));
+      showToastorSnackbar(FACEBOOK_EMAIL_FAILED);
+    },
   );
 }
 
@@ -303,11 +306,17 @@ async function signinWithFacebookService(
   navigation: ResettableNavigation,
   isTabLogin: boolean,
 ): Promise<void> {
-  gettingAccountEmailFB(payload.tokensso);
+  gettingAccountEmailFB(dispatch, payload.tokensso);
   try {
     const result = await signinFacebook({ tokensso: payload.tokensso });
-    const token = graphQlToken(dispatch, result, 'facebookSso');
-    if (token === null) return;
+    const answer = result?.data?.facebookSso as { token?: unknown } | undefined;
+    const token = typeof answer?.token === 'string' ? answer.token : '';
+    if (token === '') {
+      // This request form answers every refusal alike, its message included: no reply to name.
+      dispatch(setLoading(false));
+      dispatch(setError({ statusCode: null, message: textManager.MESSAGEERROR }));
+      return;
+    }
     // The address comes from the Graph read above.
     await keepSignIn(dispatch, 'FACEBOOK', token, undefined, {
       screenName,

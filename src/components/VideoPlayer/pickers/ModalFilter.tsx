@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TextButton } from '../../Button';
 import CheckBoxCustom from '../../CheckBoxCustom';
@@ -14,6 +14,7 @@ import {
   type ChapterClassFilter,
   type FilterChoice,
 } from './filterRules';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export interface ModalFilterProps {
   /** The chapter labels offered. */

@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton, SelectedTextButton } from '../../Button';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 /** The playback rates offered, in order. */
 export const DEFAULT_SPEED_OPTION: readonly number[] = [0.5, 0.75, 1, 1.25, 1.5];

@@ -5,7 +5,7 @@
  * of the family hands it a `WebPlayerMember` saying where it differs.
  */
 import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { openOutside } from '../../../services/shareLinks';
@@ -54,6 +54,7 @@ import {
 import WebQualitySheet, { type QualitySheetLayout } from './WebQualitySheet';
 import { useWatchCounter, type WatchCounter } from './watchCounter';
 import { useStallWatchdog, type StallWatchdog } from './stallWatchdog';
+import { getScreenSize, getViewport } from '../../../platform/viewport';
 
 /** How a member tells its page to play, pause and jump. */
 export type PageChannel = 'json' | 'injected' | 'pageFunctionsOnIOS';
@@ -141,18 +142,12 @@ export interface FrameViewState {
 }
 
 /** Where the players' pages are drawn on the web: the phone-sized column. */
-const WEB_COLUMN_WIDTH = 480;
-
 export const STALL_MESSAGE = 'Siaran terputus. Periksa koneksi internetmu lalu coba lagi.';
 
 /** The window and screen sizes the frame is computed from, once per player. */
 export function frameSizes(): FrameSizes {
-  const window = Dimensions.get('window');
-  const screen = Dimensions.get('screen');
-  if (Platform.OS === 'web') {
-    const width = Math.min(window.width, WEB_COLUMN_WIDTH);
-    return { windowWidth: width, windowHeight: window.height, screenHeight: window.height };
-  }
+  const window = getViewport();
+  const screen = getScreenSize();
   return { windowWidth: window.width, windowHeight: window.height, screenHeight: screen.height };
 }
 

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SelectedTextButton } from '../../Button';
 import { DEFAULT_SPEED_OPTION, speedLabel } from '../pickers/ModalQuality';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 /** The sheet's layouts: a YouTube page's quality codes, or stored renditions with speeds. */
 export type QualitySheetLayout = 'codes' | 'renditions' | 'renditionsAndSpeed';

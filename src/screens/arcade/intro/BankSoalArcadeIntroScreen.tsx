@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   ScrollView,
   StatusBar,
@@ -18,12 +17,13 @@ import images, { familyImage } from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import type { ArcadeParams } from '../arcadeRoutes';
 import { INTRO_TEXTS, SLIDES, slideAt, slideOffset, stepTarget, stripWidth } from './introRules';
+import { getViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeIntroScreen'>;
 
 // Read once when the code loads: the strip's arithmetic is fixed for the screen's life. In a
 // wide browser the app is drawn in a 480-wide column, which is then the window.
-const W = Math.min(Dimensions.get('window').width, Platform.OS === 'web' ? 480 : Infinity);
+const W = getViewport().width;
 
 /** How the drill is played: four slides stepped by swipe or by the two buttons. */
 export default function BankSoalArcadeIntroScreen({ navigation }: Props) {

@@ -1,13 +1,5 @@
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
-import {
-  Image,
-  Modal,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageButton, TextButton } from '../../../components/Button';
@@ -26,6 +18,8 @@ import {
   toggleChip,
   type InfoKuliahFilterSelection,
 } from './filterSheetRules';
+import { useViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export type { InfoKuliahFilterSelection } from './filterSheetRules';
 
@@ -76,7 +70,7 @@ const CHIP_OFF = { backgroundColor: '#E0E8F3', color: '#7E94B3' };
 const InfoKuliahFilterModal = forwardRef<InfoKuliahFilterModalRef, InfoKuliahFilterModalProps>(
   function InfoKuliahFilterModal(props, ref) {
     const { testID = 'infoKuliahFilter' } = props;
-    const { width } = useWindowDimensions();
+    const { width } = useViewport();
     const insets = useSafeAreaInsets();
     const [isCampus] = useState(() => props.screenOrigin === 'Kampus');
     const [modalVisible, setModalVisible] = useState(false);

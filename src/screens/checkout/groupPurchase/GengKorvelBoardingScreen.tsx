@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
@@ -41,6 +33,7 @@ import {
   REGISTER_WITH_CODE_SCREEN,
 } from './groupPurchaseRules';
 import type { GroupPaymentListItem } from './groupPurchaseTypes';
+import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<PaymentParams, 'GengKorvelBoardingScreen'>;
 
@@ -49,7 +42,7 @@ type Props = StackScreenProps<PaymentParams, 'GengKorvelBoardingScreen'>;
  * friend, and the learner's group payments with their state.
  */
 export default function GengKorvelBoardingScreen({ navigation, route }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [isTransactionLoading, setTransactionLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [groupPaymentList, setGroupPaymentList] = useState<GroupPaymentListItem[]>([]);

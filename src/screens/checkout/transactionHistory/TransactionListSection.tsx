@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import {
-  Dimensions,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -21,6 +20,7 @@ import {
   type TransactionsData,
   type TransactionTabKey,
 } from './transactionStatus';
+import { getViewport } from '../../../platform/viewport';
 
 /** The tabs' loading shape. */
 export function TabsLoadingSkeleton() {
@@ -185,7 +185,7 @@ const styles = EStyleSheet.create({
   tabText: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
   tabTextSelected: { color: '$white' },
   empty: {
-    height: Dimensions.get('window').height / 2,
+    height: getViewport().height / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, Text, View } from 'react-native';
 
 import EStyleSheet from '../../../images/styleSheet';
 import type { FlashCardPart } from './flashCardRun';
+import { useViewport } from '../../../platform/viewport';
 
 /** The card frame size for a window width: 198 × 264 on a 360-wide window. */
 export function cardSize(windowWidth: number) {
@@ -20,7 +13,7 @@ export function cardSize(windowWidth: number) {
 
 /** One face of a card: its text and image parts, images with a loading indicator. */
 export function LearningCards({ side, testID }: { side: FlashCardPart[]; testID?: string }) {
-  const { width: W } = useWindowDimensions();
+  const { width: W } = useViewport();
   const size = cardSize(W);
   const [loading, setLoading] = useState<Record<number, boolean>>({});
   return (
@@ -114,7 +107,7 @@ export function FlipCard({
 
 /** An image choice: 84 × 118 on a 360-wide window, with a loading indicator. */
 export function ImageQuestionCards({ choiceImage }: { choiceImage: string }) {
-  const { width: W } = useWindowDimensions();
+  const { width: W } = useViewport();
   const [loading, setLoading] = useState(true);
   const width = (94 * W) / 360 - 10;
   const height = (128 * ((94 * W) / 360)) / 94 - 10;

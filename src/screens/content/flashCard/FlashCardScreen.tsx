@@ -5,7 +5,7 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import HeaderQuiz from '../../../components/HeaderQuiz/HeaderQuiz';
@@ -30,6 +30,7 @@ import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import type { FlashCardParams } from './flashCardParams';
 import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
+import { useViewport } from '../../../platform/viewport';
 
 export const FLASHCARD_SCREEN_NAME = 'FlashCardScreen';
 
@@ -63,7 +64,7 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
   const [backHandler] = useState(() => new BackButtonHandler());
   const clevertap = useMemo(() => new CleverTapService(), []);
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useViewport();
 
   const actions = useContentActions({
     member: 'flashCard',

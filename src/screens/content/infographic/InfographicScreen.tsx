@@ -11,7 +11,6 @@ import {
   Image,
   Pressable,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -43,6 +42,7 @@ import { useContentActions, type ContentNavigation } from '../contentActions/use
 import { backDecision, infographicPages, pageAddress } from './infographicRules';
 import { INFOGRAPHIC_SCREEN, type InfographicParams } from './infographicRoutes';
 import { useInfographicDownload } from './useInfographicDownload';
+import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<InfographicParams, 'InfographicScreen'>;
 
@@ -64,7 +64,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
     () => pages.map((p) => ({ url: pageAddress(p.Image, getBaseUrl()) })),
     [pages],
   );
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [index, setIndex] = useState(0);
   const [pageLoading, setPageLoading] = useState<Record<number, boolean>>({});
   const [showExit, setShowExit] = useState(false);

@@ -1,10 +1,11 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import BarIndicator from '../../../components/BarIndicator';
 import { IconButton } from '../../../components/Button';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView, { type AppWebViewHandle } from '../../../platform/webview';
+import { getViewport } from '../../../platform/viewport';
 
 export interface WebPageModalRef {
   /** Shows the page at `url` (with `extraMargin` below the card when given), or hides it. */
@@ -23,7 +24,7 @@ const BASE_MARGIN = 60;
 /** A page over the screen in a web view, with a spinner while it loads and a close control. */
 export default function WebPageModal({ ref, testID = 'content.webPage' }: WebPageModalProps) {
   const [size] = useState(() => {
-    const window = Dimensions.get('window');
+    const window = getViewport();
     return { height: window.height + 60, width: window.width };
   });
   const [isVisible, setIsVisible] = useState(false);

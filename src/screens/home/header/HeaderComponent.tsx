@@ -28,6 +28,7 @@ import {
   diamondBalance,
   SUBSCRIPTION_STATUS,
 } from './profileRules';
+import { measureInColumn } from '../../../platform/viewport';
 
 export type InfoSectionKey = 'AVATAR' | 'DIAMOND' | 'COIN';
 type Position = { x: number; y: number };
@@ -140,7 +141,7 @@ export default function HeaderComponent({
   }, [userProfile]);
 
   const measure = (key: InfoSectionKey) => () => {
-    items[key].current?.measureInWindow?.((x, y) => {
+    measureInColumn(items[key].current, (x, y) => {
       positions.current[key] = { x, y };
     });
   };
@@ -155,7 +156,7 @@ export default function HeaderComponent({
     dispatch({ type: SET_SHOW_POP_UP_INFO_OVERLAY, payload: true });
     // The layout-time position can be off while the screen was still sliding in: measure again
     // and move the redraw onto the item when it was.
-    items[key].current?.measureInWindow?.((x, y) => {
+    measureInColumn(items[key].current, (x, y) => {
       const known = positions.current[key];
       positions.current[key] = { x, y };
       if (!known || known.x !== x || known.y !== y) setPosition({ x, y });

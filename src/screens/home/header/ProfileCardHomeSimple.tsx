@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AvatarProfile from '../../../components/AvatarProfile';
@@ -11,6 +11,7 @@ import type { RootState } from '../../../store/rootReducer';
 import { expBarStyles } from '../homeStyles';
 import { captureAndUpload, claimPictureUpload } from './profilePicture';
 import { avatarOf, levelFraction, numberOf } from './profileRules';
+import { getViewport } from '../../../platform/viewport';
 
 /** The store's profile is settled this long before the avatar is captured. */
 export const CAPTURE_DELAY_MS = 1000;
@@ -119,7 +120,7 @@ export default function ProfileCardHomeSimple({
     ? levelFraction(values.currXp, values.currLevelMinXP, values.currLevelMaxXP)
     : 0;
   const bar = expBarStyles(fill);
-  const nameWidth = Dimensions.get('window').width - 280;
+  const nameWidth = getViewport().width - 280;
 
   return (
     <View style={styles.card} testID={testID}>

@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Modal } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Intro, TOUR_DONE_KEY, type IntroRef, type IntroStep } from '../../../components/Tooltips';
 import { tabScreens } from '../../../navigation/routes/tabScreens';
 import { classOfProfile, tabsForClass } from '../../../navigation/tabSet';
+import { measureInColumn } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 import { getValue } from '../../../services/AppStorage';
 import type { RootState } from '../../../store/rootReducer';
 import { homeIntroSteps, type HomeFrame } from './homeIntroSteps';
@@ -28,13 +29,11 @@ export interface HomeIntroProps {
 
 function frameOf(view: MeasurableView | null): Promise<HomeFrame | null> {
   return new Promise((resolve) => {
-    if (!view?.measureInWindow) {
-      resolve(null);
-      return;
-    }
-    view.measureInWindow((x, y, width, height) =>
+    // In the column's coordinates: the tour is drawn in the column's modal.
+    const measured = measureInColumn(view, (x, y, width, height) =>
       resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
     );
+    if (!measured) resolve(null);
   });
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type AvatarProfile from '../../../components/AvatarProfile';
@@ -27,6 +27,7 @@ import {
 } from '../homeStyles';
 import { homeCleverTap } from '../popUpChain/homeCleverTap';
 import SubscriptionSection, { type OwnedSubscription } from './SubscriptionSection';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export const GET_DIAMOND_FROM = [
   'Hadiah Masa Kenalan Tavimora',

@@ -1,4 +1,4 @@
-import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SingleTextPlaceholder, TileMenuPlaceholder } from '../../../components/LoadingPlaceholder';
@@ -32,11 +32,12 @@ import { homeCleverTap } from '../popUpChain/homeCleverTap';
 import FeatureTile from './FeatureTile';
 import { learningLayout, shownSubjects, styleInForce, styleLabel } from './learningAreaRules';
 import MapelTile from './MapelTile';
+import { getViewport } from '../../../platform/viewport';
 
 export const UTBK_TAB_TITLES = ['Materi UTBK', 'Semua Pelajaran'];
 
 /** The subject tile width, taken once from the window. */
-const TILE_WIDTH = (Dimensions.get('window').width - 132) / 4;
+const TILE_WIDTH = (getViewport().width - 132) / 4;
 
 type NavigateTo = (route: string, params?: Record<string, unknown>, eventName?: string) => void;
 
@@ -199,7 +200,7 @@ export function LearningTiles({
           textEnabled
           wrap
           ignoreItemSize
-          width={Dimensions.get('window').width}
+          width={getViewport().width}
           height={3 * 88}
           testID="home.subjects.loading"
         />

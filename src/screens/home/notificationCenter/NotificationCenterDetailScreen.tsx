@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../../components/Button';
@@ -21,6 +21,7 @@ import { openOutside } from '../../../services/shareLinks';
 import textManager from '../../../utils/textManager';
 import { applyTemplate, blankRecord, getContent, pageColourScript } from './notificationDetail';
 import { NOTIFICATION_DETAIL_SCREEN, type NotificationParams } from './notificationRoutes';
+import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<NotificationParams, 'NotificationCenterDetailScreen'>;
 
@@ -39,7 +40,7 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
   const [snackBarMessage, setSnackBarMessage] = useState('');
   const [snackBarVisible, setSnackBarVisible] = useState(false);
   const errorPopUp = useRef<PopUpErrorRef>(null);
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const displayWidth = width - 32;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

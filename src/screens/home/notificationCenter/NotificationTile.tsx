@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { toTitleCase } from '../../../utils/Utils';
 import { NOTIF_TYPE } from '../homeConstants';
 import { canOpen, type NotificationRecord } from './notificationRecords';
+import { useViewport } from '../../../platform/viewport';
 
 export interface NotificationTileProps {
   data: NotificationRecord;
@@ -17,7 +18,7 @@ export interface NotificationTileProps {
 
 /** One entry of the notification centre; a record without a template cannot be opened. */
 function NotificationTile({ data, index, openNotificationDetail, isShade }: NotificationTileProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const pictureWidth = width - 32;
   const title = data.notif.title ?? '';
   return (

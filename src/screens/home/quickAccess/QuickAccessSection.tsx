@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import EStyleSheet from '../../../images/styleSheet';
@@ -11,6 +11,7 @@ import type { HomeDispatch } from '../homeActions';
 import AksesCepatComponent, { ShortcutCell } from './AksesCepatComponent';
 import { onAksesCepatPressed, onSaveAksesCepat } from './quickAccessActions';
 import { GRID_CELLS, type AksesCepatItem } from './quickAccessRules';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let root = navigation;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import BabIcon from '../../../components/BabIcon';
 import { feedImageAddress } from '../../../components/Feeds';
@@ -10,6 +10,7 @@ import {
   typeLabel,
   type RecentlyStudiedItem,
 } from './recentlyStudiedRules';
+import { getViewport } from '../../../platform/viewport';
 
 export interface RecentlyStudiedTileProps {
   data: RecentlyStudiedItem;
@@ -39,7 +40,7 @@ export default function RecentlyStudiedTile({
   const [tipe] = useState(() => typeLabel(data.Type) ?? '');
   const chapter = data.lesson_result.chapter_result.chapter;
   const numeric = typeof chapter.ChapId === 'number';
-  const lineWidth = Dimensions.get('window').width - 192;
+  const lineWidth = getViewport().width - 192;
   return (
     <Pressable testID={testID} style={styles.row} onPress={() => onPress?.(data)}>
       <BabIcon

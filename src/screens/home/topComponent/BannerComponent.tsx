@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +22,7 @@ import {
   type BannerSection,
 } from '../homeConstants';
 import { openRoute, type HomeNavigator } from '../homeNavigation';
+import { useViewport } from '../../../platform/viewport';
 
 const JUNIOR_HIGH_HIDDEN = [BANNER_TO, BANNER_INFO_KULIAH, BANNER_RASIONALISASI];
 
@@ -130,7 +130,7 @@ export default function BannerComponent({
   windowWidth,
   testID = 'home.banners',
 }: BannerComponentProps) {
-  const window = useWindowDimensions();
+  const window = useViewport();
   const width = windowWidth ?? window.width;
   const sections = useMemo(() => bannerSections(isSMPStudent), [isSMPStudent]);
   const onCardPress = (card: BannerCardData) => {

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import {
-  Dimensions,
   Image,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import {
   verdictTexts,
   type AdaptiveAnswerEntry,
 } from './adaptiveQuizRules';
+import { getViewport } from '../../../platform/viewport';
 
 const flat = (...styles: unknown[]) => StyleSheet.flatten(styles as ViewStyle[]);
 const flatText = (...styles: unknown[]) => StyleSheet.flatten(styles as TextStyle[]);
@@ -275,7 +275,7 @@ export function ExitConfirmPopUp({
 }
 
 export function ProcessingPopUp({ show, progress }: { show: boolean; progress: number }) {
-  const width = Dimensions.get('window').width - 100;
+  const width = getViewport().width - 100;
   const fill = Math.min(1, Math.max(0, progress));
   return (
     <PopUpDynamic

@@ -2,9 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated as RNAnimated,
-  Dimensions,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   Text,
@@ -67,6 +65,8 @@ import PopUpAdaptiveModuleError, {
 } from './PopUpAdaptiveModuleError';
 import { useAdaptivePreparation } from './useAdaptivePreparation';
 import { openUtbkHome } from '../../utbk/homepage/openUtbkHome';
+import { getViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export const RESULT_SCREEN = 'AdaptiveQuizResultScreen';
 export const NEXT_PRACTICE_DELAY_MS = 500;
@@ -128,7 +128,7 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
   const [cleverTap] = useState(() => new CleverTapService());
   const [backHandler] = useState(() => new BackButtonHandler());
   const timeline = entranceTimeline(imageIdx);
-  const windowWidth = Dimensions.get('window').width;
+  const windowWidth = getViewport().width;
 
   const later = useCallback((run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));

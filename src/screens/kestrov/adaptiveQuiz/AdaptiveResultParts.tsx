@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import {
-  Dimensions,
   type ImageSourcePropType,
   Image,
   StyleSheet,
@@ -17,6 +16,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import type { AdaptiveQuizResult } from './adaptiveQuizRules';
 import { masteryChangeText, scoreColour } from './adaptiveResultRules';
+import { getViewport } from '../../../platform/viewport';
 
 const flat = (...styles: unknown[]) => StyleSheet.flatten(styles as ViewStyle[]);
 
@@ -242,7 +242,7 @@ export function ShareCard({
   progressDecimal: number;
   onAvatarLoad: () => void;
 }) {
-  const width = Dimensions.get('window').width;
+  const width = getViewport().width;
   return (
     <View style={styles.shareHolder} pointerEvents="none">
       <View

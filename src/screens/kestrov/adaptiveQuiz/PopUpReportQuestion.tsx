@@ -1,4 +1,4 @@
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BarIndicator from '../../../components/BarIndicator';
 import { TextButton } from '../../../components/Button';
@@ -14,6 +14,7 @@ import {
   REPORT_OTHER,
   REPORT_PLACEHOLDER,
 } from './adaptiveQuizRules';
+import { getViewport } from '../../../platform/viewport';
 
 const ROW_HEIGHT = 33;
 
@@ -47,7 +48,7 @@ export default function PopUpReportQuestion({
   testID = 'popUpReportQuestion',
 }: PopUpReportQuestionProps) {
   const enabled = canSendReport(selectedReport, reportText);
-  const listWidth = Dimensions.get('window').width - 72;
+  const listWidth = getViewport().width - 72;
   const placeholder = selectedReport === REPORT_PLACEHOLDER;
   return (
     <PopUpDynamic show={show} hideCloseButton onButtonClosePressed={onClose} testID={testID}>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/Button';
@@ -36,6 +36,7 @@ import Buttons from './Buttons';
 import SessionList from './SessionList';
 import TOAssesmentDetailHeader from './TOAssesmentDetailHeader';
 import type { TOAssesmentQuestionParams } from './TOAssesmentQuestionScreen';
+import { getViewport } from '../../../platform/viewport';
 
 export const DETAIL_SCREEN = 'TOAssesmentDetailScreen';
 
@@ -286,7 +287,7 @@ export default function TOAssesmentDetailScreen({ navigation }: { navigation: Na
 
   const renderSkeleton = () => (
     <View style={styles.skeleton} testID="toAssesmentDetail.skeleton">
-      <MultipleTextPlaceholder width={Dimensions.get('window').width - 40} height={100} />
+      <MultipleTextPlaceholder width={getViewport().width - 40} height={100} />
     </View>
   );
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 
 import CalendarModal, { type CalendarModalRef } from '../../../components/CalendarModal';
 import EStyleSheet from '../../../images/styleSheet';
@@ -16,6 +16,7 @@ import {
   ReminderHeader,
   ReminderSavedPopUp,
 } from './ReminderParts';
+import { useViewport } from '../../../platform/viewport';
 
 export const REMINDER_SCREEN = 'TOAssesmentReminderScreen';
 export const REMINDER_EVENT = 'TOAssessmentReminder';
@@ -26,7 +27,7 @@ type Navigation = { goBack(): void };
 
 /** The learner picks a day from tomorrow on and a time of day, and the reminder is stored. */
 export default function TOAssesmentReminderScreen({ navigation }: { navigation: Navigation }) {
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [tanggal, setTanggal] = useState('');
   const [pukul, setPukul] = useState<Date | null>(null);
   const [isLoading, setIsLoading] = useState(false);

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -28,6 +20,7 @@ import {
 } from './assessmentResultRules';
 import type { AssessmentSessionSummary, AssessmentTryOut, QuestionAnswer } from './assessmentRules';
 import type { TOAssesmentResultParams } from './TOAssesmentResultScreen';
+import { useViewport } from '../../../platform/viewport';
 
 export const SUB_RESULT_SCREEN = 'TOAssesmentSubResultScreen';
 export const SUB_RESULT_EVENT = 'Kestrov_TOAssessmentSubresultScreen';
@@ -110,7 +103,7 @@ export default function TOAssesmentSubResultScreen({
   navigation: Navigation;
 }) {
   const { eventDetail, question, sessionData, answer } = route.params ?? {};
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [shown, setShown] = useState<Shown | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [cleverTap] = useState(() => new CleverTapService());

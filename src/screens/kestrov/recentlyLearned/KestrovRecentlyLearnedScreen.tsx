@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, FlatList, Image, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -19,6 +19,7 @@ import type { HomeWidgetNavigation } from '../../utbk/homeWidgets/SectionHeader'
 import { useResumeAdaptiveQuiz } from '../../utbk/homeWidgets/useResumeAdaptiveQuiz';
 import { useRecentlyLearnedPages, type RecentlyLearnedLoader } from './useRecentlyLearnedPages';
 import { RetryButton } from '../studyPlan/StudyPlanParts';
+import { getViewport } from '../../../platform/viewport';
 
 export const RECENTLY_LEARNED_SCREEN = 'KestrovRecentlyLearnedScreen';
 const OPTIONS = UTBK_COURSE_PLAYLISTS.map((c) => c.label);
@@ -41,7 +42,7 @@ export default function KestrovRecentlyLearnedScreen({ navigation, load }: Props
   const resume = useResumeAdaptiveQuiz(navigation, RECENTLY_LEARNED_SCREEN, NO_SCREEN_PARAM);
   const [backHandler] = useState(() => new BackButtonHandler());
   const [cleverTap] = useState(() => new CleverTapService());
-  const width = Dimensions.get('window').width;
+  const width = getViewport().width;
 
   useEffect(() => {
     trackScreenView(RECENTLY_LEARNED_SCREEN);

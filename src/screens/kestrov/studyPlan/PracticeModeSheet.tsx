@@ -5,7 +5,6 @@ import {
   Pressable,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -30,6 +29,7 @@ import {
   type GuidedStudyPlanLesson,
   type PracticeType,
 } from './studyPlanRules';
+import { useViewport } from '../../../platform/viewport';
 
 /** The sheet's box is at most this share of the screen's height. */
 export const SHEET_MAX_SHARE = 0.87;
@@ -92,7 +92,7 @@ export default function PracticeModeSheet({
   onNavigateToMateriScreen,
   onClose,
 }: PracticeModeSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useViewport();
   const [view, setView] = useState<0 | 1>(0);
   const [lessons, setLessons] = useState<GuidedStudyPlanLesson[]>([]);
   const [searchText, setSearchText] = useState('');

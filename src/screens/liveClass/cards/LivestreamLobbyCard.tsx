@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Dimensions, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import images from '../../../images';
@@ -7,6 +7,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { LiveSession } from '../liveSession';
 import { NetworkPicture, ProgrammePill } from './cardParts';
 import { sessionDateText, sessionTimeText } from './sessionCardRules';
+import { getViewport } from '../../../platform/viewport';
 
 /** The lobby's session, with the subject colour the lobby was opened with. */
 export type LobbyCardSession = Partial<
@@ -31,7 +32,7 @@ function LivestreamLobbyCard({
   isLoading = false,
   testID = 'lobbyCard',
 }: LivestreamLobbyCardProps) {
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [width] = useState(() => getViewport().width);
   if (isLoading) {
     return (
       <View testID={`${testID}.skeleton`} style={styles.skeleton}>

@@ -1,15 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Dimensions,
-  Image,
-  Keyboard,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +21,8 @@ import {
   sendFailureText,
   showsDefaultAvatar,
 } from './discussionRules';
+import { getViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export interface AddCommentRealtimeRef {
   openModal: (screenName: string, videoData: { ID?: string | number }) => void;
@@ -74,7 +66,7 @@ export default function AddCommentRealtime({
   const inputRef = useRef<TextInput>(null);
   // Fixed when the sheet is made: the picture is fetched anew only then, the width stays.
   const [createdAt] = useState(() => Date.now());
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [width] = useState(() => getViewport().width);
 
   const isIos = Platform.OS === 'ios';
   useEffect(() => {

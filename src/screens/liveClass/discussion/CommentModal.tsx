@@ -11,7 +11,6 @@ import {
   Animated,
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -38,6 +37,7 @@ import {
   replyFailureText,
   type RealtimeDiscussionComment,
 } from './discussionRules';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export interface CommentModalRef {
   openModal: (id: string, room: string) => void;

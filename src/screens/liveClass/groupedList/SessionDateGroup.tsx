@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import images from '../../../images';
 import { KelasOnlineLivestreamCard, type KelasOnlineLivestreamCardProps } from '../cards';
 import type { LiveSession } from '../liveSession';
 import { sessionItemStyle } from './sessionItemStyle';
+import { useViewport } from '../../../platform/viewport';
 
 export interface SessionDateGroupProps {
   date?: string;
@@ -44,7 +45,7 @@ function SessionDateGroup({
   skeletonCardGap,
 }: SessionDateGroupProps) {
   const [isShow, setIsShow] = useState(true);
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const styles = sessionItemStyle(isLast);
 
   if (isLoading) {

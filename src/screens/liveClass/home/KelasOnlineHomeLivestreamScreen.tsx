@@ -7,7 +7,6 @@ import {
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Image,
-  Modal,
   Platform,
   Pressable,
   RefreshControl,
@@ -15,7 +14,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -57,6 +55,8 @@ import {
 } from './liveHomeRules';
 import { createLiveHomeStore, type LiveHomeState } from './liveHomeState';
 import SectionHeader from './SectionHeader';
+import { useViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 const RAPOR_INFO =
   'Rapor Live Class merangkum kehadiran dan nilai kuismu di setiap kelas live, per bulan. Pilih bulan untuk melihat rapornya.';
@@ -73,7 +73,7 @@ export default function KelasOnlineHomeLivestreamScreen() {
   const dispatch = useDispatch();
   const rootStore = useStore<RootState>();
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useViewport();
   const [cleverTap] = useState(() => new CleverTapService());
   const todayError = useRef<PopUpErrorRef>(null);
   const qorError = useRef<PopUpErrorRef>(null);

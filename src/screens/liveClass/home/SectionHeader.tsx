@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '../../../components/Icon';
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
+import { measureInColumn } from '../../../platform/viewport';
 
 export interface SectionHeaderProps {
   title: string;
@@ -52,11 +53,10 @@ export default function SectionHeader({
                   cb: (x: number, y: number, w: number, h: number) => void,
                 ) => void;
               };
-              if (typeof target?.measureInWindow !== 'function') {
-                onPressInfo(null);
-                return;
-              }
-              target.measureInWindow((x, y, _w, height) => onPressInfo({ x, y, height }));
+              const measured = measureInColumn(target, (x, y, _w, height) =>
+                onPressInfo({ x, y, height }),
+              );
+              if (!measured) onPressInfo(null);
             }}
           >
             <MaterialCommunityIcons

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
@@ -7,6 +7,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent } from '../../../services/analytics/gaService';
 import type { HomeNavigation } from './RaporPremium';
+import { useViewport } from '../../../platform/viewport';
 
 export interface QorEntryPoint {
   IconURL?: string | null;
@@ -27,7 +28,7 @@ export default function CardRegisterQOR({
   isLoading = false,
   parentPropsNavigation,
 }: CardRegisterQORProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [cleverTap] = useState(() => new CleverTapService());
   if (isLoading) {
     return <SingleTextPlaceholder testID="cardRegisterQOR.loading" height={130} width={width} />;

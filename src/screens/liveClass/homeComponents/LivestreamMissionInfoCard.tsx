@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent } from '../../../services/analytics/gaService';
+import { useViewport } from '../../../platform/viewport';
 
 export interface LivestreamMissionInfoCardProps {
   isShowing?: boolean;
@@ -20,7 +21,7 @@ export default function LivestreamMissionInfoCard({
   isShowing = false,
   isLoading = false,
 }: LivestreamMissionInfoCardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   // The hosting screen's navigation; outside a navigator (a demo) a press only records.
   const navigation = useContext(NavigationContext);
   const [cleverTap] = useState(() => new CleverTapService());

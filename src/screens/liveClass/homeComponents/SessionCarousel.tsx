@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   FlatList,
   Platform,
   View,
@@ -15,6 +14,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import KelasOnlineLivestreamCard from '../cards/KelasOnlineLivestreamCard';
 import type { LiveSession } from '../liveSession';
 import CarouselBullets from './CarouselBullets';
+import { getViewport } from '../../../platform/viewport';
 
 /** What the carousel hands its host when one of its cards is pressed. */
 export interface SessionCarouselPress {
@@ -64,7 +64,7 @@ export default function SessionCarousel({
 }: SessionCarouselProps) {
   // The slider's width is taken once: the window's, or the carousel's own first layout where
   // the app is drawn narrower than the window (the browser's phone frame).
-  const [sliderWidth, setSliderWidth] = useState(() => Dimensions.get('window').width);
+  const [sliderWidth, setSliderWidth] = useState(() => getViewport().width);
   const measured = useRef(false);
   const [active, setActive] = useState(0);
   const [snapping, setSnapping] = useState(false);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StatusBar, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StatusBar, Switch, Text, View } from 'react-native';
 
 import PlainBar from '../../../components/Header/PlainBar';
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
@@ -13,11 +13,12 @@ import {
   createLiveNotificationStore,
   type LiveNotificationFlows,
 } from './notificationFlows';
+import { useViewport } from '../../../platform/viewport';
 
 /** The learner's switch for the notifications that announce live classes. */
 export default function KelasOnlineNotificationScreen() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const loadError = useRef<PopUpErrorRef>(null);
   const saveError = useRef<PopUpErrorRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, ScrollView, Text, View } from 'react-native';
 
 import { IconButton, TextButton } from '../../../components/Button';
 import Loading from '../../../components/Loading';
@@ -25,6 +25,7 @@ import {
   type DiamondPackageOffer,
   type OfferTarget,
 } from './diamondOffer';
+import { useViewport } from '../../../platform/viewport';
 
 export interface PopUpPayWallPPVProps {
   show?: boolean;
@@ -74,7 +75,7 @@ export default function PopUpPayWallPPV({
   const [errorMessage, setErrorMessage] = useState('');
   const [diamondPackageList, setDiamondPackageList] = useState<DiamondPackageOffer[]>([]);
   const [cleverTap] = useState(() => new CleverTapService());
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   // Loads are numbered: an answer from an earlier opening is dropped.
   const loadSeq = useRef(0);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import BarIndicator from '../../../components/BarIndicator';
 import { TextButton } from '../../../components/Button';
@@ -19,6 +19,7 @@ import {
   successAttributes,
   type PurchaseView,
 } from './purchaseRules';
+import { getViewport } from '../../../platform/viewport';
 
 export interface PopUpPaymentConfirmationProps {
   data: LiveSession | null | undefined;
@@ -141,7 +142,7 @@ export default function PopUpPaymentConfirmation({
     case 'tnc':
       body = (
         <View testID="popUpPaymentConfirmation.tnc">
-          <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.6 }}>
+          <ScrollView style={{ maxHeight: getViewport().height * 0.6 }}>
             <Text style={styles.text}>{INTRO}</Text>
             {TERM_AND_CONDITION_PPV.map((section) => (
               <View key={section.title} style={styles.section}>

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  View,
-  useWindowDimensions,
-  type AppStateStatus,
-} from 'react-native';
+import { ActivityIndicator, AppState, View, type AppStateStatus } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -43,6 +37,7 @@ import {
 } from './liveVideoRules';
 import TimeMarks from './TimeMarks';
 import { createWatchPulses } from './watchPulses';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN = 'VideoScreenOnline';
 /** The extra height of the web-view players below the picture, which the tab band covers. */
@@ -62,7 +57,7 @@ type Retry = 'reload' | 'watch';
  */
 export default function VideoScreenOnline({ navigation, route }: Props) {
   const params = route.params;
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [record, setRecord] = useState<LiveSession>(() => ({ ...params.item }));
   const [serverTime, setServerTime] = useState<string | null>(null);
   const [isPast, setIsPast] = useState(false);

@@ -1,15 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { IconButton } from '../../../components/Button';
@@ -47,12 +38,13 @@ import {
   WEEKLY_SCREEN,
   type DayEntry,
 } from './weeklyRules';
+import { useViewport } from '../../../platform/viewport';
 
 /** The shown class's week: seven day pages with day chips above them and a class dropdown. */
 export default function KelasOnlineWeeklyScheduleScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const widthRef = useRef(width);
   widthRef.current = width;
   const pager = useRef<Pager | null>(null);

@@ -3,7 +3,6 @@ import {
   AppState,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -38,6 +37,7 @@ import {
   confirmationLink,
   type HPConfirmationParams,
 } from './hpConfirmation';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export const UPDATE_FAILED = 'Nomor belum tersimpan, silakan coba lagi.';
 

@@ -6,7 +6,6 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -72,6 +71,7 @@ import {
 } from './bankSoalHomeRules';
 import { loadMyModules } from './loadMyModules';
 import WeeklyCard from './WeeklyCard';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'BankSoalScreen';
 
@@ -112,7 +112,7 @@ type Navigate = (name: string, params?: object) => void;
 export default function BankSoalScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const isFreeContent = useSelector((s: RootSlices) => s.profile?.isFreeContent === true);
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [cleverTap] = useState(() => new CleverTapService());
   const navigate = navigation.navigate as unknown as Navigate;
 

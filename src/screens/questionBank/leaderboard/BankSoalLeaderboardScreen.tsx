@@ -5,7 +5,6 @@ import {
   ScrollView,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -57,6 +56,7 @@ import {
   type SortName,
   type SubjectRecord,
 } from './rankingRules';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'BankSoalLeaderboardScreen';
 
@@ -75,7 +75,7 @@ const NO_FILTER: LeaderboardFilter = { sort: 'none', course: 'none', class: 'non
  * second tab, the learner's own weekly progress.
  */
 export default function BankSoalLeaderboardScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [activeTab, setActiveTab] = useState(0);
   const [chips, setChips] = useState<Chip[]>(() => START_CHIPS.map((c) => ({ ...c })));
   const [entries, setEntries] = useState<LeaderboardEntry[]>([]);

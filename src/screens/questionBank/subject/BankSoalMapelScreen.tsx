@@ -6,7 +6,6 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -46,6 +45,7 @@ import {
   type Lesson,
 } from './bankSoalMapelRules';
 import { loadSubject, type SubjectLoadPatch } from './loadSubject';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'BankSoalMapelScreen';
 
@@ -85,7 +85,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
   const classTitle = params.class ?? '';
   const dispatch = useDispatch();
   const isFreeContent = useSelector((s: RootSlices) => s.profile?.isFreeContent === true);
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [cleverTap] = useState(() => new CleverTapService());
 
   const [isLoading, setIsLoading] = useState(true);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -33,6 +33,7 @@ import {
   type FormValues,
 } from './registerFormRules';
 import type { StepNavigation } from './stepTypes';
+import { useViewport } from '../../../platform/viewport';
 
 export const REGISTER_FORM_SCREEN = 'KelasOnlineRegisterFormQorScreen';
 const COMPLETE_EVENT = 'LiveQORRegistrationComplete';
@@ -64,7 +65,7 @@ export default function FormRegisterQor({
   parentPropsNavigation,
   dataActiveQORCampaign = {},
 }: FormRegisterQorProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const profile = useSelector((s: RootState) => s.profile.userProfile) as Record<string, unknown>;
   const [values, setValues] = useState<FormValues>(() => ({
     ...emptyValues(),

@@ -1,14 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import images from '../../../images';
@@ -20,6 +12,7 @@ import { REGISTER_FORM_SCREEN } from './FormRegisterQor';
 import { FormRegisterQor } from './index';
 import type { QorRouteRecords } from './qorConstants';
 import RegisterQorSkeleton from './RegisterQorSkeleton';
+import { useViewport } from '../../../platform/viewport';
 
 const FIRST_CARD_HEIGHT = 65;
 
@@ -29,7 +22,7 @@ export default function KelasOnlineRegisterFormQorScreen() {
   const route = useRoute<RouteProp<{ Form: QorRouteRecords }>>();
   const campaign = route.params?.dataActiveQORCampaign ?? {};
   const registration = route.params?.dataProgress ?? {};
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [isLoading, setLoading] = useState(true);
   const [cardHeight, setCardHeight] = useState(FIRST_CARD_HEIGHT);
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
@@ -19,11 +19,12 @@ import {
   type RegisterQorFlows,
 } from './registerQorFlows';
 import RegisterQorSkeleton from './RegisterQorSkeleton';
+import { useViewport } from '../../../platform/viewport';
 
 /** The learner's home in the QOR admission programme: its information card and its stepper. */
 export default function KelasOnlineRegisterQorScreen() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [store] = useState(createRegisterQorStore);
   const popUps = {
     closed: useRef<PopUpErrorRef>(null),

@@ -1,10 +1,11 @@
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import EStyleSheet from '../../../images/styleSheet';
 import { barFill } from './segmentRules';
+import { getViewport } from '../../../platform/viewport';
 
 // Read once, when the segments load: the report card is laid out for the window it opened in.
-export const BAR_WIDTH = Math.max(0, Dimensions.get('window').width - 32);
+export const BAR_WIDTH = Math.max(0, getViewport().width - 32);
 
 export interface ReportProgressBarProps {
   /** The filled fraction; above 1 fills the whole bar. */

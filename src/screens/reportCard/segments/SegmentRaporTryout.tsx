@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
@@ -16,9 +16,10 @@ import {
   type TryoutReport,
   type TryoutReportServices,
 } from './tryoutReportLoad';
+import { getViewport } from '../../../platform/viewport';
 
 // Read once, when the segments load, like the bars of the other two segments.
-const CONTENT_WIDTH = Math.max(0, Dimensions.get('window').width - 32);
+const CONTENT_WIDTH = Math.max(0, getViewport().width - 32);
 
 export interface SegmentRaporTryoutProps {
   /** The services the load calls; only tests and the gallery hand their own. */

@@ -1,6 +1,6 @@
 /** The ready-made schedules of one learning target; a tile opens the schedule's preview. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -15,6 +15,7 @@ import { ScheduleTopBar } from '../parts/ScheduleParts';
 import SchedulePulse from '../parts/SchedulePulse';
 import { failureText } from '../parts/useScheduleEntryFlow';
 import { PREVIEW_SCREEN, type StudyScheduleParams } from '../scheduleRoutes';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'JadwalBelajarDefaultListScreen';
 
@@ -22,7 +23,7 @@ type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarDefaultListScre
 
 export default function JadwalBelajarDefaultListScreen({ navigation, route }: Props) {
   const params = route.params;
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [backHandler] = useState(() => new BackButtonHandler());
   const [defaulTargetJadwalPilihan, setList] = useState<StudySchedule[]>([]);
   const [isLoading, setLoading] = useState(true);

@@ -313,16 +313,17 @@ describe('the landing video opener', () => {
   });
 
   it.each([
-    [503, { message: 'Sedang pemeliharaan' }, 'Sedang pemeliharaan'],
-    [502, {}, textManager.SERVERPROBLEM],
-    [401, {}, textManager.UNAUTHORIZED],
-    [500, {}, textManager.SERVERPROBLEMELSE],
-    [200, [], textManager.SERVERPROBLEMELSE],
-  ])('status %i tells the learner %p and opens nothing', async (status, body, text) => {
+    // The backend client tells 503, 502 and 401 itself: the opener adds no second message.
+    [503, { message: 'Sedang pemeliharaan' }, []],
+    [502, {}, []],
+    [401, {}, []],
+    [500, {}, [textManager.SERVERPROBLEMELSE]],
+    [200, [], [textManager.SERVERPROBLEMELSE]],
+  ])('status %i tells the learner %p and opens nothing', async (status, body, texts) => {
     videoReply = { status, body };
     const calls = await pressOnLanding(card());
     expect(calls).toEqual([]);
-    expect(messages).toEqual([text]);
+    expect(messages).toEqual(texts);
     expect(modal).toEqual(['show', 'close']);
   });
 });

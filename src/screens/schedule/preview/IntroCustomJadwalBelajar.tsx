@@ -1,4 +1,4 @@
-import { Platform, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Line, Mask, Rect } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { TextButton } from '../../../components/Button';
 import EStyleSheet from '../../../images/styleSheet';
 import { isIPhoneX } from '../../../utils/Utils';
 import { introGeometry } from './introGeometry';
+import { useViewport } from '../../../platform/viewport';
 
 export const INTRO_TITLE = 'Tambah Jadwal';
 export const INTRO_TEXT =
@@ -32,7 +33,7 @@ export default function IntroCustomJadwalBelajar({
   renderNilaiX,
   testID = 'introCustomJadwal',
 }: IntroCustomJadwalBelajarProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useViewport();
   const g = introGeometry(width, height, renderNilaiX, renderNilaiHeight, {
     os: Platform.OS,
     notched: isIPhoneX(),

@@ -6,15 +6,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import Feeds, {
   bannerHeight,
@@ -40,6 +32,7 @@ import {
 import { useFeedLoad } from '../feedScreens/useFeedLoad';
 import { useScreenNotifier } from '../feedScreens/useScreenNotifier';
 import { navStateOf, type WhatsOnParams, type WhatsOnState } from './whatsOnRules';
+import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<{ WhatsOnScreen: WhatsOnParams | undefined }, 'WhatsOnScreen'>;
 
@@ -84,7 +77,7 @@ interface BodyProps {
 }
 
 function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [height, setHeight] = useState(0);
   const cleverTap = useMemo(() => new CleverTapService(), []);

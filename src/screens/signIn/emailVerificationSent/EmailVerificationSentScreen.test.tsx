@@ -208,7 +208,7 @@ describe('EmailVerificationSentScreen', () => {
     fireEvent.press(await screen.findByTestId('popUpVerifyEmailReward.next'));
     await waitFor(() =>
       expect(navigation.calls).toEqual([
-        ['replace', 'LoginRegisterScreen', { activeTab: 'LOGIN' }],
+        ['reset', [{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }]],
       ]),
     );
     expect(requests.map((r) => r[0])).toEqual(['status']);
@@ -217,7 +217,9 @@ describe('EmailVerificationSentScreen', () => {
   it('back goes to the sign-in tab during the sign-up, else one screen back; leaving drops the digest', () => {
     open({ email: 'rani@contoh.id', isRegistering: true });
     press('back');
-    expect(navigation.calls).toEqual([['replace', 'LoginRegisterScreen', { activeTab: 'LOGIN' }]]);
+    expect(navigation.calls).toEqual([
+      ['reset', [{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }]],
+    ]);
     screen.unmount();
     expect(global.hashedPassword).toBeUndefined();
     open({ email: 'rani@contoh.id' });

@@ -25,6 +25,7 @@ import { useScreenDuties } from '../accountForms/useScreenDuties';
 import { useScreenMessage } from '../accountForms/useScreenMessage';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { loginRefusalText, resendRefusalText } from './verificationTexts';
+import { backToLanding } from '../accountForms/landing';
 
 export const SCREEN_NAME = 'EmailVerificationSentScreen';
 export const NOT_VERIFIED_TEXT =
@@ -61,7 +62,7 @@ export default function EmailVerificationSentScreen({
   const reward = useRef<PopUpVerifyEmailRewardRef>(null);
 
   const handleBack = () => {
-    if (isRegistering) navigation.replace?.('LoginRegisterScreen', { activeTab: 'LOGIN' });
+    if (isRegistering) backToLanding(navigation, 'LOGIN');
     else navigation.goBack();
   };
   useScreenDuties(navigation, handleBack, SCREEN_NAME);

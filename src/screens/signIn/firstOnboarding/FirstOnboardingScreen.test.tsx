@@ -24,7 +24,7 @@ it.each([
   expect(snappedIndex(offset, 360, CAROUSEL_DATA.length)).toBe(index);
 });
 
-it('the dots follow the slide that snapped, and both buttons lead to the landing', async () => {
+it('the dots follow the slide in view, and both buttons lead to the landing', async () => {
   const navigation = fakeNavigation(['FirstOnboardingScreen', 'LoginRegisterScreen']);
   renderWithStore(<FirstOnboardingScreen navigation={navigation} />);
   fireEvent(screen.getByTestId('firstOnboarding.carousel'), 'layout', {
@@ -35,22 +35,22 @@ it('the dots follow the slide that snapped, and both buttons lead to the landing
       (dot) => dot.props.accessibilityState?.selected,
     );
   expect(selected()).toBe(0);
-  fireEvent.scroll(screen.getByTestId('firstOnboarding.list'), {
-    nativeEvent: {
-      contentOffset: { x: 500, y: 0 },
-      contentSize: { width: 1800, height: 600 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
-  // A scroll that has not snapped moves no dot.
-  expect(selected()).toBe(0);
-  fireEvent(screen.getByTestId('firstOnboarding.list'), 'momentumScrollEnd', {
-    nativeEvent: {
-      contentOffset: { x: 720, y: 0 },
-      contentSize: { width: 1800, height: 600 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
+  const scrollTo = (x: number, event = 'scroll') =>
+    fireEvent(screen.getByTestId('firstOnboarding.list'), event, {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 1800, height: 600 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+  // The dots follow the pages while they move (the web never sends the end of a fling).
+  scrollTo(500);
+  expect(selected()).toBe(1);
+  scrollTo(720);
+  expect(selected()).toBe(2);
+  scrollTo(1440, 'momentumScrollEnd');
+  expect(selected()).toBe(4);
+  scrollTo(720, 'momentumScrollEnd');
   expect(selected()).toBe(2);
 
   fireEvent.press(screen.getByTestId('firstOnboarding.register'));

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,6 +11,7 @@ import {
 
 import images, { type ImageKey } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
+import mouseDragPaging from '../../../platform/mouseDrag';
 
 export interface CarouselItem {
   title: string;
@@ -80,9 +81,10 @@ export function ItemCarousel({
 }
 
 /**
- * The welcome carousel: paging only, no looping, and page dots that follow the slide that
- * has snapped. The slide width is the carousel's width when it was first laid out, so turning
- * the phone does not change it.
+ * The welcome carousel: paging only, no looping, and page dots that follow the slide in view
+ * while the pages move (the web sends no end-of-fling event). On the web a mouse drag swipes
+ * too. The slide width is the carousel's width when it was first laid out, so turning the
+ * phone does not change it.
  */
 export default function ItemSwipeableOnboarding() {
   const [activeIndex, setActiveIndex] = useState(0);
@@ -94,14 +96,17 @@ export default function ItemSwipeableOnboarding() {
     const measured = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
     setSize((kept) => (kept.width > 0 ? kept : measured));
   }, []);
-  const onSnap = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActiveIndex(snappedIndex(e.nativeEvent.contentOffset.x, width, CAROUSEL_DATA.length));
+  const list = useRef<FlatList<CarouselItem>>(null);
+  mouseDragPaging.useMouseDragPaging(list, { width, count: CAROUSEL_DATA.length });
 
   return (
     <View style={styles.container}>
       <View style={styles.pager} onLayout={onLayout} testID="firstOnboarding.carousel">
         {width > 0 ? (
           <FlatList
+            ref={list}
             testID="firstOnboarding.list"
             data={CAROUSEL_DATA}
             keyExtractor={(item) => item.title}
@@ -112,7 +117,9 @@ export default function ItemSwipeableOnboarding() {
             disableIntervalMomentum
             showsHorizontalScrollIndicator={false}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            onMomentumScrollEnd={onSnap}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onMomentumScrollEnd={onScroll}
             renderItem={({ item }) => <ItemCarousel item={item} width={width} height={height} />}
           />
         ) : null}

@@ -35,6 +35,8 @@ export default function NewForgotPasswordScreen({
   useScreenDuties(navigation, handleBack, SCREEN_NAME);
 
   const handleChangeEmail = (text: string) => {
+    // A refusal named the address that was sent; a changed address has not been asked about.
+    if (text !== email) setErrorMessage('');
     setEmail(text);
     setEmailError(isValidEmail(text) ? null : EMAIL_FORMAT_ERROR);
   };

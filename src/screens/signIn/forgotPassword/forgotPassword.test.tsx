@@ -138,6 +138,24 @@ describe('NewForgotPasswordScreen', () => {
   );
 });
 
+describe('an unknown address', () => {
+  it('"Email tidak terdaftar" goes once the address is changed, and stays while it is not', async () => {
+    replies = [json(401, { message: 'User Not Exist' })];
+    openRequest('EMAIL');
+    typeEmail('lupa@contoh.id');
+    submit();
+    await waitFor(() =>
+      expect(screen.getByTestId('forgotPassword.errorMessage')).toHaveTextContent(
+        'Email tidak terdaftar',
+      ),
+    );
+    typeEmail('lupa@contoh.id');
+    expect(screen.getByTestId('forgotPassword.errorMessage')).toBeOnTheScreen();
+    typeEmail('ingat@contoh.id');
+    expect(screen.queryByTestId('forgotPassword.errorMessage')).toBeNull();
+  });
+});
+
 describe('ForgotPasswordSentScreen', () => {
   function openSent(email: string, type = 'EMAIL') {
     navigation = fakeNavigation(['NewForgotPasswordScreen', 'ForgotPasswordEmailSentScreen']);

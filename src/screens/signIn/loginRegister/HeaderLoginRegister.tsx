@@ -1,11 +1,12 @@
-import { Image, useWindowDimensions, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { entryImages } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
+import { useViewport } from '../../../platform/viewport';
 
 /** The welcome picture across the screen's width on the primary colour. */
 export default function HeaderLoginRegister() {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   return (
     <View style={styles.header} testID="loginRegister.header">
       <Image

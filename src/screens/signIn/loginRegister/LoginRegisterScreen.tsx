@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -53,15 +53,23 @@ export default function LoginRegisterScreen({ navigation, route }: LoginRegister
 
   return (
     <View style={styles.screen} testID="loginRegister.screen">
-      <HeaderLoginRegister />
-      <TabsLoginRegister
-        activeTabNavParam={route?.params?.activeTab}
-        isAppleButtonEnabled={appleSignIn.isSupported}
-        navigateToLoginWithEmail={() => navigation.navigate('NewLoginEmailScreen')}
-        navigateToRegisterWithEmail={() => navigation.navigate('NewRegisterEmailScreen')}
-        screenName={SCREEN_NAME}
-        navigation={navigation}
-      />
+      {/* A window lower than header and buttons scrolls rather than cutting them off. */}
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        testID="loginRegister.scroll"
+      >
+        <HeaderLoginRegister />
+        <TabsLoginRegister
+          activeTabNavParam={route?.params?.activeTab}
+          isAppleButtonEnabled={appleSignIn.isSupported}
+          navigateToLoginWithEmail={() => navigation.navigate('NewLoginEmailScreen')}
+          navigateToRegisterWithEmail={() => navigation.navigate('NewRegisterEmailScreen')}
+          screenName={SCREEN_NAME}
+          navigation={navigation}
+        />
+      </ScrollView>
       <PopUpError ref={popUpError} testID="loginRegister.error" />
     </View>
   );
@@ -69,4 +77,5 @@ export default function LoginRegisterScreen({ navigation, route }: LoginRegister
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
+  content: { flexGrow: 1 },
 });

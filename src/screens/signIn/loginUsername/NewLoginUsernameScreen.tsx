@@ -6,7 +6,11 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { LOGIN_VERSION, passwordHash } from '../../../services/credentials';
 import { loginUsername } from '../../../services/userService';
-import { SIGN_IN_USERNAME_MESSAGES, usernameError } from '../../../utils/accountValidation';
+import {
+  SIGN_IN_USERNAME_MESSAGES,
+  sentUsername,
+  usernameError,
+} from '../../../utils/accountValidation';
 import textManager from '../../../utils/textManager';
 import type { FormErrors } from '../accountForms/formErrors';
 import { FormActions, FormButton, FormLink, PasswordField } from '../accountForms/FormParts';
@@ -59,7 +63,7 @@ export default function NewLoginUsernameScreen({
     const failure = await signInWithPassword({
       request: () =>
         loginUsername({
-          Username: username,
+          Username: sentUsername(username),
           PasswordHash: passwordHash(password.text),
           Version: LOGIN_VERSION,
         }),

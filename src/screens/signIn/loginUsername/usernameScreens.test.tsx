@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { passwordHash } from '../../../services/credentials';
 import { PROD } from '../../../services/testing/backendTestSetup';
@@ -16,6 +16,7 @@ import {
   type Reply,
 } from '../accountForms/testing';
 import NewRegisterUsernameScreen, {
+  PASSWORD_TOO_SHORT,
   USERNAME_TAKEN,
 } from '../registerUsername/NewRegisterUsernameScreen';
 import NewLoginUsernameScreen, { WRONG_USERNAME_OR_PASSWORD } from './NewLoginUsernameScreen';
@@ -80,7 +81,8 @@ describe('NewLoginUsernameScreen', () => {
   });
 
   it('signs in with the username and digest, keeps the token and ends like the e-mail sign-in', async () => {
-    type('siswa username');
+    // Blanks at the ends are not part of the username.
+    type('  siswa username ');
     fireEvent.press(screen.getByTestId('loginUsername.submit'));
     await waitFor(() => expect(navigation.calls).toEqual([['reset', [{ name: 'HomeScreen' }]]]));
     expect(bodies).toEqual([
@@ -123,8 +125,63 @@ describe('NewRegisterUsernameScreen', () => {
     fireEvent.changeText(screen.getByTestId('registerUsername.phoneNumber.input'), '');
     expect(screen.queryByTestId('registerUsername.phoneNumber.error')).toBeNull();
     expect(later()).toBeEnabled();
-    // Verifying now needs a number.
-    expect(screen.getByTestId('registerUsername.verifyNow')).toBeDisabled();
+    // Both buttons follow one rule; with no number, verifying goes on to the completion.
+    expect(screen.getByTestId('registerUsername.verifyNow')).toBeEnabled();
+  });
+
+  it.each([
+    ['123', true],
+    ['      ', true],
+    ['  abcd  ', true],
+    ['abcdef', false],
+  ])('the password %j is refused: %s', (text, refused) => {
+    fill();
+    fireEvent.changeText(screen.getByTestId('registerUsername.password.input'), text);
+    expect(screen.queryByTestId('registerUsername.password.error')?.props.children ?? null).toBe(
+      refused ? PASSWORD_TOO_SHORT : null,
+    );
+    expect(later()).toHaveProperty('props.accessibilityState.disabled', refused);
+  });
+
+  it('back from the code screen unconfirmed keeps the form; pressing again reuses the account', async () => {
+    let confirmed = false;
+    server.use(
+      http.post(`${PROD}/gateway/graphql`, () =>
+        HttpResponse.json({ data: { isPhoneNumberConfirmed: { isConfirmed: confirmed } } }),
+      ),
+    );
+    navigation = fakeNavigation([
+      'LoginRegisterScreen',
+      'RegisterInputProfileScreen',
+      'OTPVerificationScreen',
+    ]);
+    fill('081234567890');
+    const verifyNow = () => screen.getByTestId('registerUsername.verifyNow');
+    const toCodeScreen = [
+      'navigate',
+      'OTPVerificationScreen',
+      { phoneNumber: '+6281234567890', sendOtpOnDidmount: true },
+    ];
+    fireEvent.press(verifyNow());
+    await waitFor(() => expect(navigation.calls).toEqual([toCodeScreen]));
+    // Back without confirming: the form stays, and says nothing about a taken username.
+    navigation.focus();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigation.calls).toHaveLength(1);
+    fireEvent.press(verifyNow());
+    await waitFor(() => expect(navigation.calls).toEqual([toCodeScreen, toCodeScreen]));
+    expect(screen.queryByTestId('registerUsername.username.error')).toBeNull();
+    // Confirmed this time: back on the form, the learner goes on to the profile completion.
+    confirmed = true;
+    navigation.focus();
+    await waitFor(() =>
+      expect(navigation.calls[2]).toEqual([
+        'navigate',
+        'RegisterInputProfileScreen',
+        { type: 'USERNAME' },
+      ]),
+    );
+    expect(bodies.filter(([name]) => name === 'register')).toHaveLength(1);
   });
 
   it('uses its own username messages', () => {

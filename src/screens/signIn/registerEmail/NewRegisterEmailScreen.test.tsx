@@ -6,6 +6,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { passwordHash } from '../../../services/credentials';
 import { PROD } from '../../../services/testing/backendTestSetup';
 import { store } from '../../../store';
+import { EMAIL_FORMAT_ERROR } from '../../../utils/accountValidation';
 import textManager from '../../../utils/textManager';
 import {
   fakeNavigation,
@@ -104,11 +105,27 @@ describe('NewRegisterEmailScreen form', () => {
     expect(screen.getByTestId('registerEmail.verifyLater')).toBeEnabled();
   });
 
-  it('the back step replaces the form with the landing on its "Daftar" tab', () => {
+  it.each([
+    ['six blanks as the password', 'baru@contoh.id', '      ', 'password', PASSWORD_TOO_SHORT],
+    [
+      'an address no mail system takes',
+      `${'a'.repeat(60)}@${'b'.repeat(196)}.id`,
+      'rahasia1',
+      'email',
+      EMAIL_FORMAT_ERROR,
+    ],
+  ])('refuses %s', (_label, email, password, key, message) => {
+    fillIn(email, email, password);
+    expect(errorOf(key)).toHaveTextContent(message);
+    expect(screen.getByTestId('registerEmail.verifyNow')).toBeDisabled();
+    expect(screen.getByTestId('registerEmail.verifyLater')).toBeDisabled();
+  });
+
+  it('the back step leaves one landing, on its "Daftar" tab', () => {
     renderWithStore(<NewRegisterEmailScreen navigation={navigation} />);
     fireEvent.press(screen.getByTestId('registerEmail.back'));
     expect(navigation.calls).toEqual([
-      ['replace', 'LoginRegisterScreen', { activeTab: 'REGISTER' }],
+      ['reset', [{ name: 'LoginRegisterScreen', params: { activeTab: 'REGISTER' } }]],
     ]);
   });
 });

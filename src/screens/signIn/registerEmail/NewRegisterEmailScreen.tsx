@@ -4,7 +4,11 @@ import { Image, Text, View } from 'react-native';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { emailCredentials, type EmailCredentials } from '../../../services/credentials';
-import { EMAIL_FORMAT_ERROR, isValidEmail } from '../../../utils/accountValidation';
+import {
+  EMAIL_FORMAT_ERROR,
+  isLongEnoughPassword,
+  isValidEmail,
+} from '../../../utils/accountValidation';
 import EmailFrame from '../accountForms/EmailFrame';
 import { withError, type FormErrors } from '../accountForms/formErrors';
 import { EmailField, FormActions, FormButton, PasswordField } from '../accountForms/FormParts';
@@ -22,6 +26,7 @@ import {
   signUpNow,
   type VerificationType,
 } from './emailSignUp';
+import { backToLanding } from '../accountForms/landing';
 
 /** Sign-up with e-mail and password, verified now or after the profile completion. */
 export default function NewRegisterEmailScreen({
@@ -36,7 +41,7 @@ export default function NewRegisterEmailScreen({
   const [isLoading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
-  const handleBack = () => navigation.replace?.('LoginRegisterScreen', { activeTab: 'REGISTER' });
+  const handleBack = () => backToLanding(navigation, 'REGISTER');
   useScreenDuties(navigation, handleBack, SCREEN_NAME);
 
   const handleChangeEmail = (text: string) => {
@@ -54,7 +59,7 @@ export default function NewRegisterEmailScreen({
 
   const handleChangePassword = (text: string) => {
     setErrors((current) =>
-      withError(current, 'password', text.length < 6 ? PASSWORD_TOO_SHORT : null),
+      withError(current, 'password', isLongEnoughPassword(text) ? null : PASSWORD_TOO_SHORT),
     );
     password.setText(text);
   };

@@ -52,7 +52,8 @@ const styles = EStyleSheet.create({
     marginTop: 16,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '$twelfthRed',
+    // A pale red, so the red text on it stays readable.
+    backgroundColor: '$transparentRed',
   },
   entry: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '$colorFontRed', marginRight: 6 },

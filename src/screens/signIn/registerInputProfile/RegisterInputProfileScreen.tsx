@@ -6,7 +6,7 @@ import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { EmailCredentials } from '../../../services/credentials';
 import type { AppDispatch, RootState } from '../../../store';
-import { RESET_REGISTER_INPUT } from '../../../store/actionTypes';
+import { RESET_REGISTER_INPUT, SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { useScreenDuties } from '../accountForms/useScreenDuties';
 import ErrorCard from './ErrorCard';
@@ -40,6 +40,9 @@ export default function RegisterInputProfileScreen({
   useEffect(() => {
     dispatch({ type: RESET_REGISTER_INPUT });
     forgetCreatedAccount();
+    // The kept profile says "incomplete" until the completion saves the real one, so a start
+    // in between (a reload) comes back here instead of opening the home.
+    dispatch({ type: SET_USER_PROFILE_ONLY, payload: { DefaultProfile: 1 } });
   }, [dispatch]);
   // The Android back button stays on this screen: the profile must be completed first.
   useScreenDuties(navigation, ignoreBack, SCREEN_NAME);

@@ -7,6 +7,7 @@ import ErrorCard, { CustomBorderLine } from './ErrorCard';
 import {
   EDUCATION_LEVELS,
   HIGH_SCHOOL,
+  thirdTitle,
   secondOptionsFor,
   thirdOptionsFor,
   type OptionEntry,
@@ -125,11 +126,6 @@ export default function StepKelas() {
       <ErrorCard />
     </View>
   );
-}
-
-function thirdTitle(level: string, second: string): string {
-  if (level === HIGH_SCHOOL) return 'Jurusan';
-  return second === 'GURU' ? 'Jenjang yang kamu ajar' : 'Kelas';
 }
 
 const styles = EStyleSheet.create({

@@ -2,9 +2,11 @@ import {
   getClassValue,
   isClassComplete,
   isThirdOptionsRequired,
+  missingClassMessage,
   profileUsernameError,
   referralErrorText,
   REFERRAL_MESSAGES,
+  STEP_MESSAGES,
   USERNAME_MESSAGES,
 } from './profileRules';
 
@@ -63,6 +65,19 @@ describe('class choices', () => {
     ['', '', '', false],
   ])('isClassComplete(%s, %s, %s) is %s', (level, second, third, complete) => {
     expect(isClassComplete(level, second, third)).toBe(complete);
+  });
+
+  it.each([
+    ['', '', '', STEP_MESSAGES.kelas],
+    ['HIGH_SCHOOL', '', '', 'Pilih kelas kamu dulu.'],
+    // Only the major is missing: the card names it.
+    ['HIGH_SCHOOL', 'XI', '', 'Pilih jurusan kamu dulu.'],
+    ['NON_HIGH_SCHOOL', '', '', STEP_MESSAGES.kelas],
+    ['NON_HIGH_SCHOOL', 'GURU', '', 'Pilih jenjang yang kamu ajar dulu.'],
+    ['NON_HIGH_SCHOOL', 'SMK', '', 'Pilih kelas kamu dulu.'],
+    ['HIGH_SCHOOL', 'XI', 'IPA', null],
+  ])('missingClassMessage(%j, %j, %j) is %j', (level, second, third, message) => {
+    expect(missingClassMessage(level, second, third)).toBe(message);
   });
 });
 

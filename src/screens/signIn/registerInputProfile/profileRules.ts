@@ -92,6 +92,26 @@ export function isClassComplete(level: string, second: string, third: string): b
   return thirds.length === 0 || thirds.some((o) => o.value === third);
 }
 
+/** The title of the class step's third group, which depends on the choices before it. */
+export function thirdTitle(level: string, second: string): string {
+  if (level === HIGH_SCHOOL) return 'Jurusan';
+  return second === 'GURU' ? 'Jenjang yang kamu ajar' : 'Kelas';
+}
+
+/**
+ * What the class step's error card says is missing, naming the first group not yet chosen;
+ * null when the class is complete.
+ */
+export function missingClassMessage(level: string, second: string, third: string): string | null {
+  if (isClassComplete(level, second, third)) return null;
+  if (secondOptionsFor(level).length === 0) return STEP_MESSAGES.kelas;
+  if (!secondOptionsFor(level).some((o) => o.value === second)) {
+    return level === HIGH_SCHOOL ? 'Pilih kelas kamu dulu.' : STEP_MESSAGES.kelas;
+  }
+  if (level === HIGH_SCHOOL) return 'Pilih jurusan kamu dulu.';
+  return second === 'GURU' ? 'Pilih jenjang yang kamu ajar dulu.' : 'Pilih kelas kamu dulu.';
+}
+
 export const ERROR_CARD_TYPE = { AVATAR: 'AVATAR', USERNAME: 'USERNAME', KELAS: 'KELAS' } as const;
 export type ErrorCardType = (typeof ERROR_CARD_TYPE)[keyof typeof ERROR_CARD_TYPE];
 

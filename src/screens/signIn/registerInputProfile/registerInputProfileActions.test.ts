@@ -174,8 +174,9 @@ describe('moving between the steps', () => {
     await dispatch(onSelectSecondOptions('GURU'));
     await dispatch(updatePrevStep());
     expect(state().currentIndex).toBe(1);
+    // The card names what is still missing.
     expect(state().errorCardData.arrErrors).toEqual([
-      { type: 'KELAS', value: STEP_MESSAGES.kelas },
+      { type: 'KELAS', value: 'Pilih jenjang yang kamu ajar dulu.' },
     ]);
     await dispatch(onSelectThirdOptions('SMA'));
     expect(state().errorCardData.arrErrors).toEqual([]);

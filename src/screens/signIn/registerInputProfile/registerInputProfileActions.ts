@@ -38,7 +38,7 @@ import {
   ERROR_CARD_TITLE,
   ERROR_CARD_TYPE,
   getClassValue,
-  isClassComplete,
+  missingClassMessage,
   profileUsernameError,
   REFERRAL_MESSAGES,
   referralErrorText,
@@ -202,11 +202,9 @@ async function checkProfileStep(dispatch: Dispatch, getState: GetState): Promise
 /** Step 1 is complete when the level, the second and (where one is offered) the third choice fit together. */
 function checkKelasStep(dispatch: Dispatch, getState: GetState): boolean {
   const { educationLevel, selectedSecondOptions, selectedThirdOptions } = slice(getState);
-  const complete = isClassComplete(educationLevel, selectedSecondOptions, selectedThirdOptions);
-  showErrorCard(
-    dispatch,
-    complete ? [] : [{ type: ERROR_CARD_TYPE.KELAS, value: STEP_MESSAGES.kelas }],
-  );
+  const missing = missingClassMessage(educationLevel, selectedSecondOptions, selectedThirdOptions);
+  const complete = missing === null;
+  showErrorCard(dispatch, complete ? [] : [{ type: ERROR_CARD_TYPE.KELAS, value: missing }]);
   set(dispatch, types.SET_IS_KELAS_CHECKED, complete);
   return complete;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { FilledInput } from '../../../components/Inputs';
@@ -6,10 +6,12 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { passwordHash } from '../../../services/credentials';
 import { resetTo, tokenOf } from '../../../services/session';
-import { registerUsername, setWhatsappOTP } from '../../../services/userService';
+import { getPhoneNumberVerificationStatus, registerUsername } from '../../../services/userService';
 import {
+  isLongEnoughPassword,
   optionalPhoneError,
   prefixedPhoneNumber,
+  sentUsername,
   SIGN_UP_USERNAME_MESSAGES,
   usernameError,
 } from '../../../utils/accountValidation';
@@ -22,6 +24,9 @@ import { useScreenDuties } from '../accountForms/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 
 export const USERNAME_TAKEN = 'Username sudah terdaftar.';
+const OTP_SCREEN = 'OTPVerificationScreen';
+/** The e-mail sign-up's password rule and text. */
+export const PASSWORD_TOO_SHORT = 'Minimum 6 karakter.';
 
 /** Sign-up with username, password and an optional WhatsApp number. */
 export default function NewRegisterUsernameScreen({
@@ -36,6 +41,9 @@ export default function NewRegisterUsernameScreen({
   const [isShownNotes, setShownNotes] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
+  // The account this screen created (back from the code screen): pressing again goes on with
+  // it instead of asking for the same username a second time.
+  const created = useRef<{ username: string; digest: string } | null>(null);
 
   const handleBack = () => navigation.goBack();
   useScreenDuties(navigation, handleBack);
@@ -47,6 +55,12 @@ export default function NewRegisterUsernameScreen({
   const handleChangePhoneNumber = (text: string) => {
     setErrors((e) => withError(e, 'phoneNumber', optionalPhoneError(text)));
     setPhoneNumber(text);
+  };
+  const handleChangePassword = (text: string) => {
+    setErrors((e) =>
+      withError(e, 'password', isLongEnoughPassword(text) ? null : PASSWORD_TOO_SHORT),
+    );
+    password.setText(text);
   };
   const handleHideShowNotes = () => setShownNotes((shown) => !shown);
 
@@ -63,13 +77,19 @@ export default function NewRegisterUsernameScreen({
 
   /** Creates the account and keeps its token; false when it stays on the form. */
   const createAccount = async (): Promise<boolean> => {
+    const wanted = { username: sentUsername(username), digest: passwordHash(password.text) };
+    const made = created.current;
+    if (made && made.username.toLowerCase() === wanted.username.toLowerCase()) {
+      if (made.digest === wanted.digest) return true;
+    }
     try {
       const reply = await registerUsername({
-        Username: username,
-        PasswordHash: passwordHash(password.text),
+        Username: wanted.username,
+        PasswordHash: wanted.digest,
         ...(phoneNumber ? { PhoneNumber: prefixedPhoneNumber(phoneNumber) } : {}),
       });
       keepToken(tokenOf(reply));
+      created.current = wanted;
       return true;
     } catch (error) {
       const failure = signUpFailure(error);
@@ -82,25 +102,37 @@ export default function NewRegisterUsernameScreen({
     }
   };
 
+  // Back from the code screen: only a number the backend confirmed lets the learner go on; an
+  // unconfirmed one keeps the form, so it is never taken as verified.
+  const confirming = useRef(false);
+  const latestGoOn = useRef(goToProfileInputScreen);
+  latestGoOn.current = goToProfileInputScreen;
+  useEffect(() => {
+    const checkOnReturn = async () => {
+      if (!confirming.current) return;
+      confirming.current = false;
+      const reply = (await getPhoneNumberVerificationStatus().catch(() => undefined)) as
+        { data?: { isPhoneNumberConfirmed?: { isConfirmed?: boolean } } } | undefined;
+      if (reply?.data?.isPhoneNumberConfirmed?.isConfirmed === true) latestGoOn.current();
+    };
+    return navigation.addListener?.('focus', () => void checkOnReturn());
+  }, [navigation]);
+
   const handleRegister = async (verifyNow: boolean) => {
     if (!enabled) return;
     setErrorMessage('');
     setLoading(true);
     try {
       if (!(await createAccount())) return;
-      if (verifyNow && isRouteKnown(navigation, 'HPConfirmationScreen')) {
-        const number = prefixedPhoneNumber(phoneNumber);
-        const result = await setWhatsappOTP(number);
-        const code = (
-          result?.data as { setWhatsappOTP?: { PhoneVerifyCode?: unknown } } | undefined
-        )?.setWhatsappOTP?.PhoneVerifyCode;
-        if (typeof code === 'string' && code !== '') {
-          navigation.navigate('HPConfirmationScreen', {
-            phoneNumber: number,
-            phoneVerifyCode: code,
-          });
-          return;
-        }
+      // With no number typed there is nothing to verify now: the completion asks later. The
+      // number was sent with the sign-up; the code screen asks for its SMS code at once.
+      if (verifyNow && phoneNumber !== '' && isRouteKnown(navigation, OTP_SCREEN)) {
+        confirming.current = true;
+        navigation.navigate(OTP_SCREEN, {
+          phoneNumber: prefixedPhoneNumber(phoneNumber),
+          sendOtpOnDidmount: true,
+        });
+        return;
       }
       goToProfileInputScreen();
     } finally {
@@ -128,6 +160,8 @@ export default function NewRegisterUsernameScreen({
             testID="registerUsername.password"
             title="Buat password"
             password={password}
+            onChange={handleChangePassword}
+            error={errors.password}
           />
           <FilledInput
             testID="registerUsername.phoneNumber"
@@ -179,8 +213,7 @@ export default function NewRegisterUsernameScreen({
         <FormActions testID="registerUsername" isLoading={isLoading}>
           <FormButton
             testID="registerUsername.verifyNow"
-            // Verifying needs a number to verify.
-            disabled={!enabled || phoneNumber === ''}
+            disabled={!enabled}
             onPress={() => void handleRegister(true)}
           >
             Verifikasi Nomor whatsapp

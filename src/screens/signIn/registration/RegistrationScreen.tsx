@@ -57,6 +57,7 @@ import {
   resendNotice,
   type Answer,
 } from './registrationRules';
+import { backToLanding } from '../accountForms/landing';
 
 export const SCREEN_NAME = 'RegistrationScreen';
 
@@ -234,7 +235,7 @@ export default function RegistrationScreen({ navigation }: { navigation: Account
     message.show(resendNotice(answer, global.isConnected));
   };
 
-  const goLanding = () => navigation.replace?.('LoginRegisterScreen', { activeTab: 'LOGIN' });
+  const goLanding = () => backToLanding(navigation, 'LOGIN');
 
   return (
     <EmailFrame

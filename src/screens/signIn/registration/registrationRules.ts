@@ -1,4 +1,4 @@
-import { isValidEmail } from '../../../utils/accountValidation';
+import { isLongEnoughPassword, isValidEmail } from '../../../utils/accountValidation';
 import textManager from '../../../utils/textManager';
 
 export const EMAIL_FORMAT_WRONG = 'Format email salah';
@@ -18,7 +18,8 @@ export const REGISTERED =
 
 export const emailMessage = (text: string) => (isValidEmail(text) ? '' : EMAIL_FORMAT_WRONG);
 export const matchMessage = (a: string, b: string) => (a === b ? '' : EMAIL_MISMATCH);
-export const passwordMessage = (text: string) => (text.length < 6 ? PASSWORD_TOO_SHORT : '');
+export const passwordMessage = (text: string) =>
+  isLongEnoughPassword(text) ? '' : PASSWORD_TOO_SHORT;
 
 export function phoneMessage(text: string): string {
   if (text.length < 8) return PHONE_TOO_SHORT;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, StatusBar, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import global from '../../../global';
@@ -19,6 +19,7 @@ import {
   sendReferrer,
 } from './startup';
 import SplashSpinner from './SplashSpinner';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'SplashScreen';
 export const STATUS_BAR_COLOR = '#E0E8F3';
@@ -27,7 +28,7 @@ export const HIDE_LAUNCH_SCREEN_MS = 700;
 /** The start-up screen: gets the app ready, then resets the stack to the first real screen. */
 export default function SplashScreen({ navigation }: { navigation: ResettableNavigation }) {
   const profile = useSelector((s: RootState) => s.profile);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useViewport();
   const [started] = useState(() => ({ done: false, profile }));
 
   useEffect(() => {

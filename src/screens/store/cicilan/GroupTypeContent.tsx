@@ -1,9 +1,10 @@
-import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import EStyleSheet from '../../../images/styleSheet';
 import RadioMark from './RadioMark';
 import { isSameMajor } from './installmentRules';
+import { useViewport } from '../../../platform/viewport';
 
 export interface GroupTypeContentProps {
   groupTypeList: readonly string[];
@@ -24,7 +25,7 @@ export default function GroupTypeContent({
   disabled = false,
   testID = 'cicilan.major',
 }: GroupTypeContentProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   return (
     <View style={styles.section} testID={testID}>
       <Text style={styles.title}>Pilih Jurusan</Text>

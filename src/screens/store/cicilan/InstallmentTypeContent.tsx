@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import type { InstallmentActionPackage } from '../../../navigation/routes/paymentParams';
@@ -16,6 +16,7 @@ import {
   sortedOptions,
   type InstallmentMap,
 } from './installmentRules';
+import { useViewport } from '../../../platform/viewport';
 
 export interface InstallmentTypeContentProps {
   /** The options of the chosen major: per plan the instalment to pay next. */
@@ -38,7 +39,7 @@ export default function InstallmentTypeContent({
   onSelectInstallmentType,
   testID = 'cicilan.plan',
 }: InstallmentTypeContentProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   // Remembered by plan, so an open list stays open while the options still hold that plan.
   const [numberOpenDetailInstallmentType, setOpen] = useState<number | null>(null);
   const map = useMemo(

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -54,6 +45,7 @@ import {
   type MyTryOutOption,
   type OptionAction,
 } from './myTryOutRules';
+import { useViewport } from '../../../platform/viewport';
 
 const SCREEN = 'MyTryOutScreen';
 const YEARS_PATH = 'tryout/years/';
@@ -101,7 +93,7 @@ const toIndex = (index: unknown): number | null => {
  */
 export default function MyTryOutScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [state, setState] = useState<ScreenState>(() => ({
     activeIndex: 0,
     options: initialOptions(),

@@ -14,6 +14,7 @@ import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
 import TryOutPremiumFeatureScreen from './TryOutPremiumFeatureScreen';
+import { PHONE_COLUMN_WIDTH } from '../../../platform/viewport';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -28,7 +29,8 @@ jest.mock('../../../platform/secureStorage', () =>
 const { backend, wire } = wireLocalBackend();
 const toasts = (systemToast as unknown as { shown: string[] }).shown;
 const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
-const W = Dimensions.get('window').width;
+// The screens below run on the web: the pages are as wide as the phone column.
+const W = Math.min(Dimensions.get('window').width, PHONE_COLUMN_WIDTH);
 
 const realOS = Platform.OS;
 const onPlatform = (os: string) =>

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   Platform,
   Pressable,
@@ -37,9 +36,9 @@ import {
   recognisePage,
   viewportWidth,
 } from './carouselRules';
+import { getViewport } from '../../../platform/viewport';
 
 export const SCREEN = 'TryOutPremiumFeatureScreen';
-const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
 const ARROW_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 type Props = StackScreenProps<TryOutParams, 'TryOutPremiumFeatureScreen'>;
@@ -48,7 +47,7 @@ export default function TryOutPremiumFeatureScreen({ navigation, route }: Props)
   const params = route.params ?? {};
   const isGratis = params.isGratis === true;
   const gratisParam = params.gratisParam ?? {};
-  const [m] = useState(() => carouselMetrics(Math.min(Dimensions.get('window').width, WEB_COLUMN)));
+  const [m] = useState(() => carouselMetrics(getViewport().width));
   const [activeIndex, setActiveIndex] = useState(0);
   const [minus, setMinus] = useState(0);
   // A horizontal scroll box does not stretch its pages to its height: they take it measured.

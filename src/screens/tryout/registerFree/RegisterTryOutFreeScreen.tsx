@@ -4,16 +4,7 @@
  * Twitter, upload the screenshots it asks for, register.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -49,9 +40,9 @@ import {
   type Network,
   type Slot,
 } from './registerFreeRules';
+import { getViewport } from '../../../platform/viewport';
 
 export const SCREEN = 'RegisterFreeTrOutScreen';
-const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
 const PICK_QUALITY = 0.8;
 
 type Props = StackScreenProps<TryOutParams, 'RegisterTryOutFreeScreen'>;
@@ -64,7 +55,7 @@ const nonEmptyText = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ?
 export default function RegisterTryOutFreeScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const meta = params.meta ?? {};
-  const [W] = useState(() => Math.min(Dimensions.get('window').width, WEB_COLUMN));
+  const [W] = useState(() => getViewport().width);
   const [index, setIndex] = useState(0);
   const [next, setNext] = useState(false);
   const [chooseIG, setChooseIG] = useState(false);

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet as RNStyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet as RNStyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -34,6 +27,7 @@ import {
   SCREEN,
   TEXTS,
 } from './predictionRules';
+import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<TryOutParams, 'TOPredictionScreen'>;
 
@@ -49,7 +43,7 @@ const firstError = (errors: unknown): string => {
  */
 export default function TOPredictionScreen({ navigation, route }: Props) {
   const { eventId, tryoutId = '' } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useViewport();
   const [isLoading, setIsLoading] = useState(true);
   const [kelas, setKelas] = useState<string>(() => String(global.profile?.class ?? ''));
   const popUp = useRef<PopUpTryoutPemahamanRef>(null);

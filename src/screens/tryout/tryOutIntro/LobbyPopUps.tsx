@@ -2,7 +2,7 @@
  * The contents the lobby puts into its container pop-ups: the unverified-e-mail notice, the
  * registration confirmation, the registration-ease question and the star rating.
  */
-import { Image, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
 import BarIndicator from '../../../components/BarIndicator';
 import { TextButton } from '../../../components/Button';
@@ -11,6 +11,7 @@ import { EmojiRating } from '../../../components/RatingWidgets';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { REGISTERED_TEXTS, registeredText } from './lobbyActions';
+import { useViewport } from '../../../platform/viewport';
 
 const TEXT_MAX_LENGTH = 280;
 
@@ -108,7 +109,7 @@ export function RegistrationEaseContent({
   feedbackRatingChanged: (text: string) => void;
   onSend: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const bannerWidth = width - 60;
   return (
     <ScrollView testID="tryOutIntro.ease" contentContainerStyle={styles.column}>

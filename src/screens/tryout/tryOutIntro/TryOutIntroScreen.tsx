@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet as RNStyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -143,6 +142,7 @@ import {
   isErrorJurusanStyle,
 } from './lobbyStyles';
 import TimeTable from './TimeTable';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN = 'TryOutIntroScreen';
 const FROM_TEST_SCREEN = 'TryOutTestscreen';
@@ -303,7 +303,7 @@ const dataOf = <T,>(reply: { statusCode?: number; data?: unknown } | undefined, 
 function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   const params: TryOutIntroParams = route.params;
   const navigate = navigation.navigate as unknown as Navigate;
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [state, setState] = useState<LobbyState>(initialState);
   const stateRef = useRef(state);
   stateRef.current = state;

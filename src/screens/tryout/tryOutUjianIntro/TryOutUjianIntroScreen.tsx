@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -74,6 +74,7 @@ import {
   type UjianEvent,
   type UjianResult,
 } from './ujianLobbyRules';
+import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<TryOutParams, 'TryOutUjianIntroScreen'>;
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
@@ -118,7 +119,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   const paramsRef = useRef(params);
   paramsRef.current = params;
   const navigate = navigation.navigate as unknown as Navigate;
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const store = useStore<RootState>();
   const dispatch = useDispatch();
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import BarIndicator from '../../../components/BarIndicator';
 import { Leaderboard, type LeaderboardRowData } from '../../../components/Leaderboard';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import { rankedRow, ROW_HEIGHT, rowKey, rowLayout } from './leaderboardRules';
+import { useViewport } from '../../../platform/viewport';
 
 /** The primary bar with the white back arrow and a one-line title. */
 export function BoardHeader({
@@ -172,7 +173,7 @@ export function OwnBar({
 
 /** The spinner over the list area while a ranking loads. */
 export function LoadingOverlay({ testID }: { testID: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useViewport();
   return (
     <View style={[styles.overlay, { height: height - 140 }]} testID={`${testID}.loading`}>
       <BarIndicator size={40} />

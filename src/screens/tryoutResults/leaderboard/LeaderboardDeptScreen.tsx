@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import ModalDropdown from '../../../components/ModalDropdown';
@@ -31,6 +31,7 @@ import {
   usableRanking,
   type RankingRecord,
 } from './leaderboardRules';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'LeaderboardDeptScreen';
 export const DEPT_FAILURE = 'Gagal mengambil data, silakan coba lagi';
@@ -54,7 +55,7 @@ const rankOf = (record: RankingRecord) => (typeof record.rank === 'number' ? rec
 export default function LeaderboardDeptScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const { eventId = '', tryoutId, deptId = '', fromArchive } = params;
-  const window = useWindowDimensions();
+  const window = useViewport();
   const start = useMemo(() => usableRanking(params.data), [params.data]);
   const options = useMemo(() => deptOptions(params.moduleData), [params.moduleData]);
   const [shown, setShown] = useState<Shown>(() => ({

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LeaderboardRowData } from '../../../components/Leaderboard';
@@ -39,6 +39,7 @@ import {
   usableRanking,
   type RankingRecord,
 } from './leaderboardRules';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'LeaderboardScreen';
 
@@ -73,7 +74,7 @@ export default function LeaderboardScreen({ navigation, route }: Props) {
   const { eventId = '', tryoutId = '', fromArchive } = params;
   const isBankSoal = !!params.isBankSoal;
   const isUjian = !!params.isUjian;
-  const window = useWindowDimensions();
+  const window = useViewport();
 
   const { routes, routeNames } = useMemo(() => getRoutes(params.moduleData), [params.moduleData]);
   const [shown, setShown] = useState<Shown>(() => {

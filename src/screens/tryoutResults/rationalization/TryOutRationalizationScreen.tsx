@@ -8,15 +8,7 @@
  * simulation an older one.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -61,6 +53,7 @@ import {
   statusName,
   statusOf,
 } from './rationalizationRules';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'TryOutRationalizationScreen';
 export const SIMULATION_FAILURE = 'Gagal mengambil data, silakan coba lagi';
@@ -116,7 +109,7 @@ const succeeded = (reply: Reply) => reply?.statusCode === 200 && !reply.errors?.
 export default function TryOutRationalizationScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const { eventId = '', tryoutId, fromArchive, meta } = params;
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [state, setState] = useState<ViewState>(() => ({
     univ: params.univ ?? '',
     univId: params.univId ?? '',

@@ -4,15 +4,7 @@
  * its number, the month's try-outs and the notes of the remote configuration under the grid.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -43,6 +35,7 @@ import {
   type CellContext,
   type Day,
 } from './calendarRules';
+import { useViewport } from '../../../platform/viewport';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
@@ -112,7 +105,7 @@ function rangeText(event: CalendarEvent): string {
 
 export default function TryOutCalendarScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as TryOutCalendarParams;
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [backHandler] = useState(() => new BackButtonHandler());
   const [isLoading, setLoading] = useState(true);
   const [failure, setFailure] = useState('');

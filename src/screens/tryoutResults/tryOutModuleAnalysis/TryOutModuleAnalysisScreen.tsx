@@ -5,7 +5,7 @@
  * question-bank modules, and the module's score across the learner's try-outs.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -52,9 +52,9 @@ import {
   scoresInRank,
   summaryOf,
 } from './analysisRules';
+import { getViewport } from '../../../platform/viewport';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
-const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
 
 export const SCREEN = 'TryOutModuleAnalysisScreen';
 /** How many related chapters lend their videos. */
@@ -105,7 +105,7 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
   const params = (route.params ?? {}) as TryOutModuleAnalysisParams;
   const item = params.item ?? ({ temp: [] } as unknown as TryOutResultModule);
   const insets = useSafeAreaInsets();
-  const [screenWidth] = useState(() => Math.min(Dimensions.get('window').width, WEB_COLUMN));
+  const [screenWidth] = useState(() => getViewport().width);
   const [backHandler] = useState(() => new BackButtonHandler());
   const loading = useRef<LoadingModalRef>(null);
   const mounted = useRef(true);

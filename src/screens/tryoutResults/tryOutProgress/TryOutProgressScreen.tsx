@@ -6,8 +6,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
-  Platform,
   Image,
   Pressable,
   RefreshControl,
@@ -57,9 +55,9 @@ import {
   type ProgressPoint,
   type SelectedType,
 } from './progressRules';
+import { getViewport } from '../../../platform/viewport';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
-const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
 
 export const SCREEN = 'TryOutProgressScreen';
 
@@ -144,7 +142,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as TryOutProgressParams;
   const insets = useSafeAreaInsets();
   // The window width at the first draw: the screen keeps it.
-  const [screenWidth] = useState(() => Math.min(Dimensions.get('window').width, WEB_COLUMN));
+  const [screenWidth] = useState(() => getViewport().width);
   const [backHandler] = useState(() => new BackButtonHandler());
 
   const [isLoading, setLoading] = useState(true);

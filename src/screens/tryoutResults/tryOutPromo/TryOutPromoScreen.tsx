@@ -3,7 +3,7 @@
  * which opens the store's bundle list, and further banners that open their web addresses.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Image, Platform, Pressable, Text, View } from 'react-native';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -22,10 +22,10 @@ import {
   type PromoBanner,
   type PromoRecord,
 } from './promoRules';
+import { getViewport } from '../../../platform/viewport';
 
 export const SCREEN = 'TryOutPromoScreen';
 export const PROMO_PATH = 'promoTryout/';
-const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
 const EXPANDED = 223;
 const COLLAPSED = 55;
 
@@ -37,7 +37,7 @@ type Props = StackScreenProps<{ TryOutPromoScreen: undefined }, 'TryOutPromoScre
 
 export default function TryOutPromoScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [windowWidth] = useState(() => Math.min(Dimensions.get('window').width, WEB_COLUMN));
+  const [windowWidth] = useState(() => getViewport().width);
   const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [promoTryout, setPromoTryout] = useState<PromoRecord | null>(null);

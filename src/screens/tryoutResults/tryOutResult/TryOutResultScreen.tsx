@@ -16,7 +16,6 @@ import {
   RefreshControl,
   ScrollView,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -78,6 +77,7 @@ import {
 } from './resultScreenRules';
 import SmartAnalysisComponent from './SmartAnalysisComponent';
 import { useTryOutResult, type TryOutResultParams } from './useTryOutResult';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN = 'TryOutResultScreen';
 
@@ -101,7 +101,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as TryOutResultParams;
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const learnerClass = useLearnerClass();
   // Whether the opener named the event: only then is there a share button.
   const [openedWithName] = useState(() => typeof params.eventName === 'string');

@@ -4,7 +4,7 @@
  * (or the way into the solutions), and the module's average and score spread.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -54,10 +54,10 @@ import {
   type SpreadBucket,
   type UjianChapter,
 } from './ujianSubResultRules';
+import { getViewport } from '../../../platform/viewport';
 
 export const SCREEN = 'UjianSubResultScreen';
 /** On the web the app is drawn in a phone-sized column this wide. */
-const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
 const CHAPTER_ROWS = 3;
 /** Failures of this screen go to the developer console only. */
 const devWarn = (what: string, error: unknown) => {
@@ -81,7 +81,7 @@ const rankRecord = (reply: Reply) =>
 export default function UjianSubResultScreen({ navigation, route }: Props) {
   const params = route.params;
   const insets = useSafeAreaInsets();
-  const [width] = useState(() => Math.min(Dimensions.get('window').width, WEB_COLUMN));
+  const [width] = useState(() => getViewport().width);
   const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
   const refPopUpTryOutResult = useRef<PopUpTryOutResultRef>(null);

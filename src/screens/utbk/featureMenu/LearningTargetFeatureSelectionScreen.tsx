@@ -1,13 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BarIconButton from '../../../components/Header/BarIconButton';
@@ -17,6 +10,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics';
 import { openRoute } from '../../home/homeNavigation';
 import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<
   Record<string, object | undefined>,
@@ -52,7 +46,7 @@ const CARDS: readonly FeatureCard[] = [
 
 /** Help for learners who cannot decide on a major: the tests and the campus information. */
 export default function LearningTargetFeatureSelectionScreen({ navigation }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useViewport();
   const goBack = () => navigation.goBack();
   useScreenDuties(navigation, goBack);
 

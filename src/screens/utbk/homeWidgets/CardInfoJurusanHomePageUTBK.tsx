@@ -1,16 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/Icon';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
+import { useViewport } from '../../../platform/viewport';
 
 export const DEFAULT_CARD_TINT = 'rgba(59, 115, 197, 0.38)';
 
@@ -67,7 +61,7 @@ export default function CardInfoJurusanHomePageUTBK({
   initiallyOpen = false,
   testID = 'cardInfoJurusan',
 }: CardInfoJurusanHomePageUTBKProps) {
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [jurusanCollapsible, setJurusanCollapsible] = useState(initiallyOpen);
   const actions = (buttons ?? []).slice(0, 2);
 

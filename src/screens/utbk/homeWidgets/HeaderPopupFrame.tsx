@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import EStyleSheet from '../../../images/styleSheet';
 import type { RootState } from '../../../store/rootReducer';
 import type { HeaderPopUpKind } from './achievements';
 import Header, { type HeaderProps } from './Header';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export interface HeaderPopupFrameProps {
   visible: boolean;

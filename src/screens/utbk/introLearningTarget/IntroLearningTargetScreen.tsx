@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
@@ -10,6 +10,7 @@ import { CleverTapService } from '../../../services/analytics';
 import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
 import IntroLearningTargetFooter from './IntroLearningTargetFooter';
 import IntroLearningTargetHeader from './IntroLearningTargetHeader';
+import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<KestrovParams, 'IntroLearningTargetScreen'>;
 
@@ -26,7 +27,7 @@ const POINTS: ReadonlyArray<[ImageKey, string]> = [
 /** What the learning target is for, before the learner sets a first one. */
 export default function IntroLearningTargetScreen({ navigation }: Props) {
   // The screen's own width: on a wide browser window the app sits in a narrower column.
-  const window = useWindowDimensions();
+  const window = useViewport();
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? window.width;
   const [cleverTap] = useState(() => new CleverTapService());

@@ -1,15 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  StatusBar,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Platform, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
@@ -58,6 +49,7 @@ import {
 } from './learningCenterRules';
 import { openStudiedRecord } from './openStudiedRecord';
 import { studiedTileItem } from './studiedTileItem';
+import { getViewport } from '../../../platform/viewport';
 
 export interface LearningCenterParams {
   mapel?: number | string;
@@ -93,7 +85,7 @@ export default function LearningCenterUTBKScreen({
     global.subject = title;
     global.isUTBK = true;
   }
-  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const [windowWidth] = useState(() => getViewport().width);
   const [kelas] = useState(() => initialKelas(mapel, global.userKelas));
 
   const [dataRaw, setDataRaw] = useState<SubjectRecord[]>([]);

@@ -1,18 +1,12 @@
 import MaterialCommunityIcons from '../../../components/Icon';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, Pressable, Text, View, type ViewToken } from 'react-native';
 
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { buildEditCards, type EditJurusanCard, type EditJurusanRecord } from './editJurusanCards';
+import { useViewport } from '../../../platform/viewport';
+import Modal from '../../../platform/viewport/ViewportModal';
 
 export const CARD_GAP = 16;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -79,7 +73,7 @@ function Card({ card, index, width }: { card: EditJurusanCard; index: number; wi
 
 /** The changed targets with the figures the backend recomputed; "OKE" is its only way out. */
 export default function PopupEditJurusan({ visible, data, onOkePress }: PopupEditJurusanProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   // Three quarters of the screen; a wide browser window shows the app in a 480-wide column.
   const cardWidth = Math.min(width, 480) * 0.75;
   const [cards, setCards] = useState<EditJurusanCard[]>([]);

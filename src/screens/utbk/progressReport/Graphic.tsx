@@ -1,6 +1,6 @@
 import { curveMonotoneX } from 'd3-shape';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { Decorator, Lines, ScoreChart } from '../../../components/ScoreChart';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -18,6 +18,7 @@ import {
   type ProgressTryOutEntry,
   type ReportDepartment,
 } from './progressReportRules';
+import { useViewport } from '../../../platform/viewport';
 
 export const SCORE_MAX = 1000;
 export const CHART_HEIGHT = 200;
@@ -78,7 +79,7 @@ export default function Graphic({
   isTOAssesment,
   navigation,
 }: GraphicProps) {
-  const window = useWindowDimensions();
+  const window = useViewport();
   const width = Math.max(200, Math.min(window.width, 480) - 32);
 
   const [win, setWin] = useState<ChartWindow>(() => initialWindow(dataChart.length));

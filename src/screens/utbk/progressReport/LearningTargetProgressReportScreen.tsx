@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import MaterialCommunityIcons from '../../../components/Icon';
@@ -42,6 +35,7 @@ import {
   type ReportDepartment,
   type TryOutLists,
 } from './progressReportRules';
+import { useViewport } from '../../../platform/viewport';
 
 export interface LearningTargetProgressReportParams {
   /** The learner's journey, handed on unchanged to the study plan. */
@@ -81,7 +75,7 @@ const INFO_TEXTS = {
  */
 export default function LearningTargetProgressReportScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const window = useWindowDimensions();
+  const window = useViewport();
 
   const [isLoading, setIsLoading] = useState(true);
   const [isError, setIsError] = useState(false);

@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { getViewport, measureInColumn, PHONE_COLUMN_WIDTH, useViewport, viewportOf } from './index';
+import ViewportModal from './ViewportModal';
+
+const window = (width: number, height = 768) => ({ width, height, scale: 1, fontScale: 1 });
+
+function withPlatform(os: typeof Platform.OS, run: () => void) {
+  const real = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  try {
+    run();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: real, configurable: true });
+  }
+}
+
+describe('the viewport', () => {
+  it.each([
+    ['web', 1366, PHONE_COLUMN_WIDTH],
+    ['web', 412, 412],
+    ['web', PHONE_COLUMN_WIDTH, PHONE_COLUMN_WIDTH],
+    ['ios', 1024, 1024],
+    ['android', 800, 800],
+  ] as const)('on %s a window %p wide gives %p', (os, width, expected) => {
+    withPlatform(os, () => {
+      expect(viewportOf(window(width))).toEqual({ ...window(width), width: expected });
+    });
+  });
+
+  it('reads the window now', () => {
+    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue(window(1366, 700));
+    withPlatform('web', () => {
+      expect(getViewport()).toMatchObject({ width: PHONE_COLUMN_WIDTH, height: 700 });
+    });
+    withPlatform('android', () => expect(getViewport()).toMatchObject({ width: 1366 }));
+    spy.mockRestore();
+  });
+
+  it('measures a view in the column: window coordinates less the column edge on a wide window', () => {
+    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue(window(1366, 700));
+    const view = { measureInWindow: (cb: (...n: number[]) => void) => cb(500, 40, 100, 20) };
+    const seen: number[][] = [];
+    withPlatform('web', () => {
+      expect(measureInColumn(view, (...n) => seen.push(n))).toBe(true);
+    });
+    withPlatform('ios', () => measureInColumn(view, (...n) => seen.push(n)));
+    expect(seen).toEqual([
+      [500 - (1366 - PHONE_COLUMN_WIDTH) / 2, 40, 100, 20],
+      [500, 40, 100, 20],
+    ]);
+    expect(measureInColumn({}, () => undefined)).toBe(false);
+    spy.mockRestore();
+  });
+
+  it('the hook gives the same measure as the one-off read', () => {
+    function Probe() {
+      const { width, height } = useViewport();
+      return <Text testID="probe">{`${width}x${height}`}</Text>;
+    }
+    render(<Probe />);
+    const { width, height } = getViewport();
+    expect(screen.getByTestId('probe')).toHaveTextContent(`${width}x${height}`);
+  });
+
+  it('a modal on the web is kept to the column; on phones it is the plain modal', () => {
+    const content = () => screen.UNSAFE_getByType(Modal).props.children;
+    withPlatform('web', () => {
+      render(
+        <ViewportModal visible transparent>
+          <View testID="card" />
+        </ViewportModal>,
+      );
+      expect(StyleSheet.flatten(content().props.style)).toMatchObject({
+        maxWidth: PHONE_COLUMN_WIDTH,
+        alignSelf: 'center',
+      });
+    });
+    screen.unmount();
+    render(
+      <ViewportModal visible transparent>
+        <View testID="card" />
+      </ViewportModal>,
+    );
+    expect(content().props.testID).toBe('card');
+  });
+});
