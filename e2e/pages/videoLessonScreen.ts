@@ -47,6 +47,11 @@ export class VideoLessonScreen {
 
   /** Leaves through the player's own back control. */
   async leave(): Promise<void> {
+    // The sample clips are short: a video that reached its end first asks for a rating, which
+    // is not what leaving is about.
+    await this.video.evaluate((v: HTMLVideoElement) => v.pause());
+    const later = this.page.getByText('Nanti Saja', { exact: true });
+    if (await later.isVisible()) await later.click();
     if (!(await this.control('back').isVisible())) await this.control('tap').click();
     await this.control('back').click();
   }

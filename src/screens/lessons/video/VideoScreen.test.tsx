@@ -175,6 +175,15 @@ describe('the quality probe', () => {
     await playerReady();
     expect(screen.queryByTestId('videoScreen.streamFailed')).toBeNull();
   });
+
+  it('a downloaded copy plays although the stream cannot be asked (offline)', async () => {
+    wire.use(http.head(`${APP_BASE}/media/video/:file`, () => HttpResponse.error()));
+    renderScreen({
+      metaVideo: { data: { resolution: '480', mpd: 'idb://documents/videos/1/1-480p.mpd' } },
+    });
+    await waitFor(() => expect(fakeVideoView.props().source).toContain('1-480p.mpd'));
+    expect(screen.queryByTestId('videoScreen.streamFailed')).toBeNull();
+  });
 });
 
 describe('the in-video quiz', () => {

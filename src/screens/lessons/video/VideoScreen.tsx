@@ -405,7 +405,8 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
     if (showIncompatible) return <View style={styles.frame} />;
     switch (kind) {
       case 'streaming':
-        if (probeFailed && !stream) {
+        // A downloaded copy plays without the stream's qualities (offline above all).
+        if (probeFailed && !stream && !params.metaVideo) {
           return (
             <View style={[styles.frame, styles.notice]} testID="videoScreen.streamFailed">
               <Text style={styles.noPlayerText}>{VIDEO_FAILED}</Text>
