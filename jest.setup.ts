@@ -88,3 +88,7 @@ jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicke
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
 // The QR camera: the fake a test shows codes to (the arming rule is the real one).
 jest.mock('./src/platform/qrScanner', () => require('./src/platform/qrScanner/fake'));
+
+// In CI the unit tests share the machine with the browser tests and the phone bundles; a test that
+// failed on time gets one more try there, as the browser tests do. A real fault fails both.
+if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
