@@ -1,5 +1,5 @@
-import { PermissionsAndroid } from 'react-native';
-
+import { WRITE_RATIONALE } from '../../components/ModulePdfDownload/modulePdfRules';
+import deviceDownload from '../../platform/deviceDownload';
 import { askStoragePermission, screenshotsAllowed } from './arcadeDevice';
 
 describe('the device side of a run', () => {
@@ -15,20 +15,10 @@ describe('the device side of a run', () => {
     expect(screenshotsAllowed(stored)).toBe(allowed);
   });
 
-  it('asks for the storage permission on Android only, and shrugs off a failed request', async () => {
-    const request = jest
-      .spyOn(PermissionsAndroid, 'request')
-      .mockRejectedValueOnce(new Error('no activity'));
-    await expect(askStoragePermission('android')).resolves.toBeUndefined();
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
-      title: 'Write External Storage Permission for Downloadable PDF',
-      message: 'Need acces to Write External Storage Permission for Downloadable PDF.',
-      buttonNeutral: 'Ask Me Later',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
-    });
-    await askStoragePermission('ios');
-    await askStoragePermission('web');
-    expect(request).toHaveBeenCalledTimes(1);
+  it('asks for the storage permission through the download facility and uses no answer', async () => {
+    const ask = jest.spyOn(deviceDownload, 'requestWritePermission').mockResolvedValue('denied');
+    await expect(askStoragePermission()).resolves.toBeUndefined();
+    expect(ask).toHaveBeenCalledWith(WRITE_RATIONALE);
+    ask.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
-import { PermissionsAndroid, Platform } from 'react-native';
-
+import { WRITE_RATIONALE } from '../../components/ModulePdfDownload/modulePdfRules';
+import deviceDownload from '../../platform/deviceDownload';
 import preventScreenshot from '../../platform/preventScreenshot';
 import { getValue } from '../../services/AppStorage';
 
@@ -35,18 +35,10 @@ export async function allowScreenshots(): Promise<void> {
   }
 }
 
-/** Asks for the storage permission on Android; the answer is not used. */
-export async function askStoragePermission(os: string = Platform.OS): Promise<void> {
-  if (os !== 'android') return;
-  try {
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
-      title: 'Write External Storage Permission for Downloadable PDF',
-      message: 'Need acces to Write External Storage Permission for Downloadable PDF.',
-      buttonNeutral: 'Ask Me Later',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
-    });
-  } catch {
-    // The permission is optional here.
-  }
+/**
+ * Asks for the storage permission where the system still needs one (through the one download
+ * facility every screen uses); the answer is not used here.
+ */
+export async function askStoragePermission(): Promise<void> {
+  await deviceDownload.requestWritePermission(WRITE_RATIONALE);
 }
