@@ -49,6 +49,11 @@ describe('processingMinatBakatPackage', () => {
   });
 });
 
+it('greets by the nickname when the full name is "Default"', () => {
+  expect(greetingName({ fullname: 'Default', nickname: 'siti' })).toBe('siti');
+  expect(greetingName({ fullname: 'Siti Rahmawati', nickname: 'siti' })).toBe('Siti Rahmawati');
+});
+
 describe('openTileTarget', () => {
   it.each([
     [true, 0, ['HasilTesMinatScreen', {}]],

@@ -184,6 +184,19 @@ describe('onClickPromoButton', () => {
     expect(konseling.goToKonseling).toHaveBeenCalled();
     expect(konseling.navigate).not.toHaveBeenCalled();
   });
+
+  it('does nothing for a learner offered no entry (premium outside the final year)', async () => {
+    const navigate = jest.fn();
+    await onClickPromoButton(1, {
+      navigate,
+      goToKonseling: jest.fn(),
+      data: { card2: { discountCode: 'UTBKHEBAT', packages: ['PKG-COMBO-UTBK'] } },
+      selectedCard: null,
+      screenName: 'TimelineMinatBakatScreen',
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fakeAppLinks.opened).toEqual([]);
+  });
 });
 
 describe('DepartementTile', () => {
