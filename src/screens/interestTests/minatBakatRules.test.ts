@@ -5,7 +5,12 @@
  */
 import type { InterestTalentReport } from '../../services/minatBakatRecords';
 import { buildRecommendations, showsSeeAll } from './minatBakatRecommendations';
-import { processingMinatBakatPackage, promoPositions, promoSpacing } from './minatBakatPromo';
+import {
+  greetingName,
+  processingMinatBakatPackage,
+  promoPositions,
+  promoSpacing,
+} from './minatBakatPromo';
 import {
   getTextFooter,
   isSubmitDimmed,
