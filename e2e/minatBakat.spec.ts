@@ -28,16 +28,11 @@ test('a test session is bought for 5 diamonds from the interest-test home, then 
   await expect(home.rows()).toHaveCount(3);
   await screenshot(page, 'minat-bakat-paid');
 
-  // "Mulai Tes" goes into the new session's timeline.
+  // "Mulai Tes" goes into the new session's timeline; its back returns to the home.
   await page.getByTestId('popUpDiamondConfirmation.button').click();
-  await expect(home.standInRoute()).toHaveText('TimelineMinatBakatScreen');
-  await expect(home.standInParams()).toContainText('"origin": "registration"');
-  await home.backFromStandIn();
-
-  // The finished session opens its combined result.
-  await home.row('MB-1001-1').click();
-  await expect(home.standInRoute()).toHaveText('HasilTesMinatBakatScreen');
-  await home.backFromStandIn();
+  await expect(page.getByTestId('timelineMinatBakat.screen')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('timelineMinatBakat.header.back').click();
+  await expect(home.screen()).toBeVisible();
 
   // Sharing the finished session shows its share card.
   await home.row('MB-1001-1').getByTestId('riwayatMinatBakat.MB-1001-1.share').click();

@@ -6,6 +6,7 @@
  */
 import { graphqlEndpoint, type GraphqlResult } from './baseService';
 import { ML_AGGREGATOR_PATH } from './mlAggregatorService';
+import type { RequestOptions } from './httpClient';
 import { SCHOOL_GRAPHQL_PATH } from './infoKuliahService';
 import { EXAM_REPORT_GRAPHQL_PATH } from './testService';
 
@@ -329,11 +330,12 @@ export function MarkAsSeenAchievementCalonMapres(
   return aggregator(MARK_AS_SEEN_ACHIEVEMENT, { AchievementIsSeen: achievementIsSeen });
 }
 
-export function getSelfInfo(): Reply<{
+/** `options.onFailure` hears of a failed request, which resolves without a result. */
+export function getSelfInfo(options?: RequestOptions): Reply<{
   GetSelfInfo:
     (KestrovSelfInfo & { AchievementCalonMapres?: AchievementCalonMapres[] | null }) | null;
 }> {
-  return aggregator(GET_SELF_INFO);
+  return options ? aggregator(GET_SELF_INFO, undefined, options) : aggregator(GET_SELF_INFO);
 }
 
 export function getWeeklyStat(journeyId: string): Reply<{ GetWeeklyStat: WeeklyStat | null }> {

@@ -7,6 +7,7 @@ import {
   INTELLIGENCE_ORDER,
   INTEREST_PROFESSIONS,
   INTEREST_STATEMENTS,
+  MINAT_CLASS_X_ID,
   MINAT_FREE_ID,
   MINAT_LOW_DIAMOND_ID,
   RIASEC_LETTERS,
@@ -206,7 +207,7 @@ function answersAll(statements: readonly Statement[], point: (s: Statement) => n
 
 function seedState(): State {
   const users = new Map<number, { id: string; createdAt: string }>();
-  for (const userId of [DEMO_USER_ID, MINAT_LOW_DIAMOND_ID, MINAT_FREE_ID]) {
+  for (const userId of [DEMO_USER_ID, MINAT_LOW_DIAMOND_ID, MINAT_FREE_ID, MINAT_CLASS_X_ID]) {
     users.set(userId, { id: `UI-${userId}`, createdAt: '2026-08-01T02:00:00Z' });
   }
   // MINAT_NO_RECORD_ID has no record in the service until the app creates one.
@@ -247,6 +248,14 @@ function seedState(): State {
       createdAt: '2026-10-05T01:00:00Z',
       riasec: emptyReport('RR-1208-1'),
       gardner: emptyReport('GR-1208-1'),
+    },
+    {
+      id: 'MB-1210-1',
+      userId: MINAT_CLASS_X_ID,
+      registerStatus: 'PREMIUM',
+      createdAt: '2026-10-20T04:10:00Z',
+      riasec: done('RR-1210-1', finishedInterest, interestCodeOf(finishedInterest)),
+      gardner: done('GR-1210-1', finishedTalent, intelligenceRankOf(finishedTalent)),
     },
   ];
   return { users, sessions, noChargeOpenings: new Map([[DEMO_USER_ID, 1]]), counter: 0 };

@@ -15,6 +15,18 @@ const MinatBakatScreen = lazyScreen(async () => ({
   default: (await profileScreens()).MinatBakatScreen,
 }));
 
+const TimelineMinatBakatScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).TimelineMinatBakatScreen,
+}));
+
+const HasilTesMinatBakatScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).HasilTesMinatBakatScreen,
+}));
+
+const RegisterFreeMinatBakatScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).RegisterFreeMinatBakatScreen,
+}));
+
 const VideoManagerSettingScreen = lazyScreen(async () => ({
   default: (await profileScreens()).VideoManagerSettingScreen,
 }));
@@ -32,6 +44,21 @@ const profile: RouteGroup = () => [
     options: { headerShown: false },
   },
   { name: 'MinatBakatScreen', component: MinatBakatScreen, options: { headerShown: false } },
+  {
+    name: 'TimelineMinatBakatScreen',
+    component: TimelineMinatBakatScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'HasilTesMinatBakatScreen',
+    component: HasilTesMinatBakatScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RegisterFreeMinatBakatScreen',
+    component: RegisterFreeMinatBakatScreen,
+    options: { headerShown: false },
+  },
   { name: 'VideoManagerScreen', component: VideoManagerScreen, options: { headerShown: false } },
   {
     name: 'VideoManagerSettingScreen',

@@ -2,5 +2,8 @@
 export { default as SingleWebViewScreen } from '../../screens/profile/SingleWebViewScreen';
 export { default as HPConfirmationScreen } from '../../screens/profile/hpConfirmation/HPConfirmationScreen';
 export { default as MinatBakatScreen } from '../../screens/interestTests/MinatBakatScreen';
+export { default as TimelineMinatBakatScreen } from '../../screens/interestTests/TimelineMinatBakatScreen';
+export { default as HasilTesMinatBakatScreen } from '../../screens/interestTests/HasilTesMinatBakatScreen';
+export { default as RegisterFreeMinatBakatScreen } from '../../screens/interestTests/RegisterFreeMinatBakatScreen';
 export { default as VideoManagerSettingScreen } from '../../screens/downloads/VideoManagerSettingScreen';
 export { default as VideoManagerScreen } from '../../screens/downloads/VideoManagerScreen';

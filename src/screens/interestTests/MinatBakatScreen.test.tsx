@@ -163,14 +163,10 @@ describe('the history and the free registration', () => {
       'Tes Bakat: Belum selesai',
     );
     fireEvent.press(screen.getByTestId('riwayatMinatBakat.MB-1001-1'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ExamRouteStandInScreen', {
-      routeName: 'HasilTesMinatBakatScreen',
-      routeParams: {},
-    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('HasilTesMinatBakatScreen', {});
     fireEvent.press(screen.getByTestId('riwayatMinatBakat.MB-1001-2'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ExamRouteStandInScreen', {
-      routeName: 'TimelineMinatBakatScreen',
-      routeParams: { origin: 'registration' },
+    expect(navigation.navigate).toHaveBeenLastCalledWith('TimelineMinatBakatScreen', {
+      origin: 'registration',
     });
     expect(global.minatBakatData?.id).toBe('MB-1001-2');
   });

@@ -1,0 +1,310 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import HeaderSimple from '../../components/HeaderSimple';
+import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import PopUpHasilMinatBakat, {
+  type PopUpHasilMinatBakatRef,
+} from '../../components/PopUpHasilMinatBakat';
+import { conclusionText } from '../../components/ShareImage/InterestShareCard';
+import global from '../../global';
+import images from '../../images';
+import EStyleSheet from '../../images/styleSheet';
+import { trackScreenView } from '../../services/analytics/gaService';
+import {
+  dominantIntelligence,
+  interestCode,
+  type InterestTalentReport,
+} from '../../services/minatBakatRecords';
+import {
+  gardnerRiasecReportComplete,
+  MINAT_BAKAT_PACKAGE_PATH,
+  toMinatBakatFailure,
+  type MinatBakatPackage,
+} from '../../services/minatBakatService';
+import { getDataNoStream } from '../../services/realtimeDBService';
+import { minatBakat, minatBakatText } from '../../utils/minatBakat';
+import textManager from '../../utils/textManager';
+import { navigateExam } from '../exam/examNavigation';
+import { failureText } from './minatBakatHomeRules';
+import {
+  getSelfData,
+  greetingName,
+  onClickPromoButton,
+  processingMinatBakatPackage,
+  promoButtonAttributes,
+  promoEntry,
+  promoPositions,
+  type PromoChoice,
+} from './minatBakatPromo';
+import { buildRecommendations, type Recommendations } from './minatBakatRecommendations';
+import {
+  BannerUtbk,
+  GreetingCard,
+  PromoButton,
+  RecommendationSection,
+} from './minatBakatResultParts';
+import { DepartementTile, ProfessionTile } from './minatBakatTiles';
+
+export type HasilTesMinatBakatParams = { HasilTesMinatBakatScreen: undefined };
+
+type Props = StackScreenProps<HasilTesMinatBakatParams, 'HasilTesMinatBakatScreen'>;
+
+export const HASIL_MINAT_BAKAT_SCREEN = 'HasilTesMinatBakatScreen';
+
+const EMPTY_LISTS: Recommendations = {
+  departmentsSaintek: [],
+  departmentsSoshum: [],
+  professionsMinat: [],
+  professionsBakat: [],
+};
+
+/** Counselling: its screen once it exists, the developer stand-in until then. */
+export function openKonseling(navigation: Pick<Props['navigation'], 'navigate'>) {
+  navigateExam(navigation, 'KonselingScreen', { mapel: 16, title: 'Konseling' });
+}
+
+/** The guided programme's learning-target tab. */
+export function openLearningTarget(navigation: Pick<Props['navigation'], 'navigate'>) {
+  (navigation.navigate as (name: string, params: Record<string, unknown>) => void)('HomeScreen', {
+    screen: 'LearningTargetScreenTab',
+  });
+}
+
+/**
+ * The combined result of a session whose two tests are done: the conclusion from the dominant
+ * intelligence and the interest code, departments for both school streams, professions by
+ * interest and by talent, the learning-target invitation and the promotion cards.
+ */
+export default function HasilTesMinatBakatScreen({ navigation }: Props) {
+  const [report, setReport] = useState<InterestTalentReport | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [lists, setLists] = useState<Recommendations>(EMPTY_LISTS);
+  const [noKestrov, setNoKestrov] = useState(false);
+  const [choice, setChoice] = useState<PromoChoice | null>(null);
+  const [promoData, setPromoData] = useState<MinatBakatPackage | null>(null);
+  const [isPopUpShareOpen, setIsPopUpShareOpen] = useState(false);
+  const errorPopUp = useRef<PopUpErrorRef>(null);
+  const selfError = useRef<PopUpErrorRef>(null);
+  const shareCard = useRef<PopUpHasilMinatBakatRef>(null);
+  const alive = useRef(true);
+
+  const fetchReport = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      const reply = await gardnerRiasecReportComplete(String(global.minatBakatData?.id ?? ''));
+      if (!alive.current) return;
+      const next = reply.data?.gardnerRiasecReport ?? null;
+      if (reply.errors?.length || !next) {
+        errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
+      } else {
+        setReport(next);
+        setLists(buildRecommendations(next));
+      }
+    } catch (error) {
+      if (!alive.current) return;
+      errorPopUp.current?.openModal(
+        'Error',
+        failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR),
+        'Coba lagi',
+      );
+    }
+    if (alive.current) setIsLoading(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    trackScreenView(HASIL_MINAT_BAKAT_SCREEN);
+    void getSelfData().then((outcome) => {
+      if (!alive.current) return;
+      if (outcome.kind === 'noTarget') setNoKestrov(true);
+      else if (outcome.kind === 'error')
+        selfError.current?.openModal('Error', outcome.text, 'Coba Lagi');
+    });
+    void fetchReport();
+    getDataNoStream(MINAT_BAKAT_PACKAGE_PATH)
+      .then((snapshot) => {
+        if (!alive.current) return;
+        setPromoData((snapshot.val() as MinatBakatPackage | null) ?? null);
+        setChoice(processingMinatBakatPackage(global.profile?.class, global.profile?.isPremium));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive.current = false;
+    };
+  }, [fetchReport]);
+
+  const intelligence = dominantIntelligence(report);
+  const code = interestCode(report);
+  const discountCode = promoEntry(promoData, choice?.cardKey ?? null)?.discountCode ?? '';
+  const positions = promoData ? promoPositions(choice) : [];
+
+  const openSingle = (route: 'HasilTesMinatScreen' | 'HasilTesBakatScreen') => {
+    if (!report) return;
+    navigateExam(navigation, route, { origin: 'keseluruhan', gardnerRiasecReport: report });
+  };
+
+  const onPromo = (position: number) =>
+    void onClickPromoButton(position, {
+      navigate: (name, params) => navigateExam(navigation, name, params),
+      goToKonseling: () => openKonseling(navigation),
+      data: promoData,
+      selectedCard: choice?.cardKey ?? null,
+      screenName: HASIL_MINAT_BAKAT_SCREEN,
+    });
+
+  return (
+    <View style={styles.screen} testID="hasilMinatBakat.screen">
+      <StatusBar barStyle="light-content" />
+      <HeaderSimple
+        title="Hasil Tes Keseluruhan"
+        backEnable
+        onBackPressed={() => navigation.goBack()}
+        testID="hasilMinatBakat.header"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <GreetingCard
+          name={greetingName(global.profile)}
+          lines={[minatBakatText(minatBakat.gardnerCatchy, intelligence)]}
+          right={
+            <Pressable
+              disabled={isLoading}
+              hitSlop={8}
+              testID="hasilMinatBakat.share"
+              accessibilityLabel="Bagikan hasil tes"
+              onPress={() => {
+                if (!report) return;
+                shareCard.current?.openModal(report);
+                setIsPopUpShareOpen(true);
+              }}
+            >
+              <Image source={images.iconShare} style={styles.shareIcon} />
+            </Pressable>
+          }
+        />
+        <View style={styles.links}>
+          <Pressable
+            testID="hasilMinatBakat.lihatMinat"
+            onPress={() => openSingle('HasilTesMinatScreen')}
+          >
+            <Text style={styles.link}>Lihat Hasil Tes Minat</Text>
+          </Pressable>
+          <Pressable
+            testID="hasilMinatBakat.lihatBakat"
+            onPress={() => openSingle('HasilTesBakatScreen')}
+          >
+            <Text style={styles.link}>Lihat Hasil Tes Bakat</Text>
+          </Pressable>
+        </View>
+        <View style={styles.conclusion} testID="hasilMinatBakat.conclusion">
+          {isLoading ? (
+            ['25%', '100%', '100%', '80%'].map((width, i) => (
+              <SingleTextPlaceholder
+                key={i}
+                width={width as `${number}%`}
+                height={14}
+                style={styles.line}
+              />
+            ))
+          ) : (
+            <>
+              <Text style={styles.sectionTitle}>Kesimpulan</Text>
+              <Text style={styles.conclusionText} testID="hasilMinatBakat.conclusion.text">
+                {conclusionText(intelligence, code)}
+              </Text>
+            </>
+          )}
+        </View>
+        <RecommendationSection
+          title="Jika kamu dari jurusan IPA"
+          all={lists.departmentsSaintek}
+          isLoading={isLoading}
+          testID="hasilMinatBakat.saintek"
+          renderItem={(item, i) => (
+            <DepartementTile item={item} testID={`hasilMinatBakat.saintek.${i}`} />
+          )}
+        />
+        <RecommendationSection
+          title="Jika kamu dari jurusan IPS"
+          all={lists.departmentsSoshum}
+          isLoading={isLoading}
+          testID="hasilMinatBakat.soshum"
+          renderItem={(item, i) => (
+            <DepartementTile item={item} testID={`hasilMinatBakat.soshum.${i}`} />
+          )}
+        />
+        <RecommendationSection
+          title="Profesi Berdasarkan Minat"
+          all={lists.professionsMinat}
+          isLoading={isLoading}
+          testID="hasilMinatBakat.profesiMinat"
+          renderItem={(item, i) => (
+            <ProfessionTile item={item} testID={`hasilMinatBakat.profesiMinat.${i}`} />
+          )}
+        />
+        <RecommendationSection
+          title="Profesi Berdasarkan Bakat"
+          all={lists.professionsBakat}
+          isLoading={isLoading}
+          testID="hasilMinatBakat.profesiBakat"
+          renderItem={(item, i) => (
+            <ProfessionTile item={item} testID={`hasilMinatBakat.profesiBakat.${i}`} />
+          )}
+        />
+        {noKestrov ? (
+          <BannerUtbk style={styles.banner} cobaPress={() => openLearningTarget(navigation)} />
+        ) : null}
+        {isLoading
+          ? null
+          : positions.map((position) => (
+              <PromoButton
+                key={position}
+                attribute={promoButtonAttributes[position]}
+                position={position}
+                isMultiple={positions.length > 1}
+                discountCode={discountCode}
+                onPress={onPromo}
+              />
+            ))}
+        <SafeAreaView edges={['bottom']} />
+      </ScrollView>
+      {isPopUpShareOpen ? <View style={styles.dim} testID="hasilMinatBakat.dim" /> : null}
+      <PopUpHasilMinatBakat ref={shareCard} onShareClose={() => setIsPopUpShareOpen(false)} />
+      <PopUpError
+        ref={errorPopUp}
+        testID="hasilMinatBakat.error"
+        onButtonPressed={() => void fetchReport()}
+      />
+      <PopUpError ref={selfError} testID="hasilMinatBakat.selfError" />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  content: { paddingBottom: 24 },
+  shareIcon: { width: 24, height: 24 },
+  links: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 16 },
+  link: { fontSize: 14, fontFamily: '$fontMateri', color: '$primaryBackground', padding: 8 },
+  conclusion: { paddingHorizontal: 16, paddingTop: 12 },
+  line: { marginBottom: 8 },
+  sectionTitle: {
+    fontSize: 16,
+    fontFamily: '$fontTitle',
+    color: '$colorFontSecondary',
+    marginBottom: 8,
+  },
+  conclusionText: { fontSize: 14, fontFamily: '$fontText', color: '$colorFontSub' },
+  banner: { marginHorizontal: 16, marginVertical: 16 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$transparentDarkBackground',
+  },
+});

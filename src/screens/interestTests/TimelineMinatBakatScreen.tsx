@@ -1,0 +1,430 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../components/BackButtonHandler';
+import HeaderCurrency from '../../components/HeaderCurrency';
+import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
+import PopUpDisclaimerMinatBakat, {
+  type PopUpDisclaimerMinatBakatRef,
+} from '../../components/PopUpDisclaimerMinatBakat';
+import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import PopUpHasilBakat, { type PopUpHasilBakatRef } from '../../components/PopUpHasilBakat';
+import PopUpHasilMinat, { type PopUpHasilMinatRef } from '../../components/PopUpHasilMinat';
+import PopUpHasilMinatBakat, {
+  type PopUpHasilMinatBakatRef,
+} from '../../components/PopUpHasilMinatBakat';
+import type { InterestShareCardRef } from '../../components/ShareImage/InterestShareCard';
+import global from '../../global';
+import images from '../../images';
+import EStyleSheet, { resolveColor } from '../../images/styleSheet';
+import { trackScreenView } from '../../services/analytics/gaService';
+import { isSessionComplete, type InterestTalentReport } from '../../services/minatBakatRecords';
+import {
+  gardnerRiasecReport,
+  gardnerRiasecReportComplete,
+  MINAT_BAKAT_PACKAGE_PATH,
+  toMinatBakatFailure,
+  type MinatBakatPackage,
+} from '../../services/minatBakatService';
+import { getDataNoStream } from '../../services/realtimeDBService';
+import textManager from '../../utils/textManager';
+import { navigateExam } from '../exam/examNavigation';
+import { openKonseling, openLearningTarget } from './HasilTesMinatBakatScreen';
+import { failureText } from './minatBakatHomeRules';
+import {
+  COUNSELLING_POSITION,
+  getSelfData,
+  greetingName,
+  onClickPromoButton,
+  processingMinatBakatPackage,
+  promoButtonAttributes,
+  promoEntry,
+  type PromoChoice,
+} from './minatBakatPromo';
+import { BannerUtbk, GreetingCard, PromoButton } from './minatBakatResultParts';
+import { TimelineMinatBakatTile } from './minatBakatTiles';
+
+export type TimelineMinatBakatParams = {
+  TimelineMinatBakatScreen: { origin?: string } | undefined;
+};
+
+type Props = StackScreenProps<TimelineMinatBakatParams, 'TimelineMinatBakatScreen'>;
+
+export const TIMELINE_SCREEN = 'TimelineMinatBakatScreen';
+
+/** Steps by type: 0 the interest test, 1 the talent test, 2 the combined result. */
+export type StepType = 0 | 1 | 2;
+
+/** Where a step leads: its result when done, a test's tutorial when not; the combined step waits. */
+export function openTileTarget(
+  isDone: boolean,
+  type: StepType,
+): [string, Record<string, unknown>] | null {
+  if (type === 0)
+    return isDone ? ['HasilTesMinatScreen', {}] : ['TutorialTesScreen', { type: 'minat' }];
+  if (type === 1)
+    return isDone ? ['HasilTesBakatScreen', {}] : ['TutorialTesScreen', { type: 'bakat' }];
+  return isDone ? ['HasilTesMinatBakatScreen', {}] : null;
+}
+
+/** Whether each step is done, from the held session. */
+export function stepsDone(session: typeof global.minatBakatData): [boolean, boolean, boolean] {
+  const minat = session?.riasecReport?.isDone === true;
+  const bakat = session?.gardnerReport?.isDone === true;
+  return [minat, bakat, minat && bakat];
+}
+
+interface Segment {
+  title: string;
+  label: string;
+  image: ImageSourcePropType;
+  color: string;
+  key: 'konseling' | 'infoKuliah' | 'learningCenter' | 'tryOut';
+}
+
+const SEGMENTS: readonly Segment[] = [
+  {
+    key: 'konseling',
+    title: 'Saran',
+    label: 'Konsultasikan hasil tes kamu dengan Psikolog disini!',
+    image: images.konselingHeader2,
+    color: '$pinkSoft',
+  },
+  {
+    key: 'infoKuliah',
+    title: 'Info Kuliah',
+    label: 'Cari tahu tentang bidang kamu disini!',
+    image: images.infoKuliahHeader,
+    color: '$tertYellow',
+  },
+  {
+    key: 'learningCenter',
+    title: 'Learning Center',
+    label: 'Belajar sesuai minat dan bakatmu disini!',
+    image: images.testCenter,
+    color: '$tertBlue',
+  },
+  {
+    key: 'tryOut',
+    title: 'Try Out Tavimora',
+    label: 'Tingkatkan minat dan bakatmu ke level selanjutnya dengan Try Out Tavimora!',
+    image: images.headerTryOut,
+    color: '$primaryBackground',
+  },
+];
+
+const STEPS: ReadonlyArray<{ type: StepType; title: string; intSoal: number; intMenit: number }> = [
+  { type: 0, title: 'Tes Minat', intSoal: 48, intMenit: 10 },
+  { type: 1, title: 'Tes Bakat', intSoal: 56, intMenit: 15 },
+  { type: 2, title: 'Hasil Tes Keseluruhan', intSoal: 0, intMenit: 0 },
+];
+
+const withModal = () => Platform.OS === 'android';
+
+/**
+ * The hub of one test session: the three steps, their share cards, the next-step segments and
+ * the promotion card, both inert until the two tests are done. Each focus reads the session
+ * again, so coming back from a test shows its new state.
+ */
+export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
+  const [, redraw] = useState(0);
+  const [isAdditional, setIsAdditional] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [promoData, setPromoData] = useState<MinatBakatPackage | null>(null);
+  const [choice, setChoice] = useState<PromoChoice | null>(null);
+  const [isShowCardKonseling, setIsShowCardKonseling] = useState(false);
+  const [noKestrov, setNoKestrov] = useState(false);
+  const [isPopUpShareOpen, setIsPopUpShareOpen] = useState(false);
+  const [, setWarningMessage] = useState('');
+
+  const origin = useRef(route.params?.origin === 'registration' ? 'registration' : undefined);
+  const isFirstLoad = useRef(true);
+  const alive = useRef(true);
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  const loading = useRef<LoadingModalRef>(null);
+  const refreshError = useRef<PopUpErrorRef>(null);
+  const selfError = useRef<PopUpErrorRef>(null);
+  const disclaimer = useRef<PopUpDisclaimerMinatBakatRef>(null);
+  const shareMinat = useRef<PopUpHasilMinatRef>(null);
+  const shareBakat = useRef<PopUpHasilBakatRef>(null);
+  const shareMinatBakat = useRef<PopUpHasilMinatBakatRef>(null);
+
+  const refresh = useCallback(async (modal: boolean) => {
+    if (modal) loading.current?.openModal();
+    try {
+      const reply = await gardnerRiasecReport(String(global.minatBakatData?.id ?? ''));
+      if (!alive.current) return;
+      const record = reply.data?.gardnerRiasecReport;
+      if (record) {
+        global.minatBakatData = record;
+        if (isSessionComplete(record)) setIsAdditional(true);
+        redraw((n) => n + 1);
+      }
+      loading.current?.closeModal();
+    } catch (error) {
+      if (!alive.current) return;
+      const text = failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR);
+      setWarningMessage(text);
+      loading.current?.closeModal();
+      refreshError.current?.openModal('Error', text, 'Coba lagi');
+    }
+  }, []);
+
+  const backButtonPressed = useCallback(() => {
+    if (origin.current === 'registration')
+      (navigation.popTo as (name: string) => void)('MinatBakatScreen');
+    else navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    const offBackFocus = navigation.addListener('focus', () =>
+      backHandler.mount(backButtonPressed),
+    );
+    const offBackBlur = navigation.addListener('blur', () => backHandler.unmount());
+    trackScreenView(TIMELINE_SCREEN);
+    if (isFirstLoad.current) {
+      void refresh(withModal());
+      isFirstLoad.current = false;
+    }
+    const offFocus = navigation.addListener('focus', () => {
+      trackScreenView(TIMELINE_SCREEN);
+      if (!isFirstLoad.current && global.profile?.fullname) void refresh(withModal());
+      else isFirstLoad.current = false;
+    });
+    void getSelfData().then((outcome) => {
+      if (!alive.current) return;
+      if (outcome.kind === 'noTarget') setNoKestrov(true);
+      else if (outcome.kind === 'error') {
+        loading.current?.closeModal();
+        selfError.current?.openModal('Error', outcome.text, 'Coba Lagi');
+      }
+    });
+    getDataNoStream(MINAT_BAKAT_PACKAGE_PATH)
+      .then((snapshot) => {
+        if (!alive.current) return;
+        const data = (snapshot.val() as MinatBakatPackage | null) ?? null;
+        setPromoData(data);
+        const next = processingMinatBakatPackage(global.profile?.class, global.profile?.isPremium);
+        setChoice(next);
+        if (next.showKonseling) setIsShowCardKonseling(true);
+        setIsLoading(false);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive.current = false;
+      offBackFocus();
+      offBackBlur();
+      offFocus();
+      backHandler.unmount();
+    };
+  }, [navigation, refresh, backHandler, backButtonPressed]);
+
+  const done = stepsDone(global.minatBakatData);
+
+  const openTile = (isDone: boolean, type: StepType) => {
+    const target = openTileTarget(isDone, type);
+    if (target) navigateExam(navigation, target[0], target[1]);
+  };
+
+  const share = async (card: { current: InterestShareCardRef | null }) => {
+    loading.current?.openModal();
+    try {
+      const reply = await gardnerRiasecReportComplete(String(global.minatBakatData?.id ?? ''));
+      const report: InterestTalentReport | null | undefined = reply.data?.gardnerRiasecReport;
+      loading.current?.closeModal();
+      if (!report || !alive.current) return;
+      card.current?.openModal(report);
+      setIsPopUpShareOpen(true);
+    } catch {
+      loading.current?.closeModal();
+    }
+  };
+
+  const segmentHandlers: Record<Segment['key'], () => void> = {
+    konseling: () => openKonseling(navigation),
+    infoKuliah: () => navigateExam(navigation, 'InfoKuliahScreenNew', {}),
+    learningCenter: () => navigateExam(navigation, 'LearningCenterUTBKScreen', {}),
+    tryOut: () =>
+      navigateExam(navigation, 'TryOutScreen', { title: 'Try Out UTBK', type: 'MANDIRI' }),
+  };
+
+  const discountCode = promoEntry(promoData, choice?.cardKey ?? null)?.discountCode ?? '';
+  const positions =
+    isLoading || !choice || !promoData
+      ? []
+      : [
+          choice.indexPromoCard,
+          ...(isShowCardKonseling && choice.indexPromoCard !== COUNSELLING_POSITION
+            ? [COUNSELLING_POSITION]
+            : []),
+        ];
+
+  const onPromo = (position: number) =>
+    void onClickPromoButton(position, {
+      navigate: (name, params) => navigateExam(navigation, name, params),
+      goToKonseling: () => openKonseling(navigation),
+      data: promoData,
+      selectedCard: choice?.cardKey ?? null,
+      screenName: TIMELINE_SCREEN,
+    });
+
+  const shareRefs = [shareMinat, shareBakat, shareMinatBakat];
+
+  return (
+    <View style={styles.screen} testID="timelineMinatBakat.screen">
+      <HeaderCurrency
+        title=""
+        backEnable
+        onBackPressed={backButtonPressed}
+        testID="timelineMinatBakat.header"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <GreetingCard
+          name={greetingName(global.profile)}
+          lines={['Yuk mulai perjalananmu', 'mengikuti tes minat & bakat']}
+          right={
+            <Pressable
+              hitSlop={8}
+              testID="timelineMinatBakat.info"
+              accessibilityLabel="Tentang Tes Minat dan Bakat"
+              onPress={() => disclaimer.current?.openModal()}
+            >
+              <Image source={images.iconWarningCircleBLUE} style={styles.infoIcon} />
+            </Pressable>
+          }
+        />
+        {STEPS.map((step, i) => {
+          const isDone = done[step.type];
+          const isActive = !isDone && (step.type === 2 ? done[0] && done[1] : true);
+          return (
+            <View key={step.type}>
+              <TimelineMinatBakatTile
+                title={step.title}
+                intSoal={step.intSoal}
+                intMenit={step.intMenit}
+                isDone={isDone}
+                isActive={isActive}
+                isNextDone={i < 2 ? done[STEPS[i + 1].type] : false}
+                isBottom={i === STEPS.length - 1}
+                onPress={() => openTile(isDone, step.type)}
+                testID={`timelineMinatBakat.step.${step.type}`}
+              />
+              {isDone ? (
+                <Pressable
+                  style={styles.shareRow}
+                  testID={`timelineMinatBakat.step.${step.type}.share`}
+                  onPress={() => void share(shareRefs[step.type])}
+                >
+                  <Image source={images.iconShare} style={styles.shareIcon} />
+                  <Text style={styles.shareText}>Bagikan hasil</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        })}
+        {SEGMENTS.map((segment) => (
+          <View
+            key={segment.key}
+            style={styles.segment}
+            testID={`timelineMinatBakat.segment.${segment.key}`}
+          >
+            <Text style={[styles.segmentTitle, isAdditional ? styles.segmentTitleOn : null]}>
+              {segment.title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              disabled={!isAdditional}
+              accessibilityState={{ disabled: !isAdditional }}
+              onPress={segmentHandlers[segment.key]}
+              testID={`timelineMinatBakat.segment.${segment.key}.press`}
+              style={[
+                styles.segmentRow,
+                {
+                  backgroundColor: isAdditional
+                    ? resolveColor(segment.color)
+                    : resolveColor('$white'),
+                },
+              ]}
+            >
+              <Text style={[styles.segmentLabel, isAdditional ? styles.segmentLabelOn : null]}>
+                {segment.label}
+              </Text>
+              <Image
+                source={segment.image}
+                style={[styles.segmentImage, isAdditional ? null : styles.faded]}
+                resizeMode="contain"
+              />
+            </Pressable>
+          </View>
+        ))}
+        {noKestrov ? (
+          <BannerUtbk style={styles.banner} cobaPress={() => openLearningTarget(navigation)} />
+        ) : null}
+        {positions.map((position) => (
+          <PromoButton
+            key={position}
+            attribute={promoButtonAttributes[position]}
+            position={position}
+            isMultiple={positions.length > 1}
+            discountCode={discountCode}
+            inert={!isAdditional}
+            onPress={onPromo}
+          />
+        ))}
+        <SafeAreaView edges={['bottom']} />
+      </ScrollView>
+      {isPopUpShareOpen ? <View style={styles.dim} testID="timelineMinatBakat.dim" /> : null}
+      <PopUpHasilMinat ref={shareMinat} onShareClose={() => setIsPopUpShareOpen(false)} />
+      <PopUpHasilBakat ref={shareBakat} onShareClose={() => setIsPopUpShareOpen(false)} />
+      <PopUpHasilMinatBakat ref={shareMinatBakat} onShareClose={() => setIsPopUpShareOpen(false)} />
+      <PopUpDisclaimerMinatBakat ref={disclaimer} />
+      <PopUpError ref={refreshError} testID="timelineMinatBakat.error" />
+      <PopUpError ref={selfError} testID="timelineMinatBakat.selfError" />
+      <LoadingModal ref={loading} />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  content: { paddingBottom: 24 },
+  infoIcon: { width: 20, height: 20 },
+  shareRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    marginBottom: 8,
+  },
+  shareIcon: { width: 16, height: 16, marginRight: 4 },
+  shareText: { fontSize: 12, fontFamily: '$fontMateri', color: '$primaryBackground' },
+  segment: { paddingHorizontal: 16, marginTop: 12 },
+  segmentTitle: { fontSize: 16, fontFamily: '$fontTitle', color: '$lightGreyNew', marginBottom: 6 },
+  segmentTitleOn: { color: '$colorFontSub' },
+  segmentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '$lightGreyNew',
+  },
+  segmentLabel: { flex: 1, fontSize: 14, fontFamily: '$fontText', color: '$lightGreyNew' },
+  segmentLabelOn: { color: '$white' },
+  segmentImage: { width: 60, height: 60, marginLeft: 8 },
+  faded: { opacity: 0.3 },
+  banner: { marginHorizontal: 16, marginVertical: 16 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$transparentDarkBackground',
+  },
+});
