@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -37,6 +37,7 @@ import {
   TW_SLOTS,
   type ShotSlot,
 } from './registerFreeMinatBakatRules';
+import { getViewport } from '../../platform/viewport';
 
 export type RegisterFreeMinatBakatParams = {
   RegisterFreeMinatBakatScreen: { backButtonPressed?: () => void } | undefined;
@@ -46,7 +47,6 @@ type Props = StackScreenProps<RegisterFreeMinatBakatParams, 'RegisterFreeMinatBa
 
 export const REGISTER_FREE_SCREEN = 'RegisterFreeMinatBakatScreen';
 const PICK_QUALITY = 0.8;
-const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
 
 const event = (base: string) => `${premiumPrefix(global.profile?.isPremium)}${base}`;
 
@@ -62,7 +62,7 @@ const STEPS_TEXT = [
  * the phone; "Submit" opens a session with the register status "FREE" and goes to its timeline.
  */
 export default function RegisterFreeMinatBakatScreen({ navigation }: Props) {
-  const [W] = useState(() => Math.min(Dimensions.get('window').width, WEB_COLUMN));
+  const [W] = useState(() => getViewport().width);
   const [next, setNext] = useState(false);
   const [ig, setIg] = useState<ShotSlot[]>(() => Array.from({ length: IG_SLOTS }, emptyShot));
   const [tw, setTw] = useState<ShotSlot[]>(() => Array.from({ length: TW_SLOTS }, emptyShot));
