@@ -8,8 +8,11 @@ import { createHash } from 'node:crypto';
 import { parse } from '@babel/parser';
 
 // A piece smaller than this (raw bytes) joins a larger piece that every one of its users
-// already loads, so a road does not fetch dozens of crumbs.
-export const MIN_PIECE_BYTES = 24_000;
+// already loads, so a road does not fetch dozens of crumbs; failing that, one whose users are
+// nearly the same, if that makes pupils load at most MAX_EXTRA_BYTES they would not need
+// (summed over the imports that would load them).
+export const MIN_PIECE_BYTES = 8_000;
+export const MAX_EXTRA_BYTES = 4_000;
 
 function literalNumber(node) {
   return node?.type === 'NumericLiteral' ? node.value : undefined;
@@ -96,7 +99,13 @@ export function readModules(code) {
  * chunk's. Gives the pieces (lists of module ids, in the shared chunk's order) and, for every
  * module imported lazily anywhere, the pieces (indices) it needs before it can run.
  */
-export function planSharedPieces({ bundles, entries, shared }) {
+export function planSharedPieces({
+  bundles,
+  entries,
+  shared,
+  minPieceBytes = MIN_PIECE_BYTES,
+  maxExtraBytes = MAX_EXTRA_BYTES,
+}) {
   const where = new Map();
   const byId = new Map();
   for (const [address, modules] of bundles) {
@@ -149,30 +158,36 @@ export function planSharedPieces({ bundles, entries, shared }) {
     group.bytes += size.get(m.id);
   }
 
-  // Small groups join a group that all their users already load (the smallest such one), or,
-  // failing that, the small group whose users differ least from theirs.
+  // Small groups join a group that all their users already load (the smallest such one), or
+  // a group whose users differ little from theirs.
   let pieces = [...groups.values()];
   const includes = (big, small) => [...small].every((u) => big.has(u));
+  const extraBytes = (a, b) =>
+    a.bytes * [...b.users].filter((u) => !a.users.has(u)).length +
+    b.bytes * [...a.users].filter((u) => !b.users.has(u)).length;
+  const settled = new Set();
   for (;;) {
     pieces.sort((a, b) => a.bytes - b.bytes);
-    const small = pieces.find((p) => p.bytes < MIN_PIECE_BYTES && pieces.length > 1);
+    const small = pieces.find((p) => p.bytes < minPieceBytes && !settled.has(p));
     if (!small) break;
     const others = pieces.filter((p) => p !== small);
     let into = others.find((p) => includes(p.users, small.users));
     if (!into) {
-      // The fewest extra bytes loaded by pupils who would not have needed them.
       let best;
       for (const p of others) {
-        const extra =
-          small.bytes * [...p.users].filter((u) => !small.users.has(u)).length +
-          p.bytes * [...small.users].filter((u) => !p.users.has(u)).length;
-        if (!best || extra < best.extra) best = { p, extra };
+        const extra = extraBytes(small, p);
+        if (extra <= maxExtraBytes && (!best || extra < best.extra)) best = { p, extra };
       }
-      into = best.p;
+      into = best?.p;
+    }
+    if (!into) {
+      settled.add(small);
+      continue;
     }
     into.ids.push(...small.ids);
     into.bytes += small.bytes;
     for (const u of small.users) into.users.add(u);
+    settled.delete(into);
     pieces = others;
   }
 
