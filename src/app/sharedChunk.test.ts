@@ -28,7 +28,7 @@ describe('sharedChunkLoader', () => {
   });
 
   it('loads a module’s chunk beside only the pieces it needs, each file once for every caller', async () => {
-    const load = jest.fn(async () => undefined);
+    const load = jest.fn(async (_url: string) => undefined);
     const shared = sharedChunkLoader(page(list), { __loadBundleAsync: load })!;
     const paths = { '810': `${WEB}/preLogin-1.js`, '827': `${WEB}/home-2.js` };
     await Promise.all([shared(810, paths), shared(810, paths)]);
@@ -51,7 +51,7 @@ describe('sharedChunkLoader', () => {
   });
 
   it('gives a module the list does not know every piece', async () => {
-    const load = jest.fn(async () => undefined);
+    const load = jest.fn(async (_url: string) => undefined);
     const shared = sharedChunkLoader(page(list), { __loadBundleAsync: load })!;
     await shared(4242, undefined);
     expect(load.mock.calls.map(([url]) => url)).toEqual(list.files.map(full));
