@@ -18,17 +18,21 @@ function literalNumber(node) {
   return node?.type === 'NumericLiteral' ? node.value : undefined;
 }
 
+/** The dependency map: module ids by index, and the chunk addresses of lazy imports. */
 function dependencyMap(node) {
   const deps = [];
   const paths = {};
   if (node?.type === 'ArrayExpression') {
-    for (const el of node.elements) {
+    node.elements.forEach((el, index) => {
       const id = literalNumber(el);
-      if (id !== undefined) deps.push(id);
-    }
+      if (id !== undefined) deps[index] = id;
+    });
   } else if (node?.type === 'ObjectExpression') {
     for (const prop of node.properties) {
-      const key = prop.key?.type === 'StringLiteral' ? prop.key.value : prop.key?.name;
+      const key =
+        prop.key?.type === 'StringLiteral'
+          ? prop.key.value
+          : String(prop.key?.value ?? prop.key?.name);
       if (key === 'paths' && prop.value.type === 'ObjectExpression') {
         for (const p of prop.value.properties) {
           const target = p.key.type === 'StringLiteral' ? p.key.value : String(p.key.value);
@@ -36,7 +40,7 @@ function dependencyMap(node) {
         }
       } else {
         const id = literalNumber(prop.value);
-        if (id !== undefined) deps.push(id);
+        if (id !== undefined && /^\d+$/.test(key)) deps[Number(key)] = id;
       }
     }
   }
@@ -63,10 +67,12 @@ export function readModules(code) {
     if (id === undefined || factory?.type !== 'FunctionExpression') continue;
     const { deps, paths } = dependencyMap(depsNode);
     // The factory's parameters are (global, require, importDefault, importAll, module, exports,
-    // dependencyMap); a lazy import reads `require(d[i])(d[j], d.paths)`.
+    // dependencyMap); a lazy import reads `require(d[i])(d[j], d.paths)`, in some builds with
+    // the imported path as a third argument.
     const requireName = factory.params[1]?.name;
     const mapName = factory.params[6]?.name;
-    const lazy = new Set();
+    // By index: a module both required and imported lazily has an entry for each.
+    const lazyIndices = new Set();
     if (requireName && mapName) {
       const body = code.slice(factory.body.start, factory.body.end);
       const r = escapeRegExp(requireName);
@@ -75,15 +81,18 @@ export function readModules(code) {
         `${r}\\(${d}\\[\\d+\\]\\)\\(${d}\\[(\\d+)\\],${d}\\.paths[,)]`,
         'g',
       );
-      for (const match of body.matchAll(pattern)) {
-        const target = deps[Number(match[1])];
-        if (target !== undefined) lazy.add(target);
-      }
+      for (const match of body.matchAll(pattern)) lazyIndices.add(Number(match[1]));
     }
-    for (const target of Object.keys(paths)) lazy.add(Number(target));
+    const lazy = new Set(Object.keys(paths).map(Number));
+    const required = new Set();
+    deps.forEach((dep, index) => {
+      if (dep === undefined) return;
+      if (lazyIndices.has(index)) lazy.add(dep);
+      else required.add(dep);
+    });
     modules.push({
       id,
-      deps: deps.filter((dep) => !lazy.has(dep)),
+      deps: [...required],
       lazy: [...lazy],
       paths,
       start: statement.start,

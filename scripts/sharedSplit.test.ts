@@ -52,6 +52,11 @@ describe('readModules', () => {
     );
     expect(m).toMatchObject({ deps: [6], lazy: [7] });
   });
+
+  it('keeps a module that is both required and imported lazily among the required ones', () => {
+    const [m] = readModules(define(5, '[6,7,6]', `r(d[1]);${lazy(0, 2)}`));
+    expect(m).toMatchObject({ deps: [6, 7], lazy: [6] });
+  });
 });
 
 describe('planSharedPieces', () => {
