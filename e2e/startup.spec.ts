@@ -20,7 +20,10 @@ test('the web build is served compressed, hashed files cached for good and the p
   expect((await get('/openQuiz?param=x', 'gzip')).headers()['cache-control']).toBe('no-cache');
 
   const entry = /<script src="([^"]*\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
-  const shared = /<meta name="tavimora-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  // The pieces of the shared chunk, listed by the page for the chunk loader.
+  const listed =
+    /<script id="tavimora-shared-chunks" type="application\/json">(.*?)<\/script>/.exec(html)?.[1];
+  const shared = listed ? (JSON.parse(listed) as { files: string[] }).files[0] : undefined;
   for (const path of [entry, shared]) {
     expect(path).toBeTruthy();
     const gzip = await get(path!, 'gzip');
@@ -30,7 +33,7 @@ test('the web build is served compressed, hashed files cached for good and the p
     expect((await gzip.body()).length).toBeGreaterThan(0);
     expect((await get(path!, 'identity')).headers()['content-encoding']).toBeUndefined();
   }
-  // The shared chunk is named, not loaded, by the page.
+  // The shared pieces are listed, not loaded, by the page.
   expect(html).not.toContain(`<script src="${shared}"`);
 });
 

@@ -1,5 +1,7 @@
 // `npm run bench:web`: start-up of the web app against a blank Expo app, measured in one run.
-//   --check  only the first-load JavaScript of the signed-out start against the budget (npm test)
+// Three roads: a first visit (the welcome carousel), a returning visitor signed out (the sign-in
+// landing) and a signed-in pupil reopening the app (the home).
+//   --check  only each road's first-load JavaScript against its budget, one start each (npm test)
 // BENCH_RUNS (default 7) starts per case; the figures are medians.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -17,12 +19,13 @@ import {
   root,
   startBackend,
 } from './lib.mjs';
-import { FIRST_LOAD_JS_BUDGET } from './startupBudget.mjs';
+import { FIRST_LOAD_JS_BUDGETS, FIRST_TEXT_TIME_FACTOR } from './startupBudget.mjs';
 import { measureStart, median } from './startupProbe.mjs';
 import { finishWebBuild } from './webDist.mjs';
 
 const checkOnly = process.argv.includes('--check');
 const RUNS = checkOnly ? 1 : Number(process.env.BENCH_RUNS ?? 7);
+const WELCOME_TEXT = 'Belajar Konsep';
 const LANDING_TEXT = 'Selamat Datang Kembali';
 // The home's line under the greeting (BENCH_HOME_TEXT when the home shows another first).
 const HOME_TEXT = process.env.BENCH_HOME_TEXT ?? 'Mau belajar apa hari ini?';
@@ -87,10 +90,23 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 let failed = false;
 try {
   const appUrl = await serve(distDir);
-  // A learner past the welcome carousel, so the start opens the sign-in landing.
-  const landingStorage = { firstOnboardingDone: '1' };
   const cases = [
-    { name: 'sign-in landing', url: appUrl, text: LANDING_TEXT, distDir, storage: landingStorage },
+    { name: 'first visit', url: appUrl, text: WELCOME_TEXT, distDir },
+    // A learner past the welcome carousel, so the start opens the sign-in landing.
+    {
+      name: 'sign-in landing',
+      url: appUrl,
+      text: LANDING_TEXT,
+      distDir,
+      storage: { firstOnboardingDone: '1' },
+    },
+    {
+      name: 'signed-in home',
+      url: appUrl,
+      text: HOME_TEXT,
+      distDir,
+      storage: await demoPupilStorage(appUrl),
+    },
   ];
   if (!checkOnly) {
     cases.unshift({
@@ -98,13 +114,6 @@ try {
       url: await serve(blankDist),
       text: BLANK_TEXT,
       distDir: blankDist,
-    });
-    cases.push({
-      name: 'signed-in home',
-      url: appUrl,
-      text: HOME_TEXT,
-      distDir,
-      storage: await demoPupilStorage(appUrl),
     });
   }
   const results = new Map(cases.map((c) => [c.name, []]));
@@ -117,35 +126,61 @@ try {
   for (const c of cases) {
     const runs = results.get(c.name);
     const last = runs[runs.length - 1];
-    summary.set(c.name, { ...last, ms: median(runs.map((r) => r.ms)) });
     const times = runs.map((r) => r.ms).sort((a, b) => a - b);
-    console.log(
-      `${c.name}: "${c.text}" after ${median(times).toFixed(0)} ms (median of ${runs.length}, ` +
-        `${times[0].toFixed(0)}–${times[times.length - 1].toFixed(0)}); JavaScript before it: ` +
-        `${last.files.length} files, ${kB(last.gzipBytes)} gzip (${kB(last.transferredBytes)} as served)`,
-    );
+    summary.set(c.name, { ...last, ms: median(times), low: times[0], high: times.at(-1) });
   }
   const blank = summary.get('blank Expo app');
-  if (blank) {
-    for (const name of ['sign-in landing', 'signed-in home']) {
-      const s = summary.get(name);
+  const rows = [];
+  for (const c of cases) {
+    const s = summary.get(c.name);
+    const budget = FIRST_LOAD_JS_BUDGETS[c.name];
+    rows.push([
+      c.name,
+      `"${c.text}"`,
+      `${s.ms.toFixed(0)} ms (${s.low.toFixed(0)}–${s.high.toFixed(0)})`,
+      blank && c !== cases[0] ? `${(s.ms / blank.ms).toFixed(1)}×` : '',
+      `${kB(s.gzipBytes)} in ${s.files.length} files`,
+      budget ? `${kB(budget)}` : '',
+    ]);
+  }
+  const header = [
+    'road',
+    'first text',
+    `time (median of ${RUNS})`,
+    '/ blank',
+    'JS before it (gzip)',
+    'budget',
+  ];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+
+  for (const c of cases) {
+    const s = summary.get(c.name);
+    const budget = FIRST_LOAD_JS_BUDGETS[c.name];
+    if (budget !== undefined && s.gzipBytes > budget) {
       console.log(
-        `${name} / blank: time ${(s.ms / blank.ms).toFixed(2)}×, JavaScript ${(s.gzipBytes / blank.gzipBytes).toFixed(2)}×`,
+        `${c.name}: ${s.gzipBytes} B gzip of JavaScript before "${c.text}", OVER its budget of ` +
+          `${budget} B (scripts/startupBudget.mjs); requested before the text:\n  ${s.files.join('\n  ')}`,
+      );
+      failed = true;
+    }
+    if (blank && budget !== undefined && s.ms > blank.ms * FIRST_TEXT_TIME_FACTOR) {
+      console.log(
+        `${c.name}: first text after ${(s.ms / blank.ms).toFixed(1)}× the blank app's time ` +
+          `(aim: at most ${FIRST_TEXT_TIME_FACTOR}×)`,
       );
     }
   }
-  const landing = summary.get('sign-in landing');
-  const within = landing.gzipBytes <= FIRST_LOAD_JS_BUDGET;
-  console.log(
-    `first-load JavaScript of the landing: ${landing.gzipBytes} B gzip, budget ${FIRST_LOAD_JS_BUDGET} B ` +
-      `(scripts/startupBudget.mjs): ${within ? 'within' : 'OVER BUDGET'}`,
-  );
-  if (!within) {
-    console.log(`requested before the text:\n  ${landing.files.join('\n  ')}`);
-    failed = checkOnly;
+  if (process.env.BENCH_FILES) {
+    for (const c of cases) console.log(`${c.name}:\n  ${summary.get(c.name).files.join('\n  ')}`);
   }
+  if (!failed) console.log('First-load JavaScript of every road within its budget.');
 } finally {
   await browser.close();
   for (const child of servers) child.kill('SIGTERM');
 }
-process.exit(failed ? 1 : 0);
+// The bench itself reports; only the check fails the run.
+process.exit(failed && checkOnly ? 1 : 0);

@@ -30,6 +30,7 @@ const buildInputs = [
   'scripts/lib.mjs',
   'scripts/webBuilds.mjs',
   'scripts/webDist.mjs',
+  'scripts/sharedSplit.mjs',
 ];
 
 /** The hash of everything the web build is made from: its files and the public settings. */

@@ -1,5 +1,16 @@
 /**
- * The most JavaScript (bytes, gzip) the browser may request before the sign-in landing shows
- * its text. `npm test` fails past it (`scripts/bench-web.mjs --check`); the bench prints it.
+ * The most JavaScript (bytes, gzip) the browser may request before each road's first text.
+ * `npm test` fails past one (`scripts/bench-web.mjs --check`); the bench prints them.
  */
-export const FIRST_LOAD_JS_BUDGET = 350_000;
+export const FIRST_LOAD_JS_BUDGETS = {
+  // A first visit: the welcome carousel.
+  'first visit': 350_000,
+  // A returning visitor, signed out: the sign-in landing.
+  'sign-in landing': 350_000,
+  // A signed-in pupil reopening the app: the home's greeting. The aim is 450 kB; the home still
+  // draws with the whole backend client (axios) and the picture registry (about 50 kB).
+  'signed-in home': 490_000,
+};
+
+/** The start-up time each road may take, as a multiple of the blank Expo app's in the same run. */
+export const FIRST_TEXT_TIME_FACTOR = 3;

@@ -1,24 +1,50 @@
 // What the web build does after `expo export`: the shared chunk loads on demand, and every
 // text file gets its compressed copies for the local backend to send.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-export const SHARED_CHUNK_META = 'tavimora-shared-chunk';
+import { planSharedPieces, readModules, writePieces } from './sharedSplit.mjs';
+
+export const SHARED_CHUNKS_ID = 'tavimora-shared-chunks';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const SCRIPT_SRC = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
  * The export puts the modules that several lazily loaded chunks share into one "__common"
  * chunk and loads it from the page, before the entry. None of them is needed by the first
- * screen (those are in the entry), so the page only names it, and the chunk loader fetches it
- * together with the first lazily loaded chunk (`src/app/sharedChunk.web.ts`).
+ * screen (those are in the entry), and each lazy import needs only some: the chunk is cut into
+ * pieces by who needs them (`sharedSplit.mjs`), and the page, instead of loading it, lists the
+ * pieces and which ones each lazily imported module needs; the chunk loader fetches those
+ * beside the module's chunk (`src/app/sharedChunk.ts`). `readBundle(address)` gives a bundle's
+ * code; gives the new page and the pieces to write (address and code).
  */
-export function deferSharedChunk(html) {
+export function deferSharedChunk(html, readBundle) {
   const match = SHARED_SCRIPT.exec(html);
-  if (!match) return html;
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${match[1]}" />`;
-  return html.replace(match[0], '').replace('</head>', `  ${meta}\n  </head>`);
+  if (!match) return { html, pieces: [] };
+  const shared = match[1];
+  const dir = shared.slice(0, shared.lastIndexOf('/') + 1);
+  const entries = [...html.matchAll(SCRIPT_SRC)].map((m) => m[1]).filter((s) => s !== shared);
+  const bundles = new Map();
+  const codes = new Map();
+  for (const address of readBundle.list(dir)) {
+    const code = readBundle(address);
+    codes.set(address, code);
+    bundles.set(address, readModules(code));
+  }
+  const plan = planSharedPieces({ bundles, entries, shared });
+  const pieces = writePieces(codes.get(shared), bundles.get(shared), plan.pieces).map((p) => ({
+    address: dir + p.name,
+    code: p.code,
+  }));
+  const list = JSON.stringify({ files: pieces.map((p) => p.address), imports: plan.imports });
+  const tag = `<script id="${SHARED_CHUNKS_ID}" type="application/json">${list}</script>`;
+  return {
+    html: html.replace(match[0], '').replace('</head>', `  ${tag}\n  </head>`),
+    pieces,
+    replaced: shared,
+  };
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|wasm|txt)$/;
@@ -52,6 +78,15 @@ export function precompress(dir) {
 /** Applies both steps to an exported web app folder. */
 export function finishWebBuild(dir) {
   const indexFile = join(dir, 'index.html');
-  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+  const local = (address) => join(dir, ...address.split('/').filter(Boolean));
+  const readBundle = (address) => readFileSync(local(address), 'utf8');
+  readBundle.list = (folder) =>
+    readdirSync(local(folder))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => folder + name);
+  const { html, pieces, replaced } = deferSharedChunk(readFileSync(indexFile, 'utf8'), readBundle);
+  for (const piece of pieces) writeFileSync(local(piece.address), piece.code);
+  if (replaced) rmSync(local(replaced));
+  writeFileSync(indexFile, html);
   precompress(dir);
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { deferSharedChunk, precompress, SHARED_CHUNK_META } from './webDist.mjs';
+import { deferSharedChunk, precompress, SHARED_CHUNKS_ID } from './webDist.mjs';
 
 const exported = `<!DOCTYPE html>
 <html lang="id">
@@ -17,20 +17,39 @@ const exported = `<!DOCTYPE html>
 </html>`;
 
 describe('deferSharedChunk', () => {
-  it('names the shared chunk in the head instead of loading it, and keeps the other scripts', () => {
-    const html = deferSharedChunk(exported);
-    expect(html).not.toContain('<script src="/_expo/static/js/web/__common-9f8e7d.js"');
+  const web = '/_expo/static/js/web/';
+  const files: Record<string, string> = {
+    [`${web}__expo-metro-runtime-0a1b.js`]: '',
+    [`${web}index-1234.js`]:
+      `__d(function(g,r,i,a,m,_e,d){r(d[0])(d[1],d.paths)},0,{"0":1,"1":10,"paths":{"10":"${web}a-1.js"}});\n` +
+      '__d(function(g,r,i,a,m,_e,d){},1,[]);\n__r(0);',
+    [`${web}a-1.js`]: '__d(function(g,r,i,a,m,_e,d){},10,[30]);',
+    [`${web}__common-9f8e7d.js`]: '__d(function(g,r,i,a,m,_e,d){},30,[]);',
+  };
+  const readBundle = Object.assign((address: string) => files[address], {
+    list: () => Object.keys(files),
+  });
+
+  it('lists the shared pieces in the head instead of loading the shared chunk, and keeps the other scripts', () => {
+    const { html, pieces, replaced } = deferSharedChunk(exported, readBundle);
+    expect(replaced).toBe(`${web}__common-9f8e7d.js`);
+    expect(html).not.toContain('__common-9f8e7d.js');
     expect(html).toContain(
-      `<meta name="${SHARED_CHUNK_META}" content="/_expo/static/js/web/__common-9f8e7d.js" />\n  </head>`,
+      `<script src="${web}__expo-metro-runtime-0a1b.js" defer></script><script src="${web}index-1234.js" defer></script>`,
     );
-    expect(html).toContain(
-      '<script src="/_expo/static/js/web/__expo-metro-runtime-0a1b.js" defer></script><script src="/_expo/static/js/web/index-1234.js" defer></script>',
-    );
+    const listed =
+      /<script id="([^"]+)" type="application\/json">(.*)<\/script>\n {2}<\/head>/.exec(html);
+    expect(listed?.[1]).toBe(SHARED_CHUNKS_ID);
+    const list = JSON.parse(listed![2]);
+    expect(list.files).toEqual(pieces.map((p) => p.address));
+    expect(pieces).toHaveLength(1);
+    expect(pieces[0].code).toContain(',30,[]);');
+    expect(list.imports).toEqual({ 10: [0] });
   });
 
   it('leaves a page without a shared chunk as it is', () => {
     const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
-    expect(deferSharedChunk(single)).toBe(single);
+    expect(deferSharedChunk(single, readBundle)).toEqual({ html: single, pieces: [] });
   });
 });
 

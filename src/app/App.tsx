@@ -37,7 +37,7 @@ import { readDevMenuConfig } from '../services/api';
 import { loadDownloadSettings } from '../services/downloads/downloadSettings';
 import { startOfflineReplay } from '../services/offlineReplay';
 import type { RootState } from '../store/rootReducer';
-import { afterPaint } from '../utils/afterPaint';
+import { afterPaintIdle } from '../utils/afterPaint';
 import { createAppShell } from './appShell';
 import { registerDevice } from './registerDevice';
 import ReLoginPopUp from './ReLoginPopUp';
@@ -91,8 +91,8 @@ export default function App() {
   const startRouting = useCallback(() => {
     if (routing.current.started) return;
     routing.current.started = true;
-    // After the screen has drawn: the routing code is not needed to show it.
-    afterPaint(() => {
+    // Once the screen has drawn and settled: the routing code is not needed to show it.
+    afterPaintIdle(() => {
       linkRouting().then(
         ({ startLinkRouting }) => {
           if (routing.current.unmounted) return;

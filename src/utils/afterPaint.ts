@@ -12,3 +12,28 @@ export function afterPaint(task: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+type IdleHost = {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `task` once the page is idle after the coming paint (at most `timeout` ms later): for
+ * code a screen does not need even for the layout passes that follow its first frame (a
+ * list that measures itself before drawing its rows). Where the platform has no idle
+ * callback, a paint. Gives the cancel.
+ */
+export function afterPaintIdle(task: () => void, timeout = 1000): () => void {
+  const host = globalThis as IdleHost;
+  const { requestIdleCallback, cancelIdleCallback } = host;
+  if (typeof requestIdleCallback !== 'function') return afterPaint(task);
+  let handle: number | undefined;
+  const cancelPaint = afterPaint(() => {
+    handle = requestIdleCallback.call(host, task, { timeout });
+  });
+  return () => {
+    cancelPaint();
+    if (handle !== undefined) cancelIdleCallback?.call(host, handle);
+  };
+}

@@ -56,7 +56,7 @@ export default function Tabs({
           >
             <Text
               accessibilityLabel={`tab title ${title}`}
-              style={[styles.title, { opacity: active ? 1 : 0.5 }]}
+              style={[styles.title, { opacity: active ? 1 : INACTIVE_TITLE_OPACITY }]}
             >
               {title}
             </Text>
@@ -70,6 +70,9 @@ export default function Tabs({
     </View>
   );
 }
+
+// A tab not chosen is dimmed, but its title keeps a 4.5:1 contrast on a white or light bar.
+const INACTIVE_TITLE_OPACITY = 0.82;
 
 const styles = EStyleSheet.create({
   bar: {

@@ -1,11 +1,13 @@
+import FirstOnboardingScreen from '../../screens/signIn/firstOnboarding/FirstOnboardingScreen';
 import LoginRegisterScreen from '../../screens/signIn/loginRegister/LoginRegisterScreen';
 import SplashScreen from '../../screens/signIn/splash/SplashScreen';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
 
 /*
- * The splash screen and the landing are the first screens of every start, so they are part of
- * the entry bundle (no chunk to wait for). Every other screen loads lazily with its group.
+ * The splash screen, the welcome carousel (a first visit) and the landing (a signed-out start)
+ * are the first screens a start shows, so they are part of the entry bundle (no chunk to wait
+ * for). Every other screen loads lazily with its group.
  */
 const screens = () => import('./preLoginScreens');
 
@@ -35,9 +37,6 @@ const ForgotPasswordSentScreen = lazyScreen(async () => ({
 }));
 const OTPVerificationScreen = lazyScreen(async () => ({
   default: (await screens()).OTPVerificationScreen,
-}));
-const FirstOnboardingScreen = lazyScreen(async () => ({
-  default: (await screens()).FirstOnboardingScreen,
 }));
 const RegistrationScreen = lazyScreen(async () => ({
   default: (await screens()).RegistrationScreen,

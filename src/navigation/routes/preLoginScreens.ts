@@ -1,5 +1,5 @@
-// The screens of the pre-login group, loaded together on first use (the splash screen and the
-// landing are in the entry bundle: see preLogin.tsx).
+// The screens of the pre-login group, loaded together on first use (the splash screen, the
+// welcome carousel and the landing are in the entry bundle: see preLogin.tsx).
 export { default as NewLoginEmailScreen } from '../../screens/signIn/loginEmail/NewLoginEmailScreen';
 export { default as NewRegisterEmailScreen } from '../../screens/signIn/registerEmail/NewRegisterEmailScreen';
 export { default as NewLoginUsernameScreen } from '../../screens/signIn/loginUsername/NewLoginUsernameScreen';
@@ -9,5 +9,4 @@ export { default as EmailVerificationSentScreen } from '../../screens/signIn/ema
 export { default as NewForgotPasswordScreen } from '../../screens/signIn/forgotPassword/NewForgotPasswordScreen';
 export { default as ForgotPasswordSentScreen } from '../../screens/signIn/forgotPassword/ForgotPasswordSentScreen';
 export { default as OTPVerificationScreen } from '../../screens/signIn/otpVerification/OTPVerificationScreen';
-export { default as FirstOnboardingScreen } from '../../screens/signIn/firstOnboarding/FirstOnboardingScreen';
 export { default as RegistrationScreen } from '../../screens/signIn/registration/RegistrationScreen';

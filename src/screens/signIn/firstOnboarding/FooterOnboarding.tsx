@@ -46,5 +46,5 @@ const styles = EStyleSheet.create({
   outlined: { borderWidth: 2, borderColor: '$primaryBackground50', paddingVertical: 10 },
   label: { fontFamily: '$fontTitle', fontSize: 16 },
   filledLabel: { color: '$white' },
-  outlinedLabel: { color: '$colorFontTertiary' },
+  outlinedLabel: { color: '$colorFontSub' },
 });

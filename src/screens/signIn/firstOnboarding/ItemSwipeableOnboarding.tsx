@@ -9,14 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import images, { type ImageKey } from '../../../images';
+import { entryImages } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import mouseDragPaging from '../../../platform/mouseDrag';
 
 export interface CarouselItem {
   title: string;
   desc: string;
-  image: ImageKey;
+  image: keyof typeof entryImages;
 }
 
 export const CAROUSEL_DATA: CarouselItem[] = [
@@ -65,7 +65,7 @@ export function ItemCarousel({
   return (
     <View style={[styles.slide, { width, height }]} testID={`firstOnboarding.slide.${item.title}`}>
       <View style={styles.pictureArea}>
-        <Image source={images[item.image]} style={styles.picture} resizeMode="contain" />
+        <Image source={entryImages[item.image]} style={styles.picture} resizeMode="contain" />
       </View>
       <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
         {item.title}
