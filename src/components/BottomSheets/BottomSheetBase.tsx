@@ -12,6 +12,7 @@ import {
   Dimensions,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   View,
   type StyleProp,
@@ -35,8 +36,12 @@ export interface BottomSheetBaseProps {
   testID?: string;
 }
 
-// Read once: the sheet slides out past the whole screen, not just the window.
-const SCREEN_HEIGHT = Dimensions.get('screen').height;
+/**
+ * Read once: the sheet slides out past the whole screen, not just the window. In the browser the
+ * "screen" is the monitor; there the phone column, which fills the window's height, is the
+ * screen the pupil sees.
+ */
+const SCREEN_HEIGHT = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen').height;
 const SLIDE_MS = 200;
 
 /** A sheet resting on the bottom edge over a darkened screen, opened and closed by its owner. */
@@ -102,6 +107,7 @@ const BottomSheetBase = forwardRef<BottomSheetBaseRef, BottomSheetBaseProps>(
             onPress={handles.handleDismiss}
           />
           <Animated.View
+            testID={`${testID}.sheet`}
             style={[styles.container, modalContainerStyle, { transform: [{ translateY: offset }] }]}
           >
             {showPanHandler ? (
