@@ -102,6 +102,19 @@ describe('BottomSheetDynamic', () => {
   it('draws nothing without children', () => {
     render(<BottomSheetDynamic show />);
     expect(screen.queryByTestId('bottomSheetDynamic')).toBeNull();
+    expect(screen.queryByTestId('bottomSheetDynamic.backdrop')).toBeNull();
+  });
+
+  it('keeps its header and content in the keyboard-aware layout', () => {
+    const close = jest.fn();
+    render(
+      <BottomSheetDynamic show isKeyboardAvoid onButtonClosePressed={close}>
+        <Text>Kode diskon</Text>
+      </BottomSheetDynamic>,
+    );
+    expect(screen.getByText('Kode diskon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottomSheetDynamic.close'));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it.each([
