@@ -212,4 +212,14 @@ describe('SubscriptionInfo', () => {
     }
     expect(onPressCategory.mock.calls).toEqual([['SUBSCRIPTION'], ['LIVESTREAM'], ['DIAMOND']]);
   });
+
+  it('reads a zone-less end as Jakarta time, whatever zone the device is in', async () => {
+    mockSubscription.mockResolvedValue(
+      reply({ subscriptionEndDate: '2026-12-31 23:59:59', diamond: 1, livestream: [] }),
+    );
+    await show({ class: 'XII IPA', isPremium: true });
+    expect(screen.getByTestId('subscriptionInfo.subscription')).toHaveTextContent(
+      /Hingga :\sKamis, 31 Desember 2026/,
+    );
+  });
 });
