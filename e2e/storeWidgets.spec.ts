@@ -32,7 +32,7 @@ test('the voucher card claims a code against the local backend and refuses a use
   const expand = page.getByTestId('subscriptionInfoHeader.info.expand');
   await expand.scrollIntoViewIfNeeded();
   await expand.click();
-  await expect(page.getByTestId('subscriptionInfoHeader.info.liveCount')).toHaveText(' 1 Kelas');
+  await expect(page.getByTestId('subscriptionInfoHeader.info.liveCount')).toHaveText(' 3 Kelas');
   await gallery.shot('store-owned-packages');
   await page.getByTestId('gallery.open.storeList.loaded').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery.open.storeList.loaded').click();

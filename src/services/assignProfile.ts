@@ -3,9 +3,13 @@ import type { Dispatch } from 'redux';
 import global, { type ProfileRecord } from '../global';
 import { store } from '../store';
 import { SET_USER_PROFILE } from '../store/actionTypes';
-import dayjs, { APP_TIME_ZONE } from '../utils/dayjsSetup';
+import { backendInstant } from '../utils/backendTime';
+import { showToastorSnackbar } from '../utils/showToastorSnackbar';
+import textManager from '../utils/textManager';
 import { getKelasId, safeJSONParseArray } from '../utils/Utils';
 import { setValue } from './AppStorage';
+import { failureToText } from './httpClient';
+import { getProfile } from './userService';
 
 /** The backend's profile reply (the fields read here; the record is kept whole). */
 export interface UserProfileData {
@@ -14,32 +18,34 @@ export interface UserProfileData {
   [field: string]: unknown;
 }
 
-const AVATAR_LAYERS = 10;
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The worn avatar: ten item ids by layer; missing or unreadable layers are 0. */
+/** The worn avatar as the list of item ids it holds; text that is no JSON list wears nothing. */
 export function parseAvatar(equiped: unknown): number[] {
-  const ids = safeJSONParseArray(text(equiped)) as unknown[];
-  const list = Array.isArray(ids) ? ids : [];
-  return Array.from({ length: AVATAR_LAYERS }, (_, i) => Number(list[i]) || 0);
+  const parsed: unknown = safeJSONParseArray(text(equiped));
+  return Array.isArray(parsed) ? parsed.map((id) => Number(id) || 0) : [];
 }
 
-/** Subscription end texts carry no zone; the backend writes them in Jakarta time. */
+/** The subscription end as a date; nothing when the reply has none or it cannot be read. */
 function endDate(value: unknown): Date | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  const parsed = dayjs.tz(String(value), APP_TIME_ZONE);
-  return parsed.isValid() ? parsed.toDate() : undefined;
+  const ms = backendInstant(value);
+  return Number.isNaN(ms) ? undefined : new Date(ms);
+}
+
+/** 1 is a subscriber, -1 a subscriber on trial; anything else is a free learner. */
+export function isPremiumCode(code: unknown): boolean {
+  const premium = Number(code);
+  return premium === 1 || premium === -1;
 }
 
 /**
- * Builds the session's profile record from a profile reply. The record replaces the old one
- * whole, so members the reply lacks are not carried over.
+ * The one mapping from a profile reply to the profile record's members: every member the home's
+ * load keeps. `parseUserData` and `assignProfile` take their members from it.
  */
 export function toProfileRecord(data: UserProfileData): ProfileRecord {
-  const premium = Number(data.IsPremiumUser);
   return {
     newDateEndSubs: endDate(data.SubscriptionEndDate),
     userId: data.UserId,
@@ -68,9 +74,8 @@ export function toProfileRecord(data: UserProfileData): ProfileRecord {
     phoneNumberConfirmed: (data.PhoneNumberConfirmed as boolean | number | undefined) || false,
     emailConfirmed: data.EmailConfirmed === 1,
     userEmail: text(data.Email),
-    // 1 is a subscriber, -1 a subscriber on trial; anything else is a free learner.
-    isPremium: premium === 1 || premium === -1,
-    isTrial: premium === -1,
+    isPremium: isPremiumCode(data.IsPremiumUser),
+    isTrial: Number(data.IsPremiumUser) === -1,
     subscriptionEndDate: text(data.SubscriptionEndDate),
     parentName: text(data.ParentName),
     parentPhoneNumber: text(data.ParentPhoneNumber),
@@ -78,39 +83,149 @@ export function toProfileRecord(data: UserProfileData): ProfileRecord {
   };
 }
 
+/** The members `parseUserData` builds (the join date, picture and class-change date are not). */
+const PARSED_MEMBERS = [
+  'fullname',
+  'nickname',
+  'gender',
+  'class',
+  'province',
+  'city',
+  'school',
+  'highSchoolStartYear',
+  'referalCode',
+  'phoneNumber',
+  'used',
+  'userId',
+  'parentName',
+  'parentPhoneNumber',
+  'currCoin',
+  'currXp',
+  'currLevel',
+  'currLevelMaxXP',
+  'currLevelMinXP',
+  'diamond',
+  'phoneNumberConfirmed',
+  'emailConfirmed',
+  'userEmail',
+  'isPremium',
+  'subscriptionEndDate',
+] as const satisfies ReadonlyArray<keyof ProfileRecord>;
+
+/** The members `assignProfile` writes into the held record; every other member keeps its value. */
+const ASSIGNED_MEMBERS = [
+  'subscriptionEndDate',
+  'userId',
+  'fullname',
+  'nickname',
+  'gender',
+  'class',
+  'province',
+  'city',
+  'school',
+  'highSchoolStartYear',
+  'phoneNumber',
+  'referalCode',
+  'used',
+  'joinDate',
+  'phoneNumberConfirmed',
+  'currCoin',
+  'currXp',
+  'currLevel',
+  'currLevelMaxXP',
+  'currLevelMinXP',
+  'diamond',
+] as const satisfies ReadonlyArray<keyof ProfileRecord>;
+
+function pick(
+  record: ProfileRecord,
+  members: ReadonlyArray<keyof ProfileRecord>,
+  into: ProfileRecord = {},
+): ProfileRecord {
+  for (const member of members) (into as Record<string, unknown>)[member] = record[member];
+  return into;
+}
+
+/** The profile record of a `getProfile` reply; sets the worn avatar of the session and nothing else. */
+export function parseUserData(reply: { data?: unknown } | null | undefined): ProfileRecord {
+  const data = (reply?.data ?? {}) as UserProfileData;
+  global.avatarData = parseAvatar(data.EquipedAvatar);
+  return pick(toProfileRecord(data), PARSED_MEMBERS);
+}
+
+/**
+ * The `profile` slice's record after a reply: the reply's own fields, the record's members, the
+ * worn avatar, and `emailConfirmed` as the server's 0 or 1.
+ */
+function storeRecord(data: UserProfileData, record: ProfileRecord, avatarData: number[]) {
+  // The date value stays on the session object; the slice is persisted as JSON.
+  const { newDateEndSubs: _endDate, ...plainRecord } = record;
+  return {
+    ...data,
+    ...plainRecord,
+    avatarData,
+    emailConfirmed: data.EmailConfirmed,
+    joinDate: data.JoinDate,
+    phoneNumber: data.PhoneNumber,
+    phoneNumberConfirmed: data.PhoneNumberConfirmed,
+  };
+}
+
 /**
  * Takes a profile reply as the signed-in learner's profile: the session object, storage
- * ("userProfile", "userKelas") and the `profile` slice.
+ * ("userProfile", "userKelas") and the `profile` slice. The held profile record is written in
+ * place: the members this reply does not set (the e-mail, its confirmation, the parent contact,
+ * the picture) keep their values.
  */
 export async function assignProfile(
   data: UserProfileData,
   dispatch: Dispatch = store.dispatch,
 ): Promise<void> {
-  const record = toProfileRecord(data);
   global.userProfile = data;
-  global.profile = record;
+  await setValue('userProfile', JSON.stringify(data));
+  const end = endDate(data.SubscriptionEndDate);
+  if (end) global.currentDateEndSubs = end;
+  const record = toProfileRecord(data);
+  if (!global.profile) global.profile = {};
+  pick(record, ASSIGNED_MEMBERS, global.profile);
   global.avatarData = parseAvatar(data.EquipedAvatar);
   global.isLoggedIn = true;
-  if (record.class) {
-    global.userKelas = getKelasId(record.class);
-    await setValue('userKelas', String(global.userKelas));
+  global.userKelas = getKelasId(record.class);
+  await setValue('userKelas', String(global.userKelas));
+  global.profile.isPremium = record.isPremium;
+  dispatch({ type: SET_USER_PROFILE, payload: storeRecord(data, record, global.avatarData) });
+}
+
+/** The store's record built by the profile area's own refresh (`parseUserData` plus five fields). */
+export function profileStoreRecord(data: UserProfileData, record: ProfileRecord) {
+  return {
+    ...record,
+    avatarData: global.avatarData ?? [],
+    emailConfirmed: data.EmailConfirmed,
+    joinDate: data.JoinDate,
+    phoneNumber: data.PhoneNumber,
+    phoneNumberConfirmed: data.PhoneNumberConfirmed,
+  };
+}
+
+/**
+ * Fetches the learner's profile and starts taking it (without waiting); a failure shows one short
+ * message. Resolves true in every case.
+ */
+export async function getUserProfile(): Promise<true> {
+  try {
+    const reply = await getProfile();
+    if (reply) void assignProfile((reply.data ?? {}) as UserProfileData).catch(() => undefined);
+  } catch (error) {
+    const status = (error as { response?: { status?: number } } | null)?.response?.status;
+    // The client has already asked a 401 to sign in again; this message says only what failed.
+    showToastorSnackbar(
+      status === 401 && global.isConnected !== false
+        ? textManager.SERVERPROBLEMELSE
+        : failureToText(error),
+    );
   }
-  await setValue('userProfile', JSON.stringify(data));
-  // The date value stays on the session object; the slice is persisted as JSON.
-  const { newDateEndSubs: _endDate, ...plainRecord } = record;
-  dispatch({
-    type: SET_USER_PROFILE,
-    // The slice holds the reply's fields and the parsed record's, as its readers expect.
-    payload: {
-      ...data,
-      ...plainRecord,
-      avatarData: global.avatarData,
-      emailConfirmed: record.emailConfirmed,
-      joinDate: record.joinDate,
-      phoneNumber: record.phoneNumber,
-      phoneNumberConfirmed: record.phoneNumberConfirmed,
-    },
-  });
+  return true;
 }
 
 /** The members a balance refresh takes from a profile reply; the rest of the record stays. */

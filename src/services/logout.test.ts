@@ -1,11 +1,18 @@
 import global from '../global';
+import appleSignIn from '../platform/appleSignIn';
+import type { FakeAppleSignIn } from '../platform/appleSignIn/fake';
+import googleSignIn from '../platform/googleSignIn';
+import type { FakeGoogleSignIn } from '../platform/googleSignIn/fake';
+import twitterSignIn from '../platform/twitterSignIn';
+import type { FakeTwitterSignIn } from '../platform/twitterSignIn/fake';
 import keyValueStorage from '../platform/keyValueStorage';
 import type { FakeKeyValueStorage } from '../platform/keyValueStorage/fake';
 import secureStorage from '../platform/secureStorage';
 import type { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
-import { removeDataOnLogout } from './logout';
+import { logoutUserAction, type LogoutNavigation } from '../screens/profile/profileActions';
+import { removeDataOnLogout, signOutApple } from './logout';
 
 jest.mock('../platform/keyValueStorage', () =>
   require('../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
@@ -14,16 +21,23 @@ jest.mock('../platform/secureStorage', () =>
   require('../platform/secureStorage/fake').createFakeSecureStorage(),
 );
 
+jest.mock('../platform/googleSignIn', () => require('../platform/googleSignIn/fake'));
+jest.mock('../platform/twitterSignIn', () => require('../platform/twitterSignIn/fake'));
+jest.mock('../platform/appleSignIn', () => require('../platform/appleSignIn/fake'));
+
+const google = googleSignIn as FakeGoogleSignIn;
+const twitter = twitterSignIn as FakeTwitterSignIn;
+const apple = appleSignIn as FakeAppleSignIn;
 const plain = keyValueStorage as FakeKeyValueStorage;
 const secure = secureStorage as FakeSecureStorage;
 
-function signIn() {
+function signIn(ssoType = 'GOOGLE') {
   store.dispatch({ type: SET_ACCESS_TOKEN, payload: 'jwt' });
   Object.assign(global, {
     isLoggedIn: true,
     accToken: 'jwt',
     clientIdSent: true,
-    SSOType: 'GOOGLE',
+    SSOType: ssoType,
     profile: { fullname: 'Ayu Lestari', userId: '7' },
     isTourVideoDone: true,
   });
@@ -79,5 +93,92 @@ describe('removeDataOnLogout', () => {
     expect(global.SSOType).toBe('');
     plain.failWith = null;
     secure.failWith = null;
+  });
+});
+
+describe('the provider sign-out', () => {
+  beforeEach(() => {
+    google.signOutCount = 0;
+    twitter.signOutCount = 0;
+    twitter.signOut = jest.fn(async () => {
+      twitter.signOutCount += 1;
+    });
+  });
+
+  it.each([
+    // provider kind, Google sign-outs, Twitter sign-outs, "SSOType" kept
+    ['GOOGLE', 2, 0, false],
+    ['TWITTER', 1, 1, false],
+    ['APPLE', 1, 0, false],
+    ['FACEBOOK', 1, 0, false],
+    ['', 1, 0, true],
+  ])('a %p session', async (ssoType, googleOuts, twitterOuts, keepsKey) => {
+    signIn(ssoType);
+    await removeDataOnLogout();
+    await Promise.resolve();
+    expect(google.signOutCount).toBe(googleOuts);
+    expect(twitter.signOutCount).toBe(twitterOuts);
+    expect(plain.data.has('SSOType')).toBe(keepsKey);
+    expect(secure.data.get('accToken')).toBe('0');
+  });
+
+  it('a failing Twitter sign-out still removes "SSOType" and resolves', async () => {
+    signIn('TWITTER');
+    twitter.signOut = jest.fn().mockRejectedValue(new Error('auth/network-request-failed'));
+    await expect(removeDataOnLogout()).resolves.toBeUndefined();
+    expect(plain.data.has('SSOType')).toBe(false);
+    expect(google.signOutCount).toBe(1);
+  });
+
+  it('the Apple step leaves no listener behind', async () => {
+    await signOutApple();
+    expect(apple.revokeListeners).toEqual([]);
+  });
+});
+
+describe('logoutUserAction', () => {
+  function tabsInsideRoot() {
+    const root = {
+      getState: () => ({
+        key: 'stack-root',
+        routeNames: ['SplashScreen', 'LoginRegisterScreen', 'HomeScreen'],
+        routes: [{ key: 'splash-1' }, { key: 'home-1' }],
+      }),
+      dispatch: jest.fn(),
+    };
+    const tabs: LogoutNavigation = {
+      getState: () => ({
+        key: 'tabs',
+        routeNames: ['HomeTab', 'ProfileTab'],
+        routes: [{ key: 'p-1' }],
+      }),
+      getParent: () => root,
+      dispatch: jest.fn(),
+    };
+    return { root, tabs };
+  }
+
+  it('resets the navigator that registers the sign-in screen, even when Twitter fails', async () => {
+    signIn('TWITTER');
+    twitter.signOut = jest.fn().mockRejectedValue(new Error('auth/network-request-failed'));
+    const { root, tabs } = tabsInsideRoot();
+    await store.dispatch(logoutUserAction('ProfileScreen', tabs) as never);
+    expect(tabs.dispatch).not.toHaveBeenCalled();
+    expect(root.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      payload: {
+        index: 0,
+        routes: [{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }],
+      },
+      source: 'home-1',
+      target: 'stack-root',
+    });
+    expect(global.accToken).toBe('');
+  });
+
+  it('without a navigation only signs out', async () => {
+    signIn('');
+    await expect(store.dispatch(logoutUserAction() as never)).resolves.toBeUndefined();
+    expect(secure.data.get('accToken')).toBe('0');
   });
 });

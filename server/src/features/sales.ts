@@ -8,7 +8,7 @@ import {
   closestInstalment,
   DISCOUNTS,
   INSTALMENTS,
-  LIVESTREAM_SUBSCRIPTIONS,
+  livestreamSubscriptions,
   PAID_INSTALMENTS,
   PACKAGE_GROUPS,
   PACKAGES,
@@ -278,7 +278,7 @@ const sales: Feature = ({ graphql, onReset, wallet, entitlements, router }) => {
         return {
           subscriptionEndDate: entitlements.subscriptionEnd(id),
           diamond: wallet.balance(id),
-          livestream: id === DEMO_USER_ID ? LIVESTREAM_SUBSCRIPTIONS : [],
+          livestream: id === DEMO_USER_ID ? livestreamSubscriptions() : [],
         };
       },
       closestLiveclassInstallment: (_s, _a, ctx) =>

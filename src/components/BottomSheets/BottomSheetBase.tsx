@@ -35,7 +35,7 @@ export interface BottomSheetBaseProps {
   testID?: string;
 }
 
-// Read once: the sheet slides out past the whole screen, not just the window.
+/** Read once: the sheet slides out past the whole screen (in the browser, the phone column). */
 const SCREEN_HEIGHT = getScreenSize().height;
 const SLIDE_MS = 200;
 
@@ -102,6 +102,7 @@ const BottomSheetBase = forwardRef<BottomSheetBaseRef, BottomSheetBaseProps>(
             onPress={handles.handleDismiss}
           />
           <Animated.View
+            testID={`${testID}.sheet`}
             style={[styles.container, modalContainerStyle, { transform: [{ translateY: offset }] }]}
           >
             {showPanHandler ? (

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../images';
@@ -129,20 +130,29 @@ export default function BottomSheetDynamic({
           style={[styles.fill, { transform: [{ translateY }] }]}
         >
           {isKeyboardAvoid && Platform.OS !== 'web' ? (
+            // The modal is a window of its own: the keyboard tracking is provided inside it.
+            <KeyboardProvider>
+              <KeyboardAwareScrollView
+                style={styleContainerOutestCustom}
+                contentContainerStyle={styles.grow}
+                keyboardShouldPersistTaps="handled"
+              >
+                {body}
+                {bottom}
+              </KeyboardAwareScrollView>
+            </KeyboardProvider>
+          ) : isKeyboardAvoid ? (
+            // The browser keeps a focused field in view by itself.
             <ScrollView
               style={styleContainerOutestCustom}
               contentContainerStyle={styles.grow}
               keyboardShouldPersistTaps="handled"
-              automaticallyAdjustKeyboardInsets
             >
               {body}
               {bottom}
             </ScrollView>
           ) : (
-            <View
-              pointerEvents="box-none"
-              style={[styles.fill, isKeyboardAvoid ? styleContainerOutestCustom : null]}
-            >
+            <View pointerEvents="box-none" style={styles.fill}>
               {body}
               {bottom}
             </View>

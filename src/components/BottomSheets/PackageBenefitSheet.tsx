@@ -1,11 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { TextButton } from '../Button';
 import PopUpDynamic from '../PopUpDynamic';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
+import shareSheet from '../../platform/share';
 import { offeringLines, type StorePackage } from '../../screens/store/storeRules';
 import BottomSheetBase, { type BottomSheetBaseRef } from './BottomSheetBase';
 
@@ -35,7 +36,30 @@ export const tagColor = [
   '$seventhBlue',
 ] as const;
 
-/** What one package offers, in a sheet over the screen. */
+/**
+ * The tags of a package drawn as one overlapping chain: each tag but the last reaches 8 points
+ * under the next one's start and is drawn above it. Tag i of n takes colour i.
+ */
+export function customStyle(index: number, count: number): ViewStyle {
+  const last = index === count - 1;
+  return {
+    backgroundColor: EStyleSheet.value(tagColor[index % tagColor.length]) as string,
+    marginRight: last ? 0 : -8,
+    paddingLeft: last ? 16 : 8,
+    zIndex: last ? 0 : 99,
+  };
+}
+
+/** The message "Bagikan ke Ortu" offers to the share sheet. */
+export function parentShareText(title: string): string {
+  return `Ayah/Ibu, aku ingin belajar dengan paket "${title}" di aplikasi Tavimora. Boleh dibantu berlangganan?`;
+}
+
+/**
+ * What one package offers, in a sheet over the screen. Buying closes the sheet, then hands the
+ * owner the whole package record as it was opened (`onBuyPackage(item)`); each owner reads the
+ * fields it needs from it.
+ */
 const PackageBenefitSheet = forwardRef<PackageBenefitSheetRef, PackageBenefitSheetProps>(
   function PackageBenefitSheet(
     { navigation, onBuyPackage, showActions = false, testID = 'packageBenefitSheet' },
@@ -149,8 +173,21 @@ const PackageBenefitSheet = forwardRef<PackageBenefitSheetRef, PackageBenefitShe
           styleContainerCustom={styles.sharePopUp}
         >
           <Text style={styles.shareText}>
-            {`Tunjukkan paket ${item?.title ?? ''} ke orang tuamu, lalu beli bersama lewat aplikasi ini.`}
+            Ceritakan paket ini ke orang tuamu, biar kalian bisa memutuskan bersama.
           </Text>
+          <TextButton
+            testID={`${testID}.shareSend`}
+            size={14}
+            style={styles.shareSend}
+            onPress={() => {
+              setShowPopUpShare(false);
+              void shareSheet
+                .shareText({ message: parentShareText(item?.title ?? ''), title: 'Tavimora' })
+                .catch(() => undefined);
+            }}
+          >
+            Bagikan
+          </TextButton>
         </PopUpDynamic>
       </>
     );
@@ -206,4 +243,5 @@ const styles = EStyleSheet.create({
   shareButton: { backgroundColor: '$primaryOrange' },
   sharePopUp: { padding: 0 },
   shareText: { fontFamily: '$fontText', fontSize: 14, padding: 16, color: '$colorFontPrimary' },
+  shareSend: { marginHorizontal: 16, marginBottom: 16 },
 });

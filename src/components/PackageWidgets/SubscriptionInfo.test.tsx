@@ -5,6 +5,8 @@ import { createStore } from 'redux';
 
 import { SET_USER_PROFILE } from '../../store/actionTypes';
 import rootReducer from '../../store/rootReducer';
+import fakeAppLinks from '../../platform/appLinks/fake';
+import { webPayPages } from '../../screens/store/storeRules';
 import { isLiveClassDue, ownershipFromReply, storedOwnership } from './ownedPackages';
 import SubscriptionInfo from './SubscriptionInfo';
 
@@ -170,5 +172,54 @@ describe('SubscriptionInfo', () => {
     expect(mockSubscription).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Jumlah :\u00a040')).toBeTruthy();
     expect(screen.getByTestId('subscriptionInfo.liveCount')).toHaveTextContent('0 Kelas');
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])('"Lanjutkan Cicilan" on %s leaves for the web shop: %p', async (os, toWeb) => {
+    fakeAppLinks.opened.length = 0;
+    const redirectCallback = jest.fn();
+    const { navigation } = await show({ class: 'XII IPA' }, { redirectCallback });
+    Platform.OS = os as typeof Platform.OS;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('subscriptionInfo.liveClass.0.continue'));
+    });
+    expect(redirectCallback).toHaveBeenCalledTimes(1);
+    expect(fakeAppLinks.opened).toEqual(toWeb ? [webPayPages.root()] : []);
+    expect(navigation.navigate).toHaveBeenCalledTimes(toWeb ? 0 : 1);
+  });
+
+  it('a failed load keeps the live classes it had and falls back to the stored values', async () => {
+    const { store } = await show({ class: 'XII IPA', isPremium: true, diamond: 7 });
+    expect(screen.getByTestId('subscriptionInfo.liveCount')).toHaveTextContent('2 Kelas');
+    mockSubscription.mockRejectedValue(new Error('Network Error'));
+    await act(async () => {
+      store.dispatch({ type: SET_USER_PROFILE, payload: { class: 'XII IPA', diamond: 9 } });
+    });
+    expect(screen.getByTestId('subscriptionInfo.liveCount')).toHaveTextContent('2 Kelas');
+    expect(screen.getByText('Jumlah :\u00a09')).toBeTruthy();
+  });
+
+  it('buy buttons only for what is lacking, and only with a buy handler', async () => {
+    mockSubscription.mockResolvedValue(reply({ diamond: 0, livestream: [] }));
+    const onPressCategory = jest.fn();
+    await show({ class: 'XII IPA', isPremium: false, diamond: 0 }, { onPressCategory });
+    expect(screen.getByTestId('subscriptionInfo.liveCount')).toHaveTextContent('0 Kelas');
+    for (const category of ['SUBSCRIPTION', 'LIVESTREAM', 'DIAMOND']) {
+      fireEvent.press(screen.getByTestId(`subscriptionInfo.buy.${category}`));
+    }
+    expect(onPressCategory.mock.calls).toEqual([['SUBSCRIPTION'], ['LIVESTREAM'], ['DIAMOND']]);
+  });
+
+  it('reads a zone-less end as Jakarta time, whatever zone the device is in', async () => {
+    mockSubscription.mockResolvedValue(
+      reply({ subscriptionEndDate: '2026-12-31 23:59:59', diamond: 1, livestream: [] }),
+    );
+    await show({ class: 'XII IPA', isPremium: true });
+    expect(screen.getByTestId('subscriptionInfo.subscription')).toHaveTextContent(
+      /Hingga :\sKamis, 31 Desember 2026/,
+    );
   });
 });

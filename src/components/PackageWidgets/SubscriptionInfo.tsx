@@ -18,6 +18,7 @@ import { getSubscriptionStatus } from '../../services/paymentService';
 import { navigateStore, type StoreNavigator } from '../../screens/store/storeNavigation';
 import { openWebPage, storePlatform, webPayPages } from '../../screens/store/storeRules';
 import type { RootState } from '../../store';
+import { backendInstant } from '../../utils/backendTime';
 import { isSMP, parseDateToStringLocaleFormat } from '../../utils/Utils';
 import {
   ALL_OWNED_CATEGORIES,
@@ -153,8 +154,11 @@ export default function SubscriptionInfo({
       </TextButton>
     ) : null;
 
-  const longDate = (date: string | null | undefined) =>
-    date ? parseDateToStringLocaleFormat(date) : '-';
+  // Zone-less backend dates are Jakarta time, wherever the phone is.
+  const longDate = (date: string | null | undefined) => {
+    const ms = backendInstant(date);
+    return Number.isNaN(ms) ? '-' : parseDateToStringLocaleFormat(ms);
+  };
 
   if (isCollapsible && isMinimized) {
     return (

@@ -1,5 +1,12 @@
 /** What the owned-packages block shows, from the subscription reply and the stored profile. */
+import { backendInstant } from '../../utils/backendTime';
 import { isLessThanDate } from '../../utils/Utils';
+
+/** Whether now is before a backend end time (zone-less texts are Jakarta time). */
+function before(now: Date, end: string): boolean {
+  const ms = backendInstant(end);
+  return !Number.isNaN(ms) && isLessThanDate(now, ms);
+}
 
 export type OwnedCategory = 'SUBSCRIPTION' | 'LIVESTREAM' | 'DIAMOND';
 export const ALL_OWNED_CATEGORIES: readonly OwnedCategory[] = [
@@ -84,7 +91,7 @@ export function ownershipFromReply(
   const end = typeof status.subscriptionEndDate === 'string' ? status.subscriptionEndDate : '';
   const diamonds = Number(status.diamond) || 0;
   return {
-    isPremiumUser: (end !== '' && isLessThanDate(now, end)) || stored.isPremium,
+    isPremiumUser: (end !== '' && before(now, end)) || stored.isPremium,
     subscriptionEndDate: end || stored.subscriptionEndDate,
     diamonds: diamonds !== 0 ? diamonds : stored.diamond,
     liveclassData: Array.isArray(status.livestream)
@@ -97,5 +104,5 @@ export function ownershipFromReply(
 export function isLiveClassDue(liveClass: OwnedLiveClass, now: Date = new Date()): boolean {
   const end = liveClass.subscriptionEndDate;
   if (!end) return false;
-  return !isLessThanDate(now, end);
+  return !before(now, end);
 }

@@ -12,6 +12,8 @@ export interface FakeAppleSignIn extends AppleSignIn {
   nonces: string[];
   logoutCount: number;
   credentialState: AppleCredentialState;
+  /** Listeners subscribed and not yet removed. */
+  revokeListeners: Array<() => void>;
 }
 
 /** A token whose payload is `claims` (unsigned; the app only reads claims). */
@@ -32,6 +34,7 @@ export function createFakeAppleSignIn(): FakeAppleSignIn {
     nonces: [],
     logoutCount: 0,
     credentialState: 'AUTHORIZED',
+    revokeListeners: [],
     async getCredentialState() {
       return fake.credentialState;
     },
@@ -43,6 +46,14 @@ export function createFakeAppleSignIn(): FakeAppleSignIn {
     },
     async logout() {
       fake.logoutCount += 1;
+    },
+    onCredentialRevoked(listener) {
+      fake.revokeListeners.push(listener);
+      return {
+        remove: () => {
+          fake.revokeListeners = fake.revokeListeners.filter((l) => l !== listener);
+        },
+      };
     },
   };
   return fake;

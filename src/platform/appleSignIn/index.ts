@@ -27,6 +27,10 @@ const appleSignIn: AppleSignIn = {
   async logout() {
     // The stand-in keeps no Apple session.
   },
+  onCredentialRevoked() {
+    // The stand-in's identities are never revoked, so no notice ever comes.
+    return { remove: () => undefined };
+  },
 };
 
 export default appleSignIn;

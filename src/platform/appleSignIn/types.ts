@@ -33,4 +33,14 @@ export interface AppleSignIn {
   getCredentialState(user: string): Promise<AppleCredentialState>;
   /** Apple's sign-out request. */
   logout(): Promise<void>;
+  /**
+   * Listens for Apple's notice that the learner revoked the application's credential; the
+   * subscription's `remove` ends the listening. Platforms without the notice return a
+   * subscription that does nothing.
+   */
+  onCredentialRevoked(listener: () => void): AppleRevokeSubscription;
+}
+
+export interface AppleRevokeSubscription {
+  remove(): void;
 }

@@ -1,10 +1,18 @@
-import type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet } from './types';
+import type {
+  ImageShareRequest,
+  LinkShareRequest,
+  ShareOutcome,
+  ShareSheet,
+  TextShareRequest,
+} from './types';
 
 export interface FakeShareSheet extends ShareSheet {
   /** Every picture request, in order. */
   shared: ImageShareRequest[];
   /** Every link request, in order. */
   links: LinkShareRequest[];
+  /** Every text request, in order. */
+  texts: TextShareRequest[];
   /** Every file request, in order. */
   files: Array<{ url: string; mimeType: string }>;
   /** What the next shares answer. */
@@ -17,9 +25,15 @@ export function createFakeShareSheet(): FakeShareSheet {
   const fake: FakeShareSheet = {
     shared: [],
     links: [],
+    texts: [],
     files: [],
     outcome: 'offered',
     failWith: null,
+    async shareText(request) {
+      fake.texts.push(request);
+      if (fake.failWith) throw fake.failWith;
+      return fake.outcome;
+    },
     async shareLink(request) {
       fake.links.push(request);
       if (fake.failWith) throw fake.failWith;

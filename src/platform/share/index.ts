@@ -1,7 +1,13 @@
 import * as Sharing from 'expo-sharing';
 import { NativeModules, Platform, Share } from 'react-native';
 
-import type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet } from './types';
+import type {
+  ImageShareRequest,
+  LinkShareRequest,
+  ShareOutcome,
+  ShareSheet,
+  TextShareRequest,
+} from './types';
 
 /** The app's own Android module that offers a file together with a text to the chooser. */
 interface UtilsModuleShape {
@@ -12,6 +18,10 @@ const withScheme = (path: string) => (path.startsWith('file://') ? path : `file:
 const withoutScheme = (path: string) => path.replace(/^file:\/\//, '');
 
 const shareSheet: ShareSheet = {
+  async shareText({ message, title, dialogTitle }: TextShareRequest) {
+    await Share.share({ message, title }, { dialogTitle });
+    return 'offered';
+  },
   async shareLink({ message, url, title, dialogTitle, excludedActivityTypes }: LinkShareRequest) {
     await Share.share({ message, url, title }, { dialogTitle, excludedActivityTypes });
     return 'offered';
@@ -43,4 +53,4 @@ const shareSheet: ShareSheet = {
 };
 
 export default shareSheet;
-export type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet };
+export type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet, TextShareRequest };

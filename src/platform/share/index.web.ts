@@ -1,6 +1,12 @@
 import clipboard from '../clipboard';
 import fileSystem from '../fileSystem';
-import type { ImageShareRequest, LinkShareRequest, ShareOutcome, ShareSheet } from './types';
+import type {
+  ImageShareRequest,
+  LinkShareRequest,
+  ShareOutcome,
+  ShareSheet,
+  TextShareRequest,
+} from './types';
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'gambar.png';
 
@@ -25,6 +31,18 @@ function download(blob: Blob, name: string): ShareOutcome {
  * the picture is downloaded.
  */
 const shareSheet: ShareSheet = {
+  async shareText({ message, title }: TextShareRequest): Promise<ShareOutcome> {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title, text: message });
+        return 'shared';
+      } catch (error) {
+        if ((error as { name?: string }).name === 'AbortError') return 'dismissed';
+      }
+    }
+    await clipboard.setText(message);
+    return 'copied';
+  },
   async shareLink({ message, url, title }: LinkShareRequest): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {

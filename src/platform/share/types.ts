@@ -42,7 +42,20 @@ export interface LinkShareRequest {
   excludedActivityTypes?: string[];
 }
 
+/** A message alone, for the system share sheet. */
+export interface TextShareRequest {
+  message: string;
+  title?: string;
+  /** Android's chooser title. */
+  dialogTitle?: string;
+}
+
 export interface ShareSheet {
+  /**
+   * Offers a message to the system's share sheet. In a browser without a share sheet the message
+   * goes to the clipboard ("copied"). Rejects when the platform refuses.
+   */
+  shareText(request: TextShareRequest): Promise<ShareOutcome>;
   /**
    * Offers a message with its link to the system's share sheet. In a browser without a share
    * sheet the message goes to the clipboard ("copied"). Rejects when the platform refuses.

@@ -55,6 +55,7 @@ import { interestTestsEntries } from './interestTestsEntries';
 import { utbkHomeEntries } from './utbkHomeEntries';
 import { videoDownloadsEntries } from './videoDownloadsEntries';
 import { reportCardEntries } from './reportCardEntries';
+import { profileEntries } from './profileEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -409,4 +410,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...utbkHomeEntries,
   ...videoDownloadsEntries,
   ...reportCardEntries,
+  ...profileEntries,
 ];

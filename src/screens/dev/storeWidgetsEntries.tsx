@@ -124,7 +124,7 @@ const TESTIMONIES: PackageTestimony[] = [
 ];
 
 /** A navigator that writes where the widget would go into the section's result line. */
-function useResultNavigator(id: string): [ReactNode, StoreNavigator] {
+export function useResultNavigator(id: string): [ReactNode, StoreNavigator] {
   const [view, setResult] = useResult(id);
   const navigation: StoreNavigator = {
     navigate: ((name: string, params?: Record<string, unknown>) =>
@@ -137,8 +137,8 @@ function useResultNavigator(id: string): [ReactNode, StoreNavigator] {
   return [view, navigation];
 }
 
-/** The store cards show on builds within the published limit, and call with the stored sign-in. */
-function useStoreSession(): boolean {
+/** The store widgets show on builds within the published limit, and call with the stored sign-in. */
+export function useStoreSession(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     global.androidInAppMediaMinVer = Number(global.appBuildVersion ?? 0);

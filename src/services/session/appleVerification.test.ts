@@ -1,6 +1,10 @@
 import { constants, createHash, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 
-import { appleVerificationDigest, genereateAppleLoginVerif } from './appleVerification';
+import {
+  appleVerificationDigest,
+  generateAppleLoginVerification,
+  genereateAppleLoginVerif,
+} from './appleVerification';
 import { isRelayCase } from './signIn';
 
 describe('Apple relay verification', () => {
@@ -10,7 +14,9 @@ describe('Apple relay verification', () => {
   it('encrypts the hexadecimal digest of "token~email" for the key holder', async () => {
     const token = 'header.eyJlbWFpbCI6ImFiY0Bwcml2YXRlcmVsYXkuYXBwbGVpZC5jb20ifQ.sig';
     const email = 'putri+ayu@icloud.test';
-    const value = await genereateAppleLoginVerif(token, email, pem);
+    // The sign-in's name and the profile operations' name are one implementation.
+    expect(generateAppleLoginVerification).toBe(genereateAppleLoginVerif);
+    const value = await generateAppleLoginVerification(token, email, pem);
     const plain = privateDecrypt(
       { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
       Buffer.from(value, 'base64'),

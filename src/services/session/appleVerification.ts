@@ -43,3 +43,6 @@ export async function genereateAppleLoginVerif(
   });
   return forge.util.encode64(cipher);
 }
+
+/** The same value under the name the profile operations use. */
+export const generateAppleLoginVerification = genereateAppleLoginVerif;
