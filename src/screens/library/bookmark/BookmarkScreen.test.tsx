@@ -10,7 +10,6 @@ import {
   searchBookmark,
   type BookmarkRecord,
 } from '../../../services/reportService';
-import { getValue } from '../../../services/AppStorage';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
 import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
