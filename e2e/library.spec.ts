@@ -49,9 +49,9 @@ test('bookmarks are filtered, searched, deleted and opened; the study history re
 
   // Under "Semua" a lower-case keyword finds a title in capitals, without the backend search.
   await bookmarks.chip('Semua').click();
-  await bookmarks.search('persamaan');
+  await bookmarks.search('struktur');
   await expect(bookmarks.tiles).toHaveCount(1);
-  await expect(bookmarks.tile('BM-7')).toContainText('VIDEO LATIHAN PERSAMAAN KUADRAT');
+  await expect(bookmarks.tile('BM-7')).toContainText('VIDEO KONSEP DASAR STRUKTUR ATOM');
   expect((await sentSince()).map((r) => r.operation)).toEqual(['bookmarks']);
   await screenshot(page, 'library-bookmark-search');
 
@@ -61,7 +61,7 @@ test('bookmarks are filtered, searched, deleted and opened; the study history re
   await expect(bookmarks.tile('BM-7')).toBeVisible();
   const searched = await sentSince();
   expect(searched.map((r) => [r.operation, r.variables])).toEqual([
-    ['searchBookmark', { type: 'VID', keyword: 'persamaan' }],
+    ['searchBookmark', { type: 'VID', keyword: 'struktur' }],
   ]);
 
   // Clearing the field brings back the whole list (the chosen type kept), then all of it.

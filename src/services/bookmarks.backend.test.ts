@@ -48,8 +48,8 @@ describe("the demo pupil's bookmarks", () => {
   it('the search matches the type and the title, letter case aside, never the note', async () => {
     const found = async (type: string, keyword: string) =>
       ((await searchBookmark(type, keyword))?.data?.searchBookmark ?? []).map((b) => b.BookmarkId);
-    expect(await found('VID', 'persamaan')).toEqual(['BM-7']);
-    expect(await found('VID', 'LOGARITMA')).toEqual(['BM-2']);
+    expect(await found('VID', 'struktur')).toEqual(['BM-7']);
+    expect(await found('VID', 'GERAK')).toEqual(['BM-2']);
     expect(await found('R', 'logaritma')).toEqual(['BM-3']);
     expect(await found('VID', 'kelompok')).toEqual([]);
   });

@@ -158,13 +158,13 @@ function seedBookmarks(): BookmarkRow[] {
       Notes: 'Ulang rumus GLBB sebelum ujian',
       ThumbnailUrl: null,
     },
-    demoBookmark('BM-2', 'VID', 10111, 'Tonton lagi bagian sifat logaritma'),
+    demoBookmark('BM-2', 'VID', 10221, 'Tonton lagi bagian grafik kecepatan'),
     demoBookmark('BM-3', 'R', 10111, 'Ringkasan untuk ulangan harian'),
     demoBookmark('BM-4', 'Q', 10111, 'Nilai sudah 80, coba sampai 100'),
     demoBookmark('BM-5', 'FC', 10121, 'Hafalkan istilah fungsi kuadrat', { ThumbnailUrl: '' }),
     demoBookmark('BM-6', 'IG', 10211, 'Tabel satuan SI'),
-    demoBookmark('BM-7', 'VID', 10121, 'Bahas lagi bersama kelompok belajar', {
-      MateriTitle: 'VIDEO LATIHAN PERSAMAAN KUADRAT',
+    demoBookmark('BM-7', 'VID', 10311, 'Bahas lagi bersama kelompok belajar', {
+      MateriTitle: 'VIDEO KONSEP DASAR STRUKTUR ATOM',
     }),
     demoBookmark('BM-8', 'Q', 10112, 'Soal nomor 3 masih salah'),
     {
