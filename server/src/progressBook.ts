@@ -1,5 +1,5 @@
-import { seedAccounts } from './fixtures/account.js';
-import { CONTENTS, type ContentFixture, type ContentType } from './fixtures/content.js';
+import { DEMO_USER_ID, seedAccounts } from './fixtures/account.js';
+import { CONTENTS, contentOf, type ContentFixture, type ContentType } from './fixtures/content.js';
 
 /** One learner's saved result of one content item. */
 export interface StoredResult {
@@ -12,6 +12,8 @@ export interface StoredResult {
   DislikeArgument: string | null;
   LastUpdated: string;
   LastContentPlaylistId: string | null;
+  /** The content record as the activity list shows it, for entries the catalogue cannot name. */
+  content?: Record<string, unknown> | null;
 }
 
 /**
@@ -56,11 +58,56 @@ function seedResults(userId: number, seeded: ReadonlySet<number>): StoredResult[
   });
 }
 
+/** One older opening of a catalogue item (status 0, nothing completed). */
+function opened(userId: number, type: ContentType, id: number, when: string): StoredResult {
+  const c = contentOf(type, id);
+  return {
+    ContentId: String(id),
+    ContentType: type,
+    UserId: userId,
+    Status: 0,
+    Score: null,
+    IsLike: null,
+    DislikeArgument: null,
+    LastUpdated: when,
+    LastContentPlaylistId: c?.playlistId ?? null,
+  };
+}
+
+/**
+ * The demo pupil's longer history behind the five above (all older, so the home's strip shows
+ * the same five): more items of every type, one whose content is gone from the catalogue and
+ * one of a kind the app does not open.
+ */
+function demoHistory(userId: number): StoredResult[] {
+  return [
+    opened(userId, 'VID', 10121, '2026-01-06T10:00:00+07:00'),
+    opened(userId, 'R', 10121, '2026-01-05T10:00:00+07:00'),
+    opened(userId, 'Q', 10121, '2026-01-04T10:00:00+07:00'),
+    opened(userId, 'FC', 10211, '2026-01-03T10:00:00+07:00'),
+    opened(userId, 'IG', 10211, '2026-01-02T10:00:00+07:00'),
+    // A summary the catalogue no longer holds: the list leaves it out.
+    opened(userId, 'R', 99991, '2026-01-01T10:00:00+07:00'),
+    {
+      ...opened(userId, 'R', 10211, '2025-12-31T10:00:00+07:00'),
+      ContentType: 'LIVE',
+      content: {
+        __typename: 'Summary',
+        SummaryId: '10211',
+        SummaryTitle: 'Kelas Langsung Besaran dan Satuan',
+      },
+    },
+  ];
+}
+
 export function createProgressBook(): ProgressBook {
   const results = new Map<number, StoredResult[]>();
   const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
   const resultsOf = (userId: number): StoredResult[] => {
-    if (!results.has(userId)) results.set(userId, seedResults(userId, seeded));
+    if (!results.has(userId)) {
+      const own = seedResults(userId, seeded);
+      results.set(userId, userId === DEMO_USER_ID ? [...own, ...demoHistory(userId)] : own);
+    }
     return results.get(userId) as StoredResult[];
   };
   return {

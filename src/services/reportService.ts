@@ -40,6 +40,8 @@ export interface BookmarkRecord {
   MateriTitle?: string;
   Notes?: string;
   ThumbnailUrl?: string | null;
+  /** 1 when the learner has completed the content; only the whole list carries it. */
+  progress?: number | null;
 }
 
 export interface InputSksResult {
@@ -95,7 +97,7 @@ export const SEARCH_BOOKMARK_QUERY = `query searchBookmark($type: EnumBookmarkTy
 }`;
 
 export const BOOKMARKS_QUERY = `query bookmarks($userId: Int) {
-  bookmarks(userId: $userId) { ${BOOKMARK_FIELDS} }
+  bookmarks(userId: $userId) { ${BOOKMARK_FIELDS} progress }
 }`;
 
 export const LESSON_DETAIL_RESULTS_QUERY = `query lessondetailResults($userId: Int, $limit: Int) {

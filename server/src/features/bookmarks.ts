@@ -1,7 +1,8 @@
 import { refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
-import { UNAVAILABLE_SUMMARY_ID } from '../fixtures/content.js';
+import { REPORT_CARD_USER_ID } from '../fixtures/reportCard.js';
+import { contentOf, UNAVAILABLE_SUMMARY_ID, type ContentType } from '../fixtures/content.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
 
 /*
@@ -40,6 +41,7 @@ export const bookmarkTypeDefs = /* GraphQL */ `
     MateriTitle: String
     Notes: String
     ThumbnailUrl: String
+    progress: Float
     user_result(where: UserResultWhere): UserResult
   }
   type RemoveBookmarkReply {
@@ -118,6 +120,33 @@ interface SksRow {
 
 const MAX_NOTE_LENGTH = 255;
 
+/** A bookmark of the demo pupil on one lesson content, titled as the content is. */
+function demoBookmark(
+  BookmarkId: string,
+  type: ContentType,
+  id: number,
+  Notes: string,
+  extra: Partial<BookmarkRow> = {},
+): BookmarkRow {
+  const content = contentOf(type, id);
+  return {
+    BookmarkId,
+    userId: DEMO_USER_ID,
+    TypeId: id,
+    Type: type,
+    MateriTitle: content?.title ?? '',
+    Notes,
+    // The lesson's video picture stands for every content of the lesson.
+    ThumbnailUrl: `/static/thumbnail/video-${id}.png`,
+    ...extra,
+  };
+}
+
+/**
+ * The demo pupil's bookmarks, one or more of every type: a title in capitals, a note that
+ * holds a word no title has ("kelompok"), one without a thumbnail, and the summary and quiz of
+ * the first lesson, which the pupil has completed. Another learner's bookmark sits beside them.
+ */
 function seedBookmarks(): BookmarkRow[] {
   return [
     {
@@ -127,6 +156,24 @@ function seedBookmarks(): BookmarkRow[] {
       Type: 'R',
       MateriTitle: 'Rangkuman Gerak Lurus',
       Notes: 'Ulang rumus GLBB sebelum ujian',
+      ThumbnailUrl: null,
+    },
+    demoBookmark('BM-2', 'VID', 10221, 'Tonton lagi bagian grafik kecepatan'),
+    demoBookmark('BM-3', 'R', 10111, 'Ringkasan untuk ulangan harian'),
+    demoBookmark('BM-4', 'Q', 10111, 'Nilai sudah 80, coba sampai 100'),
+    demoBookmark('BM-5', 'FC', 10121, 'Hafalkan istilah fungsi kuadrat', { ThumbnailUrl: '' }),
+    demoBookmark('BM-6', 'IG', 10211, 'Tabel satuan SI'),
+    demoBookmark('BM-7', 'VID', 10311, 'Bahas lagi bersama kelompok belajar', {
+      MateriTitle: 'VIDEO KONSEP DASAR STRUKTUR ATOM',
+    }),
+    demoBookmark('BM-8', 'Q', 10112, 'Soal nomor 3 masih salah'),
+    {
+      BookmarkId: 'BM-90',
+      userId: REPORT_CARD_USER_ID,
+      TypeId: 10111,
+      Type: 'VID',
+      MateriTitle: 'Video Konsep Dasar Eksponen dan Logaritma',
+      Notes: 'Catatan murid lain',
       ThumbnailUrl: null,
     },
   ];
@@ -186,7 +233,7 @@ const RECENTLY_STUDIED = [
   utbkStudied('R', UNAVAILABLE_SUMMARY_ID, 'Rangkuman Makna Kata', { materiidx: 1 }),
 ];
 
-const bookmarks: Feature = ({ graphql, onReset }) => {
+const bookmarks: Feature = ({ graphql, onReset, progress }) => {
   const state = resettable(onReset, () => ({
     bookmarks: seedBookmarks(),
     sks: [] as SksRow[],
@@ -203,7 +250,14 @@ const bookmarks: Feature = ({ graphql, onReset }) => {
         const row = mine(userId).find((b) => b.TypeId === TypeId && b.Type === Type);
         return row ? { ...view(row), learner: userId } : null;
       }),
-      bookmarks: argsResolver((_args, ctx) => mine(requireLearner(ctx)).map(view)),
+      // The whole list tells which bookmarked contents the learner has completed.
+      bookmarks: argsResolver((_args, ctx) => {
+        const userId = requireLearner(ctx);
+        return mine(userId).map((row) => ({
+          ...view(row),
+          progress: progress.statusOf(userId, row.Type, row.TypeId) === 1 ? 1 : 0,
+        }));
+      }),
       searchBookmark: argsResolver(({ type, keyword }, ctx) => {
         const wanted = String(keyword ?? '').toLowerCase();
         return mine(requireLearner(ctx))
@@ -261,8 +315,10 @@ const bookmarks: Feature = ({ graphql, onReset }) => {
         state.bookmarks.push(row);
         return view(row);
       }),
-      removeBookmark: argsResolver(({ BookmarkId }, ctx) => {
+      removeBookmark: argsResolver(({ BookmarkId, userId: named }, ctx) => {
         const userId = requireLearner(ctx);
+        // A request naming another learner is refused, whatever bookmark it names.
+        if (named != null && named !== userId) throw refuse('Forbidden');
         const index = state.bookmarks.findIndex(
           (b) => b.BookmarkId === BookmarkId && b.userId === userId,
         );

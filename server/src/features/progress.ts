@@ -88,7 +88,8 @@ const progress: Feature = ({ graphql, onReset, progress: book, rewards }) => {
       contentOf(r.ContentType as ContentType, Number(r.ContentId));
     return {
       ...r,
-      content: contentRecord(contentOf(r.ContentType as ContentType, Number(r.ContentId))),
+      content:
+        r.content ?? contentRecord(contentOf(r.ContentType as ContentType, Number(r.ContentId))),
       lastContent_playlist: lastPlaylist(c),
     };
   };

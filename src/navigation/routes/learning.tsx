@@ -124,6 +124,14 @@ const BandingkanUnivScreen = lazyScreen(async () => ({
   default: (await campusScreens()).BandingkanUnivScreen,
 }));
 
+const libraryScreens = () => import('./libraryScreens');
+const BookmarkScreen = lazyScreen(async () => ({
+  default: (await libraryScreens()).BookmarkScreen,
+}));
+const RecentlyStudiedScreen = lazyScreen(async () => ({
+  default: (await libraryScreens()).RecentlyStudiedScreen,
+}));
+
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
   headerShown: false,
@@ -199,6 +207,12 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     options: { headerShown: false, gestureEnabled: false },
   },
   { name: 'RangkumanScreen', component: RangkumanScreen, options: { headerShown: false } },
+  { name: 'BookmarkScreen', component: BookmarkScreen, options: { headerShown: false } },
+  {
+    name: 'RecentlyStudiedScreen',
+    component: RecentlyStudiedScreen,
+    options: { headerShown: false },
+  },
   // The infographic keeps the stack header; its back control decides whether it may leave.
   {
     name: 'InfographicScreen',

@@ -28,9 +28,9 @@ import {
   parseLastAcitivity,
   typeLabel,
   type ContentPlaylistResult,
-  type OpenPlan,
   type RecentlyStudiedItem,
 } from './recentlyStudiedRules';
+import { runOpenPlan } from './runOpenPlan';
 
 export const RECENTLY_STUDIED_TITLE = 'Aktivitas Terakhir';
 export const SEE_ALL = 'Lihat Semua';
@@ -47,28 +47,6 @@ export interface TerakhirDipelajariProps {
   isUpdate?: boolean;
   os?: string;
   testID?: string;
-}
-
-/** Opens the planned content through the content router, loaded at the first press. */
-async function runPlan(plan: OpenPlan, navigation: HomeNavigator): Promise<void> {
-  const router = await import('../../../services/contentRedirect');
-  const nav = navigation as Parameters<typeof router.redirectQuiz>[2];
-  switch (plan.opener) {
-    case 'redirectVideoScreen':
-      await router.redirectVideoScreen(HOME_SCREEN_NAME, plan.params, nav, {});
-      return;
-    case 'redirectRangkuman':
-      await router.redirectRangkuman(HOME_SCREEN_NAME, plan.params, nav, {});
-      return;
-    case 'redirectFlashcard':
-      await router.redirectFlashcard(HOME_SCREEN_NAME, plan.params, nav, {});
-      return;
-    case 'redirectQuiz':
-      await router.redirectQuiz(HOME_SCREEN_NAME, plan.params, nav, {});
-      return;
-    case 'redirectInfographic':
-      await router.redirectInfographic(HOME_SCREEN_NAME, plan.params, nav, {});
-  }
 }
 
 const isFilledRecord = (value: unknown) =>
@@ -138,7 +116,7 @@ export default function TerakhirDipelajariComponent({
   const openMateri = (item: RecentlyStudiedItem) => {
     const plan = openPlan(item);
     if (!plan) return;
-    const open = () => void runPlan(plan, navigation);
+    const open = () => void runOpenPlan(plan, HOME_SCREEN_NAME, navigation);
     if (
       plan.opener === 'redirectVideoScreen' &&
       holdsVideoForNotice(os, global.drmEnabled, hideIncompatiblePopUp.current)

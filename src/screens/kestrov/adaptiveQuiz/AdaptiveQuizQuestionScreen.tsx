@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
-import PopUpIncompatible from '../../../components/PopUpIncompatible';
+import PopUpIncompatible, { useIncompatibleVideoGate } from '../../../components/PopUpIncompatible';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import type { AppWebViewHandle } from '../../../platform/webview';
@@ -40,7 +40,6 @@ import {
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
-import { useIncompatibleVideoGate } from './useIncompatibleVideoGate';
 
 type Navigation = {
   push(name: string, params?: object): void;

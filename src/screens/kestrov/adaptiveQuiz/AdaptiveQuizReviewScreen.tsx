@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, type ViewStyle } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
-import PopUpIncompatible from '../../../components/PopUpIncompatible';
+import PopUpIncompatible, { useIncompatibleVideoGate } from '../../../components/PopUpIncompatible';
 import EStyleSheet from '../../../images/styleSheet';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
@@ -23,7 +23,6 @@ import { AdaptiveHeader } from './AdaptiveQuizParts';
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
-import { useIncompatibleVideoGate } from './useIncompatibleVideoGate';
 
 export const REVIEW_SCREEN = 'AdaptiveQuizReviewScreen';
 

@@ -2,21 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import {
-  HIDE_INCOMPATIBLE_POP_UP_KEY,
-  shouldShowIncompatible,
-} from '../../../components/PopUpIncompatible';
-import global from '../../../global';
-import { getValue } from '../../../services/AppStorage';
-import type { RootState } from '../../../store';
-import { SET_HIDE_INCOMPATIBLE_POPUP } from '../../../store/actionTypes';
+import global from '../../global';
+import { getValue } from '../../services/AppStorage';
+import type { RootState } from '../../store';
+import { SET_HIDE_INCOMPATIBLE_POPUP } from '../../store/actionTypes';
+import { shouldShowIncompatible } from './incompatibleRule';
+import { HIDE_INCOMPATIBLE_POP_UP_KEY } from './PopUpIncompatible';
 
 /**
  * The notice shown before a video opens on a device that may not play protected videos. `open`
- * runs the opening at once, or keeps it until the notice closes; a second link while the notice
- * shows opens nothing more. Ticking "do not show again" keeps the notice away from then on.
+ * runs the opening at once, or keeps it until the notice's "Okay" closes it; a second opening
+ * while the notice shows opens nothing more. The stored "do not show again" is read once when
+ * the owner mounts; ticking it keeps the notice away for the rest of the visit as well.
+ * The owner renders `PopUpIncompatible` with `show` and `onClose={onClosed}`.
  */
-export function useIncompatibleVideoGate() {
+export function useIncompatibleVideoGate(os: string = Platform.OS) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const [show, setShow] = useState(false);
@@ -31,7 +31,7 @@ export function useIncompatibleVideoGate() {
   }, []);
 
   const open = (opening: () => void) => {
-    if (shouldShowIncompatible(Platform.OS, global.drmEnabled, hidden.current)) {
+    if (shouldShowIncompatible(os, global.drmEnabled, hidden.current)) {
       if (showing.current) return;
       showing.current = true;
       pending.current = opening;
