@@ -52,6 +52,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
   const rtdb = new RealtimeDb(seedRealtimeDb);
   const wallet = createWallet();
+  const coins = createWallet('Coin');
+  const experience = createWallet('Exp');
   const entitlements = createEntitlements();
   const progress = createProgressBook();
   const bankResults = createBankResultsLink();
@@ -60,6 +62,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const resets: Array<() => void> = [
     () => rtdb.reset(),
     () => wallet.reset(),
+    () => coins.reset(),
+    () => experience.reset(),
     () => entitlements.reset(),
     () => progress.reset(),
     () => idempotentWrites.reset(),
@@ -73,6 +77,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     rtdb,
     testMode: Boolean(options.testMode),
     wallet,
+    coins,
+    experience,
     entitlements,
     progress,
     bankResults,

@@ -19,6 +19,9 @@ export interface BackendContext {
   testMode: boolean;
   /** The learners' diamond balances, shared by every feature that spends them. */
   wallet: Wallet;
+  /** The learners' coins and experience points, earned by mission claims. */
+  coins: Wallet;
+  experience: Wallet;
   /** The packages and subscription end each learner owns, shared by the store, orders and profile. */
   entitlements: Entitlements;
   /** The learners' content results, shared by the progress endpoint and the lesson playlists. */

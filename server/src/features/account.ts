@@ -116,7 +116,16 @@ const PROFILE_FIELDS = [
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlements }) => {
+const account: Feature = ({
+  router,
+  graphql,
+  onReset,
+  testMode,
+  wallet,
+  coins,
+  experience,
+  entitlements,
+}) => {
   let accounts: Account[] = seedAccounts();
   // One pending one-time code per learner (phone verification).
   const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
@@ -326,6 +335,8 @@ const account: Feature = ({ router, graphql, onReset, testMode, wallet, entitlem
       body: {
         ...a.profile,
         Diamond: wallet.balance(userId),
+        Coin: coins.balance(userId),
+        Exp: experience.balance(userId),
         SubscriptionEndDate: end ?? a.profile.SubscriptionEndDate,
         IsPremiumUser: active ? 1 : a.profile.IsPremiumUser,
       },
