@@ -4,3 +4,5 @@ export { default as HPConfirmationScreen } from '../../screens/profile/hpConfirm
 export { default as MinatBakatScreen } from '../../screens/interestTests/MinatBakatScreen';
 export { default as VideoManagerSettingScreen } from '../../screens/downloads/VideoManagerSettingScreen';
 export { default as VideoManagerScreen } from '../../screens/downloads/VideoManagerScreen';
+export { default as MissionListScreen } from '../../screens/missions/missionList/MissionListScreen';
+export { default as ZUNOnboardingScreen } from '../../screens/missions/onboarding/ZUNOnboardingScreen';
