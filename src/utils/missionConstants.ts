@@ -1,6 +1,10 @@
 import type { ImageKey } from '../images';
 import { getRewardString } from './Utils';
 
+/** What a failed claim tells the learner, wherever the claim was made. */
+export const MISSION_CLAIM_FAILED =
+  'Terjadi kesalahan ketika mencoba mengambil hadiah, silahkan coba lagi nanti.';
+
 /** The tag under which the live-class mission groups are filed. */
 export const MISSION_TAG_LIVESTREAM = 'livestream';
 

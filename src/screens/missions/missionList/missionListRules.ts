@@ -16,8 +16,8 @@ import { getRewardString } from '../../../utils/Utils';
 
 export const MISSION_LIST_SCREEN = 'MissionListScreen';
 export const ONBOARDING_SCREEN = 'ZUNOnboardingScreen';
-export const CLAIM_FAILED =
-  'Terjadi kesalahan ketika mencoba mengambil hadiah, silahkan coba lagi nanti.';
+export { MISSION_CLAIM_FAILED as CLAIM_FAILED } from '../../../utils/missionConstants';
+export { isClaimAllSuccess, isClaimSuccess } from '../../../features/missions/claims';
 
 /** A group as the list keeps it: the backend's record and what the list works out of it. */
 export interface MissionGroupEntry extends MissionGroup {
@@ -73,21 +73,6 @@ export function selectedIndexAfterLoad(
 ): number {
   const wanted = routeIndex ? routeIndex : current;
   return Number.isInteger(wanted) && wanted >= 0 && wanted < groupCount ? wanted : 0;
-}
-
-/** A single claim succeeded: status 200, no errors and a true `claimMission`. */
-export function isClaimSuccess(result: GraphqlResult | null | undefined): boolean {
-  return (
-    !!result &&
-    (result.errors?.length ?? 0) === 0 &&
-    result.statusCode === 200 &&
-    (result.data as { claimMission?: unknown } | null)?.claimMission === true
-  );
-}
-
-/** A claim-all succeeded: status 200 and no errors. */
-export function isClaimAllSuccess(result: GraphqlResult<unknown> | null | undefined): boolean {
-  return !!result && (result.errors?.length ?? 0) === 0 && result.statusCode === 200;
 }
 
 /** The ids and 0-based positions, in list order, of the finished items not yet claimed. */
