@@ -148,7 +148,7 @@ describe('the demo pupil on the local backend', () => {
       'DONE',
       'UNSTARTED',
     ]);
-    expect(JSON.parse(daily.missionItems![0].taskDeeplink!)).toEqual({
+    expect(JSON.parse(daily.missionItems![3].taskDeeplink!)).toEqual({
       screenName: 'HomeScreen',
       screenParam: { tab: 'belajar' },
     });

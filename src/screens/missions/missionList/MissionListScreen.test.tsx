@@ -131,8 +131,8 @@ describe('MissionListScreen', () => {
   });
 
   it.each([
-    ['the home link resets the stack to it', 0, 'reset'],
-    ['a chapter link opens over the list', 3, 'navigate'],
+    ['the home link resets the stack to it', 3, 'reset'],
+    ['a chapter link opens over the list', 0, 'navigate'],
   ])('%s', async (_case, row, how) => {
     const { navigation } = show();
     await loaded();
