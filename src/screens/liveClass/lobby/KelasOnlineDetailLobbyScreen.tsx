@@ -34,6 +34,7 @@ import {
   userMissionGroupCheckReward,
 } from '../../../services/missionService';
 import { isClaimSuccess } from '../../../features/missions/claims';
+import { missionPicture } from '../../../features/missions/pictures';
 import { MISSION_CLAIM_FAILED } from '../../../utils/missionConstants';
 import settings from '../../../services/settings';
 import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
@@ -291,7 +292,11 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     try {
       const reward = rewardToShow(await userMissionGroupCheckReward([MISSION_TAG_LIVESTREAM]));
       if (!reward) return false;
-      setMissionRewardItems(reward);
+      // Backend picture paths are read from the API host.
+      setMissionRewardItems({
+        ...reward,
+        rewards: reward.rewards.map((r) => ({ ...r, icon: missionPicture(r.icon)?.uri })),
+      });
       setShowPopUpClaimReward(true);
       return true;
     } catch {

@@ -10,7 +10,7 @@ import {
   MISSION_ITEM_UNSTARTED,
   type MissionItemRecord,
 } from '../../../utils/missionConstants';
-import { missionPicture } from './missionPictures';
+import { missionPicture } from '../../../features/missions/pictures';
 import { rewardText } from './missionListRules';
 
 /** The row's action by item state: a tick for a claimed item, else a labelled button. */

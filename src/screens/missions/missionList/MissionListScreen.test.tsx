@@ -87,7 +87,8 @@ const events = () =>
     .callsTo('firebase')
     .filter((c) => c[0] === 'logEvent')
     .map((c) => [c[1], (c[2] as { label?: unknown } | undefined)?.label]);
-const claims = (sent: Array<{ query: string }>) => sent.filter((s) => /claimMission/.test(s.query));
+const claims = (sent: Array<{ query: string; variables?: Record<string, unknown> }>) =>
+  sent.filter((s) => /claimMission/.test(s.query));
 
 describe('MissionListScreen', () => {
   it('shows the groups; claims one finished item once and shows its tick after the reload', async () => {

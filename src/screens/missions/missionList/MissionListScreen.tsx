@@ -40,7 +40,7 @@ import {
   selectedIndexAfterLoad,
   toGroupEntries,
 } from './missionListRules';
-import { missionPicture } from './missionPictures';
+import { missionPicture } from '../../../features/missions/pictures';
 import ProgressCard from './ProgressCard';
 
 type Props = StackScreenProps<ProfileParams, 'MissionListScreen'>;

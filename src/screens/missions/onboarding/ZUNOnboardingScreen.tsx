@@ -9,7 +9,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import type { ProfileParams } from '../../../navigation/routes/profileParams';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { setValue, TQV_ONBOARDING_KEY } from '../../../services/AppStorage';
-import { missionPicture } from '../missionList/missionPictures';
+import { missionPicture } from '../../../features/missions/pictures';
 
 type Props = StackScreenProps<ProfileParams, 'ZUNOnboardingScreen'>;
 
