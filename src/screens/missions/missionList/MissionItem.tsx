@@ -175,7 +175,7 @@ const styles = EStyleSheet.create({
   button: {
     maxWidth: 72,
     height: 32,
-    paddingHorizontal: 12,
+    paddingHorizontal: 6,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

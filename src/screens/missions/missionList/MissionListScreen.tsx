@@ -62,6 +62,9 @@ function forPopUps(item: MissionItemRecord | null): MissionItemRecord | null {
   };
 }
 
+/** The detail pop-up's button names what it will do. */
+const DETAIL_BUTTON = { doing: 'Kerjakan Misi', claim: 'Klaim Hadiah', finished: 'Tutup' } as const;
+
 const ownUserId = () => Number(global.profile?.userId) || 0;
 
 /** The learner's mission groups as tabs, with progress, items, claims and each item's task. */
@@ -276,6 +279,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
       </View>
       <PopUpMissionDetail
         show={isShowPopUpDetail}
+        buttonText={DETAIL_BUTTON[detailActionFor(selectedMissionItem?.missionStatus).kind]}
         item={forPopUps(selectedMissionItem)}
         onButtonPressed={onMissionDetailPressed}
         onButtonClosePressed={() => setIsShowPopUpDetail(false)}
