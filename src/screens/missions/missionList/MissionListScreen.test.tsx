@@ -6,6 +6,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
+import { offlineActionCreators } from 'react-native-offline';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -40,7 +41,7 @@ beforeEach(async () => {
 
 const ROUTE_NAMES = ['HomeScreen', 'BabScreenNew', 'ZUNOnboardingScreen', 'MissionListScreen'];
 
-function show(params?: Record<string, unknown>) {
+function show(params?: Record<string, unknown>, { offline = false } = {}) {
   const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
   const navigation = {
     navigate: jest.fn(),
@@ -62,6 +63,7 @@ function show(params?: Record<string, unknown>) {
     },
   };
   const store = createStore(rootReducer);
+  if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
   render(
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as never}>
@@ -191,6 +193,13 @@ describe('MissionListScreen', () => {
     expect(view.navigation.navigate).not.toHaveBeenCalled();
     expect(view.navigation.reset).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('offline, the load fails before any request', async () => {
+    const sent = captureGraphql(wire, '/mission/graphql');
+    show(undefined, { offline: true });
+    await until(() => screen.queryByText('Tidak ada koneksi internet'));
+    expect(sent).toHaveLength(0);
   });
 
   it('a failed load ends the skeleton; "Coba lagi" loads again', async () => {
