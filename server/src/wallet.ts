@@ -1,10 +1,10 @@
 import { seedAccounts } from './fixtures/account.js';
 
 /**
- * The learners' diamond balances: one per learner, shared by every feature that sells with
- * diamonds (try-out registrations, pay-per-view live classes, ...) and by the profile reply, so a
- * purchase in one place shows everywhere. Seeded from the account fixtures; new learners start
- * with none.
+ * One balance per learner of one currency of the profile: diamonds (spent by try-out
+ * registrations, pay-per-view live classes, ...), coins or experience (earned by mission
+ * claims). Shared by the features that change it and by the profile reply, so a change in one
+ * place shows everywhere. Seeded from the account fixtures; new learners start with none.
  */
 export interface Wallet {
   balance(userId: number): number;
@@ -14,14 +14,17 @@ export interface Wallet {
   reset(): void;
 }
 
-function seedBalances(): Map<number, number> {
+/** The profile field a wallet keeps. */
+export type WalletField = 'Diamond' | 'Coin' | 'Exp';
+
+function seedBalances(field: WalletField): Map<number, number> {
   return new Map(
-    seedAccounts().map((a) => [Number(a.profile.UserId), Number(a.profile.Diamond) || 0]),
+    seedAccounts().map((a) => [Number(a.profile.UserId), Number(a.profile[field]) || 0]),
   );
 }
 
-export function createWallet(): Wallet {
-  let balances = seedBalances();
+export function createWallet(field: WalletField = 'Diamond'): Wallet {
+  let balances = seedBalances(field);
   return {
     balance: (userId) => balances.get(userId) ?? 0,
     spend(userId, amount) {
@@ -35,7 +38,7 @@ export function createWallet(): Wallet {
       balances.set(userId, (balances.get(userId) ?? 0) + amount);
     },
     reset() {
-      balances = seedBalances();
+      balances = seedBalances(field);
     },
   };
 }

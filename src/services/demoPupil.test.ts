@@ -21,6 +21,7 @@ import { getUnivListPTN, searchUniv } from './infoKuliahService';
 import { getProfile, login } from './userService';
 import { contentPlaylistResult, saveProgressMateri } from './progressService';
 import type { HttpFailure } from './baseService';
+import type { MissionGroup } from '../utils/missionConstants';
 import { wireLocalBackend } from './testing/localBackendWire';
 
 jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
@@ -106,12 +107,72 @@ describe('the demo pupil on the local backend', () => {
     expect(found.map((u) => u.UnivId)).toEqual(['UNIV-ITB']);
   });
 
-  it('claims a finished mission once, for its own account only', async () => {
+  it('claims a finished mission once, for its own account only, and is paid its rewards', async () => {
     await signIn();
+    const balances = async () => {
+      const { Coin, Diamond, Exp } = (await getProfile()).data as Record<string, number>;
+      return { Coin, Diamond, Exp };
+    };
+    const before = await balances();
     const first = await claimMission('MI-HARIAN-KUIS', 2002);
     expect(first?.data).toEqual({ claimMission: true });
     const again = await claimMission('MI-HARIAN-KUIS');
     expect(again?.errors?.[0].message).toBe('Hadiah sudah diambil');
+    expect(await balances()).toEqual({ ...before, Exp: before.Exp + 50 });
+    // Two rewards, both paid; an unfinished item pays nothing.
+    await claimMission('MI-HARIAN-RANGKUMAN');
+    const unfinished = await claimMission('MI-HARIAN-VIDEO');
+    expect(unfinished?.errors?.[0].message).toBe('Misi belum selesai');
+    expect(await balances()).toEqual({
+      Coin: before.Coin + 15,
+      Diamond: before.Diamond + 3,
+      Exp: before.Exp + 50,
+    });
+  });
+
+  it('lists the mission items with their state, picture, task and reward pictures', async () => {
+    await signIn();
+    const missions = await getMissionGroupsAndItems();
+    const groups = (missions?.data as { myMissionGroups: MissionGroup[] }).myMissionGroups;
+    expect(groups.map((g) => g.missionGroup?.title)).toEqual([
+      'Misi Harian',
+      'Misi Kelas Live',
+      'Misi Pekan Lalu',
+      'Pencapaian Kestrov',
+    ]);
+    const daily = groups[0].missionGroup!;
+    expect(daily.badgeIcon).toBe('/media/mission/badge-harian.png');
+    expect(daily.missionItems!.map((i) => i.missionStatus)).toEqual([
+      'ONGOING',
+      'DONE',
+      'DONE',
+      'UNSTARTED',
+    ]);
+    expect(JSON.parse(daily.missionItems![3].taskDeeplink!)).toEqual({
+      screenName: 'HomeScreen',
+      screenParam: { tab: 'belajar' },
+    });
+    expect(daily.missionItems![2]).toMatchObject({
+      icon: '/media/mission/item-rangkuman.png',
+      rewards: [
+        {
+          rewardType: 'DIAMOND',
+          amount: 3,
+          rewardAmount: 3,
+          icon: '/media/mission/reward-diamond.png',
+        },
+        {
+          rewardType: 'COIN',
+          amount: 15,
+          rewardAmount: 15,
+          icon: '/media/mission/reward-coin.png',
+        },
+      ],
+    });
+    expect(groups[2].missionGroup!.missionItems!.map((i) => i.missionStatus)).toEqual([
+      'CLAIMED',
+      'CLAIMED',
+    ]);
   });
 
   it('reports the voucher refusals callers recognise', async () => {

@@ -13,20 +13,20 @@ import {
 
 export const MISSION_GRAPHQL_PATH = '/mission/graphql';
 
-/** The tag under which the live-class mission groups are filed. */
-export const MISSION_TAG_LIVESTREAM = 'livestream';
+export { MISSION_TAG_LIVESTREAM } from '../utils/missionConstants';
 
 const mission = graphqlEndpoint(MISSION_GRAPHQL_PATH);
 
 /** A claim pays out a reward: it is never sent twice. */
 const ONCE: RequestOptions = { retry: false };
 
-const MISSION_ITEM_FIELDS = `id title description missionType missionCount
-    rewards { rewardType amount }
+const MISSION_ITEM_FIELDS = `id title description missionType missionCount icon taskDeeplink
+    missionStatus
+    rewards { rewardType amount rewardAmount icon }
     userMissionItem { progressCount isClaimed isSeen }`;
 
 const MISSION_GROUP_FIELDS = `id groupId isCompleted expiredAt
-    missionGroup { title missionItems { ${MISSION_ITEM_FIELDS} } }`;
+    missionGroup { title badgeIcon missionItems { ${MISSION_ITEM_FIELDS} } }`;
 
 export const IS_MY_MISSION_COMPLETE = `query myMissionGroups($tags: [String!]) {
   myMissionGroups(tags: $tags) { id groupId isCompleted expiredAt }
@@ -39,7 +39,7 @@ export const MY_MISSION_GROUPS = `query myMissionGroups($tags: [String!]) {
 export const MISSION_GROUP_CHECK_REWARD = `query userMissionGroupCheckReward($tags: [String!]) {
   myMissionGroups(tags: $tags) {
     id groupId isCompleted
-    missionGroup { title missionItems { id missionCount rewards { rewardType amount } userMissionItem { progressCount isClaimed } } }
+    missionGroup { title missionItems { id title missionCount rewards { rewardType amount rewardAmount icon } userMissionItem { progressCount isClaimed } } }
   }
 }`;
 
@@ -94,7 +94,7 @@ export const CLAIM_MISSION = `mutation claimMission($itemId: String!, $userId: I
 export const MY_KESTROV_ACHIEVEMENTS = `query myKestrovAchievements($tags: [String!]) {
   myMissionGroups(tags: $tags) {
     id groupId
-    missionGroup { title missionItems { ${MISSION_ITEM_FIELDS} icon level shareableImageURL } }
+    missionGroup { title missionItems { ${MISSION_ITEM_FIELDS} level shareableImageURL } }
   }
 }`;
 

@@ -1,7 +1,12 @@
 import { refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
-import { MISSION_GROUPS, seedProgress, type MissionGroupFixture } from '../fixtures/missions.js';
+import {
+  MISSION_GROUPS,
+  seedProgress,
+  type MissionGroupFixture,
+  type MissionItemFixture,
+} from '../fixtures/missions.js';
 import type { ResolverMap } from '../graphql/registry.js';
 
 export const missionTypeDefs = /* GraphQL */ `
@@ -14,9 +19,19 @@ export const missionTypeDefs = /* GraphQL */ `
     JOIN_LIVECLASS
     FINISH_TRYOUT
   }
+  "an item's state for the learner, derived from the progress"
+  enum MissionStatus {
+    UNSTARTED
+    ONGOING
+    DONE
+    CLAIMED
+  }
   type MissionReward {
     rewardType: String
+    "the same number as rewardAmount, for older readers"
     amount: Int
+    rewardAmount: Int
+    icon: String
   }
   type UserMissionItem {
     progressCount: Int
@@ -31,13 +46,17 @@ export const missionTypeDefs = /* GraphQL */ `
     missionCount: Int
     rewards: [MissionReward]
     userMissionItem: UserMissionItem
-    "the programme's achievements: picture, level and the image a learner shares"
+    missionStatus: MissionStatus
+    "JSON text {screenName, screenParam} of the task that advances the item"
+    taskDeeplink: String
+    "the item's picture (the programme's achievements: with level and the image a learner shares)"
     icon: String
     level: Int
     shareableImageURL: String
   }
   type MissionGroup {
     title: String
+    badgeIcon: String
     missionItems: [MissionItem]
   }
   type UserMissionGroup {
@@ -61,13 +80,32 @@ export const missionTypeDefs = /* GraphQL */ `
 `;
 
 type Progress = ReturnType<typeof seedProgress>;
+type ItemProgress = Progress[string];
 
-const missions: Feature = ({ graphql, onReset }) => {
+/** The picture of each reward type; other types have none. */
+const REWARD_ICONS: Record<string, string> = {
+  COIN: '/media/mission/reward-coin.png',
+  DIAMOND: '/media/mission/reward-diamond.png',
+  XP: '/media/mission/reward-xp.png',
+};
+
+/** An item's state: claimed, finished (target met), started, or not started. */
+export function missionStatusOf(missionCount: number, progress: ItemProgress | undefined) {
+  if (progress?.isClaimed) return 'CLAIMED';
+  const count = progress?.progressCount ?? 0;
+  if (count >= missionCount) return 'DONE';
+  return count > 0 ? 'ONGOING' : 'UNSTARTED';
+}
+
+const rewardsOf = (i: MissionItemFixture) =>
+  i.rewards.map((r) => ({ ...r, rewardAmount: r.amount, icon: REWARD_ICONS[r.rewardType] ?? '' }));
+
+const missions: Feature = ({ graphql, onReset, wallet, rewards }) => {
   // Progress per learner; learners other than the demo pupil start with none.
   const state = resettable(onReset, () => ({
     progress: new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]),
     started: new Map<number, Set<string>>([
-      [DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE', 'MG-KESTROV'])],
+      [DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE', 'MG-PEKAN', 'MG-KESTROV'])],
     ]),
   }));
 
@@ -75,14 +113,17 @@ const missions: Feature = ({ graphql, onReset }) => {
     if (!state.progress.has(userId)) state.progress.set(userId, {});
     return state.progress.get(userId) as Progress;
   };
-  const item = (userId: number, i: MissionGroupFixture['items'][number]) => ({
-    ...i,
-    userMissionItem: progressOf(userId)[i.id] ?? {
-      progressCount: 0,
-      isClaimed: false,
-      isSeen: false,
-    },
-  });
+  const item = (userId: number, i: MissionItemFixture) => {
+    const progress = progressOf(userId)[i.id];
+    return {
+      ...i,
+      rewards: rewardsOf(i),
+      taskDeeplink: i.taskDeeplink ?? '',
+      icon: i.icon ?? '',
+      missionStatus: missionStatusOf(i.missionCount, progress),
+      userMissionItem: progress ?? { progressCount: 0, isClaimed: false, isSeen: false },
+    };
+  };
   const groupEntry = (userId: number, g: MissionGroupFixture) => {
     const items = g.items.map((i) => item(userId, i));
     return {
@@ -90,7 +131,7 @@ const missions: Feature = ({ graphql, onReset }) => {
       groupId: g.groupId,
       isCompleted: items.every((i) => i.userMissionItem.isClaimed),
       expiredAt: g.expiredAt,
-      missionGroup: { title: g.title, missionItems: items },
+      missionGroup: { title: g.title, badgeIcon: g.badgeIcon ?? '', missionItems: items },
     };
   };
   const matching = (tags: unknown) => {
@@ -158,6 +199,12 @@ const missions: Feature = ({ graphql, onReset }) => {
         if (!i || !p || p.progressCount < i.missionCount) throw refuse('Misi belum selesai');
         if (p.isClaimed) throw refuse('Hadiah sudah diambil');
         progressOf(learner)[String(itemId)] = { ...p, isClaimed: true };
+        // The rewards go to the learner's balances, which the profile reply reads.
+        for (const r of i.rewards) {
+          if (r.rewardType === 'DIAMOND') wallet.add(learner, r.amount);
+          else if (r.rewardType === 'COIN') rewards.earn(learner, { coin: r.amount, xp: 0 });
+          else if (r.rewardType === 'XP') rewards.earn(learner, { coin: 0, xp: r.amount });
+        }
         return true;
       },
     },

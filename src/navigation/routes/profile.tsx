@@ -35,7 +35,15 @@ const VideoManagerScreen = lazyScreen(async () => ({
   default: (await profileScreens()).VideoManagerScreen,
 }));
 
-/** The profile area: settings, account, video manager, tests and counselling screens. */
+const MissionListScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).MissionListScreen,
+}));
+
+const ZUNOnboardingScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).ZUNOnboardingScreen,
+}));
+
+/** The profile area: settings, account, video manager, tests, missions and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
   {
@@ -65,6 +73,9 @@ const profile: RouteGroup = () => [
     component: VideoManagerSettingScreen,
     options: { headerShown: false },
   },
+  { name: 'MissionListScreen', component: MissionListScreen, options: { headerShown: false } },
+  // The stack's own options: the screen hides the header itself when it mounts.
+  { name: 'ZUNOnboardingScreen', component: ZUNOnboardingScreen },
 ];
 
 export default profile;

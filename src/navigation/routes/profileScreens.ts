@@ -7,3 +7,5 @@ export { default as HasilTesMinatBakatScreen } from '../../screens/interestTests
 export { default as RegisterFreeMinatBakatScreen } from '../../screens/interestTests/RegisterFreeMinatBakatScreen';
 export { default as VideoManagerSettingScreen } from '../../screens/downloads/VideoManagerSettingScreen';
 export { default as VideoManagerScreen } from '../../screens/downloads/VideoManagerScreen';
+export { default as MissionListScreen } from '../../screens/missions/missionList/MissionListScreen';
+export { default as ZUNOnboardingScreen } from '../../screens/missions/onboarding/ZUNOnboardingScreen';

@@ -201,8 +201,4 @@ export function leaveTarget(input: {
   return { kind: 'back' };
 }
 
-/** The absolute address of a file the backend names by path. */
-export function absoluteAddress(address: string, base: string): string {
-  if (address === '' || /^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
-  return `${base.replace(/\/+$/, '')}/${address.replace(/^\/+/, '')}`;
-}
+export { absoluteAddress } from '../../../utils/addresses';

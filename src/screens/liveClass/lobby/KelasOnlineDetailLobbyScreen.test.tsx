@@ -169,8 +169,11 @@ describe('loading the lobby', () => {
     expect(screen.getByText('5 Diamond')).toBeTruthy();
     await until(() => operations(live, 'GetLiveStreamByID') === 2);
     expect(missions).toHaveLength(1);
+    // The button claims the shown item's reward, once.
     fireEvent.press(screen.getByTestId('popUpClaimReward.button'));
     expect(screen.queryByText('Kamu Berhasil!')).toBeNull();
+    await until(() => missions.length === 2);
+    expect(missions[1]).toMatchObject({ variables: { itemId: 'MI-LIVE-HADIR' } });
 
     screen.unmount();
     const fromProfile = show('LS-LOBI-BESOK', { isBackFromProfile: true });
@@ -181,7 +184,7 @@ describe('loading the lobby', () => {
     await loaded();
     fromProfile.focus();
     await until(() => operations(live, 'GetLiveStreamByID') === 5);
-    expect(missions).toHaveLength(1);
+    expect(missions).toHaveLength(2);
   });
 
   it('leaves an unreadable download index as it is', async () => {

@@ -29,9 +29,13 @@ import { getFlashCard } from '../../../services/flashCardService';
 import { getRangkumanInfo } from '../../../services/mapelListService';
 import { generateQuiz } from '../../../services/quizService';
 import {
+  claimMission,
   MISSION_TAG_LIVESTREAM,
   userMissionGroupCheckReward,
 } from '../../../services/missionService';
+import { isClaimSuccess } from '../../../features/missions/claims';
+import { missionPicture } from '../../../features/missions/pictures';
+import { MISSION_CLAIM_FAILED } from '../../../utils/missionConstants';
 import settings from '../../../services/settings';
 import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
@@ -288,13 +292,32 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     try {
       const reward = rewardToShow(await userMissionGroupCheckReward([MISSION_TAG_LIVESTREAM]));
       if (!reward) return false;
-      setMissionRewardItems(reward);
+      // Backend picture paths are read from the API host.
+      setMissionRewardItems({
+        ...reward,
+        rewards: reward.rewards.map((r) => ({ ...r, icon: missionPicture(r.icon)?.uri })),
+      });
       setShowPopUpClaimReward(true);
       return true;
     } catch {
       return false;
     }
   }, []);
+
+  // The reward on show is claimed once; a second press while the claim runs does nothing.
+  const claimingReward = useRef(false);
+  const onClaimLiveClassReward = useCallback(async () => {
+    setShowPopUpClaimReward(false);
+    const itemId = missionRewardItems?.itemId;
+    if (!itemId || claimingReward.current) return;
+    claimingReward.current = true;
+    try {
+      const claimed = isClaimSuccess(await claimMission(itemId, Number(global.profile?.userId)));
+      if (!claimed) refPopUpError.current?.openModal('Error', MISSION_CLAIM_FAILED, 'Coba lagi');
+    } finally {
+      claimingReward.current = false;
+    }
+  }, [missionRewardItems]);
 
   const sendWatchFlag = useCallback(async (): Promise<boolean> => {
     const tokenPopUp = (text: string) => {
@@ -672,7 +695,8 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
       <PopUpClaimReward
         show={showPopUpClaimReward}
         item={missionRewardItems}
-        onButtonPressed={() => setShowPopUpClaimReward(false)}
+        buttonText="Klaim Hadiah"
+        onButtonPressed={() => void onClaimLiveClassReward()}
         onButtonClosePressed={() => setShowPopUpClaimReward(false)}
       />
       <PopUpError

@@ -165,6 +165,7 @@ describe('rating after the class', () => {
 
 describe('mission reward', () => {
   const item = (missionCount: number, progressCount: number, isClaimed: boolean, amount = 5) => ({
+    id: `MI-${missionCount}-${progressCount}-${amount}`,
     missionCount,
     userMissionItem: { progressCount, isClaimed },
     rewards: [{ rewardType: 'DIAMOND', amount }],
@@ -178,6 +179,7 @@ describe('mission reward', () => {
       reply([item(2, 1, false), item(2, 2, true), item(1, 1, false, 7)]) as never,
     );
     expect(result).toEqual({
+      itemId: 'MI-1-1-7',
       title: 'Misi Kelas Live',
       rewards: [{ icon: undefined, rewardType: 'DIAMOND', rewardAmount: 7 }],
     });

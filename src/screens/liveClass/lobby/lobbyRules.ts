@@ -166,6 +166,8 @@ export function opensRatingByItself(
 }
 
 export interface RewardOnShow {
+  /** The item whose reward the lobby's claim takes. */
+  itemId?: string;
   title: string;
   rewards: Array<{ icon?: string; rewardAmount?: number; rewardType?: string }>;
 }
@@ -176,6 +178,7 @@ interface MissionReply {
       missionGroup?: {
         title?: string;
         missionItems?: Array<{
+          id?: string;
           missionCount?: number;
           rewards?: Array<{
             icon?: string;
@@ -209,6 +212,7 @@ export function rewardToShow(reply: MissionReply | null | undefined): RewardOnSh
   const rewards = done[0]?.rewards;
   if (!rewards) return null;
   return {
+    ...(done[0].id ? { itemId: done[0].id } : {}),
     title: group?.title ?? '',
     // The mission service names the amount `amount`; the reward pop-up reads `rewardAmount`.
     rewards: rewards.map((r) => ({

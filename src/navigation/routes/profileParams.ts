@@ -1,0 +1,14 @@
+import type { MissionGroup } from '../../utils/missionConstants';
+
+/** The route parameters of the profile group's mission screens. */
+export type ProfileParams = {
+  MissionListScreen:
+    | {
+        /** The tab to show after every load (0 or absent: the tab stays as it is). */
+        selectedMissionIndex?: number;
+        /** The introductory group, handed over by the feature demos; the list loads every group. */
+        missionGroup?: MissionGroup['missionGroup'];
+      }
+    | undefined;
+  ZUNOnboardingScreen: { missionGroup?: MissionGroup['missionGroup'] } | undefined;
+};

@@ -1,0 +1,339 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { TextButton } from '../../../components/Button';
+import PopUpClaimReward from '../../../components/PopUpClaimReward';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpMissionDetail from '../../../components/PopUpMissionDetail';
+import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import ScrollableTabs from '../../../components/ScrollableTabs';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
+import type { ProfileParams } from '../../../navigation/routes/profileParams';
+import CleverTapService from '../../../services/analytics/CleverTapService';
+import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import {
+  claimMission,
+  claimMultipleMission,
+  getMissionGroupsAndItems,
+} from '../../../services/missionService';
+import type { RootState } from '../../../store';
+import type { MissionGroup, MissionItemRecord } from '../../../utils/missionConstants';
+import textManager from '../../../utils/textManager';
+import MissionItem from './MissionItem';
+import {
+  backStep,
+  CLAIM_FAILED,
+  claimAllEventName,
+  claimAllSelection,
+  detailActionFor,
+  isClaimAllSuccess,
+  isClaimSuccess,
+  loadFailure,
+  MISSION_LIST_SCREEN,
+  type MissionGroupEntry,
+  parseTaskDeeplink,
+  selectedIndexAfterLoad,
+  toGroupEntries,
+} from './missionListRules';
+import { missionPicture } from '../../../features/missions/pictures';
+import ProgressCard from './ProgressCard';
+
+type Props = StackScreenProps<ProfileParams, 'MissionListScreen'>;
+
+/** The item as the pop-ups draw it: reward amounts under `rewardAmount`, full picture addresses. */
+function forPopUps(item: MissionItemRecord | null): MissionItemRecord | null {
+  if (!item) return null;
+  return {
+    ...item,
+    rewards: (item.rewards ?? []).map((r) => {
+      const amount = r.rewardAmount ?? (r as { amount?: number }).amount;
+      const source = missionPicture(r.icon);
+      return {
+        ...r,
+        rewardAmount: amount,
+        icon: source?.uri,
+      };
+    }),
+  };
+}
+
+/** The detail pop-up's button names what it will do. */
+const DETAIL_BUTTON = { doing: 'Kerjakan Misi', claim: 'Klaim Hadiah', finished: 'Tutup' } as const;
+
+const ownUserId = () => Number(global.profile?.userId) || 0;
+
+/** The learner's mission groups as tabs, with progress, items, claims and each item's task. */
+export default function MissionListScreen({ navigation, route }: Props) {
+  const isConnected = useSelector((s: RootState) => s.network.isConnected);
+  const [cleverTap] = useState(() => new CleverTapService());
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [tabTitles, setTabTitles] = useState<string[]>([]);
+  const [userMissions, setUserMissions] = useState<MissionGroupEntry[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedMissionItem, setSelectedMissionItem] = useState<MissionItemRecord | null>(null);
+  const [isShowPopUpDetail, setIsShowPopUpDetail] = useState(false);
+  const [isShowPopUpClaimReward, setIsShowPopUpClaimReward] = useState(false);
+  const refPopUpError = useRef<PopUpErrorRef>(null);
+  // The error pop-up's "Coba lagi": the load again after a failed load, nothing after a claim.
+  const retryRef = useRef<(() => void) | null>(null);
+  // Loads that overlap are told apart: only the latest one sets the tabs and rows.
+  const loadSeq = useRef(0);
+  // A claim runs at most once at a time, whatever the taps before the next render.
+  const claiming = useRef(false);
+  const selectedRef = useRef(0);
+  selectedRef.current = selectedIndex;
+  const connectedRef = useRef(isConnected);
+  connectedRef.current = isConnected;
+  const routeIndex = route.params?.selectedMissionIndex;
+
+  const showError = useCallback((message: string, retry: (() => void) | null) => {
+    retryRef.current = retry;
+    refPopUpError.current?.openModal('Error', message, 'Coba lagi');
+  }, []);
+
+  const fetchMissionsGroupsAndItems = useCallback(async (): Promise<void> => {
+    const mine = ++loadSeq.current;
+    setIsLoading(true);
+    const fail = (message: string) => {
+      if (mine !== loadSeq.current) return;
+      showError(message, () => void fetchMissionsGroupsAndItems());
+      setIsRefreshing(false);
+      // The skeleton ends: the rows show what an earlier load brought, or nothing.
+      setIsLoading(false);
+    };
+    if (!connectedRef.current) {
+      fail(textManager.NOINTERNET);
+      return;
+    }
+    const result = await getMissionGroupsAndItems();
+    if (mine !== loadSeq.current) return;
+    const failure = loadFailure(result);
+    if (failure !== null) {
+      fail(failure);
+      return;
+    }
+    const groups = (result!.data as { myMissionGroups: MissionGroup[] }).myMissionGroups;
+    const entries = toGroupEntries(groups);
+    setTabTitles(entries.tabTitles);
+    setUserMissions(entries.userMissions);
+    setSelectedIndex(
+      selectedIndexAfterLoad(selectedRef.current, routeIndex, entries.userMissions.length),
+    );
+    setIsLoading(false);
+    setIsRefreshing(false);
+  }, [routeIndex, showError]);
+
+  useFocusEffect(
+    useCallback(() => {
+      trackScreenView(MISSION_LIST_SCREEN);
+      cleverTap.recordScreenView(MISSION_LIST_SCREEN);
+      void fetchMissionsGroupsAndItems();
+    }, [cleverTap, fetchMissionsGroupsAndItems]),
+  );
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    void fetchMissionsGroupsAndItems();
+  };
+
+  const isRegistered = (name: string) =>
+    (navigation.getState()?.routeNames as readonly string[] | undefined)?.includes(name) ?? false;
+
+  const onMissionDetailPressed = () => {
+    const item = selectedMissionItem;
+    if (!item) return;
+    const action = detailActionFor(item.missionStatus);
+    const title = item.title ?? '';
+    if (action.kind === 'claim') {
+      setIsShowPopUpClaimReward(true);
+      setIsShowPopUpDetail(false);
+      return;
+    }
+    const eventName = action.kind === 'doing' ? 'DoingTavimoraMission' : 'FinishTavimoraMission';
+    trackEvent(MISSION_LIST_SCREEN, eventName, { label: title });
+    cleverTap.recordEvent(eventName, { missionName: title });
+    setIsShowPopUpDetail(false);
+    if (action.kind !== 'doing') return;
+    const task = parseTaskDeeplink(item.taskDeeplink, isRegistered);
+    if (!task) return;
+    if (task.screenName === 'HomeScreen') {
+      // The whole stack becomes the home alone.
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'HomeScreen' as never, params: task.screenParam as never }],
+      });
+    } else {
+      // Any registered route: the list stays below it.
+      (navigation.navigate as (name: string, params?: object) => void)(
+        task.screenName,
+        task.screenParam,
+      );
+    }
+  };
+
+  const onClaimRewardMission = async () => {
+    const item = selectedMissionItem;
+    if (!item || claiming.current) return;
+    claiming.current = true;
+    setIsLoading(true);
+    let ok = false;
+    try {
+      ok = isClaimSuccess(await claimMission(String(item.id ?? ''), ownUserId()));
+    } finally {
+      claiming.current = false;
+    }
+    if (ok) void fetchMissionsGroupsAndItems();
+    else showError(CLAIM_FAILED, null);
+    setIsLoading(false);
+    setIsShowPopUpClaimReward(false);
+  };
+
+  const onClaimAllMission = async () => {
+    const group = userMissions[selectedIndex];
+    if (!group || claiming.current) return;
+    claiming.current = true;
+    setIsLoading(true);
+    const { ids, positions } = claimAllSelection(group.missionGroup?.missionItems);
+    let ok = false;
+    try {
+      ok = isClaimAllSuccess(await claimMultipleMission(ids, ownUserId()));
+    } finally {
+      claiming.current = false;
+    }
+    if (ok) {
+      const eventName = claimAllEventName(group.missionGroup?.title);
+      const label = JSON.stringify(positions);
+      trackEvent(MISSION_LIST_SCREEN, eventName, { label });
+      cleverTap.recordEvent(eventName, { totalFinishedMissions: label });
+      void fetchMissionsGroupsAndItems();
+    } else {
+      showError(CLAIM_FAILED, null);
+    }
+    setIsLoading(false);
+  };
+
+  const handleBack = () => {
+    const step = backStep(navigation.getState());
+    if (step.kind === 'reset')
+      navigation.reset(step.state as Parameters<typeof navigation.reset>[0]);
+    else navigation.goBack();
+  };
+
+  const group = userMissions[selectedIndex];
+  const items = group?.missionGroup?.missionItems ?? [];
+  const canClaimAll = !isLoading && group?.isMissionCanBeClaimedAll === true;
+  return (
+    <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
+      <View style={styles.screen} testID="missionList.screen">
+        <PageHeader onBackClicked={handleBack} />
+        <ScrollableTabs
+          testID="missionList.tabs"
+          tabs={tabTitles}
+          selectedTabIndex={selectedIndex}
+          onChangeTab={setSelectedIndex}
+          isLoading={isLoading && tabTitles.length === 0}
+        />
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        >
+          <ProgressCard isLoading={isLoading} progress={group?.missionProgressPercentage ?? 0} />
+          <View style={styles.list}>
+            {isLoading && items.length === 0
+              ? [0, 1, 2].map((i) => <MissionItem key={i} isLoading />)
+              : items.map((item, i) => (
+                  <MissionItem
+                    key={item.id ?? i}
+                    testID={`missionList.item.${i}`}
+                    isLoading={isLoading}
+                    itemData={item}
+                    isLastOf={i === items.length - 1}
+                    actionDisabled={isLoading}
+                    onOpenMissionItemDetail={() => {
+                      setSelectedMissionItem(item);
+                      setIsShowPopUpDetail(true);
+                    }}
+                  />
+                ))}
+          </View>
+          {group ? (
+            <TextButton
+              size={14}
+              testID="missionList.claimAll"
+              disabled={!canClaimAll}
+              onPress={() => void onClaimAllMission()}
+              style={styles.claimAll}
+              textStyle={styles.claimAllLabel}
+            >
+              Klaim Semua Hadiah
+            </TextButton>
+          ) : null}
+        </ScrollView>
+      </View>
+      <PopUpMissionDetail
+        show={isShowPopUpDetail}
+        buttonText={DETAIL_BUTTON[detailActionFor(selectedMissionItem?.missionStatus).kind]}
+        item={forPopUps(selectedMissionItem)}
+        onButtonPressed={onMissionDetailPressed}
+        onButtonClosePressed={() => setIsShowPopUpDetail(false)}
+      />
+      <PopUpClaimReward
+        show={isShowPopUpClaimReward}
+        item={forPopUps(selectedMissionItem)}
+        buttonText="Klaim Hadiah"
+        onButtonPressed={() => {
+          if (!isLoading) void onClaimRewardMission();
+        }}
+        onButtonClosePressed={() => setIsShowPopUpClaimReward(false)}
+      />
+      <PopUpError
+        ref={refPopUpError}
+        testID="missionList.error"
+        onButtonPressed={() => retryRef.current?.()}
+      />
+    </SafeAreaContainer>
+  );
+}
+
+/** The list's own header: back and the title. */
+function PageHeader({ onBackClicked }: { onBackClicked: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID="missionList.back"
+        role="button"
+        accessibilityLabel="Kembali"
+        hitSlop={8}
+        onPress={onBackClicked}
+      >
+        <Image source={images.iconBack_white} style={styles.backIcon} />
+      </Pressable>
+      <Text style={styles.headerTitle}>Misi Tavimora</Text>
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  backIcon: { width: 24, height: 24 },
+  headerTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
+  body: { flex: 1, backgroundColor: '$lightBackground' },
+  content: { padding: 16, paddingBottom: 32 },
+  list: { marginTop: 16, paddingHorizontal: 16, borderRadius: 12, backgroundColor: '$white' },
+  claimAll: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
+  claimAllLabel: { color: '$white', fontFamily: '$fontTitle' },
+});
