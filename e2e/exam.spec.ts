@@ -172,11 +172,12 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   );
   await screenshot(page, 'exam-time-out');
 
-  // A question-bank module, started from its subject, is answered and handed in.
+  // A question-bank module from its subject is answered and handed in; its short answer cannot
+  // be worked on paper, so the tile opens it straight in the application.
   const subject = new BankSoalMapel(page);
   await subject.open(XII_IPA_MATEMATIKA);
   await subject.chooseChapter('Fungsi Kuadrat');
-  await subject.start('BANK-BSMAT1003', 'inApp');
+  await subject.tile('BANK-BSMAT1003').click();
   await exam.opened();
   await expect(page.getByTestId('exam.moduleName')).toHaveText('Fungsi Kuadrat Dasar');
   await exam.question(1).locator('[data-letter="B"]').click();
