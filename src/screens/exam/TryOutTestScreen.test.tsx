@@ -383,7 +383,7 @@ describe('hand-in', () => {
     examSubmission.mockResolvedValue(OK);
     await open('tryout', {}, {}, true);
     await handIn();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['TryOutIntroScreen']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TryOutIntroScreen']);
     expect(run().isModuleDone).toBe(true);
   });
 
