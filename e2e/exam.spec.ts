@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { BankSoalMapel } from './pages/bankSoalMapel';
 import { BankSoalResult } from './pages/bankSoalResult';
 import { ExamScreen } from './pages/examScreen';
 import { TryOutLobby } from './pages/tryOutLobby';
@@ -52,6 +53,12 @@ async function storedAnswers(
   return found?.reportHistories[0];
 }
 
+const XII_IPA_MATEMATIKA = {
+  mapel: { id: 501, title: 'Matematika' },
+  class: 'XII IPA',
+  classId: 5,
+};
+
 test('a try-out module is answered, saved, resumed and handed in; the next runs out; a question-bank module is handed in', async ({
   page,
   request,
@@ -61,12 +68,15 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   await page.goto('/');
   await chooseInProviderWindow(page, 'loginRegister.login.google', 'idp.account.google-2002');
   await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
-  // The browser's clock from here on (the starter's link loads the app again under it).
+  // The browser's clock from here on (the lobby's link loads the app again under it).
   await page.clock.install();
 
   const exam = new ExamScreen(page);
-  await exam.openStarter();
-  await exam.start('tryout-1');
+  const lobby = new TryOutLobby(page);
+  await lobby.open('EV-LATIHAN-2026');
+  await expect(lobby.mainButton()).toHaveText('Mulai Sekarang');
+  await lobby.startModule();
+  await exam.opened();
   await expect(exam.timer).toHaveText(/^(30:00|29:5\d)$/);
 
   // Single choice with the listening clip: three plays, then the limit.
@@ -126,11 +136,14 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
     'A,B',
   ]);
 
-  // A reload resumes the same module with its answers and its time: the start is kept, so
-  // the seconds the learner spent (the three plays alone take nine) stay spent.
-  await page.reload();
-  await exam.openStarter();
-  await exam.start('tryout-1');
+  // Loading the app again and continuing from the lobby resumes the same module with its
+  // answers and its time: the start is kept, so the seconds the learner spent (the three plays
+  // alone take nine) stay spent.
+  await lobby.open('EV-LATIHAN-2026');
+  await expect(lobby.subtestStatus('MOD-LAT-1')).toHaveText('Sedang Dikerjakan');
+  await expect(lobby.mainButton()).toHaveText('Lanjutkan');
+  await lobby.mainButton().click();
+  await exam.opened();
   await expect(exam.timer).toHaveText(/^\d\d:\d\d$/);
   expect(await exam.secondsLeft()).toBeLessThanOrEqual(30 * 60 - 9);
   await exam.goTo('3');
@@ -141,7 +154,6 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
 
   // Handing module 1 in returns to the event's lobby, which shows the module done.
   await exam.handIn();
-  const lobby = new TryOutLobby(page);
   await lobby.settled();
   await expect(lobby.name()).toHaveText('Try Out Latihan Semua Tipe Soal');
   await expect(lobby.subtestStatus('MOD-LAT-1')).toHaveText('Selesai');
@@ -150,8 +162,8 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   );
 
   // Module 2, the last one left, runs out: the end-of-module screen opens.
-  await exam.openStarter();
-  await exam.start('tryout-2');
+  await lobby.startModule();
+  await exam.opened();
   await exam.question(1).locator('[data-letter="B"]').click();
   await page.clock.fastForward('10:05');
   await expect(exam.summary).toBeVisible();
@@ -160,9 +172,13 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   );
   await screenshot(page, 'exam-time-out');
 
-  // A question-bank module resumes at its last answered page and is handed in.
-  await exam.openStarter();
-  await exam.start('bank-2');
+  // A question-bank module from its subject is answered and handed in; its short answer cannot
+  // be worked on paper, so the tile opens it straight in the application.
+  const subject = new BankSoalMapel(page);
+  await subject.open(XII_IPA_MATEMATIKA);
+  await subject.chooseChapter('Fungsi Kuadrat');
+  await subject.tile('BANK-BSMAT1003').click();
+  await exam.opened();
   await expect(page.getByTestId('exam.moduleName')).toHaveText('Fungsi Kuadrat Dasar');
   await exam.question(1).locator('[data-letter="B"]').click();
   await screenshot(page, 'exam-bank');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
+import { BankSoalMapel } from './pages/bankSoalMapel';
 import { ExamScreen } from './pages/examScreen';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
@@ -36,15 +37,16 @@ test('the last try-out module is handed in through the summary, which shows its 
   const exam = new ExamScreen(page);
 
   // Module 1 is handed in from the answering screen; it is not the last.
-  await exam.openStarter();
-  await exam.start('tryout-1');
-  await exam.handIn();
   const lobby = new TryOutLobby(page);
+  await lobby.open('EV-LATIHAN-2026');
+  await lobby.startModule();
+  await exam.opened();
+  await exam.handIn();
   await lobby.settled();
 
   // Module 2 is the last one left: both answers right, then the hand-in opens the summary.
-  await exam.openStarter();
-  await exam.start('tryout-2');
+  await lobby.startModule();
+  await exam.opened();
   await exam.question(1).locator('[data-letter="B"]').click();
   await exam.next(1);
   await exam.question(2).locator('[data-letter="B"]').click();
@@ -72,8 +74,11 @@ test('the last try-out module is handed in through the summary, which shows its 
   expect(await finalHandIns(request, 'MOD-LAT-2')).toHaveLength(1);
 
   // A question-bank module's PDF: the browser saves it under the module's name; "LIHAT" opens it.
-  await exam.openStarter();
-  await exam.start('bank-pdf');
+  const subject = new BankSoalMapel(page);
+  await subject.open({ mapel: { id: 502, title: 'Fisika' }, class: 'XII IPA', classId: 5 });
+  await subject.chooseChapter('Hukum Newton');
+  await subject.start('BANK-BSFIS1002', 'inApp');
+  await exam.opened();
   const download = await exam.downloadPdf();
   expect(download.suggestedFilename()).toBe('Hukum Newton.pdf');
   const saved = await readFile(await download.path());

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { ExamScreen } from './pages/examScreen';
 import { ReviewScreen } from './pages/reviewScreen';
+import { TryOutLobby } from './pages/tryOutLobby';
+import { TryOutResultScreen } from './pages/tryOutResultScreen';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
@@ -14,10 +15,17 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
 }) => {
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
-  const exam = new ExamScreen(page);
   const review = new ReviewScreen(page);
-  await exam.openStarter();
-  await review.openFromStarter('review-tryout');
+  // From the event's lobby to its result, then the first question of its first module.
+  const lobby = new TryOutLobby(page);
+  await lobby.open('EV-2026-3');
+  await expect(lobby.mainButton()).toHaveText('Lihat Hasil TO');
+  await lobby.mainButton().click();
+  const result = new TryOutResultScreen(page);
+  await result.loaded();
+  await result.expandModule(0);
+  await result.question(1).click();
+  await expect(review.screen).toBeVisible({ timeout: 15000 });
   await expect(review.moduleName).toHaveText(/Penalaran Umum/);
   await review.expectQuestion(1, 4);
   await screenshot(page, 'review-first');

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
-/** The exam road: the developer starter, the answering screen and its pages. */
+/** The answering screen, its pages and the end-of-module summary. */
 export class ExamScreen {
   readonly screen: Locator;
   readonly timer: Locator;
@@ -14,16 +14,9 @@ export class ExamScreen {
     this.standInParams = page.getByTestId('examStandIn.params');
   }
 
-  /** Opens the starter through an application link (the learner is signed in). */
-  async openStarter(): Promise<void> {
-    const param = Buffer.from(JSON.stringify({ screenName: 'ExamStarterScreen' }), 'utf8');
-    await this.page.goto(`/appScreen?param=${encodeURIComponent(param.toString('base64'))}`);
-    await expect(this.page.getByTestId('examStarter.screen')).toBeVisible();
-  }
-
-  async start(choice: string): Promise<void> {
-    await this.page.getByTestId(`examStarter.${choice}`).click();
-    await expect(this.screen).toBeVisible();
+  /** Waits until the answering screen has opened. */
+  async opened(): Promise<void> {
+    await expect(this.screen).toBeVisible({ timeout: 15_000 });
   }
 
   /** The page of question `n` (from 1). */

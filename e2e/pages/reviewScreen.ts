@@ -12,11 +12,6 @@ export class ReviewScreen {
     this.videoScreen = page.getByTestId('videoTryOut.screen');
   }
 
-  async openFromStarter(choice: string): Promise<void> {
-    await this.page.getByTestId(`examStarter.${choice}`).click();
-    await expect(this.screen).toBeVisible();
-  }
-
   /** The shown question's page. */
   page_(): FrameLocator {
     return this.page.frameLocator('[data-testid="review.page.page"]');

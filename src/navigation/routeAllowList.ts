@@ -134,9 +134,6 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   TestVideoScreen: {},
   // Guided programme: the learning-target introduction (it takes no parameters).
   IntroLearningTargetScreen: 'flat',
-  // The exam road's developer starter (development and web builds only): it takes nothing
-  // and starts the local backend's practice modules for the signed-in learner.
-  ExamStarterScreen: {},
   // The study-target editor's developer opener (development and web builds only): it takes
   // nothing and opens the editor with the target stored on the device.
   StudyTargetStarterScreen: {},

@@ -20,9 +20,6 @@ const examScreens = () => import('./examScreens');
 const TryOutTestScreen = lazyScreen(async () => ({
   default: (await examScreens()).TryOutTestScreen,
 }));
-const ExamStarterScreen = lazyScreen(async () => ({
-  default: (await examScreens()).ExamStarterScreen,
-}));
 const ExamRouteStandInScreen = lazyScreen(async () => ({
   default: (await examScreens()).ExamRouteStandInScreen,
 }));
@@ -153,11 +150,6 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   // Developer screens of the exam road until the lobbies and result screens exist.
   ...(showWidgetGallery
     ? [
-        {
-          name: 'ExamStarterScreen',
-          component: ExamStarterScreen,
-          options: { title: 'Ujian (pengembang)' },
-        },
         {
           name: 'ExamRouteStandInScreen',
           component: ExamRouteStandInScreen,

@@ -1,4 +1,8 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, TouchableOpacity } from 'react-native';
@@ -65,6 +69,7 @@ const event = (EventType: string) => ({
 });
 
 const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
 const opened: { name: string; params: Record<string, unknown> }[] = [];
 
 function StandIn({ route }: { route: { params: { routeName: string; routeParams: object } } }) {
@@ -102,6 +107,8 @@ async function open(
   family: 'tryout' | 'ujian' | 'bank',
   extra: Partial<TryOutTestParams> = {},
   runPatch: Record<string, unknown> = {},
+  /** Start from the lobby's route, as the lobby opens the module. */
+  fromLobby = false,
 ) {
   const answers = freshAnswers(MODULE.Questions);
   const run =
@@ -139,12 +146,14 @@ async function open(
         };
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="Start">{() => <Start params={params} />}</Stack.Screen>
+          <Stack.Screen name={fromLobby ? 'TryOutIntroScreen' : 'Start'}>
+            {() => <Start params={params} />}
+          </Stack.Screen>
           <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
           <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
-          <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />
+          {fromLobby ? null : <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />}
           <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
           <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
           <Stack.Screen name="UjianSubResultScreen" component={Opened as never} />
@@ -368,6 +377,14 @@ describe('hand-in', () => {
     expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     // A module that was not handed in stays open on the phone.
     expect(run().isModuleDone).toBe(family === 'tryout' && route !== null);
+  });
+
+  it('a module opened from its lobby goes back to that lobby, not to a second one on top', async () => {
+    examSubmission.mockResolvedValue(OK);
+    await open('tryout', {}, {}, true);
+    await handIn();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TryOutIntroScreen']);
+    expect(run().isModuleDone).toBe(true);
   });
 
   it.each([

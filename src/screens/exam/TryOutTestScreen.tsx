@@ -451,7 +451,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
           completionRate: countAnswered(answersRef.current) / (answersRef.current.length || 1),
           timeSpent: totalTimeSpent(answersRef.current),
         });
-        navigateExam(navigation, 'TryOutIntroScreen', lobby);
+        // Back to the lobby the module was opened from (a new one when there is none below).
+        navigateExam(navigation, 'TryOutIntroScreen', lobby, { pop: true });
         return;
       }
       // Not handed in: the module stays open on the phone, so nothing is lost on a restart.

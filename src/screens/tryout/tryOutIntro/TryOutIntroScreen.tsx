@@ -77,7 +77,6 @@ import { sleep } from '../../../utils/sleep';
 import { getNow } from '../../../utils/Utils';
 import { examTarget } from '../../exam/examNavigation';
 import { setTryout, startRunState, type ExamModule } from '../../exam/examRun';
-import { STARTER_TEXTS } from '../../exam/examStarter';
 import { parseMeta } from '../accessCode';
 import { tryOutLearner } from '../learner';
 import type { TryOutIntroParams, TryOutParams } from '../tryOutRoutes';
@@ -116,6 +115,7 @@ import {
   isUjianMandiriEvent,
   lobbyButtonText,
   lobbyFromArchive,
+  MODULE_FINISHED_TEXT,
   moduleStatusRule,
   NO_DEPT,
   PICK_DEPT,
@@ -1001,7 +1001,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       const progress = moduleProgress(result, next.module.ModuleId);
       if (progress.kind === 'finished') {
         // Closed elsewhere in the meantime: show the lobby as it now stands.
-        stop(STARTER_TEXTS.finished);
+        stop(MODULE_FINISHED_TEXT);
         reload();
         return;
       }

@@ -435,6 +435,9 @@ export function lobbyFromArchive(
   return typeof year === 'number' && typeof yearTO === 'number' && year < yearTO;
 }
 
+/** Shown when the module about to start was closed elsewhere in the meantime. */
+export const MODULE_FINISHED_TEXT = 'Modul ini sudah selesai dikerjakan.';
+
 export const BUTTON_TEXTS = {
   register: 'Daftar Sekarang',
   waiting: 'Menunggu Dimulai',
