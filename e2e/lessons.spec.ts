@@ -36,13 +36,7 @@ test('from the home a subject, a chapter and its playlist; a quiz finished there
   await lessons.item('Q', quizId).click();
   const quiz = new QuizScreen(page);
   await expect(quiz.screen).toBeVisible();
-  await quiz.answer({ option: rightOption(quizId) });
-  await quiz.checkRightAndGoOn();
-  await quiz.answer({ option: 'Benar' });
-  await quiz.checkRightAndGoOn();
-  await quiz.answer({ text: '42' });
-  await quiz.check.click();
-  await page.getByTestId('quiz.result.next').click();
+  await quiz.answerAllRight(rightOption(quizId));
   await expect(quiz.score).toHaveText('100');
 
   // Back on the lesson screen, the quiz carries its done mark and the tally counts it.
@@ -79,13 +73,7 @@ test('a quiz whose result save fails is not marked done; the retry that lands ma
 
   await lessons.item('Q', quizId).click();
   const quiz = new QuizScreen(page);
-  await quiz.answer({ option: rightOption(quizId) });
-  await quiz.checkRightAndGoOn();
-  await quiz.answer({ option: 'Benar' });
-  await quiz.checkRightAndGoOn();
-  await quiz.answer({ text: '42' });
-  await quiz.check.click();
-  await page.getByTestId('quiz.result.next').click();
+  await quiz.answerAllRight(rightOption(quizId));
   await expect(page.getByText('Fail to mutate saveProgressMateri')).toBeVisible();
 
   refuse = false;

@@ -50,6 +50,20 @@ export class QuizScreen {
     await this.page.getByTestId('quiz.result.next').click();
   }
 
+  /**
+   * Answers a chapter quiz of the fixtures right to the end (its multiple choice, "Benar", "42")
+   * and opens the result.
+   */
+  async answerAllRight(firstOption: string): Promise<void> {
+    await this.answer({ option: firstOption });
+    await this.checkRightAndGoOn();
+    await this.answer({ option: 'Benar' });
+    await this.checkRightAndGoOn();
+    await this.answer({ text: '42' });
+    await this.check.click();
+    await this.page.getByTestId('quiz.result.next').click();
+  }
+
   async expectQuestion(text: string): Promise<void> {
     await expect(this.question.getByText(text)).toBeVisible();
   }

@@ -12,8 +12,7 @@ import { ConfettiView, type ConfettiViewRef } from '../../../components/Confetti
 import MaterialCommunityIcons from '../../../components/Icon';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import {
-  ProfileWidget,
-  RewardBadges,
+  ResultReward,
   rewardFromProfile,
   useRewardSequence,
   type ProfileWidgetRef,
@@ -178,20 +177,13 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
         <Text style={styles.subtitle} testID="resultFlashCard.title">
           {title}
         </Text>
-        <RewardBadges
-          rewardXP={reward.rewardXP}
-          rewardKoin={reward.rewardKoin}
+        <ResultReward
+          reward={reward}
           xpBadge={xpBadge}
           koinBadge={koinBadge}
-          testID="resultFlashCard.reward"
-        />
-        <ProfileWidget
-          ref={widget}
-          data={reward}
-          avatarData={global.avatarData}
-          userProfile={sessionProfile()}
+          widget={widget}
           onAnimationExpBarEnd={sequence.onAnimationExpBarEnd}
-          onAnimationKoinEnd={() => undefined}
+          testID="resultFlashCard.reward"
         />
         {earned ? null : (
           <Text style={styles.subtitle} testID="resultFlashCard.noReward">

@@ -17,8 +17,7 @@ import PopUpTwoButton, {
   type PopUpTwoButtonRef,
 } from '../../../components/PopUpTwoButton/PopUpTwoButton';
 import {
-  ProfileWidget,
-  RewardBadges,
+  ResultReward,
   rewardFromAnswer,
   rewardFromProfile,
   type ContentReward,
@@ -326,20 +325,13 @@ export default function ResultScreen({ navigation, route }: Props) {
             </Text>
             <Text style={styles.scoreNote}>{scoreText}</Text>
           </View>
-          <RewardBadges
-            rewardXP={reward.rewardXP}
-            rewardKoin={reward.rewardKoin}
+          <ResultReward
+            reward={reward}
             xpBadge={xpBadge}
             koinBadge={koinBadge}
-            testID="quizResult.reward"
-          />
-          <ProfileWidget
-            ref={widget}
-            data={reward}
-            avatarData={global.avatarData}
-            userProfile={sessionProfile()}
+            widget={widget}
             onAnimationExpBarEnd={sequence.onAnimationExpBarEnd}
-            onAnimationKoinEnd={() => undefined}
+            testID="quizResult.reward"
           />
           <Text style={styles.likeQuestion}>Bagaimana quiz ini menurutmu?</Text>
           <View style={styles.likes}>
