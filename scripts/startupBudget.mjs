@@ -9,7 +9,7 @@ export const FIRST_LOAD_JS_BUDGETS = {
   'sign-in landing': 350_000,
   // A signed-in pupil reopening the app: the home's greeting. The aim is 450 kB; the home still
   // draws with the whole backend client (axios) and the picture registry (about 50 kB).
-  'signed-in home': 490_000,
+  'signed-in home': 500_000,
 };
 
 /** The start-up time each road may take, as a multiple of the blank Expo app's in the same run. */

@@ -20,6 +20,7 @@ import {
 } from './startup';
 import SplashSpinner from './SplashSpinner';
 import { useViewport } from '../../../platform/viewport';
+import { afterPaintIdle } from '../../../utils/afterPaint';
 
 export const SCREEN_NAME = 'SplashScreen';
 export const STATUS_BAR_COLOR = '#E0E8F3';
@@ -48,9 +49,12 @@ export default function SplashScreen({ navigation }: { navigation: ResettableNav
     if (Platform.OS === 'android') {
       setTimeout(() => void launchScreen.hide(), HIDE_LAUNCH_SCREEN_MS);
     }
-    void checkToken(navigation, started.profile);
+    // Held browser downloads go on once the first screen has been drawn: their service is not
+    // part of what the first screen waits for.
+    void checkToken(navigation, started.profile).finally(() =>
+      afterPaintIdle(() => void resumeBrowserDownloads(), 3000),
+    );
     void createMetadataTxt();
-    void resumeBrowserDownloads();
     return undefined;
   }, [navigation, started]);
 

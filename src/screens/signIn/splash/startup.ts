@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import global from '../../../global';
 import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
-import { toProfileRecord, type UserProfileData } from '../../../services/assignProfile';
+import type { UserProfileData } from '../../../services/assignProfile';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
 import { takeLaunchRoutes } from '../../../navigation/addressBar';
 import { preloadRoute } from '../../../navigation/routePreload';
@@ -103,6 +103,8 @@ async function takeKeptProfile(): Promise<void> {
     return;
   }
   if (!kept || typeof kept !== 'object' || (kept as UserProfileData).UserId === undefined) return;
+  // The profile mapping comes with the backend client: loaded here, not with the first screen.
+  const { toProfileRecord } = await import('../../../services/assignProfile');
   global.userProfile = kept as UserProfileData;
   global.profile = toProfileRecord(kept as UserProfileData);
 }
