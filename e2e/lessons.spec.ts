@@ -75,7 +75,18 @@ test('a quiz whose result save fails is not marked done; the retry that lands ma
   const quiz = new QuizScreen(page);
   await quiz.answerAllRight(rightOption(quizId));
   await expect(page.getByText('Fail to mutate saveProgressMateri')).toBeVisible();
+  // The browser's Back from the failed result: the lesson does not tick the quiz.
+  await expect(async () => {
+    await page.goBack();
+    await expect(quiz.result).toHaveCount(0, { timeout: 2_000 });
+    await expect(quiz.screen).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(lessons.lessonScreen).toBeVisible();
+  await expect(lessons.doneMark('Q', quizId)).toHaveCount(0);
 
+  await lessons.item('Q', quizId).click();
+  await quiz.answerAllRight(rightOption(quizId));
+  await expect(page.getByText('Fail to mutate saveProgressMateri')).toBeVisible();
   refuse = false;
   await page.getByTestId('quizResult.warning.refresh').click();
   await expect(quiz.score).toHaveText('100');
