@@ -96,6 +96,16 @@ export async function storedExamModule(
     : null;
 }
 
+/** From the start screen to the forgotten-password form, which turns an unknown address away. */
+export async function openForgotPasswordPastUnknownEmail(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.forgotPassword').click();
+  await page.getByTestId('forgotPassword.email.input').fill('tidak.ada@contoh.id');
+  await page.getByTestId('forgotPassword.submit').click();
+  await expect(page.getByTestId('forgotPassword.errorMessage')).toHaveText('Email tidak terdaftar');
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${artifacts}/${name}.png` });
 }
