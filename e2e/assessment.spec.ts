@@ -10,7 +10,7 @@ import {
 } from './pages/assessment';
 import { UtbkHome } from './pages/utbkHome';
 import {
-  closeHomePopUps,
+  examSubmissions,
   pageErrors,
   resetBackend,
   screenshot,
@@ -22,10 +22,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-type Submitted = { moduleId: string; answers: string; isFinished: boolean };
-const submissions = async (request: Parameters<typeof sentOperation>[0]) =>
-  (await sentOperation(request, 'addExamSubmission')).map((r) => r.variables as Submitted);
-
 test('the SAINTEK learner registers for the assessment, resumes it and hands it in', async ({
   page,
   request,
@@ -36,19 +32,10 @@ test('the SAINTEK learner registers for the assessment, resumes it and hands it 
   const detail = new AssessmentDetail(page);
   const exam = new AssessmentExam(page);
 
-  const openDetail = async () => {
-    await closeHomePopUps(page);
-    await home.tab().click();
-    await expect(home.screen()).toBeVisible();
-    await page.getByTestId('homepageUTBK.fab').click();
-    await page.getByTestId('homepageUTBK.vuzo.submit').click();
-    await expect(detail.screen()).toBeVisible();
-  };
-
   await signInWithEmail(page, 'siswa@tavimora.id');
   // The browser's clock from here on, so a minute of the exam passes at once.
   await page.clock.install();
-  await openDetail();
+  await detail.openFromUtbkHome();
 
   // The SAINTEK assessment: three sessions taking 2, 3 and 1 modules, an hour in all.
   await expect(detail.summary()).toHaveText('12 soal · 60 menit');
@@ -76,13 +63,13 @@ test('the SAINTEK learner registers for the assessment, resumes it and hands it 
   await screenshot(page, 'assessment-question');
 
   // A minute on, every module's share is saved.
-  for (let tick = 0; tick < 70 && (await submissions(request)).length === 0; tick += 1) {
+  for (let tick = 0; tick < 70 && (await examSubmissions(request)).length === 0; tick += 1) {
     await page.clock.runFor(1000);
   }
   await expect(page.getByText('Jawaban Tersimpan')).toBeVisible();
   // The modules' shares are sent side by side, so they may arrive in any order.
   const byModule = async () =>
-    (await submissions(request)).sort((a, b) => a.moduleId.localeCompare(b.moduleId));
+    (await examSubmissions(request)).sort((a, b) => a.moduleId.localeCompare(b.moduleId));
   await expect
     .poll(async () => (await byModule()).map((s) => [s.moduleId, s.isFinished]))
     .toEqual([1, 2, 3, 4, 5, 6].map((m) => [`MOD-AS-SAI-${m}`, false]));
@@ -91,7 +78,7 @@ test('the SAINTEK learner registers for the assessment, resumes it and hands it 
 
   // Away and back: "Lanjutkan" resumes with the answers and the clock of the first start.
   await page.reload();
-  await openDetail();
+  await detail.openFromUtbkHome();
   await expect(detail.start()).toHaveText('Lanjutkan');
   await detail.start().click();
   await expect(exam.screen()).toBeVisible();
@@ -114,7 +101,7 @@ test('the SAINTEK learner registers for the assessment, resumes it and hands it 
   await expect(exam.process()).toBeVisible();
   const subResult = new AssessmentSubResult(page);
   await expect(subResult.screen()).toBeVisible({ timeout: 15_000 });
-  const finished = (await submissions(request)).filter((s) => s.isFinished);
+  const finished = (await examSubmissions(request)).filter((s) => s.isFinished);
   expect(finished.map((s) => s.moduleId).sort()).toEqual(
     [1, 2, 3, 4, 5, 6].map((m) => `MOD-AS-SAI-${m}`),
   );
@@ -181,16 +168,11 @@ test.describe('in Jakarta', () => {
     request,
   }) => {
     const errors = pageErrors(page);
-    const home = new UtbkHome(page);
     const detail = new AssessmentDetail(page);
     const reminder = new AssessmentReminder(page);
 
     await signInWithEmail(page, 'siswa@tavimora.id');
-    await closeHomePopUps(page);
-    await home.tab().click();
-    await page.getByTestId('homepageUTBK.fab').click();
-    await page.getByTestId('homepageUTBK.vuzo.submit').click();
-    await expect(detail.screen()).toBeVisible();
+    await detail.openFromUtbkHome();
     await detail.reminder().click();
     await expect(reminder.screen()).toBeVisible();
     await expect(reminder.dateText()).toHaveText('Pilih tanggal pengingat');

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { BankSoalResult } from './pages/bankSoalResult';
@@ -10,6 +10,7 @@ import {
   pageErrors,
   resetBackend,
   screenshot,
+  storedExamModule,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -20,38 +21,6 @@ const savesSoFar = async (request: APIRequestContext) =>
   (await backendRequests(request)).filter(
     (r) => r.method === 'POST' && r.path === '/examreport/graphql',
   ).length;
-
-/** The learner's stored answers of a module, read from the backend with the app's token. */
-async function storedAnswers(
-  page: Page,
-  request: APIRequestContext,
-  eventId: string,
-  moduleId: string,
-) {
-  const token = await page.evaluate(() => localStorage.getItem('secure:accToken'));
-  const res = await request.post('/examreport/graphql', {
-    headers: { Authorization: token ?? '' },
-    data: {
-      query: `query ($e: String!) { examResult(eventId: $e) { moduleResults { moduleId reportHistories { status questionResults { questionId answerChoice } } } } }`,
-      variables: { e: eventId },
-    },
-  });
-  const body = (await res.json()) as {
-    data: {
-      examResult: {
-        moduleResults: {
-          moduleId: string;
-          reportHistories: {
-            status: string;
-            questionResults: { questionId: string; answerChoice: string }[];
-          }[];
-        }[];
-      };
-    };
-  };
-  const found = body.data.examResult.moduleResults.find((m) => m.moduleId === moduleId);
-  return found?.reportHistories[0];
-}
 
 const XII_IPA_MATEMATIKA = {
   mapel: { id: 501, title: 'Matematika' },
@@ -126,15 +95,9 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   // Nothing changed since: the next sixty seconds send nothing.
   await page.clock.runFor('01:01');
   expect(await savesSoFar(request)).toBe(before + 1);
-  const saved = await storedAnswers(page, request, 'EV-LATIHAN-2026', 'MOD-LAT-1');
+  const saved = await storedExamModule(page, request, 'EV-LATIHAN-2026', 'MOD-LAT-1');
   expect(saved?.status).toBe('STARTED');
-  expect(saved?.questionResults.map((q) => q.answerChoice)).toEqual([
-    'B',
-    'A,C',
-    'pintar #1',
-    'B,,A',
-    'A,B',
-  ]);
+  expect(saved?.answers).toEqual(['B', 'A,C', 'pintar #1', 'B,,A', 'A,B']);
 
   // Loading the app again and continuing from the lobby resumes the same module with its
   // answers and its time: the start is kept, so the seconds the learner spent (the three plays
@@ -157,7 +120,7 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   await lobby.settled();
   await expect(lobby.name()).toHaveText('Try Out Latihan Semua Tipe Soal');
   await expect(lobby.subtestStatus('MOD-LAT-1')).toHaveText('Selesai');
-  expect((await storedAnswers(page, request, 'EV-LATIHAN-2026', 'MOD-LAT-1'))?.status).toBe(
+  expect((await storedExamModule(page, request, 'EV-LATIHAN-2026', 'MOD-LAT-1'))?.status).toBe(
     'FINISHED',
   );
 

@@ -1,54 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { AssessmentDetail, AssessmentExam } from './pages/assessment';
 import { ExamScreen } from './pages/examScreen';
 import { TryOutLobby } from './pages/tryOutLobby';
-import { UtbkHome } from './pages/utbkHome';
 import {
   closeHomePopUps,
+  examSubmissions,
   pageErrors,
   resetBackend,
-  sentOperation,
   signInWithEmail,
+  storedExamModule,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** The learner's stored record of a module, read from the backend with the app's own token. */
-async function storedModule(page: Page, request: APIRequestContext, eventId: string, id: string) {
-  const token = await page.evaluate(() => localStorage.getItem('secure:accToken'));
-  const res = await request.post('/examreport/graphql', {
-    headers: { Authorization: token ?? '' },
-    data: {
-      query: `query ($e: String!) { examResult(eventId: $e) { moduleResults { moduleId reportHistories { status questionResults { questionId answerChoice } } } } }`,
-      variables: { e: eventId },
-    },
-  });
-  const body = (await res.json()) as {
-    data?: {
-      examResult?: {
-        moduleResults: {
-          moduleId: string;
-          reportHistories: {
-            status: string;
-            questionResults: { questionId: string; answerChoice: string }[];
-          }[];
-        }[];
-      } | null;
-    };
-  };
-  const found = body.data?.examResult?.moduleResults.find((m) => m.moduleId === id);
-  const history = found?.reportHistories[0];
-  return history
-    ? { status: history.status, answers: history.questionResults.map((q) => q.answerChoice) }
-    : null;
-}
-
-type Submission = { moduleId: string; answers: string; isFinished: boolean };
-const submissions = async (request: APIRequestContext) =>
-  (await sentOperation(request, 'addExamSubmission')).map((r) => r.variables as Submission);
 
 test('a try-out module reloaded every 30 s keeps the backend up to date and shows as running with "Lanjutkan"', async ({
   page,
@@ -81,12 +47,15 @@ test('a try-out module reloaded every 30 s keeps the backend up to date and show
     await page.reload();
     await expect(exam.screen).toBeVisible({ timeout: 20_000 });
     await expect
-      .poll(async () => (await storedModule(page, request, EVENT, MODULE))?.answers.slice(0, n), {
-        timeout: 10_000,
-      })
+      .poll(
+        async () => (await storedExamModule(page, request, EVENT, MODULE))?.answers.slice(0, n),
+        {
+          timeout: 10_000,
+        },
+      )
       .toEqual(letters.slice(0, n));
   }
-  expect((await storedModule(page, request, EVENT, MODULE))?.status).toBe('STARTED');
+  expect((await storedExamModule(page, request, EVENT, MODULE))?.status).toBe('STARTED');
 
   // Out to the lobby: the module is under way, and "Lanjutkan" goes straight back in.
   await page.getByTestId('exam.back').click();
@@ -98,7 +67,7 @@ test('a try-out module reloaded every 30 s keeps the backend up to date and show
   await expect(exam.screen).toBeVisible({ timeout: 15_000 });
   await expect(lobby.beginPopUp()).toHaveCount(0);
   await expect(exam.question(1).locator('#opt_B')).toHaveClass(/selected/);
-  expect((await submissions(request)).filter((s) => s.isFinished)).toEqual([]);
+  expect((await examSubmissions(request)).filter((s) => s.isFinished)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -138,18 +107,18 @@ test('a final hand-in that fails offline, with the browser closed, reaches the b
   await reopened.settled();
   await expect(reopened.subtestStatus(MODULE)).toHaveText('Selesai');
   await expect
-    .poll(async () => (await submissions(request)).filter((s) => s.isFinished).length)
+    .poll(async () => (await examSubmissions(request)).filter((s) => s.isFinished).length)
     .toBe(1);
-  const [final] = (await submissions(request)).filter((s) => s.isFinished);
+  const [final] = (await examSubmissions(request)).filter((s) => s.isFinished);
   expect(final.moduleId).toBe(MODULE);
-  expect(await storedModule(again, request, EVENT, MODULE)).toMatchObject({
+  expect(await storedExamModule(again, request, EVENT, MODULE)).toMatchObject({
     status: 'FINISHED',
     answers: expect.arrayContaining(['C', 'A']),
   });
   // A second visit sends nothing more.
   await reopened.open(EVENT);
   await expect(reopened.subtestStatus(MODULE)).toHaveText('Selesai');
-  expect((await submissions(request)).filter((s) => s.isFinished)).toHaveLength(1);
+  expect((await examSubmissions(request)).filter((s) => s.isFinished)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -159,20 +128,11 @@ test('the assessment reloaded 4 s after two answers keeps both and its clock', a
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  const home = new UtbkHome(page);
   const detail = new AssessmentDetail(page);
   const exam = new AssessmentExam(page);
-  const openDetail = async () => {
-    await closeHomePopUps(page);
-    await home.tab().click();
-    await expect(home.screen()).toBeVisible();
-    await page.getByTestId('homepageUTBK.fab').click();
-    await page.getByTestId('homepageUTBK.vuzo.submit').click();
-    await expect(detail.screen()).toBeVisible();
-  };
 
   await signInWithEmail(page, 'siswa@tavimora.id');
-  await openDetail();
+  await detail.openFromUtbkHome();
   await detail.start().click();
   const startedAt = Date.now();
   await detail.confirmYes().click();
@@ -188,9 +148,9 @@ test('the assessment reloaded 4 s after two answers keeps both and its clock', a
   await page.route('**/examreport/graphql', (route) =>
     route.request().postData()?.includes('addExamSubmission') ? route.abort() : route.fallback(),
   );
-  expect(await submissions(request)).toEqual([]);
+  expect(await examSubmissions(request)).toEqual([]);
   await page.reload();
-  await openDetail();
+  await detail.openFromUtbkHome();
   await expect(detail.start()).toHaveText('Lanjutkan');
   await detail.start().click();
   await expect(exam.screen()).toBeVisible();
@@ -201,6 +161,6 @@ test('the assessment reloaded 4 s after two answers keeps both and its clock', a
   await expect(exam.question(1).locator('#opt_A')).toHaveClass(/selected/);
   await exam.stripButton('2').click();
   await expect(exam.question(2).locator('#opt_B')).toHaveClass(/selected/);
-  expect(await submissions(request)).toEqual([]);
+  expect(await examSubmissions(request)).toEqual([]);
   expect(errors).toEqual([]);
 });

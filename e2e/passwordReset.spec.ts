@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetBackend, screenshot } from './support';
+import { openForgotPasswordPastUnknownEmail, resetBackend, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -10,12 +10,7 @@ test('a forgotten password is reset from the local mailbox and the new one signs
   page,
   context,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('loginRegister.login.email').click();
-  await page.getByTestId('loginEmail.forgotPassword').click();
-  await page.getByTestId('forgotPassword.email.input').fill('tidak.ada@contoh.id');
-  await page.getByTestId('forgotPassword.submit').click();
-  await expect(page.getByTestId('forgotPassword.errorMessage')).toHaveText('Email tidak terdaftar');
+  await openForgotPasswordPastUnknownEmail(page);
   await page.getByTestId('forgotPassword.email.input').fill('siswa@tavimora.id');
   await expect(page.getByTestId('forgotPassword.errorMessage')).toHaveCount(0);
   await page.getByTestId('forgotPassword.submit').click();

@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { profileCompletion } from './profileCompletion';
-import { backendRequests, pageErrors, resetBackend, screenshot } from './support';
+import {
+  backendRequests,
+  openForgotPasswordPastUnknownEmail,
+  pageErrors,
+  resetBackend,
+  screenshot,
+} from './support';
 
 const EMAIL = 'rani.putri@contoh.id';
 const PASSWORD = 'Rahasia123';
@@ -59,12 +65,7 @@ test('an e-mail sign-up verified later completes its profile and lands on the ho
 test('a forgotten password sends its link and the sent screen offers the web mail', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('loginRegister.login.email').click();
-  await page.getByTestId('loginEmail.forgotPassword').click();
-  await page.getByTestId('forgotPassword.email.input').fill('tidak.ada@contoh.id');
-  await page.getByTestId('forgotPassword.submit').click();
-  await expect(page.getByTestId('forgotPassword.errorMessage')).toHaveText('Email tidak terdaftar');
+  await openForgotPasswordPastUnknownEmail(page);
   await page.getByTestId('forgotPassword.email.input').fill('Siswa@Tavimora.id');
   await screenshot(page, 'forgot-password');
   await page.getByTestId('forgotPassword.submit').click();

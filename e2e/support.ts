@@ -50,6 +50,62 @@ export async function sentOperation(
   return (await backendRequests(request)).filter((r) => r.operation === operation);
 }
 
+/** What the app sent in its `addExamSubmission` saves since the last reset. */
+export type ExamSubmission = { moduleId: string; answers: string; isFinished: boolean };
+export async function examSubmissions(request: APIRequestContext): Promise<ExamSubmission[]> {
+  return (await sentOperation(request, 'addExamSubmission')).map(
+    (r) => r.variables as ExamSubmission,
+  );
+}
+
+/**
+ * The learner's stored record of one exam module (its latest history: status and the answer
+ * of each question in order), read from the backend with the app's own token.
+ */
+export async function storedExamModule(
+  page: Page,
+  request: APIRequestContext,
+  eventId: string,
+  moduleId: string,
+): Promise<{ status: string; answers: string[] } | null> {
+  const token = await page.evaluate(() => localStorage.getItem('secure:accToken'));
+  const res = await request.post('/examreport/graphql', {
+    headers: { Authorization: token ?? '' },
+    data: {
+      query: `query ($e: String!) { examResult(eventId: $e) { moduleResults { moduleId reportHistories { status questionResults { questionId answerChoice } } } } }`,
+      variables: { e: eventId },
+    },
+  });
+  const body = (await res.json()) as {
+    data?: {
+      examResult?: {
+        moduleResults: {
+          moduleId: string;
+          reportHistories: {
+            status: string;
+            questionResults: { questionId: string; answerChoice: string }[];
+          }[];
+        }[];
+      } | null;
+    };
+  };
+  const found = body.data?.examResult?.moduleResults.find((m) => m.moduleId === moduleId);
+  const history = found?.reportHistories[0];
+  return history
+    ? { status: history.status, answers: history.questionResults.map((q) => q.answerChoice) }
+    : null;
+}
+
+/** From the start screen to the forgotten-password form, which turns an unknown address away. */
+export async function openForgotPasswordPastUnknownEmail(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('loginRegister.login.email').click();
+  await page.getByTestId('loginEmail.forgotPassword').click();
+  await page.getByTestId('forgotPassword.email.input').fill('tidak.ada@contoh.id');
+  await page.getByTestId('forgotPassword.submit').click();
+  await expect(page.getByTestId('forgotPassword.errorMessage')).toHaveText('Email tidak terdaftar');
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${artifacts}/${name}.png` });
 }

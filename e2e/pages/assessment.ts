@@ -1,4 +1,7 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+import { closeHomePopUps } from '../support';
+import { UtbkHome } from './utbkHome';
 
 /** The assessment try-out's detail screen and its confirmation. */
 export class AssessmentDetail {
@@ -11,6 +14,17 @@ export class AssessmentDetail {
   readonly reminder = () => this.page.getByTestId('toAssesmentDetail.buttons.reminder');
   readonly confirmText = () => this.page.getByTestId('toAssesmentDetail.confirm.text');
   readonly confirmYes = () => this.page.getByTestId('toAssesmentDetail.confirm.yes');
+
+  /** From the signed-in home: the UTBK tab, its assessment button, then this screen. */
+  async openFromUtbkHome(): Promise<void> {
+    const home = new UtbkHome(this.page);
+    await closeHomePopUps(this.page);
+    await home.tab().click();
+    await expect(home.screen()).toBeVisible();
+    await this.page.getByTestId('homepageUTBK.fab').click();
+    await this.page.getByTestId('homepageUTBK.vuzo.submit').click();
+    await expect(this.screen()).toBeVisible();
+  }
 }
 
 /** The timed assessment: header timer, number strip, question pages and the finish. */

@@ -7,7 +7,7 @@
  *   node server/scripts/generateInfographic.mjs
  */
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './browser.mjs';
 
 const PAGES = [
   {
@@ -50,9 +50,7 @@ function pageSvg(p, i) {
 }
 
 mkdirSync('server/media/infographic', { recursive: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
+const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 640, height: 908 } });
 for (const [i, p] of PAGES.entries()) {
   await page.setContent(

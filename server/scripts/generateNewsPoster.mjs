@@ -5,7 +5,7 @@
  *   node server/scripts/generateNewsPoster.mjs
  */
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium, shootHtml } from './browser.mjs';
 
 const html = `<!doctype html><html><body style="margin:0">
 <svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
@@ -27,10 +27,11 @@ const html = `<!doctype html><html><body style="margin:0">
 </svg></body></html>`;
 
 mkdirSync('server/media/news', { recursive: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-const page = await browser.newPage({ viewport: { width: 600, height: 800 } });
-await page.setContent(html);
-await page.screenshot({ path: 'server/media/news/poster-eksponen.jpg', type: 'jpeg', quality: 80 });
+const browser = await launchChromium();
+await shootHtml(
+  browser,
+  html,
+  { width: 600, height: 800 },
+  { path: 'server/media/news/poster-eksponen.jpg', type: 'jpeg', quality: 80 },
+);
 await browser.close();

@@ -8,7 +8,7 @@
  *   node server/scripts/generateStoreArt.mjs
  */
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium, shootHtml } from './browser.mjs';
 
 const svgPage = (
   width,
@@ -89,13 +89,8 @@ const pictures = [
 ];
 
 mkdirSync('server/media/promo', { recursive: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
+const browser = await launchChromium();
 for (const [path, width, height, html] of pictures) {
-  const page = await browser.newPage({ viewport: { width, height } });
-  await page.setContent(html);
-  await page.screenshot({ path, omitBackground: true });
-  await page.close();
+  await shootHtml(browser, html, { width, height }, { path, omitBackground: true });
 }
 await browser.close();

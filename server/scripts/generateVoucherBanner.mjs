@@ -5,7 +5,7 @@
  *   node server/scripts/generateVoucherBanner.mjs
  */
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium, shootHtml } from './browser.mjs';
 
 const html = `<!doctype html><html><body style="margin:0">
 <svg xmlns="http://www.w3.org/2000/svg" width="720" height="240" viewBox="0 0 720 240">
@@ -27,10 +27,11 @@ const html = `<!doctype html><html><body style="margin:0">
 </svg></body></html>`;
 
 mkdirSync('server/media/promo', { recursive: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-const page = await browser.newPage({ viewport: { width: 720, height: 240 } });
-await page.setContent(html);
-await page.screenshot({ path: 'server/media/promo/voucher.png', type: 'png' });
+const browser = await launchChromium();
+await shootHtml(
+  browser,
+  html,
+  { width: 720, height: 240 },
+  { path: 'server/media/promo/voucher.png', type: 'png' },
+);
 await browser.close();

@@ -4,9 +4,6 @@
  * deadline expires a waiting order, a final status never changes, and settlement hands the
  * package over once.
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { createEntitlements } from '../../server/src/entitlements';
@@ -21,43 +18,22 @@ import {
   LINKAJA_DETAIL_STATUS,
   TRANSACTION_HISTORY,
 } from './paymentService';
+import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const SITI = signToken(1001);
 const OTHER = signToken(2002);
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+const base = listenDuringTests(backend);
 beforeEach(() => backend.reset());
 
-/** One request over node's own client (the test environment's fetch is the app's). */
-function call(path: string, token: string, body?: unknown) {
-  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      `${base}${path}`,
-      {
-        method: payload === undefined ? 'GET' : 'POST',
-        headers: { Authorization: token, 'content-type': 'application/json' },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}'),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
+async function call(path: string, token: string, body?: unknown) {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const reply = await sendRequest(`${base()}${path}`, {
+    method: payload === undefined ? 'GET' : 'POST',
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: payload,
   });
+  return { status: reply.status, body: JSON.parse(reply.text || '{}') as Record<string, unknown> };
 }
 
 const gql = async (token: string, query: string, variables: Record<string, unknown> = {}) =>

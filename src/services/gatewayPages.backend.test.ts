@@ -3,41 +3,22 @@
  * `npm start`: "Bayar" settles a waiting order, "Batalkan" cancels it, a final order stays as
  * it is, and an order past its deadline reads "Kedaluwarsa".
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { TRANSACTION_HISTORY } from './paymentService';
+import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: false });
 const SITI = signToken(1001);
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+const base = listenDuringTests(backend);
 beforeEach(() => backend.reset());
 afterEach(() => jest.useRealTimers());
 
 function call(method: 'GET' | 'POST', path: string, token = '', body?: unknown) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      `${base}${path}`,
-      { method, headers: { Authorization: token, 'content-type': 'application/json' } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
+  return sendRequest(`${base()}${path}`, {
+    method,
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
 

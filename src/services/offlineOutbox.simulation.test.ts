@@ -49,11 +49,8 @@ function randomFrom(seed: number) {
   };
 }
 
-/**
- * The fake backend: applies each key once, may refuse a new write, lose a reply, fail with a
- * 5xx before looking at the write (`failingFor` requests) or answer a 5xx after applying it.
- */
-const backend = {
+/** The fake backend's switches as each test starts. */
+const settings = () => ({
   reachable: true,
   refuseNext: false,
   loseNextReply: false,
@@ -63,20 +60,19 @@ const backend = {
   portalFor: 0,
   serverErrors: 0,
   step: 0,
+});
+
+/**
+ * The fake backend: applies each key once, may refuse a new write, lose a reply, fail with a
+ * 5xx before looking at the write (`failingFor` requests) or answer a 5xx after applying it.
+ */
+const backend = {
+  ...settings(),
   applied: [] as Array<{ learner: string; seq: number; step: number }>,
   answered: new Map<string, 'applied' | 'refused'>(),
   refused: new Set<number>(),
   reset() {
-    Object.assign(backend, {
-      reachable: true,
-      refuseNext: false,
-      loseNextReply: false,
-      failingFor: 0,
-      failAfterApplyNext: false,
-      portalFor: 0,
-      serverErrors: 0,
-      step: 0,
-    });
+    Object.assign(backend, settings());
     backend.applied = [];
     backend.answered.clear();
     backend.refused.clear();

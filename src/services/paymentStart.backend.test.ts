@@ -3,43 +3,22 @@
  * answers the first order, a reused key with another body is refused, and each order's page
  * shows how to pay it.
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { IS_ONE_TIME_PACKAGE_AVAILABLE, TRANSACTION_HISTORY } from './paymentService';
+import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const SITI = signToken(1001);
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+const base = listenDuringTests(backend);
 beforeEach(() => backend.reset());
 
 function call(path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      `${base}${path}`,
-      {
-        method: payload === undefined ? 'GET' : 'POST',
-        headers: { Authorization: SITI, 'content-type': 'application/json', ...headers },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return sendRequest(`${base()}${path}`, {
+    method: payload === undefined ? 'GET' : 'POST',
+    headers: { Authorization: SITI, 'content-type': 'application/json', ...headers },
+    body: payload,
   });
 }
 

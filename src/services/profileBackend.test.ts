@@ -3,14 +3,14 @@
  * modules: the subscription state the owned-packages block reads, and the profile reply that
  * `assignProfile` takes.
  */
-import { createHash } from 'node:crypto';
 
 import global from '../global';
 import { isLiveClassDue, type OwnedLiveClass } from '../components/PackageWidgets/ownedPackages';
 import { store } from '../store';
 import { assignProfile, type UserProfileData } from './assignProfile';
 import { getSubscriptionStatus } from './paymentService';
-import { getProfile, login } from './userService';
+import { getProfile } from './userService';
+import { signInDemoPupil } from './testing/demoPupilSignIn';
 import { wireLocalBackend } from './testing/localBackendWire';
 
 jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
@@ -25,12 +25,7 @@ beforeEach(async () => {
   backend.reset();
   global.isConnected = true;
   global.profile = { fullname: '' };
-  const reply = await login({
-    Email: 'siswa@tavimora.id',
-    PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
-    Version: '2',
-  });
-  global.accToken = (reply.data as { token: string }).token;
+  await signInDemoPupil();
 });
 
 describe('the demo pupil owns', () => {

@@ -4,9 +4,6 @@
  * shows at the next load), the module's stored answers come back as stored, and the campaign
  * closes through its test hook.
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { graphql, print } from 'graphql';
 
 import { signToken } from '../../server/src/auth';
@@ -20,6 +17,7 @@ import {
   SUBMIT_COMMITMENT_PATH,
   SUBMIT_PARENT_STATEMENT_PATH,
 } from './liveStreamService';
+import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
 import { GET_MODULE_WITH_RESULTS } from './testService';
 
 const backend = createBackend({ quiet: true, testMode: true });
@@ -117,12 +115,7 @@ it('has no registration for the newcomer until the form is sent, then its tests 
 });
 
 describe('over HTTP', () => {
-  let port = 0;
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-    port = (backend.server.address() as AddressInfo).port;
-  });
-  afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+  const base = listenDuringTests(backend);
 
   function call(
     path: string,
@@ -130,30 +123,15 @@ describe('over HTTP', () => {
     body?: unknown,
     extraHeaders: Record<string, string> = {},
   ) {
-    return new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const payload =
-        body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port,
-          path,
-          method,
-          headers: {
-            ...(payload && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}),
-            ...extraHeaders,
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(payload);
+    const payload =
+      body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+    return sendRequest(`${base()}${path}`, {
+      method,
+      headers: {
+        ...(payload && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}),
+        ...extraHeaders,
+      },
+      body: payload,
     });
   }
 

@@ -3,7 +3,6 @@
  * counts from the balances the profile shows, and the profile read again afterwards holds what
  * the reward added; the store (which the home reads) takes it.
  */
-import { createHash } from 'node:crypto';
 
 import { levelOf } from '../../server/src/rewardBook';
 import { rewardFromAnswer } from '../components/RewardWidgets/contentReward';
@@ -11,7 +10,7 @@ import global from '../global';
 import { store } from '../store';
 import { saveProgressMateri } from './progressService';
 import { refreshRewardProfile } from './rewardProfile';
-import { login } from './userService';
+import { signInDemoPupil } from './testing/demoPupilSignIn';
 import { wireLocalBackend } from './testing/localBackendWire';
 
 jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
@@ -25,12 +24,7 @@ const { backend } = wireLocalBackend();
 beforeEach(async () => {
   backend.reset();
   global.isConnected = true;
-  const reply = await login({
-    Email: 'siswa@tavimora.id',
-    PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
-    Version: '2',
-  });
-  global.accToken = (reply.data as { token: string }).token;
+  await signInDemoPupil();
 });
 
 const held = () => store.getState().profile.userProfile as Record<string, unknown>;

@@ -33,19 +33,16 @@ import { failureText } from './minatBakatHomeRules';
 import {
   getSelfData,
   greetingName,
-  onClickPromoButton,
   processingMinatBakatPackage,
-  promoButtonAttributes,
-  promoEntry,
   promoPositions,
   type PromoChoice,
 } from './minatBakatPromo';
 import { buildRecommendations, type Recommendations } from './minatBakatRecommendations';
 import {
-  BannerUtbk,
   GreetingCard,
-  PromoButton,
   RecommendationSection,
+  ResultPromotions,
+  ShareDim,
 } from './minatBakatResultParts';
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
 
@@ -61,18 +58,6 @@ const EMPTY_LISTS: Recommendations = {
   professionsMinat: [],
   professionsBakat: [],
 };
-
-/** Counselling: its screen once it exists, the developer stand-in until then. */
-export function openKonseling(navigation: Pick<Props['navigation'], 'navigate'>) {
-  navigateExam(navigation, 'KonselingScreen', { mapel: 16, title: 'Konseling' });
-}
-
-/** The guided programme's learning-target tab. */
-export function openLearningTarget(navigation: Pick<Props['navigation'], 'navigate'>) {
-  (navigation.navigate as (name: string, params: Record<string, unknown>) => void)('HomeScreen', {
-    screen: 'LearningTargetScreenTab',
-  });
-}
 
 /**
  * The combined result of a session whose two tests are done: the conclusion from the dominant
@@ -139,22 +124,12 @@ export default function HasilTesMinatBakatScreen({ navigation }: Props) {
 
   const intelligence = dominantIntelligence(report);
   const code = interestCode(report);
-  const discountCode = promoEntry(promoData, choice?.cardKey ?? null)?.discountCode ?? '';
   const positions = promoData ? promoPositions(choice) : [];
 
   const openSingle = (route: 'HasilTesMinatScreen' | 'HasilTesBakatScreen') => {
     if (!report) return;
     navigateExam(navigation, route, { origin: 'keseluruhan', gardnerRiasecReport: report });
   };
-
-  const onPromo = (position: number) =>
-    void onClickPromoButton(position, {
-      navigate: (name, params) => navigateExam(navigation, name, params),
-      goToKonseling: () => openKonseling(navigation),
-      data: promoData,
-      selectedCard: choice?.cardKey ?? null,
-      screenName: HASIL_MINAT_BAKAT_SCREEN,
-    });
 
   return (
     <View style={styles.screen} testID="hasilMinatBakat.screen">
@@ -254,24 +229,17 @@ export default function HasilTesMinatBakatScreen({ navigation }: Props) {
             <ProfessionTile item={item} testID={`hasilMinatBakat.profesiBakat.${i}`} />
           )}
         />
-        {noKestrov ? (
-          <BannerUtbk style={styles.banner} cobaPress={() => openLearningTarget(navigation)} />
-        ) : null}
-        {isLoading
-          ? null
-          : positions.map((position) => (
-              <PromoButton
-                key={position}
-                attribute={promoButtonAttributes[position]}
-                position={position}
-                isMultiple={positions.length > 1}
-                discountCode={discountCode}
-                onPress={onPromo}
-              />
-            ))}
+        <ResultPromotions
+          navigation={navigation}
+          noKestrov={noKestrov}
+          positions={isLoading ? [] : positions}
+          promoData={promoData}
+          choice={choice}
+          screenName={HASIL_MINAT_BAKAT_SCREEN}
+        />
         <SafeAreaView edges={['bottom']} />
       </ScrollView>
-      {isPopUpShareOpen ? <View style={styles.dim} testID="hasilMinatBakat.dim" /> : null}
+      <ShareDim shown={isPopUpShareOpen} testID="hasilMinatBakat.dim" />
       <PopUpHasilMinatBakat ref={shareCard} onShareClose={() => setIsPopUpShareOpen(false)} />
       <PopUpError
         ref={errorPopUp}
@@ -298,13 +266,4 @@ const styles = EStyleSheet.create({
     marginBottom: 8,
   },
   conclusionText: { fontSize: 14, fontFamily: '$fontText', color: '$colorFontSub' },
-  banner: { marginHorizontal: 16, marginVertical: 16 },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '$transparentDarkBackground',
-  },
 });

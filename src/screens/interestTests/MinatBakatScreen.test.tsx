@@ -4,18 +4,17 @@
  * balance check, in-flight guard and failure forms, the "new_registration" arrival, and the
  * allow-list row that keeps that action out of links.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { signToken } from '../../../server/src/auth';
 import global from '../../global';
 import { checkRouteRequest } from '../../navigation/routeAllowList';
 import fakeAnalytics from '../../platform/analytics/fake';
-import { setValue } from '../../services/AppStorage';
 import { refreshSessionProfile } from '../../services/assignProfile';
 import { captureGraphql, until, type SentGraphql } from '../../services/testing/screenPolling';
 import { APP_BASE, wireLocalBackend } from '../../services/testing/localBackendWire';
 import textManager from '../../utils/textManager';
+import { renderScreen, signInLearner } from './interestTestKit';
 import MinatBakatScreen from './MinatBakatScreen';
 
 jest.mock('../../services/settings', () =>
@@ -36,45 +35,17 @@ const LOW_DIAMOND = 1206;
 const NO_RECORD = 1207;
 const FREE_ROW = 1208;
 
-type Listener = () => void;
-
-function navigationStub() {
-  const listeners: Record<string, Listener[]> = {};
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    isFocused: () => false,
-    addListener: jest.fn((name: string, listener: Listener) => {
-      (listeners[name] ??= []).push(listener);
-      return () => undefined;
-    }),
-    emit: (name: string) => act(() => listeners[name]?.forEach((l) => l())),
-  };
-}
-
-async function signInAs(userId: number, diamond: number, fields: Record<string, unknown> = {}) {
-  const token = signToken(userId);
-  global.accToken = token;
-  await setValue('accToken', token);
-  global.profile = {
-    userId,
+const signInAs = (userId: number, diamond: number, fields: Record<string, unknown> = {}) =>
+  signInLearner(userId, {
     fullname: 'Pelajar',
     diamond,
     currCoin: 30,
     isPremium: true,
     ...fields,
-  };
-}
+  });
 
-function renderHome(params?: Record<string, unknown>) {
-  const navigation = navigationStub();
-  const Screen = MinatBakatScreen as unknown as React.ComponentType<Record<string, unknown>>;
-  render(
-    <Screen navigation={navigation} route={{ key: 'mb-1', name: 'MinatBakatScreen', params }} />,
-  );
-  return navigation;
-}
+const renderHome = (params?: Record<string, unknown>) =>
+  renderScreen(MinatBakatScreen, 'MinatBakatScreen', params, { focused: false });
 
 /** Opens the screen and waits until the history has settled. */
 async function openHome(params?: Record<string, unknown>) {

@@ -65,6 +65,7 @@ import {
   USER_INFO_NOT_FOUND,
   type ConfirmationForm,
 } from './minatBakatHomeRules';
+import { ShareDim } from './minatBakatResultParts';
 import { RiwayatMinatBakatTile } from './minatBakatTiles';
 
 export type MinatBakatParams = {
@@ -537,7 +538,7 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
           Mulai Tes
         </TextButton>
       </SafeAreaView>
-      {isPopUpShareOpen ? <View style={styles.dim} testID="minatBakat.dim" /> : null}
+      <ShareDim shown={isPopUpShareOpen} testID="minatBakat.dim" />
 
       <PopUpRegisterMinatBakat
         ref={registerPopUp}
@@ -620,12 +621,4 @@ const styles = EStyleSheet.create({
   bottom: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, backgroundColor: '$white' },
   startButton: { borderRadius: 20, backgroundColor: '$primaryBackground' },
   startLabel: { color: '$white', fontFamily: '$fontMateri' },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '$transparentDarkBackground',
-  },
 });

@@ -5,11 +5,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/HeaderSimple';
 import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import { pickProofScreenshot } from '../../features/proofScreenshots/pickProofScreenshot';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import appLinks from '../../platform/appLinks';
-import imagePicker from '../../platform/imagePicker';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import {
   firstErrorMessage,
@@ -20,7 +20,6 @@ import {
   type MinatBakatLinks,
 } from '../../services/minatBakatService';
 import { getDataNoStream } from '../../services/realtimeDBService';
-import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
 import { premiumPrefix } from '../content/contentActions/contentMembers';
 import { failureText } from './minatBakatHomeRules';
@@ -46,7 +45,6 @@ export type RegisterFreeMinatBakatParams = {
 type Props = StackScreenProps<RegisterFreeMinatBakatParams, 'RegisterFreeMinatBakatScreen'>;
 
 export const REGISTER_FREE_SCREEN = 'RegisterFreeMinatBakatScreen';
-const PICK_QUALITY = 0.8;
 
 const event = (base: string) => `${premiumPrefix(global.profile?.isPremium)}${base}`;
 
@@ -108,15 +106,9 @@ export default function RegisterFreeMinatBakatScreen({ navigation }: Props) {
   };
 
   const pick = async (kind: 'ig' | 'tw', slot: number) => {
-    let outcome;
-    try {
-      outcome = await imagePicker.pickFromGallery({ quality: PICK_QUALITY });
-    } catch {
-      showToastorSnackbar('Galeri tidak bisa dibuka, silakan coba lagi');
-      return;
-    }
-    if (outcome.kind !== 'picked' || !mounted.current) return;
-    const shot = pickedShot(outcome.image);
+    const image = await pickProofScreenshot();
+    if (!image || !mounted.current) return;
+    const shot = pickedShot(image);
     const put = (slots: ShotSlot[]) => slots.map((old, i) => (i === slot ? shot : old));
     if (kind === 'ig') setIg(put);
     else setTw(put);

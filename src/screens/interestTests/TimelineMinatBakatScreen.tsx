@@ -32,19 +32,15 @@ import {
 import { getDataNoStream } from '../../services/realtimeDBService';
 import textManager from '../../utils/textManager';
 import { navigateExam } from '../exam/examNavigation';
-import { openKonseling, openLearningTarget } from './HasilTesMinatBakatScreen';
 import { failureText } from './minatBakatHomeRules';
 import {
   COUNSELLING_POSITION,
   getSelfData,
   greetingName,
-  onClickPromoButton,
   processingMinatBakatPackage,
-  promoButtonAttributes,
-  promoEntry,
   type PromoChoice,
 } from './minatBakatPromo';
-import { BannerUtbk, GreetingCard, PromoButton } from './minatBakatResultParts';
+import { GreetingCard, openKonseling, ResultPromotions, ShareDim } from './minatBakatResultParts';
 import { TimelineMinatBakatTile } from './minatBakatTiles';
 
 export type TimelineMinatBakatParams = {
@@ -253,7 +249,6 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
       navigateExam(navigation, 'TryOutScreen', { title: 'Try Out UTBK', type: 'MANDIRI' }),
   };
 
-  const discountCode = promoEntry(promoData, choice?.cardKey ?? null)?.discountCode ?? '';
   const positions =
     isLoading || !choice || !promoData
       ? []
@@ -263,15 +258,6 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
             ? [COUNSELLING_POSITION]
             : []),
         ];
-
-  const onPromo = (position: number) =>
-    void onClickPromoButton(position, {
-      navigate: (name, params) => navigateExam(navigation, name, params),
-      goToKonseling: () => openKonseling(navigation),
-      data: promoData,
-      selectedCard: choice?.cardKey ?? null,
-      screenName: TIMELINE_SCREEN,
-    });
 
   const shareRefs = [shareMinat, shareBakat, shareMinatBakat];
 
@@ -362,23 +348,18 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
         ))}
-        {noKestrov ? (
-          <BannerUtbk style={styles.banner} cobaPress={() => openLearningTarget(navigation)} />
-        ) : null}
-        {positions.map((position) => (
-          <PromoButton
-            key={position}
-            attribute={promoButtonAttributes[position]}
-            position={position}
-            isMultiple={positions.length > 1}
-            discountCode={discountCode}
-            inert={!isAdditional}
-            onPress={onPromo}
-          />
-        ))}
+        <ResultPromotions
+          navigation={navigation}
+          noKestrov={noKestrov}
+          positions={positions}
+          promoData={promoData}
+          choice={choice}
+          screenName={TIMELINE_SCREEN}
+          inert={!isAdditional}
+        />
         <SafeAreaView edges={['bottom']} />
       </ScrollView>
-      {isPopUpShareOpen ? <View style={styles.dim} testID="timelineMinatBakat.dim" /> : null}
+      <ShareDim shown={isPopUpShareOpen} testID="timelineMinatBakat.dim" />
       <PopUpHasilMinat ref={shareMinat} onShareClose={() => setIsPopUpShareOpen(false)} />
       <PopUpHasilBakat ref={shareBakat} onShareClose={() => setIsPopUpShareOpen(false)} />
       <PopUpHasilMinatBakat ref={shareMinatBakat} onShareClose={() => setIsPopUpShareOpen(false)} />
@@ -418,13 +399,4 @@ const styles = EStyleSheet.create({
   segmentLabelOn: { color: '$white' },
   segmentImage: { width: 60, height: 60, marginLeft: 8 },
   faded: { opacity: 0.3 },
-  banner: { marginHorizontal: 16, marginVertical: 16 },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '$transparentDarkBackground',
-  },
 });

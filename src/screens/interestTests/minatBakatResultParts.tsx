@@ -1,13 +1,36 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
+import type { MinatBakatPackage } from '../../services/minatBakatService';
 import { getProfpicUrl } from '../../utils/Utils';
-import { HIDDEN_PROMO_TITLE, promoSpacing, type PromoButtonAttribute } from './minatBakatPromo';
+import { navigateExam } from '../exam/examNavigation';
+import {
+  HIDDEN_PROMO_TITLE,
+  onClickPromoButton,
+  promoButtonAttributes,
+  promoEntry,
+  promoSpacing,
+  type PromoButtonAttribute,
+  type PromoChoice,
+} from './minatBakatPromo';
 import { FIRST_SHOWN, showsSeeAll } from './minatBakatRecommendations';
+
+type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** Counselling: its screen once it exists, the developer stand-in until then. */
+export function openKonseling(navigation: Navigator) {
+  navigateExam(navigation, 'KonselingScreen', { mapel: 16, title: 'Konseling' });
+}
+
+/** The guided programme's learning-target tab. */
+export function openLearningTarget(navigation: Navigator) {
+  navigation.navigate('HomeScreen', { screen: 'LearningTargetScreenTab' });
+}
 
 export interface PromoButtonProps {
   attribute: PromoButtonAttribute | undefined;
@@ -99,6 +122,65 @@ export function BannerUtbk({ style, cobaPress }: BannerUtbkProps) {
   );
 }
 
+export interface ResultPromotionsProps {
+  navigation: Navigator;
+  /** The learner has no learning target yet: the UTBK invitation comes first. */
+  noKestrov: boolean;
+  positions: number[];
+  promoData: MinatBakatPackage | null;
+  choice: PromoChoice | null;
+  /** The screen the presses are reported from. */
+  screenName: string;
+  inert?: boolean;
+}
+
+/**
+ * The foot of a result screen: the learning-target invitation for a learner without one, then
+ * the promotion cards at the given positions, each press going where its card leads.
+ */
+export function ResultPromotions({
+  navigation,
+  noKestrov,
+  positions,
+  promoData,
+  choice,
+  screenName,
+  inert,
+}: ResultPromotionsProps) {
+  const discountCode = promoEntry(promoData, choice?.cardKey ?? null)?.discountCode ?? '';
+  const onPromo = (position: number) =>
+    void onClickPromoButton(position, {
+      navigate: (name, params) => navigateExam(navigation, name, params),
+      goToKonseling: () => openKonseling(navigation),
+      data: promoData,
+      selectedCard: choice?.cardKey ?? null,
+      screenName,
+    });
+  return (
+    <>
+      {noKestrov ? (
+        <BannerUtbk style={styles.resultBanner} cobaPress={() => openLearningTarget(navigation)} />
+      ) : null}
+      {positions.map((position) => (
+        <PromoButton
+          key={position}
+          attribute={promoButtonAttributes[position]}
+          position={position}
+          isMultiple={positions.length > 1}
+          discountCode={discountCode}
+          inert={inert}
+          onPress={onPromo}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The shade over a screen while one of its share cards is open. */
+export function ShareDim({ shown, testID }: { shown: boolean; testID: string }) {
+  return shown ? <View style={styles.shareDim} testID={testID} /> : null;
+}
+
 export interface GreetingCardProps {
   name: string;
   /** The lines under "hi, <name>". */
@@ -171,6 +253,15 @@ export function RecommendationSection<T>({
 }
 
 const styles = EStyleSheet.create({
+  resultBanner: { marginHorizontal: 16, marginVertical: 16 },
+  shareDim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$transparentDarkBackground',
+  },
   promoBox: {
     flexDirection: 'row',
     alignItems: 'center',

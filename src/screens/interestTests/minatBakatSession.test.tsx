@@ -6,17 +6,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { signToken } from '../../../server/src/auth';
 import global from '../../global';
 import fakeAppLinks from '../../platform/appLinks/fake';
 import fakeImagePicker from '../../platform/imagePicker/fake';
-import { setValue } from '../../services/AppStorage';
 import { ML_AGGREGATOR_PATH } from '../../services/mlAggregatorService';
 import { captureGraphql, until } from '../../services/testing/screenPolling';
 import { APP_BASE, wireLocalBackend } from '../../services/testing/localBackendWire';
 import { payment } from '../../utils/payment';
 import textManager from '../../utils/textManager';
 import HasilTesMinatBakatScreen from './HasilTesMinatBakatScreen';
+import { renderScreen, signInLearner } from './interestTestKit';
 import { getSelfData, onClickPromoButton } from './minatBakatPromo';
 import { DepartementTile } from './minatBakatTiles';
 import RegisterFreeMinatBakatScreen from './RegisterFreeMinatBakatScreen';
@@ -35,47 +34,13 @@ jest.mock('../../platform/secureStorage', () =>
 const { backend, wire } = wireLocalBackend();
 const PATH = '/minat-bakat/graphql';
 
-type Listener = () => void;
-
-function navigationStub() {
-  const listeners: Record<string, Listener[]> = {};
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    popTo: jest.fn(),
-    setParams: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, listener: Listener) => {
-      (listeners[name] ??= []).push(listener);
-      return () => undefined;
-    }),
-    emit: (name: string) => act(() => listeners[name]?.forEach((l) => l())),
-  };
-}
-
-async function signInAs(userId: number, fields: Record<string, unknown> = {}) {
-  const token = signToken(userId);
-  global.accToken = token;
-  await setValue('accToken', token);
-  global.profile = {
-    userId,
+const signInAs = (userId: number, fields: Record<string, unknown> = {}) =>
+  signInLearner(userId, {
     fullname: 'Siti Rahmawati',
     class: 'XII IPA',
     isPremium: true,
     ...fields,
-  };
-}
-
-function renderScreen(
-  Component: unknown,
-  name: string,
-  params?: Record<string, unknown>,
-): ReturnType<typeof navigationStub> {
-  const navigation = navigationStub();
-  const Screen = Component as React.ComponentType<Record<string, unknown>>;
-  render(<Screen navigation={navigation} route={{ key: `${name}-1`, name, params }} />);
-  return navigation;
-}
+  });
 
 const reportQueries = (sent: Array<{ query: string }>) =>
   sent.filter((s) => s.query.startsWith('query gardnerRiasecReport('));

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,7 +13,7 @@ import type { ChainParams } from '../popUpSequence';
 import { silentInstallCodepush, type UpdateStoreAccess } from '../updateChecks';
 import {
   CHAIN_RETURN_DELAY_MS,
-  useChainedPopUp,
+  useShownChainedPopUp,
   type ChainNavigationProp,
 } from './useChainedPopUp';
 
@@ -49,14 +48,12 @@ interface Props {
 /** The chain's update pop-up: a newer store build, or a mandatory bundle to install. */
 export default function AppUpdatePopUpScreen({ route, navigation }: Props) {
   const dispatch = useDispatch();
-  const chain = useChainedPopUp({
+  const chain = useShownChainedPopUp({
     params: route.params,
     navigation,
     returnDelayMs: CHAIN_RETURN_DELAY_MS.appUpdate,
   });
-  // A screen a link opened over the chain keeps the pop-up (a window of its own) hidden.
-  const focused = useIsFocused();
-  const shown = chain.visible && focused;
+  const { shown } = chain;
   const { updateType, updateData, props } = chain.data as {
     updateType?: string;
     updateData?: { description?: string; packageSize?: number };

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { feedImageAddress } from '../../../components/Feeds';
 import PopUpNews from '../../../components/PopUpNews';
 import global from '../../../global';
@@ -11,7 +10,7 @@ import type { ChainParams } from '../popUpSequence';
 import { homeCleverTap } from './homeCleverTap';
 import {
   CHAIN_RETURN_DELAY_MS,
-  useChainedPopUp,
+  useShownChainedPopUp,
   type ChainNavigationProp,
 } from './useChainedPopUp';
 
@@ -29,14 +28,12 @@ function recordShown(newsId: unknown): void {
 
 /** The chain's news pop-up: the item's picture and its action button. */
 export default function NewsPopUpScreen({ route, navigation }: Props) {
-  const chain = useChainedPopUp({
+  const chain = useShownChainedPopUp({
     params: route.params,
     navigation,
     returnDelayMs: CHAIN_RETURN_DELAY_MS.news,
   });
-  // A screen a link opened over the chain keeps the pop-up (a window of its own) hidden.
-  const focused = useIsFocused();
-  const shown = chain.visible && focused;
+  const { shown } = chain;
   const { newsAction, newsId, imgUrl, btnText } = chain.data as {
     newsAction?: DataRecord;
     newsId?: unknown;

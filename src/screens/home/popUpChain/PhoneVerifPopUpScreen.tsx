@@ -1,12 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
-
 import PopUpPhoneVerification, {
   type PopUpPhoneVerificationProps,
 } from '../../../components/PopUpPhoneVerification';
 import type { ChainParams } from '../popUpSequence';
 import {
   CHAIN_RETURN_DELAY_MS,
-  useChainedPopUp,
+  useShownChainedPopUp,
   type ChainNavigationProp,
 } from './useChainedPopUp';
 
@@ -21,14 +19,13 @@ interface Props {
  * is built anew whenever the route shows or hides it.
  */
 export default function PhoneVerifPopUpScreen({ route, navigation }: Props) {
-  const chain = useChainedPopUp({
+  const chain = useShownChainedPopUp({
     params: route.params,
     navigation,
     returnDelayMs: CHAIN_RETURN_DELAY_MS.phoneVerif,
   });
   // A screen opened over the chain (the number's confirmation) keeps the pop-up hidden.
-  const focused = useIsFocused();
-  const visible = chain.visible && focused;
+  const visible = chain.shown;
   return (
     <PopUpPhoneVerification
       key={String(visible)}

@@ -1,10 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
-
 import { StoreRatingPrompt } from '../../../components/PopUpDynamic';
 import type { ChainParams } from '../popUpSequence';
 import {
   CHAIN_RETURN_DELAY_MS,
-  useChainedPopUp,
+  useShownChainedPopUp,
   type ChainNavigationProp,
 } from './useChainedPopUp';
 
@@ -15,19 +13,12 @@ interface Props {
 
 /** The chained store-rating pop-up: stars for the application, with an opinion under five. */
 export default function StoreRatingPopUpScreen({ route, navigation }: Props) {
-  const chain = useChainedPopUp({
+  const chain = useShownChainedPopUp({
     params: route.params,
     navigation,
     returnDelayMs: CHAIN_RETURN_DELAY_MS.storeRating,
     // Every showing of this pop-up waits as long as its return does.
     showDelayMs: CHAIN_RETURN_DELAY_MS.storeRating,
   });
-  const focused = useIsFocused();
-  return (
-    <StoreRatingPrompt
-      show={chain.visible && focused}
-      onClose={chain.close}
-      testID="storeRatingPopUp"
-    />
-  );
+  return <StoreRatingPrompt show={chain.shown} onClose={chain.close} testID="storeRatingPopUp" />;
 }

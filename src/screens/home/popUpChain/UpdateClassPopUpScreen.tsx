@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import global from '../../../global';
@@ -12,7 +11,7 @@ import { onKelasDropdownSelected, parseUserData, type HomeDispatch } from '../ho
 import type { ChainParams } from '../popUpSequence';
 import {
   CHAIN_RETURN_DELAY_MS,
-  useChainedPopUp,
+  useShownChainedPopUp,
   type ChainNavigationProp,
 } from './useChainedPopUp';
 
@@ -57,14 +56,12 @@ interface Props {
 /** The chain's class pop-up: asks the learner for a school level and class. */
 export default function UpdateClassPopUpScreen({ route, navigation }: Props) {
   const dispatch = useDispatch<HomeDispatch>();
-  const chain = useChainedPopUp({
+  const chain = useShownChainedPopUp({
     params: route.params,
     navigation,
     returnDelayMs: CHAIN_RETURN_DELAY_MS.updateClass,
   });
-  // A screen a link opened over the chain keeps the pop-up (a window of its own) hidden.
-  const focused = useIsFocused();
-  const shown = chain.visible && focused;
+  const { shown } = chain;
 
   return (
     <PopUpDropdownUpdateClass

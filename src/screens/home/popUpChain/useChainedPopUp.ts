@@ -5,6 +5,7 @@
  * pop-up reports back to its own opener exactly once with the shared stack and goes back.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 
 import global from '../../../global';
 import type { DataRecord } from '../../../store/types';
@@ -126,4 +127,16 @@ export function useChainedPopUp({
   }, [navigation, params]);
 
   return { visible, data, close };
+}
+
+/**
+ * The chain's protocol for a route whose pop-up is a window of its own: `shown` is `visible`
+ * while no other screen (one a link or the pop-up itself opened) stands over the route.
+ */
+export function useShownChainedPopUp(
+  options: ChainedPopUpOptions,
+): ChainedPopUp & { shown: boolean } {
+  const chain = useChainedPopUp(options);
+  const focused = useIsFocused();
+  return { ...chain, shown: chain.visible && focused };
 }

@@ -13,6 +13,7 @@ import {
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
 import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
+import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import BookmarkScreen from './BookmarkScreen';
 
 jest.mock('../../../services/reportService', () => ({
@@ -52,25 +53,11 @@ const WHOLE = [
 const whole = (list = WHOLE) => ({ statusCode: 200, data: { bookmarks: list } });
 const matches = (list: BookmarkRecord[]) => ({ statusCode: 200, data: { searchBookmark: list } });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
-
-function navigationFake() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-}
 
 async function open({
   os = 'android',

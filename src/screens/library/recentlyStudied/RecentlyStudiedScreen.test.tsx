@@ -8,6 +8,7 @@ import { trackScreenView } from '../../../services/analytics';
 import { contentPlaylistResultsRecentlyStudied } from '../../../services/progressService';
 import rootReducer from '../../../store/rootReducer';
 import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
+import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import RecentlyStudiedScreen from './RecentlyStudiedScreen';
 
 jest.mock('../../../services/progressService', () => ({
@@ -62,26 +63,6 @@ const LIST = [
   entry('R', 6, false),
   entry('LIVE', 7),
 ];
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
-function navigationFake() {
-  const listeners: Record<string, Array<() => void>> = {};
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      (listeners[name] ??= []).push(fn);
-      return () => undefined;
-    }),
-    emit: (name: string) => (listeners[name] ?? []).forEach((fn) => fn()),
-  };
-}
 
 async function open(os = 'android') {
   const navigation = navigationFake();

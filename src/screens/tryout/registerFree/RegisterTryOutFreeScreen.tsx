@@ -15,11 +15,11 @@ import PopupRegisterTryoutPremium, {
 } from '../../../components/PopUpRegisterTryoutPremium';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import StepperWithButton from '../../../components/StepperWithButton';
+import { pickProofScreenshot } from '../../../features/proofScreenshots/pickProofScreenshot';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
-import imagePicker from '../../../platform/imagePicker';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { registerForFreeEvent } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
@@ -43,7 +43,6 @@ import {
 import { getViewport } from '../../../platform/viewport';
 
 export const SCREEN = 'RegisterFreeTrOutScreen';
-const PICK_QUALITY = 0.8;
 
 type Props = StackScreenProps<TryOutParams, 'RegisterTryOutFreeScreen'>;
 
@@ -150,15 +149,9 @@ export default function RegisterTryOutFreeScreen({ navigation, route }: Props) {
 
   /** Picks a screenshot for one slot; it lands in that slot whenever it arrives. */
   const upload = async (network: Network, slot: number) => {
-    let outcome;
-    try {
-      outcome = await imagePicker.pickFromGallery({ quality: PICK_QUALITY });
-    } catch {
-      showToastorSnackbar('Galeri tidak bisa dibuka, silakan coba lagi');
-      return;
-    }
-    if (outcome.kind !== 'picked' || !mounted.current) return;
-    const picked = filledSlot(outcome.image);
+    const image = await pickProofScreenshot();
+    if (!image || !mounted.current) return;
+    const picked = filledSlot(image);
     setSlots((s) => ({ ...s, [network]: s[network].map((old, i) => (i === slot ? picked : old)) }));
   };
   const onUploadIG = (slot: number) => void upload('ig', slot);

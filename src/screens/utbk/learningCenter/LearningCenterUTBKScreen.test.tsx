@@ -8,6 +8,11 @@ import { findMapel, getRangkumanInfo } from '../../../services/mapelListService'
 import { lessonDetailResults } from '../../../services/reportService';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
+import {
+  navigationFake,
+  settle,
+  type NavigationFake,
+} from '../../../services/testing/navigationFake';
 import LearningCenterUTBKScreen from './LearningCenterUTBKScreen';
 
 jest.mock('../../../services/mapelListService', () => ({
@@ -41,31 +46,8 @@ const studied = (id: number, type: string) => ({
 });
 const history = (list: unknown[]) => ({ statusCode: 200, data: { lessondetail_Results: list } });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
-function navigationFake() {
-  const listeners: Record<string, Array<() => void>> = {};
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: () => true,
-    getState: () => ({ routeNames: ['BabScreenNew', 'RangkumanScreen'] }),
-    addListener: jest.fn((name: string, fn: () => void) => {
-      (listeners[name] ??= []).push(fn);
-      return () => {
-        listeners[name] = (listeners[name] ?? []).filter((f) => f !== fn);
-      };
-    }),
-    listeners,
-  };
-}
-
 async function open({ os = 'android', onBackScreen = jest.fn() } = {}) {
-  const navigation = navigationFake();
+  const navigation = navigationFake({ routeNames: ['BabScreenNew', 'RangkumanScreen'] });
   const view = render(
     <Provider store={createStore(rootReducer)}>
       <LearningCenterUTBKScreen
@@ -84,7 +66,7 @@ async function open({ os = 'android', onBackScreen = jest.fn() } = {}) {
 }
 
 /** The return handler the screen handed to the chapter screen. */
-async function returnHandler(navigation: ReturnType<typeof navigationFake>) {
+async function returnHandler(navigation: NavigationFake) {
   fireEvent.press(screen.getByTestId('learningCenter.mapel.1001'));
   const [, params] = navigation.navigate.mock.calls.at(-1);
   return params.onBackScreen as (p?: { isNeedUpdate?: boolean }) => void;

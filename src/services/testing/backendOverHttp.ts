@@ -1,0 +1,40 @@
+/** Driving the local backend over a real socket from a Jest file. */
+import { request } from 'node:http';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/**
+ * Serves the backend on a free local port while the enclosing block's tests run; the answer
+ * gives its base address (known once the block has started).
+ */
+export function listenDuringTests(backend: { server: Server }): () => string {
+  let base = '';
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));
+  return () => base;
+}
+
+/** One request over node's own client (the test environment's fetch is the app's). */
+export function sendRequest(
+  url: string,
+  {
+    method,
+    headers = {},
+    body,
+  }: { method: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
