@@ -19,6 +19,7 @@ import {
   sendReferrer,
 } from './startup';
 import SplashSpinner from './SplashSpinner';
+import { afterPaintIdle } from '../../../utils/afterPaint';
 import { useViewport } from '../../../platform/viewport';
 
 export const SCREEN_NAME = 'SplashScreen';
@@ -48,9 +49,11 @@ export default function SplashScreen({ navigation }: { navigation: ResettableNav
     if (Platform.OS === 'android') {
       setTimeout(() => void launchScreen.hide(), HIDE_LAUNCH_SCREEN_MS);
     }
-    void checkToken(navigation, started.profile);
+    // The downloads the browser still holds go on once the first screen is drawn: their
+    // service (with its manifest reader) is no part of that screen's load.
+    const resumeDownloads = () => afterPaintIdle(() => void resumeBrowserDownloads());
+    void checkToken(navigation, started.profile).finally(resumeDownloads);
     void createMetadataTxt();
-    void resumeBrowserDownloads();
     return undefined;
   }, [navigation, started]);
 
