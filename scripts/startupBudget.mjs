@@ -7,8 +7,8 @@ export const FIRST_LOAD_JS_BUDGETS = {
   'first visit': 350_000,
   // A returning visitor, signed out: the sign-in landing.
   'sign-in landing': 350_000,
-  // A signed-in pupil reopening the app: the home's greeting. The aim is 450 kB; the home still
-  // draws with the whole backend client (axios) and the picture registry (about 50 kB).
+  // A signed-in pupil reopening the app: the home's greeting. The aim is 450 kB; the entry bundle
+  // (about 360 kB, the backend client with it) is most of it.
   'signed-in home': 490_000,
 };
 
