@@ -61,6 +61,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(path.dirname(main), 'tslib.es6.js') };
   }
   /*
+   * On the web axios resolves to its module sources (some eighty modules, each with Metro's
+   * wrapper, all in the first bundle); its one-file ES build, the one the phones use, is the
+   * same library in less code.
+   */
+  if (platform === 'web' && moduleName === 'axios') {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(require.resolve('axios/package.json')), 'dist/esm/axios.js'),
+    };
+  }
+  /*
    * The hosted-tables library's realtime client opens the platform's own WebSocket and loads
    * `ws` (a Node server and client) only where there is none. React Native has one, as browsers
    * do, so on the phones `ws` resolves through its `browser` export, as on the web; its Node

@@ -7,9 +7,9 @@ export const FIRST_LOAD_JS_BUDGETS = {
   'first visit': 350_000,
   // A returning visitor, signed out: the sign-in landing.
   'sign-in landing': 350_000,
-  // A signed-in pupil reopening the app: the home's greeting. The aim is 450 kB; the home still
-  // draws with the whole backend client (axios) and the picture registry (about 50 kB).
-  'signed-in home': 500_000,
+  // A signed-in pupil reopening the app: the home's greeting. The aim is 450 kB; the entry bundle
+  // (the backend client with it) is most of it.
+  'signed-in home': 490_000,
 };
 
 /** The start-up time each road may take, as a multiple of the blank Expo app's in the same run. */

@@ -32,10 +32,7 @@ export function featureIcon(key: string | null | undefined): ImageSourcePropType
   return imageByKey(key) ?? singleImages.iconLivestreamStudyPlan;
 }
 
-/** Chapter icon: only a numeric chapter id with an entry has one (callers then use a thumbnail). */
-export function chapterImage(chapterId: unknown): ImageSourcePropType | undefined {
-  return typeof chapterId === 'number' ? familyImage('bab', chapterId) : undefined;
-}
+export { chapterImage } from './homeImages';
 
 /** Medal of ranks 1 to 3; other ranks are shown as their number. */
 export function rankingImage(rank: number): ImageSourcePropType | undefined {

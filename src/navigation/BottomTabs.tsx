@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LiveTooltip, PromoTooltip } from '../components/Tooltips/TabTooltips';
-import images from '../images';
+import { homeImages as images } from '../images/homeImages';
 import EStyleSheet, { value } from '../images/styleSheet';
 import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AvatarProfile from '../components/AvatarProfile';
-import images from '../images';
+import { homeImages as images } from '../images/homeImages';
 import EStyleSheet from '../images/styleSheet';
 import type { RootState } from '../store/rootReducer';
 import { isObjectEmpty } from '../utils/Utils';

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { chapterImage } from '../../images';
+import { chapterImage } from '../../images/homeImages';
 import { markPictureFailed, pictureFailed } from '../RemotePicture';
 import EStyleSheet from '../../images/styleSheet';
 

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import images from '../../images';
+import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import settings from '../../services/settings';
 import PopUpFrame from '../PopUpRef/PopUpFrame';

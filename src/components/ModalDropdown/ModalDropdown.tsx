@@ -27,7 +27,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import images, { familyImage } from '../../images';
+import { homeFamilies, homeImages as images } from '../../images/homeImages';
 import EStyleSheet from '../../images/styleSheet';
 import { calcPosition, indicatorMetrics, type ButtonFrame, type ListFrame } from './placement';
 import {
@@ -226,7 +226,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
         </TouchableHighlight>
       );
     }
-    const icon = isFull && !noIcon ? familyImage('mapel', index + 1) : undefined;
+    const icon = isFull && !noIcon ? homeFamilies.mapel[index + 1] : undefined;
     return (
       <TouchableHighlight
         key={key}

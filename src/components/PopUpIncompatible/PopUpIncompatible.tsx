@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import images from '../../images';
+import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { popUpStorageKeys, setValue } from '../../services/AppStorage';
 import { TextButton } from '../Button';

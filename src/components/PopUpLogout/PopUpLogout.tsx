@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import global from '../../global';
-import images from '../../images';
+import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { TextButton } from '../Button';
 import AccountNoticeHead from '../PopUpEmailVerification/AccountNoticeHead';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import images from '../../images';
+import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';

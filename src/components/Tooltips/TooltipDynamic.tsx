@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import images from '../../images';
+import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet from '../../images/styleSheet';
 import { getViewport } from '../../platform/viewport';
 import Modal from '../../platform/viewport/ViewportModal';

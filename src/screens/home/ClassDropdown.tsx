@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
 import ModalDropdown from '../../components/ModalDropdown';
 import type { ListFrame } from '../../components/ModalDropdown/placement';
-import images from '../../images';
+import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import { listKelas } from '../../utils/Utils';

@@ -6,7 +6,6 @@ import {
   profileStoreRecord,
   type UserProfileData,
 } from '../../services/assignProfile';
-import { removeDataOnLogout } from '../../services/logout';
 import { getSubscriptionStatus } from '../../services/paymentService';
 import { getProfile } from '../../services/userService';
 import {
@@ -102,6 +101,8 @@ export function signInNavigator(navigation: LogoutNavigation): LogoutNavigation 
 export function logoutUserAction(_screenName = '', navigation?: LogoutNavigation) {
   return async (): Promise<void> => {
     try {
+      // The clean-up (with the providers' sign-out) loads when a learner signs out.
+      const { removeDataOnLogout } = await import('../../services/logout');
       await removeDataOnLogout();
       if (!navigation) return;
       const root = signInNavigator(navigation);

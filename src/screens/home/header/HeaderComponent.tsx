@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import AvatarProfile from '../../../components/AvatarProfile';
 import MaterialCommunityIcons from '../../../components/Icon';
 import SimpleTag from '../../../components/SimpleTag';
-import images from '../../../images';
+import { homeImages as images } from '../../../images/homeImages';
 import { value } from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
 import {

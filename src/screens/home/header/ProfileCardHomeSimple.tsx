@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import AvatarProfile from '../../../components/AvatarProfile';
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import images from '../../../images';
+import { homeImages as images } from '../../../images/homeImages';
 import EStyleSheet from '../../../images/styleSheet';
 import { getValue } from '../../../services/AppStorage';
 import type { RootState } from '../../../store/rootReducer';

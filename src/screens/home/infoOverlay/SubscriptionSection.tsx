@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { instantOf } from '../../../components/Feeds/feedTargeting';
-import images from '../../../images';
+import { homeImages as images } from '../../../images/homeImages';
 import { parseDateToStringLocaleFormat } from '../../../utils/Utils';
 import { isSubscriptionCurrent } from '../header/profileRules';
 import { popUpInfoOverlayStyles as styles, textStyles } from '../homeStyles';

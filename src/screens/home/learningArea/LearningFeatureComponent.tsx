@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SingleTextPlaceholder, TileMenuPlaceholder } from '../../../components/LoadingPlaceholder';
 import ModalDropdown from '../../../components/ModalDropdown';
 import Tabs from '../../../components/Tabs';
-import images, { imageByKey } from '../../../images';
+import { homeImageByKey as imageByKey, homeImages as images } from '../../../images/homeImages';
 import { trackEvent } from '../../../services/analytics';
 import type { RootState } from '../../../store/rootReducer';
 import {

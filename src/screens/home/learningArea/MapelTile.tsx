@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { feedImageAddress } from '../../../components/Feeds';
 import RemotePicture from '../../../components/RemotePicture';
-import images from '../../../images';
+import { homeFamilies } from '../../../images/homeImages';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
 import type { MapelItem } from '../homeActions';
 
@@ -26,7 +26,7 @@ export default class MapelTile extends React.Component<MapelTileProps> {
     const { mapl, onMapelButtonPressed, tileWidth, marginLeft, marginRight, isArcade, testID } =
       this.props;
     // The shipped picture of the subject stands in while the backend's is missing.
-    const shipped = mapl.id !== null ? images.mapel[mapl.id] : undefined;
+    const shipped = mapl.id !== null ? homeFamilies.mapel[mapl.id] : undefined;
     const shippedImage = shipped ? (
       <Image source={shipped} style={styles.image} resizeMode="contain" />
     ) : null;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import images from '../../../images';
+import { homeImages as images } from '../../../images/homeImages';
 import EStyleSheet from '../../../images/styleSheet';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { getAksesCepatCatalogue } from './quickAccessActions';

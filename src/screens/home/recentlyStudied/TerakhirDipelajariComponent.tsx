@@ -13,7 +13,7 @@ import { useSelector } from 'react-redux';
 import BabIcon from '../../../components/BabIcon';
 import { feedImageAddress } from '../../../components/Feeds';
 import { CardPlaceholder } from '../../../components/LoadingPlaceholder';
-import PopUpIncompatible from '../../../components/PopUpIncompatible';
+import PopUpIncompatible from '../../../components/PopUpIncompatible/PopUpIncompatible';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { paginationContentPlaylistResultsStudied } from '../../../services/progressService';

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { imageByKey } from '../../../images';
+import { homeImageByKey as imageByKey } from '../../../images/homeImages';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
 import {
