@@ -64,11 +64,7 @@ import {
 } from '../../../services/testService';
 import { getCESFeedback, setCESFeedback } from '../../../services/tryOutResultService';
 import { getVerificationStatus, resendActivation } from '../../../services/userService';
-import {
-  HANDLE_HIDE_TOUR,
-  SET_LAYOUT_VIEWPORT,
-  SET_SELECTED_CLASS,
-} from '../../../store/actionTypes';
+import { HANDLE_HIDE_TOUR, SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
 import { failureToText } from '../../../services/baseService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
@@ -848,15 +844,6 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     });
   };
 
-  /** Switches home to the UTBK class and starts again from the home screen. */
-  const goToUTBKScreen = async () => {
-    trackEvent(SCREEN, 'goToUTBKScreen');
-    await dispatch({ type: SET_SELECTED_CLASS, payload: { selectedClass: 'XII IPA' } });
-    navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
-  };
-  // Offered by no control yet: the UTBK pop-up has no opener.
-  void goToUTBKScreen;
-
   const onUnivDropdownSelected = (_index: number | string, choice: string) => {
     const s = stateRef.current;
     if (choice === s.univ) return;
@@ -1210,22 +1197,6 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     }
   };
 
-  const onPopUpVerifPressed = async () => {
-    try {
-      const reply = await getVerificationStatus();
-      if (reply?.statusCode !== 200 || !mounted.current) return;
-      if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 0) {
-        emailPopUp.current?.openModal();
-      } else {
-        navigate('ProfileScreen');
-      }
-    } catch (error) {
-      devLog('verification status unavailable', error);
-    }
-  };
-  // No control of the lobby opens the verification prompt yet.
-  void onPopUpVerifPressed;
-
   // ------------------------------------------------------------ purchase paths and results
 
   /** Opens an outside address when the system can; a failure is only logged. */
@@ -1381,9 +1352,6 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     }
   };
 
-  const openStorePage = () =>
-    openOutside(paymentPlatform() === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl);
-
   const onSendFeedback = async () => {
     const s = stateRef.current;
     // Five stars hand over to the store's review at once; fewer wait for the report.
@@ -1393,23 +1361,6 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     if (message) showToastorSnackbar(message);
     patch({ isLoadingHasil: false, showPopUpDynamic1: false });
   };
-
-  const onPopUpRatingYesPressed = () => void openStorePage();
-
-  const goToFeedbackScreen = () => {
-    const s = stateRef.current;
-    open('TryOutFeedbackScreen', { eventId: s.info?.EventId, eventName: s.info?.EventName });
-  };
-
-  const onPopupSurveyYesPressed = async () => {
-    await openOutside(settings.tryOutSurveyUrl);
-    trackEvent(SCREEN, 'FeedbackTryout_YES', { label: String(stateRef.current.info?.EventId) });
-  };
-  // No Part of the lobby opens the rating request, the survey screen invitation or the survey
-  // form invitation; their handlers are ready for the pop-ups that will.
-  void onPopUpRatingYesPressed;
-  void goToFeedbackScreen;
-  void onPopupSurveyYesPressed;
 
   const s = state;
   const hairline = RNStyleSheet.hairlineWidth;

@@ -37,7 +37,6 @@ import { navigateExam } from '../../exam/examNavigation';
 import type { UjianSubResultParams } from '../../tryout/tryOutRoutes';
 import {
   rankPercentage,
-  parseRelatedChapters,
   type ResultEntry,
   type TryOutModule,
 } from '../tryOutResult/resultRules';
@@ -314,25 +313,6 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       smartRunning.current = false;
     }
   };
-
-  const onRelatedChapterPressed = (item: UjianChapter) => {
-    const related = parseRelatedChapters(item.RelatedChapters).find(
-      (c) => c.ChapTitle === item.chapterName,
-    );
-    if (!related) return;
-    trackEvent(SCREEN, `${prefix()}RelatedChapter`, {
-      label: `${params.eventId}_${related.ChapTitle}`,
-    });
-    (global as { babtitle?: unknown }).babtitle = related;
-    navigateExam(navigation, 'MateriScreen', {
-      bab: related.ChapId,
-      title: related.ChapTitle,
-      mapel: 13,
-      remarks: 'Coming Soon',
-    });
-  };
-  // No row of this screen opens a chapter; the handler stays for the hosts that do.
-  void onRelatedChapterPressed;
 
   const onPressNilai = () => {
     setNilai(true);
