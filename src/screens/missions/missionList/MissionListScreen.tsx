@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { TextButton } from '../../../components/Button';
@@ -11,7 +11,6 @@ import PopUpMissionDetail from '../../../components/PopUpMissionDetail';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import ScrollableTabs from '../../../components/ScrollableTabs';
 import global from '../../../global';
-import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ProfileParams } from '../../../navigation/routes/profileParams';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -42,6 +41,7 @@ import {
 } from './missionListRules';
 import { missionPicture } from '../../../features/missions/pictures';
 import ProgressCard from './ProgressCard';
+import MissionHeader from '../parts/MissionHeader';
 
 type Props = StackScreenProps<ProfileParams, 'MissionListScreen'>;
 
@@ -231,7 +231,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
       <View style={styles.screen} testID="missionList.screen">
-        <PageHeader onBackClicked={handleBack} />
+        <MissionHeader title="Misi Tavimora" onBack={handleBack} testID="missionList" />
         <ScrollableTabs
           testID="missionList.tabs"
           tabs={tabTitles}
@@ -302,35 +302,8 @@ export default function MissionListScreen({ navigation, route }: Props) {
   );
 }
 
-/** The list's own header: back and the title. */
-function PageHeader({ onBackClicked }: { onBackClicked: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Pressable
-        testID="missionList.back"
-        role="button"
-        accessibilityLabel="Kembali"
-        hitSlop={8}
-        onPress={onBackClicked}
-      >
-        <Image source={images.iconBack_white} style={styles.backIcon} />
-      </Pressable>
-      <Text style={styles.headerTitle}>Misi Tavimora</Text>
-    </View>
-  );
-}
-
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$primaryBackground' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  backIcon: { width: 24, height: 24 },
-  headerTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
   body: { flex: 1, backgroundColor: '$lightBackground' },
   content: { padding: 16, paddingBottom: 32 },
   list: { marginTop: 16, paddingHorizontal: 16, borderRadius: 12, backgroundColor: '$white' },

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/Button';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
@@ -10,6 +10,7 @@ import type { ProfileParams } from '../../../navigation/routes/profileParams';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { setValue, TQV_ONBOARDING_KEY } from '../../../services/AppStorage';
 import { missionPicture } from '../../../features/missions/pictures';
+import MissionHeader from '../parts/MissionHeader';
 
 type Props = StackScreenProps<ProfileParams, 'ZUNOnboardingScreen'>;
 
@@ -38,20 +39,11 @@ export default function ZUNOnboardingScreen({ navigation, route }: Props) {
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$primaryBackground">
       <View style={styles.screen} testID="zunOnboarding.screen">
-        <View style={styles.header}>
-          <Pressable
-            testID="zunOnboarding.back"
-            role="button"
-            accessibilityLabel="Kembali"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-          >
-            <Image source={images.iconBack_white} style={styles.backIcon} />
-          </Pressable>
-          <Text style={styles.headerTitle} testID="zunOnboarding.title">
-            {group?.title ?? ''}
-          </Text>
-        </View>
+        <MissionHeader
+          title={group?.title ?? ''}
+          onBack={() => navigation.goBack()}
+          testID="zunOnboarding"
+        />
         <ScrollView contentContainerStyle={styles.content}>
           {badge ? (
             <Image
@@ -92,15 +84,6 @@ export default function ZUNOnboardingScreen({ navigation, route }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$primaryBackground' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  backIcon: { width: 24, height: 24 },
-  headerTitle: { flex: 1, fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
   content: { padding: 24, alignItems: 'stretch' },
   badge: { width: '100%', height: 160 },
   greeting: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 24, gap: 8 },
