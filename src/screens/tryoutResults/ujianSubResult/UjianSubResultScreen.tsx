@@ -35,11 +35,7 @@ import {
 import textManager from '../../../utils/textManager';
 import { navigateExam } from '../../exam/examNavigation';
 import type { UjianSubResultParams } from '../../tryout/tryOutRoutes';
-import {
-  rankPercentage,
-  type ResultEntry,
-  type TryOutModule,
-} from '../tryOutResult/resultRules';
+import { rankPercentage, type ResultEntry, type TryOutModule } from '../tryOutResult/resultRules';
 import {
   chekColor,
   difficultyStars,
