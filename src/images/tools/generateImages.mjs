@@ -201,7 +201,11 @@ function familyArt(family, spec, entry, index) {
         96,
         96,
         `<circle cx="48" cy="48" r="44" fill="${on ? hue : '#fff'}" stroke="${on ? hue : '#D5DAE1'}" stroke-width="4"/>
-         ${g(spec.glyph, 48, 44, 48, on ? '#fff' : '#9AA5B8')}${label(text, 48, 78, 16, on ? '#fff' : '#9AA5B8')}`,
+         ${
+           spec.glyphs
+             ? g(spec.glyphs[index], 48, 48, 56, on ? '#fff' : '#9AA5B8')
+             : `${g(spec.glyph, 48, 44, 48, on ? '#fff' : '#9AA5B8')}${label(text, 48, 78, 16, on ? '#fff' : '#9AA5B8')}`
+         }`,
       );
     }
     case 'faceOn':

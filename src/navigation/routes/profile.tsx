@@ -43,6 +43,10 @@ const ZUNOnboardingScreen = lazyScreen(async () => ({
   default: (await profileScreens()).ZUNOnboardingScreen,
 }));
 
+const ShopScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).ShopScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests, missions and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
@@ -76,6 +80,7 @@ const profile: RouteGroup = () => [
   { name: 'MissionListScreen', component: MissionListScreen, options: { headerShown: false } },
   // The stack's own options: the screen hides the header itself when it mounts.
   { name: 'ZUNOnboardingScreen', component: ZUNOnboardingScreen },
+  { name: 'ShopScreen', component: ShopScreen, options: { headerShown: false } },
 ];
 
 export default profile;

@@ -11,4 +11,6 @@ export type ProfileParams = {
       }
     | undefined;
   ZUNOnboardingScreen: { missionGroup?: MissionGroup['missionGroup'] } | undefined;
+  /** The avatar shop; every opener passes an empty `title`. */
+  ShopScreen: { title?: string } | undefined;
 };
