@@ -62,4 +62,16 @@ export class AvatarShop {
   errorPopUp(): Locator {
     return this.page.getByTestId('shop.error');
   }
+
+  /** A control of the cart pop-up: "buy", "cancel", "exit", "remove.<id>", "item.<id>". */
+  cartControl(name: string): Locator {
+    return this.page.getByTestId(`shop.cartPopUp.${name}`);
+  }
+
+  /** Taps a tile, its page first. */
+  async tapItem(tab: number, category: number, id: number): Promise<void> {
+    await this.tab(tab).click();
+    await expect(this.item(category, id)).toBeInViewport();
+    await this.item(category, id).click();
+  }
 }

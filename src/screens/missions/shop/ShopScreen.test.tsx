@@ -3,12 +3,9 @@
  * preview and balance, the profile load when the session has none, and the failures that offer
  * the load again.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
@@ -16,8 +13,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
-import ShopScreen from './ShopScreen';
+import { layer, listIds, showShop } from './shopTestSupport';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -41,38 +37,8 @@ beforeEach(async () => {
   await setValue('accToken', token);
 });
 
-function show({ offline = false } = {}) {
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => undefined,
-    getState: () => ({ index: 0, routes: [{ key: 's', name: 'ShopScreen' }] }),
-  };
-  const store = createStore(rootReducer);
-  if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <ShopScreen
-          navigation={navigation as never}
-          route={{ key: 's', name: 'ShopScreen', params: { title: '' } } as never}
-        />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
-  return { navigation, store };
-}
+const show = showShop;
 
-const listIds = (category: number) =>
-  screen
-    .getAllByTestId(new RegExp(`^itemList\\.${category}\\.item\\.\\d+$`))
-    .map((n) => Number(String(n.props.testID).split('.').pop()));
-const layer = (key: string) =>
-  String(screen.getByTestId(`shop.preview.layer.${key}`).props.source?.uri ?? '').replace(
-    /^.*\/avatar\//,
-    '',
-  );
 const listed = () => until(() => screen.queryByTestId('itemList.1.item.1'));
 
 describe('the demo pupil in the shop', () => {

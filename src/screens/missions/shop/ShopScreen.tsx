@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { type ImageSourcePropType, Platform, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import {
   AvatarPreviewShop,
@@ -19,25 +19,39 @@ import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import SnackBarCustom from '../../../components/SnackBarCustom';
 import {
   AVATAR_INDEX,
+  LONG_HAIR_BODY_OFFSET,
+  LONG_HAIR_CATEGORY,
+  bodyForHair,
+  categoryPosition,
+  eyesPictureId,
+  fixAlternateBody,
+  isAlternateBody,
+  isOrdinaryHair,
   parseEquipedAvatar,
   padWornAvatar,
+  toPart,
   wornLayerImages,
   type AvatarCartEntry,
   type WornAvatar,
 } from '../../../features/missions/avatar';
+import { sendProfilePicture } from '../../../features/profile/profilePicture';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { ProfileParams } from '../../../navigation/routes/profileParams';
 import { getViewport } from '../../../platform/viewport';
-import { trackScreenView } from '../../../services/analytics';
+import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
 import avatarService from '../../../services/avatarService';
 import { getProfile } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { SET_USER_COIN, SET_USER_PROFILE } from '../../../store/actionTypes';
 import { absoluteAddress } from '../../../utils/addresses';
+import { noAnswerText } from '../../../utils/failureText';
+import { getAvatarImage } from '../../../utils/Utils';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import {
+  avatarChanged,
   catalogueLists,
   emptyCart,
   loadedProfileMembers,
@@ -54,6 +68,13 @@ import ShopTabs, { type ShopRoute } from './ShopTabs';
 type Props = StackScreenProps<ProfileParams, 'ShopScreen'>;
 
 export const PROFILE_NOT_SET = 'Profil belum di set, silakan re-login';
+export const COIN_NOT_ENOUGH_TEXT =
+  'Yah, coin kamu belum cukup nih. Ayo, belajar lagi agar coin kamu bertambah';
+export const PURCHASE_DONE = 'Pembelian berhasil';
+export const SAVING_TEXT = 'Menyimpan avatar';
+
+/** The parts that may be taken off (id 0): glasses, headgear, background, foreground. */
+const TAKE_OFF_POSITIONS = new Set([5, 7, 8, 9]);
 
 /**
  * The pages: the hair colour receives no items, so it has no tab; the body comes first. `idx`
@@ -87,9 +108,13 @@ const gender = () => global.profile?.gender;
 
 /** The avatar editor and shop: the worn avatar's preview over the catalogue's part pages. */
 export default function ShopScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch();
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
+  const userProfile = useSelector((s: RootState) => s.profile.userProfile);
   const connected = useRef(isConnected);
   connected.current = isConnected;
+  const storedProfile = useRef(userProfile);
+  storedProfile.current = userProfile;
 
   const header = useRef<HeaderTitle>(null);
   const preview = useRef<AvatarPreviewShop>(null);
@@ -104,6 +129,9 @@ export default function ShopScreen({ navigation, route }: Props) {
   const popUpBuyVisible = useRef(false);
   const retry = useRef<() => void>(() => undefined);
   const mounted = useRef(true);
+  // The save chain (request, capture, upload, address) runs once; back presses wait for it.
+  const saving = useRef(false);
+  const left = useRef(false);
 
   const [index, setIndex] = useState(0);
   const [snack, setSnack] = useState({ visible: false, message: '' });
@@ -214,8 +242,294 @@ export default function ShopScreen({ navigation, route }: Props) {
     lastSavedAvatarData.current = [...worn];
   };
 
-  const backButtonPressed = () => {
+  /** The preview layer of a worn-avatar position. */
+  const setLayer = (position: number, img: ImageSourcePropType | undefined, category?: number) => {
+    const shown = preview.current;
+    if (!shown) return;
+    switch (position) {
+      case 0:
+        return shown.setBody(img);
+      case 1:
+        return shown.setHair(img, category);
+      case 3:
+        return shown.setEyes(img);
+      case 4:
+        return shown.setMouth(img);
+      case 5:
+        return shown.setGlasses(img);
+      case 6:
+        return shown.setClothes(img);
+      case 7:
+        return shown.setHeadgear(img);
+      case 8:
+        return shown.setBG(img);
+      case 9:
+        return shown.setFG(img);
+      default:
+        return undefined;
+    }
+  };
+
+  /**
+   * A catalogue tap at a position: an owned item is worn, an unowned one tried on and kept in
+   * the cart slot; id 0 takes a part off. The body follows the alternate form; the hair
+   * switches the body form; the eyes are drawn at +231 for a female learner.
+   */
+  const chooseItem = (
+    position: number,
+    id: number,
+    price: number,
+    category: number,
+    isOwned: boolean,
+  ) => {
+    const worn = wornAvatar();
+    if (TAKE_OFF_POSITIONS.has(position) && id === 0) {
+      setLayer(position, undefined);
+      worn[position] = 0;
+      cart.current[position] = null;
+      updateCounter();
+      return;
+    }
+    let wornId = id;
+    if (position === AVATAR_INDEX.body && isAlternateBody(worn[0] ?? 0)) {
+      wornId = id + LONG_HAIR_BODY_OFFSET;
+    }
+    if (position === AVATAR_INDEX.hair) {
+      const body = bodyForHair(worn[0] ?? 0, category);
+      if (body !== worn[0]) {
+        worn[0] = body;
+        setLayer(0, getAvatarImage(body));
+      }
+    }
+    const pictureId = position === AVATAR_INDEX.eyes ? eyesPictureId(wornId, gender()) : wornId;
+    setLayer(position, getAvatarImage(pictureId), category);
+    if (isOwned) {
+      worn[position] = wornId;
+      cart.current[position] = null;
+    } else {
+      // A body tried on over an alternate body is drawn in that form, but bought by its own id.
+      cart.current[position] = { id, price, category };
+    }
+    updateCounter();
+  };
+
+  const handlerAt =
+    (position: number) => (id: number, price: number, category: number, isOwned: boolean) =>
+      chooseItem(position, id, price, category, isOwned);
+  const onBodyItemClicked = handlerAt(0);
+  const onHairItemClicked = handlerAt(1);
+  const onEyesItemClicked = handlerAt(3);
+  const onMouthItemClicked = handlerAt(4);
+  const onGlassesItemClicked = handlerAt(5);
+  const onClothesItemClicked = handlerAt(6);
+  const onHeadgearItemClicked = handlerAt(7);
+  const onBgItemClicked = handlerAt(8);
+  const onFgItemClicked = handlerAt(9);
+  const ITEM_HANDLERS: Record<number, ReturnType<typeof handlerAt>> = {
+    0: onBodyItemClicked,
+    1: onHairItemClicked,
+    3: onEyesItemClicked,
+    4: onMouthItemClicked,
+    5: onGlassesItemClicked,
+    6: onClothesItemClicked,
+    7: onHeadgearItemClicked,
+    8: onBgItemClicked,
+    9: onFgItemClicked,
+  };
+
+  const openBuyConfirmation = (showButtonKeluar: boolean) => {
+    popUpBuyVisible.current = true;
+    cartPopUp.current?.openModal(cartList(), showButtonKeluar);
+  };
+
+  /** A list's buy button: the item is tried on as a tap would, then the cart opens. */
+  const onBuyButtonPressed = (price: number, id: number, category: number) => {
+    const position = categoryPosition(category);
+    if (position === undefined) return;
+    ITEM_HANDLERS[position]?.(id, price, category, false);
+    lists.current[position]?.setWear(id);
+    openBuyConfirmation(false);
+  };
+
+  /** Back to what is worn at a position: its layer and its list's mark. */
+  const restoreWorn = (position: number) => {
+    const worn = wornAvatar();
+    const id = worn[position] ?? 0;
+    const pictureId = position === AVATAR_INDEX.eyes ? eyesPictureId(id, gender()) : id;
+    setLayer(position, getAvatarImage(pictureId));
+    lists.current[position]?.setWear(id);
+  };
+
+  const onDeleteItemButtonPressed = (category: number) => {
+    const position = categoryPosition(category);
+    if (position === undefined) return;
+    cart.current[position] = null;
+    updateCounter();
+    const remaining = cartList();
+    cartPopUp.current?.updateItems(remaining);
+    if (remaining.length === 0) popUpBuyVisible.current = false;
+    if (position === AVATAR_INDEX.hairColour) return;
+    restoreWorn(position);
+    if (position !== AVATAR_INDEX.hair) return;
+    // The body follows the worn hair again (a tried-on hair may have switched its form).
+    const worn = wornAvatar();
+    const wornHairCategory = isOrdinaryHair(worn[1] ?? 0) ? 2 : LONG_HAIR_CATEGORY;
+    const body = bodyForHair(worn[0] ?? 0, wornHairCategory);
+    if (body !== worn[0]) {
+      worn[0] = body;
+      restoreWorn(AVATAR_INDEX.body);
+    }
+  };
+
+  const onPurchaseSuccess = (purchasedItems: AvatarCartEntry[], currCoin: number) => {
+    showMessage(PURCHASE_DONE);
+    header.current?.updateCoin(currCoin);
+    cartPopUp.current?.setSuccess();
+    cartPopUp.current?.closeModal();
+    popUpBuyVisible.current = false;
+    const worn = wornAvatar();
+    for (const bought of purchasedItems) {
+      const own = (list: { items: { id: number; purchased: number }[] } | undefined) =>
+        list?.items.forEach((i) => {
+          if (i.id === bought.id) i.purchased = 1;
+        });
+      own(sampleData.current[bought.category - 1]);
+      const position = categoryPosition(bought.category);
+      if (position === undefined) continue;
+      // Category-11 hair is also in the hair list.
+      if (bought.category === LONG_HAIR_CATEGORY) own(sampleData.current[AVATAR_INDEX.hair]);
+      cart.current[position] = null;
+      const list = lists.current[position];
+      const mark = list?.getWornId() ?? worn[position] ?? 0;
+      const items = pageItems(sampleData.current, position, gender());
+      if (items) list?.updateListData(items, mark);
+      if (mark === bought.id) {
+        // The tried-on item is now worn (a body in the form the worn hair asks for).
+        worn[position] =
+          position === AVATAR_INDEX.body && !isOrdinaryHair(worn[1] ?? 0)
+            ? bought.id + LONG_HAIR_BODY_OFFSET
+            : bought.id;
+      }
+    }
+    updateCounter();
+  };
+
+  const onBuyPopUpYesPressed = async (listItems: AvatarCartEntry[]) => {
+    const Part = listItems.map((i) => i.id).join(',');
+    let reply;
+    try {
+      reply = await avatarService.buyAvatars({ Part });
+    } catch (error) {
+      cartPopUp.current?.setFailed();
+      const response = (error as { response?: { status?: number; data?: { message?: unknown } } })
+        ?.response;
+      showMessage(
+        response?.status === 400 && response.data?.message === 'Coin Not Enough'
+          ? COIN_NOT_ENOUGH_TEXT
+          : noAnswerText(),
+      );
+      return;
+    }
+    if (reply.statusCode !== 200) {
+      cartPopUp.current?.setFailed();
+      showMessage(reply.statusCode === 400 ? COIN_NOT_ENOUGH_TEXT : statusText(reply.statusCode));
+      return;
+    }
+    for (const bought of listItems) {
+      trackEvent(SHOP_SCREEN, 'BuyAvatar', {
+        label: `${bought.category}_${bought.id}`,
+        value: String(global.profile?.currXp ?? 0),
+      });
+    }
+    const coin = Number(reply.data?.coin) || 0;
+    if (global.profile) global.profile.currCoin = coin;
+    dispatch({ type: SET_USER_COIN, payload: coin });
+    onPurchaseSuccess(listItems, coin);
+  };
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
     navigation.goBack();
+  };
+
+  const failSave = (message: string) => {
+    loadingModal.current?.setError(message);
+    saving.current = false;
+  };
+
+  /** The captured preview becomes the profile picture; then the screen closes. */
+  const uploadAva = async (uri: string) => {
+    const outcome = await sendProfilePicture(uri);
+    if (!mounted.current) return;
+    if (!outcome.ok) {
+      failSave(outcome.message);
+      return;
+    }
+    loadingModal.current?.closeModal();
+    saving.current = false;
+    leave();
+  };
+
+  const saveCurrentAvatarOnExit = async () => {
+    if (saving.current) return;
+    const worn = wornAvatar();
+    fixAlternateBody(worn);
+    if (!avatarChanged(lastSavedAvatarData.current, worn)) {
+      leave();
+      return;
+    }
+    saving.current = true;
+    loadingModal.current?.openModal(SAVING_TEXT);
+    const saved = [...worn];
+    let reply;
+    try {
+      reply = await avatarService.equipAvatars({ Part: toPart(saved) });
+    } catch (error) {
+      failSave(loadFailureText(error));
+      return;
+    }
+    if (!mounted.current) return;
+    if (reply.statusCode !== 200) {
+      failSave(statusText(reply.statusCode));
+      return;
+    }
+    lastSavedAvatarData.current = saved;
+    dispatch({ type: SET_USER_PROFILE, payload: { ...storedProfile.current, avatarData: saved } });
+    // The loading modal stays over the capture and the upload, until the screen closes.
+    const captured = (await preview.current?.saveAvatarPNG()) ?? false;
+    if (!captured && mounted.current) failSave(textManager.MESSAGEERROR);
+  };
+
+  const backButtonPressed = () => {
+    if (saving.current || left.current) return;
+    fixAlternateBody(wornAvatar());
+    if (popUpBuyVisible.current) {
+      cartPopUp.current?.closeModal();
+      popUpBuyVisible.current = false;
+      return;
+    }
+    if (cartList().length > 0) {
+      openBuyConfirmation(true);
+      return;
+    }
+    void saveCurrentAvatarOnExit();
+  };
+
+  /** "Keluar": the try-ons are dropped, then the worn avatar is saved and the screen left. */
+  const onBuyPopUpExitPressed = () => {
+    cart.current = emptyCart<AvatarCartEntry>();
+    updateCounter();
+    cartPopUp.current?.closeModal();
+    popUpBuyVisible.current = false;
+    showWornAvatar();
+    const worn = wornAvatar();
+    lists.current.forEach((list, p) => list?.setWear(worn[p] ?? 0));
+    void saveCurrentAvatarOnExit();
+  };
+
+  const onBuyPopUpModalClosed = () => {
+    popUpBuyVisible.current = false;
   };
 
   // The hardware back key reaches the latest back handling.
@@ -249,11 +563,6 @@ export default function ShopScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openBuyConfirmation = (showButtonKeluar: boolean) => {
-    popUpBuyVisible.current = true;
-    cartPopUp.current?.openModal(cartList(), showButtonKeluar);
-  };
-
   // The header's coin count leads nowhere in the shop.
   const coinPressed = () => undefined;
 
@@ -268,6 +577,8 @@ export default function ShopScreen({ navigation, route }: Props) {
         itemWidth={itemWidth}
         wornId={0}
         canTakeOff={page.canTakeOff}
+        onItemClicked={ITEM_HANDLERS[page.position]}
+        onBuyButtonPressed={page.position === AVATAR_INDEX.body ? undefined : onBuyButtonPressed}
       />
     );
   };
@@ -284,7 +595,11 @@ export default function ShopScreen({ navigation, route }: Props) {
           onBackPressed={backButtonPressed}
           onPressCoin={coinPressed}
         />
-        <AvatarPreviewShop ref={preview} testID="shop.preview" />
+        <AvatarPreviewShop
+          ref={preview}
+          testID="shop.preview"
+          onImageAvatarReady={(uri) => void uploadAva(uri)}
+        />
         <ShopTabs
           routes={SHOP_ROUTES}
           index={index}
@@ -296,11 +611,10 @@ export default function ShopScreen({ navigation, route }: Props) {
       <PopUpBuyConfirmation
         ref={cartPopUp}
         testID="shop.cartPopUp"
-        onYesPressed={() => cartPopUp.current?.setFailed()}
-        onDeleteItemButtonPressed={() => undefined}
-        onModalClosed={() => {
-          popUpBuyVisible.current = false;
-        }}
+        onYesPressed={(items) => void onBuyPopUpYesPressed(items)}
+        onDeleteItemButtonPressed={onDeleteItemButtonPressed}
+        onExitPressed={onBuyPopUpExitPressed}
+        onModalClosed={onBuyPopUpModalClosed}
       />
       <PopUpError ref={errorPopUp} testID="shop.error" onButtonPressed={() => retry.current()} />
       <LoadingModal ref={loadingModal} testID="shop.loading" />

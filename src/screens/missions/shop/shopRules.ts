@@ -192,3 +192,14 @@ export function loadFailureText(error: unknown): string {
 export function emptyCart<T>(): Array<T | null> {
   return Array.from({ length: WORN_AVATAR_LENGTH }, () => null);
 }
+
+/**
+ * Whether the worn avatar differs from the saved copy, compared over the copy's length (an
+ * entry missing on either side counts as 0).
+ */
+export function avatarChanged(saved: readonly number[], worn: readonly number[]): boolean {
+  for (let p = 0; p < saved.length; p += 1) {
+    if ((Number(saved[p]) || 0) !== (Number(worn[p]) || 0)) return true;
+  }
+  return false;
+}
