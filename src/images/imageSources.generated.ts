@@ -477,6 +477,14 @@ export const imageFamilies = {
     '7': require('./families/ava_tab_on/ava_tab_on_7.png') as ImageSourcePropType,
     '8': require('./families/ava_tab_on/ava_tab_on_8.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
+  loginRewardTitle: {
+    daily:
+      require('./families/login_reward_title/login_reward_title_daily.png') as ImageSourcePropType,
+    weekly:
+      require('./families/login_reward_title/login_reward_title_weekly.png') as ImageSourcePropType,
+    monthly:
+      require('./families/login_reward_title/login_reward_title_monthly.png') as ImageSourcePropType,
+  } as Record<string | number, ImageSourcePropType>,
   bab: {
     '1': require('./families/bab/bab_1.png') as ImageSourcePropType,
     '2': require('./families/bab/bab_2.png') as ImageSourcePropType,

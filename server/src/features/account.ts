@@ -126,6 +126,7 @@ const account: Feature = ({
   testMode,
   wallet,
   rewards,
+  avatars,
   entitlements,
 }) => {
   let accounts: Account[] = seedAccounts();
@@ -362,12 +363,9 @@ const account: Feature = ({
     };
   });
   // The avatar shop keeps the worn avatar on these accounts and spends from the reward book.
-  const shop = avatarShop(router, { signedIn, rewards });
+  avatarShop(router, { signedIn, rewards, avatars });
   const pictures = profilePictures(router);
-  onReset(() => {
-    shop.reset();
-    pictures.reset();
-  });
+  onReset(() => pictures.reset());
   signedInRoute(REST_PATHS.getVerificationStatus, (a) => ({
     body: { EmailConfirmed: a.profile.EmailConfirmed },
   }));

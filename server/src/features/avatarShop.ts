@@ -1,11 +1,7 @@
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import type { Account } from '../fixtures/account.js';
-import {
-  AVATAR_CATALOGUE,
-  STARTER_ITEMS,
-  seedAvatarOwnership,
-  type AvatarShopItem,
-} from '../fixtures/avatarShop.js';
+import type { AvatarBook } from '../avatarBook.js';
+import { AVATAR_CATALOGUE, type AvatarShopItem } from '../fixtures/avatarShop.js';
 import { bodyText, UNAUTHORIZED, type Reply, type Request, type Router } from '../http.js';
 import type { RewardBook } from '../rewardBook.js';
 
@@ -15,13 +11,10 @@ const BASE_BODY_MAX = 5;
 /** The worn avatar's hair-colour position: carried as the app sends it, never checked. */
 const HAIR_COLOUR_POSITION = 2;
 
-export interface AvatarShop {
-  reset(): void;
-}
-
 interface Options {
   signedIn(req: Request): Account | undefined;
   rewards: RewardBook;
+  avatars: AvatarBook;
 }
 
 const ITEMS = new Map<number, AvatarShopItem & { category: number }>(
@@ -45,16 +38,11 @@ const badRequest = (message: string): Reply => ({ status: 400, body: { message }
  * paid from the reward book's coins, and the worn avatar stored with the profile
  * (`EquipedAvatar`), which takes only items the learner owns.
  */
-export function avatarShop(router: Router, { signedIn, rewards }: Options): AvatarShop {
-  let owned = seedAvatarOwnership();
-  const ownedBy = (userId: number) => {
-    let set = owned.get(userId);
-    if (!set) {
-      set = new Set(STARTER_ITEMS);
-      owned.set(userId, set);
-    }
-    return set;
-  };
+export function avatarShop(router: Router, { signedIn, rewards, avatars }: Options): void {
+  const ownedBy = (userId: number) => ({
+    has: (itemId: number) => avatars.owns(userId, itemId),
+    add: (itemId: number) => avatars.give(userId, itemId),
+  });
 
   const route = (
     entry: { method: string; path: string },
@@ -116,10 +104,4 @@ export function avatarShop(router: Router, { signedIn, rewards }: Options): Avat
     a.profile.EquipedAvatar = JSON.stringify(ids);
     return { body: { message: 'OK' } };
   });
-
-  return {
-    reset() {
-      owned = seedAvatarOwnership();
-    },
-  };
 }

@@ -145,6 +145,13 @@ export const families = {
   // foreground.
   avaTabOff: { entries: range(0, 8), glyphs: AVATAR_TAB_GLYPHS, style: 'tabOff' },
   avaTabOn: { entries: range(0, 8), glyphs: AVATAR_TAB_GLYPHS, style: 'tabOn' },
+  // The login reward screen's section titles.
+  loginRewardTitle: {
+    entries: ['daily', 'weekly', 'monthly'],
+    labels: ['Kado Harian', 'Kado Mingguan', 'Kado Bulanan'],
+    glyph: 'gift',
+    style: 'ribbon',
+  },
   bab: { entries: range(1, 20), glyph: 'book-open-page-variant', style: 'badge' },
   babHeader: { entries: range(1, 20), glyph: 'book-open-variant', style: 'header' },
   bankSoalArcade: { entries: range(1, 5), glyph: 'controller-classic', style: 'page' },

@@ -47,6 +47,10 @@ const ShopScreen = lazyScreen(async () => ({
   default: (await profileScreens()).ShopScreen,
 }));
 
+const LoginRewardScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).LoginRewardScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests, missions and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
@@ -81,6 +85,11 @@ const profile: RouteGroup = () => [
   // The stack's own options: the screen hides the header itself when it mounts.
   { name: 'ZUNOnboardingScreen', component: ZUNOnboardingScreen },
   { name: 'ShopScreen', component: ShopScreen, options: { headerShown: false } },
+  {
+    name: 'LoginRewardScreen',
+    component: LoginRewardScreen,
+    options: { headerShown: false, title: '' },
+  },
 ];
 
 export default profile;

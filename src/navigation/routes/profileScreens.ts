@@ -10,3 +10,4 @@ export { default as VideoManagerScreen } from '../../screens/downloads/VideoMana
 export { default as MissionListScreen } from '../../screens/missions/missionList/MissionListScreen';
 export { default as ZUNOnboardingScreen } from '../../screens/missions/onboarding/ZUNOnboardingScreen';
 export { default as ShopScreen } from '../../screens/missions/shop/ShopScreen';
+export { default as LoginRewardScreen } from '../../screens/missions/loginReward/LoginRewardScreen';
