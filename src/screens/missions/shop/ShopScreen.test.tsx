@@ -81,6 +81,16 @@ describe('the demo pupil in the shop', () => {
     expect(within(screen.getByTestId('shop.header')).getByText('350')).toBeOnTheScreen();
   });
 
+  it('in a developer build lists the placeholder catalogue until the real one arrives', async () => {
+    global.DEV = true;
+    show();
+    // Placeholder clothes: ids 46 to 59, the first owned.
+    expect(listIds(7)).toEqual(Array.from({ length: 14 }, (_, n) => 46 + n));
+    expect(screen.queryByTestId('itemList.7.price.46')).toBeNull();
+    await until(() => screen.queryByTestId('itemList.7.item.30'));
+    expect(listIds(7)).toEqual([30, 31, 32, 33, 34, 35, 36]);
+  });
+
   it('pads a worn avatar shorter than ten ids', async () => {
     global.avatarData = [2, 7, 12];
     show();
@@ -155,6 +165,7 @@ describe('failures offer the load again', () => {
     global.profile = { fullname: '' };
     wire.use(http.get(`${APP_BASE}/auth/profile`, () => HttpResponse.json({ DefaultProfile: 1 })));
     show();
+    await until(() => screen.queryByText('Profil belum di set, silakan re-login'));
     await listed();
     expect(screen.getByTestId('shop.preview.loading')).toBeOnTheScreen();
   });
