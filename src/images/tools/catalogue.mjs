@@ -125,12 +125,33 @@ const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from
  * Numbered families: key -> { entries, glyph, style }. `same` maps an entry to the entry
  * whose picture it shares.
  */
+const AVATAR_TAB_GLYPHS = [
+  'human-handsup',
+  'face-man-profile',
+  'eye',
+  'emoticon-happy-outline',
+  'glasses',
+  'tshirt-crew',
+  'hat-fedora',
+  'image-filter-hdr',
+  'star-four-points',
+];
+
 export const families = {
   adaptiveQuiz: { entries: [1, 2, 3], same: { 3: 2 }, glyph: 'brain', style: 'badge' },
   arcadeLevel: { entries: range(1, 10), glyph: 'gamepad-variant', style: 'badge' },
   assesmentResult: { entries: range(1, 4), glyph: 'star', style: 'stars' },
-  avaTabOff: { entries: range(0, 4), glyph: 'tshirt-crew', style: 'tabOff' },
-  avaTabOn: { entries: range(0, 4), glyph: 'tshirt-crew', style: 'tabOn' },
+  // The avatar shop's tabs: body, hair, eyes, mouth, glasses, clothes, headgear, background,
+  // foreground.
+  avaTabOff: { entries: range(0, 8), glyphs: AVATAR_TAB_GLYPHS, style: 'tabOff' },
+  avaTabOn: { entries: range(0, 8), glyphs: AVATAR_TAB_GLYPHS, style: 'tabOn' },
+  // The login reward screen's section titles.
+  loginRewardTitle: {
+    entries: ['daily', 'weekly', 'monthly'],
+    labels: ['Kado Harian', 'Kado Mingguan', 'Kado Bulanan'],
+    glyph: 'gift',
+    style: 'ribbon',
+  },
   bab: { entries: range(1, 20), glyph: 'book-open-page-variant', style: 'badge' },
   babHeader: { entries: range(1, 20), glyph: 'book-open-variant', style: 'header' },
   bankSoalArcade: { entries: range(1, 5), glyph: 'controller-classic', style: 'page' },

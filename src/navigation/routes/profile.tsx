@@ -43,6 +43,14 @@ const ZUNOnboardingScreen = lazyScreen(async () => ({
   default: (await profileScreens()).ZUNOnboardingScreen,
 }));
 
+const ShopScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).ShopScreen,
+}));
+
+const LoginRewardScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).LoginRewardScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests, missions and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
@@ -76,6 +84,12 @@ const profile: RouteGroup = () => [
   { name: 'MissionListScreen', component: MissionListScreen, options: { headerShown: false } },
   // The stack's own options: the screen hides the header itself when it mounts.
   { name: 'ZUNOnboardingScreen', component: ZUNOnboardingScreen },
+  { name: 'ShopScreen', component: ShopScreen, options: { headerShown: false } },
+  {
+    name: 'LoginRewardScreen',
+    component: LoginRewardScreen,
+    options: { headerShown: false, title: '' },
+  },
 ];
 
 export default profile;

@@ -9,3 +9,5 @@ export { default as VideoManagerSettingScreen } from '../../screens/downloads/Vi
 export { default as VideoManagerScreen } from '../../screens/downloads/VideoManagerScreen';
 export { default as MissionListScreen } from '../../screens/missions/missionList/MissionListScreen';
 export { default as ZUNOnboardingScreen } from '../../screens/missions/onboarding/ZUNOnboardingScreen';
+export { default as ShopScreen } from '../../screens/missions/shop/ShopScreen';
+export { default as LoginRewardScreen } from '../../screens/missions/loginReward/LoginRewardScreen';
