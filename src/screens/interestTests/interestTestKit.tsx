@@ -15,6 +15,7 @@ export function navigationStub({ focused }: { focused: boolean }) {
     goBack: jest.fn(),
     popTo: jest.fn(),
     setParams: jest.fn(),
+    setOptions: jest.fn(),
     isFocused: () => focused,
     addListener: jest.fn((name: string, listener: Listener) => {
       (listeners[name] ??= []).push(listener);
