@@ -415,10 +415,10 @@ const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$white' },
   bar: { backgroundColor: '$primaryBackground' },
   barRow: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
-  stopwatch: { width: 22, height: 22, marginRight: 8 },
+  stopwatch: { width: 22, height: 22, marginRight: 8, tintColor: '$white' },
   time: { flex: 1, fontSize: 18, color: '$white', fontFamily: '$fontTitle' },
   close: { padding: 4 },
-  closeIcon: { width: 22, height: 22 },
+  closeIcon: { width: 22, height: 22, tintColor: '$white' },
   content: { paddingTop: 16, paddingBottom: 24 },
   stepper: {
     flexDirection: 'row',

@@ -67,6 +67,7 @@ export default function SoalBakatTile({
                 accessibilityRole="radio"
                 accessibilityLabel={`Nilai ${stop}`}
                 accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
                 hitSlop={8}
                 onPress={() => onSliderSelected(id, index, stop)}
                 style={styles.stopArea}
@@ -139,7 +140,12 @@ const styles = EStyleSheet.create({
   },
   bubbleText: { color: '$white', fontSize: 12, fontFamily: '$fontTitle' },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2 },
-  knobChosen: { borderWidth: 3, borderColor: '$white' },
+  knobChosen: {
+    width: KNOB + 6,
+    height: KNOB + 6,
+    borderRadius: (KNOB + 6) / 2,
+    marginVertical: -3,
+  },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   endText: { fontSize: 11, fontFamily: '$fontText' },
 });

@@ -67,6 +67,7 @@ export default function SoalMinatTile({
               key={option.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
               accessibilityLabel={option.label}
               onPress={() => choose(option.value)}
               style={styles.option}
