@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { MinatBakatHome } from './pages/minatBakatHome';
-import { MinatBakatTest } from './pages/minatBakatTest';
+import { MinatBakatResult, MinatBakatTest } from './pages/minatBakatTest';
 import { MinatBakatTimeline } from './pages/minatBakatTimeline';
 import {
   backendRequests,
@@ -16,10 +16,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** The talent answer of the statement at `index`: the logical statements (8 to 14) score high. */
-const talentValue = (index: number) => (Math.floor(index / 7) === 1 ? 5 : 3);
+/** The talent answer of the statement at `index`: the naturalist statements (50 to 56) score high. */
+const talentValue = (index: number) => (Math.floor(index / 7) === 7 ? 5 : 3);
 
-test('the demo pupil takes the talent test across a reload and hands it in', async ({
+test('the demo pupil takes the talent test across a reload, hands it in, rates it and sees both results', async ({
   page,
   request,
 }) => {
@@ -30,6 +30,7 @@ test('the demo pupil takes the talent test across a reload and hands it in', asy
   const home = new MinatBakatHome(page);
   const timeline = new MinatBakatTimeline(page);
   const soal = new MinatBakatTest(page);
+  const result = new MinatBakatResult(page);
 
   const toTalentTest = async () => {
     await home.openFromGallery();
@@ -93,9 +94,61 @@ test('the demo pupil takes the talent test across a reload and hands it in', asy
     .filter((name) => name === 'newGardnerResults' || name === 'calculateGardnerReport');
   expect(handIn).toEqual(['newGardnerResults', 'calculateGardnerReport', 'calculateGardnerReport']);
 
+  // The talent result: greeting, the dominant intelligence, both streams' departments.
   await soal.finishButton().click();
-  await expect(home.standInRoute()).toHaveText('HasilTesBakatScreen');
-  await expect(home.standInParams()).toContainText('"origin": "soalScreen"');
+  await expect(result.bakat()).toBeVisible({ timeout: 15000 });
+  await expect(result.bakat().getByTestId('minatBakat.greeting.text')).toContainText(
+    'Bakat unggul dalam dirimu adalah',
+  );
+  await expect(result.dominant()).toContainText('Kecerdasan Naturalis');
+  await expect(result.rows('hasilBakat.saintek')).toHaveCount(10);
+  await expect(result.rows('hasilBakat.soshum')).toHaveCount(2);
+  await result.seeAll('hasilBakat.saintek').click();
+  await expect(result.rows('hasilBakat.saintek')).toHaveCount(11);
+  await expect(result.seeAll('hasilBakat.saintek')).toHaveCount(0);
+  await screenshot(page, 'minat-bakat-hasil-bakat');
+
+  // The rating: four stars and a text of blanks and line breaks, then back on the timeline.
+  await result.lanjutkan('hasilBakat').click();
+  await page.getByTestId('hasilBakat.feedback.rating.star.4').click();
+  await page.getByTestId('hasilBakat.feedback.review').fill('  Suka   sekali\n\nterima kasih ');
+  await page.getByTestId('hasilBakat.feedback.yes').click();
+  await timeline.expectTimeline();
+  const ratings = await sentOperation(request, 'updateGardnerReport');
+  expect(ratings).toHaveLength(1);
+  expect(ratings[0].variables).toEqual({
+    id: 'GR-1001-2',
+    userRate: 4,
+    feedback: ' Suka sekali terima kasih ',
+    userId: 1001,
+  });
+
+  // Rated: the talent step opens the result without "Lanjutkan".
+  await timeline.step(1).click();
+  await expect(result.dominant()).toContainText('Kecerdasan Naturalis', { timeout: 15000 });
+  await expect(result.lanjutkan('hasilBakat')).toHaveCount(0);
+  await page.getByTestId('hasilBakat.header.back').click();
+  await timeline.expectTimeline();
+
+  // The finished interest test: three letter blocks, and its share card.
+  await timeline.step(0).click();
+  await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('hasilMinat.code.0')).toContainText('Investigative');
+  await page.getByTestId('hasilMinat.share').click();
+  await expect(page.getByTestId('popUpHasil.minat.card')).toBeVisible();
+  await screenshot(page, 'minat-bakat-hasil-minat-share');
+  await page.getByTestId('popUpHasil.minat.close').click();
+  await page.getByTestId('hasilMinat.header.back').click();
+  await timeline.expectTimeline();
+
+  // Both tests done: from the combined result's link, the given report, no request.
+  await timeline.step(2).click();
+  await timeline.expectResult();
+  const loads = (await sentOperation(request, 'gardnerRiasecReportComplete')).length;
+  await page.getByTestId('hasilMinatBakat.lihatBakat').click();
+  await expect(result.dominant()).toContainText('Kecerdasan Naturalis', { timeout: 15000 });
+  await expect(result.lanjutkan('hasilBakat')).toHaveCount(0);
+  expect(await sentOperation(request, 'gardnerRiasecReportComplete')).toHaveLength(loads);
   expect(errors).toEqual([]);
 });
 

@@ -46,8 +46,8 @@ test('the demo pupil goes from the test home through a timeline to the combined 
   await page.getByTestId('tutorialTes.header.back').click();
   await timeline.expectTimeline();
   await timeline.step(0).click();
-  await expect(home.standInRoute()).toHaveText('HasilTesMinatScreen');
-  await page.getByTestId('examStandIn.back').click();
+  await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('hasilMinat.header.back').click();
   await timeline.expectTimeline();
   await timeline.backFromTimeline();
   await expect(home.screen()).toBeVisible();

@@ -37,3 +37,17 @@ export class MinatBakatTest {
     return parts.reduce((total, part) => total * 60 + part, 0);
   }
 }
+
+/** The single results of the two tests. */
+export class MinatBakatResult {
+  constructor(private readonly page: Page) {}
+
+  bakat = (): Locator => this.page.getByTestId('hasilBakat.screen');
+  dominant = (): Locator => this.page.getByTestId('hasilBakat.dominant.text');
+  /** The rows of a section (not their parts). */
+  rows = (section: string): Locator =>
+    this.page.getByTestId(new RegExp(`^${section.replace('.', '\\.')}\\.\\d+$`));
+  seeAll = (section: string): Locator => this.page.getByTestId(`${section}.seeAll`);
+  lanjutkan = (screen: 'hasilBakat' | 'hasilMinat'): Locator =>
+    this.page.getByTestId(`${screen}.lanjutkan`);
+}
