@@ -99,12 +99,9 @@ describe('HasilTesMinatScreen', () => {
     expect(named(sent, 'query gardnerRiasecReportComplete(')[0].variables).toEqual({
       id: 'MB-1001-2',
     });
-    expect(
-      ['hasilMinat.code.0', 'hasilMinat.code.1', 'hasilMinat.code.2'].map((id) =>
-        screen.getByTestId(id),
-      ),
-    ).toHaveLength(3);
     expect(screen.getByTestId('hasilMinat.code.0')).toHaveTextContent(/^IInvestigative$/);
+    expect(screen.getByTestId('hasilMinat.code.1')).toHaveTextContent(/^AArtistic$/);
+    expect(screen.getByTestId('hasilMinat.code.2')).toHaveTextContent(/^SSocial$/);
     expect(screen.getByTestId('hasilMinat.description.1')).toHaveTextContent(/Artistic/);
     // The departments of the interest code, A–Z.
     expect(screen.getByTestId('hasilMinat.jurusan.0')).toHaveTextContent('Akuntansi');
