@@ -555,6 +555,22 @@ export const imageFamilies = {
     S: require('./families/icon_minat_bakat_square/icon_minat_bakat_square_s.png') as ImageSourcePropType,
     E: require('./families/icon_minat_bakat_square/icon_minat_bakat_square_e.png') as ImageSourcePropType,
     C: require('./families/icon_minat_bakat_square/icon_minat_bakat_square_c.png') as ImageSourcePropType,
+    LINGUISTIK:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_linguistik.png') as ImageSourcePropType,
+    LOGIKA:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_logika.png') as ImageSourcePropType,
+    VISUAL:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_visual.png') as ImageSourcePropType,
+    KINESTETIK:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_kinestetik.png') as ImageSourcePropType,
+    MUSIKAL:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_musikal.png') as ImageSourcePropType,
+    INTERPERSONAL:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_interpersonal.png') as ImageSourcePropType,
+    INTRAPERSONAL:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_intrapersonal.png') as ImageSourcePropType,
+    NATURALIS:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_naturalis.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
   iconMinatBakatSquareWhite: {
     R: require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_r.png') as ImageSourcePropType,
@@ -563,6 +579,22 @@ export const imageFamilies = {
     S: require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_s.png') as ImageSourcePropType,
     E: require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_e.png') as ImageSourcePropType,
     C: require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_c.png') as ImageSourcePropType,
+    LINGUISTIK:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_linguistik.png') as ImageSourcePropType,
+    LOGIKA:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_logika.png') as ImageSourcePropType,
+    VISUAL:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_visual.png') as ImageSourcePropType,
+    KINESTETIK:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_kinestetik.png') as ImageSourcePropType,
+    MUSIKAL:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_musikal.png') as ImageSourcePropType,
+    INTERPERSONAL:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_interpersonal.png') as ImageSourcePropType,
+    INTRAPERSONAL:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_intrapersonal.png') as ImageSourcePropType,
+    NATURALIS:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_naturalis.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
   mapel: {
     '1': require('./families/mapel/mapel_1.png') as ImageSourcePropType,

@@ -121,6 +121,18 @@ iconSellingPointVideo iconSellingPointQuiz iconSellingPointTryOut iconSellingPoi
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+/** The talent test's intelligences (the codes of src/utils/minatBakat.ts): one glyph each, no label. */
+const INTELLIGENCE_GLYPHS = {
+  LINGUISTIK: 'book-alphabet',
+  LOGIKA: 'calculator-variant',
+  VISUAL: 'palette',
+  KINESTETIK: 'run',
+  MUSIKAL: 'music',
+  INTERPERSONAL: 'account-group',
+  INTRAPERSONAL: 'head-heart',
+  NATURALIS: 'leaf',
+};
+
 /**
  * Numbered families: key -> { entries, glyph, style }. `same` maps an entry to the entry
  * whose picture it shares.
@@ -158,13 +170,15 @@ export const families = {
   iconCampusRationalization: { entries: [0, 1], glyph: 'school', style: 'badge' },
   iconDemo: { entries: range(1, 6), glyph: 'presentation-play', style: 'badge' },
   iconMinatBakatSquare: {
-    entries: ['R', 'I', 'A', 'S', 'E', 'C'],
+    entries: ['R', 'I', 'A', 'S', 'E', 'C', ...Object.keys(INTELLIGENCE_GLYPHS)],
     glyph: 'puzzle',
+    glyphs: INTELLIGENCE_GLYPHS,
     style: 'badge',
   },
   iconMinatBakatSquareWhite: {
-    entries: ['R', 'I', 'A', 'S', 'E', 'C'],
+    entries: ['R', 'I', 'A', 'S', 'E', 'C', ...Object.keys(INTELLIGENCE_GLYPHS)],
     glyph: 'puzzle',
+    glyphs: INTELLIGENCE_GLYPHS,
     style: 'tabOff',
   },
   mapel: { entries: range(1, 30), glyph: 'book-education', style: 'badge' },

@@ -156,6 +156,22 @@ function pictureArt(key) {
 function familyArt(family, spec, entry, index) {
   const hue = HUES[index % HUES.length];
   const text = String(entry);
+  // An entry with a glyph of its own is told apart by the glyph: a larger one, no label.
+  const own = spec.glyphs?.[entry];
+  if (own && spec.style === 'badge') {
+    return svg(
+      192,
+      192,
+      `<rect width="192" height="192" rx="44" fill="${hue}"/>${g(own, 96, 96, 120, '#fff')}`,
+    );
+  }
+  if (own && spec.style === 'tabOff') {
+    return svg(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="44" fill="#fff" stroke="#D5DAE1" stroke-width="4"/>${g(own, 48, 48, 56, '#9AA5B8')}`,
+    );
+  }
   switch (spec.style) {
     case 'header':
       return svg(

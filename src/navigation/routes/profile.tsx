@@ -23,6 +23,14 @@ const HasilTesMinatBakatScreen = lazyScreen(async () => ({
   default: (await profileScreens()).HasilTesMinatBakatScreen,
 }));
 
+const HasilTesMinatScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).HasilTesMinatScreen,
+}));
+
+const HasilTesBakatScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).HasilTesBakatScreen,
+}));
+
 const RegisterFreeMinatBakatScreen = lazyScreen(async () => ({
   default: (await profileScreens()).RegisterFreeMinatBakatScreen,
 }));
@@ -68,6 +76,17 @@ const profile: RouteGroup = () => [
   {
     name: 'HasilTesMinatBakatScreen',
     component: HasilTesMinatBakatScreen,
+    options: { headerShown: false },
+  },
+  // The single results draw their own header; they turn the swipe back off when they mount.
+  {
+    name: 'HasilTesMinatScreen',
+    component: HasilTesMinatScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'HasilTesBakatScreen',
+    component: HasilTesBakatScreen,
     options: { headerShown: false },
   },
   {

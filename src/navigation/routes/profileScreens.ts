@@ -4,6 +4,8 @@ export { default as HPConfirmationScreen } from '../../screens/profile/hpConfirm
 export { default as MinatBakatScreen } from '../../screens/interestTests/MinatBakatScreen';
 export { default as TimelineMinatBakatScreen } from '../../screens/interestTests/TimelineMinatBakatScreen';
 export { default as HasilTesMinatBakatScreen } from '../../screens/interestTests/HasilTesMinatBakatScreen';
+export { default as HasilTesMinatScreen } from '../../screens/interestTests/HasilTesMinatScreen';
+export { default as HasilTesBakatScreen } from '../../screens/interestTests/HasilTesBakatScreen';
 export { default as RegisterFreeMinatBakatScreen } from '../../screens/interestTests/RegisterFreeMinatBakatScreen';
 export { default as VideoManagerSettingScreen } from '../../screens/downloads/VideoManagerSettingScreen';
 export { default as VideoManagerScreen } from '../../screens/downloads/VideoManagerScreen';
