@@ -165,13 +165,6 @@ function familyArt(family, spec, entry, index) {
       `<rect width="192" height="192" rx="44" fill="${hue}"/>${g(own, 96, 96, 120, '#fff')}`,
     );
   }
-  if (own && spec.style === 'tabOff') {
-    return svg(
-      96,
-      96,
-      `<circle cx="48" cy="48" r="44" fill="#fff" stroke="#D5DAE1" stroke-width="4"/>${g(own, 48, 48, 56, '#9AA5B8')}`,
-    );
-  }
   switch (spec.style) {
     case 'header':
       return svg(
@@ -226,8 +219,8 @@ function familyArt(family, spec, entry, index) {
         96,
         `<circle cx="48" cy="48" r="44" fill="${on ? hue : '#fff'}" stroke="${on ? hue : '#D5DAE1'}" stroke-width="4"/>
          ${
-           spec.glyphs
-             ? g(spec.glyphs[index], 48, 48, 56, on ? '#fff' : '#9AA5B8')
+           own
+             ? g(own, 48, 48, 56, on ? '#fff' : '#9AA5B8')
              : `${g(spec.glyph, 48, 44, 48, on ? '#fff' : '#9AA5B8')}${label(text, 48, 78, 16, on ? '#fff' : '#9AA5B8')}`
          }`,
       );
