@@ -1,6 +1,6 @@
 // What the web build does after `expo export`: the shared chunk loads on demand, and every
 // text file gets its compressed copies for the local backend to send.
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -47,6 +47,22 @@ export function deferSharedChunk(html, readBundle) {
   };
 }
 
+// The splash screen's picture as the export names it (folder of the source file, content hash).
+const LAUNCH_PICTURE = /^splash_screen\.[0-9a-f]+\.png$/;
+const LAUNCH_PICTURE_DIR = 'assets/src/images/others';
+
+/**
+ * The page's launch screen (`public/index.html`) shows the splash screen's picture, so the
+ * pupil sees the splash before the app's code has arrived. Gives the page with the picture's
+ * address (`pictures` are the file names in the exported picture folder); unchanged without one.
+ */
+export function drawLaunchScreen(html, pictures) {
+  const picture = pictures.find((name) => LAUNCH_PICTURE.test(name));
+  if (!picture || !html.includes('id="launch-screen"')) return html;
+  const rule = `#launch-screen > div { background-image: url("/${LAUNCH_PICTURE_DIR}/${picture}"); }`;
+  return html.replace('</head>', `  <style>${rule}</style>\n  </head>`);
+}
+
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|wasm|txt)$/;
 
 function* files(dir) {
@@ -87,6 +103,8 @@ export function finishWebBuild(dir) {
   const { html, pieces, replaced } = deferSharedChunk(readFileSync(indexFile, 'utf8'), readBundle);
   for (const piece of pieces) writeFileSync(local(piece.address), piece.code);
   if (replaced) rmSync(local(replaced));
-  writeFileSync(indexFile, html);
+  const pictureDir = join(dir, LAUNCH_PICTURE_DIR);
+  const pictures = existsSync(pictureDir) ? readdirSync(pictureDir) : [];
+  writeFileSync(indexFile, drawLaunchScreen(html, pictures));
   precompress(dir);
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { deferSharedChunk, precompress, SHARED_CHUNKS_ID } from './webDist.mjs';
+import { deferSharedChunk, drawLaunchScreen, precompress, SHARED_CHUNKS_ID } from './webDist.mjs';
 
 const exported = `<!DOCTYPE html>
 <html lang="id">
@@ -50,6 +50,23 @@ describe('deferSharedChunk', () => {
   it('leaves a page without a shared chunk as it is', () => {
     const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
     expect(deferSharedChunk(single, readBundle)).toEqual({ html: single, pieces: [] });
+  });
+});
+
+describe('drawLaunchScreen', () => {
+  const page = '<html><head></head><body><div id="launch-screen"><div></div></div></body></html>';
+
+  it('gives the launch screen the exported splash picture', () => {
+    const html = drawLaunchScreen(page, ['logo.1a.png', 'splash_screen.8b9b1430.png']);
+    expect(html).toContain('url("/assets/src/images/others/splash_screen.8b9b1430.png")');
+    expect(html.indexOf('<style>')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it.each([
+    ['no splash picture was exported', page, ['logo.1a.png']],
+    ['the page has no launch screen', '<html><head></head></html>', ['splash_screen.8b.png']],
+  ])('leaves the page as it is when %s', (_, html, pictures) => {
+    expect(drawLaunchScreen(html, pictures)).toBe(html);
   });
 });
 
