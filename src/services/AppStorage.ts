@@ -60,6 +60,9 @@ export const STUDY_TARGET_KEY = 'targetBelajar';
 /** "1" once the learner has pressed "Mulai Kenalan" on the mission onboarding screen. */
 export const TQV_ONBOARDING_KEY = 'TQVOnboarding';
 
+/** JSON list of the feature demos the learner has opened from the demo menu, one entry each. */
+export const CLICKED_FEATURE_KEY = 'clickedFeature';
+
 /** Flags the feature pop-ups store: do-not-show-again and seen-once marks. */
 export const popUpStorageKeys = {
   HIDE_INCOMPATIBLE_POPUP: 'hideIncompatiblePopUp',

@@ -1,5 +1,6 @@
 import FirstOnboardingScreen from '../../screens/signIn/firstOnboarding/FirstOnboardingScreen';
 import LoginRegisterScreen from '../../screens/signIn/loginRegister/LoginRegisterScreen';
+import { showWidgetGallery } from '../../screens/dev/galleryRoute';
 import SplashScreen from '../../screens/signIn/splash/SplashScreen';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
@@ -40,6 +41,14 @@ const OTPVerificationScreen = lazyScreen(async () => ({
 }));
 const RegistrationScreen = lazyScreen(async () => ({
   default: (await screens()).RegistrationScreen,
+}));
+
+const featureDemoScreens = () => import('./featureDemoScreens');
+const FeatureBelajarDemoScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureBelajarDemoScreen,
+}));
+const FeatureDemoStarterScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureDemoStarterScreen,
 }));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
@@ -97,6 +106,22 @@ const preLogin: RouteGroup = () => [
     component: RegistrationScreen,
     options: { headerShown: false },
   },
+  // The feature demos.
+  {
+    name: 'FeatureBelajarDemoScreen',
+    component: FeatureBelajarDemoScreen,
+    options: { headerShown: false },
+  },
+  // Developer opener of the demos with a chosen number of opened demos (development and web).
+  ...(showWidgetGallery
+    ? [
+        {
+          name: 'FeatureDemoStarterScreen',
+          component: FeatureDemoStarterScreen,
+          options: { title: 'Demo fitur (pengembang)' },
+        },
+      ]
+    : []),
 ];
 
 export default preLogin;
