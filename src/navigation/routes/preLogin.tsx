@@ -44,8 +44,17 @@ const RegistrationScreen = lazyScreen(async () => ({
 }));
 
 const featureDemoScreens = () => import('./featureDemoScreens');
+const FeatureDemoScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureDemoScreen,
+}));
 const FeatureBelajarDemoScreen = lazyScreen(async () => ({
   default: (await featureDemoScreens()).FeatureBelajarDemoScreen,
+}));
+const FeatureTOKuliahDemoScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureTOKuliahDemoScreen,
+}));
+const FeatureDemoDetailScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureDemoDetailScreen,
 }));
 const FeatureDemoStarterScreen = lazyScreen(async () => ({
   default: (await featureDemoScreens()).FeatureDemoStarterScreen,
@@ -106,10 +115,21 @@ const preLogin: RouteGroup = () => [
     component: RegistrationScreen,
     options: { headerShown: false },
   },
-  // The feature demos.
+  // The feature-demo menu and the demos.
+  { name: 'FeatureDemoScreen', component: FeatureDemoScreen, options: { headerShown: false } },
   {
     name: 'FeatureBelajarDemoScreen',
     component: FeatureBelajarDemoScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'FeatureTOKuliahDemoScreen',
+    component: FeatureTOKuliahDemoScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'FeatureDemoDetailScreen',
+    component: FeatureDemoDetailScreen,
     options: { headerShown: false },
   },
   // Developer opener of the demos with a chosen number of opened demos (development and web).

@@ -7,7 +7,7 @@ import { CLICKED_FEATURE_KEY, setValue } from '../../services/AppStorage';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'FeatureDemoStarterScreen'>;
 
-const VISITS = ['belajarKonsep', 'tryOutKuliah', 'liveStreaming', 'gayaBelajar'];
+const VISITS = ['belajarKonsep', 'tryOutKuliah', 'liveStreaming', 'belajarMandiri'];
 
 /**
  * Developer opener of the feature demos (development and web builds): it stores a chosen number

@@ -498,12 +498,7 @@ export function applyStoredFeatureTypeValue(): HomeThunk {
   };
 }
 
-export function handleChangeFeatureTypeOption(selectedFeature: unknown): HomeThunk {
-  return async (dispatch) => {
-    await setValue(cacheStorageKeys.LEARNING_FEATURE_TYPE, String(selectedFeature));
-    dispatch({ type: types.SET_LEARNING_FEATURE_STYLE, payload: selectedFeature });
-  };
-}
+export { handleChangeFeatureTypeOption } from '../../features/home/learningStyle';
 
 const setter =
   (type: string) =>

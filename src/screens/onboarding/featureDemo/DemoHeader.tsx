@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
-import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
+import images from '../../../images';
+import EStyleSheet from '../../../images/styleSheet';
 
 export interface DemoHeaderProps {
   /** Back to the feature-demo menu. */
@@ -13,7 +13,6 @@ export interface DemoHeaderProps {
 
 /** The header of every feature demo: back to the other features, and the skip control. */
 export default function DemoHeader({ onBack, onSkip, testID = 'demoHeader' }: DemoHeaderProps) {
-  const blue = resolveColor('$primaryBackground');
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
@@ -22,7 +21,7 @@ export default function DemoHeader({ onBack, onSkip, testID = 'demoHeader' }: De
         accessibilityRole="button"
         testID={`${testID}.back`}
       >
-        <MaterialCommunityIcons name="arrow-left" size={22} color={blue} />
+        <Image source={images.iconBack_pblue} style={styles.back24} resizeMode="contain" />
         <Text style={styles.back}>Lihat Fitur Lainnya</Text>
       </Pressable>
       <Pressable
@@ -32,7 +31,7 @@ export default function DemoHeader({ onBack, onSkip, testID = 'demoHeader' }: De
         testID={`${testID}.skip`}
       >
         <Text style={styles.skip}>Lewati</Text>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={blue} />
+        <Image source={images.iconChevronR_dblue} style={styles.chevron} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -47,6 +46,8 @@ const styles = EStyleSheet.create({
     paddingVertical: 12,
     backgroundColor: '$white',
   },
+  back24: { width: 24, height: 24 },
+  chevron: { width: 16, height: 16 },
   control: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   back: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBackground' },
   skip: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBackground' },
