@@ -40,3 +40,26 @@ export class FeatureBelajarDemo {
     }, name);
   }
 }
+
+/** The feature-demo menu, its detail pages and the try-out and campus demo. */
+export class FeatureDemoMenu {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('featureDemo.screen');
+  readonly card = (key: string) => this.page.getByTestId(`featureDemo.card.${key}`);
+  readonly detail = () => this.page.getByTestId('featureDemoDetail.screen');
+  readonly detailTitle = () => this.page.getByTestId('featureDemoDetail.title');
+  readonly detailBack = () => this.page.getByTestId('featureDemoDetail.back');
+  readonly next = () => this.page.getByTestId('featureDemoDetail.next');
+  readonly toKuliah = () => this.page.getByTestId('featureTOKuliah.screen');
+  readonly toKuliahFeature = (id: number) => this.page.getByTestId(`featureTOKuliah.feature.${id}`);
+  readonly toKuliahSkip = () => this.page.getByTestId('featureTOKuliah.header.skip');
+  readonly toKuliahBack = () => this.page.getByTestId('featureTOKuliah.header.back');
+
+  /** Opens a card and comes back to the menu with the demo's own back control. */
+  async visit(key: string, back: string): Promise<void> {
+    await this.card(key).click();
+    await this.page.getByTestId(back).click();
+    await this.screen().waitFor();
+  }
+}

@@ -24,14 +24,14 @@ export const STAND_IN_ROUTE = 'ExamRouteStandInScreen';
 const DEMO_CARDS: DemoCard[] = [
   {
     key: 'belajarKonsep',
-    image: 'iconDemoBelajar',
+    image: 'demoBelajarImage',
     title: 'Belajar Konsep',
     desc: 'Paham konsep lewat video materi, rangkuman, kuis dan flash card.',
     route: 'FeatureBelajarDemoScreen',
   },
   {
     key: 'tryOutKuliah',
-    image: 'iconDemoTOKuliah',
+    image: 'demoTOKuliahImage',
     title: 'Try Out & Kuliah',
     desc: 'Uji kemampuanmu dan cari tahu kampus serta jurusan impianmu.',
     route: 'FeatureTOKuliahDemoScreen',
@@ -39,7 +39,7 @@ const DEMO_CARDS: DemoCard[] = [
   },
   {
     key: 'liveStreaming',
-    image: 'iconDemoLiveStream',
+    image: 'demoLiveStreamImage',
     title: 'Live Streaming',
     desc: 'Belajar langsung bersama pengajar di kelas live.',
     route: LIVE_DEMO_ROUTE,
@@ -47,11 +47,17 @@ const DEMO_CARDS: DemoCard[] = [
   },
 ];
 
+const DETAIL_CARD_IMAGES: Readonly<Record<string, string>> = {
+  belajarMandiri: 'iconSellingPointVideo',
+  ujianSekolah: 'iconSellingPointQuiz',
+  persiapanUTBK: 'iconSellingPointTryOut',
+};
+
 /** The menu's cards in order: the three demos, then one per learning-style page. */
 export function demoCards(): DemoCard[] {
   const details = Object.entries(DATA_DEMO).map(([key, entry]) => ({
     key,
-    image: entry.mainContentData?.imageBanner ?? 'iconDemoBelajar',
+    image: DETAIL_CARD_IMAGES[key] ?? 'iconSellingPointVideo',
     title: entry.mainContentData?.title ?? '',
     desc: entry.mainContentData?.titleImageBanner ?? '',
     route: 'FeatureDemoDetailScreen',

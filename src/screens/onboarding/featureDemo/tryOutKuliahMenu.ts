@@ -1,10 +1,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { requestHomeClass } from '../../../features/home/homeClassChoice';
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics';
 import { SET_SELECTED_CLASS } from '../../../store/actionTypes';
 
 export const TO_KULIAH_SCREEN_NAME = 'FeatureTOKuliahDemoScreen';
+const UTBK_HOME_CLASS = 'XII IPA';
 
 export interface TryOutKuliahFeature {
   id: number;
@@ -79,8 +81,9 @@ export function pressFeature(
   const prefix = global.profile?.isPremium === true ? 'P_' : 'F_';
   trackEvent(TO_KULIAH_SCREEN_NAME, `${prefix}${feature.actionName}`);
   if (feature.id === 17) {
-    // The store applies the class before the home is shown.
-    dispatch({ type: SET_SELECTED_CLASS, payload: { selectedClass: 'XII IPA' } });
+    // The store applies the class before the home is shown; the home's load keeps it.
+    dispatch({ type: SET_SELECTED_CLASS, payload: { selectedClass: UTBK_HOME_CLASS } });
+    requestHomeClass(UTBK_HOME_CLASS);
     navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
     return;
   }
