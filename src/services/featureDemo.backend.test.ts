@@ -6,13 +6,15 @@ import { signToken } from '../../server/src/auth';
 import global from '../global';
 import { setValue } from './AppStorage';
 import { getFlashCard } from './flashCardService';
-import { getRangkumanInfo } from './mapelListService';
+import { findMapel, getRangkumanInfo } from './mapelListService';
+import { GetLiveStreamsHistory, getLivestreamForDemo } from './liveStreamService';
 import { commitMission, myMissionGroups } from './missionService';
 import { generateQuiz } from './quizService';
 import { getDataNoStream } from './realtimeDBService';
 import { wireLocalBackend } from './testing/localBackendWire';
 import { ONBOARDING_MISSION_ITEM_ID } from '../screens/onboarding/featureDemo/handleSkippedDemo';
 import { demoPath, toCourses } from '../screens/onboarding/featureDemo/featureBelajarRules';
+import { recordingsRequest } from '../screens/onboarding/featureDemo/liveStreamDemoRules';
 
 jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
 jest.mock('../platform/toast', () => require('./testing/backendTestSetup').fakeToastModule());
@@ -74,5 +76,37 @@ describe('the learning demo', () => {
     expect((await getRangkumanInfo(summary!.materiid)).statusCode).toBe(200);
     const quiz = lessons.find((v) => v.kode === 'Q' && v.published === 1);
     expect(((await generateQuiz(quiz!.materiid)).data as unknown[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the live-class demo', () => {
+  const weekOf = async (ClassID: number, CourseID: number) =>
+    ((await getLivestreamForDemo({ ClassID, CourseID })).data?.GetLiveStreams?.Content ?? []).map(
+      (s) => s.ID,
+    );
+  const recordingsOf = async (ClassID: number, CourseID: number) =>
+    (
+      (
+        await GetLiveStreamsHistory(
+          ...recordingsRequest(ClassID, CourseID, new Date().toISOString()),
+        )
+      ).data?.SearchLivestreams?.Content ?? []
+    ).map((s) => s.ID);
+
+  it('"XII IPA": Fisika this week, Matematika only recordings, Biologi neither', async () => {
+    const fisika = await weekOf(5, 502);
+    expect(fisika).toEqual(
+      expect.arrayContaining(['LS-DEMO-FISIKA-1', 'LS-DEMO-FISIKA-2', 'LS-DEMO-FISIKA-3']),
+    );
+    expect(await weekOf(5, 501)).toEqual([]);
+    expect((await recordingsOf(5, 501)).length).toBeGreaterThan(0);
+    expect(await weekOf(5, 504)).toEqual([]);
+    expect(await recordingsOf(5, 504)).toEqual([]);
+  });
+
+  it('the UTBK pair is reached as class 10', async () => {
+    const subjects = (await findMapel(10, 4)).data as Array<{ id: number }>;
+    expect(subjects[0]?.id).toBe(1001);
+    expect(await weekOf(10, 1001)).toContain('LS-DEMO-UTBK-1');
   });
 });

@@ -56,6 +56,9 @@ const FeatureTOKuliahDemoScreen = lazyScreen(async () => ({
 const FeatureDemoDetailScreen = lazyScreen(async () => ({
   default: (await featureDemoScreens()).FeatureDemoDetailScreen,
 }));
+const FeatureLiveStreamDemoScreen = lazyScreen(async () => ({
+  default: (await import('./featureLiveDemoScreens')).FeatureLiveStreamDemoScreen,
+}));
 const FeatureDemoStarterScreen = lazyScreen(async () => ({
   default: (await featureDemoScreens()).FeatureDemoStarterScreen,
 }));
@@ -130,6 +133,11 @@ const preLogin: RouteGroup = () => [
   {
     name: 'FeatureDemoDetailScreen',
     component: FeatureDemoDetailScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'FeatureLiveStreamDemoScreen',
+    component: FeatureLiveStreamDemoScreen,
     options: { headerShown: false },
   },
   // Developer opener of the demos with a chosen number of opened demos (development and web).
