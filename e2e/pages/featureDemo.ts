@@ -63,3 +63,25 @@ export class FeatureDemoMenu {
     await this.screen().waitFor();
   }
 }
+
+/** The live-class demo. */
+export class FeatureLiveStreamDemo {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('featureLiveStream.screen');
+  readonly classValue = () => this.page.getByTestId('featureLiveStream.class.value');
+  readonly subjectValue = () => this.page.getByTestId('featureLiveStream.subject.value');
+  readonly session = (id: string) => this.page.getByTestId(`featureLiveStream.session.${id}`);
+  readonly sessions = () => this.page.locator('[data-testid^="featureLiveStream.session."]');
+  readonly empty = () => this.page.getByTestId('featureLiveStream.empty');
+  readonly skip = () => this.page.getByTestId('featureLiveStream.header.skip');
+
+  /** Chooses a subject of the subject dropdown by its title. */
+  async chooseSubject(title: string): Promise<void> {
+    await this.page.getByTestId('featureLiveStream.subject.button').click();
+    await this.page
+      .getByTestId('featureLiveStream.subject.list')
+      .getByText(title, { exact: true })
+      .click();
+  }
+}
