@@ -30,6 +30,9 @@ test('the learning demo opens its samples, records them, and hands a first-use l
   await expect(demo.screen()).toBeVisible();
   await expect(demo.classValue()).toHaveText('Kelas XII IPA');
   await screenshot(page, 'feature-belajar-demo');
+  await demo.studyTarget().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('featureBelajar.support.TipsMotivasiClick')).toBeVisible();
+  await screenshot(page, 'feature-belajar-demo-support');
 
   // A summary opens and comes back to the demo.
   await demo.item('R', 50211).click();
