@@ -404,7 +404,13 @@ export default function FeatureBelajarDemoScreen({ navigation, route }: Props) {
             {isLoading ? (
               <BarIndicator size={40} />
             ) : (
-              <TextButton size={16} onPress={skip} style={styles.next} testID="featureBelajar.next">
+              <TextButton
+                size={16}
+                onPress={skip}
+                style={styles.next}
+                textStyle={styles.nextLabel}
+                testID="featureBelajar.next"
+              >
                 Lanjut belajar di Tavimora
               </TextButton>
             )}
@@ -451,4 +457,5 @@ const styles = EStyleSheet.create({
   subject: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
   sectionTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
   next: { backgroundColor: '$primaryBackground', borderRadius: 8, marginTop: 8 },
+  nextLabel: { color: '$white', fontFamily: '$fontTitle' },
 });
