@@ -74,14 +74,12 @@ test('the picker leads an undecided learner to the interest tests', async ({ pag
   expect(errors).toEqual([]);
 });
 
-test('the study-target editor saves an own target and reads it back', async ({ page }) => {
+test("the learning demo's study-target entry saves an own target", async ({ page }) => {
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
   await closeHomePopUps(page);
   const editor = new StudyTargetEditor(page);
-  await editor.openStarter();
-  await expect(editor.stored()).toHaveText('Belum ada');
-  await page.getByTestId('studyTargetStarter.new').click();
+  await editor.openFromDemo();
 
   // Without a date nothing is stored.
   await editor.choose('Lainnya');
@@ -106,22 +104,12 @@ test('the study-target editor saves an own target and reads it back', async ({ p
   await screenshot(page, 'study-target-editor');
   await editor.save().click();
 
-  // Back at the opener, which was asked to update and finds the record stored.
-  await expect(editor.starter()).toBeVisible();
-  await expect(editor.returned()).toHaveText('{"isNeedUpdate":true,"isNeedScroll":true}');
+  // Back on the demo, with the record stored.
+  await expect(editor.demo()).toBeVisible();
   const stored = JSON.parse(
     (await page.evaluate(() => window.localStorage.getItem('targetBelajar'))) ?? 'null',
   );
   expect(stored).toMatchObject({ target: 'Lainnya', customTargetName: 'ab' });
   expect(new Date(stored.date).getDate()).toBe(tomorrow.date);
-
-  // Reopened on the stored record: the form holds it and Save waits for a change.
-  await editor.openStarter();
-  await expect(editor.stored()).toContainText('"customTargetName":"ab"');
-  await page.getByTestId('studyTargetStarter.edit').click();
-  await expect(editor.targetValue()).toHaveText('Lainnya');
-  await expect(editor.customName()).toHaveValue('ab');
-  await expect(editor.dateValue()).toContainText(String(tomorrow.date).padStart(2, '0'));
-  await expect(editor.save()).toBeDisabled();
   expect(errors).toEqual([]);
 });

@@ -21,13 +21,11 @@ export class FeatureSelection {
     this.page.getByTestId(`featureSelection.${id}`);
 }
 
-/** The study-target editor, reached through its developer opener. */
+/** The study-target editor, reached through the learning-feature demo's "Target Belajar". */
 export class StudyTargetEditor {
   constructor(readonly page: Page) {}
 
-  readonly starter = () => this.page.getByTestId('studyTargetStarter.screen');
-  readonly stored = () => this.page.getByTestId('studyTargetStarter.stored');
-  readonly returned = () => this.page.getByTestId('studyTargetStarter.returned');
+  readonly demo = () => this.page.getByTestId('featureBelajar.screen');
   readonly targetValue = () => this.page.getByTestId('targetBelajar.target.value');
   readonly customName = () => this.page.getByTestId('targetBelajar.customName');
   readonly warning = () => this.page.getByTestId('targetBelajar.warning');
@@ -35,8 +33,11 @@ export class StudyTargetEditor {
   readonly save = () => this.page.getByTestId('targetBelajar.save');
   readonly snackbar = () => this.page.getByTestId('targetBelajar.snackbar');
 
-  async openStarter(): Promise<void> {
-    await this.page.goto(appScreenLink('StudyTargetStarterScreen'));
+  /** The learning-feature demo (through its developer opener), then its "Target Belajar". */
+  async openFromDemo(): Promise<void> {
+    await this.page.goto(appScreenLink('FeatureDemoStarterScreen'));
+    await this.page.getByTestId('featureDemoStarter.belajar.3').click();
+    await this.page.getByTestId('featureBelajar.studyTarget').click();
   }
 
   async choose(option: string): Promise<void> {

@@ -134,13 +134,12 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   TestVideoScreen: {},
   // Guided programme: the learning-target introduction (it takes no parameters).
   IntroLearningTargetScreen: 'flat',
-  // The study-target editor's developer opener (development and web builds only): it takes
-  // nothing and opens the editor with the target stored on the device.
-  StudyTargetStarterScreen: {},
   // The instalment plans of one package group (browsing: buying goes on through the checkout).
   CicilanScreen: { packageGroupId: /^[A-Za-z0-9_-]{1,64}$/ },
   // The download preferences (it takes nothing).
   VideoManagerSettingScreen: {},
+  // The feature demos' developer opener (development and web builds only): it takes nothing.
+  FeatureDemoStarterScreen: {},
 };
 
 function isPlain(value: unknown): value is string | number | boolean {

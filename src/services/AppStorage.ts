@@ -66,6 +66,9 @@ export const TQV_ONBOARDING_KEY = 'TQVOnboarding';
  */
 export const MINAT_BAKAT_RUN_KEY = 'MINAT_BAKAT_RUN';
 
+/** JSON list of the feature demos the learner has opened from the demo menu, one entry each. */
+export const CLICKED_FEATURE_KEY = 'clickedFeature';
+
 /** Flags the feature pop-ups store: do-not-show-again and seen-once marks. */
 export const popUpStorageKeys = {
   HIDE_INCOMPATIBLE_POPUP: 'hideIncompatiblePopUp',

@@ -25,6 +25,7 @@ import {
   seedPurchases,
   seedRatings,
   seedReportTimeline,
+  seedDemoSessions,
   seedSessions,
   seedWatched,
   teacherPdfPath,
@@ -632,6 +633,7 @@ const liveClass: Feature = ({
     return {
       now,
       sessions: seedSessions(now),
+      demoSessions: seedDemoSessions(now),
       purchases: seedPurchases(),
       watched: seedWatched(),
       ratings: seedRatings() as Array<
@@ -660,7 +662,8 @@ const liveClass: Feature = ({
     };
   });
 
-  const sessionById = (id: unknown) => state.sessions.find((s) => s.ID === id);
+  const sessionById = (id: unknown) =>
+    state.sessions.find((s) => s.ID === id) ?? state.demoSessions.find((s) => s.ID === id);
   /** Learners whose seat ping was heard within two keep-alive intervals. */
   const seatedLearners = (id: string) => {
     const since = Date.now() - 2 * SEAT_PING_INTERVAL_MS;
@@ -961,12 +964,17 @@ const liveClass: Feature = ({
         const userId = requireLearner(ctx);
         const now = Date.now();
         const week = weekStart(now);
-        const list = state.sessions.filter(
+        const listed = (s: SessionFixture) =>
+          (s.listedFor ?? []).some(
+            (p) => p.ClassID === args.ClassID && p.CourseID === args.CourseID,
+          );
+        const list = [...state.sessions, ...state.demoSessions].filter(
           (s) =>
             (args.Type == null || s.Type === args.Type) &&
-            classMatches(s, args.ClassID, false) &&
-            (typeof args.CourseID !== 'number' ||
-              s.LiveStreamKelasOnlines.some((k) => k.Course?.CourseID === args.CourseID)) &&
+            (listed(s) ||
+              (classMatches(s, args.ClassID, false) &&
+                (typeof args.CourseID !== 'number' ||
+                  s.LiveStreamKelasOnlines.some((k) => k.Course?.CourseID === args.CourseID)))) &&
             (args.BeforeThisTime !== true || Date.parse(s.StartAt) < now) &&
             (args.CurrentWeekOnly !== true || Date.parse(s.StartAt) >= week),
         );

@@ -80,6 +80,9 @@ export const missionTypeDefs = /* GraphQL */ `
 `;
 
 type Progress = ReturnType<typeof seedProgress>;
+
+/** The introductory programme's tag. */
+const INTRODUCTORY_TAG = 'tqv';
 type ItemProgress = Progress[string];
 
 /** The picture of each reward type; other types have none. */
@@ -173,7 +176,14 @@ const missions: Feature = ({ graphql, onReset, wallet, rewards }) => {
         return groups.map((g) => groupEntry(userId, g));
       },
       commitMission: (_s, { itemId }, ctx) => {
-        advance(requireLearner(ctx), String(itemId));
+        const userId = requireLearner(ctx);
+        advance(userId, String(itemId));
+        // Finishing the introductory item (the feature demos' hand-off) starts its programme,
+        // so the learner's introductory group exists on the first-use road.
+        if (!state.started.has(userId)) state.started.set(userId, new Set());
+        MISSION_GROUPS.filter(
+          (g) => g.tags.includes(INTRODUCTORY_TAG) && g.items.some((i) => i.id === itemId),
+        ).forEach((g) => state.started.get(userId)?.add(g.groupId));
         return true;
       },
       commitActivity: (_s, { activityName }, ctx) => {

@@ -53,6 +53,7 @@ export const materialCommunityGlyphs = {
   'image-outline': 0xf0976,
   'information-outline': 0xf02fd,
   lock: 0xf033e,
+  magnify: 0xf0349,
   medal: 0xf0987,
   'message-draw': 0xf0363,
   'minus-circle': 0xf0376,

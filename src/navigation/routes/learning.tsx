@@ -69,9 +69,6 @@ const studyTargetScreens = () => import('./studyTargetScreens');
 const TargetBelajarDataEntryScreen = lazyScreen(async () => ({
   default: (await studyTargetScreens()).TargetBelajarDataEntryScreen,
 }));
-const StudyTargetStarterScreen = lazyScreen(async () => ({
-  default: (await studyTargetScreens()).StudyTargetStarterScreen,
-}));
 
 const contentScreens = () => import('./contentScreens');
 const RangkumanScreen = lazyScreen(async () => ({
@@ -192,16 +189,6 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     component: TargetBelajarDataEntryScreen,
     options: { headerShown: false },
   },
-  // Developer opener of the study-target editor until the screens that open it exist.
-  ...(showWidgetGallery
-    ? [
-        {
-          name: 'StudyTargetStarterScreen',
-          component: StudyTargetStarterScreen,
-          options: { title: 'Target belajar (pengembang)' },
-        },
-      ]
-    : []),
   // The same lesson screen under the name the guided study plan opens.
   { name: 'LessonScreen', component: MateriScreen, options: { headerShown: false } },
   {

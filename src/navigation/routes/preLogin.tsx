@@ -1,5 +1,6 @@
 import FirstOnboardingScreen from '../../screens/signIn/firstOnboarding/FirstOnboardingScreen';
 import LoginRegisterScreen from '../../screens/signIn/loginRegister/LoginRegisterScreen';
+import { showWidgetGallery } from '../../screens/dev/galleryRoute';
 import SplashScreen from '../../screens/signIn/splash/SplashScreen';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
@@ -40,6 +41,26 @@ const OTPVerificationScreen = lazyScreen(async () => ({
 }));
 const RegistrationScreen = lazyScreen(async () => ({
   default: (await screens()).RegistrationScreen,
+}));
+
+const featureDemoScreens = () => import('./featureDemoScreens');
+const FeatureDemoScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureDemoScreen,
+}));
+const FeatureBelajarDemoScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureBelajarDemoScreen,
+}));
+const FeatureTOKuliahDemoScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureTOKuliahDemoScreen,
+}));
+const FeatureDemoDetailScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureDemoDetailScreen,
+}));
+const FeatureLiveStreamDemoScreen = lazyScreen(async () => ({
+  default: (await import('./featureLiveDemoScreens')).FeatureLiveStreamDemoScreen,
+}));
+const FeatureDemoStarterScreen = lazyScreen(async () => ({
+  default: (await featureDemoScreens()).FeatureDemoStarterScreen,
 }));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
@@ -97,6 +118,38 @@ const preLogin: RouteGroup = () => [
     component: RegistrationScreen,
     options: { headerShown: false },
   },
+  // The feature-demo menu and the demos.
+  { name: 'FeatureDemoScreen', component: FeatureDemoScreen, options: { headerShown: false } },
+  {
+    name: 'FeatureBelajarDemoScreen',
+    component: FeatureBelajarDemoScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'FeatureTOKuliahDemoScreen',
+    component: FeatureTOKuliahDemoScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'FeatureDemoDetailScreen',
+    component: FeatureDemoDetailScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'FeatureLiveStreamDemoScreen',
+    component: FeatureLiveStreamDemoScreen,
+    options: { headerShown: false },
+  },
+  // Developer opener of the demos with a chosen number of opened demos (development and web).
+  ...(showWidgetGallery
+    ? [
+        {
+          name: 'FeatureDemoStarterScreen',
+          component: FeatureDemoStarterScreen,
+          options: { title: 'Demo fitur (pengembang)' },
+        },
+      ]
+    : []),
 ];
 
 export default preLogin;

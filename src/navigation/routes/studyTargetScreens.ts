@@ -1,3 +1,2 @@
-// The study-target editor, loaded on first use (with its developer opener).
+// The study-target editor, loaded on first use.
 export { default as TargetBelajarDataEntryScreen } from '../../screens/utbk/studyTarget/TargetBelajarDataEntryScreen';
-export { default as StudyTargetStarterScreen } from '../../screens/dev/StudyTargetStarterScreen';

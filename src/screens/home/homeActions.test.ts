@@ -29,6 +29,7 @@ import {
   parseUserData,
   type HomeDispatch,
 } from './homeActions';
+import { requestHomeClass } from '../../features/home/homeClassChoice';
 
 jest.mock('../../services/settings', () =>
   require('../../services/testing/backendTestSetup').testSettings(),
@@ -286,6 +287,18 @@ describe('class selection', () => {
     expect(events()).toEqual([['F_ChangeClass', 'XII IPA_5']]);
     expect(global.userKelas).toBe(5);
     expect(await AsyncStorage.getItem('userKelas')).toBe('5');
+  });
+
+  it('a class asked for by another screen wins over the profile once, with its subjects', async () => {
+    store.dispatch({ type: types.SET_SELECTED_CLASS, payload: { selectedClass: 'XII IPA' } });
+    requestHomeClass('XII IPA');
+    asked = [];
+    await loadClassList('X IPS');
+    expect(store.getState().home.selectedClass).toBe('XII IPA');
+    expect(asked).toContain('coursePlaylists 5');
+    // Taken once: the next load follows the profile again.
+    await loadClassList('X IPS');
+    expect(store.getState().home.selectedClass).toBe('X IPS');
   });
 
   it('choosing the class already selected does nothing, also when refreshing', async () => {

@@ -31,6 +31,7 @@ import type { DataRecord } from '../../store/types';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { getKelasId, getKelasString, getNow } from '../../utils/Utils';
 import { getFeeds, selectFeedVariant, type WhatsOnSection } from '../../components/Feeds';
+import { takeRequestedHomeClass } from '../../features/home/homeClassChoice';
 import { cacheExpiryText, isCacheExpired } from './cacheExpiry';
 import { FALLBACK_CLASS, HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';
 import { loadAksesCepat } from './quickAccess/quickAccessActions';
@@ -244,7 +245,8 @@ export function getClassList(isRefresh: boolean, userProfileClass?: string): Hom
   return async (dispatch, getState) => {
     try {
       const held = getState().profile.userProfile ?? {};
-      const className = String(held.Class ?? held.class ?? userProfileClass ?? '');
+      const requested = takeRequestedHomeClass();
+      const className = requested ?? String(held.Class ?? held.class ?? userProfileClass ?? '');
       const result = await getClass();
       const classes = result?.data?.classPlaylists as ClassPlaylistRecord[] | undefined;
       if (!result || result.errors || !Array.isArray(classes)) throw new Error(CLASS_FAILURE);
@@ -253,6 +255,8 @@ export function getClassList(isRefresh: boolean, userProfileClass?: string): Hom
         type: types.SET_USER_CLASS_OBJECT,
         payload: classes.find((c) => c.Title === className),
       });
+      // A class asked for is selected afresh, its subjects with it, even when the store holds it.
+      if (requested) dispatch({ type: types.SET_SELECTED_CLASS, payload: { selectedClass: '' } });
       void dispatch(onKelasDropdownSelected(className, isRefresh));
     } catch (error) {
       failedLoad(dispatch, error);
@@ -498,12 +502,7 @@ export function applyStoredFeatureTypeValue(): HomeThunk {
   };
 }
 
-export function handleChangeFeatureTypeOption(selectedFeature: unknown): HomeThunk {
-  return async (dispatch) => {
-    await setValue(cacheStorageKeys.LEARNING_FEATURE_TYPE, String(selectedFeature));
-    dispatch({ type: types.SET_LEARNING_FEATURE_STYLE, payload: selectedFeature });
-  };
-}
+export { handleChangeFeatureTypeOption } from '../../features/home/learningStyle';
 
 const setter =
   (type: string) =>

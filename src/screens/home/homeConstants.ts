@@ -46,19 +46,19 @@ export interface LearningFeatureItem {
   eventName?: string;
 }
 
-export const LEARNING_FEATURE_SELF_LEARN = 'Belajar Mandiri';
-export const LEARNING_FEATURE_SCHOOL = 'Persiapan Ujian Sekolah';
-export const LEARNING_FEATURE_UTBK = 'Persiapan UTBK';
-
-/** The learning styles the learner picks from, in the order the dropdown offers them. */
-export const LEARNING_FEATURE_ARRAY = [
-  LEARNING_FEATURE_SELF_LEARN,
+import {
   LEARNING_FEATURE_SCHOOL,
+  LEARNING_FEATURE_SELF_LEARN,
   LEARNING_FEATURE_UTBK,
-];
+} from '../../features/home/learningStyle';
 
-/** The style in force before the learner has chosen one. */
-export const LEARNING_FEATURE_DEFAULT = LEARNING_FEATURE_SELF_LEARN;
+export {
+  LEARNING_FEATURE_ARRAY,
+  LEARNING_FEATURE_DEFAULT,
+  LEARNING_FEATURE_SCHOOL,
+  LEARNING_FEATURE_SELF_LEARN,
+  LEARNING_FEATURE_UTBK,
+} from '../../features/home/learningStyle';
 
 export const LEARNING_FEATURE_RECOMMENDATION: Record<string, LearningFeatureItem[]> = {
   [LEARNING_FEATURE_SELF_LEARN]: [

@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+
+import { FeatureBelajarDemo } from './pages/featureDemo';
+import {
+  closeHomePopUps,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  sentOperation,
+  signInWithEmail,
+} from './support';
+
+const ONBOARDING_ITEM = '297a7e43-7a23-4fd1-a0a9-d071199eabd5';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the learning demo opens its samples, records them, and hands a first-use learner to the missions', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+
+  const demo = new FeatureBelajarDemo(page);
+  await demo.openWithVisits(4);
+  await expect(demo.screen()).toBeVisible();
+  await expect(demo.classValue()).toHaveText('Kelas XII IPA');
+  await screenshot(page, 'feature-belajar-demo');
+  await demo.studyTarget().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('featureBelajar.support.TipsMotivasiClick')).toBeVisible();
+  await screenshot(page, 'feature-belajar-demo-support');
+
+  // A summary opens and comes back to the demo.
+  await demo.item('R', 50211).click();
+  await expect(page.getByTestId('summary.screen')).toBeVisible();
+  await page.getByTestId('summary.header.back').click();
+  await expect(demo.screen()).toBeVisible();
+
+  // A set of three flash cards is refused in the loading modal.
+  await demo.item('FC', 99103).click();
+  await expect(demo.loadingModal()).toContainText('Data tidak sesuai, silakan hubungi admin');
+  await demo.loadingModal().click();
+  await expect(demo.loadingModal()).toHaveCount(0);
+
+  // A locked item tells it is not ready yet.
+  await demo.item('R', 50221).click();
+  await expect(demo.comingSoon()).toContainText('Materi Belum Tersedia');
+  await page.getByTestId('featureBelajar.comingSoon.close').click();
+  await expect(demo.comingSoon()).toHaveCount(0);
+
+  // The recently studied file holds the three, newest first.
+  await expect
+    .poll(async () =>
+      (
+        JSON.parse((await demo.documentText('recentlyStudied.txt')) ?? '[]') as Array<{
+          id: number;
+          type: string;
+        }>
+      ).map((e) => `${e.type}${e.id}`),
+    )
+    .toEqual(['R50221', 'FC99103', 'R50211']);
+
+  // "Lewati" finishes the introductory item and opens the mission onboarding.
+  await demo.skip().click();
+  await expect(page.getByTestId('zunOnboarding.screen')).toBeVisible();
+  await expect(page.getByTestId('zunOnboarding.title')).toHaveText('Misi Pengenalan');
+  const commits = await sentOperation(request, 'commitMission');
+  expect(commits.map((c) => c.variables)).toEqual([{ itemId: ONBOARDING_ITEM }]);
+
+  // "Mulai Kenalan" opens the list; its back returns to the demo.
+  await page.getByTestId('zunOnboarding.start').click();
+  await expect(page.getByTestId('missionList.screen')).toBeVisible();
+  await page.getByTestId('missionList.back').click();
+  await expect(demo.screen()).toBeVisible();
+
+  // With three demos opened, "Lewati" leaves only the home.
+  await demo.openWithVisits(3);
+  await expect(demo.screen()).toBeVisible();
+  await demo.skip().click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  expect(await sentOperation(request, 'commitMission')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { appScreenLink } from '../support';
+
+/** The feature demos' developer opener and the learning-feature demo. */
+export class FeatureBelajarDemo {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('featureBelajar.screen');
+  readonly classValue = () => this.page.getByTestId('featureBelajar.class.value');
+  readonly item = (kode: string, id: number) =>
+    this.page.getByTestId(`featureBelajar.item.${kode}.${id}`);
+  readonly loadingModal = () => this.page.getByTestId('featureBelajar.loadingModal');
+  readonly comingSoon = () => this.page.getByTestId('featureBelajar.comingSoon');
+  readonly skip = () => this.page.getByTestId('featureBelajar.header.skip');
+  readonly back = () => this.page.getByTestId('featureBelajar.header.back');
+  readonly studyTarget = () => this.page.getByTestId('featureBelajar.studyTarget');
+
+  /** Opens the demo on the first-use road with `visits` demos stored as opened. */
+  async openWithVisits(visits: 3 | 4): Promise<void> {
+    await this.page.goto(appScreenLink('FeatureDemoStarterScreen'));
+    await this.page.getByTestId(`featureDemoStarter.belajar.${visits}`).click();
+  }
+
+  /** The text of a file of the browser's document store. */
+  async documentText(name: string): Promise<string | null> {
+    return this.page.evaluate(async (file) => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavimora-files', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const value: unknown = await new Promise((resolve, reject) => {
+        const read = db.transaction('files').objectStore('files').get(`idb://documents/${file}`);
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+      });
+      db.close();
+      return typeof value === 'string' ? value : null;
+    }, name);
+  }
+}
+
+/** The feature-demo menu, its detail pages and the try-out and campus demo. */
+export class FeatureDemoMenu {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('featureDemo.screen');
+  readonly card = (key: string) => this.page.getByTestId(`featureDemo.card.${key}`);
+  readonly detail = () => this.page.getByTestId('featureDemoDetail.screen');
+  readonly detailTitle = () => this.page.getByTestId('featureDemoDetail.title');
+  readonly detailBack = () => this.page.getByTestId('featureDemoDetail.back');
+  readonly next = () => this.page.getByTestId('featureDemoDetail.next');
+  readonly toKuliah = () => this.page.getByTestId('featureTOKuliah.screen');
+  readonly toKuliahFeature = (id: number) => this.page.getByTestId(`featureTOKuliah.feature.${id}`);
+  readonly toKuliahSkip = () => this.page.getByTestId('featureTOKuliah.header.skip');
+  readonly toKuliahBack = () => this.page.getByTestId('featureTOKuliah.header.back');
+
+  /** Opens a card and comes back to the menu with the demo's own back control. */
+  async visit(key: string, back: string): Promise<void> {
+    await this.card(key).click();
+    await this.page.getByTestId(back).click();
+    await this.screen().waitFor();
+  }
+}
+
+/** The live-class demo. */
+export class FeatureLiveStreamDemo {
+  constructor(readonly page: Page) {}
+
+  readonly screen = () => this.page.getByTestId('featureLiveStream.screen');
+  readonly classValue = () => this.page.getByTestId('featureLiveStream.class.value');
+  readonly subjectValue = () => this.page.getByTestId('featureLiveStream.subject.value');
+  readonly session = (id: string) => this.page.getByTestId(`featureLiveStream.session.${id}`);
+  readonly sessions = () => this.page.locator('[data-testid^="featureLiveStream.session."]');
+  readonly empty = () => this.page.getByTestId('featureLiveStream.empty');
+  readonly skip = () => this.page.getByTestId('featureLiveStream.header.skip');
+
+  /** Chooses a subject of the subject dropdown by its title. */
+  async chooseSubject(title: string): Promise<void> {
+    await this.page.getByTestId('featureLiveStream.subject.button').click();
+    await this.page
+      .getByTestId('featureLiveStream.subject.list')
+      .getByText(title, { exact: true })
+      .click();
+  }
+}

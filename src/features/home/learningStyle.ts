@@ -1,0 +1,33 @@
+/**
+ * The learner's learning style (the home's learning-feature switch): its values, and the one
+ * action that chooses it, shared by the home and the feature demos.
+ */
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { cacheStorageKeys, setValue } from '../../services/AppStorage';
+import { SET_LEARNING_FEATURE_STYLE } from '../../store/actionTypes';
+
+export const LEARNING_FEATURE_SELF_LEARN = 'Belajar Mandiri';
+export const LEARNING_FEATURE_SCHOOL = 'Persiapan Ujian Sekolah';
+export const LEARNING_FEATURE_UTBK = 'Persiapan UTBK';
+
+/** The learning styles the learner picks from, in the order the dropdown offers them. */
+export const LEARNING_FEATURE_ARRAY = [
+  LEARNING_FEATURE_SELF_LEARN,
+  LEARNING_FEATURE_SCHOOL,
+  LEARNING_FEATURE_UTBK,
+];
+
+/** The style in force before the learner has chosen one. */
+export const LEARNING_FEATURE_DEFAULT = LEARNING_FEATURE_SELF_LEARN;
+
+/**
+ * Stores the chosen style under "LEARNING_FEATURE_TYPE" (a failed write is ignored), then makes
+ * it the home's style. Never rejects.
+ */
+export function handleChangeFeatureTypeOption(selectedFeature: unknown) {
+  return async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
+    await setValue(cacheStorageKeys.LEARNING_FEATURE_TYPE, String(selectedFeature));
+    dispatch({ type: SET_LEARNING_FEATURE_STYLE, payload: selectedFeature });
+  };
+}

@@ -1,0 +1,68 @@
+import global from '../../../global';
+import { getValue, TQV_ONBOARDING_KEY } from '../../../services/AppStorage';
+import { commitMission, myMissionGroups } from '../../../services/missionService';
+import type { MissionGroup } from '../../../utils/missionConstants';
+
+/** The introductory mission item a learner finishes by going through the demos. */
+export const ONBOARDING_MISSION_ITEM_ID = '297a7e43-7a23-4fd1-a0a9-d071199eabd5';
+/** The tag of the introductory mission programme. */
+export const TQV_MISSION_TAG = 'tqv';
+/** Opened demos needed before skipping leads to the missions (more than this many). */
+export const DEMOS_BEFORE_MISSIONS = 3;
+
+export interface SkipNavigation {
+  reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
+  navigate(name: string, params?: object): void;
+}
+
+export interface SkippedDemo {
+  /** The demo's route parameter: only its truth counts. */
+  showTour: unknown;
+  /** The opened-demo list as the screen read it when it mounted. */
+  clickedFeature: readonly unknown[];
+  navigation: SkipNavigation;
+}
+
+const resetToHome = (navigation: SkipNavigation) =>
+  navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+
+function firstGroup(reply: unknown): MissionGroup | null {
+  const result = reply as { statusCode?: unknown; data?: { myMissionGroups?: unknown } } | null;
+  if (result?.statusCode !== 200) return null;
+  const groups = result.data?.myMissionGroups;
+  if (!Array.isArray(groups) || groups.length === 0) return null;
+  const first: unknown = groups[0];
+  return first && typeof first === 'object' ? (first as MissionGroup) : null;
+}
+
+/**
+ * Leaving a feature demo. A learner on the first-use road who has opened enough demos finishes
+ * the introductory mission item and is handed to the mission programme: the mission list when
+ * the mission onboarding was started before, else the onboarding. Everyone else goes home, as
+ * the only screen left. A failed request leaves the learner on the demo, without a message; the
+ * global loading indicator is closed on every road that opened it.
+ */
+export async function handleSkippedDemo({
+  showTour,
+  clickedFeature,
+  navigation,
+}: SkippedDemo): Promise<void> {
+  if (!showTour || clickedFeature.length <= DEMOS_BEFORE_MISSIONS) {
+    resetToHome(navigation);
+    return;
+  }
+  const onboarding = await getValue(TQV_ONBOARDING_KEY);
+  global.showLoadingModalGlobal?.();
+  try {
+    // Its result is not read: a failed commit does not keep the learner from the missions.
+    await commitMission(ONBOARDING_MISSION_ITEM_ID).catch(() => undefined);
+    const group = firstGroup(await myMissionGroups([TQV_MISSION_TAG]));
+    global.closeLoadingModalGlobal?.();
+    if (!group) return;
+    navigation.navigate(onboarding === '1' ? 'MissionListScreen' : 'ZUNOnboardingScreen', {
+      missionGroup: group.missionGroup,
+    });
+  } catch {
+    global.closeLoadingModalGlobal?.();
+  }
+}
