@@ -9,7 +9,7 @@ import {
   LivestreamLobbyCard,
   LivestreamTodayHomeCard,
   WebinarDetailPopupCard,
-} from '../liveClass/cards';
+} from '../../features/liveClass/cards';
 import { SessionCarousel } from '../liveClass/homeComponents';
 import type { LiveSession } from '../liveClass/liveSession';
 import { primary, useResult, white, type GalleryEntry } from './galleryParts';

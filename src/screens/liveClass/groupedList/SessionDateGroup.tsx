@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import images from '../../../images';
-import { KelasOnlineLivestreamCard, type KelasOnlineLivestreamCardProps } from '../cards';
+import { KelasOnlineLivestreamCard, type KelasOnlineLivestreamCardProps } from '../../../features/liveClass/cards';
 import type { LiveSession } from '../liveSession';
 import { sessionItemStyle } from './sessionItemStyle';
 import { useViewport } from '../../../platform/viewport';

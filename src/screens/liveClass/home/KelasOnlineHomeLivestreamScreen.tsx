@@ -30,7 +30,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { getClosestLiveclassInstallment } from '../../../services/paymentService';
 import type { RootState } from '../../../store/rootReducer';
-import { KelasOnlineLivestreamCard, WebinarDetailPopupCard } from '../cards';
+import { KelasOnlineLivestreamCard, WebinarDetailPopupCard } from '../../../features/liveClass/cards';
 import {
   CardRegisterQOR,
   FreeFeatures,

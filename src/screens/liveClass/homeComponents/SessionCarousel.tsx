@@ -11,7 +11,7 @@ import {
 import { CardPlaceholder } from '../../../components/LoadingPlaceholder';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
-import KelasOnlineLivestreamCard from '../cards/KelasOnlineLivestreamCard';
+import KelasOnlineLivestreamCard from '../../../features/liveClass/cards/KelasOnlineLivestreamCard';
 import type { LiveSession } from '../liveSession';
 import CarouselBullets from './CarouselBullets';
 import { getViewport } from '../../../platform/viewport';

@@ -7,7 +7,7 @@ import SimpleCountdown from '../../../components/SimpleCountdown';
 import SimpleTag from '../../../components/SimpleTag';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import { sessionDateText, sessionTimeText, speakerRole } from '../cards/sessionCardRules';
+import { sessionDateText, sessionTimeText, speakerRole } from '../../../features/liveClass/cards/sessionCardRules';
 import type { LiveSession } from '../liveSession';
 import { LIVESTREAM_LIVE } from '../livestreamConstants';
 import { RelatedMaterial } from './components/LobbyCards';

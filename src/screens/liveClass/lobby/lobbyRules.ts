@@ -6,7 +6,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { formatDecimalString } from '../../../utils/Utils';
-import { countdownFormat } from '../cards/sessionCardRules';
+import { countdownFormat } from '../../../features/liveClass/cards/sessionCardRules';
 import {
   parseCourse,
   type LiveRatingRouteParams,

@@ -18,7 +18,7 @@ import {
   formatDateDayName,
   formatDateDDMMMMYYY,
 } from '../../../utils/Utils';
-import { KelasOnlineLivestreamCard } from '../cards';
+import { KelasOnlineLivestreamCard } from '../../../features/liveClass/cards';
 import {
   createWeeklyFlows,
   createWeeklyStore,

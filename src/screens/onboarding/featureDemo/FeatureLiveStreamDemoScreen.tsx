@@ -14,7 +14,7 @@ import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { GetLiveStreamsHistory, getLivestreamForDemo } from '../../../services/liveStreamService';
 import { findMapel } from '../../../services/mapelListService';
 import { getNow, listKelas } from '../../../utils/Utils';
-import { KelasOnlineLivestreamCard } from '../../liveClass/cards';
+import { KelasOnlineLivestreamCard } from '../../../features/liveClass/cards';
 import type { LiveSession } from '../../liveClass/liveSession';
 import { readClickedFeature } from './clickedFeature';
 import DemoHeader from './DemoHeader';

@@ -34,7 +34,7 @@ jest.mock('../../../utils/Utils', () => ({
   ...jest.requireActual('../../../utils/Utils'),
   getNow: jest.fn(async () => '2026-03-04T05:00:00.000Z'),
 }));
-jest.mock('../../liveClass/cards', () => {
+jest.mock('../../../features/liveClass/cards', () => {
   const { Pressable, Text } = require('react-native');
   return {
     KelasOnlineLivestreamCard: ({ data, onClick, testID }: Record<string, never>) => (
