@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../server/src/auth';
 import global from '../global';
-import { PROGRAM_TYPE_FREE, PROGRAM_TYPE_PREMIUM } from '../screens/liveClass/livestreamConstants';
+import { PROGRAM_TYPE_FREE, PROGRAM_TYPE_PREMIUM } from '../features/liveClass/livestreamConstants';
 import { setValue } from './AppStorage';
 import { GraphqlClientFailure } from './graphqlClient';
 import { failureToText } from './httpClient';

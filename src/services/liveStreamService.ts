@@ -28,7 +28,7 @@ import {
   type LiveSession,
   type LiveSessionPage,
   type MyLiveClass,
-} from '../screens/liveClass/liveSession';
+} from '../features/liveClass/liveSession';
 
 export const LIVE_STREAM_GRAPHQL_PATH = settings.liveStreamGraphqlPath;
 

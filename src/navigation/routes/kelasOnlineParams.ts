@@ -2,7 +2,7 @@ import type {
   LiveRatingRouteParams,
   LiveSessionLobbyParams,
   LiveVideoRouteParams,
-} from '../../screens/liveClass/liveSession';
+} from '../../features/liveClass/liveSession';
 import type { PayPerViewRouteParams } from '../../screens/liveClass/payPerView/KelasOnlinePayPerViewScreen';
 import type { QorRouteRecords } from '../../screens/reportCard/admission/qorConstants';
 import type { ReportCardRouteParams } from '../../screens/reportCard/reportCardRules';

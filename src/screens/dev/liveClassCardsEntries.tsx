@@ -11,7 +11,7 @@ import {
   WebinarDetailPopupCard,
 } from '../../features/liveClass/cards';
 import { SessionCarousel } from '../liveClass/homeComponents';
-import type { LiveSession } from '../liveClass/liveSession';
+import type { LiveSession } from '../../features/liveClass/liveSession';
 import { primary, useResult, white, type GalleryEntry } from './galleryParts';
 
 const MINUTE = 60_000;

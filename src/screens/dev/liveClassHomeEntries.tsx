@@ -13,7 +13,7 @@ import {
   EmptyStateTodaySchedule,
   EmptyStateWebinarSchedule,
 } from '../liveClass/homeComponents/emptyStates';
-import type { LiveSession } from '../liveClass/liveSession';
+import type { LiveSession } from '../../features/liveClass/liveSession';
 import { PopUpPaymentConfirmation, PopUpPayWallPPV } from '../liveClass/purchase';
 import { Opener, useResult, type GalleryEntry } from './galleryParts';
 import { useViewport } from '../../platform/viewport';

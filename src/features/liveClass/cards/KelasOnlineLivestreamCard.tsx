@@ -4,7 +4,7 @@ import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import SimpleCountdown from '../../../components/SimpleCountdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { LiveSession } from '../../../screens/liveClass/liveSession';
+import type { LiveSession } from '../liveSession';
 import {
   NetworkPicture,
   Presenters,

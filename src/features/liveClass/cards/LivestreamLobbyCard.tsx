@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { LiveSession } from '../../../screens/liveClass/liveSession';
+import type { LiveSession } from '../liveSession';
 import { NetworkPicture, ProgrammePill } from './cardParts';
 import { sessionDateText, sessionTimeText } from './sessionCardRules';
 import { getViewport } from '../../../platform/viewport';

@@ -5,7 +5,7 @@ import SimpleCountdown from '../../../components/SimpleCountdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { isMapelColorDark } from '../../../utils/Utils';
-import type { LiveSession } from '../../../screens/liveClass/liveSession';
+import type { LiveSession } from '../liveSession';
 import {
   NetworkPicture,
   ProgrammePill,

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import EStyleSheet from '../../../images/styleSheet';
 import { isMapelColorDark } from '../../../utils/Utils';
-import type { LiveSession } from '../../../screens/liveClass/liveSession';
+import type { LiveSession } from '../liveSession';
 import {
   ProgrammePill,
   ShareButton,

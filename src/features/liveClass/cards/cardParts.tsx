@@ -17,7 +17,7 @@ import {
 import SimpleTag from '../../../components/SimpleTag';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { LiveSessionProgramType, LiveSessionSpeaker } from '../../../screens/liveClass/liveSession';
+import type { LiveSessionProgramType, LiveSessionSpeaker } from '../liveSession';
 import { compactSpeakerNames, speakerRole } from './sessionCardRules';
 
 const MINUTE_MS = 60_000;

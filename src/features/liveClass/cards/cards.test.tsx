@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeShortLinks from '../../../platform/shortLinks/fake';
-import type { LiveSession, LiveSessionSpeaker } from '../../../screens/liveClass/liveSession';
+import type { LiveSession, LiveSessionSpeaker } from '../liveSession';
 import {
   KelasOnlineLivestreamCard,
   LivestreamLobbyCard,

@@ -11,7 +11,7 @@ import {
   parseUTCToJakartaTimezone,
 } from '../../../utils/Utils';
 import type { CountdownFormat } from '../../../components/SimpleCountdown/countdown';
-import type { LiveSession, LiveSessionSpeaker } from '../../../screens/liveClass/liveSession';
+import type { LiveSession, LiveSessionSpeaker } from '../liveSession';
 import { backendInstant } from '../../../utils/backendTime';
 
 const HOUR_MS = 60 * 60 * 1000;

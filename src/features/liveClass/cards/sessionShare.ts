@@ -2,14 +2,14 @@
  * The share action of the live-session cards: the eight arguments of `shareFirebase` built
  * from the card's session, its screen, its class and its subject colour.
  */
-import { buildLobbyParams, hasEnded, type LiveSession } from '../../../screens/liveClass/liveSession';
+import { buildLobbyParams, hasEnded, type LiveSession } from '../liveSession';
 import shareFirebase, {
   type LiveShareLinkPayload,
   type ShareCampaign,
   type ShareEvent,
   type ShareSocial,
   type ShareTexts,
-} from '../../../screens/liveClass/shareFirebase';
+} from '../shareFirebase';
 import { sessionTypeLabel } from './sessionCardRules';
 
 export interface SessionShareSource {

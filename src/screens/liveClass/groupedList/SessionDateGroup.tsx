@@ -3,8 +3,11 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import images from '../../../images';
-import { KelasOnlineLivestreamCard, type KelasOnlineLivestreamCardProps } from '../../../features/liveClass/cards';
-import type { LiveSession } from '../liveSession';
+import {
+  KelasOnlineLivestreamCard,
+  type KelasOnlineLivestreamCardProps,
+} from '../../../features/liveClass/cards';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { sessionItemStyle } from './sessionItemStyle';
 import { useViewport } from '../../../platform/viewport';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { SessionDateGroup } from '../groupedList';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { monthHeader } from './historyRules';
 
 export interface DateGroupedClassesProps {

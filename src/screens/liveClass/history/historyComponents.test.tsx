@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchFilter } from '../purchase';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import DateGroupedClasses from './DateGroupedClasses';
 import SearchBarWithLoop from './SearchBarWithLoop';
 

@@ -4,7 +4,7 @@
  */
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createHistoryFlows, createHistoryStore, initialHistoryState } from './historyFlows';
 
 jest.mock('../../../services/analytics/gaService', () => ({

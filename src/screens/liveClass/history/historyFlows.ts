@@ -17,7 +17,11 @@ import { findMapel } from '../../../services/mapelListService';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { createStateHolder, type StateHolder } from '../home/liveHomeState';
-import { buildLobbyParams, parseCourse, type LiveSession } from '../liveSession';
+import {
+  buildLobbyParams,
+  parseCourse,
+  type LiveSession,
+} from '../../../features/liveClass/liveSession';
 import {
   ALL_PROGRAM_TYPES,
   ALL_SUBJECTS,

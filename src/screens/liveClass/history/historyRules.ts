@@ -4,7 +4,7 @@
  */
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
 import { getKelasString, listKelas } from '../../../utils/Utils';
-import { lobbyClassId, type LiveSession } from '../liveSession';
+import { lobbyClassId, type LiveSession } from '../../../features/liveClass/liveSession';
 
 export const HISTORY_SCREEN = 'KelasOnlineHistoryScreen';
 export const HISTORY_PAGE_SIZE = 10;

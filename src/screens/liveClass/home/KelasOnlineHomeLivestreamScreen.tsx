@@ -30,7 +30,10 @@ import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { getClosestLiveclassInstallment } from '../../../services/paymentService';
 import type { RootState } from '../../../store/rootReducer';
-import { KelasOnlineLivestreamCard, WebinarDetailPopupCard } from '../../../features/liveClass/cards';
+import {
+  KelasOnlineLivestreamCard,
+  WebinarDetailPopupCard,
+} from '../../../features/liveClass/cards';
 import {
   CardRegisterQOR,
   FreeFeatures,
@@ -44,7 +47,7 @@ import {
   EmptyStateTodaySchedule,
   EmptyStateWebinarSchedule,
 } from '../homeComponents/emptyStates';
-import { stylePayment } from '../liveSession';
+import { stylePayment } from '../../../features/liveClass/liveSession';
 import { PopUpPaymentConfirmation, PopUpPayWallPPV } from '../purchase';
 import { createLiveHomeFlows, LIVE_HOME_SCREEN, type LiveHomeFlows } from './liveHomeFlows';
 import {

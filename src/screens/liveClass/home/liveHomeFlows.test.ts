@@ -14,7 +14,7 @@ import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBacke
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createLiveHomeFlows, LOBBY_ROUTE } from './liveHomeFlows';
 import { createLiveHomeStore, initialLiveHomeState, type LiveHomeState } from './liveHomeState';
 

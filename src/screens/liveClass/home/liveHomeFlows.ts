@@ -37,8 +37,8 @@ import {
   type LiveSession,
   type LiveSessionPage,
   type MyLiveClass,
-} from '../liveSession';
-import { PROGRAM_TYPE_FREE } from '../livestreamConstants';
+} from '../../../features/liveClass/liveSession';
+import { PROGRAM_TYPE_FREE } from '../../../features/liveClass/livestreamConstants';
 import { inAppOnIos } from '../purchase/diamondOffer';
 import { webPayPages } from '../../store/storeRules';
 import {

@@ -5,8 +5,16 @@
  */
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
 import { getCountDaysFromNow, getKelasId } from '../../../utils/Utils';
-import { hasEnded, parseCourse, type LiveSession, type MyLiveClass } from '../liveSession';
-import { LIVESTREAM_FEATURE_INFO, type LivestreamFeatureInfo } from '../livestreamConstants';
+import {
+  hasEnded,
+  parseCourse,
+  type LiveSession,
+  type MyLiveClass,
+} from '../../../features/liveClass/liveSession';
+import {
+  LIVESTREAM_FEATURE_INFO,
+  type LivestreamFeatureInfo,
+} from '../../../features/liveClass/livestreamConstants';
 
 const CLOCK_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
 

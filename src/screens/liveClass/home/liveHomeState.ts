@@ -2,7 +2,7 @@
  * The live-class home tab's state, held outside React so that every load reads the values as
  * they stand when it starts (the clock, the chosen class) and writes only its own fields.
  */
-import type { LiveSession, MyLiveClass } from '../liveSession';
+import type { LiveSession, MyLiveClass } from '../../../features/liveClass/liveSession';
 import type { QorEntryPoint } from '../homeComponents/CardRegisterQOR';
 import { clockPair } from './liveHomeRules';
 

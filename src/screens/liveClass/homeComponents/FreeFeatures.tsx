@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import { LIVESTREAM_FEATURE_INFO } from '../livestreamConstants';
+import { LIVESTREAM_FEATURE_INFO } from '../../../features/liveClass/livestreamConstants';
 
 export interface FreeFeaturesProps {
   openPopUpFeatureInfo?: (key: string) => void;

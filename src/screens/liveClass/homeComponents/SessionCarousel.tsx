@@ -12,7 +12,7 @@ import { CardPlaceholder } from '../../../components/LoadingPlaceholder';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import KelasOnlineLivestreamCard from '../../../features/liveClass/cards/KelasOnlineLivestreamCard';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import CarouselBullets from './CarouselBullets';
 import { getViewport } from '../../../platform/viewport';
 

@@ -43,13 +43,13 @@ import { readMetadata, type MetadataEntry } from '../../../utils/metadataFiles';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
-import type { LiveSession, MyLiveClass } from '../liveSession';
+import type { LiveSession, MyLiveClass } from '../../../features/liveClass/liveSession';
 import {
   LIVESTREAM_LIVE,
   LIVESTREAM_OPEN,
   LIVESTREAM_PAST,
   ZOOM_PING_INTERVAL,
-} from '../livestreamConstants';
+} from '../../../features/liveClass/livestreamConstants';
 import { EntryPointDiscord, EntryPointMinatBakat, ItemTeacherPDF } from './components/LobbyCards';
 import {
   kindOfContent as kindOfItem,

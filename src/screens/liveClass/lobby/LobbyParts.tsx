@@ -7,9 +7,13 @@ import SimpleCountdown from '../../../components/SimpleCountdown';
 import SimpleTag from '../../../components/SimpleTag';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import { sessionDateText, sessionTimeText, speakerRole } from '../../../features/liveClass/cards/sessionCardRules';
-import type { LiveSession } from '../liveSession';
-import { LIVESTREAM_LIVE } from '../livestreamConstants';
+import {
+  sessionDateText,
+  sessionTimeText,
+  speakerRole,
+} from '../../../features/liveClass/cards/sessionCardRules';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
+import { LIVESTREAM_LIVE } from '../../../features/liveClass/livestreamConstants';
 import { RelatedMaterial } from './components/LobbyCards';
 import { BankSoalItemSimple, TryoutItemSimple } from './components/LobbyListItems';
 import type { RelatedPress } from './lobbyContent';

@@ -5,7 +5,7 @@
  */
 import type { HttpResult } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
-import type { LiveSession, LiveSessionContent } from '../liveSession';
+import type { LiveSession, LiveSessionContent } from '../../../features/liveClass/liveSession';
 
 export type LobbyContentKind = 'VIDEO' | 'SUMMARY' | 'QUIZ' | 'FLASH_CARD' | 'INFOGRAPHIC';
 export type LobbyContentItem = LiveSessionContent;

@@ -13,7 +13,7 @@ import {
 } from '../../../platform/meeting/fake';
 import { createFakeScreenOrientation } from '../../../platform/orientation/fake';
 import textManager from '../../../utils/textManager';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createLobbyJoin, type JoinDeps, type JoinService } from './lobbyJoin';
 
 jest.mock('../../../services/settings', () => {

@@ -16,7 +16,7 @@ import type { ScreenOrientation } from '../../../platform/orientation/types';
 import { asHttpFailure } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
 import { participantName } from '../../../utils/participantId';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { meetingWebLink } from './lobbyRules';
 
 export const TEXTS = {

@@ -1,4 +1,4 @@
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import {
   bottomButtonOf,
   classOpenEvents,

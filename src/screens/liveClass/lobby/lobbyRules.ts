@@ -12,12 +12,12 @@ import {
   type LiveRatingRouteParams,
   type LiveSession,
   type LiveVideoRouteParams,
-} from '../liveSession';
+} from '../../../features/liveClass/liveSession';
 import {
   LIVESTREAM_CLOSED_QUESTION,
   LIVESTREAM_LIVE,
   LIVESTREAM_PAST,
-} from '../livestreamConstants';
+} from '../../../features/liveClass/livestreamConstants';
 import { backendInstant } from '../../../utils/backendTime';
 
 export const LOBBY_ROUTE = 'KelasOnlineDetailLobbyScreen';

@@ -10,7 +10,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import type { PpvScreenFilter } from '../../../services/liveStreamService';
 import type { RootState } from '../../../store/rootReducer';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { GoUpButton } from '../groupedList';
 import SearchFilter from '../purchase/SearchFilter';
 import DateGroupedClasses from './DateGroupedClasses';

@@ -5,7 +5,7 @@
 import { trackEvent } from '../../../services/analytics/gaService';
 import type { PpvScreenFilter } from '../../../services/liveStreamService';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createPayPerViewFlows, createPayPerViewStore } from './payPerViewFlows';
 import { defaultFilterParams } from './payPerViewRules';
 

@@ -22,7 +22,7 @@ import {
   parseCourse,
   type LiveSession,
   type LiveSessionPage,
-} from '../liveSession';
+} from '../../../features/liveClass/liveSession';
 import {
   foldDays,
   hasMorePages,

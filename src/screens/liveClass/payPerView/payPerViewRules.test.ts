@@ -2,7 +2,7 @@
  * The pay-per-view list's pure rules: Jakarta days (groups, headers, date bounds), the lobby's
  * class, the search label, the tutor names and the record an apply builds.
  */
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import {
   dayHeader,
   DEFAULT_SELECTED_CLASS,

@@ -9,7 +9,7 @@
 import type { PpvScreenFilter, TeacherRow } from '../../../services/liveStreamService';
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
 import { getKelasId, listKelas, parseUTCToJakartaTimezone } from '../../../utils/Utils';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 
 export const PPV_SCREEN = 'KelasOnlinePayPerViewScreen';
 export const PPV_PAGE_SIZE = 10;

@@ -11,8 +11,8 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { purchasePPVSession } from '../../../services/liveStreamService';
 import textManager from '../../../utils/textManager';
-import type { LiveSession } from '../liveSession';
-import { TERM_AND_CONDITION_PPV } from '../livestreamConstants';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
+import { TERM_AND_CONDITION_PPV } from '../../../features/liveClass/livestreamConstants';
 import {
   MISSING_ID_MESSAGE,
   purchaseOutcome,

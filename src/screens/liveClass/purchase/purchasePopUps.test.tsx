@@ -12,7 +12,7 @@ import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import textManager from '../../../utils/textManager';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import PopUpPaymentConfirmation from './PopUpPaymentConfirmation';
 import PopUpPayWallPPV from './PopUpPayWallPPV';
 

@@ -1,5 +1,5 @@
 import textManager from '../../../utils/textManager';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 
 export type PurchaseView = 'main' | 'tnc' | 'success' | 'fail';
 

@@ -1,5 +1,5 @@
 /** The rating screen's texts by session type, its chip lists and what each page sends. */
-import type { LiveRatingRouteParams } from '../liveSession';
+import type { LiveRatingRouteParams } from '../../../features/liveClass/liveSession';
 import { KELAS_ONLINE } from '../lobby/lobbyRules';
 
 export type RatingPage = 'first' | 'second';

@@ -17,7 +17,7 @@ import { fakeLiveChatSocket } from '../../../services/testing/fakeLiveChatSocket
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql } from '../../../services/testing/screenPolling';
 import textManager from '../../../utils/textManager';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { stopSendCooldown } from './chat/sendCooldown';
 import { RESET_DELAY_MS } from './chat/useLiveChat';
 import VideoScreenOnline from './VideoScreenOnline';

@@ -18,7 +18,7 @@ import { fakeWebViews } from '../../../platform/webview/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import textManager from '../../../utils/textManager';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import VideoScreenOnline from './VideoScreenOnline';
 
 jest.mock('../../../services/settings', () =>

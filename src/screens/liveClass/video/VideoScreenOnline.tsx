@@ -22,7 +22,7 @@ import { trackEvent, trackScreenView } from '../../../services/analytics/gaServi
 import liveStreamService from '../../../services/liveStreamService';
 import textManager from '../../../utils/textManager';
 import { usePlayerRotation } from '../../video/usePlayerRotation';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { isPastAt } from '../lobby/lobbyRules';
 import { useLiveChat } from './chat/useLiveChat';
 import LiveChatPanel from './LiveChatPanel';

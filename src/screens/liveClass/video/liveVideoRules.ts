@@ -5,7 +5,7 @@
  */
 import { asHttpFailure } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
-import type { LiveSession, LiveSessionTimestamp } from '../liveSession';
+import type { LiveSession, LiveSessionTimestamp } from '../../../features/liveClass/liveSession';
 
 export type LivePlayerKind = 'hls' | 'youtube' | 'recording';
 

@@ -5,7 +5,7 @@
  */
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createWeeklyFlows, createWeeklyStore, initialWeeklyState } from './weeklyFlows';
 
 jest.mock('../../../services/analytics/gaService', () => ({

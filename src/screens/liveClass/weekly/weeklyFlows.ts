@@ -14,7 +14,11 @@ import { SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { createStateHolder, type StateHolder } from '../home/liveHomeState';
-import { buildLobbyParams, lobbyClassId, type LiveSession } from '../liveSession';
+import {
+  buildLobbyParams,
+  lobbyClassId,
+  type LiveSession,
+} from '../../../features/liveClass/liveSession';
 import {
   ALL_EXPANDED,
   classChoice,

@@ -2,7 +2,7 @@
  * The week's bounds and days in Jakarta time whatever the device zone, the programme groups,
  * the pager's scroll targets and the windows of a pager at rest.
  */
-import type { LiveSession } from '../liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import {
   dayOffset,
   preselectedEntry,

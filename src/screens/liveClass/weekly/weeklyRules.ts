@@ -10,7 +10,11 @@ import {
   classDropdownIndex,
   UTBK_PICKER_ID,
 } from '../history/historyRules';
-import { lobbyClassId, parseCourse, type LiveSession } from '../liveSession';
+import {
+  lobbyClassId,
+  parseCourse,
+  type LiveSession,
+} from '../../../features/liveClass/liveSession';
 
 export const WEEKLY_SCREEN = 'KelasOnlineWeeklyScheduleScreen';
 export const WEEK_PAGE_SIZE = 100;

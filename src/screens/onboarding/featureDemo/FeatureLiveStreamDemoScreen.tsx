@@ -15,7 +15,7 @@ import { GetLiveStreamsHistory, getLivestreamForDemo } from '../../../services/l
 import { findMapel } from '../../../services/mapelListService';
 import { getNow, listKelas } from '../../../utils/Utils';
 import { KelasOnlineLivestreamCard } from '../../../features/liveClass/cards';
-import type { LiveSession } from '../../liveClass/liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { readClickedFeature } from './clickedFeature';
 import DemoHeader from './DemoHeader';
 import { handleSkippedDemo } from './handleSkippedDemo';

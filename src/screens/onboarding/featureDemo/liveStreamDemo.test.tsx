@@ -10,7 +10,7 @@ import { findMapel } from '../../../services/mapelListService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
-import type { LiveSession } from '../../liveClass/liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import FeatureLiveStreamDemoScreen from './FeatureLiveStreamDemoScreen';
 import {
   liveStartClass,

@@ -3,7 +3,7 @@
  * course each session is shown with, the recordings request and the failure texts.
  */
 import type { GetLiveStreamsHistory } from '../../../services/liveStreamService';
-import type { LiveSession } from '../../liveClass/liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import textManager from '../../../utils/textManager';
 import { getKelasId, getKelasString, listKelas } from '../../../utils/Utils';
 

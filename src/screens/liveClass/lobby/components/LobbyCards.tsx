@@ -5,7 +5,7 @@ import images from '../../../../images';
 import EStyleSheet from '../../../../images/styleSheet';
 import appLinks from '../../../../platform/appLinks';
 import settings from '../../../../services/settings';
-import type { MyLiveClass } from '../../liveSession';
+import type { MyLiveClass } from '../../../../features/liveClass/liveSession';
 import { kindOfContent, type LobbyContentItem, type RelatedPress } from '../lobbyContent';
 import { pdfDownload } from './pdfDownload';
 

@@ -1,7 +1,7 @@
 import fakeAnalytics from '../../platform/analytics/fake';
 import fakeShareSheet from '../../platform/share/fake';
 import fakeShortLinks from '../../platform/shortLinks/fake';
-import { sessionShareArguments, type SessionShareSource } from '../../features/liveClass/cards/sessionShare';
+import { sessionShareArguments, type SessionShareSource } from './cards/sessionShare';
 import type { LiveSession } from './liveSession';
 import shareFirebase from './shareFirebase';
 
