@@ -78,6 +78,7 @@ import {
 import SmartAnalysisComponent from './SmartAnalysisComponent';
 import { useTryOutResult, type TryOutResultParams } from './useTryOutResult';
 import { useViewport } from '../../../platform/viewport';
+import { requestHomeClass } from '../../../features/home/homeClassChoice';
 
 export const SCREEN = 'TryOutResultScreen';
 
@@ -501,6 +502,8 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
 
   const onMateriUTBKPressed = async () => {
     await dispatch({ type: SET_SELECTED_CLASS, payload: { selectedClass: 'XII IPA' } });
+    // The home's load would select the learner's own class again: it is asked to keep this one.
+    requestHomeClass('XII IPA');
     navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
   };
 
