@@ -42,6 +42,14 @@ const RegistrationScreen = lazyScreen(async () => ({
   default: (await screens()).RegistrationScreen,
 }));
 
+const userTourScreens = () => import('./userTourScreens');
+const UserTourScreen = lazyScreen(async () => ({
+  default: (await userTourScreens()).UserTourScreen,
+}));
+const UserTourStepperScreen = lazyScreen(async () => ({
+  default: (await userTourScreens()).UserTourStepperScreen,
+}));
+
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
   { name: 'SplashScreen', component: SplashScreen, options: { headerShown: false } },
@@ -95,6 +103,12 @@ const preLogin: RouteGroup = () => [
   {
     name: 'RegistrationScreen',
     component: RegistrationScreen,
+    options: { headerShown: false },
+  },
+  { name: 'UserTourScreen', component: UserTourScreen, options: { headerShown: false } },
+  {
+    name: 'UserTourStepperScreen',
+    component: UserTourStepperScreen,
     options: { headerShown: false },
   },
 ];

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
+import { Image, Platform, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Card, Onboarding, type CardRef, type OnboardingPage } from '../../components/Onboarding';
 import { entryImages } from '../../images/entryImages';
 import { value } from '../../images/styleSheet';
+import { utf8ToBase64 } from '../../utils/base64';
 import { FullWidth, Opener, Row, useResult, type GalleryEntry } from './galleryParts';
 
 const picture = (source: ImageSourcePropType) => (
@@ -149,7 +151,33 @@ function FrameDemo() {
   );
 }
 
+/**
+ * Opens the welcome card of the guided tour after sign-up, which no built screen opens yet (the
+ * gallery lives outside the navigator, so on the web it goes through the application link).
+ */
+function UserTourOpener() {
+  const navigation = useContext(NavigationContext);
+  const open = () => {
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      const param = utf8ToBase64(JSON.stringify({ screenName: 'UserTourScreen' }));
+      window.location.assign(`/appScreen?param=${encodeURIComponent(param)}`);
+    } else {
+      navigation?.navigate('UserTourScreen');
+    }
+  };
+  return (
+    <Row>
+      <Opener id="userTour" label="Mulai tur setelah daftar" onPress={open} />
+    </Row>
+  );
+}
+
 export const onboardingEntries: GalleryEntry[] = [
+  {
+    id: 'userTour',
+    title: 'Tur setelah daftar (UserTourScreen)',
+    render: () => <UserTourOpener />,
+  },
   { id: 'onboardingPager', title: 'Onboarding (pager sebelum masuk)', render: () => <PagerDemo /> },
   { id: 'cardCarousel', title: 'Card (karusel kartu)', render: () => <CardDemo /> },
   { id: 'cardFrame', title: 'Card dengan isFrame', render: () => <FrameDemo /> },
