@@ -13,6 +13,7 @@ import {
   dotColor,
   type CardRef,
   type OnboardingPage,
+  type OnboardingRef,
 } from './index';
 import { SkipButton } from './buttons';
 
@@ -198,6 +199,20 @@ describe('Onboarding', () => {
     expect(screen.getByTestId('onboarding.login')).toHaveTextContent(
       'Sudah punya akun?\u00a0Masuk di sini',
     );
+  });
+
+  it('goNext scrolls to the page after the shown one, and past the last page does nothing', () => {
+    const ref = createRef<OnboardingRef>();
+    render(<Onboarding ref={ref} pages={threePages} />);
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const scrollToOffset = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => undefined);
+    const pageWidth = 750 - 32; // the test window's width less the card's margins
+    act(() => ref.current?.goNext());
+    report(1);
+    act(() => ref.current?.goNext());
+    report(2);
+    act(() => ref.current?.goNext());
+    expect(scrollToOffset.mock.calls.map(([p]) => p.offset)).toEqual([pageWidth, 2 * pageWidth]);
   });
 
   it('one page: no skip control even when asked for, one selected dot', () => {
