@@ -28,9 +28,20 @@ export class TryOutLobby {
   campus = (): Locator => this.page.getByTestId('tryOutIntro.univ.value');
   department = (): Locator => this.page.getByTestId('tryOutIntro.dept.value');
 
-  /** Turns the pager to the target picker. */
+  /** Turns the card carousel to the target picker: a mouse drag to the left, as a swipe. */
   async showPicker(): Promise<void> {
-    await this.page.getByTestId('tryOutIntro.pager.dot.1').click();
+    const list = this.page.getByTestId('tryOutIntro.pager.list');
+    await list.scrollIntoViewIfNeeded();
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no lobby pager');
+    const y = box.y + Math.min(box.height / 2, 120);
+    await this.page.mouse.move(box.x + box.width * 0.8, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await this.page.mouse.move(box.x + box.width * (0.8 - (0.5 * step) / 8), y);
+    }
+    await this.page.mouse.up();
+    await expect(this.page.getByTestId('tryOutIntro.pager.page.1')).toBeInViewport({ ratio: 0.5 });
   }
 
   async choose(picker: 'univ' | 'dept', label: string): Promise<void> {

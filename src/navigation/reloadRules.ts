@@ -37,4 +37,7 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   HasilTesBakatScreen: 'parent',
   // A checkout starts an order once; a reload comes back to the package it was opened from.
   CheckOutScreen: 'parent',
+  // The guided tour puts its own back handler into its parameters and loads nothing by them.
+  UserTourScreen: 'restore',
+  UserTourStepperScreen: 'restore',
 };

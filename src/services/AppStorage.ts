@@ -57,6 +57,9 @@ export const STUDY_PLAN_GROUP_KEY = 'SKSSelectedUjianIdx';
 /** The pupil's dated study target (JSON of `target`, `date` as ISO text, `customTargetName`). */
 export const STUDY_TARGET_KEY = 'targetBelajar';
 
+/** "1" once the learner has ended the guided tour after sign-up ("Akhiri Tour"). */
+export const USER_TOUR_KEY = 'userTour';
+
 /** "1" once the learner has pressed "Mulai Kenalan" on the mission onboarding screen. */
 export const TQV_ONBOARDING_KEY = 'TQVOnboarding';
 

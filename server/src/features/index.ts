@@ -39,6 +39,7 @@ import checkout from './checkout.js';
 import studyPlan from './studyPlan.js';
 import studyPlanFeeds from './studyPlanFeeds.js';
 import purchaseTab from './purchaseTab.js';
+import userTour from './userTour.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -83,6 +84,7 @@ const features: Feature[] = [
   studyPlanFeeds,
   // After the home, whose seed writes the whole feed tree.
   purchaseTab,
+  userTour,
 ];
 
 export default features;

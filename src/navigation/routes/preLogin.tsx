@@ -62,6 +62,13 @@ const FeatureLiveStreamDemoScreen = lazyScreen(async () => ({
 const FeatureDemoStarterScreen = lazyScreen(async () => ({
   default: (await featureDemoScreens()).FeatureDemoStarterScreen,
 }));
+const userTourScreens = () => import('./userTourScreens');
+const UserTourScreen = lazyScreen(async () => ({
+  default: (await userTourScreens()).UserTourScreen,
+}));
+const UserTourStepperScreen = lazyScreen(async () => ({
+  default: (await userTourScreens()).UserTourStepperScreen,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -150,6 +157,12 @@ const preLogin: RouteGroup = () => [
         },
       ]
     : []),
+  { name: 'UserTourScreen', component: UserTourScreen, options: { headerShown: false } },
+  {
+    name: 'UserTourStepperScreen',
+    component: UserTourStepperScreen,
+    options: { headerShown: false },
+  },
 ];
 
 export default preLogin;

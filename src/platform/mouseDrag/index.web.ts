@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { dragTarget } from './dragTarget';
 import type { MouseDragPaging } from './types';
 
+/** How far the pointer moves before a press turns into a drag. */
+const DRAG_START_PX = 6;
+
 /** How long the list glides from where the drag let go to its page. */
 const GLIDE_MS = 250;
 
@@ -28,26 +31,41 @@ const mouseDragPaging: MouseDragPaging = {
     useEffect(() => {
       const node = list.current?.getScrollableNode?.() as HTMLElement | null | undefined;
       if (!node || typeof node.addEventListener !== 'function' || width <= 0) return undefined;
-      let drag: { x: number; left: number } | null = null;
+      // A press becomes a drag only once the pointer has moved: until then the press belongs to
+      // whatever control is under it (a capture at once would take its release away).
+      let press: { x: number; left: number; pointerId: number } | null = null;
+      let dragging = false;
 
       const down = (e: PointerEvent) => {
         if (e.pointerType !== 'mouse' || e.button !== 0) return;
-        // No text selection while dragging.
-        e.preventDefault();
-        drag = { x: e.clientX, left: node.scrollLeft };
-        // Snapping would pull the list back at every move.
-        node.style.scrollSnapType = 'none';
-        node.setPointerCapture?.(e.pointerId);
+        press = { x: e.clientX, left: node.scrollLeft, pointerId: e.pointerId };
+        dragging = false;
       };
       const move = (e: PointerEvent) => {
-        if (!drag) return;
-        node.scrollLeft = drag.left - (e.clientX - drag.x);
+        if (!press) return;
+        const dx = e.clientX - press.x;
+        if (!dragging) {
+          if (Math.abs(dx) < DRAG_START_PX) return;
+          dragging = true;
+          // Snapping would pull the list back at every move.
+          node.style.scrollSnapType = 'none';
+          // No text selection while dragging.
+          node.style.userSelect = 'none';
+          window.getSelection?.()?.removeAllRanges();
+          node.setPointerCapture?.(press.pointerId);
+        }
+        e.preventDefault();
+        node.scrollLeft = press.left - dx;
       };
       const up = (e: PointerEvent) => {
-        if (!drag) return;
-        const start = Math.round(drag.left / width);
-        const page = dragTarget(start, e.clientX - drag.x, width, count);
-        drag = null;
+        if (!press) return;
+        const started = press;
+        press = null;
+        if (!dragging) return;
+        dragging = false;
+        node.style.userSelect = '';
+        const start = Math.round(started.left / width);
+        const page = dragTarget(start, e.clientX - started.x, width, count);
         glideTo(node, page * width);
       };
 

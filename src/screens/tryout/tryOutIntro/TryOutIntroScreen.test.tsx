@@ -14,7 +14,7 @@ import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, type SentGraphql } from '../../../services/testing/screenPolling';
 import ModalDropdown from '../../../components/ModalDropdown';
-import { settled, show, text, until } from './lobbyTestKit';
+import { settled, show, showBothPages, text, until } from './lobbyTestKit';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -137,6 +137,7 @@ describe('try-out lobby loading', () => {
     failEvent = false;
     fireEvent.press(screen.getByTestId('tryOutIntro.retry'));
     await until(() => screen.queryByTestId('tryOutIntro.name') && settled());
+    await showBothPages();
     expect(text('tryOutIntro.main')).toBe('Menunggu Dimulai');
     expect(text('tryOutIntro.warning')).toBe(
       'Terjadi masalah pada server, silakan coba beberapa saat lagi',

@@ -16,6 +16,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import { TextButton } from '../../../components/Button';
 import { CardEntryPointKestrov } from '../../../components/CardEntryPointKestrov';
+import { Card, type CardRef } from '../../../components/Onboarding';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
 import ModalDropdown from '../../../components/ModalDropdown';
@@ -92,7 +93,6 @@ import {
   VERIFICATION_OPEN_DELAY_MS,
   type PackageReply,
 } from './lobbyActions';
-import LobbyPager, { type LobbyPagerRef } from './LobbyPager';
 import {
   RegisteredContent,
   RegistrationEaseContent,
@@ -310,7 +310,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
 
   const [clevertap] = useState(() => new CleverTapService());
   const [backHandler] = useState(() => new BackButtonHandler());
-  const pager = useRef<LobbyPagerRef>(null);
+  const pager = useRef<CardRef>(null);
   const scroll = useRef<ScrollView>(null);
   const trialPopUp = useRef<PopUpTwoButtonRef>(null);
   const loadingModal = useRef<LoadingModalRef>(null);
@@ -1557,12 +1557,21 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
             style={styles.loadingMore}
           />
         ) : null}
-        <LobbyPager
-          ref={pager}
-          testID="tryOutIntro.pager"
-          pages={[renderEventPage(), renderPickerPage()]}
-          onSwipe={onSwipeCard}
-        />
+        {/* The carousel is drawn 48 higher than its place: the room above keeps it in view. */}
+        <View style={styles.pagerRoom}>
+          <Card
+            ref={pager}
+            testID="tryOutIntro.pager"
+            pages={[
+              { keyIdx: 'event', title: renderEventPage(), subtitle: <View /> },
+              { keyIdx: 'target', title: renderPickerPage(), subtitle: <View /> },
+            ]}
+            onSwipe={onSwipeCard}
+            // The lobby's own buttons act on the pages: no skip or done control in the bar.
+            showSkip={false}
+            showDone={false}
+          />
+        </View>
       </>
     );
   };
@@ -1730,7 +1739,8 @@ const styles = EStyleSheet.create({
   progress: { marginLeft: 12 },
   scroll: { flex: 1 },
   body: { paddingTop: 16, paddingBottom: 40 },
-  page: { paddingHorizontal: 16, gap: 12 },
+  page: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
+  pagerRoom: { paddingTop: 48 },
   eventName: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontPrimary' },
   badges: { flexDirection: 'row', gap: 8 },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },

@@ -3,7 +3,7 @@
  * texts by test id and waiting for its loading to end. The tests mock the settings, the toast
  * and secure storage themselves and wire the in-process backend.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { until as untilFound } from '../../../services/testing/screenPolling';
@@ -25,6 +25,18 @@ export const text = (id: string) => {
 export const settled = () =>
   screen.queryByTestId('tryOutIntro.placeholder') === null &&
   screen.queryByTestId('tryOutIntro.loadingMore') === null;
+
+/**
+ * The card carousel draws its first page only until it has been laid out; a layout of the
+ * test window's size draws the picker page too.
+ */
+export async function showBothPages() {
+  const list = screen.queryByTestId('tryOutIntro.pager.list');
+  if (!list) return;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } });
+  fireEvent(list, 'contentSizeChange', 1500, 1334);
+  await until(() => screen.queryByTestId('tryOutIntro.pager.page.1'));
+}
 
 export function show(params: Record<string, unknown>) {
   const listeners: Array<() => void> = [];
@@ -54,6 +66,7 @@ export function show(params: Record<string, unknown>) {
     focused = true;
     act(() => listeners.forEach((l) => l()));
     await until(settled);
+    await showBothPages();
   };
   const blur = () => {
     focused = false;
