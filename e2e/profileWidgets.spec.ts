@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { ProfileGallery } from './pages/profileGallery';
 import { pageErrors, resetBackend, signInWithEmail } from './support';
+import { demoSubscriptionEndYear } from '../server/src/fixtures/account';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -24,9 +25,9 @@ test('the owned packages come from the backend, and the base sheet closes by its
   const block = gallery.expanded();
   await block.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('gallery.ownedExpanded.subscription')).toContainText('Aktif');
-  // The end "2026-12-31 23:59:59" is Jakarta time, whatever zone the browser is in.
+  // The end "<year>-12-31 23:59:59" is Jakarta time, whatever zone the browser is in.
   await expect(page.getByTestId('gallery.ownedExpanded.subscription')).toContainText(
-    '31 Desember 2026',
+    `31 Desember ${demoSubscriptionEndYear()}`,
   );
   await expect(gallery.liveClass(0)).toContainText('Intensif UTBK');
   await expect(gallery.liveClass(0)).toContainText('1/3 terbayar');

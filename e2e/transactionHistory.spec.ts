@@ -4,6 +4,7 @@ import { CheckoutScreen } from './pages/checkout';
 import { PackageListScreen } from './pages/packageStore';
 import { TransactionHistoryScreen } from './pages/transactionHistory';
 import { appScreenLink, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { demoSubscriptionEndYear } from '../server/src/fixtures/account';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -61,7 +62,7 @@ test('the history shows the orders by status, pays one elsewhere and buys again'
   // The combo's six months run on from the end the pupil already held.
   expect(await profile.json()).toMatchObject({
     IsPremiumUser: 1,
-    SubscriptionEndDate: '2027-06-30 23:59:59',
+    SubscriptionEndDate: `${demoSubscriptionEndYear() + 1}-06-30 23:59:59`,
   });
   // A final status stays.
   const again = await request.post('/__test/payments/TVM-DEMO-BCA-01', {

@@ -7,6 +7,7 @@
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { createEntitlements } from '../../server/src/entitlements';
+import { demoSubscriptionEndYear } from '../../server/src/fixtures/account';
 import { createOrderBook, paymentDeadlineMs } from '../../server/src/features/checkout';
 import { createWallet } from '../../server/src/wallet';
 import {
@@ -128,7 +129,8 @@ describe('moving an order', () => {
 
   it('settlement grants the package once; a failed or expired order grants nothing', async () => {
     const before = await profile();
-    expect(before.SubscriptionEndDate).toBe('2026-12-31 23:59:59');
+    const year = demoSubscriptionEndYear();
+    expect(before.SubscriptionEndDate).toBe(`${year}-12-31 23:59:59`);
     await move('TVM-DEMO-FAILED-01', { status: 'settlement' }); // final: refused
     await move('TVM-DEMO-INDOMARET-01', { status: 'fail' });
     await move('TVM-DEMO-MANDIRI-01', { status: 'expire' });
@@ -138,7 +140,10 @@ describe('moving an order', () => {
     expect((await move('TVM-DEMO-BCA-01', { status: 'settlement' })).status).toBe(409);
     const after = await profile();
     // The combo adds six months to the end already held; the last of June, not 1 July.
-    expect(after).toMatchObject({ SubscriptionEndDate: '2027-06-30 23:59:59', IsPremiumUser: 1 });
+    expect(after).toMatchObject({
+      SubscriptionEndDate: `${year + 1}-06-30 23:59:59`,
+      IsPremiumUser: 1,
+    });
     expect(await statusOf('TVM-DEMO-BCA-01')).toBe('settlement');
 
     await move('XND-DEMO-OVO-01', { status: 'settlement' });
