@@ -105,6 +105,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   // The interest-test home takes nothing from outside: its "new_registration" action opens a
   // test session without charge.
   MinatBakatScreen: {},
+  // The admission simulation is entered at its consent page, which takes nothing.
+  RationalizationDisclaimerScreen: {},
   KonselingScreen: 'flat',
   InfoKuliahScreenNew: 'flat',
   // Campus ids are texts ("UNIV-ITB").

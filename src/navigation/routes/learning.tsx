@@ -129,6 +129,14 @@ const RecentlyStudiedScreen = lazyScreen(async () => ({
   default: (await libraryScreens()).RecentlyStudiedScreen,
 }));
 
+const rationalizationScreens = () => import('./rationalizationScreens');
+const RationalizationDisclaimerScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationDisclaimerScreen,
+}));
+const RationalizationResultScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationResultScreen,
+}));
+
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
   headerShown: false,
@@ -244,6 +252,17 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   {
     name: 'BandingkanUnivScreen',
     component: BandingkanUnivScreen,
+    options: { headerShown: false },
+  },
+  // The admission simulation: consent, the form chain, the result and its side screens.
+  {
+    name: 'RationalizationDisclaimerScreen',
+    component: RationalizationDisclaimerScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RationalizationResultScreen',
+    component: RationalizationResultScreen,
     options: { headerShown: false },
   },
 ];

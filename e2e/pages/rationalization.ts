@@ -1,0 +1,46 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The admission simulation: consent page, result and the stand-in of routes still to come. */
+export class Rationalization {
+  constructor(private readonly page: Page) {}
+
+  consent = (): Locator => this.page.getByTestId('rationalizationDisclaimer.screen');
+  check = (): Locator => this.page.getByTestId('rationalizationDisclaimer.check');
+  next = (): Locator => this.page.getByTestId('rationalizationDisclaimer.next');
+
+  result = (): Locator => this.page.getByTestId('rationalizationResult.screen');
+  rank = (): Locator => this.page.getByTestId('rationalizationResult.rank.text');
+  univ = (): Locator => this.page.getByTestId('rationalizationResult.univ');
+  dept = (): Locator => this.page.getByTestId('rationalizationResult.dept');
+  yearRows = (): Locator => this.page.getByTestId(/^rationalizationResult\.year\.\d+$/);
+  ratioCell = (row: number): Locator =>
+    this.page.getByTestId(new RegExp(`^rationalizationResult\\.year\\.${row}\\.ratio`));
+  newestRatio = (): Locator =>
+    this.page.getByTestId(/^rationalizationResult\.year\.\d+\.ratio\.newest$/);
+  back = (): Locator => this.page.getByTestId('rationalizationResult.header.back');
+
+  campusPopUp = (control: string): Locator =>
+    this.page.getByTestId(`rationalizationResult.campusPopUp.${control}`);
+
+  standInRoute = (): Locator => this.page.getByTestId('examStandIn.route');
+  standInParams = (): Locator => this.page.getByTestId('examStandIn.params');
+
+  /** Opens the consent page from its gallery row (the app reloads on its link). */
+  async openFromGallery(): Promise<void> {
+    await this.page.goto('/dev/widgets');
+    const opener = this.page.getByTestId('gallery.open.rationalizationDisclaimer');
+    await opener.scrollIntoViewIfNeeded();
+    await opener.click();
+  }
+
+  /** Picks the campus and department rows of the campus pop-up and confirms. */
+  async changeDepartment(univRow: number, deptRow: number): Promise<void> {
+    await this.page.getByTestId('rationalizationResult.changeDepartment').click();
+    await expect(this.campusPopUp('univ.button')).toBeVisible({ timeout: 15000 });
+    await this.campusPopUp('univ.button').click();
+    await this.campusPopUp(`univ.row.${univRow}`).click();
+    await this.campusPopUp('dept.button').click();
+    await this.campusPopUp(`dept.row.${deptRow}`).click();
+    await this.campusPopUp('yes').click();
+  }
+}
