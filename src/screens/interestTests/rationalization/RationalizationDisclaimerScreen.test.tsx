@@ -95,14 +95,17 @@ describe('the check for a saved simulation', () => {
   it.each([
     [true, textManager.MESSAGEERROR],
     [false, textManager.NOINTERNET],
-  ])('fails with a text, never an empty one, without any reply (online %s)', async (online, text) => {
-    signInAs(DEMO);
-    answerAt('/school/graphql', 'getDepartmentDetail', () => {
-      global.isConnected = online;
-      return HttpResponse.error();
-    });
-    await expect(checkExistingResult()).resolves.toEqual({ kind: 'failed', message: text });
-  });
+  ])(
+    'fails with a text, never an empty one, without any reply (online %s)',
+    async (online, text) => {
+      signInAs(DEMO);
+      answerAt('/school/graphql', 'getDepartmentDetail', () => {
+        global.isConnected = online;
+        return HttpResponse.error();
+      });
+      await expect(checkExistingResult()).resolves.toEqual({ kind: 'failed', message: text });
+    },
+  );
 });
 
 describe('the consent page', () => {

@@ -25,6 +25,7 @@ import type {
 import { getUnivListPTN, type UniversityInfo } from '../../../services/infoKuliahService';
 import { noAnswerText } from '../../../utils/failureText';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { navigateExam } from '../../exam/examNavigation';
 import {
   backTarget,
   changeDepartment,
@@ -196,7 +197,7 @@ export default function RationalizationResultScreen({ navigation, route }: Props
     trackEvent(RESULT_SCREEN, `${eventPrefix()}GoToLeaderboard`, {
       label: `${campus.univId}_${campus.deptId}`,
     });
-    navigation.navigate('RationalizationLeaderboardScreen', {
+    navigateExam(navigation, 'RationalizationLeaderboardScreen', {
       rationalization,
       dept: campus.dept,
       univ: campus.univ,

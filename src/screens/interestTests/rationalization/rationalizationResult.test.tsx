@@ -205,7 +205,11 @@ describe('the result screen', () => {
   });
 
   it.each([
-    ['from the chain, resets to the home', { keyRoute: 'RationalizationDisclaimerScreen-1' }, 'reset'],
+    [
+      'from the chain, resets to the home',
+      { keyRoute: 'RationalizationDisclaimerScreen-1' },
+      'reset',
+    ],
     ['from the consent page, goes one screen back', {}, 'goBack'],
   ] as const)('back %s', (_label, extra, call) => {
     const { navigation } = renderSimulationScreen(
@@ -221,6 +225,30 @@ describe('the result screen', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(navigation.reset).not.toHaveBeenCalled();
     }
+  });
+
+  it('opens the leaderboard with the rank reply and the four sub-rankings', () => {
+    const { navigation } = renderSimulationScreen(
+      RationalizationResultScreen,
+      'RationalizationResultScreen',
+      DEMO_PARAMS,
+    );
+    fireEvent.press(screen.getByTestId('rationalizationResult.leaderboard'));
+    const [route, params] = navigation.navigate.mock.calls[0];
+    const sent = route === 'RationalizationLeaderboardScreen' ? params : params.routeParams;
+    expect(sent).toEqual({
+      rationalization: DEMO_PARAMS.rationalization,
+      dept: 'Farmasi',
+      univ: 'Universitas Negeri Pasundan Jaya',
+      univImg: '/images/kampus/unpj.png',
+      deptId: 'DEPT-UNPJ-FAR',
+      moduleData: [
+        { name: 'Total', type: 'total' },
+        { name: 'Sekolah', type: 'school' },
+        { name: 'Rataan', type: 'avg' },
+        { name: 'Prestasi', type: 'achievement' },
+      ],
+    });
   });
 
   it('takes in new parameters when reached again', () => {
@@ -248,6 +276,8 @@ describe('the result screen', () => {
     fireEvent.press(screen.getByTestId('rationalizationResult.warning.refresh'));
     await until(() => screen.queryByTestId('rationalizationResult.rank'));
     // The backend's own reply: the demo pupil among the sixty participants.
-    expect(screen.getByTestId('rationalizationResult.rank.text')).toHaveTextContent(/^Peringkat \d+ dari 61$/);
+    expect(screen.getByTestId('rationalizationResult.rank.text')).toHaveTextContent(
+      /^Peringkat \d+ dari 61$/,
+    );
   });
 });
