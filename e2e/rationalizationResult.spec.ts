@@ -64,27 +64,3 @@ test('the demo pupil sees the saved simulation in the consent page’s place and
   await expect(simulation.result()).toHaveCount(0);
   expect(errors).toEqual([]);
 });
-
-test('a learner without a simulation agrees before the school form opens', async ({ page }) => {
-  const errors = pageErrors(page);
-  await signInWithEmail(page, 'simulasi.baru@tavimora.id');
-  await closeHomePopUps(page);
-  const simulation = new Rationalization(page);
-  await simulation.openFromGallery();
-
-  await expect(simulation.consent()).toBeVisible({ timeout: 20000 });
-  await expect(page.getByText('Halaman Persetujuan')).toBeVisible();
-  // Unticked, "Lanjutkan" opens nothing.
-  await simulation.next().click();
-  await expect(simulation.consent()).toBeVisible();
-  await expect(simulation.standInRoute()).toHaveCount(0);
-  await screenshot(page, 'rationalization-consent');
-
-  await simulation.check().click();
-  await simulation.next().click();
-  await expect(simulation.standInRoute()).toHaveText('SchoolFormScreen');
-  await expect(simulation.standInParams()).toContainText(
-    '"keyRoute": "RationalizationDisclaimerScreen-',
-  );
-  expect(errors).toEqual([]);
-});

@@ -6,7 +6,7 @@ export class Rationalization {
 
   consent = (): Locator => this.page.getByTestId('rationalizationDisclaimer.screen');
   check = (): Locator => this.page.getByTestId('rationalizationDisclaimer.check');
-  next = (): Locator => this.page.getByTestId('rationalizationDisclaimer.next');
+  agree = (): Locator => this.page.getByTestId('rationalizationDisclaimer.next');
 
   result = (): Locator => this.page.getByTestId('rationalizationResult.screen');
   rank = (): Locator => this.page.getByTestId('rationalizationResult.rank.text');
@@ -22,6 +22,17 @@ export class Rationalization {
   campusPopUp = (control: string): Locator =>
     this.page.getByTestId(`rationalizationResult.campusPopUp.${control}`);
 
+  schoolForm = (): Locator => this.page.getByTestId('schoolForm');
+  dropdownText = (id: 'province' | 'city' | 'school'): Locator =>
+    this.page.getByTestId(`schoolForm.${id}.button`);
+  schoolWarning = (): Locator => this.page.getByTestId('schoolForm.warning');
+  gradeForm = (): Locator => this.page.getByTestId('gradeForm');
+  gradeCells = (): Locator => this.page.getByTestId(/^gradeForm\.(wajib|peminatan)\.\d+\.\d+$/);
+  achievementForm = (): Locator => this.page.getByTestId('achievementForm');
+  achievementEntries = (): Locator => this.page.getByTestId(/^achievementForm\.entry\.\d+$/);
+  next = (form: 'schoolForm' | 'gradeForm' | 'achievementForm'): Locator =>
+    this.page.getByTestId(`${form}.stepper.next`);
+
   standInRoute = (): Locator => this.page.getByTestId('examStandIn.route');
   standInParams = (): Locator => this.page.getByTestId('examStandIn.params');
 
@@ -31,6 +42,20 @@ export class Rationalization {
     const opener = this.page.getByTestId('gallery.open.rationalizationDisclaimer');
     await opener.scrollIntoViewIfNeeded();
     await opener.click();
+  }
+
+  /** Picks row `row` of one of the school form's dropdowns. */
+  async chooseRow(id: 'province' | 'city' | 'school', row: number): Promise<void> {
+    await this.dropdownText(id).click();
+    await this.page.getByTestId(`schoolForm.${id}.row.${row}`).click();
+  }
+
+  /** Chooses a class in the class chooser. */
+  async chooseClass(kelas: string): Promise<void> {
+    await this.page.getByTestId('schoolForm.class').click();
+    await this.page.getByTestId('popUpChooseClass.level.SMA').click();
+    await this.page.getByTestId(`popUpChooseClass.class.${kelas}`).click();
+    await this.page.getByTestId('popUpChooseClass.submit').click();
   }
 
   /** Picks the campus and department rows of the campus pop-up and confirms. */

@@ -136,6 +136,15 @@ const RationalizationDisclaimerScreen = lazyScreen(async () => ({
 const RationalizationResultScreen = lazyScreen(async () => ({
   default: (await rationalizationScreens()).RationalizationResultScreen,
 }));
+const SchoolFormScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).SchoolFormScreen,
+}));
+const GradeFormScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).GradeFormScreen,
+}));
+const AchievementFormScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).AchievementFormScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
@@ -263,6 +272,13 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   {
     name: 'RationalizationResultScreen',
     component: RationalizationResultScreen,
+    options: { headerShown: false },
+  },
+  { name: 'SchoolFormScreen', component: SchoolFormScreen, options: { headerShown: false } },
+  { name: 'GradeFormScreen', component: GradeFormScreen, options: { headerShown: false } },
+  {
+    name: 'AchievementFormScreen',
+    component: AchievementFormScreen,
     options: { headerShown: false },
   },
 ];

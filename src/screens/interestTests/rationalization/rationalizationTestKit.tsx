@@ -48,3 +48,13 @@ export function renderSimulationScreen(
   const view = render(tree(params));
   return { navigation, rerender: (p?: Record<string, unknown>) => view.rerender(tree(p)) };
 }
+
+/** The route a `navigate` call opened, seen through the exam stand-in of routes still to come. */
+export function opened(navigation: SimulationNavigation, call = -1) {
+  const calls = navigation.navigate.mock.calls;
+  const [name, params, options] = calls.at(call) ?? [];
+  if (name === 'ExamRouteStandInScreen') {
+    return { name: params.routeName, params: params.routeParams, options };
+  }
+  return { name, params, options };
+}
