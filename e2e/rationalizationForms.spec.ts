@@ -80,9 +80,9 @@ test('a learner without a simulation agrees, then fills the school, grade and ac
   await screenshot(page, 'rationalization-achievement-form');
   await simulation.next('achievementForm').click();
 
-  // The campus form is still to come: its stand-in, then back to the grades as typed.
-  await expect(simulation.standInRoute()).toHaveText('CampusFormScreen');
-  await page.getByTestId('examStandIn.back').click();
+  // The campus form, then back to the grades as typed.
+  await expect(simulation.campusForm()).toBeVisible();
+  await page.getByTestId('campusForm.stepper.prev').click();
   await expect(simulation.achievementForm()).toBeVisible();
   await expect(simulation.achievementEntries()).toHaveCount(2);
   await page.getByTestId('achievementForm.stepper.prev').click();

@@ -30,8 +30,25 @@ export class Rationalization {
   gradeCells = (): Locator => this.page.getByTestId(/^gradeForm\.(wajib|peminatan)\.\d+\.\d+$/);
   achievementForm = (): Locator => this.page.getByTestId('achievementForm');
   achievementEntries = (): Locator => this.page.getByTestId(/^achievementForm\.entry\.\d+$/);
-  next = (form: 'schoolForm' | 'gradeForm' | 'achievementForm'): Locator =>
+  next = (form: 'schoolForm' | 'gradeForm' | 'achievementForm' | 'campusForm'): Locator =>
     this.page.getByTestId(`${form}.stepper.next`);
+
+  campusForm = (): Locator => this.page.getByTestId('campusForm');
+  confirmation = (): Locator => this.page.getByTestId('confirmation.screen');
+  leaderboard = (): Locator => this.page.getByTestId('rationalizationLeaderboard.screen');
+  leaderboardRow = (rank: number): Locator =>
+    this.page.getByTestId(`rationalizationLeaderboard.row.${rank}`);
+  detail = (): Locator => this.page.getByTestId('rationalizationDetail.screen');
+
+  /** Picks the entry of a campus-form dropdown that shows `text`. */
+  async chooseCampusEntry(id: 'province' | 'campus' | 'department', text: string): Promise<void> {
+    await this.page.getByTestId(`campusForm.${id}.button`).click();
+    await this.page
+      .getByTestId(new RegExp(`^campusForm\\.${id}\\.row\\.\\d+$`))
+      .filter({ hasText: text })
+      .first()
+      .click();
+  }
 
   standInRoute = (): Locator => this.page.getByTestId('examStandIn.route');
   standInParams = (): Locator => this.page.getByTestId('examStandIn.params');

@@ -145,6 +145,18 @@ const GradeFormScreen = lazyScreen(async () => ({
 const AchievementFormScreen = lazyScreen(async () => ({
   default: (await rationalizationScreens()).AchievementFormScreen,
 }));
+const CampusFormScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).CampusFormScreen,
+}));
+const RationalizationConfirmationScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationConfirmationScreen,
+}));
+const RationalizationLeaderboardScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationLeaderboardScreen,
+}));
+const RationalizationDetailScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationDetailScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
@@ -279,6 +291,22 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   {
     name: 'AchievementFormScreen',
     component: AchievementFormScreen,
+    options: { headerShown: false },
+  },
+  { name: 'CampusFormScreen', component: CampusFormScreen, options: { headerShown: false } },
+  {
+    name: 'RationalizationConfirmationScreen',
+    component: RationalizationConfirmationScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RationalizationLeaderboardScreen',
+    component: RationalizationLeaderboardScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RationalizationDetailScreen',
+    component: RationalizationDetailScreen,
     options: { headerShown: false },
   },
 ];

@@ -5,3 +5,7 @@ export { default as RationalizationResultScreen } from '../../screens/interestTe
 export { default as SchoolFormScreen } from '../../screens/interestTests/rationalization/SchoolFormScreen';
 export { default as GradeFormScreen } from '../../screens/interestTests/rationalization/GradeFormScreen';
 export { default as AchievementFormScreen } from '../../screens/interestTests/rationalization/AchievementFormScreen';
+export { default as CampusFormScreen } from '../../screens/interestTests/rationalization/CampusFormScreen';
+export { default as RationalizationConfirmationScreen } from '../../screens/interestTests/rationalization/RationalizationConfirmationScreen';
+export { default as RationalizationLeaderboardScreen } from '../../screens/interestTests/rationalization/RationalizationLeaderboardScreen';
+export { default as RationalizationDetailScreen } from '../../screens/interestTests/rationalization/RationalizationDetailScreen';

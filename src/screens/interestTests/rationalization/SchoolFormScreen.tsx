@@ -19,6 +19,7 @@ import { getKabKota, getProvince, getSchools } from '../../../services/userServi
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { navigateExam } from '../../exam/examNavigation';
 import RationalizationFormFrame, { useChainForm } from './RationalizationFormFrame';
+import { SAVE_FAILED } from './rationalizationShared';
 import type { RationalizationParams } from './rationalizationRoutes';
 import {
   CLASS_REFUSED,
@@ -38,13 +39,6 @@ import {
 export const SCHOOL_FORM_SCREEN = 'SchoolFormScreen';
 
 type Props = StackScreenProps<RationalizationParams, 'SchoolFormScreen'>;
-
-export const SAVE_FAILED = {
-  title: 'Data Gagal Disimpan',
-  description:
-    'Maaf ya, sepertinya terjadi gangguan saat menyimpan datamu. Silakan coba ulang sesaat lagi!',
-  button: 'Kembali',
-};
 
 interface FormState {
   isLoading: boolean;

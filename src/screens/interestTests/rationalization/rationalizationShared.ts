@@ -14,6 +14,14 @@ import type { RationalizationSlot } from '../../../services/campusRationalizatio
 import { noAnswerText } from '../../../utils/failureText';
 import textManager from '../../../utils/textManager';
 
+/** The failure look of the simulation's saves. */
+export const SAVE_FAILED = {
+  title: 'Data Gagal Disimpan',
+  description:
+    'Maaf ya, sepertinya terjadi gangguan saat menyimpan datamu. Silakan coba ulang sesaat lagi!',
+  button: 'Kembali',
+};
+
 /** "P_" for a premium learner, else "F_". */
 export function eventPrefix(): 'P_' | 'F_' {
   return global.profile?.isPremium ? 'P_' : 'F_';
