@@ -97,13 +97,10 @@ test('a learner without a simulation fills all four forms, saves, and reads the 
   await page.getByTestId('rationalizationResult.leaderboard').click();
   await expect(simulation.leaderboard()).toBeVisible();
   await expect(simulation.leaderboardRow(1)).toContainText('Nilai Sekolah 88');
-  for (let i = 0; i < 30 && (await simulation.leaderboardRow(50).count()) === 0; i += 1) {
-    await simulation.leaderboardRow(1).hover();
-    await page.mouse.wheel(0, 3000);
-  }
-  await expect(simulation.leaderboardRow(50)).toBeVisible();
+  await simulation.leaderboardRow(50).scrollIntoViewIfNeeded();
+  await expect(simulation.leaderboardRow(50)).toBeInViewport();
   await expect(simulation.leaderboardRow(51)).toHaveCount(0);
-  await page.getByTestId('rationalizationLeaderboard.toTop').click();
+  await simulation.leaderboardRow(1).scrollIntoViewIfNeeded();
   await page.getByTestId('rationalizationLeaderboard.module.button').click();
   await page.getByTestId('rationalizationLeaderboard.module.row.1').click();
   await expect(simulation.leaderboardRow(1)).toContainText('Nilai Sekolah 92');

@@ -134,6 +134,7 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
         ) : (
           <FlatList
             ref={list}
+            style={styles.list}
             data={rows}
             keyExtractor={(row, i) => `${row.entry.id ?? row.entry.userId ?? ''}-${i}`}
             onScroll={() => {
@@ -200,7 +201,8 @@ const styles = EStyleSheet.create({
     paddingVertical: 8,
   },
   dropdownText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontPrimary' },
-  listArea: { flex: 1 },
+  listArea: { flex: 1, minHeight: 0 },
+  list: { flex: 1 },
   toTop: { position: 'absolute', right: 16, bottom: 16 },
   toTopIcon: { width: 44, height: 44 },
   loading: {

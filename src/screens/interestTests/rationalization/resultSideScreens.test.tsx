@@ -129,6 +129,26 @@ describe('the leaderboard', () => {
     );
   });
 
+  it('offers the way back to the top once scrolled, and hides it when pressed', async () => {
+    renderSimulationScreen(
+      RationalizationLeaderboardScreen,
+      'RationalizationLeaderboardScreen',
+      leaderboardParams,
+    );
+    await until(() => screen.queryByTestId('rationalizationLeaderboard.row.1'), 5000);
+    expect(screen.queryByTestId('rationalizationLeaderboard.toTop')).toBeNull();
+    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 400, height: 5000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    fireEvent.press(screen.getByTestId('rationalizationLeaderboard.toTop'));
+    expect(screen.queryByTestId('rationalizationLeaderboard.toTop')).toBeNull();
+  });
+
   it('shows the mapped text with "Coba lagi" after a failure, and loads again', async () => {
     wire.use(
       http.post(`${APP_BASE}/school-report/graphql`, () => HttpResponse.error(), { once: true }),
