@@ -29,6 +29,8 @@ export interface LoggedRequest {
   status: number;
   /** A GraphQL request's operation name and variables. */
   operation?: string;
+  /** A GraphQL request's root fields (not their aliases): names anonymous documents. */
+  fields?: string[];
   variables?: Record<string, unknown>;
   /** A REST write's JSON record (secret fields left out). */
   body?: Record<string, unknown>;

@@ -13,6 +13,7 @@ import { store } from './store';
 import { base64ToUtf8 } from './utils/base64';
 import type { MetadataRecord } from './utils/metadataFiles';
 import type { InterestTalentHistoryRow, InterestTalentReport } from './services/minatBakatRecords';
+import type { AdmissionSimulationInput } from './services/campusRationalizationService';
 
 type DataRecord = Record<string, unknown>;
 
@@ -159,12 +160,13 @@ export interface GlobalSession {
   countdownDisabledAddComment?: number;
   /** The interest and talent test session in use; always replaced whole. */
   minatBakatData?: InterestTalentReport | InterestTalentHistoryRow;
-  schoolForm?: DataRecord;
-  gradeData?: DataRecord;
-  gradeForm?: DataRecord;
-  campusForm?: DataRecord;
-  achievementData?: DataRecord;
-  achievementForm?: DataRecord;
+  /** The admission simulation's form buffers; each replaced whole by its form. */
+  schoolForm?: AdmissionSimulationInput['schoolForm'];
+  gradeData?: AdmissionSimulationInput['gradeData'];
+  gradeForm?: AdmissionSimulationInput['gradeForm'];
+  campusForm?: AdmissionSimulationInput['campusForm'];
+  achievementData?: AdmissionSimulationInput['achievementData'];
+  achievementForm?: AdmissionSimulationInput['achievementForm'];
   freePackage?: { package?: unknown; discountCode?: string; isEmpty?: boolean };
   payWallTouchPoint?: string;
   psikologId?: number;

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
-import { getOperationAST, graphql as runGraphql, parse } from 'graphql';
+import { getOperationAST, graphql as runGraphql, Kind, parse } from 'graphql';
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
@@ -244,6 +244,8 @@ interface LoggedRequest {
   path: string;
   status: number;
   operation?: string;
+  /** The operation's root fields (not their aliases), so anonymous documents can be told apart. */
+  fields?: string[];
   variables?: unknown;
   /** A REST write's JSON record, secrets left out. */
   body?: Record<string, unknown>;
@@ -277,12 +279,18 @@ export function multipartParts(request: Request): Pick<LoggedRequest, 'parts'> {
   return { parts };
 }
 
-function graphqlOperation(body: unknown): Pick<LoggedRequest, 'operation' | 'variables'> {
+function graphqlOperation(
+  body: unknown,
+): Pick<LoggedRequest, 'operation' | 'fields' | 'variables'> {
   const { query, variables } = (body ?? {}) as { query?: unknown; variables?: unknown };
   if (typeof query !== 'string') return {};
   try {
-    const operation = getOperationAST(parse(query))?.name?.value;
-    return { operation, variables: variables ?? null };
+    const ast = getOperationAST(parse(query));
+    const operation = ast?.name?.value;
+    const fields = (ast?.selectionSet.selections ?? []).flatMap((s) =>
+      s.kind === Kind.FIELD ? [s.name.value] : [],
+    );
+    return { operation, fields, variables: variables ?? null };
   } catch {
     return {};
   }

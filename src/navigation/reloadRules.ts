@@ -40,4 +40,6 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The guided tour puts its own back handler into its parameters and loads nothing by them.
   UserTourScreen: 'restore',
   UserTourStepperScreen: 'restore',
+  // The simulation result shows the rank reply it was handed; its back handler is optional.
+  RationalizationResultScreen: 'restore',
 };

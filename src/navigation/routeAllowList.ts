@@ -107,6 +107,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   MinatBakatScreen: {},
   // The welcome card of the guided tour (no opener among the built screens but the gallery).
   UserTourScreen: {},
+  // The admission simulation is entered at its consent page, which takes nothing.
+  RationalizationDisclaimerScreen: {},
   KonselingScreen: 'flat',
   InfoKuliahScreenNew: 'flat',
   // Campus ids are texts ("UNIV-ITB").

@@ -80,6 +80,25 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
   infoKuliahService: {
     getMultipleDeptInfo: [[['DEPT-ITB-STEI', 'DEPT-UI-FK']]],
   },
+  campusRationalizationService: {
+    setReportRationalization: [
+      ['SMA Negeri 3 Bandung', 'Kota Bandung', 'Jawa Barat', 327301, 'XII', 'IPA', '', '', '', ''],
+      ['', '', '', '', '', '', 'DEPT-ITB-STEI', 'UNIV-ITB', 'Kota Bandung', 'Jawa Barat'],
+    ],
+    setReport: [['', 'Matematika Wajib', '85', 1]],
+    setAchievement: [['', 'City', 'Olimpiade "Sains"', 1, 'Academic', 2026]],
+    setMultipleReport: [
+      [
+        [
+          { course: 'Bahasa Indonesia', score: '85', semester: 1 },
+          { course: 'Fisika', score: '90', semester: 2 },
+        ],
+      ],
+    ],
+    setMultipleAchievement: [
+      [[{ level: 'City', name: 'Lomba "A"\\B', rank: 1, achievementType: 'Academic', year: 2026 }]],
+    ],
+  },
   liveStreamService: {
     uploadPdfCommitmentRegisterQor: [
       ['QOR-2027', { keyName: 'file', fileName: 'komitmen.pdf', uriFile: 'file:///k.pdf' }],

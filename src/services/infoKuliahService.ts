@@ -189,7 +189,8 @@ export const DEPARTMENT_LIST = `query getDepartmentList($univId: String!, $inter
 
 export const DEPARTMENT_DETAIL = `query getDepartmentDetail($departmentId: String!) {
   department(departmentId: $departmentId) {
-    DepartmentId DepartmentName ${SLOT_FIELDS}
+    DepartmentId DepartmentName
+    slots { Year InvitationQuota InvitationRegistrar UtbkQuota UtbkRegistrar UtbkPassingGrade }
     faculty { FacultyName university { UnivId UnivName Logo } }
   }
 }`;

@@ -12,7 +12,14 @@ import {
 } from '../auth.js';
 import type { Feature } from '../context.js';
 import { jakartaTextToMs } from '../entitlements.js';
-import { CITIES, PROVINCES, SCHOOLS, seedAccounts, type Account } from '../fixtures/account.js';
+import {
+  CITIES,
+  PROVINCES,
+  SCHOOLS,
+  UNAVAILABLE_CITY_LISTS,
+  seedAccounts,
+  type Account,
+} from '../fixtures/account.js';
 import {
   asText,
   bodyField,
@@ -408,9 +415,11 @@ const account: Feature = ({
     return { body: { message: 'OK', path } };
   });
   signedInRoute(REST_PATHS.getProvince, () => ({ body: PROVINCES }));
-  signedInRoute(REST_PATHS.getKabKota, (_a, req) => ({
-    body: CITIES[req.params.provinceId] ?? [],
-  }));
+  signedInRoute(REST_PATHS.getKabKota, (_a, req) => {
+    const unavailable = UNAVAILABLE_CITY_LISTS[req.params.provinceId];
+    if (unavailable) return { status: 503, body: { message: unavailable } };
+    return { body: CITIES[req.params.provinceId] ?? [] };
+  });
   signedInRoute(REST_PATHS.getSchools, (_a, req) => ({
     body: SCHOOLS[req.params.cityId]?.[req.params.level] ?? [],
   }));

@@ -6,28 +6,36 @@ import { useKestrovEntry, type KestrovEntryNavigation } from './useKestrovEntry'
 
 export interface CardEntryPointKestrovProps {
   parentPropsNavigation?: KestrovEntryNavigation;
+  title?: string;
+  description?: string;
+  /** The press's events when the host reports it under its own names. */
+  onTrack?: () => void;
   testID?: string;
 }
 
 /** The try-out lobby's invitation to the guided programme. */
 export default function CardEntryPointKestrov({
   parentPropsNavigation,
+  title = 'Yuk Latihan di Kestrov Dulu!',
+  description = 'Tingkatkan nilai Try Out dan taklukkan UTBK bersama Kestrov!',
+  onTrack,
   testID = 'kestrovEntry.lobby',
 }: CardEntryPointKestrovProps) {
   const { shown, open } = useKestrovEntry(
     parentPropsNavigation,
     'TryOutIntroScreen',
     'toIntroKestrov',
+    onTrack,
   );
   if (!shown) return null;
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={open}>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          Yuk Latihan di Kestrov Dulu!
+          {title}
         </Text>
         <Text style={styles.description} numberOfLines={2} adjustsFontSizeToFit>
-          Tingkatkan nilai Try Out dan taklukkan UTBK bersama Kestrov!
+          {description}
         </Text>
         <View style={styles.pill}>
           <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit>

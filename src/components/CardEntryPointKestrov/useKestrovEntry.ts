@@ -26,12 +26,17 @@ export function useKestrovEntry(
   navigation: KestrovEntryNavigation | undefined,
   screenName: string,
   eventName: string,
+  /** Replaces the card's own events, for hosts that report the press under their names. */
+  track?: () => void,
 ) {
   const shown = isShowKestrov(useLearnerClass());
   const [cleverTap] = useState(() => new CleverTapService());
   const open = () => {
-    cleverTap.recordEvent(eventName);
-    trackEvent(screenName, eventName);
+    if (track) track();
+    else {
+      cleverTap.recordEvent(eventName);
+      trackEvent(screenName, eventName);
+    }
     navigation?.navigate('LearningTargetScreenTab');
   };
   return { shown, open };

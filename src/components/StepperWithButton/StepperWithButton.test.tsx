@@ -9,14 +9,15 @@ const dots = () =>
 
 describe('StepperWithButton', () => {
   it.each`
-    length | now  | shown
-    ${4}   | ${0} | ${['current', 'ahead', 'ahead', 'ahead']}
-    ${4}   | ${2} | ${['done', 'done', 'current', 'ahead']}
-    ${4}   | ${4} | ${['done', 'done', 'done', 'done']}
-    ${1}   | ${0} | ${['current']}
-  `('draws $length dots at step $now', ({ length, now, shown }) => {
+    length | now  | shown                                     | bars
+    ${4}   | ${0} | ${['current', 'ahead', 'ahead', 'ahead']} | ${3}
+    ${4}   | ${2} | ${['done', 'done', 'current', 'ahead']}   | ${3}
+    ${4}   | ${4} | ${['done', 'done', 'done', 'done']}       | ${3}
+    ${1}   | ${0} | ${['current']}                            | ${0}
+  `('draws $length dots and $bars bars at step $now', ({ length, now, shown, bars }) => {
     render(<StepperWithButton length={length} now={now} />);
     expect(dots()).toEqual(shown);
+    expect(screen.queryAllByTestId(/^stepper\.connector\./)).toHaveLength(bars);
   });
 
   it('disables back on the first step and forward while asked, whatever the handlers', () => {

@@ -56,7 +56,12 @@ export default function StepperWithButton({
       <View style={styles.dots}>
         {stepStates(length, now).map((s, i) => (
           <Fragment key={i}>
-            {i > 0 ? <View style={[styles.connector, s.reached ? styles.on : styles.off]} /> : null}
+            {i > 0 ? (
+              <View
+                testID={`${testID}.connector.${i}`}
+                style={[styles.connector, s.reached ? styles.on : styles.off]}
+              />
+            ) : null}
             <View
               testID={`${testID}.dot.${i}.${s.done ? 'done' : s.reached ? 'current' : 'ahead'}`}
               style={[styles.dot, s.reached ? styles.on : styles.off]}

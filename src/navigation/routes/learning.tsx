@@ -136,6 +136,34 @@ const SoalMinatScreen = lazyScreen(async () => ({
 const SoalBakatScreen = lazyScreen(async () => ({
   default: (await interestTestScreens()).SoalBakatScreen,
 }));
+const rationalizationScreens = () => import('./rationalizationScreens');
+const RationalizationDisclaimerScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationDisclaimerScreen,
+}));
+const RationalizationResultScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationResultScreen,
+}));
+const SchoolFormScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).SchoolFormScreen,
+}));
+const GradeFormScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).GradeFormScreen,
+}));
+const AchievementFormScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).AchievementFormScreen,
+}));
+const CampusFormScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).CampusFormScreen,
+}));
+const RationalizationConfirmationScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationConfirmationScreen,
+}));
+const RationalizationLeaderboardScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationLeaderboardScreen,
+}));
+const RationalizationDetailScreen = lazyScreen(async () => ({
+  default: (await rationalizationScreens()).RationalizationDetailScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
@@ -255,6 +283,40 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     name: 'SoalBakatScreen',
     component: SoalBakatScreen,
     options: { headerShown: false, gestureEnabled: false },
+  },
+  // The admission simulation: consent, the form chain, the result and its side screens.
+  {
+    name: 'RationalizationDisclaimerScreen',
+    component: RationalizationDisclaimerScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RationalizationResultScreen',
+    component: RationalizationResultScreen,
+    options: { headerShown: false },
+  },
+  { name: 'SchoolFormScreen', component: SchoolFormScreen, options: { headerShown: false } },
+  { name: 'GradeFormScreen', component: GradeFormScreen, options: { headerShown: false } },
+  {
+    name: 'AchievementFormScreen',
+    component: AchievementFormScreen,
+    options: { headerShown: false },
+  },
+  { name: 'CampusFormScreen', component: CampusFormScreen, options: { headerShown: false } },
+  {
+    name: 'RationalizationConfirmationScreen',
+    component: RationalizationConfirmationScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RationalizationLeaderboardScreen',
+    component: RationalizationLeaderboardScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'RationalizationDetailScreen',
+    component: RationalizationDetailScreen,
+    options: { headerShown: false },
   },
 ];
 
