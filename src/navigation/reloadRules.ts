@@ -27,4 +27,6 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   TryOutSubResultScreen: 'parent',
   // A checkout starts an order once; a reload comes back to the package it was opened from.
   CheckOutScreen: 'parent',
+  // A counselling playlist loads by its chapter id; the topics' return handler is optional.
+  KonselingMateriScreen: 'restore',
 };

@@ -129,6 +129,17 @@ const RecentlyStudiedScreen = lazyScreen(async () => ({
   default: (await libraryScreens()).RecentlyStudiedScreen,
 }));
 
+const counsellingScreens = () => import('./counsellingScreens');
+const KonselingMateriScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingMateriScreen,
+}));
+const KonselingOnlineScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingOnlineScreen,
+}));
+const KonselingDisclaimerScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingDisclaimerScreen,
+}));
+
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
   headerShown: false,
@@ -244,6 +255,21 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   {
     name: 'BandingkanUnivScreen',
     component: BandingkanUnivScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingMateriScreen',
+    component: KonselingMateriScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingOnlineScreen',
+    component: KonselingOnlineScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingDisclaimerScreen',
+    component: KonselingDisclaimerScreen,
     options: { headerShown: false },
   },
 ];

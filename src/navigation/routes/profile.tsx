@@ -43,6 +43,10 @@ const ZUNOnboardingScreen = lazyScreen(async () => ({
   default: (await profileScreens()).ZUNOnboardingScreen,
 }));
 
+const KonselingScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).KonselingScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests, missions and counselling screens. */
 const profile: RouteGroup = () => [
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
@@ -76,6 +80,8 @@ const profile: RouteGroup = () => [
   { name: 'MissionListScreen', component: MissionListScreen, options: { headerShown: false } },
   // The stack's own options: the screen hides the header itself when it mounts.
   { name: 'ZUNOnboardingScreen', component: ZUNOnboardingScreen },
+  // The stack's own options: the counselling topics hide the header when they mount.
+  { name: 'KonselingScreen', component: KonselingScreen },
 ];
 
 export default profile;

@@ -9,3 +9,4 @@ export { default as VideoManagerSettingScreen } from '../../screens/downloads/Vi
 export { default as VideoManagerScreen } from '../../screens/downloads/VideoManagerScreen';
 export { default as MissionListScreen } from '../../screens/missions/missionList/MissionListScreen';
 export { default as ZUNOnboardingScreen } from '../../screens/missions/onboarding/ZUNOnboardingScreen';
+export { default as KonselingScreen } from '../../screens/counselling/KonselingScreen';
