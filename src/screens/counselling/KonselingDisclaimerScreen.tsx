@@ -91,7 +91,6 @@ export default function KonselingDisclaimerScreen({ navigation }: Props) {
           onPress={submitData}
           testID="konselingDisclaimer.start"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !checked }}
         >
           <Text style={styles.buttonText}>Mulai Reservasi</Text>
           <DiamondPrice light />
