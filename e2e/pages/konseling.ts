@@ -23,3 +23,69 @@ export class KonselingScreens {
   diamond = () => this.page.getByTestId('konselingOnline.diamond');
   coin = () => this.page.getByTestId('konselingOnline.coin');
 }
+
+const JAKARTA_MS = 7 * 3_600_000;
+
+/** The Jakarta calendar day `days` after today, as YYYY-MM-DD. */
+export function jakartaDay(days: number, now = Date.now()): string {
+  return new Date(now + JAKARTA_MS + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The first day at least `days` after today whose ISO weekday passes `keep`. */
+export function firstDay(days: number, keep: (weekday: number) => boolean): string {
+  for (let d = days; ; d += 1) {
+    const day = jakartaDay(d);
+    const weekday = new Date(`${day}T00:00:00Z`).getUTCDay() || 7;
+    if (keep(weekday)) return day;
+  }
+}
+
+/** The booking road after the landing: the data form, the disclaimer and the calendar. */
+export class KonselingBooking {
+  constructor(private readonly page: Page) {}
+
+  readonly form = () => this.page.getByTestId('konselingEntry.screen');
+  readonly calendar = () => this.page.getByTestId('konselingKalender.screen');
+  readonly reservation = () => this.page.getByTestId('konselingRincian.screen');
+  readonly schedule = () => this.page.getByTestId('konselingJadwal.screen');
+
+  next = () => this.page.getByTestId('konselingEntry.lanjutkan').click();
+
+  async fillForm(name: string, whatsapp: string) {
+    await this.page.getByTestId('konselingEntry.name.input').fill(name);
+    await this.page.getByTestId('konselingEntry.kategori').click();
+    await this.page.getByTestId('konselingEntry.kategori.option.0').click();
+    await this.next();
+    await this.page.getByTestId('konselingEntry.socmed').click();
+    await this.page.getByTestId('konselingEntry.socmed.option.1').click();
+    await this.page.getByTestId('konselingEntry.socmedContact.input').fill(whatsapp);
+    await this.next();
+    await this.page.getByTestId('konselingEntry.warning').waitFor();
+    await this.next();
+  }
+
+  async agree() {
+    await this.page.getByTestId('konselingDisclaimer.agree').click();
+    await this.page.getByTestId('konselingDisclaimer.start').click();
+  }
+
+  async choosePsychologist(index: number) {
+    await this.page.getByTestId('konselingKalender.psikolog').click();
+    await this.page.getByTestId(`konselingKalender.psikolog.option.${index}`).click();
+  }
+
+  /** Presses a day, moving the calendar on a month first when the day lies in the next one. */
+  async pressDay(day: string) {
+    const target = this.page.getByTestId(`konselingKalender.calendar.day_${day}`);
+    if (!(await target.isVisible())) {
+      await this.page.getByTestId('konselingKalender.calendar.header.rightArrow').click();
+    }
+    await this.page.getByTestId(`konselingKalender.calendar.day_${day}`).click();
+  }
+
+  slot = (id: string) => this.page.getByTestId(`konselingKalender.slot.${id}`);
+  calendarNext = () => this.page.getByTestId('konselingKalender.lanjutkan').click();
+  reservationNext = () => this.page.getByTestId('konselingRincian.lanjutkan').click();
+  confirmYes = () => this.page.getByTestId('konselingRincian.confirmation.yes').click();
+  upcoming = () => this.page.getByTestId(/^konselingJadwal\.mendatang\.[^.]+$/);
+}

@@ -29,4 +29,7 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   CheckOutScreen: 'parent',
   // A counselling playlist loads by its chapter id; the topics' return handler is optional.
   KonselingMateriScreen: 'restore',
+  // The reservation books with the choices the form and the calendar handed over in memory:
+  // a reload comes back to the calendar, which makes them again.
+  KonselingRincianReservasiScreen: 'parent',
 };

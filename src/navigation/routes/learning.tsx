@@ -139,6 +139,18 @@ const KonselingOnlineScreen = lazyScreen(async () => ({
 const KonselingDisclaimerScreen = lazyScreen(async () => ({
   default: (await counsellingScreens()).KonselingDisclaimerScreen,
 }));
+const KonselingEntryDataScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingEntryDataScreen,
+}));
+const KonselingKalenderScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingKalenderScreen,
+}));
+const KonselingRincianReservasiScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingRincianReservasiScreen,
+}));
+const KonselingJadwalKonsultasiScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingJadwalKonsultasiScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
@@ -270,6 +282,26 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   {
     name: 'KonselingDisclaimerScreen',
     component: KonselingDisclaimerScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingEntryDataScreen',
+    component: KonselingEntryDataScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingKalenderScreen',
+    component: KonselingKalenderScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingRincianReservasiScreen',
+    component: KonselingRincianReservasiScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingJadwalKonsultasiScreen',
+    component: KonselingJadwalKonsultasiScreen,
     options: { headerShown: false },
   },
 ];

@@ -1,4 +1,5 @@
 /** The counselling area's routes and their parameters. */
+import type { CounsellingReservation } from '../../services/konselingRecords';
 
 /** What a screen opened with a back callback tells its opener when it leaves. */
 export interface BackScreenResult {
@@ -23,4 +24,37 @@ export type KonselingParams = {
   };
   KonselingOnlineScreen: undefined;
   KonselingDisclaimerScreen: undefined;
+  KonselingEntryDataScreen: undefined;
+  /** A new booking takes no parameters; a change of a booking passes the booked values. */
+  KonselingKalenderScreen: KalenderParams | undefined;
+  KonselingRincianReservasiScreen: RincianParams;
+  /** `update`: set after a move, so that later focuses reload the list. */
+  KonselingJadwalKonsultasiScreen: { update?: boolean } | undefined;
 };
+
+export interface KalenderParams {
+  isUpdate?: boolean;
+  /** The booking being changed, passed on untouched. */
+  rawDataUpdate?: CounsellingReservation;
+  /** The booked day, "YYYY-MM-DD". */
+  selectedDate?: string;
+  psikologId?: string;
+  /** The booked psychologist's name. */
+  psikolog?: string;
+  psikologSchedTimeId?: string;
+  /** "09:00-09:20". */
+  choosedTime?: string;
+  startTime?: string;
+}
+
+export interface RincianParams {
+  psikolog: string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  /** The day's 00:00 UTC as ISO-8601 text, as the booking service takes it. */
+  dayTime: string;
+  /** "09:00 - 09:20". */
+  time: string;
+  isUpdate?: boolean;
+  rawDataUpdate?: CounsellingReservation;
+}

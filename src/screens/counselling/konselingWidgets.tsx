@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
@@ -129,4 +130,86 @@ const styles = EStyleSheet.create({
   refreshIcon: { width: 28, height: 28 },
   skeleton: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   skeletonText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+});
+
+/** A choice button that shows the current value with a chevron and lists the options below it. */
+export function ChoiceDropdown({
+  value: current,
+  options,
+  onSelect,
+  disabled = false,
+  testID,
+}: {
+  value: string;
+  options: readonly string[];
+  onSelect: (index: number, option: string) => void;
+  disabled?: boolean;
+  testID: string;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <TouchableOpacity
+        style={dropdown.button}
+        onPress={() => setOpen((o) => !o)}
+        disabled={disabled}
+        testID={testID}
+        accessibilityRole="button"
+      >
+        <Text style={dropdown.value} numberOfLines={1}>
+          {current}
+        </Text>
+        <Image
+          source={images.iconChevron_lblue}
+          style={[dropdown.chevron, open ? dropdown.chevronOpen : null]}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+      {open ? (
+        <View style={dropdown.list} testID={`${testID}.list`}>
+          {options.map((option, i) => (
+            <TouchableOpacity
+              key={`${i}.${option}`}
+              style={dropdown.row}
+              onPress={() => {
+                setOpen(false);
+                onSelect(i, option);
+              }}
+              testID={`${testID}.option.${i}`}
+            >
+              <Text style={[dropdown.rowText, option === current ? dropdown.chosen : null]}>
+                {option}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const dropdown = EStyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '$lightGrey2',
+    backgroundColor: '$white',
+  },
+  value: { flex: 1, fontFamily: '$fontText', fontSize: 14, color: '$colorFontPrimary' },
+  chevron: { width: 14, height: 14, transform: [{ rotate: '90deg' }] },
+  chevronOpen: { transform: [{ rotate: '-90deg' }] },
+  list: {
+    marginTop: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '$lightGrey2',
+    backgroundColor: '$white',
+  },
+  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  rowText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontSecondary' },
+  chosen: { fontFamily: '$fontTitle', color: '$primaryBackground' },
 });
