@@ -40,7 +40,7 @@ test('booking a counselling session for 5 diamonds, moving it, and a time taken 
 
   // A Saturday offers no slot.
   await booking.pressDay(firstDay(1, (w) => w === 6));
-  await expect(page.getByTestId('konselingKalender.noSlot')).toBeVisible();
+  await expect(booking.noSlot()).toBeVisible();
   await expect(booking.slot('SLOT-1')).toBeDisabled();
 
   // The second psychologist on the weekday another learner holds its first time: the first
@@ -79,6 +79,7 @@ test('booking a counselling session for 5 diamonds, moving it, and a time taken 
   // "Ubah Jadwal": the calendar in change mode, another day, "Simpan": the list shows it.
   const later = firstDay(5, weekday);
   await made.getByTestId(/\.ubahJadwal$/).click();
+  booking.changing = true;
   await expect(booking.calendar()).toBeVisible();
   await booking.pressDay(later);
   await expect(booking.slot('SLOT-2')).toBeEnabled();
@@ -96,6 +97,7 @@ test('booking a counselling session for 5 diamonds, moving it, and a time taken 
 
   // Back on the first calendar: another time, taken by another learner before "Bayar".
   await page.getByTestId('konselingJadwal.back').click();
+  booking.changing = false;
   await expect(booking.calendar()).toBeVisible();
   await booking.slot('SLOT-3').click();
   await booking.calendarNext();

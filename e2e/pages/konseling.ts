@@ -45,7 +45,13 @@ export class KonselingBooking {
   constructor(private readonly page: Page) {}
 
   readonly form = () => this.page.getByTestId('konselingEntry.screen');
-  readonly calendar = () => this.page.getByTestId('konselingKalender.screen');
+  /** A change of a booking opens a calendar of its own over the first. */
+  changing = false;
+  readonly calendar = () =>
+    this.page.getByTestId(
+      this.changing ? 'konselingKalender.change.screen' : 'konselingKalender.screen',
+    );
+  private inCalendar = (testID: string) => this.calendar().getByTestId(testID);
   readonly reservation = () => this.page.getByTestId('konselingRincian.screen');
   readonly schedule = () => this.page.getByTestId('konselingJadwal.screen');
 
@@ -70,21 +76,22 @@ export class KonselingBooking {
   }
 
   async choosePsychologist(index: number) {
-    await this.page.getByTestId('konselingKalender.psikolog').click();
-    await this.page.getByTestId(`konselingKalender.psikolog.option.${index}`).click();
+    await this.inCalendar('konselingKalender.psikolog').click();
+    await this.inCalendar(`konselingKalender.psikolog.option.${index}`).click();
   }
 
   /** Presses a day, moving the calendar on a month first when the day lies in the next one. */
   async pressDay(day: string) {
-    const target = this.page.getByTestId(`konselingKalender.calendar.day_${day}`);
+    const target = this.inCalendar(`konselingKalender.calendar.day_${day}`);
     if (!(await target.isVisible())) {
-      await this.page.getByTestId('konselingKalender.calendar.header.rightArrow').click();
+      await this.inCalendar('konselingKalender.calendar.header.rightArrow').click();
     }
-    await this.page.getByTestId(`konselingKalender.calendar.day_${day}`).click();
+    await this.inCalendar(`konselingKalender.calendar.day_${day}`).click();
   }
 
-  slot = (id: string) => this.page.getByTestId(`konselingKalender.slot.${id}`);
-  calendarNext = () => this.page.getByTestId('konselingKalender.lanjutkan').click();
+  slot = (id: string) => this.inCalendar(`konselingKalender.slot.${id}`);
+  noSlot = () => this.inCalendar('konselingKalender.noSlot');
+  calendarNext = () => this.inCalendar('konselingKalender.lanjutkan').click();
   reservationNext = () => this.page.getByTestId('konselingRincian.lanjutkan').click();
   confirmYes = () => this.page.getByTestId('konselingRincian.confirmation.yes').click();
   upcoming = () => this.page.getByTestId(/^konselingJadwal\.mendatang\.[^.]+$/);

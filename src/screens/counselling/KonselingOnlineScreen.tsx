@@ -249,5 +249,5 @@ const styles = EStyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: '$white',
   },
-  button: { borderRadius: 20 },
+  button: { borderRadius: 20, backgroundColor: '$primaryBackground' },
 });

@@ -313,7 +313,6 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
           disableArrowLeft={!arrows.previous}
           disableArrowRight={!arrows.next}
           renderArrow={arrow}
-          disableAllTouchEventsForDisabledDays
           theme={{
             calendarBackground: value('$primaryBackground'),
             monthTextColor: '#FFFFFF',
@@ -361,7 +360,10 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.root} testID="konselingKalender.screen">
+    <View
+      style={styles.root}
+      testID={isUpdate ? 'konselingKalender.change.screen' : 'konselingKalender.screen'}
+    >
       <View style={[styles.statusBar, { height: insets.top }]} />
       <HeaderCurrency
         title="Reservasi"
@@ -438,5 +440,5 @@ const styles = EStyleSheet.create({
   slotText: { fontFamily: '$fontTitle', fontSize: 13, color: '$primaryBackground' },
   slotTextChosen: { color: '$white' },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '$white' },
-  continue: { borderRadius: 20 },
+  continue: { borderRadius: 20, backgroundColor: '$primaryBackground' },
 });

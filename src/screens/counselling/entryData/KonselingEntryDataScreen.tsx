@@ -504,5 +504,5 @@ const styles = EStyleSheet.create({
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   back: { flex: 1, marginRight: 8, borderRadius: 20, backgroundColor: '$lightGrey2' },
   backText: { color: '$colorFontSecondary' },
-  next: { flex: 1, marginLeft: 8, borderRadius: 20 },
+  next: { flex: 1, marginLeft: 8, borderRadius: 20, backgroundColor: '$primaryBackground' },
 });

@@ -275,5 +275,5 @@ const styles = EStyleSheet.create({
   rowText: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '$white' },
-  continue: { borderRadius: 20 },
+  continue: { borderRadius: 20, backgroundColor: '$primaryBackground' },
 });
