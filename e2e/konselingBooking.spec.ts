@@ -83,6 +83,7 @@ test('booking a counselling session for 5 diamonds, moving it, and a time taken 
   await expect(booking.calendar()).toBeVisible();
   await booking.pressDay(later);
   await expect(booking.slot('SLOT-2')).toBeEnabled();
+  await booking.slot('SLOT-2').click();
   await booking.calendarNext();
   await booking.reservationNext();
   await expect(page.getByTestId('konselingRincian.confirmation.yes')).toHaveText('Simpan');

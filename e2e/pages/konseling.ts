@@ -82,6 +82,8 @@ export class KonselingBooking {
 
   /** Presses a day, moving the calendar on a month first when the day lies in the next one. */
   async pressDay(day: string) {
+    // The month grid shows once the psychologists and times are in.
+    await this.inCalendar('konselingKalender.calendar').waitFor();
     const target = this.inCalendar(`konselingKalender.calendar.day_${day}`);
     if (!(await target.isVisible())) {
       await this.inCalendar('konselingKalender.calendar.header.rightArrow').click();

@@ -34,7 +34,7 @@ const PARAMS = {
 };
 
 async function open(params: object = PARAMS) {
-  const navigation = { ...navigationFake(), replace: jest.fn() };
+  const navigation = { ...navigationFake(), replace: jest.fn(), popTo: jest.fn() };
   render(
     <KonselingRincianReservasiScreen
       navigation={navigation as never}
@@ -195,7 +195,7 @@ describe('moving', () => {
     expect(move.mock.calls).toEqual([
       ['BOOK-102', 'PSI-2', 'SLOT-2', 'TOP-1', PARAMS.dayTime, 1001],
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('KonselingJadwalKonsultasiScreen', {
+    expect(navigation.popTo).toHaveBeenCalledWith('KonselingJadwalKonsultasiScreen', {
       update: true,
     });
     expect(profile).not.toHaveBeenCalled();

@@ -171,8 +171,9 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
     sending.current = false;
     if (!mounted.current) return;
     setIsLoading(false);
+    // Back to the schedule the change started from; it reloads when it regains focus.
     settle(bookingAnswer(reply as AnyReply, 'updatePsikologSchedule'), () =>
-      navigation.navigate('KonselingJadwalKonsultasiScreen', { update: true }),
+      navigation.popTo('KonselingJadwalKonsultasiScreen', { update: true }),
     );
   };
 
