@@ -19,10 +19,13 @@ const booked = (n: number) => ({
   data: { psikologSchedules: Array.from({ length: n }, (_, i) => ({ id: `B-${i}` })) },
 });
 
-async function open() {
-  const navigation = navigationFake({
-    routeNames: ['KonselingEntryDataScreen', 'KonselingJadwalKonsultasiScreen'],
-  });
+async function open(focusedAtMount = false) {
+  const navigation = {
+    ...navigationFake({
+      routeNames: ['KonselingEntryDataScreen', 'KonselingJadwalKonsultasiScreen'],
+    }),
+    isFocused: () => focusedAtMount,
+  };
   render(
     <KonselingOnlineScreen
       navigation={navigation as never}
@@ -120,6 +123,13 @@ describe('focus', () => {
     expect(screen.getByTestId('konselingOnline.countNumber')).toHaveTextContent('3');
     expect(screen.getByTestId('konselingOnline.diamond')).toHaveTextContent('115');
     expect(screen.getByTestId('konselingOnline.coin')).toHaveTextContent('350');
+  });
+
+  it('a screen already focused when it mounts counts its next focus as a return', async () => {
+    const navigation = await open(true);
+    act(() => navigation.emit('focus'));
+    await settle();
+    expect(count).toHaveBeenCalledTimes(2);
   });
 
   it('signed out, a later focus never counts again', async () => {

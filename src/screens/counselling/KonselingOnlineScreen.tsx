@@ -65,6 +65,8 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     void loadCount();
+    // The mount's own focus may have come before this listener: then it is spent already.
+    if (navigation.isFocused()) firstFocus.current = false;
     const unsubscribe = navigation.addListener('focus', () => {
       if (firstFocus.current) {
         firstFocus.current = false;

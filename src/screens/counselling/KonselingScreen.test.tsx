@@ -24,6 +24,8 @@ const TOPICS = [
 async function open(params: object | undefined = { mapel: 16, title: 'Konseling' }) {
   const navigation = {
     ...navigationFake({ routeNames: ['KonselingMateriScreen', 'KonselingOnlineScreen'] }),
+    // The mount's focus arrives after the screen listens for it.
+    isFocused: () => false,
     setParams: jest.fn(),
   };
   render(

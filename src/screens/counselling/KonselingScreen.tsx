@@ -84,6 +84,8 @@ export default function KonselingScreen({ navigation, route }: Props) {
     void getListBab();
     trackScreenView(SCREEN_NAME);
     trackEvent(SCREEN_NAME, `${planPrefix()}OpenKonseling`);
+    // The mount's own focus may have come before this listener: then it is spent already.
+    if (navigation.isFocused()) firstFocus.current = false;
     const unsubscribe = navigation.addListener('focus', () => {
       if (firstFocus.current) {
         firstFocus.current = false;

@@ -37,7 +37,8 @@ const LIST = [
 const reply = (l: unknown[]) => ({ statusCode: 200, data: { psikologSchedules: l } });
 
 async function open(params?: object) {
-  const navigation = { ...navigationFake(), push: jest.fn() };
+  // The mount's focus arrives after the screen listens for it.
+  const navigation = { ...navigationFake(), push: jest.fn(), isFocused: () => false };
   render(
     <KonselingJadwalKonsultasiScreen
       navigation={navigation as never}

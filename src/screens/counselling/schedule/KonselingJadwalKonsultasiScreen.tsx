@@ -96,6 +96,8 @@ export default function KonselingJadwalKonsultasiScreen({ navigation, route }: P
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     // The mount's view stands for the first focus.
+    // The mount's own focus may have come before this listener: then it is spent already.
+    if (navigation.isFocused()) firstFocus.current = false;
     const unsubscribe = navigation.addListener('focus', () => {
       if (firstFocus.current) {
         firstFocus.current = false;
