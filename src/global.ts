@@ -169,12 +169,15 @@ export interface GlobalSession {
   achievementForm?: AdmissionSimulationInput['achievementForm'];
   freePackage?: { package?: unknown; discountCode?: string; isEmpty?: boolean };
   payWallTouchPoint?: string;
-  psikologId?: number;
-  psikologTopicId?: number;
-  psikologSchedTimeId?: number;
+  // The counselling hand-over: plain texts, empty until a counselling screen sets them.
+  psikologId?: string;
+  psikologTopicId?: string;
+  psikologSchedTimeId?: string;
   kategori?: string;
+  /** "ID Line" or "Nomor Whatsapp". */
   socmed?: string;
   socmedContact?: string;
+  /** The age followed by " tahun". */
   umur?: string;
   materiList?: unknown[];
   materiIterator?: number;

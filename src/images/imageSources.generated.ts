@@ -528,6 +528,12 @@ export const imageFamilies = {
     '18': require('./families/bab_header/bab_header_18.png') as ImageSourcePropType,
     '19': require('./families/bab_header/bab_header_19.png') as ImageSourcePropType,
     '20': require('./families/bab_header/bab_header_20.png') as ImageSourcePropType,
+    '161': require('./families/bab_header/bab_header_161.png') as ImageSourcePropType,
+    '162': require('./families/bab_header/bab_header_162.png') as ImageSourcePropType,
+    '163': require('./families/bab_header/bab_header_163.png') as ImageSourcePropType,
+    '164': require('./families/bab_header/bab_header_164.png') as ImageSourcePropType,
+    '238': require('./families/bab_header/bab_header_238.png') as ImageSourcePropType,
+    '239': require('./families/bab_header/bab_header_239.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
   bankSoalArcade: {
     '1': require('./families/bank_soal_arcade/bank_soal_arcade_1.png') as ImageSourcePropType,

@@ -42,4 +42,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   UserTourStepperScreen: 'restore',
   // The simulation result shows the rank reply it was handed; its back handler is optional.
   RationalizationResultScreen: 'restore',
+  // A counselling playlist loads by its chapter id; the topics' return handler is optional.
+  KonselingMateriScreen: 'restore',
+  // The reservation books with the choices the form and the calendar handed over in memory:
+  // a reload comes back to the calendar, which makes them again.
+  KonselingRincianReservasiScreen: 'parent',
 };

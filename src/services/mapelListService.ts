@@ -20,8 +20,12 @@ export function findAllBab(
   return doGet(restPath('materiChapters', { subjectId }, { kurikulumid: String(curriculumId) }));
 }
 
-export function findAllSubbab(chapterId: number | string): Promise<HttpResult> {
-  return doGetAsync(restPath('materiSubchapters', { chapterId }));
+/** A chapter's sub-chapters; `query` adds search values (the developer mode's `devmode`). */
+export function findAllSubbab(
+  chapterId: number | string,
+  query?: Record<string, string>,
+): Promise<HttpResult> {
+  return doGetAsync(restPath('materiSubchapters', { chapterId }, query));
 }
 
 export function getRangkumanInfo(summaryId: number | string): Promise<HttpResult> {

@@ -99,6 +99,8 @@ export interface Settings {
   customerServiceEmail: string;
   /** The content storage host: pictures and animations that review pages show. */
   contentStorageBase: string;
+  /** The static-image host: fixed pictures such as the counselling playlist's thumbnails. */
+  staticImageBase: string;
   /** The maker's payment site; a package's page is "<site>/package/<id>". */
   paymentSite: string;
   /** The external survey form of the try-outs. */
@@ -238,6 +240,7 @@ export function buildSettings(
     ).replace(/\D/g, ''),
     customerServiceEmail: env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL) ?? 'halo@tavimora.id',
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
+    staticImageBase: stripSlash(env(vars.EXPO_PUBLIC_STATIC_IMAGE_BASE) ?? local),
     paymentSite,
     paymentClientKey: env(vars.EXPO_PUBLIC_PAYMENT_CLIENT_KEY) ?? 'SB-Mid-client-TVMLOCAL0000KEY1',
     paymentGuideBase: stripSlash(env(vars.EXPO_PUBLIC_PAYMENT_GUIDE_BASE) ?? local),
@@ -342,6 +345,7 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER,
     EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL,
     EXPO_PUBLIC_CONTENT_STORAGE_BASE: process.env.EXPO_PUBLIC_CONTENT_STORAGE_BASE,
+    EXPO_PUBLIC_STATIC_IMAGE_BASE: process.env.EXPO_PUBLIC_STATIC_IMAGE_BASE,
     EXPO_PUBLIC_PAYMENT_SITE: process.env.EXPO_PUBLIC_PAYMENT_SITE,
     EXPO_PUBLIC_TRYOUT_SURVEY_URL: process.env.EXPO_PUBLIC_TRYOUT_SURVEY_URL,
     EXPO_PUBLIC_ASK_VUZO_WEB_BASE: process.env.EXPO_PUBLIC_ASK_VUZO_WEB_BASE,

@@ -6,6 +6,7 @@ import {
   CHAPTERS,
   CLASSES,
   CONTENTS,
+  COUNSELLING_CHAPTERS,
   COURSE_PLAYLIST_ALIASES,
   contentOf,
   flashCards,
@@ -100,6 +101,30 @@ function chapterContents(chapterId: number): ContentFixture[] {
   return CONTENTS.filter((x) => LESSONS.find((l) => l.id === x.lessonId)?.chapterId === chapterId);
 }
 
+/**
+ * The items of a counselling sub-chapter as its playlist lists them: its video, summary and
+ * quiz, then a live-session recording, a kind of item the counselling playlist does not open.
+ */
+function counsellingItems(lessonId: number) {
+  const item = (c: Pick<ContentFixture, 'id' | 'type' | 'title'>, kode: string = c.type) => ({
+    kode,
+    materiid: c.id,
+    title: c.title,
+    thumbnail: kode === 'VID' ? `/static/thumbnail/video-${c.id}.png` : '',
+    isPremium: false,
+    published: true,
+    subbabid: lessonId,
+  });
+  const own = CONTENTS.filter(
+    (c) => c.lessonId === lessonId && (c.type === 'VID' || c.type === 'R' || c.type === 'Q'),
+  );
+  const lesson = LESSONS.find((l) => l.id === lessonId);
+  return [
+    ...own.map((c) => item(c)),
+    item({ id: lessonId, type: 'VID', title: `Rekaman Sesi Live ${lesson?.title ?? ''}` }, 'LIVE'),
+  ];
+}
+
 function contentPlaylist(c: ContentFixture, progress: number) {
   return {
     ContentPlaylistId: c.playlistId,
@@ -164,21 +189,31 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
     return chapter && video ? { body: [videoRecord(video.id)] } : NOT_FOUND;
   });
   router.on(REST_PATHS.materiChapters, ({ params }) => ({
-    body: CHAPTERS.filter((c) => c.subjectId === num(params.subjectId)).map((c, i) => ({
-      id: c.id,
-      title: c.title,
-      order: i + 1,
-      semester: c.semester,
-      thumbnail: `/static/icon/chapter-${c.id}.png`,
-    })),
+    body: CHAPTERS.filter((c) => c.subjectId === num(params.subjectId)).map((c, i) => {
+      const topic = COUNSELLING_CHAPTERS.find((t) => t.id === c.id);
+      return {
+        id: c.id,
+        title: c.title,
+        order: i + 1,
+        semester: c.semester,
+        thumbnail: `/static/icon/chapter-${c.id}.png`,
+        ...(topic ? { locked: topic.locked, remarks: topic.remarks } : {}),
+      };
+    }),
   }));
-  router.on(REST_PATHS.materiSubchapters, ({ params }) => ({
-    body: LESSONS.filter((l) => l.chapterId === num(params.chapterId)).map((l) => ({
-      id: l.id,
-      title: l.title,
-      order: l.order,
-    })),
-  }));
+  router.on(REST_PATHS.materiSubchapters, ({ params }) => {
+    const chapterId = num(params.chapterId);
+    const topic = COUNSELLING_CHAPTERS.find((t) => t.id === chapterId);
+    return {
+      body: LESSONS.filter((l) => l.chapterId === chapterId).map((l) => ({
+        id: l.id,
+        title: l.title,
+        order: l.order,
+        // A counselling topic's playlist is read from its sub-chapters' items.
+        ...(topic ? { isi: counsellingItems(l.id) } : {}),
+      })),
+    };
+  });
   router.on(REST_PATHS.materiSubjects, ({ params }) => {
     // The UTBK class as the drill's board lists it (the lesson tables file UTBK under 7).
     if (num(params.classId) === UTBK_BOARD_CLASS) {

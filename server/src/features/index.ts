@@ -41,6 +41,7 @@ import studyPlanFeeds from './studyPlanFeeds.js';
 import purchaseTab from './purchaseTab.js';
 import userTour from './userTour.js';
 import schoolReport from './schoolReport.js';
+import booking from './booking.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -87,6 +88,7 @@ const features: Feature[] = [
   purchaseTab,
   userTour,
   schoolReport,
+  booking,
 ];
 
 export default features;

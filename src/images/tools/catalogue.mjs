@@ -165,7 +165,12 @@ export const families = {
     style: 'ribbon',
   },
   bab: { entries: range(1, 20), glyph: 'book-open-page-variant', style: 'badge' },
-  babHeader: { entries: range(1, 20), glyph: 'book-open-variant', style: 'header' },
+  // 161-164, 238 and 239: the counselling topics' playlist headers.
+  babHeader: {
+    entries: [...range(1, 20), 161, 162, 163, 164, 238, 239],
+    glyph: 'book-open-variant',
+    style: 'header',
+  },
   bankSoalArcade: { entries: range(1, 5), glyph: 'controller-classic', style: 'page' },
   iconCampusRationalization: { entries: [0, 1], glyph: 'school', style: 'badge' },
   iconDemo: { entries: range(1, 6), glyph: 'presentation-play', style: 'badge' },

@@ -164,6 +164,28 @@ const RationalizationLeaderboardScreen = lazyScreen(async () => ({
 const RationalizationDetailScreen = lazyScreen(async () => ({
   default: (await rationalizationScreens()).RationalizationDetailScreen,
 }));
+const counsellingScreens = () => import('./counsellingScreens');
+const KonselingMateriScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingMateriScreen,
+}));
+const KonselingOnlineScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingOnlineScreen,
+}));
+const KonselingDisclaimerScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingDisclaimerScreen,
+}));
+const KonselingEntryDataScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingEntryDataScreen,
+}));
+const KonselingKalenderScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingKalenderScreen,
+}));
+const KonselingRincianReservasiScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingRincianReservasiScreen,
+}));
+const KonselingJadwalKonsultasiScreen = lazyScreen(async () => ({
+  default: (await counsellingScreens()).KonselingJadwalKonsultasiScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
@@ -316,6 +338,41 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   {
     name: 'RationalizationDetailScreen',
     component: RationalizationDetailScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingMateriScreen',
+    component: KonselingMateriScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingOnlineScreen',
+    component: KonselingOnlineScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingDisclaimerScreen',
+    component: KonselingDisclaimerScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingEntryDataScreen',
+    component: KonselingEntryDataScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingKalenderScreen',
+    component: KonselingKalenderScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingRincianReservasiScreen',
+    component: KonselingRincianReservasiScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'KonselingJadwalKonsultasiScreen',
+    component: KonselingJadwalKonsultasiScreen,
     options: { headerShown: false },
   },
 ];

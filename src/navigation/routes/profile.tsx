@@ -58,6 +58,9 @@ const ShopScreen = lazyScreen(async () => ({
 const LoginRewardScreen = lazyScreen(async () => ({
   default: (await profileScreens()).LoginRewardScreen,
 }));
+const KonselingScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).KonselingScreen,
+}));
 
 /** The profile area: settings, account, video manager, tests, missions and counselling screens. */
 const profile: RouteGroup = () => [
@@ -109,6 +112,8 @@ const profile: RouteGroup = () => [
     component: LoginRewardScreen,
     options: { headerShown: false, title: '' },
   },
+  // The stack's own options: the counselling topics hide the header when they mount.
+  { name: 'KonselingScreen', component: KonselingScreen },
 ];
 
 export default profile;

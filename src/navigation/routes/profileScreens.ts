@@ -13,3 +13,4 @@ export { default as MissionListScreen } from '../../screens/missions/missionList
 export { default as ZUNOnboardingScreen } from '../../screens/missions/onboarding/ZUNOnboardingScreen';
 export { default as ShopScreen } from '../../screens/missions/shop/ShopScreen';
 export { default as LoginRewardScreen } from '../../screens/missions/loginReward/LoginRewardScreen';
+export { default as KonselingScreen } from '../../screens/counselling/KonselingScreen';

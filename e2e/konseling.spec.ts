@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+
+import { KonselingScreens } from './pages/konseling';
+import {
+  appScreenLink,
+  backendRequests,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signInWithEmail,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('counselling: topics by link, a locked topic, a playlist’s summary and quiz, the landing', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await page.goto(appScreenLink('KonselingScreen', { mapel: 16, title: 'Konseling' }));
+  const konseling = new KonselingScreens(page);
+  await expect(konseling.topics).toBeVisible();
+  await expect(konseling.topic(4)).toContainText('Road to Campus');
+  await screenshot(page, 'konseling-topics');
+
+  // The topic not yet open to learners: the notice, and the list stays.
+  await konseling.topic(2).click();
+  await expect(page.getByText('Materi Belum Tersedia')).toBeVisible();
+  await page.getByTestId('popUpBabComingSoon.close').click();
+  await expect(page.getByText('Materi Belum Tersedia')).toHaveCount(0);
+  await expect(konseling.topics).toBeVisible();
+
+  // An open topic: its playlist in one column, then a summary and a quiz from it.
+  await konseling.topic(0).click();
+  await expect(konseling.playlist).toBeVisible();
+  await expect(page.getByTestId('konselingMateri.title')).toHaveText('Mengenal Diri Sendiri');
+  // Two sub-chapters: a video, a summary, a quiz and a recording each.
+  await expect(konseling.playlistItems()).toHaveCount(8);
+  await screenshot(page, 'konseling-playlist');
+
+  await konseling.item('R', 1611).click();
+  await expect(page.getByTestId('summary.screen')).toBeVisible();
+  await page.getByTestId('summary.header.back').click();
+  await expect(konseling.playlist).toBeVisible();
+
+  await konseling.item('Q', 1612).click();
+  await expect(page.getByTestId('quiz.screen')).toBeVisible();
+  await page.getByTestId('quiz.header.back').click();
+  await page.getByText('Keluar', { exact: true }).click();
+  await expect(konseling.playlist).toBeVisible();
+
+  // Opening them here records no progress entry.
+  const operations = (await backendRequests(request)).map((r) => r.operation);
+  expect(operations).not.toContain('inputContentPlaylist');
+
+  // Back on the topics, the one-on-one card leads to the landing: two bookings and the balances.
+  await konseling.playlistBack();
+  await expect(konseling.topics).toBeVisible();
+  await konseling.oneOnOne.click();
+  await expect(konseling.landing).toBeVisible();
+  await expect(konseling.count()).toHaveText('2');
+  await expect(konseling.diamond()).toHaveText('120');
+  await expect(konseling.coin()).not.toHaveText('');
+  const counted = (await backendRequests(request)).filter(
+    (r) => r.operation === 'getPsikologSchedules',
+  );
+  expect(counted.map((r) => r.variables)).toEqual([{ page: 1, pageSize: 1000, userId: 1001 }]);
+  await screenshot(page, 'konseling-landing');
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The counselling screens: the topics, a topic's playlist and the landing. */
+export class KonselingScreens {
+  readonly topics: Locator;
+  readonly oneOnOne: Locator;
+  readonly playlist: Locator;
+  readonly landing: Locator;
+
+  constructor(private readonly page: Page) {
+    this.topics = page.getByTestId('konseling.screen');
+    this.oneOnOne = page.getByTestId('konseling.oneOnOne');
+    this.playlist = page.getByTestId('konselingMateri.screen');
+    this.landing = page.getByTestId('konselingOnline.screen');
+  }
+
+  topic = (index: number) => this.page.getByTestId(`konseling.topic.${index}`);
+  item = (kode: string, id: number) => this.page.getByTestId(`konselingMateri.item.${kode}.${id}`);
+  playlistItems = () => this.page.getByTestId(/^konselingMateri\.item\./);
+  playlistBack = () => this.page.getByTestId('konselingMateri.back').click();
+  tanyaLangsung = () => this.page.getByTestId('konselingMateri.tanya');
+  count = () => this.page.getByTestId('konselingOnline.countNumber');
+  diamond = () => this.page.getByTestId('konselingOnline.diamond');
+  coin = () => this.page.getByTestId('konselingOnline.coin');
+}
+
+const JAKARTA_MS = 7 * 3_600_000;
+
+/** The Jakarta calendar day `days` after today, as YYYY-MM-DD. */
+export function jakartaDay(days: number, now = Date.now()): string {
+  return new Date(now + JAKARTA_MS + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The first day at least `days` after today whose ISO weekday passes `keep`. */
+export function firstDay(days: number, keep: (weekday: number) => boolean): string {
+  for (let d = days; ; d += 1) {
+    const day = jakartaDay(d);
+    const weekday = new Date(`${day}T00:00:00Z`).getUTCDay() || 7;
+    if (keep(weekday)) return day;
+  }
+}
+
+/** The booking road after the landing: the data form, the disclaimer and the calendar. */
+export class KonselingBooking {
+  constructor(private readonly page: Page) {}
+
+  readonly form = () => this.page.getByTestId('konselingEntry.screen');
+  /** A change of a booking opens a calendar of its own over the first. */
+  changing = false;
+  readonly calendar = () =>
+    this.page.getByTestId(
+      this.changing ? 'konselingKalender.change.screen' : 'konselingKalender.screen',
+    );
+  private inCalendar = (testID: string) => this.calendar().getByTestId(testID);
+  readonly reservation = () => this.page.getByTestId('konselingRincian.screen');
+  readonly schedule = () => this.page.getByTestId('konselingJadwal.screen');
+
+  next = () => this.page.getByTestId('konselingEntry.lanjutkan').click();
+
+  async fillForm(name: string, whatsapp: string) {
+    await this.page.getByTestId('konselingEntry.name.input').fill(name);
+    await this.page.getByTestId('konselingEntry.kategori').click();
+    await this.page.getByTestId('konselingEntry.kategori.option.0').click();
+    await this.next();
+    await this.page.getByTestId('konselingEntry.socmed').click();
+    await this.page.getByTestId('konselingEntry.socmed.option.1').click();
+    await this.page.getByTestId('konselingEntry.socmedContact.input').fill(whatsapp);
+    await this.next();
+    await this.page.getByTestId('konselingEntry.warning').waitFor();
+    await this.next();
+  }
+
+  async agree() {
+    await this.page.getByTestId('konselingDisclaimer.agree').click();
+    await this.page.getByTestId('konselingDisclaimer.start').click();
+  }
+
+  async choosePsychologist(index: number) {
+    await this.inCalendar('konselingKalender.psikolog').click();
+    await this.inCalendar(`konselingKalender.psikolog.option.${index}`).click();
+  }
+
+  /** Presses a day, moving the calendar on a month first when the day lies in the next one. */
+  async pressDay(day: string) {
+    // The month grid shows once the psychologists and times are in.
+    await this.inCalendar('konselingKalender.calendar').waitFor();
+    const target = this.inCalendar(`konselingKalender.calendar.day_${day}`);
+    if (!(await target.isVisible())) {
+      await this.inCalendar('konselingKalender.calendar.header.rightArrow').click();
+    }
+    await this.inCalendar(`konselingKalender.calendar.day_${day}`).click();
+  }
+
+  slot = (id: string) => this.inCalendar(`konselingKalender.slot.${id}`);
+  noSlot = () => this.inCalendar('konselingKalender.noSlot');
+  calendarNext = () => this.inCalendar('konselingKalender.lanjutkan').click();
+  reservationNext = () => this.page.getByTestId('konselingRincian.lanjutkan').click();
+  confirmYes = () => this.page.getByTestId('konselingRincian.confirmation.yes').click();
+  upcoming = () => this.page.getByTestId(/^konselingJadwal\.mendatang\.[^.]+$/);
+}

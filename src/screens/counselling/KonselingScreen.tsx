@@ -1,0 +1,285 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
+import PopUpBabComingSoon, {
+  type PopUpBabComingSoonRef,
+} from '../../components/PopUpBabComingSoon';
+import global from '../../global';
+import images from '../../images';
+import EStyleSheet, { value } from '../../images/styleSheet';
+import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
+import { findAllBab } from '../../services/mapelListService';
+import { noAnswerText } from '../../utils/failureText';
+import {
+  KONSELING_MAPEL,
+  isSignedIn,
+  openIfRegistered,
+  planPrefix,
+  profileDiamond,
+  topicOpening,
+  topicStatusText,
+  topicsOf,
+  type KonselingTopic,
+} from './konselingRules';
+import type { BackScreenResult, KonselingParams } from './konselingRoutes';
+import { TopicTile } from './konselingTiles';
+import {
+  DiamondPrice,
+  HeaderBack,
+  SkeletonRow,
+  STICKY_HEIGHT,
+  StickyTitle,
+  WarningView,
+} from './konselingWidgets';
+
+export const SCREEN_NAME = 'KonselingScreen';
+export const HEADER_HEIGHT = 223;
+const SKELETON_ROWS = [0, 1, 2, 3];
+
+type Props = StackScreenProps<KonselingParams, 'KonselingScreen'>;
+
+/**
+ * The entry to counselling: the one-on-one online consultation (a card that opens the
+ * counselling landing) above the counselling video topics, each a chapter of the counselling
+ * subject that opens its playlist.
+ */
+export default function KonselingScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const mapel = route.params?.mapel ?? KONSELING_MAPEL;
+  const [dataRaw, setDataRaw] = useState<KonselingTopic[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [warningMessage, setWarningMessage] = useState('');
+  const [intDiamond, setIntDiamond] = useState(profileDiamond);
+  const refBabComingSoon = useRef<PopUpBabComingSoonRef>(null);
+  const mounted = useRef(true);
+  const firstFocus = useRef(true);
+
+  const getListBab = useCallback(async () => {
+    let warning = '';
+    let topics: KonselingTopic[] | null = null;
+    try {
+      const reply = await findAllBab(mapel, global.kurikulumId ?? '');
+      if (reply.statusCode === 200) topics = topicsOf(reply.data);
+      else warning = topicStatusText(reply.statusCode, reply.data);
+    } catch {
+      warning = noAnswerText();
+    }
+    if (!mounted.current) return;
+    if (topics) setDataRaw(topics);
+    setWarningMessage(warning);
+    setIsLoading(false);
+    setRefreshing(false);
+  }, [mapel]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setOptions({ headerShown: false });
+    navigation.setParams({ backButtonPressed: goBack });
+    void getListBab();
+    trackScreenView(SCREEN_NAME);
+    trackEvent(SCREEN_NAME, `${planPrefix()}OpenKonseling`);
+    // The mount's own focus may have come before this listener: then it is spent already.
+    if (navigation.isFocused()) firstFocus.current = false;
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      trackScreenView(SCREEN_NAME);
+      if (isSignedIn()) setIntDiamond(profileDiamond());
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // Mount only: the topics are not reloaded on focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = useCallback(() => {
+    setIsLoading(true);
+    setWarningMessage('');
+    void getListBab();
+  }, [getListBab]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    reload();
+  }, [reload]);
+
+  // A playlist that reports a change brings no new topics: the list stays as loaded.
+  const onBackScreen = useCallback((_result: BackScreenResult) => undefined, []);
+
+  const openTopic = (topic: KonselingTopic, index: number) => {
+    if (topicOpening(topic, global.DEV === true) === 'comingSoon') {
+      refBabComingSoon.current?.openModal(topic.remarks ?? '');
+      return;
+    }
+    global.babid = topic.id;
+    global.babtitle = topic.title;
+    navigation.navigate('KonselingMateriScreen', {
+      bab: topic.id,
+      title: topic.title,
+      onBackScreen,
+      babidx: index,
+      remarks: topic.remarks ?? '',
+      textTanyaButton: 'Tanya Langsung',
+    });
+  };
+
+  const openOnline = () => openIfRegistered(navigation, 'KonselingOnlineScreen');
+
+  const card = (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={openOnline}
+      testID="konseling.oneOnOne"
+      accessibilityRole="button"
+    >
+      <Image source={images.iconKonseling1on1} style={styles.cardIcon} resizeMode="contain" />
+      <Text style={styles.cardText}>Yuk tanya langsung sama psikolog & tim Tavimora!</Text>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>Tap di sini</Text>
+        <DiamondPrice light />
+      </View>
+    </TouchableOpacity>
+  );
+
+  const headings = (list: React.ReactNode) => (
+    <View testID="konseling.content">
+      <Text style={styles.heading}>Konsultasi Online</Text>
+      {card}
+      <Text style={styles.heading}>Video Konseling</Text>
+      {list}
+    </View>
+  );
+
+  const renderContent = () => {
+    if (isLoading) {
+      return headings(
+        SKELETON_ROWS.map((i) => <SkeletonRow key={i} testID={`konseling.skeleton.${i}`} />),
+      );
+    }
+    if (warningMessage !== '') {
+      return <WarningView message={warningMessage} onRetry={reload} testID="konseling.warning" />;
+    }
+    return headings(
+      dataRaw.map((topic, index) => (
+        <TopicTile
+          key={String(topic.id)}
+          topicDetails={topic}
+          topicIdx={index}
+          openTopic={() => openTopic(topic, index)}
+        />
+      )),
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="konseling.screen">
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <CollapsingHeaderScrollView
+        testID="konseling.header"
+        expandedHeight={HEADER_HEIGHT}
+        collapsedHeight={STICKY_HEIGHT}
+        headerBackgroundColor={value('$primaryBackground')}
+        contentBackgroundColor={value('$lightBackground')}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        renderForeground={() => (
+          <View style={styles.foreground}>
+            <View style={styles.foregroundCard}>
+              <Text style={styles.foregroundText}>
+                Bingung jurusan kuliah? Lagi berantem sama orangtua?
+              </Text>
+              <Image
+                source={images.konselingHeader2}
+                style={styles.foregroundImage}
+                resizeMode="contain"
+              />
+            </View>
+          </View>
+        )}
+        renderStickyHeader={() => <StickyTitle title="Konseling" />}
+        renderFixedHeader={() => (
+          <View style={styles.fixed}>
+            <HeaderBack onPress={goBack} testID="konseling.back" />
+            <View style={styles.balance}>
+              <Image source={images.iconDiamond} style={styles.balanceIcon} resizeMode="contain" />
+              <Text style={styles.balanceText} testID="konseling.diamond">
+                {intDiamond}
+              </Text>
+            </View>
+          </View>
+        )}
+      >
+        {renderContent()}
+        <View style={styles.bottom} />
+      </CollapsingHeaderScrollView>
+      <PopUpBabComingSoon ref={refBabComingSoon} />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  root: { flex: 1, backgroundColor: '$lightBackground' },
+  statusBar: { backgroundColor: '$primaryBackground' },
+  foreground: { flex: 1, justifyContent: 'flex-end', padding: 16, paddingTop: STICKY_HEIGHT },
+  foregroundCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: '$white',
+  },
+  foregroundText: { flex: 1, fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
+  foregroundImage: { width: 120, height: 96, marginLeft: 8 },
+  heading: {
+    marginTop: 16,
+    marginBottom: 8,
+    marginHorizontal: 16,
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+    color: '$colorFontPrimary',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '$white',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardIcon: { width: 56, height: 56 },
+  cardText: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+  },
+  pill: {
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '$primaryBackground',
+  },
+  pillText: { fontFamily: '$fontTitle', fontSize: 12, color: '$white' },
+  bottom: { height: 24 },
+  fixed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balance: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  balanceIcon: { width: 18, height: 18, marginRight: 4 },
+  balanceText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
+});

@@ -1,0 +1,55 @@
+/** The reservation detail's pure rules: what continue opens, and how a booking's answer reads. */
+import {
+  counsellingOutcome,
+  firstErrorIs,
+  SCHEDULE_TAKEN,
+} from '../../../services/konselingRecords';
+import type { GraphqlResult } from '../../../services/httpClient';
+import textManager from '../../../utils/textManager';
+import dayjs from '../../../utils/dayjsSetup';
+import { KONSELING_PRICE } from '../konselingRules';
+
+export const DIAMOND_DESC = 'Konseling 1on1 reservation';
+
+/** A move is confirmed with any balance; a booking needs the price, an unknown balance does not do. */
+export function continueStep(isUpdate: boolean, diamond: unknown): 'move' | 'pay' | 'short' {
+  if (isUpdate) return 'move';
+  return typeof diamond === 'number' && Number.isFinite(diamond) && diamond >= KONSELING_PRICE
+    ? 'pay'
+    : 'short';
+}
+
+export type BookingAnswer =
+  | { kind: 'taken' }
+  | { kind: 'error'; message: string }
+  | { kind: 'done' }
+  | { kind: 'failed'; message: string };
+
+/**
+ * A booking's or a move's answer, by the first case that matches: a taken time, another
+ * GraphQL error (its own message), data (done), no data (`SERVERPROBLEM`); anything but status
+ * 200 fails by the counselling result mapping.
+ */
+export function bookingAnswer(
+  result: GraphqlResult<Record<string, unknown>> | null | undefined,
+  field: string,
+): BookingAnswer {
+  const outcome = counsellingOutcome(result);
+  if (!outcome.ok) return { kind: 'failed', message: outcome.message };
+  if (firstErrorIs(outcome.errors, SCHEDULE_TAKEN)) return { kind: 'taken' };
+  if (outcome.errors.length > 0) return { kind: 'error', message: outcome.errors[0]!.message };
+  const data = outcome.data?.[field];
+  if (data !== undefined && data !== null) return { kind: 'done' };
+  return { kind: 'error', message: textManager.SERVERPROBLEM };
+}
+
+/** The day as the summary shows it: "Senin, 06 Mei 2024". */
+export function dayText(date: string): string {
+  const day = dayjs.utc(date);
+  return day.isValid() ? day.locale('id').format('dddd, DD MMMM YYYY') : date;
+}
+
+/** The time line of the summary: the slot, then " WIB (20 menit)". */
+export function timeText(time: string): string {
+  return `${time} WIB (20 menit)`;
+}

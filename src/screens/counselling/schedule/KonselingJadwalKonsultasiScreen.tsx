@@ -1,0 +1,361 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TextButton } from '../../../components/Button';
+import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
+import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpKonselingNote, {
+  type PopUpKonselingNoteRef,
+} from '../../../components/PopUpKonselingNote';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import { trackScreenView } from '../../../services/analytics/gaService';
+import {
+  counsellingOutcome,
+  listUnder,
+  type CounsellingReservation,
+} from '../../../services/konselingRecords';
+import { getCatatanPsikolog, getPsikologSchedules } from '../../../services/konselingService';
+import { noAnswerText } from '../../../utils/failureText';
+import { getNow } from '../../../utils/Utils';
+import { isSignedIn } from '../konselingRules';
+import type { KonselingParams } from '../konselingRoutes';
+import { KonselingMendatangTile, KonselingRiwayatTile } from '../konselingTiles';
+import { HeaderBack, STICKY_HEIGHT } from '../konselingWidgets';
+import { changeParams, minuteOf, splitSchedules } from './scheduleRules';
+
+export const SCREEN_NAME = 'KonselingJadwalKonsultasiScreen';
+export const HEADER_HEIGHT = 178;
+export const COLLAPSED_HEIGHT = 123;
+const SWITCH_HEIGHT = 68;
+/** What the note pop-up says for a session without a note key. */
+export const NO_NOTE_TEXT = 'Belum ada catatan dari psikolog.';
+
+type Props = StackScreenProps<KonselingParams, 'KonselingJadwalKonsultasiScreen'>;
+
+/**
+ * The learner's booked consultations split by the server time: upcoming ones ("Mendatang")
+ * with their countdown and change control, past ones ("Riwayat") with the psychologist's note.
+ */
+export default function KonselingJadwalKonsultasiScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const [isLoading, setIsLoading] = useState(true);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [upcoming, setUpcoming] = useState<CounsellingReservation[]>([]);
+  const [past, setPast] = useState<CounsellingReservation[]>([]);
+  const [today, setToday] = useState(0);
+  const [catatan, setCatatan] = useState('');
+  const [noteLoading, setNoteLoading] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const noteKey = useRef<string | null>(null);
+  const nowText = useRef('');
+  const notePopUp = useRef<PopUpKonselingNoteRef>(null);
+  const listError = useRef<PopUpErrorRef>(null);
+  const noteError = useRef<PopUpErrorRef>(null);
+  const mounted = useRef(true);
+  const firstFocus = useRef(true);
+  const update = useRef(route.params?.update === true);
+  update.current = update.current || route.params?.update === true;
+
+  const loadList = async () => {
+    setIsLoading(true);
+    const outcome = counsellingOutcome(await getPsikologSchedules(1, 1000, global.profile?.userId));
+    if (!mounted.current) return;
+    setIsLoading(false);
+    const list = outcome.ok
+      ? listUnder<CounsellingReservation>(outcome.data, 'psikologSchedules')
+      : null;
+    if (!list) {
+      listError.current?.openModal(
+        'Error',
+        outcome.ok ? noAnswerText() : outcome.message,
+        'Coba lagi',
+      );
+      return;
+    }
+    const split = splitSchedules(list, nowText.current);
+    setUpcoming(split.upcoming);
+    setPast(split.past);
+  };
+
+  const load = async () => {
+    setIsLoading(true);
+    const now = await getNow();
+    if (!mounted.current) return;
+    nowText.current = now;
+    setToday(minuteOf(now));
+    await loadList();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setOptions({ headerShown: false });
+    trackScreenView(SCREEN_NAME);
+    // The mount's view stands for the first focus.
+    // The mount's own focus may have come before this listener: then it is spent already.
+    if (navigation.isFocused()) firstFocus.current = false;
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      trackScreenView(SCREEN_NAME);
+      // A return after a move sets `update` as it focuses: read the route as it is now.
+      const routes = (
+        navigation.getState?.() as { routes?: Array<{ key: string; params?: object }> }
+      )?.routes;
+      const params = routes?.find((r) => r.key === route.key)?.params as
+        { update?: boolean } | undefined;
+      if (params?.update === true) update.current = true;
+      if (isSignedIn() && update.current) void load();
+    });
+    void load();
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // Mount only; later loads come from the focus listener and the error pop-up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const askNote = async (key: string) => {
+    const outcome = counsellingOutcome(await getCatatanPsikolog(key));
+    if (!mounted.current || noteKey.current !== key) return;
+    if (!outcome.ok) {
+      noteError.current?.openModal('Error', outcome.message, 'Coba lagi');
+      return;
+    }
+    const text = outcome.data?.getCatatanPsikolog;
+    if (typeof text === 'string') {
+      setCatatan(text);
+      setNoteLoading(false);
+    } else {
+      setNoteLoading(false);
+      notePopUp.current?.onError();
+    }
+  };
+
+  const openCatatanKonsultasi = (record: CounsellingReservation) => {
+    const key = record.JiraIssueId ?? null;
+    noteKey.current = key;
+    if (key === null) {
+      // No note is kept for this session: nothing to ask, and no other session's key is reused.
+      setCatatan(NO_NOTE_TEXT);
+      setNoteLoading(false);
+      notePopUp.current?.openModal(record.Psikolog);
+      return;
+    }
+    setCatatan('');
+    setNoteLoading(true);
+    notePopUp.current?.openModal(record.Psikolog);
+    void askNote(key);
+  };
+
+  const ubahJadwal = (record: CounsellingReservation) =>
+    navigation.push('KonselingKalenderScreen', changeParams(record));
+
+  const pageSwitch = (testID: string) => (
+    <View style={styles.switch}>
+      {['Mendatang', 'Riwayat'].map((label, i) => (
+        <TextButton
+          key={label}
+          size={14}
+          style={StyleSheet.flatten([
+            styles.switchButton,
+            pageIndex === i ? styles.switchOn : styles.switchOff,
+          ])}
+          textStyle={pageIndex === i ? styles.switchTextOn : styles.switchTextOff}
+          onPress={() => setPageIndex(i)}
+          testID={`${testID}.${i}`}
+        >
+          {label}
+        </TextButton>
+      ))}
+    </View>
+  );
+
+  const empty = (
+    <View style={styles.empty} testID="konselingJadwal.empty">
+      <Image source={images.iconEmptyKonseling} style={styles.emptyImage} resizeMode="contain" />
+      <Text style={styles.emptyTitle}>{'Yuk Buat Jadwal\nKonsultasimu!'}</Text>
+      <Text style={styles.emptyText}>
+        {'Psikolog Tavimora siap\nmembantu menyelesaikan\nmasalahmu.'}
+      </Text>
+    </View>
+  );
+
+  const content = () => {
+    if (isLoading) {
+      return [0, 1, 2, 3, 4, 5].map((i) => (
+        <View key={i} style={styles.skeleton} testID={`konselingJadwal.skeleton.${i}`}>
+          <CirclePlaceholder size={56} />
+          <View style={styles.skeletonTexts}>
+            <SingleTextPlaceholder width="100%" height={12} />
+            <SingleTextPlaceholder width="80%" height={12} />
+            <SingleTextPlaceholder width="40%" height={12} />
+          </View>
+        </View>
+      ));
+    }
+    if (pageIndex === 0) {
+      if (upcoming.length === 0) return empty;
+      return (
+        <View testID="konselingJadwal.mendatang">
+          {upcoming.map((record) => (
+            <KonselingMendatangTile
+              key={record.id}
+              data={record}
+              today={today}
+              ubahJadwal={() => ubahJadwal(record)}
+            />
+          ))}
+          <View style={styles.notes} testID="konselingJadwal.notes">
+            <Image
+              source={images.iconWarningCircleBLUE}
+              style={styles.notesIcon}
+              resizeMode="contain"
+            />
+            <View style={styles.notesTexts}>
+              <Text style={styles.notesTitle}>Catatan</Text>
+              <Text style={styles.notesText}>
+                {'Ubah jadwal hanya dapat dilakukan '}
+                <Text style={styles.notesBold}>satu kali.</Text>
+                {' Maka, pastikan kembali jadwal yang sudah kamu tetapkan.'}
+              </Text>
+            </View>
+          </View>
+        </View>
+      );
+    }
+    if (past.length === 0) return empty;
+    return (
+      <View testID="konselingJadwal.riwayat">
+        {past.map((record) => (
+          <KonselingRiwayatTile
+            key={record.id}
+            data={record}
+            openCatatanKonsultasi={() => openCatatanKonsultasi(record)}
+          />
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="konselingJadwal.screen">
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <CollapsingHeaderScrollView
+        testID="konselingJadwal.header"
+        expandedHeight={HEADER_HEIGHT}
+        collapsedHeight={COLLAPSED_HEIGHT}
+        headerBackgroundColor={value('$primaryBackground')}
+        contentBackgroundColor={value('$lightBackground')}
+        onChangeHeaderVisibility={(visible) => setCollapsed(!visible)}
+        renderForeground={() => (
+          <View style={styles.foreground}>
+            <Text style={styles.title}>Jadwal Konsultasi</Text>
+            {pageSwitch('konselingJadwal.page')}
+          </View>
+        )}
+        renderStickyHeader={() => (
+          <View>
+            <View style={styles.stickyRow}>
+              <Text style={styles.stickyTitle}>Jadwal Konsultasi</Text>
+            </View>
+            {pageSwitch('konselingJadwal.stickyPage')}
+          </View>
+        )}
+        renderFixedHeader={() => (
+          <View>
+            <HeaderBack onPress={() => navigation.goBack()} testID="konselingJadwal.back" />
+            {collapsed ? pageSwitch('konselingJadwal.fixedPage') : null}
+          </View>
+        )}
+      >
+        <View style={styles.list}>{content()}</View>
+      </CollapsingHeaderScrollView>
+      <PopUpKonselingNote
+        ref={notePopUp}
+        catatan={catatan}
+        isLoading={noteLoading}
+        testID="konselingJadwal.note"
+      />
+      <PopUpError
+        ref={listError}
+        testID="konselingJadwal.error"
+        customIcon={images.iconError}
+        onButtonPressed={() => void loadList()}
+        goBackScreen
+        goBack={() => navigation.goBack()}
+      />
+      <PopUpError
+        ref={noteError}
+        testID="konselingJadwal.noteError"
+        customIcon={images.iconError}
+        onButtonPressed={() => noteKey.current !== null && void askNote(noteKey.current)}
+      />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  root: { flex: 1, backgroundColor: '$lightBackground' },
+  statusBar: { backgroundColor: '$primaryBackground' },
+  foreground: { flex: 1, justifyContent: 'flex-end' },
+  title: {
+    fontFamily: '$fontTitle',
+    fontSize: 18,
+    color: '$white',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+  stickyRow: { height: STICKY_HEIGHT, justifyContent: 'center', paddingLeft: STICKY_HEIGHT },
+  stickyTitle: { fontFamily: '$fontText', fontSize: 18, color: '$white' },
+  switch: {
+    height: SWITCH_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginTop: 0,
+  },
+  switchButton: { flex: 1, marginHorizontal: 4, borderRadius: 20 },
+  switchOn: { backgroundColor: '$primaryBackground', borderWidth: 1, borderColor: '$white' },
+  switchOff: { backgroundColor: '$lightBlueBackground3' },
+  switchTextOn: { color: '$white' },
+  switchTextOff: { color: '$colorFontSecondary' },
+  list: { paddingTop: 16, paddingBottom: 24 },
+  skeleton: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 16 },
+  skeletonTexts: { flex: 1, marginLeft: 12, height: 56, justifyContent: 'space-between' },
+  notes: {
+    flexDirection: 'row',
+    margin: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '$lightBlueBackground3',
+  },
+  notesIcon: { width: 20, height: 20, marginRight: 8 },
+  notesTexts: { flex: 1 },
+  notesTitle: { fontFamily: '$fontTitle', fontSize: 13, color: '$colorFontPrimary' },
+  notesText: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontSecondary' },
+  notesBold: { fontFamily: '$fontTitle' },
+  empty: { alignItems: 'center', padding: 24 },
+  emptyImage: { width: 152, height: 152 },
+  emptyTitle: {
+    marginTop: 12,
+    fontFamily: '$fontTitle',
+    fontSize: 18,
+    color: '$colorFontPrimary',
+    textAlign: 'center',
+  },
+  emptyText: {
+    marginTop: 8,
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+});
