@@ -97,6 +97,14 @@ export interface Settings {
   customerServiceNumber: string;
   /** The customer-service e-mail address. */
   customerServiceEmail: string;
+  /** The application's short store link (shared by the settings' share entry). */
+  shortStoreLink: string;
+  /** The maker's slogan, the title of the settings' share. */
+  shareSlogan: string;
+  /** The maker's web site: its privacy and terms pages live under it. */
+  makerSite: string;
+  /** The protected sample the DRM check plays. */
+  drmTestVideoUrl: string;
   /** The content storage host: pictures and animations that review pages show. */
   contentStorageBase: string;
   /** The maker's payment site; a package's page is "<site>/package/<id>". */
@@ -237,6 +245,11 @@ export function buildSettings(
       env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ?? '6281100000000'
     ).replace(/\D/g, ''),
     customerServiceEmail: env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL) ?? 'halo@tavimora.id',
+    shortStoreLink: env(vars.EXPO_PUBLIC_SHORT_STORE_LINK) ?? `${local}/unduh`,
+    shareSlogan: env(vars.EXPO_PUBLIC_SHARE_SLOGAN) ?? 'Tavimora, belajar jadi seru!',
+    makerSite: stripSlash(env(vars.EXPO_PUBLIC_MAKER_SITE) ?? local),
+    drmTestVideoUrl:
+      env(vars.EXPO_PUBLIC_DRM_TEST_VIDEO_URL) ?? `${local}/media/video/drm-contoh.mpd`,
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
     paymentSite,
     paymentClientKey: env(vars.EXPO_PUBLIC_PAYMENT_CLIENT_KEY) ?? 'SB-Mid-client-TVMLOCAL0000KEY1',
@@ -315,6 +328,10 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH: process.env.EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH,
     EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL: process.env.EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL,
     EXPO_PUBLIC_TEST_VIDEO_URL: process.env.EXPO_PUBLIC_TEST_VIDEO_URL,
+    EXPO_PUBLIC_SHORT_STORE_LINK: process.env.EXPO_PUBLIC_SHORT_STORE_LINK,
+    EXPO_PUBLIC_SHARE_SLOGAN: process.env.EXPO_PUBLIC_SHARE_SLOGAN,
+    EXPO_PUBLIC_MAKER_SITE: process.env.EXPO_PUBLIC_MAKER_SITE,
+    EXPO_PUBLIC_DRM_TEST_VIDEO_URL: process.env.EXPO_PUBLIC_DRM_TEST_VIDEO_URL,
     EXPO_PUBLIC_SHORT_LINK_DOMAIN: process.env.EXPO_PUBLIC_SHORT_LINK_DOMAIN,
     EXPO_PUBLIC_SHORT_LINK_SERVICE: process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE,
     EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,

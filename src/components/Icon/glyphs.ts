@@ -58,6 +58,7 @@ export const materialCommunityGlyphs = {
   'minus-circle': 0xf0376,
   'package-variant': 0xf03d6,
   pause: 0xf03e4,
+  pencil: 0xf03eb,
   play: 0xf040a,
   'play-circle': 0xf040c,
   refresh: 0xf0450,

@@ -43,8 +43,18 @@ const ZUNOnboardingScreen = lazyScreen(async () => ({
   default: (await profileScreens()).ZUNOnboardingScreen,
 }));
 
+const ProfileScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).ProfileScreen,
+}));
+
+const SettingsScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).SettingsScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests, missions and counselling screens. */
 const profile: RouteGroup = () => [
+  // The stack's own header: the settings put their simple header in when they mount.
+  { name: 'SettingsScreen', component: SettingsScreen },
   { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
   {
     name: 'HPConfirmationScreen',
@@ -76,6 +86,7 @@ const profile: RouteGroup = () => [
   { name: 'MissionListScreen', component: MissionListScreen, options: { headerShown: false } },
   // The stack's own options: the screen hides the header itself when it mounts.
   { name: 'ZUNOnboardingScreen', component: ZUNOnboardingScreen },
+  { name: 'ProfileScreen', component: ProfileScreen, options: { headerShown: false } },
 ];
 
 export default profile;

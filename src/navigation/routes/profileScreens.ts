@@ -9,3 +9,5 @@ export { default as VideoManagerSettingScreen } from '../../screens/downloads/Vi
 export { default as VideoManagerScreen } from '../../screens/downloads/VideoManagerScreen';
 export { default as MissionListScreen } from '../../screens/missions/missionList/MissionListScreen';
 export { default as ZUNOnboardingScreen } from '../../screens/missions/onboarding/ZUNOnboardingScreen';
+export { default as ProfileScreen } from '../../screens/profile/profileTab/ProfileScreen';
+export { default as SettingsScreen } from '../../screens/profile/settings/SettingsScreen';
