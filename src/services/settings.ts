@@ -105,6 +105,10 @@ export interface Settings {
   makerSite: string;
   /** The protected sample the DRM check plays. */
   drmTestVideoUrl: string;
+  /** The application feedback form (the settings' "Kirim Masukan"). */
+  appFeedbackFormUrl: string;
+  /** The maker's social pages, opened from the about screen. */
+  socialPages: { facebook: string; instagram: string; twitter: string; youtube: string };
   /** The content storage host: pictures and animations that review pages show. */
   contentStorageBase: string;
   /** The maker's payment site; a package's page is "<site>/package/<id>". */
@@ -250,6 +254,14 @@ export function buildSettings(
     makerSite: stripSlash(env(vars.EXPO_PUBLIC_MAKER_SITE) ?? local),
     drmTestVideoUrl:
       env(vars.EXPO_PUBLIC_DRM_TEST_VIDEO_URL) ?? `${local}/media/video/drm-contoh.mpd`,
+    appFeedbackFormUrl:
+      env(vars.EXPO_PUBLIC_APP_FEEDBACK_FORM_URL) ?? `${local}/masukan/aplikasi.html`,
+    socialPages: {
+      facebook: env(vars.EXPO_PUBLIC_SOCIAL_FACEBOOK) ?? 'https://www.facebook.com/tavimora.id',
+      instagram: env(vars.EXPO_PUBLIC_SOCIAL_INSTAGRAM) ?? 'https://www.instagram.com/tavimora.id',
+      twitter: env(vars.EXPO_PUBLIC_SOCIAL_TWITTER) ?? 'https://twitter.com/tavimora_id',
+      youtube: env(vars.EXPO_PUBLIC_SOCIAL_YOUTUBE) ?? 'https://www.youtube.com/@tavimora',
+    },
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
     paymentSite,
     paymentClientKey: env(vars.EXPO_PUBLIC_PAYMENT_CLIENT_KEY) ?? 'SB-Mid-client-TVMLOCAL0000KEY1',
@@ -332,6 +344,11 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_SHARE_SLOGAN: process.env.EXPO_PUBLIC_SHARE_SLOGAN,
     EXPO_PUBLIC_MAKER_SITE: process.env.EXPO_PUBLIC_MAKER_SITE,
     EXPO_PUBLIC_DRM_TEST_VIDEO_URL: process.env.EXPO_PUBLIC_DRM_TEST_VIDEO_URL,
+    EXPO_PUBLIC_APP_FEEDBACK_FORM_URL: process.env.EXPO_PUBLIC_APP_FEEDBACK_FORM_URL,
+    EXPO_PUBLIC_SOCIAL_FACEBOOK: process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK,
+    EXPO_PUBLIC_SOCIAL_INSTAGRAM: process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM,
+    EXPO_PUBLIC_SOCIAL_TWITTER: process.env.EXPO_PUBLIC_SOCIAL_TWITTER,
+    EXPO_PUBLIC_SOCIAL_YOUTUBE: process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE,
     EXPO_PUBLIC_SHORT_LINK_DOMAIN: process.env.EXPO_PUBLIC_SHORT_LINK_DOMAIN,
     EXPO_PUBLIC_SHORT_LINK_SERVICE: process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE,
     EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,

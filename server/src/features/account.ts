@@ -80,6 +80,8 @@ export const gatewayTypeDefs = /* GraphQL */ `
     facebookSso(tokensso: String): SsoReply
     twitterSso(idToken: String): SsoReply
     updateEmail(email: String!): MessageReply
+    "Provisional: the real deletion request is not known yet."
+    deleteAccount: MessageReply
     saveProfile(
       Version: SaveProfileVersion!
       FullName: String
@@ -477,6 +479,13 @@ const account: Feature = ({
       twitterSso: (_s, { idToken }) => {
         const result = providerSignIn('twitter', { token: idToken }, directory);
         return { message: result.message, token: result.token };
+      },
+      deleteAccount: (_s, _args, ctx) => {
+        const a = learner(ctx);
+        // The account goes: its e-mail, username and number sign in no more.
+        accounts = accounts.filter((o) => o !== a);
+        verification.forget(Number(a.profile.UserId));
+        return { message: 'OK' };
       },
       updateEmail: (_s, { email }, ctx) => {
         const a = learner(ctx);

@@ -51,11 +51,35 @@ const SettingsScreen = lazyScreen(async () => ({
   default: (await profileScreens()).SettingsScreen,
 }));
 
+const ChangePasswordScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).ChangePasswordScreen,
+}));
+
+const AboutUsScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).AboutUsScreen,
+}));
+
+const FeedbackScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).FeedbackScreen,
+}));
+
+const FAQScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).FAQScreen,
+}));
+
+const HiddenSettingScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).HiddenSettingScreen,
+}));
+
+const NotificationCenterSettingScreen = lazyScreen(async () => ({
+  default: (await profileScreens()).NotificationCenterSettingScreen,
+}));
+
 /** The profile area: settings, account, video manager, tests, missions and counselling screens. */
 const profile: RouteGroup = () => [
   // The stack's own header: the settings put their simple header in when they mount.
   { name: 'SettingsScreen', component: SettingsScreen },
-  { name: 'SingleWebViewScreen', component: SingleWebViewScreen, options: { headerShown: false } },
+  { name: 'SingleWebViewScreen', component: SingleWebViewScreen },
   {
     name: 'HPConfirmationScreen',
     component: HPConfirmationScreen,
@@ -87,6 +111,17 @@ const profile: RouteGroup = () => [
   // The stack's own options: the screen hides the header itself when it mounts.
   { name: 'ZUNOnboardingScreen', component: ZUNOnboardingScreen },
   { name: 'ProfileScreen', component: ProfileScreen, options: { headerShown: false } },
+  { name: 'ChangePasswordScreen', component: ChangePasswordScreen },
+  { name: 'AboutUsScreen', component: AboutUsScreen },
+  { name: 'FeedbackScreen', component: FeedbackScreen },
+  // No bar of the stack's: the developer settings bring their own header when they mount.
+  { name: 'HiddenSettingScreen', component: HiddenSettingScreen, options: { headerShown: false } },
+  {
+    name: 'NotificationCenterSettingScreen',
+    component: NotificationCenterSettingScreen,
+    options: { headerShown: false },
+  },
+  { name: 'FAQScreen', component: FAQScreen },
 ];
 
 export default profile;

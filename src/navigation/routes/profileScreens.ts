@@ -11,3 +11,9 @@ export { default as MissionListScreen } from '../../screens/missions/missionList
 export { default as ZUNOnboardingScreen } from '../../screens/missions/onboarding/ZUNOnboardingScreen';
 export { default as ProfileScreen } from '../../screens/profile/profileTab/ProfileScreen';
 export { default as SettingsScreen } from '../../screens/profile/settings/SettingsScreen';
+export { default as ChangePasswordScreen } from '../../screens/profile/changePassword/ChangePasswordScreen';
+export { default as AboutUsScreen } from '../../screens/profile/webPages/AboutUsScreen';
+export { default as FeedbackScreen } from '../../screens/profile/webPages/FeedbackScreen';
+export { default as FAQScreen } from '../../screens/profile/webPages/FAQScreen';
+export { default as HiddenSettingScreen } from '../../screens/profile/hiddenSettings/HiddenSettings';
+export { default as NotificationCenterSettingScreen } from '../../screens/profile/notificationSettings/NotificationCenterSettingScreen';
