@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -36,6 +36,8 @@ export interface FilledInputProps {
   autoCorrect?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** A reference to the text input, for owners that move the focus. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -55,6 +57,7 @@ export default function FilledInput(props: FilledInputProps) {
         {props.icon ? <Image source={props.icon} style={styles.icon} resizeMode="contain" /> : null}
         {props.prefix}
         <TextInput
+          ref={props.inputRef}
           testID={`${testID}.input`}
           style={[styles.input, props.inputStyle]}
           value={props.value}
