@@ -10,6 +10,7 @@ import { createBackgroundMessageHandler } from './src/app/backgroundMessages';
 import { AppWithProvider, HeadlessCheck } from './src/app/Root';
 import audioTask from './src/platform/audioTask';
 import pushNotifications from './src/platform/pushNotifications';
+import { warmSignedInStart } from './src/navigation/warmStart';
 
 // iOS hands data messages that arrive in the background to this handler.
 if (Platform.OS === 'ios') {
@@ -24,5 +25,6 @@ AppRegistry.registerComponent('TavimoraAppRN', () => HeadlessCheck);
 audioTask.registerPlaybackService(async () => undefined);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  warmSignedInStart();
   AppRegistry.runApplication('TavimoraApp', { rootTag: document.getElementById('root') });
 }

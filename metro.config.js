@@ -105,4 +105,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Every `import()` waits for the web build's shared chunk first (src/app/asyncRequire.js).
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/app/asyncRequire.js');
 
+/*
+ * The web app's release build runs a module's imports where they are first used, not when the
+ * module itself starts: the browser then runs, before the first screen, only the code that
+ * screen reaches (react-native-web's every component, the store's every library stay unrun).
+ * Imports kept for their side effects (`import './x'`) still run in order.
+ */
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

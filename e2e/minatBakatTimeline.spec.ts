@@ -41,13 +41,13 @@ test('the demo pupil goes from the test home through a timeline to the combined 
 
   // The talent test is still to be taken: its tutorial; the interest test is done: its result.
   await timeline.step(1).click();
-  await expect(home.standInRoute()).toHaveText('TutorialTesScreen');
-  await expect(home.standInParams()).toContainText('"type": "bakat"');
-  await page.getByTestId('examStandIn.back').click();
+  await expect(page.getByTestId('tutorialTes.screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Cara mengerjakan Tes Bakat')).toBeVisible();
+  await page.getByTestId('tutorialTes.header.back').click();
   await timeline.expectTimeline();
   await timeline.step(0).click();
-  await expect(home.standInRoute()).toHaveText('HasilTesMinatScreen');
-  await page.getByTestId('examStandIn.back').click();
+  await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('hasilMinat.header.back').click();
   await timeline.expectTimeline();
   await timeline.backFromTimeline();
   await expect(home.screen()).toBeVisible();

@@ -14,6 +14,19 @@ import { parse } from '@babel/parser';
 export const MIN_PIECE_BYTES = 8_000;
 export const MAX_EXTRA_BYTES = 4_000;
 
+/*
+ * The lazily loaded chunks of a road a pupil takes at every start, by file name (the export
+ * names a chunk after its import's name, then a hash). The shared modules they need go into one
+ * piece for the road, whoever else needs them: split by user sets they were a dozen files whose
+ * separate compression costs more than a tenth of their size, on the road the pupil takes most.
+ * The screens opened later load the same piece, already there. Modules two roads need form a
+ * piece of those roads.
+ */
+export const START_ROADS = [
+  // The signed-in home: the tab bar and the home tab's chunk.
+  ['BottomTabs', 'learningScreens'],
+];
+
 function literalNumber(node) {
   return node?.type === 'NumericLiteral' ? node.value : undefined;
 }
@@ -114,6 +127,7 @@ export function planSharedPieces({
   shared,
   minPieceBytes = MIN_PIECE_BYTES,
   maxExtraBytes = MAX_EXTRA_BYTES,
+  roads = START_ROADS,
 }) {
   const where = new Map();
   const byId = new Map();
@@ -154,15 +168,27 @@ export function planSharedPieces({
     needs.set(target, found);
   }
 
-  // Modules grouped by the set of imports that need them.
+  // The roads whose chunks an import loads (by the chunk's name without its hash).
+  const chunkName = (address) => address.slice(address.lastIndexOf('/') + 1).replace(/-[^-]*$/, '');
+  const roadsOf = new Map();
+  for (const target of needs.keys()) {
+    const name = chunkName(where.get(target));
+    const on = roads.flatMap((names, index) => (names.includes(name) ? [index] : []));
+    if (on.length) roadsOf.set(target, on);
+  }
+
+  // Modules grouped by the set of imports that need them, or by the start roads that do.
   const users = new Map(sharedModules.map((m) => [m.id, []]));
   for (const [target, found] of needs) for (const id of found) users.get(id).push(target);
   const size = new Map(sharedModules.map((m) => [m.id, m.end - m.start]));
   const groups = new Map();
   for (const m of sharedModules) {
-    const key = users.get(m.id).join(',');
-    if (!groups.has(key)) groups.set(key, { users: new Set(users.get(m.id)), ids: [], bytes: 0 });
+    const onRoads = [...new Set(users.get(m.id).flatMap((u) => roadsOf.get(u) ?? []))].sort();
+    const key = onRoads.length ? `road:${onRoads.join(',')}` : users.get(m.id).join(',');
+    if (!groups.has(key))
+      groups.set(key, { users: new Set(), ids: [], bytes: 0, road: onRoads.length > 0 });
     const group = groups.get(key);
+    for (const u of users.get(m.id)) group.users.add(u);
     group.ids.push(m.id);
     group.bytes += size.get(m.id);
   }
@@ -177,13 +203,15 @@ export function planSharedPieces({
   const settled = new Set();
   for (;;) {
     pieces.sort((a, b) => a.bytes - b.bytes);
-    const small = pieces.find((p) => p.bytes < minPieceBytes && !settled.has(p));
+    const small = pieces.find((p) => p.bytes < minPieceBytes && !settled.has(p) && !p.road);
     if (!small) break;
     const others = pieces.filter((p) => p !== small);
-    let into = others.find((p) => includes(p.users, small.users));
+    // A road's piece takes in no other modules: its road would load them before its first text.
+    const hosts = others.filter((p) => !p.road);
+    let into = hosts.find((p) => includes(p.users, small.users));
     if (!into) {
       let best;
-      for (const p of others) {
+      for (const p of hosts) {
         const extra = extraBytes(small, p);
         if (extra <= maxExtraBytes && (!best || extra < best.extra)) best = { p, extra };
       }

@@ -93,6 +93,23 @@ describe('planSharedPieces', () => {
     expect(needed(10)).toEqual(expect.arrayContaining([30, 31]));
     expect(needed(20)).toEqual(expect.arrayContaining([31, 32, 34]));
   });
+
+  it('puts what a start road needs into one piece of its own, which takes in nothing else', () => {
+    const { pieces, imports } = planSharedPieces({
+      bundles: read(),
+      entries: [`${WEB}index-1.js`],
+      shared,
+      minPieceBytes: 60,
+      maxExtraBytes: 0,
+      roads: [['b']],
+    });
+    // b's modules, shared with a or not, form one piece; a's own module is not folded into it.
+    expect(pieces).toContainEqual([31, 32, 34]);
+    expect(pieces).toContainEqual([30]);
+    const needed = (target: number) => imports[target].flatMap((i: number) => pieces[i]).sort();
+    expect(needed(20)).toEqual([31, 32, 34]);
+    expect(needed(10)).toEqual([30, 31, 32, 34]);
+  });
 });
 
 describe('writePieces', () => {

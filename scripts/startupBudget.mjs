@@ -7,9 +7,8 @@ export const FIRST_LOAD_JS_BUDGETS = {
   'first visit': 350_000,
   // A returning visitor, signed out: the sign-in landing.
   'sign-in landing': 350_000,
-  // A signed-in pupil reopening the app: the home's greeting. The aim is 450 kB; the entry bundle
-  // (the backend client with it) is most of it.
-  'signed-in home': 490_000,
+  // A signed-in pupil reopening the app: the home's greeting.
+  'signed-in home': 450_000,
 };
 
 /** The start-up time each road may take, as a multiple of the blank Expo app's in the same run. */

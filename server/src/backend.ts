@@ -22,6 +22,7 @@ import { serveStatic } from './staticFiles.js';
 import { createProgressBook } from './progressBook.js';
 import { createBankResultsLink } from './bankResultsLink.js';
 import { createRewardBook } from './rewardBook.js';
+import { createAvatarBook } from './avatarBook.js';
 import { createExamScoresLink } from './examScoresLink.js';
 import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
@@ -55,6 +56,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const rtdb = new RealtimeDb(seedRealtimeDb);
   const wallet = createWallet();
   const rewards = createRewardBook();
+  const avatars = createAvatarBook();
   const entitlements = createEntitlements();
   const progress = createProgressBook();
   const bankResults = createBankResultsLink();
@@ -65,6 +67,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     () => rtdb.reset(),
     () => wallet.reset(),
     () => rewards.reset(),
+    () => avatars.reset(),
     () => entitlements.reset(),
     () => progress.reset(),
     () => idempotentWrites.reset(),
@@ -79,6 +82,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     testMode: Boolean(options.testMode),
     wallet,
     rewards,
+    avatars,
     entitlements,
     progress,
     bankResults,

@@ -3,6 +3,7 @@ import type { GraphqlEndpoint } from './graphql/registry.js';
 import type { RealtimeDb } from './rtdb.js';
 import type { ProgressBook } from './progressBook.js';
 import type { RewardBook } from './rewardBook.js';
+import type { AvatarBook } from './avatarBook.js';
 import type { Wallet } from './wallet.js';
 import type { Entitlements } from './entitlements.js';
 import type { BankResultsLink } from './bankResultsLink.js';
@@ -23,6 +24,8 @@ export interface BackendContext {
   wallet: Wallet;
   /** The learners' coins and XP: the profile reply reads them, content results add to them. */
   rewards: RewardBook;
+  /** The avatar items each learner owns: the shop sells into it, the login reward gives. */
+  avatars: AvatarBook;
   /** The packages and subscription end each learner owns, shared by the store, orders and profile. */
   entitlements: Entitlements;
   /** The learners' content results, shared by the progress endpoint and the lesson playlists. */

@@ -2,7 +2,8 @@
  * The learners' coins and XP: one book read by the profile reply and written by the content
  * results that earn a reward, so the home, the results and the next profile read all show the
  * same balances. A learner's balances start from their account record (`Coin`, `Exp`); the book
- * keeps what was earned since the last reset on top of that.
+ * keeps what was earned (and, for coins, spent in the avatar shop) since the last reset on top of
+ * that.
  */
 
 /** The XP at which each level starts: level 1 at 0, level 2 at 200, … */
@@ -62,6 +63,8 @@ export interface RewardBook {
   balances(userId: number): Balances;
   /** Adds the reward and answers it with the balances before it. */
   earn(userId: number, reward: { xp: number; coin: number }): RewardAnswer;
+  /** Takes coins from the balance; false (and nothing taken) when the balance is short. */
+  spend(userId: number, coin: number): boolean;
   reset(): void;
 }
 
@@ -99,6 +102,13 @@ export function createRewardBook(): RewardBook {
         currLevelMaxXP: before.maxXP,
         nextLevelMaxXP: before.nextMaxXP,
       };
+    },
+    spend(userId, coin) {
+      const amount = whole(coin);
+      if (balances(userId).coin < amount) return false;
+      const more = earned.get(userId) ?? { coin: 0, xp: 0 };
+      earned.set(userId, { coin: more.coin - amount, xp: more.xp });
+      return true;
     },
     reset() {
       earned = new Map();

@@ -461,6 +461,10 @@ export const imageFamilies = {
     '2': require('./families/ava_tab_off/ava_tab_off_2.png') as ImageSourcePropType,
     '3': require('./families/ava_tab_off/ava_tab_off_3.png') as ImageSourcePropType,
     '4': require('./families/ava_tab_off/ava_tab_off_4.png') as ImageSourcePropType,
+    '5': require('./families/ava_tab_off/ava_tab_off_5.png') as ImageSourcePropType,
+    '6': require('./families/ava_tab_off/ava_tab_off_6.png') as ImageSourcePropType,
+    '7': require('./families/ava_tab_off/ava_tab_off_7.png') as ImageSourcePropType,
+    '8': require('./families/ava_tab_off/ava_tab_off_8.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
   avaTabOn: {
     '0': require('./families/ava_tab_on/ava_tab_on_0.png') as ImageSourcePropType,
@@ -468,6 +472,18 @@ export const imageFamilies = {
     '2': require('./families/ava_tab_on/ava_tab_on_2.png') as ImageSourcePropType,
     '3': require('./families/ava_tab_on/ava_tab_on_3.png') as ImageSourcePropType,
     '4': require('./families/ava_tab_on/ava_tab_on_4.png') as ImageSourcePropType,
+    '5': require('./families/ava_tab_on/ava_tab_on_5.png') as ImageSourcePropType,
+    '6': require('./families/ava_tab_on/ava_tab_on_6.png') as ImageSourcePropType,
+    '7': require('./families/ava_tab_on/ava_tab_on_7.png') as ImageSourcePropType,
+    '8': require('./families/ava_tab_on/ava_tab_on_8.png') as ImageSourcePropType,
+  } as Record<string | number, ImageSourcePropType>,
+  loginRewardTitle: {
+    daily:
+      require('./families/login_reward_title/login_reward_title_daily.png') as ImageSourcePropType,
+    weekly:
+      require('./families/login_reward_title/login_reward_title_weekly.png') as ImageSourcePropType,
+    monthly:
+      require('./families/login_reward_title/login_reward_title_monthly.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
   bab: {
     '1': require('./families/bab/bab_1.png') as ImageSourcePropType,
@@ -539,6 +555,22 @@ export const imageFamilies = {
     S: require('./families/icon_minat_bakat_square/icon_minat_bakat_square_s.png') as ImageSourcePropType,
     E: require('./families/icon_minat_bakat_square/icon_minat_bakat_square_e.png') as ImageSourcePropType,
     C: require('./families/icon_minat_bakat_square/icon_minat_bakat_square_c.png') as ImageSourcePropType,
+    LINGUISTIK:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_linguistik.png') as ImageSourcePropType,
+    LOGIKA:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_logika.png') as ImageSourcePropType,
+    VISUAL:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_visual.png') as ImageSourcePropType,
+    KINESTETIK:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_kinestetik.png') as ImageSourcePropType,
+    MUSIKAL:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_musikal.png') as ImageSourcePropType,
+    INTERPERSONAL:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_interpersonal.png') as ImageSourcePropType,
+    INTRAPERSONAL:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_intrapersonal.png') as ImageSourcePropType,
+    NATURALIS:
+      require('./families/icon_minat_bakat_square/icon_minat_bakat_square_naturalis.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
   iconMinatBakatSquareWhite: {
     R: require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_r.png') as ImageSourcePropType,
@@ -547,6 +579,22 @@ export const imageFamilies = {
     S: require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_s.png') as ImageSourcePropType,
     E: require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_e.png') as ImageSourcePropType,
     C: require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_c.png') as ImageSourcePropType,
+    LINGUISTIK:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_linguistik.png') as ImageSourcePropType,
+    LOGIKA:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_logika.png') as ImageSourcePropType,
+    VISUAL:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_visual.png') as ImageSourcePropType,
+    KINESTETIK:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_kinestetik.png') as ImageSourcePropType,
+    MUSIKAL:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_musikal.png') as ImageSourcePropType,
+    INTERPERSONAL:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_interpersonal.png') as ImageSourcePropType,
+    INTRAPERSONAL:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_intrapersonal.png') as ImageSourcePropType,
+    NATURALIS:
+      require('./families/icon_minat_bakat_square_white/icon_minat_bakat_square_white_naturalis.png') as ImageSourcePropType,
   } as Record<string | number, ImageSourcePropType>,
   mapel: {
     '1': require('./families/mapel/mapel_1.png') as ImageSourcePropType,

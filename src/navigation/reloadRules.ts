@@ -25,6 +25,16 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   ResultScreen: 'parent',
   ResultFlashCardScreen: 'parent',
   TryOutSubResultScreen: 'parent',
+  // The interest and talent tests run on the session object the test home and the timeline
+  // filled (a reload loses it): a reload comes back to the test home, which loads the history;
+  // a test in progress goes on from its stored run when it is started again.
+  TimelineMinatBakatScreen: 'parent',
+  HasilTesMinatBakatScreen: 'parent',
+  TutorialTesScreen: 'parent',
+  SoalMinatScreen: 'parent',
+  SoalBakatScreen: 'parent',
+  HasilTesMinatScreen: 'parent',
+  HasilTesBakatScreen: 'parent',
   // A checkout starts an order once; a reload comes back to the package it was opened from.
   CheckOutScreen: 'parent',
 };

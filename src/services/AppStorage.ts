@@ -60,6 +60,12 @@ export const STUDY_TARGET_KEY = 'targetBelajar';
 /** "1" once the learner has pressed "Mulai Kenalan" on the mission onboarding screen. */
 export const TQV_ONBOARDING_KEY = 'TQVOnboarding';
 
+/**
+ * The interest or talent test in progress (JSON: learner, report, test, end time, batch start,
+ * answers in first-answer order, phase), so a reload or a kill loses neither time nor answers.
+ */
+export const MINAT_BAKAT_RUN_KEY = 'MINAT_BAKAT_RUN';
+
 /** Flags the feature pop-ups store: do-not-show-again and seen-once marks. */
 export const popUpStorageKeys = {
   HIDE_INCOMPATIBLE_POPUP: 'hideIncompatiblePopUp',

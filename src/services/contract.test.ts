@@ -57,6 +57,10 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
   missionService: {
     claimMultipleMission: [[['MI-HARIAN-KUIS', 'MI-LIVE-HADIR']]],
   },
+  avatarService: {
+    buyAvatars: [[{ Part: '8' }]],
+    equipAvatars: [[{ Part: '2,7,12,17,21,0,30,0,43,0' }]],
+  },
   testService: {
     getMultipleEventbyId: [[[{ eventId: 'EV-2026-1' }]]],
     getMultipleEventbyIdKhusus: [[[{ eventId: 'EV-GRAND-2026' }]]],

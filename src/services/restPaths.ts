@@ -77,6 +77,10 @@ export const REST_PATHS = {
   doubtSolvingUpload: route('POST', '/doubt-solving/upload'),
   doubtSolvingQuestionSource: route('POST', '/doubt-solving/feedback/question-source'),
   // Media files addressed in full (the video variants a lesson probes, sample pictures).
+  // The avatar shop: the catalogue with the learner's ownership, purchases and the worn avatar.
+  getListAvatar: route('GET', '/auth/avatarshop/'),
+  buyAvatars: route('POST', '/auth/profile/avatar'),
+  equipAvatars: route('POST', '/auth/equipavatar'),
   mediaFile: route('GET', '/media/:folder/:file'),
   mediaFileProbe: route('HEAD', '/media/:folder/:file'),
 } as const satisfies Record<string, RestRoute>;

@@ -24,6 +24,9 @@ import {
   type Reply,
 } from '../http.js';
 import { relayHeaderMatches } from './appleRelay.js';
+import { avatarShop } from './avatarShop.js';
+import { profilePictures } from './profilePictures.js';
+import { firstFilePart } from '../multipart.js';
 import { providerSignIn, type AccountDirectory } from './identityProvider.js';
 import { emailVerification } from './emailVerification.js';
 import { usernameAccounts, type NewAccountFields } from './usernameAccounts.js';
@@ -125,6 +128,7 @@ const account: Feature = ({
   testMode,
   wallet,
   rewards,
+  avatars,
   entitlements,
 }) => {
   let accounts: Account[] = seedAccounts();
@@ -360,6 +364,10 @@ const account: Feature = ({
       },
     };
   });
+  // The avatar shop keeps the worn avatar on these accounts and spends from the reward book.
+  avatarShop(router, { signedIn, rewards, avatars });
+  const pictures = profilePictures(router);
+  onReset(() => pictures.reset());
   signedInRoute(REST_PATHS.getVerificationStatus, (a) => ({
     body: { EmailConfirmed: a.profile.EmailConfirmed },
   }));
@@ -394,9 +402,13 @@ const account: Feature = ({
     a.profile.ThumbnailUrl = asText(record.ThumbnailUrl);
     return { body: { message: 'OK' } };
   });
-  signedInRoute(REST_PATHS.uploadProfilePict, (_a, req) => ({
-    body: { message: 'OK', path: req.query.get('path') ?? '' },
-  }));
+  // A learner's own picture ("<UserId>.png") is kept and served from the picture store.
+  signedInRoute(REST_PATHS.uploadProfilePict, (a, req) => {
+    const path = req.query.get('path') ?? '';
+    const part = firstFilePart(req);
+    if (part && part.filename === `${String(a.profile.UserId)}.png`) pictures.keep(path, part);
+    return { body: { message: 'OK', path } };
+  });
   signedInRoute(REST_PATHS.getProvince, () => ({ body: PROVINCES }));
   signedInRoute(REST_PATHS.getKabKota, (_a, req) => ({
     body: CITIES[req.params.provinceId] ?? [],

@@ -2,6 +2,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { refuse, requireLearner } from '../auth.js';
+import { jakartaText } from '../entitlements.js';
+import {
+  LOGIN_REWARDS,
+  seedLoginRewardProgress,
+  type LoginRewardFixture,
+  type LoginRewardProgress,
+  type RewardType,
+} from '../fixtures/loginReward.js';
 import { resettable, type Feature } from '../context.js';
 import type { GraphqlContext, ResolverMap } from '../graphql/registry.js';
 import {
@@ -69,10 +77,66 @@ export const notificationTypeDefs = /* GraphQL */ `
 `;
 
 export const loginRewardTypeDefs = /* GraphQL */ `
+  enum LoginRewardType {
+    DAILY
+    WEEKLY
+    MONTHLY
+  }
+  enum LoginRewardOrderBy {
+    ORDER_ASC
+    ORDER_DESC
+  }
+  type LoginReward {
+    LoginRewardId: Int
+    Type: LoginRewardType
+    Order: Int
+    Amount: Int
+    Currency: String
+  }
+  type UserLoginReward {
+    UserLoginRewardId: Int
+    Daily: Int
+    Weekly: Int
+    Monthly: Int
+    DayProgress: Int
+    IsLoginYesterday: Boolean
+    AvatarID: Int
+    AvatarURL: String
+  }
+  type Query {
+    loginRewards(type: LoginRewardType, orderBy: [LoginRewardOrderBy]): [LoginReward]
+    userLoginReward(userId: Int): UserLoginReward
+  }
   type Mutation {
     checkLoginToday(userId: Int): Boolean
+    addDayUserLoginReward(userId: Int!): UserLoginReward
   }
 `;
+
+const DAY_MS = 86_400_000;
+/** Today's Jakarta date, the one "today" of the login reward. */
+const jakartaDay = (ms = Date.now()) => jakartaText(ms).slice(0, 10);
+
+/** The gift of a reward day: day 28 of a month the month's, days 7, 14, 21 the week's. */
+function giftOfDay(day: number): LoginRewardFixture | undefined {
+  const of = (type: RewardType, order: number) =>
+    LOGIN_REWARDS.find((g) => g.Type === type && g.Order === order);
+  if (day % 28 === 0) return of('MONTHLY', day / 28);
+  if (day % 7 === 0) return of('WEEKLY', (day / 7) % 4);
+  return of('DAILY', day % 7);
+}
+
+/** How many gifts of each kind are taken in the current cycle after `day` reward days. */
+function counters(day: number) {
+  if (day <= 0) return { Daily: 0, Weekly: 0, Monthly: 0 };
+  const inMonth = ((day - 1) % 28) + 1;
+  const months = Math.floor(day / 28);
+  return {
+    Daily: Math.min(6, ((inMonth - 1) % 7) + 1),
+    Weekly: Math.min(3, Math.floor(inMonth / 7)),
+    Monthly: months === 0 ? 0 : ((months - 1) % 6) + 1,
+  };
+}
 
 const SWITCHES = ['info', 'promo', 'reminder', 'liveStream'] as const;
 type Settings = Record<(typeof SWITCHES)[number], boolean>;
@@ -84,7 +148,7 @@ const HOUR_MS = 3_600_000;
  * minor versions, the what's-on feeds), the notification area on "/notif/graphql", and the
  * feed banner pictures.
  */
-const home: Feature = ({ router, rtdb, graphql, onReset }) => {
+const home: Feature = ({ router, rtdb, graphql, onReset, rewards, wallet, avatars }) => {
   const seedConfig = () => {
     for (const [path, value] of Object.entries(seedHomeConfig())) rtdb.set('default', path, value);
   };
@@ -204,17 +268,68 @@ const home: Feature = ({ router, rtdb, graphql, onReset }) => {
   };
   graphql({ path: '/notif/graphql', typeDefs: notificationTypeDefs, resolvers });
 
-  // The daily login reward's "taken today?" question. Nothing takes a reward on this backend
-  // yet, so today's reward is always open.
+  // The daily login reward: its tables, each learner's progress and "today" by the Jakarta date.
+  let loginProgress = seedLoginRewardProgress(jakartaDay(Date.now() - DAY_MS));
+  onReset(() => {
+    loginProgress = seedLoginRewardProgress(jakartaDay(Date.now() - DAY_MS));
+  });
+  const progressOf = (id: number) => {
+    let p = loginProgress.get(id);
+    if (!p) {
+      p = { UserLoginRewardId: 500 + loginProgress.size + 1, DayProgress: 0, lastTaken: null };
+      loginProgress.set(id, p);
+    }
+    return p;
+  };
+  const ownLearner = (ctx: GraphqlContext, userId: unknown) => {
+    const id = requireLearner(ctx);
+    if (userId !== undefined && userId !== null && userId !== id) throw refuse('Forbidden');
+    return id;
+  };
+  const record = (p: LoginRewardProgress) => ({
+    UserLoginRewardId: p.UserLoginRewardId,
+    ...counters(p.DayProgress),
+    DayProgress: p.DayProgress,
+    IsLoginYesterday: p.lastTaken === jakartaDay(Date.now() - DAY_MS),
+  });
   graphql({
     path: '/gateway/graphql',
     typeDefs: loginRewardTypeDefs,
     resolvers: {
+      Query: {
+        loginRewards: (_s, { type, orderBy }) => {
+          const list = LOGIN_REWARDS.filter((g) => !type || g.Type === type).map(
+            ({ avatarId: _avatar, ...g }) => g,
+          );
+          const desc = Array.isArray(orderBy) && orderBy[0] === 'ORDER_DESC';
+          return list.sort((a, b) => (desc ? b.Order - a.Order : a.Order - b.Order));
+        },
+        userLoginReward: (_s, { userId }, ctx) => record(progressOf(ownLearner(ctx, userId))),
+      },
       Mutation: {
-        checkLoginToday: (_s, { userId }, ctx) => {
-          const id = requireLearner(ctx);
-          if (userId !== undefined && userId !== null && userId !== id) throw refuse('Forbidden');
-          return false;
+        checkLoginToday: (_s, { userId }, ctx) =>
+          progressOf(ownLearner(ctx, userId)).lastTaken === jakartaDay(),
+        addDayUserLoginReward: (_s, { userId }, ctx) => {
+          const id = ownLearner(ctx, userId);
+          const p = progressOf(id);
+          if (p.lastTaken === jakartaDay()) throw refuse('Reward Already Taken');
+          const day = p.DayProgress + 1;
+          const given = giftOfDay(day);
+          if (given?.Currency === 'EXP') rewards.earn(id, { xp: given.Amount, coin: 0 });
+          else if (given?.Currency === 'COIN') rewards.earn(id, { xp: 0, coin: given.Amount });
+          else if (given) wallet.add(id, given.Amount);
+          if (given?.avatarId) avatars.give(id, given.avatarId);
+          p.DayProgress = day;
+          const wasYesterday = p.lastTaken === jakartaDay(Date.now() - DAY_MS);
+          p.lastTaken = jakartaDay();
+          const host = ctx.req?.headers.host;
+          const picture = given?.avatarId ? `/storage/avatar/${given.avatarId}.png` : '';
+          return {
+            ...record(p),
+            IsLoginYesterday: wasYesterday,
+            AvatarID: given?.avatarId ?? 0,
+            AvatarURL: picture && host ? `http://${host}${picture}` : picture,
+          };
         },
       },
     },

@@ -12,7 +12,6 @@ import home from './home.js';
 import identityProvider from './identityProvider.js';
 import liveClass from './liveClass.js';
 import media from './media.js';
-import profilePictures from './profilePictures.js';
 import missions from './missions.js';
 import progress from './progress.js';
 import realtimeDb from './realtimeDb.js';
@@ -63,7 +62,6 @@ const features: Feature[] = [
   bookmarks,
   utbk,
   tryOutResults,
-  profilePictures,
   tryOutCatalogue,
   tryOutLobby,
   tryOutUjian,

@@ -159,6 +159,8 @@ interface State {
   /** Openings without charge a learner is owed (a package that includes the tests). */
   noChargeOpenings: Map<number, number>;
   counter: number;
+  /** Test mode: the next calculation fails once (a retry then succeeds). */
+  failNextCalculation: boolean;
 }
 
 /** Counts "Sesuai" per letter; the three highest, equal counts in R-I-A-S-E-C order. */
@@ -258,7 +260,13 @@ function seedState(): State {
       gardner: done('GR-1210-1', finishedTalent, intelligenceRankOf(finishedTalent)),
     },
   ];
-  return { users, sessions, noChargeOpenings: new Map([[DEMO_USER_ID, 1]]), counter: 0 };
+  return {
+    users,
+    sessions,
+    noChargeOpenings: new Map([[DEMO_USER_ID, 1]]),
+    counter: 0,
+    failNextCalculation: false,
+  };
 }
 
 /** The remote configuration of the tests: the share links and the promotion cards. */
@@ -279,7 +287,7 @@ export function seedInterestConfig(): Record<string, Json> {
 
 const SHARE_PAGES: Record<string, string> = { instagram: 'Instagram', twitter: 'Twitter' };
 
-const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset }) => {
+const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, testMode }) => {
   const state = resettable(onReset, seedState);
   const seedConfig = () => {
     for (const [path, value] of Object.entries(seedInterestConfig())) {
@@ -444,7 +452,12 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset }) => {
       kind === 'riasec' ? args.riasecReportId : args.gardnerReportId,
       kind,
     );
+    // The report is worked out from the answers posted for it, in the order they were posted.
     if (report.results.length === 0) throw refuse('Belum ada jawaban', 'BAD_USER_INPUT');
+    if (state.failNextCalculation) {
+      state.failNextCalculation = false;
+      throw new Error('Perhitungan gagal');
+    }
     report.ranking =
       kind === 'riasec' ? interestCodeOf(report.results) : intelligenceRankOf(report.results);
     report.isDone = true;
@@ -554,6 +567,14 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset }) => {
       },
     },
   });
+
+  if (testMode) {
+    // Browser tests make the next calculation fail, to walk the retry.
+    router.post('/__test/minat-bakat/fail-calculation-once', () => {
+      state.failNextCalculation = true;
+      return { body: { ok: true } };
+    });
+  }
 
   router.get('/minat-bakat/bagikan/:network', ({ params }) => {
     const name = SHARE_PAGES[params.network ?? ''];

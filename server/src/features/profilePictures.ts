@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Feature } from '../context.js';
+import type { Router } from '../http.js';
+import type { FilePart } from '../multipart.js';
 
 const picture = resolve(
   process.env.MEDIA_ROOT ?? join('server', 'media'),
@@ -9,23 +10,44 @@ const picture = resolve(
   'default.png',
 );
 
+const FOLDERS = ['profpic', 'profpicSTG'] as const;
+type Folder = (typeof FOLDERS)[number];
+
+export interface ProfilePictureStore {
+  /** Keeps an uploaded picture under its folder ("userprofile/profpic/") and file name. */
+  keep(path: string, part: FilePart): boolean;
+  reset(): void;
+}
+
 /**
  * Learners' profile pictures on the picture store ("/storage/userprofile/profpic/<id>.png" and
- * the staging folder): every learner has the default picture here, so cards that draw it can
- * report its load.
+ * the staging folder): an uploaded picture is served from then on; every other learner has the
+ * default picture here, so cards that draw it can report its load.
  */
-const profilePictures: Feature = ({ router }) => {
-  const serve = ({ params }: { params: Record<string, string> }) => {
-    if (!/^[\w-]+\.png$/.test(params.file ?? '')) {
-      return { status: 404, body: { message: 'Not Found' } };
-    }
-    return {
-      body: readFileSync(picture),
-      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+export function profilePictures(router: Router): ProfilePictureStore {
+  let uploaded = new Map<string, Buffer>();
+  const serve =
+    (folder: Folder) =>
+    ({ params }: { params: Record<string, string> }) => {
+      const file = params.file ?? '';
+      if (!/^[\w-]+\.png$/.test(file)) {
+        return { status: 404, body: { message: 'Not Found' } };
+      }
+      return {
+        body: uploaded.get(`${folder}/${file}`) ?? readFileSync(picture),
+        headers: { 'content-type': 'image/png', 'cache-control': 'no-cache' },
+      };
     };
+  for (const folder of FOLDERS) router.get(`/storage/userprofile/${folder}/:file`, serve(folder));
+  return {
+    keep(path, part) {
+      const folder = /^\/?userprofile\/(profpic|profpicSTG)\/?$/.exec(path)?.[1];
+      if (!folder || !/^[\w-]+\.png$/.test(part.filename)) return false;
+      uploaded.set(`${folder}/${part.filename}`, part.content);
+      return true;
+    },
+    reset() {
+      uploaded = new Map();
+    },
   };
-  router.get('/storage/userprofile/profpic/:file', serve);
-  router.get('/storage/userprofile/profpicSTG/:file', serve);
-};
-
-export default profilePictures;
+}

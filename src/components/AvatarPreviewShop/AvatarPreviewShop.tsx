@@ -66,15 +66,23 @@ export default class AvatarPreviewShop extends React.Component<AvatarPreviewShop
   updateAllAvatar = (images: Partial<AvatarLayerImages>) =>
     this.setState({ images: { ...NO_LAYERS, ...images }, isloading: false });
 
-  /** Captures the frame with its margins as a PNG; does nothing while loading. */
-  saveAvatarPNG = () => {
-    if (this.state.isloading) return;
+  /**
+   * Captures the frame with its margins as a PNG and hands it to `onImageAvatarReady`; does
+   * nothing while loading. Resolves whether a picture was handed over (a failed capture is only
+   * logged), so an owner waiting for the picture can stop waiting.
+   */
+  saveAvatarPNG = (): Promise<boolean> => {
+    if (this.state.isloading) return Promise.resolve(false);
     const view = this.capturable.current;
-    if (!view) return;
-    viewCapture.capturePng(view).then(
-      (uri) => this.props.onImageAvatarReady?.(uri),
+    if (!view) return Promise.resolve(false);
+    return viewCapture.capturePng(view).then(
+      (uri) => {
+        this.props.onImageAvatarReady?.(uri);
+        return true;
+      },
       (error: unknown) => {
         if (global.DEV) console.log(`avatar capture failed: ${String(error)}`);
+        return false;
       },
     );
   };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
 
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
@@ -11,6 +11,12 @@ export interface ScrollableTabsProps {
   onChangeTab?: (index: number) => void;
   isLoading?: boolean;
   customBackground?: string;
+  /** Draws a tab's content in place of its title (the title stays its accessible name). */
+  renderTab?: (index: number, selected: boolean) => ReactNode;
+  /** A fixed width for every tab (tabs share the row otherwise). */
+  tabWidth?: number;
+  /** Leaves the chosen tab's underline out. */
+  hideIndicator?: boolean;
   testID?: string;
 }
 
@@ -31,6 +37,9 @@ export default function ScrollableTabs({
   onChangeTab,
   isLoading = false,
   customBackground = '',
+  renderTab,
+  tabWidth,
+  hideIndicator = false,
   testID = 'scrollableTabs',
 }: ScrollableTabsProps) {
   // Read once: the bar keeps its first width through rotations.
@@ -87,25 +96,30 @@ export default function ScrollableTabs({
                     testID={`${testID}.${i}`}
                     accessibilityRole="tab"
                     accessibilityState={{ selected }}
-                    style={styles.tab}
+                    accessibilityLabel={renderTab ? name : undefined}
+                    style={tabWidth ? [styles.tab, { width: tabWidth, flexGrow: 0 }] : styles.tab}
                     onLayout={(e) => {
                       const { x, width } = e.nativeEvent.layout;
                       positions.current[i] = { x, width };
                     }}
                     onPress={() => onChangeTab?.(i)}
                   >
-                    <Text
-                      numberOfLines={1}
-                      accessibilityLabel={`scrollable-tab title ${name}`}
-                      style={[styles.title, { opacity: selected ? 1 : 0.5 }]}
-                    >
-                      {name}
-                    </Text>
+                    {renderTab ? (
+                      renderTab(i, selected)
+                    ) : (
+                      <Text
+                        numberOfLines={1}
+                        accessibilityLabel={`scrollable-tab title ${name}`}
+                        style={[styles.title, { opacity: selected ? 1 : 0.5 }]}
+                      >
+                        {name}
+                      </Text>
+                    )}
                     <View
                       accessibilityLabel={`scrollable-tab highlight ${name}`}
                       style={[
                         styles.underline,
-                        selected ? styles.underlineOn : styles.underlineOff,
+                        selected && !hideIndicator ? styles.underlineOn : styles.underlineOff,
                       ]}
                     />
                   </Pressable>

@@ -121,29 +121,64 @@ iconSellingPointVideo iconSellingPointQuiz iconSellingPointTryOut iconSellingPoi
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+/** The talent test's intelligences (the codes of src/utils/minatBakat.ts): one glyph each, no label. */
+const INTELLIGENCE_GLYPHS = {
+  LINGUISTIK: 'book-alphabet',
+  LOGIKA: 'calculator-variant',
+  VISUAL: 'palette',
+  KINESTETIK: 'run',
+  MUSIKAL: 'music',
+  INTERPERSONAL: 'account-group',
+  INTRAPERSONAL: 'head-heart',
+  NATURALIS: 'leaf',
+};
+
 /**
  * Numbered families: key -> { entries, glyph, style }. `same` maps an entry to the entry
  * whose picture it shares.
  */
+const AVATAR_TAB_GLYPHS = [
+  'human-handsup',
+  'face-man-profile',
+  'eye',
+  'emoticon-happy-outline',
+  'glasses',
+  'tshirt-crew',
+  'hat-fedora',
+  'image-filter-hdr',
+  'star-four-points',
+];
+
 export const families = {
   adaptiveQuiz: { entries: [1, 2, 3], same: { 3: 2 }, glyph: 'brain', style: 'badge' },
   arcadeLevel: { entries: range(1, 10), glyph: 'gamepad-variant', style: 'badge' },
   assesmentResult: { entries: range(1, 4), glyph: 'star', style: 'stars' },
-  avaTabOff: { entries: range(0, 4), glyph: 'tshirt-crew', style: 'tabOff' },
-  avaTabOn: { entries: range(0, 4), glyph: 'tshirt-crew', style: 'tabOn' },
+  // The avatar shop's tabs: body, hair, eyes, mouth, glasses, clothes, headgear, background,
+  // foreground.
+  avaTabOff: { entries: range(0, 8), glyphs: AVATAR_TAB_GLYPHS, style: 'tabOff' },
+  avaTabOn: { entries: range(0, 8), glyphs: AVATAR_TAB_GLYPHS, style: 'tabOn' },
+  // The login reward screen's section titles.
+  loginRewardTitle: {
+    entries: ['daily', 'weekly', 'monthly'],
+    labels: ['Kado Harian', 'Kado Mingguan', 'Kado Bulanan'],
+    glyph: 'gift',
+    style: 'ribbon',
+  },
   bab: { entries: range(1, 20), glyph: 'book-open-page-variant', style: 'badge' },
   babHeader: { entries: range(1, 20), glyph: 'book-open-variant', style: 'header' },
   bankSoalArcade: { entries: range(1, 5), glyph: 'controller-classic', style: 'page' },
   iconCampusRationalization: { entries: [0, 1], glyph: 'school', style: 'badge' },
   iconDemo: { entries: range(1, 6), glyph: 'presentation-play', style: 'badge' },
   iconMinatBakatSquare: {
-    entries: ['R', 'I', 'A', 'S', 'E', 'C'],
+    entries: ['R', 'I', 'A', 'S', 'E', 'C', ...Object.keys(INTELLIGENCE_GLYPHS)],
     glyph: 'puzzle',
+    glyphs: INTELLIGENCE_GLYPHS,
     style: 'badge',
   },
   iconMinatBakatSquareWhite: {
-    entries: ['R', 'I', 'A', 'S', 'E', 'C'],
+    entries: ['R', 'I', 'A', 'S', 'E', 'C', ...Object.keys(INTELLIGENCE_GLYPHS)],
     glyph: 'puzzle',
+    glyphs: INTELLIGENCE_GLYPHS,
     style: 'tabOff',
   },
   mapel: { entries: range(1, 30), glyph: 'book-education', style: 'badge' },

@@ -156,6 +156,15 @@ function pictureArt(key) {
 function familyArt(family, spec, entry, index) {
   const hue = HUES[index % HUES.length];
   const text = String(entry);
+  // An entry with a glyph of its own is told apart by the glyph: a larger one, no label.
+  const own = spec.glyphs?.[entry];
+  if (own && spec.style === 'badge') {
+    return svg(
+      192,
+      192,
+      `<rect width="192" height="192" rx="44" fill="${hue}"/>${g(own, 96, 96, 120, '#fff')}`,
+    );
+  }
   switch (spec.style) {
     case 'header':
       return svg(
@@ -194,6 +203,14 @@ function familyArt(family, spec, entry, index) {
         .join('');
       return svg(192, 96, stars);
     }
+    case 'ribbon':
+      return svg(
+        480,
+        96,
+        `<rect x="4" y="8" width="472" height="80" rx="40" fill="${hue}"/>
+         <circle cx="52" cy="48" r="30" fill="#fff" opacity="0.25"/>
+         ${g(spec.glyph, 52, 48, 40, '#fff')}${label(spec.labels[index], 264, 50, 36, '#fff')}`,
+      );
     case 'tabOn':
     case 'tabOff': {
       const on = spec.style === 'tabOn';
@@ -201,7 +218,11 @@ function familyArt(family, spec, entry, index) {
         96,
         96,
         `<circle cx="48" cy="48" r="44" fill="${on ? hue : '#fff'}" stroke="${on ? hue : '#D5DAE1'}" stroke-width="4"/>
-         ${g(spec.glyph, 48, 44, 48, on ? '#fff' : '#9AA5B8')}${label(text, 48, 78, 16, on ? '#fff' : '#9AA5B8')}`,
+         ${
+           own
+             ? g(own, 48, 48, 56, on ? '#fff' : '#9AA5B8')
+             : `${g(spec.glyph, 48, 44, 48, on ? '#fff' : '#9AA5B8')}${label(text, 48, 78, 16, on ? '#fff' : '#9AA5B8')}`
+         }`,
       );
     }
     case 'faceOn':

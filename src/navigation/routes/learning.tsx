@@ -129,6 +129,17 @@ const RecentlyStudiedScreen = lazyScreen(async () => ({
   default: (await libraryScreens()).RecentlyStudiedScreen,
 }));
 
+const interestTestScreens = () => import('./interestTestScreens');
+const TutorialTesScreen = lazyScreen(async () => ({
+  default: (await interestTestScreens()).TutorialTesScreen,
+}));
+const SoalMinatScreen = lazyScreen(async () => ({
+  default: (await interestTestScreens()).SoalMinatScreen,
+}));
+const SoalBakatScreen = lazyScreen(async () => ({
+  default: (await interestTestScreens()).SoalBakatScreen,
+}));
+
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
   headerShown: false,
@@ -245,6 +256,18 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     name: 'BandingkanUnivScreen',
     component: BandingkanUnivScreen,
     options: { headerShown: false },
+  },
+  { name: 'TutorialTesScreen', component: TutorialTesScreen, options: { headerShown: false } },
+  // The timed tests leave only through their own exit warning: no swipe back.
+  {
+    name: 'SoalMinatScreen',
+    component: SoalMinatScreen,
+    options: { headerShown: false, gestureEnabled: false },
+  },
+  {
+    name: 'SoalBakatScreen',
+    component: SoalBakatScreen,
+    options: { headerShown: false, gestureEnabled: false },
   },
 ];
 

@@ -11,4 +11,17 @@ export type ProfileParams = {
       }
     | undefined;
   ZUNOnboardingScreen: { missionGroup?: MissionGroup['missionGroup'] } | undefined;
+  /** The avatar shop; every opener passes an empty `title`. */
+  ShopScreen: { title?: string } | undefined;
+  /** The daily login reward, alone (an empty stack) or as a step of the home's pop-up chain. */
+  LoginRewardScreen:
+    | {
+        popUpStack?: Array<{ route: string; data?: unknown }>;
+        data?: unknown;
+        onGoback?: (
+          result: { stack: Array<{ route: string; data?: unknown }> },
+          more: boolean,
+        ) => void;
+      }
+    | undefined;
 };

@@ -42,6 +42,7 @@ import PopUpSubscribeDiamond, {
 import PopUpTransactionDetails, {
   type PopUpTransactionDetailsRef,
 } from '../../components/PopUpTransactionDetails';
+import { placeholderCatalogue } from '../../features/missions/avatarPlaceholders';
 import global from '../../global';
 import { value } from '../../images/styleSheet';
 import { getAvatarImage } from '../../utils/Utils';
@@ -374,6 +375,7 @@ const HAIR_ITEMS: AvatarItem[] = [6, 7, 8, 9, 10, 11, 200, 201].map((id) => ({
 function AvatarDemos() {
   const preview = useRef<AvatarPreviewShop>(null);
   const hairList = useRef<ItemList>(null);
+  const placeholderList = useRef<ItemList>(null);
   const cart = useRef<PopUpBuyConfirmationRef>(null);
   const [gender, setGender] = useState<string>('');
   const [captured, setCaptured] = useState('');
@@ -383,6 +385,8 @@ function AvatarDemos() {
   useEffect(() => {
     preview.current?.updateAllAvatar(avatarLayerImages(DEMO_AVATAR));
     hairList.current?.updateListData(HAIR_ITEMS, DEMO_AVATAR[1]);
+    // The developer builds' placeholder clothes (no pictures): owned first item, 20 coins each.
+    placeholderList.current?.updateListData(placeholderCatalogue()[6].items, 0);
   }, []);
 
   const tryHair = (id: number, price: number, category: number, owned: boolean) => {
@@ -428,6 +432,12 @@ function AvatarDemos() {
           setCartItems([{ id, price, category }]);
           cart.current?.openModal([{ id, price, category }], false);
         }}
+      />
+      <ItemList
+        ref={placeholderList}
+        category={7}
+        itemWidth={64}
+        testID="gallery.placeholderList"
       />
       <Row>
         <Opener

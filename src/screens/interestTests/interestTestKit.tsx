@@ -8,13 +8,15 @@ import { setValue } from '../../services/AppStorage';
 type Listener = () => void;
 
 /** A stack navigation whose listeners a test fires with `emit`. */
-export function navigationStub({ focused }: { focused: boolean }) {
+export function navigationStub({ focused, routes = [] }: { focused: boolean; routes?: string[] }) {
   const listeners: Record<string, Listener[]> = {};
   return {
+    getState: () => ({ routes: routes.map((name) => ({ name })) }),
     navigate: jest.fn(),
     goBack: jest.fn(),
     popTo: jest.fn(),
     setParams: jest.fn(),
+    setOptions: jest.fn(),
     isFocused: () => focused,
     addListener: jest.fn((name: string, listener: Listener) => {
       (listeners[name] ??= []).push(listener);
@@ -39,9 +41,9 @@ export function renderScreen(
   Component: unknown,
   name: string,
   params?: Record<string, unknown>,
-  { focused = true }: { focused?: boolean } = {},
+  { focused = true, routes }: { focused?: boolean; routes?: string[] } = {},
 ): NavigationStub {
-  const navigation = navigationStub({ focused });
+  const navigation = navigationStub({ focused, routes });
   const Screen = Component as React.ComponentType<Record<string, unknown>>;
   render(<Screen navigation={navigation} route={{ key: `${name}-1`, name, params }} />);
   return navigation;

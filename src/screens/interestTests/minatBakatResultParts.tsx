@@ -193,7 +193,12 @@ export function GreetingCard({ name, lines, right }: GreetingCardProps) {
   const userId = global.profile?.userId ?? '';
   return (
     <View style={styles.greeting} testID="minatBakat.greeting">
-      <Image source={{ uri: getProfpicUrl(userId, 0) }} style={styles.avatar} />
+      {/* A new date stamp loads the picture afresh. */}
+      <Image
+        key={String(global.objDate?.getTime() ?? '')}
+        source={{ uri: getProfpicUrl(userId, 0) }}
+        style={styles.avatar}
+      />
       <Text style={styles.greetingText} testID="minatBakat.greeting.text">
         {`hi, ${name}`}
         {lines.map((line) => `\n${line}`).join('')}

@@ -5,7 +5,7 @@
  */
 import global from '../../../global';
 import viewCapture, { type CaptureTarget } from '../../../platform/viewCapture';
-import { profilePicturePath, updateIMGUrl, uploadProfilePict } from '../../../services/userService';
+import { sendProfilePicture } from '../../../features/profile/profilePicture';
 
 /** Learners whose missing picture was sent (or tried) in this app session. */
 const sentThisSession = new Set<string>();
@@ -31,24 +31,8 @@ export function claimPictureUpload(): boolean {
 
 /** Sends the captured file as the learner's picture; true once the address is recorded. */
 export async function uploadAva(fileUri: string): Promise<boolean> {
-  const userId = global.profile?.userId;
-  try {
-    const upload = await uploadProfilePict({
-      keyName: 'file',
-      fileName: `${String(userId)}.png`,
-      uriFile: fileUri,
-    });
-    if (upload.statusCode !== 200) return false;
-    const record = await updateIMGUrl();
-    if (record.statusCode !== 200) return false;
-    if (global.profile && global.profile.userId === userId) {
-      global.profile.thumbnailUrl = profilePicturePath(userId);
-    }
-    return true;
-  } catch {
-    // Silent: the learner keeps the drawn avatar, and the next session tries again.
-    return false;
-  }
+  // Silent: the learner keeps the drawn avatar, and the next session tries again.
+  return (await sendProfilePicture(fileUri)).ok;
 }
 
 /** Captures the avatar view and sends it; a failed capture ends the try silently. */

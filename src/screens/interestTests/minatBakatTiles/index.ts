@@ -7,3 +7,7 @@ export { default as ProfessionTile } from './ProfessionTile';
 export type { ProfessionTileProps } from './ProfessionTile';
 export { default as TimelineMinatBakatTile } from './TimelineMinatBakatTile';
 export type { TimelineMinatBakatTileProps } from './TimelineMinatBakatTile';
+export { default as SoalMinatTile } from './SoalMinatTile';
+export type { SoalMinatTileProps } from './SoalMinatTile';
+export { default as SoalBakatTile } from './SoalBakatTile';
+export type { SoalBakatTileProps } from './SoalBakatTile';

@@ -1,0 +1,198 @@
+import { expect, test } from '@playwright/test';
+
+import { MinatBakatHome } from './pages/minatBakatHome';
+import { MinatBakatResult, MinatBakatTest } from './pages/minatBakatTest';
+import { MinatBakatTimeline } from './pages/minatBakatTimeline';
+import {
+  backendRequests,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  sentOperation,
+  signInWithEmail,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** The talent answer of the statement at `index`: the naturalist statements (50 to 56) score high. */
+const talentValue = (index: number) => (Math.floor(index / 7) === 7 ? 5 : 3);
+
+test('the demo pupil takes the talent test across a reload, hands it in, rates it and sees both results', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await page.clock.install();
+  const home = new MinatBakatHome(page);
+  const timeline = new MinatBakatTimeline(page);
+  const soal = new MinatBakatTest(page);
+  const result = new MinatBakatResult(page);
+
+  const toTalentTest = async () => {
+    await home.openFromGallery();
+    await home.row('MB-1001-2').click();
+    await timeline.expectTimeline();
+    await timeline.step(1).click();
+    await soal.start(4);
+  };
+
+  await toTalentTest();
+  await expect(soal.count()).toHaveText('0/56');
+  await expect(soal.countdown()).toHaveText(/^(15:00|14:5\d)$/);
+  await expect(soal.next()).toBeDisabled();
+
+  // Ten statements: three batches of three and the first of the fourth.
+  const answer = async (index: number) => soal.option(index % 3, talentValue(index)).click();
+  for (let index = 0; index < 10; index += 1) {
+    await answer(index);
+    if (index % 3 === 2) await soal.next().click();
+  }
+  await expect(soal.count()).toHaveText('10/56');
+  await screenshot(page, 'minat-bakat-soal');
+
+  await page.reload();
+  await toTalentTest();
+  // The same batch, its first statement still answered, and the same deadline.
+  await expect(soal.count()).toHaveText('10/56');
+  await expect(soal.option(0, talentValue(9))).toHaveAttribute('aria-checked', 'true');
+  await expect(soal.next()).toBeDisabled();
+  const before = await soal.secondsLeft();
+  expect(before).toBeLessThan(900);
+  await page.clock.fastForward('02:00');
+  await expect
+    .poll(async () => before - (await soal.secondsLeft()), { timeout: 5000 })
+    .toBeGreaterThanOrEqual(120);
+  expect(before - (await soal.secondsLeft())).toBeLessThanOrEqual(122);
+
+  for (let index = 10; index < 56; index += 1) {
+    await answer(index);
+    const lastOfBatch = index % 3 === 2 || index === 55;
+    if (lastOfBatch && index < 55) await soal.next().click();
+  }
+  await expect(soal.count()).toHaveText('56/56');
+
+  // The first calculation fails; its retry only calculates.
+  await request.post('/__test/minat-bakat/fail-calculation-once');
+  await soal.next().click();
+  await soal.errorButton().click();
+  await expect(page.getByText('Tes Bakat Kamu Selesai!')).toBeVisible({ timeout: 15000 });
+  await screenshot(page, 'minat-bakat-soal-selesai');
+  const posts = await sentOperation(request, 'newGardnerResults');
+  expect(posts).toHaveLength(1);
+  const input = posts[0].variables?.input as Array<{ answerPoint: number; gardnerTestId: string }>;
+  expect(input).toHaveLength(56);
+  expect(input.slice(0, 2)).toEqual([
+    { answerPoint: 3, gardnerTestId: 'GARDNER-1' },
+    { answerPoint: 3, gardnerTestId: 'GARDNER-2' },
+  ]);
+  const handIn = (await backendRequests(request))
+    .map((r) => r.operation)
+    .filter((name) => name === 'newGardnerResults' || name === 'calculateGardnerReport');
+  expect(handIn).toEqual(['newGardnerResults', 'calculateGardnerReport', 'calculateGardnerReport']);
+
+  // The talent result: greeting, the dominant intelligence, both streams' departments.
+  await soal.finishButton().click();
+  await expect(result.bakat()).toBeVisible({ timeout: 15000 });
+  await expect(result.bakat().getByTestId('minatBakat.greeting.text')).toContainText(
+    'Bakat unggul dalam dirimu adalah',
+  );
+  await expect(result.dominant()).toContainText('Kecerdasan Naturalis');
+  await expect(result.rows('hasilBakat.saintek')).toHaveCount(10);
+  await expect(result.rows('hasilBakat.soshum')).toHaveCount(2);
+  await result.seeAll('hasilBakat.saintek').click();
+  await expect(result.rows('hasilBakat.saintek')).toHaveCount(11);
+  await expect(result.seeAll('hasilBakat.saintek')).toHaveCount(0);
+  await screenshot(page, 'minat-bakat-hasil-bakat');
+
+  // The rating: four stars and a text of blanks and line breaks, then back on the timeline.
+  await result.lanjutkan('hasilBakat').click();
+  await page.getByTestId('hasilBakat.feedback.rating.star.4').click();
+  await page.getByTestId('hasilBakat.feedback.review').fill('  Suka   sekali\n\nterima kasih ');
+  await page.getByTestId('hasilBakat.feedback.yes').click();
+  await timeline.expectTimeline();
+  const ratings = await sentOperation(request, 'updateGardnerReport');
+  expect(ratings).toHaveLength(1);
+  expect(ratings[0].variables).toEqual({
+    id: 'GR-1001-2',
+    userRate: 4,
+    feedback: ' Suka sekali terima kasih ',
+    userId: 1001,
+  });
+
+  // Rated: the talent step opens the result without "Lanjutkan".
+  await timeline.step(1).click();
+  await expect(result.dominant()).toContainText('Kecerdasan Naturalis', { timeout: 15000 });
+  await expect(result.lanjutkan('hasilBakat')).toHaveCount(0);
+  await page.getByTestId('hasilBakat.header.back').click();
+  await timeline.expectTimeline();
+
+  // The finished interest test: three letter blocks, and its share card.
+  await timeline.step(0).click();
+  await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('hasilMinat.code.0')).toContainText('Investigative');
+  await page.getByTestId('hasilMinat.share').click();
+  await expect(page.getByTestId('popUpHasil.minat.card')).toBeVisible();
+  await screenshot(page, 'minat-bakat-hasil-minat-share');
+  await page.getByTestId('popUpHasil.minat.close').click();
+  await page.getByTestId('hasilMinat.header.back').click();
+  await timeline.expectTimeline();
+
+  // Both tests done: from the combined result's link, the given report, no request.
+  await timeline.step(2).click();
+  await timeline.expectResult();
+  const loads = (await sentOperation(request, 'gardnerRiasecReportComplete')).length;
+  await page.getByTestId('hasilMinatBakat.lihatBakat').click();
+  await expect(result.dominant()).toContainText('Kecerdasan Naturalis', { timeout: 15000 });
+  await expect(result.lanjutkan('hasilBakat')).toHaveCount(0);
+  expect(await sentOperation(request, 'gardnerRiasecReportComplete')).toHaveLength(loads);
+  expect(errors).toEqual([]);
+});
+
+test('the interest test runs out of time and is left through the close control', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'minat.gratis@tavimora.id');
+  await page.clock.install();
+  const home = new MinatBakatHome(page);
+  const timeline = new MinatBakatTimeline(page);
+  const soal = new MinatBakatTest(page);
+
+  await home.openFromGallery();
+  await home.row('MB-1208-1').click();
+  await timeline.expectTimeline();
+  await timeline.step(0).click();
+  await soal.start(1);
+  await expect(soal.count()).toHaveText('0/48');
+  for (const slot of [0, 1, 2, 3]) await soal.option(slot, slot % 2).click();
+  await soal.next().click();
+
+  await page.clock.fastForward('10:01');
+  await expect(page.getByText('Waktu kamu habis')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Kamu harus memulai tes dari awal')).toBeVisible();
+  await soal.timeOutButton().click();
+  await expect(soal.tutorial()).toBeVisible();
+  expect(await sentOperation(request, 'newRiasecResults')).toHaveLength(0);
+
+  // A fresh start, then out through the close control.
+  await soal.startButton().click();
+  await expect(soal.screen()).toBeVisible({ timeout: 15000 });
+  await expect(soal.count()).toHaveText('0/48');
+  await soal.option(0, 1).click();
+  await soal.close().click();
+  await expect(page.getByText('Tunggu dulu..')).toBeVisible();
+  await soal.exitYes().click();
+  await expect(soal.tutorial()).toBeVisible();
+  await soal.startButton().click();
+  await expect(soal.screen()).toBeVisible({ timeout: 15000 });
+  await expect(soal.countdown()).toHaveText(/^(10:00|09:5\d)$/);
+  await expect(soal.count()).toHaveText('0/48');
+  expect(await sentOperation(request, 'newRiasecResults')).toHaveLength(0);
+  expect(errors).toEqual([]);
+});

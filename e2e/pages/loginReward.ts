@@ -1,0 +1,53 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { appScreenLink } from '../support';
+
+/**
+ * The daily login reward screen, opened by an application link (links carry flat parameters
+ * only, so no stack: a missing stack counts as the profile reward card's empty one).
+ */
+export class LoginReward {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto(appScreenLink('LoginRewardScreen'));
+    await expect(this.screen()).toBeVisible({ timeout: 15_000 });
+    await expect(this.gifts('Daily')).toBeVisible();
+  }
+
+  screen(): Locator {
+    return this.page.getByTestId('loginReward.screen');
+  }
+
+  section(name: 'Daily' | 'Weekly' | 'Monthly'): Locator {
+    return this.page.getByTestId(`loginReward.section.${name}`);
+  }
+
+  gifts(name: 'Daily' | 'Weekly' | 'Monthly'): Locator {
+    return this.page.getByTestId(`loginReward.gifts.${name}`);
+  }
+
+  today(): Locator {
+    return this.page.getByTestId('loginReward.today');
+  }
+
+  button(): Locator {
+    return this.page.getByTestId('loginReward.button');
+  }
+
+  bottomText(): Locator {
+    return this.page.getByTestId('loginReward.bottomText');
+  }
+
+  claimedTitle(): Locator {
+    return this.page.getByTestId('takenReward.title');
+  }
+
+  claimedButton(): Locator {
+    return this.page.getByTestId('takenReward.button');
+  }
+
+  avatarPicture(): Locator {
+    return this.page.getByTestId('loginReward.avatarPopUp.image');
+  }
+}

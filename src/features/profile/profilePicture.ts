@@ -1,0 +1,42 @@
+/**
+ * The learner's profile picture: a captured PNG sent as "<userId>.png" to the picture store's
+ * profile folder (the staging folder on "STG"), then the profile pointed at it. The home sends
+ * the drawn avatar when a learner has no picture; the avatar shop sends its preview after a save.
+ */
+import global from '../../global';
+import { profilePicturePath, updateIMGUrl, uploadProfilePict } from '../../services/userService';
+import { noAnswerText } from '../../utils/failureText';
+import textManager from '../../utils/textManager';
+
+export type PictureOutcome = { ok: true } | { ok: false; message: string };
+
+const refused = (status: number): PictureOutcome => ({
+  ok: false,
+  message: status === 502 ? textManager.SERVERPROBLEM : textManager.SERVERPROBLEMELSE,
+});
+
+/** Sends the captured file and records its address; says what failed, in the learner's words. */
+export async function sendProfilePicture(fileUri: string): Promise<PictureOutcome> {
+  const userId = global.profile?.userId;
+  try {
+    const upload = await uploadProfilePict({
+      keyName: 'file',
+      fileName: `${String(userId)}.png`,
+      uriFile: fileUri,
+    });
+    if (upload.statusCode !== 200) return refused(upload.statusCode);
+  } catch {
+    return { ok: false, message: noAnswerText() };
+  }
+  try {
+    const record = await updateIMGUrl();
+    if (record.statusCode !== 200) return refused(record.statusCode);
+  } catch (error) {
+    const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+    return typeof status === 'number' ? refused(status) : { ok: false, message: noAnswerText() };
+  }
+  if (global.profile && global.profile.userId === userId) {
+    global.profile.thumbnailUrl = profilePicturePath(userId);
+  }
+  return { ok: true };
+}

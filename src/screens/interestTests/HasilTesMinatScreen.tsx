@@ -1,0 +1,162 @@
+import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import HeaderSimple from '../../components/HeaderSimple';
+import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
+import PopUpError from '../../components/PopUpError';
+import PopUpFeedback from '../../components/PopUpFeedback';
+import PopUpHasilMinat from '../../components/PopUpHasilMinat';
+import images from '../../images';
+import EStyleSheet from '../../images/styleSheet';
+import { interestCode } from '../../services/minatBakatRecords';
+import { minatBakat, minatBakatText } from '../../utils/minatBakat';
+import { processingMinat, type MinatLists } from './hasilTesRules';
+import { DescriptionBlock, DescriptionPlaceholder, LanjutkanFooter } from './hasilTesParts';
+import { RecommendationSection, ShareDim } from './minatBakatResultParts';
+import { DepartementTile, ProfessionTile } from './minatBakatTiles';
+import { useHasilTes, type HasilTesParams, type ResultNavigation } from './useHasilTes';
+
+type Props = StackScreenProps<HasilTesParams, 'HasilTesMinatScreen'>;
+
+const EMPTY: MinatLists = { departments: [], professions: [] };
+const threeCode = [0, 1, 2] as const;
+
+/**
+ * The interest test's result: the three letters of the code with their names, a description
+ * per letter, the recommended departments and professions, the share card and, while the test
+ * is unrated, the rating step.
+ */
+export default function HasilTesMinatScreen({ navigation, route }: Props) {
+  const result = useHasilTes({
+    test: 'minat',
+    screenName: 'HasilTesMinatScreen',
+    navigation: navigation as unknown as ResultNavigation,
+    params: route.params,
+    process: processingMinat,
+    empty: EMPTY,
+  });
+  const { report, lists, isLoading } = result;
+  const code = report ? interestCode(report) : '';
+  const letters = threeCode.map((i) => code.charAt(i)).filter((letter) => letter !== '');
+
+  return (
+    <View style={styles.screen} testID="hasilMinat.screen">
+      <StatusBar barStyle="light-content" />
+      <HeaderSimple
+        title="Hasil Tes Minat"
+        backEnable
+        onBackPressed={result.goBack}
+        testID="hasilMinat.header"
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        onScroll={result.onScroll}
+        scrollEventThrottle={100}
+      >
+        <View style={styles.headerCard} testID="hasilMinat.code">
+          <View style={styles.headerTop}>
+            <Text style={styles.headerTitle}>Kode minat kamu adalah</Text>
+            <Pressable
+              disabled={isLoading}
+              hitSlop={8}
+              onPress={result.share}
+              accessibilityLabel="Bagikan hasil tes minat"
+              testID="hasilMinat.share"
+            >
+              <Image source={images.iconShare} style={styles.shareIcon} />
+            </Pressable>
+          </View>
+          {isLoading ? (
+            <View style={styles.letters}>
+              {threeCode.map((i) => (
+                <SingleTextPlaceholder key={i} width={64} height={64} />
+              ))}
+            </View>
+          ) : (
+            <View style={styles.letters}>
+              {letters.map((letter, i) => (
+                <View key={i} style={styles.letterBox} testID={`hasilMinat.code.${i}`}>
+                  <Text style={styles.letter}>{letter}</Text>
+                  <Text style={styles.letterName}>
+                    {minatBakatText(minatBakat.standsFor, letter)}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+        {isLoading ? (
+          <DescriptionPlaceholder testID="hasilMinat.description.placeholder" />
+        ) : (
+          letters.map((letter, i) => (
+            <DescriptionBlock
+              key={i}
+              title={minatBakatText(minatBakat.standsFor, letter)}
+              text={minatBakatText(minatBakat.riasecDesc, letter)}
+              testID={`hasilMinat.description.${i}`}
+            />
+          ))
+        )}
+        <RecommendationSection
+          title="Rekomendasi Jurusan Kuliah"
+          all={lists.departments}
+          isLoading={isLoading}
+          testID="hasilMinat.jurusan"
+          renderItem={(item, i) => (
+            <DepartementTile item={item} testID={`hasilMinat.jurusan.${i}`} />
+          )}
+        />
+        <RecommendationSection
+          title="Rekomendasi Profesi"
+          all={lists.professions}
+          isLoading={isLoading}
+          testID="hasilMinat.profesi"
+          renderItem={(item, i) => (
+            <ProfessionTile item={item} testID={`hasilMinat.profesi.${i}`} />
+          )}
+        />
+      </ScrollView>
+      {result.isShowButtonLanjutkan ? (
+        <LanjutkanFooter
+          isLoading={isLoading}
+          onPress={result.submitData}
+          testID="hasilMinat.lanjutkan"
+        />
+      ) : null}
+      <ShareDim shown={result.isPopUpShareOpen} testID="hasilMinat.dim" />
+      <PopUpHasilMinat ref={result.shareCard} onShareClose={result.onShareClose} />
+      <PopUpFeedback
+        ref={result.feedback}
+        btnTextYes="Okay"
+        btnTextNo="Lewati"
+        isLoading={result.popUpFeedBackLoading}
+        onYesPressed={(rating, text) => void result.sendFeedback(rating, text)}
+        onNoPressed={result.skipFeedback}
+        testID="hasilMinat.feedback"
+      />
+      <PopUpError
+        ref={result.errorPopUp}
+        onButtonPressed={() => void result.load()}
+        testID="hasilMinat.error"
+      />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  content: { paddingBottom: 24 },
+  headerCard: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '$primaryBackground',
+  },
+  headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerTitle: { fontSize: 14, fontFamily: '$fontMateri', color: '$white' },
+  shareIcon: { width: 24, height: 24, tintColor: '$white' },
+  letters: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  letterBox: { alignItems: 'center', flex: 1 },
+  letter: { fontSize: 44, lineHeight: 52, fontFamily: '$fontTitle', color: '$white' },
+  letterName: { fontSize: 12, fontFamily: '$fontText', color: '$white', textAlign: 'center' },
+});

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import BackButtonHandler from '../../components/BackButtonHandler';
+import type { PopUpErrorRef } from '../../components/PopUpError';
+import type { PopUpFeedbackRef } from '../../components/PopUpFeedback';
+import type { InterestShareCardRef } from '../../components/ShareImage/InterestShareCard';
+import global from '../../global';
+import { trackScreenView } from '../../services/analytics/gaService';
+import type { InterestTalentReport } from '../../services/minatBakatRecords';
+import {
+  collapseWhitespace,
+  gardnerRiasecReportComplete,
+  toMinatBakatFailure,
+  updateGardnerReport,
+  updateRiasecReport,
+} from '../../services/minatBakatService';
+import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import textManager from '../../utils/textManager';
+import {
+  leaveTarget,
+  readableReport,
+  resultMode,
+  showsLanjutkan,
+  TIMELINE_ROUTE,
+} from './hasilTesRules';
+import { failureText } from './minatBakatHomeRules';
+
+export type HasilTesParams = {
+  HasilTesMinatScreen: { origin?: string; gardnerRiasecReport?: InterestTalentReport } | undefined;
+  HasilTesBakatScreen: { origin?: string; gardnerRiasecReport?: InterestTalentReport } | undefined;
+};
+
+export type ResultNavigation = Pick<
+  StackNavigationProp<ParamListBase>,
+  'goBack' | 'addListener' | 'setOptions' | 'getState'
+> & { popTo: (name: string) => void };
+
+/** Our text when a rating could not be sent; the learner leaves as after a sent one. */
+export const RATING_FAILED_TEXT = 'Penilaian gagal dikirim, coba lagi nanti';
+
+/** How close to the end of the content counts as having scrolled to the bottom. */
+const BOTTOM_MARGIN = 40;
+
+interface Options<L> {
+  test: 'minat' | 'bakat';
+  screenName: 'HasilTesMinatScreen' | 'HasilTesBakatScreen';
+  navigation: ResultNavigation;
+  params: unknown;
+  process: (report: InterestTalentReport) => L;
+  empty: L;
+}
+
+/**
+ * What the interest and the talent result share: the opening mode, the load of the complete
+ * report with its failure mapping, the rating step, the share card's backdrop and where
+ * leaving leads (the timeline when it is in the stack).
+ */
+export function useHasilTes<L>({
+  test,
+  screenName,
+  navigation,
+  params,
+  process,
+  empty,
+}: Options<L>) {
+  const [mode] = useState(() => resultMode(params));
+  const reportKey = test === 'minat' ? 'riasecReport' : 'gardnerReport';
+  const given = mode.origin === 'keseluruhan' ? mode.report : null;
+
+  const [report, setReport] = useState<InterestTalentReport | null>(given);
+  const [lists, setLists] = useState<L>(() => (given ? process(given) : empty));
+  const [isLoading, setIsLoading] = useState(!given);
+  const [isShowButtonLanjutkan] = useState(() =>
+    showsLanjutkan(
+      (global.minatBakatData?.[reportKey] as { userRate?: unknown } | null | undefined)?.userRate,
+      mode.origin,
+    ),
+  );
+  const [popUpFeedBackLoading, setPopUpFeedBackLoading] = useState(false);
+  const [isPopUpShareOpen, setIsPopUpShareOpen] = useState(false);
+  const [warningMessage, setWarningMessage] = useState('');
+
+  const errorPopUp = useRef<PopUpErrorRef>(null);
+  const feedback = useRef<PopUpFeedbackRef>(null);
+  const shareCard = useRef<InterestShareCardRef>(null);
+  const sending = useRef(false);
+  const isBottom = useRef(false);
+  const alive = useRef(true);
+  const [backHandler] = useState(() => new BackButtonHandler());
+
+  const load = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      const reply = await gardnerRiasecReportComplete(String(global.minatBakatData?.id ?? ''));
+      if (!alive.current) return;
+      const next = reply.errors?.length ? null : readableReport(reply.data, test);
+      if (!next) throw new Error('no readable report');
+      setLists(process(next));
+      setReport(next);
+      setIsLoading(false);
+    } catch (error) {
+      if (!alive.current) return;
+      const text = failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR);
+      setWarningMessage(text);
+      setIsLoading(false);
+      errorPopUp.current?.openModal('Error', text, 'Coba lagi');
+    }
+  }, [process, test]);
+
+  const goBack = useCallback(() => {
+    const routes = navigation.getState()?.routes ?? [];
+    if (
+      leaveTarget(
+        routes.map((r) => r.name),
+        mode.origin,
+      ) === 'timeline'
+    ) {
+      navigation.popTo(TIMELINE_ROUTE);
+    } else {
+      navigation.goBack();
+    }
+  }, [mode.origin, navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    const offFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
+    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
+    backHandler.mount(goBack);
+    navigation.setOptions({ headerShown: false, gestureEnabled: false });
+    trackScreenView(screenName);
+    if (mode.origin !== 'keseluruhan') void load();
+    return () => {
+      alive.current = false;
+      offFocus();
+      offBlur();
+      backHandler.unmount();
+    };
+    // Mount only: the mode and the session are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submitData = () => feedback.current?.openModal();
+
+  const sendFeedback = async (rating: number, text: string) => {
+    // A second "Okay" while the first is on its way sends nothing.
+    if (sending.current) return;
+    sending.current = true;
+    setPopUpFeedBackLoading(true);
+    const id = String(global.minatBakatData?.[reportKey]?.id ?? '');
+    const userId = Number.parseInt(String(global.profile?.userId ?? ''), 10);
+    const update = test === 'minat' ? updateRiasecReport : updateGardnerReport;
+    let sent = false;
+    try {
+      const reply = await update(id, rating, collapseWhitespace(text), userId);
+      sent = !reply.errors?.length;
+    } catch {
+      sent = false;
+    }
+    sending.current = false;
+    if (!alive.current) return;
+    setPopUpFeedBackLoading(false);
+    feedback.current?.onButtonClosePressed();
+    if (!sent) showToastorSnackbar(RATING_FAILED_TEXT);
+    goBack();
+  };
+
+  const skipFeedback = () => goBack();
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isBottom.current) return;
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - BOTTOM_MARGIN) {
+      isBottom.current = true;
+    }
+  };
+
+  const share = () => {
+    if (!report) return;
+    shareCard.current?.openModal(report);
+    setIsPopUpShareOpen(true);
+  };
+
+  return {
+    mode,
+    report,
+    lists,
+    isLoading,
+    isShowButtonLanjutkan,
+    popUpFeedBackLoading,
+    isPopUpShareOpen,
+    warningMessage,
+    errorPopUp,
+    feedback,
+    shareCard,
+    isBottom,
+    load,
+    goBack,
+    submitData,
+    sendFeedback,
+    skipFeedback,
+    onScroll,
+    share,
+    onShareClose: () => setIsPopUpShareOpen(false),
+  };
+}
