@@ -54,6 +54,8 @@ describe('checkRouteRequest', () => {
     ['the change of password', 'ChangePasswordScreen', {}],
     ['the developer settings', 'HiddenSettingScreen', {}],
     ['a web page by address', 'SingleWebViewScreen', { webviewUrl: 'https://contoh.id' }],
+    ['the change of user data', 'ChangeUserDataScreen', {}],
+    ['the WhatsApp confirmation', 'HPConfirmationScreen', { phoneNumber: '+628123' }],
   ])('refuses %s', (_name, route, params) => {
     expect(checkRouteRequest(route, params)).toBeNull();
   });

@@ -132,6 +132,8 @@ const account: Feature = ({
   entitlements,
 }) => {
   let accounts: Account[] = seedAccounts();
+  // One number the WhatsApp code service refuses, for the refusal road.
+  const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
   // One pending one-time code per learner (phone verification).
   const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
   const verification = emailVerification(router, {
@@ -469,6 +471,9 @@ const account: Feature = ({
       },
       setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {
         const a = learner(ctx);
+        if (asText(PhoneNumber) === WHATSAPP_REFUSED_NUMBER) {
+          throw refuse('Nomor ini tidak dapat menerima pesan WhatsApp');
+        }
         const code = oneTimeCode();
         pendingCodes.set(Number(a.profile.UserId), { phoneNumber: asText(PhoneNumber), code });
         return { UserId: a.profile.UserId, PhoneVerifyCode: code };

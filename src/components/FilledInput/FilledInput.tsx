@@ -32,6 +32,8 @@ export interface FilledInputProps {
   suffix?: React.ReactNode;
   action?: React.ReactNode;
   onEndEditing?: () => void;
+  /** The field lost the focus (the end of editing on every platform, the browser included). */
+  onBlur?: () => void;
   onSubmitEditing?: () => void;
   autoCorrect?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -69,6 +71,7 @@ export default function FilledInput(props: FilledInputProps) {
           autoCapitalize={isPassword || props.keyboardType === 'email-address' ? 'none' : undefined}
           autoCorrect={props.autoCorrect}
           onEndEditing={() => props.onEndEditing?.()}
+          onBlur={() => props.onBlur?.()}
           onSubmitEditing={() => props.onSubmitEditing?.()}
         />
         {props.suffix}

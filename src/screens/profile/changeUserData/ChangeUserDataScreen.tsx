@@ -25,7 +25,6 @@ import {
   resendActivation,
   setWhatsappOTP,
   updateEmail,
-  updatePhoneNumber,
 } from '../../../services/userService';
 import { PREFIX_PHONE_NUMBER } from '../../../utils/accountValidation';
 import textManager from '../../../utils/textManager';
@@ -87,6 +86,8 @@ export interface ChangeUserDataNavigation extends LogoutNavigation {
   goBack(): void;
   setOptions(options: object): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  canGoBack?(): boolean;
+  reset?(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
 }
 
 export interface ChangeUserDataProps {
@@ -178,10 +179,20 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   const patchForm = (patch: Partial<UserDataForm>) => setForm((f) => ({ ...f, ...patch }));
   const showSnackbar = (message: string) => setSnack(message);
 
+  // Opened alone on the stack (the checkout resets to it for an unfinished profile), the
+  // screen leaves for the home instead of going back to nothing.
+  const leave = useCallback(() => {
+    if (navigation.canGoBack?.() === false && navigation.reset) {
+      navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation]);
+
   const backButtonPressed = useCallback(() => {
-    navigation.goBack();
+    leave();
     route.params?.onBackScreen?.({ isNeedUpdate: true });
-  }, [navigation, route.params]);
+  }, [leave, route.params]);
 
   const placeFailure = (error: unknown, again: () => void) => {
     const body = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
@@ -417,6 +428,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   };
 
   // ------------------------------------------------------------ availability checks
+  // Each check runs when its field loses the focus: the learner has finished typing there.
 
   const runCheck = async (
     key: 'nickname' | 'phoneNumber' | 'email',
@@ -469,7 +481,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
     const record = changeRecord(formRef.current, global.profile ?? {});
     if (Object.keys(record).length === 0) {
       setIsSubmitLoading(false);
-      navigation.goBack();
+      leave();
       return;
     }
     if (hasIncompleteEntry(record)) {
@@ -491,7 +503,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
       setIsSubmitLoading(false);
       showSnackbar(USER_DATA_TEXTS.saved);
       await sleep(CONTACTS_ONLY_BACK_MS);
-      if (mounted.current) navigation.goBack();
+      if (mounted.current) leave();
       return;
     }
     if (outcome.kind === 'profileFailed') {
@@ -688,7 +700,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
             value={form.nickname}
             error={errors.nickname}
             onChange={(t) => setField('nickname', t, usernameRule(t))}
-            onEndEditing={checkUsernameAvailability}
+            onBlur={checkUsernameAvailability}
             suffix={checking.nickname ? spinner : undefined}
             testID="changeUserData.nickname"
           />
@@ -700,7 +712,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
             keyboardType="email-address"
             autoCorrect={false}
             onChange={(t) => setField('email', t, emailRule(t))}
-            onEndEditing={checkEmailAvailability}
+            onBlur={checkEmailAvailability}
             suffix={checking.email ? spinner : undefined}
             testID="changeUserData.email"
           />
@@ -713,7 +725,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
             keyboardType="number-pad"
             prefix={prefix62}
             onChange={(t) => setField('phoneNumber', t, phoneRule(t))}
-            onEndEditing={checkNumberAvailability}
+            onBlur={checkNumberAvailability}
             suffix={checking.phoneNumber ? spinner : undefined}
             inputRef={refPhoneNumber}
             testID="changeUserData.phoneNumber"
