@@ -9,7 +9,7 @@ import { PROD } from '../../../services/testing/backendTestSetup';
 import textManager from '../../../utils/textManager';
 import { listeningServer, renderWithStore } from '../../signIn/accountForms/testing';
 import ChangeUserDataScreen from './ChangeUserDataScreen';
-import { resendFailureText, saveChanges } from './userDataActions';
+import { readVerification, resendFailureText, saveChanges } from './userDataActions';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -229,5 +229,45 @@ describe('a refused verification mail', () => {
     [new Error('Network Error'), textManager.SERVERPROBLEMELSE3],
   ])('%j shows %p', (error, text) => {
     expect(resendFailureText(error)).toBe(text);
+  });
+});
+
+describe('the verification state', () => {
+  it.each([
+    [
+      'both verified',
+      () => ({ isPhoneNumberConfirmed: { isConfirmed: true } }),
+      1,
+      { kind: 'known', email: true, phone: true },
+    ],
+    [
+      'both unverified',
+      () => ({ isPhoneNumberConfirmed: { isConfirmed: false } }),
+      0,
+      { kind: 'known', email: false, phone: false },
+    ],
+    [
+      'an error list in the WhatsApp reply',
+      () => [{ message: 'Token tidak berlaku' }],
+      1,
+      { kind: 'failed', message: 'Token tidak berlaku' },
+    ],
+  ])('%s', async (_name, phone, emailConfirmed, outcome) => {
+    gql.isPhoneNumberConfirmed = phone;
+    server.use(
+      http.get(`${PROD}/auth/verification-status`, () =>
+        HttpResponse.json({ EmailConfirmed: emailConfirmed }),
+      ),
+    );
+    expect(await readVerification()).toEqual(outcome);
+  });
+
+  it('a failed e-mail status shows the server’s message', async () => {
+    server.use(
+      http.get(`${PROD}/auth/verification-status`, () =>
+        HttpResponse.json({ message: 'Akun tidak ditemukan' }, { status: 404 }),
+      ),
+    );
+    expect(await readVerification()).toEqual({ kind: 'failed', message: 'Akun tidak ditemukan' });
   });
 });
