@@ -130,12 +130,17 @@ export async function chooseInProviderWindow(
   await (await chooser).getByTestId(choice).click();
 }
 
-/** Signs out from the home through the confirmation pop-up and waits for the sign-in landing. */
+/**
+ * Signs out from the home: profile tab, "Pengaturan", "Keluar Akun" and its confirmation; waits
+ * for the sign-in landing.
+ */
 export async function signOut(page: Page): Promise<void> {
   await closeHomePopUps(page);
-  await page.getByTestId('home.signOut').click();
-  await expect(page.getByText('Konfirmasi Keluar Akun')).toBeVisible();
-  await page.getByTestId('popUpLogout.logout').click();
+  await page.getByTestId('bottomTabs.ProfileTab').click();
+  await page.getByTestId('profile.header.settings').click();
+  await page.getByTestId('settings.signOut').click();
+  await expect(page.getByText('Keluar dari Akun?')).toBeVisible();
+  await page.getByTestId('settings.signOutConfirm.yes').click();
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
 }

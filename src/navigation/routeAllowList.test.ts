@@ -50,6 +50,12 @@ describe('checkRouteRequest', () => {
     ['a record that is not flat', 'VideoScreen', { VideoId: 1, BabScreenNewParams: { deep: {} } }],
     ['a question-bank subject named by text', 'BankSoalMapelScreen', { mapel: 'Fisika' }],
     ['a UTBK flag that is not a boolean', 'BankSoalMapelScreen', { isFromBabScreen: 'true' }],
+    // Account and developer screens are never opened by links or pushes.
+    ['the change of password', 'ChangePasswordScreen', {}],
+    ['the developer settings', 'HiddenSettingScreen', {}],
+    ['a web page by address', 'SingleWebViewScreen', { webviewUrl: 'https://contoh.id' }],
+    ['the change of user data', 'ChangeUserDataScreen', {}],
+    ['the WhatsApp confirmation', 'HPConfirmationScreen', { phoneNumber: '+628123' }],
   ])('refuses %s', (_name, route, params) => {
     expect(checkRouteRequest(route, params)).toBeNull();
   });

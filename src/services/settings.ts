@@ -97,6 +97,18 @@ export interface Settings {
   customerServiceNumber: string;
   /** The customer-service e-mail address. */
   customerServiceEmail: string;
+  /** The application's short store link (shared by the settings' share entry). */
+  shortStoreLink: string;
+  /** The maker's slogan, the title of the settings' share. */
+  shareSlogan: string;
+  /** The maker's web site: its privacy and terms pages live under it. */
+  makerSite: string;
+  /** The protected sample the DRM check plays. */
+  drmTestVideoUrl: string;
+  /** The application feedback form (the settings' "Kirim Masukan"). */
+  appFeedbackFormUrl: string;
+  /** The maker's social pages, opened from the about screen. */
+  socialPages: { facebook: string; instagram: string; twitter: string; youtube: string };
   /** The content storage host: pictures and animations that review pages show. */
   contentStorageBase: string;
   /** The static-image host: fixed pictures such as the counselling playlist's thumbnails. */
@@ -239,6 +251,19 @@ export function buildSettings(
       env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER) ?? '6281100000000'
     ).replace(/\D/g, ''),
     customerServiceEmail: env(vars.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL) ?? 'halo@tavimora.id',
+    shortStoreLink: env(vars.EXPO_PUBLIC_SHORT_STORE_LINK) ?? `${local}/unduh`,
+    shareSlogan: env(vars.EXPO_PUBLIC_SHARE_SLOGAN) ?? 'Tavimora, belajar jadi seru!',
+    makerSite: stripSlash(env(vars.EXPO_PUBLIC_MAKER_SITE) ?? local),
+    drmTestVideoUrl:
+      env(vars.EXPO_PUBLIC_DRM_TEST_VIDEO_URL) ?? `${local}/media/video/drm-contoh.mpd`,
+    appFeedbackFormUrl:
+      env(vars.EXPO_PUBLIC_APP_FEEDBACK_FORM_URL) ?? `${local}/masukan/aplikasi.html`,
+    socialPages: {
+      facebook: env(vars.EXPO_PUBLIC_SOCIAL_FACEBOOK) ?? 'https://www.facebook.com/tavimora.id',
+      instagram: env(vars.EXPO_PUBLIC_SOCIAL_INSTAGRAM) ?? 'https://www.instagram.com/tavimora.id',
+      twitter: env(vars.EXPO_PUBLIC_SOCIAL_TWITTER) ?? 'https://twitter.com/tavimora_id',
+      youtube: env(vars.EXPO_PUBLIC_SOCIAL_YOUTUBE) ?? 'https://www.youtube.com/@tavimora',
+    },
     contentStorageBase: stripSlash(env(vars.EXPO_PUBLIC_CONTENT_STORAGE_BASE) ?? local),
     staticImageBase: stripSlash(env(vars.EXPO_PUBLIC_STATIC_IMAGE_BASE) ?? local),
     paymentSite,
@@ -318,6 +343,15 @@ const settings: Settings = buildSettings(
     EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH: process.env.EXPO_PUBLIC_LIVE_STREAM_GRAPHQL_PATH,
     EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL: process.env.EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL,
     EXPO_PUBLIC_TEST_VIDEO_URL: process.env.EXPO_PUBLIC_TEST_VIDEO_URL,
+    EXPO_PUBLIC_SHORT_STORE_LINK: process.env.EXPO_PUBLIC_SHORT_STORE_LINK,
+    EXPO_PUBLIC_SHARE_SLOGAN: process.env.EXPO_PUBLIC_SHARE_SLOGAN,
+    EXPO_PUBLIC_MAKER_SITE: process.env.EXPO_PUBLIC_MAKER_SITE,
+    EXPO_PUBLIC_DRM_TEST_VIDEO_URL: process.env.EXPO_PUBLIC_DRM_TEST_VIDEO_URL,
+    EXPO_PUBLIC_APP_FEEDBACK_FORM_URL: process.env.EXPO_PUBLIC_APP_FEEDBACK_FORM_URL,
+    EXPO_PUBLIC_SOCIAL_FACEBOOK: process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK,
+    EXPO_PUBLIC_SOCIAL_INSTAGRAM: process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM,
+    EXPO_PUBLIC_SOCIAL_TWITTER: process.env.EXPO_PUBLIC_SOCIAL_TWITTER,
+    EXPO_PUBLIC_SOCIAL_YOUTUBE: process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE,
     EXPO_PUBLIC_SHORT_LINK_DOMAIN: process.env.EXPO_PUBLIC_SHORT_LINK_DOMAIN,
     EXPO_PUBLIC_SHORT_LINK_SERVICE: process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE,
     EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,

@@ -57,6 +57,11 @@ export const UPDATE_EMAIL = `mutation updateEmail($email: String!) {
   updateEmail(email: $email) { message }
 }`;
 
+/** Deletes the signed-in learner's account (the request is provisional until the backend's is known). */
+export const DELETE_ACCOUNT = `mutation deleteAccount {
+  deleteAccount { message }
+}`;
+
 // The operation name is the backend's own spelling.
 export const CHECK_EMAIL = `query isEmaiExist($email: String!) {
   isEmailExist(email: $email) { isExist }
@@ -170,6 +175,10 @@ export function signinTwitter(params: { idToken: string }) {
 
 export function updateEmail(email: string) {
   return gateway(UPDATE_EMAIL, { email });
+}
+
+export function deleteAccount() {
+  return gateway(DELETE_ACCOUNT, {});
 }
 
 export function checkEmail(email: string) {

@@ -90,6 +90,8 @@ export const gatewayTypeDefs = /* GraphQL */ `
     facebookSso(tokensso: String): SsoReply
     twitterSso(idToken: String): SsoReply
     updateEmail(email: String!): MessageReply
+    "Provisional: the real deletion request is not known yet."
+    deleteAccount: MessageReply
     saveProfile(
       Version: SaveProfileVersion!
       FullName: String
@@ -137,6 +139,8 @@ const account: Feature = ({
   entitlements,
 }) => {
   let accounts: Account[] = seedAccounts();
+  // One number the WhatsApp code service refuses, for the refusal road.
+  const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
   // One pending one-time code per learner (phone verification).
   const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
   const verification = emailVerification(router, {
@@ -476,6 +480,9 @@ const account: Feature = ({
       },
       setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {
         const a = learner(ctx);
+        if (asText(PhoneNumber) === WHATSAPP_REFUSED_NUMBER) {
+          throw refuse('Nomor ini tidak dapat menerima pesan WhatsApp');
+        }
         const code = oneTimeCode();
         pendingCodes.set(Number(a.profile.UserId), { phoneNumber: asText(PhoneNumber), code });
         return { UserId: a.profile.UserId, PhoneVerifyCode: code };
@@ -498,6 +505,13 @@ const account: Feature = ({
       twitterSso: (_s, { idToken }) => {
         const result = providerSignIn('twitter', { token: idToken }, directory);
         return { message: result.message, token: result.token };
+      },
+      deleteAccount: (_s, _args, ctx) => {
+        const a = learner(ctx);
+        // The account goes: its e-mail, username and number sign in no more.
+        accounts = accounts.filter((o) => o !== a);
+        verification.forget(Number(a.profile.UserId));
+        return { message: 'OK' };
       },
       updateEmail: (_s, { email }, ctx) => {
         const a = learner(ctx);

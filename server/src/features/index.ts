@@ -42,6 +42,7 @@ import purchaseTab from './purchaseTab.js';
 import userTour from './userTour.js';
 import schoolReport from './schoolReport.js';
 import booking from './booking.js';
+import infoPages from './infoPages.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -89,6 +90,7 @@ const features: Feature[] = [
   userTour,
   schoolReport,
   booking,
+  infoPages,
 ];
 
 export default features;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -32,10 +32,14 @@ export interface FilledInputProps {
   suffix?: React.ReactNode;
   action?: React.ReactNode;
   onEndEditing?: () => void;
+  /** The field lost the focus (the end of editing on every platform, the browser included). */
+  onBlur?: () => void;
   onSubmitEditing?: () => void;
   autoCorrect?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** A reference to the text input, for owners that move the focus. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -55,6 +59,7 @@ export default function FilledInput(props: FilledInputProps) {
         {props.icon ? <Image source={props.icon} style={styles.icon} resizeMode="contain" /> : null}
         {props.prefix}
         <TextInput
+          ref={props.inputRef}
           testID={`${testID}.input`}
           style={[styles.input, props.inputStyle]}
           value={props.value}
@@ -66,6 +71,7 @@ export default function FilledInput(props: FilledInputProps) {
           autoCapitalize={isPassword || props.keyboardType === 'email-address' ? 'none' : undefined}
           autoCorrect={props.autoCorrect}
           onEndEditing={() => props.onEndEditing?.()}
+          onBlur={() => props.onBlur?.()}
           onSubmitEditing={() => props.onSubmitEditing?.()}
         />
         {props.suffix}

@@ -38,6 +38,7 @@ export const materialCommunityGlyphs = {
   'emoticon-sad-outline': 0xf01f8,
   'eye-off-outline': 0xf06d1,
   'eye-outline': 0xf06d0,
+  facebook: 0xf020c,
   'fast-forward': 0xf0211,
   'fast-forward-10': 0xf0d71,
   'file-document-outline': 0xf09ee,
@@ -52,6 +53,7 @@ export const materialCommunityGlyphs = {
   history: 0xf02da,
   'image-outline': 0xf0976,
   'information-outline': 0xf02fd,
+  instagram: 0xf02fe,
   lock: 0xf033e,
   magnify: 0xf0349,
   medal: 0xf0987,
@@ -59,6 +61,7 @@ export const materialCommunityGlyphs = {
   'minus-circle': 0xf0376,
   'package-variant': 0xf03d6,
   pause: 0xf03e4,
+  pencil: 0xf03eb,
   play: 0xf040a,
   'play-circle': 0xf040c,
   refresh: 0xf0450,
@@ -76,7 +79,9 @@ export const materialCommunityGlyphs = {
   timer: 0xf13ab,
   'trash-can-outline': 0xf0a7a,
   trophy: 0xf0538,
+  twitter: 0xf0544,
   'video-outline': 0xf0bdc,
+  youtube: 0xf05c3,
 } as const;
 
 /** A glyph name the icon components accept; a name not listed above fails the type check. */

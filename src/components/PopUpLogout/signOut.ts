@@ -2,7 +2,7 @@ import global from '../../global';
 import appleSignIn from '../../platform/appleSignIn';
 import googleSignIn from '../../platform/googleSignIn';
 import twitterSignIn from '../../platform/twitterSignIn';
-import { setValue } from '../../services/AppStorage';
+import { removeValue, setValue } from '../../services/AppStorage';
 import { SIGNED_OUT_TOKEN, TOKEN_KEY } from '../../services/session';
 import { store } from '../../store';
 import { SET_ACCESS_TOKEN } from '../../store/actionTypes';
@@ -48,4 +48,62 @@ export async function signOutLight(): Promise<void> {
   global.attributionSent = false;
   await setValue(TOKEN_KEY, SIGNED_OUT_TOKEN);
   await providerSignOut(global.SSOType);
+}
+
+/** Keys the settings' sign-out removes besides the session's own: the tours and message ids. */
+export const SETTINGS_SIGN_OUT_KEYS = [
+  'accToken',
+  'tourHomeDone',
+  'tourBabProgDone',
+  'tourBabLockDone',
+  'tourMateriDone',
+  'tourVideoDone',
+  'tourQuestionDone',
+  'tourRangkumanDone',
+  'tourProfileDone',
+  'listMessageId',
+] as const;
+
+const TOUR_FLAGS = [
+  'isTourHomeDone',
+  'isTourBabProgDone',
+  'isTourBabLockDone',
+  'isTourMateriDone',
+  'isTourVideoDone',
+  'isTourQuestionDone',
+  'isTourRangkumanDone',
+  'isTourProfileDone',
+] as const;
+
+export interface SignInResetNavigation {
+  reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
+}
+
+/**
+ * The full sign-out of the settings: the session clean-up, then the tours and the notification
+ * message list go, then the stack holds the sign-in screen alone on its sign-in tab. A step that
+ * fails is logged and the others still run, so the learner always lands on the sign-in screen.
+ */
+export async function signOutCompletely(navigation: SignInResetNavigation): Promise<void> {
+  try {
+    const { removeDataOnLogout } = await import('../../services/logout');
+    await removeDataOnLogout();
+  } catch (error) {
+    debugLog('Session clean-up', error);
+  }
+  for (const key of SETTINGS_SIGN_OUT_KEYS) {
+    void removeValue(key).catch((error: unknown) => debugLog(`Removing ${key}`, error));
+  }
+  try {
+    for (const flag of TOUR_FLAGS) global[flag] = false;
+    global.listMessageId = [];
+    global.clientIdSent = false;
+    global.profile = { ...(global.profile ?? {}), fullname: '' };
+  } catch (error) {
+    debugLog('Resetting the session flags', error);
+  }
+  navigation.reset({
+    index: 0,
+    routes: [{ name: 'LoginRegisterScreen', params: { activeTab: 'LOGIN' } }],
+  });
 }

@@ -28,6 +28,7 @@ const learningScreens = () => import('./learningScreens');
 const kestrovScreens = () => import('./kestrovScreens');
 const kelasOnlineScreens = () => import('./kelasOnlineScreens');
 const paymentScreens = () => import('./paymentScreens');
+const profileScreens = () => import('./profileScreens');
 
 /**
  * The screen each tab shows, filled by the feature that owns it. A tab whose screen is not
@@ -47,4 +48,5 @@ export const tabScreens: TabScreens = {
   ListSubscriptionTab: lazyScreen(async () => ({
     default: (await paymentScreens()).ListSubscriptionScreen,
   })),
+  ProfileTab: lazyScreen(async () => ({ default: (await profileScreens()).ProfileScreen })),
 };

@@ -34,6 +34,9 @@ export function createFakeOtaUpdates(): FakeOtaUpdates {
       return last;
     },
     notifyAppReady: async () => undefined,
+    restartNow: () => {
+      fake.restarts += 1;
+    },
     ...createRestartGate(() => {
       fake.restarts += 1;
     }),

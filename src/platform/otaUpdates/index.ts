@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 
 import { createRestartGate } from './restartGate';
@@ -56,6 +57,10 @@ const otaUpdates: OtaUpdates = {
   },
   // expo-updates marks a launch good by itself once the bundle has started.
   notifyAppReady: async () => undefined,
+  restartNow: () => {
+    if (__DEV__) DevSettings.reload();
+    else void Updates.reloadAsync().catch(() => undefined);
+  },
   ...gate,
 };
 

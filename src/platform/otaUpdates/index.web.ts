@@ -16,6 +16,9 @@ const otaUpdates: OtaUpdates = {
     return 'UP_TO_DATE';
   },
   notifyAppReady: async () => undefined,
+  restartNow: () => {
+    if (typeof window !== 'undefined') window.location.reload();
+  },
   ...gate,
 };
 

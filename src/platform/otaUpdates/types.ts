@@ -34,4 +34,10 @@ export interface OtaUpdates {
   allowRestart(): void;
   /** Restarts now onto the installed bundle, unless restarts are disallowed. */
   restartApp(): void;
+  /**
+   * Restarts at once, whatever the restart gate says, so every start-up read runs again (the
+   * developer settings ask for it): a development build reloads its bundle, a release restarts
+   * onto its bundle, the browser reloads the page.
+   */
+  restartNow(): void;
 }

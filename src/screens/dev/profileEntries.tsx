@@ -10,6 +10,10 @@ import {
 } from '../../components/BottomSheets';
 import { SubscriptionInfo } from '../../components/PackageWidgets';
 import { value } from '../../images/styleSheet';
+import PopUpDeleteAccount, {
+  type PopUpDeleteAccountRef,
+} from '../profile/deleteAccount/PopUpDeleteAccount';
+import HiddenSettings from '../profile/hiddenSettings/HiddenSettings';
 import type { StorePackage } from '../store/storeRules';
 import { Opener, Row, type GalleryEntry } from './galleryParts';
 import { useResultNavigator, useStoreSession } from './storeWidgetsEntries';
@@ -128,8 +132,40 @@ function OwnedPackagesDemo() {
   );
 }
 
+function DeleteAccountDemo() {
+  const popUp = useRef<PopUpDeleteAccountRef>(null);
+  return (
+    <View>
+      <Opener id="deleteAccount" label="Hapus akun" onPress={() => popUp.current?.openModal()} />
+      <PopUpDeleteAccount ref={popUp} testID="gallery.deleteAccount" />
+    </View>
+  );
+}
+
+/** The developer settings, reached from here only (their unlock in the settings is off). */
+function DevSettingsDemo() {
+  const [left, setLeft] = useState('');
+  const navigation = {
+    goBack: () => setLeft('kembali'),
+    setOptions: () => undefined,
+    replace: (route: string) => setLeft(route),
+  };
+  return (
+    <View>
+      <HiddenSettings navigation={navigation} />
+      {left ? <Text style={text}>{`Dibuka: ${left}`}</Text> : null}
+    </View>
+  );
+}
+
 export const profileEntries: GalleryEntry[] = [
   { id: 'profileSheets', title: 'Profil: lembar bawah', render: () => <SheetsDemo /> },
   { id: 'profileBenefit', title: 'Profil: benefit paket', render: () => <BenefitSheetDemo /> },
   { id: 'profileOwned', title: 'Profil: paket yang dimiliki', render: () => <OwnedPackagesDemo /> },
+  { id: 'profileDeleteAccount', title: 'Profil: hapus akun', render: () => <DeleteAccountDemo /> },
+  {
+    id: 'profileDevSettings',
+    title: 'Profil: pengaturan pengembang',
+    render: () => <DevSettingsDemo />,
+  },
 ];

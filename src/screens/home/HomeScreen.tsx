@@ -5,15 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Linking,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Linking, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
@@ -22,7 +14,6 @@ import { CardPlaceholder } from '../../components/LoadingPlaceholder';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
 } from '../../components/PopUpEmailVerification/PopUpEmailVerification';
-import PopUpLogout, { type PopUpLogoutRef } from '../../components/PopUpLogout';
 import PopUpOneButton, {
   type PopUpOneButtonRef,
 } from '../../components/PopUpOneButton/PopUpOneButton';
@@ -89,7 +80,6 @@ export default function HomeScreen() {
   const home = useSelector((s: RootState) => s.home);
   const [refreshing, setRefreshing] = useState(false);
   const [homeWidth, setHomeWidth] = useState(() => getViewport().width);
-  const logout = useRef<PopUpLogoutRef>(null);
   const homeRoot = useRef<View>(null);
   const profileCard = useRef<View>(null);
   const popUps = {
@@ -195,10 +185,6 @@ export default function HomeScreen() {
             rasionalisasiSNMPTN={home.rasionalisasiSNMPTN}
             windowWidth={homeWidth}
           />
-          {/* Until the profile tab offers its own sign-out. */}
-          <TouchableOpacity testID="home.signOut" onPress={() => logout.current?.openModal()}>
-            <Text style={styles.signOut}>Keluar Akun</Text>
-          </TouchableOpacity>
         </View>
       </ScrollView>
       <PopUpInfoOverlay navigation={navigation} />
@@ -207,7 +193,6 @@ export default function HomeScreen() {
         profileCard={profileCard}
         openVerif={() => void flows.onPopUpVerifPressed()}
       />
-      <PopUpLogout ref={logout} navigation={rootOf(navigation)} onClosePressed={() => undefined} />
       <PopUpProgress ref={popUps.progress} disableCloseModal testID="home.metadataProgress" />
       <PopUpEmailVerification
         ref={popUps.emailVerification}
@@ -249,12 +234,4 @@ const styles = EStyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: '$white' },
   contentUnderFeeds: { marginTop: -4 },
   contentAlone: { marginTop: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  signOut: {
-    marginTop: 24,
-    marginBottom: 16,
-    fontFamily: '$fontTitle',
-    fontSize: 14,
-    color: '$primaryBlue',
-    textDecorationLine: 'underline',
-  },
 });

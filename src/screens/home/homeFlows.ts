@@ -7,7 +7,6 @@
 import { Platform } from 'react-native';
 
 import type { PopUpEmailVerificationRef } from '../../components/PopUpEmailVerification';
-import { VERIFICATION_STATUS } from '../../components/PopUpEmailVerification/PopUpEmailVerification';
 import type { PopUpOneButtonRef } from '../../components/PopUpOneButton/PopUpOneButton';
 import type { PopUpProgressRef } from '../../components/PopUpProgress/PopUpProgress';
 import type { PopUpWarningRef } from '../../components/PopUpWarning/PopUpWarning';
@@ -18,17 +17,13 @@ import otaUpdates from '../../platform/otaUpdates';
 import { cacheStorageKeys, removeValue } from '../../services/AppStorage';
 import { appsFlyerService, trackEvent } from '../../services/analytics';
 import type { NavigationArg } from '../../services/contentRedirect';
-import {
-  getVerificationStatus,
-  resendActivation,
-  sendClientId,
-  sendNotifToken,
-} from '../../services/userService';
+import { sendClientId, sendNotifToken } from '../../services/userService';
 import { SET_DAILY_REWARD_CLAIMED, SET_FINISHED_LOADING_HOME } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import type { DataRecord } from '../../store/types';
 import { isMetadataNeedUpdate } from '../../utils/metadataFiles';
 import type { FeedParamUrl } from '../../components/Feeds';
+import { createEmailVerificationGate } from '../../features/account/emailVerificationGate';
 import { getDataSubscriptionStatus } from '../profile/profileActions';
 import {
   checkIncompatiblePopUpStatus,
@@ -385,49 +380,15 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     return onRefresh();
   }
 
-  async function onPopUpVerifPressed(): Promise<void> {
-    try {
-      const reply = await getVerificationStatus();
-      if (reply?.statusCode !== 200) return;
-      if ((reply.data as DataRecord | undefined)?.EmailConfirmed === 0) {
-        popUps.emailVerification.current?.openModal();
-      } else if (deps.canOpen('ProfileScreen')) {
-        navigation.navigate('ProfileScreen');
-      }
-    } catch (error) {
-      devLog('home: verification status unavailable', error);
-    }
-  }
-
-  async function doneVerif(): Promise<void> {
-    const popUp = popUps.emailVerification;
-    popUp.current?.setStatus(VERIFICATION_STATUS.checking);
-    try {
-      const reply = await getVerificationStatus();
-      if (reply?.statusCode !== 200) return;
-      if ((reply.data as DataRecord | undefined)?.EmailConfirmed === 0) {
-        popUp.current?.setStatus(VERIFICATION_STATUS.notVerified);
-        return;
-      }
-      popUp.current?.closeModal();
-      if (deps.canOpen('ChangeUserDataScreen')) navigation.navigate('ChangeUserDataScreen');
-    } catch (error) {
-      devLog('home: verification status unavailable', error);
-    }
-  }
-
-  async function resendEmail(): Promise<void> {
-    try {
-      const reply = await resendActivation({ Email: String(global.profile?.userEmail ?? '') });
-      if (reply?.statusCode !== 200) return;
-      const sent = (reply.data as DataRecord | undefined)?.Message === 'Activation Email Sent';
-      popUps.emailVerification.current?.setStatus(
-        sent ? VERIFICATION_STATUS.resent : VERIFICATION_STATUS.waitToResend,
-      );
-    } catch (error) {
-      devLog('home: resend failed', error);
-    }
-  }
+  const emailGate = createEmailVerificationGate({
+    popUp: popUps.emailVerification,
+    // The gate leads to the profile; a verification confirmed in the pop-up to the change of data.
+    onVerified: (stage) => {
+      const route = stage === 'gate' ? 'ProfileScreen' : 'ChangeUserDataScreen';
+      if (deps.canOpen(route)) navigation.navigate(route);
+    },
+    onFailure: (error) => devLog('home: verification status unavailable', error),
+  });
 
   return {
     onFocus,
@@ -444,9 +405,9 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     checkAutomaticDate,
     checkMetadataVersion,
     getNewMetadata,
-    onPopUpVerifPressed,
-    doneVerif,
-    resendEmail,
+    onPopUpVerifPressed: emailGate.open,
+    doneVerif: emailGate.doneVerif,
+    resendEmail: emailGate.resendEmail,
   };
 }
 

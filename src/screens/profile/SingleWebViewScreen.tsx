@@ -4,8 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/HeaderSimple';
 import EStyleSheet from '../../images/styleSheet';
-import AppWebView from '../../platform/webview';
 import { trackScreenView } from '../../services/analytics/gaService';
+import WebPage from './webPages/WebPage';
 
 export type SingleWebViewParams = {
   SingleWebViewScreen: { title?: string; screenName?: string; webviewUrl: string };
@@ -18,18 +18,23 @@ export default function SingleWebViewScreen({
 }: StackScreenProps<SingleWebViewParams, 'SingleWebViewScreen'>) {
   const { title = '', screenName, webviewUrl } = route.params;
   useEffect(() => {
+    navigation.setOptions({
+      header: () => (
+        <HeaderSimple title={title} backEnable onBackPressed={() => navigation.goBack()} />
+      ),
+    });
+  }, [navigation, title]);
+  useEffect(() => {
     if (screenName) trackScreenView(screenName);
   }, [screenName]);
 
   return (
     <View style={styles.screen}>
-      <HeaderSimple title={title} backEnable onBackPressed={() => navigation.goBack()} />
-      <AppWebView testID="singleWebView" source={{ uri: webviewUrl }} style={styles.page} />
+      <WebPage uri={webviewUrl} testID="singleWebView" />
     </View>
   );
 }
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$white' },
-  page: { flex: 1 },
 });

@@ -25,6 +25,7 @@ import {
 } from '../../../components/RewardWidgets';
 import type { AnimatableHandle } from '../../../components/RewardWidgets/rewardAnimations';
 import { useRewardSequence } from '../../../components/RewardWidgets/useRewardSequence';
+import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
 import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -34,7 +35,6 @@ import {
   type SetContentPlaylistResultData,
 } from '../../../services/progressService';
 import { refreshRewardProfile } from '../../../services/rewardProfile';
-import { getVerificationStatus, resendActivation } from '../../../services/userService';
 import type { RootState } from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import {
@@ -230,44 +230,14 @@ export default function ResultScreen({ navigation, route }: Props) {
   };
 
   const toProfile = () => navigation.navigate('ProfileScreen' as never);
-  const onPopUpVerifPressed = async () => {
-    try {
-      const reply = await getVerificationStatus();
-      if (reply.statusCode !== 200) return;
-      const confirmed = (reply.data as { EmailConfirmed?: number } | undefined)?.EmailConfirmed;
-      if (confirmed === 0) emailPopUp.current?.openModal();
-      else toProfile();
-    } catch {
-      // A failed check changes nothing.
-    }
-  };
-  const doneVerif = async () => {
-    emailPopUp.current?.setStatus('mengecek verifikasi');
-    try {
-      const reply = await getVerificationStatus();
-      if (reply.statusCode !== 200) return;
-      if ((reply.data as { EmailConfirmed?: number } | undefined)?.EmailConfirmed === 0) {
-        emailPopUp.current?.setStatus('pengecekan gagal, kamu belum verifikasi');
-      } else {
-        emailPopUp.current?.closeModal();
-        toProfile();
-      }
-    } catch {
-      // Unchanged.
-    }
-  };
-  const resendEmail = async () => {
-    try {
-      const reply = await resendActivation({ Email: String(sessionProfile().userEmail ?? '') });
-      if ((reply.data as { Message?: string } | undefined)?.Message === 'Activation Email Sent') {
-        emailPopUp.current?.setStatus('email verifikasi sudah dikirim ulang');
-      }
-    } catch (failure) {
-      if ((failure as { response?: { status?: number } }).response?.status === 401) {
-        emailPopUp.current?.setStatus('silahkan tunggu 5 menit sebelum mengirim ulang email');
-      }
-    }
-  };
+  const emailGate = createEmailVerificationGate({
+    popUp: emailPopUp,
+    onVerified: toProfile,
+    email: () => String(sessionProfile().userEmail ?? ''),
+  });
+  const onPopUpVerifPressed = emailGate.open;
+  const doneVerif = emailGate.doneVerif;
+  const resendEmail = emailGate.resendEmail;
 
   const onRefresh = () => {
     setWarningMessage('');

@@ -23,7 +23,6 @@ import ModalDropdown from '../../../components/ModalDropdown';
 import { paymentPlatform } from '../../../components/PaymentChoices';
 import PopUpDynamic, { sendStoreRating } from '../../../components/PopUpDynamic';
 import PopUpEmailVerification, {
-  VERIFICATION_STATUS,
   type PopUpEmailVerificationRef,
 } from '../../../components/PopUpEmailVerification';
 import PopupRegisterTryout, {
@@ -37,6 +36,10 @@ import PopUpTryOutFeedback, {
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
 import SnackBarCustom from '../../../components/SnackBarCustom';
 import { instantOf } from '../../../components/Feeds/feedTargeting';
+import {
+  createEmailVerificationGate,
+  readEmailVerification,
+} from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
 import images from '../../../images';
 import appLinks from '../../../platform/appLinks';
@@ -64,7 +67,6 @@ import {
   updateParticipantInfo,
 } from '../../../services/testService';
 import { getCESFeedback, setCESFeedback } from '../../../services/tryOutResultService';
-import { getVerificationStatus, resendActivation } from '../../../services/userService';
 import { HANDLE_HIDE_TOUR, SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
 import { failureToText } from '../../../services/baseService';
@@ -1134,23 +1136,27 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   /** The free registration asks for a confirmed e-mail address first. */
   const onGratisPressed = async () => {
     try {
-      const reply = await getVerificationStatus();
+      const state = await readEmailVerification();
       if (!mounted.current) return;
-      if (reply?.statusCode !== 200) {
-        showToastorSnackbar(offlineOrServer());
-        return;
-      }
-      if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 0) {
-        patch({ showPopUpVerifEmail: true });
-      } else {
-        openFreeRegistration();
-      }
+      if (state === 'unknown') showToastorSnackbar(offlineOrServer());
+      else if (state === 'unverified') patch({ showPopUpVerifEmail: true });
+      else openFreeRegistration();
     } catch (error) {
       if (mounted.current) showToastorSnackbar(failureToText(error));
     }
   };
 
   // ------------------------------------------------------------ e-mail verification gate
+
+  const emailGate = createEmailVerificationGate({
+    popUp: emailPopUp,
+    onVerified: () => {
+      if (mounted.current) openFreeRegistration();
+    },
+    // The learner can press "Sudah Verifikasi" again.
+    onUnknown: () => emailPopUp.current?.setStatus(textManager.PROMISEBREAK),
+    onFailure: () => emailPopUp.current?.setStatus(textManager.PROMISEBREAK),
+  });
 
   const resendEmail = () => {
     if (stateRef.current.showPopUpVerifEmail) {
@@ -1159,43 +1165,10 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
         if (mounted.current) emailPopUp.current?.openModal();
       }, VERIFICATION_OPEN_DELAY_MS);
     }
-    resendActivation({ Email: String(global.profile?.userEmail ?? '') })
-      .then((reply) => {
-        const message = (reply?.data as { Message?: unknown } | undefined)?.Message;
-        if (message === 'Activation Email Sent') {
-          emailPopUp.current?.setStatus(VERIFICATION_STATUS.resent);
-        }
-      })
-      .catch((error: unknown) => {
-        // A 401 answers a resend within five minutes of the last one.
-        if ((error as { response?: { status?: number } })?.response?.status === 401) {
-          emailPopUp.current?.setStatus(VERIFICATION_STATUS.waitToResend);
-        } else {
-          devLog('resend failed', error);
-        }
-      });
+    void emailGate.resendEmail();
   };
 
-  const doneVerif = async () => {
-    const popUp = emailPopUp.current;
-    popUp?.setStatus(VERIFICATION_STATUS.checking);
-    try {
-      const reply = await getVerificationStatus();
-      if (reply?.statusCode !== 200) {
-        popUp?.setStatus(textManager.PROMISEBREAK);
-        return;
-      }
-      if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 0) {
-        popUp?.setStatus(VERIFICATION_STATUS.notVerified);
-        return;
-      }
-      popUp?.closeModal();
-      if (mounted.current) openFreeRegistration();
-    } catch {
-      // The check failed: the learner can press "Sudah Verifikasi" again.
-      popUp?.setStatus(textManager.PROMISEBREAK);
-    }
-  };
+  const doneVerif = emailGate.doneVerif;
 
   // ------------------------------------------------------------ purchase paths and results
 

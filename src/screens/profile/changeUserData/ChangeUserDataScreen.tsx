@@ -1,0 +1,888 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import BackButtonHandler from '../../../components/BackButtonHandler';
+import BarIndicator from '../../../components/BarIndicator';
+import { TextButton } from '../../../components/Button';
+import FilledInput from '../../../components/FilledInput';
+import HeaderSimple from '../../../components/HeaderSimple';
+import ModalDropdown from '../../../components/ModalDropdown';
+import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import SnackBarCustom from '../../../components/SnackBarCustom';
+import global from '../../../global';
+import images from '../../../images';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
+import { getDataNoStream } from '../../../services/realtimeDBService';
+import {
+  checkEmail,
+  checkPhoneNumber,
+  checkUsername,
+  getKabKota,
+  getProvince,
+  getSchools,
+  resendActivation,
+  setWhatsappOTP,
+  updateEmail,
+} from '../../../services/userService';
+import { PREFIX_PHONE_NUMBER } from '../../../utils/accountValidation';
+import textManager from '../../../utils/textManager';
+import { getNow, getSchoolLevel, listKelas, sleep } from '../../../utils/Utils';
+import PopUpDeleteAccount, {
+  type PopUpDeleteAccountRef,
+} from '../deleteAccount/PopUpDeleteAccount';
+import type { LogoutNavigation } from '../profileActions';
+import {
+  availabilityOutcome,
+  graphqlFailureText,
+  readVerification,
+  reloadProfile,
+  resendFailureText,
+  saveChanges,
+  type Availability,
+} from './userDataActions';
+import {
+  chosenId,
+  emailRule,
+  FIELD_TEXTS,
+  hasIncompleteEntry,
+  isUnset,
+  nameRule,
+  OTHER,
+  parentNameRule,
+  phoneForField,
+  phoneRule,
+  placeList,
+  PLACEHOLDERS,
+  schoolList,
+  sekolahLibrary,
+  startYearCandidates,
+  startYears,
+  storedPhoneForm,
+  usernameRule,
+  changeRecord,
+  type PlaceRecord,
+  type UserDataForm,
+} from './userDataRules';
+
+export const CHANGE_USER_DATA_SCREEN = 'ChangeUserDataScreen';
+
+export const USER_DATA_TEXTS = {
+  formatError: 'Terdapat kesalahan format pada isian. Mohon periksa kembali.',
+  incomplete: 'Harap lengkapi profil kamu terlebih dahulu.',
+  saved: 'Profil berhasil disimpan.',
+  fillEmail: 'Silahkan isi email kamu terlebih dahulu',
+  noWhatsApp: 'Kamu belum memasukkan nomor whatsapp',
+  otpOff: 'Layanan verifikasi Nomor whatsapp sedang tidak tersedia. Silahkan ulangi kembali nanti.',
+} as const;
+
+const CLASS_OPTIONS = ['VII', 'VIII', 'IX', ...listKelas, 'UTBK'];
+const SAVED_BACK_MS = 750;
+const CONTACTS_ONLY_BACK_MS = 1500;
+
+export interface ChangeUserDataNavigation extends LogoutNavigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+  setOptions(options: object): void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  canGoBack?(): boolean;
+  reset?(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
+}
+
+export interface ChangeUserDataProps {
+  navigation: ChangeUserDataNavigation;
+  route: { params?: { onBackScreen?: (p: { isNeedUpdate: boolean }) => void; isBack?: boolean } };
+}
+
+type ErrorKey = 'nickname' | 'name' | 'parentName' | 'email' | 'phoneNumber' | 'parentPhoneNumber';
+
+const EMPTY_FORM: UserDataForm = {
+  name: '',
+  nickname: '',
+  kelasValue: '',
+  selectedProvince: PLACEHOLDERS.province,
+  selectedCity: PLACEHOLDERS.city,
+  selectedSchool: PLACEHOLDERS.school,
+  otherSelectedSchool: '',
+  email: '',
+  phoneNumber: '',
+  parentName: '',
+  parentPhoneNumber: '',
+};
+
+let cleverTap: CleverTapService | null = null;
+
+function CardSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function DropdownPlaceholder({ value: text }: { value: string }) {
+  return (
+    <View style={styles.dropdown}>
+      <Text style={styles.dropdownText} numberOfLines={1}>
+        {text}
+      </Text>
+      <Image source={images.iconChevron_lblue} style={styles.chevron} />
+    </View>
+  );
+}
+
+/** The learner's profile, edited field by field, with the verification entries and deletion. */
+export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDataProps) {
+  const dispatch = useDispatch();
+  const [form, setForm] = useState<UserDataForm>(EMPTY_FORM);
+  const formRef = useRef(form);
+  formRef.current = form;
+  const [errors, setErrors] = useState<Partial<Record<ErrorKey, string>>>({});
+  const errorsRef = useRef(errors);
+  errorsRef.current = errors;
+  const [provinceOptions, setProvinceOptions] = useState<string[]>([PLACEHOLDERS.province]);
+  const [citiesOptions, setCitiesOptions] = useState<string[]>([PLACEHOLDERS.city]);
+  const [schoolOptions, setSchoolOptions] = useState<string[]>([PLACEHOLDERS.school]);
+  const provinces = useRef<PlaceRecord[]>([{ id: 0, title: PLACEHOLDERS.province }]);
+  const cities = useRef<PlaceRecord[]>([{ id: 0, title: PLACEHOLDERS.city }]);
+  const schools = useRef<PlaceRecord[]>([{ id: 0, title: PLACEHOLDERS.school }]);
+  const candidates = useRef<number[]>([]);
+  const [tahunMasuk, setTahunMasuk] = useState<number | undefined>(undefined);
+  const [tahunMasukOptions, setTahunMasukOptions] = useState<number[]>([]);
+  const [loading, setLoading] = useState({ province: false, city: false, school: false });
+  const [checking, setChecking] = useState<Record<'nickname' | 'phoneNumber' | 'email', boolean>>({
+    nickname: false,
+    phoneNumber: false,
+    email: false,
+  });
+  const [isSubmitLoading, setIsSubmitLoading] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isOTPAvailable, setIsOTPAvailable] = useState(false);
+  const [verified, setVerified] = useState({ email: false, phone: false });
+  const [verifyLoading, setVerifyLoading] = useState({ email: true, phone: true });
+  const [snack, setSnack] = useState('');
+  const errorPopUp = useRef<PopUpErrorRef>(null);
+  const retry = useRef<() => void>(() => undefined);
+  const deletePopUp = useRef<PopUpDeleteAccountRef>(null);
+  const refPhoneNumber = useRef<TextInput>(null);
+  const [backHandler] = useState(() => new BackButtonHandler());
+  const mounted = useRef(true);
+  const firstFocus = useRef(true);
+  // The place each list reply belongs to: a reply for a place no longer chosen is dropped.
+  const wantedProvince = useRef<number | string>(0);
+  const wantedCity = useRef<number | string>(0);
+  const prefix = () => (global.profile?.isPremium ? 'P_' : 'F_');
+  const service = () => (cleverTap ??= new CleverTapService());
+
+  const patchForm = (patch: Partial<UserDataForm>) => setForm((f) => ({ ...f, ...patch }));
+  const showSnackbar = (message: string) => setSnack(message);
+
+  // Opened alone on the stack (the checkout resets to it for an unfinished profile), the
+  // screen leaves for the home instead of going back to nothing.
+  const leave = useCallback(() => {
+    if (navigation.canGoBack?.() === false && navigation.reset) {
+      navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation]);
+
+  const backButtonPressed = useCallback(() => {
+    leave();
+    route.params?.onBackScreen?.({ isNeedUpdate: true });
+  }, [leave, route.params]);
+
+  const placeFailure = (error: unknown, again: () => void) => {
+    const body = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
+    const message =
+      typeof body?.message === 'string' && body.message
+        ? body.message
+        : textManager.SERVERPROBLEMELSE;
+    retry.current = again;
+    errorPopUp.current?.openModal('Terjadi Kesalahan', message, 'Coba lagi');
+  };
+
+  const getSchoolList = useCallback(async (cityId: number | string, kelas: string) => {
+    wantedCity.current = cityId;
+    if (cityId === 0 || cityId === '') {
+      schools.current = [{ id: 0, title: PLACEHOLDERS.school }];
+      setSchoolOptions([PLACEHOLDERS.school]);
+      patchForm({ selectedSchool: PLACEHOLDERS.school });
+      return;
+    }
+    setLoading((l) => ({ ...l, school: true }));
+    try {
+      const reply = (await getSchools(cityId, sekolahLibrary[getSchoolLevel(kelas)])) as {
+        data?: unknown;
+      };
+      if (!mounted.current || wantedCity.current !== cityId) return;
+      if (!Array.isArray(reply?.data)) throw new Error('not a list');
+      const list = schoolList(reply.data);
+      schools.current = list.records;
+      setSchoolOptions(list.options);
+      if (list.chooseOther) patchForm({ selectedSchool: OTHER });
+    } catch (error) {
+      if (mounted.current && wantedCity.current === cityId) {
+        placeFailure(error, () => void getSchoolList(cityId, kelas));
+      }
+    } finally {
+      if (mounted.current) setLoading((l) => ({ ...l, school: false }));
+    }
+  }, []);
+
+  const getCities = useCallback(
+    async (provinceId: number | string, selectedCity: string, kelas: string) => {
+      wantedProvince.current = provinceId;
+      if (provinceId === 0 || provinceId === '') {
+        cities.current = [{ id: 0, title: PLACEHOLDERS.city }];
+        setCitiesOptions([PLACEHOLDERS.city]);
+        patchForm({ selectedCity: PLACEHOLDERS.city });
+        return;
+      }
+      setLoading((l) => ({ ...l, city: true }));
+      try {
+        const reply = (await getKabKota(provinceId)) as { data?: unknown };
+        if (!mounted.current || wantedProvince.current !== provinceId) return;
+        if (!Array.isArray(reply?.data)) throw new Error('not a list');
+        const list = placeList(reply.data, PLACEHOLDERS.city);
+        cities.current = list.shown;
+        setCitiesOptions(list.options);
+        setSchoolOptions([PLACEHOLDERS.school]);
+        void getSchoolList(chosenId(list.shown, selectedCity, PLACEHOLDERS.city), kelas);
+      } catch (error) {
+        if (mounted.current && wantedProvince.current === provinceId) {
+          placeFailure(error, () => void getCities(provinceId, selectedCity, kelas));
+        }
+      } finally {
+        if (mounted.current) setLoading((l) => ({ ...l, city: false }));
+      }
+    },
+    [getSchoolList],
+  );
+
+  const loadProvinces = useCallback(
+    async (selected: string, selectedCity: string, kelas: string) => {
+      setLoading((l) => ({ ...l, province: true }));
+      try {
+        const reply = (await getProvince()) as { data?: unknown };
+        if (!mounted.current) return;
+        if (!Array.isArray(reply?.data)) throw new Error('not a list');
+        const list = placeList(reply.data, PLACEHOLDERS.province);
+        provinces.current = list.shown;
+        setProvinceOptions(list.options);
+        setCitiesOptions([PLACEHOLDERS.city]);
+        void getCities(chosenId(list.shown, selected, PLACEHOLDERS.province), selectedCity, kelas);
+      } catch (error) {
+        if (mounted.current)
+          placeFailure(error, () => void loadProvinces(selected, selectedCity, kelas));
+      } finally {
+        if (mounted.current) setLoading((l) => ({ ...l, province: false }));
+      }
+    },
+    [getCities],
+  );
+
+  const getUserVerificationStatus = useCallback(async () => {
+    const outcome = await readVerification();
+    if (!mounted.current) return;
+    if (outcome.kind === 'failed') showSnackbar(outcome.message);
+    else if (outcome.kind === 'known') setVerified({ email: outcome.email, phone: outcome.phone });
+    setVerifyLoading({ email: false, phone: false });
+  }, []);
+
+  const getCurrentYear = useCallback(async (kelas: string, storedYear: unknown) => {
+    if (candidates.current.length === 0) candidates.current = startYearCandidates(await getNow());
+    if (!mounted.current) return;
+    const years = startYears(candidates.current, kelas, storedYear);
+    setTahunMasukOptions(years.options);
+    setTahunMasuk(years.tahunMasuk);
+  }, []);
+
+  const getUserData = useCallback(async () => {
+    let toggle: unknown;
+    try {
+      toggle = (await getDataNoStream('otpFeatureToggle')).val();
+    } catch {
+      if (!mounted.current) return;
+      setIsRefreshing(false);
+      setVerifyLoading({ email: false, phone: false });
+      return;
+    }
+    if (!mounted.current) return;
+    const p = global.profile ?? {};
+    const phone = phoneForField(p.phoneNumber);
+    if (phone.rewrite) {
+      p.phoneNumber = phone.rewrite;
+      if (global.userProfile) global.userProfile.PhoneNumber = phone.rewrite;
+    }
+    const place = (v: unknown, placeholder: string) => (isUnset(v) ? placeholder : String(v));
+    const next: UserDataForm = {
+      ...EMPTY_FORM,
+      kelasValue: String(p.class ?? ''),
+      nickname: isUnset(p.nickname) ? '' : String(p.nickname),
+      name: isUnset(p.fullname) ? '' : String(p.fullname),
+      email: String(p.userEmail ?? ''),
+      phoneNumber: phone.field,
+      // The parent's fields start from the stored contact, the number without "+62".
+      parentName: isUnset(p.parentName) ? '' : String(p.parentName),
+      parentPhoneNumber: phoneForField(p.parentPhoneNumber).field,
+      selectedProvince: place(p.province, PLACEHOLDERS.province),
+      selectedCity: place(p.city, PLACEHOLDERS.city),
+      selectedSchool: place(p.school, PLACEHOLDERS.school),
+      otherSelectedSchool: isUnset(p.school) ? '' : String(p.school),
+    };
+    setForm(next);
+    setErrors({});
+    setIsOTPAvailable(toggle === true);
+    setVerifyLoading({ email: true, phone: true });
+    void getUserVerificationStatus();
+    void getCurrentYear(next.kelasValue, p.highSchoolStartYear);
+    void loadProvinces(next.selectedProvince, next.selectedCity, next.kelasValue);
+    setIsRefreshing(false);
+  }, [getCurrentYear, getUserVerificationStatus, loadProvinces]);
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setOptions({
+      header: () => <HeaderSimple backEnable onBackPressed={backButtonPressed} />,
+    });
+    trackScreenView(CHANGE_USER_DATA_SCREEN);
+    const offFocus = navigation.addListener('focus', () => {
+      backHandler.mount(backButtonPressed);
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      setVerifyLoading({ email: true, phone: true });
+      void getUserVerificationStatus();
+    });
+    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
+    backHandler.mount(backButtonPressed);
+    void getUserData();
+    return () => {
+      mounted.current = false;
+      offFocus();
+      offBlur();
+      backHandler.unmount();
+    };
+    // Once per visit: the form loads when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ------------------------------------------------------------ field handlers
+
+  const setField = (key: ErrorKey, text: string, error: string | null) => {
+    patchForm({ [key]: text } as Partial<UserDataForm>);
+    setErrors((e) => {
+      const next = { ...e };
+      if (error) next[key] = error;
+      else delete next[key];
+      return next;
+    });
+  };
+
+  const handleChangeClass = (kelas: string) => {
+    const years = startYears(candidates.current, kelas);
+    setTahunMasukOptions(years.options);
+    setTahunMasuk(years.tahunMasuk);
+    wantedProvince.current = 0;
+    wantedCity.current = 0;
+    patchForm({
+      kelasValue: kelas,
+      selectedProvince: PLACEHOLDERS.province,
+      selectedCity: PLACEHOLDERS.city,
+      selectedSchool: PLACEHOLDERS.school,
+    });
+    setCitiesOptions([PLACEHOLDERS.city]);
+    setSchoolOptions([PLACEHOLDERS.school]);
+  };
+
+  const handleChangeProvince = (index: number) => {
+    const record = provinces.current[index];
+    if (!record) return;
+    patchForm({
+      selectedProvince: record.title,
+      selectedCity: PLACEHOLDERS.city,
+      selectedSchool: PLACEHOLDERS.school,
+    });
+    setSchoolOptions([PLACEHOLDERS.school]);
+    void getCities(record.id, PLACEHOLDERS.city, formRef.current.kelasValue);
+  };
+
+  const handleChangeCity = (index: number) => {
+    const record = cities.current[index];
+    if (!record) return;
+    patchForm({ selectedCity: record.title, selectedSchool: PLACEHOLDERS.school });
+    void getSchoolList(record.id, formRef.current.kelasValue);
+  };
+
+  const handleChangeSchool = (index: number) => {
+    const record = schools.current[index];
+    if (record) patchForm({ selectedSchool: record.title });
+  };
+
+  const handleChangeOtherSchool = (text: string) => {
+    if (formRef.current.selectedSchool === OTHER) patchForm({ otherSelectedSchool: text });
+  };
+
+  // ------------------------------------------------------------ availability checks
+  // Each check runs when its field loses the focus: the learner has finished typing there.
+
+  const runCheck = async (
+    key: 'nickname' | 'phoneNumber' | 'email',
+    run: () => Promise<Availability>,
+  ) => {
+    const typed = formRef.current[key];
+    const stored =
+      key === 'nickname'
+        ? String(global.profile?.nickname ?? '')
+        : key === 'email'
+          ? String(global.profile?.userEmail ?? '')
+          : storedPhoneForm(global.profile?.phoneNumber);
+    const compared = key === 'phoneNumber' ? `${PREFIX_PHONE_NUMBER}${typed}` : typed;
+    if (errorsRef.current[key] || typed === '' || compared === stored) return;
+    setChecking((c) => ({ ...c, [key]: true }));
+    const outcome = await run();
+    if (!mounted.current) return;
+    setChecking((c) => ({ ...c, [key]: false }));
+    // An answer for a value the learner has changed since is about that old value: dropped.
+    if (formRef.current[key] !== typed) return;
+    if (outcome.fieldMessage) setErrors((e) => ({ ...e, [key]: outcome.fieldMessage as string }));
+    if (outcome.snack) showSnackbar(outcome.snack);
+  };
+
+  const checkUsernameAvailability = () =>
+    void runCheck('nickname', async () =>
+      availabilityOutcome('nickname', () => checkUsername(formRef.current.nickname)),
+    );
+  const checkNumberAvailability = () =>
+    void runCheck('phoneNumber', async () =>
+      availabilityOutcome('phoneNumber', () =>
+        checkPhoneNumber(`${PREFIX_PHONE_NUMBER}${formRef.current.phoneNumber}`),
+      ),
+    );
+  const checkEmailAvailability = () =>
+    void runCheck('email', async () =>
+      availabilityOutcome('email', () => checkEmail(formRef.current.email)),
+    );
+
+  // ------------------------------------------------------------ save
+
+  const handleSubmitChangeProfile = async () => {
+    if (isSubmitLoading) return;
+    setIsSubmitLoading(true);
+    if (Object.keys(errorsRef.current).length > 0) {
+      setIsSubmitLoading(false);
+      showSnackbar(USER_DATA_TEXTS.formatError);
+      return;
+    }
+    const record = changeRecord(formRef.current, global.profile ?? {});
+    if (Object.keys(record).length === 0) {
+      setIsSubmitLoading(false);
+      leave();
+      return;
+    }
+    if (hasIncompleteEntry(record)) {
+      setIsSubmitLoading(false);
+      showSnackbar(USER_DATA_TEXTS.incomplete);
+      return;
+    }
+    const outcome = await saveChanges(record, (event) =>
+      trackEvent(CHANGE_USER_DATA_SCREEN, `${prefix()}${event}`),
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'contactFailed') {
+      setIsSubmitLoading(false);
+      retry.current = () => undefined;
+      errorPopUp.current?.openModal('Terjadi Kesalahan', outcome.message, 'Coba lagi');
+      return;
+    }
+    if (outcome.kind === 'contactsOnly') {
+      setIsSubmitLoading(false);
+      showSnackbar(USER_DATA_TEXTS.saved);
+      await sleep(CONTACTS_ONLY_BACK_MS);
+      if (mounted.current) leave();
+      return;
+    }
+    if (outcome.kind === 'profileFailed') {
+      setIsSubmitLoading(false);
+      showSnackbar(outcome.message);
+      return;
+    }
+    void getUserVerificationStatus();
+    await getUserProfile(false);
+  };
+
+  const getUserProfile = async (fromHPConfirmationScreen: boolean) => {
+    const ok = await reloadProfile(dispatch);
+    if (!mounted.current) return;
+    setIsSubmitLoading(false);
+    if (!ok) return;
+    showSnackbar(USER_DATA_TEXTS.saved);
+    await sleep(SAVED_BACK_MS);
+    if (mounted.current && !fromHPConfirmationScreen) backButtonPressed();
+  };
+
+  // ------------------------------------------------------------ verification entries
+
+  const storedPhone = storedPhoneForm(global.profile?.phoneNumber);
+  const isPhoneNumberChanged =
+    form.phoneNumber !== '' && `${PREFIX_PHONE_NUMBER}${form.phoneNumber}` !== storedPhone;
+
+  const getVerificationEmail = async () => {
+    const email = formRef.current.email;
+    if (email === '') {
+      showSnackbar(USER_DATA_TEXTS.fillEmail);
+      return;
+    }
+    setVerifyLoading((v) => ({ ...v, email: true }));
+    try {
+      await resendActivation({ Email: email });
+      trackEvent(CHANGE_USER_DATA_SCREEN, 'EmailVerificationSent');
+      navigation.navigate('EmailVerificationSentScreen', { email });
+    } catch (error) {
+      errorPopUp.current?.openModal('Terjadi Kesalahan', resendFailureText(error), 'Coba lagi');
+    } finally {
+      if (mounted.current) setVerifyLoading((v) => ({ ...v, email: false }));
+    }
+  };
+
+  const handleVerifyEmail = async () => {
+    const email = formRef.current.email;
+    if (email === '') {
+      showSnackbar(USER_DATA_TEXTS.fillEmail);
+      return;
+    }
+    // A malformed address gets its message and no mail.
+    if (emailRule(email)) {
+      setErrors((e) => ({ ...e, email: FIELD_TEXTS.email }));
+      return;
+    }
+    setVerifyLoading((v) => ({ ...v, email: true }));
+    trackEvent(CHANGE_USER_DATA_SCREEN, `${prefix()}EmailVerificationClicked`);
+    const stored = String(global.profile?.userEmail ?? '');
+    if (stored !== '' && email !== stored) {
+      const answer = (await updateEmail(email)) as
+        { errors?: Array<{ message?: string }>; data?: unknown } | undefined;
+      const failure = !answer
+        ? graphqlFailureText(textManager.SERVERPROBLEMELSE3)
+        : answer.errors?.[0]?.message;
+      if (failure !== undefined || !answer) {
+        setVerifyLoading((v) => ({ ...v, email: false }));
+        errorPopUp.current?.openModal(
+          'Terjadi Kesalahan',
+          global.isConnected === false
+            ? textManager.NOINTERNET
+            : failure || textManager.SERVERPROBLEMELSE3,
+          'Coba lagi',
+        );
+        return;
+      }
+      if (global.profile) global.profile.userEmail = email;
+      trackEvent(CHANGE_USER_DATA_SCREEN, `${prefix()}EmailChanged`);
+    }
+    await getVerificationEmail();
+  };
+
+  const handleSubmitVerifyPhoneNumber = async () => {
+    const phone = formRef.current.phoneNumber;
+    if (phone === '') {
+      setErrors((e) => ({ ...e, phoneNumber: USER_DATA_TEXTS.noWhatsApp }));
+      return;
+    }
+    if (errorsRef.current.phoneNumber) return;
+    refPhoneNumber.current?.blur();
+    trackEvent('ProfileScreen', 'PhoneNumberVerificationClicked', {});
+    service().recordEvent('PhoneNumberVerificationClicked', {});
+    setVerifyLoading((v) => ({ ...v, phone: true }));
+    const answer = (await setWhatsappOTP(`${PREFIX_PHONE_NUMBER}${phone}`)) as
+      | {
+          data?: { setWhatsappOTP?: { PhoneVerifyCode?: string } | null };
+          errors?: Array<{ message?: string }>;
+        }
+      | undefined;
+    if (!mounted.current) return;
+    const code = answer?.data?.setWhatsappOTP?.PhoneVerifyCode;
+    if (code) {
+      navigation.navigate('HPConfirmationScreen', {
+        phoneNumber: `${PREFIX_PHONE_NUMBER}${phone}`,
+        phoneVerifyCode: code,
+        updatePhoneNumberOnDidmount: false,
+        onBackScreen: () => void getUserProfile(true),
+      });
+      return;
+    }
+    setErrors((e) => ({
+      ...e,
+      phoneNumber:
+        answer?.errors?.[0]?.message || graphqlFailureText(textManager.SERVERPROBLEMELSE),
+    }));
+    setVerifyLoading((v) => ({ ...v, phone: false }));
+  };
+
+  // ------------------------------------------------------------ drawing
+
+  const spinner = <BarIndicator size={20} color={value('$primaryBackground') as string} />;
+
+  const renderEmailVerificationButton = () => {
+    if (verifyLoading.email) return spinner;
+    if (verified.email) return null;
+    return (
+      <View style={styles.entry}>
+        <Pressable
+          onPress={() => void handleVerifyEmail()}
+          hitSlop={15}
+          testID="changeUserData.verifyEmail"
+        >
+          <Text style={styles.entryButton}>Verifikasi Email</Text>
+        </Pressable>
+        <View style={styles.reward}>
+          <Image source={images.iconPoint} style={styles.coin} />
+          <Text style={styles.rewardText}>
+            <Text style={styles.highlight}>{'Dapatkan 1000 Koin\u00a0'}</Text>
+            langsung setelah verifikasi email!
+          </Text>
+        </View>
+      </View>
+    );
+  };
+
+  const renderPhoneNumberVerificationButton = (changed: boolean) => {
+    if (verifyLoading.phone) return spinner;
+    if (verified.phone || changed) return null;
+    return (
+      <View style={styles.entry} testID="changeUserData.whatsAppEntry">
+        <Pressable
+          onPress={() => void handleSubmitVerifyPhoneNumber()}
+          disabled={!isOTPAvailable}
+          hitSlop={15}
+          style={!isOTPAvailable && styles.dimmed}
+          testID="changeUserData.verifyWhatsApp"
+        >
+          <Text style={styles.entryButton}>Verifikasi Nomor WhatsApp</Text>
+        </Pressable>
+        {isOTPAvailable ? null : <Text style={styles.warning}>{USER_DATA_TEXTS.otpOff}</Text>}
+      </View>
+    );
+  };
+
+  const prefix62 = <Text style={styles.prefix}>{PREFIX_PHONE_NUMBER}</Text>;
+
+  return (
+    <View style={styles.screen} testID="changeUserData.screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => {
+              setIsRefreshing(true);
+              void getUserData();
+            }}
+          />
+        }
+      >
+        <CardSection title="Data Diri">
+          <FilledInput
+            title="Nama Lengkap"
+            placeholder="Ketik nama lengkap kamu di sini..."
+            value={form.name}
+            error={errors.name}
+            onChange={(t) => setField('name', t, nameRule(t))}
+            testID="changeUserData.name"
+          />
+          <FilledInput
+            title="Username"
+            placeholder="Ketik username kamu di sini..."
+            value={form.nickname}
+            error={errors.nickname}
+            onChange={(t) => setField('nickname', t, usernameRule(t))}
+            onBlur={checkUsernameAvailability}
+            suffix={checking.nickname ? spinner : undefined}
+            testID="changeUserData.nickname"
+          />
+          <FilledInput
+            title="Email"
+            placeholder="Ketik email kamu di sini..."
+            value={form.email}
+            error={errors.email}
+            keyboardType="email-address"
+            autoCorrect={false}
+            onChange={(t) => setField('email', t, emailRule(t))}
+            onBlur={checkEmailAvailability}
+            suffix={checking.email ? spinner : undefined}
+            testID="changeUserData.email"
+          />
+          {renderEmailVerificationButton()}
+          <FilledInput
+            title="Nomor WhatsApp"
+            placeholder="8xxxxxxxxxx"
+            value={form.phoneNumber}
+            error={errors.phoneNumber}
+            keyboardType="number-pad"
+            prefix={prefix62}
+            onChange={(t) => setField('phoneNumber', t, phoneRule(t))}
+            onBlur={checkNumberAvailability}
+            suffix={checking.phoneNumber ? spinner : undefined}
+            inputRef={refPhoneNumber}
+            testID="changeUserData.phoneNumber"
+          />
+          {renderPhoneNumberVerificationButton(isPhoneNumberChanged)}
+        </CardSection>
+        <CardSection title="Sekolah">
+          <Text style={styles.label}>Kelas</Text>
+          <ModalDropdown
+            options={CLASS_OPTIONS}
+            onSelect={(_i, option) => handleChangeClass(option)}
+            testID="changeUserData.class"
+          >
+            <DropdownPlaceholder value={form.kelasValue} />
+          </ModalDropdown>
+          {tahunMasukOptions.length > 0 && tahunMasuk !== undefined ? (
+            <Text
+              style={styles.year}
+              testID="changeUserData.startYear"
+            >{`Tahun masuk: ${tahunMasuk}`}</Text>
+          ) : null}
+          <Text style={styles.label}>Provinsi</Text>
+          {loading.province ? spinner : null}
+          <ModalDropdown
+            options={provinceOptions}
+            onSelect={(i) => handleChangeProvince(Number(i))}
+            testID="changeUserData.province"
+          >
+            <DropdownPlaceholder value={form.selectedProvince} />
+          </ModalDropdown>
+          <Text style={styles.label}>Kota/Kabupaten</Text>
+          {loading.city ? spinner : null}
+          <ModalDropdown
+            options={citiesOptions}
+            onSelect={(i) => handleChangeCity(Number(i))}
+            testID="changeUserData.city"
+          >
+            <DropdownPlaceholder value={form.selectedCity} />
+          </ModalDropdown>
+          <Text style={styles.label}>Sekolah</Text>
+          {loading.school ? spinner : null}
+          <ModalDropdown
+            options={schoolOptions}
+            onSelect={(i) => handleChangeSchool(Number(i))}
+            testID="changeUserData.school"
+          >
+            <DropdownPlaceholder value={form.selectedSchool} />
+          </ModalDropdown>
+          {form.selectedSchool === OTHER ? (
+            <FilledInput
+              title="Nama Sekolah"
+              placeholder="Ketik nama sekolah kamu di sini..."
+              value={form.otherSelectedSchool}
+              onChange={handleChangeOtherSchool}
+              testID="changeUserData.otherSchool"
+            />
+          ) : null}
+        </CardSection>
+        <CardSection title="Kontak Orang Tua/Wali">
+          <FilledInput
+            title="Nama Orang Tua/Wali"
+            placeholder="Ketik nama orang tua/wali di sini..."
+            value={form.parentName}
+            error={errors.parentName}
+            onChange={(t) => setField('parentName', t, parentNameRule(t))}
+            testID="changeUserData.parentName"
+          />
+          <FilledInput
+            title="Nomor Telepon"
+            placeholder="Ketik nomor telepon orang tua/wali di sini..."
+            value={form.parentPhoneNumber}
+            error={errors.parentPhoneNumber}
+            keyboardType="number-pad"
+            prefix={prefix62}
+            onChange={(t) => setField('parentPhoneNumber', t, phoneRule(t))}
+            testID="changeUserData.parentPhoneNumber"
+          />
+        </CardSection>
+        {isSubmitLoading ? (
+          <BarIndicator
+            size={40}
+            color={value('$primaryBackground') as string}
+            testID="changeUserData.saving"
+          />
+        ) : (
+          <TextButton
+            size={16}
+            onPress={() => void handleSubmitChangeProfile()}
+            style={styles.save}
+            textStyle={styles.saveText}
+            testID="changeUserData.save"
+          >
+            Simpan
+          </TextButton>
+        )}
+        <CardSection title="Mau Hapus Akun Tavimora?">
+          <Pressable
+            style={styles.deleteRow}
+            onPress={() => deletePopUp.current?.openModal()}
+            testID="changeUserData.deleteAccount"
+          >
+            <Image source={images.iconFalse_red} style={styles.deleteIcon} />
+            <Text style={styles.deleteText}>Hapus Akun</Text>
+          </Pressable>
+        </CardSection>
+      </ScrollView>
+      <PopUpError
+        ref={errorPopUp}
+        onButtonPressed={() => retry.current()}
+        testID="changeUserData.error"
+      />
+      <PopUpDeleteAccount
+        ref={deletePopUp}
+        navigation={navigation}
+        testID="changeUserData.deletePopUp"
+      />
+      <SnackBarCustom
+        visible={snack !== ''}
+        textMessage={snack}
+        autoHidingTime={2000}
+        resetVisible={() => setSnack('')}
+        testID="changeUserData.snackBar"
+      />
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  content: { padding: 16, paddingBottom: 48, gap: 16 },
+  card: { borderRadius: 8, borderWidth: 1, borderColor: '$lightGrey', padding: 16, gap: 8 },
+  cardTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
+  label: { fontFamily: '$fontTitle', fontSize: 13, color: '$colorFontSecondary', marginTop: 4 },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '$lightGreyNew',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 44,
+  },
+  dropdownText: { fontSize: 14, fontFamily: '$fontText', color: '$colorFontSecondary', flex: 1 },
+  chevron: { width: 16, height: 16 },
+  year: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSecondary' },
+  prefix: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary', marginRight: 6 },
+  entry: { gap: 6 },
+  entryButton: { fontFamily: '$fontTitle', fontSize: 13, color: '$primaryBackground' },
+  dimmed: { opacity: 0.38 },
+  warning: { fontFamily: '$fontText', fontSize: 11, color: '$fourthRed' },
+  reward: { flexDirection: 'row', alignItems: 'center' },
+  coin: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
+  rewardText: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSecondary', flex: 1 },
+  highlight: { fontFamily: '$fontTitle', color: '$primaryBackground' },
+  save: { backgroundColor: '$primaryBackground', borderRadius: 8 },
+  saveText: { color: '$white', fontFamily: '$fontTitle' },
+  deleteRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  deleteIcon: { width: 16, height: 16, marginRight: 8 },
+  deleteText: { fontFamily: '$fontTitle', fontSize: 14, color: '$fourthRed' },
+});
