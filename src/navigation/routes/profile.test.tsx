@@ -33,6 +33,7 @@ describe('the profile route group', () => {
       ['HasilTesMinatBakatScreen', NONE],
       ['TimelineMinatBakatScreen', NONE],
       ['RegisterFreeMinatBakatScreen', NONE],
+      ['KonselingScreen', undefined],
       ['FAQScreen', undefined],
     ]);
   });

@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
+import { PROVINCES } from '../../../../server/src/fixtures/account';
 import ModalDropdown from '../../../components/ModalDropdown';
 import global from '../../../global';
 import type { AdmissionSimulationInput } from '../../../services/campusRationalizationService';
@@ -219,7 +220,7 @@ describe('the campus form', () => {
     renderSimulationScreen(CampusFormScreen, 'CampusFormScreen', { keyRoute: KEY });
     await ready();
     expect(dropdown('province').props.options).not.toContain('Lainnya');
-    expect(dropdown('province').props.options).toHaveLength(8);
+    expect(dropdown('province').props.options).toHaveLength(PROVINCES.length - 1);
     await choose('province', 'Jawa Barat');
     await until(() => dropdown('campus').props.options.length > 0);
     expect(cityPaths).toEqual(['/region/provinces/32/cities']);
