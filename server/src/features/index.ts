@@ -40,6 +40,7 @@ import checkout from './checkout.js';
 import studyPlan from './studyPlan.js';
 import studyPlanFeeds from './studyPlanFeeds.js';
 import purchaseTab from './purchaseTab.js';
+import search from './search.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -85,6 +86,7 @@ const features: Feature[] = [
   studyPlanFeeds,
   // After the home, whose seed writes the whole feed tree.
   purchaseTab,
+  search,
 ];
 
 export default features;
