@@ -56,6 +56,7 @@ import { utbkHomeEntries } from './utbkHomeEntries';
 import { videoDownloadsEntries } from './videoDownloadsEntries';
 import { reportCardEntries } from './reportCardEntries';
 import { profileEntries } from './profileEntries';
+import { librarySearchEntries } from './librarySearchEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -411,4 +412,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...videoDownloadsEntries,
   ...reportCardEntries,
   ...profileEntries,
+  ...librarySearchEntries,
 ];
