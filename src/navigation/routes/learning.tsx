@@ -128,6 +128,9 @@ const BookmarkScreen = lazyScreen(async () => ({
 const RecentlyStudiedScreen = lazyScreen(async () => ({
   default: (await libraryScreens()).RecentlyStudiedScreen,
 }));
+const SearchScreen = lazyScreen(async () => ({
+  default: (await libraryScreens()).SearchScreen,
+}));
 
 /** The chain's routes lie over the home: transparent, no header, no slide. */
 const popUpRouteOptions: StackNavigationOptions = {
@@ -205,6 +208,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     component: RecentlyStudiedScreen,
     options: { headerShown: false },
   },
+  { name: 'SearchScreen', component: SearchScreen, options: { headerShown: false } },
   // The infographic keeps the stack header; its back control decides whether it may leave.
   {
     name: 'InfographicScreen',
