@@ -60,6 +60,9 @@ export const STUDY_TARGET_KEY = 'targetBelajar';
 /** "1" once the learner has pressed "Mulai Kenalan" on the mission onboarding screen. */
 export const TQV_ONBOARDING_KEY = 'TQVOnboarding';
 
+/** The intro tour sections the learner has finished or skipped: JSON {tours: [names]}. */
+export const TOURS_DONE_KEY = 'toursDone';
+
 /** JSON `true` once the learner has finished the content search's first-use intro. */
 export const SEARCH_INTRO_KEY = 'searchIntro';
 
