@@ -41,6 +41,9 @@ const OTPVerificationScreen = lazyScreen(async () => ({
 const RegistrationScreen = lazyScreen(async () => ({
   default: (await screens()).RegistrationScreen,
 }));
+const TestAppTour = lazyScreen(async () => ({
+  default: (await import('./tourTestScreens')).TestAppTour,
+}));
 
 /** Splash, sign-in, sign-up, verification, password, tour and demo screens. */
 const preLogin: RouteGroup = () => [
@@ -97,6 +100,7 @@ const preLogin: RouteGroup = () => [
     component: RegistrationScreen,
     options: { headerShown: false },
   },
+  { name: 'TestAppTour', component: TestAppTour, options: { headerShown: false } },
 ];
 
 export default preLogin;

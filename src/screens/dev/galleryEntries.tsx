@@ -57,6 +57,7 @@ import { videoDownloadsEntries } from './videoDownloadsEntries';
 import { reportCardEntries } from './reportCardEntries';
 import { profileEntries } from './profileEntries';
 import { librarySearchEntries } from './librarySearchEntries';
+import { toursEntries } from './toursEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -413,4 +414,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...reportCardEntries,
   ...profileEntries,
   ...librarySearchEntries,
+  ...toursEntries,
 ];
