@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appScreenLink, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import {
+  appScreenLink,
+  finishHighlightTour,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signInWithEmail,
+} from './support';
 
 /** The search requests the page sends, as their query parameters. */
 function searchRequests(page: Page) {
@@ -83,6 +90,7 @@ test('the content search: previews, one kind with more, typing, a summary, the f
   // A summary result opens the summary screen.
   await page.getByTestId('search.preview.Summary').getByLabel('SearchTile').first().click();
   await expect(page.getByTestId('summary.screen')).toBeVisible();
+  await finishHighlightTour(page);
   await page.goBack();
   await expect(page.getByTestId('search.screen')).toBeVisible();
 
