@@ -23,14 +23,14 @@ export const LESSON_SECTION = 'MateriScreen';
 const liveHome = (screenName: string, classLine: string): IntroTourStepText[] => [
   {
     screenName,
-    title: 'Kelas Live',
-    text: 'Di sini kamu bisa melihat kelas live yang sedang dan akan berlangsung.',
+    title: 'Riwayat & Pengingat',
+    text: 'Tonton lagi rekaman kelas yang sudah lewat dan atur pengingat kelas live di sini.',
   },
   { screenName, title: 'Kelas Kamu', text: classLine },
   {
     screenName,
-    title: 'Misi Kelas Live',
-    text: 'Selesaikan misi kelas live dan kumpulkan hadiahnya.',
+    title: 'Fitur Kelas Live',
+    text: 'Jadwal hari ini, kelas berbayar, rekaman dan misi kelas live ada di bagian ini.',
   },
 ];
 
