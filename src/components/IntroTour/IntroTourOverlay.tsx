@@ -102,7 +102,13 @@ export default function IntroTourOverlay({
   const last = currentIndex === n - 1;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={handleSkipIntro}>
+    // The system back hides the tour as a host's back does: not recorded, it shows next time.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dispatch({ type: HANDLE_HIDE_TOUR })}
+    >
       <View
         testID={testID}
         style={[styles.root, { width: size.width, height: size.height * 1.062 }]}

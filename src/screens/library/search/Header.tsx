@@ -29,6 +29,12 @@ export const CHIPS: ReadonlyArray<{ category: string; label: string }> = [
 ];
 
 export const SEARCH_HINT = 'Cari materi, video, atau quiz...';
+export const SEARCH_TITLE = 'Pencarian';
+
+// The title row and the search row put the filter icon's centre 88 below the top, where the
+// first-use intro draws its ring.
+const TITLE_ROW_HEIGHT = 56;
+const SEARCH_BAR_HEIGHT = 48;
 
 /** The search screen's header: back, the search field, the filter icon and the category chips. */
 export default function Header({
@@ -55,7 +61,7 @@ export default function Header({
 
   return (
     <View style={styles.header}>
-      <View style={styles.row}>
+      <View style={styles.titleRow}>
         <IconButton
           testID="search.back"
           accessibilityLabel="Kembali"
@@ -65,6 +71,9 @@ export default function Header({
           style={styles.back}
           onPress={onBackPressed}
         />
+        <Text style={styles.title}>{SEARCH_TITLE}</Text>
+      </View>
+      <View style={styles.row}>
         <View style={styles.bar}>
           <TextInput
             testID="search.field"
@@ -121,6 +130,13 @@ export default function Header({
 
 const styles = EStyleSheet.create({
   header: { backgroundColor: '$primaryBackground' },
+  titleRow: {
+    height: TITLE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  title: { fontSize: 18, fontFamily: '$fontTitle', color: '$white', marginLeft: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,9 +144,11 @@ const styles = EStyleSheet.create({
     paddingTop: 8,
     paddingBottom: 16,
   },
-  back: { marginRight: 8 },
+  back: {},
   bar: {
     flex: 1,
+    height: SEARCH_BAR_HEIGHT,
+    justifyContent: 'center',
     marginRight: 16,
     borderRadius: 8,
     padding: 8,

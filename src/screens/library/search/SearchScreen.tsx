@@ -154,6 +154,7 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
     const seq = page === 1 ? ++latest.current : latest.current;
     if (page === 1) {
       setIsSearching(false);
+      setShowLoadMore(false);
       currPage.current = 1;
     }
     setSearchOnce(true);
