@@ -8,6 +8,7 @@ import IntroTourOverlay, { type IntroTourOverlayProps } from './IntroTourOverlay
 import { stepsWithHoles, Steps, type IntroTourStep } from './Steps';
 
 const HOLE_PADDING = 4;
+const MEASURE_WAIT_MS = 300;
 
 export interface IntroTourSection {
   /** The ref of the control step `i` points at. */
@@ -44,13 +45,21 @@ export function useIntroTourSection(
 
   useEffect(() => {
     if (!ready || isDone || started.current || count === 0) return undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
       started.current = true;
       const holes: Array<Hole | undefined> = [];
       let answered = 0;
+      let shown = false;
+      const show = () => {
+        if (shown) return;
+        shown = true;
+        if (settle) clearTimeout(settle);
+        setSteps(stepsWithHoles(section, holes));
+      };
       const answer = () => {
         answered += 1;
-        if (answered === count) setSteps(stepsWithHoles(section, holes));
+        if (answered === count) show();
       };
       for (let i = 0; i < count; i += 1) {
         const asked = measureInColumn(targets.current[i], (x, y, width, height) => {
@@ -66,8 +75,13 @@ export function useIntroTourSection(
         });
         if (!asked) answer();
       }
+      // A control that never reports its place is drawn without a hole.
+      if (!shown) settle = setTimeout(show, MEASURE_WAIT_MS);
     }, delayMs);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      if (settle) clearTimeout(settle);
+    };
   }, [ready, isDone, count, section, delayMs]);
 
   const overlay = steps ? (
