@@ -3,7 +3,13 @@ import { expect, test } from '@playwright/test';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { homeScreen as home } from './pages/homeScreen';
 import { LessonScreens } from './pages/lessonScreens';
-import { closeHomePopUps, pageErrors, resetBackend, screenshot } from './support';
+import {
+  closeHomePopUps,
+  finishHighlightTour,
+  pageErrors,
+  resetBackend,
+  screenshot,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -26,6 +32,7 @@ test('a summary and an infographic opened from a lesson are read, paged, downloa
   const summary = page.frameLocator('[data-testid="summary.page.page"]');
   await expect(summary.getByText('Sifat-sifat utama')).toBeVisible();
   await screenshot(page, 'summary');
+  await finishHighlightTour(page);
   await page.getByTestId('summary.done').click();
   await expect(lessons.doneMark('R', lessonId)).toBeVisible();
 

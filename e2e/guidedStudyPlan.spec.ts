@@ -48,6 +48,7 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   await page.getByTestId('homepageUTBK.graphPopUp.report').click();
   const report = new ProgressReport(page);
   await expect(report.screen()).toBeVisible();
+  await report.skipIntroTour();
   await report.tab(0).click();
   await report.course(0).click();
 

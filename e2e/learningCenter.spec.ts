@@ -4,7 +4,13 @@ import { homeDataGallery } from './pages/homeDataGallery';
 import { LearningCenter } from './pages/learningCenter';
 import { LessonDownloads } from './pages/lessonDownloads';
 import { LessonScreens } from './pages/lessonScreens';
-import { closeHomePopUps, pageErrors, resetBackend, screenshot } from './support';
+import {
+  closeHomePopUps,
+  finishHighlightTour,
+  pageErrors,
+  resetBackend,
+  screenshot,
+} from './support';
 
 test('the UTBK learning centre opens a studied summary and the walk back leads to it again', async ({
   page,
@@ -39,6 +45,7 @@ test('the UTBK learning centre opens a studied summary and the walk back leads t
   expect(studied[0].time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
   const lessons = new LessonScreens(page);
+  await finishHighlightTour(page);
   await page.getByTestId('summary.done').click();
   await expect(lessons.lessonScreen).toBeVisible();
   await page.getByTestId('materiScreen.header.back').click();

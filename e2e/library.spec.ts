@@ -5,6 +5,7 @@ import { BookmarkScreen, RecentlyStudiedScreen } from './pages/library';
 import {
   backendRequests,
   closeHomePopUps,
+  finishHighlightTour,
   pageErrors,
   resetBackend,
   screenshot,
@@ -83,6 +84,7 @@ test('bookmarks are filtered, searched, deleted and opened; the study history re
   // A summary bookmark opens its summary; back returns to the list, and back again home.
   await bookmarks.tile('BM-3').click();
   await expect(page.getByTestId('summary.screen')).toBeVisible();
+  await finishHighlightTour(page);
   await page.getByTestId('summary.header.back').click();
   await expect(bookmarks.screen).toBeVisible();
   await bookmarks.back();

@@ -32,6 +32,7 @@ test('a two-choice learner follows the progress report', async ({ page, request 
 
   // The first choice: its card, the chart of the SNBT try-outs (the last ten), mastery, tabs.
   await expect(report.screen()).toBeVisible();
+  await report.skipIntroTour();
   await expect(report.departmentName()).toHaveText('Teknik Informatika');
   await expect(report.passingGrade()).toContainText('Passing grade:');
   await expect(report.points()).toHaveCount(10);

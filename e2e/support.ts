@@ -200,3 +200,21 @@ export async function closeHomePopUps(page: Page, { keepTour = false } = {}): Pr
     await page.waitForTimeout(100);
   }
 }
+
+/**
+ * Goes through a screen's first-visit highlight tour (the summary's, for one) when it shows;
+ * a learner who has seen it gets none.
+ */
+export async function finishHighlightTour(page: Page, timeout = 3000): Promise<void> {
+  const card = page.getByTestId('appTour.card');
+  try {
+    await card.waitFor({ state: 'visible', timeout });
+  } catch {
+    return;
+  }
+  for (let step = 0; step < 10 && (await card.isVisible()); step += 1) {
+    await card.click();
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
+}

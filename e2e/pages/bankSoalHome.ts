@@ -12,12 +12,29 @@ export class BankSoalHome {
     await this.settled();
   }
 
+  private tourHandled = false;
+
   async settled(): Promise<void> {
     await expect(this.screen()).toBeVisible({ timeout: 15000 });
     await expect(this.page.getByTestId('bankHome.loading')).toHaveCount(0, { timeout: 15000 });
     await expect(this.page.getByTestId('bankHome.week.loading')).toHaveCount(0, {
       timeout: 15000,
     });
+    await this.skipIntroTour();
+  }
+
+  /** The home's first-visit intro tour, skipped once (a learner who has seen it gets none). */
+  async skipIntroTour(): Promise<void> {
+    if (this.tourHandled) return;
+    this.tourHandled = true;
+    const skip = this.page.getByTestId('introTour.skip');
+    try {
+      await skip.waitFor({ state: 'visible', timeout: 2500 });
+    } catch {
+      return;
+    }
+    await skip.click();
+    await expect(skip).toHaveCount(0);
   }
 
   screen = (): Locator => this.page.getByTestId('bankHome.screen');

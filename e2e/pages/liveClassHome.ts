@@ -14,6 +14,19 @@ export class LiveClassHome {
     await this.page.getByTestId('bottomTabs.KelasOnlineHomeLivestreamTab').click();
     await expect(this.page.getByTestId('liveHome.screen')).toBeVisible();
     await expect(this.page.getByTestId('liveHome.blue')).toBeVisible();
+    await this.skipIntroTour();
+  }
+
+  /** The tab's first-visit intro tour, skipped when it shows (once per learner). */
+  async skipIntroTour(): Promise<void> {
+    const skip = this.page.getByTestId('introTour.skip');
+    try {
+      await skip.waitFor({ state: 'visible', timeout: 2500 });
+    } catch {
+      return;
+    }
+    await skip.click();
+    await expect(skip).toHaveCount(0);
   }
 
   carousel(name: Carousel): Locator {

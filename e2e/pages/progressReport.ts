@@ -18,6 +18,18 @@ export class ProgressReport {
   readonly tab = (index: number) => this.page.getByTestId(`progressReport.tabs.${index}`);
   readonly course = (index: number) => this.page.getByTestId(`recommendationCourse.${index}`);
 
+  /** The report's first-visit intro tour, skipped when it shows. */
+  async skipIntroTour() {
+    const skip = this.page.getByTestId('introTour.skip');
+    try {
+      await skip.waitFor({ state: 'visible', timeout: 3000 });
+    } catch {
+      return;
+    }
+    await skip.click();
+    await skip.waitFor({ state: 'detached' });
+  }
+
   /** Types the first and the last try-out number to show. */
   async showRange(first: string, last: string) {
     await this.startInput().fill(first);

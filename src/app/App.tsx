@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import FullOfflineBanner from '../components/FullOfflineBanner';
+import { restoreToursDone } from '../components/IntroTour/restoreToursDone';
 import { ConnectedNewLoadingModal } from '../components/NewLoadingModal';
 import SnackBar from '../components/SnackBar';
 import global from '../global';
@@ -115,6 +116,8 @@ export default function App() {
     void loadDownloadSettings();
     // Writes made offline, restored from storage before this mounts, go out once online.
     const offlineReplay = startOfflineReplay(store);
+    // Tour sections stored as done that the persisted list lacks join it.
+    void restoreToursDone(store);
 
     let heardChange = false;
     const apply = (connected: boolean) => {

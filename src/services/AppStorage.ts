@@ -42,6 +42,13 @@ export const videoStorageKeys = {
 /** "1" once the video solution player's tour has run through its reward step. */
 export const TOUR_VIDEO_DONE_KEY = 'tourVideoDone';
 
+/** "1" once the learner has gone through the summary screen's first-visit tour. */
+export const TOUR_RANGKUMAN_DONE_KEY = 'tourRangkumanDone';
+
+/** "1" once a highlight tour ended over the quiz screen, and over the quiz result. */
+export const TOUR_QUESTION_DONE_KEY = 'tourQuestionDone';
+export const TOUR_RESULT_DONE_KEY = 'tourResultDone';
+
 /** "1" once the learner has sent a star rating of the application (try-out lobby, question-bank result). */
 export const STORE_RATING_KEY = 'storeRating';
 
@@ -71,6 +78,12 @@ export const MINAT_BAKAT_RUN_KEY = 'MINAT_BAKAT_RUN';
 
 /** JSON list of the feature demos the learner has opened from the demo menu, one entry each. */
 export const CLICKED_FEATURE_KEY = 'clickedFeature';
+
+/** The intro tour sections the learner has finished or skipped: JSON {tours: [names]}. */
+export const TOURS_DONE_KEY = 'toursDone';
+
+/** JSON `true` once the learner has finished the content search's first-use intro. */
+export const SEARCH_INTRO_KEY = 'searchIntro';
 
 /** Flags the feature pop-ups store: do-not-show-again and seen-once marks. */
 export const popUpStorageKeys = {

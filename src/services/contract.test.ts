@@ -154,6 +154,10 @@ const SAMPLES: Record<string, Record<string, unknown[][]>> = {
   minatBakatService: {
     collapseWhitespace: [['Tes  minat\n bakat']],
   },
+  searchService: {
+    search: [['gerak lurus', { class: 'X IPA', course: 'Fisika', type: 'Video,Quiz' }, 1, 3]],
+    searchQuery: [['gerak', { class: 'all', course: 'all', type: 'all' }, 1, 3]],
+  },
 };
 
 interface Sent {

@@ -61,6 +61,8 @@ export const REST_PATHS = {
   videoMetadata: route('GET', '/video/metadata/'),
   operationVersion: route('GET', '/operation/version'),
   notificationMessage: route('GET', '/notification/message'),
+  // The global content search (chapters and lesson content by term, kind, class and subject).
+  searchContent: route('GET', '/search/content-v3'),
   // Payment backend.
   postPayment: route('POST', '/payment/start'),
   getTransactionStatus: route('GET', '/payment/status/:orderId'),

@@ -43,6 +43,7 @@ import userTour from './userTour.js';
 import schoolReport from './schoolReport.js';
 import booking from './booking.js';
 import infoPages from './infoPages.js';
+import search from './search.js';
 
 /** Every feature of the local backend; each adds the operations the app calls. */
 const features: Feature[] = [
@@ -91,6 +92,7 @@ const features: Feature[] = [
   schoolReport,
   booking,
   infoPages,
+  search,
 ];
 
 export default features;

@@ -103,6 +103,8 @@ function Choice({
       accessibilityState={
         disabled === undefined ? { selected: !!selected } : { selected: !!selected, disabled }
       }
+      // The web's accessibility tree (and browser tests) read the choice from the attribute.
+      aria-selected={!!selected}
       disabled={disabled}
       style={style}
       onPress={onPress}

@@ -16,6 +16,8 @@ export interface ContentActionsBarProps {
   onReportPressed?: () => void;
   onBookmarkPressed?: () => void;
   onShareButtonPressed?: () => void;
+  /** The share control's holder, for a tour that points at it. */
+  shareRef?: (view: View | null) => void;
   testID?: string;
 }
 
@@ -60,6 +62,7 @@ export default function ContentActionsBar({
   onReportPressed,
   onBookmarkPressed,
   onShareButtonPressed,
+  shareRef,
   testID = 'header',
 }: ContentActionsBarProps & { styles: Styles }) {
   // On a dark ground (a subject colour, the primary blue) the title and icons are drawn white.
@@ -116,7 +119,9 @@ export default function ContentActionsBar({
           'Simpan',
           isBookmarked ? 0.5 : 1,
         )}
-        {control('share', images.iconShareBlue, onShareButtonPressed, 'Bagikan')}
+        <View ref={shareRef} collapsable={false}>
+          {control('share', images.iconShareBlue, onShareButtonPressed, 'Bagikan')}
+        </View>
       </View>
     </SafeAreaView>
   );

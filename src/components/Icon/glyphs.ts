@@ -42,6 +42,7 @@ export const materialCommunityGlyphs = {
   'fast-forward': 0xf0211,
   'fast-forward-10': 0xf0d71,
   'file-document-outline': 0xf09ee,
+  'filter-variant': 0xf0236,
   fire: 0xf0238,
   'flag-outline': 0xf023d,
   fullscreen: 0xf0293,

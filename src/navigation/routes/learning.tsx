@@ -125,6 +125,9 @@ const BookmarkScreen = lazyScreen(async () => ({
 const RecentlyStudiedScreen = lazyScreen(async () => ({
   default: (await libraryScreens()).RecentlyStudiedScreen,
 }));
+const SearchScreen = lazyScreen(async () => ({
+  default: (await libraryScreens()).SearchScreen,
+}));
 
 const interestTestScreens = () => import('./interestTestScreens');
 const TutorialTesScreen = lazyScreen(async () => ({
@@ -253,6 +256,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     component: RecentlyStudiedScreen,
     options: { headerShown: false },
   },
+  { name: 'SearchScreen', component: SearchScreen, options: { headerShown: false } },
   // The infographic keeps the stack header; its back control decides whether it may leave.
   {
     name: 'InfographicScreen',

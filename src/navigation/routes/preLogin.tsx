@@ -42,6 +42,9 @@ const OTPVerificationScreen = lazyScreen(async () => ({
 const RegistrationScreen = lazyScreen(async () => ({
   default: (await screens()).RegistrationScreen,
 }));
+const TestAppTour = lazyScreen(async () => ({
+  default: (await import('./tourTestScreens')).TestAppTour,
+}));
 
 const featureDemoScreens = () => import('./featureDemoScreens');
 const FeatureDemoScreen = lazyScreen(async () => ({
@@ -163,6 +166,7 @@ const preLogin: RouteGroup = () => [
     component: UserTourStepperScreen,
     options: { headerShown: false },
   },
+  { name: 'TestAppTour', component: TestAppTour, options: { headerShown: false } },
 ];
 
 export default preLogin;

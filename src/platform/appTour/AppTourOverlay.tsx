@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import type { AppTourTarget } from './types';
+import type { ShownTour } from './tourCore';
 import { measureInColumn, useViewport } from '../viewport';
 import Modal from '../viewport/ViewportModal';
 
@@ -13,45 +13,66 @@ interface Frame {
 }
 
 interface TourSource {
-  current(): readonly AppTourTarget[] | null;
+  current(): ShownTour | null;
   subscribe(listener: () => void): () => void;
+  stepShown(index: number): void;
   finish(): void;
 }
 
 const DEFAULT_RADIUS = 40;
 const CARD_WIDTH = 280;
+const RECT_PADDING = 6;
+
+/** A colour with the dimming's transparency ("#000000" → rgba at 55 %). */
+export function dimmed(color: string | undefined): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color ?? '');
+  if (!hex) return 'rgba(0,0,0,0.55)';
+  const n = Number.parseInt(hex[1], 16);
+  return `rgba(${String(n >> 16)},${String((n >> 8) & 255)},${String(n & 255)},0.55)`;
+}
 
 /**
- * The tour overlay, drawn by the application itself so it looks the same on every platform:
- * the screen dims, a ring marks the control of the current step, and a card beside it holds
- * the step's title and description. A tap anywhere goes on; after the last step the facility
- * sends its finish event.
+ * The highlight overlay (the platform's tour overlay; not the intro tour overlay of
+ * `src/components/IntroTour`), drawn by the application itself so it looks the same on every
+ * platform: the screen dims, a ring or a rectangle marks the control of the current step, and
+ * a card beside it holds the step's title and description. A tap goes on (outside the card
+ * only when the step is `cancelable`); the skip button, where a step shows one, ends the
+ * sequence. Each step sends the step event, the end of a sequence the finish event.
  */
 export function createAppTourOverlay(source: TourSource) {
   return function AppTourOverlay() {
-    const sequence = useSyncExternalStore(source.subscribe, source.current, source.current);
+    const tour = useSyncExternalStore(source.subscribe, source.current, source.current);
     const [step, setStep] = useState(0);
     const [frame, setFrame] = useState<Frame | null>(null);
     const window = useViewport();
-    const target = sequence?.[step];
+    const target = tour?.targets[step];
 
-    useEffect(() => setStep(0), [sequence]);
+    useEffect(() => setStep(0), [tour]);
     useEffect(() => {
       setFrame(null);
-      measureInColumn(target?.view, (x, y, width, height) => setFrame({ x, y, width, height }));
-    }, [target]);
+      if (!target) return;
+      measureInColumn(target.view, (x, y, width, height) => setFrame({ x, y, width, height }));
+      source.stepShown(step);
+    }, [target, step]);
 
-    if (!sequence || !target) return null;
+    if (!tour || !target) return null;
     const { options } = target;
     const radius = options.targetRadius ?? DEFAULT_RADIUS;
     const centreX = frame ? frame.x + frame.width / 2 : window.width / 2;
     const centreY = frame ? frame.y + frame.height / 2 : window.height / 2;
     const below = centreY < window.height / 2;
+    const reach = options.isRect && frame ? frame.height / 2 + RECT_PADDING : radius;
     const cardLeft = Math.min(Math.max(8, centreX - CARD_WIDTH / 2), window.width - CARD_WIDTH - 8);
     const next = () => {
-      if (step + 1 < sequence.length) setStep(step + 1);
+      if (step + 1 < tour.targets.length) setStep(step + 1);
       else source.finish();
     };
+    const onBackdrop = () => {
+      if (options.cancelable !== false) next();
+    };
+    const fill = options.transparentTarget
+      ? 'transparent'
+      : (options.backgroundPromptColor ?? 'rgba(255,255,255,0.18)');
 
     return (
       <Modal transparent visible animationType="fade" onRequestClose={next}>
@@ -59,33 +80,52 @@ export function createAppTourOverlay(source: TourSource) {
           testID="appTour.overlay"
           accessibilityRole="button"
           accessibilityLabel="Lanjut"
-          onPress={next}
-          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.55)' }}
+          onPress={onBackdrop}
+          style={{ flex: 1, backgroundColor: dimmed(options.dimColor) }}
         >
-          <View
-            pointerEvents="none"
-            style={{
-              position: 'absolute',
-              left: centreX - radius,
-              top: centreY - radius,
-              width: radius * 2,
-              height: radius * 2,
-              borderRadius: radius,
-              borderWidth: 3,
-              borderColor: '#FFFFFF',
-              backgroundColor: 'rgba(255,255,255,0.18)',
-            }}
-          />
-          <View
+          {options.isRect && frame ? (
+            <Pressable
+              testID="appTour.highlight"
+              onPress={next}
+              style={{
+                position: 'absolute',
+                left: frame.x - RECT_PADDING,
+                top: frame.y - RECT_PADDING,
+                width: frame.width + 2 * RECT_PADDING,
+                height: frame.height + 2 * RECT_PADDING,
+                borderRadius: options.rectTargetBorderRadius ?? 4,
+                borderWidth: 3,
+                borderColor: options.rectHighLightColor ?? '#FFFFFF',
+                backgroundColor: fill,
+              }}
+            />
+          ) : (
+            <Pressable
+              testID="appTour.highlight"
+              onPress={next}
+              style={{
+                position: 'absolute',
+                left: centreX - radius,
+                top: centreY - radius,
+                width: radius * 2,
+                height: radius * 2,
+                borderRadius: radius,
+                borderWidth: 3,
+                borderColor: options.outerCircleColor ?? '#FFFFFF',
+                backgroundColor: fill,
+              }}
+            />
+          )}
+          <Pressable
             testID="appTour.card"
-            pointerEvents="none"
+            onPress={next}
             style={{
               position: 'absolute',
               left: cardLeft,
               width: CARD_WIDTH,
               ...(below
-                ? { top: centreY + radius + 12 }
-                : { bottom: window.height - centreY + radius + 12 }),
+                ? { top: centreY + reach + 12 }
+                : { bottom: window.height - centreY + reach + 12 }),
               backgroundColor: options.outerCircleColor ?? '#1D4E9E',
               borderRadius: 12,
               padding: 16,
@@ -107,9 +147,38 @@ export function createAppTourOverlay(source: TourSource) {
               {options.description}
             </Text>
             <Text style={{ color: '#FFFFFF', fontSize: 12, marginTop: 10, opacity: 0.8 }}>
-              {`${step + 1}/${sequence.length} · Ketuk untuk lanjut`}
+              {tour.single
+                ? 'Ketuk untuk menutup'
+                : `${step + 1}/${tour.targets.length} · Ketuk untuk lanjut`}
             </Text>
-          </View>
+          </Pressable>
+          {options.isSkipButtonVisible ? (
+            <Pressable
+              testID="appTour.skip"
+              accessibilityRole="button"
+              onPress={() => source.finish()}
+              style={{
+                position: 'absolute',
+                bottom: 32,
+                left: options.skipButtonMarginHorizontal ?? 16,
+                right: options.skipButtonMarginHorizontal ?? 16,
+                alignItems: 'center',
+                paddingVertical: 10,
+                borderRadius: 8,
+                backgroundColor: options.skipButtonBackgroundColor ?? 'transparent',
+              }}
+            >
+              <Text
+                style={{
+                  color: options.skipTextColor ?? '#FFFFFF',
+                  fontSize: options.skipTextSize ?? 16,
+                  fontWeight: '700',
+                }}
+              >
+                {options.skipText ?? 'Skip'}
+              </Text>
+            </Pressable>
+          ) : null}
         </Pressable>
       </Modal>
     );

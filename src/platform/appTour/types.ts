@@ -1,14 +1,32 @@
-/** How a highlighted control is presented in the tour overlay. */
+/** How a highlighted control is presented in the highlight overlay. */
 export interface AppTourTargetOptions {
-  /** Position of the step among the sequence's steps (lowest first). */
-  order: number;
+  /** Position of the step among the sequence's steps (lowest first); insertion order without it. */
+  order?: number;
   title: string;
   description: string;
+  descriptionTextSize?: number;
   /** Colour of the card around the highlight. */
   outerCircleColor?: string;
-  descriptionTextSize?: number;
-  /** Radius of the highlight around the control's centre, in points. */
+  /** Colour of the soft area round the target. */
+  backgroundPromptColor?: string;
+  /** Radius of a round highlight around the control's centre, in points. */
   targetRadius?: number;
+  /** A rectangle round the control's frame instead of a circle. */
+  isRect?: boolean;
+  rectHighLightColor?: string;
+  rectTargetBorderRadius?: number;
+  /** The control shows through the highlight undimmed. */
+  transparentTarget?: boolean;
+  /** False: a tap outside the card and the target does not go on. */
+  cancelable?: boolean;
+  /** The dimming colour (drawn at 55 %). */
+  dimColor?: string;
+  isSkipButtonVisible?: boolean;
+  skipText?: string;
+  skipTextSize?: number;
+  skipTextColor?: string;
+  skipButtonBackgroundColor?: string;
+  skipButtonMarginHorizontal?: number;
 }
 
 /** A mounted view the overlay can find on the screen. */
@@ -24,19 +42,25 @@ export interface AppTourTarget {
   options: AppTourTargetOptions;
 }
 
-/** The event sent when the overlay has shown the last step of a sequence. */
+/** The event sent when a sequence has ended (after its last step, or skipped). */
 export const FINISH_SEQUENCE_EVENT = 'onFinishSequenceEvent';
+/** The event sent as each step of a sequence shows; its payload is the step's index. */
+export const SHOW_SEQUENCE_STEP_EVENT = 'onShowSequenceStepEvent';
 
 export interface AppTourSubscription {
   remove(): void;
 }
 
-/** The tour facility: the steps, the overlay that shows them and its finish event. */
+export type AppTourListener = (payload?: unknown) => void;
+
+/** The tour facility: the steps, the overlay that shows them and its events. */
 export interface AppTourFacility {
   /** Makes a step of a mounted view. */
   targetFor(view: MeasurableView, options: AppTourTargetOptions): AppTourTarget;
-  /** Shows the steps one after another, in their `order`. */
+  /** Shows the steps one after another, in their `order` (else as added). */
   showSequence(targets: readonly AppTourTarget[]): void;
-  /** Listens to the overlay's events ("onFinishSequenceEvent"). */
-  addListener(event: string, listener: () => void): AppTourSubscription;
+  /** Shows one target alone; it sends no finish event. */
+  showFor(target: AppTourTarget): void;
+  /** Listens to the overlay's events ("onFinishSequenceEvent", "onShowSequenceStepEvent"). */
+  addListener(event: string, listener: AppTourListener): AppTourSubscription;
 }

@@ -57,6 +57,8 @@ import { videoDownloadsEntries } from './videoDownloadsEntries';
 import { reportCardEntries } from './reportCardEntries';
 import { profileEntries } from './profileEntries';
 import { onboardingEntries } from './onboardingEntries';
+import { librarySearchEntries } from './librarySearchEntries';
+import { toursEntries } from './toursEntries';
 
 // Later widgets are added by appending a `GalleryEntry` to `galleryEntries`.
 
@@ -413,4 +415,6 @@ export const galleryEntries: GalleryEntry[] = [
   ...reportCardEntries,
   ...profileEntries,
   ...onboardingEntries,
+  ...librarySearchEntries,
+  ...toursEntries,
 ];

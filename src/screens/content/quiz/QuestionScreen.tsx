@@ -30,6 +30,7 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
 import { ButtonCheck, Loading, PopUpResult, WebviewError } from '../widgets';
 import type { QuizParams } from './quizRoutes';
+import { useTourFinishFlag } from './useTourFinishFlag';
 import {
   currentRun,
   giveUpValues,
@@ -257,6 +258,7 @@ export default function QuestionScreen({ navigation, route }: Props) {
   }
 
   useScreenDuties(navigation, () => backRef.current());
+  useTourFinishFlag(navigation, 'question');
 
   const page = useMemo(() => (rawData ? buildQuestionPage(rawData) : null), [rawData]);
   const background = params.color ?? value('$lightBackground');

@@ -44,6 +44,7 @@ import {
 } from '../contentActions/useContentActions';
 import type { QuizParams } from './quizRoutes';
 import { currentRun, scorePercent } from './quizRun';
+import { useTourFinishFlag } from './useTourFinishFlag';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 
 const SCREEN_NAME = 'ResultScreen';
@@ -216,6 +217,7 @@ export default function ResultScreen({ navigation, route }: Props) {
   goBackRef.current = goBack;
 
   useScreenDuties(navigation, () => goBackRef.current(false));
+  useTourFinishFlag(navigation, 'result');
 
   const onAnimationEntranceEnd = () => {
     void sequence.onAnimationEntranceEnd();

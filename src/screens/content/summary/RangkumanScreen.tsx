@@ -16,6 +16,7 @@ import type { PopUpErrorRef } from '../../../components/PopUpError';
 import type { PopUpReportRef } from '../../../components/PopUpReport';
 import type { PopUpWarningRef } from '../../../components/PopUpWarning';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
+import { AppTourOverlay } from '../../../platform/appTour';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
 import { getBaseUrl } from '../../../services/api';
@@ -29,6 +30,7 @@ import WebPageModal, { type WebPageModalRef } from '../widgets/WebPageModal';
 import { loadSummaryContent, SUMMARY_LOAD_FAILURE } from './summaryLoad';
 import { buildSummaryPage, likeStateMessage, parseSummaryMessage } from './summaryPage';
 import { SUMMARY_SCREEN, type SummaryParams } from './summaryRoutes';
+import { useSummaryTour } from './useSummaryTour';
 
 type Props = StackScreenProps<SummaryParams, 'RangkumanScreen'>;
 
@@ -52,6 +54,8 @@ export default function RangkumanScreen({ navigation, route }: Props) {
   const feedback = useRef<FeedbackModalRef>(null);
   const ask = useRef<WebPageModalRef>(null);
   const clevertap = useMemo(() => new CleverTapService(), []);
+  // The first-visit tour once the page is shown; leaving waits while it runs.
+  const tour = useSummaryTour(!inLoading && !loadFailed && konten !== null);
 
   const actions = useContentActions({
     member: 'summary',
@@ -69,6 +73,7 @@ export default function RangkumanScreen({ navigation, route }: Props) {
     loading,
     popUps: { bookmark, warning, report, message },
     screenName: SUMMARY_SCREEN,
+    isTourDone: tour.isTourDone,
   });
 
   const loadPage = useCallback(async () => {
@@ -141,6 +146,7 @@ export default function RangkumanScreen({ navigation, route }: Props) {
         onReportPressed={actions.onReport}
         onBookmarkPressed={actions.onBookmarkPressed}
         onShareButtonPressed={() => void actions.onShare()}
+        shareRef={tour.refs.share}
         testID="summary.header"
       />
       <View style={styles.panel}>
@@ -152,6 +158,7 @@ export default function RangkumanScreen({ navigation, route }: Props) {
             onPress={() => ask.current?.show(askPageUrl(rangkumanid, title))}
             testID="summary.ask"
             accessibilityLabel="Tanya materi"
+            onRef={tour.refs.ask}
           />
           <IconButton
             name="message-draw"
@@ -160,6 +167,7 @@ export default function RangkumanScreen({ navigation, route }: Props) {
             onPress={openFeedback}
             testID="summary.feedback"
             accessibilityLabel="Beri masukan"
+            onRef={tour.refs.feedback}
           />
         </View>
         {loadFailed ? (
@@ -216,6 +224,7 @@ export default function RangkumanScreen({ navigation, route }: Props) {
       <WebPageModal ref={ask} testID="summary.askModal" />
       <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />
       <LoadingModal ref={loading} testID="summary.loading" />
+      {tour.touring ? <AppTourOverlay /> : null}
     </View>
   );
 }

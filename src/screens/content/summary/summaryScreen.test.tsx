@@ -7,7 +7,9 @@ import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
+import { fakeAppTour } from '../../../platform/appTour/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
+import { getValue, setValue } from '../../../services/AppStorage';
 import {
   APP_BASE,
   captureProgressWrites,
@@ -56,9 +58,13 @@ async function shownPage() {
   return page;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   backend.reset();
   fakeWebViews.reset();
+  fakeAppTour.reset();
+  // A learner who has seen the first-visit tour (its own test below clears this).
+  global.isTourRangkumanDone = true;
+  await setValue('tourRangkumanDone', '1');
   global.isConnected = true;
   global.isVideoScreenOriginNotif = false;
   global.accToken = signToken(1001);
@@ -123,5 +129,36 @@ describe('leaving', () => {
       }),
     );
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first-visit tour', () => {
+  it('points at the ask, feedback and share controls once the page shows; leaving waits for its end', async () => {
+    global.isTourRangkumanDone = false;
+    await setValue('tourRangkumanDone', '');
+    const navigation = renderSummary({ onSelect: jest.fn() });
+    await shownPage();
+    await waitFor(() => expect(fakeAppTour.shown()).toHaveLength(1));
+    expect(fakeAppTour.shown()[0].map((t) => t.options.title)).toEqual([
+      'Tanya Materi',
+      'Saran & Kritik',
+      'Bagikan',
+    ]);
+    fireEvent.press(screen.getByTestId('summary.done'));
+    await act(async () => undefined);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    act(() => fakeAppTour.finishSequence());
+    await waitFor(async () => expect(await getValue('tourRangkumanDone')).toBe('1'));
+    expect(global.isTourRangkumanDone).toBe(true);
+    fireEvent.press(screen.getByTestId('summary.done'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('does not start again once it was finished', async () => {
+    renderSummary();
+    await shownPage();
+    await act(async () => undefined);
+    expect(fakeAppTour.shown()).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@ function setUp(views: { duration: boolean }) {
   const done: boolean[] = [];
   let finishListener: (() => void) | null = null;
   let marked = false;
-  const view = { measureInWindow: () => undefined };
+  // One stand-in per control: a sequence keeps one target per view.
+  const view = () => ({ measureInWindow: () => undefined });
   const deps: VideoTourDeps = {
     targetFor: (v, options) => ({ view: v, options }),
     sequence: new AppTourSequence(),
@@ -26,7 +27,11 @@ function setUp(views: { duration: boolean }) {
       marked = true;
     },
     later: (run) => pending.push(run),
-    views: () => ({ feedback: view, timestamps: view, duration: views.duration ? view : null }),
+    views: () => ({
+      feedback: view(),
+      timestamps: view(),
+      duration: views.duration ? view() : null,
+    }),
     colour: '#2F6FD0',
     onDoneChange: (d) => done.push(d),
   };

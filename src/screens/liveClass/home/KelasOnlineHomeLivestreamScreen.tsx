@@ -60,6 +60,12 @@ import { createLiveHomeStore, type LiveHomeState } from './liveHomeState';
 import SectionHeader from './SectionHeader';
 import { useViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
+import {
+  LIVE_HOME_FREE_SECTION,
+  LIVE_HOME_PREMIUM_MULTIPLE_SECTION,
+  LIVE_HOME_PREMIUM_SECTION,
+  useIntroTourSection,
+} from '../../../components/IntroTour';
 
 const RAPOR_INFO =
   'Rapor Live Class merangkum kehadiran dan nilai kuismu di setiap kelas live, per bulan. Pilih bulan untuk melihat rapornya.';
@@ -96,6 +102,14 @@ export default function KelasOnlineHomeLivestreamScreen() {
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
   const [instalmentGroupId, setInstalmentGroupId] = useState('');
   const [tooltipAnchor, setTooltipAnchor] = useState<Anchor>(null);
+  // The tab's intro tour, once per learner, in the section of the learner's own classes.
+  const tourSection =
+    state.myClassesData.length === 0
+      ? LIVE_HOME_FREE_SECTION
+      : state.myClassesData.length === 1
+        ? LIVE_HOME_PREMIUM_SECTION
+        : LIVE_HOME_PREMIUM_MULTIPLE_SECTION;
+  const tour = useIntroTourSection(tourSection, !state.isLoading);
 
   useEffect(() => {
     navigation.setOptions?.({ headerShown: false });
@@ -140,7 +154,7 @@ export default function KelasOnlineHomeLivestreamScreen() {
         testID="liveHome.header"
         wrapperStyle={styles.headerWrapper}
         right={
-          <View style={styles.headerIcons}>
+          <View style={styles.headerIcons} ref={tour.targetRef(0)} collapsable={false}>
             <BarIconButton
               testID="liveHome.header.history"
               label="Riwayat Live Class"
@@ -171,14 +185,16 @@ export default function KelasOnlineHomeLivestreamScreen() {
             />
           }
         >
-          <BluePart
-            state={state}
-            width={width}
-            height={height}
-            flows={flows}
-            instalmentGroupId={instalmentGroupId}
-          />
-          <View style={styles.light}>
+          <View ref={tour.targetRef(1)} collapsable={false}>
+            <BluePart
+              state={state}
+              width={width}
+              height={height}
+              flows={flows}
+              instalmentGroupId={instalmentGroupId}
+            />
+          </View>
+          <View style={styles.light} ref={tour.targetRef(2)} collapsable={false}>
             {state.isLoading ? (
               <View testID="liveHome.features.loading" style={styles.featuresSkeleton}>
                 <SingleTextPlaceholder height={20} width={100} />
@@ -367,6 +383,7 @@ export default function KelasOnlineHomeLivestreamScreen() {
         anchor={tooltipAnchor}
         onClose={() => store.set({ showPpvTooltip: false })}
       />
+      {tour.overlay}
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { IconButton } from '../../../components/Button';
 import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
 import { freeContentText } from '../../../components/Header';
 import HighlightBanner from '../../../components/HighlightBanner';
+import { BANK_SOAL_SECTION, useIntroTourSection } from '../../../components/IntroTour';
 import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
 import ModalDropdown from '../../../components/ModalDropdown';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
@@ -276,6 +277,9 @@ export default function BankSoalScreen({ navigation }: Props) {
     [getLeaderboard, reloadTab],
   );
 
+  // The home's intro tour, once per learner, over the search, the scanner and the weekly card.
+  const tour = useIntroTourSection(BANK_SOAL_SECTION, !loading[0] && !isLoadingLeaderboard);
+
   const flow = useBankSoalStart({
     screen: 'home',
     screenName: SCREEN_NAME,
@@ -396,7 +400,7 @@ export default function BankSoalScreen({ navigation }: Props) {
   );
 
   const renderForeground = () => (
-    <View style={styles.foreground}>
+    <View style={styles.foreground} ref={tour.targetRef(2)} collapsable={false}>
       <WeeklyCard
         isLoading={isLoadingLeaderboard}
         record={dataRank}
@@ -410,7 +414,7 @@ export default function BankSoalScreen({ navigation }: Props) {
 
   const renderSearchRow = () => (
     <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
+      <View style={styles.searchBox} ref={tour.targetRef(0)} collapsable={false}>
         <TouchableOpacity testID="bankHome.searchIcon" onPress={onPressSearch}>
           <Image source={images.iconSearch_lblue} style={styles.searchIcon} resizeMode="contain" />
         </TouchableOpacity>
@@ -427,6 +431,7 @@ export default function BankSoalScreen({ navigation }: Props) {
         />
       </View>
       <TouchableOpacity
+        ref={tour.targetRef(1)}
         testID="bankHome.scan"
         accessibilityRole="button"
         accessibilityLabel="Pindai QR"
@@ -684,6 +689,7 @@ export default function BankSoalScreen({ navigation }: Props) {
         testID="bankHome.qrError"
         onYesPressed={() => void getUserInfo()}
       />
+      {tour.overlay}
     </SafeAreaContainer>
   );
 }

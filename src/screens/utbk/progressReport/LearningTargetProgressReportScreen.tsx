@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 import { useDispatch } from 'react-redux';
 
 import MaterialCommunityIcons from '../../../components/Icon';
+import { PROGRESS_REPORT_SECTION, useIntroTourSection } from '../../../components/IntroTour';
 import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import Tabs from '../../../components/Tabs';
 import global from '../../../global';
@@ -80,6 +81,8 @@ export default function LearningTargetProgressReportScreen({ navigation, route }
   const [isLoading, setIsLoading] = useState(true);
   const [isError, setIsError] = useState(false);
   const [selfLoaded, setSelfLoaded] = useState(false);
+  // The report's intro tour, once per learner, over the target card and the recommendations.
+  const tour = useIntroTourSection(PROGRESS_REPORT_SECTION, !isLoading && !isError);
   const [departments, setDepartments] = useState<ReportDepartment[]>([]);
   const [activeTab, setActiveTab] = useState(0);
   const [noTryOutByPath, setNoTryOutByPath] = useState<Record<string, boolean>>({});
@@ -224,28 +227,30 @@ export default function LearningTargetProgressReportScreen({ navigation, route }
       ) : null}
 
       <View style={styles.sheet}>
-        {department ? (
-          <CardInfoJurusanHomePageUTBK
-            key={`department-${activeTab}`}
-            testID="progressReport.department"
-            iconUniv={department.UnivLogo ? { uri: department.UnivLogo } : null}
-            bgColor="transparent"
-            myUnivName={department.UnivName ?? ''}
-            myDeptName={department.DepartmentName ?? ''}
-            banner={null}
-            userNoTO={isShowBannerVuzo}
-            progress={percentText(department.CurrentOverallProgress)}
-            target={percentText(department.TargetOverallProgress)}
-            interestPath={path}
-            passingGrade={Number(department.UtbkPassingGrade) || 0}
-            onOpenTingkatKesiapanInfo={onOpenTingkatKesiapanInfo}
-            initiallyOpen
-          />
-        ) : (
-          <Text style={styles.noTarget} testID="progressReport.noTarget">
-            Kamu belum memilih target jurusan
-          </Text>
-        )}
+        <View ref={tour.targetRef(0)} collapsable={false}>
+          {department ? (
+            <CardInfoJurusanHomePageUTBK
+              key={`department-${activeTab}`}
+              testID="progressReport.department"
+              iconUniv={department.UnivLogo ? { uri: department.UnivLogo } : null}
+              bgColor="transparent"
+              myUnivName={department.UnivName ?? ''}
+              myDeptName={department.DepartmentName ?? ''}
+              banner={null}
+              userNoTO={isShowBannerVuzo}
+              progress={percentText(department.CurrentOverallProgress)}
+              target={percentText(department.TargetOverallProgress)}
+              interestPath={path}
+              passingGrade={Number(department.UtbkPassingGrade) || 0}
+              onOpenTingkatKesiapanInfo={onOpenTingkatKesiapanInfo}
+              initiallyOpen
+            />
+          ) : (
+            <Text style={styles.noTarget} testID="progressReport.noTarget">
+              Kamu belum memilih target jurusan
+            </Text>
+          )}
+        </View>
         {department ? (
           <View style={styles.banner}>
             <BannerPencapaian
@@ -278,7 +283,7 @@ export default function LearningTargetProgressReportScreen({ navigation, route }
           onTabPressed={setActiveTabTantangan}
           customBackground="transparent"
         />
-        <View style={styles.courses}>
+        <View style={styles.courses} ref={tour.targetRef(1)} collapsable={false}>
           <RecommendationCourse
             recommendationCourse={courses}
             navigation={navigation}
@@ -319,6 +324,7 @@ export default function LearningTargetProgressReportScreen({ navigation, route }
         visible={isTooltipMasteryLevelOpen}
         onRequestClose={() => setIsTooltipMasteryLevelOpen(false)}
       />
+      {tour.overlay}
     </View>
   );
 }

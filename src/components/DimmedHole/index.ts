@@ -1,0 +1,1 @@
+export { default, type DimmedHoleProps, type Hole, type HoleRing } from './DimmedHole';

@@ -1,0 +1,2 @@
+// The highlight overlay's developer screen, loaded on first use.
+export { default as TestAppTour } from '../../screens/onboarding/testAppTour/TestAppTour';
