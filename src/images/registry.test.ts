@@ -14,7 +14,7 @@ describe('images registry', () => {
     // 371 single pictures and 28 families are listed, plus the partner logo and the keys of
     // the mission and feature-demo tables
     expect(Object.keys(singleImages).length).toBeGreaterThanOrEqual(372);
-    expect(Object.keys(imageFamilies)).toHaveLength(28);
+    expect(Object.keys(imageFamilies)).toHaveLength(29);
     for (const [key, source] of Object.entries(images)) {
       expect(source).toBeTruthy();
       if (key in imageFamilies) {
