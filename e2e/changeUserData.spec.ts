@@ -74,6 +74,9 @@ test('the demo pupil changes name, WhatsApp number, e-mail and school, then veri
   await profile.settings().click();
   await settings.row('changeProfile').click();
   await expect(form.screen()).toBeVisible();
+  // The form has read the saved profile (the card is pressed on the settled screen).
+  await expect(form.input('name')).toHaveValue('Siti Rahmawati Putri');
+  await expect(form.dropdownValue('city')).toContainText('Kota Denpasar');
   await page.getByTestId('changeUserData.deleteAccount').click();
   await expect(page.getByText('Yakin Mau Hapus Akun Tavimora')).toBeVisible();
   await page.getByTestId('changeUserData.deletePopUp.close').click();

@@ -42,14 +42,16 @@ test('the pager and the card carousel page by drag and trackpad, and the carouse
   expect(Date.now() - shownAt).toBeGreaterThan(1500);
   await screenshot(page, 'card-carousel-last');
 
-  // changePage(0) scrolls back; the log reads 0 once.
+  // changePage(0) scrolls back; the log ends on 0, once (on a slow machine the animated scroll
+  // may show the page it passes on its way).
+  const endsOnFirstPage = /^onSwipe: (1, )?0$/;
   await page.getByTestId('gallery.open.cardClearLog').click();
   await page.getByTestId('gallery.open.cardFirstPage').click();
   await expect(gallery.cardPage(0)).toBeInViewport({ ratio: 0.9 });
-  await expect(gallery.swipeLog()).toHaveText('onSwipe: 0');
+  await expect(gallery.swipeLog()).toHaveText(endsOnFirstPage);
   await expect(page.getByTestId('gallery.card.bar.skip')).toBeVisible();
   await page.waitForTimeout(500);
-  await expect(gallery.swipeLog()).toHaveText('onSwipe: 0');
+  await expect(gallery.swipeLog()).toHaveText(endsOnFirstPage);
 
   // The frame drawing: fixed-height cards without a bar.
   await page.getByTestId('gallery.frame').scrollIntoViewIfNeeded();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { demoSubscriptionEndYear } from '../server/src/fixtures/account';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -33,11 +34,9 @@ test('the demo pupil walks the profile tab, its cards and referral copy, then th
   await expect(profile.screen()).toBeVisible();
   await expect(profile.name()).toHaveText('Siti Rahmawati');
   await expect(profile.kelas()).toHaveText('Kelas XII IPA');
-  // The subscription ends on 31 December 2026, 23:59:59 in Jakarta.
-  const left = Math.max(
-    0,
-    Math.ceil((Date.parse('2026-12-31T23:59:59+07:00') - Date.now()) / DAY_MS),
-  );
+  // The subscription ends on 31 December, 23:59:59 in Jakarta, of the seeded year.
+  const end = Date.parse(`${demoSubscriptionEndYear()}-12-31T23:59:59+07:00`);
+  const left = Math.max(0, Math.ceil((end - Date.now()) / DAY_MS));
   await expect(profile.days()).toHaveText(String(left));
   await expect(profile.diamonds()).toHaveText('120');
   await expect(profile.coins()).toHaveText('350');
