@@ -11,7 +11,9 @@ import { join } from 'node:path';
 
 import { createBackend } from '../../server/src/backend';
 import { mediaRoot } from '../../server/src/mediaFiles';
+import { thumbnailPicture } from '../../server/src/features/contentPictures';
 import {
+  CHAPTERS,
   CONTENTS,
   LOBBY_FLASH_CARD_SETS,
   SHORT_FLASH_CARD_SET_ID,
@@ -21,6 +23,7 @@ import {
   type QuizQuestionFixture,
 } from '../../server/src/fixtures/content';
 import { CHAPTER_TEXTS } from '../../server/src/fixtures/courseTexts';
+import { bankQuestion } from '../../server/src/fixtures/utbk';
 import {
   BANK_MODULES,
   QOR_BANK_MODULES,
@@ -129,6 +132,20 @@ describe('the seeded content', () => {
 
   it('builds quizzes and flash cards without filler, every question sound', () => {
     const faults: string[] = [];
+    const practice = Object.values(CHAPTER_TEXTS).flatMap((c) => c.practice);
+    practice.forEach((q, i) => {
+      const fault = questionFault({
+        id: i,
+        order: i,
+        soal: {
+          id: i,
+          answer: 'A',
+          ...q,
+          options: (q.options ?? []).map((text, k) => ({ key: 'ABCDE'[k]!, text })),
+        },
+      });
+      if (fault) faults.push(`practice question ${i}: ${fault}`);
+    });
     for (const id of quizIds) {
       const questions = quizQuestions(id) ?? [];
       if (questions.length === 0) faults.push(`quiz ${id}: no questions`);
@@ -156,6 +173,25 @@ describe('the seeded content', () => {
     expect(faults).toEqual([]);
   });
 
+  it('draws the adaptive questions of a written chapter from its own material', () => {
+    const written = CHAPTERS.filter((c) => writtenChapterOf(c.id * 10 + 1));
+    expect(written).toHaveLength(8);
+    for (const chapter of written) {
+      const questions = [
+        ...Array.from({ length: 8 }, (_, i) => bankQuestion(chapter.id, i + 1)),
+        ...[1, 2, 3].map((n) => bankQuestion(chapter.id, n, true)),
+      ];
+      const stems = new Set(questions.slice(0, 8).map((q) => q.QuestionContent.split('</b>.')[1]));
+      expect([chapter.id, stems.size]).toEqual([chapter.id, 8]);
+      for (const q of questions) {
+        const choices = (JSON.parse(q.ChoiceArray) as string[][]).map((c) => c.join(''));
+        expect([q.QuestionTestId, new Set(choices).size]).toEqual([q.QuestionTestId, 5]);
+        expect(q.ChoiceArray).not.toMatch(/Pernyataan [A-E]/);
+        expect(q.Solution).not.toMatch(/pernyataan lain tidak memenuhi/);
+      }
+    }
+  });
+
   it('gives every written chapter five questions, ten terms, worked examples and its own pictures', async () => {
     const lessons = [...new Set(CONTENTS.map((c) => c.lessonId))].filter((l) =>
       writtenChapterOf(l),
@@ -165,11 +201,18 @@ describe('the seeded content', () => {
     expect(lessons).toHaveLength(16);
     for (const [key, chapter] of Object.entries(CHAPTER_TEXTS)) {
       expect([key, chapter.quiz.length]).toEqual([key, 5]);
+      expect([key, chapter.practice.filter((q) => q.type === 'pilihan_ganda').length]).toEqual([
+        key,
+        5,
+      ]);
       expect([key, new Set(chapter.terms.map(([term]) => term)).size]).toEqual([key, 10]);
       expect([key, new Set(chapter.terms.map(([, meaning]) => meaning)).size]).toEqual([key, 10]);
       expect(chapter.summary).toMatch(/<h3>Contoh<\/h3>/);
     }
     for (const lessonId of lessons) {
+      // The lesson's video (same id) has its own thumbnail.
+      expect(thumbnailPicture(lessonId)).toMatch(new RegExp(`lesson-${lessonId}\\.png$`));
+      expect(existsSync(thumbnailPicture(lessonId))).toBe(true);
       const summary = (await getJson(`/rangkuman/data/id/${lessonId}`)) as Array<{
         konten: string;
       }>;

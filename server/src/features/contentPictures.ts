@@ -8,7 +8,8 @@ import { chapterPicture, coursePicture } from './contentAssets.js';
 
 /**
  * The pictures the content records name under /static/: subject and chapter icons (the app's
- * own subject and chapter pictures, shared by id) and lesson video thumbnails (drawn by
+ * own subject and chapter pictures, shared by id) and lesson video thumbnails (the written
+ * lessons' own, drawn by server/scripts/generateLessonThumbnails.mjs; the others drawn by
  * server/scripts/generateThumbnails.mjs, shared by id).
  */
 const THUMBNAILS = 8;
@@ -30,7 +31,10 @@ export function pictureId(file: string | undefined, kind: string): number | null
   return id > 0 ? id : null;
 }
 
+/** A video's thumbnail: its lesson's own drawing where there is one, else a shared colour one. */
 export function thumbnailPicture(id: number): string {
+  const own = join(mediaRoot, 'thumbnail', `lesson-${id}.png`);
+  if (existsSync(own)) return own;
   return join(mediaRoot, 'thumbnail', `video-thumbnail-${((id - 1) % THUMBNAILS) + 1}.png`);
 }
 
