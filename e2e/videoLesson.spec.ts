@@ -28,6 +28,10 @@ test('a lesson video plays, stops for its quiz, goes on to its end and its ratin
   const video = new VideoLessonScreen(page);
   await expect(video.screen).toBeVisible();
   await video.play();
+  // It plays its chapter's own clip, not the sample.
+  await expect
+    .poll(() => video.video.evaluate((v: HTMLVideoElement) => v.currentSrc))
+    .toContain('klip-penalaran-umum-penalaran-induktif');
   // The chapter's written quiz: five questions, answered right one after the other.
   const answers = rightAnswers(lessonId);
   expect(answers).toHaveLength(5);

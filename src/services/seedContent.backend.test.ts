@@ -4,7 +4,7 @@
  * answers its type needs and an explanation, and the written chapters carry their full material
  * (five questions, ten distinct terms, a summary with worked examples, their own infographic).
  */
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -19,6 +19,7 @@ import {
   SHORT_FLASH_CARD_SET_ID,
   flashCards,
   quizQuestions,
+  videoRecord,
   writtenChapterOf,
   type QuizQuestionFixture,
 } from '../../server/src/fixtures/content';
@@ -210,6 +211,25 @@ describe('the seeded content', () => {
       expect(chapter.summary).toMatch(/<h3>Contoh<\/h3>/);
     }
     for (const lessonId of lessons) {
+      // The lesson's video (same id) plays its chapter's clip, whose announced sizes are those of
+      // a quality's manifest and the two tracks it names; it has its own thumbnail.
+      const video = videoRecord(lessonId)!;
+      expect(video.s3Url).toMatch(/^\/media\/video\/klip-[a-z-]+$/);
+      const sizes = JSON.parse(video.sizeByte) as Record<string, number>;
+      expect(Object.keys(sizes).sort()).toEqual(['r360', 'r480', 'r720']);
+      for (const quality of ['360', '480', '720']) {
+        const manifest = join(
+          mediaRoot,
+          `${video.s3Url.replace(/^\/media\//, '')}-${quality}p.mpd`,
+        );
+        const tracks = [...readFileSync(manifest, 'utf8').matchAll(/<BaseURL>([^<]+)<\/BaseURL>/g)];
+        const total = [manifest, ...tracks.map((m) => join(mediaRoot, 'video', m[1]!))].reduce(
+          (sum, file) => sum + statSync(file).size,
+          0,
+        );
+        expect([lessonId, quality, total]).toEqual([lessonId, quality, sizes[`r${quality}`]]);
+        expect(existsSync(manifest.replace(/\.mpd$/, '.mp4'))).toBe(true);
+      }
       // The lesson's video (same id) has its own thumbnail.
       expect(thumbnailPicture(lessonId)).toMatch(new RegExp(`lesson-${lessonId}\\.png$`));
       expect(existsSync(thumbnailPicture(lessonId))).toBe(true);
