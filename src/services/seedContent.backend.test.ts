@@ -11,10 +11,16 @@ import { join } from 'node:path';
 
 import { createBackend } from '../../server/src/backend';
 import { mediaRoot } from '../../server/src/mediaFiles';
-import { thumbnailPicture } from '../../server/src/features/contentPictures';
+import {
+  chapterIconPicture,
+  subjectPicture,
+  thumbnailPicture,
+} from '../../server/src/features/contentPictures';
 import {
   CHAPTERS,
   CONTENTS,
+  STANDALONE_COURSES,
+  SUBJECTS,
   LOBBY_FLASH_CARD_SETS,
   SHORT_FLASH_CARD_SET_ID,
   flashCards,
@@ -250,6 +256,20 @@ describe('the seeded content', () => {
         ]);
       }
     }
+  });
+
+  it('gives every subject its own icon and numbers chapter icons by their place', () => {
+    for (const subject of [...SUBJECTS, ...STANDALONE_COURSES]) {
+      const icon = subjectPicture(subject.id) ?? '';
+      expect([subject.id, icon.includes('/icon/subject-'), existsSync(icon)]).toEqual([
+        subject.id,
+        true,
+        true,
+      ]);
+    }
+    // The first and third chapters of Penalaran Umum.
+    expect(chapterIconPicture(7011)).toMatch(/bab_1\.png$/);
+    expect(chapterIconPicture(7013)).toMatch(/bab_3\.png$/);
   });
 
   it('serves summaries without filler for every lesson', async () => {
