@@ -180,6 +180,21 @@ describe('the seeded content', () => {
     expect(faults).toEqual([]);
   });
 
+  it('asks the adaptive questions of every other chapter about where the chapter sits', () => {
+    for (const chapter of CHAPTERS.filter((c) => !writtenChapterOf(c.id * 10 + 1))) {
+      for (const n of [1, 2, 3, 4]) {
+        const q = bankQuestion(chapter.id, n);
+        const choices = (JSON.parse(q.ChoiceArray) as string[][]).map((c) => c.join(''));
+        expect([q.QuestionTestId, new Set(choices).size]).toEqual([q.QuestionTestId, 5]);
+        expect(q.ChoiceArray).not.toMatch(/Pernyataan/);
+      }
+    }
+    // Where the right choice of a placing question sits, and what it says.
+    const q = bankQuestion(7013, 1);
+    const choices = JSON.parse(q.ChoiceArray) as string[][];
+    expect([q.Answer, choices[0]]).toEqual(['A', ['Penalaran Umum']]);
+  });
+
   it('draws the adaptive questions of a written chapter from its own material', () => {
     const written = CHAPTERS.filter((c) => writtenChapterOf(c.id * 10 + 1));
     expect(written).toHaveLength(8);
