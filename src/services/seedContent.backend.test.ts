@@ -37,7 +37,14 @@ import {
   type BankQuestionFixture,
 } from '../../server/src/fixtures/bankSoal';
 
-const FILLER = [/Pernyataan keliru/i, /Istilah \d/i, /Arti istilah/i, /Lorem/i];
+const FILLER = [
+  /Pernyataan keliru/i,
+  /Istilah \d/i,
+  /Arti istilah/i,
+  /Lorem/i,
+  /Pernyataan [A-E]\b/,
+  /Pernyataan yang (benar|salah)\b/i,
+];
 
 /** Every text inside a value (records, lists, texts), with where it sits. */
 function texts(value: unknown, at = '', seen = new Set<unknown>()): Array<[string, string]> {
