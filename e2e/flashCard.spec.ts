@@ -40,7 +40,12 @@ test('a flash-card set runs from its link to the result, saved complete with its
   const writes = progressWrites(page);
   const flashCards = new FlashCardScreen(page);
 
-  await flashCards.openByLink({ materiid: 10111, title: 'Flash Card Konsep Dasar Eksponen' });
+  // The first lesson of Penalaran Induktif: five of the chapter's terms.
+
+  await flashCards.openByLink({
+    materiid: 70111,
+    title: 'Flash Card Konsep Dasar Penalaran Induktif',
+  });
   await expect(page.getByTestId('flashCard.progress')).toHaveText('Langkah 1 dari 10');
   await screenshot(page, 'flashcard-flip');
   await flashCards.card.click();
@@ -55,7 +60,7 @@ test('a flash-card set runs from its link to the result, saved complete with its
   // The finish saved the set complete, and the reward of the save is shown.
   await expect.poll(() => writes.filter((w) => w.Status === 1).length).toBe(1);
   expect(writes.find((w) => w.Status === 1)).toMatchObject({
-    ContentId: '10111',
+    ContentId: '70111',
     ContentType: 'FC',
   });
   await expect(page.getByTestId('resultFlashCard.rewardXP')).toHaveText('+10 XP');
@@ -66,7 +71,7 @@ test('a flash-card set runs from its link to the result, saved complete with its
   await page.getByTestId('resultFlashCard.like').click();
   await expect
     .poll(() => writes.find((w) => w.IsLike === true))
-    .toMatchObject({ ContentId: '10111', ContentType: 'FC', Status: 1 });
+    .toMatchObject({ ContentId: '70111', ContentType: 'FC', Status: 1 });
   await expect(page.getByTestId('resultFlashCard.opinion')).toHaveText(
     'Kamu menyukai flash card ini.',
   );

@@ -10,9 +10,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** The backend's quizzes move their right choice with the quiz id. */
-const rightOption = (quizId: number) => ['A', 'B', 'C', 'D', 'E'][quizId % 5] as string;
-
 test('from the home a subject, a chapter and its playlist; a quiz finished there is marked done', async ({
   page,
 }) => {
@@ -36,7 +33,7 @@ test('from the home a subject, a chapter and its playlist; a quiz finished there
   await lessons.item('Q', quizId).click();
   const quiz = new QuizScreen(page);
   await expect(quiz.screen).toBeVisible();
-  await quiz.answerAllRight(rightOption(quizId));
+  await quiz.answerAllRight(quizId);
   await expect(quiz.score).toHaveText('100');
 
   // Back on the lesson screen, the quiz carries its done mark and the tally counts it.
@@ -73,7 +70,7 @@ test('a quiz whose result save fails is not marked done; the retry that lands ma
 
   await lessons.item('Q', quizId).click();
   const quiz = new QuizScreen(page);
-  await quiz.answerAllRight(rightOption(quizId));
+  await quiz.answerAllRight(quizId);
   await expect(page.getByText('Fail to mutate saveProgressMateri')).toBeVisible();
   // The browser's Back from the failed result: the lesson does not tick the quiz.
   await expect(async () => {
@@ -85,7 +82,7 @@ test('a quiz whose result save fails is not marked done; the retry that lands ma
   await expect(lessons.doneMark('Q', quizId)).toHaveCount(0);
 
   await lessons.item('Q', quizId).click();
-  await quiz.answerAllRight(rightOption(quizId));
+  await quiz.answerAllRight(quizId);
   await expect(page.getByText('Fail to mutate saveProgressMateri')).toBeVisible();
   refuse = false;
   await page.getByTestId('quizResult.warning.refresh').click();

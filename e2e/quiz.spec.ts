@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-// Quiz 10111 (X IPA Matematika): multiple choice with "B" right, true or false, a typed answer.
+// Quiz 10111 (X IPA Matematika): where the chapter belongs ("B" right), true or false, a typed answer.
 const QUIZ = { materiid: 10111, title: 'Kuis Eksponen', type: 'Q' };
 
 async function signInWithGoogle(page: Page) {
@@ -25,7 +25,7 @@ test('a quiz answered right to the end shows its result and reward and counts as
   const quiz = new QuizScreen(page);
   await quiz.openByLink(QUIZ);
 
-  await quiz.expectQuestion('Manakah pernyataan yang benar?');
+  await quiz.expectQuestion('Bab "Eksponen dan Logaritma" termasuk mata pelajaran apa?');
   await screenshot(page, 'quiz-question');
   await quiz.answer({ option: 'B' });
   await quiz.checkRightAndGoOn();

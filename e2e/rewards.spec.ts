@@ -42,7 +42,7 @@ test('a quiz and a flash-card result count from the home balances, and the home 
   // A quiz answered right to the end for the first time: +60 XP and +10 coins.
   const quiz = new QuizScreen(page);
   await quiz.openByLink({ materiid: 10111, title: 'Kuis Eksponen', type: 'Q' });
-  await quiz.answerAllRight('B');
+  await quiz.answerAllRight(10111);
   await expect(page.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
   await expect(page.getByTestId('quizResult.rewardKoin')).toHaveText('+10 Koin');
   const afterQuiz = await resultRewards(page, '300/500 xp', '360');

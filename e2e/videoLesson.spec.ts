@@ -3,15 +3,13 @@ import { expect, test } from '@playwright/test';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { homeScreen as home } from './pages/homeScreen';
 import { LessonScreens } from './pages/lessonScreens';
+import { rightAnswers } from './pages/quizScreen';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, sentOperation } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** The backend's quizzes move their right choice with the quiz id. */
-const rightOption = (quizId: number) => ['A', 'B', 'C', 'D', 'E'][quizId % 5] as string;
 
 test('a lesson video plays, stops for its quiz, goes on to its end and its rating, and takes a like and a bookmark', async ({
   page,
@@ -30,15 +28,21 @@ test('a lesson video plays, stops for its quiz, goes on to its end and its ratin
   const video = new VideoLessonScreen(page);
   await expect(video.screen).toBeVisible();
   await video.play();
-  await expect(video.quizHeader).toHaveText('Quiz 1/3', { timeout: 15_000 });
+  // It plays its chapter's own clip, not the sample.
+  await expect
+    .poll(() => video.video.evaluate((v: HTMLVideoElement) => v.currentSrc))
+    .toContain('klip-penalaran-umum-penalaran-induktif');
+  // The chapter's written quiz: five questions, answered right one after the other.
+  const answers = rightAnswers(lessonId);
+  expect(answers).toHaveLength(5);
+  await expect(video.quizHeader).toHaveText('Quiz 1/5', { timeout: 15_000 });
   expect(await video.isPlaying()).toBe(false);
   await screenshot(page, 'video-lesson-quiz');
 
-  await video.answer({ option: rightOption(lessonId) }, 'next');
-  await expect(video.quizHeader).toHaveText('Quiz 2/3');
-  await video.answer({ option: 'Benar' }, 'next');
-  await expect(video.quizHeader).toHaveText('Quiz 3/3');
-  await video.answer({ text: '42' }, 'continue');
+  for (const [i, choice] of answers.entries()) {
+    await expect(video.quizHeader).toHaveText(`Quiz ${i + 1}/5`);
+    await video.answer(choice, i < answers.length - 1 ? 'next' : 'continue');
+  }
   await expect(video.quiz).toBeHidden();
   await expect.poll(() => video.isPlaying()).toBe(true);
 

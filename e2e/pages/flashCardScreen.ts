@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { CHAPTER_TEXTS, ECONOMICS_TERMS, STUDY_TERMS } from '../../server/src/fixtures/courseTexts';
+
+/** Every term of the fixtures' sets with the two texts of its back (meaning, example). */
+const BACKS = new Map<string, string[]>(
+  [...Object.values(CHAPTER_TEXTS).flatMap((c) => c.terms), ...ECONOMICS_TERMS, ...STUDY_TERMS].map(
+    ([term, meaning, example]) => [term, [meaning, `Contoh: ${example}`]],
+  ),
+);
+
 /** The flash-card screen and its result screen. */
 export class FlashCardScreen {
   readonly screen: Locator;
@@ -50,7 +59,8 @@ export class FlashCardScreen {
 
   /**
    * Works through the set to its result: turns and continues on flip steps, answers quiz steps
-   * (a card's front "Istilah N: …" means "Arti istilah N"), first wrongly where told.
+   * (a card's front is a term; its back's meaning or example is the answer), first wrongly where
+   * told.
    */
   async runToResult(missFirstQuestion = false): Promise<string[]> {
     const steps: string[] = [];
@@ -73,8 +83,13 @@ export class FlashCardScreen {
       }
       steps.push('quiz');
       const front = (await this.question.innerText()).trim();
-      const n = /Istilah (\d+)/.exec(front)?.[1];
-      const answer = `Arti istilah ${n}`;
+      const term = BACKS.has(front)
+        ? front
+        : [...BACKS.keys()].filter((t) => front.includes(t)).sort((a, b) => b.length - a.length)[0];
+      const backs = BACKS.get(term ?? '') ?? [];
+      const choices = await this.page.getByTestId('flashCard.choice').allInnerTexts();
+      const answer = choices.map((c) => c.trim()).find((c) => backs.includes(c));
+      if (!answer) throw new Error(`no choice answers "${front}"`);
       if (miss) {
         miss = false;
         await this.page

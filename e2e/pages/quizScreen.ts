@@ -1,5 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
+import { quizQuestions } from '../../server/src/fixtures/content';
+
 /** The quiz screen (one question in its web view) and the result screen after it. */
 export class QuizScreen {
   readonly screen: Locator;
@@ -50,21 +52,28 @@ export class QuizScreen {
     await this.page.getByTestId('quiz.result.next').click();
   }
 
-  /**
-   * Answers a chapter quiz of the fixtures right to the end (its multiple choice, "Benar", "42")
-   * and opens the result.
-   */
-  async answerAllRight(firstOption: string): Promise<void> {
-    await this.answer({ option: firstOption });
-    await this.checkRightAndGoOn();
-    await this.answer({ option: 'Benar' });
-    await this.checkRightAndGoOn();
-    await this.answer({ text: '42' });
-    await this.check.click();
-    await this.page.getByTestId('quiz.result.next').click();
+  /** Answers a chapter quiz of the fixtures right to the end and opens the result. */
+  async answerAllRight(quizId: number): Promise<void> {
+    const answers = rightAnswers(quizId);
+    for (const [i, choice] of answers.entries()) {
+      await this.answer(choice);
+      if (i < answers.length - 1) {
+        await this.checkRightAndGoOn();
+      } else {
+        await this.check.click();
+        await this.page.getByTestId('quiz.result.next').click();
+      }
+    }
   }
 
   async expectQuestion(text: string): Promise<void> {
     await expect(this.question.getByText(text)).toBeVisible();
   }
+}
+
+/** The right answer of each question of a fixture quiz, in order: an option key or a typed text. */
+export function rightAnswers(quizId: number): Array<{ option: string } | { text: string }> {
+  return (quizQuestions(quizId) ?? []).map(({ soal }) =>
+    soal.type === 'isian' ? { text: soal.answer } : { option: soal.answer },
+  );
 }

@@ -19,6 +19,8 @@ import {
   videoRecord,
   UNAVAILABLE_SUMMARY_ID,
   UNAVAILABLE_SUMMARY_MESSAGE,
+  writtenChapterOf,
+  chapterSlug,
   type ContentFixture,
 } from '../fixtures/content.js';
 import { learnerOf, requireOwnLearner, verifyToken } from '../auth.js';
@@ -82,19 +84,35 @@ const UTBK_BOARD_CLASS = 10;
 
 const ASK_PAGE = `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Tanya Materi</title><style>body{margin:0;padding:24px;font-family:sans-serif;color:#333B4A;line-height:1.5}h1{font-size:20px;color:#2D6CDF}li{margin:0 0 8px}</style></head><body><h1>Tanya Materi</h1><p>Masih bingung dengan materi ini? Kamu bisa:</p><ol><li>Membaca ulang rangkuman dan menonton videonya.</li><li>Mengerjakan kuis untuk mengecek pemahamanmu.</li><li>Bertanya di kelas online bersama pengajar.</li></ol></body></html>`;
 
-/** A summary page: headings, a short text, a rule table and a worked example. */
-function summaryContent(title: string): string {
+/**
+ * A summary page: a written chapter's own page, else the chapter's overview (its place, its
+ * lessons and what each content kind is for).
+ */
+function summaryContent(c: ContentFixture): string {
+  const written = writtenChapterOf(c.lessonId);
+  if (written) return written.summary;
+  const { chapter, subject } = placeOfLesson(c.lessonId);
+  const lessons = LESSONS.filter((l) => l.chapterId === chapter?.id);
   return [
-    `<h2>${title}</h2>`,
-    '<p>Rangkuman ini memuat konsep utama bab secara singkat. Baca pelan-pelan, lalu coba kerjakan kuisnya.</p>',
-    '<h3>Sifat-sifat utama</h3>',
-    '<table><tr><th>Sifat</th><th>Bentuk</th></tr>',
-    '<tr><td>Perkalian</td><td>a<sup>m</sup> × a<sup>n</sup> = a<sup>m+n</sup></td></tr>',
-    '<tr><td>Pembagian</td><td>a<sup>m</sup> : a<sup>n</sup> = a<sup>m−n</sup></td></tr>',
-    '<tr><td>Pangkat nol</td><td>a<sup>0</sup> = 1</td></tr></table>',
-    '<h3>Contoh</h3>',
-    '<p>2<sup>3</sup> × 2<sup>4</sup> = 2<sup>7</sup> = 128.</p>',
+    `<h2>${c.title}</h2>`,
+    `<p>Bab ${chapter?.title ?? ''} adalah bagian dari mata pelajaran ${subject?.title ?? ''}, semester ${chapter?.semester ?? 1}.</p>`,
+    '<h3>Isi bab</h3>',
+    `<ol>${lessons.map((l) => `<li>${l.title}</li>`).join('')}</ol>`,
+    '<h3>Cara belajar</h3>',
+    '<table><tr><th>Materi</th><th>Gunanya</th></tr>',
+    '<tr><td>Video</td><td>Penjelasan konsep bersama pengajar</td></tr>',
+    '<tr><td>Rangkuman</td><td>Konsep dan rumus bab dalam satu halaman</td></tr>',
+    '<tr><td>Kuis</td><td>Mengecek pemahaman, lengkap dengan pembahasan</td></tr>',
+    '<tr><td>Flash card</td><td>Menghafal istilah penting</td></tr></table>',
   ].join('');
+}
+
+/** An infographic's pages and PDF: a written chapter's own drawing, else the sample. */
+function infographicOf(c: ContentFixture): { pages: string[]; pdf: string } {
+  const written = writtenChapterOf(c.lessonId);
+  if (!written) return { pages: INFOGRAPHIC_PAGES, pdf: INFOGRAPHIC_PDF };
+  const stem = `/media/infographic/${chapterSlug(written.key)}`;
+  return { pages: [1, 2, 3].map((n) => `${stem}-${n}.png`), pdf: `${stem}.pdf` };
 }
 
 function chapterContents(chapterId: number): ContentFixture[] {
@@ -264,7 +282,7 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
             {
               id: c.id,
               title: c.title,
-              konten: summaryContent(c.title),
+              konten: summaryContent(c),
             },
           ],
         }
@@ -273,17 +291,17 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
   // An infographic is its pages in display order; every page names the whole PDF.
   router.on(REST_PATHS.infographic, ({ params }) => {
     const c = contentOf('IG', num(params.infographicId));
-    return c
-      ? {
-          body: INFOGRAPHIC_PAGES.map((image, i) => ({
-            InfographicId: c.id,
-            Title: c.title,
-            Order: i + 1,
-            Image: image,
-            downloadUrl: INFOGRAPHIC_PDF,
-          })),
-        }
-      : NOT_FOUND;
+    if (!c) return NOT_FOUND;
+    const { pages, pdf } = infographicOf(c);
+    return {
+      body: pages.map((image, i) => ({
+        InfographicId: c.id,
+        Title: c.title,
+        Order: i + 1,
+        Image: image,
+        downloadUrl: pdf,
+      })),
+    };
   });
   // The ask page a summary opens over itself: how to ask about the material.
   router.get('/bantuan/tanya', () => ({

@@ -4,11 +4,14 @@ import { join } from 'node:path';
 import type { Feature } from '../context.js';
 import type { Reply } from '../http.js';
 import { mediaRoot } from '../mediaFiles.js';
+import { CHAPTERS, chapterById, chapterSlug, subjectById } from '../fixtures/content.js';
 import { chapterPicture, coursePicture } from './contentAssets.js';
 
 /**
- * The pictures the content records name under /static/: subject and chapter icons (the app's
- * own subject and chapter pictures, shared by id) and lesson video thumbnails (drawn by
+ * The pictures the content records name under /static/: subject icons (our own, one per subject
+ * title), chapter icons (the app's own chapter pictures, numbered with the chapter's place in its
+ * subject) and lesson video thumbnails (the written lessons' own, drawn by
+ * server/scripts/generateLessonThumbnails.mjs; the others drawn by
  * server/scripts/generateThumbnails.mjs, shared by id).
  */
 const THUMBNAILS = 8;
@@ -30,16 +33,35 @@ export function pictureId(file: string | undefined, kind: string): number | null
   return id > 0 ? id : null;
 }
 
+/** A video's thumbnail: its lesson's own drawing where there is one, else a shared colour one. */
 export function thumbnailPicture(id: number): string {
+  const own = join(mediaRoot, 'thumbnail', `lesson-${id}.png`);
+  if (existsSync(own)) return own;
   return join(mediaRoot, 'thumbnail', `video-thumbnail-${((id - 1) % THUMBNAILS) + 1}.png`);
+}
+
+/** A subject's own icon (drawn by server/scripts/generateSubjectIcons.mjs, one per title). */
+export function subjectPicture(id: number): string | undefined {
+  const subject = subjectById(id);
+  const own = subject && join(mediaRoot, 'icon', `subject-${chapterSlug(subject.title)}.png`);
+  return own && existsSync(own) ? own : coursePicture(`${id}.png`);
+}
+
+/** A chapter's icon: the app's chapter picture numbered with its place in its subject. */
+export function chapterIconPicture(id: number): string | undefined {
+  const chapter = chapterById(id);
+  const place = chapter
+    ? CHAPTERS.filter((c) => c.subjectId === chapter.subjectId).indexOf(chapter) + 1
+    : id;
+  return chapterPicture(`${place}.png`);
 }
 
 const contentPictures: Feature = ({ router }) => {
   router.get('/static/icon/:file', ({ params }) => {
     const subject = pictureId(params.file, 'subject');
-    if (subject !== null) return picture(coursePicture(`${subject}.png`));
+    if (subject !== null) return picture(subjectPicture(subject));
     const chapter = pictureId(params.file, 'chapter');
-    if (chapter !== null) return picture(chapterPicture(`${chapter}.png`));
+    if (chapter !== null) return picture(chapterIconPicture(chapter));
     return NOT_FOUND;
   });
   router.get('/static/thumbnail/:file', ({ params }) => {
