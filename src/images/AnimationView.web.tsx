@@ -1,13 +1,15 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { afterPaint } from '../utils/afterPaint';
+import { lazyPart } from '../utils/lazyPart';
 
 import type { AnimationViewProps } from './AnimationViewImpl';
 
 export type { AnimationHandle, AnimationViewProps } from './AnimationViewImpl';
 
-const Impl = lazy(() => import('./AnimationViewImpl'));
+// A player that could not be downloaded (offline) leaves the box empty and is asked for again.
+const Impl = lazyPart(() => import('./AnimationViewImpl'));
 
 // The web player draws a canvas that ignores the view's `style`; it fills the box we lay out.
 const fillBox = { width: '100%', height: '100%' } as const;
@@ -31,11 +33,7 @@ export default function AnimationView({ style, testID, ...rest }: AnimationViewP
   }, [ready]);
   return (
     <View style={style} testID={testID}>
-      {ready ? (
-        <Suspense fallback={null}>
-          <Impl {...rest} webStyle={{ ...fillBox, ...rest.webStyle }} />
-        </Suspense>
-      ) : null}
+      {ready ? <Impl {...rest} webStyle={{ ...fillBox, ...rest.webStyle }} /> : null}
     </View>
   );
 }

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { moduleLoader, useLoadedComponent } from '../utils/lazyPart';
 
 function Fallback() {
   return (
@@ -25,41 +27,17 @@ export type LazyScreen<P extends object = object> = ComponentType<P> & {
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const fetchModule = (): Promise<ComponentType<P>> => {
-    if (!pending) {
-      pending = load().then(
-        (module) => {
-          loaded = module.default;
-          return module.default;
-        },
-        (error: unknown) => {
-          // A failed download may be retried by the next preload or mount.
-          pending = undefined;
-          throw error;
-        },
-      );
-    }
-    return pending;
-  };
-
-  const Lazy = lazy(async () => ({ default: await fetchModule() }));
+  const loader = moduleLoader(load);
 
   function LazyScreen(props: P) {
-    // Fixed per mounted instance: switching from the Suspense path to the direct one would
-    // remount the screen and lose its state.
-    const [Direct] = useState(() => loaded);
-    if (Direct) return <Direct {...props} />;
-    return (
-      <Suspense fallback={<Fallback />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // A failed download (offline) keeps the spinner and is asked for again; it never reaches
+    // React as an error, which would take the whole app down.
+    const Screen = useLoadedComponent(loader);
+    if (Screen) return <Screen {...props} />;
+    return <Fallback />;
   }
   LazyScreen.preload = async () => {
-    await fetchModule();
+    await loader.fetch();
   };
   return LazyScreen;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -15,9 +15,10 @@ import ListStates from './ListStates';
 import { loadChapters, type ChapterEntry } from './chapterLoad';
 import { chapterScreenParams, type ReturnRecord } from './lessonParams';
 import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes';
+import { lazyPart } from '../../utils/lazyPart';
 
 // The intro player is drawn only when the learner asks for it.
-const IntroPlayer = lazy(() => import('../../components/VideoPlayer/VideoPlayerS3Test'));
+const IntroPlayer = lazyPart(() => import('../../components/VideoPlayer/VideoPlayerS3Test'));
 
 type Props = StackScreenProps<LessonParams, 'BabScreenNew'>;
 
@@ -144,21 +145,19 @@ export default function BabScreenNew({ navigation, route }: Props) {
       />
       {videoMode && params.videoIntroUrl ? (
         <View style={styles.player} testID="babScreen.introPlayer">
-          <Suspense fallback={null}>
-            <IntroPlayer
-              ref={player}
-              accToken={global.accToken}
-              videoUrl={params.videoIntroUrl}
-              thumbUrl=""
-              isPengantar
-              showCloseBtn
-              showBackBtn={false}
-              showFullScreenBtn={false}
-              showSettingBtn={false}
-              onBackButtonPress={() => setVideoMode(false)}
-              swapViewMode={() => setVideoMode(false)}
-            />
-          </Suspense>
+          <IntroPlayer
+            ref={player}
+            accToken={global.accToken}
+            videoUrl={params.videoIntroUrl}
+            thumbUrl=""
+            isPengantar
+            showCloseBtn
+            showBackBtn={false}
+            showFullScreenBtn={false}
+            showSettingBtn={false}
+            onBackButtonPress={() => setVideoMode(false)}
+            swapViewMode={() => setVideoMode(false)}
+          />
         </View>
       ) : null}
       <ListStates
