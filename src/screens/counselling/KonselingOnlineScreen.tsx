@@ -15,7 +15,13 @@ import { getPsikologSchedules } from '../../services/konselingService';
 import { noAnswerText } from '../../utils/failureText';
 import { isSignedIn, openIfRegistered, profileCoin, profileDiamond } from './konselingRules';
 import type { KonselingParams } from './konselingRoutes';
-import { DiamondPrice, HeaderBack, STICKY_HEIGHT, StickyTitle } from './konselingWidgets';
+import {
+  CARD_SURFACE,
+  DiamondPrice,
+  HeaderBack,
+  STICKY_HEIGHT,
+  StickyTitle,
+} from './konselingWidgets';
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
 
 export const SCREEN_NAME = 'KonselingOnlineScreen';
@@ -214,16 +220,10 @@ const styles = EStyleSheet.create({
   skeletonTexts: { flex: 1, marginLeft: 12, height: 56, justifyContent: 'space-between' },
   heading: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary', marginBottom: 8 },
   countCard: {
+    ...CARD_SURFACE,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    borderRadius: 12,
-    backgroundColor: '$white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   countIcon: { width: 48, height: 48 },
   countTexts: { flex: 1, marginHorizontal: 12 },

@@ -25,6 +25,7 @@ import {
 import type { BackScreenResult, KonselingParams } from './konselingRoutes';
 import { TopicTile } from './konselingTiles';
 import {
+  CARD_SURFACE,
   DiamondPrice,
   HeaderBack,
   SkeletonRow,
@@ -243,17 +244,11 @@ const styles = EStyleSheet.create({
     color: '$colorFontPrimary',
   },
   card: {
+    ...CARD_SURFACE,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     padding: 12,
-    borderRadius: 12,
-    backgroundColor: '$white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   cardIcon: { width: 56, height: 56 },
   cardText: {
