@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
+import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
 import HeaderSimple from '../../../components/HeaderSimple';
 import { LeaderboardRationalization } from '../../../components/Leaderboard';
@@ -58,19 +58,12 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
     navigation.setOptions({ headerShown: false });
     trackScreenView(LEADERBOARD_SCREEN);
     void getData();
-    const offFocus = navigation.addListener('focus', () =>
-      backHandler.mount(() => navigation.goBack()),
-    );
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(() => navigation.goBack());
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
     // The list is fetched once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const goBack = useRef(() => navigation.goBack());
+  goBack.current = () => navigation.goBack();
+  useFocusedBackHandler(navigation, backHandler, goBack, () => undefined);
 
   const onModuleDropdownSelected = (index: number, name: string) => {
     setTop((entries) => sortByModule(entries, name));
