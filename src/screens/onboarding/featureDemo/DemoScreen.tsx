@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
+import DemoHeader from './DemoHeader';
+
+export interface DemoScreenProps {
+  onBack: () => void;
+  onSkip: () => void;
+  /** Prefix of the header's and the scrolled page's test ids. */
+  testID: string;
+  contentStyle: StyleProp<ViewStyle>;
+  /** Drawn over the page: pop-ups. */
+  overlays?: ReactNode;
+  children: ReactNode;
+}
+
+/** A feature demo's page: white, the demo header, then the scrolled content. */
+export function DemoScreen({
+  onBack,
+  onSkip,
+  testID,
+  contentStyle,
+  overlays,
+  children,
+}: DemoScreenProps) {
+  return (
+    <SafeAreaContainer colorTop="$white" colorBottom="$white">
+      <StatusBar barStyle="dark-content" backgroundColor={resolveColor('$white')} />
+      <DemoHeader onBack={onBack} onSkip={onSkip} testID={`${testID}.header`} />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={contentStyle}
+        showsVerticalScrollIndicator={false}
+        testID={`${testID}.screen`}
+      >
+        {children}
+      </ScrollView>
+      {overlays}
+    </SafeAreaContainer>
+  );
+}
+
+/** The demo's opening: its icon, its name and what it offers. */
+export function DemoIntro({
+  image,
+  title,
+  children,
+}: {
+  image: ImageSourcePropType;
+  title: string;
+  children: string;
+}) {
+  return (
+    <View style={styles.intro}>
+      <Image source={image} style={styles.introImage} resizeMode="contain" />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$white' },
+  intro: { alignItems: 'center', gap: 8 },
+  introImage: { width: 70, height: 70 },
+  title: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontPrimary' },
+  text: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontSub', textAlign: 'center' },
+});
