@@ -3,7 +3,6 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
 import HeaderSimple from '../../../components/HeaderSimple';
 import { LeaderboardRationalization } from '../../../components/Leaderboard';
 import ModalDropdown from '../../../components/ModalDropdown';
@@ -20,6 +19,7 @@ import {
 import { rankedRows, sortByModule } from './leaderboardRules';
 import type { RationalizationParams } from './rationalizationRoutes';
 import { stepFailureText, withFailure } from './rationalizationShared';
+import { LoadingCover } from './RationalizationFormFrame';
 
 export const LEADERBOARD_SCREEN = 'RationalizationLeaderboardScreen';
 
@@ -166,11 +166,7 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
             <Image source={images.iconToTop} style={styles.toTopIcon} />
           </Pressable>
         ) : null}
-        {isLoading ? (
-          <View style={styles.loading} testID="rationalizationLeaderboard.loading">
-            <BarIndicator size={40} />
-          </View>
-        ) : null}
+        {isLoading ? <LoadingCover testID="rationalizationLeaderboard.loading" /> : null}
       </View>
     </View>
   );
@@ -198,16 +194,6 @@ const styles = EStyleSheet.create({
   list: { flex: 1 },
   toTop: { position: 'absolute', right: 16, bottom: 16 },
   toTopIcon: { width: 44, height: 44 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$transparentLightBackground',
-  },
   failure: { alignItems: 'center', gap: 12, padding: 24 },
   failureText: {
     fontFamily: '$fontText',
