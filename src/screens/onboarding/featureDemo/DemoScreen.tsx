@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import DemoHeader from './DemoHeader';
 
@@ -62,7 +63,49 @@ export function DemoIntro({
   );
 }
 
+/** The primary bar over the demo menu and a demo's detail: the white back arrow and the title. */
+export function DemoTitleBar({
+  title,
+  onBack,
+  testID,
+  titleTestID,
+  fitTitle = false,
+}: {
+  title: string;
+  onBack: () => void;
+  /** Prefix of the bar's and the arrow's test ids. */
+  testID: string;
+  titleTestID?: string;
+  /** Shrinks a long title into the one line. */
+  fitTitle?: boolean;
+}) {
+  return (
+    <View style={styles.bar} testID={`${testID}.header`}>
+      <Pressable onPress={onBack} accessibilityRole="button" testID={`${testID}.back`}>
+        <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
+      </Pressable>
+      <Text
+        style={styles.barTitle}
+        numberOfLines={1}
+        adjustsFontSizeToFit={fitTitle}
+        testID={titleTestID}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 const styles = EStyleSheet.create({
+  bar: {
+    minHeight: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '$primaryBackground',
+  },
+  backIcon: { width: 24, height: 24 },
+  barTitle: { flex: 1, marginLeft: 16, fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
   screen: { flex: 1, backgroundColor: '$white' },
   intro: { alignItems: 'center', gap: 8 },
   introImage: { width: 70, height: 70 },
