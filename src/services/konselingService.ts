@@ -315,7 +315,8 @@ export function userConsult(
   return booking(USER_CONSULT, { userId: userIdInt(userId) });
 }
 
-export function newUserConsult(
+/** The counsellee's own fields, in the order the create and the update take them. */
+type CounselleeFields = [
   fullName: string,
   lineId: string,
   waId: string,
@@ -323,38 +324,25 @@ export function newUserConsult(
   age: number,
   userId: number | string | null | undefined,
   selectedContact: CounselleeContact,
+];
+
+function counselleeVariables(
+  ...[fullName, lineId, waId, gender, age, userId, selectedContact]: CounselleeFields
+) {
+  return { fullName, lineId, waId, gender, age, userId: userIdInt(userId), selectedContact };
+}
+
+export function newUserConsult(
+  ...fields: CounselleeFields
 ): Reply<'newUserConsult', CounselleeRecord> {
-  return booking(NEW_USER_CONSULT, {
-    fullName,
-    lineId,
-    waId,
-    gender,
-    age,
-    userId: userIdInt(userId),
-    selectedContact,
-  });
+  return booking(NEW_USER_CONSULT, counselleeVariables(...fields));
 }
 
 export function updateUserConsult(
   id: string,
-  fullName: string,
-  lineId: string,
-  waId: string,
-  gender: CounselleeGender,
-  age: number,
-  userId: number | string | null | undefined,
-  selectedContact: CounselleeContact,
+  ...fields: CounselleeFields
 ): Reply<'updateUserConsult', CounselleeRecord> {
-  return booking(UPDATE_USER_CONSULT, {
-    id,
-    fullName,
-    lineId,
-    waId,
-    gender,
-    age,
-    userId: userIdInt(userId),
-    selectedContact,
-  });
+  return booking(UPDATE_USER_CONSULT, { id, ...counselleeVariables(...fields) });
 }
 
 export function userConsultParent(

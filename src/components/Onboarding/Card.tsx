@@ -13,7 +13,7 @@ import EStyleSheet from '../../images/styleSheet';
 import mouseDragPaging from '../../platform/mouseDrag';
 import { getViewport, useViewport } from '../../platform/viewport';
 import { warnAlterBottomColor } from './Onboarding';
-import { Page } from './Page';
+import { Page, pageStyles } from './Page';
 import { Pagination } from './Pagination';
 import { Dot } from './Dot';
 import { DoneButton, NextButton, SkipButton } from './buttons';
@@ -61,7 +61,7 @@ export function Frame({ image, title, subtitle, width, imageContainerStyles, tes
   ) : title === '' ? null : (
     <Text
       testID={testID ? `${testID}.title` : undefined}
-      style={image ? styles.title : styles.titleBare}
+      style={image ? pageStyles.title : pageStyles.titleBare}
     >
       {title}
     </Text>
@@ -78,7 +78,7 @@ export function Frame({ image, title, subtitle, width, imageContainerStyles, tes
       {image ? (
         <View
           testID={testID ? `${testID}.picture` : undefined}
-          style={[styles.picture, imageContainerStyles]}
+          style={[pageStyles.picture, imageContainerStyles]}
         >
           {image}
         </View>
@@ -240,23 +240,7 @@ const styles = EStyleSheet.create({
     marginTop: 16,
     borderRadius: 8,
   },
-  picture: { flex: 1.5, alignItems: 'center', justifyContent: 'flex-end' },
   frameTexts: { alignItems: 'center' },
-  title: {
-    textAlign: 'center',
-    fontSize: 24,
-    paddingBottom: 8,
-    paddingHorizontal: 24,
-    color: '$colorFontSecondary',
-    fontFamily: '$fontTitle',
-  },
-  titleBare: {
-    textAlign: 'center',
-    fontSize: 18,
-    marginTop: 24,
-    color: '$colorFontPrimary',
-    fontFamily: '$fontTitle',
-  },
   subtitle: {
     textAlign: 'center',
     fontSize: 14,

@@ -34,7 +34,7 @@ export function Page({
     <View style={styles.padded}>
       <Text
         testID={testID ? `${testID}.title` : undefined}
-        style={image ? styles.title : styles.titleBare}
+        style={image ? pageStyles.title : pageStyles.titleBare}
       >
         {title}
       </Text>
@@ -54,7 +54,7 @@ export function Page({
       {image ? (
         <View
           testID={testID ? `${testID}.picture` : undefined}
-          style={[styles.picture, imageContainerStyles]}
+          style={[pageStyles.picture, imageContainerStyles]}
         >
           {image}
         </View>
@@ -75,10 +75,9 @@ export function Page({
   );
 }
 
-const styles = EStyleSheet.create({
-  container: { flexDirection: 'column', justifyContent: 'center' },
+/** The picture area and the title of a page, also of a fixed-height card. */
+export const pageStyles = EStyleSheet.create({
   picture: { flex: 1.5, alignItems: 'center', justifyContent: 'flex-end' },
-  padded: { paddingHorizontal: 10 },
   title: {
     textAlign: 'center',
     fontSize: 24,
@@ -94,6 +93,11 @@ const styles = EStyleSheet.create({
     color: '$colorFontPrimary',
     fontFamily: '$fontTitle',
   },
+});
+
+const styles = EStyleSheet.create({
+  container: { flexDirection: 'column', justifyContent: 'center' },
+  padded: { paddingHorizontal: 10 },
   subtitle: {
     textAlign: 'center',
     fontSize: 14,

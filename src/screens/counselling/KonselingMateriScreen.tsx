@@ -3,13 +3,12 @@ import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
 import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
 import MateriSimpleTile from '../../components/MateriTile/MateriSimpleTile';
 import PopUpIncompatible, { useIncompatibleVideoGate } from '../../components/PopUpIncompatible';
 import global from '../../global';
 import { familyImage } from '../../images';
-import EStyleSheet, { value } from '../../images/styleSheet';
+import EStyleSheet from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import { redirectVideoScreen, type NavigationArg } from '../../services/contentRedirect';
 import { findAllSubbab, getRangkumanInfo } from '../../services/mapelListService';
@@ -33,6 +32,7 @@ import {
   StickyTitle,
   WarningView,
 } from './konselingWidgets';
+import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
 
 export const SCREEN_NAME = 'KonselingMateriScreen';
 export const HEADER_HEIGHT = 195;
@@ -246,56 +246,52 @@ export default function KonselingMateriScreen({ navigation, route, os = Platform
   };
 
   return (
-    <View style={styles.root} testID="konselingMateri.screen">
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <CollapsingHeaderScrollView
-        testID="konselingMateri.header"
-        expandedHeight={HEADER_HEIGHT}
-        collapsedHeight={STICKY_HEIGHT}
-        headerBackgroundColor={value('$primaryBackground')}
-        contentBackgroundColor={value('$lightBackground')}
-        onRefresh={onRefresh}
-        refreshing={refreshing}
-        renderForeground={() => (
-          <View style={styles.foreground}>
-            <View style={styles.foregroundTexts}>
-              <Text style={styles.title} testID="konselingMateri.title">
-                {title}
-              </Text>
-              <Text style={styles.remarks}>{remarks}</Text>
-            </View>
-            {header ? (
-              <Image source={header} style={styles.headerImage} resizeMode="contain" />
-            ) : null}
+    <KonselingCollapsingScreen
+      testID="konselingMateri"
+      overlays={
+        <>
+          <TouchableOpacity
+            style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}
+            onPress={() => openIfRegistered(navigation, 'KonselingOnlineScreen')}
+            testID="konselingMateri.tanya"
+            accessibilityRole="button"
+          >
+            <Text style={styles.bottomText}>{textTanyaButton}</Text>
+            <DiamondPrice light />
+          </TouchableOpacity>
+          <LoadingModal ref={loadingModal} testID="konselingMateri.loading" />
+          <PopUpIncompatible
+            show={gate.show}
+            onClose={gate.onClosed}
+            testID="konselingMateri.incompatible"
+          />
+        </>
+      }
+      expandedHeight={HEADER_HEIGHT}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      renderForeground={() => (
+        <View style={styles.foreground}>
+          <View style={styles.foregroundTexts}>
+            <Text style={styles.title} testID="konselingMateri.title">
+              {title}
+            </Text>
+            <Text style={styles.remarks}>{remarks}</Text>
           </View>
-        )}
-        renderStickyHeader={() => <StickyTitle title={title} />}
-        renderFixedHeader={() => <HeaderBack onPress={goBack} testID="konselingMateri.back" />}
-      >
-        {renderContent()}
-      </CollapsingHeaderScrollView>
-      <TouchableOpacity
-        style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}
-        onPress={() => openIfRegistered(navigation, 'KonselingOnlineScreen')}
-        testID="konselingMateri.tanya"
-        accessibilityRole="button"
-      >
-        <Text style={styles.bottomText}>{textTanyaButton}</Text>
-        <DiamondPrice light />
-      </TouchableOpacity>
-      <LoadingModal ref={loadingModal} testID="konselingMateri.loading" />
-      <PopUpIncompatible
-        show={gate.show}
-        onClose={gate.onClosed}
-        testID="konselingMateri.incompatible"
-      />
-    </View>
+          {header ? (
+            <Image source={header} style={styles.headerImage} resizeMode="contain" />
+          ) : null}
+        </View>
+      )}
+      renderStickyHeader={() => <StickyTitle title={title} />}
+      renderFixedHeader={() => <HeaderBack onPress={goBack} testID="konselingMateri.back" />}
+    >
+      {renderContent()}
+    </KonselingCollapsingScreen>
   );
 }
 
 const styles = EStyleSheet.create({
-  root: { flex: 1, backgroundColor: '$lightBackground' },
-  statusBar: { backgroundColor: '$primaryBackground' },
   foreground: {
     flex: 1,
     flexDirection: 'row',

@@ -4,19 +4,25 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../components/Button';
-import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
 import { SingleTextPlaceholder, CirclePlaceholder } from '../../components/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
 import global from '../../global';
 import images from '../../images';
-import EStyleSheet, { value } from '../../images/styleSheet';
+import EStyleSheet from '../../images/styleSheet';
 import { trackScreenView } from '../../services/analytics/gaService';
 import { counsellingOutcome, listUnder } from '../../services/konselingRecords';
 import { getPsikologSchedules } from '../../services/konselingService';
 import { noAnswerText } from '../../utils/failureText';
 import { isSignedIn, openIfRegistered, profileCoin, profileDiamond } from './konselingRules';
 import type { KonselingParams } from './konselingRoutes';
-import { DiamondPrice, HeaderBack, STICKY_HEIGHT, StickyTitle } from './konselingWidgets';
+import {
+  CARD_SURFACE,
+  DiamondPrice,
+  HeaderBack,
+  STICKY_HEIGHT,
+  StickyTitle,
+} from './konselingWidgets';
+import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
 
 export const SCREEN_NAME = 'KonselingOnlineScreen';
 export const HEADER_HEIGHT = 178;
@@ -132,74 +138,66 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.root} testID="konselingOnline.screen">
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <CollapsingHeaderScrollView
-        testID="konselingOnline.header"
-        expandedHeight={HEADER_HEIGHT}
-        collapsedHeight={STICKY_HEIGHT}
-        headerBackgroundColor={value('$primaryBackground')}
-        contentBackgroundColor={value('$lightBackground')}
-        renderForeground={() => (
-          <View style={styles.foreground}>
-            <View style={styles.foregroundTexts}>
-              <Text style={styles.title}>
-                Konsultasi Online{'\n'}
-                <Text style={styles.subtitle}>Konsultasi dengan psikolog berlisensi</Text>
-              </Text>
-              <DiamondPrice light suffix="/ 20 menit" />
-            </View>
-            <Image
-              source={images.konselingHeader2}
-              style={styles.headerImage}
-              resizeMode="contain"
-            />
+    <KonselingCollapsingScreen
+      testID="konselingOnline"
+      overlays={
+        <>
+          <View style={[styles.bottomBar, { marginBottom: insets.bottom }]}>
+            <TextButton
+              size={16}
+              style={styles.button}
+              onPress={() => openIfRegistered(navigation, 'KonselingEntryDataScreen')}
+              testID="konselingOnline.buatJanji"
+            >
+              Buat Janji
+            </TextButton>
           </View>
-        )}
-        renderStickyHeader={() => <StickyTitle title="Konsultasi" />}
-        renderFixedHeader={() => (
-          <View style={styles.fixed}>
-            <HeaderBack onPress={goBack} testID="konselingOnline.back" />
-            <View style={styles.balances}>
-              <Image source={images.iconDiamond} style={styles.balanceIcon} resizeMode="contain" />
-              <Text style={styles.balanceText} testID="konselingOnline.diamond">
-                {intDiamond}
-              </Text>
-              <Image source={images.iconPoint} style={styles.balanceIcon} resizeMode="contain" />
-              <Text style={styles.balanceText} testID="konselingOnline.coin">
-                {profileCoin()}
-              </Text>
-            </View>
+          <PopUpError
+            ref={errorPopUp}
+            testID="konselingOnline.error"
+            customIcon={images.iconError}
+            onButtonPressed={() => void loadCount()}
+            goBackScreen
+            goBack={goBack}
+          />
+        </>
+      }
+      expandedHeight={HEADER_HEIGHT}
+      renderForeground={() => (
+        <View style={styles.foreground}>
+          <View style={styles.foregroundTexts}>
+            <Text style={styles.title}>
+              Konsultasi Online{'\n'}
+              <Text style={styles.subtitle}>Konsultasi dengan psikolog berlisensi</Text>
+            </Text>
+            <DiamondPrice light suffix="/ 20 menit" />
           </View>
-        )}
-      >
-        {renderContent()}
-      </CollapsingHeaderScrollView>
-      <View style={[styles.bottomBar, { marginBottom: insets.bottom }]}>
-        <TextButton
-          size={16}
-          style={styles.button}
-          onPress={() => openIfRegistered(navigation, 'KonselingEntryDataScreen')}
-          testID="konselingOnline.buatJanji"
-        >
-          Buat Janji
-        </TextButton>
-      </View>
-      <PopUpError
-        ref={errorPopUp}
-        testID="konselingOnline.error"
-        customIcon={images.iconError}
-        onButtonPressed={() => void loadCount()}
-        goBackScreen
-        goBack={goBack}
-      />
-    </View>
+          <Image source={images.konselingHeader2} style={styles.headerImage} resizeMode="contain" />
+        </View>
+      )}
+      renderStickyHeader={() => <StickyTitle title="Konsultasi" />}
+      renderFixedHeader={() => (
+        <View style={styles.fixed}>
+          <HeaderBack onPress={goBack} testID="konselingOnline.back" />
+          <View style={styles.balances}>
+            <Image source={images.iconDiamond} style={styles.balanceIcon} resizeMode="contain" />
+            <Text style={styles.balanceText} testID="konselingOnline.diamond">
+              {intDiamond}
+            </Text>
+            <Image source={images.iconPoint} style={styles.balanceIcon} resizeMode="contain" />
+            <Text style={styles.balanceText} testID="konselingOnline.coin">
+              {profileCoin()}
+            </Text>
+          </View>
+        </View>
+      )}
+    >
+      {renderContent()}
+    </KonselingCollapsingScreen>
   );
 }
 
 const styles = EStyleSheet.create({
-  root: { flex: 1, backgroundColor: '$lightBackground' },
-  statusBar: { backgroundColor: '$primaryBackground' },
   foreground: {
     flex: 1,
     flexDirection: 'row',
@@ -222,16 +220,10 @@ const styles = EStyleSheet.create({
   skeletonTexts: { flex: 1, marginLeft: 12, height: 56, justifyContent: 'space-between' },
   heading: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary', marginBottom: 8 },
   countCard: {
+    ...CARD_SURFACE,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    borderRadius: 12,
-    backgroundColor: '$white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   countIcon: { width: 48, height: 48 },
   countTexts: { flex: 1, marginHorizontal: 12 },

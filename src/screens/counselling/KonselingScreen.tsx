@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
 import PopUpBabComingSoon, {
   type PopUpBabComingSoonRef,
 } from '../../components/PopUpBabComingSoon';
 import global from '../../global';
 import images from '../../images';
-import EStyleSheet, { value } from '../../images/styleSheet';
+import EStyleSheet from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import { findAllBab } from '../../services/mapelListService';
 import { noAnswerText } from '../../utils/failureText';
@@ -27,6 +25,7 @@ import {
 import type { BackScreenResult, KonselingParams } from './konselingRoutes';
 import { TopicTile } from './konselingTiles';
 import {
+  CARD_SURFACE,
   DiamondPrice,
   HeaderBack,
   SkeletonRow,
@@ -34,6 +33,7 @@ import {
   StickyTitle,
   WarningView,
 } from './konselingWidgets';
+import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
 
 export const SCREEN_NAME = 'KonselingScreen';
 export const HEADER_HEIGHT = 223;
@@ -47,7 +47,6 @@ type Props = StackScreenProps<KonselingParams, 'KonselingScreen'>;
  * subject that opens its playlist.
  */
 export default function KonselingScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const mapel = route.params?.mapel ?? KONSELING_MAPEL;
   const [dataRaw, setDataRaw] = useState<KonselingTopic[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -182,54 +181,50 @@ export default function KonselingScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.root} testID="konseling.screen">
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <CollapsingHeaderScrollView
-        testID="konseling.header"
-        expandedHeight={HEADER_HEIGHT}
-        collapsedHeight={STICKY_HEIGHT}
-        headerBackgroundColor={value('$primaryBackground')}
-        contentBackgroundColor={value('$lightBackground')}
-        onRefresh={onRefresh}
-        refreshing={refreshing}
-        renderForeground={() => (
-          <View style={styles.foreground}>
-            <View style={styles.foregroundCard}>
-              <Text style={styles.foregroundText}>
-                Bingung jurusan kuliah? Lagi berantem sama orangtua?
-              </Text>
-              <Image
-                source={images.konselingHeader2}
-                style={styles.foregroundImage}
-                resizeMode="contain"
-              />
-            </View>
+    <KonselingCollapsingScreen
+      testID="konseling"
+      overlays={
+        <>
+          <PopUpBabComingSoon ref={refBabComingSoon} />
+        </>
+      }
+      expandedHeight={HEADER_HEIGHT}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      renderForeground={() => (
+        <View style={styles.foreground}>
+          <View style={styles.foregroundCard}>
+            <Text style={styles.foregroundText}>
+              Bingung jurusan kuliah? Lagi berantem sama orangtua?
+            </Text>
+            <Image
+              source={images.konselingHeader2}
+              style={styles.foregroundImage}
+              resizeMode="contain"
+            />
           </View>
-        )}
-        renderStickyHeader={() => <StickyTitle title="Konseling" />}
-        renderFixedHeader={() => (
-          <View style={styles.fixed}>
-            <HeaderBack onPress={goBack} testID="konseling.back" />
-            <View style={styles.balance}>
-              <Image source={images.iconDiamond} style={styles.balanceIcon} resizeMode="contain" />
-              <Text style={styles.balanceText} testID="konseling.diamond">
-                {intDiamond}
-              </Text>
-            </View>
+        </View>
+      )}
+      renderStickyHeader={() => <StickyTitle title="Konseling" />}
+      renderFixedHeader={() => (
+        <View style={styles.fixed}>
+          <HeaderBack onPress={goBack} testID="konseling.back" />
+          <View style={styles.balance}>
+            <Image source={images.iconDiamond} style={styles.balanceIcon} resizeMode="contain" />
+            <Text style={styles.balanceText} testID="konseling.diamond">
+              {intDiamond}
+            </Text>
           </View>
-        )}
-      >
-        {renderContent()}
-        <View style={styles.bottom} />
-      </CollapsingHeaderScrollView>
-      <PopUpBabComingSoon ref={refBabComingSoon} />
-    </View>
+        </View>
+      )}
+    >
+      {renderContent()}
+      <View style={styles.bottom} />
+    </KonselingCollapsingScreen>
   );
 }
 
 const styles = EStyleSheet.create({
-  root: { flex: 1, backgroundColor: '$lightBackground' },
-  statusBar: { backgroundColor: '$primaryBackground' },
   foreground: { flex: 1, justifyContent: 'flex-end', padding: 16, paddingTop: STICKY_HEIGHT },
   foregroundCard: {
     flexDirection: 'row',
@@ -249,17 +244,11 @@ const styles = EStyleSheet.create({
     color: '$colorFontPrimary',
   },
   card: {
+    ...CARD_SURFACE,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     padding: 12,
-    borderRadius: 12,
-    backgroundColor: '$white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   cardIcon: { width: 56, height: 56 },
   cardText: {

@@ -8,6 +8,7 @@ import { getBaseUrl } from '../../services/api';
 import type { CounsellingReservation } from '../../services/konselingRecords';
 import { absoluteAddress } from '../../utils/addresses';
 import type { KonselingTopic } from './konselingRules';
+import { CARD_SURFACE } from './konselingWidgets';
 import {
   countdownParts,
   countdownText,
@@ -67,18 +68,12 @@ export const TopicTile = memo(function TopicTile({
 
 const styles = EStyleSheet.create({
   tile: {
+    ...CARD_SURFACE,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     marginBottom: 12,
     padding: 12,
-    borderRadius: 12,
-    backgroundColor: '$white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   picture: { width: 48, height: 48 },
   texts: { flex: 1, marginHorizontal: 12 },
@@ -241,16 +236,10 @@ export function KonselingRiwayatTile({
 
 const tiles = EStyleSheet.create({
   card: {
+    ...CARD_SURFACE,
     marginHorizontal: 16,
     marginBottom: 12,
     padding: 12,
-    borderRadius: 12,
-    backgroundColor: '$white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 68, height: 68, borderRadius: 34 },

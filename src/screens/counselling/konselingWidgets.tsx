@@ -6,6 +6,17 @@ import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { KONSELING_PRICE } from './konselingRules';
 
+/** The white raised surface of the counselling cards and tiles. */
+export const CARD_SURFACE = {
+  borderRadius: 12,
+  backgroundColor: '$white',
+  shadowColor: '#000',
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
 /** The sticky bar's height of every counselling header. */
 export const STICKY_HEIGHT = 55;
 

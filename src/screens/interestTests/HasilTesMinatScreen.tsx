@@ -1,18 +1,15 @@
-import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderSimple from '../../components/HeaderSimple';
 import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
-import PopUpError from '../../components/PopUpError';
-import PopUpFeedback from '../../components/PopUpFeedback';
 import PopUpHasilMinat from '../../components/PopUpHasilMinat';
-import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { interestCode } from '../../services/minatBakatRecords';
 import { minatBakat, minatBakatText } from '../../utils/minatBakat';
+import { HasilTesFrame, HasilTesShareButton } from './HasilTesFrame';
 import { processingMinat, type MinatLists } from './hasilTesRules';
-import { DescriptionBlock, DescriptionPlaceholder, LanjutkanFooter } from './hasilTesParts';
-import { RecommendationSection, ShareDim } from './minatBakatResultParts';
+import { DescriptionBlock, DescriptionPlaceholder } from './hasilTesParts';
+import { RecommendationSection } from './minatBakatResultParts';
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
 import { useHasilTes, type HasilTesParams, type ResultNavigation } from './useHasilTes';
 
@@ -40,112 +37,72 @@ export default function HasilTesMinatScreen({ navigation, route }: Props) {
   const letters = threeCode.map((i) => code.charAt(i)).filter((letter) => letter !== '');
 
   return (
-    <View style={styles.screen} testID="hasilMinat.screen">
-      <StatusBar barStyle="light-content" />
-      <HeaderSimple
-        title="Hasil Tes Minat"
-        backEnable
-        onBackPressed={result.goBack}
-        testID="hasilMinat.header"
-      />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        onScroll={result.onScroll}
-        scrollEventThrottle={100}
-      >
-        <View style={styles.headerCard} testID="hasilMinat.code">
-          <View style={styles.headerTop}>
-            <Text style={styles.headerTitle}>Kode minat kamu adalah</Text>
-            <Pressable
-              disabled={isLoading}
-              hitSlop={8}
-              onPress={result.share}
-              accessibilityLabel="Bagikan hasil tes minat"
-              testID="hasilMinat.share"
-            >
-              <Image source={images.iconShare} style={styles.shareIcon} />
-            </Pressable>
-          </View>
-          {isLoading ? (
-            <View style={styles.letters}>
-              {threeCode.map((i) => (
-                <SingleTextPlaceholder key={i} width={64} height={64} />
-              ))}
-            </View>
-          ) : (
-            <View style={styles.letters}>
-              {letters.map((letter, i) => (
-                <View key={i} style={styles.letterBox} testID={`hasilMinat.code.${i}`}>
-                  <Text style={styles.letter}>{letter}</Text>
-                  <Text style={styles.letterName}>
-                    {minatBakatText(minatBakat.standsFor, letter)}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          )}
+    <HasilTesFrame
+      result={result}
+      title="Hasil Tes Minat"
+      testID="hasilMinat"
+      ShareCard={PopUpHasilMinat}
+    >
+      <View style={styles.headerCard} testID="hasilMinat.code">
+        <View style={styles.headerTop}>
+          <Text style={styles.headerTitle}>Kode minat kamu adalah</Text>
+          <HasilTesShareButton
+            result={result}
+            label="Bagikan hasil tes minat"
+            testID="hasilMinat.share"
+            iconStyle={styles.shareIcon}
+          />
         </View>
         {isLoading ? (
-          <DescriptionPlaceholder testID="hasilMinat.description.placeholder" />
+          <View style={styles.letters}>
+            {threeCode.map((i) => (
+              <SingleTextPlaceholder key={i} width={64} height={64} />
+            ))}
+          </View>
         ) : (
-          letters.map((letter, i) => (
-            <DescriptionBlock
-              key={i}
-              title={minatBakatText(minatBakat.standsFor, letter)}
-              text={minatBakatText(minatBakat.riasecDesc, letter)}
-              testID={`hasilMinat.description.${i}`}
-            />
-          ))
+          <View style={styles.letters}>
+            {letters.map((letter, i) => (
+              <View key={i} style={styles.letterBox} testID={`hasilMinat.code.${i}`}>
+                <Text style={styles.letter}>{letter}</Text>
+                <Text style={styles.letterName}>
+                  {minatBakatText(minatBakat.standsFor, letter)}
+                </Text>
+              </View>
+            ))}
+          </View>
         )}
-        <RecommendationSection
-          title="Rekomendasi Jurusan Kuliah"
-          all={lists.departments}
-          isLoading={isLoading}
-          testID="hasilMinat.jurusan"
-          renderItem={(item, i) => (
-            <DepartementTile item={item} testID={`hasilMinat.jurusan.${i}`} />
-          )}
-        />
-        <RecommendationSection
-          title="Rekomendasi Profesi"
-          all={lists.professions}
-          isLoading={isLoading}
-          testID="hasilMinat.profesi"
-          renderItem={(item, i) => (
-            <ProfessionTile item={item} testID={`hasilMinat.profesi.${i}`} />
-          )}
-        />
-      </ScrollView>
-      {result.isShowButtonLanjutkan ? (
-        <LanjutkanFooter
-          isLoading={isLoading}
-          onPress={result.submitData}
-          testID="hasilMinat.lanjutkan"
-        />
-      ) : null}
-      <ShareDim shown={result.isPopUpShareOpen} testID="hasilMinat.dim" />
-      <PopUpHasilMinat ref={result.shareCard} onShareClose={result.onShareClose} />
-      <PopUpFeedback
-        ref={result.feedback}
-        btnTextYes="Okay"
-        btnTextNo="Lewati"
-        isLoading={result.popUpFeedBackLoading}
-        onYesPressed={(rating, text) => void result.sendFeedback(rating, text)}
-        onNoPressed={result.skipFeedback}
-        testID="hasilMinat.feedback"
+      </View>
+      {isLoading ? (
+        <DescriptionPlaceholder testID="hasilMinat.description.placeholder" />
+      ) : (
+        letters.map((letter, i) => (
+          <DescriptionBlock
+            key={i}
+            title={minatBakatText(minatBakat.standsFor, letter)}
+            text={minatBakatText(minatBakat.riasecDesc, letter)}
+            testID={`hasilMinat.description.${i}`}
+          />
+        ))
+      )}
+      <RecommendationSection
+        title="Rekomendasi Jurusan Kuliah"
+        all={lists.departments}
+        isLoading={isLoading}
+        testID="hasilMinat.jurusan"
+        renderItem={(item, i) => <DepartementTile item={item} testID={`hasilMinat.jurusan.${i}`} />}
       />
-      <PopUpError
-        ref={result.errorPopUp}
-        onButtonPressed={() => void result.load()}
-        testID="hasilMinat.error"
+      <RecommendationSection
+        title="Rekomendasi Profesi"
+        all={lists.professions}
+        isLoading={isLoading}
+        testID="hasilMinat.profesi"
+        renderItem={(item, i) => <ProfessionTile item={item} testID={`hasilMinat.profesi.${i}`} />}
       />
-    </View>
+    </HasilTesFrame>
   );
 }
 
 const styles = EStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$white' },
-  content: { paddingBottom: 24 },
   headerCard: {
     margin: 16,
     padding: 16,

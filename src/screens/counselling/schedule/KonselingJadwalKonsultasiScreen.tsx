@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../../components/Button';
-import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
 import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import PopUpKonselingNote, {
@@ -12,7 +10,7 @@ import PopUpKonselingNote, {
 } from '../../../components/PopUpKonselingNote';
 import global from '../../../global';
 import images from '../../../images';
-import EStyleSheet, { value } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import {
   counsellingOutcome,
@@ -27,6 +25,7 @@ import type { KonselingParams } from '../konselingRoutes';
 import { KonselingMendatangTile, KonselingRiwayatTile } from '../konselingTiles';
 import { HeaderBack, STICKY_HEIGHT } from '../konselingWidgets';
 import { changeParams, minuteOf, splitSchedules } from './scheduleRules';
+import { KonselingCollapsingScreen } from '../KonselingCollapsingScreen';
 
 export const SCREEN_NAME = 'KonselingJadwalKonsultasiScreen';
 export const HEADER_HEIGHT = 178;
@@ -42,7 +41,6 @@ type Props = StackScreenProps<KonselingParams, 'KonselingJadwalKonsultasiScreen'
  * with their countdown and change control, past ones ("Riwayat") with the psychologist's note.
  */
 export default function KonselingJadwalKonsultasiScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
   const [pageIndex, setPageIndex] = useState(0);
   const [upcoming, setUpcoming] = useState<CounsellingReservation[]>([]);
@@ -246,65 +244,62 @@ export default function KonselingJadwalKonsultasiScreen({ navigation, route }: P
   };
 
   return (
-    <View style={styles.root} testID="konselingJadwal.screen">
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <CollapsingHeaderScrollView
-        testID="konselingJadwal.header"
-        expandedHeight={HEADER_HEIGHT}
-        collapsedHeight={COLLAPSED_HEIGHT}
-        headerBackgroundColor={value('$primaryBackground')}
-        contentBackgroundColor={value('$lightBackground')}
-        onChangeHeaderVisibility={(visible) => setCollapsed(!visible)}
-        renderForeground={() => (
-          <View style={styles.foreground}>
-            <Text style={styles.title}>Jadwal Konsultasi</Text>
-            {pageSwitch('konselingJadwal.page')}
+    <KonselingCollapsingScreen
+      testID="konselingJadwal"
+      overlays={
+        <>
+          <PopUpKonselingNote
+            ref={notePopUp}
+            catatan={catatan}
+            isLoading={noteLoading}
+            testID="konselingJadwal.note"
+          />
+          <PopUpError
+            ref={listError}
+            testID="konselingJadwal.error"
+            customIcon={images.iconError}
+            onButtonPressed={() => void loadList()}
+            goBackScreen
+            goBack={() => navigation.goBack()}
+          />
+          <PopUpError
+            ref={noteError}
+            testID="konselingJadwal.noteError"
+            customIcon={images.iconError}
+            onButtonPressed={() => noteKey.current !== null && void askNote(noteKey.current)}
+          />
+        </>
+      }
+      expandedHeight={HEADER_HEIGHT}
+      collapsedHeight={COLLAPSED_HEIGHT}
+      onChangeHeaderVisibility={(visible) => setCollapsed(!visible)}
+      renderForeground={() => (
+        <View style={styles.foreground}>
+          <Text style={styles.title}>Jadwal Konsultasi</Text>
+          {pageSwitch('konselingJadwal.page')}
+        </View>
+      )}
+      renderStickyHeader={() => (
+        <View>
+          <View style={styles.stickyRow}>
+            <Text style={styles.stickyTitle}>Jadwal Konsultasi</Text>
           </View>
-        )}
-        renderStickyHeader={() => (
-          <View>
-            <View style={styles.stickyRow}>
-              <Text style={styles.stickyTitle}>Jadwal Konsultasi</Text>
-            </View>
-            {pageSwitch('konselingJadwal.stickyPage')}
-          </View>
-        )}
-        renderFixedHeader={() => (
-          <View>
-            <HeaderBack onPress={() => navigation.goBack()} testID="konselingJadwal.back" />
-            {collapsed ? pageSwitch('konselingJadwal.fixedPage') : null}
-          </View>
-        )}
-      >
-        <View style={styles.list}>{content()}</View>
-      </CollapsingHeaderScrollView>
-      <PopUpKonselingNote
-        ref={notePopUp}
-        catatan={catatan}
-        isLoading={noteLoading}
-        testID="konselingJadwal.note"
-      />
-      <PopUpError
-        ref={listError}
-        testID="konselingJadwal.error"
-        customIcon={images.iconError}
-        onButtonPressed={() => void loadList()}
-        goBackScreen
-        goBack={() => navigation.goBack()}
-      />
-      <PopUpError
-        ref={noteError}
-        testID="konselingJadwal.noteError"
-        customIcon={images.iconError}
-        onButtonPressed={() => noteKey.current !== null && void askNote(noteKey.current)}
-      />
-    </View>
+          {pageSwitch('konselingJadwal.stickyPage')}
+        </View>
+      )}
+      renderFixedHeader={() => (
+        <View>
+          <HeaderBack onPress={() => navigation.goBack()} testID="konselingJadwal.back" />
+          {collapsed ? pageSwitch('konselingJadwal.fixedPage') : null}
+        </View>
+      )}
+    >
+      <View style={styles.list}>{content()}</View>
+    </KonselingCollapsingScreen>
   );
 }
 
 const styles = EStyleSheet.create({
-  root: { flex: 1, backgroundColor: '$lightBackground' },
-  statusBar: { backgroundColor: '$primaryBackground' },
   foreground: { flex: 1, justifyContent: 'flex-end' },
   title: {
     fontFamily: '$fontTitle',

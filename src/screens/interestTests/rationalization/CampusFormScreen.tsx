@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import ModalDropdown from '../../../components/ModalDropdown';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
@@ -41,6 +40,7 @@ import RationalizationFormFrame, { useChainForm } from './RationalizationFormFra
 import type { RationalizationParams } from './rationalizationRoutes';
 import { ascendingSlots, SAVE_FAILED, stepFailureText } from './rationalizationShared';
 import { listFailureText, type RegionEntry } from './schoolFormRules';
+import { FormDropdown, formCardStyles } from './formCard';
 
 export const CAMPUS_FORM_SCREEN = 'CampusFormScreen';
 
@@ -317,7 +317,6 @@ export default function CampusFormScreen({ navigation, route }: Props) {
     !chosen(state.dept, NO_DEPARTMENT);
   const figures = state.dataPeminat;
 
-  const dropdownStyle = { style: styles.dropdown, textStyle: styles.dropdownText };
   // A choice of "Tidak ada data" changes nothing.
   const pick = (handler: (position: number) => unknown) => (position: number, text: string) => {
     if (text === NO_DATA) return false;
@@ -372,36 +371,33 @@ export default function CampusFormScreen({ navigation, route }: Props) {
           </Pressable>
         </View>
       ) : isLoading ? null : (
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Kampus Impian</Text>
-          <Text style={styles.label}>Provinsi</Text>
-          <ModalDropdown
+        <View style={formCardStyles.card}>
+          <Text style={formCardStyles.cardTitle}>Kampus Impian</Text>
+          <FormDropdown
+            label="Provinsi"
             key={`prov-${state.prov}-${state.provList.length}`}
             options={state.provList.map((p) => p.title)}
             defaultValue={state.prov}
             onSelect={pick(onProvDropdownSelected)}
             testID="campusForm.province"
-            {...dropdownStyle}
           />
-          <Text style={styles.label}>Kampus</Text>
-          <ModalDropdown
+          <FormDropdown
+            label="Kampus"
             key={`univ-${state.univ}-${state.univList.join('|')}`}
             options={state.univList}
             defaultValue={state.univ}
             disabled={state.univList.length === 0}
             onSelect={pick(onUnivDropdownSelected)}
             testID="campusForm.campus"
-            {...dropdownStyle}
           />
-          <Text style={styles.label}>Jurusan</Text>
-          <ModalDropdown
+          <FormDropdown
+            label="Jurusan"
             key={`dept-${state.dept}-${state.deptList.join('|')}`}
             options={state.deptList}
             defaultValue={state.dept}
             disabled={state.deptList.length === 0}
             onSelect={pick(onDeptDropdownSelected)}
             testID="campusForm.department"
-            {...dropdownStyle}
           />
           {figures ? (
             <View style={styles.figures} testID="campusForm.figures">
@@ -433,17 +429,6 @@ function offeredCities(list: unknown): RegionEntry[] {
 }
 
 const styles = EStyleSheet.create({
-  card: { backgroundColor: '$white', borderRadius: 12, padding: 16, gap: 8 },
-  cardTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
-  label: { fontFamily: '$fontTitle', fontSize: 13, color: '$colorFontSub', marginTop: 4 },
-  dropdown: {
-    borderWidth: 1,
-    borderColor: '$lightGrey2',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  dropdownText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontPrimary' },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   figure: { alignItems: 'center', flex: 1 },
   figureLabel: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },

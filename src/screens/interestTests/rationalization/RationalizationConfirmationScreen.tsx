@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
+import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
@@ -92,19 +92,10 @@ export default function RationalizationConfirmationScreen({ navigation, route }:
     trackScreenView(CONFIRMATION_SCREEN);
     cleverTap.recordScreenView(CONFIRMATION_SCREEN);
     cleverTap.recordEvent(CONFIRMATION_SCREEN);
-    const focused = () => {
-      setBuffers(readBuffers());
-      backHandler.mount(() => navigation.goBack());
-    };
-    const offFocus = navigation.addListener('focus', focused);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) focused();
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
-  }, [navigation, cleverTap, backHandler]);
+  }, [navigation, cleverTap]);
+  const goBack = useRef(() => navigation.goBack());
+  goBack.current = () => navigation.goBack();
+  useFocusedBackHandler(navigation, backHandler, goBack, () => setBuffers(readBuffers()));
 
   const edit = (target: FormRoute) => {
     trackEvent(CONFIRMATION_SCREEN, `${eventPrefix()}ChangeData`, {});

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
+import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
 import { IconButton } from '../../../components/Button';
 import HeaderSimple from '../../../components/HeaderSimple';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -34,17 +34,10 @@ export default function RationalizationDetailScreen({ navigation, route }: Props
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(DETAIL_SCREEN);
-    const offFocus = navigation.addListener('focus', () =>
-      backHandler.mount(() => navigation.goBack()),
-    );
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(() => navigation.goBack());
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
-  }, [navigation, backHandler]);
+  }, [navigation]);
+  const goBack = useRef(() => navigation.goBack());
+  goBack.current = () => navigation.goBack();
+  useFocusedBackHandler(navigation, backHandler, goBack, () => undefined);
 
   const refresh = async () => {
     setRefreshing(true);

@@ -123,11 +123,7 @@ export default function RationalizationFormFrame({
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-        {isLoading ? (
-          <View style={styles.loading} testID={`${testID}.loading`}>
-            <BarIndicator size={40} />
-          </View>
-        ) : null}
+        {isLoading ? <LoadingCover testID={`${testID}.loading`} /> : null}
       </View>
       {isEdit ? (
         <View style={styles.editBar}>
@@ -154,6 +150,15 @@ export default function RationalizationFormFrame({
         />
       )}
       {overlays}
+    </View>
+  );
+}
+
+/** The spinner over a whole rationalization page while it waits. */
+export function LoadingCover({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <BarIndicator size={40} />
     </View>
   );
 }

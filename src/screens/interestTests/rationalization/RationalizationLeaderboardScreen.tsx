@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
+import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
 import HeaderSimple from '../../../components/HeaderSimple';
 import { LeaderboardRationalization } from '../../../components/Leaderboard';
 import ModalDropdown from '../../../components/ModalDropdown';
@@ -20,6 +19,7 @@ import {
 import { rankedRows, sortByModule } from './leaderboardRules';
 import type { RationalizationParams } from './rationalizationRoutes';
 import { stepFailureText, withFailure } from './rationalizationShared';
+import { LoadingCover } from './RationalizationFormFrame';
 
 export const LEADERBOARD_SCREEN = 'RationalizationLeaderboardScreen';
 
@@ -58,19 +58,12 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
     navigation.setOptions({ headerShown: false });
     trackScreenView(LEADERBOARD_SCREEN);
     void getData();
-    const offFocus = navigation.addListener('focus', () =>
-      backHandler.mount(() => navigation.goBack()),
-    );
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(() => navigation.goBack());
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
     // The list is fetched once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const goBack = useRef(() => navigation.goBack());
+  goBack.current = () => navigation.goBack();
+  useFocusedBackHandler(navigation, backHandler, goBack, () => undefined);
 
   const onModuleDropdownSelected = (index: number, name: string) => {
     setTop((entries) => sortByModule(entries, name));
@@ -173,11 +166,7 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
             <Image source={images.iconToTop} style={styles.toTopIcon} />
           </Pressable>
         ) : null}
-        {isLoading ? (
-          <View style={styles.loading} testID="rationalizationLeaderboard.loading">
-            <BarIndicator size={40} />
-          </View>
-        ) : null}
+        {isLoading ? <LoadingCover testID="rationalizationLeaderboard.loading" /> : null}
       </View>
     </View>
   );
@@ -205,16 +194,6 @@ const styles = EStyleSheet.create({
   list: { flex: 1 },
   toTop: { position: 'absolute', right: 16, bottom: 16 },
   toTopIcon: { width: 44, height: 44 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$transparentLightBackground',
-  },
   failure: { alignItems: 'center', gap: 12, padding: 24 },
   failureText: {
     fontFamily: '$fontText',

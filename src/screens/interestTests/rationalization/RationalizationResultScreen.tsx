@@ -3,7 +3,6 @@ import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
 import { IconButton } from '../../../components/Button';
 import { CardEntryPointKestrov } from '../../../components/CardEntryPointKestrov';
 import HeaderSimple from '../../../components/HeaderSimple';
@@ -37,6 +36,7 @@ import {
 } from './rationalizationResultRules';
 import type { LeaderboardModule, RationalizationParams } from './rationalizationRoutes';
 import { ascendingSlots, eventPrefix } from './rationalizationShared';
+import { LoadingCover } from './RationalizationFormFrame';
 
 export const RESULT_SCREEN = 'RationalizationResultScreen';
 
@@ -372,11 +372,7 @@ export default function RationalizationResultScreen({ navigation, route }: Props
           </Pressable>
         ))}
       </ScrollView>
-      {isLoading ? (
-        <View style={styles.loading} testID="rationalizationResult.loading">
-          <BarIndicator size={40} />
-        </View>
-      ) : null}
+      {isLoading ? <LoadingCover testID="rationalizationResult.loading" /> : null}
       <PopUpRasionalisasiKampus
         ref={popUp}
         onYesPressed={(...answer) => void cekRasionalisasi(...answer)}
@@ -454,14 +450,4 @@ const styles = EStyleSheet.create({
   bannerTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },
   bannerDescription: { fontFamily: '$fontText', fontSize: 11, color: '$colorFontSecondary' },
   bannerImage: { width: 72, height: 72 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$transparentLightBackground',
-  },
 });

@@ -3,7 +3,6 @@ import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import ModalDropdown from '../../../components/ModalDropdown';
 import PopUpChooseClass, { type PopUpChooseClassRef } from '../../../components/PopUpChooseClass';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
@@ -35,6 +34,7 @@ import {
   schoolTypeOf,
   SIMULATION_CLASSES,
 } from './schoolFormRules';
+import { FormDropdown, formCardStyles } from './formCard';
 
 export const SCHOOL_FORM_SCREEN = 'SchoolFormScreen';
 
@@ -424,8 +424,6 @@ export default function SchoolFormScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const dropdownStyle = { style: styles.dropdown, textStyle: styles.dropdownText };
-
   return (
     <View style={styles.fill}>
       <RationalizationFormFrame
@@ -465,36 +463,33 @@ export default function SchoolFormScreen({ navigation, route }: Props) {
           </>
         }
       >
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Data Sekolah</Text>
-          <Text style={styles.label}>Provinsi</Text>
-          <ModalDropdown
+        <View style={formCardStyles.card}>
+          <Text style={formCardStyles.cardTitle}>Data Sekolah</Text>
+          <FormDropdown
+            label="Provinsi"
             key={`prov-${form.provinsiValue}-${form.listProvinsi.length}`}
             options={form.listProvinsi}
             defaultValue={form.provinsiValue || 'Pilih provinsi'}
             onSelect={(i, text) => void onProvinceDropdownSelected(i, text)}
             testID="schoolForm.province"
-            {...dropdownStyle}
           />
-          <Text style={styles.label}>Kabupaten/Kota</Text>
-          <ModalDropdown
+          <FormDropdown
+            label="Kabupaten/Kota"
             key={`kota-${form.kotaValue}-${form.listKabKota.join('|')}`}
             options={form.listKabKota}
             defaultValue={form.kotaValue || 'Pilih kota'}
             disabled={!form.dropdownKotaEnabled}
             onSelect={onCityDropdownSelected}
             testID="schoolForm.city"
-            {...dropdownStyle}
           />
-          <Text style={styles.label}>Sekolah</Text>
-          <ModalDropdown
+          <FormDropdown
+            label="Sekolah"
             key={`sekolah-${form.sekolahValueDropdown}-${form.listSekolah.join('|')}`}
             options={form.listSekolah}
             defaultValue={form.sekolahValueDropdown || 'Pilih sekolah'}
             disabled={form.listSekolah.length === 0}
             onSelect={onSchoolDropdownSelected}
             testID="schoolForm.school"
-            {...dropdownStyle}
           />
           {form.sekolahValueDropdown === OTHER_SCHOOL ? (
             <TextInput
@@ -511,14 +506,14 @@ export default function SchoolFormScreen({ navigation, route }: Props) {
               {form.warningMessageSekolah}
             </Text>
           ) : null}
-          <Text style={styles.label}>Kelas</Text>
+          <Text style={formCardStyles.label}>Kelas</Text>
           <Pressable
             testID="schoolForm.class"
             accessibilityRole="button"
             onPress={() => chooseClass.current?.openModal()}
-            style={styles.dropdown}
+            style={formCardStyles.dropdown}
           >
-            <Text style={styles.dropdownText}>{form.kelas}</Text>
+            <Text style={formCardStyles.dropdownText}>{form.kelas}</Text>
           </Pressable>
         </View>
       </RationalizationFormFrame>
@@ -528,17 +523,6 @@ export default function SchoolFormScreen({ navigation, route }: Props) {
 
 const styles = EStyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: '$white', borderRadius: 12, padding: 16, gap: 8 },
-  cardTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontSecondary' },
-  label: { fontFamily: '$fontTitle', fontSize: 13, color: '$colorFontSub', marginTop: 4 },
-  dropdown: {
-    borderWidth: 1,
-    borderColor: '$lightGrey2',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  dropdownText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontPrimary' },
   input: {
     borderWidth: 1,
     borderColor: '$lightGrey2',

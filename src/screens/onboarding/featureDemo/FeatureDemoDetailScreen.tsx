@@ -8,7 +8,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BarIndicator from '../../../components/BarIndicator';
 import { BottomSheetDynamic } from '../../../components/BottomSheets';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import images, { imageByKey } from '../../../images';
+import { imageByKey } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import type { RootState } from '../../../store';
@@ -19,6 +19,7 @@ import {
   type OtherFeature,
 } from './featureDemoDetailData';
 import { onPressNextDetailFeatureDemo } from './onPressNextDetailFeatureDemo';
+import { DemoTitleBar } from './DemoScreen';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'FeatureDemoDetailScreen'>;
 
@@ -152,23 +153,13 @@ export default function FeatureDemoDetailScreen({ navigation, route }: Props) {
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$white">
       <View style={styles.page}>
-        <View style={styles.header} testID="featureDemoDetail.header">
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            testID="featureDemoDetail.back"
-          >
-            <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
-          </Pressable>
-          <Text
-            style={styles.headerTitle}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            testID="featureDemoDetail.title"
-          >
-            {main?.title ?? ''}
-          </Text>
-        </View>
+        <DemoTitleBar
+          title={main?.title ?? ''}
+          onBack={() => navigation.goBack()}
+          testID="featureDemoDetail"
+          titleTestID="featureDemoDetail.title"
+          fitTitle
+        />
         <ScrollView bounces={false} style={styles.scroll} testID="featureDemoDetail.screen">
           {main ? <MainContent data={main} /> : null}
           <View style={styles.divider} testID="featureDemoDetail.divider">
@@ -219,15 +210,6 @@ export default function FeatureDemoDetailScreen({ navigation, route }: Props) {
 
 const styles = EStyleSheet.create({
   page: { flex: 1, backgroundColor: '$primaryBackground' },
-  header: {
-    minHeight: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '$primaryBackground',
-  },
-  backIcon: { width: 24, height: 24 },
-  headerTitle: { flex: 1, marginLeft: 16, fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
   scroll: {
     flex: 1,
     backgroundColor: '$lightBackground',

@@ -1,9 +1,8 @@
-import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import type { RootState } from '../../../store';
 import CardDemoOption from './CardDemoOption';
@@ -14,6 +13,7 @@ import {
   recordVisit,
   type DemoCard,
 } from './featureDemoMenu';
+import { DemoTitleBar } from './DemoScreen';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'FeatureDemoScreen'>;
 
@@ -40,18 +40,11 @@ export default function FeatureDemoScreen({ navigation, route }: Props) {
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
       <StatusBar barStyle="light-content" backgroundColor={resolveColor('$primaryBackground')} />
-      <View style={styles.header} testID="featureDemo.header">
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          testID="featureDemo.back"
-        >
-          <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          Kenali Fitur Tavimora
-        </Text>
-      </View>
+      <DemoTitleBar
+        title="Kenali Fitur Tavimora"
+        onBack={() => navigation.goBack()}
+        testID="featureDemo"
+      />
       <ScrollView style={styles.scroll} testID="featureDemo.screen">
         <View style={styles.content}>
           <Text style={styles.heading}>Yuk, kenalan dengan fitur-fitur Tavimora!</Text>
@@ -75,21 +68,6 @@ export default function FeatureDemoScreen({ navigation, route }: Props) {
 }
 
 const styles = EStyleSheet.create({
-  header: {
-    minHeight: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '$primaryBackground',
-  },
-  backIcon: { width: 24, height: 24 },
-  headerTitle: {
-    flex: 1,
-    marginLeft: 16,
-    fontFamily: '$fontTitle',
-    fontSize: 16,
-    color: '$white',
-  },
   scroll: {
     flex: 1,
     backgroundColor: '$lightBackground',

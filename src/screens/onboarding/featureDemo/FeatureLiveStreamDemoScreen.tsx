@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/BarIndicator';
 import ModalDropdown from '../../../components/ModalDropdown';
 import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
-import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
 import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { GetLiveStreamsHistory, getLivestreamForDemo } from '../../../services/liveStreamService';
@@ -17,7 +16,7 @@ import { getNow, listKelas } from '../../../utils/Utils';
 import { KelasOnlineLivestreamCard } from '../../../features/liveClass/cards';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { readClickedFeature } from './clickedFeature';
-import DemoHeader from './DemoHeader';
+import { DemoIntro, DemoScreen } from './DemoScreen';
 import { handleSkippedDemo } from './handleSkippedDemo';
 import {
   EMPTY_SESSIONS_TEXT,
@@ -183,116 +182,100 @@ export default function FeatureLiveStreamDemoScreen({ navigation, route }: Props
   );
   const mapped = mappedClassNumber(currentClass.ClassID);
   return (
-    <SafeAreaContainer colorTop="$white" colorBottom="$white">
-      <StatusBar barStyle="dark-content" backgroundColor={resolveColor('$white')} />
-      <DemoHeader
-        onBack={() => navigation.goBack()}
-        onSkip={skip}
-        testID="featureLiveStream.header"
-      />
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        testID="featureLiveStream.screen"
-      >
-        <View style={styles.intro}>
-          <Image
-            source={images.iconDemoLiveStream}
-            style={styles.introImage}
-            resizeMode="contain"
+    <DemoScreen
+      onBack={() => navigation.goBack()}
+      onSkip={skip}
+      testID="featureLiveStream"
+      contentStyle={styles.content}
+      overlays={
+        <>
+          <PopUpError
+            ref={sessionPopUp}
+            onButtonPressed={() => void loadSessions()}
+            testID="featureLiveStream.sessionError"
           />
-          <Text style={styles.title}>Live Streaming</Text>
-          <Text style={styles.text}>
-            Belajar jadi lebih interaktif! Pertanyaanmu dapat dijawab langsung oleh Zephran Teacher
-            Tavimora. Serasa belajar di kelas deh!
-          </Text>
-        </View>
-        <View style={styles.pickers}>
-          <ModalDropdown
-            options={listKelas}
-            defaultIndex={currentClass.ClassID - 1}
-            defaultValue={currentClass.ClassName}
-            onSelect={onClassSelected}
-            testID="featureLiveStream.class"
-          >
-            <View style={styles.pickerButton}>
-              <Text style={styles.pickerText} testID="featureLiveStream.class.value">
-                {`Kelas ${currentClass.ClassName}`}
-              </Text>
-              {chevron}
-            </View>
-          </ModalDropdown>
-          <ModalDropdown
-            ref={subjectDropdown}
-            options={subjects.map((s) => s.title)}
-            defaultIndex={selectedCourse.Index}
-            defaultValue={selectedCourse.CourseName}
-            onSelect={onSubjectSelected}
-            disabled={isLoadingSubjects}
-            dropdownStyle={{
-              height: subjectListHeight(subjects.length, height, StyleSheet.hairlineWidth),
-            }}
-            testID="featureLiveStream.subject"
-          >
-            <View style={styles.pickerButton}>
-              {selectedCourse.CourseName === '' ? (
-                <BarIndicator size={20} testID="featureLiveStream.subject.loading" />
-              ) : (
-                <>
-                  <Text style={styles.pickerText} testID="featureLiveStream.subject.value">
-                    {selectedCourse.CourseName}
-                  </Text>
-                  {chevron}
-                </>
-              )}
-            </View>
-          </ModalDropdown>
-        </View>
-        {isLoading ? (
-          <BarIndicator size={40} style={styles.loading} testID="featureLiveStream.loading" />
-        ) : livestreams.length === 0 ? (
-          <View style={styles.empty} testID="featureLiveStream.empty">
-            <Image source={images.iconEmptyDownloadlist} style={styles.emptyImage} />
-            <Text style={styles.text}>{EMPTY_SESSIONS_TEXT}</Text>
+          <PopUpError
+            ref={subjectPopUp}
+            onButtonPressed={() => void loadSubjects()}
+            testID="featureLiveStream.subjectError"
+          />
+        </>
+      }
+    >
+      <DemoIntro image={images.iconDemoLiveStream} title="Live Streaming">
+        Belajar jadi lebih interaktif! Pertanyaanmu dapat dijawab langsung oleh Zephran Teacher
+        Tavimora. Serasa belajar di kelas deh!
+      </DemoIntro>
+      <View style={styles.pickers}>
+        <ModalDropdown
+          options={listKelas}
+          defaultIndex={currentClass.ClassID - 1}
+          defaultValue={currentClass.ClassName}
+          onSelect={onClassSelected}
+          testID="featureLiveStream.class"
+        >
+          <View style={styles.pickerButton}>
+            <Text style={styles.pickerText} testID="featureLiveStream.class.value">
+              {`Kelas ${currentClass.ClassName}`}
+            </Text>
+            {chevron}
           </View>
-        ) : (
-          <View testID="featureLiveStream.sessions">
-            {livestreams.map((session) => (
-              <KelasOnlineLivestreamCard
-                key={session.ID}
-                data={session}
-                onClick={openLobby}
-                showDate
-                showTime={false}
-                classId={mapped}
-                screenName={LIVE_DEMO_SCREEN_NAME}
-                testID={`featureLiveStream.session.${session.ID}`}
-              />
-            ))}
+        </ModalDropdown>
+        <ModalDropdown
+          ref={subjectDropdown}
+          options={subjects.map((s) => s.title)}
+          defaultIndex={selectedCourse.Index}
+          defaultValue={selectedCourse.CourseName}
+          onSelect={onSubjectSelected}
+          disabled={isLoadingSubjects}
+          dropdownStyle={{
+            height: subjectListHeight(subjects.length, height, StyleSheet.hairlineWidth),
+          }}
+          testID="featureLiveStream.subject"
+        >
+          <View style={styles.pickerButton}>
+            {selectedCourse.CourseName === '' ? (
+              <BarIndicator size={20} testID="featureLiveStream.subject.loading" />
+            ) : (
+              <>
+                <Text style={styles.pickerText} testID="featureLiveStream.subject.value">
+                  {selectedCourse.CourseName}
+                </Text>
+                {chevron}
+              </>
+            )}
           </View>
-        )}
-      </ScrollView>
-      <PopUpError
-        ref={sessionPopUp}
-        onButtonPressed={() => void loadSessions()}
-        testID="featureLiveStream.sessionError"
-      />
-      <PopUpError
-        ref={subjectPopUp}
-        onButtonPressed={() => void loadSubjects()}
-        testID="featureLiveStream.subjectError"
-      />
-    </SafeAreaContainer>
+        </ModalDropdown>
+      </View>
+      {isLoading ? (
+        <BarIndicator size={40} style={styles.loading} testID="featureLiveStream.loading" />
+      ) : livestreams.length === 0 ? (
+        <View style={styles.empty} testID="featureLiveStream.empty">
+          <Image source={images.iconEmptyDownloadlist} style={styles.emptyImage} />
+          <Text style={styles.text}>{EMPTY_SESSIONS_TEXT}</Text>
+        </View>
+      ) : (
+        <View testID="featureLiveStream.sessions">
+          {livestreams.map((session) => (
+            <KelasOnlineLivestreamCard
+              key={session.ID}
+              data={session}
+              onClick={openLobby}
+              showDate
+              showTime={false}
+              classId={mapped}
+              screenName={LIVE_DEMO_SCREEN_NAME}
+              testID={`featureLiveStream.session.${session.ID}`}
+            />
+          ))}
+        </View>
+      )}
+    </DemoScreen>
   );
 }
 
 const styles = EStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$white' },
   content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
-  intro: { alignItems: 'center', gap: 8 },
-  introImage: { width: 70, height: 70 },
-  title: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontPrimary' },
   text: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontSub', textAlign: 'center' },
   pickers: { flexDirection: 'row', gap: 16, marginTop: 16 },
   pickerButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import images from '../../../images';
-import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
 import { readClickedFeature } from './clickedFeature';
-import DemoHeader from './DemoHeader';
+import { DemoIntro, DemoScreen } from './DemoScreen';
 import { handleSkippedDemo } from './handleSkippedDemo';
 import { pressFeature, TO_KULIAH_FEATURES } from './tryOutKuliahMenu';
 
@@ -37,59 +36,42 @@ export default function FeatureTOKuliahDemoScreen({ navigation, route }: Props) 
     void handleSkippedDemo({ showTour, clickedFeature: clickedFeature.current, navigation });
 
   return (
-    <SafeAreaContainer colorTop="$white" colorBottom="$white">
-      <StatusBar barStyle="dark-content" backgroundColor={resolveColor('$white')} />
-      <DemoHeader
-        onBack={() => navigation.goBack()}
-        onSkip={skip}
-        testID="featureTOKuliah.header"
-      />
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        testID="featureTOKuliah.screen"
-      >
-        <View style={styles.intro}>
-          <Image source={images.iconDemoTOKuliah} style={styles.introImage} resizeMode="contain" />
-          <Text style={styles.title}>Try Out & Kuliah</Text>
-          <Text style={styles.text}>
-            Lebih siap hadapi ujian dengan Try Out Tavimora dan ribuan soal latihan lainnya! Lengkap
-            dengan pembahasan juga, lho!
-          </Text>
-        </View>
-        <View style={styles.divider} />
-        {TO_KULIAH_FEATURES.map((feature) => (
-          <Pressable
-            key={feature.id}
-            style={styles.row}
-            onPress={() => pressFeature(feature, navigation, dispatch)}
-            accessibilityRole="button"
-            testID={`featureTOKuliah.feature.${feature.id}`}
-          >
-            <Image
-              source={images.iconDemo[feature.iconDemo]}
-              style={styles.picture}
-              resizeMode="contain"
-            />
-            <View style={styles.texts}>
-              <Text style={styles.rowTitle}>{feature.title}</Text>
-              <Text style={styles.rowText}>{feature.description}</Text>
-            </View>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </SafeAreaContainer>
+    <DemoScreen
+      onBack={() => navigation.goBack()}
+      onSkip={skip}
+      testID="featureTOKuliah"
+      contentStyle={styles.content}
+    >
+      <DemoIntro image={images.iconDemoTOKuliah} title="Try Out & Kuliah">
+        Lebih siap hadapi ujian dengan Try Out Tavimora dan ribuan soal latihan lainnya! Lengkap
+        dengan pembahasan juga, lho!
+      </DemoIntro>
+      <View style={styles.divider} />
+      {TO_KULIAH_FEATURES.map((feature) => (
+        <Pressable
+          key={feature.id}
+          style={styles.row}
+          onPress={() => pressFeature(feature, navigation, dispatch)}
+          accessibilityRole="button"
+          testID={`featureTOKuliah.feature.${feature.id}`}
+        >
+          <Image
+            source={images.iconDemo[feature.iconDemo]}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <View style={styles.texts}>
+            <Text style={styles.rowTitle}>{feature.title}</Text>
+            <Text style={styles.rowText}>{feature.description}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </DemoScreen>
   );
 }
 
 const styles = EStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$white' },
   content: { padding: 16, paddingBottom: 32 },
-  intro: { alignItems: 'center', gap: 8 },
-  introImage: { width: 70, height: 70 },
-  title: { fontFamily: '$fontTitle', fontSize: 18, color: '$colorFontPrimary' },
-  text: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontSub', textAlign: 'center' },
   divider: { height: 2, marginVertical: 28, backgroundColor: '$lightGrey' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   picture: { width: 64, height: 64 },

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
+import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
 import global from '../../../global';
@@ -17,7 +17,6 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { scheduleApi } from '../../../services/scheduleService';
 import { ScheduleTopBar } from '../parts/ScheduleParts';
-import { useFocusedBackHandler } from '../parts/useFocusedBackHandler';
 import { failureText } from '../parts/useScheduleEntryFlow';
 import {
   DATA_ENTRY_SCREEN,

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
+import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
 import CalendarModal, { type CalendarModalRef } from '../../../components/CalendarModal';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import ModalDropdown from '../../../components/ModalDropdown';
@@ -17,7 +17,6 @@ import { scheduleApi, type ScheduleTarget } from '../../../services/scheduleServ
 import dayjs from '../../../utils/dayjsSetup';
 import { ScheduleTopBar } from '../parts/ScheduleParts';
 import SchedulePulse from '../parts/SchedulePulse';
-import { useFocusedBackHandler } from '../parts/useFocusedBackHandler';
 import { failureText } from '../parts/useScheduleEntryFlow';
 import { DEFAULT_LIST_SCREEN, PREVIEW_SCREEN, type StudyScheduleParams } from '../scheduleRoutes';
 import {

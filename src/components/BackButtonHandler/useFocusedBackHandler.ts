@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import type BackButtonHandler from '../../../components/BackButtonHandler';
+import type BackButtonHandler from './BackButtonHandler';
 
 interface FocusNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
