@@ -11,10 +11,11 @@
  *   npx tsx server/scripts/generateLessonClips.mjs
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from './browser.mjs';
+import { mpd, segmentBaseRanges } from './dashManifest.mjs';
 import { CHAPTERS, chapterSlug, subjectById, writtenChapterOf } from '../src/fixtures/content.ts';
 
 const root = join('server', 'media', 'video');
@@ -45,46 +46,6 @@ h1{position:absolute;left:80px;right:80px;top:${big ? 220 : 110}px;margin:0;font
 .track{position:absolute;left:80px;right:80px;bottom:60px;height:8px;border-radius:4px;background:rgba(255,255,255,.35)}
 </style></head><body><div class="cap">${escape(caption)}</div><h1>${escape(heading)}</h1>
 <div class="rows">${lines.map((l) => `<div class="row">${escape(l)}</div>`).join('')}</div><div class="track"></div></body></html>`;
-}
-
-/** Byte ranges of the initialisation (ftyp + moov) and the sidx box of a fragmented MP4. */
-function segmentBaseRanges(file) {
-  const data = readFileSync(file);
-  let offset = 0;
-  let initEnd = -1;
-  let sidx = null;
-  while (offset + 8 <= data.length) {
-    const size = data.readUInt32BE(offset);
-    const type = data.toString('latin1', offset + 4, offset + 8);
-    if (type === 'moov') initEnd = offset + size - 1;
-    if (type === 'sidx' && !sidx) sidx = [offset, offset + size - 1];
-    if (size < 8) break;
-    offset += size;
-  }
-  if (initEnd < 0 || !sidx) throw new Error(`${file}: no moov or sidx box`);
-  return { init: `0-${initEnd}`, index: `${sidx[0]}-${sidx[1]}` };
-}
-
-function mpd(name, { q, width, height, kbps }, audio) {
-  const video = segmentBaseRanges(join(root, `${name}-${q}p-video.mp4`));
-  return `<?xml version="1.0" encoding="utf-8"?>
-<MPD xmlns="urn:mpeg:dash:schema:mpd:2011" profiles="urn:mpeg:dash:profile:isoff-on-demand:2011" type="static" mediaPresentationDuration="PT${SECONDS}.0S" minBufferTime="PT2.0S">
-  <Period id="0" start="PT0.0S">
-    <AdaptationSet id="0" contentType="video" mimeType="video/mp4" segmentAlignment="true" startWithSAP="1">
-      <Representation id="video-${q}p" codecs="avc1.42c01e" bandwidth="${kbps * 1000}" width="${width}" height="${height}" frameRate="24">
-        <BaseURL>${name}-${q}p-video.mp4</BaseURL>
-        <SegmentBase indexRange="${video.index}"><Initialization range="${video.init}"/></SegmentBase>
-      </Representation>
-    </AdaptationSet>
-    <AdaptationSet id="1" contentType="audio" mimeType="audio/mp4" segmentAlignment="true" startWithSAP="1">
-      <Representation id="audio" codecs="mp4a.40.2" bandwidth="48000" audioSamplingRate="44100">
-        <BaseURL>video-contoh-audio.mp4</BaseURL>
-        <SegmentBase indexRange="${audio.index}"><Initialization range="${audio.init}"/></SegmentBase>
-      </Representation>
-    </AdaptationSet>
-  </Period>
-</MPD>
-`;
 }
 
 const audioFile = join(root, 'video-contoh-audio.mp4');
@@ -194,7 +155,14 @@ for (const chapter of CHAPTERS) {
       '+frag_keyframe+empty_moov+default_base_moof+global_sidx',
       join(root, `${name}-${q}p-video.mp4`),
     ]);
-    writeFileSync(join(root, `${name}-${q}p.mpd`), mpd(name, quality, audio));
+    writeFileSync(
+      join(root, `${name}-${q}p.mpd`),
+      mpd(
+        { dir: root, name, audioName: 'video-contoh-audio.mp4', seconds: SECONDS },
+        quality,
+        audio,
+      ),
+    );
   }
 }
 await browser.close();

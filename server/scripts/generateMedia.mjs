@@ -12,9 +12,11 @@
  *   video/hls/video-contoh/<q>p/master.m3u8      HLS: a master playlist over index.m3u8 + segments
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { mpd, segmentBaseRanges } from './dashManifest.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'video');
 const NAME = 'video-contoh';
@@ -30,46 +32,6 @@ function ffmpeg(args) {
   execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], {
     stdio: 'inherit',
   });
-}
-
-/** Byte ranges of the initialisation (ftyp + moov) and the sidx box of a fragmented MP4. */
-function segmentBaseRanges(file) {
-  const data = readFileSync(file);
-  let offset = 0;
-  let initEnd = -1;
-  let sidx = null;
-  while (offset + 8 <= data.length) {
-    const size = data.readUInt32BE(offset);
-    const type = data.toString('latin1', offset + 4, offset + 8);
-    if (type === 'moov') initEnd = offset + size - 1;
-    if (type === 'sidx' && !sidx) sidx = [offset, offset + size - 1];
-    if (size < 8) break;
-    offset += size;
-  }
-  if (initEnd < 0 || !sidx) throw new Error(`${file}: no moov or sidx box`);
-  return { init: `0-${initEnd}`, index: `${sidx[0]}-${sidx[1]}` };
-}
-
-function mpd({ q, width, height, kbps }, audio) {
-  const video = segmentBaseRanges(join(root, `${NAME}-${q}p-video.mp4`));
-  return `<?xml version="1.0" encoding="utf-8"?>
-<MPD xmlns="urn:mpeg:dash:schema:mpd:2011" profiles="urn:mpeg:dash:profile:isoff-on-demand:2011" type="static" mediaPresentationDuration="PT${SECONDS}.0S" minBufferTime="PT2.0S">
-  <Period id="0" start="PT0.0S">
-    <AdaptationSet id="0" contentType="video" mimeType="video/mp4" segmentAlignment="true" startWithSAP="1">
-      <Representation id="video-${q}p" codecs="avc1.42c01e" bandwidth="${kbps * 1000}" width="${width}" height="${height}" frameRate="24">
-        <BaseURL>${NAME}-${q}p-video.mp4</BaseURL>
-        <SegmentBase indexRange="${video.index}"><Initialization range="${video.init}"/></SegmentBase>
-      </Representation>
-    </AdaptationSet>
-    <AdaptationSet id="1" contentType="audio" mimeType="audio/mp4" segmentAlignment="true" startWithSAP="1">
-      <Representation id="audio" codecs="mp4a.40.2" bandwidth="48000" audioSamplingRate="44100">
-        <BaseURL>${NAME}-audio.mp4</BaseURL>
-        <SegmentBase indexRange="${audio.index}"><Initialization range="${audio.init}"/></SegmentBase>
-      </Representation>
-    </AdaptationSet>
-  </Period>
-</MPD>
-`;
 }
 
 const source = (width, height, label) => [
@@ -148,7 +110,14 @@ for (const quality of QUALITIES) {
     ...fragmented,
     join(root, `${NAME}-${q}p-video.mp4`),
   ]);
-  writeFileSync(join(root, `${NAME}-${q}p.mpd`), mpd(quality, audio));
+  writeFileSync(
+    join(root, `${NAME}-${q}p.mpd`),
+    mpd(
+      { dir: root, name: NAME, audioName: `${NAME}-audio.mp4`, seconds: SECONDS },
+      quality,
+      audio,
+    ),
+  );
 
   const hls = join(root, 'hls', NAME, `${q}p`);
   mkdirSync(hls, { recursive: true });
