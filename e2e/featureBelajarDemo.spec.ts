@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { FeatureBelajarDemo } from './pages/featureDemo';
 import {
   closeHomePopUps,
+  finishHighlightTour,
   pageErrors,
   resetBackend,
   screenshot,
@@ -37,6 +38,8 @@ test('the learning demo opens its samples, records them, and hands a first-use l
   // A summary opens and comes back to the demo.
   await demo.item('R', 50211).click();
   await expect(page.getByTestId('summary.screen')).toBeVisible();
+  // A first summary shows its highlight tour; leaving waits until it has ended.
+  await finishHighlightTour(page);
   await page.getByTestId('summary.header.back').click();
   await expect(demo.screen()).toBeVisible();
 

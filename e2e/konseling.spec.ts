@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { KonselingScreens } from './pages/konseling';
 import {
+  finishHighlightTour,
   appScreenLink,
   backendRequests,
   pageErrors,
@@ -44,6 +45,8 @@ test('counselling: topics by link, a locked topic, a playlist’s summary and qu
 
   await konseling.item('R', 1611).click();
   await expect(page.getByTestId('summary.screen')).toBeVisible();
+  // A first summary shows its highlight tour; leaving waits until it has ended.
+  await finishHighlightTour(page);
   await page.getByTestId('summary.header.back').click();
   await expect(konseling.playlist).toBeVisible();
 

@@ -1,16 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { appScreenLink } from '../support';
+import { ProfileTab } from './profileTab';
 
-/**
- * The daily login reward screen, opened by an application link (links carry flat parameters
- * only, so no stack: a missing stack counts as the profile reward card's empty one).
- */
+/** The daily login reward screen, opened by the profile tab's daily-reward card. */
 export class LoginReward {
   constructor(private readonly page: Page) {}
 
   async open(): Promise<void> {
-    await this.page.goto(appScreenLink('LoginRewardScreen'));
+    await new ProfileTab(this.page).open();
+    await this.page.getByTestId('profile.dailyReward').click();
     await expect(this.screen()).toBeVisible({ timeout: 15_000 });
     await expect(this.gifts('Daily')).toBeVisible();
   }

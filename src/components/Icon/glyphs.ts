@@ -48,6 +48,7 @@ export const materialCommunityGlyphs = {
   fullscreen: 0xf0293,
   'fullscreen-exit': 0xf0294,
   'gamepad-variant-outline': 0xf0eb7,
+  gift: 0xf0e44,
   'head-lightbulb-outline': 0xf1345,
   'help-box': 0xf078b,
   'help-circle-outline': 0xf0625,

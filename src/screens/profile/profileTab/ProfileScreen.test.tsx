@@ -182,6 +182,12 @@ describe('the profile screen', () => {
     ids.forEach((id) => expect(screen.getByTestId(id)).toBeOnTheScreen());
   });
 
+  it('the daily-reward card opens the login reward screen with an empty chain', () => {
+    const navigation = show();
+    fireEvent.press(screen.getByTestId('profile.dailyReward'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginRewardScreen', { popUpStack: [] });
+  });
+
   it('shares 500 ms after the press, with the sheet already closed', async () => {
     jest.useFakeTimers();
     try {

@@ -19,6 +19,7 @@ import { needsUpdate, PROFILE_SCREEN } from './profileRules';
 import Referral from './Referral';
 import ReferralDetail from './ReferralDetail';
 import SubscriptionDiamondCoinCard from './SubscriptionDiamondCoinCard';
+import DailyRewardCard from './DailyRewardCard';
 
 /** How long the share waits for the detail sheet to slide away before the share card opens. */
 export const SHARE_AFTER_SHEET_MS = 500;
@@ -116,6 +117,7 @@ export default function ProfileScreen({ navigation }: ProfileScreenProps) {
         />
         <View style={styles.body} testID="profile.content">
           <SubscriptionDiamondCoinCard navigation={navigation} profile={userProfile} />
+          <DailyRewardCard navigation={navigation} />
           <View style={styles.separator} />
           <Referral
             referralCode={code}
