@@ -218,3 +218,21 @@ export async function finishHighlightTour(page: Page, timeout = 3000): Promise<v
   }
   await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
 }
+
+/** The text of a file in the browser's document folder (the app's IndexedDB store), or null. */
+export async function browserDocumentText(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (file) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('tavimora-files', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const value: unknown = await new Promise((resolve, reject) => {
+      const read = db.transaction('files').objectStore('files').get(`idb://documents/${file}`);
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return typeof value === 'string' ? value : null;
+  }, name);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appScreenLink } from '../support';
+import { appScreenLink, browserDocumentText } from '../support';
 
 /** The feature demos' developer opener and the learning-feature demo. */
 export class FeatureBelajarDemo {
@@ -23,21 +23,8 @@ export class FeatureBelajarDemo {
   }
 
   /** The text of a file of the browser's document store. */
-  async documentText(name: string): Promise<string | null> {
-    return this.page.evaluate(async (file) => {
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('tavimora-files', 1);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const value: unknown = await new Promise((resolve, reject) => {
-        const read = db.transaction('files').objectStore('files').get(`idb://documents/${file}`);
-        read.onsuccess = () => resolve(read.result);
-        read.onerror = () => reject(read.error);
-      });
-      db.close();
-      return typeof value === 'string' ? value : null;
-    }, name);
+  documentText(name: string): Promise<string | null> {
+    return browserDocumentText(this.page, name);
   }
 }
 

@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { homeDataGallery } from './homeDataGallery';
 import { homeScreen as home } from './homeScreen';
 import { LessonScreens } from './lessonScreens';
-import { closeHomePopUps } from '../support';
+import { closeHomePopUps, browserDocumentText } from '../support';
 
 export interface StoredCopy {
   /** The catalogue's entries of the video. */
@@ -65,21 +65,8 @@ export class LessonDownloads {
   }
 
   /** The text of a file in the browser's document folder, or null when it is missing. */
-  async documentText(name: string): Promise<string | null> {
-    return this.page.evaluate(async (file) => {
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('tavimora-files', 1);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const value: unknown = await new Promise((resolve, reject) => {
-        const read = db.transaction('files').objectStore('files').get(`idb://documents/${file}`);
-        read.onsuccess = () => resolve(read.result);
-        read.onerror = () => reject(read.error);
-      });
-      db.close();
-      return typeof value === 'string' ? value : null;
-    }, name);
+  documentText(name: string): Promise<string | null> {
+    return browserDocumentText(this.page, name);
   }
 
   /** Removes a video's folder from the browser's file store, leaving its catalogue entry. */
