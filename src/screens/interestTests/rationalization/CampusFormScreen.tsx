@@ -82,6 +82,28 @@ const EMPTY: CampusState = {
   deptSlots: [],
 };
 
+/** What a new campus choice clears: the department level. */
+const NO_DEPARTMENT_CHOSEN: Partial<CampusState> = {
+  deptData: [],
+  deptList: [],
+  dept: NO_DEPARTMENT,
+  deptId: '',
+  dataPeminat: null,
+  deptSlots: [],
+};
+
+/** What a new province choice clears: the campus level and everything under it. */
+const NO_CAMPUS_CHOSEN: Partial<CampusState> = {
+  cityList: [],
+  univData: [],
+  univList: [],
+  univ: NO_CAMPUS,
+  univId: '',
+  univImg: '',
+  univCity: '',
+  ...NO_DEPARTMENT_CHOSEN,
+};
+
 type Level = 'prov' | 'univ' | 'dept';
 
 /**
@@ -144,12 +166,7 @@ export default function CampusFormScreen({ navigation, route }: Props) {
       univId: record.UnivId ?? '',
       univImg: record.Logo ?? '',
       univCity: cityTitleOf(stateRef.current.cityList, record.CityId),
-      deptData: [],
-      deptList: [],
-      dept: NO_DEPARTMENT,
-      deptId: '',
-      dataPeminat: null,
-      deptSlots: [],
+      ...NO_DEPARTMENT_CHOSEN,
     });
     const kelas = global.schoolForm?.class ?? global.profile?.class;
     const reply = await getDepartmentList(record.UnivId ?? '', interestPathOf(kelas));
@@ -172,22 +189,7 @@ export default function CampusFormScreen({ navigation, route }: Props) {
     const entry = stateRef.current.provList[position];
     if (!entry) return;
     const n = nextRequest('prov');
-    setState({
-      prov: entry.title,
-      cityList: [],
-      univData: [],
-      univList: [],
-      univ: NO_CAMPUS,
-      univId: '',
-      univImg: '',
-      univCity: '',
-      deptData: [],
-      deptList: [],
-      dept: NO_DEPARTMENT,
-      deptId: '',
-      dataPeminat: null,
-      deptSlots: [],
-    });
+    setState({ prov: entry.title, ...NO_CAMPUS_CHOSEN });
     try {
       const cities = await getKabKota(entry.id);
       if (!current('prov', n)) return;
