@@ -1,0 +1,35 @@
+/** Import rules for the app's code: no circles, and screen areas stay apart. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A circle of imports makes load order decide what a module sees.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-other-area-screens',
+      severity: 'error',
+      comment: 'Code two areas share lives in src/features/<area>/, not in one of the areas.',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'screens-only-from-navigation',
+      severity: 'error',
+      comment: 'Only the navigation tables load screens.',
+      from: { path: '^src/', pathNot: '^src/(screens|navigation)/' },
+      to: { path: '^src/screens/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$|/__tests__/|/testing/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};
