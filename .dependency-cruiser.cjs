@@ -12,7 +12,8 @@ module.exports = {
       name: 'no-other-area-screens',
       severity: 'error',
       comment: 'Code two areas share lives in src/features/<area>/, not in one of the areas.',
-      from: { path: '^src/screens/([^/]+)/' },
+      // The widget gallery (a development page) shows every area's widgets side by side.
+      from: { path: '^src/screens/([^/]+)/', pathNot: '^src/screens/dev/' },
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
     },
     {

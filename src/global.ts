@@ -10,10 +10,11 @@ import Constants from 'expo-constants';
 
 import { SET_MODAL_LOADING_ERROR, SET_MODAL_LOADING_VISIBILITY } from './store/actionTypes';
 import { store } from './store';
+import { setAnalyticsTokenReader } from './platform/analytics/learner';
 import { base64ToUtf8 } from './utils/base64';
-import type { MetadataRecord } from './utils/metadataFiles';
+import type { MetadataRecord } from './utils/metadataRecord';
 import type { InterestTalentHistoryRow, InterestTalentReport } from './services/minatBakatRecords';
-import type { AdmissionSimulationInput } from './services/campusRationalizationService';
+import type { AdmissionSimulationInput } from './services/campusRationalizationForms';
 
 type DataRecord = Record<string, unknown>;
 
@@ -235,6 +236,9 @@ const global: GlobalSession = {
   // the root component puts the same ones back when it is built.
   ...modalOperations,
 };
+
+// Analytics' inbox reads the learner's token through the session, whoever signs in.
+setAnalyticsTokenReader(() => global.accToken);
 
 export default global;
 

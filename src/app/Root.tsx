@@ -8,7 +8,7 @@ import {
   isDownloadLabUrl,
   isWidgetGalleryUrl,
   WidgetGalleryPage,
-} from '../screens/dev/galleryRoute';
+} from '../navigation/routes/devPages';
 import settings from '../services/settings';
 import { persistor, store } from '../store';
 import App from './App';

@@ -2,7 +2,7 @@ import {
   DEFAULT_BANNER_DATA,
   LEARNING_FEATURE_RECOMMENDATION,
   LEARNING_FEATURE_RECOMMENDATION_SMP,
-} from '../screens/home/homeConstants';
+} from '../features/home/homeConstants';
 import { chapterImage, homeFamilies, homeImageByKey, homeImages } from './homeImages';
 import { familyImage, imageByKey } from './index';
 

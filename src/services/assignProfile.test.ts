@@ -9,7 +9,7 @@ import textManager from '../utils/textManager';
 import {
   getDataSubscriptionStatus,
   getUserProfile as storeGetUserProfile,
-} from '../screens/profile/profileActions';
+} from '../features/profile/profileActions';
 import {
   assignProfile,
   getUserProfile,

@@ -9,7 +9,7 @@ import { setValue } from './AppStorage';
 import { contentPlaylistResultsRecentlyStudied } from './progressService';
 import { deleteBookmark, getBookmark, searchBookmark } from './reportService';
 import { wireLocalBackend } from './testing/localBackendWire';
-import { parseLastAcitivity } from '../screens/home/recentlyStudied/recentlyStudiedRules';
+import { parseLastAcitivity } from '../features/home/recentlyStudied/recentlyStudiedRules';
 
 jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
 jest.mock('../platform/toast', () => require('./testing/backendTestSetup').fakeToastModule());

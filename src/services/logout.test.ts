@@ -11,7 +11,7 @@ import secureStorage from '../platform/secureStorage';
 import type { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
-import { logoutUserAction, type LogoutNavigation } from '../screens/profile/profileActions';
+import { logoutUserAction, type LogoutNavigation } from '../features/profile/profileActions';
 import { removeDataOnLogout, signOutApple } from './logout';
 
 jest.mock('../platform/keyValueStorage', () =>

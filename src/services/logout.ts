@@ -6,7 +6,7 @@ import { persistor, store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
 import { cacheStorageKeys, removeValue, setValue, TOUR_VIDEO_DONE_KEY } from './AppStorage';
 import { signOutHostedTables } from './hostedTables/supabaseClient';
-import { clearOfflineQueue } from './offlineQueue';
+import { clearOfflineQueue } from '../store/outbox/outbox';
 
 /** Stored keys that belong to the signed-in learner and go at sign-out. */
 export const SIGN_OUT_REMOVED_KEYS = [

@@ -16,7 +16,7 @@ import { createAppStore } from '../store/createAppStore';
 import { setValue } from './AppStorage';
 import { installDefaultResponseHandling } from './httpClient';
 import { clearOfflineQueue, likeVideo, saveVideoProgress } from './offlineQueueActions';
-import { heldWrites } from './offlineQueue';
+import { heldWrites } from '../store/outbox/outbox';
 import {
   serverErrorDelay,
   startOfflineReplay,

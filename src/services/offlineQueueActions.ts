@@ -42,7 +42,7 @@ import {
   newWriteId,
   type OfflineQueueMeta,
   type OfflineWriteRecord,
-} from './offlineQueue';
+} from '../store/outbox/outbox';
 
 /** The content report input, passed through unchanged. */
 export interface InputReport {
@@ -273,5 +273,5 @@ export const offlineWriteCreators: Record<string, OfflineWriteCreator<never>> = 
   saveVideoResult,
 };
 
-export { clearOfflineQueue } from './offlineQueue';
-export type { OfflineQueueMeta, OfflineWriteRecord } from './offlineQueue';
+export { clearOfflineQueue } from '../store/outbox/outbox';
+export type { OfflineQueueMeta, OfflineWriteRecord } from '../store/outbox/outbox';

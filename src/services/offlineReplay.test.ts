@@ -24,7 +24,7 @@ import {
   saveVideoProgress,
   type OfflineQueuedAction,
 } from './offlineQueueActions';
-import type { OfflineWriteRecord } from './offlineQueue';
+import type { OfflineWriteRecord } from '../store/outbox/outbox';
 import { startOfflineReplay, type OfflineReplay } from './offlineReplay';
 import { PROD } from './testing/backendTestSetup';
 

@@ -15,7 +15,7 @@ import {
   isOutboxRestored,
   removeHeldWrite,
   type OfflineWriteRecord,
-} from './offlineQueue';
+} from '../store/outbox/outbox';
 
 export const RELEASE_GAP_MS = 200;
 /** A pass that ended on a write without reply is tried again after this long while online. */

@@ -10,8 +10,8 @@ import { Platform } from 'react-native';
 import type {
   GroupPaymentDetailRecord,
   GroupPaymentListItem,
-} from '../screens/checkout/groupPurchase/groupPurchaseTypes';
-import type { TransactionHistoryItem } from '../screens/checkout/transactionHistory/transactionStatus';
+} from '../features/purchase/groupPurchaseTypes';
+import type { TransactionHistoryItem } from '../features/purchase/transactionStatus';
 import { store } from '../store';
 import { isSMP } from '../utils/Utils';
 import {

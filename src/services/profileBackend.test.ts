@@ -5,7 +5,10 @@
  */
 
 import global from '../global';
-import { isLiveClassDue, type OwnedLiveClass } from '../components/PackageWidgets/ownedPackages';
+import {
+  isLiveClassDue,
+  type OwnedLiveClass,
+} from '../features/purchase/packageWidgets/ownedPackages';
 import { store } from '../store';
 import { assignProfile, type UserProfileData } from './assignProfile';
 import { getSubscriptionStatus } from './paymentService';

@@ -16,7 +16,7 @@ import {
   outboxMiddleware,
   outboxTransform,
   type NetworkSliceState,
-} from '../services/offlineQueue';
+} from './outbox/outbox';
 
 import type { HomeState } from './reducers/home';
 import type { ProfileState } from './reducers/profile';

@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { createNetworkReducer } from '../services/offlineQueue';
+import { createNetworkReducer } from './outbox/outbox';
 
 import adaptiveQuiz from './reducers/adaptiveQuiz';
 import analyticsLog from './reducers/analyticsLog';

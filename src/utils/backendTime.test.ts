@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 import { secondsLeftAt } from '../components/Countdown2/examTimer';
-import { moduleEndTime } from '../screens/exam/examRules';
+import { moduleEndTime } from '../features/exam/examRules';
 import { backendInstant } from './backendTime';
 
 // The phone of this file is set to Los Angeles: zone-less backend times must still be Jakarta's.

@@ -2,6 +2,7 @@ import global from '../global';
 import fileWriter from '../platform/fileSystem/fileWriter';
 import { FileNotFoundError } from '../platform/fileSystem/types';
 import { getUnique } from './collections';
+import type { MetadataEntry, MetadataRecord } from './metadataRecord';
 
 /*
  * The three JSON files of the document directory. Entries belong to their owners (the download
@@ -13,15 +14,7 @@ export const METADATA_FILE = 'metadata.txt';
 export const RECENTLY_STUDIED_FILE = 'recentlyStudied.txt';
 export const BANK_SOAL_FILE = 'bankSoal.txt';
 
-export interface MetadataEntry {
-  id: unknown;
-  [field: string]: unknown;
-}
-
-export interface MetadataRecord {
-  version: number;
-  data: MetadataEntry[];
-}
+export type { MetadataEntry, MetadataRecord };
 
 export interface MetadataVersionTest {
   isNeedUpdate: boolean;

@@ -7,7 +7,7 @@ import PopUpDynamic from '../PopUpDynamic';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import shareSheet from '../../platform/share';
-import { offeringLines, type StorePackage } from '../../screens/store/storeRules';
+import { offeringLines, type StorePackage } from '../../features/purchase/storeRules';
 import BottomSheetBase, { type BottomSheetBaseRef } from './BottomSheetBase';
 
 export interface PackageBenefitSheetRef {

@@ -5,7 +5,7 @@ import EStyleSheet from '../../images/styleSheet';
 import AppWebView from '../../platform/webview';
 import { bridgeScript } from '../../platform/webview/scripts';
 import type { AppWebViewHandle } from '../../platform/webview/types';
-import WebviewError from '../../screens/content/widgets/WebviewError';
+import WebviewError from '../../features/content/widgets/WebviewError';
 import BarIndicator from '../BarIndicator';
 import { TextButton } from '../Button';
 import FadeIn from '../PopUpRef/FadeIn';

@@ -12,7 +12,7 @@ import {
 import { IconButton } from '../Button';
 import Slider from './Slider';
 import { clockText } from './playerRules';
-import type { PlayIcon } from './StreamingPlayer';
+import type { PlayIcon } from './types';
 
 export interface ControlOverlayProps {
   testID: string;

@@ -42,10 +42,10 @@ import {
   updateSliderValue,
   watchedSeconds,
 } from './playerRules';
-import type { FullscreenMode, VideoPlayerProps, VideoPlayerRef } from './types';
+import type { FullscreenMode, PlayIcon, VideoPlayerProps, VideoPlayerRef } from './types';
 import { getViewport } from '../../platform/viewport';
 
-export type PlayIcon = 'play' | 'pause' | 'replay';
+export type { PlayIcon };
 
 /** What makes one streaming player differ from its twin. */
 export interface StreamingPlayerConfig {

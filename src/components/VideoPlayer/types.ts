@@ -85,3 +85,6 @@ export interface VideoPlayerRef {
 }
 
 export type VideoPlayerComponentProps = VideoPlayerProps & { ref?: Ref<VideoPlayerRef> };
+
+/** The big button in the middle of the streaming player. */
+export type PlayIcon = 'play' | 'pause' | 'replay';

@@ -2,8 +2,8 @@
  * Where the counselling screens are registered, and that the openers that named them before
  * they existed (the home's feature cards, the UTBK feature menu) now open them.
  */
-import { DEFAULT_BANNER_DATA } from '../../screens/home/homeConstants';
-import { openRoute } from '../../screens/home/homeNavigation';
+import { DEFAULT_BANNER_DATA } from '../../features/home/homeConstants';
+import { openRoute } from '../../features/home/homeNavigation';
 import { menuAction } from '../../screens/utbk/featureMenu/featureMenuRules';
 import { checkRouteRequest } from '../routeAllowList';
 import { routeGroups } from '.';

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { showWidgetGallery } from '../../screens/dev/galleryRoute';
+import { showWidgetGallery } from './devPages';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';
 

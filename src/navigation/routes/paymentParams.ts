@@ -1,4 +1,4 @@
-import type { CheckoutPackageDetails, StorePackage } from '../../screens/store/storeRules';
+import type { CheckoutPackageDetails, StorePackage } from '../../features/purchase/storeRules';
 
 /** A promotion handed to a package list: its packages and its discount code. */
 export interface PackageListMetas {

@@ -1,6 +1,6 @@
 import FirstOnboardingScreen from '../../screens/signIn/firstOnboarding/FirstOnboardingScreen';
 import LoginRegisterScreen from '../../screens/signIn/loginRegister/LoginRegisterScreen';
-import { showWidgetGallery } from '../../screens/dev/galleryRoute';
+import { showWidgetGallery } from './devPages';
 import SplashScreen from '../../screens/signIn/splash/SplashScreen';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteGroup } from './types';

@@ -1,5 +1,5 @@
-import global from '../../global';
 import settings from '../../services/settings';
+import { learnerToken } from './learner';
 import { createRecordingPlatform, type InboxSource, type ProductConfigSource } from './recording';
 import type { AnalyticsPlatform, SentAnalyticsCall } from './types';
 
@@ -37,13 +37,15 @@ function record(call: SentAnalyticsCall) {
  * marks in place of CleverTap's servers.
  */
 const INBOX_PATH = '/__clevertap/inbox';
+
 // Read marks apply on the device at once, as the SDK's do, whenever the backend hears of them.
 const readHere = new Set<string>();
 const inboxSource: InboxSource = {
   async load() {
-    if (typeof fetch !== 'function' || !global.accToken) return [];
+    const token = learnerToken();
+    if (typeof fetch !== 'function' || !token) return [];
     const reply = await fetch(`${settings.apiBaseProd}${INBOX_PATH}`, {
-      headers: { Authorization: global.accToken },
+      headers: { Authorization: token },
     });
     if (!reply.ok) throw new Error(`inbox: ${reply.status}`);
     const body = (await reply.json()) as { messages?: unknown };
@@ -54,10 +56,11 @@ const inboxSource: InboxSource = {
   },
   markRead(id) {
     readHere.add(id);
-    if (typeof fetch !== 'function' || !global.accToken) return;
+    const token = learnerToken();
+    if (typeof fetch !== 'function' || !token) return;
     fetch(`${settings.apiBaseProd}${INBOX_PATH}/${encodeURIComponent(id)}/read`, {
       method: 'POST',
-      headers: { Authorization: global.accToken },
+      headers: { Authorization: token },
     }).catch(() => undefined); // the SDK reports nothing either
   },
 };

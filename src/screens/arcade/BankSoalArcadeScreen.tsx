@@ -23,8 +23,8 @@ import { arcadeModule, startArcade } from '../../services/bankSoalArcadeService'
 import { failureToText } from '../../services/httpClient';
 import { findMapel } from '../../services/mapelListService';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
-import MapelTile from '../home/learningArea/MapelTile';
-import type { MapelItem } from '../home/homeActions';
+import MapelTile from '../../features/home/learningArea/MapelTile';
+import type { MapelItem } from '../../features/home/homeActions';
 import { replyFailureText } from './arcadeReplies';
 import {
   ARCADE_TEXTS,

@@ -3,7 +3,7 @@
  * opens, what a page message asks for, what a judged reply does, and the figures the drill
  * reports when the learner leaves or the run ends.
  */
-import { pageFieldSeparator } from '../exam/answerPages';
+import { pageFieldSeparator } from '../../features/exam/answerPages';
 import {
   ARCADE_LAST_LEVEL,
   ARCADE_LEVEL_NAMES,

@@ -15,7 +15,7 @@ import global from '../../global';
 import { trackEvent } from '../../services/analytics/gaService';
 import type { NavigationArg } from '../../services/contentRedirect';
 import dayjs, { APP_TIME_ZONE } from '../../utils/dayjsSetup';
-import { inAppMediaAllowed } from '../home/updateChecks';
+import { inAppMediaAllowed } from '../../features/home/updateChecks';
 import { openCampusLink } from './campusLinks';
 
 export const KULIAH_SCREEN_NAME = 'InfoKuliahScreen';

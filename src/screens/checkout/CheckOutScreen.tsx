@@ -69,8 +69,13 @@ import showToastorSnackbar from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
 import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';
 import { sleep } from '../../utils/Utils';
-import { navigateStore } from '../store/storeNavigation';
-import { openWebPage, premiumEvent, storePlatform, webPayPages } from '../store/storeRules';
+import { navigateStore } from '../../features/purchase/storeNavigation';
+import {
+  openWebPage,
+  premiumEvent,
+  storePlatform,
+  webPayPages,
+} from '../../features/purchase/storeRules';
 import { BottomSheetDiscountChildren } from './BottomSheetDiscountChildren';
 import { PackageComparisonModal, type ComparisonPackage } from './CheckoutWidgets';
 import { DetailPembayaranModal } from './DetailPembayaranModal';

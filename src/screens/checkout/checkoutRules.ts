@@ -5,7 +5,7 @@ import { WHATSAPP_CHAT_URL } from '../../utils/profileUser';
 import { formatCurrency, isReducedPrice, wholeRupiah } from '../../features/money/rupiah';
 import { safeJSONParseArray } from '../../utils/Utils';
 import { storeServiceNumber } from '../../utils/contactNumbers';
-import { webPaymentSite, type StorePlatform } from '../store/storeRules';
+import { webPaymentSite, type StorePlatform } from '../../features/purchase/storeRules';
 import type { CheckoutPackage, DiscountRow, PaymentRedirectEntry } from './types';
 import { backendInstant } from '../../utils/backendTime';
 

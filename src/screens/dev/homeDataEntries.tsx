@@ -15,7 +15,7 @@ import {
   getWhatsonHome,
   getWhatsonTopFeeds,
   type HomeDispatch,
-} from '../home/homeActions';
+} from '../../features/home/homeActions';
 import { FullWidth, Opener, Row, type GalleryEntry } from './galleryParts';
 
 /** A feed drawn without the backend: the countdown form with page dots. */

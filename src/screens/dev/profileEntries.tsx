@@ -8,13 +8,13 @@ import {
   type BottomSheetBaseRef,
   type PackageBenefitSheetRef,
 } from '../../components/BottomSheets';
-import { SubscriptionInfo } from '../../components/PackageWidgets';
+import { SubscriptionInfo } from '../../features/purchase/packageWidgets';
 import { value } from '../../images/styleSheet';
 import PopUpDeleteAccount, {
   type PopUpDeleteAccountRef,
 } from '../profile/deleteAccount/PopUpDeleteAccount';
 import HiddenSettings from '../profile/hiddenSettings/HiddenSettings';
-import type { StorePackage } from '../store/storeRules';
+import type { StorePackage } from '../../features/purchase/storeRules';
 import { Opener, Row, type GalleryEntry } from './galleryParts';
 import { useResultNavigator, useStoreSession } from './storeWidgetsEntries';
 

@@ -6,7 +6,7 @@ import {
   PackageGroupTile,
   PackageTile,
   SubscriptionInfoHeader,
-} from '../../components/PackageWidgets';
+} from '../../features/purchase/packageWidgets';
 import global from '../../global';
 import images from '../../images';
 import { readStoredToken } from '../../services/session/token';
@@ -16,7 +16,7 @@ import {
   cardFace,
   styleCard,
   styles as gridStyles,
-} from '../store/cards';
+} from '../../features/purchase/cards';
 import { FlashSale } from '../store/flashSale';
 import {
   ActionButtonLivestream,
@@ -24,8 +24,8 @@ import {
   Testimoni,
   type PackageTestimony,
 } from '../store/listPackage';
-import type { StoreNavigator } from '../store/storeNavigation';
-import type { StorePackage } from '../store/storeRules';
+import type { StoreNavigator } from '../../features/purchase/storeNavigation';
+import type { StorePackage } from '../../features/purchase/storeRules';
 import { FullWidth, Opener, Row, useResult, type GalleryEntry } from './galleryParts';
 
 const SUBSCRIPTION: StorePackage = {

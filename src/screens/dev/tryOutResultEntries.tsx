@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import global from '../../global';
 import { readStoredToken } from '../../services/session/token';
 import HeaderComponent from '../tryoutResults/tryOutResult/HeaderComponent';
-import { chekColor } from '../tryoutResults/tryOutResult/resultRules';
+import { chekColor } from '../../features/tryoutResults/resultRules';
 import { useTryOutResult } from '../tryoutResults/tryOutResult/useTryOutResult';
 import { Opener, Row, type GalleryEntry } from './galleryParts';
 import { useViewport } from '../../platform/viewport';

@@ -18,7 +18,7 @@ import {
   type HeaderPopUpKind,
   type KestrovAchievement,
   type RecentlyLearnedItem,
-} from '../utbk/homeWidgets';
+} from '../../features/utbk/homeWidgets';
 import { FullWidth, type GalleryEntry, Opener, pictureUrl, Row, useResult } from './galleryParts';
 
 const chapter = (

@@ -21,7 +21,7 @@ import { listeningAudioFile } from '../../services/downloads/listeningAudio';
 import { addExamSubmission, getEventById } from '../../services/testService';
 import rootReducer from '../../store/rootReducer';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
-import { answersText, freshAnswers, setTryout, type ExamModule } from './examRun';
+import { answersText, freshAnswers, setTryout, type ExamModule } from '../../features/exam/examRun';
 import TryOutTestScreen, { type TryOutTestParams } from './TryOutTestScreen';
 
 jest.mock('../../services/testService', () => ({

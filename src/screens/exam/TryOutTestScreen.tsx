@@ -35,7 +35,7 @@ import { addExamSubmission, getEventById } from '../../services/testService';
 import type { RootState } from '../../store';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { getNow } from '../../utils/Utils';
-import { audioUrlOf, getSource, takesStoredValueByMessage } from './answerPages';
+import { audioUrlOf, getSource, takesStoredValueByMessage } from '../../features/exam/answerPages';
 import {
   answersText,
   clearAudioCount,
@@ -52,8 +52,8 @@ import {
   type ExamModule,
   type ExamRunState,
   type QuestionAnswer,
-} from './examRun';
-import { examTarget, navigateExam } from './examNavigation';
+} from '../../features/exam/examRun';
+import { examTarget, navigateExam } from '../../features/exam/examNavigation';
 import {
   AUTO_SAVE_TICKS,
   backPopUpTexts,
@@ -67,11 +67,11 @@ import {
   submitPopUpTexts,
   TEXTS,
   type ExamEvent,
-} from './examRules';
-import { readPageMessage, STRIP_PITCH } from './pageMessages';
-import PageErrorView from './PageErrorView';
-import Pagination, { type PageRoute } from './Pagination';
-import { useClipPlayer } from './useClipPlayer';
+} from '../../features/exam/examRules';
+import { readPageMessage, STRIP_PITCH } from '../../features/exam/pageMessages';
+import PageErrorView from '../../features/exam/PageErrorView';
+import Pagination, { type PageRoute } from '../../features/exam/Pagination';
+import { useClipPlayer } from '../../features/exam/useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
 
 export interface TryOutTestParams {

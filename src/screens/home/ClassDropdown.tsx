@@ -8,7 +8,7 @@ import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import { listKelas } from '../../utils/Utils';
-import { onKelasDropdownSelected, type HomeDispatch } from './homeActions';
+import { onKelasDropdownSelected, type HomeDispatch } from '../../features/home/homeActions';
 
 export const CLASS_DROPDOWN_CAPTION = 'Kelas';
 const ROW_HEIGHT = 33;

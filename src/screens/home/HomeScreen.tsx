@@ -25,7 +25,7 @@ import ClassDropdown from './ClassDropdown';
 import HeaderComponent from './header/HeaderComponent';
 import HomeIntro from './homeIntro/HomeIntro';
 import ProfileCardHomeSimple from './header/ProfileCardHomeSimple';
-import { applyStoredFeatureTypeValue, type HomeDispatch } from './homeActions';
+import { applyStoredFeatureTypeValue, type HomeDispatch } from '../../features/home/homeActions';
 import type { MetadataEntry } from '../../utils/metadataFiles';
 import { createHomeFlows, type HomeFlows, type MetadataRefresh } from './homeFlows';
 import QuickAccessSection from './quickAccess/QuickAccessSection';

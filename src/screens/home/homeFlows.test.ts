@@ -4,12 +4,12 @@ import { thunk } from 'redux-thunk';
 import global from '../../global';
 import * as types from '../../store/actionTypes';
 import { sliceReducers, type RootState } from '../../store/rootReducer';
-import { getUserProfile } from './homeActions';
+import { getUserProfile } from '../../features/home/homeActions';
 import { createHomeFlows, MAX_METADATA_RESTARTS, type MetadataRefresh } from './homeFlows';
 import { getSequencePopUp } from './popUpSequence';
-import { checkUpdateApps } from './updateChecks';
+import { checkUpdateApps } from '../../features/home/updateChecks';
 
-jest.mock('./homeActions', () => {
+jest.mock('../../features/home/homeActions', () => {
   const done = () => async () => undefined;
   return {
     getUserProfile: jest.fn(() => async () => undefined),
@@ -23,7 +23,7 @@ jest.mock('./homeActions', () => {
   };
 });
 jest.mock('./popUpSequence', () => ({ getSequencePopUp: jest.fn(() => async () => undefined) }));
-jest.mock('./updateChecks', () => ({
+jest.mock('../../features/home/updateChecks', () => ({
   checkUpdateApps: jest.fn(async () => true),
   inAppMediaAllowed: () => true,
 }));
@@ -34,7 +34,7 @@ jest.mock('../../utils/metadataFiles', () => ({
     videoData: [],
   })),
 }));
-jest.mock('../profile/profileActions', () => ({
+jest.mock('../../features/profile/profileActions', () => ({
   getDataSubscriptionStatus: () => async () => true,
 }));
 jest.mock('../../services/userService', () => ({

@@ -24,7 +24,7 @@ import type { DataRecord } from '../../store/types';
 import { isMetadataNeedUpdate } from '../../utils/metadataFiles';
 import type { FeedParamUrl } from '../../components/Feeds';
 import { createEmailVerificationGate } from '../../features/account/emailVerificationGate';
-import { getDataSubscriptionStatus } from '../profile/profileActions';
+import { getDataSubscriptionStatus } from '../../features/profile/profileActions';
 import {
   checkIncompatiblePopUpStatus,
   getCountUnreadNotif,
@@ -35,11 +35,11 @@ import {
   setHomeLoading,
   type HomeDispatch,
   type MapelItem,
-} from './homeActions';
-import { HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';
+} from '../../features/home/homeActions';
+import { HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from '../../features/home/homeConstants';
 import { homeCleverTap } from './popUpChain/homeCleverTap';
 import { getSequencePopUp, type PopUpReturn } from './popUpSequence';
-import { checkUpdateApps, inAppMediaAllowed } from './updateChecks';
+import { checkUpdateApps, inAppMediaAllowed } from '../../features/home/updateChecks';
 
 export interface HomeNavigation {
   navigate: (route: string, params?: object) => void;

@@ -9,7 +9,7 @@ import { checkLoginToday } from '../../services/loginRewardService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import * as types from '../../store/actionTypes';
 import { sliceReducers } from '../../store/rootReducer';
-import type { HomeDispatch } from './homeActions';
+import type { HomeDispatch } from '../../features/home/homeActions';
 import { getLoginReward, getSequencePopUp } from './popUpSequence';
 
 jest.mock('../../services/realtimeDBService', () => ({ getDataNoStream: jest.fn() }));

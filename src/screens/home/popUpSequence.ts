@@ -14,14 +14,14 @@ import { checkLoginToday } from '../../services/loginRewardService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import { SET_DAILY_REWARD_CLAIMED, SET_FETCHING_POP_UP_SEQUENCES } from '../../store/actionTypes';
 import type { DataRecord } from '../../store/types';
-import type { HomeThunk } from './homeActions';
-import { CHECKPOINT_UPDATE_CLASS_DATE, POP_UP_ROUTES } from './homeConstants';
+import type { HomeThunk } from '../../features/home/homeActions';
+import { CHECKPOINT_UPDATE_CLASS_DATE, POP_UP_ROUTES } from '../../features/home/homeConstants';
 import {
   checkMinorAppVersion,
   checkUpdateApps,
   inAppMediaAllowed,
   type UpdateStoreAccess,
-} from './updateChecks';
+} from '../../features/home/updateChecks';
 
 /** One pop-up of the chain: its route and the record it shows. */
 export interface PopUpEntry {

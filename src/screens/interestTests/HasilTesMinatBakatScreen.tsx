@@ -28,7 +28,7 @@ import {
 import { getDataNoStream } from '../../services/realtimeDBService';
 import { minatBakat, minatBakatText } from '../../utils/minatBakat';
 import textManager from '../../utils/textManager';
-import { navigateExam } from '../exam/examNavigation';
+import { navigateExam } from '../../features/exam/examNavigation';
 import { failureText } from './minatBakatHomeRules';
 import {
   getSelfData,

@@ -18,9 +18,7 @@ import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
 import PopUpHasilMinatBakat, {
   type PopUpHasilMinatBakatRef,
 } from '../../components/PopUpHasilMinatBakat';
-import PopUpPayWallDiamond, {
-  type PopUpPayWallDiamondRef,
-} from '../../components/PopUpPayWallDiamond';
+import PopUpPayWallDiamond, { type PopUpPayWallDiamondRef } from './PopUpPayWallDiamond';
 import PopUpRegisterMinatBakat, {
   type PopUpRegisterMinatBakatRef,
 } from '../../components/PopUpRegisterMinatBakat';
@@ -54,8 +52,8 @@ import { getDataNoStream } from '../../services/realtimeDBService';
 import { getProfile } from '../../services/userService';
 import { store } from '../../store';
 import textManager from '../../utils/textManager';
-import { premiumPrefix } from '../content/contentActions/contentMembers';
-import { navigateExam } from '../exam/examNavigation';
+import { premiumPrefix } from '../../features/content/contentActions/contentMembers';
+import { navigateExam } from '../../features/exam/examNavigation';
 import {
   CONFIRMATION_FORMS,
   failureText,

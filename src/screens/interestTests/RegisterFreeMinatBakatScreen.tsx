@@ -21,7 +21,7 @@ import {
 } from '../../services/minatBakatService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import textManager from '../../utils/textManager';
-import { premiumPrefix } from '../content/contentActions/contentMembers';
+import { premiumPrefix } from '../../features/content/contentActions/contentMembers';
 import { failureText } from './minatBakatHomeRules';
 import {
   emptyShot,

@@ -26,7 +26,7 @@ import {
 } from '../../services/minatBakatService';
 import type { GraphqlError } from '../../services/httpClient';
 import textManager from '../../utils/textManager';
-import { navigateExam } from '../exam/examNavigation';
+import { navigateExam } from '../../features/exam/examNavigation';
 import { failureText } from './minatBakatHomeRules';
 import { readRun, removeRun, writeRun } from './minatBakatRun';
 import { SoalBakatTile, SoalMinatTile } from './minatBakatTiles';

@@ -31,7 +31,7 @@ import {
 } from '../../services/minatBakatService';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import textManager from '../../utils/textManager';
-import { navigateExam } from '../exam/examNavigation';
+import { navigateExam } from '../../features/exam/examNavigation';
 import { failureText } from './minatBakatHomeRules';
 import {
   COUNSELLING_POSITION,

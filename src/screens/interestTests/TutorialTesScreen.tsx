@@ -20,7 +20,7 @@ import {
   type MinatBakatFailure,
 } from '../../services/minatBakatService';
 import textManager from '../../utils/textManager';
-import { navigateExam } from '../exam/examNavigation';
+import { navigateExam } from '../../features/exam/examNavigation';
 import { failureText } from './minatBakatHomeRules';
 import { readRun } from './minatBakatRun';
 import { SoalBakatTile, SoalMinatTile } from './minatBakatTiles';

@@ -8,7 +8,7 @@ import images from '../../images';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import type { MinatBakatPackage } from '../../services/minatBakatService';
 import { getProfpicUrl } from '../../utils/Utils';
-import { navigateExam } from '../exam/examNavigation';
+import { navigateExam } from '../../features/exam/examNavigation';
 import {
   HIDDEN_PROMO_TITLE,
   onClickPromoButton,

@@ -4,7 +4,7 @@
  */
 import global from '../../global';
 import { store } from '../../store';
-import { UTBK_CLASSPLAYLIST_ID as UTBK_CLASS_PLAYLIST_ID } from '../home/homeConstants';
+import { UTBK_CLASSPLAYLIST_ID as UTBK_CLASS_PLAYLIST_ID } from '../../features/home/homeConstants';
 
 type Params = Record<string, unknown>;
 

@@ -12,7 +12,7 @@ import {
 import EStyleSheet, { value } from '../../images/styleSheet';
 import orientation from '../../platform/orientation';
 import settings from '../../services/settings';
-import { usePlayerRotation } from './usePlayerRotation';
+import { usePlayerRotation } from '../../features/video/usePlayerRotation';
 
 export type TestVideoParams = { TestVideoScreen: { isComplete?: boolean } | undefined };
 

@@ -15,10 +15,10 @@ import { trackEvent, trackScreenView } from '../../../services/analytics/gaServi
 import type { ArcadeModule } from '../../../services/arcadeRecords';
 import { arcadeModuleSubmitAnswer, fetchArcade } from '../../../services/bankSoalArcadeService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { audioUrlOf, fieldSeparatorScript, getSource } from '../../exam/answerPages';
-import type { ExamQuestion } from '../../exam/examRun';
-import PageErrorView from '../../exam/PageErrorView';
-import { useClipPlayer } from '../../exam/useClipPlayer';
+import { audioUrlOf, fieldSeparatorScript, getSource } from '../../../features/exam/answerPages';
+import type { ExamQuestion } from '../../../features/exam/examRun';
+import PageErrorView from '../../../features/exam/PageErrorView';
+import { useClipPlayer } from '../../../features/exam/useClipPlayer';
 import { allowScreenshots, askStoragePermission, forbidScreenshots } from '../arcadeDevice';
 import { firstErrorMessage, replyFailureText } from '../arcadeReplies';
 import type { ArcadeParams } from '../arcadeRoutes';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { value } from '../../../images/styleSheet';
 import type { OnBackScreen } from '../../../navigation/routes/paymentParams';
 import GengKorvelBoardingScreen from './GengKorvelBoardingScreen';
-import type { GroupPaymentListItem } from './groupPurchaseTypes';
+import type { GroupPaymentListItem } from '../../../features/purchase/groupPurchaseTypes';
 
 const mockList = jest.fn();
 jest.mock('../../../services/paymentService', () => ({

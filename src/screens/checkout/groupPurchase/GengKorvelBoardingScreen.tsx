@@ -12,7 +12,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import type { OnBackScreen, PaymentParams } from '../../../navigation/routes/paymentParams';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentList } from '../../../services/paymentService';
-import { navigateStore } from '../../store/storeNavigation';
+import { navigateStore } from '../../../features/purchase/storeNavigation';
 import { gengKorvelInformation, JOIN_GENG_KORVEL_TITLE } from './gengKorvelInformation';
 import {
   GroupHeader,
@@ -32,7 +32,7 @@ import {
   LIST_FAILED_TEXT,
   REGISTER_WITH_CODE_SCREEN,
 } from './groupPurchaseRules';
-import type { GroupPaymentListItem } from './groupPurchaseTypes';
+import type { GroupPaymentListItem } from '../../../features/purchase/groupPurchaseTypes';
 import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<PaymentParams, 'GengKorvelBoardingScreen'>;

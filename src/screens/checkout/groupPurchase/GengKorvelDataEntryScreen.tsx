@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import { PackageGroupTile } from '../../../components/PackageWidgets';
+import { PackageGroupTile } from '../../../features/purchase/packageWidgets';
 import PopUpGengKorvelConfirmation, {
   type GengKorvelPackage,
   type PopUpGengKorvelConfirmationRef,
@@ -19,7 +19,7 @@ import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import { trackScreenView } from '../../../services/analytics';
 import { generateGroupPayment, getListPackageGroup } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';
-import type { StorePackage } from '../../store/storeRules';
+import type { StorePackage } from '../../../features/purchase/storeRules';
 import { createAttemptKeys } from '../paymentRoads';
 import { GENERATE_CODE_TITLE, gengKorvelInformation } from './gengKorvelInformation';
 import {

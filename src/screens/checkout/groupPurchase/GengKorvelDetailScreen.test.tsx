@@ -5,7 +5,7 @@ import type { GengKorvelDetailRouteParams } from '../../../navigation/routes/pay
 import fakeClipboard from '../../../platform/clipboard/fake';
 import settings from '../../../services/settings';
 import GengKorvelDetailScreen from './GengKorvelDetailScreen';
-import type { GroupTransaction } from './groupPurchaseTypes';
+import type { GroupTransaction } from '../../../features/purchase/groupPurchaseTypes';
 
 const mockPayment = { getGroupPaymentDetail: jest.fn(), getPackageDetails: jest.fn() };
 jest.mock('../../../services/paymentService', () => ({

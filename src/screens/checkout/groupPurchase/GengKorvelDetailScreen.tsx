@@ -13,8 +13,8 @@ import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail, getPackageDetails } from '../../../services/paymentService';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import { formatCurrency } from '../../../features/money/rupiah';
-import type { StorePackage } from '../../store/storeRules';
-import { navigateStore } from '../../store/storeNavigation';
+import type { StorePackage } from '../../../features/purchase/storeRules';
+import { navigateStore } from '../../../features/purchase/storeNavigation';
 import {
   GroupHeader,
   leaveGroupScreen,
@@ -33,7 +33,7 @@ import {
   paymentBlockOf,
   SNACK_BAR_MS,
 } from './groupPurchaseRules';
-import type { GroupPaymentDetailRecord } from './groupPurchaseTypes';
+import type { GroupPaymentDetailRecord } from '../../../features/purchase/groupPurchaseTypes';
 
 type Props = StackScreenProps<PaymentParams, 'GengKorvelDetailScreen'>;
 

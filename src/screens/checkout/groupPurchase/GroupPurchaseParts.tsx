@@ -4,13 +4,16 @@ import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import { ImageButton, TextButton } from '../../../components/Button';
 import type { LoadingModalRef } from '../../../components/LoadingModal';
-import { packagePicture } from '../../../components/PackageWidgets';
+import { packagePicture } from '../../../features/purchase/packageWidgets';
 import type { PopUpGengKorvelInformationRef } from '../../../components/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';
 import type { OnBackScreen } from '../../../navigation/routes/paymentParams';
-import type { GroupPaymentListItem, GroupTransaction } from './groupPurchaseTypes';
+import type {
+  GroupPaymentListItem,
+  GroupTransaction,
+} from '../../../features/purchase/groupPurchaseTypes';
 
 /** Shows a failure in the loading pop-up's error state, also when it was not open. */
 export function showLoadingError(modal: LoadingModalRef | null, message: string): void {

@@ -10,7 +10,7 @@ import {
   paymentBlockOf,
   sortByGroupSize,
 } from './groupPurchaseRules';
-import type { GroupTransaction } from './groupPurchaseTypes';
+import type { GroupTransaction } from '../../../features/purchase/groupPurchaseTypes';
 
 const groupPackage = (id: string, groupSize: number | null) => ({
   id,

@@ -2,9 +2,12 @@ import type { CheckOutRouteParams } from '../../../navigation/routes/paymentPara
 import type { GraphqlResult } from '../../../services/baseService';
 import settings from '../../../services/settings';
 import textManager from '../../../utils/textManager';
-import type { StorePackage } from '../../store/storeRules';
+import type { StorePackage } from '../../../features/purchase/storeRules';
 import { compareByGroupSize } from '../../../utils/Utils';
-import type { GroupPaymentListItem, GroupTransaction } from './groupPurchaseTypes';
+import type {
+  GroupPaymentListItem,
+  GroupTransaction,
+} from '../../../features/purchase/groupPurchaseTypes';
 
 export const BOARDING_SCREEN = 'GengKorvelBoardingScreen';
 export const DATA_ENTRY_SCREEN = 'GengKorvelDataEntryScreen';

@@ -13,9 +13,9 @@ import { trackScreenView } from '../../../services/analytics';
 import { redeemVoucher } from '../../../services/paymentService';
 import settings from '../../../services/settings';
 import type { RootState } from '../../../store';
-import { TextInputVoucher } from '../../store/cards';
-import { INVALID_VOUCHER, isVoucherCode } from '../../store/storeRules';
-import { trackVoucherRedeemed } from '../../store/voucherRedeemed';
+import { TextInputVoucher } from '../../../features/purchase/cards';
+import { INVALID_VOUCHER, isVoucherCode } from '../../../features/purchase/storeRules';
+import { trackVoucherRedeemed } from '../../../features/purchase/voucherRedeemed';
 import { REDEEM_VOUCHER_SCREEN, redeemOutcome, typedCodeWarning } from './redeemVoucherRules';
 
 type Props = StackScreenProps<PaymentParams, 'RedeemVoucherScreen'>;

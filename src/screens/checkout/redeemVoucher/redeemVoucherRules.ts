@@ -4,7 +4,7 @@ import {
   isVoucherCode,
   voucherOutcome,
   type VoucherOutcome,
-} from '../../store/storeRules';
+} from '../../../features/purchase/storeRules';
 
 export const REDEEM_VOUCHER_SCREEN = 'RedeemVoucherScreen';
 /** A refusal whose reason the screen does not know. */

@@ -3,12 +3,16 @@ import { Image, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/Button';
 import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import { packagePicture } from '../../../components/PackageWidgets/packagePicture';
+import { packagePicture } from '../../../features/purchase/packageWidgets/packagePicture';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { formatCurrency } from '../../../features/money/rupiah';
 import { formatDateDDMMMMYYY, formatDateShort } from '../../../utils/Utils';
-import { statusLook, TRANSACTION_PENDING, type TransactionHistoryItem } from './transactionStatus';
+import {
+  statusLook,
+  TRANSACTION_PENDING,
+  type TransactionHistoryItem,
+} from '../../../features/purchase/transactionStatus';
 
 /** The status chip: icon (when the status has one) and text in the status's colour. */
 export function TransactionStatus({

@@ -14,7 +14,7 @@ import type { FakeSystemToast } from '../../../platform/toast/fake';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import TransactionHistoryScreen from './TransactionHistoryScreen';
-import type { TransactionHistoryItem } from './transactionStatus';
+import type { TransactionHistoryItem } from '../../../features/purchase/transactionStatus';
 
 jest.mock('../../../platform/toast', () => {
   const { createFakeSystemToast } = jest.requireActual('../../../platform/toast/fake');

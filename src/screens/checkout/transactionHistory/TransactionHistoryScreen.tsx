@@ -23,7 +23,7 @@ import {
 import { payment } from '../../../utils/payment';
 import showToastorSnackbar from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import { navigateStore } from '../../store/storeNavigation';
+import { navigateStore } from '../../../features/purchase/storeNavigation';
 import { Header, type PackageListKind } from './Header';
 import {
   CODE_COPIED_TEXT,
@@ -46,7 +46,7 @@ import {
   emptyTransactions,
   type TransactionHistoryItem,
   type TransactionsData,
-} from './transactionStatus';
+} from '../../../features/purchase/transactionStatus';
 
 type Props = StackScreenProps<PaymentParams, 'TransactionHistoryScreen'>;
 

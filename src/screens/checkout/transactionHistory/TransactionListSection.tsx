@@ -19,7 +19,7 @@ import {
   type TransactionHistoryItem,
   type TransactionsData,
   type TransactionTabKey,
-} from './transactionStatus';
+} from '../../../features/purchase/transactionStatus';
 import { getViewport } from '../../../platform/viewport';
 
 /** The tabs' loading shape. */

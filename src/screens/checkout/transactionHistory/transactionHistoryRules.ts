@@ -11,7 +11,7 @@ import {
   type TransactionHistoryItem,
   type TransactionsData,
   type TransactionTabKey,
-} from './transactionStatus';
+} from '../../../features/purchase/transactionStatus';
 
 export const TRANSACTION_HISTORY_SCREEN = 'TransactionHistoryScreen';
 export const MANUAL_DETAIL_TEXT =

@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { value } from '../../../images/styleSheet';
 import { TransactionStatus } from './TransactionHistoryCard';
 import { TransactionListSection } from './TransactionListSection';
-import { emptyTransactions, type TransactionHistoryItem } from './transactionStatus';
+import {
+  emptyTransactions,
+  type TransactionHistoryItem,
+} from '../../../features/purchase/transactionStatus';
 
 describe('TransactionStatus', () => {
   it.each`

@@ -1,7 +1,12 @@
 import { decodeLinkParam } from '../../../services/shareLinks';
 import { storeRatingReport } from '../../../services/reportService';
-import { CONTENT_MEMBERS, likeLabel, likeTransition, readLikeState } from './contentMembers';
-import { buildContentShare } from './contentShare';
+import {
+  CONTENT_MEMBERS,
+  likeLabel,
+  likeTransition,
+  readLikeState,
+} from '../../../features/content/contentActions/contentMembers';
+import { buildContentShare } from '../../../features/content/contentActions/contentShare';
 
 describe('like and dislike', () => {
   it.each([

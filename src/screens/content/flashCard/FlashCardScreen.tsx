@@ -23,9 +23,15 @@ import { saveProgressMateri } from '../../../services/progressService';
 import { refreshRewardProfile } from '../../../services/rewardProfile';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { premiumPrefix, secondsLabel } from '../contentActions/contentMembers';
-import ContentActionPopUps from '../contentActions/ContentActionPopUps';
-import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import {
+  premiumPrefix,
+  secondsLabel,
+} from '../../../features/content/contentActions/contentMembers';
+import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
+import {
+  useContentActions,
+  type ContentNavigation,
+} from '../../../features/content/contentActions/useContentActions';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import type { FlashCardParams } from './flashCardParams';

@@ -22,8 +22,11 @@ import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { setValue } from '../../../services/AppStorage';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
-import { premiumPrefix } from '../contentActions/contentMembers';
-import { globalLoadingDisplay, useContentActions } from '../contentActions/useContentActions';
+import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
+import {
+  globalLoadingDisplay,
+  useContentActions,
+} from '../../../features/content/contentActions/useContentActions';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { rewardOf, type FlashCardParams } from './flashCardParams';
 

@@ -1,5 +1,5 @@
 import type { ContentReward } from '../../../components/RewardWidgets/contentReward';
-import type { PlaylistSelection } from '../contentActions/useContentActions';
+import type { PlaylistSelection } from '../../../features/content/contentActions/useContentActions';
 import type { FlashCardItem } from './flashCardRun';
 
 /** The route parameters of the flash-card screens. */

@@ -35,10 +35,13 @@ import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { store } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
-import { premiumPrefix } from '../contentActions/contentMembers';
-import ContentActionPopUps from '../contentActions/ContentActionPopUps';
-import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
+import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
+import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
+import {
+  useContentActions,
+  type ContentNavigation,
+} from '../../../features/content/contentActions/useContentActions';
 import { backDecision, infographicPages, pageAddress } from './infographicRules';
 import { INFOGRAPHIC_SCREEN, type InfographicParams } from './infographicRoutes';
 import { useInfographicDownload } from './useInfographicDownload';

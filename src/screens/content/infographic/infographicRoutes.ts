@@ -1,4 +1,4 @@
-import type { PlaylistSelection } from '../contentActions/useContentActions';
+import type { PlaylistSelection } from '../../../features/content/contentActions/useContentActions';
 
 export type InfographicParams = {
   InfographicScreen: {

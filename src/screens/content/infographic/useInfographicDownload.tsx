@@ -15,7 +15,7 @@ import deviceDownload from '../../../platform/deviceDownload';
 import { getBaseUrl } from '../../../services/api';
 import { trackEvent } from '../../../services/analytics';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { premiumPrefix } from '../contentActions/contentMembers';
+import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
 import { WRITE_RATIONALE } from '../../../components/ModulePdfDownload/modulePdfRules';
 import { downloadFileName, pageAddress } from './infographicRules';
 import { INFOGRAPHIC_SCREEN } from './infographicRoutes';

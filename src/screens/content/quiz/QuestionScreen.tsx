@@ -19,7 +19,7 @@ import {
   type QuestionRecord,
 } from '../../../components/QuestionPage';
 import global from '../../../global';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
@@ -27,7 +27,10 @@ import { CleverTapService, trackEvent, trackScreenView } from '../../../services
 import { failureToText } from '../../../services/httpClient';
 import { getQuestionData } from '../../../services/mapelListService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import {
+  useContentActions,
+  type ContentNavigation,
+} from '../../../features/content/contentActions/useContentActions';
 import { ButtonCheck, Loading, PopUpResult, WebviewError } from '../widgets';
 import type { QuizParams } from './quizRoutes';
 import { useTourFinishFlag } from './useTourFinishFlag';

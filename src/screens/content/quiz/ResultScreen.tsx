@@ -27,7 +27,7 @@ import type { AnimatableHandle } from '../../../components/RewardWidgets/rewardA
 import { useRewardSequence } from '../../../components/RewardWidgets/useRewardSequence';
 import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
 import {
@@ -41,7 +41,7 @@ import {
   globalLoadingDisplay,
   useContentActions,
   type LoadingDisplay,
-} from '../contentActions/useContentActions';
+} from '../../../features/content/contentActions/useContentActions';
 import type { QuizParams } from './quizRoutes';
 import { currentRun, scorePercent } from './quizRun';
 import { useTourFinishFlag } from './useTourFinishFlag';

@@ -1,4 +1,4 @@
-import type { PlaylistSelection } from '../contentActions/useContentActions';
+import type { PlaylistSelection } from '../../../features/content/contentActions/useContentActions';
 
 /** The route parameters of the quiz and its result. */
 export type QuizParams = {

@@ -4,7 +4,7 @@
  * "disliked"; the screen answers with the new state ("like:true", "like:false", "like:null"),
  * which the row then marks.
  */
-import type { LikeState } from '../contentActions/contentMembers';
+import type { LikeState } from '../../../features/content/contentActions/contentMembers';
 
 export const LIKED_MESSAGE = 'liked';
 export const DISLIKED_MESSAGE = 'disliked';

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import EStyleSheet from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import { bridgeScript } from '../../../platform/webview/scripts';
-import { reviewPageOf } from './reviewPages';
+import { reviewPageOf } from '../../../features/exam/review/reviewPages';
 import { PREVIEW_TYPE_LABELS, previewQuestions, previewResults } from './reviewPreviewFixtures';
 
 // The review pages post with `window.postMessage`; the screen routes it to itself after load.

@@ -14,7 +14,10 @@ import { getVideoTryOutInfo } from '../../../services/videoService';
 import textManager from '../../../utils/textManager';
 import ExamRouteStandInScreen from '../../dev/ExamRouteStandInScreen';
 import type { TryOutTestReviewParams } from './reviewRoutes';
-import type { QuestionResultEntry, ReviewQuestion } from './reviewTypes';
+import type {
+  QuestionResultEntry,
+  ReviewQuestion,
+} from '../../../features/exam/review/reviewTypes';
 import TryOutTestReviewScreen from './TryOutTestReviewScreen';
 
 jest.mock('../../../services/contentRedirect', () => ({

@@ -35,12 +35,12 @@ import settings from '../../../services/settings';
 import { isWebAddress } from '../../../services/shareLinks';
 import { getVideoTryOutInfo } from '../../../services/videoService';
 import textManager from '../../../utils/textManager';
-import { audioUrlOf } from '../answerPages';
-import { navigateExam } from '../examNavigation';
-import PageErrorView from '../PageErrorView';
-import Pagination, { type PageRoute } from '../Pagination';
-import { useClipPlayer } from '../useClipPlayer';
-import { reviewPageOf } from './reviewPages';
+import { audioUrlOf } from '../../../features/exam/answerPages';
+import { navigateExam } from '../../../features/exam/examNavigation';
+import PageErrorView from '../../../features/exam/PageErrorView';
+import Pagination, { type PageRoute } from '../../../features/exam/Pagination';
+import { useClipPlayer } from '../../../features/exam/useClipPlayer';
+import { reviewPageOf } from '../../../features/exam/review/reviewPages';
 import type { ReviewParams } from './reviewRoutes';
 import {
   fillReportForm,
@@ -56,8 +56,8 @@ import {
   solutionsOf,
   videoChapter,
   videoFailureText,
-} from './reviewScreenRules';
-import type { QuestionResultEntry } from './reviewTypes';
+} from '../../../features/exam/review/reviewScreenRules';
+import type { QuestionResultEntry } from '../../../features/exam/review/reviewTypes';
 
 type Props = StackScreenProps<ReviewParams, 'TryOutTestReviewScreen'>;
 

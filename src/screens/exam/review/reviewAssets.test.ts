@@ -6,10 +6,10 @@ import type { AddressInfo } from 'node:net';
 import { get } from 'node:http';
 
 import { createBackend } from '../../../../server/src/backend';
-import { contentAsset } from './reviewBlocks';
-import { getContentExamReport } from './reviewPages';
+import { contentAsset } from '../../../features/exam/review/reviewBlocks';
+import { getContentExamReport } from '../../../features/exam/review/reviewPages';
 import { parsePage, resultEntry, reviewQuestion } from './reviewTestData';
-import type { QuestionResultEntry } from './reviewTypes';
+import type { QuestionResultEntry } from '../../../features/exam/review/reviewTypes';
 
 const backend = createBackend({ quiet: true });
 let port = 0;

@@ -3,7 +3,10 @@
  * review pages: answers right, wrong, half right and left empty, concept links, and a short
  * answer that holds markup (it must show as text).
  */
-import type { QuestionResultEntry, ReviewQuestion } from './reviewTypes';
+import type {
+  QuestionResultEntry,
+  ReviewQuestion,
+} from '../../../features/exam/review/reviewTypes';
 
 const json = (value: unknown) => JSON.stringify(value);
 

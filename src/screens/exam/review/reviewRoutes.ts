@@ -1,4 +1,7 @@
-import type { QuestionResultEntry, ReviewQuestion } from './reviewTypes';
+import type {
+  QuestionResultEntry,
+  ReviewQuestion,
+} from '../../../features/exam/review/reviewTypes';
 
 /** An arcade drill's question card: `questionNumber` is the position in `datas`, from 1. */
 export interface ArcadeQuestionCard {

@@ -4,7 +4,10 @@
  */
 import { JSDOM } from 'jsdom';
 
-import type { QuestionResultEntry, ReviewQuestion } from './reviewTypes';
+import type {
+  QuestionResultEntry,
+  ReviewQuestion,
+} from '../../../features/exam/review/reviewTypes';
 
 export const reviewQuestion = (Type: string, extra: ReviewQuestion = {}): ReviewQuestion => ({
   QuestionTestId: `Q-${Type}`,

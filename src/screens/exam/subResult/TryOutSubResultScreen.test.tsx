@@ -16,7 +16,7 @@ import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { addExamSubmission, examResult } from '../../../services/testService';
 import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { setTryout } from '../examRun';
+import { setTryout } from '../../../features/exam/examRun';
 import type { SubtestSection } from './subResultRules';
 import TryOutSubResultScreen, { type TryOutSubResultParams } from './TryOutSubResultScreen';
 

@@ -14,9 +14,9 @@ import { addExamSubmission, examResult } from '../../../services/testService';
 import type { RootState } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { getNow } from '../../../utils/Utils';
-import { navigateExam } from '../examNavigation';
-import { TEXTS } from '../examRules';
-import { setTryout, type ExamRunState } from '../examRun';
+import { navigateExam } from '../../../features/exam/examNavigation';
+import { TEXTS } from '../../../features/exam/examRules';
+import { setTryout, type ExamRunState } from '../../../features/exam/examRun';
 import {
   answeredOf,
   applyTally,

@@ -2,7 +2,7 @@
  * The end-of-module summary's rules: when a final hand-in counts as accepted, the tally of the
  * ended module from the learner's result, and the time table's marks.
  */
-import { firstError, TEXTS } from '../examRules';
+import { firstError, TEXTS } from '../../../features/exam/examRules';
 
 /** One module of the try-out's time table, as the lobby builds it. */
 export interface SubtestEntry {

@@ -13,8 +13,8 @@ import {
   SET_SHOW_POP_UP_INFO_OVERLAY,
 } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
-import { HOME_SCREEN_NAME } from '../homeConstants';
-import { openRoute, type HomeNavigator } from '../homeNavigation';
+import { HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
+import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
 import {
   headerComponentStyles as styles,
   subscriptionTagStyles,

@@ -17,8 +17,8 @@ import {
   diamondBalance,
   type SubscriptionStatusKey,
 } from '../header/profileRules';
-import { HOME_SCREEN_NAME } from '../homeConstants';
-import { openRoute, type HomeNavigator } from '../homeNavigation';
+import { HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
+import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
 import {
   headerComponentStyles,
   infoSectionPosition,

@@ -12,7 +12,7 @@ import {
   LEARNING_FEATURE_RECOMMENDATION_SMP,
   LEARNING_FEATURE_SCHOOL,
   LEARNING_FEATURE_SELF_LEARN,
-} from '../homeConstants';
+} from '../../../features/home/homeConstants';
 import LearningFeatureComponent from './LearningFeatureComponent';
 import { learningLayout, shownSubjects } from './learningAreaRules';
 

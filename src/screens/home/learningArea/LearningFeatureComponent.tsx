@@ -13,14 +13,14 @@ import {
   onTabPressed,
   type HomeDispatch,
   type MapelItem,
-} from '../homeActions';
+} from '../../../features/home/homeActions';
 import {
   HOME_SCREEN_NAME,
   LEARNING_FEATURE_ARRAY,
   MAPEL_FILTER_CATEGORY,
   type LearningFeatureItem,
-} from '../homeConstants';
-import { openRoute, type HomeNavigator } from '../homeNavigation';
+} from '../../../features/home/homeConstants';
+import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
 import {
   dropdownStyle,
   featureRecommendationStyle,
@@ -31,7 +31,7 @@ import {
 import { homeCleverTap } from '../popUpChain/homeCleverTap';
 import FeatureTile from './FeatureTile';
 import { learningLayout, shownSubjects, styleInForce, styleLabel } from './learningAreaRules';
-import MapelTile from './MapelTile';
+import MapelTile from '../../../features/home/learningArea/MapelTile';
 import { getViewport } from '../../../platform/viewport';
 
 export const UTBK_TAB_TITLES = ['Materi UTBK', 'Semua Pelajaran'];

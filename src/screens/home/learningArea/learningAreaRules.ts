@@ -1,5 +1,5 @@
 /** Rules of the home's learning area: where the recommended tiles stand and which subjects show. */
-import type { MapelItem } from '../homeActions';
+import type { MapelItem } from '../../../features/home/homeActions';
 import {
   LEARNING_FEATURE_DEFAULT,
   LEARNING_FEATURE_RECOMMENDATION,
@@ -7,7 +7,7 @@ import {
   LEARNING_FEATURE_SELF_LEARN,
   MAPEL_IN_FILTER,
   type LearningFeatureItem,
-} from '../homeConstants';
+} from '../../../features/home/homeConstants';
 
 export interface LearningLayout {
   /** The learning-style choice is offered. */

@@ -14,8 +14,8 @@ import { isRouteRegistered } from '../../../navigation/StackRoot';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { notificationApi } from '../../../services/notificationService';
 import textManager from '../../../utils/textManager';
-import { getCountUnreadNotif, type HomeDispatch } from '../homeActions';
-import { NOTIF_TYPE } from '../homeConstants';
+import { getCountUnreadNotif, type HomeDispatch } from '../../../features/home/homeActions';
+import { NOTIF_TYPE } from '../../../features/home/homeConstants';
 import NotificationTile from './NotificationTile';
 import {
   anyUnread,

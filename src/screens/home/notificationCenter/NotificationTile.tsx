@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { toTitleCase } from '../../../utils/Utils';
-import { NOTIF_TYPE } from '../homeConstants';
+import { NOTIF_TYPE } from '../../../features/home/homeConstants';
 import { canOpen, type NotificationRecord } from './notificationRecords';
 import { useViewport } from '../../../platform/viewport';
 

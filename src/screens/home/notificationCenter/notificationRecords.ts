@@ -9,7 +9,7 @@ import type {
   UserNotificationInput,
 } from '../../../services/notificationService';
 import { convertUnixTimeStamp, formatDateNotification } from '../../../utils/Utils';
-import { NOTIF_TYPE } from '../homeConstants';
+import { NOTIF_TYPE } from '../../../features/home/homeConstants';
 
 export type NotificationSource = 'backend' | 'inbox';
 export type CentreTab = 'pesan' | 'promo';

@@ -10,7 +10,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import { openOutside } from '../../../services/shareLinks';
 import { SET_POPUP_UPDATE_OPENED } from '../../../store/actionTypes';
 import type { ChainParams } from '../popUpSequence';
-import { silentInstallCodepush, type UpdateStoreAccess } from '../updateChecks';
+import { silentInstallCodepush, type UpdateStoreAccess } from '../../../features/home/updateChecks';
 import {
   CHAIN_RETURN_DELAY_MS,
   useShownChainedPopUp,

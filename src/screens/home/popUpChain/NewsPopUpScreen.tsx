@@ -5,7 +5,7 @@ import { popUpStorageKeys, setValue } from '../../../services/AppStorage';
 import { trackEvent } from '../../../services/analytics';
 import { redirectMateriWOMetadata, type NavigationArg } from '../../../services/contentRedirect';
 import type { DataRecord } from '../../../store/types';
-import { HOME_SCREEN_NAME } from '../homeConstants';
+import { HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
 import type { ChainParams } from '../popUpSequence';
 import { homeCleverTap } from './homeCleverTap';
 import {

@@ -7,7 +7,11 @@ import PopUpDropdownUpdateClass, {
 } from '../../../components/PopUpDropdownUpdateClass';
 import { assignProfile, type UserProfileData } from '../../../services/assignProfile';
 import { getProfile } from '../../../services/userService';
-import { onKelasDropdownSelected, parseUserData, type HomeDispatch } from '../homeActions';
+import {
+  onKelasDropdownSelected,
+  parseUserData,
+  type HomeDispatch,
+} from '../../../features/home/homeActions';
 import type { ChainParams } from '../popUpSequence';
 import {
   CHAIN_RETURN_DELAY_MS,

@@ -1,10 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import AksesCepatComponent from './AksesCepatComponent';
-import { groupCatalogue, placeNewItems, type AksesCepatItem } from './quickAccessRules';
+import {
+  groupCatalogue,
+  placeNewItems,
+  type AksesCepatItem,
+} from '../../../features/home/quickAccess/quickAccessRules';
 
-jest.mock('./quickAccessActions', () => ({ getAksesCepatCatalogue: jest.fn() }));
-const { getAksesCepatCatalogue } = jest.requireMock('./quickAccessActions') as {
+jest.mock('../../../features/home/quickAccess/quickAccessActions', () => ({
+  getAksesCepatCatalogue: jest.fn(),
+}));
+const { getAksesCepatCatalogue } = jest.requireMock(
+  '../../../features/home/quickAccess/quickAccessActions',
+) as {
   getAksesCepatCatalogue: jest.Mock;
 };
 

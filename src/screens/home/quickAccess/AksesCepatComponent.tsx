@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { homeImages as images } from '../../../images/homeImages';
 import EStyleSheet from '../../../images/styleSheet';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { getAksesCepatCatalogue } from './quickAccessActions';
+import { getAksesCepatCatalogue } from '../../../features/home/quickAccess/quickAccessActions';
 import {
   addShortcut,
   GRID_CELLS,
@@ -15,7 +15,7 @@ import {
   removeShortcut,
   type AksesCepatGroup,
   type AksesCepatItem,
-} from './quickAccessRules';
+} from '../../../features/home/quickAccess/quickAccessRules';
 
 export interface AksesCepatComponentProps {
   /** The learner's chosen shortcuts, without new ones. */

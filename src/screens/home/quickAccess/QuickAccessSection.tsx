@@ -7,10 +7,16 @@ import EStyleSheet from '../../../images/styleSheet';
 import type { RootState } from '../../../store/rootReducer';
 import { SET_BOTTOM_SHEET_FILTER } from '../../../store/actionTypes';
 import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
-import type { HomeDispatch } from '../homeActions';
+import type { HomeDispatch } from '../../../features/home/homeActions';
 import AksesCepatComponent, { ShortcutCell } from './AksesCepatComponent';
-import { onAksesCepatPressed, onSaveAksesCepat } from './quickAccessActions';
-import { GRID_CELLS, type AksesCepatItem } from './quickAccessRules';
+import {
+  onAksesCepatPressed,
+  onSaveAksesCepat,
+} from '../../../features/home/quickAccess/quickAccessActions';
+import {
+  GRID_CELLS,
+  type AksesCepatItem,
+} from '../../../features/home/quickAccess/quickAccessRules';
 import Modal from '../../../platform/viewport/ViewportModal';
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {

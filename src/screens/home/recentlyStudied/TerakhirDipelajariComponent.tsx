@@ -18,8 +18,8 @@ import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { paginationContentPlaylistResultsStudied } from '../../../services/progressService';
 import type { RootState } from '../../../store/rootReducer';
-import { HOME_SCREEN_NAME } from '../homeConstants';
-import { openRoute, type HomeNavigator } from '../homeNavigation';
+import { HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
+import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
 import {
   contentTitle,
   convertTime,
@@ -29,8 +29,8 @@ import {
   typeLabel,
   type ContentPlaylistResult,
   type RecentlyStudiedItem,
-} from './recentlyStudiedRules';
-import { runOpenPlan } from './runOpenPlan';
+} from '../../../features/home/recentlyStudied/recentlyStudiedRules';
+import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 
 export const RECENTLY_STUDIED_TITLE = 'Aktivitas Terakhir';
 export const SEE_ALL = 'Lihat Semua';

@@ -6,7 +6,7 @@ import {
   BANNER_MINAT_BAKAT,
   BANNER_RASIONALISASI,
   BANNER_TO,
-} from '../homeConstants';
+} from '../../../features/home/homeConstants';
 import BannerComponent, { bannerSections } from './BannerComponent';
 
 const navigation = {

@@ -20,8 +20,8 @@ import {
   HOME_SCREEN_NAME,
   type BannerCardData,
   type BannerSection,
-} from '../homeConstants';
-import { openRoute, type HomeNavigator } from '../homeNavigation';
+} from '../../../features/home/homeConstants';
+import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
 import { useViewport } from '../../../platform/viewport';
 
 const JUNIOR_HIGH_HIDDEN = [BANNER_TO, BANNER_INFO_KULIAH, BANNER_RASIONALISASI];

@@ -9,7 +9,7 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { AchievementDataEntry } from '../../../services/campusRationalizationService';
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import {
   buildAchievementForm,
   LEVELS,

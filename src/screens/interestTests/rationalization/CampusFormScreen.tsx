@@ -21,7 +21,7 @@ import {
 } from '../../../services/infoKuliahService';
 import { getKabKota, getProvince } from '../../../services/userService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import {
   campusesOf,
   cityTitleOf,

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import {
   buildGradeForm,
   fillGrid,

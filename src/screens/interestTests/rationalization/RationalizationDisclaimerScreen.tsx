@@ -8,7 +8,7 @@ import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import { checkExistingResult } from './disclaimerCheck';
 import { eventPrefix } from './rationalizationShared';
 import type { RationalizationParams } from './rationalizationRoutes';

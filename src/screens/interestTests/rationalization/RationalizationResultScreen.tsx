@@ -24,7 +24,7 @@ import type {
 import { getUnivListPTN, type UniversityInfo } from '../../../services/infoKuliahService';
 import { noAnswerText } from '../../../utils/failureText';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import {
   backTarget,
   changeDepartment,

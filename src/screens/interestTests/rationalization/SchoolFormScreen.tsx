@@ -16,7 +16,7 @@ import {
 } from '../../../services/campusRationalizationService';
 import { getKabKota, getProvince, getSchools } from '../../../services/userService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import RationalizationFormFrame, { useChainForm } from './RationalizationFormFrame';
 import { SAVE_FAILED } from './rationalizationShared';
 import type { RationalizationParams } from './rationalizationRoutes';

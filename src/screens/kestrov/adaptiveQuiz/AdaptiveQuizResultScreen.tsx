@@ -64,7 +64,7 @@ import PopUpAdaptiveModuleError, {
   type AdaptiveModuleFailure,
 } from './PopUpAdaptiveModuleError';
 import { useAdaptivePreparation } from './useAdaptivePreparation';
-import { openUtbkHome } from '../../utbk/homepage/openUtbkHome';
+import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
 import { getViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
 

@@ -5,7 +5,7 @@ import PopUpDynamic from '../../../components/PopUpDynamic';
 import { popUpText } from '../../../components/PopUpRef/popUpStyles';
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';
-import { challengeFailureCopy } from '../../utbk/homepage/homepageRules';
+import { challengeFailureCopy } from '../../../features/utbk/homepage/homepageRules';
 
 export type AdaptiveModuleFailure = ReturnType<typeof challengeFailureCopy>;
 

@@ -6,7 +6,7 @@
  */
 import { Platform } from 'react-native';
 
-import { pageFieldSeparator } from '../../exam/answerPages';
+import { pageFieldSeparator } from '../../../features/exam/answerPages';
 
 export const ADAPTIVE_PAGE_SEPARATOR = pageFieldSeparator(Platform.OS);
 

@@ -19,8 +19,8 @@ import {
   PAGE_STYLE,
   paragraphsOf,
   scriptLiteral,
-} from '../../exam/answerPages';
-import { solutionSteps } from '../../exam/review/reviewBlocks';
+} from '../../../features/exam/answerPages';
+import { solutionSteps } from '../../../features/exam/review/reviewBlocks';
 import { ADAPTIVE_PAGE_SEPARATOR, conceptMessage, OPEN_PEMBAHASAN } from './adaptivePageMessages';
 import type { PracticeQuestion } from './adaptiveQuizRules';
 

@@ -8,7 +8,7 @@ import {
   type AssessmentQuestionResult,
   type AssessmentResultModule,
   type AssessmentResultSession,
-} from './assessmentResultRules';
+} from '../../../features/kestrov/assessment/assessmentResultRules';
 
 function QuestionTile({
   result,

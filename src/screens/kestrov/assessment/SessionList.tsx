@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { AssessmentSessionSummary } from './assessmentRules';
+import type { AssessmentSessionSummary } from '../../../features/kestrov/assessment/assessmentRules';
 
 /** One white card per session: its modules, each with its number of questions. */
 export default function SessionList({

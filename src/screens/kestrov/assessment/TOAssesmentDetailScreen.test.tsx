@@ -13,7 +13,7 @@ import {
 import { getExamResult } from '../../../services/tryOutResultService';
 import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { setTryout } from '../../exam/examRun';
+import { setTryout } from '../../../features/exam/examRun';
 import TOAssesmentDetailScreen, { DETAIL_TEXTS } from './TOAssesmentDetailScreen';
 
 jest.mock('@react-navigation/native', () => ({

@@ -14,14 +14,14 @@ import type { KestrovSelfInfo } from '../../../services/setJurusanServices';
 import type { RootState } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { getNow } from '../../../utils/Utils';
-import { setTryout } from '../../exam/examRun';
+import { setTryout } from '../../../features/exam/examRun';
 import {
   loadEvent,
   loadExamResult,
   loadReminderPending,
   loadTargets,
   registerAssessment,
-} from './assessmentLoads';
+} from '../../../features/kestrov/assessment/assessmentLoads';
 import {
   assessmentEventId,
   assessmentRunState,
@@ -31,7 +31,7 @@ import {
   type AssessmentRunState,
   type AssessmentTryOut,
   type AssessmentWalk,
-} from './assessmentRules';
+} from '../../../features/kestrov/assessment/assessmentRules';
 import Buttons from './Buttons';
 import SessionList from './SessionList';
 import TOAssesmentDetailHeader from './TOAssesmentDetailHeader';

@@ -5,7 +5,7 @@ import BarIndicator from '../../../components/BarIndicator';
 import { clockText, splitSeconds } from '../../../components/Countdown/countdownText';
 import EStyleSheet from '../../../images/styleSheet';
 import AppWebView, { type AppWebViewHandle } from '../../../platform/webview';
-import PageErrorView from '../../exam/PageErrorView';
+import PageErrorView from '../../../features/exam/PageErrorView';
 
 export const PAGE_ERROR_TEXT = 'Gagal membuka soal, tap untuk mencoba lagi';
 

@@ -10,8 +10,12 @@ import { fakeWebViews } from '../../../platform/webview/fake';
 import { addExamSubmission } from '../../../services/testService';
 import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { answersText, setTryout, type QuestionAnswer } from '../../exam/examRun';
-import { walkSessions, type AssessmentModule, type AssessmentTryOut } from './assessmentRules';
+import { answersText, setTryout, type QuestionAnswer } from '../../../features/exam/examRun';
+import {
+  walkSessions,
+  type AssessmentModule,
+  type AssessmentTryOut,
+} from '../../../features/kestrov/assessment/assessmentRules';
 import TOAssesmentQuestionScreen from './TOAssesmentQuestionScreen';
 
 jest.mock('../../../services/testService', () => ({ addExamSubmission: jest.fn() }));

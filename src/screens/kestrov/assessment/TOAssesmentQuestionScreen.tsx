@@ -12,11 +12,16 @@ import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import type { RootState } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { getNow } from '../../../utils/Utils';
-import { getContentExam } from '../../exam/answerPages';
-import { getRoutes } from '../../exam/examRules';
-import { answersText, setTryout, withAnswer, type ExamQuestion } from '../../exam/examRun';
-import Pagination from '../../exam/Pagination';
-import { saveAssessment } from './assessmentLoads';
+import { getContentExam } from '../../../features/exam/answerPages';
+import { getRoutes } from '../../../features/exam/examRules';
+import {
+  answersText,
+  setTryout,
+  withAnswer,
+  type ExamQuestion,
+} from '../../../features/exam/examRun';
+import Pagination from '../../../features/exam/Pagination';
+import { saveAssessment } from '../../../features/kestrov/assessment/assessmentLoads';
 import {
   answeredCount,
   applyChoice,
@@ -33,7 +38,7 @@ import {
   type AssessmentSessionSummary,
   type AssessmentTryOut,
   type QuestionAnswer,
-} from './assessmentRules';
+} from '../../../features/kestrov/assessment/assessmentRules';
 import { FINISH_SAVE_FAILED, FinishConfirmPopUp, ProcessPopUp } from './AssessmentPopUps';
 import TOAssesmentCountdownHeader from './TOAssesmentCountdownHeader';
 import TOAssesmentQuestionContent, { type RemainingTimeRef } from './TOAssesmentQuestionContent';

@@ -5,7 +5,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeDateTimePicker } from '../../../platform/dateTimePicker/fake';
 import { setTryoutAssessmentReminder } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { REMINDER_NOT_SAVED } from './assessmentLoads';
+import { REMINDER_NOT_SAVED } from '../../../features/kestrov/assessment/assessmentLoads';
 import TOAssesmentReminderScreen, { REMINDER_EVENT } from './TOAssesmentReminderScreen';
 
 jest.mock('../../../services/testService', () => ({ setTryoutAssessmentReminder: jest.fn() }));

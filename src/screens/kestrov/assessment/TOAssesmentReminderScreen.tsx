@@ -8,8 +8,12 @@ import { inputText } from '../../../platform/dateTimePicker/pickerRules';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { getTomorrowDate } from '../../../utils/Utils';
-import { saveReminder } from './assessmentLoads';
-import { canSaveReminder, reminderDateText, reminderInstant } from './assessmentResultRules';
+import { saveReminder } from '../../../features/kestrov/assessment/assessmentLoads';
+import {
+  canSaveReminder,
+  reminderDateText,
+  reminderInstant,
+} from '../../../features/kestrov/assessment/assessmentResultRules';
 import {
   ReminderButton,
   ReminderContent,

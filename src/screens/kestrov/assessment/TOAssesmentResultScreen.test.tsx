@@ -3,7 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { AssessmentQuestionResult, AssessmentResultSession } from './assessmentResultRules';
+import type {
+  AssessmentQuestionResult,
+  AssessmentResultSession,
+} from '../../../features/kestrov/assessment/assessmentResultRules';
 import TOAssesmentResultScreen, { type TOAssesmentResultParams } from './TOAssesmentResultScreen';
 
 const result = (qNumber: number, isCorrect: boolean, value = 'A'): AssessmentQuestionResult => ({

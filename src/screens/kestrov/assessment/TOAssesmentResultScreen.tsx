@@ -11,8 +11,8 @@ import {
   resultAnimation,
   type AssessmentQuestionResult,
   type AssessmentResultSession,
-} from './assessmentResultRules';
-import type { AssessmentModule } from './assessmentRules';
+} from '../../../features/kestrov/assessment/assessmentResultRules';
+import type { AssessmentModule } from '../../../features/kestrov/assessment/assessmentRules';
 import type { TOAssesmentReviewParams } from './TOAssesmentReviewScreen';
 
 export const RESULT_SCREEN = 'TOAssesmentResultScreen';

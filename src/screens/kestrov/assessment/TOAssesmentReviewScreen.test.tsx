@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { fakeWebViews } from '../../../platform/webview/fake';
-import type { AssessmentQuestionResult } from './assessmentResultRules';
-import type { AssessmentModule } from './assessmentRules';
+import type { AssessmentQuestionResult } from '../../../features/kestrov/assessment/assessmentResultRules';
+import type { AssessmentModule } from '../../../features/kestrov/assessment/assessmentRules';
 import TOAssesmentReviewScreen, {
   OPENING_SCROLL_MS,
   type TOAssesmentReviewParams,

@@ -7,13 +7,13 @@ import AppWebView from '../../../platform/webview';
 import { bridgeScript } from '../../../platform/webview/scripts';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import settings from '../../../services/settings';
-import PageErrorView from '../../exam/PageErrorView';
-import Pagination from '../../exam/Pagination';
-import { withWrappingSteps } from '../../exam/review/reviewBlocks';
-import { reviewPageOf } from '../../exam/review/reviewPages';
-import { REVIEW_TEXTS } from '../../exam/review/reviewScreenRules';
-import type { QuestionResultEntry } from '../../exam/review/reviewTypes';
-import type { ExamQuestion } from '../../exam/examRun';
+import PageErrorView from '../../../features/exam/PageErrorView';
+import Pagination from '../../../features/exam/Pagination';
+import { withWrappingSteps } from '../../../features/exam/review/reviewBlocks';
+import { reviewPageOf } from '../../../features/exam/review/reviewPages';
+import { REVIEW_TEXTS } from '../../../features/exam/review/reviewScreenRules';
+import type { QuestionResultEntry } from '../../../features/exam/review/reviewTypes';
+import type { ExamQuestion } from '../../../features/exam/examRun';
 import AssessmentResultHeader from './AssessmentResultHeader';
 import {
   readReviewStep,
@@ -23,8 +23,8 @@ import {
   reviewRoutes,
   reviewStartIndex,
   type AssessmentQuestionResult,
-} from './assessmentResultRules';
-import type { AssessmentModule } from './assessmentRules';
+} from '../../../features/kestrov/assessment/assessmentResultRules';
+import type { AssessmentModule } from '../../../features/kestrov/assessment/assessmentRules';
 
 export const REVIEW_SCREEN = 'TOAssesmentReviewScreen';
 /** The strip is brought to the opening question a moment after the screen opened. */

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getExamResult } from '../../../services/tryOutResultService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { arrColor } from '../../tryoutResults/resultColors';
-import { RESULT_UNAVAILABLE } from './assessmentLoads';
-import { arrVuzoCopywriting } from './assessmentResultRules';
-import type { AssessmentTryOut } from './assessmentRules';
+import { arrColor } from '../../../features/tryoutResults/resultColors';
+import { RESULT_UNAVAILABLE } from '../../../features/kestrov/assessment/assessmentLoads';
+import { arrVuzoCopywriting } from '../../../features/kestrov/assessment/assessmentResultRules';
+import type { AssessmentTryOut } from '../../../features/kestrov/assessment/assessmentRules';
 import TOAssesmentSubResultScreen, {
   SUB_RESULT_EVENT,
   SUB_RESULT_SCREEN,

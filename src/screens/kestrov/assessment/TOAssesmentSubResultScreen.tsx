@@ -10,15 +10,19 @@ import AnimationView from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import type { ExamQuestion } from '../../exam/examRun';
-import { openUtbkHome } from '../../utbk/homepage/openUtbkHome';
-import { loadAssessmentOutcome } from './assessmentLoads';
+import type { ExamQuestion } from '../../../features/exam/examRun';
+import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
+import { loadAssessmentOutcome } from '../../../features/kestrov/assessment/assessmentLoads';
 import {
   subResultLook,
   type AssessmentQuestionResult,
   type AssessmentResultSession,
-} from './assessmentResultRules';
-import type { AssessmentSessionSummary, AssessmentTryOut, QuestionAnswer } from './assessmentRules';
+} from '../../../features/kestrov/assessment/assessmentResultRules';
+import type {
+  AssessmentSessionSummary,
+  AssessmentTryOut,
+  QuestionAnswer,
+} from '../../../features/kestrov/assessment/assessmentRules';
 import type { TOAssesmentResultParams } from './TOAssesmentResultScreen';
 import { useViewport } from '../../../platform/viewport';
 

@@ -14,13 +14,13 @@ import {
   SET_TRYOUT_ASSESSMENT_REMINDER,
 } from '../../../services/testService';
 import { GET_EXAM_RESULT, type ExamResult } from '../../../services/tryOutResultService';
-import { buildAssessmentOutcome } from './assessmentResultRules';
+import { buildAssessmentOutcome } from '../../../features/kestrov/assessment/assessmentResultRules';
 import {
   answersByModule,
   isAssessmentFinished,
   walkSessions,
   type AssessmentTryOut,
-} from './assessmentRules';
+} from '../../../features/kestrov/assessment/assessmentRules';
 
 const backend = createBackend({ quiet: true });
 const SITI = signToken(1001);

@@ -3,8 +3,8 @@
  * pick (a wrong pick may be followed by another), and its explanation with the options marked
  * against the key and the learner's letter. Only the answer pick is posted.
  */
-import { htmlDocument, PAGE_STYLE } from '../../exam/answerPages';
-import { solutionSteps } from '../../exam/review/reviewBlocks';
+import { htmlDocument, PAGE_STYLE } from '../../../features/exam/answerPages';
+import { solutionSteps } from '../../../features/exam/review/reviewBlocks';
 import { ADAPTIVE_PAGE_SEPARATOR } from '../adaptiveQuiz/adaptivePageMessages';
 import {
   ADAPTIVE_STYLE,

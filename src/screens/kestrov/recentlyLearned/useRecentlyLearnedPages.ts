@@ -9,7 +9,7 @@ import {
   toRecentlyLearnedItem,
   type RecentlyLearnedItem,
   type UserModuleRecommendation,
-} from '../../utbk/homeWidgets/recentlyLearnedRules';
+} from '../../../features/utbk/homeWidgets/recentlyLearnedRules';
 
 export const PAGE_SIZE = 10;
 

@@ -15,7 +15,7 @@ import fakeScreenOrientation from '../../../platform/orientation/fake';
 import { fakeVideoView } from '../../../platform/videoView/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { setValue } from '../../../services/AppStorage';
-import { clearOfflineQueue, heldWrites } from '../../../services/offlineQueue';
+import { clearOfflineQueue, heldWrites } from '../../../store/outbox/outbox';
 import { VIDEO_S3_ANDROID } from '../../../services/playerTypes';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { store } from '../../../store';

@@ -46,14 +46,14 @@ import { getVideoInfo } from '../../../services/videoService';
 import { store } from '../../../store';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import { useLoad } from '../../../utils/useLoad';
-import ContentActionPopUps from '../../content/contentActions/ContentActionPopUps';
+import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
 import {
   globalLoadingDisplay,
   useContentActions,
   type LoadingDisplay,
-} from '../../content/contentActions/useContentActions';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
-import { usePlayerRotation } from '../../video/usePlayerRotation';
+} from '../../../features/content/contentActions/useContentActions';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
+import { usePlayerRotation } from '../../../features/video/usePlayerRotation';
 import { useInVideoQuiz } from './useInVideoQuiz';
 import {
   absoluteAddress,

@@ -12,7 +12,7 @@ import {
 } from '../../../services/reportService';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
-import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
+import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import BookmarkScreen from './BookmarkScreen';
 
@@ -28,7 +28,7 @@ jest.mock('../../../services/analytics', () => ({
 jest.mock('../../../services/downloads/downloadedVideos', () => ({
   downloadedVideos: jest.fn(() => Promise.resolve([])),
 }));
-jest.mock('../../home/recentlyStudied/runOpenPlan', () => ({
+jest.mock('../../../features/home/recentlyStudied/runOpenPlan', () => ({
   runOpenPlan: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../services/AppStorage', () => ({

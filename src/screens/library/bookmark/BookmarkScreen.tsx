@@ -20,7 +20,7 @@ import {
   type BookmarkRecord,
 } from '../../../services/reportService';
 import type { RootState } from '../../../store';
-import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
+import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import BookmarkFilter from './BookmarkFilter';
 import BookmarkHeader from './BookmarkHeader';
 import { BookmarkEmpty, BookmarkError } from './BookmarkStates';

@@ -3,7 +3,7 @@
  * runs, the rows a type filter or a title search keeps, and how a bookmark opens its content.
  */
 import type { BookmarkRecord, EnumBookmarkType } from '../../../services/reportService';
-import type { OpenPlan } from '../../home/recentlyStudied/recentlyStudiedRules';
+import type { OpenPlan } from '../../../features/home/recentlyStudied/recentlyStudiedRules';
 
 export const BOOKMARK_SCREEN = 'BookmarkScreen';
 

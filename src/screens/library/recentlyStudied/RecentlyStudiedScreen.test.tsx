@@ -7,7 +7,7 @@ import { getValue } from '../../../services/AppStorage';
 import { trackScreenView } from '../../../services/analytics';
 import { contentPlaylistResultsRecentlyStudied } from '../../../services/progressService';
 import rootReducer from '../../../store/rootReducer';
-import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
+import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import RecentlyStudiedScreen from './RecentlyStudiedScreen';
 
@@ -18,7 +18,7 @@ jest.mock('../../../services/analytics', () => ({
   trackEvent: jest.fn(),
   trackScreenView: jest.fn(),
 }));
-jest.mock('../../home/recentlyStudied/runOpenPlan', () => ({
+jest.mock('../../../features/home/recentlyStudied/runOpenPlan', () => ({
   runOpenPlan: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../services/AppStorage', () => ({

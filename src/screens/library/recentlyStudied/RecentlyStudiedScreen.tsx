@@ -12,14 +12,14 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics';
 import { contentPlaylistResultsRecentlyStudied } from '../../../services/progressService';
-import RecentlyStudiedTile from '../../home/recentlyStudied/RecentlyStudiedTile';
+import RecentlyStudiedTile from '../../../features/home/recentlyStudied/RecentlyStudiedTile';
 import {
   openPlan,
   parseLastAcitivity,
   type ContentPlaylistResult,
   type RecentlyStudiedItem,
-} from '../../home/recentlyStudied/recentlyStudiedRules';
-import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
+} from '../../../features/home/recentlyStudied/recentlyStudiedRules';
+import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 
 export const RECENTLY_STUDIED_SCREEN = 'RecentlyStudiedScreen';
 export const LOAD_FAILED_TITLE = 'Gagal Mendapatkan Data';

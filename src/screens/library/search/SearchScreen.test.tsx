@@ -8,7 +8,7 @@ import { getValue, setValue } from '../../../services/AppStorage';
 import { search, type SearchFilter, type SearchResultItem } from '../../../services/searchService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import rootReducer from '../../../store/rootReducer';
-import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
+import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import SearchScreen from './SearchScreen';
 
 jest.mock('../../../services/searchService', () => ({
@@ -25,7 +25,7 @@ jest.mock('../../../services/analytics', () => ({
     recordScreenView: (...a: unknown[]) => mockRecordScreenView(...a),
   })),
 }));
-jest.mock('../../home/recentlyStudied/runOpenPlan', () => ({
+jest.mock('../../../features/home/recentlyStudied/runOpenPlan', () => ({
   runOpenPlan: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../services/AppStorage', () => ({

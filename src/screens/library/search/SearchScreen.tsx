@@ -15,7 +15,7 @@ import {
   type SearchFilter,
   type SearchResultItem,
 } from '../../../services/searchService';
-import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
+import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import Header from './Header';
 import Intro from './Intro';
 import SearchFilterModal, { type SearchFilterModalRef } from './SearchFilterModal';

@@ -1,5 +1,5 @@
 import type { SearchKind, SearchResultItem } from '../../../services/searchService';
-import type { OpenPlan } from '../../home/recentlyStudied/recentlyStudiedRules';
+import type { OpenPlan } from '../../../features/home/recentlyStudied/recentlyStudiedRules';
 import { isSearchKind, rowKey, SEARCH_ORDER, type SearchCounts } from './searchRules';
 
 export const SEARCH_SCREEN = 'SearchScreen';

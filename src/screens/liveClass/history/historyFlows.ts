@@ -16,7 +16,7 @@ import * as liveStream from '../../../services/liveStreamService';
 import { findMapel } from '../../../services/mapelListService';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
-import { createStateHolder, type StateHolder } from '../home/liveHomeState';
+import { createStateHolder, type StateHolder } from '../../../features/liveClass/liveHomeState';
 import {
   buildLobbyParams,
   parseCourse,

@@ -55,8 +55,8 @@ import {
   dropdownListHeight,
   featureInfoEntry,
   profileKelasId,
-} from './liveHomeRules';
-import { createLiveHomeStore, type LiveHomeState } from './liveHomeState';
+} from '../../../features/liveClass/liveHomeRules';
+import { createLiveHomeStore, type LiveHomeState } from '../../../features/liveClass/liveHomeState';
 import SectionHeader from './SectionHeader';
 import { useViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';

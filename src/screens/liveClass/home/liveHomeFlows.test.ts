@@ -16,7 +16,11 @@ import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createLiveHomeFlows, LOBBY_ROUTE } from './liveHomeFlows';
-import { createLiveHomeStore, initialLiveHomeState, type LiveHomeState } from './liveHomeState';
+import {
+  createLiveHomeStore,
+  initialLiveHomeState,
+  type LiveHomeState,
+} from '../../../features/liveClass/liveHomeState';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),

@@ -40,7 +40,7 @@ import {
 } from '../../../features/liveClass/liveSession';
 import { PROGRAM_TYPE_FREE } from '../../../features/liveClass/livestreamConstants';
 import { inAppOnIos } from '../purchase/diamondOffer';
-import { webPayPages } from '../../store/storeRules';
+import { webPayPages } from '../../../features/purchase/storeRules';
 import {
   chosenIndexAfterLoad,
   className,
@@ -50,8 +50,12 @@ import {
   profileKelasId,
   todaySessions,
   usableClasses,
-} from './liveHomeRules';
-import { LIVE_HISTORY_PAGE, LIVE_HISTORY_SIZE, type LiveHomeStore } from './liveHomeState';
+} from '../../../features/liveClass/liveHomeRules';
+import {
+  LIVE_HISTORY_PAGE,
+  LIVE_HISTORY_SIZE,
+  type LiveHomeStore,
+} from '../../../features/liveClass/liveHomeState';
 
 export const LIVE_HOME_SCREEN = 'KelasOnlineHomeLivestreamScreen';
 /** The global loading modal closes this long after today's sessions arrive. */

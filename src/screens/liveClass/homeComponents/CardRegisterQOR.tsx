@@ -9,10 +9,9 @@ import { trackEvent } from '../../../services/analytics/gaService';
 import type { HomeNavigation } from './RaporPremium';
 import { useViewport } from '../../../platform/viewport';
 
-export interface QorEntryPoint {
-  IconURL?: string | null;
-  EntryPointDescription?: string | null;
-}
+import type { QorEntryPoint } from '../../../features/liveClass/liveHomeState';
+
+export type { QorEntryPoint };
 
 export interface CardRegisterQORProps {
   data?: QorEntryPoint | null;

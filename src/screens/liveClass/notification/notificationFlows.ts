@@ -8,7 +8,7 @@ import type CleverTapService from '../../../services/analytics/CleverTapService'
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { notificationApi } from '../../../services/notificationService';
 import textManager from '../../../utils/textManager';
-import { createStateHolder, type StateHolder } from '../home/liveHomeState';
+import { createStateHolder, type StateHolder } from '../../../features/liveClass/liveHomeState';
 
 export const NOTIFICATION_SCREEN = 'KelasOnlineNotificationScreen';
 

@@ -12,7 +12,7 @@ import type CleverTapService from '../../../services/analytics/CleverTapService'
 import { trackEvent } from '../../../services/analytics/gaService';
 import { getAllTeacher, type PpvScreenFilter } from '../../../services/liveStreamService';
 import { findMapel } from '../../../services/mapelListService';
-import { createStateHolder, type StateHolder } from '../home/liveHomeState';
+import { createStateHolder, type StateHolder } from '../../../features/liveClass/liveHomeState';
 import {
   applyAttributes,
   DEFAULT_SELECTED_CLASS,

@@ -15,8 +15,8 @@ import { getPPVClassesPPVScreen, type PpvScreenFilter } from '../../../services/
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import type { DataRecord } from '../../../store/types';
 import textManager from '../../../utils/textManager';
-import { ppvDecision } from '../home/liveHomeRules';
-import { createStateHolder, type StateHolder } from '../home/liveHomeState';
+import { ppvDecision } from '../../../features/liveClass/liveHomeRules';
+import { createStateHolder, type StateHolder } from '../../../features/liveClass/liveHomeState';
 import {
   buildLobbyParams,
   parseCourse,

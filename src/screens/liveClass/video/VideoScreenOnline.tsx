@@ -21,7 +21,7 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import liveStreamService from '../../../services/liveStreamService';
 import textManager from '../../../utils/textManager';
-import { usePlayerRotation } from '../../video/usePlayerRotation';
+import { usePlayerRotation } from '../../../features/video/usePlayerRotation';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { isPastAt } from '../lobby/lobbyRules';
 import { useLiveChat } from './chat/useLiveChat';

@@ -13,7 +13,7 @@ import * as liveStream from '../../../services/liveStreamService';
 import { SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
-import { createStateHolder, type StateHolder } from '../home/liveHomeState';
+import { createStateHolder, type StateHolder } from '../../../features/liveClass/liveHomeState';
 import {
   buildLobbyParams,
   lobbyClassId,

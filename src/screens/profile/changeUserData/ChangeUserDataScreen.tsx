@@ -32,7 +32,7 @@ import { getNow, getSchoolLevel, listKelas, sleep } from '../../../utils/Utils';
 import PopUpDeleteAccount, {
   type PopUpDeleteAccountRef,
 } from '../deleteAccount/PopUpDeleteAccount';
-import type { LogoutNavigation } from '../profileActions';
+import type { LogoutNavigation } from '../../../features/profile/profileActions';
 import {
   availabilityOutcome,
   graphqlFailureText,

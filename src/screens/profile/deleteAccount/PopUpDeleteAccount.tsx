@@ -10,7 +10,7 @@ import { usePopUp } from '../../../components/PopUpRef/usePopUp';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { deleteAccount } from '../../../services/userService';
-import { logoutUserAction, type LogoutNavigation } from '../profileActions';
+import { logoutUserAction, type LogoutNavigation } from '../../../features/profile/profileActions';
 import { canDelete, DELETE_PHRASE, deletionFailure, isDeletePhrase } from './deleteAccountRules';
 
 export interface PopUpDeleteAccountRef {

@@ -28,7 +28,7 @@ import {
 import {
   useScreenDuties,
   type FocusableNavigation,
-} from '../../signIn/accountForms/useScreenDuties';
+} from '../../../features/account/useScreenDuties';
 import {
   COPIED_NOTICE,
   NOTICE_MS,

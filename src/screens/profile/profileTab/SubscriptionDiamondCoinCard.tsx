@@ -2,7 +2,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/Button';
-import { SubscriptionInfo } from '../../../components/PackageWidgets';
+import { SubscriptionInfo } from '../../../features/purchase/packageWidgets';
 import PopUpDynamic from '../../../components/PopUpDynamic';
 import images from '../../../images';
 import { buttonFace, buttonText } from './buttonFace';

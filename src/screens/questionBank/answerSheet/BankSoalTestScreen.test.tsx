@@ -13,7 +13,7 @@ import { addBankSubmission, bankResults, type BankModule } from '../../../servic
 import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import { runWithAnswers, setTryout, type QuestionAnswer } from '../../exam/examRun';
+import { runWithAnswers, setTryout, type QuestionAnswer } from '../../../features/exam/examRun';
 import type { BankSoalTestParams } from '../bankSoalRoutes';
 import { valueAfterPick, answerRow } from './answerSheetRules';
 import BankSoalTestScreen from './BankSoalTestScreen';

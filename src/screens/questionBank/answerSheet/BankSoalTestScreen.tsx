@@ -20,14 +20,14 @@ import {
 } from '../../../services/bankSoalService';
 import type { GraphqlResult } from '../../../services/httpClient';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { TEXTS as EXAM_TEXTS, firstError } from '../../exam/examRules';
+import { TEXTS as EXAM_TEXTS, firstError } from '../../../features/exam/examRules';
 import {
   countAnswered,
   runWithAnswers,
   setTryout,
   type ExamRunState,
   type QuestionAnswer,
-} from '../../exam/examRun';
+} from '../../../features/exam/examRun';
 import type { BankSoalParams } from '../bankSoalRoutes';
 import { eventPrefix, moduleLabel, replyFailureText } from '../startFlow/startFlowRules';
 import { answerRow, markedLetters, valueAfterPick, type AnswerRow } from './answerSheetRules';

@@ -3,8 +3,8 @@
  * entry's value, in the answer encodings the answering screen and the backend use.
  */
 import type { BankQuestion } from '../../../services/bankSoalService';
-import { letterOf, optionsOf, subQuestionOptions } from '../../exam/answerPages';
-import { QUESTION_TYPES } from '../../exam/examRun';
+import { letterOf, optionsOf, subQuestionOptions } from '../../../features/exam/answerPages';
+import { QUESTION_TYPES } from '../../../features/exam/examRun';
 
 /** A question whose options the module record does not list still gets A to E on paper. */
 const PAPER_OPTIONS = 5;

@@ -26,7 +26,7 @@ jest.mock('../../../services/analytics/gaService', () => ({
   trackEvent: jest.fn(),
   trackScreenView: jest.fn(),
 }));
-jest.mock('../../exam/examNavigation', () => ({
+jest.mock('../../../features/exam/examNavigation', () => ({
   examTarget: (name: string, params: object) => [name, params],
 }));
 

@@ -18,7 +18,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { useLoad } from '../../../utils/useLoad';
-import { examTarget } from '../../exam/examNavigation';
+import { examTarget } from '../../../features/exam/examNavigation';
 import type { BankSoalParams } from '../bankSoalRoutes';
 import { eventPrefix } from '../startFlow/startFlowRules';
 import { useBankSoalStart } from '../startFlow/useBankSoalStart';

@@ -19,7 +19,7 @@ import {
 import { findAllMapel } from '../../../services/mapelListService';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
-import type { QuestionAnswer } from '../../exam/examRun';
+import type { QuestionAnswer } from '../../../features/exam/examRun';
 import BarcodeScannerScreen from './BarcodeScannerScreen';
 import { DYNAMIC_TEXT, SCANNER_TEXTS } from './scannerRules';
 

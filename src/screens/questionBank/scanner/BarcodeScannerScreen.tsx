@@ -18,7 +18,7 @@ import { trackEvent, trackScreenView } from '../../../services/analytics/gaServi
 import type { BankModule, BankQuestion, BankResult } from '../../../services/bankSoalService';
 import { findAllMapel } from '../../../services/mapelListService';
 import settings from '../../../services/settings';
-import { setTryout, startRunState } from '../../exam/examRun';
+import { setTryout, startRunState } from '../../../features/exam/examRun';
 import type { BankSoalParams } from '../bankSoalRoutes';
 import { lookUpModule, openForAnswers } from './scannerRequests';
 import {

@@ -38,7 +38,7 @@ jest.mock('../../../services/analytics/gaService', () => ({
 }));
 jest.mock('../../../utils/showToastorSnackbar', () => ({ showToastorSnackbar: jest.fn() }));
 // Every route counts as built, so the tests see the route and its parameters as sent.
-jest.mock('../../exam/examNavigation', () => ({
+jest.mock('../../../features/exam/examNavigation', () => ({
   examTarget: (name: string, params: object) => [name, params],
 }));
 

@@ -9,7 +9,7 @@ import {
   QUESTION_TYPES,
   rebuiltAnswers,
   type QuestionAnswer,
-} from '../../exam/examRun';
+} from '../../../features/exam/examRun';
 import type { StartFlowConfig } from './startFlowConfig';
 
 export const START_TEXTS = {

@@ -15,7 +15,7 @@ import { getModule } from '../../../services/testService';
 import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import { clearAudioCount } from '../../exam/examRun';
+import { clearAudioCount } from '../../../features/exam/examRun';
 import type { StartFlowScreen } from './startFlowConfig';
 import {
   useBankSoalStart,
@@ -35,7 +35,7 @@ jest.mock('../../../services/analytics/CleverTapService', () =>
   jest.fn().mockImplementation(() => ({ recordEvent: mockRecordEvent })),
 );
 // Every route counts as built, so the tests see the route and its parameters as sent.
-jest.mock('../../exam/examNavigation', () => ({
+jest.mock('../../../features/exam/examNavigation', () => ({
   examTarget: (name: string, params: object) => [name, params],
 }));
 

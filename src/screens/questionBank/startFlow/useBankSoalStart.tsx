@@ -23,7 +23,7 @@ import {
 } from '../../../services/bankSoalService';
 import { getModule } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { examTarget } from '../../exam/examNavigation';
+import { examTarget } from '../../../features/exam/examNavigation';
 import {
   ensureAudioCount,
   freshAnswers,
@@ -32,7 +32,7 @@ import {
   setTryout,
   startRunState,
   type ExamModule,
-} from '../../exam/examRun';
+} from '../../../features/exam/examRun';
 import { START_FLOW_CONFIG, type StartFlowScreen } from './startFlowConfig';
 import {
   downloadFailureText,

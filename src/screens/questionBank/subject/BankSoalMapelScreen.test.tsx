@@ -40,7 +40,7 @@ jest.mock('../../../services/analytics/gaService', () => ({
   trackScreenView: jest.fn(),
 }));
 // Every route counts as built, so the tests see the route and its parameters as sent.
-jest.mock('../../exam/examNavigation', () => ({
+jest.mock('../../../features/exam/examNavigation', () => ({
   examTarget: (name: string, params: object) => [name, params],
 }));
 

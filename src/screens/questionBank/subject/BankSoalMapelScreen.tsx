@@ -26,7 +26,7 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import type { BankModule, BankResult } from '../../../services/bankSoalService';
 import { SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
-import { examTarget } from '../../exam/examNavigation';
+import { examTarget } from '../../../features/exam/examNavigation';
 import type { BankSoalParams } from '../bankSoalRoutes';
 import BankSoalTopBar from '../campaign/BankSoalTopBar';
 import {

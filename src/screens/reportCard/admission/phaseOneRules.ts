@@ -9,7 +9,7 @@ import {
   type ExamRunState,
   type QuestionAnswer,
   type StoredQuestionResult,
-} from '../../exam/examRun';
+} from '../../../features/exam/examRun';
 import type { TryOutTestParams } from '../../exam/TryOutTestScreen';
 import {
   colorStep,

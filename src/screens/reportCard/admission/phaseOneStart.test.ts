@@ -5,7 +5,7 @@
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { SET_TRYOUT } from '../../../store/actionTypes';
-import { ensureAudioCount } from '../../exam/examRun';
+import { ensureAudioCount } from '../../../features/exam/examRun';
 import { onPressBankSoal } from './phaseOneStart';
 
 jest.mock('../../../services/analytics/gaService', () => ({

@@ -9,7 +9,7 @@ import type CleverTapService from '../../../services/analytics/CleverTapService'
 import { trackEvent } from '../../../services/analytics/gaService';
 import { getModule } from '../../../services/testService';
 import textManager from '../../../utils/textManager';
-import { clearAudioCount, ensureAudioCount, setTryout } from '../../exam/examRun';
+import { clearAudioCount, ensureAudioCount, setTryout } from '../../../features/exam/examRun';
 import { phaseOneExamParams, phaseOneRun, type QorBankModule } from './phaseOneRules';
 import type { QorQuestionBankEntry } from './qorConstants';
 import { REGISTER_QOR_SCREEN } from './registerQorFlows';

@@ -13,8 +13,8 @@ import {
 import { customerServiceChatUrl } from '../../../utils/payment';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
-import { createStateHolder, type StateHolder } from '../../liveClass/home/liveHomeState';
-import { webPaymentSite } from '../../store/storeRules';
+import { createStateHolder, type StateHolder } from '../../../features/liveClass/liveHomeState';
+import { webPaymentSite } from '../../../features/purchase/storeRules';
 import {
   cicilanPageUrl,
   genericPaymentUrl,

@@ -3,7 +3,7 @@
  * the numbering of the try-out history, the module bars, the legend rows and the
  * rationalisation figures.
  */
-import { rankPercentage, slotsOldestFirst } from '../../tryoutResults/tryOutResult/resultRules';
+import { rankPercentage, slotsOldestFirst } from '../../../features/tryoutResults/resultRules';
 import { arrColor } from '../../../components/tryOutWidgets/scoreColors';
 
 /** The filled fraction of a progress bar: 0 when either figure is 0, else a / b. */

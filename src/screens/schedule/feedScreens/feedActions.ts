@@ -13,7 +13,7 @@ import {
   type FeedCardOptions,
   type NavigationArg,
 } from '../../../services/contentRedirect';
-import { inAppMediaAllowed } from '../../home/updateChecks';
+import { inAppMediaAllowed } from '../../../features/home/updateChecks';
 
 export const STUDY_PLAN_LANDING_SCREEN = 'StudyPlanLandingScreen';
 export const WHATS_ON_SCREEN = 'WhatsOnScreen';

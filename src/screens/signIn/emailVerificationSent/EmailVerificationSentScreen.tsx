@@ -21,7 +21,7 @@ import textManager from '../../../utils/textManager';
 import { keepToken, NO_PROFILE_NICKNAME, replyOf } from '../accountForms/passwordSignIn';
 import SentNotice, { AddressLine, PanelButton } from '../accountForms/SentNotice';
 import { VerificationEmailText } from '../accountForms/signInTexts';
-import { useScreenDuties } from '../accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useScreenMessage } from '../accountForms/useScreenMessage';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { loginRefusalText, resendRefusalText } from './verificationTexts';

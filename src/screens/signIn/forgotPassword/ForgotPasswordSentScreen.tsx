@@ -5,7 +5,7 @@ import { checkEmail } from '../../../components/PopUpEmailVerification';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import SentNotice, { AddressLine, PanelButton } from '../accountForms/SentNotice';
 import { EmailSentText, type ResetRequestType } from '../accountForms/signInTexts';
-import { useScreenDuties } from '../accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useScreenMessage } from '../accountForms/useScreenMessage';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { requestReset } from './resetRequest';

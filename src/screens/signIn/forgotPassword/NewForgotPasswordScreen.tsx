@@ -7,7 +7,7 @@ import { EMAIL_FORMAT_ERROR, isValidEmail } from '../../../utils/accountValidati
 import EmailFrame from '../accountForms/EmailFrame';
 import { EmailField, FormActions, FormButton } from '../accountForms/FormParts';
 import { ForgotPasswordText, type ResetRequestType } from '../accountForms/signInTexts';
-import { useScreenDuties } from '../accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { requestReset } from './resetRequest';
 

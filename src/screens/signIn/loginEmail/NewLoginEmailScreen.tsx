@@ -22,7 +22,10 @@ import {
   signInWithPassword,
 } from '../accountForms/passwordSignIn';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
-import { useScreenDuties, type FocusableNavigation } from '../accountForms/useScreenDuties';
+import {
+  useScreenDuties,
+  type FocusableNavigation,
+} from '../../../features/account/useScreenDuties';
 
 export const SCREEN_NAME = 'NewLoginEmailScreen';
 

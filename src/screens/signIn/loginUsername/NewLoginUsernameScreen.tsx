@@ -21,7 +21,7 @@ import {
 } from '../accountForms/passwordSignIn';
 import UsernameFrame from '../accountForms/UsernameFrame';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
-import { useScreenDuties } from '../accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 
 /** Shown for a wrong username or password (the e-mail text would name the wrong field). */

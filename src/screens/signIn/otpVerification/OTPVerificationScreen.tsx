@@ -24,7 +24,7 @@ import textManager from '../../../utils/textManager';
 import FormHeader from '../accountForms/FormHeader';
 import { sendMilestone } from '../accountForms/milestone';
 import { navigateIfKnown } from '../accountForms/passwordSignIn';
-import { useScreenDuties } from '../accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useScreenMessage } from '../accountForms/useScreenMessage';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { OTP_LENGTH, RESEND_WAIT_SECONDS, secondsLeft, takeOtpText } from './otpRules';

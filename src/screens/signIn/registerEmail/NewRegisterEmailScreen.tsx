@@ -14,7 +14,7 @@ import { withError, type FormErrors } from '../accountForms/formErrors';
 import { EmailField, FormActions, FormButton, PasswordField } from '../accountForms/FormParts';
 import { formStyles } from '../accountForms/formStyles';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
-import { useScreenDuties } from '../accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import {
   EMAIL_TAKEN,

@@ -8,7 +8,7 @@ import type { EmailCredentials } from '../../../services/credentials';
 import type { AppDispatch, RootState } from '../../../store';
 import { RESET_REGISTER_INPUT, SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
-import { useScreenDuties } from '../accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import ErrorCard from './ErrorCard';
 import FooterButtonRegisterInputProfile from './FooterButtonRegisterInputProfile';
 import HeaderRegisterInputProfile from './HeaderRegisterInputProfile';

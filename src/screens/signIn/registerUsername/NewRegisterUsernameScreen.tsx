@@ -20,7 +20,7 @@ import { FormActions, FormButton, PasswordField } from '../accountForms/FormPart
 import { isRouteKnown, keepToken, signUpFailure } from '../accountForms/passwordSignIn';
 import UsernameFrame from '../accountForms/UsernameFrame';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
-import { useScreenDuties } from '../accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 
 export const USERNAME_TAKEN = 'Username sudah terdaftar.';

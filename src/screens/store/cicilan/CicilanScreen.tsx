@@ -14,7 +14,7 @@ import type {
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getPackageGroupInstallment } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';
-import { navigateStore } from '../storeNavigation';
+import { navigateStore } from '../../../features/purchase/storeNavigation';
 import GroupTypeContent from './GroupTypeContent';
 import Header from './Header';
 import InstallmentTypeContent from './InstallmentTypeContent';

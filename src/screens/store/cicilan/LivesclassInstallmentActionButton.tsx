@@ -16,8 +16,8 @@ import {
   closestInstalmentFrom,
   type ClosestLiveclassInstallment,
 } from '../listPackage/listPackageRules';
-import { navigateStore, type StoreNavigator } from '../storeNavigation';
-import { openWebPage, storePlatform } from '../storeRules';
+import { navigateStore, type StoreNavigator } from '../../../features/purchase/storeNavigation';
+import { openWebPage, storePlatform } from '../../../features/purchase/storeRules';
 import { dueInstalmentChatUrl, instalmentCard, type InstalmentCard } from './installmentRules';
 
 export interface LivesclassInstallmentActionButtonProps {

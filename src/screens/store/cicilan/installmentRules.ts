@@ -12,7 +12,7 @@ import { formatCurrency } from '../../../features/money/rupiah';
 import { instalmentServiceNumber } from '../../../utils/contactNumbers';
 import { sortArrayMinToMax } from '../../../utils/Utils';
 import { dateMs, type ClosestLiveclassInstallment } from '../listPackage/listPackageRules';
-import type { StorePackage } from '../storeRules';
+import type { StorePackage } from '../../../features/purchase/storeRules';
 
 export const CICILAN_SCREEN = 'CicilanScreen';
 /** "Lunas": the plan paid off at once. */

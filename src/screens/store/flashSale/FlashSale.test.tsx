@@ -5,7 +5,7 @@ import SnapCarousel from '../../../components/SnapCarousel';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';
-import type { StorePackage } from '../storeRules';
+import type { StorePackage } from '../../../features/purchase/storeRules';
 import { FlashSale, FlashSaleCountdown } from './index';
 
 const PACKAGES: StorePackage[] = [

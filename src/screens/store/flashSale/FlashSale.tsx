@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { PackageTile } from '../../../components/PackageWidgets';
+import { PackageTile } from '../../../features/purchase/packageWidgets';
 import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
-import { navigateStore, type StoreNavigator } from '../storeNavigation';
+import { navigateStore, type StoreNavigator } from '../../../features/purchase/storeNavigation';
 import {
   FLASH_SALE_LIST_PARAMS,
   checkoutPackageDetails,
@@ -16,7 +16,7 @@ import {
   webPayPages,
   type PackageButtonArgs,
   type StorePackage,
-} from '../storeRules';
+} from '../../../features/purchase/storeRules';
 import FlashSaleCountdown from './FlashSaleCountdown';
 
 export interface FlashSaleProps {

@@ -7,7 +7,7 @@ import BackButtonHandler from '../../../components/BackButtonHandler';
 import { PackageBenefitSheet, type PackageBenefitSheetRef } from '../../../components/BottomSheets';
 import { IconButton, ImageButton } from '../../../components/Button';
 import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import { PackageTile, SubscriptionInfo } from '../../../components/PackageWidgets';
+import { PackageTile, SubscriptionInfo } from '../../../features/purchase/packageWidgets';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
@@ -27,7 +27,7 @@ import { payment } from '../../../utils/payment';
 import showToastorSnackbar from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow, sleep } from '../../../utils/Utils';
-import { navigateStore } from '../storeNavigation';
+import { navigateStore } from '../../../features/purchase/storeNavigation';
 import {
   checkoutPackageDetails,
   openWebPage,
@@ -36,7 +36,7 @@ import {
   storePlatform,
   type PackageButtonArgs,
   type StorePackage,
-} from '../storeRules';
+} from '../../../features/purchase/storeRules';
 import ActionButtonLivestream from './ActionButtonLivestream';
 import EventCountdown from './EventCountdown';
 import {

@@ -11,7 +11,7 @@ import type {
 } from '../../../navigation/routes/paymentParams';
 import textManager from '../../../utils/textManager';
 import { payment } from '../../../utils/payment';
-import type { StorePackage } from '../storeRules';
+import type { StorePackage } from '../../../features/purchase/storeRules';
 import type { PackageTestimony } from './Testimoni';
 
 export const LIST_PACKAGE_SCREEN = 'ListPackageScreen';

@@ -48,10 +48,12 @@ jest.mock('../../../components/Feeds', () => {
 });
 
 // The hosted store widgets load their own data; the tab only places them.
-jest.mock('../../../components/PackageWidgets', () => ({ SubscriptionInfoHeader: () => null }));
+jest.mock('../../../features/purchase/packageWidgets', () => ({
+  SubscriptionInfoHeader: () => null,
+}));
 jest.mock('../flashSale', () => ({ FlashSale: () => null }));
 jest.mock('../cicilan/LivesclassInstallmentActionButton', () => () => null);
-jest.mock('../cards', () => {
+jest.mock('../../../features/purchase/cards', () => {
   const { View } = jest.requireActual('react-native');
   return {
     CardGengKorvel: () => <View testID="cardGengKorvel" />,

@@ -31,8 +31,8 @@ import {
   CirclePlaceholder,
   SingleTextPlaceholder,
 } from '../../../components/LoadingPlaceholder';
-import NewUserPromoCard from '../../../components/NewUserPromoCard';
-import { SubscriptionInfoHeader } from '../../../components/PackageWidgets';
+import NewUserPromoCard from '../newUserPromo';
+import { SubscriptionInfoHeader } from '../../../features/purchase/packageWidgets';
 import PopUpDynamic from '../../../components/PopUpDynamic';
 import global from '../../../global';
 import images from '../../../images';
@@ -55,10 +55,10 @@ import type { PackageCategory as CategoryCode } from '../../../utils/payment';
 import showToastorSnackbar from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
-import { CardGengKorvel, RedeemVoucher } from '../cards';
+import { CardGengKorvel, RedeemVoucher } from '../../../features/purchase/cards';
 import LivesclassInstallmentActionButton from '../cicilan/LivesclassInstallmentActionButton';
 import { FlashSale } from '../flashSale';
-import { navigateStore } from '../storeNavigation';
+import { navigateStore } from '../../../features/purchase/storeNavigation';
 import {
   isPaymentInfoEligible,
   openWebPage,
@@ -66,7 +66,7 @@ import {
   storePlatform,
   webPayPages,
   type StorePackage,
-} from '../storeRules';
+} from '../../../features/purchase/storeRules';
 import PackageCategory from './PackageCategory';
 import {
   COMPLIANCE_PATH,
@@ -98,7 +98,7 @@ import {
   splitCatalogue,
   type CatalogueLists,
   type PromoDiscount,
-} from './purchaseTabRules';
+} from '../../../features/purchase/purchaseTabRules';
 
 export interface ListSubscriptionParams {
   isTab?: unknown;

@@ -27,7 +27,7 @@ import {
   getMultipleExamResultsMin,
 } from '../../../services/testService';
 import { getNow } from '../../../utils/Utils';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import { tryOutLearner } from '../learner';
 import { openMyTryOut } from '../openIntro';
 import { takesPart } from '../participation';

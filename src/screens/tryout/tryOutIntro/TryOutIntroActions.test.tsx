@@ -19,7 +19,7 @@ import { getValue, removeValue, setValue, STORE_RATING_KEY } from '../../../serv
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, type SentGraphql } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
-import { ensureAudioCount, setTryout } from '../../exam/examRun';
+import { ensureAudioCount, setTryout } from '../../../features/exam/examRun';
 import { lastNavigation, show, text, until } from './lobbyTestKit';
 
 jest.mock('../../../services/settings', () =>

@@ -4,7 +4,7 @@
  * premium pages, and the texts of the registration confirmation.
  */
 import type { PaymentPlatform } from '../../../components/PaymentChoices';
-import type { StoredQuestionResult } from '../../exam/examRun';
+import type { StoredQuestionResult } from '../../../features/exam/examRun';
 import {
   BUTTON_TEXTS,
   moduleResultOf,

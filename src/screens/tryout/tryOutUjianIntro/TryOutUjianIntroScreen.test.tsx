@@ -25,7 +25,7 @@ import {
 import { store } from '../../../store';
 import { SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
-import { ensureAudioCount, setTryout } from '../../exam/examRun';
+import { ensureAudioCount, setTryout } from '../../../features/exam/examRun';
 import TryOutUjianIntroScreen from './TryOutUjianIntroScreen';
 import { TEXTS } from './ujianLobbyRules';
 

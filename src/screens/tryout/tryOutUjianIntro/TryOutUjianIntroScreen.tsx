@@ -45,8 +45,8 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
-import { examTarget } from '../../exam/examNavigation';
-import { setTryout, startRunState, type ExamModule } from '../../exam/examRun';
+import { examTarget } from '../../../features/exam/examNavigation';
+import { setTryout, startRunState, type ExamModule } from '../../../features/exam/examRun';
 import {
   packageDetailsOf,
   packagePageUrl,

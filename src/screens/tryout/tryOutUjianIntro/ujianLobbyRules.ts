@@ -6,7 +6,7 @@ import type { TryOutUjianModule } from '../../../components/TryOutUjianTile';
 import { ujianScoreIndex } from '../../../components/tryOutWidgets/scoreColors';
 import type { GraphqlResult } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
-import type { StoredQuestionResult } from '../../exam/examRun';
+import type { StoredQuestionResult } from '../../../features/exam/examRun';
 import { roundHalfUp } from '../../../utils/numbers';
 
 export const SCREEN = 'TryOutUjianIntroScreen';

@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import SimpleTag from '../../../components/SimpleTag';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import { arrColor2, arrText } from '../resultColors';
+import { arrColor2, arrText } from '../../../features/tryoutResults/resultColors';
 import { headerTitle } from '../tryOutResult/HeaderComponent';
 
 export interface RationalizationHeaderProps {

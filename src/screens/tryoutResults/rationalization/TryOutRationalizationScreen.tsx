@@ -35,7 +35,7 @@ import {
 } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import { BoardHeader } from '../leaderboard/BoardParts';
 import type { RankingRecord } from '../leaderboard/leaderboardRules';
 import HeaderComponent from './HeaderComponent';

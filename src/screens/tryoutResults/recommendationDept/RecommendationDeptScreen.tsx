@@ -9,7 +9,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BarIndicator from '../../../components/BarIndicator';
 import { IconButton } from '../../../components/Button';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import SimpleReadMoreParagraph from '../../../components/SimpleReadMoreParagraph';
+import SimpleReadMoreParagraph from '../SimpleReadMoreParagraph';
 import SimpleTag from '../../../components/SimpleTag';
 import global from '../../../global';
 import images from '../../../images';

@@ -4,7 +4,7 @@
  * rounds to 0) are left out, a single year is enough. Lowest grade first.
  */
 import type { DepartmentSlot } from '../../../services/infoKuliahService';
-import { arrColor2, arrText } from '../resultColors';
+import { arrColor2, arrText } from '../../../features/tryoutResults/resultColors';
 
 export interface DepartmentGradeRow {
   DepartmentId: string;

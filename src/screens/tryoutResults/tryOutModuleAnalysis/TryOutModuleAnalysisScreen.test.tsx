@@ -11,7 +11,7 @@ import global from '../../../global';
 import { setValue } from '../../../services/AppStorage';
 import { wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until as untilFound } from '../../../services/testing/screenPolling';
-import type { ResultEntry, TryOutResultModule } from '../tryOutResult/resultRules';
+import type { ResultEntry, TryOutResultModule } from '../../../features/tryoutResults/resultRules';
 import { badgeStep, badgeTextColor, percentileText, summaryOf } from './analysisRules';
 import TryOutModuleAnalysisScreen from './TryOutModuleAnalysisScreen';
 

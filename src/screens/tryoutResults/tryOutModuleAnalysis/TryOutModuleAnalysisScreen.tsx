@@ -33,13 +33,13 @@ import {
 import { getVideoIntro } from '../../../services/videoService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import { navigateExam } from '../../exam/examNavigation';
-import { arrColor } from '../resultColors';
+import { navigateExam } from '../../../features/exam/examNavigation';
+import { arrColor } from '../../../features/tryoutResults/resultColors';
 import {
   rankPercentage,
   type ChapterEntry,
   type TryOutResultModule,
-} from '../tryOutResult/resultRules';
+} from '../../../features/tryoutResults/resultRules';
 import { relatedChapterOf } from '../tryOutResult/resultScreenRules';
 import {
   badgeStep,

@@ -7,7 +7,7 @@ import {
   buildSmartAnalisis,
   type ChapterEntry,
   type ResultEntry,
-} from '../tryOutResult/resultRules';
+} from '../../../features/tryoutResults/resultRules';
 
 /**
  * The badge's step of the eleven-colour scale: ceil(score ÷ (highest ÷ 10)), so 150 takes

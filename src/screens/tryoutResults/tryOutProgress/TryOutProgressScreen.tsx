@@ -39,7 +39,7 @@ import type { GraphqlResult } from '../../../services/baseService';
 import { getEventById, getMultipleExamResultsMin } from '../../../services/testService';
 import { getExamResult, type ExamResult } from '../../../services/tryOutResultService';
 import textManager from '../../../utils/textManager';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import {
   AVERAGE_CHOICE,
   buildPoint,

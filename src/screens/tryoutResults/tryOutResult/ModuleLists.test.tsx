@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ListModuleAnalysis, ListModuleScore, type ListModule } from './ModuleLists';
-import type { ResultEntry } from './resultRules';
+import type { ResultEntry } from '../../../features/tryoutResults/resultRules';
 import SmartAnalysisComponent from './SmartAnalysisComponent';
 
 const entry = (n: number, isCorrect: boolean, totalWrong: number, total: number): ResultEntry => ({

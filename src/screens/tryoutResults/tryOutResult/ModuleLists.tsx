@@ -10,7 +10,12 @@ import { Image, Pressable, Text, View } from 'react-native';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { colourOf } from './HeaderComponent';
-import type { ScoreColours, Session, ResultEntry, TryOutResultModule } from './resultRules';
+import type {
+  ScoreColours,
+  Session,
+  ResultEntry,
+  TryOutResultModule,
+} from '../../../features/tryoutResults/resultRules';
 import { displayModuleName, groupBySession, starCount, wrongShare } from './resultScreenRules';
 
 /** A module as the lists read it: before the result has arrived it has no score nor entries. */

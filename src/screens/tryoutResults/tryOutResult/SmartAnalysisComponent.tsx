@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
-import type { ChapterEntry } from './resultRules';
+import type { ChapterEntry } from '../../../features/tryoutResults/resultRules';
 import { getStatus } from './resultScreenRules';
 
 export interface SmartAnalysisProps {

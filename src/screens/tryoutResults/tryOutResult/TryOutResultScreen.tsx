@@ -57,10 +57,14 @@ import { SET_LAYOUT_VIEWPORT, SET_SELECTED_CLASS } from '../../../store/actionTy
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { isShowKestrov } from '../../../utils/Utils';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import HeaderComponent from './HeaderComponent';
 import { ListModuleAnalysis, ListModuleScore, type ListModule } from './ModuleLists';
-import type { ChapterEntry, ResultEntry, TryOutResultModule } from './resultRules';
+import type {
+  ChapterEntry,
+  ResultEntry,
+  TryOutResultModule,
+} from '../../../features/tryoutResults/resultRules';
 import {
   backAction,
   calendarType,

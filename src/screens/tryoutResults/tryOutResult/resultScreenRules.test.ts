@@ -1,4 +1,4 @@
-import type { ResultEntry, TryOutResultModule } from './resultRules';
+import type { ResultEntry, TryOutResultModule } from '../../../features/tryoutResults/resultRules';
 import {
   backAction,
   calendarType,

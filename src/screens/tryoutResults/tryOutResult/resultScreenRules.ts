@@ -4,8 +4,12 @@
  * analysis, the calendar type, the campaign address, the back action and the scroll end.
  */
 import type { QuestionAnalysis } from '../../../services/tryOutResultService';
-import { parseRelatedChapters } from './resultRules';
-import type { ChapterEntry, Session, TryOutResultModule } from './resultRules';
+import { parseRelatedChapters } from '../../../features/tryoutResults/resultRules';
+import type {
+  ChapterEntry,
+  Session,
+  TryOutResultModule,
+} from '../../../features/tryoutResults/resultRules';
 
 // ---------------------------------------------------------------- module lists
 

@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import { arrColor } from '../resultColors';
+import { arrColor } from '../../../features/tryoutResults/resultColors';
 import {
   createResultChain,
   initialResultState,
@@ -16,7 +16,7 @@ import {
   type TryOutResultParams,
   type TryOutResultState,
 } from './useTryOutResult';
-import type { TryOutResultModule } from './resultRules';
+import type { TryOutResultModule } from '../../../features/tryoutResults/resultRules';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),

@@ -46,7 +46,7 @@ import {
   type Session,
   type TryOutModule,
   type TryOutResultModule,
-} from './resultRules';
+} from '../../../features/tryoutResults/resultRules';
 
 export interface TryOutResultParams {
   eventId: string;

@@ -12,7 +12,7 @@ import global from '../../../global';
 import { addExamSubmission, registerForEventUjian } from '../../../services/testService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { until as untilFound } from '../../../services/testing/screenPolling';
-import type { ResultEntry } from '../tryOutResult/resultRules';
+import type { ResultEntry } from '../../../features/tryoutResults/resultRules';
 import UjianSubResultScreen from './UjianSubResultScreen';
 import { difficultyStars, moduleOutcome, showsDifficulty, spreadOf } from './ujianSubResultRules';
 

@@ -33,9 +33,13 @@ import {
   type ExamResultRank,
 } from '../../../services/tryOutResultService';
 import textManager from '../../../utils/textManager';
-import { navigateExam } from '../../exam/examNavigation';
+import { navigateExam } from '../../../features/exam/examNavigation';
 import type { UjianSubResultParams } from '../../tryout/tryOutRoutes';
-import { rankPercentage, type ResultEntry, type TryOutModule } from '../tryOutResult/resultRules';
+import {
+  rankPercentage,
+  type ResultEntry,
+  type TryOutModule,
+} from '../../../features/tryoutResults/resultRules';
 import {
   chekColor,
   difficultyStars,

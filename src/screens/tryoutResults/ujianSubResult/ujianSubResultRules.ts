@@ -12,7 +12,7 @@ import {
   type ChapterEntry,
   type ResultEntry,
   type TryOutModule,
-} from '../tryOutResult/resultRules';
+} from '../../../features/tryoutResults/resultRules';
 
 export interface UjianChapter {
   chapterId: number | string;

@@ -8,8 +8,8 @@ import images from '../../../images';
 import AnimationView, { type AnimationHandle } from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics';
-import { openRoute } from '../../home/homeNavigation';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { openRoute } from '../../../features/home/homeNavigation';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useViewport } from '../../../platform/viewport';
 
 type Props = StackScreenProps<

@@ -8,9 +8,9 @@ import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
-import { openRoute } from '../../home/homeNavigation';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
-import { openHomeTab } from '../homepage/openUtbkHome';
+import { openRoute } from '../../../features/home/homeNavigation';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
+import { openHomeTab } from '../../../features/utbk/homepage/openUtbkHome';
 import { MENU_ENTRIES, menuAction, UTBK_MAIN_SCREEN, walkthroughUrl } from './featureMenuRules';
 
 // The menu opens routes of every group by name, so it takes the root stack's navigation.

@@ -6,9 +6,12 @@ import { createStore } from 'redux';
 import { value } from '../../../images/styleSheet';
 import { SET_NO_CONNECTION_BANNER } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
-import { achievementCards, type KestrovAchievement } from './achievements';
-import Header from './Header';
-import PopupMedal, { type PopupMedalProps } from './PopupMedal';
+import {
+  achievementCards,
+  type KestrovAchievement,
+} from '../../../features/utbk/homeWidgets/achievements';
+import Header from '../../../features/utbk/homeWidgets/Header';
+import PopupMedal, { type PopupMedalProps } from '../../../features/utbk/homeWidgets/PopupMedal';
 
 const item = (id: string, extra: Partial<KestrovAchievement> = {}): KestrovAchievement => ({
   id,

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import SnapCarousel from '../../../components/SnapCarousel';
-import CardBabTantangan from './CardBabTantangan';
-import CardInfoJurusanHomePageUTBK from './CardInfoJurusanHomePageUTBK';
-import ExerciseRecommendation from './ExerciseRecommendation';
-import TargetAccomplishedBanner from './TargetAccomplishedBanner';
-import type { WeeklyChapterItem } from './weeklyRecommendation';
+import CardBabTantangan from '../../../features/utbk/homeWidgets/CardBabTantangan';
+import CardInfoJurusanHomePageUTBK from '../../../features/utbk/homeWidgets/CardInfoJurusanHomePageUTBK';
+import ExerciseRecommendation from '../../../features/utbk/homeWidgets/ExerciseRecommendation';
+import TargetAccomplishedBanner from '../../../features/utbk/homeWidgets/TargetAccomplishedBanner';
+import type { WeeklyChapterItem } from '../../../features/utbk/homeWidgets/weeklyRecommendation';
 
 const chapter = (
   id: string,

@@ -9,7 +9,7 @@ import {
   pressChapter,
   type OnCardBabTantanganPressed,
   type WeeklyCourseItem,
-} from '../homeWidgets';
+} from '../../../features/utbk/homeWidgets';
 
 export const EXERCISE_RECOMMENDATION_SCREEN = 'ExerciseRecommendationScreen';
 

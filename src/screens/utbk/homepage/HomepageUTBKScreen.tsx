@@ -34,7 +34,7 @@ import { SET_FAB, SET_FAB_KESTROV_DATA, SET_SHOW_POPUP } from '../../../store/ac
 import type { DataRecord } from '../../../store/types';
 import textManager from '../../../utils/textManager';
 import { getNow, type AdaptiveQuizNavigation } from '../../../utils/Utils';
-import { inAppMediaAllowed } from '../../home/updateChecks';
+import { inAppMediaAllowed } from '../../../features/home/updateChecks';
 import {
   CardInfoJurusanHomePageUTBK,
   ExerciseRecommendation,
@@ -48,7 +48,7 @@ import {
   type KestrovAchievement,
   type RecentlyLearnedItem,
   type WeeklyCourseItem,
-} from '../homeWidgets';
+} from '../../../features/utbk/homeWidgets';
 import {
   ASSESSMENT_FAB,
   getVideoRecommendation,
@@ -68,7 +68,7 @@ import {
   shownPassPercentage,
   type WeeklyCourses,
   type WeeklyStatEntry,
-} from './homepageRules';
+} from '../../../features/utbk/homepage/homepageRules';
 import { PopUpShareAchievement, PopUpShareProfile } from './KestrovShareCards';
 import { useChapterChallenge } from './useChapterChallenge';
 import { fixedHalfUp } from '../../../utils/numbers';

@@ -7,7 +7,7 @@ import fakeViewCapture from '../../../platform/viewCapture/fake';
 import { SHARE_STEP_MS } from '../../../components/ShareImage/shareImageProcedure';
 import settings from '../../../services/settings';
 import { PopUpShareAchievement, PopUpShareProfile } from './KestrovShareCards';
-import { programmeShareText } from './homepageRules';
+import { programmeShareText } from '../../../features/utbk/homepage/homepageRules';
 
 const choice = (n: number) => ({
   UnivName: `Kampus ${n}`,

@@ -8,7 +8,10 @@ import { useShareImage } from '../../../components/ShareImage/useShareImage';
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import settings from '../../../services/settings';
-import { programmeShareText, profileShareCard } from './homepageRules';
+import {
+  programmeShareText,
+  profileShareCard,
+} from '../../../features/utbk/homepage/homepageRules';
 
 type ChoiceRecord = Parameters<typeof profileShareCard>[1];
 

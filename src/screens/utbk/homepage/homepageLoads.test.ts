@@ -7,7 +7,7 @@ import {
 } from '../../../services/setJurusanServices';
 import { examResultSimple } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import type { KestrovAchievement } from '../homeWidgets/achievements';
+import type { KestrovAchievement } from '../../../features/utbk/homeWidgets/achievements';
 import {
   getVideoRecommendation,
   loadAssessmentPending,

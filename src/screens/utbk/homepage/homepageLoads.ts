@@ -17,15 +17,18 @@ import {
 import { examResultSimple } from '../../../services/testService';
 import type { ExamResult } from '../../../services/tryOutResultService';
 import { getKelasString } from '../../../utils/Utils';
-import { NO_EXAM_RESULT } from '../../kestrov/assessment/assessmentLoads';
-import { assessmentEventId, isAssessmentFinished } from '../../kestrov/assessment/assessmentRules';
+import { NO_EXAM_RESULT } from '../../../features/kestrov/assessment/assessmentLoads';
+import {
+  assessmentEventId,
+  isAssessmentFinished,
+} from '../../../features/kestrov/assessment/assessmentRules';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import type { KestrovAchievement } from '../homeWidgets/achievements';
+import type { KestrovAchievement } from '../../../features/utbk/homeWidgets/achievements';
 import {
   toRecentlyLearnedItem,
   type RecentlyLearnedItem,
   type UserModuleRecommendation,
-} from '../homeWidgets';
+} from '../../../features/utbk/homeWidgets';
 import {
   achievementLists,
   splitWeeklyCourses,
@@ -35,7 +38,7 @@ import {
   type KestrovMissionItem,
   type WeeklyCourses,
   type WeeklyStatEntry,
-} from './homepageRules';
+} from '../../../features/utbk/homepage/homepageRules';
 
 export const MODULE_COUNT_FAILURE = 'Fail to fetch countUserModuleRecommendations';
 export const RECENTLY_LEARNED_FAILURE = 'Fail to fetch RecentlyLearned data';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { getQuestion } from '../../../services/adaptiveQuizHelper';
-import type { WeeklyChapterItem } from '../homeWidgets';
+import type { WeeklyChapterItem } from '../../../features/utbk/homeWidgets';
 import { useChapterChallenge } from './useChapterChallenge';
 
 jest.mock('../../../services/adaptiveQuizHelper', () => ({ getQuestion: jest.fn() }));

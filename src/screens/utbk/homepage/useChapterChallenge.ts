@@ -3,8 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import global from '../../../global';
 import { getQuestion } from '../../../services/adaptiveQuizHelper';
 import { updateProgressAdaptiveQuiz, type AdaptiveQuizNavigation } from '../../../utils/Utils';
-import type { WeeklyChapterItem } from '../homeWidgets';
-import { challengeFailureCopy, HOMEPAGE_SCREEN, type ChallengeFailureCopy } from './homepageRules';
+import type { WeeklyChapterItem } from '../../../features/utbk/homeWidgets';
+import {
+  challengeFailureCopy,
+  HOMEPAGE_SCREEN,
+  type ChallengeFailureCopy,
+} from '../../../features/utbk/homepage/homepageRules';
 
 /** Pause between a press and the preparation, and between a failure and its pop-up. */
 export const CHALLENGE_DELAY_MS = 500;

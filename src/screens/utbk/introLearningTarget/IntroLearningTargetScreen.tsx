@@ -7,7 +7,7 @@ import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
 import images, { type ImageKey } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService } from '../../../services/analytics';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import IntroLearningTargetFooter from './IntroLearningTargetFooter';
 import IntroLearningTargetHeader from './IntroLearningTargetHeader';
 import { useViewport } from '../../../platform/viewport';

@@ -22,9 +22,9 @@ import { findMapel, getInfographic, getRangkumanInfo } from '../../../services/m
 import { generateQuiz } from '../../../services/quizService';
 import { lessonDetailResults } from '../../../services/reportService';
 import { getMapelColor } from '../../../utils/Utils';
-import MapelTile from '../../home/learningArea/MapelTile';
-import type { MapelItem } from '../../home/homeActions';
-import RecentlyStudiedTile from '../../home/recentlyStudied/RecentlyStudiedTile';
+import MapelTile from '../../../features/home/learningArea/MapelTile';
+import type { MapelItem } from '../../../features/home/homeActions';
+import RecentlyStudiedTile from '../../../features/home/recentlyStudied/RecentlyStudiedTile';
 import { learningCenterLocalFiles } from './learningCenterFiles';
 import {
   HEADER_HEIGHT,

@@ -1,4 +1,4 @@
-import type { RecentlyStudiedItem } from '../../home/recentlyStudied/recentlyStudiedRules';
+import type { RecentlyStudiedItem } from '../../../features/home/recentlyStudied/recentlyStudiedRules';
 import { getKelasString } from '../../../utils/Utils';
 import type { ActivityRecord } from './learningCenterRules';
 

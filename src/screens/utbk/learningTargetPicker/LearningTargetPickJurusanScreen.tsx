@@ -1,4 +1,4 @@
-import { openUtbkHome } from '../homepage/openUtbkHome';
+import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -23,7 +23,7 @@ import {
 } from '../../../services/setJurusanServices';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import type { EditJurusanRecord } from './editJurusanCards';
 import ModalPassingGrade from './ModalPassingGrade';
 import PickButton from './PickButton';

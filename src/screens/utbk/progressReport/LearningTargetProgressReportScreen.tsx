@@ -10,7 +10,7 @@ import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import textManager from '../../../utils/textManager';
-import { CardInfoJurusanHomePageUTBK } from '../homeWidgets';
+import { CardInfoJurusanHomePageUTBK } from '../../../features/utbk/homeWidgets';
 import Graphic from './Graphic';
 import {
   BannerPencapaian,

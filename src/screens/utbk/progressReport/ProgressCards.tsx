@@ -10,7 +10,7 @@ import PopUpDynamic from '../../../components/PopUpDynamic';
 import images from '../../../images';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
 import type { CourseRecommendation } from '../../../services/setJurusanServices';
-import { BannerWithVuzo, TargetAccomplishedBanner } from '../homeWidgets';
+import { BannerWithVuzo, TargetAccomplishedBanner } from '../../../features/utbk/homeWidgets';
 import {
   BANNER_TEMPLATES,
   bannerTemplateIndex,

@@ -18,7 +18,7 @@ import {
   getGrandTryoutExamResult,
   getMultipleEventbyIdKhusus,
 } from '../../../services/testService';
-import { TOAssessmentConstant } from '../../kestrov/assessment/assessmentRules';
+import { TOAssessmentConstant } from '../../../features/kestrov/assessment/assessmentRules';
 import {
   chartLists,
   currentTryOutYear,

@@ -16,7 +16,7 @@ import { removeValue, setValue, STUDY_TARGET_KEY } from '../../../services/AppSt
 import dayjs from '../../../utils/dayjsSetup';
 import textManager from '../../../utils/textManager';
 import { getTomorrowDate } from '../../../utils/Utils';
-import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import {
   asStudyTarget,
   CUSTOM_TARGET,

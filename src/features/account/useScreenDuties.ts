@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+
+import BackButtonHandler from '../../components/BackButtonHandler';
+import { CleverTapService, trackScreenView } from '../../services/analytics';
+
+export interface FocusableNavigation {
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+/**
+ * While the screen has focus the Android back button runs `onBack`; each focus also sends the
+ * screen view when a screen name is given. The navigator sends the first focus after the
+ * screen's effects ran, so the listeners catch it. They go when the screen unmounts.
+ */
+export function useScreenDuties(
+  navigation: FocusableNavigation,
+  onBack: () => void,
+  screenName?: string,
+): void {
+  const back = useRef(onBack);
+  back.current = onBack;
+  useEffect(() => {
+    const handler = new BackButtonHandler();
+    const cleverTap = new CleverTapService();
+    const focus = () => {
+      handler.mount(() => back.current());
+      if (screenName) {
+        trackScreenView(screenName);
+        cleverTap.recordScreenView(screenName);
+      }
+    };
+    const blur = () => handler.unmount();
+    const offFocus = navigation.addListener?.('focus', focus);
+    const offBlur = navigation.addListener?.('blur', blur);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      handler.unmount();
+    };
+  }, [navigation, screenName]);
+}

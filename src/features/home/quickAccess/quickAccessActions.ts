@@ -1,0 +1,230 @@
+/**
+ * Quick access on the home: the learner's shortcuts from the hosted tables, kept for a week in
+ * the key-value store and drawn from the home slice; saving the editor's choice; opening a
+ * shortcut. The hosted service is reached with a session the backend issues for the signed-in
+ * learner, and its tables let each learner read and change only their own "UserAksesCepat" row.
+ */
+import global from '../../../global';
+import { checkRouteRequest } from '../../../navigation/routeAllowList';
+import { cacheStorageKeys, getValue, setValue } from '../../../services/AppStorage';
+import { trackEvent } from '../../../services/analytics';
+import { failureToText } from '../../../services/baseService';
+import initSupabase, { type HostedClient } from '../../../services/hostedTables/supabaseClient';
+import { getHostedTablesSession } from '../../../services/quickAccessService';
+import * as types from '../../../store/actionTypes';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { cacheExpiryText, isCacheExpired } from '../cacheExpiry';
+import { HOME_SCREEN_NAME } from '../homeConstants';
+import type { HomeThunk } from '../homeThunk';
+import {
+  chosenFromIds,
+  defaultIdsFor,
+  parseIds,
+  parseRedirection,
+  placeNewItems,
+  type AksesCepatItem,
+} from './quickAccessRules';
+
+export const CATALOGUE_TABLE = 'AksesCepat';
+export const CHOICE_TABLE = 'UserAksesCepat';
+export const NOT_SIGNED_IN = 'Sesi Akses Cepat tidak ditemukan, silakan coba lagi';
+export const NOTHING_SAVED = 'Akses Cepat gagal disimpan, silakan coba lagi';
+
+class QuickAccessError extends Error {}
+
+function messageOf(error: unknown): string {
+  if (error instanceof QuickAccessError) return error.message;
+  if (error instanceof Error && !('statusCode' in error)) return error.message;
+  return failureToText(error);
+}
+
+function reportOnline(error: unknown): void {
+  if (global.isConnected) showToastorSnackbar(messageOf(error));
+}
+
+/** The hosted user, signing in with a session from the backend when none is stored. */
+async function signedInUser(client: HostedClient): Promise<{ id: string }> {
+  const held = await client.auth.getSession();
+  if (held.data.session?.user) return held.data.session.user;
+  const { data } = await getHostedTablesSession();
+  if (!data?.access_token || !data.refresh_token) throw new QuickAccessError(NOT_SIGNED_IN);
+  const { data: set, error } = await client.auth.setSession({
+    access_token: data.access_token,
+    refresh_token: data.refresh_token,
+  });
+  if (error) throw new QuickAccessError(error.message);
+  if (!set.user) throw new QuickAccessError(NOT_SIGNED_IN);
+  return set.user;
+}
+
+/**
+ * Signs the learner in on the hosted service and returns their saved shortcut ids; a learner
+ * without a row gets one with the default choice of their class. A failure is shown (online
+ * only) and yields null.
+ */
+export async function getAksesCepatData(className: unknown): Promise<number[] | null> {
+  try {
+    const client = await initSupabase();
+    const user = await signedInUser(client);
+    const { data, error } = await client.from(CHOICE_TABLE).select('ids').eq('userid', user.id);
+    if (error) throw new QuickAccessError(error.message);
+    const ids = defaultIdsFor(className);
+    if (data.length > 0) {
+      // An unreadable saved choice is kept as it is (a later save replaces it); this load
+      // shows the class default.
+      return parseIds((data as Array<{ ids?: unknown }>)[0]?.ids) ?? ids;
+    }
+    const written = await client
+      .from(CHOICE_TABLE)
+      .insert({ userid: user.id, ids: JSON.stringify(ids) });
+    if (written.error) throw new QuickAccessError(written.error.message);
+    return ids;
+  } catch (error) {
+    reportOnline(error);
+    return null;
+  }
+}
+
+/** The whole catalogue; a failure is thrown with its message. */
+export async function getAksesCepatCatalogue(): Promise<AksesCepatItem[]> {
+  const client = await initSupabase();
+  const { data, error } = await client.from(CATALOGUE_TABLE).select('*');
+  if (error) throw new QuickAccessError(error.message);
+  return (data ?? []) as AksesCepatItem[];
+}
+
+/** Rebuilds the chosen list, the shown set and the new list, stored and in the home slice. */
+export function mapAksesCepatData(
+  ids: number[],
+  catalogue: AksesCepatItem[],
+  newList: AksesCepatItem[],
+): HomeThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.SET_LOADING_AKSES_CEPAT, payload: true });
+    const chosen = chosenFromIds(ids, catalogue);
+    const shown = placeNewItems(chosen, newList);
+    void setValue(cacheStorageKeys.AKSES_CEPAT_TIMESTAMP, cacheExpiryText());
+    void setValue(cacheStorageKeys.AKSES_CEPAT_HOME, JSON.stringify(chosen));
+    void setValue(cacheStorageKeys.AKSES_CEPAT_DATA, JSON.stringify(shown));
+    void setValue(cacheStorageKeys.AKSES_CEPAT_NEW, JSON.stringify(newList));
+    dispatch({ type: types.SET_LOADING_AKSES_CEPAT, payload: false });
+    dispatch({ type: types.SET_AKSES_CEPAT_HOME, payload: chosen });
+    dispatch({ type: types.SET_AKSES_CEPAT_DATA, payload: shown });
+    dispatch({ type: types.SET_AKSES_CEPAT_NEW, payload: newList });
+  };
+}
+
+async function storedList(key: string): Promise<AksesCepatItem[] | null> {
+  const text = await getValue(key);
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as AksesCepatItem[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The home's quick-access load: while the week's copy is current it goes into the home slice;
+ * otherwise the learner's saved shortcuts and the catalogue are fetched and the lists rebuilt.
+ */
+export function loadAksesCepat(className: unknown): HomeThunk {
+  return async (dispatch) => {
+    const stamp = await getValue(cacheStorageKeys.AKSES_CEPAT_TIMESTAMP);
+    if (!isCacheExpired(stamp)) {
+      const [chosen, shown, newList] = await Promise.all([
+        storedList(cacheStorageKeys.AKSES_CEPAT_HOME),
+        storedList(cacheStorageKeys.AKSES_CEPAT_DATA),
+        storedList(cacheStorageKeys.AKSES_CEPAT_NEW),
+      ]);
+      if (chosen && shown && newList) {
+        dispatch({ type: types.SET_AKSES_CEPAT_HOME, payload: chosen });
+        dispatch({ type: types.SET_AKSES_CEPAT_DATA, payload: shown });
+        dispatch({ type: types.SET_AKSES_CEPAT_NEW, payload: newList });
+        return;
+      }
+    }
+    const ids = await getAksesCepatData(className);
+    if (!ids) return;
+    try {
+      const catalogue = await getAksesCepatCatalogue();
+      await dispatch(
+        mapAksesCepatData(
+          ids,
+          catalogue,
+          catalogue.filter((row) => row.isNew),
+        ),
+      );
+    } catch (error) {
+      reportOnline(error);
+    }
+  };
+}
+
+/**
+ * Saves the editor's choice. Outside edit mode it only closes the sheet. A save that reaches
+ * no row of the learner fails like any other: the sheet stays open and nothing changes here.
+ * Resolves true when the choice was saved.
+ */
+export function onSaveAksesCepat(
+  tempData: AksesCepatItem[],
+  tempHomeData: AksesCepatItem[],
+  isEdit: boolean,
+): HomeThunk<boolean> {
+  return async (dispatch) => {
+    if (!isEdit) {
+      dispatch({ type: types.SET_BOTTOM_SHEET_FILTER, payload: false });
+      return false;
+    }
+    dispatch({ type: types.SET_LOADING_AKSES_CEPAT, payload: true });
+    try {
+      const client = await initSupabase();
+      const ids = tempHomeData.map((item) => item.id);
+      const { data: auth } = await client.auth.getUser();
+      if (!auth.user) throw new QuickAccessError(NOT_SIGNED_IN);
+      const { data, error } = await client
+        .from(CHOICE_TABLE)
+        .update({ ids: JSON.stringify(ids) })
+        .eq('userid', String(auth.user.id))
+        .select();
+      if (error) throw new QuickAccessError(error.message);
+      if (!data || data.length === 0) throw new QuickAccessError(NOTHING_SAVED);
+      dispatch({ type: types.SET_BOTTOM_SHEET_FILTER, payload: false });
+      dispatch({ type: types.SET_AKSES_CEPAT_DATA, payload: tempData });
+      dispatch({ type: types.SET_AKSES_CEPAT_HOME, payload: tempHomeData });
+      void setValue(cacheStorageKeys.AKSES_CEPAT_HOME, JSON.stringify(tempHomeData));
+      void setValue(cacheStorageKeys.AKSES_CEPAT_DATA, JSON.stringify(tempData));
+      dispatch({ type: types.SET_LOADING_AKSES_CEPAT, payload: false });
+      return true;
+    } catch (error) {
+      dispatch({ type: types.SET_LOADING_AKSES_CEPAT, payload: false });
+      reportOnline(error);
+      return false;
+    }
+  };
+}
+
+export interface ShortcutNavigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+/**
+ * Opens a shortcut's screen. Only routes open to links, with parameters of the types they take,
+ * and present in this build (`canOpen`) are opened; anything else only closes the sheet.
+ */
+export function onAksesCepatPressed(
+  item: AksesCepatItem,
+  navigation: ShortcutNavigation,
+  canOpen: (route: string) => boolean = () => true,
+): HomeThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.SET_BOTTOM_SHEET_FILTER, payload: false });
+    const target = parseRedirection(item.redirection);
+    if (!target) return;
+    const params = checkRouteRequest(target.screenName, target.screenParam);
+    if (!params || !canOpen(target.screenName)) return;
+    trackEvent(HOME_SCREEN_NAME, 'AksesCepatPressed', { label: target.screenName });
+    navigation.navigate(target.screenName, target.screenParam ? params : undefined);
+  };
+}
