@@ -10,7 +10,7 @@ const dayjsPath = {
 };
 const vectorIconsPattern = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-  message: 'Draw icons with src/components/Icon; add a missing glyph to its glyphs.ts.',
+  message: 'Draw icons with src/components/media/Icon; add a missing glyph to its glyphs.ts.',
 };
 // On the web the app is drawn in a phone-sized column: every size comes from one module.
 const windowSizePath = {
@@ -56,7 +56,7 @@ export default tseslint.config(
     // Start-up: both would otherwise reach the entry bundle with their full weight or without
     // their set-up (see docs/architecture.md, "Start-up").
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/Icon/**', 'src/utils/dayjsSetup.ts'],
+    ignores: ['src/components/media/Icon/**', 'src/utils/dayjsSetup.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -7,7 +7,7 @@ const { withDangerousMod } = require('expo/config-plugins');
 
 function copyPlayerPages(projectRoot, target) {
   mkdirSync(target, { recursive: true });
-  const pages = join(projectRoot, 'src/components/VideoPlayer/pages');
+  const pages = join(projectRoot, 'src/components/video/VideoPlayer/pages');
   for (const name of readdirSync(pages)) copyFileSync(join(pages, name), join(target, name));
   copyFileSync(
     join(projectRoot, 'node_modules/dashjs/dist/modern/umd/dash.all.min.js'),

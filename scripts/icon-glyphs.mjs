@@ -1,11 +1,11 @@
 // `npm run icons -- add <name>...`: adds Material Community Icons glyphs to the app's glyph list
-// (src/components/Icon/glyphs.ts) with their code points from the icon package.
+// (src/components/media/Icon/glyphs.ts) with their code points from the icon package.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './lib.mjs';
 
-const glyphFile = join(root, 'src/components/Icon/glyphs.ts');
+const glyphFile = join(root, 'src/components/media/Icon/glyphs.ts');
 const fullTable = JSON.parse(
   readFileSync(
     join(

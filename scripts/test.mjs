@@ -16,6 +16,7 @@ const lanes = [
     steps: [
       ['npm', ['run', '--silent', 'lint']],
       ['npm', ['run', '--silent', 'typecheck']],
+      ['npm', ['run', '--silent', 'check:imports']],
     ],
   },
   {

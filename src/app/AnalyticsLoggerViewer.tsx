@@ -1,4 +1,4 @@
-import { FabAnalyticsLogger, ModalAnalyticsLogger } from '../components/AnalyticsLogger';
+import { FabAnalyticsLogger, ModalAnalyticsLogger } from '../components/devTools/AnalyticsLogger';
 
 export interface AnalyticsLoggerViewerProps {
   enableAnalyticsLogger: boolean;

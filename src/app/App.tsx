@@ -16,10 +16,10 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import FullOfflineBanner from '../components/FullOfflineBanner';
-import { restoreToursDone } from '../components/IntroTour/restoreToursDone';
-import { ConnectedNewLoadingModal } from '../components/NewLoadingModal';
-import SnackBar from '../components/SnackBar';
+import FullOfflineBanner from '../components/snackBars/FullOfflineBanner';
+import { restoreToursDone } from '../components/tours/IntroTour/restoreToursDone';
+import { ConnectedNewLoadingModal } from '../components/modals/NewLoadingModal';
+import SnackBar from '../components/snackBars/SnackBar';
 import global from '../global';
 import { useAppFonts } from '../images/fonts';
 import {

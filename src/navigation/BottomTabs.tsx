@@ -8,7 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LiveTooltip, PromoTooltip } from '../components/Tooltips/TabTooltips';
+import { LiveTooltip, PromoTooltip } from '../components/tours/Tooltips/TabTooltips';
 import { homeImages as images } from '../images/homeImages';
 import EStyleSheet, { value } from '../images/styleSheet';
 import type { AppDispatch } from '../store';

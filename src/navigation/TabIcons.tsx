@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import AvatarProfile from '../components/AvatarProfile';
+import AvatarProfile from '../components/avatars/AvatarProfile';
 import { homeImages as images } from '../images/homeImages';
 import EStyleSheet from '../images/styleSheet';
 import type { RootState } from '../store/rootReducer';

@@ -1,4 +1,4 @@
-import { arrColor } from '../components/tryOutWidgets/scoreColors';
+import { arrColor } from '../components/learning/tryOutWidgets/scoreColors';
 
 /**
  * The arcade drill's records as the backend sends them, and the rules the drill's screens and

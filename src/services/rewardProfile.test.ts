@@ -5,7 +5,7 @@
  */
 
 import { levelOf } from '../../server/src/rewardBook';
-import { rewardFromAnswer } from '../components/RewardWidgets/contentReward';
+import { rewardFromAnswer } from '../components/rewards/RewardWidgets/contentReward';
 import global from '../global';
 import { store } from '../store';
 import { saveProgressMateri } from './progressService';

@@ -2,7 +2,7 @@
  * @jest-environment ./scripts/jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
-import { secondsLeftAt } from '../components/Countdown2/examTimer';
+import { secondsLeftAt } from '../components/countdowns/Countdown2/examTimer';
 import { moduleEndTime } from '../features/exam/examRules';
 import { backendInstant } from './backendTime';
 

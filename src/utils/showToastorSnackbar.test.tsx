@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import SnackBar from '../components/SnackBar';
+import SnackBar from '../components/snackBars/SnackBar';
 import systemToast from '../platform/toast';
 import type { FakeSystemToast } from '../platform/toast/fake';
 import { store } from '../store';

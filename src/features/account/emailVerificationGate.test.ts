@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { VERIFICATION_STATUS } from '../../components/PopUpEmailVerification/PopUpEmailVerification';
+import { VERIFICATION_STATUS } from '../../components/popUps/PopUpEmailVerification/PopUpEmailVerification';
 import global from '../../global';
 import { PROD } from '../../services/testing/backendTestSetup';
 import { createEmailVerificationGate, type GateStage } from './emailVerificationGate';

@@ -9,7 +9,7 @@ import type { RefObject } from 'react';
 import {
   VERIFICATION_STATUS,
   type PopUpEmailVerificationRef,
-} from '../../components/PopUpEmailVerification/PopUpEmailVerification';
+} from '../../components/popUps/PopUpEmailVerification/PopUpEmailVerification';
 import global from '../../global';
 import { getVerificationStatus, resendActivation } from '../../services/userService';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import { CleverTapService, trackScreenView } from '../../services/analytics';
 
 export interface FocusableNavigation {

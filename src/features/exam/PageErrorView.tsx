@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity } from 'react-native';
 
-import { IconButton } from '../../components/Button';
+import { IconButton } from '../../components/buttons/Button';
 import EStyleSheet, { value } from '../../images/styleSheet';
 
 /** In place of a question page that did not load: the text and a refresh; all of it retries. */

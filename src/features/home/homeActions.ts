@@ -27,7 +27,7 @@ import * as types from '../../store/actionTypes';
 import type { DataRecord } from '../../store/types';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { getKelasId, getKelasString, getNow } from '../../utils/Utils';
-import { getFeeds, selectFeedVariant, type WhatsOnSection } from '../../components/Feeds';
+import { getFeeds, selectFeedVariant, type WhatsOnSection } from '../../components/cards/Feeds';
 import { takeRequestedHomeClass } from './homeClassChoice';
 import { cacheExpiryText, isCacheExpired } from './cacheExpiry';
 import { FALLBACK_CLASS, HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';

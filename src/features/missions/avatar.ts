@@ -13,8 +13,8 @@ import {
   LONG_HAIR_CATEGORY,
   categoryIndex,
   type AvatarLayerImages,
-} from '../../components/AvatarProfile/avatarLayers';
-import type { AvatarCartItem } from '../../components/PopUpBuyConfirmation';
+} from '../../components/avatars/AvatarProfile/avatarLayers';
+import type { AvatarCartItem } from '../../components/popUps/PopUpBuyConfirmation';
 import { getAvatarImage } from '../../utils/Utils';
 
 export { AVATAR_INDEX, FEMALE_EYES_OFFSET, LONG_HAIR_BODY_OFFSET, LONG_HAIR_CATEGORY };

@@ -3,8 +3,8 @@
  * the new-user promotion's day and end, the category roads, the feed targets and the
  * customer-service chat. Plain functions, tested as tables.
  */
-import type { FeedParamUrl } from '../../components/Feeds';
-import { instantOf } from '../../components/Feeds';
+import type { FeedParamUrl } from '../../components/cards/Feeds';
+import { instantOf } from '../../components/cards/Feeds';
 import { amountAfterReductions } from '../money/rupiah';
 import global from '../../global';
 import { checkRouteRequest } from '../../navigation/routeAllowList';

@@ -3,8 +3,8 @@
  * percentages, the admission ratio, the module arrangement with its chapter analysis, the
  * comparison with the previous try-out and the failure texts of each loading step.
  */
-import { dateText } from '../../components/TryOutTile/labels';
-import { tryOutScoreIndex } from '../../components/tryOutWidgets/scoreColors';
+import { dateText } from '../../components/tiles/TryOutTile/labels';
+import { tryOutScoreIndex } from '../../components/learning/tryOutWidgets/scoreColors';
 import type { GraphqlResult } from '../../services/baseService';
 import type {
   ExamResult,

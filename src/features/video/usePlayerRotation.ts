@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
-import { followDeviceTurn } from '../../components/VideoPlayer/followDeviceTurn';
-import type { VideoPlayerRef } from '../../components/VideoPlayer/types';
+import { followDeviceTurn } from '../../components/video/VideoPlayer/followDeviceTurn';
+import type { VideoPlayerRef } from '../../components/video/VideoPlayer/types';
 import orientation from '../../platform/orientation';
 
 /**

@@ -33,7 +33,7 @@ export function dimmed(color: string | undefined): string {
 
 /**
  * The highlight overlay (the platform's tour overlay; not the intro tour overlay of
- * `src/components/IntroTour`), drawn by the application itself so it looks the same on every
+ * `src/components/tours/IntroTour`), drawn by the application itself so it looks the same on every
  * platform: the screen dims, a ring or a rectangle marks the control of the current step, and
  * a card beside it holds the step's title and description. A tap goes on (outside the card
  * only when the step is `cancelable`); the skip button, where a step shows one, ends the

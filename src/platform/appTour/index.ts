@@ -11,7 +11,7 @@ export const AppTourView = {
 
 /**
  * The highlight overlay's commands: a sequence's steps one after another, or one target
- * alone. (The intro tour overlay is `IntroTourOverlay` in `src/components/IntroTour`.)
+ * alone. (The intro tour overlay is `IntroTourOverlay` in `src/components/tours/IntroTour`.)
  */
 export const AppTour = {
   ShowSequence: (sequence: AppTourSequence) => core.showSequence(sequence.getAll()),

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import { TextButton } from '../../components/Button';
+import { TextButton } from '../../components/buttons/Button';
 import EStyleSheet from '../../images/styleSheet';
 import {
   MEETING_EVENT_ENDED_BY_SELF,

@@ -10,10 +10,10 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import BarIndicator from '../../components/BarIndicator';
-import { IconButton } from '../../components/Button';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import BarIndicator from '../../components/loading/BarIndicator';
+import { IconButton } from '../../components/buttons/Button';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';

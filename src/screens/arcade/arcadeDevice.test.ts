@@ -1,4 +1,4 @@
-import { WRITE_RATIONALE } from '../../components/ModulePdfDownload/modulePdfRules';
+import { WRITE_RATIONALE } from '../../components/downloads/ModulePdfDownload/modulePdfRules';
 import deviceDownload from '../../platform/deviceDownload';
 import { askStoragePermission, screenshotsAllowed } from './arcadeDevice';
 

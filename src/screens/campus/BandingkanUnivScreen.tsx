@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderSimple from '../../components/HeaderSimple';
+import HeaderSimple from '../../components/headers/HeaderSimple';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

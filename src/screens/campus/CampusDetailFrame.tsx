@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../components/BarIndicator';
-import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
+import BarIndicator from '../../components/loading/BarIndicator';
+import CollapsingHeaderScrollView from '../../components/headers/CollapsingHeaderScrollView';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import CampusRetryView from './CampusRetryView';
 import CampusBackButton from './CampusBackButton';

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../components/BarIndicator';
-import { ImageButton, TextButton } from '../../components/Button';
-import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
+import BarIndicator from '../../components/loading/BarIndicator';
+import { ImageButton, TextButton } from '../../components/buttons/Button';
+import CollapsingHeaderScrollView from '../../components/headers/CollapsingHeaderScrollView';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import CampusRetryView from './CampusRetryView';

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { IconButton } from '../../components/Button';
+import { IconButton } from '../../components/buttons/Button';
 import EStyleSheet, { value } from '../../images/styleSheet';
 
 export interface CampusRetryViewProps {

@@ -3,9 +3,9 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../components/BarIndicator';
-import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
-import Feeds, { type FeedParamUrl, type WhatsOnSection } from '../../components/Feeds';
+import BarIndicator from '../../components/loading/BarIndicator';
+import CollapsingHeaderScrollView from '../../components/headers/CollapsingHeaderScrollView';
+import Feeds, { type FeedParamUrl, type WhatsOnSection } from '../../components/cards/Feeds';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';

@@ -3,9 +3,9 @@ import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'r
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../components/BarIndicator';
-import { TextButton } from '../../components/Button';
-import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
+import BarIndicator from '../../components/loading/BarIndicator';
+import { TextButton } from '../../components/buttons/Button';
+import CollapsingHeaderScrollView from '../../components/headers/CollapsingHeaderScrollView';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';

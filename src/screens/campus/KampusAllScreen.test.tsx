@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import ModalDropdown from '../../components/ModalDropdown';
+import ModalDropdown from '../../components/inputs/ModalDropdown';
 import global from '../../global';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import { searchUniv } from '../../services/infoKuliahService';

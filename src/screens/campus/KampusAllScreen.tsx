@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TileMenuPlaceholder } from '../../components/LoadingPlaceholder';
+import { TileMenuPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
 import images from '../../images';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { MultipleTextPlaceholder } from '../../components/LoadingPlaceholder';
+import { MultipleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

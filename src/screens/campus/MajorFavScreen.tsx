@@ -3,10 +3,10 @@ import { Image, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../components/BarIndicator';
-import { TextButton } from '../../components/Button';
-import CollapsingHeaderScrollView from '../../components/CollapsingHeaderScrollView';
-import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
+import BarIndicator from '../../components/loading/BarIndicator';
+import { TextButton } from '../../components/buttons/Button';
+import CollapsingHeaderScrollView from '../../components/headers/CollapsingHeaderScrollView';
+import { TileListPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderSimple from '../../components/HeaderSimple';
+import HeaderSimple from '../../components/headers/HeaderSimple';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

@@ -1,4 +1,4 @@
-import type { FeedParamUrl, WhatsOnSection } from '../../components/Feeds';
+import type { FeedParamUrl, WhatsOnSection } from '../../components/cards/Feeds';
 import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
 import realtimeDb from '../../platform/realtimeDb';

@@ -10,7 +10,7 @@ import {
   selectFeedVariant,
   type FeedParamUrl,
   type WhatsOnSection,
-} from '../../components/Feeds';
+} from '../../components/cards/Feeds';
 import global from '../../global';
 import { trackEvent } from '../../services/analytics/gaService';
 import type { NavigationArg } from '../../services/contentRedirect';

@@ -13,23 +13,26 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import { BottomSheetDynamic } from '../../components/BottomSheets';
-import HeaderSimple from '../../components/HeaderSimple';
-import MaterialCommunityIcons from '../../components/Icon';
-import Loading from '../../components/Loading';
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
-import PopUpDynamic from '../../components/PopUpDynamic';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import { BottomSheetDynamic } from '../../components/modals/BottomSheets';
+import HeaderSimple from '../../components/headers/HeaderSimple';
+import MaterialCommunityIcons from '../../components/media/Icon';
+import Loading from '../../components/loading/Loading';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
+import PopUpDynamic from '../../components/popUps/PopUpDynamic';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import PopUpLogout, {
   type LogoutNavigation,
   type PopUpLogoutRef,
-} from '../../components/PopUpLogout';
+} from '../../components/popUps/PopUpLogout';
 import PopUpNewEmailVerification, {
   type PopUpNewEmailVerificationRef,
-} from '../../components/PopUpNewEmailVerification';
-import { getPaymentReport, type ReportReason } from '../../components/PopUpReport/reportReasons';
-import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning';
+} from '../../components/popUps/PopUpNewEmailVerification';
+import {
+  getPaymentReport,
+  type ReportReason,
+} from '../../components/popUps/PopUpReport/reportReasons';
+import PopUpWarning, { type PopUpWarningRef } from '../../components/popUps/PopUpWarning';
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
 import type { PaymentParams } from '../../navigation/routes/paymentParams';

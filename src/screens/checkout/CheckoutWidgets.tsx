@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { ImageButton, TextButton } from '../../components/Button';
-import SnapCarousel, { useSliderWidth } from '../../components/SnapCarousel';
+import { ImageButton, TextButton } from '../../components/buttons/Button';
+import SnapCarousel, { useSliderWidth } from '../../components/layout/SnapCarousel';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { formatCurrency, isReducedPrice } from '../../features/money/rupiah';

@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import { images } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { appliedCodes } from './discountTotals';

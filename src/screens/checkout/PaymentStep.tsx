@@ -1,6 +1,6 @@
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../components/Icon';
+import MaterialCommunityIcons from '../../components/media/Icon';
 import { images } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import type { ActivePayment } from './checkoutRules';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 
-import SimpleCountdown from '../../components/SimpleCountdown';
-import SnapCarousel, { useSliderWidth } from '../../components/SnapCarousel';
+import SimpleCountdown from '../../components/countdowns/SimpleCountdown';
+import SnapCarousel, { useSliderWidth } from '../../components/layout/SnapCarousel';
 import { images } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { formatCurrency, reductionOf } from '../../features/money/rupiah';

@@ -1,4 +1,4 @@
-import { getPaymentReport } from '../../components/PopUpReport/reportReasons';
+import { getPaymentReport } from '../../components/popUps/PopUpReport/reportReasons';
 import settings from '../../services/settings';
 import {
   EMPTY_FEEDBACK,

@@ -1,5 +1,5 @@
-import type { ReportReason } from '../../components/PopUpReport/reportReasons';
-import { OTHER_REASON_ID } from '../../components/PopUpReport/reportReasons';
+import type { ReportReason } from '../../components/popUps/PopUpReport/reportReasons';
+import { OTHER_REASON_ID } from '../../components/popUps/PopUpReport/reportReasons';
 import { isValidEmail, EMAIL_FORMAT_ERROR } from '../../utils/accountValidation';
 import { WHATSAPP_CHAT_URL } from '../../utils/profileUser';
 import { formatCurrency, isReducedPrice, wholeRupiah } from '../../features/money/rupiah';

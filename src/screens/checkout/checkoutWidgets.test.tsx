@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { PackageComparisonModal, PackageItem, type ComparisonPackage } from './CheckoutWidgets';
 import { DetailPembayaranModal, type DetailPembayaranModalProps } from './DetailPembayaranModal';
 import { DiscountCodeCardButton } from './DiscountCodeCardButton';
-import SnapCarousel from '../../components/SnapCarousel';
+import SnapCarousel from '../../components/layout/SnapCarousel';
 import { PromoCard, PromoCardsSection, type PromoCardProps } from './PromoCardsSection';
 import type { AppliedDiscountCodes, DiscountCodeRecord } from './types';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CollapsingHeaderScrollView, {
   type CollapsingHeaderScrollViewProps,
-} from '../../components/CollapsingHeaderScrollView';
+} from '../../components/headers/CollapsingHeaderScrollView';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { STICKY_HEIGHT } from './konselingWidgets';
 

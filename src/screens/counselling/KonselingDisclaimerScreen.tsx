@@ -3,8 +3,8 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CheckBoxCustom from '../../components/CheckBoxCustom';
-import HeaderSimple from '../../components/HeaderSimple';
+import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
+import HeaderSimple from '../../components/headers/HeaderSimple';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';

@@ -3,9 +3,11 @@ import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
-import MateriSimpleTile from '../../components/MateriTile/MateriSimpleTile';
-import PopUpIncompatible, { useIncompatibleVideoGate } from '../../components/PopUpIncompatible';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
+import MateriSimpleTile from '../../components/tiles/MateriTile/MateriSimpleTile';
+import PopUpIncompatible, {
+  useIncompatibleVideoGate,
+} from '../../components/popUps/PopUpIncompatible';
 import global from '../../global';
 import { familyImage } from '../../images';
 import EStyleSheet from '../../images/styleSheet';

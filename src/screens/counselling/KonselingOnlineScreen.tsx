@@ -3,9 +3,12 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../../components/Button';
-import { SingleTextPlaceholder, CirclePlaceholder } from '../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import { TextButton } from '../../components/buttons/Button';
+import {
+  SingleTextPlaceholder,
+  CirclePlaceholder,
+} from '../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import PopUpBabComingSoon, {
   type PopUpBabComingSoonRef,
-} from '../../components/PopUpBabComingSoon';
+} from '../../components/popUps/PopUpBabComingSoon';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

@@ -2,7 +2,7 @@
  * Pure rules of the counselling screens: what a topic press does, the playlist's pictures
  * and rows, and the failure texts of the lesson-backend loads they make.
  */
-import type { SimpleMateri } from '../../components/MateriTile/MateriSimpleTile';
+import type { SimpleMateri } from '../../components/tiles/MateriTile/MateriSimpleTile';
 import global from '../../global';
 import { asHttpFailure, serverMessage } from '../../services/httpClient';
 import settings from '../../services/settings';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
-import RemotePicture from '../../components/RemotePicture';
+import RemotePicture from '../../components/media/RemotePicture';
 import images, { familyImage } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { getBaseUrl } from '../../services/api';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { KONSELING_PRICE } from './konselingRules';

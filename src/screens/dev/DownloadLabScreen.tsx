@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import SafeAreaContainer from '../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../components/layout/SafeAreaContainer';
 import { useAppFonts } from '../../images/fonts';
 import EStyleSheet from '../../images/styleSheet';
 import fileSystem from '../../platform/fileSystem';

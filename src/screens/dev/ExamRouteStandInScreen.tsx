@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TextButton } from '../../components/Button';
+import { TextButton } from '../../components/buttons/Button';
 import EStyleSheet from '../../images/styleSheet';
 
 export type ExamRouteStandInParams = {

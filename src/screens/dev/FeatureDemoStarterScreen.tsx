@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, Text } from 'react-native';
 
-import { TextButton } from '../../components/Button';
+import { TextButton } from '../../components/buttons/Button';
 import EStyleSheet from '../../images/styleSheet';
 import { CLICKED_FEATURE_KEY, setValue } from '../../services/AppStorage';
 

@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import SafeAreaContainer from '../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../components/layout/SafeAreaContainer';
 import { useAppFonts } from '../../images/fonts';
 import EStyleSheet from '../../images/styleSheet';
 import { galleryEntries } from './galleryEntries';

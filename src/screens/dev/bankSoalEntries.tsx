@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { BankSoalSimpleTile } from '../../components/bankSoalWidgets';
+import { BankSoalSimpleTile } from '../../components/learning/bankSoalWidgets';
 import type { BankModule } from '../../services/bankSoalService';
 import type { GalleryEntry } from './galleryParts';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import BookmarkModal, { type BookmarkModalRef } from '../../components/BookmarkModal';
+import BookmarkModal, { type BookmarkModalRef } from '../../components/modals/BookmarkModal';
 import { Opener, Row, useResult, type GalleryEntry } from './galleryParts';
 
 function BookmarkNotes() {

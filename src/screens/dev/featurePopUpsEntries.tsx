@@ -1,39 +1,47 @@
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { TextButton } from '../../components/Button';
+import { TextButton } from '../../components/buttons/Button';
 import PopUpBabComingSoon, {
   type PopUpBabComingSoonRef,
-} from '../../components/PopUpBabComingSoon';
-import PopUpBookmark, { type PopUpBookmarkRef } from '../../components/PopUpBookmark';
+} from '../../components/popUps/PopUpBabComingSoon';
+import PopUpBookmark, { type PopUpBookmarkRef } from '../../components/popUps/PopUpBookmark';
 import PopUpDisclaimerAskTeacher, {
   type PopUpDisclaimerAskTeacherRef,
-} from '../../components/PopUpDisclaimerAskTeacher';
+} from '../../components/popUps/PopUpDisclaimerAskTeacher';
 import PopUpDisclaimerMinatBakat, {
   type PopUpDisclaimerMinatBakatRef,
-} from '../../components/PopUpDisclaimerMinatBakat';
+} from '../../components/popUps/PopUpDisclaimerMinatBakat';
 import PopUpDownloadBatch, {
   type PopUpDownloadBatchRef,
-} from '../../components/PopUpDownloadBatch';
-import PopUpDynamic from '../../components/PopUpDynamic';
+} from '../../components/popUps/PopUpDownloadBatch';
+import PopUpDynamic from '../../components/popUps/PopUpDynamic';
 import PopUpEditJadwalBelajar, {
   type PopUpEditJadwalBelajarRef,
-} from '../../components/PopUpEditJadwalBelajar';
-import PopUpFeedback, { type PopUpFeedbackRef } from '../../components/PopUpFeedback';
+} from '../../components/popUps/PopUpEditJadwalBelajar';
+import PopUpFeedback, { type PopUpFeedbackRef } from '../../components/popUps/PopUpFeedback';
 import PopUpJadwalBelajar, {
   type PopUpJadwalBelajarRef,
   type ScheduleEvent,
   type ScheduleGridCell,
-} from '../../components/PopUpJadwalBelajar';
-import PopUpMessage, { type PopUpMessageRef } from '../../components/PopUpMessage';
-import PopUpNews, { type PopUpNewsRef } from '../../components/PopUpNews';
-import PopUpPauseResume, { type PopUpPauseResumeRef } from '../../components/PopUpPauseResume';
-import PopUpRating, { type PopUpRatingRef } from '../../components/PopUpRating';
-import PopUpReport, { type PopUpReportRef } from '../../components/PopUpReport';
-import PopUpTryOutBegin, { type PopUpTryOutBeginRef } from '../../components/PopUpTryOutBegin';
-import PopUpTryOutTrial, { type PopUpTryOutTrialRef } from '../../components/PopUpTryOutTrial';
-import PopUpVideoQuality, { type PopUpVideoQualityRef } from '../../components/PopUpVideoQuality';
-import PopUpWelcome, { type PopUpWelcomeRef } from '../../components/PopUpWelcome';
+} from '../../components/popUps/PopUpJadwalBelajar';
+import PopUpMessage, { type PopUpMessageRef } from '../../components/popUps/PopUpMessage';
+import PopUpNews, { type PopUpNewsRef } from '../../components/popUps/PopUpNews';
+import PopUpPauseResume, {
+  type PopUpPauseResumeRef,
+} from '../../components/popUps/PopUpPauseResume';
+import PopUpRating, { type PopUpRatingRef } from '../../components/popUps/PopUpRating';
+import PopUpReport, { type PopUpReportRef } from '../../components/popUps/PopUpReport';
+import PopUpTryOutBegin, {
+  type PopUpTryOutBeginRef,
+} from '../../components/popUps/PopUpTryOutBegin';
+import PopUpTryOutTrial, {
+  type PopUpTryOutTrialRef,
+} from '../../components/popUps/PopUpTryOutTrial';
+import PopUpVideoQuality, {
+  type PopUpVideoQualityRef,
+} from '../../components/popUps/PopUpVideoQuality';
+import PopUpWelcome, { type PopUpWelcomeRef } from '../../components/popUps/PopUpWelcome';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import {

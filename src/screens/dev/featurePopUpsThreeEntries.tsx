@@ -1,27 +1,31 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import ButtonShare from '../../components/ButtonShare';
+import ButtonShare from '../../components/buttons/ButtonShare';
 import PopUpAskVuzoFeedBackResult, {
   type PopUpAskVuzoFeedBackResultRef,
-} from '../../components/PopUpAskVuzoFeedBackResult';
-import PopUpClaimReward from '../../components/PopUpClaimReward';
-import PopUpIncompatible from '../../components/PopUpIncompatible';
-import PopUpMissionDetail from '../../components/PopUpMissionDetail';
-import PopUpMissionInfo, { type PopUpMissionInfoRef } from '../../components/PopUpMissionInfo';
-import PopUpPlain, { type PopUpPlainRef } from '../../components/PopUpPlain';
-import PopUpQuestion from '../../components/PopUpQuestion';
-import type { QuestionRecord } from '../../components/QuestionPage';
-import PopUpStartMission, { type PopUpStartMissionRef } from '../../components/PopUpStartMission';
-import PopUpStudyPlanShare from '../../components/PopUpStudyPlanShare';
+} from '../../components/popUps/PopUpAskVuzoFeedBackResult';
+import PopUpClaimReward from '../../components/popUps/PopUpClaimReward';
+import PopUpIncompatible from '../../components/popUps/PopUpIncompatible';
+import PopUpMissionDetail from '../../components/popUps/PopUpMissionDetail';
+import PopUpMissionInfo, {
+  type PopUpMissionInfoRef,
+} from '../../components/popUps/PopUpMissionInfo';
+import PopUpPlain, { type PopUpPlainRef } from '../../components/popUps/PopUpPlain';
+import PopUpQuestion from '../../components/popUps/PopUpQuestion';
+import type { QuestionRecord } from '../../features/exam/questionPage';
+import PopUpStartMission, {
+  type PopUpStartMissionRef,
+} from '../../components/popUps/PopUpStartMission';
+import PopUpStudyPlanShare from '../../components/popUps/PopUpStudyPlanShare';
 import PopUpTryoutPemahaman, {
   type PopUpTryoutPemahamanRef,
-} from '../../components/PopUpTryoutPemahaman';
+} from '../../components/popUps/PopUpTryoutPemahaman';
 import PopUpVuzo, {
   type MascotPopUpData,
   type PopUpVuzoRef,
   type WeeklyStat,
-} from '../../components/PopUpVuzo';
+} from '../../components/popUps/PopUpVuzo';
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
 import { readStoredToken } from '../../services/session/token';

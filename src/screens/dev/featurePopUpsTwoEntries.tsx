@@ -2,35 +2,37 @@ import { useRef, useState } from 'react';
 
 import PopUpAskVuzoFeedback, {
   type PopUpAskVuzoFeedbackRef,
-} from '../../components/PopUpAskVuzoFeedback';
+} from '../../components/popUps/PopUpAskVuzoFeedback';
 import PopUpBankSoalArcadeShare, {
   type PopUpBankSoalArcadeShareRef,
-} from '../../components/PopUpBankSoalArcadeShare';
+} from '../../components/popUps/PopUpBankSoalArcadeShare';
 import PopUpFeedBackVideo, {
   type PopUpFeedBackVideoRef,
-} from '../../components/PopUpFeedBackVideo';
-import PopUpHasilBakat, { type PopUpHasilBakatRef } from '../../components/PopUpHasilBakat';
-import PopUpHasilMinat, { type PopUpHasilMinatRef } from '../../components/PopUpHasilMinat';
+} from '../../components/popUps/PopUpFeedBackVideo';
+import PopUpHasilBakat, { type PopUpHasilBakatRef } from '../../components/popUps/PopUpHasilBakat';
+import PopUpHasilMinat, { type PopUpHasilMinatRef } from '../../components/popUps/PopUpHasilMinat';
 import PopUpHasilMinatBakat, {
   type PopUpHasilMinatBakatRef,
-} from '../../components/PopUpHasilMinatBakat';
+} from '../../components/popUps/PopUpHasilMinatBakat';
 import PopUpKonselingConfirmation, {
   type PopUpKonselingConfirmationRef,
-} from '../../components/PopUpKonselingConfirmation';
+} from '../../components/popUps/PopUpKonselingConfirmation';
 import PopUpKonselingNote, {
   type PopUpKonselingNoteRef,
-} from '../../components/PopUpKonselingNote';
+} from '../../components/popUps/PopUpKonselingNote';
 import PopUpRasionalisasiKampus, {
   type PopUpRasionalisasiKampusRef,
   type UniversityItem,
-} from '../../components/PopUpRasionalisasiKampus';
+} from '../../components/popUps/PopUpRasionalisasiKampus';
 import PopUpTryOutBattleResult, {
   type PopUpTryOutBattleResultRef,
-} from '../../components/PopUpTryOutBattleResult';
+} from '../../components/popUps/PopUpTryOutBattleResult';
 import PopUpTryOutFeedback, {
   type PopUpTryOutFeedbackRef,
-} from '../../components/PopUpTryOutFeedback';
-import PopUpTryOutResult, { type PopUpTryOutResultRef } from '../../components/PopUpTryOutResult';
+} from '../../components/popUps/PopUpTryOutFeedback';
+import PopUpTryOutResult, {
+  type PopUpTryOutResultRef,
+} from '../../components/popUps/PopUpTryOutResult';
 import global from '../../global';
 import { getUnivListPTN } from '../../services/infoKuliahService';
 import type { InterestTalentReport } from '../../services/minatBakatRecords';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import BarIndicator from '../../components/BarIndicator';
+import BarIndicator from '../../components/loading/BarIndicator';
 import {
   BuyButton,
   IconButton,
@@ -14,18 +14,18 @@ import {
   SettingButton,
   TextButton,
   type IconButtonWithCounterRef,
-} from '../../components/Button';
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
-import LoadingPlaceholder from '../../components/LoadingPlaceholder';
-import ModalDropdown from '../../components/ModalDropdown';
-import NewLoadingModal from '../../components/NewLoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
-import PopUpOneButton, { type PopUpOneButtonRef } from '../../components/PopUpOneButton';
-import PopUpProgress, { type PopUpProgressRef } from '../../components/PopUpProgress';
-import PopUpSimple, { type PopUpSimpleRef } from '../../components/PopUpSimple';
-import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning';
-import SimpleCountdown from '../../components/SimpleCountdown';
-import SimpleTag from '../../components/SimpleTag';
+} from '../../components/buttons/Button';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
+import LoadingPlaceholder from '../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../components/inputs/ModalDropdown';
+import NewLoadingModal from '../../components/modals/NewLoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
+import PopUpOneButton, { type PopUpOneButtonRef } from '../../components/popUps/PopUpOneButton';
+import PopUpProgress, { type PopUpProgressRef } from '../../components/popUps/PopUpProgress';
+import PopUpSimple, { type PopUpSimpleRef } from '../../components/popUps/PopUpSimple';
+import PopUpWarning, { type PopUpWarningRef } from '../../components/popUps/PopUpWarning';
+import SimpleCountdown from '../../components/countdowns/SimpleCountdown';
+import SimpleTag from '../../components/labels/SimpleTag';
 import images from '../../images';
 import AnimationView from '../../images/AnimationView';
 import { value } from '../../images/styleSheet';

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { type ReactNode, useState } from 'react';
 import { type ImageSourcePropType, Text, View } from 'react-native';
 
-import { TextButton } from '../../components/Button';
+import { TextButton } from '../../components/buttons/Button';
 import { value } from '../../images/styleSheet';
 
 /** One section of the widget gallery. */

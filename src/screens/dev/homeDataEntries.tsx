@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import Feeds, { type FeedsRef, type WhatsOnSection } from '../../components/Feeds';
+import Feeds, { type FeedsRef, type WhatsOnSection } from '../../components/cards/Feeds';
 import global from '../../global';
 import { readStoredToken } from '../../services/session/token';
 import type { RootState } from '../../store/rootReducer';

@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
-import StepperWithButton from '../../components/StepperWithButton';
+import StepperWithButton from '../../components/inputs/StepperWithButton';
 import { utf8ToBase64 } from '../../utils/base64';
 import { Opener, Row, type GalleryEntry } from './galleryParts';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { TextButton } from '../../components/Button';
+import { TextButton } from '../../components/buttons/Button';
 import { value } from '../../images/styleSheet';
 import { getBaseUrl } from '../../services/api';
 import {

@@ -2,7 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { Image, Platform, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Card, Onboarding, type CardRef, type OnboardingPage } from '../../components/Onboarding';
+import {
+  Card,
+  Onboarding,
+  type CardRef,
+  type OnboardingPage,
+} from '../../components/tours/Onboarding';
 import { entryImages } from '../../images/entryImages';
 import { value } from '../../images/styleSheet';
 import { utf8ToBase64 } from '../../utils/base64';

@@ -7,7 +7,7 @@ import {
   PackageBenefitSheet,
   type BottomSheetBaseRef,
   type PackageBenefitSheetRef,
-} from '../../components/BottomSheets';
+} from '../../components/modals/BottomSheets';
 import { SubscriptionInfo } from '../../features/purchase/packageWidgets';
 import { value } from '../../images/styleSheet';
 import PopUpDeleteAccount, {

@@ -10,38 +10,40 @@ import {
   type AvatarCartItem,
   type AvatarItem,
   type PopUpBuyConfirmationRef,
-} from '../../components/AvatarWidgets';
-import { LONG_HAIR_BODY_OFFSET, avatarLayerImages } from '../../components/AvatarProfile';
-import PopUpBuyPackage, { type PopUpBuyPackageRef } from '../../components/PopUpBuyPackage';
-import PopUpCrossSelling, { type PopUpCrossSellingRef } from '../../components/PopUpCrossSelling';
+} from '../../components/avatars/AvatarWidgets';
+import { LONG_HAIR_BODY_OFFSET, avatarLayerImages } from '../../components/avatars/AvatarProfile';
+import PopUpBuyPackage, { type PopUpBuyPackageRef } from '../../components/popUps/PopUpBuyPackage';
+import PopUpCrossSelling, {
+  type PopUpCrossSellingRef,
+} from '../../components/popUps/PopUpCrossSelling';
 import PopUpDiamondConfirmation, {
   type PopUpDiamondConfirmationRef,
-} from '../../components/PopUpDiamondConfirmation';
+} from '../../components/popUps/PopUpDiamondConfirmation';
 import PopUpGengKorvelConfirmation, {
   type PopUpGengKorvelConfirmationRef,
-} from '../../components/PopUpGengKorvelConfirmation';
+} from '../../components/popUps/PopUpGengKorvelConfirmation';
 import PopUpGengKorvelInformation, {
   type PopUpGengKorvelInformationRef,
-} from '../../components/PopUpGengKorvelInformation';
+} from '../../components/popUps/PopUpGengKorvelInformation';
 import PopupRegisterTryout, {
   type PopupRegisterTryoutRef,
-} from '../../components/PopupRegisterTryout';
+} from '../../components/popUps/PopupRegisterTryout';
 import PopupRegisterTryoutPremium, {
   type PopUpRegisterTryoutPremiumRef,
-} from '../../components/PopUpRegisterTryoutPremium';
+} from '../../components/popUps/PopUpRegisterTryoutPremium';
 import PopUpRegisterMinatBakat, {
   type PopUpRegisterMinatBakatRef,
-} from '../../components/PopUpRegisterMinatBakat';
+} from '../../components/popUps/PopUpRegisterMinatBakat';
 import PopUpStartBankSoal, {
   type PopUpStartBankSoalRef,
-} from '../../components/PopUpStartBankSoal';
-import PopUpSubscribe, { type PopUpSubscribeRef } from '../../components/PopUpSubscribe';
+} from '../../components/popUps/PopUpStartBankSoal';
+import PopUpSubscribe, { type PopUpSubscribeRef } from '../../components/popUps/PopUpSubscribe';
 import PopUpSubscribeDiamond, {
   type PopUpSubscribeDiamondRef,
-} from '../../components/PopUpSubscribeDiamond';
+} from '../../components/popUps/PopUpSubscribeDiamond';
 import PopUpTransactionDetails, {
   type PopUpTransactionDetailsRef,
-} from '../../components/PopUpTransactionDetails';
+} from '../../components/popUps/PopUpTransactionDetails';
 import { placeholderCatalogue } from '../../features/missions/avatarPlaceholders';
 import global from '../../global';
 import { value } from '../../images/styleSheet';

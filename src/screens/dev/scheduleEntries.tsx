@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import CalendarModal, { type CalendarModalRef } from '../../components/CalendarModal';
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import CalendarModal, { type CalendarModalRef } from '../../components/modals/CalendarModal';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import images from '../../images';
 import { value } from '../../images/styleSheet';
 import {

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Hole } from '../../components/DimmedHole';
-import { IntroTourOverlay, type IntroTourStep } from '../../components/IntroTour';
+import type { Hole } from '../../components/tours/DimmedHole';
+import { IntroTourOverlay, type IntroTourStep } from '../../components/tours/IntroTour';
 import { value } from '../../images/styleSheet';
 import { measureInColumn } from '../../platform/viewport';
 import Modal from '../../platform/viewport/ViewportModal';

@@ -13,7 +13,7 @@ import {
   type LeaderboardRowData,
   type TryOutFilter,
   type TryOutFilterModalRef,
-} from '../../components/tryOutWidgets';
+} from '../../components/learning/tryOutWidgets';
 import { Opener, type GalleryEntry } from './galleryParts';
 
 const caption = { fontSize: 11, color: '#8A94A6', marginTop: 12 } as const;

@@ -6,7 +6,7 @@ import { createStore } from 'redux';
 import {
   CardEntryPointKestrov,
   CardEntryPointKestrovCompact,
-} from '../../components/CardEntryPointKestrov';
+} from '../../components/cards/CardEntryPointKestrov';
 import {
   Countdown,
   Countdown2,
@@ -18,7 +18,7 @@ import {
   type ExamTimerRef,
   type OpenIntro,
   type TryOutEvent,
-} from '../../components/tryOutWidgets';
+} from '../../components/learning/tryOutWidgets';
 import { SET_TRYOUT, SET_USER_PROFILE } from '../../store/actionTypes';
 import rootReducer from '../../store/rootReducer';
 import { Row, type GalleryEntry } from './galleryParts';

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import CardEntryPointTO from '../../components/CardEntryPointTO';
+import CardEntryPointTO from '../../components/cards/CardEntryPointTO';
 import { encodeLinkParam } from '../../services/shareLinks';
 import { SET_USER_PROFILE } from '../../store/actionTypes';
 import rootReducer from '../../store/rootReducer';

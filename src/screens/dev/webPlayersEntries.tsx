@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import VideoPlayerWebViewHLS from '../../components/VideoPlayer/VideoPlayerWebViewHLS';
-import VideoPlayerWebViewS3 from '../../components/VideoPlayer/VideoPlayerWebViewS3';
-import type { VideoPlayerRef } from '../../components/VideoPlayer/types';
-import { frameSizes } from '../../components/VideoPlayer/web/WebPlayerFrame';
+import VideoPlayerWebViewHLS from '../../components/video/VideoPlayer/VideoPlayerWebViewHLS';
+import VideoPlayerWebViewS3 from '../../components/video/VideoPlayer/VideoPlayerWebViewS3';
+import type { VideoPlayerRef } from '../../components/video/VideoPlayer/types';
+import { frameSizes } from '../../components/video/VideoPlayer/web/WebPlayerFrame';
 import settings from '../../services/settings';
 import { Opener, Row, type GalleryEntry } from './galleryParts';
 

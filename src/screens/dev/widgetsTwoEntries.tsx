@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import AvatarProfile from '../../components/AvatarProfile';
-import BackButtonHandler from '../../components/BackButtonHandler';
-import { BabIcon, BabTile } from '../../components/ChapterWidgets';
-import CheckBoxCustom from '../../components/CheckBoxCustom';
+import AvatarProfile from '../../components/avatars/AvatarProfile';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import { BabIcon, BabTile } from '../../components/learning/ChapterWidgets';
+import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
 import {
   freeContentText,
   HeaderAvatar,
@@ -18,25 +18,25 @@ import {
   HeaderSubscription,
   HeaderTitle,
   HeaderVideo,
-} from '../../components/Header';
-import HighlightBanner from '../../components/HighlightBanner';
-import ImageModal, { type ImageModalRef } from '../../components/ImageModal';
-import { FilledInput, OTPInput, RadioSelector, SimpleTextInput } from '../../components/Inputs';
-import Loading from '../../components/Loading';
-import PopUpCountdown, { type PopUpCountdownRef } from '../../components/PopUpCountdown';
+} from '../../components/headers/Header';
+import HighlightBanner from '../../components/tours/HighlightBanner';
+import ImageModal, { type ImageModalRef } from '../../components/modals/ImageModal';
+import { FilledInput, OTPInput, RadioSelector, SimpleTextInput } from '../../components/inputs';
+import Loading from '../../components/loading/Loading';
+import PopUpCountdown, { type PopUpCountdownRef } from '../../components/popUps/PopUpCountdown';
 import PopUpThreeButtonVertical, {
   type PopUpThreeButtonVerticalRef,
-} from '../../components/PopUpThreeButtonVertical';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
-import RatingBar from '../../components/RatingBar';
+} from '../../components/popUps/PopUpThreeButtonVertical';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
+import RatingBar from '../../components/feedback/RatingBar';
 import {
   SnackBar5Feedback,
   SnackBarCustom,
   SnackBarCustom2,
   SnackBarCustomFeedback,
   SnackBarCustomImage,
-} from '../../components/SnackBars';
-import { ScrollableTabs, Tabs } from '../../components/TabBars';
+} from '../../components/snackBars';
+import { ScrollableTabs, Tabs } from '../../components/layout/TabBars';
 import images from '../../images';
 import { value } from '../../images/styleSheet';
 import { FullWidth, Opener, pictureUrl, Row, type GalleryEntry } from './galleryParts';

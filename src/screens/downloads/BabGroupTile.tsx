@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import CheckBoxCustom from '../../components/CheckBoxCustom';
+import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
 import EStyleSheet from '../../images/styleSheet';
 import type { DownloadTask } from '../../platform/videoDownload/types';
 import { NO_CHAPTER_ID, type DownloadListItem } from '../../services/downloads/videoDownloadState';

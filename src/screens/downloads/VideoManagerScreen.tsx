@@ -4,15 +4,19 @@ import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import BarIndicator from '../../components/BarIndicator';
-import CheckBoxCustom from '../../components/CheckBoxCustom';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
-import PopUpPauseResume, { type PopUpPauseResumeRef } from '../../components/PopUpPauseResume';
-import PopUpProgress, { type PopUpProgressRef } from '../../components/PopUpProgress';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
-import PopUpVideoQuality, { type PopUpVideoQualityRef } from '../../components/PopUpVideoQuality';
-import SafeAreaContainer from '../../components/SafeAreaContainer';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import BarIndicator from '../../components/loading/BarIndicator';
+import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
+import PopUpPauseResume, {
+  type PopUpPauseResumeRef,
+} from '../../components/popUps/PopUpPauseResume';
+import PopUpProgress, { type PopUpProgressRef } from '../../components/popUps/PopUpProgress';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
+import PopUpVideoQuality, {
+  type PopUpVideoQualityRef,
+} from '../../components/popUps/PopUpVideoQuality';
+import SafeAreaContainer from '../../components/layout/SafeAreaContainer';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

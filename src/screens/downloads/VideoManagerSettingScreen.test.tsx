@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import ModalDropdown from '../../components/ModalDropdown';
+import ModalDropdown from '../../components/inputs/ModalDropdown';
 import global from '../../global';
 import fakeFileSystem from '../../platform/fileSystem/fake';
 import {

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import ModalDropdown from '../../components/ModalDropdown';
-import SafeAreaContainer from '../../components/SafeAreaContainer';
+import ModalDropdown from '../../components/inputs/ModalDropdown';
+import SafeAreaContainer from '../../components/layout/SafeAreaContainer';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';

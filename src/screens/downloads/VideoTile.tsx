@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import CheckBoxCustom from '../../components/CheckBoxCustom';
-import MaterialCommunityIcons from '../../components/Icon';
-import { byteToMB } from '../../components/PopUpVideoQuality/videoSizes';
+import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
+import MaterialCommunityIcons from '../../components/media/Icon';
+import { byteToMB } from '../../components/popUps/PopUpVideoQuality/videoSizes';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { getClass } from '../../services/downloads/videoDownloadState';
 import { useVideoTile, type TileStatus, type VideoTileProps } from './useVideoTile';

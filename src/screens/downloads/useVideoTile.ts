@@ -6,7 +6,10 @@ import { eventNames } from '../../platform/downloadVideoManager';
 import fileSystem from '../../platform/fileSystem';
 import { FileNotFoundError } from '../../platform/fileSystem/types';
 import type { DownloadTask, DownloadTaskState } from '../../platform/videoDownload/types';
-import { parseSizeTable, type VideoSizeTable } from '../../components/PopUpVideoQuality/videoSizes';
+import {
+  parseSizeTable,
+  type VideoSizeTable,
+} from '../../components/popUps/PopUpVideoQuality/videoSizes';
 import { trackEvent } from '../../services/analytics';
 import {
   assignListener,

@@ -9,7 +9,7 @@ import { AppState, Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { timerClock } from '../../components/Countdown2/examTimer';
+import { timerClock } from '../../components/countdowns/Countdown2/examTimer';
 import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import fakeDeviceDownload from '../../platform/deviceDownload/fake';
 import fakeFileSystem from '../../platform/fileSystem/fake';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '../../components/Icon';
+import MaterialCommunityIcons from '../../components/media/Icon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
@@ -14,15 +14,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import BarIndicator from '../../components/BarIndicator';
-import { IconButton } from '../../components/Button';
-import { clockText, splitSeconds } from '../../components/Countdown/countdownText';
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
-import ModulePdfDownload, { type ModulePdfDownloadRef } from '../../components/ModulePdfDownload';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
-import SnackBarCustom from '../../components/SnackBarCustom';
-import { Countdown2, type ExamTimerRef } from '../../components/tryOutWidgets';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import BarIndicator from '../../components/loading/BarIndicator';
+import { IconButton } from '../../components/buttons/Button';
+import { clockText, splitSeconds } from '../../components/countdowns/Countdown/countdownText';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
+import ModulePdfDownload, {
+  type ModulePdfDownloadRef,
+} from '../../components/downloads/ModulePdfDownload';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
+import SnackBarCustom from '../../components/snackBars/SnackBarCustom';
+import { Countdown2, type ExamTimerRef } from '../../components/learning/tryOutWidgets';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import netStatus from '../../platform/netStatus';

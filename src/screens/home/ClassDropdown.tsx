@@ -1,9 +1,9 @@
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
-import ModalDropdown from '../../components/ModalDropdown';
-import type { ListFrame } from '../../components/ModalDropdown/placement';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../components/inputs/ModalDropdown';
+import type { ListFrame } from '../../components/inputs/ModalDropdown/placement';
 import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';

@@ -8,17 +8,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import Feeds, { type WhatsOnSection } from '../../components/Feeds';
-import { CardPlaceholder } from '../../components/LoadingPlaceholder';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import Feeds, { type WhatsOnSection } from '../../components/cards/Feeds';
+import { CardPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
-} from '../../components/PopUpEmailVerification/PopUpEmailVerification';
+} from '../../components/popUps/PopUpEmailVerification/PopUpEmailVerification';
 import PopUpOneButton, {
   type PopUpOneButtonRef,
-} from '../../components/PopUpOneButton/PopUpOneButton';
-import PopUpProgress, { type PopUpProgressRef } from '../../components/PopUpProgress/PopUpProgress';
-import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning/PopUpWarning';
+} from '../../components/popUps/PopUpOneButton/PopUpOneButton';
+import PopUpProgress, {
+  type PopUpProgressRef,
+} from '../../components/popUps/PopUpProgress/PopUpProgress';
+import PopUpWarning, {
+  type PopUpWarningRef,
+} from '../../components/popUps/PopUpWarning/PopUpWarning';
 import EStyleSheet from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import ClassDropdown from './ClassDropdown';

@@ -6,10 +6,10 @@
  */
 import { Platform } from 'react-native';
 
-import type { PopUpEmailVerificationRef } from '../../components/PopUpEmailVerification';
-import type { PopUpOneButtonRef } from '../../components/PopUpOneButton/PopUpOneButton';
-import type { PopUpProgressRef } from '../../components/PopUpProgress/PopUpProgress';
-import type { PopUpWarningRef } from '../../components/PopUpWarning/PopUpWarning';
+import type { PopUpEmailVerificationRef } from '../../components/popUps/PopUpEmailVerification';
+import type { PopUpOneButtonRef } from '../../components/popUps/PopUpOneButton/PopUpOneButton';
+import type { PopUpProgressRef } from '../../components/popUps/PopUpProgress/PopUpProgress';
+import type { PopUpWarningRef } from '../../components/popUps/PopUpWarning/PopUpWarning';
 import global from '../../global';
 import analyticsPlatform from '../../platform/analytics';
 import deviceClock from '../../platform/deviceClock';
@@ -22,7 +22,7 @@ import { SET_DAILY_REWARD_CLAIMED, SET_FINISHED_LOADING_HOME } from '../../store
 import type { RootState } from '../../store/rootReducer';
 import type { DataRecord } from '../../store/types';
 import { isMetadataNeedUpdate } from '../../utils/metadataFiles';
-import type { FeedParamUrl } from '../../components/Feeds';
+import type { FeedParamUrl } from '../../components/cards/Feeds';
 import { createEmailVerificationGate } from '../../features/account/emailVerificationGate';
 import { getDataSubscriptionStatus } from '../../features/profile/profileActions';
 import {

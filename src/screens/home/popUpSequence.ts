@@ -7,7 +7,7 @@
 import { Platform } from 'react-native';
 
 import global, { type ProfileRecord } from '../../global';
-import { instantOf } from '../../components/Feeds';
+import { instantOf } from '../../components/cards/Feeds';
 import otaUpdates from '../../platform/otaUpdates';
 import { getValue, popUpStorageKeys } from '../../services/AppStorage';
 import { checkLoginToday } from '../../services/loginRewardService';

@@ -1,8 +1,8 @@
 import { Image, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
-import PopUpHasilBakat from '../../components/PopUpHasilBakat';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
+import PopUpHasilBakat from '../../components/popUps/PopUpHasilBakat';
 import global from '../../global';
 import images, { familyImage } from '../../images';
 import EStyleSheet from '../../images/styleSheet';

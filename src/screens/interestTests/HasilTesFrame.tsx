@@ -2,10 +2,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import HeaderSimple from '../../components/HeaderSimple';
-import PopUpError from '../../components/PopUpError';
-import PopUpFeedback from '../../components/PopUpFeedback';
-import type { InterestShareCardProps } from '../../components/ShareImage/InterestShareCard';
+import HeaderSimple from '../../components/headers/HeaderSimple';
+import PopUpError from '../../components/popUps/PopUpError';
+import PopUpFeedback from '../../components/popUps/PopUpFeedback';
+import type { InterestShareCardProps } from '../../components/media/ShareImage/InterestShareCard';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { LanjutkanFooter } from './hasilTesParts';

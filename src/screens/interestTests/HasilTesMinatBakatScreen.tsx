@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderSimple from '../../components/HeaderSimple';
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import HeaderSimple from '../../components/headers/HeaderSimple';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import PopUpHasilMinatBakat, {
   type PopUpHasilMinatBakatRef,
-} from '../../components/PopUpHasilMinatBakat';
-import { conclusionText } from '../../components/ShareImage/InterestShareCard';
+} from '../../components/popUps/PopUpHasilMinatBakat';
+import { conclusionText } from '../../components/media/ShareImage/InterestShareCard';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

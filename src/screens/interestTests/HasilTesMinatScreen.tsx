@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
-import PopUpHasilMinat from '../../components/PopUpHasilMinat';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
+import PopUpHasilMinat from '../../components/popUps/PopUpHasilMinat';
 import EStyleSheet from '../../images/styleSheet';
 import { interestCode } from '../../services/minatBakatRecords';
 import { minatBakat, minatBakatText } from '../../utils/minatBakat';

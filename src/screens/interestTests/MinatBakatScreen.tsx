@@ -3,25 +3,28 @@ import { FlatList, Image, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TextButton } from '../../components/Button';
-import BarIconButton from '../../components/Header/BarIconButton';
-import PlainBar from '../../components/Header/PlainBar';
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
-import { CirclePlaceholder, SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
+import { TextButton } from '../../components/buttons/Button';
+import BarIconButton from '../../components/headers/Header/BarIconButton';
+import PlainBar from '../../components/headers/Header/PlainBar';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
+import {
+  CirclePlaceholder,
+  SingleTextPlaceholder,
+} from '../../components/loading/LoadingPlaceholder';
 import PopUpDiamondConfirmation, {
   type PopUpDiamondConfirmationRef,
-} from '../../components/PopUpDiamondConfirmation';
+} from '../../components/popUps/PopUpDiamondConfirmation';
 import PopUpDisclaimerMinatBakat, {
   type PopUpDisclaimerMinatBakatRef,
-} from '../../components/PopUpDisclaimerMinatBakat';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+} from '../../components/popUps/PopUpDisclaimerMinatBakat';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import PopUpHasilMinatBakat, {
   type PopUpHasilMinatBakatRef,
-} from '../../components/PopUpHasilMinatBakat';
+} from '../../components/popUps/PopUpHasilMinatBakat';
 import PopUpPayWallDiamond, { type PopUpPayWallDiamondRef } from './PopUpPayWallDiamond';
 import PopUpRegisterMinatBakat, {
   type PopUpRegisterMinatBakatRef,
-} from '../../components/PopUpRegisterMinatBakat';
+} from '../../components/popUps/PopUpRegisterMinatBakat';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

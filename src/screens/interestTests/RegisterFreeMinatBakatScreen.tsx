@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderSimple from '../../components/HeaderSimple';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import HeaderSimple from '../../components/headers/HeaderSimple';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import { pickProofScreenshot } from '../../features/proofScreenshots/pickProofScreenshot';
 import global from '../../global';
 import images from '../../images';

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import { TextButton } from '../../components/Button';
-import Countdown, { type CountdownRef } from '../../components/Countdown';
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
-import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import { TextButton } from '../../components/buttons/Button';
+import Countdown, { type CountdownRef } from '../../components/countdowns/Countdown';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
+import PopUpWarning, { type PopUpWarningRef } from '../../components/popUps/PopUpWarning';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

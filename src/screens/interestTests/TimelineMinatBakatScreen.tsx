@@ -4,19 +4,19 @@ import type { ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import HeaderCurrency from '../../components/HeaderCurrency';
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import HeaderCurrency from '../../components/headers/HeaderCurrency';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
 import PopUpDisclaimerMinatBakat, {
   type PopUpDisclaimerMinatBakatRef,
-} from '../../components/PopUpDisclaimerMinatBakat';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
-import PopUpHasilBakat, { type PopUpHasilBakatRef } from '../../components/PopUpHasilBakat';
-import PopUpHasilMinat, { type PopUpHasilMinatRef } from '../../components/PopUpHasilMinat';
+} from '../../components/popUps/PopUpDisclaimerMinatBakat';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
+import PopUpHasilBakat, { type PopUpHasilBakatRef } from '../../components/popUps/PopUpHasilBakat';
+import PopUpHasilMinat, { type PopUpHasilMinatRef } from '../../components/popUps/PopUpHasilMinat';
 import PopUpHasilMinatBakat, {
   type PopUpHasilMinatBakatRef,
-} from '../../components/PopUpHasilMinatBakat';
-import type { InterestShareCardRef } from '../../components/ShareImage/InterestShareCard';
+} from '../../components/popUps/PopUpHasilMinatBakat';
+import type { InterestShareCardRef } from '../../components/media/ShareImage/InterestShareCard';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';

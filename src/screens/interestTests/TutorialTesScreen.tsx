@@ -3,10 +3,10 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../components/BarIndicator';
-import { TextButton } from '../../components/Button';
-import HeaderSimple from '../../components/HeaderSimple';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import BarIndicator from '../../components/loading/BarIndicator';
+import { TextButton } from '../../components/buttons/Button';
+import HeaderSimple from '../../components/headers/HeaderSimple';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
 import { trackScreenView } from '../../services/analytics/gaService';

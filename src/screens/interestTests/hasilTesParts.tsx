@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import EStyleSheet from '../../images/styleSheet';
 
 /** Four skeleton lines of a description while the report loads. */

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';

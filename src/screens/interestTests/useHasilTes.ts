@@ -3,10 +3,10 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import type { PopUpErrorRef } from '../../components/PopUpError';
-import type { PopUpFeedbackRef } from '../../components/PopUpFeedback';
-import type { InterestShareCardRef } from '../../components/ShareImage/InterestShareCard';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import type { PopUpErrorRef } from '../../components/popUps/PopUpError';
+import type { PopUpFeedbackRef } from '../../components/popUps/PopUpFeedback';
+import type { InterestShareCardRef } from '../../components/media/ShareImage/InterestShareCard';
 import global from '../../global';
 import { trackScreenView } from '../../services/analytics/gaService';
 import type { InterestTalentReport } from '../../services/minatBakatRecords';

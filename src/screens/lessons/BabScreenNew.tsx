@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BabTile from '../../components/BabTile';
-import HeaderSimple from '../../components/HeaderSimple';
-import MaterialCommunityIcons from '../../components/Icon';
-import type { VideoPlayerRef } from '../../components/VideoPlayer/types';
+import BabTile from '../../components/tiles/BabTile';
+import HeaderSimple from '../../components/headers/HeaderSimple';
+import MaterialCommunityIcons from '../../components/media/Icon';
+import type { VideoPlayerRef } from '../../components/video/VideoPlayer/types';
 import global from '../../global';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../services/analytics';
@@ -18,7 +18,7 @@ import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes
 import { lazyPart } from '../../utils/lazyPart';
 
 // The intro player is drawn only when the learner asks for it.
-const IntroPlayer = lazyPart(() => import('../../components/VideoPlayer/VideoPlayerS3Test'));
+const IntroPlayer = lazyPart(() => import('../../components/video/VideoPlayer/VideoPlayerS3Test'));
 
 type Props = StackScreenProps<LessonParams, 'BabScreenNew'>;
 

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
+import { TileListPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import EStyleSheet from '../../images/styleSheet';
 import type { LoadState } from '../../utils/useLoad';
 import textManager from '../../utils/textManager';

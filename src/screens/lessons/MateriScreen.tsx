@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'r
 import { Pressable, SectionList, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderSimple from '../../components/HeaderSimple';
-import PopUpDownloadBatch from '../../components/PopUpDownloadBatch';
-import PopUpTwoButton from '../../components/PopUpTwoButton';
-import PopUpVideoQuality from '../../components/PopUpVideoQuality';
-import { MateriTile, contentKind, type OpenMateri } from '../../components/MateriTile';
+import HeaderSimple from '../../components/headers/HeaderSimple';
+import PopUpDownloadBatch from '../../components/popUps/PopUpDownloadBatch';
+import PopUpTwoButton from '../../components/popUps/PopUpTwoButton';
+import PopUpVideoQuality from '../../components/popUps/PopUpVideoQuality';
+import { MateriTile, contentKind, type OpenMateri } from '../../components/tiles/MateriTile';
 import global from '../../global';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { trackScreenView } from '../../services/analytics';

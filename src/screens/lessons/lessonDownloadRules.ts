@@ -1,7 +1,13 @@
 import type { FolderEntry } from '../../platform/fileSystem/types';
 import type { MetadataEntry } from '../../utils/metadataFiles';
-import { RESOLUTION_OPTIONS, type BatchSize } from '../../components/PopUpDownloadBatch/batchRules';
-import { parseSizeTable, sizeOfQuality } from '../../components/PopUpVideoQuality/videoSizes';
+import {
+  RESOLUTION_OPTIONS,
+  type BatchSize,
+} from '../../components/popUps/PopUpDownloadBatch/batchRules';
+import {
+  parseSizeTable,
+  sizeOfQuality,
+} from '../../components/popUps/PopUpVideoQuality/videoSizes';
 import type { LessonContentItem } from './lessonTypes';
 
 /** The qualities a batch is offered at, as the batch pop-up lists them ("720", "480", "360"). */

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type {
   PopUpDownloadBatchRef,
   VideoDataDownloadable,
-} from '../../components/PopUpDownloadBatch';
-import type { TileDownloadSource } from '../../components/MateriTile/useTileDownload';
-import type { PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
-import type { PopUpVideoQualityRef } from '../../components/PopUpVideoQuality';
+} from '../../components/popUps/PopUpDownloadBatch';
+import type { TileDownloadSource } from '../../components/tiles/MateriTile/useTileDownload';
+import type { PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
+import type { PopUpVideoQualityRef } from '../../components/popUps/PopUpVideoQuality';
 import global from '../../global';
 import fileSystem from '../../platform/fileSystem';
 import videoDownloader from '../../platform/videoDownload';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderSimple from '../../components/HeaderSimple';
+import HeaderSimple from '../../components/headers/HeaderSimple';
 import EStyleSheet from '../../images/styleSheet';
 import { trackScreenView } from '../../services/analytics/gaService';
 import WebPage from './webPages/WebPage';

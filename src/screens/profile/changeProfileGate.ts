@@ -5,7 +5,7 @@
  */
 import { useMemo, type RefObject } from 'react';
 
-import type { PopUpEmailVerificationRef } from '../../components/PopUpEmailVerification';
+import type { PopUpEmailVerificationRef } from '../../components/popUps/PopUpEmailVerification';
 import {
   createEmailVerificationGate,
   type EmailVerificationGate,

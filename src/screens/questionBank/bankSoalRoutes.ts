@@ -1,5 +1,5 @@
 /** The question-bank area's routes and their parameters. */
-import type { TopData } from '../../components/BankSoalLeaderboard';
+import type { TopData } from '../../components/leaderboards/BankSoalLeaderboard';
 import type { BankModule, BankResult } from '../../services/bankSoalService';
 import type { SubjectWeekProgress } from './leaderboard/progressRules';
 

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../components/BarIndicator';
-import { SingleTextPlaceholder } from '../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
-import SafeAreaContainer from '../../components/SafeAreaContainer';
+import BarIndicator from '../../components/loading/BarIndicator';
+import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
+import SafeAreaContainer from '../../components/layout/SafeAreaContainer';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TextButton } from '../../components/Button';
-import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
+import { TextButton } from '../../components/buttons/Button';
+import { TileListPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import {
   TryOutTile,
   type ExamResultMin,
   type OpenIntro,
   type TryOutEvent,
-} from '../../components/tryOutWidgets';
+} from '../../components/learning/tryOutWidgets';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';

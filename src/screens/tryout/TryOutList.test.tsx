@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { TryOutEvent } from '../../components/tryOutWidgets';
+import type { TryOutEvent } from '../../components/learning/tryOutWidgets';
 import type { HideTitle } from './catalogueRules';
 import TryOutList, { type TryOutListState } from './TryOutList';
 

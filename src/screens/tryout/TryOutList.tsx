@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { TryOutSimpleTile, type OpenIntro, type TryOutEvent } from '../../components/tryOutWidgets';
+import {
+  TryOutSimpleTile,
+  type OpenIntro,
+  type TryOutEvent,
+} from '../../components/learning/tryOutWidgets';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import settings from '../../services/settings';

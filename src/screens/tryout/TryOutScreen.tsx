@@ -2,15 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TextButton } from '../../components/Button';
-import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
-import { TileListPlaceholder } from '../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../components/PopUpError';
+import { TextButton } from '../../components/buttons/Button';
+import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
+import { TileListPlaceholder } from '../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import PopUpThreeButtonVertical, {
   type PopUpThreeButtonVerticalRef,
-} from '../../components/PopUpThreeButtonVertical';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/PopUpTwoButton';
-import type { ExamResultMin, OpenIntro, TryOutEvent } from '../../components/tryOutWidgets';
+} from '../../components/popUps/PopUpThreeButtonVertical';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
+import type {
+  ExamResultMin,
+  OpenIntro,
+  TryOutEvent,
+} from '../../components/learning/tryOutWidgets';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';

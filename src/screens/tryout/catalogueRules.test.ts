@@ -1,4 +1,4 @@
-import type { ExamResultMin, TryOutEvent } from '../../components/tryOutWidgets';
+import type { ExamResultMin, TryOutEvent } from '../../components/learning/tryOutWidgets';
 import { accessCodeFailure, myTryOutTab, parseMeta, registrationSuccessTitle } from './accessCode';
 import {
   addEvents,

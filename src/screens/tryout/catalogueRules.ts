@@ -1,4 +1,4 @@
-import type { ExamResultMin, TryOutEvent } from '../../components/tryOutWidgets';
+import type { ExamResultMin, TryOutEvent } from '../../components/learning/tryOutWidgets';
 import { backendInstant } from '../../utils/backendTime';
 
 /** The catalogue's sections: 0 ongoing, 1 starting soon, 2 other. */

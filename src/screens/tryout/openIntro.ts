@@ -1,4 +1,4 @@
-import type { OpenIntro } from '../../components/tryOutWidgets';
+import type { OpenIntro } from '../../components/learning/tryOutWidgets';
 import { trackEvent } from '../../services/analytics/gaService';
 import { tryOutLearner } from './learner';
 

@@ -1,4 +1,4 @@
-import type { ExamResultMin, TryOutEvent } from '../../components/tryOutWidgets';
+import type { ExamResultMin, TryOutEvent } from '../../components/learning/tryOutWidgets';
 import { backendInstant } from '../../utils/backendTime';
 
 /** The status texts of a listed try-out, shared by the landing, my try-outs and the tiles. */

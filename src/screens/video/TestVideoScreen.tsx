@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../components/BackButtonHandler';
-import { IconButton } from '../../components/Button';
+import BackButtonHandler from '../../components/layout/BackButtonHandler';
+import { IconButton } from '../../components/buttons/Button';
 import {
   VideoPlayerS3Test,
   type FullscreenMode,
   type VideoPlayerRef,
-} from '../../components/VideoPlayer';
+} from '../../components/video/VideoPlayer';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import orientation from '../../platform/orientation';
 import settings from '../../services/settings';

@@ -12,7 +12,10 @@ import {
   type MetadataEntry,
   type MetadataRecord,
 } from '../../utils/metadataFiles';
-import { parseSizeTable, sizeOfQuality } from '../../components/PopUpVideoQuality/videoSizes';
+import {
+  parseSizeTable,
+  sizeOfQuality,
+} from '../../components/popUps/PopUpVideoQuality/videoSizes';
 import type { HttpResult } from '../baseService';
 import { getVideoInfoMetadata } from '../videoService';
 import {

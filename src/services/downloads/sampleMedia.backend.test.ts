@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../../server/src/backend';
 import { CONTENTS } from '../../../server/src/fixtures/content';
-import { dashQualityAddress } from '../../components/VideoPlayer/playerRules';
+import { dashQualityAddress } from '../../components/video/VideoPlayer/playerRules';
 
 const backend = createBackend({ quiet: true, testMode: true });
 let port = 0;

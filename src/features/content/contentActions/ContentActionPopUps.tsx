@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 
-import PopUpBookmark, { type PopUpBookmarkRef } from '../../../components/PopUpBookmark';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import PopUpBookmark, { type PopUpBookmarkRef } from '../../../components/popUps/PopUpBookmark';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpReport, { type PopUpReportRef } from '../../../components/popUps/PopUpReport';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import type { ContentActions } from './useContentActions';
 
 export interface ContentActionPopUpRefs {

@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
-import type { ReportAnswer } from '../../../components/PopUpReport/reportReasons';
+import type { ReportAnswer } from '../../../components/popUps/PopUpReport/reportReasons';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';

@@ -8,12 +8,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
-import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark/PopUpBookmark';
-import type { PopUpErrorRef } from '../../../components/PopUpError/PopUpError';
-import type { ReportAnswer } from '../../../components/PopUpReport/reportReasons';
-import type { PopUpReportRef } from '../../../components/PopUpReport/PopUpReport';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning/PopUpWarning';
+import type { LoadingModalRef } from '../../../components/modals/LoadingModal/LoadingModal';
+import type { PopUpBookmarkRef } from '../../../components/popUps/PopUpBookmark/PopUpBookmark';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError/PopUpError';
+import type { ReportAnswer } from '../../../components/popUps/PopUpReport/reportReasons';
+import type { PopUpReportRef } from '../../../components/popUps/PopUpReport/PopUpReport';
+import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning/PopUpWarning';
 import global from '../../../global';
 import shareSheet from '../../../platform/share';
 import shortLinks from '../../../platform/shortLinks';

@@ -5,7 +5,7 @@
  * The page talks to its screen with `window.postMessage` ("prev", "next", "concept#…",
  * "vrumo_soal"); the screen routes that function to itself once the page has loaded.
  */
-import { escapeHtml } from '../../../components/QuestionPage';
+import { escapeHtml } from '../questionPage';
 import settings from '../../../services/settings';
 import { htmlDocument, PAGE_STYLE } from '../answerPages';
 import lottiePlayer from './lottiePlayer.generated.json';

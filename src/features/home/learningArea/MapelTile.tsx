@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { feedImageAddress } from '../../../components/Feeds';
-import RemotePicture from '../../../components/RemotePicture';
+import { feedImageAddress } from '../../../components/cards/Feeds';
+import RemotePicture from '../../../components/media/RemotePicture';
 import { homeFamilies } from '../../../images/homeImages';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
 import type { MapelItem } from '../homeActions';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import BabIcon from '../../../components/BabIcon';
-import { feedImageAddress } from '../../../components/Feeds';
+import BabIcon from '../../../components/media/BabIcon';
+import { feedImageAddress } from '../../../components/cards/Feeds';
 import EStyleSheet from '../../../images/styleSheet';
 import {
   contentTitle,

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import SimpleCountdown from '../../../components/SimpleCountdown';
+import SimpleCountdown from '../../../components/countdowns/SimpleCountdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { isMapelColorDark } from '../../../utils/Utils';

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import SimpleTag from '../../../components/SimpleTag';
+import SimpleTag from '../../../components/labels/SimpleTag';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { LiveSessionProgramType, LiveSessionSpeaker } from '../liveSession';

@@ -10,7 +10,7 @@ import {
   parseDateToStringLocaleFormat,
   parseUTCToJakartaTimezone,
 } from '../../../utils/Utils';
-import type { CountdownFormat } from '../../../components/SimpleCountdown/countdown';
+import type { CountdownFormat } from '../../../components/countdowns/SimpleCountdown/countdown';
 import type { LiveSession, LiveSessionSpeaker } from '../liveSession';
 import { backendInstant } from '../../../utils/backendTime';
 

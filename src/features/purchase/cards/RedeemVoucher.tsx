@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { redeemVoucher } from '../../../services/paymentService';

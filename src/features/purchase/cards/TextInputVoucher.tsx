@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 

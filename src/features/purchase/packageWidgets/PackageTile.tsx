@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
+import { TextButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import {

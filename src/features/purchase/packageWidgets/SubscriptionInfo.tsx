@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { TextButton } from '../../../components/Button';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { TextButton } from '../../../components/buttons/Button';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getSubscriptionStatus } from '../../../services/paymentService';

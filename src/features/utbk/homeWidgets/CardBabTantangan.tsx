@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { testPartLine } from './weeklyRecommendation';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { useViewport } from '../../../platform/viewport';

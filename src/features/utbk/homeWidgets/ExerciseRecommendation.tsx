@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
+import SnapCarousel, { useSliderWidth } from '../../../components/layout/SnapCarousel';
 import CardBabTantangan from './CardBabTantangan';
 import SectionHeader, { type HomeWidgetNavigation } from './SectionHeader';
 import type { WeeklyChapterItem, WeeklyCourseItem } from './weeklyRecommendation';

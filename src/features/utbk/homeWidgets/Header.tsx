@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { showModalHeaderKestrov, type HeaderPopUpKind } from './achievements';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getStudyCalendar } from '../../../services/setJurusanServices';
 import { showModalHeaderKestrov } from './achievements';

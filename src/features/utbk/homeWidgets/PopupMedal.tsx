@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import Tabs from '../../../components/Tabs';
+import Tabs from '../../../components/layout/Tabs';
 import EStyleSheet from '../../../images/styleSheet';
 import {
   achievementCards,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import PopUpAdaptiveQuizPreparation from '../../../components/PopUpAdaptiveQuizPreparation';
-import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
+import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
+import SnapCarousel, { useSliderWidth } from '../../../components/layout/SnapCarousel';
 import type { AdaptiveQuizNavigation } from '../../../utils/Utils';
 import SectionHeader, { type HomeWidgetNavigation } from './SectionHeader';
 import RecentlyLearnedCard from './RecentlyLearnedCard';

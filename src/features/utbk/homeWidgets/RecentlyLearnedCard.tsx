@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import BabIcon from '../../../components/BabIcon';
+import BabIcon from '../../../components/media/BabIcon';
 import EStyleSheet from '../../../images/styleSheet';
 import type { HomeWidgetNavigation } from './SectionHeader';
 import { openRecentlyLearned, type OnOpenProgress } from './openRecentlyLearned';

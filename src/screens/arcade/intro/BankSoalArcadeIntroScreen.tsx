@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import type { ArcadeParams } from '../arcadeRoutes';

@@ -2,7 +2,10 @@
  * The weekly arcade board's rules: its chips and the category each one asks for, the display
  * rows and scale of a reply, the local re-sort and what a chip press does.
  */
-import type { LeaderboardEntry, TopData } from '../../../components/BankSoalLeaderboard';
+import type {
+  LeaderboardEntry,
+  TopData,
+} from '../../../components/leaderboards/BankSoalLeaderboard';
 import type { ArcadeRankRow } from '../../../services/arcadeRecords';
 
 export interface BoardChip {

@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
+import BarIndicator from '../../../components/loading/BarIndicator';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { AudioState } from '../../../platform/audioPlayer';

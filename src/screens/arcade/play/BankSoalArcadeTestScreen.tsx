@@ -3,9 +3,9 @@ import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';

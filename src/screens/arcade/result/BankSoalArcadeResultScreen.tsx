@@ -3,11 +3,11 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import HeaderSimple from '../../../components/HeaderSimple';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
 import PopUpBankSoalArcadeShare, {
   type PopUpBankSoalArcadeShareRef,
-} from '../../../components/PopUpBankSoalArcadeShare';
+} from '../../../components/popUps/PopUpBankSoalArcadeShare';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import InfoKuliahFilterModal, {
   type InfoKuliahFilterModalProps,
   type InfoKuliahFilterModalRef,

@@ -2,8 +2,8 @@ import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ImageButton, TextButton } from '../../../components/Button';
-import ModalDropdown from '../../../components/ModalDropdown';
+import { ImageButton, TextButton } from '../../../components/buttons/Button';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import {

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { ThumbnailListItem } from '../campusRecords';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import PopUpGengKorvelInformation, {
   type PopUpGengKorvelInformationRef,
-} from '../../../components/PopUpGengKorvelInformation';
+} from '../../../components/popUps/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { OnBackScreen, PaymentParams } from '../../../navigation/routes/paymentParams';

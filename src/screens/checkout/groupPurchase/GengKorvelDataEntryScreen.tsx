@@ -3,15 +3,15 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import { PackageGroupTile } from '../../../features/purchase/packageWidgets';
 import PopUpGengKorvelConfirmation, {
   type GengKorvelPackage,
   type PopUpGengKorvelConfirmationRef,
-} from '../../../components/PopUpGengKorvelConfirmation';
+} from '../../../components/popUps/PopUpGengKorvelConfirmation';
 import PopUpGengKorvelInformation, {
   type PopUpGengKorvelInformationRef,
-} from '../../../components/PopUpGengKorvelInformation';
+} from '../../../components/popUps/PopUpGengKorvelInformation';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton } from '../../../components/buttons/Button';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import clipboard from '../../../platform/clipboard';

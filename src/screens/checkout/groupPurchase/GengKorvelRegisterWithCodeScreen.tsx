@@ -11,11 +11,11 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
-import MaterialCommunityIcons from '../../../components/Icon';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import PopUpGengKorvelInformation, {
   type PopUpGengKorvelInformationRef,
-} from '../../../components/PopUpGengKorvelInformation';
+} from '../../../components/popUps/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { PaymentParams } from '../../../navigation/routes/paymentParams';

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState, type RefObject } from 'react';
 import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { ImageButton, TextButton } from '../../../components/Button';
-import type { LoadingModalRef } from '../../../components/LoadingModal';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { ImageButton, TextButton } from '../../../components/buttons/Button';
+import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
 import { packagePicture } from '../../../features/purchase/packageWidgets';
-import type { PopUpGengKorvelInformationRef } from '../../../components/PopUpGengKorvelInformation';
+import type { PopUpGengKorvelInformationRef } from '../../../components/popUps/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import HeaderSimple from '../../../components/HeaderSimple';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
 import EStyleSheet from '../../../images/styleSheet';
 import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import AppWebView from '../../../platform/webview';

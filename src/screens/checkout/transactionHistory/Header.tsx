@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import HeaderSimpleWithButton from '../../../components/HeaderSimpleWithButton';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { TextButton } from '../../../components/buttons/Button';
+import HeaderSimpleWithButton from '../../../components/headers/HeaderSimpleWithButton';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

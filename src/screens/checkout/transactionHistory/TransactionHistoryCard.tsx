@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { TextButton } from '../../../components/buttons/Button';
+import {
+  CirclePlaceholder,
+  SingleTextPlaceholder,
+} from '../../../components/loading/LoadingPlaceholder';
 import { packagePicture } from '../../../features/purchase/packageWidgets/packagePicture';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StatusBar, View, type AppStateStatus } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpTransactionDetails, {
   type PopUpTransactionDetailsRef,
   type TransactionRecord,
-} from '../../../components/PopUpTransactionDetails';
+} from '../../../components/popUps/PopUpTransactionDetails';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { PaymentParams } from '../../../navigation/routes/paymentParams';

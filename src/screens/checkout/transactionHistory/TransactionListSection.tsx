@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import EStyleSheet from '../../../images/styleSheet';
 import { TransactionCardSkeleton, TransactionHistoryCard } from './TransactionHistoryCard';
 import {

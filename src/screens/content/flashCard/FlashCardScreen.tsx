@@ -7,15 +7,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import HeaderQuiz from '../../../components/HeaderQuiz/HeaderQuiz';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
-import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
-import type { PopUpErrorRef } from '../../../components/PopUpError';
-import type { PopUpReportRef } from '../../../components/PopUpReport';
-import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning';
-import { rewardFromAnswer } from '../../../components/RewardWidgets/contentReward';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import HeaderQuiz from '../../../components/headers/HeaderQuiz/HeaderQuiz';
+import LoadingModal, {
+  type LoadingModalRef,
+} from '../../../components/modals/LoadingModal/LoadingModal';
+import type { PopUpBookmarkRef } from '../../../components/popUps/PopUpBookmark';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import type { PopUpReportRef } from '../../../components/popUps/PopUpReport';
+import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSimple';
+import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
+import { rewardFromAnswer } from '../../../components/rewards/RewardWidgets/contentReward';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';

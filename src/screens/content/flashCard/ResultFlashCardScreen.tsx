@@ -7,17 +7,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Easing, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { ConfettiView, type ConfettiViewRef } from '../../../components/Confetti';
-import MaterialCommunityIcons from '../../../components/Icon';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { ConfettiView, type ConfettiViewRef } from '../../../components/media/Confetti';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import {
   ResultReward,
   rewardFromProfile,
   useRewardSequence,
   type ProfileWidgetRef,
-} from '../../../components/RewardWidgets';
-import type { AnimatableHandle } from '../../../components/RewardWidgets/rewardAnimations';
+} from '../../../components/rewards/RewardWidgets';
+import type { AnimatableHandle } from '../../../components/rewards/RewardWidgets/rewardAnimations';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { setValue } from '../../../services/AppStorage';

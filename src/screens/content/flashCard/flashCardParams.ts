@@ -1,4 +1,4 @@
-import type { ContentReward } from '../../../components/RewardWidgets/contentReward';
+import type { ContentReward } from '../../../components/rewards/RewardWidgets/contentReward';
 import type { PlaylistSelection } from '../../../features/content/contentActions/useContentActions';
 import type { FlashCardItem } from './flashCardRun';
 

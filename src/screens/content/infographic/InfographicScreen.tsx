@@ -16,16 +16,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
-import ImageModal, { type ImageModalRef } from '../../../components/ImageModal/ImageModal';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
-import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
-import PopUpConceptPractice from '../../../components/PopUpConceptPractice';
-import type { PopUpErrorRef } from '../../../components/PopUpError';
-import type { PopUpReportRef } from '../../../components/PopUpReport';
-import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton } from '../../../components/buttons/Button';
+import ImageModal, { type ImageModalRef } from '../../../components/modals/ImageModal/ImageModal';
+import LoadingModal, {
+  type LoadingModalRef,
+} from '../../../components/modals/LoadingModal/LoadingModal';
+import type { PopUpBookmarkRef } from '../../../components/popUps/PopUpBookmark';
+import PopUpConceptPractice from '../../../components/popUps/PopUpConceptPractice';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import type { PopUpReportRef } from '../../../components/popUps/PopUpReport';
+import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSimple';
+import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';

@@ -1,5 +1,5 @@
 /** The infographic screen's rules without the screen: pages, the back decision, file names. */
-import { extentionOf } from '../../../components/ModulePdfDownload/modulePdfRules';
+import { extentionOf } from '../../../components/downloads/ModulePdfDownload/modulePdfRules';
 
 export interface InfographicPage {
   Image: string;
@@ -43,7 +43,7 @@ export function backDecision(state: {
 }
 
 /** The saved file's extension: the one rule of every PDF download in the app. */
-export { extentionOf as fileExtension } from '../../../components/ModulePdfDownload/modulePdfRules';
+export { extentionOf as fileExtension } from '../../../components/downloads/ModulePdfDownload/modulePdfRules';
 
 /** The downloaded file's name: "Pdf_" and a number from the time (0 to 29 above it). */
 export function downloadFileName(downloadUrl: string, now: Date): string {

@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import PopUpProgress, {
   type PopUpProgressRef,
-} from '../../../components/PopUpProgress/PopUpProgress';
+} from '../../../components/popUps/PopUpProgress/PopUpProgress';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import deviceDownload from '../../../platform/deviceDownload';
@@ -16,7 +16,7 @@ import { getBaseUrl } from '../../../services/api';
 import { trackEvent } from '../../../services/analytics';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
-import { WRITE_RATIONALE } from '../../../components/ModulePdfDownload/modulePdfRules';
+import { WRITE_RATIONALE } from '../../../components/downloads/ModulePdfDownload/modulePdfRules';
 import { downloadFileName, pageAddress } from './infographicRules';
 import { INFOGRAPHIC_SCREEN } from './infographicRoutes';
 

@@ -2,22 +2,28 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderQuiz from '../../../components/HeaderQuiz';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
+import HeaderQuiz from '../../../components/headers/HeaderQuiz';
+import LoadingModal, {
+  type LoadingModalRef,
+} from '../../../components/modals/LoadingModal/LoadingModal';
 import PopUpBookmark, {
   type PopUpBookmarkRef,
-} from '../../../components/PopUpBookmark/PopUpBookmark';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError/PopUpError';
-import PopUpReport, { type PopUpReportRef } from '../../../components/PopUpReport/PopUpReport';
-import { PopUpSimpleView } from '../../../components/PopUpSimple/PopUpSimple';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning/PopUpWarning';
+} from '../../../components/popUps/PopUpBookmark/PopUpBookmark';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError/PopUpError';
+import PopUpReport, {
+  type PopUpReportRef,
+} from '../../../components/popUps/PopUpReport/PopUpReport';
+import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSimple';
+import PopUpWarning, {
+  type PopUpWarningRef,
+} from '../../../components/popUps/PopUpWarning/PopUpWarning';
 import {
   buildQuestionPage,
   parseQuestionPageMessage,
   SCROLL_TOP_MESSAGE,
   SHOW_SOLUTION_MESSAGE,
   type QuestionRecord,
-} from '../../../components/QuestionPage';
+} from '../../../features/exam/questionPage';
 import global from '../../../global';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import EStyleSheet, { value } from '../../../images/styleSheet';

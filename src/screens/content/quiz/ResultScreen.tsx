@@ -4,27 +4,27 @@ import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton, TextButton } from '../../../components/Button';
-import { ConfettiView, type ConfettiViewRef } from '../../../components/Confetti';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton, TextButton } from '../../../components/buttons/Button';
+import { ConfettiView, type ConfettiViewRef } from '../../../components/media/Confetti';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
-} from '../../../components/PopUpEmailVerification/PopUpEmailVerification';
+} from '../../../components/popUps/PopUpEmailVerification/PopUpEmailVerification';
 import PopUpOneButton, {
   type PopUpOneButtonRef,
-} from '../../../components/PopUpOneButton/PopUpOneButton';
+} from '../../../components/popUps/PopUpOneButton/PopUpOneButton';
 import PopUpTwoButton, {
   type PopUpTwoButtonRef,
-} from '../../../components/PopUpTwoButton/PopUpTwoButton';
+} from '../../../components/popUps/PopUpTwoButton/PopUpTwoButton';
 import {
   ResultReward,
   rewardFromAnswer,
   rewardFromProfile,
   type ContentReward,
   type ProfileWidgetRef,
-} from '../../../components/RewardWidgets';
-import type { AnimatableHandle } from '../../../components/RewardWidgets/rewardAnimations';
-import { useRewardSequence } from '../../../components/RewardWidgets/useRewardSequence';
+} from '../../../components/rewards/RewardWidgets';
+import type { AnimatableHandle } from '../../../components/rewards/RewardWidgets/rewardAnimations';
+import { useRewardSequence } from '../../../components/rewards/RewardWidgets/useRewardSequence';
 import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';

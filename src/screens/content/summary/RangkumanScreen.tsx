@@ -8,13 +8,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconButton } from '../../../components/Button';
-import HeaderRangkuman from '../../../components/HeaderRangkuman';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
-import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
-import type { PopUpErrorRef } from '../../../components/PopUpError';
-import type { PopUpReportRef } from '../../../components/PopUpReport';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning';
+import { IconButton } from '../../../components/buttons/Button';
+import HeaderRangkuman from '../../../components/headers/HeaderRangkuman';
+import LoadingModal, {
+  type LoadingModalRef,
+} from '../../../components/modals/LoadingModal/LoadingModal';
+import type { PopUpBookmarkRef } from '../../../components/popUps/PopUpBookmark';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import type { PopUpReportRef } from '../../../components/popUps/PopUpReport';
+import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
 import { AppTourOverlay } from '../../../platform/appTour';
 import AppWebView from '../../../platform/webview';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
+import { TextButton } from '../../../components/buttons/Button';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { buttonCheckState } from './buttonCheckState';

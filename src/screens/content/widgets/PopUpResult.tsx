@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../../../components/Button';
+import { TextButton } from '../../../components/buttons/Button';
 import EStyleSheet from '../../../images/styleSheet';
 
 export interface PopUpResultProps {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
+import BarIndicator from '../../../components/loading/BarIndicator';
 import EStyleSheet from '../../../images/styleSheet';
 
 /** The spinner shown while a question page loads. */

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton } from '../../../components/buttons/Button';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView, { type AppWebViewHandle } from '../../../platform/webview';
 import { getViewport } from '../../../platform/viewport';

@@ -4,11 +4,11 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../../../components/Button';
-import { INDONESIAN_CALENDAR_LOCALE } from '../../../components/CalendarModal/calendarRules';
-import HeaderCurrency from '../../../components/HeaderCurrency';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import { TextButton } from '../../../components/buttons/Button';
+import { INDONESIAN_CALENDAR_LOCALE } from '../../../components/modals/CalendarModal/calendarRules';
+import HeaderCurrency from '../../../components/headers/HeaderCurrency';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

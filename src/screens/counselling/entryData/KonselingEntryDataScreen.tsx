@@ -3,11 +3,11 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../../../components/Button';
-import FilledInput from '../../../components/FilledInput';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import { TextButton } from '../../../components/buttons/Button';
+import FilledInput from '../../../components/inputs/FilledInput';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

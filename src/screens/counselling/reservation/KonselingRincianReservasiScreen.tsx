@@ -3,14 +3,14 @@ import { ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../../../components/Button';
-import HeaderCurrency from '../../../components/HeaderCurrency';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import { TextButton } from '../../../components/buttons/Button';
+import HeaderCurrency from '../../../components/headers/HeaderCurrency';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopUpKonselingConfirmation, {
   type PopUpKonselingConfirmationRef,
-} from '../../../components/PopUpKonselingConfirmation';
-import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/PopUpOneButton';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+} from '../../../components/popUps/PopUpKonselingConfirmation';
+import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/popUps/PopUpOneButton';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -2,12 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TextButton } from '../../../components/Button';
-import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import { TextButton } from '../../../components/buttons/Button';
+import {
+  CirclePlaceholder,
+  SingleTextPlaceholder,
+} from '../../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopUpKonselingNote, {
   type PopUpKonselingNoteRef,
-} from '../../../components/PopUpKonselingNote';
+} from '../../../components/popUps/PopUpKonselingNote';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

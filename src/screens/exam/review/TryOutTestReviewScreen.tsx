@@ -13,13 +13,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../../components/BarIndicator';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopUpIncompatible, {
   HIDE_INCOMPATIBLE_POP_UP_KEY,
   shouldShowIncompatible,
-} from '../../../components/PopUpIncompatible';
+} from '../../../components/popUps/PopUpIncompatible';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -4,9 +4,9 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { clockText, splitSeconds } from '../../../components/Countdown/countdownText';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { clockText, splitSeconds } from '../../../components/countdowns/Countdown/countdownText';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';

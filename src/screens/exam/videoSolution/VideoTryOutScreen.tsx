@@ -2,22 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BabIcon from '../../../components/BabIcon';
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import MaterialCommunityIcons from '../../../components/Icon';
+import BabIcon from '../../../components/media/BabIcon';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import PopUpFeedBackVideo, {
   type PopUpFeedBackVideoRef,
-} from '../../../components/PopUpFeedBackVideo/PopUpFeedBackVideo';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
+} from '../../../components/popUps/PopUpFeedBackVideo/PopUpFeedBackVideo';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import VideoRewardModal, {
   type VideoRewardModalRef,
-} from '../../../components/RewardWidgets/VideoRewardModal';
+} from '../../../components/rewards/RewardWidgets/VideoRewardModal';
 import {
   followDeviceTurn,
   VideoPlayerS3Test,
   type FullscreenMode,
   type VideoPlayerRef,
-} from '../../../components/VideoPlayer';
+} from '../../../components/video/VideoPlayer';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import {

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import AvatarProfile from '../../../components/AvatarProfile';
-import MaterialCommunityIcons from '../../../components/Icon';
-import SimpleTag from '../../../components/SimpleTag';
+import AvatarProfile from '../../../components/avatars/AvatarProfile';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import SimpleTag from '../../../components/labels/SimpleTag';
 import { homeImages as images } from '../../../images/homeImages';
 import { value } from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import AvatarProfile from '../../../components/AvatarProfile';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import AvatarProfile from '../../../components/avatars/AvatarProfile';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import { homeImages as images } from '../../../images/homeImages';
 import EStyleSheet from '../../../images/styleSheet';
 import { getValue } from '../../../services/AppStorage';

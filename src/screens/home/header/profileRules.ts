@@ -2,7 +2,7 @@
  * Rules of the home header, the profile card and the info overlay: the subscription type at a
  * reference time, the balances a profile record carries, and the level bar's fill.
  */
-import { instantOf } from '../../../components/Feeds/feedTargeting';
+import { instantOf } from '../../../components/cards/Feeds/feedTargeting';
 import type { SubscriptionStatusKey } from '../homeStyles';
 
 export type { SubscriptionStatusKey };

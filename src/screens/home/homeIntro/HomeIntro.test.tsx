@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import { PLACEHOLDER_NICKNAME } from '../../../components/Tooltips';
+import { PLACEHOLDER_NICKNAME } from '../../../components/tours/Tooltips';
 import global from '../../../global';
 import { getValue } from '../../../services/AppStorage';
 import { store } from '../../../store';

@@ -2,7 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { Intro, TOUR_DONE_KEY, type IntroRef, type IntroStep } from '../../../components/Tooltips';
+import {
+  Intro,
+  TOUR_DONE_KEY,
+  type IntroRef,
+  type IntroStep,
+} from '../../../components/tours/Tooltips';
 import { tabScreens } from '../../../navigation/routes/tabScreens';
 import { classOfProfile, tabsForClass } from '../../../navigation/tabSet';
 import { measureInColumn } from '../../../platform/viewport';

@@ -1,4 +1,4 @@
-import type { IntroStep } from '../../../components/Tooltips';
+import type { IntroStep } from '../../../components/tours/Tooltips';
 import type { TabRoute } from '../../../navigation/routes/tabScreens';
 
 /** What each tab of the bar offers, said beside its spotlight. */

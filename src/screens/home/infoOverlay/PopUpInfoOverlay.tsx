@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type AvatarProfile from '../../../components/AvatarProfile';
+import type AvatarProfile from '../../../components/avatars/AvatarProfile';
 import { trackEvent } from '../../../services/analytics';
 import {
   SET_POSITION_INFO_OVERLAY,

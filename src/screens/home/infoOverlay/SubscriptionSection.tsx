@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { instantOf } from '../../../components/Feeds/feedTargeting';
+import { instantOf } from '../../../components/cards/Feeds/feedTargeting';
 import { homeImages as images } from '../../../images/homeImages';
 import { parseDateToStringLocaleFormat } from '../../../utils/Utils';
 import { isSubscriptionCurrent } from '../header/profileRules';

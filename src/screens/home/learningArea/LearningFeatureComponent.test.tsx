@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getValue } from '../../../services/AppStorage';
 import * as types from '../../../store/actionTypes';

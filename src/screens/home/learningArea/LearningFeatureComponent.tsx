@@ -1,9 +1,12 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SingleTextPlaceholder, TileMenuPlaceholder } from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
-import Tabs from '../../../components/Tabs';
+import {
+  SingleTextPlaceholder,
+  TileMenuPlaceholder,
+} from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import Tabs from '../../../components/layout/Tabs';
 import { homeImageByKey as imageByKey, homeImages as images } from '../../../images/homeImages';
 import { trackEvent } from '../../../services/analytics';
 import type { RootState } from '../../../store/rootReducer';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TextButton } from '../../../components/Button';
-import PlainBar from '../../../components/Header/PlainBar';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import { TextButton } from '../../../components/buttons/Button';
+import PlainBar from '../../../components/headers/Header/PlainBar';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

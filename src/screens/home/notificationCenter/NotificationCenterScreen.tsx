@@ -3,10 +3,13 @@ import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-na
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
-import BarIconButton from '../../../components/Header/BarIconButton';
-import PlainBar from '../../../components/Header/PlainBar';
-import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BarIconButton from '../../../components/headers/Header/BarIconButton';
+import PlainBar from '../../../components/headers/Header/PlainBar';
+import {
+  CirclePlaceholder,
+  SingleTextPlaceholder,
+} from '../../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -3,7 +3,7 @@
  * brought into one shape, which tab a record belongs to, the read marks each source takes, and
  * the centre's list state as arrivals, tab presses and read marks change it.
  */
-import { feedImageAddress } from '../../../components/Feeds/Feeds';
+import { feedImageAddress } from '../../../components/cards/Feeds/Feeds';
 import type {
   UserNotification,
   UserNotificationInput,

@@ -3,9 +3,9 @@ import { Platform, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import Constants from 'expo-constants';
 
-import { TextButton } from '../../../components/Button';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import { popUpButton, popUpText } from '../../../components/PopUpRef/popUpStyles';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import { popUpButton, popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import EStyleSheet from '../../../images/styleSheet';
 import { openOutside } from '../../../services/shareLinks';
 import { SET_POPUP_UPDATE_OPENED } from '../../../store/actionTypes';

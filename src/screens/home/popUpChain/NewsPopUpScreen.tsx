@@ -1,5 +1,5 @@
-import { feedImageAddress } from '../../../components/Feeds';
-import PopUpNews from '../../../components/PopUpNews';
+import { feedImageAddress } from '../../../components/cards/Feeds';
+import PopUpNews from '../../../components/popUps/PopUpNews';
 import global from '../../../global';
 import { popUpStorageKeys, setValue } from '../../../services/AppStorage';
 import { trackEvent } from '../../../services/analytics';

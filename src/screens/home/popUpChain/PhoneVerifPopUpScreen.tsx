@@ -1,6 +1,6 @@
 import PopUpPhoneVerification, {
   type PopUpPhoneVerificationProps,
-} from '../../../components/PopUpPhoneVerification';
+} from '../../../components/popUps/PopUpPhoneVerification';
 import type { ChainParams } from '../popUpSequence';
 import {
   CHAIN_RETURN_DELAY_MS,

@@ -1,4 +1,4 @@
-import { StoreRatingPrompt } from '../../../components/PopUpDynamic';
+import { StoreRatingPrompt } from '../../../components/popUps/PopUpDynamic';
 import type { ChainParams } from '../popUpSequence';
 import {
   CHAIN_RETURN_DELAY_MS,

@@ -4,7 +4,7 @@ import global from '../../../global';
 
 import PopUpDropdownUpdateClass, {
   type UpdateClassTexts,
-} from '../../../components/PopUpDropdownUpdateClass';
+} from '../../../components/popUps/PopUpDropdownUpdateClass';
 import { assignProfile, type UserProfileData } from '../../../services/assignProfile';
 import { getProfile } from '../../../services/userService';
 import {

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import EStyleSheet from '../../../images/styleSheet';
 import type { RootState } from '../../../store/rootReducer';
 import { SET_BOTTOM_SHEET_FILTER } from '../../../store/actionTypes';
-import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
+import { TileListPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import type { HomeDispatch } from '../../../features/home/homeActions';
 import AksesCepatComponent, { ShortcutCell } from './AksesCepatComponent';
 import {

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import BabIcon from '../../../components/BabIcon';
-import { feedImageAddress } from '../../../components/Feeds';
-import { CardPlaceholder } from '../../../components/LoadingPlaceholder';
-import PopUpIncompatible from '../../../components/PopUpIncompatible/PopUpIncompatible';
+import BabIcon from '../../../components/media/BabIcon';
+import { feedImageAddress } from '../../../components/cards/Feeds';
+import { CardPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import PopUpIncompatible from '../../../components/popUps/PopUpIncompatible/PopUpIncompatible';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { paginationContentPlaylistResultsStudied } from '../../../services/progressService';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import Countdown, { type CountdownRef } from '../../../components/Countdown/Countdown';
-import HighlightBanner from '../../../components/HighlightBanner';
+import Countdown, { type CountdownRef } from '../../../components/countdowns/Countdown/Countdown';
+import HighlightBanner from '../../../components/tours/HighlightBanner';
 import otaUpdates from '../../../platform/otaUpdates';
 import { trackEvent } from '../../../services/analytics';
 import { countMultipleExamResult, getUpcomingActiveEvent } from '../../../services/testService';

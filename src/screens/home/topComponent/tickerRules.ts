@@ -2,7 +2,7 @@
  * The try-out ticker of the home's top block: which upcoming "MANDIRI" event it names, the
  * pieces of its sentence, its action and the seconds its countdown runs from.
  */
-import { instantOf } from '../../../components/Feeds/feedTargeting';
+import { instantOf } from '../../../components/cards/Feeds/feedTargeting';
 
 export interface UpcomingEvent {
   EventId?: string;

@@ -3,11 +3,11 @@ import { Image, Text, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import { TextButton } from '../../../components/Button';
-import PopUpFrame from '../../../components/PopUpRef/PopUpFrame';
-import { PopUpCloseIcon } from '../../../components/PopUpRef/PopUpParts';
-import { popUpButton, popUpText } from '../../../components/PopUpRef/popUpStyles';
-import { usePopUp } from '../../../components/PopUpRef/usePopUp';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpFrame from '../../../components/popUps/PopUpRef/PopUpFrame';
+import { PopUpCloseIcon } from '../../../components/popUps/PopUpRef/PopUpParts';
+import { popUpButton, popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
+import { usePopUp } from '../../../components/popUps/PopUpRef/usePopUp';
 
 interface PayWallTexts {
   title: string;

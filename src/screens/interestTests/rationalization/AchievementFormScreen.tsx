@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import ChoiceChips from '../../../components/ChoiceChips';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
+import ChoiceChips from '../../../components/inputs/ChoiceChips';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

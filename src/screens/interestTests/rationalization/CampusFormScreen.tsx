@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -3,12 +3,14 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SnackBarCustom from '../../../components/SnackBarCustom';
-import StepperWithButton from '../../../components/StepperWithButton';
+import BackButtonHandler, {
+  useFocusedBackHandler,
+} from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
+import StepperWithButton from '../../../components/inputs/StepperWithButton';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
-import { IconButton } from '../../../components/Button';
-import HeaderSimple from '../../../components/HeaderSimple';
+import BackButtonHandler, {
+  useFocusedBackHandler,
+} from '../../../components/layout/BackButtonHandler';
+import { IconButton } from '../../../components/buttons/Button';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics';
 import type { RationalizationSelf } from '../../../services/campusRationalizationService';

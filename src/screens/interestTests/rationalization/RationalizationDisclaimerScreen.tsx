@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import CheckBoxCustom from '../../../components/CheckBoxCustom';
-import HeaderSimple from '../../../components/HeaderSimple';
+import CheckBoxCustom from '../../../components/inputs/CheckBoxCustom';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';

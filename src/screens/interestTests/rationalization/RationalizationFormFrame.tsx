@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import HeaderSimple from '../../../components/HeaderSimple';
-import StepperWithButton from '../../../components/StepperWithButton';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import StepperWithButton from '../../../components/inputs/StepperWithButton';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import type { RationalizationChainParams } from '../../../services/campusRationalizationService';

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
-import HeaderSimple from '../../../components/HeaderSimple';
-import { LeaderboardRationalization } from '../../../components/Leaderboard';
-import ModalDropdown from '../../../components/ModalDropdown';
-import RemotePicture from '../../../components/RemotePicture';
+import BackButtonHandler, {
+  useFocusedBackHandler,
+} from '../../../components/layout/BackButtonHandler';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import { LeaderboardRationalization } from '../../../components/leaderboards/Leaderboard';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import RemotePicture from '../../../components/media/RemotePicture';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { IconButton } from '../../../components/Button';
-import { CardEntryPointKestrov } from '../../../components/CardEntryPointKestrov';
-import HeaderSimple from '../../../components/HeaderSimple';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { IconButton } from '../../../components/buttons/Button';
+import { CardEntryPointKestrov } from '../../../components/cards/CardEntryPointKestrov';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
 import PopUpRasionalisasiKampus, {
   type CampusChoiceAnswer,
   type PopUpRasionalisasiKampusRef,
   type UniversityItem,
-} from '../../../components/PopUpRasionalisasiKampus';
-import RemotePicture from '../../../components/RemotePicture';
+} from '../../../components/popUps/PopUpRasionalisasiKampus';
+import RemotePicture from '../../../components/media/RemotePicture';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { signToken } from '../../../../server/src/auth';
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import toast from '../../../platform/toast';
 import type { FakeSystemToast } from '../../../platform/toast/fake';
@@ -182,7 +182,7 @@ describe('choosing', () => {
     signInAs(NEW_LEARNER);
     await openForm();
     const chooser = screen.UNSAFE_getByType(
-      require('../../../components/PopUpChooseClass').default,
+      require('../../../components/popUps/PopUpChooseClass').default,
     );
     act(() => chooser.props.submitClass('XI IPS'));
     expect(screen.getByTestId('schoolForm.class')).toHaveTextContent('XI IPS');

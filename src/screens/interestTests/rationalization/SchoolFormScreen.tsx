@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpChooseClass, { type PopUpChooseClassRef } from '../../../components/PopUpChooseClass';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpChooseClass, {
+  type PopUpChooseClassRef,
+} from '../../../components/popUps/PopUpChooseClass';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
 import { PROVINCES } from '../../../../server/src/fixtures/account';
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import type { AdmissionSimulationInput } from '../../../services/campusRationalizationService';
 import { until } from '../../../services/testing/screenPolling';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import ModalDropdown, { type ModalDropdownProps } from '../../../components/ModalDropdown';
+import ModalDropdown, { type ModalDropdownProps } from '../../../components/inputs/ModalDropdown';
 import EStyleSheet from '../../../images/styleSheet';
 
 /** The look of a form card of labelled choices (the school and the campus form). */

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
-import type { CampusChoiceAnswer } from '../../../components/PopUpRasionalisasiKampus';
+import type { CampusChoiceAnswer } from '../../../components/popUps/PopUpRasionalisasiKampus';
 import global from '../../../global';
 import { reportRationalizationRankSelf } from '../../../services/campusRationalizationService';
 import { until } from '../../../services/testing/screenPolling';

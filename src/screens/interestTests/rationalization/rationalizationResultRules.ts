@@ -1,4 +1,4 @@
-import type { CampusChoiceAnswer } from '../../../components/PopUpRasionalisasiKampus';
+import type { CampusChoiceAnswer } from '../../../components/popUps/PopUpRasionalisasiKampus';
 import {
   isOk,
   reportRationalizationRankSelf,

@@ -2,7 +2,7 @@
  * What the admission simulation's screens share: the failure texts, the analytics prefix, the
  * year-row order and the call wrapper that keeps the failure a never-failing request swallowed.
  */
-import { sortedSlots } from '../../../components/PopUpRasionalisasiKampus/campusChoice';
+import { sortedSlots } from '../../../components/popUps/PopUpRasionalisasiKampus/campusChoice';
 import global from '../../../global';
 import {
   failureToText,

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
+import BarIndicator from '../../../components/loading/BarIndicator';
 import EStyleSheet from '../../../images/styleSheet';
 import AppWebView, { type AppWebViewHandle } from '../../../platform/webview';
 import { bridgeScript } from '../../../platform/webview/scripts';

@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import images from '../../../images';
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet, { value } from '../../../images/styleSheet';

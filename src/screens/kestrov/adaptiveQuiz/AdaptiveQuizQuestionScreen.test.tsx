@@ -15,7 +15,7 @@ import { redirectInfographic, redirectVideoScreen } from '../../../services/cont
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { HIDE_INCOMPATIBLE_POP_UP_KEY } from '../../../components/PopUpIncompatible';
+import { HIDE_INCOMPATIBLE_POP_UP_KEY } from '../../../components/popUps/PopUpIncompatible';
 import AdaptiveQuizQuestionScreen from './AdaptiveQuizQuestionScreen';
 import type { AdaptiveQuizResultParams } from './adaptiveQuizRules';
 import { conceptSolution, opened, Opened, postFrom, press, wait } from './adaptiveQuizTestKit';
@@ -29,7 +29,10 @@ jest.mock('../../../services/contentRedirect', () => ({
   redirectInfographic: jest.fn(async () => undefined),
 }));
 jest.mock('../../../utils/showToastorSnackbar', () => ({ showToastorSnackbar: jest.fn() }));
-jest.mock('../../../components/ModalDropdown', () => require('./adaptiveQuizTestKit').RowsDropdown);
+jest.mock(
+  '../../../components/inputs/ModalDropdown',
+  () => require('./adaptiveQuizTestKit').RowsDropdown,
+);
 
 const submit = adaptiveModuleSubmitAnswer as jest.Mock;
 const report = reportQuestion as jest.Mock;

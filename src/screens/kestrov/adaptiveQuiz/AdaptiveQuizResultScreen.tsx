@@ -14,10 +14,10 @@ import Animated, { BounceIn, SlideInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import MaterialCommunityIcons from '../../../components/Icon';
-import PopUpAdaptiveQuizPreparation from '../../../components/PopUpAdaptiveQuizPreparation';
-import { useShareImage } from '../../../components/ShareImage/useShareImage';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
+import { useShareImage } from '../../../components/media/ShareImage/useShareImage';
 import global from '../../../global';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -25,7 +25,10 @@ jest.mock('../../../services/contentRedirect', () => ({
   redirectInfographic: jest.fn(async () => undefined),
 }));
 jest.mock('../../../utils/showToastorSnackbar', () => ({ showToastorSnackbar: jest.fn() }));
-jest.mock('../../../components/ModalDropdown', () => require('./adaptiveQuizTestKit').RowsDropdown);
+jest.mock(
+  '../../../components/inputs/ModalDropdown',
+  () => require('./adaptiveQuizTestKit').RowsDropdown,
+);
 
 const report = reportQuestion as jest.Mock;
 const toast = showToastorSnackbar as jest.Mock;

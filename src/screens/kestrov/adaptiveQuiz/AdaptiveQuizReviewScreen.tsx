@@ -3,8 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import PopUpIncompatible, { useIncompatibleVideoGate } from '../../../components/PopUpIncompatible';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import PopUpIncompatible, {
+  useIncompatibleVideoGate,
+} from '../../../components/popUps/PopUpIncompatible';
 import EStyleSheet from '../../../images/styleSheet';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import MaterialCommunityIcons from '../../../components/Icon';
+import { TextButton } from '../../../components/buttons/Button';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';

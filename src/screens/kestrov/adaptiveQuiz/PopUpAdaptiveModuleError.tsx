@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';
 import { challengeFailureCopy } from '../../../features/utbk/homepage/homepageRules';

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import {

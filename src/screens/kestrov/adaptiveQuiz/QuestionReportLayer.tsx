@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { canSendReport, REPORT_PLACEHOLDER, REPORT_SENT_TEXT } from './adaptiveQuizRules';
 import PopUpReportQuestion from './PopUpReportQuestion';

@@ -8,7 +8,7 @@
  * Messages: "jawab", separator, letter; "concept", reference, type, title, subject; "report";
  * "prev" and "next" (review only). The host posts "openPembahasan" to open the explanation.
  */
-import { escapeHtml } from '../../../components/QuestionPage';
+import { escapeHtml } from '../../../features/exam/questionPage';
 import type { BankQuestion } from '../../../services/adaptiveQuizService';
 import type { ConceptContent } from '../../../services/adaptiveQuizHelper';
 import {

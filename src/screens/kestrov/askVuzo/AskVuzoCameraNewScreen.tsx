@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TextButton } from '../../../components/Button';
+import { TextButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { syncProfileNotification } from '../../../services/askVuzoService';

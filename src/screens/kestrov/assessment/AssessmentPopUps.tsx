@@ -1,9 +1,9 @@
 import { Image, Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import IndeterminateBar from '../../../components/IndeterminateBar';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import { TextButton } from '../../../components/buttons/Button';
+import IndeterminateBar from '../../../components/loading/IndeterminateBar';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import { images } from '../../../images';
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';

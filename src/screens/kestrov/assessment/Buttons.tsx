@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
 import EStyleSheet from '../../../images/styleSheet';
 
 /** The start button ("Lanjutkan" or "Mulai Sekarang") and, unless hidden, the reminder. */

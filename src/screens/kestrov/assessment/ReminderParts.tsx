@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { formatDateDDMMMMYYY } from '../../../utils/Utils';

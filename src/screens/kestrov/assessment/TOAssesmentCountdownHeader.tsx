@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Image, View } from 'react-native';
 
-import { CountdownAnimation, type ExamTimerRef } from '../../../components/tryOutWidgets';
+import { CountdownAnimation, type ExamTimerRef } from '../../../components/learning/tryOutWidgets';
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { TextButton } from '../../../components/Button';
-import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import { TextButton } from '../../../components/buttons/Button';
+import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';

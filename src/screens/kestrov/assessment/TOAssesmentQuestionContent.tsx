@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { clockText, splitSeconds } from '../../../components/Countdown/countdownText';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { clockText, splitSeconds } from '../../../components/countdowns/Countdown/countdownText';
 import EStyleSheet from '../../../images/styleSheet';
 import AppWebView, { type AppWebViewHandle } from '../../../platform/webview';
 import PageErrorView from '../../../features/exam/PageErrorView';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { timerClock } from '../../../components/Countdown2/examTimer';
+import { timerClock } from '../../../components/countdowns/Countdown2/examTimer';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { addExamSubmission } from '../../../services/testService';
 import rootReducer from '../../../store/rootReducer';

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, ScrollView, Text, View, type AppStateStatus } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { TextButton } from '../../../components/Button';
-import SnackBarCustom from '../../../components/SnackBarCustom';
-import type { ExamTimerRef } from '../../../components/tryOutWidgets';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { TextButton } from '../../../components/buttons/Button';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
+import type { ExamTimerRef } from '../../../components/learning/tryOutWidgets';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import type { RootState } from '../../../store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import CalendarModal from '../../../components/CalendarModal';
+import CalendarModal from '../../../components/modals/CalendarModal';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeDateTimePicker } from '../../../platform/dateTimePicker/fake';
 import { setTryoutAssessmentReminder } from '../../../services/testService';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, View } from 'react-native';
 
-import CalendarModal, { type CalendarModalRef } from '../../../components/CalendarModal';
+import CalendarModal, { type CalendarModalRef } from '../../../components/modals/CalendarModal';
 import EStyleSheet from '../../../images/styleSheet';
 import DateTimePicker from '../../../platform/dateTimePicker';
 import { inputText } from '../../../platform/dateTimePicker/pickerRules';

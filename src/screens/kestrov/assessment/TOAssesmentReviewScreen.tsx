@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
+import BarIndicator from '../../../components/loading/BarIndicator';
 import EStyleSheet from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import { bridgeScript } from '../../../platform/webview/scripts';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import { familyImage, images } from '../../../images';
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { TextButton } from '../../../components/Button';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { TextButton } from '../../../components/buttons/Button';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { parseAdaptivePageMessage } from '../adaptiveQuiz/adaptivePageMessages';

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpAdaptiveQuizPreparation from '../../../components/PopUpAdaptiveQuizPreparation';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';

@@ -9,9 +9,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import MaterialCommunityIcons from '../../../components/Icon';
-import PopUpFrame from '../../../components/PopUpRef/PopUpFrame';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import PopUpFrame from '../../../components/popUps/PopUpRef/PopUpFrame';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import BabIcon from '../../../components/BabIcon';
-import MaterialCommunityIcons from '../../../components/Icon';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import BabIcon from '../../../components/media/BabIcon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import {

@@ -1,9 +1,9 @@
 import { Image, Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import PopUpAdaptiveQuizPreparation from '../../../components/PopUpAdaptiveQuizPreparation';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import { popUpText } from '../../../components/PopUpRef/popUpStyles';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import images from '../../../images';
 import AnimationView from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';

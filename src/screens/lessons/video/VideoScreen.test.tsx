@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
 import { CONTENTS, videoRecord } from '../../../../server/src/fixtures/content';
-import { IconButton } from '../../../components/Button';
+import { IconButton } from '../../../components/buttons/Button';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeScreenOrientation from '../../../platform/orientation/fake';

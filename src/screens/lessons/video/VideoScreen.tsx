@@ -7,19 +7,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { IconButton } from '../../../components/Button';
-import type { IconName } from '../../../components/Icon';
-import PopUpConceptPractice from '../../../components/PopUpConceptPractice';
+import { IconButton } from '../../../components/buttons/Button';
+import type { IconName } from '../../../components/media/Icon';
+import PopUpConceptPractice from '../../../components/popUps/PopUpConceptPractice';
 import PopUpFeedBackVideo, {
   type PopUpFeedBackVideoRef,
   type VideoFeedbackAnswer,
-} from '../../../components/PopUpFeedBackVideo';
-import type { PopUpBookmarkRef } from '../../../components/PopUpBookmark';
-import type { PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpIncompatible, { shouldShowIncompatible } from '../../../components/PopUpIncompatible';
-import PopUpQuestion from '../../../components/PopUpQuestion';
-import type { PopUpReportRef } from '../../../components/PopUpReport';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning';
+} from '../../../components/popUps/PopUpFeedBackVideo';
+import type { PopUpBookmarkRef } from '../../../components/popUps/PopUpBookmark';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpIncompatible, {
+  shouldShowIncompatible,
+} from '../../../components/popUps/PopUpIncompatible';
+import PopUpQuestion from '../../../components/popUps/PopUpQuestion';
+import type { PopUpReportRef } from '../../../components/popUps/PopUpReport';
+import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import {
   VideoPlayerS3IOS,
   VideoPlayerS3Test,
@@ -27,8 +29,8 @@ import {
   VideoPlayerYT2,
   type FullscreenMode,
   type VideoPlayerRef,
-} from '../../../components/VideoPlayer';
-import { VIDEO_FAILED } from '../../../components/VideoPlayer/playerRules';
+} from '../../../components/video/VideoPlayer';
+import { VIDEO_FAILED } from '../../../components/video/VideoPlayer/playerRules';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import orientation from '../../../platform/orientation';

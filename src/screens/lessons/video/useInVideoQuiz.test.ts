@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { VideoPlayerRef } from '../../../components/VideoPlayer/types';
+import type { VideoPlayerRef } from '../../../components/video/VideoPlayer/types';
 import { useInVideoQuiz } from './useInVideoQuiz';
 import type { QuizMark } from './videoScreenRules';
 

@@ -6,8 +6,8 @@
  */
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import type { QuestionRecord } from '../../../components/QuestionPage';
-import type { VideoPlayerRef } from '../../../components/VideoPlayer/types';
+import type { QuestionRecord } from '../../../features/exam/questionPage';
+import type { VideoPlayerRef } from '../../../components/video/VideoPlayer/types';
 import type { HttpResult } from '../../../services/baseService';
 import { quizScore, dueQuizMark, type QuizMark } from './videoScreenRules';
 

@@ -2,8 +2,8 @@
  * The video lesson screen's rules as plain functions: its parameter set, the player it renders,
  * the quality probe, the in-video quiz marks and where leaving goes.
  */
-import { mp4QualityAddress } from '../../../components/VideoPlayer/playerRules';
-import type { DownloadMetadataEntry } from '../../../components/VideoPlayer/types';
+import { mp4QualityAddress } from '../../../components/video/VideoPlayer/playerRules';
+import type { DownloadMetadataEntry } from '../../../components/video/VideoPlayer/types';
 import {
   VIDEO_S3_ANDROID,
   VIDEO_S3_IOS,

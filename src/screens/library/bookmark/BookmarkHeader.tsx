@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { SearchBar } from '../../../components/SearchBar';
+import { SearchBar } from '../../../components/inputs/SearchBar';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 

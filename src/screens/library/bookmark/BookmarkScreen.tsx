@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpIncompatible, { useIncompatibleVideoGate } from '../../../components/PopUpIncompatible';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpIncompatible, {
+  useIncompatibleVideoGate,
+} from '../../../components/popUps/PopUpIncompatible';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics';

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/Button';
+import { IconButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 

@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import MateriThumbnail from '../../../components/MateriThumbnail';
+import MateriThumbnail from '../../../components/tiles/MateriThumbnail';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';

@@ -2,11 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpIncompatible, { useIncompatibleVideoGate } from '../../../components/PopUpIncompatible';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpIncompatible, {
+  useIncompatibleVideoGate,
+} from '../../../components/popUps/PopUpIncompatible';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { IconButton } from '../../../components/Button';
+import { IconButton } from '../../../components/buttons/Button';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { useViewport } from '../../../platform/viewport';
 import { chipScrollTarget } from './searchScreenRules';

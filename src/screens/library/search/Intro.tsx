@@ -1,7 +1,7 @@
 import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import DimmedHole from '../../../components/DimmedHole';
+import DimmedHole from '../../../components/tours/DimmedHole';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getViewport, type Viewport } from '../../../platform/viewport';

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { SelectedTextButton, TextButton } from '../../../components/Button';
-import CheckBoxCustom from '../../../components/CheckBoxCustom';
+import { SelectedTextButton, TextButton } from '../../../components/buttons/Button';
+import CheckBoxCustom from '../../../components/inputs/CheckBoxCustom';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { useViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';

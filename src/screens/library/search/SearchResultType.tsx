@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
 import EStyleSheet from '../../../images/styleSheet';
 import type { SearchResultItem } from '../../../services/searchService';
 import SearchTile from './SearchTile';

@@ -2,9 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import Loading from '../../../components/Loading';
-import PopUpIncompatible, { useIncompatibleVideoGate } from '../../../components/PopUpIncompatible';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import Loading from '../../../components/loading/Loading';
+import PopUpIncompatible, {
+  useIncompatibleVideoGate,
+} from '../../../components/popUps/PopUpIncompatible';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';

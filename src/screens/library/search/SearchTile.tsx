@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import BabIcon from '../../../components/BabIcon';
-import MaterialCommunityIcons, { type IconName } from '../../../components/Icon';
-import RemotePicture from '../../../components/RemotePicture';
+import BabIcon from '../../../components/media/BabIcon';
+import MaterialCommunityIcons, { type IconName } from '../../../components/media/Icon';
+import RemotePicture from '../../../components/media/RemotePicture';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';
 import type { SearchResultItem } from '../../../services/searchService';

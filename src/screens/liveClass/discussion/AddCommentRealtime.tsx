@@ -3,9 +3,9 @@ import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } fro
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BarIndicator from '../../../components/BarIndicator';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics/gaService';

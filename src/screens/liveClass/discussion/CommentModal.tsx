@@ -18,9 +18,9 @@ import {
   View,
 } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import MaterialCommunityIcons from '../../../components/Icon';
-import { usePulse } from '../../../components/LoadingPlaceholder/usePulse';
+import { TextButton } from '../../../components/buttons/Button';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import { usePulse } from '../../../components/loading/LoadingPlaceholder/usePulse';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

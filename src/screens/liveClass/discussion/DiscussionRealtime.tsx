@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import MaterialCommunityIcons from '../../../components/Icon';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { liveChatMoreRepliesV2 } from '../../../services/liveStreamService';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import {
   KelasOnlineLivestreamCard,

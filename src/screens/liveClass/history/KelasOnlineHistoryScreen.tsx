@@ -16,14 +16,14 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BottomSheetDynamic from '../../../components/BottomSheets/BottomSheetDynamic';
-import { TextButton } from '../../../components/Button';
-import BarIconButton from '../../../components/Header/BarIconButton';
-import PlainBar from '../../../components/Header/PlainBar';
-import LoadingPlaceholder from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BottomSheetDynamic from '../../../components/modals/BottomSheets/BottomSheetDynamic';
+import { TextButton } from '../../../components/buttons/Button';
+import BarIconButton from '../../../components/headers/Header/BarIconButton';
+import PlainBar from '../../../components/headers/Header/PlainBar';
+import LoadingPlaceholder from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { FilterButton, SearchBar } from '../../../components/SearchBar';
+import { FilterButton, SearchBar } from '../../../components/inputs/SearchBar';
 import EStyleSheet from '../../../images/styleSheet';
 
 export const SEARCH_WORDS = ['judul kelas', 'nama guru', 'nama pemateri', 'materi yang dipelajari'];

@@ -7,7 +7,7 @@
  * included) is dropped, so a search or an apply while a page is on its way never mixes two
  * results. Paging state is reset only by a fresh load.
  */
-import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';

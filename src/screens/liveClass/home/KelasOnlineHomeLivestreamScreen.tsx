@@ -17,14 +17,14 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TextButton } from '../../../components/Button';
-import BarIconButton from '../../../components/Header/BarIconButton';
-import PlainBar from '../../../components/Header/PlainBar';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpPlain, { type PopUpPlainRef } from '../../../components/PopUpPlain';
+import { TextButton } from '../../../components/buttons/Button';
+import BarIconButton from '../../../components/headers/Header/BarIconButton';
+import PlainBar from '../../../components/headers/Header/PlainBar';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpPlain, { type PopUpPlainRef } from '../../../components/popUps/PopUpPlain';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -65,7 +65,7 @@ import {
   LIVE_HOME_PREMIUM_MULTIPLE_SECTION,
   LIVE_HOME_PREMIUM_SECTION,
   useIntroTourSection,
-} from '../../../components/IntroTour';
+} from '../../../components/tours/IntroTour';
 
 const RAPOR_INFO =
   'Rapor Live Class merangkum kehadiran dan nilai kuismu di setiap kelas live, per bulan. Pilih bulan untuk melihat rapornya.';

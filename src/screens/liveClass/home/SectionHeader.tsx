@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { measureInColumn } from '../../../platform/viewport';

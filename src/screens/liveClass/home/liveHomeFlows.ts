@@ -4,7 +4,7 @@
  * long as one screen; every load reads the state as it stands when it starts and writes only
  * its own fields when its answer comes, in arrival order.
  */
-import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent } from '../../../services/analytics/gaService';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CardPlaceholder } from '../../../components/LoadingPlaceholder';
+import { CardPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import KelasOnlineLivestreamCard from '../../../features/liveClass/cards/KelasOnlineLivestreamCard';

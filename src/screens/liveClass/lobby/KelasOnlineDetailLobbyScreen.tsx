@@ -4,12 +4,12 @@ import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TextButton } from '../../../components/Button';
-import PopUpClaimReward from '../../../components/PopUpClaimReward';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpIncompatible from '../../../components/PopUpIncompatible';
-import { shouldShowIncompatible } from '../../../components/PopUpIncompatible/incompatibleRule';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpClaimReward from '../../../components/popUps/PopUpClaimReward';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpIncompatible from '../../../components/popUps/PopUpIncompatible';
+import { shouldShowIncompatible } from '../../../components/popUps/PopUpIncompatible/incompatibleRule';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';

@@ -1,10 +1,13 @@
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import { SingleTextPlaceholder, TileListPlaceholder } from '../../../components/LoadingPlaceholder';
-import SimpleCountdown from '../../../components/SimpleCountdown';
-import SimpleTag from '../../../components/SimpleTag';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import {
+  SingleTextPlaceholder,
+  TileListPlaceholder,
+} from '../../../components/loading/LoadingPlaceholder';
+import SimpleCountdown from '../../../components/countdowns/SimpleCountdown';
+import SimpleTag from '../../../components/labels/SimpleTag';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import {

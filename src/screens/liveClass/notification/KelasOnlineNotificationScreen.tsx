@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StatusBar, Switch, Text, View } from 'react-native';
 
-import PlainBar from '../../../components/Header/PlainBar';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import PlainBar from '../../../components/headers/Header/PlainBar';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import {

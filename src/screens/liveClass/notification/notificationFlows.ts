@@ -2,7 +2,7 @@
  * The live-class notification switch: its load, its flip and its save. Only `liveStream` is
  * read and sent; the learner's other notification switches stay as the backend holds them.
  */
-import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';

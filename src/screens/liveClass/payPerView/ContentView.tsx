@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Text, View, type ViewToken } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import BottomSheetDynamic from '../../../components/BottomSheets/BottomSheetDynamic';
-import { TextButton } from '../../../components/Button';
-import LoadingPlaceholder from '../../../components/LoadingPlaceholder';
+import BottomSheetDynamic from '../../../components/modals/BottomSheets/BottomSheetDynamic';
+import { TextButton } from '../../../components/buttons/Button';
+import LoadingPlaceholder from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type CleverTapService from '../../../services/analytics/CleverTapService';

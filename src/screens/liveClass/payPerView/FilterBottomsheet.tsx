@@ -1,8 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
+import { TextButton } from '../../../components/buttons/Button';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import DateTimePicker from '../../../platform/dateTimePicker';

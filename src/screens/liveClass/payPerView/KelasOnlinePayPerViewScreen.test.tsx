@@ -8,7 +8,7 @@ import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { DEMO_USER_ID } from '../../../../server/src/fixtures/account';
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeDateTimePicker } from '../../../platform/dateTimePicker/fake';

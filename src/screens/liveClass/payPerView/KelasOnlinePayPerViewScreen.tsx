@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';

@@ -7,7 +7,7 @@
  * further pages too). A filter change while the first load or a further page is on its way is
  * kept and runs once that request settles, so no search is lost and no skeleton stays up.
  */
-import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { failureToText } from '../../../services/httpClient';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, Text, View } from 'react-native';
 
-import { IconButton, TextButton } from '../../../components/Button';
-import Loading from '../../../components/Loading';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import { IconButton, TextButton } from '../../../components/buttons/Button';
+import Loading from '../../../components/loading/Loading';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

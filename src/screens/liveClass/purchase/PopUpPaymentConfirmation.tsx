@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

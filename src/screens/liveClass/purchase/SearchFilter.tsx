@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import { FilterButton, SearchBar } from '../../../components/SearchBar';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import { FilterButton, SearchBar } from '../../../components/inputs/SearchBar';
 import EStyleSheet from '../../../images/styleSheet';
 
 export interface FilterName {

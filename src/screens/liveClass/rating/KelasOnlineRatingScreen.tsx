@@ -12,9 +12,9 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SimpleTag from '../../../components/SimpleTag';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SimpleTag from '../../../components/labels/SimpleTag';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

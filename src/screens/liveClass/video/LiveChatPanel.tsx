@@ -10,10 +10,10 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
-import { usePulse } from '../../../components/LoadingPlaceholder/usePulse';
-import PopUpError from '../../../components/PopUpError';
-import PopUpWarning from '../../../components/PopUpWarning';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import { usePulse } from '../../../components/loading/LoadingPlaceholder/usePulse';
+import PopUpError from '../../../components/popUps/PopUpError';
+import PopUpWarning from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

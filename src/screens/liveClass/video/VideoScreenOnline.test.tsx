@@ -45,8 +45,8 @@ jest.mock('../../../platform/backButton', () => {
 });
 // One test draws players that hand the screen no reference.
 let mockBarePlayers = false;
-jest.mock('../../../components/VideoPlayer', () => {
-  const actual = jest.requireActual('../../../components/VideoPlayer');
+jest.mock('../../../components/video/VideoPlayer', () => {
+  const actual = jest.requireActual('../../../components/video/VideoPlayer');
   const { View } = require('react-native');
   const bare = (testID: string) =>
     function BarePlayer() {

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, View, type AppStateStatus } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { TextButton } from '../../../components/Button';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import {
   VideoPlayerS3Test,
   VideoPlayerWebViewHLS,
   VideoPlayerWebViewYoutube,
   type FullscreenMode,
   type VideoPlayerRef,
-} from '../../../components/VideoPlayer';
+} from '../../../components/video/VideoPlayer';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import { setValue } from '../../../services/AppStorage';
 import { wireLocalBackend } from '../../../services/testing/localBackendWire';

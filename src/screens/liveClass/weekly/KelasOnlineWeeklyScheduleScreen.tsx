@@ -3,12 +3,12 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { IconButton } from '../../../components/Button';
-import PlainBar from '../../../components/Header/PlainBar';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import { IconButton } from '../../../components/buttons/Button';
+import PlainBar from '../../../components/headers/Header/PlainBar';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

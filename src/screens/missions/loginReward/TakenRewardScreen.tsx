@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
+import BarIndicator from '../../../components/loading/BarIndicator';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import Modal from '../../../platform/viewport/ViewportModal';

@@ -1,6 +1,9 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import {
+  CirclePlaceholder,
+  SingleTextPlaceholder,
+} from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import {

@@ -4,12 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { TextButton } from '../../../components/Button';
-import PopUpClaimReward from '../../../components/PopUpClaimReward';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpMissionDetail from '../../../components/PopUpMissionDetail';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import ScrollableTabs from '../../../components/ScrollableTabs';
+import { TextButton } from '../../../components/buttons/Button';
+import PopUpClaimReward from '../../../components/popUps/PopUpClaimReward';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpMissionDetail from '../../../components/popUps/PopUpMissionDetail';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import ScrollableTabs from '../../../components/layout/ScrollableTabs';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ProfileParams } from '../../../navigation/routes/profileParams';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import { imageByKey } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import {

@@ -9,14 +9,17 @@ import {
   ItemList,
   PopUpBuyConfirmation,
   type PopUpBuyConfirmationRef,
-} from '../../../components/AvatarWidgets';
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { IconButtonWithCounter, type IconButtonWithCounterRef } from '../../../components/Button';
-import HeaderTitle from '../../../components/HeaderTitle';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+} from '../../../components/avatars/AvatarWidgets';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import {
+  IconButtonWithCounter,
+  type IconButtonWithCounterRef,
+} from '../../../components/buttons/Button';
+import HeaderTitle from '../../../components/headers/HeaderTitle';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import {
   AVATAR_INDEX,
   LONG_HAIR_BODY_OFFSET,

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import ScrollableTabs from '../../../components/ScrollableTabs';
+import ScrollableTabs from '../../../components/layout/ScrollableTabs';
 import { familyImage } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 

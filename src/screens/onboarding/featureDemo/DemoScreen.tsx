@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import DemoHeader from './DemoHeader';

@@ -10,7 +10,7 @@ import { getRangkumanInfo } from '../../../services/mapelListService';
 import { generateQuiz } from '../../../services/quizService';
 import { getDataNoStream, makeSnapshot } from '../../../services/realtimeDBService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import rootReducer from '../../../store/rootReducer';
 import { recentlyStudiedPath } from '../../../utils/metadataFiles';
 import FeatureBelajarDemoScreen from './FeatureBelajarDemoScreen';

@@ -2,20 +2,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import FilledInput from '../../../components/FilledInput';
-import MaterialCommunityIcons from '../../../components/Icon';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import { MateriTile, type OpenMateri } from '../../../components/MateriTile';
-import ModalDropdown from '../../../components/ModalDropdown';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import FilledInput from '../../../components/inputs/FilledInput';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import { MateriTile, type OpenMateri } from '../../../components/tiles/MateriTile';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import PopUpBabComingSoon, {
   type PopUpBabComingSoonRef,
-} from '../../../components/PopUpBabComingSoon';
-import PopUpIncompatible, { useIncompatibleVideoGate } from '../../../components/PopUpIncompatible';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
+} from '../../../components/popUps/PopUpBabComingSoon';
+import PopUpIncompatible, {
+  useIncompatibleVideoGate,
+} from '../../../components/popUps/PopUpIncompatible';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import SnapCarousel, { useSliderWidth } from '../../../components/layout/SnapCarousel';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';

@@ -5,9 +5,9 @@ import type { ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { BottomSheetDynamic } from '../../../components/BottomSheets';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { BottomSheetDynamic } from '../../../components/modals/BottomSheets';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import { imageByKey } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';

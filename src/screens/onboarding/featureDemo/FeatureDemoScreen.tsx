@@ -2,7 +2,7 @@ import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import type { RootState } from '../../../store';
 import CardDemoOption from './CardDemoOption';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

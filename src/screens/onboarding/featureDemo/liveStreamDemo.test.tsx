@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { GetLiveStreamsHistory, getLivestreamForDemo } from '../../../services/liveStreamService';

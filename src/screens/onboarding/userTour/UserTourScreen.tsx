@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import { TextButton } from '../../../components/buttons/Button';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { UserTourParams } from '../../../navigation/routes/userTourParams';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getDataNoStream } from '../../../services/realtimeDBService';

@@ -3,10 +3,10 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StatusBar, TouchableOpacity, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import { TextButton } from '../../../components/buttons/Button';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import FilledInput from '../../../components/FilledInput';
-import HeaderSimple from '../../../components/HeaderSimple';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import FilledInput from '../../../components/inputs/FilledInput';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics';

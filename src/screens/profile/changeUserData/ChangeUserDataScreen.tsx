@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import FilledInput from '../../../components/FilledInput';
-import HeaderSimple from '../../../components/HeaderSimple';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import FilledInput from '../../../components/inputs/FilledInput';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -2,11 +2,11 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import FilledInput from '../../../components/FilledInput';
-import PopUpFrame from '../../../components/PopUpRef/PopUpFrame';
-import { usePopUp } from '../../../components/PopUpRef/usePopUp';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import FilledInput from '../../../components/inputs/FilledInput';
+import PopUpFrame from '../../../components/popUps/PopUpRef/PopUpFrame';
+import { usePopUp } from '../../../components/popUps/PopUpRef/usePopUp';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { deleteAccount } from '../../../services/userService';

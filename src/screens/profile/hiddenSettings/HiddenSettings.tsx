@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import HeaderSimple from '../../../components/HeaderSimple';
-import ModalDropdown from '../../../components/ModalDropdown';
+import { TextButton } from '../../../components/buttons/Button';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import otaUpdates from '../../../platform/otaUpdates';

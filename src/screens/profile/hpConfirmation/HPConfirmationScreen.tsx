@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

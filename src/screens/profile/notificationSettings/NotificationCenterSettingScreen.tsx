@@ -3,9 +3,9 @@ import { Image, Pressable, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

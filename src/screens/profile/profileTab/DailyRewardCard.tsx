@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 
 /** The route of the daily login reward, opened here as an ordinary screen (no pop-up chain). */

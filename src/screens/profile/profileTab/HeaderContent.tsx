@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import AvatarProfile from '../../../components/AvatarProfile';
-import MaterialCommunityIcons from '../../../components/Icon';
+import AvatarProfile from '../../../components/avatars/AvatarProfile';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
-} from '../../../components/PopUpEmailVerification';
+} from '../../../components/popUps/PopUpEmailVerification';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

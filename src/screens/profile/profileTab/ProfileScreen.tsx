@@ -3,8 +3,11 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { PopUpReferralShare, type PopUpReferralShareRef } from '../../../components/PopUpReferral';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import {
+  PopUpReferralShare,
+  type PopUpReferralShareRef,
+} from '../../../components/popUps/PopUpReferral';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import EStyleSheet from '../../../images/styleSheet';
 import clipboard from '../../../platform/clipboard';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';

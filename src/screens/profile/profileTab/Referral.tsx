@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import MaterialCommunityIcons from '../../../components/Icon';
+import { TextButton } from '../../../components/buttons/Button';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import { buttonFace, buttonText } from './buttonFace';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import { BottomSheetDynamic } from '../../../components/BottomSheets';
+import { TextButton } from '../../../components/buttons/Button';
+import { BottomSheetDynamic } from '../../../components/modals/BottomSheets';
 import { buttonFace, buttonText } from './buttonFace';
 import EStyleSheet from '../../../images/styleSheet';
 

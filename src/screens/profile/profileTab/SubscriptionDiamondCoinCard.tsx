@@ -1,9 +1,9 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
+import { TextButton } from '../../../components/buttons/Button';
 import { SubscriptionInfo } from '../../../features/purchase/packageWidgets';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import images from '../../../images';
 import { buttonFace, buttonText } from './buttonFace';
 import EStyleSheet, { value } from '../../../images/styleSheet';

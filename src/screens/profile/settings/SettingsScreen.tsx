@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
-import { SettingButton } from '../../../components/Button';
-import HeaderSimple from '../../../components/HeaderSimple';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpContact, { type PopUpContactRef } from '../../../components/PopUpContact';
+import { SettingButton } from '../../../components/buttons/Button';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpContact, { type PopUpContactRef } from '../../../components/popUps/PopUpContact';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
-} from '../../../components/PopUpEmailVerification';
-import { signOutCompletely } from '../../../components/PopUpLogout/signOut';
-import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/PopUpOneButton';
-import PopUpProgress, { type PopUpProgressRef } from '../../../components/PopUpProgress';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+} from '../../../components/popUps/PopUpEmailVerification';
+import { signOutCompletely } from '../../../components/popUps/PopUpLogout/signOut';
+import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/popUps/PopUpOneButton';
+import PopUpProgress, { type PopUpProgressRef } from '../../../components/popUps/PopUpProgress';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import HeaderSimple from '../../../components/HeaderSimple';
-import MaterialCommunityIcons from '../../../components/Icon';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import HeaderSimple from '../../../components/HeaderSimple';
-import MaterialCommunityIcons from '../../../components/Icon';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics';
 import { FAQ_ENTRIES } from './faqEntries';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import HeaderSimple from '../../../components/HeaderSimple';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics';
 import settings from '../../../services/settings';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import EStyleSheet from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 

@@ -4,11 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton, SelectedTextButton, TextButton } from '../../../components/Button';
-import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton, SelectedTextButton, TextButton } from '../../../components/buttons/Button';
+import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';

@@ -1,7 +1,7 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { freeContentText } from '../../../components/Header';
-import HighlightBanner from '../../../components/HighlightBanner';
+import { freeContentText } from '../../../components/headers/Header';
+import HighlightBanner from '../../../components/tours/HighlightBanner';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 

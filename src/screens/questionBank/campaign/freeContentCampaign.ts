@@ -1,7 +1,7 @@
 /** The free-content campaign as the question-bank lists show it: its flag and its banner's page. */
 import type { Dispatch } from 'redux';
 
-import { freeContentText } from '../../../components/Header';
+import { freeContentText } from '../../../components/headers/Header';
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { getFreeContent } from '../../../services/courseService';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
-import ModalDropdown from '../../../components/ModalDropdown';
-import { POPUP_OPEN_DELAY_MS } from '../../../components/PopUpRef/usePopUp';
+import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import { POPUP_OPEN_DELAY_MS } from '../../../components/popUps/PopUpRef/usePopUp';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';

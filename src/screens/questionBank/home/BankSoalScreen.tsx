@@ -12,23 +12,23 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
-import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
-import { freeContentText } from '../../../components/Header';
-import HighlightBanner from '../../../components/HighlightBanner';
-import { BANK_SOAL_SECTION, useIntroTourSection } from '../../../components/IntroTour';
-import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import Tabs from '../../../components/Tabs';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton } from '../../../components/buttons/Button';
+import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
+import { freeContentText } from '../../../components/headers/Header';
+import HighlightBanner from '../../../components/tours/HighlightBanner';
+import { BANK_SOAL_SECTION, useIntroTourSection } from '../../../components/tours/IntroTour';
+import { TileListPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import Tabs from '../../../components/layout/Tabs';
 import {
   BankSoalFilterModal,
   BankSoalSimpleTile,
   type BankSoalFilterModalRef,
-} from '../../../components/bankSoalWidgets';
-import { MY_BANK_SOURCE } from '../../../components/BankSoalFilterModal/BankSoalFilterModal';
+} from '../../../components/learning/bankSoalWidgets';
+import { MY_BANK_SOURCE } from '../../../components/modals/BankSoalFilterModal/BankSoalFilterModal';
 import global from '../../../global';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import Tabs from '../../../components/Tabs';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import Tabs from '../../../components/layout/Tabs';
 import {
   BankSoalLeaderboard,
   BankSoalLeaderboardFilterModal,
@@ -20,8 +20,8 @@ import {
   type LeaderboardEntry,
   type LeaderboardFilter,
   type TopData,
-} from '../../../components/bankSoalWidgets';
-import { pieces } from '../../../components/BankSoalLeaderboardFilterModal';
+} from '../../../components/learning/bankSoalWidgets';
+import { pieces } from '../../../components/modals/BankSoalLeaderboardFilterModal';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import type { TopData } from '../../../components/bankSoalWidgets';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import type { TopData } from '../../../components/learning/bankSoalWidgets';
 import EStyleSheet from '../../../images/styleSheet';
 import type { BankSoalProgressDetailParams } from '../bankSoalRoutes';
 import { loadProgress, type LoadedProgress } from './loadProgress';

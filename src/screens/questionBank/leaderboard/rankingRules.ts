@@ -1,5 +1,11 @@
-import type { LeaderboardEntry, TopData } from '../../../components/BankSoalLeaderboard';
-import { pieces, type LeaderboardFilter } from '../../../components/BankSoalLeaderboardFilterModal';
+import type {
+  LeaderboardEntry,
+  TopData,
+} from '../../../components/leaderboards/BankSoalLeaderboard';
+import {
+  pieces,
+  type LeaderboardFilter,
+} from '../../../components/modals/BankSoalLeaderboardFilterModal';
 import { getBankKelasId, type WeeklyRankRow } from '../../../services/bankSoalService';
 
 export interface Chip {

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import { BankSoalSimpleTile } from '../../../components/bankSoalWidgets';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import { BankSoalSimpleTile } from '../../../components/learning/bankSoalWidgets';
 import images, { familyImage } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';

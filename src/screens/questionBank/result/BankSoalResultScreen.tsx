@@ -3,16 +3,16 @@ import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BabIcon from '../../../components/BabIcon';
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
-import MaterialCommunityIcons, { type IconName } from '../../../components/Icon';
-import { isRatingDue, StoreRatingPrompt } from '../../../components/PopUpDynamic';
+import BabIcon from '../../../components/media/BabIcon';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton } from '../../../components/buttons/Button';
+import MaterialCommunityIcons, { type IconName } from '../../../components/media/Icon';
+import { isRatingDue, StoreRatingPrompt } from '../../../components/popUps/PopUpDynamic';
 import PopUpTryOutResult, {
   type PopUpTryOutResultRef,
-} from '../../../components/PopUpTryOutResult';
-import Tabs from '../../../components/Tabs';
+} from '../../../components/popUps/PopUpTryOutResult';
+import Tabs from '../../../components/layout/Tabs';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';

@@ -5,7 +5,7 @@ import { Modal, Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { POPUP_OPEN_DELAY_MS } from '../../../components/PopUpRef/usePopUp';
+import { POPUP_OPEN_DELAY_MS } from '../../../components/popUps/PopUpRef/usePopUp';
 import global from '../../../global';
 import { fakeQrScanner } from '../../../platform/qrScanner/fake';
 import { trackEvent } from '../../../services/analytics/gaService';

@@ -5,10 +5,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

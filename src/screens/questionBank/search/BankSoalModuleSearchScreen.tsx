@@ -3,14 +3,14 @@ import { FlatList, Image, ScrollView, Text, TextInput, TouchableOpacity, View } 
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import {
   BankSoalFilterModal,
   BankSoalSimpleTile,
   type BankSoalFilter,
   type BankSoalFilterModalRef,
-} from '../../../components/bankSoalWidgets';
+} from '../../../components/learning/bankSoalWidgets';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -5,7 +5,7 @@
 import {
   FILTER_NONE,
   type BankSoalFilter,
-} from '../../../components/BankSoalFilterModal/bankSoalFilterRules';
+} from '../../../components/modals/BankSoalFilterModal/bankSoalFilterRules';
 import type { BankModule, BankResult } from '../../../services/bankSoalService';
 import { needsApp } from '../startFlow/startFlowRules';
 import { answeredCount, matchesTerm } from '../subject/bankSoalMapelRules';

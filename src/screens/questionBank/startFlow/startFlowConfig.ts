@@ -2,7 +2,7 @@
  * Where the screens that start question-bank modules differ. Each screen runs the same flow
  * (`useBankSoalStart`) with its row of this table.
  */
-import type { ModulePdfOptions } from '../../../components/ModulePdfDownload';
+import type { ModulePdfOptions } from '../../../components/downloads/ModulePdfDownload';
 
 export type StartFlowScreen = 'home' | 'subject' | 'search' | 'result';
 

@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 
 import ModulePdfDownload, {
   type ModulePdfDownloadRef,
-} from '../../../components/ModulePdfDownload';
+} from '../../../components/downloads/ModulePdfDownload';
 import PopUpStartBankSoal, {
   type PopUpStartBankSoalRef,
-} from '../../../components/PopUpStartBankSoal';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
+} from '../../../components/popUps/PopUpStartBankSoal';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import global from '../../../global';
 import images from '../../../images';
 import type { DeviceDownload } from '../../../platform/deviceDownload/types';

@@ -13,12 +13,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BabIcon from '../../../components/BabIcon';
-import BarIndicator from '../../../components/BarIndicator';
-import ModalDropdown from '../../../components/ModalDropdown';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import SnackBarCustom from '../../../components/SnackBarCustom';
-import { BankSoalSimpleTile } from '../../../components/bankSoalWidgets';
+import BabIcon from '../../../components/media/BabIcon';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
+import { BankSoalSimpleTile } from '../../../components/learning/bankSoalWidgets';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import PlainBar from '../../../components/Header/PlainBar';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import PlainBar from '../../../components/headers/Header/PlainBar';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 
 /**

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import EStyleSheet from '../../../images/styleSheet';
 
 const SKELETON_GROUPS = [0, 1, 2];

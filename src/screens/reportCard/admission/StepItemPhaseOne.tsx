@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';

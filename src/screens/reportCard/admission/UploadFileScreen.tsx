@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';

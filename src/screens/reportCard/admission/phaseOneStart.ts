@@ -3,7 +3,7 @@
  * learner's stored answers (or empty ones) become the running exam and the exam screen opens
  * in question-bank mode, marked as opened by the admission programme.
  */
-import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent } from '../../../services/analytics/gaService';

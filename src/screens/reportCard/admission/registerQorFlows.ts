@@ -3,8 +3,8 @@
  * the deadline flag and the payment of the programme. The screen keeps only view state; this
  * module is driven by it and tested without drawing anything.
  */
-import type { PopUpErrorRef } from '../../../components/PopUpError';
-import type { PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import type { PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import { getPackageGroupsByIds } from '../../../services/paymentService';
 import {
   getActiveQORCampaignDetail,

@@ -11,7 +11,7 @@ import {
   ScoreBarChart,
   ScoreChart,
   type ScoreChartElementProps,
-} from '../../../components/ScoreChart';
+} from '../../../components/charts/ScoreChart';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { legendRows, type ModuleBar, type TryoutProgressEntry } from './segmentRules';
 

@@ -4,7 +4,7 @@
  * rationalisation figures.
  */
 import { rankPercentage, slotsOldestFirst } from '../../../features/tryoutResults/resultRules';
-import { arrColor } from '../../../components/tryOutWidgets/scoreColors';
+import { arrColor } from '../../../components/learning/tryOutWidgets/scoreColors';
 
 /** The filled fraction of a progress bar: 0 when either figure is 0, else a / b. */
 export function calcProgress(a: number, b: number): number {

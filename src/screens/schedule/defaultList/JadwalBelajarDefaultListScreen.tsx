@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics';

@@ -8,9 +8,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+import BackButtonHandler, {
+  useFocusedBackHandler,
+} from '../../../components/layout/BackButtonHandler';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -12,8 +12,8 @@ import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { NO_SCHEDULE_LEARNER_ID } from '../../../../server/src/fixtures/schedule';
-import CalendarModal from '../../../components/CalendarModal';
-import ModalDropdown from '../../../components/ModalDropdown';
+import CalendarModal from '../../../components/modals/CalendarModal';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import backButton from '../../../platform/backButton';

@@ -6,10 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler, { useFocusedBackHandler } from '../../../components/BackButtonHandler';
-import CalendarModal, { type CalendarModalRef } from '../../../components/CalendarModal';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import ModalDropdown from '../../../components/ModalDropdown';
+import BackButtonHandler, {
+  useFocusedBackHandler,
+} from '../../../components/layout/BackButtonHandler';
+import CalendarModal, { type CalendarModalRef } from '../../../components/modals/CalendarModal';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import type { FeedParamUrl } from '../../../components/Feeds';
+import type { FeedParamUrl } from '../../../components/cards/Feeds';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';

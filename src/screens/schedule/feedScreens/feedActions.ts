@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 
-import type { FeedParamUrl, WhatsOnSection } from '../../../components/Feeds';
+import type { FeedParamUrl, WhatsOnSection } from '../../../components/cards/Feeds';
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import type CleverTapService from '../../../services/analytics/CleverTapService';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { WhatsOnSection } from '../../../components/Feeds';
+import type { WhatsOnSection } from '../../../components/cards/Feeds';
 import { useFeedLoad } from './useFeedLoad';
 
 const section = (title: string): WhatsOnSection => ({ title, lists: [] });

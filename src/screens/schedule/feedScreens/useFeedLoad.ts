@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { WhatsOnSection } from '../../../components/Feeds';
+import type { WhatsOnSection } from '../../../components/cards/Feeds';
 
 /**
  * A feed screen's list and its loading: one load at a time (a pull while a load runs is

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import { value } from '../../../images/styleSheet';
 import systemToast from '../../../platform/toast';
 

@@ -5,12 +5,12 @@
 import { useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import type { LoadingModalRef } from '../../../components/LoadingModal';
-import type { PopUpEditJadwalBelajarRef } from '../../../components/PopUpEditJadwalBelajar';
-import type { PopUpErrorRef } from '../../../components/PopUpError';
-import type { PopUpJadwalBelajarRef } from '../../../components/PopUpJadwalBelajar';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
+import type { PopUpEditJadwalBelajarRef } from '../../../components/popUps/PopUpEditJadwalBelajar';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import type { PopUpJadwalBelajarRef } from '../../../components/popUps/PopUpJadwalBelajar';
+import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import EStyleSheet from '../../../images/styleSheet';
 import ScheduleWeekTable from '../weekGrid/ScheduleWeekTable';
 import { useScheduleWeekGrid } from '../weekGrid/useScheduleWeekGrid';

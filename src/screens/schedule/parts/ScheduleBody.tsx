@@ -2,14 +2,14 @@
 import type { RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/Button';
+import { IconButton } from '../../../components/buttons/Button';
 import PopUpEditJadwalBelajar, {
   type PopUpEditJadwalBelajarRef,
-} from '../../../components/PopUpEditJadwalBelajar';
+} from '../../../components/popUps/PopUpEditJadwalBelajar';
 import PopUpJadwalBelajar, {
   type PopUpJadwalBelajarRef,
-} from '../../../components/PopUpJadwalBelajar';
-import PopUpWarning, { type PopUpWarningRef } from '../../../components/PopUpWarning';
+} from '../../../components/popUps/PopUpJadwalBelajar';
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import dayjs from '../../../utils/dayjsSetup';

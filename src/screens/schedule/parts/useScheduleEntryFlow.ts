@@ -5,13 +5,13 @@
  */
 import { type RefObject, useCallback, useRef } from 'react';
 
-import type { LoadingModalRef } from '../../../components/LoadingModal';
-import type { PopUpEditJadwalBelajarRef } from '../../../components/PopUpEditJadwalBelajar';
+import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
+import type { PopUpEditJadwalBelajarRef } from '../../../components/popUps/PopUpEditJadwalBelajar';
 import type {
   PopUpJadwalBelajarRef,
   ScheduleGridCell,
-} from '../../../components/PopUpJadwalBelajar';
-import type { PopUpWarningRef } from '../../../components/PopUpWarning';
+} from '../../../components/popUps/PopUpJadwalBelajar';
+import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics';
 import type CleverTapService from '../../../services/analytics/CleverTapService';

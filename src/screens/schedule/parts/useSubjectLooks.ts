@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ClassPlaylistRecord } from '../../../components/PopUpJadwalBelajar';
+import type { ClassPlaylistRecord } from '../../../components/popUps/PopUpJadwalBelajar';
 import { getClass } from '../../../services/coursePlaylistService';
 import type { ScheduleEvent } from '../../../services/scheduleService';
 import type { BlockLook } from '../weekGrid/ScheduleWeekTable';

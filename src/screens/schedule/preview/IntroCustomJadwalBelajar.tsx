@@ -2,7 +2,7 @@ import { Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Line, Mask, Rect } from 'react-native-svg';
 
-import { TextButton } from '../../../components/Button';
+import { TextButton } from '../../../components/buttons/Button';
 import EStyleSheet from '../../../images/styleSheet';
 import { isIPhoneX } from '../../../utils/Utils';
 import { introGeometry } from './introGeometry';

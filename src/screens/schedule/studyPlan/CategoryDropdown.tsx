@@ -1,7 +1,7 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { SelectedTextButton } from '../../../components/Button';
-import ModalDropdown from '../../../components/ModalDropdown';
+import { SelectedTextButton } from '../../../components/buttons/Button';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { examFilter, ujianCategory, type SksArea, type UjianCategory } from './studyPlanData';

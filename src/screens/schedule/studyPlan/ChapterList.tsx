@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import CheckBoxCustom from '../../../components/CheckBoxCustom';
-import MaterialCommunityIcons, { type IconName } from '../../../components/Icon';
-import { studyPlanPercent } from '../../../components/PopUpStudyPlanShare';
+import CheckBoxCustom from '../../../components/inputs/CheckBoxCustom';
+import MaterialCommunityIcons, { type IconName } from '../../../components/media/Icon';
+import { studyPlanPercent } from '../../../components/popUps/PopUpStudyPlanShare';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { setSKS } from '../../../services/reportService';
 import type { RootState } from '../../../store';

@@ -9,10 +9,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import MaterialCommunityIcons from '../../../components/Icon';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

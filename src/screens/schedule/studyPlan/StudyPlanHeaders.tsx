@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
-import { studyPlanPercent } from '../../../components/PopUpStudyPlanShare';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import { studyPlanPercent } from '../../../components/popUps/PopUpStudyPlanShare';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 
 interface BarProps {

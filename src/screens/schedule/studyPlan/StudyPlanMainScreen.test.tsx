@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { makeSnapshot, getDataNoStream } from '../../../services/realtimeDBService';

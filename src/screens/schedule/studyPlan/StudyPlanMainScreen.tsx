@@ -9,10 +9,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { IconButton } from '../../../components/Button';
-import Loading from '../../../components/Loading';
-import PopUpStudyPlanShare from '../../../components/PopUpStudyPlanShare';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import { IconButton } from '../../../components/buttons/Button';
+import Loading from '../../../components/loading/Loading';
+import PopUpStudyPlanShare from '../../../components/popUps/PopUpStudyPlanShare';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';

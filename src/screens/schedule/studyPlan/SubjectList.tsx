@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
-import { studyPlanPercent } from '../../../components/PopUpStudyPlanShare';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import { studyPlanPercent } from '../../../components/popUps/PopUpStudyPlanShare';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import settings from '../../../services/settings';
 import {

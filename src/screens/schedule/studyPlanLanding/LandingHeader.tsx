@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 
 export interface HeaderProps {

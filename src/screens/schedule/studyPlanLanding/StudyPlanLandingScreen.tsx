@@ -8,9 +8,13 @@ import { StatusBar } from 'expo-status-bar';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import Feeds, { getFeeds, type FeedParamUrl, type WhatsOnSection } from '../../../components/Feeds';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import Feeds, {
+  getFeeds,
+  type FeedParamUrl,
+  type WhatsOnSection,
+} from '../../../components/cards/Feeds';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';

@@ -1,5 +1,5 @@
 /** The study-plan landing's rules: its remote values and the countdown to the exam. */
-import { instantOf } from '../../../components/Feeds';
+import { instantOf } from '../../../components/cards/Feeds';
 
 /** The switch of the banner that opens the chapter study plan. */
 export const STUDY_PLAN_SWITCH_PATH = 'featureToggle/studyPlan';

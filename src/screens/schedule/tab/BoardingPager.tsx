@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
+import { TextButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { pageFromOffset, stepPage } from '../scheduleScreenRules';

@@ -7,9 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

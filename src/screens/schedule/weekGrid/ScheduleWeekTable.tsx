@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ScheduleGridCell } from '../../../components/PopUpJadwalBelajar';
+import type { ScheduleGridCell } from '../../../components/popUps/PopUpJadwalBelajar';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ScheduleEvent } from '../../../services/scheduleService';

@@ -5,8 +5,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ScrollView } from 'react-native';
 
-import type { LoadingModalRef } from '../../../components/LoadingModal';
-import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import {

@@ -11,9 +11,9 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { ScheduleGridCell } from '../../../components/PopUpJadwalBelajar';
-import type { LoadingModalRef } from '../../../components/LoadingModal';
-import type { PopUpErrorRef } from '../../../components/PopUpError';
+import type { ScheduleGridCell } from '../../../components/popUps/PopUpJadwalBelajar';
+import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics';
 import {

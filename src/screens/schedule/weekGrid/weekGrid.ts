@@ -3,7 +3,7 @@
  * rows, the entry covering each slot, runs of one subject, the week a ready-made schedule
  * shows and the one-week template of a personal schedule. Everything is in the device's zone.
  */
-import type { ScheduleGridCell } from '../../../components/PopUpJadwalBelajar';
+import type { ScheduleGridCell } from '../../../components/popUps/PopUpJadwalBelajar';
 import type { ScheduleEvent, StudySchedule } from '../../../services/scheduleService';
 import dayjs from '../../../utils/dayjsSetup';
 

@@ -14,9 +14,9 @@ import Feeds, {
   getFeeds,
   type FeedParamUrl,
   type WhatsOnSection,
-} from '../../../components/Feeds';
-import Loading from '../../../components/Loading';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+} from '../../../components/cards/Feeds';
+import Loading from '../../../components/loading/Loading';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import { value } from '../../../images/styleSheet';
 import FormHeader from './FormHeader';
 import { formStyles } from './formStyles';

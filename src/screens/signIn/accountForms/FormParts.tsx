@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import { FilledInput } from '../../../components/Inputs';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import { FilledInput } from '../../../components/inputs';
 import images from '../../../images';
 import { formStyles } from './formStyles';
 import type { PasswordInput } from './usePasswordInput';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { checkEmail, WEB_MAIL_PAGES } from '../../../components/PopUpEmailVerification';
+import { checkEmail, WEB_MAIL_PAGES } from '../../../components/popUps/PopUpEmailVerification';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import toast from '../../../platform/toast';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { checkEmail } from '../../../components/PopUpEmailVerification';
+import { checkEmail } from '../../../components/popUps/PopUpEmailVerification';
 import PopUpVerifyEmailReward, {
   type PopUpVerifyEmailRewardRef,
-} from '../../../components/PopUpVerifyEmailReward';
+} from '../../../components/popUps/PopUpVerifyEmailReward';
 import global from '../../../global';
 import analyticsPlatform from '../../../platform/analytics';
 import { CleverTapService, trackEvent } from '../../../services/analytics';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { FIRST_ONBOARDING_DONE_KEY, setValue } from '../../../services/AppStorage';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import { checkEmail } from '../../../components/PopUpEmailVerification';
+import { checkEmail } from '../../../components/popUps/PopUpEmailVerification';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import SentNotice, { AddressLine, PanelButton } from '../accountForms/SentNotice';
 import { EmailSentText, type ResetRequestType } from '../accountForms/signInTexts';

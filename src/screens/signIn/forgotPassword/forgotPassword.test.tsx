@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Linking } from 'react-native';
 
-import { WEB_MAIL_PAGES } from '../../../components/PopUpEmailVerification';
+import { WEB_MAIL_PAGES } from '../../../components/popUps/PopUpEmailVerification';
 import global from '../../../global';
 import toast from '../../../platform/toast';
 import type { FakeSystemToast } from '../../../platform/toast/fake';

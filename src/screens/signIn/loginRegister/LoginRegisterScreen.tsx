@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import EStyleSheet from '../../../images/styleSheet';
 import appleSignIn from '../../../platform/appleSignIn';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';

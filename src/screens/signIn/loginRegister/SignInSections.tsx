@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
+import BarIndicator from '../../../components/loading/BarIndicator';
 import { entryImages as images } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ResettableNavigation } from '../../../services/session';

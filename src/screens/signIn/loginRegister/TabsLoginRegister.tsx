@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import Tabs from '../../../components/Tabs';
+import Tabs from '../../../components/layout/Tabs';
 import EStyleSheet from '../../../images/styleSheet';
 import {
   appsFlyerService,

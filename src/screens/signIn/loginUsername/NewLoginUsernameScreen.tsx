@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { FilledInput } from '../../../components/Inputs';
+import { FilledInput } from '../../../components/inputs';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { LOGIN_VERSION, passwordHash } from '../../../services/credentials';

@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { OTPInput } from '../../../components/Inputs';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { OTPInput } from '../../../components/inputs';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

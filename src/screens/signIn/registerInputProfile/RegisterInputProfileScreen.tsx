@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { EmailCredentials } from '../../../services/credentials';
 import type { AppDispatch, RootState } from '../../../store';

@@ -1,9 +1,9 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import { FilledInput } from '../../../components/Inputs';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import { FilledInput } from '../../../components/inputs';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { AppDispatch, RootState } from '../../../store';

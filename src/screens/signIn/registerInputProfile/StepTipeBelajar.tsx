@@ -1,7 +1,7 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import LoadingPlaceholder from '../../../components/LoadingPlaceholder';
+import LoadingPlaceholder from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { AppDispatch, RootState } from '../../../store';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { FilledInput } from '../../../components/Inputs';
+import { FilledInput } from '../../../components/inputs';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { passwordHash } from '../../../services/credentials';

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Text, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { FilledInput } from '../../../components/Inputs';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { FilledInput } from '../../../components/inputs';
 import PopUpResendActivation, {
   type PopUpResendActivationRef,
-} from '../../../components/PopUpResendActivation';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+} from '../../../components/popUps/PopUpResendActivation';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -1,4 +1,4 @@
-import BarIndicator from '../../../components/BarIndicator';
+import BarIndicator from '../../../components/loading/BarIndicator';
 
 /** The splash screen's loading circle (the animation on the phones). */
 export default function SplashSpinner({ testID }: { testID: string }) {

@@ -3,7 +3,10 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { PackageBenefitSheet, type PackageBenefitSheetRef } from '../../../components/BottomSheets';
+import {
+  PackageBenefitSheet,
+  type PackageBenefitSheetRef,
+} from '../../../components/modals/BottomSheets';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

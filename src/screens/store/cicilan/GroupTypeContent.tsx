@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import EStyleSheet from '../../../images/styleSheet';
 import RadioMark from './RadioMark';
 import { isSameMajor } from './installmentRules';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { ImageButton } from '../../../components/Button';
+import { ImageButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import type { InstallmentActionPackage } from '../../../navigation/routes/paymentParams';
 import EStyleSheet from '../../../images/styleSheet';
 import RadioMark from './RadioMark';

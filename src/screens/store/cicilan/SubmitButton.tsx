@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
+import { TextButton } from '../../../components/buttons/Button';
 import EStyleSheet from '../../../images/styleSheet';
 import { formatCurrency } from '../../../features/money/rupiah';
 import { canBuy } from './installmentRules';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { PackageTile } from '../../../features/purchase/packageWidgets';
-import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
+import SnapCarousel, { useSliderWidth } from '../../../components/layout/SnapCarousel';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
 import { navigateStore, type StoreNavigator } from '../../../features/purchase/storeNavigation';

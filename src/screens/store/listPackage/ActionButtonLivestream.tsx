@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import SimpleCountdown from '../../../components/SimpleCountdown';
+import SimpleCountdown from '../../../components/countdowns/SimpleCountdown';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import { payment } from '../../../utils/payment';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import Countdown, { type CountdownRef } from '../../../components/Countdown';
+import Countdown, { type CountdownRef } from '../../../components/countdowns/Countdown';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 

@@ -3,10 +3,16 @@ import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { PackageBenefitSheet, type PackageBenefitSheetRef } from '../../../components/BottomSheets';
-import { IconButton, ImageButton } from '../../../components/Button';
-import { CirclePlaceholder, SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import {
+  PackageBenefitSheet,
+  type PackageBenefitSheetRef,
+} from '../../../components/modals/BottomSheets';
+import { IconButton, ImageButton } from '../../../components/buttons/Button';
+import {
+  CirclePlaceholder,
+  SingleTextPlaceholder,
+} from '../../../components/loading/LoadingPlaceholder';
 import { PackageTile, SubscriptionInfo } from '../../../features/purchase/packageWidgets';
 import global from '../../../global';
 import images from '../../../images';

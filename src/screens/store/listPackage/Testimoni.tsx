@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import SnapCarousel, { useSliderWidth } from '../../../components/SnapCarousel';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import SnapCarousel, { useSliderWidth } from '../../../components/layout/SnapCarousel';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
 

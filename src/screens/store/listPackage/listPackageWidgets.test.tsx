@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import SnapCarousel from '../../../components/SnapCarousel';
+import SnapCarousel from '../../../components/layout/SnapCarousel';
 import global from '../../../global';
 import images from '../../../images';
 import fakeAnalytics from '../../../platform/analytics/fake';

@@ -36,14 +36,14 @@ jest.mock('../../../services/AppStorage', () => ({
 }));
 
 const mockFeeds = jest.fn();
-jest.mock('../../../components/Feeds', () => {
+jest.mock('../../../components/cards/Feeds', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
     default: () => <View testID="feeds" />,
     getFeeds: () => mockFeeds(),
     selectFeedVariant: (answer: { tmpArr: unknown[] }) => Promise.resolve(answer.tmpArr),
-    instantOf: jest.requireActual('../../../components/Feeds/feedTargeting').instantOf,
+    instantOf: jest.requireActual('../../../components/cards/Feeds/feedTargeting').instantOf,
   };
 });
 

@@ -17,23 +17,26 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { PackageBenefitSheet, type PackageBenefitSheetRef } from '../../../components/BottomSheets';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import {
+  PackageBenefitSheet,
+  type PackageBenefitSheetRef,
+} from '../../../components/modals/BottomSheets';
 import Feeds, {
   selectFeedVariant,
   getFeeds as readFeeds,
   type FeedParamUrl,
   type WhatsOnSection,
-} from '../../../components/Feeds';
-import HeaderSubscription from '../../../components/HeaderSubscription';
+} from '../../../components/cards/Feeds';
+import HeaderSubscription from '../../../components/headers/HeaderSubscription';
 import {
   CardPlaceholder,
   CirclePlaceholder,
   SingleTextPlaceholder,
-} from '../../../components/LoadingPlaceholder';
+} from '../../../components/loading/LoadingPlaceholder';
 import NewUserPromoCard from '../newUserPromo';
 import { SubscriptionInfoHeader } from '../../../features/purchase/packageWidgets';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

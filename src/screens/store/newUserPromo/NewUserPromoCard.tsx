@@ -5,8 +5,8 @@ import EStyleSheet from '../../../images/styleSheet';
 import { discountedPrice, type PromoDiscount } from '../../../features/purchase/purchaseTabRules';
 import type { StorePackage } from '../../../features/purchase/storeRules';
 import { formatCurrency, isReducedPrice } from '../../../features/money/rupiah';
-import Countdown, { type CountdownRef } from '../../../components/Countdown/Countdown';
-import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import Countdown, { type CountdownRef } from '../../../components/countdowns/Countdown/Countdown';
+import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 
 export interface NewUserPromoCardProps {
   isLoading?: boolean;

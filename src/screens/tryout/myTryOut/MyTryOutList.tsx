@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, SectionList, Text, View, type RefreshControlProps } from 'react-native';
 
-import { TextButton } from '../../../components/Button';
-import { TryOutTile, type OpenIntro } from '../../../components/tryOutWidgets';
+import { TextButton } from '../../../components/buttons/Button';
+import { TryOutTile, type OpenIntro } from '../../../components/learning/tryOutWidgets';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { isLainnya, isShown, type MyTryOutEntry, type MyTryOutOption } from './myTryOutRules';

@@ -12,7 +12,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import MyTryOutScreen from './MyTryOutScreen';
 
 jest.mock('../../../services/settings', () =>

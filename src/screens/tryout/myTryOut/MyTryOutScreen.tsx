@@ -3,10 +3,10 @@ import { Image, Keyboard, Pressable, RefreshControl, Text, TextInput, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { TextButton } from '../../../components/Button';
-import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { TextButton } from '../../../components/buttons/Button';
+import { TileListPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import {
   TryOutFilterModal,
   type OpenIntro,
@@ -14,7 +14,7 @@ import {
   type TryOutFilter,
   type TryOutFilterModalRef,
   type ExamResultMin,
-} from '../../../components/tryOutWidgets';
+} from '../../../components/learning/tryOutWidgets';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

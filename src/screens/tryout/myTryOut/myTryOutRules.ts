@@ -4,9 +4,13 @@
  * here is pure; the screen keeps one `MyTryOutOption` per option and runs the fetches a step
  * asks for.
  */
-import { instantOf } from '../../../components/Feeds/feedTargeting';
-import type { ExamResultMin, TryOutEvent } from '../../../components/tryOutWidgets';
-import { FILTER_ALL, FILTER_NONE, type TryOutFilter } from '../../../components/TryOutFilterModal';
+import { instantOf } from '../../../components/cards/Feeds/feedTargeting';
+import type { ExamResultMin, TryOutEvent } from '../../../components/learning/tryOutWidgets';
+import {
+  FILTER_ALL,
+  FILTER_NONE,
+  type TryOutFilter,
+} from '../../../components/modals/TryOutFilterModal';
 import { isSameDay } from '../../../utils/Utils';
 import { sortYears } from '../catalogueRules';
 import { tryout, type TryOutStatus } from '../tryoutStatus';

@@ -18,10 +18,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopupRegisterTryoutPremium, {
   type PopUpRegisterTryoutPremiumRef,
-} from '../../../components/PopUpRegisterTryoutPremium';
+} from '../../../components/popUps/PopUpRegisterTryoutPremium';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';

@@ -1,4 +1,4 @@
-import type { TryOutMeta } from '../../../components/PaymentChoices';
+import type { TryOutMeta } from '../paymentChoices';
 
 /** The event's registration values that the lobby hands the premium and free entrances. */
 export interface GratisParam {

@@ -7,8 +7,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
-import type { PopUpErrorRef } from '../../../components/PopUpError';
-import type { PopUpRegisterTryoutPremiumRef } from '../../../components/PopUpRegisterTryoutPremium';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import type { PopUpRegisterTryoutPremiumRef } from '../../../components/popUps/PopUpRegisterTryoutPremium';
 import global from '../../../global';
 import systemToast from '../../../platform/toast';
 import { setValue } from '../../../services/AppStorage';

@@ -7,14 +7,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopupRegisterTryoutPremium, {
   type PopUpRegisterTryoutPremiumRef,
-} from '../../../components/PopUpRegisterTryoutPremium';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import StepperWithButton from '../../../components/StepperWithButton';
+} from '../../../components/popUps/PopUpRegisterTryoutPremium';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import StepperWithButton from '../../../components/inputs/StepperWithButton';
 import { pickProofScreenshot } from '../../../features/proofScreenshots/pickProofScreenshot';
 import global from '../../../global';
 import images from '../../../images';

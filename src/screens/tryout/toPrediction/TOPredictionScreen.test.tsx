@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import systemToast from '../../../platform/toast';

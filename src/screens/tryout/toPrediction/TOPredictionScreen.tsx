@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet as RNStyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import ModalDropdown from '../../../components/ModalDropdown';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import PopUpTryoutPemahaman, {
   type PopUpTryoutPemahamanRef,
-} from '../../../components/PopUpTryoutPemahaman';
+} from '../../../components/popUps/PopUpTryoutPemahaman';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

@@ -4,10 +4,10 @@
  */
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import RatingBar from '../../../components/RatingBar';
-import { EmojiRating } from '../../../components/RatingWidgets';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import RatingBar from '../../../components/feedback/RatingBar';
+import { EmojiRating } from '../../../components/feedback/RatingWidgets';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { REGISTERED_TEXTS, registeredText } from './lobbyActions';

@@ -13,7 +13,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, type SentGraphql } from '../../../services/testing/screenPolling';
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import { settled, show, showBothPages, text, until } from './lobbyTestKit';
 
 jest.mock('../../../services/settings', () =>

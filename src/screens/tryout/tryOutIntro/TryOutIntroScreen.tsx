@@ -13,29 +13,31 @@ import {
 import { connect, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import { TextButton } from '../../../components/Button';
-import { CardEntryPointKestrov } from '../../../components/CardEntryPointKestrov';
-import { Card, type CardRef } from '../../../components/Onboarding';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../components/ModalDropdown';
-import { paymentPlatform } from '../../../components/PaymentChoices';
-import PopUpDynamic, { sendStoreRating } from '../../../components/PopUpDynamic';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { TextButton } from '../../../components/buttons/Button';
+import { CardEntryPointKestrov } from '../../../components/cards/CardEntryPointKestrov';
+import { Card, type CardRef } from '../../../components/tours/Onboarding';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import { TileListPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import { paymentPlatform } from '../paymentChoices';
+import PopUpDynamic, { sendStoreRating } from '../../../components/popUps/PopUpDynamic';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
-} from '../../../components/PopUpEmailVerification';
+} from '../../../components/popUps/PopUpEmailVerification';
 import PopupRegisterTryout, {
   type PopupRegisterTryoutRef,
-} from '../../../components/PopupRegisterTryout';
-import PopUpTryOutBegin, { type PopUpTryOutBeginRef } from '../../../components/PopUpTryOutBegin';
+} from '../../../components/popUps/PopupRegisterTryout';
+import PopUpTryOutBegin, {
+  type PopUpTryOutBeginRef,
+} from '../../../components/popUps/PopUpTryOutBegin';
 import PopUpTryOutFeedback, {
   sendTryOutFeedback,
   type PopUpTryOutFeedbackRef,
-} from '../../../components/PopUpTryOutFeedback';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
-import SnackBarCustom from '../../../components/SnackBarCustom';
-import { instantOf } from '../../../components/Feeds/feedTargeting';
+} from '../../../components/popUps/PopUpTryOutFeedback';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
+import { instantOf } from '../../../components/cards/Feeds/feedTargeting';
 import {
   createEmailVerificationGate,
   readEmailVerification,

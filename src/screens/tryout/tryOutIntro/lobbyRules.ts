@@ -3,7 +3,7 @@
  * table, the chapter tallies, the re-submission of a timed-out last module, the wave label, the
  * main button's text and the campus and department picker's choices.
  */
-import { instantOf } from '../../../components/Feeds/feedTargeting';
+import { instantOf } from '../../../components/cards/Feeds/feedTargeting';
 import type { QuestionAnswer } from '../../../services/testService';
 import { safeJSONParseArray } from '../../../utils/StringUtils';
 

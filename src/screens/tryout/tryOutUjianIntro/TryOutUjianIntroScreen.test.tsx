@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
-import { arrColor } from '../../../components/tryOutWidgets/scoreColors';
+import { arrColor } from '../../../components/learning/tryOutWidgets/scoreColors';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import appLinks from '../../../platform/appLinks';

@@ -3,21 +3,21 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpEmailVerification, {
   VERIFICATION_STATUS,
   type PopUpEmailVerificationRef,
-} from '../../../components/PopUpEmailVerification';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import PopUpProgress, { type PopUpProgressRef } from '../../../components/PopUpProgress';
-import PopUpSubscribe, { type PopUpSubscribeRef } from '../../../components/PopUpSubscribe';
-import SnackBarCustom from '../../../components/SnackBarCustom';
-import TryOutUjianTile from '../../../components/TryOutUjianTile';
-import { arrColor } from '../../../components/tryOutWidgets/scoreColors';
+} from '../../../components/popUps/PopUpEmailVerification';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import PopUpProgress, { type PopUpProgressRef } from '../../../components/popUps/PopUpProgress';
+import PopUpSubscribe, { type PopUpSubscribeRef } from '../../../components/popUps/PopUpSubscribe';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
+import TryOutUjianTile from '../../../components/tiles/TryOutUjianTile';
+import { arrColor } from '../../../components/learning/tryOutWidgets/scoreColors';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -55,7 +55,7 @@ import {
   tryOutPackageCategory,
 } from '../tryOutIntro/lobbyActions';
 import { lobbyFromArchive } from '../tryOutIntro/lobbyRules';
-import { paymentPlatform } from '../../../components/PaymentChoices';
+import { paymentPlatform } from '../paymentChoices';
 import { tryOutLearner } from '../learner';
 import type { TryOutParams } from '../tryOutRoutes';
 import {

@@ -2,8 +2,8 @@
  * The school-exam lobby's rules: which results are visible, what counts as a finished module,
  * the average score, what pressing a module does, and the registration's outcome table.
  */
-import type { TryOutUjianModule } from '../../../components/TryOutUjianTile';
-import { ujianScoreIndex } from '../../../components/tryOutWidgets/scoreColors';
+import type { TryOutUjianModule } from '../../../components/tiles/TryOutUjianTile';
+import { ujianScoreIndex } from '../../../components/learning/tryOutWidgets/scoreColors';
 import type { GraphqlResult } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
 import type { StoredQuestionResult } from '../../../features/exam/examRun';

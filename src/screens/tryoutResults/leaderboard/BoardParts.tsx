@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { Leaderboard, type LeaderboardRowData } from '../../../components/Leaderboard';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { Leaderboard, type LeaderboardRowData } from '../../../components/leaderboards/Leaderboard';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import { rankedRow, ROW_HEIGHT, rowKey, rowLayout } from './leaderboardRules';

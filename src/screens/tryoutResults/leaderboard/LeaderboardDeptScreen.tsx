@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import ModalDropdown from '../../../components/ModalDropdown';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';

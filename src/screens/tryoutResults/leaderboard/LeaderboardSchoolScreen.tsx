@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { boardStyles, BoardHeader, ColumnHeads, OwnBar, RankList } from './BoardParts';

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { LeaderboardRowData } from '../../../components/Leaderboard';
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
-import Tabs from '../../../components/Tabs';
+import type { LeaderboardRowData } from '../../../components/leaderboards/Leaderboard';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import Tabs from '../../../components/layout/Tabs';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

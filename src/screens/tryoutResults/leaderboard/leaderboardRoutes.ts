@@ -1,4 +1,4 @@
-import type { LeaderboardRowData } from '../../../components/Leaderboard';
+import type { LeaderboardRowData } from '../../../components/leaderboards/Leaderboard';
 import type { LeaderboardModule, RankingRecord } from './leaderboardRules';
 
 export interface LeaderboardParams {

@@ -1,4 +1,4 @@
-import type { LeaderboardRowData } from '../../../components/Leaderboard';
+import type { LeaderboardRowData } from '../../../components/leaderboards/Leaderboard';
 import type { GraphqlResult } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
 

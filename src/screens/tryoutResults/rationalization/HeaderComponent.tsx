@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import SimpleTag from '../../../components/SimpleTag';
+import SimpleTag from '../../../components/labels/SimpleTag';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { arrColor2, arrText } from '../../../features/tryoutResults/resultColors';

@@ -11,15 +11,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton, TextButton } from '../../../components/Button';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton, TextButton } from '../../../components/buttons/Button';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import PopUpRasionalisasiKampus, {
   type PopUpRasionalisasiKampusRef,
   type UniversityItem,
-} from '../../../components/PopUpRasionalisasiKampus';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+} from '../../../components/popUps/PopUpRasionalisasiKampus';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

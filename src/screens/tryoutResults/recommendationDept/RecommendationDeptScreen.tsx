@@ -6,11 +6,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton } from '../../../components/buttons/Button';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import SimpleReadMoreParagraph from '../SimpleReadMoreParagraph';
-import SimpleTag from '../../../components/SimpleTag';
+import SimpleTag from '../../../components/labels/SimpleTag';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

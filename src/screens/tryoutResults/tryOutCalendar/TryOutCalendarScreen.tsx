@@ -7,10 +7,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
-import HeaderSimple from '../../../components/HeaderSimple';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';

@@ -7,11 +7,11 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import NPSSlider from '../../../components/NPSSlider';
-import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/PopUpTwoButton';
-import StepperWithButton from '../../../components/StepperWithButton';
-import TryOutFeedbackSlider from '../../../components/TryOutFeedbackSlider';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import NPSSlider from '../../../components/feedback/NPSSlider';
+import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
+import StepperWithButton from '../../../components/inputs/StepperWithButton';
+import TryOutFeedbackSlider from '../../../components/feedback/TryOutFeedbackSlider';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

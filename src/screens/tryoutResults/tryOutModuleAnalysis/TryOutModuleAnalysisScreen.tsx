@@ -9,14 +9,20 @@ import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpIncompatible, {
   HIDE_INCOMPATIBLE_POP_UP_KEY,
   shouldShowIncompatible,
-} from '../../../components/PopUpIncompatible';
-import { CustomGrid, Decorator, Lines, ScoreChart, XAxis } from '../../../components/ScoreChart';
+} from '../../../components/popUps/PopUpIncompatible';
+import {
+  CustomGrid,
+  Decorator,
+  Lines,
+  ScoreChart,
+  XAxis,
+} from '../../../components/charts/ScoreChart';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';

@@ -18,10 +18,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circle, G, Text as SvgText } from 'react-native-svg';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton, TextButton } from '../../../components/Button';
-import ModalDropdown from '../../../components/ModalDropdown';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton, TextButton } from '../../../components/buttons/Button';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import {
   CustomGrid,
   Decorator,
@@ -30,7 +30,7 @@ import {
   ScoreChart,
   XAxis,
   type ScoreChartElementProps,
-} from '../../../components/ScoreChart';
+} from '../../../components/charts/ScoreChart';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

@@ -7,8 +7,8 @@ import { Image, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BarIndicator from '../../../components/BarIndicator';
-import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

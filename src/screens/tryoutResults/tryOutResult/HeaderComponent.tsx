@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
-import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton } from '../../../components/buttons/Button';
+import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 

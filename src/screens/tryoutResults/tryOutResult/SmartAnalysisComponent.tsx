@@ -6,7 +6,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
+import { TileListPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import type { ChapterEntry } from '../../../features/tryoutResults/resultRules';
 import { getStatus } from './resultScreenRules';

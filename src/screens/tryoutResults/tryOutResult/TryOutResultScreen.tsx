@@ -22,23 +22,23 @@ import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton, TextButton } from '../../../components/Button';
-import { useLearnerClass } from '../../../components/CardEntryPointKestrov/useKestrovEntry';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
-import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton, TextButton } from '../../../components/buttons/Button';
+import { useLearnerClass } from '../../../components/cards/CardEntryPointKestrov/useKestrovEntry';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
+import { TileListPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import PopUpCrossSelling, {
   type CrossSellingPackage,
   type PopUpCrossSellingRef,
-} from '../../../components/PopUpCrossSelling';
-import PopUpDynamic from '../../../components/PopUpDynamic';
-import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/PopUpOneButton';
+} from '../../../components/popUps/PopUpCrossSelling';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
+import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/popUps/PopUpOneButton';
 import PopUpTryOutResult, {
   type PopUpTryOutResultRef,
-} from '../../../components/PopUpTryOutResult';
-import { NumberRating } from '../../../components/RatingWidgets';
-import Tabs from '../../../components/Tabs';
+} from '../../../components/popUps/PopUpTryOutResult';
+import { NumberRating } from '../../../components/feedback/RatingWidgets';
+import Tabs from '../../../components/layout/Tabs';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';

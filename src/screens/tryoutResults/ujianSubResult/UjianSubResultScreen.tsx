@@ -9,14 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BabIcon from '../../../components/BabIcon';
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { TextButton } from '../../../components/Button';
+import BabIcon from '../../../components/media/BabIcon';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { TextButton } from '../../../components/buttons/Button';
 import PopUpTryOutResult, {
   type PopUpTryOutResultRef,
-} from '../../../components/PopUpTryOutResult';
-import { ScoreBarChart } from '../../../components/ScoreChart';
+} from '../../../components/popUps/PopUpTryOutResult';
+import { ScoreBarChart } from '../../../components/charts/ScoreChart';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

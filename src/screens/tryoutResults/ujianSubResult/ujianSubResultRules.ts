@@ -4,7 +4,7 @@
  * call-to-action phrases and the module's score spread.
  */
 import type { ExamResult, QuestionResult } from '../../../services/tryOutResultService';
-import { arrColor, ujianScoreIndex } from '../../../components/tryOutWidgets/scoreColors';
+import { arrColor, ujianScoreIndex } from '../../../components/learning/tryOutWidgets/scoreColors';
 import {
   arrangeModules,
   buildSmartAnalisis,

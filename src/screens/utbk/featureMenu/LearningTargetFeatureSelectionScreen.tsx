@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BarIconButton from '../../../components/Header/BarIconButton';
+import BarIconButton from '../../../components/headers/Header/BarIconButton';
 import images from '../../../images';
 import AnimationView, { type AnimationHandle } from '../../../images/AnimationView';
 import EStyleSheet from '../../../images/styleSheet';

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import HeaderSimple from '../../../components/HeaderSimple';
-import MaterialCommunityIcons from '../../../components/Icon';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';

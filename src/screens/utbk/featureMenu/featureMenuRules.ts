@@ -1,4 +1,4 @@
-import type { IconName } from '../../../components/Icon';
+import type { IconName } from '../../../components/media/Icon';
 import settings from '../../../services/settings';
 import payment from '../../../utils/payment';
 

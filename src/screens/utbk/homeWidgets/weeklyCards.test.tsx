@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import SnapCarousel from '../../../components/SnapCarousel';
+import SnapCarousel from '../../../components/layout/SnapCarousel';
 import CardBabTantangan from '../../../features/utbk/homeWidgets/CardBabTantangan';
 import CardInfoJurusanHomePageUTBK from '../../../features/utbk/homeWidgets/CardInfoJurusanHomePageUTBK';
 import ExerciseRecommendation from '../../../features/utbk/homeWidgets/ExerciseRecommendation';

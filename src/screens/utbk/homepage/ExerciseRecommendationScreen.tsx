@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 

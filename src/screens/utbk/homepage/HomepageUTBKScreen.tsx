@@ -3,19 +3,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import AvatarProfile from '../../../components/AvatarProfile';
-import { TextButton } from '../../../components/Button';
-import Feeds, { type FeedParamUrl, type WhatsOnSection } from '../../../components/Feeds';
-import PopUpAdaptiveQuizPreparation from '../../../components/PopUpAdaptiveQuizPreparation';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import AvatarProfile from '../../../components/avatars/AvatarProfile';
+import { TextButton } from '../../../components/buttons/Button';
+import Feeds, { type FeedParamUrl, type WhatsOnSection } from '../../../components/cards/Feeds';
+import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import PopUpEmailVerification, {
   VERIFICATION_STATUS,
   type PopUpEmailVerificationRef,
-} from '../../../components/PopUpEmailVerification/PopUpEmailVerification';
-import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError/PopUpError';
-import { popUpText } from '../../../components/PopUpRef/popUpStyles';
-import PopUpVuzo, { type PopUpVuzoRef } from '../../../components/PopUpVuzo';
-import type { MascotPopUpData } from '../../../components/PopUpVuzo';
+} from '../../../components/popUps/PopUpEmailVerification/PopUpEmailVerification';
+import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError/PopUpError';
+import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
+import PopUpVuzo, { type PopUpVuzoRef } from '../../../components/popUps/PopUpVuzo';
+import type { MascotPopUpData } from '../../../components/popUps/PopUpVuzo';
 import global from '../../../global';
 import AnimationView from '../../../images/AnimationView';
 import { images } from '../../../images';

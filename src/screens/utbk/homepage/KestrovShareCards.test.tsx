@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import fakeFileSystem from '../../../platform/fileSystem/fake';
 import fakeShareSheet from '../../../platform/share/fake';
 import fakeViewCapture from '../../../platform/viewCapture/fake';
-import { SHARE_STEP_MS } from '../../../components/ShareImage/shareImageProcedure';
+import { SHARE_STEP_MS } from '../../../components/media/ShareImage/shareImageProcedure';
 import settings from '../../../services/settings';
 import { PopUpShareAchievement, PopUpShareProfile } from './KestrovShareCards';
 import { programmeShareText } from '../../../features/utbk/homepage/homepageRules';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import AvatarProfile from '../../../components/AvatarProfile';
-import ResultShareFrame from '../../../components/ShareImage/ResultShareFrame';
-import { SHARE_IMAGE_FILES } from '../../../components/ShareImage/shareTexts';
-import { useShareImage } from '../../../components/ShareImage/useShareImage';
+import AvatarProfile from '../../../components/avatars/AvatarProfile';
+import ResultShareFrame from '../../../components/media/ShareImage/ResultShareFrame';
+import { SHARE_IMAGE_FILES } from '../../../components/media/ShareImage/shareTexts';
+import { useShareImage } from '../../../components/media/ShareImage/useShareImage';
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import settings from '../../../services/settings';

@@ -1,5 +1,5 @@
 import global from '../../../global';
-import { getFeeds, selectFeedVariant, type WhatsOnSection } from '../../../components/Feeds';
+import { getFeeds, selectFeedVariant, type WhatsOnSection } from '../../../components/cards/Feeds';
 import {
   countUserModuleRecommendations,
   getRecentlyLearned,

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import BarIconButton from '../../../components/Header/BarIconButton';
+import BarIconButton from '../../../components/headers/Header/BarIconButton';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 

@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/BackButtonHandler';
-import BarIndicator from '../../../components/BarIndicator';
-import { IconButton } from '../../../components/Button';
-import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
+import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import { IconButton } from '../../../components/buttons/Button';
+import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
+import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpIncompatible, {
   HIDE_INCOMPATIBLE_POP_UP_KEY,
-} from '../../../components/PopUpIncompatible';
-import SafeAreaContainer from '../../../components/SafeAreaContainer';
+} from '../../../components/popUps/PopUpIncompatible';
+import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';

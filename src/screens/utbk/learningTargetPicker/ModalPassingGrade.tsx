@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import PopUpFrame from '../../../components/PopUpRef/PopUpFrame';
+import PopUpFrame from '../../../components/popUps/PopUpRef/PopUpFrame';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 

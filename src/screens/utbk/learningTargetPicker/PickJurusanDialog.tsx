@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import ModalDropdown from '../../../components/ModalDropdown';
-import PopUpFrame from '../../../components/PopUpRef/PopUpFrame';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import PopUpFrame from '../../../components/popUps/PopUpRef/PopUpFrame';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { Choice } from './pickJurusanReducer';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '../../../components/Icon';
+import MaterialCommunityIcons from '../../../components/media/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ViewToken } from 'react-native';
 

@@ -2,7 +2,7 @@ import { curveMonotoneX } from 'd3-shape';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { Decorator, Lines, ScoreChart } from '../../../components/ScoreChart';
+import { Decorator, Lines, ScoreChart } from '../../../components/charts/ScoreChart';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CustomGrid, LinesDash, XAxis } from './GraphicParts';
 import {

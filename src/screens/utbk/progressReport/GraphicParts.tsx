@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { G, Line, Path } from 'react-native-svg';
 
-import type { ScoreChartElementProps } from '../../../components/ScoreChart';
+import type { ScoreChartElementProps } from '../../../components/charts/ScoreChart';
 import EStyleSheet from '../../../images/styleSheet';
 
 type Handed = Partial<ScoreChartElementProps>;

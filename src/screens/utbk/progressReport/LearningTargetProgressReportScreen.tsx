@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import MaterialCommunityIcons from '../../../components/Icon';
-import { PROGRESS_REPORT_SECTION, useIntroTourSection } from '../../../components/IntroTour';
-import { MultipleTextPlaceholder } from '../../../components/LoadingPlaceholder';
-import Tabs from '../../../components/Tabs';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import { PROGRESS_REPORT_SECTION, useIntroTourSection } from '../../../components/tours/IntroTour';
+import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
+import Tabs from '../../../components/layout/Tabs';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';

@@ -5,8 +5,8 @@
 import { useState, type Ref } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/Icon';
-import PopUpDynamic from '../../../components/PopUpDynamic';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import images from '../../../images';
 import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
 import type { CourseRecommendation } from '../../../services/setJurusanServices';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import ModalDropdown from '../../../components/ModalDropdown';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeDateTimePicker } from '../../../platform/dateTimePicker/fake';

@@ -3,11 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import HeaderSimple from '../../../components/HeaderSimple';
-import MaterialCommunityIcons from '../../../components/Icon';
-import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
-import ModalDropdown from '../../../components/ModalDropdown';
-import SnackBarCustom from '../../../components/SnackBarCustom';
+import HeaderSimple from '../../../components/headers/HeaderSimple';
+import MaterialCommunityIcons from '../../../components/media/Icon';
+import LoadingModal, {
+  type LoadingModalRef,
+} from '../../../components/modals/LoadingModal/LoadingModal';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import DateTimePicker from '../../../platform/dateTimePicker';

@@ -8,7 +8,7 @@ import {
   PDF_TEXTS,
   safeFileName,
   WRITE_RATIONALE,
-} from '../../../../components/ModulePdfDownload/modulePdfRules';
+} from '../../../../components/downloads/ModulePdfDownload/modulePdfRules';
 import defaultDevice from '../../../../platform/deviceDownload';
 import type { DeviceDownload } from '../../../../platform/deviceDownload/types';
 import { store } from '../../../../store';

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type FlatList, type TextInput, type ViewToken } from 'react-native';
 import * as Crypto from 'expo-crypto';
 
-import type { PopUpErrorRef } from '../../../../components/PopUpError';
-import type { PopUpWarningRef } from '../../../../components/PopUpWarning';
+import type { PopUpErrorRef } from '../../../../components/popUps/PopUpError';
+import type { PopUpWarningRef } from '../../../../components/popUps/PopUpWarning';
 import global from '../../../../global';
 import { trackEvent } from '../../../../services/analytics/gaService';
 import {

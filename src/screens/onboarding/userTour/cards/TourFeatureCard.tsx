@@ -1,6 +1,6 @@
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { TextButton } from '../../../../components/Button';
+import { TextButton } from '../../../../components/buttons/Button';
 import EStyleSheet from '../../../../images/styleSheet';
 import { useViewport } from '../../../../platform/viewport';
 

@@ -8,13 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { TextButton } from '../../../../components/Button';
+import { TextButton } from '../../../../components/buttons/Button';
 import {
   CirclePlaceholder,
   SingleTextPlaceholder,
-} from '../../../../components/LoadingPlaceholder';
-import ModalDropdown from '../../../../components/ModalDropdown';
-import SnackBarCustom from '../../../../components/SnackBarCustom';
+} from '../../../../components/loading/LoadingPlaceholder';
+import ModalDropdown from '../../../../components/inputs/ModalDropdown';
+import SnackBarCustom from '../../../../components/snackBars/SnackBarCustom';
 import global from '../../../../global';
 import images from '../../../../images';
 import EStyleSheet from '../../../../images/styleSheet';

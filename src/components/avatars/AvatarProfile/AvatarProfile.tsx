@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import BarIndicator from '../../loading/BarIndicator';
+import MaterialCommunityIcons from '../../media/Icon';
+import { avatarLayerImages, stackedLayers, type AvatarLayerImages } from './avatarLayers';
+
+export interface AvatarProfileProps {
+  /** Worn item ids by layer; read once, when the widget is created. */
+  avatarData?: readonly number[] | null;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  /** Start with the loading look; read once, when the widget is created. */
+  isLoading?: boolean;
+  testID?: string;
+}
+
+interface State {
+  isLoading: boolean;
+  images: AvatarLayerImages;
+}
+
+/**
+ * The learner's layered avatar in a circle. Later property changes redraw nothing: owners call
+ * `updateAvatar` through their reference whenever the worn avatar changes.
+ */
+export default class AvatarProfile extends React.Component<AvatarProfileProps, State> {
+  state: State = {
+    isLoading: !!this.props.isLoading,
+    images: avatarLayerImages(this.props.avatarData),
+  };
+
+  updateAvatar = (avatarData: readonly number[] | null | undefined) =>
+    this.setState({ isLoading: false, images: avatarLayerImages(avatarData) });
+
+  render() {
+    const { width, height, style, testID = 'avatarProfile' } = this.props;
+    const circle = { width, height, borderRadius: width / 2 };
+    if (this.state.isLoading) {
+      return (
+        <View style={style} testID={`${testID}.loading`}>
+          <View style={[styles.circle, styles.loading, circle]}>
+            <MaterialCommunityIcons
+              name="account"
+              size={Math.floor((2 * width) / 3)}
+              color={value('$lightBackground')}
+            />
+            <View style={styles.spinner}>
+              <BarIndicator size={60} />
+            </View>
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View style={style} testID={testID}>
+        <View style={[styles.circle, styles.shown, circle]}>
+          {stackedLayers(this.state.images).map(({ key, source }) => (
+            <Image
+              key={key}
+              testID={`${testID}.layer.${key}`}
+              source={source}
+              resizeMode="cover"
+              style={[styles.layer, { width, height }]}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = EStyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  loading: { backgroundColor: '$lightGrey' },
+  shown: { backgroundColor: '$superLightBackground' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  layer: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,160 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions, type ImageSourcePropType } from 'react-native';
+
+import fakeViewCapture from '../../../platform/viewCapture/fake';
+import AvatarPreviewShop from '../AvatarPreviewShop';
+import AvatarProfile from './AvatarProfile';
+import { avatarLayerImages, previewGeometry, stackOrder } from './avatarLayers';
+
+/** The drawn layers bottom to top, each as "part:item id" read back from its picture address. */
+function drawn(prefix: string) {
+  return screen.queryAllByTestId(new RegExp(`^${prefix}\\.layer\\.`)).map((node) => {
+    const part = String(node.props.testID).split('.').pop();
+    const uri = String((node.props.source as { uri?: string })?.uri ?? '');
+    return `${part}:${uri.match(/avatar\/(\d+)\.png/)?.[1] ?? uri}`;
+  });
+}
+
+// body, hair, hair colour, eyes, mouth, glasses, clothes, headgear, background, foreground
+const WORN = [2, 7, 12, 17, 21, 26, 30, 38, 43, 48];
+
+describe('AvatarProfile', () => {
+  it('stacks background, body, mouth, clothes, foreground, hair, eyes, headgear, glasses', () => {
+    render(<AvatarProfile avatarData={WORN} width={80} height={80} />);
+    expect(drawn('avatarProfile')).toEqual([
+      'bg:43',
+      'body:2',
+      'mouth:21',
+      'clothes:30',
+      'fg:48',
+      'hair:7',
+      'eyes:17',
+      'headgear:38',
+      'glasses:26',
+    ]);
+  });
+
+  it('leaves out taken-off parts, ignores the hair colour and updates only through its reference', () => {
+    const ref = createRef<AvatarProfile>();
+    const view = render(
+      <AvatarProfile ref={ref} avatarData={WORN} width={80} height={80} isLoading />,
+    );
+    expect(screen.getByTestId('avatarProfile.loading')).toBeTruthy();
+    view.rerender(
+      <AvatarProfile ref={ref} avatarData={WORN} width={80} height={80} isLoading={false} />,
+    );
+    expect(screen.getByTestId('avatarProfile.loading')).toBeTruthy();
+
+    act(() => ref.current!.updateAvatar([3, 8, 99, 16, 22, 0, 31, 0, 0, 0]));
+    expect(drawn('avatarProfile')).toEqual([
+      'body:3',
+      'mouth:22',
+      'clothes:31',
+      'hair:8',
+      'eyes:16',
+    ]);
+    expect(avatarLayerImages([3, 8, 13, 16]).hair).toEqual(avatarLayerImages([3, 8, 99, 16]).hair);
+
+    act(() => ref.current!.updateAvatar([]));
+    expect(screen.getByTestId('avatarProfile')).toBeTruthy();
+    expect(drawn('avatarProfile')).toEqual([]);
+  });
+});
+
+describe('AvatarPreviewShop', () => {
+  const pic = (id: number): ImageSourcePropType => ({ uri: `https://pic.test/avatar/${id}.png` });
+  const ALL = {
+    bg: pic(43),
+    body: pic(219),
+    eyes: pic(248),
+    mouth: pic(21),
+    hair: pic(201),
+    clothes: pic(30),
+    glasses: pic(26),
+    headgear: pic(38),
+    fg: pic(48),
+  };
+
+  it('puts a category-11 hair under the foreground until a hair of another category comes', () => {
+    const ref = createRef<AvatarPreviewShop>();
+    render(<AvatarPreviewShop ref={ref} />);
+    // pictures set while loading show once the whole avatar is given
+    act(() => ref.current!.setHair(pic(201), 11));
+    expect(screen.getByTestId('avatarPreviewShop.loading')).toBeTruthy();
+    act(() => ref.current!.updateAllAvatar(ALL));
+    const order = () => drawn('avatarPreviewShop').map((l) => l.split(':')[0]);
+    expect(order()).toEqual(stackOrder(11));
+    expect(order().indexOf('hair')).toBe(order().indexOf('fg') - 1);
+
+    act(() => ref.current!.setHair(pic(7)));
+    expect(order()).toEqual([
+      'bg',
+      'body',
+      'mouth',
+      'clothes',
+      'fg',
+      'hair',
+      'eyes',
+      'headgear',
+      'glasses',
+    ]);
+    act(() => ref.current!.setHair(pic(202), 11));
+    act(() => ref.current!.updateAllAvatar({ ...ALL, hair: pic(203) }));
+    expect(order().indexOf('hair')).toBeLessThan(order().indexOf('fg'));
+
+    // an empty picture removes its layer
+    act(() => ref.current!.setGlasses(null));
+    expect(order()).not.toContain('glasses');
+  });
+
+  it.each`
+    width  | height | frameHeight | boxTop  | boxWidth
+    ${360} | ${640} | ${300}      | ${-60}  | ${328}
+    ${360} | ${780} | ${360}      | ${0}    | ${328}
+    ${400} | ${700} | ${400}      | ${0}    | ${368}
+    ${400} | ${699} | ${300}      | ${-100} | ${368}
+  `(
+    'a $width × $height window: frame $frameHeight high, box at $boxTop',
+    ({ width, height, frameHeight, boxTop, boxWidth }) => {
+      expect(previewGeometry(width, height)).toEqual({
+        frameHeight,
+        boxWidth,
+        boxHeight: width,
+        boxTop,
+      });
+    },
+  );
+
+  it('lays the frame out from the window it was made in', () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+    const ref = createRef<AvatarPreviewShop>();
+    render(<AvatarPreviewShop ref={ref} />);
+    act(() => ref.current!.updateAllAvatar(ALL));
+    expect(screen.getByTestId('avatarPreviewShop.frame')).toHaveStyle({ height: 300 });
+    expect(screen.getByTestId('avatarPreviewShop.layer.body')).toHaveStyle({
+      top: -60,
+      width: 328,
+      height: 360,
+    });
+    jest.restoreAllMocks();
+  });
+
+  it('captures only a loaded preview, and hands over the file only when the capture worked', async () => {
+    const onImageAvatarReady = jest.fn();
+    const ref = createRef<AvatarPreviewShop>();
+    render(<AvatarPreviewShop ref={ref} onImageAvatarReady={onImageAvatarReady} />);
+    const before = fakeViewCapture.captured.length;
+    await act(async () => ref.current!.saveAvatarPNG());
+    expect(fakeViewCapture.captured.length).toBe(before);
+
+    act(() => ref.current!.updateAllAvatar(ALL));
+    fakeViewCapture.failNext = 1;
+    await act(async () => ref.current!.saveAvatarPNG());
+    expect(onImageAvatarReady).not.toHaveBeenCalled();
+    await act(async () => ref.current!.saveAvatarPNG());
+    expect(onImageAvatarReady).toHaveBeenCalledWith(expect.stringMatching(/\.png$/));
+  });
+});

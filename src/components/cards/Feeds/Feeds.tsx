@@ -1,0 +1,289 @@
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { homeImages as images } from '../../../images/homeImages';
+import EStyleSheet, { value } from '../../../images/styleSheet';
+import settings from '../../../services/settings';
+import PopUpFrame from '../../popUps/PopUpRef/PopUpFrame';
+import SimpleCountdown from '../../countdowns/SimpleCountdown';
+import type { FeedParamUrl, WhatsOnCard, WhatsOnSection } from './feedTargeting';
+import { useViewport } from '../../../platform/viewport';
+
+export interface FeedsProps {
+  feedsList?: WhatsOnSection[] | null;
+  /** A card was pressed: its action and the title of the section it belongs to. */
+  onFeedPressed?: (paramUrl: FeedParamUrl | undefined, sectionTitle: string | undefined) => void;
+  onFeedSeeMore?: (section: WhatsOnSection) => void;
+  showCountdown?: boolean;
+  showPagination?: boolean;
+  /** The home's top feed: full-width banners without a section title. */
+  isTopFeeds?: boolean;
+  /** The feed screen's simple form: titles without the see-more control. */
+  isPopUpVuzo?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  lineStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface FeedsRef {
+  openModal(title: string, text: string): void;
+  closeModal(): void;
+}
+
+/** The banner height for a window width: the width less 32 in the ratio 1080 to 360. */
+export function bannerHeight(windowWidth: number): number {
+  return ((windowWidth - 32) / 1080) * 360;
+}
+
+/** Feed images may be given relative to the backend. */
+export function feedImageAddress(address: string): string {
+  return address.startsWith('/') ? `${settings.apiBaseProd}${address}` : address;
+}
+
+interface CardProps {
+  card: WhatsOnCard;
+  width: number;
+  news: boolean;
+  showCountdown: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function FeedCard({ card, width, news, showCountdown, onPress, testID }: CardProps) {
+  const height = bannerHeight(width);
+  const imageWidth = news ? width - 32 : width - 128;
+  const countdown = news && showCountdown;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        news ? styles.newsItem : styles.feedsItem,
+        { width: width - 16 },
+        countdown && styles.countdownCard,
+      ]}
+    >
+      {card.imageUrl ? (
+        <Image
+          testID={`${testID}.image`}
+          source={{ uri: feedImageAddress(card.imageUrl) }}
+          resizeMode="contain"
+          style={[styles.image, { width: imageWidth, height }]}
+        />
+      ) : (
+        <View
+          testID={`${testID}.empty`}
+          style={[styles.emptyImage, { width: width - 32, height }]}
+        />
+      )}
+      {countdown ? (
+        <View style={styles.countdownRow}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.countdownLabel, { maxWidth: width / 3 }]}
+          >
+            Berlaku sampai
+          </Text>
+          <SimpleCountdown
+            date={String(card.endDate ?? '')}
+            format="days-hours"
+            icon={images.iconClockRED}
+            textStyle={styles.countdownText}
+            containerStyle={styles.countdownBox}
+            testID={`${testID}.countdown`}
+          />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+interface SectionProps extends Omit<FeedsProps, 'feedsList' | 'style'> {
+  section: WhatsOnSection;
+  index: number;
+  width: number;
+  testID: string;
+}
+
+function FeedSection(props: SectionProps) {
+  const { section, index, width, isTopFeeds, isPopUpVuzo, showCountdown, showPagination } = props;
+  const [activeSlide, setActiveSlide] = useState(0);
+  const news = Boolean(isTopFeeds || showCountdown);
+  const id = `${props.testID}.section.${index}`;
+  // A card and its side margins: 8 + (width − 16) + 8 for banners, 16 + (width − 16) + 8 otherwise.
+  const step = news ? width : width + 8;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const slide = Math.round(e.nativeEvent.contentOffset.x / step);
+    if (slide !== activeSlide) setActiveSlide(slide);
+  };
+  return (
+    <View testID={id} style={styles.section}>
+      {!isTopFeeds && section.title ? (
+        <View style={styles.titleRow}>
+          <Text testID={`${id}.title`} style={[styles.title, props.textStyle]}>
+            {section.title}
+          </Text>
+          {!isPopUpVuzo && section.seeMore && props.onFeedSeeMore ? (
+            <TouchableOpacity
+              testID={`${id}.seeMore`}
+              onPress={() => props.onFeedSeeMore?.(section)}
+            >
+              <Text style={styles.seeMore}>Lihat Semua</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      <FlatList
+        horizontal
+        data={section.lists}
+        keyExtractor={(card, i) => `${card.key ?? ''}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={step}
+        decelerationRate="fast"
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        renderItem={({ item, index: i }) => (
+          <FeedCard
+            card={item}
+            width={width}
+            news={news}
+            showCountdown={Boolean(showCountdown)}
+            testID={`${id}.card.${i}`}
+            onPress={() => props.onFeedPressed?.(item.paramUrl, section.title)}
+          />
+        )}
+      />
+      {showPagination && section.lists.length > 1 ? (
+        <View style={styles.dots} testID={`${id}.dots`}>
+          {section.lists.map((card, i) => (
+            <View
+              key={`${card.key ?? ''}-${i}`}
+              style={[styles.dot, i === activeSlide && styles.dotActive]}
+            />
+          ))}
+        </View>
+      ) : null}
+      {!isTopFeeds ? <View style={[styles.line, props.lineStyle]} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The what's-on carousels: one horizontal carousel per section, every press handed back to
+ * the screen. Held by reference it also shows an info modal (`openModal`, `closeModal`).
+ */
+const Feeds = forwardRef<FeedsRef, FeedsProps>(function Feeds(
+  { feedsList, style, testID = 'feeds', ...rest },
+  ref,
+) {
+  const { width } = useViewport();
+  const [modal, setModal] = useState({ visible: false, title: '', text: '' });
+  const closeModal = useCallback(() => setModal((m) => ({ ...m, visible: false })), []);
+  useImperativeHandle(
+    ref,
+    () => ({ openModal: (title, text) => setModal({ visible: true, title, text }), closeModal }),
+    [closeModal],
+  );
+  return (
+    <View testID={testID} style={[styles.container, style]}>
+      <PopUpFrame
+        visible={modal.visible}
+        onRequestClose={closeModal}
+        onOutsidePress={closeModal}
+        layerColor={value('$transparentDarkBackground')}
+        cardStyle={styles.modalCard}
+        testID={`${testID}.modal`}
+      >
+        <Pressable
+          testID={`${testID}.modal.close`}
+          onPress={closeModal}
+          hitSlop={16}
+          style={styles.modalClose}
+        >
+          <Image source={images.iconFalse} style={styles.modalCloseIcon} />
+        </Pressable>
+        <Text style={styles.modalTitle}>{modal.title}</Text>
+        <Text style={styles.modalText}>{modal.text}</Text>
+      </PopUpFrame>
+      {(feedsList ?? []).map((section, index) => (
+        <FeedSection
+          key={`${section.key ?? ''}-${index}`}
+          section={section}
+          index={index}
+          width={width}
+          testID={testID}
+          {...rest}
+        />
+      ))}
+    </View>
+  );
+});
+
+export default Feeds;
+
+const styles = EStyleSheet.create({
+  container: { flex: 1, marginBottom: 74 },
+  section: { marginBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+  title: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
+  seeMore: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBlue' },
+  newsItem: { alignItems: 'center', marginHorizontal: 8 },
+  feedsItem: { alignItems: 'flex-start', marginLeft: 16, marginRight: 8 },
+  countdownCard: { backgroundColor: '$primaryBackground', borderRadius: 8, paddingBottom: 8 },
+  image: { borderRadius: 8 },
+  emptyImage: { backgroundColor: '$lightGrey', borderRadius: 8 },
+  countdownRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 8,
+    alignSelf: 'stretch',
+  },
+  countdownLabel: { color: '#FFFFFF', fontFamily: '$fontTitle', fontSize: 14 },
+  countdownBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  countdownText: { color: '$colorFontRed', fontFamily: '$fontTitle', fontSize: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: '$lightGrey',
+  },
+  dotActive: { width: 16, backgroundColor: '$primaryBlue' },
+  line: { height: 1, marginTop: 16, marginHorizontal: 16, backgroundColor: '$lightGrey' },
+  modalCard: { marginHorizontal: 24, borderRadius: 10, padding: 24, backgroundColor: '#FFFFFF' },
+  modalClose: { position: 'absolute', top: 8, right: 8 },
+  modalCloseIcon: { width: 24, height: 24 },
+  modalTitle: { textAlign: 'center', fontFamily: '$fontTitle', fontSize: 16 },
+  modalText: { fontFamily: '$fontMateri', fontSize: 16, marginVertical: 8 },
+});

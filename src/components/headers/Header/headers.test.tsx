@@ -1,0 +1,109 @@
+import React from 'react';
+import { Image } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import global from '../../../global';
+import images from '../../../images';
+import { value } from '../../../images/styleSheet';
+import { experience } from '../HeaderAvatar/experience';
+import HeaderMateri from '../HeaderMateri';
+import { HeaderAvatar, HeaderCurrency, HeaderSimpleWithButton, HeaderTitle } from './index';
+
+describe('HeaderMateri', () => {
+  it('keeps the icon scheme chosen at creation while the ground follows the colour', () => {
+    const ref = React.createRef<HeaderMateri>();
+    const primary = value('$primaryBackground');
+    const view = render(<HeaderMateri ref={ref} color={primary} backEnable />);
+    const backSource = () => screen.getByTestId('header.back').findByType(Image).props.source;
+    expect(backSource()).toBe(images.iconBack_white);
+
+    view.rerender(<HeaderMateri ref={ref} color="#E9EFF8" backEnable />);
+    expect(backSource()).toBe(images.iconBack_white);
+    expect(screen.getByTestId('header').props.style).toMatchObject({ backgroundColor: '#E9EFF8' });
+  });
+
+  it('shows the download-chapter control only after the lesson screen asks for it', () => {
+    const ref = React.createRef<HeaderMateri>();
+    const onDownload = jest.fn();
+    render(<HeaderMateri ref={ref} color="#FFFFFF" downloadChapterButtonPressed={onDownload} />);
+    expect(screen.queryByTestId('header.downloadChapter')).toBeNull();
+    React.act(() => ref.current!.showDownloadButton(true));
+    fireEvent.press(screen.getByTestId('header.downloadChapter'));
+    expect(onDownload).toHaveBeenCalledWith();
+    React.act(() => ref.current!.showDownloadButton(false));
+    expect(screen.queryByTestId('header.downloadChapter')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'Bab'],
+    ['', 'Bab'],
+    [0, 'Bab'],
+    [12, 'Sub-bab'],
+    ['abc', 'Sub-bab'],
+  ])('lessonPlaylistId %p reads %p', (lessonPlaylistId, label) => {
+    render(<HeaderMateri color="#FFFFFF" lessonPlaylistId={lessonPlaylistId} />);
+    expect(screen.getByTestId('header.label')).toHaveTextContent(label);
+  });
+});
+
+describe('experience of the avatar header', () => {
+  it.each`
+    xp     | min    | max    | text            | share
+    ${150} | ${100} | ${300} | ${'50/200 xp'}  | ${0.25}
+    ${100} | ${100} | ${100} | ${'0/0 xp'}     | ${0}
+    ${80}  | ${100} | ${300} | ${'-20/200 xp'} | ${0}
+    ${400} | ${100} | ${300} | ${'300/200 xp'} | ${1}
+  `('$xp in $min..$max → $text, share $share', ({ xp, min, max, text, share }) => {
+    expect(experience(3, xp, min, max)).toEqual({ levelText: 'Level 3', xpText: text, share });
+  });
+});
+
+describe('kept values of the game headers', () => {
+  it('HeaderAvatar shows new values only through its operations, which end the avatar loading look', () => {
+    const ref = React.createRef<HeaderAvatar>();
+    const view = render(<HeaderAvatar ref={ref} avatarData={[1, 2, 0, 3]} nickname="Sari" />);
+    expect(screen.getByTestId('headerAvatar.coinValue')).toHaveTextContent('-');
+    expect(screen.getByTestId('avatarProfile.loading')).toBeTruthy();
+
+    view.rerender(
+      <HeaderAvatar ref={ref} avatarData={[1, 2, 0, 3]} nickname="Sari" coinValue={90} />,
+    );
+    React.act(() => ref.current!.setLoading(false));
+    expect(screen.getByTestId('headerAvatar.coinValue')).toHaveTextContent('-');
+    expect(screen.getByTestId('avatarProfile.loading')).toBeTruthy();
+
+    React.act(() =>
+      ref.current!.updateAllData(1, 2, 120, false, [1, 2, 0, 3], 4, 150, 100, 300, 'Sari'),
+    );
+    expect(screen.getByTestId('headerAvatar.coinValue')).toHaveTextContent('120');
+    expect(screen.getByTestId('headerAvatar.xpText')).toHaveTextContent('50/200 xp');
+    expect(screen.getByTestId('avatarProfile')).toBeTruthy();
+  });
+
+  it('HeaderTitle draws a back control by default and updates its coin only through updateCoin', () => {
+    const ref = React.createRef<HeaderTitle>();
+    render(<HeaderTitle ref={ref} title="" />);
+    expect(screen.getByTestId('headerTitle.back')).toBeTruthy();
+    expect(screen.getByTestId('headerTitle.coinValue')).toHaveTextContent('-');
+    React.act(() => ref.current!.updateCoin(75));
+    expect(screen.getByTestId('headerTitle.coinValue')).toHaveTextContent('75');
+  });
+});
+
+describe('plain bars', () => {
+  it('HeaderCurrency reads the balances from the session when it draws', () => {
+    global.profile = { ...(global.profile ?? {}), diamond: 5, currCoin: 40 };
+    const view = render(<HeaderCurrency title="Reservasi" backEnable />);
+    global.profile = { ...global.profile, diamond: 6, currCoin: 41 };
+    expect(screen.getByTestId('header.diamond')).toHaveTextContent('5');
+    view.rerender(<HeaderCurrency title="Reservasi" backEnable />);
+    expect(screen.getByTestId('header.diamond')).toHaveTextContent('6');
+    expect(screen.getByTestId('header.coin')).toHaveTextContent('41');
+  });
+
+  it('HeaderSimpleWithButton draws the refresh control without a handler and the press does nothing', () => {
+    render(<HeaderSimpleWithButton title="Riwayat Transaksi" rightButtonVisible />);
+    expect(() => fireEvent.press(screen.getByTestId('header.refresh'))).not.toThrow();
+    expect(screen.queryByTestId('header.back')).toBeNull();
+  });
+});

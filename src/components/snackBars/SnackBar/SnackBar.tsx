@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { value } from '../../../images/styleSheet';
+import { HANDLE_HIDE_SNACKBAR } from '../../../store/actionTypes';
+import type { RootState } from '../../../store/rootReducer';
+import SnackBarCustom from '../SnackBarCustom';
+
+/** The one app-wide snack bar, drawn from the `toast` slice. */
+export default function SnackBar() {
+  const { isSnackbarShown, message, duration } = useSelector((state: RootState) => state.toast);
+  const dispatch = useDispatch();
+  const resetVisible = useCallback(() => dispatch({ type: HANDLE_HIDE_SNACKBAR }), [dispatch]);
+  return (
+    <SnackBarCustom
+      visible={isSnackbarShown}
+      textMessage={message}
+      backgroundColor={value('$black60')}
+      autoHidingTime={duration}
+      resetVisible={resetVisible}
+      tabScreen
+    />
+  );
+}

@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import global from '../../../global';
+import type { DownloadTask } from '../../../platform/videoDownload/types';
+import { parseSizeTable, type VideoSizeTable } from '../../popUps/PopUpVideoQuality/videoSizes';
+import { assignListener } from '../../../services/downloads/downloadListeners';
+import {
+  checkRunningDownload,
+  initDownloadVideo,
+  pauseQueue,
+  readDownloadingQueue,
+  resumeQueue,
+} from '../../../services/downloads/videoDownloads';
+import { roomForDownload } from '../../../services/downloads/downloadSettings';
+import { getVideoInfo } from '../../../services/videoService';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import type { MetadataEntry } from '../../../utils/metadataFiles';
+import textManager from '../../../utils/textManager';
+
+export type TileDownloadPhase =
+  'idle' | 'loading' | 'preparing' | 'waiting' | 'paused' | 'downloading' | 'done';
+
+/** What the lesson screen hands a video tile for its download control. */
+export interface TileDownloadSource {
+  /** The downloader's tasks as the screen last read them; null while it reads them. */
+  tasks: DownloadTask[] | null;
+  /** Changes whenever the screen changed the queue (a batch), so the tile reads it again. */
+  queueVersion: number;
+  /** The video's recorded entry, complete or not (for picking up a running download). */
+  entry?: MetadataEntry | null;
+  /** Asks the screen's quality pop-up; `onChosen` gets the size and the quality text. */
+  askQuality: (
+    table: VideoSizeTable | null,
+    onChosen: (size: unknown, quality: string) => void,
+  ) => void;
+  /** A download of the tile ended complete. */
+  onDownloaded?: (id: number) => void;
+}
+
+export interface TileVideo {
+  id: number;
+  title: string;
+  thumbnail?: string;
+  subbabid?: string | number;
+  metaVideo?: unknown;
+}
+
+export const NO_ROOM_TEXT = 'Memori penyimpanan tidak cukup';
+export const DOWNLOAD_FAILED_TEXT = 'Video gagal diunduh, silakan coba lagi';
+
+const baseOf = (entry: TileDownloadSource['entry']) => {
+  const video = entry?.videoData as { s3Url?: unknown; videoS3Url?: unknown } | null | undefined;
+  const base = video?.s3Url ?? video?.videoS3Url ?? entry?.s3Url;
+  return typeof base === 'string' ? base : undefined;
+};
+
+/**
+ * The download state of one lesson video: registers the video's listener when the tile is
+ * shown, starts a single download, picks up a running or queued one, and pauses or resumes
+ * the video while it waits in the queue.
+ */
+export function useTileDownload(
+  video: TileVideo,
+  place: { matIdx: number; subIdx: number; babIdx: number; babId: number | string },
+  source: TileDownloadSource | undefined,
+) {
+  const downloaded = Boolean(video.metaVideo);
+  const [phase, setPhase] = useState<TileDownloadPhase>(downloaded ? 'done' : 'idle');
+  const [percent, setPercent] = useState(0);
+  const failedRef = useRef(false);
+  // Counts the listener's reports: a queue read that a report overtook is out of date.
+  const reports = useRef(0);
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+  const id = video.id;
+
+  // The listener stays registered after the tile scrolls away, until the video completes or
+  // a tile shown again registers anew. The registry holds one listener per video, so a screen
+  // opened above (the video manager) takes the slot over; every new read of the screen's
+  // downloads (`queueVersion`, also on coming back) takes it back for this tile.
+  const listenerVersion = source?.queueVersion ?? 0;
+  useEffect(() => {
+    const heard =
+      <A extends unknown[]>(report: (...args: A) => void) =>
+      (...args: A) => {
+        reports.current += 1;
+        report(...args);
+      };
+    assignListener(
+      id,
+      heard((isLoading) => {
+        if (isLoading) setPhase((p) => (p === 'waiting' || p === 'paused' ? p : 'preparing'));
+        else setPhase('downloading');
+      }),
+      heard((isDownloading) => {
+        if (isDownloading) {
+          failedRef.current = false;
+          setPercent(0);
+          setPhase((p) => (p === 'waiting' || p === 'paused' ? p : 'preparing'));
+        } else {
+          failedRef.current = true;
+          setPhase('idle');
+        }
+      }),
+      heard((isDownloaded) => {
+        if (isDownloaded) {
+          setPhase('done');
+          sourceRef.current?.onDownloaded?.(id);
+        } else if (failedRef.current) {
+          showToastorSnackbar(DOWNLOAD_FAILED_TEXT);
+        }
+      }),
+      // The manifest is handed over when the video starts (the queue's start included).
+      heard(() => setPhase((p) => (p === 'done' ? p : 'preparing'))),
+      heard(() => setPhase((p) => (p === 'done' ? p : 'downloading'))),
+      heard((whole) => {
+        if (!whole) return;
+        setPercent(Math.round(whole * 100));
+        setPhase((p) => (p === 'done' ? p : 'downloading'));
+      }),
+    );
+  }, [id, listenerVersion]);
+
+  // A copy deleted elsewhere (the video manager) takes the tile back to its download button.
+  const wasDownloaded = useRef(downloaded);
+  useEffect(() => {
+    if (downloaded) setPhase('done');
+    else if (wasDownloaded.current) setPhase('idle');
+    wasDownloaded.current = downloaded;
+  }, [downloaded]);
+
+  // Where the video stands when the tile is shown, and after the screen changed the queue.
+  const tasks = source?.tasks ?? null;
+  const queueVersion = source?.queueVersion ?? 0;
+  useEffect(() => {
+    if (downloaded || tasks === null) return;
+    let live = true;
+    (async () => {
+      const heardBefore = reports.current;
+      const waiting = (await readDownloadingQueue()).find((item) => item?.id === id);
+      if (!live || reports.current !== heardBefore) return;
+      if (waiting) {
+        setPhase(waiting.isPause === true ? 'paused' : 'waiting');
+        return;
+      }
+      const entry = sourceRef.current?.entry;
+      await checkRunningDownload(
+        id,
+        tasks,
+        null,
+        {
+          materi: { ...video, videoS3Url: baseOf(entry) },
+          quality: String(
+            (entry?.data as { resolution?: unknown } | undefined)?.resolution ??
+              global.videoQualityDownload ??
+              '480',
+          ),
+        },
+        () => {
+          if (live) setPhase((p) => (p === 'waiting' || p === 'paused' ? 'idle' : p));
+        },
+      );
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // The video record is read when the state is looked up; its identity does not matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, downloaded, tasks, queueVersion]);
+
+  const start = useCallback(async () => {
+    const ask = sourceRef.current?.askQuality;
+    if (!ask) return;
+    setPhase('loading');
+    let record: Record<string, unknown> | undefined;
+    try {
+      const reply = await getVideoInfo(id);
+      record = Array.isArray(reply?.data) ? (reply.data[0] as Record<string, unknown>) : undefined;
+    } catch {
+      record = undefined;
+    }
+    setPhase('idle');
+    if (!record || typeof record.s3Url !== 'string') {
+      showToastorSnackbar(textManager.MESSAGEERROR);
+      return;
+    }
+    const info = record;
+    ask(parseSizeTable(info.sizeByte), (size, quality) => {
+      void (async () => {
+        const bytes = Number(size) || 0;
+        if (!(await roomForDownload(bytes)).room) {
+          showToastorSnackbar(NO_ROOM_TEXT);
+          return;
+        }
+        await initDownloadVideo(
+          false,
+          { ...video, videoS3Url: String(info.s3Url) },
+          info,
+          Number(quality),
+          bytes,
+          place.matIdx,
+          place.subIdx,
+          place.babIdx,
+          place.babId,
+          global.subjectId as number | string | undefined,
+          video.title,
+          typeof global.babtitle === 'string' ? global.babtitle : undefined,
+        );
+      })();
+    });
+  }, [id, place.babId, place.babIdx, place.matIdx, place.subIdx, video]);
+
+  const onPress = useCallback(() => {
+    if (phase === 'idle') void start();
+    else if (phase === 'waiting') {
+      setPhase('paused');
+      void pauseQueue(id);
+    } else if (phase === 'paused') {
+      setPhase('waiting');
+      void resumeQueue(id);
+    }
+  }, [id, phase, start]);
+
+  return { phase, percent, onPress };
+}
