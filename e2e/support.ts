@@ -196,7 +196,12 @@ export async function closeHomePopUps(page: Page, { keepTour = false } = {}): Pr
     } catch {
       return;
     }
-    await close.first().click();
+    // A pop-up can leave before the click lands (a reload that restores another screen over
+    // the home takes it away); the loop then looks again.
+    await close
+      .first()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
     await page.waitForTimeout(100);
   }
 }
