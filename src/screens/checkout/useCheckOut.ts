@@ -157,7 +157,7 @@ async function readSwitch(path: string): Promise<{ value: unknown } | 'failed'> 
   }
 }
 
-/** The checkout's state changes: the package load's own steps by name, every other change as a patch. */
+/** The checkout's state changes: the package load's steps by name, every other one a patch. */
 export type CheckoutAction =
   | { type: 'patch'; change: Partial<CheckoutState> }
   | { type: 'packageLoadStarted' }

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { examResult, getModule } from '../../../services/testService';
@@ -5,7 +7,6 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { setTryout, startRunState, type ExamModule } from '../../exam/examRun';
-import { useRef } from 'react';
 import { SCREEN, type LobbyKit } from './lobbyKit';
 import { accessPrefix, moduleProgress, nextModule } from './lobbyActions';
 import { lobbyFromArchive, MODULE_FINISHED_TEXT, type LobbyResult } from './lobbyRules';

@@ -162,6 +162,7 @@ const initialState = (): LobbyState => ({
   eventParticipant: null,
 });
 
+/** How a loading run ended: an end marker (no error), or the event failure with its text. */
 export type RunOutcome =
   { kind: 'end'; registered: boolean } | { kind: 'failure'; text: string } | { kind: 'stale' };
 
@@ -191,10 +192,6 @@ export const dataOf = <T>(
   reply?.statusCode === 200
     ? ((reply.data as Record<string, T> | undefined)?.[field] ?? null)
     : null;
-
-/**
- * The try-out lobby: the event, the learner's progress through its modules by session, the
- * chapter tallies, and the target campus and department. It loads afresh at every focus.
 
 /** The lobby's state changes: the load's own steps by name, every other change as a patch. */
 export type LobbyAction =
