@@ -6,7 +6,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
-import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpEmailVerification, {
   VERIFICATION_STATUS,
@@ -20,7 +19,7 @@ import TryOutUjianTile from '../../../components/tiles/TryOutUjianTile';
 import { arrColor } from '../../../components/learning/tryOutWidgets/scoreColors';
 import global from '../../../global';
 import images from '../../../images';
-import EStyleSheet, { value } from '../../../images/styleSheet';
+import EStyleSheet from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
 import systemToast from '../../../platform/toast';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
@@ -75,6 +74,7 @@ import {
   type UjianResult,
 } from './ujianLobbyRules';
 import { useViewport } from '../../../platform/viewport';
+import LobbyFrame from '../lobbyFrame/LobbyFrame';
 
 type Props = StackScreenProps<TryOutParams, 'TryOutUjianIntroScreen'>;
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
@@ -595,38 +595,24 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     </View>
   );
 
-  const renderFixedHeader = () => (
-    <View style={styles.fixedHeader}>
-      <Pressable
-        testID="tryOutUjian.back"
-        accessibilityLabel="button back"
-        onPress={goBack}
-        style={styles.back}
-      >
-        <Image source={images.iconBack_white} style={styles.icon24} />
-      </Pressable>
-      <View style={styles.balances}>
-        <Image source={images.iconDiamond} style={styles.icon16} />
-        <Text style={[styles.balance, styles.diamond]} testID="tryOutUjian.diamond">
-          {state.diamond}
-        </Text>
-        <Image source={images.iconPoint} style={styles.icon16} />
-        <Text style={[styles.balance, styles.coin]} testID="tryOutUjian.coin">
-          {Number(sessionProfile().currCoin) || 0}
-        </Text>
-        {allDone ? (
-          <Pressable
-            testID="tryOutUjian.leaderboard"
-            accessibilityLabel="button leaderboard"
-            disabled={state.isRegistered !== 1}
-            hitSlop={16}
-            onPress={onLeaderboardPressed}
-          >
-            <Image source={images.iconLeaderboard} style={styles.icon24} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+  const headerExtras = (
+    <>
+      <Image source={images.iconPoint} style={[styles.icon16, styles.coinIcon]} />
+      <Text style={[styles.balance, styles.coin]} testID="tryOutUjian.coin">
+        {Number(sessionProfile().currCoin) || 0}
+      </Text>
+      {allDone ? (
+        <Pressable
+          testID="tryOutUjian.leaderboard"
+          accessibilityLabel="button leaderboard"
+          disabled={state.isRegistered !== 1}
+          hitSlop={16}
+          onPress={onLeaderboardPressed}
+        >
+          <Image source={images.iconLeaderboard} style={styles.icon24} />
+        </Pressable>
+      ) : null}
+    </>
   );
 
   const renderPanel = () => {
@@ -660,76 +646,81 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="tryOutUjian">
-      <CollapsingHeaderScrollView
-        testID="tryOutUjian.scroll"
-        expandedHeight={HEADER_HEIGHT}
-        collapsedHeight={STICKY_HEIGHT}
-        headerBackgroundColor={value('$primaryBackground')}
-        contentBackgroundColor={value('$lightBackground')}
-        renderForeground={renderForeground}
-        renderFixedHeader={renderFixedHeader}
-        refreshing={state.refreshing}
-        onRefresh={onPullRefresh}
-      >
-        <View style={styles.panel} testID="tryOutUjian.panel">
-          {renderPanel()}
-          {state.isRegistered === 0 && !panelBusy && !state.loadError ? (
-            <View style={styles.overlay} testID="tryOutUjian.overlay" />
-          ) : null}
-        </View>
+    <LobbyFrame
+      idPrefix="tryOutUjian"
+      testID="tryOutUjian"
+      scrollTestID="tryOutUjian.scroll"
+      onBack={goBack}
+      diamond={state.diamond}
+      headerExtras={headerExtras}
+      foreground={{
+        render: renderForeground,
+        expandedHeight: HEADER_HEIGHT,
+        collapsedHeight: STICKY_HEIGHT,
+      }}
+      refreshing={state.refreshing}
+      onRefresh={onPullRefresh}
+      overlays={
+        <>
+          <PopUpSubscribe
+            ref={registerPopUp}
+            package
+            testID="tryOutUjian.registerPopUp"
+            onYesPressed={() => void registerForEvent()}
+            onYesPressedPackage={(id) => void onYesPressedPackage(id)}
+            onModalClosed={() => undefined}
+          />
+          <PopUpError
+            ref={submittedPopUp}
+            testID="tryOutUjian.submitted"
+            customIcon={images.illustrationSave}
+            disableButton
+          />
+          <PopUpError
+            ref={verifPopUp}
+            testID="tryOutUjian.verif"
+            onButtonPressed={() => emailPopUp.current?.openModal()}
+          />
+          <PopUpEmailVerification
+            ref={emailPopUp}
+            testID="tryOutUjian.email"
+            onPressDoneVerif={() => void doneVerif()}
+            onPressResendEmail={resendEmail}
+          />
+          <PopUpProgress ref={progressPopUp} disableCloseModal testID="tryOutUjian.progress" />
+          <LoadingModal ref={loadingModal} testID="tryOutUjian.loadingModal" />
+          <SnackBarCustom
+            testID="tryOutUjian.snack"
+            visible={state.snackBarVisible}
+            textMessage={state.snackBarMessage}
+            autoHidingTime={2000}
+            resetVisible={() => patch({ snackBarVisible: false })}
+          />
+        </>
+      }
+    >
+      <View style={styles.panel} testID="tryOutUjian.panel">
+        {renderPanel()}
         {state.isRegistered === 0 && !panelBusy && !state.loadError ? (
-          <TextButton
-            size={16}
-            testID="tryOutUjian.register"
-            onPress={registerSimulasi}
-            style={styles.register}
-            textStyle={styles.registerLabel}
-          >
-            {TEXTS.registerTitle}
-          </TextButton>
+          <View style={styles.overlay} testID="tryOutUjian.overlay" />
         ) : null}
-      </CollapsingHeaderScrollView>
-      <PopUpSubscribe
-        ref={registerPopUp}
-        package
-        testID="tryOutUjian.registerPopUp"
-        onYesPressed={() => void registerForEvent()}
-        onYesPressedPackage={(id) => void onYesPressedPackage(id)}
-        onModalClosed={() => undefined}
-      />
-      <PopUpError
-        ref={submittedPopUp}
-        testID="tryOutUjian.submitted"
-        customIcon={images.illustrationSave}
-        disableButton
-      />
-      <PopUpError
-        ref={verifPopUp}
-        testID="tryOutUjian.verif"
-        onButtonPressed={() => emailPopUp.current?.openModal()}
-      />
-      <PopUpEmailVerification
-        ref={emailPopUp}
-        testID="tryOutUjian.email"
-        onPressDoneVerif={() => void doneVerif()}
-        onPressResendEmail={resendEmail}
-      />
-      <PopUpProgress ref={progressPopUp} disableCloseModal testID="tryOutUjian.progress" />
-      <LoadingModal ref={loadingModal} testID="tryOutUjian.loadingModal" />
-      <SnackBarCustom
-        testID="tryOutUjian.snack"
-        visible={state.snackBarVisible}
-        textMessage={state.snackBarMessage}
-        autoHidingTime={2000}
-        resetVisible={() => patch({ snackBarVisible: false })}
-      />
-    </View>
+      </View>
+      {state.isRegistered === 0 && !panelBusy && !state.loadError ? (
+        <TextButton
+          size={16}
+          testID="tryOutUjian.register"
+          onPress={registerSimulasi}
+          style={styles.register}
+          textStyle={styles.registerLabel}
+        >
+          {TEXTS.registerTitle}
+        </TextButton>
+      ) : null}
+    </LobbyFrame>
   );
 }
 
 const styles = EStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '$lightBackground' },
   foreground: {
     flex: 1,
     flexDirection: 'row',
@@ -752,24 +743,9 @@ const styles = EStyleSheet.create({
   },
   badgeScore: { fontFamily: '$fontNumber', fontSize: 28, color: '$white' },
   badgeLabel: { fontFamily: '$fontText', fontSize: 12, color: '$white' },
-  fixedHeader: {
-    height: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '$primaryBackground',
-  },
-  back: { width: 40, marginLeft: 16, justifyContent: 'center' },
-  balances: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 6,
-    paddingRight: 16,
-  },
   balance: { fontFamily: '$fontNumber', fontSize: 14, marginRight: 8 },
-  diamond: { color: '$diamondColor' },
   coin: { color: '$pointColor' },
+  coinIcon: { marginLeft: 8 },
   icon16: { width: 16, height: 16 },
   icon24: { width: 24, height: 24 },
   panel: {
