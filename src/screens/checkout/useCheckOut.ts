@@ -3,7 +3,10 @@ import { useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LoadingModalRef } from '../../components/modals/LoadingModal';
-import { getPaymentReport, type ReportReason } from '../../components/popUps/PopUpReport/reportReasons';
+import {
+  getPaymentReport,
+  type ReportReason,
+} from '../../components/popUps/PopUpReport/reportReasons';
 import global from '../../global';
 import type { PaymentParams } from '../../navigation/routes/paymentParams';
 import deviceInfo from '../../platform/deviceInfo';
