@@ -1,8 +1,8 @@
 import { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import rootReducer from '../../store/rootReducer';
 import { SET_TRYOUT } from '../../store/actionTypes';
 import CountdownAnimation, { timeColor } from '../CountdownAnimation';
@@ -59,10 +59,9 @@ describe.each([
     const ref = createRef<ExamTimerRef>();
     const onTick = jest.fn();
     const onTimeOut = jest.fn();
-    const view = render(
-      <Provider store={store}>
-        <Timer ref={ref} isOnTest onTick={onTick} onTimeOut={onTimeOut} />
-      </Provider>,
+    const view = renderWithProviders(
+      <Timer ref={ref} isOnTest onTick={onTick} onTimeOut={onTimeOut} />,
+      { store },
     );
     return { ref, onTick, onTimeOut, view };
   }

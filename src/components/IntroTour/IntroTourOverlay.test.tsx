@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import fakeAnalytics from '../../platform/analytics/fake';
 import { getValue, setValue } from '../../services/AppStorage';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { ADD_TOURS_DONE, HANDLE_HIDE_TOUR } from '../../store/actionTypes';
 import rootReducer from '../../store/rootReducer';
 import IntroTourOverlay from './IntroTourOverlay';
@@ -35,15 +35,14 @@ function host(
   } = {},
   store = createStore(rootReducer),
 ) {
-  const view = render(
-    <Provider store={store}>
-      <IntroTourOverlay
-        tourSectionName={props.name ?? 'BankSoalScreen1'}
-        currentSectionSteps={props.list ?? steps(3)}
-        nextStepCallback={props.next}
-        endStepCallback={props.end}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <IntroTourOverlay
+      tourSectionName={props.name ?? 'BankSoalScreen1'}
+      currentSectionSteps={props.list ?? steps(3)}
+      nextStepCallback={props.next}
+      endStepCallback={props.end}
+    />,
+    { store },
   );
   return { store, view };
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { ADD_TOURS_DONE } from '../../store/actionTypes';
 import rootReducer from '../../store/rootReducer';
 import { BANK_SOAL_SECTION } from './Steps';
@@ -24,11 +24,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function host(ready: boolean, store = createStore(rootReducer)) {
-  const view = render(
-    <Provider store={store}>
-      <Host ready={ready} />
-    </Provider>,
-  );
+  const view = renderWithProviders(<Host ready={ready} />, { store });
   return { store, view };
 }
 
@@ -37,11 +33,7 @@ describe('a host section of the intro tour', () => {
     const { store, view } = host(false);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('introTour')).toBeNull();
-    view.rerender(
-      <Provider store={store}>
-        <Host ready />
-      </Provider>,
-    );
+    view.rerender(<Host ready />);
     // The test renderer's views never report their place: the steps show without holes.
     act(() => jest.advanceTimersByTime(700));
     expect(screen.getByTestId('introTour.title')).toHaveTextContent('Cari Modul');

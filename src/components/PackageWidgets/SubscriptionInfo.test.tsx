@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../store/actionTypes';
 import rootReducer from '../../store/rootReducer';
 import fakeAppLinks from '../../platform/appLinks/fake';
@@ -108,11 +108,7 @@ describe('SubscriptionInfo', () => {
     const store = createStore(rootReducer);
     store.dispatch({ type: SET_USER_PROFILE, payload: profile });
     const navigation = { navigate: jest.fn() };
-    render(
-      <Provider store={store}>
-        <SubscriptionInfo navigation={navigation} {...props} />
-      </Provider>,
-    );
+    renderWithProviders(<SubscriptionInfo navigation={navigation} {...props} />, { store });
     await act(async () => undefined);
     return { store, navigation };
   }

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import rootReducer from '../../store/rootReducer';
 import SafeAreaContainer from './index';
 
@@ -13,7 +13,7 @@ const layout = (height: number, width: number) => ({
 function setup(ui: React.ReactElement) {
   const store = createStore(rootReducer);
   const dispatch = jest.spyOn(store, 'dispatch');
-  render(<Provider store={store}>{ui}</Provider>);
+  renderWithProviders(ui, { store });
   return { store, dispatch };
 }
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import global from '../../global';
 import fakeFileSystem from '../../platform/fileSystem/fake';
 import { videoStateDeps } from '../../services/downloads/videoDownloadState';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { getVideoInfoMetadata } from '../../services/videoService';
 import rootReducer from '../../store/rootReducer';
 import { metadataPath } from '../../utils/metadataFiles';
@@ -64,11 +64,7 @@ const RECORD = {
 
 function renderScreen() {
   const store = createStore(rootReducer, applyMiddleware(thunk));
-  render(
-    <Provider store={store}>
-      <VideoManagerScreen />
-    </Provider>,
-  );
+  renderWithProviders(<VideoManagerScreen />, { store });
   return store;
 }
 

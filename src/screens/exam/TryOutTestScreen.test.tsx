@@ -1,12 +1,7 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { timerClock } from '../../components/Countdown2/examTimer';
@@ -18,6 +13,7 @@ import type { FakeNetStatus } from '../../platform/netStatus/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
 import { listeningAudioFile } from '../../services/downloads/listeningAudio';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { addExamSubmission, getEventById } from '../../services/testService';
 import rootReducer from '../../store/rootReducer';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
@@ -144,22 +140,19 @@ async function open(
           moduleStatus: [0, 0],
           ...extra,
         };
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={fromLobby ? 'TryOutIntroScreen' : 'Start'}>
-            {() => <Start params={params} />}
-          </Stack.Screen>
-          <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
-          <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
-          {fromLobby ? null : <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />}
-          <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
-          <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
-          <Stack.Screen name="UjianSubResultScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name={fromLobby ? 'TryOutIntroScreen' : 'Start'}>
+        {() => <Start params={params} />}
+      </Stack.Screen>
+      <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
+      <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
+      {fromLobby ? null : <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />}
+      <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
+      <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
+      <Stack.Screen name="UjianSubResultScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: { ref: navigationRef } },
   );
   const start = await screen.findByTestId('start');
   await act(async () => fireEvent.press(start));

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import * as types from '../../store/actionTypes';
 import { sliceReducers } from '../../store/rootReducer';
 import ClassDropdown, { classListHeight, classOptions } from './ClassDropdown';
@@ -24,11 +24,7 @@ describe('ClassDropdown', () => {
 
   it('stands a placeholder in for the box until a class is selected', () => {
     const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
-    render(
-      <Provider store={store}>
-        <ClassDropdown />
-      </Provider>,
-    );
+    renderWithProviders(<ClassDropdown />, { store });
     expect(screen.getByTestId('home.classDropdown.loading')).toBeOnTheScreen();
     act(() => {
       store.dispatch({

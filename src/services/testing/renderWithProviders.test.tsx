@@ -11,7 +11,7 @@ import {
 } from '../../store/actionTypes';
 import rootReducer, { type RootState } from '../../store/rootReducer';
 import { navigationFake } from './navigationFake';
-import { renderWithProviders, type ScreenProps } from './renderWithProviders';
+import { renderWithProviders, type ScreenProps, type TestStore } from './renderWithProviders';
 
 function ClassName() {
   const kelas = useSelector((s: RootState) => s.home.selectedClass);
@@ -38,14 +38,12 @@ function Back() {
 }
 
 function SaveProfile() {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<TestStore['dispatch']>();
   return (
     <TouchableOpacity
       testID="save"
       onPress={() =>
-        dispatch((inner: (a: object) => void) =>
-          inner({ type: SET_USER_PROFILE_ONLY, payload: { Name: 'Sari' } }),
-        )
+        dispatch((inner) => inner({ type: SET_USER_PROFILE_ONLY, payload: { Name: 'Sari' } }))
       }
     >
       <Text>Simpan</Text>
@@ -101,6 +99,7 @@ describe('renderWithProviders', () => {
   });
 
   it('draws the app-wide snack bar and loading modal from the store', () => {
+    jest.useFakeTimers();
     const { store } = renderWithProviders(<Text>Isi</Text>, { popUpHost: true });
     expect(screen.queryByTestId('snackbar')).toBeNull();
     act(() => {
@@ -112,5 +111,6 @@ describe('renderWithProviders', () => {
     });
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Tersimpan');
     expect(screen.getByTestId('newLoadingModal')).toHaveTextContent('Memuat...');
+    jest.useRealTimers();
   });
 });

@@ -4,13 +4,14 @@
  * snack bar and loading modal beside it. The native facilities are already the fakes
  * (`jest.setup.ts`); a navigation fake from `navigationFake()` can stand in for the navigator.
  */
-import { NavigationContainer, NavigationContext } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import {
-  render,
-  type RenderOptions as LibraryRenderOptions,
-} from '@testing-library/react-native';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+  NavigationContainer,
+  NavigationContext,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import type { createStackNavigator } from '@react-navigation/stack';
+import { render, type RenderOptions as LibraryRenderOptions } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement, ReactNode, Ref } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
@@ -38,7 +39,12 @@ export function createTestStore(preloadedState: PreloadedState = {}): TestStore 
   return createStore(rootReducer, state as RootState, applyMiddleware(thunk)) as TestStore;
 }
 
-type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children'>;
+/** The container's props; its ref may be typed with any param list the test uses. */
+type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children' | 'ref'> & {
+  // The container's own ref type is fixed to an empty param list; a test's ref names its routes.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  ref?: Ref<NavigationContainerRef<any>>;
+};
 
 /** What a screen component is handed by the stack. */
 export interface ScreenProps {
@@ -68,7 +74,15 @@ export interface ProviderOptions<S extends Store = TestStore> {
 export type RenderWithProvidersOptions<S extends Store> = ProviderOptions<S> &
   Omit<LibraryRenderOptions, 'wrapper'>;
 
-const Stack = createStackNavigator();
+// Loaded on first use: tests that mock '@react-navigation/native' wholesale never need it, and
+// the stack's module would not load against their mock.
+let stack: ReturnType<typeof createStackNavigator> | undefined;
+function testStack() {
+  stack ??= (
+    jest.requireActual('@react-navigation/stack') as typeof import('@react-navigation/stack')
+  ).createStackNavigator();
+  return stack;
+}
 
 /** The provider tree of `options` round `children`; `rerender` keeps it, as RNTL's wrapper does. */
 function providerWrapper(store: Store, options: ProviderOptions<Store>) {
@@ -76,11 +90,18 @@ function providerWrapper(store: Store, options: ProviderOptions<Store>) {
   return function Providers({ children }: { children: ReactNode }) {
     let tree: ReactNode = children;
     if (navigation) {
-      tree = <NavigationContext.Provider value={navigation as never}>{tree}</NavigationContext.Provider>;
+      tree = (
+        <NavigationContext.Provider value={navigation as never}>{tree}</NavigationContext.Provider>
+      );
     }
     if (navigationContainer || route) {
       const containerProps = typeof navigationContainer === 'object' ? navigationContainer : {};
-      tree = <NavigationContainer {...containerProps}>{tree}</NavigationContainer>;
+      const { ref, ...rest } = containerProps;
+      tree = (
+        <NavigationContainer ref={ref as never} {...rest}>
+          {tree}
+        </NavigationContainer>
+      );
     }
     return (
       <Provider store={store}>
@@ -102,10 +123,11 @@ function routeScreen(
   route: NonNullable<ProviderOptions['route']>,
 ) {
   const name = route.name ?? 'TestScreen';
+  const Stack = testStack();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={name} initialParams={route.params}>
-        {(props) => (typeof ui === 'function' ? ui(props as unknown as ScreenProps) : ui)}
+        {(props: object) => (typeof ui === 'function' ? ui(props as unknown as ScreenProps) : ui)}
       </Stack.Screen>
     </Stack.Navigator>
   );

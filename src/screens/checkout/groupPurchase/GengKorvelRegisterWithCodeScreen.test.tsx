@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import type { GengKorvelRoadParams } from '../../../navigation/routes/paymentParams';
 import fakeAnalytics from '../../../platform/analytics/fake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import GengKorvelRegisterWithCodeScreen from './GengKorvelRegisterWithCodeScreen';
@@ -37,13 +37,12 @@ function open(params: GengKorvelRoadParams | undefined = {}) {
     goBack: jest.fn(),
     setParams: jest.fn(),
   };
-  render(
-    <Provider store={store}>
-      <GengKorvelRegisterWithCodeScreen
-        navigation={navigation as never}
-        route={{ key: 'join-7', name: 'GengKorvelRegisterWithCodeScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <GengKorvelRegisterWithCodeScreen
+      navigation={navigation as never}
+      route={{ key: 'join-7', name: 'GengKorvelRegisterWithCodeScreen', params } as never}
+    />,
+    { store },
   );
   return { navigation, store };
 }

@@ -2,10 +2,9 @@
  * The voucher screen against the local backend in-process: the code pattern, one claim per
  * press burst, every outcome of a claim and the events of a success.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -14,6 +13,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import * as paymentService from '../../../services/paymentService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
@@ -47,13 +47,12 @@ function show() {
     setParams: jest.fn(),
     setOptions: jest.fn(),
   };
-  render(
-    <Provider store={store}>
-      <RedeemVoucherScreen
-        navigation={navigation as never}
-        route={{ key: 'voucher-1', name: 'RedeemVoucherScreen' } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <RedeemVoucherScreen
+      navigation={navigation as never}
+      route={{ key: 'voucher-1', name: 'RedeemVoucherScreen' } as never}
+    />,
+    { store },
   );
   return { store, navigation };
 }

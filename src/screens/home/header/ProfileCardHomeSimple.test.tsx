@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -11,6 +10,7 @@ import type { FakeFileTransfer } from '../../../platform/fileTransfer/fake';
 import fakeViewCapture from '../../../platform/viewCapture/fake';
 import { setValue } from '../../../services/AppStorage';
 import { PROD, STG } from '../../../services/testing/backendTestSetup';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store as appStore } from '../../../store';
 import {
   SET_DEV_CONFIGURATION,
@@ -69,11 +69,7 @@ const FRESH = {
 function setup({ homeLoaded = true } = {}) {
   const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
   if (homeLoaded) store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
-  render(
-    <Provider store={store}>
-      <ProfileCardHomeSimple />
-    </Provider>,
-  );
+  renderWithProviders(<ProfileCardHomeSimple />, { store });
   const fill = (record = FRESH) =>
     act(() => {
       store.dispatch({ type: SET_USER_PROFILE, payload: { ...record } });

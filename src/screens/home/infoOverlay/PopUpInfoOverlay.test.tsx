@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import * as types from '../../../store/actionTypes';
 import { sliceReducers } from '../../../store/rootReducer';
 import HeaderComponent from '../header/HeaderComponent';
@@ -41,11 +41,12 @@ function setup({ juniorHigh = false } = {}) {
     navigate: jest.fn(),
     getState: () => ({ routeNames: ['ProfileTab', 'ShopScreen', 'NotificationCenterScreen'] }),
   };
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <>
       <HeaderComponent navigation={navigation} />
       <PopUpInfoOverlay navigation={navigation} />
-    </Provider>,
+    </>,
+    { store },
   );
   return { store, navigation };
 }

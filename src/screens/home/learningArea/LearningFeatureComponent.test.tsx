@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import ModalDropdown from '../../../components/ModalDropdown';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getValue } from '../../../services/AppStorage';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import * as types from '../../../store/actionTypes';
 import { sliceReducers } from '../../../store/rootReducer';
 import {
@@ -41,13 +41,12 @@ function setup(kelas = 'XII IPA') {
     getState: () => ({ routeNames: ['TryOutScreen', 'BookmarkScreen', 'FeatureDemoScreen'] }),
   };
   const onMapelButtonPressed = jest.fn();
-  render(
-    <Provider store={store}>
-      <LearningFeatureComponent
-        navigation={navigation}
-        onMapelButtonPressed={onMapelButtonPressed}
-      />
-    </Provider>,
+  renderWithProviders(
+    <LearningFeatureComponent
+      navigation={navigation}
+      onMapelButtonPressed={onMapelButtonPressed}
+    />,
+    { store },
   );
   const dispatch = (type: string, payload: unknown) =>
     act(() => {

@@ -1,13 +1,13 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { getQuestion, type LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { trackEvent } from '../../../services/analytics';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { SET_SELECTED_MODULE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
 import AdaptiveQuizResultScreen from './AdaptiveQuizResultScreen';
@@ -72,27 +72,21 @@ async function open(
   start = 'MateriScreen',
   startParams?: Record<string, unknown>,
 ) {
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={start}>
-          {['MateriScreen', 'HomeScreen'].map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={Opened as never}
-              initialParams={name === start ? startParams : undefined}
-            />
-          ))}
-          <Stack.Screen
-            name="AdaptiveQuizResultScreen"
-            component={AdaptiveQuizResultScreen as never}
-          />
-          <Stack.Screen name="AdaptiveQuizQuestionScreen" component={Opened as never} />
-          <Stack.Screen name="AdaptiveQuizReviewScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={start}>
+      {['MateriScreen', 'HomeScreen'].map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={Opened as never}
+          initialParams={name === start ? startParams : undefined}
+        />
+      ))}
+      <Stack.Screen name="AdaptiveQuizResultScreen" component={AdaptiveQuizResultScreen as never} />
+      <Stack.Screen name="AdaptiveQuizQuestionScreen" component={Opened as never} />
+      <Stack.Screen name="AdaptiveQuizReviewScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: { ref: nav } },
   );
   act(() => nav.current?.navigate('AdaptiveQuizResultScreen', p));
   await screen.findByTestId('adaptiveResultScreen');

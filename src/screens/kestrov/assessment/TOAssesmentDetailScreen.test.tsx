@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { GetSelfInfo } from '../../../services/askVuzoService';
 import settings from '../../../services/settings';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import {
   getEventById,
   getTryoutAssessmentReminder,
@@ -101,11 +101,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 
 async function open() {
   const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <TOAssesmentDetailScreen navigation={navigation} />
-    </Provider>,
-  );
+  renderWithProviders(<TOAssesmentDetailScreen navigation={navigation} />, { store });
   await screen.findByTestId('toAssesmentDetail.buttons');
   return navigation;
 }

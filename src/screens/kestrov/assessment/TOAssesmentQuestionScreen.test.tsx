@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { timerClock } from '../../../components/Countdown2/examTimer';
 import { fakeWebViews } from '../../../platform/webview/fake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { addExamSubmission } from '../../../services/testService';
 import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
@@ -84,25 +83,22 @@ function runState(timeSpent = 0, startedAt = START) {
 
 async function open(run: Record<string, unknown> | null = runState()) {
   if (run) store.dispatch(setTryout(run));
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="TOAssesmentQuestionScreen"
-            component={TOAssesmentQuestionScreen as never}
-            initialParams={{
-              question: WALK.questions,
-              eventDetail: EVENT,
-              sessionData: WALK.sessions,
-              moduleNames: WALK.moduleNames,
-            }}
-          />
-          <Stack.Screen name="TOAssesmentSubResultScreen" component={Opened as never} />
-          <Stack.Screen name="TOAssesmentDetailScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="TOAssesmentQuestionScreen"
+        component={TOAssesmentQuestionScreen as never}
+        initialParams={{
+          question: WALK.questions,
+          eventDetail: EVENT,
+          sessionData: WALK.sessions,
+          moduleNames: WALK.moduleNames,
+        }}
+      />
+      <Stack.Screen name="TOAssesmentSubResultScreen" component={Opened as never} />
+      <Stack.Screen name="TOAssesmentDetailScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: true },
   );
   await screen.findByTestId('toAssesmentQuestionScreen');
   await act(async () => undefined);

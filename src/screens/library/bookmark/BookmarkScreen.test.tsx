@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import global from '../../../global';
@@ -10,6 +9,7 @@ import {
   searchBookmark,
   type BookmarkRecord,
 } from '../../../services/reportService';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
 import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
@@ -66,14 +66,13 @@ async function open({
   const navigation = navigationFake();
   const store = createStore(rootReducer);
   store.dispatch({ type: SET_USER_PROFILE, payload: { userId: 501 } });
-  const view = render(
-    <Provider store={store}>
-      <BookmarkScreen
-        os={os}
-        navigation={navigation as never}
-        route={{ key: 'BookmarkScreen-1', name: 'BookmarkScreen', params: { onBackScreen } }}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <BookmarkScreen
+      os={os}
+      navigation={navigation as never}
+      route={{ key: 'BookmarkScreen-1', name: 'BookmarkScreen', params: { onBackScreen } }}
+    />,
+    { store },
   );
   await settle();
   return { navigation, view };

@@ -3,10 +3,8 @@
  * the sections and their links, and the feature-information pop-up of a learner without a
  * class.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
@@ -15,6 +13,7 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
@@ -51,13 +50,10 @@ async function renderAs(userId: number, profileClass: string) {
     isFocused: () => true,
     addListener: () => () => undefined,
   };
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <KelasOnlineHomeLivestreamScreen />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
+  renderWithProviders(<KelasOnlineHomeLivestreamScreen />, {
+    store,
+    navigation: navigation as never,
+  });
   await until(() => screen.queryByTestId('liveHome.blue'));
   return navigation;
 }

@@ -2,8 +2,7 @@
  * The pay-per-view list against the local backend in-process: the day groups and the header,
  * the lobby of a bought session, the bought-only filter from the sheet and from the route.
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
@@ -14,6 +13,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeDateTimePicker } from '../../../platform/dateTimePicker/fake';
 import { setValue } from '../../../services/AppStorage';
 import { wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
@@ -45,11 +45,9 @@ async function show(params?: { IsPurchased?: boolean }) {
   const store = createStore(rootReducer);
   store.dispatch({ type: SET_USER_PROFILE, payload: { class: 'XII IPA', diamond: 120 } });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <KelasOnlinePayPerViewScreen navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
+  renderWithProviders(<KelasOnlinePayPerViewScreen navigation={navigation} route={{ params }} />, {
+    store,
+  });
   await until(() => screen.queryByTestId('dayGroup.0.date'), 8000);
   return navigation;
 }

@@ -3,11 +3,9 @@
  * take and the claimed view, the day already taken, the second learner's gift with an avatar
  * item, a refused take, the chain step and Close.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
@@ -15,6 +13,7 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import rootReducer from '../../../store/rootReducer';
 import LoginRewardScreen from './LoginRewardScreen';
@@ -55,15 +54,12 @@ function show(params: Record<string, unknown> = { popUpStack: [] }, { offline = 
   };
   const store = createStore(rootReducer);
   if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <LoginRewardScreen
-          navigation={navigation as never}
-          route={{ key: 'r', name: 'LoginRewardScreen', params } as never}
-        />
-      </NavigationContext.Provider>
-    </Provider>,
+  renderWithProviders(
+    <LoginRewardScreen
+      navigation={navigation as never}
+      route={{ key: 'r', name: 'LoginRewardScreen', params } as never}
+    />,
+    { store, navigation: navigation as never },
   );
   return { navigation, store };
 }

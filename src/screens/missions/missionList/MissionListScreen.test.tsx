@@ -3,11 +3,9 @@
  * through the detail and claim pop-ups, claim-all, the task links, the retry after a failed
  * load and loads that overlap.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
@@ -15,6 +13,7 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import rootReducer from '../../../store/rootReducer';
 import MissionListScreen from './MissionListScreen';
@@ -64,15 +63,12 @@ function show(params?: Record<string, unknown>, { offline = false } = {}) {
   };
   const store = createStore(rootReducer);
   if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <MissionListScreen
-          navigation={navigation as never}
-          route={{ key: 'm', name: 'MissionListScreen', params } as never}
-        />
-      </NavigationContext.Provider>
-    </Provider>,
+  renderWithProviders(
+    <MissionListScreen
+      navigation={navigation as never}
+      route={{ key: 'm', name: 'MissionListScreen', params } as never}
+    />,
+    { store, navigation: navigation as never },
   );
   // Back from another screen: a blur, then a focus.
   const refocus = () =>

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -8,6 +7,7 @@ import { getValue } from '../../../services/AppStorage';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { commitActivityFinishOnboarding } from '../../../services/missionService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { SET_LOADING_NEXT_DETAIL_FEATURE_DEMO } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
@@ -42,13 +42,12 @@ const storeOf = () => createStore(rootReducer, applyMiddleware(thunk));
 
 function open(params?: object, store = storeOf()) {
   const navigation = navigationFake();
-  render(
-    <Provider store={store}>
-      <FeatureDemoDetailScreen
-        navigation={navigation as never}
-        route={{ key: 'detail', name: 'FeatureDemoDetailScreen', params }}
-      />
-    </Provider>,
+  renderWithProviders(
+    <FeatureDemoDetailScreen
+      navigation={navigation as never}
+      route={{ key: 'detail', name: 'FeatureDemoDetailScreen', params }}
+    />,
+    { store },
   );
   navigation.emit('focus');
   return { navigation, store };

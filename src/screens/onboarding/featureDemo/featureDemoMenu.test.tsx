@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import global from '../../../global';
 import { getValue, removeValue, setValue } from '../../../services/AppStorage';
 import { trackEvent } from '../../../services/analytics';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { SET_SELECTED_CLASS, UPDATE_HOME_USER_PROFILE } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
 import CardDemoOption from './CardDemoOption';
@@ -92,13 +92,12 @@ describe('the menu', () => {
     const navigation = navigationFake({
       routeNames: ['FeatureDemoScreen', 'FeatureBelajarDemoScreen', 'FeatureTOKuliahDemoScreen'],
     });
-    render(
-      <Provider store={store}>
-        <FeatureDemoScreen
-          navigation={navigation as never}
-          route={{ key: 'menu', name: 'FeatureDemoScreen', params }}
-        />
-      </Provider>,
+    renderWithProviders(
+      <FeatureDemoScreen
+        navigation={navigation as never}
+        route={{ key: 'menu', name: 'FeatureDemoScreen', params }}
+      />,
+      { store },
     );
     return navigation;
   }

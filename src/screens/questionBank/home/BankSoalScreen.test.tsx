@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
@@ -17,6 +16,7 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllMapel, findMapel } from '../../../services/mapelListService';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { getProfile } from '../../../services/userService';
 import { HANDLE_HIDE_TOUR, SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
 import rootReducer from '../../../store/rootReducer';
@@ -154,13 +154,12 @@ async function open() {
   const store = createStore(rootReducer);
   const dispatched = jest.spyOn(store, 'dispatch');
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
-  render(
-    <Provider store={store}>
-      <BankSoalScreen
-        navigation={navigation as never}
-        route={{ key: 'BankSoalScreen-1', name: 'BankSoalScreen', params: undefined }}
-      />
-    </Provider>,
+  renderWithProviders(
+    <BankSoalScreen
+      navigation={navigation as never}
+      route={{ key: 'BankSoalScreen-1', name: 'BankSoalScreen', params: undefined }}
+    />,
+    { store },
   );
   await settle();
   return { store, dispatched, navigation };

@@ -1,8 +1,7 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { POPUP_OPEN_DELAY_MS } from '../../../components/PopUpRef/usePopUp';
@@ -17,6 +16,7 @@ import {
   type BankModule,
 } from '../../../services/bankSoalService';
 import { findAllMapel } from '../../../services/mapelListService';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import type { QuestionAnswer } from '../../exam/examRun';
@@ -110,17 +110,14 @@ const scan = async (text: string) => {
 
 async function open() {
   const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="BarcodeScannerScreen" component={BarcodeScannerScreen as never} />
-          <Stack.Screen name="BankSoalTestScreen" component={Opened as never} />
-          <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Opener" component={Opener} />
+      <Stack.Screen name="BarcodeScannerScreen" component={BarcodeScannerScreen as never} />
+      <Stack.Screen name="BankSoalTestScreen" component={Opened as never} />
+      <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: true },
   );
   await act(async () => fireEvent.press(await screen.findByTestId('opener')));
   await settle();

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import global from '../../../global';
@@ -11,6 +10,7 @@ import {
   type BankModule,
   type BankQuestion,
 } from '../../../services/bankSoalService';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { getModule } from '../../../services/testService';
 import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
@@ -72,11 +72,7 @@ function Host(props: Omit<BankSoalStartOptions, 'navigation' | 'screenName'>) {
 function setup(screen: StartFlowScreen, extra: Partial<BankSoalStartOptions> = {}) {
   store = createStore(rootReducer);
   const device = createFakeDeviceDownload('downloadManager');
-  render(
-    <Provider store={store}>
-      <Host screen={screen} device={device} {...extra} />
-    </Provider>,
-  );
+  renderWithProviders(<Host screen={screen} device={device} {...extra} />, { store });
   return device;
 }
 

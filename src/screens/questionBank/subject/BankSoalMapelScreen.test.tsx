@@ -1,8 +1,7 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import global from '../../../global';
@@ -16,6 +15,7 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllBab, findAllSubbab } from '../../../services/mapelListService';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import type { BankSoalMapelParams } from '../bankSoalRoutes';
@@ -131,20 +131,17 @@ const PARAMS: BankSoalMapelParams = {
 
 async function open(params: Partial<BankSoalMapelParams> = {}) {
   const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="BankSoalMapelScreen"
-            component={BankSoalMapelScreen as never}
-            initialParams={{ ...PARAMS, ...params }}
-          />
-          <Stack.Screen name="BankSoalModuleSearchScreen" component={Opened as never} />
-          <Stack.Screen name="SingleWebViewScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="BankSoalMapelScreen"
+        component={BankSoalMapelScreen as never}
+        initialParams={{ ...PARAMS, ...params }}
+      />
+      <Stack.Screen name="BankSoalModuleSearchScreen" component={Opened as never} />
+      <Stack.Screen name="SingleWebViewScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: true },
   );
   await screen.findByTestId('bankMapel.screen');
   await settle();

@@ -2,11 +2,11 @@
  * The stepper as the learner sees it: rows and their presses follow the phase, the payment
  * card opens only after phase two passed, and the registration step opens the form.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import global from '../../../global';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import rootReducer from '../../../store/rootReducer';
 import StepperRegisterQor from './StepperRegisterQor';
 
@@ -28,15 +28,14 @@ function show(dataProgress: object, openPayment = jest.fn()) {
   const store = createStore(rootReducer);
   const navigation = { navigate: jest.fn() };
   const campaign = { ID: 'QOR-1' };
-  render(
-    <Provider store={store}>
-      <StepperRegisterQor
-        parentPropsNavigation={navigation}
-        dataActiveQORCampaign={campaign}
-        dataProgress={dataProgress}
-        openPayment={openPayment}
-      />
-    </Provider>,
+  renderWithProviders(
+    <StepperRegisterQor
+      parentPropsNavigation={navigation}
+      dataActiveQORCampaign={campaign}
+      dataProgress={dataProgress}
+      openPayment={openPayment}
+    />,
+    { store },
   );
   return { navigation, openPayment, store, campaign };
 }
