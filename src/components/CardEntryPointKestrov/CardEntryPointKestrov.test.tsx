@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'redux';
 
 import fakeAnalytics from '../../platform/analytics/fake';
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../store/actionTypes';
-import rootReducer from '../../store/rootReducer';
 import { CardEntryPointKestrov, CardEntryPointKestrovCompact } from './index';
 
 function show(kelas: string | undefined, card: 'lobby' | 'compact', showBorder = false) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: kelas === undefined ? {} : { class: kelas } });
   const navigation = { navigate: jest.fn() };
   renderWithProviders(

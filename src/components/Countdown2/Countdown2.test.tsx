@@ -1,9 +1,11 @@
 import { createRef } from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { createStore } from 'redux';
 
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
-import rootReducer from '../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../services/testing/renderWithProviders';
 import { SET_TRYOUT } from '../../store/actionTypes';
 import CountdownAnimation, { timeColor } from '../CountdownAnimation';
 import Countdown2, { secondsLeftAt, timerClock, type ExamTimerRef } from './index';
@@ -38,14 +40,14 @@ describe.each([
   ['Countdown2', Countdown2, 'countdown2'],
   ['CountdownAnimation', CountdownAnimation, 'countdownAnimation'],
 ] as const)('%s', (_name, Timer, testID) => {
-  let store: ReturnType<typeof createStore>;
+  let store: TestStore;
   let monotonic = 0;
 
   beforeEach(() => {
     jest.useFakeTimers();
     monotonic = 0;
     jest.spyOn(timerClock, 'now').mockImplementation(() => monotonic);
-    store = createStore(rootReducer);
+    store = createTestStore();
   });
   afterEach(() => {
     jest.useRealTimers();

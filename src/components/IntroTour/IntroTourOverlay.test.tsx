@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'redux';
 
 import fakeAnalytics from '../../platform/analytics/fake';
 import { getValue, setValue } from '../../services/AppStorage';
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import { ADD_TOURS_DONE, HANDLE_HIDE_TOUR } from '../../store/actionTypes';
-import rootReducer from '../../store/rootReducer';
 import IntroTourOverlay from './IntroTourOverlay';
 import { endOutcome, missingTours, nextOutcome, storedTours } from './introTourRules';
 import { restoreToursDone } from './restoreToursDone';
@@ -33,7 +31,7 @@ function host(
     next?: jest.Mock;
     end?: jest.Mock;
   } = {},
-  store = createStore(rootReducer),
+  store = createTestStore(),
 ) {
   const view = renderWithProviders(
     <IntroTourOverlay
@@ -127,7 +125,7 @@ describe('IntroTourOverlay', () => {
   });
 
   it('records, reports and hides in that order: event, endStepCallback, then the hide', async () => {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     const atCallback: unknown[] = [];
     const end = jest.fn(() =>
       atCallback.push({
@@ -156,7 +154,7 @@ describe('IntroTourOverlay', () => {
   });
 
   it('stores the list as last seen with the ending section appended, a done one again', async () => {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     host({ name: 'BankSoalScreen1', list: steps(1) }, store);
     press('finish');
     await flush();
@@ -204,13 +202,13 @@ describe('the stored record at start', () => {
     expect(storedTours('{"tours":"BankSoalScreen1"}')).toEqual([]);
     expect(missingTours(['a', 'b', 'a'], ['b'])).toEqual(['a']);
 
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     store.dispatch({ type: ADD_TOURS_DONE, payload: 'MateriScreen' });
     await setValue('toursDone', '{"tours":["BankSoalScreen1","MateriScreen",7]}');
     await restoreToursDone(store);
     expect(store.getState().appTour.toursDone).toEqual(['MateriScreen', 'BankSoalScreen1']);
 
-    const other = createStore(rootReducer);
+    const other = createTestStore();
     await setValue('toursDone', '{"tours":["BankSoal');
     await restoreToursDone(other);
     expect(other.getState().appTour.toursDone).toEqual([]);

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { createStore } from 'redux';
 
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import { ADD_TOURS_DONE } from '../../store/actionTypes';
-import rootReducer from '../../store/rootReducer';
 import { BANK_SOAL_SECTION } from './Steps';
 import { useIntroTourSection } from './useIntroTourSection';
 
@@ -23,7 +21,7 @@ function Host({ ready }: { ready: boolean }) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function host(ready: boolean, store = createStore(rootReducer)) {
+function host(ready: boolean, store = createTestStore()) {
   const view = renderWithProviders(<Host ready={ready} />, { store });
   return { store, view };
 }
@@ -48,7 +46,7 @@ describe('a host section of the intro tour', () => {
   });
 
   it('does not start for a learner who has done the section', () => {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     store.dispatch({ type: ADD_TOURS_DONE, payload: BANK_SOAL_SECTION });
     host(true, store);
     act(() => jest.advanceTimersByTime(1000));

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { createStore } from 'redux';
 
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../store/actionTypes';
-import rootReducer from '../../store/rootReducer';
 import fakeAppLinks from '../../platform/appLinks/fake';
 import { webPayPages } from '../../screens/store/storeRules';
 import { isLiveClassDue, ownershipFromReply, storedOwnership } from './ownedPackages';
@@ -105,7 +103,7 @@ describe('SubscriptionInfo', () => {
   });
 
   async function show(profile: Record<string, unknown>, props: Record<string, unknown> = {}) {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     store.dispatch({ type: SET_USER_PROFILE, payload: profile });
     const navigation = { navigate: jest.fn() };
     renderWithProviders(<SubscriptionInfo navigation={navigation} {...props} />, { store });

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createStore } from 'redux';
 
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
-import rootReducer from '../../store/rootReducer';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import SafeAreaContainer from './index';
 
 const layout = (height: number, width: number) => ({
@@ -11,7 +9,7 @@ const layout = (height: number, width: number) => ({
 });
 
 function setup(ui: React.ReactElement) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   renderWithProviders(ui, { store });
   return { store, dispatch };

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { createStore } from 'redux';
 
 import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
 import fakeDeviceInfo from '../../platform/deviceInfo/fake';
 import toast from '../../platform/toast';
 import type { FakeSystemToast } from '../../platform/toast/fake';
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../store/actionTypes';
-import rootReducer from '../../store/rootReducer';
 import textManager from '../../utils/textManager';
 import CheckOutScreen from './CheckOutScreen';
 import { PackageComparisonModal } from './CheckoutWidgets';
@@ -137,7 +135,7 @@ function navigationMock() {
 
 async function open(params: CheckOutRouteParams, offline = false) {
   const navigation = navigationMock();
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({
     type: SET_USER_PROFILE,
     payload: { UserId: 10, ParentEmail: 'lama@contoh.id', ParentName: 'Bu Ani' },

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { createStore } from 'redux';
 
 import global from '../../global';
 import { images } from '../../images';
@@ -10,8 +9,7 @@ import type { FakeAppLinks } from '../../platform/appLinks/fake';
 import fakeDeviceInfo from '../../platform/deviceInfo/fake';
 import gateway from '../../platform/paymentGateway';
 import type { FakePaymentGateway } from '../../platform/paymentGateway/fake';
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
-import rootReducer from '../../store/rootReducer';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import textManager from '../../utils/textManager';
 import CheckOutScreen from './CheckOutScreen';
 import type { CheckOutRouteParams } from './types';
@@ -141,7 +139,7 @@ async function openPaymentStep(params: CheckOutRouteParams = { packageDetails: P
     addListener: jest.fn(() => () => undefined),
     isFocused: () => true,
   };
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   renderWithProviders(
     <CheckOutScreen
       navigation={navigation as never}

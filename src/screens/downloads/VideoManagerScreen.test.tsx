@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import global from '../../global';
 import fakeFileSystem from '../../platform/fileSystem/fake';
 import { videoStateDeps } from '../../services/downloads/videoDownloadState';
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import { getVideoInfoMetadata } from '../../services/videoService';
-import rootReducer from '../../store/rootReducer';
 import { metadataPath } from '../../utils/metadataFiles';
 import textManager from '../../utils/textManager';
 import VideoManagerScreen from './VideoManagerScreen';
@@ -63,7 +60,7 @@ const RECORD = {
 };
 
 function renderScreen() {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
+  const store = createTestStore();
   renderWithProviders(<VideoManagerScreen />, { store });
   return store;
 }

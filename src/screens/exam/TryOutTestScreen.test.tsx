@@ -2,7 +2,6 @@ import { createNavigationContainerRef, useNavigation } from '@react-navigation/n
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Text, TouchableOpacity } from 'react-native';
-import { createStore } from 'redux';
 
 import { timerClock } from '../../components/Countdown2/examTimer';
 import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
@@ -13,9 +12,12 @@ import type { FakeNetStatus } from '../../platform/netStatus/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
 import { listeningAudioFile } from '../../services/downloads/listeningAudio';
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../services/testing/renderWithProviders';
 import { addExamSubmission, getEventById } from '../../services/testService';
-import rootReducer from '../../store/rootReducer';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { answersText, freshAnswers, setTryout, type ExamModule } from './examRun';
 import TryOutTestScreen, { type TryOutTestParams } from './TryOutTestScreen';
@@ -91,7 +93,7 @@ function Start({ params }: { params: TryOutTestParams }) {
   );
 }
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 let appStateListener: (state: string) => void;
 
 const tick = (seconds: number) =>
@@ -180,7 +182,7 @@ beforeEach(() => {
     appStateListener = listener as (state: string) => void;
     return { remove: jest.fn() };
   });
-  store = createStore(rootReducer);
+  store = createTestStore();
   fakeWebViews.reset();
   fakeDeviceDownload.reset();
   opened.length = 0;

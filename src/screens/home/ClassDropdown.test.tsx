@@ -1,10 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import * as types from '../../store/actionTypes';
-import { sliceReducers } from '../../store/rootReducer';
 import ClassDropdown, { classListHeight, classOptions } from './ClassDropdown';
 
 describe('ClassDropdown', () => {
@@ -23,7 +20,7 @@ describe('ClassDropdown', () => {
   });
 
   it('stands a placeholder in for the box until a class is selected', () => {
-    const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+    const store = createTestStore();
     renderWithProviders(<ClassDropdown />, { store });
     expect(screen.getByTestId('home.classDropdown.loading')).toBeOnTheScreen();
     act(() => {

@@ -83,12 +83,14 @@ describe('renderWithProviders', () => {
     expect(await screen.findByTestId('params')).toHaveTextContent('{"chapterId":"7011"}');
   });
 
-  it('hands a screen component the stack route as props', async () => {
-    renderWithProviders(
+  it('hands a screen component the stack route as props, and keeps the stack on rerender', async () => {
+    const view = renderWithProviders(
       ({ route }: ScreenProps) => <Text testID="name">{`${route.name} ${route.params}`}</Text>,
       { route: { name: 'Rapor' } },
     );
     expect(await screen.findByTestId('name')).toHaveTextContent('Rapor undefined');
+    view.rerender(({ route }: ScreenProps) => <Text testID="name">{`lagi ${route.name}`}</Text>);
+    expect(screen.getByTestId('name')).toHaveTextContent('lagi Rapor');
   });
 
   it('gives useNavigation a navigation fake without a container', () => {

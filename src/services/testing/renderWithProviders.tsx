@@ -8,8 +8,9 @@ import {
   NavigationContainer,
   NavigationContext,
   type NavigationContainerRef,
+  type ParamListBase,
 } from '@react-navigation/native';
-import type { createStackNavigator } from '@react-navigation/stack';
+import type { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import { render, type RenderOptions as LibraryRenderOptions } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement, ReactNode, Ref } from 'react';
 import { Provider } from 'react-redux';
@@ -47,10 +48,9 @@ type ContainerProps = Omit<ComponentProps<typeof NavigationContainer>, 'children
 };
 
 /** What a screen component is handed by the stack. */
-export interface ScreenProps {
-  navigation: never;
-  route: { key: string; name: string; params?: object };
-}
+export type ScreenProps = StackScreenProps<ParamListBase>;
+
+type TestUi = ReactElement | ((props: ScreenProps) => ReactElement);
 
 export interface ProviderOptions<S extends Store = TestStore> {
   /** A store the test already holds (the app's own `store`, or one built by the test). */
@@ -118,16 +118,13 @@ function providerWrapper(store: Store, options: ProviderOptions<Store>) {
 }
 
 /** The one-screen stack that hands `route` to the component. */
-function routeScreen(
-  ui: ReactElement | ((props: ScreenProps) => ReactElement),
-  route: NonNullable<ProviderOptions['route']>,
-) {
+function routeScreen(ui: TestUi, route: NonNullable<ProviderOptions['route']>) {
   const name = route.name ?? 'TestScreen';
   const Stack = testStack();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={name} initialParams={route.params}>
-        {(props: object) => (typeof ui === 'function' ? ui(props as unknown as ScreenProps) : ui)}
+        {(props: ScreenProps) => (typeof ui === 'function' ? ui(props) : ui)}
       </Stack.Screen>
     </Stack.Navigator>
   );
@@ -135,10 +132,12 @@ function routeScreen(
 
 /**
  * RNTL's `render` inside the app's providers. Returns its result and the store, so a test can
- * dispatch to it and read what the component wrote there.
+ * dispatch to it and read what the component wrote there. A function `ui` is a screen: it is
+ * mounted in the one-screen stack even without `route`. `rerender` keeps the providers and the
+ * stack.
  */
 export function renderWithProviders<S extends Store = TestStore>(
-  ui: ReactElement | ((props: ScreenProps) => ReactElement),
+  ui: TestUi,
   options: RenderWithProvidersOptions<S> = {},
 ) {
   const {
@@ -151,7 +150,15 @@ export function renderWithProviders<S extends Store = TestStore>(
     ...renderOptions
   } = options;
   const store = (given ?? createTestStore(preloadedState)) as S;
-  const wrapper = providerWrapper(store, { navigationContainer, route, navigation, popUpHost });
-  const tree = route ? routeScreen(ui, route) : (ui as ReactElement);
-  return { store, ...render(tree, { ...renderOptions, wrapper }) };
+  const screenRoute = route ?? (typeof ui === 'function' ? {} : undefined);
+  const wrapper = providerWrapper(store, {
+    navigationContainer,
+    route: screenRoute,
+    navigation,
+    popUpHost,
+  });
+  const tree = (next: TestUi) =>
+    screenRoute ? routeScreen(next, screenRoute) : (next as ReactElement);
+  const view = render(tree(ui), { ...renderOptions, wrapper });
+  return { ...view, store, rerender: (next: TestUi) => view.rerender(tree(next)) };
 }

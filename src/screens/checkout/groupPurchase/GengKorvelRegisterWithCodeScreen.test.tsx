@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { offlineActionCreators } from 'react-native-offline';
-import { createStore } from 'redux';
 
 import type { GengKorvelRoadParams } from '../../../navigation/routes/paymentParams';
 import fakeAnalytics from '../../../platform/analytics/fake';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import GengKorvelRegisterWithCodeScreen from './GengKorvelRegisterWithCodeScreen';
 import { joinRefusalText } from './groupPurchaseRules';
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 
 function open(params: GengKorvelRoadParams | undefined = {}) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const navigation = {
     push: jest.fn(),
     goBack: jest.fn(),

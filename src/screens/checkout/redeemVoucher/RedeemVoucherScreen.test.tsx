@@ -5,17 +5,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import * as paymentService from '../../../services/paymentService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import {
   claim,
@@ -41,7 +41,7 @@ jest.mock('../../../platform/secureStorage', () =>
 const { backend, wire } = wireLocalBackend();
 
 function show() {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
+  const store = createTestStore();
   const navigation = {
     goBack: jest.fn(),
     setParams: jest.fn(),

@@ -2,14 +2,16 @@ import { createNavigationContainerRef, useNavigation, useRoute } from '@react-na
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import backButton from '../../../platform/backButton';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import { addExamSubmission, examResult } from '../../../services/testService';
-import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { setTryout } from '../examRun';
 import type { SubtestSection } from './subResultRules';
@@ -130,7 +132,7 @@ function Answering() {
 
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 const run = () =>
   (store.getState() as { testCenter: { tryout: Record<string, unknown> } }).testCenter.tryout;
 const settle = () => act(async () => undefined);
@@ -168,7 +170,7 @@ const pressContinue = async () => {
 const lastRow = () => screen.getByTestId('subResult.section.2.subtest.0');
 
 beforeEach(() => {
-  store = createStore(rootReducer);
+  store = createTestStore();
   opened.length = 0;
   global.surveyTryoutShow = undefined;
   [submission, result, toast].forEach((m) => m.mockReset());

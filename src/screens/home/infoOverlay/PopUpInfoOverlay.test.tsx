@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import * as types from '../../../store/actionTypes';
-import { sliceReducers } from '../../../store/rootReducer';
 import HeaderComponent from '../header/HeaderComponent';
 import PopUpInfoOverlay from './PopUpInfoOverlay';
 import SubscriptionSection from './SubscriptionSection';
@@ -26,7 +26,7 @@ const OWNED = {
 };
 
 function setup({ juniorHigh = false } = {}) {
-  const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  const store = createTestStore();
   store.dispatch({ type: types.SET_TODAY_RAW_HOME, payload: TODAY });
   store.dispatch({
     type: types.SET_USER_PROFILE,

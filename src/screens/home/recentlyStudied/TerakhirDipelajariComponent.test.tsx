@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import global from '../../../global';
 import { getValue } from '../../../services/AppStorage';
 import { PROD } from '../../../services/testing/backendTestSetup';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import { sliceReducers } from '../../../store/rootReducer';
 import TerakhirDipelajariComponent from './TerakhirDipelajariComponent';
 
 jest.mock('../../../services/settings', () =>
@@ -80,7 +80,7 @@ const navigation = {
 };
 
 function setup(props: Partial<Parameters<typeof TerakhirDipelajariComponent>[0]> = {}) {
-  const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  const store = createTestStore();
   const onBackScreen = jest.fn();
   const view = renderWithProviders(
     <TerakhirDipelajariComponent

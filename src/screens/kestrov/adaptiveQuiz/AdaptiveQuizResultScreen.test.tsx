@@ -3,13 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { createStore } from 'redux';
 
 import { getQuestion, type LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { trackEvent } from '../../../services/analytics';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import { SET_SELECTED_MODULE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import AdaptiveQuizResultScreen from './AdaptiveQuizResultScreen';
 import { computeAdaptiveQuizResult, type AdaptiveQuizResultParams } from './adaptiveQuizRules';
 
@@ -48,7 +50,7 @@ function Opened({ route }: { route: { name: string; params?: Record<string, unkn
 }
 
 const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
 function params(overrides: Partial<AdaptiveQuizResultParams> = {}): AdaptiveQuizResultParams {
   const modules = module([true, true, false, true]);
@@ -109,7 +111,7 @@ const selected = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  store = createStore(rootReducer);
+  store = createTestStore();
   opened.length = 0;
   load.mockReset();
   track.mockReset();

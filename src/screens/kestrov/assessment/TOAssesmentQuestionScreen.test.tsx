@@ -1,13 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createStore } from 'redux';
 
 import { timerClock } from '../../../components/Countdown2/examTimer';
 import { fakeWebViews } from '../../../platform/webview/fake';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import { addExamSubmission } from '../../../services/testService';
-import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { answersText, setTryout, type QuestionAnswer } from '../../exam/examRun';
 import { walkSessions, type AssessmentModule, type AssessmentTryOut } from './assessmentRules';
@@ -62,7 +64,7 @@ function Opened({ route }: { route: { name: string; params: Record<string, unkno
   return <Text testID="opened">{route.name}</Text>;
 }
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
 function runState(timeSpent = 0, startedAt = START) {
   const answers: QuestionAnswer[] = WALK.questions.map((q) => ({
@@ -112,9 +114,7 @@ const tick = (seconds: number) =>
 const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const fromPage = (text: string) => act(async () => fakeWebViews.latest().postFromPage(text));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const run = () =>
-  (store.getState() as { testCenter: { tryout: { moduleAnswer: QuestionAnswer[] } } }).testCenter
-    .tryout;
+const run = () => store.getState().testCenter.tryout as { moduleAnswer: QuestionAnswer[] };
 const calls = () =>
   submit.mock.calls.map(([, , moduleId, answers, isFinished]) => ({
     moduleId,
@@ -125,7 +125,7 @@ const calls = () =>
 beforeEach(() => {
   jest.useFakeTimers({ now: START + 60_000 });
   jest.spyOn(timerClock, 'now').mockImplementation(() => Date.now());
-  store = createStore(rootReducer);
+  store = createTestStore();
   fakeWebViews.reset();
   opened.length = 0;
   submit.mockReset();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
@@ -9,9 +8,11 @@ import {
   searchBookmark,
   type BookmarkRecord,
 } from '../../../services/reportService';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { runOpenPlan } from '../../home/recentlyStudied/runOpenPlan';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import BookmarkScreen from './BookmarkScreen';
@@ -64,7 +65,7 @@ async function open({
   onBackScreen,
 }: { os?: string; onBackScreen?: jest.Mock } = {}) {
   const navigation = navigationFake();
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: { userId: 501 } });
   const view = renderWithProviders(
     <BookmarkScreen

@@ -5,7 +5,6 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import ModalDropdown from '../../../components/ModalDropdown';
@@ -13,10 +12,12 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import KelasOnlineHomeLivestreamScreen from './KelasOnlineHomeLivestreamScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -42,7 +43,7 @@ async function renderAs(userId: number, profileClass: string) {
   global.userKelas = profileClass === 'UTBK' ? 10 : 5;
   global.profile = { userId };
   await setValue('accToken', token);
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: { class: profileClass, diamond: 120 } });
   const navigation = {
     navigate: jest.fn(),

@@ -3,7 +3,6 @@
  * the lobby of a bought session, the bought-only filter from the sheet and from the route.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { DEMO_USER_ID } from '../../../../server/src/fixtures/account';
@@ -13,10 +12,12 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeDateTimePicker } from '../../../platform/dateTimePicker/fake';
 import { setValue } from '../../../services/AppStorage';
 import { wireLocalBackend } from '../../../services/testing/localBackendWire';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { dayHeader } from './payPerViewRules';
 import KelasOnlinePayPerViewScreen from './KelasOnlinePayPerViewScreen';
 
@@ -42,7 +43,7 @@ async function show(params?: { IsPurchased?: boolean }) {
   global.accToken = token;
   global.profile = { userId: DEMO_USER_ID };
   await setValue('accToken', token);
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: { class: 'XII IPA', diamond: 120 } });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithProviders(<KelasOnlinePayPerViewScreen navigation={navigation} route={{ params }} />, {

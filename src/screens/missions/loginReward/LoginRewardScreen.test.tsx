@@ -6,16 +6,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import LoginRewardScreen from './LoginRewardScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -52,7 +53,7 @@ function show(params: Record<string, unknown> = { popUpStack: [] }, { offline = 
     isFocused: () => true,
     addListener: () => () => undefined,
   };
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
   renderWithProviders(
     <LoginRewardScreen

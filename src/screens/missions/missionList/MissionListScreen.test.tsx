@@ -6,16 +6,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import MissionListScreen from './MissionListScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -61,7 +62,7 @@ function show(params?: Record<string, unknown>, { offline = false } = {}) {
       return () => undefined;
     },
   };
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
   renderWithProviders(
     <MissionListScreen

@@ -2,15 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import defaultBackButton from '../../../platform/backButton';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { addBankSubmission, bankResults, type BankModule } from '../../../services/bankSoalService';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { runWithAnswers, setTryout, type QuestionAnswer } from '../../exam/examRun';
@@ -81,7 +82,7 @@ function Opener({ params }: { params: BankSoalTestParams }) {
 }
 
 function makeStore(answers: QuestionAnswer[] | null) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const base = {
     currentModuleId: 'BANK-7',
     isModuleDone: false,

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'redux';
 
 import CollapsingHeaderScrollView from '../../../components/CollapsingHeaderScrollView';
 import ModalDropdown from '../../../components/ModalDropdown';
@@ -16,10 +15,12 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllMapel, findMapel } from '../../../services/mapelListService';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { getProfile } from '../../../services/userService';
 import { HANDLE_HIDE_TOUR, SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import BankSoalScreen, { REGROUP_DELAY_MS } from './BankSoalScreen';
 
@@ -151,7 +152,7 @@ const shownTiles = () =>
   screen.queryAllByTestId(/^bankSoal\.tile\.[A-Z0-9]+$/).map((t) => t.props.testID.slice(14));
 
 async function open() {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const dispatched = jest.spyOn(store, 'dispatch');
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
   renderWithProviders(

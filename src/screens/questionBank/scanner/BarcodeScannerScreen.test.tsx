@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text, TouchableOpacity } from 'react-native';
-import { createStore } from 'redux';
 
 import { POPUP_OPEN_DELAY_MS } from '../../../components/PopUpRef/usePopUp';
 import global from '../../../global';
@@ -16,8 +15,11 @@ import {
   type BankModule,
 } from '../../../services/bankSoalService';
 import { findAllMapel } from '../../../services/mapelListService';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import type { QuestionAnswer } from '../../exam/examRun';
 import BarcodeScannerScreen from './BarcodeScannerScreen';
@@ -109,7 +111,7 @@ const scan = async (text: string) => {
 };
 
 async function open() {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Opener" component={Opener} />
@@ -124,9 +126,8 @@ async function open() {
   return store;
 }
 
-const answersOf = (store: ReturnType<typeof createStore>) =>
-  (store.getState() as { testCenter: { tryout: { moduleAnswer: QuestionAnswer[] } } }).testCenter
-    .tryout.moduleAnswer;
+const answersOf = (store: TestStore) =>
+  store.getState().testCenter.tryout.moduleAnswer as QuestionAnswer[];
 const fresh = (id: string) => ({ questionId: id, value: '', timeSpent: 0 });
 
 beforeEach(() => {

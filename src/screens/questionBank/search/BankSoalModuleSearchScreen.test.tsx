@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
@@ -14,8 +13,10 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllMapel } from '../../../services/mapelListService';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import type { BankSoalModuleSearchParams } from '../bankSoalRoutes';
@@ -118,7 +119,7 @@ const FROM_SUBJECT: BankSoalModuleSearchParams = {
 };
 
 async function open(params: BankSoalModuleSearchParams) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { value } from '../../../images/styleSheet';
@@ -15,8 +14,10 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllBab, findAllSubbab } from '../../../services/mapelListService';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import type { BankSoalMapelParams } from '../bankSoalRoutes';
 import BankSoalMapelScreen from './BankSoalMapelScreen';
@@ -130,7 +131,7 @@ const PARAMS: BankSoalMapelParams = {
 };
 
 async function open(params: Partial<BankSoalMapelParams> = {}) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen

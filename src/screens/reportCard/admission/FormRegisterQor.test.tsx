@@ -3,11 +3,12 @@
  * replies dropped), "pilih kampus" resets a goal, and "Daftar" checks before it registers.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore } from 'redux';
 
 import ModalDropdown from '../../../components/ModalDropdown';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import FormRegisterQor from './FormRegisterQor';
 
 const mockUnivs = jest.fn();
@@ -40,7 +41,7 @@ function deferred<T>() {
 }
 
 async function show() {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const goBack = jest.fn();
   renderWithProviders(
     <FormRegisterQor

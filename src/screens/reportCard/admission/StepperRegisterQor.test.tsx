@@ -3,11 +3,12 @@
  * card opens only after phase two passed, and the registration step opens the form.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'redux';
 
 import global from '../../../global';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import StepperRegisterQor from './StepperRegisterQor';
 
 const mockGetModule = jest.fn();
@@ -25,7 +26,7 @@ const TESTS = [
 ];
 
 function show(dataProgress: object, openPayment = jest.fn()) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const navigation = { navigate: jest.fn() };
   const campaign = { ID: 'QOR-1' };
   renderWithProviders(

@@ -6,15 +6,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { offlineActionCreators } from 'react-native-offline';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import global from '../../../global';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import {
   claim,
@@ -41,7 +41,7 @@ const { backend, wire } = wireLocalBackend();
 const os = Platform.OS;
 
 function show() {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
+  const store = createTestStore();
   renderWithProviders(<RedeemVoucher />, { store });
   return store;
 }
@@ -166,7 +166,7 @@ describe('inline voucher card', () => {
 describe('store promotion cards by platform', () => {
   it('draw nothing above the build limit, or before the limits are read', () => {
     global.androidInAppMediaMinVer = 39;
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     const { rerender } = renderWithProviders(
       <>
         <RedeemVoucher />

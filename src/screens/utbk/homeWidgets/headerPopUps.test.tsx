@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { createStore } from 'redux';
 
 import { value } from '../../../images/styleSheet';
-import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_NO_CONNECTION_BANNER } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { achievementCards, type KestrovAchievement } from './achievements';
 import Header from './Header';
 import PopupMedal, { type PopupMedalProps } from './PopupMedal';
@@ -63,7 +64,7 @@ describe('achievementCards', () => {
 });
 
 function showMedal(props: Partial<PopupMedalProps> = {}, bannerHeight = 0) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_NO_CONNECTION_BANNER, payload: { height: bannerHeight } });
   const onRequestClose = jest.fn();
   const onPressShare = jest.fn();
