@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   useNavigation,
   useNavigationState,
@@ -7,7 +7,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Button, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import global from '../global';
 import { preloadRoute } from '../navigation/routePreload';
@@ -16,6 +15,7 @@ import netStatus from '../platform/netStatus';
 import type { FakeNetStatus } from '../platform/netStatus/fake';
 import secureStorage from '../platform/secureStorage';
 import type { FakeSecureStorage } from '../platform/secureStorage/fake';
+import { renderWithProviders } from '../services/testing/renderWithProviders';
 import { store } from '../store';
 import App from './App';
 // Loaded by the app on the re-login answer; loaded here already, so the test does not wait for
@@ -107,11 +107,7 @@ const net = netStatus as unknown as FakeNetStatus;
 const secure = secureStorage as unknown as FakeSecureStorage;
 
 function renderApp() {
-  return render(
-    <Provider store={store}>
-      <App />
-    </Provider>,
-  );
+  return renderWithProviders(<App />, { store });
 }
 
 beforeEach(() => {

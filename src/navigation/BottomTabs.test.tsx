@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import analytics from '../platform/analytics';
 import type { FakeAnalyticsPlatform } from '../platform/analytics/fake';
+import { renderWithProviders } from '../services/testing/renderWithProviders';
 import { store } from '../store';
 import { SET_FETCHING_POP_UP_SEQUENCES, SET_USER_PROFILE } from '../store/actionTypes';
 import { BottomTabsNavigator } from './BottomTabs';
@@ -29,13 +28,10 @@ const allScreens: TabScreens = {
 };
 
 function renderTabs(screens: TabScreens = allScreens) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <BottomTabsNavigator screens={screens} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderWithProviders(<BottomTabsNavigator screens={screens} />, {
+    store,
+    navigationContainer: true,
+  });
 }
 
 function setProfile(profile: Record<string, unknown>) {

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import SnackBar from '../components/snackBars/SnackBar';
 import systemToast from '../platform/toast';
 import type { FakeSystemToast } from '../platform/toast/fake';
+import { renderWithProviders } from '../services/testing/renderWithProviders';
 import { store } from '../store';
 import { showToastorSnackbar } from './showToastorSnackbar';
 
@@ -12,11 +12,7 @@ jest.mock('../platform/toast', () => require('../platform/toast/fake').createFak
 const toast = systemToast as FakeSystemToast;
 
 function renderSnackBar() {
-  render(
-    <Provider store={store}>
-      <SnackBar />
-    </Provider>,
-  );
+  renderWithProviders(<SnackBar />, { store });
 }
 
 beforeEach(() => {

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../global';
 import fakeAnalytics from '../../platform/analytics/fake';
 import fakeDeviceInfo from '../../platform/deviceInfo/fake';
 import toast from '../../platform/toast';
 import type { FakeSystemToast } from '../../platform/toast/fake';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../store/actionTypes';
-import rootReducer from '../../store/rootReducer';
 import textManager from '../../utils/textManager';
 import CheckOutScreen from './CheckOutScreen';
 import { PackageComparisonModal } from './CheckoutWidgets';
@@ -137,19 +135,18 @@ function navigationMock() {
 
 async function open(params: CheckOutRouteParams, offline = false) {
   const navigation = navigationMock();
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({
     type: SET_USER_PROFILE,
     payload: { UserId: 10, ParentEmail: 'lama@contoh.id', ParentName: 'Bu Ani' },
   });
   if (offline) store.dispatch({ type: '@@network-connectivity/CONNECTION_CHANGE', payload: false });
-  render(
-    <Provider store={store}>
-      <CheckOutScreen
-        navigation={navigation as never}
-        route={{ key: 'CheckOutScreen-1', name: 'CheckOutScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <CheckOutScreen
+      navigation={navigation as never}
+      route={{ key: 'CheckOutScreen-1', name: 'CheckOutScreen', params } as never}
+    />,
+    { store },
   );
   await act(async () => undefined);
   await act(async () => undefined);

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../global';
 import { images } from '../../images';
@@ -11,7 +9,7 @@ import type { FakeAppLinks } from '../../platform/appLinks/fake';
 import fakeDeviceInfo from '../../platform/deviceInfo/fake';
 import gateway from '../../platform/paymentGateway';
 import type { FakePaymentGateway } from '../../platform/paymentGateway/fake';
-import rootReducer from '../../store/rootReducer';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import textManager from '../../utils/textManager';
 import CheckOutScreen from './CheckOutScreen';
 import type { CheckOutRouteParams } from './types';
@@ -141,14 +139,13 @@ async function openPaymentStep(params: CheckOutRouteParams = { packageDetails: P
     addListener: jest.fn(() => () => undefined),
     isFocused: () => true,
   };
-  const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <CheckOutScreen
-        navigation={navigation as never}
-        route={{ key: 'CheckOutScreen-1', name: 'CheckOutScreen', params } as never}
-      />
-    </Provider>,
+  const store = createTestStore();
+  renderWithProviders(
+    <CheckOutScreen
+      navigation={navigation as never}
+      route={{ key: 'CheckOutScreen-1', name: 'CheckOutScreen', params } as never}
+    />,
+    { store },
   );
   await act(async () => undefined);
   await act(async () => undefined);

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../global';
 import { getValue } from '../../services/AppStorage';
@@ -9,7 +7,7 @@ import { redirectVideoScreen } from '../../services/contentRedirect';
 import { findAllSubbab, getRangkumanInfo } from '../../services/mapelListService';
 import { generateQuiz } from '../../services/quizService';
 import { navigationFake, settle } from '../../services/testing/navigationFake';
-import rootReducer from '../../store/rootReducer';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import textManager from '../../utils/textManager';
 import KonselingMateriScreen from './KonselingMateriScreen';
 
@@ -53,20 +51,18 @@ const PLAYLIST = [
 
 async function open(bab: number | string = 161, os = 'android') {
   const navigation = { ...navigationFake(), setParams: jest.fn() };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <KonselingMateriScreen
-        os={os}
-        navigation={navigation as never}
-        route={
-          {
-            key: 'KonselingMateriScreen-1',
-            name: 'KonselingMateriScreen',
-            params: { bab, title: 'Mengenal Diri', remarks: 'Kenali dirimu', babidx: 0 },
-          } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <KonselingMateriScreen
+      os={os}
+      navigation={navigation as never}
+      route={
+        {
+          key: 'KonselingMateriScreen-1',
+          name: 'KonselingMateriScreen',
+          params: { bab, title: 'Mengenal Diri', remarks: 'Kenali dirimu', babidx: 0 },
+        } as never
+      }
+    />,
   );
   await settle();
   return navigation;

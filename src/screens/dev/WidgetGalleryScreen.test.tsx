@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import rootReducer from '../../store/rootReducer';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { galleryEntries } from './galleryEntries';
 import WidgetGalleryScreen from './WidgetGalleryScreen';
 
 describe('WidgetGalleryScreen', () => {
   it('draws every entry and opens a pop-up with its texts', () => {
     jest.useFakeTimers();
-    render(
-      <Provider store={createStore(rootReducer)}>
-        <WidgetGalleryScreen />
-      </Provider>,
-    );
+    renderWithProviders(<WidgetGalleryScreen />);
     for (const entry of galleryEntries) expect(screen.getByText(entry.title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('gallery.open.error'));
     act(() => jest.advanceTimersByTime(750));

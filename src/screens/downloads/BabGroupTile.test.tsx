@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { combineReducers, createStore } from 'redux';
 
 import { resetDownloadRegistries } from '../../services/downloads/downloadListeners';
 import { videoStateDeps } from '../../services/downloads/videoDownloadState';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import videos from '../../store/reducers/videos';
 import BabGroupTile from './BabGroupTile';
 import MapelGroupTile from './MapelGroupTile';
@@ -43,11 +43,9 @@ function setup(selected: unknown[] = []) {
   });
   store.dispatch({ type: 'SET_SELECTED_VIDEO_IDS', payload: selected });
   const renderGroup = (id: number, name: string) =>
-    render(
-      <Provider store={store}>
-        <BabGroupTile data={{ id, name }} isCheckboxMode {...handlers} />
-      </Provider>,
-    );
+    renderWithProviders(<BabGroupTile data={{ id, name }} isCheckboxMode {...handlers} />, {
+      store,
+    });
   return { store, renderGroup };
 }
 
@@ -124,11 +122,9 @@ describe('chapter groups', () => {
 describe('subject groups', () => {
   it('lists the chapter groups of its subject', () => {
     const { store } = setup();
-    render(
-      <Provider store={store}>
-        <MapelGroupTile data={{ id: 3, name: 'Matematika' }} {...handlers} />
-      </Provider>,
-    );
+    renderWithProviders(<MapelGroupTile data={{ id: 3, name: 'Matematika' }} {...handlers} />, {
+      store,
+    });
     expect(screen.getByText('Matematika')).toBeTruthy();
     expect(screen.getByTestId('babGroup.1')).toBeTruthy();
     expect(screen.getByTestId('babGroup.-99')).toBeTruthy();

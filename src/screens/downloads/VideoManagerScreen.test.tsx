@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import global from '../../global';
 import fakeFileSystem from '../../platform/fileSystem/fake';
 import { videoStateDeps } from '../../services/downloads/videoDownloadState';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import { getVideoInfoMetadata } from '../../services/videoService';
-import rootReducer from '../../store/rootReducer';
 import { metadataPath } from '../../utils/metadataFiles';
 import textManager from '../../utils/textManager';
 import VideoManagerScreen from './VideoManagerScreen';
@@ -63,12 +60,8 @@ const RECORD = {
 };
 
 function renderScreen() {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
-  render(
-    <Provider store={store}>
-      <VideoManagerScreen />
-    </Provider>,
-  );
+  const store = createTestStore();
+  renderWithProviders(<VideoManagerScreen />, { store });
   return store;
 }
 

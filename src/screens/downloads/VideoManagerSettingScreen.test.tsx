@@ -1,14 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  render as renderPlain,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import ModalDropdown from '../../components/inputs/ModalDropdown';
 import global from '../../global';
@@ -18,7 +10,7 @@ import {
   ONLY_WIFI_KEY,
   QUALITY_KEY,
 } from '../../services/downloads/downloadSettings';
-import rootReducer from '../../store/rootReducer';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { getResolutionIndex } from './downloadSettingsRules';
 import VideoManagerSettingScreen from './VideoManagerSettingScreen';
 
@@ -30,8 +22,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const GIB = 1073741824;
 
-const render = (ui: ReactElement) =>
-  renderPlain(<Provider store={createStore(rootReducer)}>{ui}</Provider>);
+const render = (ui: ReactElement) => renderWithProviders(ui);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,13 +1,7 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { timerClock } from '../../components/countdowns/Countdown2/examTimer';
 import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
@@ -18,8 +12,12 @@ import type { FakeNetStatus } from '../../platform/netStatus/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { addBankSubmission, bankResults } from '../../services/bankSoalService';
 import { listeningAudioFile } from '../../services/downloads/listeningAudio';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../services/testing/renderWithProviders';
 import { addExamSubmission, getEventById } from '../../services/testService';
-import rootReducer from '../../store/rootReducer';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { answersText, freshAnswers, setTryout, type ExamModule } from '../../features/exam/examRun';
 import TryOutTestScreen, { type TryOutTestParams } from './TryOutTestScreen';
@@ -95,7 +93,7 @@ function Start({ params }: { params: TryOutTestParams }) {
   );
 }
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 let appStateListener: (state: string) => void;
 
 const tick = (seconds: number) =>
@@ -144,22 +142,19 @@ async function open(
           moduleStatus: [0, 0],
           ...extra,
         };
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={fromLobby ? 'TryOutIntroScreen' : 'Start'}>
-            {() => <Start params={params} />}
-          </Stack.Screen>
-          <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
-          <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
-          {fromLobby ? null : <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />}
-          <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
-          <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
-          <Stack.Screen name="UjianSubResultScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name={fromLobby ? 'TryOutIntroScreen' : 'Start'}>
+        {() => <Start params={params} />}
+      </Stack.Screen>
+      <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
+      <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
+      {fromLobby ? null : <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />}
+      <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
+      <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
+      <Stack.Screen name="UjianSubResultScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: { ref: navigationRef } },
   );
   const start = await screen.findByTestId('start');
   await act(async () => fireEvent.press(start));
@@ -187,7 +182,7 @@ beforeEach(() => {
     appStateListener = listener as (state: string) => void;
     return { remove: jest.fn() };
   });
-  store = createStore(rootReducer);
+  store = createTestStore();
   fakeWebViews.reset();
   fakeDeviceDownload.reset();
   opened.length = 0;

@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { act, screen } from '@testing-library/react-native';
 
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
 import * as types from '../../store/actionTypes';
-import { sliceReducers } from '../../store/rootReducer';
 import ClassDropdown, { classListHeight, classOptions } from './ClassDropdown';
 
 describe('ClassDropdown', () => {
@@ -23,12 +20,8 @@ describe('ClassDropdown', () => {
   });
 
   it('stands a placeholder in for the box until a class is selected', () => {
-    const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
-    render(
-      <Provider store={store}>
-        <ClassDropdown />
-      </Provider>,
-    );
+    const store = createTestStore();
+    renderWithProviders(<ClassDropdown />, { store });
     expect(screen.getByTestId('home.classDropdown.loading')).toBeOnTheScreen();
     act(() => {
       store.dispatch({

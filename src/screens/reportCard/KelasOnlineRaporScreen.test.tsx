@@ -2,10 +2,8 @@
  * The report card screen against the local backend: the two period requests in order, what
  * each failure shows, "Coba lagi", and the PDF export with its analytics.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../server/src/auth';
 import { seedReportTimeline } from '../../../server/src/fixtures/liveClass';
@@ -17,8 +15,8 @@ import fakeShareSheet from '../../platform/share/fake';
 import fakeViewCapture from '../../platform/viewCapture/fake';
 import { setValue } from '../../services/AppStorage';
 import { wireLocalBackend } from '../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../services/testing/screenPolling';
-import rootReducer from '../../store/rootReducer';
 import textManager from '../../utils/textManager';
 import KelasOnlineRaporScreen from './KelasOnlineRaporScreen';
 import type { ReportCardRouteParams } from './reportCardRules';
@@ -81,11 +79,7 @@ function show(params: ReportCardRouteParams | undefined) {
     navigation: { goBack },
     route: { key: 'rapor', name: 'KelasOnlineRaporScreen', params },
   } as unknown as React.ComponentProps<typeof KelasOnlineRaporScreen>;
-  return render(
-    <Provider store={createStore(rootReducer)}>
-      <KelasOnlineRaporScreen {...props} />
-    </Provider>,
-  );
+  return renderWithProviders(<KelasOnlineRaporScreen {...props} />);
 }
 
 describe('KelasOnlineRaporScreen', () => {

@@ -1,29 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { CardEntryPointKestrov, CardEntryPointKestrovCompact } from './index';
 
 function show(kelas: string | undefined, card: 'lobby' | 'compact', showBorder = false) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: kelas === undefined ? {} : { class: kelas } });
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      {card === 'lobby' ? (
-        <CardEntryPointKestrov parentPropsNavigation={navigation} />
-      ) : (
-        <CardEntryPointKestrovCompact
-          parentPropsNavigation={navigation}
-          trackerLabel="toKestrovFromMyTryOut"
-          screenParent="MyTryOutScreen"
-          showBorder={showBorder}
-        />
-      )}
-    </Provider>,
+  renderWithProviders(
+    card === 'lobby' ? (
+      <CardEntryPointKestrov parentPropsNavigation={navigation} />
+    ) : (
+      <CardEntryPointKestrovCompact
+        parentPropsNavigation={navigation}
+        trackerLabel="toKestrovFromMyTryOut"
+        screenParent="MyTryOutScreen"
+        showBorder={showBorder}
+      />
+    ),
+    { store },
   );
   return { store, navigation };
 }

@@ -1,25 +1,25 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import CardEntryPointTO from './CardEntryPointTO';
 
 function show(kelas: string | undefined, showBorder = false) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: kelas === undefined ? {} : { class: kelas } });
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <CardEntryPointTO
-        parentPropsNavigation={navigation}
-        trackerLabel="toOtherTOFromResult"
-        screenParent="TryOutResultScreen"
-        showBorder={showBorder}
-      />
-    </Provider>,
+  renderWithProviders(
+    <CardEntryPointTO
+      parentPropsNavigation={navigation}
+      trackerLabel="toOtherTOFromResult"
+      screenParent="TryOutResultScreen"
+      showBorder={showBorder}
+    />,
+    { store },
   );
   return navigation;
 }

@@ -1,9 +1,11 @@
 import { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, screen } from '@testing-library/react-native';
 
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import { SET_TRYOUT } from '../../../store/actionTypes';
 import CountdownAnimation, { timeColor } from '../CountdownAnimation';
 import Countdown2, { secondsLeftAt, timerClock, type ExamTimerRef } from './index';
@@ -38,14 +40,14 @@ describe.each([
   ['Countdown2', Countdown2, 'countdown2'],
   ['CountdownAnimation', CountdownAnimation, 'countdownAnimation'],
 ] as const)('%s', (_name, Timer, testID) => {
-  let store: ReturnType<typeof createStore>;
+  let store: TestStore;
   let monotonic = 0;
 
   beforeEach(() => {
     jest.useFakeTimers();
     monotonic = 0;
     jest.spyOn(timerClock, 'now').mockImplementation(() => monotonic);
-    store = createStore(rootReducer);
+    store = createTestStore();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -59,10 +61,9 @@ describe.each([
     const ref = createRef<ExamTimerRef>();
     const onTick = jest.fn();
     const onTimeOut = jest.fn();
-    const view = render(
-      <Provider store={store}>
-        <Timer ref={ref} isOnTest onTick={onTick} onTimeOut={onTimeOut} />
-      </Provider>,
+    const view = renderWithProviders(
+      <Timer ref={ref} isOnTest onTick={onTick} onTimeOut={onTimeOut} />,
+      { store },
     );
     return { ref, onTick, onTimeOut, view };
   }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import clipboard from '../../../platform/clipboard';
 import type { FakeClipboard } from '../../../platform/clipboard/fake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import { ADD_ANALYTICS_LOG, CLEAR_ALL_ANALYTICS_LOG } from '../../../store/actionTypes';
 import { formatDateNumbersFromMsecDetails } from '../../../utils/Utils';
@@ -18,10 +18,9 @@ function log(entry: Record<string, unknown>) {
 }
 
 function renderModal() {
-  return render(
-    <Provider store={store}>
-      <ModalAnalyticsLogger show onPressHideAnalyticsLogger={() => undefined} />
-    </Provider>,
+  return renderWithProviders(
+    <ModalAnalyticsLogger show onPressHideAnalyticsLogger={() => undefined} />,
+    { store },
   );
 }
 

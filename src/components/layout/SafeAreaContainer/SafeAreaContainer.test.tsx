@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import SafeAreaContainer from './index';
 
 const layout = (height: number, width: number) => ({
@@ -11,9 +12,9 @@ const layout = (height: number, width: number) => ({
 });
 
 function setup(ui: React.ReactElement) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const dispatch = jest.spyOn(store, 'dispatch');
-  render(<Provider store={store}>{ui}</Provider>);
+  renderWithProviders(ui, { store });
   return { store, dispatch };
 }
 

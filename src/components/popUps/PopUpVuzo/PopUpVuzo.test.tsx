@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { graphql, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -9,6 +8,7 @@ import { setupServer } from 'msw/node';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { PROD } from '../../../services/testing/backendTestSetup';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import PopUpVuzo, { type PopUpVuzoRef } from './PopUpVuzo';
 import { isTargetReached, type MascotPopUpData, weeklyJournalPayload } from './vuzoRules';
@@ -85,16 +85,15 @@ function setup(stats = [stat(4, 3), stat(2, 2)]) {
   const navigation = { navigate: jest.fn() };
   const onProcessDone = jest.fn();
   const onCloseModal = jest.fn();
-  render(
-    <Provider store={store}>
-      <PopUpVuzo
-        ref={ref}
-        weeklyStatData={stats}
-        navigation={navigation}
-        onProcessDone={onProcessDone}
-        onCloseModal={onCloseModal}
-      />
-    </Provider>,
+  renderWithProviders(
+    <PopUpVuzo
+      ref={ref}
+      weeklyStatData={stats}
+      navigation={navigation}
+      onProcessDone={onProcessDone}
+      onCloseModal={onCloseModal}
+    />,
+    { store },
   );
   const open = (data: MascotPopUpData) => act(() => ref.current!.openModal(data));
   return { ref, navigation, onProcessDone, onCloseModal, open };

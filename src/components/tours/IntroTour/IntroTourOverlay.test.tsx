@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getValue, setValue } from '../../../services/AppStorage';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { ADD_TOURS_DONE, HANDLE_HIDE_TOUR } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import IntroTourOverlay from './IntroTourOverlay';
 import { endOutcome, missingTours, nextOutcome, storedTours } from './introTourRules';
 import { restoreToursDone } from './restoreToursDone';
@@ -33,17 +34,16 @@ function host(
     next?: jest.Mock;
     end?: jest.Mock;
   } = {},
-  store = createStore(rootReducer),
+  store = createTestStore(),
 ) {
-  const view = render(
-    <Provider store={store}>
-      <IntroTourOverlay
-        tourSectionName={props.name ?? 'BankSoalScreen1'}
-        currentSectionSteps={props.list ?? steps(3)}
-        nextStepCallback={props.next}
-        endStepCallback={props.end}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <IntroTourOverlay
+      tourSectionName={props.name ?? 'BankSoalScreen1'}
+      currentSectionSteps={props.list ?? steps(3)}
+      nextStepCallback={props.next}
+      endStepCallback={props.end}
+    />,
+    { store },
   );
   return { store, view };
 }
@@ -128,7 +128,7 @@ describe('IntroTourOverlay', () => {
   });
 
   it('records, reports and hides in that order: event, endStepCallback, then the hide', async () => {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     const atCallback: unknown[] = [];
     const end = jest.fn(() =>
       atCallback.push({
@@ -157,7 +157,7 @@ describe('IntroTourOverlay', () => {
   });
 
   it('stores the list as last seen with the ending section appended, a done one again', async () => {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     host({ name: 'BankSoalScreen1', list: steps(1) }, store);
     press('finish');
     await flush();
@@ -205,13 +205,13 @@ describe('the stored record at start', () => {
     expect(storedTours('{"tours":"BankSoalScreen1"}')).toEqual([]);
     expect(missingTours(['a', 'b', 'a'], ['b'])).toEqual(['a']);
 
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     store.dispatch({ type: ADD_TOURS_DONE, payload: 'MateriScreen' });
     await setValue('toursDone', '{"tours":["BankSoalScreen1","MateriScreen",7]}');
     await restoreToursDone(store);
     expect(store.getState().appTour.toursDone).toEqual(['MateriScreen', 'BankSoalScreen1']);
 
-    const other = createStore(rootReducer);
+    const other = createTestStore();
     await setValue('toursDone', '{"tours":["BankSoal');
     await restoreToursDone(other);
     expect(other.getState().appTour.toursDone).toEqual([]);

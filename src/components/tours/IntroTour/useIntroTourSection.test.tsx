@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { ADD_TOURS_DONE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { BANK_SOAL_SECTION } from './Steps';
 import { useIntroTourSection } from './useIntroTourSection';
 
@@ -23,12 +24,8 @@ function Host({ ready }: { ready: boolean }) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function host(ready: boolean, store = createStore(rootReducer)) {
-  const view = render(
-    <Provider store={store}>
-      <Host ready={ready} />
-    </Provider>,
-  );
+function host(ready: boolean, store = createTestStore()) {
+  const view = renderWithProviders(<Host ready={ready} />, { store });
   return { store, view };
 }
 
@@ -37,11 +34,7 @@ describe('a host section of the intro tour', () => {
     const { store, view } = host(false);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('introTour')).toBeNull();
-    view.rerender(
-      <Provider store={store}>
-        <Host ready />
-      </Provider>,
-    );
+    view.rerender(<Host ready />);
     // The test renderer's views never report their place: the steps show without holes.
     act(() => jest.advanceTimersByTime(700));
     expect(screen.getByTestId('introTour.title')).toHaveTextContent('Cari Modul');
@@ -56,7 +49,7 @@ describe('a host section of the intro tour', () => {
   });
 
   it('does not start for a learner who has done the section', () => {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     store.dispatch({ type: ADD_TOURS_DONE, payload: BANK_SOAL_SECTION });
     host(true, store);
     act(() => jest.advanceTimersByTime(1000));

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { InteractionManager } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import { HANDLE_HIDE_LIVE_TOOLTIP, HANDLE_SHOW_LIVE_TOOLTIP } from '../../../store/actionTypes';
 import LoadingPlaceholder from '../../loading/LoadingPlaceholder';
@@ -48,15 +48,7 @@ afterEach(() => {
 // an interaction would leave a list stuck at its first rows.
 describe('endless animations', () => {
   it.each<[string, () => ReactElement, string]>([
-    [
-      'the flashing live dot',
-      () => (
-        <Provider store={store}>
-          <LiveTooltip />
-        </Provider>
-      ),
-      'tooltip.live',
-    ],
+    ['the flashing live dot', () => <LiveTooltip />, 'tooltip.live'],
     [
       'a pulsing placeholder',
       () => <LoadingPlaceholder.SingleTextPlaceholder height={20} width={100} />,
@@ -65,7 +57,7 @@ describe('endless animations', () => {
   ])('%s lets tasks waiting for interactions run', (_name, ui, testID) => {
     jest.useFakeTimers();
     store.dispatch({ type: HANDLE_SHOW_LIVE_TOOLTIP });
-    const { unmount } = render(ui());
+    const { unmount } = renderWithProviders(ui(), { store });
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
     // Well into the animation, several half-cycles after it started.
     act(() => jest.advanceTimersByTime(LIVE_DOT_DELAY_MS + 1250));

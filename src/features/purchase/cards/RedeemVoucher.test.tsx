@@ -6,15 +6,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import global from '../../../global';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import {
   claim,
@@ -41,12 +41,8 @@ const { backend, wire } = wireLocalBackend();
 const os = Platform.OS;
 
 function show() {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
-  render(
-    <Provider store={store}>
-      <RedeemVoucher />
-    </Provider>,
-  );
+  const store = createTestStore();
+  renderWithProviders(<RedeemVoucher />, { store });
   return store;
 }
 
@@ -170,20 +166,21 @@ describe('inline voucher card', () => {
 describe('store promotion cards by platform', () => {
   it('draw nothing above the build limit, or before the limits are read', () => {
     global.androidInAppMediaMinVer = 39;
-    const store = createStore(rootReducer);
-    const { rerender } = render(
-      <Provider store={store}>
+    const store = createTestStore();
+    const { rerender } = renderWithProviders(
+      <>
         <RedeemVoucher />
         <CardGengKorvel />
-      </Provider>,
+      </>,
+      { store },
     );
     expect(screen.toJSON()).toBeNull();
     global.androidInAppMediaMinVer = undefined;
     rerender(
-      <Provider store={store}>
+      <>
         <RedeemVoucher />
         <CardGengKorvel />
-      </Provider>,
+      </>,
     );
     expect(screen.toJSON()).toBeNull();
   });
@@ -206,11 +203,11 @@ describe('store promotion cards by platform', () => {
     Platform.OS = 'ios';
     global.profile = { ...global.profile, isPremium: true };
     fakeAppLinks.opened = [];
-    render(
-      <Provider store={createStore(rootReducer)}>
+    renderWithProviders(
+      <>
         <RedeemVoucher />
         <CardGengKorvel parentPropsNavigation={{ navigate: jest.fn() }} />
-      </Provider>,
+      </>,
     );
     fireEvent.press(screen.getByTestId('redeemVoucher.link'));
     fireEvent.press(screen.getByTestId('cardGengKorvel.card'));

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import type { StorePackage } from '../storeRules';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { PackageGroupTile, PackageTile, SubscriptionInfoHeader } from './index';
 
 const mockSubscription = jest.fn();
@@ -156,13 +157,9 @@ describe('SubscriptionInfoHeader', () => {
   });
 
   async function show(onPressCategory?: (c: string) => void) {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     store.dispatch({ type: SET_USER_PROFILE, payload: { class: 'XII IPA', diamond: 0 } });
-    render(
-      <Provider store={store}>
-        <SubscriptionInfoHeader onPressCategory={onPressCategory} />
-      </Provider>,
-    );
+    renderWithProviders(<SubscriptionInfoHeader onPressCategory={onPressCategory} />, { store });
     await act(async () => undefined);
   }
   const shoulder = () =>

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import { webPayPages } from '../storeRules';
 import { isLiveClassDue, ownershipFromReply, storedOwnership } from './ownedPackages';
@@ -105,14 +106,10 @@ describe('SubscriptionInfo', () => {
   });
 
   async function show(profile: Record<string, unknown>, props: Record<string, unknown> = {}) {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     store.dispatch({ type: SET_USER_PROFILE, payload: profile });
     const navigation = { navigate: jest.fn() };
-    render(
-      <Provider store={store}>
-        <SubscriptionInfo navigation={navigation} {...props} />
-      </Provider>,
-    );
+    renderWithProviders(<SubscriptionInfo navigation={navigation} {...props} />, { store });
     await act(async () => undefined);
     return { store, navigation };
   }

@@ -1,12 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import PopupCalendar, { weekLabel } from './PopupCalendar';
 import { dayText } from './studyCalendar';
 
@@ -21,10 +19,8 @@ const { wire } = wireLocalBackend();
 
 function show() {
   const onStreak = jest.fn();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <PopupCalendar visible onRequestClose={jest.fn()} isConnected onStreak={onStreak} />
-    </Provider>,
+  renderWithProviders(
+    <PopupCalendar visible onRequestClose={jest.fn()} isConnected onStreak={onStreak} />,
   );
   return onStreak;
 }

@@ -1,11 +1,9 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import BankSoalArcadeIntroScreen from './BankSoalArcadeIntroScreen';
 import { slideOffset } from './introRules';
 
@@ -22,15 +20,12 @@ function Board() {
 }
 
 async function openSlides() {
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Board" component={Board} />
-          <Stack.Screen name="Intro" component={BankSoalArcadeIntroScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Board" component={Board} />
+      <Stack.Screen name="Intro" component={BankSoalArcadeIntroScreen as never} />
+    </Stack.Navigator>,
+    { navigationContainer: true },
   );
   fireEvent.press(screen.getByTestId('board'));
   await screen.findByTestId('arcadeIntro.screen');

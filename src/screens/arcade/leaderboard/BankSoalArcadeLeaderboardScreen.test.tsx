@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { value } from '../../../images/styleSheet';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { weeklyArcadeRank } from '../../../services/bankSoalArcadeService';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import BankSoalArcadeLeaderboardScreen from './BankSoalArcadeLeaderboardScreen';
 
 jest.mock('../../../services/bankSoalArcadeService', () => ({ weeklyArcadeRank: jest.fn() }));
@@ -37,18 +34,15 @@ function held() {
 }
 
 async function openBoard(params?: { moduleName?: string }) {
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="BankSoalArcadeLeaderboardScreen"
-            component={BankSoalArcadeLeaderboardScreen as never}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="BankSoalArcadeLeaderboardScreen"
+        component={BankSoalArcadeLeaderboardScreen as never}
+        initialParams={params}
+      />
+    </Stack.Navigator>,
+    { navigationContainer: true },
   );
   await screen.findByTestId('arcadeBoard.screen');
 }

@@ -1,15 +1,13 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { arcadeScore } from '../../../services/arcadeRecords';
 import { answered, arcadeRun } from '../../../services/testing/arcadeRunFixture';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { runEnd } from '../arcadeRules';
 import BankSoalArcadeResultScreen from './BankSoalArcadeResultScreen';
 
@@ -48,20 +46,17 @@ function endedRun() {
 }
 
 async function openResult(params: object) {
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Board">{() => <Board params={params} />}</Stack.Screen>
-          <Stack.Screen
-            name="BankSoalArcadeResultScreen"
-            component={BankSoalArcadeResultScreen as never}
-          />
-          <Stack.Screen name="BankSoalArcadePembahasanScreen" component={StandIn as never} />
-          <Stack.Screen name="TryOutScreen" component={StandIn as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Board">{() => <Board params={params} />}</Stack.Screen>
+      <Stack.Screen
+        name="BankSoalArcadeResultScreen"
+        component={BankSoalArcadeResultScreen as never}
+      />
+      <Stack.Screen name="BankSoalArcadePembahasanScreen" component={StandIn as never} />
+      <Stack.Screen name="TryOutScreen" component={StandIn as never} />
+    </Stack.Navigator>,
+    { navigationContainer: true },
   );
   fireEvent.press(screen.getByTestId('board'));
   await screen.findByTestId('arcadeResult.screen');

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import type { GengKorvelRoadParams } from '../../../navigation/routes/paymentParams';
 import fakeAnalytics from '../../../platform/analytics/fake';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import GengKorvelRegisterWithCodeScreen from './GengKorvelRegisterWithCodeScreen';
 import { joinRefusalText } from './groupPurchaseRules';
@@ -31,19 +32,18 @@ beforeEach(() => {
 });
 
 function open(params: GengKorvelRoadParams | undefined = {}) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const navigation = {
     push: jest.fn(),
     goBack: jest.fn(),
     setParams: jest.fn(),
   };
-  render(
-    <Provider store={store}>
-      <GengKorvelRegisterWithCodeScreen
-        navigation={navigation as never}
-        route={{ key: 'join-7', name: 'GengKorvelRegisterWithCodeScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <GengKorvelRegisterWithCodeScreen
+      navigation={navigation as never}
+      route={{ key: 'join-7', name: 'GengKorvelRegisterWithCodeScreen', params } as never}
+    />,
+    { store },
   );
   return { navigation, store };
 }

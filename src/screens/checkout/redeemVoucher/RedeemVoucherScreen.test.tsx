@@ -2,20 +2,20 @@
  * The voucher screen against the local backend in-process: the code pattern, one claim per
  * press burst, every outcome of a claim and the events of a success.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import * as paymentService from '../../../services/paymentService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import {
   claim,
@@ -41,19 +41,18 @@ jest.mock('../../../platform/secureStorage', () =>
 const { backend, wire } = wireLocalBackend();
 
 function show() {
-  const store = createStore(rootReducer, applyMiddleware(thunk));
+  const store = createTestStore();
   const navigation = {
     goBack: jest.fn(),
     setParams: jest.fn(),
     setOptions: jest.fn(),
   };
-  render(
-    <Provider store={store}>
-      <RedeemVoucherScreen
-        navigation={navigation as never}
-        route={{ key: 'voucher-1', name: 'RedeemVoucherScreen' } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <RedeemVoucherScreen
+      navigation={navigation as never}
+      route={{ key: 'voucher-1', name: 'RedeemVoucherScreen' } as never}
+    />,
+    { store },
   );
   return { store, navigation };
 }

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Platform, RefreshControl, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
@@ -11,7 +9,7 @@ import clipboard from '../../../platform/clipboard';
 import type { FakeClipboard } from '../../../platform/clipboard/fake';
 import toast from '../../../platform/toast';
 import type { FakeSystemToast } from '../../../platform/toast/fake';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import TransactionHistoryScreen from './TransactionHistoryScreen';
 import type { TransactionHistoryItem } from '../../../features/purchase/transactionStatus';
@@ -108,13 +106,11 @@ async function open(params?: { highlightOrderId?: string; redirect?: string }) {
     addListener: jest.fn(() => () => undefined),
     isFocused: () => true,
   };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <TransactionHistoryScreen
-        navigation={navigation as never}
-        route={{ key: 'TH-1', name: 'TransactionHistoryScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <TransactionHistoryScreen
+      navigation={navigation as never}
+      route={{ key: 'TH-1', name: 'TransactionHistoryScreen', params } as never}
+    />,
   );
   await act(async () => undefined);
   return navigation;

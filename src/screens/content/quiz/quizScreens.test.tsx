@@ -5,7 +5,6 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
@@ -16,6 +15,7 @@ import { fakeWebViews } from '../../../platform/webview/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { refreshRewardProfile } from '../../../services/rewardProfile';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import QuestionScreen from './QuestionScreen';
 import ResultScreen from './ResultScreen';
@@ -241,26 +241,25 @@ async function showResult(check: number[], params: Record<string, unknown> = {})
   const navigation = navigationDouble();
   const onSelect = jest.fn();
   const onNextMateriResultPressed = jest.fn();
-  render(
-    <Provider store={store}>
-      <ResultScreen
-        navigation={navigation as never}
-        route={
-          {
-            key: 'result',
-            name: 'ResultScreen',
-            params: {
-              onSelect,
-              onNextMateriResultPressed,
-              materiIdx: 2,
-              subbabIdx: 1,
-              bab: 1011,
-              ...params,
-            },
-          } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <ResultScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'result',
+          name: 'ResultScreen',
+          params: {
+            onSelect,
+            onNextMateriResultPressed,
+            materiIdx: 2,
+            subbabIdx: 1,
+            bab: 1011,
+            ...params,
+          },
+        } as never
+      }
+    />,
+    { store },
   );
   await waitFor(() => expect(screen.getByTestId('quizResult.content')).toBeTruthy());
   return { navigation, onSelect, onNextMateriResultPressed };
@@ -355,13 +354,12 @@ describe('ResultScreen', () => {
     const navigation = navigationDouble();
     const onSelect = jest.fn();
     const params = { onSelect, materiIdx: 2, subbabIdx: 1, bab: 1011 };
-    const view = render(
-      <Provider store={store}>
-        <ResultScreen
-          navigation={navigation as never}
-          route={{ key: 'r', name: 'ResultScreen', params } as never}
-        />
-      </Provider>,
+    const view = renderWithProviders(
+      <ResultScreen
+        navigation={navigation as never}
+        route={{ key: 'r', name: 'ResultScreen', params } as never}
+      />,
+      { store },
     );
     await waitFor(() => expect(screen.getByText('Fail to mutate saveProgressMateri')).toBeTruthy());
     act(() => navigation.focus());
@@ -373,19 +371,18 @@ describe('ResultScreen', () => {
     // Opened again, the first save fails and the retry is accepted.
     const again = navigationDouble();
     const onSelectAgain = jest.fn();
-    render(
-      <Provider store={store}>
-        <ResultScreen
-          navigation={again as never}
-          route={
-            {
-              key: 'r2',
-              name: 'ResultScreen',
-              params: { ...params, onSelect: onSelectAgain },
-            } as never
-          }
-        />
-      </Provider>,
+    renderWithProviders(
+      <ResultScreen
+        navigation={again as never}
+        route={
+          {
+            key: 'r2',
+            name: 'ResultScreen',
+            params: { ...params, onSelect: onSelectAgain },
+          } as never
+        }
+      />,
+      { store },
     );
     await waitFor(() => expect(screen.getByTestId('quizResult.warning')).toBeTruthy());
     refuse = false;

@@ -1,20 +1,17 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import backButton from '../../../platform/backButton';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import { addExamSubmission, examResult } from '../../../services/testService';
-import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { setTryout } from '../../../features/exam/examRun';
 import type { SubtestSection } from './subResultRules';
@@ -135,7 +132,7 @@ function Answering() {
 
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 const run = () =>
   (store.getState() as { testCenter: { tryout: Record<string, unknown> } }).testCenter.tryout;
 const settle = () => act(async () => undefined);
@@ -150,17 +147,14 @@ async function open(isLastModule: boolean) {
     endTime: '2026-03-05T08:30:00+07:00',
     resultData: { id: 'ER-9' },
   };
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Start">{() => <Start params={params} />}</Stack.Screen>
-          <Stack.Screen name="Answering" component={Answering} />
-          <Stack.Screen name="TryOutSubResultScreen" component={TryOutSubResultScreen as never} />
-          <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Start">{() => <Start params={params} />}</Stack.Screen>
+      <Stack.Screen name="Answering" component={Answering} />
+      <Stack.Screen name="TryOutSubResultScreen" component={TryOutSubResultScreen as never} />
+      <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: { ref: navigationRef } },
   );
   await act(async () => fireEvent.press(await screen.findByTestId('start')));
   await act(async () => fireEvent.press(await screen.findByTestId('answering')));
@@ -176,7 +170,7 @@ const pressContinue = async () => {
 const lastRow = () => screen.getByTestId('subResult.section.2.subtest.0');
 
 beforeEach(() => {
-  store = createStore(rootReducer);
+  store = createTestStore();
   opened.length = 0;
   global.surveyTryoutShow = undefined;
   [submission, result, toast].forEach((m) => m.mockReset());

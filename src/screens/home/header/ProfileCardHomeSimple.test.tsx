@@ -1,9 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import global from '../../../global';
 import fileTransfer from '../../../platform/fileTransfer';
@@ -11,13 +8,16 @@ import type { FakeFileTransfer } from '../../../platform/fileTransfer/fake';
 import fakeViewCapture from '../../../platform/viewCapture/fake';
 import { setValue } from '../../../services/AppStorage';
 import { PROD, STG } from '../../../services/testing/backendTestSetup';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { store as appStore } from '../../../store';
 import {
   SET_DEV_CONFIGURATION,
   SET_FINISHED_LOADING_HOME,
   SET_USER_PROFILE,
 } from '../../../store/actionTypes';
-import { sliceReducers } from '../../../store/rootReducer';
 import ProfileCardHomeSimple from './ProfileCardHomeSimple';
 import { resetPictureSession } from './profilePicture';
 
@@ -67,13 +67,9 @@ const FRESH = {
 };
 
 function setup({ homeLoaded = true } = {}) {
-  const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  const store = createTestStore();
   if (homeLoaded) store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
-  render(
-    <Provider store={store}>
-      <ProfileCardHomeSimple />
-    </Provider>,
-  );
+  renderWithProviders(<ProfileCardHomeSimple />, { store });
   const fill = (record = FRESH) =>
     act(() => {
       store.dispatch({ type: SET_USER_PROFILE, payload: { ...record } });

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContext } from '@react-navigation/native';
-import { Provider } from 'react-redux';
 
 import { PLACEHOLDER_NICKNAME } from '../../../components/tours/Tooltips';
 import global from '../../../global';
 import { getValue } from '../../../services/AppStorage';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import {
   SET_FETCHING_POP_UP_SEQUENCES,
@@ -26,16 +25,13 @@ const at = (x: number, y: number, width: number, height: number) => ({
 const navigation = { isFocused: () => true, addListener: () => () => undefined };
 
 function renderHome(openVerif = jest.fn()) {
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <HomeIntro
-          home={at(0, 0, 360, 800)}
-          profileCard={at(16, 120, 328, 90)}
-          openVerif={openVerif}
-        />
-      </NavigationContext.Provider>
-    </Provider>,
+  renderWithProviders(
+    <HomeIntro
+      home={at(0, 0, 360, 800)}
+      profileCard={at(16, 120, 328, 90)}
+      openVerif={openVerif}
+    />,
+    { store, navigation: navigation as never },
   );
   return openVerif;
 }

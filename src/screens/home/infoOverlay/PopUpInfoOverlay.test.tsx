@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import * as types from '../../../store/actionTypes';
-import { sliceReducers } from '../../../store/rootReducer';
 import HeaderComponent from '../header/HeaderComponent';
 import PopUpInfoOverlay from './PopUpInfoOverlay';
 import SubscriptionSection from './SubscriptionSection';
@@ -26,7 +26,7 @@ const OWNED = {
 };
 
 function setup({ juniorHigh = false } = {}) {
-  const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  const store = createTestStore();
   store.dispatch({ type: types.SET_TODAY_RAW_HOME, payload: TODAY });
   store.dispatch({
     type: types.SET_USER_PROFILE,
@@ -41,11 +41,12 @@ function setup({ juniorHigh = false } = {}) {
     navigate: jest.fn(),
     getState: () => ({ routeNames: ['ProfileTab', 'ShopScreen', 'NotificationCenterScreen'] }),
   };
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <>
       <HeaderComponent navigation={navigation} />
       <PopUpInfoOverlay navigation={navigation} />
-    </Provider>,
+    </>,
+    { store },
   );
   return { store, navigation };
 }

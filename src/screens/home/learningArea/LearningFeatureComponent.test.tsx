@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getValue } from '../../../services/AppStorage';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import * as types from '../../../store/actionTypes';
-import { sliceReducers } from '../../../store/rootReducer';
 import {
   LEARNING_FEATURE_RECOMMENDATION_SMP,
   LEARNING_FEATURE_SCHOOL,
@@ -32,7 +32,7 @@ const UTBK = [
 const CLASS = [subject('Matematika', 'M1'), subject('Fisika', 'M2')];
 
 function setup(kelas = 'XII IPA') {
-  const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  const store = createTestStore();
   store.dispatch({ type: types.UPDATE_HOME_USER_PROFILE, payload: { class: kelas } });
   store.dispatch({ type: types.SET_UTBK_DATA, payload: UTBK });
   store.dispatch({ type: types.SET_LIST_MAPEL, payload: CLASS });
@@ -41,13 +41,12 @@ function setup(kelas = 'XII IPA') {
     getState: () => ({ routeNames: ['TryOutScreen', 'BookmarkScreen', 'FeatureDemoScreen'] }),
   };
   const onMapelButtonPressed = jest.fn();
-  render(
-    <Provider store={store}>
-      <LearningFeatureComponent
-        navigation={navigation}
-        onMapelButtonPressed={onMapelButtonPressed}
-      />
-    </Provider>,
+  renderWithProviders(
+    <LearningFeatureComponent
+      navigation={navigation}
+      onMapelButtonPressed={onMapelButtonPressed}
+    />,
+    { store },
   );
   const dispatch = (type: string, payload: unknown) =>
     act(() => {

@@ -3,10 +3,9 @@
  * the app inbox of the analytics fake: what each source is told when the learner reads, what
  * the opener hears on the way out, and the detail's template, failure and body page.
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, Image, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
@@ -14,6 +13,7 @@ import fakeAnalyticsPlatform from '../../../platform/analytics/fake';
 import fakeClipboard from '../../../platform/clipboard/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import NotificationCenterDetailScreen from './NotificationCenterDetailScreen';
 import NotificationCenterScreen from './NotificationCenterScreen';
@@ -64,10 +64,9 @@ function renderScreen(
 ) {
   const navigation = navigationStub();
   const Component = Screen as unknown as React.ComponentType<Record<string, unknown>>;
-  render(
-    <Provider store={store}>
-      <Component navigation={navigation} route={{ key: `${name}-1`, name, params }} />
-    </Provider>,
+  renderWithProviders(
+    <Component navigation={navigation} route={{ key: `${name}-1`, name, params }} />,
+    { store },
   );
   return navigation;
 }

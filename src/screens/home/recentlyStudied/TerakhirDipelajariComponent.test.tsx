@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import global from '../../../global';
 import { getValue } from '../../../services/AppStorage';
 import { PROD } from '../../../services/testing/backendTestSetup';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import { sliceReducers } from '../../../store/rootReducer';
 import TerakhirDipelajariComponent from './TerakhirDipelajariComponent';
 
 jest.mock('../../../services/settings', () =>
@@ -80,18 +80,17 @@ const navigation = {
 };
 
 function setup(props: Partial<Parameters<typeof TerakhirDipelajariComponent>[0]> = {}) {
-  const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
+  const store = createTestStore();
   const onBackScreen = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <TerakhirDipelajariComponent
-        navigation={navigation}
-        screenWidth={380}
-        onBackScreen={onBackScreen}
-        os="android"
-        {...props}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <TerakhirDipelajariComponent
+      navigation={navigation}
+      screenWidth={380}
+      onBackScreen={onBackScreen}
+      os="android"
+      {...props}
+    />,
+    { store },
   );
   const signIn = () =>
     act(() => {
@@ -162,9 +161,7 @@ describe('TerakhirDipelajariComponent', () => {
     await settle();
     backend(null, [{ message: 'boom' }]);
     t.view.rerender(
-      <Provider store={t.store}>
-        <TerakhirDipelajariComponent navigation={navigation} screenWidth={380} isUpdate />
-      </Provider>,
+      <TerakhirDipelajariComponent navigation={navigation} screenWidth={380} isUpdate />,
     );
     await settle();
     expect(asked).toBe(1);

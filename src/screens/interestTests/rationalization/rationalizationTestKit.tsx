@@ -1,7 +1,7 @@
 /** What the simulation's screen tests share: a navigation stand-in and a render with the store. */
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 
 type Listener = () => void;
@@ -41,11 +41,9 @@ export function renderSimulationScreen(
   const navigation = simulationNavigation(options);
   const Screen = Component as React.ComponentType<Record<string, unknown>>;
   const tree = (p?: Record<string, unknown>) => (
-    <Provider store={store}>
-      <Screen navigation={navigation} route={{ key: `${name}-1`, name, params: p }} />
-    </Provider>
+    <Screen navigation={navigation} route={{ key: `${name}-1`, name, params: p }} />
   );
-  const view = render(tree(params));
+  const view = renderWithProviders(tree(params), { store });
   return { navigation, rerender: (p?: Record<string, unknown>) => view.rerender(tree(p)) };
 }
 

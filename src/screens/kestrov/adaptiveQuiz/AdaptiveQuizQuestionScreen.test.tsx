@@ -1,10 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { fakeWebViews } from '../../../platform/webview/fake';
@@ -12,7 +10,7 @@ import { setValue } from '../../../services/AppStorage';
 import { adaptiveModuleSubmitAnswer, reportQuestion } from '../../../services/adaptiveQuizService';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { HIDE_INCOMPATIBLE_POP_UP_KEY } from '../../../components/popUps/PopUpIncompatible';
@@ -75,20 +73,17 @@ const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>
 
 async function open(count = 3) {
   questions = Array.from({ length: count }, (_, i) => question(i + 1));
-  const view = render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={Opened as never} />
-          <Stack.Screen
-            name="AdaptiveQuizQuestionScreen"
-            component={AdaptiveQuizQuestionScreen as never}
-          />
-          <Stack.Screen name="AdaptiveQuizResultScreen" component={Opened as never} />
-          <Stack.Screen name="LatihanKonsepScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Start" component={Opened as never} />
+      <Stack.Screen
+        name="AdaptiveQuizQuestionScreen"
+        component={AdaptiveQuizQuestionScreen as never}
+      />
+      <Stack.Screen name="AdaptiveQuizResultScreen" component={Opened as never} />
+      <Stack.Screen name="LatihanKonsepScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { navigationContainer: { ref: nav } },
   );
   act(() =>
     nav.current?.navigate('AdaptiveQuizQuestionScreen', {

@@ -1,15 +1,17 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { getQuestion, type LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { trackEvent } from '../../../services/analytics';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import { SET_SELECTED_MODULE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import AdaptiveQuizResultScreen from './AdaptiveQuizResultScreen';
 import { computeAdaptiveQuizResult, type AdaptiveQuizResultParams } from './adaptiveQuizRules';
 
@@ -48,7 +50,7 @@ function Opened({ route }: { route: { name: string; params?: Record<string, unkn
 }
 
 const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
 function params(overrides: Partial<AdaptiveQuizResultParams> = {}): AdaptiveQuizResultParams {
   const modules = module([true, true, false, true]);
@@ -72,27 +74,21 @@ async function open(
   start = 'MateriScreen',
   startParams?: Record<string, unknown>,
 ) {
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={start}>
-          {['MateriScreen', 'HomeScreen'].map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={Opened as never}
-              initialParams={name === start ? startParams : undefined}
-            />
-          ))}
-          <Stack.Screen
-            name="AdaptiveQuizResultScreen"
-            component={AdaptiveQuizResultScreen as never}
-          />
-          <Stack.Screen name="AdaptiveQuizQuestionScreen" component={Opened as never} />
-          <Stack.Screen name="AdaptiveQuizReviewScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={start}>
+      {['MateriScreen', 'HomeScreen'].map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={Opened as never}
+          initialParams={name === start ? startParams : undefined}
+        />
+      ))}
+      <Stack.Screen name="AdaptiveQuizResultScreen" component={AdaptiveQuizResultScreen as never} />
+      <Stack.Screen name="AdaptiveQuizQuestionScreen" component={Opened as never} />
+      <Stack.Screen name="AdaptiveQuizReviewScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: { ref: nav } },
   );
   act(() => nav.current?.navigate('AdaptiveQuizResultScreen', p));
   await screen.findByTestId('adaptiveResultScreen');
@@ -115,7 +111,7 @@ const selected = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  store = createStore(rootReducer);
+  store = createTestStore();
   opened.length = 0;
   load.mockReset();
   track.mockReset();

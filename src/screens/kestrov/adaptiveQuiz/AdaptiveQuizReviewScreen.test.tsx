@@ -1,17 +1,15 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import type { LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { reportQuestion } from '../../../services/adaptiveQuizService';
 import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import AdaptiveQuizReviewScreen, {
@@ -74,19 +72,13 @@ async function open(count: number, index?: number) {
   ) {
     scrolls.push((to as { x: number }).x);
   });
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Result" component={Opened as never} />
-          <Stack.Screen
-            name="AdaptiveQuizReviewScreen"
-            component={AdaptiveQuizReviewScreen as never}
-          />
-          <Stack.Screen name="LatihanKonsepScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Result" component={Opened as never} />
+      <Stack.Screen name="AdaptiveQuizReviewScreen" component={AdaptiveQuizReviewScreen as never} />
+      <Stack.Screen name="LatihanKonsepScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { navigationContainer: { ref: nav } },
   );
   act(() => nav.current?.navigate('AdaptiveQuizReviewScreen', params));
   await screen.findByTestId('adaptiveReviewScreen');

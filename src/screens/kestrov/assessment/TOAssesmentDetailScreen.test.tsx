@@ -1,17 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { GetSelfInfo } from '../../../services/askVuzoService';
 import settings from '../../../services/settings';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import {
   getEventById,
   getTryoutAssessmentReminder,
   registerForEvent,
 } from '../../../services/testService';
 import { getExamResult } from '../../../services/tryOutResultService';
-import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { setTryout } from '../../../features/exam/examRun';
 import TOAssesmentDetailScreen, { DETAIL_TEXTS } from './TOAssesmentDetailScreen';
@@ -94,18 +96,14 @@ const saved = (moduleId: string, status: string, picks: Array<[string, string, n
   ],
 });
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 const tryout = () =>
   (store.getState() as { testCenter: { tryout: Record<string, unknown> } }).testCenter.tryout;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open() {
   const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <TOAssesmentDetailScreen navigation={navigation} />
-    </Provider>,
-  );
+  renderWithProviders(<TOAssesmentDetailScreen navigation={navigation} />, { store });
   await screen.findByTestId('toAssesmentDetail.buttons');
   return navigation;
 }
@@ -113,7 +111,7 @@ async function open() {
 beforeEach(() => {
   jest.clearAllMocks();
   fakeAnalytics.reset();
-  store = createStore(rootReducer);
+  store = createTestStore();
   selfInfo.mockResolvedValue({ statusCode: 200, data: { GetSelfInfo: TARGETS } });
   eventById.mockResolvedValue({ statusCode: 200, data: { getEventById: EVENT } });
   examResult.mockResolvedValue(refused('No exam result found'));

@@ -1,14 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { timerClock } from '../../../components/countdowns/Countdown2/examTimer';
 import { fakeWebViews } from '../../../platform/webview/fake';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import { addExamSubmission } from '../../../services/testService';
-import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { answersText, setTryout, type QuestionAnswer } from '../../../features/exam/examRun';
 import {
@@ -67,7 +68,7 @@ function Opened({ route }: { route: { name: string; params: Record<string, unkno
   return <Text testID="opened">{route.name}</Text>;
 }
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
 function runState(timeSpent = 0, startedAt = START) {
   const answers: QuestionAnswer[] = WALK.questions.map((q) => ({
@@ -88,25 +89,22 @@ function runState(timeSpent = 0, startedAt = START) {
 
 async function open(run: Record<string, unknown> | null = runState()) {
   if (run) store.dispatch(setTryout(run));
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="TOAssesmentQuestionScreen"
-            component={TOAssesmentQuestionScreen as never}
-            initialParams={{
-              question: WALK.questions,
-              eventDetail: EVENT,
-              sessionData: WALK.sessions,
-              moduleNames: WALK.moduleNames,
-            }}
-          />
-          <Stack.Screen name="TOAssesmentSubResultScreen" component={Opened as never} />
-          <Stack.Screen name="TOAssesmentDetailScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="TOAssesmentQuestionScreen"
+        component={TOAssesmentQuestionScreen as never}
+        initialParams={{
+          question: WALK.questions,
+          eventDetail: EVENT,
+          sessionData: WALK.sessions,
+          moduleNames: WALK.moduleNames,
+        }}
+      />
+      <Stack.Screen name="TOAssesmentSubResultScreen" component={Opened as never} />
+      <Stack.Screen name="TOAssesmentDetailScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: true },
   );
   await screen.findByTestId('toAssesmentQuestionScreen');
   await act(async () => undefined);
@@ -120,9 +118,7 @@ const tick = (seconds: number) =>
 const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const fromPage = (text: string) => act(async () => fakeWebViews.latest().postFromPage(text));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const run = () =>
-  (store.getState() as { testCenter: { tryout: { moduleAnswer: QuestionAnswer[] } } }).testCenter
-    .tryout;
+const run = () => store.getState().testCenter.tryout as { moduleAnswer: QuestionAnswer[] };
 const calls = () =>
   submit.mock.calls.map(([, , moduleId, answers, isFinished]) => ({
     moduleId,
@@ -133,7 +129,7 @@ const calls = () =>
 beforeEach(() => {
   jest.useFakeTimers({ now: START + 60_000 });
   jest.spyOn(timerClock, 'now').mockImplementation(() => Date.now());
-  store = createStore(rootReducer);
+  store = createTestStore();
   fakeWebViews.reset();
   opened.length = 0;
   submit.mockReset();

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
@@ -10,8 +8,11 @@ import {
   searchBookmark,
   type BookmarkRecord,
 } from '../../../services/reportService';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import BookmarkScreen from './BookmarkScreen';
@@ -64,16 +65,15 @@ async function open({
   onBackScreen,
 }: { os?: string; onBackScreen?: jest.Mock } = {}) {
   const navigation = navigationFake();
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: { userId: 501 } });
-  const view = render(
-    <Provider store={store}>
-      <BookmarkScreen
-        os={os}
-        navigation={navigation as never}
-        route={{ key: 'BookmarkScreen-1', name: 'BookmarkScreen', params: { onBackScreen } }}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <BookmarkScreen
+      os={os}
+      navigation={navigation as never}
+      route={{ key: 'BookmarkScreen-1', name: 'BookmarkScreen', params: { onBackScreen } }}
+    />,
+    { store },
   );
   await settle();
   return { navigation, view };

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import { getValue } from '../../../services/AppStorage';
 import { trackScreenView } from '../../../services/analytics';
 import { contentPlaylistResultsRecentlyStudied } from '../../../services/progressService';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import RecentlyStudiedScreen from './RecentlyStudiedScreen';
@@ -67,18 +65,16 @@ const LIST = [
 async function open(os = 'android') {
   const navigation = navigationFake();
   const onBackScreen = jest.fn();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <RecentlyStudiedScreen
-        os={os}
-        navigation={navigation as never}
-        route={{
-          key: 'RecentlyStudiedScreen-1',
-          name: 'RecentlyStudiedScreen',
-          params: { onBackScreen, recentlyStudied: [] },
-        }}
-      />
-    </Provider>,
+  renderWithProviders(
+    <RecentlyStudiedScreen
+      os={os}
+      navigation={navigation as never}
+      route={{
+        key: 'RecentlyStudiedScreen-1',
+        name: 'RecentlyStudiedScreen',
+        params: { onBackScreen, recentlyStudied: [] },
+      }}
+    />,
   );
   await settle();
   return { navigation, onBackScreen };

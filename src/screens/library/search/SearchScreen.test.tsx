@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getValue, setValue } from '../../../services/AppStorage';
 import { search, type SearchFilter, type SearchResultItem } from '../../../services/searchService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import SearchScreen from './SearchScreen';
 
@@ -76,18 +74,16 @@ const EVERY = { Chapter: 20, Video: 20, 'Flash Card': 20, Summary: 20, Quiz: 10,
 
 async function open(term?: string, os = 'android') {
   const navigation = navigationFake();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <SearchScreen
-        os={os}
-        navigation={navigation as never}
-        route={{
-          key: 'SearchScreen-1',
-          name: 'SearchScreen',
-          params: term === undefined ? {} : { term },
-        }}
-      />
-    </Provider>,
+  renderWithProviders(
+    <SearchScreen
+      os={os}
+      navigation={navigation as never}
+      route={{
+        key: 'SearchScreen-1',
+        name: 'SearchScreen',
+        params: term === undefined ? {} : { term },
+      }}
+    />,
   );
   await settle();
   return navigation;

@@ -3,11 +3,8 @@
  * the sections and their links, and the feature-information pop-up of a learner without a
  * class.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -15,9 +12,12 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import KelasOnlineHomeLivestreamScreen from './KelasOnlineHomeLivestreamScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -43,7 +43,7 @@ async function renderAs(userId: number, profileClass: string) {
   global.userKelas = profileClass === 'UTBK' ? 10 : 5;
   global.profile = { userId };
   await setValue('accToken', token);
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: { class: profileClass, diamond: 120 } });
   const navigation = {
     navigate: jest.fn(),
@@ -51,13 +51,10 @@ async function renderAs(userId: number, profileClass: string) {
     isFocused: () => true,
     addListener: () => () => undefined,
   };
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <KelasOnlineHomeLivestreamScreen />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
+  renderWithProviders(<KelasOnlineHomeLivestreamScreen />, {
+    store,
+    navigation: navigation as never,
+  });
   await until(() => screen.queryByTestId('liveHome.blue'));
   return navigation;
 }

@@ -3,9 +3,8 @@
  * focuses load, the rating opened by itself, the class button's roads and records, the
  * in-app join's glue to the meeting, and the failures of a load.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { DEMO_USER_ID } from '../../../../server/src/fixtures/account';
@@ -20,6 +19,7 @@ import fakeMeeting, {
 import fileWriter from '../../../platform/fileSystem/fileWriter';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
@@ -84,13 +84,12 @@ function show(livestreamId: string, extra: Record<string, unknown> = {}) {
     classId: 5,
     ...extra,
   };
-  const view = render(
-    <Provider store={store}>
-      <KelasOnlineDetailLobbyScreen
-        navigation={navigation as never}
-        route={{ key: 'lobby-1', name: 'KelasOnlineDetailLobbyScreen', params } as never}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <KelasOnlineDetailLobbyScreen
+      navigation={navigation as never}
+      route={{ key: 'lobby-1', name: 'KelasOnlineDetailLobbyScreen', params } as never}
+    />,
+    { store },
   );
   // The first focus is the lobby's own; every later one is a return (after a blur).
   const focus = () =>

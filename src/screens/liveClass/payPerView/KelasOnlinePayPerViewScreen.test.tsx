@@ -2,9 +2,7 @@
  * The pay-per-view list against the local backend in-process: the day groups and the header,
  * the lobby of a bought session, the bought-only filter from the sheet and from the route.
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { signToken } from '../../../../server/src/auth';
 import { DEMO_USER_ID } from '../../../../server/src/fixtures/account';
@@ -14,9 +12,12 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeDateTimePicker } from '../../../platform/dateTimePicker/fake';
 import { setValue } from '../../../services/AppStorage';
 import { wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { dayHeader } from './payPerViewRules';
 import KelasOnlinePayPerViewScreen from './KelasOnlinePayPerViewScreen';
 
@@ -42,14 +43,12 @@ async function show(params?: { IsPurchased?: boolean }) {
   global.accToken = token;
   global.profile = { userId: DEMO_USER_ID };
   await setValue('accToken', token);
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_USER_PROFILE, payload: { class: 'XII IPA', diamond: 120 } });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <KelasOnlinePayPerViewScreen navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
+  renderWithProviders(<KelasOnlinePayPerViewScreen navigation={navigation} route={{ params }} />, {
+    store,
+  });
   await until(() => screen.queryByTestId('dayGroup.0.date'), 8000);
   return navigation;
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import liveStreamService from '../../../services/liveStreamService';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
@@ -58,13 +58,12 @@ function show(params: Record<string, unknown> = CLASS) {
     addListener: jest.fn(() => () => undefined),
     isFocused: () => true,
   };
-  const view = render(
-    <Provider store={store}>
-      <KelasOnlineRatingScreen
-        navigation={navigation as never}
-        route={{ key: 'r', name: 'KelasOnlineRatingScreen', params: params as never }}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <KelasOnlineRatingScreen
+      navigation={navigation as never}
+      route={{ key: 'r', name: 'KelasOnlineRatingScreen', params: params as never }}
+    />,
+    { store },
   );
   return { sent, replies, navigation, view };
 }

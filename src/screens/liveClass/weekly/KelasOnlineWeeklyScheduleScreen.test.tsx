@@ -2,18 +2,15 @@
  * The weekly schedule against the local backend in-process: skeleton pages first, then the
  * week with today marked, empty days counted as "0 Sesi", and the UTBK learner's header.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { signToken } from '../../../../server/src/auth';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import { setValue } from '../../../services/AppStorage';
 import { wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import KelasOnlineWeeklyScheduleScreen from './KelasOnlineWeeklyScheduleScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -42,13 +39,7 @@ async function renderAs(userId: number, userKelas: number) {
     isFocused: () => true,
     addListener: () => () => undefined,
   };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContext.Provider value={navigation as never}>
-        <KelasOnlineWeeklyScheduleScreen />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
+  renderWithProviders(<KelasOnlineWeeklyScheduleScreen />, { navigation: navigation as never });
 }
 
 const counts = () =>

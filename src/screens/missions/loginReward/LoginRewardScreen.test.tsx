@@ -3,20 +3,20 @@
  * take and the claimed view, the day already taken, the second learner's gift with an avatar
  * item, a refused take, the chain step and Close.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import LoginRewardScreen from './LoginRewardScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -53,17 +53,14 @@ function show(params: Record<string, unknown> = { popUpStack: [] }, { offline = 
     isFocused: () => true,
     addListener: () => () => undefined,
   };
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <LoginRewardScreen
-          navigation={navigation as never}
-          route={{ key: 'r', name: 'LoginRewardScreen', params } as never}
-        />
-      </NavigationContext.Provider>
-    </Provider>,
+  renderWithProviders(
+    <LoginRewardScreen
+      navigation={navigation as never}
+      route={{ key: 'r', name: 'LoginRewardScreen', params } as never}
+    />,
+    { store, navigation: navigation as never },
   );
   return { navigation, store };
 }

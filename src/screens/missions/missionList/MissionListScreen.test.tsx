@@ -3,20 +3,20 @@
  * through the detail and claim pop-ups, claim-all, the task links, the retry after a failed
  * load and loads that overlap.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import MissionListScreen from './MissionListScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -62,17 +62,14 @@ function show(params?: Record<string, unknown>, { offline = false } = {}) {
       return () => undefined;
     },
   };
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <MissionListScreen
-          navigation={navigation as never}
-          route={{ key: 'm', name: 'MissionListScreen', params } as never}
-        />
-      </NavigationContext.Provider>
-    </Provider>,
+  renderWithProviders(
+    <MissionListScreen
+      navigation={navigation as never}
+      route={{ key: 'm', name: 'MissionListScreen', params } as never}
+    />,
+    { store, navigation: navigation as never },
   );
   // Back from another screen: a blur, then a focus.
   const refocus = () =>

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import ZUNOnboardingScreen from './ZUNOnboardingScreen';
 
 function show(params?: Record<string, unknown>) {
@@ -19,13 +17,11 @@ function show(params?: Record<string, unknown>) {
       return () => undefined;
     },
   };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <ZUNOnboardingScreen
-        navigation={navigation as never}
-        route={{ key: 'z', name: 'ZUNOnboardingScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <ZUNOnboardingScreen
+      navigation={navigation as never}
+      route={{ key: 'z', name: 'ZUNOnboardingScreen', params } as never}
+    />,
   );
   return { navigation, order, focus: () => act(() => focus.forEach((fn) => fn())) };
 }

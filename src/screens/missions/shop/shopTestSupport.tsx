@@ -1,11 +1,11 @@
 /** Rendering the shop for its component tests, with a navigation stand-in and a fresh store. */
-import { NavigationContext } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { offlineActionCreators } from 'react-native-offline';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import ShopScreen from './ShopScreen';
 
 export function showShop({ offline = false } = {}) {
@@ -16,17 +16,14 @@ export function showShop({ offline = false } = {}) {
     addListener: () => () => undefined,
     getState: () => ({ index: 0, routes: [{ key: 's', name: 'ShopScreen' }] }),
   };
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <ShopScreen
-          navigation={navigation as never}
-          route={{ key: 's', name: 'ShopScreen', params: { title: '' } } as never}
-        />
-      </NavigationContext.Provider>
-    </Provider>,
+  renderWithProviders(
+    <ShopScreen
+      navigation={navigation as never}
+      route={{ key: 's', name: 'ShopScreen', params: { title: '' } } as never}
+    />,
+    { store, navigation: navigation as never },
   );
   return { navigation, store };
 }

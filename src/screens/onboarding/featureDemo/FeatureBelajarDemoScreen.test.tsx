@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import fakeFileSystem from '../../../platform/fileSystem/fake';
@@ -11,7 +9,7 @@ import { generateQuiz } from '../../../services/quizService';
 import { getDataNoStream, makeSnapshot } from '../../../services/realtimeDBService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { recentlyStudiedPath } from '../../../utils/metadataFiles';
 import FeatureBelajarDemoScreen from './FeatureBelajarDemoScreen';
 
@@ -73,13 +71,11 @@ beforeEach(() => {
 
 async function open(params: Record<string, unknown> = {}) {
   const navigation = navigationFake();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <FeatureBelajarDemoScreen
-        navigation={navigation as never}
-        route={{ key: 'demo-1', name: 'FeatureBelajarDemoScreen', params }}
-      />
-    </Provider>,
+  renderWithProviders(
+    <FeatureBelajarDemoScreen
+      navigation={navigation as never}
+      route={{ key: 'demo-1', name: 'FeatureBelajarDemoScreen', params }}
+    />,
   );
   await settle();
   return navigation;

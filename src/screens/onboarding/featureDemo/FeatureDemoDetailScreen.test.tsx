@@ -1,15 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getValue } from '../../../services/AppStorage';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { commitActivityFinishOnboarding } from '../../../services/missionService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_LOADING_NEXT_DETAIL_FEATURE_DEMO } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import FeatureDemoDetailScreen from './FeatureDemoDetailScreen';
@@ -38,17 +38,16 @@ beforeEach(() => {
   commit.mockResolvedValue({ statusCode: 200, data: { commitActivity: true } });
 });
 
-const storeOf = () => createStore(rootReducer, applyMiddleware(thunk));
+const storeOf = () => createTestStore();
 
 function open(params?: object, store = storeOf()) {
   const navigation = navigationFake();
-  render(
-    <Provider store={store}>
-      <FeatureDemoDetailScreen
-        navigation={navigation as never}
-        route={{ key: 'detail', name: 'FeatureDemoDetailScreen', params }}
-      />
-    </Provider>,
+  renderWithProviders(
+    <FeatureDemoDetailScreen
+      navigation={navigation as never}
+      route={{ key: 'detail', name: 'FeatureDemoDetailScreen', params }}
+    />,
+    { store },
   );
   navigation.emit('focus');
   return { navigation, store };

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { getValue, removeValue, setValue } from '../../../services/AppStorage';
 import { trackEvent } from '../../../services/analytics';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_SELECTED_CLASS, UPDATE_HOME_USER_PROFILE } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import CardDemoOption from './CardDemoOption';
 import { cardTarget, demoCards, recordVisit, withVisit } from './featureDemoMenu';
 import FeatureDemoScreen from './FeatureDemoScreen';
@@ -85,20 +86,19 @@ describe('the menu', () => {
   });
 
   async function openMenu(isSMPStudent: boolean, params?: object) {
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     if (isSMPStudent) {
       store.dispatch({ type: UPDATE_HOME_USER_PROFILE, payload: { class: 'VIII' } });
     }
     const navigation = navigationFake({
       routeNames: ['FeatureDemoScreen', 'FeatureBelajarDemoScreen', 'FeatureTOKuliahDemoScreen'],
     });
-    render(
-      <Provider store={store}>
-        <FeatureDemoScreen
-          navigation={navigation as never}
-          route={{ key: 'menu', name: 'FeatureDemoScreen', params }}
-        />
-      </Provider>,
+    renderWithProviders(
+      <FeatureDemoScreen
+        navigation={navigation as never}
+        route={{ key: 'menu', name: 'FeatureDemoScreen', params }}
+      />,
+      { store },
     );
     return navigation;
   }
@@ -161,7 +161,7 @@ describe('the try-out and campus menu', () => {
     global.profile = { isPremium: true } as typeof global.profile;
     const order: string[] = [];
     const navigation = { navigate: jest.fn(), reset: jest.fn(() => order.push('reset')) };
-    const store = createStore(rootReducer);
+    const store = createTestStore();
     const dispatch = jest.fn((action) => {
       order.push(action.type);
       return store.dispatch(action);

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
@@ -8,7 +6,7 @@ import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { GetLiveStreamsHistory, getLivestreamForDemo } from '../../../services/liveStreamService';
 import { findMapel } from '../../../services/mapelListService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import FeatureLiveStreamDemoScreen from './FeatureLiveStreamDemoScreen';
@@ -125,13 +123,11 @@ describe('FeatureLiveStreamDemoScreen', () => {
 
   async function open() {
     const navigation = navigationFake();
-    render(
-      <Provider store={createStore(rootReducer)}>
-        <FeatureLiveStreamDemoScreen
-          navigation={navigation as never}
-          route={{ key: 'live', name: 'FeatureLiveStreamDemoScreen', params: { showTour: true } }}
-        />
-      </Provider>,
+    renderWithProviders(
+      <FeatureLiveStreamDemoScreen
+        navigation={navigation as never}
+        route={{ key: 'live', name: 'FeatureLiveStreamDemoScreen', params: { showTour: true } }}
+      />,
     );
     await settle();
     return navigation;

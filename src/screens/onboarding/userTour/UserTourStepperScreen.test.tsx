@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getDataNoStream } from '../../../services/realtimeDBService';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { getVideoInfo, getVideoInfoMetadata } from '../../../services/videoService';
-import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import UserTourScreen from './UserTourScreen';
 import UserTourStepperScreen from './UserTourStepperScreen';
@@ -64,13 +62,11 @@ function navigationStub() {
 
 function show() {
   const navigation = navigationStub();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <UserTourStepperScreen
-        navigation={navigation as never}
-        route={{ key: 's', name: 'UserTourStepperScreen' } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <UserTourStepperScreen
+      navigation={navigation as never}
+      route={{ key: 's', name: 'UserTourStepperScreen' } as never}
+    />,
   );
   return navigation;
 }
@@ -104,13 +100,11 @@ beforeEach(async () => {
 describe('UserTourScreen', () => {
   it('counts a view, and "Mulai Tour" sends its event and opens the tour', () => {
     const navigation = navigationStub();
-    render(
-      <Provider store={createStore(rootReducer)}>
-        <UserTourScreen
-          navigation={navigation as never}
-          route={{ key: 'w', name: 'UserTourScreen' } as never}
-        />
-      </Provider>,
+    renderWithProviders(
+      <UserTourScreen
+        navigation={navigation as never}
+        route={{ key: 'w', name: 'UserTourScreen' } as never}
+      />,
     );
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
     expect(typeof navigation.setParams.mock.calls[0][0].backButtonPressed).toBe('function');

@@ -1,16 +1,17 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import defaultBackButton from '../../../platform/backButton';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { addBankSubmission, bankResults, type BankModule } from '../../../services/bankSoalService';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { runWithAnswers, setTryout, type QuestionAnswer } from '../../../features/exam/examRun';
@@ -81,7 +82,7 @@ function Opener({ params }: { params: BankSoalTestParams }) {
 }
 
 function makeStore(answers: QuestionAnswer[] | null) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const base = {
     currentModuleId: 'BANK-7',
     isModuleDone: false,
@@ -109,16 +110,13 @@ async function open(
     courseTitle: 'Penalaran Umum',
     ...params,
   };
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Opener">{() => <Opener params={full} />}</Stack.Screen>
-          <Stack.Screen name="BankSoalTestScreen" component={BankSoalTestScreen as never} />
-          <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Opener">{() => <Opener params={full} />}</Stack.Screen>
+      <Stack.Screen name="BankSoalTestScreen" component={BankSoalTestScreen as never} />
+      <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: true },
   );
   await act(async () => fireEvent.press(await screen.findByTestId('opener')));
   await act(async () => undefined);

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -17,9 +15,12 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllMapel, findMapel } from '../../../services/mapelListService';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { getProfile } from '../../../services/userService';
 import { HANDLE_HIDE_TOUR, SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import BankSoalScreen, { REGROUP_DELAY_MS } from './BankSoalScreen';
 
@@ -151,16 +152,15 @@ const shownTiles = () =>
   screen.queryAllByTestId(/^bankSoal\.tile\.[A-Z0-9]+$/).map((t) => t.props.testID.slice(14));
 
 async function open() {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const dispatched = jest.spyOn(store, 'dispatch');
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
-  render(
-    <Provider store={store}>
-      <BankSoalScreen
-        navigation={navigation as never}
-        route={{ key: 'BankSoalScreen-1', name: 'BankSoalScreen', params: undefined }}
-      />
-    </Provider>,
+  renderWithProviders(
+    <BankSoalScreen
+      navigation={navigation as never}
+      route={{ key: 'BankSoalScreen-1', name: 'BankSoalScreen', params: undefined }}
+    />,
+    { store },
   );
   await settle();
   return { store, dispatched, navigation };

@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import {
@@ -13,7 +10,7 @@ import {
   type WeeklyRankRow,
 } from '../../../services/bankSoalService';
 import { findAllMapel } from '../../../services/mapelListService';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import BankSoalLeaderboardScreen from './BankSoalLeaderboardScreen';
 
 jest.mock('../../../services/bankSoalService', () => ({
@@ -71,18 +68,15 @@ const Stack = createStackNavigator();
 const Detail = () => <Text>detail</Text>;
 
 async function open() {
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="BankSoalLeaderboardScreen"
-            component={BankSoalLeaderboardScreen as never}
-          />
-          <Stack.Screen name="BankSoalProgressDetailScreen" component={Detail} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="BankSoalLeaderboardScreen"
+        component={BankSoalLeaderboardScreen as never}
+      />
+      <Stack.Screen name="BankSoalProgressDetailScreen" component={Detail} />
+    </Stack.Navigator>,
+    { navigationContainer: true },
   );
   await act(async () => {});
 }

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import type { BankModule } from '../../../services/bankSoalService';
 import { trackEvent } from '../../../services/analytics/gaService';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import type { SubjectWeekProgress } from '../leaderboard/progressRules';
 import BankSoalProgressDetailScreen from './BankSoalProgressDetailScreen';
 
@@ -48,19 +45,16 @@ function Result({ route }: { route: { params: unknown } }) {
 }
 
 async function open(modules: Array<SubjectWeekProgress | null>) {
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="BankSoalProgressDetailScreen"
-            component={BankSoalProgressDetailScreen as never}
-            initialParams={{ modules, topData: { score: 300, nQuestion: 20 }, week: 3 }}
-          />
-          <Stack.Screen name="BankSoalResultScreen" component={Result as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="BankSoalProgressDetailScreen"
+        component={BankSoalProgressDetailScreen as never}
+        initialParams={{ modules, topData: { score: 300, nQuestion: 20 }, week: 3 }}
+      />
+      <Stack.Screen name="BankSoalResultScreen" component={Result as never} />
+    </Stack.Navigator>,
+    { navigationContainer: true },
   );
   await act(async () => {});
 }

@@ -1,15 +1,13 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { bankResultRank, bankResults, type BankModule } from '../../../services/bankSoalService';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { getModule } from '../../../services/testService';
-import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
 import type { BankSoalResultParams } from '../bankSoalRoutes';
 import { DARK_TEXT, RESULT_COLORS } from './bankResultRules';
@@ -108,17 +106,14 @@ async function open(params: Partial<BankSoalResultParams> = {}) {
     data: MODULE,
     ...params,
   };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="List">{() => <List params={full} />}</Stack.Screen>
-          <Stack.Screen name="BankSoalResultScreen" component={BankSoalResultScreen as never} />
-          <Stack.Screen name="TryOutTestReviewScreen" component={Opened as never} />
-          <Stack.Screen name="LeaderboardScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="List">{() => <List params={full} />}</Stack.Screen>
+      <Stack.Screen name="BankSoalResultScreen" component={BankSoalResultScreen as never} />
+      <Stack.Screen name="TryOutTestReviewScreen" component={Opened as never} />
+      <Stack.Screen name="LeaderboardScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { navigationContainer: true },
   );
   await act(async () => fireEvent.press(await screen.findByTestId('list')));
   await screen.findByTestId('bankResult.screen');

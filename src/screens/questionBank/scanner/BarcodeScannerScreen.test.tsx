@@ -1,9 +1,7 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { POPUP_OPEN_DELAY_MS } from '../../../components/popUps/PopUpRef/usePopUp';
 import global from '../../../global';
@@ -17,7 +15,11 @@ import {
   type BankModule,
 } from '../../../services/bankSoalService';
 import { findAllMapel } from '../../../services/mapelListService';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import type { QuestionAnswer } from '../../../features/exam/examRun';
 import BarcodeScannerScreen from './BarcodeScannerScreen';
@@ -109,27 +111,23 @@ const scan = async (text: string) => {
 };
 
 async function open() {
-  const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="BarcodeScannerScreen" component={BarcodeScannerScreen as never} />
-          <Stack.Screen name="BankSoalTestScreen" component={Opened as never} />
-          <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const store = createTestStore();
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Opener" component={Opener} />
+      <Stack.Screen name="BarcodeScannerScreen" component={BarcodeScannerScreen as never} />
+      <Stack.Screen name="BankSoalTestScreen" component={Opened as never} />
+      <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: true },
   );
   await act(async () => fireEvent.press(await screen.findByTestId('opener')));
   await settle();
   return store;
 }
 
-const answersOf = (store: ReturnType<typeof createStore>) =>
-  (store.getState() as { testCenter: { tryout: { moduleAnswer: QuestionAnswer[] } } }).testCenter
-    .tryout.moduleAnswer;
+const answersOf = (store: TestStore) =>
+  store.getState().testCenter.tryout.moduleAnswer as QuestionAnswer[];
 const fresh = (id: string) => ({ questionId: id, value: '', timeSpent: 0 });
 
 beforeEach(() => {

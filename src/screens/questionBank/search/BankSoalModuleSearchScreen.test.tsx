@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
@@ -16,7 +13,10 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllMapel } from '../../../services/mapelListService';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import type { BankSoalModuleSearchParams } from '../bankSoalRoutes';
@@ -119,21 +119,18 @@ const FROM_SUBJECT: BankSoalModuleSearchParams = {
 };
 
 async function open(params: BankSoalModuleSearchParams) {
-  const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="BankSoalModuleSearchScreen"
-            component={BankSoalModuleSearchScreen as never}
-            initialParams={params}
-          />
-          <Stack.Screen name="TryOutTestScreen" component={Opened as never} />
-          <Stack.Screen name="SingleWebViewScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const store = createTestStore();
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="BankSoalModuleSearchScreen"
+        component={BankSoalModuleSearchScreen as never}
+        initialParams={params}
+      />
+      <Stack.Screen name="TryOutTestScreen" component={Opened as never} />
+      <Stack.Screen name="SingleWebViewScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: true },
   );
   await screen.findByTestId('bankSearch.screen');
   await settle();

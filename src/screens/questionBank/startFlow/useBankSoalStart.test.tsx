@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import { createFakeDeviceDownload } from '../../../platform/deviceDownload/fake';
@@ -11,8 +9,12 @@ import {
   type BankModule,
   type BankQuestion,
 } from '../../../services/bankSoalService';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestStore,
+} from '../../../services/testing/renderWithProviders';
 import { getModule } from '../../../services/testService';
-import rootReducer from '../../../store/rootReducer';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { clearAudioCount } from '../../../features/exam/examRun';
@@ -62,7 +64,7 @@ const moduleOf = (patch: Partial<BankModule> = {}): BankModule => ({
 
 const navigation = { navigate: jest.fn(), replace: jest.fn() };
 let flow: BankSoalStart;
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
 function Host(props: Omit<BankSoalStartOptions, 'navigation' | 'screenName'>) {
   flow = useBankSoalStart({ ...props, navigation, screenName: 'TestScreen' } as never);
@@ -70,13 +72,9 @@ function Host(props: Omit<BankSoalStartOptions, 'navigation' | 'screenName'>) {
 }
 
 function setup(screen: StartFlowScreen, extra: Partial<BankSoalStartOptions> = {}) {
-  store = createStore(rootReducer);
+  store = createTestStore();
   const device = createFakeDeviceDownload('downloadManager');
-  render(
-    <Provider store={store}>
-      <Host screen={screen} device={device} {...extra} />
-    </Provider>,
-  );
+  renderWithProviders(<Host screen={screen} device={device} {...extra} />, { store });
   return device;
 }
 

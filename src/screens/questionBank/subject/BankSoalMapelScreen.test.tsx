@@ -1,9 +1,7 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { value } from '../../../images/styleSheet';
@@ -16,7 +14,10 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllBab, findAllSubbab } from '../../../services/mapelListService';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import type { BankSoalMapelParams } from '../bankSoalRoutes';
 import BankSoalMapelScreen from './BankSoalMapelScreen';
@@ -130,21 +131,18 @@ const PARAMS: BankSoalMapelParams = {
 };
 
 async function open(params: Partial<BankSoalMapelParams> = {}) {
-  const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="BankSoalMapelScreen"
-            component={BankSoalMapelScreen as never}
-            initialParams={{ ...PARAMS, ...params }}
-          />
-          <Stack.Screen name="BankSoalModuleSearchScreen" component={Opened as never} />
-          <Stack.Screen name="SingleWebViewScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const store = createTestStore();
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="BankSoalMapelScreen"
+        component={BankSoalMapelScreen as never}
+        initialParams={{ ...PARAMS, ...params }}
+      />
+      <Stack.Screen name="BankSoalModuleSearchScreen" component={Opened as never} />
+      <Stack.Screen name="SingleWebViewScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    { store, navigationContainer: true },
   );
   await screen.findByTestId('bankMapel.screen');
   await settle();

@@ -2,12 +2,13 @@
  * The form as the learner uses it: department lists follow the goal's campus and path (late
  * replies dropped), "pilih kampus" resets a goal, and "Daftar" checks before it registers.
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import FormRegisterQor from './FormRegisterQor';
 
 const mockUnivs = jest.fn();
@@ -40,15 +41,14 @@ function deferred<T>() {
 }
 
 async function show() {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const goBack = jest.fn();
-  render(
-    <Provider store={store}>
-      <FormRegisterQor
-        parentPropsNavigation={{ navigate: jest.fn(), goBack }}
-        dataActiveQORCampaign={{ ID: 'QOR-1' }}
-      />
-    </Provider>,
+  renderWithProviders(
+    <FormRegisterQor
+      parentPropsNavigation={{ navigate: jest.fn(), goBack }}
+      dataActiveQORCampaign={{ ID: 'QOR-1' }}
+    />,
+    { store },
   );
   await screen.findByTestId('registerForm');
   return { goBack };
@@ -132,11 +132,7 @@ it('shows one pop-up for several wrong fields, clears a mark on change, sends no
 
 it('tells a failed campus list and loads it again from "Coba lagi"', async () => {
   mockUnivs.mockResolvedValueOnce({ errors: [{ message: 'x' }] });
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <FormRegisterQor />
-    </Provider>,
-  );
+  renderWithProviders(<FormRegisterQor />);
   await waitFor(() => expect(mockUnivs).toHaveBeenCalled());
   act(() => jest.advanceTimersByTime(800));
   expect(screen.getByTestId('registerForm.skeleton')).toBeOnTheScreen();

@@ -2,12 +2,13 @@
  * The stepper as the learner sees it: rows and their presses follow the phase, the payment
  * card opens only after phase two passed, and the registration step opens the form.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
-import rootReducer from '../../../store/rootReducer';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import StepperRegisterQor from './StepperRegisterQor';
 
 const mockGetModule = jest.fn();
@@ -25,18 +26,17 @@ const TESTS = [
 ];
 
 function show(dataProgress: object, openPayment = jest.fn()) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   const navigation = { navigate: jest.fn() };
   const campaign = { ID: 'QOR-1' };
-  render(
-    <Provider store={store}>
-      <StepperRegisterQor
-        parentPropsNavigation={navigation}
-        dataActiveQORCampaign={campaign}
-        dataProgress={dataProgress}
-        openPayment={openPayment}
-      />
-    </Provider>,
+  renderWithProviders(
+    <StepperRegisterQor
+      parentPropsNavigation={navigation}
+      dataActiveQORCampaign={campaign}
+      dataProgress={dataProgress}
+      openPayment={openPayment}
+    />,
+    { store },
   );
   return { navigation, openPayment, store, campaign };
 }

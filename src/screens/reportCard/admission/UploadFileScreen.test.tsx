@@ -2,13 +2,10 @@
  * The upload screen as the learner uses it: its texts, a submit that keeps the file it started
  * with, and "Coba lagi" that uploads afresh.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-
-import rootReducer from '../../../store/rootReducer';
 import fakeDocumentPicker from '../../../platform/documentPicker/fake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import UploadFileScreen from './UploadFileScreen';
 import { NOT_PDF_MESSAGE } from './uploadFileFlows';
 import { uploadFileParams } from './uploadFileParams';
@@ -44,12 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const show = () =>
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <UploadFileScreen />
-    </Provider>,
-  );
+const show = () => renderWithProviders(<UploadFileScreen />);
 
 async function pick(name: string) {
   fakeDocumentPicker.outcomes.push(picked(name));

@@ -2,10 +2,8 @@
  * The ready-made list against the local backend in-process: the backend's order, the current
  * schedule left out, the tile's hand-over to the preview and a failed load.
  */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { NO_SCHEDULE_LEARNER_ID } from '../../../../server/src/fixtures/schedule';
@@ -13,8 +11,8 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import JadwalBelajarDefaultListScreen from './JadwalBelajarDefaultListScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -44,19 +42,17 @@ function renderList(params: Record<string, unknown>) {
     addListener: () => () => undefined,
   };
   const onBackScreen = jest.fn();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <JadwalBelajarDefaultListScreen
-        navigation={navigation as never}
-        route={
-          {
-            key: 'list-1',
-            name: 'JadwalBelajarDefaultListScreen',
-            params: { keyRoute: 'entry-1', onBackScreen, ...params },
-          } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <JadwalBelajarDefaultListScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'list-1',
+          name: 'JadwalBelajarDefaultListScreen',
+          params: { keyRoute: 'entry-1', onBackScreen, ...params },
+        } as never
+      }
+    />,
   );
   return { navigation, onBackScreen };
 }

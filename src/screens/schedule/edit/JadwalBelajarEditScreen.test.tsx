@@ -2,10 +2,8 @@
  * The edit screen against the local backend in-process: what each kind of schedule offers,
  * dropping (once, then back after the wait), switching, and a refused drop.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import {
@@ -17,8 +15,8 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { scheduleApi, type StudySchedule } from '../../../services/scheduleService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import { jadwalSayaData } from '../scheduleScreenRules';
 import JadwalBelajarEditScreen from './JadwalBelajarEditScreen';
 
@@ -52,24 +50,22 @@ async function renderEdit(learner: number, targetName: string) {
     addListener: () => () => undefined,
   };
   const onBackScreen = jest.fn();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <JadwalBelajarEditScreen
-        navigation={navigation as never}
-        route={
-          {
-            key: 'edit-1',
-            name: 'JadwalBelajarEditScreen',
-            params: {
-              backRoute: true,
-              jadwalSayaData: jadwalSayaData(schedule),
-              targetName,
-              onBackScreen,
-            },
-          } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <JadwalBelajarEditScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'edit-1',
+          name: 'JadwalBelajarEditScreen',
+          params: {
+            backRoute: true,
+            jadwalSayaData: jadwalSayaData(schedule),
+            targetName,
+            onBackScreen,
+          },
+        } as never
+      }
+    />,
   );
   return { navigation, onBackScreen, schedule };
 }

@@ -5,10 +5,8 @@
  * The entry screen against the local backend in-process: its back control, the target path and
  * the personal path up to the created schedule handed to the preview.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { NO_SCHEDULE_LEARNER_ID } from '../../../../server/src/fixtures/schedule';
@@ -21,8 +19,8 @@ import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { setValue } from '../../../services/AppStorage';
 import { scheduleApi } from '../../../services/scheduleService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import dayjs from '../../../utils/dayjsSetup';
 import JadwalBelajarDataEntryScreen from './JadwalBelajarDataEntryScreen';
 
@@ -60,19 +58,17 @@ function renderEntry() {
     addListener: () => () => undefined,
   };
   const onBackScreen = jest.fn();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <JadwalBelajarDataEntryScreen
-        navigation={navigation as never}
-        route={
-          {
-            key: 'entry-1',
-            name: 'JadwalBelajarDataEntryScreen',
-            params: { backRoute: true, onBackScreen },
-          } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <JadwalBelajarDataEntryScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'entry-1',
+          name: 'JadwalBelajarDataEntryScreen',
+          params: { backRoute: true, onBackScreen },
+        } as never
+      }
+    />,
   );
   return { navigation, onBackScreen };
 }

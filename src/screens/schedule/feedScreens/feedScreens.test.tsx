@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import { value } from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { getDataNoStream, makeSnapshot } from '../../../services/realtimeDBService';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import StudyPlanLandingScreen from '../studyPlanLanding/StudyPlanLandingScreen';
 import WhatsOnScreen from '../whatsOn/WhatsOnScreen';
 
@@ -55,19 +52,16 @@ function StandIn({ route }: { route: { name: string; params?: unknown } }) {
 }
 
 async function open(name: 'StudyPlanLandingScreen' | 'WhatsOnScreen', params?: object) {
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={name}
-            component={(name === 'WhatsOnScreen' ? WhatsOnScreen : StudyPlanLandingScreen) as never}
-            initialParams={params}
-          />
-          <Stack.Screen name="StudyPlanMainScreen" component={StandIn as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={name}
+        component={(name === 'WhatsOnScreen' ? WhatsOnScreen : StudyPlanLandingScreen) as never}
+        initialParams={params}
+      />
+      <Stack.Screen name="StudyPlanMainScreen" component={StandIn as never} />
+    </Stack.Navigator>,
+    { navigationContainer: true },
   );
   await settle();
   await settle();

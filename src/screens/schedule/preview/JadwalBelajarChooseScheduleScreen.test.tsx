@@ -5,10 +5,8 @@
  * The preview against the local backend in-process: subscribing to a ready-made schedule (once),
  * leaving either mode and what the tab is told, and the personal coach mark.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { NO_SCHEDULE_LEARNER_ID } from '../../../../server/src/fixtures/schedule';
@@ -19,8 +17,8 @@ import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { setValue } from '../../../services/AppStorage';
 import { scheduleApi, type StudySchedule } from '../../../services/scheduleService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import dayjs from '../../../utils/dayjsSetup';
 import JadwalBelajarChooseScheduleScreen from './JadwalBelajarChooseScheduleScreen';
 
@@ -101,19 +99,17 @@ function renderPreview(params: Record<string, unknown>) {
     addListener: () => () => undefined,
   };
   const onBackScreen = jest.fn();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <JadwalBelajarChooseScheduleScreen
-        navigation={navigation as never}
-        route={
-          {
-            key: 'preview-1',
-            name: 'JadwalBelajarChooseScheduleScreen',
-            params: { onBackScreen, keyRoute: 'list-1', ...params },
-          } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <JadwalBelajarChooseScheduleScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'preview-1',
+          name: 'JadwalBelajarChooseScheduleScreen',
+          params: { onBackScreen, keyRoute: 'list-1', ...params },
+        } as never
+      }
+    />,
   );
   return { navigation, onBackScreen };
 }

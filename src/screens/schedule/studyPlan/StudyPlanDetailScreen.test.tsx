@@ -1,10 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { randomUUID } from 'expo-crypto';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import type { Store } from 'redux';
 
 import global from '../../../global';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
@@ -12,7 +11,7 @@ import defaultBackButton from '../../../platform/backButton';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { setSKS } from '../../../services/reportService';
 import settings from '../../../services/settings';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import StudyPlanDetailScreen from './StudyPlanDetailScreen';
 import { INFO_TEXT } from './StudyPlanDetailScreen';
 import { preProcecessingData, type SksPlan, type SksResult } from './studyPlanData';
@@ -102,28 +101,25 @@ function Plan({ navigation }: { navigation: { navigate: (n: string, p: object) =
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-let store: ReturnType<typeof createStore>;
+let store: Store;
 
 async function open(isDummy = false, dummyTicks: SksResult[] = []) {
   const detailStudyPlan = preProcecessingData(PLAN, isDummy ? dummyTicks : [R_TICK], 'Saintek')
     .subjectData.tps![0].bigChapterList[0];
   detailParams = { detailStudyPlan, onBackScreen, isDummy };
-  store = createStore(rootReducer, {
-    studyPlan: { ...rootReducer(undefined, { type: '@init' }).studyPlan, studyPlan: dummyTicks },
-  } as never);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Plan" component={Plan as never} />
-          <Stack.Screen name="StudyPlanDetailScreen" component={StudyPlanDetailScreen as never} />
-          <Stack.Screen name="MateriScreen" component={Opened as never} />
-          <Stack.Screen name="RangkumanScreen" component={Opened as never} />
-          <Stack.Screen name="BankSoalModuleSearchScreen" component={Opened as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  ({ store } = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Plan" component={Plan as never} />
+      <Stack.Screen name="StudyPlanDetailScreen" component={StudyPlanDetailScreen as never} />
+      <Stack.Screen name="MateriScreen" component={Opened as never} />
+      <Stack.Screen name="RangkumanScreen" component={Opened as never} />
+      <Stack.Screen name="BankSoalModuleSearchScreen" component={Opened as never} />
+    </Stack.Navigator>,
+    {
+      preloadedState: { studyPlan: { studyPlan: dummyTicks as never } },
+      navigationContainer: { ref: navigationRef },
+    },
+  ));
   await act(async () => fireEvent.press(await screen.findByTestId('plan')));
   await screen.findByTestId('studyPlanDetail.screen');
   await settle();

@@ -1,17 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { makeSnapshot, getDataNoStream } from '../../../services/realtimeDBService';
 import { getSKSList } from '../../../services/reportService';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import StudyPlanMainScreen from './StudyPlanMainScreen';
 import type { SksPlan, SksResult } from './studyPlanData';
 
@@ -78,26 +75,20 @@ async function open(
   params: Record<string, unknown> = {},
   state: { interestPath?: string; dummyTicks?: SksResult[] } = {},
 ) {
-  const store = createStore(rootReducer, {
+  const preloadedState = {
     studyDebt: { studyDebt: state.interestPath ? { interestPath: state.interestPath } : {} },
-    studyPlan: {
-      ...rootReducer(undefined, { type: '@init' }).studyPlan,
-      studyPlan: state.dummyTicks ?? [],
-    },
-  } as never);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="StudyPlanMainScreen"
-            component={StudyPlanMainScreen as never}
-            initialParams={params}
-          />
-          <Stack.Screen name="StudyPlanDetailScreen" component={DetailStandIn as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    studyPlan: { studyPlan: (state.dummyTicks ?? []) as never },
+  };
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="StudyPlanMainScreen"
+        component={StudyPlanMainScreen as never}
+        initialParams={params}
+      />
+      <Stack.Screen name="StudyPlanDetailScreen" component={DetailStandIn as never} />
+    </Stack.Navigator>,
+    { preloadedState, navigationContainer: true },
   );
   await settle();
   await settle();

@@ -6,10 +6,8 @@
  * The schedule tab against the local backend in-process: a failed load versus no schedule,
  * the view event, the ready-made views (current, not yet begun, ended) and the entry links.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { signToken } from '../../../../server/src/auth';
 import {
@@ -23,8 +21,8 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { scheduleApi } from '../../../services/scheduleService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import rootReducer from '../../../store/rootReducer';
 import JadwalBelajarScreen from './JadwalBelajarScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -59,13 +57,11 @@ async function renderTab(userId: number) {
     isFocused: () => true,
     addListener: () => () => undefined,
   };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <JadwalBelajarScreen
-        navigation={navigation as never}
-        route={{ key: 'tab-1', name: 'JadwalBelajarScreen', params: { isBack: true } } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <JadwalBelajarScreen
+      navigation={navigation as never}
+      route={{ key: 'tab-1', name: 'JadwalBelajarScreen', params: { isBack: true } } as never}
+    />,
   );
   return navigation;
 }

@@ -1,8 +1,6 @@
-import { render } from '@testing-library/react-native';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
@@ -10,6 +8,7 @@ import keyValueStorage from '../../../platform/keyValueStorage';
 import type { FakeKeyValueStorage } from '../../../platform/keyValueStorage/fake';
 import secureStorage from '../../../platform/secureStorage';
 import type { FakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import { SET_ACCESS_TOKEN } from '../../../store/actionTypes';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
@@ -43,7 +42,7 @@ export function fakeNavigation(
 }
 
 export function renderWithStore(element: ReactElement) {
-  return render(<Provider store={store}>{element}</Provider>);
+  return renderWithProviders(element, { store });
 }
 
 /** The analytics events sent, in order, as "vendor:name" (screen views and crash logs left out). */

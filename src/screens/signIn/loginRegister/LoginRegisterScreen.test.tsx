@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
 import appleSignIn from '../../../platform/appleSignIn';
 import type { FakeAppleSignIn } from '../../../platform/appleSignIn/fake';
 import googleSignIn from '../../../platform/googleSignIn';
 import type { FakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import { SET_ERROR_LOGIN_REGISTER, SET_LOADING_LOGIN_REGISTER } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
@@ -26,10 +26,9 @@ function navigationFake(): LoginRegisterNavigation & { navigate: jest.Mock } {
 }
 
 function show(activeTab?: string, navigation = navigationFake()) {
-  render(
-    <Provider store={store}>
-      <LoginRegisterScreen navigation={navigation} route={{ params: { activeTab } }} />
-    </Provider>,
+  renderWithProviders(
+    <LoginRegisterScreen navigation={navigation} route={{ params: { activeTab } }} />,
+    { store },
   );
   return navigation;
 }

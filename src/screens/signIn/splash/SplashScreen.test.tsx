@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Provider } from 'react-redux';
 
 import App from '../../../app/App';
 import fakeAnalytics from '../../../platform/analytics/fake';
@@ -10,6 +9,7 @@ import launchScreen from '../../../platform/launchScreen';
 import type { FakeLaunchScreen } from '../../../platform/launchScreen/fake';
 import secureStorage from '../../../platform/secureStorage';
 import type { FakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 
@@ -31,11 +31,7 @@ beforeEach(async () => {
 });
 
 function renderApp() {
-  return render(
-    <Provider store={store}>
-      <App />
-    </Provider>,
-  );
+  return renderWithProviders(<App />, { store });
 }
 
 describe('start-up', () => {

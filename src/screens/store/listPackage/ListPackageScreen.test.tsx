@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import global from '../../../global';
 import type { ListPackageRouteParams } from '../../../navigation/routes/paymentParams';
@@ -9,7 +7,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import toast from '../../../platform/toast';
 import type { FakeSystemToast } from '../../../platform/toast/fake';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import ListPackageScreen from './ListPackageScreen';
 
 jest.mock('../../../platform/toast', () => {
@@ -111,14 +109,12 @@ function navigationMock() {
 
 async function open(params: ListPackageRouteParams) {
   const navigation = navigationMock();
-  const view = render(
-    <Provider store={createStore(rootReducer)}>
-      <ListPackageScreen
-        // Only what the screen uses of the stack's props.
-        navigation={navigation as never}
-        route={{ key: 'ListPackageScreen-1', name: 'ListPackageScreen', params } as never}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <ListPackageScreen
+      // Only what the screen uses of the stack's props.
+      navigation={navigation as never}
+      route={{ key: 'ListPackageScreen-1', name: 'ListPackageScreen', params } as never}
+    />,
   );
   await act(async () => undefined);
   return { navigation, ...view };

@@ -3,10 +3,9 @@
  * network choice with its post and screenshot slots, the registration and its outcomes, and
  * what leaving tells the lobby.
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
@@ -16,6 +15,7 @@ import fakeImagePicker from '../../../platform/imagePicker/fake';
 import systemToast from '../../../platform/toast';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import RegisterTryOutFreeScreen from './RegisterTryOutFreeScreen';
@@ -79,15 +79,14 @@ function show(params: Record<string, unknown> = PARAMS) {
     setParams: jest.fn(),
     getState: () => ({ routes }),
   };
-  render(
-    <Provider store={store}>
-      <RegisterTryOutFreeScreen
-        navigation={navigation as never}
-        route={
-          { key: 'RegisterTryOutFreeScreen-k9', name: 'RegisterTryOutFreeScreen', params } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <RegisterTryOutFreeScreen
+      navigation={navigation as never}
+      route={
+        { key: 'RegisterTryOutFreeScreen-k9', name: 'RegisterTryOutFreeScreen', params } as never
+      }
+    />,
+    { store },
   );
   return navigation;
 }

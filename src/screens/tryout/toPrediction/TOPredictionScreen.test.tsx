@@ -2,9 +2,8 @@
  * The prediction try-out's class choice against the local backend in-process: the result check,
  * the class picker, the registration and the two roads to the lobby.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -13,6 +12,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import systemToast from '../../../platform/toast';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import {
   captureGraphql,
   until as untilFound,
@@ -53,13 +53,12 @@ function show(params: Record<string, unknown>) {
     goBack: jest.fn(),
     setOptions: jest.fn(),
   };
-  render(
-    <Provider store={store}>
-      <TOPredictionScreen
-        navigation={navigation as never}
-        route={{ key: 'TOPredictionScreen-k1', name: 'TOPredictionScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <TOPredictionScreen
+      navigation={navigation as never}
+      route={{ key: 'TOPredictionScreen-k1', name: 'TOPredictionScreen', params } as never}
+    />,
+    { store },
   );
   return navigation;
 }

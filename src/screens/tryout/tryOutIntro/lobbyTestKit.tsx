@@ -3,9 +3,9 @@
  * texts by test id and waiting for its loading to end. The tests mock the settings, the toast
  * and secure storage themselves and wire the in-process backend.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until as untilFound } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import TryOutIntroScreen from './TryOutIntroScreen';
@@ -54,13 +54,12 @@ export function show(params: Record<string, unknown>) {
       return () => undefined;
     }),
   };
-  render(
-    <Provider store={store}>
-      <TryOutIntroScreen
-        navigation={navigation as never}
-        route={{ key: 'TryOutIntroScreen-k1', name: 'TryOutIntroScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <TryOutIntroScreen
+      navigation={navigation as never}
+      route={{ key: 'TryOutIntroScreen-k1', name: 'TryOutIntroScreen', params } as never}
+    />,
+    { store },
   );
   const focus = async () => {
     focused = true;

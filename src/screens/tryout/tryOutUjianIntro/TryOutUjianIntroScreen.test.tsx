@@ -2,10 +2,9 @@
  * The school-exam lobby against the local backend in-process: loading, registration paid with
  * diamonds, starting, resuming and pre-downloading modules, coming back from a hand-in.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { arrColor } from '../../../components/learning/tryOutWidgets/scoreColors';
@@ -17,6 +16,7 @@ import systemToast from '../../../platform/toast';
 import fakeDownloader from '../../../platform/videoDownload/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import {
   captureGraphql,
   until as untilFound,
@@ -72,16 +72,12 @@ function show(initial: Record<string, unknown>) {
     }),
   };
   const ui = () => (
-    <Provider store={store}>
-      <TryOutUjianIntroScreen
-        navigation={navigation as never}
-        route={
-          { key: 'TryOutUjianIntroScreen-k1', name: 'TryOutUjianIntroScreen', params } as never
-        }
-      />
-    </Provider>
+    <TryOutUjianIntroScreen
+      navigation={navigation as never}
+      route={{ key: 'TryOutUjianIntroScreen-k1', name: 'TryOutUjianIntroScreen', params } as never}
+    />
   );
-  const view = render(ui());
+  const view = renderWithProviders(ui(), { store });
   /** A focus as the stack gives it: with the route's parameters as they stand by then. */
   const focus = async () => {
     view.rerender(ui());

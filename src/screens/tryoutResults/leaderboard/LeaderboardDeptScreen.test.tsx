@@ -2,14 +2,14 @@
  * The department leaderboard against scripted replies: the 50-row cap with the own rank kept,
  * "Total" without a request, module choices that fail or are overtaken, and the card.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import systemToast from '../../../platform/toast';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import LeaderboardDeptScreen, { DEPT_FAILURE } from './LeaderboardDeptScreen';
@@ -99,13 +99,12 @@ beforeEach(() => {
 });
 
 function show(params: LeaderboardDeptParams = PARAMS) {
-  render(
-    <Provider store={store}>
-      <LeaderboardDeptScreen
-        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
-        route={{ key: 'LeaderboardDeptScreen-k1', name: 'LeaderboardDeptScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <LeaderboardDeptScreen
+      navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+      route={{ key: 'LeaderboardDeptScreen-k1', name: 'LeaderboardDeptScreen', params } as never}
+    />,
+    { store },
   );
 }
 

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 
 import LeaderboardSchoolScreen from './LeaderboardSchoolScreen';
@@ -29,19 +29,18 @@ const PARAMS: LeaderboardSchoolParams = {
 };
 
 function show(extra: Partial<LeaderboardSchoolParams> = {}) {
-  render(
-    <Provider store={store}>
-      <LeaderboardSchoolScreen
-        navigation={{ goBack: jest.fn() } as never}
-        route={
-          {
-            key: 'LeaderboardSchoolScreen-k1',
-            name: 'LeaderboardSchoolScreen',
-            params: { ...PARAMS, ...extra },
-          } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <LeaderboardSchoolScreen
+      navigation={{ goBack: jest.fn() } as never}
+      route={
+        {
+          key: 'LeaderboardSchoolScreen-k1',
+          name: 'LeaderboardSchoolScreen',
+          params: { ...PARAMS, ...extra },
+        } as never
+      }
+    />,
+    { store },
   );
 }
 

@@ -3,14 +3,14 @@
  * ranks with the pinned own entry, module choices that overtake each other or fail, and the
  * schools tab with its hand-over to the school screen.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import systemToast from '../../../platform/toast';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import LeaderboardScreen from './LeaderboardScreen';
@@ -102,13 +102,12 @@ beforeEach(() => {
 
 function show(params: LeaderboardParams = PARAMS) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <LeaderboardScreen
-        navigation={navigation as never}
-        route={{ key: 'LeaderboardScreen-k1', name: 'LeaderboardScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <LeaderboardScreen
+      navigation={navigation as never}
+      route={{ key: 'LeaderboardScreen-k1', name: 'LeaderboardScreen', params } as never}
+    />,
+    { store },
   );
   return navigation;
 }

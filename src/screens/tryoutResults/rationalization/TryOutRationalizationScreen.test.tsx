@@ -3,9 +3,8 @@
  * the learner's department) and against scripted exam-report replies where the order of the
  * replies matters: simulations, failures, a late mount reply, and the two waits.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -13,6 +12,7 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import systemToast from '../../../platform/toast';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until as untilFound } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import type { RationalizationParams } from './rationalizationRoutes';
@@ -80,19 +80,18 @@ afterEach(() => {
 function show(extra: Partial<RationalizationParams> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
   const params = { ...PARAMS, ...extra };
-  const view = render(
-    <Provider store={store}>
-      <TryOutRationalizationScreen
-        navigation={navigation as never}
-        route={
-          {
-            key: 'TryOutRationalizationScreen-1',
-            name: 'TryOutRationalizationScreen',
-            params,
-          } as never
-        }
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <TryOutRationalizationScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'TryOutRationalizationScreen-1',
+          name: 'TryOutRationalizationScreen',
+          params,
+        } as never
+      }
+    />,
+    { store },
   );
   return { navigation, ...view };
 }

@@ -2,13 +2,13 @@
  * The passing-grade list against the local backend: a campus's departments lowest first with
  * the odd years resolved, the score tag, and a failed list with its retry.
  */
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import textManager from '../../../utils/textManager';
@@ -41,15 +41,14 @@ function show(extra: Partial<RecommendationDeptParams> = {}) {
     meta: {},
     ...extra,
   };
-  render(
-    <Provider store={store}>
-      <RecommendationDeptScreen
-        navigation={navigation as never}
-        route={
-          { key: 'RecommendationDeptScreen-1', name: 'RecommendationDeptScreen', params } as never
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <RecommendationDeptScreen
+      navigation={navigation as never}
+      route={
+        { key: 'RecommendationDeptScreen-1', name: 'RecommendationDeptScreen', params } as never
+      }
+    />,
+    { store },
   );
   return navigation;
 }

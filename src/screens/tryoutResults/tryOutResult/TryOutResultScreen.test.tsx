@@ -2,14 +2,14 @@
  * The result screen against the local backend: the back press with the recommendation
  * question, the review and module-analysis hand-overs, the tour and the package offer.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { signToken } from '../../../../server/src/auth';
 import { EVENTS } from '../../../../server/src/fixtures/exams';
 import global from '../../../global';
 import systemToast from '../../../platform/toast';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { setSmartAnalysisFeedback } from '../../../services/tryOutResultService';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until as untilFound } from '../../../services/testing/screenPolling';
@@ -60,13 +60,12 @@ function show(extra: Partial<TryOutResultParams> = {}) {
     addListener: jest.fn(() => () => undefined),
   };
   const params = { ...PARAMS, onBackFromTestResult, ...extra };
-  render(
-    <Provider store={store}>
-      <TryOutResultScreen
-        navigation={navigation as never}
-        route={{ key: 'TryOutResultScreen-k1', name: 'TryOutResultScreen', params } as never}
-      />
-    </Provider>,
+  renderWithProviders(
+    <TryOutResultScreen
+      navigation={navigation as never}
+      route={{ key: 'TryOutResultScreen-k1', name: 'TryOutResultScreen', params } as never}
+    />,
+    { store },
   );
   return { navigation, onBackFromTestResult };
 }

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { value } from '../../../images/styleSheet';
+import {
+  createTestStore,
+  renderWithProviders,
+} from '../../../services/testing/renderWithProviders';
 import { SET_NO_CONNECTION_BANNER } from '../../../store/actionTypes';
-import rootReducer from '../../../store/rootReducer';
 import {
   achievementCards,
   type KestrovAchievement,
@@ -66,7 +67,7 @@ describe('achievementCards', () => {
 });
 
 function showMedal(props: Partial<PopupMedalProps> = {}, bannerHeight = 0) {
-  const store = createStore(rootReducer);
+  const store = createTestStore();
   store.dispatch({ type: SET_NO_CONNECTION_BANNER, payload: { height: bannerHeight } });
   const onRequestClose = jest.fn();
   const onPressShare = jest.fn();
@@ -78,17 +79,9 @@ function showMedal(props: Partial<PopupMedalProps> = {}, bannerHeight = 0) {
     onPressShare,
     ...props,
   };
-  const view = render(
-    <Provider store={store}>
-      <PopupMedal {...all} />
-    </Provider>,
-  );
+  const view = renderWithProviders(<PopupMedal {...all} />, { store });
   const rerender = (next: Partial<PopupMedalProps>) =>
-    view.rerender(
-      <Provider store={store}>
-        <PopupMedal {...all} {...next} />
-      </Provider>,
-    );
+    view.rerender(<PopupMedal {...all} {...next} />);
   return { onRequestClose, onPressShare, rerender };
 }
 

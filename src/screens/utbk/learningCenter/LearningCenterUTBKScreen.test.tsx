@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { findMapel, getRangkumanInfo } from '../../../services/mapelListService';
 import { lessonDetailResults } from '../../../services/reportService';
-import rootReducer from '../../../store/rootReducer';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import textManager from '../../../utils/textManager';
 import {
   navigationFake,
@@ -48,18 +46,16 @@ const history = (list: unknown[]) => ({ statusCode: 200, data: { lessondetail_Re
 
 async function open({ os = 'android', onBackScreen = jest.fn() } = {}) {
   const navigation = navigationFake({ routeNames: ['BabScreenNew', 'RangkumanScreen'] });
-  const view = render(
-    <Provider store={createStore(rootReducer)}>
-      <LearningCenterUTBKScreen
-        os={os}
-        navigation={navigation as never}
-        route={{
-          key: 'LearningCenterUTBKScreen-1',
-          name: 'LearningCenterUTBKScreen',
-          params: { mapel: 17, title: 'Materi UTBK', onBackScreen },
-        }}
-      />
-    </Provider>,
+  const view = renderWithProviders(
+    <LearningCenterUTBKScreen
+      os={os}
+      navigation={navigation as never}
+      route={{
+        key: 'LearningCenterUTBKScreen-1',
+        name: 'LearningCenterUTBKScreen',
+        params: { mapel: 17, title: 'Materi UTBK', onBackScreen },
+      }}
+    />,
   );
   await settle();
   return { navigation, onBackScreen, view };
