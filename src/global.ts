@@ -11,6 +11,7 @@ import Constants from 'expo-constants';
 import { SET_MODAL_LOADING_ERROR, SET_MODAL_LOADING_VISIBILITY } from './store/actionTypes';
 import { store } from './store';
 import { base64ToUtf8 } from './utils/base64';
+import { isDevelopment, setDevelopment } from './utils/logger';
 import type { MetadataRecord } from './utils/metadataFiles';
 import type { InterestTalentHistoryRow, InterestTalentReport } from './services/minatBakatRecords';
 import type { AdmissionSimulationInput } from './services/campusRationalizationService';
@@ -214,7 +215,13 @@ function buildNumber(): number {
 
 const global: GlobalSession = {
   isConnected: true,
-  DEV: typeof __DEV__ !== 'undefined' && __DEV__,
+  // The development switch is the logger's: turning it off here (tests do) quiets the logger too.
+  get DEV() {
+    return isDevelopment();
+  },
+  set DEV(on: boolean | undefined) {
+    setDevelopment(on === true);
+  },
   versionName: Constants.expoConfig?.name ?? 'Tavimora',
   appVersion: Constants.expoConfig?.version ?? '1.0.0',
   AppVersion: Constants.expoConfig?.version ?? '1.0.0',

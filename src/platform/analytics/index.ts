@@ -1,5 +1,6 @@
 import global from '../../global';
 import settings from '../../services/settings';
+import { setCrashLogWriter } from '../../utils/logger';
 import { createRecordingPlatform, type InboxSource, type ProductConfigSource } from './recording';
 import type { AnalyticsPlatform, SentAnalyticsCall } from './types';
 
@@ -81,6 +82,8 @@ const analyticsPlatform: AnalyticsPlatform = createRecordingPlatform(record, {
   inboxSource,
   productConfigSource,
 });
+// The logger's crash-log lines go to the crash reporter.
+setCrashLogWriter((line) => analyticsPlatform.crashlytics.log(line));
 
 export default analyticsPlatform;
 export type { AnalyticsPlatform, SentAnalyticsCall };

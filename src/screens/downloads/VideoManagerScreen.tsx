@@ -83,6 +83,7 @@ import {
   type OpenArgs,
 } from './videoManagerRules';
 import { useViewport } from '../../platform/viewport';
+import { logger } from '../../utils/logger';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 const BYTES_PER_MB = 1048576;
@@ -125,10 +126,6 @@ type ManagerNavigation = {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log(...parts);
-}
-
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Sends a failure report about the list while the reporting switch is on; never fails. */
@@ -152,7 +149,7 @@ export async function sendReport(
     const userId = String(global.profile?.userId ?? '');
     await updateData(db, `${REPORT_ROOT}/reports/${userId}/${stamp}`, report);
   } catch (error) {
-    devLog('sendReport', error);
+    logger.debug('sendReport', error);
   }
 }
 
@@ -266,7 +263,7 @@ export default function VideoManagerScreen() {
     videoDownloader
       .existingTasks()
       .then((tasks) => patchView({ lostDownloads: tasks }))
-      .catch((error: unknown) => devLog('checkRunningDownload', error))
+      .catch((error: unknown) => logger.debug('checkRunningDownload', error))
       .finally(() => trackScreenView(VIDEO_MANAGER_SCREEN));
     const unsubNetInfo = netStatus.subscribe((state) => {
       videoDownloader
@@ -281,7 +278,7 @@ export default function VideoManagerScreen() {
             });
           }
         })
-        .catch((error: unknown) => devLog('netInfoListener', error));
+        .catch((error: unknown) => logger.debug('netInfoListener', error));
     });
     return () => {
       onFocus?.();
@@ -511,7 +508,7 @@ export default function VideoManagerScreen() {
         }
       }
     } catch (error) {
-      devLog('proceedDeleteMultiple', error);
+      logger.debug('proceedDeleteMultiple', error);
     }
     patchView({ checked: false, isCheckboxMode: false, isLoadingMultiSelect: false });
     await readMetadata();

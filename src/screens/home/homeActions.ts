@@ -35,6 +35,7 @@ import { takeRequestedHomeClass } from '../../features/home/homeClassChoice';
 import { cacheExpiryText, isCacheExpired } from './cacheExpiry';
 import { FALLBACK_CLASS, HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';
 import { loadAksesCepat } from './quickAccess/quickAccessActions';
+import { logger } from '../../utils/logger';
 
 export type HomeDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type HomeThunk<R = void> = (dispatch: HomeDispatch, getState: () => RootState) => Promise<R>;
@@ -69,10 +70,6 @@ export const WHATSON_HOME_PATH = 'whatsOnMobile/belajar/';
 export const HOME_FEEDS_CONFIG_KEY = 'whatsOnMobileBelajar';
 
 const WHOLE_NUMBER = /^\d+$/;
-
-function devLog(message: string, error?: unknown): void {
-  if (global.DEV) console.log(message, error ?? '');
-}
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -194,7 +191,7 @@ function getLivestreamStatus(): HomeThunk {
         type: running.length > 0 ? types.HANDLE_SHOW_LIVE_TOOLTIP : types.HANDLE_HIDE_LIVE_TOOLTIP,
       });
     } catch (error) {
-      devLog('home: live status unavailable', error);
+      logger.debug('home: live status unavailable', error);
     }
   };
 }
@@ -382,7 +379,7 @@ function homeFeed(
       dispatch({ type: data, payload: sections });
     } catch (error) {
       // The feed shown before stays.
-      devLog('home: feed unavailable', error);
+      logger.debug('home: feed unavailable', error);
     }
     dispatch({ type: loading, payload: false });
   };
@@ -416,7 +413,7 @@ export function getFeatureStatus(): HomeThunk {
       global.askVuzoOn = toggles.askVuzo as boolean;
       dispatch({ type: types.SET_RASIONALISASI_SNMPTN, payload: toggles.rasionalisasiSNMPTN });
     } catch (error) {
-      devLog('home: feature switches unavailable', error);
+      logger.debug('home: feature switches unavailable', error);
     }
   };
 }
@@ -430,7 +427,7 @@ export function getNowData(): HomeThunk<string | null> {
       global.serverTime = now;
       return now;
     } catch (error) {
-      devLog('home: server time unavailable', error);
+      logger.debug('home: server time unavailable', error);
       return null;
     }
   };
@@ -452,7 +449,7 @@ export function getCountUnreadNotif(): HomeThunk {
       if (typeof count !== 'number') return;
       dispatch({ type: types.SET_COUNT_UNREAD_NOTIF, payload: count + inbox });
     } catch (error) {
-      devLog('home: unread count unavailable', error);
+      logger.debug('home: unread count unavailable', error);
     }
   };
 }

@@ -1,4 +1,3 @@
-import global from '../../global';
 import coreDataManager from '../../platform/coreDataManager';
 import type { CoreDataManager } from '../../platform/coreDataManager';
 import downloadVideoManager, {
@@ -35,6 +34,7 @@ import {
 } from './downloadModuleAndroid';
 import { videoFolderPath } from './downloadPaths';
 import { checkRunningDownload, readDownloadingQueue } from './videoDownloads';
+import { logger } from '../../utils/logger';
 
 /*
  * The store actions behind the video manager's list: the downloader's leftover tasks, the
@@ -85,10 +85,6 @@ export const videoStateDeps: {
 };
 
 const BYTES_PER_MB = 1048576;
-
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log(...parts);
-}
 
 const labelOf = (video: DownloadListItem) => `${String(video.id)}_${String(video.data?.name)}`;
 
@@ -146,7 +142,7 @@ export const getLostDownloads = (): VideoThunk<Promise<void>> => async (dispatch
     const tasks = await videoDownloader.existingTasks();
     dispatch({ type: SET_LOST_DOWNLOADS, payload: tasks });
   } catch (error) {
-    devLog('getLostDownloads', error);
+    logger.debug('getLostDownloads', error);
   }
 };
 
@@ -203,7 +199,7 @@ export const checkDownloaded =
         decision = { isDataLoading: false, isDownloaded: complete, isDownloading: false };
       }
     } catch (error) {
-      if (!(error instanceof FileNotFoundError)) devLog('checkDownloaded', error);
+      if (!(error instanceof FileNotFoundError)) logger.debug('checkDownloaded', error);
       decision = PREPARING;
     }
     dispatch(setDataLoadingListener(decision, video));
@@ -389,7 +385,7 @@ export async function processVideoDownloads(
   dispatch({ type: SET_MATERIAL_LIST_VIDEO_DATA, payload: materialList });
   for (const item of materialList) {
     Promise.resolve(dispatch(addNativeListener(item))).catch((error: unknown) =>
-      devLog('addNativeListener', error),
+      logger.debug('addNativeListener', error),
     );
   }
   await readDir(entries.length, readDirCallback, context);
@@ -424,7 +420,7 @@ export const getVideoDownloads =
         videoStateDeps.coreData.getAllVideos((stored) => {
           const joined = joinNativeRecords(first, (stored ?? []) as SourceRecord[]);
           processVideoDownloads(dispatch, getState, joined, readDirCallback, context).catch(
-            (error: unknown) => devLog('processVideoDownloads', error),
+            (error: unknown) => logger.debug('processVideoDownloads', error),
           );
         });
       });

@@ -141,6 +141,7 @@ import {
 } from './lobbyStyles';
 import TimeTable from './TimeTable';
 import { useViewport } from '../../../platform/viewport';
+import { logger } from '../../../utils/logger';
 
 export const SCREEN = 'TryOutIntroScreen';
 const FROM_TEST_SCREEN = 'TryOutTestscreen';
@@ -284,10 +285,6 @@ const recordOf = <T,>(
   reply && !reply.errors?.length
     ? ((reply.data as Record<string, T | null> | undefined)?.[field] ?? null)
     : null;
-
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log('tryOutIntro:', ...parts);
-}
 
 const dataOf = <T,>(reply: { statusCode?: number; data?: unknown } | undefined, field: string) =>
   reply?.statusCode === 200
@@ -1031,7 +1028,7 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
       }
       open('TryOutTestScreen', testScreenParams(questionData));
     } catch (error) {
-      devLog('module start failed', error);
+      logger.debug('tryOutIntro: module start failed', error);
       stop(textManager.PROMISEBREAK);
     }
   };
@@ -1176,9 +1173,9 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   const openOutside = async (url: string) => {
     try {
       if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
-      else devLog('cannot open', url);
+      else logger.debug('tryOutIntro: cannot open', url);
     } catch (error) {
-      devLog('opening failed', url, error);
+      logger.debug('tryOutIntro: opening failed', { url, error });
     }
   };
 
