@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import clipboard from '../../platform/clipboard';
 import type { FakeClipboard } from '../../platform/clipboard/fake';
+import type { AnalyticsLogEntry } from '../../services/analytics/constants';
 import { store } from '../../store';
 import { ADD_ANALYTICS_LOG, CLEAR_ALL_ANALYTICS_LOG } from '../../store/actionTypes';
 import { formatDateNumbersFromMsecDetails } from '../../utils/Utils';
@@ -13,7 +14,9 @@ import { ModalAnalyticsLogger } from './ModalAnalyticsLogger';
 const copied = clipboard as unknown as FakeClipboard;
 const at = new Date(2024, 2, 5, 14, 7, 9);
 
-function log(entry: Record<string, unknown>) {
+function log(
+  entry: Omit<AnalyticsLogEntry, 'createdAt' | 'params'> & { params?: AnalyticsLogEntry['params'] },
+) {
   store.dispatch({ type: ADD_ANALYTICS_LOG, payload: { createdAt: at, params: {}, ...entry } });
 }
 

@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 
@@ -132,6 +132,7 @@ import type {
   DiscountRow,
   PaymentRedirectEntry,
 } from './types';
+import { useAppDispatch } from '../../store/hooks';
 
 type Props = StackScreenProps<PaymentParams, 'CheckOutScreen'>;
 
@@ -249,7 +250,7 @@ async function readSwitch(path: string): Promise<{ value: unknown } | 'failed'> 
 
 /** The checkout: the order summary of one package, then its payment methods. */
 export default function CheckOutScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const userProfile = useSelector((s: RootState) => s.profile.userProfile) as UserProfile;
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
   const [opened] = useState(() => route.params ?? {});

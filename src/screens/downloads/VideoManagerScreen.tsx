@@ -1,8 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { ThunkDispatch } from 'redux-thunk';
+import { useSelector, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
 import BarIndicator from '../../components/BarIndicator';
@@ -50,7 +49,7 @@ import {
 import { getVideoInfoMetadata } from '../../services/videoService';
 import { SET_SELECTED_VIDEO_IDS } from '../../store/actionTypes';
 import type { VideosState } from '../../store/reducers/videos';
-import type { DataRecord, StoreAction } from '../../store/types';
+import type { DataRecord } from '../../store/types';
 import textManager from '../../utils/textManager';
 import showToastorSnackbar from '../../utils/showToastorSnackbar';
 import { getNow } from '../../utils/Utils';
@@ -84,6 +83,7 @@ import {
 } from './videoManagerRules';
 import { useViewport } from '../../platform/viewport';
 import { logger } from '../../utils/logger';
+import { useAppDispatch } from '../../store/hooks';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 const BYTES_PER_MB = 1048576;
@@ -157,7 +157,7 @@ export async function sendReport(
 export default function VideoManagerScreen() {
   const navigation = useNavigation<ManagerNavigation>();
   const route = useRoute<RouteProp<ManagerParams, 'VideoManagerScreen'>>();
-  const dispatch = useDispatch<ThunkDispatch<never, unknown, StoreAction>>();
+  const dispatch = useAppDispatch();
   const videos = useSelector((state: { videos: VideosState }) => state.videos);
   const store = useStore<{ videos: VideosState }>();
   const { height } = useViewport();

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
 import BarIndicator from '../../components/BarIndicator';
@@ -73,6 +73,7 @@ import PageErrorView from './PageErrorView';
 import Pagination, { type PageRoute } from './Pagination';
 import { useClipPlayer } from './useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface TryOutTestParams {
   data: ExamModule;
@@ -124,7 +125,7 @@ function sendExamAnswers(run: ExamRunState, text: string, isFinished: boolean) {
 export default function TryOutTestScreen({ route, navigation }: Props) {
   const params = route.params;
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const module = params.data;
   const questions = useMemo(() => module?.Questions ?? [], [module]);
   const family = familyOf(params.info?.EventType, params.isBankSoal);
@@ -132,7 +133,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const routes: PageRoute[] = useMemo(() => getRoutes(module), [module]);
   const finalIndex = questions.length;
   const readRun = useCallback(
-    () => (store.getState().testCenter?.tryout ?? {}) as unknown as ExamRunState,
+    () => (store.getState().testCenter?.tryout ?? {}) as ExamRunState,
     [store],
   );
   const [randNum] = useState(() =>

@@ -5,8 +5,6 @@
  * the learning style and the small view switches. Each is a thunk that yields a promise.
  */
 import { Platform } from 'react-native';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 
 import global from '../../global';
 import analyticsPlatform from '../../platform/analytics';
@@ -36,12 +34,13 @@ import { cacheExpiryText, isCacheExpired } from './cacheExpiry';
 import { FALLBACK_CLASS, HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';
 import { loadAksesCepat } from './quickAccess/quickAccessActions';
 import { logger } from '../../utils/logger';
+import type { AppDispatch } from '../../store/actions';
 
-export type HomeDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type HomeDispatch = AppDispatch;
 export type HomeThunk<R = void> = (dispatch: HomeDispatch, getState: () => RootState) => Promise<R>;
 
 /** One subject tile of the home's subject grid. */
-export interface MapelItem {
+export type MapelItem = {
   color: unknown;
   coursePlaylistId: unknown;
   /** The shipped subject picture's number, when the icon is one. */
@@ -50,14 +49,14 @@ export interface MapelItem {
   thumbnail: string | null;
   title: unknown;
   videoIntroUrl?: unknown;
-}
+};
 
-export interface ClassPlaylistRecord {
+export type ClassPlaylistRecord = {
   ClassPlaylistId: string;
   Title: string;
-  course_playlists?: unknown[];
+  course_playlists?: DataRecord[];
   [field: string]: unknown;
-}
+};
 
 export const CLASS_FAILURE = 'Fail to fetch class data';
 export const COURSE_FAILURE = 'Fail to fetch course data';
@@ -250,7 +249,7 @@ export function getClassList(isRefresh: boolean, userProfileClass?: string): Hom
       dispatch({ type: types.SET_CLASS_DATA, payload: classes });
       dispatch({
         type: types.SET_USER_CLASS_OBJECT,
-        payload: classes.find((c) => c.Title === className),
+        payload: classes.find((c) => c.Title === className) ?? null,
       });
       // A class asked for is selected afresh, its subjects with it, even when the store holds it.
       if (requested) dispatch({ type: types.SET_SELECTED_CLASS, payload: { selectedClass: '' } });
@@ -283,7 +282,7 @@ export function onKelasDropdownSelected(selectedClass: string, isRefresh = false
     global.userKelas = classId;
     void setValue('userKelas', String(classId));
     const found = (home.classData as ClassPlaylistRecord[]).find((c) => c.Title === selectedClass);
-    dispatch({ type: types.SET_USER_CLASS_OBJECT, payload: found });
+    dispatch({ type: types.SET_USER_CLASS_OBJECT, payload: found ?? null });
     if (found) {
       await dispatch(getCourseByClassId(found.ClassPlaylistId, isRefresh));
     } else if (selectedClass === FALLBACK_CLASS) {
@@ -367,8 +366,8 @@ export async function getFeedsData(
 function homeFeed(
   path: string,
   isTopFeeds: boolean,
-  loading: string,
-  data: string,
+  loading: typeof types.SET_FEEDS_LOADING | typeof types.SET_WHATSON_LOADING,
+  data: typeof types.SET_FEEDS_DATA | typeof types.SET_WHATSON_DATA,
   today: string | null,
 ): HomeThunk {
   return async (dispatch) => {
@@ -501,14 +500,23 @@ export function applyStoredFeatureTypeValue(): HomeThunk {
 
 export { handleChangeFeatureTypeOption } from '../../features/home/learningStyle';
 
-const setter =
-  (type: string) =>
-  (payload: unknown): HomeThunk =>
+export const setShowBottomSheetFilter =
+  (shown: boolean): HomeThunk =>
   async (dispatch) => {
-    dispatch({ type, payload });
+    dispatch({ type: types.SET_BOTTOM_SHEET_FILTER, payload: shown });
   };
-
-export const setShowBottomSheetFilter = setter(types.SET_BOTTOM_SHEET_FILTER);
-export const setHomeLoading = setter(types.SET_HOME_LOADING);
-export const onTabPressed = setter(types.SET_ACTIVE_TAB_HOME);
-export const onPressFilter = setter(types.SET_SELECTED_FILTER_HOME);
+export const setHomeLoading =
+  (loading: boolean): HomeThunk =>
+  async (dispatch) => {
+    dispatch({ type: types.SET_HOME_LOADING, payload: loading });
+  };
+export const onTabPressed =
+  (tab: number): HomeThunk =>
+  async (dispatch) => {
+    dispatch({ type: types.SET_ACTIVE_TAB_HOME, payload: tab });
+  };
+export const onPressFilter =
+  (filter: number): HomeThunk =>
+  async (dispatch) => {
+    dispatch({ type: types.SET_SELECTED_FILTER_HOME, payload: filter });
+  };

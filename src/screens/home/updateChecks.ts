@@ -5,17 +5,17 @@
  * ones and store builds come back as results that open the update pop-up. None rejects.
  */
 import { Platform } from 'react-native';
-import type { Dispatch } from 'redux';
 
 import global from '../../global';
 import otaUpdates, { type OtaUpdateRecord } from '../../platform/otaUpdates';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import { SET_UPDATE_DONE } from '../../store/actionTypes';
 import { logger } from '../../utils/logger';
+import type { AppDispatch } from '../../store/actions';
 
 /** The caller's store access, through which a silent install reports back. */
 export interface UpdateStoreAccess {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
 }
 
 export type UpdateType = 'appstore' | 'majorCodePush' | null;

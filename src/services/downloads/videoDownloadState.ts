@@ -21,8 +21,8 @@ import {
   SET_SELECTED_VIDEO_IDS,
   SET_SUBJECT_LIST_VIDEO_DATA,
 } from '../../store/actionTypes';
-import type { VideosState } from '../../store/reducers/videos';
-import type { DataRecord, StoreAction } from '../../store/types';
+import type { VideosAction, VideosState } from '../../store/reducers/videos';
+import type { DataRecord } from '../../store/types';
 import { trackEvent } from '../analytics';
 import { downloadBranch, type DownloadBranch } from './downloadBranch';
 import { assignListener } from './downloadListeners';
@@ -69,9 +69,12 @@ export type DownloadListItem = DataRecord & {
 
 type VideosRoot = { videos: VideosState };
 type GetState = () => VideosRoot;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Dispatch = (action: StoreAction | VideoThunk<any>) => any;
-export type VideoThunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;
+/** Dispatch as the video actions use it: a videos action, or one of these thunks. */
+export interface VideoDispatch {
+  <R>(thunk: VideoThunk<R>): R;
+  (action: VideosAction): VideosAction;
+}
+export type VideoThunk<R = void> = (dispatch: VideoDispatch, getState: GetState) => R;
 
 /** What the actions reach outside the store; tests put fakes in. */
 export const videoStateDeps: {
@@ -134,7 +137,7 @@ export function getClass(id: unknown): string {
 // ---------------------------------------------------------------------------------------------
 // Actions
 
-export const clearVideoDownloads = (): StoreAction => ({ type: CLEAR_DOWNLOADED_VIDEO_DATA });
+export const clearVideoDownloads = (): VideosAction => ({ type: CLEAR_DOWNLOADED_VIDEO_DATA });
 
 /** The tasks the downloader still holds; a failing query leaves the list as it was. */
 export const getLostDownloads = (): VideoThunk<Promise<void>> => async (dispatch) => {
@@ -297,7 +300,7 @@ export const addNativeListener =
       quality: video.data?.resolution,
       subbabIdx: video.subchapterIndex,
     };
-    const tasks = (getState().videos.lostDownloads ?? []) as unknown as DownloadTask[];
+    const tasks = getState().videos.lostDownloads ?? [];
     const text = String(video.id);
     const held = [text, `${text}video`, `${text}audio`]
       .map((taskId) => tasks.find((t) => t?.id === taskId))
@@ -335,7 +338,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
  * lists the video folders and hands the listing and the number of records to `readDirCallback`.
  */
 export async function processVideoDownloads(
-  dispatch: Dispatch,
+  dispatch: VideoDispatch,
   getState: GetState,
   records: SourceRecord[],
   readDirCallback: ReadDirCallback,

@@ -1,17 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import EStyleSheet from '../../../images/styleSheet';
 import type { RootState } from '../../../store/rootReducer';
 import { SET_BOTTOM_SHEET_FILTER } from '../../../store/actionTypes';
 import { TileListPlaceholder } from '../../../components/LoadingPlaceholder';
-import type { HomeDispatch } from '../homeActions';
 import AksesCepatComponent, { ShortcutCell } from './AksesCepatComponent';
 import { onAksesCepatPressed, onSaveAksesCepat } from './quickAccessActions';
 import { GRID_CELLS, type AksesCepatItem } from './quickAccessRules';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { useAppDispatch } from '../../../store/hooks';
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let root = navigation;
@@ -24,7 +24,7 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
  * editor. The sheet is open while the home slice's sheet flag is set by this block.
  */
 export default function QuickAccessSection() {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shown = useSelector((s: RootState) => s.home.aksesCepatData) as unknown as AksesCepatItem[];
   const chosen = useSelector(

@@ -52,6 +52,7 @@ import {
   usableClasses,
 } from './liveHomeRules';
 import { LIVE_HISTORY_PAGE, LIVE_HISTORY_SIZE, type LiveHomeStore } from './liveHomeState';
+import type { AppAction } from '../../../store/actions';
 
 export const LIVE_HOME_SCREEN = 'KelasOnlineHomeLivestreamScreen';
 /** The global loading modal closes this long after today's sessions arrive. */
@@ -64,7 +65,7 @@ export interface LiveHomeNavigation {
 
 export interface LiveHomeDeps {
   store: LiveHomeStore;
-  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  dispatch: (action: AppAction) => unknown;
   /** The learner's stored profile (`userProfile` of the profile slice). */
   getProfile: () => DataRecord | null | undefined;
   navigation: LiveHomeNavigation;

@@ -142,6 +142,7 @@ import {
 import TimeTable from './TimeTable';
 import { useViewport } from '../../../platform/viewport';
 import { logger } from '../../../utils/logger';
+import type { AppAction } from '../../../store/actions';
 
 export const SCREEN = 'TryOutIntroScreen';
 const FROM_TEST_SCREEN = 'TryOutTestscreen';
@@ -151,7 +152,7 @@ const PICKER_OFFSET = 600;
 
 type Props = StackScreenProps<TryOutParams, 'TryOutIntroScreen'> & {
   appTour: RootState['appTour'];
-  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 type Navigate = (route: string, params?: object) => void;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -75,6 +75,7 @@ import {
   type UjianResult,
 } from './ujianLobbyRules';
 import { useViewport } from '../../../platform/viewport';
+import { useAppDispatch } from '../../../store/hooks';
 
 type Props = StackScreenProps<TryOutParams, 'TryOutUjianIntroScreen'>;
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
@@ -121,7 +122,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   const navigate = navigation.navigate as unknown as Navigate;
   const { width } = useViewport();
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const [state, setState] = useState<LobbyState>(() => ({
     isLoading: true,
