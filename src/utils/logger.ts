@@ -31,7 +31,7 @@ const PERSONAL_FIELD = new RegExp(
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 const BEARER = /\bBearer\s+[^\s"',;]+/gi;
 // Indonesian mobile numbers: +62 8…, 62 8… or 08…, with or without separators.
-const PHONE = /(?<![\w+])(?:\+?62|0)[\s-]?8\d(?:[\s-]?\d){6,11}(?!\w)/g;
+const PHONE = /(^|[^\w+])(?:\+?62|0)[\s-]?8\d(?:[\s-]?\d){6,11}(?!\w)/g;
 /** Nesting this deep is logged as a placeholder; logged contexts are small records. */
 const MAX_DEPTH = 6;
 
@@ -40,7 +40,7 @@ export function redactText(text: string): string {
   return text
     .replace(BEARER, `Bearer ${REDACTED}`)
     .replace(EMAIL, REDACTED)
-    .replace(PHONE, REDACTED);
+    .replace(PHONE, `$1${REDACTED}`);
 }
 
 function errorText(error: Error): string {
