@@ -83,6 +83,11 @@ describe('logger', () => {
     ],
     ['ids and prices stay', 'modul 1234567 seharga 150000', 'modul 1234567 seharga 150000'],
     [
+      'a date as its instant',
+      { at: new Date(Date.UTC(2024, 2, 5)) },
+      { at: '2024-03-05T00:00:00.000Z' },
+    ],
+    [
       'an error as its name and message',
       new TypeError('gagal untuk budi@contoh.id'),
       `TypeError: gagal untuk ${HIDDEN}`,
