@@ -54,7 +54,8 @@ function errorText(error: Error): string {
 export function redact(value: unknown, depth = 0, seen: Set<object> = new Set()): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value instanceof Error) return errorText(value);
-  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[lingkaran]';
   if (depth >= MAX_DEPTH) return '[terlalu dalam]';
