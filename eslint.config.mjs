@@ -65,6 +65,12 @@ export default tseslint.config(
     },
   },
   {
+    // Everything logs through src/utils/logger.ts (development switch, no personal data).
+    files: ['src/**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/utils/logger.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The viewport module is the one reader of the window's size; tests may stand in for it.
     files: ['src/platform/viewport/**', 'src/**/*.test.{ts,tsx}'],
     rules: {

@@ -13,6 +13,7 @@ import { store } from './store';
 import { setAnalyticsTokenReader } from './platform/analytics/learner';
 import { base64ToUtf8 } from './utils/base64';
 import type { MetadataRecord } from './utils/metadataRecord';
+import { isDevelopment, setDevelopment } from './utils/logger';
 import type { InterestTalentHistoryRow, InterestTalentReport } from './services/minatBakatRecords';
 import type { AdmissionSimulationInput } from './services/campusRationalizationForms';
 
@@ -215,7 +216,13 @@ function buildNumber(): number {
 
 const global: GlobalSession = {
   isConnected: true,
-  DEV: typeof __DEV__ !== 'undefined' && __DEV__,
+  // The development switch is the logger's: turning it off here (tests do) quiets the logger too.
+  get DEV() {
+    return isDevelopment();
+  },
+  set DEV(on: boolean | undefined) {
+    setDevelopment(on === true);
+  },
   versionName: Constants.expoConfig?.name ?? 'Tavimora',
   appVersion: Constants.expoConfig?.version ?? '1.0.0',
   AppVersion: Constants.expoConfig?.version ?? '1.0.0',

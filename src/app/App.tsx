@@ -14,7 +14,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import FullOfflineBanner from '../components/snackBars/FullOfflineBanner';
 import { restoreToursDone } from '../components/tours/IntroTour/restoreToursDone';
@@ -42,6 +42,7 @@ import { afterPaintIdle } from '../utils/afterPaint';
 import { createAppShell } from './appShell';
 import { registerDevice } from './registerDevice';
 import ReLoginPopUp from './ReLoginPopUp';
+import { useAppDispatch } from '../store/hooks';
 
 /*
  * Loaded after the first screen: link and notification routing (with the content router and
@@ -71,7 +72,7 @@ export default function App() {
   // Texts draw in the system font until the theme's font files are loaded.
   useAppFonts();
   const mainStack = useNavigationContainerRef<ParamListBase>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const enableAnalyticsLogger = useSelector((s: RootState) => s.analyticsLog.enableAnalyticsLogger);
   const [isConnected, setIsConnected] = useState(global.isConnected !== false);

@@ -6,12 +6,11 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { LiveTooltip, PromoTooltip } from '../components/tours/Tooltips/TabTooltips';
 import { homeImages as images } from '../images/homeImages';
 import EStyleSheet, { value } from '../images/styleSheet';
-import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import { tabScreens, type TabRoute, type TabScreens } from './routes/tabScreens';
 import { AvatarTab } from './TabIcons';
@@ -25,6 +24,7 @@ import {
   sendAnalyticsTabEvent,
 } from './tabAnalytics';
 import { classOfProfile, tabsForClass } from './tabSet';
+import { useAppDispatch } from '../store/hooks';
 
 interface TabSpec {
   /** The one route of the tab's own stack; none for the home tab, which shows its screen directly. */
@@ -112,7 +112,7 @@ function TabButton({
   onLongPress,
   ...rest
 }: TabButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const passThrough = rest as Record<string, unknown>;
   return (
     <TouchableOpacity

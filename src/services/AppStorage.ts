@@ -3,9 +3,9 @@
  * false. The session token ("accToken") is a secret, so it goes to secure storage; every
  * other key goes to the plain key-value store.
  */
-import global from '../global';
 import keyValueStorage from '../platform/keyValueStorage';
 import secureStorage from '../platform/secureStorage';
+import { logger } from '../utils/logger';
 
 /** Keys kept in secure storage rather than the plain store. */
 export const SECURE_KEYS: readonly string[] = ['accToken', 'hostedTablesSession'];
@@ -97,16 +97,12 @@ function backendFor(key: string) {
   return SECURE_KEYS.includes(key) ? secureStorage : keyValueStorage;
 }
 
-function devLog(prefix: string, error: unknown): void {
-  if (global.DEV) console.log(`${prefix}${String(error)}`);
-}
-
 export async function getValue(key: string): Promise<string | null> {
   try {
     const value = await backendFor(key).getItem(key);
     return value ?? null;
   } catch (error) {
-    devLog('Error retrieving data', error);
+    logger.debug(`Error retrieving data${String(error)}`);
     return null;
   }
 }
@@ -116,7 +112,7 @@ export async function setValue(key: string, value: string): Promise<boolean> {
     await backendFor(key).setItem(key, value);
     return true;
   } catch (error) {
-    devLog('Error saving data', error);
+    logger.debug(`Error saving data${String(error)}`);
     return false;
   }
 }
@@ -126,7 +122,7 @@ export async function removeValue(key: string): Promise<boolean> {
     await backendFor(key).removeItem(key);
     return true;
   } catch (error) {
-    devLog('Error remove data', error);
+    logger.debug(`Error remove data${String(error)}`);
     return false;
   }
 }

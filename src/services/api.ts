@@ -2,12 +2,12 @@
  * Which backend the app talks to. Production, unless the developer switch
  * ("apiOverridingEnabled", a non-zero number) is on and the name ("endpointApi") is "STG".
  */
-import type { Dispatch } from 'redux';
 
 import { store } from '../store';
 import { SET_DEV_CONFIGURATION } from '../store/actionTypes';
 import { getValue } from './AppStorage';
 import settings from './settings';
+import type { AppDispatch } from '../store/actions';
 
 /** The switch is on only when its text reads as a number other than 0. */
 export function isOverrideOn(switchValue: unknown): boolean {
@@ -61,7 +61,7 @@ const api = { getBaseUrl, getWssUrl, getEnv, getSupabaseUrl };
  * Reads the stored environment switch into the `devMenu` slice; the splash screen and the root
  * component each do so at start.
  */
-export async function readDevMenuConfig(dispatch: Dispatch): Promise<void> {
+export async function readDevMenuConfig(dispatch: AppDispatch): Promise<void> {
   const [apiOverridingEnabled, endpointApi] = await Promise.all([
     getValue('apiOverridingEnabled'),
     getValue('endpointApi'),

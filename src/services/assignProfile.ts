@@ -1,5 +1,3 @@
-import type { Dispatch } from 'redux';
-
 import global, { type ProfileRecord } from '../global';
 import { store } from '../store';
 import { SET_USER_PROFILE } from '../store/actionTypes';
@@ -10,6 +8,7 @@ import { getKelasId, safeJSONParseArray } from '../utils/Utils';
 import { setValue } from './AppStorage';
 import { failureToText } from './httpClient';
 import { getProfile } from './userService';
+import type { AppDispatch } from '../store/actions';
 
 /** The backend's profile reply (the fields read here; the record is kept whole). */
 export interface UserProfileData {
@@ -179,7 +178,7 @@ function storeRecord(data: UserProfileData, record: ProfileRecord, avatarData: n
  */
 export async function assignProfile(
   data: UserProfileData,
-  dispatch: Dispatch = store.dispatch,
+  dispatch: AppDispatch = store.dispatch,
 ): Promise<void> {
   global.userProfile = data;
   await setValue('userProfile', JSON.stringify(data));

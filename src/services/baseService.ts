@@ -24,6 +24,7 @@ import {
   type RequestOptions,
 } from './httpClient';
 import settings from './settings';
+import { logger } from '../utils/logger';
 
 export {
   asHttpFailure,
@@ -292,7 +293,7 @@ async function swallowing<T>(
   } catch (error) {
     const failure = asHttpFailure(error);
     if (withUnauthorised && failure.response?.status === 401) askReloginOnce(error);
-    else if (!withUnauthorised) console.debug(failure.message);
+    else if (!withUnauthorised) logger.debug(failure.message);
     options?.onFailure?.(failure);
     return undefined;
   }

@@ -16,6 +16,7 @@ import { isDefaultResponseHandlingRequested } from './responseHandlingRequest';
 import textManager from '../utils/textManager';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import { sleep } from '../utils/sleep';
+import { logger } from '../utils/logger';
 
 export const MAX_RETRY_COUNT = 3;
 export const DELAY_BETWEEN_RETRY_IN_MS = 2000;
@@ -160,10 +161,10 @@ export function defaultResponseFailure(error: AxiosError): Promise<AxiosResponse
 
 export function customResponseFailure(error: AxiosError): Promise<AxiosResponse> {
   const config = error.config;
-  console.error(
-    'Error calling API endpoint with details: ' +
-      JSON.stringify({ method: config?.method, url: config?.url }),
-  );
+  logger.error('Error calling API endpoint with details', {
+    method: config?.method,
+    url: config?.url,
+  });
   if (shouldRetry(error)) return retryServerError(error);
   showFailure(error, false);
   return Promise.reject(error);

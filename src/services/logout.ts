@@ -7,6 +7,7 @@ import { SET_ACCESS_TOKEN } from '../store/actionTypes';
 import { cacheStorageKeys, removeValue, setValue, TOUR_VIDEO_DONE_KEY } from './AppStorage';
 import { signOutHostedTables } from './hostedTables/supabaseClient';
 import { clearOfflineQueue } from '../store/outbox/outbox';
+import { logger } from '../utils/logger';
 
 /** Stored keys that belong to the signed-in learner and go at sign-out. */
 export const SIGN_OUT_REMOVED_KEYS = [
@@ -72,7 +73,7 @@ export async function removeDataOnLogout(): Promise<void> {
       await signOutProvider(ssoType);
     } catch (error) {
       // The app's own session is already gone; the provider forgets it at its next sign-in.
-      if (global.DEV) console.log('sign-out: provider sign-out failed', ssoType, error);
+      logger.debug('sign-out: provider sign-out failed', { ssoType, error });
     }
     await removeValue('SSOType');
   }

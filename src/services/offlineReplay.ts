@@ -8,7 +8,6 @@
 import type { AnyAction, Dispatch } from 'redux';
 
 import global from '../global';
-import analyticsPlatform from '../platform/analytics';
 import type { WriteOutcome } from './offlineQueueActions';
 import {
   heldWrites,
@@ -16,6 +15,7 @@ import {
   removeHeldWrite,
   type OfflineWriteRecord,
 } from '../store/outbox/outbox';
+import { logger } from '../utils/logger';
 
 export const RELEASE_GAP_MS = 200;
 /** A pass that ended on a write without reply is tried again after this long while online. */
@@ -68,13 +68,13 @@ async function attempt(store: ReplayStore, record: OfflineWriteRecord): Promise<
     : undefined;
   if (!create) {
     // Stored by an app version that had a write this one does not know.
-    analyticsPlatform.crashlytics.log(`offline outbox: unknown write "${record.name}" dropped`);
+    logger.crashLog(`offline outbox: unknown write "${record.name}" dropped`);
     return 'refused';
   }
   try {
     return await create(record.args[0] as never, record)(store.dispatch, store.getState);
   } catch {
-    analyticsPlatform.crashlytics.log(`offline outbox: unreadable write "${record.name}" dropped`);
+    logger.crashLog(`offline outbox: unreadable write "${record.name}" dropped`);
     return 'refused';
   }
 }

@@ -54,7 +54,7 @@ export interface InputSksResult {
   ItemId: string;
 }
 
-export interface SksResult {
+export type SksResult = {
   SksResultId: string;
   Action: string;
   UserId: number;
@@ -63,7 +63,7 @@ export interface SksResult {
   ChapterId: number;
   IsChecked: boolean;
   ItemId: string;
-}
+};
 
 const SKS_FIELDS = 'SksResultId Action UserId CourseId GroupChapterId ChapterId IsChecked ItemId';
 const BOOKMARK_FIELDS = 'BookmarkId TypeId Type MateriTitle Notes ThumbnailUrl';

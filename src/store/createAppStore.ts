@@ -5,8 +5,9 @@ import {
   createStore,
   type Middleware,
   type Reducer,
+  type Store,
 } from 'redux';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 import { createNetworkMiddleware } from 'react-native-offline';
@@ -22,6 +23,7 @@ import type { HomeState } from './reducers/home';
 import type { ProfileState } from './reducers/profile';
 import type { RootState } from './rootReducer';
 import { sliceReducers } from './rootReducer';
+import type { AppDispatch } from './actions';
 import type { StoreAction } from './types';
 
 /**
@@ -109,8 +111,15 @@ export function createPersistedReducer(storage: Storage) {
   );
 }
 
+/**
+ * The store as the application sees it: its dispatch takes an `AppAction` or a thunk, so a
+ * wrong payload fails the type check. (Its reducer takes any action: the libraries dispatch
+ * their own.)
+ */
+export type AppStore = Omit<Store<RootState, StoreAction>, 'dispatch'> & { dispatch: AppDispatch };
+
 /** Builds the store and starts restoring it from `storage`. */
-export function createAppStore(storage: Storage) {
+export function createAppStore(storage: Storage): { store: AppStore; persistor: Persistor } {
   // Queued writes never reach the library's middleware: the outbox middleware before it puts
   // them into the outbox, and `startOfflineReplay` sends them. So the library holds no plain
   // action (the pattern matches none) and releases nothing (its queue holds records).

@@ -3,8 +3,8 @@ import { createAppStore } from './createAppStore';
 
 export const { store, persistor } = createAppStore(keyValueStorage.persistEngine);
 
-export type AppStore = typeof store;
-export type AppDispatch = typeof store.dispatch;
+export type { AppStore } from './createAppStore';
+export type { AppAction, AppDispatch, AppThunk, GetState } from './actions';
 export type { RootState } from './rootReducer';
 
 export default { store, persistor };

@@ -1,4 +1,5 @@
 import { createFakeKeyValueStorage } from '../platform/keyValueStorage/fake';
+import type { AppAction } from './actions';
 import * as types from './actionTypes';
 import { createAppStore } from './createAppStore';
 
@@ -21,7 +22,7 @@ describe('restart', () => {
   it('restores the persisted slices but not the ones that start fresh', async () => {
     const storage = createFakeKeyValueStorage();
     const first = await start(storage);
-    const actions = [
+    const actions: AppAction[] = [
       { type: types.SET_ACCESS_TOKEN, payload: 'secret-jwt' },
       { type: types.SET_USER_PROFILE, payload: { userId: '7', fullname: 'Ayu' } },
       { type: types.SET_FINISHED_LOADING_HOME, payload: true },
@@ -29,7 +30,16 @@ describe('restart', () => {
       { type: types.SET_LIST_MAPEL, payload: [{ id: 1 }] },
       { type: types.SET_MODAL_LOADING_VISIBILITY, payload: { isVisible: true, message: 'Memuat' } },
       { type: types.HANDLE_SHOW_SNACKBAR, payload: { message: 'Hai', duration: 2000 } },
-      { type: types.ADD_ANALYTICS_LOG, payload: { name: 'ev' } },
+      {
+        type: types.ADD_ANALYTICS_LOG,
+        payload: {
+          createdAt: new Date(0),
+          toolType: 'Firebase',
+          eventType: 'event',
+          eventName: 'ev',
+          params: {},
+        },
+      },
       { type: types.ADD_TOURS_DONE, payload: 'home' },
       {
         type: types.SET_DEV_CONFIGURATION,

@@ -19,11 +19,15 @@ describe('root reducer', () => {
     expect(changedSlices(before, after)).toHaveLength(1);
   });
 
-  it('returns every slice unchanged for an unknown action', () => {
-    const before = initial();
-    const after = rootReducer(before, { type: 'SOMETHING_ELSE', payload: SENTINEL });
-    expect(changedSlices(before, after)).toEqual([]);
-  });
+  // Inherited keys of the reducers' tables ("constructor", "toString") are no action types.
+  it.each(['SOMETHING_ELSE', 'constructor', 'toString', '__proto__'])(
+    'returns every slice unchanged for the unknown action %s',
+    (type) => {
+      const before = initial();
+      const after = rootReducer(before, { type, payload: SENTINEL });
+      expect(changedSlices(before, after)).toEqual([]);
+    },
+  );
 
   it('has every slice', () => {
     expect(Object.keys(initial()).sort()).toEqual(

@@ -2,6 +2,7 @@ import global from '../global';
 import fileWriter from '../platform/fileSystem/fileWriter';
 import { FileNotFoundError } from '../platform/fileSystem/types';
 import { getUnique } from './collections';
+import { logger } from './logger';
 import type { MetadataEntry, MetadataRecord } from './metadataRecord';
 
 /*
@@ -27,10 +28,6 @@ export const metadataPath = () => fileWriter.documentPath(METADATA_FILE);
 export const recentlyStudiedPath = () => fileWriter.documentPath(RECENTLY_STUDIED_FILE);
 export const bankSoalPath = () => fileWriter.documentPath(BANK_SOAL_FILE);
 
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log(...parts);
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -44,18 +41,18 @@ function defaultMetadataText(): string {
 async function writeLogged(path: string, content: string): Promise<void> {
   try {
     await fileWriter.write(path, content);
-    devLog('FILE WRITTEN!');
+    logger.debug('FILE WRITTEN!');
   } catch (error) {
-    devLog(messageOf(error));
+    logger.debug(messageOf(error));
   }
 }
 
 export async function deleteMetadata(): Promise<void> {
   try {
     await fileWriter.remove(metadataPath());
-    devLog('METADATA DELETED');
+    logger.debug('METADATA DELETED');
   } catch (error) {
-    devLog(messageOf(error));
+    logger.debug(messageOf(error));
   }
 }
 
@@ -72,10 +69,10 @@ export async function readMetadata(): Promise<{ videoData: MetadataEntry[] }> {
     const parsed = JSON.parse(await fileWriter.read(metadataPath()));
     const data: unknown = parsed?.data;
     if (!Array.isArray(data)) throw new Error('metadata has no data list');
-    if (data.length === 0) devLog('kosong');
+    if (data.length === 0) logger.debug('kosong');
     return { videoData: data as MetadataEntry[] };
   } catch (error) {
-    devLog('error read metadata: ' + messageOf(error));
+    logger.debug('error read metadata: ' + messageOf(error));
     return { videoData: [] };
   }
 }
@@ -114,7 +111,7 @@ export async function isMetadataNeedUpdate(): Promise<MetadataVersionTest> {
     }
     return result;
   } catch (error) {
-    devLog(messageOf(error));
+    logger.debug(messageOf(error));
     return result;
   }
 }

@@ -5,6 +5,7 @@
 import global from '../../global';
 import { SET_TRYOUT } from '../../store/actionTypes';
 import type { QuestionAnswer } from '../../services/testService';
+import type { TestCenterAction } from '../../store/reducers/testCenter';
 
 export type { QuestionAnswer };
 
@@ -37,7 +38,7 @@ export interface ExamModule {
 }
 
 /** `testCenter.tryout` while a module runs. */
-export interface ExamRunState {
+export type ExamRunState = {
   /** Which kind of exam the record belongs to (records written before this field lack it). */
   family?: ExamFamily;
   eventId?: string;
@@ -60,7 +61,7 @@ export interface ExamRunState {
    * the final answers yet: the next start of the lobby sends them before anything else.
    */
   handInPending?: boolean;
-}
+};
 
 /** One answer the backend stored for a module (its result's question results). */
 export interface StoredQuestionResult {
@@ -169,7 +170,7 @@ export function runWithAnswers(
   return { ...run, ...patch, moduleAnswer: answers, moduleAnswerString: answersText(answers) };
 }
 
-export const setTryout = (tryout: ExamRunState | Record<string, unknown>) => ({
+export const setTryout = (tryout: ExamRunState | Record<string, unknown>): TestCenterAction => ({
   type: SET_TRYOUT,
   payload: { tryout },
 });

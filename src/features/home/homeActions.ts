@@ -32,12 +32,13 @@ import { takeRequestedHomeClass } from './homeClassChoice';
 import { cacheExpiryText, isCacheExpired } from './cacheExpiry';
 import { FALLBACK_CLASS, HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeConstants';
 import { loadAksesCepat } from './quickAccess/quickAccessActions';
+import { logger } from '../../utils/logger';
 import type { HomeDispatch, HomeThunk } from './homeThunk';
 
 export type { HomeDispatch, HomeThunk } from './homeThunk';
 
 /** One subject tile of the home's subject grid. */
-export interface MapelItem {
+export type MapelItem = {
   color: unknown;
   coursePlaylistId: unknown;
   /** The shipped subject picture's number, when the icon is one. */
@@ -46,14 +47,14 @@ export interface MapelItem {
   thumbnail: string | null;
   title: unknown;
   videoIntroUrl?: unknown;
-}
+};
 
-export interface ClassPlaylistRecord {
+export type ClassPlaylistRecord = {
   ClassPlaylistId: string;
   Title: string;
-  course_playlists?: unknown[];
+  course_playlists?: DataRecord[];
   [field: string]: unknown;
-}
+};
 
 export const CLASS_FAILURE = 'Fail to fetch class data';
 export const COURSE_FAILURE = 'Fail to fetch course data';
@@ -66,10 +67,6 @@ export const WHATSON_HOME_PATH = 'whatsOnMobile/belajar/';
 export const HOME_FEEDS_CONFIG_KEY = 'whatsOnMobileBelajar';
 
 const WHOLE_NUMBER = /^\d+$/;
-
-function devLog(message: string, error?: unknown): void {
-  if (global.DEV) console.log(message, error ?? '');
-}
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -191,7 +188,7 @@ function getLivestreamStatus(): HomeThunk {
         type: running.length > 0 ? types.HANDLE_SHOW_LIVE_TOOLTIP : types.HANDLE_HIDE_LIVE_TOOLTIP,
       });
     } catch (error) {
-      devLog('home: live status unavailable', error);
+      logger.debug('home: live status unavailable', error);
     }
   };
 }
@@ -250,7 +247,7 @@ export function getClassList(isRefresh: boolean, userProfileClass?: string): Hom
       dispatch({ type: types.SET_CLASS_DATA, payload: classes });
       dispatch({
         type: types.SET_USER_CLASS_OBJECT,
-        payload: classes.find((c) => c.Title === className),
+        payload: classes.find((c) => c.Title === className) ?? null,
       });
       // A class asked for is selected afresh, its subjects with it, even when the store holds it.
       if (requested) dispatch({ type: types.SET_SELECTED_CLASS, payload: { selectedClass: '' } });
@@ -283,7 +280,7 @@ export function onKelasDropdownSelected(selectedClass: string, isRefresh = false
     global.userKelas = classId;
     void setValue('userKelas', String(classId));
     const found = (home.classData as ClassPlaylistRecord[]).find((c) => c.Title === selectedClass);
-    dispatch({ type: types.SET_USER_CLASS_OBJECT, payload: found });
+    dispatch({ type: types.SET_USER_CLASS_OBJECT, payload: found ?? null });
     if (found) {
       await dispatch(getCourseByClassId(found.ClassPlaylistId, isRefresh));
     } else if (selectedClass === FALLBACK_CLASS) {
@@ -367,8 +364,8 @@ export async function getFeedsData(
 function homeFeed(
   path: string,
   isTopFeeds: boolean,
-  loading: string,
-  data: string,
+  loading: typeof types.SET_FEEDS_LOADING | typeof types.SET_WHATSON_LOADING,
+  data: typeof types.SET_FEEDS_DATA | typeof types.SET_WHATSON_DATA,
   today: string | null,
 ): HomeThunk {
   return async (dispatch) => {
@@ -379,7 +376,7 @@ function homeFeed(
       dispatch({ type: data, payload: sections });
     } catch (error) {
       // The feed shown before stays.
-      devLog('home: feed unavailable', error);
+      logger.debug('home: feed unavailable', error);
     }
     dispatch({ type: loading, payload: false });
   };
@@ -413,7 +410,7 @@ export function getFeatureStatus(): HomeThunk {
       global.askVuzoOn = toggles.askVuzo as boolean;
       dispatch({ type: types.SET_RASIONALISASI_SNMPTN, payload: toggles.rasionalisasiSNMPTN });
     } catch (error) {
-      devLog('home: feature switches unavailable', error);
+      logger.debug('home: feature switches unavailable', error);
     }
   };
 }
@@ -427,7 +424,7 @@ export function getNowData(): HomeThunk<string | null> {
       global.serverTime = now;
       return now;
     } catch (error) {
-      devLog('home: server time unavailable', error);
+      logger.debug('home: server time unavailable', error);
       return null;
     }
   };
@@ -449,7 +446,7 @@ export function getCountUnreadNotif(): HomeThunk {
       if (typeof count !== 'number') return;
       dispatch({ type: types.SET_COUNT_UNREAD_NOTIF, payload: count + inbox });
     } catch (error) {
-      devLog('home: unread count unavailable', error);
+      logger.debug('home: unread count unavailable', error);
     }
   };
 }
@@ -501,14 +498,23 @@ export function applyStoredFeatureTypeValue(): HomeThunk {
 
 export { handleChangeFeatureTypeOption } from './learningStyle';
 
-const setter =
-  (type: string) =>
-  (payload: unknown): HomeThunk =>
+export const setShowBottomSheetFilter =
+  (shown: boolean): HomeThunk =>
   async (dispatch) => {
-    dispatch({ type, payload });
+    dispatch({ type: types.SET_BOTTOM_SHEET_FILTER, payload: shown });
   };
-
-export const setShowBottomSheetFilter = setter(types.SET_BOTTOM_SHEET_FILTER);
-export const setHomeLoading = setter(types.SET_HOME_LOADING);
-export const onTabPressed = setter(types.SET_ACTIVE_TAB_HOME);
-export const onPressFilter = setter(types.SET_SELECTED_FILTER_HOME);
+export const setHomeLoading =
+  (loading: boolean): HomeThunk =>
+  async (dispatch) => {
+    dispatch({ type: types.SET_HOME_LOADING, payload: loading });
+  };
+export const onTabPressed =
+  (tab: number): HomeThunk =>
+  async (dispatch) => {
+    dispatch({ type: types.SET_ACTIVE_TAB_HOME, payload: tab });
+  };
+export const onPressFilter =
+  (filter: number): HomeThunk =>
+  async (dispatch) => {
+    dispatch({ type: types.SET_SELECTED_FILTER_HOME, payload: filter });
+  };

@@ -1,8 +1,6 @@
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-
+import type { AppDispatch } from '../../store/actions';
 import type { RootState } from '../../store/rootReducer';
 
 /** The home's thunks: they read the whole state and dispatch plain actions or other thunks. */
-export type HomeDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type HomeDispatch = AppDispatch;
 export type HomeThunk<R = void> = (dispatch: HomeDispatch, getState: () => RootState) => Promise<R>;

@@ -2,10 +2,10 @@
  * The learner's learning style (the home's learning-feature switch): its values, and the one
  * action that chooses it, shared by the home and the feature demos.
  */
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { cacheStorageKeys, setValue } from '../../services/AppStorage';
 import { SET_LEARNING_FEATURE_STYLE } from '../../store/actionTypes';
+import type { AppDispatch } from '../../store/actions';
 
 export const LEARNING_FEATURE_SELF_LEARN = 'Belajar Mandiri';
 export const LEARNING_FEATURE_SCHOOL = 'Persiapan Ujian Sekolah';
@@ -26,8 +26,9 @@ export const LEARNING_FEATURE_DEFAULT = LEARNING_FEATURE_SELF_LEARN;
  * it the home's style. Never rejects.
  */
 export function handleChangeFeatureTypeOption(selectedFeature: unknown) {
-  return async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
-    await setValue(cacheStorageKeys.LEARNING_FEATURE_TYPE, String(selectedFeature));
-    dispatch({ type: SET_LEARNING_FEATURE_STYLE, payload: selectedFeature });
+  return async (dispatch: AppDispatch): Promise<void> => {
+    const style = String(selectedFeature);
+    await setValue(cacheStorageKeys.LEARNING_FEATURE_TYPE, style);
+    dispatch({ type: SET_LEARNING_FEATURE_STYLE, payload: style });
   };
 }

@@ -5,16 +5,17 @@
  * ones and store builds come back as results that open the update pop-up. None rejects.
  */
 import { Platform } from 'react-native';
-import type { Dispatch } from 'redux';
 
 import global from '../../global';
 import otaUpdates, { type OtaUpdateRecord } from '../../platform/otaUpdates';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import { SET_UPDATE_DONE } from '../../store/actionTypes';
+import { logger } from '../../utils/logger';
+import type { AppDispatch } from '../../store/actions';
 
 /** The caller's store access, through which a silent install reports back. */
 export interface UpdateStoreAccess {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
 }
 
 export type UpdateType = 'appstore' | 'majorCodePush' | null;
@@ -33,10 +34,6 @@ export interface UpdateResult {
 export const DISABLE_OTA_CHECK = process.env.EXPO_PUBLIC_DISABLE_OTA_CHECK === '1';
 
 const nothing = (): UpdateResult => ({ status: false, data: { updateType: null } });
-
-function devLog(message: string, error?: unknown): void {
-  if (global.DEV) console.log(message, error ?? '');
-}
 
 function platformName(): 'android' | 'ios' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
@@ -62,7 +59,7 @@ export async function checkUpdateApps(): Promise<UpdateResult | true> {
     }
     return true;
   } catch (error) {
-    devLog('update check: store version unreadable', error);
+    logger.debug('update check: store version unreadable', error);
     return nothing();
   }
 }
@@ -78,7 +75,7 @@ export async function checkMinorAppVersion(
       return await checkCodePushVersion(props);
     }
   } catch (error) {
-    devLog('update check: minor version unreadable', error);
+    logger.debug('update check: minor version unreadable', error);
   }
   return nothing();
 }
@@ -99,7 +96,7 @@ export async function checkCodePushVersion(
     }
     return { status: true, data: { props, updateData: update, updateType: 'majorCodePush' } };
   } catch (error) {
-    devLog('update check: over-the-air check failed', error);
+    logger.debug('update check: over-the-air check failed', error);
     return nothing();
   }
 }
@@ -110,7 +107,7 @@ export function silentInstallCodepush(props: UpdateStoreAccess): void {
     .sync((status) => {
       if (status === 'UPDATE_INSTALLED') props.dispatch({ type: SET_UPDATE_DONE, payload: true });
     })
-    .catch((error) => devLog('update check: silent install failed', error));
+    .catch((error) => logger.debug('update check: silent install failed', error));
 }
 
 /**

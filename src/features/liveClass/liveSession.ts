@@ -110,7 +110,7 @@ export interface LiveSessionPage {
  * One of the learner's live classes. The chosen one is kept in the store as
  * `userDataLivestream`; the lobby reads its programme type from there.
  */
-export interface MyLiveClass {
+export type MyLiveClass = {
   Class: {
     ID: string;
     Name?: string | null;
@@ -120,7 +120,7 @@ export interface MyLiveClass {
       Type?: LiveSessionProgramType | null;
     } | null;
   };
-}
+};
 
 /** Route parameters of "KelasOnlineDetailLobbyScreen". */
 export interface LiveSessionLobbyParams {

@@ -1,5 +1,4 @@
 /** Store actions of the profile area. */
-import type { Dispatch } from 'redux';
 
 import {
   parseUserData,
@@ -16,6 +15,8 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import textManager from '../../utils/textManager';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import type { AppDispatch } from '../../store/actions';
+import type { DataRecord } from '../../store/types';
 
 /**
  * Refreshes the store's profile record (`userProfile` of the `profile` slice) from a fresh
@@ -23,7 +24,7 @@ import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
  * `errorMessageGetUserProfile`.
  */
 export function getUserProfile() {
-  return async (dispatch: Dispatch, getState: () => RootState): Promise<void> => {
+  return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     try {
       const reply = await getProfile();
       if (!reply) throw new Error('no profile reply');
@@ -45,13 +46,16 @@ export function getUserProfile() {
  * when the reply holds none). A failure stores null and says why. Resolves true on success.
  */
 export function getDataSubscriptionStatus() {
-  return async (dispatch: Dispatch): Promise<boolean> => {
+  return async (dispatch: AppDispatch): Promise<boolean> => {
     let text: string;
     try {
       const result = await getSubscriptionStatus();
       const data = result?.data as { subscriptionStatus?: unknown } | null | undefined;
       if (result && !result.errors?.length && data) {
-        dispatch({ type: SET_SUBSCRIPTION_STATUS, payload: data.subscriptionStatus ?? null });
+        const status = data.subscriptionStatus;
+        // Readers take it for a record; anything else counts as none.
+        const owned = typeof status === 'object' && status !== null && !Array.isArray(status);
+        dispatch({ type: SET_SUBSCRIPTION_STATUS, payload: owned ? (status as DataRecord) : null });
         return true;
       }
       // The server's own reason when it gave one.

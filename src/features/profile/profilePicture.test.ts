@@ -35,7 +35,10 @@ beforeEach(() => {
   uploads.failWith = null;
   global.isConnected = true;
   global.profile = { userId: 1001, thumbnailUrl: '' };
-  store.dispatch({ type: SET_DEV_CONFIGURATION, payload: { apiOverridingEnabled: '0' } });
+  store.dispatch({
+    type: SET_DEV_CONFIGURATION,
+    payload: { apiOverridingEnabled: '0', endpointApi: null },
+  });
   server.resetHandlers(
     http.post(/\/auth\/profile\/image$/, async ({ request }) => {
       recorded.push(`${new URL(request.url).origin} ${decodeURIComponent(await request.text())}`);

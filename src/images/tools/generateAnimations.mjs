@@ -218,4 +218,4 @@ mkdirSync(out, { recursive: true });
 for (const [name, data] of Object.entries(files)) {
   writeFileSync(join(out, `${name}.json`), JSON.stringify(data));
 }
-console.log(`${Object.keys(files).length} animations written`);
+process.stdout.write(`${Object.keys(files).length} animations written\n`);

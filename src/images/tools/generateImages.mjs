@@ -348,7 +348,7 @@ async function main() {
   await browser.close();
   rmSync(htmlPath);
   writeFileSync(join(imagesDir, 'imageSources.generated.ts'), registrySource(layout));
-  console.log(`${layout.files.length} pictures written`);
+  process.stdout.write(`${layout.files.length} pictures written\n`);
 }
 
 await main();

@@ -1,3 +1,4 @@
+import { setCrashLogWriter } from '../../utils/logger';
 import { createRecordingPlatform, type RecordingOptions } from './recording';
 import type { AnalyticsPlatform, AnalyticsVendor, SentAnalyticsCall } from './types';
 
@@ -28,4 +29,5 @@ export function createFakeAnalyticsPlatform(options: RecordingOptions = {}): Fak
 
 /** The instance tests get in place of the platform module (see jest.setup.ts). */
 const fakeAnalyticsPlatform = createFakeAnalyticsPlatform();
+setCrashLogWriter((line) => fakeAnalyticsPlatform.crashlytics.log(line));
 export default fakeAnalyticsPlatform;

@@ -1,4 +1,5 @@
 import settings from '../../services/settings';
+import { setCrashLogWriter } from '../../utils/logger';
 import { learnerToken } from './learner';
 import { createRecordingPlatform, type InboxSource, type ProductConfigSource } from './recording';
 import type { AnalyticsPlatform, SentAnalyticsCall } from './types';
@@ -84,6 +85,8 @@ const analyticsPlatform: AnalyticsPlatform = createRecordingPlatform(record, {
   inboxSource,
   productConfigSource,
 });
+// The logger's crash-log lines go to the crash reporter.
+setCrashLogWriter((line) => analyticsPlatform.crashlytics.log(line));
 
 export default analyticsPlatform;
 export type { AnalyticsPlatform, SentAnalyticsCall };

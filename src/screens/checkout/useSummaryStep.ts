@@ -1,4 +1,3 @@
-import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import global from '../../global';
@@ -29,6 +28,7 @@ import {
 } from './checkoutRules';
 import type { AppliedDiscountCodes } from './types';
 import type { CheckOutData } from './useCheckOut';
+import { useAppDispatch } from '../../store/hooks';
 
 type Navigation = StackScreenProps<PaymentParams, 'CheckOutScreen'>['navigation'];
 
@@ -37,7 +37,7 @@ type Navigation = StackScreenProps<PaymentParams, 'CheckOutScreen'>['navigation'
  * comparison, the way on to the payment methods, and the leaving question.
  */
 export function useSummaryStep(checkout: CheckOutData, refs: CheckoutRefs, navigation: Navigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const {
     setState,
     stateRef,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import Feeds, { type FeedsRef, type WhatsOnSection } from '../../components/cards/Feeds';
 import global from '../../global';
@@ -14,9 +14,9 @@ import {
   getUserProfile,
   getWhatsonHome,
   getWhatsonTopFeeds,
-  type HomeDispatch,
 } from '../../features/home/homeActions';
 import { FullWidth, Opener, Row, type GalleryEntry } from './galleryParts';
+import { useAppDispatch } from '../../store/hooks';
 
 /** A feed drawn without the backend: the countdown form with page dots. */
 const SAMPLE_FEED: WhatsOnSection[] = [
@@ -78,7 +78,7 @@ function SampleFeed() {
  * subjects, the two home feeds and the unread count, with the class picker and carousels.
  */
 function HomeData() {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const home = useSelector((s: RootState) => s.home);
   const [pressed, setPressed] = useState('');
   const [status, setStatus] = useState('');

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
 import EStyleSheet from '../../images/styleSheet';
-import type { DownloadTask } from '../../platform/videoDownload/types';
 import { NO_CHAPTER_ID, type DownloadListItem } from '../../services/downloads/videoDownloadState';
 import { SET_SELECTED_VIDEO_IDS } from '../../store/actionTypes';
 import type { VideosState } from '../../store/reducers/videos';
-import type { StoreAction } from '../../store/types';
 import type { VideoTileHandlers } from './useVideoTile';
 import VideoTile from './VideoTile';
+import { useAppDispatch } from '../../store/hooks';
+import type { AppAction } from '../../store/actions';
 
 export interface ChapterRecord {
   id: unknown;
@@ -24,7 +24,7 @@ export interface BabGroupTileProps extends VideoTileHandlers {
 
 interface Connected {
   videos: VideosState;
-  dispatch: (action: StoreAction) => unknown;
+  dispatch: (action: AppAction) => unknown;
 }
 
 /** The chapter's own items, by id (the rows go by name). */
@@ -72,7 +72,7 @@ export function BabGroupTile({
   const rows = ((videos.materialList ?? []) as DownloadListItem[]).filter(
     (item) => item?.chapterName === data.name,
   );
-  const lostDownloads = videos.lostDownloads as unknown as DownloadTask[];
+  const lostDownloads = videos.lostDownloads;
   return (
     <View testID={`babGroup.${String(data.id)}`}>
       {data.id === NO_CHAPTER_ID ? null : isCheckboxMode ? (
@@ -115,7 +115,7 @@ export function BabGroupTile({
 /** The chapter group with the store's `videos` slice and dispatch. */
 export default function ConnectedBabGroupTile(props: BabGroupTileProps) {
   const videos = useSelector((state: { videos: VideosState }) => state.videos);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return <BabGroupTile {...props} videos={videos} dispatch={dispatch} />;
 }
 

@@ -1,8 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { ThunkDispatch } from 'redux-thunk';
+import { useSelector, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import BarIndicator from '../../components/loading/BarIndicator';
@@ -54,7 +53,7 @@ import {
 import { getVideoInfoMetadata } from '../../services/videoService';
 import { SET_SELECTED_VIDEO_IDS } from '../../store/actionTypes';
 import type { VideosState } from '../../store/reducers/videos';
-import type { DataRecord, StoreAction } from '../../store/types';
+import type { DataRecord } from '../../store/types';
 import textManager from '../../utils/textManager';
 import showToastorSnackbar from '../../utils/showToastorSnackbar';
 import { getNow } from '../../utils/Utils';
@@ -87,6 +86,8 @@ import {
   type OpenArgs,
 } from './videoManagerRules';
 import { useViewport } from '../../platform/viewport';
+import { logger } from '../../utils/logger';
+import { useAppDispatch } from '../../store/hooks';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 const BYTES_PER_MB = 1048576;
@@ -129,10 +130,6 @@ type ManagerNavigation = {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log(...parts);
-}
-
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Sends a failure report about the list while the reporting switch is on; never fails. */
@@ -156,7 +153,7 @@ export async function sendReport(
     const userId = String(global.profile?.userId ?? '');
     await updateData(db, `${REPORT_ROOT}/reports/${userId}/${stamp}`, report);
   } catch (error) {
-    devLog('sendReport', error);
+    logger.debug('sendReport', error);
   }
 }
 
@@ -164,7 +161,7 @@ export async function sendReport(
 export default function VideoManagerScreen() {
   const navigation = useNavigation<ManagerNavigation>();
   const route = useRoute<RouteProp<ManagerParams, 'VideoManagerScreen'>>();
-  const dispatch = useDispatch<ThunkDispatch<never, unknown, StoreAction>>();
+  const dispatch = useAppDispatch();
   const videos = useSelector((state: { videos: VideosState }) => state.videos);
   const store = useStore<{ videos: VideosState }>();
   const { height } = useViewport();
@@ -270,7 +267,7 @@ export default function VideoManagerScreen() {
     videoDownloader
       .existingTasks()
       .then((tasks) => patchView({ lostDownloads: tasks }))
-      .catch((error: unknown) => devLog('checkRunningDownload', error))
+      .catch((error: unknown) => logger.debug('checkRunningDownload', error))
       .finally(() => trackScreenView(VIDEO_MANAGER_SCREEN));
     const unsubNetInfo = netStatus.subscribe((state) => {
       videoDownloader
@@ -285,7 +282,7 @@ export default function VideoManagerScreen() {
             });
           }
         })
-        .catch((error: unknown) => devLog('netInfoListener', error));
+        .catch((error: unknown) => logger.debug('netInfoListener', error));
     });
     return () => {
       onFocus?.();
@@ -515,7 +512,7 @@ export default function VideoManagerScreen() {
         }
       }
     } catch (error) {
-      devLog('proceedDeleteMultiple', error);
+      logger.debug('proceedDeleteMultiple', error);
     }
     patchView({ checked: false, isCheckboxMode: false, isLoadingMultiSelect: false });
     await readMetadata();

@@ -14,6 +14,8 @@ import { DOWNLOAD_QUEUE_KEY } from '../../services/downloads/downloadQueueStore'
 import * as videoDownloads from '../../services/downloads/videoDownloads';
 import { videoStateDeps, type DownloadListItem } from '../../services/downloads/videoDownloadState';
 import { getVideoInfo } from '../../services/videoService';
+import type { AppAction } from '../../store/actions';
+import { SET_LOST_DOWNLOADS } from '../../store/actionTypes';
 import { initialVideosState, type VideosState } from '../../store/reducers/videos';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
@@ -46,7 +48,7 @@ function setup(extra: Partial<React.ComponentProps<typeof VideoTile>> = {}) {
     onPopUpVideoQuality: jest.fn(),
     onPopUpPauseResume: jest.fn(),
     onOpenPopUpNotice: jest.fn(),
-    dispatch: jest.fn(),
+    dispatch: jest.fn((_action: AppAction) => undefined),
   };
   const videos: VideosState = { ...initialVideosState, ...(extra.videos ?? {}) };
   const props = { metaVideo: item(), lostDownloads: [], videos, ...handlers, ...extra };
@@ -152,7 +154,9 @@ describe('the Android mount', () => {
     expect(pause).toHaveBeenCalledTimes(1);
     expect(stateText()).toHaveTextContent('Dijeda');
     // The store's copy marks the video's first task; the tasks themselves keep working.
-    const marked = dispatch.mock.calls[0][0].payload as DownloadTask[];
+    const [stored] = dispatch.mock.calls[0];
+    expect(stored.type).toBe(SET_LOST_DOWNLOADS);
+    const marked = stored.type === SET_LOST_DOWNLOADS ? stored.payload : [];
     expect(marked.map((t) => [t.id, t.state])[0]).toEqual(['7', 'PAUSED']);
     expect(marked).toHaveLength(2);
     pressStatus();

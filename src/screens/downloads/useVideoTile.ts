@@ -38,9 +38,9 @@ import {
 import { getVideoInfo } from '../../services/videoService';
 import { SET_LOST_DOWNLOADS, SET_SELECTED_VIDEO_IDS } from '../../store/actionTypes';
 import type { VideosState } from '../../store/reducers/videos';
-import type { StoreAction } from '../../store/types';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
+import type { AppAction } from '../../store/actions';
 
 export interface PopUpTexts {
   title: string;
@@ -93,7 +93,7 @@ export interface VideoTileProps extends VideoTileHandlers {
   metaVideo: DownloadListItem;
   lostDownloads?: DownloadTask[] | null;
   videos: VideosState;
-  dispatch: (action: StoreAction) => unknown;
+  dispatch: (action: AppAction) => unknown;
   switchChecked: (id?: unknown) => void;
   isCheckboxMode?: boolean;
 }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import BarIndicator from '../../components/loading/BarIndicator';
@@ -75,6 +75,7 @@ import PageErrorView from '../../features/exam/PageErrorView';
 import Pagination, { type PageRoute } from '../../features/exam/Pagination';
 import { useClipPlayer } from '../../features/exam/useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface TryOutTestParams {
   data: ExamModule;
@@ -126,7 +127,7 @@ function sendExamAnswers(run: ExamRunState, text: string, isFinished: boolean) {
 export default function TryOutTestScreen({ route, navigation }: Props) {
   const params = route.params;
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const module = params.data;
   const questions = useMemo(() => module?.Questions ?? [], [module]);
   const family = familyOf(params.info?.EventType, params.isBankSoal);
@@ -134,7 +135,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const routes: PageRoute[] = useMemo(() => getRoutes(module), [module]);
   const finalIndex = questions.length;
   const readRun = useCallback(
-    () => (store.getState().testCenter?.tryout ?? {}) as unknown as ExamRunState,
+    () => (store.getState().testCenter?.tryout ?? {}) as ExamRunState,
     [store],
   );
   const [randNum] = useState(() =>

@@ -1,5 +1,5 @@
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import ModalDropdown from '../../components/inputs/ModalDropdown';
@@ -8,7 +8,8 @@ import { homeImages as images } from '../../images/homeImages';
 import EStyleSheet from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
 import { listKelas } from '../../utils/Utils';
-import { onKelasDropdownSelected, type HomeDispatch } from '../../features/home/homeActions';
+import { onKelasDropdownSelected } from '../../features/home/homeActions';
+import { useAppDispatch } from '../../store/hooks';
 
 export const CLASS_DROPDOWN_CAPTION = 'Kelas';
 const ROW_HEIGHT = 33;
@@ -39,7 +40,7 @@ export default function ClassDropdown({
   style,
   testID = 'home.classDropdown',
 }: ClassDropdownProps) {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const selectedClass = useSelector((s: RootState) => s.home.selectedClass);
   const classData = useSelector((s: RootState) => s.home.classData);
   const options = classOptions(classData);

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import Feeds, { type WhatsOnSection } from '../../components/cards/Feeds';
@@ -29,7 +29,7 @@ import ClassDropdown from './ClassDropdown';
 import HeaderComponent from './header/HeaderComponent';
 import HomeIntro from './homeIntro/HomeIntro';
 import ProfileCardHomeSimple from './header/ProfileCardHomeSimple';
-import { applyStoredFeatureTypeValue, type HomeDispatch } from '../../features/home/homeActions';
+import { applyStoredFeatureTypeValue } from '../../features/home/homeActions';
 import type { MetadataEntry } from '../../utils/metadataFiles';
 import { createHomeFlows, type HomeFlows, type MetadataRefresh } from './homeFlows';
 import QuickAccessSection from './quickAccess/QuickAccessSection';
@@ -39,6 +39,7 @@ import TerakhirDipelajariComponent from './recentlyStudied/TerakhirDipelajariCom
 import BannerComponent from './topComponent/BannerComponent';
 import TopComponent from './topComponent/TopComponent';
 import { getViewport } from '../../platform/viewport';
+import { useAppDispatch } from '../../store/hooks';
 
 /** The greeting: the learner's nickname, else the full name, else none. */
 export function greeting(userProfile: Record<string, unknown>): string {
@@ -77,7 +78,7 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
  * then reports the home loaded, on which link and notification routing wait.
  */
 export default function HomeScreen() {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);

@@ -40,6 +40,7 @@ import { HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from '../../features/home/hom
 import { homeCleverTap } from './popUpChain/homeCleverTap';
 import { getSequencePopUp, type PopUpReturn } from './popUpSequence';
 import { checkUpdateApps, inAppMediaAllowed } from '../../features/home/updateChecks';
+import { logger } from '../../utils/logger';
 
 export interface HomeNavigation {
   navigate: (route: string, params?: object) => void;
@@ -93,10 +94,6 @@ export const OFFLINE_POP_UP = {
 } as const;
 
 const prefix = () => (global.profile?.isPremium === true ? 'P_' : 'F_');
-
-function devLog(message: string, error?: unknown): void {
-  if (global.DEV) console.log(message, error ?? '');
-}
 
 export function createHomeFlows(deps: HomeFlowDeps) {
   const { dispatch, getState, navigation, popUps } = deps;
@@ -163,7 +160,7 @@ export function createHomeFlows(deps: HomeFlowDeps) {
         void checkAutomaticDate();
       }
     } catch (error) {
-      devLog('home: first load stopped', error);
+      logger.debug('home: first load stopped', error);
     } finally {
       // Link routing waits for this, so it is set whatever happened above.
       dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
@@ -302,7 +299,7 @@ export function createHomeFlows(deps: HomeFlowDeps) {
         progress: popUps.progress,
       });
     } catch (error) {
-      devLog('home: metadata refresh failed', error);
+      logger.debug('home: metadata refresh failed', error);
       return;
     }
     const fraction = total > 0 ? (0.9 * (total - ids.length)) / total : 0.9;
@@ -387,7 +384,7 @@ export function createHomeFlows(deps: HomeFlowDeps) {
       const route = stage === 'gate' ? 'ProfileScreen' : 'ChangeUserDataScreen';
       if (deps.canOpen(route)) navigation.navigate(route);
     },
-    onFailure: (error) => devLog('home: verification status unavailable', error),
+    onFailure: (error) => logger.debug('home: verification status unavailable', error),
   });
 
   return {

@@ -22,6 +22,7 @@ import {
   inAppMediaAllowed,
   type UpdateStoreAccess,
 } from '../../features/home/updateChecks';
+import { logger } from '../../utils/logger';
 
 /** One pop-up of the chain: its route and the record it shows. */
 export interface PopUpEntry {
@@ -56,10 +57,6 @@ export const HIDE_HOME_POP_UP_KEY = 'hideHomeScreenPopUp';
 export const NEWS_PATH = 'news/';
 const DAY_MS = 86_400_000;
 
-function devLog(message: string, error?: unknown): void {
-  if (global.DEV) console.log(message, error ?? '');
-}
-
 const isRecord = (value: unknown): value is DataRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -79,7 +76,7 @@ export function checkUpdate(props: UpdateStoreAccess): HomeThunk<CheckResult> {
       if (store !== true && store.status) return store as unknown as CheckResult;
       if (store === true && minor?.status) return minor as unknown as CheckResult;
     } catch (error) {
-      devLog('pop-up sequence: update check failed', error);
+      logger.debug('pop-up sequence: update check failed', error);
     }
     return { status: false, data: {} };
   };
@@ -119,7 +116,7 @@ export async function getNews(os: string = Platform.OS): Promise<CheckResult> {
       },
     };
   } catch (error) {
-    devLog('pop-up sequence: news unreadable', error);
+    logger.debug('pop-up sequence: news unreadable', error);
     return { status: false };
   }
 }
@@ -202,7 +199,7 @@ export function getSequencePopUp(
         });
       }
     } catch (error) {
-      devLog('pop-up sequence: stopped', error);
+      logger.debug('pop-up sequence: stopped', error);
     } finally {
       dispatch({ type: SET_FETCHING_POP_UP_SEQUENCES, payload: false });
     }

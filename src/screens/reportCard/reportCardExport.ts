@@ -7,6 +7,7 @@ import type { ShareSheet } from '../../platform/share/types';
 import type { CaptureTarget, ViewCapture } from '../../platform/viewCapture/types';
 import textManager from '../../utils/textManager';
 import { reportHtml } from './reportCardRules';
+import { logger } from '../../utils/logger';
 
 export const CHECK_INTERVAL_MS = 250;
 export const MAX_CHECKS = 20;
@@ -63,7 +64,7 @@ export async function captureImage(
     const { filePath } = await deps.pdfExport.htmlToPdf(fileName, reportHtml(picture));
     // What the learner does in the share sheet has no effect here.
     deps.share.shareFile(`file://${filePath}`, 'application/pdf').catch((error: unknown) => {
-      console.warn('reportCard: share failed', messageOf(error));
+      logger.warn('reportCard: share failed', messageOf(error));
     });
     deps.onConverted();
   } catch (error) {

@@ -3,6 +3,7 @@ import type { NodeCallback } from '../../platform/analytics/types';
 import { store } from '../../store';
 import { addAnalyticsLogEntry, learningStyle } from './analyticsLog';
 import { analyticsTools, eventType } from './constants';
+import { logger } from '../../utils/logger';
 
 type Record_ = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ const clevertap = () => analyticsPlatform.cleverTap;
  */
 export function preRecordCleverTapEvent(): void {
   const profile = (store.getState().profile?.userProfile ?? {}) as { userId?: unknown };
-  analyticsPlatform.crashlytics.log(
+  logger.crashLog(
     profile.userId
       ? `Recording CleverTap event for user with ID ${profile.userId}`
       : 'Recording CleverTap event as anonymous',
@@ -145,9 +146,7 @@ export function userLogin(profile: CleverTapProfile): void {
   };
   clevertap().enableDeviceNetworkInfoReporting(true);
   clevertap().onUserLogin(attributes);
-  analyticsPlatform.crashlytics.log(
-    `Successfully registered CleverTap user with ID ${String(profile.userId)}`,
-  );
+  logger.crashLog(`Successfully registered CleverTap user with ID ${String(profile.userId)}`);
   addAnalyticsLogEntry(analyticsTools.CLEVERTAP, eventType.CLEVERTAP_LOGIN, null, attributes);
 }
 

@@ -2,6 +2,7 @@ import global from '../../global';
 import analyticsPlatform from '../../platform/analytics';
 import { addAnalyticsLogEntry, learningStyle } from './analyticsLog';
 import { analyticsTools, eventType } from './constants';
+import { logger } from '../../utils/logger';
 
 const MAX_EVENT_NAME = 40;
 
@@ -44,7 +45,7 @@ export function trackEvent(
   actionName: string,
   value?: Record<string, unknown> | null,
 ): void {
-  const { firebaseAnalytics, crashlytics } = analyticsPlatform;
+  const { firebaseAnalytics } = analyticsPlatform;
   const name = cutEventName(actionName);
   const learner = learnerFacts();
   const params: Record<string, unknown> = learner
@@ -58,12 +59,12 @@ export function trackEvent(
     : { ...(value ?? {}), screenName };
   if (learner) firebaseAnalytics.setUserId(learner.userId);
   firebaseAnalytics.logEvent(name, params);
-  crashlytics.log(`${name} ${JSON.stringify(params)}`);
+  logger.crashLog(name, params);
   addAnalyticsLogEntry(analyticsTools.FIREBASE, eventType.EVENT, name, params);
 }
 
 export function trackScreenView(screen: string): void {
-  const { firebaseAnalytics, crashlytics } = analyticsPlatform;
+  const { firebaseAnalytics } = analyticsPlatform;
   const learner = learnerFacts();
   if (learner) firebaseAnalytics.setUserId(learner.userId);
   firebaseAnalytics.logScreenView({ screen_name: screen, screen_class: screen });
@@ -77,7 +78,7 @@ export function trackScreenView(screen: string): void {
     : { screenName: screen };
   const name = cutEventName(`ChangeScreen_${screen}`);
   firebaseAnalytics.logEvent(name, params);
-  crashlytics.log(name);
+  logger.crashLog(name);
   addAnalyticsLogEntry(analyticsTools.FIREBASE, eventType.SCREEN_VIEW, name, params);
 }
 

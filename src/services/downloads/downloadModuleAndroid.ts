@@ -25,6 +25,7 @@ import {
   videosFolderPath,
 } from './downloadPaths';
 import { updateDownloadQueue, type DownloadQueueItem } from './downloadQueueStore';
+import { logger } from '../../utils/logger';
 
 /*
  * The download service's catalogue of downloaded videos, `metadata.txt`: read, look up, add,
@@ -87,10 +88,6 @@ export interface RefreshHooks {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log(...parts);
 }
 
 /** Ids equal by value: a number matches its decimal text. */
@@ -230,7 +227,7 @@ export function singleDownloadEntry(request: VideoDownloadRequest): MetadataEntr
 export async function addMetadata(request: VideoDownloadRequest): Promise<MetadataEntry> {
   const entry = singleDownloadEntry(request);
   updateMetadata((record) => ({ ...record, data: [...record.data, entry] })).catch((error) =>
-    devLog('addMetadata: ' + messageOf(error)),
+    logger.debug('addMetadata: ' + messageOf(error)),
   );
   return entry;
 }
@@ -261,7 +258,7 @@ export async function addMetadataBulk(
 /** Writes the whole file object; starts the write and returns. A failure is logged. */
 export function createTextFileMetadata(record: MetadataRecord): void {
   updateMetadata(() => record).catch((error) =>
-    devLog('createTextFileMetadata: ' + messageOf(error)),
+    logger.debug('createTextFileMetadata: ' + messageOf(error)),
   );
 }
 
@@ -306,7 +303,7 @@ export async function deleteVideoById(id: unknown, done: (failure?: Error) => vo
     try {
       done(failure === undefined ? undefined : fail(messageOf(failure)));
     } catch (error) {
-      devLog('deleteVideoById: ' + messageOf(error));
+      logger.debug('deleteVideoById: ' + messageOf(error));
     }
   };
   try {
@@ -326,13 +323,13 @@ export async function deleteVideoById(id: unknown, done: (failure?: Error) => vo
       { onUnreadable: 'fail' },
     );
   } catch (error) {
-    devLog('deleteVideoById: ' + messageOf(error));
+    logger.debug('deleteVideoById: ' + messageOf(error));
     finish(error);
     return;
   }
   let folderFailure: unknown;
   await fileSystem.removeFolder(videoFolderPath(id)).catch((error: unknown) => {
-    devLog('deleteVideoById: ' + messageOf(error));
+    logger.debug('deleteVideoById: ' + messageOf(error));
     // A folder that is already gone counts as deleted.
     if (!(error instanceof FileNotFoundError)) folderFailure = error;
   });
@@ -548,7 +545,7 @@ async function refresh(
       try {
         onFailure();
       } catch (error) {
-        devLog('refresh: ' + messageOf(error));
+        logger.debug('refresh: ' + messageOf(error));
       }
       // The request's own failure goes along, so the screen can choose its text by status.
       throw Object.assign(fail(FAIL_TO_FETCH_DATA_VIDEO), { cause });

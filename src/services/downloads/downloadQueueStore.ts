@@ -1,5 +1,5 @@
 import { getValue, setValue } from '../AppStorage';
-import global from '../../global';
+import { logger } from '../../utils/logger';
 
 /*
  * The stored download queue ("downloadQueue", a JSON list). Every change goes through
@@ -52,7 +52,7 @@ export function updateDownloadQueue(
   return serialised(async () => {
     const queue = await change(parseQueue(await getValue(DOWNLOAD_QUEUE_KEY)));
     const stored = await setValue(DOWNLOAD_QUEUE_KEY, JSON.stringify(queue));
-    if (!stored && global.DEV) console.log('downloadQueue was not stored');
+    if (!stored) logger.debug('downloadQueue was not stored');
     return queue;
   });
 }
@@ -110,7 +110,7 @@ export function decideQueue(
     }
     if (decision.queue) {
       const stored = await setValue(DOWNLOAD_QUEUE_KEY, JSON.stringify(decision.queue));
-      if (!stored && global.DEV) console.log('downloadQueue was not stored');
+      if (!stored) logger.debug('downloadQueue was not stored');
     }
   });
 }

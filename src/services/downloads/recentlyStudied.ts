@@ -1,6 +1,6 @@
-import global from '../../global';
 import fileWriter from '../../platform/fileSystem/fileWriter';
 import { recentlyStudiedPath } from '../../utils/metadataFiles';
+import { logger } from '../../utils/logger';
 
 /** One opened lesson item; a field the writer does not have is left out. */
 export interface RecentlyStudiedEntry {
@@ -24,10 +24,6 @@ export interface RecentlyStudiedEntry {
 }
 
 export const RECENTLY_STUDIED_LIMIT = 50;
-
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log(...parts);
-}
 
 /** Same item, chapter and content type: each field identical in type and value. */
 export function sameIdentity(a: Partial<RecentlyStudiedEntry>, b: Partial<RecentlyStudiedEntry>) {
@@ -72,7 +68,7 @@ export async function addRecentlyStudied(entry: RecentlyStudiedEntry): Promise<b
       return JSON.stringify(withEntry(list ?? [], entry));
     });
   } catch (error) {
-    devLog('recentlyStudied add', error);
+    logger.debug('recentlyStudied add', error);
     return false;
   }
   return wasList;
@@ -83,7 +79,7 @@ export async function replaceRecentlyStudied(list: RecentlyStudiedEntry[]): Prom
   try {
     await fileWriter.write(recentlyStudiedPath(), JSON.stringify(list));
   } catch (error) {
-    devLog('recentlyStudied replace', error);
+    logger.debug('recentlyStudied replace', error);
   }
 }
 
@@ -102,7 +98,7 @@ export async function resetRecentlyStudied(): Promise<void> {
     });
   } catch (error) {
     // The file cannot be read at all: start it again once.
-    devLog('recentlyStudied reset', error);
+    logger.debug('recentlyStudied reset', error);
     await replaceRecentlyStudied([]);
   }
 }
@@ -123,6 +119,6 @@ export async function clearRecentlyStudied(): Promise<void> {
       return kept.length === list.length ? null : JSON.stringify(kept);
     });
   } catch (error) {
-    devLog('recentlyStudied clear', error);
+    logger.debug('recentlyStudied clear', error);
   }
 }

@@ -1,4 +1,3 @@
-import global from '../../global';
 import coreDataManager from '../../platform/coreDataManager';
 import type { CoreDataManager } from '../../platform/coreDataManager';
 import downloadVideoManager, {
@@ -22,8 +21,8 @@ import {
   SET_SELECTED_VIDEO_IDS,
   SET_SUBJECT_LIST_VIDEO_DATA,
 } from '../../store/actionTypes';
-import type { VideosState } from '../../store/reducers/videos';
-import type { DataRecord, StoreAction } from '../../store/types';
+import type { VideosAction, VideosState } from '../../store/reducers/videos';
+import type { DataRecord } from '../../store/types';
 import { trackEvent } from '../analytics';
 import { downloadBranch, type DownloadBranch } from './downloadBranch';
 import { assignListener } from './downloadListeners';
@@ -35,6 +34,7 @@ import {
 } from './downloadModuleAndroid';
 import { videoFolderPath } from './downloadPaths';
 import { checkRunningDownload, readDownloadingQueue } from './videoDownloads';
+import { logger } from '../../utils/logger';
 
 /*
  * The store actions behind the video manager's list: the downloader's leftover tasks, the
@@ -69,9 +69,12 @@ export type DownloadListItem = DataRecord & {
 
 type VideosRoot = { videos: VideosState };
 type GetState = () => VideosRoot;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Dispatch = (action: StoreAction | VideoThunk<any>) => any;
-export type VideoThunk<R = void> = (dispatch: Dispatch, getState: GetState) => R;
+/** Dispatch as the video actions use it: a videos action, or one of these thunks. */
+export interface VideoDispatch {
+  <R>(thunk: VideoThunk<R>): R;
+  (action: VideosAction): VideosAction;
+}
+export type VideoThunk<R = void> = (dispatch: VideoDispatch, getState: GetState) => R;
 
 /** What the actions reach outside the store; tests put fakes in. */
 export const videoStateDeps: {
@@ -85,10 +88,6 @@ export const videoStateDeps: {
 };
 
 const BYTES_PER_MB = 1048576;
-
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log(...parts);
-}
 
 const labelOf = (video: DownloadListItem) => `${String(video.id)}_${String(video.data?.name)}`;
 
@@ -138,7 +137,7 @@ export function getClass(id: unknown): string {
 // ---------------------------------------------------------------------------------------------
 // Actions
 
-export const clearVideoDownloads = (): StoreAction => ({ type: CLEAR_DOWNLOADED_VIDEO_DATA });
+export const clearVideoDownloads = (): VideosAction => ({ type: CLEAR_DOWNLOADED_VIDEO_DATA });
 
 /** The tasks the downloader still holds; a failing query leaves the list as it was. */
 export const getLostDownloads = (): VideoThunk<Promise<void>> => async (dispatch) => {
@@ -146,7 +145,7 @@ export const getLostDownloads = (): VideoThunk<Promise<void>> => async (dispatch
     const tasks = await videoDownloader.existingTasks();
     dispatch({ type: SET_LOST_DOWNLOADS, payload: tasks });
   } catch (error) {
-    devLog('getLostDownloads', error);
+    logger.debug('getLostDownloads', error);
   }
 };
 
@@ -203,7 +202,7 @@ export const checkDownloaded =
         decision = { isDataLoading: false, isDownloaded: complete, isDownloading: false };
       }
     } catch (error) {
-      if (!(error instanceof FileNotFoundError)) devLog('checkDownloaded', error);
+      if (!(error instanceof FileNotFoundError)) logger.debug('checkDownloaded', error);
       decision = PREPARING;
     }
     dispatch(setDataLoadingListener(decision, video));
@@ -301,7 +300,7 @@ export const addNativeListener =
       quality: video.data?.resolution,
       subbabIdx: video.subchapterIndex,
     };
-    const tasks = (getState().videos.lostDownloads ?? []) as unknown as DownloadTask[];
+    const tasks = getState().videos.lostDownloads ?? [];
     const text = String(video.id);
     const held = [text, `${text}video`, `${text}audio`]
       .map((taskId) => tasks.find((t) => t?.id === taskId))
@@ -339,7 +338,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
  * lists the video folders and hands the listing and the number of records to `readDirCallback`.
  */
 export async function processVideoDownloads(
-  dispatch: Dispatch,
+  dispatch: VideoDispatch,
   getState: GetState,
   records: SourceRecord[],
   readDirCallback: ReadDirCallback,
@@ -389,7 +388,7 @@ export async function processVideoDownloads(
   dispatch({ type: SET_MATERIAL_LIST_VIDEO_DATA, payload: materialList });
   for (const item of materialList) {
     Promise.resolve(dispatch(addNativeListener(item))).catch((error: unknown) =>
-      devLog('addNativeListener', error),
+      logger.debug('addNativeListener', error),
     );
   }
   await readDir(entries.length, readDirCallback, context);
@@ -424,7 +423,7 @@ export const getVideoDownloads =
         videoStateDeps.coreData.getAllVideos((stored) => {
           const joined = joinNativeRecords(first, (stored ?? []) as SourceRecord[]);
           processVideoDownloads(dispatch, getState, joined, readDirCallback, context).catch(
-            (error: unknown) => devLog('processVideoDownloads', error),
+            (error: unknown) => logger.debug('processVideoDownloads', error),
           );
         });
       });

@@ -32,6 +32,7 @@ import {
   type DownloadQueueItem,
 } from './downloadQueueStore';
 import { readManifestTracks, trackAddress } from './manifestTracks';
+import { logger } from '../../utils/logger';
 
 /*
  * Downloading lesson videos: a single download started from a lesson tile, the stored queue
@@ -46,10 +47,6 @@ export const BATCH_CALLBACK_DELAY_MS = 2000;
 const MB = 1048576;
 
 type Item = Record<string, unknown>;
-
-function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log(...parts);
-}
 
 const send = (event: string, label: string) => trackEvent(DOWNLOAD_SCREEN, event, { label });
 
@@ -135,7 +132,7 @@ function tracksFailed(id: unknown, message: string, listener: DownloadListener |
   listener?.isDownloadingListener?.(false);
   listener?.isDownloadedListener?.(false);
   send('DL_Error1', message);
-  downloadEnded(id, listener !== undefined).catch((error) => devLog('download end: ', error));
+  downloadEnded(id, listener !== undefined).catch((error) => logger.debug('download end: ', error));
 }
 
 /**
@@ -215,7 +212,7 @@ function followTracks(
         report();
       })
       .done(() => {
-        complete(kind).catch((error) => devLog('track end: ', error));
+        complete(kind).catch((error) => logger.debug('track end: ', error));
       })
       .error(({ error }) => fail(kind, String(error)));
   }
@@ -569,7 +566,7 @@ export async function resumeQueue(id: unknown): Promise<void> {
     const item = { ...(queue[at] as DownloadQueueItem), isPause: false };
     return { queue: [...queue.filter((_, i) => i !== at), item] };
   });
-  if (found) proceedQueue().catch((error) => devLog('resumeQueue: ', error));
+  if (found) proceedQueue().catch((error) => logger.debug('resumeQueue: ', error));
 }
 
 export async function isInQueue(id: unknown): Promise<boolean> {
@@ -594,7 +591,7 @@ export function starDownloadVideoBatch(
   });
   task
     .begin(() => {
-      setDownloadingFlag(true).catch((error) => devLog('queue mark: ', error));
+      setDownloadingFlag(true).catch((error) => logger.debug('queue mark: ', error));
     })
     .done(() => {
       getListener(id)?.isDataLoadingListener?.(false, undefined);
@@ -644,7 +641,7 @@ async function selectBatch(
     const remaining = await deleteMetadataByIdBULK(idMap);
     if (remaining) marked.forEach((id) => send('DL_Delete', `${String(id)}_${materiTitle}`));
   } catch (error) {
-    devLog('batch clean-up: ', error);
+    logger.debug('batch clean-up: ', error);
     return null;
   }
   if (kept.length === 0) {
@@ -666,7 +663,7 @@ const batchManifestAddress = (item: LessonContentItem, quality: string) =>
 
 function appendEntries(entries: MetadataEntry[]): Promise<unknown> {
   return updateMetadata((record) => ({ ...record, data: [...record.data, ...entries] })).catch(
-    (error) => devLog('batch entries: ', error),
+    (error) => logger.debug('batch entries: ', error),
   );
 }
 

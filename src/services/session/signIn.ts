@@ -1,6 +1,5 @@
 import { getRandomValues } from 'expo-crypto';
 import { Platform } from 'react-native';
-import type { Dispatch } from 'redux';
 
 import global from '../../global';
 import appleSignIn, { appleErrorCodes } from '../../platform/appleSignIn';
@@ -9,7 +8,7 @@ import facebookSignIn from '../../platform/facebookSignIn';
 import googleSignIn, { statusCodes, type GoogleUser } from '../../platform/googleSignIn';
 import twitterSignIn, { TwitterSignInCancelled } from '../../platform/twitterSignIn';
 import { SET_ERROR_LOGIN_REGISTER, SET_LOADING_LOGIN_REGISTER } from '../../store/actionTypes';
-import type { LoginRegisterError } from '../../store/reducers/loginRegister';
+import type { LoginRegisterAction, LoginRegisterError } from '../../store/reducers/loginRegister';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
 import { appsFlyerService, CleverTapService, trackEvent, trackEventFB } from '../analytics';
@@ -25,9 +24,10 @@ import {
 import { keepEmail } from './email';
 import { resetTo, type ResettableNavigation } from './navigationTarget';
 import { getDataFromToken, saveToken, tokenOf } from './token';
+import type { AppDispatch } from '../../store/actions';
 
 export type SSOTypeName = 'GOOGLE' | 'FACEBOOK' | 'APPLE' | 'TWITTER';
-type SignInThunk = (dispatch: Dispatch) => Promise<void>;
+type SignInThunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** Success events of the provider sign-ins. */
 export const SSOEvent: Record<
@@ -85,8 +85,11 @@ interface ServerReply {
   data: { message?: unknown; token?: unknown } | null;
 }
 
-const setLoading = (value: boolean) => ({ type: SET_LOADING_LOGIN_REGISTER, payload: value });
-const setError = (value: LoginRegisterError) => ({
+const setLoading = (value: boolean): LoginRegisterAction => ({
+  type: SET_LOADING_LOGIN_REGISTER,
+  payload: value,
+});
+const setError = (value: LoginRegisterError): LoginRegisterAction => ({
   type: SET_ERROR_LOGIN_REGISTER,
   payload: value,
 });
@@ -186,7 +189,7 @@ export function fetchUserProfileLoginRegister(
  * remembers the provider and ends on the profile road.
  */
 async function keepSignIn(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   ssoType: SSOTypeName,
   token: string,
   email: string | null | undefined,
@@ -208,7 +211,7 @@ async function keepSignIn(
  * empty answer is not; either ends the loading, shows its error and gives null.
  */
 function graphQlToken(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   result: GraphqlResult | undefined,
   field: 'facebookSso' | 'twitterSso',
 ): string | null {
@@ -227,7 +230,7 @@ function graphQlToken(
 }
 
 /** Turns a failure of a backend half into `errorParam`; false when it brought no reply. */
-function reportReply(dispatch: Dispatch, error: unknown): boolean {
+function reportReply(dispatch: AppDispatch, error: unknown): boolean {
   const reply = replyOf(error);
   if (!reply) return false;
   dispatch(setLoading(false));
@@ -236,7 +239,7 @@ function reportReply(dispatch: Dispatch, error: unknown): boolean {
 }
 
 async function postSigninGoogle(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   screenName: string,
   navigation: ResettableNavigation,
   userInfo: GoogleUser,
@@ -286,7 +289,7 @@ export function loginWithGoogle(
  * Reads the Facebook account's e-mail alongside the backend sign-in. A failed read stops the
  * spinner and shows its toast; the backend half still runs and may still complete the sign-in.
  */
-function gettingAccountEmailFB(dispatch: Dispatch, token: string): void {
+function gettingAccountEmailFB(dispatch: AppDispatch, token: string): void {
   facebookSignIn.graphRequest('/me', { fields: 'id,name,email' }, token).then(
     async (me) => {
       const email = typeof me.email === 'string' ? me.email : '';
@@ -300,7 +303,7 @@ function gettingAccountEmailFB(dispatch: Dispatch, token: string): void {
 }
 
 async function signinWithFacebookService(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   payload: { tokensso: string },
   screenName: string,
   navigation: ResettableNavigation,
@@ -438,7 +441,7 @@ export async function requestAppleSignIn(credential: {
 
 /** Keeps an Apple sign-in's token and finishes the sign-in with the profile. */
 export async function finishAppleSignIn(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   token: string,
   email: string | null,
   road: { screenName: string; navigation: ResettableNavigation; isTabLogin: boolean },
@@ -447,7 +450,7 @@ export async function finishAppleSignIn(
 }
 
 async function postSigninApple(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   screenName: string,
   navigation: ResettableNavigation,
   credential: { identityToken: string; nonce: string; email: string | null },

@@ -14,8 +14,7 @@ import {
 } from 'react-native-offline';
 import type { AnyAction, Dispatch, Middleware } from 'redux';
 import { createTransform, type PersistedState } from 'redux-persist';
-
-import analyticsPlatform from '../../platform/analytics';
+import { logger } from '../../utils/logger';
 
 /** One held write, as stored. `args` is the one-element list of the creator's parameter. */
 export interface OfflineWriteRecord {
@@ -74,24 +73,21 @@ export function recordOfQueuedWrite(action: unknown): OfflineWriteRecord | null 
   return asWriteRecord(marked.meta);
 }
 
-function crashLog(line: string): void {
-  analyticsPlatform.crashlytics.log(line);
-}
-
 /**
  * Reads a stored outbox. Anything unreadable gives an empty outbox, and entries that are not
  * records are left out, each with a crash-log line: a damaged store never stops the start.
  */
 export function restoreOutbox(stored: unknown): OfflineWriteRecord[] {
   if (!Array.isArray(stored)) {
-    if (stored !== undefined) crashLog('offline outbox: stored list unreadable, starting empty');
+    if (stored !== undefined)
+      logger.crashLog('offline outbox: stored list unreadable, starting empty');
     return [];
   }
   const records: OfflineWriteRecord[] = [];
   for (const entry of stored) {
     const record = asWriteRecord(entry);
     if (record && !records.some((r) => r.id === record.id)) records.push(record);
-    else if (!record) crashLog('offline outbox: unreadable stored write dropped');
+    else if (!record) logger.crashLog('offline outbox: unreadable stored write dropped');
   }
   return records;
 }

@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
 import { SET_SELECTED_MODULE } from '../actionTypes';
-import { payloadField, type DataRecord, type StoreAction } from '../types';
+import { isActionOf, type ActionTable, type DataRecord } from '../types';
 
 export interface AdaptiveQuizState {
   selectedModule: DataRecord;
@@ -7,13 +9,24 @@ export interface AdaptiveQuizState {
 
 export const initialAdaptiveQuizState: AdaptiveQuizState = { selectedModule: {} };
 
+export type AdaptiveQuizAction = {
+  type: typeof SET_SELECTED_MODULE;
+  payload: { selectedModule: DataRecord };
+};
+
+/** The action types this slice answers (the type check keeps it complete). */
+const ADAPTIVE_QUIZ_ACTIONS: ActionTable<AdaptiveQuizAction> = {
+  [SET_SELECTED_MODULE]: true,
+};
+
 export default function adaptiveQuiz(
   state: AdaptiveQuizState = initialAdaptiveQuizState,
-  action: StoreAction,
+  action: UnknownAction,
 ): AdaptiveQuizState {
+  if (!isActionOf(ADAPTIVE_QUIZ_ACTIONS, action)) return state;
   switch (action.type) {
     case SET_SELECTED_MODULE:
-      return { ...state, selectedModule: payloadField(action, 'selectedModule') };
+      return { ...state, selectedModule: action.payload.selectedModule };
     default:
       return state;
   }

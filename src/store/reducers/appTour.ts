@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
 import { ADD_TOURS_DONE, HANDLE_HIDE_TOUR } from '../actionTypes';
-import type { StoreAction } from '../types';
+import { isActionOf, type ActionTable } from '../types';
 
 export interface AppTourState {
   /** Names of the tour sections already done; always a list. */
@@ -10,13 +12,23 @@ export interface AppTourState {
 
 export const initialAppTourState: AppTourState = { toursDone: [], hideTourCount: 0 };
 
+export type AppTourAction =
+  { type: typeof ADD_TOURS_DONE; payload: string } | { type: typeof HANDLE_HIDE_TOUR };
+
+/** The action types this slice answers (the type check keeps it complete). */
+const APP_TOUR_ACTIONS: ActionTable<AppTourAction> = {
+  [ADD_TOURS_DONE]: true,
+  [HANDLE_HIDE_TOUR]: true,
+};
+
 export default function appTour(
   state: AppTourState = initialAppTourState,
-  action: StoreAction,
+  action: UnknownAction,
 ): AppTourState {
+  if (!isActionOf(APP_TOUR_ACTIONS, action)) return state;
   switch (action.type) {
     case ADD_TOURS_DONE: {
-      const name = action.payload as string;
+      const name = action.payload;
       const done = Array.isArray(state.toursDone) ? state.toursDone : [];
       if (done.includes(name)) return state;
       return { ...state, toursDone: [...done, name] };

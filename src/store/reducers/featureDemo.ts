@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
 import { SET_LOADING_NEXT_DETAIL_FEATURE_DEMO } from '../actionTypes';
-import type { StoreAction } from '../types';
+import { isActionOf, type ActionTable } from '../types';
 
 export interface FeatureDemoState {
   isLoadingNextDetailFeatureDemo: boolean;
@@ -7,13 +9,24 @@ export interface FeatureDemoState {
 
 export const initialFeatureDemoState: FeatureDemoState = { isLoadingNextDetailFeatureDemo: false };
 
+export type FeatureDemoAction = {
+  type: typeof SET_LOADING_NEXT_DETAIL_FEATURE_DEMO;
+  payload: boolean;
+};
+
+/** The action types this slice answers (the type check keeps it complete). */
+const FEATURE_DEMO_ACTIONS: ActionTable<FeatureDemoAction> = {
+  [SET_LOADING_NEXT_DETAIL_FEATURE_DEMO]: true,
+};
+
 export default function featureDemo(
   state: FeatureDemoState = initialFeatureDemoState,
-  action: StoreAction,
+  action: UnknownAction,
 ): FeatureDemoState {
+  if (!isActionOf(FEATURE_DEMO_ACTIONS, action)) return state;
   switch (action.type) {
     case SET_LOADING_NEXT_DETAIL_FEATURE_DEMO:
-      return { ...state, isLoadingNextDetailFeatureDemo: action.payload as boolean };
+      return { ...state, isLoadingNextDetailFeatureDemo: action.payload };
     default:
       return state;
   }

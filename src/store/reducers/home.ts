@@ -1,5 +1,14 @@
+import type { UnknownAction } from 'redux';
+
 import * as types from '../actionTypes';
-import { payloadField, withFields, type DataRecord, type StoreAction } from '../types';
+import {
+  hasOwn,
+  isActionOf,
+  withFields,
+  type ActionTable,
+  type DataRecord,
+  type FieldActions,
+} from '../types';
 
 export interface HomeState {
   isFinishedLoading: boolean;
@@ -90,7 +99,7 @@ function isJuniorHigh(profile: DataRecord | null | undefined): boolean {
 }
 
 /** Action types that simply store their payload in one field. */
-const PAYLOAD_FIELDS: Record<string, keyof HomeState> = {
+const PAYLOAD_FIELDS = {
   [types.SET_FINISHED_LOADING_HOME]: 'isFinishedLoading',
   [types.SET_FETCHING_POP_UP_SEQUENCES]: 'isFetchingPopUpSequence',
   [types.SET_POPUP_NEWS_PROMO_HOME_DISABLED]: 'isDisabledPopupNewsPromoHome',
@@ -122,28 +131,52 @@ const PAYLOAD_FIELDS: Record<string, keyof HomeState> = {
   [types.SET_HIDE_INCOMPATIBLE_POPUP]: 'isHideIncompatiblePopUp',
   [types.SET_IS_CHECKING_DRM]: 'isCheckingDrm',
   [types.SET_RASIONALISASI_SNMPTN]: 'rasionalisasiSNMPTN',
+} as const satisfies Record<string, keyof HomeState>;
+
+/** The home's actions that do more than store their payload. */
+type HomeOwnAction =
+  | { type: typeof types.SET_POPUP_UPDATE_OPENED }
+  | { type: typeof types.SET_SELECTED_CLASS; payload: { selectedClass: string } }
+  | {
+      type: typeof types.SET_POSITION_INFO_OVERLAY;
+      payload: Pick<HomeState, 'overlayedInfoPosition' | 'overlayedInfoSection'>;
+    }
+  | { type: typeof types.UPDATE_HOME_USER_PROFILE; payload: DataRecord };
+
+export type HomeAction = FieldActions<HomeState, typeof PAYLOAD_FIELDS> | HomeOwnAction;
+
+/** The action types of `HomeOwnAction` (the type check keeps it complete). */
+const HOME_OWN_ACTIONS: ActionTable<HomeOwnAction> = {
+  [types.SET_POPUP_UPDATE_OPENED]: true,
+  [types.SET_SELECTED_CLASS]: true,
+  [types.SET_POSITION_INFO_OVERLAY]: true,
+  [types.UPDATE_HOME_USER_PROFILE]: true,
 };
 
-export default function home(state: HomeState = initialHomeState, action: StoreAction): HomeState {
+export default function home(
+  state: HomeState = initialHomeState,
+  action: UnknownAction,
+): HomeState {
+  if (hasOwn(PAYLOAD_FIELDS, action.type)) {
+    return withFields(state, { [PAYLOAD_FIELDS[action.type]]: action.payload });
+  }
+  if (!isActionOf(HOME_OWN_ACTIONS, action)) return state;
   switch (action.type) {
     case types.SET_POPUP_UPDATE_OPENED:
       return { ...state, isPopUpUpdateOpened: true };
     case types.SET_SELECTED_CLASS:
-      return { ...state, selectedClass: payloadField(action, 'selectedClass') };
+      return { ...state, selectedClass: action.payload.selectedClass };
     case types.SET_POSITION_INFO_OVERLAY:
       return {
         ...state,
-        overlayedInfoPosition: payloadField(action, 'overlayedInfoPosition'),
-        overlayedInfoSection: payloadField(action, 'overlayedInfoSection'),
+        overlayedInfoPosition: action.payload.overlayedInfoPosition,
+        overlayedInfoSection: action.payload.overlayedInfoSection,
       };
     case types.UPDATE_HOME_USER_PROFILE: {
-      const userProfile = action.payload as DataRecord;
+      const userProfile = action.payload;
       return { ...state, userProfile, isSMPStudent: isJuniorHigh(userProfile) };
     }
-    default: {
-      const field = PAYLOAD_FIELDS[action.type];
-      if (!field) return state;
-      return withFields(state, { [field]: action.payload });
-    }
+    default:
+      return state;
   }
 }

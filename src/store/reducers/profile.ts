@@ -1,3 +1,5 @@
+import type { UnknownAction } from 'redux';
+
 import {
   SET_ACCESS_TOKEN,
   SET_ERROR_MESSAGE_GET_USER_PROFILE,
@@ -7,7 +9,7 @@ import {
   SET_USER_PROFILE,
   SET_USER_PROFILE_ONLY,
 } from '../actionTypes';
-import { payloadField, type DataRecord, type StoreAction } from '../types';
+import { isActionOf, type ActionTable, type DataRecord } from '../types';
 
 export interface ProfileState {
   /** The session token; kept in memory only (see the persistence config). */
@@ -28,25 +30,46 @@ export const initialProfileState: ProfileState = {
   isFreeContent: false,
 };
 
+export type ProfileAction =
+  | { type: typeof SET_ACCESS_TOKEN; payload: string }
+  | { type: typeof SET_USER_PROFILE; payload: DataRecord }
+  | { type: typeof SET_USER_PROFILE_ONLY; payload: DataRecord }
+  | { type: typeof SET_ERROR_MESSAGE_GET_USER_PROFILE; payload: string }
+  | { type: typeof SET_SUBSCRIPTION_STATUS; payload: DataRecord | null }
+  | { type: typeof SET_FREE_CONTENT_BANNER; payload: { isFreeContent: boolean } }
+  | { type: typeof SET_USER_COIN; payload: number };
+
+/** The action types this slice answers (the type check keeps it complete). */
+const PROFILE_ACTIONS: ActionTable<ProfileAction> = {
+  [SET_ACCESS_TOKEN]: true,
+  [SET_USER_PROFILE]: true,
+  [SET_USER_PROFILE_ONLY]: true,
+  [SET_ERROR_MESSAGE_GET_USER_PROFILE]: true,
+  [SET_SUBSCRIPTION_STATUS]: true,
+  [SET_FREE_CONTENT_BANNER]: true,
+  [SET_USER_COIN]: true,
+};
+
 export default function profile(
   state: ProfileState = initialProfileState,
-  action: StoreAction,
+  action: UnknownAction,
 ): ProfileState {
+  if (!isActionOf(PROFILE_ACTIONS, action)) return state;
   switch (action.type) {
     case SET_ACCESS_TOKEN:
-      return { ...state, token: action.payload as string };
+      return { ...state, token: action.payload };
     case SET_USER_PROFILE:
-      return { ...state, userProfile: action.payload as DataRecord, initialLoadingProfile: false };
+      return { ...state, userProfile: action.payload, initialLoadingProfile: false };
     case SET_USER_PROFILE_ONLY:
-      return { ...state, userProfile: action.payload as DataRecord };
+      return { ...state, userProfile: action.payload };
     case SET_ERROR_MESSAGE_GET_USER_PROFILE:
-      return { ...state, errorMessageGetUserProfile: action.payload as string };
+      return { ...state, errorMessageGetUserProfile: action.payload };
     case SET_SUBSCRIPTION_STATUS:
-      return { ...state, subscriptionStatus: action.payload as DataRecord | null };
+      return { ...state, subscriptionStatus: action.payload };
     case SET_FREE_CONTENT_BANNER:
-      return { ...state, isFreeContent: payloadField<boolean>(action, 'isFreeContent') };
+      return { ...state, isFreeContent: action.payload.isFreeContent };
     case SET_USER_COIN: {
-      const coin = action.payload as number;
+      const coin = action.payload;
       return { ...state, userProfile: { ...state.userProfile, Coin: coin, currCoin: coin } };
     }
     default:

@@ -117,12 +117,18 @@ describe('SET_MATERIAL_VIDEO_DATA_BY_ID', () => {
 
 describe('analyticsLog', () => {
   it('keeps the newest entry first', () => {
-    const entries = ['a', 'b', 'c'].map((name) => ({ name }));
+    const entries = ['a', 'b', 'c'].map((eventName) => ({
+      createdAt: new Date(0),
+      toolType: 'Firebase' as const,
+      eventType: 'event' as const,
+      eventName,
+      params: {},
+    }));
     const state = entries.reduce(
       (s, entry) => analyticsLog(s, { type: types.ADD_ANALYTICS_LOG, payload: entry }),
       analyticsLog(undefined, { type: '@@init' }),
     );
-    expect(state.arrAnalyitcsLogs.map((e) => e.name)).toEqual(['c', 'b', 'a']);
+    expect(state.arrAnalyitcsLogs.map((e) => e.eventName)).toEqual(['c', 'b', 'a']);
   });
 });
 

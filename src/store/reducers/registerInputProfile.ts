@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
 import * as types from '../actionTypes';
-import { withFields, type StoreAction } from '../types';
+import { hasOwn, withFields, type FieldActions } from '../types';
 
 export interface ErrorCardEntry {
   type: string;
@@ -48,7 +50,7 @@ export const initialRegisterInputProfileState: RegisterInputProfileState = {
   isLoadingSubmitRegistrationProfile: false,
 };
 
-const PAYLOAD_FIELDS: Record<string, keyof RegisterInputProfileState> = {
+const PAYLOAD_FIELDS = {
   [types.SET_CURRENT_INDEX]: 'currentIndex',
   [types.SET_USERNAME]: 'username',
   [types.SET_USERNAME_ERROR]: 'usernameError',
@@ -66,14 +68,18 @@ const PAYLOAD_FIELDS: Record<string, keyof RegisterInputProfileState> = {
   [types.SET_IS_PROFILE_CHECKED]: 'isProfileChecked',
   [types.SET_IS_KELAS_CHECKED]: 'isKelasChecked',
   [types.SET_IS_TIPE_BELAJAR_CHECKED]: 'isTipeBelajarChecked',
-};
+} as const satisfies Record<string, keyof RegisterInputProfileState>;
+
+export type RegisterInputProfileAction =
+  | FieldActions<RegisterInputProfileState, typeof PAYLOAD_FIELDS>
+  | { type: typeof types.RESET_REGISTER_INPUT };
 
 export default function registerInputProfile(
   state: RegisterInputProfileState = initialRegisterInputProfileState,
-  action: StoreAction,
+  action: UnknownAction,
 ): RegisterInputProfileState {
   if (action.type === types.RESET_REGISTER_INPUT) return { ...initialRegisterInputProfileState };
-  const field = PAYLOAD_FIELDS[action.type];
-  if (!field) return state;
-  return withFields(state, { [field]: action.payload });
+  // Every dispatched action reaches here; only the table's store a field.
+  if (!hasOwn(PAYLOAD_FIELDS, action.type)) return state;
+  return withFields(state, { [PAYLOAD_FIELDS[action.type]]: action.payload });
 }

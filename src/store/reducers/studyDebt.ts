@@ -7,6 +7,7 @@ export interface StudyDebtState {
 
 export const initialStudyDebtState: StudyDebtState = { studyDebt: {} };
 
+/** No action changes this slice, so it has no action union. */
 export default function studyDebt(
   state: StudyDebtState = initialStudyDebtState,
   _action: StoreAction,

@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
 import { SET_TRYOUT } from '../actionTypes';
-import { payloadField, type DataRecord, type StoreAction } from '../types';
+import { isActionOf, type ActionTable, type DataRecord } from '../types';
 
 export interface TestCenterState {
   /** The exam module being worked on or shown. */
@@ -8,13 +10,21 @@ export interface TestCenterState {
 
 export const initialTestCenterState: TestCenterState = { tryout: {} };
 
+export type TestCenterAction = { type: typeof SET_TRYOUT; payload: { tryout: DataRecord } };
+
+/** The action types this slice answers (the type check keeps it complete). */
+const TEST_CENTER_ACTIONS: ActionTable<TestCenterAction> = {
+  [SET_TRYOUT]: true,
+};
+
 export default function testCenter(
   state: TestCenterState = initialTestCenterState,
-  action: StoreAction,
+  action: UnknownAction,
 ): TestCenterState {
+  if (!isActionOf(TEST_CENTER_ACTIONS, action)) return state;
   switch (action.type) {
     case SET_TRYOUT:
-      return { ...state, tryout: payloadField(action, 'tryout') };
+      return { ...state, tryout: action.payload.tryout };
     default:
       return state;
   }

@@ -1,10 +1,12 @@
+import type { UnknownAction } from 'redux';
+
 import {
   SET_LAYOUT_VIEWPORT,
   SET_POSITION,
   SET_SAFEAREA_BOTTOM_VIEWPORT,
   SET_SAFEAREA_TOP_VIEWPORT,
 } from '../actionTypes';
-import { payloadField, withFields, type StoreAction } from '../types';
+import { isActionOf, withFields, type ActionTable } from '../types';
 
 export interface Point {
   x: number;
@@ -32,28 +34,52 @@ export const initialViewportState: ViewportState = {
   position: [],
 };
 
+export type ViewportAction =
+  | {
+      type: typeof SET_SAFEAREA_TOP_VIEWPORT;
+      payload: Pick<ViewportState, 'safeAreaTopHeight' | 'safeAreaTopWidth'>;
+    }
+  | {
+      type: typeof SET_SAFEAREA_BOTTOM_VIEWPORT;
+      payload: Pick<ViewportState, 'safeAreaBottomHeight' | 'safeAreaBottomWidth'>;
+    }
+  | {
+      type: typeof SET_LAYOUT_VIEWPORT;
+      payload: Pick<ViewportState, 'layoutHeight' | 'layoutWidth'>;
+    }
+  | { type: typeof SET_POSITION; payload: Pick<ViewportState, 'position'> };
+
+/** The action types this slice answers (the type check keeps it complete). */
+const VIEWPORT_ACTIONS: ActionTable<ViewportAction> = {
+  [SET_SAFEAREA_TOP_VIEWPORT]: true,
+  [SET_SAFEAREA_BOTTOM_VIEWPORT]: true,
+  [SET_LAYOUT_VIEWPORT]: true,
+  [SET_POSITION]: true,
+};
+
 export default function viewport(
   state: ViewportState = initialViewportState,
-  action: StoreAction,
+  action: UnknownAction,
 ): ViewportState {
+  if (!isActionOf(VIEWPORT_ACTIONS, action)) return state;
   switch (action.type) {
     case SET_SAFEAREA_TOP_VIEWPORT:
       return withFields(state, {
-        safeAreaTopHeight: payloadField(action, 'safeAreaTopHeight'),
-        safeAreaTopWidth: payloadField(action, 'safeAreaTopWidth'),
+        safeAreaTopHeight: action.payload.safeAreaTopHeight,
+        safeAreaTopWidth: action.payload.safeAreaTopWidth,
       });
     case SET_SAFEAREA_BOTTOM_VIEWPORT:
       return withFields(state, {
-        safeAreaBottomHeight: payloadField(action, 'safeAreaBottomHeight'),
-        safeAreaBottomWidth: payloadField(action, 'safeAreaBottomWidth'),
+        safeAreaBottomHeight: action.payload.safeAreaBottomHeight,
+        safeAreaBottomWidth: action.payload.safeAreaBottomWidth,
       });
     case SET_LAYOUT_VIEWPORT:
       return withFields(state, {
-        layoutHeight: payloadField(action, 'layoutHeight'),
-        layoutWidth: payloadField(action, 'layoutWidth'),
+        layoutHeight: action.payload.layoutHeight,
+        layoutWidth: action.payload.layoutWidth,
       });
     case SET_POSITION:
-      return withFields(state, { position: payloadField(action, 'position') });
+      return withFields(state, { position: action.payload.position });
     default:
       return state;
   }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, View } from 'react-native';
 
-import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import viewCapture from '../../../platform/viewCapture';
 import {
@@ -13,6 +12,7 @@ import {
 } from '../AvatarProfile/avatarLayers';
 import BarIndicator from '../../loading/BarIndicator';
 import { getViewport } from '../../../platform/viewport';
+import { logger } from '../../../utils/logger';
 
 type Picture = ImageSourcePropType | null | undefined;
 
@@ -81,7 +81,7 @@ export default class AvatarPreviewShop extends React.Component<AvatarPreviewShop
         return true;
       },
       (error: unknown) => {
-        if (global.DEV) console.log(`avatar capture failed: ${String(error)}`);
+        logger.debug(`avatar capture failed: ${String(error)}`);
         return false;
       },
     );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import clipboard from '../../../platform/clipboard';
 import type { FakeClipboard } from '../../../platform/clipboard/fake';
+import type { AnalyticsLogEntry } from '../../../services/analytics/constants';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
 import { ADD_ANALYTICS_LOG, CLEAR_ALL_ANALYTICS_LOG } from '../../../store/actionTypes';
@@ -13,7 +14,9 @@ import { ModalAnalyticsLogger } from './ModalAnalyticsLogger';
 const copied = clipboard as unknown as FakeClipboard;
 const at = new Date(2024, 2, 5, 14, 7, 9);
 
-function log(entry: Record<string, unknown>) {
+function log(
+  entry: Omit<AnalyticsLogEntry, 'createdAt' | 'params'> & { params?: AnalyticsLogEntry['params'] },
+) {
   store.dispatch({ type: ADD_ANALYTICS_LOG, payload: { createdAt: at, params: {}, ...entry } });
 }
 

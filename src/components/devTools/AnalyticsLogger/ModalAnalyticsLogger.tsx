@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
@@ -11,6 +11,7 @@ import { CLEAR_ALL_ANALYTICS_LOG } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
 import { entryDate, logEntryCopyText, paramLines, type LogEntry } from './logEntryText';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { useAppDispatch } from '../../../store/hooks';
 
 const TOOLS: string[] = [
   analyticsTools.FIREBASE,
@@ -79,7 +80,7 @@ export function ModalAnalyticsLogger({
   onPressHideAnalyticsLogger,
 }: ModalAnalyticsLoggerProps) {
   const logs = useSelector((s: RootState) => s.analyticsLog.arrAnalyitcsLogs) as LogEntry[];
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [filterTools, setFilterTools] = useState<string[]>([]);
   const shown = logs.filter((entry) => !filterTools.includes(entry.toolType ?? ''));
 

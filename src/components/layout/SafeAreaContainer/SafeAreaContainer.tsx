@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { resolveColor } from '../../../images/styleSheet';
 import {
   SET_SAFEAREA_BOTTOM_VIEWPORT,
   SET_SAFEAREA_TOP_VIEWPORT,
 } from '../../../store/actionTypes';
+import { useAppDispatch } from '../../../store/hooks';
 
 export interface SafeAreaContainerProps {
   children?: ReactNode;
@@ -26,13 +26,20 @@ export default function SafeAreaContainer({
   hideTop = false,
   hideBottom = false,
 }: SafeAreaContainerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   if (children === undefined || children === null) return null;
-  const report = (type: string, edge: 'Top' | 'Bottom') => (e: LayoutChangeEvent) => {
+  const reportTop = (e: LayoutChangeEvent) => {
     const { height, width } = e.nativeEvent.layout;
     dispatch({
-      type,
-      payload: { [`safeArea${edge}Height`]: height, [`safeArea${edge}Width`]: width },
+      type: SET_SAFEAREA_TOP_VIEWPORT,
+      payload: { safeAreaTopHeight: height, safeAreaTopWidth: width },
+    });
+  };
+  const reportBottom = (e: LayoutChangeEvent) => {
+    const { height, width } = e.nativeEvent.layout;
+    dispatch({
+      type: SET_SAFEAREA_BOTTOM_VIEWPORT,
+      payload: { safeAreaBottomHeight: height, safeAreaBottomWidth: width },
     });
   };
   return (
@@ -42,7 +49,7 @@ export default function SafeAreaContainer({
           testID="safeArea.top"
           edges={['top']}
           style={{ backgroundColor: resolveColor(colorTop) }}
-          onLayout={report(SET_SAFEAREA_TOP_VIEWPORT, 'Top')}
+          onLayout={reportTop}
         />
       )}
       {children}
@@ -51,7 +58,7 @@ export default function SafeAreaContainer({
           testID="safeArea.bottom"
           edges={['bottom']}
           style={{ backgroundColor: resolveColor(colorBottom) }}
-          onLayout={report(SET_SAFEAREA_BOTTOM_VIEWPORT, 'Bottom')}
+          onLayout={reportBottom}
         />
       )}
     </>

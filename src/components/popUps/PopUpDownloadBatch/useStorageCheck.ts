@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import global from '../../../global';
 import fileSystem from '../../../platform/fileSystem';
 import { trackEvent } from '../../../services/analytics';
 import { type BatchSize, storageVerdict } from './batchRules';
+import { logger } from '../../../utils/logger';
 
 /**
  * Compares the device's free storage with a batch. Only the answer to the latest check counts:
@@ -27,7 +27,7 @@ export function useStorageCheck(screenName: string) {
         },
         // The state stays as it was and nothing is shown.
         (error: unknown) => {
-          if (global.DEV) console.log(`free storage unreadable: ${String(error)}`);
+          logger.debug(`free storage unreadable: ${String(error)}`);
         },
       );
     },

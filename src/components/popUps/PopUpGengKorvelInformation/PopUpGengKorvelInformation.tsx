@@ -9,6 +9,7 @@ import { TextButton } from '../../buttons/Button';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { gengKorvelChatUrl } from './gengKorvelChat';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { logger } from '../../../utils/logger';
 
 export interface PopUpGengKorvelInformationRef {
   openPopUp: (title: string, arrInformation: readonly string[]) => void;
@@ -27,9 +28,9 @@ export async function openGengKorvelChat(): Promise<void> {
   const url = gengKorvelChatUrl(String(profile.fullname ?? ''), String(profile.userEmail ?? ''));
   try {
     if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
-    else if (global.DEV) console.log('group purchase: the chat cannot be opened');
+    else logger.debug('group purchase: the chat cannot be opened');
   } catch (error) {
-    if (global.DEV) console.log(`group purchase: chat failed: ${String(error)}`);
+    logger.debug(`group purchase: chat failed: ${String(error)}`);
   }
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import global from '../../../global';
 import { getValue } from '../../../services/AppStorage';
@@ -8,6 +8,7 @@ import type { RootState } from '../../../store';
 import { SET_HIDE_INCOMPATIBLE_POPUP } from '../../../store/actionTypes';
 import { shouldShowIncompatible } from './incompatibleRule';
 import { HIDE_INCOMPATIBLE_POP_UP_KEY } from './PopUpIncompatible';
+import { useAppDispatch } from '../../../store/hooks';
 
 /**
  * The notice shown before a video opens on a device that may not play protected videos. `open`
@@ -18,7 +19,7 @@ import { HIDE_INCOMPATIBLE_POP_UP_KEY } from './PopUpIncompatible';
  */
 export function useIncompatibleVideoGate(os: string = Platform.OS) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [show, setShow] = useState(false);
   const showing = useRef(false);
   const hidden = useRef(store.getState().home?.isHideIncompatiblePopUp === true);

@@ -1,7 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import global from '../../../global';
 import { homeImages as images } from '../../../images/homeImages';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { TextButton } from '../../buttons/Button';
@@ -11,6 +10,7 @@ import { PopUpCloseButton } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import { signOutLight } from './signOut';
 import { getViewport } from '../../../platform/viewport';
+import { logger } from '../../../utils/logger';
 
 export const SIGN_OUT_FAILED = 'Gagal keluar akun, silakan coba lagi.';
 
@@ -53,7 +53,7 @@ export default function PopUpLogout({
       await signOutLight();
     } catch (error) {
       // The provider's sign-out failed: the pop-up stays with the reason, ready for a retry.
-      if (global.DEV) console.log(`Sign-out gagal: ${String(error)}`);
+      logger.debug(`Sign-out gagal: ${String(error)}`);
       setFailure(SIGN_OUT_FAILED);
       return;
     }

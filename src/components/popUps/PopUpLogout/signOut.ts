@@ -6,10 +6,7 @@ import { removeValue, setValue } from '../../../services/AppStorage';
 import { SIGNED_OUT_TOKEN, TOKEN_KEY } from '../../../services/session';
 import { store } from '../../../store';
 import { SET_ACCESS_TOKEN } from '../../../store/actionTypes';
-
-function debugLog(what: string, error: unknown): void {
-  if (global.DEV) console.log(`${what} gagal: ${String(error)}`);
-}
+import { logger } from '../../../utils/logger';
 
 /**
  * Ends the provider's own sign-in. The Twitter sign-out is awaited and its failure stops the
@@ -21,11 +18,11 @@ async function providerSignOut(ssoType: string | undefined): Promise<void> {
       await twitterSignIn.signOut();
       return;
     case 'GOOGLE':
-      void googleSignIn.signOut().catch((e: unknown) => debugLog('Google sign-out', e));
+      void googleSignIn.signOut().catch((e: unknown) => logger.debug('Google sign-out gagal', e));
       return;
     case 'APPLE':
       if (appleSignIn.isSupported) {
-        void appleSignIn.logout().catch((e: unknown) => debugLog('Apple sign-out', e));
+        void appleSignIn.logout().catch((e: unknown) => logger.debug('Apple sign-out gagal', e));
       }
       return;
     default:
@@ -89,10 +86,10 @@ export async function signOutCompletely(navigation: SignInResetNavigation): Prom
     const { removeDataOnLogout } = await import('../../../services/logout');
     await removeDataOnLogout();
   } catch (error) {
-    debugLog('Session clean-up', error);
+    logger.debug('Session clean-up gagal', error);
   }
   for (const key of SETTINGS_SIGN_OUT_KEYS) {
-    void removeValue(key).catch((error: unknown) => debugLog(`Removing ${key}`, error));
+    void removeValue(key).catch((error: unknown) => logger.debug(`Removing ${key} gagal`, error));
   }
   try {
     for (const flag of TOUR_FLAGS) global[flag] = false;
@@ -100,7 +97,7 @@ export async function signOutCompletely(navigation: SignInResetNavigation): Prom
     global.clientIdSent = false;
     global.profile = { ...(global.profile ?? {}), fullname: '' };
   } catch (error) {
-    debugLog('Resetting the session flags', error);
+    logger.debug('Resetting the session flags gagal', error);
   }
   navigation.reset({
     index: 0,

@@ -10,7 +10,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import global from '../../../global';
 import images from '../../../images';
@@ -41,6 +40,7 @@ import {
 } from './vuzoRules';
 import { useViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const VUZO_SCREEN_NAME = 'HomepageUTBKScreen';
 
@@ -73,7 +73,7 @@ export default function PopUpVuzo({
   navigation,
   testID = 'popUpVuzo',
 }: PopUpVuzoProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { height, width } = useViewport();
   const clevertap = useMemo(() => new CleverTapService(), []);
   const [popUpData, setPopUpData] = useState<MascotPopUpData>({ type: 'intro' });

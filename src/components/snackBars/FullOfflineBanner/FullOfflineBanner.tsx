@@ -1,10 +1,10 @@
 import { Image, type LayoutChangeEvent, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { Dispatch } from 'redux';
 
 import { entryImages as images } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import { SET_NO_CONNECTION_BANNER } from '../../../store/actionTypes';
+import type { AppDispatch } from '../../../store/actions';
 
 export interface FullOfflineBannerProps {
   /** The focused route is not the video manager. */
@@ -12,7 +12,7 @@ export interface FullOfflineBannerProps {
   onPress: () => void;
   /** A disabled banner ignores presses and hides its video-manager link. */
   onPressDisabled?: boolean;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
 }
 
 /** The offline strip below the status bar, with a way into the downloaded videos. */

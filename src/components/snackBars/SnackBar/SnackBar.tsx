@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { value } from '../../../images/styleSheet';
 import { HANDLE_HIDE_SNACKBAR } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
 import SnackBarCustom from '../SnackBarCustom';
+import { useAppDispatch } from '../../../store/hooks';
 
 /** The one app-wide snack bar, drawn from the `toast` slice. */
 export default function SnackBar() {
   const { isSnackbarShown, message, duration } = useSelector((state: RootState) => state.toast);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const resetVisible = useCallback(() => dispatch({ type: HANDLE_HIDE_SNACKBAR }), [dispatch]);
   return (
     <SnackBarCustom

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getViewport, type Viewport } from '../../../platform/viewport';
@@ -13,6 +13,7 @@ import DimmedHole from '../DimmedHole';
 import ActionButton from './ActionButton';
 import { endOutcome, nextOutcome, toursDoneText } from './introTourRules';
 import type { IntroTourStep } from './Steps';
+import { useAppDispatch } from '../../../store/hooks';
 
 export interface IntroTourOverlayProps {
   /** The section's name: what goes into the done list. */
@@ -50,7 +51,7 @@ export default function IntroTourOverlay({
   endStepCallback,
   testID = 'introTour',
 }: IntroTourOverlayProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const toursDone = useSelector((s: RootState) => s.appTour?.toursDone);
   const hideTourCount = useSelector((s: RootState) => s.appTour?.hideTourCount ?? 0);
   const [currentIndex, setCurrentIndex] = useState(0);

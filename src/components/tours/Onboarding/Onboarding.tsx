@@ -18,6 +18,7 @@ import type {
   PagedListProps,
   SkipButtonProps,
 } from './types';
+import { logger } from '../../../utils/logger';
 
 export interface OnboardingRef {
   /** Scrolls, animated, to the page after the shown one. */
@@ -45,8 +46,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: PAGER_VISIBLE_PERCENT };
 
 /** Warns (in development builds) that a host still passes the old name of the bar highlight. */
 export function warnAlterBottomColor(alterBottomColor: boolean | undefined): void {
-  if (alterBottomColor !== undefined && __DEV__) {
-    console.warn(
+  if (alterBottomColor !== undefined) {
+    logger.warn(
       'Onboarding: `alterBottomColor` is deprecated and will be removed; use `bottomBarHighlight`.',
     );
   }

@@ -5,7 +5,7 @@
  */
 
 /** One shortcut: a row of the "AksesCepat" catalogue. */
-export interface AksesCepatItem {
+export type AksesCepatItem = {
   id: number;
   title: string;
   icon: string;
@@ -14,7 +14,7 @@ export interface AksesCepatItem {
   isNew: boolean;
   /** JSON text: `screenName` and, optionally, `screenParam`. */
   redirection: string;
-}
+};
 
 /** One group of the editor's catalogue. */
 export interface AksesCepatGroup {

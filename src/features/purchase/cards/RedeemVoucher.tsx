@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
@@ -8,7 +8,7 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { redeemVoucher } from '../../../services/paymentService';
 import type { RootState } from '../../../store';
-import { getUserProfile, type HomeDispatch } from '../../home/homeActions';
+import { getUserProfile } from '../../home/homeActions';
 import type { StoreNavigator } from '../storeNavigation';
 import {
   INVALID_VOUCHER,
@@ -23,6 +23,7 @@ import {
 import { trackVoucherRedeemed } from '../voucherRedeemed';
 import { styles as section } from './cardGrid';
 import TextInputVoucher from './TextInputVoucher';
+import { useAppDispatch } from '../../../store/hooks';
 
 export interface RedeemVoucherProps {
   /** The purchase tab's navigator; the card's presses do not use it. */
@@ -35,7 +36,7 @@ export interface RedeemVoucherProps {
  * time; the typed code survives every failure; a claimed card stays claimed while mounted.
  */
 export function RedeemVoucherAndroid({ testID = 'redeemVoucher' }: { testID?: string }) {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
   const [voucherCode, setVoucherCode] = useState('');
   const [warningMessageVoucher, setWarning] = useState('');

@@ -165,9 +165,7 @@ describe('the invitation share', () => {
       dialogTitle: 'Share Tavimora ke teman-teman kamu',
     });
     expect(payload.message).toMatch(/kamu\?\ncobain disini https:\/\/tavimora\.id\/kestrov$/);
-    expect((payload as { excludedActivityTypes?: string[] }).excludedActivityTypes).toEqual(
-      excluded,
-    );
+    expect(payload.excludedActivityTypes).toEqual(excluded);
   });
 });
 

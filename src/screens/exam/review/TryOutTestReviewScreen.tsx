@@ -58,6 +58,7 @@ import {
   videoFailureText,
 } from '../../../features/exam/review/reviewScreenRules';
 import type { QuestionResultEntry } from '../../../features/exam/review/reviewTypes';
+import { logger } from '../../../utils/logger';
 
 type Props = StackScreenProps<ReviewParams, 'TryOutTestReviewScreen'>;
 
@@ -386,14 +387,14 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     });
     // Only web forms open from the remote configuration.
     if (!isWebAddress(url)) {
-      if (global.DEV) console.log(`Can't handle url: ${url}`);
+      logger.debug(`Can't handle url: ${url}`);
       return;
     }
     try {
       if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
-      else if (global.DEV) console.log(`Can't handle url: ${url}`);
+      else logger.debug(`Can't handle url: ${url}`);
     } catch (error) {
-      if (global.DEV) console.log('An error occurred', error);
+      logger.debug('An error occurred', error);
     }
   };
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -27,6 +27,7 @@ import {
 } from './subResultRules';
 import WaktuPengerjaan from './WaktuPengerjaan';
 import { backendInstant } from '../../../utils/backendTime';
+import { useAppDispatch } from '../../../store/hooks';
 
 export interface TryOutSubResultParams {
   waktuPengerjaan?: unknown;
@@ -63,7 +64,7 @@ export function timeLeftText(timeLeft: number | ''): string | null {
 export default function TryOutSubResultScreen({ route, navigation }: Props) {
   const [params] = useState(() => route.params ?? {});
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [backHandler] = useState(() => new BackButtonHandler());
   const [isLoading, setIsLoading] = useState(true);
   const [timeLeft, setTimeLeft] = useState<number | ''>('');
@@ -73,7 +74,7 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
   const isLastModule = params.isLastModule === true;
 
   const readRun = useCallback(
-    () => (store.getState().testCenter?.tryout ?? {}) as unknown as ExamRunState,
+    () => (store.getState().testCenter?.tryout ?? {}) as ExamRunState,
     [store],
   );
 

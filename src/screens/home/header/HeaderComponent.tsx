@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import AvatarProfile from '../../../components/avatars/AvatarProfile';
 import MaterialCommunityIcons from '../../../components/media/Icon';
@@ -29,6 +29,7 @@ import {
   SUBSCRIPTION_STATUS,
 } from './profileRules';
 import { measureInColumn } from '../../../platform/viewport';
+import { useAppDispatch } from '../../../store/hooks';
 
 export type InfoSectionKey = 'AVATAR' | 'DIAMOND' | 'COIN';
 type Position = { x: number; y: number };
@@ -115,7 +116,7 @@ export default function HeaderComponent({
   onBackFromNotificationCenter,
   testID = 'home.header',
 }: HeaderComponentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const todayDate = useSelector((s: RootState) => s.home.todayRaw);
   const unread = useSelector((s: RootState) => s.home.countUnreadNotif);
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);

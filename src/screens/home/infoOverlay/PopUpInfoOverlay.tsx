@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type AvatarProfile from '../../../components/avatars/AvatarProfile';
 import { trackEvent } from '../../../services/analytics';
@@ -28,6 +28,7 @@ import {
 import { homeCleverTap } from '../popUpChain/homeCleverTap';
 import SubscriptionSection, { type OwnedSubscription } from './SubscriptionSection';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const GET_DIAMOND_FROM = [
   'Hadiah Masa Kenalan Tavimora',
@@ -147,7 +148,7 @@ export default function PopUpInfoOverlay({
   navigation,
   testID = 'infoOverlay',
 }: PopUpInfoOverlayProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const home = useSelector((s: RootState) => s.home);
   const profileSlice = useSelector((s: RootState) => s.profile);
   const userProfile = (profileSlice.userProfile ?? {}) as Record<string, unknown>;

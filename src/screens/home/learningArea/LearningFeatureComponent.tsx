@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   SingleTextPlaceholder,
@@ -36,6 +36,7 @@ import FeatureTile from './FeatureTile';
 import { learningLayout, shownSubjects, styleInForce, styleLabel } from './learningAreaRules';
 import MapelTile from '../../../features/home/learningArea/MapelTile';
 import { getViewport } from '../../../platform/viewport';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const UTBK_TAB_TITLES = ['Materi UTBK', 'Semua Pelajaran'];
 
@@ -274,7 +275,7 @@ export default function LearningFeatureComponent({
   navigation,
   onMapelButtonPressed,
 }: LearningFeatureComponentProps) {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const home = useSelector((s: RootState) => s.home);
   const style = styleInForce(home.learningFeatureStyle);
   const layout = learningLayout(style, home.isSMPStudent);

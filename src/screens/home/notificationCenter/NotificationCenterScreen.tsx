@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
 
 import BarIconButton from '../../../components/headers/Header/BarIconButton';
 import PlainBar from '../../../components/headers/Header/PlainBar';
@@ -17,7 +16,7 @@ import { isRouteRegistered } from '../../../navigation/StackRoot';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { notificationApi } from '../../../services/notificationService';
 import textManager from '../../../utils/textManager';
-import { getCountUnreadNotif, type HomeDispatch } from '../../../features/home/homeActions';
+import { getCountUnreadNotif } from '../../../features/home/homeActions';
 import { NOTIF_TYPE } from '../../../features/home/homeConstants';
 import NotificationTile from './NotificationTile';
 import {
@@ -39,6 +38,7 @@ import {
   NOTIFICATION_SETTING_SCREEN,
   type NotificationParams,
 } from './notificationRoutes';
+import { useAppDispatch } from '../../../store/hooks';
 
 type Props = StackScreenProps<NotificationParams, 'NotificationCenterScreen'>;
 
@@ -52,7 +52,7 @@ const learnerId = () => Number.parseInt(String(global.profile?.userId ?? ''), 10
 
 /** The learner's notifications of the last two weeks and the app inbox, on two tabs. */
 export default function NotificationCenterScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const [state, send] = useReducer(centreReducer, initialCentreState);
   const cleverTap = useMemo(() => new CleverTapService(), []);
   const errorPopUp = useRef<PopUpErrorRef>(null);

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 import Constants from 'expo-constants';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -16,6 +15,7 @@ import {
   useShownChainedPopUp,
   type ChainNavigationProp,
 } from './useChainedPopUp';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const UPDATE_TITLE = 'Versi Baru Tersedia';
 export const STORE_TEXT =
@@ -47,7 +47,7 @@ interface Props {
 
 /** The chain's update pop-up: a newer store build, or a mandatory bundle to install. */
 export default function AppUpdatePopUpScreen({ route, navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const chain = useShownChainedPopUp({
     params: route.params,
     navigation,

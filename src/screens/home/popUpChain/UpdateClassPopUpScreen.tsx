@@ -1,5 +1,3 @@
-import { useDispatch } from 'react-redux';
-
 import global from '../../../global';
 
 import PopUpDropdownUpdateClass, {
@@ -18,6 +16,7 @@ import {
   useShownChainedPopUp,
   type ChainNavigationProp,
 } from './useChainedPopUp';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const FIRST_CLASS_TEXTS: UpdateClassTexts = {
   title: 'Pilih Kelas',
@@ -59,7 +58,7 @@ interface Props {
 
 /** The chain's class pop-up: asks the learner for a school level and class. */
 export default function UpdateClassPopUpScreen({ route, navigation }: Props) {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const chain = useShownChainedPopUp({
     params: route.params,
     navigation,

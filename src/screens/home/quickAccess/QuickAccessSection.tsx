@@ -1,13 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import EStyleSheet from '../../../images/styleSheet';
 import type { RootState } from '../../../store/rootReducer';
 import { SET_BOTTOM_SHEET_FILTER } from '../../../store/actionTypes';
 import { TileListPlaceholder } from '../../../components/loading/LoadingPlaceholder';
-import type { HomeDispatch } from '../../../features/home/homeActions';
 import AksesCepatComponent, { ShortcutCell } from './AksesCepatComponent';
 import {
   onAksesCepatPressed,
@@ -18,6 +17,7 @@ import {
   type AksesCepatItem,
 } from '../../../features/home/quickAccess/quickAccessRules';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { useAppDispatch } from '../../../store/hooks';
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let root = navigation;
@@ -30,7 +30,7 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
  * editor. The sheet is open while the home slice's sheet flag is set by this block.
  */
 export default function QuickAccessSection() {
-  const dispatch = useDispatch<HomeDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shown = useSelector((s: RootState) => s.home.aksesCepatData) as unknown as AksesCepatItem[];
   const chosen = useSelector(

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Animated, { BounceIn, SlideInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import MaterialCommunityIcons from '../../../components/media/Icon';
@@ -67,6 +67,7 @@ import { useAdaptivePreparation } from './useAdaptivePreparation';
 import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
 import { getViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const RESULT_SCREEN = 'AdaptiveQuizResultScreen';
 export const NEXT_PRACTICE_DELAY_MS = 500;
@@ -97,7 +98,7 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
   const modules = useMemo(() => params.modules ?? [], [params.modules]);
   const questionParam = (params.getQuestionParam ?? {}) as Partial<GetQuestionParam>;
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const imageIdx = starIndexFor(result.score);
   const rose = result.progress < result.updatedProgress / 100;

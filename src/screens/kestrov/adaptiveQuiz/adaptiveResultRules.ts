@@ -67,10 +67,10 @@ export function masteryChangeText(
 
 // ---------------------------------------------------------------- counter and mascot
 
-export interface SelectedModule {
+export type SelectedModule = {
   chapterId?: string;
   counter: number;
-}
+};
 
 const chapterOf = (value: unknown): string | undefined =>
   value === undefined || value === null || value === '' ? undefined : String(value);

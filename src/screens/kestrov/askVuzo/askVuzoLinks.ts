@@ -1,7 +1,7 @@
 import { askVuzoStorageKeys, getValue, setValue } from '../../../services/AppStorage';
 import settings from '../../../services/settings';
 import appLinks from '../../../platform/appLinks';
-import global from '../../../global';
+import { logger } from '../../../utils/logger';
 
 export const PHOTO_SEARCH_PATH = '/search/photo';
 export const FORUM_PATH = '/forum';
@@ -28,7 +28,7 @@ export async function openVuzo(path: string): Promise<void> {
   try {
     if (await appLinks.canOpenURL(address)) await appLinks.openURL(address);
   } catch (error) {
-    if (global.DEV) console.log(`askVuzo: the service page failed to open: ${String(error)}`);
+    logger.debug(`askVuzo: the service page failed to open: ${String(error)}`);
   }
 }
 

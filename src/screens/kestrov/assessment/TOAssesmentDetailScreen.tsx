@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/buttons/Button';
 import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
@@ -37,6 +37,7 @@ import SessionList from './SessionList';
 import TOAssesmentDetailHeader from './TOAssesmentDetailHeader';
 import type { TOAssesmentQuestionParams } from './TOAssesmentQuestionScreen';
 import { getViewport } from '../../../platform/viewport';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const DETAIL_SCREEN = 'TOAssesmentDetailScreen';
 
@@ -69,7 +70,7 @@ const cleverTap = () => (clevertap ??= new CleverTapService());
  * registration the first time), or to a reminder for later.
  */
 export default function TOAssesmentDetailScreen({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [targets, setTargets] = useState<KestrovSelfInfo | null>(null);
   const [event, setEvent] = useState<AssessmentTryOut | null>(null);

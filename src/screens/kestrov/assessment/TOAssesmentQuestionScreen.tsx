@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, ScrollView, Text, View, type AppStateStatus } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { TextButton } from '../../../components/buttons/Button';
@@ -42,6 +42,7 @@ import {
 import { FINISH_SAVE_FAILED, FinishConfirmPopUp, ProcessPopUp } from './AssessmentPopUps';
 import TOAssesmentCountdownHeader from './TOAssesmentCountdownHeader';
 import TOAssesmentQuestionContent, { type RemainingTimeRef } from './TOAssesmentQuestionContent';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const QUESTION_SCREEN = 'TOAssesmentQuestionScreen';
 /** Timer ticks between two automatic saves. */
@@ -82,7 +83,7 @@ export default function TOAssesmentQuestionScreen({
   const questions = useMemo(() => question ?? [], [question]);
   const count = questions.length;
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const readRun = useCallback(
     () => (store.getState().testCenter?.tryout ?? {}) as Partial<AssessmentRunState>,
     [store],

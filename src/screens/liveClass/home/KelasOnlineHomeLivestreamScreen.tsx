@@ -15,7 +15,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/buttons/Button';
 import BarIconButton from '../../../components/headers/Header/BarIconButton';
@@ -66,6 +66,7 @@ import {
   LIVE_HOME_PREMIUM_SECTION,
   useIntroTourSection,
 } from '../../../components/tours/IntroTour';
+import { useAppDispatch } from '../../../store/hooks';
 
 const RAPOR_INFO =
   'Rapor Live Class merangkum kehadiran dan nilai kuismu di setiap kelas live, per bulan. Pilih bulan untuk melihat rapornya.';
@@ -79,7 +80,7 @@ type Anchor = { x: number; y: number; height: number } | null;
  */
 export default function KelasOnlineHomeLivestreamScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const rootStore = useStore<RootState>();
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
   const { width, height } = useViewport();

@@ -21,6 +21,7 @@ import {
   initialLiveHomeState,
   type LiveHomeState,
 } from '../../../features/liveClass/liveHomeState';
+import type { AppAction } from '../../../store/actions';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -53,7 +54,7 @@ beforeEach(async () => {
 
 function setUp(patch: Partial<LiveHomeState> = {}, profile: Record<string, unknown> = {}) {
   const store = createLiveHomeStore({ ...initialLiveHomeState(), ...patch });
-  const actions: Array<{ type: string; payload?: unknown }> = [];
+  const actions: AppAction[] = [];
   const order: string[] = [];
   const userProfile = { class: 'XII IPA', diamond: 120, ...profile };
   const popUps = {
@@ -66,7 +67,7 @@ function setUp(patch: Partial<LiveHomeState> = {}, profile: Record<string, unkno
     dispatch: (action) => {
       actions.push(action);
       if (action.type === SET_USER_PROFILE) {
-        order.push(`profile ${(action.payload as { diamond: number }).diamond}`);
+        order.push(`profile ${String(action.payload.diamond)}`);
       }
     },
     getProfile: () => userProfile,

@@ -56,6 +56,7 @@ import {
   LIVE_HISTORY_SIZE,
   type LiveHomeStore,
 } from '../../../features/liveClass/liveHomeState';
+import type { AppAction } from '../../../store/actions';
 
 export const LIVE_HOME_SCREEN = 'KelasOnlineHomeLivestreamScreen';
 /** The global loading modal closes this long after today's sessions arrive. */
@@ -68,7 +69,7 @@ export interface LiveHomeNavigation {
 
 export interface LiveHomeDeps {
   store: LiveHomeStore;
-  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  dispatch: (action: AppAction) => unknown;
   /** The learner's stored profile (`userProfile` of the profile slice). */
   getProfile: () => DataRecord | null | undefined;
   navigation: LiveHomeNavigation;

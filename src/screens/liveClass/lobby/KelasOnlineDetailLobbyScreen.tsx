@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/buttons/Button';
 import PopUpClaimReward from '../../../components/popUps/PopUpClaimReward';
@@ -87,6 +87,7 @@ import {
   type RewardOnShow,
   type Slices,
 } from './lobbyRules';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN = 'KelasOnlineDetailLobbyScreen';
 const RATING_ROUTE = 'KelasOnlineRatingScreen';
@@ -113,7 +114,7 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
   const params = route.params;
   const livestreamId = String(params?.livestreamId ?? '');
   const classId = Number(params?.classId) || 0;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   // The card's record only seeds the first draw: the lobby loads the session itself.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
@@ -17,6 +17,7 @@ import {
   type PayPerViewFlows,
 } from './payPerViewFlows';
 import { defaultFilterParams, initialFilterParams, PPV_SCREEN } from './payPerViewRules';
+import { useAppDispatch } from '../../../store/hooks';
 
 export interface PayPerViewRouteParams {
   /** Opens with only the sessions the learner has bought. */
@@ -45,7 +46,7 @@ export default function KelasOnlinePayPerViewScreen({
   filterService,
 }: KelasOnlinePayPerViewScreenProps) {
   const isPurchased = route?.params?.IsPurchased === true;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const rootStore = useStore<RootState>();
   const diamond = useSelector((s: RootState) => s.profile.userProfile?.diamond);
   const popUp = useRef<PopUpErrorRef>(null);

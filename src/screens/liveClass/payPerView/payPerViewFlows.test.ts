@@ -8,6 +8,7 @@ import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createPayPerViewFlows, createPayPerViewStore } from './payPerViewFlows';
 import { defaultFilterParams } from './payPerViewRules';
+import type { AppAction } from '../../../store/actions';
 
 jest.mock('../../../services/analytics/gaService', () => ({
   trackEvent: jest.fn(),
@@ -42,9 +43,9 @@ function setUp(profile: Record<string, unknown> = { diamond: 5, class: 'XII IPA'
   const popUp = { current: { openModal: jest.fn() } };
   const order: string[] = [];
   let stored = { ...profile };
-  const dispatch = jest.fn((action: { type: string; payload?: unknown }) => {
+  const dispatch = jest.fn((action: AppAction) => {
     order.push(action.type);
-    stored = action.payload as typeof stored;
+    if (action.type === SET_USER_PROFILE) stored = action.payload;
     return Promise.resolve(action);
   });
   const flows = createPayPerViewFlows({

@@ -32,6 +32,7 @@ import {
   searchLabel,
   type DayGroup,
 } from './payPerViewRules';
+import type { AppAction } from '../../../store/actions';
 
 export interface PayPerViewState {
   filterParams: PpvScreenFilter;
@@ -74,7 +75,7 @@ export const createPayPerViewStore = (filterParams: PpvScreenFilter): PayPerView
 
 export interface PayPerViewDeps {
   store: PayPerViewStore;
-  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  dispatch: (action: AppAction) => unknown;
   /** The learner's stored profile (`userProfile` of the profile slice). */
   getProfile: () => DataRecord | null | undefined;
   navigation: { navigate: (route: string, params?: object) => void };

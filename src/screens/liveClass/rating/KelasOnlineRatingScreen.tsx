@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
@@ -37,6 +37,7 @@ import {
   speakerRoleLine,
   type RatingPage,
 } from './ratingRules';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN = 'KelasOnlineRatingScreen';
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -70,7 +71,7 @@ export default function KelasOnlineRatingScreen({ navigation, route }: Props) {
   const data = route.params;
   const type = data?.Type;
   const texts = ratingTexts(type);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const cleverTap = useMemo(() => new CleverTapService(), []);
   const [backHandler] = useState(() => new BackButtonHandler());

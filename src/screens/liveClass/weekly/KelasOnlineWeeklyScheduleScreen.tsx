@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { IconButton } from '../../../components/buttons/Button';
 import PlainBar from '../../../components/headers/Header/PlainBar';
@@ -39,11 +38,12 @@ import {
   type DayEntry,
 } from './weeklyRules';
 import { useViewport } from '../../../platform/viewport';
+import { useAppDispatch } from '../../../store/hooks';
 
 /** The shown class's week: seven day pages with day chips above them and a class dropdown. */
 export default function KelasOnlineWeeklyScheduleScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { width } = useViewport();
   const widthRef = useRef(width);
   widthRef.current = width;

@@ -33,6 +33,7 @@ import {
   type HideFlags,
   type WeekGroups,
 } from './weeklyRules';
+import type { AppAction } from '../../../store/actions';
 
 export const LOBBY_ROUTE = 'KelasOnlineDetailLobbyScreen';
 export const RETRY_MS = 250;
@@ -77,7 +78,7 @@ export interface WeeklyDeps {
   pager: { current: Pager | null };
   /** The window width S. */
   windowWidth: () => number;
-  dispatch: (action: { type: string; payload: unknown }) => void;
+  dispatch: (action: AppAction) => unknown;
   service?: Pick<typeof liveStream, 'getWeeklySchedule'>;
   now?: () => Promise<string>;
 }

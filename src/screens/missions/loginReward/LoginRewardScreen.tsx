@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -46,6 +46,7 @@ import {
   type TakenReward,
 } from './loginRewardRules';
 import TakenRewardScreen from './TakenRewardScreen';
+import { useAppDispatch } from '../../../store/hooks';
 
 type Props = StackScreenProps<ProfileParams, 'LoginRewardScreen'>;
 
@@ -60,7 +61,7 @@ const claimEventName = () => `${global.profile?.isPremium ? 'P' : 'F'}_DailyLogi
  * to the avatar shop. It also runs as one step of the home's pop-up chain.
  */
 export default function LoginRewardScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
   const connected = useRef(isConnected);
   connected.current = isConnected;

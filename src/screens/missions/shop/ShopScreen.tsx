@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, Platform, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   AvatarPreviewShop,
@@ -67,6 +67,7 @@ import {
   type SampleData,
 } from './shopRules';
 import ShopTabs, { type ShopRoute } from './ShopTabs';
+import { useAppDispatch } from '../../../store/hooks';
 
 type Props = StackScreenProps<ProfileParams, 'ShopScreen'>;
 
@@ -111,7 +112,7 @@ const gender = () => global.profile?.gender;
 
 /** The avatar editor and shop: the worn avatar's preview over the catalogue's part pages. */
 export default function ShopScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
   const connected = useRef(isConnected);

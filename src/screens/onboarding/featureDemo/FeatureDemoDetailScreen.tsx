@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
+import { useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -20,6 +18,7 @@ import {
 } from './featureDemoDetailData';
 import { onPressNextDetailFeatureDemo } from './onPressNextDetailFeatureDemo';
 import { DemoTitleBar } from './DemoScreen';
+import { useAppDispatch } from '../../../store/hooks';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'FeatureDemoDetailScreen'>;
 
@@ -120,7 +119,7 @@ export default function FeatureDemoDetailScreen({ navigation, route }: Props) {
   const { keyDemo, isDisableAssignType = false } = (route.params ?? {}) as FeatureDemoDetailParams;
   const entry = demoEntryOf(keyDemo);
   const screenName = detailScreenNameOf(keyDemo);
-  const dispatch = useDispatch<ThunkDispatch<RootState, unknown, UnknownAction>>();
+  const dispatch = useAppDispatch();
   const isLoading = useSelector(
     (state: RootState) => state.featureDemo?.isLoadingNextDetailFeatureDemo === true,
   );

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import images from '../../../images';
@@ -9,6 +8,7 @@ import { readClickedFeature } from './clickedFeature';
 import { DemoIntro, DemoScreen } from './DemoScreen';
 import { handleSkippedDemo } from './handleSkippedDemo';
 import { pressFeature, TO_KULIAH_FEATURES } from './tryOutKuliahMenu';
+import { useAppDispatch } from '../../../store/hooks';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'FeatureTOKuliahDemoScreen'>;
 
@@ -18,7 +18,7 @@ type Props = StackScreenProps<Record<string, object | undefined>, 'FeatureTOKuli
  */
 export default function FeatureTOKuliahDemoScreen({ navigation, route }: Props) {
   const { showTour } = (route.params ?? {}) as { showTour?: boolean };
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Empty until read: a skip before the read counts no opened demo.
   const clickedFeature = useRef<unknown[]>([]);
 

@@ -1,19 +1,14 @@
-import type { ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
-
 import { handleChangeFeatureTypeOption } from '../../../features/home/learningStyle';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { commitActivityFinishOnboarding } from '../../../services/missionService';
-import type { RootState } from '../../../store';
 import { SET_LOADING_NEXT_DETAIL_FEATURE_DEMO } from '../../../store/actionTypes';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
+import type { AppDispatch } from '../../../store/actions';
 
 export interface NextStepNavigation {
   reset(state: { index: number; routes: Array<{ name: string }> }): void;
 }
-
-type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 /**
  * "Selanjutnya" of a feature detail page, step by step: the press is recorded, the mission
@@ -26,7 +21,7 @@ export function onPressNextDetailFeatureDemo(
   navigation: NextStepNavigation,
   selectedFeatureType: unknown,
 ) {
-  return async (dispatch: Dispatch): Promise<void> => {
+  return async (dispatch: AppDispatch): Promise<void> => {
     try {
       dispatch({ type: SET_LOADING_NEXT_DETAIL_FEATURE_DEMO, payload: true });
       trackEvent(screenName, 'Demo_FeatureNext_Clicked', {});

@@ -1,9 +1,8 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import { requestHomeClass } from '../../../features/home/homeClassChoice';
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics';
 import { SET_SELECTED_CLASS } from '../../../store/actionTypes';
+import type { AppDispatch } from '../../../store/actions';
 
 export const TO_KULIAH_SCREEN_NAME = 'FeatureTOKuliahDemoScreen';
 const UTBK_HOME_CLASS = 'XII IPA';
@@ -76,7 +75,7 @@ export interface TryOutKuliahNavigation {
 export function pressFeature(
   feature: TryOutKuliahFeature,
   navigation: TryOutKuliahNavigation,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: AppDispatch,
 ): void {
   const prefix = global.profile?.isPremium === true ? 'P_' : 'F_';
   trackEvent(TO_KULIAH_SCREEN_NAME, `${prefix}${feature.actionName}`);

@@ -20,6 +20,7 @@ import {
   TOUR_TARGETS,
   type TourRowName,
 } from './testAppTourTargets';
+import { logger } from '../../../utils/logger';
 
 interface TourTargetList {
   addAppTourTarget(target: AppTourTarget): void;
@@ -109,10 +110,10 @@ export default function TestAppTour() {
     const subscriptions = global.DEV
       ? [
           appTourEvents.addListener(SHOW_SEQUENCE_STEP_EVENT, (index) =>
-            console.log('TestAppTour: step', index),
+            logger.debug('TestAppTour: step', index),
           ),
           appTourEvents.addListener(FINISH_SEQUENCE_EVENT, () =>
-            console.log('TestAppTour: sequence finished'),
+            logger.debug('TestAppTour: sequence finished'),
           ),
         ]
       : [];

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -65,6 +64,7 @@ import {
   type PlaceRecord,
   type UserDataForm,
 } from './userDataRules';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const CHANGE_USER_DATA_SCREEN = 'ChangeUserDataScreen';
 
@@ -135,7 +135,7 @@ function DropdownPlaceholder({ value: text }: { value: string }) {
 
 /** The learner's profile, edited field by field, with the verification entries and deletion. */
 export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDataProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [form, setForm] = useState<UserDataForm>(EMPTY_FORM);
   const formRef = useRef(form);
   formRef.current = form;

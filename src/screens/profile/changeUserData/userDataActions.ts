@@ -1,5 +1,4 @@
 /** The change of user data's requests and what their answers mean. */
-import type { Dispatch } from 'redux';
 
 import global from '../../../global';
 import {
@@ -20,6 +19,7 @@ import { PREFIX_PHONE_NUMBER } from '../../../utils/accountValidation';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { RESEND_TEXTS, type ChangeRecord } from './userDataRules';
+import type { AppDispatch } from '../../../store/actions';
 
 type GraphqlAnswer<T = Record<string, unknown>> =
   | { statusCode?: number; data?: T | null; errors?: Array<{ message?: unknown }> }
@@ -175,7 +175,7 @@ export async function saveChanges(
 }
 
 /** Reloads the profile into the store (the session's record stays); true when it landed. */
-export async function reloadProfile(dispatch: Dispatch): Promise<boolean> {
+export async function reloadProfile(dispatch: AppDispatch): Promise<boolean> {
   try {
     const reply = await getProfile();
     if (!reply?.data) return false;

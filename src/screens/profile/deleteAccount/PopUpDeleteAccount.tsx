@@ -1,6 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
@@ -12,6 +11,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { deleteAccount } from '../../../services/userService';
 import { logoutUserAction, type LogoutNavigation } from '../../../features/profile/profileActions';
 import { canDelete, DELETE_PHRASE, deletionFailure, isDeletePhrase } from './deleteAccountRules';
+import { useAppDispatch } from '../../../store/hooks';
 
 export interface PopUpDeleteAccountRef {
   openModal(): void;
@@ -128,7 +128,7 @@ export default function PopUpDeleteAccount({
   navigation,
   testID = 'popUpDeleteAccount',
 }: PopUpDeleteAccountProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const popUp = usePopUp(null);
   const [confirmationText, setConfirmationText] = useState('');
   const [error, setError] = useState<string | null>(null);

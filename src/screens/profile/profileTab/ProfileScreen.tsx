@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   PopUpReferralShare,
@@ -23,6 +23,7 @@ import Referral from './Referral';
 import ReferralDetail from './ReferralDetail';
 import SubscriptionDiamondCoinCard from './SubscriptionDiamondCoinCard';
 import DailyRewardCard from './DailyRewardCard';
+import { useAppDispatch } from '../../../store/hooks';
 
 /** How long the share waits for the detail sheet to slide away before the share card opens. */
 export const SHARE_AFTER_SHEET_MS = 500;
@@ -46,7 +47,7 @@ let cleverTap: CleverTapService | null = null;
  * the profile group (with one).
  */
 export default function ProfileScreen({ navigation }: ProfileScreenProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const userProfile = useSelector((s: RootState) => s.profile.userProfile) as Record<
     string,
     unknown

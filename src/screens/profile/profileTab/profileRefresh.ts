@@ -1,5 +1,3 @@
-import type { Dispatch } from 'redux';
-
 import global from '../../../global';
 import {
   parseUserData,
@@ -10,6 +8,7 @@ import { getProfile } from '../../../services/userService';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { refreshFailureText } from './profileRules';
+import type { AppDispatch } from '../../../store/actions';
 
 /**
  * The profile tab's refresh: a reply with data replaces the store's record (the reply's fields
@@ -17,7 +16,7 @@ import { refreshFailureText } from './profileRules';
  * referral code; a worn avatar that is not JSON counts as none. A failure tells why once and
  * changes nothing. Resolves the new referral code, or null when nothing was taken.
  */
-export async function refreshProfile(dispatch: Dispatch): Promise<string | null> {
+export async function refreshProfile(dispatch: AppDispatch): Promise<string | null> {
   try {
     const reply = await getProfile();
     if (!reply?.data) return null;

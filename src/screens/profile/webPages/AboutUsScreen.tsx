@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import MaterialCommunityIcons from '../../../components/media/Icon';
-import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
 import { useViewport } from '../../../platform/viewport';
 import { trackScreenView } from '../../../services/analytics';
 import settings from '../../../services/settings';
+import { logger } from '../../../utils/logger';
 
 export const ABOUT_US_SCREEN = 'AboutUsScreen';
 
@@ -23,9 +23,9 @@ export function aboutIllustrationSize(width: number) {
 export async function openSocialLink(url: string): Promise<void> {
   try {
     if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
-    else if (global.DEV) console.log(`Can't handle url: ${url}`);
+    else logger.debug(`Can't handle url: ${url}`);
   } catch {
-    if (global.DEV) console.log('An error occurred');
+    logger.debug('An error occurred');
   }
 }
 

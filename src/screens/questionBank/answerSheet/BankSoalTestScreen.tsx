@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -31,6 +31,7 @@ import {
 import type { BankSoalParams } from '../bankSoalRoutes';
 import { eventPrefix, moduleLabel, replyFailureText } from '../startFlow/startFlowRules';
 import { answerRow, markedLetters, valueAfterPick, type AnswerRow } from './answerSheetRules';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'BankSoalTestScreen';
 
@@ -80,7 +81,7 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
   const questions: BankQuestion[] = moduleData?.Questions ?? [];
   const keyBack = params.keyRoute ?? route.key;
   const store = useStore();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [cleverTap] = useState(() => new CleverTapService());
   const [backHandler] = useState(() => new BackButtonHandler());
   const leavePopUp = useRef<PopUpWarningRef>(null);

@@ -1,11 +1,11 @@
 /** The free-content campaign as the question-bank lists show it: its flag and its banner's page. */
-import type { Dispatch } from 'redux';
 
 import { freeContentText } from '../../../components/headers/Header';
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { getFreeContent } from '../../../services/courseService';
 import { SET_FREE_CONTENT_BANNER } from '../../../store/actionTypes';
+import type { AppDispatch } from '../../../store/actions';
 
 export const FREE_CONTENT_FAILED = 'Gagal Mendapatkan data konten gratis...';
 
@@ -13,7 +13,7 @@ export const FREE_CONTENT_FAILED = 'Gagal Mendapatkan data konten gratis...';
  * Reads the campaign flag into the profile slice. A reply with errors changes nothing; a
  * request that throws shows the global error, and the caller goes on loading either way.
  */
-export async function loadFreeContentFlag(dispatch: Dispatch): Promise<void> {
+export async function loadFreeContentFlag(dispatch: AppDispatch): Promise<void> {
   try {
     const reply = await getFreeContent();
     if (reply && !reply.errors) {

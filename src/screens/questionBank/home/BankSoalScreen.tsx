@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton } from '../../../components/buttons/Button';
@@ -73,6 +73,7 @@ import {
 import { loadMyModules } from './loadMyModules';
 import WeeklyCard from './WeeklyCard';
 import { useViewport } from '../../../platform/viewport';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'BankSoalScreen';
 
@@ -111,7 +112,7 @@ type Navigate = (name: string, params?: object) => void;
  * chosen class, and the learner's own modules by class and subject with filter chips.
  */
 export default function BankSoalScreen({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isFreeContent = useSelector((s: RootSlices) => s.profile?.isFreeContent === true);
   const window = useViewport();
   const [cleverTap] = useState(() => new CleverTapService());

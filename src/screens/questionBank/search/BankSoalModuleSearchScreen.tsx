@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
@@ -43,6 +43,7 @@ import {
   type Chip,
   type MapelEntry,
 } from './moduleSearchRules';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'BankSoalModuleSearchScreen';
 
@@ -99,7 +100,7 @@ async function loadAllMapel(): Promise<MapelEntry[] | string> {
  * search text and the chips. A subject screen opens it on its own subject and class.
  */
 export default function BankSoalModuleSearchScreen({ route, navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isFreeContent = useSelector((s: RootSlices) => s.profile?.isFreeContent === true);
   const [cleverTap] = useState(() => new CleverTapService());
   const params = useRef(route.params ?? {});

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BabIcon from '../../../components/media/BabIcon';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -46,6 +46,7 @@ import {
 } from './bankSoalMapelRules';
 import { loadSubject, type SubjectLoadPatch } from './loadSubject';
 import { useViewport } from '../../../platform/viewport';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'BankSoalMapelScreen';
 
@@ -83,7 +84,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
   // A link may name the subject loosely; the requests need its id, the header its title.
   const mapel = { id: params.mapel?.id ?? '', title: String(params.mapel?.title ?? '') };
   const classTitle = params.class ?? '';
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isFreeContent = useSelector((s: RootSlices) => s.profile?.isFreeContent === true);
   const window = useViewport();
   const [cleverTap] = useState(() => new CleverTapService());

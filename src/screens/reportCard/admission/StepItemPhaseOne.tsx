@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
@@ -14,6 +13,7 @@ import { colorLineTopPhaseOne, colorLineTopPhaseTwo } from './qorLineColors';
 import StepCard from './StepCard';
 import StepRail from './StepRail';
 import { noNavigation, railTopHeight, type StepItemProps } from './stepTypes';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const PHASE_ONE_TITLE = 'Tes Tahap 1';
 
@@ -26,7 +26,7 @@ export default function StepItemPhaseOne({
   parentPropsNavigation = noNavigation,
   dataProgress = {},
 }: StepItemProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [cleverTap] = useState(() => new CleverTapService());
   const [titleHeight, setTitleHeight] = useState<number | null>(null);
   const errorPopUp = useRef<PopUpErrorRef>(null);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import CheckBoxCustom from '../../../components/inputs/CheckBoxCustom';
 import MaterialCommunityIcons, { type IconName } from '../../../components/media/Icon';
@@ -18,6 +18,7 @@ import {
   type SksChapter,
   type SksResult,
 } from './studyPlanData';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SAVING_TEXT = 'Menyimpan Data...';
 export const SAVE_FAILED_TEXT = 'Gagal Set SKS';
@@ -123,7 +124,7 @@ export default function ChapterList({
   isDummy = false,
 }: ChapterListProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [chapterList, setChapterList] = useState(received);
   const [isAccordionShow, setAccordionShow] = useState<Record<string, boolean>>({});
   const latest = useRef(chapterList);
@@ -158,7 +159,7 @@ export default function ChapterList({
       try {
         if (isDummy) {
           const saved = { ...input, SksResultId: randomUUID() };
-          const held = store.getState().studyPlan.studyPlan as unknown as SksResult[];
+          const held = store.getState().studyPlan.studyPlan as SksResult[];
           dispatch({ type: SET_STUDY_PLAN, payload: { studyPlan: dummyTicksAfter(held, saved) } });
           apply(chapterId, index, { sksResultId: saved.SksResultId, isChecked: saved.IsChecked });
           return;

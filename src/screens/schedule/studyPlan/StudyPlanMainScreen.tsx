@@ -120,7 +120,7 @@ export default function StudyPlanMainScreen({ navigation, route }: Props) {
     }
     let ticks: SksResult[];
     if (isDummy) {
-      ticks = [...(store.getState().studyPlan.studyPlan as unknown as SksResult[])];
+      ticks = [...(store.getState().studyPlan.studyPlan as SksResult[])];
     } else {
       const reply = await getSKSList(Number(global.profile?.userId ?? 0));
       const list = reply?.data?.sksResults;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
@@ -8,11 +8,12 @@ import EStyleSheet from '../../../images/styleSheet';
 import appleSignIn from '../../../platform/appleSignIn';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import type { ResettableNavigation } from '../../../services/session';
-import type { AppDispatch, RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { SET_ERROR_LOGIN_REGISTER } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';
 import HeaderLoginRegister from './HeaderLoginRegister';
 import TabsLoginRegister from './TabsLoginRegister';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'LoginRegisterScreen';
 export const SIGN_IN_FAILED_TITLE = 'Gagal Masuk';
@@ -28,7 +29,7 @@ export interface LoginRegisterScreenProps {
 
 /** The sign-in and sign-up landing: the welcome header above the "Masuk" and "Daftar" tabs. */
 export default function LoginRegisterScreen({ navigation, route }: LoginRegisterScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const errorParam = useSelector((s: RootState) => s.loginRegister.errorParam);
   const popUpError = useRef<PopUpErrorRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());

@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { entryImages as images } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ResettableNavigation } from '../../../services/session';
-import type { AppDispatch, RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { afterPaint } from '../../../utils/afterPaint';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import CustomIconedButton from './CustomIconedButton';
+import { useAppDispatch } from '../../../store/hooks';
 
 /*
  * The provider sign-ins (and the backend client under them) are not needed to draw the
@@ -64,7 +65,7 @@ function Section({
   screenName,
   navigation,
 }: SectionProps & { texts: SectionTexts; isTabLogin: boolean; onEmail: () => void }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const isLoading = useSelector((s: RootState) => s.loginRegister.isLoadingLoginRegister);
   const place = `loginRegister.${texts.id}`;
   useEffect(() => {

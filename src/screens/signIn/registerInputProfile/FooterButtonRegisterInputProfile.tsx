@@ -1,14 +1,15 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import EStyleSheet from '../../../images/styleSheet';
-import type { AppDispatch, RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { updateNextStep, updatePrevStep } from './registerInputProfileActions';
 import { stepStyles } from './stepStyles';
+import { useAppDispatch } from '../../../store/hooks';
 
 /** "Sebelumnya" and "Selanjutnya" under the first two steps. */
 export default function FooterButtonRegisterInputProfile() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const currentIndex = useSelector((s: RootState) => s.registerInputProfile.currentIndex);
   if (currentIndex === 2) return null;
   const first = currentIndex === 0;

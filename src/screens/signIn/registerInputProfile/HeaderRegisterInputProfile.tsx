@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { AppDispatch, RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { updateCurrentIndex } from './registerInputProfileActions';
+import { useAppDispatch } from '../../../store/hooks';
 
 const LABELS = ['Isi Profilmu', 'Pilih Kelas', 'Tipe Belajar'];
 const slop = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -14,7 +15,7 @@ type StepLook = 'selected' | 'done' | 'none';
 
 /** The three numbered bullets and their labels; a tap asks to change to that step. */
 export default function HeaderRegisterInputProfile() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { currentIndex, isProfileChecked, isKelasChecked, isTipeBelajarChecked } = useSelector(
     (s: RootState) => s.registerInputProfile,
   );

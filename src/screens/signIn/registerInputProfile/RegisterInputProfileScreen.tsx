@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { EmailCredentials } from '../../../services/credentials';
-import type { AppDispatch, RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { RESET_REGISTER_INPUT, SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
@@ -14,6 +14,7 @@ import FooterButtonRegisterInputProfile from './FooterButtonRegisterInputProfile
 import HeaderRegisterInputProfile from './HeaderRegisterInputProfile';
 import { forgetCreatedAccount } from './registerInputProfileActions';
 import StepsRegisterInputProfile from './StepsRegisterInputProfile';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'RegisterInputProfileScreen';
 
@@ -32,7 +33,7 @@ export default function RegisterInputProfileScreen({
   navigation: AccountFormNavigation;
   route?: { params?: RegisterInputProfileParams };
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const currentIndex = useSelector((s: RootState) => s.registerInputProfile.currentIndex);
   const registerType = route?.params?.type;
   const credentialsPayload = route?.params?.payload;

@@ -1,8 +1,8 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import EStyleSheet from '../../../images/styleSheet';
-import type { AppDispatch, RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import ErrorCard, { CustomBorderLine } from './ErrorCard';
 import {
   EDUCATION_LEVELS,
@@ -18,6 +18,7 @@ import {
   onSelectThirdOptions,
 } from './registerInputProfileActions';
 import { stepStyles } from './stepStyles';
+import { useAppDispatch } from '../../../store/hooks';
 
 function PillGroup(props: {
   title: string;
@@ -63,7 +64,7 @@ function PillGroup(props: {
  * is made, and only choices offered for the current level and second choice count.
  */
 export default function StepKelas() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { educationLevel, selectedSecondOptions, selectedThirdOptions } = useSelector(
     (s: RootState) => s.registerInputProfile,
   );

@@ -1,12 +1,12 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
 import { FilledInput } from '../../../components/inputs';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { AppDispatch, RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import {
   onChangeReferralCode,
   onChangeUsername,
@@ -14,6 +14,7 @@ import {
   onValidateReferralCode,
 } from './registerInputProfileActions';
 import { stepStyles } from './stepStyles';
+import { useAppDispatch } from '../../../store/hooks';
 
 /** The backend's gender values, each drawn as an avatar. */
 const GENDERS = [
@@ -23,7 +24,7 @@ const GENDERS = [
 
 /** Step 0: the avatar (the learner's gender), the username and an optional referral code. */
 export default function StepProfile() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const s = useSelector((state: RootState) => state.registerInputProfile);
   return (
     <View style={stepStyles.page} testID="registerInputProfile.stepProfile">

@@ -1,13 +1,14 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import LoadingPlaceholder from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { AppDispatch, RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import type { EmailCredentials } from '../../../services/credentials';
 import { onSubmitRegistration, type ProfileNavigation } from './registerInputProfileActions';
 import { stepStyles } from './stepStyles';
+import { useAppDispatch } from '../../../store/hooks';
 
 export interface StepTipeBelajarProps {
   screenName: string;
@@ -18,7 +19,7 @@ export interface StepTipeBelajarProps {
 
 /** Step 2: the introduction and the two buttons that submit the whole profile. */
 export default function StepTipeBelajar(props: StepTipeBelajarProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { isProfileChecked, isKelasChecked, isLoadingSubmitRegistrationProfile } = useSelector(
     (s: RootState) => s.registerInputProfile,
   );

@@ -3,7 +3,6 @@
  * read the `registerInputProfile` slice and dispatch them. Each thunk awaits its own dispatches
  * in the order they are written.
  */
-import type { Dispatch } from 'redux';
 
 import global from '../../../global';
 import { appsFlyerService, trackEvent } from '../../../services/analytics';
@@ -45,9 +44,10 @@ import {
   STEP_MESSAGES,
   type ErrorCardType,
 } from './profileRules';
+import type { AppDispatch } from '../../../store/actions';
 
 type GetState = () => RootState;
-export type ProfileThunk<R = void> = (dispatch: Dispatch, getState: GetState) => Promise<R>;
+export type ProfileThunk<R = void> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
 
 /** What the stepper's navigation must offer: a stack reset and a replace. */
 export interface ProfileNavigation extends ResettableNavigation {
@@ -60,19 +60,21 @@ export const EMAIL_ALREADY_REGISTERED = 'Email sudah terdaftar';
 
 const slice = (getState: GetState): RegisterInputProfileState => getState().registerInputProfile;
 
-const set = (dispatch: Dispatch, type: string, payload: unknown) => {
-  dispatch({ type, payload });
-};
-
 // ------------------------------------------------------------------ error card
 
-function resetErrorCardData(dispatch: Dispatch, getState: GetState, type: ErrorCardType): void {
+function resetErrorCardData(dispatch: AppDispatch, getState: GetState, type: ErrorCardType): void {
   const remaining = slice(getState).errorCardData.arrErrors.filter((e) => e.type !== type);
-  set(dispatch, types.SET_ERROR_CARD_DATA, { title: ERROR_CARD_TITLE, arrErrors: remaining });
+  dispatch({
+    type: types.SET_ERROR_CARD_DATA,
+    payload: { title: ERROR_CARD_TITLE, arrErrors: remaining },
+  });
 }
 
-function showErrorCard(dispatch: Dispatch, entries: ErrorCardEntry[]): void {
-  set(dispatch, types.SET_ERROR_CARD_DATA, { title: ERROR_CARD_TITLE, arrErrors: entries });
+function showErrorCard(dispatch: AppDispatch, entries: ErrorCardEntry[]): void {
+  dispatch({
+    type: types.SET_ERROR_CARD_DATA,
+    payload: { title: ERROR_CARD_TITLE, arrErrors: entries },
+  });
 }
 
 // ------------------------------------------------------------------ step 0: the profile
@@ -80,33 +82,36 @@ function showErrorCard(dispatch: Dispatch, entries: ErrorCardEntry[]): void {
 export const onPickGender =
   (gender: string): ProfileThunk =>
   async (dispatch, getState) => {
-    set(dispatch, types.SET_GENDER_REGISTER_INPUT_PROFILE, gender);
+    dispatch({ type: types.SET_GENDER_REGISTER_INPUT_PROFILE, payload: gender });
     resetErrorCardData(dispatch, getState, ERROR_CARD_TYPE.AVATAR);
   };
 
 export const onChangeUsername =
   (text: string): ProfileThunk =>
   async (dispatch, getState) => {
-    set(dispatch, types.SET_USERNAME_ERROR, profileUsernameError(text));
-    set(dispatch, types.SET_USERNAME, text);
+    dispatch({ type: types.SET_USERNAME_ERROR, payload: profileUsernameError(text) });
+    dispatch({ type: types.SET_USERNAME, payload: text });
     resetErrorCardData(dispatch, getState, ERROR_CARD_TYPE.USERNAME);
   };
 
 type Availability = 'free' | 'taken' | 'failed' | 'invalid';
 
-async function usernameAvailability(dispatch: Dispatch, getState: GetState): Promise<Availability> {
-  set(dispatch, types.SET_USERNAME_LOADING, true);
+async function usernameAvailability(
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<Availability> {
+  dispatch({ type: types.SET_USERNAME_LOADING, payload: true });
   const { username, usernameError } = slice(getState);
   if (!username || usernameError) {
-    set(dispatch, types.SET_USERNAME_LOADING, false);
+    dispatch({ type: types.SET_USERNAME_LOADING, payload: false });
     return 'invalid';
   }
   try {
     const reply = await checkUsername(username);
-    set(dispatch, types.SET_USERNAME_LOADING, false);
+    dispatch({ type: types.SET_USERNAME_LOADING, payload: false });
     return (reply.data as { isExist?: unknown } | undefined)?.isExist === false ? 'free' : 'taken';
   } catch (error) {
-    set(dispatch, types.SET_USERNAME_LOADING, false);
+    dispatch({ type: types.SET_USERNAME_LOADING, payload: false });
     const message = replyOf(error)?.message;
     showToastorSnackbar(
       typeof message === 'string' && message ? message : textManager.MESSAGEERROR,
@@ -123,11 +128,11 @@ export const onChangeReferralCode =
   (code: string): ProfileThunk =>
   async (dispatch) => {
     if (code === '') {
-      set(dispatch, types.SET_REFERRAL_CODE_ERROR, false);
+      dispatch({ type: types.SET_REFERRAL_CODE_ERROR, payload: false });
       // An emptied field claims nothing any more.
-      set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, false);
+      dispatch({ type: types.SET_IS_REFERRAL_CODE_CLAIMED, payload: false });
     }
-    set(dispatch, types.SET_REFERRAL_CODE, code);
+    dispatch({ type: types.SET_REFERRAL_CODE, payload: code });
   };
 
 /**
@@ -135,29 +140,37 @@ export const onChangeReferralCode =
  * it; a refusal shows its text and a request that got no answer asks for another try.
  */
 export const onValidateReferralCode = (): ProfileThunk => async (dispatch, getState) => {
-  set(dispatch, types.SET_REFERRAL_CODE_LOADING, true);
+  dispatch({ type: types.SET_REFERRAL_CODE_LOADING, payload: true });
   const result = await validateReferralCode(slice(getState).referralCode);
   const errors = result?.errors ?? [];
   if (errors.length > 0) {
-    set(dispatch, types.SET_REFERRAL_CODE_ERROR, referralErrorText(errors[0]?.extensions?.code));
-    set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, false);
+    dispatch({
+      type: types.SET_REFERRAL_CODE_ERROR,
+      payload: referralErrorText(errors[0]?.extensions?.code),
+    });
+    dispatch({ type: types.SET_IS_REFERRAL_CODE_CLAIMED, payload: false });
   } else if (!result) {
-    set(dispatch, types.SET_REFERRAL_CODE_ERROR, REFERRAL_MESSAGES.noAnswer);
-    set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, false);
+    dispatch({ type: types.SET_REFERRAL_CODE_ERROR, payload: REFERRAL_MESSAGES.noAnswer });
+    dispatch({ type: types.SET_IS_REFERRAL_CODE_CLAIMED, payload: false });
   } else {
-    set(dispatch, types.SET_REFERRAL_CODE_ERROR, false);
-    set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, true);
+    dispatch({ type: types.SET_REFERRAL_CODE_ERROR, payload: false });
+    dispatch({ type: types.SET_IS_REFERRAL_CODE_CLAIMED, payload: true });
   }
-  set(dispatch, types.SET_REFERRAL_CODE_LOADING, false);
+  dispatch({ type: types.SET_REFERRAL_CODE_LOADING, payload: false });
 };
 
 // ------------------------------------------------------------------ step 1: the class
 
 const classSelection =
-  (type: string) =>
+  (
+    type:
+      | typeof types.SET_EDUCATION_LEVEL
+      | typeof types.SET_SELECTED_SECOND_OPTIONS
+      | typeof types.SET_SELECTED_THIRD_OPTIONS,
+  ) =>
   (value: string): ProfileThunk =>
   async (dispatch, getState) => {
-    set(dispatch, type, value);
+    dispatch({ type, payload: value });
     resetErrorCardData(dispatch, getState, ERROR_CARD_TYPE.KELAS);
   };
 
@@ -171,7 +184,7 @@ export const onSelectThirdOptions = classSelection(types.SET_SELECTED_THIRD_OPTI
  * Step 0 is complete with a gender, a valid and free username, and a referral code that is
  * either empty or accepted (a typed code is checked here when the learner has not done so).
  */
-async function checkProfileStep(dispatch: Dispatch, getState: GetState): Promise<boolean> {
+async function checkProfileStep(dispatch: AppDispatch, getState: GetState): Promise<boolean> {
   const { gender, username, usernameError } = slice(getState);
   const entries: ErrorCardEntry[] = [];
   if (!gender) entries.push({ type: ERROR_CARD_TYPE.AVATAR, value: STEP_MESSAGES.avatar });
@@ -195,17 +208,17 @@ async function checkProfileStep(dispatch: Dispatch, getState: GetState): Promise
   }
   showErrorCard(dispatch, entries);
   const complete = entries.length === 0 && usernameOk && referralOk;
-  set(dispatch, types.SET_IS_PROFILE_CHECKED, complete);
+  dispatch({ type: types.SET_IS_PROFILE_CHECKED, payload: complete });
   return complete;
 }
 
 /** Step 1 is complete when the level, the second and (where one is offered) the third choice fit together. */
-function checkKelasStep(dispatch: Dispatch, getState: GetState): boolean {
+function checkKelasStep(dispatch: AppDispatch, getState: GetState): boolean {
   const { educationLevel, selectedSecondOptions, selectedThirdOptions } = slice(getState);
   const missing = missingClassMessage(educationLevel, selectedSecondOptions, selectedThirdOptions);
   const complete = missing === null;
   showErrorCard(dispatch, complete ? [] : [{ type: ERROR_CARD_TYPE.KELAS, value: missing }]);
-  set(dispatch, types.SET_IS_KELAS_CHECKED, complete);
+  dispatch({ type: types.SET_IS_KELAS_CHECKED, payload: complete });
   return complete;
 }
 
@@ -214,7 +227,7 @@ function checkKelasStep(dispatch: Dispatch, getState: GetState): boolean {
  * goes. The learning-type step has nothing to complete before leaving it.
  */
 async function checkEligibleToChangeIndex(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState,
 ): Promise<boolean> {
   const { currentIndex } = slice(getState);
@@ -227,7 +240,7 @@ async function checkEligibleToChangeIndex(
  * Runs the step check and, when it allows the change, gives the step to go to. A second press
  * while a check runs changes nothing once the first has moved the step on.
  */
-async function allowedFrom(dispatch: Dispatch, getState: GetState): Promise<number | null> {
+async function allowedFrom(dispatch: AppDispatch, getState: GetState): Promise<number | null> {
   const from = slice(getState).currentIndex;
   if (!(await checkEligibleToChangeIndex(dispatch, getState))) return null;
   return slice(getState).currentIndex === from ? from : null;
@@ -236,20 +249,20 @@ async function allowedFrom(dispatch: Dispatch, getState: GetState): Promise<numb
 export const updateNextStep = (): ProfileThunk => async (dispatch, getState) => {
   const from = await allowedFrom(dispatch, getState);
   if (from === null || from === 2) return;
-  set(dispatch, types.SET_CURRENT_INDEX, from + 1);
+  dispatch({ type: types.SET_CURRENT_INDEX, payload: from + 1 });
 };
 
 export const updatePrevStep = (): ProfileThunk => async (dispatch, getState) => {
   const from = await allowedFrom(dispatch, getState);
   if (from === null || from === 0) return;
-  set(dispatch, types.SET_CURRENT_INDEX, from - 1);
+  dispatch({ type: types.SET_CURRENT_INDEX, payload: from - 1 });
 };
 
 export const updateCurrentIndex =
   (index: number): ProfileThunk =>
   async (dispatch, getState) => {
     if ((await allowedFrom(dispatch, getState)) === null) return;
-    set(dispatch, types.SET_CURRENT_INDEX, index);
+    dispatch({ type: types.SET_CURRENT_INDEX, payload: index });
   };
 
 // ------------------------------------------------------------------ submission
@@ -300,17 +313,20 @@ export const saveProfileData =
       if (!claimed) throw new ProfileSaveFailure();
       const refusal = claimed.errors?.[0];
       if (refusal) {
-        set(dispatch, types.SET_REFERRAL_CODE_ERROR, referralErrorText(refusal.extensions?.code));
-        set(dispatch, types.SET_IS_REFERRAL_CODE_CLAIMED, false);
+        dispatch({
+          type: types.SET_REFERRAL_CODE_ERROR,
+          payload: referralErrorText(refusal.extensions?.code),
+        });
+        dispatch({ type: types.SET_IS_REFERRAL_CODE_CLAIMED, payload: false });
         throw new ProfileSaveFailure(referralErrorText(refusal.extensions?.code));
       }
     }
     const profile = await getProfile();
     await assignProfile((profile.data ?? {}) as UserProfileData);
-    set(dispatch, types.SET_IS_TIPE_BELAJAR_CHECKED, true);
+    dispatch({ type: types.SET_IS_TIPE_BELAJAR_CHECKED, payload: true });
     forgetCreatedAccount();
     resetTo(args.navigation, args.isSkipFeatureHighlight ? 'HomeScreen' : 'FeatureDemoScreen');
-    set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, false);
+    dispatch({ type: types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, payload: false });
   };
 
 /** The text of a failed registration or of the save that followed it. */
@@ -335,7 +351,7 @@ export const registerAccount =
     const hash = credentialsPayload?.PasswordHash;
     if (!email || !hash) {
       showToastorSnackbar(REGISTRATION_RESTART_TEXT);
-      set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, false);
+      dispatch({ type: types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, payload: false });
       navigation.replace?.('NewRegisterEmailScreen');
       return;
     }
@@ -354,7 +370,7 @@ export const registerAccount =
       }
       await saveProfileData(args)(dispatch, getState);
     } catch (error) {
-      set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, false);
+      dispatch({ type: types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, payload: false });
       const text = registrationFailureText(error);
       showToastorSnackbar(text);
       if (text === EMAIL_ALREADY_REGISTERED && !(error instanceof ProfileSaveFailure)) {
@@ -368,7 +384,7 @@ export const registerAccount =
 export const onSubmitRegistration =
   (args: SubmitArguments): ProfileThunk =>
   async (dispatch, getState) => {
-    set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, true);
+    dispatch({ type: types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, payload: true });
     if (args.registerType === 'EMAIL' && args.credentialsPayload) {
       await registerAccount(args)(dispatch, getState);
       return;
@@ -376,7 +392,7 @@ export const onSubmitRegistration =
     try {
       await saveProfileData(args)(dispatch, getState);
     } catch (error) {
-      set(dispatch, types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, false);
+      dispatch({ type: types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, payload: false });
       showToastorSnackbar(
         error instanceof ProfileSaveFailure && error.message
           ? error.message

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Text, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { FilledInput } from '../../../components/inputs';
@@ -58,6 +57,7 @@ import {
   type Answer,
 } from './registrationRules';
 import { backToLanding } from '../accountForms/landing';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'RegistrationScreen';
 
@@ -77,7 +77,7 @@ async function answerOf(request: Promise<unknown>): Promise<Answer> {
 
 /** The older registration form: e-mail twice, password and mobile number, or Apple. */
 export default function RegistrationScreen({ navigation }: { navigation: AccountFormNavigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
   const [email2, setEmail2] = useState('');

@@ -16,12 +16,13 @@ import type { RootState } from '../../../store/rootReducer';
 import { examTarget } from '../../../features/exam/examNavigation';
 import type { TryOutIntroParams, TryOutParams } from '../tryOutRoutes';
 import { useTryOutIntro, type TryOutIntroLobby } from './useTryOutIntro';
+import type { AppAction } from '../../../store/actions';
 
 export const SCREEN = 'TryOutIntroScreen';
 
 export type TryOutIntroProps = StackScreenProps<TryOutParams, 'TryOutIntroScreen'> & {
   appTour: RootState['appTour'];
-  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 export type Navigate = (route: string, params?: object) => void;
 

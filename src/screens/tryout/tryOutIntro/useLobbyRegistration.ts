@@ -26,7 +26,8 @@ import {
   type PackageReply,
 } from './lobbyActions';
 import type { useLobbyFeedback } from './useLobbyFeedback';
-import { devLog, offlineOrServer, recordOf } from './useTryOutIntro';
+import { offlineOrServer, recordOf } from './useTryOutIntro';
+import { logger } from '../../../utils/logger';
 
 /**
  * The registration: with diamonds, free (after a confirmed e-mail address), or through the
@@ -173,9 +174,9 @@ export function useLobbyRegistration(
   const openOutside = async (url: string) => {
     try {
       if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
-      else devLog('cannot open', url);
+      else logger.debug('tryOutIntro: cannot open', url);
     } catch (error) {
-      devLog('opening failed', url, error);
+      logger.debug('tryOutIntro: opening failed', { url, error });
     }
   };
 

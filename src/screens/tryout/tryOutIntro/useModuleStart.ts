@@ -10,7 +10,7 @@ import { setTryout, startRunState, type ExamModule } from '../../../features/exa
 import { SCREEN, type LobbyKit } from './lobbyKit';
 import { accessPrefix, moduleProgress, nextModule } from './lobbyActions';
 import { lobbyFromArchive, MODULE_FINISHED_TEXT, type LobbyResult } from './lobbyRules';
-import { devLog } from './useTryOutIntro';
+import { logger } from '../../../utils/logger';
 
 /** The start of the next module: confirmed afresh, or continued when it is under way. */
 export function useModuleStart(kit: LobbyKit) {
@@ -113,7 +113,7 @@ export function useModuleStart(kit: LobbyKit) {
       }
       open('TryOutTestScreen', testScreenParams(questionData));
     } catch (error) {
-      devLog('module start failed', error);
+      logger.debug('tryOutIntro: module start failed', error);
       stop(textManager.PROMISEBREAK);
     }
   };

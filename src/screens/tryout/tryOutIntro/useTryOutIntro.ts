@@ -49,6 +49,7 @@ import {
   type Session,
   type UnivEntry,
 } from './lobbyRules';
+import type { AppAction } from '../../../store/actions';
 
 export interface EventDetail {
   name: string;
@@ -181,10 +182,6 @@ export const recordOf = <T>(
     ? ((reply.data as Record<string, T | null> | undefined)?.[field] ?? null)
     : null;
 
-export function devLog(...parts: unknown[]) {
-  if (global.DEV) console.log('tryOutIntro:', ...parts);
-}
-
 export const dataOf = <T>(
   reply: { statusCode?: number; data?: unknown } | undefined,
   field: string,
@@ -256,7 +253,7 @@ export interface TryOutIntroLobby {
 
 interface Options {
   params: TryOutIntroParams;
-  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  dispatch: (action: AppAction) => unknown;
   store: Store<RootState>;
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -121,7 +122,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   const navigate = navigation.navigate as unknown as Navigate;
   const { width } = useViewport();
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const [state, setState] = useState<LobbyState>(() => ({
     isLoading: true,

@@ -18,7 +18,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -83,6 +82,7 @@ import SmartAnalysisComponent from './SmartAnalysisComponent';
 import { useTryOutResult, type TryOutResultParams } from './useTryOutResult';
 import { useViewport } from '../../../platform/viewport';
 import { requestHomeClass } from '../../../features/home/homeClassChoice';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN = 'TryOutResultScreen';
 
@@ -104,7 +104,7 @@ interface PromoRecord {
 
 export default function TryOutResultScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as TryOutResultParams;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width } = useViewport();
   const learnerClass = useLearnerClass();

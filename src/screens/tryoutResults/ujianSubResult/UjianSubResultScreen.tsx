@@ -54,14 +54,11 @@ import {
   type UjianChapter,
 } from './ujianSubResultRules';
 import { getViewport } from '../../../platform/viewport';
+import { logger } from '../../../utils/logger';
 
 export const SCREEN = 'UjianSubResultScreen';
 /** On the web the app is drawn in a phone-sized column this wide. */
 const CHAPTER_ROWS = 3;
-/** Failures of this screen go to the developer console only. */
-const devWarn = (what: string, error: unknown) => {
-  if (__DEV__) console.warn(what, error);
-};
 
 type Props = StackScreenProps<
   { UjianSubResultScreen: UjianSubResultParams },
@@ -175,7 +172,7 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       setWarningMessage('');
       setLoading(false);
     } catch (error) {
-      devWarn('ujianSubResult: result unreadable', error);
+      logger.warn('ujianSubResult: result unreadable', error);
       if (!mounted.current) return;
       setWarningMessage(failureText());
       setLoading(false);
@@ -280,7 +277,7 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
     smartRunning.current = true;
     const { moduleId, eventId, fromArchive } = params;
     const fail = (error?: unknown) => {
-      devWarn('ujianSubResult: smart analysis failed', error);
+      logger.warn('ujianSubResult: smart analysis failed', error);
       if (!mounted.current) return;
       setLoadingAverageScore(false);
       setLoadingScoreSpread(false);

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import AvatarProfile from '../../../components/avatars/AvatarProfile';
 import { TextButton } from '../../../components/buttons/Button';
@@ -72,6 +72,7 @@ import {
 import { PopUpShareAchievement, PopUpShareProfile } from './KestrovShareCards';
 import { useChapterChallenge } from './useChapterChallenge';
 import { fixedHalfUp } from '../../../utils/numbers';
+import { useAppDispatch } from '../../../store/hooks';
 
 type Navigation = AdaptiveQuizNavigation & {
   navigate(name: string, params?: object): void;
@@ -110,7 +111,7 @@ function surveyOf(info: KestrovSelfInfo | null) {
  * started here comes back.
  */
 export default function HomepageUTBKScreen({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const profile = useSelector((s: RootState) => s.profile.userProfile) as DataRecord;
   const { kestrovFABData, showKestrovFAB } = useSelector((s: RootState) => s.studyPlan);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import { PROGRESS_REPORT_SECTION, useIntroTourSection } from '../../../components/tours/IntroTour';
@@ -37,6 +36,7 @@ import {
   type TryOutLists,
 } from './progressReportRules';
 import { useViewport } from '../../../platform/viewport';
+import { useAppDispatch } from '../../../store/hooks';
 
 export interface LearningTargetProgressReportParams {
   /** The learner's journey, handed on unchanged to the study plan. */
@@ -75,7 +75,7 @@ const INFO_TEXTS = {
  * chapter mastery and the week's recommended courses, one department at a time.
  */
 export default function LearningTargetProgressReportScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const window = useViewport();
 
   const [isLoading, setIsLoading] = useState(true);
