@@ -6,7 +6,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { formatCurrency } from '../../../features/money/rupiah';
 import { TextButton } from '../../buttons/Button';
 import MaterialCommunityIcons from '../../media/Icon';
-import { usePressGuard } from '../../../screens/tryout/paymentChoices';
+import { usePressGuard } from '../../../features/purchase/paymentChoices';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpHeaderBar } from '../PopUpRef/PopUpParts';
 import { usePopUp } from '../PopUpRef/usePopUp';

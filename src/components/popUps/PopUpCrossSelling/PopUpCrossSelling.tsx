@@ -5,7 +5,7 @@ import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { formatCurrency } from '../../../features/money/rupiah';
 import BarIndicator from '../../loading/BarIndicator';
-import { usePressGuard } from '../../../screens/tryout/paymentChoices';
+import { usePressGuard } from '../../../features/purchase/paymentChoices';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpChoiceButtons } from '../PopUpRef/PopUpParts';
 import { popUpText } from '../PopUpRef/popUpStyles';

@@ -5,7 +5,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { formatCurrency } from '../../../features/money/rupiah';
 import BarIndicator from '../../loading/BarIndicator';
 import { TextButton } from '../../buttons/Button';
-import { usePressGuard } from '../../../screens/tryout/paymentChoices';
+import { usePressGuard } from '../../../features/purchase/paymentChoices';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
 import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';

@@ -5,7 +5,7 @@ import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { TextButton } from '../../buttons/Button';
 import MaterialCommunityIcons from '../../media/Icon';
-import { usePressGuard } from '../../../screens/tryout/paymentChoices';
+import { usePressGuard } from '../../../features/purchase/paymentChoices';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
 import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';

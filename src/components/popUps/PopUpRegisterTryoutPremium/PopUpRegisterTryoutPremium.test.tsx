@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import realtimeDb from '../../../platform/realtimeDb';
 import type { FakeRealtimeDb } from '../../../platform/realtimeDb/fake';
-import type { TryOutMeta } from '../../../screens/tryout/paymentChoices';
+import type { TryOutMeta } from '../../../features/purchase/paymentChoices';
 import PopupRegisterTryout, { type PopupRegisterTryoutRef } from '../PopupRegisterTryout';
 import PopupRegisterTryoutPremium, {
   type PopUpRegisterTryoutPremiumRef,

@@ -13,7 +13,7 @@ import {
   type TryOutMeta,
   type TryOutRegistrationCallbacks,
   type TryOutRegistrationRef,
-} from '../../../screens/tryout/paymentChoices';
+} from '../../../features/purchase/paymentChoices';
 
 export interface PopUpRegisterTryoutPremiumRef extends TryOutRegistrationRef {
   /** Shows the pop-up for a try-out of `cost` diamonds with the event's meta record. */

@@ -10,7 +10,7 @@ import {
   paymentPlatform,
   usePaymentCompliance,
   usePressGuard,
-} from '../../../screens/tryout/paymentChoices';
+} from '../../../features/purchase/paymentChoices';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
 import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';

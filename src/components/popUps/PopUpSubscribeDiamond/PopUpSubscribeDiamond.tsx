@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import { usePressGuard } from '../../../screens/tryout/paymentChoices';
+import { usePressGuard } from '../../../features/purchase/paymentChoices';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseIcon } from '../PopUpRef/PopUpParts';
 import { popUpText } from '../PopUpRef/popUpStyles';

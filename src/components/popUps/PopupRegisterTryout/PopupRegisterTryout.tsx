@@ -15,7 +15,7 @@ import {
   type TryOutMeta,
   type TryOutRegistrationCallbacks,
   type TryOutRegistrationRef,
-} from '../../../screens/tryout/paymentChoices';
+} from '../../../features/purchase/paymentChoices';
 import { value } from '../../../images/styleSheet';
 
 export interface PopupRegisterTryoutRef extends TryOutRegistrationRef {

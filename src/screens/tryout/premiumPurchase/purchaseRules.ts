@@ -1,4 +1,4 @@
-import type { TryOutMeta } from '../paymentChoices';
+import type { TryOutMeta } from '../../../features/purchase/paymentChoices';
 
 /** The event's registration values that the lobby hands the premium and free entrances. */
 export interface GratisParam {

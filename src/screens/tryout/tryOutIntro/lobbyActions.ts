@@ -3,7 +3,7 @@
  * and from which saved start, the records handed to the checkout, the result screen and the
  * premium pages, and the texts of the registration confirmation.
  */
-import type { PaymentPlatform } from '../paymentChoices';
+import type { PaymentPlatform } from '../../../features/purchase/paymentChoices';
 import type { StoredQuestionResult } from '../../../features/exam/examRun';
 import {
   BUTTON_TEXTS,

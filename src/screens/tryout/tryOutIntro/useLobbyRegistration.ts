@@ -1,5 +1,5 @@
 import { instantOf } from '../../../components/cards/Feeds/feedTargeting';
-import { paymentPlatform } from '../paymentChoices';
+import { paymentPlatform } from '../../../features/purchase/paymentChoices';
 import {
   createEmailVerificationGate,
   readEmailVerification,

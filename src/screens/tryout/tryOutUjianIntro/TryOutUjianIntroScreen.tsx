@@ -55,7 +55,7 @@ import {
   tryOutPackageCategory,
 } from '../tryOutIntro/lobbyActions';
 import { lobbyFromArchive } from '../tryOutIntro/lobbyRules';
-import { paymentPlatform } from '../paymentChoices';
+import { paymentPlatform } from '../../../features/purchase/paymentChoices';
 import { tryOutLearner } from '../learner';
 import type { TryOutParams } from '../tryOutRoutes';
 import {

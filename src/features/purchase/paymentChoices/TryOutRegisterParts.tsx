@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import { formatCurrency } from '../../../features/money/rupiah';
+import { formatCurrency } from '../../money/rupiah';
 import { tryOutRupiah } from '../../../utils/payment';
 import { TextButton } from '../../../components/buttons/Button';
 import Modal from '../../../platform/viewport/ViewportModal';
