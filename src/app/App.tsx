@@ -29,7 +29,8 @@ import {
   saveSnapshot,
   type StackState,
 } from '../navigation/addressBar';
-import StackRoot, { addressBarRoutes, isRouteRegistered } from '../navigation/StackRoot';
+import { isRouteRegistered } from '../navigation/routeRegistry';
+import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';

@@ -3,6 +3,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { AddressBarRoutes, ReloadRule } from './addressBar';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { RELOAD_RULES } from './reloadRules';
+import { setRegisteredRoutes } from './routeRegistry';
 import { setRoutePreloader } from './routePreload';
 import { routeGroups, TAB_ROUTES, tabScreens } from './routes';
 
@@ -47,10 +48,7 @@ export const addressBarRoutes: AddressBarRoutes = {
   ),
 };
 
-/** Whether a screen of that name is in the root stack (features not built yet have none). */
-export function isRouteRegistered(name: string): boolean {
-  return routeComponents.has(name);
-}
+setRegisteredRoutes(routeComponents.keys());
 
 // A failed download is left to the screen's own loading (its placeholder) when it is shown.
 setRoutePreloader(async (name) => {

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { isRouteRegistered } from '../../navigation/StackRoot';
+import { isRouteRegistered } from '../../navigation/routeRegistry';
 
 /** The developer stand-in for exam routes whose screens are not built yet. */
 export const EXAM_STAND_IN = 'ExamRouteStandInScreen';

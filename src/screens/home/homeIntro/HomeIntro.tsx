@@ -3,7 +3,6 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Intro, TOUR_DONE_KEY, type IntroRef, type IntroStep } from '../../../components/Tooltips';
-import { tabScreens } from '../../../navigation/routes/tabScreens';
 import { classOfProfile, tabsForClass } from '../../../navigation/tabSet';
 import { measureInColumn } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
@@ -73,7 +72,7 @@ export default function HomeIntro({ home, profileCard, openVerif }: HomeIntroPro
     void Promise.all([frameOf(home.current), frameOf(profileCard.current)]).then(
       ([homeFrame, cardFrame]) => {
         if (!alive || !homeFrame || !cardFrame) return;
-        const tabs = tabsForClass(kelas).filter((tab) => tab !== 'ProfileTab' && tabScreens[tab]);
+        const tabs = tabsForClass(kelas).filter((tab) => tab !== 'ProfileTab');
         setSteps(homeIntroSteps(tabs, homeFrame, cardFrame));
       },
     );

@@ -10,7 +10,7 @@ import PopUpError, { type PopUpErrorRef } from '../../../components/PopUpError';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import { isRouteRegistered } from '../../../navigation/StackRoot';
+import { isRouteRegistered } from '../../../navigation/routeRegistry';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { notificationApi } from '../../../services/notificationService';
 import textManager from '../../../utils/textManager';

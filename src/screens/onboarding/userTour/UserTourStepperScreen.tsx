@@ -10,7 +10,7 @@ import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import { isRouteRegistered } from '../../../navigation/StackRoot';
+import { isRouteRegistered } from '../../../navigation/routeRegistry';
 import type { UserTourParams } from '../../../navigation/routes/userTourParams';
 import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
