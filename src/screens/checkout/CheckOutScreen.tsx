@@ -32,7 +32,7 @@ import { getPaymentReport, type ReportReason } from '../../components/PopUpRepor
 import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning';
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
-import type { PaymentParams } from '../../navigation/routes/paymentParams';
+import type { CheckoutParams } from './checkoutRoutes';
 import appLinks from '../../platform/appLinks';
 import deviceInfo from '../../platform/deviceInfo';
 import paymentGateway, { PaymentGatewayHost } from '../../platform/paymentGateway';
@@ -133,7 +133,7 @@ import type {
   PaymentRedirectEntry,
 } from './types';
 
-type Props = StackScreenProps<PaymentParams, 'CheckOutScreen'>;
+type Props = StackScreenProps<CheckoutParams, 'CheckOutScreen'>;
 
 /** Everything the checkout keeps; later steps (methods, payment roads) read the same fields. */
 export interface CheckoutState extends FeedbackForm {

@@ -9,7 +9,7 @@ import SafeAreaContainer from '../../components/SafeAreaContainer';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import type { KelasOnlineParams } from '../../navigation/routes/kelasOnlineParams';
+import type { ReportCardParams } from './reportCardRoutes';
 import pdfExport from '../../platform/pdfExport';
 import shareSheet from '../../platform/share';
 import viewCapture, { type CaptureTarget } from '../../platform/viewCapture';
@@ -29,7 +29,7 @@ import {
   type QuizReportRecord,
 } from './segments';
 
-type Props = StackScreenProps<KelasOnlineParams, 'KelasOnlineRaporScreen'>;
+type Props = StackScreenProps<ReportCardParams, 'KelasOnlineRaporScreen'>;
 
 const SCREEN = 'KelasOnlineRaporScreen';
 // The download is counted under the live-class home, where the report card was opened.

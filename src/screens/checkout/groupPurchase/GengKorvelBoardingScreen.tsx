@@ -9,7 +9,8 @@ import PopUpGengKorvelInformation, {
 } from '../../../components/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { OnBackScreen, PaymentParams } from '../../../navigation/routes/paymentParams';
+import type { OnBackScreen } from '../../../features/purchase/purchaseRoutes';
+import type { CheckoutParams } from '../checkoutRoutes';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentList } from '../../../services/paymentService';
 import { navigateStore } from '../../store/storeNavigation';
@@ -35,7 +36,7 @@ import {
 import type { GroupPaymentListItem } from './groupPurchaseTypes';
 import { useViewport } from '../../../platform/viewport';
 
-type Props = StackScreenProps<PaymentParams, 'GengKorvelBoardingScreen'>;
+type Props = StackScreenProps<CheckoutParams, 'GengKorvelBoardingScreen'>;
 
 /**
  * The entry to the group purchase ("Paket Rame-Rame"): create a payment code or enter one from a

@@ -15,7 +15,7 @@ import PopUpGengKorvelInformation, {
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
+import type { CheckoutParams } from '../checkoutRoutes';
 import { trackScreenView } from '../../../services/analytics';
 import { generateGroupPayment, getListPackageGroup } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';
@@ -48,7 +48,7 @@ import {
   sortByGroupSize,
 } from './groupPurchaseRules';
 
-type Props = StackScreenProps<PaymentParams, 'GengKorvelDataEntryScreen'>;
+type Props = StackScreenProps<CheckoutParams, 'GengKorvelDataEntryScreen'>;
 
 const CARD_NOTE =
   'Pastikan kamu memasukan jumlah pembeli paket dengan benar, karena paket kamu baru akan aktif setelah semua anggota telah menyelesaikan pembayaran\n';

@@ -7,7 +7,7 @@ import { IconButton } from '../../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import SnackBarCustom from '../../../components/SnackBarCustom';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
+import type { CheckoutParams } from '../checkoutRoutes';
 import clipboard from '../../../platform/clipboard';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail, getPackageDetails } from '../../../services/paymentService';
@@ -35,7 +35,7 @@ import {
 } from './groupPurchaseRules';
 import type { GroupPaymentDetailRecord } from './groupPurchaseTypes';
 
-type Props = StackScreenProps<PaymentParams, 'GengKorvelDetailScreen'>;
+type Props = StackScreenProps<CheckoutParams, 'GengKorvelDetailScreen'>;
 
 /** The group payment with its package record, once both answers are in. */
 export interface GroupPaymentDetail extends GroupPaymentDetailRecord {

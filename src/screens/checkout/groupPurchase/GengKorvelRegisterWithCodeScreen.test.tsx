@@ -3,7 +3,7 @@ import { offlineActionCreators } from 'react-native-offline';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import type { GengKorvelRoadParams } from '../../../navigation/routes/paymentParams';
+import type { GengKorvelRoadParams } from '../checkoutRoutes';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import rootReducer from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';

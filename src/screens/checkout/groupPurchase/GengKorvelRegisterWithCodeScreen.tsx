@@ -18,7 +18,7 @@ import PopUpGengKorvelInformation, {
 } from '../../../components/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
+import type { CheckoutParams } from '../checkoutRoutes';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail } from '../../../services/paymentService';
 import type { RootState } from '../../../store';
@@ -37,7 +37,7 @@ import {
   joinLookupOutcome,
 } from './groupPurchaseRules';
 
-type Props = StackScreenProps<PaymentParams, 'GengKorvelRegisterWithCodeScreen'>;
+type Props = StackScreenProps<CheckoutParams, 'GengKorvelRegisterWithCodeScreen'>;
 
 const EXPLANATION =
   'Sudah dapat kode bayar paket kamu? Silakan masukan di sini ya. Jika grup kamu belum punya kode bayar, silakan buat dulu di halaman sebelum ini';

@@ -9,7 +9,7 @@ import type { PopUpGengKorvelInformationRef } from '../../../components/PopUpGen
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';
-import type { OnBackScreen } from '../../../navigation/routes/paymentParams';
+import type { OnBackScreen } from '../../../features/purchase/purchaseRoutes';
 import type { GroupPaymentListItem, GroupTransaction } from './groupPurchaseTypes';
 
 /** Shows a failure in the loading pop-up's error state, also when it was not open. */

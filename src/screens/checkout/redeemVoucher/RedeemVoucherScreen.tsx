@@ -7,7 +7,7 @@ import BarIndicator from '../../../components/BarIndicator';
 import { TextButton } from '../../../components/Button';
 import HeaderSimple from '../../../components/HeaderSimple';
 import EStyleSheet from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
+import type { CheckoutParams } from '../checkoutRoutes';
 import AppWebView from '../../../platform/webview';
 import { trackScreenView } from '../../../services/analytics';
 import { redeemVoucher } from '../../../services/paymentService';
@@ -18,7 +18,7 @@ import { INVALID_VOUCHER, isVoucherCode } from '../../store/storeRules';
 import { trackVoucherRedeemed } from '../../store/voucherRedeemed';
 import { REDEEM_VOUCHER_SCREEN, redeemOutcome, typedCodeWarning } from './redeemVoucherRules';
 
-type Props = StackScreenProps<PaymentParams, 'RedeemVoucherScreen'>;
+type Props = StackScreenProps<CheckoutParams, 'RedeemVoucherScreen'>;
 
 /** Claiming a voucher code bought outside the app; the screen stays put after a claim. */
 export default function RedeemVoucherScreen({ navigation }: Props) {

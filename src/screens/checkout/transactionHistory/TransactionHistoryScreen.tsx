@@ -10,7 +10,7 @@ import PopUpTransactionDetails, {
 } from '../../../components/PopUpTransactionDetails';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
+import type { CheckoutParams } from '../checkoutRoutes';
 import appLinks from '../../../platform/appLinks';
 import clipboard from '../../../platform/clipboard';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
@@ -48,7 +48,7 @@ import {
   type TransactionsData,
 } from './transactionStatus';
 
-type Props = StackScreenProps<PaymentParams, 'TransactionHistoryScreen'>;
+type Props = StackScreenProps<CheckoutParams, 'TransactionHistoryScreen'>;
 
 interface ListState {
   isLoading: boolean;

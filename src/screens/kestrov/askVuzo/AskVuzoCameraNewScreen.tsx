@@ -8,10 +8,10 @@ import { TextButton } from '../../../components/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { syncProfileNotification } from '../../../services/askVuzoService';
-import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
+import type { KestrovTabParams } from '../kestrovRoutes';
 import { openVuzo, passedBefore, rememberPassed, vuzoPath } from './askVuzoLinks';
 
-type Props = StackScreenProps<KestrovParams, 'AskVuzoCameraNewScreen'>;
+type Props = StackScreenProps<KestrovTabParams, 'AskVuzoCameraNewScreen'>;
 
 /**
  * The ask-the-mascot tab: explains the mascot's web service and opens it outside the app. A

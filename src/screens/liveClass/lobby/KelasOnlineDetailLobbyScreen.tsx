@@ -12,7 +12,7 @@ import { shouldShowIncompatible } from '../../../components/PopUpIncompatible/in
 import SnackBarCustom from '../../../components/SnackBarCustom';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
-import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';
+import type { LiveClassParams } from '../liveClassRoutes';
 import appLinks from '../../../platform/appLinks';
 import backgroundTimer from '../../../platform/backgroundTimer';
 import meeting from '../../../platform/meeting';
@@ -92,7 +92,7 @@ export const SCREEN = 'KelasOnlineDetailLobbyScreen';
 const RATING_ROUTE = 'KelasOnlineRatingScreen';
 const VIDEO_ROUTE = 'VideoScreenOnline';
 
-type Props = StackScreenProps<KelasOnlineParams, 'KelasOnlineDetailLobbyScreen'>;
+type Props = StackScreenProps<LiveClassParams, 'KelasOnlineDetailLobbyScreen'>;
 
 type AnyNavigation = {
   push: (name: string, params?: object) => void;

@@ -18,7 +18,7 @@ import SimpleTag from '../../../components/SimpleTag';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';
+import type { LiveClassParams } from '../liveClassRoutes';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import liveStreamService from '../../../services/liveStreamService';
@@ -41,7 +41,7 @@ import {
 export const SCREEN = 'KelasOnlineRatingScreen';
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-type Props = StackScreenProps<KelasOnlineParams, 'KelasOnlineRatingScreen'>;
+type Props = StackScreenProps<LiveClassParams, 'KelasOnlineRatingScreen'>;
 
 interface PageState {
   stars: number;

@@ -14,7 +14,7 @@ import {
 } from '../../../components/VideoPlayer';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';
+import type { LiveClassParams } from '../liveClassRoutes';
 import orientation from '../../../platform/orientation';
 import pictureInPicture from '../../../platform/pictureInPicture';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -43,7 +43,7 @@ export const SCREEN = 'VideoScreenOnline';
 /** The extra height of the web-view players below the picture, which the tab band covers. */
 const WEB_PLAYER_EXTRA = 202;
 
-type Props = StackScreenProps<KelasOnlineParams, 'VideoScreenOnline'>;
+type Props = StackScreenProps<LiveClassParams, 'VideoScreenOnline'>;
 
 /** What the error pop-up's "Coba lagi" runs again. */
 type Retry = 'reload' | 'watch';

@@ -13,7 +13,7 @@ import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import global from '../../../global';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
-import type { ProfileParams } from '../../../navigation/routes/profileParams';
+import type { MissionParams } from '../missionsRoutes';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import {
@@ -47,7 +47,7 @@ import {
 } from './loginRewardRules';
 import TakenRewardScreen from './TakenRewardScreen';
 
-type Props = StackScreenProps<ProfileParams, 'LoginRewardScreen'>;
+type Props = StackScreenProps<MissionParams, 'LoginRewardScreen'>;
 
 const EMPTY_TABLES = rewardTables(null);
 

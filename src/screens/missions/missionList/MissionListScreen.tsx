@@ -12,7 +12,7 @@ import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import ScrollableTabs from '../../../components/ScrollableTabs';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
-import type { ProfileParams } from '../../../navigation/routes/profileParams';
+import type { MissionParams } from '../missionsRoutes';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import {
@@ -43,7 +43,7 @@ import { missionPicture } from '../../../features/missions/pictures';
 import ProgressCard from './ProgressCard';
 import MissionHeader from '../parts/MissionHeader';
 
-type Props = StackScreenProps<ProfileParams, 'MissionListScreen'>;
+type Props = StackScreenProps<MissionParams, 'MissionListScreen'>;
 
 /** The item as the pop-ups draw it: reward amounts under `rewardAmount`, full picture addresses. */
 function forPopUps(item: MissionItemRecord | null): MissionItemRecord | null {

@@ -6,13 +6,13 @@ import { TextButton } from '../../../components/Button';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { ProfileParams } from '../../../navigation/routes/profileParams';
+import type { MissionParams } from '../missionsRoutes';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { setValue, TQV_ONBOARDING_KEY } from '../../../services/AppStorage';
 import { missionPicture } from '../../../features/missions/pictures';
 import MissionHeader from '../parts/MissionHeader';
 
-type Props = StackScreenProps<ProfileParams, 'ZUNOnboardingScreen'>;
+type Props = StackScreenProps<MissionParams, 'ZUNOnboardingScreen'>;
 
 export const ONBOARDING_SCREEN_NAME = 'ZUNOnboardingScreen';
 

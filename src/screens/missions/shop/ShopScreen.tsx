@@ -37,7 +37,7 @@ import {
 import { sendProfilePicture } from '../../../features/profile/profilePicture';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { ProfileParams } from '../../../navigation/routes/profileParams';
+import type { MissionParams } from '../missionsRoutes';
 import { getViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
@@ -65,7 +65,7 @@ import {
 } from './shopRules';
 import ShopTabs, { type ShopRoute } from './ShopTabs';
 
-type Props = StackScreenProps<ProfileParams, 'ShopScreen'>;
+type Props = StackScreenProps<MissionParams, 'ShopScreen'>;
 
 export const PROFILE_NOT_SET = 'Profil belum di set, silakan re-login';
 export const COIN_NOT_ENOUGH_TEXT =

@@ -6,7 +6,7 @@ import { TextButton } from '../../../components/Button';
 import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { UserTourParams } from '../../../navigation/routes/userTourParams';
+import type { UserTourParams } from '../onboardingRoutes';
 import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { WELCOME_SCREEN } from './userTourRules';

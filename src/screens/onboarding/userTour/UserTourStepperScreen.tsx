@@ -11,7 +11,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { isRouteRegistered } from '../../../navigation/routeRegistry';
-import type { UserTourParams } from '../../../navigation/routes/userTourParams';
+import type { UserTourParams } from '../onboardingRoutes';
 import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { setValue, USER_TOUR_KEY } from '../../../services/AppStorage';

@@ -7,10 +7,8 @@ import { PackageBenefitSheet, type PackageBenefitSheetRef } from '../../../compo
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type {
-  InstallmentActionPackage,
-  PaymentParams,
-} from '../../../navigation/routes/paymentParams';
+import type { InstallmentActionPackage } from '../../../features/purchase/purchaseRoutes';
+import type { StoreParams } from '../storeRoutes';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getPackageGroupInstallment } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';
@@ -31,7 +29,7 @@ import {
 import SimpleEmptyState from './SimpleEmptyState';
 import SubmitButton from './SubmitButton';
 
-type Props = StackScreenProps<PaymentParams, 'CicilanScreen'>;
+type Props = StackScreenProps<StoreParams, 'CicilanScreen'>;
 
 /** One package group sold by plans: pick a major, then a way of paying, then buy. */
 export default function CicilanScreen({ navigation, route }: Props) {

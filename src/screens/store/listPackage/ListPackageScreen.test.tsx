@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import global from '../../../global';
-import type { ListPackageRouteParams } from '../../../navigation/routes/paymentParams';
+import type { ListPackageRouteParams } from '../storeRoutes';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import toast from '../../../platform/toast';

@@ -11,10 +11,7 @@ import { PackageTile, SubscriptionInfo } from '../../../components/PackageWidget
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type {
-  ListPackageRouteParams,
-  PaymentParams,
-} from '../../../navigation/routes/paymentParams';
+import type { ListPackageRouteParams, StoreParams } from '../storeRoutes';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import {
   getClosestLiveclassInstallment,
@@ -58,7 +55,7 @@ import {
 } from './listPackageRules';
 import Testimoni, { type PackageTestimony } from './Testimoni';
 
-type Props = StackScreenProps<PaymentParams, 'ListPackageScreen'>;
+type Props = StackScreenProps<StoreParams, 'ListPackageScreen'>;
 
 /** The testimonies' placeholder stays up this long after they arrive. */
 export const TESTIMONY_SETTLE_MS = 750;

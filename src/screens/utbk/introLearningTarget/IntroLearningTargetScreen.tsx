@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
+import type { UtbkParams } from '../utbkRoutes';
 import images, { type ImageKey } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService } from '../../../services/analytics';
@@ -12,7 +12,7 @@ import IntroLearningTargetFooter from './IntroLearningTargetFooter';
 import IntroLearningTargetHeader from './IntroLearningTargetHeader';
 import { useViewport } from '../../../platform/viewport';
 
-type Props = StackScreenProps<KestrovParams, 'IntroLearningTargetScreen'>;
+type Props = StackScreenProps<UtbkParams, 'IntroLearningTargetScreen'>;
 
 const POINTS: ReadonlyArray<[ImageKey, string]> = [
   ['iconKestrovUtbk', 'Pilih hingga dua jurusan impian lengkap dengan passing grade UTBK-nya.'],

@@ -8,7 +8,7 @@ import BarIconButton from '../../../components/Header/BarIconButton';
 import global, { getUserId } from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
+import type { UtbkParams } from '../utbkRoutes';
 import { CleverTapService } from '../../../services/analytics';
 import type { GraphqlResult } from '../../../services/baseService';
 import {
@@ -40,7 +40,7 @@ import {
 } from './pickJurusanReducer';
 import PopupEditJurusan from './PopupEditJurusan';
 
-type Props = StackScreenProps<KestrovParams, 'LearningTargetPickJurusanScreen'>;
+type Props = StackScreenProps<UtbkParams, 'LearningTargetPickJurusanScreen'>;
 
 export const TRY_OUT_NOTE = 'Berdasarkan TryOut yang kamu kerjakan sebelumnya';
 
