@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
@@ -32,7 +31,6 @@ import { getPaymentReport, type ReportReason } from '../../components/PopUpRepor
 import PopUpWarning, { type PopUpWarningRef } from '../../components/PopUpWarning';
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
-import type { CheckoutParams } from './checkoutRoutes';
 import appLinks from '../../platform/appLinks';
 import deviceInfo from '../../platform/deviceInfo';
 import paymentGateway, { PaymentGatewayHost } from '../../platform/paymentGateway';
@@ -132,8 +130,9 @@ import type {
   DiscountRow,
   PaymentRedirectEntry,
 } from './types';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
-type Props = StackScreenProps<CheckoutParams, 'CheckOutScreen'>;
+type Props = RootScreenProps<'CheckOutScreen'>;
 
 /** Everything the checkout keeps; later steps (methods, payment roads) read the same fields. */
 export interface CheckoutState extends FeedbackForm {

@@ -11,7 +11,6 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/BackButtonHandler';
@@ -73,6 +72,7 @@ import PageErrorView from './PageErrorView';
 import Pagination, { type PageRoute } from './Pagination';
 import { useClipPlayer } from './useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export interface TryOutTestParams {
   data: ExamModule;
@@ -99,7 +99,7 @@ export interface TryOutTestParams {
 
 export type ExamParams = { TryOutTestScreen: TryOutTestParams };
 
-type Props = StackScreenProps<ExamParams, 'TryOutTestScreen'>;
+type Props = RootScreenProps<'TryOutTestScreen'>;
 
 type GraphqlReply = Awaited<ReturnType<typeof addExamSubmission>>;
 

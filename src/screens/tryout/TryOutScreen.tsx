@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../components/LoadingModal';
@@ -53,8 +52,8 @@ import { takesPart } from './participation';
 import { tryOutLearner } from './learner';
 import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
-import type { TryOutParams } from './tryOutRoutes';
 import { useViewport } from '../../platform/viewport';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 const SCREEN = 'TryOutScreen';
 // Where the lists begin in the scrolling body.
@@ -67,7 +66,7 @@ export interface AkbarBanner {
   paramUrl?: { trackingValue?: string; screenTarget?: string; screenParam?: string };
 }
 
-type Props = StackScreenProps<TryOutParams, 'TryOutScreen'>;
+type Props = RootScreenProps<'TryOutScreen'>;
 type Navigate = (route: string, params?: object) => void;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import { SingleTextPlaceholder } from '../../../components/LoadingPlaceholder';
@@ -10,7 +9,6 @@ import PopUpGengKorvelInformation, {
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { OnBackScreen } from '../../../features/purchase/purchaseRoutes';
-import type { CheckoutParams } from '../checkoutRoutes';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentList } from '../../../services/paymentService';
 import { navigateStore } from '../../store/storeNavigation';
@@ -35,8 +33,9 @@ import {
 } from './groupPurchaseRules';
 import type { GroupPaymentListItem } from './groupPurchaseTypes';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<CheckoutParams, 'GengKorvelBoardingScreen'>;
+type Props = RootScreenProps<'GengKorvelBoardingScreen'>;
 
 /**
  * The entry to the group purchase ("Paket Rame-Rame"): create a payment code or enter one from a

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/BarIndicator';
 import { IconButton } from '../../../components/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal';
 import SnackBarCustom from '../../../components/SnackBarCustom';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { CheckoutParams } from '../checkoutRoutes';
 import clipboard from '../../../platform/clipboard';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail, getPackageDetails } from '../../../services/paymentService';
@@ -34,8 +32,9 @@ import {
   SNACK_BAR_MS,
 } from './groupPurchaseRules';
 import type { GroupPaymentDetailRecord } from './groupPurchaseTypes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<CheckoutParams, 'GengKorvelDetailScreen'>;
+type Props = RootScreenProps<'GengKorvelDetailScreen'>;
 
 /** The group payment with its package record, once both answers are in. */
 export interface GroupPaymentDetail extends GroupPaymentDetailRecord {

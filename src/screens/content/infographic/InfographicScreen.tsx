@@ -4,7 +4,6 @@
  * learner leaves. Opened from a try-out review or the adaptive quiz it is a side trip that
  * records nothing and may offer concept practice at the last page.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -40,11 +39,12 @@ import { premiumPrefix } from '../contentActions/contentMembers';
 import ContentActionPopUps from '../contentActions/ContentActionPopUps';
 import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
 import { backDecision, infographicPages, pageAddress } from './infographicRules';
-import { INFOGRAPHIC_SCREEN, type InfographicParams } from './infographicRoutes';
+import { INFOGRAPHIC_SCREEN } from './infographicRoutes';
 import { useInfographicDownload } from './useInfographicDownload';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<InfographicParams, 'InfographicScreen'>;
+type Props = RootScreenProps<'InfographicScreen'>;
 
 const PAGE_WIDTH = 320;
 const PAGE_HEIGHT = 454;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderQuiz from '../../../components/HeaderQuiz';
 import LoadingModal, { type LoadingModalRef } from '../../../components/LoadingModal/LoadingModal';
@@ -29,7 +28,6 @@ import { getQuestionData } from '../../../services/mapelListService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
 import { ButtonCheck, Loading, PopUpResult, WebviewError } from '../widgets';
-import type { QuizParams } from './quizRoutes';
 import { useTourFinishFlag } from './useTourFinishFlag';
 import {
   currentRun,
@@ -39,11 +37,12 @@ import {
   MARK_RIGHT_AFTER_FIX,
   MARK_SKIPPED,
 } from './quizRun';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 const SCREEN_NAME = 'QuestionScreen';
 const LOAD_FAILURE = 'Gagal Mendapatkan data...';
 
-type Props = StackScreenProps<QuizParams, 'QuestionScreen'>;
+type Props = RootScreenProps<'QuestionScreen'>;
 
 /** One question of the running quiz; the next question replaces this screen. */
 export default function QuestionScreen({ navigation, route }: Props) {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../../components/Button';
@@ -21,7 +20,6 @@ import type { GraphqlResult } from '../../../services/httpClient';
 import { newPsikologSchedule, updatePsikologSchedule } from '../../../services/konselingService';
 import { getProfile } from '../../../services/userService';
 import { KONSELING_PRICE, planPrefix } from '../konselingRules';
-import type { KonselingParams } from '../konselingRoutes';
 import { DiamondPrice } from '../konselingWidgets';
 import {
   bookingAnswer,
@@ -31,10 +29,11 @@ import {
   timeText,
   type BookingAnswer,
 } from './reservationRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KonselingRincianReservasiScreen';
 
-type Props = StackScreenProps<KonselingParams, 'KonselingRincianReservasiScreen'>;
+type Props = RootScreenProps<'KonselingRincianReservasiScreen'>;
 
 type AnyReply = GraphqlResult<Record<string, unknown>> | undefined;
 

@@ -10,7 +10,6 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BarIndicator from '../../../components/BarIndicator';
@@ -41,7 +40,6 @@ import PageErrorView from '../PageErrorView';
 import Pagination, { type PageRoute } from '../Pagination';
 import { useClipPlayer } from '../useClipPlayer';
 import { reviewPageOf } from './reviewPages';
-import type { ReviewParams } from './reviewRoutes';
 import {
   fillReportForm,
   firstPosition,
@@ -58,8 +56,9 @@ import {
   videoFailureText,
 } from './reviewScreenRules';
 import type { QuestionResultEntry } from './reviewTypes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<ReviewParams, 'TryOutTestReviewScreen'>;
+type Props = RootScreenProps<'TryOutTestReviewScreen'>;
 
 export const REPORT_FORMS_PATH = 'formLaporSoalTO/';
 

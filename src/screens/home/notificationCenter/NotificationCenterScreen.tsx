@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
 import BarIconButton from '../../../components/Header/BarIconButton';
@@ -34,10 +33,10 @@ import {
   NOTIFICATION_CENTER_SCREEN,
   NOTIFICATION_DETAIL_SCREEN,
   NOTIFICATION_SETTING_SCREEN,
-  type NotificationParams,
 } from './notificationRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<NotificationParams, 'NotificationCenterScreen'>;
+type Props = RootScreenProps<'NotificationCenterScreen'>;
 
 const TABS: { key: CentreTab; label: string }[] = [
   { key: 'pesan', label: 'Pesan' },

@@ -2,16 +2,15 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../../components/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { syncProfileNotification } from '../../../services/askVuzoService';
-import type { KestrovTabParams } from '../kestrovRoutes';
 import { openVuzo, passedBefore, rememberPassed, vuzoPath } from './askVuzoLinks';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<KestrovTabParams, 'AskVuzoCameraNewScreen'>;
+type Props = RootScreenProps<'AskVuzoCameraNewScreen'>;
 
 /**
  * The ask-the-mascot tab: explains the mascot's web service and opens it outside the app. A

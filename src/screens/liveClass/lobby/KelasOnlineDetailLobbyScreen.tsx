@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/Button';
@@ -12,7 +11,6 @@ import { shouldShowIncompatible } from '../../../components/PopUpIncompatible/in
 import SnackBarCustom from '../../../components/SnackBarCustom';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
-import type { LiveClassParams } from '../liveClassRoutes';
 import appLinks from '../../../platform/appLinks';
 import backgroundTimer from '../../../platform/backgroundTimer';
 import meeting from '../../../platform/meeting';
@@ -87,12 +85,13 @@ import {
   type RewardOnShow,
   type Slices,
 } from './lobbyRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'KelasOnlineDetailLobbyScreen';
 const RATING_ROUTE = 'KelasOnlineRatingScreen';
 const VIDEO_ROUTE = 'VideoScreenOnline';
 
-type Props = StackScreenProps<LiveClassParams, 'KelasOnlineDetailLobbyScreen'>;
+type Props = RootScreenProps<'KelasOnlineDetailLobbyScreen'>;
 
 type AnyNavigation = {
   push: (name: string, params?: object) => void;

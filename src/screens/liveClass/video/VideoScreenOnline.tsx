@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, View, type AppStateStatus } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import { TextButton } from '../../../components/Button';
@@ -14,7 +13,6 @@ import {
 } from '../../../components/VideoPlayer';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { LiveClassParams } from '../liveClassRoutes';
 import orientation from '../../../platform/orientation';
 import pictureInPicture from '../../../platform/pictureInPicture';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -38,12 +36,13 @@ import {
 import TimeMarks from './TimeMarks';
 import { createWatchPulses } from './watchPulses';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'VideoScreenOnline';
 /** The extra height of the web-view players below the picture, which the tab band covers. */
 const WEB_PLAYER_EXTRA = 202;
 
-type Props = StackScreenProps<LiveClassParams, 'VideoScreenOnline'>;
+type Props = RootScreenProps<'VideoScreenOnline'>;
 
 /** What the error pop-up's "Coba lagi" runs again. */
 type Retry = 'reload' | 'watch';

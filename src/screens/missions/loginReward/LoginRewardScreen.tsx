@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,7 +12,6 @@ import SafeAreaContainer from '../../../components/SafeAreaContainer';
 import global from '../../../global';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
-import type { MissionParams } from '../missionsRoutes';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import {
@@ -46,8 +44,9 @@ import {
   type TakenReward,
 } from './loginRewardRules';
 import TakenRewardScreen from './TakenRewardScreen';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<MissionParams, 'LoginRewardScreen'>;
+type Props = RootScreenProps<'LoginRewardScreen'>;
 
 const EMPTY_TABLES = rewardTables(null);
 

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, Platform, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -37,7 +36,6 @@ import {
 import { sendProfilePicture } from '../../../features/profile/profilePicture';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { MissionParams } from '../missionsRoutes';
 import { getViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
@@ -64,8 +62,9 @@ import {
   type SampleData,
 } from './shopRules';
 import ShopTabs, { type ShopRoute } from './ShopTabs';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<MissionParams, 'ShopScreen'>;
+type Props = RootScreenProps<'ShopScreen'>;
 
 export const PROFILE_NOT_SET = 'Profil belum di set, silakan re-login';
 export const COIN_NOT_ENOUGH_TEXT =

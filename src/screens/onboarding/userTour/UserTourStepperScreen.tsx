@@ -1,5 +1,5 @@
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StatusBar, TouchableOpacity, View } from 'react-native';
 
@@ -11,7 +11,6 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { isRouteRegistered } from '../../../navigation/routeRegistry';
-import type { UserTourParams } from '../onboardingRoutes';
 import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { setValue, USER_TOUR_KEY } from '../../../services/AppStorage';
@@ -34,8 +33,9 @@ import {
   type BarColour,
   type VideoMetadataItem,
 } from './userTourRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<UserTourParams, 'UserTourStepperScreen'>;
+type Props = RootScreenProps<'UserTourStepperScreen'>;
 
 /** Counselling opens the developer stand-in until its own screen is registered. */
 const STAND_IN = 'ExamRouteStandInScreen';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
@@ -28,9 +27,9 @@ import {
   type ExamRunState,
   type QuestionAnswer,
 } from '../../exam/examRun';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import { eventPrefix, moduleLabel, replyFailureText } from '../startFlow/startFlowRules';
 import { answerRow, markedLetters, valueAfterPick, type AnswerRow } from './answerSheetRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'BankSoalTestScreen';
 
@@ -50,7 +49,7 @@ export const SHEET_TEXTS = {
 
 const ROMAN = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 
-type Props = StackScreenProps<BankSoalParams, 'BankSoalTestScreen'>;
+type Props = RootScreenProps<'BankSoalTestScreen'>;
 
 interface RootSlices {
   testCenter?: { tryout?: Partial<ExamRunState> };

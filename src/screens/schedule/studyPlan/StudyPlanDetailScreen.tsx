@@ -4,7 +4,6 @@
  * back control tells the plan to read everything again.
  */
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
@@ -27,12 +26,13 @@ import {
   type SksBigChapter,
   type SksChapter,
 } from './studyPlanData';
-import { STUDY_PLAN_DETAIL_SCREEN, type StudyPlanParams } from './studyPlanRoutes';
+import { STUDY_PLAN_DETAIL_SCREEN } from './studyPlanRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const INFO_TEXT =
   'Untuk mengukur progresmu, tap dan centang materi yang sudah kamu pelajari.';
 
-type Props = StackScreenProps<StudyPlanParams, 'StudyPlanDetailScreen'>;
+type Props = RootScreenProps<'StudyPlanDetailScreen'>;
 
 function Header({
   onBackPressed,

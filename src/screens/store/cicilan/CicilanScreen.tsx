@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { PackageBenefitSheet, type PackageBenefitSheetRef } from '../../../components/BottomSheets';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { InstallmentActionPackage } from '../../../features/purchase/purchaseRoutes';
-import type { StoreParams } from '../storeRoutes';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getPackageGroupInstallment } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';
@@ -28,8 +26,9 @@ import {
 } from './installmentRules';
 import SimpleEmptyState from './SimpleEmptyState';
 import SubmitButton from './SubmitButton';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<StoreParams, 'CicilanScreen'>;
+type Props = RootScreenProps<'CicilanScreen'>;
 
 /** One package group sold by plans: pick a major, then a way of paying, then buy. */
 export default function CicilanScreen({ navigation, route }: Props) {

@@ -11,7 +11,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { connect, useStore } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import { TextButton } from '../../../components/Button';
@@ -78,7 +77,7 @@ import { examTarget } from '../../exam/examNavigation';
 import { setTryout, startRunState, type ExamModule } from '../../exam/examRun';
 import { parseMeta } from '../accessCode';
 import { tryOutLearner } from '../learner';
-import type { TryOutIntroParams, TryOutParams } from '../tryOutRoutes';
+import type { TryOutIntroParams } from '../tryOutRoutes';
 import {
   accessPrefix,
   AFTER_REGISTRATION_DELAY_MS,
@@ -141,6 +140,7 @@ import {
 } from './lobbyStyles';
 import TimeTable from './TimeTable';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'TryOutIntroScreen';
 const FROM_TEST_SCREEN = 'TryOutTestscreen';
@@ -148,7 +148,7 @@ const TRIAL_EVENTS_PATH = 'tryout/trialEventIds';
 // Where the picker sits in the scrolling body.
 const PICKER_OFFSET = 600;
 
-type Props = StackScreenProps<TryOutParams, 'TryOutIntroScreen'> & {
+type Props = RootScreenProps<'TryOutIntroScreen'> & {
   appTour: RootState['appTour'];
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
 };

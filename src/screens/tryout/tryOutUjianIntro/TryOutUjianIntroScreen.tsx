@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
@@ -57,7 +56,6 @@ import {
 import { lobbyFromArchive } from '../tryOutIntro/lobbyRules';
 import { paymentPlatform } from '../../../components/PaymentChoices';
 import { tryOutLearner } from '../learner';
-import type { TryOutParams } from '../tryOutRoutes';
 import {
   badgeColorIndex,
   eventMeta,
@@ -75,8 +73,9 @@ import {
   type UjianResult,
 } from './ujianLobbyRules';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<TryOutParams, 'TryOutUjianIntroScreen'>;
+type Props = RootScreenProps<'TryOutUjianIntroScreen'>;
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
 
 const HEADER_HEIGHT = 184;
