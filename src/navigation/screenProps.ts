@@ -7,7 +7,9 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 // The declared interface, as a type literal (which React Navigation's param-list bound accepts).
-type AppRoutes = { [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name] };
+export type AppRoutes = {
+  [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name];
+};
 
 /** A route name a screen can navigate to. */
 export type AppRouteName = keyof AppRoutes;

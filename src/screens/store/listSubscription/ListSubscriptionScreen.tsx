@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import { PackageBenefitSheet, type PackageBenefitSheetRef } from '../../../components/BottomSheets';
@@ -99,6 +99,7 @@ import {
   type CatalogueLists,
   type PromoDiscount,
 } from './purchaseTabRules';
+import type { AppRoutes, RootNavigation } from '../../../navigation/screenProps';
 
 export interface ListSubscriptionParams {
   isTab?: unknown;
@@ -107,10 +108,10 @@ export interface ListSubscriptionParams {
 }
 
 interface Props {
-  navigation: NavigationProp<ParamListBase> & {
+  navigation: RootNavigation & {
     setParams: (params: Partial<ListSubscriptionParams>) => void;
   };
-  route: RouteProp<ParamListBase> & { params?: ListSubscriptionParams };
+  route: Pick<RouteProp<AppRoutes>, 'key' | 'name'> & { params?: ListSubscriptionParams };
   style?: StyleProp<ViewStyle>;
 }
 
