@@ -43,8 +43,7 @@ export type TabParamList = EveryTab<{
   HomeTab: undefined;
   TanyaVuzoTab: NavigatorScreenParams<KestrovTabParams> | undefined;
   KelasOnlineHomeLivestreamTab:
-    | NavigatorScreenParams<{ KelasOnlineHomeLivestreamTab: undefined }>
-    | undefined;
+    NavigatorScreenParams<{ KelasOnlineHomeLivestreamTab: undefined }> | undefined;
   LearningTargetScreenTab: NavigatorScreenParams<UtbkTabParams> | undefined;
   ListSubscriptionTab:
     | NavigatorScreenParams<{ ListSubscriptionTab: StoreParams['ListSubscriptionScreen'] }>

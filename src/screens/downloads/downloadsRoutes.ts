@@ -3,7 +3,6 @@
 /** The route parameters of the video manager and its settings. */
 export type DownloadsParams = {
   VideoManagerScreen:
-    | { onBackFromVideoManager?: (result: { isNeedUpdate: boolean }) => void }
-    | undefined;
+    { onBackFromVideoManager?: (result: { isNeedUpdate: boolean }) => void } | undefined;
   VideoManagerSettingScreen: undefined;
 };

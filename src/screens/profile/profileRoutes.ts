@@ -7,8 +7,7 @@ export type ProfileParams = SingleWebViewParams & {
   ProfileScreen: undefined;
   SettingsScreen: undefined;
   ChangeUserDataScreen:
-    | { onBackScreen?: (result: { isNeedUpdate: boolean }) => void; isBack?: boolean }
-    | undefined;
+    { onBackScreen?: (result: { isNeedUpdate: boolean }) => void; isBack?: boolean } | undefined;
   ChangePasswordScreen: undefined;
   AboutUsScreen: undefined;
   FeedbackScreen: undefined;

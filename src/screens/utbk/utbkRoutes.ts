@@ -27,7 +27,8 @@ export type UtbkParams = {
   LearningTargetProgressReportScreen: LearningTargetProgressReportParams | undefined;
   /** The UTBK feature menu; it puts its back handler into its own parameters. */
   UTBKMainScreen: { backButtonPressed?: () => void } | undefined;
-  LearningTargetFeatureSelectionScreen: undefined;  ExerciseRecommendationScreen: ExerciseRecommendationParams | undefined;
+  LearningTargetFeatureSelectionScreen: undefined;
+  ExerciseRecommendationScreen: ExerciseRecommendationParams | undefined;
   LearningCenterUTBKScreen: LearningCenterParams | undefined;
   TargetBelajarDataEntryScreen: TargetBelajarDataEntryParams | undefined;
 };

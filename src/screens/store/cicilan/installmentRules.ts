@@ -3,7 +3,10 @@
  * saving of paying off at once, the major filter and what the checkout is handed. Plain
  * functions, so they can be tested as tables.
  */
-import type { CheckOutRouteParams, InstallmentActionPackage } from '../../../features/purchase/purchaseRoutes';
+import type {
+  CheckOutRouteParams,
+  InstallmentActionPackage,
+} from '../../../features/purchase/purchaseRoutes';
 import { whatsappChatLink } from '../../../utils/profileUser';
 import { formatCurrency } from '../../../features/money/rupiah';
 import { instalmentServiceNumber } from '../../../utils/contactNumbers';
