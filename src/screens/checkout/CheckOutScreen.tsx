@@ -1085,7 +1085,7 @@ export default function CheckOutScreen({ navigation, route }: Props) {
     else onManualTransferYesPressed();
   };
 
-  const onPopUpVerifPressed = () => navigation.navigate('ChangeUserDataScreen' as never);
+  const onPopUpVerifPressed = () => navigation.navigate('ChangeUserDataScreen');
 
   // ------------------------------------------------------------ drawing
 

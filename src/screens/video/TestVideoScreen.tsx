@@ -48,7 +48,7 @@ export default function TestVideoScreen({ navigation }: RootScreenProps<'TestVid
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
-      navigation.navigate('HomeScreen' as never);
+      navigation.navigate('HomeScreen');
     }
   };
   const goBackRef = useRef(goBack);

@@ -210,7 +210,7 @@ export default function ResultScreen({ navigation, route }: Props) {
     left.current = true;
     navigation.pop(2);
     reportToPlaylist();
-    navigation.navigate('TryOutScreen' as never);
+    navigation.navigate('TryOutScreen');
   };
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
@@ -230,7 +230,7 @@ export default function ResultScreen({ navigation, route }: Props) {
     }
   };
 
-  const toProfile = () => navigation.navigate('ProfileScreen' as never);
+  const toProfile = () => navigation.navigate('ProfileScreen');
   const emailGate = createEmailVerificationGate({
     popUp: emailPopUp,
     onVerified: toProfile,

@@ -173,7 +173,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
 
   const openNotificationSetting = () => {
     if (isRouteRegistered(NOTIFICATION_SETTING_SCREEN)) {
-      navigation.navigate(NOTIFICATION_SETTING_SCREEN as never);
+      navigation.navigate(NOTIFICATION_SETTING_SCREEN);
     }
   };
 

@@ -567,7 +567,7 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
 
   const handleGoBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeScreen' as never);
+    else navigation.navigate('HomeScreen');
   }, [navigation]);
 
   const handleNavigateToWeekly = useCallback(() => {
@@ -645,9 +645,7 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
             {isLoading ? null : (
               <>
                 <EntryPointDiscord userDataLivestream={userDataLivestream as MyLiveClass | null} />
-                <EntryPointMinatBakat
-                  onPressCard={() => navigation.navigate('MinatBakatScreen' as never)}
-                />
+                <EntryPointMinatBakat onPressCard={() => navigation.navigate('MinatBakatScreen')} />
               </>
             )}
             {!isLoading && showButtonRating ? (

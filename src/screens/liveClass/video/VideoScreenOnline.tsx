@@ -187,7 +187,7 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
     });
     backHandler.unmount();
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeScreen' as never);
+    else navigation.navigate('HomeScreen');
   }, [backHandler, navigation]);
 
   /** One press: out of full screen and off the screen. */

@@ -167,7 +167,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
   });
 
   const createJadwal = () =>
-    navigation.navigate(DATA_ENTRY_SCREEN, { backRoute: true, onBackScreen } as never);
+    navigation.navigate(DATA_ENTRY_SCREEN, { backRoute: true, onBackScreen });
 
   const onEditJadwalBelajarAll = () => {
     if (!jadwalSchedule) return;
@@ -176,7 +176,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
       jadwalSayaData: jadwalSayaData(jadwalSchedule),
       targetName,
       onBackScreen,
-    } as never);
+    });
   };
 
   const renderSchedule = (schedule: StudySchedule) => (

@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/BackButtonHandler';
 import BarIndicator from '../../../components/BarIndicator';
@@ -79,6 +78,7 @@ import SmartAnalysisComponent from './SmartAnalysisComponent';
 import { useTryOutResult, type TryOutResultParams } from './useTryOutResult';
 import { useViewport } from '../../../platform/viewport';
 import { requestHomeClass } from '../../../features/home/homeClassChoice';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'TryOutResultScreen';
 
@@ -88,7 +88,7 @@ export const MINI_TO_PATH = 'packageCategoryV3/miniTO';
 /** Where the tour's steps scroll the page. */
 const TOUR_OFFSETS: Record<number, number> = { 0: 0, 1: 172, 2: 400 };
 
-type Props = StackScreenProps<Record<string, TryOutResultParams | undefined>, string>;
+type Props = RootScreenProps<'TryOutResultScreen'>;
 
 const offlineOrServer = () =>
   global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
@@ -265,7 +265,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
     setShowProgramme(false);
     clevertap.recordEvent('toResultKestrov');
     trackEvent(SCREEN, 'toResultKestrov');
-    navigation.navigate('LearningTargetScreenTab' as never);
+    navigation.navigate('LearningTargetScreenTab');
   };
 
   // ------------------------------------------------------------ promotion and cross-sell
