@@ -102,4 +102,7 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}
   }
+  /** The root stack's routes alone, for the props of its screens (`screenProps.ts`). */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TavimoraStackParamList extends RootStackParamList {}
 }

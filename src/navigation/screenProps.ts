@@ -14,11 +14,18 @@ export type AppRoutes = {
 /** A route name a screen can navigate to. */
 export type AppRouteName = keyof AppRoutes;
 
-/** The `navigation` and `route` props of the screen shown for route `Name`. */
-export type RootScreenProps<Name extends AppRouteName> = StackScreenProps<AppRoutes, Name>;
+// The root stack's routes alone: a screen of the stack reaches a tab only through "HomeScreen"
+// (`{ screen: 'ProfileTab' }`); the tab names are known only inside the tab bar.
+type StackRoutes = { [Name in keyof TavimoraStackParamList]: TavimoraStackParamList[Name] };
 
-/** The navigation of a root-stack screen: every route of the list, params checked. */
-export type RootNavigation = StackNavigationProp<AppRoutes>;
+/** A route name of the root stack. */
+export type StackRouteName = keyof StackRoutes;
+
+/** The `navigation` and `route` props of the root-stack screen shown for route `Name`. */
+export type RootScreenProps<Name extends StackRouteName> = StackScreenProps<StackRoutes, Name>;
+
+/** The navigation of a root-stack screen: every route of the stack, params checked. */
+export type RootNavigation = StackNavigationProp<StackRoutes>;
 
 /** The route of the screen shown for `Name`, as `useRoute` gives it. */
 export type RootRoute<Name extends AppRouteName> = RouteProp<AppRoutes, Name>;

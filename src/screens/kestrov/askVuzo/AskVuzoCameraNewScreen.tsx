@@ -2,15 +2,17 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../../components/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { syncProfileNotification } from '../../../services/askVuzoService';
 import { openVuzo, passedBefore, rememberPassed, vuzoPath } from './askVuzoLinks';
-import type { RootScreenProps } from '../../../navigation/screenProps';
+import type { KestrovTabParams } from '../kestrovRoutes';
 
-type Props = RootScreenProps<'AskVuzoCameraNewScreen'>;
+// The screen of the ask-the-mascot tab's own one-route stack.
+type Props = StackScreenProps<KestrovTabParams, 'AskVuzoCameraNewScreen'>;
 
 /**
  * The ask-the-mascot tab: explains the mascot's web service and opens it outside the app. A

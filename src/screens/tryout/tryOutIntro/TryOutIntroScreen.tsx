@@ -73,7 +73,7 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { sleep } from '../../../utils/sleep';
 import { getNow } from '../../../utils/Utils';
-import { examTarget } from '../../exam/examNavigation';
+import { navigateExam } from '../../exam/examNavigation';
 import { setTryout, startRunState, type ExamModule } from '../../exam/examRun';
 import { parseMeta } from '../accessCode';
 import { tryOutLearner } from '../learner';
@@ -152,8 +152,6 @@ type Props = RootScreenProps<'TryOutIntroScreen'> & {
   appTour: RootState['appTour'];
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
 };
-type Navigate = (route: string, params?: object) => void;
-
 export interface EventDetail {
   name: string;
   id: string;
@@ -300,7 +298,6 @@ const dataOf = <T,>(reply: { statusCode?: number; data?: unknown } | undefined, 
  */
 function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
   const params: TryOutIntroParams = route.params;
-  const navigate = navigation.navigate as unknown as Navigate;
   const { width } = useViewport();
   const [state, setState] = useState<LobbyState>(initialState);
   const stateRef = useRef(state);
@@ -346,10 +343,9 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
 
   const open = useCallback(
     (name: string, routeParams: Record<string, unknown>) => {
-      const [target, targetParams] = examTarget(name, routeParams);
-      navigate(target, targetParams);
+      navigateExam(navigation, name, routeParams);
     },
-    [navigate],
+    [navigation],
   );
 
   const getEventGroupsFor = useCallback(
@@ -820,7 +816,8 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
     if (s.buttonText.includes('Menunggu')) {
       clevertap.recordEvent('toIntroKestrov');
       trackEvent(SCREEN, 'toIntroKestrov');
-      navigate('LearningTargetScreenTab');
+      // The tab sits in the tab bar under "HomeScreen"; the stack has no route of that name.
+      navigation.navigate('HomeScreen', { screen: 'LearningTargetScreenTab' });
       return;
     }
     if (s.univ === PICK_UNIV || s.dept === PICK_DEPT) {
@@ -926,14 +923,14 @@ function TryOutIntroScreen({ navigation, route, dispatch }: Props) {
 
   const onUbahJurusanPressed = () => {
     const self = stateRef.current.selfInfo;
-    navigate('LearningTargetPickJurusanScreen', {
+    navigation.navigate('LearningTargetPickJurusanScreen', {
       edit: true,
       dataPilihanSatu: self?.TargetPrimaryDepartment,
       dataPilihanDua: self?.TargetSecondaryDepartment,
       fromTryOut: true,
       journeyId: self?.LatestUserJourney?.JourneyID,
       onBackFromLearningTargetScreen,
-      isRegistered: stateRef.current.info?.Tryouts?.[0]?.IsRegistered,
+      isRegistered: Boolean(stateRef.current.info?.Tryouts?.[0]?.IsRegistered),
     });
   };
 

@@ -265,7 +265,8 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
     setShowProgramme(false);
     clevertap.recordEvent('toResultKestrov');
     trackEvent(SCREEN, 'toResultKestrov');
-    navigation.navigate('LearningTargetScreenTab');
+    // The tab sits in the tab bar under "HomeScreen"; the stack has no route of that name.
+    navigation.navigate('HomeScreen', { screen: 'LearningTargetScreenTab' });
   };
 
   // ------------------------------------------------------------ promotion and cross-sell
