@@ -8,11 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -71,7 +67,7 @@ export default function App() {
   );
   // Texts draw in the system font until the theme's font files are loaded.
   useAppFonts();
-  const mainStack = useNavigationContainerRef<ParamListBase>();
+  const mainStack = useNavigationContainerRef<ReactNavigation.RootParamList>();
   const dispatch = useDispatch();
   const store = useStore();
   const enableAnalyticsLogger = useSelector((s: RootState) => s.analyticsLog.enableAnalyticsLogger);

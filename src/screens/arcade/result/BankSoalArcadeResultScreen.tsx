@@ -104,7 +104,7 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
 
   const onPressBannerTO = () => {
     trackEvent(RESULT_SCREEN, 'BannerVrumoSoalResult', { label: 'TryOut' });
-    (navigation as unknown as { push(n: string, p: object): void }).push('TryOutScreen', {
+    navigation.push('TryOutScreen', {
       title: 'Try Out UTBK',
       type: 'MANDIRI',
     });

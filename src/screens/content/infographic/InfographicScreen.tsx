@@ -37,7 +37,7 @@ import textManager from '../../../utils/textManager';
 import { useScreenDuties } from '../../signIn/accountForms/useScreenDuties';
 import { premiumPrefix } from '../contentActions/contentMembers';
 import ContentActionPopUps from '../contentActions/ContentActionPopUps';
-import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import { useContentActions } from '../contentActions/useContentActions';
 import { backDecision, infographicPages, pageAddress } from './infographicRules';
 import { INFOGRAPHIC_SCREEN } from './infographicRoutes';
 import { useInfographicDownload } from './useInfographicDownload';
@@ -121,10 +121,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
       leaving.current = true;
       if (global.isVideoScreenOriginNotif) {
         global.isVideoScreenOriginNotif = false;
-        (navigation as unknown as ContentNavigation).replace(
-          'MateriScreen',
-          global.MateriScreenParams,
-        );
+        navigation.replace('MateriScreen', global.MateriScreenParams);
         return;
       }
       navigation.goBack();
@@ -206,10 +203,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
     track('QuitInfographic', label);
     if (global.isVideoScreenOriginNotif) {
       global.isVideoScreenOriginNotif = false;
-      (navigation as unknown as ContentNavigation).replace(
-        'MateriScreen',
-        global.MateriScreenParams,
-      );
+      navigation.replace('MateriScreen', global.MateriScreenParams);
       return;
     }
     navigation.goBack();

@@ -26,7 +26,7 @@ import { CleverTapService, trackEvent, trackScreenView } from '../../../services
 import { failureToText } from '../../../services/httpClient';
 import { getQuestionData } from '../../../services/mapelListService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import { useContentActions, type ContentNavigation } from '../contentActions/useContentActions';
+import { useContentActions } from '../contentActions/useContentActions';
 import { ButtonCheck, Loading, PopUpResult, WebviewError } from '../widgets';
 import { useTourFinishFlag } from './useTourFinishFlag';
 import {
@@ -232,10 +232,7 @@ export default function QuestionScreen({ navigation, route }: Props) {
     });
     if (global.isVideoScreenOriginNotif) {
       global.isVideoScreenOriginNotif = false;
-      (navigation as unknown as ContentNavigation).replace(
-        'MateriScreen',
-        global.MateriScreenParams,
-      );
+      navigation.replace('MateriScreen', global.MateriScreenParams);
     } else {
       navigation.goBack();
     }
@@ -245,7 +242,7 @@ export default function QuestionScreen({ navigation, route }: Props) {
   function onNextMateriResultPressed() {
     if (params.origin === 'recentlyStudied') {
       global.isVideoScreenOriginNotif = false;
-      (navigation as unknown as ContentNavigation).replace('MateriScreen', {
+      navigation.replace('MateriScreen', {
         ...global.MateriScreenParams,
         isOpenMateri: true,
         materiid: params.materiid,

@@ -179,7 +179,7 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
   const topUp = () => {
     event(`${planPrefix()}TopUpClick_101C`);
     global.payWallTouchPoint = `${SCREEN_NAME}_KonselingTopUp`;
-    (navigation as unknown as { navigate(route: string): void }).navigate('ListSubscriptionScreen');
+    navigation.navigate('ListSubscriptionScreen');
   };
 
   const row = (label: string, text: string, testID: string) => (
