@@ -8,11 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
@@ -29,7 +25,8 @@ import {
   saveSnapshot,
   type StackState,
 } from '../navigation/addressBar';
-import StackRoot, { addressBarRoutes, isRouteRegistered } from '../navigation/StackRoot';
+import { isRouteRegistered } from '../navigation/routeRegistry';
+import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';
@@ -71,7 +68,7 @@ export default function App() {
   );
   // Texts draw in the system font until the theme's font files are loaded.
   useAppFonts();
-  const mainStack = useNavigationContainerRef<ParamListBase>();
+  const mainStack = useNavigationContainerRef<ReactNavigation.RootParamList>();
   const dispatch = useAppDispatch();
   const store = useStore();
   const enableAnalyticsLogger = useSelector((s: RootState) => s.analyticsLog.enableAnalyticsLogger);

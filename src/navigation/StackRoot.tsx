@@ -3,8 +3,9 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { AddressBarRoutes, ReloadRule } from './addressBar';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { RELOAD_RULES } from './reloadRules';
+import { setRegisteredRoutes } from './routeRegistry';
 import { setRoutePreloader } from './routePreload';
-import { routeGroups, TAB_ROUTES, tabScreens } from './routes';
+import { routeGroups, TAB_ROUTES, tabScreens, type RouteEntry } from './routes';
 
 const Stack = createStackNavigator();
 
@@ -23,7 +24,9 @@ const BottomTabs = lazyScreen(async () => {
 // Built once: each group's screens are lazy components that must keep their identity.
 const groups = routeGroups.map(({ key, group }) => ({ key, routes: group({ BottomTabs }) }));
 
-const routeComponents = new Map(groups.flatMap((g) => g.routes.map((r) => [r.name, r.component])));
+const routeComponents = new Map<string, RouteEntry['component']>(
+  groups.flatMap((g) => g.routes.map((r) => [r.name, r.component])),
+);
 
 /**
  * The route table as the address bar reads it. The sign-in screens never come back on a
@@ -47,10 +50,7 @@ export const addressBarRoutes: AddressBarRoutes = {
   ),
 };
 
-/** Whether a screen of that name is in the root stack (features not built yet have none). */
-export function isRouteRegistered(name: string): boolean {
-  return routeComponents.has(name);
-}
+setRegisteredRoutes(routeComponents.keys());
 
 // A failed download is left to the screen's own loading (its placeholder) when it is shown.
 setRoutePreloader(async (name) => {

@@ -12,7 +12,7 @@
  * open, with its parameters checked, above the home. Application links ("/openQuiz?param=",
  * "/appScreen?param=") are no screen's address: the link routing opens them after start-up.
  */
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import global from '../global';
 import navigationSnapshot from '../platform/navigationSnapshot';
@@ -277,7 +277,7 @@ export function takeLaunchRoutes(): RestoredRoute[] | null {
 export function createAddressBarLinking(
   routes: AddressBarRoutes,
   enabled: boolean,
-): LinkingOptions<ParamListBase> {
+): LinkingOptions<ReactNavigation.RootParamList> {
   let launched = false;
   return {
     enabled,

@@ -1,5 +1,5 @@
 import { isSMP, isShowKestrov } from '../utils/Utils';
-import type { TabRoute } from './routes/tabScreens';
+import type { TabRoute } from './tabRoutes';
 
 /** The learner's class as the tab bar reads it: `class` of the profile, '' when absent. */
 export function classOfProfile(userProfile: Record<string, unknown> | null | undefined): string {

@@ -1,6 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
-import { isRouteRegistered } from '../../navigation/StackRoot';
+import { navigateByName, type AnyNavigation } from '../../navigation/navigateByName';
+import { isRouteRegistered } from '../../navigation/routeRegistry';
 
 /** The developer stand-in for exam routes whose screens are not built yet. */
 export const EXAM_STAND_IN = 'ExamRouteStandInScreen';
@@ -17,12 +16,12 @@ export function examTarget(
 
 /** `pop`: go back to the route when it is in the stack already (a lobby the learner came from). */
 export function navigateExam(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: AnyNavigation,
   name: string,
   params: Record<string, unknown>,
   options?: { pop?: boolean },
 ): void {
+  // The route may not be registered, so its name is data here.
   const [target, targetParams] = examTarget(name, params);
-  if (options) navigation.navigate(target, targetParams, options);
-  else navigation.navigate(target, targetParams);
+  navigateByName(navigation, target, targetParams, options);
 }

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import { navigateByName } from '../../navigation/navigateByName';
+import type { RootNavigation } from '../../navigation/screenProps';
 import { examTarget } from '../exam/examNavigation';
 
-export type StoreNavigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type StoreNavigator = Pick<RootNavigation, 'navigate'>;
 
 /**
  * Opens a store road's route. A route whose screen is not built yet opens the developer
@@ -13,7 +13,8 @@ export function navigateStore(
   name: string,
   params?: Record<string, unknown>,
 ): void {
+  // The route may not be registered, so its name is data here.
   const [target, targetParams] = examTarget(name, params ?? {});
-  if (target === name && params === undefined) navigation.navigate(name);
-  else navigation.navigate(target, targetParams);
+  if (target === name && params === undefined) navigateByName(navigation, name);
+  else navigateByName(navigation, target, targetParams);
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen } from '../lazyScreen';
+import type { StackRouteName } from '../rootParamList';
 import type { RouteEntry, RouteGroup } from './types';
 
 const screens = () => import('./kelasOnlineScreens');
@@ -30,7 +31,7 @@ const OWN_HEADER_NO_TITLE_FIXED_HEIGHT: StackNavigationOptions = {
 };
 
 /** Route names in registration order (each is also its screen's export), with their options. */
-const REGISTRATIONS: ReadonlyArray<[ScreenName, StackNavigationOptions]> = [
+const REGISTRATIONS: ReadonlyArray<[ScreenName & StackRouteName, StackNavigationOptions]> = [
   ['KelasOnlineHistoryScreen', OWN_HEADER_FIXED_HEIGHT],
   ['KelasOnlineNotificationScreen', OWN_HEADER],
   ['KelasOnlineRatingScreen', OWN_HEADER],

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen } from '../lazyScreen';
+import type { StackRouteName } from '../rootParamList';
 import type { RouteEntry, RouteGroup } from './types';
 
 const screens = () => import('./kestrovScreens');
@@ -21,7 +22,9 @@ const OWN_HEADER: StackNavigationOptions = { headerShown: false };
 const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
 
 /** Route name, the export of kestrovScreens.ts it shows, and its options. */
-const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions | undefined]> = [
+const REGISTRATIONS: ReadonlyArray<
+  [StackRouteName, ScreenName, StackNavigationOptions | undefined]
+> = [
   ['TOAssesmentDetailScreen', 'TOAssesmentDetailScreen', OWN_HEADER],
   ['TOAssesmentQuestionScreen', 'TOAssesmentQuestionScreen', OWN_HEADER],
   ['TOAssesmentSubResultScreen', 'TOAssesmentSubResultScreen', OWN_HEADER],

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { showWidgetGallery } from './devPages';
 import { lazyScreen } from '../lazyScreen';
-import type { RouteGroup } from './types';
+import type { RouteEntry, RouteGroup } from './types';
 
 const videoScreens = () => import('./videoScreens');
 const flashCardScreens = () => import('./flashCardScreens');
@@ -210,13 +210,13 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'TryOutTestScreen', component: TryOutTestScreen, options: { headerShown: false } },
   // Developer screens of the exam road until the lobbies and result screens exist.
   ...(showWidgetGallery
-    ? [
+    ? ([
         {
           name: 'ExamRouteStandInScreen',
           component: ExamRouteStandInScreen,
           options: { title: 'Layar belum tersedia' },
         },
-      ]
+      ] satisfies RouteEntry[])
     : []),
   { name: 'FlashCardScreen', component: FlashCardScreen, options: { headerShown: false } },
   {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen } from '../lazyScreen';
+import type { StackRouteName } from '../rootParamList';
 import type { RouteEntry, RouteGroup } from './types';
 
 const screens = () => import('./paymentScreens');
@@ -22,7 +23,7 @@ const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, header
  * screens, the instalment screen and the purchase tab's stack copy. A row joins once its
  * screen is built; until then `navigateStore` opens the developer stand-in for it.
  */
-const REGISTRATIONS: ReadonlyArray<[string, ScreenName, StackNavigationOptions]> = [
+const REGISTRATIONS: ReadonlyArray<[StackRouteName, ScreenName, StackNavigationOptions]> = [
   ['ListPackageScreen', 'ListPackageScreen', OWN_HEADER_NO_TITLE],
   ['CicilanScreen', 'CicilanScreen', OWN_HEADER_NO_TITLE],
   // The checkout draws its own header into the stack's header slot.

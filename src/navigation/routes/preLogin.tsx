@@ -3,7 +3,7 @@ import LoginRegisterScreen from '../../screens/signIn/loginRegister/LoginRegiste
 import { showWidgetGallery } from './devPages';
 import SplashScreen from '../../screens/signIn/splash/SplashScreen';
 import { lazyScreen } from '../lazyScreen';
-import type { RouteGroup } from './types';
+import type { RouteEntry, RouteGroup } from './types';
 
 /*
  * The splash screen, the welcome carousel (a first visit) and the landing (a signed-out start)
@@ -152,13 +152,13 @@ const preLogin: RouteGroup = () => [
   },
   // Developer opener of the demos with a chosen number of opened demos (development and web).
   ...(showWidgetGallery
-    ? [
+    ? ([
         {
           name: 'FeatureDemoStarterScreen',
           component: FeatureDemoStarterScreen,
           options: { title: 'Demo fitur (pengembang)' },
         },
-      ]
+      ] satisfies RouteEntry[])
     : []),
   { name: 'UserTourScreen', component: UserTourScreen, options: { headerShown: false } },
   {

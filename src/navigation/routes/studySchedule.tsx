@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { lazyScreen } from '../lazyScreen';
 import { feedScreenRouteEntries } from './feedScreenRoutes';
 import { studyPlanRouteEntries } from './studyPlanRoutes';
+import type { StackRouteName } from '../rootParamList';
 import type { RouteEntry, RouteGroup } from './types';
 
 const screens = () => import('./studyScheduleScreens');
@@ -20,7 +21,7 @@ const screen = (name: ScreenName) =>
 // so their cards keep the window's height.
 const OWN_HEADER: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
-const REGISTRATIONS: ReadonlyArray<[string, ScreenName]> = [
+const REGISTRATIONS: ReadonlyArray<[StackRouteName, ScreenName]> = [
   ['JadwalBelajarScreen', 'JadwalBelajarScreen'],
   ['JadwalBelajarChooseScheduleScreen', 'JadwalBelajarChooseScheduleScreen'],
   ['JadwalBelajarEditScreen', 'JadwalBelajarEditScreen'],

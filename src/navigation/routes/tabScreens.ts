@@ -1,28 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../lazyScreen';
+import type { TabRoute } from '../tabRoutes';
 
-/** The bottom tabs, in display order. */
-export type TabRoute =
-  | 'HomeTab'
-  | 'TanyaVuzoTab'
-  | 'KelasOnlineHomeLivestreamTab'
-  | 'LearningTargetScreenTab'
-  | 'ListSubscriptionTab'
-  | 'ProfileTab';
-
-/** Every tab route, whichever the learner's class shows. */
-export const TAB_ROUTES: readonly TabRoute[] = [
-  'HomeTab',
-  'TanyaVuzoTab',
-  'KelasOnlineHomeLivestreamTab',
-  'LearningTargetScreenTab',
-  'ListSubscriptionTab',
-  'ProfileTab',
-];
+export { TAB_ROUTES, type TabRoute } from '../tabRoutes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
-export type TabScreens = Partial<Record<TabRoute, ComponentType<any>>>;
+type TabScreen = ComponentType<any>;
+
+/** Screens for some of the tabs: the tab bar leaves out a tab without one. */
+export type TabScreens = Partial<Record<TabRoute, TabScreen>>;
 
 const learningScreens = () => import('./learningScreens');
 const kestrovScreens = () => import('./kestrovScreens');
@@ -31,10 +18,10 @@ const paymentScreens = () => import('./paymentScreens');
 const profileScreens = () => import('./profileScreens');
 
 /**
- * The screen each tab shows, filled by the feature that owns it. A tab whose screen is not
- * listed here is left out of the tab bar.
+ * The screen each tab shows, filled by the feature that owns it. The tab bar takes any subset
+ * (a tab whose screen is not given is left out); the app's table has every tab.
  */
-export const tabScreens: TabScreens = {
+export const tabScreens: Record<TabRoute, TabScreen> = {
   HomeTab: lazyScreen(async () => ({ default: (await learningScreens()).HomeScreen })),
   TanyaVuzoTab: lazyScreen(async () => ({
     default: (await kestrovScreens()).AskVuzoCameraNewScreen,

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import type { StackRouteName } from '../rootParamList';
+
 /** One screen of the root stack. */
 export interface RouteEntry {
-  name: string;
+  /** A route of the root list: a route registered without its params there fails the type check. */
+  name: StackRouteName;
   // Screens take their own route and navigation props; the stack passes them whatever they are.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;

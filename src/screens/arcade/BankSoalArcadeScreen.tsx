@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import BarIndicator from '../../components/loading/BarIndicator';
@@ -36,10 +35,10 @@ import {
   SUBJECT_SCREEN,
   UTBK_CLASS_ID,
 } from './arcadeRules';
-import type { ArcadeParams } from './arcadeRoutes';
 import { getViewport } from '../../platform/viewport';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
-type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeScreen'>;
+type Props = RootScreenProps<'BankSoalArcadeScreen'>;
 
 /** A subject of the UTBK class as "/materi/" lists it. */
 export interface ArcadeSubject {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/headers/HeaderSimple';
 import global from '../../global';
@@ -20,12 +19,12 @@ import {
   readCampusReply,
   type CampusReply,
 } from './campusRecords';
-import type { CampusParams } from './campusRoutes';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'BandingkanUnivScreen';
 const EMPTY = '-';
 
-type Props = StackScreenProps<CampusParams, 'BandingkanUnivScreen'>;
+type Props = RootScreenProps<'BandingkanUnivScreen'>;
 type Slots = [UniversityInfo | null, UniversityInfo | null];
 
 const plain = (u: UniversityInfo | null, key: keyof UniversityInfo) =>

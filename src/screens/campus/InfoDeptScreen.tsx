@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { Image } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import global from '../../global';
 import images from '../../images';
@@ -9,16 +8,16 @@ import { trackScreenView } from '../../services/analytics/gaService';
 import { getDeptInfo, type DepartmentInfo } from '../../services/infoKuliahService';
 import { CampusImage } from './CampusImage';
 import CampusDetailFrame from './CampusDetailFrame';
-import type { CampusParams } from './campusRoutes';
 import { openCampusLink } from './campusLinks';
 import { deptTiles, readDeptReply } from './campusPageRules';
 import { isAvailable } from './campusRecords';
 import { InfoTileBasic, InfoTileWeb } from './tiles';
 import { useCampusRecord } from './useCampusRecord';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'InfoDeptScreen';
 
-type Props = StackScreenProps<CampusParams, 'InfoDeptScreen'>;
+type Props = RootScreenProps<'InfoDeptScreen'>;
 
 /** One study programme: its profile, three outside links and its major's career prospects. */
 export default function InfoDeptScreen({ route, navigation }: Props) {

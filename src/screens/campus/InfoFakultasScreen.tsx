@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import global from '../../global';
 import images from '../../images';
@@ -10,7 +9,6 @@ import { getFakInfo, type FacultyInfo } from '../../services/infoKuliahService';
 import { toTitleCase } from '../../utils/Utils';
 import { CampusImage } from './CampusImage';
 import CampusDetailFrame from './CampusDetailFrame';
-import type { CampusParams } from './campusRoutes';
 import { openCampusLink } from './campusLinks';
 import {
   deptClickLabel,
@@ -22,10 +20,11 @@ import {
 import { departmentRow, isAvailable } from './campusRecords';
 import { InfoTileBasic, InfoTileThumbnail, InfoTileWeb } from './tiles';
 import { useCampusRecord } from './useCampusRecord';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'InfoFakultasScreen';
 
-type Props = StackScreenProps<CampusParams, 'InfoFakultasScreen'>;
+type Props = RootScreenProps<'InfoFakultasScreen'>;
 
 /** One faculty of a campus: its description, website and study programmes. */
 export default function InfoFakultasScreen({ route, navigation }: Props) {

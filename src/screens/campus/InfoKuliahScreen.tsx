@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BarIndicator from '../../components/loading/BarIndicator';
@@ -19,7 +18,6 @@ import {
   onFeedPressed as openFeedCard,
   onFeedSeeMore as openFeedSeeMore,
 } from './campusHomeFeed';
-import type { CampusParams } from './campusRoutes';
 import {
   majorListItem,
   univListItem,
@@ -27,6 +25,7 @@ import {
   type ThumbnailListItem,
 } from './campusRecords';
 import { ListThumbnailHorizontal } from './tiles';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const HEADER_HEIGHT = 64;
 export const STICKY_HEIGHT = 55;
@@ -42,7 +41,7 @@ export const ROAD_TO_CAMPUS = {
   thumbnailPath: '/appsAssets/courseIcon/icon_info-kuliah.png',
 } as const;
 
-type Props = StackScreenProps<CampusParams, 'InfoKuliahScreenNew'>;
+type Props = RootScreenProps<'InfoKuliahScreenNew'>;
 
 const prefix = () => (global.profile?.isPremium === true ? 'P_' : 'F_');
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { Image, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import global from '../../global';
 import images from '../../images';
@@ -9,16 +8,16 @@ import { trackEvent, trackScreenView } from '../../services/analytics/gaService'
 import { getMajorInfo, type MajorInfo } from '../../services/infoKuliahService';
 import { CampusImage } from './CampusImage';
 import CampusDetailFrame from './CampusDetailFrame';
-import type { CampusParams } from './campusRoutes';
 import { deptClickLabel, majorTiles, readMajorReply } from './campusPageRules';
 import { isAvailable, recommendedCampusItem } from './campusRecords';
 import { InfoTileBasic, ListThumbnailHorizontal } from './tiles';
 import { useCampusRecord } from './useCampusRecord';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'InfoMajorScreen';
 export const PICTURE_SIZE = { width: 143, height: 160 };
 
-type Props = StackScreenProps<CampusParams, 'InfoMajorScreen'>;
+type Props = RootScreenProps<'InfoMajorScreen'>;
 
 const noSeeAll = () => undefined;
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BarIndicator from '../../components/loading/BarIndicator';
@@ -14,7 +13,6 @@ import { getUnivInfo, type UniversityInfo } from '../../services/infoKuliahServi
 import { toTitleCase } from '../../utils/Utils';
 import { CampusImage } from './CampusImage';
 import CampusRetryView from './CampusRetryView';
-import type { CampusParams } from './campusRoutes';
 import { openCampusLink } from './campusLinks';
 import {
   costRows,
@@ -32,6 +30,7 @@ import {
   InfoTileThumbnailWeb,
   InfoTileWeb,
 } from './tiles';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'InfoUnivScreen';
 export const HEADER_HEIGHT = 215;
@@ -40,7 +39,7 @@ export const STICKY_HEIGHT = 55;
 export const TABS = { profil: 'Profil', fakultas: 'Fakultas' } as const;
 type Tab = (typeof TABS)[keyof typeof TABS];
 
-type Props = StackScreenProps<CampusParams, 'InfoUnivScreen'>;
+type Props = RootScreenProps<'InfoUnivScreen'>;
 
 /** The picture of a national entry route; a campus's own selection has none. */
 export function generateJalurMasukIcon(

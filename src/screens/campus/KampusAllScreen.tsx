@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { TileMenuPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
 import images from '../../images';
@@ -12,7 +10,6 @@ import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import CampusListFrame from './CampusListFrame';
 import { given, readRegions, regionFailureText, regionId, singleChip } from './campusListRules';
 import { univListItem, type ThumbnailListItem } from './campusRecords';
-import type { CampusParams } from './campusRoutes';
 import {
   InfoKuliahFilterModal,
   ThumbnailTileWithTitle,
@@ -21,12 +18,13 @@ import {
 } from './tiles';
 import { usePagedList } from './usePagedList';
 import { useViewport } from '../../platform/viewport';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KampusAllScreen';
 export const PAGE_SIZE = 12;
 const CHIPS = ['PTN', 'PTS'] as const;
 
-type Props = StackScreenProps<CampusParams, 'KampusAllScreen'>;
+type Props = RootScreenProps<'KampusAllScreen'>;
 
 /** What a campus page asks for besides its page number. */
 export interface KampusQuery {

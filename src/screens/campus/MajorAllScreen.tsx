@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { MultipleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
@@ -12,7 +11,6 @@ import CampusListFrame from './CampusListFrame';
 import CampusMajorRow from './CampusMajorRow';
 import { given, interestPathOf } from './campusListRules';
 import { majorListItem, type ThumbnailListItem } from './campusRecords';
-import type { CampusParams } from './campusRoutes';
 import {
   InfoKuliahFilterModal,
   type InfoKuliahFilterModalRef,
@@ -20,12 +18,13 @@ import {
 } from './tiles';
 import { usePagedList } from './usePagedList';
 import { useViewport } from '../../platform/viewport';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'MajorAllScreen';
 export const PAGE_SIZE = 10;
 const CHIPS = ['Saintek', 'Soshum'] as const;
 
-type Props = StackScreenProps<CampusParams, 'MajorAllScreen'>;
+type Props = RootScreenProps<'MajorAllScreen'>;
 
 /** What a major page asks for besides its page number. */
 export interface MajorQuery {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BarIndicator from '../../components/loading/BarIndicator';
@@ -15,8 +14,8 @@ import { getMajorFav, type MajorInfo } from '../../services/infoKuliahService';
 import CampusMajorRow from './CampusMajorRow';
 import CampusRetryView from './CampusRetryView';
 import { unreadableText, type ThumbnailListItem } from './campusRecords';
-import type { CampusParams } from './campusRoutes';
 import CampusBackButton from './CampusBackButton';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'MajorFavScreen';
 export const FAV_HEADER_HEIGHT = 230;
@@ -25,7 +24,7 @@ export const NO_FAVOURITES_TEXT = 'Maaf, Jurusan yang kamu cari tidak ketemu';
 const TABS = ['Saintek', 'Soshum'] as const;
 type Tab = (typeof TABS)[number];
 
-type Props = StackScreenProps<CampusParams, 'MajorFavScreen'>;
+type Props = RootScreenProps<'MajorFavScreen'>;
 
 export interface FavMajorRow extends ThumbnailListItem {
   /** `InterestPath` as the service spells it. */

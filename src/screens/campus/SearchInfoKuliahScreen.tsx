@@ -9,7 +9,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/headers/HeaderSimple';
 import global from '../../global';
@@ -20,7 +19,6 @@ import { searchMajor, searchUniv } from '../../services/infoKuliahService';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { interestPathOf } from './campusListRules';
 import type { ThumbnailListItem } from './campusRecords';
-import type { CampusParams } from './campusRoutes';
 import {
   EMPTY_FILTER,
   campusSearchArgs,
@@ -39,10 +37,11 @@ import {
   type InfoKuliahFilterModalRef,
   type InfoKuliahFilterSelection,
 } from './tiles';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'SearchInfoKuliahScreen';
 
-type Props = StackScreenProps<CampusParams, 'SearchInfoKuliahScreen'>;
+type Props = RootScreenProps<'SearchInfoKuliahScreen'>;
 
 const EVENT_PREFIX = ['Search_Kampus', 'Search_Jurusan'] as const;
 

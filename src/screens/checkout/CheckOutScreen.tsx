@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import HeaderSimple from '../../components/headers/HeaderSimple';
 import Loading from '../../components/loading/Loading';
 import EStyleSheet from '../../images/styleSheet';
-import type { PaymentParams } from '../../navigation/routes/paymentParams';
+import type { RootScreenProps } from '../../navigation/screenProps';
 import { setValue } from '../../services/AppStorage';
 import { useCheckoutRefs } from './checkoutRefs';
 import { FEEDBACK_TIME_KEY, feedbackShownRecently } from './checkoutRules';
@@ -18,7 +17,7 @@ import { useCheckOut } from './useCheckOut';
 import { usePaymentStart } from './usePaymentStart';
 import { useSummaryStep } from './useSummaryStep';
 
-type Props = StackScreenProps<PaymentParams, 'CheckOutScreen'>;
+type Props = RootScreenProps<'CheckOutScreen'>;
 
 /** The checkout: the order summary of one package, then its payment methods. */
 export default function CheckOutScreen({ navigation, route }: Props) {

@@ -1,14 +1,14 @@
 // The checkout's hand-over: what every selling screen gives "CheckOutScreen". The records are
-// declared with the payment group's route parameters, so the route table and the screens that
-// build them share one definition.
-import type { CheckoutPackageRecord } from '../../navigation/routes/paymentParams';
+// declared with the route records the store and checkout share, so the route table and the
+// screens that build them share one definition.
+import type { CheckoutPackageRecord } from '../../features/purchase/purchaseRoutes';
 
 export type {
   CheckOutRouteParams,
   CheckoutPackageRecord,
   CheckoutPackageRecord as packageDetails,
   InstallmentActionPackage,
-} from '../../navigation/routes/paymentParams';
+} from '../../features/purchase/purchaseRoutes';
 
 /** One applied discount code: the backend's discount-check record. */
 export interface DiscountCodeRecord {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LoadingModalRef } from '../../components/modals/LoadingModal';
 import {
@@ -8,7 +7,7 @@ import {
   type ReportReason,
 } from '../../components/popUps/PopUpReport/reportReasons';
 import global from '../../global';
-import type { PaymentParams } from '../../navigation/routes/paymentParams';
+import type { RootScreenProps } from '../../navigation/screenProps';
 import deviceInfo from '../../platform/deviceInfo';
 import { CleverTapService, trackScreenView } from '../../services/analytics';
 import { getValue } from '../../services/AppStorage';
@@ -43,7 +42,7 @@ import type {
   PaymentRedirectEntry,
 } from './types';
 
-type Props = StackScreenProps<PaymentParams, 'CheckOutScreen'>;
+type Props = RootScreenProps<'CheckOutScreen'>;
 
 /** Everything the checkout keeps; later steps (methods, payment roads) read the same fields. */
 export interface CheckoutState extends FeedbackForm {

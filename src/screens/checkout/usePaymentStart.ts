@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { randomUUID } from 'expo-crypto';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PopUpErrorRef } from '../../components/popUps/PopUpError';
 import global from '../../global';
-import type { PaymentParams } from '../../navigation/routes/paymentParams';
+import type { RootScreenProps } from '../../navigation/screenProps';
 import appLinks from '../../platform/appLinks';
 import paymentGateway from '../../platform/paymentGateway';
 import { appsFlyerService, trackEvent } from '../../services/analytics';
@@ -51,7 +50,7 @@ import {
 } from './paymentRoads';
 import type { CheckOutData } from './useCheckOut';
 
-type Navigation = StackScreenProps<PaymentParams, 'CheckOutScreen'>['navigation'];
+type Navigation = RootScreenProps<'CheckOutScreen'>['navigation'];
 
 /**
  * The payment step: the method list's own state, and the payment roads (the gateway, the
@@ -455,7 +454,7 @@ export function usePaymentStart(
     else onManualTransferYesPressed();
   };
 
-  const onPopUpVerifPressed = () => navigation.navigate('ChangeUserDataScreen' as never);
+  const onPopUpVerifPressed = () => navigation.navigate('ChangeUserDataScreen');
 
   return {
     onCategoryPressed,

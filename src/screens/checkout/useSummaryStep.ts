@@ -1,7 +1,5 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import global from '../../global';
-import type { PaymentParams } from '../../navigation/routes/paymentParams';
+import type { RootScreenProps } from '../../navigation/screenProps';
 import { trackEvent } from '../../services/analytics';
 import { getListPackageByCategory } from '../../services/paymentService';
 import { getVerificationStatus, setParentEmail } from '../../services/userService';
@@ -30,7 +28,7 @@ import type { AppliedDiscountCodes } from './types';
 import type { CheckOutData } from './useCheckOut';
 import { useAppDispatch } from '../../store/hooks';
 
-type Navigation = StackScreenProps<PaymentParams, 'CheckOutScreen'>['navigation'];
+type Navigation = RootScreenProps<'CheckOutScreen'>['navigation'];
 
 /**
  * The order summary's handlers: the parent's invoice address, the discount codes, the package

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
@@ -9,8 +8,8 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import { openIfRegistered } from './konselingRules';
-import type { KonselingParams } from './konselingRoutes';
 import { DiamondPrice } from './konselingWidgets';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KonselingDisclaimerScreen';
 
@@ -25,7 +24,7 @@ export const DISCLAIMER_PARAGRAPHS = [
 
 export const AGREEMENT_TEXT = 'Saya sudah membaca dan menyetujui ketentuan di atas';
 
-type Props = StackScreenProps<KonselingParams, 'KonselingDisclaimerScreen'>;
+type Props = RootScreenProps<'KonselingDisclaimerScreen'>;
 
 /**
  * The disclaimer on the booking road: the learner reads it, ticks the agreement at its end and

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
@@ -25,7 +24,6 @@ import {
   playlistRows,
   playlistThumbnail,
 } from './konselingRules';
-import type { KonselingParams } from './konselingRoutes';
 import {
   DiamondPrice,
   HeaderBack,
@@ -35,12 +33,13 @@ import {
   WarningView,
 } from './konselingWidgets';
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KonselingMateriScreen';
 export const HEADER_HEIGHT = 195;
 const SKELETON_CARDS = [0, 1, 2, 3, 4];
 
-type Props = StackScreenProps<KonselingParams, 'KonselingMateriScreen'> & {
+type Props = RootScreenProps<'KonselingMateriScreen'> & {
   /** The platform, for tests of the video notice. */
   os?: string;
 };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../components/buttons/Button';
@@ -17,7 +16,6 @@ import { counsellingOutcome, listUnder } from '../../services/konselingRecords';
 import { getPsikologSchedules } from '../../services/konselingService';
 import { noAnswerText } from '../../utils/failureText';
 import { isSignedIn, openIfRegistered, profileCoin, profileDiamond } from './konselingRules';
-import type { KonselingParams } from './konselingRoutes';
 import {
   CARD_SURFACE,
   DiamondPrice,
@@ -26,12 +24,13 @@ import {
   StickyTitle,
 } from './konselingWidgets';
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KonselingOnlineScreen';
 export const HEADER_HEIGHT = 178;
 export const BOTTOM_BAR_HEIGHT = 72;
 
-type Props = StackScreenProps<KonselingParams, 'KonselingOnlineScreen'>;
+type Props = RootScreenProps<'KonselingOnlineScreen'>;
 
 /** The text of the booking count. */
 export function countText(count: number): string {

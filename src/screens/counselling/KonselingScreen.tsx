@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import PopUpBabComingSoon, {
   type PopUpBabComingSoonRef,
@@ -22,7 +21,7 @@ import {
   topicsOf,
   type KonselingTopic,
 } from './konselingRules';
-import type { BackScreenResult, KonselingParams } from './konselingRoutes';
+import type { BackScreenResult } from './konselingRoutes';
 import { TopicTile } from './konselingTiles';
 import {
   CARD_SURFACE,
@@ -34,12 +33,13 @@ import {
   WarningView,
 } from './konselingWidgets';
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KonselingScreen';
 export const HEADER_HEIGHT = 223;
 const SKELETON_ROWS = [0, 1, 2, 3];
 
-type Props = StackScreenProps<KonselingParams, 'KonselingScreen'>;
+type Props = RootScreenProps<'KonselingScreen'>;
 
 /**
  * The entry to counselling: the one-on-one online consultation (a card that opens the

@@ -1,8 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../components/buttons/Button';
 import EStyleSheet from '../../images/styleSheet';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type ExamRouteStandInParams = {
   ExamRouteStandInScreen: { routeName: string; routeParams?: Record<string, unknown> };
@@ -24,7 +24,7 @@ export function describeParams(params: Record<string, unknown> | undefined): str
 export default function ExamRouteStandInScreen({
   route,
   navigation,
-}: StackScreenProps<ExamRouteStandInParams, 'ExamRouteStandInScreen'>) {
+}: RootScreenProps<'ExamRouteStandInScreen'>) {
   const { routeName, routeParams } = route.params;
   return (
     <View style={styles.screen} testID="examStandIn.screen">

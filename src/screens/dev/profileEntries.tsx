@@ -75,7 +75,7 @@ function BenefitSheetDemo() {
   const plain = useRef<PackageBenefitSheetRef>(null);
   const withActions = useRef<PackageBenefitSheetRef>(null);
   const onBuyPackage = (item: StorePackage) =>
-    navigation.navigate('CheckOutScreen', { packageId: item.id, price: item.price });
+    navigation.navigate('CheckOutScreen', { packageId: item.id });
   return (
     <View>
       <Row>
@@ -119,13 +119,17 @@ function OwnedPackagesDemo() {
         navigation={navigation}
         title="Paket Saat Ini:"
         isCollapsible
-        onPressCategory={(category) => navigation.navigate('ListPackageScreen', { category })}
+        onPressCategory={(category) =>
+          navigation.navigate('ListPackageScreen', { categoryName: category })
+        }
       />
       <SubscriptionInfo
         testID="gallery.ownedExpanded"
         navigation={navigation}
         title="Paket Kamu"
-        onPressCategory={(category) => navigation.navigate('ListPackageScreen', { category })}
+        onPressCategory={(category) =>
+          navigation.navigate('ListPackageScreen', { categoryName: category })
+        }
       />
       {result}
     </View>

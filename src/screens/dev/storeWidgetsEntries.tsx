@@ -124,17 +124,18 @@ const TESTIMONIES: PackageTestimony[] = [
 ];
 
 /** A navigator that writes where the widget would go into the section's result line. */
-export function useResultNavigator(id: string): [ReactNode, StoreNavigator] {
+export function useResultNavigator(
+  id: string,
+): [ReactNode, StoreNavigator, (name: string, params?: Record<string, unknown>) => void] {
   const [view, setResult] = useResult(id);
-  const navigation: StoreNavigator = {
-    navigate: ((name: string, params?: Record<string, unknown>) =>
-      setResult(
-        params?.routeName
-          ? `${String(params.routeName)} ${JSON.stringify(params.routeParams)}`
-          : `${name} ${JSON.stringify(params ?? {})}`,
-      )) as StoreNavigator['navigate'],
-  };
-  return [view, navigation];
+  const show = (name: string, params?: Record<string, unknown>) =>
+    setResult(
+      params?.routeName
+        ? `${String(params.routeName)} ${JSON.stringify(params.routeParams)}`
+        : `${name} ${JSON.stringify(params ?? {})}`,
+    );
+  const navigation: StoreNavigator = { navigate: show as StoreNavigator['navigate'] };
+  return [view, navigation, show];
 }
 
 /** The store widgets show on builds within the published limit, and call with the stored sign-in. */
@@ -156,7 +157,7 @@ export function useStoreSession(): boolean {
 }
 
 function PackageTiles() {
-  const [result, navigation] = useResultNavigator('storeTiles');
+  const [result, navigation, show] = useResultNavigator('storeTiles');
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const ready = useStoreSession();
   return (
@@ -179,10 +180,8 @@ function PackageTiles() {
         isLihatBenefitButton
         isActionButton
         actionButtonText="Beli Sekarang"
-        onCheckBenefitDetail={() =>
-          navigation.navigate('PackageBenefitSheet', { id: SUBSCRIPTION.id })
-        }
-        onButtonPackagePressed={(id, price) => navigation.navigate('CheckOutScreen', { id, price })}
+        onCheckBenefitDetail={() => show('PackageBenefitSheet', { id: SUBSCRIPTION.id })}
+        onButtonPackagePressed={(id) => navigation.navigate('CheckOutScreen', { packageId: id })}
       />
       <PackageTile
         item={{ ...DEMO_FLASH_SALE[2] }}
@@ -190,7 +189,9 @@ function PackageTiles() {
         isCicilanProcess
         isActionButton
         actionButtonText="Cicil Sekarang"
-        onButtonPackagePressed={(id) => navigation.navigate('CicilanScreen', { id })}
+        onButtonPackagePressed={(id) =>
+          navigation.navigate('CicilanScreen', { packageGroupId: id })
+        }
       />
       {GROUPS.map((item) => (
         <PackageGroupTile

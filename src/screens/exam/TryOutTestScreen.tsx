@@ -11,7 +11,6 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
@@ -51,7 +50,6 @@ import {
   totalTimeSpent,
   trimShortAnswer,
   withAnswer,
-  type ExamModule,
   type ExamRunState,
   type QuestionAnswer,
 } from '../../features/exam/examRun';
@@ -75,34 +73,15 @@ import PageErrorView from '../../features/exam/PageErrorView';
 import Pagination, { type PageRoute } from '../../features/exam/Pagination';
 import { useClipPlayer } from '../../features/exam/useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
+import type { RootScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch } from '../../store/hooks';
+import type { TryOutTestParams } from '../../features/exam/tryOutTestParams';
 
-export interface TryOutTestParams {
-  data: ExamModule;
-  /** Try-out and school exam: the event; question bank: the module again. */
-  info?: ExamEvent & { ModuleName?: string };
-  backRoute?: boolean;
-  accessLevel?: string;
-  isLainnya?: boolean;
-  waktuPengerjaan?: unknown;
-  moduleStatus?: number[];
-  meta?: unknown;
-  resultData?: unknown;
-  isBankSoal?: boolean;
-  classTitle?: string;
-  courseTitle?: string;
-  downloadUrl?: string | null;
-  lastIdx?: number;
-  randNum?: number;
-  /** Whether a learner without a subscription may take the module (an opener's record). */
-  isFreeContent?: boolean;
-  onBackScreen?: (result: { isNeedUpdate: boolean }) => void;
-  origin?: string;
-}
+export type { TryOutTestParams };
 
 export type ExamParams = { TryOutTestScreen: TryOutTestParams };
 
-type Props = StackScreenProps<ExamParams, 'TryOutTestScreen'>;
+type Props = RootScreenProps<'TryOutTestScreen'>;
 
 type GraphqlReply = Awaited<ReturnType<typeof addExamSubmission>>;
 

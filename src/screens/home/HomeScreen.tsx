@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -39,6 +34,7 @@ import TerakhirDipelajariComponent from './recentlyStudied/TerakhirDipelajariCom
 import BannerComponent from './topComponent/BannerComponent';
 import TopComponent from './topComponent/TopComponent';
 import { getViewport } from '../../platform/viewport';
+import type { AppRoutes } from '../../navigation/screenProps';
 import { useAppDispatch } from '../../store/hooks';
 
 /** The greeting: the learner's nickname, else the full name, else none. */
@@ -66,9 +62,15 @@ const refreshDownloadMetadata: MetadataRefresh = async (
 };
 
 /** The root stack's navigation, which the sign-out resets (the tabs sit inside it). */
-function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+function rootOf(navigation: NavigationProp<AppRoutes>): NavigationProp<AppRoutes> {
   let root = navigation;
-  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  for (
+    let parent = root.getParent<NavigationProp<AppRoutes>>();
+    parent;
+    parent = root.getParent()
+  ) {
+    root = parent;
+  }
   return root;
 }
 
@@ -80,7 +82,7 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
 export default function HomeScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
   const home = useSelector((s: RootState) => s.home);
   const [refreshing, setRefreshing] = useState(false);
@@ -101,7 +103,10 @@ export default function HomeScreen() {
       navigation,
       popUps,
       setRefreshing,
-      canOpen: (route) => rootOf(navigation).getState()?.routeNames.includes(route) ?? false,
+      canOpen: (route) =>
+        rootOf(navigation)
+          .getState()
+          ?.routeNames.some((name) => name === route) ?? false,
       metadataRefresh: refreshDownloadMetadata,
     }),
   );

@@ -1,5 +1,4 @@
 import { Image, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import PopUpHasilBakat from '../../components/popUps/PopUpHasilBakat';
@@ -14,9 +13,10 @@ import { DescriptionBlock, DescriptionPlaceholder } from './hasilTesParts';
 import { greetingName } from './minatBakatPromo';
 import { GreetingCard, RecommendationSection } from './minatBakatResultParts';
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
-import { useHasilTes, type HasilTesParams, type ResultNavigation } from './useHasilTes';
+import { useHasilTes, type ResultNavigation } from './useHasilTes';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
-type Props = StackScreenProps<HasilTesParams, 'HasilTesBakatScreen'>;
+type Props = RootScreenProps<'HasilTesBakatScreen'>;
 
 const EMPTY: BakatLists = { departmentsSaintek: [], departmentsSoshum: [], professions: [] };
 

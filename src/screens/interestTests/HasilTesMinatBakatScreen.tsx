@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/headers/HeaderSimple';
 import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
@@ -45,10 +44,11 @@ import {
   ShareDim,
 } from './minatBakatResultParts';
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type HasilTesMinatBakatParams = { HasilTesMinatBakatScreen: undefined };
 
-type Props = StackScreenProps<HasilTesMinatBakatParams, 'HasilTesMinatBakatScreen'>;
+type Props = RootScreenProps<'HasilTesMinatBakatScreen'>;
 
 export const HASIL_MINAT_BAKAT_SCREEN = 'HasilTesMinatBakatScreen';
 

@@ -1,5 +1,4 @@
 import { Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import PopUpHasilMinat from '../../components/popUps/PopUpHasilMinat';
@@ -11,9 +10,10 @@ import { processingMinat, type MinatLists } from './hasilTesRules';
 import { DescriptionBlock, DescriptionPlaceholder } from './hasilTesParts';
 import { RecommendationSection } from './minatBakatResultParts';
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
-import { useHasilTes, type HasilTesParams, type ResultNavigation } from './useHasilTes';
+import { useHasilTes, type ResultNavigation } from './useHasilTes';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
-type Props = StackScreenProps<HasilTesParams, 'HasilTesMinatScreen'>;
+type Props = RootScreenProps<'HasilTesMinatScreen'>;
 
 const EMPTY: MinatLists = { departments: [], professions: [] };
 const threeCode = [0, 1, 2] as const;

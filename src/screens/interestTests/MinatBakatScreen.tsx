@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../components/buttons/Button';
 import BarIconButton from '../../components/headers/Header/BarIconButton';
@@ -68,13 +67,14 @@ import {
 } from './minatBakatHomeRules';
 import { ShareDim } from './minatBakatResultParts';
 import { RiwayatMinatBakatTile } from './minatBakatTiles';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type MinatBakatParams = {
   /** "new_registration" opens a test session without charge, once per arrival. */
   MinatBakatScreen: { action?: 'new_registration' } | undefined;
 };
 
-type Props = StackScreenProps<MinatBakatParams, 'MinatBakatScreen'>;
+type Props = RootScreenProps<'MinatBakatScreen'>;
 
 type OpeningOutcome = { refusal: string } | { session: InterestTalentReport } | { unknown: true };
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/headers/HeaderSimple';
 import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
@@ -37,12 +36,13 @@ import {
   type ShotSlot,
 } from './registerFreeMinatBakatRules';
 import { getViewport } from '../../platform/viewport';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type RegisterFreeMinatBakatParams = {
   RegisterFreeMinatBakatScreen: { backButtonPressed?: () => void } | undefined;
 };
 
-type Props = StackScreenProps<RegisterFreeMinatBakatParams, 'RegisterFreeMinatBakatScreen'>;
+type Props = RootScreenProps<'RegisterFreeMinatBakatScreen'>;
 
 export const REGISTER_FREE_SCREEN = 'RegisterFreeMinatBakatScreen';
 

@@ -1,11 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import SoalTesScreen, { type SoalTesParams } from './SoalTesScreen';
+import SoalTesScreen from './SoalTesScreen';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 /** The talent test (multiple intelligences): three statements a batch, fifteen minutes. */
-export default function SoalBakatScreen({
-  navigation,
-  route,
-}: StackScreenProps<SoalTesParams, 'SoalBakatScreen'>) {
+export default function SoalBakatScreen({ navigation, route }: RootScreenProps<'SoalBakatScreen'>) {
   return <SoalTesScreen kind="bakat" navigation={navigation} route={route} />;
 }

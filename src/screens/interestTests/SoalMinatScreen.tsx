@@ -1,11 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import SoalTesScreen, { type SoalTesParams } from './SoalTesScreen';
+import SoalTesScreen from './SoalTesScreen';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 /** The interest test (RIASEC): four statements a batch, ten minutes. */
-export default function SoalMinatScreen({
-  navigation,
-  route,
-}: StackScreenProps<SoalTesParams, 'SoalMinatScreen'>) {
+export default function SoalMinatScreen({ navigation, route }: RootScreenProps<'SoalMinatScreen'>) {
   return <SoalTesScreen kind="minat" navigation={navigation} route={route} />;
 }

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import { TextButton } from '../../components/buttons/Button';
@@ -45,6 +43,7 @@ import {
   type MinatBakatRun,
   type TestKind,
 } from './soalMinatBakatRules';
+import type { RootNavigation } from '../../navigation/screenProps';
 
 export type SoalTesParams = {
   SoalMinatScreen: { questions?: unknown } | undefined;
@@ -53,10 +52,7 @@ export type SoalTesParams = {
 
 export interface SoalTesScreenProps {
   kind: TestKind;
-  navigation: Pick<
-    StackNavigationProp<ParamListBase>,
-    'navigate' | 'goBack' | 'addListener' | 'setOptions'
-  >;
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'addListener' | 'setOptions'>;
   route: { params?: { questions?: unknown } };
 }
 

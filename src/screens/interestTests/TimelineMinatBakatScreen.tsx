@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import HeaderCurrency from '../../components/headers/HeaderCurrency';
@@ -42,12 +41,13 @@ import {
 } from './minatBakatPromo';
 import { GreetingCard, openKonseling, ResultPromotions, ShareDim } from './minatBakatResultParts';
 import { TimelineMinatBakatTile } from './minatBakatTiles';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type TimelineMinatBakatParams = {
   TimelineMinatBakatScreen: { origin?: string } | undefined;
 };
 
-type Props = StackScreenProps<TimelineMinatBakatParams, 'TimelineMinatBakatScreen'>;
+type Props = RootScreenProps<'TimelineMinatBakatScreen'>;
 
 export const TIMELINE_SCREEN = 'TimelineMinatBakatScreen';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../components/loading/BarIndicator';
 import { TextButton } from '../../components/buttons/Button';
@@ -25,12 +24,13 @@ import { failureText } from './minatBakatHomeRules';
 import { readRun } from './minatBakatRun';
 import { SoalBakatTile, SoalMinatTile } from './minatBakatTiles';
 import { mayDeleteResults, TEST_CONFIGS, tutorialTest, type TestKind } from './soalMinatBakatRules';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type TutorialTesParams = {
   TutorialTesScreen: { type?: string } | undefined;
 };
 
-type Props = StackScreenProps<TutorialTesParams, 'TutorialTesScreen'>;
+type Props = RootScreenProps<'TutorialTesScreen'>;
 
 export const TUTORIAL_SCREEN = 'TutorialTesScreen';
 

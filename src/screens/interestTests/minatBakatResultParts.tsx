@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { RootNavigation } from '../../navigation/screenProps';
 
 import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
@@ -20,7 +20,7 @@ import {
 } from './minatBakatPromo';
 import { FIRST_SHOWN, showsSeeAll } from './minatBakatRecommendations';
 
-type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigator = Pick<RootNavigation, 'navigate'>;
 
 /** Counselling: its screen once it exists, the developer stand-in until then. */
 export function openKonseling(navigation: Navigator) {

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import type { PopUpErrorRef } from '../../components/popUps/PopUpError';
@@ -27,6 +25,7 @@ import {
   TIMELINE_ROUTE,
 } from './hasilTesRules';
 import { failureText } from './minatBakatHomeRules';
+import type { RootNavigation } from '../../navigation/screenProps';
 
 export type HasilTesParams = {
   HasilTesMinatScreen: { origin?: string; gardnerRiasecReport?: InterestTalentReport } | undefined;
@@ -34,7 +33,7 @@ export type HasilTesParams = {
 };
 
 export type ResultNavigation = Pick<
-  StackNavigationProp<ParamListBase>,
+  RootNavigation,
   'goBack' | 'addListener' | 'setOptions' | 'getState'
 > & { popTo: (name: string) => void };
 

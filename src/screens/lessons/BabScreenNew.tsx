@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BabTile from '../../components/tiles/BabTile';
 import HeaderSimple from '../../components/headers/HeaderSimple';
@@ -14,13 +13,14 @@ import { useLoad } from '../../utils/useLoad';
 import ListStates from './ListStates';
 import { loadChapters, type ChapterEntry } from './chapterLoad';
 import { chapterScreenParams, type ReturnRecord } from './lessonParams';
-import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes';
+import { CHAPTER_SCREEN, LESSON_SCREEN } from './lessonRoutes';
 import { lazyPart } from '../../utils/lazyPart';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 // The intro player is drawn only when the learner asks for it.
 const IntroPlayer = lazyPart(() => import('../../components/video/VideoPlayer/VideoPlayerS3Test'));
 
-type Props = StackScreenProps<LessonParams, 'BabScreenNew'>;
+type Props = RootScreenProps<'BabScreenNew'>;
 
 let clevertap: CleverTapService | null = null;
 const cleverTap = () => (clevertap ??= new CleverTapService());

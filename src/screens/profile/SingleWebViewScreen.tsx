@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../components/headers/HeaderSimple';
 import EStyleSheet from '../../images/styleSheet';
 import { trackScreenView } from '../../services/analytics/gaService';
 import WebPage from './webPages/WebPage';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type SingleWebViewParams = {
   SingleWebViewScreen: { title?: string; screenName?: string; webviewUrl: string };
@@ -15,7 +15,7 @@ export type SingleWebViewParams = {
 export default function SingleWebViewScreen({
   navigation,
   route,
-}: StackScreenProps<SingleWebViewParams, 'SingleWebViewScreen'>) {
+}: RootScreenProps<'SingleWebViewScreen'>) {
   const { title = '', screenName, webviewUrl } = route.params;
   useEffect(() => {
     navigation.setOptions({

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../components/loading/BarIndicator';
 import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
@@ -9,7 +8,6 @@ import SafeAreaContainer from '../../components/layout/SafeAreaContainer';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
-import type { KelasOnlineParams } from '../../navigation/routes/kelasOnlineParams';
 import pdfExport from '../../platform/pdfExport';
 import shareSheet from '../../platform/share';
 import viewCapture, { type CaptureTarget } from '../../platform/viewCapture';
@@ -28,8 +26,9 @@ import {
   type AttendanceReportRecord,
   type QuizReportRecord,
 } from './segments';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
-type Props = StackScreenProps<KelasOnlineParams, 'KelasOnlineRaporScreen'>;
+type Props = RootScreenProps<'KelasOnlineRaporScreen'>;
 
 const SCREEN = 'KelasOnlineRaporScreen';
 // The download is counted under the live-class home, where the report card was opened.

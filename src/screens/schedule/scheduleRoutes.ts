@@ -1,5 +1,7 @@
 /** The routes of the study-schedule flow and what each one takes. */
 import type { StudySchedule } from '../../services/scheduleService';
+import type { StudyPlanParams } from './studyPlan/studyPlanRoutes';
+import type { WhatsOnParams } from './whatsOn/whatsOnRules';
 import type { JadwalSayaRecord } from './scheduleScreenRules';
 
 export interface ReturnRecord {
@@ -36,6 +38,13 @@ export type StudyScheduleParams = {
     defaulTargetJadwalPilihan?: StudySchedule[];
   };
 };
+
+/** The route parameters of the whole schedule area: the schedule flow, the chapter study plan and the feeds. */
+export type ScheduleParams = StudyScheduleParams &
+  StudyPlanParams & {
+    StudyPlanLandingScreen: undefined;
+    WhatsOnScreen: WhatsOnParams | undefined;
+  };
 
 export const TAB_SCREEN = 'JadwalBelajarScreen';
 export const PREVIEW_SCREEN = 'JadwalBelajarChooseScheduleScreen';

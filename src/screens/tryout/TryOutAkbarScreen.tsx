@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../components/buttons/Button';
 import { TileListPlaceholder } from '../../components/loading/LoadingPlaceholder';
@@ -19,8 +18,8 @@ import { getGrandTryoutExamResult, getMultipleEventbyIdKhusus } from '../../serv
 import { getNow } from '../../utils/Utils';
 import { openEvent } from './openIntro';
 import TryOutHeader from './TryOutHeader';
-import type { TryOutParams } from './tryOutRoutes';
 import { classifyEvents, getStatusText, type TryOutStatus } from './tryoutStatus';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 const SCREEN = 'TryOutAkbarScreen';
 const NO_RESULT = 'No exam result found';
@@ -47,7 +46,7 @@ type Navigate = (route: string, params?: object) => void;
 export default function TryOutAkbarScreen({
   navigation,
   route,
-}: StackScreenProps<TryOutParams, 'TryOutAkbarScreen'>) {
+}: RootScreenProps<'TryOutAkbarScreen'>) {
   const navigate = navigation.navigate as unknown as Navigate;
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../components/buttons/Button';
 import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
@@ -57,8 +56,8 @@ import { takesPart } from './participation';
 import { tryOutLearner } from './learner';
 import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
-import type { TryOutParams } from './tryOutRoutes';
 import { useViewport } from '../../platform/viewport';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 const SCREEN = 'TryOutScreen';
 // Where the lists begin in the scrolling body.
@@ -71,7 +70,7 @@ export interface AkbarBanner {
   paramUrl?: { trackingValue?: string; screenTarget?: string; screenParam?: string };
 }
 
-type Props = StackScreenProps<TryOutParams, 'TryOutScreen'>;
+type Props = RootScreenProps<'TryOutScreen'>;
 type Navigate = (route: string, params?: object) => void;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>

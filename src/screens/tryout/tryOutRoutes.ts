@@ -17,9 +17,7 @@ export type TryOutParams = {
   MyTryOutScreen: MyTryOutParams | undefined;
   TryOutUjianIntroScreen: TryOutUjianIntroParams;
   TOPredictionScreen: TOPredictionParams;
-  UjianSubResultScreen: UjianSubResultParams;
   TryOutPromoScreen: undefined;
-  TryOutFeedbackScreen: TryOutFeedbackParams;
   TryOutPremiumFeatureScreen: TryOutPremiumFeatureParams | undefined;
   RegisterTryOutFreeScreen: RegisterTryOutFreeParams;
 };
@@ -45,36 +43,6 @@ export interface RegisterTryOutFreeParams extends GratisParam {
   resultData?: unknown[];
   /** The screen's own back handler, published for the stack. */
   backButtonPressed?: () => void;
-}
-
-/** A school-exam module's result; the lobby also hands the event's modules and the place. */
-export interface UjianSubResultParams {
-  tryoutId: string;
-  eventId: string;
-  moduleId: string;
-  eventName?: string;
-  /** The module's description; the title reads "Hasil " and it. */
-  name?: string;
-  /** The module record; its questions go to the review. */
-  moduleData?: {
-    ModuleId: string;
-    Questions?: Array<{ QuestionTestId: string }> | null;
-    [key: string]: unknown;
-  };
-  /** The route key the answering screen hands on for the way back. */
-  keyRoute?: string;
-  fromArchive?: boolean;
-  /** The event's modules; absent when the answering screen opens it (read from the event). */
-  dataModules?: Array<{ ModuleId: string; [key: string]: unknown }>;
-  /** The module's 0-based place in `dataModules`. */
-  index?: number;
-}
-
-/** The satisfaction survey of one try-out event. */
-export interface TryOutFeedbackParams {
-  eventId: string;
-  /** Used only in the analytics event after sending. */
-  eventName?: string;
 }
 
 /** What the school-exam lobby's openers hand it. */

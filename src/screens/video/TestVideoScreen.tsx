@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import { IconButton } from '../../components/buttons/Button';
@@ -13,6 +12,7 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import orientation from '../../platform/orientation';
 import settings from '../../services/settings';
 import { usePlayerRotation } from '../../features/video/usePlayerRotation';
+import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type TestVideoParams = { TestVideoScreen: { isComplete?: boolean } | undefined };
 
@@ -23,9 +23,7 @@ const SAMPLE_QUALITIES = ['360', '480', '720'];
  * The streaming player on its own, to try it outside the lessons: full screen follows the
  * device's turns, and a download button saves the video.
  */
-export default function TestVideoScreen({
-  navigation,
-}: StackScreenProps<TestVideoParams, 'TestVideoScreen'>) {
+export default function TestVideoScreen({ navigation }: RootScreenProps<'TestVideoScreen'>) {
   const [isLandscape, setIsLandscape] = useState(false);
   const landscape = useRef(false);
   const videoPlayer = useRef<VideoPlayerRef>(null);
@@ -50,7 +48,7 @@ export default function TestVideoScreen({
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
-      navigation.navigate('HomeScreen' as never);
+      navigation.navigate('HomeScreen');
     }
   };
   const goBackRef = useRef(goBack);

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { RootNavigation } from '../../../navigation/screenProps';
 
 import { TextButton } from '../../buttons/Button';
 import PopUpDynamic from '../../popUps/PopUpDynamic';
@@ -17,7 +17,7 @@ export interface PackageBenefitSheetRef {
 }
 
 export interface PackageBenefitSheetProps {
-  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<RootNavigation, 'navigate'>;
   /** The owner's buy handler, given the opened package; the sheet closes first. */
   onBuyPackage?: (item: StorePackage) => void;
   /** The owner's list sells instalment plans. */

@@ -10,16 +10,15 @@ import {
   type NativeSyntheticEvent,
   Platform,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
-import type { ArcadeParams } from '../arcadeRoutes';
 import { INTRO_TEXTS, SLIDES, slideAt, slideOffset, stepTarget, stripWidth } from './introRules';
 import { getViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeIntroScreen'>;
+type Props = RootScreenProps<'BankSoalArcadeIntroScreen'>;
 
 // Read once when the code loads: the strip's arithmetic is fixed for the screen's life. In a
 // wide browser the app is drawn in a 480-wide column, which is then the window.

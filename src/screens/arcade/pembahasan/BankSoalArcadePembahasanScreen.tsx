@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import global from '../../../global';
@@ -9,10 +8,10 @@ import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import type { ArcadeQuestion } from '../../../services/arcadeRecords';
 import { PEMBAHASAN_SCREEN } from '../arcadeRules';
-import type { ArcadeParams } from '../arcadeRoutes';
 import { groupByLevel, groupHeading, reviewParams } from './pembahasanRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadePembahasanScreen'>;
+type Props = RootScreenProps<'BankSoalArcadePembahasanScreen'>;
 
 interface TopInformation {
   correct: number;

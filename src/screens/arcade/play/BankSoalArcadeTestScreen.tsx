@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -21,7 +20,6 @@ import PageErrorView from '../../../features/exam/PageErrorView';
 import { useClipPlayer } from '../../../features/exam/useClipPlayer';
 import { allowScreenshots, askStoragePermission, forbidScreenshots } from '../arcadeDevice';
 import { firstErrorMessage, replyFailureText } from '../arcadeReplies';
-import type { ArcadeParams } from '../arcadeRoutes';
 import {
   ALREADY_ANSWERED,
   ARCADE_TEXTS,
@@ -43,8 +41,9 @@ import {
 import ArcadeAudioBar from './ArcadeAudioBar';
 import ArcadeHearts from './ArcadeHearts';
 import ArcadeNumberStrip, { type StripRoute } from './ArcadeNumberStrip';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeTestScreen'>;
+type Props = RootScreenProps<'BankSoalArcadeTestScreen'>;
 
 const ROUTES_LEN = 10;
 const SEPARATOR_SCRIPT = [fieldSeparatorScript(fieldSeparator(Platform.OS))];

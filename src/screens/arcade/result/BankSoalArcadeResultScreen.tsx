@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
@@ -12,7 +11,6 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { PEMBAHASAN_SCREEN, RESULT_SCREEN } from '../arcadeRules';
-import type { ArcadeParams } from '../arcadeRoutes';
 import {
   chaptersToRevisit,
   levelValue,
@@ -20,8 +18,9 @@ import {
   shareColour,
   type ArcadeChapter,
 } from './resultRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<ArcadeParams, 'BankSoalArcadeResultScreen'>;
+type Props = RootScreenProps<'BankSoalArcadeResultScreen'>;
 
 const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
@@ -105,7 +104,7 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
 
   const onPressBannerTO = () => {
     trackEvent(RESULT_SCREEN, 'BannerVrumoSoalResult', { label: 'TryOut' });
-    (navigation as unknown as { push(n: string, p: object): void }).push('TryOutScreen', {
+    navigation.push('TryOutScreen', {
       title: 'Try Out UTBK',
       type: 'MANDIRI',
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { value } from '../../../images/styleSheet';
-import type { OnBackScreen } from '../../../navigation/routes/paymentParams';
+import type { OnBackScreen } from '../../../features/purchase/purchaseRoutes';
 import GengKorvelBoardingScreen from './GengKorvelBoardingScreen';
 import type { GroupPaymentListItem } from '../../../features/purchase/groupPurchaseTypes';
 

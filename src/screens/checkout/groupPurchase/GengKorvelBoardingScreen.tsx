@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
@@ -9,7 +8,7 @@ import PopUpGengKorvelInformation, {
 } from '../../../components/popUps/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { OnBackScreen, PaymentParams } from '../../../navigation/routes/paymentParams';
+import type { OnBackScreen } from '../../../features/purchase/purchaseRoutes';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentList } from '../../../services/paymentService';
 import { navigateStore } from '../../../features/purchase/storeNavigation';
@@ -34,8 +33,9 @@ import {
 } from './groupPurchaseRules';
 import type { GroupPaymentListItem } from '../../../features/purchase/groupPurchaseTypes';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<PaymentParams, 'GengKorvelBoardingScreen'>;
+type Props = RootScreenProps<'GengKorvelBoardingScreen'>;
 
 /**
  * The entry to the group purchase ("Paket Rame-Rame"): create a payment code or enter one from a

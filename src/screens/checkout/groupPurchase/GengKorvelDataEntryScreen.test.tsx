@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import backButton from '../../../platform/backButton';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
-import type { GengKorvelRoadParams } from '../../../navigation/routes/paymentParams';
+import type { GengKorvelRoadParams } from '../checkoutRoutes';
 import GengKorvelDataEntryScreen from './GengKorvelDataEntryScreen';
 
 const mockPayment = { getListPackageGroup: jest.fn(), generateGroupPayment: jest.fn() };

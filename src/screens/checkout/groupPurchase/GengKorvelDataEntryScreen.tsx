@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -15,7 +14,6 @@ import PopUpGengKorvelInformation, {
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import { trackScreenView } from '../../../services/analytics';
 import { generateGroupPayment, getListPackageGroup } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';
@@ -47,8 +45,9 @@ import {
   PACKAGES_LOADING_TEXT,
   sortByGroupSize,
 } from './groupPurchaseRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<PaymentParams, 'GengKorvelDataEntryScreen'>;
+type Props = RootScreenProps<'GengKorvelDataEntryScreen'>;
 
 const CARD_NOTE =
   'Pastikan kamu memasukan jumlah pembeli paket dengan benar, karena paket kamu baru akan aktif setelah semua anggota telah menyelesaikan pembayaran\n';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
-import type { GengKorvelDetailRouteParams } from '../../../navigation/routes/paymentParams';
+import type { GengKorvelDetailRouteParams } from '../checkoutRoutes';
 import fakeClipboard from '../../../platform/clipboard/fake';
 import settings from '../../../services/settings';
 import GengKorvelDetailScreen from './GengKorvelDetailScreen';

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton } from '../../../components/buttons/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import clipboard from '../../../platform/clipboard';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail, getPackageDetails } from '../../../services/paymentService';
@@ -34,8 +32,9 @@ import {
   SNACK_BAR_MS,
 } from './groupPurchaseRules';
 import type { GroupPaymentDetailRecord } from '../../../features/purchase/groupPurchaseTypes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<PaymentParams, 'GengKorvelDetailScreen'>;
+type Props = RootScreenProps<'GengKorvelDetailScreen'>;
 
 /** The group payment with its package record, once both answers are in. */
 export interface GroupPaymentDetail extends GroupPaymentDetailRecord {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { offlineActionCreators } from 'react-native-offline';
 
-import type { GengKorvelRoadParams } from '../../../navigation/routes/paymentParams';
+import type { GengKorvelRoadParams } from '../checkoutRoutes';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import {
   createTestStore,

@@ -8,7 +8,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -18,7 +17,6 @@ import PopUpGengKorvelInformation, {
 } from '../../../components/popUps/PopUpGengKorvelInformation';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import { trackScreenView } from '../../../services/analytics';
 import { getGroupPaymentDetail } from '../../../services/paymentService';
 import type { RootState } from '../../../store';
@@ -36,8 +34,9 @@ import {
   JOIN_REFUSED_TEXT,
   joinLookupOutcome,
 } from './groupPurchaseRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<PaymentParams, 'GengKorvelRegisterWithCodeScreen'>;
+type Props = RootScreenProps<'GengKorvelRegisterWithCodeScreen'>;
 
 const EXPLANATION =
   'Sudah dapat kode bayar paket kamu? Silakan masukan di sini ya. Jika grup kamu belum punya kode bayar, silakan buat dulu di halaman sebelum ini';

@@ -9,7 +9,7 @@ import type { PopUpGengKorvelInformationRef } from '../../../components/popUps/P
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';
-import type { OnBackScreen } from '../../../navigation/routes/paymentParams';
+import type { OnBackScreen } from '../../../features/purchase/purchaseRoutes';
 import type {
   GroupPaymentListItem,
   GroupTransaction,

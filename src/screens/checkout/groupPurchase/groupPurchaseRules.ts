@@ -1,4 +1,4 @@
-import type { CheckOutRouteParams } from '../../../navigation/routes/paymentParams';
+import type { CheckOutRouteParams } from '../../../features/purchase/purchaseRoutes';
 import type { GraphqlResult } from '../../../services/baseService';
 import settings from '../../../services/settings';
 import textManager from '../../../utils/textManager';

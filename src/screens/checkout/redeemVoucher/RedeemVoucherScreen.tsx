@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import EStyleSheet from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import AppWebView from '../../../platform/webview';
 import { trackScreenView } from '../../../services/analytics';
 import { redeemVoucher } from '../../../services/paymentService';
@@ -17,8 +15,9 @@ import { TextInputVoucher } from '../../../features/purchase/cards';
 import { INVALID_VOUCHER, isVoucherCode } from '../../../features/purchase/storeRules';
 import { trackVoucherRedeemed } from '../../../features/purchase/voucherRedeemed';
 import { REDEEM_VOUCHER_SCREEN, redeemOutcome, typedCodeWarning } from './redeemVoucherRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<PaymentParams, 'RedeemVoucherScreen'>;
+type Props = RootScreenProps<'RedeemVoucherScreen'>;
 
 /** Claiming a voucher code bought outside the app; the screen stays put after a claim. */
 export default function RedeemVoucherScreen({ navigation }: Props) {

@@ -1,5 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { BottomSheetDynamic } from '../../../components/modals/BottomSheets';
 import LoadingModal from '../../../components/modals/LoadingModal';
 import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
@@ -8,7 +6,7 @@ import PopUpLogout, { type LogoutNavigation } from '../../../components/popUps/P
 import PopUpNewEmailVerification from '../../../components/popUps/PopUpNewEmailVerification';
 import PopUpWarning from '../../../components/popUps/PopUpWarning';
 import { formatCurrency } from '../../../features/money/rupiah';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { PaymentGatewayHost } from '../../../platform/paymentGateway';
 import { BottomSheetDiscountChildren } from '../BottomSheetDiscountChildren';
 import type { CheckoutRefs } from '../checkoutRefs';
@@ -29,7 +27,7 @@ interface Props {
   checkout: CheckOutData;
   price: number;
   refs: CheckoutRefs;
-  navigation: StackScreenProps<PaymentParams, 'CheckOutScreen'>['navigation'];
+  navigation: RootScreenProps<'CheckOutScreen'>['navigation'];
   summary: ReturnType<typeof useSummaryStep>;
   payment: ReturnType<typeof usePaymentStart>;
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StatusBar, View, type AppStateStatus } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -10,7 +9,6 @@ import PopUpTransactionDetails, {
 } from '../../../components/popUps/PopUpTransactionDetails';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { PaymentParams } from '../../../navigation/routes/paymentParams';
 import appLinks from '../../../platform/appLinks';
 import clipboard from '../../../platform/clipboard';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
@@ -47,8 +45,9 @@ import {
   type TransactionHistoryItem,
   type TransactionsData,
 } from '../../../features/purchase/transactionStatus';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<PaymentParams, 'TransactionHistoryScreen'>;
+type Props = RootScreenProps<'TransactionHistoryScreen'>;
 
 interface ListState {
   isLoading: boolean;

@@ -3,7 +3,6 @@
  * card's answer among three choices), in the pattern of `FlashCardRun`. A finished set is saved
  * as completed and handed to the result screen with its reward.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -39,10 +38,11 @@ import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import type { FlashCardParams } from './flashCardParams';
 import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const FLASHCARD_SCREEN_NAME = 'FlashCardScreen';
 
-type Props = StackScreenProps<FlashCardParams, 'FlashCardScreen'> & {
+type Props = RootScreenProps<'FlashCardScreen'> & {
   /** The run's randomness; tests pass a seeded source. */
   random?: RandomSource;
 };

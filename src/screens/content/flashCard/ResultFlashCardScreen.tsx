@@ -3,7 +3,6 @@
  * the learner's card counting XP and coins up, confetti on a level-up), like and dislike of the
  * set, and the exits back to the playlist or on to its next item.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Easing, Pressable, Text, View } from 'react-native';
 
@@ -28,12 +27,13 @@ import {
   useContentActions,
 } from '../../../features/content/contentActions/useContentActions';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
-import { rewardOf, type FlashCardParams } from './flashCardParams';
+import { rewardOf } from './flashCardParams';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';
 export const TOUR_FINISH_EVENT = 'onFinishSequenceEvent';
 
-type Props = StackScreenProps<FlashCardParams, 'ResultFlashCardScreen'>;
+type Props = RootScreenProps<'ResultFlashCardScreen'>;
 
 export default function ResultFlashCardScreen({ route, navigation }: Props) {
   const params = route.params;

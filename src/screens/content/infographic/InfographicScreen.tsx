@@ -4,7 +4,6 @@
  * learner leaves. Opened from a try-out review or the adaptive quiz it is a side trip that
  * records nothing and may offer concept practice at the last page.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -40,16 +39,14 @@ import textManager from '../../../utils/textManager';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
-import {
-  useContentActions,
-  type ContentNavigation,
-} from '../../../features/content/contentActions/useContentActions';
+import { useContentActions } from '../../../features/content/contentActions/useContentActions';
 import { backDecision, infographicPages, pageAddress } from './infographicRules';
-import { INFOGRAPHIC_SCREEN, type InfographicParams } from './infographicRoutes';
+import { INFOGRAPHIC_SCREEN } from './infographicRoutes';
 import { useInfographicDownload } from './useInfographicDownload';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<InfographicParams, 'InfographicScreen'>;
+type Props = RootScreenProps<'InfographicScreen'>;
 
 const PAGE_WIDTH = 320;
 const PAGE_HEIGHT = 454;
@@ -126,10 +123,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
       leaving.current = true;
       if (global.isVideoScreenOriginNotif) {
         global.isVideoScreenOriginNotif = false;
-        (navigation as unknown as ContentNavigation).replace(
-          'MateriScreen',
-          global.MateriScreenParams,
-        );
+        navigation.replace('MateriScreen', global.MateriScreenParams);
         return;
       }
       navigation.goBack();
@@ -211,10 +205,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
     track('QuitInfographic', label);
     if (global.isVideoScreenOriginNotif) {
       global.isVideoScreenOriginNotif = false;
-      (navigation as unknown as ContentNavigation).replace(
-        'MateriScreen',
-        global.MateriScreenParams,
-      );
+      navigation.replace('MateriScreen', global.MateriScreenParams);
       return;
     }
     navigation.goBack();

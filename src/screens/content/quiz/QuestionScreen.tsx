@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import HeaderQuiz from '../../../components/headers/HeaderQuiz';
 import LoadingModal, {
@@ -33,12 +32,8 @@ import { CleverTapService, trackEvent, trackScreenView } from '../../../services
 import { failureToText } from '../../../services/httpClient';
 import { getQuestionData } from '../../../services/mapelListService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import {
-  useContentActions,
-  type ContentNavigation,
-} from '../../../features/content/contentActions/useContentActions';
+import { useContentActions } from '../../../features/content/contentActions/useContentActions';
 import { ButtonCheck, Loading, PopUpResult, WebviewError } from '../widgets';
-import type { QuizParams } from './quizRoutes';
 import { useTourFinishFlag } from './useTourFinishFlag';
 import {
   currentRun,
@@ -48,11 +43,12 @@ import {
   MARK_RIGHT_AFTER_FIX,
   MARK_SKIPPED,
 } from './quizRun';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 const SCREEN_NAME = 'QuestionScreen';
 const LOAD_FAILURE = 'Gagal Mendapatkan data...';
 
-type Props = StackScreenProps<QuizParams, 'QuestionScreen'>;
+type Props = RootScreenProps<'QuestionScreen'>;
 
 /** One question of the running quiz; the next question replaces this screen. */
 export default function QuestionScreen({ navigation, route }: Props) {
@@ -242,10 +238,7 @@ export default function QuestionScreen({ navigation, route }: Props) {
     });
     if (global.isVideoScreenOriginNotif) {
       global.isVideoScreenOriginNotif = false;
-      (navigation as unknown as ContentNavigation).replace(
-        'MateriScreen',
-        global.MateriScreenParams,
-      );
+      navigation.replace('MateriScreen', global.MateriScreenParams);
     } else {
       navigation.goBack();
     }
@@ -255,7 +248,7 @@ export default function QuestionScreen({ navigation, route }: Props) {
   function onNextMateriResultPressed() {
     if (params.origin === 'recentlyStudied') {
       global.isVideoScreenOriginNotif = false;
-      (navigation as unknown as ContentNavigation).replace('MateriScreen', {
+      navigation.replace('MateriScreen', {
         ...global.MateriScreenParams,
         isOpenMateri: true,
         materiid: params.materiid,

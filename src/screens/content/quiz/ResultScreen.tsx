@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton, TextButton } from '../../../components/buttons/Button';
@@ -42,17 +41,17 @@ import {
   useContentActions,
   type LoadingDisplay,
 } from '../../../features/content/contentActions/useContentActions';
-import type { QuizParams } from './quizRoutes';
 import { currentRun, scorePercent } from './quizRun';
 import { useTourFinishFlag } from './useTourFinishFlag';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 const SCREEN_NAME = 'ResultScreen';
 const SAVE_FAILURE = 'Fail to mutate saveProgressMateri';
 /** Chapters whose quiz invites the learner to the free try-out on leaving. */
 const CROSS_SELL_CHAPTERS = new Set([805, 806]);
 
-type Props = StackScreenProps<QuizParams, 'ResultScreen'>;
+type Props = RootScreenProps<'ResultScreen'>;
 
 /** The quiz's score, its save and the reward it earned, counted up on the learner's card. */
 export default function ResultScreen({ navigation, route }: Props) {
@@ -211,7 +210,7 @@ export default function ResultScreen({ navigation, route }: Props) {
     left.current = true;
     navigation.pop(2);
     reportToPlaylist();
-    navigation.navigate('TryOutScreen' as never);
+    navigation.navigate('TryOutScreen');
   };
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
@@ -231,7 +230,7 @@ export default function ResultScreen({ navigation, route }: Props) {
     }
   };
 
-  const toProfile = () => navigation.navigate('ProfileScreen' as never);
+  const toProfile = () => navigation.navigate('ProfileScreen');
   const emailGate = createEmailVerificationGate({
     popUp: emailPopUp,
     onVerified: toProfile,

@@ -3,7 +3,6 @@
  * actions (bookmark, report, share in the header; like and dislike from the page), the feedback
  * form, the ask pop-up, the next-content and back buttons, and the completion save on leaving.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,10 +30,11 @@ import { FeedbackModal, Loading, WebviewError, type FeedbackModalRef } from '../
 import WebPageModal, { type WebPageModalRef } from '../widgets/WebPageModal';
 import { loadSummaryContent, SUMMARY_LOAD_FAILURE } from './summaryLoad';
 import { buildSummaryPage, likeStateMessage, parseSummaryMessage } from './summaryPage';
-import { SUMMARY_SCREEN, type SummaryParams } from './summaryRoutes';
+import { SUMMARY_SCREEN } from './summaryRoutes';
 import { useSummaryTour } from './useSummaryTour';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<SummaryParams, 'RangkumanScreen'>;
+type Props = RootScreenProps<'RangkumanScreen'>;
 
 /** The ask page of a summary on the backend's help pages. */
 export function askPageUrl(summaryId: number | string, title: string): string {

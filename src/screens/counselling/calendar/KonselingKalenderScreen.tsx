@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -34,7 +33,6 @@ import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { formFromRecord } from '../entryData/entryDataRules';
 import { planPrefix } from '../konselingRules';
-import type { KonselingParams } from '../konselingRoutes';
 import { ChoiceDropdown } from '../konselingWidgets';
 import {
   blockedDaysOf,
@@ -49,6 +47,7 @@ import {
   slotTime,
   takenSlotIds,
 } from './calendarRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 // The calendar's locale tables are global; this screen speaks Indonesian like the others.
 LocaleConfig.locales.id = INDONESIAN_CALENDAR_LOCALE;
@@ -56,7 +55,7 @@ LocaleConfig.defaultLocale = 'id';
 
 export const SCREEN_NAME = 'KonselingKalenderScreen';
 
-type Props = StackScreenProps<KonselingParams, 'KonselingKalenderScreen'>;
+type Props = RootScreenProps<'KonselingKalenderScreen'>;
 
 /**
  * The reservation calendar: a psychologist, a bookable day and a 20-minute slot, then on to the

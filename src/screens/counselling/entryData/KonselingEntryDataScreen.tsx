@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -32,7 +31,6 @@ import {
 import type { GraphqlResult } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
 import { openIfRegistered } from '../konselingRules';
-import type { KonselingParams } from '../konselingRoutes';
 import { ChoiceDropdown } from '../konselingWidgets';
 import {
   AGE_LABELS,
@@ -49,10 +47,11 @@ import {
   SOCMED_TYPES,
   type Socmed,
 } from './entryDataRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KonselingEntryDataScreen';
 
-type Props = StackScreenProps<KonselingParams, 'KonselingEntryDataScreen'>;
+type Props = RootScreenProps<'KonselingEntryDataScreen'>;
 
 /** A create's or an update's reply: the record under the operation's own name. */
 type StoreReply<T> = GraphqlResult<Partial<Record<string, T | null>>> | undefined;

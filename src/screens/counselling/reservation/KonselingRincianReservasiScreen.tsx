@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -21,7 +20,6 @@ import type { GraphqlResult } from '../../../services/httpClient';
 import { newPsikologSchedule, updatePsikologSchedule } from '../../../services/konselingService';
 import { getProfile } from '../../../services/userService';
 import { KONSELING_PRICE, planPrefix } from '../konselingRules';
-import type { KonselingParams } from '../konselingRoutes';
 import { DiamondPrice } from '../konselingWidgets';
 import {
   bookingAnswer,
@@ -31,10 +29,11 @@ import {
   timeText,
   type BookingAnswer,
 } from './reservationRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KonselingRincianReservasiScreen';
 
-type Props = StackScreenProps<KonselingParams, 'KonselingRincianReservasiScreen'>;
+type Props = RootScreenProps<'KonselingRincianReservasiScreen'>;
 
 type AnyReply = GraphqlResult<Record<string, unknown>> | undefined;
 
@@ -180,7 +179,7 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
   const topUp = () => {
     event(`${planPrefix()}TopUpClick_101C`);
     global.payWallTouchPoint = `${SCREEN_NAME}_KonselingTopUp`;
-    (navigation as unknown as { navigate(route: string): void }).navigate('ListSubscriptionScreen');
+    navigation.navigate('ListSubscriptionScreen');
   };
 
   const row = (label: string, text: string, testID: string) => (

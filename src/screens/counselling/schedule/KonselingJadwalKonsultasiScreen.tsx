@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../../components/buttons/Button';
 import {
@@ -24,11 +23,11 @@ import { getCatatanPsikolog, getPsikologSchedules } from '../../../services/kons
 import { noAnswerText } from '../../../utils/failureText';
 import { getNow } from '../../../utils/Utils';
 import { isSignedIn } from '../konselingRules';
-import type { KonselingParams } from '../konselingRoutes';
 import { KonselingMendatangTile, KonselingRiwayatTile } from '../konselingTiles';
 import { HeaderBack, STICKY_HEIGHT } from '../konselingWidgets';
 import { changeParams, minuteOf, splitSchedules } from './scheduleRules';
 import { KonselingCollapsingScreen } from '../KonselingCollapsingScreen';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'KonselingJadwalKonsultasiScreen';
 export const HEADER_HEIGHT = 178;
@@ -37,7 +36,7 @@ const SWITCH_HEIGHT = 68;
 /** What the note pop-up says for a session without a note key. */
 export const NO_NOTE_TEXT = 'Belum ada catatan dari psikolog.';
 
-type Props = StackScreenProps<KonselingParams, 'KonselingJadwalKonsultasiScreen'>;
+type Props = RootScreenProps<'KonselingJadwalKonsultasiScreen'>;
 
 /**
  * The learner's booked consultations split by the server time: upcoming ones ("Mendatang")

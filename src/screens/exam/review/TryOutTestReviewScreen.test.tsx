@@ -27,7 +27,7 @@ jest.mock('../../../services/contentRedirect', () => ({
 jest.mock('../../../services/realtimeDBService', () => ({ getDataNoStream: jest.fn() }));
 jest.mock('../../../services/videoService', () => ({ getVideoTryOutInfo: jest.fn() }));
 // Every screen the review opens shows as the developer stand-in here.
-jest.mock('../../../navigation/StackRoot', () => ({ isRouteRegistered: () => false }));
+jest.mock('../../../navigation/routeRegistry', () => ({ isRouteRegistered: () => false }));
 
 const videoOpener = redirectVideoScreen as jest.Mock;
 const infographicOpener = redirectInfographic as jest.Mock;

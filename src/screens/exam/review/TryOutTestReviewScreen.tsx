@@ -10,7 +10,6 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -41,7 +40,6 @@ import PageErrorView from '../../../features/exam/PageErrorView';
 import Pagination, { type PageRoute } from '../../../features/exam/Pagination';
 import { useClipPlayer } from '../../../features/exam/useClipPlayer';
 import { reviewPageOf } from '../../../features/exam/review/reviewPages';
-import type { ReviewParams } from './reviewRoutes';
 import {
   fillReportForm,
   firstPosition,
@@ -58,9 +56,10 @@ import {
   videoFailureText,
 } from '../../../features/exam/review/reviewScreenRules';
 import type { QuestionResultEntry } from '../../../features/exam/review/reviewTypes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { logger } from '../../../utils/logger';
 
-type Props = StackScreenProps<ReviewParams, 'TryOutTestReviewScreen'>;
+type Props = RootScreenProps<'TryOutTestReviewScreen'>;
 
 export const REPORT_FORMS_PATH = 'formLaporSoalTO/';
 

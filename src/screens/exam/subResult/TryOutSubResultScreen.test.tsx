@@ -31,7 +31,7 @@ jest.mock('../../../platform/backButton', () => ({
   default: require('../../../platform/backButton/fake').createFakeBackButton(),
 }));
 // The lobby is opened through the stand-in here, whether or not its screen is registered.
-jest.mock('../../../navigation/StackRoot', () => ({ isRouteRegistered: () => false }));
+jest.mock('../../../navigation/routeRegistry', () => ({ isRouteRegistered: () => false }));
 
 const submission = addExamSubmission as jest.Mock;
 const result = examResult as jest.Mock;

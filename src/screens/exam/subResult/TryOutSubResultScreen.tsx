@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -27,6 +26,7 @@ import {
 } from './subResultRules';
 import WaktuPengerjaan from './WaktuPengerjaan';
 import { backendInstant } from '../../../utils/backendTime';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
 export interface TryOutSubResultParams {
@@ -43,7 +43,7 @@ export interface TryOutSubResultParams {
 
 export type SubResultParams = { TryOutSubResultScreen: TryOutSubResultParams };
 
-type Props = StackScreenProps<SubResultParams, 'TryOutSubResultScreen'>;
+type Props = RootScreenProps<'TryOutSubResultScreen'>;
 
 export const SCREEN_NAME = 'TryOutSubResultScreen';
 const LOBBY = 'TryOutIntroScreen';

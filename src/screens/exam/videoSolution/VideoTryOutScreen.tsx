@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BabIcon from '../../../components/media/BabIcon';
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -35,7 +34,6 @@ import { trackEvent, trackScreenView } from '../../../services/analytics/gaServi
 import { setFeedback } from '../../../services/videoService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import type { ReviewParams } from '../review/reviewRoutes';
 import { TOUR_VIDEO_DONE_KEY, VideoTour } from './videoTour';
 import {
   EXIT_TEXTS,
@@ -46,8 +44,9 @@ import {
   timestampText,
   VIDEO_TRYOUT_SCREEN_NAME,
 } from './videoTryOutRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<ReviewParams, 'VideoTryOutScreen'>;
+type Props = RootScreenProps<'VideoTryOutScreen'>;
 
 /** The sample video's qualities. */
 const QUALITIES = ['360', '480', '720'];

@@ -8,7 +8,6 @@ import {
   type IntroRef,
   type IntroStep,
 } from '../../../components/tours/Tooltips';
-import { tabScreens } from '../../../navigation/routes/tabScreens';
 import { classOfProfile, tabsForClass } from '../../../navigation/tabSet';
 import { measureInColumn } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
@@ -78,7 +77,7 @@ export default function HomeIntro({ home, profileCard, openVerif }: HomeIntroPro
     void Promise.all([frameOf(home.current), frameOf(profileCard.current)]).then(
       ([homeFrame, cardFrame]) => {
         if (!alive || !homeFrame || !cardFrame) return;
-        const tabs = tabsForClass(kelas).filter((tab) => tab !== 'ProfileTab' && tabScreens[tab]);
+        const tabs = tabsForClass(kelas).filter((tab) => tab !== 'ProfileTab');
         setSteps(homeIntroSteps(tabs, homeFrame, cardFrame));
       },
     );

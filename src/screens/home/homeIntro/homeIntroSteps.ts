@@ -1,5 +1,5 @@
 import type { IntroStep } from '../../../components/tours/Tooltips';
-import type { TabRoute } from '../../../navigation/routes/tabScreens';
+import type { TabRoute } from '../../../navigation/tabRoutes';
 
 /** What each tab of the bar offers, said beside its spotlight. */
 export const TAB_INTRO_TEXTS: Record<TabRoute, string> = {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TextButton } from '../../../components/buttons/Button';
 import PlainBar from '../../../components/headers/Header/PlainBar';
@@ -20,10 +19,11 @@ import { getNotifDetailOrFail } from '../../../services/notificationService';
 import { openOutside } from '../../../services/shareLinks';
 import textManager from '../../../utils/textManager';
 import { applyTemplate, blankRecord, getContent, pageColourScript } from './notificationDetail';
-import { NOTIFICATION_DETAIL_SCREEN, type NotificationParams } from './notificationRoutes';
+import { NOTIFICATION_DETAIL_SCREEN } from './notificationRoutes';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<NotificationParams, 'NotificationCenterDetailScreen'>;
+type Props = RootScreenProps<'NotificationCenterDetailScreen'>;
 
 const AFTER_LOAD = [pageColourScript, postBodyHeightScript];
 const COPIED = 'Kode berhasil disalin';

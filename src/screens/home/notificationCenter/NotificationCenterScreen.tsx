@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIconButton from '../../../components/headers/Header/BarIconButton';
 import PlainBar from '../../../components/headers/Header/PlainBar';
@@ -12,7 +11,7 @@ import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUp
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import { isRouteRegistered } from '../../../navigation/StackRoot';
+import { isRouteRegistered } from '../../../navigation/routeRegistry';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { notificationApi } from '../../../services/notificationService';
 import textManager from '../../../utils/textManager';
@@ -36,11 +35,11 @@ import {
   NOTIFICATION_CENTER_SCREEN,
   NOTIFICATION_DETAIL_SCREEN,
   NOTIFICATION_SETTING_SCREEN,
-  type NotificationParams,
 } from './notificationRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
-type Props = StackScreenProps<NotificationParams, 'NotificationCenterScreen'>;
+type Props = RootScreenProps<'NotificationCenterScreen'>;
 
 const TABS: { key: CentreTab; label: string }[] = [
   { key: 'pesan', label: 'Pesan' },
@@ -177,7 +176,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
 
   const openNotificationSetting = () => {
     if (isRouteRegistered(NOTIFICATION_SETTING_SCREEN)) {
-      navigation.navigate(NOTIFICATION_SETTING_SCREEN as never);
+      navigation.navigate(NOTIFICATION_SETTING_SCREEN);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -17,11 +17,18 @@ import {
   type AksesCepatItem,
 } from '../../../features/home/quickAccess/quickAccessRules';
 import Modal from '../../../platform/viewport/ViewportModal';
+import type { AppRoutes } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
-function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+function rootOf(navigation: NavigationProp<AppRoutes>): NavigationProp<AppRoutes> {
   let root = navigation;
-  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  for (
+    let parent = root.getParent<NavigationProp<AppRoutes>>();
+    parent;
+    parent = root.getParent()
+  ) {
+    root = parent;
+  }
   return root;
 }
 
@@ -31,7 +38,7 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
  */
 export default function QuickAccessSection() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const shown = useSelector((s: RootState) => s.home.aksesCepatData) as unknown as AksesCepatItem[];
   const chosen = useSelector(
     (s: RootState) => s.home.aksesCepatHome,
@@ -45,7 +52,9 @@ export default function QuickAccessSection() {
   const sheetVisible = editorOpen && Boolean(sheetFlag);
 
   const canOpen = (route: string) =>
-    rootOf(navigation).getState()?.routeNames.includes(route) ?? false;
+    rootOf(navigation)
+      .getState()
+      ?.routeNames.some((name) => name === route) ?? false;
   const press = (item: AksesCepatItem) =>
     void dispatch(onAksesCepatPressed(item, rootOf(navigation), canOpen));
   const openEditor = () => {

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import ChoiceChips from '../../../components/inputs/ChoiceChips';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
@@ -21,11 +20,11 @@ import {
   yearOptions,
 } from './achievementFormRules';
 import RationalizationFormFrame, { useChainForm } from './RationalizationFormFrame';
-import type { RationalizationParams } from './rationalizationRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const ACHIEVEMENT_FORM_SCREEN = 'AchievementFormScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'AchievementFormScreen'>;
+type Props = RootScreenProps<'AchievementFormScreen'>;
 
 const thisYear = () => dayjs().tz(APP_TIME_ZONE).year();
 

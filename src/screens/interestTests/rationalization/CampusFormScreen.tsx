@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
@@ -37,14 +36,14 @@ import {
   type DepartmentFigures,
 } from './campusFormRules';
 import RationalizationFormFrame, { useChainForm } from './RationalizationFormFrame';
-import type { RationalizationParams } from './rationalizationRoutes';
 import { ascendingSlots, SAVE_FAILED, stepFailureText } from './rationalizationShared';
 import { listFailureText, type RegionEntry } from './schoolFormRules';
 import { FormDropdown, formCardStyles } from './formCard';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const CAMPUS_FORM_SCREEN = 'CampusFormScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'CampusFormScreen'>;
+type Props = RootScreenProps<'CampusFormScreen'>;
 
 interface CampusState {
   prov: string;

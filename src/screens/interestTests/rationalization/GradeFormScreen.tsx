@@ -1,6 +1,5 @@
 import { Fragment, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import global from '../../../global';
 import images from '../../../images';
@@ -17,11 +16,11 @@ import {
   semesterCount,
 } from './gradeFormRules';
 import RationalizationFormFrame, { useChainForm } from './RationalizationFormFrame';
-import type { RationalizationParams } from './rationalizationRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const GRADE_FORM_SCREEN = 'GradeFormScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'GradeFormScreen'>;
+type Props = RootScreenProps<'GradeFormScreen'>;
 
 type GradeType = 0 | 1;
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler, {
   useFocusedBackHandler,
@@ -20,12 +19,12 @@ import textManager from '../../../utils/textManager';
 import { newSaveProgress, saveSimulation } from './confirmationSave';
 import { getTingkat } from './detailRules';
 import { FORM_TITLE } from './RationalizationFormFrame';
-import type { RationalizationParams } from './rationalizationRoutes';
 import { eventPrefix, SAVE_FAILED } from './rationalizationShared';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const CONFIRMATION_SCREEN = 'RationalizationConfirmationScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'RationalizationConfirmationScreen'>;
+type Props = RootScreenProps<'RationalizationConfirmationScreen'>;
 
 type FormRoute =
   'SchoolFormScreen' | 'GradeFormScreen' | 'AchievementFormScreen' | 'CampusFormScreen';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler, {
   useFocusedBackHandler,
@@ -13,11 +12,11 @@ import type { RationalizationSelf } from '../../../services/campusRationalizatio
 import textManager from '../../../utils/textManager';
 import { detailAverages, getTingkat } from './detailRules';
 import { readOwnRank } from './rationalizationResultRules';
-import type { RationalizationParams } from './rationalizationRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const DETAIL_SCREEN = 'RationalizationDetailScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'RationalizationDetailScreen'>;
+type Props = RootScreenProps<'RationalizationDetailScreen'>;
 
 const oneDecimal = (n: unknown) => {
   const v = Number(n);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import CheckBoxCustom from '../../../components/inputs/CheckBoxCustom';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
@@ -11,11 +10,11 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { navigateExam } from '../../../features/exam/examNavigation';
 import { checkExistingResult } from './disclaimerCheck';
 import { eventPrefix } from './rationalizationShared';
-import type { RationalizationParams } from './rationalizationRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const DISCLAIMER_SCREEN = 'RationalizationDisclaimerScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'RationalizationDisclaimerScreen'>;
+type Props = RootScreenProps<'RationalizationDisclaimerScreen'>;
 
 const CONSENT_PARAGRAPHS = [
   'Simulasi Peluang SNMPTN memperkirakan peluangmu masuk jurusan impian lewat jalur undangan, berdasarkan nilai rapor, prestasi dan sekolahmu.',

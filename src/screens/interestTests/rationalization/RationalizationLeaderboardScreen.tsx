@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler, {
   useFocusedBackHandler,
@@ -19,13 +18,13 @@ import {
   type RationalizationTopEntry,
 } from '../../../services/campusRationalizationService';
 import { rankedRows, sortByModule } from './leaderboardRules';
-import type { RationalizationParams } from './rationalizationRoutes';
 import { stepFailureText, withFailure } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const LEADERBOARD_SCREEN = 'RationalizationLeaderboardScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'RationalizationLeaderboardScreen'>;
+type Props = RootScreenProps<'RationalizationLeaderboardScreen'>;
 
 /**
  * The simulation's leaderboard of the learner's saved department, re-ordered by one of four

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { IconButton } from '../../../components/buttons/Button';
@@ -34,13 +33,14 @@ import {
   yearRows,
   type ShownCampus,
 } from './rationalizationResultRules';
-import type { LeaderboardModule, RationalizationParams } from './rationalizationRoutes';
+import type { LeaderboardModule } from './rationalizationRoutes';
 import { ascendingSlots, eventPrefix } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const RESULT_SCREEN = 'RationalizationResultScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'RationalizationResultScreen'>;
+type Props = RootScreenProps<'RationalizationResultScreen'>;
 
 export const LEADERBOARD_MODULES: LeaderboardModule[] = [
   { name: 'Total', type: 'total' },

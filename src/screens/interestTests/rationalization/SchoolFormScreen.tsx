@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpChooseClass, {
@@ -21,7 +20,6 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { navigateExam } from '../../../features/exam/examNavigation';
 import RationalizationFormFrame, { useChainForm } from './RationalizationFormFrame';
 import { SAVE_FAILED } from './rationalizationShared';
-import type { RationalizationParams } from './rationalizationRoutes';
 import {
   CLASS_REFUSED,
   getDefaultPicker,
@@ -37,10 +35,11 @@ import {
   SIMULATION_CLASSES,
 } from './schoolFormRules';
 import { FormDropdown, formCardStyles } from './formCard';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCHOOL_FORM_SCREEN = 'SchoolFormScreen';
 
-type Props = StackScreenProps<RationalizationParams, 'SchoolFormScreen'>;
+type Props = RootScreenProps<'SchoolFormScreen'>;
 
 interface FormState {
   isLoading: boolean;

@@ -8,10 +8,11 @@ import { TextButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { syncProfileNotification } from '../../../services/askVuzoService';
-import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
 import { openVuzo, passedBefore, rememberPassed, vuzoPath } from './askVuzoLinks';
+import type { KestrovTabParams } from '../kestrovRoutes';
 
-type Props = StackScreenProps<KestrovParams, 'AskVuzoCameraNewScreen'>;
+// The screen of the ask-the-mascot tab's own one-route stack.
+type Props = StackScreenProps<KestrovTabParams, 'AskVuzoCameraNewScreen'>;
 
 /**
  * The ask-the-mascot tab: explains the mascot's web service and opens it outside the app. A

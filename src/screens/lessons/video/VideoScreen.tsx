@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { IconButton } from '../../../components/buttons/Button';
 import type { IconName } from '../../../components/media/Icon';
@@ -67,12 +66,13 @@ import {
   type VideoScreenParams,
 } from './videoScreenRules';
 import textManager from '../../../utils/textManager';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const VIDEO_SCREEN = 'VideoScreen';
 const LESSON_SCREEN = 'MateriScreen';
 
 export type VideoParams = { VideoScreen: Record<string, unknown> | undefined };
-type Props = StackScreenProps<VideoParams, 'VideoScreen'>;
+type Props = RootScreenProps<'VideoScreen'>;
 type Params = Record<string, unknown>;
 /** The stack's moves this screen makes to routes of other areas. */
 interface StackMoves {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -37,6 +36,7 @@ import {
   titleMatches,
   type FilterCode,
 } from './bookmarkRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const DELETE_RELOAD_MS = 1000;
 export const DELETE_FAILED_TEXT = 'Gagal menghapus bookmark';
@@ -45,7 +45,7 @@ export interface BookmarkParams {
   onBackScreen?: (result: { isNeedUpdate: boolean }) => void;
 }
 
-type Props = StackScreenProps<Record<string, object | undefined>, string> & { os?: string };
+type Props = RootScreenProps<'BookmarkScreen'> & { os?: string };
 
 type Reply<T> = { data?: T | null; errors?: unknown } | undefined | null;
 

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import {
   type RecentlyStudiedItem,
 } from '../../../features/home/recentlyStudied/recentlyStudiedRules';
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const RECENTLY_STUDIED_SCREEN = 'RecentlyStudiedScreen';
 export const LOAD_FAILED_TITLE = 'Gagal Mendapatkan Data';
@@ -29,9 +29,11 @@ export const LOAD_FAILED_TEXT = 'Fail to get RecentlyStudiedData';
 
 export interface RecentlyStudiedParams {
   onBackScreen?: (result: { isNeedUpdate: boolean }) => void;
+  /** Handed over empty by the home's tile; the screen loads the list itself. */
+  recentlyStudied?: unknown[];
 }
 
-type Props = StackScreenProps<Record<string, object | undefined>, string> & { os?: string };
+type Props = RootScreenProps<'RecentlyStudiedScreen'> & { os?: string };
 
 /** A row's key: its type and content id, with the position for the rare repeated pair. */
 const rowKey = (item: RecentlyStudiedItem, index: number) =>

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -43,13 +42,14 @@ import {
   singleKindOf,
   TYPING_DELAY_MS,
 } from './searchScreenRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export interface SearchParams {
   /** Searched at once when not empty. */
   term?: string;
 }
 
-type Props = StackScreenProps<Record<string, object | undefined>, string> & { os?: string };
+type Props = RootScreenProps<'SearchScreen'> & { os?: string };
 
 /** The filter held before the first apply: everything. */
 const OPEN_FILTER: SearchFilter = { class: 'all', course: 'all', type: 'all' };

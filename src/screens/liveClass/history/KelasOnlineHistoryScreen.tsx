@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
@@ -48,6 +43,8 @@ import {
   type MonthGroup,
 } from './historyRules';
 import SearchBarWithLoop from './SearchBarWithLoop';
+import type { RootNavigation } from '../../../navigation/screenProps';
+import { navigateByName } from '../../../navigation/navigateByName';
 
 const SKELETON_GROUPS: MonthGroup[] = [
   { date: 'skeleton-0', sessions: [] },
@@ -59,7 +56,7 @@ const SKELETON_GROUPS: MonthGroup[] = [
  * subject and tutor and searchable by text, and the learner's watched list ("Pernah Ditonton").
  */
 export default function KelasOnlineHistoryScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const route = useRoute();
   const type = (route.params as { type?: string | null } | undefined)?.type ?? null;
   const listRef = useRef<FlatList<MonthGroup>>(null);
@@ -73,7 +70,8 @@ export default function KelasOnlineHistoryScreen() {
     createHistoryFlows({
       store,
       navigation: {
-        navigate: (name, params) => navigation.navigate(name, params as object | undefined),
+        // The flows name their routes in their own tables.
+        navigate: (name, params) => navigateByName(navigation, name, params as object | undefined),
         goBack: () => navigation.goBack(),
       },
       cleverTap,

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Image,
@@ -66,6 +61,8 @@ import {
   LIVE_HOME_PREMIUM_SECTION,
   useIntroTourSection,
 } from '../../../components/tours/IntroTour';
+import type { RootNavigation } from '../../../navigation/screenProps';
+import { navigateByName } from '../../../navigation/navigateByName';
 import { useAppDispatch } from '../../../store/hooks';
 
 const RAPOR_INFO =
@@ -79,7 +76,7 @@ type Anchor = { x: number; y: number; height: number } | null;
  * loads again; the classes themselves load on the first focus and on a refresh.
  */
 export default function KelasOnlineHomeLivestreamScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const rootStore = useStore<RootState>();
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
@@ -94,7 +91,8 @@ export default function KelasOnlineHomeLivestreamScreen() {
       store,
       dispatch,
       getProfile: () => rootStore.getState().profile.userProfile,
-      navigation: { navigate: (route, params) => navigation.navigate(route, params) },
+      // The flows name their routes in their own tables.
+      navigation: { navigate: (route, params) => navigateByName(navigation, route, params) },
       popUps: { today: todayError, qor: qorError },
       cleverTap,
       os: Platform.OS,
@@ -140,7 +138,7 @@ export default function KelasOnlineHomeLivestreamScreen() {
   const profileClassId = profileKelasId(userProfile?.class);
   const homeNavigation = {
     navigate: (route: string, params?: Record<string, unknown>) =>
-      navigation.navigate(route, params),
+      navigateByName(navigation, route, params),
   };
 
   const openPpvInfo = (anchor: Anchor) => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector, useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -12,7 +11,6 @@ import { shouldShowIncompatible } from '../../../components/popUps/PopUpIncompat
 import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
-import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';
 import appLinks from '../../../platform/appLinks';
 import backgroundTimer from '../../../platform/backgroundTimer';
 import meeting from '../../../platform/meeting';
@@ -87,13 +85,14 @@ import {
   type RewardOnShow,
   type Slices,
 } from './lobbyRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN = 'KelasOnlineDetailLobbyScreen';
 const RATING_ROUTE = 'KelasOnlineRatingScreen';
 const VIDEO_ROUTE = 'VideoScreenOnline';
 
-type Props = StackScreenProps<KelasOnlineParams, 'KelasOnlineDetailLobbyScreen'>;
+type Props = RootScreenProps<'KelasOnlineDetailLobbyScreen'>;
 
 type AnyNavigation = {
   push: (name: string, params?: object) => void;
@@ -569,7 +568,7 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
 
   const handleGoBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeScreen' as never);
+    else navigation.navigate('HomeScreen');
   }, [navigation]);
 
   const handleNavigateToWeekly = useCallback(() => {
@@ -647,9 +646,7 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
             {isLoading ? null : (
               <>
                 <EntryPointDiscord userDataLivestream={userDataLivestream as MyLiveClass | null} />
-                <EntryPointMinatBakat
-                  onPressCard={() => navigation.navigate('MinatBakatScreen' as never)}
-                />
+                <EntryPointMinatBakat onPressCard={() => navigation.navigate('MinatBakatScreen')} />
               </>
             )}
             {!isLoading && showButtonRating ? (

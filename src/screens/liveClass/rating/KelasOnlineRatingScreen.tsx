@@ -9,7 +9,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -18,7 +17,6 @@ import SimpleTag from '../../../components/labels/SimpleTag';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import liveStreamService from '../../../services/liveStreamService';
@@ -37,12 +35,13 @@ import {
   speakerRoleLine,
   type RatingPage,
 } from './ratingRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN = 'KelasOnlineRatingScreen';
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-type Props = StackScreenProps<KelasOnlineParams, 'KelasOnlineRatingScreen'>;
+type Props = RootScreenProps<'KelasOnlineRatingScreen'>;
 
 interface PageState {
   stars: number;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, View, type AppStateStatus } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { TextButton } from '../../../components/buttons/Button';
@@ -14,7 +13,6 @@ import {
 } from '../../../components/video/VideoPlayer';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { KelasOnlineParams } from '../../../navigation/routes/kelasOnlineParams';
 import orientation from '../../../platform/orientation';
 import pictureInPicture from '../../../platform/pictureInPicture';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -38,12 +36,13 @@ import {
 import TimeMarks from './TimeMarks';
 import { createWatchPulses } from './watchPulses';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'VideoScreenOnline';
 /** The extra height of the web-view players below the picture, which the tab band covers. */
 const WEB_PLAYER_EXTRA = 202;
 
-type Props = StackScreenProps<KelasOnlineParams, 'VideoScreenOnline'>;
+type Props = RootScreenProps<'VideoScreenOnline'>;
 
 /** What the error pop-up's "Coba lagi" runs again. */
 type Retry = 'reload' | 'watch';
@@ -188,7 +187,7 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
     });
     backHandler.unmount();
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeScreen' as never);
+    else navigation.navigate('HomeScreen');
   }, [backHandler, navigation]);
 
   /** One press: out of full screen and off the screen. */

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
@@ -39,10 +39,12 @@ import {
 } from './weeklyRules';
 import { useViewport } from '../../../platform/viewport';
 import { useAppDispatch } from '../../../store/hooks';
+import type { RootNavigation } from '../../../navigation/screenProps';
+import { navigateByName } from '../../../navigation/navigateByName';
 
 /** The shown class's week: seven day pages with day chips above them and a class dropdown. */
 export default function KelasOnlineWeeklyScheduleScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const { width } = useViewport();
   const widthRef = useRef(width);
@@ -55,7 +57,8 @@ export default function KelasOnlineWeeklyScheduleScreen() {
     createWeeklyFlows({
       store,
       navigation: {
-        navigate: (name, params) => navigation.navigate(name, params as object | undefined),
+        // The flows name their routes in their own tables.
+        navigate: (name, params) => navigateByName(navigation, name, params as object | undefined),
         goBack: () => navigation.goBack(),
       },
       cleverTap,

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,7 +12,6 @@ import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images, { familyImage } from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
-import type { ProfileParams } from '../../../navigation/routes/profileParams';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import {
@@ -46,9 +44,10 @@ import {
   type TakenReward,
 } from './loginRewardRules';
 import TakenRewardScreen from './TakenRewardScreen';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
-type Props = StackScreenProps<ProfileParams, 'LoginRewardScreen'>;
+type Props = RootScreenProps<'LoginRewardScreen'>;
 
 const EMPTY_TABLES = rewardTables(null);
 

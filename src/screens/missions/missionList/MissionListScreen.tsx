@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,7 +11,6 @@ import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import ScrollableTabs from '../../../components/layout/ScrollableTabs';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
-import type { ProfileParams } from '../../../navigation/routes/profileParams';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import {
@@ -42,8 +40,9 @@ import {
 import { missionPicture } from '../../../features/missions/pictures';
 import ProgressCard from './ProgressCard';
 import MissionHeader from '../parts/MissionHeader';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<ProfileParams, 'MissionListScreen'>;
+type Props = RootScreenProps<'MissionListScreen'>;
 
 /** The item as the pop-ups draw it: reward amounts under `rewardAmount`, full picture addresses. */
 function forPopUps(item: MissionItemRecord | null): MissionItemRecord | null {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
@@ -6,13 +5,13 @@ import { TextButton } from '../../../components/buttons/Button';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type { ProfileParams } from '../../../navigation/routes/profileParams';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { setValue, TQV_ONBOARDING_KEY } from '../../../services/AppStorage';
 import { missionPicture } from '../../../features/missions/pictures';
 import MissionHeader from '../parts/MissionHeader';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<ProfileParams, 'ZUNOnboardingScreen'>;
+type Props = RootScreenProps<'ZUNOnboardingScreen'>;
 
 export const ONBOARDING_SCREEN_NAME = 'ZUNOnboardingScreen';
 

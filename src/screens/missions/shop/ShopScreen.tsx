@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, Platform, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -40,7 +39,6 @@ import {
 import { sendProfilePicture } from '../../../features/profile/profilePicture';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { ProfileParams } from '../../../navigation/routes/profileParams';
 import { getViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
@@ -67,9 +65,10 @@ import {
   type SampleData,
 } from './shopRules';
 import ShopTabs, { type ShopRoute } from './ShopTabs';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
-type Props = StackScreenProps<ProfileParams, 'ShopScreen'>;
+type Props = RootScreenProps<'ShopScreen'>;
 
 export const PROFILE_NOT_SET = 'Profil belum di set, silakan re-login';
 export const COIN_NOT_ENOUGH_TEXT =

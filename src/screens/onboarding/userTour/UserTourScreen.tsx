@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
@@ -6,12 +5,12 @@ import { TextButton } from '../../../components/buttons/Button';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { UserTourParams } from '../../../navigation/routes/userTourParams';
 import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { WELCOME_SCREEN } from './userTourRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<UserTourParams, 'UserTourScreen'>;
+type Props = RootScreenProps<'UserTourScreen'>;
 
 /** The welcome card after sign-up; "Mulai Tour" starts the guided tour. */
 export default function UserTourScreen({ navigation }: Props) {

@@ -16,7 +16,7 @@ jest.mock('../../../services/videoService', () => ({
   getVideoInfo: jest.fn(),
   getVideoInfoMetadata: jest.fn(),
 }));
-jest.mock('../../../navigation/StackRoot', () => ({ isRouteRegistered: () => false }));
+jest.mock('../../../navigation/routeRegistry', () => ({ isRouteRegistered: () => false }));
 
 const readTable = getDataNoStream as jest.Mock;
 const lookUp = getVideoInfoMetadata as jest.Mock;

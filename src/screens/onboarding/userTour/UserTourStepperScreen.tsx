@@ -1,5 +1,6 @@
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { CommonActions } from '@react-navigation/native';
+
+import { pushByName } from '../../../navigation/navigateByName';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StatusBar, TouchableOpacity, View } from 'react-native';
 
@@ -10,8 +11,7 @@ import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import { isRouteRegistered } from '../../../navigation/StackRoot';
-import type { UserTourParams } from '../../../navigation/routes/userTourParams';
+import { isRouteRegistered } from '../../../navigation/routeRegistry';
 import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { setValue, USER_TOUR_KEY } from '../../../services/AppStorage';
@@ -34,8 +34,9 @@ import {
   type BarColour,
   type VideoMetadataItem,
 } from './userTourRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<UserTourParams, 'UserTourStepperScreen'>;
+type Props = RootScreenProps<'UserTourStepperScreen'>;
 
 /** Counselling opens the developer stand-in until its own screen is registered. */
 const STAND_IN = 'ExamRouteStandInScreen';
@@ -82,7 +83,7 @@ function ProgressBar({ activeIndex }: { activeIndex: number }) {
 /** The five-page guided tour after sign-up. */
 export default function UserTourStepperScreen({ navigation }: Props) {
   // The tour opens routes of every group.
-  const stack = navigation as unknown as StackNavigationProp<ParamListBase>;
+  const stack = navigation;
   const [activeIndex, setActiveIndex] = useState(0);
   const { height } = useViewport();
   const loadingModal = useRef<LoadingModalRef>(null);
@@ -165,7 +166,7 @@ export default function UserTourStepperScreen({ navigation }: Props) {
   };
 
   // Each card's button opens its feature over the tour, so back returns to the same page.
-  const open = (name: string, params?: Record<string, unknown>) => stack.push(name, params);
+  const open = (name: string, params?: Record<string, unknown>) => pushByName(stack, name, params);
   const goToLearningCenter = () => open('HomeScreen');
   const goToTryOut = () => open('TryOutScreen', { title: 'Try Out', type: 'MANDIRI' });
   const goToMinatBakat = () => open('MinatBakatScreen');

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -28,9 +27,9 @@ import {
   type ExamRunState,
   type QuestionAnswer,
 } from '../../../features/exam/examRun';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import { eventPrefix, moduleLabel, replyFailureText } from '../startFlow/startFlowRules';
 import { answerRow, markedLetters, valueAfterPick, type AnswerRow } from './answerSheetRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'BankSoalTestScreen';
@@ -51,7 +50,7 @@ export const SHEET_TEXTS = {
 
 const ROMAN = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 
-type Props = StackScreenProps<BankSoalParams, 'BankSoalTestScreen'>;
+type Props = RootScreenProps<'BankSoalTestScreen'>;
 
 interface RootSlices {
   testCenter?: { tryout?: Partial<ExamRunState> };

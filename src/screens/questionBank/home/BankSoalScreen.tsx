@@ -9,7 +9,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -47,7 +46,6 @@ import textManager from '../../../utils/textManager';
 import { examTarget } from '../../../features/exam/examNavigation';
 import MapelTile from '../../../features/home/learningArea/MapelTile';
 import type { MapelItem } from '../../../features/home/homeActions';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import { loadFreeContentFlag, openFreeContent } from '../campaign/freeContentCampaign';
 import { eventPrefix } from '../startFlow/startFlowRules';
 import { useBankSoalStart, type BackScreenCallback } from '../startFlow/useBankSoalStart';
@@ -73,6 +71,7 @@ import {
 import { loadMyModules } from './loadMyModules';
 import WeeklyCard from './WeeklyCard';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'BankSoalScreen';
@@ -84,7 +83,7 @@ const STICKY_HEIGHT = 45;
 const FIXED_ROW_HEIGHT = 55;
 const DROPDOWN_ROW = 33;
 
-type Props = StackScreenProps<BankSoalParams, 'BankSoalScreen'>;
+type Props = RootScreenProps<'BankSoalScreen'>;
 
 /** A subject as `findMapel` lists it. */
 export interface SubjectRecord {

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import Tabs from '../../../components/layout/Tabs';
@@ -32,7 +31,6 @@ import {
   weeklyBankResultRank,
 } from '../../../services/bankSoalService';
 import { findAllMapel } from '../../../services/mapelListService';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import { BackHeader, chromeStyles, FilterChip } from './chrome';
 import ProgressTab from './ProgressTab';
 import { EmptyRanking, SkeletonRows } from './rankingStates';
@@ -57,6 +55,7 @@ import {
   type SubjectRecord,
 } from './rankingRules';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'BankSoalLeaderboardScreen';
 
@@ -66,7 +65,7 @@ export const LEADERBOARD_TEXTS = {
   rankingTitle: 'Peringkat Minggu Ini',
 } as const;
 
-type Props = StackScreenProps<BankSoalParams, 'BankSoalLeaderboardScreen'>;
+type Props = RootScreenProps<'BankSoalLeaderboardScreen'>;
 
 const NO_FILTER: LeaderboardFilter = { sort: 'none', course: 'none', class: 'none', type: 'none' };
 

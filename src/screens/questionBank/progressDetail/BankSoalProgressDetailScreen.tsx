@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
@@ -9,13 +8,13 @@ import images, { familyImage } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import type { BankModule } from '../../../services/bankSoalService';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import { BackHeader, chromeStyles, FilterChip } from '../leaderboard/chrome';
 import { countStep, percentStep, stepColors, subjectFilter } from './detailRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'BankSoalProgressDetailScreen';
 
-type Props = StackScreenProps<BankSoalParams, 'BankSoalProgressDetailScreen'>;
+type Props = RootScreenProps<'BankSoalProgressDetailScreen'>;
 
 function Pill({ text, step, testID }: { text: string; step: number; testID: string }) {
   const colors = stepColors(step);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BabIcon from '../../../components/media/BabIcon';
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -19,7 +18,6 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { useLoad } from '../../../utils/useLoad';
 import { examTarget } from '../../../features/exam/examNavigation';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import { eventPrefix } from '../startFlow/startFlowRules';
 import { useBankSoalStart } from '../startFlow/useBankSoalStart';
 import {
@@ -32,6 +30,7 @@ import {
   type QuestionListEntry,
 } from './bankResultRules';
 import { loadBankResult } from './loadBankResult';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'BankSoalResultScreen';
 
@@ -54,7 +53,7 @@ export const RESULT_TEXTS = {
 
 const EXPAND_FLAGS = 7;
 
-type Props = StackScreenProps<BankSoalParams, 'BankSoalResultScreen'>;
+type Props = RootScreenProps<'BankSoalResultScreen'>;
 
 /** The learner's result in one question-bank module: score, answers, discussion and actions. */
 export default function BankSoalResultScreen({ route, navigation }: Props) {

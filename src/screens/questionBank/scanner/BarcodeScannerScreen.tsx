@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -19,7 +18,6 @@ import type { BankModule, BankQuestion, BankResult } from '../../../services/ban
 import { findAllMapel } from '../../../services/mapelListService';
 import settings from '../../../services/settings';
 import { setTryout, startRunState } from '../../../features/exam/examRun';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import { lookUpModule, openForAnswers } from './scannerRequests';
 import {
   DYNAMIC_TEXT,
@@ -31,10 +29,11 @@ import {
   type MapelEntry,
 } from './scannerRules';
 import WrappedSvg from './WrappedSvg';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'BarcodeScannerScreen';
 
-type Props = StackScreenProps<BankSoalParams, 'BarcodeScannerScreen'>;
+type Props = RootScreenProps<'BarcodeScannerScreen'>;
 
 interface Scanned {
   record: BankModule;

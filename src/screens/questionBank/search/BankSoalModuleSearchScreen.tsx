@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -27,7 +26,6 @@ import { failureToText, type GraphqlResult } from '../../../services/httpClient'
 import { findAllMapel } from '../../../services/mapelListService';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import BankSoalTopBar from '../campaign/BankSoalTopBar';
 import { loadFreeContentFlag, openFreeContent } from '../campaign/freeContentCampaign';
 import { replyFailureText } from '../startFlow/startFlowRules';
@@ -43,6 +41,7 @@ import {
   type Chip,
   type MapelEntry,
 } from './moduleSearchRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'BankSoalModuleSearchScreen';
@@ -54,7 +53,7 @@ export const SEARCH_TEXTS = {
   emptyText: 'Coba kata kunci atau filter lain ya.',
 } as const;
 
-type Props = StackScreenProps<BankSoalParams, 'BankSoalModuleSearchScreen'>;
+type Props = RootScreenProps<'BankSoalModuleSearchScreen'>;
 
 interface RootSlices {
   profile?: { isFreeContent?: boolean };

@@ -1,6 +1,4 @@
 import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
 import ModulePdfDownload, {
@@ -46,6 +44,8 @@ import {
   titlesFor,
   type StartTitles,
 } from './startFlowRules';
+import { navigateByName, replaceByName } from '../../../navigation/navigateByName';
+import type { RootNavigation } from '../../../navigation/screenProps';
 
 export type BackScreenCallback = (result: { isNeedUpdate: boolean }) => void;
 
@@ -63,7 +63,7 @@ export interface BankSoalStartOptions {
   screen: StartFlowScreen;
   /** The analytics screen every event of the flow is sent under. */
   screenName: string;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace'>;
+  navigation: Pick<RootNavigation, 'navigate' | 'replace'>;
   /** The screen's own class and subject titles (subject and result screens). */
   titles?: StartTitles;
   /** The learner's results, handed to the result screen. */
@@ -178,7 +178,7 @@ export function useBankSoalStart(options: BankSoalStartOptions): BankSoalStart {
       };
       if (config.titlesToAnswering) Object.assign(params, titles);
       if (config.passesLastIdx) params.lastIdx = lastAnsweredIndex(run.moduleAnswer);
-      opts.current.navigation.navigate(...examTarget('TryOutTestScreen', params));
+      navigateByName(opts.current.navigation, ...examTarget('TryOutTestScreen', params));
     },
     [cleverTap, config, titlesOf, track, writeRun],
   );
@@ -196,7 +196,7 @@ export function useBankSoalStart(options: BankSoalStartOptions): BankSoalStart {
       onBackScreen: opts.current.onBackScreen,
     };
     if (config.titlesToAnswering) Object.assign(params, titles);
-    opts.current.navigation.navigate(...examTarget('BankSoalTestScreen', params));
+    navigateByName(opts.current.navigation, ...examTarget('BankSoalTestScreen', params));
   }, [cleverTap, config, titlesOf, writeRun]);
 
   /** After a registration, or for a registered module: the start pop-up or straight in. */
@@ -262,7 +262,8 @@ export function useBankSoalStart(options: BankSoalStartOptions): BankSoalStart {
       }
       if (module.isDone) {
         track('GoToResults', moduleLabel(module));
-        opts.current.navigation.navigate(
+        navigateByName(
+          opts.current.navigation,
           ...examTarget('BankSoalResultScreen', {
             moduleId: module.ModuleId,
             moduleName: module.ModuleName,
@@ -371,7 +372,8 @@ export function useBankSoalStart(options: BankSoalStartOptions): BankSoalStart {
       hideDownload: needsApp(module.Questions),
       isFree: module.RequireSubscription !== 1,
     };
-    opts.current.navigation.replace(
+    replaceByName(
+      opts.current.navigation,
       ...examTarget('TryOutTestScreen', {
         data,
         info: data,

@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import BabIcon from '../../../components/media/BabIcon';
@@ -27,7 +26,6 @@ import { trackScreenView } from '../../../services/analytics/gaService';
 import type { BankModule, BankResult } from '../../../services/bankSoalService';
 import { SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
 import { examTarget } from '../../../features/exam/examNavigation';
-import type { BankSoalParams } from '../bankSoalRoutes';
 import BankSoalTopBar from '../campaign/BankSoalTopBar';
 import {
   FREE_CONTENT_FAILED,
@@ -46,6 +44,7 @@ import {
 } from './bankSoalMapelRules';
 import { loadSubject, type SubjectLoadPatch } from './loadSubject';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN_NAME = 'BankSoalMapelScreen';
@@ -61,7 +60,7 @@ export const MAPEL_TEXTS = {
 const PLAIN_SNACK_MS = 3000;
 const DOWNLOAD_SNACK_MS = 5000;
 
-type Props = StackScreenProps<BankSoalParams, 'BankSoalMapelScreen'>;
+type Props = RootScreenProps<'BankSoalMapelScreen'>;
 
 interface SnackState {
   visible: boolean;

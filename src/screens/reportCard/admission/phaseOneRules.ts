@@ -10,7 +10,7 @@ import {
   type QuestionAnswer,
   type StoredQuestionResult,
 } from '../../../features/exam/examRun';
-import type { TryOutTestParams } from '../../exam/TryOutTestScreen';
+import type { TryOutTestParams } from '../../../features/exam/tryOutTestParams';
 import {
   colorStep,
   LATEST_PHASE,

@@ -1,7 +1,6 @@
 /** The ready-made schedules of one learning target; a tile opens the schedule's preview. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import images from '../../../images';
@@ -14,12 +13,13 @@ import { ScheduleWarning } from '../parts/ScheduleBody';
 import { ScheduleTopBar } from '../parts/ScheduleParts';
 import SchedulePulse from '../parts/SchedulePulse';
 import { failureText } from '../parts/useScheduleEntryFlow';
-import { PREVIEW_SCREEN, type StudyScheduleParams } from '../scheduleRoutes';
+import { PREVIEW_SCREEN } from '../scheduleRoutes';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'JadwalBelajarDefaultListScreen';
 
-type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarDefaultListScreen'>;
+type Props = RootScreenProps<'JadwalBelajarDefaultListScreen'>;
 
 export default function JadwalBelajarDefaultListScreen({ navigation, route }: Props) {
   const params = route.params;

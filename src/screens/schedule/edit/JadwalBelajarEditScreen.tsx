@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler, {
   useFocusedBackHandler,
@@ -20,11 +19,7 @@ import { CleverTapService, trackEvent, trackScreenView } from '../../../services
 import { scheduleApi } from '../../../services/scheduleService';
 import { ScheduleTopBar } from '../parts/ScheduleParts';
 import { failureText } from '../parts/useScheduleEntryFlow';
-import {
-  DATA_ENTRY_SCREEN,
-  DEFAULT_LIST_SCREEN,
-  type StudyScheduleParams,
-} from '../scheduleRoutes';
+import { DATA_ENTRY_SCREEN, DEFAULT_LIST_SCREEN } from '../scheduleRoutes';
 import { WRITE_DONE_DELAY_MS } from '../weekGrid/useScheduleWeekGrid';
 import {
   confirmationText,
@@ -34,11 +29,12 @@ import {
   SWITCH_CAPTION,
   SWITCH_TITLE,
 } from './editRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'JadwalEditBelajarScreen';
 const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
 
-type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarEditScreen'>;
+type Props = RootScreenProps<'JadwalBelajarEditScreen'>;
 type Action = 'drop' | 'switch';
 
 export default function JadwalBelajarEditScreen({ navigation, route }: Props) {

@@ -4,7 +4,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler, {
   useFocusedBackHandler,
@@ -20,7 +19,7 @@ import dayjs from '../../../utils/dayjsSetup';
 import { ScheduleTopBar } from '../parts/ScheduleParts';
 import SchedulePulse from '../parts/SchedulePulse';
 import { failureText } from '../parts/useScheduleEntryFlow';
-import { DEFAULT_LIST_SCREEN, PREVIEW_SCREEN, type StudyScheduleParams } from '../scheduleRoutes';
+import { DEFAULT_LIST_SCREEN, PREVIEW_SCREEN } from '../scheduleRoutes';
 import {
   canSetSchedule,
   endOfPickedDay,
@@ -28,13 +27,14 @@ import {
   personalScheduleDates,
   pickTarget,
 } from './dataEntryRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'JadwalBelajarDEntryScreen';
 export const TARGET_PLACEHOLDER = 'Pilih Target Belajar';
 export const LOADING_TARGETS_TEXT = 'Mendapatkan Target Belajar';
 export const SAVING_TEXT = 'Menyimpan data...';
 
-type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarDataEntryScreen'>;
+type Props = RootScreenProps<'JadwalBelajarDataEntryScreen'>;
 type Path = 'default' | 'personal' | null;
 type TargetsState = 'idle' | 'loading' | 'ready' | 'failed';
 

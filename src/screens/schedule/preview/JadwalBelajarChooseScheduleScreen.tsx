@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -22,10 +21,10 @@ import { ScheduleEntryPopUps, ScheduleSummaryCard } from '../parts/ScheduleBody'
 import { ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
 import { leaveScheduleFlow } from '../parts/leaveScheduleFlow';
 import { failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
-import type { StudyScheduleParams } from '../scheduleRoutes';
 import { WRITE_DONE_DELAY_MS } from '../weekGrid/useScheduleWeekGrid';
 import IntroCustomJadwalBelajar, { INTRO_TEXT } from './IntroCustomJadwalBelajar';
 import { measureGrid } from './measureGrid';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 /** The analytics name of this screen. */
 export const SCREEN_NAME = 'JadwalBelajarScheduleScreen';
@@ -39,7 +38,7 @@ export const INTRO_MEASURE_DELAY_MS = 200;
 const GRID_X_OFFSET = 32;
 const PALE_BUTTON = 'rgba(59,115,197,0.28)';
 
-type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarChooseScheduleScreen'>;
+type Props = RootScreenProps<'JadwalBelajarChooseScheduleScreen'>;
 
 type SubscribeState = 'idle' | 'sending' | 'done';
 

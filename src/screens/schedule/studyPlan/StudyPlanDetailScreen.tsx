@@ -3,8 +3,7 @@
  * tickable as done and openable (lessons, a summary or the question-bank search). Leaving by the
  * back control tells the plan to read everything again.
  */
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
@@ -27,12 +26,14 @@ import {
   type SksBigChapter,
   type SksChapter,
 } from './studyPlanData';
-import { STUDY_PLAN_DETAIL_SCREEN, type StudyPlanParams } from './studyPlanRoutes';
+import { STUDY_PLAN_DETAIL_SCREEN } from './studyPlanRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
+import { navigateByName } from '../../../navigation/navigateByName';
 
 export const INFO_TEXT =
   'Untuk mengukur progresmu, tap dan centang materi yang sudah kamu pelajari.';
 
-type Props = StackScreenProps<StudyPlanParams, 'StudyPlanDetailScreen'>;
+type Props = RootScreenProps<'StudyPlanDetailScreen'>;
 
 function Header({
   onBackPressed,
@@ -144,11 +145,8 @@ export default function StudyPlanDetailScreen({ navigation, route }: Props) {
         global.babid = target.session.babid;
         global.babtitle = target.session.babtitle;
       }
-      // The opened screens belong to other route groups of the same stack.
-      (navigation as unknown as NavigationProp<ParamListBase>).navigate(
-        target.route,
-        target.params,
-      );
+      // The target's route comes from the plan's action table.
+      navigateByName(navigation, target.route, target.params);
     },
     [navigation],
   );

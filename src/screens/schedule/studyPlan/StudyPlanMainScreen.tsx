@@ -3,7 +3,6 @@
  * merged with the learner's ticks, and the courses of the group's areas are listed with their
  * progress. A big chapter opens its checklist; coming back from it reloads everything.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -37,14 +36,14 @@ import {
   STUDY_DEBT_PLAN_SCREEN,
   STUDY_PLAN_DETAIL_SCREEN,
   STUDY_PLAN_MAIN_SCREEN,
-  type StudyPlanParams,
   type StudyPlanReturn,
 } from './studyPlanRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const STUDY_PLAN_PATH = '/StudyPlan2';
 export const LOAD_FAILED_TEXT = 'Gagal membuka materi, tap untuk mencoba lagi';
 
-type Props = StackScreenProps<StudyPlanParams, 'StudyPlanMainScreen'>;
+type Props = RootScreenProps<'StudyPlanMainScreen'>;
 
 /** The failure view: a tap anywhere on it, or on its button, loads again. */
 export function ErrorView({ onRefresh }: { onRefresh: () => void }) {

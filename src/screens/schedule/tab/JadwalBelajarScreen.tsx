@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -23,20 +22,16 @@ import { EditableWeekTable, ScheduleLoading, useEditableWeek } from '../parts/Ed
 import { ScheduleEntryPopUps, ScheduleSummaryCard, ScheduleWarning } from '../parts/ScheduleBody';
 import { ScheduleTopBar, WeekBar } from '../parts/ScheduleParts';
 import { failureText, useScheduleEntryFlow } from '../parts/useScheduleEntryFlow';
-import {
-  DATA_ENTRY_SCREEN,
-  EDIT_SCREEN,
-  type ReturnRecord,
-  type StudyScheduleParams,
-} from '../scheduleRoutes';
+import { DATA_ENTRY_SCREEN, EDIT_SCREEN, type ReturnRecord } from '../scheduleRoutes';
 import { jadwalSayaData, tabViewProperties } from '../scheduleScreenRules';
 import BoardingPager from './BoardingPager';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'JadwalBelajarScreen';
 export const EXPIRED_NOTICE =
   'Jadwal ini sudah melebihi batas periode waktunya. Yuk buat jadwal baru!';
 
-type Props = StackScreenProps<StudyScheduleParams, 'JadwalBelajarScreen'>;
+type Props = RootScreenProps<'JadwalBelajarScreen'>;
 
 type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -172,7 +167,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
   });
 
   const createJadwal = () =>
-    navigation.navigate(DATA_ENTRY_SCREEN, { backRoute: true, onBackScreen } as never);
+    navigation.navigate(DATA_ENTRY_SCREEN, { backRoute: true, onBackScreen });
 
   const onEditJadwalBelajarAll = () => {
     if (!jadwalSchedule) return;
@@ -181,7 +176,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
       jadwalSayaData: jadwalSayaData(jadwalSchedule),
       targetName,
       onBackScreen,
-    } as never);
+    });
   };
 
   const renderSchedule = (schedule: StudySchedule) => (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import global from '../../../global';
-import type { CicilanRouteParams } from '../../../navigation/routes/paymentParams';
+import type { CicilanRouteParams } from '../storeRoutes';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import CicilanScreen from './CicilanScreen';

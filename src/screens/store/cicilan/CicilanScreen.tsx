@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import {
   PackageBenefitSheet,
@@ -10,10 +9,7 @@ import {
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type {
-  InstallmentActionPackage,
-  PaymentParams,
-} from '../../../navigation/routes/paymentParams';
+import type { InstallmentActionPackage } from '../../../features/purchase/purchaseRoutes';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getPackageGroupInstallment } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';
@@ -33,8 +29,9 @@ import {
 } from './installmentRules';
 import SimpleEmptyState from './SimpleEmptyState';
 import SubmitButton from './SubmitButton';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<PaymentParams, 'CicilanScreen'>;
+type Props = RootScreenProps<'CicilanScreen'>;
 
 /** One package group sold by plans: pick a major, then a way of paying, then buy. */
 export default function CicilanScreen({ navigation, route }: Props) {

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { RootNavigation } from '../../../navigation/screenProps';
 
 import { ImageButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 
 export interface HeaderProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<RootNavigation, 'goBack'>;
   testID?: string;
 }
 

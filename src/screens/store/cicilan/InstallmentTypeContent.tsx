@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
-import type { InstallmentActionPackage } from '../../../navigation/routes/paymentParams';
+import type { InstallmentActionPackage } from '../../../features/purchase/purchaseRoutes';
 import EStyleSheet from '../../../images/styleSheet';
 import RadioMark from './RadioMark';
 import { formatCurrency } from '../../../features/money/rupiah';

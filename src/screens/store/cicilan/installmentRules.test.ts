@@ -1,4 +1,4 @@
-import type { InstallmentActionPackage } from '../../../navigation/routes/paymentParams';
+import type { InstallmentActionPackage } from '../../../features/purchase/purchaseRoutes';
 import {
   NO_CHOICE,
   chooseMajor,

@@ -6,7 +6,7 @@
 import type {
   CheckOutRouteParams,
   InstallmentActionPackage,
-} from '../../../navigation/routes/paymentParams';
+} from '../../../features/purchase/purchaseRoutes';
 import { whatsappChatLink } from '../../../utils/profileUser';
 import { formatCurrency } from '../../../features/money/rupiah';
 import { instalmentServiceNumber } from '../../../utils/contactNumbers';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import global from '../../../global';
-import type { ListPackageRouteParams } from '../../../navigation/routes/paymentParams';
+import type { ListPackageRouteParams } from '../storeRoutes';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import toast from '../../../platform/toast';

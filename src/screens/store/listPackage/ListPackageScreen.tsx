@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import {
@@ -17,10 +16,7 @@ import { PackageTile, SubscriptionInfo } from '../../../features/purchase/packag
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
-import type {
-  ListPackageRouteParams,
-  PaymentParams,
-} from '../../../navigation/routes/paymentParams';
+import type { ListPackageRouteParams } from '../storeRoutes';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import {
   getClosestLiveclassInstallment,
@@ -63,8 +59,9 @@ import {
   type ClosestLiveclassInstallment,
 } from './listPackageRules';
 import Testimoni, { type PackageTestimony } from './Testimoni';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<PaymentParams, 'ListPackageScreen'>;
+type Props = RootScreenProps<'ListPackageScreen'>;
 
 /** The testimonies' placeholder stays up this long after they arrive. */
 export const TESTIMONY_SETTLE_MS = 750;

@@ -5,10 +5,7 @@
  */
 import dayjs from '../../../utils/dayjsSetup';
 
-import type {
-  ListPackageRouteParams,
-  PackageListMetas,
-} from '../../../navigation/routes/paymentParams';
+import type { ListPackageRouteParams, PackageListMetas } from '../storeRoutes';
 import textManager from '../../../utils/textManager';
 import { payment } from '../../../utils/payment';
 import type { StorePackage } from '../../../features/purchase/storeRules';

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import {
@@ -102,6 +102,7 @@ import {
   type CatalogueLists,
   type PromoDiscount,
 } from '../../../features/purchase/purchaseTabRules';
+import type { AppRoutes, RootNavigation } from '../../../navigation/screenProps';
 
 export interface ListSubscriptionParams {
   isTab?: unknown;
@@ -110,10 +111,10 @@ export interface ListSubscriptionParams {
 }
 
 interface Props {
-  navigation: NavigationProp<ParamListBase> & {
+  navigation: RootNavigation & {
     setParams: (params: Partial<ListSubscriptionParams>) => void;
   };
-  route: RouteProp<ParamListBase> & { params?: ListSubscriptionParams };
+  route: Pick<RouteProp<AppRoutes>, 'key' | 'name'> & { params?: ListSubscriptionParams };
   style?: StyleProp<ViewStyle>;
 }
 

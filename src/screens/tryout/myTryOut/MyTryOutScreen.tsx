@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { TextButton } from '../../../components/buttons/Button';
@@ -32,7 +31,6 @@ import { tryOutLearner } from '../learner';
 import { openMyTryOut } from '../openIntro';
 import { takesPart } from '../participation';
 import TryOutHeader, { TryOutDiamond } from '../TryOutHeader';
-import type { TryOutParams } from '../tryOutRoutes';
 import Filters, { type OnPressFilter } from './Filters';
 import MyTryOutList from './MyTryOutList';
 import {
@@ -46,13 +44,14 @@ import {
   type OptionAction,
 } from './myTryOutRules';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 const SCREEN = 'MyTryOutScreen';
 const YEARS_PATH = 'tryout/years/';
 /** The types whose participation shows the score-graph banner. */
 const GRAPH_TYPES = ['MANDIRI', 'MINITO'];
 
-type Props = StackScreenProps<TryOutParams, 'MyTryOutScreen'>;
+type Props = RootScreenProps<'MyTryOutScreen'>;
 
 interface ScreenState {
   activeIndex: number;

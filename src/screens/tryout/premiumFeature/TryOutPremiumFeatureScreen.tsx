@@ -16,7 +16,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopupRegisterTryoutPremium, {
@@ -27,7 +26,6 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { tryOutSerentak } from '../../../utils/tryOutSerentak';
 import { usePremiumPurchase } from '../premiumPurchase/usePremiumPurchase';
-import type { TryOutParams } from '../tryOutRoutes';
 import {
   arrowStep,
   carouselMetrics,
@@ -37,11 +35,12 @@ import {
   viewportWidth,
 } from './carouselRules';
 import { getViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'TryOutPremiumFeatureScreen';
 const ARROW_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-type Props = StackScreenProps<TryOutParams, 'TryOutPremiumFeatureScreen'>;
+type Props = RootScreenProps<'TryOutPremiumFeatureScreen'>;
 
 export default function TryOutPremiumFeatureScreen({ navigation, route }: Props) {
   const params = route.params ?? {};

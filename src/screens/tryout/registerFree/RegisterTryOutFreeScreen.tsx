@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
@@ -25,7 +24,6 @@ import { registerForFreeEvent } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { usePremiumPurchase } from '../premiumPurchase/usePremiumPurchase';
-import type { TryOutParams } from '../tryOutRoutes';
 import {
   emptySlots,
   filledSlot,
@@ -41,10 +39,11 @@ import {
   type Slot,
 } from './registerFreeRules';
 import { getViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'RegisterFreeTrOutScreen';
 
-type Props = StackScreenProps<TryOutParams, 'RegisterTryOutFreeScreen'>;
+type Props = RootScreenProps<'RegisterTryOutFreeScreen'>;
 
 const offlineOrServer = () =>
   global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;

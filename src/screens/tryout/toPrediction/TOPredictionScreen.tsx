@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet as RNStyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
@@ -16,7 +15,6 @@ import { examResultSimple, registerForEventUjian } from '../../../services/testS
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { subscriberPrefix } from '../tryOutIntro/lobbyActions';
-import type { TryOutParams } from '../tryOutRoutes';
 import { ALREADY_REGISTERED } from '../tryOutUjianIntro/ujianLobbyRules';
 import {
   getDefaultPicker,
@@ -28,8 +26,9 @@ import {
   TEXTS,
 } from './predictionRules';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<TryOutParams, 'TOPredictionScreen'>;
+type Props = RootScreenProps<'TOPredictionScreen'>;
 
 const firstError = (errors: unknown): string => {
   const first = Array.isArray(errors) ? (errors[0] as { message?: unknown } | undefined) : null;

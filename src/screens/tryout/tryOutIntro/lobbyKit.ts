@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { CardRef } from '../../../components/tours/Onboarding';
 import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -13,18 +12,18 @@ import type { PopUpTryOutFeedbackRef } from '../../../components/popUps/PopUpTry
 import type { PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import type { RootState } from '../../../store/rootReducer';
-import { examTarget } from '../../../features/exam/examNavigation';
-import type { TryOutIntroParams, TryOutParams } from '../tryOutRoutes';
+import { navigateExam } from '../../../features/exam/examNavigation';
+import type { RootScreenProps } from '../../../navigation/screenProps';
+import type { TryOutIntroParams } from '../tryOutRoutes';
 import { useTryOutIntro, type TryOutIntroLobby } from './useTryOutIntro';
 import type { AppAction } from '../../../store/actions';
 
 export const SCREEN = 'TryOutIntroScreen';
 
-export type TryOutIntroProps = StackScreenProps<TryOutParams, 'TryOutIntroScreen'> & {
+export type TryOutIntroProps = RootScreenProps<'TryOutIntroScreen'> & {
   appTour: RootState['appTour'];
   dispatch: (action: AppAction) => unknown;
 };
-export type Navigate = (route: string, params?: object) => void;
 
 /** The lobby's pop-ups and scrolling parts, opened by the handlers. */
 export interface LobbyRefs {
@@ -54,7 +53,6 @@ export interface LobbyKit {
   params: TryOutIntroParams;
   routeKey: string;
   navigation: TryOutIntroProps['navigation'];
-  navigate: Navigate;
   /** Opens a route, through the exam stand-in where the route is an exam screen. */
   open: (name: string, routeParams: Record<string, unknown>) => void;
   dispatch: TryOutIntroProps['dispatch'];
@@ -66,7 +64,6 @@ export interface LobbyKit {
 
 export function useLobbyKit({ navigation, route, dispatch }: TryOutIntroProps): LobbyKit {
   const params: TryOutIntroParams = route.params;
-  const navigate = navigation.navigate as unknown as Navigate;
   const store = useStore<RootState>();
   const lobby = useTryOutIntro({ params, dispatch, store });
   const [clevertap] = useState(() => new CleverTapService());
@@ -89,17 +86,15 @@ export function useLobbyKit({ navigation, route, dispatch }: TryOutIntroProps): 
   };
   const open = useCallback(
     (name: string, routeParams: Record<string, unknown>) => {
-      const [target, targetParams] = examTarget(name, routeParams);
-      navigate(target, targetParams);
+      navigateExam(navigation, name, routeParams);
     },
-    [navigate],
+    [navigation],
   );
   return {
     lobby,
     params,
     routeKey: route.key,
     navigation,
-    navigate,
     open,
     dispatch,
     store,

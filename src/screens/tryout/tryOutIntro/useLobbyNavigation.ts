@@ -25,7 +25,7 @@ export function useLobbyNavigation(
   kit: LobbyKit,
   feedback: Pick<ReturnType<typeof useLobbyFeedback>, 'loadRegistrationEase'>,
 ) {
-  const { params, navigation, navigate, open, dispatch, clevertap } = kit;
+  const { params, navigation, open, dispatch, clevertap } = kit;
   const { stateRef, patch, mounted, reload, run: lobbyRun } = kit.lobby;
   const { dataResult, eventYear } = lobbyRun;
   const { pager, scroll, trialPopUp, feedbackPopUp } = kit.refs;
@@ -160,7 +160,8 @@ export function useLobbyNavigation(
     if (s.buttonText.includes('Menunggu')) {
       clevertap.recordEvent('toIntroKestrov');
       trackEvent(SCREEN, 'toIntroKestrov');
-      navigate('LearningTargetScreenTab');
+      // The tab sits in the tab bar under "HomeScreen"; the stack has no route of that name.
+      navigation.navigate('HomeScreen', { screen: 'LearningTargetScreenTab' });
       return;
     }
     if (s.univ === PICK_UNIV || s.dept === PICK_DEPT) {

@@ -15,7 +15,7 @@ import { offlineOrServer, type LobbyState } from './useTryOutIntro';
 
 /** The target campus and department: the two pickers, their save, and the change in Kestrov. */
 export function useTargetPicker(kit: LobbyKit) {
-  const { navigate } = kit;
+  const { navigation } = kit;
   const { stateRef, patch, mounted, reload, load } = kit.lobby;
   const { dataResult, deptIdRef } = kit.lobby.run;
   const { loadingModal } = kit.refs;
@@ -104,14 +104,14 @@ export function useTargetPicker(kit: LobbyKit) {
 
   const onUbahJurusanPressed = () => {
     const self = stateRef.current.selfInfo;
-    navigate('LearningTargetPickJurusanScreen', {
+    navigation.navigate('LearningTargetPickJurusanScreen', {
       edit: true,
       dataPilihanSatu: self?.TargetPrimaryDepartment,
       dataPilihanDua: self?.TargetSecondaryDepartment,
       fromTryOut: true,
       journeyId: self?.LatestUserJourney?.JourneyID,
       onBackFromLearningTargetScreen,
-      isRegistered: stateRef.current.info?.Tryouts?.[0]?.IsRegistered,
+      isRegistered: Boolean(stateRef.current.info?.Tryouts?.[0]?.IsRegistered),
     });
   };
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../../store/hooks';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -57,7 +56,7 @@ import {
 import { lobbyFromArchive } from '../tryOutIntro/lobbyRules';
 import { paymentPlatform } from '../../../features/purchase/paymentChoices';
 import { tryOutLearner } from '../learner';
-import type { TryOutParams } from '../tryOutRoutes';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import {
   badgeColorIndex,
   eventMeta,
@@ -77,7 +76,7 @@ import {
 import { useViewport } from '../../../platform/viewport';
 import LobbyFrame from '../lobbyFrame/LobbyFrame';
 
-type Props = StackScreenProps<TryOutParams, 'TryOutUjianIntroScreen'>;
+type Props = RootScreenProps<'TryOutUjianIntroScreen'>;
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
 
 const HEADER_HEIGHT = 184;

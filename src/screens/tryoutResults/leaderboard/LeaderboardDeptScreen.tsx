@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
@@ -18,7 +17,6 @@ import {
   OwnBar,
   RankList,
 } from './BoardParts';
-import type { LeaderboardRoutes } from './leaderboardRoutes';
 import {
   deptOptions,
   dropdownFrame,
@@ -32,11 +30,12 @@ import {
   type RankingRecord,
 } from './leaderboardRules';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'LeaderboardDeptScreen';
 export const DEPT_FAILURE = 'Gagal mengambil data, silakan coba lagi';
 
-type Props = StackScreenProps<LeaderboardRoutes, 'LeaderboardDeptScreen'>;
+type Props = RootScreenProps<'LeaderboardDeptScreen'>;
 
 /** The ranking on show, the learner's rank in it, and the choice it answers. */
 interface Shown {

@@ -1,17 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { boardStyles, BoardHeader, ColumnHeads, OwnBar, RankList } from './BoardParts';
-import type { LeaderboardRoutes } from './leaderboardRoutes';
 import { badgeColors, listedRows, ownRow, ROW_CAP } from './leaderboardRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'LeaderboardSchoolScreen';
 
-type Props = StackScreenProps<LeaderboardRoutes, 'LeaderboardSchoolScreen'>;
+type Props = RootScreenProps<'LeaderboardSchoolScreen'>;
 
 const LOOK = { isPersonal: true, isDept: true, isSchool: true };
 

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LeaderboardRowData } from '../../../components/leaderboards/Leaderboard';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -26,7 +25,6 @@ import {
   OwnBar,
   RankList,
 } from './BoardParts';
-import type { LeaderboardRoutes } from './leaderboardRoutes';
 import {
   dropdownFrame,
   getRoutes,
@@ -40,6 +38,7 @@ import {
   type RankingRecord,
 } from './leaderboardRules';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'LeaderboardScreen';
 
@@ -49,7 +48,7 @@ export const SCHOOL_POINTS_INFO = {
   button: 'Oke, Mengerti',
 } as const;
 
-type Props = StackScreenProps<LeaderboardRoutes, 'LeaderboardScreen'>;
+type Props = RootScreenProps<'LeaderboardScreen'>;
 
 /** The personal ranking on show and the dropdown entry it answers (its score kind). */
 interface Shown {

@@ -9,7 +9,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton, TextButton } from '../../../components/buttons/Button';
@@ -39,7 +38,7 @@ import { navigateExam } from '../../../features/exam/examNavigation';
 import { BoardHeader } from '../leaderboard/BoardParts';
 import type { RankingRecord } from '../leaderboard/leaderboardRules';
 import HeaderComponent from './HeaderComponent';
-import type { RankInUnivEntry, RationalizationRoutes } from './rationalizationRoutes';
+import type { RankInUnivEntry } from './rationalizationRoutes';
 import {
   applicantRows,
   type DepartmentSlot,
@@ -54,6 +53,7 @@ import {
   statusOf,
 } from './rationalizationRules';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'TryOutRationalizationScreen';
 export const SIMULATION_FAILURE = 'Gagal mengambil data, silakan coba lagi';
@@ -67,7 +67,7 @@ export const NO_RECOMMENDATION =
 export const PASSING_GRADE_INFO =
   'Passing grade ini dihitung berdasarkan data yang diperoleh dari peserta TO Tavimora tahun lalu dengan tingkat keberhasilan masuk PTN 80%';
 
-type Props = StackScreenProps<RationalizationRoutes, 'TryOutRationalizationScreen'>;
+type Props = RootScreenProps<'TryOutRationalizationScreen'>;
 
 interface ViewState {
   univ: string;

@@ -4,7 +4,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton } from '../../../components/buttons/Button';
@@ -19,17 +18,17 @@ import type { GraphqlResult } from '../../../services/httpClient';
 import { getDepartmentList } from '../../../services/infoKuliahService';
 import textManager from '../../../utils/textManager';
 import { BoardHeader } from '../leaderboard/BoardParts';
-import type { RationalizationRoutes } from '../rationalization/rationalizationRoutes';
 import {
   type DepartmentGradeRow,
   departmentGradeRows,
   FLOATING_CARD_RANGE,
   scoreTagColors,
 } from './recommendationDeptRules';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'RecommendationDeptScreen';
 
-type Props = StackScreenProps<RationalizationRoutes, 'RecommendationDeptScreen'>;
+type Props = RootScreenProps<'RecommendationDeptScreen'>;
 
 type Reply = GraphqlResult<Record<string, unknown>> | undefined;
 

@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -36,6 +35,7 @@ import {
   type Day,
 } from './calendarRules';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
@@ -50,7 +50,7 @@ export interface TryOutCalendarParams {
   [key: string]: unknown;
 }
 
-type Props = StackScreenProps<Record<string, TryOutCalendarParams | undefined>, string>;
+type Props = RootScreenProps<'TryOutCalendarScreen'>;
 
 interface Note {
   title?: string;

@@ -20,7 +20,7 @@ import { trackScreenView } from '../../../services/analytics/gaService';
 import { setSmartAnalysisFeedback } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import type { TryOutFeedbackParams } from '../../tryout/tryOutRoutes';
+import type { TryOutFeedbackParams } from '../tryoutResultsRoutes';
 import {
   feedbackStored,
   feedbackVariables,

@@ -7,7 +7,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -59,6 +58,7 @@ import {
   summaryOf,
 } from './analysisRules';
 import { getViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 
@@ -81,7 +81,7 @@ export interface TryOutModuleAnalysisParams {
   [key: string]: unknown;
 }
 
-type Props = StackScreenProps<Record<string, TryOutModuleAnalysisParams | undefined>, string>;
+type Props = RootScreenProps<'TryOutModuleAnalysisScreen'>;
 
 /** A related video as the content router takes it, with what the list shows. */
 interface RelatedVideo extends VideoContent {

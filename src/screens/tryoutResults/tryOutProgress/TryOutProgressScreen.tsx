@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circle, G, Text as SvgText } from 'react-native-svg';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -56,6 +55,7 @@ import {
   type SelectedType,
 } from './progressRules';
 import { getViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 
@@ -70,7 +70,7 @@ export interface TryOutProgressParams {
   [key: string]: unknown;
 }
 
-type Props = StackScreenProps<Record<string, TryOutProgressParams | undefined>, string>;
+type Props = RootScreenProps<'TryOutProgressScreen'>;
 
 const CHART_HEIGHT = 220;
 // Room on the left for the score labels.
@@ -359,7 +359,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
       <TextButton
         testID="tryOutProgress.empty.button"
         size={16}
-        onPress={() => navigation.navigate('TryOutScreen' as never)}
+        onPress={() => navigation.navigate('TryOutScreen')}
         style={styles.emptyButton}
         textStyle={styles.buttonText}
       >

@@ -14,6 +14,7 @@ import { setSmartAnalysisFeedback } from '../../../services/tryOutResultService'
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until as untilFound } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
+import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import TryOutResultScreen from './TryOutResultScreen';
 import type { TryOutResultParams } from './useTryOutResult';
 
@@ -150,6 +151,25 @@ describe('leaving the result', () => {
     back();
     expect(asking()).toBe(false);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the guided programme after a grand try-out', () => {
+  afterEach(() => {
+    store.dispatch({ type: SET_USER_PROFILE, payload: {} });
+  });
+
+  it('opens the Kestrov tab through the tab bar, where the stack has no route of that name', async () => {
+    store.dispatch({ type: SET_USER_PROFILE, payload: { class: 'XII IPA' } });
+    await setSmartAnalysisFeedback(8);
+    const { navigation } = show({ isGrandTO: true });
+    await storedScoreSettled();
+    back();
+    fireEvent.press(await until(() => screen.queryByText('Belajar di Kestrov GRATIS!')));
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen', {
+      screen: 'LearningTargetScreenTab',
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 

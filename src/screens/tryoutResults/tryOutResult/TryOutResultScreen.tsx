@@ -19,7 +19,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -82,6 +81,7 @@ import SmartAnalysisComponent from './SmartAnalysisComponent';
 import { useTryOutResult, type TryOutResultParams } from './useTryOutResult';
 import { useViewport } from '../../../platform/viewport';
 import { requestHomeClass } from '../../../features/home/homeClassChoice';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN = 'TryOutResultScreen';
@@ -92,7 +92,7 @@ export const MINI_TO_PATH = 'packageCategoryV3/miniTO';
 /** Where the tour's steps scroll the page. */
 const TOUR_OFFSETS: Record<number, number> = { 0: 0, 1: 172, 2: 400 };
 
-type Props = StackScreenProps<Record<string, TryOutResultParams | undefined>, string>;
+type Props = RootScreenProps<'TryOutResultScreen'>;
 
 const offlineOrServer = () =>
   global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
@@ -269,7 +269,8 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
     setShowProgramme(false);
     clevertap.recordEvent('toResultKestrov');
     trackEvent(SCREEN, 'toResultKestrov');
-    navigation.navigate('LearningTargetScreenTab' as never);
+    // The tab sits in the tab bar under "HomeScreen"; the stack has no route of that name.
+    navigation.navigate('HomeScreen', { screen: 'LearningTargetScreenTab' });
   };
 
   // ------------------------------------------------------------ promotion and cross-sell

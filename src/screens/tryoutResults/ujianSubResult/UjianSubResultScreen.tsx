@@ -34,7 +34,7 @@ import {
 } from '../../../services/tryOutResultService';
 import textManager from '../../../utils/textManager';
 import { navigateExam } from '../../../features/exam/examNavigation';
-import type { UjianSubResultParams } from '../../tryout/tryOutRoutes';
+import type { UjianSubResultParams } from '../tryoutResultsRoutes';
 import {
   rankPercentage,
   type ResultEntry,

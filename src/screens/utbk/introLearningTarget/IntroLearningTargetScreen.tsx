@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
 import images, { type ImageKey } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService } from '../../../services/analytics';
@@ -11,8 +9,9 @@ import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import IntroLearningTargetFooter from './IntroLearningTargetFooter';
 import IntroLearningTargetHeader from './IntroLearningTargetHeader';
 import { useViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<KestrovParams, 'IntroLearningTargetScreen'>;
+type Props = RootScreenProps<'IntroLearningTargetScreen'>;
 
 const POINTS: ReadonlyArray<[ImageKey, string]> = [
   ['iconKestrovUtbk', 'Pilih hingga dua jurusan impian lengkap dengan passing grade UTBK-nya.'],

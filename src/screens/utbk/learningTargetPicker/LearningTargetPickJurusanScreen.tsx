@@ -1,5 +1,4 @@
 import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +7,6 @@ import BarIconButton from '../../../components/headers/Header/BarIconButton';
 import global, { getUserId } from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
-import type { KestrovParams } from '../../../navigation/routes/kestrovParams';
 import { CleverTapService } from '../../../services/analytics';
 import type { GraphqlResult } from '../../../services/baseService';
 import {
@@ -39,8 +37,9 @@ import {
   type ChoiceIndex,
 } from './pickJurusanReducer';
 import PopupEditJurusan from './PopupEditJurusan';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
-type Props = StackScreenProps<KestrovParams, 'LearningTargetPickJurusanScreen'>;
+type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 
 export const TRY_OUT_NOTE = 'Berdasarkan TryOut yang kamu kerjakan sebelumnya';
 

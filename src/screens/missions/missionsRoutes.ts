@@ -1,7 +1,8 @@
+/** The missions area's routes and what each one takes. */
 import type { MissionGroup } from '../../utils/missionConstants';
 
-/** The route parameters of the profile group's mission screens. */
-export type ProfileParams = {
+/** The route parameters of the mission, daily-reward and avatar-shop screens. */
+export type MissionParams = {
   MissionListScreen:
     | {
         /** The tab to show after every load (0 or absent: the tab stays as it is). */
