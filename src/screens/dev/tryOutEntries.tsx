@@ -273,7 +273,9 @@ function KestrovCards() {
     return s;
   });
   const [opened, setOpened] = useState('');
-  const navigation = { navigate: (route: string) => setOpened(`Membuka ${route}`) };
+  const navigation = {
+    navigate: (_route: string, params: { screen: string }) => setOpened(`Membuka ${params.screen}`),
+  };
   return (
     <Provider store={store}>
       <View style={{ gap: 8 }}>

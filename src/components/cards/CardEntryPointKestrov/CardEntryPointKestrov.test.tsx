@@ -68,7 +68,9 @@ describe('guided-programme entry cards', () => {
     expect(sentBeforeNavigating).toEqual(['clevertap', 'firebase']);
     expect(sent().clevertap).toEqual(['toIntroKestrov']);
     expect(sent().firebase).toEqual([['toIntroKestrov', 'TryOutIntroScreen']]);
-    expect(navigation.navigate).toHaveBeenCalledWith('LearningTargetScreenTab');
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen', {
+      screen: 'LearningTargetScreenTab',
+    });
   });
 
   it('the compact card sends its own label under its parent screen, once each', () => {

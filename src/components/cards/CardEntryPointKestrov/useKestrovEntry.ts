@@ -7,7 +7,7 @@ import { isShowKestrov } from '../../../utils/Utils';
 
 /** What the cards need of the showing screen's navigation. */
 export interface KestrovEntryNavigation {
-  navigate: (route: 'LearningTargetScreenTab') => void;
+  navigate: (route: 'HomeScreen', params: { screen: 'LearningTargetScreenTab' }) => void;
 }
 
 /** The learner's class from the `profile` slice, '' when missing. */
@@ -37,7 +37,8 @@ export function useKestrovEntry(
       cleverTap.recordEvent(eventName);
       trackEvent(screenName, eventName);
     }
-    navigation?.navigate('LearningTargetScreenTab');
+    // The cards sit on stack screens: the programme's tab is reached through the tab bar's route.
+    navigation?.navigate('HomeScreen', { screen: 'LearningTargetScreenTab' });
   };
   return { shown, open };
 }
