@@ -8,7 +8,7 @@
 //   PROFILE_TOP (default 30) rows per road; --no-build reuses the last profiled export.
 /* global window, document, MutationObserver */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -21,21 +21,32 @@ const RUNS = Number(process.env.PROFILE_RUNS ?? 3);
 const TOP = Number(process.env.PROFILE_TOP ?? 30);
 const profileDist = join(root, 'node_modules/.cache/profile-web-dist');
 const jsDir = join(profileDist, '_expo/static/js/web');
+const sharedSourcesFile = join(profileDist, 'shared-module-sources.json');
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('No Chromium found: nothing profiled.');
   process.exit(0);
 }
-if (!process.argv.includes('--no-build') || !existsSync(jsDir)) {
-  console.log('Exporting the web app with source maps…');
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', profileDist],
-    { cwd: root, env: expoEnv, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-  finishWebBuild(profileDist);
+/** Metro's id of the module a bundle line defines (`__d(function…},<id>,[…]);`). */
+function moduleIdOf(line) {
+  return /\},(\d+),\[[\d,]*\][^\]]*\);$/.exec(line)?.[1];
+}
+
+/** By module id, the source path of every module in the export's shared chunk. */
+function sharedModuleSources() {
+  const bySource = {};
+  for (const file of readdirSync(jsDir).filter((f) => /^__common-[0-9a-f]+\.js$/.test(f))) {
+    const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
+    const sources = firstSourceOfLines(map.mappings);
+    readFileSync(join(jsDir, file), 'utf8')
+      .split('\n')
+      .forEach((line, i) => {
+        const id = moduleIdOf(line);
+        if (id !== undefined && sources[i] !== undefined) bySource[id] = map.sources[sources[i]];
+      });
+  }
+  return bySource;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -82,7 +93,18 @@ const lineOrigins = new Map();
 function originsOf(file) {
   if (!lineOrigins.has(file)) {
     const mapFile = join(jsDir, `${file}.map`);
-    if (!existsSync(mapFile)) {
+    if (file.startsWith('__common-') && existsSync(sharedSourcesFile)) {
+      // A piece of the shared chunk: its modules by id.
+      const sources = JSON.parse(readFileSync(sharedSourcesFile, 'utf8'));
+      const lines = readFileSync(join(jsDir, file), 'utf8').split('\n');
+      lineOrigins.set(
+        file,
+        lines.map((line) => {
+          const source = sources[moduleIdOf(line)];
+          return source === undefined ? undefined : originOf(source);
+        }),
+      );
+    } else if (!existsSync(mapFile)) {
       lineOrigins.set(file, null);
     } else {
       const map = JSON.parse(readFileSync(mapFile, 'utf8'));
@@ -148,6 +170,19 @@ async function profileStart(browser, url, { text, storage = {} }) {
   } finally {
     await context.close();
   }
+}
+
+if (!process.argv.includes('--no-build') || !existsSync(jsDir)) {
+  console.log('Exporting the web app with source maps…');
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', profileDist],
+    { cwd: root, env: expoEnv, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  // The shared chunk is cut into pieces without source maps: its modules' sources are kept by id.
+  writeFileSync(sharedSourcesFile, JSON.stringify(sharedModuleSources()));
+  finishWebBuild(profileDist);
 }
 
 const { child, url } = await startBackend({
