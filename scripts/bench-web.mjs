@@ -4,7 +4,6 @@
 //   --check  only each road's first-load JavaScript against its budget, one start each (npm test)
 // BENCH_RUNS (default 7) starts per case; the figures are medians.
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -20,13 +19,11 @@ import {
   startBackend,
 } from './lib.mjs';
 import { FIRST_LOAD_JS_BUDGETS, FIRST_TEXT_TIME_FACTOR } from './startupBudget.mjs';
-import { measureStart, median } from './startupProbe.mjs';
+import { measureStart, median, startRoads } from './startupProbe.mjs';
 import { finishWebBuild } from './webDist.mjs';
 
 const checkOnly = process.argv.includes('--check');
 const RUNS = checkOnly ? 1 : Number(process.env.BENCH_RUNS ?? 7);
-const WELCOME_TEXT = 'Belajar Konsep';
-const LANDING_TEXT = 'Selamat Datang Kembali';
 // The home's line under the greeting (BENCH_HOME_TEXT when the home shows another first).
 const HOME_TEXT = process.env.BENCH_HOME_TEXT ?? 'Mau belajar apa hari ini?';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
@@ -63,24 +60,6 @@ async function serve(webRoot) {
   return server.url;
 }
 
-/** A token of the demo pupil, for the signed-in start (the app keeps it in localStorage). */
-async function demoPupilStorage(url) {
-  // The app sends the SHA-256 hex of the password.
-  const passwordHash = (text) => createHash('sha256').update(text, 'utf8').digest('hex');
-  const res = await fetch(`${url}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      Email: 'siswa@tavimora.id',
-      PasswordHash: passwordHash('Belajar123'),
-      Version: '2',
-    }),
-  });
-  const { token } = await res.json();
-  if (!token) throw new Error(`demo sign-in failed: ${res.status}`);
-  return { 'secure:accToken': token };
-}
-
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({
   executablePath,
@@ -90,24 +69,11 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 let failed = false;
 try {
   const appUrl = await serve(distDir);
-  const cases = [
-    { name: 'first visit', url: appUrl, text: WELCOME_TEXT, distDir },
-    // A learner past the welcome carousel, so the start opens the sign-in landing.
-    {
-      name: 'sign-in landing',
-      url: appUrl,
-      text: LANDING_TEXT,
-      distDir,
-      storage: { firstOnboardingDone: '1' },
-    },
-    {
-      name: 'signed-in home',
-      url: appUrl,
-      text: HOME_TEXT,
-      distDir,
-      storage: await demoPupilStorage(appUrl),
-    },
-  ];
+  const cases = (await startRoads(appUrl, { home: HOME_TEXT })).map((c) => ({
+    ...c,
+    url: appUrl,
+    distDir,
+  }));
   if (!checkOnly) {
     cases.unshift({
       name: 'blank Expo app',

@@ -1,6 +1,7 @@
 /* global window, document, MutationObserver */
 // Measures one start of a web app in Chromium: when the page itself sees a text appear, and
 // which JavaScript it had requested by then.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -73,4 +74,40 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A token of the demo pupil, for the signed-in start (the app keeps it in localStorage). */
+async function demoPupilStorage(url) {
+  // The app sends the SHA-256 hex of the password.
+  const passwordHash = (text) => createHash('sha256').update(text, 'utf8').digest('hex');
+  const res = await fetch(`${url}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      Email: 'siswa@tavimora.id',
+      PasswordHash: passwordHash('Belajar123'),
+      Version: '2',
+    }),
+  });
+  const { token } = await res.json();
+  if (!token) throw new Error(`demo sign-in failed: ${res.status}`);
+  return { 'secure:accToken': token };
+}
+
+/**
+ * The three start roads, each with the text that ends it and the storage it starts with: a
+ * first visit (the welcome carousel), a returning visitor signed out (the sign-in landing) and
+ * a signed-in pupil reopening the app (the home; `url` is the backend that signs the demo pupil in).
+ */
+export async function startRoads(url, { home = 'Mau belajar apa hari ini?' } = {}) {
+  return [
+    { name: 'first visit', text: 'Belajar Konsep' },
+    // A learner past the welcome carousel, so the start opens the sign-in landing.
+    {
+      name: 'sign-in landing',
+      text: 'Selamat Datang Kembali',
+      storage: { firstOnboardingDone: '1' },
+    },
+    { name: 'signed-in home', text: home, storage: await demoPupilStorage(url) },
+  ];
 }

@@ -68,7 +68,10 @@ export default function PopUpProgress({
           </View>
         )}
       </View>
-      <Text style={styles.amounts}>{amountsText(bar.received, bar.total)}</Text>
+      {/* Number formatting starts the locale's data on first use: not while the pop-up is shut. */}
+      <Text style={styles.amounts}>
+        {popUp.visible ? amountsText(bar.received, bar.total) : ''}
+      </Text>
     </PopUpFrame>
   );
 }

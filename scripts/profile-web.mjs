@@ -1,0 +1,218 @@
+// `npm run profile:web`: where the browser's main thread spends the start-up, by library.
+// Exports the web app with source maps, opens each start road in fresh headless Chromium
+// contexts with the CPU profiler on, stops at the road's first text and prints the sampled
+// time by package (or by app folder) the code came from, next to the engine's own rows:
+// "(program)" (parsing, style and layout), "compiling on first call" (the module loader's
+// frame, where a module's code is compiled the first time it runs) and "(idle)".
+//   PROFILE_RUNS (default 3) starts per road; PROFILE_ROADS picks roads by name (comma list);
+//   PROFILE_TOP (default 30) rows per road; --no-build reuses the last profiled export.
+/* global window, document, MutationObserver */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, expoEnv, findChromium, freePort, root, startBackend } from './lib.mjs';
+import { startRoads } from './startupProbe.mjs';
+import { finishWebBuild } from './webDist.mjs';
+
+const RUNS = Number(process.env.PROFILE_RUNS ?? 3);
+const TOP = Number(process.env.PROFILE_TOP ?? 30);
+const profileDist = join(root, 'node_modules/.cache/profile-web-dist');
+const jsDir = join(profileDist, '_expo/static/js/web');
+const sharedSourcesFile = join(profileDist, 'shared-module-sources.json');
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('No Chromium found: nothing profiled.');
+  process.exit(0);
+}
+/** Metro's id of the module a bundle line defines (`__d(function…},<id>,[…]);`). */
+function moduleIdOf(line) {
+  return /\},(\d+),\[[\d,]*\][^\]]*\);$/.exec(line)?.[1];
+}
+
+/** By module id, the source path of every module in the export's shared chunk. */
+function sharedModuleSources() {
+  const bySource = {};
+  for (const file of readdirSync(jsDir).filter((f) => /^__common-[0-9a-f]+\.js$/.test(f))) {
+    const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
+    const sources = firstSourceOfLines(map.mappings);
+    readFileSync(join(jsDir, file), 'utf8')
+      .split('\n')
+      .forEach((line, i) => {
+        const id = moduleIdOf(line);
+        if (id !== undefined && sources[i] !== undefined) bySource[id] = map.sources[sources[i]];
+      });
+  }
+  return bySource;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** The source index of each generated line's first mapping (Metro writes a module per line). */
+function firstSourceOfLines(mappings) {
+  let source = 0;
+  return mappings.split(';').map((line) => {
+    let first;
+    for (const segment of line.split(',')) {
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = BASE64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (fields.length < 4) continue;
+      source += fields[1];
+      first ??= source;
+    }
+    return first;
+  });
+}
+
+/** The package (`react-native-web/StyleSheet` for its parts) or app folder of a source path. */
+function originOf(source) {
+  const lib =
+    /node_modules\/((?:@[^/]+\/)?[^/]+)(?:\/dist\/(?:exports|vendor\/react-native)\/([^/]+))?/.exec(
+      source,
+    );
+  if (lib) return lib[2] ? `${lib[1]}/${lib[2]}` : lib[1];
+  return source.replace(/^\//, '').split('/').slice(0, 3).join('/');
+}
+
+const lineOrigins = new Map();
+/** The origin of each line of a served script, from its source map (the file name without one). */
+function originsOf(file) {
+  if (!lineOrigins.has(file)) {
+    const mapFile = join(jsDir, `${file}.map`);
+    if (file.startsWith('__common-') && existsSync(sharedSourcesFile)) {
+      // A piece of the shared chunk: its modules by id.
+      const sources = JSON.parse(readFileSync(sharedSourcesFile, 'utf8'));
+      const lines = readFileSync(join(jsDir, file), 'utf8').split('\n');
+      lineOrigins.set(
+        file,
+        lines.map((line) => {
+          const source = sources[moduleIdOf(line)];
+          return source === undefined ? undefined : originOf(source);
+        }),
+      );
+    } else if (!existsSync(mapFile)) {
+      lineOrigins.set(file, null);
+    } else {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      lineOrigins.set(
+        file,
+        firstSourceOfLines(map.mappings).map((s) =>
+          s === undefined ? undefined : originOf(map.sources[s]),
+        ),
+      );
+    }
+  }
+  return lineOrigins.get(file);
+}
+
+function rowOf({ url, functionName, lineNumber }) {
+  const file = url.split('/').pop();
+  if (!file) return functionName;
+  if (file.startsWith('__expo-metro-runtime')) {
+    return functionName === 'g' ? 'compiling on first call (module loader)' : 'module loader';
+  }
+  const origins = originsOf(file);
+  return origins?.[lineNumber] ?? file.replace(/-[0-9a-f]{32}\.js$/, '');
+}
+
+/** One start with the profiler on: the sampled milliseconds by row, up to the first text. */
+async function profileStart(browser, url, { text, storage = {} }) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(
+      ({ entries }) => {
+        for (const [key, value] of entries) window.localStorage.setItem(key, value);
+      },
+      { entries: Object.entries(storage) },
+    );
+    // The page itself notices the text (a mutation observer), so no polling from outside runs
+    // on its main thread meanwhile.
+    await context.addInitScript((wanted) => {
+      window.__textShown = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.body?.textContent.includes(wanted)) {
+            observer.disconnect();
+            resolve();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      });
+    }, text);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.evaluate(() => window.__textShown);
+    const { profile } = await cdp.send('Profiler.stop');
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const rows = new Map();
+    profile.samples.forEach((id, i) => {
+      const row = rowOf(nodes.get(id).callFrame);
+      rows.set(row, (rows.get(row) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    });
+    return rows;
+  } finally {
+    await context.close();
+  }
+}
+
+if (!process.argv.includes('--no-build') || !existsSync(jsDir)) {
+  console.log('Exporting the web app with source maps…');
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', profileDist],
+    { cwd: root, env: expoEnv, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  // The shared chunk is cut into pieces without source maps: its modules' sources are kept by id.
+  writeFileSync(sharedSourcesFile, JSON.stringify(sharedModuleSources()));
+  finishWebBuild(profileDist);
+}
+
+const { child, url } = await startBackend({
+  port: await freePort(),
+  quiet: true,
+  stdio: 'ignore',
+  webRoot: profileDist,
+});
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const browser = await chromium.launch({
+  executablePath,
+  args: [...chromiumArgs(), ...(isRoot ? ['--no-sandbox'] : [])],
+});
+try {
+  const wanted = process.env.PROFILE_ROADS?.split(',');
+  const roads = (await startRoads(url)).filter((r) => !wanted || wanted.includes(r.name));
+  for (const road of roads) {
+    const total = new Map();
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [row, ms] of await profileStart(browser, url, road)) {
+        total.set(row, (total.get(row) ?? 0) + ms / RUNS);
+      }
+    }
+    const sum = [...total.values()].reduce((a, b) => a + b, 0);
+    console.log(`\n${road.name} ("${road.text}"): ${sum.toFixed(0)} ms sampled (mean of ${RUNS})`);
+    for (const [row, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
+      console.log(`${ms.toFixed(1).padStart(8)} ms  ${row}`);
+    }
+  }
+} finally {
+  await browser.close();
+  child.kill('SIGTERM');
+}
