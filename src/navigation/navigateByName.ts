@@ -23,6 +23,7 @@ export function navigateByName(
 ): void {
   const byName = navigation as unknown as NavigateByName;
   if (options) byName.navigate(name, params, options);
+  else if (params === undefined) byName.navigate(name);
   else byName.navigate(name, params);
 }
 
