@@ -110,6 +110,11 @@ export function silentInstallCodepush(props: UpdateStoreAccess): void {
     .catch((error) => logger.debug('update check: silent install failed', error));
 }
 
+/** Whether an update check has read the in-app media limits since the app started. */
+export function inAppMediaLimitsRead(): boolean {
+  return global.iosInAppMediaMinVer !== undefined || global.androidInAppMediaMinVer !== undefined;
+}
+
 /**
  * Whether content that leaves for redirecting media may open: while the running build is at
  * most the platform's limit read from "appVersion/". Limits never read refuse.

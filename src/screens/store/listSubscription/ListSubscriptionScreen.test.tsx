@@ -179,6 +179,23 @@ describe('the purchase-change notice', () => {
     expect(screen.queryByTestId('cardGengKorvel')).toBeNull();
   });
 
+  it('a tab drawn before the home read the media limits reads them and shows the notice', async () => {
+    // A browser reload restores the tab before the home's update check has run.
+    Object.assign(global, { androidInAppMediaMinVer: undefined, iosInAppMediaMinVer: undefined });
+    mockDb['appVersion/'] = {
+      android: 1,
+      ios: 1,
+      androidInAppMediaMinVer: 1,
+      iosInAppMediaMinVer: 1,
+    };
+    mockDb['featureToggle/paymentComplianceV2'] = true;
+    await open();
+    await act(async () => undefined);
+    expect(reads('appVersion/')).toBe(1);
+    expect(screen.getByTestId('listSubscription.paymentInfo')).toBeTruthy();
+    expect(screen.getByText('Pembaruan Cara Pembelian Paket Tavimora')).toBeTruthy();
+  });
+
   it('closes with "Saya Mengerti" and stays closed on the next visit', async () => {
     mockDb['featureToggle/paymentComplianceV2'] = true;
     await open();

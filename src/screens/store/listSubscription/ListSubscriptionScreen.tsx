@@ -103,6 +103,7 @@ import {
   type PromoDiscount,
 } from '../../../features/purchase/purchaseTabRules';
 import type { AppRoutes, RootNavigation } from '../../../navigation/screenProps';
+import { checkUpdateApps, inAppMediaLimitsRead } from '../../../features/home/updateChecks';
 
 export interface ListSubscriptionParams {
   isTab?: unknown;
@@ -152,6 +153,9 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
   const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [paymentComplianceOn, setCompliance] = useState<unknown>(false);
+  // The in-app media limits come with the home's update check; a tab the browser restores
+  // before the home has read them reads them itself, then draws again.
+  const [, setLimitsRead] = useState(inAppMediaLimitsRead);
   const [showPopUpDynamic, setShowPopUp] = useState(false);
   const [feedsList, setFeedsList] = useState<WhatsOnSection[]>([]);
   const [isLoadingFeeds, setLoadingFeeds] = useState(true);
@@ -207,6 +211,11 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
   }, []);
 
   const getPaymentChangedInfo = useCallback(async () => {
+    if (!inAppMediaLimitsRead()) {
+      await checkUpdateApps();
+      if (!alive.current) return;
+      setLimitsRead(true);
+    }
     try {
       const value: unknown = (await getDataNoStream(COMPLIANCE_PATH)).val();
       if (!alive.current) return;
