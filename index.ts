@@ -24,7 +24,17 @@ AppRegistry.registerComponent('TavimoraAppRN', () => HeadlessCheck);
 // No screen plays audio through the playback service yet, so its body is empty.
 audioTask.registerPlaybackService(async () => undefined);
 
+/*
+ * The browser starts the app in three tasks, not one long one: this bundle's start-up, the root
+ * stack's routes (and, with a stored sign-in, the home's download), then the first render. The
+ * page stays responsive between them and draws its launch screen meanwhile.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  warmSignedInStart();
-  AppRegistry.runApplication('TavimoraApp', { rootTag: document.getElementById('root') });
+  void (async () => {
+    await nextTask();
+    warmSignedInStart();
+    await nextTask();
+    AppRegistry.runApplication('TavimoraApp', { rootTag: document.getElementById('root') });
+  })();
 }

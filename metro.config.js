@@ -12,6 +12,11 @@ const config = getDefaultConfig(__dirname);
 const emptyModule = path.join(__dirname, 'src/platform/empty/index.js');
 // react-native-offline's saga support is unused: see src/platform/sagaStandIn.
 const sagaStandIn = path.join(__dirname, 'src/platform/sagaStandIn/index.js');
+// The stack navigator's one namespace import of react-native: see src/platform/interactionManagerStandIn.
+const interactionManagerStandIn = path.join(
+  __dirname,
+  'src/platform/interactionManagerStandIn/index.js',
+);
 /*
  * Libraries that draw with the browser's page (or stand in for React Native there). Installed,
  * they would resolve for the phones too and fail only when a pupil opens the screen; a phone
@@ -42,6 +47,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (
+    platform === 'web' &&
+    // The web's Babel preset has already rewritten the import to react-native-web's index.
+    (moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index')) &&
+    context.originModulePath.endsWith(
+      path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerStandIn };
   }
   if (
     moduleName === 'redux-saga' &&

@@ -31,6 +31,7 @@ import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';
 import netStatus from '../platform/netStatus';
+import { startSafeAreaMetrics } from '../platform/safeArea';
 import { readDevMenuConfig } from '../services/api';
 import { loadDownloadSettings } from '../services/downloads/downloadSettings';
 import { startOfflineReplay } from '../services/offlineReplay';
@@ -62,6 +63,8 @@ export async function checkNetInfo(): Promise<boolean> {
 export default function App() {
   // Before anything inside renders: the splash screen reads these while it mounts.
   const [shell] = useState(createAppShell);
+  // The insets known up front: the provider draws the screens in this first render.
+  const [safeAreaMetrics] = useState(startSafeAreaMetrics);
   // The address bar follows the screen in the browser (Back, Forward and reload work).
   const [linking] = useState(() =>
     createAddressBarLinking(addressBarRoutes, Platform.OS === 'web'),
@@ -183,7 +186,7 @@ export default function App() {
 
   return (
     // The banner above the navigator pads itself by the top inset, so the provider sits here.
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <View style={styles.root}>
         {isConnected ? null : (
           <FullOfflineBanner

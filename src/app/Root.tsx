@@ -1,6 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { ReduxNetworkProvider } from 'react-native-offline';
 
 import {
@@ -11,6 +10,7 @@ import {
 } from '../navigation/routes/devPages';
 import settings from '../services/settings';
 import { persistor, store } from '../store';
+import StoreRestoredGate from '../store/StoreRestoredGate';
 import App from './App';
 import PhoneFrame from './PhoneFrame';
 
@@ -34,11 +34,11 @@ const headlessNetworkSettings: NetworkProviderProps = {
 function Wrapped({ network, children }: { network: NetworkProviderProps; children?: ReactNode }) {
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <StoreRestoredGate persistor={persistor}>
         <ReduxNetworkProvider {...(network as FullNetworkProps)}>
           <PhoneFrame>{children ?? <App />}</PhoneFrame>
         </ReduxNetworkProvider>
-      </PersistGate>
+      </StoreRestoredGate>
     </Provider>
   );
 }

@@ -16,6 +16,7 @@ jest.mock('../../../platform/secureStorage', () =>
 
 // 10 March 2026, 10:00 in Jakarta.
 const NOW = Date.parse('2026-03-10T03:00:00Z');
+const FRAME_MS = 17;
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -61,12 +62,15 @@ beforeEach(() => {
   global.accToken = 'token-siti';
   global.isConnected = true;
   navigation.navigate.mockClear();
-  jest.useFakeTimers().setSystemTime(NOW);
+  // Drawn a frame before NOW: the ticker is asked for at NOW.
+  jest.useFakeTimers().setSystemTime(NOW - FRAME_MS);
 });
 afterEach(() => jest.useRealTimers());
 
-/** Lets the replies arrive, then runs the clock on by `ms`. */
+/** Lets the first frame pass and the replies arrive, then runs the clock on by `ms`. */
 async function settle(ms = 0) {
+  // The ticker is asked for once the first frame has been painted.
+  await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
   for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
   await act(() => jest.advanceTimersByTimeAsync(ms));
   for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));

@@ -6,6 +6,7 @@ import HighlightBanner from '../../../components/tours/HighlightBanner';
 import otaUpdates from '../../../platform/otaUpdates';
 import { trackEvent } from '../../../services/analytics';
 import { countMultipleExamResult, getUpcomingActiveEvent } from '../../../services/testService';
+import { afterPaint } from '../../../utils/afterPaint';
 import { getCountDaysFromNow } from '../../../utils/Utils';
 import { DONE_UPDATE_TEXT, HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
 import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
@@ -98,8 +99,11 @@ export default function TopComponent({
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    void getBannerdata();
+    // Asked once the home has been drawn: the first request starts the backend client, which
+    // the home's first frame does not need.
+    const cancelLoad = afterPaint(() => void getBannerdata());
     return () => {
+      cancelLoad();
       mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
