@@ -4,6 +4,7 @@ import './src/services/defaultResponseHandling';
 import '@expo/metro-runtime';
 import './src/platform/gestureHandler';
 import './src/app/theme';
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { createBackgroundMessageHandler } from './src/app/backgroundMessages';
@@ -11,6 +12,7 @@ import { AppWithProvider, HeadlessCheck } from './src/app/Root';
 import audioTask from './src/platform/audioTask';
 import pushNotifications from './src/platform/pushNotifications';
 import { warmSignedInStart } from './src/navigation/warmStart';
+import { store } from './src/store';
 
 // iOS hands data messages that arrive in the background to this handler.
 if (Platform.OS === 'ios') {
@@ -25,16 +27,22 @@ AppRegistry.registerComponent('TavimoraAppRN', () => HeadlessCheck);
 audioTask.registerPlaybackService(async () => undefined);
 
 /*
- * The browser starts the app in three tasks, not one long one: this bundle's start-up, the root
- * stack's routes (and, with a stored sign-in, the home's download), then the first render. The
- * page stays responsive between them and draws its launch screen meanwhile.
+ * The browser starts the app in short tasks, not one long one: this bundle's start-up, the
+ * store (whose restore from storage then runs while the rest loads), the root stack's routes
+ * (and, with a stored sign-in, the home's download), then the first render. The page stays
+ * responsive between them and draws its launch screen meanwhile.
  */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   void (async () => {
     await nextTask();
+    store.getState();
+    await nextTask();
     warmSignedInStart();
     await nextTask();
-    AppRegistry.runApplication('TavimoraApp', { rootTag: document.getElementById('root') });
+    // A transition: React draws the app in slices of a few milliseconds.
+    startTransition(() => {
+      AppRegistry.runApplication('TavimoraApp', { rootTag: document.getElementById('root') });
+    });
   })();
 }
