@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `task` once what was rendered in this frame has been painted: for work the screen does
  * not need to show itself (loading code it will need later). Gives the cancel.
@@ -36,4 +38,14 @@ export function afterPaintIdle(task: () => void, timeout = 1000): () => void {
     cancelPaint();
     if (handle !== undefined) cancelIdleCallback?.call(host, handle);
   };
+}
+
+/**
+ * False while a component's first frame is drawn, true once that frame has been painted: for
+ * the parts of a screen below its first view, which then do not hold the first view back.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
 }

@@ -36,6 +36,7 @@ import TopComponent from './topComponent/TopComponent';
 import { getViewport } from '../../platform/viewport';
 import type { AppRoutes } from '../../navigation/screenProps';
 import { useAppDispatch } from '../../store/hooks';
+import { useAfterFirstPaint } from '../../utils/afterPaint';
 
 /** The greeting: the learner's nickname, else the full name, else none. */
 export function greeting(userProfile: Record<string, unknown>): string {
@@ -128,6 +129,10 @@ export default function HomeScreen() {
     }, [backButton, flows]),
   );
 
+  // The greeting, the profile card, the ticker and the feeds draw first; the sections under
+  // them, the info overlay and the intro tour once that frame is on the screen.
+  const restShown = useAfterFirstPaint();
+
   const feeds = home.feedsData as unknown as WhatsOnSection[];
   const feedsShown = home.isFeedsLoading || feeds.length > 0;
 
@@ -176,33 +181,41 @@ export default function HomeScreen() {
           </View>
         )}
         <View style={[styles.content, feedsShown ? styles.contentUnderFeeds : styles.contentAlone]}>
-          <QuickAccessSection />
-          <ClassDropdown />
-          <LearningFeatureComponent
-            navigation={navigation}
-            onMapelButtonPressed={flows.onMapelButtonPressed}
-          />
-          <TerakhirDipelajariComponent
-            navigation={navigation}
-            screenWidth={homeWidth - 32}
-            onBackScreen={flows.onBackScreen}
-            popUpIncompatibleShow={home.isHideIncompatiblePopUp}
-            isUpdate={refreshing}
-          />
-          <BannerComponent
-            navigation={navigation}
-            isSMPStudent={home.isSMPStudent}
-            rasionalisasiSNMPTN={home.rasionalisasiSNMPTN}
-            windowWidth={homeWidth}
-          />
+          {restShown ? (
+            <>
+              <QuickAccessSection />
+              <ClassDropdown />
+              <LearningFeatureComponent
+                navigation={navigation}
+                onMapelButtonPressed={flows.onMapelButtonPressed}
+              />
+              <TerakhirDipelajariComponent
+                navigation={navigation}
+                screenWidth={homeWidth - 32}
+                onBackScreen={flows.onBackScreen}
+                popUpIncompatibleShow={home.isHideIncompatiblePopUp}
+                isUpdate={refreshing}
+              />
+              <BannerComponent
+                navigation={navigation}
+                isSMPStudent={home.isSMPStudent}
+                rasionalisasiSNMPTN={home.rasionalisasiSNMPTN}
+                windowWidth={homeWidth}
+              />
+            </>
+          ) : null}
         </View>
       </ScrollView>
-      <PopUpInfoOverlay navigation={navigation} />
-      <HomeIntro
-        home={homeRoot}
-        profileCard={profileCard}
-        openVerif={() => void flows.onPopUpVerifPressed()}
-      />
+      {restShown ? (
+        <>
+          <PopUpInfoOverlay navigation={navigation} />
+          <HomeIntro
+            home={homeRoot}
+            profileCard={profileCard}
+            openVerif={() => void flows.onPopUpVerifPressed()}
+          />
+        </>
+      ) : null}
       <PopUpProgress ref={popUps.progress} disableCloseModal testID="home.metadataProgress" />
       <PopUpEmailVerification
         ref={popUps.emailVerification}
