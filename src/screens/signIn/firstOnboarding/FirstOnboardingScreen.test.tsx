@@ -1,7 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
-
-import { getViewport } from '../../../platform/viewport';
 
 import { fakeNavigation, plain, renderWithStore, resetSignedOut } from '../accountForms/testing';
 import FirstOnboardingScreen from './FirstOnboardingScreen';
@@ -15,7 +12,6 @@ jest.mock('../../../platform/keyValueStorage', () =>
 );
 
 beforeEach(() => resetSignedOut());
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   [0, 0],
@@ -64,25 +60,4 @@ it('the dots follow the slide in view, and both buttons lead to the landing', as
     ['navigate', 'LoginRegisterScreen', { activeTab: 'LOGIN' }],
   ]);
   await waitFor(() => expect(plain.data.get('firstOnboardingDone')).toBe('1'));
-});
-
-it('in the browser draws the first slide before the carousel is laid out, then keeps the first measure', () => {
-  jest.replaceProperty(Platform, 'OS', 'web');
-  const navigation = fakeNavigation(['FirstOnboardingScreen', 'LoginRegisterScreen']);
-  renderWithStore(<FirstOnboardingScreen navigation={navigation} />);
-  const slide = () =>
-    StyleSheet.flatten(screen.getByTestId('firstOnboarding.slide.Belajar Konsep').props.style);
-  // At the page's column width, its height left to the slide's own stretch.
-  expect(slide()).toMatchObject({ width: getViewport().width });
-  expect(slide().height).toBeUndefined();
-
-  const layout = (width: number, height: number) =>
-    fireEvent(screen.getByTestId('firstOnboarding.carousel'), 'layout', {
-      nativeEvent: { layout: { width, height, x: 0, y: 0 } },
-    });
-  layout(360, 600);
-  expect(slide()).toMatchObject({ width: 360, height: 600 });
-  // A turned phone keeps the slides of the first measure.
-  layout(640, 300);
-  expect(slide()).toMatchObject({ width: 360, height: 600 });
 });

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   Text,
   View,
   type LayoutChangeEvent,
@@ -13,7 +12,6 @@ import {
 import { entryImages } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import mouseDragPaging from '../../../platform/mouseDrag';
-import { getViewport } from '../../../platform/viewport';
 
 export interface CarouselItem {
   title: string;
@@ -83,16 +81,6 @@ export function ItemCarousel({
 }
 
 /**
- * The carousel's size before it has been laid out. In the browser it spans the page's column,
- * so its slides draw in the first frame at that width (the slides fill its height by
- * themselves) instead of a frame later; the first measured size then takes over. Phones wait
- * for the measure.
- */
-function startSize(): { width: number; height: number; measured: boolean } {
-  return { width: Platform.OS === 'web' ? getViewport().width : 0, height: 0, measured: false };
-}
-
-/**
  * The welcome carousel: paging only, no looping, and page dots that follow the slide in view
  * while the pages move (the web sends no end-of-fling event). On the web a mouse drag swipes
  * too. The slide width is the carousel's width when it was first laid out, so turning the
@@ -100,13 +88,13 @@ function startSize(): { width: number; height: number; measured: boolean } {
  */
 export default function ItemSwipeableOnboarding() {
   const [activeIndex, setActiveIndex] = useState(0);
-  const [size, setSize] = useState(startSize);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
 
   // The first measured size is kept, so turning the phone does not change the slides.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const measured = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
-    setSize((kept) => (kept.measured ? kept : { ...measured, measured: true }));
+    setSize((kept) => (kept.width > 0 ? kept : measured));
   }, []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActiveIndex(snappedIndex(e.nativeEvent.contentOffset.x, width, CAROUSEL_DATA.length));
@@ -132,9 +120,7 @@ export default function ItemSwipeableOnboarding() {
             onScroll={onScroll}
             scrollEventThrottle={16}
             onMomentumScrollEnd={onScroll}
-            renderItem={({ item }) => (
-              <ItemCarousel item={item} width={width} height={height || undefined} />
-            )}
+            renderItem={({ item }) => <ItemCarousel item={item} width={width} height={height} />}
           />
         ) : null}
       </View>
