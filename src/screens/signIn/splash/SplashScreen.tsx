@@ -49,11 +49,14 @@ export default function SplashScreen({ navigation }: { navigation: ResettableNav
     if (Platform.OS === 'android') {
       setTimeout(() => void launchScreen.hide(), HIDE_LAUNCH_SCREEN_MS);
     }
-    // Held browser downloads go on once the first screen has been drawn: their service is not
-    // part of what the first screen waits for.
-    void checkToken(navigation, started.profile).finally(() =>
-      afterPaintIdle(() => void resumeBrowserDownloads(), 3000),
-    );
+    // The first screen is chosen and drawn in a task of its own, after the one that holds the
+    // splash screen's first drawing and every start-up effect. Held browser downloads go on once
+    // the first screen has been drawn: their service is not part of what it waits for.
+    setTimeout(() => {
+      void checkToken(navigation, started.profile).finally(() =>
+        afterPaintIdle(() => void resumeBrowserDownloads(), 3000),
+      );
+    }, 0);
     void createMetadataTxt();
     return undefined;
   }, [navigation, started]);
