@@ -27,11 +27,14 @@ const allScreens: TabScreens = {
   ProfileTab: stub('profile'),
 };
 
-function renderTabs(screens: TabScreens = allScreens) {
-  return renderWithProviders(<BottomTabsNavigator screens={screens} />, {
+/** Draws the tabs and waits for the bar, which comes once the first tab's frame is drawn. */
+async function renderTabs(screens: TabScreens = allScreens) {
+  const rendered = renderWithProviders(<BottomTabsNavigator screens={screens} />, {
     store,
     navigationContainer: true,
   });
+  await screen.findByTestId('bottomTabs.HomeTab');
+  return rendered;
 }
 
 function setProfile(profile: Record<string, unknown>) {
@@ -48,9 +51,19 @@ beforeEach(() => {
 });
 
 describe('BottomTabs', () => {
+  it('draws the first tab before its bar, and the bar right after', async () => {
+    renderWithProviders(<BottomTabsNavigator screens={allScreens} />, {
+      store,
+      navigationContainer: true,
+    });
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    expect(tabIds()).toEqual([]);
+    expect(await screen.findByTestId('bottomTabs.HomeTab')).toBeOnTheScreen();
+  });
+
   it('follows the class: the mascot tab for junior high, live and Kestrov otherwise', async () => {
     setProfile({ class: 'IX', nickname: 'Sari' });
-    renderTabs();
+    await renderTabs();
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(tabIds()).toEqual([
       'bottomTabs.HomeTab',
@@ -74,14 +87,14 @@ describe('BottomTabs', () => {
 
   it('leaves out tabs whose screen does not exist', async () => {
     setProfile({ class: 'XII IPA' });
-    renderTabs({ HomeTab: stub('home') });
+    await renderTabs({ HomeTab: stub('home') });
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(tabIds()).toEqual(['bottomTabs.HomeTab']);
   });
 
   it('sends the tab event on press-in and switches tab', async () => {
     setProfile({ class: 'X IPA', nickname: 'Sari' });
-    renderTabs();
+    await renderTabs();
     await screen.findByText('home screen');
     fireEvent(screen.getByTestId('bottomTabs.ListSubscriptionTab'), 'pressIn');
     expect(fake.callsTo('firebase')).toContainEqual([
@@ -97,7 +110,7 @@ describe('BottomTabs', () => {
   it('disables the profile tab while the home fetches its pop-up sequence', async () => {
     setProfile({ class: 'X IPA', nickname: 'Sari' });
     store.dispatch({ type: SET_FETCHING_POP_UP_SEQUENCES, payload: true });
-    renderTabs();
+    await renderTabs();
     await screen.findByText('home screen');
     const profileTab = screen.getByTestId('bottomTabs.ProfileTab');
     // The bar draws each icon twice (active and inactive), so every copy is checked.

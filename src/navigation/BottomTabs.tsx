@@ -1,8 +1,10 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -25,6 +27,7 @@ import {
 } from './tabAnalytics';
 import { classOfProfile, tabsForClass } from './tabSet';
 import { useAppDispatch } from '../store/hooks';
+import { useAfterFirstPaint } from '../utils/afterPaint';
 
 interface TabSpec {
   /** The one route of the tab's own stack; none for the home tab, which shows its screen directly. */
@@ -131,6 +134,15 @@ function TabButton({
   );
 }
 
+/**
+ * The bar floats over the screens (nothing makes room for it), so it comes once the first
+ * tab's first frame is on the screen: the home's greeting is not held back by it.
+ */
+function TabBarAfterFirstPaint(props: BottomTabBarProps) {
+  const shown = useAfterFirstPaint();
+  return shown ? <BottomTabBar {...props} /> : null;
+}
+
 /** The tab bar over the given screens; tabs without a screen are left out. */
 export function BottomTabsNavigator({ screens }: { screens: TabScreens }) {
   // The class alone: other profile changes (coins, experience) leave the tab bar as it is.
@@ -147,7 +159,10 @@ export function BottomTabsNavigator({ screens }: { screens: TabScreens }) {
   };
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator
+      screenOptions={screenOptions}
+      tabBar={(props) => <TabBarAfterFirstPaint {...props} />}
+    >
       {tabs.map((tab) => {
         const spec = TAB_SPECS[tab];
         const screen = screens[tab] as Screen;
