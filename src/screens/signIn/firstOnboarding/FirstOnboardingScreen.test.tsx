@@ -27,6 +27,10 @@ it.each([
 it('the dots follow the slide in view, and both buttons lead to the landing', async () => {
   const navigation = fakeNavigation(['FirstOnboardingScreen', 'LoginRegisterScreen']);
   renderWithStore(<FirstOnboardingScreen navigation={navigation} />);
+  // Before the pager is measured its first slide is already drawn (the list comes after).
+  expect(screen.getByText(CAROUSEL_DATA[0].desc)).toBeTruthy();
+  expect(screen.queryByText(CAROUSEL_DATA[1].title)).toBeNull();
+  expect(screen.queryByTestId('firstOnboarding.list')).toBeNull();
   fireEvent(screen.getByTestId('firstOnboarding.carousel'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 600, x: 0, y: 0 } },
   });
@@ -35,6 +39,7 @@ it('the dots follow the slide in view, and both buttons lead to the landing', as
       (dot) => dot.props.accessibilityState?.selected,
     );
   expect(selected()).toBe(0);
+  expect(screen.getAllByText(CAROUSEL_DATA[0].title)).toHaveLength(1);
   const scrollTo = (x: number, event = 'scroll') =>
     fireEvent(screen.getByTestId('firstOnboarding.list'), event, {
       nativeEvent: {

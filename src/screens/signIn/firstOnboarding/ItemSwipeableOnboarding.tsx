@@ -59,7 +59,7 @@ export function ItemCarousel({
   height,
 }: {
   item: CarouselItem;
-  width: number;
+  width: number | undefined;
   height?: number;
 }) {
   return (
@@ -122,7 +122,13 @@ export default function ItemSwipeableOnboarding() {
             onMomentumScrollEnd={onScroll}
             renderItem={({ item }) => <ItemCarousel item={item} width={width} height={height} />}
           />
-        ) : null}
+        ) : (
+          // Until the pager is measured its first slide stands in its place, laid out by the
+          // pager itself, so the list opens over the same picture and text without a move.
+          <View style={styles.firstSlide}>
+            <ItemCarousel item={CAROUSEL_DATA[0]} width={undefined} />
+          </View>
+        )}
       </View>
       <View style={styles.dots}>
         {CAROUSEL_DATA.map((item, i) => (
@@ -141,6 +147,7 @@ export default function ItemSwipeableOnboarding() {
 const styles = EStyleSheet.create({
   container: { flex: 1, backgroundColor: '$primaryBackground' },
   pager: { flex: 1 },
+  firstSlide: { flex: 1, flexDirection: 'row' },
   slide: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 24 },
   pictureArea: { flex: 1, alignSelf: 'stretch' },
   picture: { width: '100%', height: '100%' },
