@@ -11,6 +11,7 @@ import { createBackgroundMessageHandler } from './src/app/backgroundMessages';
 import { AppWithProvider, HeadlessCheck } from './src/app/Root';
 import audioTask from './src/platform/audioTask';
 import pushNotifications from './src/platform/pushNotifications';
+import { loadAppFonts } from './src/images/fonts';
 import { warmSignedInStart } from './src/navigation/warmStart';
 import { store } from './src/store';
 
@@ -28,7 +29,8 @@ audioTask.registerPlaybackService(async () => undefined);
 
 /*
  * The browser starts the app in short tasks, not one long one: this bundle's start-up, the
- * store (whose restore from storage then runs while the rest loads), the root stack's routes
+ * store (whose restore from storage then runs while the rest loads) and the font files' download
+ * (a browser holds every text back until its font has come), the root stack's routes
  * (and, with a stored sign-in, the home's download), then the first render. The page stays
  * responsive between them and draws its launch screen meanwhile.
  */
@@ -37,6 +39,7 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   void (async () => {
     await nextTask();
     store.getState();
+    void loadAppFonts();
     await nextTask();
     warmSignedInStart();
     await nextTask();

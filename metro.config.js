@@ -3,6 +3,8 @@ const { builtinModules } = require('module');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
+// The browser's font files (src/images/fonts).
+config.resolver.assetExts.push('woff2');
 
 /*
  * On web, react-native-gesture-handler probes for react-native-reanimated with a guarded

@@ -1,50 +1,62 @@
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { nunito } from './fontFiles';
 import { fontFamilies } from './themeVariables';
 
 /** The weights the first screens (the splash screen, the sign-in landing) draw with. */
 export const firstScreenFonts = {
-  [fontFamilies.regular]: Nunito_400Regular,
-  [fontFamilies.semiBold]: Nunito_600SemiBold,
-  [fontFamilies.bold]: Nunito_700Bold,
+  [fontFamilies.regular]: nunito.regular,
+  [fontFamilies.semiBold]: nunito.semiBold,
+  [fontFamilies.bold]: nunito.bold,
 };
 
 /** The font files behind the theme's font-family variables. */
 export const appFonts = {
   ...firstScreenFonts,
-  [fontFamilies.extraBold]: Nunito_800ExtraBold,
+  [fontFamilies.extraBold]: nunito.extraBold,
 };
 
 const laterFonts = Object.fromEntries(
   Object.entries(appFonts).filter(([family]) => !(family in firstScreenFonts)),
 );
 
+let loading: Promise<boolean> | undefined;
+
 /**
- * Loads the theme's fonts, the first screens' weights before the others, so they do not share
- * the connection with files nobody draws yet. Texts draw in the system font until their font is
- * ready; gives whether all are loaded (a failed font stays on the system font).
+ * Starts loading the theme's fonts once, the first screens' weights before the others, so they
+ * do not share the connection with files nobody draws yet. Gives whether all have loaded; after
+ * a failure the next call tries again (a failed font stays on the system font meanwhile).
  */
-export function useAppFonts(): boolean {
+export function loadAppFonts(): Promise<boolean> {
+  loading ??= loadAsync(firstScreenFonts)
+    // A failed first weight does not hold the others back.
+    .catch(() => undefined)
+    .then(() => loadAsync(laterFonts))
+    .then(
+      () => true,
+      () => {
+        loading = undefined;
+        return false;
+      },
+    );
+  return loading;
+}
+
+/**
+ * Loads the theme's fonts (`loadAppFonts`). A phone's texts take a font that has come after
+ * them with their next render, so there the caller renders again once all are loaded; the
+ * browser redraws its texts itself, and its caller gets no extra render.
+ */
+export function useAppFonts(): void {
   const [loaded, setLoaded] = useState(() => Object.keys(appFonts).every((f) => isLoaded(f)));
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
-    loadAsync(firstScreenFonts)
-      // A failed first weight does not hold the others back.
-      .catch(() => undefined)
-      .then(() => loadAsync(laterFonts))
-      .then(
-        () => live && setLoaded(true),
-        () => undefined,
-      );
+    void loadAppFonts().then((all) => live && all && Platform.OS !== 'web' && setLoaded(true));
     return () => {
       live = false;
     };
   }, [loaded]);
-  return loaded;
 }
