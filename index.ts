@@ -29,7 +29,7 @@ audioTask.registerPlaybackService(async () => undefined);
 
 /*
  * The browser starts the app in short tasks, not one long one: this bundle's start-up, the
- * store (whose restore from storage then runs while the rest loads) and the font files' download
+ * store (whose restore from storage then runs while the rest loads), the font files' download
  * (a browser holds every text back until its font has come), the root stack's routes
  * (and, with a stored sign-in, the home's download), then the first render. The page stays
  * responsive between them and draws its launch screen meanwhile.
@@ -39,6 +39,7 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   void (async () => {
     await nextTask();
     store.getState();
+    await nextTask();
     void loadAppFonts();
     await nextTask();
     warmSignedInStart();
