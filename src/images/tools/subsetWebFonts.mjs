@@ -17,7 +17,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', 'fonts');
 const require = createRequire(import.meta.url);
 
-export const WEIGHTS = ['400Regular', '600SemiBold', '700Bold', '800ExtraBold'];
+const WEIGHTS = ['400Regular', '600SemiBold', '700Bold', '800ExtraBold'];
 
 // Code points left out: Cyrillic (with its supplement and extensions) and the Vietnamese
 // letters of Latin Extended Additional.
@@ -30,7 +30,7 @@ const LEFT_OUT = [
 ];
 
 /** Every Basic Multilingual Plane character but those left out (the font keeps what it has). */
-export function keptText() {
+function keptText() {
   const kept = [];
   for (let c = 0x20; c <= 0xfffd; c += 1) {
     const surrogate = c >= 0xd800 && c <= 0xdfff;
@@ -48,4 +48,4 @@ async function main() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+await main();

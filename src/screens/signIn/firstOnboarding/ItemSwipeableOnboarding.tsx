@@ -59,7 +59,8 @@ export function ItemCarousel({
   height,
 }: {
   item: CarouselItem;
-  width: number | undefined;
+  /** Without one, the slide takes its parent's width. */
+  width?: number;
   height?: number;
 }) {
   return (
@@ -126,7 +127,7 @@ export default function ItemSwipeableOnboarding() {
           // Until the pager is measured its first slide stands in its place, laid out by the
           // pager itself, so the list opens over the same picture and text without a move.
           <View style={styles.firstSlide}>
-            <ItemCarousel item={CAROUSEL_DATA[0]} width={undefined} />
+            <ItemCarousel item={CAROUSEL_DATA[0]} />
           </View>
         )}
       </View>
