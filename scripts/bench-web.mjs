@@ -20,7 +20,7 @@ import {
 } from './lib.mjs';
 import { FIRST_LOAD_JS_BUDGETS, FIRST_TEXT_TIME_FACTOR } from './startupBudget.mjs';
 import { measureStart, median, startRoads } from './startupProbe.mjs';
-import { finishWebBuild } from './webDist.mjs';
+import { precompress } from './webDist.mjs';
 
 const checkOnly = process.argv.includes('--check');
 const RUNS = checkOnly ? 1 : Number(process.env.BENCH_RUNS ?? 7);
@@ -45,7 +45,8 @@ if (!checkOnly) {
     { cwd: blankApp, env: expoEnv, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
-  finishWebBuild(blankDist);
+  // The blank app is Expo's export as it comes, sent compressed as the local backend sends ours.
+  precompress(blankDist);
 }
 
 const servers = [];

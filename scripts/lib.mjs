@@ -31,6 +31,7 @@ const buildInputs = [
   'scripts/webBuilds.mjs',
   'scripts/webDist.mjs',
   'scripts/sharedSplit.mjs',
+  'scripts/eagerCompile.mjs',
 ];
 
 /** The hash of everything the web build is made from: its files and the public settings. */

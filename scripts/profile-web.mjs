@@ -21,22 +21,27 @@ const RUNS = Number(process.env.PROFILE_RUNS ?? 3);
 const TOP = Number(process.env.PROFILE_TOP ?? 30);
 const profileDist = join(root, 'node_modules/.cache/profile-web-dist');
 const jsDir = join(profileDist, '_expo/static/js/web');
-const sharedSourcesFile = join(profileDist, 'shared-module-sources.json');
+const sourcesFile = join(profileDist, 'module-sources.json');
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('No Chromium found: nothing profiled.');
   process.exit(0);
 }
-/** Metro's id of the module a bundle line defines (`__d(function…},<id>,[…]);`). */
+/** Metro's id of the module a bundle line defines (`__d(function…},<id>,[…]);`, or `{…}`). */
 function moduleIdOf(line) {
-  return /\},(\d+),\[[\d,]*\][^\]]*\);$/.exec(line)?.[1];
+  return /\},(\d+),(?:\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);$/.exec(line)?.[1];
 }
 
-/** By module id, the source path of every module in the export's shared chunk. */
-function sharedModuleSources() {
+/**
+ * By module id, the source path of every module the export wrote with a source map. The build's
+ * last steps cut bundles (the shared chunk, the entry) into pieces without maps and put a line in
+ * front of others, so lines are traced to their module by id.
+ */
+function moduleSources() {
   const bySource = {};
-  for (const file of readdirSync(jsDir).filter((f) => /^__common-[0-9a-f]+\.js$/.test(f))) {
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    if (!existsSync(join(jsDir, `${file}.map`))) continue;
     const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
     const sources = firstSourceOfLines(map.mappings);
     readFileSync(join(jsDir, file), 'utf8')
@@ -89,32 +94,20 @@ function originOf(source) {
 }
 
 const lineOrigins = new Map();
-/** The origin of each line of a served script, from its source map (the file name without one). */
+let sources;
+/** The origin of each line of a served script, by the module it defines. */
 function originsOf(file) {
+  sources ??= existsSync(sourcesFile) ? JSON.parse(readFileSync(sourcesFile, 'utf8')) : {};
+  if (!lineOrigins.has(file) && !existsSync(join(jsDir, file))) lineOrigins.set(file, null);
   if (!lineOrigins.has(file)) {
-    const mapFile = join(jsDir, `${file}.map`);
-    if (file.startsWith('__common-') && existsSync(sharedSourcesFile)) {
-      // A piece of the shared chunk: its modules by id.
-      const sources = JSON.parse(readFileSync(sharedSourcesFile, 'utf8'));
-      const lines = readFileSync(join(jsDir, file), 'utf8').split('\n');
-      lineOrigins.set(
-        file,
-        lines.map((line) => {
-          const source = sources[moduleIdOf(line)];
-          return source === undefined ? undefined : originOf(source);
-        }),
-      );
-    } else if (!existsSync(mapFile)) {
-      lineOrigins.set(file, null);
-    } else {
-      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-      lineOrigins.set(
-        file,
-        firstSourceOfLines(map.mappings).map((s) =>
-          s === undefined ? undefined : originOf(map.sources[s]),
-        ),
-      );
-    }
+    const lines = readFileSync(join(jsDir, file), 'utf8').split('\n');
+    lineOrigins.set(
+      file,
+      lines.map((line) => {
+        const source = sources[moduleIdOf(line)];
+        return source === undefined ? undefined : originOf(source);
+      }),
+    );
   }
   return lineOrigins.get(file);
 }
@@ -180,8 +173,8 @@ if (!process.argv.includes('--no-build') || !existsSync(jsDir)) {
     { cwd: root, env: expoEnv, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
-  // The shared chunk is cut into pieces without source maps: its modules' sources are kept by id.
-  writeFileSync(sharedSourcesFile, JSON.stringify(sharedModuleSources()));
+  // Pieces of bundles have no source maps: every module's source is kept by id.
+  writeFileSync(sourcesFile, JSON.stringify(moduleSources()));
   finishWebBuild(profileDist);
 }
 

@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 
 import { parse } from '@babel/parser';
 
+import { eagerlyCompiled } from './eagerCompile.mjs';
+
 // A piece smaller than this (raw bytes) joins a larger piece that every one of its users
 // already loads, so a road does not fetch dozens of crumbs; failing that, one whose users are
 // nearly the same, if that makes pupils load at most MAX_EXTRA_BYTES they would not need
@@ -118,8 +120,9 @@ export function readModules(code) {
 /**
  * Plans the pieces of the shared chunk. `bundles` maps each bundle's address to its modules
  * (`readModules`); `entries` are the addresses the page loads up front, `shared` the shared
- * chunk's. Gives the pieces (lists of module ids, in the shared chunk's order) and, for every
- * module imported lazily anywhere, the pieces (indices) it needs before it can run.
+ * chunk's. Gives the pieces (lists of module ids, in the shared chunk's order), for every
+ * module imported lazily anywhere, the pieces (indices) it needs before it can run, and the
+ * pieces that are a start road's.
  */
 export function planSharedPieces({
   bundles,
@@ -229,26 +232,30 @@ export function planSharedPieces({
   }
 
   const order = new Map(sharedModules.map((m, i) => [m.id, i]));
-  const ordered = pieces
-    .map((p) => p.ids.sort((a, b) => order.get(a) - order.get(b)))
-    .sort((a, b) => order.get(a[0]) - order.get(b[0]));
+  const sorted = pieces
+    .map((p) => ({ ids: p.ids.sort((a, b) => order.get(a) - order.get(b)), road: p.road }))
+    .sort((a, b) => order.get(a.ids[0]) - order.get(b.ids[0]));
+  const ordered = sorted.map((p) => p.ids);
+  const roadPieces = sorted.flatMap((p, index) => (p.road ? [index] : []));
   const pieceOf = new Map();
   ordered.forEach((ids, index) => ids.forEach((id) => pieceOf.set(id, index)));
   const imports = {};
   for (const [target, found] of needs) {
     imports[target] = [...new Set([...found].map((id) => pieceOf.get(id)))].sort((a, b) => a - b);
   }
-  return { pieces: ordered, imports };
+  return { pieces: ordered, imports, roadPieces };
 }
 
 /**
  * Cuts the shared chunk's code into the planned pieces. Gives each piece's file name (beside the
- * shared chunk, named by a hash of its code) and code.
+ * shared chunk, named by a hash of its code) and code. The pieces of `eager` (indices: the start
+ * roads') are compiled by the browser as they download (`eagerCompile.mjs`).
  */
-export function writePieces(sharedCode, sharedModules, pieces) {
+export function writePieces(sharedCode, sharedModules, pieces, eager = []) {
   const byId = new Map(sharedModules.map((m) => [m.id, m]));
-  return pieces.map((ids) => {
-    const code = `${ids.map((id) => sharedCode.slice(byId.get(id).start, byId.get(id).end)).join('\n')}\n`;
+  return pieces.map((ids, index) => {
+    const body = `${ids.map((id) => sharedCode.slice(byId.get(id).start, byId.get(id).end)).join('\n')}\n`;
+    const code = eager.includes(index) ? eagerlyCompiled(body) : body;
     const hash = createHash('md5').update(code).digest('hex');
     return { name: `__common-${hash}.js`, code };
   });

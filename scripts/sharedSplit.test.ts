@@ -1,3 +1,4 @@
+import { EAGER_COMPILE_HINT } from './eagerCompile.mjs';
 import { planSharedPieces, readModules, writePieces } from './sharedSplit.mjs';
 
 const WEB = '/_expo/static/js/web/';
@@ -95,7 +96,7 @@ describe('planSharedPieces', () => {
   });
 
   it('puts what a start road needs into one piece of its own, which takes in nothing else', () => {
-    const { pieces, imports } = planSharedPieces({
+    const { pieces, imports, roadPieces } = planSharedPieces({
       bundles: read(),
       entries: [`${WEB}index-1.js`],
       shared,
@@ -106,6 +107,7 @@ describe('planSharedPieces', () => {
     // b's modules, shared with a or not, form one piece; a's own module is not folded into it.
     expect(pieces).toContainEqual([31, 32, 34]);
     expect(pieces).toContainEqual([30]);
+    expect(roadPieces.map((i: number) => pieces[i])).toEqual([[31, 32, 34]]);
     const needed = (target: number) => imports[target].flatMap((i: number) => pieces[i]).sort();
     expect(needed(20)).toEqual([31, 32, 34]);
     expect(needed(10)).toEqual([30, 31, 32, 34]);
@@ -122,5 +124,15 @@ describe('writePieces', () => {
     );
     expect(files[1].name).toMatch(/^__common-[0-9a-f]{32}\.js$/);
     expect(files[0].name).not.toBe(files[1].name);
+  });
+
+  it('has the pieces it is told to compiled as they download, and names them by that code', () => {
+    const code = bundles[shared];
+    const modules = readModules(code);
+    const plain = writePieces(code, modules, [[30, 31], [32]]);
+    const files = writePieces(code, modules, [[30, 31], [32]], [1]);
+    expect(files[0]).toEqual(plain[0]);
+    expect(files[1].code).toBe(EAGER_COMPILE_HINT + plain[1].code);
+    expect(files[1].name).not.toBe(plain[1].name);
   });
 });

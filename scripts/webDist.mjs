@@ -1,10 +1,12 @@
-// What the web build does after `expo export`: the shared chunk loads on demand, and every
-// text file gets its compressed copies for the local backend to send.
+// What the web build does after `expo export`: the shared chunk loads on demand, the start's
+// code is compiled as it downloads, and every text file gets its compressed copies for the
+// local backend to send.
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { planSharedPieces, readModules, writePieces } from './sharedSplit.mjs';
+import { eagerlyCompiled, splitEntry } from './eagerCompile.mjs';
+import { planSharedPieces, readModules, START_ROADS, writePieces } from './sharedSplit.mjs';
 
 export const SHARED_CHUNKS_ID = 'tavimora-shared-chunks';
 
@@ -34,7 +36,8 @@ export function deferSharedChunk(html, readBundle) {
     bundles.set(address, readModules(code));
   }
   const plan = planSharedPieces({ bundles, entries, shared });
-  const pieces = writePieces(codes.get(shared), bundles.get(shared), plan.pieces).map((p) => ({
+  const written = writePieces(codes.get(shared), bundles.get(shared), plan.pieces, plan.roadPieces);
+  const pieces = written.map((p) => ({
     address: dir + p.name,
     code: p.code,
   }));
@@ -91,7 +94,13 @@ export function precompress(dir) {
   }
 }
 
-/** Applies both steps to an exported web app folder. */
+/** A lazily loaded chunk of a start road (`START_ROADS`, by the name the export gives it). */
+export function isStartRoadChunk(name, roads = START_ROADS) {
+  const chunk = /^(.+)-[0-9a-f]+\.js$/.exec(name)?.[1];
+  return chunk !== undefined && roads.some((names) => names.includes(chunk));
+}
+
+/** Applies the steps to an exported web app folder. */
 export function finishWebBuild(dir) {
   const indexFile = join(dir, 'index.html');
   const local = (address) => join(dir, ...address.split('/').filter(Boolean));
@@ -103,8 +112,18 @@ export function finishWebBuild(dir) {
   const { html, pieces, replaced } = deferSharedChunk(readFileSync(indexFile, 'utf8'), readBundle);
   for (const piece of pieces) writeFileSync(local(piece.address), piece.code);
   if (replaced) rmSync(local(replaced));
+  const entry = splitEntry(html, readBundle);
+  for (const part of entry.files) writeFileSync(local(part.address), part.code);
+  if (entry.replaced) rmSync(local(entry.replaced));
+  // The start roads' chunks (beside the entry) keep their names: import tables hold them.
+  const folder = entry.replaced?.slice(0, entry.replaced.lastIndexOf('/') + 1);
+  for (const address of folder ? readBundle.list(folder) : []) {
+    if (isStartRoadChunk(address.slice(folder.length))) {
+      writeFileSync(local(address), eagerlyCompiled(readBundle(address)));
+    }
+  }
   const pictureDir = join(dir, LAUNCH_PICTURE_DIR);
   const pictures = existsSync(pictureDir) ? readdirSync(pictureDir) : [];
-  writeFileSync(indexFile, drawLaunchScreen(html, pictures));
+  writeFileSync(indexFile, drawLaunchScreen(entry.html, pictures));
   precompress(dir);
 }

@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { deferSharedChunk, drawLaunchScreen, precompress, SHARED_CHUNKS_ID } from './webDist.mjs';
+import {
+  deferSharedChunk,
+  drawLaunchScreen,
+  isStartRoadChunk,
+  precompress,
+  SHARED_CHUNKS_ID,
+} from './webDist.mjs';
 
 const exported = `<!DOCTYPE html>
 <html lang="id">
@@ -50,6 +56,18 @@ describe('deferSharedChunk', () => {
   it('leaves a page without a shared chunk as it is', () => {
     const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
     expect(deferSharedChunk(single, readBundle)).toEqual({ html: single, pieces: [] });
+  });
+});
+
+describe('isStartRoadChunk', () => {
+  it.each([
+    ['BottomTabs-30afd0eac43a549da996388cf758ebbc.js', true],
+    ['learningScreens-4e5cc1911cc62ed54b3fb5e5a18882c3.js', true],
+    ['liveClassScreens-4e5cc1911cc62ed54b3fb5e5a18882c3.js', false],
+    ['index-50362dcd11bcacf69c72bab19c25383c.js', false],
+    ['learningScreens-4e5cc1911cc62ed54b3fb5e5a18882c3.js.map', false],
+  ])('%s: %s', (name, expected) => {
+    expect(isStartRoadChunk(name)).toBe(expected);
   });
 });
 
