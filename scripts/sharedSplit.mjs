@@ -29,6 +29,11 @@ export const START_ROADS = [
   ['BottomTabs', 'learningScreens'],
 ];
 
+/** A chunk's name: its file name without the hash the export adds (`BottomTabs-<hash>.js`). */
+export function chunkNameOf(address) {
+  return address.slice(address.lastIndexOf('/') + 1).replace(/-[^-]*$/, '');
+}
+
 function literalNumber(node) {
   return node?.type === 'NumericLiteral' ? node.value : undefined;
 }
@@ -172,10 +177,9 @@ export function planSharedPieces({
   }
 
   // The roads whose chunks an import loads (by the chunk's name without its hash).
-  const chunkName = (address) => address.slice(address.lastIndexOf('/') + 1).replace(/-[^-]*$/, '');
   const roadsOf = new Map();
   for (const target of needs.keys()) {
-    const name = chunkName(where.get(target));
+    const name = chunkNameOf(where.get(target));
     const on = roads.flatMap((names, index) => (names.includes(name) ? [index] : []));
     if (on.length) roadsOf.set(target, on);
   }

@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { eagerlyCompiled, splitEntry } from './eagerCompile.mjs';
-import { planSharedPieces, readModules, START_ROADS, writePieces } from './sharedSplit.mjs';
+import {
+  chunkNameOf,
+  planSharedPieces,
+  readModules,
+  START_ROADS,
+  writePieces,
+} from './sharedSplit.mjs';
 
 export const SHARED_CHUNKS_ID = 'tavimora-shared-chunks';
 
@@ -96,8 +102,9 @@ export function precompress(dir) {
 
 /** A lazily loaded chunk of a start road (`START_ROADS`, by the name the export gives it). */
 export function isStartRoadChunk(name, roads = START_ROADS) {
-  const chunk = /^(.+)-[0-9a-f]+\.js$/.exec(name)?.[1];
-  return chunk !== undefined && roads.some((names) => names.includes(chunk));
+  if (!name.endsWith('.js')) return false;
+  const chunk = chunkNameOf(name);
+  return roads.some((names) => names.includes(chunk));
 }
 
 /** Applies the steps to an exported web app folder. */
