@@ -24,6 +24,17 @@ if (typeof g.WebSocket === 'undefined') {
   g.WebSocket = require('ws');
 }
 
+// The placeholders' endless pulse gives React an update every frame, so while a skeleton is on
+// the screen every `act` (and `until`) waited for it: a screen kept on its skeleton took seconds
+// a step and, under load, ran past its test's timeout. Tests hold it still at full opacity; the
+// placeholders' own test runs it.
+jest.mock('./src/components/loading/LoadingPlaceholder/usePulse', () => {
+  const { Animated } = jest.requireActual('react-native');
+  const { useState } = jest.requireActual('react');
+  const actual = jest.requireActual('./src/components/loading/LoadingPlaceholder/usePulse');
+  return { ...actual, usePulse: () => useState(() => new Animated.Value(1))[0] };
+});
+
 // Analytics vendors and the document directory: every test gets the in-memory fakes.
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
 jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/fake'));

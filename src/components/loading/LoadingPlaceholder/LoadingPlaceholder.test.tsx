@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import LoadingPlaceholder from './index';
 
+// The test set-up holds the pulse still; here it runs.
+jest.unmock('./usePulse');
+
 const {
   TileListPlaceholder,
   SingleTextPlaceholder,
