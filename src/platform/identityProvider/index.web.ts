@@ -3,6 +3,12 @@ import type { IdentityProvider, ProviderIdentity } from './types';
 
 const MESSAGE_TYPE = 'tavimora-idp';
 const CLOSED_POLL_MS = 400;
+/*
+ * The chooser posts its answer and closes itself at once; the browser may show the window
+ * closed before the answer's message is handed over, so a closed window counts as a cancel only
+ * when no answer has come within this time.
+ */
+export const CLOSED_GRACE_MS = 1000;
 
 function randomState(): string {
   const bytes = new Uint8Array(16);
@@ -13,7 +19,8 @@ function randomState(): string {
 /*
  * In the browser the stand-in works as providers do on the web: an account chooser opens in a
  * pop-up window and hands its answer back by message. Only a message from the provider's own
- * origin that carries this request's state is accepted; a closed window is a cancel.
+ * origin that carries this request's state is accepted; a window closed without an answer is a
+ * cancel.
  */
 const identityProvider: IdentityProvider = {
   authorize(provider, options = {}) {
@@ -34,11 +41,13 @@ const identityProvider: IdentityProvider = {
 
     return new Promise<ProviderIdentity | null>((resolve, reject) => {
       let done = false;
+      let cancelTimer: ReturnType<typeof setTimeout> | undefined;
       const finish = (run: () => void) => {
         if (done) return;
         done = true;
         window.removeEventListener('message', onMessage);
         clearInterval(closedTimer);
+        clearTimeout(cancelTimer);
         run();
       };
       const onMessage = (event: MessageEvent) => {
@@ -58,7 +67,9 @@ const identityProvider: IdentityProvider = {
         });
       };
       const closedTimer = setInterval(() => {
-        if (popup.closed) finish(() => resolve(null));
+        if (!popup.closed) return;
+        clearInterval(closedTimer);
+        cancelTimer = setTimeout(() => finish(() => resolve(null)), CLOSED_GRACE_MS);
       }, CLOSED_POLL_MS);
       window.addEventListener('message', onMessage);
     });
