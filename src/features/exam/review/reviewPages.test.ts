@@ -24,7 +24,7 @@ describe('multiple choice', () => {
     ['a wrong pick', 'C', false, ['correct', '', 'wrong', '']],
     ['the key itself while not right', 'A', false, ['wrong', '', '', '']],
     ['right', 'A', true, ['correct', '', '', '']],
-    ['a wrong pick kept in lower case', 'c', false, ['correct', '', 'wrong', '']],
+    ['a lower-case value, no letter of an option', 'c', false, ['correct', '', '', '']],
   ])('%s: marks %j', (_, answerChoice, isCorrect, marks) => {
     const doc = parsePage(
       getContentExamReport(...one(q, resultEntry({ answerChoice, isCorrect })), 0),

@@ -97,7 +97,8 @@ function answeredPage(
 
 /**
  * Single choice: the key is "correct"; the learner's letter is "wrong" when not right.
- * Letters compare in either case (some results keep them lower-case).
+ * Letters compare exactly, as every other type's do: a value that is no option's letter marks
+ * nothing.
  */
 export function singleChoiceMark(
   letter: string,
@@ -105,8 +106,8 @@ export function singleChoiceMark(
   key: string,
   isCorrect: boolean,
 ): Mark {
-  if (letter === value.toUpperCase() && isCorrect !== true) return 'wrong';
-  return letter === key.toUpperCase() ? 'correct' : '';
+  if (letter === value && isCorrect !== true) return 'wrong';
+  return letter === key ? 'correct' : '';
 }
 
 /** Multiple answer: chosen keys "correct", missed keys "almostcorrect", other picks "wrong". */
