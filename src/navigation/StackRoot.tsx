@@ -30,7 +30,8 @@ const routeComponents = new Map<string, RouteEntry['component']>(
 
 /**
  * The route table as the address bar reads it. The sign-in screens never come back on a
- * reload: the start-up screen chooses the first screen again.
+ * reload (the start-up screen chooses the first screen again), except those with a rule of
+ * their own: the sign-up road's screens, which come back as the stack's bottom.
  */
 export const addressBarRoutes: AddressBarRoutes = {
   routeNames: new Set(routeComponents.keys()),
@@ -44,9 +45,14 @@ export const addressBarRoutes: AddressBarRoutes = {
     groups.flatMap(({ key, routes }) =>
       routes.map((r): [string, ReloadRule | undefined] => [
         r.name,
-        key === 'preLogin' ? 'parent' : RELOAD_RULES[r.name],
+        key === 'preLogin' ? (RELOAD_RULES[r.name] ?? 'parent') : RELOAD_RULES[r.name],
       ]),
     ),
+  ),
+  roots: new Set(
+    groups
+      .filter(({ key }) => key === 'preLogin')
+      .flatMap(({ routes }) => routes.filter((r) => RELOAD_RULES[r.name]).map((r) => r.name)),
   ),
 };
 

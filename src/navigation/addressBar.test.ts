@@ -129,6 +129,49 @@ describe('the stack a reload reopens', () => {
     ).toEqual(['HomeScreen']);
   });
 
+  // The sign-up road was reset to its screen: it comes back as it was, with nothing below.
+  it.each<[string, StackState, string, string[]]>([
+    [
+      'the demo menu after sign-up, with a demo on the first-use road',
+      {
+        routes: [
+          { name: 'FeatureDemoScreen' },
+          { name: 'FeatureBelajarDemoScreen', params: { showTour: true } },
+        ],
+      },
+      '/FeatureBelajarDemoScreen?showTour=true',
+      ['FeatureDemoScreen', 'FeatureBelajarDemoScreen'],
+    ],
+    [
+      'the menu opened from the home keeps the home below',
+      { routes: [home, { name: 'FeatureDemoScreen', params: { isDisableAssignType: true } }] },
+      '/FeatureDemoScreen?isDisableAssignType=true',
+      ['HomeScreen', 'FeatureDemoScreen'],
+    ],
+    [
+      'the verification notice of a sign-up, without the landing below',
+      {
+        routes: [
+          { name: 'LoginRegisterScreen', params: { activeTab: 'REGISTER' } },
+          {
+            name: 'EmailVerificationSentScreen',
+            params: { email: 'a@contoh.id', isRegistering: true },
+          },
+        ],
+      },
+      '/EmailVerificationSentScreen?email=a%40contoh.id&isRegistering=true',
+      ['EmailVerificationSentScreen'],
+    ],
+    [
+      'a sign-in screen never comes back',
+      { routes: [{ name: 'NewLoginEmailScreen' }] },
+      '/NewLoginEmailScreen',
+      ['HomeScreen'],
+    ],
+  ])('%s', (_name, state, path, names) => {
+    expect(routesForAddress(path, snapshotOf(state), ROUTES)?.map((r) => r.name)).toEqual(names);
+  });
+
   it.each<[string, string, Array<{ name: string; params?: object }>]>([
     // Outside input: only routes links may open, with the parameters they take.
     [

@@ -35,6 +35,12 @@ export interface AddressBarRoutes {
   routeNames: ReadonlySet<string>;
   /** The bottom tabs inside "HomeScreen". */
   tabNames: ReadonlySet<string>;
+  /**
+   * Routes a reset opens with nothing below them (the sign-up road: the verification notice,
+   * the feature-demo menu): a kept stack that starts with one comes back without the home
+   * under it, as it was.
+   */
+  roots?: ReadonlySet<string>;
 }
 
 export const HOME_ROUTE = 'HomeScreen';
@@ -189,7 +195,8 @@ function homeRoute(tab?: string): RestoredRoute {
 }
 
 /**
- * The stack a signed-in learner's address opens, the home at its bottom: the tab's kept copy
+ * The stack a signed-in learner's address opens, the home at its bottom (unless the kept copy
+ * starts with one of the `roots`): the tab's kept copy
  * up to the screen of that address when it is there (screens that cannot come back give way to
  * the one below), else the address's own screen when links may open it. Null when the path
  * names no screen.
@@ -214,7 +221,10 @@ export function routesForAddress(
         ? homeRoute(route.tab)
         : { name: route.name, ...(route.params ? { params: route.params } : {}) },
     );
-    if (restored[0]?.name !== HOME_ROUTE) restored.unshift(homeRoute());
+    const bottom = restored[0]?.name;
+    if (bottom !== HOME_ROUTE && !(bottom && routes.roots?.has(bottom))) {
+      restored.unshift(homeRoute());
+    }
     return restored;
   }
 

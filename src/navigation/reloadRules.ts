@@ -37,6 +37,16 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   HasilTesBakatScreen: 'parent',
   // A checkout starts an order once; a reload comes back to the package it was opened from.
   CheckOutScreen: 'parent',
+  // The sign-up road (screens of the sign-in group come back only with a rule): the notice of
+  // a sent verification link, the feature-demo menu and its demos (with `showTour`), which
+  // load everything by their parameters. A kept stack starting with one of them comes back
+  // without the home below it.
+  EmailVerificationSentScreen: 'restore',
+  FeatureDemoScreen: 'restore',
+  FeatureBelajarDemoScreen: 'restore',
+  FeatureTOKuliahDemoScreen: 'restore',
+  FeatureLiveStreamDemoScreen: 'restore',
+  FeatureDemoDetailScreen: 'restore',
   // The guided tour puts its own back handler into its parameters and loads nothing by them.
   UserTourScreen: 'restore',
   UserTourStepperScreen: 'restore',

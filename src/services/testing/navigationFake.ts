@@ -10,6 +10,7 @@ export function navigationFake({ routeNames }: { routeNames?: string[] } = {}) {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
     setOptions: jest.fn(),
     isFocused: () => true,
     ...(routeNames ? { getState: () => ({ routeNames }) } : {}),

@@ -72,7 +72,8 @@ export function DemoTitleBar({
   fitTitle = false,
 }: {
   title: string;
-  onBack: () => void;
+  /** Absent: no arrow (nothing to go back to). */
+  onBack?: () => void;
   /** Prefix of the bar's and the arrow's test ids. */
   testID: string;
   titleTestID?: string;
@@ -81,11 +82,13 @@ export function DemoTitleBar({
 }) {
   return (
     <View style={styles.bar} testID={`${testID}.header`}>
-      <Pressable onPress={onBack} accessibilityRole="button" testID={`${testID}.back`}>
-        <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
-      </Pressable>
+      {onBack ? (
+        <Pressable onPress={onBack} accessibilityRole="button" testID={`${testID}.back`}>
+          <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+      ) : null}
       <Text
-        style={styles.barTitle}
+        style={[styles.barTitle, !onBack && styles.barTitleAlone]}
         numberOfLines={1}
         adjustsFontSizeToFit={fitTitle}
         testID={titleTestID}
@@ -106,6 +109,7 @@ const styles = EStyleSheet.create({
   },
   backIcon: { width: 24, height: 24 },
   barTitle: { flex: 1, marginLeft: 16, fontFamily: '$fontTitle', fontSize: 16, color: '$white' },
+  barTitleAlone: { marginLeft: 0 },
   screen: { flex: 1, backgroundColor: '$white' },
   intro: { alignItems: 'center', gap: 8 },
   introImage: { width: 70, height: 70 },

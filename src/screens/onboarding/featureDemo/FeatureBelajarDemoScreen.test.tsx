@@ -160,7 +160,6 @@ describe('opening an item', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('RangkumanScreen', {
       rangkumanid: 1,
       title: 'Judul R 1',
-      onSelect: expect.any(Function),
       materiIdx: 0,
       subbabIdx: 0,
       isComplete: 0,

@@ -29,7 +29,7 @@ import type { MetadataEntry } from '../../../utils/metadataFiles';
 import { listKelas } from '../../../utils/Utils';
 import { readClickedFeature } from './clickedFeature';
 import { loadDemoCourses } from './demoCourseLoad';
-import { createDemoOpenings, eventPrefix, onSelect } from './demoOpenings';
+import { createDemoOpenings, eventPrefix } from './demoOpenings';
 import DemoHeader from './DemoHeader';
 import {
   blockOf,
@@ -176,7 +176,7 @@ export default function FeatureBelajarDemoScreen({ navigation, route }: Props) {
           materiIdx: place.materiidx,
           subbabIdx: place.subbabidx,
           isComplete: place.isComplete === 1 || place.isComplete === true,
-          onSelect,
+          onSelect: null,
           isDownloadable: place.isDownloadable as boolean | number,
         },
         { recordProgress: false },

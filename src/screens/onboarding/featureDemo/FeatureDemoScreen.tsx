@@ -42,7 +42,7 @@ export default function FeatureDemoScreen({ navigation, route }: Props) {
       <StatusBar barStyle="light-content" backgroundColor={resolveColor('$primaryBackground')} />
       <DemoTitleBar
         title="Kenali Fitur Tavimora"
-        onBack={() => navigation.goBack()}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         testID="featureDemo"
       />
       <ScrollView style={styles.scroll} testID="featureDemo.screen">

@@ -31,8 +31,10 @@ export interface DemoOpeningDeps {
   routeMapel: unknown;
 }
 
-/** The content screens' completion callback: the demo shows no progress marks. */
-export const onSelect = () => undefined;
+/*
+ * The content screens get no completion callback: the demo shows no progress marks, and plain
+ * parameters let a reload bring the content screen back above the demo.
+ */
 
 const prefix = () => (global.profile?.isPremium === true ? 'P_' : 'F_');
 const userClass = () => (global.profile as { class?: unknown } | undefined)?.class;
@@ -72,7 +74,6 @@ export function createDemoOpenings(deps: DemoOpeningDeps) {
     deps.navigate('RangkumanScreen', {
       rangkumanid: item.materiid,
       title: item.title,
-      onSelect,
       materiIdx: item.materiidx,
       subbabIdx: item.subbabidx,
       isComplete: item.isComplete,
@@ -102,7 +103,6 @@ export function createDemoOpenings(deps: DemoOpeningDeps) {
       questionid: questions[0]?.id,
       title: item.title,
       backRoute: true,
-      onSelect,
       isBookmarked: false,
       subbabIdx: item.subbabidx,
       materiIdx: item.materiidx,
@@ -127,7 +127,6 @@ export function createDemoOpenings(deps: DemoOpeningDeps) {
         rawData: cards,
         title: item.title,
         backRoute: true,
-        onSelect,
         materiId: item.materiid,
         materiIdx: item.materiidx,
         subbabIdx: item.subbabidx,

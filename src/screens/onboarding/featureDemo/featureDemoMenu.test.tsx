@@ -126,6 +126,24 @@ describe('the menu', () => {
     });
   });
 
+  it.each([
+    ['opened over the home: the arrow goes back', true],
+    ['the only screen after the sign-up: no arrow', false],
+  ])('%s', (_name, canGoBack) => {
+    const navigation = navigationFake();
+    navigation.canGoBack.mockReturnValue(canGoBack);
+    renderWithProviders(
+      <FeatureDemoScreen
+        navigation={navigation as never}
+        route={{ key: 'menu', name: 'FeatureDemoScreen', params: undefined }}
+      />,
+    );
+    const arrow = screen.queryByTestId('featureDemo.back');
+    expect(arrow !== null).toBe(canGoBack);
+    if (arrow) fireEvent.press(arrow);
+    expect(navigation.goBack).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
+  });
+
   it('a junior-high learner cannot open the try-out and live-class demos', async () => {
     const navigation = await openMenu(true, { isDisableAssignType: true });
     expect(screen.getByTestId('featureDemo.card.tryOutKuliah.badge')).toBeOnTheScreen();

@@ -200,8 +200,27 @@ describe('EmailVerificationSentScreen', () => {
     },
   );
 
+  it('closing the reward after a reload (no digest, the sign-up still signed in) goes on to the profile completion', async () => {
+    backend();
+    delete global.hashedPassword;
+    confirmed = 1;
+    open({ email: 'rani@contoh.id', isRegistering: true });
+    press('done');
+    fireEvent.press(await screen.findByTestId('popUpVerifyEmailReward.next'));
+    await waitFor(() =>
+      expect(navigation.calls).toEqual([
+        ['reset', [{ name: 'RegisterInputProfileScreen', params: { type: 'EMAIL' } }]],
+      ]),
+    );
+    expect(requests).toEqual([
+      ['status', null],
+      ['profile', 'jwt.registered'],
+    ]);
+  });
+
   it('closing the reward without a kept digest lands on the sign-in tab without a sign-in', async () => {
     delete global.hashedPassword;
+    global.accToken = undefined;
     confirmed = 1;
     open({ email: 'rani@contoh.id', isRegistering: true });
     press('done');

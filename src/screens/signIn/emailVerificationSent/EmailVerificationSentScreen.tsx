@@ -11,6 +11,7 @@ import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { setValue } from '../../../services/AppStorage';
 import { LOGIN_VERSION } from '../../../services/credentials';
 import { keepEmail, resetTo, tokenOf } from '../../../services/session';
+import { hasSignIn } from '../../../services/session/token';
 import {
   getProfile,
   getVerificationStatus,
@@ -176,6 +177,13 @@ export default function EmailVerificationSentScreen({
 
   const handleClosePopUpReward = async () => {
     const passwordHash = global.hashedPassword;
+    if (isRegistering && email && !passwordHash && hasSignIn(global.accToken)) {
+      // Reopened by a reload: the password is gone, but the sign-up's own sign-in is kept.
+      await setValue('emailRewardPopUp', '1');
+      setLoading(true);
+      await fetchUserProfile();
+      return;
+    }
     if (!isRegistering || !email || !passwordHash) {
       handleBack();
       return;

@@ -131,10 +131,15 @@ export async function checkToken(
   }
   const welcomeDone = token ? true : (await getValue(FIRST_ONBOARDING_DONE_KEY)) === '1';
   const first = chooseFirstScreen(token, profile, welcomeDone);
-  // A browser reload (or an address of a screen) asks for a stack above the home; it is kept
-  // only for a signed-in learner who goes to the home.
+  // A browser reload (or an address of a screen) asks for a stack other than the bare home
+  // (above it, or a sign-up road's screen alone); it is kept only for a signed-in learner who
+  // goes to the home.
   const launch = takeLaunchRoutes();
-  if (first === 'HomeScreen' && launch && (launch.length > 1 || launch[0]?.state)) {
+  if (
+    first === 'HomeScreen' &&
+    launch?.length &&
+    (launch.length > 1 || launch[0].state || launch[0].name !== 'HomeScreen')
+  ) {
     await takeKeptProfile();
     await Promise.all([preloadRoute(first), preloadRoute(launch[launch.length - 1].name)]);
     navigation.reset({ index: launch.length - 1, routes: launch });
