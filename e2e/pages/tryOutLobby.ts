@@ -76,6 +76,24 @@ export class TryOutLobby {
     await this.page.getByTestId('tryOutIntro.easePopUp.close').click();
   }
 
+  /** Wheels the lobby down until `target` is inside the window, as a pupil scrolls to it. */
+  async wheelTo(target: Locator): Promise<void> {
+    await this.page.getByTestId('tryOutIntro.scroll').hover();
+    for (let step = 0; step < 20; step += 1) {
+      if (await target.isVisible()) {
+        const box = await target.boundingBox();
+        const height = this.page.viewportSize()?.height ?? 860;
+        if (box && box.y >= 0 && box.y + box.height <= height - 80) return;
+      }
+      await this.page.mouse.wheel(0, 250);
+      await this.page.waitForTimeout(150);
+    }
+    await expect(target).toBeInViewport();
+  }
+
+  surveyButton = (): Locator => this.page.getByTestId('tryOutIntro.survey');
+  surveyInvite = (): Locator => this.page.getByTestId('tryOutIntro.surveyInvite');
+
   /** Starts the next module after its confirmation. */
   async startModule(): Promise<void> {
     await this.mainButton().click();

@@ -149,7 +149,7 @@ export const UPDATE_PARTICIPANT_INFO = `mutation registerForEvent($eventId: Stri
   }
 }`;
 
-export const ADD_FEEDBACK = `mutation registerForEvent($eventId: String!, $tryoutId: String!, $morale: Int!, $satisfaction: Int!, $suggestion: String) {
+export const ADD_FEEDBACK = `mutation registerForEvent($eventId: String!, $tryoutId: String!, $morale: Int, $satisfaction: Int!, $suggestion: String) {
   updateParticipantInfo(eventId: $eventId, tryoutId: $tryoutId, morale: $morale, satisfaction: $satisfaction, suggestion: $suggestion) {
     ${PARTICIPATION_FIELDS} accessLevel morale satisfaction suggestion
   }
@@ -403,14 +403,16 @@ export function updateParticipantInfo(
 }
 
 /** The suggestion is sent only when it is not the empty text. */
+/** `morale` null leaves the learner's earlier answer as it is (the recommendation score). */
 export function addFeedback(
   eventId: string,
   tryoutId: string,
-  morale: number,
+  morale: number | null,
   satisfaction: number,
   suggestion?: string,
 ) {
-  const variables: Record<string, unknown> = { eventId, tryoutId, morale, satisfaction };
+  const variables: Record<string, unknown> = { eventId, tryoutId, satisfaction };
+  if (morale !== null) variables.morale = morale;
   if (suggestion !== '') variables.suggestion = suggestion;
   return report(ADD_FEEDBACK, variables);
 }

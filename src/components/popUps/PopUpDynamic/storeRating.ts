@@ -7,6 +7,7 @@ import { getValue, setValue, STORE_RATING_KEY } from '../../../services/AppStora
 import { setReport, storeRatingReport } from '../../../services/reportService';
 import settings from '../../../services/settings';
 import { noAnswerText } from '../../../utils/failureText';
+import { logger } from '../../../utils/logger';
 
 export const STORE_RATING_TEXTS = {
   title: 'Ambilkan Bintang, Bun..',
@@ -71,8 +72,16 @@ export async function sendStoreRating(
       return error instanceof Error ? error.message : String(error);
     }
   }
-  const url = storePageUrl();
-  if (await appLinks.canOpenURL(url).catch(() => false))
-    await appLinks.openURL(url).catch(() => undefined);
+  await openStorePage();
   return null;
+}
+
+/** Opens this platform's store page when the system can; a failure is only logged. */
+export async function openStorePage(): Promise<void> {
+  const url = storePageUrl();
+  try {
+    if (await appLinks.canOpenURL(url)) await appLinks.openURL(url);
+  } catch (error) {
+    logger.warn('store page did not open', { error });
+  }
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { IconButton } from '../../../components/buttons/Button';
 import HeaderQuiz from '../../../components/headers/HeaderQuiz';
 import LoadingModal, {
   type LoadingModalRef,
@@ -8,6 +9,9 @@ import LoadingModal, {
 import PopUpBookmark, {
   type PopUpBookmarkRef,
 } from '../../../components/popUps/PopUpBookmark/PopUpBookmark';
+import PopUpEmailVerification, {
+  type PopUpEmailVerificationRef,
+} from '../../../components/popUps/PopUpEmailVerification/PopUpEmailVerification';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError/PopUpError';
 import PopUpReport, {
   type PopUpReportRef,
@@ -23,6 +27,7 @@ import {
   SHOW_SOLUTION_MESSAGE,
   type QuestionRecord,
 } from '../../../features/exam/questionPage';
+import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -31,9 +36,17 @@ import type { AppWebViewHandle } from '../../../platform/webview/types';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { failureToText } from '../../../services/httpClient';
 import { getQuestionData } from '../../../services/mapelListService';
+import { sessionProfile } from '../../../utils/sessionProfile';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
-import { ButtonCheck, Loading, PopUpResult, WebviewError } from '../widgets';
+import {
+  ButtonCheck,
+  FeedbackModal,
+  Loading,
+  PopUpResult,
+  WebviewError,
+  type FeedbackModalRef,
+} from '../widgets';
 import { useTourFinishFlag } from './useTourFinishFlag';
 import {
   currentRun,
@@ -70,6 +83,8 @@ export default function QuestionScreen({ navigation, route }: Props) {
   const warningPopUp = useRef<PopUpWarningRef>(null);
   const reportPopUp = useRef<PopUpReportRef>(null);
   const messagePopUp = useRef<PopUpErrorRef>(null);
+  const emailPopUp = useRef<PopUpEmailVerificationRef>(null);
+  const feedback = useRef<FeedbackModalRef>(null);
   const clevertap = useMemo(() => new CleverTapService(), []);
 
   const actions = useContentActions({
@@ -208,8 +223,35 @@ export default function QuestionScreen({ navigation, route }: Props) {
     if (popupVisible) setPopupVisible(false);
     else if (!isShowPopUpSimple) setIsShowPopUpSimple(true);
   };
-  const backRef = useRef(backButtonPressed);
-  backRef.current = backButtonPressed;
+  /** The Android back button closes the feedback form first. */
+  const onBackButtonPressAndroid = () => {
+    if (feedback.current?.isVisible()) feedback.current.setModalVisible(false);
+    else backButtonPressed();
+  };
+  const backRef = useRef(onBackButtonPressAndroid);
+  backRef.current = onBackButtonPressAndroid;
+
+  const openFeedbackForm = () =>
+    feedback.current?.setModalVisible(
+      true,
+      String(sessionProfile().userEmail ?? ''),
+      params.title,
+      'Q',
+    );
+  /**
+   * The question's feedback form is prefilled with the learner's address: an unverified one is
+   * to be verified first ("Sudah Verifikasi" then leads to the profile).
+   */
+  const emailGate = createEmailVerificationGate({
+    popUp: emailPopUp,
+    onVerified: (stage) => {
+      if (stage === 'gate') openFeedbackForm();
+      else navigation.navigate('ProfileScreen');
+    },
+    email: () => String(sessionProfile().userEmail ?? ''),
+  });
+  const doneVerif = emailGate.doneVerif;
+  const resendEmail = emailGate.resendEmail;
 
   const onPopUpExitYesPressed = () => {
     if (left.current) return;
@@ -279,6 +321,16 @@ export default function QuestionScreen({ navigation, route }: Props) {
         testID="quiz.header"
       />
       <View style={styles.card}>
+        <View style={styles.commands}>
+          <IconButton
+            name="message-draw"
+            size={22}
+            color={value('$primaryBlue')}
+            onPress={() => void emailGate.open()}
+            testID="quiz.feedback"
+            accessibilityLabel="Beri masukan"
+          />
+        </View>
         {page ? (
           <AppWebView
             ref={webView}
@@ -328,6 +380,13 @@ export default function QuestionScreen({ navigation, route }: Props) {
       />
       <PopUpReport ref={reportPopUp} onYesPressed={(answer) => void actions.sendReport(answer)} />
       <PopUpError ref={messagePopUp} />
+      <PopUpEmailVerification
+        ref={emailPopUp}
+        testID="quiz.emailVerification"
+        onPressDoneVerif={() => void doneVerif()}
+        onPressResendEmail={() => void resendEmail()}
+      />
+      <FeedbackModal ref={feedback} testID="quiz.feedbackForm" />
     </View>
   );
 }
@@ -343,4 +402,10 @@ const styles = EStyleSheet.create({
     overflow: 'hidden',
   },
   page: { flex: 1 },
+  commands: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 6,
+  },
 });

@@ -20,9 +20,21 @@ import { store } from '../../../store';
 import QuestionScreen from './QuestionScreen';
 import ResultScreen from './ResultScreen';
 
-jest.mock('../../../services/settings', () =>
-  require('../../../services/testing/localBackendWire').localBackendSettings(),
-);
+jest.mock('../../../services/settings', () => {
+  const actual = jest.requireActual('../../../services/settings');
+  const { APP_BASE: base } = jest.requireActual('../../../services/testing/localBackendWire');
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.buildSettings(
+      {
+        EXPO_PUBLIC_API_BASE: base,
+        EXPO_PUBLIC_FEEDBACK_FORM_Q: 'https://forms.contoh.id/soal/viewform|101|102',
+      },
+      undefined,
+    ),
+  };
+});
 jest.mock('../../../platform/toast', () =>
   require('../../../services/testing/backendTestSetup').fakeToastModule(),
 );
@@ -212,6 +224,65 @@ describe('QuestionScreen', () => {
     expect(handled).toBe(true);
     expect(screen.getByText('Keluar')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  describe('the feedback form and the e-mail verification before it', () => {
+    const formShown = () =>
+      fakeWebViews.all().some((w) => w.props.testID === 'quiz.feedbackForm.webview' && w.mounted);
+    const formAddress = () =>
+      String(
+        (fakeWebViews.byTestID('quiz.feedbackForm.webview')?.props.source as { uri?: string })
+          ?.uri ?? '',
+      );
+
+    it('opens the question form for a verified address; the Android back closes it first', async () => {
+      global.profile = { ...global.profile, userEmail: 'siswa@tavimora.id' };
+      const { navigation } = await showQuestion(0);
+      act(() => navigation.focus());
+      fireEvent.press(screen.getByTestId('quiz.feedback'));
+      await waitFor(() => expect(fakeWebViews.byTestID('quiz.feedbackForm.webview')).toBeTruthy());
+      expect(formAddress()).toMatch(/^https:\/\/forms\.contoh\.id\/soal\/viewform\?usp=pp_url&/);
+      expect(formAddress()).toContain('entry.101=siswa%40tavimora.id');
+      expect(formAddress()).toContain('Kuis');
+      act(() => void back.press());
+      expect(formShown()).toBe(false);
+      expect(screen.queryByText('Keluar')).toBeNull();
+      act(() => void back.press());
+      expect(screen.getByText('Keluar')).toBeTruthy();
+    });
+
+    it('asks an unverified learner to verify: a check still unverified says so, a resend is confirmed, a verified one leads to the profile', async () => {
+      global.accToken = signToken(1202);
+      await setValue('accToken', global.accToken);
+      global.profile = {
+        userId: 1202,
+        fullname: 'Belum',
+        userEmail: 'belumverifikasi@tavimora.id',
+      };
+      const { navigation } = await showQuestion(0);
+      fireEvent.press(screen.getByTestId('quiz.feedback'));
+      await waitFor(() => expect(screen.getByText('Verifikasi Email dulu, Yuk!')).toBeTruthy());
+      expect(formShown()).toBe(false);
+
+      fireEvent.press(screen.getByText('Sudah Verifikasi'));
+      await waitFor(() =>
+        expect(screen.getByText('pengecekan gagal, kamu belum verifikasi')).toBeTruthy(),
+      );
+      fireEvent.press(screen.getByText('Kirim Ulang Email Verifikasi'));
+      await waitFor(() =>
+        expect(screen.getByText('email verifikasi sudah dikirim ulang')).toBeTruthy(),
+      );
+
+      wire.use(
+        // Verified meanwhile, from the mail.
+        http.get(`${APP_BASE}/auth/verification-status`, () =>
+          HttpResponse.json({ EmailConfirmed: 1 }),
+        ),
+      );
+      fireEvent.press(screen.getByText('Sudah Verifikasi'));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ProfileScreen'));
+      expect(screen.queryByText('Verifikasi Email dulu, Yuk!')).toBeNull();
+    });
   });
 
   it('shows the request failure in its loading pop-up when the question cannot be fetched', async () => {

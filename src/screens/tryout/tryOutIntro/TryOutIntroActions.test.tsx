@@ -735,3 +735,93 @@ describe('feedback after the last module', () => {
     expect(await getValue(STORE_RATING_KEY)).toBe('1');
   });
 });
+
+describe('the survey corner under the results', () => {
+  const scoredLobby = async () => {
+    const lobby = show({ id: 'EV-LOBI-DINILAI', resultData: [{ id: 'ER-1' }] });
+    await lobby.focus();
+    await until(() => shown('tryOutIntro.surveyCard'));
+    return lobby;
+  };
+
+  it('is not offered before the learner has a result', async () => {
+    const { focus } = show({ id: 'EV-LOBI-DAFTAR', resultData: [] });
+    await focus();
+    expect(shown('tryOutIntro.surveyCard')).toBe(false);
+  });
+
+  it('leads from the invitation to the try-out survey of this event', async () => {
+    const { navigation } = await scoredLobby();
+    press('tryOutIntro.survey');
+    await until(() => shown('tryOutIntro.surveyInvite.yes'));
+    expect(text('tryOutIntro.surveyInvite.title')).toBe('Isi Survei Try Out?');
+    press('tryOutIntro.surveyInvite.yes');
+    expect(navigation.navigate).toHaveBeenCalledWith('TryOutFeedbackScreen', {
+      eventId: 'EV-LOBI-DINILAI',
+      eventName: expect.any(String),
+    });
+    await until(() => !shown('tryOutIntro.surveyInvite.yes'));
+  });
+
+  it.each([
+    ['a promoter is asked for the store rating', 9, 'tryOutIntro.ratingRequest.yes'],
+    ['a detractor is offered the survey form', 3, 'tryOutIntro.surveyForm.yes'],
+  ])('%s after the score is sent, leaving the earlier morale alone', async (_c, score, next) => {
+    onPlatform('web');
+    const sent = requestsOf('/examreport/graphql', 'updateParticipantInfo');
+    await scoredLobby();
+    press('tryOutIntro.recommend');
+    await until(() => shown('tryOutIntro.recommendation.send'));
+    press(`tryOutIntro.recommendation.score.${score}`);
+    fireEvent.changeText(
+      screen.getByTestId('tryOutIntro.recommendation.suggestion'),
+      ' Tambah pembahasan ',
+    );
+    press('tryOutIntro.recommendation.send');
+    await until(() => shown(next));
+    expect(shown('tryOutIntro.recommendation')).toBe(false);
+    expect(sent()[0].variables).toEqual({
+      eventId: 'EV-LOBI-DINILAI',
+      tryoutId: 'TO-LOBI-DINILAI',
+      satisfaction: score,
+      suggestion: 'Tambah pembahasan',
+    });
+    press(next);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    if (score >= 9) {
+      expect(fakeAppLinks.opened).toEqual([
+        'https://play.google.com/store/apps/details?id=id.tavimora.app',
+      ]);
+      // Only the star pop-up's own send marks the rating as given.
+      expect(await getValue(STORE_RATING_KEY)).toBeNull();
+    } else {
+      expect(fakeAppLinks.opened).toHaveLength(1);
+      expect(fakeAppLinks.opened[0]).toMatch(/survei/);
+      expect(events('FeedbackTryout_YES')[0]?.[2]).toMatchObject({ label: 'EV-LOBI-DINILAI' });
+    }
+  });
+
+  it('sends the survey event even when the form cannot be opened', async () => {
+    fakeAppLinks.openable = false;
+    await scoredLobby();
+    press('tryOutIntro.recommend');
+    await until(() => shown('tryOutIntro.recommendation.send'));
+    press('tryOutIntro.recommendation.score.0');
+    press('tryOutIntro.recommendation.send');
+    await until(() => shown('tryOutIntro.surveyForm.yes'));
+    press('tryOutIntro.surveyForm.yes');
+    await until(() => events('FeedbackTryout_YES').length === 1);
+    expect(fakeAppLinks.opened).toEqual([]);
+  });
+
+  it('switches the home to the UTBK class and starts again at the home', async () => {
+    const { navigation } = await scoredLobby();
+    press('tryOutIntro.utbk');
+    await until(() => shown('tryOutIntro.utbkPopUp.yes'));
+    press('tryOutIntro.utbkPopUp.yes');
+    await until(() => navigation.reset.mock.calls.length > 0);
+    expect(store.getState().home.selectedClass).toBe('XII IPA');
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HomeScreen' }] });
+    expect(events('goToUTBKScreen')).toHaveLength(1);
+  });
+});

@@ -8,12 +8,14 @@ import EventPage from './sections/EventPage';
 import { introStyles } from './sections/introStyles';
 import LobbyBody from './sections/LobbyBody';
 import LobbyPopUpHost from './sections/LobbyPopUpHost';
+import { SurveyCard, SurveyPopUps } from './sections/LobbySurvey';
 import MainButtonBar from './sections/MainButtonBar';
 import ProgressButton from './sections/ProgressButton';
 import TargetPicker from './sections/TargetPicker';
 import { useLobbyFeedback } from './useLobbyFeedback';
 import { useLobbyNavigation } from './useLobbyNavigation';
 import { useLobbyRegistration } from './useLobbyRegistration';
+import { useLobbySurvey } from './useLobbySurvey';
 import { useModuleStart } from './useModuleStart';
 import { useTargetPicker } from './useTargetPicker';
 
@@ -29,6 +31,7 @@ function TryOutIntroScreen(props: TryOutIntroProps) {
   const moduleStart = useModuleStart(kit);
   const picker = useTargetPicker(kit);
   const nav = useLobbyNavigation(kit, feedback);
+  const survey = useLobbySurvey(kit);
 
   const onMainPressed = () => {
     switch (mainActionOf(kit.lobby.stateRef.current.buttonText)) {
@@ -64,18 +67,21 @@ function TryOutIntroScreen(props: TryOutIntroProps) {
       onRefresh={refresh}
       footer={<MainButtonBar state={s} onMainPressed={onMainPressed} />}
       overlays={
-        <LobbyPopUpHost
-          state={s}
-          refs={kit.refs}
-          isLainnya={kit.params.isLainnya === true}
-          patch={patch}
-          actions={{
-            ...registration,
-            ...feedback,
-            ...moduleStart,
-            onTrialExit: () => void nav.goBackRef.current(),
-          }}
-        />
+        <>
+          <LobbyPopUpHost
+            state={s}
+            refs={kit.refs}
+            isLainnya={kit.params.isLainnya === true}
+            patch={patch}
+            actions={{
+              ...registration,
+              ...feedback,
+              ...moduleStart,
+              onTrialExit: () => void nav.goBackRef.current(),
+            }}
+          />
+          <SurveyPopUps survey={survey} />
+        </>
       }
     >
       <LobbyBody
@@ -88,6 +94,7 @@ function TryOutIntroScreen(props: TryOutIntroProps) {
             state={s}
             navigation={props.navigation}
             onAnalisisTOPressed={nav.onAnalisisTOPressed}
+            surveyCard={s.hasResult ? <SurveyCard survey={survey} /> : null}
           />
         }
         pickerPage={

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { TextButton } from '../../../../components/buttons/Button';
@@ -14,10 +15,17 @@ interface Props {
   state: LobbyState;
   navigation: KestrovEntryNavigation;
   onAnalisisTOPressed: () => void;
+  /** The survey invitations, once the learner has a result. */
+  surveyCard?: ReactElement | null;
 }
 
 /** The carousel's first page: the event, its sessions, the chapters to learn again. */
-export default function EventPage({ state: s, navigation, onAnalisisTOPressed }: Props) {
+export default function EventPage({
+  state: s,
+  navigation,
+  onAnalisisTOPressed,
+  surveyCard,
+}: Props) {
   const badge = accessLevelStyle(s.accessLevel);
   return (
     <View style={styles.page}>
@@ -64,6 +72,7 @@ export default function EventPage({ state: s, navigation, onAnalisisTOPressed }:
           Lihat Analisis TO
         </TextButton>
       ) : null}
+      {surveyCard}
     </View>
   );
 }
