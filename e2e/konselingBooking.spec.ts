@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 const weekday = (w: number) => w <= 5;
 
-test('booking a counselling session for 5 diamonds, moving it, and a time taken before paying', async ({
+test('a time taken before paying, booking a counselling session for 5 diamonds, Back to the landing, and moving it in a new run of the app', async ({
   page,
   request,
 }) => {
@@ -28,6 +28,7 @@ test('booking a counselling session for 5 diamonds, moving it, and a time taken 
   const booking = new KonselingBooking(page);
   await konseling.oneOnOne.click();
   await expect(konseling.landing).toBeVisible();
+  const countBefore = Number(await konseling.count().textContent());
   await page.getByTestId('konselingOnline.buatJanji').click();
 
   // The data form: name, topic, WhatsApp; then the disclaimer, ticked.
@@ -50,10 +51,32 @@ test('booking a counselling session for 5 diamonds, moving it, and a time taken 
   await booking.pressDay(day);
   await expect(booking.slot('SLOT-1')).toBeDisabled();
   await expect(booking.slot('SLOT-2')).toBeEnabled();
-  await booking.slot('SLOT-2').click();
   await screenshot(page, 'konseling-calendar');
-  await booking.calendarNext();
 
+  const sent = async (operation: string) =>
+    (await backendRequests(request)).filter((r) => r.operation === operation);
+
+  // A time taken by another learner before "Bayar": its own pop-up, nothing charged, and
+  // "Ubah Jadwal" back on the calendar.
+  await booking.slot('SLOT-3').click();
+  await booking.calendarNext();
+  await expect(booking.reservation()).toBeVisible();
+  const topic = (await page.getByTestId('konselingRincian.kategori').textContent()) ?? '';
+  expect(topic).not.toBe('');
+  const taken = await request.post('/__test/konseling/booking', {
+    data: { psikologId: 'PSI-2', psikologSchedTimeId: 'SLOT-3', dayTime: `${day}T00:00:00.000Z` },
+  });
+  expect(taken.ok()).toBe(true);
+  await booking.reservationNext();
+  await booking.confirmYes();
+  await expect(page.getByText('Jadwal tidak tersedia')).toBeVisible();
+  await expect(page.getByTestId('konselingRincian.header.diamond')).toHaveText('120');
+  await screenshot(page, 'konseling-taken');
+  await page.getByTestId('konselingRincian.taken.button').click();
+  await expect(booking.calendar()).toBeVisible();
+
+  await booking.slot('SLOT-2').click();
+  await booking.calendarNext();
   await expect(booking.reservation()).toBeVisible();
   await expect(page.getByTestId('konselingRincian.time')).toHaveText(
     '10:00 - 10:20 WIB (20 menit)',
@@ -71,48 +94,56 @@ test('booking a counselling session for 5 diamonds, moving it, and a time taken 
   await expect(made).toHaveCount(1);
   await expect(made.getByTestId(/\.countdown$/)).toContainText('menit');
   await screenshot(page, 'konseling-schedule');
+  const booked = await sent('newPsikologSchedule');
+  expect(booked).toHaveLength(2);
+  const topicId = booked[1]?.variables?.psikologTopicId;
+  expect(topicId).toMatch(/^TOP-/);
 
-  const sent = async (operation: string) =>
-    (await backendRequests(request)).filter((r) => r.operation === operation);
-  expect(await sent('newPsikologSchedule')).toHaveLength(1);
+  // The booked notice ended the booking: the browser's Back leads to the landing (with the new
+  // count), not into the finished booking's calendar; once more, to the topics.
+  await page.goBack();
+  await expect(konseling.landing).toBeVisible();
+  await expect(konseling.count()).toHaveText(String(countBefore + 1));
+  await expect(booking.calendar()).toHaveCount(0);
+  await expect(booking.reservation()).toHaveCount(0);
+  await page.goBack();
+  await expect(konseling.topics).toBeVisible();
 
-  // "Ubah Jadwal": the calendar in change mode, another day, "Simpan": the list shows it.
+  // A new run of the app (a new tab, signed in, the data form never passed): "Ubah Jadwal",
+  // another day, "Simpan" moves the booking with its own topic, shown in the confirmation.
+  const again = await page.context().newPage();
+  const againErrors = pageErrors(again);
+  await again.goto(appScreenLink('KonselingScreen', { mapel: 16, title: 'Konseling' }));
+  const konseling2 = new KonselingScreens(again);
+  const booking2 = new KonselingBooking(again);
+  await konseling2.oneOnOne.click();
+  await expect(konseling2.landing).toBeVisible();
+  await again.getByTestId('konselingOnline.count').click();
+  await expect(booking2.schedule()).toBeVisible();
+  const made2 = again.getByTestId(/^konselingJadwal\.mendatang\.BOOK-[a-z0-9]+-\d+$/);
   const later = firstDay(5, weekday);
-  await made.getByTestId(/\.ubahJadwal$/).click();
-  booking.changing = true;
-  await expect(booking.calendar()).toBeVisible();
-  await booking.pressDay(later);
-  await expect(booking.slot('SLOT-2')).toBeEnabled();
-  await booking.slot('SLOT-2').click();
-  await booking.calendarNext();
-  await booking.reservationNext();
-  await expect(page.getByTestId('konselingRincian.confirmation.yes')).toHaveText('Simpan');
-  await booking.confirmYes();
-  await expect(booking.schedule()).toBeVisible();
-  await expect(made.getByTestId(/\.date$/)).toContainText(
+  await made2.getByTestId(/\.ubahJadwal$/).click();
+  booking2.changing = true;
+  await expect(booking2.calendar()).toBeVisible();
+  await booking2.pressDay(later);
+  await expect(booking2.slot('SLOT-2')).toBeEnabled();
+  await booking2.slot('SLOT-2').click();
+  await booking2.calendarNext();
+  await expect(again.getByTestId('konselingRincian.kategori')).toHaveText(topic);
+  await booking2.reservationNext();
+  await expect(again.getByTestId('konselingRincian.confirmation')).toContainText(topic);
+  await expect(again.getByTestId('konselingRincian.confirmation.yes')).toHaveText('Simpan');
+  await booking2.confirmYes();
+  await expect(booking2.schedule()).toBeVisible();
+  await expect(again.getByText('Topik konsultasi tidak ditemukan')).toHaveCount(0);
+  await expect(made2.getByTestId(/\.date$/)).toContainText(
     new Date(`${later}T00:00:00Z`).getUTCDate().toString().padStart(2, '0'),
   );
   const moves = await sent('updatePsikologSchedule');
   expect(moves).toHaveLength(1);
   expect(moves[0]?.variables?.dayTime).toBe(`${later}T00:00:00.000Z`);
-
-  // Back on the first calendar: another time, taken by another learner before "Bayar".
-  await page.getByTestId('konselingJadwal.back').click();
-  booking.changing = false;
-  await expect(booking.calendar()).toBeVisible();
-  await booking.slot('SLOT-3').click();
-  await booking.calendarNext();
-  await expect(booking.reservation()).toBeVisible();
-  const taken = await request.post('/__test/konseling/booking', {
-    data: { psikologId: 'PSI-2', psikologSchedTimeId: 'SLOT-3', dayTime: `${day}T00:00:00.000Z` },
-  });
-  expect(taken.ok()).toBe(true);
-  await booking.reservationNext();
-  await booking.confirmYes();
-  await expect(page.getByText('Jadwal tidak tersedia')).toBeVisible();
-  await expect(page.getByTestId('konselingRincian.header.diamond')).toHaveText('115');
-  expect(await sent('newPsikologSchedule')).toHaveLength(2);
-  await screenshot(page, 'konseling-taken');
+  expect(moves[0]?.variables?.psikologTopicId).toBe(topicId);
+  expect(againErrors).toEqual([]);
 
   expect(errors).toEqual([]);
 });

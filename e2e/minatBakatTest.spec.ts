@@ -152,7 +152,7 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   expect(errors).toEqual([]);
 });
 
-test('the interest test runs out of time and is left through the close control', async ({
+test('the interest test runs out of time and is left through the close control and the browser’s Back', async ({
   page,
   request,
 }) => {
@@ -186,6 +186,25 @@ test('the interest test runs out of time and is left through the close control',
   await expect(soal.count()).toHaveText('0/48');
   await soal.option(0, 1).click();
   await soal.close().click();
+  await expect(page.getByText('Tunggu dulu..')).toBeVisible();
+  await soal.exitYes().click();
+  await expect(soal.tutorial()).toBeVisible();
+  await soal.startButton().click();
+  await expect(soal.screen()).toBeVisible({ timeout: 15000 });
+  await expect(soal.countdown()).toHaveText(/^(10:00|09:5\d)$/);
+  await expect(soal.count()).toHaveText('0/48');
+
+  // The browser's Back asks as the close control does: "Batal" keeps the answers and the clock,
+  // "Yakin" drops them, and the next start has the full time and no answers.
+  for (const slot of [0, 1]) await soal.option(slot, 1).click();
+  await page.clock.fastForward('03:00');
+  await page.goBack();
+  await expect(page.getByText('Tunggu dulu..')).toBeVisible();
+  await soal.exitNo().click();
+  await expect(soal.screen()).toBeVisible();
+  await expect(soal.count()).toHaveText('2/48');
+  await expect(soal.countdown()).toHaveText(/^0[67]:\d\d$/);
+  await page.goBack();
   await expect(page.getByText('Tunggu dulu..')).toBeVisible();
   await soal.exitYes().click();
   await expect(soal.tutorial()).toBeVisible();

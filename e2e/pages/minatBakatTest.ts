@@ -18,6 +18,7 @@ export class MinatBakatTest {
   next = (): Locator => this.page.getByTestId('minatBakat.soal.next');
   close = (): Locator => this.page.getByTestId('minatBakat.soal.close');
   exitYes = (): Locator => this.page.getByTestId('minatBakat.soal.exit.yes');
+  exitNo = (): Locator => this.page.getByTestId('minatBakat.soal.exit.no');
   timeOutButton = (): Locator => this.page.getByTestId('minatBakat.soal.timeout.button');
   finishButton = (): Locator => this.page.getByTestId('minatBakat.soal.finish.button');
   errorButton = (): Locator => this.page.getByTestId('minatBakat.soal.error.button');

@@ -187,16 +187,18 @@ describe('the local booking backend', () => {
       'SLOT-2',
     ]);
 
-    // A move is free, and only one is allowed.
+    // A move is free, keeps the booking's topic whatever topic it names, and only one is allowed.
     const moved = await updatePsikologSchedule(
       made!.id,
       'PSI-1',
       'SLOT-4',
-      'TOP-1',
+      '',
       nextWeekday(4),
       PUPIL,
     );
     expect(moved?.errors).toBeUndefined();
+    const list = (await getPsikologSchedules(1, 1000, PUPIL))?.data?.psikologSchedules;
+    expect(list?.find((r) => r.id === made!.id)?.PsikologTopic?.id).toBe('TOP-1');
     const again = await updatePsikologSchedule(
       made!.id,
       'PSI-1',

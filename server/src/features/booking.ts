@@ -427,7 +427,8 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, testMode }) 
           if (startOf(held) <= Date.now()) {
             throw refuse('Sesi yang sudah berjalan tidak bisa diubah', 'FORBIDDEN');
           }
-          const request = slotRequest(args);
+          // A move changes the day, time and psychologist; the booking keeps its topic.
+          const request = slotRequest({ ...args, psikologTopicId: held.topicId });
           if (taken(request.psikologId, request.slotId, request.date, held.id)) {
             throw refuse(SCHEDULE_TAKEN, 'CONFLICT');
           }

@@ -227,6 +227,21 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     const offFocus = navigation.addListener('focus', () => backHandler.mount(openExitWarning));
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
+    // The browser's Back (and any other way out but the screen's own) meets the same rule as
+    // the Android key: a Back asks first; anything else that takes the screen away drops the run,
+    // so the next start begins again with the full time.
+    const offRemove = navigation.addListener('beforeRemove', (event) => {
+      if (run.current?.phase !== 'answering') return;
+      const { type } = event.data.action;
+      if (!timedOut.current && (type === 'GO_BACK' || type === 'POP')) {
+        event.preventDefault();
+        openExitWarning();
+        return;
+      }
+      trackEvent(config.screenName, `${prefix()}${config.leaveEvent}`, {});
+      run.current = null;
+      void removeRun();
+    });
     backHandler.mount(openExitWarning);
     trackScreenView(config.screenName);
 
@@ -269,6 +284,7 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
       alive.current = false;
       offFocus();
       offBlur();
+      offRemove();
       backHandler.unmount();
       subscription.remove();
       cancelRetry.current();

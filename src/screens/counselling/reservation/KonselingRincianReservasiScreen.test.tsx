@@ -34,7 +34,12 @@ const PARAMS = {
 };
 
 async function open(params: object = PARAMS) {
-  const navigation = { ...navigationFake(), replace: jest.fn(), popTo: jest.fn() };
+  const navigation = {
+    ...navigationFake(),
+    replace: jest.fn(),
+    popTo: jest.fn(),
+    dispatch: jest.fn(),
+  };
   render(
     <KonselingRincianReservasiScreen
       navigation={navigation as never}
@@ -134,7 +139,26 @@ describe('paying', () => {
       'F_DiamondCutted_101C',
     ]);
     await press('konselingRincian.booked.button');
-    expect(navigation.replace).toHaveBeenCalledWith('KonselingJadwalKonsultasiScreen');
+    // The schedule opens over the landing: the booking's screens are gone from the stack.
+    const [toSchedule] = navigation.dispatch.mock.calls.at(-1) as [(s: object) => unknown];
+    const stack = (...names: string[]) => names.map((name, i) => ({ key: `${name}-${i}`, name }));
+    const before = stack(
+      'HomeScreen',
+      'KonselingOnlineScreen',
+      'KonselingEntryDataScreen',
+      'KonselingDisclaimerScreen',
+      'KonselingKalenderScreen',
+      'KonselingRincianReservasiScreen',
+    );
+    const action = toSchedule({ key: 'stack', index: 5, routes: before }) as {
+      payload: { index: number; routes: Array<{ name: string }> };
+    };
+    expect(action.payload.routes.map((r) => r.name)).toEqual([
+      'HomeScreen',
+      'KonselingOnlineScreen',
+      'KonselingJadwalKonsultasiScreen',
+    ]);
+    expect(action.payload.index).toBe(2);
   });
 
   it('a taken time: its own pop-up, no refresh and no charge event; "Ubah Jadwal" goes back', async () => {
@@ -178,13 +202,20 @@ describe('paying', () => {
 });
 
 describe('moving', () => {
-  it('a move with 0 diamonds is confirmed, sent once and returns to the schedule', async () => {
+  it('a move with 0 diamonds keeps the booking’s own topic, is sent once and returns to the schedule', async () => {
     global.profile = { ...global.profile, diamond: 0 };
     move.mockResolvedValue({
       statusCode: 200,
       data: { updatePsikologSchedule: { id: 'BOOK-102' } },
     });
-    const navigation = await open({ ...PARAMS, isUpdate: true, rawDataUpdate: { id: 'BOOK-102' } });
+    const booking = {
+      id: 'BOOK-102',
+      PsikologTopic: { id: 'TOP-4', title: 'Hubungan Pertemanan' },
+    };
+    const navigation = await open({ ...PARAMS, isUpdate: true, rawDataUpdate: booking });
+    expect(screen.getByTestId('konselingRincian.kategori')).toHaveTextContent(
+      'Hubungan Pertemanan',
+    );
     await press('konselingRincian.lanjutkan');
     await later();
     const yes = screen.getByTestId('konselingRincian.confirmation.yes');
@@ -193,7 +224,7 @@ describe('moving', () => {
     fireEvent.press(yes);
     await settle();
     expect(move.mock.calls).toEqual([
-      ['BOOK-102', 'PSI-2', 'SLOT-2', 'TOP-1', PARAMS.dayTime, 1001],
+      ['BOOK-102', 'PSI-2', 'SLOT-2', 'TOP-4', PARAMS.dayTime, 1001],
     ]);
     expect(navigation.popTo).toHaveBeenCalledWith('KonselingJadwalKonsultasiScreen', {
       update: true,

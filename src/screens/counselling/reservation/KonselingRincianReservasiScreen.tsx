@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -26,6 +27,8 @@ import {
   continueStep,
   dayText,
   DIAMOND_DESC,
+  reservationTopic,
+  routesBelowSchedule,
   timeText,
   type BookingAnswer,
 } from './reservationRules';
@@ -64,6 +67,10 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
   // Set before a booking or move is sent: another press sends nothing until it is answered.
   const sending = useRef(false);
   const mounted = useRef(true);
+  const topic = reservationTopic(isUpdate ? rawDataUpdate : undefined, {
+    id: global.psikologTopicId,
+    title: global.kategori,
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -86,7 +93,7 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
       no,
       global.socmed ?? '',
       global.socmedContact ?? '',
-      global.kategori ?? '',
+      topic.title,
       psikolog,
       dayText(date),
       timeText(time),
@@ -134,7 +141,7 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
     const reply = await newPsikologSchedule(
       global.psikologId ?? '',
       global.psikologSchedTimeId ?? '',
-      global.psikologTopicId ?? '',
+      topic.id,
       dayTime,
       global.profile?.userId,
       KONSELING_PRICE,
@@ -163,7 +170,8 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
       rawDataUpdate.id,
       global.psikologId ?? '',
       global.psikologSchedTimeId ?? '',
-      global.psikologTopicId ?? '',
+      // The booking's own topic: a move never changes it.
+      topic.id,
       dayTime,
       global.profile?.userId,
     );
@@ -175,6 +183,14 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
       navigation.popTo('KonselingJadwalKonsultasiScreen', { update: true }),
     );
   };
+
+  /** The booking is finished: the schedule opens over the landing, where Back then leads. */
+  const openSchedule = () =>
+    navigation.dispatch((state) => {
+      const below = routesBelowSchedule(state.routes.slice(0, state.index + 1));
+      const routes = [...below, { name: 'KonselingJadwalKonsultasiScreen' as const }];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+    });
 
   const topUp = () => {
     event(`${planPrefix()}TopUpClick_101C`);
@@ -206,7 +222,7 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
           {row('Psikolog', psikolog, 'konselingRincian.psikolog')}
           {row('Tanggal', dayText(date), 'konselingRincian.date')}
           {row('Waktu', timeText(time), 'konselingRincian.time')}
-          {row('Topik', global.kategori ?? '', 'konselingRincian.kategori')}
+          {row('Topik', topic.title, 'konselingRincian.kategori')}
           {row(global.socmed ?? 'Kontak', global.socmedContact ?? '', 'konselingRincian.contact')}
         </View>
         <View style={styles.card}>
@@ -250,11 +266,7 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
         onButtonPressed={() => navigation.goBack()}
       />
       <PopUpError ref={errorPopUp} testID="konselingRincian.error" customIcon={images.iconError} />
-      <PopUpOneButton
-        ref={booked}
-        testID="konselingRincian.booked"
-        onPressed={() => navigation.replace('KonselingJadwalKonsultasiScreen')}
-      />
+      <PopUpOneButton ref={booked} testID="konselingRincian.booked" onPressed={openSchedule} />
     </View>
   );
 }

@@ -1,5 +1,11 @@
 import textManager from '../../../utils/textManager';
-import { bookingAnswer, continueStep, timeText } from './reservationRules';
+import {
+  bookingAnswer,
+  continueStep,
+  reservationTopic,
+  routesBelowSchedule,
+  timeText,
+} from './reservationRules';
 
 describe('continue', () => {
   it.each([
@@ -47,5 +53,56 @@ describe('a booking’s answer, first matching case', () => {
 
   it('the time line carries the zone and the length', () => {
     expect(timeText('10:00 - 10:20')).toBe('10:00 - 10:20 WIB (20 menit)');
+  });
+});
+
+describe('the topic of a reservation', () => {
+  const form = { id: 'TOP-FORM', title: 'Keluarga' };
+  const own = { PsikologTopic: { id: 'TOP-3', title: 'Belajar' } };
+  it.each([
+    ['a booking: the form’s topic', undefined, form, { id: 'TOP-FORM', title: 'Keluarga' }],
+    ['a move: the booking’s own, not the form’s', own, form, { id: 'TOP-3', title: 'Belajar' }],
+    ['a move in a run without the form', own, {}, { id: 'TOP-3', title: 'Belajar' }],
+    ['a booking that carries no topic', { PsikologTopic: null }, form, form],
+    ['nothing known', undefined, {}, { id: '', title: '' }],
+  ])('%s', (_name, booking, formTopic, expected) => {
+    expect(reservationTopic(booking, formTopic)).toEqual(expected);
+  });
+});
+
+describe('the stack below the schedule after a booking', () => {
+  const names = (list: string[]) =>
+    routesBelowSchedule(list.map((name) => ({ name }))).map((r) => r.name);
+  const road = [
+    'KonselingEntryDataScreen',
+    'KonselingDisclaimerScreen',
+    'KonselingKalenderScreen',
+    'KonselingRincianReservasiScreen',
+  ];
+  it.each([
+    [
+      'over the landing',
+      ['HomeScreen', 'KonselingScreen', 'KonselingOnlineScreen', ...road],
+      ['HomeScreen', 'KonselingScreen', 'KonselingOnlineScreen'],
+    ],
+    ['without a landing: below the road', ['HomeScreen', ...road.slice(1)], ['HomeScreen']],
+    [
+      'a second landing above an older one',
+      [
+        'HomeScreen',
+        'KonselingOnlineScreen',
+        'KonselingJadwalKonsultasiScreen',
+        'KonselingOnlineScreen',
+        ...road,
+      ],
+      [
+        'HomeScreen',
+        'KonselingOnlineScreen',
+        'KonselingJadwalKonsultasiScreen',
+        'KonselingOnlineScreen',
+      ],
+    ],
+  ])('%s', (_name, stack, expected) => {
+    expect(names(stack)).toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@ import {
   counsellingOutcome,
   firstErrorIs,
   SCHEDULE_TAKEN,
+  type CounsellingReservation,
 } from '../../../services/konselingRecords';
 import type { GraphqlResult } from '../../../services/httpClient';
 import textManager from '../../../utils/textManager';
@@ -52,4 +53,42 @@ export function dayText(date: string): string {
 /** The time line of the summary: the slot, then " WIB (20 menit)". */
 export function timeText(time: string): string {
   return `${time} WIB (20 menit)`;
+}
+
+/**
+ * The topic a reservation is made for: a move keeps the booking's own topic (its id and title
+ * come with the booking), whatever the data form left in the session or whether it ran at all
+ * in this run of the app; a new booking, or a booking that carries no topic, takes the one the
+ * form chose.
+ */
+export function reservationTopic(
+  rawDataUpdate: Pick<CounsellingReservation, 'PsikologTopic'> | undefined,
+  formTopic: { id?: string; title?: string },
+): { id: string; title: string } {
+  const own = rawDataUpdate?.PsikologTopic;
+  if (own?.id) return { id: own.id, title: own.title ?? '' };
+  return { id: formTopic.id ?? '', title: formTopic.title ?? '' };
+}
+
+/** Where the booking road began: the online consultation's landing. */
+export const BOOKING_LANDING = 'KonselingOnlineScreen';
+
+/** The screens of one booking, from the data form to this reservation detail. */
+const BOOKING_ROAD: ReadonlySet<string> = new Set([
+  'KonselingEntryDataScreen',
+  'KonselingDisclaimerScreen',
+  'KonselingKalenderScreen',
+  'KonselingRincianReservasiScreen',
+]);
+
+/**
+ * The stack below the schedule once a booking is made: the booking's screens are finished, so
+ * the schedule opens over where the road began (the landing when it is in the stack, else the
+ * screen below the road's first screen), and Back from it goes there.
+ */
+export function routesBelowSchedule<R extends { name: string }>(routes: readonly R[]): R[] {
+  const landing = routes.map((r) => r.name).lastIndexOf(BOOKING_LANDING);
+  if (landing >= 0) return routes.slice(0, landing + 1);
+  const first = routes.findIndex((r) => BOOKING_ROAD.has(r.name));
+  return routes.slice(0, first < 0 ? routes.length : first);
 }

@@ -169,7 +169,8 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   const refPhoneNumber = useRef<TextInput>(null);
   const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
-  const firstFocus = useRef(true);
+  // Set when another screen covers this one; the focus that ends it is a return.
+  const away = useRef(false);
   // The place each list reply belongs to: a reply for a place no longer chosen is dropped.
   const wantedProvince = useRef<number | string>(0);
   const wantedCity = useRef<number | string>(0);
@@ -349,16 +350,20 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
       header: () => <HeaderSimple backEnable onBackPressed={backButtonPressed} />,
     });
     trackScreenView(CHANGE_USER_DATA_SCREEN);
+    // A return asks for the verification state again. The first focus may come before this
+    // listener exists (the screen's code loads on first use), so a return is told by the blur
+    // before it, not by counting focuses.
     const offFocus = navigation.addListener('focus', () => {
       backHandler.mount(backButtonPressed);
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
+      if (!away.current) return;
+      away.current = false;
       setVerifyLoading({ email: true, phone: true });
       void getUserVerificationStatus();
     });
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
+    const offBlur = navigation.addListener('blur', () => {
+      away.current = true;
+      backHandler.unmount();
+    });
     backHandler.mount(backButtonPressed);
     void getUserData();
     return () => {

@@ -27,9 +27,16 @@ import {
 
 export const NOTIFICATION_SETTING_SCREEN = 'NotificationCenterSettingScreen';
 
+/** What a `beforeRemove` listener is told (only what this screen reads). */
+interface RemoveEvent {
+  data: { action: { type: string } };
+  preventDefault(): void;
+}
+
 export interface NotificationSettingNavigation {
   goBack(): void;
   setOptions(options: object): void;
+  addListener?(event: 'beforeRemove', listener: (event: RemoveEvent) => void): () => void;
 }
 
 type Answer =
@@ -60,6 +67,9 @@ export default function NotificationCenterSettingScreen({
   const savePopUp = useRef<PopUpErrorRef>(null);
   const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
+  // Set once the save has answered (or had nothing to send): the screen may then close.
+  const saved = useRef(false);
+  const saving = useRef(false);
   const userId = () => parseInt(String(global.profile?.userId ?? ''), 10);
 
   const fetchUserNotificationSetting = useCallback(async () => {
@@ -87,14 +97,20 @@ export default function NotificationCenterSettingScreen({
   const updateNotificationSetting = useCallback(async () => {
     const changed = changeSet(latest.current, initialSettings.current);
     if (Object.keys(changed).length === 0) {
+      saved.current = true;
       navigation.goBack();
       return;
     }
+    // A second way out while the save runs sends nothing more.
+    if (saving.current) return;
+    saving.current = true;
     setIsLoading(true);
     const answer = (await updateNotifSetting(userId(), changed)) as Answer;
+    saving.current = false;
     if (!mounted.current) return;
     setIsLoading(false);
     if (recordOf(answer, 'updateNotifSetting')) {
+      saved.current = true;
       navigation.goBack();
       return;
     }
@@ -110,10 +126,19 @@ export default function NotificationCenterSettingScreen({
     mounted.current = true;
     navigation.setOptions({ gestureEnabled: false });
     backHandler.mount(goBack);
+    // The browser's Back leaves through the same save: the screen stays until it has answered,
+    // and a failed save keeps it open with its retry.
+    const offRemove = navigation.addListener?.('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (saved.current || (type !== 'GO_BACK' && type !== 'POP')) return;
+      event.preventDefault();
+      goBack();
+    });
     trackScreenView(NOTIFICATION_SETTING_SCREEN);
     void fetchUserNotificationSetting();
     return () => {
       mounted.current = false;
+      offRemove?.();
       backHandler.unmount();
     };
     // Runs once: the load and the back key belong to the screen's visit.
