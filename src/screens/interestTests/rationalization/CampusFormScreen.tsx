@@ -312,7 +312,10 @@ export default function CampusFormScreen({ navigation, route }: Props) {
 
   const goBack = () => navigation.goBack();
   const chosen = (text: string, placeholder: string) => text !== placeholder && text !== '';
+  // "Ubah Data" follows "Lanjutkan": a level still on its placeholder (or a reload still
+  // choosing the stored names again) would write the placeholder texts into the buffer.
   const nextDisabled =
+    isLoading ||
     !chosen(state.prov, NO_PROVINCE) ||
     !chosen(state.univ, NO_CAMPUS) ||
     !chosen(state.dept, NO_DEPARTMENT);
@@ -335,6 +338,7 @@ export default function CampusFormScreen({ navigation, route }: Props) {
       onNext={onNextPressed}
       nextDisabled={nextDisabled}
       onEditSave={submitData}
+      editDisabled={nextDisabled}
       isLoading={isLoading}
       testID="campusForm"
       overlays={

@@ -27,8 +27,7 @@ import { navigateExam } from '../../../features/exam/examNavigation';
 import {
   backTarget,
   changeDepartment,
-  getRatio,
-  ratioText,
+  ratioHeadline,
   readOwnRank,
   yearRows,
   type ShownCampus,
@@ -307,7 +306,7 @@ export default function RationalizationResultScreen({ navigation, route }: Props
               </View>
             </View>
             <Text style={styles.ratio} testID="rationalizationResult.ratio">
-              Rasio keketatan terbaru: {ratioText(getRatio(campus.deptSlots))}
+              {ratioHeadline(campus.deptSlots)}
             </Text>
             {renderDataPeminat()}
             <View style={styles.actions}>

@@ -242,12 +242,33 @@ describe('the campus form', () => {
     expect(dropdown('department').props.defaultValue).toBe('Pilih jurusan');
     expect(screen.queryByTestId('campusForm.figures')).toBeNull();
 
+    // "Ubah Data" waits for a department: the placeholder never reaches the buffer.
+    expect(screen.getByTestId('campusForm.editSave')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('campusForm.editSave'));
+    expect(global.campusForm).toEqual(BUFFERS.campusForm);
+
+    await until(() => dropdown('department').props.options.length > 0);
+    await choose('department', 'Teknik Informatika');
     fireEvent.press(screen.getByTestId('campusForm.editSave'));
     expect(global.campusForm).toMatchObject({
       university: 'Institut Teknologi Bandung',
       universityCity: 'Kota Bandung',
-      department: 'Pilih jurusan',
+      department: 'Teknik Informatika',
+      departmentId: 'DEPT-ITB-STEI',
     });
+  });
+
+  it('keeps "Ubah Data" disabled while the form starts from its placeholders', async () => {
+    global.campusForm = BUFFERS.campusForm;
+    renderSimulationScreen(CampusFormScreen, 'CampusFormScreen', {
+      keyRoute: KEY,
+      isEdit: true,
+    });
+    expect(screen.getByTestId('campusForm.editSave')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('campusForm.editSave'));
+    expect(global.campusForm).toEqual(BUFFERS.campusForm);
+    await until(() => screen.queryByTestId('campusForm.figures'), 5000);
+    expect(screen.getByTestId('campusForm.editSave')).toBeEnabled();
   });
 
   it('drops a campus list that arrives after the province was replaced', async () => {

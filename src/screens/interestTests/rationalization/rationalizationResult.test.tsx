@@ -17,6 +17,7 @@ import {
   backTarget,
   changeDepartment,
   getRatio,
+  ratioHeadline,
   ratioText,
   slotRatio,
   yearRows,
@@ -61,15 +62,20 @@ describe('the capacity ratio', () => {
     expect(ratioText(slotRatio(slot))).toBe(text);
   });
 
-  it('is read from the newest row, the last of the ascending list', () => {
+  it('heads the screen with the first row, the oldest of the ascending list', () => {
     const slots = [
       { Year: 2019, InvitationQuota: 0, InvitationRegistrar: 980 },
       { Year: 2020, InvitationQuota: 40, InvitationRegistrar: null },
       { Year: 2021, InvitationQuota: 45, InvitationRegistrar: 1234 },
     ];
-    expect(getRatio(slots)).toBe(3.6);
+    expect(getRatio(slots)).toBeNull();
+    expect(ratioHeadline(slots)).toBe('Rasio keketatan 2019: -');
+    const readable = [slots[2], { Year: 2022, InvitationQuota: 50, InvitationRegistrar: 500 }];
+    expect(getRatio(readable)).toBe(3.6);
+    expect(ratioHeadline(readable)).toBe('Rasio keketatan 2021: 3.6%');
     expect(getRatio([])).toBeNull();
     expect(getRatio(undefined)).toBeNull();
+    expect(ratioHeadline(undefined)).toBe('Rasio keketatan: -');
     expect(yearRows(slots)).toEqual([
       { year: '2019', quota: '-', registrar: '980', ratio: '-', highlighted: false },
       { year: '2020', quota: '40', registrar: '-', ratio: '-', highlighted: false },
@@ -192,7 +198,9 @@ describe('the result screen', () => {
       '3.6%',
     );
     expect(screen.queryByTestId('rationalizationResult.year.0.ratio.newest')).toBeNull();
-    expect(screen.getByTestId('rationalizationResult.ratio')).toHaveTextContent(/: 3\.6%$/);
+    expect(screen.getByTestId('rationalizationResult.ratio')).toHaveTextContent(
+      'Rasio keketatan 2019: -',
+    );
   });
 
   it('replaces the table by the LTMPT note without year rows', () => {

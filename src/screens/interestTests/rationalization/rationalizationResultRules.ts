@@ -25,10 +25,19 @@ export function slotRatio(slot: RationalizationSlot | undefined | null): number 
   return Math.floor((quota / registrar) * 1000 + 0.5 + 1e-9) / 10;
 }
 
-/** The department's ratio, from its newest year: the rows come from the oldest to the newest. */
+/**
+ * The department's headline ratio, from the first row of the list (the oldest year, as every
+ * caller sorts the rows ascending); the table below it shows each year with the newest marked.
+ */
 export function getRatio(slots: readonly RationalizationSlot[] | null | undefined): number | null {
-  if (!slots || slots.length === 0) return null;
-  return slotRatio(slots[slots.length - 1]);
+  return slotRatio(slots?.[0]);
+}
+
+/** "Rasio keketatan 2019: 3.6%": the headline ratio with the year it belongs to. */
+export function ratioHeadline(slots: readonly RationalizationSlot[] | null | undefined): string {
+  const year = slots?.[0]?.Year;
+  const label = year === undefined || year === null ? 'Rasio keketatan' : `Rasio keketatan ${year}`;
+  return `${label}: ${ratioText(getRatio(slots))}`;
 }
 
 /** "3.6%", "25%", or "-" without a ratio. */
