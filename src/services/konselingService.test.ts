@@ -211,6 +211,46 @@ describe('the local booking backend', () => {
     expect(await diamonds()).toBe(before - 5);
   });
 
+  it('refuses a booking or a move onto a psychologist’s day off or a weekend', async () => {
+    await newUserConsult('Siti Rahmawati', '', '081234567890', 'PEREMPUAN', 17, PUPIL, 'WA');
+    const before = await diamonds();
+    const dayOff = nextWeekday(8); // blocked for the second psychologist only
+    const saturday = (() => {
+      const d = new Date(nextWeekday(2));
+      d.setUTCDate(d.getUTCDate() + ((6 - d.getUTCDay() + 7) % 7));
+      return d.toISOString();
+    })();
+    for (const [psikolog, day] of [
+      ['PSI-2', dayOff],
+      ['PSI-1', saturday],
+    ] as const) {
+      const refused = await newPsikologSchedule(psikolog, 'SLOT-3', 'TOP-1', day, PUPIL, 5, 'x');
+      expect(refused?.data?.newPsikologSchedule ?? null).toBeNull();
+      expect(firstErrorIs(refused?.errors, SCHEDULE_TAKEN)).toBe(true);
+    }
+    expect(await diamonds()).toBe(before);
+
+    const move = await updatePsikologSchedule(
+      'BOOK-102',
+      'PSI-2',
+      'SLOT-3',
+      'TOP-1',
+      dayOff,
+      PUPIL,
+    );
+    expect(firstErrorIs(move?.errors, SCHEDULE_TAKEN)).toBe(true);
+    const own = listUnder<CounsellingReservation>(
+      (await getPsikologSchedules(1, 1000, PUPIL))?.data,
+      'psikologSchedules',
+    );
+    expect(own?.find((r) => r.id === 'BOOK-102')?.DayTime).not.toBe(dayOff);
+
+    // The same day stays open for the psychologist who works then.
+    const other = await newPsikologSchedule('PSI-1', 'SLOT-3', 'TOP-1', dayOff, PUPIL, 5, 'x');
+    expect(other?.errors).toBeUndefined();
+    expect(await diamonds()).toBe(before - 5);
+  });
+
   it('refuses a booking the balance does not cover, and anything for another learner', async () => {
     await signIn(1206); // four diamonds
     const record = await userConsult(1206);

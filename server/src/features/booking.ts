@@ -278,7 +278,25 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, testMode }) 
     };
   };
 
+  /** The days the remote configuration blocks for a psychologist, as the calendar reads them. */
+  const blockedDays = (psikologId: string): string[] => {
+    const table = rtdb.get('default', 'konseling/arrPsikologDisabled');
+    if (!Array.isArray(table)) return [];
+    const entry = table.find(
+      (e) => !!e && typeof e === 'object' && !Array.isArray(e) && e.psikologId === psikologId,
+    ) as { arrDisabledDay?: Json } | undefined;
+    const days = entry?.arrDisabledDay;
+    return Array.isArray(days) ? days.filter((d): d is string => typeof d === 'string') : [];
+  };
+  const weekend = (date: string) => [0, 6].includes(new Date(`${date}T00:00:00Z`).getUTCDay());
+
+  /**
+   * A time that cannot be had: booked by someone else, or on a weekend or a day off of the
+   * psychologist (the calendar offers neither; a request that names one is refused the same way).
+   */
   const taken = (psikologId: string, slotId: string, date: string, except?: string) =>
+    weekend(date) ||
+    blockedDays(psikologId).includes(date) ||
     state.bookings.some(
       (b) =>
         b.psikologId === psikologId && b.slotId === slotId && b.date === date && b.id !== except,

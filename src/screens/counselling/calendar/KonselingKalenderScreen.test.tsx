@@ -132,6 +132,29 @@ describe('a new booking', () => {
     expect(check).toHaveBeenLastCalledWith('PSI-2', '2026-11-17T00:00:00.000Z');
   });
 
+  it('switching to a psychologist for whom the chosen day is blocked clears the slot', async () => {
+    const navigation = await open();
+    const choose = async (option: number) => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('konselingKalender.psikolog'));
+      });
+      fireEvent.press(screen.getByTestId(`konselingKalender.psikolog.option.${option}`));
+      await settle();
+    };
+    await choose(1); // Andi Pratama works on the 17th
+    await pressDay('2026-11-17');
+    fireEvent.press(screen.getByTestId('konselingKalender.slot.SLOT-2'));
+    check.mockClear();
+
+    await choose(0); // Dr. Ratna does not
+    expect(check).not.toHaveBeenCalled();
+    expect(global.psikologSchedTimeId).toBeUndefined();
+    expect(screen.getByTestId('konselingKalender.noSlot')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('konselingKalender.lanjutkan'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(scroller().scrollToEnd).toHaveBeenCalled();
+  });
+
   it('continue scrolls to the calendar without a day, to the slots without one, else goes on', async () => {
     const navigation = await open();
     fireEvent.press(screen.getByTestId('konselingKalender.lanjutkan'));
@@ -187,5 +210,20 @@ describe('a change of a booking', () => {
     expect(global.socmed).toBe('Nomor Whatsapp');
     expect(global.socmedContact).toBe('081234567890');
     expect(global.umur).toBe('16 tahun');
+  });
+
+  it('a booking whose day its psychologist has since blocked starts with no slot', async () => {
+    counsellee.mockResolvedValue({ statusCode: 200, data: { userConsult: null } });
+    await open({
+      isUpdate: true,
+      selectedDate: '2026-11-17',
+      psikologId: 'PSI-1',
+      psikolog: 'Dr. Ratna',
+      psikologSchedTimeId: 'SLOT-2',
+      rawDataUpdate: { id: 'BOOK-1' },
+    });
+    expect(check).not.toHaveBeenCalled();
+    expect(global.psikologSchedTimeId).toBeUndefined();
+    expect(screen.getByTestId('konselingKalender.noSlot')).toBeOnTheScreen();
   });
 });

@@ -38,8 +38,8 @@ import {
   blockedDaysOf,
   bookableRange,
   continueTarget,
+  dayClosed,
   dayTimeText,
-  isWeekend,
   jakartaToday,
   monthArrows,
   slotAfterBookings,
@@ -69,7 +69,13 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [psychologists, setPsychologists] = useState<CounsellingPsychologist[]>([]);
   const [psikolog, setPsikolog] = useState(params.psikolog ?? '');
-  const [blockedTable, setBlockedTable] = useState<unknown>([]);
+  const [blockedTable, setBlockedTableState] = useState<unknown>([]);
+  // The table as loaded, for the choices the load chain makes before the next render.
+  const blockedTableRef = useRef<unknown>([]);
+  const setBlockedTable = (table: unknown) => {
+    blockedTableRef.current = table;
+    setBlockedTableState(table);
+  };
   const [slots, setSlots] = useState<CounsellingSlotTime[]>([]);
   const [slotId, setSlotId] = useState<string | undefined>(undefined);
   const [taken, setTakenState] = useState<ReadonlySet<string>>(new Set());
@@ -88,6 +94,8 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
   const counselleePopUp = useRef<PopUpErrorRef>(null);
   const retry = useRef<() => void>(() => undefined);
   const mounted = useRef(true);
+  // Whether the chosen day offers no slot, for the slot list that may arrive after the choice.
+  const closedRef = useRef(false);
   // The day whose bookings were asked for last: an older answer is dropped.
   const lastCheck = useRef(0);
 
@@ -99,8 +107,7 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
     () => blockedDaysOf(blockedTable, psikologId),
     [blockedTable, psikologId],
   );
-  const dayUnavailable =
-    selectedDate !== '' && (isWeekend(selectedDate) || blockedDays.includes(selectedDate));
+  const dayUnavailable = dayClosed(selectedDate, blockedDays);
 
   const fail = (popUp: PopUpErrorRef | null, message: string, again: () => void) => {
     setIsLoading(false);
@@ -142,6 +149,13 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
     const id = list.find((p) => p.fullName === name)?.id;
     global.psikologId = id;
     setTaken(new Set());
+    // The chosen day may be one the new psychologist does not work: no slot stays chosen.
+    closedRef.current = dayClosed(date, blockedDaysOf(blockedTableRef.current, id));
+    if (closedRef.current) {
+      lastCheck.current += 1;
+      chooseSlot(undefined);
+      return;
+    }
     void checkDay(id, date);
   };
 
@@ -176,7 +190,7 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
     }
     setSlots(list);
     // The first active slot is the starting choice in both modes.
-    chooseSlot(slotAfterBookings(list[0]?.id, takenRef.current));
+    chooseSlot(closedRef.current ? undefined : slotAfterBookings(list[0]?.id, takenRef.current));
     if (isUpdate) void loadCounsellee();
     else setIsLoading(false);
   };
@@ -233,7 +247,8 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
     const date = day.dateString;
     setSelectedDate(date);
     setShownMonth(date.slice(0, 7));
-    if (isWeekend(date) || blockedDays.includes(date)) {
+    closedRef.current = dayClosed(date, blockedDays);
+    if (closedRef.current) {
       lastCheck.current += 1;
       chooseSlot(undefined);
       return;
@@ -243,7 +258,7 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
   };
 
   const onContinue = () => {
-    const target = continueTarget(selectedDate, slotId);
+    const target = continueTarget(selectedDate, dayUnavailable ? undefined : slotId);
     if (target === 'top') return scroll.current?.scrollTo({ y: 0, animated: true });
     if (target === 'end') return scroll.current?.scrollToEnd({ animated: true });
     const slot = slots.find((s) => s.id === slotId)!;

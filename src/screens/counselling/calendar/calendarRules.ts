@@ -30,6 +30,11 @@ export function isWeekend(date: string): boolean {
   return isoWeekday(date) >= 6;
 }
 
+/** A chosen day that offers no slot: a weekend or one of the psychologist's blocked days. */
+export function dayClosed(date: string, blockedDays: readonly string[]): boolean {
+  return date !== '' && (isWeekend(date) || blockedDays.includes(date));
+}
+
 /** One entry of the remote configuration's blocked-day table. */
 export interface BlockedDays {
   psikologId?: unknown;
