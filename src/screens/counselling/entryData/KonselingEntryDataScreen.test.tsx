@@ -89,6 +89,24 @@ describe('the counsellee data form', () => {
     expect(screen.queryByTestId('konselingEntry.error')).toBeNull();
   });
 
+  it.each([
+    ['no list', { statusCode: 200, data: {} }],
+    ['an empty list', { statusCode: 200, data: { psikologTopics: [] } }],
+  ])('a topic reply with %s says so, and "Coba lagi" loads again', async (_label, reply) => {
+    topics.mockResolvedValueOnce(reply);
+    global.psikologTopicId = undefined;
+    await open();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('konselingEntry.error')).toHaveTextContent(textManager.MESSAGEERROR, {
+      exact: false,
+    });
+    await press('konselingEntry.error.button');
+    expect(topics).toHaveBeenCalledTimes(2);
+    expect(global.psikologTopicId).toBe('TOP-1');
+  });
+
   it('walks the steps and creates the record with the chosen WhatsApp number', async () => {
     const navigation = await open();
     // No step on without a valid name.

@@ -29,6 +29,7 @@ import {
   userConsult,
 } from '../../../services/konselingService';
 import type { GraphqlResult } from '../../../services/httpClient';
+import { noAnswerText } from '../../../utils/failureText';
 import textManager from '../../../utils/textManager';
 import { openIfRegistered } from '../konselingRules';
 import { ChoiceDropdown } from '../konselingWidgets';
@@ -96,15 +97,16 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
     setIsLoading(true);
     const topics = counsellingOutcome(await getTopicAll(1, 100));
     if (!mounted.current) return;
-    const list = topics.ok ? listUnder<CounsellingTopic>(topics.data, 'psikologTopics') : [];
-    if (!topics.ok) {
+    const list = topics.ok ? listUnder<CounsellingTopic>(topics.data, 'psikologTopics') : null;
+    // Without a topic the first step can never be left: a reply with no list is a failure too.
+    const first = list?.[0];
+    if (!topics.ok || !list || !first) {
       setIsLoading(false);
-      showError(topics.message);
+      showError(topics.ok ? noAnswerText() : topics.message);
       return;
     }
-    setRawKategoriList(list ?? []);
-    const first = list?.[0];
-    if (first) chooseTopic(first.title, list);
+    setRawKategoriList(list);
+    chooseTopic(first.title, list);
 
     const record = counsellingOutcome(await userConsult(global.profile?.userId));
     if (!mounted.current) return;
