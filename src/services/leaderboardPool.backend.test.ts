@@ -6,7 +6,7 @@ import { graphql } from 'graphql';
 
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
-import { POOL_EVENT } from '../../server/src/fixtures/leaderboardPool';
+import { learnerModuleScores, POOL_EVENT } from '../../server/src/fixtures/leaderboardPool';
 import { RATIONALIZATION_MODULE_RANK, RATIONALIZATION_RANK } from './testService';
 import { GET_MODULE_RANK, GET_RANK, SCHOOL_RANK, SCHOOL_RANK_EXAM } from './tryOutResultService';
 
@@ -48,6 +48,11 @@ it('ranks 10 000 learners with ties; the learner’s rank is one more than those
   const scores = overall.top.map((r) => r.score);
   expect(scores).toEqual([...scores].sort((a, b) => b - a));
   expect(overall.top.some((r) => r.userProfile.school === null)).toBe(true);
+
+  // The total the result shows as "nilai rata-rata" is the mean of the learner's subtests.
+  const own = learnerModuleScores(overall.self.score);
+  expect(own.length).toBeGreaterThan(1);
+  expect(own.reduce((a, b) => a + b, 0) / own.length).toBeCloseTo(overall.self.score, 5);
 
   const { examResultRank: module } = await ask(GET_MODULE_RANK, {
     ...event,

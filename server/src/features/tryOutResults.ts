@@ -225,14 +225,17 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores }) => {
       userId,
       score,
       userProfile: { nickName: 'siti', school: LEARNER_SCHOOL },
+      // Spread evenly around the total, as the learner's own result carries them.
       moduleResults: moduleIds
-        .filter((id) => module == null || id === module)
         .map((moduleId, k) => ({
           id: `MR-SELF-${k}`,
           moduleId,
           createdDate: '2026-03-02 08:00:00',
-          reportHistories: [{ status: 'FINISHED', score: round1(score - k * 2.3) }],
-        })),
+          reportHistories: [
+            { status: 'FINISHED', score: round1(score + ((moduleIds.length - 1) / 2 - k) * 2.3) },
+          ],
+        }))
+        .filter((row) => module == null || row.moduleId === module),
     };
   }
 

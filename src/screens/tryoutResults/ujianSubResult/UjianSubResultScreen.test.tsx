@@ -146,6 +146,13 @@ describe('rules', () => {
       ['B', 2],
     ]);
     expect(outcome).toMatchObject({ score: 50, correctNumbers: 1, totalNumbers: 2 });
+    // A report with no stored answers still counts out of the module's questions.
+    const unanswered = { moduleResults: [{ moduleId: 'M-1', reportHistories: [{ score: 88 }] }] };
+    expect(moduleOutcome(module, unanswered)).toMatchObject({
+      score: 88,
+      correctNumbers: 0,
+      totalNumbers: 2,
+    });
     expect(moduleOutcome({ ...module, ModuleId: 'M-2' }, result)).toBeNull();
     expect(
       moduleOutcome(module, { moduleResults: [{ moduleId: 'M-1', reportHistories: [] }] }),
@@ -241,6 +248,25 @@ describe('a national-exam module handed in from the answering screen', () => {
 });
 
 describe('a school-exam module opened from the lobby', () => {
+  it('a handed-in exam of "Try Out Saya" counts its stored answers out of all questions', async () => {
+    show({
+      eventId: 'EV-SAYA-UJIAN-SELESAI',
+      tryoutId: 'TO-SAYA-UJIAN-SELESAI',
+      moduleId: 'MOD-PU-1',
+      name: 'TPS - Penalaran Umum',
+      moduleData: {
+        ModuleId: 'MOD-PU-1',
+        Questions: [{ QuestionTestId: 'Q-PU-1' }, { QuestionTestId: 'Q-PU-2' }],
+      },
+      dataModules: [{ ModuleId: 'MOD-PU-1' }],
+      index: 0,
+      keyRoute: 'TryOutUjianIntroScreen-k1',
+    });
+    await until(() => screen.queryByTestId('ujianResult.score'));
+    expect(screen.getByTestId('ujianResult.score')).toHaveTextContent('88');
+    expect(screen.getByTestId('ujianResult.correct')).toHaveTextContent('2/2');
+  });
+
   it('without participant figures: the call-to-action, no tiles, and the review at question 1', async () => {
     const navigation = show({
       ...NILAI,

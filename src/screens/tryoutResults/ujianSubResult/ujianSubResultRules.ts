@@ -55,8 +55,12 @@ export function moduleOutcome(
   return {
     score: arranged.score,
     correctNumbers: summary.correctNumbers,
-    // Every question of the module counts, answered or not.
-    totalNumbers: entries.length,
+    // Every question of the module counts, answered or not (a result with no stored answers
+    // still counts out of the module's questions).
+    totalNumbers: Math.max(
+      entries.length,
+      Array.isArray(module.Questions) ? module.Questions.length : 0,
+    ),
     reportHistories: entries,
     chapters,
   };
