@@ -90,6 +90,10 @@ describe('the demo pupil on the local backend', () => {
     const list = (r: typeof packages, key: string) =>
       (r?.data as Record<string, unknown[]>)[key].length;
     expect(list(packages, 'packages')).toBeGreaterThan(0);
+    // "/ cicilan" belongs to a package whose price is one instalment: only live classes are.
+    const sold = (packages?.data as { packages: Array<{ category: string; isCicilan: boolean }> })
+      .packages;
+    expect(sold.filter((p) => p.isCicilan && p.category !== 'LIVESTREAM')).toEqual([]);
     expect(list(classes, 'packageGroups')).toBeGreaterThan(0);
     expect(list(missions, 'myMissionGroups')).toBeGreaterThan(0);
     // The year's UTBK try-outs #1, #2 and #3 and the practice try-out, beside the catalogue's.

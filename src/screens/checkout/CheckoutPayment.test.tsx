@@ -368,6 +368,35 @@ describe('CheckOutScreen: the gateway result', () => {
     expect(events('clevertap')).toContain('PaymentInit');
   });
 
+  it('the history opens once the refreshed profile holds the new subscription', async () => {
+    fakeGateway.answer = { status: 'finished', result: '{"orderId":"TVM-1"}' };
+    global.profile = { ...global.profile, isPremium: false };
+    let release: () => void = () => undefined;
+    mockUser.getProfile.mockReturnValue(
+      new Promise((resolve) => {
+        release = () =>
+          resolve({
+            statusCode: 200,
+            data: { DefaultProfile: 0, FullName: 'Siti', IsPremiumUser: 1 },
+          });
+      }),
+    );
+    const navigation = await openPaymentStep();
+    const premiumOnOpen: unknown[] = [];
+    navigation.navigate.mockImplementation(() => premiumOnOpen.push(global.profile?.isPremium));
+    await pay('bca_va', 3);
+    expect(navigation.navigate).not.toHaveBeenCalledWith(
+      'TransactionHistoryScreen',
+      expect.anything(),
+    );
+    await act(async () => release());
+    expect(navigation.navigate).toHaveBeenCalledWith('TransactionHistoryScreen', {
+      highlightOrderId: 'TVM-1',
+      redirect: 'Home',
+    });
+    expect(premiumOnOpen).toEqual([true]);
+  });
+
   it('an order of a learner whose profile is incomplete resets to the profile form', async () => {
     fakeGateway.answer = { status: 'finished', result: '{"orderId":"TVM-1"}' };
     mockUser.getProfile.mockResolvedValue({ statusCode: 200, data: { DefaultProfile: 1 } });

@@ -183,17 +183,20 @@ export function usePaymentStart(
     });
   };
 
-  const getDataProfile = async () => {
+  /** The session profile read again after an order; 'reset' when it sent the learner away. */
+  const getDataProfile = async (): Promise<'refreshed' | 'reset'> => {
     try {
       const reply = await getProfile();
       const data = reply.data as UserProfileData;
       if (refreshSessionProfile(data)) {
         global.avatarData = parseAvatar(data.EquipedAvatar);
-      } else {
-        navigation.reset({ index: 0, routes: [{ name: 'ChangeUserDataScreen' as never }] });
+        return 'refreshed';
       }
+      navigation.reset({ index: 0, routes: [{ name: 'ChangeUserDataScreen' as never }] });
+      return 'reset';
     } catch (error) {
       if (alive.current) showSnack(failureToText(error));
+      return 'refreshed';
     }
   };
 
@@ -310,9 +313,10 @@ export function usePaymentStart(
       );
       const orderId = orderIdOfResult(result.result);
       if (!orderId || !alive.current) return;
-      void getDataProfile();
-      openHistory(orderId);
+      // The history reads what the learner owns once: it opens after the profile is fresh.
+      const refreshed = await getDataProfile();
       sendOrderEvents(code, orderId, 'gateway');
+      if (refreshed === 'refreshed' && alive.current) openHistory(orderId);
     } finally {
       inFlight.current = false;
     }

@@ -79,7 +79,7 @@ export function RegisteredContent({
         </View>
       ) : null}
       <Text style={styles.line} testID="tryOutIntro.registered.text">
-        {registeredText(isLainnya)}
+        {registeredText(isLainnya, cost)}
       </Text>
       <TextButton
         testID="tryOutIntro.registered.oke"

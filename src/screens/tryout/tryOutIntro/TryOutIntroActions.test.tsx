@@ -302,8 +302,9 @@ describe('registering with diamonds', () => {
       expect(shown('tryOutIntro.register.pakai')).toBe(false);
       expect(registrations()).toHaveLength(1);
       expect(shown('tryOutIntro.registered.cost')).toBe(false);
+      // No diamond line before it: the text is a sentence of its own.
       expect(text('tryOutIntro.registered.text')).toBe(
-        'untuk mendaftar Try Out ini, sekarang kamu bisa langsung mengerjakan. Semoga berhasil!',
+        'Kamu sudah terdaftar di Try Out ini, sekarang kamu bisa langsung mengerjakan. Semoga berhasil!',
       );
     } finally {
       free.Cost = cost;

@@ -126,9 +126,18 @@ export const REGISTERED_TEXTS = {
   now: 'untuk mendaftar Try Out ini, sekarang kamu bisa langsung mengerjakan. Semoga berhasil!',
 } as const;
 
-/** The confirmation's last line: an event whose window has ended can be worked on at once. */
-export const registeredText = (isLainnya: boolean): string =>
-  isLainnya ? REGISTERED_TEXTS.now : REGISTERED_TEXTS.wait;
+/** What opens the last line when no diamond line stands before it to finish its sentence. */
+const FREE_LEAD = 'Kamu sudah terdaftar di Try Out ini,';
+
+/**
+ * The confirmation's last line: an event whose window has ended can be worked on at once. It
+ * continues the "Kamu telah menggunakan … diamond" line; a free registration has none, so its
+ * line is a whole sentence of its own.
+ */
+export const registeredText = (isLainnya: boolean, cost = 1): string => {
+  const line = isLainnya ? REGISTERED_TEXTS.now : REGISTERED_TEXTS.wait;
+  return cost > 0 ? line : line.replace('untuk mendaftar Try Out ini,', FREE_LEAD);
+};
 
 /** Delay between hiding the confirmation and reloading the lobby as registered. */
 export const AFTER_REGISTRATION_DELAY_MS = 700;
