@@ -27,8 +27,8 @@ test('campus information: the home, a campus down to a programme, a major, the c
   await expect(campus.feedTitle(1)).toHaveText('Kenali Kampus & Jurusan');
   await expect(campus.feedCard(0, 3)).toBeVisible();
   // The configuration keeps the section's "info-a" cards: the other variant's card is gone.
-  await expect(campus.feedCard(1, 2)).toBeAttached();
-  await expect(campus.feedCard(1, 3)).toHaveCount(0);
+  await expect(campus.feedCard(1, 4)).toBeAttached();
+  await expect(campus.feedCard(1, 5)).toHaveCount(0);
   await expect(campus.roadToCampus()).toContainText('Panduan kamu menuju Perkuliahan');
   await screenshot(page, 'info-kuliah-home');
 

@@ -24,6 +24,8 @@ const MARKS = {
   'Matematika Dasar': ['√x', 'MD'],
   'Bahasa Inggris': ['ABC', 'ENG'],
   'Road to Campus': ['▲▲', 'PTN'],
+  'Tips & Motivasi': ['★', 'TIPS'],
+  'Belajar Skill Baru': ['✎', 'SKILL'],
 };
 
 const escape = (text) =>

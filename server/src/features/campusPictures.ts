@@ -48,6 +48,8 @@ const FEED_CAPTIONS: Record<string, [string, string]> = {
   flashcard: ['Flash Card', 'Istilah penting kuliah'],
   materi: ['Materi', 'Memilih jurusan impian'],
   browser: ['Panduan', 'Baca di situs Tavimora'],
+  bandingkan: ['Versus', 'Bandingkan dua kampus'],
+  cari: ['Cari', 'Temukan kampus & jurusan'],
   kedokteran: ['Jurusan', 'Kedokteran'],
   hukum: ['Jurusan', 'Ilmu Hukum'],
 };

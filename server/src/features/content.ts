@@ -52,7 +52,9 @@ function coursePlaylist(subjectId: number) {
     CourseId: subject.id,
     Title: subject.title,
     Color: subject.color,
-    IconUrl: subject.id % 2 === 0 ? subject.id : `/static/icon/subject-${subject.id}.png`,
+    // Every subject has its own drawn icon; a number here would name one of the app's shipped
+    // pictures, and the fixture subjects' ids are not among them.
+    IconUrl: `/static/icon/subject-${subject.id}.png`,
     IntroductionVideoUrl: '/media/video/video-contoh-360p.mp4',
     content_playlist: firstVideo
       ? {
