@@ -10,9 +10,9 @@ import { chapterPicture, coursePicture } from './contentAssets.js';
 /**
  * The pictures the content records name under /static/: subject icons (our own, one per subject
  * title), chapter icons (the app's own chapter pictures, numbered with the chapter's place in its
- * subject) and lesson video thumbnails (the written lessons' own, drawn by
- * server/scripts/generateLessonThumbnails.mjs; the others drawn by
- * server/scripts/generateThumbnails.mjs, shared by id).
+ * subject), the drawn topic icons (subtests, departments) and lesson video thumbnails (the
+ * written lessons' own, drawn by server/scripts/generateLessonThumbnails.mjs; the others drawn
+ * by server/scripts/generateThumbnails.mjs, shared by id).
  */
 const THUMBNAILS = 8;
 
@@ -56,13 +56,24 @@ export function chapterIconPicture(id: number): string | undefined {
   return chapterPicture(`${place}.png`);
 }
 
+/**
+ * A drawn topic icon by its file name: the try-out modules' subtest icons ("subtes-<kind>.png"),
+ * the department logos ("jurusan-<code>.png") and the achievements' icons
+ * ("achievement-<level>.png"), drawn by server/scripts/generateTopicIcons.mjs.
+ */
+export function topicPicture(file: string | undefined): string | undefined {
+  return /^(subtes|jurusan|achievement)-[a-z0-9-]{1,40}\.png$/.test(file ?? '')
+    ? join(mediaRoot, 'icon', file as string)
+    : undefined;
+}
+
 const contentPictures: Feature = ({ router }) => {
   router.get('/static/icon/:file', ({ params }) => {
     const subject = pictureId(params.file, 'subject');
     if (subject !== null) return picture(subjectPicture(subject));
     const chapter = pictureId(params.file, 'chapter');
     if (chapter !== null) return picture(chapterIconPicture(chapter));
-    return NOT_FOUND;
+    return picture(topicPicture(params.file));
   });
   router.get('/static/thumbnail/:file', ({ params }) => {
     const video = pictureId(params.file, 'video');

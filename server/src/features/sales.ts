@@ -185,6 +185,9 @@ function discountRecord(d: (typeof DISCOUNTS)[number], packageId: string) {
 const CATALOGUE_PICTURES: Record<string, string> = {
   'paket.png': 'icon/icon_package_combo.png',
   'tryout.png': 'icon/icon_to_akbar_benefit.png',
+  'utbk.png': 'icon/icon_utbk_computer_purple.png',
+  'kelas-live.png': 'icon/icon_subscribed_liveclass_v2.png',
+  'qor.png': 'icon/icon_status_univ_blue.png',
 };
 
 const sales: Feature = ({ graphql, onReset, wallet, entitlements, router }) => {
