@@ -165,15 +165,37 @@ export const families = {
     style: 'ribbon',
   },
   bab: { entries: range(1, 20), glyph: 'book-open-page-variant', style: 'badge' },
-  // 161-164, 238 and 239: the counselling topics' playlist headers.
+  // 161-164, 238 and 239: the counselling topics' playlist headers, each with its topic's glyph.
   babHeader: {
     entries: [...range(1, 20), 161, 162, 163, 164, 238, 239],
     glyph: 'book-open-variant',
+    glyphs: {
+      161: 'account-search',
+      162: 'sign-direction',
+      163: 'account-voice',
+      164: 'meditation',
+      238: 'flag-variant',
+      239: 'school',
+    },
     style: 'header',
   },
   bankSoalArcade: { entries: range(1, 5), glyph: 'controller-classic', style: 'page' },
   iconCampusRationalization: { entries: [0, 1], glyph: 'school', style: 'badge' },
-  iconDemo: { entries: range(1, 6), glyph: 'presentation-play', style: 'badge' },
+  // The feature demos' menu: try-out, question bank, UTBK lessons, campus information, the
+  // interest and talent test; 6 is the answer sheet's "Ketahui Nilaimu" picture.
+  iconDemo: {
+    entries: range(1, 6),
+    glyph: 'presentation-play',
+    glyphs: {
+      1: 'clipboard-text-clock',
+      2: 'file-document-multiple',
+      3: 'book-education',
+      4: 'school',
+      5: 'puzzle',
+      6: 'clipboard-check',
+    },
+    style: 'badge',
+  },
   iconMinatBakatSquare: {
     entries: ['R', 'I', 'A', 'S', 'E', 'C', ...Object.keys(INTELLIGENCE_GLYPHS)],
     glyph: 'puzzle',
@@ -203,6 +225,13 @@ export const families = {
   tryOutSerentak: { entries: range(0, 5), glyph: 'calendar-star', style: 'page' },
   welcome: { entries: [2], glyph: 'school', style: 'header', numbered: false },
 };
+
+/**
+ * Pictures drawn by a drawing of their own rather than a glyph tile: the claimed-mission tick,
+ * the login reward's glow behind today's gift and the search intro's path from the ring round
+ * the filter icon down to the intro text.
+ */
+export const drawings = { checklistGreen: 'tick', iconCahaya: 'glow', path: 'path' };
 
 /** Glyphs by word of the key, first match wins. */
 export const glyphRules = [

@@ -17,6 +17,7 @@ import {
   bannerRules,
   banners,
   colourRules,
+  drawings,
   families,
   glyphRules,
   icons,
@@ -61,7 +62,38 @@ const label = (text, x, y, size, fill) =>
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
+/** The pictures of `drawings`: each its own drawing, in the registry's colours. */
+const DRAWINGS = {
+  // A green disc with a white tick.
+  tick: () =>
+    svg(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="44" fill="#27AE60"/>${g('check-bold', 48, 50, 60, '#fff')}`,
+    ),
+  // A soft golden light with short rays, fading to nothing at its edge, so it can sit behind a
+  // cell a little larger than the cell itself.
+  glow: () =>
+    svg(
+      96,
+      96,
+      `<defs><radialGradient id="l"><stop offset="0" stop-color="#FFF3B0"/><stop offset="0.55" stop-color="#FFD600" stop-opacity="0.75"/><stop offset="1" stop-color="#FFD600" stop-opacity="0"/></radialGradient></defs>
+       ${Array.from({ length: 12 }, (_, i) => `<rect x="46" y="2" width="4" height="16" rx="2" fill="#FFD600" opacity="0.7" transform="rotate(${i * 30} 48 48)"/>`).join('')}
+       <circle cx="48" cy="48" r="44" fill="url(#l)"/>`,
+    ),
+  // A dashed line from the top right corner (under the ring) curving down to the bottom left,
+  // ending in an arrow head that points at the intro text. Drawn at twice 134 × 234.
+  path: () =>
+    svg(
+      268,
+      468,
+      `<path d="M256 8 C 262 150, 150 190, 120 270 S 60 400, 40 440" fill="none" stroke="#FFD600" stroke-width="6" stroke-linecap="round" stroke-dasharray="4 16"/>
+       <path d="M14 420 L38 458 L70 428" fill="none" stroke="#FFD600" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+};
+
 function iconArt(key) {
+  if (drawings[key]) return DRAWINGS[drawings[key]]();
   const colour = pick(colourRules, key, BLUE);
   const name = pick(glyphRules, key, 'shape');
   const round = /Round|BGRound|_bg$|RightArrowBG/.test(key);
@@ -142,6 +174,7 @@ const logoArt = ([text, colour]) =>
   );
 
 function pictureArt(key) {
+  if (drawings[key]) return DRAWINGS[drawings[key]]();
   const hue = hueOf(key);
   const name = pick(pictureRules, key, 'image');
   return svg(
@@ -163,6 +196,16 @@ function familyArt(family, spec, entry, index) {
       192,
       192,
       `<rect width="192" height="192" rx="44" fill="${hue}"/>${g(own, 96, 96, 120, '#fff')}`,
+    );
+  }
+  // A header entry with a glyph of its own is a topic picture beside the header's text: nearly
+  // square, its glyph on a tile of its colour.
+  if (own && spec.style === 'header') {
+    return svg(
+      192,
+      182,
+      `<rect width="192" height="182" rx="36" fill="${hue}"/><circle cx="150" cy="30" r="70" fill="#fff" opacity="0.14"/>
+       ${g(own, 96, 91, 112, '#fff')}`,
     );
   }
   switch (spec.style) {

@@ -87,7 +87,7 @@ describe('session card', () => {
 
   it.each([
     [false, true, '19:00 - 20:30 WIB'],
-    [true, false, 'Kamis, 05 Maret 2026 | '],
+    [true, false, 'Kamis, 05 Maret 2026'],
     [true, true, 'Kamis, 05 Maret 2026 | 19:00 - 20:30 WIB'],
   ])('time line with date %s and time %s', (showDate, showTime, text) => {
     render(

@@ -83,13 +83,17 @@ export function sessionTimeText(session: Pick<LiveSession, 'StartAt' | 'EndAt'>)
   return `${start} - ${end} WIB`;
 }
 
-/** The session card's text line: the date and " | " with `showDate`, the time with `showTime`. */
+/** The session card's text line: the date with `showDate`, the time with `showTime`, " | " between. */
 export function sessionCardTimeLine(
   session: Pick<LiveSession, 'StartAt' | 'EndAt'>,
   showDate: boolean,
   showTime: boolean,
 ): string {
-  return `${showDate ? `${sessionDateText(session)} | ` : ''}${showTime ? sessionTimeText(session) : ''}`;
+  const parts = [
+    showDate ? sessionDateText(session) : '',
+    showTime ? sessionTimeText(session) : '',
+  ];
+  return parts.filter((part) => part !== '').join(' | ');
 }
 
 /** The today and webinar cards' time text: the date (", " before a time) and the time. */

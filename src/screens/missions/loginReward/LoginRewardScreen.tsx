@@ -265,7 +265,7 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
             return (
               <View key={entry.LoginRewardId} testID="loginReward.today">
                 <ImageBackground source={images.iconCahaya} style={styles.glow}>
-                  <View style={[styles.gift, styles.todayGift]}>
+                  <View style={[styles.gift, styles.todayGift, styles.glowGift]}>
                     <Image source={images[currencyIcon(entry.Currency)]} style={styles.giftIcon} />
                     <Text style={styles.giftAmount}>{entry.Amount}</Text>
                   </View>
@@ -401,7 +401,15 @@ const styles = EStyleSheet.create({
     paddingVertical: 4,
   },
   todayGift: { backgroundColor: '$fourthGreen', borderWidth: 2, borderColor: '$yellowLine' },
-  glow: { alignItems: 'center', justifyContent: 'center', padding: 2 },
+  // The glow stands 6 round today's cell, taking the cell's own place in the row.
+  glow: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    margin: -6,
+    marginTop: 2,
+  },
+  glowGift: { marginTop: 0 },
   giftIcon: { width: 20, height: 20 },
   giftAmount: { fontFamily: '$fontTitle', fontSize: 12, color: '$white', marginTop: 2 },
   bottom: { padding: 16, backgroundColor: '$white', alignItems: 'center' },

@@ -300,6 +300,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
 
   const renderLesson = ({ item }: { item: DrawnLesson }) => {
     const open = !hideTile[item.index];
+    const shown = listChapter.current.find((c) => String(c.id) === String(courseId.current));
     return (
       <View style={styles.card} testID={`bankMapel.lesson.${item.index}`}>
         <TouchableOpacity
@@ -307,7 +308,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
           style={[styles.cardHeader, open ? styles.cardHeaderOpen : null]}
           onPress={() => onPressChevron(item.index)}
         >
-          <BabIcon babId={courseId.current} style={styles.babIcon} />
+          <BabIcon babId={courseId.current} thumbnail={shown?.thumbnail} style={styles.babIcon} />
           <Text style={styles.lessonTitle} numberOfLines={2}>
             {item.lesson.title}
           </Text>

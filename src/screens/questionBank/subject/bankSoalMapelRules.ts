@@ -10,6 +10,8 @@ export const NASKAH_ASLI_UTBK = 'Naskah Asli UTBK';
 export interface Chapter {
   id: number | string;
   title: string;
+  /** The chapter's picture address, for a chapter the app ships no picture of. */
+  thumbnail?: string;
 }
 
 export interface Lesson {
