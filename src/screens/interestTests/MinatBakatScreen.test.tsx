@@ -128,6 +128,26 @@ describe('the first visit', () => {
 });
 
 describe('the history and the free registration', () => {
+  it('shows a history reply with errors as a failure, not as "Kosong", and loads it again', async () => {
+    let refuse = true;
+    wire.use(
+      http.post(`${APP_BASE}${PATH}`, async ({ request }) => {
+        const { query } = (await request.clone().json()) as SentGraphql;
+        if (!refuse || !query.includes('gardnerRiasecReports(')) return undefined;
+        return HttpResponse.json({ data: null, errors: [{ message: 'internal error' }] });
+      }),
+    );
+    renderHome().emit('focus');
+    await until(() => screen.queryByTestId('minatBakat.historyFailed'));
+    expect(screen.queryByTestId('minatBakat.empty')).toBeNull();
+    await until(() => screen.queryByText(textManager.MESSAGEERROR));
+
+    refuse = false;
+    fireEvent.press(screen.getByTestId('minatBakat.historyFailed.retry'));
+    await until(() => screen.queryByTestId('riwayatMinatBakat.MB-1001-1'));
+    expect(screen.queryByTestId('minatBakat.historyFailed')).toBeNull();
+  });
+
   it('lists the sessions and opens a finished one at its combined result, a half-done one at its timeline', async () => {
     const navigation = await openHome();
     expect(screen.getByTestId('riwayatMinatBakat.MB-1001-2.bakat')).toHaveTextContent(

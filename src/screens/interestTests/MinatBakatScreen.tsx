@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TextButton } from '../../components/buttons/Button';
@@ -47,6 +47,7 @@ import {
   newUserInfo as createUserInfo,
   toMinatBakatFailure,
   userInfo as lookUpUserInfo,
+  type MinatBakatFailure,
   type MinatBakatLinks,
   type OpeningReply,
 } from '../../services/minatBakatService';
@@ -122,6 +123,23 @@ function EmptyHistory() {
   );
 }
 
+/** A history that could not be read: its failure and a way to ask again, never "Kosong". */
+function HistoryFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.empty} testID="minatBakat.historyFailed">
+      <Text style={styles.emptyText}>Riwayat tesmu belum bisa dimuat.</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={styles.retry}
+        testID="minatBakat.historyFailed.retry"
+      >
+        <Text style={styles.retryText}>Coba lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * The home of the interest and talent tests: the balances, the learner's past test sessions
  * (opened or shared from their tiles) and the start of a new session, paid with 5 diamonds or,
@@ -133,6 +151,7 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
   const [isLoading2, setIsLoading2] = useState(false);
   const [listSession, setListSession] = useState<InterestTalentHistoryRow[]>([]);
   const [countHistory, setCountHistory] = useState(0);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [freeRegActive, setFreeRegActive] = useState(false);
   const [intDiamond, setIntDiamond] = useState(() => Number(global.profile?.diamond) || 0);
   const [, setWarningMessage] = useState('');
@@ -175,6 +194,7 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
 
   const getMinatBakatHistory = useCallback(async () => {
     setIsLoading(true);
+    setHistoryFailed(false);
     const userId = userIdOf();
     let count = 0;
     try {
@@ -188,6 +208,7 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
         setCountHistory(0);
         return;
       }
+      setHistoryFailed(true);
       showError(
         historyError.current,
         failureText(failure, textManager.MESSAGEERROR, 'firstError'),
@@ -204,6 +225,14 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
     }
     try {
       const reply = await gardnerRiasecReportsMinified(1, 1000, userId);
+      // A reply that carries errors is a failure, not a learner without sessions.
+      if (reply.errors?.length) {
+        throw {
+          statusCode: reply.statusCode,
+          message: firstErrorMessage(reply),
+          errors: [...reply.errors],
+        } satisfies MinatBakatFailure;
+      }
       const rows = reply.data?.gardnerRiasecReports ?? [];
       setListSession(rows);
       setCountHistory(rows.length);
@@ -212,6 +241,7 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
       else getCheckFree();
     } catch (error) {
       setIsLoading(false);
+      setHistoryFailed(true);
       showError(
         historyError.current,
         failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR),
@@ -519,7 +549,15 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
             />
           </View>
         }
-        ListEmptyComponent={isLoading ? <HistoryPlaceholder /> : <EmptyHistory />}
+        ListEmptyComponent={
+          isLoading ? (
+            <HistoryPlaceholder />
+          ) : historyFailed ? (
+            <HistoryFailure onRetry={() => void getMinatBakatHistory()} />
+          ) : (
+            <EmptyHistory />
+          )
+        }
         renderItem={({ item }) => (
           <RiwayatMinatBakatTile
             data={item}
@@ -605,6 +643,16 @@ const styles = EStyleSheet.create({
   placeholderCard: { flexDirection: 'row', paddingHorizontal: 16, marginBottom: 16 },
   placeholderLines: { flex: 1, marginLeft: 12, gap: 8, justifyContent: 'center' },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 24 },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$primaryBackground',
+  },
+  retryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
   emptyIcon: { width: 140, height: 140 },
   emptyTitle: {
     fontFamily: '$fontTitle',
