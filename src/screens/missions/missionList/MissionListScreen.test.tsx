@@ -199,7 +199,7 @@ describe('MissionListScreen', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('a failed load ends the skeleton; "Coba lagi" loads again', async () => {
+  it('a failed first load keeps the placeholders; "Coba lagi" loads again', async () => {
     let fail = true;
     wire.use(
       graphql
@@ -212,7 +212,9 @@ describe('MissionListScreen', () => {
     );
     show();
     await until(() => screen.queryByText('Server sibuk'));
-    expect(screen.queryByTestId('missionItem.loading')).toBeNull();
+    // No "Progress Kamu 0%" over an empty list: the loading look stays.
+    expect(screen.getByTestId('missionList.progress.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('missionList.progress.value')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByText('Coba lagi'));
     await loaded();

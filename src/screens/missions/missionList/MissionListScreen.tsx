@@ -102,9 +102,9 @@ export default function MissionListScreen({ navigation, route }: Props) {
     const fail = (message: string) => {
       if (mine !== loadSeq.current) return;
       showError(message, () => void fetchMissionsGroupsAndItems());
+      // The placeholders stay until a load succeeds: a failed load is never drawn as an
+      // empty list at 0%.
       setIsRefreshing(false);
-      // The skeleton ends: the rows show what an earlier load brought, or nothing.
-      setIsLoading(false);
     };
     if (!connectedRef.current) {
       fail(textManager.NOINTERNET);
