@@ -17,6 +17,32 @@ export const PRIVACY_TITLE = 'Kebijakan Privasi Tavimora';
 export const TERMS_TITLE = 'Syarat dan Ketentuan Tavimora';
 export const FEEDBACK_TITLE = 'Masukan untuk Tavimora';
 
+/** Where the feedback page sends what the learner wrote. */
+export const FEEDBACK_PATH = '/masukan/aplikasi';
+
+/** The feedback form's send: one request per press, its answer shown under the form. */
+const FEEDBACK_SCRIPT = `
+document.getElementById('masukan').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var form = event.target, said = document.getElementById('terima');
+  var text = form.masukan.value.trim();
+  if (!text) { said.textContent = 'Tulis masukanmu dulu, ya.'; return; }
+  form.querySelector('button').disabled = true;
+  fetch(new URL('${FEEDBACK_PATH}', document.baseURI), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ masukan: text })
+  }).then(function (reply) {
+    if (!reply.ok) throw new Error('refused');
+    form.masukan.value = '';
+    said.textContent = 'Terima kasih atas masukanmu!';
+  }).catch(function () {
+    said.textContent = 'Masukanmu belum terkirim. Coba lagi, ya.';
+  }).then(function () {
+    form.querySelector('button').disabled = false;
+  });
+});`;
+
 /** The maker's privacy, terms and feedback pages, as the app's settings open them. */
 const infoPages: Feature = ({ router }) => {
   router.get('/privacy/privacypolicy.html', () =>
@@ -41,12 +67,18 @@ const infoPages: Feature = ({ router }) => {
       infoPage(
         FEEDBACK_TITLE,
         ['Ceritakan apa yang kamu suka dan apa yang perlu kami perbaiki.'],
-        "<form onsubmit=\"event.preventDefault();document.getElementById('terima').textContent='Terima kasih atas masukanmu!'\">" +
-          '<label>Masukanmu<textarea rows="5" name="masukan"></textarea></label>' +
-          '<button type="submit">Kirim</button></form><p id="terima"></p>',
+        '<form id="masukan"><label>Masukanmu<textarea rows="5" name="masukan"></textarea></label>' +
+          '<button type="submit">Kirim</button></form><p id="terima"></p>' +
+          `<script>${FEEDBACK_SCRIPT}</script>`,
       ),
     ),
   );
+  router.post(FEEDBACK_PATH, ({ body }) => {
+    const text = String((body as { masukan?: unknown } | null)?.masukan ?? '').trim();
+    if (text === '' || text.length > 2000)
+      return { status: 400, body: { message: 'Masukan kosong' } };
+    return { body: { received: true } };
+  });
 };
 
 export default infoPages;

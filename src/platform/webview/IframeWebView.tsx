@@ -13,7 +13,8 @@ import { pageTestID, useLoadPhase, WebViewFrame } from './WebViewFrame';
  */
 
 type Content =
-  | { kind: 'document'; doc: number; html: string }
+  /** `own`: a page of the application's own origin, whose forms may be submitted. */
+  | { kind: 'document'; doc: number; html: string; own: boolean }
   | { kind: 'foreign'; doc: number; url: string; sameOrigin: boolean };
 
 type Fetched =
@@ -105,7 +106,7 @@ export default function IframeWebView(props: AppWebViewProps) {
     const doc = shown.generation;
     const { target } = shown;
     const { scriptsBeforeLoad, scriptsAfterLoad } = propsRef.current;
-    const write = (html: string, baseUrl?: string) => {
+    const write = (html: string, baseUrl?: string, own = false) => {
       currentDoc.current = doc;
       const bootstrap = frameBootstrap({
         channel,
@@ -113,7 +114,12 @@ export default function IframeWebView(props: AppWebViewProps) {
         before: scriptsBeforeLoad,
         after: scriptsAfterLoad,
       });
-      setContent({ kind: 'document', doc, html: frameDocument(html, bootstrap, baseUrl) });
+      setContent({
+        kind: 'document',
+        doc,
+        html: frameDocument(html, bootstrap, baseUrl),
+        own,
+      });
     };
     started();
     if ('html' in target) {
@@ -123,7 +129,7 @@ export default function IframeWebView(props: AppWebViewProps) {
     const controller = new AbortController();
     fetchPage(target.uri, target.headers, controller.signal).then(
       (fetched) => {
-        if (fetched.kind === 'page') write(fetched.html, fetched.url);
+        if (fetched.kind === 'page') write(fetched.html, fetched.url, isSameOrigin(fetched.url));
         else if (fetched.kind === 'foreign') {
           currentDoc.current = doc;
           setContent({ kind: 'foreign', doc, url: target.uri, sameOrigin: fetched.sameOrigin });
@@ -240,7 +246,13 @@ export default function IframeWebView(props: AppWebViewProps) {
           data-testid={pageTestID(props.testID)}
           title={pageTestID(props.testID) ?? 'web view'}
           {...(content.kind === 'document'
-            ? { srcDoc: content.html, sandbox: 'allow-scripts', onLoad: onDocumentFrameLoad }
+            ? {
+                srcDoc: content.html,
+                // Forms (a feedback page's "Kirim") only on our own pages: outside pages and
+                // HTML text keep the strict sandbox.
+                sandbox: content.own ? 'allow-scripts allow-forms' : 'allow-scripts',
+                onLoad: onDocumentFrameLoad,
+              }
             : {
                 src: content.url,
                 // A foreign page keeps its own origin; the application's own files never do.
