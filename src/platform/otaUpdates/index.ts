@@ -5,7 +5,7 @@ import * as Updates from 'expo-updates';
 import { createRestartGate } from './restartGate';
 import type { OtaSyncStatus, OtaUpdateRecord, OtaUpdates } from './types';
 
-export type { OtaSyncStatus, OtaUpdateRecord, OtaUpdates } from './types';
+export type { OtaProgressListener, OtaSyncStatus, OtaUpdateRecord, OtaUpdates } from './types';
 
 /*
  * expo-updates against the update server the deployment configures (`updates.url`). It is
@@ -42,7 +42,7 @@ const otaUpdates: OtaUpdates = {
     const result = await Updates.checkForUpdateAsync();
     return result.isAvailable ? recordOf(result.manifest) : null;
   },
-  async sync(onStatus) {
+  async sync(onStatus, onProgress) {
     const report = (status: OtaSyncStatus) => {
       onStatus?.(status);
       return status;
@@ -50,9 +50,23 @@ const otaUpdates: OtaUpdates = {
     if (!signedUpdatesOn()) return report('UP_TO_DATE');
     const check = await Updates.checkForUpdateAsync();
     if (!check.isAvailable) return report('UP_TO_DATE');
+    report('DOWNLOADING');
+    // expo-updates measures the download as a fraction (finer when the server sends the
+    // assets' sizes); our manifest's size turns it into bytes.
+    const total = recordOf(check.manifest).packageSize;
+    const watch = Updates.addUpdatesStateChangeListener(({ context }) => {
+      if (context.isDownloading && Number.isFinite(context.downloadProgress)) {
+        onProgress?.(Math.floor(context.downloadProgress * total), total);
+      }
+    });
+    let fetched: Updates.UpdateFetchResult;
+    try {
+      // A fetched bundle is launched at the next start; nothing restarts now.
+      fetched = await Updates.fetchUpdateAsync();
+    } finally {
+      watch.remove();
+    }
     report('INSTALLING');
-    // A fetched bundle is launched at the next start; nothing restarts now.
-    const fetched = await Updates.fetchUpdateAsync();
     return report(fetched.isNew ? 'UPDATE_INSTALLED' : 'UP_TO_DATE');
   },
   // expo-updates marks a launch good by itself once the bundle has started.

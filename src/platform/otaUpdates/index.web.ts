@@ -1,7 +1,7 @@
 import { createRestartGate } from './restartGate';
 import type { OtaUpdates } from './types';
 
-export type { OtaSyncStatus, OtaUpdateRecord, OtaUpdates } from './types';
+export type { OtaProgressListener, OtaSyncStatus, OtaUpdateRecord, OtaUpdates } from './types';
 
 /* The browser loads the newest build on every visit: no bundle is ever on offer. */
 const gate = createRestartGate(() => {

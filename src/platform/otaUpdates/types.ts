@@ -8,7 +8,11 @@ export interface OtaUpdateRecord {
 }
 
 /** Outcomes of a silent synchronisation. */
-export type OtaSyncStatus = 'UP_TO_DATE' | 'INSTALLING' | 'UPDATE_INSTALLED' | 'ERROR';
+export type OtaSyncStatus =
+  'UP_TO_DATE' | 'DOWNLOADING' | 'INSTALLING' | 'UPDATE_INSTALLED' | 'ERROR';
+
+/** Download progress in bytes; `total` is 0 when the size is not known. */
+export type OtaProgressListener = (receivedBytes: number, totalBytes: number) => void;
 
 /**
  * The over-the-air update service: checks the deployment's update server for a newer bundle,
@@ -25,9 +29,13 @@ export interface OtaUpdates {
   checkForUpdate(): Promise<OtaUpdateRecord | null>;
   /**
    * Downloads and installs the offered bundle without any dialog, to take effect at the next
-   * restart; reports each status on the way and resolves with the last. Rejects on failure.
+   * restart; reports each status on the way, and the download's progress where the platform
+   * measures it, and resolves with the last status. Rejects on failure.
    */
-  sync(onStatus?: (status: OtaSyncStatus) => void): Promise<OtaSyncStatus>;
+  sync(
+    onStatus?: (status: OtaSyncStatus) => void,
+    onProgress?: OtaProgressListener,
+  ): Promise<OtaSyncStatus>;
   /** Confirms that the running bundle started well. */
   notifyAppReady(): Promise<void>;
   disallowRestart(): void;

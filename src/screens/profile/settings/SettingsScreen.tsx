@@ -169,6 +169,8 @@ export default function SettingsScreen({ navigation }: { navigation: SettingsNav
         openFailure: (title, text) =>
           updateFailure.current?.openModal(title, text, UPDATE_TEXTS.retry),
         openProgress: (title, text) => progress.current?.openModal(title, text),
+        progress: (fraction, received, total) =>
+          progress.current?.progress(fraction, received, total),
         closeProgress: () => progress.current?.closeModal(),
         track: (event, label) => trackEvent(SETTINGS_SCREEN, event, { label }),
       },

@@ -72,6 +72,7 @@ describe('the update check', () => {
         openUpdateRequired: (t) => ui.push(`required:${t}`),
         openFailure: (_t, text) => ui.push(`failure:${text}`),
         openProgress: () => ui.push('progress'),
+        progress: (fraction, received, total) => ui.push(`bar:${fraction}:${received}:${total}`),
         closeProgress: () => ui.push('closeProgress'),
         track: (e, l) => ui.push(`event:${e}:${l}`),
       },
@@ -156,6 +157,29 @@ describe('the update check', () => {
     });
     expect(await runUpdateCheck(d)).toEqual({ kind: 'installed', silent: false });
     expect(ui.slice(1, 4)).toEqual(['progress', 'closeProgress', 'closeLoading']);
+  });
+
+  it('passes the download’s progress to the pop-up until the installation closes it', async () => {
+    fakeOta.reset();
+    fakeOta.offered = { isMandatory: true, description: '', packageSize: 2_400_000 };
+    fakeOta.syncStatuses = ['DOWNLOADING', 'INSTALLING', 'UPDATE_INSTALLED'];
+    fakeOta.progressReports = [
+      [600_500, 2_400_000],
+      [2_400_000, 2_400_000],
+    ];
+    const { d, ui } = deps();
+    expect(await runUpdateCheck(d)).toEqual({ kind: 'installed', silent: false });
+    expect(ui.slice(1)).toEqual([
+      'progress',
+      'progress',
+      'bar:0.2502083333333333:600:2400',
+      'bar:1:2400:2400',
+      'closeProgress',
+      'closeLoading',
+      'closeProgress',
+      'closeLoading',
+    ]);
+    fakeOta.reset();
   });
 });
 

@@ -45,6 +45,8 @@ export interface UpdateCheckUi {
   openUpdateRequired(title: string, text: string): void;
   openFailure(title: string, text: string): void;
   openProgress(title: string, text: string): void;
+  /** The download's share done (0 to 1) with the received and total amounts in KB. */
+  progress(fraction: number, receivedKb: number, totalKb: number): void;
   closeProgress(): void;
   track(event: string, label: string): void;
 }
@@ -82,10 +84,21 @@ async function install(update: OtaUpdateRecord, deps: UpdateCheckDeps): Promise<
   if (update.isMandatory) {
     ui.openProgress(UPDATE_TEXTS.progressTitle, UPDATE_TEXTS.progressText);
     try {
-      await deps.ota.sync((status) => {
-        if (status === 'INSTALLING') ui.closeProgress();
-        if (status === 'UPDATE_INSTALLED') ui.closeLoading();
-      });
+      await deps.ota.sync(
+        (status) => {
+          if (status === 'DOWNLOADING') {
+            ui.openProgress(UPDATE_TEXTS.progressTitle, UPDATE_TEXTS.progressText);
+          }
+          if (status === 'INSTALLING') ui.closeProgress();
+          if (status === 'UPDATE_INSTALLED') ui.closeLoading();
+        },
+        (received, total) =>
+          ui.progress(
+            total > 0 ? received / total : 0,
+            Math.floor(received / 1000),
+            Math.floor(total / 1000),
+          ),
+      );
       ui.closeProgress();
       ui.closeLoading();
       return { kind: 'installed', silent: false };
