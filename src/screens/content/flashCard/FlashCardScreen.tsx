@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { IconButton } from '../../../components/buttons/Button';
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import HeaderQuiz from '../../../components/headers/HeaderQuiz/HeaderQuiz';
 import LoadingModal, {
@@ -18,7 +19,7 @@ import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSim
 import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import { rewardFromAnswer } from '../../../components/rewards/RewardWidgets/contentReward';
 import global from '../../../global';
-import EStyleSheet from '../../../images/styleSheet';
+import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { saveProgressMateri } from '../../../services/progressService';
 import { refreshRewardProfile } from '../../../services/rewardProfile';
@@ -34,6 +35,7 @@ import {
   type ContentNavigation,
 } from '../../../features/content/contentActions/useContentActions';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
+import { FeedbackModal, type FeedbackModalRef } from '../widgets';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import type { FlashCardParams } from './flashCardParams';
 import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
@@ -69,6 +71,7 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
   const warning = useRef<PopUpWarningRef>(null);
   const report = useRef<PopUpReportRef>(null);
   const message = useRef<PopUpErrorRef>(null);
+  const feedbackForm = useRef<FeedbackModalRef>(null);
   const [backHandler] = useState(() => new BackButtonHandler());
   const clevertap = useMemo(() => new CleverTapService(), []);
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -109,6 +112,10 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
   };
 
   const onBackPressed = () => {
+    if (feedbackForm.current?.isVisible()) {
+      feedbackForm.current.setModalVisible(false);
+      return;
+    }
     if (params.isComplete) {
       leave();
       return;
@@ -150,6 +157,46 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
     navigation.goBack();
     params.onNextMateriPressed?.({ materiid: materiId });
   }, [materiId, navigation, params]);
+
+  const hasNextItem = Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied';
+
+  /** The next playlist item, offered on a set already completed before this opening. */
+  const onNextMateriPressed = () => {
+    if (params.origin === 'recentlyStudied') {
+      global.isVideoScreenOriginNotif = false;
+      (navigation as ContentNavigation).replace('MateriScreen', {
+        ...global.MateriScreenParams,
+        isOpenMateri: true,
+        materiid: materiId,
+      });
+      return;
+    }
+    navigation.goBack();
+    params.onNextMateriPressed?.({ materiid: materiId });
+    params.onSelect?.({
+      prevSubbab: params.subbabIdx,
+      prevMateri: params.materiIdx,
+      isComplete: true,
+    });
+  };
+
+  /** Closes a completed set quietly: no events, and the playlist keeps what it knows. */
+  const onFlashCardFinish2 = () => {
+    if (global.isVideoScreenOriginNotif) {
+      global.isVideoScreenOriginNotif = false;
+      (navigation as ContentNavigation).replace('MateriScreen', global.MateriScreenParams);
+      return;
+    }
+    navigation.goBack();
+  };
+
+  const openFeedbackForm = () =>
+    feedbackForm.current?.setModalVisible(
+      true,
+      String(sessionProfile().userEmail ?? ''),
+      title,
+      'FC',
+    );
 
   const handOver = (dataReward: FlashCardParams['ResultFlashCardScreen']['dataReward']) => {
     navigation.navigate('ResultFlashCardScreen', {
@@ -321,9 +368,19 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
         onReportPressed={actions.onReport}
         onShareButtonPressed={() => void actions.onShare()}
       />
-      <Text style={styles.progress} testID="flashCard.progress">
-        {`Langkah ${run.shownStepNumber} dari ${run.stack.length}`}
-      </Text>
+      <View style={styles.progressRow}>
+        <Text style={styles.progress} testID="flashCard.progress">
+          {`Langkah ${run.shownStepNumber} dari ${run.stack.length}`}
+        </Text>
+        <IconButton
+          name="message-draw"
+          size={22}
+          color={value('$primaryBlue')}
+          onPress={openFeedbackForm}
+          testID="flashCard.feedbackButton"
+          accessibilityLabel="Beri masukan"
+        />
+      </View>
       <ScrollView contentContainerStyle={styles.body}>
         {run.view === 'flip' && shown ? (
           <View testID="flashCard.flipStep" style={styles.center}>
@@ -366,6 +423,28 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
             ) : null}
           </View>
         ) : null}
+        {params.isComplete ? (
+          <View style={styles.doneRow} testID="flashCard.doneRow">
+            <Pressable
+              testID="flashCard.close"
+              accessibilityRole="button"
+              onPress={onFlashCardFinish2}
+              style={styles.secondary}
+            >
+              <Text style={styles.secondaryText}>Tutup</Text>
+            </Pressable>
+            {hasNextItem ? (
+              <Pressable
+                testID="flashCard.nextItem"
+                accessibilityRole="button"
+                onPress={onNextMateriPressed}
+                style={styles.secondary}
+              >
+                <Text style={styles.secondaryText}>Materi Berikutnya</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
       </ScrollView>
       <PopUpSimpleView
         testID="flashCard.exit"
@@ -381,15 +460,31 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
       />
       <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />
       <LoadingModal ref={loading} testID="flashCard.loading" />
+      <FeedbackModal ref={feedbackForm} testID="flashCard.feedbackForm" />
     </View>
   );
 }
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
+  progressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 8,
+  },
+  doneRow: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 24 },
+  secondary: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '$primaryBlue',
+  },
+  secondaryText: { color: '$primaryBlue', fontSize: 14, fontFamily: '$fontTitle' },
   progress: {
     textAlign: 'center',
-    marginTop: 8,
     fontSize: 13,
     fontFamily: '$fontText',
     color: '$colorFontSecondary',

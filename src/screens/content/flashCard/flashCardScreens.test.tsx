@@ -215,6 +215,71 @@ describe('the flash-card screen', () => {
   });
 });
 
+describe('a set completed before: the quiet ways out', () => {
+  const analytics = () =>
+    fakeAnalytics
+      .callsTo('clevertap')
+      .concat(fakeAnalytics.callsTo('firebase'))
+      .filter((c) => c[0] === 'recordEvent' || c[0] === 'logEvent')
+      .map((c) => c[1]);
+
+  it('offers neither control on a set not yet completed', () => {
+    renderFlashCards(4, { onNextMateriPressed: jest.fn(), isComplete: false });
+    expect(screen.queryByTestId('flashCard.doneRow')).toBeNull();
+  });
+
+  it('"Materi Berikutnya" goes back, opens the next item and reports the set complete', () => {
+    const onSelect = jest.fn();
+    const onNextMateriPressed = jest.fn();
+    const navigation = renderFlashCards(4, {
+      isComplete: true,
+      onSelect,
+      onNextMateriPressed,
+      materiIdx: 1,
+      subbabIdx: 2,
+    });
+    fireEvent.press(screen.getByTestId('flashCard.nextItem'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onNextMateriPressed).toHaveBeenCalledWith({ materiid: 10111 });
+    expect(onSelect).toHaveBeenCalledWith({ prevSubbab: 2, prevMateri: 1, isComplete: true });
+  });
+
+  it('from the recently studied list the next item is the lesson opened at this set', () => {
+    global.MateriScreenParams = { babId: 1011 } as never;
+    global.isVideoScreenOriginNotif = true;
+    const navigation = renderFlashCards(4, { isComplete: true, origin: 'recentlyStudied' });
+    fireEvent.press(screen.getByTestId('flashCard.nextItem'));
+    expect(navigation.replace).toHaveBeenCalledWith('MateriScreen', {
+      babId: 1011,
+      isOpenMateri: true,
+      materiid: 10111,
+    });
+    expect(global.isVideoScreenOriginNotif).toBe(false);
+  });
+
+  it('"Tutup" leaves without events and without telling the playlist', () => {
+    const onSelect = jest.fn();
+    const navigation = renderFlashCards(4, { isComplete: true, onSelect });
+    expect(screen.queryByTestId('flashCard.nextItem')).toBeNull();
+    const before = analytics().length;
+    fireEvent.press(screen.getByTestId('flashCard.close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(analytics().slice(before)).toEqual([]);
+  });
+
+  it('opens the flash-card feedback form; the back key closes it before anything else', async () => {
+    renderFlashCards(4, { isComplete: false });
+    fireEvent.press(screen.getByTestId('flashCard.feedbackButton'));
+    await waitFor(() => expect(screen.getByTestId('flashCard.feedbackForm.webview')).toBeTruthy());
+    act(() => {
+      fakeBack.press();
+    });
+    expect(screen.queryByTestId('flashCard.feedbackForm.webview')).toBeNull();
+    expect(screen.queryByText('Keluar dari Flash Card?')).toBeNull();
+  });
+});
+
 describe('the result screen exits', () => {
   function renderResult(params: Partial<FlashCardParams['ResultFlashCardScreen']> = {}) {
     const navigation = navigationStub();

@@ -20,14 +20,14 @@ import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
 import { AppTourOverlay } from '../../../platform/appTour';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
-import { getBaseUrl } from '../../../services/api';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
 import { FeedbackModal, Loading, WebviewError, type FeedbackModalRef } from '../widgets';
-import WebPageModal, { type WebPageModalRef } from '../widgets/WebPageModal';
+import { askPageUrl } from '../../../features/content/askPage';
+import WebPageModal, { type WebPageModalRef } from '../../../features/content/widgets/WebPageModal';
 import { loadSummaryContent, SUMMARY_LOAD_FAILURE } from './summaryLoad';
 import { buildSummaryPage, likeStateMessage, parseSummaryMessage } from './summaryPage';
 import { SUMMARY_SCREEN } from './summaryRoutes';
@@ -35,11 +35,6 @@ import { useSummaryTour } from './useSummaryTour';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 type Props = RootScreenProps<'RangkumanScreen'>;
-
-/** The ask page of a summary on the backend's help pages. */
-export function askPageUrl(summaryId: number | string, title: string): string {
-  return `${getBaseUrl()}/bantuan/tanya?type=R&id=${encodeURIComponent(String(summaryId))}&title=${encodeURIComponent(title)}`;
-}
 
 export default function RangkumanScreen({ navigation, route }: Props) {
   const params = route.params;

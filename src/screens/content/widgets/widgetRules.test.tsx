@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import global from '../../../global';
 import ButtonCheck from './ButtonCheck';
 import { buttonCheckState } from './buttonCheckState';
-import { feedbackFormUrl } from './feedbackForm';
+import { feedbackFormUrl } from '../../../features/content/widgets/feedbackForm';
 
 describe('the check button', () => {
   it.each([

@@ -21,6 +21,25 @@ jest.mock('../../../platform/backButton', () => {
 });
 const back = backButton as FakeBackButton;
 
+jest.mock('../../../services/progressService', () => ({
+  saveProgressMateri: jest.fn(),
+}));
+jest.mock('../../../services/rewardProfile', () => ({
+  refreshRewardProfile: jest.fn(() => Promise.resolve(true)),
+}));
+const saveProgress = jest.requireMock('../../../services/progressService')
+  .saveProgressMateri as jest.Mock;
+const REWARD = {
+  initKoin: 40,
+  rewardKoin: 5,
+  initXP: 120,
+  rewardXP: 10,
+  currLevelMinXP: 100,
+  currLevelMaxXP: 200,
+  nextLevelMaxXP: 350,
+  currLevel: 2,
+};
+
 const Stack = createStackNavigator();
 
 const VIDEO = {
@@ -93,7 +112,12 @@ beforeEach(async () => {
   fakeAppTour.reset();
   fakeOrientation.lockHistory.length = 0;
   fakeOrientation.rotationUnlocked = true;
-  global.profile = { fullname: 'Siti', isPremium: true };
+  global.profile = { fullname: 'Siti', isPremium: true, userId: 1001 };
+  saveProgress.mockReset();
+  saveProgress.mockResolvedValue({
+    statusCode: 200,
+    data: { setContentPlaylistResult: { reward: REWARD } },
+  });
   global.isTourVideoDone = false;
   // The tour has been seen, unless a test removes the mark.
   await setValue(TOUR_VIDEO_DONE_KEY, '1');
@@ -178,5 +202,42 @@ describe('VideoTryOutScreen', () => {
     expect(global.isTourVideoDone).toBe(true);
     await pressBack();
     expect(await screen.findByTestId('home.open')).toBeOnTheScreen();
+  });
+
+  it('claims the reward once when the video ends and shows it; back then leaves as complete', async () => {
+    const onSelect = jest.fn();
+    await openScreen(params({ isComplete: false, onSelect }));
+    await act(async () => fakeVideoView.props().onEnd());
+    expect(await screen.findByTestId('videoRewardModal')).toBeOnTheScreen();
+    await act(async () => fakeVideoView.props().onEnd());
+    expect(saveProgress).toHaveBeenCalledTimes(1);
+    expect(saveProgress).toHaveBeenCalledWith({
+      ContentId: '10111',
+      ContentType: 'VID',
+      Status: 1,
+      UserId: 1001,
+    });
+    act(() => fireEvent(screen.getByTestId('videoRewardModal'), 'requestClose'));
+    await pressBack();
+    expect(screen.queryByText('Tutup Video?')).toBeNull();
+    expect(onSelect).toHaveBeenCalledWith({ prevSubbab: 0, prevMateri: 0, isComplete: true });
+  });
+
+  it('a claim that fails leaves the video unclaimed: closing still asks', async () => {
+    saveProgress.mockResolvedValueOnce(undefined);
+    await openScreen(params({ isComplete: false }));
+    await act(async () => fakeVideoView.props().onEnd());
+    expect(screen.queryByTestId('videoRewardModal')).toBeNull();
+    await pressBack();
+    expect(await screen.findByText('Tutup Video?', {}, { timeout: 2000 })).toBeOnTheScreen();
+  });
+
+  it('opens the ask page of the video; Android back hides it before anything else', async () => {
+    await openScreen(params({ isComplete: false }));
+    fireEvent.press(screen.getByTestId('videoTryOut.ask'));
+    expect(await screen.findByTestId('videoTryOut.askModal.webview')).toBeOnTheScreen();
+    await pressBack();
+    expect(screen.queryByTestId('videoTryOut.askModal.webview')).toBeNull();
+    expect(screen.queryByText('Tutup Video?')).toBeNull();
   });
 });

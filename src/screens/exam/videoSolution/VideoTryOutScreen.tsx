@@ -11,6 +11,7 @@ import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popU
 import VideoRewardModal, {
   type VideoRewardModalRef,
 } from '../../../components/rewards/RewardWidgets/VideoRewardModal';
+import { rewardFromAnswer } from '../../../components/rewards/RewardWidgets/contentReward';
 import {
   followDeviceTurn,
   VideoPlayerS3Test,
@@ -31,7 +32,11 @@ import {
 import orientation from '../../../platform/orientation';
 import { getValue, setValue } from '../../../services/AppStorage';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
+import { saveProgressMateri } from '../../../services/progressService';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { setFeedback } from '../../../services/videoService';
+import { askPageUrl } from '../../../features/content/askPage';
+import WebPageModal, { type WebPageModalRef } from '../../../features/content/widgets/WebPageModal';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { TOUR_VIDEO_DONE_KEY, VideoTour } from './videoTour';
@@ -66,6 +71,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
   const [relatedChapter] = useState(params.relatedChapter ?? RELATED_TEXTS.other);
   const [chapId] = useState(params.chapId ?? '');
   const rewardClaimed = useRef(false);
+  const claiming = useRef(false);
   const [tourShowing, setTourShowing] = useState(false);
   const [backHandler] = useState(() => new BackButtonHandler());
   const exitVisible = useRef(false);
@@ -73,6 +79,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
   const player = useRef<VideoPlayerRef>(null);
   const feedbackModal = useRef<PopUpFeedBackVideoRef>(null);
   const exitPopUp = useRef<PopUpTwoButtonRef>(null);
+  const askModal = useRef<WebPageModalRef>(null);
   const rewardModal = useRef<VideoRewardModalRef>(null);
   const feedbackButton = useRef<View>(null);
   const timestampList = useRef<View>(null);
@@ -138,6 +145,8 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
   const onBackButtonPressAndroid = useCallback(() => {
     if (feedbackModal.current?.isVisible()) {
       feedbackModal.current.closeModal();
+    } else if (askModal.current?.isVisible()) {
+      askModal.current.hide();
     } else if (exitVisible.current) {
       exitVisible.current = false;
       exitPopUp.current?.onButtonClosePressed();
@@ -226,6 +235,39 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
     };
   }, [backHandler, navigation]);
 
+  // ------------------------------------------------------------ reward
+
+  /**
+   * Watched to the end: the video counts as completed and its reward is claimed once; the
+   * reward modal shows what it brought. A save that fails leaves it unclaimed for the next end.
+   */
+  const onVideoEnd = useCallback(async () => {
+    if (rewardClaimed.current || claiming.current) return;
+    claiming.current = true;
+    try {
+      const reply = await saveProgressMateri({
+        ContentId: videoid,
+        ContentType: 'VID',
+        Status: 1,
+        UserId: Number(global.profile?.userId) || 0,
+      }).catch(() => undefined);
+      if (!reply || reply.errors?.length) {
+        showToastorSnackbar(
+          global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR,
+        );
+        return;
+      }
+      rewardClaimed.current = true;
+      const reward = reply.data?.setContentPlaylistResult?.reward;
+      if (reward) {
+        void refreshRewardProfile();
+        rewardModal.current?.openModal(rewardFromAnswer(reward));
+      }
+    } finally {
+      claiming.current = false;
+    }
+  }, [videoid]);
+
   // ------------------------------------------------------------ feedback
 
   const onFeedbackSent = async (answer: { Content: string; Rating: number }) => {
@@ -279,7 +321,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
         availableVideResolution={QUALITIES}
         isPremium={global.profile?.isPremium === true}
         onFullscreenChange={onFullscreenChange}
-        onVideoEnd={() => undefined}
+        onVideoEnd={() => void onVideoEnd()}
         onBackButtonPress={goBack}
         onRef={(label) => {
           durationView.current = label as MeasurableView;
@@ -300,6 +342,19 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
             >
               <MaterialCommunityIcons
                 name="message-draw"
+                size={24}
+                color={value('$primaryBlue') as string}
+              />
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="videoTryOut.ask"
+              accessibilityLabel="Tanya pembahasan"
+              hitSlop={8}
+              style={styles.ask}
+              onPress={() => askModal.current?.show(askPageUrl(videoid, params.title ?? '', 'VID'))}
+            >
+              <MaterialCommunityIcons
+                name="help-circle-outline"
                 size={24}
                 color={value('$primaryBlue') as string}
               />
@@ -337,6 +392,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
           exitPopUp.current?.onButtonClosePressed();
         }}
       />
+      <WebPageModal ref={askModal} testID="videoTryOut.askModal" />
       {renderModalReward()}
       {tourShowing ? <AppTourOverlay /> : null}
     </View>
@@ -352,6 +408,7 @@ const styles = EStyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
   textDark: { color: '$white' },
+  ask: { marginLeft: 12 },
   sectionTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSub', marginTop: 16 },
   timestamps: { marginTop: 8 },
   timestamp: { flexDirection: 'row', paddingVertical: 8 },

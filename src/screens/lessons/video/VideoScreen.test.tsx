@@ -230,6 +230,17 @@ describe('the in-video quiz', () => {
   });
 });
 
+describe('the video feedback form', () => {
+  it('opens from the action panel over the lesson', async () => {
+    renderScreen();
+    await playerReady();
+    fireEvent.press(screen.getByTestId('videoScreen.feedbackForm'));
+    expect(await screen.findByTestId('videoScreen.feedbackFormModal.webview')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('videoScreen.feedbackFormModal.close'));
+    expect(screen.queryByTestId('videoScreen.feedbackFormModal.webview')).toBeNull();
+  });
+});
+
 describe('leaving', () => {
   it('sends "ExitTime" with the position left at, and tells the playlist the video is done', async () => {
     const { navigation, onSelect } = renderScreen({

@@ -55,6 +55,9 @@ import {
 } from '../../../features/content/contentActions/useContentActions';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { usePlayerRotation } from '../../../features/video/usePlayerRotation';
+import FeedbackModal, {
+  type FeedbackModalRef,
+} from '../../../features/content/widgets/FeedbackModal';
 import { useInVideoQuiz } from './useInVideoQuiz';
 import {
   absoluteAddress,
@@ -181,6 +184,7 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
   const report = useRef<PopUpReportRef>(null);
   const message = useRef<PopUpErrorRef>(null);
   const feedback = useRef<PopUpFeedBackVideoRef>(null);
+  const feedbackForm = useRef<FeedbackModalRef>(null);
 
   const type =
     params.videoPlayerType ?? Number(getPlayerType(video, params.metaVideo).videoPlayerType);
@@ -347,7 +351,8 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
     else moves.navigate('HomeScreen');
   }, [moves, navigation]);
   const onBack = useCallback(() => {
-    if (landscape.current) player.current?.exitFullscreen();
+    if (feedbackForm.current?.isVisible()) feedbackForm.current.setModalVisible(false);
+    else if (landscape.current) player.current?.exitFullscreen();
     else goBack();
   }, [goBack]);
   useScreenDuties(navigation, onBack, VIDEO_SCREEN);
@@ -494,6 +499,14 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
               )}
               {icon('flag-outline', 'videoScreen.report', 'Laporkan', actions.onReport)}
               {icon('share-variant', 'videoScreen.share', 'Bagikan', () => void actions.onShare())}
+              {icon('message-draw', 'videoScreen.feedbackForm', 'Beri masukan', () =>
+                feedbackForm.current?.setModalVisible(
+                  true,
+                  String(global.profile?.userEmail ?? ''),
+                  title,
+                  'VID',
+                ),
+              )}
             </View>
           ) : null}
           {hasNext ? (
@@ -520,6 +533,7 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
         testID="videoScreen.practice"
       />
       <PopUpFeedBackVideo ref={feedback} onYesPressed={onFeedback} />
+      <FeedbackModal ref={feedbackForm} testID="videoScreen.feedbackFormModal" />
       <PopUpIncompatible
         show={showIncompatible}
         timing={100}

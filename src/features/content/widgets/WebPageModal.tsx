@@ -84,6 +84,8 @@ export default function WebPageModal({ ref, testID = 'content.webPage' }: WebPag
               color={value('$tertRed')}
               style={styles.close}
               onPress={() => setVisible(false, '')}
+              testID={`${testID}.close`}
+              accessibilityLabel="Tutup"
             />
           </View>
           {isLoading ? (
