@@ -5,7 +5,10 @@ import type { FakeAnalyticsPlatform } from '../platform/analytics/fake';
 import pushNotifications from '../platform/pushNotifications';
 import type { FakePushNotifications } from '../platform/pushNotifications/fake';
 import CleverTapService from '../services/analytics/CleverTapService';
-import { registerDevice } from './registerDevice';
+import global from '../global';
+import { createInProcessPushNotifications } from '../platform/pushNotifications/inProcess';
+import { getValue, INSTALLATION_ID_KEY, removeValue } from '../services/AppStorage';
+import { installationId, registerDevice } from './registerDevice';
 
 const push = pushNotifications as unknown as FakePushNotifications;
 const appsFlyer = attribution as unknown as FakeAttribution;
@@ -13,10 +16,14 @@ const vendors = analytics as unknown as FakeAnalyticsPlatform;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
+beforeEach(async () => {
   push.reset();
   appsFlyer.reset();
   vendors.reset();
+  global.fcmToken = '';
+  global.clientId = '';
+  global.appsFlyerUID = '';
+  await removeValue(INSTALLATION_ID_KEY);
 });
 
 describe('registerDevice', () => {
@@ -76,5 +83,41 @@ describe('registerDevice', () => {
     registration.release();
     expect(push.listenerCount()).toBe(0);
     expect(appsFlyer.listenerCount()).toBe(0);
+  });
+
+  it('puts the push token, the client id and the attribution id on the session for the home', async () => {
+    appsFlyer.uid = 'af-123';
+    const registration = registerDevice(new CleverTapService(), 'android');
+    await settle();
+    await settle();
+    expect(global.fcmToken).toBe('push-token-stand-in');
+    expect(global.appsFlyerUID).toBe('af-123');
+    const id = await getValue(INSTALLATION_ID_KEY);
+    expect(id).toBeTruthy();
+    expect(global.clientId).toBe(id);
+    // The same installation keeps its id.
+    expect(await installationId()).toBe(id);
+    registration.release();
+  });
+
+  it('leaves the push token empty when the service has none', async () => {
+    push.failToken = true;
+    const registration = registerDevice(new CleverTapService(), 'ios');
+    await settle();
+    expect(global.fcmToken).toBe('');
+    registration.release();
+  });
+});
+
+describe('the in-process push token', () => {
+  it('is made once per installation and kept in its store', async () => {
+    const kept = new Map<string, string>();
+    const store = {
+      getItem: async (key: string) => kept.get(key) ?? null,
+      setItem: async (key: string, value: string) => void kept.set(key, value),
+    };
+    const first = await createInProcessPushNotifications(store).getToken();
+    expect(first).toMatch(/^stand-in-/);
+    expect(await createInProcessPushNotifications(store).getToken()).toBe(first);
   });
 });

@@ -1,5 +1,7 @@
+import global from '../global';
 import attribution from '../platform/attribution';
 import pushNotifications from '../platform/pushNotifications';
+import { getValue, INSTALLATION_ID_KEY, setValue } from '../services/AppStorage';
 import type CleverTapService from '../services/analytics/CleverTapService';
 
 /** Attribution settings; the developer key and App Store id are build settings. */
@@ -15,9 +17,19 @@ export interface DeviceRegistration {
   release(): void;
 }
 
+/** This installation's client id: made once and kept, so the backend sees one device. */
+export async function installationId(): Promise<string> {
+  const stored = await getValue(INSTALLATION_ID_KEY);
+  if (stored) return stored;
+  const made = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+  await setValue(INSTALLATION_ID_KEY, made);
+  return made;
+}
+
 /**
- * Registers the device for push messages and starts attribution. Failures are ignored: the
- * app runs on without push or attribution.
+ * Registers the device for push messages and starts attribution, and puts the device's
+ * identifiers on the session for the home to send: the push token, the client id and the
+ * attribution id. Failures are ignored: the app runs on without push or attribution.
  */
 export function registerDevice(cleverTap: CleverTapService, platform: string): DeviceRegistration {
   let deviceToken = '';
@@ -37,7 +49,19 @@ export function registerDevice(cleverTap: CleverTapService, platform: string): D
         pushNotifications.onRegistrationFailed(() => undefined),
       );
       pushNotifications.requestRemoteNotifications();
+      pushNotifications
+        .getToken()
+        .then((token) => {
+          if (!released && token) global.fcmToken = token;
+        })
+        .catch(() => undefined);
     });
+
+  installationId()
+    .then((id) => {
+      if (!released) global.clientId = id;
+    })
+    .catch(() => undefined);
 
   // Only the push registration is waited for; attribution starts after it, as before.
   registration
@@ -53,7 +77,12 @@ export function registerDevice(cleverTap: CleverTapService, platform: string): D
               timeToWaitForATTUserAuthorization: 10,
             })
             .then(
-              () => attribution.updateServerUninstallToken(deviceToken).catch(() => undefined),
+              () => {
+                attribution.getAppsFlyerUID((error, uid) => {
+                  if (!released && !error && uid) global.appsFlyerUID = uid;
+                });
+                return attribution.updateServerUninstallToken(deviceToken).catch(() => undefined);
+              },
               () => undefined,
             ),
     )

@@ -51,6 +51,8 @@ export const TOUR_RESULT_DONE_KEY = 'tourResultDone';
 
 /** "1" once the learner has sent a star rating of the application (try-out lobby, question-bank result). */
 export const STORE_RATING_KEY = 'storeRating';
+/** This installation's client id for the backend; made once, kept across sign-outs. */
+export const INSTALLATION_ID_KEY = 'installationId';
 
 /** First-use flags of the mascot service's explainer, one per page it opens ("true" once passed). */
 export const askVuzoStorageKeys = {

@@ -31,8 +31,20 @@ export type PushEvent =
   | 'opened'
   | 'messageOpenedApp';
 
+/** Where the stand-in keeps its token, so an installation keeps one token across starts. */
+export interface TokenStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export const STAND_IN_TOKEN_KEY = 'pushStandInToken';
+
 /** A push facility living inside the app's own process, with controls to drive it. */
 export interface InProcessPushNotifications extends PushNotifications {
+  /** The token answered without a token store. */
+  pushToken: string;
+  /** Makes the token requests fail (true) or answer. */
+  failToken: boolean;
   /** Notifications posted, oldest first. */
   readonly posted: LocalNotification[];
   /** Received notifications completed with an alert, oldest first: what the system would show. */
@@ -61,7 +73,9 @@ export interface InProcessPushNotifications extends PushNotifications {
   reset(): void;
 }
 
-export function createInProcessPushNotifications(): InProcessPushNotifications {
+export function createInProcessPushNotifications(
+  tokenStore?: TokenStore,
+): InProcessPushNotifications {
   const listeners = {
     registered: new Set<(token: string) => void>(),
     registrationFailed: new Set<(error: unknown) => void>(),
@@ -111,6 +125,17 @@ export function createInProcessPushNotifications(): InProcessPushNotifications {
     completed,
     failRegistration: false,
     failInitialNotification: false,
+    pushToken: 'push-token-stand-in',
+    failToken: false,
+    async getToken() {
+      if (facility.failToken) throw new Error('no push token');
+      if (!tokenStore) return facility.pushToken;
+      const stored = await tokenStore.getItem(STAND_IN_TOKEN_KEY);
+      if (stored) return stored;
+      const made = `stand-in-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+      await tokenStore.setItem(STAND_IN_TOKEN_KEY, made);
+      return made;
+    },
     get registrationRequests() {
       return requests;
     },
@@ -171,6 +196,8 @@ export function createInProcessPushNotifications(): InProcessPushNotifications {
       backgroundHandler = null;
       facility.failRegistration = false;
       facility.failInitialNotification = false;
+      facility.pushToken = 'push-token-stand-in';
+      facility.failToken = false;
     },
   };
   return facility;

@@ -40,6 +40,11 @@ export type OpenedListener = (notification: LocalNotification, complete: () => v
  * tap-from-background event, the notification facility's events and its local notifications.
  */
 export interface PushNotifications {
+  /**
+   * The push service's token of this installation, the address its messages are sent to;
+   * rejects when the service has none to give.
+   */
+  getToken(): Promise<string>;
   /** Registers the device with the push service for remote messages. */
   registerDeviceForRemoteMessages(): Promise<void>;
   /** Asks the notification facility to register for remote notifications. */
