@@ -50,6 +50,7 @@ function show(params: Record<string, unknown> = { popUpStack: [] }, { offline = 
     navigate: jest.fn(),
     goBack: jest.fn(),
     replace: jest.fn(),
+    setParams: jest.fn(),
     isFocused: () => true,
     addListener: () => () => undefined,
   };
@@ -194,6 +195,16 @@ describe('the chain and Close', () => {
     navigation.navigate.mock.calls[0][1].onGoback();
     await new Promise((r) => setTimeout(r, 200));
     expect(sent).toEqual([]);
+  });
+
+  it('puts its back action on its route parameters: one route back', async () => {
+    const { navigation } = show();
+    await loaded();
+    const set = navigation.setParams.mock.calls.map(([p]) => p as { backButtonPressed?: unknown });
+    const back = set.find((p) => typeof p.backButtonPressed === 'function')?.backButtonPressed;
+    expect(back).toBeInstanceOf(Function);
+    (back as () => void)();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('an empty or missing stack opens nothing; Close goes back and hands the stack to onGoback', async () => {
