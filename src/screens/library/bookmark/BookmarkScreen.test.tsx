@@ -207,14 +207,15 @@ describe('searching and filtering', () => {
     expect(searchCall.mock.calls.at(-1)).toEqual(['VID', 'kuadrat']);
   });
 
-  it('a failed all-types search keeps its keyword, so a refresh searches again', async () => {
+  it('a failed all-types search forgets its keyword, so a refresh shows the whole list', async () => {
     await open();
     listCall.mockResolvedValueOnce(undefined);
     await search('kuadrat');
     expect(screen.getByLabelText('BookmarkScreen Error')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('bookmark.error.refresh'));
     await settle();
-    expect(rows()).toEqual(ids('BM-7'));
+    expect(rows()).toEqual(ids('BM-2', 'BM-3', 'BM-4', 'BM-7'));
+    expect(searchCall).not.toHaveBeenCalled();
   });
 
   it('only the latest request sets the rows: a slow earlier reply is dropped', async () => {

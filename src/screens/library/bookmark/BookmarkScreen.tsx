@@ -125,9 +125,16 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
 
   const searchAll = async (term: string) => {
     const load = begin();
-    // A failed search keeps its keyword: a refresh repeats what the field shows.
     const list = await loadAll(load);
-    if (!list) return;
+    if (!list) {
+      // A failed search forgets its keyword (the field keeps the text): a refresh then loads
+      // the whole list.
+      if (current(load)) {
+        keyword.current = '';
+        setSearchTerm('');
+      }
+      return;
+    }
     keepWhole(list);
     setBookmarksFilter(titleMatches(list, term));
     setIsLoading(false);
