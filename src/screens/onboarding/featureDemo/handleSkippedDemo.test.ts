@@ -65,6 +65,18 @@ describe('handleSkippedDemo', () => {
     expect(nav.reset).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the hand-off runs does nothing', async () => {
+    const nav = navigation();
+    const skip = () =>
+      handleSkippedDemo({ showTour: true, clickedFeature: visits(4), navigation: nav });
+    await Promise.all([skip(), skip()]);
+    expect(commit).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    // Once it has ended, a new skip runs again.
+    await skip();
+    expect(commit).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['resolves to nothing', async () => undefined],
     ['rejects', async () => Promise.reject(new Error('offline'))],

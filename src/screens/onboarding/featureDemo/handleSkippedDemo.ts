@@ -23,6 +23,9 @@ export interface SkippedDemo {
   navigation: SkipNavigation;
 }
 
+/** A hand-off to the missions is under way. */
+let handOffRunning = false;
+
 const resetToHome = (navigation: SkipNavigation) =>
   navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
 
@@ -51,6 +54,18 @@ export async function handleSkippedDemo({
     resetToHome(navigation);
     return;
   }
+  // A second tap while the hand-off runs (even before its loading indicator shows) does
+  // nothing: the mission is committed and the missions opened once.
+  if (handOffRunning) return;
+  handOffRunning = true;
+  try {
+    await handOff(navigation);
+  } finally {
+    handOffRunning = false;
+  }
+}
+
+async function handOff(navigation: SkipNavigation): Promise<void> {
   const onboarding = await getValue(TQV_ONBOARDING_KEY);
   global.showLoadingModalGlobal?.();
   try {
