@@ -8,14 +8,25 @@ const baseURL = workerBaseURL();
 /*
  * Browser tests start as a learner who has already gone through the welcome carousel, so the
  * first screen is the sign-in landing; a test of the welcome itself starts from empty storage.
+ * The first-visit highlight tours of the quiz, its result, the try-out result and the UTBK
+ * learning centre count as seen too (`e2e/firstVisitTours.spec.ts` walks them from empty).
  */
+export const SEEN_FIRST_VISIT_TOURS = [
+  'tourQuestionDone',
+  'tourResultDone',
+  'tourTryOutResultDone',
+  'tourLearningCentreDone',
+];
 const welcomeDone = baseURL
   ? {
       cookies: [],
       origins: [
         {
           origin: new URL(baseURL).origin,
-          localStorage: [{ name: 'firstOnboardingDone', value: '1' }],
+          localStorage: [
+            { name: 'firstOnboardingDone', value: '1' },
+            ...SEEN_FIRST_VISIT_TOURS.map((name) => ({ name, value: '1' })),
+          ],
         },
       ],
     }

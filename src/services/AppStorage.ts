@@ -48,6 +48,10 @@ export const TOUR_RANGKUMAN_DONE_KEY = 'tourRangkumanDone';
 /** "1" once a highlight tour ended over the quiz screen, and over the quiz result. */
 export const TOUR_QUESTION_DONE_KEY = 'tourQuestionDone';
 export const TOUR_RESULT_DONE_KEY = 'tourResultDone';
+/** "1" once the try-out result's first-visit tour has ended. */
+export const TOUR_TRYOUT_RESULT_DONE_KEY = 'tourTryOutResultDone';
+/** "1" once the UTBK learning centre's welcome step has been closed. */
+export const TOUR_LEARNING_CENTRE_DONE_KEY = 'tourLearningCentreDone';
 
 /** "1" once the learner has sent a star rating of the application (try-out lobby, question-bank result). */
 export const STORE_RATING_KEY = 'storeRating';

@@ -4,7 +4,7 @@
  * set, and the exits back to the playlist or on to its next item.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, DeviceEventEmitter, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { ConfettiView, type ConfettiViewRef } from '../../../components/media/Confetti';
@@ -19,7 +19,8 @@ import {
 import type { AnimatableHandle } from '../../../components/rewards/RewardWidgets/rewardAnimations';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
-import { setValue } from '../../../services/AppStorage';
+import { setValue, TOUR_RESULT_DONE_KEY } from '../../../services/AppStorage';
+import { appTourEvents, FINISH_SEQUENCE_EVENT } from '../../../platform/appTour';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
 import {
@@ -31,7 +32,6 @@ import { rewardOf } from './flashCardParams';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';
-export const TOUR_FINISH_EVENT = 'onFinishSequenceEvent';
 
 type Props = RootScreenProps<'ResultFlashCardScreen'>;
 
@@ -122,9 +122,9 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
       userClass: global.profile?.class,
     });
     // The stored tour flag: set when a tour sequence ends while the screen is shown.
-    const tour = DeviceEventEmitter.addListener(TOUR_FINISH_EVENT, () => {
+    const tour = appTourEvents.addListener(FINISH_SEQUENCE_EVENT, () => {
       tour.remove();
-      void setValue('tourResultDone', '1');
+      void setValue(TOUR_RESULT_DONE_KEY, '1');
       global.isTourResultDone = true;
     });
     const removeTourOnBlur = navigation.addListener('blur', () => {

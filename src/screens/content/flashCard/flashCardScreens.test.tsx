@@ -10,7 +10,9 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import backButton from '../../../platform/backButton';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
-import { setValue } from '../../../services/AppStorage';
+import { AppTour, AppTourSequence, AppTourView } from '../../../platform/appTour';
+import { fakeAppTour } from '../../../platform/appTour/fake';
+import { getValue, setValue } from '../../../services/AppStorage';
 import {
   APP_BASE,
   captureProgressWrites,
@@ -327,6 +329,19 @@ describe('the result screen exits', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(onSelect).toHaveBeenCalledWith(complete);
     expect(onNextMateriResultPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tour sequence ending over the result stores "tourResultDone"', async () => {
+    fakeAppTour.reset();
+    global.isTourResultDone = false;
+    await setValue('tourResultDone', '');
+    renderResult();
+    const sequence = new AppTourSequence();
+    sequence.add(AppTourView.for({}, { title: 'Selesai', description: 'Tutup hasilnya di sini' }));
+    act(() => AppTour.ShowSequence(sequence));
+    act(() => fakeAppTour.finishSequence());
+    expect(global.isTourResultDone).toBe(true);
+    await waitFor(async () => expect(await getValue('tourResultDone')).toBe('1'));
   });
 
   it('offers no next item when the playlist has none', () => {

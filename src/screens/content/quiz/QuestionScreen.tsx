@@ -47,7 +47,9 @@ import {
   WebviewError,
   type FeedbackModalRef,
 } from '../widgets';
-import { useTourFinishFlag } from './useTourFinishFlag';
+import { useFirstVisitTour } from '../../../features/tours/useFirstVisitTour';
+import { AppTourOverlay } from '../../../platform/appTour';
+import { TOUR_QUESTION_DONE_KEY } from '../../../services/AppStorage';
 import {
   currentRun,
   giveUpValues,
@@ -219,7 +221,21 @@ export default function QuestionScreen({ navigation, route }: Props) {
     webView.current?.postMessage(SHOW_SOLUTION_MESSAGE);
   };
 
+  const tour = useFirstVisitTour({
+    ready: rawData !== null,
+    steps: questionTourSteps(),
+    doneKey: TOUR_QUESTION_DONE_KEY,
+    isSessionDone: () => global.isTourQuestionDone === true,
+    markSessionDone: () => {
+      global.isTourQuestionDone = true;
+    },
+    delayMs: 500,
+    navigation,
+  });
+
   const backButtonPressed = () => {
+    // Leaving waits while the tour is showing.
+    if (!tour.isTourDone()) return;
     if (popupVisible) setPopupVisible(false);
     else if (!isShowPopUpSimple) setIsShowPopUpSimple(true);
   };
@@ -302,7 +318,6 @@ export default function QuestionScreen({ navigation, route }: Props) {
   }
 
   useScreenDuties(navigation, () => backRef.current());
-  useTourFinishFlag(navigation, 'question');
 
   const page = useMemo(() => (rawData ? buildQuestionPage(rawData) : null), [rawData]);
   const background = params.color ?? value('$lightBackground');
@@ -320,7 +335,7 @@ export default function QuestionScreen({ navigation, route }: Props) {
         onShareButtonPressed={() => void actions.onShare()}
         testID="quiz.header"
       />
-      <View style={styles.card}>
+      <View style={styles.card} ref={tour.refs.page} collapsable={false}>
         <View style={styles.commands}>
           <IconButton
             name="message-draw"
@@ -344,13 +359,15 @@ export default function QuestionScreen({ navigation, route }: Props) {
         ) : (
           <Loading />
         )}
-        <ButtonCheck
-          buttonActive={buttonActive}
-          popupVisible={popupVisible}
-          isCorrect={isCorrect}
-          isViewOnly={params.isViewOnly}
-          onPressCheck={onPressCheck}
-        />
+        <View ref={tour.refs.check} collapsable={false}>
+          <ButtonCheck
+            buttonActive={buttonActive}
+            popupVisible={popupVisible}
+            isCorrect={isCorrect}
+            isViewOnly={params.isViewOnly}
+            onPressCheck={onPressCheck}
+          />
+        </View>
       </View>
       <PopUpResult
         popupVisible={popupVisible}
@@ -387,9 +404,38 @@ export default function QuestionScreen({ navigation, route }: Props) {
         onPressResendEmail={() => void resendEmail()}
       />
       <FeedbackModal ref={feedback} testID="quiz.feedbackForm" />
+      {tour.touring ? <AppTourOverlay /> : null}
     </View>
   );
 }
+
+/** The first-visit tour over the question and the check button. */
+const questionTourSteps = () =>
+  [
+    {
+      key: 'page',
+      options: {
+        order: 1,
+        title: 'Soal Quiz',
+        description: 'Baca soalnya, lalu pilih jawaban yang menurutmu benar.',
+        outerCircleColor: value('$primaryBlue'),
+        descriptionTextSize: 14,
+        isRect: true,
+      },
+    },
+    {
+      key: 'check',
+      options: {
+        order: 2,
+        title: 'Cek Jawaban',
+        description:
+          'Tekan Cek untuk melihat apakah jawabanmu benar. Kalau salah, kamu bisa memperbaikinya.',
+        outerCircleColor: value('$primaryBlue'),
+        descriptionTextSize: 14,
+        targetRadius: 60,
+      },
+    },
+  ] as const;
 
 const styles = EStyleSheet.create({
   screen: { flex: 1 },

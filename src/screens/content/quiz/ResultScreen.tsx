@@ -42,7 +42,9 @@ import {
   type LoadingDisplay,
 } from '../../../features/content/contentActions/useContentActions';
 import { currentRun, scorePercent } from './quizRun';
-import { useTourFinishFlag } from './useTourFinishFlag';
+import { useFirstVisitTour } from '../../../features/tours/useFirstVisitTour';
+import { TOUR_RESULT_DONE_KEY } from '../../../services/AppStorage';
+import { AppTourOverlay } from '../../../platform/appTour';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
@@ -50,6 +52,34 @@ const SCREEN_NAME = 'ResultScreen';
 const SAVE_FAILURE = 'Fail to mutate saveProgressMateri';
 /** Chapters whose quiz invites the learner to the free try-out on leaving. */
 const CROSS_SELL_CHAPTERS = new Set([805, 806]);
+
+/** The first-visit tour over the score and the reward. */
+const resultTourSteps = () =>
+  [
+    {
+      key: 'nilai',
+      options: {
+        order: 1,
+        title: 'Quiz Selesai',
+        description: 'Quiz dianggap selesai (centang) hanya jika kamu telah mendapat nilai 100',
+        outerCircleColor: value('$primaryBlue'),
+        descriptionTextSize: 14,
+        targetRadius: 90,
+      },
+    },
+    {
+      key: 'reward',
+      options: {
+        order: 2,
+        title: 'Hadiah',
+        description:
+          'Kamu mendapatkan hadiah XP untuk setiap jawaban yang benar. Hadiah Koin hanya didapatkan jika kamu mendapat nilai 100',
+        outerCircleColor: value('$primaryBlue'),
+        descriptionTextSize: 14,
+        targetRadius: 100,
+      },
+    },
+  ] as const;
 
 type Props = RootScreenProps<'ResultScreen'>;
 
@@ -173,8 +203,21 @@ export default function ResultScreen({ navigation, route }: Props) {
     }
   };
 
+  const tour = useFirstVisitTour({
+    ready: !isLoading && !warningMessage,
+    steps: resultTourSteps(),
+    doneKey: TOUR_RESULT_DONE_KEY,
+    isSessionDone: () => global.isTourResultDone === true,
+    markSessionDone: () => {
+      global.isTourResultDone = true;
+    },
+    delayMs: 500,
+    navigation,
+  });
+
   const goBack = (isNextPressed: boolean) => {
-    if (left.current) return;
+    // Leaving waits while the tour is showing.
+    if (left.current || !tour.isTourDone()) return;
     if (isNextPressed) {
       left.current = true;
       navigation.goBack();
@@ -206,7 +249,7 @@ export default function ResultScreen({ navigation, route }: Props) {
    * list opens, where each free try-out is registered from its lobby.
    */
   const openFreeTryOuts = () => {
-    if (left.current) return;
+    if (left.current || !tour.isTourDone()) return;
     left.current = true;
     navigation.pop(2);
     reportToPlaylist();
@@ -216,7 +259,6 @@ export default function ResultScreen({ navigation, route }: Props) {
   goBackRef.current = goBack;
 
   useScreenDuties(navigation, () => goBackRef.current(false));
-  useTourFinishFlag(navigation, 'result');
 
   const onAnimationEntranceEnd = () => {
     void sequence.onAnimationEntranceEnd();
@@ -289,21 +331,23 @@ export default function ResultScreen({ navigation, route }: Props) {
         >
           <Text style={styles.heading}>Quiz Selesai</Text>
           {params.title ? <Text style={styles.subtitle}>{params.title}</Text> : null}
-          <View style={styles.scoreCard}>
+          <View style={styles.scoreCard} ref={tour.refs.nilai} collapsable={false}>
             <Text style={styles.scoreLabel}>Nilai kamu</Text>
             <Text style={styles.score} testID="quizResult.score">
               {score}
             </Text>
             <Text style={styles.scoreNote}>{scoreText}</Text>
           </View>
-          <ResultReward
-            reward={reward}
-            xpBadge={xpBadge}
-            koinBadge={koinBadge}
-            widget={widget}
-            onAnimationExpBarEnd={sequence.onAnimationExpBarEnd}
-            testID="quizResult.reward"
-          />
+          <View ref={tour.refs.reward} collapsable={false}>
+            <ResultReward
+              reward={reward}
+              xpBadge={xpBadge}
+              koinBadge={koinBadge}
+              widget={widget}
+              onAnimationExpBarEnd={sequence.onAnimationExpBarEnd}
+              testID="quizResult.reward"
+            />
+          </View>
           <Text style={styles.likeQuestion}>Bagaimana quiz ini menurutmu?</Text>
           <View style={styles.likes}>
             <IconButton
@@ -364,6 +408,7 @@ export default function ResultScreen({ navigation, route }: Props) {
         onYesPressed={openFreeTryOuts}
         testID="quizResult.crossSell"
       />
+      {tour.touring ? <AppTourOverlay /> : null}
     </View>
   );
 }

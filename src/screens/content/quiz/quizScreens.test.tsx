@@ -12,7 +12,8 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import backButton from '../../../platform/backButton';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
-import { setValue } from '../../../services/AppStorage';
+import { fakeAppTour } from '../../../platform/appTour/fake';
+import { getValue, setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
@@ -137,6 +138,10 @@ beforeEach(async () => {
   global.profile = { userId: 1001, fullname: 'Siti Rahmawati', isPremium: false };
   global.accToken = signToken(1001);
   await setValue('accToken', global.accToken);
+  // A learner who has seen both tours; the tour cases below clear these.
+  fakeAppTour.reset();
+  global.isTourQuestionDone = true;
+  global.isTourResultDone = true;
 });
 
 describe('QuestionScreen', () => {
@@ -461,5 +466,66 @@ describe('ResultScreen', () => {
     await waitFor(() => expect(screen.getByTestId('quizResult.content')).toBeTruthy());
     fireEvent.press(screen.getByTestId('quizResult.back'));
     expect(onSelectAgain).toHaveBeenCalledWith({ isComplete: true, prevMateri: 2, prevSubbab: 1 });
+  });
+});
+
+describe('the first-visit tours of the quiz and its result', () => {
+  beforeEach(async () => {
+    global.isTourQuestionDone = false;
+    global.isTourResultDone = false;
+    await setValue('tourQuestionDone', '');
+    await setValue('tourResultDone', '');
+  });
+
+  const shownSteps = () =>
+    fakeAppTour
+      .shown()
+      .map((sequence) => sequence.map((t) => [t.options.title, t.options.targetRadius ?? 'rect']));
+
+  it('the result shows "Quiz Selesai" and "Hadiah" half a second in, holds back meanwhile, and stores its end', async () => {
+    const { navigation } = await showResult([1, 1, 1]);
+    await waitFor(() => expect(fakeAppTour.shown()).toHaveLength(1), { timeout: 2000 });
+    expect(shownSteps()).toEqual([
+      [
+        ['Quiz Selesai', 90],
+        ['Hadiah', 100],
+      ],
+    ]);
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    act(() => back.press());
+    expect(navigation.pop).not.toHaveBeenCalled();
+
+    act(() => fakeAppTour.finishSequence());
+    expect(global.isTourResultDone).toBe(true);
+    await waitFor(async () => expect(await getValue('tourResultDone')).toBe('1'));
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  it('a stored flag keeps the result tour from showing again', async () => {
+    await setValue('tourResultDone', '1');
+    const { navigation } = await showResult([1, 1, 1]);
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(fakeAppTour.shown()).toEqual([]);
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  it('the first question shows its tour; back waits for its end', async () => {
+    const { navigation } = await showQuestion(0);
+    await waitFor(() => expect(fakeAppTour.shown()).toHaveLength(1), { timeout: 2000 });
+    expect(shownSteps()).toEqual([
+      [
+        ['Soal Quiz', 'rect'],
+        ['Cek Jawaban', 60],
+      ],
+    ]);
+    act(() => navigation.focus());
+    act(() => back.press());
+    expect(screen.queryByText('Yakin mau keluar?')).toBeNull();
+    act(() => fakeAppTour.finishSequence());
+    expect(global.isTourQuestionDone).toBe(true);
+    act(() => back.press());
+    expect(screen.getByText('Yakin mau keluar?')).toBeTruthy();
   });
 });

@@ -8,6 +8,8 @@ import { http, HttpResponse } from 'msw';
 import { signToken } from '../../../../server/src/auth';
 import { EVENTS } from '../../../../server/src/fixtures/exams';
 import global from '../../../global';
+import { fakeAppTour } from '../../../platform/appTour/fake';
+import { setValue } from '../../../services/AppStorage';
 import systemToast from '../../../platform/toast';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { setSmartAnalysisFeedback } from '../../../services/tryOutResultService';
@@ -40,8 +42,11 @@ const PARAMS: TryOutResultParams = {
   eventYear: '2026',
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   backend.reset();
+  fakeAppTour.reset();
+  // A learner who has seen the first-visit tour; the tour's own cases clear it.
+  await setValue('tourTryOutResultDone', '1');
   global.accToken = signToken(1001);
   global.isConnected = true;
   global.maxScoreTO = 1000;
@@ -208,15 +213,38 @@ describe('module list', () => {
     ['closed', false],
     ['already open', true],
   ])('tour step 2 with the first module %s leaves it open', async (_name, openFirst) => {
-    const { navigation } = show();
+    await setValue('tourTryOutResultDone', '');
+    show();
     await loaded();
     await until(() => screen.queryAllByLabelText('button list module on down 0')[0]);
     if (openFirst) fireEvent.press(screen.getAllByLabelText('button list module on down 0')[0]);
-    const published = navigation.setParams.mock.calls
-      .map(([p]) => p as { onTourCallback?: (step: number) => void })
-      .find((p) => p.onTourCallback);
-    act(() => published?.onTourCallback?.(2));
+    await until(() => fakeAppTour.current());
+    act(() => fakeAppTour.showStep(2));
     expect(screen.queryAllByLabelText('flatlist list module 0')).toHaveLength(1);
+  });
+
+  it('the first-visit tour walks the score, tabs, subtests and links; back waits for its end', async () => {
+    await setValue('tourTryOutResultDone', '');
+    const { navigation } = show();
+    await loaded();
+    await until(() => fakeAppTour.current());
+    expect(fakeAppTour.current()?.map((t) => t.options.title)).toEqual([
+      'Nilai Try Out',
+      'Nilai & Analisis',
+      'Pembahasan Soal',
+      'Menu Lainnya',
+    ]);
+    // Nothing but plain data goes into the route.
+    for (const [p] of navigation.setParams.mock.calls) {
+      expect(Object.keys(p as object)).not.toContain('onTourCallback');
+    }
+    await storedScoreSettled();
+    back();
+    expect(asking()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => fakeAppTour.finishSequence());
+    back();
+    expect(asking()).toBe(true);
   });
 });
 

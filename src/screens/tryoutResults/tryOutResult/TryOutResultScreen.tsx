@@ -83,6 +83,9 @@ import { useViewport } from '../../../platform/viewport';
 import { requestHomeClass } from '../../../features/home/homeClassChoice';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
+import { useFirstVisitTour } from '../../../features/tours/useFirstVisitTour';
+import { AppTourOverlay } from '../../../platform/appTour';
+import { TOUR_TRYOUT_RESULT_DONE_KEY } from '../../../services/AppStorage';
 
 export const SCREEN = 'TryOutResultScreen';
 
@@ -91,6 +94,47 @@ export const MINI_TO_PATH = 'packageCategoryV3/miniTO';
 
 /** Where the tour's steps scroll the page. */
 const TOUR_OFFSETS: Record<number, number> = { 0: 0, 1: 172, 2: 400 };
+
+/** The first-visit tour: the score card, the tabs, the subtests and the links under them. */
+const TOUR_STEPS = [
+  {
+    key: 'score',
+    options: {
+      title: 'Nilai Try Out',
+      description: 'Di sini kamu bisa melihat nilai, jumlah jawaban benar dan peringkatmu.',
+      isRect: true,
+    },
+  },
+  {
+    key: 'tabs',
+    options: {
+      title: 'Nilai & Analisis',
+      description:
+        'Buka tab Analisis untuk melihat bab yang sudah kamu kuasai dan yang perlu dipelajari lagi.',
+      isRect: true,
+    },
+  },
+  {
+    key: 'modules',
+    options: {
+      title: 'Pembahasan Soal',
+      description:
+        'Buka subtes untuk melihat nomor soalnya, lalu klik nomor soal untuk melihat pembahasan.',
+      isRect: true,
+    },
+  },
+  {
+    key: 'entries',
+    options: {
+      title: 'Menu Lainnya',
+      description:
+        'Lihat grafik progres, kalender try out, materi UTBK dan rasionalisasi jurusan di sini.',
+      isRect: true,
+    },
+  },
+] as const;
+/** The tour ended in this run (the stored flag may still be on its way). */
+let tourDoneThisRun = false;
 
 type Props = RootScreenProps<'TryOutResultScreen'>;
 
@@ -192,7 +236,10 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
     offered: params.isGrandTO === true && isShowKestrov(learnerClass),
   };
 
+  const tourDone = useRef<() => boolean>(() => true);
   const goBack = useCallback(() => {
+    // Leaving waits while the tour is showing.
+    if (!tourDone.current()) return;
     if (backAction(backStateRef.current) === 'ask') {
       setPopUpVuzoShown(true);
       setShowPopUpVuzo(true);
@@ -574,11 +621,19 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
     scroll.current?.scrollTo({ y: TOUR_OFFSETS[step], animated: true });
     if (step === 2 && downRef.current[0] !== true) onPressDownBtn(0);
   };
-  // The app tour drives the screen through the route (it has no other handle on it).
-  useEffect(() => {
-    navigation.setParams({ onTourCallback } as never);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const tour = useFirstVisitTour({
+    ready: !state.isLoading && !state.warningMessage && state.datas.length > 0,
+    steps: TOUR_STEPS,
+    doneKey: TOUR_TRYOUT_RESULT_DONE_KEY,
+    isSessionDone: () => tourDoneThisRun,
+    markSessionDone: () => {
+      tourDoneThisRun = true;
+    },
+    delayMs: 500,
+    onStep: onTourCallback,
+    navigation,
+  });
+  tourDone.current = tour.isTourDone;
 
   // ------------------------------------------------------------ drawing
 
@@ -618,7 +673,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
   );
 
   const entries = (
-    <View style={styles.entries}>
+    <View style={styles.entries} ref={tour.refs.entries} collapsable={false}>
       {[
         { label: 'Lihat Grafik Progres', key: 'progress', onPress: onLihatGrafikPressed },
         { label: 'Kalender Try Out', key: 'calendar', onPress: onCalendarPressed },
@@ -690,7 +745,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
       }
       contentContainerStyle={styles.content}
     >
-      <View style={styles.headerCard}>
+      <View style={styles.headerCard} ref={tour.refs.score} collapsable={false}>
         <HeaderComponent
           screenWidth={width}
           eventName={context().eventName}
@@ -707,12 +762,14 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
           getExamResult={() => void controller.getExamResult()}
         />
       </View>
-      <Tabs
-        testID="tryOutResult.tabs"
-        titles={['Nilai', 'Analisis']}
-        activeTab={state.isAnalisis ? 1 : 0}
-        onTabPressed={onTabPressed}
-      />
+      <View ref={tour.refs.tabs} collapsable={false}>
+        <Tabs
+          testID="tryOutResult.tabs"
+          titles={['Nilai', 'Analisis']}
+          activeTab={state.isAnalisis ? 1 : 0}
+          onTabPressed={onTabPressed}
+        />
+      </View>
       {state.isNilai ? (
         <View testID="tryOutResult.nilai">
           <View style={styles.info}>
@@ -726,16 +783,18 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
           {state.isLoading ? (
             <TileListPlaceholder columnSize={4} testID="tryOutResult.modulesLoading" />
           ) : (
-            <ListModuleScore
-              dataListModule={modules}
-              settingSession={state.settingSession}
-              state={{ isDownSelected }}
-              onPressDownBtn={onPressDownBtn}
-              openModal={openModal}
-              questionPressed={onQuestionPressed}
-              chekColor={controller.chekColor}
-              onModulePressed={goToReviewScreen}
-            />
+            <View ref={tour.refs.modules} collapsable={false}>
+              <ListModuleScore
+                dataListModule={modules}
+                settingSession={state.settingSession}
+                state={{ isDownSelected }}
+                onPressDownBtn={onPressDownBtn}
+                openModal={openModal}
+                questionPressed={onQuestionPressed}
+                chekColor={controller.chekColor}
+                onModulePressed={goToReviewScreen}
+              />
+            </View>
           )}
         </View>
       ) : (
@@ -834,6 +893,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
       <PopUpTryOutResult ref={share} />
       <PopUpOneButton ref={sessionInfo} />
       <LoadingModal ref={loading} />
+      {tour.touring ? <AppTourOverlay /> : null}
     </View>
   );
 }

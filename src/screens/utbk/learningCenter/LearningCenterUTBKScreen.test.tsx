@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
+import { fakeAppTour } from '../../../platform/appTour/fake';
+import { getValue, setValue } from '../../../services/AppStorage';
 import { findMapel, getRangkumanInfo } from '../../../services/mapelListService';
 import { lessonDetailResults } from '../../../services/reportService';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
@@ -186,5 +188,46 @@ describe('presses', () => {
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await screen.findByText('Rangkuman sedang diperbarui')).toBeOnTheScreen();
+  });
+});
+
+describe('the welcome step after the first subject list', () => {
+  const welcomeShown = () =>
+    fakeAppTour.shown().map((sequence) => sequence.map((t) => t.options.title));
+  const waitPastDelay = () => act(() => new Promise((r) => setTimeout(r, 400)));
+
+  beforeEach(async () => {
+    fakeAppTour.reset();
+    global.newUser = undefined;
+    await setValue('tourLearningCentreDone', '');
+  });
+
+  it('greets over the subjects on the first visit and stores its end; the next visit is quiet', async () => {
+    const first = await open();
+    await waitPastDelay();
+    expect(welcomeShown()).toEqual([['Selamat Datang di Pusat Belajar UTBK!']]);
+    act(() => fakeAppTour.finishSequence());
+    expect(await getValue('tourLearningCentreDone')).toBe('1');
+    first.view.unmount();
+
+    fakeAppTour.reset();
+    await open();
+    await waitPastDelay();
+    expect(welcomeShown()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an empty subject list shows no welcome',
+      () => subjectsCall.mockResolvedValue({ statusCode: 200, data: [] }),
+      false,
+    ],
+    ['a learner marked as new is welcomed after a stored end', () => (global.newUser = true), true],
+  ])('%s', async (_name, arrange, shown) => {
+    await setValue('tourLearningCentreDone', shown ? '1' : '');
+    arrange();
+    await open();
+    await waitPastDelay();
+    expect(welcomeShown().length > 0).toBe(shown);
   });
 });

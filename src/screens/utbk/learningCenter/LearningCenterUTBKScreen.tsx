@@ -50,6 +50,9 @@ import {
 import { openStudiedRecord } from './openStudiedRecord';
 import { studiedTileItem } from './studiedTileItem';
 import { getViewport } from '../../../platform/viewport';
+import { useFirstVisitTour } from '../../../features/tours/useFirstVisitTour';
+import { AppTourOverlay } from '../../../platform/appTour';
+import { TOUR_LEARNING_CENTRE_DONE_KEY } from '../../../services/AppStorage';
 
 export interface LearningCenterParams {
   mapel?: number | string;
@@ -94,6 +97,21 @@ export default function LearningCenterUTBKScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [warningMessage, setWarningMessage] = useState('');
   const [searchTerm, setSearchTerm] = useState('');
+  const [subjectsShown, setSubjectsShown] = useState(false);
+  // Once the first subject list is shown: the screen's own done flag guards it, unless the
+  // session marks a new learner.
+  const welcome = useFirstVisitTour({
+    ready: subjectsShown && !isLoading && warningMessage === '',
+    steps: WELCOME_STEPS,
+    doneKey: TOUR_LEARNING_CENTRE_DONE_KEY,
+    isSessionDone: () => welcomeDoneThisRun,
+    markSessionDone: () => {
+      welcomeDoneThisRun = true;
+    },
+    showAnyway: () => global.newUser === true,
+    delayMs: 300,
+    navigation,
+  });
   const [isPopUpIncompatibleShow, setPopUpIncompatibleShow] = useState(false);
   const videoRedirectionAction = useRef<() => void>(() => undefined);
   const hideIncompatiblePopUp = useRef(false);
@@ -119,7 +137,7 @@ export default function LearningCenterUTBKScreen({
         return;
       }
       setDataRaw(list);
-      if (!global.isTourNewDone || global.newUser) welcome();
+      setSubjectsShown(true);
     } catch (failure) {
       if (!mounted.current) return;
       setIsLoading(false);
@@ -334,7 +352,13 @@ export default function LearningCenterUTBKScreen({
 
   const renderSections = () =>
     sections.map((section, s) => (
-      <View key={section.title} style={styles.section} testID={`learningCenter.section.${s}`}>
+      <View
+        key={section.title}
+        style={styles.section}
+        testID={`learningCenter.section.${s}`}
+        ref={s === 0 ? welcome.refs.subjects : undefined}
+        collapsable={false}
+      >
         <Text style={styles.sectionTitle}>{section.title}</Text>
         <View style={styles.grid}>
           {section.subjects.map((subject) => (
@@ -419,12 +443,25 @@ export default function LearningCenterUTBKScreen({
         </CollapsingHeaderScrollView>
       </View>
       <PopUpIncompatible show={isPopUpIncompatibleShow} onClose={onIncompatibleClosed} />
+      {welcome.touring ? <AppTourOverlay /> : null}
     </SafeAreaContainer>
   );
 }
 
-/** The welcome tour after the first subject load; this screen has none yet. */
-function welcome(): void {}
+/** The welcome step over the subject groups, after the first subject load. */
+const WELCOME_STEPS = [
+  {
+    key: 'subjects',
+    options: {
+      title: 'Selamat Datang di Pusat Belajar UTBK!',
+      description:
+        'Pilih mata pelajaran UTBK yang mau kamu pelajari. Materi yang terakhir kamu pelajari muncul di bawahnya.',
+      isRect: true,
+    },
+  },
+] as const;
+/** The welcome step was closed in this run (the stored flag may still be on its way). */
+let welcomeDoneThisRun = false;
 
 /** The video step: the content router's video opening with the record's place in its lesson. */
 async function openVideo(

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { LearningCenter } from './pages/learningCenter';
+import { QuizScreen } from './pages/quizScreen';
+import { TryOutLobby } from './pages/tryOutLobby';
+import { TryOutResultScreen } from './pages/tryOutResultScreen';
+import { workerBaseURL } from './workerBackend';
+import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+
+// A learner who has seen the welcome carousel but none of the first-visit tours.
+const baseURL = workerBaseURL();
+test.use({
+  storageState: baseURL
+    ? {
+        cookies: [],
+        origins: [
+          {
+            origin: new URL(baseURL).origin,
+            localStorage: [{ name: 'firstOnboardingDone', value: '1' }],
+          },
+        ],
+      }
+    : undefined,
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** Reads the shown step's title and goes on by tapping its card. */
+async function walkTour(page: Page, titles: string[]): Promise<void> {
+  const card = page.getByTestId('appTour.card');
+  for (const title of titles) {
+    await expect(page.getByTestId('appTour.title')).toHaveText(title);
+    await card.click();
+  }
+  await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
+}
+
+test('the quiz and its result show their tours once, and not again after a reload', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const quiz = new QuizScreen(page);
+  await quiz.openByLink({ materiid: 10111, title: 'Kuis Eksponen', type: 'Q' });
+  await screenshot(page, 'tour-quiz-first-step');
+  await walkTour(page, ['Soal Quiz', 'Cek Jawaban']);
+  expect(await stored(page, 'tourQuestionDone')).toBe('1');
+
+  await quiz.answerAllRight(10111);
+  await expect(quiz.result).toBeVisible();
+  await expect(page.getByTestId('appTour.title')).toHaveText('Quiz Selesai');
+  await screenshot(page, 'tour-quiz-result-first-step');
+  await walkTour(page, ['Quiz Selesai', 'Hadiah']);
+  expect(await stored(page, 'tourResultDone')).toBe('1');
+  await page.getByTestId('quizResult.back').click();
+  await expect(quiz.result).toHaveCount(0);
+
+  // After a reload the same quiz opens without a tour.
+  await page.reload();
+  await quiz.openByLink({ materiid: 10111, title: 'Kuis Eksponen', type: 'Q' });
+  await quiz.expectQuestion('Bab "Eksponen dan Logaritma" termasuk mata pelajaran apa?');
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the try-out result tour scrolls along its steps and opens the first subtest', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const lobby = new TryOutLobby(page);
+  await lobby.open('EV-LOBI-DINILAI');
+  await lobby.mainButton().click();
+  const result = new TryOutResultScreen(page);
+  await result.loaded();
+  await expect(page.getByTestId('appTour.title')).toHaveText('Nilai Try Out');
+  const scrollTop = () =>
+    page.getByTestId('tryOutResult.scroll').evaluate((el) => Math.round(el.scrollTop));
+  await page.getByTestId('appTour.card').click();
+  await expect(page.getByTestId('appTour.title')).toHaveText('Nilai & Analisis');
+  await expect.poll(scrollTop).toBeGreaterThan(100);
+  await page.getByTestId('appTour.card').click();
+  await expect(page.getByTestId('appTour.title')).toHaveText('Pembahasan Soal');
+  // The first subtest opens to show its question numbers.
+  await expect(page.getByLabel('flatlist list module 0', { exact: true }).first()).toBeVisible();
+  await screenshot(page, 'tour-tryout-result-subtests');
+  await walkTour(page, ['Pembahasan Soal', 'Menu Lainnya']);
+  expect(await stored(page, 'tourTryOutResultDone')).toBe('1');
+
+  // Opened again from its lobby (a new load of the app): no tour.
+  await lobby.open('EV-LOBI-DINILAI');
+  await lobby.mainButton().click();
+  await result.loaded();
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the UTBK learning centre greets a learner once after the first subject list', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const centre = new LearningCenter(page);
+  await centre.open();
+  await expect(centre.subjects()).toHaveCount(14);
+  await screenshot(page, 'tour-learning-centre-welcome');
+  await walkTour(page, ['Selamat Datang di Pusat Belajar UTBK!']);
+  expect(await stored(page, 'tourLearningCentreDone')).toBe('1');
+  await page.reload();
+  await expect(centre.subjects()).toHaveCount(14);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
