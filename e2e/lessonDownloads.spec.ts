@@ -39,10 +39,10 @@ test('lesson videos download one by one, queued oldest first, and the queue surv
   await expect(downloads.state(b)).toHaveText('Menunggu');
   await expect(downloads.state(c)).toHaveText('Menunggu');
   // c was queued last; paused and resumed it moves ahead of b
-  await downloads.control(c).click();
+  await downloads.pauseOrResume(c, 'Tunda');
   await expect(downloads.state(c)).toHaveText('Dijeda');
   await screenshot(page, 'lesson-downloads-queue');
-  await downloads.control(c).click();
+  await downloads.pauseOrResume(c, 'Lanjutkan');
   await expect(downloads.state(c)).toHaveText('Menunggu');
   await expect(downloads.state(a)).toHaveText(/%/);
 

@@ -79,7 +79,7 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
 
   // The related chapter opens the lesson screen of the question's first chapter.
   await page.getByTestId('review.relatedChapter').click();
-  await expect(page.getByTestId('materiScreen.header.title')).toHaveText('Penalaran Induktif');
+  await expect(page.getByTestId('materiScreen.title')).toHaveText('Penalaran Induktif');
   await page.getByTestId('materiScreen.header.back').click();
   await expect(review.screen).toBeVisible();
 

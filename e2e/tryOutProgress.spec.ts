@@ -75,7 +75,7 @@ test('a learner follows the year on the graph, analyses a module and reads the c
   await screenshot(page, 'tryout-module-analysis');
   await analysis.chapter(0).click();
   await expect(page.getByTestId('materiScreen.header')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('materiScreen.header')).toContainText('Penalaran Induktif');
+  await expect(page.getByTestId('materiScreen.title')).toContainText('Penalaran Induktif');
   await page.getByTestId('materiScreen.header.back').click();
   await analysis.loaded();
   await analysis.back();

@@ -50,6 +50,14 @@ export class LessonDownloads {
     return this.page.getByTestId(`materiScreen.item.VID.${videoId}.download.state`);
   }
 
+  /** Pauses or resumes a video's download from its tile: the tile asks first. */
+  async pauseOrResume(videoId: number, answer: 'Tunda' | 'Lanjutkan'): Promise<void> {
+    await this.control(videoId).click();
+    const yes = this.page.getByTestId('materiScreen.pauseResume.yes');
+    await expect(yes).toHaveText(answer);
+    await yes.click();
+  }
+
   /** Downloads one video from its tile at a quality. */
   async downloadOne(videoId: number, quality: string): Promise<void> {
     await this.control(videoId).click();

@@ -100,6 +100,7 @@ export const LESSON_PLAYLISTS_QUERY = `query lessonPlaylists($ChapterPlaylistId:
       ContentType
       Title
       Order
+      IsLocked
       progress
       Thumbnail
     }

@@ -152,6 +152,7 @@ function contentPlaylist(c: ContentFixture, progress: number) {
     ContentType: c.type,
     Title: c.title,
     Order: c.order,
+    IsLocked: c.locked ? 1 : 0,
     progress,
     Thumbnail: c.type === 'VID' ? `/static/thumbnail/video-${c.id}.png` : '',
   };

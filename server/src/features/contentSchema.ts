@@ -64,6 +64,7 @@ type ContentPlaylist {
   ContentType: String
   Title: String
   Order: Int
+  IsLocked: Int
   progress: Float
   Thumbnail: String
 }

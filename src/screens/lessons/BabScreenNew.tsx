@@ -3,6 +3,9 @@ import { FlatList, Pressable, StatusBar, Text, View } from 'react-native';
 
 import BabTile from '../../components/tiles/BabTile';
 import HeaderSimple from '../../components/headers/HeaderSimple';
+import { freeContentText } from '../../components/headers/Header';
+import HighlightBanner from '../../components/tours/HighlightBanner';
+import { openFreeContent, useFreeContentFlag } from '../../features/content/freeContentCampaign';
 import MaterialCommunityIcons from '../../components/media/Icon';
 import type { VideoPlayerRef } from '../../components/video/VideoPlayer/types';
 import global from '../../global';
@@ -107,6 +110,17 @@ export default function BabScreenNew({ navigation, route }: Props) {
     ],
   );
 
+  /** The question bank's subject of this course, opened on its "Naskah Asli UTBK" chapter. */
+  const openOriginalPapers = useCallback(() => {
+    navigation.navigate('BankSoalMapelScreen', {
+      mapel: { id: coursePlaylistId, title },
+      class: 'UTBK',
+      isFromBabScreen: true,
+      classId: 10,
+      resultData: null,
+    });
+  }, [coursePlaylistId, navigation, title]);
+
   const preview = chapters.data?.preview ?? null;
   const openIntro = useCallback(async () => {
     if (!preview) return;
@@ -126,6 +140,7 @@ export default function BabScreenNew({ navigation, route }: Props) {
     }
   }, [coursePlaylistId, navigation, params.videoIntroUrl, preview]);
 
+  const isFreeContent = useFreeContentFlag();
   const ground = resolveColor(color) ?? resolveColor('$primaryBackground');
   const empty = !chapters.loading && !chapters.error && (chapters.data?.chapters.length ?? 0) === 0;
   return (
@@ -143,6 +158,14 @@ export default function BabScreenNew({ navigation, route }: Props) {
         style={{ backgroundColor: ground }}
         testID="babScreen.header"
       />
+      {isFreeContent ? (
+        <HighlightBanner
+          testID="babScreen.freeBanner"
+          descText={freeContentText.descText}
+          actionText={freeContentText.actionText}
+          onPress={() => openFreeContent(navigation, CHAPTER_SCREEN)}
+        />
+      ) : null}
       {videoMode && params.videoIntroUrl ? (
         <View style={styles.player} testID="babScreen.introPlayer">
           <IntroPlayer
@@ -170,17 +193,32 @@ export default function BabScreenNew({ navigation, route }: Props) {
           data={chapters.data?.chapters ?? []}
           keyExtractor={(c) => c.id}
           ListHeaderComponent={
-            preview && !videoMode ? (
-              <Pressable
-                onPress={() => void openIntro()}
-                style={styles.intro}
-                testID="babScreen.intro"
-                accessibilityRole="button"
-              >
-                <MaterialCommunityIcons name="play-circle" size={28} color={ground} />
-                <Text style={styles.introText}>Video Pengantar</Text>
-              </Pressable>
-            ) : null
+            <>
+              {preview && !videoMode ? (
+                <Pressable
+                  onPress={() => void openIntro()}
+                  style={styles.intro}
+                  testID="babScreen.intro"
+                  accessibilityRole="button"
+                >
+                  <MaterialCommunityIcons name="play-circle" size={28} color={ground} />
+                  <Text style={styles.introText}>Video Pengantar</Text>
+                </Pressable>
+              ) : null}
+              {kelas === 'UTBK' ? (
+                <Pressable
+                  onPress={openOriginalPapers}
+                  style={styles.intro}
+                  testID="babScreen.questionBank"
+                  accessibilityRole="link"
+                >
+                  <MaterialCommunityIcons name="file-document-outline" size={28} color={ground} />
+                  <Text style={[styles.introText, styles.link]}>
+                    {'Lihat naskah asli UTBK & Bank Soal'}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </>
           }
           renderItem={({ item, index }) => (
             <BabTile
@@ -216,4 +254,5 @@ const styles = EStyleSheet.create({
     backgroundColor: '$white',
   },
   introText: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
+  link: { flex: 1, color: '$primaryBlue' },
 });

@@ -2,14 +2,20 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'r
 import { Pressable, SectionList, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import HeaderSimple from '../../components/headers/HeaderSimple';
+import PopUpBabComingSoon, {
+  type PopUpBabComingSoonRef,
+} from '../../components/popUps/PopUpBabComingSoon';
+import PopUpPauseResume from '../../components/popUps/PopUpPauseResume';
 import PopUpDownloadBatch from '../../components/popUps/PopUpDownloadBatch';
 import PopUpTwoButton from '../../components/popUps/PopUpTwoButton';
 import PopUpVideoQuality from '../../components/popUps/PopUpVideoQuality';
 import { MateriTile, contentKind, type OpenMateri } from '../../components/tiles/MateriTile';
 import global from '../../global';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
-import { trackScreenView } from '../../services/analytics';
+import { trackEvent, trackScreenView } from '../../services/analytics';
+import { premiumPrefix } from '../../features/content/contentActions/contentMembers';
+import { openFreeContent, useFreeContentFlag } from '../../features/content/freeContentCampaign';
+import HeaderMateri from '../../components/headers/HeaderMateri';
 import type { NavigationArg, PlaylistHandOver } from '../../services/contentRedirect';
 import { classOfProfile } from '../../navigation/tabSet';
 import { store } from '../../store';
@@ -140,8 +146,17 @@ export default function MateriScreen({ navigation, route }: Props) {
     if (next) openItemRef.current(next);
   }, []);
 
+  const comingSoon = useRef<PopUpBabComingSoonRef>(null);
   const openItem = useCallback(
     async (item: LessonContentItem) => {
+      // An item still being prepared shows the coming-soon notice with the chapter's remarks.
+      if (item.isLocked === 1) {
+        comingSoon.current?.openModal(params.remarks);
+        trackEvent(LESSON_SCREEN, `${premiumPrefix(global.profile?.isPremium)}OpenComingSoon`, {
+          label: `${item.kode}_${item.materiid}_${item.title}`,
+        });
+        return;
+      }
       opened.current = { subbabIdx: item.subbabIdx, materiIdx: item.materiIdx };
       const handOver: PlaylistHandOver = {
         materiIdx: item.materiIdx,
@@ -212,7 +227,14 @@ export default function MateriScreen({ navigation, route }: Props) {
         );
       }
     },
-    [navigation, onNextMateriPressed, onSelect, params.color, params.coursePlaylistId],
+    [
+      navigation,
+      onNextMateriPressed,
+      onSelect,
+      params.color,
+      params.coursePlaylistId,
+      params.remarks,
+    ],
   );
   openItemRef.current = (item) => void openItem(item);
 
@@ -231,6 +253,16 @@ export default function MateriScreen({ navigation, route }: Props) {
     if (item) openItemRef.current(item);
   }, [lessons.data, params.openMateriId]);
 
+  const isFreeContent = useFreeContentFlag();
+  // After each preparation of the list the header offers the whole chapter's download when a
+  // video of it can be downloaded.
+  const header = useRef<HeaderMateri>(null);
+  const chapterDownloadable =
+    downloads.offered && downloads.chapterDownloadable(lessons.data ?? null);
+  useEffect(() => {
+    header.current?.showDownloadButton(chapterDownloadable);
+  }, [chapterDownloadable]);
+
   const groups = lessons.data ?? [];
   const sections = groups.map((g) => ({ key: g.subbabid, title: g.title, data: g.materi }));
   const counts = countDone(groups);
@@ -239,13 +271,25 @@ export default function MateriScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="materiScreen">
       <StatusBar barStyle="light-content" backgroundColor={ground} />
-      <HeaderSimple
-        title={params.title}
+      <HeaderMateri
+        ref={header}
+        color={ground}
         backEnable
         onBackPressed={() => navigation.goBack()}
-        style={{ backgroundColor: ground }}
+        isFreeContent={isFreeContent}
+        openFreeContent={() =>
+          openFreeContent(
+            navigation as unknown as { navigate: (name: string, params: object) => void },
+            LESSON_SCREEN,
+          )
+        }
+        directoryButtonPressed={openVideoManager}
+        downloadChapterButtonPressed={() => void downloads.openChapterBatch(groups)}
         testID="materiScreen.header"
       />
+      <Text style={styles.chapterTitle} numberOfLines={2} testID="materiScreen.title">
+        {params.title}
+      </Text>
       <ListStates
         load={lessons}
         isEmpty={empty}
@@ -327,6 +371,7 @@ export default function MateriScreen({ navigation, route }: Props) {
         />
       </ListStates>
       <AdaptiveQuizEntryPopUps entry={kestrovQuiz} />
+      <PopUpBabComingSoon ref={comingSoon} />
       {downloads.offered ? (
         <>
           <PopUpVideoQuality
@@ -337,6 +382,11 @@ export default function MateriScreen({ navigation, route }: Props) {
             ref={downloads.batchRef}
             proceedDownload={downloads.proceedDownload}
             screenName={LESSON_SCREEN}
+          />
+          <PopUpPauseResume
+            ref={downloads.pauseResumeRef}
+            onYesPressed={downloads.onPauseResumeConfirmed}
+            testID="materiScreen.pauseResume"
           />
           <PopUpTwoButton
             ref={downloads.wifiRef}
@@ -355,6 +405,14 @@ const styles = EStyleSheet.create({
   summaryTitle: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary' },
   tallies: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tally: { fontFamily: '$fontText', fontSize: 12, color: '$colorFontSub' },
+  chapterTitle: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+    color: '$colorFontPrimary',
+    backgroundColor: '$white',
+  },
   managerLink: { marginTop: 8, color: '$primaryBlue', fontFamily: '$fontTitle', fontSize: 13 },
   sectionHeader: {
     flexDirection: 'row',

@@ -290,7 +290,13 @@ describe('a sub-chapter batch', () => {
     await expectState(B, 'Menunggu');
     await expectState(C, 'Menunggu');
 
+    // A tap asks first, as the video manager does; "Kembali" changes nothing.
     fireEvent.press(await screen.findByTestId(`materiScreen.item.VID.${B}.download`));
+    expect(await screen.findByText('Ditunda Dulu Download-nya?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('materiScreen.pauseResume.no'));
+    await expectState(B, 'Menunggu');
+    fireEvent.press(await screen.findByTestId(`materiScreen.item.VID.${B}.download`));
+    fireEvent.press(await screen.findByTestId('materiScreen.pauseResume.yes'));
     await expectState(B, 'Dijeda');
     await waitFor(async () =>
       expect((await storedQueue()).find((i) => i.id === B)?.isPause).toBe(true),
@@ -301,6 +307,46 @@ describe('a sub-chapter batch', () => {
     await waitFor(() => expect(started()).toContain(String(C)));
     expect(started()).not.toContain(String(B));
     await expectState(A, 'Terunduh');
+  });
+});
+
+describe('a running download from its tile', () => {
+  it('pauses after "Tunda" and resumes after "Lanjutkan"', async () => {
+    renderLessons();
+    fireEvent.press(await screen.findByTestId(`materiScreen.item.VID.${SINGLE}.download`));
+    fireEvent.press(await screen.findByTestId('popUpVideoQuality.download'));
+    await waitFor(() => expect(started()).toContain(String(SINGLE)));
+    await act(async () => {
+      await task(String(SINGLE)).finish(SAMPLE_MANIFEST);
+    });
+    await waitFor(() => expect(started()).toContain(`${SINGLE}video`));
+    act(() => task(`${SINGLE}video`).emitProgress(30, 100));
+    await waitFor(async () => expect(await stateOf(SINGLE)).toHaveTextContent(/^\d+%$/));
+
+    fireEvent.press(screen.getByTestId(`materiScreen.item.VID.${SINGLE}.download`));
+    expect(await screen.findByTestId('materiScreen.pauseResume.yes')).toHaveTextContent('Tunda');
+    fireEvent.press(screen.getByTestId('materiScreen.pauseResume.yes'));
+    await waitFor(() => expect(task(`${SINGLE}video`).state).toBe('PAUSED'));
+    expect(task(`${SINGLE}audio`).state).toBe('PAUSED');
+    await expectState(SINGLE, 'Dijeda');
+
+    fireEvent.press(screen.getByTestId(`materiScreen.item.VID.${SINGLE}.download`));
+    expect(await screen.findByText('Lanjutkan Download Video?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('materiScreen.pauseResume.yes'));
+    await waitFor(() => expect(task(`${SINGLE}video`).state).toBe('DOWNLOADING'));
+  });
+});
+
+describe("the header's download-chapter control", () => {
+  it("offers every video of the chapter in one batch, the later sub-chapter's too", async () => {
+    renderLessons();
+    fireEvent.press(await screen.findByTestId('materiScreen.header.downloadChapter'));
+    await screen.findByTestId('popUpDownloadBatch.list');
+    fireEvent.press(screen.getByTestId('popUpDownloadBatch.confirm'));
+    await waitFor(() => expect(started()).toEqual([String(A)]));
+    await waitFor(async () =>
+      expect((await storedQueue()).map((i) => i.id).sort()).toEqual([10132, B, C].sort()),
+    );
   });
 });
 

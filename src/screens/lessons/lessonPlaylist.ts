@@ -10,6 +10,7 @@ interface ContentPlaylistReply {
   ContentType?: unknown;
   Title?: unknown;
   Order?: unknown;
+  IsLocked?: unknown;
   progress?: unknown;
   Thumbnail?: unknown;
 }
@@ -75,6 +76,7 @@ export function buildLessonGroups(
             isLike: typeof result?.IsLike === 'boolean' ? result.IsLike : null,
             isPremium: false,
             published: true,
+            isLocked: Number(c.IsLocked) === 1 ? 1 : 0,
             subbabid,
             babid: chapterId,
             subbabIdx,

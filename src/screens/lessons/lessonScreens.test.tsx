@@ -13,7 +13,10 @@ import {
   getChapterByCourseAndClassId,
   getLessonByClassCourseAndChapterId,
 } from '../../services/coursePlaylistService';
+import fakeAnalytics from '../../platform/analytics/fake';
 import { saveProgressMateri } from '../../services/progressService';
+import { store } from '../../store';
+import { SET_FREE_CONTENT_BANNER } from '../../store/actionTypes';
 import BabScreenNew from './BabScreenNew';
 import MateriScreen from './MateriScreen';
 
@@ -119,6 +122,29 @@ describe('the chapter screen', () => {
     act(() => onBackFromLesson({ isNeedUpdate: true }));
     navigation.leave();
     expect(onBackScreen).toHaveBeenCalledWith({ isNeedUpdate: true });
+  });
+
+  it('a UTBK course links to its question-bank subject on the original papers; others do not', async () => {
+    const navigation = renderScreen(BabScreenNew, 'BabScreenNew', {
+      coursePlaylistId: '701',
+      title: 'Penalaran Umum',
+      kelas: 'UTBK',
+    });
+    fireEvent.press(await screen.findByText('Lihat naskah asli UTBK & Bank Soal'));
+    expect(lastNavigation(navigation)).toEqual([
+      'BankSoalMapelScreen',
+      {
+        mapel: { id: '701', title: 'Penalaran Umum' },
+        class: 'UTBK',
+        isFromBabScreen: true,
+        classId: 10,
+        resultData: null,
+      },
+    ]);
+    screen.unmount();
+    renderScreen(BabScreenNew, 'BabScreenNew', { coursePlaylistId: '101', title: 'Matematika' });
+    await screen.findByText('Trigonometri');
+    expect(screen.queryByTestId('babScreen.questionBank')).toBeNull();
   });
 
   it('reports no change when the learner only looked', async () => {
@@ -237,9 +263,71 @@ describe('the lesson screen', () => {
     expect(global.isMateriScreenOriginNotif).toBe(false);
   });
 
+  it('draws the lesson header: the "Bab" label, back and the downloaded-videos directory', async () => {
+    const navigation = renderScreen(MateriScreen, 'MateriScreen', LESSON);
+    await screen.findByText('Konsep Dasar Eksponen dan Logaritma');
+    expect(screen.getByTestId('materiScreen.header.label')).toHaveTextContent('Bab');
+    expect(screen.getByTestId('materiScreen.title')).toHaveTextContent('Eksponen dan Logaritma');
+    fireEvent.press(screen.getByTestId('materiScreen.header.directory'));
+    expect(lastNavigation(navigation)[0]).toBe('VideoManagerScreen');
+    fireEvent.press(screen.getByTestId('materiScreen.header.back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a locked item shows "Materi Belum Tersedia" with the chapter\'s remarks and opens nothing', async () => {
+    fakeAnalytics.reset();
+    const navigation = renderScreen(MateriScreen, 'MateriScreen', {
+      ...LESSON,
+      chapterPlaylistId: '1012',
+      title: 'Fungsi Kuadrat',
+      remarks: 'Segera hadir',
+    });
+    fireEvent.press(await screen.findByTestId('materiScreen.item.IG.10121'));
+    expect(await screen.findByText('Materi Belum Tersedia')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(
+      fakeAnalytics
+        .callsTo('firebase')
+        .filter((c) => c[0] === 'logEvent' && c[1] === 'F_OpenComingSoon')
+        .map((c) => (c[2] as { label?: string }).label),
+    ).toEqual(['IG_10121_Infografis Konsep Dasar Fungsi Kuadrat']);
+    // Its neighbours still open.
+    fireEvent.press(screen.getByText('Tutup'));
+    fireEvent.press(screen.getByTestId('materiScreen.item.FC.10121'));
+    await waitFor(() => expect(lastNavigation(navigation)?.[0]).toBe('FlashCardScreen'));
+  });
+
   it('shows the remarks for a chapter without content', async () => {
     renderScreen(MateriScreen, 'MateriScreen', { bab: 99999, mapel: 13, remarks: 'Coming Soon' });
     expect(await screen.findByText('Coming Soon')).toBeTruthy();
+  });
+});
+
+describe('the free-content banner during the campaign', () => {
+  afterEach(() => {
+    store.dispatch({ type: SET_FREE_CONTENT_BANNER, payload: { isFreeContent: false } });
+  });
+
+  it.each([
+    ['lesson', MateriScreen, 'MateriScreen', LESSON, 'materiScreen.header.freeBanner'],
+    [
+      'chapter',
+      BabScreenNew,
+      'BabScreenNew',
+      { coursePlaylistId: '101', classPlaylistId: '1', title: 'Matematika' },
+      'babScreen.freeBanner',
+    ],
+  ])('the %s screen opens the campaign page from it', async (_name, Screen, name, params, id) => {
+    const navigation = renderScreen(Screen, name, params);
+    expect(screen.queryByTestId(id)).toBeNull();
+    act(() => {
+      store.dispatch({ type: SET_FREE_CONTENT_BANNER, payload: { isFreeContent: true } });
+    });
+    fireEvent.press(await screen.findByTestId(id));
+    expect(lastNavigation(navigation)).toEqual([
+      'SingleWebViewScreen',
+      expect.objectContaining({ screenName: 'FreeContentCampaignScreen', title: '' }),
+    ]);
   });
 });
 

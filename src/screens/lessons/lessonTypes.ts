@@ -31,6 +31,8 @@ export interface LessonContentItem {
   isLike: boolean | null;
   isPremium: boolean;
   published: boolean;
+  /** 1 while the item is not yet open to learners. */
+  isLocked?: number;
   /** The sub-chapter (lesson playlist) the item belongs to. */
   subbabid: string;
   babid: number;

@@ -6,6 +6,7 @@ import type {
 } from '../../components/popUps/PopUpDownloadBatch';
 import type { TileDownloadSource } from '../../components/tiles/MateriTile/useTileDownload';
 import type { PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
+import type { PopUpPauseResumeRef } from '../../components/popUps/PopUpPauseResume';
 import type { PopUpVideoQualityRef } from '../../components/popUps/PopUpVideoQuality';
 import global from '../../global';
 import fileSystem from '../../platform/fileSystem';
@@ -142,6 +143,22 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
 
   const onDownloaded = useCallback(() => void refresh(), [refresh]);
 
+  const pauseResumeRef = useRef<PopUpPauseResumeRef>(null);
+  const onPauseResumeYes = useRef<(() => void) | null>(null);
+  /** A tile's pause or resume, asked first as the video manager asks it. */
+  const askPauseResume = useCallback<NonNullable<TileDownloadSource['askPauseResume']>>(
+    (isPause, onYes) => {
+      onPauseResumeYes.current = onYes;
+      pauseResumeRef.current?.openModal(isPause ? 'Lanjutkan' : 'Tunda', 'Kembali', isPause);
+    },
+    [],
+  );
+  const onPauseResumeConfirmed = useCallback(() => {
+    const go = onPauseResumeYes.current;
+    onPauseResumeYes.current = null;
+    go?.();
+  }, []);
+
   const sourceFor = useCallback(
     (item: LessonContentItem): TileDownloadSource => ({
       tasks: state.tasks,
@@ -149,8 +166,9 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
       entry: state.entries.get(item.id) ?? null,
       askQuality,
       onDownloaded,
+      askPauseResume,
     }),
-    [askQuality, onDownloaded, queueVersion, state.entries, state.tasks],
+    [askPauseResume, askQuality, onDownloaded, queueVersion, state.entries, state.tasks],
   );
 
   const batchKey = useRef<string | null>(null);
@@ -185,6 +203,13 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
     [confirmNetwork, state.complete, withCopy],
   );
 
+  /** The header's download-chapter control: every video of the chapter in one batch. */
+  const openChapterBatch = useCallback(
+    (all: LessonGroup[]) =>
+      openBatch({ subbabid: CHAPTER_BATCH, title: '', materi: all.flatMap((g) => g.materi) }),
+    [openBatch],
+  );
+
   const setIsLoadingBatchFalse = useCallback(() => {
     setIsLoadingDownload(null);
     void refresh();
@@ -213,6 +238,10 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
 
   return {
     offered,
+    /** Whether the chapter holds a video the batch can offer. */
+    chapterDownloadable: (all: LessonGroup[] | null) =>
+      (all ?? []).some((g) => g.materi.some((m) => m.kode === 'VID' && m.isLocked !== 1)),
+    openChapterBatch,
     refresh,
     withCopy,
     sourceFor,
@@ -222,9 +251,13 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
     isLoadingDownload,
     qualityRef,
     batchRef,
+    pauseResumeRef,
+    onPauseResumeConfirmed,
     wifiRef,
     onWifiYes,
   };
 }
 
 const BATCH_FIRST = '480';
+/** The batch key of the whole chapter (sub-chapters use their own ids). */
+const CHAPTER_BATCH = 'chapter';

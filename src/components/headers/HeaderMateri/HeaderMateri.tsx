@@ -113,7 +113,7 @@ export default class HeaderMateri extends React.PureComponent<HeaderMateriProps,
                 'directoryLeft',
                 images.iconDirectory_dblue,
                 this.props.directoryButtonPressed,
-                'Daftar isi',
+                'Video yang didownload',
                 styles.transparentIcon,
               )}
             </View>
@@ -139,7 +139,7 @@ export default class HeaderMateri extends React.PureComponent<HeaderMateriProps,
                 'directory',
                 dark ? images.iconDirectory_white : images.iconDirectory_dblue,
                 this.props.directoryButtonPressed,
-                'Daftar isi',
+                'Video yang didownload',
               )}
             </View>
           </View>

@@ -22,7 +22,7 @@ const LABELS: Record<TileDownloadPhase, string> = {
   preparing: 'Menyiapkan unduhan',
   waiting: 'Menunggu antrean, ketuk untuk menjeda',
   paused: 'Dijeda, ketuk untuk melanjutkan',
-  downloading: 'Sedang mengunduh',
+  downloading: 'Sedang mengunduh, ketuk untuk menjeda',
   done: 'Video sudah diunduh',
 };
 
@@ -61,7 +61,7 @@ export default function VideoDownloadControl({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={LABELS[phase]}
-      accessibilityState={{ disabled: !['idle', 'waiting', 'paused'].includes(phase) }}
+      accessibilityState={{ disabled: phase === 'loading' || phase === 'done' }}
       onPress={onPress}
       hitSlop={8}
       style={styles.control}

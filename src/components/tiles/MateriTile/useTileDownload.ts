@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import global from '../../../global';
+import videoDownloader from '../../../platform/videoDownload';
 import type { DownloadTask } from '../../../platform/videoDownload/types';
 import { parseSizeTable, type VideoSizeTable } from '../../popUps/PopUpVideoQuality/videoSizes';
 import { assignListener } from '../../../services/downloads/downloadListeners';
@@ -35,6 +36,11 @@ export interface TileDownloadSource {
   ) => void;
   /** A download of the tile ended complete. */
   onDownloaded?: (id: number) => void;
+  /**
+   * Asks the screen's pause-and-resume pop-up before a waiting or running download is paused
+   * or resumed; `isPause` tells whether it is paused now, `onYes` does it.
+   */
+  askPauseResume?: (isPause: boolean, onYes: () => void) => void;
 }
 
 export interface TileVideo {
@@ -67,6 +73,8 @@ export function useTileDownload(
   const downloaded = Boolean(video.metaVideo);
   const [phase, setPhase] = useState<TileDownloadPhase>(downloaded ? 'done' : 'idle');
   const [percent, setPercent] = useState(0);
+  /** A running download the learner paused: its transfers hold where they are. */
+  const [heldRunning, setHeldRunning] = useState(false);
   const failedRef = useRef(false);
   // Counts the listener's reports: a queue read that a report overtook is out of date.
   const reports = useRef(0);
@@ -210,16 +218,46 @@ export function useTileDownload(
     });
   }, [id, place.babId, place.babIdx, place.matIdx, place.subIdx, video]);
 
-  const onPress = useCallback(() => {
-    if (phase === 'idle') void start();
-    else if (phase === 'waiting') {
-      setPhase('paused');
-      void pauseQueue(id);
-    } else if (phase === 'paused') {
-      setPhase('waiting');
-      void resumeQueue(id);
-    }
-  }, [id, phase, start]);
+  // The running download's own transfers (its manifest, then its tracks).
+  const holdRunning = useCallback(
+    async (hold: boolean) => {
+      const own = new Set([String(id), `${id}video`, `${id}audio`]);
+      const tasks = await videoDownloader.existingTasks().catch(() => [] as DownloadTask[]);
+      await Promise.all(
+        tasks.filter((t) => own.has(t.id)).map((t) => (hold ? t.pause() : t.resume())),
+      ).catch(() => undefined);
+      setHeldRunning(hold);
+    },
+    [id],
+  );
+  const running = phase === 'downloading' || phase === 'preparing';
+  useEffect(() => {
+    if (!running) setHeldRunning(false);
+  }, [running]);
 
-  return { phase, percent, onPress };
+  const onPress = useCallback(() => {
+    if (phase === 'idle') {
+      void start();
+      return;
+    }
+    let isPause: boolean;
+    let change: () => void;
+    if (phase === 'waiting' || phase === 'paused') {
+      isPause = phase === 'paused';
+      change = () => {
+        setPhase(isPause ? 'waiting' : 'paused');
+        void (isPause ? resumeQueue(id) : pauseQueue(id));
+      };
+    } else if (running) {
+      isPause = heldRunning;
+      change = () => void holdRunning(!isPause);
+    } else {
+      return;
+    }
+    const ask = sourceRef.current?.askPauseResume;
+    if (ask) ask(isPause, change);
+    else change();
+  }, [heldRunning, holdRunning, id, phase, running, start]);
+
+  return { phase: heldRunning && running ? ('paused' as const) : phase, percent, onPress };
 }

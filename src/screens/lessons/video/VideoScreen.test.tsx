@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
 import { CONTENTS, videoRecord } from '../../../../server/src/fixtures/content';
+import { getMapelColor } from '../../../utils/Utils';
 import { IconButton } from '../../../components/buttons/Button';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
@@ -258,6 +259,17 @@ describe('leaving', () => {
     navigation.leave();
     expect(exitTimes()).toEqual([expect.objectContaining({ label: String(VIDEO_ID), value: 4 })]);
     expect(onSelect).toHaveBeenCalledWith({ isComplete: true, prevMateri: 0, prevSubbab: 2 });
+  });
+
+  it('draws the bar in the subject colour: back leaves, the flag opens the report', async () => {
+    const { navigation } = renderScreen({ mapel: 101 });
+    await playerReady();
+    const bar = screen.getByTestId('videoScreen.header');
+    expect(bar).toHaveStyle({ backgroundColor: getMapelColor(101) });
+    fireEvent.press(screen.getByTestId('videoScreen.header.report'));
+    expect(await screen.findByTestId('popUpReport')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('videoScreen.header.back'));
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('leaves full screen first, then goes on leaving', async () => {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/Button';
+import HeaderVideo from '../../../components/headers/HeaderVideo';
 import type { IconName } from '../../../components/media/Icon';
 import PopUpConceptPractice from '../../../components/popUps/PopUpConceptPractice';
 import PopUpFeedBackVideo, {
@@ -471,6 +472,15 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
       style={[styles.screen, isLandscape ? styles.landscape : null]}
       testID="videoScreen.screen"
     >
+      {isLandscape ? null : (
+        <HeaderVideo
+          mapel={Number(params.mapel) || undefined}
+          backEnable
+          onBackPressed={onBack}
+          onFeedbackPressed={withPanel ? actions.onReport : onBack}
+          testID="videoScreen.header"
+        />
+      )}
       {renderPlayer()}
       {isLandscape ? null : (
         <View style={styles.content}>

@@ -46,7 +46,10 @@ import textManager from '../../../utils/textManager';
 import { examTarget } from '../../../features/exam/examNavigation';
 import MapelTile from '../../../features/home/learningArea/MapelTile';
 import type { MapelItem } from '../../../features/home/homeActions';
-import { loadFreeContentFlag, openFreeContent } from '../campaign/freeContentCampaign';
+import {
+  loadFreeContentFlag,
+  openFreeContent,
+} from '../../../features/content/freeContentCampaign';
 import { eventPrefix } from '../startFlow/startFlowRules';
 import { useBankSoalStart, type BackScreenCallback } from '../startFlow/useBankSoalStart';
 import {

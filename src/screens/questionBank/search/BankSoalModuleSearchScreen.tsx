@@ -27,7 +27,10 @@ import { findAllMapel } from '../../../services/mapelListService';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import BankSoalTopBar from '../campaign/BankSoalTopBar';
-import { loadFreeContentFlag, openFreeContent } from '../campaign/freeContentCampaign';
+import {
+  loadFreeContentFlag,
+  openFreeContent,
+} from '../../../features/content/freeContentCampaign';
 import { replyFailureText } from '../startFlow/startFlowRules';
 import { useBankSoalStart, type BackScreenCallback } from '../startFlow/useBankSoalStart';
 import {

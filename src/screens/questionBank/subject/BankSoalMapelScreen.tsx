@@ -31,7 +31,7 @@ import {
   FREE_CONTENT_FAILED,
   loadFreeContentFlag,
   openFreeContent,
-} from '../campaign/freeContentCampaign';
+} from '../../../features/content/freeContentCampaign';
 import { useBankSoalStart } from '../startFlow/useBankSoalStart';
 import {
   chapterOptions,

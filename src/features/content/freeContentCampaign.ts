@@ -1,11 +1,14 @@
 /** The free-content campaign as the question-bank lists show it: its flag and its banner's page. */
 
-import { freeContentText } from '../../../components/headers/Header';
-import global from '../../../global';
-import { trackEvent } from '../../../services/analytics/gaService';
-import { getFreeContent } from '../../../services/courseService';
-import { SET_FREE_CONTENT_BANNER } from '../../../store/actionTypes';
-import type { AppDispatch } from '../../../store/actions';
+import { useSyncExternalStore } from 'react';
+
+import { freeContentText } from '../../components/headers/Header';
+import global from '../../global';
+import { trackEvent } from '../../services/analytics/gaService';
+import { getFreeContent } from '../../services/courseService';
+import { store } from '../../store';
+import { SET_FREE_CONTENT_BANNER } from '../../store/actionTypes';
+import type { AppDispatch } from '../../store/actions';
 
 export const FREE_CONTENT_FAILED = 'Gagal Mendapatkan data konten gratis...';
 
@@ -38,4 +41,12 @@ export function openFreeContent(
     title: '',
     webviewUrl: freeContentText.actionUrl,
   });
+}
+
+/** The campaign flag of the profile slice, followed as it changes. */
+export function useFreeContentFlag(): boolean {
+  return useSyncExternalStore(
+    store.subscribe,
+    () => store.getState().profile?.isFreeContent === true,
+  );
 }
