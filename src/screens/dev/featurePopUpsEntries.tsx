@@ -31,6 +31,12 @@ import PopUpPauseResume, {
   type PopUpPauseResumeRef,
 } from '../../components/popUps/PopUpPauseResume';
 import PopUpRating, { type PopUpRatingRef } from '../../components/popUps/PopUpRating';
+import PopUpRatingFeedback, {
+  type PopUpRatingFeedbackRef,
+} from '../../components/popUps/PopUpRatingFeedback';
+import PopUpKelasOnlineFeedback, {
+  type PopUpKelasOnlineFeedbackRef,
+} from '../../components/popUps/PopUpKelasOnlineFeedback';
 import PopUpReport, { type PopUpReportRef } from '../../components/popUps/PopUpReport';
 import PopUpTryOutBegin, {
   type PopUpTryOutBeginRef,
@@ -59,6 +65,8 @@ function RatingDemos() {
   const rating = useRef<PopUpRatingRef>(null);
   const begin = useRef<PopUpTryOutBeginRef>(null);
   const trial = useRef<PopUpTryOutTrialRef>(null);
+  const ratingFeedback = useRef<PopUpRatingFeedbackRef>(null);
+  const liveFeedback = useRef<PopUpKelasOnlineFeedbackRef>(null);
   const [sending, setSending] = useState(false);
   const [result, setResult] = useResult('rating');
   return (
@@ -93,6 +101,16 @@ function RatingDemos() {
           id="tryOutTrial"
           label="PopUpTryOutTrial"
           onPress={() => trial.current?.openModal(25, 5)}
+        />
+        <Opener
+          id="ratingFeedback"
+          label="PopUpRatingFeedback"
+          onPress={() => ratingFeedback.current?.openModal()}
+        />
+        <Opener
+          id="kelasOnlineFeedback"
+          label="PopUpKelasOnlineFeedback"
+          onPress={() => liveFeedback.current?.openModal(true)}
         />
       </Row>
       {result}
@@ -134,6 +152,20 @@ function RatingDemos() {
           }, 1200)
         }
         testID="gallery.tryOutTrial"
+      />
+      <PopUpRatingFeedback
+        ref={ratingFeedback}
+        onYesPressed={(stars) => setResult(`puas ${stars} dari 5`)}
+        onNoPressed={() => setResult('dilewati')}
+        testID="gallery.ratingFeedback"
+      />
+      <PopUpKelasOnlineFeedback
+        ref={liveFeedback}
+        onYesPressed={(answer) =>
+          setResult(`pengajar ${answer.ratingTeacher}, fitur ${answer.ratingFitur}`)
+        }
+        onNoPressed={() => setResult('dilewati')}
+        testID="gallery.kelasOnlineFeedback"
       />
     </>
   );

@@ -1,0 +1,6 @@
+export { default } from './PopUpKelasOnlineFeedback';
+export type {
+  KelasOnlineFeedbackAnswer,
+  PopUpKelasOnlineFeedbackProps,
+  PopUpKelasOnlineFeedbackRef,
+} from './PopUpKelasOnlineFeedback';

@@ -1,0 +1,2 @@
+export { default, RATING_FACES } from './PopUpRatingFeedback';
+export type { PopUpRatingFeedbackProps, PopUpRatingFeedbackRef } from './PopUpRatingFeedback';
