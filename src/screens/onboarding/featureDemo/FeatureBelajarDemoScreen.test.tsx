@@ -11,6 +11,7 @@ import { navigationFake, settle } from '../../../services/testing/navigationFake
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { recentlyStudiedPath } from '../../../utils/metadataFiles';
+import { removeValue, setValue, STUDY_TARGET_KEY } from '../../../services/AppStorage';
 import FeatureBelajarDemoScreen from './FeatureBelajarDemoScreen';
 
 jest.mock('../../../services/realtimeDBService', () => ({
@@ -152,6 +153,24 @@ describe('the course list', () => {
 });
 
 describe('opening an item', () => {
+  it.each([
+    [
+      'the stored target, to see, change or delete it',
+      { target: 'UTBK', date: '2027-04-20T00:00:00.000Z' },
+    ],
+    ['no target: a new one', null],
+  ])('"Target Belajar" opens the editor on %s', async (_case, record) => {
+    if (record) await setValue(STUDY_TARGET_KEY, JSON.stringify(record));
+    else await removeValue(STUDY_TARGET_KEY);
+    const navigation = await open();
+    await press('featureBelajar.studyTarget');
+    await act(async () => settle());
+    expect(navigation.navigate).toHaveBeenCalledWith('TargetBelajarDataEntryScreen', {
+      targetBelajar: record,
+    });
+    expect(trackEvent).toHaveBeenCalledWith('FeatureBelajarDemoScreen', 'F_TargetBelajarClick');
+  });
+
   it('a summary opens with its parameters and events', async () => {
     global.babtitle = 'Gerak Lurus';
     global.subject = 'Fisika';

@@ -44,6 +44,8 @@ import {
   type DemoCourse,
   type SelectedClass,
 } from './featureBelajarRules';
+import { getValue, STUDY_TARGET_KEY } from '../../../services/AppStorage';
+import { parseStudyTarget } from '../../../features/studyTarget/studyTargetRecord';
 import { handleSkippedDemo } from './handleSkippedDemo';
 import SupportCourseItem, {
   STUDY_TARGET_COURSE,
@@ -246,6 +248,13 @@ export default function FeatureBelajarDemoScreen({ navigation, route }: Props) {
     navigation.navigate(item.target.name, item.target.params);
   };
 
+  /** The study-target editor opens on the stored target, so it can be seen, changed or deleted. */
+  const openStudyTarget = async () => {
+    trackEvent(SCREEN_NAME, `${eventPrefix()}${STUDY_TARGET_COURSE.event}`);
+    const stored = parseStudyTarget(await getValue(STUDY_TARGET_KEY).catch(() => null));
+    navigation.navigate(STUDY_TARGET_COURSE.target.name, { targetBelajar: stored });
+  };
+
   const shown = searchCourses(courses, submittedKeyword);
   const lastIndex = shown.length - 1;
   const base = getBaseUrl();
@@ -400,7 +409,7 @@ export default function FeatureBelajarDemoScreen({ navigation, route }: Props) {
               title={STUDY_TARGET_COURSE.title}
               description={STUDY_TARGET_COURSE.description}
               image={STUDY_TARGET_COURSE.image}
-              onPress={() => openSupport(STUDY_TARGET_COURSE)}
+              onPress={() => void openStudyTarget()}
               testID="featureBelajar.studyTarget"
             />
             {isLoading ? (

@@ -3,10 +3,21 @@
  * does with the form, and the stored record read back defensively.
  */
 
+import {
+  CUSTOM_TARGET,
+  type StudyTargetRecord,
+} from '../../../features/studyTarget/studyTargetRecord';
+
+export {
+  asStudyTarget,
+  CUSTOM_TARGET,
+  dateOfRecord,
+  parseStudyTarget,
+  type StudyTargetRecord,
+} from '../../../features/studyTarget/studyTargetRecord';
+
 export const STUDY_TARGET_SCREEN = 'TargetBelajarDataEntryScreen';
 
-/** The option under which the pupil names a target of their own. */
-export const CUSTOM_TARGET = 'Lainnya';
 /** The dropdown's text while no target is chosen. */
 export const TARGET_PLACEHOLDER = 'Pilih Target Belajar';
 export const TARGET_OPTIONS: readonly string[] = [
@@ -20,14 +31,6 @@ export const TARGET_OPTIONS: readonly string[] = [
 
 export const INCOMPLETE_MESSAGE = 'Silakan Lengkapi Data';
 export const EMPTY_CUSTOM_NAME_MESSAGE = 'Silakan isi target belajarmu';
-
-/** The stored record: `date` is the target day as ISO text. */
-export interface StudyTargetRecord {
-  target: string;
-  date: string;
-  /** Only with the target "Lainnya". */
-  customTargetName?: string;
-}
 
 const DIGIT = /[0-9]/;
 const ALLOWED = /^[A-Za-z .,'-]*$/;
@@ -78,32 +81,4 @@ export function saveOutcome(form: StudyTargetForm): SaveOutcome {
  */
 export function saveEventName(edited: StudyTargetRecord | null | undefined, isPremium: boolean) {
   return `${isPremium ? 'P_' : 'F_'}${edited === null ? 'Set' : 'Edit'}TargetBelajar`;
-}
-
-/** The target day a stored `date` stands for; null when it is not a readable date. */
-export function dateOfRecord(date: unknown): Date | null {
-  if (typeof date !== 'string' && typeof date !== 'number') return null;
-  const day = new Date(date);
-  return Number.isNaN(day.getTime()) ? null : day;
-}
-
-/** A stored record's text read back; anything unreadable is no record. */
-export function parseStudyTarget(text: string | null | undefined): StudyTargetRecord | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return asStudyTarget(value);
-  } catch {
-    return null;
-  }
-}
-
-/** A record as the editor can use it, or null when it is not one. */
-export function asStudyTarget(value: unknown): StudyTargetRecord | null {
-  if (!value || typeof value !== 'object') return null;
-  const { target, date, customTargetName } = value as Record<string, unknown>;
-  if (typeof target !== 'string' || typeof date !== 'string' || !dateOfRecord(date)) return null;
-  return typeof customTargetName === 'string' && target === CUSTOM_TARGET
-    ? { target, date, customTargetName }
-    : { target, date };
 }
