@@ -144,6 +144,18 @@ describe('loading the lobby', () => {
     expect(screen.queryByTestId('lobby.classButton')).toBeNull();
   });
 
+  it('heads the lobby with the session card: teacher, course, programme, title and time', async () => {
+    const { focus } = show('LS-LOBI-BESOK');
+    focus();
+    expect(screen.getByTestId('lobby.headerCard.skeleton')).toBeTruthy();
+    await loaded();
+    expect(screen.queryByTestId('lobby.headerCard.skeleton')).toBeNull();
+    expect(text('lobby.headerCard.title')).toBeTruthy();
+    expect(text('lobby.headerCard.teacher')).toBeTruthy();
+    expect(text('lobby.headerCard.time')).toMatch(/, \d{2}:\d{2} - \d{2}:\d{2} WIB$/);
+    expect(screen.getByTestId('lobby.headerCard.course')).toBeTruthy();
+  });
+
   it('shows three rows of a list, then the whole list', async () => {
     const { focus } = show('LS-LOBI-BESOK');
     focus();

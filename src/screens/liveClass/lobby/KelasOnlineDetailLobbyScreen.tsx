@@ -41,6 +41,7 @@ import { readMetadata, type MetadataEntry } from '../../../utils/metadataFiles';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
+import { LivestreamLobbyCard } from '../../../features/liveClass/cards';
 import type { LiveSession, MyLiveClass } from '../../../features/liveClass/liveSession';
 import {
   LIVESTREAM_LIVE,
@@ -625,6 +626,13 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
             </Text>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {isLoading || data.Teacher?.Name ? (
+              <LivestreamLobbyCard
+                data={{ ...data, mapelColor }}
+                isLoading={isLoading}
+                testID="lobby.headerCard"
+              />
+            ) : null}
             {isLoading ? null : <ClassInfo data={data} />}
             {LIST_KEYS.map((key) => (
               <LobbyList

@@ -150,13 +150,23 @@ function Presenters({ data }: { data: LiveSession }) {
   );
 }
 
+/**
+ * What the header card leaves out: a class taught by a teacher has its title, time and teacher
+ * on the card, so only the description follows; a webinar lists its speakers here.
+ */
 export function ClassInfo({ data }: { data: LiveSession }) {
   const when = [sessionDateText(data), sessionTimeText(data)].filter(Boolean).join(', ');
+  const onCard = Boolean(data.Teacher?.Name);
+  if (onCard && !data.Description) return null;
   return (
     <View style={styles.section} testID="lobby.info">
-      <Text style={styles.sessionTitle}>{data.Title ?? ''}</Text>
-      {when ? <Text style={styles.infoLine}>{when}</Text> : null}
-      <Presenters data={data} />
+      {onCard ? null : (
+        <>
+          <Text style={styles.sessionTitle}>{data.Title ?? ''}</Text>
+          {when ? <Text style={styles.infoLine}>{when}</Text> : null}
+          <Presenters data={data} />
+        </>
+      )}
       {data.Description ? <Text style={styles.description}>{data.Description}</Text> : null}
     </View>
   );

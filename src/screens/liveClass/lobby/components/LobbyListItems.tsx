@@ -1,4 +1,7 @@
-/** The lobby's list rows: a try-out, a question-bank module and a question posted in the lobby. */
+/**
+ * The lobby's list rows: a try-out, a question-bank module, a question posted in the lobby and
+ * a learner who joined through the learner's referral.
+ */
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
@@ -86,6 +89,36 @@ export function BankSoalItemSimple({
       </View>
       <Chevron />
     </TouchableOpacity>
+  );
+}
+
+export interface ReferralUser {
+  UserId?: number | string;
+  NickName?: string;
+  ProfileImage?: string;
+  /** When the referred learner joined. */
+  JoinedAt?: string;
+}
+
+/** A learner who joined through the learner's referral: picture, name and the day they joined. */
+export function ReferralUserItem({ data }: { data: ReferralUser }) {
+  return (
+    <View style={styles.row} testID={`lobby.referral.${String(data.UserId ?? '')}`}>
+      <Image
+        source={
+          data.ProfileImage ? { uri: data.ProfileImage, cache: 'default' } : images.iconUserGrey
+        }
+        style={styles.referralPicture}
+      />
+      <View style={styles.body}>
+        <Text style={styles.tryoutName} numberOfLines={1}>
+          {data.NickName || 'Teman Tavimora'}
+        </Text>
+        {data.JoinedAt ? (
+          <Text style={styles.detail}>{`Bergabung ${formatDateDDMMMMYYY(data.JoinedAt)}`}</Text>
+        ) : null}
+      </View>
+    </View>
   );
 }
 
@@ -191,6 +224,7 @@ const styles = EStyleSheet.create({
     paddingVertical: 10,
   },
   thumb: { width: 56, height: 56, borderRadius: 8 },
+  referralPicture: { width: 40, height: 40, borderRadius: 20 },
   iconBox: {
     width: 56,
     height: 56,

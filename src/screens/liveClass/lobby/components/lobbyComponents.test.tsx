@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import fakeAppLinks from '../../../../platform/appLinks/fake';
 import settings from '../../../../services/settings';
 import { EntryPointDiscord, ItemTeacherPDF } from './LobbyCards';
-import { LivestreamLobbyQuestionItem, questionImageSize } from './LobbyListItems';
+import { LivestreamLobbyQuestionItem, questionImageSize, ReferralUserItem } from './LobbyListItems';
 
 const liveClass = (Name?: string) => ({ Class: { ID: 'LC', Program: { Type: { Name } } } });
 const flush = () => act(async () => undefined);
@@ -94,5 +94,21 @@ describe('the lobby question item', () => {
     expect(onPressLike).toHaveBeenCalledTimes(2);
     expect(getSize).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe('ReferralUserItem', () => {
+  it.each([
+    [
+      'a named learner with the day they joined, in Jakarta',
+      { UserId: 7, NickName: 'Bima', JoinedAt: '2026-03-11T18:30:00Z' },
+      ['Bima', 'Bergabung 12 Maret 2026'],
+    ],
+    ['a learner without a name or a day', { UserId: 8 }, ['Teman Tavimora']],
+  ])('shows %s', (_case, data, texts) => {
+    render(<ReferralUserItem data={data} />);
+    const row = screen.getByTestId(`lobby.referral.${data.UserId}`);
+    for (const t of texts) expect(within(row).getByText(t)).toBeTruthy();
+    expect(within(row).queryByText(/^Bergabung/) !== null).toBe(texts.length > 1);
   });
 });
