@@ -36,13 +36,13 @@ const arcade: RouteGroup = () => [
     name: 'BankSoalArcadeScreen',
     component: BankSoalArcadeScreen,
     // The board scrolls inside the screen under its fixed bar.
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BankSoalArcadeTestScreen',
     component: BankSoalArcadeTestScreen,
     // A run is left only through the screen's own back step (it reports the exit).
-    options: { headerShown: false, gestureEnabled: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false, gestureEnabled: false },
   },
   // The result and the discussion put the plain header in the stack's header themselves.
   { name: 'BankSoalArcadeResultScreen', component: BankSoalArcadeResultScreen },
@@ -51,12 +51,12 @@ const arcade: RouteGroup = () => [
   {
     name: 'BankSoalArcadeIntroScreen',
     component: BankSoalArcadeIntroScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BankSoalArcadeLeaderboardScreen',
     component: BankSoalArcadeLeaderboardScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
 ];
 

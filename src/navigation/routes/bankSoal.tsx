@@ -43,44 +43,44 @@ const bankSoal: RouteGroup = () => [
   {
     name: 'BankSoalScreen',
     component: BankSoalScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BankSoalResultScreen',
     component: BankSoalResultScreen,
     // The screen scrolls its own body under a fixed header.
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BankSoalMapelScreen',
     component: BankSoalMapelScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BankSoalTestScreen',
     component: BankSoalTestScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BankSoalModuleSearchScreen',
     component: BankSoalModuleSearchScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BankSoalLeaderboardScreen',
     component: BankSoalLeaderboardScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BankSoalProgressDetailScreen',
     component: BankSoalProgressDetailScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'BarcodeScannerScreen',
     component: BarcodeScannerScreen,
     // The camera fills the screen under the screen's own header.
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
 ];
 

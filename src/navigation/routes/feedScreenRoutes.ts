@@ -17,12 +17,12 @@ export function feedScreenRouteEntries(): RouteEntry[] {
     {
       name: 'StudyPlanLandingScreen',
       component: StudyPlanLandingScreen,
-      options: { headerShown: false, cardStyle: { flex: 1 } },
+      options: { headerShown: false },
     },
     {
       name: 'WhatsOnScreen',
       component: WhatsOnScreen,
-      options: { headerShown: false, cardStyle: { flex: 1 } },
+      options: { headerShown: false },
     },
   ];
 }

@@ -11,17 +11,17 @@ const OWN = { headerShown: false };
 describe('the live-class route group', () => {
   it('registers the routes in order, every one without the stack header', () => {
     expect(entries.map((e) => [e.name, e.options])).toEqual([
-      ['KelasOnlineHistoryScreen', { ...OWN, cardStyle: { flex: 1 } }],
+      ['KelasOnlineHistoryScreen', OWN],
       ['KelasOnlineNotificationScreen', OWN],
       ['KelasOnlineRatingScreen', OWN],
-      ['KelasOnlineDetailLobbyScreen', { ...OWN, cardStyle: { flex: 1 } }],
-      ['KelasOnlineWeeklyScheduleScreen', { ...OWN, cardStyle: { flex: 1 } }],
-      ['KelasOnlineRaporScreen', { ...OWN, cardStyle: { flex: 1 } }],
+      ['KelasOnlineDetailLobbyScreen', OWN],
+      ['KelasOnlineWeeklyScheduleScreen', OWN],
+      ['KelasOnlineRaporScreen', OWN],
       ['KelasOnlineRegisterQorScreen', OWN],
       ['KelasOnlineRegisterFormQorScreen', OWN],
       ['UploadFileScreen', OWN],
-      ['KelasOnlinePayPerViewScreen', { ...OWN, cardStyle: { flex: 1 }, headerTitle: '' }],
-      ['VideoScreenOnline', { ...OWN, cardStyle: { flex: 1 } }],
+      ['KelasOnlinePayPerViewScreen', { ...OWN, headerTitle: '' }],
+      ['VideoScreenOnline', OWN],
     ]);
     expect(entries.every((e) => isLazyScreen(e.component))).toBe(true);
   });

@@ -16,33 +16,21 @@ const screen = (name: ScreenName) =>
 
 // Every live-class screen draws its own header.
 const OWN_HEADER: StackNavigationOptions = { headerShown: false };
-// On the web the stack lets a page grow past the window; the lobby scrolls its own body above
-// a fixed button bar, the recordings history and the pay-per-view list page their own lists, the
-// weekly schedule pages its days, the report card scrolls its report above the download button
-// and the live video keeps its chat input under its own chat list, so their cards keep the
-// window's height.
-const OWN_HEADER_FIXED_HEIGHT: StackNavigationOptions = {
-  headerShown: false,
-  cardStyle: { flex: 1 },
-};
-const OWN_HEADER_NO_TITLE_FIXED_HEIGHT: StackNavigationOptions = {
-  ...OWN_HEADER_FIXED_HEIGHT,
-  headerTitle: '',
-};
+const OWN_HEADER_NO_TITLE: StackNavigationOptions = { ...OWN_HEADER, headerTitle: '' };
 
 /** Route names in registration order (each is also its screen's export), with their options. */
 const REGISTRATIONS: ReadonlyArray<[ScreenName & StackRouteName, StackNavigationOptions]> = [
-  ['KelasOnlineHistoryScreen', OWN_HEADER_FIXED_HEIGHT],
+  ['KelasOnlineHistoryScreen', OWN_HEADER],
   ['KelasOnlineNotificationScreen', OWN_HEADER],
   ['KelasOnlineRatingScreen', OWN_HEADER],
-  ['KelasOnlineDetailLobbyScreen', OWN_HEADER_FIXED_HEIGHT],
-  ['KelasOnlineWeeklyScheduleScreen', OWN_HEADER_FIXED_HEIGHT],
-  ['KelasOnlineRaporScreen', OWN_HEADER_FIXED_HEIGHT],
+  ['KelasOnlineDetailLobbyScreen', OWN_HEADER],
+  ['KelasOnlineWeeklyScheduleScreen', OWN_HEADER],
+  ['KelasOnlineRaporScreen', OWN_HEADER],
   ['KelasOnlineRegisterQorScreen', OWN_HEADER],
   ['KelasOnlineRegisterFormQorScreen', OWN_HEADER],
   ['UploadFileScreen', OWN_HEADER],
-  ['KelasOnlinePayPerViewScreen', OWN_HEADER_NO_TITLE_FIXED_HEIGHT],
-  ['VideoScreenOnline', OWN_HEADER_FIXED_HEIGHT],
+  ['KelasOnlinePayPerViewScreen', OWN_HEADER_NO_TITLE],
+  ['VideoScreenOnline', OWN_HEADER],
 ];
 
 // Made once, so every build of the routes hands the stack the same components.

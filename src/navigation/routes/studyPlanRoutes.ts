@@ -17,12 +17,12 @@ export function studyPlanRouteEntries(): RouteEntry[] {
     {
       name: 'StudyPlanMainScreen',
       component: StudyPlanMainScreen,
-      options: { headerShown: false, cardStyle: { flex: 1 } },
+      options: { headerShown: false },
     },
     {
       name: 'StudyPlanDetailScreen',
       component: StudyPlanDetailScreen,
-      options: { headerShown: false, cardStyle: { flex: 1 } },
+      options: { headerShown: false },
     },
   ];
 }

@@ -16,10 +16,8 @@ const screen = (name: ScreenName) =>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   lazyScreen(async () => ({ default: (await screens())[name] as ComponentType<any> }));
 
-// Every screen of the schedule flow draws its own top bar. On the web the stack lets a page grow
-// past the window; the schedule screens scroll their grid under a fixed head (and button bar),
-// so their cards keep the window's height.
-const OWN_HEADER: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+// Every screen of the schedule flow draws its own top bar.
+const OWN_HEADER: StackNavigationOptions = { headerShown: false };
 
 const REGISTRATIONS: ReadonlyArray<[StackRouteName, ScreenName]> = [
   ['JadwalBelajarScreen', 'JadwalBelajarScreen'],

@@ -79,103 +79,102 @@ const tryOut: RouteGroup = () => [
   {
     name: 'TryOutIntroScreen',
     component: TryOutIntroScreen,
-    // On the web the stack lets a page grow past the window for the document to scroll; the
-    // lobby scrolls its own body above a fixed button bar, so its card keeps the window's height.
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    // The lobby scrolls its own body above a fixed button bar.
+    options: { headerShown: false },
   },
   // The school-exam lobby scrolls its own body under a fixed bar.
   {
     name: 'TryOutUjianIntroScreen',
     component: TryOutUjianIntroScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'TOPredictionScreen',
     component: TOPredictionScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
-  // The list scrolls inside the screen, so its card keeps the window's height.
+  // The list scrolls inside the screen.
   {
     name: 'MyTryOutScreen',
     component: MyTryOutScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
-  // The result scrolls its own body under a fixed bar, so its card keeps the window's height.
+  // The result scrolls its own body under a fixed bar.
   {
     name: 'TryOutResultScreen',
     component: TryOutResultScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   // The leaderboards scroll their lists inside the screen, above the pinned own entry.
   {
     name: 'LeaderboardScreen',
     component: LeaderboardScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'LeaderboardDeptScreen',
     component: LeaderboardDeptScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'LeaderboardSchoolScreen',
     component: LeaderboardSchoolScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   // The graphs and the calendar scroll their own bodies under a fixed bar.
   {
     name: 'TryOutProgressScreen',
     component: TryOutProgressScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'TryOutModuleAnalysisScreen',
     component: TryOutModuleAnalysisScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'TryOutCalendarScreen',
     component: TryOutCalendarScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   // Both scroll their own bodies under a fixed bar.
   {
     name: 'TryOutRationalizationScreen',
     component: TryOutRationalizationScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'RecommendationDeptScreen',
     component: RecommendationDeptScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   // The module result, the promotions and the survey scroll their own bodies under a fixed bar.
   {
     name: 'UjianSubResultScreen',
     component: UjianSubResultScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'TryOutPromoScreen',
     component: TryOutPromoScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'TryOutFeedbackScreen',
     component: TryOutFeedbackScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   // The premium feature pages page sideways in a fixed frame; the free registration scrolls
   // its own pages above a fixed bottom bar.
   {
     name: 'TryOutPremiumFeatureScreen',
     component: TryOutPremiumFeatureScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
   {
     name: 'RegisterTryOutFreeScreen',
     component: RegisterTryOutFreeScreen,
-    options: { headerShown: false, cardStyle: { flex: 1 } },
+    options: { headerShown: false },
   },
 ];
 

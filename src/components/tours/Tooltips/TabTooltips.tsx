@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, Platform, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import EStyleSheet from '../../../images/styleSheet';
@@ -8,11 +8,18 @@ import type { RootState } from '../../../store/rootReducer';
 /** The live dot starts flashing this long after the bubble shows. */
 export const LIVE_DOT_DELAY_MS = 2000;
 
+/*
+ * In the browser the tab bar lies over the screen's content, so a bubble floating above it
+ * would hide what the screen shows there; the bubble sits beside the icon's upper corner,
+ * inside the bar, without its pointer.
+ */
+const IN_BAR = Platform.OS === 'web';
+
 function Bubble({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
-    <View style={styles.anchor} pointerEvents="none" testID={testID}>
+    <View style={IN_BAR ? styles.anchorInBar : styles.anchor} pointerEvents="none" testID={testID}>
       <View style={styles.box}>{children}</View>
-      <View style={styles.pointer} />
+      {IN_BAR ? null : <View style={styles.pointer} />}
     </View>
   );
 }
@@ -72,6 +79,14 @@ const styles = EStyleSheet.create({
     left: -40,
     right: -40,
     alignItems: 'center',
+  },
+  // From the icon's top-left corner: over the icon's right edge, level with the bar's top.
+  anchorInBar: {
+    position: 'absolute',
+    top: -6,
+    left: 16,
+    right: -64,
+    alignItems: 'flex-start',
   },
   box: {
     flexDirection: 'row',

@@ -335,13 +335,16 @@ const styles = EStyleSheet.create({
   chipText: { fontFamily: '$fontTitle', fontSize: 12, color: '$primaryBlue' },
   chipTextActive: { color: '$white' },
   // Neighbouring pages show beyond the pager's edges; a browser scrolls no visible overflow.
+  // In the browser the pager takes the rest of the screen's height and each day's card the
+  // pager's, so a day's page scrolls its own sessions.
   pager: {
-    flexGrow: 0,
+    ...(Platform.OS === 'web' ? { flex: 1 } : { flexGrow: 0 }),
     marginLeft: 24,
     marginRight: 16,
     overflow: Platform.OS === 'web' ? undefined : 'visible',
   },
   card: {
+    ...(Platform.OS === 'web' ? { flex: 1 } : null),
     backgroundColor: '$white',
     borderRadius: 6,
     marginLeft: 8,

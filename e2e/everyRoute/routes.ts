@@ -1,0 +1,75 @@
+import { ALLOWED_ROUTES } from '../../src/navigation/routeAllowList';
+
+export interface LinkedRoute {
+  name: string;
+  params: Record<string, unknown>;
+  /** The fixture pupil who opens it (the regular pupil unless the screen is another class's). */
+  pupil: string;
+  /** The address the link lands on, where it is not the route's own. */
+  lands: string;
+}
+
+const PUPIL = 'siswa@tavimora.id';
+const UTBK_PUPIL = 'utbk.baru@tavimora.id';
+
+const CONTENT = { title: 'Konsep Dasar Besaran dan Satuan', mapel: 101 };
+
+/**
+ * What differs from the plain opening of a screen: the parameters that give it the pupil's real
+ * content, the pupil of another class, the address a link lands on instead.
+ */
+const OPENINGS: Record<string, Partial<Omit<LinkedRoute, 'name'>>> = {
+  VideoScreen: {
+    params: { ...CONTENT, VideoId: 10111, BabScreenNewParams: { mapel: 101, title: 'Fisika' } },
+  },
+  QuestionScreen: { params: { ...CONTENT, QuizId: 10111, type: 'Q' } },
+  RangkumanScreen: { params: { ...CONTENT, RangkumanId: 10111 } },
+  FlashCardScreen: { params: { ...CONTENT, FlashCardId: 10111 } },
+  InfographicScreen: { params: { ...CONTENT, InfographicId: 10111, materiId: 10111 } },
+  MateriScreen: {
+    params: {
+      chapterPlaylistId: 7011,
+      coursePlaylistId: 701,
+      classPlaylistId: 7,
+      title: 'Penalaran Induktif',
+      kelas: 'UTBK',
+    },
+  },
+  // The tab bar's screens keep the home's address.
+  HomeScreen: { lands: '/' },
+  KelasOnlineHomeLivestreamScreen: { lands: '/' },
+  HomepageUTBKScreen: { pupil: UTBK_PUPIL, lands: '/' },
+  SearchScreen: { params: { term: 'fisika' } },
+  KonselingScreen: { params: { mapel: 16, title: 'Konseling' } },
+  ListPackageScreen: { params: { packageName: 'Siap Belajar', categoryName: 'SUBSCRIPTION' } },
+  InfoUnivScreen: { params: { univId: 'UNIV-UI', title: 'Universitas Indonesia' } },
+  KelasOnlineDetailLobbyScreen: { params: { livestreamId: 'LS-LOBI-LIVE' } },
+  TryOutResultScreen: {
+    params: {
+      eventId: 'EV-2026-3',
+      tryoutId: 'TO-2026-3',
+      eventName: 'Try Out UTBK 2026 #3',
+      eventYear: '2026',
+    },
+  },
+  WhatsOnScreen: {
+    params: { whatsOnParam: 'whatsOnMobile/tutorialTO/', title: 'Cara Menggunakan Try Out' },
+  },
+  JadwalBelajarScreen: { params: { isBack: true } },
+  // A pupil who has consented already is taken on to the simulation's result.
+  RationalizationDisclaimerScreen: { lands: '/RationalizationResultScreen' },
+};
+
+/** Every routed screen a link can open, with how it is opened. */
+export const LINKED_ROUTES: readonly LinkedRoute[] = Object.keys(ALLOWED_ROUTES).map((name) => ({
+  name,
+  params: {},
+  pupil: PUPIL,
+  lands: `/${name}`,
+  ...OPENINGS[name],
+}));
+
+/** The routes of shard `index` of `count`: every shard a share of the list, in order. */
+export function shard(index: number, count: number): LinkedRoute[] {
+  return LINKED_ROUTES.filter((_, i) => i % count === index);
+}

@@ -1,0 +1,3 @@
+import { everyRouteShard } from './check';
+
+everyRouteShard(3, 6);

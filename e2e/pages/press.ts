@@ -1,0 +1,113 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/*
+ * A pupil reaches a button by turning the mouse wheel and presses it where it stands in the
+ * window. Playwright's own click scrolls its target into view by script, which would hide a
+ * screen that cannot be scrolled; these helpers move only by wheel events and refuse a target
+ * that never comes inside the window.
+ */
+
+const WHEEL_STEP = 400;
+const SETTLE_MS = 120;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function windowOf(page: Page): { width: number; height: number } {
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no viewport size');
+  return size;
+}
+
+function inside(box: Box, size: { width: number; height: number }): boolean {
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  return cx >= 0 && cx < size.width && cy >= 0 && cy < size.height;
+}
+
+/**
+ * Where the wheel is turned to move `target`: over the visible part of its nearest ancestor
+ * that scrolls in that direction (the window's middle when none does).
+ */
+async function wheelSpot(
+  target: Locator,
+  vertical: boolean,
+): Promise<{ x: number; y: number } | null> {
+  return target.evaluate((el, axis) => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const cs = getComputedStyle(a);
+      const overflow = axis ? cs.overflowY : cs.overflowX;
+      const room = axis ? a.scrollHeight - a.clientHeight : a.scrollWidth - a.clientWidth;
+      if ((overflow === 'auto' || overflow === 'scroll') && room > 1) {
+        const r = a.getBoundingClientRect();
+        const left = Math.max(0, r.left);
+        const right = Math.min(W, r.right);
+        const top = Math.max(0, r.top);
+        const bottom = Math.min(H, r.bottom);
+        if (right - left < 2 || bottom - top < 2) return null;
+        return { x: (left + right) / 2, y: (top + bottom) / 2 };
+      }
+    }
+    return { x: W / 2, y: H / 2 };
+  }, vertical);
+}
+
+/**
+ * Turns the mouse wheel until `target`'s middle lies inside the window; fails when the wheel
+ * stops moving it first (a pupil could not reach it).
+ */
+export async function wheelIntoWindow(target: Locator, timeout = 10000): Promise<void> {
+  const page = target.page();
+  const size = windowOf(page);
+  await expect(target).toBeVisible({ timeout });
+  let still = 0;
+  let last: Box | null = null;
+  for (let turn = 0; turn < 80; turn += 1) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${target} has no box`);
+    if (inside(box, size)) return;
+    const moved = !last || Math.abs(last.x - box.x) > 0.5 || Math.abs(last.y - box.y) > 0.5;
+    still = moved ? 0 : still + 1;
+    if (still >= 3) break;
+    last = box;
+    const cy = box.y + box.height / 2;
+    const cx = box.x + box.width / 2;
+    const vertical = cy < 0 || cy >= size.height;
+    const spot = await wheelSpot(target, vertical);
+    if (!spot) break;
+    await page.mouse.move(spot.x, spot.y);
+    if (vertical) {
+      const dy = cy < 0 ? cy - size.height / 3 : cy - (size.height * 2) / 3;
+      await page.mouse.wheel(0, Math.sign(dy) * Math.min(Math.abs(dy), WHEEL_STEP));
+    } else {
+      const dx = cx < 0 ? cx - size.width / 3 : cx - (size.width * 2) / 3;
+      await page.mouse.wheel(Math.sign(dx) * Math.min(Math.abs(dx), WHEEL_STEP), 0);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  const box = await target.boundingBox();
+  throw new Error(
+    `${target} stays outside the ${size.width}x${size.height} window (at ${JSON.stringify(box)}): ` +
+      'the mouse wheel does not bring it in',
+  );
+}
+
+/**
+ * Presses `target` as a pupil does: wheel-scrolled inside the window first where needed, then
+ * clicked where it stands. The click itself never scrolls: a target that leaves the window
+ * again (or lies under another layer) fails.
+ */
+export async function press(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? 10000;
+  await wheelIntoWindow(target, timeout);
+  const page = target.page();
+  const size = windowOf(page);
+  const box = await target.boundingBox();
+  if (!box || !inside(box, size)) {
+    throw new Error(`${target} left the ${size.width}x${size.height} window before the press`);
+  }
+  // Playwright's click waits for the target to be stable, enabled and on top; it scrolls only a
+  // target outside the window, which it no longer is.
+  await target.click({ timeout });
+}
