@@ -27,6 +27,7 @@ import {
 } from '../navigation/addressBar';
 import { isRouteRegistered } from '../navigation/routeRegistry';
 import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
+import { guardSignedOutHistory } from '../navigation/signedOutHistory';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';
@@ -35,6 +36,7 @@ import { startSafeAreaMetrics } from '../platform/safeArea';
 import { readDevMenuConfig } from '../services/api';
 import { loadDownloadSettings } from '../services/downloads/downloadSettings';
 import { startOfflineReplay } from '../services/offlineReplay';
+import { hasSignIn } from '../services/session/token';
 import type { RootState } from '../store/rootReducer';
 import { afterPaintIdle } from '../utils/afterPaint';
 import { createAppShell } from './appShell';
@@ -65,6 +67,19 @@ export default function App() {
   const [shell] = useState(createAppShell);
   // The insets known up front: the provider draws the screens in this first render.
   const [safeAreaMetrics] = useState(startSafeAreaMetrics);
+  // After a sign-out, Back and Forward never reach the screens of the session that ended. Set
+  // up before the navigator mounts: its popstate listener must come after this one.
+  useState(() =>
+    Platform.OS === 'web'
+      ? guardSignedOutHistory({
+          history: window.history,
+          target: window,
+          signedIn: () => hasSignIn(global.accToken),
+          now: () => Date.now(),
+          address: () => window.location.pathname + window.location.search,
+        })
+      : undefined,
+  );
   // The address bar follows the screen in the browser (Back, Forward and reload work).
   const [linking] = useState(() =>
     createAddressBarLinking(addressBarRoutes, Platform.OS === 'web'),

@@ -1,0 +1,165 @@
+import { guardSignedOutHistory } from './signedOutHistory';
+
+/** A browser's session history of one page: entries, the current one, popstate after a move. */
+function fakeBrowser() {
+  const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/' }];
+  let index = 0;
+  const listeners: Array<(event: Event) => void> = [];
+  const popState = () => {
+    let stopped = false;
+    const event = {
+      stopImmediatePropagation: () => {
+        stopped = true;
+      },
+    } as unknown as Event;
+    for (const listener of [...listeners]) {
+      if (stopped) break;
+      listener(event);
+    }
+  };
+  const history = {
+    get state() {
+      return entries[index]?.state;
+    },
+    pushState(state: unknown, _unused: string, url?: string | URL | null) {
+      entries.splice(index + 1);
+      entries.push({ state, url: String(url) });
+      index += 1;
+    },
+    replaceState(state: unknown, _unused: string, url?: string | URL | null) {
+      entries[index] = { state, url: String(url) };
+    },
+    go(delta = 0) {
+      const next = index + delta;
+      if (next < 0 || next >= entries.length || delta === 0) return;
+      index = next;
+      // The move lands first; its popstate follows, as in a browser.
+      queue.push(popState);
+    },
+  };
+  const queue: Array<() => void> = [];
+  const target = {
+    addEventListener: (_name: string, listener: (event: Event) => void) => listeners.push(listener),
+    removeEventListener: (_name: string, listener: (event: Event) => void) =>
+      listeners.splice(listeners.indexOf(listener), 1),
+  };
+  /** Delivers the popstate events of the moves made so far (and of those they make). */
+  const settle = () => {
+    while (queue.length) queue.shift()!();
+  };
+  return {
+    history,
+    target,
+    settle,
+    url: () => entries[index]!.url,
+    /** The learner's Back or Forward: a move the app did not ask for. */
+    userGo: (delta: number) => {
+      index += delta;
+      queue.push(popState);
+    },
+  };
+}
+
+function setUp() {
+  const browser = fakeBrowser();
+  let signedIn = false;
+  const stop = guardSignedOutHistory({
+    history: browser.history as unknown as History,
+    target: browser.target as unknown as Window,
+    signedIn: () => signedIn,
+    now: () => 0,
+    address: () => browser.url(),
+  });
+  // The navigator's own listener, registered after the guard as the app mounts it.
+  const seen: string[] = [];
+  browser.target.addEventListener('popstate', () => seen.push(browser.url()));
+  return {
+    browser,
+    seen,
+    stop,
+    signIn: () => {
+      signedIn = true;
+    },
+    signOut: () => {
+      signedIn = false;
+    },
+    push: (id: string, url: string) => browser.history.pushState({ id }, '', url),
+    replace: (id: string, url: string) => browser.history.replaceState({ id }, '', url),
+  };
+}
+
+/** Signed in from the sign-in screens, then three screens, then signed out by a reset. */
+function afterSignOut() {
+  const app = setUp();
+  app.replace('a', '/LoginRegisterScreen');
+  app.push('b', '/NewLoginEmailScreen');
+  app.signIn();
+  app.replace('b', '/');
+  app.push('c', '/ProfileTab');
+  app.push('d', '/SettingsScreen');
+  app.push('e', '/NotificationCenterSettingScreen');
+  // Back from the notification settings: the navigator's own move, then its touch-up.
+  app.browser.history.go(-1);
+  app.browser.settle();
+  app.replace('d', '/SettingsScreen');
+  // The sign-out: the token goes, the stack is reset to the sign-in screen on this entry.
+  app.signOut();
+  app.replace('d', '/LoginRegisterScreen?activeTab=LOGIN');
+  app.seen.length = 0;
+  return app;
+}
+
+describe('the history left by a signed-out learner', () => {
+  it.each([
+    ['Back onto the profile tab', -1],
+    ['Forward onto the notification settings', 1],
+  ])('%s is undone before the navigator sees it', (_name, delta) => {
+    const app = afterSignOut();
+    app.browser.userGo(delta);
+    // The navigator (or the browser) touches up the entry it landed on before the popstate.
+    app.replace(
+      delta < 0 ? 'c' : 'e',
+      delta < 0 ? '/ProfileTab' : '/NotificationCenterSettingScreen',
+    );
+    app.browser.settle();
+    expect(app.seen).toEqual([]);
+    expect(app.browser.url()).toBe('/LoginRegisterScreen?activeTab=LOGIN');
+  });
+
+  it('moves between entries written while signed out go on to the navigator', () => {
+    const app = afterSignOut();
+    app.push('f', '/NewLoginEmailScreen');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/LoginRegisterScreen?activeTab=LOGIN']);
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.seen.at(-1)).toBe('/NewLoginEmailScreen');
+  });
+
+  it('signed in, the same session moves freely; a later sign-in does not reach the old one', () => {
+    const app = afterSignOut();
+    app.push('f', '/NewLoginEmailScreen');
+    app.signIn();
+    app.replace('f', '/');
+    app.push('g', '/ProfileTab');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/']);
+    // Two steps back from the new home: the old session's settings stay out of reach.
+    app.browser.userGo(-2);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/']);
+    expect(app.browser.url()).toBe('/');
+  });
+
+  it('the navigator’s own moves always pass, and stopping restores the browser’s functions', () => {
+    const app = afterSignOut();
+    const wrapped = app.browser.history.go;
+    app.browser.history.go(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/ProfileTab']);
+    app.stop();
+    expect(app.browser.history.go).not.toBe(wrapped);
+  });
+});
