@@ -238,10 +238,14 @@ export default function MateriScreen({ navigation, route }: Props) {
   );
   openItemRef.current = (item) => void openItem(item);
 
-  const openMateri = useCallback<OpenMateri>((_kode, _id, _title, _thumb, subIdx, matIdx) => {
-    const item = groupsRef.current[subIdx]?.materi[matIdx];
-    if (item) openItemRef.current(item);
-  }, []);
+  // The tile's locked flag travels with the item it opens.
+  const openMateri = useCallback<OpenMateri>(
+    (_kode, _id, _title, _thumb, subIdx, matIdx, _done, locked) => {
+      const item = groupsRef.current[subIdx]?.materi[matIdx];
+      if (item) openItemRef.current(locked === 1 ? { ...item, isLocked: 1 } : item);
+    },
+    [],
+  );
 
   // Opened at one content (a link or the recently studied list): open it once the list is in.
   useEffect(() => {

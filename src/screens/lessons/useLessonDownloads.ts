@@ -175,7 +175,7 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
   /** Offers the sub-chapter's videos at a quality the learner picks in the batch pop-up. */
   const openBatch = useCallback(
     async (group: LessonGroup) => {
-      const videos = group.materi.filter((m) => m.kode === 'VID').map(withCopy);
+      const videos = group.materi.filter((m) => m.kode === 'VID' && m.isLocked !== 1).map(withCopy);
       if (videos.length === 0) return;
       setIsLoadingDownload(group.subbabid);
       let records: Array<Record<string, unknown>> = [];
