@@ -403,13 +403,15 @@ const styles = EStyleSheet.create({
     paddingVertical: 4,
   },
   todayGift: { backgroundColor: '$fourthGreen', borderWidth: 2, borderColor: '$yellowLine' },
-  // The glow stands 6 round today's cell, taking the cell's own place in the row.
+  // The glow stands 10 round today's cell (44 × 48), taking the cell's own place in the row; its
+  // size is given, so the picture is drawn at it and not at its own.
   glow: {
+    width: 64,
+    height: 68,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
-    margin: -6,
-    marginTop: 2,
+    margin: -10,
+    marginTop: -2,
   },
   glowGift: { marginTop: 0 },
   giftIcon: { width: 20, height: 20 },
