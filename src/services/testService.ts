@@ -45,7 +45,7 @@ const EVENT_FULL_FIELDS = `EventId EventName EventType Year Description Thumbnai
     IsResultReady ResultReady Meta Order
     Tryouts {
       TryoutId TryoutName FromDate ToDate Thumbnail SettingSession IsRegistered
-      Modules { ModuleId ModuleName Description Meta Duration ${SCORE_RULE_FIELDS} Questions { ${QUESTION_FIELDS} } }
+      Modules { ModuleId ModuleName Description Instruction Meta Duration ${SCORE_RULE_FIELDS} Questions { ${QUESTION_FIELDS} } }
     }`;
 const PARTICIPATION_FIELDS =
   'id eventId tryoutId userId diamondRemains dreamDepartmentId dreamUnivId';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
 import global from '../../../global';
@@ -192,6 +192,21 @@ describe('BankSoalMapelScreen loading', () => {
     expect(chapterTitle()).toHaveTextContent('Logaritma');
     expect(shownTiles()).toEqual(['bankSoal.tile.B1']);
     expect(screen.queryByTestId('bankMapel.loading')).toBeNull();
+  });
+
+  it('heads the lessons of a chapter the app ships no picture of with the one the list names', async () => {
+    const far = { id: 5012, title: 'Logaritma', thumbnail: '/static/icon/chapter-5012.png' };
+    chapters.mockResolvedValue(rest([far]));
+    available.mockResolvedValue(gql('getBankModulesAvailableChapter', [far.id]));
+    highlights.mockResolvedValue(gql('getHighlightBankChapters', [{ ChapterId: far.id }]));
+    modules.mockResolvedValue(gql('getBankModules', [moduleOf('B1', far.id, 121, 'Dasar')]));
+    subchapters.mockResolvedValue(rest(LESSONS[12]));
+    await open({ chapterId: undefined });
+    const header = screen.getByTestId('bankMapel.lesson.0.header');
+    expect(within(header).getByTestId('babIcon').props.source).toEqual({
+      uri: far.thumbnail,
+      cache: 'force-cache',
+    });
   });
 
   it('lists the learner’s progress on each module, and a lesson without modules not at all', async () => {

@@ -2,7 +2,8 @@
  * The result screen against the local backend: the back press with the recommendation
  * question, the review and module-analysis hand-overs, the tour and the package offer.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
@@ -207,6 +208,22 @@ describe('module list', () => {
       backRoute: true,
     });
     expect([0, 1, 2]).toContain(params.randomIntTryOut);
+  });
+
+  it('heads every module row with the subtest icon the event names', async () => {
+    show();
+    await loaded();
+    await until(() => screen.queryAllByLabelText('button module score 0')[0]);
+    const icons = [0, 2].map((i) =>
+      within(screen.getAllByLabelText(`button module score ${i}`)[0]!)
+        .UNSAFE_getAllByType(Image)
+        .map((image) => (image.props.source as { uri?: string }).uri)
+        .filter(Boolean),
+    );
+    expect(icons).toEqual([
+      ['/static/icon/subtes-penalaran-umum.png'],
+      ['/static/icon/subtes-kuantitatif.png'],
+    ]);
   });
 
   it.each([
