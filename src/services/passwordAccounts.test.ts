@@ -159,13 +159,41 @@ describe('e-mail verification', () => {
 
 describe('the local mailbox', () => {
   const outbox = async () =>
-    (await call('GET', '/__test/mail')).body as Array<{ to: string; kind: string; link: string }>;
+    (await call('GET', '/__test/mail')).body as Array<{
+      to: string;
+      kind: string;
+      link: string;
+      text: string;
+    }>;
   const signIn = (password: string) =>
     call('POST', '/auth/login', {
       Email: 'siswa@tavimora.id',
       PasswordHash: sha256(password),
       Version: '2',
     });
+
+  it('a reset asked by WhatsApp number sends the username and a reset link to a confirmed number only', async () => {
+    for (const typed of ['', '089999999999']) {
+      const refused = await call('POST', '/auth/password/forgot/whatsapp', { PhoneNumber: typed });
+      expect(refused.status).toBe(typed ? 401 : 400);
+    }
+    expect(await outbox()).toEqual([]);
+    const asked = await call('POST', '/auth/password/forgot/whatsapp', {
+      PhoneNumber: '+6281234567890',
+    });
+    expect(asked.body).toEqual({ message: 'Reset Password WhatsApp Sent' });
+    const [message] = await outbox();
+    expect(message).toMatchObject({ to: '+6281234567890', kind: 'whatsappReset' });
+    expect(message.text).toMatch(/^Username Tavimora kamu: \S+\. Buat password baru di http/);
+    const link = new URL(message.link);
+    const done = await call('POST', link.pathname, {
+      code: link.searchParams.get('code'),
+      password: 'BaruSekali1',
+      retype: 'BaruSekali1',
+    });
+    expect(String(done.body)).toContain('Password berhasil diganti');
+    expect((await signIn('BaruSekali1')).status).toBe(200);
+  });
 
   it('a forgotten password is reset through the mailed link, which then is spent', async () => {
     const asked = await call('POST', '/auth/password/forgot', { Email: 'siswa@tavimora.id' });

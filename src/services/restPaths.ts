@@ -28,6 +28,8 @@ export const REST_PATHS = {
   signinGoogle: route('POST', '/auth/sso/google'),
   signinApple: route('POST', '/auth/sso/apple'),
   forgotPassword: route('POST', '/auth/password/forgot'),
+  // Our own contract: the reset link and the username sent to the account's WhatsApp number.
+  forgotPasswordByPhone: route('POST', '/auth/password/forgot/whatsapp'),
   resendActivationEmail: route('POST', '/auth/activation/resend-email'),
   // Account: the signed-in learner.
   getProfile: route('GET', '/auth/profile'),

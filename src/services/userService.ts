@@ -315,6 +315,11 @@ export function forgotPassword(params: { Email: string }) {
   return doPostWithoutToken(restPath('forgotPassword'), { ...params });
 }
 
+/** The reset link and the username to the account's WhatsApp number ("+62…"). */
+export function forgotPasswordByPhone(params: { PhoneNumber: string }) {
+  return doPostWithoutToken(restPath('forgotPasswordByPhone'), { ...params });
+}
+
 export function changePassword(params: { PasswordHash: string }) {
   return doPost(restPath('changePassword'), { ...params });
 }

@@ -281,6 +281,19 @@ const account: Feature = ({
     });
   }
 
+  // A reset asked by WhatsApp number: only a confirmed number names its account.
+  router.on(REST_PATHS.forgotPasswordByPhone, (req) => {
+    const typed = bodyText(req.body, 'PhoneNumber');
+    if (!typed) return INVALID_PARAMETER;
+    const phone = `+62${typed.replace(/^\+62|^0/, '').replace(/[\s-]/g, '')}`;
+    const a = accounts.find(
+      (other) => other.profile.PhoneNumber === phone && other.profile.PhoneNumberConfirmed === 1,
+    );
+    if (!a) return { status: 401, body: { message: 'User Not Exist' } };
+    verification.sendPasswordResetByWhatsapp(a, req);
+    return { body: { message: 'Reset Password WhatsApp Sent' } };
+  });
+
   // Provider sign-ins accept only identity tokens of the stand-in identity provider.
   const directory: AccountDirectory = {
     byId: (id) => byId(id),

@@ -11,7 +11,7 @@ export const RESET_PASSWORD_PATH = '/auth/password/reset';
 /** The local mailbox: every mail the backend would have sent, newest first. */
 export const MAILBOX_PATH = '/__mail';
 
-export type MailKind = 'verification' | 'passwordReset' | 'otp';
+export type MailKind = 'verification' | 'passwordReset' | 'otp' | 'whatsappReset';
 
 export interface SentMail {
   to: string;
@@ -28,6 +28,7 @@ const SUBJECTS: Record<MailKind, string> = {
   verification: 'Verifikasi email akun Tavimora',
   passwordReset: 'Buat password baru akun Tavimora',
   otp: 'SMS kode OTP Tavimora',
+  whatsappReset: 'WhatsApp reset password Tavimora',
 };
 
 /** The coins a learner earns for verifying the address of a new e-mail account, once. */
@@ -112,13 +113,38 @@ export function emailVerification(
     if (!options.quiet) console.log(`Kode OTP untuk ${to}: ${code} (kotak surat: ${MAILBOX_PATH})`);
   }
 
-  /** Mails a one-time link to a form for a new password; an earlier link of the account goes. */
-  function sendPasswordReset(account: Account, req: Request): void {
+  /** A new one-time reset code of the account; an earlier one goes. */
+  function resetCode(account: Account): string {
     const id = Number(account.profile.UserId);
     for (const [c, owner] of resets) if (owner === id) resets.delete(c);
     const code = randomBytes(16).toString('hex');
     resets.set(code, id);
-    deliver('passwordReset', account, req, RESET_PASSWORD_PATH, code);
+    return code;
+  }
+
+  /** Mails a one-time link to a form for a new password; an earlier link of the account goes. */
+  function sendPasswordReset(account: Account, req: Request): void {
+    deliver('passwordReset', account, req, RESET_PASSWORD_PATH, resetCode(account));
+  }
+
+  /**
+   * The WhatsApp gateway's stand-in for a reset asked by phone: one message to the account's
+   * confirmed number with its username and the same one-time link a reset mail carries.
+   */
+  function sendPasswordResetByWhatsapp(account: Account, req: Request): void {
+    const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
+    const link = `http://${host || '127.0.0.1'}${RESET_PASSWORD_PATH}?code=${resetCode(account)}`;
+    const to = String(account.profile.PhoneNumber);
+    const text = `Username Tavimora kamu: ${String(account.profile.NickName ?? '')}. Buat password baru di ${link}`;
+    outbox.push({
+      to,
+      kind: 'whatsappReset',
+      subject: SUBJECTS.whatsappReset,
+      link,
+      text,
+      sentAt: new Date().toISOString(),
+    });
+    if (!options.quiet) console.log(`WhatsApp reset password untuk ${to}: ${link}`);
   }
 
   router.get(VERIFY_EMAIL_PATH, (req): Reply => {
@@ -179,9 +205,9 @@ export function emailVerification(
       .map(
         (m) =>
           `<li><b>${escapeHtml(m.subject)}</b> untuk ${escapeHtml(m.to)} (${escapeHtml(m.sentAt)})<br>` +
-          (m.link
-            ? `<a href="${escapeHtml(m.link)}">${escapeHtml(m.link)}</a>`
-            : `<span>${escapeHtml(m.text)}</span>`) +
+          (m.text ? `<span>${escapeHtml(m.text)}</span>` : '') +
+          (m.text && m.link ? '<br>' : '') +
+          (m.link ? `<a href="${escapeHtml(m.link)}">${escapeHtml(m.link)}</a>` : '') +
           '</li>',
       )
       .join('');
@@ -194,6 +220,7 @@ export function emailVerification(
   return {
     send,
     sendPasswordReset,
+    sendPasswordResetByWhatsapp,
     sendCode,
     /** Spends every verification link of the account (its address changed). */
     forget,

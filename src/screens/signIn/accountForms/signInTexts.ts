@@ -25,9 +25,14 @@ export const ForgotPasswordText: Record<
   },
 };
 
-export type ResetRequestType = 'EMAIL' | 'USERNAME';
+export type ResetRequestType = 'EMAIL' | 'USERNAME' | 'PHONE_NUMBER';
 
 export const EmailSentText: Record<ResetRequestType, { title: string; subTitle: string }> = {
+  PHONE_NUMBER: {
+    title: 'Cek WhatsApp Kamu!',
+    subTitle:
+      'Tautan untuk mengatur ulang password dan username kamu sudah dikirim lewat whatsapp ke nomor',
+  },
   EMAIL: {
     title: 'Cek Email Kamu!',
     subTitle: 'Tautan untuk mengatur ulang password sudah dikirim ke email kamu di',

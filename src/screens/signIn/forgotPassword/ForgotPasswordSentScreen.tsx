@@ -8,7 +8,7 @@ import { EmailSentText, type ResetRequestType } from '../accountForms/signInText
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useScreenMessage } from '../accountForms/useScreenMessage';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
-import { requestReset } from './resetRequest';
+import { requestReset, requestResetByPhone } from './resetRequest';
 
 export const SCREEN_NAME = 'ForgotPasswordSentScreen';
 export const RESENT_TEXT = 'Tautan untuk mengatur ulang password telah dikirim ulang.';
@@ -18,17 +18,21 @@ function sendEvent(name: string): void {
   new CleverTapService().recordEvent(name, {});
 }
 
-/** Where the reset link went, the learner's web mail, and a resend. */
+/** Where the reset link went (an address, or a WhatsApp number), the web mail, and a resend. */
 export default function ForgotPasswordSentScreen({
   navigation,
   route,
 }: {
   navigation: AccountFormNavigation;
-  route?: { params?: { email?: string; type?: string } };
+  route?: { params?: { email?: string; phoneNumber?: string; type?: string } };
 }) {
-  const email = route?.params?.email ?? '';
-  const requestType: ResetRequestType = route?.params?.type === 'USERNAME' ? 'USERNAME' : 'EMAIL';
-  const emailUrl = checkEmail(email);
+  const type = route?.params?.type;
+  const requestType: ResetRequestType =
+    type === 'USERNAME' || type === 'PHONE_NUMBER' ? type : 'EMAIL';
+  const byPhone = requestType === 'PHONE_NUMBER';
+  const email = byPhone ? '' : (route?.params?.email ?? '');
+  const phoneNumber = byPhone ? (route?.params?.phoneNumber ?? '') : '';
+  const emailUrl = byPhone ? '' : checkEmail(email);
   const [isLoading, setLoading] = useState(false);
   const message = useScreenMessage();
 
@@ -43,9 +47,11 @@ export default function ForgotPasswordSentScreen({
   };
 
   const handleResendResetPassword = async () => {
-    if (!email) return;
+    if (!email && !phoneNumber) return;
     setLoading(true);
-    const sending = requestReset(SCREEN_NAME, email);
+    const sending = byPhone
+      ? requestResetByPhone(SCREEN_NAME, phoneNumber)
+      : requestReset(SCREEN_NAME, email);
     sendEvent('ResendResetPassAction');
     const failure = await sending;
     setLoading(false);
@@ -79,7 +85,7 @@ export default function ForgotPasswordSentScreen({
     >
       <AddressLine
         before={texts.subTitle}
-        address={email}
+        address={byPhone ? phoneNumber : email}
         ownLine
         testID="forgotPasswordSent.email"
       />

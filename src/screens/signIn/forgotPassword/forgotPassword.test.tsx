@@ -50,6 +50,10 @@ beforeEach(() => {
       sent.push(await formBody(request));
       return (replies.shift() ?? json(200, { message: 'Reset Password Email Sent' }))();
     }),
+    http.post(`${PROD}/auth/password/forgot/whatsapp`, async ({ request }) => {
+      sent.push(await formBody(request));
+      return (replies.shift() ?? json(200, { message: 'Reset Password WhatsApp Sent' }))();
+    }),
   );
 });
 
@@ -90,7 +94,8 @@ describe('NewForgotPasswordScreen', () => {
     'type %s sends the lower-cased address and opens the sent screen',
     async (type) => {
       openRequest(type);
-      expect(screen.queryByText(/nomor whatsapp/i)).toBeNull();
+      // Only the username variant offers the WhatsApp number.
+      expect(screen.queryByTestId('forgotPassword.byPhone') !== null).toBe(type === 'USERNAME');
       typeEmail('Rani@Contoh.ID');
       submit();
       await waitFor(() =>
@@ -136,6 +141,94 @@ describe('NewForgotPasswordScreen', () => {
       expect(screen.queryByTestId('forgotPassword.errorMessage')).toBeNull();
     },
   );
+});
+
+describe('the WhatsApp-number variant', () => {
+  const typePhone = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('forgotPassword.phoneNumber.input'), text);
+  const toPhone = () => {
+    openRequest('USERNAME');
+    fireEvent.press(screen.getByTestId('forgotPassword.byPhone'));
+  };
+
+  it.each([
+    ['0812-3456-7890', true],
+    ['+62 81234567890', true],
+    ['0812345678', true],
+    ['08123456', false],
+    ['6281234567890', false],
+  ])('%s is accepted: %s', (number, valid) => {
+    toPhone();
+    typePhone(number);
+    expect(screen.queryByTestId('forgotPassword.phoneNumber.error') === null).toBe(valid);
+    if (!valid) {
+      expect(screen.getByTestId('forgotPassword.phoneNumber.error')).toHaveTextContent(
+        'Nomor tidak sesuai dengan format.',
+      );
+    }
+    expect(screen.getByTestId('forgotPassword.submit').props.accessibilityState?.disabled).toBe(
+      !valid,
+    );
+  });
+
+  it('sends the number as +62…, opens the sent screen on it; back first returns to the username form', async () => {
+    toPhone();
+    expect(
+      screen.getByText('Masukkan nomor whatsapp yang kamu gunakan saat mendaftar.'),
+    ).toBeTruthy();
+    typePhone('0812-3456-7890');
+    submit();
+    await waitFor(() =>
+      expect(navigation.calls).toEqual([
+        [
+          'navigate',
+          'ForgotPasswordEmailSentScreen',
+          { phoneNumber: '+6281234567890', type: 'PHONE_NUMBER' },
+        ],
+      ]),
+    );
+    expect(sent).toEqual([{ PhoneNumber: '+6281234567890' }]);
+    expect(sentEvents()).toEqual(['firebase:ForgotSucc']);
+    fireEvent.press(screen.getByTestId('forgotPassword.back'));
+    expect(screen.getByTestId('forgotPassword.email')).toBeOnTheScreen();
+    expect(navigation.calls).toHaveLength(1);
+  });
+
+  it('an unknown number reads "Nomor whatsapp tidak terdaftar"; an e-mail error left behind holds the button', async () => {
+    replies = [json(401, { message: 'User Not Exist' })];
+    openRequest('USERNAME');
+    typeEmail('rani@contoh');
+    fireEvent.press(screen.getByTestId('forgotPassword.byPhone'));
+    typePhone('081234567890');
+    expect(screen.getByTestId('forgotPassword.submit').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByTestId('forgotPassword.back'));
+    typeEmail('rani@contoh.id');
+    fireEvent.press(screen.getByTestId('forgotPassword.byPhone'));
+    submit();
+    await waitFor(() =>
+      expect(screen.getByTestId('forgotPassword.errorMessage')).toHaveTextContent(
+        'Nomor whatsapp tidak terdaftar',
+      ),
+    );
+  });
+
+  it('the sent screen names the number, offers no web mail and resends by number', async () => {
+    navigation = fakeNavigation(['NewForgotPasswordScreen', 'ForgotPasswordEmailSentScreen']);
+    renderWithStore(
+      <ForgotPasswordSentScreen
+        navigation={navigation}
+        route={{ params: { phoneNumber: '+6281234567890', type: 'PHONE_NUMBER' } }}
+      />,
+    );
+    expect(screen.getByText('Cek WhatsApp Kamu!')).toBeOnTheScreen();
+    expect(screen.getByTestId('forgotPasswordSent.email')).toHaveTextContent('+6281234567890');
+    expect(screen.queryByTestId('forgotPasswordSent.openEmail')).toBeNull();
+    fireEvent.press(screen.getByTestId('forgotPasswordSent.resend'));
+    await waitFor(() => expect(fakeToast.shown).toEqual([RESENT_TEXT]));
+    expect(sent).toEqual([{ PhoneNumber: '+6281234567890' }]);
+  });
 });
 
 describe('an unknown address', () => {

@@ -1,16 +1,18 @@
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics';
-import { forgotPassword } from '../../../services/userService';
+import { forgotPassword, forgotPasswordByPhone } from '../../../services/userService';
+import { prefixedPhoneNumber } from '../../../utils/accountValidation';
 import textManager from '../../../utils/textManager';
 import { replyOf } from '../accountForms/passwordSignIn';
 
 export const NOT_REGISTERED = 'Email tidak terdaftar';
+export const PHONE_NOT_REGISTERED = 'Nomor whatsapp tidak terdaftar';
 
 /** What a refused reset request shows: offline first, then an unknown address, then the server's text. */
-export function resetFailureText(error: unknown): string {
+export function resetFailureText(error: unknown, unknown = NOT_REGISTERED): string {
   if (global.isConnected === false) return textManager.NOINTERNET;
   const reply = replyOf(error);
-  if (reply?.status === 401) return NOT_REGISTERED;
+  if (reply?.status === 401) return unknown;
   return typeof reply?.message === 'string' && reply.message
     ? reply.message
     : textManager.SERVERPROBLEMELSE;
@@ -25,6 +27,23 @@ export async function requestReset(screenName: string, email: string): Promise<s
     await forgotPassword({ Email: email.toLowerCase() });
   } catch (error) {
     return resetFailureText(error);
+  }
+  trackEvent(screenName, 'ForgotSucc');
+  return null;
+}
+
+/**
+ * Asks the backend to send the reset link and the username to a WhatsApp number (a valid typed
+ * number, sent as "+62…"). Resolves null when it was sent, else the text to show.
+ */
+export async function requestResetByPhone(
+  screenName: string,
+  phoneNumber: string,
+): Promise<string | null> {
+  try {
+    await forgotPasswordByPhone({ PhoneNumber: prefixedPhoneNumber(phoneNumber) });
+  } catch (error) {
+    return resetFailureText(error, PHONE_NOT_REGISTERED);
   }
   trackEvent(screenName, 'ForgotSucc');
   return null;
