@@ -472,12 +472,13 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
       style={[styles.screen, isLandscape ? styles.landscape : null]}
       testID="videoScreen.screen"
     >
-      {isLandscape ? null : (
+      {/* The bar's flag reports the lesson video; a try-out's video has no report. */}
+      {isLandscape || !withPanel ? null : (
         <HeaderVideo
           mapel={Number(params.mapel) || undefined}
           backEnable
           onBackPressed={onBack}
-          onFeedbackPressed={withPanel ? actions.onReport : onBack}
+          onFeedbackPressed={actions.onReport}
           testID="videoScreen.header"
         />
       )}
