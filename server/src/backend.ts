@@ -24,6 +24,7 @@ import { createBankResultsLink } from './bankResultsLink.js';
 import { createRewardBook } from './rewardBook.js';
 import { createAvatarBook } from './avatarBook.js';
 import { createExamScoresLink } from './examScoresLink.js';
+import { createLearnerDirectory } from './learnerDirectory.js';
 import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
 
@@ -61,6 +62,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const progress = createProgressBook();
   const bankResults = createBankResultsLink();
   const examScores = createExamScoresLink();
+  const learners = createLearnerDirectory();
   // Writes sent again under their idempotency key (offline replays) are applied once.
   const idempotentWrites = createIdempotentWrites();
   const resets: Array<() => void> = [
@@ -87,6 +89,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     progress,
     bankResults,
     examScores,
+    learners,
     onReset: (fn) => {
       resets.push(fn);
     },

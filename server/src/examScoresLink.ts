@@ -6,11 +6,14 @@
 export interface ExamScoresLink {
   /** The learner's score of a handed-in module of an event, or null while it is not. */
   finishedScore(userId: number, eventId: unknown, moduleId: unknown): number | null;
+  /** Whether the learner has handed in a module of the event (or has its score). */
+  handedIn(userId: number, eventId: unknown): boolean;
   provide(keeper: ExamScoresKeeper): void;
 }
 
 export interface ExamScoresKeeper {
   finishedScore(userId: number, eventId: unknown, moduleId: unknown): number | null;
+  handedIn(userId: number, eventId: unknown): boolean;
 }
 
 export function createExamScoresLink(): ExamScoresLink {
@@ -18,6 +21,7 @@ export function createExamScoresLink(): ExamScoresLink {
   return {
     finishedScore: (userId, eventId, moduleId) =>
       keeper?.finishedScore(userId, eventId, moduleId) ?? null,
+    handedIn: (userId, eventId) => keeper?.handedIn(userId, eventId) ?? false,
     provide(next) {
       keeper = next;
     },

@@ -32,6 +32,8 @@ import {
 } from '../http.js';
 import { relayHeaderMatches } from './appleRelay.js';
 import { avatarShop } from './avatarShop.js';
+import { starterAvatar } from '../fixtures/avatarShop.js';
+import { NEVER_SET } from '../learnerDirectory.js';
 import { profilePictures } from './profilePictures.js';
 import { firstFilePart } from '../multipart.js';
 import { providerSignIn, type AccountDirectory } from './identityProvider.js';
@@ -137,6 +139,7 @@ const account: Feature = ({
   rewards,
   avatars,
   entitlements,
+  learners,
 }) => {
   let accounts: Account[] = seedAccounts();
   // One number the WhatsApp code service refuses, for the refusal road.
@@ -166,12 +169,30 @@ const account: Feature = ({
     return a ? { coin: Number(a.profile.Coin) || 0, xp: Number(a.profile.Exp) || 0 } : null;
   });
   const signedIn = (req: Request) => byId(learnerOf(req));
+  // Rankings, chats and rewards name and judge a learner by the account as it is now.
+  learners.readFrom((userId) => {
+    const p = byId(userId)?.profile;
+    if (!p) return null;
+    const shown = (value: unknown) =>
+      value === undefined || value === null || value === '' ? NEVER_SET : String(value);
+    return {
+      nickName: shown(p.NickName),
+      fullName: shown(p.FullName),
+      className: shown(p.Class),
+      school: shown(p.NewSchool),
+      province: shown(p.Province),
+      profileComplete: Number(p.DefaultProfile ?? 0) !== 1,
+    };
+  });
 
   function issue(a: Account, extra: Record<string, unknown> = {}): Reply {
     return { body: { message: 'OK', token: signToken(Number(a.profile.UserId)), ...extra } };
   }
 
-  /** Adds a learner account without a profile yet; the digest is stored salted. */
+  /**
+   * Adds a learner account without a profile yet; the digest is stored salted. Its profile texts
+   * are "Default" until the learner sets them, and it wears the starter items it owns.
+   */
   function createAccount(passwordHash: string, fields: NewAccountFields): Account {
     const userId = Math.max(...accounts.map((a) => Number(a.profile.UserId))) + 1;
     const { Username, Email, PhoneNumber, EmailConfirmed } = fields;
@@ -181,9 +202,14 @@ const account: Feature = ({
         UserId: userId,
         ...(Username === undefined ? {} : { Username }),
         Email,
-        FullName: '',
-        NickName: '',
-        Class: '',
+        FullName: NEVER_SET,
+        NickName: NEVER_SET,
+        Gender: NEVER_SET,
+        Class: NEVER_SET,
+        Province: NEVER_SET,
+        City: NEVER_SET,
+        NewSchool: NEVER_SET,
+        ParentName: NEVER_SET,
         PhoneNumber,
         PhoneNumberConfirmed: 0,
         EmailConfirmed,
@@ -192,7 +218,7 @@ const account: Feature = ({
         Diamond: 0,
         IsPremiumUser: 0,
         ReferalCode: `TVM${userId}`,
-        EquipedAvatar: '[]',
+        EquipedAvatar: JSON.stringify(starterAvatar()),
         ThumbnailUrl: '',
         JoinDate: dateTimeText(),
         DefaultProfile: 1,
@@ -552,7 +578,8 @@ const account: Feature = ({
           if (args[key] !== undefined) a.profile[key] = args[key] as string | number | null;
         }
         // The profile completion names the learner by nickname; older forms by full name.
-        if ((a.profile.FullName || a.profile.NickName) && a.profile.Class) {
+        const set = (value: unknown) => Boolean(value) && value !== NEVER_SET;
+        if ((set(a.profile.FullName) || set(a.profile.NickName)) && set(a.profile.Class)) {
           a.profile.DefaultProfile = 0;
         }
         return { ...a.profile };

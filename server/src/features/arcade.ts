@@ -148,7 +148,7 @@ function record(run: Run) {
  * 10 × its level, a wrong one costs a life; the level rises once its ten are answered with
  * lives left. The weekly board sums this week's runs and the seeded learners' totals.
  */
-const arcade: Feature = ({ graphql, router, onReset, testMode }) => {
+const arcade: Feature = ({ graphql, router, onReset, testMode, learners }) => {
   const state = resettable(onReset, () => ({ runs: [] as Run[], started: 0 }));
 
   const ownRun = (id: unknown, userId: number): Run => {
@@ -265,7 +265,7 @@ const arcade: Feature = ({ graphql, router, onReset, testMode }) => {
       .filter((t) => t.totalAnswer > 0)
       .sort((a, b) => key(b) - key(a) || a.userId - b.userId)
       .map((t) => {
-        const { nickName, thumbnailUrl, school, province } = profileOf(t.userId);
+        const { nickName, thumbnailUrl, school, province } = profileOf(t.userId, learners);
         return {
           userId: t.userId,
           score: t.score,

@@ -10,6 +10,8 @@ const ALTERNATE_BODY_OFFSET = 217;
 const BASE_BODY_MAX = 5;
 /** The worn avatar's hair-colour position: carried as the app sends it, never checked. */
 const HAIR_COLOUR_POSITION = 2;
+/** Body, hair, eyes, mouth and clothes are always worn: their positions never hold 0. */
+const ALWAYS_WORN_POSITIONS = [0, 1, 3, 4, 6];
 
 interface Options {
   signedIn(req: Request): Account | undefined;
@@ -89,7 +91,9 @@ export function avatarShop(router: Router, { signedIn, rewards, avatars }: Optio
 
   route(REST_PATHS.equipAvatars, (a, req) => {
     const ids = partIds(req);
-    if (!ids || ids.length !== 10) return badRequest('Invalid Parameter');
+    if (!ids || ids.length !== 10 || ALWAYS_WORN_POSITIONS.some((p) => ids[p] === 0)) {
+      return badRequest('Invalid Parameter');
+    }
     const mine = ownedBy(Number(a.profile.UserId));
     const notOwned = ids.some((id, position) => {
       if (id === 0 || position === HAIR_COLOUR_POSITION) return false;

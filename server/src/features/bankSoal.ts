@@ -1,6 +1,7 @@
 import { refuse, requireLearner } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
 import { seedAccounts } from '../fixtures/account.js';
+import type { LearnerDirectory } from '../learnerDirectory.js';
 import {
   BANK_MODULES,
   QOR_BANK_MODULES,
@@ -170,18 +171,22 @@ export function meetsKey(question: { Type: string; Answer: string }, value: stri
 
 const ACCOUNTS = seedAccounts();
 
-/** A learner's public profile on the weekly boards: a seeded rival or a seeded account. */
-export function profileOf(userId: number) {
+/**
+ * A learner's public profile on the weekly boards: a seeded rival, or the learner's account as
+ * it is now (one created on this backend too).
+ */
+export function profileOf(userId: number, learners?: LearnerDirectory) {
   const rival = RIVALS.find((r) => r.userId === userId);
   if (rival) {
     const { nickName, school, province, email } = rival;
     return { nickName, school, province, email, thumbnailUrl: '' };
   }
+  const card = learners?.cardOf(userId);
   const account = ACCOUNTS.find((a) => a.profile.UserId === userId)?.profile;
   return {
-    nickName: account?.NickName ?? `siswa${userId}`,
-    school: account?.NewSchool ?? 'Default',
-    province: account?.Province ?? 'Default',
+    nickName: card?.nickName ?? account?.NickName ?? `siswa${userId}`,
+    school: card?.school ?? account?.NewSchool ?? 'Default',
+    province: card?.province ?? account?.Province ?? 'Default',
     email: account?.Email ?? '',
     thumbnailUrl: '',
   };
@@ -203,7 +208,7 @@ const SORT_KEYS: Record<string, (row: ReturnType<typeof rowOf>) => number> = {
   CorrectPercentage: (r) => r.correctPercentage,
 };
 
-function rowOf(t: WeekTally, week: string) {
+function rowOf(t: WeekTally, week: string, learners?: LearnerDirectory) {
   return {
     id: `WR-${t.userId}-${t.classId}-${t.courseId}`,
     userId: t.userId,
@@ -214,7 +219,7 @@ function rowOf(t: WeekTally, week: string) {
     totalAnswer: t.totalAnswer,
     totalCorrect: t.totalCorrect,
     correctPercentage: t.totalAnswer > 0 ? (t.totalCorrect * 100) / t.totalAnswer : 0,
-    userProfile: profileOf(t.userId),
+    userProfile: profileOf(t.userId, learners),
   };
 }
 
@@ -223,7 +228,7 @@ function rowOf(t: WeekTally, week: string) {
  * them), registrations, answers, retakes, results and standings on "/examreport/graphql", and
  * each module's PDF under "/banksoal/pdf/".
  */
-const bankSoal: Feature = ({ graphql, router, onReset, wallet, bankResults }) => {
+const bankSoal: Feature = ({ graphql, router, onReset, wallet, bankResults, learners }) => {
   const state = resettable(onReset, () => ({
     results: seedBankResults(weekStart(new Date()).getTime()),
   }));
@@ -387,7 +392,7 @@ const bankSoal: Feature = ({ graphql, router, onReset, wallet, bankResults }) =>
       }
     }
     const rows = [...perLearner.values()]
-      .map((t) => rowOf(t, week))
+      .map((t) => rowOf(t, week, learners))
       .filter(
         (r) =>
           (!school || r.userProfile.school === school) &&
@@ -466,7 +471,7 @@ const bankSoal: Feature = ({ graphql, router, onReset, wallet, bankResults }) =>
           const rows = state.results
             .filter((r) => r.moduleId === moduleId && r.status === 'FINISHED')
             .map((r) => {
-              const { nickName, school } = profileOf(r.userId);
+              const { nickName, school } = profileOf(r.userId, learners);
               return { userId: r.userId, score: r.score ?? 0, userProfile: { nickName, school } };
             })
             .sort((a, b) => b.score - a.score || a.userId - b.userId);

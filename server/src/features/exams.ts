@@ -305,7 +305,7 @@ type Participation = ReturnType<typeof seedParticipations>[number];
 
 const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 
-const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores }) => {
+const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores, learners }) => {
   const state = resettable(onReset, () => ({
     participations: seedParticipations(),
     // The Google stand-in learner has an assessment reminder waiting to be delivered.
@@ -324,10 +324,22 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores }) =
     EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules)).find((m) => m.ModuleId === id);
   const mine = (userId: number, eventId: unknown) =>
     state.participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
+  /**
+   * Whether the learner has a result in the event: the fixture learners have their seeded
+   * standings, any other learner only the events they handed in.
+   */
+  const hasResult = (userId: number, eventId: unknown) =>
+    learners.isSeeded(userId) || examScores.handedIn(userId, eventId);
   examScores.provide({
     finishedScore(userId, eventId, moduleId) {
       const own = mine(userId, eventId)?.answers[String(moduleId)] as ModuleAnswers | undefined;
       return own?.finished ? own.score : null;
+    },
+    handedIn(userId, eventId) {
+      const p = mine(userId, eventId);
+      if (!p) return false;
+      const modules = Object.values(p.answers) as Array<ModuleAnswers | undefined>;
+      return Boolean(p.scoreGeneratedDate) || modules.some((m) => m?.finished);
     },
   });
 
@@ -535,8 +547,8 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores }) =
       // A school exam's modules are scored out of 100.
       moduleAverageScore: (_s, { moduleId }) =>
         String(moduleId).startsWith('MOD-SEKOLAH-') ? 68.4 : 587.4,
-      examResultRationalizationRankInUniv: (_s, { dreamUnivId }, ctx) => {
-        requireLearner(ctx);
+      examResultRationalizationRankInUniv: (_s, { eventId, dreamUnivId }, ctx) => {
+        if (!hasResult(requireLearner(ctx), eventId)) return [];
         return dreamUnivId === 'UNIV-ITB'
           ? [
               { dreamDepartmentId: 'DEPT-ITB-STEI', rank: 412, count: 3120 },
@@ -566,23 +578,31 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores }) =
         const userId = requireLearner(ctx);
         const reportCard = reportCardRank(args.eventId);
         if (reportCard) return reportCard;
-        const pooled = poolDepartmentRank(args, userId);
+        if (!hasResult(userId, args.eventId)) throw refuse('No exam result found');
+        const nickName = learners.cardOf(userId)?.nickName ?? 'siti';
+        const pooled = poolDepartmentRank(args, userId, nickName);
         if (typeof pooled === 'string') throw refuse(pooled);
         if (pooled) return pooled;
         const dept = typeof args.dreamDepartmentId === 'string' ? args.dreamDepartmentId : '';
         // Any department but the hand-written one below: a standing drawn from its id.
         if (dept !== '' && dept !== 'DEPT-ITB-STEI') {
           const score = args.eventId === POOL_EVENT ? POOL_LEARNER.score : 642.5;
-          return simulatedDepartmentRank(dept, userId, score, args.moduleId as string | undefined);
+          return simulatedDepartmentRank(
+            dept,
+            userId,
+            score,
+            args.moduleId as string | undefined,
+            nickName,
+          );
         }
         const self = {
           userId,
           rank: 412,
           score: 642.5,
-          nickName: 'siti',
+          nickName,
           school: 'SMA Negeri 3 Bandung',
           thumbnailUrl: '',
-          userProfile: { nickName: 'siti', school: 'SMA Negeri 3 Bandung' },
+          userProfile: { nickName, school: 'SMA Negeri 3 Bandung' },
         };
         return {
           rank: 412,

@@ -7,6 +7,7 @@ import { GraphQLError } from 'graphql';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import { learnerOf, refuse, requireLearner } from '../auth.js';
 import { seedAccounts } from '../fixtures/account.js';
+import type { LearnerDirectory } from '../learnerDirectory.js';
 import { resettable, type Feature } from '../context.js';
 import { SUBJECTS } from '../fixtures/content.js';
 import { modulePdf } from '../fixtures/bankSoal.js';
@@ -605,15 +606,16 @@ function eventStream(onEnd: () => void) {
 
 const ACCOUNTS = seedAccounts();
 
-/** The author record of a learner's chat message, from the learner's account. */
-function chatAuthor(userId: number) {
+/** The author record of a learner's chat message, from the learner's account as it is now. */
+function chatAuthor(userId: number, learners: LearnerDirectory) {
+  const card = learners.cardOf(userId);
   const profile = ACCOUNTS.find((a) => a.profile.UserId === userId)?.profile;
   return {
-    NickName: String(profile?.NickName ?? `siswa${userId}`),
+    NickName: String(card?.nickName ?? profile?.NickName ?? `siswa${userId}`),
     Thumbnail: '',
-    Class: String(profile?.Class ?? ''),
-    School: String(profile?.NewSchool ?? ''),
-    FullName: String(profile?.FullName ?? ''),
+    Class: String(card?.className ?? profile?.Class ?? ''),
+    School: String(card?.school ?? profile?.NewSchool ?? ''),
+    FullName: String(card?.fullName ?? profile?.FullName ?? ''),
     Roles: ['STUDENT'],
   };
 }
@@ -627,6 +629,7 @@ const liveClass: Feature = ({
   rtdb,
   testMode,
   bankResults,
+  learners,
 }) => {
   const state = resettable(onReset, () => {
     const now = Date.now();
@@ -1138,7 +1141,7 @@ const liveClass: Feature = ({
           ParentLiveChatID: parent,
           CreatedAt: new Date().toISOString(),
           reports: new Set(),
-          User: chatAuthor(userId),
+          User: chatAuthor(userId, learners),
         };
         state.chats.push(message);
         if (parent === null) mirrorIntoDiscussion(message);

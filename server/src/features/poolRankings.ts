@@ -22,11 +22,11 @@ type Args = Record<string, unknown>;
 
 const SELF_NICKNAME = 'siti';
 
-/** The pupil as one more learner of the pool. */
-function pupil(userId: number): PoolLearner {
+/** The pupil as one more learner of the pool, named by their own nickname. */
+function pupil(userId: number, nickName: string): PoolLearner {
   return {
     userId,
-    nickName: SELF_NICKNAME,
+    nickName,
     school: LEARNER_SCHOOL,
     city: 'Kota Bandung',
     province: 'Jawa Barat',
@@ -92,11 +92,11 @@ function moduleIndex(args: Args): number | 'unknown' {
 }
 
 /** `examResultRank` of the generated try-out, or undefined for any other event. */
-export function poolExamResultRank(args: Args, userId: number) {
+export function poolExamResultRank(args: Args, userId: number, nickName = SELF_NICKNAME) {
   if (args.eventId !== POOL_EVENT) return undefined;
   const module = moduleIndex(args);
   if (module === 'unknown') return 'Module not found';
-  const me = pupil(userId);
+  const me = pupil(userId, nickName);
   const school = typeof args.school === 'string' && args.school !== '' ? args.school : null;
   if (school) {
     const others = rankedPool(-1).filter((l) => l.school === school);
@@ -128,13 +128,13 @@ export function poolSchoolRank(eventId: unknown) {
 }
 
 /** The department ranking of the generated try-out, or undefined for any other. */
-export function poolDepartmentRank(args: Args, userId: number) {
+export function poolDepartmentRank(args: Args, userId: number, nickName = SELF_NICKNAME) {
   if (args.eventId !== POOL_EVENT) return undefined;
   const dept = args.dreamDepartmentId;
   if (dept != null && dept !== '' && dept !== POOL_DEPARTMENT) return undefined;
   const module = moduleIndex(args);
   if (module === 'unknown') return 'Module not found';
-  const me = pupil(userId);
+  const me = pupil(userId, nickName);
   const { list, rank } = withPupil(rankedPool(module, true), me, module);
   const standing = (l: PoolLearner, i: number) => ({
     userId: l.userId,

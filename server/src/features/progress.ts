@@ -56,12 +56,15 @@ const QUIZ_TYPES = new Set(['Q', 'MQ', 'BQ']);
 
 /**
  * A scored quiz save earns XP for its right answers (60 XP at 100) every time, and coins only the
- * first time it reaches 100; other content earns its reward on its first completion.
+ * first time it reaches 100; other content earns its reward on its first completion. A learner
+ * whose profile is not complete earns nothing, as the results screens tell them.
  */
-function rewardOf(
+export function rewardOf(
   entry: { ContentType?: string; Score?: number | null },
   firstCompletion: boolean,
+  profileComplete: boolean,
 ): { xp: number; coin: number } | null {
+  if (!profileComplete) return null;
   if (QUIZ_TYPES.has(String(entry.ContentType)) && typeof entry.Score === 'number') {
     return {
       xp: Math.round((Math.max(0, Math.min(100, entry.Score)) * 60) / 100),
@@ -72,7 +75,7 @@ function rewardOf(
 }
 
 /** Progress entries, likes and the lists built from them; content reports; the guided programme's modules. */
-const progress: Feature = ({ graphql, onReset, progress: book, rewards }) => {
+const progress: Feature = ({ graphql, onReset, progress: book, rewards, learners }) => {
   const reports: Array<Record<string, unknown>> = [];
   const journals: Array<Record<string, unknown>> = [];
   onReset(() => {
@@ -81,6 +84,8 @@ const progress: Feature = ({ graphql, onReset, progress: book, rewards }) => {
   });
 
   const resultsOf = (userId: number): StoredResult[] => book.resultsOf(userId);
+  const recommendationsOf = (userId: number) =>
+    learners.isSeeded(userId) ? recentlyLearned() : [];
 
   const view = (r: StoredResult) => {
     const c =
@@ -147,7 +152,11 @@ const progress: Feature = ({ graphql, onReset, progress: book, rewards }) => {
             stored.LastContentPlaylistId = entry.LastContentPlaylistId;
           stored.LastUpdated = new Date().toISOString();
           // The reward is added to the learner's balances, which the profile reply reads.
-          const earned = rewardOf(entry, firstCompletion);
+          const earned = rewardOf(
+            entry,
+            firstCompletion,
+            learners.cardOf(learner)?.profileComplete ?? true,
+          );
           return { ...view(stored), reward: earned ? rewards.earn(learner, earned) : null };
         }),
       },
@@ -184,8 +193,9 @@ const progress: Feature = ({ graphql, onReset, progress: book, rewards }) => {
     typeDefs: ML_AGGREGATOR_SDL,
     resolvers: {
       Query: {
-        GetRecentlyLearned: argsResolver(({ Page, PageSize, CoursePlaylistID, IsDone }) => {
-          const all = recentlyLearned().filter(
+        // The fixture learners' recommendations; an account made here has none yet.
+        GetRecentlyLearned: argsResolver(({ Page, PageSize, CoursePlaylistID, IsDone }, ctx) => {
+          const all = recommendationsOf(requireLearner(ctx)).filter(
             (r) =>
               (CoursePlaylistID === null ||
                 CoursePlaylistID === undefined ||
@@ -202,8 +212,8 @@ const progress: Feature = ({ graphql, onReset, progress: book, rewards }) => {
           };
         }),
         CountUserModuleRecommendations: argsResolver(
-          ({ IsDone }) =>
-            recentlyLearned().filter(
+          ({ IsDone }, ctx) =>
+            recommendationsOf(requireLearner(ctx)).filter(
               (r) => IsDone === undefined || IsDone === null || r.IsDone === IsDone,
             ).length,
         ),

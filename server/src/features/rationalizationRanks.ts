@@ -39,6 +39,7 @@ export function simulatedDepartmentRank(
   userId: number,
   learnerScore: number,
   moduleId?: string | null,
+  learnerNickName = 'siti',
 ) {
   const { rank, count } = departmentStanding(deptId);
   // A module board reads each row's first module result; a fifth of the total stands in.
@@ -59,7 +60,7 @@ export function simulatedDepartmentRank(
         userId,
         rank: i + 1,
         score: learnerScore,
-        userProfile: { nickName: 'siti', school: LEARNER_SCHOOL },
+        userProfile: { nickName: learnerNickName, school: LEARNER_SCHOOL },
         moduleResults: results(userId, learnerScore),
       };
     }

@@ -146,7 +146,7 @@ const emptySimulation = (): SavedSimulation => ({ reports: [], achievements: [] 
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-const schoolReport: Feature = ({ graphql, onReset }) => {
+const schoolReport: Feature = ({ graphql, onReset, learners }) => {
   const state = resettable(onReset, () => ({
     participants: seedParticipants(),
     simulations: seedSimulations(),
@@ -173,7 +173,8 @@ const schoolReport: Feature = ({ graphql, onReset }) => {
     return {
       id: `RR-${userId}`,
       userId,
-      profile: { nickName: `pelajar${userId}` },
+      // Named by the learner's own nickname, as the account holds it now.
+      profile: { nickName: learners.cardOf(userId)?.nickName ?? `pelajar${userId}` },
       schoolName: sim.schoolName ?? null,
       universityId: sim.universityId ?? null,
       departmentId: sim.departmentId ?? null,

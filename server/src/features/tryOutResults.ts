@@ -198,7 +198,7 @@ const PROMO_TRYOUT: Json = {
   ],
 };
 
-const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores }) => {
+const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores, learners }) => {
   const seedOffers = () => {
     rtdb.set('default', 'promoTryout', PROMO_TRYOUT);
     rtdb.set('default', 'tryout/packageOnResultPage', RESULT_PROMO);
@@ -219,12 +219,20 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores }) => {
     return t?.Modules ?? [];
   };
 
+  /**
+   * Whether the learner has a result in the event: the fixture learners have their seeded
+   * standings, any other learner only the events they handed in.
+   */
+  const hasResult = (userId: number, eventId: unknown) =>
+    learners.isSeeded(userId) || examScores.handedIn(userId, eventId);
+  const nickNameOf = (userId: number) => learners.cardOf(userId)?.nickName ?? 'siti';
+
   /** The learner's own row, scored from the result the exam report keeps. */
   function selfRow(userId: number, score: number, moduleIds: readonly string[], module?: string) {
     return {
       userId,
       score,
-      userProfile: { nickName: 'siti', school: LEARNER_SCHOOL },
+      userProfile: { nickName: nickNameOf(userId), school: LEARNER_SCHOOL },
       // Spread evenly around the total, as the learner's own result carries them.
       moduleResults: moduleIds
         .map((moduleId, k) => ({
@@ -261,7 +269,8 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores }) => {
     Query: {
       examResultRank: (_s, args, ctx) => {
         const userId = requireLearner(ctx);
-        const pooled = poolExamResultRank(args, userId);
+        if (!hasResult(userId, args.eventId)) throw refuse('No exam result found');
+        const pooled = poolExamResultRank(args, userId, nickNameOf(userId));
         if (typeof pooled === 'string') throw refuse(pooled);
         if (pooled) return pooled;
         const standing =
@@ -303,7 +312,7 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores }) => {
         return { rank, count, self, top };
       },
       schoolRank: (_s, { eventId }, ctx) => {
-        requireLearner(ctx);
+        if (!hasResult(requireLearner(ctx), eventId)) return null;
         const pooled = poolSchoolRank(eventId);
         if (pooled) return pooled;
         const standing = SCHOOL_STANDINGS[String(eventId)];
@@ -316,7 +325,7 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores }) => {
       },
       // The seeded results' own module scores; an event without the module has no score.
       moduleScore: (_s, { eventId, moduleId }, ctx) => {
-        requireLearner(ctx);
+        if (!hasResult(requireLearner(ctx), eventId)) return null;
         const index = modulesOf(eventId).findIndex((m) => m.ModuleId === moduleId);
         if (index < 0) return null;
         return seededModuleScore(eventId, moduleId) ?? round1(640 + ((index * 37) % 90));

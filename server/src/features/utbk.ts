@@ -233,16 +233,24 @@ const parseDay = (text: unknown): number => {
   return ms;
 };
 
-/** The learner's study days (YYYY-MM-DD), newest first. */
-function studyDays(): string[] {
+/** The fixture learners' study days (YYYY-MM-DD), newest first. */
+function seededStudyDays(): string[] {
   const today = Date.parse(`${todayInJakarta()}T00:00:00Z`);
   return STUDY_DAY_OFFSETS.map((offset) => dayOf(today - offset * DAY_MS));
 }
 
-function studyCalendar(startDate: unknown, endDate: unknown) {
+/** The Jakarta days of a learner's own saved results, newest first. */
+function daysOfResults(results: ReadonlyArray<{ LastUpdated: string }>): string[] {
+  const days = results
+    .map((r) => Date.parse(r.LastUpdated))
+    .filter((ms) => !Number.isNaN(ms))
+    .map((ms) => dayOf(ms + JAKARTA_OFFSET_MS));
+  return [...new Set(days)].sort().reverse();
+}
+
+function studyCalendar(startDate: unknown, endDate: unknown, days: string[]) {
   const from = parseDay(startDate);
   const to = parseDay(endDate);
-  const days = studyDays();
   const weeks = new Map<string, string[]>();
   for (const day of [...days].sort()) {
     const ms = Date.parse(`${day}T00:00:00Z`);
@@ -460,7 +468,7 @@ function seedModules(): Map<string, StoredModule> {
   return modules;
 }
 
-const utbk: Feature = ({ graphql, onReset }) => {
+const utbk: Feature = ({ graphql, onReset, learners, progress }) => {
   const state = resettable(onReset, () => ({
     targets: seedTargets(),
     mastery: seedMastery(),
@@ -898,9 +906,13 @@ const utbk: Feature = ({ graphql, onReset }) => {
     typeDefs: studyCalendarTypeDefs,
     resolvers: {
       Query: {
+        // The fixture learners' seeded days; any other learner's days are those they studied.
         GetStudyCalendar: argsResolver(({ StartDate, EndDate }, ctx) => {
-          requireLearner(ctx);
-          return studyCalendar(StartDate, EndDate);
+          const userId = requireLearner(ctx);
+          const days = learners.isSeeded(userId)
+            ? seededStudyDays()
+            : daysOfResults(progress.resultsOf(userId));
+          return studyCalendar(StartDate, EndDate, days);
         }),
       },
     },

@@ -1,0 +1,45 @@
+import { seedAccounts } from './fixtures/account.js';
+
+/**
+ * The learners as other features name them: the account feature keeps the accounts and provides
+ * the reader, so a ranking, a chat message or a reward names and judges the learner by their own
+ * account, also one created minutes ago.
+ */
+
+/** A learner's profile as rankings and chats show it; never-set texts are "Default". */
+export interface LearnerCard {
+  nickName: string;
+  fullName: string;
+  className: string;
+  school: string;
+  province: string;
+  /** The profile is complete: the profile reply's `DefaultProfile` is not 1. */
+  profileComplete: boolean;
+}
+
+export interface LearnerDirectory {
+  /** The learner's card, or null for an id that names no account. */
+  cardOf(userId: number): LearnerCard | null;
+  /**
+   * True for the fixture learners, whose history (results, standings, study days) is seeded;
+   * an account created on this backend has only what it did itself.
+   */
+  isSeeded(userId: number): boolean;
+  /** Where the cards are read (the account feature's records). */
+  readFrom(lookup: (userId: number) => LearnerCard | null): void;
+}
+
+export function createLearnerDirectory(): LearnerDirectory {
+  const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
+  let lookup: (userId: number) => LearnerCard | null = () => null;
+  return {
+    cardOf: (userId) => lookup(userId),
+    isSeeded: (userId) => seeded.has(userId),
+    readFrom(next) {
+      lookup = next;
+    },
+  };
+}
+
+/** The text a ranking shows for a never-set profile text: the backend's "Default". */
+export const NEVER_SET = 'Default';
