@@ -65,6 +65,24 @@ beforeEach(() => {
 });
 
 describe('the profile reply mapping', () => {
+  it('takes a never-set profile text as the backend\'s "Default", never as the signed-out empty name', async () => {
+    await assignProfile({
+      ...REPLY,
+      FullName: '',
+      NickName: 'pelajarbaru',
+      Gender: null,
+      NewSchool: undefined,
+      Province: 'Default',
+    });
+    expect(global.profile).toMatchObject({
+      fullname: 'Default',
+      nickname: 'pelajarbaru',
+      gender: 'Default',
+      school: 'Default',
+      province: 'Default',
+    });
+  });
+
   it.each([
     [1, true],
     [-1, true],

@@ -5,6 +5,7 @@ import { backendInstant } from '../utils/backendTime';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import textManager from '../utils/textManager';
 import { getKelasId, safeJSONParseArray } from '../utils/Utils';
+import { UNSET_PROFILE_TEXT } from '../utils/profileText';
 import { setValue } from './AppStorage';
 import { failureToText } from './httpClient';
 import { getProfile } from './userService';
@@ -19,6 +20,16 @@ export interface UserProfileData {
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * A profile text of a learner's reply: the backend answers "Default" for one never set, and an
+ * empty or missing one is taken the same way, so a signed-in learner's `fullname` is never the
+ * empty text that means "nobody signed in".
+ */
+function profileText(data: UserProfileData, value: unknown): string {
+  const given = text(value);
+  return given === '' && data.UserId !== undefined ? UNSET_PROFILE_TEXT : given;
 }
 
 /** The worn avatar as the list of item ids it holds; text that is no JSON list wears nothing. */
@@ -48,13 +59,13 @@ export function toProfileRecord(data: UserProfileData): ProfileRecord {
   return {
     newDateEndSubs: endDate(data.SubscriptionEndDate),
     userId: data.UserId,
-    fullname: text(data.FullName),
-    nickname: text(data.NickName),
-    gender: text(data.Gender),
-    class: text(data.Class),
-    province: text(data.Province),
-    city: text(data.City),
-    school: text(data.NewSchool),
+    fullname: profileText(data, data.FullName),
+    nickname: profileText(data, data.NickName),
+    gender: profileText(data, data.Gender),
+    class: profileText(data, data.Class),
+    province: profileText(data, data.Province),
+    city: profileText(data, data.City),
+    school: profileText(data, data.NewSchool),
     highSchoolStartYear: data.HighSchoolStartYear as number | string | undefined,
     phoneNumber: text(data.PhoneNumber),
     referalCode: text(data.ReferalCode),
@@ -76,7 +87,7 @@ export function toProfileRecord(data: UserProfileData): ProfileRecord {
     isPremium: isPremiumCode(data.IsPremiumUser),
     isTrial: Number(data.IsPremiumUser) === -1,
     subscriptionEndDate: text(data.SubscriptionEndDate),
-    parentName: text(data.ParentName),
+    parentName: profileText(data, data.ParentName),
     parentPhoneNumber: text(data.ParentPhoneNumber),
     parentEmail: text(data.ParentEmail),
   };

@@ -37,12 +37,11 @@ import { getViewport } from '../../platform/viewport';
 import type { AppRoutes } from '../../navigation/screenProps';
 import { useAppDispatch } from '../../store/hooks';
 import { useAfterFirstPaint } from '../../utils/afterPaint';
+import { shownText } from '../../utils/profileText';
 
-/** The greeting: the learner's nickname, else the full name, else none. */
+/** The greeting: the learner's nickname, else the full name, else none (never "Default"). */
 export function greeting(userProfile: Record<string, unknown>): string {
-  const name = [userProfile.nickname, userProfile.fullname].find(
-    (n): n is string => typeof n === 'string' && n.trim() !== '',
-  );
+  const name = shownText(userProfile.nickname).trim() || shownText(userProfile.fullname).trim();
   return name ? `Halo, ${name}!` : 'Halo!';
 }
 

@@ -9,6 +9,7 @@ import { getPackageDetails } from '../../services/paymentService';
 import { getSelfInfo } from '../../services/setJurusanServices';
 import { payment } from '../../utils/payment';
 import textManager from '../../utils/textManager';
+import { shownText } from '../../utils/profileText';
 
 /** The promotion entries a learner can be offered. */
 export type PromoCardKey = 'card1' | 'card2' | 'card4' | 'card6';
@@ -229,8 +230,10 @@ export async function getSelfData(): Promise<SelfDataOutcome> {
   return { kind: 'target' };
 }
 
-/** The greeting's name: the nickname when the full name is the placeholder "Default". */
+/**
+ * The greeting's name: the full name, or the nickname when the learner has no full name (the
+ * backend's "Default"); a never-set nickname shows as empty.
+ */
 export function greetingName(profile: { fullname?: string; nickname?: string } | undefined) {
-  const fullname = profile?.fullname ?? '';
-  return fullname === 'Default' ? (profile?.nickname ?? '') : fullname;
+  return shownText(profile?.fullname) || shownText(profile?.nickname);
 }

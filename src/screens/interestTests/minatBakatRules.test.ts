@@ -54,9 +54,14 @@ describe('processingMinatBakatPackage', () => {
   });
 });
 
-it('greets by the nickname when the full name is "Default"', () => {
-  expect(greetingName({ fullname: 'Default', nickname: 'siti' })).toBe('siti');
-  expect(greetingName({ fullname: 'Siti Rahmawati', nickname: 'siti' })).toBe('Siti Rahmawati');
+it.each([
+  [{ fullname: 'Default', nickname: 'siti' }, 'siti'],
+  [{ fullname: 'Siti Rahmawati', nickname: 'siti' }, 'Siti Rahmawati'],
+  // A profile reply that left the full name empty greets by the nickname too.
+  [{ fullname: '', nickname: 'pelajarbaru' }, 'pelajarbaru'],
+  [{ fullname: 'Default', nickname: 'Default' }, ''],
+])('greets %p as %p: the nickname when there is no full name', (profile, name) => {
+  expect(greetingName(profile)).toBe(name);
 });
 
 describe('openTileTarget', () => {

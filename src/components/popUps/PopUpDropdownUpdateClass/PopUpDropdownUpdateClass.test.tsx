@@ -78,6 +78,15 @@ describe('PopUpDropdownUpdateClass', () => {
     expect(screen.queryByText('Pilih Kelas')).toBeNull();
   });
 
+  it('leaves a gender never set (the backend\'s "Default") unsent', async () => {
+    global.profile = { class: 'XII IPA', gender: 'Default', LastUpdatedClass: '' };
+    render(<PopUpDropdownUpdateClass show data={texts} onSubmitData={jest.fn()} />);
+    await act(async () => fireEvent.press(screen.getByTestId('updateClassPopUp.submit')));
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ Class: 'XII IPA' });
+    expect(saved[0]).not.toHaveProperty('Gender');
+  });
+
   it('a default class shows both errors; a level with classes clears them, a class its own', async () => {
     global.profile = { class: 'default', gender: 'L' };
     render(<PopUpDropdownUpdateClass show data={texts} onSubmitData={jest.fn()} />);

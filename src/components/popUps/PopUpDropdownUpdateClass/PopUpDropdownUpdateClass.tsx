@@ -9,6 +9,7 @@ import { TextButton } from '../../buttons/Button';
 import ChoiceChips from '../../inputs/ChoiceChips';
 import PopUpDynamic from '../PopUpDynamic';
 import { popUpButton, popUpText } from '../PopUpRef/popUpStyles';
+import { shownText } from '../../../utils/profileText';
 import {
   CLASS_LEVEL,
   canSave,
@@ -151,7 +152,9 @@ const PopUpDropdownUpdateClass = forwardRef<
     const Class = savedClass(choice);
     let saved = false;
     try {
-      const reply = (await saveProfile({ Class, Gender: String(profileOf().gender ?? '') })) as {
+      // A gender never set stays unsent: the backend keeps its "Default".
+      const gender = shownText(profileOf().gender);
+      const reply = (await saveProfile({ Class, ...(gender ? { Gender: gender } : {}) })) as {
         statusCode?: number;
         errors?: unknown;
       } | null;

@@ -2,6 +2,7 @@
  * The change of user data's rules, as plain functions: the stored number in the field, the
  * field rules, the start years, the place lists and the change record of a save.
  */
+import { isUnsetText } from '../../../utils/profileText';
 import type { SchoolLevel } from '../../../utils/Utils';
 import { getDefaultTahunMasukIndex, getTahunMasukRange } from '../../../utils/Utils';
 import { PREFIX_PHONE_NUMBER } from '../../../utils/accountValidation';
@@ -15,8 +16,7 @@ export const PLACEHOLDERS = {
 export const OTHER = 'Lainnya';
 
 /** A text the learner never set: empty or the backend's "Default". */
-export const isUnset = (value: unknown) =>
-  value === undefined || value === null || String(value) === '' || String(value) === 'Default';
+export const isUnset = isUnsetText;
 
 /**
  * The stored WhatsApp number as the field holds it (digits after "+62", no leading 0), and the

@@ -14,6 +14,7 @@ import { failureToText } from '../../../services/httpClient';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useChangeProfileGate, type GateNavigation } from '../changeProfileGate';
 import { experienceShare, isProfileIncomplete } from './profileRules';
+import { shownText } from '../../../utils/profileText';
 
 export interface HeaderContentProps {
   profile: Record<string, unknown>;
@@ -59,7 +60,8 @@ export default function HeaderContent({
   };
 
   const share = experienceShare(profile.currXp, profile.currLevelMinXP, profile.currLevelMaxXP);
-  const name = String(profile.fullname ?? '').trim() || String(profile.nickname ?? '');
+  // A name never set (the backend's "Default") shows as empty: the nickname stands in.
+  const name = shownText(profile.fullname).trim() || shownText(profile.nickname);
 
   return (
     <View style={styles.banner} testID="profile.banner">

@@ -1,18 +1,14 @@
 /** The profile tab's rules, as plain functions of the profile record. */
 import textManager from '../../../utils/textManager';
 import { backendInstant } from '../../../utils/backendTime';
+import { isUnsetText } from '../../../utils/profileText';
 import { PLACEHOLDER_NICKNAME } from '../../../utils/sessionProfile';
 
 export const PROFILE_SCREEN = 'ProfileScreen';
 
 type Record_ = Record<string, unknown>;
 
-/** A text field the learner never set: empty, or the backend's "Default". */
-export function isUnsetText(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  const text = String(value).trim();
-  return text === '' || text.toLowerCase() === 'default';
-}
+export { isUnsetText };
 
 /**
  * The profile still asks to be completed ("Lengkapi Profil" shows) while the nickname is the
