@@ -1,7 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { AvatarShop } from './pages/avatarShop';
 import { BankSoalLeaderboard } from './pages/bankSoalLeaderboard';
+import { FlashCardScreen } from './pages/flashCardScreen';
+import { homeScreen as home } from './pages/homeScreen';
+import { LessonScreens } from './pages/lessonScreens';
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { MinatBakatTimeline } from './pages/minatBakatTimeline';
 import { ProfileTab } from './pages/profileTab';
@@ -35,20 +38,13 @@ function failedPictures(page: Page): string[] {
   return failed;
 }
 
-test('a pupil who signed up a minute ago meets their own, whole account', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(90_000);
-  const errors = pageErrors(page);
-  const pictures = failedPictures(page);
-  await resetBackend(request);
-
+/** Signs a new pupil up with e-mail, verifies the address and completes the profile. */
+async function signUp(page: Page, request: APIRequestContext, email: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('loginRegister.tabs.1').click();
   await page.getByTestId('loginRegister.register.email').click();
-  await page.getByTestId('registerEmail.email.input').fill(EMAIL);
-  await page.getByTestId('registerEmail.reEmail.input').fill(EMAIL);
+  await page.getByTestId('registerEmail.email.input').fill(email);
+  await page.getByTestId('registerEmail.reEmail.input').fill(email);
   await page.getByTestId('registerEmail.password.input').fill('Rahasia123');
   await page.getByTestId('registerEmail.verifyNow').click();
   await expect(page.getByTestId('emailVerificationSent.screen')).toBeVisible();
@@ -58,6 +54,18 @@ test('a pupil who signed up a minute ago meets their own, whole account', async 
   await page.getByTestId('emailVerificationSent.done').click();
   await page.getByTestId('popUpVerifyEmailReward.next').click();
   await profileCompletion.complete(page, { username: NICKNAME });
+}
+
+test('a pupil who signed up a minute ago meets their own, whole account', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const pictures = failedPictures(page);
+  await resetBackend(request);
+
+  await signUp(page, request, EMAIL);
 
   // The home greets the pupil by name and lists nothing studied by anyone else.
   await expect(page.getByTestId('home.screen')).toBeVisible();
@@ -116,5 +124,45 @@ test('a pupil who signed up a minute ago meets their own, whole account', async 
   await screenshot(page, 'fresh-pupil-leaderboard');
 
   expect(pictures).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("a fresh pupil's finished flash-card set is saved, rewarded as the result says, and still ticked after a reload", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  await resetBackend(request);
+  await signUp(page, request, 'pelajar.kartu@contoh.id');
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await closeHomePopUps(page);
+  await expect(page.getByTestId('home.header.coin')).toHaveText('1000');
+
+  const lessons = new LessonScreens(page);
+  await home.subject(page, 0).click();
+  await lessons.openFirstChapter();
+  const tally = lessons.tally('FC');
+  await expect(tally).toHaveText(/^Flash Card 0\/\d+$/);
+  const total = (await tally.innerText()).split('/')[1];
+  await page
+    .locator('[data-testid^="materiScreen.item.FC."]:not([data-testid$=".done"])')
+    .first()
+    .click();
+  const flashCards = new FlashCardScreen(page);
+  await expect(flashCards.screen).toBeVisible();
+  await flashCards.runToResult();
+  // The result shows what the backend paid: the first completion of a complete profile.
+  await expect(page.getByTestId('resultFlashCard.rewardXP')).toHaveText('+10 XP');
+  await expect(page.getByTestId('resultFlashCard.rewardKoin')).toHaveText('+5 Koin');
+  await page.getByTestId('resultFlashCard.finish').click();
+  await expect(lessons.lessonScreen).toBeVisible();
+  await expect(tally).toHaveText(`Flash Card 1/${total}`);
+
+  // The tick is the saved one: a reload reads it back from the backend.
+  await page.reload();
+  await expect(lessons.lessonScreen).toBeVisible({ timeout: 15000 });
+  await expect(tally).toHaveText(`Flash Card 1/${total}`);
+  await screenshot(page, 'fresh-pupil-flashcard-tick');
   expect(errors).toEqual([]);
 });
