@@ -57,6 +57,7 @@ async function wheelTo(page: Page, target: Locator, step = 300): Promise<void> {
 
 test('a new pupil opens the demo support tile and the self-development playlists, every picture loaded', async ({
   page,
+  request,
 }) => {
   test.setTimeout(180_000);
   const errors = pageErrors(page);
@@ -117,6 +118,9 @@ test('a new pupil opens the demo support tile and the self-development playlists
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'road-skill-baru-chapters');
 
+  // The tab icon every page load asks for.
+  const favicon = await request.get('/favicon.ico');
+  expect([favicon.status(), favicon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
   expect(await brokenPictures(page)).toEqual([]);
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);
