@@ -111,6 +111,7 @@ test('a new pupil opens the demo support tile and the self-development playlists
   const skills = page.getByTestId('profile.selfDevelopment.2');
   await wheelTo(page, skills);
   await expect(skills).toContainText('Belajar Skill Baru');
+  await screenshot(page, 'road-profile-self-development');
   await skills.click();
   await expect(page.getByTestId('babScreen.chapter.181')).toContainText('Public Speaking');
   await page.reload();

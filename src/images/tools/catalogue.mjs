@@ -209,7 +209,13 @@ export const families = {
     style: 'tabOff',
   },
   mapel: { entries: range(1, 30), glyph: 'book-education', style: 'badge' },
-  mapelHeader: { entries: range(1, 30), glyph: 'book-education', style: 'header' },
+  // 13 and 18 are also the profile's self-development menu icons: study tips, new skills.
+  mapelHeader: {
+    entries: range(1, 30),
+    glyph: 'book-education',
+    glyphs: { 13: 'lightbulb-on', 18: 'palette' },
+    style: 'header',
+  },
   menu: { entries: [...range(0, 20), 100], glyph: 'view-grid', style: 'badge' },
   onboarding1: { entries: [0], glyph: 'hand-wave', style: 'page' },
   package: { entries: range(1, 10), glyph: 'package-variant', style: 'badge' },
