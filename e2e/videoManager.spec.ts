@@ -162,3 +162,50 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
 
   expect(errors).toEqual([]);
 });
+
+test('a video downloaded in 480p and opened for the first time offline after the app was opened again plays its stored copy', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await resetBackend(request);
+  const downloads = new LessonDownloads(page);
+  await downloads.signIn();
+  const chapterId = await downloads.openChapter(2);
+  const video = chapterId * 10 + 2;
+  await downloads.downloadOne(video, '480');
+  await expect(downloads.state(video)).toHaveText('Terunduh', { timeout: 20_000 });
+
+  // Once the copy is complete, the code that plays it offline is fetched: the manager's and the
+  // video screen's chunks and the streaming player.
+  const fetched = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  for (const chunk of [/\/profileScreens-/, /\/videoScreens-/, /\/dash\.all-/]) {
+    await expect.poll(async () => (await fetched()).some((name) => chunk.test(name))).toBe(true);
+  }
+
+  // The app opened again (a reload keeps nothing of the running app), then the network off.
+  await page.reload();
+  await closeHomePopUps(page);
+  const asked: string[] = [];
+  const failed: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'HEAD') asked.push(r.url());
+  });
+  page.on('requestfailed', (r) => failed.push(r.url()));
+  await page.context().setOffline(true);
+  await page.getByTestId('offlineBanner').click();
+  const manager = new VideoManagerScreen(page);
+  await expect(manager.state(video)).toHaveText('Terunduh');
+  await manager.openVideo(video);
+  const player = new VideoLessonScreen(page);
+  await player.play();
+  await player.playsOn();
+  // Everything the player needed was at hand: its code, and the stored copy's 480p tracks; it
+  // asked the backend for no track of any quality.
+  expect(failed.filter((url) => url.includes('/_expo/') || url.startsWith('blob:'))).toEqual([]);
+  expect(asked.filter((url) => url.includes('/media/video/'))).toEqual([]);
+  await page.context().setOffline(false);
+  expect(errors).toEqual([]);
+});

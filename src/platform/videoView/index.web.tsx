@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import fileSystem from '../fileSystem';
 import { playableSource, type PlayableSource, type SourceDeps } from './storedSource';
+import { loadStreamingPlayer } from './streamingPlayer.web';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
 const sourceDeps: SourceDeps = {
@@ -65,7 +66,7 @@ export default function WebVideoView(props: VideoViewProps & { ref?: Ref<VideoVi
     if (!element || playable?.kind !== 'dash') return undefined;
     let player: DashPlayer | null = null;
     let current = true;
-    import('dashjs').then(
+    loadStreamingPlayer().then(
       ({ MediaPlayer }) => {
         if (!current) return;
         player = MediaPlayer().create() as DashPlayer;

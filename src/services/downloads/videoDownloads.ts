@@ -33,6 +33,7 @@ import {
 } from './downloadQueueStore';
 import { readManifestTracks, trackAddress } from './manifestTracks';
 import { logger } from '../../utils/logger';
+import { keepOfflinePlaybackCode } from './offlinePlayback';
 
 /*
  * Downloading lesson videos: a single download started from a lesson tile, the stored queue
@@ -179,6 +180,8 @@ function followTracks(
     }
     if (!both) return;
     clearVideoAudioRef(id);
+    // The copy is complete: what plays it offline is fetched now, while there is a network.
+    keepOfflinePlaybackCode();
     const followed = listener?.isDownloadedListener !== undefined;
     if (listener && followed) {
       clearListener(id);

@@ -1,0 +1,17 @@
+import { preloadRoute } from '../../navigation/routePreload';
+import { preloadStreamingPlayer } from '../../platform/videoView/streamingPlayer';
+import { logger } from '../../utils/logger';
+
+/**
+ * Loads the code a stored video needs to be found and played without a network: the video
+ * manager (where the offline banner leads), the video screen and the streaming player. In the
+ * browser a screen's or the player's code is fetched on first use, so a copy downloaded in one
+ * run would otherwise not open offline in the next; once fetched, the browser's cache keeps it.
+ */
+export function keepOfflinePlaybackCode(): void {
+  Promise.all([
+    preloadRoute('VideoManagerScreen'),
+    preloadRoute('VideoScreen'),
+    preloadStreamingPlayer(),
+  ]).catch((error: unknown) => logger.debug('downloads: offline playback code not loaded', error));
+}
