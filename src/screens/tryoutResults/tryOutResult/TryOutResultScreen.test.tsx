@@ -179,6 +179,37 @@ describe('the guided programme after a grand try-out', () => {
   });
 });
 
+describe('the invitations to do better', () => {
+  afterEach(() => {
+    store.dispatch({ type: SET_USER_PROFILE, payload: {} });
+  });
+
+  it('a learner of the programme is sent to the other try-outs and, from the analysis, to Kestrov', async () => {
+    store.dispatch({ type: SET_USER_PROFILE, payload: { class: 'XII IPA' } });
+    const { navigation } = show();
+    await loaded();
+    fireEvent.press(screen.getByTestId('tryOutResult.otherTryOuts'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TryOutScreen', {
+      hideTitle: [true, true, true, true],
+    });
+    expect(screen.queryByTestId('tryOutResult.kestrov')).toBeNull();
+    fireEvent.press(screen.getByText('Analisis'));
+    fireEvent.press(await until(() => screen.queryByTestId('tryOutResult.kestrov')));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('HomeScreen', {
+      screen: 'LearningTargetScreenTab',
+    });
+  });
+
+  it('a learner of another class is offered neither', async () => {
+    store.dispatch({ type: SET_USER_PROFILE, payload: { class: 'VIII' } });
+    show();
+    await loaded();
+    expect(screen.queryByTestId('tryOutResult.otherTryOuts.frame')).toBeNull();
+    fireEvent.press(screen.getByText('Analisis'));
+    expect(screen.queryByTestId('tryOutResult.kestrov.frame')).toBeNull();
+  });
+});
+
 describe('module list', () => {
   const lastNavigation = (navigate: jest.Mock): [string, Record<string, unknown>] => {
     const [route, params] = navigate.mock.calls.at(-1) as [string, Record<string, unknown>];

@@ -35,6 +35,13 @@ import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/popU
 import PopUpTryOutResult, {
   type PopUpTryOutResultRef,
 } from '../../../components/popUps/PopUpTryOutResult';
+import {
+  CardEntryPointKestrovCompact,
+  type KestrovEntryNavigation,
+} from '../../../components/cards/CardEntryPointKestrov';
+import CardEntryPointTO, {
+  type CardEntryPointTONavigation,
+} from '../../../components/cards/CardEntryPointTO';
 import { NumberRating } from '../../../components/feedback/RatingWidgets';
 import Tabs from '../../../components/layout/Tabs';
 import global from '../../../global';
@@ -821,10 +828,24 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
               onModulePressed={goToAnalysisScreen}
             />
           )}
+          <CardEntryPointKestrovCompact
+            parentPropsNavigation={navigation as unknown as KestrovEntryNavigation}
+            trackerLabel="toKestrovFromResultTO"
+            screenParent={SCREEN}
+            showBorder
+            testID="tryOutResult.kestrov"
+          />
         </View>
       )}
       {promo}
       {entries}
+      <CardEntryPointTO
+        parentPropsNavigation={navigation as unknown as CardEntryPointTONavigation}
+        trackerLabel="toOtherTryOutFromResultTO"
+        screenParent={SCREEN}
+        showBorder
+        testID="tryOutResult.otherTryOuts"
+      />
     </ScrollView>
   );
 
