@@ -449,6 +449,26 @@ describe('CheckOutScreen: the full-name rule and the manual form', () => {
     }
   });
 
+  it.each([
+    ['an unverified address gets the e-mail verification first', 0],
+    ['a verified one goes on to complete the profile', 1],
+  ])('"Lanjutkan": %s', async (_case, confirmed) => {
+    const status = jest.requireMock('../../services/userService')
+      .getVerificationStatus as jest.Mock;
+    status.mockResolvedValue({ statusCode: 200, data: { EmailConfirmed: confirmed } });
+    global.profile = { ...global.profile, fullname: '' };
+    const navigation = await openPaymentStep();
+    await pay('bca_va', 3);
+    await popUp('Eits! Verifikasi email dulu, yuk!');
+    await act(async () => fireEvent.press(screen.getByTestId('checkout.verifyName.button')));
+    if (confirmed) {
+      expect(navigation.navigate).toHaveBeenCalledWith('ChangeUserDataScreen');
+    } else {
+      expect(await popUp('Verifikasi Email dulu, Yuk!')).toBeTruthy();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
+  });
+
   it('the manual form gets the e-mail URI-encoded', async () => {
     const navigation = await openPaymentStep();
     await pay('manual_transfer', 4);

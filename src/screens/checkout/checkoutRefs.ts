@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import type { LoadingModalRef } from '../../components/modals/LoadingModal';
+import type { PopUpEmailVerificationRef } from '../../components/popUps/PopUpEmailVerification';
 import type { PopUpErrorRef } from '../../components/popUps/PopUpError';
 import type { PopUpLogoutRef } from '../../components/popUps/PopUpLogout';
 import type { PopUpNewEmailVerificationRef } from '../../components/popUps/PopUpNewEmailVerification';
@@ -21,6 +22,7 @@ export interface CheckoutRefs {
   refPopUpOvoError: Ref<PopUpErrorRef>;
   refPopUpOvoSuccess: Ref<PopUpErrorRef>;
   refPopUpVerifyName: Ref<PopUpErrorRef>;
+  refPopUpEmailVerification: Ref<PopUpEmailVerificationRef>;
 }
 
 export function useCheckoutRefs(): CheckoutRefs {
@@ -36,5 +38,6 @@ export function useCheckoutRefs(): CheckoutRefs {
     refPopUpOvoError: useRef<PopUpErrorRef>(null),
     refPopUpOvoSuccess: useRef<PopUpErrorRef>(null),
     refPopUpVerifyName: useRef<PopUpErrorRef>(null),
+    refPopUpEmailVerification: useRef<PopUpEmailVerificationRef>(null),
   };
 }

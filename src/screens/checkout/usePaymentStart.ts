@@ -26,6 +26,7 @@ import textManager from '../../utils/textManager';
 import { navigateStore } from '../../features/purchase/storeNavigation';
 import { openWebPage, premiumEvent } from '../../features/purchase/storeRules';
 import type { CheckoutRefs } from './checkoutRefs';
+import { createEmailVerificationGate } from '../../features/account/emailVerificationGate';
 import { CHECKOUT_SCREEN } from './checkoutRules';
 import {
   AKULAKU_FAQ_PATH,
@@ -71,6 +72,7 @@ export function usePaymentStart(
     refPopUpOvoError,
     refPopUpOvoSuccess,
     refPopUpVerifyName,
+    refPopUpEmailVerification,
   } = refs;
   // Set while a payment start or a charge runs: presses in between are ignored.
   const inFlight = useRef(false);
@@ -458,7 +460,15 @@ export function usePaymentStart(
     else onManualTransferYesPressed();
   };
 
-  const onPopUpVerifPressed = () => navigation.navigate('ChangeUserDataScreen');
+  /**
+   * "Lanjutkan" of the verification notice: an unverified address gets the e-mail verification
+   * pop-up first; a verified one (also after "Sudah Verifikasi") goes on to complete the profile.
+   */
+  const emailGate = createEmailVerificationGate({
+    popUp: refPopUpEmailVerification,
+    onVerified: () => navigation.navigate('ChangeUserDataScreen'),
+  });
+  const onPopUpVerifPressed = () => void emailGate.open();
 
   return {
     onCategoryPressed,
@@ -470,6 +480,8 @@ export function usePaymentStart(
     onYesPressed,
     onRedirectOVO,
     onPopUpVerifPressed,
+    doneVerif: emailGate.doneVerif,
+    resendEmail: emailGate.resendEmail,
     openWebViewScreen,
   };
 }

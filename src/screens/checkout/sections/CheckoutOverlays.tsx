@@ -3,6 +3,7 @@ import LoadingModal from '../../../components/modals/LoadingModal';
 import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import PopUpError from '../../../components/popUps/PopUpError';
 import PopUpLogout, { type LogoutNavigation } from '../../../components/popUps/PopUpLogout';
+import PopUpEmailVerification from '../../../components/popUps/PopUpEmailVerification';
 import PopUpNewEmailVerification from '../../../components/popUps/PopUpNewEmailVerification';
 import PopUpWarning from '../../../components/popUps/PopUpWarning';
 import { formatCurrency } from '../../../features/money/rupiah';
@@ -171,6 +172,12 @@ export default function CheckoutOverlays({
         enableCloseOutside
         onButtonPressed={payment.onPopUpVerifPressed}
         testID="checkout.verifyName"
+      />
+      <PopUpEmailVerification
+        ref={refs.refPopUpEmailVerification}
+        testID="checkout.emailVerification"
+        onPressDoneVerif={() => void payment.doneVerif()}
+        onPressResendEmail={() => void payment.resendEmail()}
       />
       <PaymentGatewayHost />
       <LoadingModal ref={refs.loadingModal} testID="checkout.loadingModal" />
