@@ -6,7 +6,7 @@
  * subtest icons, shown small, their symbol alone).
  *   - `subtes-<kind>.png`: the try-out modules' icons, one per kind of subtest;
  *   - `jurusan-<code>.png`: the department logos of the interest-test results;
- *   - `achievement-<level>.png`: the programme achievements' icons.
+ *   - `achievement-<key>.png`: the achievements' icons.
  *
  *   npx tsx server/scripts/generateTopicIcons.mjs
  */
@@ -30,7 +30,7 @@ function glyph(name) {
 const icons = [
   ...SUBTEST_KINDS.map((k) => [`subtes-${k.kind}`, { ...k, short: '' }]),
   ...Object.entries(DEPARTMENT_LOGOS).map(([code, d]) => [`jurusan-${code}`, d]),
-  ...Object.entries(ACHIEVEMENT_ICONS).map(([level, a]) => [`achievement-${level}`, a]),
+  ...Object.entries(ACHIEVEMENT_ICONS).map(([key, a]) => [`achievement-${key}`, a]),
 ];
 
 mkdirSync('server/media/icon', { recursive: true });

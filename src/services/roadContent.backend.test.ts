@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { signToken } from '../../server/src/auth';
 import { seedKuliahFeed } from '../../server/src/fixtures/campusHome';
+import { ACHIEVEMENT_ICONS } from '../../server/src/fixtures/departmentLogos';
 import global from '../global';
 import { homeFamilies } from '../images/homeImages';
 import { loadChapters } from '../screens/lessons/chapterLoad';
@@ -109,11 +110,13 @@ it('serves every picture address the fixtures name', async () => {
   const modules = readdirSync(dir)
     .filter((f) => f.endsWith('.ts'))
     .map((f) => require(join(dir, f)) as Record<string, unknown>);
-  const addresses = new Set(
-    [...modules.map((m) => Object.values(m)), seedKuliahFeed()]
+  const addresses = new Set([
+    ...[...modules.map((m) => Object.values(m)), seedKuliahFeed()]
       .flatMap((v) => textsOf(v))
       .filter((t) => PICTURE.test(t)),
-  );
+    // the achievements' icons, which the learning target's answers also name
+    ...Object.keys(ACHIEVEMENT_ICONS).map((key) => `/static/icon/achievement-${key}.png`),
+  ]);
   // the department logos, the modules' subtest icons and the teachers' photos among them
   expect([...addresses].filter((a) => /jurusan-|subtes-|\/guru\//.test(a)).length).toBeGreaterThan(
     10,

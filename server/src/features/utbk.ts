@@ -522,7 +522,7 @@ const utbk: Feature = ({ graphql, onReset, learners, progress }) => {
         Order: i + 1,
         Level: i + 1,
         IsSeen: target.achievementSeen,
-        Icon: `/static/icon/achievement-${i + 1}.png`,
+        Icon: `/static/icon/achievement-mapres-${i + 1}.png`,
       }));
   }
 
