@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { ChangeUserData } from './pages/changeUserData';
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
@@ -91,63 +91,95 @@ test('the browser’s Back leaves the notification settings through their save, 
   expect(errors).toEqual([]);
 });
 
-test('after signing out, Back and Forward stay on the sign-in screens and send nothing that fails, and a new sign-in works', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(120_000);
-  const errors = pageErrors(page);
-  await signInWithEmail(page, 'siswa@tavimora.id');
-  await closeHomePopUps(page);
-  const profile = new ProfileTab(page);
-  const settings = new SettingsScreen(page);
-  await profile.open();
-  await expect(profile.name()).toHaveText('Siti Rahmawati');
-  await profile.settings().click();
-  await expect(settings.screen()).toBeVisible();
-  await settings.row('notification').click();
-  await expect(page.getByTestId('notificationSetting.list')).toBeVisible();
-  await page.getByTestId('notificationSetting.back').click();
-  await expect(settings.screen()).toBeVisible();
-  await settings.row('signOut').click();
-  await page.getByTestId('settings.signOutConfirm.yes').click();
-  const signIn = page.getByTestId('loginRegister.screen');
-  await expect(signIn).toBeVisible();
-  // What the sign-out itself sent has arrived.
-  await page.waitForTimeout(1000);
-  const before = (await backendRequests(request)).length;
+/** Two ways out of an account, from the settings; both leave the pupil on the sign-in screen. */
+const LEAVING: Array<{
+  name: string;
+  signsInAgain: boolean;
+  leave: (page: Page) => Promise<void>;
+}> = [
+  {
+    name: 'signing out',
+    signsInAgain: true,
+    leave: async (page) => {
+      await new SettingsScreen(page).row('signOut').click();
+      await page.getByTestId('settings.signOutConfirm.yes').click();
+    },
+  },
+  {
+    name: 'deleting the account',
+    signsInAgain: false,
+    leave: async (page) => {
+      await new SettingsScreen(page).row('changeProfile').click();
+      await expect(new ChangeUserData(page).screen()).toBeVisible();
+      await page.getByTestId('changeUserData.deleteAccount').click();
+      await page
+        .getByTestId('changeUserData.deletePopUp.input.input')
+        .fill('SELAMAT TINGGAL VUZO, SUKSES SELALU');
+      await page.getByTestId('changeUserData.deletePopUp.delete').click();
+    },
+  },
+];
 
-  /** A screen of the sign-in road, and nothing of the session that ended. */
-  const expectSignedOut = async () => {
-    await page.waitForTimeout(600);
-    await expect(
-      page.getByTestId('loginRegister.screen').or(page.getByTestId('loginEmail.email.input')),
-    ).toBeVisible();
-    await expect(settings.screen()).toHaveCount(0);
-    await expect(profile.screen()).toHaveCount(0);
-    await expect(page.getByTestId('home.screen')).toHaveCount(0);
-    await expect(page.getByText('Sesi Berakhir')).toHaveCount(0);
-  };
-  for (let step = 0; step < 3; step += 1) {
-    await page.goForward();
-    await expectSignedOut();
-  }
-  await page.goBack();
-  if (page.url() === 'about:blank') await page.goForward();
-  await expectSignedOut();
-  for (let step = 0; step < 3; step += 1) {
-    await page.goForward();
-    await expectSignedOut();
-  }
-  const after = (await backendRequests(request)).slice(before);
-  expect(after.filter((r) => r.status === 401)).toEqual([]);
+for (const road of LEAVING) {
+  test(`after ${road.name}, Back and Forward stay on the sign-in screens and send nothing that fails`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = pageErrors(page);
+    await signInWithEmail(page, 'siswa@tavimora.id');
+    await closeHomePopUps(page);
+    const profile = new ProfileTab(page);
+    const settings = new SettingsScreen(page);
+    await profile.open();
+    await expect(profile.name()).toHaveText('Siti Rahmawati');
+    await profile.settings().click();
+    await expect(settings.screen()).toBeVisible();
+    await settings.row('notification').click();
+    await expect(page.getByTestId('notificationSetting.list')).toBeVisible();
+    await page.getByTestId('notificationSetting.back').click();
+    await expect(settings.screen()).toBeVisible();
+    await road.leave(page);
+    const signIn = page.getByTestId('loginRegister.screen');
+    await expect(signIn).toBeVisible();
+    // What leaving the account sent has arrived.
+    await page.waitForTimeout(1000);
+    const before = (await backendRequests(request)).length;
 
-  // Signing in again in the same page works.
-  await expect(signIn).toBeVisible();
-  await page.getByTestId('loginRegister.login.email').click();
-  await page.getByTestId('loginEmail.email.input').fill('siswa@tavimora.id');
-  await page.getByTestId('loginEmail.password.input').fill('Belajar123');
-  await page.getByTestId('loginEmail.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-  expect(errors).toEqual([]);
-});
+    /** A screen of the sign-in road, and nothing of the session that ended. */
+    const expectSignedOut = async () => {
+      await page.waitForTimeout(600);
+      await expect(
+        page.getByTestId('loginRegister.screen').or(page.getByTestId('loginEmail.email.input')),
+      ).toBeVisible();
+      await expect(settings.screen()).toHaveCount(0);
+      await expect(profile.screen()).toHaveCount(0);
+      await expect(page.getByTestId('home.screen')).toHaveCount(0);
+      await expect(page.getByText('Sesi Berakhir')).toHaveCount(0);
+    };
+    for (let step = 0; step < 3; step += 1) {
+      await page.goForward();
+      await expectSignedOut();
+    }
+    await page.goBack();
+    if (page.url() === 'about:blank') await page.goForward();
+    await expectSignedOut();
+    for (let step = 0; step < 3; step += 1) {
+      await page.goForward();
+      await expectSignedOut();
+    }
+    const after = (await backendRequests(request)).slice(before);
+    expect(after.filter((r) => r.status === 401)).toEqual([]);
+
+    // After a sign-out, signing in again in the same page works.
+    await expect(signIn).toBeVisible();
+    if (road.signsInAgain) {
+      await page.getByTestId('loginRegister.login.email').click();
+      await page.getByTestId('loginEmail.email.input').fill('siswa@tavimora.id');
+      await page.getByTestId('loginEmail.password.input').fill('Belajar123');
+      await page.getByTestId('loginEmail.submit').click();
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
+}
