@@ -159,8 +159,7 @@ const ROWS: Row[] = [
     what: 'recently studied',
     read: (p) => operation(p.token, '/report-v2/graphql', 'lessondetail_Results'),
     fresh: [],
-    act: (p) => finishContent(p, 'R', '10111'),
-    ownChanges: false,
+    act: (p) => finishContent(p, 'R', '70111'),
   },
   {
     what: 'study calendar',

@@ -179,6 +179,11 @@ function seedBookmarks(): BookmarkRow[] {
   ];
 }
 
+/** The UTBK material's subjects (the items' ids are their lesson ids, subject first). */
+const UTBK_SUBJECTS = new Set([701, 702]);
+/** The place of each content type in a lesson's playlist. */
+const MATERI_INDEX: Record<string, number> = { VID: 0, R: 1, Q: 2, FC: 3, IG: 4 };
+
 /** One studied item of the UTBK material (class 10), placed by its lesson id. */
 function utbkStudied(
   type: string,
@@ -241,6 +246,21 @@ const bookmarks: Feature = ({ graphql, onReset, progress }) => {
   }));
 
   const view = ({ userId: _u, ...row }: BookmarkRow) => row;
+  /** Any other learner's studied UTBK items: their own saved results, newest first. */
+  const ownStudied = (userId: number) =>
+    [...progress.resultsOf(userId)]
+      .filter((r) => UTBK_SUBJECTS.has(Math.floor(Number(r.ContentId) / 100)))
+      .sort((a, b) => (a.LastUpdated < b.LastUpdated ? 1 : -1))
+      .flatMap((r) => {
+        const c = contentOf(r.ContentType as ContentType, Number(r.ContentId));
+        if (!c) return [];
+        return [
+          utbkStudied(r.ContentType, c.id, c.title, {
+            materiidx: MATERI_INDEX[r.ContentType] ?? 0,
+            isComplete: r.Status === 1,
+          }),
+        ];
+      });
   const mine = (userId: number) => state.bookmarks.filter((b) => b.userId === userId);
 
   const resolvers: ResolverMap = {
@@ -273,7 +293,7 @@ const bookmarks: Feature = ({ graphql, onReset, progress }) => {
       }),
       lessondetail_Results: argsResolver(({ limit }, ctx) => {
         const userId = requireLearner(ctx);
-        const list = userId === DEMO_USER_ID ? RECENTLY_STUDIED : [];
+        const list = userId === DEMO_USER_ID ? RECENTLY_STUDIED : ownStudied(userId);
         return typeof limit === 'number' && limit >= 0 ? list.slice(0, limit) : list;
       }),
     },
