@@ -226,13 +226,18 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores, learners }
   const hasResult = (userId: number, eventId: unknown) =>
     learners.isSeeded(userId) || examScores.handedIn(userId, eventId);
   const nickNameOf = (userId: number) => learners.cardOf(userId)?.nickName ?? 'siti';
+  // The fixture learners' seeded standings place them at the demo school; others at their own.
+  const schoolOf = (userId: number) =>
+    learners.isSeeded(userId)
+      ? LEARNER_SCHOOL
+      : (learners.cardOf(userId)?.school ?? LEARNER_SCHOOL);
 
   /** The learner's own row, scored from the result the exam report keeps. */
   function selfRow(userId: number, score: number, moduleIds: readonly string[], module?: string) {
     return {
       userId,
       score,
-      userProfile: { nickName: nickNameOf(userId), school: LEARNER_SCHOOL },
+      userProfile: { nickName: nickNameOf(userId), school: schoolOf(userId) },
       // Spread evenly around the total, as the learner's own result carries them.
       moduleResults: moduleIds
         .map((moduleId, k) => ({
