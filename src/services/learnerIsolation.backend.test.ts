@@ -506,6 +506,39 @@ describe('a new account', () => {
 });
 
 describe('rankings', () => {
+  it('place a pupil who handed in a school exam by their own name and school, and nobody else there', async () => {
+    const pupil = await signUp();
+    const other = await signUp();
+    await operation(pupil.token, '/gateway/graphql', 'saveProfile', {
+      Version: 'V2_01',
+      NewSchool: 'SMA Negeri 1 Garut',
+    });
+    const exam = { eventId: 'EV-UJIAN-LATIHAN', tryoutId: 'TO-UJIAN-LATIHAN' };
+    expect(await operation(pupil.token, report, 'registerForEvent', exam)).not.toHaveProperty(
+      'refused',
+    );
+    await operation(pupil.token, report, 'addExamSubmission', {
+      ...exam,
+      moduleId: 'MOD-UJ-1',
+      answers: '[]',
+      isFinished: true,
+    });
+    const standing = (await operation(pupil.token, report, 'examResultRank', {
+      eventId: exam.eventId,
+      moduleId: 'MOD-UJ-1',
+    })) as { self: { userProfile: { nickName: string; school: string } } };
+    expect(standing.self.userProfile).toEqual(
+      expect.objectContaining({ nickName: pupil.nickName, school: 'SMA Negeri 1 Garut' }),
+    );
+    // The other pupil has handed in nothing: no standing of theirs in that event.
+    expect(
+      await operation(other.token, report, 'examResultRank', {
+        eventId: exam.eventId,
+        moduleId: 'MOD-UJ-1',
+      }),
+    ).toEqual({ refused: 'No exam result found' });
+  });
+
   it('name each learner by their own nickname', async () => {
     const first = await signUp();
     const second = await signUp();
