@@ -1,13 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { AvatarShop } from './pages/avatarShop';
 import { FeatureBelajarDemo, FeatureDemoMenu } from './pages/featureDemo';
+import { homeDataGallery } from './pages/homeDataGallery';
+import { homeScreen as home } from './pages/homeScreen';
+import { LessonScreens } from './pages/lessonScreens';
+import { VideoLessonScreen } from './pages/videoLessonScreen';
+import { KonselingScreens } from './pages/konseling';
+import { TryOutCatalogue } from './pages/tryOutCatalogue';
+import { TryOutLobby } from './pages/tryOutLobby';
+import { TryOutResultScreen } from './pages/tryOutResultScreen';
+import { Rationalization } from './pages/rationalization';
 import { profileCompletion } from './profileCompletion';
 import {
+  appScreenLink,
+  closeHomePopUps,
   finishHighlightTour,
   pageErrors,
   resetBackend,
   screenshot,
   sentOperation,
+  signInWithEmail,
 } from './support';
 
 /*
@@ -119,5 +132,127 @@ test('the notice of a sent verification link comes back until the address is ver
   await page.getByTestId('popUpVerifyEmailReward.next').click();
   await profileCompletion.complete(page, { username: 'bima.verifikasi' });
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('counselling: the topics and a playlist come back, with the topics behind the playlist', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await page.goto(appScreenLink('KonselingScreen', { mapel: 16, title: 'Konseling' }));
+  const konseling = new KonselingScreens(page);
+  await expect(konseling.topic(4)).toContainText('Road to Campus');
+  await page.reload();
+  await expect(konseling.topic(4)).toContainText('Road to Campus');
+  await konseling.topic(0).click();
+  await expect(konseling.playlistItems()).toHaveCount(8);
+  await page.reload();
+  await expect(konseling.playlistItems()).toHaveCount(8);
+  await konseling.playlistBack();
+  await expect(konseling.topic(4)).toContainText('Road to Campus');
+  await konseling.oneOnOne.click();
+  await expect(konseling.landing).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('try-outs: the lobby opened from the catalogue and the result come back, Back goes the same way', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const catalogue = new TryOutCatalogue(page);
+  await catalogue.open();
+  const lobby = new TryOutLobby(page);
+  await catalogue.tile('EV-CAT-TO5').click();
+  await lobby.settled();
+  const name = await lobby.name().textContent();
+  await page.reload();
+  await lobby.settled();
+  await expect(lobby.name()).toHaveText(name ?? '');
+  await page.goBack();
+  await expect(catalogue.tile('EV-CAT-TO5')).toBeVisible();
+
+  // A scored try-out's result, reloaded: the same score; its back leads to the lobby.
+  await lobby.open('EV-LOBI-DINILAI');
+  await lobby.mainButton().click();
+  const result = new TryOutResultScreen(page);
+  await result.loaded();
+  await expect(result.score()).toHaveText('684.2');
+  await page.reload();
+  await result.loaded();
+  await expect(result.score()).toHaveText('684.2');
+  await screenshot(page, 'reload-tryout-result');
+  await result.back();
+  await expect(result.recommendation).toBeVisible();
+  await result.recommend(8);
+  await expect(result.screen).toBeHidden();
+  await expect(lobby.mainButton()).toHaveText('Lihat Hasil TO');
+  expect(errors).toEqual([]);
+});
+
+test('a lesson video comes back once: Back after the reload leads to its lesson', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await homeDataGallery.signInAsDemoPupil(page);
+  await closeHomePopUps(page);
+  const lessons = new LessonScreens(page);
+  await home.subject(page, 0).click();
+  const chapterId = Number(await lessons.openFirstChapter());
+  await lessons.item('VID', chapterId * 10 + 1).click();
+  const video = new VideoLessonScreen(page);
+  await expect(video.screen).toBeVisible();
+  await video.play();
+  await page.reload();
+  await expect(video.screen).toBeVisible();
+  await video.play();
+  await page.goBack();
+  await expect(lessons.lessonScreen).toBeVisible();
+  await expect(video.screen).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the avatar shop shows the worn avatar after a reload', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const shop = new AvatarShop(page);
+  await shop.openFromHome();
+  await expect.poll(() => shop.layerPicture('body')).toBe('2.png');
+  await page.reload();
+  await expect(shop.item(1, 2)).toBeVisible();
+  await expect.poll(() => shop.layerPicture('eyes')).toBe('248.png');
+  await expect.poll(() => shop.layerPicture('body')).toBe('2.png');
+  await shop.back().click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the admission simulation: a reload on a form goes back to the consent page, which leads to filled forms again', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'simulasi.baru@tavimora.id');
+  await closeHomePopUps(page);
+  const simulation = new Rationalization(page);
+  await simulation.openFromGallery();
+  await expect(simulation.consent()).toBeVisible({ timeout: 20000 });
+  const toGradeForm = async () => {
+    await simulation.check().click();
+    await simulation.agree().click();
+    await expect(simulation.dropdownText('school')).toHaveText('SMA Negeri 5 Bandung', {
+      timeout: 15000,
+    });
+    await simulation.next('schoolForm').click();
+    await expect(simulation.gradeForm()).toBeVisible();
+    // The profile's class: five semesters of its subjects.
+    await expect(simulation.gradeCells()).toHaveCount(30);
+  };
+  await toGradeForm();
+  await page.reload();
+  await expect(simulation.consent()).toBeVisible({ timeout: 20000 });
+  await expect(simulation.gradeForm()).toHaveCount(0);
+  await toGradeForm();
   expect(errors).toEqual([]);
 });

@@ -109,10 +109,23 @@ test('the content search: previews, one kind with more, typing, a summary, the f
   ]);
   await expect(page.getByTestId('search.chip.all')).toHaveAttribute('aria-selected', 'true');
 
-  // The intro was finished for good: a reload searches again and shows no intro.
+  // A reload brings the search back (the term, the filter, the results) without the intro,
+  // which was finished for good.
   await page.reload();
-  await expect(page.getByTestId('search.preview.Chapter.heading')).toHaveText('Bab (9)');
+  await expect(page.getByTestId('search.preview.Quiz')).toBeVisible();
+  await expect(page.getByTestId('search.field')).toHaveValue('gerak lurus');
+  await expect(page.getByTestId('search.preview.Chapter')).toBeHidden();
+  expect(requests.take()).toEqual([
+    { type: 'Video', q: 'gerak lurus', page: '1', pageSize: '3' },
+    { type: 'Quiz', q: 'gerak lurus', page: '1', pageSize: '3' },
+  ]);
   await page.waitForTimeout(500);
   await expect(page.getByTestId('search.intro')).toHaveCount(0);
+  // One kind's full list comes back as that list.
+  await page.getByTestId('search.chip.Video').click();
+  await expect(page.getByTestId('search.typeList.heading')).toHaveText('Video');
+  await page.reload();
+  await expect(page.getByTestId('search.typeList.heading')).toHaveText('Video');
+  await expect(page.getByTestId('search.chip.Video')).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });

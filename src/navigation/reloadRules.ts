@@ -11,6 +11,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   BabScreenNew: 'restore',
   MateriScreen: 'restore',
   LessonScreen: 'restore',
+  // A lesson video loads by its id; without the lesson's hand-over (lost on a reload) it shows
+  // no "next" step and reports no completion mark, and the lesson below loads its own marks.
+  VideoScreen: 'restore',
   // Answering screens run on a session their opener prepared (the questions on the session
   // object, a started attempt, a timer): a reload comes back to the opener (the lesson, the
   // lobby), which offers the attempt again or reopens a running exam.
@@ -50,10 +53,17 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The guided tour puts its own back handler into its parameters and loads nothing by them.
   UserTourScreen: 'restore',
   UserTourStepperScreen: 'restore',
+  // The admission simulation's forms fill buffers on the session object (the school, the
+  // grades, the achievements, the campus) that a reload loses: it comes back to the screen the
+  // road began from (the consent page, which offers a saved result or the forms again; the
+  // result for a change of a saved simulation).
+  SchoolFormScreen: 'parent',
+  GradeFormScreen: 'parent',
+  AchievementFormScreen: 'parent',
+  CampusFormScreen: 'parent',
+  RationalizationConfirmationScreen: 'parent',
   // The simulation result shows the rank reply it was handed; its back handler is optional.
   RationalizationResultScreen: 'restore',
-  // A counselling playlist loads by its chapter id; the topics' return handler is optional.
-  KonselingMateriScreen: 'restore',
   // The reservation books with the choices the form and the calendar handed over in memory:
   // a reload comes back to the calendar, which makes them again.
   KonselingRincianReservasiScreen: 'parent',

@@ -34,5 +34,4 @@ export interface CheckOutRouteParams {
   discountCodeHidden?: string;
   groupCode?: string;
   isGengKorvelCheckout?: boolean;
-  backButtonPressed?: () => void;
 }

@@ -3,8 +3,6 @@ import type { ArcadeModule, ArcadeQuestion } from '../../services/arcadeRecords'
 export interface BankSoalArcadeTestParams {
   /** The run as the backend last sent it. */
   data: ArcadeModule;
-  /** Published by the screen: its back step. */
-  backButtonPressed?: () => void;
 }
 
 /** What the play screen hands the result at the end of a run. */

@@ -81,14 +81,12 @@ beforeEach(() => {
 
 describe('BandingkanUnivScreen', () => {
   it('starts with two empty slots, nothing fetched, and only the screen view', async () => {
-    const { navigation } = await renderScreen();
+    await renderScreen();
     expect(screen.getAllByText('Pilih Kampus')).toHaveLength(2);
     expect(cell('Acreditation', 0)).toHaveTextContent('-');
     expect(info).not.toHaveBeenCalled();
     expect(trackScreenView).toHaveBeenCalledWith('BandingkanUnivScreen');
     expect(trackEvent).not.toHaveBeenCalled();
-    const published = navigation.setParams.mock.calls[0][0];
-    expect(Object.keys(published).sort()).toEqual(['backButtonPressed', 'goBack']);
     expect(screen.queryByTestId('versus.warning')).toBeNull();
   });
 

@@ -61,9 +61,7 @@ export default function BandingkanUnivScreen({ navigation }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    const goBack = () => navigation.goBack();
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ goBack, backButtonPressed: goBack });
     trackScreenView(SCREEN_NAME);
     return () => {
       mounted.current = false;

@@ -54,9 +54,8 @@ beforeEach(() => {
 describe('InfoDeptScreen', () => {
   it('shows its names, the tiles with a text, and opens a link outside without an event', async () => {
     deptInfo.mockResolvedValueOnce({ statusCode: 200, data: { department: DEPT } });
-    const navigation = renderScreen('/images/fakultas/header-itb-ftsl.png');
+    renderScreen('/images/fakultas/header-itb-ftsl.png');
     expect(trackScreenView).toHaveBeenCalledWith('InfoDeptScreen');
-    expect(navigation.setParams).toHaveBeenCalledWith({ backButtonPressed: expect.any(Function) });
     await act(async () => undefined);
     expect(screen.getByTestId('infoDept.subtitle.0')).toHaveTextContent(
       'Fakultas Teknik Sipil dan Lingkungan',

@@ -32,7 +32,6 @@ export default function InfoDeptScreen({ route, navigation }: Props) {
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(SCREEN_NAME);
     void load();
     // Mount only: the route's programme does not change while the page is shown.

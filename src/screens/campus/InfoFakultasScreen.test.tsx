@@ -78,7 +78,6 @@ describe('InfoFakultasScreen', () => {
     fakInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const navigation = renderScreen(null);
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
-    expect(navigation.setParams).toHaveBeenCalledWith({ backButtonPressed: expect.any(Function) });
     expect(trackScreenView).toHaveBeenCalledWith('InfoFakultasScreen');
     expect(fakInfo).toHaveBeenCalledWith('FAK-UI-FH');
     expect(screen.getByTestId('infoFakultas.loading')).toBeOnTheScreen();

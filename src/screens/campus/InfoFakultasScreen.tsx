@@ -39,7 +39,6 @@ export default function InfoFakultasScreen({ route, navigation }: Props) {
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(SCREEN_NAME);
     void load();
     // Mount only: the route's faculty does not change while the page is shown.

@@ -35,7 +35,6 @@ export default function InfoMajorScreen({ route, navigation }: Props) {
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(SCREEN_NAME);
     void load();
     // Mount only; coming back from a programme shows the page as it was, without a reload.

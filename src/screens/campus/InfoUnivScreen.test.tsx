@@ -74,7 +74,6 @@ describe('InfoUnivScreen', () => {
     univInfo.mockReturnValueOnce(pending.promise);
     const navigation = renderScreen();
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
-    expect(navigation.setParams).toHaveBeenCalledWith({ backButtonPressed: expect.any(Function) });
     expect(trackScreenView).toHaveBeenCalledWith('InfoUnivScreen');
     expect(univInfo).toHaveBeenCalledWith('UNIV-X');
     expect(screen.getByTestId('infoUniv.name')).toHaveTextContent('Universitas Contoh');

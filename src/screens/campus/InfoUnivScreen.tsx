@@ -102,7 +102,6 @@ export default function InfoUnivScreen({ route, navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(SCREEN_NAME);
     void load();
     return () => {

@@ -69,7 +69,6 @@ export default function KampusAllScreen({ navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(SCREEN_NAME);
     startList({}, 'mount');
     getProvince().then(

@@ -56,7 +56,6 @@ export default function MajorAllScreen({ navigation }: Props) {
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(SCREEN_NAME);
     startList({}, 'mount');
     // Mount only.

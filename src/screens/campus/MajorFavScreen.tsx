@@ -97,7 +97,6 @@ export default function MajorFavScreen({ navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(SCREEN_NAME);
     void getFavMajor();
     return () => {

@@ -152,7 +152,6 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     if (isBandingkan) firstPage(0, filter.current);
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     return () => {
       mounted.current = false;
     };

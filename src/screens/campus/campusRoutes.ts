@@ -5,8 +5,6 @@ export interface InfoUnivParams {
   univId: string;
   /** The campus name as the opening screen has it. */
   title: string;
-  /** The page's leave action, published when it mounts. */
-  backButtonPressed?: () => void;
 }
 
 export interface InfoFakultasParams {
@@ -17,7 +15,6 @@ export interface InfoFakultasParams {
   univName: string;
   /** The campus's header picture, or null when it has none. */
   imgHeader: string | null;
-  backButtonPressed?: () => void;
 }
 
 export interface InfoDeptParams {
@@ -28,7 +25,6 @@ export interface InfoDeptParams {
   univName?: string;
   /** The header picture the faculty page hands on; the major page hands none. */
   imgHeader?: string | null;
-  backButtonPressed?: () => void;
 }
 
 export interface InfoMajorParams {
@@ -37,14 +33,12 @@ export interface InfoMajorParams {
   title: string;
   fakName?: string;
   univName?: string;
-  backButtonPressed?: () => void;
 }
 
 /** The all-campus and all-major lists and the favourite majors: nothing read from outside. */
 export interface CampusListParams {
   /** The campus home passes "PTN"; the list always opens on every campus. */
   status?: string;
-  backButtonPressed?: () => void;
 }
 
 /** The search; the comparison opens it in picking mode with a slot and its callback. */
@@ -54,13 +48,10 @@ export interface SearchInfoKuliahParams {
   idx?: number;
   /** Receives the picked campus; only ever given by the comparison, never by a link. */
   onBackScreen?: (univId: string, idx: number | undefined) => void;
-  backButtonPressed?: () => void;
 }
 
-export interface BandingkanUnivParams {
-  goBack?: () => void;
-  backButtonPressed?: () => void;
-}
+/** The comparison takes nothing. */
+export type BandingkanUnivParams = undefined;
 
 export type CampusParams = {
   InfoKuliahScreenNew: undefined;

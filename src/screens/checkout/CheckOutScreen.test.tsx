@@ -372,7 +372,12 @@ describe('CheckOutScreen: back', () => {
     await act(async () => fireEvent.press(screen.getByTestId('checkout.detail.choose')));
     expect(screen.getByTestId('checkout.payment')).toBeTruthy();
 
-    const back = navigation.setParams.mock.calls[0][0].backButtonPressed as () => void;
+    // The header's back arrow.
+    const back = (
+      navigation.setOptions.mock.calls.at(-1)[0].header() as {
+        props: { onBackPressed: () => void };
+      }
+    ).props.onBackPressed;
     act(() => back());
     expect(screen.getByTestId('checkout.summary')).toBeTruthy();
     expect(screen.queryByText('Keluar Dari Halaman Ini?')).toBeNull();
@@ -386,7 +391,11 @@ describe('CheckOutScreen: back', () => {
   it('leaves at once when the pop-up was shown within the day', async () => {
     mockStored.set('popUpFeedBackTime', new Date(Date.now() - 23 * 3600_000).toISOString());
     const { navigation } = await open({ packageDetails: handed(DIAMOND) as never });
-    const back = navigation.setParams.mock.calls[0][0].backButtonPressed as () => void;
+    const back = (
+      navigation.setOptions.mock.calls.at(-1)[0].header() as {
+        props: { onBackPressed: () => void };
+      }
+    ).props.onBackPressed;
     act(() => back());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Keluar Dari Halaman Ini?')).toBeNull();

@@ -49,7 +49,6 @@ export default function CheckOutScreen({ navigation, route }: Props) {
   }, [goBackScreen, opened, setState, stateRef]);
 
   useEffect(() => {
-    navigation.setParams({ backButtonPressed: goBack });
     const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
     const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused()) backHandler.mount(goBack);

@@ -31,11 +31,6 @@ export type CheckoutParams = {
   GengKorvelBoardingScreen: Pick<GengKorvelRoadParams, 'onBackScreen'> | undefined;
   GengKorvelDataEntryScreen: GengKorvelRoadParams | undefined;
   GengKorvelDetailScreen: GengKorvelDetailRouteParams;
-  GengKorvelRegisterWithCodeScreen:
-    | (GengKorvelRoadParams & {
-        /** Set by the screen itself: going back without telling the opener. */
-        backButtonPressed?: () => void;
-      })
-    | undefined;
-  RedeemVoucherScreen: { backButtonPressed?: () => void } | undefined;
+  GengKorvelRegisterWithCodeScreen: GengKorvelRoadParams | undefined;
+  RedeemVoucherScreen: undefined;
 };

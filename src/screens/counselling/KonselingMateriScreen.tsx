@@ -94,7 +94,6 @@ export default function KonselingMateriScreen({ navigation, route, os = Platform
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     void getListMateri();
-    navigation.setParams({ backButtonPressed: goBack });
     trackScreenView(SCREEN_NAME);
     return () => {
       mounted.current = false;

@@ -56,7 +56,6 @@ describe('the counselling topics', () => {
     const navigation = await open();
     expect(loadTopics.mock.calls).toEqual([[16, 3]]);
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
-    expect(navigation.setParams).toHaveBeenCalledWith({ backButtonPressed: expect.any(Function) });
     expect(trackScreenView).toHaveBeenCalledWith('KonselingScreen');
     expect(trackEvent).toHaveBeenCalledWith('KonselingScreen', 'P_OpenKonseling');
     expect(tiles()).toHaveLength(3);
@@ -99,7 +98,6 @@ describe('opening a topic', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('KonselingMateriScreen', {
       bab: 238,
       title: 'Road to Campus',
-      onBackScreen: expect.any(Function),
       babidx: 2,
       remarks: 'Menuju kampus',
       textTanyaButton: 'Tanya Langsung',

@@ -21,7 +21,6 @@ import {
   topicsOf,
   type KonselingTopic,
 } from './konselingRules';
-import type { BackScreenResult } from './konselingRoutes';
 import { TopicTile } from './konselingTiles';
 import {
   CARD_SURFACE,
@@ -79,7 +78,6 @@ export default function KonselingScreen({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: goBack });
     void getListBab();
     trackScreenView(SCREEN_NAME);
     trackEvent(SCREEN_NAME, `${planPrefix()}OpenKonseling`);
@@ -112,9 +110,6 @@ export default function KonselingScreen({ navigation, route }: Props) {
     reload();
   }, [reload]);
 
-  // A playlist that reports a change brings no new topics: the list stays as loaded.
-  const onBackScreen = useCallback((_result: BackScreenResult) => undefined, []);
-
   const openTopic = (topic: KonselingTopic, index: number) => {
     if (topicOpening(topic, global.DEV === true) === 'comingSoon') {
       refBabComingSoon.current?.openModal(topic.remarks ?? '');
@@ -125,7 +120,6 @@ export default function KonselingScreen({ navigation, route }: Props) {
     navigation.navigate('KonselingMateriScreen', {
       bab: topic.id,
       title: topic.title,
-      onBackScreen,
       babidx: index,
       remarks: topic.remarks ?? '',
       textTanyaButton: 'Tanya Langsung',

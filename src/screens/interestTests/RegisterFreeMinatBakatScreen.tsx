@@ -39,7 +39,7 @@ import { getViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
 
 export type RegisterFreeMinatBakatParams = {
-  RegisterFreeMinatBakatScreen: { backButtonPressed?: () => void } | undefined;
+  RegisterFreeMinatBakatScreen: undefined;
 };
 
 type Props = RootScreenProps<'RegisterFreeMinatBakatScreen'>;
@@ -75,7 +75,6 @@ export default function RegisterFreeMinatBakatScreen({ navigation }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams?.({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(REGISTER_FREE_SCREEN);
     getDataNoStream(MINAT_BAKAT_LINKS_PATH)
       .then((snapshot) => {
@@ -92,7 +91,6 @@ export default function RegisterFreeMinatBakatScreen({ navigation }: Props) {
       waitTimer.current = null;
     };
     // Once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openLink = async (link: string) => {

@@ -5,8 +5,8 @@ import type { FeatureDemoParams } from './featureDemo/FeatureDemoScreen';
 
 /** The guided tour after sign-up (both screens are opened without any). */
 export type UserTourParams = {
-  UserTourScreen: { backButtonPressed?: () => void } | undefined;
-  UserTourStepperScreen: { backButtonPressed?: () => void } | undefined;
+  UserTourScreen: undefined;
+  UserTourStepperScreen: undefined;
 };
 
 /** The route parameters of the onboarding pager, the feature demos and the app tours. */

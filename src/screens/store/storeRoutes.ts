@@ -24,8 +24,6 @@ export interface ListPackageRouteParams {
   isLiveclassUpgradePackageMode?: boolean;
   isFlashSale?: boolean;
   onBackScreen?: OnBackScreen;
-  /** Set by the screen itself: going back without telling the opener. */
-  backButtonPressed?: () => void;
 }
 
 export interface CicilanRouteParams {

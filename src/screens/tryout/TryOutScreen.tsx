@@ -264,14 +264,12 @@ export default function TryOutScreen({ navigation, route }: Props) {
   };
 
   const dataResult = resultData;
-  const onBackScreen = () => undefined;
 
   const openIntro: OpenIntro = (...args) =>
     openEvent(navigate, SCREEN, args, {
       predictionEventIds,
       resultData: dataResult,
       keyBack: route.key,
-      onBackScreen,
     });
 
   const onTOSayaPressed = () => {

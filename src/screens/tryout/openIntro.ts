@@ -18,6 +18,12 @@ export function openIntroEventName(name: string, isPremium: boolean): string {
   return `${isPremium ? 'P_' : 'F_'}${piece}Clicked`.replace(/\s+/g, '');
 }
 
+/**
+ * Sent by a lobby that changed the learner's try-outs (a registration) as it is left: the lists
+ * below it load again. An event, not a callback, so the lobby's parameters stay plain data.
+ */
+export const TRY_OUT_LISTS_CHANGED = 'tryOutListsChanged';
+
 /** What the opening screen hands to the routing. */
 export interface OpenIntroContext {
   predictionEventIds: readonly string[];
@@ -25,8 +31,6 @@ export interface OpenIntroContext {
   resultData: unknown;
   /** The opening screen's route key. */
   keyBack?: string;
-  /** Called by a lobby when it goes back. */
-  onBackScreen?: (result?: unknown) => void;
   /** The catalogue's event data, handed on to the lobby (from the learner's own try-outs). */
   registeredEvents?: unknown;
 }
@@ -53,7 +57,7 @@ export function openIntroTarget(
     }
     return lobbyTarget(args, context);
   }
-  if (type === 'UNBK' || type === 'UJIAN') return ujianTarget(args, context);
+  if (type === 'UNBK' || type === 'UJIAN') return ujianTarget(args);
   return null;
 }
 
@@ -64,7 +68,6 @@ function lobbyTarget(args: Parameters<OpenIntro>, context: OpenIntroContext): Op
     fromArchive,
     id,
     isLainnya,
-    onBackScreen: context.onBackScreen,
     resultData: context.resultData,
     keyBack: context.keyBack,
   };
@@ -72,11 +75,11 @@ function lobbyTarget(args: Parameters<OpenIntro>, context: OpenIntroContext): Op
   return { route: 'TryOutIntroScreen', params };
 }
 
-function ujianTarget(args: Parameters<OpenIntro>, context: OpenIntroContext): OpenIntroTarget {
+function ujianTarget(args: Parameters<OpenIntro>): OpenIntroTarget {
   const [name, id, , , cost, thumbnail, description] = args;
   return {
     route: 'TryOutUjianIntroScreen',
-    params: { cost, description, id, name, onBackScreen: context.onBackScreen, thumb: thumbnail },
+    params: { cost, description, id, name, thumb: thumbnail },
   };
 }
 
@@ -94,7 +97,7 @@ export function myTryOutTarget(
     return lobbyTarget(args, context);
   }
   if (type === 'UNBK' || type === 'UJIAN' || type === 'UJIANKHUSUS') {
-    return ujianTarget(args, context);
+    return ujianTarget(args);
   }
   return null;
 }

@@ -28,8 +28,6 @@ export interface TryOutPremiumFeatureParams {
   isGratis?: boolean;
   /** The event's registration values, handed on to the purchase and the free registration. */
   gratisParam?: GratisParam;
-  /** The screen's own back handler, published for the stack. */
-  backButtonPressed?: () => void;
 }
 
 /** The free registration of one event; the lobby and the premium feature pages open it. */
@@ -41,8 +39,6 @@ export interface RegisterTryOutFreeParams extends GratisParam {
   /** Handed on by the lobby; this screen does not read them. */
   fromAdaptiveLearning?: boolean;
   resultData?: unknown[];
-  /** The screen's own back handler, published for the stack. */
-  backButtonPressed?: () => void;
 }
 
 /** What the school-exam lobby's openers hand it. */
@@ -57,8 +53,6 @@ export interface TryOutUjianIntroParams {
   cost?: number;
   /** The event's thumbnail address. */
   thumb?: string;
-  /** Called when the learner leaves, with the diamond balance then. */
-  onBackScreen?: (result: { diamond: number }) => void;
   /** "TryOutTestscreen" when the answering screen sends the learner back after a hand-in. */
   origin?: string;
 }
@@ -77,8 +71,6 @@ export interface MyTryOutParams {
   keyBack?: string;
   /** The option shown first: 0, 2 for special try-outs, 3 for special school exams. */
   activeIndex?: number;
-  /** The screen's own back handler, published for the stack. */
-  backButtonPressed?: () => void;
 }
 
 /** What the lobby's openers hand it; every caller gives `id`. */
@@ -93,8 +85,6 @@ export interface TryOutIntroParams {
   fromArchive?: boolean;
   /** The event's window has ended: a registered learner may work at once. */
   isLainnya?: boolean;
-  /** Called when the learner leaves the lobby. */
-  onBackScreen?: (result: { diamond: number; isNeedUpdate: boolean }) => void;
   /** Handed on to the result screen. */
   registeredEvents?: unknown[];
   /** The caller's list of the learner's results, handed on. */
@@ -110,6 +100,4 @@ export interface TryOutIntroParams {
   meta?: Record<string, unknown>;
   thumb?: string;
   result?: unknown[];
-  /** The lobby's own back handler, published for the stack. */
-  backButtonPressed?: () => void;
 }

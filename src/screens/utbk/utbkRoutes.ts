@@ -26,7 +26,7 @@ export type UtbkParams = {
     | undefined;
   LearningTargetProgressReportScreen: LearningTargetProgressReportParams | undefined;
   /** The UTBK feature menu; it puts its back handler into its own parameters. */
-  UTBKMainScreen: { backButtonPressed?: () => void } | undefined;
+  UTBKMainScreen: undefined;
   LearningTargetFeatureSelectionScreen: undefined;
   ExerciseRecommendationScreen: ExerciseRecommendationParams | undefined;
   LearningCenterUTBKScreen: LearningCenterParams | undefined;

@@ -11,6 +11,7 @@ export function navigationFake({ routeNames }: { routeNames?: string[] } = {}) {
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
+    setParams: jest.fn(),
     setOptions: jest.fn(),
     isFocused: () => true,
     ...(routeNames ? { getState: () => ({ routeNames }) } : {}),

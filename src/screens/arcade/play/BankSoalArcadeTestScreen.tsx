@@ -136,7 +136,6 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     trackScreenView(PLAY_SCREEN);
     cleverTap.recordScreenView(PLAY_SCREEN);
-    navigation.setParams({ backButtonPressed: goBack });
     const counting = setInterval(() => {
       if (!stopCount.current) seconds.current += 1;
     }, 1000);

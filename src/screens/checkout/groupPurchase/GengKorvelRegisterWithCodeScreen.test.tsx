@@ -144,19 +144,13 @@ describe('looking a code up', () => {
 });
 
 describe('leaving and the rest of the screen', () => {
-  it('goes back by the arrow and tells the opener once; the published back only goes back', () => {
+  it('goes back by the arrow and tells the opener once', () => {
     const onBackScreen = jest.fn();
     const { navigation } = open({ onBackScreen });
     fireEvent.press(screen.getByTestId('gengKorvelRegisterWithCode.header.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onBackScreen).toHaveBeenCalledTimes(1);
     expect(onBackScreen).toHaveBeenCalledWith({ isNeedUpdate: true });
-    const { backButtonPressed } = navigation.setParams.mock.calls[0][0] as {
-      backButtonPressed: () => void;
-    };
-    backButtonPressed();
-    expect(navigation.goBack).toHaveBeenCalledTimes(2);
-    expect(onBackScreen).toHaveBeenCalledTimes(1);
   });
 
   it('without an opener the arrow only goes back', () => {

@@ -62,7 +62,6 @@ export default function GengKorvelRegisterWithCodeScreen({ navigation, route }: 
 
   useEffect(() => {
     alive.current = true;
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     // The join screen reports as part of the group purchase's start.
     trackScreenView(BOARDING_SCREEN);
     return () => {

@@ -241,8 +241,12 @@ describe('a claim', () => {
 describe('the screen', () => {
   it('puts up its header with a back that only goes back, and covers the page until it loads', async () => {
     const { navigation } = show();
-    const backButtonPressed = navigation.setParams.mock.calls[0][0].backButtonPressed as () => void;
-    backButtonPressed();
+    const back = (
+      navigation.setOptions.mock.calls.at(-1)[0].header() as {
+        props: { onBackPressed: () => void };
+      }
+    ).props.onBackPressed;
+    back();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(fakeAnalytics.callsTo('firebase')).toContainEqual([
       'logScreenView',

@@ -39,7 +39,6 @@ export default function RedeemVoucherScreen({ navigation }: Props) {
   useEffect(() => {
     alive.current = true;
     const backButtonPressed = () => navigation.goBack();
-    navigation.setParams({ backButtonPressed });
     navigation.setOptions({
       header: () => (
         <HeaderSimple

@@ -161,7 +161,6 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     useCallback(() => {
       navigation.setOptions({ headerShown: false });
       getFormLaporSoal();
-      navigation.setParams({ backButtonPressed: goBack });
       trackScreenView(REVIEW_SCREEN_NAME);
       cleverTap.recordScreenView(REVIEW_SCREEN_NAME);
       trackEvent(REVIEW_SCREEN_NAME, REVIEW_SCREEN_NAME, { label: String(eventId) });

@@ -35,8 +35,6 @@ export interface TryOutTestReviewParams {
   isArcade?: boolean;
   backRoute?: boolean;
   backroute?: boolean;
-  /** Published by the screen at each focus: its back routine. */
-  backButtonPressed?: () => void;
 }
 
 /** The video solution player's parameters, as the review opens it. */

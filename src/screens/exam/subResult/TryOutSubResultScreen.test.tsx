@@ -259,14 +259,3 @@ describe('the last module', () => {
     expect(global.surveyTryoutShow).toBe(true);
   });
 });
-
-describe('the published back routine', () => {
-  it('leaves from the answering screen, closing it with the summary', async () => {
-    submission.mockResolvedValue(OK);
-    await open(false);
-    const params = navigationRef.getCurrentRoute()?.params as TryOutSubResultParams;
-    await act(async () => params.backButtonPressed?.());
-    expect(await screen.findByTestId('start')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Start');
-  });
-});

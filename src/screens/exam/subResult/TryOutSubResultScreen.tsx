@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -31,14 +31,13 @@ import { useAppDispatch } from '../../../store/hooks';
 
 export interface TryOutSubResultParams {
   waktuPengerjaan?: unknown;
-  /** The answering screen's route key: the back routine leaves from there. */
+  /** The answering screen's route key, handed on. */
   keyRoute?: string;
   title?: string;
   moduleName?: string;
   isLastModule?: boolean;
   endTime?: string | number | null;
   resultData?: unknown;
-  backButtonPressed?: () => void;
 }
 
 export type SubResultParams = { TryOutSubResultScreen: TryOutSubResultParams };
@@ -133,14 +132,6 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
     setIsLoading(false);
   }, [isLastModule, readRun, sendFinal]);
 
-  const backRoutine = useCallback(() => {
-    // Going back from the answering screen's key closes it together with this screen.
-    const state = navigation.getState();
-    const at = state?.routes.findIndex((r) => r.key === params.keyRoute) ?? -1;
-    if (state && at > 0) navigation.dispatch(StackActions.pop(state.index - at + 1));
-    else navigation.goBack();
-  }, [navigation, params.keyRoute]);
-
   useFocusEffect(
     useCallback(() => {
       // The module is over: the back key has nothing to go back to.
@@ -155,13 +146,12 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
         setTimeLeft((end - backendInstant(now)) / 1000);
         void submitAnswer();
         trackScreenView(SCREEN_NAME);
-        navigation.setParams({ backButtonPressed: backRoutine });
       });
       return () => {
         active = false;
         backHandler.unmount();
       };
-    }, [backHandler, backRoutine, markPending, navigation, params.endTime, submitAnswer]),
+    }, [backHandler, markPending, navigation, params.endTime, submitAnswer]),
   );
 
   const openLobby = useCallback(() => {

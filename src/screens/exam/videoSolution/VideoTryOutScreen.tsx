@@ -194,7 +194,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
   useEffect(() => {
     const current = tour.current as VideoTour;
     trackScreenView(VIDEO_TRYOUT_SCREEN_NAME);
-    navigation.setParams({ onBackButtonPress: () => androidBack.current(), isLandscape: false });
+    navigation.setParams({ isLandscape: false });
     current.registerFinishSequenceEvent();
     const removeBlur = navigation.addListener('blur', () => {
       removeBlur();

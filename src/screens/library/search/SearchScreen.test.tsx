@@ -72,7 +72,7 @@ const byCounts =
 
 const EVERY = { Chapter: 20, Video: 20, 'Flash Card': 20, Summary: 20, Quiz: 10, Infographic: 10 };
 
-async function open(term?: string, os = 'android') {
+async function open(term?: string, os = 'android', kept: Record<string, string> = {}) {
   const navigation = navigationFake();
   renderWithProviders(
     <SearchScreen
@@ -81,7 +81,7 @@ async function open(term?: string, os = 'android') {
       route={{
         key: 'SearchScreen-1',
         name: 'SearchScreen',
-        params: term === undefined ? {} : { term },
+        params: term === undefined ? kept : { term, ...kept },
       }}
     />,
   );
@@ -278,6 +278,42 @@ describe('filters and kinds', () => {
     expect(screen.queryByTestId('search.preview.Chapter')).toBeNull();
     expect(screen.getByTestId('search.chip.all').props.accessibilityState.selected).toBe(true);
     expect(mockRecordEvent).toHaveBeenCalledWith('SearchApplyFilter');
+  });
+
+  it('the search on screen is kept in the route, and a route holding one brings it back', async () => {
+    const navigation = await open();
+    await apply(press);
+    press('searchFilter.kategori.Summary');
+    press('searchFilter.apply');
+    await settle();
+    await type('gerak');
+    await wait(2000);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      term: 'gerak',
+      view: 'Summary',
+      filterClass: 'all',
+      filterCourse: 'all',
+      filterType: 'Summary',
+    });
+    screen.unmount();
+    sent();
+    // A reload: the same term, filter and one-kind list, asked once.
+    await open('gerak', 'android', {
+      view: 'Summary',
+      filterClass: 'all',
+      filterCourse: 'all',
+      filterType: 'Summary',
+    });
+    expect(sent()).toEqual([
+      {
+        term: 'gerak',
+        filter: { class: 'all', course: 'all', type: 'Summary' },
+        page: 1,
+        size: 20,
+      },
+    ]);
+    expect(screen.getByTestId('search.field').props.value).toBe('gerak');
+    expect(screen.getByTestId('search.chip.Summary').props.accessibilityState.selected).toBe(true);
   });
 
   it('one kind opens its own list and chip; an empty field is searched too; none asks all six', async () => {

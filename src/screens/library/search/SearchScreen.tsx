@@ -47,6 +47,24 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 export interface SearchParams {
   /** Searched at once when not empty. */
   term?: string;
+  /*
+   * The search on screen, kept here as it runs so that a reload brings it back: the view (all
+   * kinds, or one kind's full list) and the applied filter.
+   */
+  view?: string;
+  filterClass?: string;
+  filterCourse?: string;
+  filterType?: string;
+}
+
+/** The filter a route brings back; the open filter for what it does not name. */
+function filterOf(params: SearchParams): SearchFilter {
+  const pick = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
+  return {
+    class: pick(params.filterClass, OPEN_FILTER.class),
+    course: pick(params.filterCourse, OPEN_FILTER.course),
+    type: pick(params.filterType, OPEN_FILTER.type),
+  };
 }
 
 type Props = RootScreenProps<'SearchScreen'> & { os?: string };
@@ -63,23 +81,26 @@ const OPEN_FILTER: SearchFilter = { class: 'all', course: 'all', type: 'all' };
 export default function SearchScreen({ navigation, route, os = Platform.OS }: Props) {
   const params = (route.params ?? {}) as SearchParams;
   const openingTerm = typeof params.term === 'string' ? params.term : '';
+  const openingFilter = useRef(filterOf(params)).current;
+  const openingView =
+    typeof params.view === 'string' && isSearchKind(params.view) ? params.view : 'all';
 
   const [searchTerm, setSearchTerm] = useState(openingTerm);
   const [isSearching, setIsSearching] = useState(false);
   const [searchRenderType, setSearchRenderType] = useState('all');
   const [lists, setLists] = useState<SearchLists>(emptyLists);
   const [counts, setCounts] = useState<SearchCounts>(zeroCounts);
-  const [selectedCategory, setSelectedCategory] = useState('all');
+  const [selectedCategory, setSelectedCategory] = useState(openingView);
   const [isScrollTo, setIsScrollTo] = useState(false);
   // The type of the last applied filter; kept for the record, it changes nothing on screen.
-  const [, setFilterTypeView] = useState(OPEN_FILTER.type);
+  const [, setFilterTypeView] = useState(openingFilter.type);
   const [isIntro, setIsIntro] = useState(false);
   const [searchOnce, setSearchOnce] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [showLoadMore, setShowLoadMore] = useState(false);
 
   // What replies, timers and handlers read: the latest values, not a render's.
-  const filter = useRef<SearchFilter>(OPEN_FILTER);
+  const filter = useRef<SearchFilter>(openingFilter);
   const prevSearch = useRef('');
   const term = useRef(openingTerm);
   const renderType = useRef('all');
@@ -110,6 +131,18 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
     setSearchRenderType(view);
   };
 
+  /** Notes the search that starts in the route (plain data), for a reload to bring back. */
+  const keepSearch = (text: string, view: string) => {
+    const applied = filter.current;
+    navigation.setParams({
+      term: text,
+      view,
+      filterClass: applied.class,
+      filterCourse: applied.course,
+      filterType: applied.type,
+    });
+  };
+
   /** A new all-kinds search; settles once every request has answered or failed. */
   const getSearch = (text: string): Promise<number> => {
     const seq = ++latest.current;
@@ -120,6 +153,7 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
     listsNow.current = emptyLists();
     setLists(listsNow.current);
     setSearchOnce(true);
+    keepSearch(text, 'all');
     const applied = filter.current;
     trackEvent(SEARCH_SCREEN, searchEventName(global.profile?.isPremium), {
       course: String(applied.course),
@@ -158,6 +192,7 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
       setIsSearching(false);
       setShowLoadMore(false);
       currPage.current = 1;
+      keepSearch(text, kind);
     }
     setSearchOnce(true);
     showView(kind);
@@ -271,7 +306,9 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
 
   useEffect(() => {
     mounted.current = true;
-    if (openingTerm !== '') {
+    if (openingTerm !== '' && openingView !== 'all') {
+      getSearchByType(openingTerm, openingView);
+    } else if (openingTerm !== '') {
       void getSearch(openingTerm).then(async (seq) => {
         if (!current(seq)) return;
         const stored = await getValue(SEARCH_INTRO_KEY);

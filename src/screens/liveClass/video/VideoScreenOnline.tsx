@@ -237,10 +237,7 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
     cleverTap.recordScreenView(SCREEN);
     trackScreenView(SCREEN);
     backHandler.mount(() => onBackRef.current());
-    navigation.setParams({
-      onBackButtonPress: () => onBackRef.current(),
-      isLandscape: false,
-    } as never);
+    navigation.setParams({ isLandscape: false } as never);
     watched.current = 0;
     left.current = false;
     pulses.start();

@@ -19,7 +19,6 @@ export default function UserTourScreen({ navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
   }, [navigation]);
 
   useEffect(() => {

@@ -107,7 +107,6 @@ describe('UserTourScreen', () => {
       />,
     );
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
-    expect(typeof navigation.setParams.mock.calls[0][0].backButtonPressed).toBe('function');
     fireEvent.press(screen.getByText('Mulai Tour'));
     expect(events()).toEqual(['MulaiTour']);
     expect(navigation.navigate).toHaveBeenCalledWith('UserTourStepperScreen');

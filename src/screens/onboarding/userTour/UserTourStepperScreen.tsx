@@ -93,7 +93,6 @@ export default function UserTourStepperScreen({ navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
   }, [navigation]);
 
   useEffect(() => {

@@ -186,7 +186,12 @@ describe('checkToken', () => {
       secure.data.set('accToken', 'jwt.stored');
       plain.data.set(
         'userProfile',
-        JSON.stringify({ UserId: 1001, FullName: 'Siti Rahmawati', Class: 'XII IPA' }),
+        JSON.stringify({
+          UserId: 1001,
+          FullName: 'Siti Rahmawati',
+          Class: 'XII IPA',
+          EquipedAvatar: '[2,7,12]',
+        }),
       );
       expect(launchOn('/InfoUnivScreen?univId=UNIV-ITB')).toBeUndefined();
       const { navigation, resets } = navigationFake();
@@ -195,6 +200,7 @@ describe('checkToken', () => {
         [{ name: 'HomeScreen' }, { name: 'InfoUnivScreen', params: { univId: 'UNIV-ITB' } }],
       ]);
       expect(global.profile).toMatchObject({ userId: 1001, fullname: 'Siti Rahmawati' });
+      expect(global.avatarData).toEqual([2, 7, 12]);
     });
 
     it('signed out: the landing, and the asked stack is dropped', async () => {

@@ -104,9 +104,11 @@ async function takeKeptProfile(): Promise<void> {
   }
   if (!kept || typeof kept !== 'object' || (kept as UserProfileData).UserId === undefined) return;
   // The profile mapping comes with the backend client: loaded here, not with the first screen.
-  const { toProfileRecord } = await import('../../../services/assignProfile');
+  const { parseAvatar, toProfileRecord } = await import('../../../services/assignProfile');
   global.userProfile = kept as UserProfileData;
   global.profile = toProfileRecord(kept as UserProfileData);
+  // The worn avatar too: the avatar shop shows it at once from what the session holds.
+  global.avatarData = parseAvatar((kept as UserProfileData).EquipedAvatar);
 }
 
 /** Resets the stack to the one route chosen (the landing on its "Masuk" tab). */

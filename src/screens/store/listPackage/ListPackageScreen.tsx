@@ -220,7 +220,6 @@ export default function ListPackageScreen({ navigation, route }: Props) {
   useEffect(() => {
     alive.current = true;
     trackScreenView(LIST_PACKAGE_SCREEN);
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
     const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused()) backHandler.mount(goBack);

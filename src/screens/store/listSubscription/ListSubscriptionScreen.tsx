@@ -108,7 +108,6 @@ import { checkUpdateApps, inAppMediaLimitsRead } from '../../../features/home/up
 export interface ListSubscriptionParams {
   isTab?: unknown;
   onGoback?: (value?: boolean) => void;
-  backButtonPressed?: () => void;
 }
 
 interface Props {
@@ -374,7 +373,6 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
     alive.current = true;
     trackScreenView(PURCHASE_TAB_SCREEN);
     cleverTap.recordScreenView(PURCHASE_TAB_SCREEN);
-    navigation.setParams({ backButtonPressed: backPressed });
     void getPaymentChangedInfo();
     void (async () => {
       await getNowData();

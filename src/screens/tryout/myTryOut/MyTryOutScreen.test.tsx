@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { SectionList } from 'react-native';
+import { DeviceEventEmitter, SectionList } from 'react-native';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
@@ -13,6 +13,7 @@ import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import { TRY_OUT_LISTS_CHANGED } from '../openIntro';
 import MyTryOutScreen from './MyTryOutScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -216,8 +217,7 @@ describe('my try-outs', () => {
 
     // Coming back from a lobby that changed something refreshes the option.
     const exams = captureGraphql(wire, '/exam/graphql');
-    const { onBackScreen } = navigation.navigate.mock.calls.at(-1)[1];
-    act(() => onBackScreen({ diamond: 120, isNeedUpdate: true }));
+    act(() => void DeviceEventEmitter.emit(TRY_OUT_LISTS_CHANGED));
     await until(() => activeEventRequests(exams).length === 2);
     await settled();
 

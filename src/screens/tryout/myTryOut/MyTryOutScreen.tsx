@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -28,7 +37,7 @@ import {
 import { getNow } from '../../../utils/Utils';
 import { navigateExam } from '../../../features/exam/examNavigation';
 import { tryOutLearner } from '../learner';
-import { openMyTryOut } from '../openIntro';
+import { openMyTryOut, TRY_OUT_LISTS_CHANGED } from '../openIntro';
 import { takesPart } from '../participation';
 import TryOutHeader, { TryOutDiamond } from '../TryOutHeader';
 import Filters, { type OnPressFilter } from './Filters';
@@ -241,7 +250,6 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     navigation.setOptions?.({ headerShown: false });
-    navigation.setParams?.({ backButtonPressed: goBack });
     trackScreenView(SCREEN);
     clevertap.recordScreenView(SCREEN);
     countParticipation();
@@ -286,10 +294,13 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
   const open = (name: string, routeParams?: object) =>
     navigateExam(navigation, name, (routeParams ?? {}) as Record<string, unknown>);
 
-  // A lobby that changed something (a module done, a registration) asks for fresh lists.
-  const onBackScreen = (result?: unknown) => {
-    if ((result as { isNeedUpdate?: boolean } | undefined)?.isNeedUpdate) onRefreshRef.current();
-  };
+  // A lobby that changed something (a registration) asks for fresh lists as it is left.
+  useEffect(() => {
+    const listener = DeviceEventEmitter.addListener(TRY_OUT_LISTS_CHANGED, () =>
+      onRefreshRef.current(),
+    );
+    return () => listener.remove();
+  }, []);
 
   const openIntro: OpenIntro = (...args) =>
     openMyTryOut(open, SCREEN, args, {
@@ -297,7 +308,6 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
       resultData: stateRef.current.options[stateRef.current.activeIndex].dataSelesai,
       keyBack: params.keyBack,
       registeredEvents: params.registeredEvents,
-      onBackScreen,
     });
 
   const onProgressClicked = () => {

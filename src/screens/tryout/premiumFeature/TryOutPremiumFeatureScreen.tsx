@@ -70,10 +70,8 @@ export default function TryOutPremiumFeatureScreen({ navigation, route }: Props)
   });
 
   useEffect(() => {
-    navigation.setParams?.({ backButtonPressed: () => latestBack.current() });
     trackScreenView(SCREEN);
     // Once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const changeActiveIndex = (change: number) => {

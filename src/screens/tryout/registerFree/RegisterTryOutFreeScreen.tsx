@@ -111,13 +111,11 @@ export default function RegisterTryOutFreeScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams?.({ backButtonPressed: () => latestBack.current() });
     trackScreenView(SCREEN);
     return () => {
       mounted.current = false;
     };
     // Once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onNextPressed = () => {

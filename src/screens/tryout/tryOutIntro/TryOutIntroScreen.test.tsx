@@ -164,9 +164,10 @@ describe('try-out lobby loading', () => {
       eventYear: 2026,
       isUjianMandiri: false,
     });
+    // Back from the result: the lobby shows as it was, without asking again; later it reloads.
+    expect(Object.values(result).some((v) => typeof v === 'function')).toBe(false);
     const asked = () => exams.filter((r) => r.query.includes('getEventById')).length;
     const before = asked();
-    (result.onBackFromTestResult as () => void)();
     await focus();
     expect(asked()).toBe(before);
     await focus();

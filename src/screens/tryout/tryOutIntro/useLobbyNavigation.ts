@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { DeviceEventEmitter, type LayoutChangeEvent } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import global from '../../../global';
@@ -7,6 +7,7 @@ import { value } from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import { HANDLE_HIDE_TOUR, SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
+import { TRY_OUT_LISTS_CHANGED } from '../openIntro';
 import { SCREEN, type LobbyKit } from './lobbyKit';
 import { accessPrefix } from './lobbyActions';
 import { PICK_DEPT, PICK_UNIV } from './lobbyRules';
@@ -52,10 +53,8 @@ export function useLobbyNavigation(
     }
     navigation.goBack();
     await dispatch({ type: HANDLE_HIDE_TOUR });
-    if (params.onBackScreen && isGoBackRefresh.current) {
-      params.onBackScreen({ diamond: stateRef.current.diamond, isNeedUpdate: true });
-    }
-  }, [dispatch, isBack, isGoBackRefresh, navigation, params, stateRef, trialEventIds, trialPopUp]);
+    if (isGoBackRefresh.current) DeviceEventEmitter.emit(TRY_OUT_LISTS_CHANGED);
+  }, [dispatch, isBack, isGoBackRefresh, navigation, stateRef, trialEventIds, trialPopUp]);
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
 
@@ -106,7 +105,6 @@ export function useLobbyNavigation(
         fontFamily: value('$fontMateri'),
       },
     });
-    navigation.setParams?.({ backButtonPressed: () => void goBackRef.current() });
     const offFocus = navigation.addListener('focus', () => focusRef.current());
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     trackScreenView(SCREEN);
@@ -151,8 +149,11 @@ export function useLobbyNavigation(
     });
   };
 
-  const onBackFromTestResult = () => {
+  // Coming back from the result shows the lobby as it was (no reload): noted when it opens, so
+  // the result's parameters stay plain data.
+  const openResult = (params: Record<string, unknown>) => {
     isSkipRefresh.current = true;
+    open('TryOutResultScreen', params);
   };
 
   const onAnalisisTOPressed = () => {
@@ -169,7 +170,7 @@ export function useLobbyNavigation(
       patch({ isErrorJurusan: true });
       return;
     }
-    open('TryOutResultScreen', {
+    openResult({
       isAnalisis: true,
       eventId: s.info?.EventId,
       eventName: s.info?.EventName,
@@ -177,7 +178,6 @@ export function useLobbyNavigation(
       tryoutId: s.info?.Tryouts?.[0]?.TryoutId,
       meta: s.eventDetail?.meta,
       eventYear: eventYear.current,
-      onBackFromTestResult,
       resultData: params.resultData,
       registeredEvents: params.registeredEvents,
       eventParticipant: dataResult.current?.eventParticipant,
@@ -190,7 +190,7 @@ export function useLobbyNavigation(
   const goToResultScreen = () => {
     const s = stateRef.current;
     trackEvent(SCREEN, `${accessPrefix(s.accessLevel)}TryOutResult`);
-    open('TryOutResultScreen', {
+    openResult({
       eventId: s.info?.EventId,
       eventName: s.info?.EventName,
       accessLevel: s.accessLevel,
@@ -199,7 +199,6 @@ export function useLobbyNavigation(
       eventYear: eventYear.current,
       resultData: params.resultData,
       registeredEvents: params.registeredEvents,
-      onBackFromTestResult,
       eventParticipant: dataResult.current?.eventParticipant,
       keyBack: params.keyBack,
       isGrandTO: s.isGrandTO,

@@ -502,14 +502,11 @@ describe('coming back and leaving', () => {
     expect(shown('tryOutUjian.submitted')).toBe(false);
   });
 
-  it('leaving hands the current diamond balance to the opener', async () => {
-    const onBackScreen = jest.fn();
-    const { focus, navigation } = show({ id: ev('NILAI'), onBackScreen });
+  it('leaving goes back one screen', async () => {
+    const { focus, navigation } = show({ id: ev('NILAI') });
     await focus();
-    global.profile = { ...global.profile, diamond: 87 };
     press('tryOutUjian.back');
     expect(navigation.goBack).toHaveBeenCalled();
-    expect(onBackScreen).toHaveBeenCalledWith({ diamond: 87 });
   });
 
   it('opens the leaderboard once every module is finished, only with a ranking', async () => {

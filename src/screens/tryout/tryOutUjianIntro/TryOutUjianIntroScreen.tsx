@@ -246,7 +246,6 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
 
   const goBack = useCallback(() => {
     navigation.goBack();
-    paramsRef.current.onBackScreen?.({ diamond: tryOutLearner().diamond });
   }, [navigation]);
 
   const onFocus = useCallback(() => {

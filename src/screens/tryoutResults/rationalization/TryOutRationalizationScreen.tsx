@@ -273,7 +273,6 @@ export default function TryOutRationalizationScreen({ navigation, route }: Props
 
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams({ backButtonPressed: goBack });
     void (async () => {
       await loadAll();
       if (!mounted.current) return;

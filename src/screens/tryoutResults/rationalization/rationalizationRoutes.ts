@@ -31,8 +31,6 @@ export interface RationalizationParams {
   moduleData?: LeaderboardModule[] | null;
   meta?: RationalizationMeta | null;
   isFree?: boolean;
-  /** Published by the screen for the tour and the back key. */
-  backButtonPressed?: () => void;
 }
 
 export interface RecommendationDeptParams {

@@ -155,7 +155,6 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams({ backButtonPressed } as never);
     const onFocus = () => backHandler.mount(backButtonPressed);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());

@@ -220,7 +220,6 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams({ goBack } as never);
     const onFocus = () => backHandler.mount(goBack);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());

@@ -57,7 +57,6 @@ beforeEach(async () => {
 });
 
 function show(extra: Partial<TryOutResultParams> = {}) {
-  const onBackFromTestResult = jest.fn();
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -66,7 +65,7 @@ function show(extra: Partial<TryOutResultParams> = {}) {
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
   };
-  const params = { ...PARAMS, onBackFromTestResult, ...extra };
+  const params = { ...PARAMS, ...extra };
   renderWithProviders(
     <TryOutResultScreen
       navigation={navigation as never}
@@ -74,7 +73,7 @@ function show(extra: Partial<TryOutResultParams> = {}) {
     />,
     { store },
   );
-  return { navigation, onBackFromTestResult };
+  return { navigation };
 }
 
 const loaded = () => until(() => screen.queryByTestId('tryOutResult.header.rank'));
@@ -92,11 +91,10 @@ async function storedScoreSettled() {
 describe('leaving the result', () => {
   it('leaves at once for a learner whose score is stored', async () => {
     await setSmartAnalysisFeedback(8);
-    const { navigation, onBackFromTestResult } = show();
+    const { navigation } = show();
     await storedScoreSettled();
     back();
     expect(asking()).toBe(false);
-    expect(onBackFromTestResult).toHaveBeenCalledWith(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -228,11 +228,8 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
 
   // ------------------------------------------------------------ leaving
 
-  const leave = useCallback(() => {
-    const onBack = params.onBackFromTestResult;
-    if (typeof onBack === 'function') (onBack as (changed: boolean) => void)(true);
-    navigation.goBack();
-  }, [navigation, params.onBackFromTestResult]);
+  // The lobby below knows it opened this screen: it does not reload when shown again.
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
 
   const backState = { isPopUpVuzoShown, numberRating, ratingPending };
   const backStateRef = useRef(backState);
@@ -281,7 +278,6 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
       eventName: params.eventName,
       accessLevel: stateRef.current.accessLevel,
     });
-    navigation.setParams({ backButtonPressed: () => goBackRef.current() } as never);
     return () => {
       mounted.current = false;
       offFocus();

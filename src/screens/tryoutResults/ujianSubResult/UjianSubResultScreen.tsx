@@ -211,19 +211,8 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
     void getResult();
   };
 
-  const onSharePressed = () => {
-    refPopUpTryOutResult.current?.openModal(
-      `${params.eventName ?? ''} - ${params.name ?? ''}`,
-      score,
-      100,
-      color ?? '#FFFFFF',
-      textColor ?? '#FFFFFF',
-    );
-  };
-
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams({ goBack, onSharePressed, backButtonPressed: goBack } as never);
     const onFocus = () => backHandler.mount(goBack);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());

@@ -168,16 +168,6 @@ describe('the UTBK feature menu', () => {
     await screen.findByTestId('utbkMain.screen');
     expect(visits()).toMatchObject({ changeScreen: 2, cleverTapView: 2, open: 2 });
   });
-
-  it('hands its back handler to its route parameters', async () => {
-    const nav = await renderMenu();
-    await screen.findByTestId('utbkMain.screen');
-    const { backButtonPressed } = nav.getCurrentRoute()?.params as {
-      backButtonPressed: () => void;
-    };
-    await act(async () => backButtonPressed());
-    expect(nav.getCurrentRoute()?.name).toBe('HomeScreen');
-  });
 });
 
 describe('menuAction', () => {

@@ -38,7 +38,6 @@ export default function UTBKMainScreen({ navigation }: Props) {
     navigation.setOptions({
       header: () => <HeaderSimple title="" backEnable onBackPressed={goBack} />,
     });
-    navigation.setParams({ backButtonPressed: goBack });
   }, [navigation, goBack]);
 
   // Once per mount: coming back from a feature shows the same menu, not a new visit.

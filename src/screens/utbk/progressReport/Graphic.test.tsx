@@ -124,7 +124,6 @@ describe('score chart', () => {
       eventYear: 2026,
       resultData: [],
       registeredEvents: [],
-      onBackFromTestResult: expect.any(Function),
       eventParticipant: { dreamUnivId: 'U', dreamDepartmentId: 'D', accessLevel: 'FULL' },
       keyBack: null,
     });

@@ -49,8 +49,6 @@ const whole = (n: unknown) => {
   return Number.isFinite(v) ? v : 0;
 };
 
-const noop = () => undefined;
-
 /** Opens the result of a try-out of the chart. */
 export function redirectTOResult(navigation: GraphicNavigation, entry: ProgressTryOutEntry) {
   navigation.navigate('TryOutResultScreen', {
@@ -60,7 +58,6 @@ export function redirectTOResult(navigation: GraphicNavigation, entry: ProgressT
     eventYear: entry.Year,
     resultData: [],
     registeredEvents: [],
-    onBackFromTestResult: noop,
     eventParticipant: entry.eventParticipant,
     keyBack: null,
   });
