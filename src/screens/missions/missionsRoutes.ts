@@ -19,8 +19,6 @@ export type MissionParams = {
     | {
         popUpStack?: Array<{ route: string; data?: unknown }>;
         data?: unknown;
-        /** Set by the screen itself: goes back one route. */
-        backButtonPressed?: () => void;
         onGoback?: (
           result: { stack: Array<{ route: string; data?: unknown }> },
           more: boolean,

@@ -197,14 +197,11 @@ describe('the chain and Close', () => {
     expect(sent).toEqual([]);
   });
 
-  it('puts its back action on its route parameters: one route back', async () => {
+  it('writes no handler into its route parameters (a reload keeps only plain data)', async () => {
     const { navigation } = show();
     await loaded();
-    const set = navigation.setParams.mock.calls.map(([p]) => p as { backButtonPressed?: unknown });
-    const back = set.find((p) => typeof p.backButtonPressed === 'function')?.backButtonPressed;
-    expect(back).toBeInstanceOf(Function);
-    (back as () => void)();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const written = navigation.setParams.mock.calls.flatMap(([p]) => Object.values(p as object));
+    expect(written.some((v) => typeof v === 'function')).toBe(false);
   });
 
   it('an empty or missing stack opens nothing; Close goes back and hands the stack to onGoback', async () => {

@@ -194,8 +194,6 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    // The header's back icon, like the other reward screens, reads its action from here.
-    navigation.setParams({ backButtonPressed: () => navigation.goBack() });
     trackScreenView(LOGIN_REWARD_SCREEN);
     cleverTap.recordScreenView(LOGIN_REWARD_SCREEN);
     void getReward();
