@@ -392,6 +392,15 @@ const ROWS: Row[] = [
       }),
   },
   {
+    what: 'app inbox read marks',
+    read: async (p) => {
+      const { body } = await send('GET', '/__clevertap/inbox', p.token);
+      return (body.messages as Array<{ id: string; isRead: boolean }>).map((m) => m.isRead);
+    },
+    fresh: expect.not.arrayContaining([true]),
+    act: (p) => send('POST', '/__clevertap/inbox/CT-SAPAAN/read', p.token),
+  },
+  {
     what: 'lesson feedback',
     read: (p) =>
       operation(p.token, '/course-v2/graphql', 'feedback', { userId: p.userId, courseId: 101 }),

@@ -7,7 +7,7 @@ import { inboxMessage, seedInbox } from '../fixtures/cleverTapInbox.js';
  * the stand-in asks here for the signed-in learner's messages and reports read marks here.
  * Read state is kept per learner.
  */
-const cleverTapInbox: Feature = ({ router, onReset }) => {
+const cleverTapInbox: Feature = ({ router, onReset, learners }) => {
   const state = resettable(onReset, () => ({
     start: Date.now(),
     read: new Map<number, Set<string>>(),
@@ -21,9 +21,13 @@ const cleverTapInbox: Feature = ({ router, onReset }) => {
     const learner = learnerOf(req);
     if (learner === null) return { status: 401, body: { message: 'Unauthorized' } };
     const read = readBy(learner);
+    // The seeded read marks are the fixture learners'; an account made here has read nothing.
+    const seededRead = learners.isSeeded(learner);
     return {
       body: {
-        messages: seedInbox().map((f) => inboxMessage(f, f.isRead || read.has(f.id), state.start)),
+        messages: seedInbox().map((f) =>
+          inboxMessage(f, (seededRead && f.isRead) || read.has(f.id), state.start),
+        ),
       },
     };
   });
