@@ -5,6 +5,7 @@ import { FeatureBelajarDemo, FeatureDemoMenu } from './pages/featureDemo';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { homeScreen as home } from './pages/homeScreen';
 import { LessonScreens } from './pages/lessonScreens';
+import { MinatBakatHome } from './pages/minatBakatHome';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { KonselingScreens } from './pages/konseling';
 import { TryOutCatalogue } from './pages/tryOutCatalogue';
@@ -254,5 +255,25 @@ test('the admission simulation: a reload on a form goes back to the consent page
   await expect(simulation.consent()).toBeVisible({ timeout: 20000 });
   await expect(simulation.gradeForm()).toHaveCount(0);
   await toGradeForm();
+  expect(errors).toEqual([]);
+});
+
+test('an interest-test result comes back once, its test home behind it', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const home = new MinatBakatHome(page);
+  await home.openFromGallery();
+  await home.row('MB-1001-1').click();
+  const result = page.getByTestId('hasilMinatBakat.screen');
+  await expect(result).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('hasilMinatBakat.conclusion.text')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('hasilMinatBakat.conclusion.text')).toBeVisible({
+    timeout: 15000,
+  });
+  await expect(result).toHaveCount(1);
+  await page.goBack();
+  await expect(home.screen()).toBeVisible();
+  await expect(result).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -30,9 +30,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   TryOutSubResultScreen: 'parent',
   // The interest and talent tests run on the session object the test home and the timeline
   // filled (a reload loses it): a reload comes back to the test home, which loads the history;
-  // a test in progress goes on from its stored run when it is started again.
+  // a test in progress goes on from its stored run when it is started again. The combined
+  // result of a finished session comes back by the session id in its parameters.
   TimelineMinatBakatScreen: 'parent',
-  HasilTesMinatBakatScreen: 'parent',
   TutorialTesScreen: 'parent',
   SoalMinatScreen: 'parent',
   SoalBakatScreen: 'parent',

@@ -46,7 +46,10 @@ import {
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
 import type { RootScreenProps } from '../../navigation/screenProps';
 
-export type HasilTesMinatBakatParams = { HasilTesMinatBakatScreen: undefined };
+export type HasilTesMinatBakatParams = {
+  /** `sessionId`: the finished session whose report is shown (a reload brings it back). */
+  HasilTesMinatBakatScreen: { sessionId?: string } | undefined;
+};
 
 type Props = RootScreenProps<'HasilTesMinatBakatScreen'>;
 
@@ -64,7 +67,8 @@ const EMPTY_LISTS: Recommendations = {
  * intelligence and the interest code, departments for both school streams, professions by
  * interest and by talent, the learning-target invitation and the promotion cards.
  */
-export default function HasilTesMinatBakatScreen({ navigation }: Props) {
+export default function HasilTesMinatBakatScreen({ navigation, route }: Props) {
+  const sessionId = useRef(route?.params?.sessionId);
   const [report, setReport] = useState<InterestTalentReport | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [lists, setLists] = useState<Recommendations>(EMPTY_LISTS);
@@ -80,7 +84,9 @@ export default function HasilTesMinatBakatScreen({ navigation }: Props) {
   const fetchReport = useCallback(async () => {
     setIsLoading(true);
     try {
-      const reply = await gardnerRiasecReportComplete(String(global.minatBakatData?.id ?? ''));
+      const reply = await gardnerRiasecReportComplete(
+        String(sessionId.current ?? global.minatBakatData?.id ?? ''),
+      );
       if (!alive.current) return;
       const next = reply.data?.gardnerRiasecReport ?? null;
       if (reply.errors?.length || !next) {

@@ -154,7 +154,9 @@ describe('the history and the free registration', () => {
       'Tes Bakat: Belum selesai',
     );
     fireEvent.press(screen.getByTestId('riwayatMinatBakat.MB-1001-1'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('HasilTesMinatBakatScreen', {});
+    expect(navigation.navigate).toHaveBeenLastCalledWith('HasilTesMinatBakatScreen', {
+      sessionId: expect.any(String),
+    });
     fireEvent.press(screen.getByTestId('riwayatMinatBakat.MB-1001-2'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('TimelineMinatBakatScreen', {
       origin: 'registration',

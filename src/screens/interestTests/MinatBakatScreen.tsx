@@ -426,8 +426,9 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
 
   const openHasilTes = (row: InterestTalentHistoryRow) => {
     global.minatBakatData = row;
-    if (isSessionComplete(row)) navigateExam(navigation, 'HasilTesMinatBakatScreen', {});
-    else navigateExam(navigation, 'TimelineMinatBakatScreen', { origin: 'registration' });
+    if (isSessionComplete(row)) {
+      navigateExam(navigation, 'HasilTesMinatBakatScreen', { sessionId: String(row.id) });
+    } else navigateExam(navigation, 'TimelineMinatBakatScreen', { origin: 'registration' });
   };
 
   const executeShareImage = async (id: string) => {

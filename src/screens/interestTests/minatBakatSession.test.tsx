@@ -240,8 +240,9 @@ describe('TimelineMinatBakatScreen', () => {
 
 describe('HasilTesMinatBakatScreen', () => {
   it('shows ten departments with "See All" for the eleventh, and the conclusion', async () => {
-    global.minatBakatData = { id: 'MB-1001-1' };
-    renderScreen(HasilTesMinatBakatScreen, 'HasilTesMinatBakatScreen');
+    // Reopened by a reload: the session object is empty, the route names the session.
+    global.minatBakatData = undefined;
+    renderScreen(HasilTesMinatBakatScreen, 'HasilTesMinatBakatScreen', { sessionId: 'MB-1001-1' });
     await until(() => screen.queryByTestId('hasilMinatBakat.conclusion.text'));
     expect(screen.getByTestId('hasilMinatBakat.conclusion.text').props.children).toContain(
       'kemampuan berpikir runtut, berhitung dan menganalisis',
