@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
 import {
@@ -7,23 +7,12 @@ import {
   pageErrors,
   resetBackend,
   signInWithEmail,
+  wheelTo,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** Wheel-scrolls the window until `target` is inside it, as a pupil's scrolling would. */
-async function wheelTo(page: Page, target: Locator) {
-  const height = page.viewportSize()?.height ?? 860;
-  for (let i = 0; i < 12; i += 1) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= height) return;
-    await page.mouse.move(206, height / 2);
-    await page.mouse.wheel(0, 300);
-  }
-  throw new Error('the control never came into the window');
-}
 
 test('a pupil sends feedback from the settings, and the maker’s page receives it', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const artifacts = 'e2e/artifacts';
 
@@ -240,4 +240,20 @@ export async function browserDocumentText(page: Page, name: string): Promise<str
     db.close();
     return typeof value === 'string' ? value : null;
   }, name);
+}
+
+/**
+ * Wheel-scrolls the window (over its middle) until `target` is inside it, as a pupil's
+ * scrolling would; fails when it never comes into view.
+ */
+export async function wheelTo(page: Page, target: Locator, step = 300): Promise<void> {
+  const { width = 412, height = 860 } = page.viewportSize() ?? {};
+  for (let i = 0; i < 20; i += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -step : step);
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the control never came into the window');
 }

@@ -11,7 +11,9 @@ import BannerComponent, { bannerSections } from './BannerComponent';
 
 const navigation = {
   navigate: jest.fn(),
-  getState: () => ({ routeNames: ['InfoKuliahScreenNew', 'TryOutScreen'] }),
+  getState: () => ({
+    routeNames: ['InfoKuliahScreenNew', 'TryOutScreen', 'RationalizationDisclaimerScreen'],
+  }),
 };
 
 beforeEach(() => {
@@ -51,5 +53,13 @@ describe('BannerComponent', () => {
     const logged = fakeAnalytics.callsTo('firebase').filter((c) => c[0] === 'logEvent');
     expect(logged.map((c) => c[1])).toEqual(['BannerInfoKuliahClick']);
     expect(navigation.navigate).toHaveBeenCalledWith('InfoKuliahScreenNew', {});
+  });
+
+  it('"Rasionalisasi Nilai" opens the admission simulation at its consent page', () => {
+    render(
+      <BannerComponent isSMPStudent={false} navigation={navigation} rasionalisasiSNMPTN={true} />,
+    );
+    fireEvent.press(screen.getByTestId(`home.banners.${BANNER_RASIONALISASI}.card.0`));
+    expect(navigation.navigate).toHaveBeenCalledWith('RationalizationDisclaimerScreen', {});
   });
 });

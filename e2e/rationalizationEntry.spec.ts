@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+import { homeWidgets } from './pages/homeWidgets';
+import { Rationalization } from './pages/rationalization';
+import { closeHomePopUps, pageErrors, resetBackend, signInWithEmail, wheelTo } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the home banner "Rasionalisasi Nilai" opens the admission simulation at its consent page', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'simulasi.baru@tavimora.id');
+  await closeHomePopUps(page);
+  const card = homeWidgets
+    .bannerSection(page, 'BANNER_RASIONALISASI')
+    .getByText('Rasionalisasi Nilai');
+  await wheelTo(page, card);
+  await card.click();
+
+  const simulation = new Rationalization(page);
+  await expect(simulation.consent()).toBeVisible({ timeout: 20000 });
+  await simulation.check().click();
+  await simulation.agree().click();
+  await expect(simulation.schoolForm()).toBeVisible({ timeout: 15000 });
+
+  // Back through the chain leads home again.
+  await page.goBack();
+  await expect(simulation.consent()).toBeVisible();
+  await page.goBack();
+  await expect(homeWidgets.bannerSection(page, 'BANNER_RASIONALISASI')).toBeVisible();
+  expect(errors).toEqual([]);
+});
