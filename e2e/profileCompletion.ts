@@ -42,7 +42,10 @@ export const profileCompletion = {
     if (third) await page.getByTestId(`registerInputProfile.third.${third}`).click();
   },
 
-  /** Walks the three steps and submits with "Nanti saja". */
+  /**
+   * Walks the three steps and submits with "Nanti saja": the welcome card of the guided tour
+   * opens over the home, and the pupil takes the tour to its end.
+   */
   async complete(page: Page, choices: ProfileChoices) {
     await expect(profileCompletion.screen(page)).toBeVisible();
     await profileCompletion.fillProfile(page, choices);
@@ -54,5 +57,17 @@ export const profileCompletion = {
     await expect(page.getByTestId('registerInputProfile.stepTipeBelajar')).toBeVisible();
     if (choices.shots) await screenshot(page, `${choices.shots}-learning-type`);
     await page.getByTestId('registerInputProfile.later').click();
+    await profileCompletion.takeTour(page, choices);
+  },
+
+  /** The welcome card over the home, then its five-page tour to "Akhiri Tour" and the home. */
+  async takeTour(page: Page, choices: Pick<ProfileChoices, 'shots'> = {}) {
+    await expect(page.getByTestId('userTour.welcome')).toBeVisible({ timeout: 15000 });
+    if (choices.shots) await screenshot(page, `${choices.shots}-welcome`);
+    await page.getByText('Mulai Tour', { exact: true }).click();
+    await expect(page.getByTestId('userTour.stepper')).toBeVisible();
+    for (let i = 0; i < 4; i += 1) await page.getByTestId('userTour.next').click();
+    await page.getByText('Akhiri Tour', { exact: true }).click();
+    await expect(page.getByTestId('userTour.welcome')).toHaveCount(0);
   },
 };

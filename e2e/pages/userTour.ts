@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export class UserTour {
   constructor(private readonly page: Page) {}
 
-  /** The gallery's opener (no built screen opens the welcome card yet). */
+  /** The gallery's opener (the end of a sign-up with "Nanti saja" is the road a pupil takes). */
   async openFromGallery(): Promise<void> {
     await this.page.goto('/dev/widgets');
     const opener = this.page.getByTestId('gallery.open.userTour');

@@ -105,6 +105,7 @@ beforeEach(() => {
     'HomeScreen',
     'RegisterInputProfileScreen',
     'NewRegisterEmailScreen',
+    'UserTourScreen',
   ]);
   backend();
 });
@@ -294,7 +295,10 @@ describe('the final submission', () => {
     delete graphqlReplies.saveProfile;
     await submit({ registerType: 'EMAIL', credentialsPayload: PAYLOAD });
     expect(log.map((l) => l.split(' ')[0])).toEqual(['saveProfile', 'getProfile']);
-    expect(navigation.calls).toEqual([['reset', [{ name: 'HomeScreen' }]]]);
+    // "Nanti saja": the home with the welcome card of the guided tour over it.
+    expect(navigation.calls).toEqual([
+      ['reset', [{ name: 'HomeScreen' }, { name: 'UserTourScreen' }]],
+    ]);
     expect(store.getState().profile.userProfile).toMatchObject({ UserId: 1300, DefaultProfile: 0 });
     expect(state().isTipeBelajarChecked).toBe(true);
   });

@@ -325,9 +325,25 @@ export const saveProfileData =
     await assignProfile((profile.data ?? {}) as UserProfileData);
     dispatch({ type: types.SET_IS_TIPE_BELAJAR_CHECKED, payload: true });
     forgetCreatedAccount();
-    resetTo(args.navigation, args.isSkipFeatureHighlight ? 'HomeScreen' : 'FeatureDemoScreen');
+    if (args.isSkipFeatureHighlight) openHomeWithWelcome(args.navigation);
+    else resetTo(args.navigation, 'FeatureDemoScreen');
     dispatch({ type: types.SET_IS_LOADING_SUBMIT_REGISTRATION_PROFILE, payload: false });
   };
+
+/**
+ * "Nanti saja" at the end of the sign-up: the home, with the welcome card of the guided tour
+ * over it. The card shows this once, to the new learner; its Back and the tour's end both
+ * leave the home alone.
+ */
+function openHomeWithWelcome(navigation: ResettableNavigation): void {
+  const known = navigation.getState?.()?.routeNames;
+  if (known && !known.includes('UserTourScreen')) {
+    resetTo(navigation, 'HomeScreen');
+    return;
+  }
+  // The home lies under the card: it loads there and shows its own pop-ups once it is reached.
+  navigation.reset({ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'UserTourScreen' }] });
+}
 
 /** The text of a failed registration or of the save that followed it. */
 function registrationFailureText(error: unknown): string {
