@@ -68,8 +68,9 @@ describe('the counselling landing', () => {
     expect(screen.getByText('Belum ada jadwal konsultasi')).toBeOnTheScreen();
   });
 
-  it('the count opens the schedule and "Buat Janji" the data form', async () => {
+  it('the count opens the schedule and "Buat Janji" (white on dark blue) the data form', async () => {
     const navigation = await open();
+    expect(screen.getByText('Buat Janji')).toHaveStyle({ color: '#FFFFFF' });
     fireEvent.press(screen.getByTestId('konselingOnline.count'));
     fireEvent.press(screen.getByTestId('konselingOnline.buatJanji'));
     expect(navigation.navigate.mock.calls).toEqual([

@@ -148,6 +148,7 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
             <TextButton
               size={16}
               style={styles.button}
+              textStyle={styles.buttonText}
               onPress={() => openIfRegistered(navigation, 'KonselingEntryDataScreen')}
               testID="konselingOnline.buatJanji"
             >
@@ -246,4 +247,5 @@ const styles = EStyleSheet.create({
     backgroundColor: '$white',
   },
   button: { borderRadius: 20, backgroundColor: '$primaryBackground' },
+  buttonText: { color: '$white', fontFamily: '$fontTitle' },
 });

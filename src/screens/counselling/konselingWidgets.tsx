@@ -171,8 +171,9 @@ export function ChoiceDropdown({
           {current}
         </Text>
         <Image
-          source={images.iconChevron_lblue}
-          style={[dropdown.chevron, open ? dropdown.chevronOpen : null]}
+          source={open ? images.iconChevron_ublue : images.iconChevron_lblue}
+          style={dropdown.chevron}
+          testID={`${testID}.chevron.${open ? 'up' : 'down'}`}
           resizeMode="contain"
         />
       </TouchableOpacity>
@@ -211,8 +212,8 @@ const dropdown = EStyleSheet.create({
     backgroundColor: '$white',
   },
   value: { flex: 1, fontFamily: '$fontText', fontSize: 14, color: '$colorFontPrimary' },
-  chevron: { width: 14, height: 14, transform: [{ rotate: '90deg' }] },
-  chevronOpen: { transform: [{ rotate: '-90deg' }] },
+  // The pictures point down (closed) and up (open) as drawn.
+  chevron: { width: 14, height: 14 },
   list: {
     marginTop: 4,
     borderRadius: 8,

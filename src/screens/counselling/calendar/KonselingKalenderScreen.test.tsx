@@ -87,6 +87,7 @@ beforeEach(() => {
 describe('a new booking', () => {
   it('starts with the first psychologist and the first slot, handed over', async () => {
     await open();
+    expect(screen.getByText('Lanjutkan')).toHaveStyle({ color: '#FFFFFF' });
     expect(times.mock.calls).toEqual([[1, 1000, true]]);
     expect(global.psikologId).toBe('PSI-1');
     expect(global.psikologSchedTimeId).toBe('SLOT-1');

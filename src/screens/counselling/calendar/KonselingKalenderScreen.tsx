@@ -396,6 +396,7 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
         <TextButton
           size={16}
           style={styles.continue}
+          textStyle={styles.continueText}
           onPress={onContinue}
           disabled={isLoading}
           testID="konselingKalender.lanjutkan"
@@ -455,4 +456,5 @@ const styles = EStyleSheet.create({
   slotTextChosen: { color: '$white' },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '$white' },
   continue: { borderRadius: 20, backgroundColor: '$primaryBackground' },
+  continueText: { color: '$white', fontFamily: '$fontTitle' },
 });

@@ -89,6 +89,14 @@ describe('the counsellee data form', () => {
     expect(screen.queryByTestId('konselingEntry.error')).toBeNull();
   });
 
+  it('its dropdowns point down, and up while open, never sideways', async () => {
+    await open();
+    const chevron = screen.getByTestId('konselingEntry.kategori.chevron.down');
+    expect(JSON.stringify(chevron.props.style)).not.toMatch(/rotate/);
+    await press('konselingEntry.kategori');
+    expect(screen.getByTestId('konselingEntry.kategori.chevron.up')).toBeOnTheScreen();
+  });
+
   it.each([
     ['no list', { statusCode: 200, data: {} }],
     ['an empty list', { statusCode: 200, data: { psikologTopics: [] } }],

@@ -427,6 +427,7 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
             <TextButton
               size={16}
               style={styles.next}
+              textStyle={styles.nextText}
               onPress={() => changeActiveIndex(true)}
               testID="konselingEntry.lanjutkan"
             >
@@ -506,4 +507,5 @@ const styles = EStyleSheet.create({
   back: { flex: 1, marginRight: 8, borderRadius: 20, backgroundColor: '$lightGrey2' },
   backText: { color: '$colorFontSecondary' },
   next: { flex: 1, marginLeft: 8, borderRadius: 20, backgroundColor: '$primaryBackground' },
+  nextText: { color: '$white', fontFamily: '$fontTitle' },
 });

@@ -240,6 +240,7 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
         <TextButton
           size={16}
           style={styles.continue}
+          textStyle={styles.continueText}
           onPress={submitData}
           disabled={isLoading}
           testID="konselingRincian.lanjutkan"
@@ -288,4 +289,5 @@ const styles = EStyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '$white' },
   continue: { borderRadius: 20, backgroundColor: '$primaryBackground' },
+  continueText: { color: '$white', fontFamily: '$fontTitle' },
 });
