@@ -31,17 +31,21 @@ test('a quiz answered right to the end shows its result and reward and counts as
   await quiz.checkRightAndGoOn();
 
   await quiz.expectQuestion('Benar atau salah?');
-  // the word keys sit in their own marks, clear of the option's text
+  // the word keys sit in their own marks, clear of any option text, and say their word once
   const overlaps = await quiz.question.locator('.opt').evaluateAll(
     (options) =>
       options.filter((o) => {
         const [mark, text] = [o.children[0], o.children[1]].map((c) => c?.getBoundingClientRect());
         return (
-          !mark || !text || mark.right > text.left || o.children[0].scrollWidth > mark.width + 1
+          !mark ||
+          (text !== undefined && mark.right > text.left) ||
+          o.children[0].scrollWidth > mark.width + 1
         );
       }).length,
   );
   expect(overlaps).toBe(0);
+  const words = await quiz.question.locator('.opt').allInnerTexts();
+  expect(words.map((w) => w.replace(/\s+/g, ' ').trim())).toEqual(['Benar', 'Salah']);
   await quiz.answer({ option: 'Benar' });
   await quiz.checkRightAndGoOn();
 

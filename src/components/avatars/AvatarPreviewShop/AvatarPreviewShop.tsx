@@ -92,7 +92,7 @@ export default class AvatarPreviewShop extends React.Component<AvatarPreviewShop
 
   render() {
     const { testID = 'avatarPreviewShop' } = this.props;
-    const { frameHeight, boxWidth, boxHeight, boxTop } = this.geometry;
+    const { frameHeight, boxWidth, boxHeight, boxTop, boxLeft } = this.geometry;
     if (this.state.isloading) {
       return (
         <View style={[styles.loading, { height: frameHeight }]} testID={`${testID}.loading`}>
@@ -100,7 +100,7 @@ export default class AvatarPreviewShop extends React.Component<AvatarPreviewShop
         </View>
       );
     }
-    const box = { top: boxTop, width: boxWidth, height: boxHeight };
+    const box = { top: boxTop, left: boxLeft, width: boxWidth, height: boxHeight };
     return (
       <View style={styles.backdrop} testID={testID}>
         {/* captured: the frame with its side and bottom margins, transparent outside it */}

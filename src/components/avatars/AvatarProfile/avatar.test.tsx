@@ -109,19 +109,21 @@ describe('AvatarPreviewShop', () => {
   });
 
   it.each`
-    width  | height | frameHeight | boxTop  | boxWidth
-    ${360} | ${640} | ${300}      | ${-60}  | ${328}
-    ${360} | ${780} | ${360}      | ${0}    | ${328}
-    ${400} | ${700} | ${400}      | ${0}    | ${368}
-    ${400} | ${699} | ${300}      | ${-100} | ${368}
+    width   | height | frameHeight | boxTop  | boxWidth | boxHeight | boxLeft
+    ${360}  | ${640} | ${300}      | ${-60}  | ${328}   | ${360}    | ${0}
+    ${360}  | ${780} | ${360}      | ${0}    | ${328}   | ${360}    | ${0}
+    ${400}  | ${700} | ${400}      | ${0}    | ${368}   | ${400}    | ${0}
+    ${400}  | ${699} | ${300}      | ${-100} | ${368}   | ${400}    | ${0}
+    ${1366} | ${768} | ${300}      | ${0}    | ${268}   | ${300}    | ${533}
   `(
     'a $width × $height window: frame $frameHeight high, box at $boxTop',
-    ({ width, height, frameHeight, boxTop, boxWidth }) => {
+    ({ width, height, frameHeight, boxTop, boxWidth, boxHeight, boxLeft }) => {
       expect(previewGeometry(width, height)).toEqual({
         frameHeight,
         boxWidth,
-        boxHeight: width,
+        boxHeight,
         boxTop,
+        boxLeft,
       });
     },
   );

@@ -163,6 +163,9 @@ export default function BottomSheetDynamic({
   );
 }
 
+/** The side of the close control's touch area. */
+export const CLOSE_TOUCH = 44;
+
 const styles = EStyleSheet.create({
   modal: { flex: 1, margin: 0 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
@@ -176,8 +179,17 @@ const styles = EStyleSheet.create({
     padding: 24,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
-  spacer: { width: 12, height: 12 },
+  // The close control is a 44 square, as the other close controls are to a finger (a browser
+  // knows no hit slop); the spacer balances it so that the drag line stays centred.
+  spacer: { width: CLOSE_TOUCH, height: 12, marginTop: -14, marginLeft: -14 },
   line: { width: 80, height: 4, borderRadius: 8, marginTop: 6, backgroundColor: '$lightBlue' },
-  closeTouch: { paddingTop: 16, paddingRight: 16 },
-  close: { width: 12, height: 12 },
+  closeTouch: {
+    width: CLOSE_TOUCH,
+    height: CLOSE_TOUCH,
+    marginTop: -14,
+    marginRight: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { width: 16, height: 16 },
 });

@@ -115,6 +115,8 @@ describe('BottomSheetDynamic', () => {
     expect(screen.getByText('Kode diskon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bottomSheetDynamic.close'));
     expect(close).toHaveBeenCalledTimes(1);
+    // A finger-sized close control, not the bare 12-point cross.
+    expect(screen.getByTestId('bottomSheetDynamic.close')).toHaveStyle({ width: 44, height: 44 });
   });
 
   it.each([

@@ -1,4 +1,9 @@
-import { buildQuestionPage, parseQuestionPageMessage, type QuestionRecord } from './questionPage';
+import {
+  buildQuestionPage,
+  optionButtonsHtml,
+  parseQuestionPageMessage,
+  type QuestionRecord,
+} from './questionPage';
 
 describe('question page messages', () => {
   it.each([
@@ -58,6 +63,17 @@ describe('question page', () => {
     ['isian', { type: 'isian' as const }, 'id="isian"'],
   ])('draws a %s question', (_type, soal, expected) => {
     expect(buildQuestionPage({ soal: { question: 'Soal', ...soal } })).toContain(expected);
+  });
+
+  it.each([
+    ['a true/false option whose text repeats its key', { key: 'Benar', text: 'Benar' }, 1],
+    ['the same with spaces around the text', { key: 'Salah', text: ' Salah ' }, 1],
+    ['a letter option', { key: 'A', text: 'Benar' }, 1],
+  ])('%s: its word shows %p time(s)', (_case, option, times) => {
+    const html = optionButtonsHtml([option]);
+    const shown = html.replace(/<[^>]*>/g, ' ');
+    expect(shown.match(new RegExp(option.text.trim(), 'g'))?.length).toBe(times);
+    expect(html).toContain(`data-key="${option.key}"`);
   });
 
   it('shows a notice for an empty record instead of failing', () => {

@@ -81,13 +81,17 @@ function optionsHtml(soal: NonNullable<QuestionRecord['soal']>): string {
   return optionButtonsHtml(soal.options);
 }
 
-/** One button per option, its key in a round mark; the page finds them by `.opt[data-key]`. */
+/**
+ * One button per option, its key in a round mark; the page finds them by `.opt[data-key]`. An
+ * option whose text only repeats its word key (true/false: "Benar", "Salah") shows the key once.
+ */
 export function optionButtonsHtml(options: readonly QuestionOption[] | undefined): string {
   return (options ?? [])
-    .map(
-      (o) =>
-        `<button type="button" class="opt" data-key="${escapeHtml(o.key)}"><span class="k">${escapeHtml(o.key)}</span><span>${paragraph(o.text)}</span></button>`,
-    )
+    .map((o) => {
+      const repeats = String(o.text ?? '').trim() === String(o.key ?? '').trim();
+      const text = repeats ? '' : `<span>${paragraph(o.text)}</span>`;
+      return `<button type="button" class="opt" data-key="${escapeHtml(o.key)}"><span class="k">${escapeHtml(o.key)}</span>${text}</button>`;
+    })
     .join('');
 }
 

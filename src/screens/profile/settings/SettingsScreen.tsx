@@ -22,6 +22,8 @@ import otaUpdates from '../../../platform/otaUpdates';
 import share from '../../../platform/share';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getDataNoStream } from '../../../services/realtimeDBService';
+import { LINK_COPIED_TEXT } from '../../../features/liveClass/shareFirebase';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useChangeProfileGate } from '../changeProfileGate';
 import { createDrmCheck, DRM_TEXTS } from './drmCheck';
 import {
@@ -141,7 +143,11 @@ export default function SettingsScreen({ navigation }: { navigation: SettingsNav
   };
 
   const onSharePressed = () => {
-    void share.shareLink(appShareRequest()).catch(() => undefined);
+    void share
+      .shareLink(appShareRequest())
+      // A browser without a share sheet copied the link: say so, as every copied link does.
+      .then((outcome) => outcome === 'copied' && showToastorSnackbar(LINK_COPIED_TEXT))
+      .catch(() => undefined);
   };
 
   const openStore = () => void openOutside(storePage(platform));
