@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { AvatarShop } from './pages/avatarShop';
 import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { press, wheelIntoWindow } from './pages/press';
 
 test('the avatar shop from the home: balance, avatar, owned-first lists, offline and "Coba lagi"', async ({
   page,
@@ -23,25 +24,27 @@ test('the avatar shop from the home: balance, avatar, owned-first lists, offline
   await expect(shop.tab(8)).toBeAttached();
   expect(await shop.listIds(1)).toEqual([1, 2, 3, 4, 5]);
   // Hair: the owned ones (the hidden purple one she keeps) first, then the category-11 hair.
-  await shop.tab(1).click();
+  await press(shop.tab(1));
   await expect(shop.item(2, 8)).toBeInViewport();
   expect(await shop.listIds(2)).toEqual([6, 7, 11, 8, 9, 200, 201, 202, 203]);
+  // The page's last row comes into view under the wheel.
+  await wheelIntoWindow(shop.item(2, 203));
   await expect(shop.cart()).not.toContainText(/\d/);
   await page.waitForTimeout(400);
   await screenshot(page, 'avatar-shop-hair');
 
   // Offline at entry: the pop-up, the lists still loading; back online, "Coba lagi" fills them.
-  await shop.back().click();
+  await press(shop.back());
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await context.setOffline(true);
-  await page.getByTestId('home.header.avatarItem').click();
-  await page.getByTestId('infoOverlay.panel.shop').click();
+  await press(page.getByTestId('home.header.avatarItem'));
+  await press(page.getByTestId('infoOverlay.panel.shop'));
   await expect(page.getByText('Tidak ada koneksi internet')).toBeVisible();
   await expect(shop.loading(2)).toBeAttached();
   await expect.poll(() => shop.layerPicture('body')).toBe('2.png');
   await context.setOffline(false);
   await page.waitForTimeout(500);
-  await page.getByText('Coba lagi').click();
+  await press(page.getByText('Coba lagi'));
   await expect(shop.item(2, 200)).toBeAttached();
   expect(await shop.listIds(4)).toEqual([16, 17, 18, 19]);
   expect(errors).toEqual([]);
@@ -62,8 +65,8 @@ test('the avatar shop: a purchase, a short balance, back with a try-on, and a sa
   await shop.tapItem(1, 2, 8);
   await expect(shop.cart()).toContainText('1');
   await expect.poll(() => shop.layerPicture('hair')).toBe('8.png');
-  await shop.cart().click();
-  await shop.cartControl('buy').click();
+  await press(shop.cart());
+  await press(shop.cartControl('buy'));
   await expect(page.getByText('Pembelian berhasil').first()).toBeVisible();
   await expect(shop.coins()).toHaveText('230');
   await expect(page.getByTestId('itemList.2.price.8')).toHaveCount(0);
@@ -71,8 +74,8 @@ test('the avatar shop: a purchase, a short balance, back with a try-on, and a sa
 
   // A crown (400) beyond the 230 left: the coin text, the cart stays, its entry can go.
   await shop.tapItem(6, 8, 40);
-  await shop.cart().click();
-  await shop.cartControl('buy').click();
+  await press(shop.cart());
+  await press(shop.cartControl('buy'));
   await expect(
     page
       .getByText('Yah, coin kamu belum cukup nih. Ayo, belajar lagi agar coin kamu bertambah')
@@ -80,16 +83,16 @@ test('the avatar shop: a purchase, a short balance, back with a try-on, and a sa
   ).toBeVisible();
   await expect(shop.cartControl('buy')).toBeVisible();
   await screenshot(page, 'avatar-shop-coin-short');
-  await shop.cartControl('remove.40').click();
+  await press(shop.cartControl('remove.40'));
   await expect(shop.cartControl('buy')).toHaveCount(0);
   await expect(shop.coins()).toHaveText('230');
 
   // Back with a try-on: the cart with "Keluar"; closed, the owned mouth puts the try-on away.
   await shop.tapItem(3, 5, 22);
-  await shop.back().click();
+  await press(shop.back());
   await expect(shop.cartControl('exit')).toBeVisible();
-  await shop.cartControl('cancel').click();
-  await shop.item(5, 21).click();
+  await press(shop.cartControl('cancel'));
+  await press(shop.item(5, 21));
   await expect(shop.cart()).not.toContainText(/\d/);
 
   // A changed avatar and two quick back presses: one save, one upload, the shop closes once.
@@ -98,7 +101,7 @@ test('the avatar shop: a purchase, a short balance, back with a try-on, and a sa
   const before = await picture();
   const logged = (await backendRequests(request)).length;
   await shop.tapItem(1, 2, 6);
-  await shop.back().click();
+  await press(shop.back());
   await shop
     .back()
     .click({ force: true })

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { CampusLists } from './pages/campusLists';
 import { CampusPages } from './pages/campusPages';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -19,19 +20,19 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
   const lists = new CampusLists(page);
 
   // "Kampus" see-all → every campus, 12 a page, until an empty page ends the list.
-  await page.getByTestId('kampusptn.seeAll').click();
+  await press(page.getByTestId('kampusptn.seeAll'));
   const kampus = lists.list('kampusAll');
   await kampus.settled();
   await expect(kampus.title).toHaveText('Kampus');
   await expect(kampus.items).toHaveCount(12);
-  await kampus.seeMore.click();
+  await press(kampus.seeMore);
   await kampus.settled();
   await expect(kampus.items).toHaveCount(24);
-  await kampus.seeMore.click();
+  await press(kampus.seeMore);
   await kampus.settled();
   await expect(kampus.items).toHaveCount(34);
   // A page of 10 leaves the button; the empty page after it removes it.
-  await kampus.seeMore.click();
+  await press(kampus.seeMore);
   await kampus.settled();
   await expect(kampus.seeMore).toHaveCount(0);
   await expect(kampus.items).toHaveCount(34);
@@ -40,7 +41,7 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
   expect(pages).toEqual([1, 2, 3, 4].map((pge) => ({ pge, pgeSize: 12 })));
 
   // "PTN" narrows the list.
-  await kampus.chip('PTN').click();
+  await press(kampus.chip('PTN'));
   await kampus.settled();
   await expect(kampus.items).toHaveCount(12);
   expect((await sentOperation(request, 'searchUniv')).at(-1)?.variables).toEqual({
@@ -50,7 +51,7 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
   });
 
   // The sheet: a province, then one of its cities, then "A".
-  await kampus.filter.click();
+  await press(kampus.filter);
   await expect(kampus.sheet.chip('PTN')).toHaveAttribute('aria-selected', 'true');
   await expect(kampus.sheet.dropdown('Kota').value).toHaveText('Pilih Kota');
   await kampus.sheet.dropdown('Provinsi').pick('Jawa Barat');
@@ -58,7 +59,7 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
   await kampus.sheet.dropdown('Kota').pick('Kota Bandung');
   await kampus.sheet.dropdown('Akreditasi').pick('A');
   await screenshot(page, 'kampus-all-sheet');
-  await kampus.sheet.apply.click();
+  await press(kampus.sheet.apply);
   await kampus.settled();
   expect((await sentOperation(request, 'searchUniv')).at(-1)?.variables).toEqual({
     provinsi: 32,
@@ -73,33 +74,33 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
   await screenshot(page, 'kampus-all-filtered');
 
   // A tile → the campus page.
-  await kampus.item(0).click();
+  await press(kampus.item(0));
   await expect(page.getByTestId('infoUniv.name')).toHaveText('Institut Teknologi Bandung', {
     timeout: 15000,
   });
-  await page.getByTestId('infoUniv.back').click();
-  await kampus.back.click();
+  await press(page.getByTestId('infoUniv.back'));
+  await press(kampus.back);
   await expect(home.homeContent()).toBeVisible();
 
   // "Jurusan" see-all → "Saintek" → the sheet with the other path, a field and a subject.
-  await page.getByTestId('jurusan.seeAll').click();
+  await press(page.getByTestId('jurusan.seeAll'));
   const jurusan = lists.list('majorAll');
   await jurusan.settled();
   await expect(jurusan.items).toHaveCount(10);
-  await jurusan.chip('Saintek').click();
+  await press(jurusan.chip('Saintek'));
   await jurusan.settled();
   await expect(jurusan.items).toHaveCount(10);
-  await jurusan.filter.click();
+  await press(jurusan.filter);
   await expect(jurusan.sheet.chip('Saintek')).toHaveAttribute('aria-selected', 'true');
-  await jurusan.sheet.chip('Saintek').click();
-  await jurusan.sheet.chip('Soshum').click();
+  await press(jurusan.sheet.chip('Saintek'));
+  await press(jurusan.sheet.chip('Soshum'));
   await jurusan.sheet.dropdown('Bidang').pick('Sosial Humaniora');
   await jurusan.sheet.dropdown('Pelajaran Terkait').pick('Sosiologi');
-  await jurusan.sheet.apply.click();
+  await press(jurusan.sheet.apply);
   await jurusan.settled();
   await expect(jurusan.items).toHaveCount(10);
   await expect(jurusan.chip('Soshum')).toHaveAttribute('aria-selected', 'true');
-  await jurusan.seeMore.click();
+  await press(jurusan.seeMore);
   await jurusan.settled();
   await expect(jurusan.seeMore).toHaveCount(0);
   await expect(jurusan.items).toHaveCount(10);
@@ -113,15 +114,15 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
   await screenshot(page, 'major-all-filtered');
 
   // The banner → the favourites → "Soshum" → a major.
-  await jurusan.favBanner.click();
+  await press(jurusan.favBanner);
   await lists.fav.settled();
   await expect(lists.fav.item(0)).toContainText('Teknik Informatika');
-  await lists.fav.tab('Soshum').click();
+  await press(lists.fav.tab('Soshum'));
   await lists.fav.settled();
   await expect(lists.fav.items).toHaveCount(4);
   await expect(lists.fav.item(0)).toContainText('Manajemen');
   await screenshot(page, 'major-fav');
-  await lists.fav.item(1).click();
+  await press(lists.fav.item(1));
   const major = home.detail('infoMajor');
   await major.settled();
   await expect(major.name).toHaveText('Akuntansi');

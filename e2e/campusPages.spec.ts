@@ -4,6 +4,7 @@ import { CampusPages } from './pages/campusPages';
 import { LessonScreens } from './pages/lessonScreens';
 import { QuizScreen } from './pages/quizScreen';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -33,10 +34,10 @@ test('campus information: the home, a campus down to a programme, a major, the c
   await screenshot(page, 'info-kuliah-home');
 
   // A campus → "Fakultas" → a faculty → a programme, whose link opens in a new tab.
-  await campus.campusTile(0).click();
+  await press(campus.campusTile(0));
   await expect(page.getByTestId('infoUniv.name')).toHaveText('Institut Teknologi Bandung');
-  await campus.campusTab('Fakultas').click();
-  await campus.faculty(0).click();
+  await press(campus.campusTab('Fakultas'));
+  await press(campus.faculty(0));
   const faculty = campus.detail('infoFakultas');
   await faculty.settled();
   await expect(faculty.name).toHaveText('Sekolah Teknik Elektro dan Informatika');
@@ -45,7 +46,7 @@ test('campus information: the home, a campus down to a programme, a major, the c
   await expect(faculty.tile('heading')).toHaveText('Jurusan');
   await expect(campus.programme(1)).toContainText('Sistem dan Teknologi Informasi');
   await screenshot(page, 'info-fakultas');
-  await campus.programme(0).click();
+  await press(campus.programme(0));
   const programme = campus.detail('infoDept');
   await programme.settled();
   await expect(programme.name).toHaveText('Teknik Informatika');
@@ -58,47 +59,47 @@ test('campus information: the home, a campus down to a programme, a major, the c
     route.fulfill({ contentType: 'text/html', body: '<p>Biaya kuliah</p>' }),
   );
   const opened = context.waitForEvent('page');
-  await programme.link('biaya').click();
+  await press(programme.link('biaya'));
   const tab = await opened;
   await tab.waitForLoadState();
   expect(tab.url()).toBe('https://itb.contoh.id/prodi/itb-stei/biaya');
   await tab.close();
 
   // Back to the home, then a major → "Kampus Rekomendasi" → that programme's page.
-  await programme.back.click();
-  await faculty.back.click();
-  await campus.campusBack().click();
+  await press(programme.back);
+  await press(faculty.back);
+  await press(campus.campusBack());
   await expect(campus.homeContent()).toBeVisible();
-  await campus.majorTile(0).click();
+  await press(campus.majorTile(0));
   const major = campus.detail('infoMajor');
   await major.settled();
   await expect(major.name).toHaveText('Teknik Informatika');
   await expect(major.tile('sejenis')).toContainText('Sistem Informasi, Ilmu Komputer');
   await expect(campus.recommendedCampus(0)).toContainText('Institut Teknologi Bandung');
   await screenshot(page, 'info-major');
-  await campus.recommendedCampus(0).click();
+  await press(campus.recommendedCampus(0));
   await programme.settled();
   await expect(programme.name).toHaveText('Teknik Informatika');
   await expect(programme.subtitle(1)).toHaveText('Institut Teknologi Bandung');
-  await programme.back.click();
+  await press(programme.back);
   // Coming back shows the major as it was, without asking for it again.
   await expect(major.name).toHaveText('Teknik Informatika');
   expect(await sentOperation(request, 'getMajorInfo')).toHaveLength(1);
-  await major.back.click();
+  await press(major.back);
 
   // Road to campus → the course's chapters.
-  await campus.roadToCampus().click();
+  await press(campus.roadToCampus());
   const lessons = new LessonScreens(page);
   await expect(lessons.chapterScreen).toBeVisible();
   await expect(page.getByTestId('babScreen.chapter.9011')).toContainText(
     'Mengenal Jalur Masuk PTN',
   );
   await expect(lessons.chapters()).toHaveCount(3);
-  await page.getByTestId('babScreen.header.back').click();
+  await press(page.getByTestId('babScreen.header.back'));
 
   // A quiz card opens the quiz.
   await expect(campus.homeContent()).toBeVisible();
-  await campus.feedCard(0, 1).click();
+  await press(campus.feedCard(0, 1));
   await expect(new QuizScreen(page).screen).toBeVisible({ timeout: 15000 });
   expect(errors).toEqual([]);
 });

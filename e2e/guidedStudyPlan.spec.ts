@@ -13,6 +13,7 @@ import {
   sentOperation,
   signInWithEmail,
 } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -42,15 +43,15 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   // The week's first TPS course, from the progress report.
   await signInWithEmail(page, 'siswa@tavimora.id');
   await closeHomePopUps(page);
-  await home.tab().click();
+  await press(home.tab());
   await expect(home.screen()).toBeVisible();
-  await home.headerIcon('GRAPH').click();
-  await page.getByTestId('homepageUTBK.graphPopUp.report').click();
+  await press(home.headerIcon('GRAPH'));
+  await press(page.getByTestId('homepageUTBK.graphPopUp.report'));
   const report = new ProgressReport(page);
   await expect(report.screen()).toBeVisible();
   await report.skipIntroTour();
-  await report.tab(0).click();
-  await report.course(0).click();
+  await press(report.tab(0));
+  await press(report.course(0));
 
   await expect(plan.screen()).toBeVisible();
   await expect(plan.title()).toHaveText('Penalaran Umum');
@@ -62,19 +63,19 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   await screenshot(page, 'guided-study-plan');
 
   // The three chips, then the search.
-  await plan.chip(1).click();
+  await press(plan.chip(1));
   expect((await plan.titles()).slice(0, 3)).toEqual([
     'Penalaran Kuantitatif',
     'Naskah Asli UTBK',
     'Penalaran Deduktif',
   ]);
-  await plan.chip(2).click();
+  await press(plan.chip(2));
   expect((await plan.titles()).slice(0, 3)).toEqual([
     'Penalaran Analitis',
     'Pola Bilangan',
     'Analogi Verbal',
   ]);
-  await plan.chip(0).click();
+  await press(plan.chip(0));
   expect((await plan.titles()).slice(0, 4)).toEqual([
     'Penalaran Induktif',
     'Penalaran Deduktif',
@@ -89,15 +90,15 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   await expect(plan.chapterTitles()).toHaveCount(8);
 
   // Two chosen sub-chapters of the first chapter make one module.
-  await plan.chapter(0).click();
+  await press(plan.chapter(0));
   await expect(plan.sheet()).toBeVisible();
-  await plan.exercise(1).click();
+  await press(plan.exercise(1));
   await expect(plan.lessonCount()).toHaveText('2 Subbab');
   await expect(plan.confirm()).toHaveAttribute('aria-disabled', 'true');
-  await plan.lesson(1).click();
-  await plan.lesson(0).click();
+  await press(plan.lesson(1));
+  await press(plan.lesson(0));
   await screenshot(page, 'guided-study-plan-pick');
-  await plan.confirm().click();
+  await press(plan.confirm());
   await expect(plan.preparation()).toBeVisible();
   await expect(quiz.screen()).toBeVisible({ timeout: 15_000 });
   await expect(quiz.title()).toHaveText('Latihan Penalaran Induktif');
@@ -109,18 +110,18 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
     quizMode: 'LOTS',
     LessonPlaylistIDs: ['70112', '70111'],
   });
-  await quiz.back().click();
-  await quiz.exitLeave().click();
+  await press(quiz.back());
+  await press(quiz.exitLeave());
 
   // A chapter without questions says so; the learner stays on the plan.
   await expect(plan.screen()).toBeVisible();
-  await plan.chapter(2).click();
-  await plan.exercise(0).click();
+  await press(plan.chapter(2));
+  await press(plan.exercise(0));
   await expect(plan.moduleErrorTitle()).toHaveText('Soalnya Belum Tersedia Nih :(', {
     timeout: 10_000,
   });
   await screenshot(page, 'guided-study-plan-no-question');
-  await plan.moduleErrorButton().click();
+  await press(plan.moduleErrorButton());
   await expect(plan.moduleErrorTitle()).toHaveCount(0);
 
   // The full recently learned list: pages on scroll, a subject filter, a result and a resumption.
@@ -151,12 +152,12 @@ test('a learner sorts and searches a study plan, practises chosen sub-chapters a
   await expect(recent.card(0)).toContainText('Terjawab 2/4 soal');
   await expect(recent.card(1)).toContainText('Nilai');
 
-  await recent.card(1).click();
+  await press(recent.card(1));
   await expect(page.getByTestId('adaptiveResultScreen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('adaptiveResult.back').click();
+  await press(page.getByTestId('adaptiveResult.back'));
   await expect(recent.screen()).toBeVisible();
 
-  await recent.card(0).click();
+  await press(recent.card(0));
   await expect(recent.preparation()).toBeVisible({ timeout: 10_000 });
   await expect(quiz.screen()).toBeVisible({ timeout: 15_000 });
   await expect(quiz.title()).toHaveText('Latihan Struktur Atom');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { InfoUniv } from './pages/infoUniv';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -36,13 +37,13 @@ test('a campus from its link: profile, faculties, the website and failures', asy
     route.fulfill({ contentType: 'text/html', body: '<p>Situs kampus</p>' }),
   );
   const opened = context.waitForEvent('page');
-  await campus.website().click();
+  await press(campus.website());
   const tab = await opened;
   await tab.waitForLoadState();
   expect(tab.url()).toBe('https://itb.contoh.id/');
   await tab.close();
 
-  await campus.tab('Fakultas').click();
+  await press(campus.tab('Fakultas'));
   await expect(campus.faculty(0)).toContainText(
     'Terdiri dari jurusan Teknik Informatika dan Sistem Dan Teknologi Informasi.',
   );
@@ -73,8 +74,8 @@ test('a campus from its link: profile, faculties, the website and failures', asy
   await screenshot(page, 'info-univ-offline');
   await context.setOffline(false);
   const modalClose = page.getByTestId('newLoadingModal.close');
-  if (await modalClose.isVisible()) await modalClose.click();
-  await campus.retry().click();
+  if (await modalClose.isVisible()) await press(modalClose);
+  await press(campus.retry());
   await campus.settled();
   await expect(campus.name()).toHaveText('Universitas Indonesia');
   await expect(campus.highlight('NationalRank')).toContainText('1');

@@ -11,6 +11,7 @@ import {
   screenshot,
   type LoggedRequest,
 } from './support';
+import { press, wheelIntoWindow } from './pages/press';
 
 const LIBRARY_OPERATIONS = new Set(['bookmarks', 'searchBookmark', 'removeBookmark']);
 
@@ -34,22 +35,22 @@ test('bookmarks are filtered, searched, deleted and opened; the study history re
   };
 
   // The home's "Bookmark" shortcut opens the pupil's whole list.
-  await page.getByTestId('home.bookmark').scrollIntoViewIfNeeded();
-  await page.getByTestId('home.bookmark').click();
+  await wheelIntoWindow(page.getByTestId('home.bookmark'));
+  await press(page.getByTestId('home.bookmark'));
   const bookmarks = new BookmarkScreen(page);
   await expect(bookmarks.screen).toBeVisible();
   await expect(bookmarks.tiles).toHaveCount(8);
   expect((await sentSince()).map((r) => r.operation)).toEqual(['bookmarks']);
 
   // A chip without a keyword filters what is loaded: no request.
-  await bookmarks.chip('Quiz').click();
+  await press(bookmarks.chip('Quiz'));
   await expect(bookmarks.tiles).toHaveCount(2);
   await expect(bookmarks.tile('BM-4')).toBeVisible();
   await expect(bookmarks.tile('BM-8')).toBeVisible();
   expect(await sentSince()).toEqual([]);
 
   // Under "Semua" a lower-case keyword finds a title in capitals, without the backend search.
-  await bookmarks.chip('Semua').click();
+  await press(bookmarks.chip('Semua'));
   await bookmarks.search('struktur');
   await expect(bookmarks.tiles).toHaveCount(1);
   await expect(bookmarks.tile('BM-7')).toContainText('VIDEO KONSEP DASAR STRUKTUR ATOM');
@@ -57,7 +58,7 @@ test('bookmarks are filtered, searched, deleted and opened; the study history re
   await screenshot(page, 'library-bookmark-search');
 
   // Under "Video" the keyword goes to the backend's search, once.
-  await bookmarks.chip('Video').click();
+  await press(bookmarks.chip('Video'));
   await expect(bookmarks.tiles).toHaveCount(1);
   await expect(bookmarks.tile('BM-7')).toBeVisible();
   const searched = await sentSince();
@@ -68,7 +69,7 @@ test('bookmarks are filtered, searched, deleted and opened; the study history re
   // Clearing the field brings back the whole list (the chosen type kept), then all of it.
   await bookmarks.input.fill('');
   await expect(bookmarks.tiles).toHaveCount(2);
-  await bookmarks.chip('Semua').click();
+  await press(bookmarks.chip('Semua'));
   await expect(bookmarks.tiles).toHaveCount(8);
 
   // A confirmed deletion reloads the list a second later.
@@ -82,17 +83,17 @@ test('bookmarks are filtered, searched, deleted and opened; the study history re
   expect(deletion[0].variables).toEqual({ bookmarkId: 'BM-8', userId: 1001 });
 
   // A summary bookmark opens its summary; back returns to the list, and back again home.
-  await bookmarks.tile('BM-3').click();
+  await press(bookmarks.tile('BM-3'));
   await expect(page.getByTestId('summary.screen')).toBeVisible();
   await finishHighlightTour(page);
-  await page.getByTestId('summary.header.back').click();
+  await press(page.getByTestId('summary.header.back'));
   await expect(bookmarks.screen).toBeVisible();
   await bookmarks.back();
   await expect(page.getByTestId('home.recentlyStudied.seeAll')).toBeAttached();
 
   // The recent-activity strip's "Lihat Semua": the history without the entry that lost its content.
-  await page.getByTestId('home.recentlyStudied.seeAll').scrollIntoViewIfNeeded();
-  await page.getByTestId('home.recentlyStudied.seeAll').click();
+  await wheelIntoWindow(page.getByTestId('home.recentlyStudied.seeAll'));
+  await press(page.getByTestId('home.recentlyStudied.seeAll'));
   const history = new RecentlyStudiedScreen(page);
   await expect(history.screen).toBeVisible();
   await expect(history.rows).toHaveCount(11);
@@ -101,9 +102,9 @@ test('bookmarks are filtered, searched, deleted and opened; the study history re
   await screenshot(page, 'library-recently-studied');
 
   // Opening a summary and coming back reloads the list; leaving then asks the home to refresh.
-  await history.row(0).click();
+  await press(history.row(0));
   await expect(page.getByTestId('summary.screen')).toBeVisible();
-  await page.getByTestId('summary.header.back').click();
+  await press(page.getByTestId('summary.header.back'));
   await expect(history.screen).toBeVisible();
   await expect(history.rows).toHaveCount(11);
   const beforeLeaving = (await backendRequests(request)).length;

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { LiveClassHome } from './pages/liveClassHome';
 import { LiveNotificationSettings, LiveWeekly } from './pages/liveWeekly';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
+import { press } from './pages/press';
 
 test('the weekly schedule pages its days and changes class; the live switch is saved', async ({
   page,
@@ -15,7 +16,7 @@ test('the weekly schedule pages its days and changes class; the live switch is s
   await live.open();
 
   // "Lihat Semua" of "Kelas Kamu" opens the week on today's page.
-  await page.getByTestId('liveHome.today.header').getByText('Lihat Semua').click();
+  await press(page.getByTestId('liveHome.today.header').getByText('Lihat Semua'));
   const weekly = new LiveWeekly(page);
   await weekly.waitLoaded();
   await expect(weekly.className()).toHaveText('XII IPA');
@@ -24,7 +25,7 @@ test('the weekly schedule pages its days and changes class; the live switch is s
   await screenshot(page, 'live-weekly');
 
   // "Sen" brings Monday into view.
-  await weekly.chip(0).click();
+  await press(weekly.chip(0));
   await expect(weekly.day(0).getByTestId('weekly.day.0.name')).toHaveText('Senin');
   await expect(weekly.day(0).getByTestId('weekly.day.0.name')).toBeInViewport();
 
@@ -37,14 +38,14 @@ test('the weekly schedule pages its days and changes class; the live switch is s
   await screenshot(page, 'live-weekly-utbk');
 
   // The bell of the Live header: the switch saves liveStream alone, and stays saved.
-  await page.getByTestId('weekly.header.back').click();
+  await press(page.getByTestId('weekly.header.back'));
   await expect(page.getByTestId('liveHome.screen')).toBeVisible();
-  await page.getByTestId('liveHome.header.notification').click();
+  await press(page.getByTestId('liveHome.header.notification'));
   const settings = new LiveNotificationSettings(page);
   await settings.waitLoaded();
   await expect(page.getByText('Pengaturan Notifikasi Livestreaming')).toBeVisible();
   const before = await settings.switch().getByRole('switch').isChecked();
-  await settings.switch().getByRole('switch').click();
+  await press(settings.switch().getByRole('switch'));
   await expect
     .poll(async () => (await sentOperation(request, 'updateNotifSetting')).length)
     .toBe(1);
@@ -52,8 +53,8 @@ test('the weekly schedule pages its days and changes class; the live switch is s
   expect(save.variables).toEqual({ userId: 1001, liveStream: !before });
   await screenshot(page, 'live-notification');
 
-  await page.getByTestId('liveNotification.header.back').click();
-  await page.getByTestId('liveHome.header.notification').click();
+  await press(page.getByTestId('liveNotification.header.back'));
+  await press(page.getByTestId('liveHome.header.notification'));
   await settings.waitLoaded();
   await expect(settings.switch().getByRole('switch')).toBeChecked({ checked: !before });
   expect(errors).toEqual([]);

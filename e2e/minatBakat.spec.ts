@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
+import { press } from './pages/press';
 
 test('a test session is bought for 5 diamonds from the interest-test home, then opened and shared', async ({
   page,
@@ -20,22 +21,22 @@ test('a test session is bought for 5 diamonds from the interest-test home, then 
   // The registration pop-up offers the free choice; the learner pays.
   await home.start();
   await expect(page.getByTestId('popUpRegisterMinatBakat.free')).toBeVisible();
-  await page.getByTestId('popUpRegisterMinatBakat.diamond').click();
+  await press(page.getByTestId('popUpRegisterMinatBakat.diamond'));
   await expect(page.getByText('Apakah kamu sudah yakin')).toBeVisible();
-  await page.getByTestId('popUpDiamondConfirmation.button').click();
+  await press(page.getByTestId('popUpDiamondConfirmation.button'));
   await expect(page.getByText('Pembayaran kamu berhasil!')).toBeVisible();
   await expect(home.diamond()).toHaveText('115');
   await expect(home.rows()).toHaveCount(3);
   await screenshot(page, 'minat-bakat-paid');
 
   // "Mulai Tes" goes into the new session's timeline; its back returns to the home.
-  await page.getByTestId('popUpDiamondConfirmation.button').click();
+  await press(page.getByTestId('popUpDiamondConfirmation.button'));
   await expect(page.getByTestId('timelineMinatBakat.screen')).toBeVisible({ timeout: 15000 });
-  await page.getByTestId('timelineMinatBakat.header.back').click();
+  await press(page.getByTestId('timelineMinatBakat.header.back'));
   await expect(home.screen()).toBeVisible();
 
   // Sharing the finished session shows its share card.
-  await home.row('MB-1001-1').getByTestId('riwayatMinatBakat.MB-1001-1.share').click();
+  await press(home.row('MB-1001-1').getByTestId('riwayatMinatBakat.MB-1001-1.share'));
   await expect(page.getByText('Share', { exact: true })).toBeVisible();
   await screenshot(page, 'minat-bakat-share');
 

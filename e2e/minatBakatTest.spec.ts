@@ -11,6 +11,7 @@ import {
   sentOperation,
   signInWithEmail,
 } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -34,9 +35,9 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
 
   const toTalentTest = async () => {
     await home.openFromGallery();
-    await home.row('MB-1001-2').click();
+    await press(home.row('MB-1001-2'));
     await timeline.expectTimeline();
-    await timeline.step(1).click();
+    await press(timeline.step(1));
     await soal.start(4);
   };
 
@@ -46,10 +47,10 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   await expect(soal.next()).toBeDisabled();
 
   // Ten statements: three batches of three and the first of the fourth.
-  const answer = async (index: number) => soal.option(index % 3, talentValue(index)).click();
+  const answer = async (index: number) => press(soal.option(index % 3, talentValue(index)));
   for (let index = 0; index < 10; index += 1) {
     await answer(index);
-    if (index % 3 === 2) await soal.next().click();
+    if (index % 3 === 2) await press(soal.next());
   }
   await expect(soal.count()).toHaveText('10/56');
   await screenshot(page, 'minat-bakat-soal');
@@ -71,14 +72,14 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   for (let index = 10; index < 56; index += 1) {
     await answer(index);
     const lastOfBatch = index % 3 === 2 || index === 55;
-    if (lastOfBatch && index < 55) await soal.next().click();
+    if (lastOfBatch && index < 55) await press(soal.next());
   }
   await expect(soal.count()).toHaveText('56/56');
 
   // The first calculation fails; its retry only calculates.
   await request.post('/__test/minat-bakat/fail-calculation-once');
-  await soal.next().click();
-  await soal.errorButton().click();
+  await press(soal.next());
+  await press(soal.errorButton());
   await expect(page.getByText('Tes Bakat Kamu Selesai!')).toBeVisible({ timeout: 15000 });
   await screenshot(page, 'minat-bakat-soal-selesai');
   const posts = await sentOperation(request, 'newGardnerResults');
@@ -95,7 +96,7 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   expect(handIn).toEqual(['newGardnerResults', 'calculateGardnerReport', 'calculateGardnerReport']);
 
   // The talent result: greeting, the dominant intelligence, both streams' departments.
-  await soal.finishButton().click();
+  await press(soal.finishButton());
   await expect(result.bakat()).toBeVisible({ timeout: 15000 });
   await expect(result.bakat().getByTestId('minatBakat.greeting.text')).toContainText(
     'Bakat unggul dalam dirimu adalah',
@@ -103,16 +104,16 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   await expect(result.dominant()).toContainText('Kecerdasan Naturalis');
   await expect(result.rows('hasilBakat.saintek')).toHaveCount(10);
   await expect(result.rows('hasilBakat.soshum')).toHaveCount(2);
-  await result.seeAll('hasilBakat.saintek').click();
+  await press(result.seeAll('hasilBakat.saintek'));
   await expect(result.rows('hasilBakat.saintek')).toHaveCount(11);
   await expect(result.seeAll('hasilBakat.saintek')).toHaveCount(0);
   await screenshot(page, 'minat-bakat-hasil-bakat');
 
   // The rating: four stars and a text of blanks and line breaks, then back on the timeline.
-  await result.lanjutkan('hasilBakat').click();
-  await page.getByTestId('hasilBakat.feedback.rating.star.4').click();
+  await press(result.lanjutkan('hasilBakat'));
+  await press(page.getByTestId('hasilBakat.feedback.rating.star.4'));
   await page.getByTestId('hasilBakat.feedback.review').fill('  Suka   sekali\n\nterima kasih ');
-  await page.getByTestId('hasilBakat.feedback.yes').click();
+  await press(page.getByTestId('hasilBakat.feedback.yes'));
   await timeline.expectTimeline();
   const ratings = await sentOperation(request, 'updateGardnerReport');
   expect(ratings).toHaveLength(1);
@@ -124,28 +125,28 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   });
 
   // Rated: the talent step opens the result without "Lanjutkan".
-  await timeline.step(1).click();
+  await press(timeline.step(1));
   await expect(result.dominant()).toContainText('Kecerdasan Naturalis', { timeout: 15000 });
   await expect(result.lanjutkan('hasilBakat')).toHaveCount(0);
-  await page.getByTestId('hasilBakat.header.back').click();
+  await press(page.getByTestId('hasilBakat.header.back'));
   await timeline.expectTimeline();
 
   // The finished interest test: three letter blocks, and its share card.
-  await timeline.step(0).click();
+  await press(timeline.step(0));
   await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('hasilMinat.code.0')).toContainText('Investigative');
-  await page.getByTestId('hasilMinat.share').click();
+  await press(page.getByTestId('hasilMinat.share'));
   await expect(page.getByTestId('popUpHasil.minat.card')).toBeVisible();
   await screenshot(page, 'minat-bakat-hasil-minat-share');
-  await page.getByTestId('popUpHasil.minat.close').click();
-  await page.getByTestId('hasilMinat.header.back').click();
+  await press(page.getByTestId('popUpHasil.minat.close'));
+  await press(page.getByTestId('hasilMinat.header.back'));
   await timeline.expectTimeline();
 
   // Both tests done: from the combined result's link, the given report, no request.
-  await timeline.step(2).click();
+  await press(timeline.step(2));
   await timeline.expectResult();
   const loads = (await sentOperation(request, 'gardnerRiasecReportComplete')).length;
-  await page.getByTestId('hasilMinatBakat.lihatBakat').click();
+  await press(page.getByTestId('hasilMinatBakat.lihatBakat'));
   await expect(result.dominant()).toContainText('Kecerdasan Naturalis', { timeout: 15000 });
   await expect(result.lanjutkan('hasilBakat')).toHaveCount(0);
   expect(await sentOperation(request, 'gardnerRiasecReportComplete')).toHaveLength(loads);
@@ -165,50 +166,50 @@ test('the interest test runs out of time and is left through the close control a
   const soal = new MinatBakatTest(page);
 
   await home.openFromGallery();
-  await home.row('MB-1208-1').click();
+  await press(home.row('MB-1208-1'));
   await timeline.expectTimeline();
-  await timeline.step(0).click();
+  await press(timeline.step(0));
   await soal.start(1);
   await expect(soal.count()).toHaveText('0/48');
-  for (const slot of [0, 1, 2, 3]) await soal.option(slot, slot % 2).click();
-  await soal.next().click();
+  for (const slot of [0, 1, 2, 3]) await press(soal.option(slot, slot % 2));
+  await press(soal.next());
 
   await page.clock.fastForward('10:01');
   await expect(page.getByText('Waktu kamu habis')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Kamu harus memulai tes dari awal')).toBeVisible();
-  await soal.timeOutButton().click();
+  await press(soal.timeOutButton());
   await expect(soal.tutorial()).toBeVisible();
   expect(await sentOperation(request, 'newRiasecResults')).toHaveLength(0);
 
   // A fresh start, then out through the close control.
-  await soal.startButton().click();
+  await press(soal.startButton());
   await expect(soal.screen()).toBeVisible({ timeout: 15000 });
   await expect(soal.count()).toHaveText('0/48');
-  await soal.option(0, 1).click();
-  await soal.close().click();
+  await press(soal.option(0, 1));
+  await press(soal.close());
   await expect(page.getByText('Tunggu dulu..')).toBeVisible();
-  await soal.exitYes().click();
+  await press(soal.exitYes());
   await expect(soal.tutorial()).toBeVisible();
-  await soal.startButton().click();
+  await press(soal.startButton());
   await expect(soal.screen()).toBeVisible({ timeout: 15000 });
   await expect(soal.countdown()).toHaveText(/^(10:00|09:5\d)$/);
   await expect(soal.count()).toHaveText('0/48');
 
   // The browser's Back asks as the close control does: "Batal" keeps the answers and the clock,
   // "Yakin" drops them, and the next start has the full time and no answers.
-  for (const slot of [0, 1]) await soal.option(slot, 1).click();
+  for (const slot of [0, 1]) await press(soal.option(slot, 1));
   await page.clock.fastForward('03:00');
   await page.goBack();
   await expect(page.getByText('Tunggu dulu..')).toBeVisible();
-  await soal.exitNo().click();
+  await press(soal.exitNo());
   await expect(soal.screen()).toBeVisible();
   await expect(soal.count()).toHaveText('2/48');
   await expect(soal.countdown()).toHaveText(/^0[67]:\d\d$/);
   await page.goBack();
   await expect(page.getByText('Tunggu dulu..')).toBeVisible();
-  await soal.exitYes().click();
+  await press(soal.exitYes());
   await expect(soal.tutorial()).toBeVisible();
-  await soal.startButton().click();
+  await press(soal.startButton());
   await expect(soal.screen()).toBeVisible({ timeout: 15000 });
   await expect(soal.countdown()).toHaveText(/^(10:00|09:5\d)$/);
   await expect(soal.count()).toHaveText('0/48');

@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { MinatBakatTimeline } from './pages/minatBakatTimeline';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
+import { press } from './pages/press';
 
 // One of our own pictures stands in for a phone screenshot.
 const SCREENSHOT = {
@@ -31,7 +32,7 @@ test('the demo pupil goes from the test home through a timeline to the combined 
   await home.openFromGallery();
 
   // The half-done session: its timeline, segments and card inert until both tests are done.
-  await home.row('MB-1001-2').click();
+  await press(home.row('MB-1001-2'));
   await timeline.expectTimeline();
   await expect(timeline.segment('konseling')).toBeDisabled();
   await expect(timeline.segment('tryOut')).toBeDisabled();
@@ -40,27 +41,27 @@ test('the demo pupil goes from the test home through a timeline to the combined 
   await screenshot(page, 'minat-bakat-timeline');
 
   // The talent test is still to be taken: its tutorial; the interest test is done: its result.
-  await timeline.step(1).click();
+  await press(timeline.step(1));
   await expect(page.getByTestId('tutorialTes.screen')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Cara mengerjakan Tes Bakat')).toBeVisible();
-  await page.getByTestId('tutorialTes.header.back').click();
+  await press(page.getByTestId('tutorialTes.header.back'));
   await timeline.expectTimeline();
-  await timeline.step(0).click();
+  await press(timeline.step(0));
   await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
-  await page.getByTestId('hasilMinat.header.back').click();
+  await press(page.getByTestId('hasilMinat.header.back'));
   await timeline.expectTimeline();
   await timeline.backFromTimeline();
   await expect(home.screen()).toBeVisible();
 
   // The finished session: the combined result.
-  await home.row('MB-1001-1').click();
+  await press(home.row('MB-1001-1'));
   await timeline.expectResult();
   await expect(timeline.conclusion()).toContainText(
     'Kamu yang unggul dalam kecerdasan ini ditandai dengan kemampuan berpikir runtut',
   );
   await expect(timeline.conclusion()).toContainText('kesehatan dan ilmu hayati');
   await expect(timeline.saintekRows()).toHaveCount(10);
-  await timeline.seeAll('saintek').click();
+  await press(timeline.seeAll('saintek'));
   await expect(timeline.saintekRows()).toHaveCount(11);
   await expect(timeline.seeAll('saintek')).toHaveCount(0);
   // The demo pupil has a learning target: no invitation.
@@ -69,7 +70,7 @@ test('the demo pupil goes from the test home through a timeline to the combined 
   await screenshot(page, 'minat-bakat-combined');
 
   // One package: the checkout with the card's discount code.
-  await timeline.promo(1).getByTestId('minatBakat.promo.1.press').click();
+  await press(timeline.promo(1).getByTestId('minatBakat.promo.1.press'));
   await expect(page.getByTestId('checkout.package.title')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Hapus kode UTBKHEBAT')).toBeVisible();
   const details = await sentOperation(request, 'getPackageDetails');
@@ -88,7 +89,7 @@ test('a class X learner without a target registers for free and sees the class X
   await home.openFromGallery();
 
   // The finished session's combined result invites the learner to set a learning target.
-  await home.row('MB-1210-1').click();
+  await press(home.row('MB-1210-1'));
   await timeline.expectResult();
   await expect(timeline.banner()).toBeVisible();
   await expect(timeline.promo(4)).toContainText('kode diskon: LIVEKELAS');
@@ -97,10 +98,10 @@ test('a class X learner without a target registers for free and sees the class X
 
   // The free registration: explanation, then the screenshots.
   await home.start();
-  await page.getByTestId('popUpRegisterMinatBakat.free').click();
+  await press(page.getByTestId('popUpRegisterMinatBakat.free'));
   await expect(timeline.register()).toBeVisible({ timeout: 15000 });
   await expect(timeline.submit()).toHaveText('Lanjut Daftar Gratis');
-  await timeline.submit().click();
+  await press(timeline.submit());
   await expect(timeline.submit()).toHaveText('Submit');
   await expect(timeline.submit()).toBeDisabled();
   await expect(timeline.bottom()).toHaveCSS('opacity', '0.5');
@@ -111,7 +112,7 @@ test('a class X learner without a target registers for free and sees the class X
   await expect(timeline.bottom()).toHaveCSS('opacity', '1');
   await screenshot(page, 'minat-bakat-register-free');
 
-  await timeline.submit().click();
+  await press(timeline.submit());
   // The opening waits three seconds before it is sent.
   await page.waitForTimeout(1500);
   expect(await sentOperation(request, 'newGardnerRiasecReport')).toHaveLength(0);

@@ -4,6 +4,7 @@ import { MyTryOut } from './pages/myTryOut';
 import { TryOutCatalogue } from './pages/tryOutCatalogue';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -24,7 +25,7 @@ test('my try-outs list this year by status, add older years by chip and sheet, s
   await signInWithEmail(page, 'siswa@tavimora.id');
   const catalogue = new TryOutCatalogue(page);
   await catalogue.open();
-  await page.getByTestId('tryOut.mine').click();
+  await press(page.getByTestId('tryOut.mine'));
 
   const mine = new MyTryOut(page);
   await mine.settled();
@@ -73,7 +74,7 @@ test('my try-outs list this year by status, add older years by chip and sheet, s
   await mine.search().fill('kuantitatif');
   await expect(mine.tile('EV-SAYA-MINI')).toBeVisible();
   await expect(mine.tile('EV-SAYA-JALAN')).toHaveCount(0);
-  await mine.tile('EV-SAYA-MINI').click();
+  await press(mine.tile('EV-SAYA-MINI'));
   const lobby = new TryOutLobby(page);
   await lobby.settled();
   await expect(lobby.name()).toHaveText('Mini Try Out Saya - Pengetahuan Kuantitatif');

@@ -11,6 +11,7 @@ import {
   screenshot,
   signInWithEmail,
 } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -24,11 +25,11 @@ const SIAP_BELAJAR = appScreenLink('ListPackageScreen', {
 /** "Premium 1 Bulan" from the package list to its payment methods. */
 async function toPaymentMethods(page: Page): Promise<PaymentMethods> {
   await page.goto(SIAP_BELAJAR);
-  await new PackageListScreen(page).buy('PKG-SMA-1B').click();
+  await press(new PackageListScreen(page).buy('PKG-SMA-1B'));
   const checkout = new CheckoutScreen(page);
   await expect(checkout.title()).toHaveText('Premium 1 Bulan');
-  await checkout.openDetail().click();
-  await checkout.chooseMethod().click();
+  await press(checkout.openDetail());
+  await press(checkout.chooseMethod());
   await expect(checkout.paymentStep()).toBeVisible();
   return new PaymentMethods(page);
 }
@@ -45,12 +46,12 @@ test('a BCA virtual account is paid through the gateway page and lands in the hi
   await signInWithEmail(page, 'siswa@tavimora.id');
   const methods = await toPaymentMethods(page);
 
-  await methods.category(3).click();
-  await methods.method('bca_va').click();
+  await press(methods.category(3));
+  await press(methods.method('bca_va'));
   await expect(methods.panel('bca_va')).toContainText(
     'Lakukan pembayaran dengan BCA Virtual Account?',
   );
-  await methods.pay('bca_va').click();
+  await press(methods.pay('bca_va'));
   await expect(methods.gateway()).toBeVisible();
   const gatewayPage = methods.gatewayPage();
   await expect(gatewayPage.getByTestId('snap.va')).toHaveText(/^\d{11}$/);
@@ -58,7 +59,7 @@ test('a BCA virtual account is paid through the gateway page and lands in the hi
   expect(orderId).toMatch(/^TVM-/);
   await screenshot(page, 'payment-gateway-bca');
 
-  await gatewayPage.getByText('Kembali ke aplikasi').click();
+  await press(gatewayPage.getByText('Kembali ke aplikasi'));
   const history = new TransactionHistoryScreen(page);
   await expect(history.cardStatus(orderId)).toHaveText('Menunggu Pembayaran');
   await expect(history.tab('pending')).toContainText('Menunggu Pembayaran');
@@ -67,9 +68,9 @@ test('a BCA virtual account is paid through the gateway page and lands in the hi
   const before = await startsSent(request);
   expect(before).toBe(1);
   const again = await toPaymentMethods(page);
-  await again.category(3).click();
-  await again.method('bca_va').click();
-  await again.pay('bca_va').click();
+  await press(again.category(3));
+  await press(again.method('bca_va'));
+  await press(again.pay('bca_va'));
   const refused = again.popUp('checkout.purchaseFailed');
   await expect(refused.getByText('Pembelian Gagal')).toBeVisible();
   await expect(refused.getByText(/Kamu hanya bisa membeli paket ini satu kali/)).toBeVisible();
@@ -81,7 +82,7 @@ test('a BCA virtual account is paid through the gateway page and lands in the hi
   });
   expect(paid.status()).toBe(200);
   await page.goto(appScreenLink('TransactionHistoryScreen'));
-  await history.tab('settlement').click();
+  await press(history.tab('settlement'));
   await expect(history.cardStatus(orderId)).toHaveText('Berhasil');
   expect(errors).toEqual([]);
 });
@@ -90,9 +91,9 @@ test('DANA opens its page and returns the app to the home', async ({ page, conte
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
   const methods = await toPaymentMethods(page);
-  await methods.method('dana').click();
+  await press(methods.method('dana'));
   const opened = context.waitForEvent('page');
-  await methods.pay('dana').click();
+  await press(methods.pay('dana'));
   const danaPage = await opened;
   await expect(danaPage.getByTestId('channel.title')).toHaveText('Bayar dengan DANA');
   await expect(page.getByTestId('home.screen')).toBeVisible();
@@ -103,9 +104,9 @@ test('OVO refuses a short number, then a valid one opens the history', async ({ 
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
   const methods = await toPaymentMethods(page);
-  await methods.method('ovo').click();
+  await press(methods.method('ovo'));
   await methods.ovoPhone().fill('0812');
-  await methods.pay('ovo').click();
+  await press(methods.pay('ovo'));
   await expect(methods.ovoWarning()).toBeVisible();
 
   // The field settles after the press before it takes the next number.
@@ -114,10 +115,10 @@ test('OVO refuses a short number, then a valid one opens the history', async ({ 
     await expect(methods.ovoPhone()).toHaveValue('081234567890', { timeout: 1000 });
   }).toPass();
   await expect(methods.ovoWarning()).toHaveCount(0);
-  await methods.pay('ovo').click();
+  await press(methods.pay('ovo'));
   const success = methods.popUp('checkout.ovoSuccess');
   await expect(success.getByText('Selesaikan Pembayaran')).toBeVisible();
-  await success.getByText('OK', { exact: true }).click();
+  await press(success.getByText('OK', { exact: true }));
   const history = new TransactionHistoryScreen(page);
   await expect(history.screen()).toBeVisible();
   await expect(history.tab('pending')).toHaveText('Menunggu Pembayaran (8)');

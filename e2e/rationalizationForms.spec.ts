@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { Rationalization } from './pages/rationalization';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -19,12 +20,12 @@ test('a learner without a simulation agrees, then fills the school, grade and ac
   // The consent page stays; unticked, "Lanjutkan" opens nothing.
   await expect(simulation.consent()).toBeVisible({ timeout: 20000 });
   await expect(page.getByText('Halaman Persetujuan')).toBeVisible();
-  await simulation.agree().click();
+  await press(simulation.agree());
   await expect(simulation.consent()).toBeVisible();
   await expect(simulation.schoolForm()).toHaveCount(0);
   await screenshot(page, 'rationalization-consent');
-  await simulation.check().click();
-  await simulation.agree().click();
+  await press(simulation.check());
+  await press(simulation.agree());
 
   // The school form starts from the profile.
   await expect(simulation.schoolForm()).toBeVisible();
@@ -46,7 +47,7 @@ test('a learner without a simulation agrees, then fills the school, grade and ac
   await simulation.chooseClass('XI IPS');
   await expect(page.getByTestId('schoolForm.class')).toHaveText('XI IPS');
   await screenshot(page, 'rationalization-school-form');
-  await simulation.next('schoolForm').click();
+  await press(simulation.next('schoolForm'));
 
   // Three semesters of IPS subjects.
   await expect(simulation.gradeForm()).toBeVisible();
@@ -65,27 +66,27 @@ test('a learner without a simulation agrees, then fills the school, grade and ac
   await expect(page.getByTestId('gradeForm.wajib.0.0.warning')).toHaveCount(0);
   await expect(simulation.next('gradeForm')).toBeEnabled();
   await screenshot(page, 'rationalization-grade-form');
-  await simulation.next('gradeForm').click();
+  await press(simulation.next('gradeForm'));
 
   // Two achievements added, one deleted.
   await expect(simulation.achievementForm()).toBeVisible();
   await page.getByTestId('achievementForm.entry.0.name').fill('Olimpiade Ekonomi Provinsi');
-  await page.getByTestId('achievementForm.entry.0.level.Provinsi').click();
-  await page.getByTestId('achievementForm.add').click();
-  await page.getByTestId('achievementForm.add').click();
+  await press(page.getByTestId('achievementForm.entry.0.level.Provinsi'));
+  await press(page.getByTestId('achievementForm.add'));
+  await press(page.getByTestId('achievementForm.add'));
   await expect(simulation.achievementEntries()).toHaveCount(3);
-  await page.getByTestId('achievementForm.entry.1.delete').click();
-  await page.getByTestId('achievementForm.deleteConfirm.yes').click();
+  await press(page.getByTestId('achievementForm.entry.1.delete'));
+  await press(page.getByTestId('achievementForm.deleteConfirm.yes'));
   await expect(simulation.achievementEntries()).toHaveCount(2);
   await screenshot(page, 'rationalization-achievement-form');
-  await simulation.next('achievementForm').click();
+  await press(simulation.next('achievementForm'));
 
   // The campus form, then back to the grades as typed.
   await expect(simulation.campusForm()).toBeVisible();
-  await page.getByTestId('campusForm.stepper.prev').click();
+  await press(page.getByTestId('campusForm.stepper.prev'));
   await expect(simulation.achievementForm()).toBeVisible();
   await expect(simulation.achievementEntries()).toHaveCount(2);
-  await page.getByTestId('achievementForm.stepper.prev').click();
+  await press(page.getByTestId('achievementForm.stepper.prev'));
   await expect(simulation.gradeForm()).toBeVisible();
   await expect(page.getByTestId('gradeForm.wajib.0.0')).toHaveValue('80');
   await expect(page.getByTestId('gradeForm.peminatan.2.2')).toHaveValue(String(80 + count - 1));

@@ -9,6 +9,7 @@ import {
   screenshot,
   signInWithEmail,
 } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -59,7 +60,7 @@ test('the demo pupil sees the saved simulation in the consent page’s place and
   await screenshot(page, 'rationalization-result-changed');
 
   // Without the form chain behind it, back returns to the screen the consent page opened over.
-  await simulation.back().click();
+  await press(simulation.back());
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(simulation.result()).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -9,6 +9,7 @@ import {
   screenshot,
   signInWithEmail,
 } from './support';
+import { press, wheelIntoWindow } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -24,15 +25,15 @@ test('a learner without a simulation fills all four forms, saves, and reads the 
   const simulation = new Rationalization(page);
   await simulation.openFromGallery();
   await expect(simulation.consent()).toBeVisible({ timeout: 20000 });
-  await simulation.check().click();
-  await simulation.agree().click();
+  await press(simulation.check());
+  await press(simulation.agree());
 
   // School from the profile, class X IPA.
   await expect(simulation.dropdownText('school')).toHaveText('SMA Negeri 5 Bandung', {
     timeout: 15000,
   });
   await simulation.chooseClass('X IPA');
-  await simulation.next('schoolForm').click();
+  await press(simulation.next('schoolForm'));
 
   // Six cells of one semester, grades high enough for the first fifty.
   await expect(simulation.gradeCells()).toHaveCount(6);
@@ -41,11 +42,11 @@ test('a learner without a simulation fills all four forms, saves, and reads the 
       .gradeCells()
       .nth(i)
       .fill(String(94 + i));
-  await simulation.next('gradeForm').click();
+  await press(simulation.next('gradeForm'));
 
   // One achievement.
   await page.getByTestId('achievementForm.entry.0.name').fill('Juara Olimpiade Biologi Kota');
-  await simulation.next('achievementForm').click();
+  await press(simulation.next('achievementForm'));
 
   // The campus form: Jawa Barat, the pharmacy programme of the sixty participants.
   await expect(simulation.campusForm()).toBeVisible();
@@ -58,7 +59,7 @@ test('a learner without a simulation fills all four forms, saves, and reads the 
   await expect(page.getByTestId('campusForm.figures.Peminat')).toHaveText('1234');
   await expect(page.getByTestId('campusForm.figures.Rasio')).toHaveText('3.6%');
   await screenshot(page, 'rationalization-campus-form');
-  await simulation.next('campusForm').click();
+  await press(simulation.next('campusForm'));
 
   // Four summaries; the grades edited through "Ubah Data".
   await expect(simulation.confirmation()).toBeVisible();
@@ -66,16 +67,16 @@ test('a learner without a simulation fills all four forms, saves, and reads the 
   await expect(page.getByTestId('confirmation.grades.0.0.0')).toHaveText('94');
   await expect(page.getByTestId('confirmation.achievements.0')).toBeVisible();
   await expect(page.getByTestId('confirmation.campus.dept')).toHaveText('Farmasi');
-  await page.getByTestId('confirmation.grades.edit').click();
+  await press(page.getByTestId('confirmation.grades.edit'));
   await expect(page.getByTestId('gradeForm.editSave')).toBeVisible();
   // The edit form lies over the chain's own grade form.
   await page.getByTestId('gradeForm.wajib.0.0').last().fill('99');
-  await page.getByTestId('gradeForm.editSave').click();
+  await press(page.getByTestId('gradeForm.editSave'));
   await expect(page.getByTestId('confirmation.grades.0.0.0')).toHaveText('99');
   await screenshot(page, 'rationalization-confirmation');
 
   // "Simpan": the result with a rank among the sixty participants and the demo pupil.
-  await page.getByTestId('confirmation.stepper.next').click();
+  await press(page.getByTestId('confirmation.stepper.next'));
   await expect(simulation.result()).toBeVisible({ timeout: 15000 });
   await expect(simulation.rank()).toHaveText(/^Peringkat \d+ dari 62$/);
   await expect(simulation.newestRatio()).toHaveText('3.6%');
@@ -94,20 +95,20 @@ test('a learner without a simulation fills all four forms, saves, and reads the 
   expect(prizes.map((r) => r.fields)).toEqual([['setAchievement']]);
 
   // The leaderboard: fifty rows, re-ranked by the school score, the own row to the detail.
-  await page.getByTestId('rationalizationResult.leaderboard').click();
+  await press(page.getByTestId('rationalizationResult.leaderboard'));
   await expect(simulation.leaderboard()).toBeVisible();
   await expect(simulation.leaderboardRow(1)).toContainText('Nilai Sekolah 88');
-  await simulation.leaderboardRow(50).scrollIntoViewIfNeeded();
+  await wheelIntoWindow(simulation.leaderboardRow(50));
   await expect(simulation.leaderboardRow(50)).toBeInViewport();
   await expect(simulation.leaderboardRow(51)).toHaveCount(0);
-  await simulation.leaderboardRow(1).scrollIntoViewIfNeeded();
-  await page.getByTestId('rationalizationLeaderboard.module.button').click();
-  await page.getByTestId('rationalizationLeaderboard.module.row.1').click();
+  await wheelIntoWindow(simulation.leaderboardRow(1));
+  await press(page.getByTestId('rationalizationLeaderboard.module.button'));
+  await press(page.getByTestId('rationalizationLeaderboard.module.row.1'));
   await expect(simulation.leaderboardRow(1)).toContainText('Nilai Sekolah 92');
-  await page.getByTestId('rationalizationLeaderboard.module.button').click();
-  await page.getByTestId('rationalizationLeaderboard.module.row.0').click();
+  await press(page.getByTestId('rationalizationLeaderboard.module.button'));
+  await press(page.getByTestId('rationalizationLeaderboard.module.row.0'));
   await screenshot(page, 'rationalization-leaderboard');
-  await page.getByTestId('rationalizationLeaderboard.own').click();
+  await press(page.getByTestId('rationalizationLeaderboard.own'));
   await expect(simulation.detail()).toBeVisible();
   await expect(page.getByTestId('rationalizationDetail.wajib.1')).toHaveText('99');
   await expect(page.getByTestId('rationalizationDetail.peminatan.3')).toHaveText('99');
@@ -115,10 +116,10 @@ test('a learner without a simulation fills all four forms, saves, and reads the 
   await screenshot(page, 'rationalization-detail');
 
   // Back through the leaderboard to the result, whose back leaves the chain for the home.
-  await page.getByTestId('rationalizationDetail.header.back').click();
-  await page.getByTestId('rationalizationLeaderboard.header.back').click();
+  await press(page.getByTestId('rationalizationDetail.header.back'));
+  await press(page.getByTestId('rationalizationLeaderboard.header.back'));
   await expect(simulation.result()).toBeVisible();
-  await simulation.back().click();
+  await press(simulation.back());
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(simulation.confirmation()).toHaveCount(0);
   await expect(simulation.consent()).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   screenshot,
   signInWithEmail,
 } from './support';
+import { press } from './pages/press';
 
 /** The search requests the page sends, as their query parameters. */
 function searchRequests(page: Page) {
@@ -47,7 +48,7 @@ test('the content search: previews, one kind with more, typing, a summary, the f
   await expect(page.getByTestId('search.screen')).toBeVisible();
   await expect(page.getByLabel('Intro FinishButton')).toBeVisible();
   await screenshot(page, 'search-intro');
-  await page.getByLabel('Intro FinishButton').click();
+  await press(page.getByLabel('Intro FinishButton'));
   await expect(page.getByTestId('search.intro')).toBeHidden();
   expect(requests.take()).toEqual(
     SIX.map((type) => ({ type, q: 'fisika', page: '1', pageSize: '3' })),
@@ -57,11 +58,11 @@ test('the content search: previews, one kind with more, typing, a summary, the f
   await screenshot(page, 'search-previews');
 
   // The Video chip: the one-kind list in pages of 20; "more" appends the rest.
-  await page.getByTestId('search.chip.Video').click();
+  await press(page.getByTestId('search.chip.Video'));
   await expect(page.getByTestId('search.typeList.heading')).toHaveText('Video');
   const tiles = page.getByLabel('SearchTile', { exact: true });
   await expect(tiles).toHaveCount(20);
-  await page.getByTestId('search.typeList.more').click();
+  await press(page.getByTestId('search.typeList.more'));
   await expect(tiles).toHaveCount(24);
   await expect(page.getByTestId('search.typeList.more')).toBeHidden();
   expect(requests.take()).toEqual([
@@ -70,7 +71,7 @@ test('the content search: previews, one kind with more, typing, a summary, the f
   ]);
 
   // Back to every kind, then a new term typed key by key: one set of requests 2 s later.
-  await page.getByTestId('search.chip.all').click();
+  await press(page.getByTestId('search.chip.all'));
   await expect(page.getByTestId('search.preview.Chapter')).toBeVisible();
   requests.take();
   const field = page.getByTestId('search.field');
@@ -88,7 +89,7 @@ test('the content search: previews, one kind with more, typing, a summary, the f
   );
 
   // A summary result opens the summary screen.
-  await page.getByTestId('search.preview.Summary').getByLabel('SearchTile').first().click();
+  await press(page.getByTestId('search.preview.Summary').getByLabel('SearchTile').first());
   await expect(page.getByTestId('summary.screen')).toBeVisible();
   await finishHighlightTour(page);
   await page.goBack();
@@ -96,11 +97,11 @@ test('the content search: previews, one kind with more, typing, a summary, the f
 
   // The filter with Video and Quiz: two requests of three.
   requests.take();
-  await page.getByTestId('search.filter').click();
-  await page.getByTestId('searchFilter.kategori.all').click();
-  await page.getByTestId('searchFilter.kategori.Video').click();
-  await page.getByTestId('searchFilter.kategori.Quiz').click();
-  await page.getByTestId('searchFilter.apply').click();
+  await press(page.getByTestId('search.filter'));
+  await press(page.getByTestId('searchFilter.kategori.all'));
+  await press(page.getByTestId('searchFilter.kategori.Video'));
+  await press(page.getByTestId('searchFilter.kategori.Quiz'));
+  await press(page.getByTestId('searchFilter.apply'));
   await expect(page.getByTestId('search.preview.Quiz')).toBeVisible();
   await expect(page.getByTestId('search.preview.Chapter')).toBeHidden();
   expect(requests.take()).toEqual([

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { TryOutCatalogue } from './pages/tryOutCatalogue';
 import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -30,7 +31,7 @@ test('the catalogue lists its sections, filters, registers by access code and le
   await expect(catalogue.byLabel('akan datang cards 1')).toHaveCount(0);
   // The other section opens on its heading, its groups collapsed.
   await expect(catalogue.byLabel('lainnya list')).toHaveCount(0);
-  await catalogue.byLabel('lainnya title').click();
+  await press(catalogue.byLabel('lainnya title'));
   await expect(catalogue.byLabel('lainnya list')).toBeVisible();
   await expect(catalogue.tile('EV-CAT-TO3')).toHaveCount(0);
   await screenshot(page, 'tryout-catalogue');
@@ -44,17 +45,17 @@ test('the catalogue lists its sections, filters, registers by access code and le
   // Access codes: an unknown one, then the special event's.
   await catalogue.submitCode('SALAHKODE');
   await expect(catalogue.codeError()).toContainText('Kode Akses Tidak Cocok :(');
-  await page.getByTestId('tryOut.codeError.button').click();
+  await press(page.getByTestId('tryOut.codeError.button'));
   await expect(catalogue.codeError()).toHaveCount(0);
   await catalogue.submitCode('KHUSUS');
   await expect(catalogue.codeSuccess()).toContainText(
     'Pendaftaran Try Out Try Out Khusus Sekolah Mitra Berhasil!',
   );
   await screenshot(page, 'tryout-access-code');
-  await page.getByTestId('tryOut.codeSuccess.no').click();
+  await press(page.getByTestId('tryOut.codeSuccess.no'));
 
   // The banner leads to the grand try-out landing, where the begun try-out stands under its heading.
-  await catalogue.banner().click();
+  await press(catalogue.banner());
   await expect(catalogue.landingGroup('Try Out Sedang Dikerjakan')).toBeVisible({ timeout: 10000 });
   await expect(catalogue.landingGroup('Try Out Sedang Dikerjakan')).toContainText(
     'Try Out Akbar Tavimora 2026',

@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { press } from './press';
 
 /** The adaptive quiz question screen: its pages, the bottom bar and its pop-ups. */
 export class AdaptiveQuizScreen {
@@ -25,7 +26,7 @@ export class AdaptiveQuizScreen {
   }
 
   async choose(n: number, letter: string): Promise<void> {
-    await this.question(n).locator(`[data-letter="${letter}"]`).click();
+    await press(this.question(n).locator(`[data-letter="${letter}"]`));
   }
 
   /** The explanation page's concept links of one kind, in page order. */
@@ -34,8 +35,8 @@ export class AdaptiveQuizScreen {
   }
 
   async chooseReport(row: number): Promise<void> {
-    await this.page.getByTestId('adaptiveQuiz.report.dropdown.button').click();
-    await this.page.getByTestId(`adaptiveQuiz.report.dropdown.row.${row}`).click();
+    await press(this.page.getByTestId('adaptiveQuiz.report.dropdown.button'));
+    await press(this.page.getByTestId(`adaptiveQuiz.report.dropdown.row.${row}`));
   }
 }
 
@@ -51,10 +52,11 @@ export class ConceptPracticeScreen {
     this.page.frameLocator('[data-testid="latihanKonsep.explanationPage.page"]');
 
   async choose(letter: string): Promise<void> {
-    await this.page
-      .frameLocator('[data-testid="latihanKonsep.page.page"]')
-      .locator(`[data-letter="${letter}"]`)
-      .click();
+    await press(
+      this.page
+        .frameLocator('[data-testid="latihanKonsep.page.page"]')
+        .locator(`[data-letter="${letter}"]`),
+    );
   }
 }
 
@@ -89,7 +91,7 @@ export class AdaptiveReviewScreen {
     this.page.frameLocator('[data-testid="adaptiveReview.page.page"]');
 
   async chooseReport(row: number): Promise<void> {
-    await this.page.getByTestId('adaptiveReview.report.dropdown.button').click();
-    await this.page.getByTestId(`adaptiveReview.report.dropdown.row.${row}`).click();
+    await press(this.page.getByTestId('adaptiveReview.report.dropdown.button'));
+    await press(this.page.getByTestId(`adaptiveReview.report.dropdown.row.${row}`));
   }
 }

@@ -5,6 +5,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { press } from './press';
 
 /** The Vrumo Soal drill: the subject board and the play screen with its question pages. */
 export class Arcade {
@@ -16,9 +17,9 @@ export class Arcade {
 
   /** Taps a subject and confirms the start pop-up. */
   async start(subjectId: number): Promise<void> {
-    await this.subject(subjectId).click();
+    await press(this.subject(subjectId));
     await expect(this.page.getByText('Mulai Pengerjaan Soal?')).toBeVisible();
-    await this.page.getByTestId('arcade.startPopUp.yes').click();
+    await press(this.page.getByTestId('arcade.startPopUp.yes'));
     await expect(this.play()).toBeVisible({ timeout: 15000 });
   }
 
@@ -48,20 +49,20 @@ export class Arcade {
   async answer(n: number, letter: string): Promise<void> {
     const option = this.question(n).locator(`.pilihan-label[data-letter="${letter}"]`);
     const check = this.page.getByTestId('arcade.check');
-    await option.click();
+    await press(option);
     await expect(async () => {
       if (await this.judgement().isVisible()) return;
       if (!(await this.page.getByTestId('arcade.loading').isVisible())) {
-        if (!(await check.isEnabled())) await option.click();
+        if (!(await check.isEnabled())) await press(option);
         await expect(check).toBeEnabled({ timeout: 3000 });
-        await check.click();
+        await press(check);
       }
       await expect(this.judgement()).toBeVisible({ timeout: 5000 });
     }).toPass({ timeout: 30000 });
   }
 
   async next(n: number): Promise<void> {
-    await this.question(n).locator('#next').click();
+    await press(this.question(n).locator('#next'));
     await expect(this.page.getByTestId(`arcade.page.${n + 1}`)).toBeVisible();
   }
 

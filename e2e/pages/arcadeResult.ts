@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The arcade result with its share card, and the discussion by level it opens. */
 export class ArcadeResult {
@@ -13,22 +14,22 @@ export class ArcadeResult {
   shareCardScore = (): Locator => this.page.getByTestId('arcadeResult.sharePopUp.score');
 
   async openShare(): Promise<void> {
-    await this.page.getByTestId('arcadeResult.share').click();
+    await press(this.page.getByTestId('arcadeResult.share'));
     await expect(this.shareCardScore()).toBeVisible();
   }
 
   async closeShare(): Promise<void> {
-    await this.page.getByTestId('arcadeResult.sharePopUp.close').click();
+    await press(this.page.getByTestId('arcadeResult.sharePopUp.close'));
     await expect(this.shareCardScore()).toHaveCount(0);
   }
 
   async openDiscussion(): Promise<void> {
-    await this.page.getByTestId('arcadeResult.discussion').click();
+    await press(this.page.getByTestId('arcadeResult.discussion'));
     await expect(this.page.getByTestId('arcadeDiscussion.screen')).toBeVisible();
   }
 
   async back(): Promise<void> {
-    await this.page.getByTestId('arcadeResult.header.back').click();
+    await press(this.page.getByTestId('arcadeResult.header.back'));
   }
 
   // The discussion.

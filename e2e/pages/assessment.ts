@@ -2,6 +2,7 @@ import { expect, type FrameLocator, type Locator, type Page } from '@playwright/
 
 import { closeHomePopUps } from '../support';
 import { UtbkHome } from './utbkHome';
+import { press } from './press';
 
 /** The assessment try-out's detail screen and its confirmation. */
 export class AssessmentDetail {
@@ -19,10 +20,10 @@ export class AssessmentDetail {
   async openFromUtbkHome(): Promise<void> {
     const home = new UtbkHome(this.page);
     await closeHomePopUps(this.page);
-    await home.tab().click();
+    await press(home.tab());
     await expect(home.screen()).toBeVisible();
-    await this.page.getByTestId('homepageUTBK.fab').click();
-    await this.page.getByTestId('homepageUTBK.vuzo.submit').click();
+    await press(this.page.getByTestId('homepageUTBK.fab'));
+    await press(this.page.getByTestId('homepageUTBK.vuzo.submit'));
     await expect(this.screen()).toBeVisible();
   }
 }
@@ -50,7 +51,7 @@ export class AssessmentExam {
   }
 
   async choose(n: number, letter: string): Promise<void> {
-    await this.question(n).locator(`[data-letter="${letter}"]`).click();
+    await press(this.question(n).locator(`[data-letter="${letter}"]`));
   }
 
   /** The time left in the header, in seconds. */
@@ -119,15 +120,15 @@ export class AssessmentReminder {
 
   /** Picks a day ("YYYY-MM-DD") in the calendar, a month on when `nextMonth`. */
   async pickDay(ymd: string, nextMonth: boolean): Promise<void> {
-    await this.dateField().click();
-    if (nextMonth) await this.calendarArrow().click();
-    await this.calendarDay(ymd).click();
+    await press(this.dateField());
+    if (nextMonth) await press(this.calendarArrow());
+    await press(this.calendarDay(ymd));
   }
 
   /** Types a time of day ("HH:mm") into the browser's time input and confirms it. */
   async pickTime(hhmm: string): Promise<void> {
-    await this.timeField().click();
+    await press(this.timeField());
     await this.page.getByTestId('toAssesmentReminder.timePicker.input').fill(hhmm);
-    await this.page.getByTestId('toAssesmentReminder.timePicker.ok').click();
+    await press(this.page.getByTestId('toAssesmentReminder.timePicker.ok'));
   }
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { closeHomePopUps } from '../support';
+import { press } from './press';
 
 /** The avatar shop, opened from the home's avatar panel ("Toko Avatar"). */
 export class AvatarShop {
@@ -8,8 +9,8 @@ export class AvatarShop {
 
   async openFromHome(): Promise<void> {
     await closeHomePopUps(this.page);
-    await this.page.getByTestId('home.header.avatarItem').click();
-    await this.page.getByTestId('infoOverlay.panel.shop').click();
+    await press(this.page.getByTestId('home.header.avatarItem'));
+    await press(this.page.getByTestId('infoOverlay.panel.shop'));
     await expect(this.screen()).toBeVisible();
   }
 
@@ -68,10 +69,17 @@ export class AvatarShop {
     return this.page.getByTestId(`shop.cartPopUp.${name}`);
   }
 
-  /** Taps a tile, its page first. */
+  /** Taps a tile, its page first (once the pager has come to rest on it). */
   async tapItem(tab: number, category: number, id: number): Promise<void> {
-    await this.tab(tab).click();
-    await expect(this.item(category, id)).toBeInViewport();
-    await this.item(category, id).click();
+    await press(this.tab(tab));
+    const item = this.item(category, id);
+    const width = this.page.viewportSize()?.width ?? 0;
+    await expect
+      .poll(async () => {
+        const box = await item.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= width;
+      })
+      .toBe(true);
+    await press(item);
   }
 }

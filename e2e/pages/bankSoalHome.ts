@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appScreenLink } from '../support';
+import { press } from './press';
 
 /** The question-bank home: the weekly card, the subjects of a class and the learner's modules. */
 export class BankSoalHome {
@@ -33,7 +34,7 @@ export class BankSoalHome {
     } catch {
       return;
     }
-    await skip.click();
+    await press(skip);
     await expect(skip).toHaveCount(0);
   }
 
@@ -51,20 +52,20 @@ export class BankSoalHome {
   tile = (moduleId: string): Locator => this.page.getByTestId(`bankSoal.tile.${moduleId}`);
 
   async chooseClass(name: string): Promise<void> {
-    await this.page.getByTestId('bankHome.kelas.button').click();
-    await this.page.getByTestId('bankHome.kelas.list').getByText(name, { exact: true }).click();
+    await press(this.page.getByTestId('bankHome.kelas.button'));
+    await press(this.page.getByTestId('bankHome.kelas.list').getByText(name, { exact: true }));
     await expect(this.kelas()).toHaveText(name);
     await this.settled();
   }
 
   async showTab(index: 0 | 1): Promise<void> {
-    await this.page.getByTestId(`bankHome.tabs.${index}`).click();
+    await press(this.page.getByTestId(`bankHome.tabs.${index}`));
     await this.settled();
   }
 
   /** Presses a chip and waits until its selection shows. */
   async chip(label: string): Promise<void> {
-    await this.page.getByTestId(`bankHome.chip.${label}`).click();
+    await press(this.page.getByTestId(`bankHome.chip.${label}`));
     await this.settled();
     await expect(this.page.getByTestId(`bankHome.chip.${label}`)).toBeVisible();
   }
@@ -78,11 +79,11 @@ export class BankSoalHome {
   }
 
   async applyFilter(labels: Array<{ group: 'status' | 'myClass'; label: string }>): Promise<void> {
-    await this.page.getByTestId('bankHome.filter').click();
+    await press(this.page.getByTestId('bankHome.filter'));
     for (const { group, label } of labels) {
-      await this.page.getByTestId(`bankHome.filterModal.${group}.${label}`).click();
+      await press(this.page.getByTestId(`bankHome.filterModal.${group}.${label}`));
     }
-    await this.page.getByTestId('bankHome.filterModal.apply').click();
+    await press(this.page.getByTestId('bankHome.filterModal.apply'));
     await this.settled();
   }
 }

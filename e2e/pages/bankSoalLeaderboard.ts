@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { appScreenLink } from '../support';
+import { press } from './press';
 
 /** The weekly question-bank ranking, its filter sheet, the progress tab and the week's detail. */
 export class BankSoalLeaderboard {
@@ -41,24 +42,24 @@ export class BankSoalLeaderboard {
   }
 
   async chip(title: string): Promise<void> {
-    await this.page.getByTestId(`bankLeaderboard.chip.${title}`).click();
+    await press(this.page.getByTestId(`bankLeaderboard.chip.${title}`));
     await this.settled();
   }
 
   async applyFilter(choices: { course?: string; class?: string }): Promise<void> {
-    await this.page.getByTestId('bankLeaderboard.filter').click();
+    await press(this.page.getByTestId('bankLeaderboard.filter'));
     await expect(this.page.getByTestId('bankLeaderboardFilter')).toBeVisible();
     if (choices.course)
-      await this.page.getByTestId(`bankLeaderboardFilter.course.${choices.course}`).click();
+      await press(this.page.getByTestId(`bankLeaderboardFilter.course.${choices.course}`));
     if (choices.class)
-      await this.page.getByTestId(`bankLeaderboardFilter.class.${choices.class}`).click();
+      await press(this.page.getByTestId(`bankLeaderboardFilter.class.${choices.class}`));
     await expect(this.page.getByTestId('bankLeaderboardFilter.footer')).toHaveText('Terapkan');
-    await this.page.getByTestId('bankLeaderboardFilter.footer').click();
+    await press(this.page.getByTestId('bankLeaderboardFilter.footer'));
     await this.settled();
   }
 
   async showProgress(): Promise<void> {
-    await this.page.getByTestId('bankLeaderboard.tabs').getByText('Progres Saya').click();
+    await press(this.page.getByTestId('bankLeaderboard.tabs').getByText('Progres Saya'));
     await expect(this.page.getByTestId('bankProgress.loading')).toHaveCount(0, { timeout: 15000 });
   }
 
@@ -66,5 +67,5 @@ export class BankSoalLeaderboard {
   legendWeek = (): Locator => this.page.getByTestId('bankProgress.legend.week');
   legendRow = (subject: string): Locator => this.page.getByTestId(`bankProgress.legend.${subject}`);
   week = (n: number): Locator => this.page.getByTestId(`bankProgress.week.${n}`);
-  openDetail = (): Promise<void> => this.page.getByTestId('bankProgress.detail').click();
+  openDetail = (): Promise<void> => press(this.page.getByTestId('bankProgress.detail'));
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appScreenLink } from '../support';
+import { press } from './press';
 
 /** The question-bank subject screen and the paper answer sheet it opens. */
 export class BankSoalMapel {
@@ -25,8 +26,8 @@ export class BankSoalMapel {
     this.page.getByTestId(`bankSoal.tile.${moduleId}.state`);
 
   async chooseChapter(title: string): Promise<void> {
-    await this.page.getByTestId('bankMapel.chapter.button').click();
-    await this.page.getByTestId('bankMapel.chapter.list').getByText(title, { exact: true }).click();
+    await press(this.page.getByTestId('bankMapel.chapter.button'));
+    await press(this.page.getByTestId('bankMapel.chapter.list').getByText(title, { exact: true }));
     await expect(this.chapterTitle()).toHaveText(title);
     await this.settled();
   }
@@ -37,8 +38,8 @@ export class BankSoalMapel {
 
   /** Starts a module from its tile and takes one of the start pop-up's choices. */
   async start(moduleId: string, choice: 'inApp' | 'pdf' | 'submit'): Promise<void> {
-    await this.tile(moduleId).click();
-    await this.page.getByTestId(`bankMapel.start.${choice}`).click();
+    await press(this.tile(moduleId));
+    await press(this.page.getByTestId(`bankMapel.start.${choice}`));
   }
 
   // The answer sheet.
@@ -47,6 +48,6 @@ export class BankSoalMapel {
   submit = (): Locator => this.page.getByTestId('bankSheet.submit');
 
   async mark(row: number, letter: string): Promise<void> {
-    await this.page.getByTestId(`bankSheet.row.${row}.option.${letter}`).click();
+    await press(this.page.getByTestId(`bankSheet.row.${row}.option.${letter}`));
   }
 }

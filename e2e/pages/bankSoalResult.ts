@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appScreenLink } from '../support';
+import { press } from './press';
 
 /** The question-bank module result screen. */
 export class BankSoalResult {
@@ -25,26 +26,26 @@ export class BankSoalResult {
   analysisBubble = (n: number): Locator => this.page.getByTestId(`bankResult.analysis.${n}`);
 
   async showDiscussion(): Promise<void> {
-    await this.page.getByTestId('bankResult.tabs').getByText('Pembahasan').click();
+    await press(this.page.getByTestId('bankResult.tabs').getByText('Pembahasan'));
   }
 
   /** Asks for the PDF and confirms. */
   async downloadPdf(): Promise<void> {
-    await this.page.getByTestId('bankResult.download').click();
+    await press(this.page.getByTestId('bankResult.download'));
     await expect(this.page.getByTestId('bankResult.pdf.confirm.title')).toHaveText(
       'Download Modul?',
     );
-    await this.page.getByTestId('bankResult.pdf.confirm.yes').click();
+    await press(this.page.getByTestId('bankResult.pdf.confirm.yes'));
   }
 
   viewButton = (): Locator => this.page.getByTestId('bankResult.pdf.buttonSnack.button');
 
   /** Asks for the retake and confirms. */
   async retake(): Promise<void> {
-    await this.page.getByTestId('bankResult.retake').click();
+    await press(this.page.getByTestId('bankResult.retake'));
     await expect(this.page.getByTestId('bankResult.retake.title')).toHaveText(
       'Kerjakan Ulang Modul?',
     );
-    await this.page.getByTestId('bankResult.retake.yes').click();
+    await press(this.page.getByTestId('bankResult.retake.yes'));
   }
 }

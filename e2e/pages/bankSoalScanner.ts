@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The answer-sheet scanner: its start pop-up, the choice pop-up and the wrong-code pop-up. */
 export class BankSoalScanner {
@@ -18,15 +19,15 @@ export class BankSoalScanner {
 
   /** "Mulai Scan" on the start pop-up. */
   async startScanning(): Promise<void> {
-    await this.page.getByTestId('scanner.start.yes').click();
+    await press(this.page.getByTestId('scanner.start.yes'));
     await expect(this.startPopUp()).toHaveCount(0);
   }
 
   async enterAnswers(): Promise<void> {
-    await this.page.getByTestId('scanner.choice.input').click();
+    await press(this.page.getByTestId('scanner.choice.input'));
   }
 
   async scanAgainAfterWrongCode(): Promise<void> {
-    await this.page.getByTestId('scanner.wrong.button').click();
+    await press(this.page.getByTestId('scanner.wrong.button'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** "$blueBubble", the fill of a selected chip. */
 const SELECTED_FILL = 'rgb(59, 115, 197)';
@@ -40,7 +41,7 @@ export class BankSoalSearch {
   }
 
   async pressSearch(): Promise<void> {
-    await this.page.getByTestId('bankSearch.searchIcon').click();
+    await press(this.page.getByTestId('bankSearch.searchIcon'));
     await this.settled();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The all-campus and all-major lists, their filter sheet and the favourite majors. */
 export class CampusLists {
@@ -13,10 +14,10 @@ export class CampusLists {
       value: id(`sheet.dropdown.${title}.value`),
       /** Opens the row's list and picks the option with this text. */
       pick: async (option: string) => {
-        await id(`sheet.dropdown.${title}.button`).click();
+        await press(id(`sheet.dropdown.${title}.button`));
         const list = id(`sheet.dropdown.${title}.list`);
         await expect(list).toBeVisible();
-        await list.getByText(option, { exact: true }).click();
+        await press(list.getByText(option, { exact: true }));
         await expect(list).toHaveCount(0);
       },
     });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { press } from './press';
 
 /** The change of user data screen. */
 export class ChangeUserData {
@@ -12,11 +13,10 @@ export class ChangeUserData {
 
   /** Opens a place dropdown and picks the row with that title. */
   async pick(dropdown: 'class' | 'province' | 'city' | 'school', title: string): Promise<void> {
-    await this.page.getByTestId(`changeUserData.${dropdown}.button`).click();
-    await this.page
-      .getByTestId(`changeUserData.${dropdown}.list`)
-      .getByText(title, { exact: true })
-      .click();
+    await press(this.page.getByTestId(`changeUserData.${dropdown}.button`));
+    await press(
+      this.page.getByTestId(`changeUserData.${dropdown}.list`).getByText(title, { exact: true }),
+    );
   }
 
   dropdownValue = (dropdown: string) => this.page.getByTestId(`changeUserData.${dropdown}`);

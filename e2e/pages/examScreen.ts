@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The answering screen, its pages and the end-of-module summary. */
 export class ExamScreen {
@@ -29,18 +30,18 @@ export class ExamScreen {
   }
 
   async goTo(key: string): Promise<void> {
-    await this.stripButton(key).click();
+    await press(this.stripButton(key));
   }
 
   async next(n: number): Promise<void> {
-    await this.question(n).locator('#next').click();
+    await press(this.question(n).locator('#next'));
   }
 
   /** Hands the module in through the final page and its confirmation. */
   async handIn(): Promise<void> {
     await this.goTo('Selesai');
-    await this.page.getByTestId('exam.submit').click();
-    await this.page.getByTestId('exam.submitPopUp.yes').click();
+    await press(this.page.getByTestId('exam.submit'));
+    await press(this.page.getByTestId('exam.submitPopUp.yes'));
   }
 
   async standIn(route: string): Promise<Record<string, unknown>> {
@@ -68,7 +69,7 @@ export class ExamScreen {
 
   async continueFromSummary(): Promise<void> {
     await expect(this.page.getByTestId('subResult.continue')).toBeEnabled();
-    await this.page.getByTestId('subResult.continue').click();
+    await press(this.page.getByTestId('subResult.continue'));
   }
 
   // ------------------------------------------------------------ module PDF
@@ -76,15 +77,15 @@ export class ExamScreen {
   /** Downloads the module's PDF from the header; resolves with the browser's download. */
   async downloadPdf() {
     const download = this.page.waitForEvent('download');
-    await this.page.getByTestId('exam.download').click();
-    await this.page.getByTestId('exam.pdf.confirm.yes').click();
+    await press(this.page.getByTestId('exam.download'));
+    await press(this.page.getByTestId('exam.pdf.confirm.yes'));
     return download;
   }
 
   /** "LIHAT" on the download's snack bar; resolves with the tab it opens. */
   async viewPdf() {
     const tab = this.page.waitForEvent('popup');
-    await this.page.getByTestId('exam.pdf.buttonSnack.button').click();
+    await press(this.page.getByTestId('exam.pdf.buttonSnack.button'));
     return tab;
   }
 }

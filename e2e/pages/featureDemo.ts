@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appScreenLink, browserDocumentText } from '../support';
+import { press } from './press';
 
 /** The feature demos' developer opener and the learning-feature demo. */
 export class FeatureBelajarDemo {
@@ -19,7 +20,7 @@ export class FeatureBelajarDemo {
   /** Opens the demo on the first-use road with `visits` demos stored as opened. */
   async openWithVisits(visits: 3 | 4): Promise<void> {
     await this.page.goto(appScreenLink('FeatureDemoStarterScreen'));
-    await this.page.getByTestId(`featureDemoStarter.belajar.${visits}`).click();
+    await press(this.page.getByTestId(`featureDemoStarter.belajar.${visits}`));
   }
 
   /** The text of a file of the browser's document store. */
@@ -45,8 +46,8 @@ export class FeatureDemoMenu {
 
   /** Opens a card and comes back to the menu with the demo's own back control. */
   async visit(key: string, back: string): Promise<void> {
-    await this.card(key).click();
-    await this.page.getByTestId(back).click();
+    await press(this.card(key));
+    await press(this.page.getByTestId(back));
     await this.screen().waitFor();
   }
 }
@@ -65,10 +66,9 @@ export class FeatureLiveStreamDemo {
 
   /** Chooses a subject of the subject dropdown by its title. */
   async chooseSubject(title: string): Promise<void> {
-    await this.page.getByTestId('featureLiveStream.subject.button').click();
-    await this.page
-      .getByTestId('featureLiveStream.subject.list')
-      .getByText(title, { exact: true })
-      .click();
+    await press(this.page.getByTestId('featureLiveStream.subject.button'));
+    await press(
+      this.page.getByTestId('featureLiveStream.subject.list').getByText(title, { exact: true }),
+    );
   }
 }

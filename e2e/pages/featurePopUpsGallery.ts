@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { screenshot } from '../support';
+import { press, wheelIntoWindow } from './press';
 
 /** The widget gallery's feature pop-up sections: openers, pop-up ids and the result lines. */
 export class FeaturePopUpsGallery {
@@ -14,8 +15,8 @@ export class FeaturePopUpsGallery {
   /** Presses a demo's opener (scrolling it into view first). */
   async open(demo: string): Promise<void> {
     const opener = this.page.getByTestId(`gallery.open.${demo}`);
-    await opener.scrollIntoViewIfNeeded();
-    await opener.click();
+    await wheelIntoWindow(opener);
+    await press(opener);
   }
 
   popUp(id: string) {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { CHAPTER_TEXTS, ECONOMICS_TERMS, STUDY_TERMS } from '../../server/src/fixtures/courseTexts';
+import { press } from './press';
 
 /** Every term of the fixtures' sets with the two texts of its back (meaning, example). */
 const BACKS = new Map<string, string[]>(
@@ -43,7 +44,7 @@ export class FlashCardScreen {
   private async moveOn(control: Locator): Promise<void> {
     const before = await this.progress.innerText();
     const question = (await this.question.isVisible()) ? await this.question.innerText() : '';
-    await control.click();
+    await press(control);
     await expect
       .poll(async () => {
         if (await this.result.isVisible()) return true;
@@ -77,7 +78,7 @@ export class FlashCardScreen {
       if (await this.result.isVisible()) return steps;
       if (await this.continue.isVisible()) {
         steps.push('flip');
-        await this.card.click();
+        await press(this.card);
         await this.moveOn(this.continue);
         continue;
       }
@@ -92,13 +93,11 @@ export class FlashCardScreen {
       if (!answer) throw new Error(`no choice answers "${front}"`);
       if (miss) {
         miss = false;
-        await this.page
-          .getByTestId('flashCard.choice')
-          .filter({ hasNotText: answer })
-          .first()
-          .click();
+        await press(
+          this.page.getByTestId('flashCard.choice').filter({ hasNotText: answer }).first(),
+        );
       }
-      await this.choice(answer).click();
+      await press(this.choice(answer));
       await this.moveOn(this.next);
     }
     throw new Error('the set did not finish');

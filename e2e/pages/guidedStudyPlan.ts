@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { press, wheelToAreaEnd } from './press';
 
 /** The Kestrov study plan of one course and its practice-mode sheet. */
 export class GuidedStudyPlan {
@@ -39,19 +40,12 @@ export class RecentlyLearnedList {
   readonly preparation = () => this.page.getByTestId('recentlyLearnedScreen.preparation');
 
   async chooseSubject(row: number): Promise<void> {
-    await this.page.getByTestId('recentlyLearnedScreen.subject.button').click();
-    await this.page.getByTestId(`recentlyLearnedScreen.subject.row.${row}`).click();
+    await press(this.page.getByTestId('recentlyLearnedScreen.subject.button'));
+    await press(this.page.getByTestId(`recentlyLearnedScreen.subject.row.${row}`));
   }
 
   /** Scrolls the list to its end, where the next page is asked for. */
   async scrollToEnd(): Promise<void> {
-    await this.cards().last().scrollIntoViewIfNeeded();
-    await this.list().evaluate((el) => {
-      const scroller =
-        [el, ...Array.from(el.querySelectorAll('div'))].find(
-          (d) => d.scrollHeight > d.clientHeight + 1,
-        ) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await wheelToAreaEnd(this.list());
   }
 }

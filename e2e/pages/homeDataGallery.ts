@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { signInWithEmail } from '../support';
+import { press, wheelIntoWindow } from './press';
 
 /** The widget gallery's home-data section: class picker, subject list and the home feeds. */
 export const homeDataGallery = {
@@ -11,11 +12,11 @@ export const homeDataGallery = {
   async open(page: Page) {
     await page.goto('/dev/widgets');
     await expect(page.getByTestId('gallery.screen')).toBeVisible();
-    await page.getByTestId('gallery.open.homeData.load').scrollIntoViewIfNeeded();
+    await wheelIntoWindow(page.getByTestId('gallery.open.homeData.load'));
   },
 
   async load(page: Page) {
-    await page.getByTestId('gallery.open.homeData.load').click();
+    await press(page.getByTestId('gallery.open.homeData.load'));
     await expect(page.getByTestId('gallery.homeData.status')).toHaveText('Selesai');
   },
 
@@ -28,7 +29,7 @@ export const homeDataGallery = {
   pressed: (page: Page) => page.getByTestId('gallery.homeData.pressed'),
 
   async chooseClass(page: Page, row: number) {
-    await page.getByTestId('gallery.classDropdown.picker.button').click();
-    await page.getByTestId(`gallery.classDropdown.picker.row.${row}`).click();
+    await press(page.getByTestId('gallery.classDropdown.picker.button'));
+    await press(page.getByTestId(`gallery.classDropdown.picker.row.${row}`));
   },
 };

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { press } from './press';
 
 /** The home tab and the start-up pop-ups chained over it. */
 export const homeScreen = {
@@ -8,7 +9,7 @@ export const homeScreen = {
   subject: (page: Page, i: number) => page.getByTestId(`home.subject.${i}`),
   topFeedCard: (page: Page, i: number) => page.getByTestId(`home.topFeeds.section.0.card.${i}`),
   shortcut: (page: Page, i: number) => page.getByTestId(`home.aksesCepat.${i}`),
-  openQuickAccessEditor: (page: Page) => page.getByTestId('home.aksesCepat.edit').click(),
+  openQuickAccessEditor: (page: Page) => press(page.getByTestId('home.aksesCepat.edit')),
   editorCell: (page: Page, i: number) => page.getByTestId(`aksesCepat.cell.${i}`),
   editorHeader: (page: Page) => page.getByTestId('aksesCepat.headerButton'),
   editorBottom: (page: Page) => page.getByTestId('aksesCepat.bottomButton'),

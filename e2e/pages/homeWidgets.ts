@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { press } from './press';
 
 /** The home's header, profile card, level bar, learning area, recent activity and banners. */
 export const homeWidgets = {
@@ -20,7 +21,7 @@ export const homeWidgets = {
   overlayBackdrop: (page: Page) => page.getByTestId('infoOverlay.backdrop'),
 
   async chooseStyle(page: Page, row: number) {
-    await page.getByTestId('home.learning.dropdown.picker.button').click();
-    await page.getByTestId(`home.learning.dropdown.picker.row.${row}`).click();
+    await press(page.getByTestId('home.learning.dropdown.picker.button'));
+    await press(page.getByTestId(`home.learning.dropdown.picker.row.${row}`));
   },
 };

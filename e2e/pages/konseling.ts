@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { press } from './press';
 
 /** The counselling screens: the topics, a topic's playlist and the landing. */
 export class KonselingScreens {
@@ -17,7 +18,7 @@ export class KonselingScreens {
   topic = (index: number) => this.page.getByTestId(`konseling.topic.${index}`);
   item = (kode: string, id: number) => this.page.getByTestId(`konselingMateri.item.${kode}.${id}`);
   playlistItems = () => this.page.getByTestId(/^konselingMateri\.item\./);
-  playlistBack = () => this.page.getByTestId('konselingMateri.back').click();
+  playlistBack = () => press(this.page.getByTestId('konselingMateri.back'));
   tanyaLangsung = () => this.page.getByTestId('konselingMateri.tanya');
   count = () => this.page.getByTestId('konselingOnline.countNumber');
   diamond = () => this.page.getByTestId('konselingOnline.diamond');
@@ -55,15 +56,15 @@ export class KonselingBooking {
   readonly reservation = () => this.page.getByTestId('konselingRincian.screen');
   readonly schedule = () => this.page.getByTestId('konselingJadwal.screen');
 
-  next = () => this.page.getByTestId('konselingEntry.lanjutkan').click();
+  next = () => press(this.page.getByTestId('konselingEntry.lanjutkan'));
 
   async fillForm(name: string, whatsapp: string) {
     await this.page.getByTestId('konselingEntry.name.input').fill(name);
-    await this.page.getByTestId('konselingEntry.kategori').click();
-    await this.page.getByTestId('konselingEntry.kategori.option.0').click();
+    await press(this.page.getByTestId('konselingEntry.kategori'));
+    await press(this.page.getByTestId('konselingEntry.kategori.option.0'));
     await this.next();
-    await this.page.getByTestId('konselingEntry.socmed').click();
-    await this.page.getByTestId('konselingEntry.socmed.option.1').click();
+    await press(this.page.getByTestId('konselingEntry.socmed'));
+    await press(this.page.getByTestId('konselingEntry.socmed.option.1'));
     await this.page.getByTestId('konselingEntry.socmedContact.input').fill(whatsapp);
     await this.next();
     await this.page.getByTestId('konselingEntry.warning').waitFor();
@@ -71,13 +72,13 @@ export class KonselingBooking {
   }
 
   async agree() {
-    await this.page.getByTestId('konselingDisclaimer.agree').click();
-    await this.page.getByTestId('konselingDisclaimer.start').click();
+    await press(this.page.getByTestId('konselingDisclaimer.agree'));
+    await press(this.page.getByTestId('konselingDisclaimer.start'));
   }
 
   async choosePsychologist(index: number) {
-    await this.inCalendar('konselingKalender.psikolog').click();
-    await this.inCalendar(`konselingKalender.psikolog.option.${index}`).click();
+    await press(this.inCalendar('konselingKalender.psikolog'));
+    await press(this.inCalendar(`konselingKalender.psikolog.option.${index}`));
   }
 
   /** Presses a day, moving the calendar on a month first when the day lies in the next one. */
@@ -86,15 +87,15 @@ export class KonselingBooking {
     await this.inCalendar('konselingKalender.calendar').waitFor();
     const target = this.inCalendar(`konselingKalender.calendar.day_${day}`);
     if (!(await target.isVisible())) {
-      await this.inCalendar('konselingKalender.calendar.header.rightArrow').click();
+      await press(this.inCalendar('konselingKalender.calendar.header.rightArrow'));
     }
-    await this.inCalendar(`konselingKalender.calendar.day_${day}`).click();
+    await press(this.inCalendar(`konselingKalender.calendar.day_${day}`));
   }
 
   slot = (id: string) => this.inCalendar(`konselingKalender.slot.${id}`);
   noSlot = () => this.inCalendar('konselingKalender.noSlot');
-  calendarNext = () => this.inCalendar('konselingKalender.lanjutkan').click();
-  reservationNext = () => this.page.getByTestId('konselingRincian.lanjutkan').click();
-  confirmYes = () => this.page.getByTestId('konselingRincian.confirmation.yes').click();
+  calendarNext = () => press(this.inCalendar('konselingKalender.lanjutkan'));
+  reservationNext = () => press(this.page.getByTestId('konselingRincian.lanjutkan'));
+  confirmYes = () => press(this.page.getByTestId('konselingRincian.confirmation.yes'));
   upcoming = () => this.page.getByTestId(/^konselingJadwal\.mendatang\.[^.]+$/);
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { press } from './press';
 
 /** The learning-target introduction. */
 export class IntroLearningTarget {
@@ -7,7 +8,7 @@ export class IntroLearningTarget {
   readonly screen = () => this.page.getByTestId('introLearningTarget.screen');
 
   async start(): Promise<void> {
-    await this.page.getByTestId('introLearningTarget.start').click();
+    await press(this.page.getByTestId('introLearningTarget.start'));
   }
 }
 
@@ -23,18 +24,17 @@ export class PickJurusan {
   /** Opens a choice's dialog, picks a campus and a department by name and confirms. */
   async choose(n: 1 | 2, campus: string, department: string): Promise<void> {
     const dialog = `pickJurusan.dialog.${n}`;
-    await this.page.getByTestId(`pickJurusan.choice.${n}`).click();
-    await this.page.getByTestId(`${dialog}.campus.button`).click();
-    await this.page.getByTestId(`${dialog}.campus.list`).getByText(campus, { exact: true }).click();
-    await this.page.getByTestId(`${dialog}.dept.button`).click();
-    await this.page
-      .getByTestId(`${dialog}.dept.list`)
-      .getByText(department, { exact: true })
-      .click();
-    await this.page.getByTestId(`${dialog}.finish`).click();
+    await press(this.page.getByTestId(`pickJurusan.choice.${n}`));
+    await press(this.page.getByTestId(`${dialog}.campus.button`));
+    await press(this.page.getByTestId(`${dialog}.campus.list`).getByText(campus, { exact: true }));
+    await press(this.page.getByTestId(`${dialog}.dept.button`));
+    await press(
+      this.page.getByTestId(`${dialog}.dept.list`).getByText(department, { exact: true }),
+    );
+    await press(this.page.getByTestId(`${dialog}.finish`));
   }
 
   async submit(): Promise<void> {
-    await this.page.getByTestId('pickJurusan.submit').click();
+    await press(this.page.getByTestId('pickJurusan.submit'));
   }
 }

@@ -4,6 +4,7 @@ import { homeDataGallery } from './homeDataGallery';
 import { homeScreen as home } from './homeScreen';
 import { LessonScreens } from './lessonScreens';
 import { closeHomePopUps, browserDocumentText } from '../support';
+import { press } from './press';
 
 export interface StoredCopy {
   /** The catalogue's entries of the video. */
@@ -33,11 +34,11 @@ export class LessonDownloads {
 
   /** From the home: the first subject, then its chapter at `index`; gives the chapter id. */
   async openChapter(index: number): Promise<number> {
-    await home.subject(this.page, 0).click();
+    await press(home.subject(this.page, 0));
     const chapter = this.lessons.chapters().nth(index);
     await expect(chapter).toBeVisible();
     const testId = (await chapter.getAttribute('data-testid')) ?? '';
-    await chapter.click();
+    await press(chapter);
     await expect(this.lessons.lessonScreen).toBeVisible();
     return Number(testId.replace('babScreen.chapter.', ''));
   }
@@ -52,24 +53,24 @@ export class LessonDownloads {
 
   /** Pauses or resumes a video's download from its tile: the tile asks first. */
   async pauseOrResume(videoId: number, answer: 'Tunda' | 'Lanjutkan'): Promise<void> {
-    await this.control(videoId).click();
+    await press(this.control(videoId));
     const yes = this.page.getByTestId('materiScreen.pauseResume.yes');
     await expect(yes).toHaveText(answer);
-    await yes.click();
+    await press(yes);
   }
 
   /** Downloads one video from its tile at a quality. */
   async downloadOne(videoId: number, quality: string): Promise<void> {
-    await this.control(videoId).click();
-    await this.page.getByTestId(`popUpVideoQuality.option.${quality}`).click();
-    await this.page.getByTestId('popUpVideoQuality.download').click();
+    await press(this.control(videoId));
+    await press(this.page.getByTestId(`popUpVideoQuality.option.${quality}`));
+    await press(this.page.getByTestId('popUpVideoQuality.download'));
   }
 
   /** Queues every video of a lesson (sub-chapter) at the batch pop-up's quality. */
   async downloadLesson(lessonId: number): Promise<void> {
-    await this.page.getByTestId(`materiScreen.subbab.${lessonId}.download`).click();
+    await press(this.page.getByTestId(`materiScreen.subbab.${lessonId}.download`));
     await expect(this.page.getByTestId('popUpDownloadBatch.list')).toBeVisible();
-    await this.page.getByTestId('popUpDownloadBatch.confirm').click();
+    await press(this.page.getByTestId('popUpDownloadBatch.confirm'));
   }
 
   /** The text of a file in the browser's document folder, or null when it is missing. */

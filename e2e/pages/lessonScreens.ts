@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The chapter screen of a subject and the lesson screen of a chapter. */
 export class LessonScreens {
@@ -31,7 +32,7 @@ export class LessonScreens {
     const first = this.chapters().first();
     await expect(first).toBeVisible();
     const testId = (await first.getAttribute('data-testid')) ?? '';
-    await first.click();
+    await press(first);
     await expect(this.lessonScreen).toBeVisible();
     return testId.replace('babScreen.chapter.', '');
   }

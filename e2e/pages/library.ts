@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { press } from './press';
 
 /** The bookmark screen: its chips, search field, tiles and deletion. */
 export class BookmarkScreen {
@@ -22,11 +23,11 @@ export class BookmarkScreen {
   }
 
   async delete(id: string) {
-    await this.page.getByTestId(`bookmark.tile.${id}.delete`).click();
-    await this.page.getByTestId('bookmark.confirm.yes').click();
+    await press(this.page.getByTestId(`bookmark.tile.${id}.delete`));
+    await press(this.page.getByTestId('bookmark.confirm.yes'));
   }
 
-  back = () => this.page.getByTestId('bookmark.header.back').click();
+  back = () => press(this.page.getByTestId('bookmark.header.back'));
 }
 
 /** The recently studied screen ("Aktivitas Terakhir"). */
@@ -40,5 +41,5 @@ export class RecentlyStudiedScreen {
   }
 
   row = (i: number) => this.page.getByTestId(`recentlyStudied.row.${i}`);
-  back = () => this.page.getByTestId('recentlyStudied.back').click();
+  back = () => press(this.page.getByTestId('recentlyStudied.back'));
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { press } from './press';
 
 type Tab = 'diskusi' | 'personal';
 
@@ -34,16 +35,16 @@ export class LiveChat {
   /** Writes a message (keeping its blanks and line breaks) and sends it. */
   async write(text: string): Promise<void> {
     await this.field.fill(text);
-    await this.send.click();
+    await press(this.send);
   }
 
   async startReply(tab: Tab, parentId: string): Promise<void> {
-    await this.page.getByTestId(`liveChat.${tab}.row.${parentId}.message.reply`).click();
+    await press(this.page.getByTestId(`liveChat.${tab}.row.${parentId}.message.reply`));
   }
 
   /** Reports a reply and confirms with "Lapor". */
   async reportReply(tab: Tab, parentId: string, id: string): Promise<void> {
-    await this.page.getByTestId(`liveChat.${tab}.row.${parentId}.reply.${id}.report`).click();
-    await this.page.getByTestId('liveChat.popUpReport.yes').click();
+    await press(this.page.getByTestId(`liveChat.${tab}.row.${parentId}.reply.${id}.report`));
+    await press(this.page.getByTestId('liveChat.popUpReport.yes'));
   }
 }

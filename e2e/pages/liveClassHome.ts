@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { closeHomePopUps } from '../support';
+import { press } from './press';
 
 type Carousel = 'today' | 'ppv' | 'records';
 
@@ -11,7 +12,7 @@ export class LiveClassHome {
   /** Opens the tab from the home and waits for the learner's class to load. */
   async open(): Promise<void> {
     await closeHomePopUps(this.page);
-    await this.page.getByTestId('bottomTabs.KelasOnlineHomeLivestreamTab').click();
+    await press(this.page.getByTestId('bottomTabs.KelasOnlineHomeLivestreamTab'));
     await expect(this.page.getByTestId('liveHome.screen')).toBeVisible();
     await expect(this.page.getByTestId('liveHome.blue')).toBeVisible();
     await this.skipIntroTour();
@@ -25,7 +26,7 @@ export class LiveClassHome {
     } catch {
       return;
     }
-    await skip.click();
+    await press(skip);
     await expect(skip).toHaveCount(0);
   }
 
@@ -50,15 +51,13 @@ export class LiveClassHome {
   }
 
   async chooseClass(index: number): Promise<void> {
-    await this.dropdown().click();
-    await this.page.getByTestId(`liveHome.classDropdown.row.${index}`).click();
+    await press(this.dropdown());
+    await press(this.page.getByTestId(`liveHome.classDropdown.row.${index}`));
   }
 
   /** Presses a card of a carousel, bringing it into view first. */
   async pressCard(name: Carousel, index: number): Promise<void> {
-    const press = this.card(name, index).getByTestId(`Livestream-card-${index}.press`);
-    await press.scrollIntoViewIfNeeded();
-    await press.click();
+    await press(this.card(name, index).getByTestId(`Livestream-card-${index}.press`));
   }
 
   /** The diamonds of the profile the app keeps on the device. */

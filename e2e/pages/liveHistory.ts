@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press, wheelToAreaEnd } from './press';
 
 /** The recordings history of live classes. */
 export class LiveHistory {
@@ -32,12 +33,13 @@ export class LiveHistory {
   }
 
   async chooseSubject(title: string): Promise<void> {
-    await this.page.getByTestId('history.filter.subject.button').click();
-    await this.page
-      .getByTestId(/^history\.filter\.subject\.row\.\d+$/)
-      .filter({ hasText: title })
-      .first()
-      .click();
+    await press(this.page.getByTestId('history.filter.subject.button'));
+    await press(
+      this.page
+        .getByTestId(/^history\.filter\.subject\.row\.\d+$/)
+        .filter({ hasText: title })
+        .first(),
+    );
   }
 
   async search(text: string): Promise<void> {
@@ -47,12 +49,6 @@ export class LiveHistory {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.page.getByTestId('history.list').evaluate((node) => {
-      const scroller =
-        [node, ...Array.from(node.querySelectorAll('*'))].find(
-          (el) => el.scrollHeight > el.clientHeight + 4,
-        ) ?? node;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await wheelToAreaEnd(this.page.getByTestId('history.list'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** What the session lobby offers besides the class, and the rating screen after it. */
 export class LiveLobbyContent {
@@ -18,8 +19,8 @@ export class LiveLobbyContent {
 
   /** Leaves a quiz or a flash-card set through its header and the exit question. */
   async leaveContent(header: 'quiz.header' | 'flashCard.header'): Promise<void> {
-    await this.page.getByTestId(`${header}.back`).click();
-    await this.page.getByText('Keluar', { exact: true }).click();
+    await press(this.page.getByTestId(`${header}.back`));
+    await press(this.page.getByText('Keluar', { exact: true }));
   }
 
   /** Back on the lobby: its claimable live-class reward shows on every return; close it. */
@@ -28,7 +29,7 @@ export class LiveLobbyContent {
     const reward = this.page.getByText('Kamu Berhasil!');
     await reward.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
     if (await reward.isVisible()) {
-      await this.page.getByTestId('popUpClaimReward.button').click();
+      await press(this.page.getByTestId('popUpClaimReward.button'));
       await expect(reward).toHaveCount(0);
     }
   }

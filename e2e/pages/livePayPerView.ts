@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The list of pay-per-view live sessions ("Kelas Reguler Vozir"). */
 export class LivePayPerView {
@@ -42,27 +43,25 @@ export class LivePayPerView {
   }
 
   async openFilter(): Promise<void> {
-    await this.page.getByTestId('ppv.searchFilter.filter').click();
+    await press(this.page.getByTestId('ppv.searchFilter.filter'));
     await expect(this.page.getByTestId('ppvFilter')).toBeVisible();
   }
 
   async choose(dropdown: 'purchase' | 'class' | 'course' | 'teacher', row: number) {
-    await this.page.getByTestId(`ppvFilter.${dropdown}.button`).click();
-    await this.page.getByTestId(`ppvFilter.${dropdown}.row.${row}`).click();
+    await press(this.page.getByTestId(`ppvFilter.${dropdown}.button`));
+    await press(this.page.getByTestId(`ppvFilter.${dropdown}.row.${row}`));
   }
 
   async apply(): Promise<void> {
-    await this.page.getByTestId('ppvFilter.apply').click();
+    await press(this.page.getByTestId('ppvFilter.apply'));
     await expect(this.page.getByTestId('ppvFilter')).toHaveCount(0);
   }
 
   async reset(): Promise<void> {
-    await this.page.getByTestId('ppvFilter.reset').click();
+    await press(this.page.getByTestId('ppvFilter.reset'));
   }
 
   async press(id: string): Promise<void> {
-    const press = this.page.getByTestId(`ppvCard.${id}.press`);
-    await press.scrollIntoViewIfNeeded();
-    await press.click();
+    await press(this.page.getByTestId(`ppvCard.${id}.press`));
   }
 }

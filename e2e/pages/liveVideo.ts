@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 type PlayerId = 'videoPlayerWebViewHLS' | 'videoPlayerWebViewYoutube' | 'videoPlayerS3Test';
 
@@ -31,9 +32,9 @@ export class LiveVideo {
     const control = this.control(id, name);
     // The overlay is drawn once the player's page has loaded.
     await expect(this.control(id, 'tap')).toBeVisible({ timeout: 20_000 });
-    if (!(await control.isVisible())) await this.control(id, 'tap').click();
+    if (!(await control.isVisible())) await press(this.control(id, 'tap'));
     await expect(control).toBeVisible();
-    await control.click();
+    await press(control);
   }
 
   /** The live page's video element: its position and whether it plays. */

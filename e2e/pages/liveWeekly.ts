@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The live-class weekly schedule. */
 export class LiveWeekly {
@@ -26,8 +27,8 @@ export class LiveWeekly {
   }
 
   async chooseClass(index: number): Promise<void> {
-    await this.page.getByTestId('weekly.class.button').click();
-    await this.page.getByTestId(`weekly.class.row.${index}`).click();
+    await press(this.page.getByTestId('weekly.class.button'));
+    await press(this.page.getByTestId(`weekly.class.row.${index}`));
   }
 
   cards(): Locator {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { ProfileTab } from './profileTab';
+import { press } from './press';
 
 /** The daily login reward screen, opened by the profile tab's daily-reward card. */
 export class LoginReward {
@@ -8,7 +9,7 @@ export class LoginReward {
 
   async open(): Promise<void> {
     await new ProfileTab(this.page).open();
-    await this.page.getByTestId('profile.dailyReward').click();
+    await press(this.page.getByTestId('profile.dailyReward'));
     await expect(this.screen()).toBeVisible({ timeout: 15_000 });
     await expect(this.gifts('Daily')).toBeVisible();
   }

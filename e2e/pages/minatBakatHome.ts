@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The interest and talent test home, its pop-ups and the stand-ins of the routes it opens. */
 export class MinatBakatHome {
@@ -17,8 +18,8 @@ export class MinatBakatHome {
   async openFromGallery(): Promise<void> {
     await this.page.goto('/dev/widgets');
     const opener = this.page.getByTestId('gallery.open.minatBakatHome');
-    await opener.scrollIntoViewIfNeeded();
-    await opener.click();
+    await wheelIntoWindow(opener);
+    await press(opener);
     await expect(this.screen()).toBeVisible();
     await expect(this.page.getByTestId('minatBakat.placeholder')).toHaveCount(0, {
       timeout: 15000,
@@ -26,11 +27,11 @@ export class MinatBakatHome {
   }
 
   async start(): Promise<void> {
-    await this.page.getByTestId('minatBakat.start').click();
+    await press(this.page.getByTestId('minatBakat.start'));
   }
 
   async backFromStandIn(): Promise<void> {
-    await this.page.getByTestId('examStandIn.back').click();
+    await press(this.page.getByTestId('examStandIn.back'));
     await expect(this.screen()).toBeVisible();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** A test's tutorial and its timed question screen. */
 export class MinatBakatTest {
@@ -26,8 +27,8 @@ export class MinatBakatTest {
   /** Answers the practice statement and starts the test. */
   async start(practiceValue: number): Promise<void> {
     await expect(this.tutorial()).toBeVisible({ timeout: 15000 });
-    await this.practice(practiceValue).click();
-    await this.startButton().click();
+    await press(this.practice(practiceValue));
+    await press(this.startButton());
     await expect(this.screen()).toBeVisible({ timeout: 15000 });
   }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The test session's timeline, the combined result and the free registration. */
 export class MinatBakatTimeline {
@@ -31,11 +32,11 @@ export class MinatBakatTimeline {
   }
 
   async backFromTimeline(): Promise<void> {
-    await this.page.getByTestId('timelineMinatBakat.header.back').click();
+    await press(this.page.getByTestId('timelineMinatBakat.header.back'));
   }
 
   async backFromResult(): Promise<void> {
-    await this.page.getByTestId('hasilMinatBakat.header.back').click();
+    await press(this.page.getByTestId('hasilMinatBakat.header.back'));
   }
 
   /** Picks a screenshot for a slot through the browser's file chooser. */
@@ -45,7 +46,7 @@ export class MinatBakatTimeline {
     file: { name: string; mimeType: string; buffer: Buffer },
   ): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByTestId(`registerFreeMinatBakat.${kind}.${slot}`).click();
+    await press(this.page.getByTestId(`registerFreeMinatBakat.${kind}.${slot}`));
     await (await chooser).setFiles(file);
     await expect(
       this.page.getByTestId(`registerFreeMinatBakat.${kind}.${slot}.preview`),

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { LiveClassHome } from './liveClassHome';
+import { press, wheelIntoWindow } from './press';
 
 /** The mission list, opened from the Live tab's mission card. */
 export class MissionList {
@@ -9,8 +10,8 @@ export class MissionList {
   async openFromLiveTab(): Promise<void> {
     await new LiveClassHome(this.page).open();
     const card = this.page.getByTestId('missionInfoCard');
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
+    await wheelIntoWindow(card);
+    await press(card);
     await expect(this.page.getByTestId('missionList.screen')).toBeVisible();
     await expect(this.row(0)).toBeVisible();
   }
@@ -41,12 +42,12 @@ export class MissionList {
 
   /** The item's detail, then its main button. */
   async openAndConfirm(index: number): Promise<void> {
-    await this.action(index).click();
-    await this.page.getByTestId('popUpMissionDetail.button').click();
+    await press(this.action(index));
+    await press(this.page.getByTestId('popUpMissionDetail.button'));
   }
 
   async claimThroughPopUp(): Promise<void> {
     await expect(this.page.getByText('Kamu Berhasil!')).toBeVisible();
-    await this.page.getByTestId('popUpClaimReward.button').click();
+    await press(this.page.getByTestId('popUpClaimReward.button'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The learner's own try-outs ("Try Out Saya"). */
 export class MyTryOut {
@@ -22,19 +23,19 @@ export class MyTryOut {
   /** Opens a collapsed section (the done one collapses with more than three entries). */
   async expand(section: string): Promise<void> {
     const heading = this.page.getByTestId(`section ${section}`);
-    if ((await heading.getAttribute('aria-expanded')) === 'false') await heading.click();
+    if ((await heading.getAttribute('aria-expanded')) === 'false') await press(heading);
   }
 
   async toggleYear(year: string): Promise<void> {
-    await this.yearChip(year).click();
+    await press(this.yearChip(year));
     await this.settled();
   }
 
   /** Adds a year in the filter sheet and applies it. */
   async addYearInSheet(year: string): Promise<void> {
-    await this.page.getByTestId('icon filter').click();
-    await this.page.getByTestId(`tryOutFilter.year.${year}`).click();
-    await this.page.getByTestId('tryOutFilter.apply').click();
+    await press(this.page.getByTestId('icon filter'));
+    await press(this.page.getByTestId(`tryOutFilter.year.${year}`));
+    await press(this.page.getByTestId('tryOutFilter.apply'));
     await this.settled();
   }
 }

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
+import { press } from './press';
 
 /** The notification centre and its detail screen. */
 export const notificationCentre = {
   /** Opens the centre from the home's "Notifikasi" shortcut. */
-  openFromHome: (page: Page) =>
-    page.getByTestId('home.aksesCepat').getByLabel('Notifikasi').click(),
+  openFromHome: (page: Page) => press(page.getByTestId('home.aksesCepat').getByLabel('Notifikasi')),
   screen: (page: Page) => page.getByTestId('notificationCenter.screen'),
   tab: (page: Page, tab: 'pesan' | 'promo') => page.getByTestId(`notificationCenter.tab.${tab}`),
   tile: (page: Page, i: number) => page.getByTestId(`notificationCenter.tile.${i}`),

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { wheelIntoWindow } from './press';
 
 /** The widget gallery's pager and card carousel sections. */
 export class OnboardingGallery {
@@ -40,7 +41,7 @@ export class OnboardingGallery {
 
   /** A mouse drag from right to left across the given list, as a swipe. */
   async dragLeft(list: Locator): Promise<void> {
-    await list.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(list);
     const box = await list.boundingBox();
     if (!box) throw new Error('no list to drag');
     const y = box.y + box.height / 2;
@@ -57,7 +58,7 @@ export class OnboardingGallery {
    * delta, which still turns one page only.
    */
   async trackpadLeft(list: Locator): Promise<void> {
-    await list.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(list);
     const box = await list.boundingBox();
     if (!box) throw new Error('no list to swipe');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

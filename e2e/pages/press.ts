@@ -7,7 +7,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * that never comes inside the window.
  */
 
-const WHEEL_STEP = 400;
+const WHEEL_STEP = 700;
 const SETTLE_MS = 120;
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -63,7 +63,7 @@ export async function wheelIntoWindow(target: Locator, timeout = 10000): Promise
   await expect(target).toBeVisible({ timeout });
   let still = 0;
   let last: Box | null = null;
-  for (let turn = 0; turn < 80; turn += 1) {
+  for (let turn = 0; turn < 150; turn += 1) {
     const box = await target.boundingBox();
     if (!box) throw new Error(`${target} has no box`);
     if (inside(box, size)) return;
@@ -110,4 +110,35 @@ export async function press(target: Locator, options: { timeout?: number } = {})
   // Playwright's click waits for the target to be stable, enabled and on top; it scrolls only a
   // target outside the window, which it no longer is.
   await target.click({ timeout });
+}
+
+/**
+ * Turns the mouse wheel over `area` (a list, a page) until it scrolls no further: its end, where
+ * a list asks for its next page.
+ */
+export async function wheelToAreaEnd(area: Locator, maxTurns = 40): Promise<void> {
+  const page = area.page();
+  const size = windowOf(page);
+  await expect(area).toBeVisible();
+  const box = await area.boundingBox();
+  if (!box) throw new Error(`${area} has no box`);
+  const top = Math.max(0, box.y);
+  const bottom = Math.min(size.height, box.y + box.height);
+  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+  // Read only: where the area's scrollers stand.
+  const position = () =>
+    area.evaluate((el) =>
+      [el, ...Array.from(el.querySelectorAll('*'))]
+        .map((d) => Math.round(d.scrollTop))
+        .reduce((a, b) => a + b, 0),
+    );
+  let last = await position();
+  let still = 0;
+  for (let turn = 0; turn < maxTurns && still < 3; turn += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(SETTLE_MS * 2);
+    const now = await position();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenshot } from '../support';
+import { press } from './press';
 
 /** The widget gallery's profile sections: the two sheets, the benefit sheet, owned packages. */
 export class ProfileGallery {
@@ -47,7 +48,7 @@ export class ProfileGallery {
       };
       requestAnimationFrame(sample);
     });
-    await this.page.getByTestId('gallery.open.baseSheet').click();
+    await press(this.page.getByTestId('gallery.open.baseSheet'));
     await expect(this.baseSheet()).toBeVisible();
     await this.page.waitForTimeout(800);
     const tops = await this.page.evaluate(

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { press } from './press';
 
 /** The profile tab and the settings screen it opens. */
 export class ProfileTab {
   constructor(private readonly page: Page) {}
 
-  open = () => this.page.getByTestId('bottomTabs.ProfileTab').click();
+  open = () => press(this.page.getByTestId('bottomTabs.ProfileTab'));
   screen = () => this.page.getByTestId('profile.screen');
   name = () => this.page.getByTestId('profile.banner.name');
   kelas = () => this.page.getByTestId('profile.banner.class');

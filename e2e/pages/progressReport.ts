@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { press } from './press';
 
 /** The learning-target progress report. */
 export class ProgressReport {
@@ -26,7 +27,7 @@ export class ProgressReport {
     } catch {
       return;
     }
-    await skip.click();
+    await press(skip);
     await skip.waitFor({ state: 'detached' });
   }
 

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { press } from './press';
 
 /** The purchase tab ("Pembelian") and its blocks. */
 export class PurchaseTab {
   constructor(readonly page: Page) {}
 
-  readonly open = () => this.page.getByTestId('bottomTabs.ListSubscriptionTab').click();
+  readonly open = () => press(this.page.getByTestId('bottomTabs.ListSubscriptionTab'));
   readonly screen = () => this.page.getByTestId('listSubscription');
   readonly content = () => this.page.getByTestId('listSubscription.content');
   readonly scroll = () => this.page.getByTestId('listSubscription.scroll');

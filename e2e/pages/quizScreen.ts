@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import { quizQuestions } from '../../server/src/fixtures/content';
+import { press } from './press';
 
 /** The quiz screen (one question in its web view) and the result screen after it. */
 export class QuizScreen {
@@ -36,7 +37,7 @@ export class QuizScreen {
     const idle = await colour();
     await expect(async () => {
       if ('option' in choice) {
-        await this.question.locator(`.opt[data-key="${choice.option}"]`).click();
+        await press(this.question.locator(`.opt[data-key="${choice.option}"]`));
       } else {
         await this.question.locator('#isian').fill(choice.text);
       }
@@ -47,9 +48,9 @@ export class QuizScreen {
 
   /** Checks the answer and expects the sheet to call it right, then goes on. */
   async checkRightAndGoOn(): Promise<void> {
-    await this.check.click();
+    await press(this.check);
     await expect(this.sheet.getByText('Jawaban kamu benar!')).toBeVisible();
-    await this.page.getByTestId('quiz.result.next').click();
+    await press(this.page.getByTestId('quiz.result.next'));
   }
 
   /** Answers a chapter quiz of the fixtures right to the end and opens the result. */
@@ -60,8 +61,8 @@ export class QuizScreen {
       if (i < answers.length - 1) {
         await this.checkRightAndGoOn();
       } else {
-        await this.check.click();
-        await this.page.getByTestId('quiz.result.next').click();
+        await press(this.check);
+        await press(this.page.getByTestId('quiz.result.next'));
       }
     }
   }

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
+import { wheelIntoWindow } from './press';
 
 /** The quiz widgets section of the widget gallery. */
 export const quizWidgetsGallery = {
   async open(page: Page) {
     await page.goto('/dev/widgets');
     await page.getByTestId('gallery.screen').waitFor();
-    await page
-      .getByText('Tombol cek dan lembar jawaban kuis', { exact: true })
-      .scrollIntoViewIfNeeded();
+    await wheelIntoWindow(page.getByText('Tombol cek dan lembar jawaban kuis', { exact: true }));
   },
   choose: (page: Page) => page.getByTestId('gallery.quiz.choose'),
   toggleCorrect: (page: Page) => page.getByTestId('gallery.quiz.correct'),

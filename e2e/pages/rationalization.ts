@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The admission simulation: consent page, result and the stand-in of routes still to come. */
 export class Rationalization {
@@ -42,12 +43,13 @@ export class Rationalization {
 
   /** Picks the entry of a campus-form dropdown that shows `text`. */
   async chooseCampusEntry(id: 'province' | 'campus' | 'department', text: string): Promise<void> {
-    await this.page.getByTestId(`campusForm.${id}.button`).click();
-    await this.page
-      .getByTestId(new RegExp(`^campusForm\\.${id}\\.row\\.\\d+$`))
-      .filter({ hasText: text })
-      .first()
-      .click();
+    await press(this.page.getByTestId(`campusForm.${id}.button`));
+    await press(
+      this.page
+        .getByTestId(new RegExp(`^campusForm\\.${id}\\.row\\.\\d+$`))
+        .filter({ hasText: text })
+        .first(),
+    );
   }
 
   standInRoute = (): Locator => this.page.getByTestId('examStandIn.route');
@@ -57,32 +59,32 @@ export class Rationalization {
   async openFromGallery(): Promise<void> {
     await this.page.goto('/dev/widgets');
     const opener = this.page.getByTestId('gallery.open.rationalizationDisclaimer');
-    await opener.scrollIntoViewIfNeeded();
-    await opener.click();
+    await wheelIntoWindow(opener);
+    await press(opener);
   }
 
   /** Picks row `row` of one of the school form's dropdowns. */
   async chooseRow(id: 'province' | 'city' | 'school', row: number): Promise<void> {
-    await this.dropdownText(id).click();
-    await this.page.getByTestId(`schoolForm.${id}.row.${row}`).click();
+    await press(this.dropdownText(id));
+    await press(this.page.getByTestId(`schoolForm.${id}.row.${row}`));
   }
 
   /** Chooses a class in the class chooser. */
   async chooseClass(kelas: string): Promise<void> {
-    await this.page.getByTestId('schoolForm.class').click();
-    await this.page.getByTestId('popUpChooseClass.level.SMA').click();
-    await this.page.getByTestId(`popUpChooseClass.class.${kelas}`).click();
-    await this.page.getByTestId('popUpChooseClass.submit').click();
+    await press(this.page.getByTestId('schoolForm.class'));
+    await press(this.page.getByTestId('popUpChooseClass.level.SMA'));
+    await press(this.page.getByTestId(`popUpChooseClass.class.${kelas}`));
+    await press(this.page.getByTestId('popUpChooseClass.submit'));
   }
 
   /** Picks the campus and department rows of the campus pop-up and confirms. */
   async changeDepartment(univRow: number, deptRow: number): Promise<void> {
-    await this.page.getByTestId('rationalizationResult.changeDepartment').click();
+    await press(this.page.getByTestId('rationalizationResult.changeDepartment'));
     await expect(this.campusPopUp('univ.button')).toBeVisible({ timeout: 15000 });
-    await this.campusPopUp('univ.button').click();
-    await this.campusPopUp(`univ.row.${univRow}`).click();
-    await this.campusPopUp('dept.button').click();
-    await this.campusPopUp(`dept.row.${deptRow}`).click();
-    await this.campusPopUp('yes').click();
+    await press(this.campusPopUp('univ.button'));
+    await press(this.campusPopUp(`univ.row.${univRow}`));
+    await press(this.campusPopUp('dept.button'));
+    await press(this.campusPopUp(`dept.row.${deptRow}`));
+    await press(this.campusPopUp('yes'));
   }
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { LiveClassHome } from './liveClassHome';
+import { press, wheelIntoWindow } from './press';
 
 /** The admission programme's progress screen, opened from the live tab's admission card. */
 export class RegisterQor {
@@ -16,12 +17,12 @@ export class RegisterQor {
   async openLiveTab(): Promise<void> {
     await new LiveClassHome(this.page).open();
     const card = this.page.getByTestId('cardRegisterQOR');
-    await card.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(card);
     await expect(card).toBeVisible();
   }
 
   async pressCard(): Promise<void> {
-    await this.page.getByTestId('cardRegisterQOR').click();
+    await press(this.page.getByTestId('cardRegisterQOR'));
     await expect(this.screen).toBeVisible();
   }
 
@@ -32,7 +33,7 @@ export class RegisterQor {
   }
 
   async back(): Promise<void> {
-    await this.page.getByTestId('registerQor.header.back').click();
+    await press(this.page.getByTestId('registerQor.header.back'));
     await expect(this.screen).toHaveCount(0);
   }
 
@@ -46,8 +47,8 @@ export class RegisterQor {
 
   async startTest(index: number): Promise<void> {
     const action = this.page.getByTestId(`stepPhaseOne.test.${index}.action`);
-    await action.scrollIntoViewIfNeeded();
-    await action.click();
+    await wheelIntoWindow(action);
+    await press(action);
   }
 
   /** A pop-up of the screen by its name (closed, loadError, passed, failed, deadline ...). */
@@ -56,7 +57,7 @@ export class RegisterQor {
   }
 
   async openFailedInfo(): Promise<void> {
-    await this.page.getByTestId('cardInfoRegistration.link').click();
+    await press(this.page.getByTestId('cardInfoRegistration.link'));
   }
 }
 
@@ -69,7 +70,7 @@ export class RegisterQorForm {
   }
 
   async open(): Promise<void> {
-    await this.page.getByTestId('stepDaftar.form').click();
+    await press(this.page.getByTestId('stepDaftar.form'));
     await expect(this.screen).toBeVisible();
   }
 
@@ -80,16 +81,16 @@ export class RegisterQorForm {
   /** Chooses the picker's row `index` (its options in order). */
   async choose(key: string, index: number): Promise<void> {
     const button = this.page.getByTestId(`registerForm.${key}.button`);
-    await button.scrollIntoViewIfNeeded();
-    await button.click();
-    await this.page.getByTestId(`registerForm.${key}.row.${index}`).click();
+    await wheelIntoWindow(button);
+    await press(button);
+    await press(this.page.getByTestId(`registerForm.${key}.row.${index}`));
     await expect(this.page.getByTestId(`registerForm.${key}.list`)).toHaveCount(0);
   }
 
   async submit(): Promise<void> {
     const button = this.page.getByTestId('registerForm.submit');
-    await button.scrollIntoViewIfNeeded();
-    await button.click();
+    await wheelIntoWindow(button);
+    await press(button);
   }
 }
 
@@ -103,15 +104,15 @@ export class UploadFile {
 
   async openFromStep(type: 'COMMITMENT' | 'PARENT_STATEMENT'): Promise<void> {
     const row = this.page.getByTestId(`stepPhaseTwo.${type}`);
-    await row.scrollIntoViewIfNeeded();
-    await row.click();
+    await wheelIntoWindow(row);
+    await press(row);
     await expect(this.screen).toBeVisible();
   }
 
   /** Picks a PDF through the browser's file chooser. */
   async pick(name: string, content: string): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByTestId('uploadFile.pick').click();
+    await press(this.page.getByTestId('uploadFile.pick'));
     await (
       await chooser
     ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(content) });
@@ -121,7 +122,7 @@ export class UploadFile {
   /** Chooses a file that is not a PDF: the screen refuses it and keeps no file. */
   async pickRefused(name: string, content: string): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByTestId('uploadFile.pick').click();
+    await press(this.page.getByTestId('uploadFile.pick'));
     await (
       await chooser
     ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(content) });
@@ -131,6 +132,6 @@ export class UploadFile {
   }
 
   async submit(): Promise<void> {
-    await this.page.getByTestId('uploadFile.submit').click();
+    await press(this.page.getByTestId('uploadFile.submit'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The free try-out registration. */
 export class RegisterTryOutFree {
@@ -20,13 +21,13 @@ export class RegisterTryOutFree {
   async readCards(): Promise<void> {
     for (const index of [0, 1, 2]) {
       await expect(this.card(index)).toBeVisible();
-      await this.page.getByTestId('registerFree.stepper.next').click();
+      await press(this.page.getByTestId('registerFree.stepper.next'));
     }
     await expect(this.title).toHaveText('Syarat Pendaftaran Try Out Gratis');
   }
 
   async choose(network: 'ig' | 'tw'): Promise<void> {
-    await this.page.getByTestId(`registerFree.choose.${network}`).click();
+    await press(this.page.getByTestId(`registerFree.choose.${network}`));
     await expect(this.page.getByTestId(`registerFree.choose.${network}.chosen`)).toBeVisible();
   }
 
@@ -37,7 +38,7 @@ export class RegisterTryOutFree {
     file: { name: string; mimeType: string; buffer: Buffer },
   ): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByTestId(`registerFree.${network}.slot.${slot}.upload`).click();
+    await press(this.page.getByTestId(`registerFree.${network}.slot.${slot}.upload`));
     await (await chooser).setFiles(file);
     await expect(
       this.page.getByTestId(`registerFree.${network}.slot.${slot}.preview`),
@@ -45,15 +46,15 @@ export class RegisterTryOutFree {
   }
 
   async register(): Promise<void> {
-    await this.registerButton.click();
+    await press(this.registerButton);
   }
 
   async closeSuccess(): Promise<void> {
-    await this.page.getByTestId('registerFree.success.oke').click();
+    await press(this.page.getByTestId('registerFree.success.oke'));
     await expect(this.success).toHaveCount(0);
   }
 
   async back(): Promise<void> {
-    await this.page.getByTestId('registerFree.back').click();
+    await press(this.page.getByTestId('registerFree.back'));
   }
 }

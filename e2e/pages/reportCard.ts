@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The report-card block of the Live tab and the report card screen it opens. */
 export class ReportCard {
@@ -7,28 +8,28 @@ export class ReportCard {
   /** Opens the block's explanation from the mark beside its title, checks it and closes it. */
   async readExplanation(): Promise<void> {
     const block = this.page.getByTestId('raporPremium');
-    await block.scrollIntoViewIfNeeded();
-    await block.getByTestId('raporPremium.info').click();
+    await wheelIntoWindow(block);
+    await press(block.getByTestId('raporPremium.info'));
     const popUp = this.page.getByTestId('liveHome.plainInfo');
     await expect(popUp.getByTestId('liveHome.plainInfo.title')).toHaveText('Rapor Live Class');
     await expect(popUp.getByTestId('liveHome.plainInfo.desc')).toContainText('kehadiran');
-    await popUp.getByTestId('liveHome.plainInfo.close').click();
+    await press(popUp.getByTestId('liveHome.plainInfo.close'));
     await expect(popUp).toBeHidden();
   }
 
   /** Picks a month of the block's month picker (0: the first listed). */
   async chooseMonth(index: number): Promise<void> {
     const block = this.page.getByTestId('raporPremium');
-    await block.scrollIntoViewIfNeeded();
-    await block.getByTestId('dropdown.button').click();
-    await this.page.getByTestId(`dropdown.row.${index}`).click();
+    await wheelIntoWindow(block);
+    await press(block.getByTestId('dropdown.button'));
+    await press(this.page.getByTestId(`dropdown.row.${index}`));
   }
 
   /** Opens a period of the chosen month and waits for the report card screen. */
   async openPeriod(index: number): Promise<void> {
     const period = this.page.getByTestId(`raporPremium.period.${index}`);
-    await period.scrollIntoViewIfNeeded();
-    await period.click();
+    await wheelIntoWindow(period);
+    await press(period);
     await expect(this.page.getByTestId('rapor.screen')).toBeVisible();
   }
 
@@ -59,11 +60,11 @@ export class ReportCard {
   }
 
   async retry(): Promise<void> {
-    await this.page.getByText('Coba lagi', { exact: true }).click();
+    await press(this.page.getByText('Coba lagi', { exact: true }));
   }
 
   async back(): Promise<void> {
-    await this.page.getByTestId('rapor.back').click();
+    await press(this.page.getByTestId('rapor.back'));
     await expect(this.page.getByTestId('rapor.screen')).toHaveCount(0);
   }
 }

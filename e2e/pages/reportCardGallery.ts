@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The widget gallery's report card segments. */
 export class ReportCardGallery {
@@ -11,8 +12,8 @@ export class ReportCardGallery {
 
   private async press(id: string): Promise<void> {
     const opener = this.page.getByTestId(`gallery.open.${id}`);
-    await opener.scrollIntoViewIfNeeded();
-    await opener.click();
+    await wheelIntoWindow(opener);
+    await press(opener);
   }
 
   /** Loads the try-out segment for the signed-in learner and waits for it to be drawn. */
@@ -20,7 +21,7 @@ export class ReportCardGallery {
     await this.press('raporTryout');
     const segment = this.tryout();
     await expect(segment).toBeVisible({ timeout: 15_000 });
-    await segment.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(segment);
     return segment;
   }
 

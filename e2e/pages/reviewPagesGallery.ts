@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The review page preview of the widget gallery: the type chips, the page and its messages. */
 export class ReviewPagesGallery {
@@ -16,14 +17,14 @@ export class ReviewPagesGallery {
     await this.page.goto('/dev/widgets');
     await expect(this.page.getByTestId('gallery.screen')).toBeVisible();
     const opener = this.page.getByTestId('gallery.open.reviewPages');
-    await opener.scrollIntoViewIfNeeded();
-    await opener.click();
-    await this.frame.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(opener);
+    await press(opener);
+    await wheelIntoWindow(this.frame);
   }
 
   /** Shows the page of the question type at `position` (0 multiple choice … 4 drag and drop). */
   async showType(position: number): Promise<void> {
-    await this.page.getByTestId(`reviewPreview.type.${position}`).click();
+    await press(this.page.getByTestId(`reviewPreview.type.${position}`));
   }
 
   /** The option boxes of the shown page carrying `mark`. */
@@ -41,6 +42,6 @@ export class ReviewPagesGallery {
   }
 
   async next(): Promise<void> {
-    await this.pageInFrame.locator('#next').click();
+    await press(this.pageInFrame.locator('#next'));
   }
 }

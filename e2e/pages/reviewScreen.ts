@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The question review screen and the video solution player it opens. */
 export class ReviewScreen {
@@ -34,6 +35,6 @@ export class ReviewScreen {
   }
 
   async back(): Promise<void> {
-    await this.page.getByTestId('review.back').click();
+    await press(this.page.getByTestId('review.back'));
   }
 }

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { screenshot } from '../support';
+import { press, wheelIntoWindow } from './press';
 
 /** The widget gallery's schedule sections: the calendar fields and the sample week table. */
 export class ScheduleGallery {
@@ -16,8 +17,8 @@ export class ScheduleGallery {
   }
 
   async openCalendar(side: 'left' | 'right'): Promise<void> {
-    await this.field(side).scrollIntoViewIfNeeded();
-    await this.field(side).click();
+    await wheelIntoWindow(this.field(side));
+    await press(this.field(side));
     await expect(this.box).toBeVisible();
   }
 

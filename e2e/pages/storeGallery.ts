@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenshot } from '../support';
 import { flingCarousel } from './carouselFling';
+import { press, wheelIntoWindow } from './press';
 
 /** The widget gallery's store sections: voucher card, flash sale, tiles. */
 export class StoreGallery {
@@ -26,9 +27,9 @@ export class StoreGallery {
 
   async claimVoucher(code: string): Promise<void> {
     const field = this.voucherField();
-    await field.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(field);
     await field.fill(code);
-    await this.page.getByTestId('gallery.redeemVoucher.claim').click();
+    await press(this.page.getByTestId('gallery.redeemVoucher.claim'));
   }
 
   flashSale(): Locator {

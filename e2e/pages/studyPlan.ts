@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The chapter study plan: the plan of an exam group and a big chapter's checklist. */
 export class StudyPlan {
@@ -19,8 +20,8 @@ export class StudyPlan {
   }
 
   async chooseGroup(row: number): Promise<void> {
-    await this.page.getByTestId('studyPlan.category.button').click();
-    await this.page.getByTestId(`studyPlan.category.row.${row}`).click();
+    await press(this.page.getByTestId('studyPlan.category.button'));
+    await press(this.page.getByTestId(`studyPlan.category.row.${row}`));
   }
 
   /** The course ids listed, in order. */
@@ -53,7 +54,7 @@ export class StudyPlanDetail {
 
   /** Ticks or unticks, and waits until the save's modal has gone. */
   async press(chapterId: number, index: number, checked: boolean): Promise<void> {
-    await this.tick(chapterId, index).click();
+    await press(this.tick(chapterId, index));
     await expect(this.tickShows(chapterId, index, checked)).toBeVisible();
     await expect(this.page.getByTestId('studyPlanDetail.loading')).toHaveCount(0);
   }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appScreenLink, screenshot } from '../support';
+import { press } from './press';
 
 /** The study-schedule tab with its week grid and the entry pop-ups it opens. */
 export class StudySchedule {
@@ -57,9 +58,9 @@ export class StudySchedule {
 
   /** Puts a block of one subject on a free cell, with the first end the pop-up offers. */
   async addBlock(column: number, row: number, subject: string): Promise<void> {
-    await this.cell(column, row).click();
-    await this.form(`subject.${subject}`).click();
-    await this.form('add').click();
+    await press(this.cell(column, row));
+    await press(this.form(`subject.${subject}`));
+    await press(this.form('add'));
     await this.waitForModal();
   }
 
@@ -86,13 +87,13 @@ export class StudySchedule {
   async startFromBoarding(): Promise<void> {
     // The button turns into "create" on the last page: each step waits for its page first.
     for (const page of [1, 2]) {
-      await this.page.getByTestId('schedule.boarding.next').click();
+      await press(this.page.getByTestId('schedule.boarding.next'));
       await expect(this.page.getByTestId(`schedule.boarding.dot.${page}`)).toHaveCSS(
         'opacity',
         '1',
       );
     }
-    await this.page.getByTestId('schedule.boarding.create').click();
+    await press(this.page.getByTestId('schedule.boarding.create'));
     await expect(this.page.getByTestId('entry.paths')).toBeVisible();
   }
 
@@ -131,16 +132,16 @@ export class ScheduleEntry {
 
   /** Picks a day of the month after the current one in the end-date calendar. */
   async pickEndDay(ymd: string): Promise<void> {
-    await this.page.getByTestId('entry.date').click();
-    await this.page.getByTestId('entry.calendar.calendar.header.rightArrow').click();
-    await this.page.getByTestId(`entry.calendar.calendar.day_${ymd}`).click();
+    await press(this.page.getByTestId('entry.date'));
+    await press(this.page.getByTestId('entry.calendar.calendar.header.rightArrow'));
+    await press(this.page.getByTestId(`entry.calendar.calendar.day_${ymd}`));
     await expect(this.page.getByTestId('entry.calendar.box')).toBeHidden();
   }
 
   /** Chooses a target by its title once the targets have loaded. */
   async chooseTarget(title: string): Promise<void> {
-    await this.page.getByTestId('entry.target.button').click();
-    await this.page.getByTestId('entry.target.list').getByText(title, { exact: true }).click();
+    await press(this.page.getByTestId('entry.target.button'));
+    await press(this.page.getByTestId('entry.target.list').getByText(title, { exact: true }));
     await expect(this.page.getByTestId('entry.target.title')).toHaveText(title);
   }
 }
@@ -184,27 +185,27 @@ export class SchedulePreview {
 
   /** Closes the coach mark a personal template shows first. */
   async closeCoachMark(): Promise<void> {
-    await this.page.getByTestId('introCustomJadwal.close').click();
+    await press(this.page.getByTestId('introCustomJadwal.close'));
     await expect(this.page.getByTestId('introCustomJadwal')).toBeHidden();
   }
 
   async addBlock(column: number, row: number, subject: string): Promise<void> {
-    await this.cell(column, row).click();
-    await this.page.getByTestId(`popUpJadwalBelajar.subject.${subject}`).click();
-    await this.page.getByTestId('popUpJadwalBelajar.add').click();
+    await press(this.cell(column, row));
+    await press(this.page.getByTestId(`popUpJadwalBelajar.subject.${subject}`));
+    await press(this.page.getByTestId('popUpJadwalBelajar.add'));
     await expect(this.block(column, row)).toBeVisible();
   }
 
   /** The personal template's confirmation, then "Selesai". */
   async confirmPersonal(): Promise<void> {
-    await this.page.getByTestId('preview.confirm').click();
-    await this.page.getByTestId('preview.personalDone.button').click();
+    await press(this.page.getByTestId('preview.confirm'));
+    await press(this.page.getByTestId('preview.personalDone.button'));
   }
 
   /** "Tambahkan ke Jadwal Saya", then "Selesai". */
   async subscribe(): Promise<void> {
     await expect(this.page.getByTestId('preview.table')).toBeVisible();
-    await this.page.getByTestId('preview.subscribe').click();
-    await this.page.getByTestId('preview.subscribed.button').click();
+    await press(this.page.getByTestId('preview.subscribe'));
+    await press(this.page.getByTestId('preview.subscribed.button'));
   }
 }

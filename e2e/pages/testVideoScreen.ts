@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appScreenLink } from '../support';
+import { press } from './press';
 
 const PLAYER = 'videoPlayerS3Test';
 
@@ -28,13 +29,13 @@ export class TestVideoScreen {
 
   /** Shows the controls (a tap on the video) unless they are up. */
   async showControls(): Promise<void> {
-    if (!(await this.control('play').isVisible())) await this.control('tap').click();
+    if (!(await this.control('play').isVisible())) await press(this.control('tap'));
     await expect(this.control('play')).toBeVisible();
   }
 
   async press(name: string): Promise<void> {
     await this.showControls();
-    await this.control(name).click();
+    await press(this.control(name));
   }
 
   readonly picker = () => this.page.getByTestId('modalQuality');
@@ -46,13 +47,13 @@ export class TestVideoScreen {
 
   async pickQuality(quality: string): Promise<void> {
     if (!(await this.picker().isVisible())) await this.openPicker();
-    await this.page.getByTestId(`modalQuality.quality.${quality}`).click();
+    await press(this.page.getByTestId(`modalQuality.quality.${quality}`));
     await expect(this.picker()).toBeHidden();
   }
 
   async pickSpeed(speed: number): Promise<void> {
     if (!(await this.picker().isVisible())) await this.openPicker();
-    await this.page.getByTestId(`modalQuality.speed.${speed}`).click();
+    await press(this.page.getByTestId(`modalQuality.speed.${speed}`));
     await expect(this.picker()).toBeHidden();
   }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The try-out catalogue screen and the grand try-out landing. */
 export class TryOutCatalogue {
@@ -21,7 +22,7 @@ export class TryOutCatalogue {
 
   async submitCode(code: string): Promise<void> {
     await this.page.getByTestId('tryOut.accessCode').fill(code);
-    await this.page.getByTestId('tryOut.accessCode.submit').click();
+    await press(this.page.getByTestId('tryOut.accessCode.submit'));
   }
 
   codeError = (): Locator => this.page.getByTestId('tryOut.codeError');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The try-out leaderboard and the school leaderboard it opens. */
 export class TryOutLeaderboard {
@@ -23,19 +24,19 @@ export class TryOutLeaderboard {
   loading = (): Locator => this.page.getByTestId('leaderboard.loading');
 
   async chooseModule(row: number): Promise<void> {
-    await this.page.getByTestId('leaderboard.module.button').click();
-    await this.page.getByTestId(`leaderboard.module.row.${row}`).click();
+    await press(this.page.getByTestId('leaderboard.module.button'));
+    await press(this.page.getByTestId(`leaderboard.module.row.${row}`));
   }
 
   async tab(title: 'Personal' | 'Sekolah'): Promise<void> {
-    await this.page.getByTestId('leaderboard.tabs').getByText(title, { exact: true }).click();
+    await press(this.page.getByTestId('leaderboard.tabs').getByText(title, { exact: true }));
   }
 
   schoolRow = (i: number): Locator => this.page.getByTestId(`leaderboard.schools.row.${i}`);
   ownSchool = (): Locator => this.page.getByTestId('leaderboard.schools.self');
 
   async openOwnSchool(): Promise<void> {
-    await this.page.getByLabel('button school self', { exact: true }).click();
+    await press(this.page.getByLabel('button school self', { exact: true }));
   }
 
   badgeRank = (): Locator => this.page.getByTestId('leaderboardSchool.badge.rank');

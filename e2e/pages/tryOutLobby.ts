@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appScreenLink } from '../support';
+import { press, wheelIntoWindow } from './press';
 
 /** The try-out lobby of one event. */
 export class TryOutLobby {
@@ -31,7 +32,7 @@ export class TryOutLobby {
   /** Turns the card carousel to the target picker: a mouse drag to the left, as a swipe. */
   async showPicker(): Promise<void> {
     const list = this.page.getByTestId('tryOutIntro.pager.list');
-    await list.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(list);
     const box = await list.boundingBox();
     if (!box) throw new Error('no lobby pager');
     const y = box.y + Math.min(box.height / 2, 120);
@@ -45,15 +46,15 @@ export class TryOutLobby {
   }
 
   async choose(picker: 'univ' | 'dept', label: string): Promise<void> {
-    await this.page.getByTestId(`tryOutIntro.${picker}.button`).click();
+    await press(this.page.getByTestId(`tryOutIntro.${picker}.button`));
     const list = this.page.getByTestId(`tryOutIntro.${picker}.list`);
     await expect(list).toBeVisible();
-    await list.getByText(label, { exact: true }).click();
+    await press(list.getByText(label, { exact: true }));
     await expect(list).toHaveCount(0);
   }
 
   async save(): Promise<void> {
-    await this.page.getByTestId('tryOutIntro.saveTarget').click();
+    await press(this.page.getByTestId('tryOutIntro.saveTarget'));
   }
 
   registrationPopUp = (): Locator => this.page.getByTestId('tryOutIntro.register');
@@ -63,17 +64,17 @@ export class TryOutLobby {
 
   /** Pays the registration with diamonds from the registration pop-up. */
   async payWithDiamonds(): Promise<void> {
-    await this.mainButton().click();
-    await this.page.getByTestId('tryOutIntro.register.pakai').click();
+    await press(this.mainButton());
+    await press(this.page.getByTestId('tryOutIntro.register.pakai'));
   }
 
   /** Closes the registration confirmation. */
   async confirmRegistered(): Promise<void> {
-    await this.page.getByTestId('tryOutIntro.registered.oke').click();
+    await press(this.page.getByTestId('tryOutIntro.registered.oke'));
   }
 
   async closeEaseQuestion(): Promise<void> {
-    await this.page.getByTestId('tryOutIntro.easePopUp.close').click();
+    await press(this.page.getByTestId('tryOutIntro.easePopUp.close'));
   }
 
   /** Wheels the lobby down until `target` is inside the window, as a pupil scrolls to it. */
@@ -96,7 +97,7 @@ export class TryOutLobby {
 
   /** Starts the next module after its confirmation. */
   async startModule(): Promise<void> {
-    await this.mainButton().click();
-    await this.page.getByTestId('tryOutIntro.begin.yes').click();
+    await press(this.mainButton());
+    await press(this.page.getByTestId('tryOutIntro.begin.yes'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The premium try-out's feature pages. */
 export class TryOutPremiumFeature {
@@ -17,21 +18,21 @@ export class TryOutPremiumFeature {
   /** Steps forward with the right arrow until `page` is shown. */
   async stepTo(page: number): Promise<void> {
     for (let shown = 1; shown <= page; shown += 1) {
-      await this.page.getByTestId('premiumFeature.right').click();
+      await press(this.page.getByTestId('premiumFeature.right'));
       await expect(this.activeDot(shown)).toBeVisible();
     }
   }
 
   async buy(): Promise<void> {
-    await this.page.getByTestId('premiumFeature.beli').click();
+    await press(this.page.getByTestId('premiumFeature.beli'));
     await expect(this.purchase).toBeVisible();
   }
 
   async payWithDiamonds(): Promise<void> {
-    await this.page.getByTestId('premiumFeature.purchase.pakai').click();
+    await press(this.page.getByTestId('premiumFeature.purchase.pakai'));
   }
 
   async leaveFromMessage(): Promise<void> {
-    await this.page.getByTestId('premiumFeature.registered.button').click();
+    await press(this.page.getByTestId('premiumFeature.registered.button'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The try-out progress graph. */
 export class TryOutProgressScreen {
@@ -18,10 +19,10 @@ export class TryOutProgressScreen {
   detail = (): Locator => this.page.getByTestId('tryOutProgress.detail');
 
   async chooseSeries(name: string): Promise<void> {
-    await this.page.getByTestId('tryOutProgress.dropdown.button').click();
+    await press(this.page.getByTestId('tryOutProgress.dropdown.button'));
     const list = this.page.getByTestId('tryOutProgress.dropdown.list');
     await expect(list).toBeVisible();
-    await list.getByText(name, { exact: true }).click();
+    await press(list.getByText(name, { exact: true }));
     await expect(this.series()).toHaveText(name);
   }
 
@@ -29,14 +30,14 @@ export class TryOutProgressScreen {
   async pickTryOut(name: RegExp): Promise<void> {
     const count = await this.points().count();
     for (let i = 0; i < count; i += 1) {
-      await this.label(i).click();
+      await press(this.label(i));
       if (name.test((await this.detail().textContent()) ?? '')) return;
     }
     throw new Error(`no point of ${name}`);
   }
 
   async openDetail(): Promise<void> {
-    await this.page.getByTestId('tryOutProgress.detail.open').click();
+    await press(this.page.getByTestId('tryOutProgress.detail.open'));
   }
 }
 
@@ -61,7 +62,7 @@ export class TryOutModuleAnalysisScreen {
   chapter = (i: number): Locator => this.page.getByTestId(`moduleAnalysis.chapter.${i}`);
 
   async back(): Promise<void> {
-    await this.page.getByTestId('moduleAnalysis.back').click();
+    await press(this.page.getByTestId('moduleAnalysis.back'));
   }
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The rationalisation, its campus pop-up, and the passing-grade list it opens. */
 export class TryOutRationalization {
@@ -29,32 +30,30 @@ export class TryOutRationalization {
 
   /** "Ubah", a campus and one of its departments by name, "Simpan". */
   async changeCampus(univ: string, dept: string): Promise<void> {
-    await this.page.getByTestId('rationalization.edit').click();
+    await press(this.page.getByTestId('rationalization.edit'));
     const popUp = this.page.getByTestId('rationalization.campus');
     await expect(popUp).toBeVisible({ timeout: 10000 });
-    await this.page.getByTestId('rationalization.campus.univ.button').click();
-    await this.page
-      .getByTestId('rationalization.campus.univ.list')
-      .getByText(univ, { exact: true })
-      .click();
+    await press(this.page.getByTestId('rationalization.campus.univ.button'));
+    await press(
+      this.page.getByTestId('rationalization.campus.univ.list').getByText(univ, { exact: true }),
+    );
     await expect(this.page.getByTestId('rationalization.campus.dept.button')).toContainText(
       'Pilih Jurusan',
     );
-    await this.page.getByTestId('rationalization.campus.dept.button').click();
-    await this.page
-      .getByTestId('rationalization.campus.dept.list')
-      .getByText(dept, { exact: true })
-      .click();
-    await this.page.getByTestId('rationalization.campus.yes').click();
+    await press(this.page.getByTestId('rationalization.campus.dept.button'));
+    await press(
+      this.page.getByTestId('rationalization.campus.dept.list').getByText(dept, { exact: true }),
+    );
+    await press(this.page.getByTestId('rationalization.campus.yes'));
     await expect(popUp).toBeHidden();
   }
 
   async openLeaderboard(): Promise<void> {
-    await this.page.getByTestId('rationalization.header.leaderboard').click();
+    await press(this.page.getByTestId('rationalization.header.leaderboard'));
   }
 
   async openOtherDepartments(): Promise<void> {
-    await this.page.getByTestId('rationalization.otherDepts.button').click();
+    await press(this.page.getByTestId('rationalization.otherDepts.button'));
     await expect(this.passingGrades).toBeVisible({ timeout: 15000 });
     await expect(this.page.getByTestId('recommendationDept.heads')).toBeVisible({ timeout: 15000 });
   }

@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The try-out result sections of the widget gallery: the header looks and the live result. */
 export const tryOutResultGallery = {
   async open(page: Page) {
     await page.goto('/dev/widgets');
     await expect(page.getByTestId('gallery.screen')).toBeVisible();
-    await page.getByTestId('gallery.resultHeader').scrollIntoViewIfNeeded();
+    await wheelIntoWindow(page.getByTestId('gallery.resultHeader'));
   },
 
   header: (page: Page, look: 'loading' | 'score' | 'retry') =>
@@ -16,8 +17,8 @@ export const tryOutResultGallery = {
   pressed: (page: Page) => page.getByTestId('gallery.resultHeader.pressed'),
 
   async loadLive(page: Page) {
-    await page.getByTestId('gallery.open.resultLive.load').scrollIntoViewIfNeeded();
-    await page.getByTestId('gallery.open.resultLive.load').click();
+    await wheelIntoWindow(page.getByTestId('gallery.open.resultLive.load'));
+    await press(page.getByTestId('gallery.open.resultLive.load'));
   },
   live: (page: Page) => page.getByTestId('gallery.resultLive.header'),
   liveScore: (page: Page) => page.getByTestId('gallery.resultLive.header.scoreValue'),

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The try-out result screen. */
 export class TryOutResultScreen {
@@ -24,25 +25,22 @@ export class TryOutResultScreen {
 
   /** Row numbers start again in every session: this is the first session's row. */
   async expandModule(row: number): Promise<void> {
-    await this.page
-      .getByLabel(`button list module on down ${row}`, { exact: true })
-      .first()
-      .click();
+    await press(this.page.getByLabel(`button list module on down ${row}`, { exact: true }).first());
   }
 
   question = (n: number): Locator =>
     this.page.getByLabel(`button list question analisa ${n}`, { exact: true }).first();
 
   async tab(title: 'Nilai' | 'Analisis'): Promise<void> {
-    await this.page.getByTestId('tryOutResult.tabs').getByText(title, { exact: true }).click();
+    await press(this.page.getByTestId('tryOutResult.tabs').getByText(title, { exact: true }));
   }
 
   async back(): Promise<void> {
-    await this.page.getByTestId('tryOutResult.back').click();
+    await press(this.page.getByTestId('tryOutResult.back'));
   }
 
   async recommend(value: number): Promise<void> {
-    await this.page.getByTestId(`tryOutResult.rating.${value}`).click();
-    await this.page.getByTestId('tryOutResult.send').click();
+    await press(this.page.getByTestId(`tryOutResult.rating.${value}`));
+    await press(this.page.getByTestId('tryOutResult.send'));
   }
 }

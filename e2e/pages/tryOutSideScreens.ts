@@ -1,12 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The gallery's openers of the try-out side screens. */
 export async function openFromGallery(page: Page, opener: 'tryOutPromo' | 'tryOutSurvey') {
   await page.goto('/dev/widgets');
   await page.getByTestId('gallery.screen').waitFor();
   const button = page.getByTestId(`gallery.open.${opener}`);
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
+  await wheelIntoWindow(button);
+  await press(button);
 }
 
 /** The try-out promotions. */
@@ -52,7 +53,7 @@ export class TryOutSurvey {
   /** Clicks a slider at `share` (0 to 1) of its width. */
   async slide(testID: string, share: number): Promise<void> {
     const slider = this.page.getByTestId(`${testID}.slider`);
-    await slider.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(slider);
     const box = await slider.boundingBox();
     if (!box) throw new Error(`no slider ${testID}`);
     await slider.click({ position: { x: box.width * share, y: box.height / 2 } });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The school-exam lobby of one event. */
 export class TryOutUjianLobby {
@@ -21,8 +22,8 @@ export class TryOutUjianLobby {
 
   /** Registers from the lobby's button, paying with diamonds in the confirmation. */
   async registerWithDiamonds(): Promise<void> {
-    await this.registerButton().click();
+    await press(this.registerButton());
     await expect(this.registerPopUp()).toBeVisible();
-    await this.page.getByTestId('tryOutUjian.registerPopUp.yes').click();
+    await press(this.page.getByTestId('tryOutUjian.registerPopUp.yes'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The welcome card after sign-up and the five-page guided tour. */
 export class UserTour {
@@ -8,13 +9,13 @@ export class UserTour {
   async openFromGallery(): Promise<void> {
     await this.page.goto('/dev/widgets');
     const opener = this.page.getByTestId('gallery.open.userTour');
-    await opener.scrollIntoViewIfNeeded();
-    await opener.click();
+    await wheelIntoWindow(opener);
+    await press(opener);
     await expect(this.page.getByTestId('userTour.welcome')).toBeVisible({ timeout: 15000 });
   }
 
   async start(): Promise<void> {
-    await this.page.getByText('Mulai Tour', { exact: true }).click();
+    await press(this.page.getByText('Mulai Tour', { exact: true }));
     await expect(this.page.getByTestId('userTour.stepper')).toBeVisible();
   }
 
@@ -42,14 +43,14 @@ export class UserTour {
   }
 
   async chooseClass(label: string): Promise<void> {
-    await this.page.getByTestId('userTour.belajar.kelas.button').click();
+    await press(this.page.getByTestId('userTour.belajar.kelas.button'));
     const list = this.page.getByTestId('userTour.belajar.kelas.list');
     await expect(list).toBeVisible();
-    await list.getByText(label, { exact: true }).click();
+    await press(list.getByText(label, { exact: true }));
     await expect(this.kelas()).toHaveText(label);
   }
 
   async next(): Promise<void> {
-    await this.page.getByTestId('userTour.next').click();
+    await press(this.page.getByTestId('userTour.next'));
   }
 }

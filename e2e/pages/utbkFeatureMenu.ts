@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appScreenLink } from '../support';
+import { press } from './press';
 
 /** The UTBK feature menu and its walkthrough card. */
 export class UtbkFeatureMenu {
@@ -36,22 +37,21 @@ export class StudyTargetEditor {
   /** The learning-feature demo (through its developer opener), then its "Target Belajar". */
   async openFromDemo(): Promise<void> {
     await this.page.goto(appScreenLink('FeatureDemoStarterScreen'));
-    await this.page.getByTestId('featureDemoStarter.belajar.3').click();
-    await this.page.getByTestId('featureBelajar.studyTarget').click();
+    await press(this.page.getByTestId('featureDemoStarter.belajar.3'));
+    await press(this.page.getByTestId('featureBelajar.studyTarget'));
   }
 
   async choose(option: string): Promise<void> {
-    await this.page.getByTestId('targetBelajar.target.button').click();
-    await this.page
-      .getByTestId('targetBelajar.target.list')
-      .getByText(option, { exact: true })
-      .click();
+    await press(this.page.getByTestId('targetBelajar.target.button'));
+    await press(
+      this.page.getByTestId('targetBelajar.target.list').getByText(option, { exact: true }),
+    );
   }
 
   /** Picks a day (YYYY-MM-DD) in the browser's date input. */
   async pickDate(day: string): Promise<void> {
-    await this.page.getByTestId('targetBelajar.date').click();
+    await press(this.page.getByTestId('targetBelajar.date'));
     await this.page.getByTestId('targetBelajar.picker.input').fill(day);
-    await this.page.getByTestId('targetBelajar.picker.ok').click();
+    await press(this.page.getByTestId('targetBelajar.picker.ok'));
   }
 }

@@ -1,4 +1,5 @@
 import type { Download, Page } from '@playwright/test';
+import { press } from './press';
 
 /** The UTBK tab home and the full list of the week's exercises. */
 export class UtbkHome {
@@ -26,7 +27,7 @@ export class UtbkHome {
   /** Presses the card's share button; the browser hands the picture over as a download. */
   async sharePicture(card: string): Promise<Download> {
     const download = this.page.waitForEvent('download');
-    await this.page.getByTestId(`homepageUTBK.${card}.share`).click();
+    await press(this.page.getByTestId(`homepageUTBK.${card}.share`));
     return download;
   }
 }

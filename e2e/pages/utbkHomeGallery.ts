@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenshot } from '../support';
 import { flingCarousel } from './carouselFling';
+import { press } from './press';
 
 /** The widget gallery's UTBK home sections: chapter carousel, header pop-ups, recent modules. */
 export class UtbkHomeGallery {
@@ -46,7 +47,7 @@ export class UtbkHomeGallery {
   }
 
   open(id: string): Promise<void> {
-    return this.page.getByTestId(`gallery.open.${id}`).click();
+    return press(this.page.getByTestId(`gallery.open.${id}`));
   }
 
   medal(): Locator {

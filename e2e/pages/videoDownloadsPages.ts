@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appScreenLink } from '../support';
+import { press, wheelIntoWindow } from './press';
 
 /** The download settings screen, opened by its application link. */
 export class DownloadSettingsScreen {
@@ -26,8 +27,8 @@ export class DownloadSettingsScreen {
   }
 
   async chooseQuality(index: number): Promise<void> {
-    await this.qualityButton().click();
-    await this.qualityRow(index).click();
+    await press(this.qualityButton());
+    await press(this.qualityRow(index));
   }
 }
 
@@ -41,7 +42,7 @@ export class VideoTilesGallery {
     await this.page.goto('/dev/widgets');
     await expect(this.page.getByTestId('gallery.screen')).toBeVisible();
     const tiles = this.page.getByTestId('gallery.videoTiles.list');
-    await tiles.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(tiles);
     await expect(tiles).toBeVisible();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 const PLAYER = 'videoPlayerS3Test';
 
@@ -40,8 +41,8 @@ export class VideoLessonScreen {
         () => false,
       );
     if (!started) {
-      if (!(await this.control('play').isVisible())) await this.control('tap').click();
-      await this.control('play').click();
+      if (!(await this.control('play').isVisible())) await press(this.control('tap'));
+      await press(this.control('play'));
     }
   }
 
@@ -51,9 +52,9 @@ export class VideoLessonScreen {
     // is not what leaving is about.
     await this.video.evaluate((v: HTMLVideoElement) => v.pause());
     const later = this.page.getByText('Nanti Saja', { exact: true });
-    if (await later.isVisible()) await later.click();
-    if (!(await this.control('back').isVisible())) await this.control('tap').click();
-    await this.control('back').click();
+    if (await later.isVisible()) await press(later);
+    if (!(await this.control('back').isVisible())) await press(this.control('tap'));
+    await press(this.control('back'));
   }
 
   /** The video plays on: its position moves past a second, and it stays unbroken. */
@@ -75,13 +76,13 @@ export class VideoLessonScreen {
     // the outgoing page is lost, so the press is repeated until the verdict shows.
     await expect(async () => {
       if ('option' in choice) {
-        await this.question.locator(`.opt[data-key="${choice.option}"]`).click();
+        await press(this.question.locator(`.opt[data-key="${choice.option}"]`));
       } else {
         await this.question.locator('#isian').fill(choice.text);
-        await this.question.locator('#kirim').click();
+        await press(this.question.locator('#kirim'));
       }
       await expect(this.quiz).toContainText('Jawaban Kamu Benar', { timeout: 4_000 });
     }).toPass({ timeout: 20_000 });
-    await this.page.getByTestId(`videoScreen.quiz.${next}`).click();
+    await press(this.page.getByTestId(`videoScreen.quiz.${next}`));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press } from './press';
 
 /** The downloaded-videos manager: header, tiles, delete mode and its pop-ups. */
 export class VideoManagerScreen {
@@ -20,31 +21,31 @@ export class VideoManagerScreen {
 
   /** From the lesson screen's link. */
   async openFromLesson(): Promise<void> {
-    await this.page.getByTestId('materiScreen.videoManager').click();
+    await press(this.page.getByTestId('materiScreen.videoManager'));
     await this.loaded();
   }
 
   async openVideo(id: number): Promise<void> {
-    await this.page.getByTestId(`videoTile.${id}.open`).click();
+    await press(this.page.getByTestId(`videoTile.${id}.open`));
     await expect(this.page.getByTestId('videoScreen.screen')).toBeVisible({ timeout: 15_000 });
   }
 
   /** Delete mode, the given tiles ticked, "Hapus" and its confirmation. */
   async deleteSelected(ids: number[]): Promise<void> {
-    await this.page.getByTestId('videoManager.deleteMode').click();
-    for (const id of ids) await this.page.getByTestId(`videoTile.${id}.check`).click();
-    await this.page.getByTestId('videoManager.delete').click();
-    await this.page.getByTestId('videoManager.popUp.yes').click();
+    await press(this.page.getByTestId('videoManager.deleteMode'));
+    for (const id of ids) await press(this.page.getByTestId(`videoTile.${id}.check`));
+    await press(this.page.getByTestId('videoManager.delete'));
+    await press(this.page.getByTestId('videoManager.popUp.yes'));
   }
 
   /** Confirms the repair and waits for its progress pop-up to close. */
   async runRepair(): Promise<void> {
-    await this.repair().click();
-    await this.page.getByTestId('videoManager.popUp.yes').click();
+    await press(this.repair());
+    await press(this.page.getByTestId('videoManager.popUp.yes'));
     await expect(this.page.getByTestId('videoManager.progress')).toBeHidden({ timeout: 15_000 });
   }
 
   async back(): Promise<void> {
-    await this.page.getByTestId('videoManager.back').click();
+    await press(this.page.getByTestId('videoManager.back'));
   }
 }

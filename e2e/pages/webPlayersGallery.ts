@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 const STORED = 'videoPlayerWebViewS3';
 const LIVE = 'videoPlayerWebViewHLS';
@@ -21,9 +22,9 @@ export class WebPlayersGallery {
     await this.page.goto('/dev/widgets');
     await expect(this.page.getByTestId('gallery.screen')).toBeVisible();
     const opener = this.page.getByTestId('gallery.open.webPlayers');
-    await opener.scrollIntoViewIfNeeded();
-    await opener.click();
-    await this.page.getByTestId(STORED).scrollIntoViewIfNeeded();
+    await wheelIntoWindow(opener);
+    await press(opener);
+    await wheelIntoWindow(this.page.getByTestId(STORED));
   }
 
   control(player: 'stored' | 'live', name: string): Locator {
@@ -33,8 +34,8 @@ export class WebPlayersGallery {
   /** Presses a control, showing the controls first when they have faded. */
   async press(player: 'stored' | 'live', name: string): Promise<void> {
     const control = this.control(player, name);
-    if (!(await control.isVisible())) await this.control(player, 'tap').click();
-    await control.click();
+    if (!(await control.isVisible())) await press(this.control(player, 'tap'));
+    await press(control);
   }
 
   /** The page's video element: its position and whether it plays. */

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { press, wheelIntoWindow } from './press';
 
 /** The web view entry of the widget gallery: the page inside the frame and the app around it. */
 export class WebViewGallery {
@@ -21,21 +22,21 @@ export class WebViewGallery {
   async open(): Promise<void> {
     await this.page.goto('/dev/widgets');
     await expect(this.page.getByTestId('gallery.screen')).toBeVisible();
-    await this.commandButton.scrollIntoViewIfNeeded();
+    await wheelIntoWindow(this.commandButton);
     await expect(this.pageInFrame.locator('#kirim')).toBeVisible();
   }
 
   /** The page's own button that posts its message to the application. */
   async sendFromPage(): Promise<void> {
-    await this.pageInFrame.locator('#kirim').click();
+    await press(this.pageInFrame.locator('#kirim'));
   }
 
   async sendCommand(): Promise<void> {
-    await this.commandButton.click();
+    await press(this.commandButton);
   }
 
   async followOutsideLink(): Promise<void> {
-    await this.pageInFrame.locator('#keluar').click();
+    await press(this.pageInFrame.locator('#keluar'));
   }
 
   commandShownInPage(): Locator {

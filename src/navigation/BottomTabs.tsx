@@ -15,6 +15,7 @@ import { homeImages as images } from '../images/homeImages';
 import EStyleSheet, { value } from '../images/styleSheet';
 import type { RootState } from '../store/rootReducer';
 import { tabScreens, type TabRoute, type TabScreens } from './routes/tabScreens';
+import { withScreenHeight } from './screenHeight';
 import { AvatarTab } from './TabIcons';
 import {
   ANALYTIC_BOTTOM_TAB_HOME,
@@ -72,6 +73,7 @@ const Tab = createBottomTabNavigator();
 type Screen = ComponentType<any>;
 
 const tabStacks = new WeakMap<Screen, ComponentType>();
+const TAB_STACK_OPTIONS = withScreenHeight({ headerShown: false });
 
 /** The one-screen stack of a tab, made once per screen (each screen belongs to one tab). */
 function tabStack(innerRoute: string, screen: Screen): ComponentType {
@@ -80,7 +82,7 @@ function tabStack(innerRoute: string, screen: Screen): ComponentType {
   const Stack = createStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={TAB_STACK_OPTIONS}>
         <Stack.Screen name={innerRoute} component={screen} />
       </Stack.Navigator>
     );

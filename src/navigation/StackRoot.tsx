@@ -1,15 +1,11 @@
-import { Platform } from 'react-native';
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import type { AddressBarRoutes, ReloadRule } from './addressBar';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { RELOAD_RULES } from './reloadRules';
 import { setRegisteredRoutes } from './routeRegistry';
 import { setRoutePreloader } from './routePreload';
+import { withScreenHeight } from './screenHeight';
 import { routeGroups, TAB_ROUTES, tabScreens, type RouteEntry } from './routes';
 
 const Stack = createStackNavigator();
@@ -73,20 +69,6 @@ setRoutePreloader(async (name) => {
     // Shown with its placeholder, which tries again.
   }
 });
-
-/*
- * On the web the stack lets a screen's card grow with its content when the app fills the
- * window, and the phone column clips what overflows, so nothing below the window could be
- * scrolled to. Every card is held to the column's height instead, for every route of every
- * group: a screen's own scroll areas scroll, and its fixed headers and footers stay put.
- * Phones keep the stack's own card.
- */
-const SCREEN_HEIGHT = { flex: 1, overflow: 'hidden' } as const;
-
-function withScreenHeight(options: StackNavigationOptions | undefined) {
-  if (Platform.OS !== 'web') return options;
-  return { ...options, cardStyle: [SCREEN_HEIGHT, options?.cardStyle] };
-}
 
 /** The root stack: starts on the splash screen, then the six route groups in order. */
 export default function StackRoot() {

@@ -2,8 +2,10 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   View,
 } from 'react-native';
 
@@ -48,6 +50,13 @@ export default function ShopTabs({
   // While the pager runs to a chosen tab, the pages it passes choose nothing.
   const target = useRef<number | null>(null);
   const [titles] = useState(() => routes.map((r) => r.title));
+  // A browser's row of pages takes each page's content height, so a long item list would run
+  // past the window unscrolled: there every page is held to the pager's own height.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onPagerLayout =
+    Platform.OS === 'web'
+      ? (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)
+      : undefined;
 
   const choose = (i: number) => {
     target.current = i;
@@ -99,8 +108,12 @@ export default function ShopTabs({
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.pages}
+        onLayout={onPagerLayout}
         renderItem={({ item, index: i }) => (
-          <View style={{ width: pageWidth }} testID={`${testID}.page.${item.key}`}>
+          <View
+            style={{ width: pageWidth, height: pageHeight }}
+            testID={`${testID}.page.${item.key}`}
+          >
             {renderPage(item, i)}
           </View>
         )}
