@@ -39,6 +39,9 @@ export default function IntroCustomJadwalBelajar({
     notched: isIPhoneX(),
   });
   const { overlay } = g;
+  // The dark drawing runs past the window's foot; in the browser nothing scrolls it into view,
+  // so the text and "Tutup" are laid out in the window itself.
+  const frontHeight = Platform.OS === 'web' ? Math.min(height, overlay.height) : overlay.height;
   return (
     <View
       testID={testID}
@@ -92,7 +95,7 @@ export default function IntroCustomJadwalBelajar({
           />
         </Svg>
       </View>
-      <SafeAreaView style={[styles.layer, { width: overlay.width, height: overlay.height }]}>
+      <SafeAreaView style={[styles.layer, { width: overlay.width, height: frontHeight }]}>
         <View style={styles.upper}>
           <View style={styles.textBlock}>
             <Text style={styles.title}>{INTRO_TITLE}</Text>
