@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { appScreenLink, closeHomePopUps, pageErrors, signInWithEmail } from './support';
 import { press } from './pages/press';
@@ -7,12 +7,6 @@ async function box(target: Locator) {
   const found = await target.boundingBox();
   if (!found) throw new Error(`${target} has no box`);
   return found;
-}
-
-function windowBox(page: Page) {
-  const size = page.viewportSize();
-  if (!size) throw new Error('the page has no viewport size');
-  return size;
 }
 
 for (const size of [
