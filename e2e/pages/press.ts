@@ -81,10 +81,11 @@ export async function wheelIntoWindow(target: Locator, timeout = 10000): Promise
       const dy = cy < 0 ? cy - size.height / 3 : cy - (size.height * 2) / 3;
       await page.mouse.wheel(0, Math.sign(dy) * Math.min(Math.abs(dy), WHEEL_STEP));
     } else {
-      const dx = cx < 0 ? cx - size.width / 3 : cx - (size.width * 2) / 3;
-      await page.mouse.wheel(Math.sign(dx) * Math.min(Math.abs(dx), WHEEL_STEP), 0);
+      // Sideways rows often snap to a card: a turn of more than half a card reaches the next.
+      const dx = cx - size.width / 2;
+      await page.mouse.wheel(Math.sign(dx) * Math.min(Math.max(Math.abs(dx), 160), WHEEL_STEP), 0);
     }
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForTimeout(vertical ? SETTLE_MS : SETTLE_MS * 3);
   }
   const box = await target.boundingBox();
   throw new Error(
