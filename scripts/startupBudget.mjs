@@ -8,7 +8,7 @@ export const FIRST_LOAD_JS_BUDGETS = {
   // A returning visitor, signed out: the sign-in landing.
   'sign-in landing': 350_000,
   // A signed-in pupil reopening the app: the home's greeting.
-  'signed-in home': 450_000,
+  'signed-in home': 350_000,
 };
 
 /** The start-up time each road may take, as a multiple of the blank Expo app's in the same run. */

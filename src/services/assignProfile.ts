@@ -7,7 +7,7 @@ import textManager from '../utils/textManager';
 import { getKelasId, safeJSONParseArray } from '../utils/Utils';
 import { UNSET_PROFILE_TEXT } from '../utils/profileText';
 import { setValue } from './AppStorage';
-import { failureToText } from './httpClient';
+import { failureToText } from './httpReplies';
 import { getProfile } from './userService';
 import type { AppDispatch } from '../store/actions';
 

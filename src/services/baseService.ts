@@ -15,14 +15,12 @@ import { getValue } from './AppStorage';
 import {
   asHttpFailure,
   askReloginOnce,
-  customClientInstance,
-  defaultClient,
   readGraphqlBody,
   readJsonReply,
   type GraphqlResult,
   type HttpResult,
   type RequestOptions,
-} from './httpClient';
+} from './httpReplies';
 import settings from './settings';
 import { logger } from '../utils/logger';
 
@@ -34,7 +32,7 @@ export {
   type HttpFailure,
   type HttpResult,
   type RequestOptions,
-} from './httpClient';
+} from './httpReplies';
 
 export type Headers = Record<string, string>;
 export type Params = Record<string, unknown>;
@@ -74,11 +72,24 @@ function toResult<T>(response: AxiosResponse<T>): HttpResult<T> {
   return { data: response.data, statusCode: response.status };
 }
 
-function send<T>(
-  client: AxiosInstance,
+/** Which of the two client instances a request travels through. */
+type ClientKind = 'default' | 'custom';
+
+/**
+ * The instance of that kind. The HTTP library and its response handling load with the first
+ * request, so the screens that only import a service (the home's first frame) do not carry it.
+ */
+async function clientOf(kind: ClientKind): Promise<AxiosInstance> {
+  const { customClientInstance, defaultClient } = await import('./httpClient');
+  return kind === 'custom' ? customClientInstance : defaultClient;
+}
+
+async function send<T>(
+  kind: ClientKind,
   config: AxiosRequestConfig,
   options?: RequestOptions,
 ): Promise<HttpResult<T>> {
+  const client = await clientOf(kind);
   // Bodies are serialised here, so the client must send them exactly as built.
   const request = {
     ...config,
@@ -155,7 +166,7 @@ function postWithoutTokenConfig(path: string, params: Params, headers: Headers |
 
 /** A JSON GET; `headers` come after `Accept` and may replace it. */
 function get<T>(url: string, headers: Headers): Promise<HttpResult<T>> {
-  return send<T>(defaultClient, {
+  return send<T>('default', {
     method: 'GET',
     url,
     headers: { Accept: 'application/json', ...headers },
@@ -189,7 +200,7 @@ export function doPost<T = unknown>(
   options?: RequestOptions,
 ): Promise<HttpResult<T>> {
   return send<T>(
-    defaultClient,
+    'default',
     postConfig(getBaseUrl() + path, params, headers, sessionToken()),
     options,
   );
@@ -201,7 +212,7 @@ export function doPostWithoutToken<T = unknown>(
   headers?: Headers,
   options?: RequestOptions,
 ): Promise<HttpResult<T>> {
-  return send<T>(defaultClient, postWithoutTokenConfig(path, params, headers), options);
+  return send<T>('default', postWithoutTokenConfig(path, params, headers), options);
 }
 
 export function doPostCustomInstace<T = unknown>(
@@ -211,7 +222,7 @@ export function doPostCustomInstace<T = unknown>(
   options?: RequestOptions,
 ): Promise<HttpResult<T>> {
   return send<T>(
-    customClientInstance,
+    'custom',
     postConfig(getBaseUrl() + path, params, headers, sessionToken()),
     options,
   );
@@ -223,7 +234,7 @@ export function doPostWithoutTokenCustomInstance<T = unknown>(
   headers?: Headers,
   options?: RequestOptions,
 ): Promise<HttpResult<T>> {
-  return send<T>(customClientInstance, postWithoutTokenConfig(path, params, headers), options);
+  return send<T>('custom', postWithoutTokenConfig(path, params, headers), options);
 }
 
 /**
@@ -237,7 +248,7 @@ export function doPostTo<T = unknown>(
   params: Params,
   headers?: Headers,
 ): Promise<HttpResult<T>> {
-  return send<T>(defaultClient, postConfig(base + path, params, headers, token));
+  return send<T>('default', postConfig(base + path, params, headers, token));
 }
 
 interface GraphqlBody<T> {
@@ -258,7 +269,7 @@ function graphqlConfig(url: string, request: GraphqlRequest, token: string | nul
 }
 
 async function sendGraphql<T>(
-  client: AxiosInstance,
+  client: ClientKind,
   config: AxiosRequestConfig,
   options?: RequestOptions,
 ): Promise<GraphqlResult<T>> {
@@ -270,7 +281,7 @@ async function sendGraphql<T>(
 
 /** A GraphQL request to the current base with the session token. */
 function sendSessionGraphql<T>(
-  client: AxiosInstance,
+  client: ClientKind,
   path: string,
   request: GraphqlRequest,
   options?: RequestOptions,
@@ -304,7 +315,7 @@ export function doPostGraphql<T = Record<string, unknown>>(
   request: GraphqlRequest,
   options?: RequestOptions,
 ): Promise<GraphqlResult<T> | undefined> {
-  return swallowing(() => sendSessionGraphql<T>(defaultClient, path, request, options), options);
+  return swallowing(() => sendSessionGraphql<T>('default', path, request, options), options);
 }
 
 export function doPostGraphqlAsync<T = Record<string, unknown>>(
@@ -314,7 +325,7 @@ export function doPostGraphqlAsync<T = Record<string, unknown>>(
 ): Promise<GraphqlResult<T> | undefined> {
   return swallowing(async () => {
     const [base, token] = await Promise.all([getStoredBaseUrl(), storedToken()]);
-    return sendGraphql<T>(defaultClient, graphqlConfig(base + path, request, token), options);
+    return sendGraphql<T>('default', graphqlConfig(base + path, request, token), options);
   }, options);
 }
 
@@ -324,7 +335,7 @@ export async function doPostGraphqlV2<T = Record<string, unknown>>(
   options?: RequestOptions,
 ): Promise<GraphqlResult<T>> {
   try {
-    return await sendSessionGraphql<T>(defaultClient, path, request, options);
+    return await sendSessionGraphql<T>('default', path, request, options);
   } catch (error) {
     if (asHttpFailure(error).response?.status === 401) askReloginOnce(error);
     throw error;
@@ -337,7 +348,7 @@ export function doPostGraphqlWithoutToken<T = Record<string, unknown>>(
   options?: RequestOptions,
 ): Promise<GraphqlResult<T> | undefined> {
   return swallowing(
-    () => sendGraphql<T>(defaultClient, graphqlConfig(getBaseUrl() + path, request, null), options),
+    () => sendGraphql<T>('default', graphqlConfig(getBaseUrl() + path, request, null), options),
     options,
     false,
   );
@@ -348,10 +359,7 @@ export function doPostGraphqlCustomInstance<T = Record<string, unknown>>(
   request: GraphqlRequest,
   options?: RequestOptions,
 ): Promise<GraphqlResult<T> | undefined> {
-  return swallowing(
-    () => sendSessionGraphql<T>(customClientInstance, path, request, options),
-    options,
-  );
+  return swallowing(() => sendSessionGraphql<T>('custom', path, request, options), options);
 }
 
 /** One of the never-failing GraphQL helpers. */
@@ -408,7 +416,8 @@ export function uploadPdf(path: string, file: UploadFile): Promise<HttpResult> {
 /** True when the address answers 200; any failure gives false. */
 export async function headRequest(address: string): Promise<boolean> {
   try {
-    const response = await defaultClient.request({ method: 'HEAD', url: address });
+    const client = await clientOf('default');
+    const response = await client.request({ method: 'HEAD', url: address });
     return response.status === 200;
   } catch {
     return false;

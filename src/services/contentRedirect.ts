@@ -18,7 +18,7 @@ import appsFlyerService from './analytics/appsFlyerService';
 import { downloadBranch } from './downloads/downloadBranch';
 import { trackEvent } from './analytics/gaService';
 import type CleverTapService from './analytics/CleverTapService';
-import { asHttpFailure } from './httpClient';
+import { asHttpFailure } from './httpReplies';
 import { getFlashCard } from './flashCardService';
 import { getInfographic, getRangkumanInfo } from './mapelListService';
 import {

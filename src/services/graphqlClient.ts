@@ -24,7 +24,7 @@ import global from '../global';
 import { getWssUrl } from './api';
 import { getValue } from './AppStorage';
 import { getStoredBaseUrl } from './baseService';
-import { readGraphqlErrors } from './httpClient';
+import { readGraphqlErrors } from './httpReplies';
 
 // The HTTP clients answer queries with data and errors together, and watched queries with data.
 declare module '@apollo/client' {

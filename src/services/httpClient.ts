@@ -8,7 +8,6 @@ import axios, {
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
-  type InternalAxiosRequestConfig,
 } from 'axios';
 
 import global from '../global';
@@ -17,73 +16,18 @@ import textManager from '../utils/textManager';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import { sleep } from '../utils/sleep';
 import { logger } from '../utils/logger';
+import { askReloginOnce, isRecord, serverMessage, type HttpRequestConfig } from './httpReplies';
+
+export * from './httpReplies';
 
 export const MAX_RETRY_COUNT = 3;
 export const DELAY_BETWEEN_RETRY_IN_MS = 2000;
-
-/** Completion value of every REST helper. */
-export interface HttpResult<T = unknown> {
-  data: T;
-  statusCode: number;
-}
-
-/** A GraphQL error as the backend sends it. */
-export interface GraphqlError {
-  message: string;
-  extensions?: Record<string, unknown>;
-  [key: string]: unknown;
-}
-
-/** Completion value of every GraphQL helper. */
-export interface GraphqlResult<T = Record<string, unknown>> {
-  data?: T;
-  errors?: GraphqlError[];
-  statusCode: number;
-}
-
-/** Options of one request beyond what the helpers set. */
-export interface RequestOptions {
-  /**
-   * False for requests that create orders, charges or claims: a 5xx reply is not sent again
-   * (a retry could create a second order), the call fails once and shows its message.
-   */
-  retry?: boolean;
-  /**
-   * Sent as the `Idempotency-Key` header: the backend answers a repeated key with its first
-   * answer instead of making a second order.
-   */
-  idempotencyKey?: string;
-  /**
-   * Told of the failure that a never-failing GraphQL helper turns into no result, after the
-   * helper's own handling (the re-login pop-up on a 401), so a caller can tell a refused token
-   * from other failures.
-   */
-  onFailure?: (failure: HttpFailure) => void;
-}
-
-/** The request configuration as the interceptors see it. */
-export interface HttpRequestConfig extends InternalAxiosRequestConfig {
-  retryCount?: number;
-  retry?: boolean;
-}
-
-/** The failure of a REST request of either instance. */
-export interface HttpFailure {
-  message: string;
-  /** Absent when no reply arrived. */
-  response?: { status: number; data: unknown };
-  config?: HttpRequestConfig;
-}
 
 /** The default client: the library's shared instance, so every caller of it is covered. */
 export const defaultClient: AxiosInstance = axios;
 
 /** The second instance: its own interceptor, retries continue on the default client. */
 export const customClientInstance: AxiosInstance = axios.create();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function replyStatus(error: AxiosError): number | undefined {
   return error.response ? error.response.status : undefined;
@@ -107,15 +51,6 @@ function shouldRetry(error: AxiosError): boolean {
   return (config.retryCount ?? 0) < MAX_RETRY_COUNT;
 }
 
-/** The message a 503 reply carries: the body when it is text, else its `message`. */
-export function serverMessage(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (isRecord(data) && data.message !== undefined && data.message !== null) {
-    return String(data.message);
-  }
-  return '';
-}
-
 /**
  * Whether the request carried a session token. A 401 to a request without one (a sign-in with a
  * wrong password, a registration) is the screen's answer to show, not an expired session.
@@ -123,18 +58,6 @@ export function serverMessage(data: unknown): string {
 function carriedSession(error: AxiosError): boolean {
   const token = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
   return typeof token === 'string' && token !== '' && token !== '0';
-}
-
-/** Failures for which the re-login pop-up was already asked, so a helper does not ask again. */
-const reloginAsked = new WeakSet<object>();
-
-/** Asks for the re-login pop-up for this failure, unless it was asked for already. */
-export function askReloginOnce(failure: unknown): void {
-  if (typeof failure === 'object' && failure !== null) {
-    if (reloginAsked.has(failure)) return;
-    reloginAsked.add(failure);
-  }
-  global.showTokenExpired?.();
 }
 
 /** Shows what the ending attempt of a call shows; `withUnauthorised` adds the 401 branch. */
@@ -185,99 +108,3 @@ export function installDefaultResponseHandling(): void {
  */
 if (isDefaultResponseHandlingRequested()) installDefaultResponseHandling();
 customClientInstance.interceptors.response.use((response) => response, customResponseFailure);
-
-/**
- * A reply that arrived with a success status but cannot be read: a captive portal's HTML page,
- * an empty body, JSON cut short. It fails the call like any other failed reply, with the
- * status and the text that came, so screens map it by the failure-to-text rule.
- */
-export class UnreadableReplyFailure extends Error {
-  response: { status: number; data: unknown };
-
-  constructor(status: number, text: unknown) {
-    super(`Unreadable reply with status code ${status}`);
-    this.name = 'UnreadableReplyFailure';
-    this.response = { status, data: text };
-  }
-}
-
-/** The JSON of a reply body; text that is not JSON fails with `UnreadableReplyFailure`. */
-export function readJsonReply(text: string, status: number): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new UnreadableReplyFailure(status, text);
-  }
-}
-
-function asGraphqlError(value: unknown): GraphqlError {
-  if (isRecord(value) && typeof value.message === 'string') return value as GraphqlError;
-  if (isRecord(value)) return { ...value, message: String(value.message ?? 'Unknown error') };
-  return { message: typeof value === 'string' ? value : 'Unknown error' };
-}
-
-/**
- * The `errors` member of a GraphQL reply as a list of records with a text `message`, whatever
- * the server sent: absent stays absent, a lone text or record becomes a list of one.
- */
-export function readGraphqlErrors(value: unknown): GraphqlError[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  const list = Array.isArray(value) ? value : [value];
-  return list.filter((item) => item !== null && item !== undefined).map(asGraphqlError);
-}
-
-/**
- * A GraphQL reply body as `{ data, errors }`: `data` only when it is a record (or null), `errors` read by
- * `readGraphqlErrors`. A body that is not a record is unreadable.
- */
-export function readGraphqlBody<T>(
-  body: unknown,
-  status: number,
-): { data?: T; errors?: GraphqlError[] } {
-  if (!isRecord(body)) throw new UnreadableReplyFailure(status, body);
-  // A record, or null as the server sent it; any other value is no data.
-  const data = isRecord(body.data) || body.data === null ? (body.data as T) : undefined;
-  const errors = readGraphqlErrors(body.errors);
-  return errors ? { data, errors } : { data };
-}
-
-/** The reply of a failed GraphQL-client request (`networkError.statusCode` and its body). */
-function networkReply(error: Record<string, unknown>): HttpFailure['response'] {
-  const network = error.networkError;
-  if (!isRecord(network) || typeof network.statusCode !== 'number') return undefined;
-  return { status: network.statusCode, data: network.result };
-}
-
-/** Reads a thrown value as an `HttpFailure`; GraphQL-client failures give their HTTP reply. */
-export function asHttpFailure(error: unknown): HttpFailure {
-  if (isRecord(error)) {
-    const response = isRecord(error.response)
-      ? { status: Number(error.response.status), data: error.response.data }
-      : networkReply(error);
-    return {
-      message: typeof error.message === 'string' ? error.message : String(error.message ?? ''),
-      response,
-      config: error.config as HttpRequestConfig | undefined,
-    };
-  }
-  return { message: String(error) };
-}
-
-/**
- * The text a screen shows for a failed REST call: offline first, then by the reply's status.
- * Screens call this instead of choosing texts themselves.
- */
-export function failureToText(failure: unknown): string {
-  if (global.isConnected === false) return textManager.NOINTERNET;
-  const { response } = asHttpFailure(failure);
-  switch (response?.status) {
-    case 503:
-      return serverMessage(response.data);
-    case 502:
-      return textManager.SERVERPROBLEM;
-    case 401:
-      return textManager.UNAUTHORIZED;
-    default:
-      return textManager.SERVERPROBLEMELSE;
-  }
-}

@@ -4,8 +4,8 @@
  */
 import { noAnswerText } from '../utils/failureText';
 import textManager from '../utils/textManager';
-import type { GraphqlError, GraphqlResult } from './httpClient';
-import { serverMessage } from './httpClient';
+import type { GraphqlError, GraphqlResult } from './httpReplies';
+import { serverMessage } from './httpReplies';
 
 /** A psychologist (`Psikolog`). */
 export interface CounsellingPsychologist {

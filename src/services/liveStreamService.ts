@@ -20,7 +20,7 @@ import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 import dayjs, { APP_TIME_ZONE } from '../utils/dayjsSetup';
 import { doGet, doPost, uploadPdf, type UploadFile } from './baseService';
 import { makeGraphqlClient, toGraphqlClientFailure } from './graphqlClient';
-import type { HttpResult } from './httpClient';
+import type { HttpResult } from './httpReplies';
 import { restPath } from './restPaths';
 import settings from './settings';
 import {

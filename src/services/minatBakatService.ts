@@ -11,7 +11,7 @@
  */
 import type { OperationVariables } from '@apollo/client';
 
-import { asHttpFailure, type GraphqlError, type GraphqlResult } from './httpClient';
+import { asHttpFailure, type GraphqlError, type GraphqlResult } from './httpReplies';
 import { doPostGraphqlV2 } from './baseService';
 import type {
   InterestTalentAnswer,

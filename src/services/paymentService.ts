@@ -27,7 +27,7 @@ import {
   type GraphqlResult,
   type RequestOptions,
 } from './baseService';
-import { UnreadableReplyFailure } from './httpClient';
+import { UnreadableReplyFailure } from './httpReplies';
 import { restPath } from './restPaths';
 
 export const SALES_GRAPHQL_PATH = '/sales/graphql';

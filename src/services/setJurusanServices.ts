@@ -6,7 +6,7 @@
  */
 import { graphqlEndpoint, type GraphqlResult } from './baseService';
 import { ML_AGGREGATOR_PATH } from './mlAggregatorService';
-import type { RequestOptions } from './httpClient';
+import type { RequestOptions } from './httpReplies';
 import { SCHOOL_GRAPHQL_PATH } from './infoKuliahService';
 import { EXAM_REPORT_GRAPHQL_PATH } from './testService';
 

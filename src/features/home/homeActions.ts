@@ -489,14 +489,7 @@ export function checkIncompatiblePopUpStatus(): HomeThunk {
   };
 }
 
-export function applyStoredFeatureTypeValue(): HomeThunk {
-  return async (dispatch) => {
-    const stored = await getValue(cacheStorageKeys.LEARNING_FEATURE_TYPE);
-    if (stored) dispatch({ type: types.SET_LEARNING_FEATURE_STYLE, payload: stored });
-  };
-}
-
-export { handleChangeFeatureTypeOption } from './learningStyle';
+export { applyStoredFeatureTypeValue, handleChangeFeatureTypeOption } from './learningStyle';
 
 export const setShowBottomSheetFilter =
   (shown: boolean): HomeThunk =>

@@ -3,7 +3,7 @@
  * action that chooses it, shared by the home and the feature demos.
  */
 
-import { cacheStorageKeys, setValue } from '../../services/AppStorage';
+import { cacheStorageKeys, getValue, setValue } from '../../services/AppStorage';
 import { SET_LEARNING_FEATURE_STYLE } from '../../store/actionTypes';
 import type { AppDispatch } from '../../store/actions';
 
@@ -30,5 +30,13 @@ export function handleChangeFeatureTypeOption(selectedFeature: unknown) {
     const style = String(selectedFeature);
     await setValue(cacheStorageKeys.LEARNING_FEATURE_TYPE, style);
     dispatch({ type: SET_LEARNING_FEATURE_STYLE, payload: style });
+  };
+}
+
+/** Makes the stored style (when one was chosen) the home's style. */
+export function applyStoredFeatureTypeValue() {
+  return async (dispatch: AppDispatch): Promise<void> => {
+    const stored = await getValue(cacheStorageKeys.LEARNING_FEATURE_TYPE);
+    if (stored) dispatch({ type: SET_LEARNING_FEATURE_STYLE, payload: stored });
   };
 }

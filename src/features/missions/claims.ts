@@ -1,4 +1,4 @@
-import type { GraphqlResult } from '../../services/httpClient';
+import type { GraphqlResult } from '../../services/httpReplies';
 
 /** A single claim succeeded: status 200, no errors and a true `claimMission`. */
 export function isClaimSuccess(result: GraphqlResult | null | undefined): boolean {

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import global from '../../global';
 import appLinks from '../../platform/appLinks';
 import { getEnv } from '../../services/api';
-import type { GraphqlResult } from '../../services/httpClient';
+import type { GraphqlResult } from '../../services/httpReplies';
 import settings from '../../services/settings';
 import textManager from '../../utils/textManager';
 import { safeJSONParseArray } from '../../utils/Utils';

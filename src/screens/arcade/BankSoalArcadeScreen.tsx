@@ -19,7 +19,7 @@ import EStyleSheet, { value } from '../../images/styleSheet';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import { arcadeModule, startArcade } from '../../services/bankSoalArcadeService';
-import { failureToText } from '../../services/httpClient';
+import { failureToText } from '../../services/httpReplies';
 import { findMapel } from '../../services/mapelListService';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import MapelTile from '../../features/home/learningArea/MapelTile';

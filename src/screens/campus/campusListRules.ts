@@ -4,7 +4,7 @@
  */
 import global from '../../global';
 import type { RegionEntry } from '../../services/infoKuliahService';
-import { asHttpFailure } from '../../services/httpClient';
+import { asHttpFailure } from '../../services/httpReplies';
 import textManager from '../../utils/textManager';
 
 /** The chip sent as the status: the single active one; none when none or both are on. */

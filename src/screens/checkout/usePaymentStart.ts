@@ -13,7 +13,7 @@ import {
   refreshSessionProfile,
   type UserProfileData,
 } from '../../services/assignProfile';
-import { failureToText } from '../../services/httpClient';
+import { failureToText } from '../../services/httpReplies';
 import settings from '../../services/settings';
 import {
   IsOneTimePackageAvailable,

@@ -4,7 +4,7 @@
  */
 import type { SimpleMateri } from '../../components/tiles/MateriTile/MateriSimpleTile';
 import global from '../../global';
-import { asHttpFailure, serverMessage } from '../../services/httpClient';
+import { asHttpFailure, serverMessage } from '../../services/httpReplies';
 import settings from '../../services/settings';
 import { noAnswerText } from '../../utils/failureText';
 import textManager from '../../utils/textManager';

@@ -1,5 +1,5 @@
 import { METADATA_BATCH } from '../../services/downloads/downloadModuleAndroid';
-import { asHttpFailure, serverMessage } from '../../services/httpClient';
+import { asHttpFailure, serverMessage } from '../../services/httpReplies';
 import { VIDEO_S3_ANDROID, VIDEO_S3_IOS } from '../../services/playerTypes';
 import type { DataRecord } from '../../store/types';
 import textManager from '../../utils/textManager';

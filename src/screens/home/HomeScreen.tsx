@@ -20,24 +20,22 @@ import PopUpWarning, {
 } from '../../components/popUps/PopUpWarning/PopUpWarning';
 import EStyleSheet from '../../images/styleSheet';
 import type { RootState } from '../../store/rootReducer';
-import ClassDropdown from './ClassDropdown';
 import HeaderComponent from './header/HeaderComponent';
-import HomeIntro from './homeIntro/HomeIntro';
 import ProfileCardHomeSimple from './header/ProfileCardHomeSimple';
-import { applyStoredFeatureTypeValue } from '../../features/home/homeActions';
+import { applyStoredFeatureTypeValue } from '../../features/home/learningStyle';
 import type { MetadataEntry } from '../../utils/metadataFiles';
-import { createHomeFlows, type HomeFlows, type MetadataRefresh } from './homeFlows';
-import QuickAccessSection from './quickAccess/QuickAccessSection';
-import PopUpInfoOverlay from './infoOverlay/PopUpInfoOverlay';
-import LearningFeatureComponent from './learningArea/LearningFeatureComponent';
-import TerakhirDipelajariComponent from './recentlyStudied/TerakhirDipelajariComponent';
-import BannerComponent from './topComponent/BannerComponent';
+import type { MetadataRefresh } from './homeFlows';
+import { deferredHomeFlows, type DeferredHomeFlows } from './deferredHomeFlows';
 import TopComponent from './topComponent/TopComponent';
 import { getViewport } from '../../platform/viewport';
 import type { AppRoutes } from '../../navigation/screenProps';
 import { useAppDispatch } from '../../store/hooks';
 import { useAfterFirstPaint } from '../../utils/afterPaint';
 import { shownText } from '../../utils/profileText';
+import { lazyPart } from '../../utils/lazyPart';
+
+// Drawn once the first frame is on the screen: its code loads then, not with the greeting.
+const HomeBelowFold = lazyPart(() => import('./HomeBelowFold'));
 
 /** The greeting: the learner's nickname, else the full name, else none (never "Default"). */
 export function greeting(userProfile: Record<string, unknown>): string {
@@ -96,8 +94,8 @@ export default function HomeScreen() {
     offlineWarning: useRef<PopUpWarningRef>(null),
   };
   const [backButton] = useState(() => new BackButtonHandler());
-  const [flows] = useState<HomeFlows>(() =>
-    createHomeFlows({
+  const [flows] = useState<DeferredHomeFlows>(() =>
+    deferredHomeFlows({
       dispatch,
       getState: store.getState,
       navigation,
@@ -181,39 +179,28 @@ export default function HomeScreen() {
         )}
         <View style={[styles.content, feedsShown ? styles.contentUnderFeeds : styles.contentAlone]}>
           {restShown ? (
-            <>
-              <QuickAccessSection />
-              <ClassDropdown />
-              <LearningFeatureComponent
-                navigation={navigation}
-                onMapelButtonPressed={flows.onMapelButtonPressed}
-              />
-              <TerakhirDipelajariComponent
-                navigation={navigation}
-                screenWidth={homeWidth - 32}
-                onBackScreen={flows.onBackScreen}
-                popUpIncompatibleShow={home.isHideIncompatiblePopUp}
-                isUpdate={refreshing}
-              />
-              <BannerComponent
-                navigation={navigation}
-                isSMPStudent={home.isSMPStudent}
-                rasionalisasiSNMPTN={home.rasionalisasiSNMPTN}
-                windowWidth={homeWidth}
-              />
-            </>
+            <HomeBelowFold
+              part="sections"
+              navigation={navigation}
+              homeWidth={homeWidth}
+              refreshing={refreshing}
+              isSMPStudent={home.isSMPStudent}
+              rasionalisasiSNMPTN={home.rasionalisasiSNMPTN}
+              popUpIncompatibleShow={home.isHideIncompatiblePopUp}
+              onMapelButtonPressed={flows.onMapelButtonPressed}
+              onBackScreen={flows.onBackScreen}
+            />
           ) : null}
         </View>
       </ScrollView>
       {restShown ? (
-        <>
-          <PopUpInfoOverlay navigation={navigation} />
-          <HomeIntro
-            home={homeRoot}
-            profileCard={profileCard}
-            openVerif={() => void flows.onPopUpVerifPressed()}
-          />
-        </>
+        <HomeBelowFold
+          part="overlays"
+          navigation={navigation}
+          home={homeRoot}
+          profileCard={profileCard}
+          openVerif={() => void flows.onPopUpVerifPressed()}
+        />
       ) : null}
       <PopUpProgress ref={popUps.progress} disableCloseModal testID="home.metadataProgress" />
       <PopUpEmailVerification

@@ -22,7 +22,7 @@ import {
   toMinatBakatFailure,
   type MinatBakatFailure,
 } from '../../services/minatBakatService';
-import type { GraphqlError } from '../../services/httpClient';
+import type { GraphqlError } from '../../services/httpReplies';
 import textManager from '../../utils/textManager';
 import { navigateExam } from '../../features/exam/examNavigation';
 import { failureText } from './minatBakatHomeRules';

@@ -13,7 +13,7 @@ import shareSheet from '../../platform/share';
 import viewCapture, { type CaptureTarget } from '../../platform/viewCapture';
 import CleverTapService from '../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
-import { asHttpFailure } from '../../services/httpClient';
+import { asHttpFailure } from '../../services/httpReplies';
 import { myAttendanceReport, myQuizReport } from '../../services/liveStreamService';
 import textManager from '../../utils/textManager';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';

@@ -12,7 +12,7 @@ import {
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
-import { failureToText } from '../../services/httpClient';
+import { failureToText } from '../../services/httpReplies';
 import settings from '../../services/settings';
 import { getGrandTryoutExamResult, getMultipleEventbyIdKhusus } from '../../services/testService';
 import { getNow } from '../../utils/Utils';

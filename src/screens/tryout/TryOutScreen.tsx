@@ -19,7 +19,7 @@ import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import CleverTapService from '../../services/analytics/CleverTapService';
-import { failureToText } from '../../services/httpClient';
+import { failureToText } from '../../services/httpReplies';
 import { getDataNoStream } from '../../services/realtimeDBService';
 import {
   getActiveEventMin,

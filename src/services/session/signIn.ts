@@ -12,7 +12,7 @@ import type { LoginRegisterAction, LoginRegisterError } from '../../store/reduce
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
 import { appsFlyerService, CleverTapService, trackEvent, trackEventFB } from '../analytics';
-import { asHttpFailure, type GraphqlResult } from '../httpClient';
+import { asHttpFailure, type GraphqlResult } from '../httpReplies';
 import { assignProfile, type UserProfileData } from '../assignProfile';
 import {
   getProfile,

@@ -9,8 +9,6 @@
  * may come as JSON lists or as records keyed by position, as the database stores them.
  */
 import global from '../../../global';
-import { getUserStudyPlanStatus } from '../../../services/paymentService';
-import { getDataNoStream } from '../../../services/realtimeDBService';
 import { store } from '../../../store';
 import { backendInstant } from '../../../utils/backendTime';
 
@@ -184,6 +182,7 @@ export async function checkingPackageAvailability(
   }
   if (ids.length === 0) return {};
   try {
+    const { getUserStudyPlanStatus } = await import('../../../services/paymentService');
     const reply = await getUserStudyPlanStatus(ids);
     const data = reply && 'errors' in reply && reply.errors ? null : reply?.data;
     if (!data || Array.isArray(data)) return {};
@@ -245,6 +244,8 @@ export async function getFeeds(
   todayRaw: string | null | undefined,
   path: string,
 ): Promise<FeedsAnswer> {
+  // The services load with the first read, not with the widgets that read the targeting rules.
+  const { getDataNoStream } = await import('../../../services/realtimeDBService');
   const snapshot = await getDataNoStream(path);
   const value = snapshot.val() as { abTesting?: unknown } | null;
   const sections = sectionsOf(value);

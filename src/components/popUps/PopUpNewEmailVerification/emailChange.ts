@@ -1,6 +1,6 @@
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics';
-import { asHttpFailure } from '../../../services/httpClient';
+import { asHttpFailure } from '../../../services/httpReplies';
 import { checkEmail, resendActivation, updateEmail } from '../../../services/userService';
 import textManager from '../../../utils/textManager';
 

@@ -1,4 +1,4 @@
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 
 export const START_MISSION_FAILED =
   'Terjadi kesalahan ketika memulai TQV. Silahkan coba lagi nanti.';

@@ -34,7 +34,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
-import { failureToText } from '../../../services/httpClient';
+import { failureToText } from '../../../services/httpReplies';
 import { getQuestionData } from '../../../services/mapelListService';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';

@@ -28,7 +28,7 @@ import {
   updateUserConsultParent,
   userConsult,
 } from '../../../services/konselingService';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import { noAnswerText } from '../../../utils/failureText';
 import textManager from '../../../utils/textManager';
 import { openIfRegistered } from '../konselingRules';

@@ -17,7 +17,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import appsFlyerService from '../../../services/analytics/appsFlyerService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { refreshSessionProfile } from '../../../services/assignProfile';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import { newPsikologSchedule, updatePsikologSchedule } from '../../../services/konselingService';
 import { getProfile } from '../../../services/userService';
 import { KONSELING_PRICE, planPrefix } from '../konselingRules';

@@ -5,7 +5,7 @@ import {
   SCHEDULE_TAKEN,
   type CounsellingReservation,
 } from '../../../services/konselingRecords';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 import dayjs from '../../../utils/dayjsSetup';
 import { KONSELING_PRICE } from '../konselingRules';

@@ -5,7 +5,6 @@
  */
 import global from '../../../global';
 import viewCapture, { type CaptureTarget } from '../../../platform/viewCapture';
-import { sendProfilePicture } from '../../../features/profile/profilePicture';
 
 /** Learners whose missing picture was sent (or tried) in this app session. */
 const sentThisSession = new Set<string>();
@@ -32,6 +31,8 @@ export function claimPictureUpload(): boolean {
 /** Sends the captured file as the learner's picture; true once the address is recorded. */
 export async function uploadAva(fileUri: string): Promise<boolean> {
   // Silent: the learner keeps the drawn avatar, and the next session tries again.
+  // The upload's services load with the one send a session makes, not with the profile card.
+  const { sendProfilePicture } = await import('../../../features/profile/profilePicture');
   return (await sendProfilePicture(fileUri)).ok;
 }
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { ProfileRecord } from '../../../global';
 import global from '../../../global';
-import { failureToText } from '../../../services/httpClient';
+import { failureToText } from '../../../services/httpReplies';
 import type { Snapshot } from '../../../services/realtimeDBService';
 import { getUnique } from '../../../utils/collections';
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';

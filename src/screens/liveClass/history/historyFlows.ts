@@ -11,7 +11,7 @@ import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
-import { failureToText } from '../../../services/httpClient';
+import { failureToText } from '../../../services/httpReplies';
 import * as liveStream from '../../../services/liveStreamService';
 import { findMapel } from '../../../services/mapelListService';
 import textManager from '../../../utils/textManager';

@@ -8,7 +8,7 @@ import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
-import { asHttpFailure, failureToText } from '../../../services/httpClient';
+import { asHttpFailure, failureToText } from '../../../services/httpReplies';
 import {
   getActiveQORCampaignEntryPoint,
   getMyClasses as fetchMyClasses,

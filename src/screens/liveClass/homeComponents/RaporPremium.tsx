@@ -9,7 +9,7 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent } from '../../../services/analytics/gaService';
-import { asHttpFailure } from '../../../services/httpClient';
+import { asHttpFailure } from '../../../services/httpReplies';
 import { myReportTimeline } from '../../../services/liveStreamService';
 import textManager from '../../../utils/textManager';
 import {

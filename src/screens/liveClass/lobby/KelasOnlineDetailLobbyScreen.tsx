@@ -20,7 +20,7 @@ import videoDownload from '../../../platform/videoDownload';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { getValue, popUpStorageKeys } from '../../../services/AppStorage';
-import { asHttpFailure, failureToText } from '../../../services/httpClient';
+import { asHttpFailure, failureToText } from '../../../services/httpReplies';
 import liveStreamService from '../../../services/liveStreamService';
 import { redirectInfographic, redirectVideoScreen } from '../../../services/contentRedirect';
 import { getFlashCard } from '../../../services/flashCardService';

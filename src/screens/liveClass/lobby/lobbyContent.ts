@@ -3,7 +3,7 @@
  * the service it asks, the screen it pushes with which parameters, the short message of a
  * failure and the analytics it sends. The lobby builds it once with its own hands.
  */
-import type { HttpResult } from '../../../services/httpClient';
+import type { HttpResult } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 import type { LiveSession, LiveSessionContent } from '../../../features/liveClass/liveSession';
 

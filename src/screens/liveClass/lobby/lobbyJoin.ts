@@ -13,7 +13,7 @@ import {
   type MeetingSdk,
 } from '../../../platform/meeting/types';
 import type { ScreenOrientation } from '../../../platform/orientation/types';
-import { asHttpFailure } from '../../../services/httpClient';
+import { asHttpFailure } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 import { participantName } from '../../../utils/participantId';
 import type { LiveSession } from '../../../features/liveClass/liveSession';

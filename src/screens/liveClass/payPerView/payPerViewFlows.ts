@@ -10,7 +10,7 @@
 import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
-import { failureToText } from '../../../services/httpClient';
+import { failureToText } from '../../../services/httpReplies';
 import { getPPVClassesPPVScreen, type PpvScreenFilter } from '../../../services/liveStreamService';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import type { DataRecord } from '../../../store/types';

@@ -3,7 +3,7 @@
  * reload's answer merges into the record, the exit event's parameters, the time-mark texts and
  * the failure texts of the screen's error pop-up.
  */
-import { asHttpFailure } from '../../../services/httpClient';
+import { asHttpFailure } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 import type { LiveSession, LiveSessionTimestamp } from '../../../features/liveClass/liveSession';
 

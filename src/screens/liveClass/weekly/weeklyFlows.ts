@@ -8,7 +8,7 @@ import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
-import { failureToText } from '../../../services/httpClient';
+import { failureToText } from '../../../services/httpReplies';
 import * as liveStream from '../../../services/liveStreamService';
 import { SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';
 import textManager from '../../../utils/textManager';

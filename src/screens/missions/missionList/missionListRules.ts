@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import {
   isMissionItemFinished,
   MISSION_ITEM_CLAIMED,

@@ -1,4 +1,4 @@
-import { failureToText } from '../../../services/httpClient';
+import { failureToText } from '../../../services/httpReplies';
 import { noAnswerText } from '../../../utils/failureText';
 
 /** The analytics screen names; every event of a screen is sent under its name. */

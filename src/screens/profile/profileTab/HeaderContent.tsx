@@ -10,7 +10,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackEvent, type CleverTapService } from '../../../services/analytics';
-import { failureToText } from '../../../services/httpClient';
+import { failureToText } from '../../../services/httpReplies';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useChangeProfileGate, type GateNavigation } from '../changeProfileGate';
 import { experienceShare, isProfileIncomplete } from './profileRules';

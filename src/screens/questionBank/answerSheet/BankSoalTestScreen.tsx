@@ -17,7 +17,7 @@ import {
   bankResults,
   type BankQuestion,
 } from '../../../services/bankSoalService';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { TEXTS as EXAM_TEXTS, firstError } from '../../../features/exam/examRules';
 import {

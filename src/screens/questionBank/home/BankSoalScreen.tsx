@@ -38,7 +38,7 @@ import {
   type BankResult,
   type WeeklyStandings,
 } from '../../../services/bankSoalService';
-import { failureToText } from '../../../services/httpClient';
+import { failureToText } from '../../../services/httpReplies';
 import { findMapel } from '../../../services/mapelListService';
 import { getProfile } from '../../../services/userService';
 import { HANDLE_HIDE_TOUR, SET_LAYOUT_VIEWPORT } from '../../../store/actionTypes';

@@ -7,7 +7,7 @@ import {
   type BankModule,
   type BankResult,
 } from '../../../services/bankSoalService';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import { replyFailureText } from '../startFlow/startFlowRules';
 import { pickModule, scannedRecord, SCANNER_TEXTS, type MapelEntry } from './scannerRules';
 

@@ -22,7 +22,7 @@ import {
   type BankModule,
   type BankResult,
 } from '../../../services/bankSoalService';
-import { failureToText, type GraphqlResult } from '../../../services/httpClient';
+import { failureToText, type GraphqlResult } from '../../../services/httpReplies';
 import { findAllMapel } from '../../../services/mapelListService';
 import textManager from '../../../utils/textManager';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';

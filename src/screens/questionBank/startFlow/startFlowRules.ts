@@ -1,7 +1,7 @@
 /** The question-bank start flow's pure rules: answer lists, labels, event properties, texts. */
 import global from '../../../global';
 import type { BankModule, BankQuestion } from '../../../services/bankSoalService';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 import {
   freshAnswers,

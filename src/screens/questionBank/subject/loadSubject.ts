@@ -12,7 +12,7 @@ import {
   type BankModule,
   type BankResult,
 } from '../../../services/bankSoalService';
-import { failureToText, type GraphqlResult } from '../../../services/httpClient';
+import { failureToText, type GraphqlResult } from '../../../services/httpReplies';
 import { findAllBab, findAllSubbab } from '../../../services/mapelListService';
 import textManager from '../../../utils/textManager';
 import { replyFailureText } from '../startFlow/startFlowRules';

@@ -3,7 +3,7 @@
  * (which runs signed out) and the grid's tests: it records every call and can be told to fail
  * the next answers of an operation.
  */
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import type { ScheduleApi, ScheduleEvent } from '../../../services/scheduleService';
 
 type Writes = Pick<ScheduleApi, 'createEventCustom' | 'updateEventById' | 'deleteEventById'>;

@@ -1,7 +1,7 @@
 import global from '../../../global';
 import analyticsPlatform from '../../../platform/analytics';
 import { setValue } from '../../../services/AppStorage';
-import { asHttpFailure } from '../../../services/httpClient';
+import { asHttpFailure } from '../../../services/httpReplies';
 import { assignProfile, type UserProfileData } from '../../../services/assignProfile';
 import { resetTo, saveToken, tokenOf, type ResettableNavigation } from '../../../services/session';
 import { isCompleteProfile } from '../../../services/session/signIn';

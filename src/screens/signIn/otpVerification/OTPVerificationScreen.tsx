@@ -18,7 +18,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import { requestOTP, updatePhoneNumber, verifyPhoneNumber } from '../../../services/userService';
 import textManager from '../../../utils/textManager';
 import FormHeader from '../accountForms/FormHeader';

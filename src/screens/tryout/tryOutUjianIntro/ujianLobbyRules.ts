@@ -4,7 +4,7 @@
  */
 import type { TryOutUjianModule } from '../../../components/tiles/TryOutUjianTile';
 import { ujianScoreIndex } from '../../../components/learning/tryOutWidgets/scoreColors';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 import type { StoredQuestionResult } from '../../../features/exam/examRun';
 import { roundHalfUp } from '../../../utils/numbers';

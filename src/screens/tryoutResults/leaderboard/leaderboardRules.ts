@@ -1,5 +1,5 @@
 import type { LeaderboardRowData } from '../../../components/leaderboards/Leaderboard';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 
 /** A ranking as the leaderboards receive it: from the route or from a reply. */

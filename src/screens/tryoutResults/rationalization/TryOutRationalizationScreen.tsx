@@ -24,7 +24,7 @@ import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import { getUnivListPTN } from '../../../services/infoKuliahService';
 import {
   examResultRationalizationRank,

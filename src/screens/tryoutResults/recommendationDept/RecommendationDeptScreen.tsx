@@ -14,7 +14,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
-import type { GraphqlResult } from '../../../services/httpClient';
+import type { GraphqlResult } from '../../../services/httpReplies';
 import { getDepartmentList } from '../../../services/infoKuliahService';
 import textManager from '../../../utils/textManager';
 import { BoardHeader } from '../leaderboard/BoardParts';

@@ -5,7 +5,7 @@
  */
 import global from '../../../global';
 import type { RecentlyStudiedEntry } from '../../../services/downloads/recentlyStudied';
-import { asHttpFailure, failureToText, serverMessage } from '../../../services/httpClient';
+import { asHttpFailure, failureToText, serverMessage } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 import { getKelasString } from '../../../utils/Utils';
 

@@ -6,7 +6,7 @@
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics';
 import { addRecentlyStudied } from '../../../services/downloads/recentlyStudied';
-import type { HttpResult } from '../../../services/httpClient';
+import type { HttpResult } from '../../../services/httpReplies';
 import {
   FLASHCARD_COUNT_MESSAGE,
   FLASHCARD_MAX_CARDS,
