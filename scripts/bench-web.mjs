@@ -1,6 +1,7 @@
 // `npm run bench:web`: start-up of the web app against a blank Expo app, measured in one run.
 // Three roads: a first visit (the welcome carousel), a returning visitor signed out (the sign-in
-// landing) and a signed-in pupil reopening the app (the home).
+// landing) and a signed-in pupil reopening the app (the home), and the home once more on a device
+// that holds a lot (downloads, ticks, an offline outbox), against the plain home.
 //   --check  only each road's first-load JavaScript against its budget, one start each (npm test)
 // BENCH_RUNS (default 7) starts per case; the figures are medians.
 import { spawnSync } from 'node:child_process';
@@ -18,7 +19,11 @@ import {
   root,
   startBackend,
 } from './lib.mjs';
-import { FIRST_LOAD_JS_BUDGETS, FIRST_TEXT_TIME_FACTOR } from './startupBudget.mjs';
+import {
+  FIRST_LOAD_JS_BUDGETS,
+  FIRST_TEXT_TIME_FACTOR,
+  GROWN_DATA_TIME_FACTOR,
+} from './startupBudget.mjs';
 import { measureStart, median, startRoads } from './startupProbe.mjs';
 import { precompress } from './webDist.mjs';
 
@@ -134,7 +139,14 @@ try {
       );
       failed = true;
     }
-    if (blank && budget !== undefined && s.ms > blank.ms * FIRST_TEXT_TIME_FACTOR) {
+    const home = summary.get('signed-in home');
+    if (c.name === 'signed-in home, grown data' && !checkOnly) {
+      const factor = s.ms / home.ms;
+      console.log(
+        `${c.name}: ${factor.toFixed(2)}× the signed-in home's time ` +
+          `(aim: at most ${GROWN_DATA_TIME_FACTOR}×)`,
+      );
+    } else if (blank && budget !== undefined && s.ms > blank.ms * FIRST_TEXT_TIME_FACTOR) {
       console.log(
         `${c.name}: first text after ${(s.ms / blank.ms).toFixed(1)}× the blank app's time ` +
           `(aim: at most ${FIRST_TEXT_TIME_FACTOR}×)`,

@@ -9,7 +9,12 @@ export const FIRST_LOAD_JS_BUDGETS = {
   'sign-in landing': 350_000,
   // A signed-in pupil reopening the app: the home's greeting.
   'signed-in home': 350_000,
+  // The same, on a device holding 1 000 downloads, 500 ticks and an offline outbox.
+  'signed-in home, grown data': 350_000,
 };
 
 /** The start-up time each road may take, as a multiple of the blank Expo app's in the same run. */
-export const FIRST_TEXT_TIME_FACTOR = 3;
+export const FIRST_TEXT_TIME_FACTOR = 2;
+
+/** The grown-data home's start-up as a multiple of the signed-in home's in the same run. */
+export const GROWN_DATA_TIME_FACTOR = 1.2;

@@ -95,7 +95,67 @@ async function demoPupilStorage(url) {
 }
 
 /**
- * The three start roads, each with the text that ends it and the storage it starts with: a
+ * What a pupil of long standing keeps on the device, as the app stores it (redux-persist's
+ * entries in localStorage): `downloads` finished video downloads, `studied` ticks of studied
+ * items and `outbox` writes made offline and not yet sent.
+ */
+export function grownDataStorage({ downloads = 1000, studied = 500, outbox = 300 } = {}) {
+  const day = 24 * 60 * 60 * 1000;
+  const since = Date.parse('2026-01-05T08:00:00+07:00');
+  const videoDownloads = Array.from({ length: downloads }, (_, i) => ({
+    id: 10000 + i,
+    babid: 200 + (i % 40),
+    mapelid: 1 + (i % 12),
+    title: `Video ${i + 1}: Pembahasan Soal Bab ${1 + (i % 40)}`,
+    data: { description: `Bab ${1 + (i % 40)} – Konsep dan Latihan`, duration: 420 + (i % 300) },
+    quality: i % 3 === 0 ? '720' : '480',
+    size: 18_000_000 + i * 1000,
+    path: `videos/${10000 + i}_${i % 3 === 0 ? '720' : '480'}.mp4`,
+    thumbnail: `/static/thumbnail/video-${1 + (i % 30)}.png`,
+    downloadedAt: new Date(since + i * 3600_000).toISOString(),
+  }));
+  const studyPlan = Array.from({ length: studied }, (_, i) => ({
+    id: 50000 + i,
+    type: ['VID', 'QZ', 'FC', 'SUM'][i % 4],
+    materiId: 3000 + i,
+    babId: 200 + (i % 40),
+    title: `Materi ${i + 1}`,
+    done: i % 5 !== 0,
+    date: new Date(since + Math.floor(i / 4) * day).toISOString().slice(0, 10),
+  }));
+  const actionQueue = Array.from({ length: outbox }, (_, i) => ({
+    id: `bench-${i}`,
+    name: 'saveVideoProgress',
+    args: [{ videoId: 10000 + (i % downloads), progress: (i * 7) % 100, watchedAt: since + i }],
+    madeAt: since + i * 60_000,
+  }));
+  const persisted = (slices) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } }).map(
+          ([key, value]) => [key, JSON.stringify(value)],
+        ),
+      ),
+    );
+  return {
+    'persist:root': persisted({
+      videos: {
+        videoDownloads,
+        downloadQueue: [],
+        lostDownloads: [],
+        subjectList: [],
+        chapterList: [],
+        materialList: [],
+        selectedVideoIds: [],
+      },
+      studyPlan: { studyPlan },
+    }),
+    'persist:network': persisted({ actionQueue }),
+  };
+}
+
+/**
+ * The start roads, each with the text that ends it and the storage it starts with: a
  * first visit (the welcome carousel), a returning visitor signed out (the sign-in landing) and
  * a signed-in pupil reopening the app (the home; `url` is the backend that signs the demo pupil in).
  */
@@ -109,5 +169,11 @@ export async function startRoads(url, { home = 'Mau belajar apa hari ini?' } = {
       storage: { firstOnboardingDone: '1' },
     },
     { name: 'signed-in home', text: home, storage: await demoPupilStorage(url) },
+    // The same start for a pupil whose device holds a lot (downloads, ticks, an offline outbox).
+    {
+      name: 'signed-in home, grown data',
+      text: home,
+      storage: { ...(await demoPupilStorage(url)), ...grownDataStorage() },
+    },
   ];
 }

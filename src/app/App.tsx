@@ -105,11 +105,21 @@ export default function App() {
     started: false,
     unmounted: false,
   });
+  // Settles once the first screen after the splash has drawn and settled: writes held offline
+  // go out then, so their code and requests do not hold that screen back.
+  const [firstScreenSettled] = useState(() => {
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    return { settled, settle };
+  });
   const startRouting = useCallback(() => {
     if (routing.current.started) return;
     routing.current.started = true;
     // Once the screen has drawn and settled: the routing code is not needed to show it.
     afterPaintIdle(() => {
+      firstScreenSettled.settle();
       linkRouting().then(
         ({ startLinkRouting }) => {
           if (routing.current.unmounted) return;
@@ -121,7 +131,7 @@ export default function App() {
         },
       );
     });
-  }, [mainStack, shell]);
+  }, [mainStack, shell, firstScreenSettled]);
 
   useEffect(() => {
     const linkState = routing.current;
@@ -131,7 +141,7 @@ export default function App() {
     // The download preferences are on the session before any screen can start a download.
     void loadDownloadSettings();
     // Writes made offline, restored from storage before this mounts, go out once online.
-    const offlineReplay = startOfflineReplay(store);
+    const offlineReplay = startOfflineReplay(store, { after: firstScreenSettled.settled });
     // Tour sections stored as done that the persisted list lacks join it.
     void restoreToursDone(store);
 
@@ -161,7 +171,7 @@ export default function App() {
       linkState.unmounted = true;
       linkState.stop?.();
     };
-  }, [dispatch, store, shell, mainStack]);
+  }, [dispatch, store, shell, mainStack, firstScreenSettled]);
 
   const onStateChange = useCallback(() => {
     const name = mainStack.getCurrentRoute()?.name;

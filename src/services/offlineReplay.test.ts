@@ -142,6 +142,25 @@ describe('restart', () => {
     expect(app.store.getState().network.actionQueue).toEqual([]);
   });
 
+  it('holds a restored outbox until the first screen has settled, then sends it in order', async () => {
+    const storage = createFakeKeyValueStorage(
+      storedOutbox(
+        Array.from({ length: 5 }, (_, i) => record(`w-${i}`, 'saveVideoProgress', progress(i))),
+      ),
+    );
+    const app = createAppStore(storage.persistEngine);
+    let settle = () => undefined as void;
+    const firstScreen = new Promise<void>((resolve) => (settle = resolve));
+    replays.push(startOfflineReplay(app.store, { after: firstScreen }));
+    await settled(300);
+    expect(sent).toEqual([]);
+    expect(app.store.getState().network.actionQueue).toHaveLength(5);
+
+    settle();
+    await settled(3000);
+    expect(sent.map((s) => s.key)).toEqual(['w-0', 'w-1', 'w-2', 'w-3', 'w-4']);
+  });
+
   it('keeps a write whose reply never came, and sends it again under the same key after a restart', async () => {
     const storage = createFakeKeyValueStorage();
     const first = startApp(storage.persistEngine);

@@ -79,10 +79,18 @@ async function attempt(store: ReplayStore, record: OfflineWriteRecord): Promise<
   }
 }
 
-/** Replays the store's outbox whenever it is restored, online and holds writes. */
-export function startOfflineReplay(store: ReplayStore): OfflineReplay {
+/**
+ * Replays the store's outbox whenever it is restored, online and holds writes; with `after`,
+ * not before that promise settles (the app's first screen drawn: the writes' code and requests
+ * do not compete with it).
+ */
+export function startOfflineReplay(
+  store: ReplayStore,
+  { after }: { after?: Promise<void> } = {},
+): OfflineReplay {
   let running = false;
   let stopped = false;
+  let released = after === undefined;
   // The last pass ended on a write without reply: wait for a reason to try again (back online,
   // the retry time, an explicit kick) rather than retrying on every change of the store.
   let waiting = false;
@@ -92,7 +100,13 @@ export function startOfflineReplay(store: ReplayStore): OfflineReplay {
 
   const canRun = () => {
     const state = store.getState();
-    return !stopped && isOutboxRestored(state) && isOnline(state) && heldWrites(state).length > 0;
+    return (
+      !stopped &&
+      released &&
+      isOutboxRestored(state) &&
+      isOnline(state) &&
+      heldWrites(state).length > 0
+    );
   };
 
   const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -145,6 +159,10 @@ export function startOfflineReplay(store: ReplayStore): OfflineReplay {
     else start();
   });
   start();
+  void after?.then(() => {
+    released = true;
+    start();
+  });
 
   return {
     kick,

@@ -84,10 +84,14 @@ export function restoreOutbox(stored: unknown): OfflineWriteRecord[] {
     return [];
   }
   const records: OfflineWriteRecord[] = [];
+  // By id, so a long outbox is restored in one pass.
+  const seen = new Set<string>();
   for (const entry of stored) {
     const record = asWriteRecord(entry);
-    if (record && !records.some((r) => r.id === record.id)) records.push(record);
-    else if (!record) logger.crashLog('offline outbox: unreadable stored write dropped');
+    if (record && !seen.has(record.id)) {
+      seen.add(record.id);
+      records.push(record);
+    } else if (!record) logger.crashLog('offline outbox: unreadable stored write dropped');
   }
   return records;
 }
