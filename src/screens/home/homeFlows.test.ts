@@ -122,6 +122,19 @@ describe('home flows', () => {
     expect(getUserProfile).toHaveBeenCalledTimes(1);
   });
 
+  it('opens no pop-up when the profile read has put the profile completion over the home', async () => {
+    const { navigation, flows } = setUp();
+    let shown = true;
+    Object.assign(navigation, { isFocused: () => shown });
+    (getUserProfile as jest.Mock).mockImplementationOnce(() => async () => {
+      // A profile never completed: the stack is reset to its completion.
+      shown = false;
+    });
+    await flows.onFocus();
+    expect(getSequencePopUp).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('offline on Android loads nothing, and the next connected focus runs the first load', async () => {
     const { flows } = setUp();
     global.isConnected = false;

@@ -44,6 +44,8 @@ import { logger } from '../../utils/logger';
 
 export interface HomeNavigation {
   navigate: (route: string, params?: object) => void;
+  /** Whether the home is the screen shown (a navigation without it counts as shown). */
+  isFocused?: () => boolean;
 }
 
 export interface HomePopUpRefs {
@@ -143,7 +145,9 @@ export function createHomeFlows(deps: HomeFlowDeps) {
         void dispatch(getCountUnreadNotif());
         const today = await dispatch(getNowData());
         void dispatch(getWhatsonTopFeeds(today));
-        if (chainWaitsForFocus) {
+        // The pop-ups open only over the home: under a reopened screen, or once the profile read
+        // has put the profile completion over it (a profile never completed), they wait for it.
+        if (chainWaitsForFocus || navigation.isFocused?.() === false) {
           waitingChain = { today };
           // The screens above read the in-app media limits the chain's store check publishes.
           await checkUpdateApps();
@@ -189,7 +193,7 @@ export function createHomeFlows(deps: HomeFlowDeps) {
   async function isConnectedFlow(): Promise<void> {
     if (isFirstLoad) await firstLoadOnce();
     chainWaitsForFocus = false;
-    if (waitingChain) {
+    if (waitingChain && navigation.isFocused?.() !== false) {
       const { today } = waitingChain;
       waitingChain = null;
       void reloadChain(today);
