@@ -65,7 +65,13 @@ export async function wheelIntoWindow(target: Locator, timeout = 10000): Promise
   let last: Box | null = null;
   for (let turn = 0; turn < 150; turn += 1) {
     const box = await target.boundingBox();
-    if (!box) throw new Error(`${target} has no box`);
+    if (!box) {
+      // Drawn again meanwhile (a list that reloads replaces its rows): wait for it as a pupil
+      // would, then look again.
+      await expect(target).toBeVisible({ timeout });
+      last = null;
+      continue;
+    }
     if (inside(box, size)) return;
     const moved = !last || Math.abs(last.x - box.x) > 0.5 || Math.abs(last.y - box.y) > 0.5;
     still = moved ? 0 : still + 1;
@@ -101,10 +107,15 @@ export async function wheelIntoWindow(target: Locator, timeout = 10000): Promise
  */
 export async function press(target: Locator, options: { timeout?: number } = {}): Promise<void> {
   const timeout = options.timeout ?? 10000;
-  await wheelIntoWindow(target, timeout);
   const page = target.page();
   const size = windowOf(page);
-  const box = await target.boundingBox();
+  await wheelIntoWindow(target, timeout);
+  let box = await target.boundingBox();
+  if (!box) {
+    // Drawn again between the two looks: reach it once more.
+    await wheelIntoWindow(target, timeout);
+    box = await target.boundingBox();
+  }
   if (!box || !inside(box, size)) {
     throw new Error(`${target} left the ${size.width}x${size.height} window before the press`);
   }
