@@ -65,7 +65,12 @@ export interface LobbyKit {
 export function useLobbyKit({ navigation, route, dispatch }: TryOutIntroProps): LobbyKit {
   const params: TryOutIntroParams = route.params;
   const store = useStore<RootState>();
-  const lobby = useTryOutIntro({ params, dispatch, store });
+  const lobby = useTryOutIntro({
+    params,
+    dispatch,
+    store,
+    onResumeTaken: () => navigation.setParams({ resumeRunning: undefined }),
+  });
   const [clevertap] = useState(() => new CleverTapService());
   const refs: LobbyRefs = {
     pager: useRef<CardRef>(null),

@@ -255,13 +255,20 @@ interface Options {
   params: TryOutIntroParams;
   dispatch: (action: AppAction) => unknown;
   store: Store<RootState>;
+  /** The request to continue was taken: the screen drops it from its parameters. */
+  onResumeTaken?: () => void;
 }
 
 /**
  * The try-out lobby's data: the event, the learner's result and module states, the campus
  * lists and the chosen target. Replies of an older run are dropped.
  */
-export function useTryOutIntro({ params, dispatch, store }: Options): TryOutIntroLobby {
+export function useTryOutIntro({
+  params,
+  dispatch,
+  store,
+  onResumeTaken,
+}: Options): TryOutIntroLobby {
   const [state, dispatchState] = useReducer(lobbyReducer, undefined, initialState);
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -603,14 +610,33 @@ export function useTryOutIntro({ params, dispatch, store }: Options): TryOutIntr
   // Opened at launch for a module under way: the first load continues it.
   const resumeAtLoad = useRef(params.resumeRunning === true);
   const resumeRunning = useRef<() => void>(() => undefined);
+  const onResumeTakenRef = useRef(onResumeTaken);
+  onResumeTakenRef.current = onResumeTaken;
   const reload = useCallback(() => {
     act({ type: 'loadStarted' });
     void getData().then((outcome) => {
       if (outcome.kind !== 'end' || !resumeAtLoad.current || !mounted.current) return;
       resumeAtLoad.current = false;
+      // A one-time request: a later reload of this lobby must not continue the module again.
+      onResumeTakenRef.current?.();
       resumeRunning.current();
     });
   }, [act, getData]);
+
+  // Asked to continue while already shown: a browser reload brought this lobby back, and the
+  // start-up then asks for the module under way. The next load continues it.
+  const resumeAsked = params.resumeRunning === true;
+  const resumeAskedAtMount = useRef(resumeAsked);
+  useEffect(() => {
+    if (!resumeAsked) {
+      resumeAskedAtMount.current = false;
+      return;
+    }
+    if (resumeAskedAtMount.current) return;
+    resumeAskedAtMount.current = true;
+    resumeAtLoad.current = true;
+    reload();
+  }, [resumeAsked, reload]);
 
   const refresh = useCallback(() => {
     act({ type: 'refreshStarted' });
