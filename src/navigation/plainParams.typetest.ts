@@ -75,5 +75,6 @@ type Legacy =
   | 'updateClassPopUpScreen';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const routeParamsArePlain: Same<RoutesWithCallbacks, Legacy> = true;
-void routeParamsArePlain;
+/** Fails the type check unless its argument is `true`. */
+type Holds<T extends true> = T;
+export type RouteParamsArePlain = Holds<Same<RoutesWithCallbacks, Legacy>>;

@@ -153,7 +153,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
 
   const shown = questions[index];
   const html = useMemo(() => {
-    void version;
+    void version; // read only so a return from a concept draws the page again
     if (cekJawaban) {
       return getContentExam(
         shown?.question,

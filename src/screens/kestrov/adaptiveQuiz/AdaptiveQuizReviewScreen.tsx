@@ -123,7 +123,7 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
 
   const shown = question[index];
   const html = useMemo(() => {
-    void version;
+    void version; // read only so a return from a concept draws the page again
     const entry = allData[index];
     return getContentExamReport(
       shown?.question,
