@@ -162,22 +162,15 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
 
   /** The next playlist item, offered on a set already completed before this opening. */
   const onNextMateriPressed = () => {
-    if (params.origin === 'recentlyStudied') {
-      global.isVideoScreenOriginNotif = false;
-      (navigation as ContentNavigation).replace('MateriScreen', {
-        ...global.MateriScreenParams,
-        isOpenMateri: true,
-        materiid: materiId,
+    onNextMateriResultPressed();
+    // The playlist marks this item done (the recently studied list has no playlist below).
+    if (params.origin !== 'recentlyStudied') {
+      params.onSelect?.({
+        prevSubbab: params.subbabIdx,
+        prevMateri: params.materiIdx,
+        isComplete: true,
       });
-      return;
     }
-    navigation.goBack();
-    params.onNextMateriPressed?.({ materiid: materiId });
-    params.onSelect?.({
-      prevSubbab: params.subbabIdx,
-      prevMateri: params.materiIdx,
-      isComplete: true,
-    });
   };
 
   /** Closes a completed set quietly: no events, and the playlist keeps what it knows. */
