@@ -6,6 +6,7 @@ import HighlightBanner from '../../../components/tours/HighlightBanner';
 import otaUpdates from '../../../platform/otaUpdates';
 import { trackEvent } from '../../../services/analytics';
 import { afterPaint } from '../../../utils/afterPaint';
+import { getCountDaysFromNow } from '../../../utils/Utils';
 import { DONE_UPDATE_TEXT, HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
 import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
 import { expBarStyles, topComponentStyles as styles } from '../homeStyles';
@@ -44,9 +45,9 @@ export function xpText(profile: Record<string, unknown> | null | undefined): str
 
 async function loadTicker(): Promise<TickerState | null> {
   try {
-    // Asked after the first frame: the try-out service and the date helpers load then.
-    const [{ countMultipleExamResult, getUpcomingActiveEvent }, { getCountDaysFromNow }] =
-      await Promise.all([import('../../../services/testService'), import('../../../utils/Utils')]);
+    // Asked after the first frame: the try-out service loads then.
+    const { countMultipleExamResult, getUpcomingActiveEvent } =
+      await import('../../../services/testService');
     const upcoming = await getUpcomingActiveEvent(1, 'MANDIRI');
     if (!upcoming || upcoming.errors) return null;
     const events = (upcoming.data as { getUpcomingActiveEvent?: UpcomingEvent[] } | null)
