@@ -4,6 +4,8 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import localRules from './scripts/eslint/localRules.mjs';
+
 const dayjsPath = {
   name: 'dayjs',
   message: "Import dayjs from 'src/utils/dayjsSetup' (time zone and locale set up).",
@@ -34,6 +36,7 @@ export default tseslint.config(
       'server/media/',
     ],
   },
+  { plugins: { local: localRules } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -44,6 +47,7 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'local/silence-needs-reason': 'off',
       'react/jsx-key': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -69,6 +73,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx,js,mjs}'],
     ignores: ['src/utils/logger.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.typetest.ts', 'src/**/testing/**'],
+    rules: { 'local/double-cast-needs-reason': 'off' },
   },
   {
     // The viewport module is the one reader of the window's size; tests may stand in for it.
