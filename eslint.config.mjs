@@ -46,7 +46,11 @@ export default tseslint.config(
     settings: { react: { version: 'detect' } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      // useLoad and useDidMountEffect take their caller's dependency list: check it there.
+      'react-hooks/exhaustive-deps': [
+        'error',
+        { additionalHooks: '^(useLoad|useDidMountEffect)$' },
+      ],
       'local/silence-needs-reason': 'off',
       'react/jsx-key': 'error',
       '@typescript-eslint/no-unused-vars': [

@@ -8,7 +8,6 @@ export default function useDidMountEffect(action: () => void, deps: DependencyLi
   useEffect(() => {
     if (didMount.current) latest.current();
     else didMount.current = true;
-    // The caller's watched values are the dependencies by design.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's watched values are the dependencies; the lint checks them at the call (additionalHooks)
   }, deps);
 }

@@ -46,8 +46,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[]): Lo
     return () => {
       generation.current += 1;
     };
-    // The caller's deps decide when the load runs again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when the load runs again; the lint checks them at the call (additionalHooks)
   }, deps);
 
   const setData = useCallback(
