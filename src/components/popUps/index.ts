@@ -1,6 +1,8 @@
 /**
  * The pop-up index: every shared pop-up by its name. Screens on the first-load path import a
  * pop-up from its own folder instead, so this index does not pull every pop-up into their chunk.
+ * An area's own pop-ups (purchase, the in-video question) have their index in that area:
+ * `src/features/purchase/popUps`, `src/features/exam/popUps`.
  */
 export { default as PopUpBabComingSoon } from './PopUpBabComingSoon';
 export { default as PopUpBookmark } from './PopUpBookmark';
@@ -48,19 +50,9 @@ export { default as PopUpTryOutFeedback } from './PopUpTryOutFeedback';
 export { default as PopUpTryOutResult } from './PopUpTryOutResult';
 export { getMateriReport, getPaymentReport } from './PopUpReport';
 export type { ReportAnswer, ReportReason } from './PopUpReport';
-export { default as PopUpBuyPackage } from './PopUpBuyPackage';
-export { default as PopUpTransactionDetails } from './PopUpTransactionDetails';
-export { default as PopUpRegisterTryoutPremium } from './PopUpRegisterTryoutPremium';
-export { default as PopupRegisterTryout } from './PopupRegisterTryout';
-export { default as PopUpSubscribe } from './PopUpSubscribe';
-export { default as PopUpRegisterMinatBakat } from './PopUpRegisterMinatBakat';
-export { default as PopUpDiamondConfirmation } from './PopUpDiamondConfirmation';
 export { default as PopUpStartBankSoal } from './PopUpStartBankSoal';
 export { default as PopUpBuyConfirmation } from './PopUpBuyConfirmation';
 export { default as PopUpGengKorvelInformation } from './PopUpGengKorvelInformation';
-export { default as PopUpGengKorvelConfirmation } from './PopUpGengKorvelConfirmation';
-export { default as PopUpSubscribeDiamond } from './PopUpSubscribeDiamond';
-export { default as PopUpCrossSelling } from './PopUpCrossSelling';
 export { default as PopUpDropdownUpdateClass } from './PopUpDropdownUpdateClass';
 export { default as PopUpPhoneVerification } from './PopUpPhoneVerification';
 export { default as PopUpChooseClass } from './PopUpChooseClass';
@@ -68,7 +60,6 @@ export { default as PopUpContact } from './PopUpContact';
 export { default as PopUpFreeNotice } from './PopUpFreeNotice';
 export { default as PopUpResendActivation } from './PopUpResendActivation';
 export { default as PopUpReferral, PopUpReferralShare } from './PopUpReferral';
-export { default as PopUpQuestion } from './PopUpQuestion';
 export { default as ButtonShare } from '../buttons/ButtonShare';
 export { default as PopUpStudyPlanShare } from './PopUpStudyPlanShare';
 export { default as PopUpAskVuzoFeedBackResult } from './PopUpAskVuzoFeedBackResult';

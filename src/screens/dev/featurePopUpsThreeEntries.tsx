@@ -12,7 +12,7 @@ import PopUpMissionInfo, {
   type PopUpMissionInfoRef,
 } from '../../components/popUps/PopUpMissionInfo';
 import PopUpPlain, { type PopUpPlainRef } from '../../components/popUps/PopUpPlain';
-import PopUpQuestion from '../../components/popUps/PopUpQuestion';
+import PopUpQuestion from '../../features/exam/popUps/PopUpQuestion';
 import type { QuestionRecord } from '../../features/exam/questionPage';
 import PopUpStartMission, {
   type PopUpStartMissionRef,

@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 import {
   BottomSheetBase,
   BottomSheetDynamic,
-  PackageBenefitSheet,
   type BottomSheetBaseRef,
-  type PackageBenefitSheetRef,
 } from '../../components/modals/BottomSheets';
+import PackageBenefitSheet, {
+  type PackageBenefitSheetRef,
+} from '../../features/purchase/packageWidgets/PackageBenefitSheet';
 import { SubscriptionInfo } from '../../features/purchase/packageWidgets';
 import { value } from '../../images/styleSheet';
 import PopUpDeleteAccount, {

@@ -12,38 +12,42 @@ import {
   type PopUpBuyConfirmationRef,
 } from '../../components/avatars/AvatarWidgets';
 import { LONG_HAIR_BODY_OFFSET, avatarLayerImages } from '../../components/avatars/AvatarProfile';
-import PopUpBuyPackage, { type PopUpBuyPackageRef } from '../../components/popUps/PopUpBuyPackage';
+import PopUpBuyPackage, {
+  type PopUpBuyPackageRef,
+} from '../../features/purchase/popUps/PopUpBuyPackage';
 import PopUpCrossSelling, {
   type PopUpCrossSellingRef,
-} from '../../components/popUps/PopUpCrossSelling';
+} from '../../features/purchase/popUps/PopUpCrossSelling';
 import PopUpDiamondConfirmation, {
   type PopUpDiamondConfirmationRef,
-} from '../../components/popUps/PopUpDiamondConfirmation';
+} from '../../features/purchase/popUps/PopUpDiamondConfirmation';
 import PopUpGengKorvelConfirmation, {
   type PopUpGengKorvelConfirmationRef,
-} from '../../components/popUps/PopUpGengKorvelConfirmation';
+} from '../../features/purchase/popUps/PopUpGengKorvelConfirmation';
 import PopUpGengKorvelInformation, {
   type PopUpGengKorvelInformationRef,
 } from '../../components/popUps/PopUpGengKorvelInformation';
 import PopupRegisterTryout, {
   type PopupRegisterTryoutRef,
-} from '../../components/popUps/PopupRegisterTryout';
+} from '../../features/purchase/popUps/PopupRegisterTryout';
 import PopupRegisterTryoutPremium, {
   type PopUpRegisterTryoutPremiumRef,
-} from '../../components/popUps/PopUpRegisterTryoutPremium';
+} from '../../features/purchase/popUps/PopUpRegisterTryoutPremium';
 import PopUpRegisterMinatBakat, {
   type PopUpRegisterMinatBakatRef,
-} from '../../components/popUps/PopUpRegisterMinatBakat';
+} from '../../features/purchase/popUps/PopUpRegisterMinatBakat';
 import PopUpStartBankSoal, {
   type PopUpStartBankSoalRef,
 } from '../../components/popUps/PopUpStartBankSoal';
-import PopUpSubscribe, { type PopUpSubscribeRef } from '../../components/popUps/PopUpSubscribe';
+import PopUpSubscribe, {
+  type PopUpSubscribeRef,
+} from '../../features/purchase/popUps/PopUpSubscribe';
 import PopUpSubscribeDiamond, {
   type PopUpSubscribeDiamondRef,
-} from '../../components/popUps/PopUpSubscribeDiamond';
+} from '../../features/purchase/popUps/PopUpSubscribeDiamond';
 import PopUpTransactionDetails, {
   type PopUpTransactionDetailsRef,
-} from '../../components/popUps/PopUpTransactionDetails';
+} from '../../features/purchase/popUps/PopUpTransactionDetails';
 import { placeholderCatalogue } from '../../features/missions/avatarPlaceholders';
 import global from '../../global';
 import { value } from '../../images/styleSheet';

@@ -12,7 +12,7 @@ import {
 } from '../../components/loading/LoadingPlaceholder';
 import PopUpDiamondConfirmation, {
   type PopUpDiamondConfirmationRef,
-} from '../../components/popUps/PopUpDiamondConfirmation';
+} from '../../features/purchase/popUps/PopUpDiamondConfirmation';
 import PopUpDisclaimerMinatBakat, {
   type PopUpDisclaimerMinatBakatRef,
 } from '../../components/popUps/PopUpDisclaimerMinatBakat';
@@ -23,7 +23,7 @@ import PopUpHasilMinatBakat, {
 import PopUpPayWallDiamond, { type PopUpPayWallDiamondRef } from './PopUpPayWallDiamond';
 import PopUpRegisterMinatBakat, {
   type PopUpRegisterMinatBakatRef,
-} from '../../components/popUps/PopUpRegisterMinatBakat';
+} from '../../features/purchase/popUps/PopUpRegisterMinatBakat';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';

@@ -4,8 +4,3 @@ export {
   type BottomSheetBaseRef,
 } from './BottomSheetBase';
 export { default as BottomSheetDynamic, type BottomSheetDynamicProps } from './BottomSheetDynamic';
-export {
-  default as PackageBenefitSheet,
-  type PackageBenefitSheetProps,
-  type PackageBenefitSheetRef,
-} from './PackageBenefitSheet';

@@ -3,9 +3,6 @@ import { createRef } from 'react';
 
 import global from '../../../global';
 import fakeAppLinks from '../../../platform/appLinks/fake';
-import PopUpGengKorvelConfirmation, {
-  type PopUpGengKorvelConfirmationRef,
-} from '../PopUpGengKorvelConfirmation';
 import { gengKorvelChatUrl } from './gengKorvelChat';
 import PopUpGengKorvelInformation, {
   type PopUpGengKorvelInformationRef,
@@ -71,25 +68,5 @@ describe('PopUpGengKorvelInformation', () => {
     fireEvent.press(screen.getByTestId('popUpGengKorvelInformation.ask'));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
     expect(fakeAppLinks.opened).toEqual([]);
-  });
-});
-
-describe('PopUpGengKorvelConfirmation', () => {
-  it('confirms once while the code is being made and stays open for the owner to close', async () => {
-    const ref = createRef<PopUpGengKorvelConfirmationRef>();
-    let finish!: () => void;
-    const onGeneratePressed = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(<PopUpGengKorvelConfirmation ref={ref} onGeneratePressed={onGeneratePressed} />);
-    const item = { id: 'GK-3', price: 99000, title: 'Siap UTBK Rame-Rame' };
-    act(() => ref.current!.openModal(item, 3));
-    expect(screen.getByTestId('popUpGengKorvelConfirmation.members')).toHaveTextContent('3 orang');
-    const generate = screen.getByTestId('popUpGengKorvelConfirmation.generate');
-    fireEvent.press(generate);
-    fireEvent.press(generate);
-    expect(onGeneratePressed.mock.calls).toEqual([[item]]);
-    await act(async () => finish());
-    expect(ref.current!.isVisible()).toBe(true);
-    act(() => ref.current!.closeModal());
-    expect(ref.current!.isVisible()).toBe(false);
   });
 });

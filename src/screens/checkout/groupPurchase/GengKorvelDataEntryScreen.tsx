@@ -7,7 +7,7 @@ import { PackageGroupTile } from '../../../features/purchase/packageWidgets';
 import PopUpGengKorvelConfirmation, {
   type GengKorvelPackage,
   type PopUpGengKorvelConfirmationRef,
-} from '../../../components/popUps/PopUpGengKorvelConfirmation';
+} from '../../../features/purchase/popUps/PopUpGengKorvelConfirmation';
 import PopUpGengKorvelInformation, {
   type PopUpGengKorvelInformationRef,
 } from '../../../components/popUps/PopUpGengKorvelInformation';

@@ -6,7 +6,7 @@ import LoadingModal, { type LoadingModalRef } from '../../../components/modals/L
 import PopUpTransactionDetails, {
   type PopUpTransactionDetailsRef,
   type TransactionRecord,
-} from '../../../components/popUps/PopUpTransactionDetails';
+} from '../../../features/purchase/popUps/PopUpTransactionDetails';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';

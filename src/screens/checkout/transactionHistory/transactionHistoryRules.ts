@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '../../../components/popUps/PopUpTransactionDetails';
+import type { TransactionRecord } from '../../../features/purchase/popUps/PopUpTransactionDetails';
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
 import { formatDateShort, formatDateShortFromMsec } from '../../../utils/Utils';
 import {

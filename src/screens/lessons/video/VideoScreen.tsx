@@ -19,7 +19,7 @@ import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopUpIncompatible, {
   shouldShowIncompatible,
 } from '../../../components/popUps/PopUpIncompatible';
-import PopUpQuestion from '../../../components/popUps/PopUpQuestion';
+import PopUpQuestion from '../../../features/exam/popUps/PopUpQuestion';
 import type { PopUpReportRef } from '../../../components/popUps/PopUpReport';
 import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import {

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  PackageBenefitSheet,
+import PackageBenefitSheet, {
   type PackageBenefitSheetRef,
-} from '../../../components/modals/BottomSheets';
+} from '../../../features/purchase/packageWidgets/PackageBenefitSheet';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';

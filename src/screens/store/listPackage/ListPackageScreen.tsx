@@ -3,10 +3,9 @@ import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
-import {
-  PackageBenefitSheet,
+import PackageBenefitSheet, {
   type PackageBenefitSheetRef,
-} from '../../../components/modals/BottomSheets';
+} from '../../../features/purchase/packageWidgets/PackageBenefitSheet';
 import { IconButton, ImageButton } from '../../../components/buttons/Button';
 import {
   CirclePlaceholder,

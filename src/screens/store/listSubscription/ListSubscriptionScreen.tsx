@@ -18,10 +18,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteProp } from '@react-navigation/native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
-import {
-  PackageBenefitSheet,
+import PackageBenefitSheet, {
   type PackageBenefitSheetRef,
-} from '../../../components/modals/BottomSheets';
+} from '../../../features/purchase/packageWidgets/PackageBenefitSheet';
 import Feeds, {
   selectFeedVariant,
   getFeeds as readFeeds,

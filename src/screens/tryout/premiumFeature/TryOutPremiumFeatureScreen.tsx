@@ -20,7 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopupRegisterTryoutPremium, {
   type PopUpRegisterTryoutPremiumRef,
-} from '../../../components/popUps/PopUpRegisterTryoutPremium';
+} from '../../../features/purchase/popUps/PopUpRegisterTryoutPremium';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';

@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
 import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
-import type { PopUpRegisterTryoutPremiumRef } from '../../../components/popUps/PopUpRegisterTryoutPremium';
+import type { PopUpRegisterTryoutPremiumRef } from '../../../features/purchase/popUps/PopUpRegisterTryoutPremium';
 import global from '../../../global';
 import systemToast from '../../../platform/toast';
 import { setValue } from '../../../services/AppStorage';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
-import type { PopUpRegisterTryoutPremiumRef } from '../../../components/popUps/PopUpRegisterTryoutPremium';
+import type { PopUpRegisterTryoutPremiumRef } from '../../../features/purchase/popUps/PopUpRegisterTryoutPremium';
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { getPackageDetails } from '../../../services/paymentService';

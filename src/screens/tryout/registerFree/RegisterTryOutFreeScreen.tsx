@@ -11,7 +11,7 @@ import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopupRegisterTryoutPremium, {
   type PopUpRegisterTryoutPremiumRef,
-} from '../../../components/popUps/PopUpRegisterTryoutPremium';
+} from '../../../features/purchase/popUps/PopUpRegisterTryoutPremium';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import StepperWithButton from '../../../components/inputs/StepperWithButton';
 import { pickProofScreenshot } from '../../../features/proofScreenshots/pickProofScreenshot';

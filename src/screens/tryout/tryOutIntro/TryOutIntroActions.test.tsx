@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { signToken } from '../../../../server/src/auth';
 import { EVENTS } from '../../../../server/src/fixtures/exams';
-import PopupRegisterTryout from '../../../components/popUps/PopupRegisterTryout';
+import PopupRegisterTryout from '../../../features/purchase/popUps/PopupRegisterTryout';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';

@@ -6,7 +6,7 @@ import type { Store } from 'redux';
 import type { CardRef } from '../../../components/tours/Onboarding';
 import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
 import type { PopUpEmailVerificationRef } from '../../../components/popUps/PopUpEmailVerification';
-import type { PopupRegisterTryoutRef } from '../../../components/popUps/PopupRegisterTryout';
+import type { PopupRegisterTryoutRef } from '../../../features/purchase/popUps/PopupRegisterTryout';
 import type { PopUpTryOutBeginRef } from '../../../components/popUps/PopUpTryOutBegin';
 import type { PopUpTryOutFeedbackRef } from '../../../components/popUps/PopUpTryOutFeedback';
 import type { PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';

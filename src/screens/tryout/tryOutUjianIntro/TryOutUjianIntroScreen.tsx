@@ -13,7 +13,9 @@ import PopUpEmailVerification, {
 } from '../../../components/popUps/PopUpEmailVerification';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopUpProgress, { type PopUpProgressRef } from '../../../components/popUps/PopUpProgress';
-import PopUpSubscribe, { type PopUpSubscribeRef } from '../../../components/popUps/PopUpSubscribe';
+import PopUpSubscribe, {
+  type PopUpSubscribeRef,
+} from '../../../features/purchase/popUps/PopUpSubscribe';
 import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import TryOutUjianTile from '../../../components/tiles/TryOutUjianTile';
 import { arrColor } from '../../../components/learning/tryOutWidgets/scoreColors';

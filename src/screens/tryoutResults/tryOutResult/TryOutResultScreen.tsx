@@ -29,7 +29,7 @@ import { TileListPlaceholder } from '../../../components/loading/LoadingPlacehol
 import PopUpCrossSelling, {
   type CrossSellingPackage,
   type PopUpCrossSellingRef,
-} from '../../../components/popUps/PopUpCrossSelling';
+} from '../../../features/purchase/popUps/PopUpCrossSelling';
 import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/popUps/PopUpOneButton';
 import PopUpTryOutResult, {

@@ -1,6 +1,6 @@
 import PopUpDynamic from '../../../../components/popUps/PopUpDynamic';
 import PopUpEmailVerification from '../../../../components/popUps/PopUpEmailVerification';
-import PopupRegisterTryout from '../../../../components/popUps/PopupRegisterTryout';
+import PopupRegisterTryout from '../../../../features/purchase/popUps/PopupRegisterTryout';
 import PopUpTryOutBegin from '../../../../components/popUps/PopUpTryOutBegin';
 import PopUpTryOutFeedback from '../../../../components/popUps/PopUpTryOutFeedback';
 import PopUpTwoButton from '../../../../components/popUps/PopUpTwoButton';
