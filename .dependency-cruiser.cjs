@@ -17,6 +17,27 @@ module.exports = {
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
     },
     {
+      name: 'components-no-features',
+      severity: 'error',
+      comment:
+        "Shared widgets import no feature code: a widget that needs an area's engine, store or " +
+        'services lives in that area (src/features/<area>/). Pure rule modules are the exception.',
+      // The pure rule modules shared widgets may use; each stays pure (the next rule).
+      from: { path: '^src/components/' },
+      to: { path: '^src/features/', pathNot: '^src/features/money/' },
+    },
+    {
+      name: 'pure-rules-stay-pure',
+      severity: 'error',
+      comment:
+        'The feature modules shared widgets may import are plain rules: no React, no services, ' +
+        'no store, no widgets.',
+      from: { path: '^src/features/money/' },
+      to: {
+        path: '(^|/)node_modules/(react|react-native)/|^src/(services|store|platform|components|screens|navigation)/|^src/global\\.ts$',
+      },
+    },
+    {
       name: 'screens-only-from-navigation',
       severity: 'error',
       comment: 'Only the navigation tables load screens.',
