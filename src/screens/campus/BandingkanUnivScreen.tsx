@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import {
   type CampusReply,
 } from './campusRecords';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'BandingkanUnivScreen';
 const EMPTY = '-';
@@ -59,16 +60,14 @@ export default function BandingkanUnivScreen({ navigation }: Props) {
   const ticket = useRef<[number, number]>([0, 0]);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     return () => {
       mounted.current = false;
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const setSlot = <T,>(pair: [T, T], idx: 0 | 1, item: T): [T, T] =>
     idx === 0 ? [item, pair[1]] : [pair[0], item];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Image } from 'react-native';
 
 import global from '../../global';
@@ -14,6 +14,7 @@ import { isAvailable } from './campusRecords';
 import { InfoTileBasic, InfoTileWeb } from './tiles';
 import { useCampusRecord } from './useCampusRecord';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'InfoDeptScreen';
 
@@ -26,17 +27,14 @@ export default function InfoDeptScreen({ route, navigation }: Props) {
     async () => readDeptReply((await getDeptInfo(deptId)) as never, global.isConnected !== false),
     [deptId],
   );
-  const { record, isLoading, refreshing, warningMessage, load, onRefresh } =
+  const { record, isLoading, refreshing, warningMessage, onRefresh } =
     useCampusRecord<DepartmentInfo>(fetchRecord);
   const onPullRefresh = onRefresh;
 
-  useEffect(() => {
+  useMountEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
-    void load();
-    // Mount only: the route's programme does not change while the page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The website, cost and course links share one rule: opened outside when something can.
   const onLinkPressed = useCallback((address: string) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import global from '../../global';
@@ -21,6 +21,7 @@ import { departmentRow, isAvailable } from './campusRecords';
 import { InfoTileBasic, InfoTileThumbnail, InfoTileWeb } from './tiles';
 import { useCampusRecord } from './useCampusRecord';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'InfoFakultasScreen';
 
@@ -33,17 +34,14 @@ export default function InfoFakultasScreen({ route, navigation }: Props) {
     async () => readFacultyReply((await getFakInfo(fakId)) as never, global.isConnected !== false),
     [fakId],
   );
-  const { record, isLoading, refreshing, warningMessage, load, onRefresh } =
+  const { record, isLoading, refreshing, warningMessage, onRefresh } =
     useCampusRecord<FacultyInfo>(fetchRecord);
   const onPullRefresh = onRefresh;
 
-  useEffect(() => {
+  useMountEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
-    void load();
-    // Mount only: the route's faculty does not change while the page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onJurusanPressed = useCallback(
     (deptId: string, deptName: string) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { getMajorAll, getUnivFav } from '../../services/infoKuliahService';
 import settings from '../../services/settings';
 import CampusRetryView from './CampusRetryView';
 import {
+  type FeedNavigation,
   KULIAH_SCREEN_NAME,
   loadKuliahFeed,
   onFeedPressed as openFeedCard,
@@ -25,7 +26,9 @@ import {
   type ThumbnailListItem,
 } from './campusRecords';
 import { ListThumbnailHorizontal } from './tiles';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const HEADER_HEIGHT = 64;
 export const STICKY_HEIGHT = 55;
@@ -104,7 +107,8 @@ export default function InfoKuliahScreen({ navigation }: Props) {
     }
   }, []);
 
-  useEffect(() => {
+  // The feed is read once per visit.
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(KULIAH_SCREEN_NAME);
@@ -115,9 +119,7 @@ export default function InfoKuliahScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
     };
-    // Mount only: the feed is read once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Pull-to-refresh and the warning view: the two strips again, not the feed. */
   const onRefresh = useCallback(() => {
@@ -144,25 +146,25 @@ export default function InfoKuliahScreen({ navigation }: Props) {
     [navigation],
   );
 
-  // Feed targets and the list screens are routes beyond this area's typed ones.
-  const anyNavigation = navigation as unknown as { navigate(route: string, params?: object): void };
   const onKampusSeeAll = useCallback(
-    () => anyNavigation.navigate('KampusAllScreen', { status: 'PTN' }),
-    [anyNavigation],
+    () => navigation.navigate('KampusAllScreen', { status: 'PTN' }),
+    [navigation],
   );
-  const onJurusanSeeAll = useCallback(
-    () => anyNavigation.navigate('MajorAllScreen'),
-    [anyNavigation],
-  );
+  const onJurusanSeeAll = useCallback(() => navigation.navigate('MajorAllScreen'), [navigation]);
 
+  // A feed card names its target as data.
+  const feedNavigation = useMemo<FeedNavigation>(
+    () => ({ navigate: (route, params) => navigateByName(navigation, route, params) }),
+    [navigation],
+  );
   const onFeedPressed = useCallback(
     (paramUrl: FeedParamUrl | undefined, sectionTitle: string | undefined) =>
-      void openFeedCard(paramUrl, sectionTitle, anyNavigation),
-    [anyNavigation],
+      void openFeedCard(paramUrl, sectionTitle, feedNavigation),
+    [feedNavigation],
   );
   const onFeedSeeMore = useCallback(
-    (section: WhatsOnSection) => openFeedSeeMore(section, anyNavigation),
-    [anyNavigation],
+    (section: WhatsOnSection) => openFeedSeeMore(section, feedNavigation),
+    [feedNavigation],
   );
 
   const openRoadToCampus = useCallback(() => {
@@ -174,14 +176,14 @@ export default function InfoKuliahScreen({ navigation }: Props) {
       title: ROAD_TO_CAMPUS.title,
     };
     trackEvent(KULIAH_SCREEN_NAME, `${prefix()}RoadToCampusClicked`);
-    anyNavigation.navigate('BabScreenNew', {
+    navigation.navigate('BabScreenNew', {
       classPlaylistId: ROAD_TO_CAMPUS.classPlaylistId,
       color: ROAD_TO_CAMPUS.color,
       coursePlaylistId: ROAD_TO_CAMPUS.coursePlaylistId,
       thumbnail: `${settings.contentStorageBase}${ROAD_TO_CAMPUS.thumbnailPath}`,
       title: ROAD_TO_CAMPUS.title,
     });
-  }, [anyNavigation]);
+  }, [navigation]);
 
   const renderContent = () => {
     if (isLoading) {

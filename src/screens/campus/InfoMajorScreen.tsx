@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, View } from 'react-native';
 
 import global from '../../global';
@@ -13,6 +13,7 @@ import { isAvailable, recommendedCampusItem } from './campusRecords';
 import { InfoTileBasic, ListThumbnailHorizontal } from './tiles';
 import { useCampusRecord } from './useCampusRecord';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'InfoMajorScreen';
 export const PICTURE_SIZE = { width: 143, height: 160 };
@@ -29,17 +30,14 @@ export default function InfoMajorScreen({ route, navigation }: Props) {
       readMajorReply((await getMajorInfo(majorId)) as never, global.isConnected !== false),
     [majorId],
   );
-  const { record, isLoading, refreshing, warningMessage, load, onRefresh } =
+  const { record, isLoading, refreshing, warningMessage, onRefresh } =
     useCampusRecord<MajorInfo>(fetchRecord);
   const onPullRefresh = onRefresh;
 
-  useEffect(() => {
+  useMountEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
-    void load();
-    // Mount only; coming back from a programme shows the page as it was, without a reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onKampusRecPressed = useCallback(
     (id: string, campus: string, payload: Record<string, unknown>) => {

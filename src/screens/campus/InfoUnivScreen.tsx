@@ -31,6 +31,7 @@ import {
   InfoTileWeb,
 } from './tiles';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'InfoUnivScreen';
 export const HEADER_HEIGHT = 215;
@@ -74,12 +75,14 @@ export default function InfoUnivScreen({ route, navigation }: Props) {
   const [floatingVisible, setFloatingVisible] = useState(false);
   // The page starts out taking the header as hidden.
   const headerVisible = useRef(false);
-  const mounted = useRef(true);
+  // The campus whose replies apply; null once the page has gone.
+  const shownCampus = useRef<string | null>(univId);
 
   const load = useCallback(async () => {
     const reply = await getUnivInfo(univId);
-    // Every reply applies as it arrives (the latest wins), but none after the page has gone.
-    if (!mounted.current) return;
+    // Every reply of the shown campus applies as it arrives (the latest wins), but none of a
+    // campus the route named before and none after the page has gone.
+    if (shownCampus.current !== univId) return;
     const read = readUnivReply(reply as never, global.isConnected !== false);
     if ('failure' in read) {
       setWarningMessage(read.failure);
@@ -99,17 +102,21 @@ export default function InfoUnivScreen({ route, navigation }: Props) {
   }, [load]);
   const onPullRefresh = onRefresh;
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
+  });
+
+  // Loads at the first display and whenever the route names another campus.
+  useEffect(() => {
+    shownCampus.current = univId;
+    setIsLoading(true);
+    setWarningMessage('');
     void load();
     return () => {
-      mounted.current = false;
+      shownCampus.current = null;
     };
-    // Mount only: the route's campus does not change while the page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load, univId]);
 
   const onChangeHeaderVisibility = useCallback((visible: boolean) => {
     const floating = floatingAfterReport(headerVisible.current, visible);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { TileMenuPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
@@ -19,6 +19,7 @@ import {
 import { usePagedList } from './usePagedList';
 import { useViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'KampusAllScreen';
 export const PAGE_SIZE = 12;
@@ -66,7 +67,7 @@ export default function KampusAllScreen({ navigation }: Props) {
   const cityTicket = useRef(0);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
@@ -85,9 +86,7 @@ export default function KampusAllScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onQuickFilterPressed = (chip: string) => {
     const chips = activeQuickFilter.includes(chip)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { MultipleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
@@ -19,6 +19,7 @@ import {
 import { usePagedList } from './usePagedList';
 import { useViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'MajorAllScreen';
 export const PAGE_SIZE = 10;
@@ -54,13 +55,11 @@ export default function MajorAllScreen({ navigation }: Props) {
   const [searchText, setSearchText] = useState('');
   const sheet = useRef<InfoKuliahFilterModalRef>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     startList({}, 'mount');
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onQuickFilterPressed = (chip: string) => {
     const chips = activeQuickFilter.includes(chip)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import CampusRetryView from './CampusRetryView';
 import { unreadableText, type ThumbnailListItem } from './campusRecords';
 import CampusBackButton from './CampusBackButton';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'MajorFavScreen';
 export const FAV_HEADER_HEIGHT = 230;
@@ -94,7 +95,7 @@ export default function MajorFavScreen({ navigation }: Props) {
     page.current += 1;
   }, []);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
@@ -102,9 +103,7 @@ export default function MajorFavScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onChangeActiveTab = (tab: Tab) => {
     tabRef.current = tab;

@@ -309,6 +309,29 @@ describe('presses and picking mode', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('searches the campus tab once per picking request: not again on a re-render, and when new params ask for it', async () => {
+    univ.mockResolvedValue(campuses(2));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+    const screenWith = (params?: Record<string, unknown>) => (
+      <SearchInfoKuliahScreen
+        route={{ key: 'k', name: 'SearchInfoKuliahScreen', params } as never}
+        navigation={navigation as never}
+      />
+    );
+    const view = render(screenWith());
+    await act(async () => {});
+    expect(univ).not.toHaveBeenCalled();
+
+    view.rerender(screenWith({ isBandingkan: true, idx: 0, onBackScreen: jest.fn() }));
+    await act(async () => {});
+    expect(univ).toHaveBeenCalledTimes(1);
+    expect(items(0)).toHaveLength(2);
+    view.rerender(screenWith({ isBandingkan: true, idx: 0, onBackScreen: jest.fn() }));
+    await act(async () => {});
+    expect(univ).toHaveBeenCalledTimes(1);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+  });
+
   it('the back arrow only pops, handing nothing back', async () => {
     univ.mockResolvedValue(campuses(1));
     const onBackScreen = jest.fn();

@@ -38,6 +38,7 @@ import {
   type InfoKuliahFilterSelection,
 } from './tiles';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'SearchInfoKuliahScreen';
 
@@ -147,17 +148,19 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
     [navigation, params],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
-    if (isBandingkan) firstPage(0, filter.current);
     return () => {
       mounted.current = false;
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // In picking mode the campus tab shows every campus from the start.
+  useEffect(() => {
+    if (isBandingkan) firstPage(0, filter.current);
+  }, [firstPage, isBandingkan]);
 
   const activeTab: SearchTab = state.isKampus ? 0 : 1;
   const onSubmitEditing = () => firstPage(activeTab, filter.current);

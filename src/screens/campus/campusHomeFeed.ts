@@ -13,7 +13,6 @@ import {
 } from '../../components/cards/Feeds';
 import global from '../../global';
 import { trackEvent } from '../../services/analytics/gaService';
-import type { NavigationArg } from '../../services/contentRedirect';
 import dayjs, { APP_TIME_ZONE } from '../../utils/dayjsSetup';
 import { inAppMediaAllowed } from '../../features/home/updateChecks';
 import { openCampusLink } from './campusLinks';
@@ -95,7 +94,6 @@ async function openContent(
   global.BabScreenNewParams = babParams;
   global.babtitle = typeof p.BabTitle === 'string' ? p.BabTitle : undefined;
   global.redirectScreenParam = p;
-  const nav = navigation as unknown as NavigationArg;
   const title = text(p.title);
   const id = idOf(p[CONTENT_ID_FIELDS[target]]);
   // A card without its content's id has nothing to open.
@@ -106,20 +104,20 @@ async function openContent(
       return r.redirectVideoScreen(
         KULIAH_SCREEN_NAME,
         { id, mapel: idOf(babParams?.mapel) },
-        nav,
+        navigation,
         {},
       );
     case 'QuestionScreen':
       return r.redirectQuiz(
         KULIAH_SCREEN_NAME,
         { materiid: id, title, type: text(p.type) },
-        nav,
+        navigation,
         {},
       );
     case 'RangkumanScreen':
-      return r.redirectRangkuman(KULIAH_SCREEN_NAME, { materiid: id, title }, nav, {});
+      return r.redirectRangkuman(KULIAH_SCREEN_NAME, { materiid: id, title }, navigation, {});
     default:
-      return r.redirectFlashcard(KULIAH_SCREEN_NAME, { materiid: id, title }, nav, {});
+      return r.redirectFlashcard(KULIAH_SCREEN_NAME, { materiid: id, title }, navigation, {});
   }
 }
 
