@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 import { followDeviceTurn } from '../../components/video/VideoPlayer/followDeviceTurn';
 import type { VideoPlayerRef } from '../../components/video/VideoPlayer/types';
@@ -13,15 +13,17 @@ export function usePlayerRotation(
   player: RefObject<VideoPlayerRef | null>,
   landscape: RefObject<boolean>,
 ): void {
+  // The frame mode at the moment of leaving is the one that matters, not the first one.
+  const onLeave = useEffectEvent(() => {
+    if (landscape.current) orientation.lockToPortrait();
+  });
   useEffect(() => {
     const removeOrientation = orientation.addOrientationListener((reported) =>
       followDeviceTurn(reported, player.current),
     );
     return () => {
       removeOrientation();
-      // The frame mode at the moment of leaving is the one that matters, not the first one.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      if (landscape.current) orientation.lockToPortrait();
+      onLeave();
     };
-  }, [player, landscape]);
+  }, [player]);
 }

@@ -7,6 +7,7 @@
 import {
   useCallback,
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useReducer,
   useRef,
@@ -44,6 +45,7 @@ import {
 } from './playerRules';
 import type { FullscreenMode, PlayIcon, VideoPlayerProps, VideoPlayerRef } from './types';
 import { getViewport } from '../../../platform/viewport';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export type { PlayIcon };
 
@@ -421,10 +423,8 @@ export default function StreamingPlayer({
 
   // A host that hands a new source (a recording that arrived, an intro) gets it played.
   const sourceKey = `${props.videoUrl ?? ''}|${props.baseVideoUrl ?? ''}|${props.isPengantar}`;
-  const firstSource = useRef(sourceKey);
-  useEffect(() => {
-    if (firstSource.current === sourceKey) return;
-    firstSource.current = sourceKey;
+  // Only the source changed; the rest of the player stays as it is.
+  const loadNewSource = useEffectEvent(() => {
     f.resumeAt = 0;
     // The qualities came with the source: a choice the video does not have falls to the nearest.
     const quality = latest.current.metaVideo
@@ -438,33 +438,38 @@ export default function StreamingPlayer({
       showThumbnail: true,
       isBuffering: address !== '',
     });
-    // Only the source changed; the rest of the player stays as it is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  const firstSource = useRef(sourceKey);
+  useEffect(() => {
+    if (firstSource.current === sourceKey) return;
+    firstSource.current = sourceKey;
+    loadNewSource();
   }, [sourceKey]);
 
+  // The listener reads the current record.
+  const onInactive = useEffectEvent(() => {
+    f.isPlay = false;
+    f.counters.pauseCounter += 1;
+    set({ isPaused: true, playIcon: 'play' });
+    showOverlayFully();
+  });
+  const pausesWhenInactive = config.pausesWhenInactive;
   useEffect(() => {
-    if (!config.pausesWhenInactive) return undefined;
+    if (!pausesWhenInactive) return undefined;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'inactive') return;
-      f.isPlay = false;
-      f.counters.pauseCounter += 1;
-      set({ isPaused: true, playIcon: 'play' });
-      showOverlayFully();
+      if (next === 'inactive') onInactive();
     });
     return () => subscription.remove();
-    // The listener reads the current record; it is installed once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [pausesWhenInactive]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       stopFade();
       if (f.loadTimer) clearTimeout(f.loadTimer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const frame = config.fixedFrames
     ? state.isLandscape

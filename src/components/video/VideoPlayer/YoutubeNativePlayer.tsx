@@ -3,7 +3,7 @@
  * `VideoPlayerYT2` shows it with the platform's own controls, `VideoPlayerYT3` adds the
  * family's seek slider. Both keep the watch counters and send the exit analytics.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CleverTapService, trackEvent } from '../../../services/analytics';
@@ -55,6 +55,7 @@ export default function YoutubeNativePlayer({
   // The component is drawn after the frame's first paint.
   useEffect(() => setIsLoading(false), []);
 
+  const onAndroidTime = useEffectEvent((currentTime: number) => onProgress(currentTime));
   useEffect(() => {
     // Seconds watched, by mode, while the video plays.
     const intervalWatchDuration = setInterval(() => {
@@ -66,7 +67,7 @@ export default function YoutubeNativePlayer({
     const currentTimeAndroid =
       Platform.OS === 'android'
         ? setInterval(() => {
-            void view.current?.getCurrentTime().then(onProgress);
+            void view.current?.getCurrentTime().then(onAndroidTime);
           }, TICK_MS)
         : null;
     return () => {
@@ -74,8 +75,7 @@ export default function YoutubeNativePlayer({
       if (currentTimeAndroid !== null) clearInterval(currentTimeAndroid);
       f.isPlaying = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [f]);
 
   const onProgress = (currentTime: number) => {
     f.sliderCurrValueTemp = currentTime;

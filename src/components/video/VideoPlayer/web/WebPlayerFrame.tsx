@@ -4,7 +4,15 @@
  * watch counters, dispatches the page's messages and sends the page its commands. Each player
  * of the family hands it a `WebPlayerMember` saying where it differs.
  */
-import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CleverTapService, trackEvent } from '../../../../services/analytics';
@@ -55,6 +63,7 @@ import WebQualitySheet, { type QualitySheetLayout } from './WebQualitySheet';
 import { useWatchCounter, type WatchCounter } from './watchCounter';
 import { useStallWatchdog, type StallWatchdog } from './stallWatchdog';
 import { getScreenSize, getViewport } from '../../../../platform/viewport';
+import { useMountEffect } from '../../../../utils/useMountEffect';
 
 /** How a member tells its page to play, pause and jump. */
 export type PageChannel = 'json' | 'injected' | 'pageFunctionsOnIOS';
@@ -547,7 +556,8 @@ export default function WebPlayerFrame({
     sendGA,
   }));
 
-  useEffect(() => {
+  // Once per player: the clocks stop themselves when the player goes.
+  useMountEffect(() => {
     mounted.current = true;
     if (member.stallWatchdog) watchdog.reset();
     return () => {
@@ -555,9 +565,7 @@ export default function WebPlayerFrame({
       if (f.autoplayTimer) clearTimeout(f.autoplayTimer);
       overlay.stop();
     };
-    // Once per player: the clocks stop themselves when the player goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onWebviewLoadEnd = () => {
     set({ isWebviewLoading: false });
@@ -571,13 +579,15 @@ export default function WebPlayerFrame({
   };
 
   // A host that hands a new address (a session that went on air) gets it loaded.
+  // Only the address matters here; the rest of the player stays as it is.
+  const loadPage = useEffectEvent(() =>
+    set({ source: member.page(latest.current, geometry), isWebviewLoading: true }),
+  );
   const firstUrl = useRef(props.videoUrl);
   useEffect(() => {
     if (firstUrl.current === props.videoUrl) return;
     firstUrl.current = props.videoUrl;
-    set({ source: member.page(latest.current, geometry), isWebviewLoading: true });
-    // Only the address matters here; the rest of the player stays as it is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    loadPage();
   }, [props.videoUrl]);
 
   /**

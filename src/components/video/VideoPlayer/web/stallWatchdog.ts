@@ -2,7 +2,9 @@
  * The live player's stall watchdog: it counts the seconds since the page last reported a new
  * position, and turns a stream that stopped (about 31 seconds without one) into an error.
  */
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+
+import { useMountEffect } from '../../../../utils/useMountEffect';
 
 export const STALL_TICK_MS = 1000;
 /** More counted seconds than this is a stall. */
@@ -65,6 +67,6 @@ export function useStallWatchdog({
   }).current;
 
   // The ticks stop with the player.
-  useEffect(() => stop, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(() => stop);
   return watchdog;
 }

@@ -84,6 +84,6 @@ export function useWatchCounter({
   }).current;
 
   // The clock never outlives the player.
-  useEffect(() => stop, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => counter.stop, [counter]);
   return counter;
 }
