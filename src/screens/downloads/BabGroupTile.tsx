@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -54,11 +54,10 @@ export function BabGroupTile({
     setChecked(boolCheckedAllVideos(videos, data.id));
   }, [videos, data.id]);
 
-  // Every new selection list, even one with the same content, recomputes the box.
-  useEffect(() => {
-    switchChecked();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedVideoIds]);
+  // Every new selection list, even one with the same content, recomputes the box (a new list
+  // of items alone does not).
+  const recomputeBox = useEffectEvent(() => switchChecked());
+  useEffect(() => recomputeBox(), [selectedVideoIds]);
 
   const switchCheckedBab = () => {
     const own = getMaterialData(videos, data.id).map((item) => item.id);

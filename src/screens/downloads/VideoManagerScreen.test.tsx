@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import global from '../../global';
+import backButton from '../../platform/backButton';
+import type { FakeBackButton } from '../../platform/backButton/fake';
 import fakeFileSystem from '../../platform/fileSystem/fake';
 import { videoStateDeps } from '../../services/downloads/videoDownloadState';
 import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
@@ -11,7 +13,10 @@ import VideoManagerScreen from './VideoManagerScreen';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
-const mockParams: { onBackFromVideoManager?: jest.Mock } = {};
+type ManagerParams = { onBackFromVideoManager?: jest.Mock };
+const mockParams: ManagerParams = {};
+/** The route the navigator hands; a `navigate` with new params hands a new one. */
+const mockRoute: { current: { params: ManagerParams } } = { current: { params: mockParams } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
@@ -19,8 +24,13 @@ jest.mock('@react-navigation/native', () => ({
     goBack: mockGoBack,
     addListener: () => () => {},
   }),
-  useRoute: () => ({ params: mockParams }),
+  useRoute: () => mockRoute.current,
 }));
+jest.mock('../../platform/backButton', () => {
+  const { createFakeBackButton } = jest.requireActual('../../platform/backButton/fake');
+  return { __esModule: true, default: createFakeBackButton() };
+});
+const back = backButton as FakeBackButton;
 jest.mock('../../services/videoService', () => ({
   ...jest.requireActual('../../services/videoService'),
   getVideoInfoMetadata: jest.fn(),
@@ -78,6 +88,7 @@ beforeEach(() => {
   mockGoBack.mockReset();
   metadataRequest.mockReset();
   delete mockParams.onBackFromVideoManager;
+  mockRoute.current = { params: mockParams };
 });
 
 const realBranch = videoStateDeps.branch;
@@ -140,5 +151,24 @@ describe('VideoManagerScreen', () => {
     });
     expect(mockGoBack).toHaveBeenCalled();
     expect(mockParams.onBackFromVideoManager).toHaveBeenCalledWith({ isNeedUpdate: true });
+  });
+
+  it('the back key leaves through the return callback of the newest route params', async () => {
+    const first = jest.fn();
+    const newest = jest.fn();
+    mockRoute.current = { params: { onBackFromVideoManager: first } };
+    const store = renderScreen();
+    await screen.findByTestId('videoTile.41.open');
+    mockRoute.current = { params: { onBackFromVideoManager: newest } };
+    // Any store change draws the screen again with the route it now has.
+    act(() => {
+      store.dispatch({ type: 'SET_SELECTED_VIDEO_IDS', payload: [] });
+    });
+    act(() => {
+      back.press();
+    });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledWith({ isNeedUpdate: false });
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -87,6 +87,7 @@ import {
 } from './videoManagerRules';
 import { useViewport } from '../../platform/viewport';
 import { logger } from '../../utils/logger';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { useAppDispatch } from '../../store/hooks';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -249,20 +250,25 @@ export default function VideoManagerScreen() {
     route.params?.onBackFromVideoManager?.({ isNeedUpdate: isMateriNeedUpdate.current });
   }, [navigation, route.params]);
 
-  // Mount: back handler while focused, first Loading, the task query, the screen view.
+  // The back key leaves with the route's newest return callback.
+  const onBackKey = useEffectEvent(() => {
+    goBack();
+    return true;
+  });
+  // The back handler while focused.
   useEffect(() => {
     const handler = backHandler.current;
-    const onFocus = navigation.addListener?.('focus', () =>
-      handler.mount(() => {
-        goBack();
-        return true;
-      }),
-    );
+    const onFocus = navigation.addListener?.('focus', () => handler.mount(() => onBackKey()));
     const onBlur = navigation.addListener?.('blur', () => handler.unmount());
-    handler.mount(() => {
-      goBack();
-      return true;
-    });
+    handler.mount(() => onBackKey());
+    return () => {
+      onFocus?.();
+      onBlur?.();
+      handler.unmount();
+    };
+  }, [navigation]);
+  // Mount: first Loading, the task query, the screen view, the connection notices.
+  useMountEffect(() => {
     void readMetadata();
     videoDownloader
       .existingTasks()
@@ -284,15 +290,8 @@ export default function VideoManagerScreen() {
         })
         .catch((error: unknown) => logger.debug('netInfoListener', error));
     });
-    return () => {
-      onFocus?.();
-      onBlur?.();
-      handler.unmount();
-      unsubNetInfo();
-    };
-    // Mounted once; the actions read the newest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => unsubNetInfo();
+  });
 
   // ----------------------------------------------------------------- recently studied
 
@@ -311,9 +310,8 @@ export default function VideoManagerScreen() {
 
   // ----------------------------------------------------------------- opening a video
 
-  const openMateri = useCallback(
-    async (...argList: Parameters<typeof buildArgs>) => {
-      const args = buildArgs(...argList);
+  const openArgs = useCallback(
+    async function open(args: OpenArgs): Promise<void> {
       lastOpen.current = args;
       const entry = args.entry as DataRecord;
       void addMetadataRS({
@@ -348,24 +346,16 @@ export default function VideoManagerScreen() {
         const text = offline ? textManager.NOINTERNET : textManager.MESSAGEERROR;
         openError('Error', text, 'Coba lagi', () => {
           const last = lastOpen.current;
-          if (last) void reOpen(last);
+          if (last) void open(last);
         });
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [addMetadataRS, navigation, openError, patchView],
   );
-  const reOpen = (a: OpenArgs) =>
-    openMateri(
-      a.id,
-      a.title,
-      a.thumbnail,
-      a.subbabIdx,
-      a.materiIdx,
-      1,
-      a.entry as DownloadListItem,
-      a.isDownloaded,
-    );
+  const openMateri = useCallback(
+    (...argList: Parameters<typeof buildArgs>) => openArgs(buildArgs(...argList)),
+    [openArgs],
+  );
 
   // ----------------------------------------------------------------- quality step
 
@@ -455,12 +445,14 @@ export default function VideoManagerScreen() {
   // ----------------------------------------------------------------- delete mode
 
   const materialIds = (videos.materialList ?? []).map((item) => (item as DataRecord).id);
-  const selected = videos.selectedVideoIds ?? [];
+  const selectedVideoIds = videos.selectedVideoIds;
+  const selected = selectedVideoIds ?? [];
 
-  useEffect(() => {
-    patchView({ checked: isAllChecked(materialIds, selected) });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected]);
+  // A new selection list recomputes the select-all box (a new list of items alone does not).
+  const recomputeAllBox = useEffectEvent(() =>
+    patchView({ checked: isAllChecked(materialIds, selected) }),
+  );
+  useEffect(() => recomputeAllBox(), [selectedVideoIds]);
 
   const switchDeleteModeState = () => {
     if (view.isCheckboxMode) {

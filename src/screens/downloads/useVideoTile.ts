@@ -27,6 +27,7 @@ import {
 import {
   manifestBaseOf,
   passesSizeTest,
+  runningDownloadRequest,
   VIDEO_MANAGER_SCREEN,
   videoStateDeps,
   type DownloadListItem,
@@ -308,13 +309,7 @@ export function useVideoTile(props: VideoTileProps) {
       },
     );
     const base = item.videoData ? manifestBaseOf(item) : item.s3Url;
-    const request = {
-      materi: { ...item, videoS3Url: base },
-      quality: item.videoQuality,
-      materiIdx: item.materiIdx,
-      subbabIdx: item.subbabIdx,
-      babId: item.babId,
-    };
+    const request = runningDownloadRequest(item, base, item.videoQuality);
     const tasks = Array.isArray(lostDownloads) ? lostDownloads : null;
     if (tasks) {
       const text = String(id);
@@ -322,13 +317,9 @@ export function useVideoTile(props: VideoTileProps) {
       setHandles({ mpd: byId(text), video: byId(`${text}video`), audio: byId(`${text}audio`) });
       const held = [handles.current.mpd, handles.current.video, handles.current.audio];
       if (held.some((t) => t !== undefined && t.state !== 'DONE')) {
-        checkRunningDownload(
-          id,
-          tasks,
-          item,
-          request as unknown as Parameters<typeof checkRunningDownload>[3],
-          () => void checkDownloaded(),
-        ).catch(() => undefined);
+        checkRunningDownload(id, tasks, item, request, () => void checkDownloaded()).catch(
+          () => undefined,
+        );
       } else {
         void checkDownloaded();
       }
@@ -352,17 +343,27 @@ export function useVideoTile(props: VideoTileProps) {
     return () => {
       current = false;
     };
-    // The mount steps follow the item and the task list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item, lostDownloads]);
+  }, [
+    item,
+    id,
+    isNative,
+    lostDownloads,
+    checkDownloaded,
+    setHandles,
+    setIsDownloaded,
+    setPause,
+    setState,
+  ]);
 
   // iOS: the download manager's events while its download runs; the tile's own pair goes with it.
   const hls = item.data?.hls;
   useEffect(() => {
     if (!isNative) return;
     const subscriptions: DownloadVideoSubscription[] = [];
+    // The record of the time the subscription starts; a replaced copy of it changes nothing here.
+    const shown = propsRef.current.metaVideo;
     if (hls === 'path') {
-      setState({ isDataLoading: true, isDownloading: true, metaVideo: item });
+      setState({ isDataLoading: true, isDownloading: true, metaVideo: shown });
       const manager = videoStateDeps.videoManager;
       subscriptions.push(
         manager.addListener('downloadProgress', (payload) => {
@@ -386,11 +387,10 @@ export function useVideoTile(props: VideoTileProps) {
         }),
       );
     } else {
-      setState({ isDownloaded: true, metaVideo: item });
+      setState({ isDownloaded: true, metaVideo: shown });
     }
     return () => subscriptions.forEach((s) => s.remove());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, hls, isNative]);
+  }, [id, hls, isNative, setIsDownloaded, setState]);
 
   // ------------------------------------------------------------------------------------------
   // Actions
@@ -476,7 +476,7 @@ export function useVideoTile(props: VideoTileProps) {
     const quality = global.videoQualityDownload;
     const key = Object.keys(SIZE_KEYS).find(
       // A quality stored as a number picks the same size.
-      (q) => q == (quality as unknown as string),
+      (q) => q === String(quality),
     );
     setState({
       videoSize,

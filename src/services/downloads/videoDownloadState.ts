@@ -30,6 +30,7 @@ import {
   readDir,
   readMetadataVideo,
   type ReadDirCallback,
+  type VideoDownloadRequest,
   type VideoManagerContext,
 } from './downloadModuleAndroid';
 import { videoFolderPath } from './downloadPaths';
@@ -267,6 +268,18 @@ export function manifestBaseOf(item: DataRecord): unknown {
   return record.s3Url ?? record.videoS3Url;
 }
 
+/** What following a listed video's running download needs: the video, its base address, a quality. */
+export function runningDownloadRequest(
+  item: DownloadListItem,
+  base: unknown,
+  quality: unknown,
+): Pick<VideoDownloadRequest, 'materi' | 'quality'> {
+  return {
+    materi: { ...item, videoS3Url: typeof base === 'string' ? base : undefined },
+    quality: String(quality),
+  };
+}
+
 /** Wires the item's progress to the store and sets its first state. */
 export const addNativeListener =
   (video: DownloadListItem): VideoThunk<Promise<void>> =>
@@ -293,13 +306,11 @@ export const addNativeListener =
       (whole, track0, track1, megabytes) =>
         dispatch(transferredBytesListener(whole, track0, track1, megabytes, video)),
     );
-    const request = {
-      babId: video.babId,
-      materi: { ...video, videoS3Url: manifestBaseOf({ videoData: video.videoData ?? {} }) },
-      materiIdx: video.materialIndex,
-      quality: video.data?.resolution,
-      subbabIdx: video.subchapterIndex,
-    };
+    const request = runningDownloadRequest(
+      video,
+      manifestBaseOf({ videoData: video.videoData ?? {} }),
+      video.data?.resolution,
+    );
     const tasks = getState().videos.lostDownloads ?? [];
     const text = String(video.id);
     const held = [text, `${text}video`, `${text}audio`]
@@ -310,7 +321,7 @@ export const addNativeListener =
         video.id,
         tasks,
         null,
-        request as unknown as Parameters<typeof checkRunningDownload>[3],
+        request,
         () => void dispatch(checkDownloaded(video)),
       );
       return;

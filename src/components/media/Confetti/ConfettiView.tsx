@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Confetti from './Confetti';
 import { burstKeys, CONFETTI_COUNT } from './confettiRules';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export interface ConfettiViewRef {
   /** Drops one burst; a burst during another adds its pieces. */
@@ -44,11 +45,10 @@ export default function ConfettiView({
     [startConfetti, removeConfetti],
   );
 
-  useEffect(() => {
+  // Only at mount.
+  useMountEffect(() => {
     if (startOnLoad) startConfetti();
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.layer} pointerEvents="none" testID={testID}>

@@ -73,6 +73,7 @@ export default function ZoomablePicture(props: ZoomablePictureProps) {
   // The web's trackpad pinch arrives as a wheel event with the ctrl key held.
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
+    // On the web react-native-web's View is a DOM element; the ref's type describes the native one.
     const node = frame.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
     const onWheel = (event: WheelEvent) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import global from '../../../global';
 import videoDownloader from '../../../platform/videoDownload';
@@ -140,6 +140,18 @@ export function useTileDownload(
   // Where the video stands when the tile is shown, and after the screen changed the queue.
   const tasks = source?.tasks ?? null;
   const queueVersion = source?.queueVersion ?? 0;
+  // The video record is read when the state is looked up; its identity does not matter.
+  const runningRecord = useEffectEvent(() => {
+    const entry = sourceRef.current?.entry;
+    return {
+      materi: { ...video, videoS3Url: baseOf(entry) },
+      quality: String(
+        (entry?.data as { resolution?: unknown } | undefined)?.resolution ??
+          global.videoQualityDownload ??
+          '480',
+      ),
+    };
+  });
   useEffect(() => {
     if (downloaded || tasks === null) return;
     let live = true;
@@ -151,29 +163,13 @@ export function useTileDownload(
         setPhase(waiting.isPause === true ? 'paused' : 'waiting');
         return;
       }
-      const entry = sourceRef.current?.entry;
-      await checkRunningDownload(
-        id,
-        tasks,
-        null,
-        {
-          materi: { ...video, videoS3Url: baseOf(entry) },
-          quality: String(
-            (entry?.data as { resolution?: unknown } | undefined)?.resolution ??
-              global.videoQualityDownload ??
-              '480',
-          ),
-        },
-        () => {
-          if (live) setPhase((p) => (p === 'waiting' || p === 'paused' ? 'idle' : p));
-        },
-      );
+      await checkRunningDownload(id, tasks, null, runningRecord(), () => {
+        if (live) setPhase((p) => (p === 'waiting' || p === 'paused' ? 'idle' : p));
+      });
     })().catch(() => undefined);
     return () => {
       live = false;
     };
-    // The video record is read when the state is looked up; its identity does not matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, downloaded, tasks, queueVersion]);
 
   const start = useCallback(async () => {

@@ -30,5 +30,6 @@ export function useViewableHandler(onPage: (viewable: readonly ViewToken[]) => v
  */
 export const snapStop: ViewStyle | undefined =
   Platform.OS === 'web'
-    ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle)
+    ? // Scroll snapping is a browser style react-native-web passes through; ViewStyle lacks it.
+      ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle)
     : undefined;
