@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { value } from '../../../images/styleSheet';
 import PopUpTwoButton, { type PopUpTwoButtonProps, type PopUpTwoButtonRef } from './PopUpTwoButton';
-import { dynamicComposition, dynamicNoButton, dynamicYesButton } from './styles';
+import { bigImageBox, dynamicComposition, dynamicNoButton, dynamicYesButton } from './styles';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -147,6 +147,26 @@ describe('PopUpTwoButton look', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('popUpTwoButton.image').props.style),
     ).toMatchObject({ width: '100%', height: 160 });
+  });
+
+  it('measures a big remote picture once, when the pop-up is made; a later picture keeps that box', () => {
+    const replies: ((width: number, height: number) => void)[] = [];
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => void replies.push(success));
+    const props = { isSourceUri: true, bigImage: true, customIcon: 'https://tavimora.id/a.png' };
+    const t = setup(props);
+    t.view.rerender(
+      <PopUpTwoButton ref={t.ref} {...props} customIcon="https://tavimora.id/b.png" />,
+    );
+    t.open('Judul');
+    wait(750);
+    expect(getSize.mock.calls.map(([uri]) => uri)).toEqual(['https://tavimora.id/a.png']);
+    act(() => replies[0](400, 200));
+    expect(
+      StyleSheet.flatten(screen.getByTestId('popUpTwoButton.image').props.style),
+    ).toMatchObject(bigImageBox({ width: 400, height: 200 }));
+    getSize.mockRestore();
   });
 
   it('draws the parts in the order given and nothing for an unknown name', () => {

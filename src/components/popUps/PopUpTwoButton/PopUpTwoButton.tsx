@@ -17,6 +17,7 @@ import { TextButton } from '../../buttons/Button';
 import PopUpFrame from '../PopUpRef/PopUpFrame';
 import { PopUpCloseButton, popUpIcon } from '../PopUpRef/PopUpParts';
 import { POPUP_OPEN_DELAY_MS, usePopUp } from '../PopUpRef/usePopUp';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import { type CloseDeclineProps, useCloseDeclineRule } from './closeDeclineRule';
 import {
   bigImageBox,
@@ -85,7 +86,8 @@ export default function PopUpTwoButton(props: PopUpTwoButtonProps) {
     isSourceUri ? bigImageBox() : { width: '100%', height: 160 },
   );
   const [firstIcon] = useState(customIcon);
-  useEffect(() => {
+  // Once per instance, as the picture is measured only when the pop-up is created.
+  useMountEffect(() => {
     if (!isSourceUri || typeof firstIcon !== 'string') return undefined;
     let alive = true;
     Image.getSize(
@@ -96,9 +98,7 @@ export default function PopUpTwoButton(props: PopUpTwoButtonProps) {
     return () => {
       alive = false;
     };
-    // Once per instance, as the picture is measured only when the pop-up is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rule = useCloseDeclineRule(props, {
     hide: popUp.hide,
