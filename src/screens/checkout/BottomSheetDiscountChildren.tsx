@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet from '../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../services/analytics';
 import { getCheckDiscount } from '../../services/paymentService';
 import { formatCurrency } from '../../features/money/rupiah';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { discountSum } from './discountTotals';
 import {
   appliedDiscountEvent,
@@ -153,8 +154,9 @@ export function BottomSheetDiscountChildren({
     return true;
   };
 
-  // Opening: rebuild the input, the footer and the combination flag from the applied codes.
-  useEffect(() => {
+  // Opening: rebuild the input, the footer and the combination flag from the applied codes;
+  // later changes come through the handlers.
+  useMountEffect(() => {
     const applied = appliedRef.current;
     const routeCode = discountCodeNavParam ?? '';
     const card = applied.cardSelected;
@@ -168,9 +170,7 @@ export function BottomSheetDiscountChildren({
       return;
     }
     if (routeApplied) void checkDiscountCode(ORIGIN_TEXT_INPUT);
-    // Runs once per opening; later changes come through the handlers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTextDiskonChanged = (text: string) => {
     const upper = text.toUpperCase();

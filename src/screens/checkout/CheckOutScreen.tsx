@@ -69,9 +69,7 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       removeBlur();
       backHandler.unmount();
     };
-    // Set up once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [backHandler, goBack, navigation]);
 
   const price = Number(state.packageDetails.price) || 0;
   const shownTotal = totalAfterDiscounts(price, state.dataAppliedDiscountCode);

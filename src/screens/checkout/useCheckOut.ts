@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { LoadingModalRef } from '../../components/modals/LoadingModal';
@@ -20,6 +20,7 @@ import { getDataNoStream } from '../../services/realtimeDBService';
 import type { RootState } from '../../store';
 import showToastorSnackbar from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { openWebPage, storePlatform, webPayPages } from '../../features/purchase/storeRules';
 import type { ComparisonPackage } from './CheckoutWidgets';
 import {
@@ -422,7 +423,8 @@ export function useCheckOut(
     showToastorSnackbar(message, 2000);
   };
 
-  useEffect(() => {
+  // The checkout is built from the route it opened with (`opened`), so it loads once per visit.
+  useMountEffect(() => {
     alive.current = true;
     setState({ isLoading: true });
     trackScreenView(CHECKOUT_SCREEN);
@@ -437,9 +439,7 @@ export function useCheckOut(
     return () => {
       alive.current = false;
     };
-    // Loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     data: state,

@@ -11,6 +11,7 @@ import { usePopUp } from '../PopUpRef/usePopUp';
 import { signOutLight } from './signOut';
 import { getViewport } from '../../../platform/viewport';
 import { logger } from '../../../utils/logger';
+import type { StackRouteName } from '../../../navigation/screenProps';
 
 export const SIGN_OUT_FAILED = 'Gagal keluar akun, silakan coba lagi.';
 
@@ -19,7 +20,7 @@ export interface PopUpLogoutRef {
 }
 
 export interface LogoutNavigation {
-  reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
+  reset(state: { index: number; routes: Array<{ name: StackRouteName; params?: object }> }): void;
 }
 
 export interface PopUpLogoutProps {

@@ -2,7 +2,7 @@ import { BottomSheetDynamic } from '../../../components/modals/BottomSheets';
 import LoadingModal from '../../../components/modals/LoadingModal';
 import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import PopUpError from '../../../components/popUps/PopUpError';
-import PopUpLogout, { type LogoutNavigation } from '../../../components/popUps/PopUpLogout';
+import PopUpLogout from '../../../components/popUps/PopUpLogout';
 import PopUpEmailVerification from '../../../components/popUps/PopUpEmailVerification';
 import PopUpNewEmailVerification from '../../../components/popUps/PopUpNewEmailVerification';
 import PopUpWarning from '../../../components/popUps/PopUpWarning';
@@ -92,7 +92,7 @@ export default function CheckoutOverlays({
       />
       <PopUpLogout
         ref={refs.refPopUpLogout}
-        navigation={navigation as unknown as LogoutNavigation}
+        navigation={navigation}
         onClosePressed={() => {}}
         testID="checkout.logout"
       />

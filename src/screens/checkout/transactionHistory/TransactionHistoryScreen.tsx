@@ -157,76 +157,85 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
     };
   }, [backHandler, getTransactionData, navigation, onGoBack]);
 
-  const openPopUp = (record: TransactionRecord, title: string, type?: 2 | 3) => {
+  const openPopUp = useCallback((record: TransactionRecord, title: string, type?: 2 | 3) => {
     loadingModal.current?.closeModal();
     popUp.current?.openModal(record, title, type);
-  };
+  }, []);
 
-  const getTransactionDetails = async (orderId: string, packageTitle: string) => {
-    loadingModal.current?.openModal(DETAIL_LOADING_TEXT);
-    try {
-      const result = await getTransactionStatus(orderId);
-      if (!alive.current) return;
-      if (result?.statusCode === 200 && isRecord(result.data)) {
-        // The error stays until the learner dismisses it.
-        if (result.data.status_code === '404') loadingModal.current?.setError(ORDER_NOT_FOUND_TEXT);
-        else openPopUp(result.data as TransactionRecord, packageTitle);
-        return;
+  const getTransactionDetails = useCallback(
+    async (orderId: string, packageTitle: string) => {
+      loadingModal.current?.openModal(DETAIL_LOADING_TEXT);
+      try {
+        const result = await getTransactionStatus(orderId);
+        if (!alive.current) return;
+        if (result?.statusCode === 200 && isRecord(result.data)) {
+          // The error stays until the learner dismisses it.
+          if (result.data.status_code === '404')
+            loadingModal.current?.setError(ORDER_NOT_FOUND_TEXT);
+          else openPopUp(result.data as TransactionRecord, packageTitle);
+          return;
+        }
+        loadingModal.current?.setError(textManager.MESSAGEERROR);
+      } catch {
+        if (alive.current) loadingModal.current?.setError(textManager.MESSAGEERROR);
       }
-      loadingModal.current?.setError(textManager.MESSAGEERROR);
-    } catch {
-      if (alive.current) loadingModal.current?.setError(textManager.MESSAGEERROR);
-    }
-  };
+    },
+    [openPopUp],
+  );
 
   /** LinkAja and OVO/DANA answer over GraphQL; the pop-up shows the list's status. */
-  const getProviderDetail = async (item: TransactionHistoryItem, road: 'linkaja' | 'xendit') => {
-    loadingModal.current?.openModal();
-    try {
-      const result =
-        road === 'linkaja'
-          ? await linkajaDetailStatus(item.OrderId)
-          : await xenditDetailStatus(item.OrderId);
-      if (!alive.current) return;
-      if (result?.errors?.length) {
-        loadingModal.current?.setError(SERVICE_UNAVAILABLE_TEXT);
-        return;
-      }
-      const detail =
-        result?.data?.[road === 'linkaja' ? 'linkajaDetailStatus' : 'xenditDetailStatus'];
-      if (isRecord(detail)) {
-        if (road === 'linkaja') {
-          openPopUp(linkAjaRecord(item, detail as LinkAjaDetail), item.PackageTitle, 2);
-        } else {
-          openPopUp(xenditRecord(item, detail as XenditDetail), item.PackageTitle, 3);
+  const getProviderDetail = useCallback(
+    async (item: TransactionHistoryItem, road: 'linkaja' | 'xendit') => {
+      loadingModal.current?.openModal();
+      try {
+        const result =
+          road === 'linkaja'
+            ? await linkajaDetailStatus(item.OrderId)
+            : await xenditDetailStatus(item.OrderId);
+        if (!alive.current) return;
+        if (result?.errors?.length) {
+          loadingModal.current?.setError(SERVICE_UNAVAILABLE_TEXT);
+          return;
         }
-        return;
+        const detail =
+          result?.data?.[road === 'linkaja' ? 'linkajaDetailStatus' : 'xenditDetailStatus'];
+        if (isRecord(detail)) {
+          if (road === 'linkaja') {
+            openPopUp(linkAjaRecord(item, detail as LinkAjaDetail), item.PackageTitle, 2);
+          } else {
+            openPopUp(xenditRecord(item, detail as XenditDetail), item.PackageTitle, 3);
+          }
+          return;
+        }
+      } catch {
+        // an unreadable answer: the message below
       }
-    } catch {
-      // an unreadable answer: the message below
-    }
-    if (alive.current) loadingModal.current?.setError(offlineOr(textManager.MESSAGEERROR));
-  };
+      if (alive.current) loadingModal.current?.setError(offlineOr(textManager.MESSAGEERROR));
+    },
+    [openPopUp],
+  );
 
-  const onOpenTransactionDetail = useCallback((item: TransactionHistoryItem) => {
-    switch (detailRoad(item.PaymentChannel)) {
-      case 'manual':
-        showSnackbar(MANUAL_DETAIL_TEXT);
-        trackEvent(TRANSACTION_HISTORY_SCREEN, 'ShowDetailManual');
-        return;
-      case 'linkaja':
-        void getProviderDetail(item, 'linkaja');
-        return;
-      case 'xendit':
-        void getProviderDetail(item, 'xendit');
-        return;
-      default:
-        void getTransactionDetails(item.OrderId, item.PackageTitle);
-        trackEvent(TRANSACTION_HISTORY_SCREEN, 'ShowDetail');
-    }
-    // The detail roads read refs only; one callback serves every card.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One callback serves every card.
+  const onOpenTransactionDetail = useCallback(
+    (item: TransactionHistoryItem) => {
+      switch (detailRoad(item.PaymentChannel)) {
+        case 'manual':
+          showSnackbar(MANUAL_DETAIL_TEXT);
+          trackEvent(TRANSACTION_HISTORY_SCREEN, 'ShowDetailManual');
+          return;
+        case 'linkaja':
+          void getProviderDetail(item, 'linkaja');
+          return;
+        case 'xendit':
+          void getProviderDetail(item, 'xendit');
+          return;
+        default:
+          void getTransactionDetails(item.OrderId, item.PackageTitle);
+          trackEvent(TRANSACTION_HISTORY_SCREEN, 'ShowDetail');
+      }
+    },
+    [getProviderDetail, getTransactionDetails, showSnackbar],
+  );
 
   const onBuyThePackageAgain = useCallback(
     (item: TransactionHistoryItem) => {

@@ -165,12 +165,14 @@ export default function PopUpInfoOverlay({
     setSubscriptionStatus(checkSubscriptionStatus(ownedSubscription, todayDate));
   }, [ownedSubscription, todayDate]);
 
+  const profileRecord = profileSlice.userProfile;
   useEffect(() => {
-    if (Object.keys(userProfile).length === 0) return;
-    const worn = avatarOf(userProfile);
+    const record = (profileRecord ?? {}) as Record<string, unknown>;
+    if (Object.keys(record).length === 0) return;
+    const worn = avatarOf(record);
     setAvatarData(worn);
     avatar.current?.updateAvatar(worn);
-  }, [profileSlice.userProfile]); // eslint-disable-line react-hooks/exhaustive-deps -- follows the record itself
+  }, [profileRecord]);
 
   useEffect(() => {
     if (open) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -33,7 +33,8 @@ const SNACK_MS = 1500;
 export default function NotificationCenterDetailScreen({ navigation, route }: Props) {
   const { isPromo = false, contentId = '', onGoBack } = route.params ?? {};
   // A link may open a promotion by its template alone: the template then fills the screen.
-  const opened = route.params?.data ?? blankRecord(contentId);
+  const openedData = route.params?.data;
+  const opened = useMemo(() => openedData ?? blankRecord(contentId), [openedData, contentId]);
   const [data, setData] = useState(opened);
   const [calcImgHeight, setCalcImgHeight] = useState(0);
   const [webViewHeight, setWebViewHeight] = useState(0);
@@ -56,7 +57,10 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
     trackScreenView(NOTIFICATION_DETAIL_SCREEN);
   }, []);
 
+  // A notification opened on the screen already shown replaces the one before, and a late
+  // template of the one before is dropped.
   useEffect(() => {
+    setData(opened);
     if (!isPromo) return undefined;
     let live = true;
     const fail = () => {
@@ -82,9 +86,7 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
     return () => {
       live = false;
     };
-    // The record the screen opened with is fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [contentId, isPromo]);
+  }, [contentId, isPromo, opened]);
 
   const image = data.image ?? '';
   useEffect(() => {

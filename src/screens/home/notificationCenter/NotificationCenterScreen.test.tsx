@@ -336,6 +336,44 @@ describe('the notification detail', () => {
     expect(sent).toEqual([]);
   });
 
+  it('shows the record of each notification opened on it while it is shown', async () => {
+    const Detail = NotificationCenterDetailScreen as unknown as React.ComponentType<
+      Record<string, unknown>
+    >;
+    const navigation = navigationStub();
+    const draw = (params: Record<string, unknown>) => (
+      <Detail
+        navigation={navigation}
+        route={{
+          key: 'NotificationCenterDetailScreen-1',
+          name: 'NotificationCenterDetailScreen',
+          params,
+        }}
+      />
+    );
+    const info = (title: string) => ({
+      data: { ...PROMO_RECORD, notifType: 'INFO', notif: { title, body: 'Isi' } },
+      isPromo: false,
+      contentId: `TPL-${title}`,
+    });
+    const view = renderWithProviders(draw(info('Info pertama')), { store });
+    expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent('Info pertama');
+
+    view.rerender(draw({ data: PROMO_RECORD, isPromo: true, contentId: 'TPL-PROMO-AKHIR-TAHUN' }));
+    expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent('Salinan pusat');
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent(
+          'Promo Akhir Tahun',
+        ),
+      SLOW,
+    );
+
+    view.rerender(draw(info('Info kedua')));
+    expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent('Info kedua');
+    expect(screen.queryByTestId('notificationDetail.promo')).toBeNull();
+  });
+
   it('offline, says so with a way back that tells the centre', async () => {
     global.isConnected = false;
     wire.use(http.post(`${APP_BASE}/notif/graphql`, () => HttpResponse.error()));

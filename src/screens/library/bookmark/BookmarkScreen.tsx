@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -22,6 +22,7 @@ import {
 } from '../../../services/reportService';
 import type { RootState } from '../../../store';
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import BookmarkFilter from './BookmarkFilter';
 import BookmarkHeader from './BookmarkHeader';
 import { BookmarkEmpty, BookmarkError } from './BookmarkStates';
@@ -228,8 +229,6 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
     navigation.goBack();
     params.onBackScreen?.({ isNeedUpdate: true });
   };
-  const backRef = useRef(onBackPressed);
-  backRef.current = onBackPressed;
 
   const onBookmarkPressed = (record: BookmarkRecord) => {
     const plan = bookmarkOpenPlan(record);
@@ -239,32 +238,37 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
     else open();
   };
 
+  const onBackKey = useEffectEvent(() => {
+    onBackPressed();
+    return true;
+  });
+
   useEffect(() => {
-    mounted.current = true;
     const handler = backHandler.current;
-    const mountHandler = () =>
-      handler.mount(() => {
-        backRef.current();
-        return true;
-      });
+    const mountHandler = () => handler.mount(() => onBackKey());
     const offFocus = navigation.addListener('focus', mountHandler);
     const offBlur = navigation.addListener('blur', () => handler.unmount());
     if (navigation.isFocused?.()) mountHandler();
+    return () => {
+      offFocus();
+      offBlur();
+      handler.unmount();
+    };
+  }, [navigation]);
+
+  // One load per visit; a search, a pull or a deletion loads again.
+  useMountEffect(() => {
+    mounted.current = true;
     trackScreenView(BOOKMARK_SCREEN);
-    void dispatchRef.current();
+    void searchDispatch();
     void downloadedVideos(os).then((videos) => {
       metaVideoAll.current = videos;
     });
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
-      handler.unmount();
       if (reloadTimer.current) clearTimeout(reloadTimer.current);
     };
-    // Mount steps run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const renderBody = () => {
     if (isLoading) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -76,15 +76,10 @@ export default function RecentlyStudiedScreen({ navigation, route, os = Platform
     setActivityHistory(parseLastAcitivity(results));
     setIsLoading(false);
   };
-  const loadRef = useRef(getActivityHistory);
-  loadRef.current = getActivityHistory;
-
   const goBack = () => {
     navigation.goBack();
     params.onBackScreen?.({ isNeedUpdate: count.current > 1 });
   };
-  const backRef = useRef(goBack);
-  backRef.current = goBack;
 
   const openMateri = (item: RecentlyStudiedItem) => {
     const plan = openPlan(item);
@@ -94,18 +89,21 @@ export default function RecentlyStudiedScreen({ navigation, route, os = Platform
     else open();
   };
 
+  const onBackKey = useEffectEvent(() => {
+    goBack();
+    return true;
+  });
+  // Every return to the screen: the back key, the screen-view count and a fresh list.
+  const onFocus = useEffectEvent(() => {
+    backHandler.current.mount(() => onBackKey());
+    trackScreenView(RECENTLY_STUDIED_SCREEN);
+    void getActivityHistory();
+  });
+
   useEffect(() => {
     mounted.current = true;
     const handler = backHandler.current;
-    const onFocus = () => {
-      handler.mount(() => {
-        backRef.current();
-        return true;
-      });
-      trackScreenView(RECENTLY_STUDIED_SCREEN);
-      void loadRef.current();
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
+    const offFocus = navigation.addListener('focus', () => onFocus());
     const offBlur = navigation.addListener('blur', () => handler.unmount());
     navigation.setOptions({ headerShown: false });
     if (navigation.isFocused?.()) onFocus();
@@ -115,9 +113,7 @@ export default function RecentlyStudiedScreen({ navigation, route, os = Platform
       offBlur();
       handler.unmount();
     };
-    // Mount steps run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   return (
     <SafeAreaContainer colorBottom="$white">
@@ -161,7 +157,7 @@ export default function RecentlyStudiedScreen({ navigation, route, os = Platform
         ref={errorPopUp}
         testID="recentlyStudied.error"
         customIcon={images.iconError}
-        onButtonPressed={() => void loadRef.current()}
+        onButtonPressed={() => void getActivityHistory()}
       />
       <PopUpIncompatible
         show={gate.show}

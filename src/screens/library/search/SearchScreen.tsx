@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import Loading from '../../../components/loading/Loading';
@@ -17,6 +17,7 @@ import {
   type SearchResultItem,
 } from '../../../services/searchService';
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import Header from './Header';
 import Intro from './Intro';
 import SearchFilterModal, { type SearchFilterModalRef } from './SearchFilterModal';
@@ -277,12 +278,10 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
     setIsScrollTo(scroll);
   };
 
-  const onLoadMorePressed = useCallback(() => {
+  const onLoadMorePressed = () => {
     if (pageInFlight.current !== null) return;
     getSearchByType(term.current, renderType.current, currPage.current + 1);
-    // The handlers read refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
 
   const onFinishIntro = async () => {
     await setValue(SEARCH_INTRO_KEY, JSON.stringify(true));
@@ -304,7 +303,9 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
     [navigation, gate],
   );
 
-  useEffect(() => {
+  // The search the screen opened with (or that a reload brings back) runs once; later searches
+  // note themselves in the route, which must not start them again.
+  useMountEffect(() => {
     mounted.current = true;
     if (openingTerm !== '' && openingView !== 'all') {
       getSearchByType(openingTerm, openingView);
@@ -321,9 +322,7 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
       mounted.current = false;
       cancelTimer();
     };
-    // Opening steps run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <SafeAreaContainer colorBottom="$lightBackground">

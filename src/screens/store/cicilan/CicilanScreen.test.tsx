@@ -185,6 +185,33 @@ describe('CicilanScreen', () => {
     expect(global.setErrorModalGlobal).toHaveBeenCalledWith(text);
   });
 
+  it('loads the group a new route names and drops the late reply of the one before', async () => {
+    const pending: Record<string, (answer: unknown) => void> = {};
+    mockGroup.mockImplementation((id: string) => new Promise((resolve) => (pending[id] = resolve)));
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const draw = (params: CicilanRouteParams) => (
+      <CicilanScreen
+        navigation={navigation as never}
+        route={{ key: 'CicilanScreen-1', name: 'CicilanScreen', params } as never}
+      />
+    );
+    const titled = (title: string) => {
+      const answer = reply();
+      answer.data.packageGroupInstallment.group.title = title;
+      return answer;
+    };
+    const view = render(draw({ packageGroupId: 'GRP-A' }));
+    view.rerender(draw({ packageGroupId: 'GRP-B' }));
+    // The same route drawn again asks nothing new.
+    view.rerender(draw({ packageGroupId: 'GRP-B' }));
+    expect(mockGroup.mock.calls).toEqual([['GRP-A'], ['GRP-B']]);
+
+    await act(async () => pending['GRP-B'](titled('Kelas B')));
+    await act(async () => pending['GRP-A'](titled('Kelas A')));
+    expect(screen.getByTestId('cicilan.group')).toHaveTextContent(/Kelas B/);
+    expect(screen.queryByText('Kelas A')).toBeNull();
+  });
+
   it('shows the empty notice for a group without options', async () => {
     mockGroup.mockResolvedValue(reply([]));
     await open({ packageGroupId: 'GRP-LIVE-UTBK' });

@@ -12,6 +12,7 @@ import type { InstallmentActionPackage } from '../../../features/purchase/purcha
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getPackageGroupInstallment } from '../../../services/paymentService';
 import textManager from '../../../utils/textManager';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import { navigateStore } from '../../../features/purchase/storeNavigation';
 import GroupTypeContent from './GroupTypeContent';
 import Header from './Header';
@@ -40,9 +41,15 @@ export default function CicilanScreen({ navigation, route }: Props) {
   const [choice, setChoice] = useState<InstallmentChoice>(NO_CHOICE);
   const sheet = useRef<PackageBenefitSheetRef>(null);
 
+  useMountEffect(() => trackScreenView(CICILAN_SCREEN));
+
+  // The group's plans, again when the route names another group (or major); a reply for the
+  // group shown before is dropped.
   useEffect(() => {
-    trackScreenView(CICILAN_SCREEN);
     let alive = true;
+    setLoading(true);
+    setPlans(null);
+    setChoice(NO_CHOICE);
     getPackageGroupInstallment(packageGroupId)
       .catch(() => undefined)
       .then((answer) => {
@@ -65,9 +72,7 @@ export default function CicilanScreen({ navigation, route }: Props) {
     return () => {
       alive = false;
     };
-    // One load per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [packageGroupId, choosenUniversityMajor]);
 
   const onSelectGroupType = useCallback(
     (major: string) => {

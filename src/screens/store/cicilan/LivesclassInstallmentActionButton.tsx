@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../../images';
@@ -6,6 +6,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getClosestLiveclassInstallment } from '../../../services/paymentService';
 import { payment } from '../../../utils/payment';
+import { useMountEffect } from '../../../utils/useMountEffect';
 // Straight from its module: the package list's index also holds the testimony carousel.
 import ActionButtonLivestream, {
   LivestreamTitleRow,
@@ -51,7 +52,8 @@ export default function LivesclassInstallmentActionButton({
   const [state, setState] = useState<CardState>(HIDDEN);
   const cleverTap = useMemo(() => new CleverTapService(), []);
 
-  useEffect(() => {
+  // Decided once, when the card is first shown.
+  useMountEffect(() => {
     let alive = true;
     getClosestLiveclassInstallment()
       .then((answer) => {
@@ -66,9 +68,7 @@ export default function LivesclassInstallmentActionButton({
     return () => {
       alive = false;
     };
-    // Decided once, when the card is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { showCard, record, countdownDate } = state;
   if (!showCard || !record) return null;

@@ -59,6 +59,7 @@ import {
 } from './listPackageRules';
 import Testimoni, { type PackageTestimony } from './Testimoni';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'ListPackageScreen'>;
 
@@ -217,11 +218,21 @@ export default function ListPackageScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    alive.current = true;
-    trackScreenView(LIST_PACKAGE_SCREEN);
     const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
     const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused()) backHandler.mount(goBack);
+    return () => {
+      removeFocus();
+      removeBlur();
+      backHandler.unmount();
+    };
+  }, [backHandler, goBack, navigation]);
+
+  // The screen shows what it was opened for (`opened`), so it loads once per visit; a refresh
+  // reloads the packages only.
+  useMountEffect(() => {
+    alive.current = true;
+    trackScreenView(LIST_PACKAGE_SCREEN);
     void (async () => {
       await loadTestimonies();
       if (!alive.current) return;
@@ -245,13 +256,8 @@ export default function ListPackageScreen({ navigation, route }: Props) {
     })();
     return () => {
       alive.current = false;
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
     };
-    // Loads once per opening; a refresh reloads the packages only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = useCallback(() => {
     if (refreshingRef.current) return;

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteProp } from '@react-navigation/native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import PackageBenefitSheet, {
   type PackageBenefitSheetRef,
 } from '../../../features/purchase/packageWidgets/PackageBenefitSheet';
@@ -368,7 +369,8 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
     return true;
   }, [navigation, route.params]);
 
-  useEffect(() => {
+  // The tab loads once on mount; focus does not reload it.
+  useMountEffect(() => {
     alive.current = true;
     trackScreenView(PURCHASE_TAB_SCREEN);
     cleverTap.recordScreenView(PURCHASE_TAB_SCREEN);
@@ -388,23 +390,24 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
             scroll.current?.scrollToEnd({ animated: true }),
           )
         : null;
-    let removeFocus = () => {};
-    let removeBlur = () => {};
-    if (isStackCopy) {
-      removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-      removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-      if (navigation.isFocused()) backHandler.mount(goBack);
-    }
     return () => {
       alive.current = false;
       keyboard?.remove();
+    };
+  });
+
+  // The stack copy of the tab answers the back key while it is shown.
+  useEffect(() => {
+    if (!isStackCopy) return undefined;
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
+    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
+    if (navigation.isFocused()) backHandler.mount(goBack);
+    return () => {
       removeFocus();
       removeBlur();
       backHandler.unmount();
     };
-    // The tab loads once on mount; focus does not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [backHandler, goBack, isStackCopy, navigation]);
 
   const onRefresh = useCallback(async () => {
     if (refreshingRef.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import EStyleSheet from '../../../images/styleSheet';
@@ -33,13 +33,13 @@ export default function NewUserPromoCard({
 }: NewUserPromoCardProps) {
   const countdown = useRef<CountdownRef>(null);
 
+  // A new closure of the owner's setter must not restart the count.
+  const timedOut = useEffectEvent(() => onTimeOut());
   // The end is fixed when the time left arrives; the count runs from there.
   useEffect(() => {
     if (isLoading) return;
     if (timerDelta > 0) countdown.current?.startTimer(timerDelta);
-    else onTimeOut();
-    // onTimeOut is the owner's setter; a new closure must not restart the count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    else timedOut();
   }, [timerDelta, isLoading]);
 
   if (isLoading) {
