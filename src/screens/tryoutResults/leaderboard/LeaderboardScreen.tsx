@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { LeaderboardRowData } from '../../../components/leaderboards/Leaderboard';
@@ -39,6 +39,7 @@ import {
 } from './leaderboardRules';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'LeaderboardScreen';
 
@@ -103,16 +104,15 @@ export default function LeaderboardScreen({ navigation, route }: Props) {
   const dropdown = useRef<ModalDropdown>(null);
   const info = useRef<PopUpErrorRef>(null);
 
-  useEffect(() => {
+  // The mount's analytics name the event the screen opened with.
+  useMountEffect(() => {
     mounted.current = true;
     trackScreenView(SCREEN_NAME);
     trackEvent(SCREEN_NAME, SCREEN_NAME, { label: String(eventId) });
     return () => {
       mounted.current = false;
     };
-    // The mount's analytics name the event the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onModuleDropdownSelected = async (position: number, label: string) => {
     const no = ++choiceNo.current;

@@ -7,7 +7,7 @@
  * applied, so a simulation outlives the mount's reply still on its way, and a newer
  * simulation an older one.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -54,6 +54,7 @@ import {
 } from './rationalizationRules';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'TryOutRationalizationScreen';
 export const SIMULATION_FAILURE = 'Gagal mengambil data, silakan coba lagi';
@@ -271,7 +272,9 @@ export default function TryOutRationalizationScreen({ navigation, route }: Props
 
   const goBack = () => navigation.goBack();
 
-  useEffect(() => {
+  // The mount chain runs once per visit (the learner's choices live in the screen's state, seeded
+  // from the opener's); reloads go through onRefresh.
+  useMountEffect(() => {
     mounted.current = true;
     void (async () => {
       await loadAll();
@@ -291,9 +294,7 @@ export default function TryOutRationalizationScreen({ navigation, route }: Props
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // The mount chain runs once; reloads go through onRefresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = () => {
     patch({ refreshing: true, warningRationalization: '', isLoadingRationalization: true });

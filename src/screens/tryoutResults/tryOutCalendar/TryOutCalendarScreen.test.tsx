@@ -1,5 +1,5 @@
 /** The calendar against the local backend: this month's run, the notes, the failure and retry. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
@@ -34,13 +34,15 @@ function show(params: Record<string, unknown>) {
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
   };
-  render(
+  const at = (p: Record<string, unknown>) => (
     <TryOutCalendarScreen
       navigation={navigation as never}
-      route={{ key: 'TryOutCalendarScreen-k1', name: 'TryOutCalendarScreen', params } as never}
-    />,
+      route={{ key: 'TryOutCalendarScreen-k1', name: 'TryOutCalendarScreen', params: p } as never}
+    />
   );
-  return navigation;
+  const { rerender } = render(at(params));
+  // The screen shown again with new params (React Navigation keeps the same screen).
+  return { navigation, showParams: (p: Record<string, unknown>) => rerender(at(p)) };
 }
 
 const MONTHS =
@@ -93,4 +95,25 @@ it('a failed request ends the wait with its message and a retry', async () => {
   fail = false;
   fireEvent.press(screen.getByText('Coba Lagi'));
   await until(() => screen.queryByTestId('tryOutCalendar.month'));
+});
+
+it('shown again for another type, draws that type and drops the late reply of the first', async () => {
+  // The first type's reply is held until the second type has been drawn.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  wire.use(
+    http.post(`${APP_BASE}/exam/graphql`, async ({ request }) => {
+      if ((await request.clone().text()).includes('MANDIRI')) await held;
+      return undefined;
+    }),
+  );
+  const { showParams } = show({ type: 'Soshum', eventType: 'MANDIRI' });
+  showParams({ type: 'Soshum', eventType: 'UJIANKHUSUS' });
+  expect(await until(() => screen.queryByTestId('tryOutCalendar.empty'))).toBeOnTheScreen();
+  await act(async () => {
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  expect(screen.getByTestId('tryOutCalendar.empty')).toBeOnTheScreen();
+  expect(screen.queryByTestId('tryOutCalendar.month')).toBeNull();
 });

@@ -35,6 +35,7 @@ import {
   type Day,
 } from './calendarRules';
 import { useViewport } from '../../../platform/viewport';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
@@ -142,35 +143,42 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
     setLoading(false);
   }, [params.eventType, params.registeredEvents, today]);
 
+  const notesLoad = useRef(0);
   const getNotes = useCallback(async () => {
+    const mine = ++notesLoad.current;
     try {
       const snapshot = await getDataNoStream(
         `${NOTES_PATH}${String(params.eventType ?? '').toLowerCase()}`,
       );
-      if (mounted.current) setNotes(notesOf(snapshot.val()));
+      if (mounted.current && mine === notesLoad.current) setNotes(notesOf(snapshot.val()));
     } catch {
       // No notes: the calendar stands alone.
     }
   }, [params.eventType]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const onFocus = () => backHandler.mount(backButtonPressed);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused?.()) onFocus();
     trackScreenView(SCREEN);
-    void getTryOut();
-    void getNotes();
     return () => {
       mounted.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // The opener's try-out type: the screen shown again for another type draws its calendar and
+  // notes (a reply for the previous type is dropped).
+  useEffect(() => {
+    void getTryOut();
+  }, [getTryOut]);
+  useEffect(() => {
+    void getNotes();
+  }, [getNotes]);
 
   const renderLoading = () => (
     <View testID="tryOutCalendar.loading" style={styles.centre}>

@@ -127,13 +127,17 @@ function show(extra: Record<string, unknown> = {}) {
     fromArchive: false,
     ...extra,
   };
-  render(
+  const at = (p: Record<string, unknown>) => (
     <TryOutModuleAnalysisScreen
       navigation={navigation as never}
-      route={{ key: 'TryOutModuleAnalysisScreen-k1', name: SCREEN_NAME, params } as never}
-    />,
+      route={{ key: 'TryOutModuleAnalysisScreen-k1', name: SCREEN_NAME, params: p } as never}
+    />
   );
-  return navigation;
+  const { rerender } = render(at(params));
+  // The screen shown again with new params (React Navigation keeps the same screen).
+  return Object.assign(navigation, {
+    showParams: (more: Record<string, unknown>) => rerender(at({ ...params, ...more })),
+  });
 }
 const SCREEN_NAME = 'TryOutModuleAnalysisScreen';
 
@@ -228,6 +232,18 @@ describe('figures and chapters', () => {
         class: 'UTBK',
       },
     });
+  });
+
+  it('shown again for another module, analyses that one', async () => {
+    const bank = captureGraphql(wire, '/exam/graphql');
+    const { showParams } = show();
+    await until(() => screen.queryByText('Belum ada modul bank soal terkait.'));
+    showParams({ item: TWO_CHAPTERS });
+    await until(() => screen.queryByTestId('moduleAnalysis.bankSoal.0'));
+    expect(screen.getByTestId('moduleAnalysis.chapter.0')).toHaveTextContent(
+      'Eksponen dan Logaritma',
+    );
+    expect(bank.filter((q) => q.query.includes('getBankModules'))).toHaveLength(1);
   });
 
   it('a chapter opens its lesson, a number its question in the review', async () => {

@@ -4,7 +4,7 @@
  * of the learner's department, the chapters not mastered with their questions, videos and
  * question-bank modules, and the module's score across the learner's try-outs.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,6 +59,7 @@ import {
 } from './analysisRules';
 import { getViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 
@@ -107,9 +108,12 @@ const rankOf = (reply: { statusCode?: number; data?: unknown } | undefined) => {
   return record ?? null;
 };
 
+/** A screen opened without its module (an address without it) shows an empty one. */
+const NO_MODULE: TryOutResultModule = { ModuleId: '', score: 0, correctNumber: 0, temp: [] };
+
 export default function TryOutModuleAnalysisScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as TryOutModuleAnalysisParams;
-  const item = params.item ?? ({ temp: [] } as unknown as TryOutResultModule);
+  const item = params.item ?? NO_MODULE;
   const insets = useSafeAreaInsets();
   const [screenWidth] = useState(() => getViewport().width);
   const [backHandler] = useState(() => new BackButtonHandler());
@@ -146,7 +150,7 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
     hideIncompatiblePopUp.current = (await getValue(HIDE_INCOMPATIBLE_POP_UP_KEY)) === '1';
   };
 
-  const getBankSoal = async (chapters: readonly ChapterEntry[]) => {
+  const getBankSoal = async (chapters: readonly ChapterEntry[], live: () => boolean) => {
     if (chapters.length < 2) {
       setBankSoal([]);
       setLoadingBankSoal(false);
@@ -165,18 +169,18 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
         const list = data[`a${i}`];
         return Array.isArray(list) ? (list as BankModule[]) : [];
       });
-      if (!mounted.current) return;
+      if (!live()) return;
       setBankSoal(lists);
       setLoadingBankSoal(false);
     } catch (failure) {
-      if (!mounted.current) return;
+      if (!live()) return;
       setBankSoal([]);
       setLoadingBankSoal(false);
       showToastorSnackbar(failure instanceof Error ? failure.message : failureText());
     }
   };
 
-  const getVideos = async (chapters: readonly ChapterEntry[]) => {
+  const getVideos = async (chapters: readonly ChapterEntry[], live: () => boolean) => {
     const replies = await Promise.all(
       chapters.slice(0, VIDEO_CHAPTERS).map((c) => getVideoIntro(c.chapterId).catch(() => null)),
     );
@@ -192,25 +196,25 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
         title: typeof record.title === 'string' ? record.title : '',
       });
     }
-    if (!mounted.current) return;
+    if (!live()) return;
     setVideo(found);
     setLoadingVideo(false);
   };
 
-  const getData = async () => {
+  const getData = async (live: () => boolean) => {
     const { eventId, tryoutId, fromArchive, deptId, ratio } = params;
     const chapters = relatedChaptersOf(item.temp);
     setRelatedChapter(chapters);
     setPointLoss(pointLossOf(item.temp));
     setLoadingRelated(false);
-    void getBankSoal(chapters);
-    void getVideos(chapters);
+    void getBankSoal(chapters, live);
+    void getVideos(chapters, live);
 
     const [moduleRank, overall] = await Promise.all([
       getModuleRank(eventId, tryoutId, item.ModuleId, fromArchive).catch(() => undefined),
       getRank(eventId, tryoutId, '', fromArchive).catch(() => undefined),
     ]);
-    if (!mounted.current) return;
+    if (!live()) return;
     const ownRank = Number(rankOf(moduleRank)?.rank);
     const count = Number(rankOf(overall)?.count);
     setRank(Number.isFinite(ownRank) ? ownRank : 0);
@@ -226,19 +230,19 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
       ],
       fromArchive,
     ).catch(() => undefined);
-    if (!mounted.current) return;
+    if (!live()) return;
     const figures = scoresInRank(inRank?.statusCode === 200 ? inRank.data : null, ratio);
     setMinScore(figures.minScore);
     setAvgScore(figures.avgScore);
   };
 
-  const getGraphData = async () => {
+  const getGraphData = async (live: () => boolean) => {
     const events = graphEvents(params.resultData);
     const reply = await moduleScore(
       events.map((e) => ({ eventId: e.eventId, moduleId: item.ModuleId })),
       params.fromArchive,
     ).catch(() => undefined);
-    if (!mounted.current) return;
+    if (!live()) return;
     const series = graphSeries(events, reply?.statusCode === 200 ? reply.data : null);
     setModuleScores(series.moduleScores);
     setLabel(series.label);
@@ -247,7 +251,7 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
     setLoadingGraph(false);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const onFocus = () => backHandler.mount(goBack);
     const offFocus = navigation.addListener('focus', onFocus);
@@ -256,18 +260,30 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
     void checkIncompatiblePopUpStatus();
     trackScreenView(SCREEN);
     trackEvent(SCREEN, SCREEN, { label: String(params.eventId) });
-    void getData();
-    if (params.resultData) void getGraphData();
-    else setLoadingGraph(false);
     return () => {
       mounted.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // The module and its try-out come with the route: the screen shown again for another module
+  // loads that one (the replies for the previous one are dropped).
+  const load = useRef(0);
+  const loadModule = useEffectEvent(() => {
+    const mine = ++load.current;
+    const live = () => mounted.current && mine === load.current;
+    setLoadingRelated(true);
+    setLoadingDept(true);
+    setLoadingVideo(true);
+    setLoadingBankSoal(true);
+    setLoadingGraph(true);
+    void getData(live);
+    if (params.resultData) void getGraphData(live);
+    else setLoadingGraph(false);
+  });
+  useEffect(() => loadModule(), [route.params]);
 
   // ------------------------------------------------------------ controls
 

@@ -46,13 +46,15 @@ function show(params: Record<string, unknown> = { eventType: 'MANDIRI', eventYea
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
   };
-  render(
+  const at = (p: Record<string, unknown>) => (
     <TryOutProgressScreen
       navigation={navigation as never}
-      route={{ key: 'TryOutProgressScreen-k1', name: 'TryOutProgressScreen', params } as never}
-    />,
+      route={{ key: 'TryOutProgressScreen-k1', name: 'TryOutProgressScreen', params: p } as never}
+    />
   );
-  return navigation;
+  const { rerender } = render(at(params));
+  // The screen shown again with new params (React Navigation keeps the same screen).
+  return Object.assign(navigation, { showParams: (p: Record<string, unknown>) => rerender(at(p)) });
 }
 
 const settled = () =>
@@ -194,6 +196,30 @@ describe('graph', () => {
     expect(screen.getByText('Grafik:')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Daftar Mini TO'));
     expect(navigation.navigate).toHaveBeenCalledWith('TryOutScreen');
+  });
+
+  it('shown again for another type, draws that type and drops the late reply of the first', async () => {
+    // The first type's reply is held until the second type has been drawn.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    wire.use(
+      http.post(`${APP_BASE}/examreport/graphql`, async ({ request }) => {
+        if ((await request.clone().text()).includes('MANDIRI')) await held;
+        return undefined;
+      }),
+    );
+    const { showParams } = show({ eventType: 'MANDIRI', eventYear: 2026 });
+    global.yearTO = 2030;
+    showParams({ eventType: 'MINITO', eventYear: 2030 });
+    expect(await until(() => screen.queryByLabelText('empty state'))).toHaveTextContent(
+      /Mini TO Tavimora/,
+    );
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByLabelText('empty state')).toHaveTextContent(/Mini TO Tavimora/);
+    expect(screen.queryByTestId('tryOutProgress.graph')).toBeNull();
   });
 
   it('a failed load shows its text; the refresh loads again', async () => {

@@ -56,6 +56,7 @@ import {
 } from './progressRules';
 import { getViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 
@@ -164,10 +165,11 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
 
   // The current try-out year; a screen opened by a link before the catalogue set it takes the
   // opener's year.
-  const yearOfGraph = () => {
-    const year = Number(global.yearTO ?? params.eventYear);
+  const { eventYear } = params;
+  const yearOfGraph = useCallback(() => {
+    const year = Number(global.yearTO ?? eventYear);
     return Number.isFinite(year) && year > 0 ? year : undefined;
-  };
+  }, [eventYear]);
 
   /** Plots one series, with its last try-out selected. */
   const showSeries = useCallback((all: readonly ProgressPoint[], choice: string) => {
@@ -218,13 +220,12 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
     void getResult(yearOfGraph());
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const onFocus = () => backHandler.mount(goBack);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused?.()) onFocus();
-    void getResult(yearOfGraph());
     trackScreenView(SCREEN);
     return () => {
       mounted.current = false;
@@ -232,9 +233,14 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
       offBlur();
       backHandler.unmount();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // The opener's type and year: the screen shown again with others draws their graph (a reply
+  // for the previous ones is dropped).
+  useEffect(() => {
+    setLoading(true);
+    void getResult(yearOfGraph());
+  }, [getResult, yearOfGraph]);
 
   const getTypeId = (choice: string) => Math.max(0, moduleAllLabel.indexOf(choice));
 

@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
 import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
@@ -23,17 +22,14 @@ import {
   type PromoRecord,
 } from './promoRules';
 import { getViewport } from '../../../platform/viewport';
+import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'TryOutPromoScreen';
 export const PROMO_PATH = 'promoTryout/';
 const EXPANDED = 223;
 const COLLAPSED = 55;
 
-interface StoreNavigation {
-  navigate(name: 'ListPackageScreen', params: { packageCategory: string }): void;
-}
-
-type Props = StackScreenProps<{ TryOutPromoScreen: undefined }, 'TryOutPromoScreen'>;
+type Props = RootScreenProps<'TryOutPromoScreen'>;
 
 export default function TryOutPromoScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -74,8 +70,7 @@ export default function TryOutPromoScreen({ navigation }: Props) {
   }, []);
 
   const openPaketTryOut = () => {
-    // The store's list lives in another route group.
-    (navigation as unknown as StoreNavigation).navigate('ListPackageScreen', {
+    navigation.navigate('ListPackageScreen', {
       packageCategory: bundleCategory(Platform.OS),
     });
     trackEvent(SCREEN, `${prefix()}PromoTOPressed`, {});

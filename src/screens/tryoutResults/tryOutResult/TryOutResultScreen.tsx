@@ -6,7 +6,7 @@
  *
  * Loading lives in `useTryOutResult`; this screen draws its state and does the navigation.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -35,13 +35,8 @@ import PopUpOneButton, { type PopUpOneButtonRef } from '../../../components/popU
 import PopUpTryOutResult, {
   type PopUpTryOutResultRef,
 } from '../../../components/popUps/PopUpTryOutResult';
-import {
-  CardEntryPointKestrovCompact,
-  type KestrovEntryNavigation,
-} from '../../../components/cards/CardEntryPointKestrov';
-import CardEntryPointTO, {
-  type CardEntryPointTONavigation,
-} from '../../../components/cards/CardEntryPointTO';
+import { CardEntryPointKestrovCompact } from '../../../components/cards/CardEntryPointKestrov';
+import CardEntryPointTO from '../../../components/cards/CardEntryPointTO';
 import { NumberRating } from '../../../components/feedback/RatingWidgets';
 import Tabs from '../../../components/layout/Tabs';
 import global from '../../../global';
@@ -93,6 +88,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { useFirstVisitTour } from '../../../features/tours/useFirstVisitTour';
 import { AppTourOverlay } from '../../../platform/appTour';
 import { TOUR_TRYOUT_RESULT_DONE_KEY } from '../../../services/AppStorage';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN = 'TryOutResultScreen';
 
@@ -264,7 +260,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
 
   // ------------------------------------------------------------ mount
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const onFocus = () => backHandler.mount(() => void goBackRef.current());
     const offFocus = navigation.addListener('focus', onFocus);
@@ -284,9 +280,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
       offBlur();
       backHandler.unmount();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // ------------------------------------------------------------ recommendation
 
@@ -825,7 +819,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
             />
           )}
           <CardEntryPointKestrovCompact
-            parentPropsNavigation={navigation as unknown as KestrovEntryNavigation}
+            parentPropsNavigation={navigation}
             trackerLabel="toKestrovFromResultTO"
             screenParent={SCREEN}
             showBorder
@@ -836,7 +830,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
       {promo}
       {entries}
       <CardEntryPointTO
-        parentPropsNavigation={navigation as unknown as CardEntryPointTONavigation}
+        parentPropsNavigation={navigation}
         trackerLabel="toOtherTryOutFromResultTO"
         screenParent={SCREEN}
         showBorder

@@ -3,7 +3,7 @@
  * exam module handed in, the solutions call-to-action of a module without participant figures,
  * the leaderboard's module entry, the Smart Analisis chain and its failures, and the warning view.
  */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
@@ -63,13 +63,15 @@ function show(params: Record<string, unknown>, stack?: Array<{ key: string; name
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
   };
-  render(
+  const at = (p: Record<string, unknown>) => (
     <UjianSubResultScreen
       navigation={navigation as never}
-      route={{ key: 'UjianSubResultScreen-k1', name: 'UjianSubResultScreen', params } as never}
-    />,
+      route={{ key: 'UjianSubResultScreen-k1', name: 'UjianSubResultScreen', params: p } as never}
+    />
   );
-  return navigation;
+  const { rerender } = render(at(params));
+  // The screen shown again with new params (React Navigation keeps the same screen).
+  return Object.assign(navigation, { showParams: (p: Record<string, unknown>) => rerender(at(p)) });
 }
 
 const target = (navigate: jest.Mock) => {
@@ -248,6 +250,57 @@ describe('a national-exam module handed in from the answering screen', () => {
 });
 
 describe('a school-exam module opened from the lobby', () => {
+  const SAYA = {
+    eventId: 'EV-SAYA-UJIAN-SELESAI',
+    tryoutId: 'TO-SAYA-UJIAN-SELESAI',
+    moduleId: 'MOD-PU-1',
+    name: 'TPS - Penalaran Umum',
+    moduleData: {
+      ModuleId: 'MOD-PU-1',
+      Questions: [{ QuestionTestId: 'Q-PU-1' }, { QuestionTestId: 'Q-PU-2' }],
+    },
+    dataModules: [{ ModuleId: 'MOD-PU-1' }],
+    index: 0,
+    keyRoute: 'TryOutUjianIntroScreen-k1',
+  };
+  const ALJABAR = {
+    ...NILAI,
+    moduleId: 'MOD-SEKOLAH-NILAI-1',
+    name: 'Aljabar',
+    moduleData: {
+      ModuleId: 'MOD-SEKOLAH-NILAI-1',
+      Questions: [
+        { QuestionTestId: 'Q-SEKOLAH-NILAI-1-1' },
+        { QuestionTestId: 'Q-SEKOLAH-NILAI-1-2' },
+      ],
+    },
+    dataModules: [{ ModuleId: 'MOD-SEKOLAH-NILAI-1' }, { ModuleId: 'MOD-SEKOLAH-NILAI-2' }],
+    index: 0,
+    keyRoute: 'TryOutUjianIntroScreen-k1',
+  };
+
+  it('shown again for another module, draws that one and drops the late reply of the first', async () => {
+    // The first module's result is held until the second one has been drawn.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    wire.use(
+      http.post(`${APP_BASE}/examreport/graphql`, async ({ request }) => {
+        if ((await request.clone().text()).includes(SAYA.eventId)) await held;
+        return undefined;
+      }),
+    );
+    const { showParams } = show(SAYA);
+    showParams(ALJABAR);
+    await until(() => screen.queryByTestId('ujianResult.cta'));
+    expect(screen.getByTestId('ujianResult.score')).toHaveTextContent('50');
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByTestId('ujianResult.score')).toHaveTextContent('50');
+    expect(screen.getByTestId('ujianResult.correct')).not.toHaveTextContent('2/2');
+  });
+
   it('a handed-in exam of "Try Out Saya" counts its stored answers out of all questions', async () => {
     show({
       eventId: 'EV-SAYA-UJIAN-SELESAI',

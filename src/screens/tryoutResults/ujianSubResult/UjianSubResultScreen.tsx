@@ -3,7 +3,7 @@
  * among the module's participants with the way to its leaderboard, each question's difficulty
  * (or the way into the solutions), and the module's average and score spread.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StackActions } from '@react-navigation/native';
@@ -55,6 +55,7 @@ import {
 } from './ujianSubResultRules';
 import { getViewport } from '../../../platform/viewport';
 import { logger } from '../../../utils/logger';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN = 'UjianSubResultScreen';
 /** On the web the app is drawn in a phone-sized column this wide. */
@@ -131,7 +132,11 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
     setTextColor(textColors);
   };
 
+  const load = useRef(0);
   const getResult = async () => {
+    // Only the latest load draws: a reply for the module shown before is dropped.
+    const mine = ++load.current;
+    const live = () => mounted.current && mine === load.current;
     const { eventId, tryoutId, moduleId, fromArchive } = params;
     let dataModules = params.dataModules ?? null;
     let index = params.index ?? -1;
@@ -157,7 +162,7 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
         : null;
       const module = params.moduleData ?? (dataModules ?? []).find((m) => m.ModuleId === moduleId);
       const outcome = moduleOutcome(module as TryOutModule, record);
-      if (!mounted.current) return;
+      if (!live()) return;
       if (!outcome) {
         setWarningMessage(failureText());
         setLoading(false);
@@ -173,7 +178,7 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       setLoading(false);
     } catch (error) {
       logger.warn('ujianSubResult: result unreadable', error);
-      if (!mounted.current) return;
+      if (!live()) return;
       setWarningMessage(failureText());
       setLoading(false);
       return;
@@ -184,7 +189,7 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       getModuleRank(eventId, tryoutId, moduleId, fromArchive).catch(() => undefined),
       getRank(eventId, tryoutId, '', fromArchive).catch(() => undefined),
     ]);
-    if (!mounted.current) return;
+    if (!live()) return;
     const own = rankRecord(moduleRank);
     const count = Number(rankRecord(overall)?.count ?? own?.count);
     if (!own || !Number.isFinite(Number(own.rank))) {
@@ -211,23 +216,28 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
     void getResult();
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const onFocus = () => backHandler.mount(goBack);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused?.()) onFocus();
     trackScreenView(SCREEN);
-    void getResult();
     return () => {
       mounted.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // The module comes with the route: the screen shown again for another module loads that one.
+  const loadResult = useEffectEvent(() => {
+    setLoading(true);
+    setWarningMessage('');
+    void getResult();
+  });
+  useEffect(() => loadResult(), [route.params]);
 
   // ------------------------------------------------------------ operations
 
