@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { trackEvent, trackScreenView } from '../../services/analytics/gaService'
 import { openIfRegistered } from './konselingRules';
 import { DiamondPrice } from './konselingWidgets';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'KonselingDisclaimerScreen';
 
@@ -35,14 +36,13 @@ export default function KonselingDisclaimerScreen({ navigation }: Props) {
   const [checked, setChecked] = useState(false);
   const scroll = useRef<ScrollView>(null);
 
-  useEffect(() => {
+  // A later opening is a new screen that starts unticked.
+  useMountEffect(() => {
     setChecked(false);
     navigation.setOptions({ headerShown: false });
     new CleverTapService().recordScreenView(SCREEN_NAME);
     trackScreenView(SCREEN_NAME);
-    // Mount only: a later opening is a new screen that starts unticked.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const submitData = useCallback(() => {
     if (checked) {

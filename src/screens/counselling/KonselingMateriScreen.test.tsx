@@ -97,6 +97,37 @@ describe('the playlist', () => {
     expect(trackScreenView).toHaveBeenCalledWith('KonselingMateriScreen');
   });
 
+  it('loads another topic’s playlist when the route names it, dropping the earlier late reply', async () => {
+    const navigation = { ...navigationFake(), setParams: jest.fn() };
+    const screenFor = (bab: number) => (
+      <KonselingMateriScreen
+        os="android"
+        navigation={navigation as never}
+        route={
+          {
+            key: 'KonselingMateriScreen-1',
+            name: 'KonselingMateriScreen',
+            params: { bab, title: 'Topik', babidx: 0 },
+          } as never
+        }
+      />
+    );
+    let answerFirst!: (value: unknown) => void;
+    loadPlaylist
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ statusCode: 200, data: [PLAYLIST[1]] });
+    const view = renderWithProviders(screenFor(161));
+    view.rerender(screenFor(162));
+    await settle();
+    expect(loadPlaylist.mock.calls.map((call) => call[0])).toEqual(['161', '162']);
+    await act(async () => answerFirst({ statusCode: 200, data: PLAYLIST }));
+    expect(screen.getAllByTestId(/^konselingMateri\.item\./)).toHaveLength(2);
+    view.rerender(screenFor(162));
+    await settle();
+    expect(loadPlaylist).toHaveBeenCalledTimes(2);
+    expect(trackScreenView).toHaveBeenCalledTimes(1);
+  });
+
   it('lists every sub-chapter’s items in one column and hands the reply over', async () => {
     await open();
     const rows = screen.queryAllByTestId(/^konselingMateri\.item\./);
@@ -157,9 +188,12 @@ describe('opening a video', () => {
     expect(openVideo).toHaveBeenCalledWith(
       'KonselingMateriScreen',
       { id: 1611, mapel: 0 },
-      navigation,
+      { navigate: expect.any(Function) },
       {},
     );
+    // The router's navigation opens through the screen's own.
+    openVideo.mock.calls[0][2].navigate('VideoScreen', { id: 1611 });
+    expect(navigation.navigate).toHaveBeenCalledWith('VideoScreen', { id: 1611 });
     expect(screen.queryByTestId('konselingMateri.incompatible')).toBeNull();
   });
 
@@ -214,6 +248,7 @@ describe('opening a summary or a quiz', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('QuestionScreen', {
       mapel: 0,
       questionid: 16111,
+      materiid: 1612,
       title: 'MQ 1612',
       backRoute: true,
       onSelect: expect.any(Function),

@@ -11,7 +11,7 @@ import global from '../../global';
 import { familyImage } from '../../images';
 import EStyleSheet from '../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
-import { redirectVideoScreen, type NavigationArg } from '../../services/contentRedirect';
+import { redirectVideoScreen } from '../../services/contentRedirect';
 import { findAllSubbab, getRangkumanInfo } from '../../services/mapelListService';
 import { generateQuiz } from '../../services/quizService';
 import textManager from '../../utils/textManager';
@@ -33,7 +33,9 @@ import {
   WarningView,
 } from './konselingWidgets';
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'KonselingMateriScreen';
 export const HEADER_HEIGHT = 195;
@@ -64,7 +66,8 @@ export default function KonselingMateriScreen({ navigation, route, os = Platform
   const [refreshing, setRefreshing] = useState(false);
   const [warningMessage, setWarningMessage] = useState('');
   const loadingModal = useRef<LoadingModalRef>(null);
-  const mounted = useRef(true);
+  // The topic whose playlist applies; null once the screen has gone.
+  const shownBab = useRef<typeof bab | null>(bab);
   const gate = useIncompatibleVideoGate(os);
 
   const getListMateri = useCallback(async () => {
@@ -73,13 +76,13 @@ export default function KonselingMateriScreen({ navigation, route, os = Platform
         String(bab),
         global.DEV === true ? { devmode: '1' } : undefined,
       );
-      if (!mounted.current) return;
+      if (shownBab.current !== bab) return;
       setDataRaw(reply.data);
       setWarningMessage('');
       global.materiList = Array.isArray(reply.data) ? reply.data : [];
       global.materiIterator = 0;
     } catch (failure) {
-      if (!mounted.current) return;
+      if (shownBab.current !== bab) return;
       setWarningMessage(playlistFailureText(failure));
     }
     setIsLoading(false);
@@ -87,20 +90,23 @@ export default function KonselingMateriScreen({ navigation, route, os = Platform
   }, [bab]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  // The summary and quiz screens are routes of other areas, beyond this area's typed ones.
-  const stack = navigation as unknown as { navigate(route: string, params?: object): void };
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     navigation.setOptions({ headerShown: false });
-    void getListMateri();
     trackScreenView(SCREEN_NAME);
+  });
+
+  // No focus listener: the playlist loads once per visit, and again when the route names
+  // another topic.
+  useEffect(() => {
+    shownBab.current = bab;
+    setIsLoading(true);
+    setWarningMessage('');
+    void getListMateri();
     return () => {
-      mounted.current = false;
+      shownBab.current = null;
     };
-    // Mount only: no focus listener, the playlist loads once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bab, getListMateri]);
 
   const reload = useCallback(() => {
     setIsLoading(true);
@@ -126,7 +132,7 @@ export default function KonselingMateriScreen({ navigation, route, os = Platform
     try {
       await getRangkumanInfo(id);
       loadingModal.current?.closeModal();
-      stack.navigate('RangkumanScreen', {
+      navigation.navigate('RangkumanScreen', {
         mapel: 0,
         rangkumanid: id,
         title: itemTitle,
@@ -159,14 +165,16 @@ export default function KonselingMateriScreen({ navigation, route, os = Platform
       global.quizId = id;
       global.materiType = kode;
       const first = questions[0];
-      if (!first || typeof first !== 'object' || first.id === undefined) {
+      const questionid = first !== null && typeof first === 'object' ? first.id : undefined;
+      if (typeof questionid !== 'number' && typeof questionid !== 'string') {
         loadingModal.current?.setError(textManager.MESSAGEERROR);
         return;
       }
       loadingModal.current?.closeModal();
-      stack.navigate('QuestionScreen', {
+      navigation.navigate('QuestionScreen', {
         mapel: 0,
-        questionid: first.id,
+        questionid,
+        materiid: id,
         title: itemTitle,
         backRoute: true,
         onSelect,
@@ -196,7 +204,7 @@ export default function KonselingMateriScreen({ navigation, route, os = Platform
             void redirectVideoScreen(
               SCREEN_NAME,
               { id, mapel: 0 },
-              navigation as unknown as NavigationArg,
+              { navigate: (name, params) => navigateByName(navigation, name, params) },
               {},
             ),
         );

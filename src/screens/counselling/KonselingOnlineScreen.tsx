@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import {
 } from './konselingWidgets';
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'KonselingOnlineScreen';
 export const HEADER_HEIGHT = 178;
@@ -68,7 +69,8 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useEffect(() => {
+  // Later visits are told by the focus listener.
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
@@ -89,9 +91,7 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
       mounted.current = false;
       unsubscribe();
     };
-    // Mount only; later visits are told by the focus listener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const renderContent = () => {
     if (isLoading) {

@@ -62,6 +62,37 @@ describe('the counselling topics', () => {
     expect(screen.getByTestId('konseling.topic.1.locked')).toBeOnTheScreen();
   });
 
+  it('loads another subject’s chapters when the route names it, dropping the earlier late reply', async () => {
+    const navigation = {
+      ...navigationFake({ routeNames: ['KonselingMateriScreen'] }),
+      isFocused: () => false,
+      setParams: jest.fn(),
+    };
+    const screenFor = (mapel: number) => (
+      <KonselingScreen
+        navigation={navigation as never}
+        route={{ key: 'KonselingScreen-1', name: 'KonselingScreen', params: { mapel } } as never}
+      />
+    );
+    let answerFirst!: (value: unknown) => void;
+    loadTopics
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ statusCode: 200, data: [TOPICS[2]] });
+    const view = render(screenFor(16));
+    view.rerender(screenFor(17));
+    await settle();
+    expect(loadTopics.mock.calls).toEqual([
+      [16, 3],
+      [17, 3],
+    ]);
+    await act(async () => answerFirst({ statusCode: 200, data: TOPICS }));
+    expect(tiles()).toHaveLength(1);
+    view.rerender(screenFor(17));
+    await settle();
+    expect(loadTopics).toHaveBeenCalledTimes(2);
+    expect(trackScreenView).toHaveBeenCalledTimes(1);
+  });
+
   it('an opener without parameters (the home banner) still loads the counselling subject', async () => {
     global.profile = { fullname: 'Siti', isPremium: false };
     await open({});

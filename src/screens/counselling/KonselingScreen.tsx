@@ -33,6 +33,7 @@ import {
 } from './konselingWidgets';
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'KonselingScreen';
 export const HEADER_HEIGHT = 223;
@@ -53,7 +54,8 @@ export default function KonselingScreen({ navigation, route }: Props) {
   const [warningMessage, setWarningMessage] = useState('');
   const [intDiamond, setIntDiamond] = useState(profileDiamond);
   const refBabComingSoon = useRef<PopUpBabComingSoonRef>(null);
-  const mounted = useRef(true);
+  // The subject whose topics apply; null once the screen has gone.
+  const shownMapel = useRef<typeof mapel | null>(mapel);
   const firstFocus = useRef(true);
 
   const getListBab = useCallback(async () => {
@@ -66,7 +68,7 @@ export default function KonselingScreen({ navigation, route }: Props) {
     } catch {
       warning = noAnswerText();
     }
-    if (!mounted.current) return;
+    if (shownMapel.current !== mapel) return;
     if (topics) setDataRaw(topics);
     setWarningMessage(warning);
     setIsLoading(false);
@@ -75,10 +77,19 @@ export default function KonselingScreen({ navigation, route }: Props) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  // Loads at the first display and when the route names another subject, not on focus.
   useEffect(() => {
-    mounted.current = true;
-    navigation.setOptions({ headerShown: false });
+    shownMapel.current = mapel;
+    setIsLoading(true);
+    setWarningMessage('');
     void getListBab();
+    return () => {
+      shownMapel.current = null;
+    };
+  }, [getListBab, mapel]);
+
+  useMountEffect(() => {
+    navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     trackEvent(SCREEN_NAME, `${planPrefix()}OpenKonseling`);
     // The mount's own focus may have come before this listener: then it is spent already.
@@ -91,13 +102,8 @@ export default function KonselingScreen({ navigation, route }: Props) {
       trackScreenView(SCREEN_NAME);
       if (isSignedIn()) setIntDiamond(profileDiamond());
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-    // Mount only: the topics are not reloaded on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return unsubscribe;
+  });
 
   const reload = useCallback(() => {
     setIsLoading(true);

@@ -4,9 +4,51 @@ import {
   openIfRegistered,
   playlistFailureText,
   playlistOpening,
+  playlistRows,
   playlistThumbnail,
   topicOpening,
 } from './konselingRules';
+
+describe('the playlist rows', () => {
+  it('keeps each item’s positions, reads its fields by type, and skips one it cannot open', () => {
+    const rows = playlistRows([
+      {
+        isi: [
+          { kode: 'VID', materiid: 11, title: 'Video', subbabid: 1, isPremium: 'ya' },
+          { kode: '', materiid: 12, title: 'Tanpa kode' },
+          { kode: 'R', materiid: null, title: 'Tanpa id' },
+          'bukan rekaman',
+        ],
+      },
+      { isi: [{ kode: 'Q', materiid: 'Q-21', thumbnail: '/q.png' }] },
+    ]);
+    expect(rows).toEqual([
+      {
+        item: {
+          kode: 'VID',
+          materiid: 11,
+          title: 'Video',
+          subbabid: 1,
+          thumbnail: undefined,
+          isPremium: undefined,
+          published: undefined,
+        },
+        subIdx: 0,
+        matIdx: 0,
+      },
+      {
+        item: expect.objectContaining({
+          kode: 'Q',
+          materiid: 'Q-21',
+          title: '',
+          thumbnail: '/q.png',
+        }),
+        subIdx: 1,
+        matIdx: 0,
+      },
+    ]);
+  });
+});
 
 describe('the playlist picture', () => {
   it.each([

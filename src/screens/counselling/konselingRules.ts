@@ -108,21 +108,39 @@ export interface PlaylistRow {
   matIdx: number;
 }
 
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** A playlist item as its tile draws it, or null without a code or an id to open. */
+function playlistItem(item: unknown): SimpleMateri | null {
+  if (!isRecord(item) || typeof item.kode !== 'string' || item.kode === '') return null;
+  const materiid = idOf(item.materiid);
+  if (materiid === undefined) return null;
+  return {
+    kode: item.kode,
+    materiid,
+    title: typeof item.title === 'string' ? item.title : '',
+    thumbnail: typeof item.thumbnail === 'string' ? item.thumbnail : undefined,
+    isPremium: typeof item.isPremium === 'boolean' ? item.isPremium : undefined,
+    published: typeof item.published === 'boolean' ? item.published : undefined,
+    subbabid: idOf(item.subbabid),
+  };
+}
+
 /**
  * The playlist reply as one column: every sub-chapter's items, sub-chapter after sub-chapter,
  * each in its order. A reply that is not a list gives no rows; a sub-chapter without an item
- * list, and an item without a code, are skipped.
+ * list, and an item without a code or an id, are skipped.
  */
 export function playlistRows(data: unknown): PlaylistRow[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((subbab, subIdx) => {
     const isi = isRecord(subbab) ? subbab.isi : undefined;
     if (!Array.isArray(isi)) return [];
-    return isi.flatMap((item, matIdx) =>
-      isRecord(item) && typeof item.kode === 'string' && item.kode !== ''
-        ? [{ item: item as unknown as SimpleMateri, subIdx, matIdx }]
-        : [],
-    );
+    return isi.flatMap((raw, matIdx) => {
+      const item = playlistItem(raw);
+      return item ? [{ item, subIdx, matIdx }] : [];
+    });
   });
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,6 +48,7 @@ import {
   takenSlotIds,
 } from './calendarRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 // The calendar's locale tables are global; this screen speaks Indonesian like the others.
 LocaleConfig.locales.id = INDONESIAN_CALENDAR_LOCALE;
@@ -230,7 +231,9 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
     void loadPsychologists();
   };
 
-  useEffect(() => {
+  // The chain runs once per opening (the schedule pushes a new calendar for each booking it
+  // moves); its pop-ups run again what failed.
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
@@ -239,9 +242,7 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
     };
-    // Mount only: the chain runs once; its pop-ups run again what failed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onDayPress = (day: DateData) => {
     const date = day.dateString;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,6 +49,7 @@ import {
   type Socmed,
 } from './entryDataRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'KonselingEntryDataScreen';
 
@@ -137,7 +138,8 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
     setIsLoading(false);
   }, []);
 
-  useEffect(() => {
+  // "Coba lagi" loads again.
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
@@ -145,9 +147,7 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
     };
-    // Mount only; "Coba lagi" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onNameChange = (text: string) => {
     setName(text);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +33,7 @@ import {
   type BookingAnswer,
 } from './reservationRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'KonselingRincianReservasiScreen';
 
@@ -72,16 +73,14 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
     title: global.kategori,
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     return () => {
       mounted.current = false;
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const event = (name: string) => trackEvent(SCREEN_NAME, name, {});
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -28,6 +28,7 @@ import { HeaderBack, STICKY_HEIGHT } from '../konselingWidgets';
 import { changeParams, minuteOf, splitSchedules } from './scheduleRules';
 import { KonselingCollapsingScreen } from '../KonselingCollapsingScreen';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'KonselingJadwalKonsultasiScreen';
 export const HEADER_HEIGHT = 178;
@@ -91,7 +92,8 @@ export default function KonselingJadwalKonsultasiScreen({ navigation, route }: P
     await loadList();
   };
 
-  useEffect(() => {
+  // Later loads come from the focus listener and the error pop-up.
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
@@ -118,9 +120,7 @@ export default function KonselingJadwalKonsultasiScreen({ navigation, route }: P
       mounted.current = false;
       unsubscribe();
     };
-    // Mount only; later loads come from the focus listener and the error pop-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const askNote = async (key: string) => {
     const outcome = counsellingOutcome(await getCatatanPsikolog(key));
