@@ -14,6 +14,8 @@ config.resolver.assetExts.push('woff2');
 const emptyModule = path.join(__dirname, 'src/platform/empty/index.js');
 // react-native-offline's saga support is unused: see src/platform/sagaStandIn.
 const sagaStandIn = path.join(__dirname, 'src/platform/sagaStandIn/index.js');
+// The parts of react-native-offline the web app uses: see src/platform/offlineStandIn.
+const offlineStandIn = path.join(__dirname, 'src/platform/offlineStandIn/index.js');
 // The stack navigator's one namespace import of react-native: see src/platform/interactionManagerStandIn.
 const interactionManagerStandIn = path.join(
   __dirname,
@@ -59,6 +61,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   ) {
     return { type: 'sourceFile', filePath: interactionManagerStandIn };
+  }
+  if (platform === 'web' && moduleName === 'react-native-offline') {
+    return { type: 'sourceFile', filePath: offlineStandIn };
+  }
+  const lodashPart = /^lodash\/(find|get|isEqual|without)$/.exec(moduleName);
+  if (
+    lodashPart &&
+    context.originModulePath.includes(path.join('react-native-offline', 'src', ''))
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(offlineStandIn), 'lodash', `${lodashPart[1]}.js`),
+    };
   }
   if (
     moduleName === 'redux-saga' &&
