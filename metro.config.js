@@ -16,6 +16,8 @@ const emptyModule = path.join(__dirname, 'src/platform/empty/index.js');
 const sagaStandIn = path.join(__dirname, 'src/platform/sagaStandIn/index.js');
 // The parts of react-native-offline the web app uses: see src/platform/offlineStandIn.
 const offlineStandIn = path.join(__dirname, 'src/platform/offlineStandIn/index.js');
+// The colour library as React Navigation uses it: see src/platform/colorStandIn.
+const colorStandIn = path.join(__dirname, 'src/platform/colorStandIn/index.js');
 // The stack navigator's one namespace import of react-native: see src/platform/interactionManagerStandIn.
 const interactionManagerStandIn = path.join(
   __dirname,
@@ -61,6 +63,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   ) {
     return { type: 'sourceFile', filePath: interactionManagerStandIn };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(path.join('node_modules', '@react-navigation', ''))
+  ) {
+    return { type: 'sourceFile', filePath: colorStandIn };
   }
   if (platform === 'web' && moduleName === 'react-native-offline') {
     return { type: 'sourceFile', filePath: offlineStandIn };

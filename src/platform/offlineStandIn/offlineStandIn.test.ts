@@ -1,7 +1,3 @@
-import lodashFind from 'lodash/find';
-import lodashGet from 'lodash/get';
-import lodashIsEqual from 'lodash/isEqual';
-import lodashWithout from 'lodash/without';
 import * as library from 'react-native-offline';
 import type { AnyAction } from 'redux';
 
@@ -10,6 +6,12 @@ import get from './lodash/get';
 import isEqual from './lodash/isEqual';
 import without from './lodash/without';
 import * as standIn from './index';
+
+// lodash itself, to compare with (the app has no type package for it).
+const lodashFind = jest.requireActual<typeof find>('lodash/find');
+const lodashGet = jest.requireActual<typeof get>('lodash/get');
+const lodashIsEqual = jest.requireActual<typeof isEqual>('lodash/isEqual');
+const lodashWithout = jest.requireActual<typeof without>('lodash/without');
 
 /** The stand-in with the library's lodash imports resolved to ours, as metro.config.js does. */
 function standInAsBundled(): typeof standIn {
@@ -24,7 +26,11 @@ function standInAsBundled(): typeof standIn {
   return loaded!;
 }
 
-const action = (type: string, extra: Record<string, unknown> = {}) => ({ type, ...extra });
+const action = (type: string, extra: Record<string, unknown> = {}) => ({
+  type,
+  payload: {},
+  ...extra,
+});
 
 describe('the lodash parts the network library calls', () => {
   const thunk = Object.assign(() => undefined, { meta: { retry: true, dismiss: ['B'] } });
