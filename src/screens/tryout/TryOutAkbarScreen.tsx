@@ -20,6 +20,7 @@ import { openEvent } from './openIntro';
 import TryOutHeader from './TryOutHeader';
 import { classifyEvents, getStatusText, type TryOutStatus } from './tryoutStatus';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { navigateByName } from '../../navigation/navigateByName';
 
 const SCREEN = 'TryOutAkbarScreen';
 const NO_RESULT = 'No exam result found';
@@ -37,8 +38,6 @@ function aliased(data: unknown): TryOutEvent[] {
     .filter((e): e is TryOutEvent => !!e && !!e.Tryouts?.[0]);
 }
 
-type Navigate = (route: string, params?: object) => void;
-
 /**
  * The grand try-out's landing: the learner's grand try-out under its status heading, or the
  * way to its web registration.
@@ -47,7 +46,8 @@ export default function TryOutAkbarScreen({
   navigation,
   route,
 }: RootScreenProps<'TryOutAkbarScreen'>) {
-  const navigate = navigation.navigate as unknown as Navigate;
+  // The event tiles and the banner name their route as data.
+  const openByName = (name: string, params?: object) => navigateByName(navigation, name, params);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [warningMessage, setWarningMessage] = useState('');
@@ -109,7 +109,7 @@ export default function TryOutAkbarScreen({
   };
 
   const openIntro: OpenIntro = (...args) =>
-    openEvent(navigate, SCREEN, args, {
+    openEvent(openByName, SCREEN, args, {
       predictionEventIds: [],
       resultData: [],
       keyBack: route.key,
@@ -117,7 +117,7 @@ export default function TryOutAkbarScreen({
 
   const onRegister = () => {
     trackEvent(SCREEN, 'Register_TOAkbar_2022');
-    navigate('SingleWebViewScreen', {
+    navigation.navigate('SingleWebViewScreen', {
       title: 'Daftar Try Out Akbar',
       screenName: 'RegisterTOAkbarScreen',
       webviewUrl: settings.tryOutAkbarRegistrationUrl,

@@ -58,6 +58,7 @@ import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
 import { useViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { navigateByName } from '../../navigation/navigateByName';
 
 const SCREEN = 'TryOutScreen';
 // Where the lists begin in the scrolling body.
@@ -71,7 +72,6 @@ export interface AkbarBanner {
 }
 
 type Props = RootScreenProps<'TryOutScreen'>;
-type Navigate = (route: string, params?: object) => void;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
@@ -87,7 +87,8 @@ function readConfig(path: string): Promise<unknown> {
  */
 export default function TryOutScreen({ navigation, route }: Props) {
   const { width } = useViewport();
-  const navigate = navigation.navigate as unknown as Navigate;
+  // The event tiles and the banner name their route as data.
+  const openByName = (name: string, params?: object) => navigateByName(navigation, name, params);
   const [isLoading, setIsLoading] = useState(true);
   const isLoadingRef = useRef(isLoading);
   isLoadingRef.current = isLoading;
@@ -266,14 +267,14 @@ export default function TryOutScreen({ navigation, route }: Props) {
   const dataResult = resultData;
 
   const openIntro: OpenIntro = (...args) =>
-    openEvent(navigate, SCREEN, args, {
+    openEvent(openByName, SCREEN, args, {
       predictionEventIds,
       resultData: dataResult,
       keyBack: route.key,
     });
 
   const onTOSayaPressed = () => {
-    navigate('MyTryOutScreen', {
+    navigation.navigate('MyTryOutScreen', {
       registeredEvents: dataResult,
       keyBack: route.key,
       activeIndex: myTryOutTab(eventDataRef.current?.EventType),
@@ -294,7 +295,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
     const param = toAkbarBanner?.paramUrl;
     if (param?.trackingValue) trackEvent(SCREEN, param.trackingValue);
     if (param?.screenTarget) {
-      navigate(param.screenTarget, safeJSONParseArray(param.screenParam ?? '') as object);
+      openByName(param.screenTarget, safeJSONParseArray(param.screenParam ?? '') as object);
     }
   };
 
@@ -348,23 +349,23 @@ export default function TryOutScreen({ navigation, route }: Props) {
     if (!event) return;
     const e = event as TryOutEvent & { Meta?: string; EventDesc?: string };
     if (e.EventType === 'KHUSUS') {
-      navigate('TryOutIntroScreen', {
-        cost: e.Cost,
+      navigation.navigate('TryOutIntroScreen', {
+        cost: e.Cost ?? undefined,
         eventType: e.EventType,
         id: e.EventId,
         meta: parseMeta(e.Meta),
         name: e.EventName,
         result: [],
-        thumb: e.ThumbnailUrl,
+        thumb: e.ThumbnailUrl ?? undefined,
         keyBack: route.key,
       });
     } else if (e.EventType === 'UJIANKHUSUS') {
-      navigate('TryOutUjianIntroScreen', {
-        cost: e.Cost,
+      navigation.navigate('TryOutUjianIntroScreen', {
+        cost: e.Cost ?? undefined,
         description: e.EventDesc,
         id: e.EventId,
         name: e.EventName,
-        thumb: e.ThumbnailUrl,
+        thumb: e.ThumbnailUrl ?? undefined,
       });
     }
   };
@@ -491,7 +492,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
       <PopUpError
         ref={verifyPopUp}
         testID="tryOut.verify"
-        onButtonPressed={() => navigate('ProfileScreen')}
+        onButtonPressed={() => navigation.navigate('ProfileScreen')}
       />
       <PopUpError ref={errorPopUp} testID="tryOut.codeError" />
       <LoadingModal ref={loadingModal} testID="tryOut.loading" />

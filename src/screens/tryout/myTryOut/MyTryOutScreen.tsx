@@ -54,6 +54,7 @@ import {
 } from './myTryOutRules';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 const SCREEN = 'MyTryOutScreen';
 const YEARS_PATH = 'tryout/years/';
@@ -247,7 +248,8 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useEffect(() => {
+  // Once per visit: the header, the counts, and the first list (of the tab the opener named).
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions?.({ headerShown: false });
     trackScreenView(SCREEN);
@@ -270,9 +272,7 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
       offBlur();
       backHandler.unmount();
     };
-    // Mount step: runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const active = state.activeIndex;
   const option = state.options[active];

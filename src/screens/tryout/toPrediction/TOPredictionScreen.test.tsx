@@ -53,14 +53,15 @@ function show(params: Record<string, unknown>) {
     goBack: jest.fn(),
     setOptions: jest.fn(),
   };
-  renderWithProviders(
+  const at = (p: Record<string, unknown>) => (
     <TOPredictionScreen
       navigation={navigation as never}
-      route={{ key: 'TOPredictionScreen-k1', name: 'TOPredictionScreen', params } as never}
-    />,
-    { store },
+      route={{ key: 'TOPredictionScreen-k1', name: 'TOPredictionScreen', params: p } as never}
+    />
   );
-  return navigation;
+  const { rerender } = renderWithProviders(at(params), { store });
+  // The screen shown again with new params (React Navigation keeps the same screen).
+  return Object.assign(navigation, { showParams: (p: Record<string, unknown>) => rerender(at(p)) });
 }
 
 /** Waits for the class choice with its pop-up, and says yes to it. */
@@ -138,6 +139,26 @@ describe('prediction try-out class choice', () => {
     await until(() => shown('toPrediction.popUp.no'));
     press('toPrediction.popUp.no');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown again for another try-out, checks that one and drops the late reply of the first', async () => {
+    // The first try-out's result check is held until the second one has been answered.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    wire.use(
+      http.post(`${APP_BASE}/examreport/graphql`, async ({ request }) => {
+        if ((await request.clone().text()).includes(SAT.eventId)) await held;
+        return undefined;
+      }),
+    );
+    const navigation = show(SAT);
+    navigation.showParams(OPEN);
+    await choosing();
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it('an unanswered result check is no result: the class choice opens', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet as RNStyleSheet, Text, View } from 'react-native';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -27,6 +27,7 @@ import {
 } from './predictionRules';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'TOPredictionScreen'>;
 
@@ -52,33 +53,43 @@ export default function TOPredictionScreen({ navigation, route }: Props) {
   const toLobby = (lobbyParams: { id: string; eventYear?: number }) =>
     navigation.replace('TryOutIntroScreen', lobbyParams);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions?.({ headerShown: false });
     trackScreenView(SCREEN);
-    const getData = async () => {
-      const reply = await examResultSimple(eventId, tryoutId, false).catch(() => undefined);
-      if (!mounted.current) return;
-      const result = (reply?.data as { examResult?: unknown } | undefined)?.examResult;
-      if (reply?.statusCode === 200 && result) {
-        // Counted by the newest try-out year, where the catalogue lists this event.
-        toLobby(
-          typeof global.yearTO === 'number'
-            ? { id: eventId, eventYear: global.yearTO }
-            : { id: eventId },
-        );
-        return;
-      }
-      setIsLoading(false);
-      popUp.current?.openModal();
-    };
-    void getData();
     return () => {
       mounted.current = false;
     };
-    // Mount step: runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // A learner with a result of this try-out goes on to its lobby; the screen shown again for
+  // another try-out checks that one (the reply for the previous one is dropped).
+  const onChecked = useEffectEvent((hasResult: boolean) => {
+    if (hasResult) {
+      // Counted by the newest try-out year, where the catalogue lists this event.
+      toLobby(
+        typeof global.yearTO === 'number'
+          ? { id: eventId, eventYear: global.yearTO }
+          : { id: eventId },
+      );
+      return;
+    }
+    setIsLoading(false);
+    popUp.current?.openModal();
+  });
+  useEffect(() => {
+    let current = true;
+    setIsLoading(true);
+    void (async () => {
+      const reply = await examResultSimple(eventId, tryoutId, false).catch(() => undefined);
+      if (!current || !mounted.current) return;
+      const result = (reply?.data as { examResult?: unknown } | undefined)?.examResult;
+      onChecked(reply?.statusCode === 200 && !!result);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [eventId, tryoutId]);
 
   const submitData = async () => {
     if (submitting.current) return;

@@ -4,6 +4,7 @@
  * and secure storage themselves and wire the in-process backend.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until as untilFound } from '../../../services/testing/screenPolling';
@@ -13,13 +14,12 @@ import TryOutIntroScreen from './TryOutIntroScreen';
 // Replies here pass through several requests each: allow longer than the default.
 export const until = <T,>(found: () => T | null | undefined | false) => untilFound(found, 8000);
 
-type Node = { children: Array<Node | string> };
-const textOf = (node: Node): string =>
+const textOf = (node: ReactTestInstance): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 
 export const text = (id: string) => {
   const node = screen.queryByTestId(id);
-  return node ? textOf(node as unknown as Node) : null;
+  return node ? textOf(node) : null;
 };
 
 export const settled = () =>

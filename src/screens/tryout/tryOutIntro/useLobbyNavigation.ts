@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { DeviceEventEmitter, type LayoutChangeEvent } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -12,6 +12,7 @@ import { SCREEN, type LobbyKit } from './lobbyKit';
 import { accessPrefix } from './lobbyActions';
 import { PICK_DEPT, PICK_UNIV } from './lobbyRules';
 import type { useLobbyFeedback } from './useLobbyFeedback';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 const FROM_TEST_SCREEN = 'TryOutTestscreen';
 const TRIAL_EVENTS_PATH = 'tryout/trialEventIds';
@@ -95,7 +96,7 @@ export function useLobbyNavigation(
   const focusRef = useRef(onFocus);
   focusRef.current = onFocus;
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions?.({
       headerShown: false,
@@ -129,9 +130,7 @@ export function useLobbyNavigation(
       offBlur();
       backHandler.unmount();
     };
-    // Mount step: runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onLayout = async (e: LayoutChangeEvent) => {
     const { height, width: layoutWidth } = e.nativeEvent.layout;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../../store/hooks';
@@ -77,9 +77,10 @@ import {
 } from './ujianLobbyRules';
 import { useViewport } from '../../../platform/viewport';
 import LobbyFrame from '../lobbyFrame/LobbyFrame';
+import { navigateByName } from '../../../navigation/navigateByName';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'TryOutUjianIntroScreen'>;
-type Navigate = (route: string, params?: Record<string, unknown>) => void;
 
 const HEADER_HEIGHT = 184;
 const STICKY_HEIGHT = 48;
@@ -120,7 +121,6 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   const params = route.params;
   const paramsRef = useRef(params);
   paramsRef.current = params;
-  const navigate = navigation.navigate as unknown as Navigate;
   const { width } = useViewport();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -262,7 +262,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   const onFocusRef = useRef(onFocus);
   onFocusRef.current = onFocus;
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions?.({ headerShown: false, header: () => null });
     trackScreenView(SCREEN);
@@ -278,9 +278,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
       offBlur();
       backHandler.unmount();
     };
-    // Mount step: runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPullRefresh = () => {
     if (!loading.current) void load('refresh');
@@ -297,7 +295,9 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
       return;
     }
     const { eventId, tryoutId, fromArchive } = lobby.current;
-    navigate('LeaderboardScreen', {
+    // The rank record is read loosely from its reply (the board reads it defensively), so the
+    // route's typed params do not take it as it stands.
+    navigateByName(navigation, 'LeaderboardScreen', {
       // The board reads the learner's rank from the record's own row.
       data: { ...rank, self: rank.self ? { ...rank.self, rank: rank.rank } : rank.self },
       moduleData: s.dataModules,
@@ -362,7 +362,9 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     if (outcome.openPackages) {
       // The package list covers the lobby: the app-wide snack bar keeps the message in view.
       showToastorSnackbar(outcome.message, 2000);
-      navigate('ListPackageScreen', { packageCategory: tryOutPackageCategory(paymentPlatform()) });
+      navigation.navigate('ListPackageScreen', {
+        packageCategory: tryOutPackageCategory(paymentPlatform()),
+      });
     } else {
       message(outcome.message);
     }
@@ -391,7 +393,9 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
         : null;
     if (!pkg || !mounted.current) return;
     trackEvent(SCREEN, `${subscriberPrefix(sessionProfile().isPremium)}BayarLangsung`, {});
-    navigate('CheckOutScreen', { packageDetails: packageDetailsOf(pkg) });
+    // The lobby's package details carry fewer fields than the checkout's record declares (the
+    // checkout reads the rest defensively), as for the try-out lobby.
+    navigateByName(navigation, 'CheckOutScreen', { packageDetails: packageDetailsOf(pkg) });
   };
 
   // ------------------------------------------------------------ e-mail verification
@@ -411,7 +415,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
       }
       popUp?.closeModal();
       // Verified: the profile is where the name is filled in.
-      if (mounted.current) navigate('ProfileScreen');
+      if (mounted.current) navigation.navigate('ProfileScreen');
     } catch {
       popUp?.setStatus(textManager.PROMISEBREAK);
     }
@@ -477,7 +481,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
         info: stateRef.current.dataEvent,
         backRoute: true,
       });
-      navigate(target, targetParams);
+      navigateByName(navigation, target, targetParams);
     } catch {
       stop(failureText());
     }
@@ -545,7 +549,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
         index,
         fromArchive,
       });
-      navigate(target, targetParams);
+      navigateByName(navigation, target, targetParams);
       return;
     }
     busy.current = true;
