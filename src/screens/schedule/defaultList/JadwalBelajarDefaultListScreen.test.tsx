@@ -98,6 +98,32 @@ describe('the ready-made list', () => {
     expect(screen.queryByTestId('defaultList.heading')).toBeNull();
   });
 
+  it('loads the list of another target when the route names it', async () => {
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      isFocused: () => true,
+      addListener: () => () => undefined,
+    };
+    const listFor = (targetId: string, selectedScheduleId: string) => (
+      <JadwalBelajarDefaultListScreen
+        navigation={navigation as never}
+        route={
+          {
+            key: 'list-1',
+            name: 'JadwalBelajarDefaultListScreen',
+            params: { keyRoute: 'entry-1', targetId, selectedScheduleId },
+          } as never
+        }
+      />
+    );
+    const view = renderWithProviders(listFor('TGT-UJIAN-SEKOLAH', 'JDW-US-1'));
+    await until(() => screen.queryByTestId('defaultList.empty'));
+    view.rerender(listFor('TGT-UTBK-SAINTEK', 'JDW-SAINTEK-1'));
+    await until(() => screen.queryByTestId('defaultList.heading'));
+    expect(screen.getByTestId('defaultList.heading')).toHaveTextContent('2 Jadwal Pilihan:');
+  });
+
   it('a failed load shows the warning; a tap loads again', async () => {
     wire.use(http.post(`${APP_BASE}/schedule/graphql`, () => HttpResponse.error(), { once: true }));
     global.isConnected = false;

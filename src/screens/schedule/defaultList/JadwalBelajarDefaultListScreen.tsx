@@ -1,5 +1,5 @@
 /** The ready-made schedules of one learning target; a tile opens the schedule's preview. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -53,25 +53,32 @@ export default function JadwalBelajarDefaultListScreen({ navigation, route }: Pr
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const onFocus = useEffectEvent(() => {
+    trackScreenView(SCREEN_NAME);
+    backHandler.mount(onBack);
+  });
+
   useEffect(() => {
-    alive.current = true;
-    const onFocus = () => {
-      trackScreenView(SCREEN_NAME);
-      backHandler.mount(onBack);
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
+    const offFocus = navigation.addListener('focus', () => onFocus());
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused()) onFocus();
-    void load();
     return () => {
-      alive.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [backHandler, navigation]);
+
+  // Loads at the first display and again when the route names another target or schedule.
+  useEffect(() => {
+    alive.current = true;
+    setLoading(true);
+    setWarningMessage('');
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
 
   const onPressDefaultJadwalBelajarPilihanTile = (item: StudySchedule) => {
     const backKey = params.keyRoute;

@@ -8,11 +8,7 @@ import type { FeedParamUrl, WhatsOnSection } from '../../../components/cards/Fee
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import type CleverTapService from '../../../services/analytics/CleverTapService';
-import {
-  redirectMateriWOMetadata,
-  type FeedCardOptions,
-  type NavigationArg,
-} from '../../../services/contentRedirect';
+import { redirectMateriWOMetadata, type FeedCardOptions } from '../../../services/contentRedirect';
 import { inAppMediaAllowed } from '../../../features/home/updateChecks';
 
 export const STUDY_PLAN_LANDING_SCREEN = 'StudyPlanLandingScreen';
@@ -85,15 +81,7 @@ export function pressFeedCard({
   if (!cardPassesGate(card, os)) return;
   const target = typeof card.screenTarget === 'string' ? card.screenTarget : '';
   if (target === '') return;
-  redirectMateriWOMetadata(
-    screenName,
-    target,
-    card,
-    sectionTitle,
-    navigation as unknown as NavigationArg,
-    {},
-    openerOptions,
-  );
+  redirectMateriWOMetadata(screenName, target, card, sectionTitle, navigation, {}, openerOptions);
 }
 
 /**

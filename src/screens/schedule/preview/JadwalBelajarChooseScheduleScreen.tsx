@@ -3,7 +3,7 @@
  * week by week and subscribed to, or the personal one-week template filled block by block
  * (every block is saved at once; the final button only confirms).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -25,6 +25,7 @@ import { WRITE_DONE_DELAY_MS } from '../weekGrid/useScheduleWeekGrid';
 import IntroCustomJadwalBelajar, { INTRO_TEXT } from './IntroCustomJadwalBelajar';
 import { measureGrid } from './measureGrid';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 /** The analytics name of this screen. */
 export const SCREEN_NAME = 'JadwalBelajarScheduleScreen';
@@ -67,7 +68,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   const firstTime = useRef(true);
   const [renderNilaiHeight, setRenderNilaiHeight] = useState(200);
   const [renderNilaiX, setRenderNilaiX] = useState(0);
-  const { grid } = week;
+  const { grid, scrollRef } = week;
   const hasEntries = grid.eventList.length > 0;
 
   const onBackPressed = useCallback(() => {
@@ -91,15 +92,25 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   const backActionRef = useRef(backAction);
   backActionRef.current = backAction;
 
+  const onFocus = useEffectEvent(() => {
+    trackScreenView(SCREEN_NAME);
+    backHandler.mount(() => backActionRef.current());
+  });
+
   useEffect(() => {
-    alive.current = true;
-    const onFocus = () => {
-      trackScreenView(SCREEN_NAME);
-      backHandler.mount(() => backActionRef.current());
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
+    const offFocus = navigation.addListener('focus', () => onFocus());
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+      backHandler.unmount();
+    };
+  }, [backHandler, navigation]);
+
+  // The preview shows the schedule it was opened with: each list tile or entry opens its own.
+  useMountEffect(() => {
+    alive.current = true;
     cleverTap.recordScreenView(SCREEN_NAME);
     void (async () => {
       await getNow();
@@ -123,19 +134,14 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
     })();
     return () => {
       alive.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Each finished run marking of a personal template may bring the coach mark, until "Tutup".
   useEffect(() => {
     if (!isCustomized || !isFirsTime || grid.isLoading || grid.cells.length === 0) return;
     const timer = setTimeout(() => {
-      void measureGrid(week.scrollRef.current, gridArea.current).then((measured) => {
+      void measureGrid(scrollRef.current, gridArea.current).then((measured) => {
         if (!alive.current || !measured || !firstTime.current) return;
         setRenderNilaiHeight(measured.height);
         setRenderNilaiX(measured.pageX + GRID_X_OFFSET);
@@ -143,9 +149,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
       });
     }, INTRO_MEASURE_DELAY_MS);
     return () => clearTimeout(timer);
-    // The measurement follows the grid's cells only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [grid.cells, grid.isLoading, isCustomized, isFirsTime]);
+  }, [grid.cells, grid.isLoading, isCustomized, isFirsTime, scrollRef]);
 
   const onFinishIntro = () => {
     firstTime.current = false;

@@ -4,7 +4,7 @@
  * progress. A big chapter opens its checklist; coming back from it reloads everything.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -39,6 +39,7 @@ import {
   type StudyPlanReturn,
 } from './studyPlanRoutes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const STUDY_PLAN_PATH = '/StudyPlan2';
 export const LOAD_FAILED_TEXT = 'Gagal membuka materi, tap untuk mencoba lagi';
@@ -134,7 +135,8 @@ export default function StudyPlanMainScreen({ navigation, route }: Props) {
     merge();
   }, [isDummy, merge, store]);
 
-  useEffect(() => {
+  // The start runs once, with what the screen was opened with.
+  useMountEffect(() => {
     mounted.current = true;
     trackScreenView(screenName);
     let cancelled = false;
@@ -154,9 +156,7 @@ export default function StudyPlanMainScreen({ navigation, route }: Props) {
       cancelled = true;
       mounted.current = false;
     };
-    // The start runs once, with what the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = useCallback(() => {
     setIsLoading(true);

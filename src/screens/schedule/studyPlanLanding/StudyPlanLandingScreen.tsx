@@ -5,7 +5,15 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -28,6 +36,7 @@ import {
 } from '../feedScreens/feedActions';
 import { useFeedLoad } from '../feedScreens/useFeedLoad';
 import { useScreenNotifier } from '../feedScreens/useScreenNotifier';
+import { navigateByName } from '../../../navigation/navigateByName';
 import Header from './LandingHeader';
 import {
   daysTowardExam,
@@ -137,6 +146,11 @@ export default function StudyPlanLandingScreen({ navigation }: Props) {
   }, []);
 
   const onBackPressed = useCallback(() => navigation.goBack(), [navigation]);
+  // A feed card names its target as data.
+  const feedNavigation = useMemo<FeedNavigation>(
+    () => ({ navigate: (route, params) => navigateByName(navigation, route, params) }),
+    [navigation],
+  );
   const goToStudyPlanMainScreen = useCallback(() => {
     trackEvent(STUDY_PLAN_LANDING_SCREEN, 'StudyPlanBannerClicked', {});
     navigation.navigate('StudyPlanMainScreen', undefined);
@@ -165,11 +179,7 @@ export default function StudyPlanLandingScreen({ navigation }: Props) {
             daysTowardUTBK={daysTowardUTBK}
             showStudyPlanBanner={showStudyPlanBanner}
           />
-          <BodyContent
-            ref={body}
-            navigation={navigation as unknown as FeedNavigation}
-            showToastorSnackbar={notify}
-          />
+          <BodyContent ref={body} navigation={feedNavigation} showToastorSnackbar={notify} />
         </ScrollView>
         {snackBar}
       </View>

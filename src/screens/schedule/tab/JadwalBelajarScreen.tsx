@@ -3,7 +3,7 @@
  * schedule week by week, or their personal one-week pattern in the current week), its days
  * left and expiry, entries with their subject and chapter; boarding pages without a schedule.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -26,6 +26,7 @@ import { DATA_ENTRY_SCREEN, EDIT_SCREEN, type ReturnRecord } from '../scheduleRo
 import { jadwalSayaData, tabViewProperties } from '../scheduleScreenRules';
 import BoardingPager from './BoardingPager';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'JadwalBelajarScreen';
 export const EXPIRED_NOTICE =
@@ -132,28 +133,33 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  // Back on the tab: the runs are marked again and the table scrolls to the first entry.
+  const onFocus = useEffectEvent(() => {
+    weekRef.current.preProcessWeeksData();
+    trackScreenView(SCREEN_NAME);
+    cleverTap.recordScreenView(SCREEN_NAME);
+    backHandler.mount(isBack ? goBack : undefined);
+  });
+
   useEffect(() => {
-    alive.current = true;
-    const onFocus = () => {
-      // Back on the tab: the runs are marked again and the table scrolls to the first entry.
-      weekRef.current.preProcessWeeksData();
-      trackScreenView(SCREEN_NAME);
-      cleverTap.recordScreenView(SCREEN_NAME);
-      backHandler.mount(isBack ? goBack : undefined);
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
+    const offFocus = navigation.addListener('focus', () => onFocus());
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused()) onFocus();
-    void load();
     return () => {
-      alive.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [backHandler, navigation]);
+
+  // The schedule loads once per mount; the return from an edit asks for a reload.
+  useMountEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  });
 
   const flow = useScheduleEntryFlow({
     week,

@@ -33,6 +33,8 @@ import { useFeedLoad } from '../feedScreens/useFeedLoad';
 import { useScreenNotifier } from '../feedScreens/useScreenNotifier';
 import { navStateOf, type WhatsOnParams, type WhatsOnState } from './whatsOnRules';
 import { useViewport } from '../../../platform/viewport';
+import { navigateByName } from '../../../navigation/navigateByName';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = StackScreenProps<{ WhatsOnScreen: WhatsOnParams | undefined }, 'WhatsOnScreen'>;
 
@@ -90,7 +92,8 @@ function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
   }, [whatsOnParam]);
   const { feedsList, isLoading, reload } = useFeedLoad(load);
 
-  useEffect(() => {
+  // Sized and loaded once, when the screen opens (its parameters are read once).
+  useMountEffect(() => {
     if (backgroundImage) {
       Image.getSize(
         backgroundImage,
@@ -101,9 +104,7 @@ function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
       );
     }
     void reload();
-    // Sized and loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefreshTheContent = useCallback(() => {
     setIsRefreshing(true);
@@ -202,6 +203,11 @@ export default function WhatsOnScreen({ navigation, route }: Props) {
   }, []);
 
   const onBackPressed = useCallback(() => navigation.goBack(), [navigation]);
+  // A feed card names its target as data.
+  const feedNavigation = useMemo<FeedNavigation>(
+    () => ({ navigate: (route, params) => navigateByName(navigation, route, params) }),
+    [navigation],
+  );
 
   return (
     <SafeAreaContainer colorTop={navState.backgroundColor} colorBottom="$lightBackground">
@@ -213,11 +219,7 @@ export default function WhatsOnScreen({ navigation, route }: Props) {
           backgroundColor={navState.backgroundColor}
           isDark={navState.isDark}
         />
-        <BodyContent
-          state={navState}
-          navigation={navigation as unknown as FeedNavigation}
-          showToastorSnackbar={notify}
-        />
+        <BodyContent state={navState} navigation={feedNavigation} showToastorSnackbar={notify} />
         {snackBar}
       </View>
     </SafeAreaContainer>
