@@ -21,6 +21,7 @@ export function navigateByName(
   params?: object,
   options?: { pop?: boolean },
 ): void {
+  // The one place a name that is data reaches `navigate` (see above).
   const byName = navigation as unknown as NavigateByName;
   if (options) byName.navigate(name, params, options);
   else if (params === undefined) byName.navigate(name);
@@ -38,6 +39,7 @@ export function pushByName(
   name: string,
   params?: object,
 ): void {
+  // As in navigateByName: the name is data.
   (navigation as unknown as StackByName).push(name, params);
 }
 
@@ -47,5 +49,6 @@ export function replaceByName(
   name: string,
   params?: object,
 ): void {
+  // As in navigateByName: the name is data.
   (navigation as unknown as StackByName).replace(name, params);
 }

@@ -11,6 +11,7 @@ import type {
   GroupPaymentDetailRecord,
   GroupPaymentListItem,
 } from '../features/purchase/groupPurchaseTypes';
+import type { StorePackage } from '../features/purchase/storeRules';
 import type { TransactionHistoryItem } from '../features/purchase/transactionStatus';
 import { store } from '../store';
 import { isSMP } from '../utils/Utils';
@@ -230,12 +231,16 @@ export function getListPackageGroup(category: string, groupSize: number | null =
   return sales(GET_PACKAGE_GROUP_LIST, { category, groupSize, packageClass: packageClass() });
 }
 
+/** The packages by their alias ("a0", "a1", ...); an id the backend does not know is null. */
 export function getMultiplePackageDetails(items: ReadonlyArray<{ id: string }>) {
-  return doPostBatchedGraphql(SALES_GRAPHQL_PATH, {
-    kind: 'query',
-    items: items ?? [],
-    entry: packageDetailsEntry,
-  });
+  return doPostBatchedGraphql<{ id: string }, Record<string, StorePackage | null>>(
+    SALES_GRAPHQL_PATH,
+    {
+      kind: 'query',
+      items: items ?? [],
+      entry: packageDetailsEntry,
+    },
+  );
 }
 
 export function getPackageDetails(packageId: string) {
@@ -310,8 +315,9 @@ export function getPackageGroups(category: string) {
   return sales(GET_PACKAGE_GROUPS, { category });
 }
 
+/** The live-class groups one can upgrade to; a group carries a subset of a package's fields. */
 export function getPackageGroupUpgradesLiveclass() {
-  return sales(GET_PACKAGE_GROUP_UPGRADES);
+  return sales<{ packageGroupUpgrades?: StorePackage[] | null }>(GET_PACKAGE_GROUP_UPGRADES);
 }
 
 export function getLiveClassSubscriptionStatus() {

@@ -130,6 +130,8 @@ export function createAppStore(storage: Storage): { store: AppStore; persistor: 
 
   const composeEnhancers: typeof compose =
     (typeof window !== 'undefined' &&
+      // The DevTools extension's hook (the browser tests' way to the store too): a global the
+      // DOM types do not declare, and the browser tests declare it their own way.
       (window as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
         .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__) ||
     compose;

@@ -246,9 +246,13 @@ export function toTitleCase(text: string): string {
     .replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-export function sortArrayMinToMax<T>(a: T, b: T, key: keyof T): number {
-  const x = a[key] as unknown as number | string;
-  const y = b[key] as unknown as number | string;
+export function sortArrayMinToMax<K extends PropertyKey>(
+  a: Record<K, number | string>,
+  b: Record<K, number | string>,
+  key: K,
+): number {
+  const x = a[key];
+  const y = b[key];
   if (x < y) return -1;
   if (x > y) return 1;
   return 0;

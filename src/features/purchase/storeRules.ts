@@ -8,7 +8,6 @@ import { Platform } from 'react-native';
 import global from '../../global';
 import appLinks from '../../platform/appLinks';
 import { getEnv } from '../../services/api';
-import type { GraphqlResult } from '../../services/httpReplies';
 import settings from '../../services/settings';
 import textManager from '../../utils/textManager';
 import { safeJSONParseArray } from '../../utils/Utils';
@@ -276,10 +275,11 @@ export function voucherOutcome(answer: unknown, isConnected: boolean): VoucherOu
       warning: isConnected ? textManager.MESSAGEERROR : textManager.NOINTERNET,
     };
   }
-  const result = answer as unknown as GraphqlResult<Record<string, unknown>>;
-  switch (result.statusCode) {
+  // Read field by field: the answer is checked here, not trusted.
+  const { statusCode, data, errors } = answer;
+  switch (statusCode) {
     case 200: {
-      const claimed = isRecord(result.data) ? result.data.claimVoucher : undefined;
+      const claimed = isRecord(data) ? data.claimVoucher : undefined;
       if (isRecord(claimed)) {
         return {
           kind: 'claimed',
@@ -292,12 +292,11 @@ export function voucherOutcome(answer: unknown, isConnected: boolean): VoucherOu
           },
         };
       }
-      const first = Array.isArray(result.errors) ? result.errors[0] : undefined;
+      const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
       const message = isRecord(first) ? String(first.message ?? '') : '';
       return { kind: 'refused', warning: VOUCHER_REFUSALS[message] ?? VOUCHER_NOT_CLAIMED };
     }
     case 503: {
-      const data = result.data as unknown;
       const message = isRecord(data) ? data.message : data;
       return {
         kind: 'refused',

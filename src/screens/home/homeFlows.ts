@@ -16,7 +16,6 @@ import deviceClock from '../../platform/deviceClock';
 import otaUpdates from '../../platform/otaUpdates';
 import { cacheStorageKeys, removeValue } from '../../services/AppStorage';
 import { appsFlyerService, trackEvent } from '../../services/analytics';
-import type { NavigationArg } from '../../services/contentRedirect';
 import { sendClientId, sendNotifToken } from '../../services/userService';
 import { SET_DAILY_REWARD_CLAIMED, SET_FINISHED_LOADING_HOME } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -113,9 +112,7 @@ export function createHomeFlows(deps: HomeFlowDeps) {
   const contentRouter = () => import('../../services/contentRedirect');
 
   const redirect = () =>
-    void contentRouter().then(({ redirectScreen }) =>
-      redirectScreen(navigation as unknown as NavigationArg, '', {}),
-    );
+    void contentRouter().then(({ redirectScreen }) => redirectScreen(navigation, '', {}));
 
   const reloadChain = (today: string | null) =>
     dispatch(getSequencePopUp(today, navigation, onBackScreen));
@@ -356,7 +353,7 @@ export function createHomeFlows(deps: HomeFlowDeps) {
         String(card.screenTarget ?? ''),
         card,
         sectionTitle,
-        navigation as unknown as NavigationArg,
+        navigation,
         {},
       ),
     );

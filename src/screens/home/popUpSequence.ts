@@ -73,8 +73,8 @@ export function checkUpdate(props: UpdateStoreAccess): HomeThunk<CheckResult> {
       const store = await checkUpdateApps();
       const minor = await checkMinorAppVersion(props);
       if (!otaUpdates.installsFromStore) return { status: false, data: {} };
-      if (store !== true && store.status) return store as unknown as CheckResult;
-      if (store === true && minor?.status) return minor as unknown as CheckResult;
+      if (store !== true && store.status) return store;
+      if (store === true && minor?.status) return minor;
     } catch (error) {
       logger.debug('pop-up sequence: update check failed', error);
     }

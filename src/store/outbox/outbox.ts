@@ -146,9 +146,18 @@ export function createNetworkReducer() {
         const actionQueue = state.actionQueue.filter((r) => r.id !== id);
         return actionQueue.length === state.actionQueue.length ? state : { ...state, actionQueue };
       }
-      default:
-        // Connectivity and the queue semaphore.
-        return library(state as never, action) as unknown as NetworkSliceState;
+      default: {
+        // Connectivity and the queue semaphore. The library's queue holds actions, ours records:
+        // it is shown none, and the records stay as they are.
+        const { isConnected, isQueuePaused } = library(
+          { isConnected: state.isConnected, isQueuePaused: state.isQueuePaused, actionQueue: [] },
+          action,
+        );
+        if (isConnected === state.isConnected && isQueuePaused === state.isQueuePaused) {
+          return state;
+        }
+        return { ...state, isConnected, isQueuePaused };
+      }
     }
   };
 }

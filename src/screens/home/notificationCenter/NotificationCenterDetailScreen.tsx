@@ -14,7 +14,8 @@ import AppWebView from '../../../platform/webview';
 import { postBodyHeightScript, readHeightMessage } from '../../../platform/webview/scripts';
 import { trackScreenView } from '../../../services/analytics';
 import { asHttpFailure } from '../../../services/baseService';
-import { redirectScreen, type NavigationArg } from '../../../services/contentRedirect';
+import { redirectScreen } from '../../../services/contentRedirect';
+import { navigateByName } from '../../../navigation/navigateByName';
 import { getNotifDetailOrFail } from '../../../services/notificationService';
 import { openOutside } from '../../../services/shareLinks';
 import textManager from '../../../utils/textManager';
@@ -121,7 +122,12 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
   const onActionClick = () => {
     global.redirectScreenTarget = data.notif.screenTarget;
     global.redirectScreenParam = data.notif.screenParam as typeof global.redirectScreenParam;
-    redirectScreen(navigation as unknown as NavigationArg, '', {});
+    // The notification names its target as data.
+    redirectScreen(
+      { navigate: (name, params) => navigateByName(navigation, name, params) },
+      '',
+      {},
+    );
   };
 
   const promoCode = data.promoCode ?? '';

@@ -3,7 +3,8 @@ import PopUpNews from '../../../components/popUps/PopUpNews';
 import global from '../../../global';
 import { popUpStorageKeys, setValue } from '../../../services/AppStorage';
 import { trackEvent } from '../../../services/analytics';
-import { redirectMateriWOMetadata, type NavigationArg } from '../../../services/contentRedirect';
+import { redirectMateriWOMetadata } from '../../../services/contentRedirect';
+import { navigateByName } from '../../../navigation/navigateByName';
 import type { DataRecord } from '../../../store/types';
 import { HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
 import type { ChainParams } from '../popUpSequence';
@@ -56,7 +57,8 @@ export default function NewsPopUpScreen({ route, navigation }: Props) {
       String(action.screenTarget ?? ''),
       action,
       undefined,
-      navigation as unknown as NavigationArg,
+      // The news names its target as data.
+      { navigate: (name, params) => navigateByName(navigation, name, params) },
       {},
     );
   };

@@ -9,6 +9,10 @@ import type { ListPackageRouteParams, PackageListMetas } from '../storeRoutes';
 import textManager from '../../../utils/textManager';
 import { payment } from '../../../utils/payment';
 import type { StorePackage } from '../../../features/purchase/storeRules';
+import type {
+  getMultiplePackageDetails,
+  getPackageGroupUpgradesLiveclass,
+} from '../../../services/paymentService';
 import type { PackageTestimony } from './Testimoni';
 
 export const LIST_PACKAGE_SCREEN = 'ListPackageScreen';
@@ -90,6 +94,9 @@ export function campaignIds(packageIds: unknown): Array<{ id: string }> {
     .map((entry) => ({ id: String(entry.id) }));
 }
 
+type PackagesAnswer = Awaited<ReturnType<typeof getMultiplePackageDetails>>;
+type UpgradesAnswer = Awaited<ReturnType<typeof getPackageGroupUpgradesLiveclass>>;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -98,13 +105,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * The packages of a batched package answer in the order of the ids ("a0", "a1", ...), without
  * the ids the backend does not know; null when the answer failed or none is known.
  */
-export function specialPackagesFrom(answer: unknown): StorePackage[] | null {
-  if (!isRecord(answer) || answer.statusCode !== 200 || !isRecord(answer.data)) return null;
-  const data = answer.data;
+export function specialPackagesFrom(answer: PackagesAnswer): StorePackage[] | null {
+  if (!answer || answer.statusCode !== 200 || !isRecord(answer.data)) return null;
+  const data: Record<string, StorePackage | null> = answer.data;
   const packages: StorePackage[] = [];
   for (let i = 0; i < Object.keys(data).length; i += 1) {
     const entry = data[`a${i}`];
-    if (isRecord(entry)) packages.push(entry as unknown as StorePackage);
+    if (isRecord(entry)) packages.push(entry);
   }
   return packages.length > 0 ? packages : null;
 }
@@ -133,9 +140,9 @@ function answerData(answer: unknown): Record<string, unknown> | null {
 }
 
 /** Package groups read like packages: the fields a group lacks are blank. */
-export function asGroupPackage(group: Record<string, unknown>): StorePackage {
+export function asGroupPackage(group: StorePackage): StorePackage {
   return {
-    ...(group as unknown as StorePackage),
+    ...group,
     importantNote: '',
     linkDescription: '',
     isCicilan: false,
@@ -146,9 +153,9 @@ export function asGroupPackage(group: Record<string, unknown>): StorePackage {
 }
 
 /** The upgrade list's route parameters, or null when the answer failed. */
-export function upgradeListParams(answer: unknown): ListPackageRouteParams | null {
-  const data = answerData(answer);
-  const groups = data?.packageGroupUpgrades;
+export function upgradeListParams(answer: UpgradesAnswer): ListPackageRouteParams | null {
+  if (!answer || !isRecord(answer.data) || (answer.errors?.length ?? 0) > 0) return null;
+  const groups = answer.data.packageGroupUpgrades;
   if (!Array.isArray(groups)) return null;
   return {
     packageData: groups.filter(isRecord).map(asGroupPackage),

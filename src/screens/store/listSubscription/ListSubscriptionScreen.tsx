@@ -131,13 +131,15 @@ const NO_DISCOUNT: PromoDiscount = { type: '', value: '' };
 const PROMO_META: { discountCode?: string } | null = null as { discountCode?: string } | null;
 
 /** The packages of a batch answer in the answer's field order; null when one is missing. */
-function batchPackages(answer: unknown): StorePackage[] | null {
-  if (!isRecord(answer) || (Array.isArray(answer.errors) && answer.errors.length > 0)) return null;
-  const data = isRecord(answer.data) ? answer.data : {};
+function batchPackages(
+  answer: Awaited<ReturnType<typeof getMultiplePackageDetails>>,
+): StorePackage[] | null {
+  if (!answer || (answer.errors?.length ?? 0) > 0) return null;
+  const data: Record<string, StorePackage | null> = isRecord(answer.data) ? answer.data : {};
   const list: StorePackage[] = [];
   for (const value of Object.values(data)) {
     if (!isRecord(value)) return null;
-    list.push(value as unknown as StorePackage);
+    list.push(value);
   }
   return list;
 }
