@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import BarIndicator from '../../components/loading/BarIndicator';
@@ -27,6 +27,7 @@ import {
   type QuizReportRecord,
 } from './segments';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 type Props = RootScreenProps<'KelasOnlineRaporScreen'>;
 
@@ -101,13 +102,12 @@ export default function KelasOnlineRaporScreen({ navigation, route }: Props) {
     }
   };
 
-  useEffect(() => {
+  // Once per opening: nothing reloads on focus.
+  useMountEffect(() => {
     cleverTap.recordScreenView(SCREEN);
     trackScreenView(SCREEN);
     void getData();
-    // Once per opening: nothing reloads on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onDownload = () => {
     if (exporting.current) return;

@@ -88,8 +88,9 @@ export default function FormRegisterQor({
   current.current = values;
   const campusList = useRef(campuses);
   campusList.current = campuses;
+  const campusPopUp = useRef<PopUpErrorRef>(null);
   const popUps = {
-    campus: useRef<PopUpErrorRef>(null),
+    campus: campusPopUp,
     department: useRef<PopUpErrorRef>(null),
     incomplete: useRef<PopUpErrorRef>(null),
     register: useRef<PopUpErrorRef>(null),
@@ -108,13 +109,12 @@ export default function FormRegisterQor({
       answer = undefined;
     }
     if (failed(answer)) {
-      openError(popUps.campus);
+      campusPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
       return;
     }
     const list = answer?.data?.universities;
     setCampuses(Array.isArray(list) ? (list as Campus[]) : []);
     setLoadingCampuses(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

@@ -61,15 +61,14 @@ export default function SegmentRaporTryout({
     }
   }, [services]);
 
+  // Loaded once per segment (and its services); "Coba lagi" is the only reload.
   useEffect(() => {
     mounted.current = true;
     void getData();
     return () => {
       mounted.current = false;
     };
-    // Loaded once per segment; "Coba lagi" is the only reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [getData]);
 
   const maxScore = Number(global.maxScoreTO) || 1000;
   const popUp = (

@@ -2,7 +2,7 @@
  * The three report card segments as the learner sees them: the two period displays with full,
  * empty and colourless records, and the try-out segment against the local backend.
  */
-import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signToken } from '../../../../server/src/auth';
@@ -176,6 +176,17 @@ describe('SegmentRaporTryout against the local backend', () => {
     await userEvent.setup().press(screen.getByText('Coba lagi'));
     expect(await screen.findByTestId('rapor.tryout', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(getEventById).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads once while it stays drawn: a re-render of its parent asks nothing again', async () => {
+    global.accToken = signToken(REPORT_CARD_USER_ID);
+    const getAllExamResultsMin = jest.fn(tryoutReportServices.getAllExamResultsMin);
+    const services = { ...tryoutReportServices, getAllExamResultsMin };
+    const view = render(<SegmentRaporTryout services={services} />);
+    expect(await screen.findByTestId('rapor.tryout', {}, { timeout: 5000 })).toBeOnTheScreen();
+    view.rerender(<SegmentRaporTryout services={services} />);
+    await act(async () => undefined);
+    expect(getAllExamResultsMin).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a refused token to the re-login pop-up and keeps the skeleton', async () => {
