@@ -6,7 +6,7 @@ import AvatarProfile from '../components/avatars/AvatarProfile';
 import { homeImages as images } from '../images/homeImages';
 import EStyleSheet from '../images/styleSheet';
 import type { RootState } from '../store/rootReducer';
-import { isObjectEmpty } from '../utils/Utils';
+import { isObjectEmpty } from '../utils/collections';
 import { nicknameLabel } from './tabSet';
 
 function layerList(userProfile: Record<string, unknown>): number[] {

@@ -1,4 +1,4 @@
-import { isSMP, isShowKestrov } from '../utils/Utils';
+import { isSMP, isShowKestrov } from '../utils/schoolClasses';
 import type { TabRoute } from './tabRoutes';
 
 /** The learner's class as the tab bar reads it: `class` of the profile, '' when absent. */

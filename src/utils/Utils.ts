@@ -1,15 +1,14 @@
-import { Platform, type ImageSourcePropType } from 'react-native';
+import { Platform } from 'react-native';
 
 import { getEnv } from '../services/api';
 import { serverTime } from '../services/operationService';
-import settings from '../services/settings';
 import dayjs, { APP_TIME_ZONE } from './dayjsSetup';
 import sleep from './sleep';
 import formatString, { safeJSONParseArray } from './StringUtils';
-import { getUnique } from './collections';
+import { getUnique, isObjectEmpty } from './collections';
 import { getViewport } from '../platform/viewport';
 
-export { formatString, getUnique, safeJSONParseArray, sleep };
+export { formatString, getUnique, isObjectEmpty, safeJSONParseArray, sleep };
 export {
   createDefaultMetadata,
   createDefaultMetadataBankSoal,
@@ -24,90 +23,23 @@ export {
   BANK_SOAL_FILE,
 } from './metadataFiles';
 import { roundHalfUp } from './numbers';
+import { listKelas } from './schoolClasses';
+import { getCountDaysFromNow, jakarta, type DateInput } from './jakartaDays';
+import { getAvatarImage, pictureStoreBase } from './pictureStore';
 
-type DateInput = Date | string | number | dayjs.Dayjs;
+export { getAvatarImage, getCountDaysFromNow };
 
-// ---------------------------------------------------------------- classes and school levels
-
-const KELAS_BY_ID: Record<number, string> = {
-  1: 'X IPA',
-  2: 'X IPS',
-  3: 'XI IPA',
-  4: 'XI IPS',
-  5: 'XII IPA',
-  6: 'XII IPS',
-  10: 'UTBK',
-};
-const DEFAULT_KELAS_ID = 5;
-
-export function getKelasId(kelas: string | null | undefined): number {
-  const entry = Object.entries(KELAS_BY_ID).find(([, name]) => name === kelas);
-  return entry ? Number(entry[0]) : DEFAULT_KELAS_ID;
-}
-
-export function getKelasString(id: number | null | undefined): string {
-  return KELAS_BY_ID[id as number] ?? KELAS_BY_ID[DEFAULT_KELAS_ID];
-}
-
-/** The class strings of class pickers, in class-id order (entry i is class id i + 1). */
-export const listKelas: string[] = ['X IPA', 'X IPS', 'XI IPA', 'XI IPS', 'XII IPA', 'XII IPS'];
-
-export type SchoolLevel = 'SD' | 'SMP' | 'SMA' | 'SMK' | 'GAP_YEAR' | 'ALL';
-
-const SCHOOL_LEVEL: Record<string, SchoolLevel> = {
-  ...Object.fromEntries(['I', 'II', 'III', 'IV', 'V', 'VI', 'GURU SD'].map((k) => [k, 'SD'])),
-  ...Object.fromEntries(['VII', 'VIII', 'IX', 'GURU SMP'].map((k) => [k, 'SMP'])),
-  ...Object.fromEntries([...listKelas, 'GURU SMA'].map((k) => [k, 'SMA'])),
-  ...Object.fromEntries(['GAP YEAR', 'KULIAH'].map((k) => [k, 'GAP_YEAR'])),
-  ...Object.fromEntries(['X SMK', 'XI SMK', 'XII SMK', 'GURU SMK'].map((k) => [k, 'SMK'])),
-};
-
-export function getSchoolLevel(kelas: string | null | undefined): SchoolLevel {
-  return SCHOOL_LEVEL[kelas ?? ''] ?? 'ALL';
-}
-
-/** Entry years offered and the default index, per class. */
-const TAHUN_MASUK: Record<string, [range: number, defaultIndex: number]> = {
-  I: [7, 0],
-  II: [7, 1],
-  III: [7, 2],
-  IV: [7, 3],
-  V: [7, 4],
-  VI: [7, 5],
-  VII: [4, 0],
-  'X IPA': [4, 0],
-  'X IPS': [4, 0],
-  VIII: [4, 1],
-  'XI IPA': [4, 1],
-  'XI IPS': [4, 1],
-  IX: [4, 2],
-  'XII IPA': [4, 2],
-  'XII IPS': [4, 2],
-  'X SMK': [5, 0],
-  'XI SMK': [5, 1],
-  'XII SMK': [5, 2],
-  'GAP YEAR': [7, 3],
-  KULIAH: [7, 3],
-};
-
-export function getTahunMasukRange(kelas: string | null | undefined): number {
-  return TAHUN_MASUK[kelas ?? '']?.[0] ?? 0;
-}
-
-export function getDefaultTahunMasukIndex(kelas: string | null | undefined): number {
-  return TAHUN_MASUK[kelas ?? '']?.[1] ?? 0;
-}
-
-export function isSMP(kelas: string | null | undefined): boolean {
-  return getSchoolLevel(kelas) === 'SMP' && kelas !== 'GURU SMP';
-}
-
-/** The guided programme serves UTBK candidates: final-year senior-high pupils and later. */
-const KESTROV_CLASSES = new Set(['XII IPA', 'XII IPS', 'UTBK', 'GAP YEAR']);
-
-export function isShowKestrov(kelas: string | null | undefined): boolean {
-  return KESTROV_CLASSES.has(kelas ?? '');
-}
+export {
+  getKelasId,
+  getKelasString,
+  listKelas,
+  getSchoolLevel,
+  getTahunMasukRange,
+  getDefaultTahunMasukIndex,
+  isSMP,
+  isShowKestrov,
+} from './schoolClasses';
+export type { SchoolLevel } from './schoolClasses';
 
 // ---------------------------------------------------------------- subjects and colours
 
@@ -262,10 +194,6 @@ export function compareByGroupSize(a: { groupSize?: number }, b: { groupSize?: n
   return (a.groupSize ?? 0) - (b.groupSize ?? 0);
 }
 
-export function isObjectEmpty(record: object | null | undefined): boolean {
-  return !record || Object.keys(record).length === 0;
-}
-
 // ---------------------------------------------------------------- device and addresses
 
 export function isIPhoneX(): boolean {
@@ -277,22 +205,6 @@ export function isIPhoneX(): boolean {
 export function getProfpicUrl(userId: number | string, cacheToken: number | string): string {
   const folder = getEnv() === 'STG' ? '/userprofile/profpicSTG/' : '/userprofile/profpic/';
   return `${pictureStoreBase()}${folder}${userId}.png?t=${cacheToken}`;
-}
-
-function pictureStoreBase(): string {
-  const fromEnv = process.env.EXPO_PUBLIC_PICTURE_STORE_BASE;
-  return (
-    fromEnv && fromEnv.trim() !== '' ? fromEnv.trim() : `${settings.apiBaseProd}/storage`
-  ).replace(/\/+$/, '');
-}
-
-/** The picture of one worn avatar item; nothing for 0 or a missing id. */
-export function getAvatarImage(
-  item: number | { id?: number; itemId?: number } | null | undefined,
-): ImageSourcePropType | undefined {
-  const id = typeof item === 'object' && item !== null ? (item.itemId ?? item.id) : item;
-  if (!id) return undefined;
-  return { uri: `${pictureStoreBase()}/avatar/${id}.png` };
 }
 
 // ---------------------------------------------------------------- dates
@@ -309,10 +221,6 @@ export function formatDateNumbersFromMsecDetails(msec: number): string {
     `${d.getFullYear()}-${field(d.getMonth() + 1)}-${field(d.getDate())}  ` +
     `${field(d.getHours())}:${field(d.getMinutes())}:${field(d.getSeconds())}`
   );
-}
-
-function jakarta(date: DateInput): dayjs.Dayjs {
-  return dayjs(date).tz(APP_TIME_ZONE);
 }
 
 export const formatDateDDMMMMYYY = (date: DateInput) => jakarta(date).format('DD MMMM YYYY');
@@ -356,11 +264,6 @@ export const isSameDay = (a: DateInput, b: DateInput) => jakarta(a).isSame(jakar
 export const isSameMonth = (a: DateInput, b: DateInput) => jakarta(a).isSame(jakarta(b), 'month');
 export const isLessThanDate = (a: DateInput, b: DateInput) => dayjs(a).isBefore(dayjs(b));
 export const checkExpiredDate = (date: DateInput) => dayjs(date).isBefore(dayjs());
-
-/** Whole days from now to the date; negative for a past date. */
-export function getCountDaysFromNow(date: DateInput): number {
-  return jakarta(date).startOf('day').diff(jakarta(Date.now()).startOf('day'), 'day');
-}
 
 /** "04-10 Maret 2024", "26 Februari-03 Maret 2024" or "28 Desember 2023-03 Januari 2024". */
 export function humanReadableDataRange(start: DateInput, end: DateInput): string {

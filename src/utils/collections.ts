@@ -17,3 +17,8 @@ export function getUnique<T>(list: T[], key?: keyof T & string): T[] {
     return true;
   });
 }
+
+/** True for nothing and for a record without keys. */
+export function isObjectEmpty(record: object | null | undefined): boolean {
+  return !record || Object.keys(record).length === 0;
+}

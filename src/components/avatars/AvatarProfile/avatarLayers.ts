@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getAvatarImage } from '../../../utils/Utils';
+import { getAvatarImage } from '../../../utils/pictureStore';
 
 /**
  * The worn avatar (`avatarData`): ten item ids by layer index. Index 2, the hair colour, is

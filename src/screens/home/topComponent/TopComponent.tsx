@@ -6,7 +6,7 @@ import HighlightBanner from '../../../components/tours/HighlightBanner';
 import otaUpdates from '../../../platform/otaUpdates';
 import { trackEvent } from '../../../services/analytics';
 import { afterPaint } from '../../../utils/afterPaint';
-import { getCountDaysFromNow } from '../../../utils/Utils';
+import { getCountDaysFromNow } from '../../../utils/jakartaDays';
 import { DONE_UPDATE_TEXT, HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
 import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
 import { expBarStyles, topComponentStyles as styles } from '../homeStyles';
