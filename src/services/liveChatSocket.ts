@@ -2,6 +2,8 @@
  * The live chat's subscription: one websocket client per subscription, made with the token it
  * sends, so a new token or a reset opens a fresh connection.
  */
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+
 import { makeWsGraphqlClient } from './graphqlClient';
 import { LIVE_CHAT_MESSAGE_EVENT } from './liveStreamService';
 
@@ -39,7 +41,7 @@ export function subscribeLiveChatEvents<T>(
     unsubscribe: () => {
       subscription.unsubscribe();
       // The socket is closed with the client: a reset makes a new one.
-      (client.link as unknown as { client?: { dispose?: () => unknown } }).client?.dispose?.();
+      if (client.link instanceof GraphQLWsLink) void client.link.client.dispose();
       client.stop();
     },
   };

@@ -144,6 +144,41 @@ describe('loading the lobby', () => {
     expect(screen.queryByTestId('lobby.classButton')).toBeNull();
   });
 
+  it('loads the session a new route parameter names, dropping the late reply of the old one', async () => {
+    let releaseOld = () => undefined as void;
+    const oldHeld = new Promise<void>((resolve) => {
+      releaseOld = resolve;
+    });
+    let oldAsked = false;
+    wire.use(
+      http.post(`${APP_BASE}/live-stream/graphql`, async ({ request }) => {
+        const body = JSON.stringify(await request.clone().json());
+        if (!body.includes('GetLiveStreamByID') || !body.includes('LS-LOBI-BESOK'))
+          return undefined;
+        oldAsked = true;
+        await oldHeld;
+        return undefined;
+      }),
+    );
+    const { focus, view, navigation } = show('LS-LOBI-BESOK');
+    focus();
+    await until(() => oldAsked);
+    // The route is handed another session while the first one still loads.
+    const params = { livestreamId: 'LS-LOBI-LIVE', livestreamData: { ID: 'LS-LOBI-LIVE' } };
+    view.rerender(
+      <KelasOnlineDetailLobbyScreen
+        navigation={navigation as never}
+        route={{ key: 'lobby-1', name: 'KelasOnlineDetailLobbyScreen', params } as never}
+      />,
+    );
+    await until(() => screen.queryByTestId('lobby.classButton'), 8000);
+    expect(text('lobby.classButton')).toBe('Masuk Ke Kelas Online!');
+    releaseOld();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(text('lobby.classButton')).toBe('Masuk Ke Kelas Online!');
+    expect(text('lobby.state')).not.toBe('Kelas dimulai dalam');
+  });
+
   it('heads the lobby with the session card: teacher, course, programme, title and time', async () => {
     const { focus } = show('LS-LOBI-BESOK');
     focus();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
@@ -86,7 +86,9 @@ import {
   type RewardOnShow,
   type Slices,
 } from './lobbyRules';
+import { navigateByName, pushByName } from '../../../navigation/navigateByName';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import { useAppDispatch } from '../../../store/hooks';
 
 export const SCREEN = 'KelasOnlineDetailLobbyScreen';
@@ -94,11 +96,6 @@ const RATING_ROUTE = 'KelasOnlineRatingScreen';
 const VIDEO_ROUTE = 'VideoScreenOnline';
 
 type Props = RootScreenProps<'KelasOnlineDetailLobbyScreen'>;
-
-type AnyNavigation = {
-  push: (name: string, params?: object) => void;
-  navigate: (name: string, params?: object) => void;
-};
 
 type Failure = { graphQLErrors?: readonly { message?: string }[] };
 
@@ -454,8 +451,8 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
           ),
       },
       // Routes of other groups: the stack takes them by name.
-      push: (name, p) => (navigation as unknown as AnyNavigation).push(name, p),
-      navigate: (name, p) => (navigation as unknown as AnyNavigation).navigate(name, p),
+      push: (name, p) => pushByName(navigation, name, p),
+      navigate: (name, p) => navigateByName(navigation, name, p),
       writeQuizHandOver: (handOver) => {
         Object.assign(global, handOver);
       },
@@ -528,30 +525,41 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     }
   }, []);
 
-  // Mount, focus and unmount.
-  useEffect(() => {
+  // Once per visit: the screen view, the rating flag, the stored choices, the held downloads.
+  useMountEffect(() => {
     cleverTap.recordScreenView(SCREEN);
     trackScreenView(SCREEN);
     updateStoreIsAutoRedirectRating(true);
     checkIncompatiblePopUpStatus();
     void readMetadataVideo();
     void checkRunningDownload();
-    reloadSession(false);
-    const onFocus = () => {
-      if (imageParam.current) {
-        imageParam.current = false;
-        reloadSession(true);
-      } else if (hasLeft.current) {
-        if (paramsRef.current?.isBackFromProfile !== true) void checkingLiveClassReward();
-        reloadSession(true);
-      } else if (!isFirstLoad.current) {
-        // The first focus, already handled: the mount loaded.
-        return;
-      }
-      isFirstLoad.current = false;
+    return () => {
+      joinRef.current.dispose();
       joinRef.current.stopBackgroundServiceZoom();
     };
-    const unsubscribe = navigation.addListener('focus', onFocus);
+  });
+
+  // The route's session: loaded at mount, and again when the route is handed another one.
+  useEffect(() => {
+    reloadSession(false);
+  }, [reloadSession]);
+
+  const onFocus = useEffectEvent(() => {
+    if (imageParam.current) {
+      imageParam.current = false;
+      reloadSession(true);
+    } else if (hasLeft.current) {
+      if (paramsRef.current?.isBackFromProfile !== true) void checkingLiveClassReward();
+      reloadSession(true);
+    } else if (!isFirstLoad.current) {
+      // The first focus, already handled: the mount loaded.
+      return;
+    }
+    isFirstLoad.current = false;
+    joinRef.current.stopBackgroundServiceZoom();
+  });
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', () => onFocus());
     const unsubscribeBlur = navigation.addListener('blur', () => {
       hasLeft.current = true;
     });
@@ -560,12 +568,8 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     return () => {
       unsubscribe();
       unsubscribeBlur();
-      joinRef.current.dispose();
-      joinRef.current.stopBackgroundServiceZoom();
     };
-    // The lobby mounts once per route; its handlers read current values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   const handleGoBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -212,6 +212,42 @@ describe('a failed rating request', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('rates a session the route hands over afresh, nothing of the earlier one counting as stored', async () => {
+    const { sent, replies, navigation, view } = show();
+    replies.push(() => Promise.reject({ graphQLErrors: [{ message: 'Rating gagal disimpan' }] }));
+    press('rating.star.4');
+    press('rating.footer');
+    press('rating.star.5');
+    press('rating.footer');
+    await settle();
+    await waitFor(() => expect(screen.getByText('Rating gagal disimpan')).toBeTruthy(), {
+      timeout: 2000,
+    });
+    // The earlier session's feature rating is stored; its teacher rating is not.
+    expect(sent.map((s) => [s[0], s[1]])).toEqual([
+      ['LS-9', 'TEACHER'],
+      ['LS-9', 'LIVESTREAM'],
+    ]);
+    const next = { ...CLASS, ID: 'LS-10', Title: 'Fisika: Optik' };
+    view.rerender(
+      <KelasOnlineRatingScreen
+        navigation={navigation as never}
+        route={{ key: 'r', name: 'KelasOnlineRatingScreen', params: next as never }}
+      />,
+    );
+    expect(screen.getByTestId('rating.footer').props.accessibilityState.disabled).toBe(true);
+    press('rating.star.3');
+    press('rating.footer');
+    press('rating.star.2');
+    press('rating.footer');
+    await settle();
+    expect(sent.slice(2).map((s) => [s[0], s[1], s[3]])).toEqual([
+      ['LS-10', 'TEACHER', 3],
+      ['LS-10', 'LIVESTREAM', 2],
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the offline text when the phone is offline', async () => {
     const { replies } = show();
     replies.push(() => Promise.reject(new Error('Network Error')));

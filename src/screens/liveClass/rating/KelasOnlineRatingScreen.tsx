@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -23,6 +23,7 @@ import liveStreamService from '../../../services/liveStreamService';
 import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/rootReducer';
 import textManager from '../../../utils/textManager';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import {
   commentsOf,
   getObjectId,
@@ -162,33 +163,41 @@ export default function KelasOnlineRatingScreen({ navigation, route }: Props) {
     }
     navigation.goBack();
   }, [navigation]);
-  const handleGoBackRef = useRef(handleGoBack);
-  handleGoBackRef.current = handleGoBack;
-
+  const onBackKey = useEffectEvent(() => {
+    handleGoBack();
+    return true;
+  });
   useEffect(() => {
-    const backButtonPressedRatingScreen = () => {
-      handleGoBackRef.current();
-      return true;
-    };
-    const removeFocus = navigation.addListener('focus', () =>
-      backHandler.mount(backButtonPressedRatingScreen),
-    );
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(() => onBackKey()));
     const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.()) backHandler.mount(backButtonPressedRatingScreen);
-    cleverTap.recordScreenView(SCREEN);
-    trackScreenView(SCREEN);
-    setFirst(emptyPage(poinsOf('first', type, 0)));
-    setSecond(emptyPage(poinsOf('second', type, 0)));
-    setIsLoading(false);
+    if (navigation.isFocused?.()) backHandler.mount(() => onBackKey());
     return () => {
       removeFocus();
       removeBlur();
       backHandler.unmount();
+    };
+  }, [navigation, backHandler]);
+
+  // Once per visit: the screen view; leaving clears the automatic rating flag.
+  useMountEffect(() => {
+    cleverTap.recordScreenView(SCREEN);
+    trackScreenView(SCREEN);
+    return () => {
       dispatch({ type: SET_AUTO_REDIRECT_RATING, payload: false });
     };
-    // Mounted once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // The session's pages, fresh for each session the route hands over: nothing of another
+  // session counts as stored.
+  const sessionId = data?.ID;
+  useEffect(() => {
+    firstPageRated.current = false;
+    secondPageRated.current = false;
+    setInitialPage(true);
+    setFirst(emptyPage(poinsOf('first', type, 0)));
+    setSecond(emptyPage(poinsOf('second', type, 0)));
+    setIsLoading(false);
+  }, [sessionId, type]);
 
   const label = `${data.ID}_${data.Title ?? ''}`;
   const sessionProps = {

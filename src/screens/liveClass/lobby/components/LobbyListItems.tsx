@@ -2,7 +2,7 @@
  * The lobby's list rows: a try-out, a question-bank module, a question posted in the lobby and
  * a learner who joined through the learner's referral.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../../../images';
@@ -162,13 +162,12 @@ function LivestreamLobbyQuestionItemView({
   const [bigImageSize, setBigImageSize] = useState<[number, number]>([128, 128]);
   const [disableLike, setDisableLike] = useState(false);
   const imageUrl = data.LobbyAttachment?.ContentURL;
-  const firstUrl = useRef(imageUrl);
+  // The size is read when the question is first shown and again for a new picture or width.
   useEffect(() => {
-    const url = firstUrl.current;
-    if (!url) return;
+    if (!imageUrl) return;
     let alive = true;
     Image.getSize(
-      url,
+      imageUrl,
       (width, height) =>
         alive && setBigImageSize(questionImageSize({ width, height }, screenWidth)),
       () => undefined,
@@ -176,9 +175,7 @@ function LivestreamLobbyQuestionItemView({
     return () => {
       alive = false;
     };
-    // The size is read once, when the question is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [imageUrl, screenWidth]);
   useEffect(() => {
     if (!disableLike) return;
     const timer = setTimeout(() => setDisableLike(false), LIKE_PAUSE_MS);

@@ -95,6 +95,26 @@ describe('the lobby question item', () => {
     expect(getSize).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
+
+  it('reads the size again for a new picture and drops the reply of the old one', () => {
+    const replies: Record<string, (w: number, h: number) => void> = {};
+    jest.spyOn(Image, 'getSize').mockImplementation((url, ok) => {
+      replies[url] = (w, h) => ok?.(w, h);
+      return undefined as unknown as Promise<never>;
+    });
+    const question = (url: string) => ({ ID: 'Q1', LobbyAttachment: { ContentURL: url } });
+    const { rerender } = render(
+      <LivestreamLobbyQuestionItem data={question('https://a.id/p.png')} screenWidth={360} />,
+    );
+    rerender(
+      <LivestreamLobbyQuestionItem data={question('https://a.id/q.png')} screenWidth={360} />,
+    );
+    act(() => replies['https://a.id/q.png'](1000, 500));
+    act(() => replies['https://a.id/p.png'](2000, 500));
+    const image = screen.getByTestId('lobby.question.image');
+    expect(image.props.source).toEqual({ uri: 'https://a.id/q.png' });
+    expect(image.props.style).toMatchObject({ width: 256, height: 128 });
+  });
 });
 
 describe('ReferralUserItem', () => {
