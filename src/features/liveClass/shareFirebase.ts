@@ -56,10 +56,7 @@ export function buildLiveShortLinkRequest(
   analyticsData: ShareCampaign | null | undefined,
 ): ShortLinkRequest {
   return {
-    link: buildShareLink(
-      SHARE_LINK_PATHS.appScreen,
-      urlParam as unknown as Record<string, unknown>,
-    ),
+    link: buildShareLink(SHARE_LINK_PATHS.appScreen, { ...urlParam }),
     domainUriPrefix: settings.shortLinkDomain,
     android: { packageName: settings.androidPackageName },
     ios: { bundleId: settings.iosBundleId },

@@ -48,11 +48,7 @@ export default function SectionHeader({
             aria-label={`Info ${title}`}
             hitSlop={HIT}
             onPress={(e) => {
-              const target = e.currentTarget as unknown as {
-                measureInWindow?: (
-                  cb: (x: number, y: number, w: number, h: number) => void,
-                ) => void;
-              };
+              const target = typeof e.currentTarget === 'number' ? null : e.currentTarget;
               const measured = measureInColumn(target, (x, y, _w, height) =>
                 onPressInfo({ x, y, height }),
               );

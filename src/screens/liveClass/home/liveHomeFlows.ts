@@ -64,7 +64,7 @@ export const MODAL_CLOSE_DELAY_MS = 750;
 export const LOBBY_ROUTE = 'KelasOnlineDetailLobbyScreen';
 
 export interface LiveHomeNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (route: string, params?: object) => void;
 }
 
 export interface LiveHomeDeps {
@@ -357,10 +357,7 @@ export function createLiveHomeFlows(deps: LiveHomeDeps) {
     const classId = typeof global.userKelas === 'number' ? global.userKelas : 0;
     navigation.navigate(
       LOBBY_ROUTE,
-      buildLobbyParams(sessionData, isAfterEndTime, mapelColor, classId) as unknown as Record<
-        string,
-        unknown
-      >,
+      buildLobbyParams(sessionData, isAfterEndTime, mapelColor, classId),
     );
   }
 

@@ -19,6 +19,7 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import liveStreamService from '../../../services/liveStreamService';
 import textManager from '../../../utils/textManager';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import { usePlayerRotation } from '../../../features/video/usePlayerRotation';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { isPastAt } from '../lobby/lobbyRules';
@@ -224,8 +225,9 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
     if (typeof seek === 'function') seek(time);
   }, []);
 
-  // Opening and closing.
-  useEffect(() => {
+  // Opening and closing. The class is the one the screen was pushed with (the lobby pushes a
+  // new screen for each class), so this runs once per screen.
+  useMountEffect(() => {
     mounted.current = true;
     const id = recordRef.current.ID;
     const appState = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -264,9 +266,7 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
         liveVideoExitProps(recordRef.current, watched.current),
       );
     };
-    // Once per screen: the handlers read current values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Picture-in-picture follows the player on screen: on for a live player, off for a recording.
   useEffect(() => {

@@ -47,11 +47,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function mergeLiveRecord(record: LiveSession, answer: unknown): LiveSession {
   if (!isRecord(answer)) return record;
-  const merged: Record<string, unknown> = { ...record };
+  const merged: LiveSession = { ...record };
   for (const [key, value] of Object.entries(answer)) {
-    if (value !== undefined && key !== 'ID') merged[key] = value;
+    if (value !== undefined && key !== 'ID') Object.assign(merged, { [key]: value });
   }
-  return merged as unknown as LiveSession;
+  return merged;
 }
 
 /** "LiveVideoExit": the class, its course and teacher, and how far the learner watched. */
