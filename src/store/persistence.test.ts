@@ -3,6 +3,14 @@ import type { AppAction } from './actions';
 import * as types from './actionTypes';
 import { createAppStore } from './createAppStore';
 
+const MAPEL = {
+  id: 1,
+  title: 'Matematika',
+  color: '#2F80ED',
+  coursePlaylistId: 'CP-1',
+  thumbnail: null,
+};
+
 /** Starts the store on `storage` and waits until it has been restored. */
 async function start(storage: ReturnType<typeof createFakeKeyValueStorage>) {
   const app = createAppStore(storage.persistEngine);
@@ -27,7 +35,7 @@ describe('restart', () => {
       { type: types.SET_USER_PROFILE, payload: { userId: '7', fullname: 'Ayu' } },
       { type: types.SET_FINISHED_LOADING_HOME, payload: true },
       { type: types.SET_FETCHING_POP_UP_SEQUENCES, payload: true },
-      { type: types.SET_LIST_MAPEL, payload: [{ id: 1 }] },
+      { type: types.SET_LIST_MAPEL, payload: [MAPEL] },
       { type: types.SET_MODAL_LOADING_VISIBILITY, payload: { isVisible: true, message: 'Memuat' } },
       { type: types.HANDLE_SHOW_SNACKBAR, payload: { message: 'Hai', duration: 2000 } },
       {
@@ -57,7 +65,7 @@ describe('restart', () => {
     const state = second.store.getState();
     // Restored.
     expect(state.profile.userProfile).toEqual({ userId: '7', fullname: 'Ayu' });
-    expect(state.home.listMapel).toEqual([{ id: 1 }]);
+    expect(state.home.listMapel).toEqual([MAPEL]);
     expect(state.appTour.toursDone).toEqual(['home']);
     expect(state.devMenu).toEqual({ apiOverridingEnabled: '1', endpointApi: 'STG' });
     // Started fresh.

@@ -34,20 +34,12 @@ import { FALLBACK_CLASS, HOME_SCREEN_NAME, UTBK_CLASSPLAYLIST_ID } from './homeC
 import { loadAksesCepat } from './quickAccess/quickAccessActions';
 import { logger } from '../../utils/logger';
 import type { HomeDispatch, HomeThunk } from './homeThunk';
+import type { MapelItem } from './mapelItem';
 
 export type { HomeDispatch, HomeThunk } from './homeThunk';
 
-/** One subject tile of the home's subject grid. */
-export type MapelItem = {
-  color: unknown;
-  coursePlaylistId: unknown;
-  /** The shipped subject picture's number, when the icon is one. */
-  id: number | null;
-  /** The icon's address, when it is not a number. */
-  thumbnail: string | null;
-  title: unknown;
-  videoIntroUrl?: unknown;
-};
+// The tile's shape lives apart so that the store can name it.
+export type { MapelItem } from './mapelItem';
 
 export type ClassPlaylistRecord = {
   ClassPlaylistId: string;
@@ -338,8 +330,7 @@ export function getUTBKClass(): HomeThunk {
       const result = await getClassById(UTBK_CLASSPLAYLIST_ID);
       const klass = result?.data?.classPlaylist as ClassPlaylistRecord | null | undefined;
       if (!result || result.errors || !klass) throw new Error(UTBK_FAILURE);
-      const [parsed] = await parseClassData([klass]);
-      const subjects = parsed.course_playlists ?? [];
+      const subjects = (klass.course_playlists ?? []).map((e) => toMapelItem(e, false));
       dispatch({ type: types.SET_UTBK_DATA, payload: subjects });
       void setValue(cacheStorageKeys.UTBK_CLASS, JSON.stringify(subjects));
       void setValue(cacheStorageKeys.UTBK_CLASS_TIMESTAMP, cacheExpiryText());

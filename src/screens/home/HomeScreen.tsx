@@ -4,7 +4,7 @@ import { Linking, Platform, RefreshControl, ScrollView, Text, View } from 'react
 import { useSelector, useStore } from 'react-redux';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
-import Feeds, { type WhatsOnSection } from '../../components/cards/Feeds';
+import Feeds from '../../components/cards/Feeds';
 import { CardPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import PopUpEmailVerification, {
   type PopUpEmailVerificationRef,
@@ -130,7 +130,7 @@ export default function HomeScreen() {
   // them, the info overlay and the intro tour once that frame is on the screen.
   const restShown = useAfterFirstPaint();
 
-  const feeds = home.feedsData as unknown as WhatsOnSection[];
+  const feeds = home.feedsData;
   const feedsShown = home.isFeedsLoading || feeds.length > 0;
 
   return (

@@ -1,5 +1,8 @@
 import type { UnknownAction } from 'redux';
 
+import type { WhatsOnSection } from '../../components/cards/Feeds/feedTypes';
+import type { MapelItem } from '../../features/home/mapelItem';
+import type { AksesCepatItem } from '../../features/home/quickAccess/quickAccessRules';
 import * as types from '../actionTypes';
 import {
   hasOwn,
@@ -20,9 +23,9 @@ export interface HomeState {
   isSMPStudent: boolean;
   isLoading: boolean;
   isFeedsLoading: boolean;
-  feedsData: DataRecord[];
+  feedsData: WhatsOnSection[];
   isWhatsonLoading: boolean;
-  whatsonData: DataRecord[];
+  whatsonData: WhatsOnSection[];
   activeTab: number;
   selectedFilters: number;
   todayRaw: string | null;
@@ -31,8 +34,8 @@ export interface HomeState {
   selectedClassObj: DataRecord | null;
   userKelas: number | null;
   classData: DataRecord[];
-  utbkClassData: DataRecord[];
-  listMapel: DataRecord[];
+  utbkClassData: MapelItem[];
+  listMapel: MapelItem[];
   overlayedInfoPosition: { x: number; y: number } | null;
   overlayedInfoSection: string;
   isShowPopUpInfoOverlay: boolean;
@@ -40,9 +43,9 @@ export interface HomeState {
   avatarData: unknown[];
   countUnreadNotif: number;
   isDailyRewardClaimed: boolean;
-  aksesCepatData: DataRecord[];
-  aksesCepatHome: DataRecord[];
-  aksesCepatNew: DataRecord[];
+  aksesCepatData: AksesCepatItem[];
+  aksesCepatHome: AksesCepatItem[];
+  aksesCepatNew: AksesCepatItem[];
   isLoadingAksesCepat: boolean;
   isShowBottomSheetFilter: boolean;
   isHideIncompatiblePopUp: boolean;

@@ -317,9 +317,9 @@ export default function LearningFeatureComponent({
         activeTab={home.activeTab}
         isLoading={home.isLoading}
         isShowUTBK={home.isShowUTBK}
-        listMapel={home.listMapel as unknown as MapelItem[]}
+        listMapel={home.listMapel}
         selectedFilters={home.selectedFilters}
-        utbkClassData={home.utbkClassData as unknown as MapelItem[]}
+        utbkClassData={home.utbkClassData}
         dispatch={dispatch}
         onMapelButtonPressed={onMapelButtonPressed}
       />

@@ -39,13 +39,9 @@ function rootOf(navigation: NavigationProp<AppRoutes>): NavigationProp<AppRoutes
 export default function QuickAccessSection() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AppRoutes>>();
-  const shown = useSelector((s: RootState) => s.home.aksesCepatData) as unknown as AksesCepatItem[];
-  const chosen = useSelector(
-    (s: RootState) => s.home.aksesCepatHome,
-  ) as unknown as AksesCepatItem[];
-  const newData = useSelector(
-    (s: RootState) => s.home.aksesCepatNew,
-  ) as unknown as AksesCepatItem[];
+  const shown = useSelector((s: RootState) => s.home.aksesCepatData);
+  const chosen = useSelector((s: RootState) => s.home.aksesCepatHome);
+  const newData = useSelector((s: RootState) => s.home.aksesCepatNew);
   const isLoading = useSelector((s: RootState) => s.home.isLoadingAksesCepat);
   const sheetFlag = useSelector((s: RootState) => s.home.isShowBottomSheetFilter);
   const [editorOpen, setEditorOpen] = useState(false);
