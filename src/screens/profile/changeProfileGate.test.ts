@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import global from '../../global';
 import { PROD } from '../../services/testing/backendTestSetup';
 import { listeningServer } from '../signIn/accountForms/testing';
-import { createChangeProfileGate } from './changeProfileGate';
+import { renderHook } from '@testing-library/react-native';
+
+import { createChangeProfileGate, useChangeProfileGate } from './changeProfileGate';
 
 jest.mock('../../services/settings', () =>
   require('../../services/testing/backendTestSetup').testSettings(),
@@ -58,5 +60,19 @@ describe('the way into the change of user data', () => {
     expect(asked).toBe(1);
     expect(opened).toEqual(['open']);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('the hook keeps one gate per screen and uses the options of the latest display', async () => {
+    global.profile = { fullname: 'Siti', nickname: 'siti' };
+    const nav = { navigate };
+    const { result, rerender } = renderHook(
+      (options: { directParams?: object }) => useChangeProfileGate(nav, popUp, options),
+      { initialProps: { directParams: { isBack: true } } },
+    );
+    const gate = result.current;
+    rerender({ directParams: { isBack: false } });
+    expect(result.current).toBe(gate);
+    await result.current.start();
+    expect(navigate.mock.calls).toEqual([['ChangeUserDataScreen', { isBack: false }]]);
   });
 });

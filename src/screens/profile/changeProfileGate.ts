@@ -3,7 +3,7 @@
  * profile still carries the start-up placeholder nickname must have a verified e-mail address
  * first: the verification pop-up stands in between.
  */
-import { useMemo, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import type { PopUpEmailVerificationRef } from '../../components/popUps/PopUpEmailVerification';
 import {
@@ -56,11 +56,20 @@ export function useChangeProfileGate(
   popUp: RefObject<PopUpEmailVerificationRef | null>,
   options: Parameters<typeof createChangeProfileGate>[2] = {},
 ): ChangeProfileGate {
-  const { directParams, onFailure } = options;
+  // The gate lives as long as its navigation and pop-up; when used it reads the options of the
+  // latest display (a screen hands them as a new record each time).
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
   return useMemo(
-    () => createChangeProfileGate(navigation, popUp, { directParams, onFailure }),
-    // The options are fixed per screen; the navigation and the reference are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () =>
+      createChangeProfileGate(navigation, popUp, {
+        get directParams() {
+          return latest.current.directParams;
+        },
+        onFailure: (error, stage) => latest.current.onFailure?.(error, stage),
+      }),
     [navigation, popUp],
   );
 }

@@ -130,6 +130,28 @@ describe('the change of user data', () => {
     expect(sent).not.toContain('setWhatsappOTP');
   });
 
+  it('the header’s back answers the opener the route names now, and a re-render loads nothing again', async () => {
+    gql.isPhoneNumberConfirmed = () => ({ isPhoneNumberConfirmed: { isConfirmed: false } });
+    const nav = navigation();
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = renderWithStore(
+      <ChangeUserDataScreen navigation={nav} route={{ params: { onBackScreen: first } }} />,
+    );
+    await settle();
+    const asked = sent.length;
+    view.rerender(
+      <ChangeUserDataScreen navigation={nav} route={{ params: { onBackScreen: second } }} />,
+    );
+    await settle();
+    expect(sent).toHaveLength(asked);
+    const header = nav.setOptions.mock.calls.at(-1)?.[0].header();
+    act(() => header.props.onBackPressed());
+    expect(second).toHaveBeenCalledWith({ isNeedUpdate: true });
+    expect(first).not.toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a typed, unsaved number hides the WhatsApp entry', async () => {
     gql.isPhoneNumberConfirmed = () => ({ isPhoneNumberConfirmed: { isConfirmed: false } });
     await show();

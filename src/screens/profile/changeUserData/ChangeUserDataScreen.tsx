@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -65,6 +65,7 @@ import {
   type UserDataForm,
 } from './userDataRules';
 import { useAppDispatch } from '../../../store/hooks';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const CHANGE_USER_DATA_SCREEN = 'ChangeUserDataScreen';
 
@@ -344,17 +345,18 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
     setIsRefreshing(false);
   }, [getCurrentYear, getUserVerificationStatus, loadProvinces]);
 
+  // The back of the header and of the device reads the route as it is when pressed.
+  const onBack = useEffectEvent(() => backButtonPressed());
+
   useEffect(() => {
-    mounted.current = true;
     navigation.setOptions({
-      header: () => <HeaderSimple backEnable onBackPressed={backButtonPressed} />,
+      header: () => <HeaderSimple backEnable onBackPressed={() => onBack()} />,
     });
-    trackScreenView(CHANGE_USER_DATA_SCREEN);
     // A return asks for the verification state again. The first focus may come before this
     // listener exists (the screen's code loads on first use), so a return is told by the blur
     // before it, not by counting focuses.
     const offFocus = navigation.addListener('focus', () => {
-      backHandler.mount(backButtonPressed);
+      backHandler.mount(() => onBack());
       if (!away.current) return;
       away.current = false;
       setVerifyLoading({ email: true, phone: true });
@@ -364,17 +366,23 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
       away.current = true;
       backHandler.unmount();
     });
-    backHandler.mount(backButtonPressed);
-    void getUserData();
+    backHandler.mount(() => onBack());
     return () => {
-      mounted.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();
     };
-    // Once per visit: the form loads when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [backHandler, getUserVerificationStatus, navigation]);
+
+  // Once per visit: the form loads when the screen mounts.
+  useMountEffect(() => {
+    mounted.current = true;
+    trackScreenView(CHANGE_USER_DATA_SCREEN);
+    void getUserData();
+    return () => {
+      mounted.current = false;
+    };
+  });
 
   // ------------------------------------------------------------ field handlers
 

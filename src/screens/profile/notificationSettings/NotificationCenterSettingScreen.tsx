@@ -24,6 +24,7 @@ import {
   withValue,
   type SwitchRecord,
 } from './notificationSwitches';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const NOTIFICATION_SETTING_SCREEN = 'NotificationCenterSettingScreen';
 
@@ -122,9 +123,18 @@ export default function NotificationCenterSettingScreen({
     void updateNotificationSetting();
   }, [backHandler, updateNotificationSetting]);
 
-  useEffect(() => {
+  // The load belongs to the screen's visit.
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ gestureEnabled: false });
+    trackScreenView(NOTIFICATION_SETTING_SCREEN);
+    void fetchUserNotificationSetting();
+    return () => {
+      mounted.current = false;
+    };
+  });
+
+  useEffect(() => {
     backHandler.mount(goBack);
     // The browser's Back leaves through the same save: the screen stays until it has answered,
     // and a failed save keeps it open with its retry.
@@ -134,16 +144,11 @@ export default function NotificationCenterSettingScreen({
       event.preventDefault();
       goBack();
     });
-    trackScreenView(NOTIFICATION_SETTING_SCREEN);
-    void fetchUserNotificationSetting();
     return () => {
-      mounted.current = false;
       offRemove?.();
       backHandler.unmount();
     };
-    // Runs once: the load and the back key belong to the screen's visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [backHandler, goBack, navigation]);
 
   const handleSwitchValue = (index: number, next: boolean) =>
     setNotifications((list) => withValue(list, index, next));
