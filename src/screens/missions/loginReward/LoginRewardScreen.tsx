@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -46,6 +46,7 @@ import {
 import TakenRewardScreen from './TakenRewardScreen';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'LoginRewardScreen'>;
 
@@ -192,7 +193,8 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
     }, [backHandler, onBackPress]),
   );
 
-  useEffect(() => {
+  // The mount steps run once.
+  useMountEffect(() => {
     mounted.current = true;
     trackScreenView(LOGIN_REWARD_SCREEN);
     cleverTap.recordScreenView(LOGIN_REWARD_SCREEN);
@@ -211,9 +213,7 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
     };
-    // The mount steps run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const renderTrack = (section: RewardSection) => {
     const list = reward[section.toLowerCase() as keyof typeof reward] as LoginRewardEntry[];

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { type ImageSourcePropType, Platform, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -67,6 +67,7 @@ import {
 import ShopTabs, { type ShopRoute } from './ShopTabs';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'ShopScreen'>;
 
@@ -547,7 +548,8 @@ export default function ShopScreen({ navigation, route }: Props) {
     }, [backHandler, onBackButtonPressAndroid]),
   );
 
-  useEffect(() => {
+  // The mount steps run once.
+  useMountEffect(() => {
     mounted.current = true;
     wornAvatar();
     if (global.DEV) initDummyDataListAvatar();
@@ -562,9 +564,7 @@ export default function ShopScreen({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
     };
-    // The mount steps run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The header's coin count leads nowhere in the shop.
   const coinPressed = () => undefined;
