@@ -157,6 +157,24 @@ describe('opening the search screen', () => {
     expect(screen.getByTestId('search.preview.Quiz.heading')).toHaveTextContent('Quiz (10)');
   });
 
+  it('runs the opening search once: the searches it notes in the route do not start it again', async () => {
+    const navigation = navigationFake();
+    const draw = (params: Record<string, string>) => (
+      <SearchScreen
+        os="android"
+        navigation={navigation as never}
+        route={{ key: 'SearchScreen-1', name: 'SearchScreen', params }}
+      />
+    );
+    const view = renderWithProviders(draw({ term: 'gerak' }));
+    await settle();
+    expect(sent()).toHaveLength(6);
+    view.rerender(draw({ term: 'usaha', view: 'Video', filterType: 'Video' }));
+    await settle();
+    expect(sent()).toEqual([]);
+    expect(trackScreenView).toHaveBeenCalledTimes(1);
+  });
+
   it('with an empty term sends nothing but the screen view, and shows no intro', async () => {
     await open('');
     expect(sent()).toEqual([]);
