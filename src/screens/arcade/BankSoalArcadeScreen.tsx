@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -37,6 +37,7 @@ import {
 } from './arcadeRules';
 import { getViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 type Props = RootScreenProps<'BankSoalArcadeScreen'>;
 
@@ -98,7 +99,8 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
     }
   }, []);
 
-  useEffect(() => {
+  // Once per visit: the screen does not reload by itself when the learner comes back.
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SUBJECT_SCREEN);
@@ -108,9 +110,7 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
     };
-    // Once per visit: the screen does not reload by itself when the learner comes back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../../components/media/Icon';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   AppState,
   Image,
@@ -74,6 +74,7 @@ import Pagination, { type PageRoute } from '../../features/exam/Pagination';
 import { useClipPlayer } from '../../features/exam/useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { replaceByName } from '../../navigation/navigateByName';
 import { useAppDispatch } from '../../store/hooks';
 import type { TryOutTestParams } from '../../features/exam/tryOutTestParams';
 
@@ -128,9 +129,9 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     const held = readRun().moduleAnswer;
     return Array.isArray(held) && held.length === questions.length ? held : freshAnswers(questions);
   };
-  const answersRef = useRef<QuestionAnswer[]>(null as unknown as QuestionAnswer[]);
-  if (answersRef.current === null) answersRef.current = initialAnswers();
-  const [answers, setAnswers] = useState<QuestionAnswer[]>(answersRef.current);
+  const [firstAnswers] = useState(initialAnswers);
+  const answersRef = useRef<QuestionAnswer[]>(firstAnswers);
+  const [answers, setAnswers] = useState<QuestionAnswer[]>(firstAnswers);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const [pageKey, setPageKey] = useState(0);
@@ -510,7 +511,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       isNeedUpdate: true,
       onBackScreen: params.onBackScreen,
     });
-    navigation.replace(target as 'TryOutTestScreen', targetParams as unknown as TryOutTestParams);
+    replaceByName(navigation, target, targetParams);
   }, [
     afterRefusedHandIn,
     cleverTap,
@@ -566,48 +567,55 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     [finalIndex, isSaveDue, saveProgress],
   );
 
-  useEffect(() => {
-    mounted.current = true;
+  // What the mount-time timers and listeners call: always the latest handlers of the screen.
+  const onServerTime = useEffectEvent((now: string) => {
+    if (!mounted.current) return;
+    finishWhenOver(now);
+    countDown(now);
+  });
+  const onSecond = useEffectEvent(() => countSecond(answersRef.current, indexRef.current));
+  const onAppState = useEffectEvent((next: AppStateStatus) => {
+    if (next === 'background') {
+      stopAudio();
+      void saveProgress();
+    }
+    const wasAway = appState.current === 'inactive' || appState.current === 'background';
+    appState.current = next;
+    if (wasAway && next === 'active' && timed) void getNow().then((now) => onServerTime(now));
+  });
+  const onPageHide = useEffectEvent(() => void saveProgress());
+  // Answers the backend has not accepted yet go out on entry and when the connection returns,
+  // so the backend never lags the phone by more than the auto-save interval.
+  const saveIfUnsaved = useEffectEvent(() => {
+    const unsaved =
+      timed && !finished.current && !handingIn.current && isUnsaved(readRun(), prevSavedAnswer);
+    if (unsaved) void saveProgress();
+  });
+  const openAtLastIndex = useEffectEvent(() => {
+    const lastIdx = Number(params.lastIdx) || 0;
+    if (lastIdx > 0 && lastIdx <= finalIndex) {
+      strip.current?.scrollTo({ x: STRIP_PITCH * lastIdx, animated: true });
+      onPressNumber(lastIdx);
+    }
+  });
+
+  const start = useEffectEvent(() => {
     // The timer reads the run state when it starts: the screen's list is written first.
     dispatch(setTryout(runWithAnswers(readRun(), answersRef.current)));
-    const lastIdx = Number(params.lastIdx) || 0;
-    const opening = setTimeout(() => {
-      if (lastIdx > 0 && lastIdx <= finalIndex) {
-        strip.current?.scrollTo({ x: STRIP_PITCH * lastIdx, animated: true });
-        onPressNumber(lastIdx);
-      }
-    }, 100);
-    const second = setInterval(() => countSecond(answersRef.current, indexRef.current), 1000);
-    if (timed) {
-      void getNow().then((now) => {
-        if (!mounted.current) return;
-        finishWhenOver(now);
-        countDown(now);
-      });
-    }
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') {
-        stopAudio();
-        void saveProgress();
-      }
-      const wasAway = appState.current === 'inactive' || appState.current === 'background';
-      appState.current = next;
-      if (wasAway && next === 'active' && timed) {
-        void getNow().then((now) => {
-          if (!mounted.current) return;
-          finishWhenOver(now);
-          countDown(now);
-        });
-      }
-    });
-    const onPageHide = () => void saveProgress();
+    if (timed) void getNow().then((now) => onServerTime(now));
+  });
+
+  // Mount-time wiring: once per screen; the timers and listeners call the handlers above.
+  useEffect(() => {
+    mounted.current = true;
+    start();
+    const opening = setTimeout(() => openAtLastIndex(), 100);
+    const second = setInterval(() => onSecond(), 1000);
+    const subscription = AppState.addEventListener('change', (next) => onAppState(next));
+    const pageHide = () => onPageHide();
     const canListen = Platform.OS === 'web' && typeof window !== 'undefined';
-    if (canListen) window.addEventListener('pagehide', onPageHide);
-    // Answers the backend has not accepted yet go out on entry and when the connection returns,
-    // so the backend never lags the phone by more than the auto-save interval.
-    const unsaved = () =>
-      timed && !finished.current && !handingIn.current && isUnsaved(readRun(), prevSavedAnswer);
-    if (unsaved()) void saveProgress();
+    if (canListen) window.addEventListener('pagehide', pageHide);
+    saveIfUnsaved();
     let wasOnline = true;
     void netStatus
       .fetch()
@@ -618,7 +626,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     const unsubscribeNet = netStatus.subscribe(({ isConnected }) => {
       const back = isConnected && !wasOnline;
       wasOnline = isConnected;
-      if (back && unsaved()) void saveProgress();
+      if (back) saveIfUnsaved();
     });
     return () => {
       mounted.current = false;
@@ -626,10 +634,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       clearInterval(second);
       subscription.remove();
       unsubscribeNet();
-      if (canListen) window.removeEventListener('pagehide', onPageHide);
+      if (canListen) window.removeEventListener('pagehide', pageHide);
     };
-    // Mount-time wiring; the handlers read what they need through refs and the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(
@@ -668,7 +674,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const html = useMemo(
     () => (index < finalIndex ? getSource(questions, index, answersRef.current, randNum).html : ''),
     // A page is built when it is shown or reloaded, not on each of its answers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `pageKey` marks a reload and the answers are read from the ref on purpose: an answer must not rebuild the page it came from
     [index, pageKey, questions, randNum, finalIndex],
   );
 

@@ -13,7 +13,7 @@ import { DescriptionBlock, DescriptionPlaceholder } from './hasilTesParts';
 import { greetingName } from './minatBakatPromo';
 import { GreetingCard, RecommendationSection } from './minatBakatResultParts';
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
-import { useHasilTes, type ResultNavigation } from './useHasilTes';
+import { useHasilTes } from './useHasilTes';
 import type { RootScreenProps } from '../../navigation/screenProps';
 
 type Props = RootScreenProps<'HasilTesBakatScreen'>;
@@ -29,7 +29,7 @@ export default function HasilTesBakatScreen({ navigation, route }: Props) {
   const result = useHasilTes({
     test: 'bakat',
     screenName: 'HasilTesBakatScreen',
-    navigation: navigation as unknown as ResultNavigation,
+    navigation,
     params: route.params,
     process: processingBakat,
     empty: EMPTY,

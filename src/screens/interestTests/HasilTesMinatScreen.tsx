@@ -10,7 +10,7 @@ import { processingMinat, type MinatLists } from './hasilTesRules';
 import { DescriptionBlock, DescriptionPlaceholder } from './hasilTesParts';
 import { RecommendationSection } from './minatBakatResultParts';
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
-import { useHasilTes, type ResultNavigation } from './useHasilTes';
+import { useHasilTes } from './useHasilTes';
 import type { RootScreenProps } from '../../navigation/screenProps';
 
 type Props = RootScreenProps<'HasilTesMinatScreen'>;
@@ -27,7 +27,7 @@ export default function HasilTesMinatScreen({ navigation, route }: Props) {
   const result = useHasilTes({
     test: 'minat',
     screenName: 'HasilTesMinatScreen',
-    navigation: navigation as unknown as ResultNavigation,
+    navigation,
     params: route.params,
     process: processingMinat,
     empty: EMPTY,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppState, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,6 +44,7 @@ import {
   type TestKind,
 } from './soalMinatBakatRules';
 import type { RootNavigation } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export type SoalTesParams = {
   SoalMinatScreen: { questions?: unknown } | undefined;
@@ -222,7 +223,8 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
     exitWarning.current?.openModal(EXIT_TITLE, EXIT_TEXT, 'Yakin', 'Batal');
   }, []);
 
-  useEffect(() => {
+  // Mount only: the statements and the session are fixed for the screen's life.
+  useMountEffect(() => {
     alive.current = true;
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     const offFocus = navigation.addListener('focus', () => backHandler.mount(openExitWarning));
@@ -290,9 +292,7 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
       cancelRetry.current();
       // The countdown stops its own interval when it closes with the screen.
     };
-    // Mount only: the statements and the session are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const batch = batchAt(statements, firstIndex, config.batchSize);
   const checked = isBatchAnswered(batch, entries);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import BackButtonHandler from '../../components/layout/BackButtonHandler';
@@ -26,6 +26,7 @@ import {
 } from './hasilTesRules';
 import { failureText } from './minatBakatHomeRules';
 import type { RootNavigation } from '../../navigation/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export type HasilTesParams = {
   HasilTesMinatScreen: { origin?: string; gardnerRiasecReport?: InterestTalentReport } | undefined;
@@ -34,8 +35,8 @@ export type HasilTesParams = {
 
 export type ResultNavigation = Pick<
   RootNavigation,
-  'goBack' | 'addListener' | 'setOptions' | 'getState'
-> & { popTo: (name: string) => void };
+  'goBack' | 'addListener' | 'setOptions' | 'getState' | 'popTo'
+>;
 
 /** Our text when a rating could not be sent; the learner leaves as after a sent one. */
 export const RATING_FAILED_TEXT = 'Penilaian gagal dikirim, coba lagi nanti';
@@ -123,7 +124,8 @@ export function useHasilTes<L>({
     }
   }, [mode.origin, navigation]);
 
-  useEffect(() => {
+  // Mount only: the mode and the session are fixed for the screen's life.
+  useMountEffect(() => {
     alive.current = true;
     const offFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
@@ -137,9 +139,7 @@ export function useHasilTes<L>({
       offBlur();
       backHandler.unmount();
     };
-    // Mount only: the mode and the session are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const submitData = () => feedback.current?.openModal();
 

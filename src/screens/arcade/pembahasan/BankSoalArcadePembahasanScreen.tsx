@@ -10,6 +10,7 @@ import type { ArcadeQuestion } from '../../../services/arcadeRecords';
 import { PEMBAHASAN_SCREEN } from '../arcadeRules';
 import { groupByLevel, groupHeading, reviewParams } from './pembahasanRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { pushByName } from '../../../navigation/navigateByName';
 
 type Props = RootScreenProps<'BankSoalArcadePembahasanScreen'>;
 
@@ -60,10 +61,9 @@ export default function BankSoalArcadePembahasanScreen({ navigation, route }: Pr
   }, [goBack, navigation]);
 
   const onQCardPressed = (entry: ArcadeQuestion) => {
-    (navigation as unknown as { push(n: string, p: object): void }).push(
-      'TryOutTestReviewScreen',
-      reviewParams(questionList, entry),
-    );
+    // The review reads arcade entries (`isArcade`) in their own shape, which its declared params
+    // (the try-out's answer entries) do not list.
+    pushByName(navigation, 'TryOutTestReviewScreen', reviewParams(questionList, entry));
   };
 
   const renderQuestionList = (index: number, group: ArcadeQuestion[]) => (

@@ -42,6 +42,7 @@ import ArcadeAudioBar from './ArcadeAudioBar';
 import ArcadeHearts from './ArcadeHearts';
 import ArcadeNumberStrip, { type StripRoute } from './ArcadeNumberStrip';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'BankSoalArcadeTestScreen'>;
 
@@ -131,7 +132,8 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
 
   // ------------------------------------------------------------ mount
 
-  useEffect(() => {
+  // Mount-time wiring; the handlers read what they need through refs.
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     trackScreenView(PLAY_SCREEN);
@@ -147,9 +149,7 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
       clearInterval(counting);
       void blocking.then(allowScreenshots);
     };
-    // Mount-time wiring; the handlers read what they need through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -289,9 +289,13 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
   // ------------------------------------------------------------ the page
 
   const pageQuestions = useMemo(
-    () => question.map((e) => (e?.question ?? {}) as unknown as ExamQuestion),
+    () =>
+      question.map((e): ExamQuestion => ({
+        ...e?.question,
+        QuestionTestId: e?.question?.QuestionTestId ?? '',
+      })),
     // The page is built when its level or position is shown or reloaded, not on each reply.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each reply replaces the run and so `question`; `pageKey` marks a reload: a reply must not rebuild the page that sent it
     [level, pageKey],
   );
   const html = useMemo(

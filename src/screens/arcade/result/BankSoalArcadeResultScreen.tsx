@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 
@@ -11,14 +11,9 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { PEMBAHASAN_SCREEN, RESULT_SCREEN } from '../arcadeRules';
-import {
-  chaptersToRevisit,
-  levelValue,
-  RESULT_TEXTS,
-  shareColour,
-  type ArcadeChapter,
-} from './resultRules';
+import { chaptersToRevisit, levelValue, RESULT_TEXTS, shareColour } from './resultRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'BankSoalArcadeResultScreen'>;
 
@@ -36,7 +31,8 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
     moduleName: String(params?.moduleName ?? ''),
     level: levelValue(Number(params?.level)),
   }));
-  const [relatedChapters, setRelatedChapters] = useState<ArcadeChapter[]>([]);
+  const dataResult = params?.dataResult;
+  const relatedChapters = useMemo(() => chaptersToRevisit(dataResult), [dataResult]);
   const [backHandler] = useState(() => new BackButtonHandler());
   const sharePopUp = useRef<PopUpBankSoalArcadeShareRef>(null);
   const maxScore = count(params?.maxScore);
@@ -64,12 +60,7 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
     });
   }, [goBack, navigation]);
 
-  useEffect(() => {
-    trackScreenView(RESULT_SCREEN);
-    setRelatedChapters(chaptersToRevisit(params?.dataResult));
-    // Once when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => trackScreenView(RESULT_SCREEN));
 
   useFocusEffect(
     useCallback(() => {

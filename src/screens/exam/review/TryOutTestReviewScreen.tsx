@@ -177,9 +177,18 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       setKey((k) => k + 1);
       setIsLoading(true);
       setPageError(false);
-      // Focus-time steps; the params read here do not change while the screen is shown.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [cleverTap, eventId, getFormLaporSoal, goBack, navigation]),
+    }, [
+      cleverTap,
+      eventId,
+      getFormLaporSoal,
+      navigation,
+      params.eventType,
+      params.eventId,
+      params.eventName,
+      params.accessLevel,
+      params.moduleId,
+      params.moduleName,
+    ]),
   );
 
   const onPressNumber = useCallback(
@@ -412,8 +421,17 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
           }),
     // A page is rebuilt for each question and each new page view (`key`), reading the
     // entries' concept marks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [datas, dataModule, index, key, isArcade],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` is read by no one: it marks a new page view, whose build re-reads the marks the entries carry
+    [
+      datas,
+      dataModule,
+      index,
+      key,
+      isArcade,
+      params.accessLevel,
+      params.isTryout,
+      params.randomIntTryOut,
+    ],
   );
 
   const onRefresh = () => {

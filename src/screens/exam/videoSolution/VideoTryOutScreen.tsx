@@ -50,6 +50,7 @@ import {
   VIDEO_TRYOUT_SCREEN_NAME,
 } from './videoTryOutRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'VideoTryOutScreen'>;
 
@@ -191,7 +192,8 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
 
   // ------------------------------------------------------------ mount
 
-  useEffect(() => {
+  // Mount-time wiring; the routines read the latest values through refs.
+  useMountEffect(() => {
     const current = tour.current as VideoTour;
     trackScreenView(VIDEO_TRYOUT_SCREEN_NAME);
     navigation.setParams({ isLandscape: false });
@@ -220,9 +222,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
         StatusBar.setHidden(false);
       }
     };
-    // Mount-time wiring; the routines read the latest values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     const onBack = () => androidBack.current();

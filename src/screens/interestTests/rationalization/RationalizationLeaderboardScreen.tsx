@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler, {
@@ -21,6 +21,7 @@ import { rankedRows, sortByModule } from './leaderboardRules';
 import { stepFailureText, withFailure } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const LEADERBOARD_SCREEN = 'RationalizationLeaderboardScreen';
 
@@ -55,13 +56,12 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
     setTop(reply.top ?? []);
   };
 
-  useEffect(() => {
+  // The list is fetched once per visit.
+  useMountEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(LEADERBOARD_SCREEN);
     void getData();
-    // The list is fetched once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const goBack = useRef(() => navigation.goBack());
   goBack.current = () => navigation.goBack();
   useFocusedBackHandler(navigation, backHandler, goBack, () => undefined);

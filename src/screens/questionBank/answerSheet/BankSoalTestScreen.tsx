@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -31,6 +31,7 @@ import { eventPrefix, moduleLabel, replyFailureText } from '../startFlow/startFl
 import { answerRow, markedLetters, valueAfterPick, type AnswerRow } from './answerSheetRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'BankSoalTestScreen';
 
@@ -120,16 +121,15 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
     return true;
   }, []);
 
-  useEffect(() => {
+  // Once per opening: the header, the counts and the answer list its opener stored.
+  useMountEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackEvent(SCREEN_NAME, `${eventPrefix()}OpenBankSoal`, {
       label: `${moduleData?.ModuleId}_${moduleName}`,
     });
     cleverTap.recordScreenView(SCREEN_NAME);
     readAnswers();
-    // Mount step: runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusEffect(
     useCallback(() => {

@@ -76,6 +76,7 @@ import WeeklyCard from './WeeklyCard';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
+import { navigateByName } from '../../../navigation/navigateByName';
 
 export const SCREEN_NAME = 'BankSoalScreen';
 
@@ -97,6 +98,18 @@ export interface SubjectRecord {
   [field: string]: unknown;
 }
 
+/** What a subject tile reads of a subject record (a numeric id names its shipped picture). */
+function subjectTile(subject: SubjectRecord): MapelItem {
+  const id = Number(subject.id);
+  return {
+    id: Number.isFinite(id) ? id : null,
+    title: subject.title,
+    color: subject.color,
+    coursePlaylistId: subject.coursePlaylistId,
+    thumbnail: typeof subject.thumbnail === 'string' ? subject.thumbnail : null,
+  };
+}
+
 interface RootSlices {
   profile?: { isFreeContent?: boolean };
 }
@@ -107,8 +120,6 @@ type PerTab<T> = [T, T];
 const setAt = <T,>(pair: PerTab<T>, tab: Tab, next: T): PerTab<T> =>
   tab === 0 ? [next, pair[1]] : [pair[0], next];
 
-type Navigate = (name: string, params?: object) => void;
-
 /**
  * The question bank's home: this week's progress under a collapsing header, the subjects of a
  * chosen class, and the learner's own modules by class and subject with filter chips.
@@ -118,7 +129,6 @@ export default function BankSoalScreen({ navigation }: Props) {
   const isFreeContent = useSelector((s: RootSlices) => s.profile?.isFreeContent === true);
   const window = useViewport();
   const [cleverTap] = useState(() => new CleverTapService());
-  const navigate = navigation.navigate as unknown as Navigate;
 
   const [kelas, setKelas] = useState(() => startingKelas(global.profile?.class, global.userKelas));
   const [dataMapel, setDataMapel] = useState<SubjectRecord[]>([]);
@@ -321,7 +331,7 @@ export default function BankSoalScreen({ navigation }: Props) {
 
   const openMapel = (mapel: SubjectRecord) => {
     trackEvent(SCREEN_NAME, `${eventPrefix()}GoToMapel`, { label: String(mapel.id) });
-    navigate('BankSoalMapelScreen', {
+    navigation.navigate('BankSoalMapelScreen', {
       mapel,
       class: kelas,
       resultData,
@@ -330,7 +340,7 @@ export default function BankSoalScreen({ navigation }: Props) {
   };
 
   const onPressSearch = () => {
-    navigate('BankSoalModuleSearchScreen', {
+    navigation.navigate('BankSoalModuleSearchScreen', {
       moduleCode: searchTerm,
       class: '',
       course: '',
@@ -347,7 +357,7 @@ export default function BankSoalScreen({ navigation }: Props) {
       const done = (reply?.data as { DefaultProfile?: unknown } | null | undefined)?.DefaultProfile;
       // Only a completed profile may scan; a reply without the field is not one.
       if (reply?.statusCode === 200 && (done === 0 || done === '0')) {
-        navigate(...examTarget('BarcodeScannerScreen', {}));
+        navigateByName(navigation, ...examTarget('BarcodeScannerScreen', {}));
       }
     } catch {
       global.closeLoadingModalGlobal?.();
@@ -407,7 +417,7 @@ export default function BankSoalScreen({ navigation }: Props) {
       <WeeklyCard
         isLoading={isLoadingLeaderboard}
         record={dataRank}
-        onLeaderboardPressed={() => navigate('BankSoalLeaderboardScreen')}
+        onLeaderboardPressed={() => navigation.navigate('BankSoalLeaderboardScreen')}
       />
     </View>
   );
@@ -502,7 +512,7 @@ export default function BankSoalScreen({ navigation }: Props) {
             {mapel.title ? (
               <MapelTile
                 testID={`bankHome.mapel.${String(mapel.id)}`}
-                mapl={mapel as unknown as MapelItem}
+                mapl={subjectTile(mapel)}
                 tileWidth={cellWidth}
                 onMapelButtonPressed={() => openMapel(mapel)}
               />

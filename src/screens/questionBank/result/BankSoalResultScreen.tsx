@@ -31,6 +31,7 @@ import {
 } from './bankResultRules';
 import { loadBankResult } from './loadBankResult';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { navigateByName } from '../../../navigation/navigateByName';
 
 export const SCREEN_NAME = 'BankSoalResultScreen';
 
@@ -117,7 +118,7 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
 
   /** Routes of other areas, through the stand-in until their screens exist. */
   const open = (name: string, target: Record<string, unknown>) =>
-    (navigation as unknown as { navigate: (n: string, p: object) => void }).navigate(name, target);
+    navigateByName(navigation, name, target);
 
   const goBack = useCallback(() => {
     navigation.goBack();

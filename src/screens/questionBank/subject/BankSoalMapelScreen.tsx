@@ -46,6 +46,7 @@ import { loadSubject, type SubjectLoadPatch } from './loadSubject';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
+import { navigateByName } from '../../../navigation/navigateByName';
 
 export const SCREEN_NAME = 'BankSoalMapelScreen';
 
@@ -199,7 +200,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
       moduleCode: searchTerm,
       resultData,
     });
-    (navigation as unknown as { navigate: (n: string, p: object) => void }).navigate(name, target);
+    navigateByName(navigation, name, target);
   };
 
   const options = useMemo(() => chapterOptions(courseList, searchMapel), [courseList, searchMapel]);

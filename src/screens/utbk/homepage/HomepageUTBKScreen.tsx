@@ -250,6 +250,8 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
   const openModalHelper = useCallback(
     (data?: MascotPopUpData) => {
       dispatch({ type: SET_SHOW_POPUP, payload: { showPopUp: true } });
+      // The slice keeps the floating button's pop-up as an untyped record; this screen is its
+      // only writer and writes pop-up data (the weekly journal, the assessment invitation).
       vuzo.current?.openModal(data ?? (kestrovFABData as unknown as MascotPopUpData));
       trackEvent(HOMEPAGE_SCREEN, 'VuzoFloatingButtonClick');
       cleverTap().recordEvent('VuzoFloatingButtonClick', {});

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -23,7 +23,6 @@ import { generateQuiz } from '../../../services/quizService';
 import { lessonDetailResults } from '../../../services/reportService';
 import { getMapelColor } from '../../../utils/Utils';
 import MapelTile from '../../../features/home/learningArea/MapelTile';
-import type { MapelItem } from '../../../features/home/homeActions';
 import RecentlyStudiedTile from '../../../features/home/recentlyStudied/RecentlyStudiedTile';
 import { learningCenterLocalFiles } from './learningCenterFiles';
 import {
@@ -41,6 +40,7 @@ import {
   subjectClassId,
   subjectFailureText,
   subjectSections,
+  subjectTile,
   subtitleFor,
   tileWidth,
   type ActivityRecord,
@@ -187,17 +187,11 @@ export default function LearningCenterUTBKScreen({
     openerOnBack?.({ isNeedUpdate: leavingNeedUpdate(os, isHomeNeedUpdate.current) });
   }, [navigation, os, openerOnBack]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const handler = backHandler.current;
-    const mountHandler = () =>
-      handler.mount(() => {
-        goBack();
-        return true;
-      });
-    const offFocus = navigation.addListener('focus', mountHandler);
-    const offBlur = navigation.addListener('blur', () => handler.unmount());
-    if (navigation.isFocused?.()) mountHandler();
+  const onHardwareBack = useEffectEvent(() => {
+    goBack();
+    return true;
+  });
+  const openingLoads = useEffectEvent(() => {
     navigation.setOptions({ headerShown: false });
     void getValue(HIDE_INCOMPATIBLE_POP_UP_KEY).then((stored) => {
       hideIncompatiblePopUp.current = stored === '1';
@@ -209,15 +203,24 @@ export default function LearningCenterUTBKScreen({
       metaVideoAll.current = videos.length ? videos : '';
       lostDownloads.current = tasks;
     });
+  });
+
+  // Once per screen: the back key while shown, and the opening loads.
+  useEffect(() => {
+    mounted.current = true;
+    const handler = backHandler.current;
+    const mountHandler = () => handler.mount(() => onHardwareBack());
+    const offFocus = navigation.addListener('focus', mountHandler);
+    const offBlur = navigation.addListener('blur', () => handler.unmount());
+    if (navigation.isFocused?.()) mountHandler();
+    openingLoads();
     return () => {
       mounted.current = false;
       offFocus();
       offBlur();
       handler.unmount();
     };
-    // Mount steps run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   const canOpen = (name: string) => navigation.getState?.()?.routeNames?.includes(name) ?? true;
 
@@ -365,7 +368,7 @@ export default function LearningCenterUTBKScreen({
             <View key={String(subject.id)} style={[styles.cell, { width: cellWidth }]}>
               <MapelTile
                 testID={`learningCenter.mapel.${String(subject.id)}`}
-                mapl={subject as unknown as MapelItem}
+                mapl={subjectTile(subject)}
                 tileWidth={cellWidth}
                 onMapelButtonPressed={() => onMapelPressed(subject)}
               />

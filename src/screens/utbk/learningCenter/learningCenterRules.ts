@@ -8,6 +8,7 @@ import type { RecentlyStudiedEntry } from '../../../services/downloads/recentlyS
 import { asHttpFailure, failureToText, serverMessage } from '../../../services/httpReplies';
 import textManager from '../../../utils/textManager';
 import { getKelasString } from '../../../utils/Utils';
+import type { MapelItem } from '../../../features/home/homeActions';
 
 export const LEARNING_CENTER_SCREEN = 'LearningCenterUTBKScreen';
 /** The subject-group id of the UTBK material (the feature menu's only value). */
@@ -64,6 +65,18 @@ export function subjectSections(list: readonly SubjectRecord[]) {
       .filter((p) => p < list.length && list[p] != null)
       .map((p) => list[p] as SubjectRecord),
   }));
+}
+
+/** What a subject tile reads of a subject record. */
+export function subjectTile(subject: SubjectRecord): MapelItem {
+  return {
+    id: subject.id,
+    title: subject.title,
+    color: subject.color,
+    coursePlaylistId: subject.coursePlaylistId,
+    thumbnail: typeof subject.thumbnail === 'string' ? subject.thumbnail : null,
+    videoIntroUrl: subject.videoIntroUrl,
+  };
 }
 
 /** Four tiles to a row. */

@@ -1,5 +1,5 @@
 import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,6 +38,7 @@ import {
 } from './pickJurusanReducer';
 import PopupEditJurusan from './PopupEditJurusan';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 
@@ -148,7 +149,9 @@ export default function LearningTargetPickJurusanScreen({ navigation, route }: P
     }
   }
 
-  useEffect(() => {
+  // The opening steps run once, when the screen opens, with the parameters it opened with: the
+  // form they fill is the learner's from then on.
+  useMountEffect(() => {
     alive.current = true;
     void loadCampuses();
     if (edit) {
@@ -163,9 +166,7 @@ export default function LearningTargetPickJurusanScreen({ navigation, route }: P
     return () => {
       alive.current = false;
     };
-    // The opening steps run once, when the screen opens, with the parameters it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function pickCampus(choice: ChoiceIndex, title: string) {
     const current = stateRef.current;

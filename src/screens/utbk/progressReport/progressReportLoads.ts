@@ -89,12 +89,12 @@ export async function checkNoTryOut(department: ReportDepartment | undefined): P
 export async function checkNoTryOutByPath(
   departments: readonly ReportDepartment[],
 ): Promise<Record<string, boolean>> {
-  const byPath = new Map<string, ReportDepartment>();
+  const byPath = new Map<string, ReportDepartment | undefined>();
   for (const d of departments) {
     const path = upperPath(d.InterestPath);
     if (!byPath.has(path)) byPath.set(path, d);
   }
-  if (byPath.size === 0) byPath.set('', undefined as unknown as ReportDepartment);
+  if (byPath.size === 0) byPath.set('', undefined);
   const entries = await Promise.all(
     [...byPath.entries()].map(async ([path, d]) => [path, await checkNoTryOut(d)] as const),
   );
