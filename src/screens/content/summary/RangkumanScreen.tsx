@@ -3,7 +3,7 @@
  * actions (bookmark, report, share in the header; like and dislike from the page), the feedback
  * form, the ask pop-up, the next-content and back buttons, and the completion save on leaving.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import { buildSummaryPage, likeStateMessage, parseSummaryMessage } from './summa
 import { SUMMARY_SCREEN } from './summaryRoutes';
 import { useSummaryTour } from './useSummaryTour';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 type Props = RootScreenProps<'RangkumanScreen'>;
 
@@ -73,28 +74,47 @@ export default function RangkumanScreen({ navigation, route }: Props) {
     isTourDone: tour.isTourDone,
   });
 
+  // Only the newest load's reply is shown: a summary the route replaced answers into nothing.
+  const loadSeq = useRef(0);
   const loadPage = useCallback(async () => {
+    loadSeq.current += 1;
+    const seq = loadSeq.current;
     setLoadFailed(false);
     try {
-      setKonten(await loadSummaryContent(rangkumanid));
+      const content = await loadSummaryContent(rangkumanid);
+      if (seq === loadSeq.current) setKonten(content);
     } catch {
+      if (seq !== loadSeq.current) return;
       setLoadFailed(true);
       setInLoading(false);
     }
   }, [rangkumanid]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     trackScreenView(SUMMARY_SCREEN);
+  });
+
+  // Each summary the route names: its bookmark and like state, its open events, then its page.
+  const loadActionState = actions.loadActionState;
+  const recordOpen = useEffectEvent(() => {
+    clevertap.recordScreenView(SUMMARY_SCREEN);
+    clevertap.recordEvent('SummaryOpen', { summaryId: rangkumanid, summaryTitle: title });
+  });
+  useEffect(() => {
+    let current = true;
+    setKonten(null);
+    setInLoading(true);
     void (async () => {
       // The page is asked for only once the bookmark and like state are in.
-      await actions.loadActionState();
-      clevertap.recordScreenView(SUMMARY_SCREEN);
-      clevertap.recordEvent('SummaryOpen', { summaryId: rangkumanid, summaryTitle: title });
+      await loadActionState();
+      if (!current) return;
+      recordOpen();
       void loadPage();
     })();
-    // Once per open of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => {
+      current = false;
+    };
+  }, [loadActionState, loadPage]);
 
   /** The Android back key: an open pop-up closes first, a second press leaves. */
   const onBackButtonPressAndroid = () => {
@@ -113,7 +133,7 @@ export default function RangkumanScreen({ navigation, route }: Props) {
   // The page is built once with the like state read at load; later changes are sent to it.
   const page = useMemo(
     () => (konten === null ? null : buildSummaryPage(konten, actions.isLikeAbs)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the like state of the load, not later ones
     [konten],
   );
   useEffect(() => {

@@ -47,8 +47,11 @@ function renderSummary(params: Partial<SummaryParams['RangkumanScreen']> = {}) {
     params: { rangkumanid: 10111, title: 'Rangkuman Konsep Dasar Eksponen', ...params },
   };
   const Screen = RangkumanScreen as unknown as React.ComponentType<Record<string, unknown>>;
-  render(<Screen navigation={navigation} route={route} />);
-  return navigation;
+  const view = render(<Screen navigation={navigation} route={route} />);
+  /** The route handed new params while the screen stays (a `navigate` to it). */
+  const showRoute = (next: Partial<SummaryParams['RangkumanScreen']>) =>
+    view.rerender(<Screen navigation={navigation} route={{ ...route, params: next }} />);
+  return Object.assign(navigation, { showRoute });
 }
 
 async function shownPage() {
@@ -98,6 +101,40 @@ describe('the summary page', () => {
     fireEvent.press(await screen.findByText('Gagal membuka rangkuman, tap untuk mencoba lagi'));
     await shownPage();
     expect(screen.queryByTestId('summary.loadError')).toBeNull();
+  });
+});
+
+describe('a new summary on the same screen', () => {
+  it('loads the summary the route now names and drops the late page of the earlier one', async () => {
+    let releaseFirst = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let firstAsked = false;
+    wire.use(
+      http.get(`${APP_BASE}/rangkuman/data/id/:id`, async ({ params }) => {
+        if (params.id === '10112') {
+          return HttpResponse.json([
+            { id: 10112, title: 'Kedua', konten: '<h2>Rangkuman Kedua</h2>' },
+          ]);
+        }
+        firstAsked = true;
+        await firstHeld;
+        return undefined;
+      }),
+    );
+    const { showRoute } = renderSummary();
+    await waitFor(() => expect(firstAsked).toBe(true));
+    showRoute({ rangkumanid: 10112, title: 'Rangkuman Kedua' });
+    const page = await shownPage();
+    const html = () => ('html' in page.props.source ? page.props.source.html : '');
+    expect(html()).toContain('<h2>Rangkuman Kedua');
+    releaseFirst();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const shown = fakeWebViews.byTestID('summary.page');
+    expect('html' in shown.props.source ? shown.props.source.html : '').toContain(
+      '<h2>Rangkuman Kedua',
+    );
   });
 });
 
