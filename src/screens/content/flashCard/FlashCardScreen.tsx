@@ -3,7 +3,15 @@
  * card's answer among three choices), in the pattern of `FlashCardRun`. A finished set is saved
  * as completed and handed to the result screen with its reward.
  */
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/Button';
@@ -35,6 +43,7 @@ import {
   type ContentNavigation,
 } from '../../../features/content/contentActions/useContentActions';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import { FeedbackModal, type FeedbackModalRef } from '../widgets';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import type { FlashCardParams } from './flashCardParams';
@@ -122,26 +131,25 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
     }
     setShowExit((open) => !open);
   };
-  const onBackRef = useRef(onBackPressed);
-  onBackRef.current = onBackPressed;
-
+  const onBackKey = useEffectEvent(() => onBackPressed());
   useEffect(() => {
-    const onBack = () => onBackRef.current();
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
+    const removeFocus = navigation.addListener('focus', () => backHandler.mount(() => onBackKey()));
     const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onBack);
-    clevertap.recordScreenView(FLASHCARD_SCREEN_NAME);
-    clevertap.recordEvent('FlashcardOpen', { flashcardId: materiId, flashcardTitle: title });
-    void actions.loadActionState();
+    if (navigation.isFocused()) backHandler.mount(() => onBackKey());
     return () => {
       removeFocus();
       removeBlur();
       backHandler.unmount();
-      clearTimeout(advanceTimer.current);
     };
-    // Once per open of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, backHandler]);
+
+  // Once per open of the screen: the open events and the bookmark and like state.
+  useMountEffect(() => {
+    clevertap.recordScreenView(FLASHCARD_SCREEN_NAME);
+    clevertap.recordEvent('FlashcardOpen', { flashcardId: materiId, flashcardTitle: title });
+    void actions.loadActionState();
+    return () => clearTimeout(advanceTimer.current);
+  });
 
   /** The result screen's next control came back here: on to the playlist's next item. */
   const onNextMateriResultPressed = useCallback(() => {

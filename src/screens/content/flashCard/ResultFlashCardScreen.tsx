@@ -3,7 +3,7 @@
  * the learner's card counting XP and coins up, confetti on a level-up), like and dislike of the
  * set, and the exits back to the playlist or on to its next item.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -28,6 +28,7 @@ import {
   useContentActions,
 } from '../../../features/content/contentActions/useContentActions';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import { rewardOf } from './flashCardParams';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
@@ -104,7 +105,8 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     }
   };
 
-  useEffect(() => {
+  // Once per open of the screen; the back key leaves through the newest `goBack`.
+  useMountEffect(() => {
     const onBack = () => goBackRef.current();
     const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
     const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
@@ -146,9 +148,7 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
       tour.remove();
       backHandler.unmount();
     };
-    // Once per open of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const likeButton = (kind: 'like' | 'dislike') => {
     const active = actions.isLike === (kind === 'like');

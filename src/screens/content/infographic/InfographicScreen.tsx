@@ -44,6 +44,7 @@ import { backDecision, infographicPages, pageAddress } from './infographicRules'
 import { INFOGRAPHIC_SCREEN } from './infographicRoutes';
 import { useInfographicDownload } from './useInfographicDownload';
 import { useViewport } from '../../../platform/viewport';
+import { navigateByName } from '../../../navigation/navigateByName';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 type Props = RootScreenProps<'InfographicScreen'>;
@@ -110,11 +111,11 @@ export default function InfographicScreen({ navigation, route }: Props) {
     });
   const label = `${String(mapel)}_${materiId}_${title}`;
 
+  // The bookmark and like state of the infographic the route names.
+  const loadActionState = actions.loadActionState;
   useEffect(() => {
-    if (!fromTryOut) void actions.loadActionState();
-    // Once per open of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!fromTryOut) void loadActionState();
+  }, [fromTryOut, loadActionState, materiId]);
 
   /** Leaves; the playlist hears whether the infographic now counts as complete. */
   const goBack = useCallback(
@@ -246,15 +247,13 @@ export default function InfographicScreen({ navigation, route }: Props) {
 
   const onYesPopUpDynamicPressed = () => {
     setShowPractice(false);
-    (navigation as unknown as { navigate(name: string, params: object): void }).navigate(
-      'LatihanKonsepScreen',
-      {
-        question: params.tempQuestion,
-        origin: params.origin,
-        title,
-        keyBack: params.keyRoute,
-      },
-    );
+    // The try-out's question comes as the opener handed it; the practice screen reads it.
+    navigateByName(navigation, 'LatihanKonsepScreen', {
+      question: params.tempQuestion,
+      origin: params.origin,
+      title,
+      keyBack: params.keyRoute,
+    });
   };
 
   return (

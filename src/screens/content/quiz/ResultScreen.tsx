@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
@@ -46,6 +46,7 @@ import { useFirstVisitTour } from '../../../features/tours/useFirstVisitTour';
 import { TOUR_RESULT_DONE_KEY } from '../../../services/AppStorage';
 import { AppTourOverlay } from '../../../platform/appTour';
 import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 const SCREEN_NAME = 'ResultScreen';
@@ -173,7 +174,8 @@ export default function ResultScreen({ navigation, route }: Props) {
     setIsLoading(false);
   }, [progressRecord, userProfile]);
 
-  useEffect(() => {
+  // Once per visit: the result is saved once, however often the screen draws again.
+  useMountEffect(() => {
     trackScreenView(SCREEN_NAME);
     void actions.loadActionState();
     trackEvent(SCREEN_NAME, 'Result', { label: String(quizId), value: String(score) });
@@ -189,9 +191,7 @@ export default function ResultScreen({ navigation, route }: Props) {
       setDataReward(rewardFromProfile(userProfile as Parameters<typeof rewardFromProfile>[0]));
       setIsLoading(false);
     }
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const reportToPlaylist = () => {
     if (params.onSelect && hasFullName()) {
