@@ -256,6 +256,50 @@ describe('the review strip', () => {
     expect(kept).toMatchObject({ answerChoice: 'B', question: {} });
     expect(lost).toMatchObject({ answerChoice: 'C', isCorrect: false, question: {} });
   });
+
+  it('hands on the related chapters and the concepts as the review reads them', () => {
+    const [entry, bare] = reviewEntries([
+      {
+        questionId: 'Q1',
+        value: 'A',
+        isCorrect: true,
+        timeSpent: 3,
+        qNumber: 1,
+        RelatedChapters: '[{"ChapId":7}]',
+        QuestionSolutions: [
+          {
+            content: { ConceptTitle: 'Gaya', id: 12, mapel: 3, isDone: 'ya', extra: 'x' },
+            question: { tmpIsDone: true, soal: 'Berapa?' },
+          },
+          { content: null },
+        ],
+      },
+      {
+        questionId: 'Q2',
+        value: '',
+        isCorrect: false,
+        timeSpent: 0,
+        qNumber: 2,
+        RelatedChapters: null,
+      },
+    ]);
+    expect(entry.RelatedChapters).toBe('[{"ChapId":7}]');
+    expect(entry.QuestionSolutions).toEqual([
+      {
+        content: expect.objectContaining({
+          ConceptTitle: 'Gaya',
+          id: 12,
+          mapel: 3,
+          isDone: undefined,
+          extra: 'x',
+        }),
+        question: expect.objectContaining({ tmpIsDone: true, soal: 'Berapa?' }),
+      },
+      { content: null, question: undefined },
+    ]);
+    expect(bare.RelatedChapters).toBeUndefined();
+    expect(bare.QuestionSolutions).toBeUndefined();
+  });
 });
 
 describe('the reminder', () => {

@@ -10,7 +10,7 @@ import type { ExamResult, QuestionResult } from '../../../services/tryOutResultS
 import { arrColor } from '../../tryoutResults/resultColors';
 import type { ExamQuestion } from '../../exam/examRun';
 import type { PageRoute } from '../../exam/Pagination';
-import type { QuestionResultEntry } from '../../exam/review/reviewTypes';
+import type { QuestionResultEntry, QuestionSolutionEntry } from '../../exam/review/reviewTypes';
 import type {
   AssessmentModule,
   AssessmentSessionModule,
@@ -220,12 +220,43 @@ export function reviewEntries(
   results: readonly AssessmentQuestionResult[] | null | undefined,
 ): QuestionResultEntry[] {
   return (results ?? []).map((r) => ({
-    ...(r as unknown as QuestionResultEntry),
+    ...r,
     questionId: r.questionId,
     answerChoice: typeof r.answerChoice === 'string' ? r.answerChoice : r.value,
     isCorrect: r.isCorrect === true,
     question: (r.question ?? {}) as QuestionResultEntry['question'],
+    RelatedChapters: r.RelatedChapters ?? undefined,
+    QuestionSolutions: r.QuestionSolutions?.map(solutionEntry),
   }));
+}
+
+type Solution = NonNullable<QuestionResult['QuestionSolutions']>[number];
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const flagOf = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const idOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** A concept of a question's solutions, its fields read by the types the review draws. */
+function solutionEntry({ content, question, ...rest }: Solution): QuestionSolutionEntry {
+  return {
+    ...rest,
+    content: content && {
+      ...content,
+      ConceptTitle: textOf(content.ConceptTitle),
+      ConceptId: textOf(content.ConceptId),
+      isDone: flagOf(content.isDone),
+      type: textOf(content.type),
+      id: idOf(content.id),
+      mapel: idOf(content.mapel),
+      ChapId: idOf(content.ChapId),
+    },
+    question: question && {
+      ...question,
+      tmpIsDone: flagOf(question.tmpIsDone),
+      tmpIsCorrect: flagOf(question.tmpIsCorrect),
+      tmpAnswer: textOf(question.tmpAnswer),
+    },
+  };
 }
 
 // ---------------------------------------------------------------- the reminder

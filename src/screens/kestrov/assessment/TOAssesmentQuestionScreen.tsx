@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, ScrollView, Text, View, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -43,6 +43,7 @@ import { FINISH_SAVE_FAILED, FinishConfirmPopUp, ProcessPopUp } from './Assessme
 import TOAssesmentCountdownHeader from './TOAssesmentCountdownHeader';
 import TOAssesmentQuestionContent, { type RemainingTimeRef } from './TOAssesmentQuestionContent';
 import { useAppDispatch } from '../../../store/hooks';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const QUESTION_SCREEN = 'TOAssesmentQuestionScreen';
 /** Timer ticks between two automatic saves. */
@@ -301,7 +302,8 @@ export default function TOAssesmentQuestionScreen({
     [autoSaveProgress, count],
   );
 
-  useEffect(() => {
+  // Mount-time wiring; the handlers read what they need through refs and the store.
+  useMountEffect(() => {
     mounted.current = true;
     trackScreenView(QUESTION_SCREEN);
     cleverTap.recordScreenView(QUESTION_SCREEN);
@@ -330,9 +332,7 @@ export default function TOAssesmentQuestionScreen({
         void saveAssessment(readRun(), current(), modules, false);
       }
     };
-    // Mount-time wiring; the handlers read what they need through refs and the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The Android back button does nothing during the exam.
   useFocusEffect(

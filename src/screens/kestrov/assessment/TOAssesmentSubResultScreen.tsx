@@ -25,6 +25,7 @@ import type {
 } from '../../../features/kestrov/assessment/assessmentRules';
 import type { TOAssesmentResultParams } from './TOAssesmentResultScreen';
 import { useViewport } from '../../../platform/viewport';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SUB_RESULT_SCREEN = 'TOAssesmentSubResultScreen';
 export const SUB_RESULT_EVENT = 'Kestrov_TOAssessmentSubresultScreen';
@@ -134,7 +135,8 @@ export default function TOAssesmentSubResultScreen({
     setShown({ score: got.value.score, results: got.value.results, sessions: got.value.sessions });
   }, [answer, eventDetail, question, sessionData]);
 
-  useEffect(() => {
+  // Once, when the screen opens.
+  useMountEffect(() => {
     mounted.current = true;
     trackScreenView(SUB_RESULT_SCREEN);
     cleverTap.recordScreenView(SUB_RESULT_SCREEN);
@@ -144,9 +146,7 @@ export default function TOAssesmentSubResultScreen({
     return () => {
       mounted.current = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const look = shown ? subResultLook(shown.score) : null;
 
