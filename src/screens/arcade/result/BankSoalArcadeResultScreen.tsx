@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 
@@ -31,8 +31,8 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
     moduleName: String(params?.moduleName ?? ''),
     level: levelValue(Number(params?.level)),
   }));
-  const dataResult = params?.dataResult;
-  const relatedChapters = useMemo(() => chaptersToRevisit(dataResult), [dataResult]);
+  // Like the figures above, the chapters are those of the run the screen opened with.
+  const [relatedChapters] = useState(() => chaptersToRevisit(params?.dataResult));
   const [backHandler] = useState(() => new BackButtonHandler());
   const sharePopUp = useRef<PopUpBankSoalArcadeShareRef>(null);
   const maxScore = count(params?.maxScore);

@@ -1,4 +1,8 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Platform, Text, TouchableOpacity } from 'react-native';
@@ -98,9 +102,11 @@ function Home({ params }: { params: TryOutTestReviewParams }) {
   );
 }
 
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
 async function openReview(params: TryOutTestReviewParams) {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Home">{() => <Home params={params} />}</Stack.Screen>
         <Stack.Screen name="TryOutTestReviewScreen" component={TryOutTestReviewScreen as never} />
@@ -179,6 +185,24 @@ describe('TryOutTestReviewScreen', () => {
     expect(html()).toContain('dot-style done');
     // "MANDIRI" reviews send "TOSolution" at each focus.
     expect(cleverTapNames().filter((n) => n === 'TOSolution')).toHaveLength(2);
+  });
+
+  it('shown again for another module, counts a new page view of that module', async () => {
+    await openReview(paramsWith());
+    const first = page();
+    // The opener navigates to the review already shown: its params change, the screen stays.
+    await act(async () =>
+      navigationRef.navigate(
+        'TryOutTestReviewScreen',
+        paramsWith({ moduleId: 'M-2', moduleName: 'Literasi Bahasa Indonesia' }),
+      ),
+    );
+    expect(page()).not.toBe(first);
+    const solutions = fakeAnalytics
+      .callsTo('clevertap')
+      .filter((c) => c[0] === 'recordEvent' && c[1] === 'TOSolution')
+      .map((c) => (c[2] as { moduleId?: string }).moduleId);
+    expect(solutions).toEqual(['M-1', 'M-2']);
   });
 
   it('steps with the page and the strip, with the events of a try-out review', async () => {
