@@ -24,9 +24,9 @@ import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
 import { addRecentlyStudied } from '../../../services/downloads/recentlyStudied';
-import type { NavigationArg } from '../../../services/contentRedirect';
 import type { MetadataEntry } from '../../../utils/metadataFiles';
 import { listKelas } from '../../../utils/Utils';
+import { navigateByName } from '../../../navigation/navigateByName';
 import { readClickedFeature } from './clickedFeature';
 import { loadDemoCourses } from './demoCourseLoad';
 import { createDemoOpenings, eventPrefix } from './demoOpenings';
@@ -165,7 +165,7 @@ export default function FeatureBelajarDemoScreen({ navigation, route }: Props) {
       await router.redirectVideoScreen(
         SCREEN_NAME,
         { id: place.materiid, mapel: null as never, contentPlaylistId: null },
-        navigation as unknown as NavigationArg,
+        { navigate: (name, p) => navigateByName(navigation, name, p) },
         {},
         undefined,
         undefined,

@@ -95,7 +95,7 @@ export function toCourses(value: unknown): DemoCourse[] {
     courses.push({
       subjectName: typeof item.subjectName === 'string' ? item.subjectName : '',
       video: {
-        ...(video as unknown as DemoVideo),
+        ...video,
         id: (video.id ?? materiid) as number,
         materiid,
         title: typeof video.title === 'string' ? video.title : '',

@@ -45,9 +45,7 @@ function TourButton({
     // A fresh copy of the options each time.
     list.addAppTourTarget(AppTourView.for(view, { ...options }));
     return () => list.removeAppTourTarget(view);
-    // Mounted once per button.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [list, options]);
   return (
     <View ref={holder} collapsable={false} testID={`testAppTour.${button}`}>
       <Button

@@ -72,8 +72,10 @@ export const json =
 export const formBody = async (request: Request) =>
   Object.fromEntries(new URLSearchParams(await request.text()));
 
-// The storage fakes: the test files mock both storage modules with them.
+// The storage fakes: the test files mock both storage modules with them, so each module read
+// here is its fake, which the module's own type does not know.
 export const secure = secureStorage as unknown as FakeSecureStorage;
+// The key-value storage's fake, mocked in the same way.
 export const plain = keyValueStorage as unknown as FakeKeyValueStorage;
 
 /** Back to a signed-out learner with nothing stored and nothing sent. */
