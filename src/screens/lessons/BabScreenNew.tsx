@@ -11,13 +11,13 @@ import type { VideoPlayerRef } from '../../components/video/VideoPlayer/types';
 import global from '../../global';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../services/analytics';
-import type { NavigationArg } from '../../services/contentRedirect';
 import { useLoad } from '../../utils/useLoad';
 import ListStates from './ListStates';
 import { loadChapters, type ChapterEntry } from './chapterLoad';
 import { chapterScreenParams, type ReturnRecord } from './lessonParams';
 import { CHAPTER_SCREEN, LESSON_SCREEN } from './lessonRoutes';
 import { lazyPart } from '../../utils/lazyPart';
+import { navigateByName } from '../../navigation/navigateByName';
 import type { RootScreenProps } from '../../navigation/screenProps';
 
 // The intro player is drawn only when the learner asks for it.
@@ -132,7 +132,7 @@ export default function BabScreenNew({ navigation, route }: Props) {
       await redirectVideoScreen(
         CHAPTER_SCREEN,
         { id: preview.videoId, mapel: coursePlaylistId, contentPlaylistId: null },
-        navigation as unknown as NavigationArg,
+        { navigate: (name, next) => navigateByName(navigation, name, next) },
         {},
       );
     } else if (params.videoIntroUrl) {

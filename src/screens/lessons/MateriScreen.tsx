@@ -17,6 +17,7 @@ import { premiumPrefix } from '../../features/content/contentActions/contentMemb
 import { openFreeContent, useFreeContentFlag } from '../../features/content/freeContentCampaign';
 import HeaderMateri from '../../components/headers/HeaderMateri';
 import type { NavigationArg, PlaylistHandOver } from '../../services/contentRedirect';
+import { navigateByName } from '../../navigation/navigateByName';
 import { classOfProfile } from '../../navigation/tabSet';
 import { store } from '../../store';
 import { isShowKestrov } from '../../utils/Utils';
@@ -25,7 +26,6 @@ import { useLoad } from '../../utils/useLoad';
 import AdaptiveQuizEntryPopUps from './adaptiveQuizEntry/AdaptiveQuizEntryPopUps';
 import {
   useLessonAdaptiveQuiz,
-  type LessonQuizNavigation,
   type LessonQuizSource,
 } from './adaptiveQuizEntry/useLessonAdaptiveQuiz';
 import ListStates from './ListStates';
@@ -75,7 +75,15 @@ export default function MateriScreen({ navigation, route }: Props) {
 
   const downloads = useLessonDownloads(lessons.data ?? null, params.babidx);
   const kestrovLearner = useKestrovLearner();
-  const kestrovQuiz = useLessonAdaptiveQuiz(navigation as unknown as LessonQuizNavigation);
+  // The openers of the lesson's content take routes by name: their targets are the content's.
+  const byName = useMemo(
+    () => ({
+      navigate: (name: string, next?: object) => navigateByName(navigation, name, next),
+      isFocused: () => navigation.isFocused(),
+    }),
+    [navigation],
+  );
+  const kestrovQuiz = useLessonAdaptiveQuiz(byName);
   const quizSource = (group: { key: string; title: string }): LessonQuizSource => ({
     lessonPlaylistId: group.key,
     lessonTitle: group.title,
@@ -118,16 +126,13 @@ export default function MateriScreen({ navigation, route }: Props) {
   // The video manager may delete copies or record opened videos: read the list again.
   const reloadLessons = lessons.reload;
   const openVideoManager = useCallback(() => {
-    (navigation as unknown as { navigate: (name: string, params: object) => void }).navigate(
-      'VideoManagerScreen',
-      {
-        onBackFromVideoManager: ({ isNeedUpdate }: { isNeedUpdate: boolean }) => {
-          if (isNeedUpdate) needUpdate.current = true;
-          reloadLessons();
-        },
+    byName.navigate('VideoManagerScreen', {
+      onBackFromVideoManager: ({ isNeedUpdate }: { isNeedUpdate: boolean }) => {
+        if (isNeedUpdate) needUpdate.current = true;
+        reloadLessons();
       },
-    );
-  }, [navigation, reloadLessons]);
+    });
+  }, [byName, reloadLessons]);
 
   const setData = lessons.setData;
   /** The playlist's progress callback handed to content screens. */
@@ -168,7 +173,7 @@ export default function MateriScreen({ navigation, route }: Props) {
         color: params.color,
         mapel: params.coursePlaylistId,
       };
-      const nav = navigation as unknown as NavigationArg;
+      const nav: NavigationArg = byName;
       const record = { contentPlaylistId: item.contentPlaylistId };
       const router = await contentRouter();
       if (item.kode === 'VID') {
@@ -227,14 +232,7 @@ export default function MateriScreen({ navigation, route }: Props) {
         );
       }
     },
-    [
-      navigation,
-      onNextMateriPressed,
-      onSelect,
-      params.color,
-      params.coursePlaylistId,
-      params.remarks,
-    ],
+    [byName, onNextMateriPressed, onSelect, params.color, params.coursePlaylistId, params.remarks],
   );
   openItemRef.current = (item) => void openItem(item);
 
@@ -281,12 +279,7 @@ export default function MateriScreen({ navigation, route }: Props) {
         backEnable
         onBackPressed={() => navigation.goBack()}
         isFreeContent={isFreeContent}
-        openFreeContent={() =>
-          openFreeContent(
-            navigation as unknown as { navigate: (name: string, params: object) => void },
-            LESSON_SCREEN,
-          )
-        }
+        openFreeContent={() => openFreeContent(byName, LESSON_SCREEN)}
         directoryButtonPressed={openVideoManager}
         downloadChapterButtonPressed={() => void downloads.openChapterBatch(groups)}
         testID="materiScreen.header"

@@ -43,7 +43,10 @@ export interface BatchChoice {
   lists: Record<string, BatchLessonItem[]>;
 }
 
-export type BatchLessonItem = LessonContentItem & { isDownloadedFlagBatch: boolean };
+/** A video of a batch; a plain record (the download service takes it as one). */
+export type BatchLessonItem = { [K in keyof LessonContentItem]: LessonContentItem[K] } & {
+  isDownloadedFlagBatch: boolean;
+};
 
 /**
  * The batch of a sub-chapter's videos: each video with its base address and size table from the

@@ -19,7 +19,6 @@ import {
   WIFI_CONFIRMATION,
 } from '../../services/downloads/downloadSettings';
 import { videoFolderPath } from '../../services/downloads/downloadPaths';
-import type { LessonContentItem as DownloadItem } from '../../services/downloads/downloadModuleAndroid';
 import { checkQueue, initBatchDownloadRevampVideo } from '../../services/downloads/videoDownloads';
 import { getVideoInfoMetadata } from '../../services/videoService';
 import type { MetadataEntry } from '../../utils/metadataFiles';
@@ -196,6 +195,7 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
       await confirmNetwork(() =>
         batchRef.current?.openModal(
           choice.batchSize,
+          // The lesson type keeps a local copy opaque; the pop-up reads its `data.resolution`.
           choice.lists as unknown as VideoDataDownloadable,
         ),
       );
@@ -222,7 +222,7 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
       setIsLoadingDownload(batchKey.current);
       void initBatchDownloadRevampVideo(
         quality,
-        (lists[quality] ?? []) as unknown as DownloadItem[],
+        lists[quality] ?? [],
         babidx,
         'a',
         setIsLoadingBatchFalse,

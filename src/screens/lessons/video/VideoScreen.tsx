@@ -70,6 +70,7 @@ import {
   type VideoScreenParams,
 } from './videoScreenRules';
 import textManager from '../../../utils/textManager';
+import { navigateByName, replaceByName } from '../../../navigation/navigateByName';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const VIDEO_SCREEN = 'VideoScreen';
@@ -157,7 +158,14 @@ interface LessonProps {
 
 function VideoLesson({ navigation, params, video }: LessonProps) {
   const { videoid, title } = params;
-  const moves = useMemo(() => navigation as unknown as StackMoves, [navigation]);
+  // The lesson and practice targets come as the openers handed them: moved to by name.
+  const moves = useMemo<StackMoves>(
+    () => ({
+      replace: (name, next) => replaceByName(navigation, name, next),
+      navigate: (name, next) => navigateByName(navigation, name, next),
+    }),
+    [navigation],
+  );
   const player = useRef<VideoPlayerRef>(null);
   const landscape = useRef(false);
   const [isLandscape, setIsLandscape] = useState(false);
@@ -210,11 +218,11 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
   });
   const withPanel = !params.fromTryOut;
 
+  // The bookmark and like state of the video the route names.
+  const loadActionState = actions.loadActionState;
   useEffect(() => {
-    if (withPanel) void actions.loadActionState();
-    // Once per open of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (withPanel) void loadActionState();
+  }, [withPanel, loadActionState, videoid]);
 
   // The qualities that exist, asked when the screen opens; the stored player waits for them.
   useEffect(() => {
