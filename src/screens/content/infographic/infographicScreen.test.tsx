@@ -17,6 +17,8 @@ import {
   captureProgressWrites,
   wireLocalBackend,
 } from '../../../services/testing/localBackendWire';
+import { REPORT_V2_PATH } from '../../../services/reportService';
+import { captureGraphql } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import { SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import InfographicScreen from './InfographicScreen';
@@ -65,8 +67,13 @@ function renderInfographic(params: Partial<InfographicParams['InfographicScreen'
     },
   };
   const Screen = InfographicScreen as unknown as React.ComponentType<Record<string, unknown>>;
-  render(<Screen navigation={navigation} route={route} />);
-  return navigation;
+  const view = render(<Screen navigation={navigation} route={route} />);
+  /** The route handed new params while the screen stays (a `navigate` to it). */
+  const showRoute = (next: Partial<InfographicParams['InfographicScreen']>) =>
+    view.rerender(
+      <Screen navigation={navigation} route={{ ...route, params: { ...route.params, ...next } }} />,
+    );
+  return Object.assign(navigation, { showRoute });
 }
 
 /** The stack header's back control, as the screen set it. */
@@ -184,5 +191,18 @@ describe('the PDF download', () => {
     fireEvent.press(await screen.findByTestId('infographic.download'));
     await waitFor(() => expect(fakeToast.shown).toContain(DOWNLOAD_FAILED));
     expect(screen.queryByText('LIHAT')).toBeNull();
+  });
+});
+
+describe('a new infographic on the same screen', () => {
+  it('asks the bookmark state of the infographic the route now names, and not again on a redraw', async () => {
+    const sent = captureGraphql(wire, REPORT_V2_PATH);
+    const bookmarkIds = () =>
+      sent.filter((r) => r.query.includes('lessondetail_results')).map((r) => r.variables?.typeId);
+    const { showRoute } = renderInfographic();
+    await waitFor(() => expect(bookmarkIds()).toEqual([10111]));
+    showRoute({ title: 'Infografis Konsep Dasar Eksponen' });
+    showRoute({ materiId: 10112, title: 'Infografis Kedua' });
+    await waitFor(() => expect(bookmarkIds()).toEqual([10111, 10112]));
   });
 });

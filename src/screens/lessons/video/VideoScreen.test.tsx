@@ -19,6 +19,8 @@ import { setValue } from '../../../services/AppStorage';
 import { clearOfflineQueue, heldWrites } from '../../../store/outbox/outbox';
 import { VIDEO_S3_ANDROID } from '../../../services/playerTypes';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { REPORT_V2_PATH } from '../../../services/reportService';
+import { captureGraphql } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import VideoScreen from './VideoScreen';
 
@@ -67,26 +69,25 @@ function renderScreen(params: Record<string, unknown> = {}) {
   const navigation = navigationStub();
   const onSelect = jest.fn();
   const Screen = VideoScreen as unknown as React.ComponentType<Record<string, unknown>>;
-  render(
-    <Screen
-      navigation={navigation}
-      route={{
-        key: 'VideoScreen-1',
-        name: 'VideoScreen',
-        params: {
-          videoid: VIDEO_ID,
-          title: 'Video Konsep',
-          videoData: videoRecord(VIDEO_ID),
-          videoPlayerType: VIDEO_S3_ANDROID,
-          materiIdx: 0,
-          subbabIdx: 2,
-          onSelect,
-          ...params,
-        },
-      }}
-    />,
-  );
-  return { navigation, onSelect };
+  const routeOf = (extra: Record<string, unknown>) => ({
+    key: 'VideoScreen-1',
+    name: 'VideoScreen',
+    params: {
+      videoid: VIDEO_ID,
+      title: 'Video Konsep',
+      videoData: videoRecord(VIDEO_ID),
+      videoPlayerType: VIDEO_S3_ANDROID,
+      materiIdx: 0,
+      subbabIdx: 2,
+      onSelect,
+      ...extra,
+    },
+  });
+  const rendered = render(<Screen navigation={navigation} route={routeOf(params)} />);
+  /** The route handed new params while the screen stays (a `navigate` to it). */
+  const showRoute = (next: Record<string, unknown>) =>
+    rendered.rerender(<Screen navigation={navigation} route={routeOf({ ...params, ...next })} />);
+  return { navigation, onSelect, showRoute };
 }
 
 const view = {
@@ -314,5 +315,19 @@ describe('leaving', () => {
       materiid: VIDEO_ID,
     });
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('a new video on the same screen', () => {
+  it('asks the bookmark state of the video the route now names, and not again on a redraw', async () => {
+    const other = CONTENTS.find((c) => c.type === 'VID' && c.id !== VIDEO_ID)!.id;
+    const sent = captureGraphql(wire, REPORT_V2_PATH);
+    const bookmarkIds = () =>
+      sent.filter((r) => r.query.includes('lessondetail_results')).map((r) => r.variables?.typeId);
+    const { showRoute } = renderScreen();
+    await waitFor(() => expect(bookmarkIds()).toEqual([VIDEO_ID]));
+    showRoute({ title: 'Video Konsep' });
+    showRoute({ videoid: other, videoData: videoRecord(other), title: 'Video Lain' });
+    await waitFor(() => expect(bookmarkIds()).toEqual([VIDEO_ID, other]));
   });
 });
