@@ -51,7 +51,7 @@ export default tseslint.config(
         'error',
         { additionalHooks: '^(useLoad|useDidMountEffect)$' },
       ],
-      'local/silence-needs-reason': 'off',
+      'local/silence-needs-reason': 'error',
       'react/jsx-key': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -81,7 +81,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.typetest.ts', 'src/**/testing/**'],
-    rules: { 'local/double-cast-needs-reason': 'off' },
+    rules: { 'local/double-cast-needs-reason': 'error' },
   },
   {
     // The viewport module is the one reader of the window's size; tests may stand in for it.
