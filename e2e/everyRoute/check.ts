@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { appScreenLink, closeHomePopUps, signInWithEmail } from '../support';
+import { appScreenLink, closeHomePopUps, resetBackend, signInWithEmail } from '../support';
 import { press } from '../pages/press';
 import { wheelToEnd } from '../pages/wheelReach';
 import { shard } from './routes';
@@ -46,6 +46,9 @@ export function everyRouteShard(index: number, count: number): void {
     const known = pages.get(pupil);
     if (known) return known;
     const page = await browser.newPage();
+    // The worker's backend is shared with the files that ran before on it: a remote switch one of
+    // them turned on (the payment-compliance notice) would open on these screens.
+    if (pages.size === 0) await resetBackend(page.request);
     await signInWithEmail(page, pupil);
     await closeHomePopUps(page);
     pages.set(pupil, page);
