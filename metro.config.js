@@ -71,6 +71,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: colorStandIn };
   }
+  // The provider's connectivity watch starts after the first paint (see the stand-in).
+  if (
+    platform === 'web' &&
+    moduleName === './NetworkConnectivity' &&
+    context.originModulePath.endsWith(
+      path.join('react-native-offline', 'src', 'components', 'ReduxNetworkProvider.tsx'),
+    )
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(offlineStandIn), 'NetworkConnectivity.js'),
+    };
+  }
   if (platform === 'web' && moduleName === 'react-native-offline') {
     return { type: 'sourceFile', filePath: offlineStandIn };
   }

@@ -1,0 +1,55 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render } from '@testing-library/react-native';
+
+import NetworkConnectivity from './NetworkConnectivity';
+
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: jest.fn(),
+    fetch: jest.fn(() => Promise.resolve({ isConnected: true })),
+  },
+}));
+
+const addEventListener = NetInfo.addEventListener as jest.Mock;
+
+/** Paints the frame: runs the animation-frame callbacks and the timers they set. */
+function paint() {
+  act(() => {
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+  });
+}
+
+describe('the connectivity provider as the web app bundles it', () => {
+  const unsubscribe = jest.fn();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    addEventListener.mockReset().mockReturnValue(unsubscribe);
+    unsubscribe.mockReset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const mount = () =>
+    render(
+      <NetworkConnectivity pingInterval={0} shouldPing={false}>
+        {() => null}
+      </NetworkConnectivity>,
+    );
+
+  test('starts its network watch once its first frame has been painted, and ends it', () => {
+    const view = mount();
+    expect(addEventListener).not.toHaveBeenCalled();
+    paint();
+    expect(addEventListener).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unmount before the paint starts no watch', () => {
+    mount().unmount();
+    paint();
+    expect(addEventListener).not.toHaveBeenCalled();
+    expect(unsubscribe).not.toHaveBeenCalled();
+  });
+});
