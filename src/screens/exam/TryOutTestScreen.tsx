@@ -77,6 +77,7 @@ import type { RootScreenProps } from '../../navigation/screenProps';
 import { replaceByName } from '../../navigation/navigateByName';
 import { useAppDispatch } from '../../store/hooks';
 import type { TryOutTestParams } from '../../features/exam/tryOutTestParams';
+import { useRebuiltWhen } from '../../utils/useRebuiltWhen';
 
 export type { TryOutTestParams };
 
@@ -671,10 +672,10 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     [onPressNumber, questions, writeAnswers],
   );
 
-  const html = useMemo(
+  // A page is built when it is shown or reloaded, with the answers held then: an answer given on
+  // the page must not rebuild the page it came from.
+  const html = useRebuiltWhen(
     () => (index < finalIndex ? getSource(questions, index, answersRef.current, randNum).html : ''),
-    // A page is built when it is shown or reloaded, not on each of its answers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `pageKey` marks a reload and the answers are read from the ref on purpose: an answer must not rebuild the page it came from
     [index, pageKey, questions, randNum, finalIndex],
   );
 

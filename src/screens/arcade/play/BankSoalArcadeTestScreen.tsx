@@ -43,6 +43,7 @@ import ArcadeHearts from './ArcadeHearts';
 import ArcadeNumberStrip, { type StripRoute } from './ArcadeNumberStrip';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useRebuiltWhen } from '../../../utils/useRebuiltWhen';
 
 type Props = RootScreenProps<'BankSoalArcadeTestScreen'>;
 
@@ -288,14 +289,14 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
 
   // ------------------------------------------------------------ the page
 
-  const pageQuestions = useMemo(
+  // The page is built when its level is shown or reloaded, not on each reply: each reply
+  // replaces the run and so `question`, and must not rebuild the page that sent it.
+  const pageQuestions = useRebuiltWhen(
     () =>
       question.map((e): ExamQuestion => ({
         ...e?.question,
         QuestionTestId: e?.question?.QuestionTestId ?? '',
       })),
-    // The page is built when its level or position is shown or reloaded, not on each reply.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- each reply replaces the run and so `question`; `pageKey` marks a reload: a reply must not rebuild the page that sent it
     [level, pageKey],
   );
   const html = useMemo(

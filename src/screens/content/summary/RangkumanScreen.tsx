@@ -34,6 +34,7 @@ import { SUMMARY_SCREEN } from './summaryRoutes';
 import { useSummaryTour } from './useSummaryTour';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useRebuiltWhen } from '../../../utils/useRebuiltWhen';
 
 type Props = RootScreenProps<'RangkumanScreen'>;
 
@@ -131,9 +132,8 @@ export default function RangkumanScreen({ navigation, route }: Props) {
   useScreenDuties(navigation, onBackButtonPressAndroid);
 
   // The page is built once with the like state read at load; later changes are sent to it.
-  const page = useMemo(
+  const page = useRebuiltWhen(
     () => (konten === null ? null : buildSummaryPage(konten, actions.isLikeAbs)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the like state of the load, not later ones
     [konten],
   );
   useEffect(() => {

@@ -58,6 +58,7 @@ import {
 import type { QuestionResultEntry } from '../../../features/exam/review/reviewTypes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { logger } from '../../../utils/logger';
+import { useRebuiltWhen } from '../../../utils/useRebuiltWhen';
 
 type Props = RootScreenProps<'TryOutTestReviewScreen'>;
 
@@ -407,7 +408,9 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
 
   // ------------------------------------------------------------ page
 
-  const html = useMemo(
+  // A page is rebuilt for each question and each new page view (`key`), reading the entries'
+  // concept marks as they are then.
+  const html = useRebuiltWhen(
     () =>
       datas.length === 0
         ? ''
@@ -419,9 +422,6 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
             randomIntTryOut: params.randomIntTryOut,
             hideOption: HIDE_OPTION,
           }),
-    // A page is rebuilt for each question and each new page view (`key`), reading the
-    // entries' concept marks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` is read by no one: it marks a new page view, whose build re-reads the marks the entries carry
     [
       datas,
       dataModule,
