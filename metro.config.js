@@ -18,6 +18,15 @@ const sagaStandIn = path.join(__dirname, 'src/platform/sagaStandIn/index.js');
 const offlineStandIn = path.join(__dirname, 'src/platform/offlineStandIn/index.js');
 // The colour library as React Navigation uses it: see src/platform/colorStandIn.
 const colorStandIn = path.join(__dirname, 'src/platform/colorStandIn/index.js');
+// react-native-web's StyleSheet, compiling a style when first drawn: see src/platform/styleSheetStandIn.
+const styleSheetStandIn = path.join(__dirname, 'src/platform/styleSheetStandIn/index.js');
+const rnwStyleSheet = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'exports',
+  'StyleSheet',
+  'index.js',
+);
 // The stack navigator's one namespace import of react-native: see src/platform/interactionManagerStandIn.
 const interactionManagerStandIn = path.join(
   __dirname,
@@ -143,7 +152,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return (defaultResolve ?? context.resolveRequest)(browserContext, moduleName, platform);
   }
   try {
-    return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+    const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+    if (
+      platform === 'web' &&
+      resolution.type === 'sourceFile' &&
+      resolution.filePath === rnwStyleSheet
+    ) {
+      return { type: 'sourceFile', filePath: styleSheetStandIn };
+    }
+    return resolution;
   } catch (error) {
     // A Node module no library maps away: say so; Metro adds the import chain below.
     const name = moduleName.replace(/^node:/, '').split('/')[0];
