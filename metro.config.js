@@ -18,14 +18,31 @@ const sagaStandIn = path.join(__dirname, 'src/platform/sagaStandIn/index.js');
 const offlineStandIn = path.join(__dirname, 'src/platform/offlineStandIn/index.js');
 // The colour library as React Navigation uses it: see src/platform/colorStandIn.
 const colorStandIn = path.join(__dirname, 'src/platform/colorStandIn/index.js');
-// react-native-web's StyleSheet, compiling a style when first drawn: see src/platform/styleSheetStandIn.
-const styleSheetStandIn = path.join(__dirname, 'src/platform/styleSheetStandIn/index.js');
-const rnwStyleSheet = path.join(
-  path.dirname(require.resolve('react-native-web/package.json')),
-  'dist',
-  'exports',
-  'StyleSheet',
-  'index.js',
+/*
+ * Library modules the web build takes from src/platform in their place, each explained there:
+ * react-native-web's StyleSheet (a style compiles when first drawn with), and the three that
+ * read the page's layout while the first screen mounts (React Navigation's frame size and
+ * card content, the safe-area provider's browser part).
+ */
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const WEB_STAND_INS = new Map(
+  [
+    ['react-native-web', 'dist/exports/StyleSheet/index.js', 'styleSheetStandIn/index.js'],
+    ['@react-navigation/elements', 'lib/module/useFrameSize.js', 'layoutStandIns/useFrameSize.js'],
+    [
+      '@react-navigation/stack',
+      'lib/module/views/Stack/CardContent.js',
+      'layoutStandIns/CardContent.js',
+    ],
+    [
+      'react-native-safe-area-context',
+      'lib/module/NativeSafeAreaProvider.web.js',
+      'layoutStandIns/NativeSafeAreaProvider.js',
+    ],
+  ].map(([name, file, standIn]) => [
+    path.join(packageDir(name), file),
+    path.join(__dirname, 'src/platform', standIn),
+  ]),
 );
 // The stack navigator's one namespace import of react-native: see src/platform/interactionManagerStandIn.
 const interactionManagerStandIn = path.join(
@@ -153,13 +170,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   try {
     const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-    if (
-      platform === 'web' &&
-      resolution.type === 'sourceFile' &&
-      resolution.filePath === rnwStyleSheet
-    ) {
-      return { type: 'sourceFile', filePath: styleSheetStandIn };
-    }
+    const standIn =
+      platform === 'web' && resolution.type === 'sourceFile'
+        ? WEB_STAND_INS.get(resolution.filePath)
+        : undefined;
+    if (standIn) return { type: 'sourceFile', filePath: standIn };
     return resolution;
   } catch (error) {
     // A Node module no library maps away: say so; Metro adds the import chain below.
