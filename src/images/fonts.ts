@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -25,22 +26,43 @@ const laterFonts = Object.fromEntries(
 let loading: Promise<boolean> | undefined;
 
 /**
- * Starts loading the theme's fonts once, the first screens' weights before the others, so they
- * do not share the connection with files nobody draws yet. Gives whether all have loaded; after
- * a failure the next call tries again (a failed font stays on the system font meanwhile).
+ * In the browser, declares `fonts` to the page without fetching them: the browser downloads a
+ * declared face the first time a text is drawn with it (the welcome screen needs two of the
+ * four), while the screen's other requests are under way. Gives false where fonts cannot be
+ * declared that way (the phones).
+ */
+function declareOnDemand(fonts: Record<string, number>): boolean {
+  if (Platform.OS !== 'web' || typeof FontFace !== 'function') return false;
+  if (typeof document === 'undefined' || !document.fonts) return false;
+  for (const [family, source] of Object.entries(fonts)) {
+    const { uri } = Asset.fromModule(source);
+    // The same display as fonts loaded through expo-font.
+    document.fonts.add(new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'auto' }));
+  }
+  return true;
+}
+
+/**
+ * Starts loading the theme's fonts once. On the phones the first screens' weights come before
+ * the others, so they do not share the connection with files nobody draws yet; in the browser
+ * every weight is declared and comes when a screen first draws with it. Gives whether all have
+ * loaded (or been declared); after a failure the next call tries again (a failed font stays on
+ * the system font meanwhile).
  */
 export function loadAppFonts(): Promise<boolean> {
-  loading ??= loadAsync(firstScreenFonts)
-    // A failed first weight does not hold the others back.
-    .catch(() => undefined)
-    .then(() => loadAsync(laterFonts))
-    .then(
-      () => true,
-      () => {
-        loading = undefined;
-        return false;
-      },
-    );
+  loading ??= declareOnDemand(appFonts)
+    ? Promise.resolve(true)
+    : loadAsync(firstScreenFonts)
+        // A failed first weight does not hold the others back.
+        .catch(() => undefined)
+        .then(() => loadAsync(laterFonts))
+        .then(
+          () => true,
+          () => {
+            loading = undefined;
+            return false;
+          },
+        );
   return loading;
 }
 

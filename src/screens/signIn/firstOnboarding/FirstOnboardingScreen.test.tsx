@@ -66,3 +66,20 @@ it('the dots follow the slide in view, and both buttons lead to the landing', as
   ]);
   await waitFor(() => expect(plain.data.get('firstOnboardingDone')).toBe('1'));
 });
+
+it('the slides out of view get their pictures once the first slide’s has come', async () => {
+  renderWithStore(<FirstOnboardingScreen navigation={fakeNavigation(['FirstOnboardingScreen'])} />);
+  fireEvent(screen.getByTestId('firstOnboarding.carousel'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 600, x: 0, y: 0 } },
+  });
+  const picture = (i: number) =>
+    screen.queryByTestId(`firstOnboarding.picture.${CAROUSEL_DATA[i].title}`);
+  // Every slide is drawn, its texts too, but only the first asks for its picture.
+  expect(screen.getByText(CAROUSEL_DATA[4].title)).toBeTruthy();
+  expect(picture(0)).toBeTruthy();
+  expect(CAROUSEL_DATA.slice(1).map((_, i) => picture(i + 1))).toEqual([null, null, null, null]);
+  // Loaded or failed (its load ends either way), the first picture lets the others come.
+  fireEvent(picture(0)!, 'loadEnd');
+  await waitFor(() => expect(picture(4)).toBeTruthy());
+  expect(CAROUSEL_DATA.every((_, i) => picture(i) !== null)).toBe(true);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -12,6 +12,7 @@ import {
 import { entryImages } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import mouseDragPaging from '../../../platform/mouseDrag';
+import { afterPaint } from '../../../utils/afterPaint';
 
 export interface CarouselItem {
   title: string;
@@ -57,16 +58,30 @@ export function ItemCarousel({
   item,
   width,
   height,
+  withPicture = true,
+  onPictureEnd,
 }: {
   item: CarouselItem;
   /** Without one, the slide takes its parent's width. */
   width?: number;
   height?: number;
+  /** Off, the picture's room stays empty. */
+  withPicture?: boolean;
+  /** Called once the picture has loaded or failed. */
+  onPictureEnd?: () => void;
 }) {
   return (
     <View style={[styles.slide, { width, height }]} testID={`firstOnboarding.slide.${item.title}`}>
       <View style={styles.pictureArea}>
-        <Image source={entryImages[item.image]} style={styles.picture} resizeMode="contain" />
+        {withPicture ? (
+          <Image
+            source={entryImages[item.image]}
+            style={styles.picture}
+            resizeMode="contain"
+            onLoadEnd={onPictureEnd}
+            testID={`firstOnboarding.picture.${item.title}`}
+          />
+        ) : null}
       </View>
       <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
         {item.title}
@@ -85,10 +100,18 @@ export function ItemCarousel({
  * The welcome carousel: paging only, no looping, and page dots that follow the slide in view
  * while the pages move (the web sends no end-of-fling event). On the web a mouse drag swipes
  * too. The slide width is the carousel's width when it was first laid out, so turning the
- * phone does not change it.
+ * phone does not change it. The slides out of view ask for their pictures once the first
+ * slide's has been drawn, so it has the connection to itself.
  */
 export default function ItemSwipeableOnboarding() {
   const [activeIndex, setActiveIndex] = useState(0);
+  const [firstPictureEnded, setFirstPictureEnded] = useState(false);
+  const [restPictures, setRestPictures] = useState(false);
+  const onFirstPictureEnd = useCallback(() => setFirstPictureEnded(true), []);
+  useEffect(
+    () => (firstPictureEnded ? afterPaint(() => setRestPictures(true)) : undefined),
+    [firstPictureEnded],
+  );
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
 
@@ -121,13 +144,22 @@ export default function ItemSwipeableOnboarding() {
             onScroll={onScroll}
             scrollEventThrottle={16}
             onMomentumScrollEnd={onScroll}
-            renderItem={({ item }) => <ItemCarousel item={item} width={width} height={height} />}
+            renderItem={({ item, index }) => (
+              <ItemCarousel
+                item={item}
+                width={width}
+                height={height}
+                withPicture={index === 0 || restPictures}
+                onPictureEnd={index === 0 ? onFirstPictureEnd : undefined}
+              />
+            )}
+            extraData={restPictures}
           />
         ) : (
           // Until the pager is measured its first slide stands in its place, laid out by the
           // pager itself, so the list opens over the same picture and text without a move.
           <View style={styles.firstSlide}>
-            <ItemCarousel item={CAROUSEL_DATA[0]} />
+            <ItemCarousel item={CAROUSEL_DATA[0]} onPictureEnd={onFirstPictureEnd} />
           </View>
         )}
       </View>
