@@ -29,8 +29,8 @@ audioTask.registerPlaybackService(async () => undefined);
 
 /*
  * The browser starts the app in short tasks, not one long one: this bundle's start-up, the
- * store (whose restore from storage then runs while the rest loads), the font files' download
- * (a browser holds every text back until its font has come), the root stack's routes
+ * store (whose restore from storage then runs while the rest loads), the fonts declared to the
+ * page before any text is drawn (each is fetched when a text first needs it), the root stack's routes
  * (and, with a stored sign-in, the home's download), then the first render. The page stays
  * responsive between them and draws its launch screen meanwhile.
  */

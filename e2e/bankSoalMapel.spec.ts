@@ -77,7 +77,7 @@ test('a UTBK subject from its link: chapters, search, the paper answer sheet and
   await subject.start('BANK-BSUTBK1101', 'inApp');
   const exam = new ExamScreen(page);
   await expect(exam.screen).toBeVisible();
-  await exam.question(1).locator('[data-letter="C"]').click();
+  await exam.answer(1, '[data-letter="C"]');
   await page.getByTestId('exam.back').click();
   await page.getByTestId('exam.backPopUp.yes').click();
   await subject.settled();

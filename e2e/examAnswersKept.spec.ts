@@ -38,10 +38,7 @@ test('a try-out module reloaded every 30 s keeps the backend up to date and show
   const letters = ['B', 'C', 'A', 'D'];
   for (let n = 1; n <= letters.length; n += 1) {
     await exam.goTo(String(n));
-    await exam
-      .question(n)
-      .locator(`[data-letter="${letters[n - 1]}"]`)
-      .click();
+    await exam.answer(n, `[data-letter="${letters[n - 1]}"]`);
     await expect(exam.question(n).locator(`#opt_${letters[n - 1]}`)).toHaveClass(/selected/);
     await page.waitForTimeout(30_000);
     await page.reload();
@@ -85,9 +82,9 @@ test('a final hand-in that fails offline, with the browser closed, reaches the b
   await lobby.open(EVENT);
   await lobby.startModule();
   await expect(exam.screen).toBeVisible({ timeout: 15_000 });
-  await exam.question(1).locator('[data-letter="C"]').click();
+  await exam.answer(1, '[data-letter="C"]');
   await exam.next(1);
-  await exam.question(2).locator('[data-letter="A"]').click();
+  await exam.answer(2, '[data-letter="A"]');
   await expect(exam.question(2).locator('#opt_A')).toHaveClass(/selected/);
 
   // The only module is the last one: its hand-in goes from the summary, which is offline.

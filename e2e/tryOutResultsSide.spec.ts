@@ -56,7 +56,7 @@ test('a national-exam module: answer, hand in, the result with stars, Smart Anal
 
   const exam = new ExamScreen(page);
   await expect(exam.screen).toBeVisible({ timeout: 20000 });
-  await exam.question(1).locator('[data-letter="B"]').click();
+  await exam.answer(1, '[data-letter="B"]');
   await exam.handIn();
 
   const result = new UjianSubResult(page);

@@ -25,6 +25,22 @@ export class ExamScreen {
     return this.page.frameLocator(`[data-testid="exam.page.${n}.page"]`);
   }
 
+  /**
+   * Taps `option` on question `n`'s page once the page takes input: its frame lets taps through
+   * once the page has been read, and a browser that runs the frame in a process of its own
+   * routes taps into it only from the window's next drawn frames on.
+   */
+  async answer(n: number, option: string): Promise<void> {
+    await expect(this.page.getByTestId(`exam.page.${n}.page`)).toHaveCSS('pointer-events', 'auto');
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((drawn) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => drawn())),
+        ),
+    );
+    await this.question(n).locator(option).click();
+  }
+
   stripButton(key: string): Locator {
     return this.page.getByLabel(`number button ${key}`);
   }
