@@ -43,9 +43,13 @@ export function afterPaintIdle(task: () => void, timeout = 1000): () => void {
 /**
  * False while a component's first frame is drawn, true once that frame has been painted: for
  * the parts of a screen below its first view, which then do not hold the first view back.
+ * With `after`, the frame painted once `after` has come true (and true from then on).
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(after = true): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
+  useEffect(
+    () => (after && !painted ? afterPaint(() => setPainted(true)) : undefined),
+    [after, painted],
+  );
   return painted;
 }

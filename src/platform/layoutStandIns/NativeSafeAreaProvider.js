@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, cancelAnimationFrame */
+/* global window, document */
 /*
  * The safe-area provider's browser part as react-native-safe-area-context has it, with one
  * change: the insets and frame are first read after the first paint, not in the effect of the
@@ -11,6 +11,8 @@
  */
 import * as React from 'react';
 import { View } from 'react-native';
+
+import { afterPaint } from '../../utils/afterPaint';
 
 const CSSTransitions = {
   WebkitTransition: 'webkitTransitionEnd',
@@ -43,14 +45,10 @@ export function NativeSafeAreaProvider({ children, style, onInsetsChange }) {
       onInsetsChange({ nativeEvent: { insets, frame } });
     };
     element.addEventListener(getSupportedTransitionEvent(), onEnd);
-    // Once the first frame is on the screen (as `afterPaint` in src/utils/afterPaint.ts).
-    let timer;
-    const frameRequest = requestAnimationFrame(() => {
-      timer = setTimeout(onEnd, 0);
-    });
+    // Once the first frame is on the screen.
+    const cancelRead = afterPaint(onEnd);
     return () => {
-      cancelAnimationFrame(frameRequest);
-      clearTimeout(timer);
+      cancelRead();
       document.body.removeChild(element);
       element.removeEventListener(getSupportedTransitionEvent(), onEnd);
     };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -12,7 +12,7 @@ import {
 import { entryImages } from '../../../images/entryImages';
 import EStyleSheet from '../../../images/styleSheet';
 import mouseDragPaging from '../../../platform/mouseDrag';
-import { afterPaint } from '../../../utils/afterPaint';
+import { useAfterFirstPaint } from '../../../utils/afterPaint';
 
 export interface CarouselItem {
   title: string;
@@ -106,12 +106,8 @@ export function ItemCarousel({
 export default function ItemSwipeableOnboarding() {
   const [activeIndex, setActiveIndex] = useState(0);
   const [firstPictureEnded, setFirstPictureEnded] = useState(false);
-  const [restPictures, setRestPictures] = useState(false);
   const onFirstPictureEnd = useCallback(() => setFirstPictureEnded(true), []);
-  useEffect(
-    () => (firstPictureEnded ? afterPaint(() => setRestPictures(true)) : undefined),
-    [firstPictureEnded],
-  );
+  const restPictures = useAfterFirstPaint(firstPictureEnded);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
 
