@@ -15,7 +15,8 @@ import {
   type GraphqlContext,
   type GraphqlEndpoint,
 } from './graphql/registry.js';
-import { parseBody, readBody, Router, send, type Request } from './http.js';
+import { requestRefusal } from './guard.js';
+import { BodyTooLarge, parseBody, readBody, Router, send, type Request } from './http.js';
 import { createIdempotentWrites } from './idempotency.js';
 import { RealtimeDb } from './rtdb.js';
 import { serveStatic } from './staticFiles.js';
@@ -116,11 +117,19 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (typeof body.query !== 'string') {
         return { status: 400, body: { errors: [{ message: 'Must provide query string.' }] } };
       }
+      const { variables } = body;
+      if (
+        variables !== undefined &&
+        variables !== null &&
+        (typeof variables !== 'object' || Array.isArray(variables))
+      ) {
+        return { status: 400, body: { errors: [{ message: 'Variables must be an object.' }] } };
+      }
       const context: GraphqlContext = { token: tokenOf(req), req };
       const result = await runGraphql({
         schema,
         source: body.query,
-        variableValues: (body.variables ?? undefined) as Record<string, unknown> | undefined,
+        variableValues: (variables ?? undefined) as Record<string, unknown> | undefined,
         operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
         contextValue: context,
       });
@@ -156,6 +165,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     try {
+      const pathRefusal = requestRefusal(url.pathname, undefined);
+      if (pathRefusal) {
+        send(res, { ...pathRefusal, headers: CORS });
+        return;
+      }
       const match = router.match(method, url.pathname);
       if (match) {
         const rawBody = await readBody(req);
@@ -168,6 +182,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
           body: parseBody(rawBody, req.headers['content-type']),
           params: match.params,
         };
+        const bodyRefusal = requestRefusal('', request.body);
+        if (bodyRefusal) {
+          send(res, { ...bodyRefusal, headers: CORS });
+          return;
+        }
         // Keys belong to the learner who sent them (or to the token, for requests without one).
         const caller = String(learnerOf(request) ?? tokenOf(request));
         const reply = await idempotentWrites.run(request, caller, async () =>
@@ -198,6 +217,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
       }
       send(res, { status: 404, body: { message: 'Not Found' }, headers: CORS });
     } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        send(res, { status: 413, body: { message: 'Payload Too Large' }, headers: CORS });
+        return;
+      }
+      if (error instanceof URIError) {
+        send(res, { status: 400, body: { message: 'Malformed URL encoding' }, headers: CORS });
+        return;
+      }
       console.error(error);
       send(res, { status: 500, body: { message: 'Internal Server Error' }, headers: CORS });
     }

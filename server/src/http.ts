@@ -83,19 +83,40 @@ export class Router {
   }
 }
 
-export function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+/** The largest request body the backend reads (uploads included). */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+
+/** Thrown by `readBody` for a body over the limit; the request is answered 413. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large');
+  }
+}
+
+/**
+ * The request's body; a body over the limit fails with `BodyTooLarge` as soon as it is
+ * announced or read past the limit, and the rest is left for the server to drain, so the
+ * client still reads the answer.
+ */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -113,7 +134,8 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
     }
   }
   if (type.includes('application/x-www-form-urlencoded')) {
-    const out: Record<string, string | string[]> = {};
+    // Keys the sender chose: a record without a prototype, so `__proto__` is only a key.
+    const out = Object.create(null) as Record<string, string | string[]>;
     new URLSearchParams(text).forEach((value, key) => {
       const prev = out[key];
       if (prev === undefined) out[key] = value;

@@ -2,15 +2,39 @@
  * The realtime database in its REST form: each instance is a JSON tree addressed as
  * `/<instance>/<path>.json`, answering GET, PUT (replace), PATCH (merge) and POST (push
  * with a generated key), as the hosted service does.
+ *
+ * The tree's records have no prototype and are walked by their own keys only, so a key a
+ * request names (`__proto__`, `constructor`) is never more than a key of its record.
  */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-function segments(path: string): string[] {
+type JsonRecord = { [key: string]: Json };
+
+export function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
 
-function isRecord(value: Json | undefined): value is { [key: string]: Json } {
+function isRecord(value: Json | undefined): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function emptyRecord(): JsonRecord {
+  return Object.create(null) as JsonRecord;
+}
+
+/** A copy of a JSON value whose records have no prototype. */
+function toTree(value: Json): Json {
+  if (Array.isArray(value)) return value.map(toTree);
+  if (!isRecord(value)) return value;
+  const record = emptyRecord();
+  for (const key of Object.keys(value)) record[key] = toTree(value[key]);
+  return record;
+}
+
+/** A child of a node by its own key; undefined when the node has no such child. */
+function childOf(node: Json | undefined, key: string): Json | undefined {
+  if (!isRecord(node) && !Array.isArray(node)) return undefined;
+  return Object.hasOwn(node, key) ? (node as JsonRecord)[key] : undefined;
 }
 
 export class RealtimeDb {
@@ -22,15 +46,14 @@ export class RealtimeDb {
   }
 
   reset(): void {
-    this.trees = new Map(Object.entries(structuredClone(this.seed())));
+    this.trees = new Map(Object.entries(this.seed()).map(([name, tree]) => [name, toTree(tree)]));
     this.counter = 0;
   }
 
   get(instance: string, path: string): Json {
     let node: Json | undefined = this.trees.get(instance) ?? null;
     for (const key of segments(path)) {
-      if (!isRecord(node) && !Array.isArray(node)) return null;
-      node = (node as Record<string, Json>)[key];
+      node = childOf(node, key);
       if (node === undefined) return null;
     }
     return node ?? null;
@@ -39,28 +62,34 @@ export class RealtimeDb {
   set(instance: string, path: string, value: Json): void {
     const keys = segments(path);
     if (keys.length === 0) {
-      this.trees.set(instance, value);
+      this.trees.set(instance, toTree(value));
       return;
     }
     let root = this.trees.get(instance);
     if (!isRecord(root)) {
-      root = {};
+      root = emptyRecord();
       this.trees.set(instance, root);
     }
-    let node: { [key: string]: Json } = root;
+    let node: JsonRecord = root;
     for (const key of keys.slice(0, -1)) {
-      const next = node[key];
-      if (!isRecord(next)) node[key] = {};
-      node = node[key] as { [key: string]: Json };
+      let next = childOf(node, key);
+      if (!isRecord(next)) {
+        next = emptyRecord();
+        node[key] = next;
+      }
+      node = next;
     }
     const last = keys[keys.length - 1];
     if (value === null) delete node[last];
-    else node[last] = value;
+    else node[last] = toTree(value);
   }
 
-  patch(instance: string, path: string, value: { [key: string]: Json }): Json {
+  patch(instance: string, path: string, value: JsonRecord): Json {
     const current = this.get(instance, path);
-    const merged = { ...(isRecord(current) ? current : {}), ...value };
+    const merged = emptyRecord();
+    for (const source of [isRecord(current) ? current : {}, value]) {
+      for (const key of Object.keys(source)) merged[key] = source[key];
+    }
     this.set(instance, path, merged);
     return value;
   }

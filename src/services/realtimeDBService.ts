@@ -6,7 +6,10 @@ import realtimeDb from '../platform/realtimeDb';
 import { getValue } from './AppStorage';
 import settings from './settings';
 
-/** The session token writes carry: the database lets a learner write only their own records. */
+/**
+ * The session token writes and the secondary instances' reads carry: the database lets a
+ * learner read and write only their own records there.
+ */
 async function sessionToken(): Promise<string | undefined> {
   const token = await getValue('accToken');
   return token && token !== '0' ? token : undefined;
@@ -125,7 +128,9 @@ export function getDataNoStreamWithDB(path: string, database: string): Promise<S
   if (isBlank(path) || isBlank(database)) {
     return Promise.reject({ message: 'param or database undefined' } satisfies DbFailure);
   }
-  return withTimeout(async () => makeSnapshot(path, await realtimeDb.read(database, path)));
+  return withTimeout(async () =>
+    makeSnapshot(path, await realtimeDb.read(database, path, await sessionToken())),
+  );
 }
 
 export function pushDataChat(database: string, endpoint: string, value: unknown): Promise<void> {

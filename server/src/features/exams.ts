@@ -1,5 +1,6 @@
 import { refuse, requireLearner, verifyToken } from '../auth.js';
 import { resettable, type Feature } from '../context.js';
+import { ownValue } from '../guard.js';
 import {
   EVENT_GROUPS,
   EVENTS,
@@ -332,7 +333,11 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores, lea
     learners.isSeeded(userId) || examScores.handedIn(userId, eventId);
   examScores.provide({
     finishedScore(userId, eventId, moduleId) {
-      const own = mine(userId, eventId)?.answers[String(moduleId)] as ModuleAnswers | undefined;
+      const p = mine(userId, eventId);
+      const own = p
+        ? (ownValue(p.answers as Record<string, unknown>, String(moduleId)) as
+            ModuleAnswers | undefined)
+        : undefined;
       return own?.finished ? own.score : null;
     },
     handedIn(userId, eventId) {
@@ -666,7 +671,8 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores, lea
       addExamSubmission: (_s, { eventId, moduleId, answers, isFinished }, ctx) => {
         const p = mine(requireLearner(ctx), eventId);
         if (!p) throw refuse('Participant not found');
-        const current = p.answers[String(moduleId)] as ModuleAnswers | undefined;
+        const current = ownValue(p.answers as Record<string, unknown>, String(moduleId)) as
+          ModuleAnswers | undefined;
         if (current?.finished) throw refuse('Module already finished');
         try {
           JSON.parse(String(answers));

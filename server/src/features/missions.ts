@@ -8,6 +8,7 @@ import {
   type MissionItemFixture,
 } from '../fixtures/missions.js';
 import type { ResolverMap } from '../graphql/registry.js';
+import { ownValue } from '../guard.js';
 
 export const missionTypeDefs = /* GraphQL */ `
   enum MissionType {
@@ -148,7 +149,7 @@ const missions: Feature = ({ graphql, onReset, wallet, rewards }) => {
     const i = findItem(itemId);
     if (!i) throw refuse('mission item not found');
     const p = progressOf(userId);
-    const current = p[itemId] ?? { progressCount: 0, isClaimed: false, isSeen: false };
+    const current = ownValue(p, itemId) ?? { progressCount: 0, isClaimed: false, isSeen: false };
     p[itemId] = { ...current, progressCount: Math.min(i.missionCount, current.progressCount + 1) };
   }
 
@@ -197,7 +198,10 @@ const missions: Feature = ({ graphql, onReset, wallet, rewards }) => {
       },
       markAsSeenUserMissionItems: (_s, { ids }, ctx) => {
         const p = progressOf(requireLearner(ctx));
-        for (const id of ids as string[]) if (p[id]) p[id] = { ...p[id], isSeen: true };
+        for (const id of ids as string[]) {
+          const seen = ownValue(p, id);
+          if (seen) p[id] = { ...seen, isSeen: true };
+        }
         return true;
       },
       claimMission: (_s, { itemId, userId }, ctx) => {
@@ -205,7 +209,7 @@ const missions: Feature = ({ graphql, onReset, wallet, rewards }) => {
         // A reward is paid only to the account that earned it.
         if (userId !== learner) throw refuse('Forbidden');
         const i = findItem(itemId);
-        const p = progressOf(learner)[String(itemId)];
+        const p = ownValue(progressOf(learner), String(itemId));
         if (!i || !p || p.progressCount < i.missionCount) throw refuse('Misi belum selesai');
         if (p.isClaimed) throw refuse('Hadiah sudah diambil');
         progressOf(learner)[String(itemId)] = { ...p, isClaimed: true };

@@ -1,7 +1,8 @@
 import { learnerOf } from '../auth.js';
 import type { Feature } from '../context.js';
 import { FORBIDDEN, UNAUTHORIZED, type Reply, type Request } from '../http.js';
-import type { Json } from '../rtdb.js';
+import { isReservedKey } from '../guard.js';
+import { segments, type Json } from '../rtdb.js';
 
 /**
  * The paths the app writes, per instance, as the hosted database's rules allow them: each is a
@@ -17,40 +18,70 @@ export const WRITABLE_RECORDS: ReadonlyArray<{ instance: string; path: readonly 
   { instance: 'reporting', path: ['videoDownload', 'reports', '$uid'] },
 ];
 
-function segments(path: string): string[] {
-  return path.split('/').filter((s) => s !== '');
+/**
+ * How a path meets the learners' records: `public` when it touches none, `own` when it is at
+ * or below the learner's own, `other` when at or below another learner's or above several.
+ */
+function reach(learner: number | null, instance: string, keys: string[]) {
+  for (const rule of WRITABLE_RECORDS) {
+    if (rule.instance !== instance) continue;
+    const shared = Math.min(keys.length, rule.path.length);
+    const along = rule.path
+      .slice(0, shared)
+      .every((segment, i) => segment === '*' || segment === '$uid' || segment === keys[i]);
+    if (!along) continue;
+    if (keys.length < rule.path.length) return 'other';
+    return keys[rule.path.indexOf('$uid')] === String(learner) ? 'own' : 'other';
+  }
+  return 'public';
 }
+
+const RESERVED_PATH: Reply = {
+  status: 400,
+  body: { error: 'Invalid path: a segment names a reserved key.' },
+};
 
 /**
  * Whether the learner may write at the path: 401 without a session, 403 for a read-only path
- * or another learner's record, null when allowed.
+ * or another learner's record, 400 for a segment naming a prototype key, null when allowed.
  */
 export function writeRefusal(
   req: Pick<Request, 'headers'>,
   instance: string,
   path: string,
 ): Reply | null {
+  const keys = segments(path);
+  if (keys.some(isReservedKey)) return RESERVED_PATH;
   const learner = learnerOf(req);
   if (learner === null) return UNAUTHORIZED;
+  return reach(learner, instance, keys) === 'own' ? null : FORBIDDEN;
+}
+
+/**
+ * Whether the caller may read at the path: the learners' records are their owners' alone
+ * (401 without a session, 403 for another's or a read above several); the rest is public.
+ */
+export function readRefusal(
+  req: Pick<Request, 'headers'>,
+  instance: string,
+  path: string,
+): Reply | null {
   const keys = segments(path);
-  for (const rule of WRITABLE_RECORDS) {
-    if (rule.instance !== instance || keys.length < rule.path.length) continue;
-    const matches = rule.path.every(
-      (segment, i) => segment === '*' || segment === '$uid' || segment === keys[i],
-    );
-    if (!matches) continue;
-    const owner = keys[rule.path.indexOf('$uid')];
-    return owner === String(learner) ? null : FORBIDDEN;
-  }
-  return FORBIDDEN;
+  if (keys.some(isReservedKey)) return RESERVED_PATH;
+  const learner = learnerOf(req);
+  const reached = reach(learner, instance, keys);
+  if (reached === 'public' || reached === 'own') return null;
+  return learner === null ? UNAUTHORIZED : FORBIDDEN;
 }
 
 /** The realtime database's REST form at `/rtdb/<instance>/<path>.json`. */
 const realtimeDb: Feature = ({ router, rtdb, testMode }) => {
   const pathOf = (rest: string) => rest.replace(/\.json$/, '');
-  router.get('/rtdb/:instance/*', ({ params }) => ({
-    body: rtdb.get(params.instance, pathOf(params.rest)),
-  }));
+  router.get('/rtdb/:instance/*', (req) => {
+    const { params } = req;
+    const refusal = readRefusal(req, params.instance, pathOf(params.rest));
+    return refusal ?? { body: rtdb.get(params.instance, pathOf(params.rest)) };
+  });
   router.add('PUT', '/rtdb/:instance/*', (req) => {
     const { params, body } = req;
     const refusal = writeRefusal(req, params.instance, pathOf(params.rest));
@@ -94,6 +125,7 @@ const realtimeDb: Feature = ({ router, rtdb, testMode }) => {
         value?: unknown;
       };
       if (typeof path !== 'string') return { status: 400, body: { message: 'path required' } };
+      if (segments(path).some(isReservedKey)) return RESERVED_PATH;
       const name = typeof instance === 'string' && instance !== '' ? instance : 'default';
       rtdb.set(name, path, (value ?? null) as Json);
       return { body: rtdb.get(name, path) };

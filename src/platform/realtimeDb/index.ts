@@ -45,7 +45,7 @@ async function call(
 
 // The realtime database's REST form works the same on native and web.
 const realtimeDb: RealtimeDb = {
-  read: (instance, path) => call('GET', instance, path),
+  read: (instance, path, token) => call('GET', instance, path, undefined, token),
   set: async (instance, path, value, token) => {
     await call('PUT', instance, path, value ?? null, token);
   },

@@ -3,8 +3,11 @@
  * operation settles once: with the value, or with the instance's own error.
  */
 export interface RealtimeDb {
-  /** The value stored at the path as plain data, or null when nothing is stored there. */
-  read(instance: string, path: string): Promise<unknown>;
+  /**
+   * The value stored at the path as plain data, or null when nothing is stored there. A
+   * learner's own records are read with the session token (`token`), as they are written.
+   */
+  read(instance: string, path: string, token?: string): Promise<unknown>;
   /**
    * Replaces the value at the path. Writes carry the session token (`token`): the database
    * lets a learner write only their own records.
