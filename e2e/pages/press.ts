@@ -110,11 +110,13 @@ export async function press(target: Locator, options: { timeout?: number } = {})
   const page = target.page();
   const size = windowOf(page);
   await wheelIntoWindow(target, timeout);
-  let box = await target.boundingBox();
+  // A target that went away meanwhile (controls that hide themselves) fails within the timeout
+  // instead of being waited for until the whole test's end.
+  let box = await target.boundingBox({ timeout });
   if (!box) {
     // Drawn again between the two looks: reach it once more.
     await wheelIntoWindow(target, timeout);
-    box = await target.boundingBox();
+    box = await target.boundingBox({ timeout });
   }
   if (!box || !inside(box, size)) {
     throw new Error(`${target} left the ${size.width}x${size.height} window before the press`);

@@ -53,8 +53,17 @@ export class VideoLessonScreen {
     await this.video.evaluate((v: HTMLVideoElement) => v.pause());
     const later = this.page.getByText('Nanti Saja', { exact: true });
     if (await later.isVisible()) await press(later);
-    if (!(await this.control('back').isVisible())) await press(this.control('tap'));
-    await press(this.control('back'));
+    // The controls hide themselves after a while; on a busy machine they may do so between the
+    // tap that shows them and the press, and a pupil then taps again.
+    for (let attempt = 1; ; attempt += 1) {
+      if (!(await this.control('back').isVisible())) await press(this.control('tap'));
+      try {
+        await press(this.control('back'), { timeout: 3000 });
+        return;
+      } catch (error) {
+        if (attempt >= 3) throw error;
+      }
+    }
   }
 
   /** The video plays on: its position moves past a second, and it stays unbroken. */
