@@ -17,6 +17,7 @@ import { interestTalentShareText, SHARE_IMAGE_FILES } from './shareTexts';
 import { useShareImage } from './useShareImage';
 import { useViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { shownText } from '../../../utils/profileText';
 
 export type InterestShareVariant = 'bakat' | 'minat' | 'minatBakat';
 
@@ -95,7 +96,7 @@ export function InterestShareCard({
   const headerWidth = width - 16;
   const intelligence = dominantIntelligence(report);
   const interest = interestCode(report);
-  const name = global.profile?.fullname ?? '';
+  const name = shownText(global.profile?.fullname);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>

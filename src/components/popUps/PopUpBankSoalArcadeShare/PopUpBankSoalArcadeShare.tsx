@@ -10,6 +10,7 @@ import ResultShareFrame from '../../media/ShareImage/ResultShareFrame';
 import { arcadeShareText, SHARE_IMAGE_FILES } from '../../media/ShareImage/shareTexts';
 import { useShareImage } from '../../media/ShareImage/useShareImage';
 import { getViewport } from '../../../platform/viewport';
+import { shownText } from '../../../utils/profileText';
 
 export interface PopUpBankSoalArcadeShareRef {
   openModal: (
@@ -57,7 +58,7 @@ export default function PopUpBankSoalArcadeShare({
     fileName: SHARE_IMAGE_FILES.arcade,
     waitsForAvatar: false,
     // the name as the profile holds it when the picture has been copied
-    androidText: () => arcadeShareText(global.profile?.fullname ?? ''),
+    androidText: () => arcadeShareText(shownText(global.profile?.fullname)),
   });
 
   useImperativeHandle(ref, () => ({
@@ -88,7 +89,7 @@ export default function PopUpBankSoalArcadeShare({
           <View style={[styles.learner, { marginLeft: w / 7 }]}>
             <AvatarProfile avatarData={global.avatarData} width={50} height={50} />
             <Text numberOfLines={1} style={[styles.name, { maxWidth: getViewport().width / 2 }]}>
-              {global.profile?.fullname ?? ''}
+              {shownText(global.profile?.fullname)}
             </Text>
           </View>
           <Text style={styles.line}>

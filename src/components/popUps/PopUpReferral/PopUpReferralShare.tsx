@@ -13,6 +13,7 @@ import { SHARE_IMAGE_FILES } from '../../media/ShareImage/shareTexts';
 import { useShareImage } from '../../media/ShareImage/useShareImage';
 import { getViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { shownText } from '../../../utils/profileText';
 
 export const REFERRAL_SHARE_TEXT =
   'Buat akun atau beli paket sekarang dengan kode referral dan dapatkan bonus hingga potongan harga menarik dari Tavimora';
@@ -92,7 +93,7 @@ export default function PopUpReferralShare({
                 testID="popUpReferralShare.avatar"
               />
               <Text style={styles.name} numberOfLines={1}>
-                {global.profile?.fullname ?? ''}
+                {shownText(global.profile?.fullname)}
               </Text>
             </View>
             <View style={[styles.group, { top: bgWidth * 0.5 }]}>

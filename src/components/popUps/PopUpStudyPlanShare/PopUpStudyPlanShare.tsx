@@ -12,6 +12,7 @@ import { SHARE_IMAGE_FILES, studyPlanShareText } from '../../media/ShareImage/sh
 import { useShareImage } from '../../media/ShareImage/useShareImage';
 import { studyPlanPercent } from './studyPlanShare';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { shownText } from '../../../utils/profileText';
 
 export interface PopUpStudyPlanShareProps {
   show: boolean;
@@ -63,7 +64,7 @@ export default function PopUpStudyPlanShare({
               <View style={styles.learner}>
                 <AvatarProfile avatarData={global.avatarData} width={50} height={50} />
                 <Text style={styles.name} numberOfLines={1}>
-                  {global.profile?.fullname ?? ''}
+                  {shownText(global.profile?.fullname)}
                 </Text>
               </View>
               <View style={styles.daysBox}>

@@ -9,6 +9,7 @@ import ResultShareFrame from '../../media/ShareImage/ResultShareFrame';
 import { battleShareText, SHARE_IMAGE_FILES } from '../../media/ShareImage/shareTexts';
 import { useShareImage } from '../../media/ShareImage/useShareImage';
 import { getViewport } from '../../../platform/viewport';
+import { shownText } from '../../../utils/profileText';
 
 /** The rank of a try-out battle, for the learner or (school mode) for a school. */
 export interface BattleRank {
@@ -86,7 +87,7 @@ export default function PopUpTryOutBattleResult({
                 onLoad={share.avatarDidLoad}
               />
               <Text numberOfLines={1} style={styles.name}>
-                {global.profile?.fullname ?? ''}
+                {shownText(global.profile?.fullname)}
               </Text>
             </>
           )}

@@ -8,6 +8,7 @@ import ResultShareFrame from '../../media/ShareImage/ResultShareFrame';
 import { SHARE_IMAGE_FILES, tryOutShareText } from '../../media/ShareImage/shareTexts';
 import { useShareImage } from '../../media/ShareImage/useShareImage';
 import { getViewport } from '../../../platform/viewport';
+import { shownText } from '../../../utils/profileText';
 
 export interface PopUpTryOutResultRef {
   openModal: (
@@ -86,7 +87,7 @@ export default function PopUpTryOutResult({
         <View style={styles.learner}>
           <AvatarProfile avatarData={global.avatarData} width={50} height={50} />
           <Text numberOfLines={1} style={styles.name}>
-            {global.profile?.fullname ?? ''}
+            {shownText(global.profile?.fullname)}
           </Text>
         </View>
         <Text testID={`${testID}.details`} style={styles.details}>

@@ -6,6 +6,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AvatarProfile from '../../avatars/AvatarProfile';
+import { shownText } from '../../../utils/profileText';
 import type { ContentReward } from './contentReward';
 import {
   attachReward,
@@ -165,7 +166,7 @@ export default function ProfileWidget(props: ProfileWidgetProps) {
             style={styles.name}
             testID={`${testID}.name`}
           >
-            {userProfile?.fullname ?? ''}
+            {shownText(userProfile?.fullname)}
           </Text>
           <View style={styles.wallet}>
             <Image source={images.iconDiamond} style={styles.walletIcon} />

@@ -127,14 +127,14 @@ describe('ProfileWidget', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function mount(data: ContentReward) {
+  function mount(data: ContentReward, fullname = 'Siti Rahmawati') {
     const ref = createRef<ProfileWidgetRef>();
     const ends = { bar: jest.fn(), koin: jest.fn() };
     render(
       <ProfileWidget
         ref={ref}
         data={data}
-        userProfile={{ fullname: 'Siti Rahmawati' }}
+        userProfile={{ fullname }}
         onAnimationExpBarEnd={ends.bar}
         onAnimationKoinEnd={ends.koin}
       />,
@@ -142,6 +142,14 @@ describe('ProfileWidget', () => {
     return { ref, ends };
   }
   const text = (id: string) => screen.getByTestId(`profileWidget.${id}`).props.children;
+
+  it.each([
+    ['a set name', 'Siti Rahmawati', 'Siti Rahmawati'],
+    ['the never-set name', 'Default', ''],
+  ])('shows %s as the card name', (_name, fullname, shown) => {
+    mount(LEVEL_UP, fullname);
+    expect(text('name')).toBe(shown);
+  });
 
   it('runs the level-up example: full bar, next level, then 2/300 and 10/300', async () => {
     const { ref, ends } = mount(LEVEL_UP);

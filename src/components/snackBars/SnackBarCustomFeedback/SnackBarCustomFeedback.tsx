@@ -6,6 +6,7 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import useSnackSlide from '../useSnackSlide';
 import { getViewport } from '../../../platform/viewport';
+import { shownText } from '../../../utils/profileText';
 
 export type FeedbackAnswer = '' | 'yes' | 'no';
 
@@ -58,7 +59,7 @@ const SnackBarCustomFeedback = forwardRef<SnackBarCustomFeedbackRef, SnackBarCus
         {/* the content is cut to the growing card; only the close icon reaches above it */}
         <View style={styles.body}>
           <Text style={styles.question}>
-            {`Hai ${global.profile?.nickname ?? ''}, apakah materi ini membantu kamu lebih paham?`}
+            {`Hai ${shownText(global.profile?.nickname)}, apakah materi ini membantu kamu lebih paham?`}
           </Text>
           <View style={styles.buttons}>
             <Pressable

@@ -190,6 +190,11 @@ describe('the programme card', () => {
       [null, { UnivName: null }, null, ''],
       { fullname: '', choices: [{ univName: '', deptName: '', logo: null }], promise: null },
     ],
+    [
+      'the never-set name',
+      ['Default', { UnivName: null }, null, ''],
+      { fullname: '', choices: [{ univName: '', deptName: '', logo: null }], promise: null },
+    ],
   ] as const)('%s', (_, args, expected) => {
     expect(profileShareCard(...(args as Parameters<typeof profileShareCard>))).toEqual(expected);
   });

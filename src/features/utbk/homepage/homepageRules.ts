@@ -7,6 +7,7 @@ import {
   type WeeklyCourseItem,
 } from '../homeWidgets';
 import type { CourseRecommendation } from '../../../services/setJurusanServices';
+import { shownText } from '../../../utils/profileText';
 
 export const HOMEPAGE_SCREEN = 'HomepageUTBKScreen';
 
@@ -230,7 +231,7 @@ export function profileShareCard(
     logo: c.UnivLogo || null,
   });
   return {
-    fullname: fullname ?? '',
+    fullname: shownText(fullname),
     choices: [first, second].filter((c): c is ShareChoice => !!c).map(choice),
     promise: commitText ? `"${commitText}"` : null,
   };

@@ -99,6 +99,12 @@ describe('the discussion by level', () => {
     expect(screen.getByTestId('arcadeDiscussion.summary')).toHaveTextContent(/Siti Aminah/);
   });
 
+  it('shows no name for a pupil who never set one', async () => {
+    global.profile = { ...global.profile, fullname: 'Default' };
+    await openDiscussion();
+    expect(screen.getByTestId('arcadeDiscussion.summary')).not.toHaveTextContent(/Default/);
+  });
+
   it('opens the review on the pressed question, again on a second press, with no event', async () => {
     await openDiscussion();
     const eventsBefore = fakeAnalytics.callsTo('firebase').length;

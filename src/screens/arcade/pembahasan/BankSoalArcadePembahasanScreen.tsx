@@ -11,6 +11,7 @@ import { PEMBAHASAN_SCREEN } from '../arcadeRules';
 import { groupByLevel, groupHeading, reviewParams } from './pembahasanRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { pushByName } from '../../../navigation/navigateByName';
+import { shownText } from '../../../utils/profileText';
 
 type Props = RootScreenProps<'BankSoalArcadePembahasanScreen'>;
 
@@ -35,7 +36,7 @@ export default function BankSoalArcadePembahasanScreen({ navigation, route }: Pr
       topInformationData: {
         correct: Number(params?.nTrue ?? 0),
         incorrect: Number(params?.nFalse ?? 0),
-        name: global.profile?.fullname ?? '',
+        name: shownText(global.profile?.fullname),
         level: String(params?.level ?? ''),
         score: Number(params?.score ?? 0),
       },

@@ -68,6 +68,7 @@ import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
 import { getViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
 import { useAppDispatch } from '../../../store/hooks';
+import { shownText } from '../../../utils/profileText';
 
 export const RESULT_SCREEN = 'AdaptiveQuizResultScreen';
 export const NEXT_PRACTICE_DELAY_MS = 500;
@@ -430,7 +431,7 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
       />
       <ShareCard
         cardRef={share.cardRef}
-        fullName={global.profile?.fullname ?? ''}
+        fullName={shownText(global.profile?.fullname)}
         avatarUrl={getProfpicUrl(userId, 0)}
         mapelTitle={params.mapelTitle ?? ''}
         chapterTitle={params.chapterTitle ?? ''}

@@ -56,6 +56,7 @@ import {
 import { getViewport } from '../../../platform/viewport';
 import { logger } from '../../../utils/logger';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { shownText } from '../../../utils/profileText';
 
 export const SCREEN = 'UjianSubResultScreen';
 /** On the web the app is drawn in a phone-sized column this wide. */
@@ -574,7 +575,7 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
         <View style={styles.topCard}>
           <View style={styles.flex}>
             <Text testID="ujianResult.name" style={styles.name}>
-              {global.profile?.fullname ?? ''}
+              {shownText(global.profile?.fullname)}
             </Text>
             <Text style={styles.caption}>Jawaban benar</Text>
             <Text testID="ujianResult.correct" style={styles.correct}>

@@ -73,6 +73,7 @@ import { PopUpShareAchievement, PopUpShareProfile } from './KestrovShareCards';
 import { useChapterChallenge } from './useChapterChallenge';
 import { fixedHalfUp } from '../../../utils/numbers';
 import { useAppDispatch } from '../../../store/hooks';
+import { shownText } from '../../../utils/profileText';
 
 type Navigation = AdaptiveQuizNavigation & {
   navigate(name: string, params?: object): void;
@@ -564,7 +565,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
             height={56}
           />
           <Text style={styles.sectionTitle}>
-            {String(profile?.nickname ?? profile?.fullname ?? '')}
+            {shownText(profile?.nickname) || shownText(profile?.fullname)}
           </Text>
           {[dataPilihan1, dataPilihan2].map((choice, i) =>
             choice ? (
