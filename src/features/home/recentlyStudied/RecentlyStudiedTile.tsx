@@ -7,6 +7,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import {
   contentTitle,
   convertTime,
+  tileDetailLine,
   typeLabel,
   type RecentlyStudiedItem,
 } from './recentlyStudiedRules';
@@ -18,15 +19,6 @@ export interface RecentlyStudiedTileProps {
   /** Hides the time text. */
   isNotDetail?: boolean;
   testID?: string;
-}
-
-/** The detail line: the type, then the subject and the class where known. */
-export function tileDetailLine(label: string, item: RecentlyStudiedItem): string {
-  const course = item.lesson_result.chapter_result.chapter.course;
-  let line = label;
-  if (course.CourseTitle) line += ` | ${course.CourseTitle}`;
-  if (course.class.ClassTitle) line += ` | ${course.class.ClassTitle}`;
-  return line;
 }
 
 /** One row of the study history: chapter icon, title, chapter, type, subject, class, time. */

@@ -3,6 +3,7 @@ import {
   holdsVideoForNotice,
   openPlan,
   parseLastAcitivity,
+  tileDetailLine,
   typeLabel,
   type ContentPlaylistResult,
 } from './recentlyStudiedRules';
@@ -48,6 +49,28 @@ describe('how long ago an item was studied', () => {
     expect(convertTime(new Date(december).toISOString(), december + 30 * DAY)).toBe('12-12-2023');
     expect(convertTime('kemarin', december)).toBe('');
     expect(convertTime(undefined, december)).toBe('');
+  });
+});
+
+describe('the row detail line', () => {
+  const row = (type: string, course = 'Fisika', klass = 'X IPA') =>
+    parseLastAcitivity([
+      result(type, {
+        lastContent_playlist: {
+          chapter_playlist: { ChapterPlaylistId: 3, Title: 'Bab' },
+          course_playlist: { CoursePlaylistId: '101', Title: course, Color: '#2D6CDF' },
+          class_playlist: { ClassPlaylistId: '1', Title: klass },
+        },
+      }),
+    ])[0];
+  it.each([
+    ['a known type', 'VID', 'Fisika', 'X IPA', 'Video | Fisika | X IPA'],
+    ['a type without a label', 'LIVE', 'Fisika', 'X IPA', 'Fisika | X IPA'],
+    ['no class', 'R', 'Fisika', '', 'Rangkuman | Fisika'],
+    ['nothing known', 'LIVE', '', '', ''],
+  ])('%s', (_name, type, course, klass, line) => {
+    const item = row(type, course, klass);
+    expect(tileDetailLine(typeLabel(item.Type) ?? '', item)).toBe(line);
   });
 });
 

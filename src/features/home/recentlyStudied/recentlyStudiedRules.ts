@@ -100,6 +100,17 @@ export function typeLabel(type: unknown): string | undefined {
     : undefined;
 }
 
+/**
+ * The row's detail line: the type, the subject and the class joined by " | ", leaving out the
+ * parts that are unknown (a type without a label has none).
+ */
+export function tileDetailLine(label: string, item: RecentlyStudiedItem): string {
+  const course = item.lesson_result.chapter_result.chapter.course;
+  return [label, course.CourseTitle, course.class.ClassTitle]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(' | ');
+}
+
 /** The content's title: its member named after its kind followed by "Title". */
 export function contentTitle(item: Pick<RecentlyStudiedItem, 'content'>): string {
   const content = item.content;
