@@ -140,6 +140,29 @@ describe('the search tile', () => {
     const picture = screen.getByTestId(`search.tile.${type}.7.${block}`);
     if (label) expect(picture).toHaveTextContent(new RegExp(`${label}$`));
     const tile = screen.getByTestId(`search.tile.${type}.7`);
-    expect(tile).toHaveTextContent(new RegExp(`Judul ${type}Gerak LurusFisika$`));
+    expect(tile).toHaveTextContent(new RegExp(`Judul ${type}Gerak LurusFisika \\| X IPA$`));
+  });
+
+  it('tells the same chapter of three classes apart by their class, and leaves out a missing one', () => {
+    const rows = ['X', 'XI', ''].map((klass, i) => ({
+      ...item(i + 1, 'Chapter'),
+      classTitle: klass,
+    }));
+    render(
+      <>
+        {rows.map((data) => (
+          <SearchTile
+            key={data.id}
+            searchData={data}
+            searchType="Chapter"
+            showLine
+            onPress={jest.fn()}
+          />
+        ))}
+      </>,
+    );
+    expect(screen.getByTestId('search.tile.Chapter.1.subject')).toHaveTextContent('Fisika | X');
+    expect(screen.getByTestId('search.tile.Chapter.2.subject')).toHaveTextContent('Fisika | XI');
+    expect(screen.getByTestId('search.tile.Chapter.3.subject')).toHaveTextContent(/^Fisika$/);
   });
 });

@@ -8,7 +8,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';
 import type { SearchResultItem } from '../../../services/searchService';
 import { absoluteAddress } from '../../../utils/addresses';
-import { kindOfView } from './searchRules';
+import { kindOfView, subjectLine } from './searchRules';
 
 export interface SearchTileProps {
   searchData: SearchResultItem;
@@ -90,7 +90,9 @@ function SearchTile({ searchData, searchType, showLine, onPress }: SearchTilePro
       <View style={styles.column}>
         <Text style={styles.title}>{searchData.title}</Text>
         <Text style={styles.chapter}>{searchData.chapterTitle}</Text>
-        <Text style={styles.subject}>{searchData.subjectTitle}</Text>
+        <Text style={styles.subject} testID={`${testID}.subject`}>
+          {subjectLine(searchData)}
+        </Text>
         {showLine ? <View testID={`${testID}.line`} style={styles.line} /> : null}
       </View>
     </TouchableOpacity>

@@ -10,6 +10,16 @@ export const SEARCH_ORDER: readonly SearchKind[] = [
   'Infographic',
 ];
 
+/**
+ * The tile's subject line with the class, which tells apart the same chapter taught in several
+ * classes; an unknown part is left out.
+ */
+export function subjectLine(item: Pick<SearchResultItem, 'subjectTitle' | 'classTitle'>): string {
+  return [item.subjectTitle, item.classTitle]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(' | ');
+}
+
 /** The items held per kind. */
 export interface SearchLists {
   searchResultChapter: SearchResultItem[];
