@@ -59,6 +59,14 @@ test('a learner with 3 diamonds is offered diamonds for the 5-diamond class', as
   await live.pressCard('ppv', 1);
   await expect(page.getByTestId('popUpPayWallPPV.card.0')).toBeVisible();
   await expect(page.getByTestId('popUpPaymentConfirmation.main')).toHaveCount(0);
+  // The three cards, a third of (window - 64) each, lie whole inside the pop-up.
+  const frame = (await page.getByTestId('popUpPayWallPPV').boundingBox())!;
+  for (const position of [0, 1, 2]) {
+    const card = (await page.getByTestId(`popUpPayWallPPV.card.${position}`).boundingBox())!;
+    expect(Math.round(card.width)).toBe(Math.round((412 - 64) / 3));
+    expect(card.x).toBeGreaterThanOrEqual(frame.x);
+    expect(card.x + card.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+  }
   await screenshot(page, 'live-home-top-up');
   expect(await sentOperation(request, 'PurchasePPVSession')).toHaveLength(0);
   expect(errors).toEqual([]);

@@ -5,6 +5,9 @@ import { HANDLE_SHOW_SNACKBAR } from '../store/actionTypes';
 /** Default time a snack bar stays up, in milliseconds. */
 export const SNACKBAR_DEFAULT_DURATION = 1000;
 
+/** Time a failure message stays up, long enough to be read (about Android's long toast). */
+export const SNACKBAR_FAILURE_DURATION = 3000;
+
 /**
  * Shows a short message: the system toast where there is one (Android, `duration` unused),
  * otherwise the app's snack bar for `duration` ms (1000 when none or 0).

@@ -21,6 +21,7 @@ import { getTingkat } from './detailRules';
 import { FORM_TITLE } from './RationalizationFormFrame';
 import { eventPrefix, SAVE_FAILED } from './rationalizationShared';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { SNACKBAR_FAILURE_DURATION } from '../../../utils/showToastorSnackbar';
 
 export const CONFIRMATION_SCREEN = 'RationalizationConfirmationScreen';
 
@@ -237,7 +238,7 @@ export default function RationalizationConfirmationScreen({ navigation, route }:
         visible={snackBar.visible}
         textMessage={snackBar.message}
         backgroundColor="$black60"
-        autoHidingTime={1000}
+        autoHidingTime={SNACKBAR_FAILURE_DURATION}
         resetVisible={() => setSnackBar({ visible: false, message: '' })}
       />
     </View>

@@ -69,16 +69,25 @@ describe('the confirmation', () => {
     expect(JSON.stringify(fakeAnalytics)).toContain('P_ChangeData');
   });
 
-  it('shows the no-connection text offline and sends nothing', async () => {
-    const { navigation } = renderSimulationScreen(
-      RationalizationConfirmationScreen,
-      'RationalizationConfirmationScreen',
-      { keyRoute: KEY },
-    );
-    global.isConnected = false;
-    fireEvent.press(screen.getByTestId('confirmation.stepper.next'));
-    expect(screen.getByText(textManager.NOINTERNET)).toBeOnTheScreen();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+  it('shows the no-connection text offline long enough to read, and sends nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigation } = renderSimulationScreen(
+        RationalizationConfirmationScreen,
+        'RationalizationConfirmationScreen',
+        { keyRoute: KEY },
+      );
+      global.isConnected = false;
+      fireEvent.press(screen.getByTestId('confirmation.stepper.next'));
+      expect(screen.getByText(textManager.NOINTERNET)).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(2500));
+      expect(screen.getByText(textManager.NOINTERNET)).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.queryByText(textManager.NOINTERNET)).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ends the loading and opens the failure pop-up without a campus buffer, buffers kept', async () => {

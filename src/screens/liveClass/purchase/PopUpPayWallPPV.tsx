@@ -216,6 +216,7 @@ export default function PopUpPayWallPPV({
       show={show}
       onButtonClosePressed={onCloseModal}
       onBackdropPress={onCloseModal}
+      styleContainerCustom={styles.container}
       testID="popUpPayWallPPV"
     >
       <ScrollView>
@@ -235,14 +236,24 @@ export default function PopUpPayWallPPV({
   );
 }
 
+// The cards take (window - 64) of the pop-up's (window - 40): the card and the panel keep 12 a
+// side between them, the texts above keep their own margin.
 const styles = EStyleSheet.create({
+  container: { paddingHorizontal: 4 },
   heading: {
+    marginHorizontal: 16,
     fontFamily: '$fontTitle',
     fontSize: 16,
     color: '$primaryBackground',
     textAlign: 'center',
   },
-  shortage: { alignItems: 'center', paddingTop: 12, paddingBottom: 96, gap: 4 },
+  shortage: {
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: 96,
+    paddingHorizontal: 16,
+    gap: 4,
+  },
   illustration: { width: 120, height: 90 },
   shortageTitle: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBackground' },
   shortageText: {
@@ -251,7 +262,7 @@ const styles = EStyleSheet.create({
     color: '$colorFontSub',
     textAlign: 'center',
   },
-  panel: { borderRadius: 16, backgroundColor: '$lightGrey5', padding: 8 },
+  panel: { borderRadius: 16, backgroundColor: '$lightGrey5', padding: 8, paddingHorizontal: 6 },
   loading: { height: 160 },
   error: { alignItems: 'center', padding: 16, gap: 8 },
   errorText: { fontFamily: '$fontText', fontSize: 13, color: '$colorFontSub', textAlign: 'center' },
