@@ -45,6 +45,8 @@ export const SHARE_MESSAGE_LEAD = 'buka link berikut di aplikasi Tavimora kamu '
 const SHEET_EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToTwitter'];
 /** Shown where the browser has no share sheet and the message went to the clipboard. */
 export const LINK_COPIED_TEXT = 'Link berhasil disalin, tempel untuk membagikan';
+/** Shown where the link could not be shared nor copied (a browser refusing the clipboard). */
+export const LINK_COPY_FAILED_TEXT = 'Link gagal disalin, coba lagi';
 
 let clevertap: CleverTapService | null = null;
 const cleverTapService = () => (clevertap ??= new CleverTapService());

@@ -97,8 +97,12 @@ export default function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   const copyReferral = async () => {
     setShowBottomSheetFilter(false);
-    setSnackBarGreenVisible(true);
-    await clipboard.setText(referralCode || String(userProfile.ReferalCode ?? ''));
+    try {
+      await clipboard.setText(referralCode || String(userProfile.ReferalCode ?? ''));
+      setSnackBarGreenVisible(true);
+    } catch {
+      // Nothing was copied, so nothing is announced.
+    }
   };
 
   const code = referralCode || String(userProfile.ReferalCode ?? '');

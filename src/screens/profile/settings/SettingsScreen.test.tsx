@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LINK_COPIED_TEXT } from '../../../features/liveClass/shareFirebase';
+import {
+  LINK_COPIED_TEXT,
+  LINK_COPY_FAILED_TEXT,
+} from '../../../features/liveClass/shareFirebase';
 import fakeShareSheet from '../../../platform/share/fake';
 import { store } from '../../../store';
 import { settle } from '../../../services/testing/navigationFake';
@@ -31,5 +34,20 @@ describe('"Bagikan Aplikasi"', () => {
     expect(fakeShareSheet.links).not.toHaveLength(0);
     expect(!!screen.queryByText(LINK_COPIED_TEXT)).toBe(said);
     fakeShareSheet.outcome = 'offered';
+  });
+
+  it('says the link could not be copied when the browser refuses the clipboard', async () => {
+    fakeShareSheet.failWith = new Error('NotAllowedError');
+    try {
+      renderWithProviders(<SettingsScreen navigation={navigation as never} />, {
+        store,
+        popUpHost: true,
+      });
+      fireEvent.press(screen.getByTestId('settings.share'));
+      await settle();
+      expect(screen.getByText(LINK_COPY_FAILED_TEXT)).toBeOnTheScreen();
+    } finally {
+      fakeShareSheet.failWith = null;
+    }
   });
 });

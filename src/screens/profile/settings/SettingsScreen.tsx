@@ -22,8 +22,11 @@ import otaUpdates from '../../../platform/otaUpdates';
 import share from '../../../platform/share';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getDataNoStream } from '../../../services/realtimeDBService';
-import { LINK_COPIED_TEXT } from '../../../features/liveClass/shareFirebase';
-import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import {
+  LINK_COPIED_TEXT,
+  LINK_COPY_FAILED_TEXT,
+} from '../../../features/liveClass/shareFirebase';
+import { SNACKBAR_FAILURE_DURATION, showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useChangeProfileGate } from '../changeProfileGate';
 import { createDrmCheck, DRM_TEXTS } from './drmCheck';
 import {
@@ -147,7 +150,7 @@ export default function SettingsScreen({ navigation }: { navigation: SettingsNav
       .shareLink(appShareRequest())
       // A browser without a share sheet copied the link: say so, as every copied link does.
       .then((outcome) => outcome === 'copied' && showToastorSnackbar(LINK_COPIED_TEXT))
-      .catch(() => undefined);
+      .catch(() => showToastorSnackbar(LINK_COPY_FAILED_TEXT, SNACKBAR_FAILURE_DURATION));
   };
 
   const openStore = () => void openOutside(storePage(platform));
