@@ -1,5 +1,6 @@
 import { assignProfile, type UserProfileData } from './assignProfile';
 import { getProfile } from './userService';
+import type { AppDispatch } from '../store/actions';
 
 /**
  * The learner's coins, XP and level live on the backend's profile; a result that earned a
@@ -7,12 +8,12 @@ import { getProfile } from './userService';
  * balances as the backend. Answers whether the fresh profile was taken; a failed read keeps the
  * profile held (the home reads it again on its next load).
  */
-export async function refreshRewardProfile(): Promise<boolean> {
+export async function refreshRewardProfile(dispatch?: AppDispatch): Promise<boolean> {
   try {
     const reply = await getProfile();
     const data = reply.data as UserProfileData | undefined;
     if (reply.statusCode !== 200 || !data || typeof data !== 'object' || !data.UserId) return false;
-    await assignProfile(data);
+    await assignProfile(data, dispatch);
     return true;
   } catch {
     return false;

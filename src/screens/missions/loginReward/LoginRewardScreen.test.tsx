@@ -17,6 +17,7 @@ import {
   renderWithProviders,
 } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
+import { getProfile } from '../../../services/userService';
 import LoginRewardScreen from './LoginRewardScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -90,6 +91,11 @@ describe('the demo pupil on day 6', () => {
     expect(screen.getByTestId('takenReward.amount')).toHaveTextContent('50');
     expect(store.getState().home.isDailyRewardClaimed).toBe(true);
     expect(claimEvents()).toHaveLength(1);
+    // The profile is read again, so the profile tab shows the earned XP without a reload.
+    const earned = Number(((await getProfile()).data as { Exp?: unknown }).Exp);
+    const xp = () => (store.getState().profile.userProfile as { currXp?: number } | null)?.currXp;
+    await until(() => (xp() === earned ? true : null));
+    expect(earned).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Ambil'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(claimEvents()).toHaveLength(2);

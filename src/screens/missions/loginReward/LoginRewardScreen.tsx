@@ -47,6 +47,7 @@ import TakenRewardScreen from './TakenRewardScreen';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
 
 type Props = RootScreenProps<'LoginRewardScreen'>;
 
@@ -164,6 +165,8 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
       return;
     }
     setIsLoading(false);
+    // The take added XP and coins on the backend: the profile shows them without a reload.
+    void refreshRewardProfile(dispatch);
     if (typeof record.AvatarURL === 'string' && record.AvatarURL !== '') {
       setPopUpData({ btnText: 'Ambil sekarang', imgUrl: record.AvatarURL });
       setShow(true);
