@@ -21,7 +21,11 @@ import {
   type FakeNavigation,
   type Reply,
 } from '../accountForms/testing';
-import EmailVerificationSentScreen, { NOT_VERIFIED_TEXT } from './EmailVerificationSentScreen';
+import { store } from '../../../store';
+import EmailVerificationSentScreen, {
+  NOT_VERIFIED_TEXT,
+  VERIFIED_TEXT,
+} from './EmailVerificationSentScreen';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -129,14 +133,28 @@ describe('EmailVerificationSentScreen', () => {
     expect(screen.queryByTestId('popUpVerifyEmailReward')).toBeNull();
   });
 
-  it('a signed-in learner whose address is verified is told so and taken back', async () => {
-    confirmed = 1;
-    open({ email: 'rani@contoh.id' });
-    press('done');
-    await waitFor(() => expect(navigation.calls).toEqual([['goBack']]));
-    expect(fakeToast.shown).toEqual(['Email berhasil terverifikasi.']);
-    expect(requests.map((r) => r[0])).toEqual(['status']);
-  });
+  it.each([
+    ['with a system toast', true],
+    ['in a browser (the app-wide snack bar)', false],
+  ])(
+    'a signed-in learner whose address is verified is told so %s, the profile read again, and taken back',
+    async (_case, toastAvailable) => {
+      fakeToast.available = toastAvailable;
+      confirmed = 1;
+      backend({ profile: json(200, { UserId: 1204, EmailConfirmed: 1, Coin: 150 }) });
+      open({ email: 'rani@contoh.id' });
+      press('done');
+      await waitFor(() => expect(navigation.calls).toEqual([['goBack']]));
+      expect(requests.map((r) => r[0])).toEqual(['status', 'profile']);
+      if (toastAvailable) expect(fakeToast.shown).toEqual([VERIFIED_TEXT]);
+      else
+        expect(store.getState().toast).toMatchObject({
+          isSnackbarShown: true,
+          message: VERIFIED_TEXT,
+        });
+      expect(store.getState().profile.userProfile).toMatchObject({ emailConfirmed: 1 });
+    },
+  );
 
   it('a new account: reward, sign-in with the kept digest, then the profile completion', async () => {
     open({ email: 'Rani@Contoh.id', isRegistering: true });
@@ -269,7 +287,7 @@ describe('EmailVerificationSentScreen', () => {
 
   it('a second message while the snack bar shows replaces its text', async () => {
     fakeToast.available = false;
-    open({ email: 'rani@contoh.id' });
+    open({ email: 'rani@contoh.id', isRegistering: true });
     press('resend');
     const message = await screen.findByTestId('emailVerificationSent.snackbar.message');
     expect(message).toHaveTextContent(

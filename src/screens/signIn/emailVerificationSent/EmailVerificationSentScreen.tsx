@@ -27,10 +27,14 @@ import { useScreenMessage } from '../accountForms/useScreenMessage';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { loginRefusalText, resendRefusalText } from './verificationTexts';
 import { backToLanding } from '../accountForms/landing';
+import { refreshRewardProfile } from '../../../services/rewardProfile';
+import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 
 export const SCREEN_NAME = 'EmailVerificationSentScreen';
 export const NOT_VERIFIED_TEXT =
   'Email kamu belum terverifikasi. Silahkan buka email kamu terlebih dahulu dan tekan link yang terdapat dalam tautan email kamu.';
+
+export const VERIFIED_TEXT = 'Email berhasil terverifikasi.';
 
 export interface EmailVerificationSentParams {
   email: string;
@@ -88,10 +92,17 @@ export default function EmailVerificationSentScreen({
       const reply = await getVerificationStatus();
       if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 1) {
         setWarningMessage('');
-        message.show('Email berhasil terverifikasi.');
         sendEvent('VerificationRewardClaimed');
-        if (isRegistering) reward.current?.openModal();
-        else navigation.goBack();
+        if (isRegistering) {
+          message.show(VERIFIED_TEXT);
+          reward.current?.openModal();
+        } else {
+          // The screen is left: the message goes to the app's snack bar, and the profile is read
+          // again so the screen below shows the address verified and the reward's coins.
+          await refreshRewardProfile();
+          showToastorSnackbar(VERIFIED_TEXT);
+          navigation.goBack();
+        }
       } else {
         setWarningMessage(NOT_VERIFIED_TEXT);
       }
