@@ -13,6 +13,7 @@ import { SET_LOADING_NEXT_DETAIL_FEATURE_DEMO } from '../../../store/actionTypes
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import FeatureDemoDetailScreen from './FeatureDemoDetailScreen';
+import { DATA_DEMO } from './featureDemoDetailData';
 import { onPressNextDetailFeatureDemo } from './onPressNextDetailFeatureDemo';
 
 jest.mock('../../../services/analytics', () => ({
@@ -91,6 +92,14 @@ describe('the feature detail page', () => {
     });
     fireEvent.press(screen.getByTestId('featureDemoDetail.sheet.close'));
     expect(screen.queryByTestId('featureDemoDetail.sheet.content')).toBeNull();
+  });
+
+  it.each(Object.keys(DATA_DEMO))('the %s page lists related features under its heading', (key) => {
+    open({ keyDemo: key });
+    expect(screen.getByTestId('featureDemoDetail.other')).toHaveTextContent('Fitur Terkait', {
+      exact: false,
+    });
+    expect(screen.getByTestId('featureDemoDetail.other.0')).toBeOnTheScreen();
   });
 
   it('the button is disabled with its spinner while the next step runs', () => {

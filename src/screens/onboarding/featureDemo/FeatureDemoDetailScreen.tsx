@@ -164,7 +164,8 @@ export default function FeatureDemoDetailScreen({ navigation, route }: Props) {
           <View style={styles.divider} testID="featureDemoDetail.divider">
             <BorderLine />
           </View>
-          {entry.otherContentData ? (
+          {/* A related-features heading with nothing under it is not drawn. */}
+          {entry.otherContentData?.otherFeatures.length ? (
             <OtherContent data={entry.otherContentData} onOpen={openSheet} />
           ) : null}
         </ScrollView>

@@ -132,7 +132,34 @@ export const DATA_DEMO: Readonly<Record<string, FeatureDemoEntry>> = {
     otherContentData: {
       title: 'Fitur Terkait',
       titleList: 'Fitur lain untuk persiapan UTBK-mu.',
-      otherFeatures: [],
+      otherFeatures: [
+        {
+          icon: 'iconSellingPointTryOut',
+          title: 'Try Out UTBK',
+          titleSellingPoints: 'Ukur kesiapanmu sebelum hari H',
+          sellingPoints: [
+            {
+              iconSellingPoint: 'iconSellingPointTryOut',
+              descSellingPoint: 'Try out berkala dengan waktu dan penilaian seperti UTBK.',
+            },
+            {
+              iconSellingPoint: 'iconSellingPointQuiz',
+              descSellingPoint: 'Peringkat nasional dan pembahasan setiap soal.',
+            },
+          ],
+        },
+        {
+          icon: 'iconSellingPointVideo',
+          title: 'Kelas Live',
+          titleSellingPoints: 'Belajar langsung bersama pengajar',
+          sellingPoints: [
+            {
+              iconSellingPoint: 'iconSellingPointVideo',
+              descSellingPoint: 'Kelas live materi UTBK yang bisa ditonton ulang.',
+            },
+          ],
+        },
+      ],
     },
   },
 };
