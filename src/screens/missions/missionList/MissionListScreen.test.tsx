@@ -17,7 +17,7 @@ import {
   renderWithProviders,
 } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until } from '../../../services/testing/screenPolling';
-import MissionListScreen from './MissionListScreen';
+import MissionListScreen, { NO_MISSIONS_TITLE } from './MissionListScreen';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -190,6 +190,24 @@ describe('MissionListScreen', () => {
     expect(view.navigation.navigate).not.toHaveBeenCalled();
     expect(view.navigation.reset).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a pupil without mission groups meets a notice, not an empty tab bar and a 0% card', async () => {
+    wire.use(
+      graphql
+        .link(`${APP_BASE}/mission/graphql`)
+        .query('getMissionGroupsAndItems', () =>
+          HttpResponse.json({ data: { myMissionGroups: [] } }),
+        ),
+    );
+    show();
+    await until(() => screen.queryByTestId('missionList.empty'));
+    expect(screen.getByTestId('missionList.empty')).toHaveTextContent(NO_MISSIONS_TITLE, {
+      exact: false,
+    });
+    expect(screen.queryByTestId('missionList.tabs')).toBeNull();
+    expect(screen.queryByTestId('missionList.claimAll')).toBeNull();
+    expect(screen.queryByText('0%')).toBeNull();
   });
 
   it('offline, the load fails before any request', async () => {

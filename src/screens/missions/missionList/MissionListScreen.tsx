@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -63,6 +63,9 @@ function forPopUps(item: MissionItemRecord | null): MissionItemRecord | null {
 
 /** The detail pop-up's button names what it will do. */
 const DETAIL_BUTTON = { doing: 'Kerjakan Misi', claim: 'Klaim Hadiah', finished: 'Tutup' } as const;
+
+export const NO_MISSIONS_TITLE = 'Belum ada misi';
+export const NO_MISSIONS_TEXT = 'Misi baru akan muncul di sini. Tarik ke bawah untuk memuat ulang.';
 
 const ownUserId = () => Number(global.profile?.userId) || 0;
 
@@ -227,54 +230,74 @@ export default function MissionListScreen({ navigation, route }: Props) {
   const group = userMissions[selectedIndex];
   const items = group?.missionGroup?.missionItems ?? [];
   const canClaimAll = !isLoading && group?.isMissionCanBeClaimedAll === true;
+  // A loaded list without any mission group: a notice in place of an empty tab bar and card.
+  const noGroups = !isLoading && tabTitles.length === 0;
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
       <View style={styles.screen} testID="missionList.screen">
         <MissionHeader title="Misi Tavimora" onBack={handleBack} testID="missionList" />
-        <ScrollableTabs
-          testID="missionList.tabs"
-          tabs={tabTitles}
-          selectedTabIndex={selectedIndex}
-          onChangeTab={setSelectedIndex}
-          isLoading={isLoading && tabTitles.length === 0}
-        />
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-        >
-          <ProgressCard isLoading={isLoading} progress={group?.missionProgressPercentage ?? 0} />
-          <View style={styles.list}>
-            {isLoading && items.length === 0
-              ? [0, 1, 2].map((i) => <MissionItem key={i} isLoading />)
-              : items.map((item, i) => (
-                  <MissionItem
-                    key={item.id ?? i}
-                    testID={`missionList.item.${i}`}
-                    isLoading={isLoading}
-                    itemData={item}
-                    isLastOf={i === items.length - 1}
-                    actionDisabled={isLoading}
-                    onOpenMissionItemDetail={() => {
-                      setSelectedMissionItem(item);
-                      setIsShowPopUpDetail(true);
-                    }}
-                  />
-                ))}
-          </View>
-          {group ? (
-            <TextButton
-              size={14}
-              testID="missionList.claimAll"
-              disabled={!canClaimAll}
-              onPress={() => void onClaimAllMission()}
-              style={styles.claimAll}
-              textStyle={styles.claimAllLabel}
+        {noGroups ? (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.emptyContent}
+            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+          >
+            <View style={styles.empty} testID="missionList.empty">
+              <Text style={styles.emptyTitle}>{NO_MISSIONS_TITLE}</Text>
+              <Text style={styles.emptyText}>{NO_MISSIONS_TEXT}</Text>
+            </View>
+          </ScrollView>
+        ) : (
+          <>
+            <ScrollableTabs
+              testID="missionList.tabs"
+              tabs={tabTitles}
+              selectedTabIndex={selectedIndex}
+              onChangeTab={setSelectedIndex}
+              isLoading={isLoading && tabTitles.length === 0}
+            />
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.content}
+              refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
             >
-              Klaim Semua Hadiah
-            </TextButton>
-          ) : null}
-        </ScrollView>
+              <ProgressCard
+                isLoading={isLoading}
+                progress={group?.missionProgressPercentage ?? 0}
+              />
+              <View style={styles.list}>
+                {isLoading && items.length === 0
+                  ? [0, 1, 2].map((i) => <MissionItem key={i} isLoading />)
+                  : items.map((item, i) => (
+                      <MissionItem
+                        key={item.id ?? i}
+                        testID={`missionList.item.${i}`}
+                        isLoading={isLoading}
+                        itemData={item}
+                        isLastOf={i === items.length - 1}
+                        actionDisabled={isLoading}
+                        onOpenMissionItemDetail={() => {
+                          setSelectedMissionItem(item);
+                          setIsShowPopUpDetail(true);
+                        }}
+                      />
+                    ))}
+              </View>
+              {group ? (
+                <TextButton
+                  size={14}
+                  testID="missionList.claimAll"
+                  disabled={!canClaimAll}
+                  onPress={() => void onClaimAllMission()}
+                  style={styles.claimAll}
+                  textStyle={styles.claimAllLabel}
+                >
+                  Klaim Semua Hadiah
+                </TextButton>
+              ) : null}
+            </ScrollView>
+          </>
+        )}
       </View>
       <PopUpMissionDetail
         show={isShowPopUpDetail}
@@ -305,6 +328,15 @@ const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$primaryBackground' },
   body: { flex: 1, backgroundColor: '$lightBackground' },
   content: { padding: 16, paddingBottom: 32 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 32 },
+  empty: { alignItems: 'center', gap: 8 },
+  emptyTitle: {
+    fontFamily: '$fontTitle',
+    fontSize: 16,
+    color: '$colorFontPrimary',
+    textAlign: 'center',
+  },
+  emptyText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub', textAlign: 'center' },
   list: { marginTop: 16, paddingHorizontal: 16, borderRadius: 12, backgroundColor: '$white' },
   claimAll: { marginTop: 16, borderRadius: 20, backgroundColor: '$primaryBackground' },
   claimAllLabel: { color: '$white', fontFamily: '$fontTitle' },
