@@ -1,9 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  LINK_COPIED_TEXT,
-  LINK_COPY_FAILED_TEXT,
-} from '../../../features/liveClass/shareFirebase';
+import { LINK_COPIED_TEXT, LINK_COPY_FAILED_TEXT } from '../../../features/liveClass/shareFirebase';
 import fakeShareSheet from '../../../platform/share/fake';
 import { store } from '../../../store';
 import { settle } from '../../../services/testing/navigationFake';

@@ -22,10 +22,7 @@ import otaUpdates from '../../../platform/otaUpdates';
 import share from '../../../platform/share';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getDataNoStream } from '../../../services/realtimeDBService';
-import {
-  LINK_COPIED_TEXT,
-  LINK_COPY_FAILED_TEXT,
-} from '../../../features/liveClass/shareFirebase';
+import { LINK_COPIED_TEXT, LINK_COPY_FAILED_TEXT } from '../../../features/liveClass/shareFirebase';
 import { SNACKBAR_FAILURE_DURATION, showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useChangeProfileGate } from '../changeProfileGate';
 import { createDrmCheck, DRM_TEXTS } from './drmCheck';
