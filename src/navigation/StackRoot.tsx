@@ -3,6 +3,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { AddressBarRoutes, ReloadRule } from './addressBar';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { RELOAD_RULES } from './reloadRules';
+import { guardRoute } from './routeGuard';
 import { setRegisteredRoutes } from './routeRegistry';
 import { setRoutePreloader } from './routePreload';
 import { withScreenHeight } from './screenHeight';
@@ -24,6 +25,9 @@ const BottomTabs = lazyScreen(async () => {
 
 // Built once: each group's screens are lazy components that must keep their identity.
 const groups = routeGroups.map(({ key, group }) => ({ key, routes: group({ BottomTabs }) }));
+
+// Each screen behind its parameter check, built once so the stack keeps their identity.
+const guarded = new Map(groups.flatMap((g) => g.routes.map((r) => [r.name, guardRoute(r)])));
 
 const routeComponents = new Map<string, RouteEntry['component']>(
   groups.flatMap((g) => g.routes.map((r) => [r.name, r.component])),
@@ -83,7 +87,7 @@ export default function StackRoot() {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={route.component}
+              component={guarded.get(route.name)!}
               options={withScreenHeight(route.options)}
             />
           ))}

@@ -40,6 +40,7 @@ const arcade: RouteGroup = () => [
   },
   {
     name: 'BankSoalArcadeTestScreen',
+    needs: ['data'],
     component: BankSoalArcadeTestScreen,
     // A run is left only through the screen's own back step (it reports the exit).
     options: { headerShown: false, gestureEnabled: false },

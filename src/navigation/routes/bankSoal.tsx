@@ -47,17 +47,20 @@ const bankSoal: RouteGroup = () => [
   },
   {
     name: 'BankSoalResultScreen',
+    needs: ['moduleId'],
     component: BankSoalResultScreen,
     // The screen scrolls its own body under a fixed header.
     options: { headerShown: false },
   },
   {
     name: 'BankSoalMapelScreen',
+    needs: ['mapel'],
     component: BankSoalMapelScreen,
     options: { headerShown: false },
   },
   {
     name: 'BankSoalTestScreen',
+    needs: ['moduleData'],
     component: BankSoalTestScreen,
     options: { headerShown: false },
   },
@@ -73,6 +76,7 @@ const bankSoal: RouteGroup = () => [
   },
   {
     name: 'BankSoalProgressDetailScreen',
+    needs: ['modules', 'topData'],
     component: BankSoalProgressDetailScreen,
     options: { headerShown: false },
   },

@@ -21,6 +21,7 @@ export function feedScreenRouteEntries(): RouteEntry[] {
     },
     {
       name: 'WhatsOnScreen',
+      needs: ['whatsOnParam'],
       component: WhatsOnScreen,
       options: { headerShown: false },
     },

@@ -26,4 +26,4 @@ export const routeGroups: readonly { key: string; group: RouteGroup }[] = [
 
 export { TAB_ROUTES, tabScreens } from './tabScreens';
 export type { TabRoute, TabScreens } from './tabScreens';
-export type { RouteEntry, RouteGroup, RouteGroupContext } from './types';
+export type { RouteEntry, RouteGroup, RouteGroupContext, RouteNeeds } from './types';

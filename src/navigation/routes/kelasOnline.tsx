@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen } from '../lazyScreen';
 import type { StackRouteName } from '../rootParamList';
-import type { RouteEntry, RouteGroup } from './types';
+import type { RouteEntry, RouteGroup, RouteNeeds } from './types';
 
 const screens = () => import('./kelasOnlineScreens');
 type ScreenName = keyof Awaited<ReturnType<typeof screens>>;
@@ -33,11 +33,18 @@ const REGISTRATIONS: ReadonlyArray<[ScreenName & StackRouteName, StackNavigation
   ['VideoScreenOnline', OWN_HEADER],
 ];
 
+/** What the screens handed a session record cannot be shown without. */
+const NEEDS: Partial<Record<StackRouteName, RouteNeeds>> = {
+  KelasOnlineRatingScreen: ['ID'],
+  VideoScreenOnline: ['item', 'course'],
+};
+
 // Made once, so every build of the routes hands the stack the same components.
 const ENTRIES: readonly RouteEntry[] = REGISTRATIONS.map(([name, options]) => ({
   name,
   component: screen(name),
   options,
+  needs: NEEDS[name],
 }));
 
 /**

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen } from '../lazyScreen';
 import type { StackRouteName } from '../rootParamList';
-import type { RouteEntry, RouteGroup } from './types';
+import type { RouteEntry, RouteGroup, RouteNeeds } from './types';
 
 const screens = () => import('./kestrovScreens');
 type ScreenName = Exclude<
@@ -46,11 +46,18 @@ const REGISTRATIONS: ReadonlyArray<
   ['ExerciseRecommendationScreen', 'ExerciseRecommendationScreen', OWN_HEADER_NO_TITLE],
 ];
 
+/** The adaptive quiz's screens work on the questions and answers their opener hands over. */
+const NEEDS: Partial<Record<StackRouteName, RouteNeeds>> = {
+  AdaptiveQuizQuestionScreen: ['questions'],
+  AdaptiveQuizResultScreen: ['modules', 'answer', 'resultParam'],
+  AdaptiveQuizReviewScreen: ['modules', 'answer'],
+};
+
 // Made once, so every build of the routes hands the stack the same components.
 const ENTRIES: readonly RouteEntry[] = REGISTRATIONS.map(([name, component, options]) =>
   options
-    ? { name, component: screen(component), options }
-    : { name, component: screen(component) },
+    ? { name, component: screen(component), options, needs: NEEDS[name] }
+    : { name, component: screen(component), needs: NEEDS[name] },
 );
 
 /**

@@ -205,27 +205,49 @@ const popUpRouteOptions: StackNavigationOptions = {
 const learning: RouteGroup = ({ BottomTabs }) => [
   { name: 'HomeScreen', component: BottomTabs, options: { headerShown: false } },
   { name: 'TestVideoScreen', component: TestVideoScreen, options: { headerShown: false } },
-  { name: 'QuestionScreen', component: QuestionScreen, options: { headerShown: false } },
+  {
+    name: 'QuestionScreen',
+    needs: ['questionid'],
+    component: QuestionScreen,
+    options: { headerShown: false },
+  },
   { name: 'ResultScreen', component: ResultScreen, options: { headerShown: false } },
-  { name: 'TryOutTestScreen', component: TryOutTestScreen, options: { headerShown: false } },
+  {
+    name: 'TryOutTestScreen',
+    needs: ['data'],
+    component: TryOutTestScreen,
+    options: { headerShown: false },
+  },
   // Developer screens of the exam road until the lobbies and result screens exist.
   ...(showWidgetGallery
     ? ([
         {
           name: 'ExamRouteStandInScreen',
+          needs: ['routeName'],
           component: ExamRouteStandInScreen,
           options: { title: 'Layar belum tersedia' },
         },
       ] satisfies RouteEntry[])
     : []),
-  { name: 'FlashCardScreen', component: FlashCardScreen, options: { headerShown: false } },
+  {
+    name: 'FlashCardScreen',
+    needs: ['rawData', 'materiId'],
+    component: FlashCardScreen,
+    options: { headerShown: false },
+  },
   {
     name: 'ResultFlashCardScreen',
+    needs: ['dataReward', 'materiId'],
     component: ResultFlashCardScreen,
     options: { headerShown: false },
   },
   { name: 'appUpdatePopUpScreen', component: AppUpdatePopUpScreen, options: popUpRouteOptions },
-  { name: 'NewsPopUpScreen', component: NewsPopUpScreen, options: popUpRouteOptions },
+  {
+    name: 'NewsPopUpScreen',
+    needs: ['data'],
+    component: NewsPopUpScreen,
+    options: popUpRouteOptions,
+  },
   { name: 'updateClassPopUpScreen', component: UpdateClassPopUpScreen, options: popUpRouteOptions },
   // Chained routes of the same protocol that the home's own sequence does not put on its stack.
   { name: 'StoreRatingPopUp', component: StoreRatingPopUpScreen, options: popUpRouteOptions },
@@ -249,7 +271,12 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     component: TryOutSubResultScreen,
     options: { headerShown: false, gestureEnabled: false },
   },
-  { name: 'RangkumanScreen', component: RangkumanScreen, options: { headerShown: false } },
+  {
+    name: 'RangkumanScreen',
+    needs: ['rangkumanid'],
+    component: RangkumanScreen,
+    options: { headerShown: false },
+  },
   { name: 'BookmarkScreen', component: BookmarkScreen, options: { headerShown: false } },
   {
     name: 'RecentlyStudiedScreen',
@@ -260,6 +287,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   // The infographic keeps the stack header; its back control decides whether it may leave.
   {
     name: 'InfographicScreen',
+    needs: ['materiId'],
     component: InfographicScreen,
     options: { headerShown: true, gestureEnabled: false },
   },
@@ -270,21 +298,48 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   },
   {
     name: 'NotificationCenterDetailScreen',
+    needs: (p) => p.data != null || (typeof p.contentId === 'string' && p.contentId !== ''),
     component: NotificationCenterDetailScreen,
     options: { headerShown: false },
   },
   {
     name: 'TryOutTestReviewScreen',
+    needs: ['datas', 'dataModule'],
     component: TryOutTestReviewScreen,
     options: { headerShown: false },
   },
-  { name: 'VideoTryOutScreen', component: VideoTryOutScreen, options: { headerShown: false } },
+  {
+    name: 'VideoTryOutScreen',
+    needs: ['videoid', 'videoData'],
+    component: VideoTryOutScreen,
+    options: { headerShown: false },
+  },
   { name: 'VideoScreen', component: VideoScreen, options: { headerShown: false } },
   { name: 'InfoKuliahScreenNew', component: InfoKuliahScreen, options: { headerShown: false } },
-  { name: 'InfoUnivScreen', component: InfoUnivScreen, options: { headerShown: false } },
-  { name: 'InfoFakultasScreen', component: InfoFakultasScreen, options: { headerShown: false } },
-  { name: 'InfoDeptScreen', component: InfoDeptScreen, options: { headerShown: false } },
-  { name: 'InfoMajorScreen', component: InfoMajorScreen, options: { headerShown: false } },
+  {
+    name: 'InfoUnivScreen',
+    needs: ['univId'],
+    component: InfoUnivScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'InfoFakultasScreen',
+    needs: ['fakId'],
+    component: InfoFakultasScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'InfoDeptScreen',
+    needs: ['deptId'],
+    component: InfoDeptScreen,
+    options: { headerShown: false },
+  },
+  {
+    name: 'InfoMajorScreen',
+    needs: ['majorId'],
+    component: InfoMajorScreen,
+    options: { headerShown: false },
+  },
   { name: 'KampusAllScreen', component: KampusAllScreen, options: { headerShown: false } },
   { name: 'MajorAllScreen', component: MajorAllScreen, options: { headerShown: false } },
   { name: 'MajorFavScreen', component: MajorFavScreen, options: { headerShown: false } },
@@ -346,6 +401,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   },
   {
     name: 'KonselingMateriScreen',
+    needs: ['bab'],
     component: KonselingMateriScreen,
     options: { headerShown: false },
   },
@@ -371,6 +427,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   },
   {
     name: 'KonselingRincianReservasiScreen',
+    needs: ['psikolog', 'date', 'dayTime', 'time'],
     component: KonselingRincianReservasiScreen,
     options: { headerShown: false },
   },

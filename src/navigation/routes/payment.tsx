@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen } from '../lazyScreen';
 import type { StackRouteName } from '../rootParamList';
-import type { RouteEntry, RouteGroup } from './types';
+import type { RouteEntry, RouteGroup, RouteNeeds } from './types';
 
 const screens = () => import('./paymentScreens');
 type ScreenName = keyof Awaited<ReturnType<typeof screens>>;
@@ -38,11 +38,19 @@ const REGISTRATIONS: ReadonlyArray<[StackRouteName, ScreenName, StackNavigationO
   ['ListSubscriptionScreen', 'ListSubscriptionScreen', { headerShown: false }],
 ];
 
+/** What the screens opened on one package or group cannot be shown without. */
+const NEEDS: Partial<Record<StackRouteName, RouteNeeds>> = {
+  CicilanScreen: ['packageGroupId'],
+  CheckOutScreen: (p) => p.packageId != null || p.packageDetails != null,
+  GengKorvelDetailScreen: ['gengKorvelCode'],
+};
+
 // Made once, so every build of the routes hands the stack the same components.
 const ENTRIES: readonly RouteEntry[] = REGISTRATIONS.map(([name, component, options]) => ({
   name,
   component: screen(component),
   options,
+  needs: NEEDS[name],
 }));
 
 /** The store, checkout, transaction and group-purchase screens. */

@@ -111,7 +111,7 @@ const profile: RouteGroup = () => [
   { name: 'ChangePasswordScreen', component: ChangePasswordScreen },
   { name: 'AboutUsScreen', component: AboutUsScreen },
   { name: 'FeedbackScreen', component: FeedbackScreen },
-  { name: 'SingleWebViewScreen', component: SingleWebViewScreen },
+  { name: 'SingleWebViewScreen', needs: ['webviewUrl'], component: SingleWebViewScreen },
   { name: 'VideoManagerScreen', component: VideoManagerScreen, options: { headerShown: false } },
   // No bar of the stack's: the developer settings bring their own header when they mount.
   { name: 'HiddenSettingScreen', component: HiddenSettingScreen, options: { headerShown: false } },

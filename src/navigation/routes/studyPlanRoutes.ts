@@ -21,6 +21,7 @@ export function studyPlanRouteEntries(): RouteEntry[] {
     },
     {
       name: 'StudyPlanDetailScreen',
+      needs: ['detailStudyPlan'],
       component: StudyPlanDetailScreen,
       options: { headerShown: false },
     },

@@ -5,7 +5,7 @@ import { lazyScreen } from '../lazyScreen';
 import { feedScreenRouteEntries } from './feedScreenRoutes';
 import { studyPlanRouteEntries } from './studyPlanRoutes';
 import type { StackRouteName } from '../rootParamList';
-import type { RouteEntry, RouteGroup } from './types';
+import type { RouteEntry, RouteGroup, RouteNeeds } from './types';
 
 const screens = () => import('./studyScheduleScreens');
 type ScreenName = keyof Awaited<ReturnType<typeof screens>>;
@@ -27,11 +27,19 @@ const REGISTRATIONS: ReadonlyArray<[StackRouteName, ScreenName]> = [
   ['JadwalBelajarDefaultListScreen', 'JadwalBelajarDefaultListScreen'],
 ];
 
+/** The flow's screens after the tab work on the schedule their opener hands over. */
+const NEEDS: Partial<Record<StackRouteName, RouteNeeds>> = {
+  JadwalBelajarChooseScheduleScreen: ['jadwalSchedule'],
+  JadwalBelajarEditScreen: ['jadwalSayaData'],
+  JadwalBelajarDefaultListScreen: ['targetId'],
+};
+
 // Made once, so every build of the routes hands the stack the same components.
 const ENTRIES: readonly RouteEntry[] = REGISTRATIONS.map(([name, component]) => ({
   name,
   component: screen(component),
   options: OWN_HEADER,
+  needs: NEEDS[name],
 }));
 
 /** The study schedule: the schedule tab, the screens of its flow, the chapter study plan and its feeds. */

@@ -78,6 +78,7 @@ const tryOut: RouteGroup = () => [
   { name: 'TryOutAkbarScreen', component: TryOutAkbarScreen, options: { headerShown: false } },
   {
     name: 'TryOutIntroScreen',
+    needs: ['id'],
     component: TryOutIntroScreen,
     // The lobby scrolls its own body above a fixed button bar.
     options: { headerShown: false },
@@ -85,11 +86,13 @@ const tryOut: RouteGroup = () => [
   // The school-exam lobby scrolls its own body under a fixed bar.
   {
     name: 'TryOutUjianIntroScreen',
+    needs: ['id'],
     component: TryOutUjianIntroScreen,
     options: { headerShown: false },
   },
   {
     name: 'TOPredictionScreen',
+    needs: ['eventId'],
     component: TOPredictionScreen,
     options: { headerShown: false },
   },
@@ -151,6 +154,7 @@ const tryOut: RouteGroup = () => [
   // The module result, the promotions and the survey scroll their own bodies under a fixed bar.
   {
     name: 'UjianSubResultScreen',
+    needs: ['tryoutId', 'eventId', 'moduleId'],
     component: UjianSubResultScreen,
     options: { headerShown: false },
   },

@@ -3,6 +3,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { StackRouteName } from '../rootParamList';
 
+/**
+ * What a screen cannot be shown without: the names of parameters that must be given (not
+ * empty), or a check of its parameters. Opened without them, the stack shows the "cannot open"
+ * view with a way back in its place (`src/navigation/routeGuard.tsx`).
+ */
+export type RouteNeeds = readonly string[] | ((params: Record<string, unknown>) => boolean);
+
 /** One screen of the root stack. */
 export interface RouteEntry {
   /** A route of the root list: a route registered without its params there fails the type check. */
@@ -11,6 +18,8 @@ export interface RouteEntry {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: StackNavigationOptions;
+  /** The parameters it cannot be shown without; a screen without it shows itself with none. */
+  needs?: RouteNeeds;
 }
 
 /** What the root stack hands every route group. */
