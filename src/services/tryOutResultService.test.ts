@@ -246,7 +246,7 @@ describe('the result on the backend', () => {
       questionId: 'Q-TO3-PU-2',
       isCorrect: true,
       analysis: { total: expect.any(Number), totalWrong: expect.any(Number) },
-      question: { Answer: 'c', VideoSolutionUrl: expect.stringMatching(/^\d+$/) },
+      question: { Answer: 'C', VideoSolutionUrl: expect.stringMatching(/^\d+$/) },
       // The concepts the review links to: per chapter a lesson video and an infographic.
       QuestionSolutions: [
         { content: { type: 'VID', ChapId: 7011 }, question: { Answer: 'A' } },

@@ -21,7 +21,6 @@ import { poolDepartmentRank } from './poolRankings.js';
 import { rankInMajor, rankInUniv, simulatedDepartmentRank } from './rationalizationRanks.js';
 import { POOL_EVENT, POOL_LEARNER } from '../fixtures/leaderboardPool.js';
 import { reportCardRank } from '../fixtures/reportCard.js';
-import { questionFacts } from '../fixtures/tryOutResults.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
@@ -465,7 +464,7 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores, lea
             Section: 'TPS',
             QuestionContent: q.QuestionContent,
             ChoiceArray: q.ChoiceArray,
-            Answer: questionFacts(qid)?.Answer ?? 'a',
+            Answer: EXAM_KEYS[String(qid)] ?? UJIAN_KEYS[String(qid)] ?? null,
             Weight: 1,
             Difficulty: 'SEDANG',
           }

@@ -257,8 +257,9 @@ describe('starting and resuming a module', () => {
       expect(navigation.navigate).toHaveBeenCalledTimes(1);
       expect(exams()).toHaveLength(1);
       expect(answerValues()).toEqual([
-        ['a', 60],
-        ['a', 60],
+        // The first answer wrong, the second right, the last still open.
+        ['B', 60],
+        ['B', 60],
         ['', 60],
       ]);
       expect(running().moduleStartTime).toBe(await startedAt('JALAN', 'MOD-LOBI-JALAN-2'));

@@ -63,7 +63,7 @@ describe('try-out lobby loading', () => {
       isFinished: true,
     });
     const answers = JSON.parse(String(sent[0].variables?.answers)) as Array<{ value: string }>;
-    expect(answers.map((a) => a.value)).toEqual(['a', 'a', '']);
+    expect(answers.map((a) => a.value)).toEqual(['A', 'B', '']);
     // No target department was ever chosen: the picker keeps its prompts.
     expect(text('tryOutIntro.dept.value')).toBe('Pilih Jurusan');
 
