@@ -8,12 +8,15 @@ export interface ExamScoresLink {
   finishedScore(userId: number, eventId: unknown, moduleId: unknown): number | null;
   /** Whether the learner has handed in a module of the event (or has its score). */
   handedIn(userId: number, eventId: unknown): boolean;
+  /** The learner's total of a scored event, or null while the event has no score for them. */
+  eventScore(userId: number, eventId: unknown): number | null;
   provide(keeper: ExamScoresKeeper): void;
 }
 
 export interface ExamScoresKeeper {
   finishedScore(userId: number, eventId: unknown, moduleId: unknown): number | null;
   handedIn(userId: number, eventId: unknown): boolean;
+  eventScore(userId: number, eventId: unknown): number | null;
 }
 
 export function createExamScoresLink(): ExamScoresLink {
@@ -22,6 +25,7 @@ export function createExamScoresLink(): ExamScoresLink {
     finishedScore: (userId, eventId, moduleId) =>
       keeper?.finishedScore(userId, eventId, moduleId) ?? null,
     handedIn: (userId, eventId) => keeper?.handedIn(userId, eventId) ?? false,
+    eventScore: (userId, eventId) => keeper?.eventScore(userId, eventId) ?? null,
     provide(next) {
       keeper = next;
     },

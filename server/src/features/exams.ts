@@ -303,7 +303,8 @@ export const examReportTypeDefs = /* GraphQL */ `
 
 type Participation = ReturnType<typeof seedParticipations>[number];
 
-const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
+/** The event types of school exams: scored out of 100 as each module is handed in. */
+export const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 
 const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores, learners }) => {
   const state = resettable(onReset, () => ({
@@ -344,6 +345,10 @@ const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores, lea
       if (!p) return false;
       const modules = Object.values(p.answers) as Array<ModuleAnswers | undefined>;
       return Boolean(p.scoreGeneratedDate) || modules.some((m) => m?.finished);
+    },
+    eventScore(userId, eventId) {
+      const p = mine(userId, eventId);
+      return p?.scoreGeneratedDate ? p.score : null;
     },
   });
 

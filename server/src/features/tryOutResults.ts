@@ -14,6 +14,7 @@ import { PROGRESS_STANDINGS } from '../fixtures/progressReport.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 import type { Json } from '../rtdb.js';
+import { SCHOOL_EXAM_TYPES } from './exams.js';
 import { poolExamResultRank, poolSchoolRank, warmPool } from './poolRankings.js';
 
 /**
@@ -252,6 +253,21 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores, learners }
     };
   }
 
+  /**
+   * The standing of a scored result no table places: among a try-out's (or a school exam's)
+   * participants by how far the score lies below the top one.
+   */
+  function scoredStanding(userId: number, eventId: unknown) {
+    const score = examScores.eventScore(userId, eventId);
+    if (score === null) return undefined;
+    const type = EVENTS.find((e) => e.EventId === eventId)?.EventType ?? '';
+    const schoolExam = SCHOOL_EXAM_TYPES.includes(type);
+    const best = schoolExam ? 100 : 812.6;
+    const count = schoolExam ? 640 : 2400;
+    const rank = Math.min(count, Math.max(1, Math.round(count * (1 - score / best)) + 1));
+    return { rank, count, score, best };
+  }
+
   const resolvers: ResolverMap = {
     QuestionResult: {
       analysis: (r) => questionFacts((r as Row).questionId)?.analysis ?? null,
@@ -281,7 +297,8 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores, learners }
         const standing =
           EVENT_STANDINGS[String(args.eventId)] ??
           CALENDAR_STANDINGS[String(args.eventId)] ??
-          PROGRESS_STANDINGS[String(args.eventId)];
+          PROGRESS_STANDINGS[String(args.eventId)] ??
+          scoredStanding(userId, args.eventId);
         if (!standing) {
           // A school-exam module just handed in has a standing of its own before any table:
           // the learner first among the participants so far.
