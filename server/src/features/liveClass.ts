@@ -12,14 +12,15 @@ import { resettable, type Feature } from '../context.js';
 import { SUBJECTS } from '../fixtures/content.js';
 import { modulePdf } from '../fixtures/bankSoal.js';
 import {
-  ATTENDANCE_REPORT,
+  attendanceReportOf,
   LEARNER_LIVE_CLASSES,
   LIVE_CLASSES,
   PROGRAM_TYPES,
   QOR_CAMPAIGN,
   qorCampaignFor,
   qorTests,
-  QUIZ_REPORT,
+  quizReportOf,
+  type ReportPeriodFixture,
   seedQorRegistrations,
   type QorRegistrationSeed,
   seedFabs,
@@ -908,14 +909,20 @@ const liveClass: Feature = ({
    * One period's report of a class the learner follows. Of the weekly month, the third week
    * answers an error (its report is being recalculated) and the fourth has no record yet.
    */
-  function periodReport<T>(args: Args, userId: number, record: T): T | null {
+  function periodReport<T>(
+    args: Args,
+    userId: number,
+    reportOf: (period: ReportPeriodFixture, n: number) => T,
+  ): T | null {
     if (!myClasses(userId).includes(String(args.ClassID))) return null;
     const weeks = state.timeline.find((m) => m.Type === 'WEEKLY')?.Item ?? [];
     if (args.StartAt === weeks[2]?.StartAt) {
       throw refuse('Rapor periode ini sedang dihitung ulang');
     }
     if (args.StartAt === weeks[3]?.StartAt) return null;
-    return record;
+    const periods: ReportPeriodFixture[] = state.timeline.flatMap((m) => m.Item ?? []);
+    const n = periods.findIndex((p) => p.StartAt === args.StartAt && p.EndAt === args.EndAt);
+    return n < 0 ? null : reportOf(periods[n], n);
   }
 
   function registrationOf(userId: number, campaignId: unknown) {
@@ -1064,10 +1071,10 @@ const liveClass: Feature = ({
         return myClasses(userId).includes(String(args.ClassID)) ? state.timeline : [];
       }),
       MyAttendanceReport: argsResolver((args, ctx) =>
-        periodReport(args, requireLearner(ctx), ATTENDANCE_REPORT),
+        periodReport(args, requireLearner(ctx), attendanceReportOf),
       ),
       MyQuizReport: argsResolver((args, ctx) =>
-        periodReport(args, requireLearner(ctx), QUIZ_REPORT),
+        periodReport(args, requireLearner(ctx), (_period, n) => quizReportOf(n)),
       ),
       GetCurrentFABs: argsResolver((_args, ctx) => {
         requireLearner(ctx);

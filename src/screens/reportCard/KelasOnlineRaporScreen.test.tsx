@@ -94,7 +94,9 @@ describe('KelasOnlineRaporScreen', () => {
     ]);
     expect(screen.getByTestId('rapor.nickname')).toHaveTextContent('nadia');
     expect(screen.getByTestId('rapor.period')).toHaveTextContent(/^\d{2} - \d{2} \w+ \d{4}$/);
-    expect(screen.getByTestId('rapor.kelasOnline.count')).toHaveTextContent('7 / 8');
+    // The period's own report: the timeline's 3 classes attended at 75 (of 4 held).
+    expect(week.Attendance).toMatchObject({ TotalAttendance: 3, Score: 75 });
+    expect(screen.getByTestId('rapor.kelasOnline.count')).toHaveTextContent('3 / 4');
     expect(screen.getByTestId('rapor.quiz.average')).toHaveTextContent('72');
     // The CleverTap screen view, then the analytics one.
     const views = fakeAnalytics.sent
