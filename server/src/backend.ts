@@ -25,6 +25,7 @@ import { createBankResultsLink } from './bankResultsLink.js';
 import { createRewardBook } from './rewardBook.js';
 import { createAvatarBook } from './avatarBook.js';
 import { createExamScoresLink } from './examScoresLink.js';
+import { createAdaptiveModulesLink } from './adaptiveModulesLink.js';
 import { createLearnerDirectory } from './learnerDirectory.js';
 import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
@@ -63,6 +64,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const progress = createProgressBook();
   const bankResults = createBankResultsLink();
   const examScores = createExamScoresLink();
+  const adaptiveModules = createAdaptiveModulesLink();
   const learners = createLearnerDirectory();
   // Writes sent again under their idempotency key (offline replays) are applied once.
   const idempotentWrites = createIdempotentWrites();
@@ -90,6 +92,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     progress,
     bankResults,
     examScores,
+    adaptiveModules,
     learners,
     onReset: (fn) => {
       resets.push(fn);

@@ -8,6 +8,7 @@ import type { Wallet } from './wallet.js';
 import type { Entitlements } from './entitlements.js';
 import type { BankResultsLink } from './bankResultsLink.js';
 import type { ExamScoresLink } from './examScoresLink.js';
+import type { AdaptiveModulesLink } from './adaptiveModulesLink.js';
 import type { LearnerDirectory } from './learnerDirectory.js';
 
 /** What a feature module of the local backend gets to register its operations. */
@@ -35,6 +36,8 @@ export interface BackendContext {
   bankResults: BankResultsLink;
   /** The learners' handed-in exam modules, kept by the exam feature, read by the rankings. */
   examScores: ExamScoresLink;
+  /** The learners' adaptive-quiz modules, kept by the UTBK feature, read by the progress lists. */
+  adaptiveModules: AdaptiveModulesLink;
   /** The learners' names and profile state as the account feature keeps them; who is a fixture. */
   learners: LearnerDirectory;
 }

@@ -5,6 +5,7 @@ import {
   contentOf,
   placeOfLesson,
   recentlyLearned,
+  recentlyLearnedEntry,
   type ContentFixture,
   type ContentType,
 } from '../fixtures/content.js';
@@ -75,7 +76,14 @@ export function rewardOf(
 }
 
 /** Progress entries, likes and the lists built from them; content reports; the guided programme's modules. */
-const progress: Feature = ({ graphql, onReset, progress: book, rewards, learners }) => {
+const progress: Feature = ({
+  graphql,
+  onReset,
+  progress: book,
+  rewards,
+  learners,
+  adaptiveModules,
+}) => {
   const reports: Array<Record<string, unknown>> = [];
   const journals: Array<Record<string, unknown>> = [];
   onReset(() => {
@@ -84,8 +92,14 @@ const progress: Feature = ({ graphql, onReset, progress: book, rewards, learners
   });
 
   const resultsOf = (userId: number): StoredResult[] => book.resultsOf(userId);
+  // The fixture learners' seeded list; any other learner's own adaptive modules, latest first.
   const recommendationsOf = (userId: number) =>
-    learners.isSeeded(userId) ? recentlyLearned() : [];
+    learners.isSeeded(userId)
+      ? recentlyLearned()
+      : adaptiveModules
+          .activityOf(userId)
+          .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
+          .map(recentlyLearnedEntry);
 
   const view = (r: StoredResult) => {
     const c =
@@ -193,7 +207,6 @@ const progress: Feature = ({ graphql, onReset, progress: book, rewards, learners
     typeDefs: ML_AGGREGATOR_SDL,
     resolvers: {
       Query: {
-        // The fixture learners' recommendations; an account made here has none yet.
         GetRecentlyLearned: argsResolver(({ Page, PageSize, CoursePlaylistID, IsDone }, ctx) => {
           const all = recommendationsOf(requireLearner(ctx)).filter(
             (r) =>

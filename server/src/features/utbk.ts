@@ -390,6 +390,8 @@ interface StoredModule {
   masteryBefore: number;
   mastery: number;
   questions: StoredQuestion[];
+  /** When the module was made or last answered (ISO text). */
+  updatedAt: string;
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -449,6 +451,7 @@ function seedModules(): Map<string, StoredModule> {
       mode: entry.Mode,
       masteryBefore: 50,
       mastery: 60,
+      updatedAt: entry.UpdatedAt,
       questions: Array.from({ length: QUESTIONS_PER_MODULE }, (_, i) => {
         const answered = entry.Score !== -1 || i < entry.TotalAnswer;
         return {
@@ -468,7 +471,7 @@ function seedModules(): Map<string, StoredModule> {
   return modules;
 }
 
-const utbk: Feature = ({ graphql, onReset, learners, progress }) => {
+const utbk: Feature = ({ graphql, onReset, learners, progress, adaptiveModules }) => {
   const state = resettable(onReset, () => ({
     targets: seedTargets(),
     mastery: seedMastery(),
@@ -478,6 +481,19 @@ const utbk: Feature = ({ graphql, onReset, learners, progress }) => {
     /** Modules drawn per "learner:chapter". */
     drawn: new Map<string, number>(),
   }));
+  adaptiveModules.provide((userId) =>
+    [...state.modules.values()]
+      .filter((m) => m.userId === userId)
+      .map((m) => ({
+        id: m.id,
+        chapterId: m.chapterId,
+        mode: m.mode,
+        total: m.questions.length,
+        answered: m.questions.filter((q) => q.answer !== null).length,
+        correct: m.questions.filter((q) => q.isCorrect === true).length,
+        updatedAt: m.updatedAt,
+      })),
+  );
 
   const masteryOf = (userId: number, chapterId: number) =>
     state.mastery.get(`${userId}:${chapterId}`);
@@ -832,6 +848,7 @@ const utbk: Feature = ({ graphql, onReset, learners, progress }) => {
               mode: String(Mode ?? 'RECOMMENDATION'),
               masteryBefore: before,
               mastery: before,
+              updatedAt: new Date().toISOString(),
               questions: Array.from({ length: QUESTIONS_PER_MODULE }, (_, i) => ({
                 id: `${id}-${i + 1}`,
                 questionNumber: i,
@@ -888,6 +905,7 @@ const utbk: Feature = ({ graphql, onReset, learners, progress }) => {
               mastery: after,
             });
             m.mastery = after;
+            m.updatedAt = new Date().toISOString();
             return {
               id: q.id,
               answer: q.answer,
