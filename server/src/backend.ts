@@ -15,7 +15,7 @@ import {
   type GraphqlContext,
   type GraphqlEndpoint,
 } from './graphql/registry.js';
-import { requestRefusal } from './guard.js';
+import { documentRefusal, fromThisMachine, requestRefusal } from './guard.js';
 import { BodyTooLarge, parseBody, readBody, Router, send, type Request } from './http.js';
 import { createIdempotentWrites } from './idempotency.js';
 import { RealtimeDb } from './rtdb.js';
@@ -128,6 +128,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       ) {
         return { status: 400, body: { errors: [{ message: 'Variables must be an object.' }] } };
       }
+      const tooLarge = documentRefusal(body.query);
+      if (tooLarge) return { status: 400, body: { errors: [{ message: tooLarge }] } };
       const context: GraphqlContext = { token: tokenOf(req), req };
       const result = await runGraphql({
         schema,
@@ -184,6 +186,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
           rawBody,
           body: parseBody(rawBody, req.headers['content-type']),
           params: match.params,
+          fromThisMachine: fromThisMachine(req.socket.remoteAddress, server.address()),
+          remoteAddress: req.socket.remoteAddress,
         };
         const bodyRefusal = requestRefusal('', request.body);
         if (bodyRefusal) {

@@ -3,6 +3,15 @@
  * passes `requestRefusal` before its handler runs, so a new operation gets them without a
  * check of its own. Who may read and write which record is the other half, in `auth.ts`.
  */
+import {
+  GraphQLError,
+  Kind,
+  parse,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
+
 import type { Reply } from './http.js';
 
 /** Names that reach an object's prototype when used as keys of ordinary objects. */
@@ -46,3 +55,139 @@ export function requestRefusal(pathname: string, body: unknown): Reply | null {
   if (hasReservedKey(body)) return badRequest('Reserved name in request');
   return null;
 }
+
+/** Whether an address is this machine's own loopback address. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\./.test(address) || address === 'localhost';
+}
+
+/**
+ * Whether a caller at `remote` reaches a server listening at `local` from this machine only:
+ * both on loopback (a server bound to every address, as `HOST=0.0.0.0` does, is exposed).
+ */
+export function fromThisMachine(
+  remote: string | undefined,
+  listening: string | { address: string } | null | undefined,
+): boolean {
+  const bound = typeof listening === 'object' && listening !== null ? listening.address : '';
+  return isLoopback(remote) && isLoopback(bound);
+}
+
+/** The most a GraphQL document may ask in one request. */
+export const DOCUMENT_LIMITS = {
+  /** Field selections, counted through fragments (the app's largest batches hold a few dozen). */
+  fields: 500,
+  /** Fields asked under another name: each may repeat an operation with other arguments. */
+  aliases: 100,
+  /** Selection sets nested in one another. */
+  depth: 12,
+  /** Lexical tokens of the whole text. */
+  tokens: 20_000,
+};
+
+/**
+ * Why a GraphQL document is too large to run, or null: more fields, aliases, nesting or text
+ * than `DOCUMENT_LIMITS` allow. A document that does not parse is left to GraphQL's own error.
+ */
+export function documentRefusal(query: string): string | null {
+  let document: DocumentNode;
+  try {
+    document = parse(query, { maxTokens: DOCUMENT_LIMITS.tokens });
+  } catch (error) {
+    return error instanceof GraphQLError &&
+      /Document contains more th[ae][tn] \d+ tokens/.test(error.message)
+      ? 'Document too large.'
+      : null;
+  }
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) {
+      fragments.set(definition.name.value, definition);
+    }
+  }
+  let fields = 0;
+  let aliases = 0;
+  let refusal: string | null = null;
+  const walk = (set: SelectionSetNode, depth: number): void => {
+    if (refusal) return;
+    if (depth > DOCUMENT_LIMITS.depth) {
+      refusal = `Document nested deeper than ${DOCUMENT_LIMITS.depth}.`;
+      return;
+    }
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) {
+        fields += 1;
+        if (selection.alias) aliases += 1;
+        if (fields > DOCUMENT_LIMITS.fields) {
+          refusal = `Document asks for more than ${DOCUMENT_LIMITS.fields} fields.`;
+        } else if (aliases > DOCUMENT_LIMITS.aliases) {
+          refusal = `Document holds more than ${DOCUMENT_LIMITS.aliases} aliases.`;
+        }
+        if (selection.selectionSet) walk(selection.selectionSet, depth + 1);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        walk(selection.selectionSet, depth);
+      } else {
+        const fragment = fragments.get(selection.name.value);
+        // A fragment spread inside itself is GraphQL's own error; the depth bounds the walk.
+        if (fragment) walk(fragment.selectionSet, depth + 1);
+      }
+      if (refusal) return;
+    }
+  };
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.OPERATION_DEFINITION) walk(definition.selectionSet, 1);
+  }
+  return refusal;
+}
+
+/**
+ * Failed tries counted per key (an account, an address): after `failures` in a row the key is
+ * locked for `lockMs`; a success clears it. With `lockMs` 0 a locked key stays locked until
+ * cleared (a one-time code void after its wrong tries, until a new one is asked).
+ */
+export function createAttemptLimiter(limits: { failures: number; lockMs: number }) {
+  const tries = new Map<string, { failures: number; lockedUntil: number }>();
+  return {
+    /** Whether the key may try now. */
+    allowed(key: string, now = Date.now()): boolean {
+      const entry = tries.get(key);
+      if (!entry || entry.failures < limits.failures) return true;
+      if (limits.lockMs > 0 && entry.lockedUntil <= now) {
+        tries.delete(key);
+        return true;
+      }
+      return false;
+    },
+    /** Counts a failed try; true when it locked the key. */
+    failed(key: string, now = Date.now()): boolean {
+      const entry = tries.get(key) ?? { failures: 0, lockedUntil: 0 };
+      entry.failures += 1;
+      if (entry.failures >= limits.failures) entry.lockedUntil = now + limits.lockMs;
+      tries.set(key, entry);
+      return entry.failures >= limits.failures;
+    },
+    clear(key: string): void {
+      tries.delete(key);
+    },
+    reset(): void {
+      tries.clear();
+    },
+  };
+}
+
+export type AttemptLimiter = ReturnType<typeof createAttemptLimiter>;
+
+/** Wrong tries after which a one-time code is void. */
+export const CODE_TRIES = 5;
+
+/** Failed password sign-ins after which an account, or an address, waits `SIGN_IN_LOCK_MS`. */
+export const SIGN_IN_FAILURES = { account: 5, address: 20 };
+export const SIGN_IN_LOCK_MS = 60_000;
+
+/** The refusal of a sign-in while its account or address waits. */
+export const SIGN_IN_LOCKED: Reply = {
+  status: 429,
+  headers: { 'retry-after': String(SIGN_IN_LOCK_MS / 1000) },
+  body: { message: 'Too Many Attempts' },
+};

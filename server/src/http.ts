@@ -10,6 +10,13 @@ export interface Request {
   body: unknown;
   rawBody: Buffer;
   params: Record<string, string>;
+  /**
+   * True when the request came from this machine's loopback address to a server that listens
+   * on loopback only (`HOST` not exposing it to other machines).
+   */
+  fromThisMachine?: boolean;
+  /** The caller's address, as the socket gives it. */
+  remoteAddress?: string;
 }
 
 export interface Reply {
@@ -148,7 +155,11 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
 
 export function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = { ...reply.headers };
+  // Every answer is read as the type it names: an uploaded file is never run as a page.
+  const headers: Record<string, string> = {
+    'x-content-type-options': 'nosniff',
+    ...reply.headers,
+  };
   let payload: string | Buffer = '';
   if (reply.body instanceof Readable) {
     // A streamed body (a throttled media file): it ends with the response, or when the

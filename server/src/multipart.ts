@@ -30,6 +30,17 @@ export function firstFilePart(req: Pick<Request, 'headers' | 'rawBody'>): FilePa
   return null;
 }
 
+/** The picture type of a part by its first bytes (PNG or JPEG), or null for anything else. */
+export function pictureType(content: Buffer): 'image/png' | 'image/jpeg' | null {
+  if (
+    content.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return 'image/png';
+  }
+  if (content.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg';
+  return null;
+}
+
 /** A PDF by its file name and by its first bytes. */
 export function isPdfPart(part: FilePart): boolean {
   return (

@@ -4,8 +4,10 @@
  * server still answers everybody normally afterwards.
  */
 import { createHash } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../server/src/backend';
+import { fromThisMachine, SIGN_IN_FAILURES } from '../../server/src/guard';
 import { RealtimeDb, type Json as TreeJson } from '../../server/src/rtdb';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
@@ -28,7 +30,10 @@ async function send(
   path: string,
   { token = '', body, type }: { token?: string; body?: unknown; type?: string } = {},
 ): Promise<Answer> {
-  const text = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
+  const text =
+    body === undefined || typeof body === 'string' || Buffer.isBuffer(body)
+      ? body
+      : JSON.stringify(body);
   const reply = await sendRequest(`${base()}${path}`, {
     method,
     headers: {
@@ -197,5 +202,197 @@ describe('malformed input', () => {
     const answer = await send('POST', REST_PATHS.login.path, { body: big, type: 'text/plain' });
     expect(answer.status).toBe(413);
     await expectServerHealthy();
+  });
+});
+
+describe('the local mailbox', () => {
+  it('opens for this machine while the server listens on loopback only', async () => {
+    const pupil = await signUp();
+    await send('POST', REST_PATHS.forgotPassword.path, { body: { Email: pupil.email } });
+    const mailbox = await send('GET', '/__mail');
+    expect(mailbox.status).toBe(200);
+    expect(String(mailbox.body.text)).toContain('/auth/password/reset?code=');
+  });
+
+  it.each([
+    ['another machine', '192.168.1.20', { address: '0.0.0.0' }, false],
+    ['another machine over IPv6', '2001:db8::5', { address: '::' }, false],
+    ['this machine to a server on every address', '127.0.0.1', { address: '0.0.0.0' }, false],
+    ['this machine to a server on every IPv6 address', '::1', { address: '::' }, false],
+    ['this machine to a loopback server', '127.0.0.1', { address: '127.0.0.1' }, true],
+    ['this machine over IPv4-mapped loopback', '::ffff:127.0.0.1', { address: '::1' }, true],
+  ])(
+    'counts a caller from %s (%s, the server on %o) as local: %s',
+    (_what, remote, listening, local) => {
+      expect(fromThisMachine(remote, listening)).toBe(local);
+    },
+  );
+
+  it('refuses everyone when the server is exposed to other machines', async () => {
+    const exposed = createBackend({ quiet: true, testMode: true });
+    await new Promise<void>((resolve) => exposed.server.listen(0, '0.0.0.0', resolve));
+    try {
+      const { port } = exposed.server.address() as AddressInfo;
+      const answer = await sendRequest(`http://127.0.0.1:${port}/__mail`, { method: 'GET' });
+      expect(answer.status).toBe(403);
+      expect(answer.text).not.toContain('code=');
+    } finally {
+      await new Promise<void>((resolve) => exposed.server.close(() => resolve()));
+    }
+  });
+});
+
+describe('guessing', () => {
+  const GATEWAY = '/gateway/graphql';
+  const PHONE = '+6281234567890';
+  const verify = (token: string, code: string) =>
+    gql(
+      GATEWAY,
+      token,
+      'mutation V($code: String, $phone: String!) { verifyPhoneNumber(code: $code, phoneNumber: $phone) { message } }',
+      { code, phone: PHONE },
+    );
+  const newCode = async (token: string) => {
+    const reply = await gql(
+      GATEWAY,
+      token,
+      'mutation W($phone: String) { setWhatsappOTP(PhoneNumber: $phone) { PhoneVerifyCode } }',
+      { phone: PHONE },
+    );
+    return String(
+      (reply.body.data as Json).setWhatsappOTP &&
+        ((reply.body.data as Json).setWhatsappOTP as Json).PhoneVerifyCode,
+    );
+  };
+  const errorOf = (answer: Answer) =>
+    (answer.body.errors as Array<{ message: string }> | undefined)?.[0]?.message;
+  const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it('voids a phone code after five wrong tries, even when the sixth is right', async () => {
+    const pupil = await signUp();
+    const code = await newCode(pupil.token);
+    for (let i = 0; i < 4; i += 1)
+      expect(errorOf(await verify(pupil.token, wrongCode(code)))).toBe('Kode OTP salah');
+    expect(errorOf(await verify(pupil.token, wrongCode(code)))).toMatch(/tidak berlaku/);
+    expect(errorOf(await verify(pupil.token, code))).toMatch(/Minta kode baru/);
+
+    // A new code works at once.
+    const fresh = await newCode(pupil.token);
+    expect(await verify(pupil.token, fresh)).toMatchObject({
+      status: 200,
+      body: { data: { verifyPhoneNumber: { message: 'OK' } } },
+    });
+  });
+
+  it('refuses documents with too many fields or aliases, or nested too deep', async () => {
+    const pupil = await signUp();
+    const code = await newCode(pupil.token);
+    const aliased = Array.from(
+      { length: 2000 },
+      (_, i) =>
+        `t${i}: verifyPhoneNumber(code: "${String(i).padStart(6, '0')}", phoneNumber: "${PHONE}") { message }`,
+    ).join(' ');
+    expect((await gql(GATEWAY, pupil.token, `mutation { ${aliased} }`)).status).toBe(400);
+    const fields = Array.from({ length: 600 }, () => 'UserId').join(' ');
+    expect((await gql(GATEWAY, pupil.token, `query { user { ${fields} } }`)).status).toBe(400);
+    const deep = `query { ${'__schema { types { fields { type { ofType { '.repeat(4)}name${' } } } } }'.repeat(4)} }`;
+    expect((await gql(GATEWAY, pupil.token, deep)).status).toBe(400);
+    // Nothing of them ran: the code still verifies.
+    expect((await verify(pupil.token, code)).status).toBe(200);
+  });
+
+  it('makes an account and an address wait after repeated failed sign-ins', async () => {
+    const pupil = await signUp();
+    const login = (email: string, password: string) =>
+      send('POST', REST_PATHS.login.path, {
+        body: { Email: email, PasswordHash: createHash('sha256').update(password).digest('hex') },
+      });
+    // The account must be activated before it signs in; the demo pupil is.
+    const demo = 'siswa@tavimora.id';
+    for (let i = 0; i < 5; i += 1) expect((await login(demo, `salah${i}`)).status).toBe(401);
+    const locked = await login(demo, 'Belajar123');
+    expect(locked).toMatchObject({ status: 429, body: { message: 'Too Many Attempts' } });
+
+    // Another account is not locked by the first one's tries, until the address is.
+    expect((await login(pupil.email, 'salah')).status).not.toBe(429);
+    // Six failures so far (the refused try counts none); the address's last ones.
+    for (let i = 6; i < SIGN_IN_FAILURES.address; i += 1) {
+      expect((await login(`tidak.ada${i}@contoh.id`, 'salah')).status).toBe(401);
+    }
+    expect((await login(pupil.email, 'Belajar123')).status).toBe(429);
+  });
+
+  it('lets the right password in after the wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const demo = 'siswa@tavimora.id';
+      const login = (password: string) =>
+        send('POST', REST_PATHS.login.path, {
+          body: { Email: demo, PasswordHash: createHash('sha256').update(password).digest('hex') },
+        });
+      for (let i = 0; i < 5; i += 1) await login('salah');
+      expect((await login('Belajar123')).status).toBe(429);
+      jest.setSystemTime(Date.now() + 61_000);
+      expect((await login('Belajar123')).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('profile picture uploads', () => {
+  const PNG = Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    Buffer.from('0000000d49484452', 'hex'),
+  ]);
+  const upload = (token: string, query: string, filename: string | null, content: Buffer) => {
+    const boundary = 'batas123';
+    const head =
+      filename === null
+        ? 'Content-Disposition: form-data; name="note"'
+        : `Content-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: image/png`;
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`, 'latin1'),
+      content,
+      Buffer.from(`\r\n--${boundary}--\r\n`, 'latin1'),
+    ]);
+    return send('POST', `/upload/s3${query}`, {
+      token,
+      body,
+      type: `multipart/form-data; boundary=${boundary}`,
+    });
+  };
+
+  it('refuses every upload that keeps nothing, and keeps a real picture of the own name', async () => {
+    const [pupil, other] = [await signUp(), await signUp()];
+    const own = `${pupil.userId}.png`;
+    const folder = '?path=userprofile/profpic/';
+    const page = Buffer.from('<html><script>alert(1)</script></html>');
+    const rows: Array<[string, string, string | null, Buffer, number]> = [
+      ['no file', folder, null, PNG, 400],
+      ["another learner's name", folder, `${other.userId}.png`, PNG, 403],
+      ['a name leaving the folder', folder, `../${own}`, PNG, 403],
+      ['a path leaving the store', '?path=../../', own, PNG, 400],
+      ['no path', '', own, PNG, 400],
+      ['a page as a picture', folder, own, page, 400],
+    ];
+    for (const [what, query, filename, content, status] of rows) {
+      const answer = await upload(pupil.token, query, filename, content);
+      expect([what, answer.status]).toEqual([what, status]);
+    }
+    const served = await sendRequest(`${base()}/storage/userprofile/profpic/${own}`, {
+      method: 'GET',
+    });
+    expect(served.text).not.toContain('<script>');
+
+    expect((await upload(pupil.token, folder, own, PNG)).status).toBe(200);
+    const kept = await sendRequest(`${base()}/storage/userprofile/profpic/${own}`, {
+      method: 'GET',
+    });
+    expect(kept.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+    });
+    expect(kept.bytes.equals(PNG)).toBe(true);
   });
 });

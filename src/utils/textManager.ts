@@ -14,6 +14,9 @@ const textManager = {
   /** {0} stands for the number of tries left. */
   SERVERRETRY: 'Mencoba kembali menghubungi server (tersisa {0} kali)',
   UNAUTHORIZED: 'Gagal mengakses konten, silakan re-login untuk memperbarui data',
+  /** A sign-in refused for a minute after too many wrong passwords. */
+  LOGIN_TOO_MANY_TRIES:
+    'Terlalu sering salah memasukkan kata sandi. Tunggu 1 menit, lalu coba masuk lagi.',
   USERLOCKED: 'Akun terkunci, silakan menghubungi Customer Support untuk informasi lebih lanjut',
 } as const;
 

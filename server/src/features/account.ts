@@ -13,6 +13,13 @@ import {
 import type { Feature } from '../context.js';
 import { jakartaTextToMs } from '../entitlements.js';
 import {
+  CODE_TRIES,
+  createAttemptLimiter,
+  SIGN_IN_FAILURES,
+  SIGN_IN_LOCK_MS,
+  SIGN_IN_LOCKED,
+} from '../guard.js';
+import {
   CITIES,
   PROVINCES,
   SCHOOLS,
@@ -25,6 +32,7 @@ import {
   bodyField,
   bodyText,
   dateTimeText,
+  FORBIDDEN,
   INVALID_PARAMETER,
   UNAUTHORIZED,
   type Request,
@@ -127,6 +135,9 @@ const PROFILE_FIELDS = [
   'HighSchoolStartYear',
 ];
 
+/** The refusal of a phone code after its wrong tries. */
+const CODE_VOID = 'Kode OTP sudah tidak berlaku karena terlalu sering salah. Minta kode baru.';
+
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
@@ -144,8 +155,12 @@ const account: Feature = ({
   let accounts: Account[] = seedAccounts();
   // One number the WhatsApp code service refuses, for the refusal road.
   const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
-  // One pending one-time code per learner (phone verification).
-  const pendingCodes = new Map<number, { phoneNumber: string; code: string }>();
+  // One pending one-time code per learner (phone verification); void after its wrong tries.
+  const pendingCodes = new Map<number, { phoneNumber: string; code: string; wrong: number }>();
+  const signInTries = {
+    account: createAttemptLimiter({ failures: SIGN_IN_FAILURES.account, lockMs: SIGN_IN_LOCK_MS }),
+    address: createAttemptLimiter({ failures: SIGN_IN_FAILURES.address, lockMs: SIGN_IN_LOCK_MS }),
+  };
   const verification = emailVerification(router, {
     testMode,
     byId: (id) => accounts.find((a) => a.profile.UserId === id),
@@ -154,6 +169,8 @@ const account: Feature = ({
   onReset(() => {
     accounts = seedAccounts();
     pendingCodes.clear();
+    signInTries.account.reset();
+    signInTries.address.reset();
     verification.reset();
   });
 
@@ -228,26 +245,41 @@ const account: Feature = ({
     return created;
   }
 
-  /** The password sign-in: the shared refusals in order, then `more`'s, then the token. */
+  /**
+   * The password sign-in: the shared refusals in order, then `more`'s, then the token. Failed
+   * tries are counted for the account (or the name typed, when it names none) and for the
+   * caller's address; either waits a minute after too many, the right password included.
+   */
   function passwordSignIn(
+    req: Request,
+    typed: string,
     a: Account | undefined,
     passwordHash: string,
     more?: (a: Account) => Reply | null,
   ): Reply {
+    const accountKey = a ? `id:${String(a.profile.UserId)}` : `name:${typed.toLowerCase()}`;
+    const addressKey = req.remoteAddress ?? '';
+    if (!signInTries.account.allowed(accountKey) || !signInTries.address.allowed(addressKey)) {
+      return SIGN_IN_LOCKED;
+    }
     if (!a || !checkPassword(passwordHash, a.password)) {
+      signInTries.account.failed(accountKey);
+      signInTries.address.failed(addressKey);
       return { status: 401, body: { message: 'Wrong UserName or Password' } };
     }
+    signInTries.account.clear(accountKey);
     if (a.locked) return { status: 403, body: { message: 'User Locked' } };
     return more?.(a) ?? issue(a);
   }
 
   const { login, register, forgotPassword, resendActivationEmail, resendActivation } = REST_PATHS;
 
-  router.on(login, ({ body }) => {
+  router.on(login, (req) => {
+    const { body } = req;
     const email = bodyField(body, 'Email');
     const a = byEmail(email);
     if (!asText(email) || !bodyText(body, 'PasswordHash')) return INVALID_PARAMETER;
-    return passwordSignIn(a, bodyText(body, 'PasswordHash'), (found) =>
+    return passwordSignIn(req, asText(email), a, bodyText(body, 'PasswordHash'), (found) =>
       found.profile.EmailConfirmed !== 1
         ? { status: 403, body: { message: 'Account not Activated' } }
         : null,
@@ -281,7 +313,7 @@ const account: Feature = ({
   usernameAccounts(router, {
     accounts: () => accounts,
     create: createAccount,
-    signIn: (a, passwordHash) => passwordSignIn(a, passwordHash),
+    signIn: (req, username, a, passwordHash) => passwordSignIn(req, username, a, passwordHash),
     issue: (a) => issue(a),
   });
 
@@ -450,11 +482,15 @@ const account: Feature = ({
     a.profile.ThumbnailUrl = asText(record.ThumbnailUrl);
     return { body: { message: 'OK' } };
   });
-  // A learner's own picture ("<UserId>.png") is kept and served from the picture store.
+  // A learner's own picture ("<UserId>.png") is kept and served from the picture store; an
+  // upload that keeps nothing is refused.
   signedInRoute(REST_PATHS.uploadProfilePict, (a, req) => {
     const path = req.query.get('path') ?? '';
     const part = firstFilePart(req);
-    if (part && part.filename === `${String(a.profile.UserId)}.png`) pictures.keep(path, part);
+    if (!part) return INVALID_PARAMETER;
+    if (part.filename !== `${String(a.profile.UserId)}.png`) return FORBIDDEN;
+    const refused = pictures.keep(path, part);
+    if (refused !== null) return { status: refused, body: { message: 'Invalid Parameter' } };
     return { body: { message: 'OK', path } };
   });
   signedInRoute(REST_PATHS.getProvince, () => ({ body: PROVINCES }));
@@ -512,7 +548,7 @@ const account: Feature = ({
         const target = asText(phoneNumber) || asText(email);
         if (!target) throw refuse('Invalid Parameter');
         const code = oneTimeCode();
-        pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code });
+        pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code, wrong: 0 });
         // Stand-in for the SMS and mail gateway: the code goes to the local mailbox and the log.
         verification.sendCode(target, code);
         return { message: 'OTP Sent' };
@@ -523,14 +559,21 @@ const account: Feature = ({
           throw refuse('Nomor ini tidak dapat menerima pesan WhatsApp');
         }
         const code = oneTimeCode();
-        pendingCodes.set(Number(a.profile.UserId), { phoneNumber: asText(PhoneNumber), code });
+        pendingCodes.set(Number(a.profile.UserId), {
+          phoneNumber: asText(PhoneNumber),
+          code,
+          wrong: 0,
+        });
         return { UserId: a.profile.UserId, PhoneVerifyCode: code };
       },
       verifyPhoneNumber: (_s, { code, phoneNumber }, ctx) => {
         const a = learner(ctx);
         const pending = pendingCodes.get(Number(a.profile.UserId));
+        // After its wrong tries a code is void, even typed right: the learner asks for a new one.
+        if (pending && pending.wrong >= CODE_TRIES) throw refuse(CODE_VOID);
         if (!pending || pending.code !== code || pending.phoneNumber !== phoneNumber) {
-          throw refuse('Kode OTP salah');
+          if (pending) pending.wrong += 1;
+          throw refuse(pending && pending.wrong >= CODE_TRIES ? CODE_VOID : 'Kode OTP salah');
         }
         pendingCodes.delete(Number(a.profile.UserId));
         a.profile.PhoneNumber = asText(phoneNumber);

@@ -198,7 +198,12 @@ export function emailVerification(
     return page('<p>Password berhasil diganti. Silakan masuk lagi di aplikasi Tavimora.</p>');
   });
 
-  router.get(MAILBOX_PATH, (): Reply => {
+  // The mailbox shows every learner's links: it answers this machine only, and nobody when the
+  // server is exposed to other machines (the links are then in the log alone).
+  router.get(MAILBOX_PATH, (req): Reply => {
+    if (!req.fromThisMachine) {
+      return page('<p>Kotak surat lokal hanya dapat dibuka dari komputer server ini.</p>', 403);
+    }
     const rows = outbox
       .slice()
       .reverse()

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Router } from '../http.js';
-import type { FilePart } from '../multipart.js';
+import { pictureType, type FilePart } from '../multipart.js';
 
 const picture = resolve(
   process.env.MEDIA_ROOT ?? join('server', 'media'),
@@ -14,8 +14,12 @@ const FOLDERS = ['profpic', 'profpicSTG'] as const;
 type Folder = (typeof FOLDERS)[number];
 
 export interface ProfilePictureStore {
-  /** Keeps an uploaded picture under its folder ("userprofile/profpic/") and file name. */
-  keep(path: string, part: FilePart): boolean;
+  /**
+   * Keeps an uploaded picture under its folder ("userprofile/profpic/") and file name; the
+   * refusal's status when nothing was kept (400: no such folder, a name that is no picture
+   * file's, or bytes that are no PNG or JPEG picture).
+   */
+  keep(path: string, part: FilePart): number | null;
   reset(): void;
 }
 
@@ -33,18 +37,20 @@ export function profilePictures(router: Router): ProfilePictureStore {
       if (!/^[\w-]+\.png$/.test(file)) {
         return { status: 404, body: { message: 'Not Found' } };
       }
+      const kept = uploaded.get(`${folder}/${file}`) ?? readFileSync(picture);
       return {
-        body: uploaded.get(`${folder}/${file}`) ?? readFileSync(picture),
-        headers: { 'content-type': 'image/png', 'cache-control': 'no-cache' },
+        body: kept,
+        headers: { 'content-type': pictureType(kept) ?? 'image/png', 'cache-control': 'no-cache' },
       };
     };
   for (const folder of FOLDERS) router.get(`/storage/userprofile/${folder}/:file`, serve(folder));
   return {
     keep(path, part) {
       const folder = /^\/?userprofile\/(profpic|profpicSTG)\/?$/.exec(path)?.[1];
-      if (!folder || !/^[\w-]+\.png$/.test(part.filename)) return false;
+      if (!folder || !/^[\w-]+\.png$/.test(part.filename)) return 400;
+      if (pictureType(part.content) === null) return 400;
       uploaded.set(`${folder}/${part.filename}`, part.content);
-      return true;
+      return null;
     },
     reset() {
       uploaded = new Map();

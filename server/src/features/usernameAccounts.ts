@@ -1,5 +1,5 @@
 import type { Account } from '../fixtures/account.js';
-import { bodyText, INVALID_PARAMETER, type Reply, type Router } from '../http.js';
+import { bodyText, INVALID_PARAMETER, type Reply, type Request, type Router } from '../http.js';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 
 const USERNAME = /^[a-zA-Z0-9 .,'-]{3,50}$/;
@@ -26,7 +26,12 @@ export function usernameAccounts(
     /** Adds the account made of the password digest and the fields. */
     create: (passwordHash: string, fields: NewAccountFields) => Account;
     /** The password sign-in's reply: a refusal, or the token. */
-    signIn: (account: Account | undefined, passwordHash: string) => Reply;
+    signIn: (
+      req: Request,
+      username: string,
+      account: Account | undefined,
+      passwordHash: string,
+    ) => Reply;
     issue: (account: Account) => Reply;
   },
 ): void {
@@ -36,11 +41,12 @@ export function usernameAccounts(
       .find((a) => String(a.profile.Username ?? '').toLowerCase() === username.toLowerCase());
 
   const { loginUsername, registerUsername } = REST_PATHS;
-  router.on(loginUsername, ({ body }) => {
+  router.on(loginUsername, (req) => {
+    const { body } = req;
     const username = bodyText(body, 'Username');
     const passwordHash = bodyText(body, 'PasswordHash');
     if (!username || !passwordHash) return INVALID_PARAMETER;
-    return store.signIn(byUsername(username), passwordHash);
+    return store.signIn(req, username, byUsername(username), passwordHash);
   });
 
   router.on(registerUsername, ({ body }) => {

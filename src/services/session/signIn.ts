@@ -110,6 +110,9 @@ export function errorParamOf(status: number | null, message: unknown): LoginRegi
   if (message === 'Invalid Parameter')
     return { statusCode: status, message: textManager.INVALIDPARAMETER };
   if (message === 'User Locked') return { statusCode: status, message: textManager.USERLOCKED };
+  if (message === 'Too Many Attempts') {
+    return { statusCode: status, message: textManager.LOGIN_TOO_MANY_TRIES };
+  }
   if (typeof message === 'string' && message !== '') return { statusCode: status, message };
   return { statusCode: status, message: textManager.MESSAGEERROR };
 }

@@ -1,6 +1,6 @@
 /** Driving the local backend over a real socket from a Jest file. */
 import { request } from 'node:http';
-import type { Server } from 'node:http';
+import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /**
@@ -24,15 +24,17 @@ export function sendRequest(
     method,
     headers = {},
     body,
-  }: { method: string; headers?: Record<string, string>; body?: string },
-): Promise<{ status: number; text: string }> {
+  }: { method: string; headers?: Record<string, string>; body?: string | Buffer },
+): Promise<{ status: number; text: string; headers: IncomingHttpHeaders; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-      );
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const status = res.statusCode ?? 0;
+        resolve({ status, text: bytes.toString('utf8'), headers: res.headers, bytes });
+      });
     });
     req.on('error', reject);
     req.end(body);

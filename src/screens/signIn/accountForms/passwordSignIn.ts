@@ -37,6 +37,7 @@ export function loginFailureMessage(error: unknown): string {
   if (reply.status === 401 || message === 'Wrong UserName or Password') {
     return textManager.LOGIN_WRONGUSERNAMEPASW;
   }
+  if (message === 'Too Many Attempts') return textManager.LOGIN_TOO_MANY_TRIES;
   return message;
 }
 

@@ -24,6 +24,7 @@ const LOGIN_TEXTS: Record<string, string> = {
   'Wrong UserName or Password': textManager.LOGIN_WRONGUSERNAMEPASW,
   'Invalid Parameter': textManager.INVALIDPARAMETER,
   'User Locked': textManager.USERLOCKED,
+  'Too Many Attempts': textManager.LOGIN_TOO_MANY_TRIES,
 };
 
 /** What a refused sign-in after the verification shows. */

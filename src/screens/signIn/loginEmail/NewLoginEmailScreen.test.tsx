@@ -166,6 +166,11 @@ describe('NewLoginEmailScreen', () => {
       textManager.LOGIN_WRONGUSERNAMEPASW,
     ],
     ['"User Locked"', json(403, { message: 'User Locked' }), 'User Locked'],
+    [
+      'a short lock after wrong passwords',
+      json(429, { message: 'Too Many Attempts' }),
+      textManager.LOGIN_TOO_MANY_TRIES,
+    ],
     ['"Invalid Parameter"', json(400, { message: 'Invalid Parameter' }), 'Invalid Parameter'],
     ['a 401 without a message', json(401, {}), textManager.MESSAGEERROR],
     ['no reply', () => HttpResponse.error(), textManager.MESSAGEERROR],

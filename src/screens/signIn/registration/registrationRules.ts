@@ -83,6 +83,7 @@ const APPLE_TABLE: Table = {
   'Wrong UserName or Password': textManager.LOGIN_WRONGUSERNAMEPASW,
   'Account not Activated': EMAIL_NOT_ACTIVATED,
   'User Locked': textManager.USERLOCKED,
+  'Too Many Attempts': textManager.LOGIN_TOO_MANY_TRIES,
 };
 
 const RESEND_TABLE: Table = {
