@@ -279,6 +279,44 @@ export function takeLaunchRoutes(): RestoredRoute[] | null {
 }
 
 /**
+ * Makes the stack a reload (or a screen's address) asked for take the place of the page's own
+ * history entry. The start-up screen opens first, so the navigator would add the launched stack
+ * as a new entry above the one the page was loaded with: the same screen twice, and Back would
+ * stay on it. Called just before the start-up screen resets to `launch`: the navigator's next
+ * entry then replaces the page's. When the reloaded screen could not come back and the one below
+ * it shows in its place, the entry below already holds that screen, so the first Back moves past
+ * it too.
+ */
+export function launchInPlace(launch: readonly RestoredRoute[]): void {
+  if (typeof window === 'undefined' || !window.history || !window.addEventListener) return;
+  const history = window.history;
+  const push = history.pushState;
+  const replace = history.replaceState;
+  const restore = () => {
+    history.pushState = push;
+    history.replaceState = replace;
+  };
+  // One write only: the navigator writes the launched stack's entry once.
+  history.pushState = (...args: Parameters<History['pushState']>) => {
+    restore();
+    history.replaceState(...args);
+  };
+  history.replaceState = (...args: Parameters<History['replaceState']>) => {
+    restore();
+    history.replaceState(...args);
+  };
+  const top = launch[launch.length - 1];
+  if (!top) return;
+  const shown = routeAddress(top.name, top.params, top.state?.routes[top.state.index]?.name);
+  if (sameAddress(shown, currentAddress())) return;
+  const onFirstMove = () => {
+    window.removeEventListener('popstate', onFirstMove);
+    if (sameAddress(currentAddress(), shown)) history.back();
+  };
+  window.addEventListener('popstate', onFirstMove);
+}
+
+/**
  * The navigator's linking: on the web only (a phone has no address bar; its links go through
  * the link routing). The page's first address is kept for the start-up screen, which always
  * opens first; later addresses (Back and Forward to an entry this page did not write) open

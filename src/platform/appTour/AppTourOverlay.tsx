@@ -22,6 +22,26 @@ interface TourSource {
 const DEFAULT_RADIUS = 40;
 const CARD_WIDTH = 280;
 const RECT_PADDING = 6;
+const CARD_GAP = 12;
+const EDGE = 8;
+
+/**
+ * Where the step's card stands: beside the target (below it when the target's middle lies in
+ * the window's upper half, above it otherwise), moved back inside the window wherever that
+ * would leave it, as for a target taller than the window; until its height is known the card
+ * is drawn hidden at the top.
+ */
+export function cardTopFor(
+  centreY: number,
+  reach: number,
+  cardHeight: number,
+  windowHeight: number,
+): number {
+  const below = centreY < windowHeight / 2;
+  const wanted = below ? centreY + reach + CARD_GAP : centreY - reach - CARD_GAP - cardHeight;
+  const lowest = windowHeight - cardHeight - EDGE;
+  return Math.max(EDGE, Math.min(wanted, lowest));
+}
 
 /** A colour with the dimming's transparency ("#000000" → rgba at 55 %). */
 export function dimmed(color: string | undefined): string {
@@ -44,6 +64,7 @@ export function createAppTourOverlay(source: TourSource) {
     const tour = useSyncExternalStore(source.subscribe, source.current, source.current);
     const [step, setStep] = useState(0);
     const [frame, setFrame] = useState<Frame | null>(null);
+    const [cardHeight, setCardHeight] = useState<number | null>(null);
     const window = useViewport();
     const target = tour?.targets[step];
 
@@ -60,9 +81,13 @@ export function createAppTourOverlay(source: TourSource) {
     const radius = options.targetRadius ?? DEFAULT_RADIUS;
     const centreX = frame ? frame.x + frame.width / 2 : window.width / 2;
     const centreY = frame ? frame.y + frame.height / 2 : window.height / 2;
-    const below = centreY < window.height / 2;
     const reach = options.isRect && frame ? frame.height / 2 + RECT_PADDING : radius;
-    const cardLeft = Math.min(Math.max(8, centreX - CARD_WIDTH / 2), window.width - CARD_WIDTH - 8);
+    const cardLeft = Math.min(
+      Math.max(EDGE, centreX - CARD_WIDTH / 2),
+      window.width - CARD_WIDTH - EDGE,
+    );
+    const cardTop =
+      cardHeight === null ? 0 : cardTopFor(centreY, reach, cardHeight, window.height);
     const next = () => {
       if (step + 1 < tour.targets.length) setStep(step + 1);
       else source.finish();
@@ -119,13 +144,14 @@ export function createAppTourOverlay(source: TourSource) {
           <Pressable
             testID="appTour.card"
             onPress={next}
+            onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
             style={{
               position: 'absolute',
               left: cardLeft,
+              top: cardTop,
               width: CARD_WIDTH,
-              ...(below
-                ? { top: centreY + reach + 12 }
-                : { bottom: window.height - centreY + reach + 12 }),
+              maxHeight: window.height - 2 * EDGE,
+              opacity: cardHeight === null ? 0 : 1,
               backgroundColor: options.outerCircleColor ?? '#1D4E9E',
               borderRadius: 12,
               padding: 16,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createAppTourOverlay } from './AppTourOverlay';
+import { cardTopFor, createAppTourOverlay } from './AppTourOverlay';
 import { AppTourSequence, createTourCore } from './tourCore';
 import { FINISH_SEQUENCE_EVENT, SHOW_SEQUENCE_STEP_EVENT, type MeasurableView } from './types';
 
@@ -87,5 +87,19 @@ describe('the highlight overlay facility', () => {
     expect(screen.getByTestId('appTour.title')).toHaveTextContent('Satu');
     fireEvent.press(screen.getByTestId('appTour.highlight'));
     expect(screen.getByTestId('appTour.title')).toHaveTextContent('Dua');
+  });
+
+  // A window 860 high, a card 150 high: the card keeps beside its target while it fits and is
+  // moved inside the window when the target leaves no room (taller than the window).
+  it.each([
+    ['a small target high up: below it', 100, 40, 152],
+    ['a small target low down: above it', 700, 40, 498],
+    ['a tall target centred high: at the bottom edge', 400, 600, 702],
+    ['a tall target centred low: at the top edge', 500, 600, 8],
+  ])('places the card for %s', (_, centreY, reach, top) => {
+    const at = cardTopFor(centreY, reach, 150, 860);
+    expect(at).toBe(top);
+    expect(at).toBeGreaterThanOrEqual(8);
+    expect(at + 150).toBeLessThanOrEqual(852);
   });
 });

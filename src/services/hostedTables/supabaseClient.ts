@@ -24,39 +24,55 @@ const sessionStorage = {
 
 export type HostedClient = SupabaseClient;
 
-let current: { url: string; client: HostedClient } | null = null;
+// Per service address, the one client of this app run. A client is never dropped: a second one
+// on the same page would share the first one's stored session and token-refresh lock (the
+// library warns of it), so a sign-out clears the session and keeps the client.
+const clients = new Map<string, Promise<HostedClient>>();
+let refreshStopped = false;
+
+function makeClient(url: string): Promise<HostedClient> {
+  return import('@supabase/supabase-js').then(({ createClient }) =>
+    createClient(url, settings.hostedTablesAnonKey, {
+      auth: {
+        autoRefreshToken: true,
+        persistSession: true,
+        detectSessionInUrl: false,
+        storage: sessionStorage,
+        storageKey: HOSTED_SESSION_KEY,
+      },
+    }),
+  );
+}
 
 export default async function initSupabase(): Promise<HostedClient> {
-  const [{ createClient }, url] = await Promise.all([
-    import('@supabase/supabase-js'),
-    getSupabaseUrl(),
-  ]);
-  if (current?.url === url) return current.client;
-  const client = createClient(url, settings.hostedTablesAnonKey, {
-    auth: {
-      autoRefreshToken: true,
-      persistSession: true,
-      detectSessionInUrl: false,
-      storage: sessionStorage,
-      storageKey: HOSTED_SESSION_KEY,
-    },
-  });
-  current = { url, client };
+  const url = await getSupabaseUrl();
+  let made = clients.get(url);
+  if (!made) {
+    made = makeClient(url);
+    clients.set(url, made);
+    // A library that failed to load is loaded again by the next call.
+    made.catch(() => clients.delete(url));
+  }
+  const client = await made;
+  if (refreshStopped) {
+    refreshStopped = false;
+    await client.auth.startAutoRefresh();
+  }
   return client;
 }
 
 /**
  * Signs the learner out of the hosted service: the service is told where it can be reached,
- * and the stored session goes whatever the answer.
+ * and the stored session goes whatever the answer. The client stays for the next sign-in.
  */
 export async function signOutHostedTables(): Promise<void> {
   try {
     const client = await initSupabase();
     await client.auth.signOut({ scope: 'local' });
     await client.auth.stopAutoRefresh();
+    refreshStopped = true;
   } catch {
     // Offline or already signed out: the local session still goes below.
   }
-  current = null;
   await removeValue(HOSTED_SESSION_KEY);
 }

@@ -134,12 +134,15 @@ describe('quick access on the hosted tables', () => {
     expect(closing.actions).toEqual([{ type: types.SET_BOTTOM_SHEET_FILTER, payload: false }]);
   });
 
-  it('signs the hosted client out and clears its stored session', async () => {
+  it('signs the hosted client out and clears its stored session, keeping the one client', async () => {
+    const [first, second] = await Promise.all([initSupabase(), initSupabase()]);
+    expect(second).toBe(first);
     await recorder().dispatch(loadAksesCepat('X IPA'));
     expect(secure.data.get('hostedTablesSession')).toContain('access_token');
     await signOutHostedTables();
     expect(secure.data.has('hostedTablesSession')).toBe(false);
     const client = await initSupabase();
+    expect(client).toBe(first);
     expect((await client.auth.getSession()).data.session).toBeNull();
   });
 

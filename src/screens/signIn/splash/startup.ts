@@ -5,7 +5,7 @@ import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
 import type { UserProfileData } from '../../../services/assignProfile';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
-import { takeLaunchRoutes } from '../../../navigation/addressBar';
+import { launchInPlace, takeLaunchRoutes } from '../../../navigation/addressBar';
 import { preloadRoute } from '../../../navigation/routePreload';
 import {
   availableRoute,
@@ -144,6 +144,7 @@ export async function checkToken(
   ) {
     await takeKeptProfile();
     await Promise.all([preloadRoute(first), preloadRoute(launch[launch.length - 1].name)]);
+    if (Platform.OS === 'web') launchInPlace(launch);
     navigation.reset({ index: launch.length - 1, routes: launch });
     return first;
   }
