@@ -87,8 +87,13 @@ test('a final hand-in that fails offline, with the browser closed, reaches the b
   await exam.answer(2, '[data-letter="A"]');
   await expect(exam.question(2).locator('#opt_A')).toHaveClass(/selected/);
 
-  // The only module is the last one: its hand-in goes from the summary, which is offline.
+  // The offline strip is drawn over the answering page: the question keeps its place.
+  const before = await exam.question(2).locator('#opt_A').boundingBox();
   await context.setOffline(true);
+  await expect(page.getByTestId('offlineBanner')).toBeVisible();
+  expect((await exam.question(2).locator('#opt_A').boundingBox())?.y).toBe(before?.y);
+
+  // The only module is the last one: its hand-in goes from the summary, which is offline.
   await exam.handIn();
   await expect(exam.summary).toBeVisible();
   await expect(page.getByText('Gagal menyimpan data jawaban. Silakan coba lagi')).toBeVisible();

@@ -90,6 +90,17 @@ test('opened for a just-started order it shows that order’s tab, and back goes
   await expect(history.tab('expire')).toHaveAttribute('aria-selected', 'true');
   await expect(history.cardStatus('TVM-DEMO-EXPIRED-01')).toHaveText('Pembayaran Kadaluarsa');
   await expect(history.card('TVM-DEMO-BCA-01')).toBeHidden();
+
+  // Opened on the last tab, the tab row has scrolled to it: the selected pill is in the window.
+  await page.goto(
+    appScreenLink('TransactionHistoryScreen', {
+      highlightOrderId: 'TVM-DEMO-FAILED-01',
+      redirect: 'Home',
+    }),
+  );
+  await expect(history.tab('fail')).toHaveAttribute('aria-selected', 'true');
+  await expect(history.tab('fail')).toBeInViewport({ ratio: 1 });
+  await expect(history.cardStatus('TVM-DEMO-FAILED-01')).toBeVisible();
   await history.back().click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(history.screen()).toHaveCount(0);

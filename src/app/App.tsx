@@ -25,6 +25,7 @@ import {
   saveSnapshot,
   type StackState,
 } from '../navigation/addressBar';
+import { ANSWERING_SCREENS } from '../navigation/reloadRules';
 import { isRouteRegistered } from '../navigation/routeRegistry';
 import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
 import { guardSignedOutHistory } from '../navigation/signedOutHistory';
@@ -93,6 +94,9 @@ export default function App() {
   const [isConnected, setIsConnected] = useState(global.isConnected !== false);
   // Only whether the video manager is focused, so other route changes do not re-render the root.
   const [onVideoManager, setOnVideoManager] = useState(false);
+  // On an answering screen the offline strip is drawn over the page, which keeps its place
+  // under the pupil's finger.
+  const [onAnsweringScreen, setOnAnsweringScreen] = useState(false);
   const [showAnalyticsModal, setShowAnalyticsModal] = useState(false);
   const reLoginOpen = useSyncExternalStore(shell.reLoginOpen.subscribe, shell.reLoginOpen.get);
 
@@ -184,6 +188,7 @@ export default function App() {
       saveSnapshot(mainStack.getRootState() as StackState | undefined);
     }
     setOnVideoManager(name === 'VideoManagerScreen');
+    setOnAnsweringScreen(name !== undefined && ANSWERING_SCREENS.has(name));
     if (name && name !== 'SplashScreen') startRouting();
   }, [mainStack, startRouting]);
 
@@ -216,6 +221,7 @@ export default function App() {
         {isConnected ? null : (
           <FullOfflineBanner
             isNotVideoManager={!onVideoManager}
+            overlay={onAnsweringScreen}
             onPress={openVideoManager}
             onPressDisabled={!isRouteRegistered('VideoManagerScreen')}
             dispatch={dispatch}

@@ -35,6 +35,15 @@ const mouseDragPaging: MouseDragPaging = {
       // whatever control is under it (a capture at once would take its release away).
       let press: { x: number; left: number; pointerId: number } | null = null;
       let dragging = false;
+      // The click that ends a drag (also one that could not move the list, past its last page)
+      // is no press of the control it started on.
+      let dragEnded = false;
+      const swallowClick = (e: MouseEvent) => {
+        if (!dragEnded) return;
+        dragEnded = false;
+        e.stopPropagation();
+        e.preventDefault();
+      };
 
       const down = (e: PointerEvent) => {
         if (e.pointerType !== 'mouse' || e.button !== 0) return;
@@ -63,6 +72,11 @@ const mouseDragPaging: MouseDragPaging = {
         press = null;
         if (!dragging) return;
         dragging = false;
+        dragEnded = true;
+        // A release the browser sends no click for leaves none to swallow.
+        setTimeout(() => {
+          dragEnded = false;
+        }, 0);
         node.style.userSelect = '';
         const start = Math.round(started.left / width);
         const page = dragTarget(start, e.clientX - started.x, width, count);
@@ -73,7 +87,9 @@ const mouseDragPaging: MouseDragPaging = {
       node.addEventListener('pointermove', move);
       node.addEventListener('pointerup', up);
       node.addEventListener('pointercancel', up);
+      node.addEventListener('click', swallowClick, true);
       return () => {
+        node.removeEventListener('click', swallowClick, true);
         node.removeEventListener('pointerdown', down);
         node.removeEventListener('pointermove', move);
         node.removeEventListener('pointerup', up);

@@ -1,7 +1,8 @@
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   Text,
   TouchableOpacity,
@@ -20,6 +21,7 @@ import PopUpFrame from '../../popUps/PopUpRef/PopUpFrame';
 import SimpleCountdown from '../../countdowns/SimpleCountdown';
 import type { FeedParamUrl, WhatsOnCard, WhatsOnSection } from './feedTargeting';
 import { useViewport } from '../../../platform/viewport';
+import mouseDragPaging from '../../../platform/mouseDrag';
 
 export interface FeedsProps {
   feedsList?: WhatsOnSection[] | null;
@@ -131,6 +133,10 @@ function FeedSection(props: SectionProps) {
     const slide = Math.round(e.nativeEvent.contentOffset.x / step);
     if (slide !== activeSlide) setActiveSlide(slide);
   };
+  // A swipe settles on a card: on phones by the snap interval, in the browser by scroll
+  // snapping (each card's start) and, for a mouse, by drag paging; a drag is never a press.
+  const list = useRef<FlatList<WhatsOnCard>>(null);
+  mouseDragPaging.useMouseDragPaging(list, { width: step, count: section.lists.length });
   return (
     <View testID={id} style={styles.section}>
       {!isTopFeeds && section.title ? (
@@ -149,7 +155,9 @@ function FeedSection(props: SectionProps) {
         </View>
       ) : null}
       <FlatList
+        ref={list}
         horizontal
+        pagingEnabled={Platform.OS === 'web'}
         data={section.lists}
         keyExtractor={(card, i) => `${card.key ?? ''}-${i}`}
         showsHorizontalScrollIndicator={false}

@@ -13,6 +13,8 @@ export interface FullOfflineBannerProps {
   /** A disabled banner ignores presses and hides its video-manager link. */
   onPressDisabled?: boolean;
   dispatch: AppDispatch;
+  /** Drawn over the top of the screen instead of above it (the screen keeps its place). */
+  overlay?: boolean;
 }
 
 /** The offline strip below the status bar, with a way into the downloaded videos. */
@@ -21,6 +23,7 @@ export default function FullOfflineBanner({
   onPress,
   onPressDisabled = false,
   dispatch,
+  overlay = false,
 }: FullOfflineBannerProps) {
   const onLayout = (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout;
@@ -29,7 +32,7 @@ export default function FullOfflineBanner({
   return (
     <SafeAreaView
       edges={['top']}
-      style={styles.container}
+      style={[styles.container, overlay && styles.overlay]}
       onLayout={onLayout}
       testID="offlineBanner.container"
     >
@@ -53,6 +56,7 @@ export default function FullOfflineBanner({
 
 const styles = EStyleSheet.create({
   container: { backgroundColor: '$eightYellow' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -46,11 +46,25 @@ interface TabsProps {
   transactions: TransactionsData;
 }
 
-/** Four status pills, each "text (count)"; the selected one filled. */
+/** How far the row keeps the selected pill from its left edge when it scrolls to it. */
+const TAB_LEAD = 16;
+
+/**
+ * Four status pills, each "text (count)"; the selected one filled. The row scrolls to bring the
+ * selected pill into view (a history opened on a later tab shows it selected).
+ */
 export function TransactionTabs({ isLoading, selectedTab, onSelectTab, transactions }: TabsProps) {
+  const row = useRef<ScrollView>(null);
+  const [tabLeft, setTabLeft] = useState<Partial<Record<string, number>>>({});
+  const selectedLeft = tabLeft[selectedTab];
+  useEffect(() => {
+    if (selectedLeft === undefined) return;
+    row.current?.scrollTo({ x: Math.max(0, selectedLeft - TAB_LEAD), animated: false });
+  }, [selectedTab, selectedLeft]);
   if (isLoading) return <TabsLoadingSkeleton />;
   return (
     <ScrollView
+      ref={row}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.tabs}
@@ -65,6 +79,10 @@ export function TransactionTabs({ isLoading, selectedTab, onSelectTab, transacti
             accessibilityRole="tab"
             aria-selected={selected}
             style={[styles.tab, selected && styles.tabSelected]}
+            onLayout={(e) => {
+              const { x } = e.nativeEvent.layout;
+              setTabLeft((known) => (known[key] === x ? known : { ...known, [key]: x }));
+            }}
             onPress={() => onSelectTab(key)}
           >
             <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
