@@ -130,3 +130,27 @@ test('the avatar shop: a purchase, a short balance, back with a try-on, and a sa
   );
   expect(errors).toEqual([]);
 });
+
+test('on a laptop window the preview shows the whole avatar inside its frame', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await resetBackend(request);
+  await page.setViewportSize({ width: 1366, height: 768 });
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const shop = new AvatarShop(page);
+  await shop.openFromHome();
+  await expect.poll(() => shop.layerPicture('body')).toBe('2.png');
+  const frame = await page.getByTestId('shop.preview.frame').boundingBox();
+  const body = await page.getByTestId('shop.preview.layer.body').boundingBox();
+  expect(frame && body).toBeTruthy();
+  if (!frame || !body) return;
+  // The layer box (the avatar from its hair to its feet) lies wholly in the frame.
+  expect(body.y).toBeGreaterThanOrEqual(frame.y);
+  expect(body.y + body.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+  expect(body.x).toBeGreaterThanOrEqual(frame.x);
+  expect(body.x + body.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+  await screenshot(page, 'avatar-shop-laptop');
+  expect(errors).toEqual([]);
+});

@@ -110,10 +110,11 @@ describe('AvatarPreviewShop', () => {
 
   it.each`
     width   | height | frameHeight | boxTop  | boxWidth | boxHeight | boxLeft
-    ${360}  | ${640} | ${300}      | ${-60}  | ${328}   | ${360}    | ${0}
+    ${360}  | ${640} | ${300}      | ${0}    | ${268}   | ${300}    | ${30}
     ${360}  | ${780} | ${360}      | ${0}    | ${328}   | ${360}    | ${0}
     ${400}  | ${700} | ${400}      | ${0}    | ${368}   | ${400}    | ${0}
-    ${400}  | ${699} | ${300}      | ${-100} | ${368}   | ${400}    | ${0}
+    ${400}  | ${699} | ${300}      | ${0}    | ${268}   | ${300}    | ${50}
+    ${480}  | ${768} | ${300}      | ${0}    | ${268}   | ${300}    | ${90}
     ${1366} | ${768} | ${300}      | ${0}    | ${268}   | ${300}    | ${533}
   `(
     'a $width × $height window: frame $frameHeight high, box at $boxTop',
@@ -137,9 +138,10 @@ describe('AvatarPreviewShop', () => {
     act(() => ref.current!.updateAllAvatar(ALL));
     expect(screen.getByTestId('avatarPreviewShop.frame')).toHaveStyle({ height: 300 });
     expect(screen.getByTestId('avatarPreviewShop.layer.body')).toHaveStyle({
-      top: -60,
-      width: 328,
-      height: 360,
+      top: 0,
+      left: 30,
+      width: 268,
+      height: 300,
     });
     jest.restoreAllMocks();
   });

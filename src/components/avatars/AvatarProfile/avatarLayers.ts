@@ -121,18 +121,16 @@ export function stackedLayers(
 const FRAME_MIN = 300;
 
 /**
- * The shop preview's frame from the window, fixed when the preview is made: a short window
- * (height − width under 300) gets a 300-high frame whose layer box (width − 32 by width)
- * reaches the frame's bottom, cutting the avatar's top off; otherwise the frame is as high as
- * the window is wide and the box starts at its top. A landscape window fits the whole avatar.
+ * The shop preview's frame from the window, fixed when the preview is made: the frame is as
+ * high as the window is wide and the layer box (width − 32 by width) fills it from its top. A
+ * short window (height − width under 300, the browser's phone column on a laptop among them)
+ * or a landscape one gets a 300-high frame with the box drawn 300 high, 32 narrower, centred,
+ * so the whole avatar shows (tried-on hair and headgear too).
  */
 export function previewGeometry(windowWidth: number, windowHeight: number) {
   const boxWidth = windowWidth - 32;
   const boxHeight = windowWidth;
-  if (windowWidth > windowHeight) {
-    // A window wider than high (a laptop's browser): a box as wide as the window would leave
-    // only the feet in the frame. The box takes the frame's height with the phone's
-    // proportions (32 narrower than high), centred, so the whole avatar shows.
+  if (windowWidth > windowHeight || windowHeight - windowWidth < FRAME_MIN) {
     const height = FRAME_MIN;
     return {
       frameHeight: height,
@@ -140,15 +138,6 @@ export function previewGeometry(windowWidth: number, windowHeight: number) {
       boxHeight: height,
       boxTop: 0,
       boxLeft: Math.max(0, (boxWidth - (height - 32)) / 2),
-    };
-  }
-  if (windowHeight - windowWidth < FRAME_MIN) {
-    return {
-      frameHeight: FRAME_MIN,
-      boxWidth,
-      boxHeight,
-      boxTop: FRAME_MIN - windowWidth,
-      boxLeft: 0,
     };
   }
   return { frameHeight: windowWidth, boxWidth, boxHeight, boxTop: 0, boxLeft: 0 };
