@@ -53,16 +53,19 @@ export default function ControlOverlay(props: ControlOverlayProps) {
     },
     [onDurationRef],
   );
+  // In full screen the poster covers the whole frame (the picture kept whole, centred), so no
+  // strip of it lies over a video of another shape (a phone held upright).
+  const posterStyle = props.isLandscape ? styles.posterFull : styles.poster;
   const poster = props.showPoster ? (
     props.thumbUrl ? (
       <Image
         testID={`${testID}.poster`}
         source={{ uri: encodeURI(props.thumbUrl) }}
-        style={styles.poster}
-        resizeMode="cover"
+        style={posterStyle}
+        resizeMode={props.isLandscape ? 'contain' : 'cover'}
       />
     ) : (
-      <View testID={`${testID}.poster`} style={styles.poster} />
+      <View testID={`${testID}.poster`} style={posterStyle} />
     )
   ) : null;
   return (
@@ -202,6 +205,7 @@ export default function ControlOverlay(props: ControlOverlayProps) {
 
 const styles = StyleSheet.create({
   poster: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 16 / 9 },
+  posterFull: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   controls: {
     ...StyleSheet.absoluteFill,

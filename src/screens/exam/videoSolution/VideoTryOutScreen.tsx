@@ -88,6 +88,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
   const timestamps = timestampsOf(videoData);
 
   const tour = useRef<VideoTour | null>(null);
+  const waitingReward = useRef<ReturnType<typeof rewardFromAnswer> | null>(null);
   if (!tour.current) {
     tour.current = new VideoTour({
       targetFor: (view, options) => AppTourView.for(view, options),
@@ -111,6 +112,12 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
       onDoneChange: (done) => setTourShowing(!done),
     });
   }
+
+  useEffect(() => {
+    if (tourShowing || !waitingReward.current) return;
+    rewardModal.current?.openModal(waitingReward.current);
+    waitingReward.current = null;
+  }, [tourShowing]);
 
   // ------------------------------------------------------------ leaving
 
@@ -261,7 +268,9 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
       const reward = reply.data?.setContentPlaylistResult?.reward;
       if (reward) {
         void refreshRewardProfile();
-        rewardModal.current?.openModal(rewardFromAnswer(reward));
+        // The reward pop-up waits for a tour still showing (its last step points at the reward).
+        if (tour.current && !tour.current.isTourDone) waitingReward.current = rewardFromAnswer(reward);
+        else rewardModal.current?.openModal(rewardFromAnswer(reward));
       }
     } finally {
       claiming.current = false;
