@@ -86,8 +86,7 @@ export function createAppTourOverlay(source: TourSource) {
       Math.max(EDGE, centreX - CARD_WIDTH / 2),
       window.width - CARD_WIDTH - EDGE,
     );
-    const cardTop =
-      cardHeight === null ? 0 : cardTopFor(centreY, reach, cardHeight, window.height);
+    const cardTop = cardHeight === null ? 0 : cardTopFor(centreY, reach, cardHeight, window.height);
     const next = () => {
       if (step + 1 < tour.targets.length) setStep(step + 1);
       else source.finish();

@@ -205,7 +205,14 @@ export default function ControlOverlay(props: ControlOverlayProps) {
 
 const styles = StyleSheet.create({
   poster: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 16 / 9 },
-  posterFull: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  posterFull: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000',
+  },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   controls: {
     ...StyleSheet.absoluteFill,

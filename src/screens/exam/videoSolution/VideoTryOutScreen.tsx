@@ -269,7 +269,8 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
       if (reward) {
         void refreshRewardProfile();
         // The reward pop-up waits for a tour still showing (its last step points at the reward).
-        if (tour.current && !tour.current.isTourDone) waitingReward.current = rewardFromAnswer(reward);
+        if (tour.current && !tour.current.isTourDone)
+          waitingReward.current = rewardFromAnswer(reward);
         else rewardModal.current?.openModal(rewardFromAnswer(reward));
       }
     } finally {
