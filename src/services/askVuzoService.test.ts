@@ -1,7 +1,8 @@
 /**
  * The mascot's doubt-solving client against the local backend in-process: what the uploads
  * send and how their replies come back, the video probe, the feedback mutations with their
- * optional verdicts, the adaptive-learning start and a 401.
+ * optional verdicts, the searches by text and address with the history, the adaptive-learning
+ * start and a 401.
  */
 import { Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
@@ -11,9 +12,13 @@ import global from '../global';
 import type { UploadRequest } from '../platform/fileTransfer/types';
 import {
   checkVideoFile,
+  getHistorySearch,
   GetSelfInfo,
+  GetUserSearchResultById,
   InitAdaptiveLearning,
   search,
+  searchByText,
+  searchByUrl,
   submitQuestionSource,
   submitSearchFeedback,
   submitSearchResultFeedback,
@@ -253,5 +258,59 @@ describe('GraphQL operations', () => {
     );
     await expect(GetSelfInfo()).resolves.toBeUndefined();
     expect(showTokenExpired).toHaveBeenCalled();
+  });
+});
+
+describe('searches by text and address, and the history', () => {
+  it('finds the typed question, keeps the search and gives it back by id and in the history', async () => {
+    const typed = await searchByText(1, 'Berapa nilai x jika 3x + 5 = 20?');
+    const found = typed?.data?.SearchByText;
+    expect(typed?.errors).toBeUndefined();
+    expect(found).toMatchObject({
+      UserID: DEMO,
+      CourseGroupID: '1',
+      Content: 'Berapa nilai x jika 3x + 5 = 20?',
+      QuestionCode: 'SOAL-MTK-2',
+    });
+    expect(found?.Results?.map((r) => r.QuestionID)).toEqual(['SOAL-MTK-2']);
+
+    const address = 'https://cdn.contoh.id/soal/ipa-1.png';
+    const pictured = (await searchByUrl('2', address))?.data?.SearchByUrl;
+    expect(pictured).toMatchObject({ CourseGroupID: '2', ImagePath: address });
+    expect(pictured?.Results?.[0]?.QuestionID).toBe(pictured?.QuestionCode);
+
+    const byId = await GetUserSearchResultById(found?.ID ?? '');
+    expect(byId?.data?.GetUserSearchResultById).toEqual(found);
+
+    const first = (await getHistorySearch(1, 1))?.data?.GetHistorySearch;
+    const second = (await getHistorySearch(2, 1))?.data?.GetHistorySearch;
+    expect(first).toMatchObject({ Page: 1, PageSize: 1, Count: 2 });
+    expect([...(first?.Searches ?? []), ...(second?.Searches ?? [])].map((s) => s.ID)).toEqual([
+      pictured?.ID,
+      found?.ID,
+    ]);
+  });
+
+  it('keeps each learner’s searches to themselves', async () => {
+    const own = (await searchByText('3', 'Apa ide pokok paragraf ini?'))?.data?.SearchByText;
+    signInAs(NO_TARGET);
+    const other = await GetUserSearchResultById(own?.ID ?? '');
+    expect(other?.data?.GetUserSearchResultById).toBeNull();
+    expect(other?.errors?.[0]?.message).toBe('Search not found');
+    expect((await getHistorySearch())?.data?.GetHistorySearch).toMatchObject({
+      Count: 0,
+      Searches: [],
+    });
+  });
+
+  it.each([
+    ['an unknown course group', () => searchByText('99', 'gaya'), 'Course group not found'],
+    ['empty text', () => searchByText('1', '   '), 'Text is required'],
+    ['an address that is not one', () => searchByUrl('1', 'soal.png'), 'Image URL is not valid'],
+    ['a file address', () => searchByUrl('1', 'file:///soal.png'), 'Image URL is not valid'],
+  ])('refuses %s with the service’s message', async (_name, send, message) => {
+    const reply = await send();
+    expect(reply?.errors?.[0]?.message).toBe(message);
+    expect((await getHistorySearch())?.data?.GetHistorySearch?.Count).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * The mascot's doubt-solving service (photo search of questions, question images and sources,
- * feedback on search results), its forum's notification sync, and the ML aggregator's
- * adaptive-learning start. Plain functions over the backend client, holding no state.
+ * The mascot's doubt-solving service (search of questions by photo, text or picture address,
+ * the learner's search history, question images and sources, feedback on search results), its
+ * forum's notification sync, and the ML aggregator's adaptive-learning start. Plain functions over the backend client, holding no state.
  *
  * The uploads resolve with any HTTP status and reject only when no reply arrives or the reply
  * is not JSON; the GraphQL operations never reject (no result when the request failed).
@@ -40,6 +40,56 @@ export interface PhotoSearchRecord {
 
 const PHOTO_SEARCH_FIELDS =
   'ID UserID Content ContentLatex CourseGroupID ImagePath CreatedAt QuestionCode BestConfidence Feedback';
+
+/** One question a search found, with how sure the service is of it (0 to 1). */
+export interface SearchMatch {
+  QuestionID: string;
+  Content: string | null;
+  Confidence: number | null;
+}
+
+/** A search with the questions it found, best first. */
+export interface SearchResultRecord extends PhotoSearchRecord {
+  Results: SearchMatch[] | null;
+}
+
+/** One page of the learner's searches, newest first. */
+export interface SearchHistoryPage {
+  Page: number;
+  PageSize: number;
+  Count: number;
+  Searches: PhotoSearchRecord[] | null;
+}
+
+const SEARCH_RESULT_FIELDS = `${PHOTO_SEARCH_FIELDS}
+    Results { QuestionID Content Confidence }`;
+
+export const SEARCH_BY_TEXT = `mutation SearchByText($courseGroupId: String!, $text: String!) {
+  SearchByText(CourseGroupID: $courseGroupId, Text: $text) {
+    ${SEARCH_RESULT_FIELDS}
+  }
+}`;
+
+export const SEARCH_BY_URL = `mutation SearchByUrl($courseGroupId: String!, $imageUrl: String!) {
+  SearchByUrl(CourseGroupID: $courseGroupId, ImageURL: $imageUrl) {
+    ${SEARCH_RESULT_FIELDS}
+  }
+}`;
+
+export const GET_HISTORY_SEARCH = `query GetHistorySearch($page: Int, $pageSize: Int) {
+  GetHistorySearch(Page: $page, PageSize: $pageSize) {
+    Page
+    PageSize
+    Count
+    Searches { ${PHOTO_SEARCH_FIELDS} }
+  }
+}`;
+
+export const GET_USER_SEARCH_RESULT_BY_ID = `query GetUserSearchResultById($id: String!) {
+  GetUserSearchResultById(ID: $id) {
+    ${SEARCH_RESULT_FIELDS}
+  }
+}`;
 
 // Sent without an operation name, as the service's own clients send it.
 export const SUBMIT_SEARCH_RESULT_FEEDBACK = `mutation ($id: String!, $feedback: String!) {
@@ -109,6 +159,37 @@ export function checkVideoFile(url: string): Promise<boolean> {
   return headRequest(url);
 }
 
+/** Searches the course group's questions for a typed question. */
+export function searchByText(
+  courseGroupId: string | number,
+  text: string,
+): Reply<{ SearchByText: SearchResultRecord | null }> {
+  return aggregator(SEARCH_BY_TEXT, { courseGroupId: String(courseGroupId), text });
+}
+
+/** Searches the course group's questions for the question in the picture at a full address. */
+export function searchByUrl(
+  courseGroupId: string | number,
+  imageUrl: string,
+): Reply<{ SearchByUrl: SearchResultRecord | null }> {
+  return aggregator(SEARCH_BY_URL, { courseGroupId: String(courseGroupId), imageUrl });
+}
+
+/** One page (from 1) of the learner's searches, newest first. */
+export function getHistorySearch(
+  page = 1,
+  pageSize = 10,
+): Reply<{ GetHistorySearch: SearchHistoryPage | null }> {
+  return aggregator(GET_HISTORY_SEARCH, { page, pageSize });
+}
+
+/** One of the learner's searches with what it found; another learner's is not found. */
+export function GetUserSearchResultById(
+  id: string,
+): Reply<{ GetUserSearchResultById: SearchResultRecord | null }> {
+  return aggregator(GET_USER_SEARCH_RESULT_BY_ID, { id });
+}
+
 /** The learner's verdict on a whole photo search. */
 export function submitSearchResultFeedback(
   id: string,
@@ -170,6 +251,10 @@ const askVuzoService = {
   uploadSource,
   downloadAskVuzoExample,
   checkVideoFile,
+  searchByText,
+  searchByUrl,
+  getHistorySearch,
+  GetUserSearchResultById,
   submitSearchResultFeedback,
   submitSearchFeedback,
   submitQuestionSource,

@@ -56,6 +56,19 @@ const searchTypeDefs = /* GraphQL */ `
     QuestionCode: String
     BestConfidence: Float
     Feedback: String
+    "the questions found, best first"
+    Results: [SearchMatch]
+  }
+  type SearchMatch {
+    QuestionID: String
+    Content: String
+    Confidence: Float
+  }
+  type SearchHistory {
+    Page: Int
+    PageSize: Int
+    Count: Int
+    Searches: [PhotoSearch]
   }
   type SearchQuestion {
     Content: String
@@ -67,7 +80,14 @@ const searchTypeDefs = /* GraphQL */ `
     ID: String
     Content: String
   }
+  type Query {
+    "the learner's searches, newest first"
+    GetHistorySearch(Page: Int, PageSize: Int): SearchHistory
+    GetUserSearchResultById(ID: String!): PhotoSearch
+  }
   type Mutation {
+    SearchByText(CourseGroupID: String!, Text: String!): PhotoSearch
+    SearchByUrl(CourseGroupID: String!, ImageURL: String!): PhotoSearch
     SubmitSearchFeedback(ID: String!, Feedback: String!): PhotoSearch
     SubmitSearchQuestionFeedback(
       SearchID: String!
@@ -90,10 +110,50 @@ interface StoredSearch {
   QuestionCode: string;
   BestConfidence: number;
   Feedback: string | null;
+  Results: SearchMatch[];
   /** The learner's verdicts per found question. */
   verdicts: Map<string, { IsRelevant?: boolean; IsLike?: boolean }>;
   source: { name: string; image: string | null } | null;
   sourceImages: string[];
+}
+
+interface SearchMatch {
+  QuestionID: string;
+  Content: string;
+  Confidence: number;
+}
+
+/** A picture's search: the group's questions in turn, the first one found best. */
+function pictureMatches(questions: Array<[string, string]>, turn: number): SearchMatch[] {
+  const first = turn % questions.length;
+  return questions
+    .map(([QuestionID, Content], i) => ({
+      QuestionID,
+      Content,
+      Confidence: i === first ? 0.87 : 0.41,
+    }))
+    .sort((a, b) => b.Confidence - a.Confidence);
+}
+
+const words = (text: string) =>
+  new Set(
+    text
+      .toLowerCase()
+      .split(/[^\p{L}\p{N}]+/u)
+      .filter((w) => w.length > 1),
+  );
+
+/** A text's search: the group's questions sharing its words, the most shared first. */
+function textMatches(questions: Array<[string, string]>, text: string): SearchMatch[] {
+  const asked = words(text);
+  return questions
+    .map(([QuestionID, Content]) => {
+      const own = words(Content);
+      const shared = [...asked].filter((w) => own.has(w)).length;
+      return { QuestionID, Content, Confidence: own.size ? shared / own.size : 0 };
+    })
+    .filter((m) => m.Confidence > 0)
+    .sort((a, b) => b.Confidence - a.Confidence);
 }
 
 /** A multipart body with at least one file part. */
@@ -119,6 +179,42 @@ const kestrov: Feature = ({ router, graphql, onReset }) => {
     return found && found.UserID === userId ? found : undefined;
   };
 
+  /** Keeps a new search of the learner's; its content is the best question found. */
+  const store = (
+    userId: number,
+    groupId: string,
+    kind: string,
+    Results: SearchMatch[],
+    ImagePath = picturePath(kind, userId),
+  ): StoredSearch => {
+    state.count += 1;
+    const best = Results[0];
+    const record: StoredSearch = {
+      ID: `DS-${state.count}`,
+      UserID: userId,
+      Content: best?.Content ?? '',
+      ContentLatex: null,
+      CourseGroupID: groupId,
+      ImagePath,
+      CreatedAt: new Date().toISOString(),
+      QuestionCode: best?.QuestionID ?? '',
+      BestConfidence: best?.Confidence ?? 0,
+      Feedback: null,
+      Results,
+      verdicts: new Map(),
+      source: null,
+      sourceImages: [],
+    };
+    state.searches.set(record.ID, record);
+    return record;
+  };
+
+  const groupOf = (id: unknown) => {
+    const group = COURSE_GROUPS[String(id)];
+    if (!group) throw refuse('Course group not found');
+    return group;
+  };
+
   router.on(REST_PATHS.doubtSolvingSearch, (req) => {
     const userId = learnerOf(req);
     if (userId === null) return UNAUTHORIZED;
@@ -126,40 +222,14 @@ const kestrov: Feature = ({ router, graphql, onReset }) => {
     const group = COURSE_GROUPS[groupId];
     if (!group) return { status: 404, body: { message: 'Kelompok pelajaran tidak ditemukan' } };
     if (!hasFilePart(req)) return INVALID_PARAMETER;
-    state.count += 1;
-    const [code, content] = group.questions[state.count % group.questions.length] as [
-      string,
-      string,
-    ];
-    const record: StoredSearch = {
-      ID: `DS-${state.count}`,
-      UserID: userId,
-      Content: content,
-      ContentLatex: null,
-      CourseGroupID: groupId,
-      ImagePath: picturePath('search', userId),
-      CreatedAt: new Date().toISOString(),
-      QuestionCode: code,
-      BestConfidence: 0.87,
-      Feedback: null,
-      verdicts: new Map(),
-      source: null,
-      sourceImages: [],
-    };
-    state.searches.set(record.ID, record);
+    const record = store(
+      userId,
+      groupId,
+      'search',
+      pictureMatches(group.questions, state.count + 1),
+    );
     const { verdicts: _v, source: _s, sourceImages: _i, ...shown } = record;
-    return {
-      body: {
-        data: {
-          ...shown,
-          Results: group.questions.map(([QuestionID, Content], i) => ({
-            QuestionID,
-            Content,
-            Confidence: i === 0 ? 0.87 : 0.41,
-          })),
-        },
-      },
-    };
+    return { body: { data: shown } };
   });
 
   router.on(REST_PATHS.doubtSolvingUpload, (req) => {
@@ -209,7 +279,62 @@ const kestrov: Feature = ({ router, graphql, onReset }) => {
     path: '/ml-aggregator-v2/graphql',
     typeDefs: searchTypeDefs,
     resolvers: {
+      Query: {
+        GetHistorySearch: argsResolver(({ Page, PageSize }, ctx) => {
+          const userId = requireLearner(ctx);
+          const page = Math.max(1, Number(Page) || 1);
+          const size = Math.min(50, Math.max(1, Number(PageSize) || 10));
+          const own = [...state.searches.values()].filter((s) => s.UserID === userId).reverse();
+          return {
+            Page: page,
+            PageSize: size,
+            Count: own.length,
+            Searches: own.slice((page - 1) * size, page * size),
+          };
+        }),
+        GetUserSearchResultById: argsResolver(({ ID }, ctx) => {
+          const found = searchOf(requireLearner(ctx), ID);
+          if (!found) throw refuse('Search not found');
+          return found;
+        }),
+      },
       Mutation: {
+        SearchByText: argsResolver(({ CourseGroupID, Text }, ctx) => {
+          const userId = requireLearner(ctx);
+          const group = groupOf(CourseGroupID);
+          const text = String(Text).trim();
+          if (!text) throw refuse('Text is required');
+          const record = store(
+            userId,
+            String(CourseGroupID),
+            'text',
+            textMatches(group.questions, text),
+            '',
+          );
+          // The content is what the learner typed; the best match stays under its code.
+          record.Content = text;
+          return record;
+        }),
+        SearchByUrl: argsResolver(({ CourseGroupID, ImageURL }, ctx) => {
+          const userId = requireLearner(ctx);
+          const group = groupOf(CourseGroupID);
+          let address: URL;
+          try {
+            address = new URL(String(ImageURL));
+          } catch {
+            throw refuse('Image URL is not valid');
+          }
+          if (address.protocol !== 'https:' && address.protocol !== 'http:') {
+            throw refuse('Image URL is not valid');
+          }
+          return store(
+            userId,
+            String(CourseGroupID),
+            'url',
+            pictureMatches(group.questions, state.count + 1),
+            address.href,
+          );
+        }),
         SubmitSearchFeedback: argsResolver(({ ID, Feedback }, ctx) => {
           const found = searchOf(requireLearner(ctx), ID);
           if (!found) throw refuse('Search not found');
