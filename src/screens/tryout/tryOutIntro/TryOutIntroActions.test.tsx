@@ -803,6 +803,20 @@ describe('the survey corner under the results', () => {
     }
   });
 
+  it.each([
+    ['no reply arrives', () => HttpResponse.error()],
+    ['the server fails', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+  ])('closes the score pop-up when %s, and the next step follows', async (_c, reply) => {
+    replyTo('/examreport/graphql', 'updateParticipantInfo', reply);
+    await scoredLobby();
+    press('tryOutIntro.recommend');
+    await until(() => shown('tryOutIntro.recommendation.send'));
+    press('tryOutIntro.recommendation.score.2');
+    press('tryOutIntro.recommendation.send');
+    await until(() => shown('tryOutIntro.surveyForm.yes'));
+    expect(shown('tryOutIntro.recommendation')).toBe(false);
+  });
+
   it('sends the survey event even when the form cannot be opened', async () => {
     fakeAppLinks.openable = false;
     await scoredLobby();

@@ -99,11 +99,14 @@ export function useLobbySurvey(kit: LobbyKit) {
 
   const onPopUpRatingYesPressed = () => void openStorePage();
 
-  /** The recommendation score's "Kirim": closes on an answer of 200 and on a failure alike. */
+  /**
+   * The recommendation score's "Kirim": the pop-up closes once the send is over, whether the
+   * score arrived or not (a failed send resolves with no reply and is only logged), and the
+   * score's next step follows.
+   */
   const submitFeedback = async (feedback: number, suggestion: string) => {
     const info = stateRef.current.info;
     setRecommendationSending(true);
-    let closes = false;
     try {
       const reply = await addFeedback(
         info?.EventId ?? '',
@@ -112,14 +115,14 @@ export function useLobbySurvey(kit: LobbyKit) {
         feedback,
         suggestion,
       );
-      closes = reply?.statusCode === 200;
+      if (reply?.statusCode !== 200 || reply.errors?.length) {
+        logger.warn('tryout: recommendation score not sent', { errors: reply?.errors });
+      }
     } catch (error) {
       logger.warn('tryout: recommendation score not sent', { error });
-      closes = true;
     }
     if (!mounted.current) return;
     setRecommendationSending(false);
-    if (!closes) return;
     setRecommendationVisible(false);
     const next = afterRecommendation(feedback, await getValue(STORE_RATING_KEY));
     if (!mounted.current) return;
