@@ -15,6 +15,7 @@ import {
 } from '../../../services/bankSoalService';
 import { getFreeContent } from '../../../services/courseService';
 import { findAllMapel, findMapel } from '../../../services/mapelListService';
+import { getDataNoStream, makeSnapshot } from '../../../services/realtimeDBService';
 import {
   createTestStore,
   renderWithProviders,
@@ -37,6 +38,10 @@ jest.mock('../../../services/mapelListService', () => ({
   findAllMapel: jest.fn(),
 }));
 jest.mock('../../../services/userService', () => ({ getProfile: jest.fn() }));
+jest.mock('../../../services/realtimeDBService', () => ({
+  ...jest.requireActual('../../../services/realtimeDBService'),
+  getDataNoStream: jest.fn(),
+}));
 jest.mock('../../../services/courseService', () => ({ getFreeContent: jest.fn() }));
 jest.mock('../../../services/testService', () => ({ getModule: jest.fn() }));
 jest.mock('../../../services/analytics/gaService', () => ({
@@ -56,6 +61,7 @@ const catalogue = findAllMapel as jest.Mock;
 const profile = getProfile as jest.Mock;
 const freeContent = getFreeContent as jest.Mock;
 const track = trackEvent as jest.Mock;
+const readFeed = getDataNoStream as jest.Mock;
 
 const ok = (data: unknown) => ({ statusCode: 200, data });
 const httpFailure = (status?: number, data: unknown = {}) =>
@@ -130,6 +136,7 @@ function serve() {
   catalogue.mockResolvedValue(ok({ result: CATALOGUE }));
   profile.mockResolvedValue(ok({ DefaultProfile: 0 }));
   freeContent.mockResolvedValue({ statusCode: 200, data: { freeContent: false } });
+  readFeed.mockImplementation(async (path: string) => makeSnapshot(path, null));
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -596,6 +603,88 @@ describe('the campaign banner', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'SingleWebViewScreen',
       expect.objectContaining({ screenName: 'FreeContentCampaignScreen', title: '' }),
+    );
+  });
+});
+
+describe('the feed under the lists', () => {
+  const card = (key: string, screenTarget: string) => ({
+    key,
+    imageUrl: `https://cdn.tavimora.id/${key}.png`,
+    paramUrl: { screenTarget, screenParam: '{}', actionType: 'redirection', trackingValue: key },
+  });
+  // An A/B mode is stored, yet this home shows every section and every card.
+  const FEED = {
+    abTesting: 'banner',
+    sections: [
+      {
+        key: 'tips',
+        title: 'Tips Latihan',
+        lists: [card('peringkat', 'BankSoalLeaderboardScreen'), card('lain', 'TryOutScreen')],
+      },
+      {
+        key: 'pilihan',
+        title: 'Latihan Pilihan',
+        seeMore: {
+          paramUrl: {
+            screenTarget: 'WhatsOnScreen',
+            screenParam: JSON.stringify({ whatsOnParam: 'whatsOnMobile/bankSoal/' }),
+          },
+        },
+        lists: [card('kuis', 'TryOutScreen')],
+      },
+      {
+        key: 'lewat',
+        title: 'Sudah Lewat',
+        endDate: '2020-01-01 00:00:00',
+        lists: [card('x', 'X')],
+      },
+    ],
+  };
+  const feedOn = (value: unknown) =>
+    readFeed.mockImplementation(async (path: string) =>
+      makeSnapshot(path, path === 'whatsOnMobile/bankSoal/' ? value : null),
+    );
+
+  it('reads its own path and shows every current section on both tabs; cards and see-more open their targets', async () => {
+    feedOn(FEED);
+    const { navigation } = await open();
+    await settle();
+    expect(readFeed).toHaveBeenCalledWith('whatsOnMobile/bankSoal/');
+    const titles = () =>
+      screen
+        .queryAllByTestId(/^bankHome\.feeds\.section\.\d+\.title$/)
+        .map((t) => t.props.children);
+    expect(titles()).toEqual(['Tips Latihan', 'Latihan Pilihan']);
+    expect(screen.getAllByTestId(/^bankHome\.feeds\.section\.0\.card\.\d+$/)).toHaveLength(2);
+
+    await press('bankHome.feeds.section.0.card.0');
+    await settle();
+    expect(events()).toContainEqual(['P_WhatsOnPressed', 'peringkat']);
+    expect(navigation.navigate).toHaveBeenCalledWith('BankSoalLeaderboardScreen', {});
+
+    await press('bankHome.feeds.section.1.seeMore');
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('WhatsOnScreen', {
+      whatsOnParam: 'whatsOnMobile/bankSoal/',
+    });
+
+    await press('bankHome.tabs.1');
+    expect(titles()).toEqual(['Tips Latihan', 'Latihan Pilihan']);
+  });
+
+  it('shows nothing when the feed cannot be read, and the pull reads it again', async () => {
+    readFeed.mockRejectedValue(new Error('timeout'));
+    await open();
+    expect(screen.queryByTestId('bankHome.feeds')).toBeNull();
+    expect(gridTitles()).toEqual(['Penalaran Umum', 'Literasi Bahasa Indonesia']);
+
+    feedOn(FEED);
+    const scroll = screen.UNSAFE_getByType(CollapsingHeaderScrollView);
+    await act(async () => scroll.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('bankHome.feeds.section.1.title')).toHaveTextContent(
+      'Latihan Pilihan',
     );
   });
 });

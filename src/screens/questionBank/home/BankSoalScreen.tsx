@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import Feeds, { type WhatsOnSection } from '../../../components/cards/Feeds';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton } from '../../../components/buttons/Button';
 import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
@@ -71,6 +72,7 @@ import {
   type ClassGroup,
   type HideTile,
 } from './bankSoalHomeRules';
+import { loadBankSoalFeed, pressBankSoalCard, pressBankSoalSeeMore } from './bankSoalFeed';
 import { loadMyModules } from './loadMyModules';
 import WeeklyCard from './WeeklyCard';
 import { useViewport } from '../../../platform/viewport';
@@ -146,6 +148,7 @@ export default function BankSoalScreen({ navigation }: Props) {
   const [dataRank, setDataRank] = useState<WeeklyStandings | null>(null);
   const [isLoadingLeaderboard, setIsLoadingLeaderboard] = useState(true);
   const [kelasOpen, setKelasOpen] = useState(false);
+  const [feedsList, setFeedsList] = useState<WhatsOnSection[]>([]);
   // The screen's own width: on a wide browser window the app stands in a narrower column.
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
 
@@ -250,6 +253,16 @@ export default function BankSoalScreen({ navigation }: Props) {
 
   const getIsFreeContent = useCallback(() => loadFreeContentFlag(dispatch), [dispatch]);
 
+  /** The feed under the lists; a failed read keeps what is shown. */
+  const getFeed = useCallback(async () => {
+    try {
+      const sections = await loadBankSoalFeed();
+      if (mounted.current) setFeedsList(sections);
+    } catch {
+      // Nothing to tell: the feed is an extra of the home.
+    }
+  }, []);
+
   useEffect(() => {
     trackScreenView(SCREEN_NAME);
     cleverTap.recordScreenView(SCREEN_NAME);
@@ -257,7 +270,8 @@ export default function BankSoalScreen({ navigation }: Props) {
     void getListMapel(startingKelas(global.profile?.class, global.userKelas));
     void getLeaderboard();
     void getIsFreeContent();
-  }, [cleverTap, getIsFreeContent, getLeaderboard, getListMapel]);
+    void getFeed();
+  }, [cleverTap, getFeed, getIsFreeContent, getLeaderboard, getListMapel]);
 
   const reloadTab = useCallback(
     (tab: Tab) => {
@@ -278,6 +292,7 @@ export default function BankSoalScreen({ navigation }: Props) {
     reloadTab(activeTab);
     setRefreshing(true);
     void getLeaderboard();
+    void getFeed();
   };
 
   /** Back from answering: what changed shows in the lists and in this week's figures. */
@@ -388,6 +403,11 @@ export default function BankSoalScreen({ navigation }: Props) {
     const { height, width } = e.nativeEvent.layout;
     setLayoutWidth(width);
     dispatch({ type: SET_LAYOUT_VIEWPORT, payload: { layoutHeight: height, layoutWidth: width } });
+  };
+
+  // A feed card names its target as data.
+  const feedNavigation = {
+    navigate: (route: string, params?: object) => navigateByName(navigation, route, params),
   };
 
   // ------------------------------------------------------------- drawing
@@ -688,6 +708,19 @@ export default function BankSoalScreen({ navigation }: Props) {
             onTabPressed={onTabPressed}
           />
           {renderTabArea()}
+          {feedsList.length ? (
+            <Feeds
+              feedsList={feedsList}
+              onFeedPressed={(paramUrl, sectionTitle) =>
+                void pressBankSoalCard(SCREEN_NAME, paramUrl, sectionTitle, feedNavigation)
+              }
+              onFeedSeeMore={(section) =>
+                void pressBankSoalSeeMore(SCREEN_NAME, section, feedNavigation)
+              }
+              style={styles.feeds}
+              testID="bankHome.feeds"
+            />
+          ) : null}
         </CollapsingHeaderScrollView>
       </View>
       {flow.popUps}
@@ -711,6 +744,7 @@ const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
   content: { backgroundColor: '$lightBackground' },
   scrollContent: { paddingBottom: 32 },
+  feeds: { marginTop: 16, marginBottom: 0 },
   fill: { width: '100%', height: '100%' },
   fixedRow: { height: FIXED_ROW_HEIGHT },
   fixedInner: {
