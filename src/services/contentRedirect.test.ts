@@ -409,6 +409,15 @@ describe('redirectInfographic and redirectVideoScreen', () => {
   ] as const)('a failed %s opening (%j) adds %j', (kind, error, text) => {
     expect(openingFailureText(kind, error)).toBe(text);
   });
+
+  it.each(['video', 'quiz', 'summary', 'flashcard', 'infographic'] as const)(
+    'offline, a failed %s opening says there is no connection',
+    (kind) => {
+      global.isConnected = false;
+      expect(openingFailureText(kind, new Error('Network Error'))).toBe(textManager.NOINTERNET);
+      global.isConnected = true;
+    },
+  );
 });
 
 describe('redirectMateriWOMetadata', () => {

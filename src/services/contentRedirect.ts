@@ -188,11 +188,13 @@ const TOLD_BY_CLIENT = new Set([401, 502, 503]);
 
 /**
  * The router's own message for a failed opening, or null when it adds none: one message per
- * failure. The client has already shown the no-connection notice and 502, 503 and 401; past
- * those only a video refused with another status says so. Quizzes, summaries, flash cards and
- * infographics add nothing of their own.
+ * failure. Offline, every opening says so: the client's no-connection notice sits on the
+ * loading modal, which the failed opening closes. The client has already shown 502, 503 and
+ * 401; past those only a video refused with another status says so. Quizzes, summaries, flash
+ * cards and infographics add nothing of their own.
  */
 export function openingFailureText(kind: OpeningKind, error: unknown): string | null {
+  if (global.isConnected === false) return textManager.NOINTERNET;
   if (kind !== 'video') return null;
   const status = asHttpFailure(error).response?.status;
   if (status === undefined || !Number.isFinite(status) || TOLD_BY_CLIENT.has(status)) return null;

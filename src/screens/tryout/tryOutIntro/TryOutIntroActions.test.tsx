@@ -363,13 +363,38 @@ describe('registering with diamonds', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['android', 'tryoutDiamond'],
+    ['ios', 'tryoutDiamondIOS'],
+  ])('too few diamonds on %s: says so and leads to the try-out packages', async (os, category) => {
+    onPlatform(os as typeof Platform.OS);
+    replyTo('/examreport/graphql', 'registerForEvent(eventId', () =>
+      HttpResponse.json({
+        data: { registerForEvent: null },
+        errors: [{ message: 'Failed to charge diamond' }],
+      }),
+    );
+    const { focus, navigation } = show({ id: 'EV-LOBI-DAFTAR' });
+    await focus();
+    press('tryOutIntro.main');
+    await until(() => shown('tryOutIntro.register.pakai'));
+    press('tryOutIntro.register.pakai');
+    await until(() => navigation.navigate.mock.calls.length > 0);
+    expect(lastNavigation(navigation.navigate)).toEqual([
+      'ListPackageScreen',
+      { packageCategory: category },
+    ]);
+    expect(toasts).toEqual(['Diamond kamu tidak mencukupi, silakan isi dulu Diamond kamu']);
+    await until(() => !shown('tryOutIntro.register.pakai'));
+  });
+
   it('keeps the pop-up after a refusal; an ended window may be started at once', async () => {
     let refuse = true;
     replyTo('/examreport/graphql', 'registerForEvent(eventId', () =>
       refuse
         ? HttpResponse.json({
             data: { registerForEvent: null },
-            errors: [{ message: 'Failed to charge diamond' }],
+            errors: [{ message: 'Kuota pendaftaran penuh' }],
           })
         : (undefined as unknown as Response),
     );
@@ -384,7 +409,7 @@ describe('registering with diamonds', () => {
     press('tryOutIntro.main');
     await until(() => shown('tryOutIntro.register.pakai'));
     press('tryOutIntro.register.pakai');
-    await until(() => toasts.includes('Failed to charge diamond'));
+    await until(() => toasts.includes('Kuota pendaftaran penuh'));
     await until(() => shown('tryOutIntro.register.pakai'));
     refuse = false;
     press('tryOutIntro.register.pakai');

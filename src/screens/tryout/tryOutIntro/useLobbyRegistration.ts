@@ -14,7 +14,11 @@ import { registerForEvent } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { sleep } from '../../../utils/sleep';
 import textManager from '../../../utils/textManager';
+import { registrationOutcome } from '../tryOutUjianIntro/ujianLobbyRules';
 import { SCREEN, type LobbyKit } from './lobbyKit';
+
+/** How long the missing-diamonds message stays over the package list. */
+const NO_DIAMOND_MESSAGE_MS = 2000;
 import {
   AFTER_REGISTRATION_DELAY_MS,
   packageDetailsOf,
@@ -110,7 +114,7 @@ export function useLobbyRegistration(
       const record = recordOf<{ diamondRemains?: number | null }>(reply, 'registerForEvent');
       if (!record) {
         registerPopUp.current?.changeLoading(false);
-        showToastorSnackbar(reply?.errors?.[0]?.message ?? offlineOrServer());
+        onRegistrationRefused(reply);
         return;
       }
       registerPopUp.current?.onButtonClosePressed();
@@ -121,6 +125,28 @@ export function useLobbyRegistration(
       }
       patch({ showPopUpSuccesRegister: true });
     });
+  };
+
+  /**
+   * A registration that did not go through: too few diamonds leads to the try-out packages,
+   * one made already (on another device) shows the lobby as registered, anything else is said.
+   */
+  const onRegistrationRefused = (reply: Parameters<typeof registrationOutcome>[0]) => {
+    const outcome = registrationOutcome(reply, global.isConnected !== false);
+    if (outcome.kind === 'silent') return;
+    const text = outcome.kind === 'registered' ? offlineOrServer() : outcome.message;
+    if (outcome.kind === 'refused' && outcome.openPackages) {
+      registerPopUp.current?.onButtonClosePressed();
+      // The package list covers the lobby: the app-wide snack bar keeps the message in view.
+      showToastorSnackbar(text, NO_DIAMOND_MESSAGE_MS);
+      open('ListPackageScreen', { packageCategory: tryOutPackageCategory(paymentPlatform()) });
+      return;
+    }
+    showToastorSnackbar(text);
+    if (outcome.kind === 'refused' && outcome.reload) {
+      registerPopUp.current?.onButtonClosePressed();
+      reload();
+    }
   };
 
   const onRegisteredOke = async () => {
