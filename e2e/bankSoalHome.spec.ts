@@ -4,6 +4,7 @@ import { BankSoalHome } from './pages/bankSoalHome';
 import { BankSoalLeaderboard } from './pages/bankSoalLeaderboard';
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { ExamScreen } from './pages/examScreen';
+import { press, wheelIntoWindow } from './pages/press';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -105,5 +106,21 @@ test('the home tab’s "Bank Soal" tile opens the question-bank home', async ({ 
   const home = new BankSoalHome(page);
   await home.settled();
   await expect(page.getByTestId('bankHome.title')).toHaveText('Bank Soal');
+  expect(errors).toEqual([]);
+});
+
+test('the home’s own feed sits under the subjects, every section of it, and its cards open their screens', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const home = new BankSoalHome(page);
+  await home.open();
+  await wheelIntoWindow(home.feedTitle(1));
+  await expect(home.feedTitle(0)).toHaveText('Tips Latihan Bank Soal');
+  await expect(home.feedTitle(1)).toHaveText('Latihan Pilihan');
+  await screenshot(page, 'bank-home-feed');
+  await press(home.feedCard(0, 0));
+  await expect(page.getByTestId('bankLeaderboard.screen')).toBeVisible({ timeout: 15000 });
   expect(errors).toEqual([]);
 });

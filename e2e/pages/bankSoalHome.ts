@@ -50,6 +50,11 @@ export class BankSoalHome {
       '[data-testid^="bankHome.class."][data-testid$=".title"]:not([data-testid*=".mapel."])',
     );
   tile = (moduleId: string): Locator => this.page.getByTestId(`bankSoal.tile.${moduleId}`);
+  /** The home's own feed under the lists: a section's title and its cards. */
+  feedTitle = (section: number): Locator =>
+    this.page.getByTestId(`bankHome.feeds.section.${section}.title`);
+  feedCard = (section: number, card: number): Locator =>
+    this.page.getByTestId(`bankHome.feeds.section.${section}.card.${card}`);
 
   async chooseClass(name: string): Promise<void> {
     await press(this.page.getByTestId('bankHome.kelas.button'));

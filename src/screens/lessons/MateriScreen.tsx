@@ -17,10 +17,12 @@ import { premiumPrefix } from '../../features/content/contentActions/contentMemb
 import { openFreeContent, useFreeContentFlag } from '../../features/content/freeContentCampaign';
 import HeaderMateri from '../../components/headers/HeaderMateri';
 import type { NavigationArg, PlaylistHandOver } from '../../services/contentRedirect';
+import { failureToText } from '../../services/httpReplies';
 import { navigateByName } from '../../navigation/navigateByName';
 import { classOfProfile } from '../../navigation/tabSet';
 import { store } from '../../store';
 import { isShowKestrov } from '../../utils/Utils';
+import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { isProfileCompleted } from '../../utils/sessionProfile';
 import { useLoad } from '../../utils/useLoad';
 import AdaptiveQuizEntryPopUps from './adaptiveQuizEntry/AdaptiveQuizEntryPopUps';
@@ -175,7 +177,14 @@ export default function MateriScreen({ navigation, route }: Props) {
       };
       const nav: NavigationArg = byName;
       const record = { contentPlaylistId: item.contentPlaylistId };
-      const router = await contentRouter();
+      let router: Awaited<ReturnType<typeof contentRouter>>;
+      try {
+        router = await contentRouter();
+      } catch (failure) {
+        // The openers' code could not be fetched (offline on the web before the first opening).
+        showToastorSnackbar(failureToText(failure));
+        return;
+      }
       if (item.kode === 'VID') {
         await router.redirectVideoScreen(
           LESSON_SCREEN,
