@@ -7,6 +7,7 @@ import images from '../../../images';
 import { value } from '../../../images/styleSheet';
 import { experience } from '../HeaderAvatar/experience';
 import HeaderMateri from '../HeaderMateri';
+import HeaderSimple from '../HeaderSimple';
 import { HeaderAvatar, HeaderCurrency, HeaderSimpleWithButton, HeaderTitle } from './index';
 
 describe('HeaderMateri', () => {
@@ -20,6 +21,27 @@ describe('HeaderMateri', () => {
     view.rerender(<HeaderMateri ref={ref} color="#E9EFF8" backEnable />);
     expect(backSource()).toBe(images.iconBack_white);
     expect(screen.getByTestId('header').props.style).toMatchObject({ backgroundColor: '#E9EFF8' });
+  });
+
+  it.each([
+    ['the primary colour', value('$primaryBackground'), true],
+    ['a subject blue', '#2D6CDF', true],
+    ['a subject red', '#D64545', true],
+    ['a light ground', '#E9EFF8', false],
+    ['white', '#FFFFFF', false],
+  ])('on %s draws white controls and label: %p', (_n, color, white) => {
+    const ref = React.createRef<HeaderMateri>();
+    render(<HeaderMateri ref={ref} color={color} backEnable />);
+    React.act(() => ref.current!.showDownloadButton(true));
+    const source = (id: string) =>
+      screen.getByTestId(`header.${id}`).findByType(Image).props.source;
+    expect(source('back')).toBe(white ? images.iconBack_white : images.iconBack_dblue);
+    expect(source('downloadChapter')).toBe(
+      white ? images.iconDownloadBatch_white : images.iconDownloadBatch,
+    );
+    expect(screen.getByTestId('header.label')).toHaveStyle({
+      color: white ? value('$white') : value('$colorFontSecondary'),
+    });
   });
 
   it('shows the download-chapter control only after the lesson screen asks for it', () => {
@@ -91,6 +113,15 @@ describe('kept values of the game headers', () => {
 });
 
 describe('plain bars', () => {
+  it.each([
+    ['the primary colour', '$primaryBackground', value('$white')],
+    ['a subject blue', '#2D6CDF', value('$white')],
+    ['white', '#FFFFFF', value('$colorFontSecondary')],
+  ])('HeaderSimple on %s draws its title readable', (_n, ground, colour) => {
+    render(<HeaderSimple title="Fisika" backEnable style={{ backgroundColor: ground }} />);
+    expect(screen.getByText('Fisika')).toHaveStyle({ color: colour });
+  });
+
   it('HeaderCurrency reads the balances from the session when it draws', () => {
     global.profile = { ...(global.profile ?? {}), diamond: 5, currCoin: 40 };
     const view = render(<HeaderCurrency title="Reservasi" backEnable />);

@@ -3,13 +3,13 @@ import { type ImageSourcePropType, type StyleProp, Text, View, type ViewStyle } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../../images';
-import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
+import EStyleSheet, { isDarkGround, resolveColor, value } from '../../../images/styleSheet';
 import BarIconButton from '../Header/BarIconButton';
 import HighlightBanner from '../../tours/HighlightBanner';
 import { freeContentText } from './freeContentText';
 
 export interface HeaderMateriProps {
-  /** Ground of the header and its top band; compared once with `$primaryBackground`. */
+  /** Ground of the header and its top band; read once for the icon scheme. */
   color?: string;
   backEnable?: boolean;
   onBackPressed?: () => void;
@@ -38,8 +38,9 @@ export function materiLabel(lessonPlaylistId: HeaderMateriProps['lessonPlaylistI
 
 /** The lesson screen's header, driven through its reference by the lesson screen. */
 export default class HeaderMateri extends React.PureComponent<HeaderMateriProps, State> {
-  // The icon scheme is chosen once, when the header is created.
-  private readonly isDark = resolveColor(this.props.color) === value('$primaryBackground');
+  // The icon scheme is chosen once, when the header is created: white on every coloured ground
+  // (the primary colour, a subject's colour), dark blue on a light one.
+  private readonly isDark = isDarkGround(this.props.color);
 
   state: State = { showDownloadButton: false };
 

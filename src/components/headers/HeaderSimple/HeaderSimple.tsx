@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import EStyleSheet, { resolveColor, value } from '../../../images/styleSheet';
+import EStyleSheet, { isDarkGround } from '../../../images/styleSheet';
 import PlainBar from '../Header/PlainBar';
 
 export interface HeaderSimpleProps {
@@ -16,8 +16,8 @@ export interface HeaderSimpleProps {
 }
 
 /**
- * The light header bar: dark-blue back control and title on white. A `style` with the
- * `$primaryBackground` ground gives the primary look with white controls.
+ * The light header bar: dark-blue back control and title on white. A `style` with a coloured
+ * ground (`$primaryBackground`, a subject colour) gives white controls and title.
  */
 export default function HeaderSimple({
   style,
@@ -26,9 +26,9 @@ export default function HeaderSimple({
   ...bar
 }: HeaderSimpleProps) {
   const ground = StyleSheet.flatten(style)?.backgroundColor;
-  // On the primary ground the controls turn white, as on the other plain bars.
-  const onPrimary =
-    typeof ground === 'string' && resolveColor(ground) === value('$primaryBackground');
+  // On a coloured ground (the primary colour, a subject's colour) the controls turn white, as
+  // on the other plain bars: whichever of white and the dark text reads better wins.
+  const onPrimary = typeof ground === 'string' && isDarkGround(ground);
   return (
     <PlainBar
       {...bar}
