@@ -9,3 +9,15 @@ export type MapelItem = {
   title: unknown;
   videoIntroUrl?: unknown;
 };
+
+/**
+ * The tile picture of a subject record: its `icon` names a shipped picture by number or gives an
+ * address; a record without one may carry the address as `thumbnail`. The record's own id is not
+ * a picture number.
+ */
+export function subjectPicture(subject: object): Pick<MapelItem, 'id' | 'thumbnail'> {
+  const { icon, thumbnail } = subject as { icon?: unknown; thumbnail?: unknown };
+  if (typeof icon === 'number' && Number.isFinite(icon)) return { id: icon, thumbnail: null };
+  if (typeof icon === 'string' && icon !== '') return { id: null, thumbnail: icon };
+  return { id: null, thumbnail: typeof thumbnail === 'string' && thumbnail ? thumbnail : null };
+}

@@ -38,6 +38,7 @@ import {
 import { getViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { subjectPicture } from '../../features/home/mapelItem';
 
 type Props = RootScreenProps<'BankSoalArcadeScreen'>;
 
@@ -53,8 +54,7 @@ export interface ArcadeSubject {
 /** The tile's look of a subject: its picture by number or by address. */
 function tileOf(subject: ArcadeSubject): MapelItem {
   return {
-    id: typeof subject.icon === 'number' ? subject.icon : null,
-    thumbnail: typeof subject.icon === 'string' && subject.icon ? subject.icon : null,
+    ...subjectPicture(subject),
     title: subject.title,
     color: subject.color,
     coursePlaylistId: null,

@@ -79,6 +79,7 @@ import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 import { navigateByName } from '../../../navigation/navigateByName';
+import { subjectPicture } from '../../../features/home/mapelItem';
 
 export const SCREEN_NAME = 'BankSoalScreen';
 
@@ -100,15 +101,13 @@ export interface SubjectRecord {
   [field: string]: unknown;
 }
 
-/** What a subject tile reads of a subject record (a numeric id names its shipped picture). */
+/** What a subject tile reads of a subject record. */
 function subjectTile(subject: SubjectRecord): MapelItem {
-  const id = Number(subject.id);
   return {
-    id: Number.isFinite(id) ? id : null,
+    ...subjectPicture(subject),
     title: subject.title,
     color: subject.color,
     coursePlaylistId: subject.coursePlaylistId,
-    thumbnail: typeof subject.thumbnail === 'string' ? subject.thumbnail : null,
   };
 }
 

@@ -9,6 +9,7 @@ import { asHttpFailure, failureToText, serverMessage } from '../../../services/h
 import textManager from '../../../utils/textManager';
 import { getKelasString } from '../../../utils/Utils';
 import type { MapelItem } from '../../../features/home/homeActions';
+import { subjectPicture } from '../../../features/home/mapelItem';
 
 export const LEARNING_CENTER_SCREEN = 'LearningCenterUTBKScreen';
 /** The subject-group id of the UTBK material (the feature menu's only value). */
@@ -70,11 +71,10 @@ export function subjectSections(list: readonly SubjectRecord[]) {
 /** What a subject tile reads of a subject record. */
 export function subjectTile(subject: SubjectRecord): MapelItem {
   return {
-    id: subject.id,
+    ...subjectPicture(subject),
     title: subject.title,
     color: subject.color,
     coursePlaylistId: subject.coursePlaylistId,
-    thumbnail: typeof subject.thumbnail === 'string' ? subject.thumbnail : null,
     videoIntroUrl: subject.videoIntroUrl,
   };
 }
