@@ -183,7 +183,8 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
-  const tileWidth = (width - 160) / 4;
+  // Three tiles to a row, so that a subject's words fit whole on its two label lines.
+  const tileWidth = (width - 74 - TILE_COLUMNS * 2 * TILE_MARGIN) / TILE_COLUMNS;
   const buttonWidth = width - 128;
   const buttonHeight = (buttonWidth * 16) / 75;
 
@@ -223,8 +224,8 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
                 mapl={tileOf(subject)}
                 onMapelButtonPressed={() => openMapel(subject)}
                 tileWidth={tileWidth}
-                marginLeft={8}
-                marginRight={8}
+                marginLeft={TILE_MARGIN}
+                marginRight={TILE_MARGIN}
                 isArcade
                 testID={`arcade.subject.${subject.id}`}
               />
@@ -247,11 +248,15 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.board} contentContainerStyle={styles.boardContent}>
-        <View style={{ width: width - 12, height: (width * 223) / 120 }}>
+        <View
+          style={[styles.boardFrame, { width: width - 12, height: (width * 223) / 120 }]}
+          testID="arcade.boardFrame"
+        >
+          {/* The banner keeps its own proportions at the top; the board below is its colour. */}
           <Image
             source={images.arcadeBackground}
-            style={[styles.fill, { width: width - 12, height: (width * 223) / 120 }]}
-            resizeMode="stretch"
+            style={[styles.fill, { width: width - 12, height: (width - 12) / BANNER_RATIO }]}
+            resizeMode="cover"
           />
           <Image
             source={images.arcadeTitle}
@@ -317,8 +322,14 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
   );
 }
 
+/** The banner picture's width over its height (720 × 240). */
+const BANNER_RATIO = 3;
+const TILE_COLUMNS = 3;
+const TILE_MARGIN = 8;
+
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$primaryBackground' },
+  boardFrame: { backgroundColor: '$primaryBlue', borderRadius: 16, overflow: 'hidden' },
   bar: {
     height: 55,
     flexDirection: 'row',
