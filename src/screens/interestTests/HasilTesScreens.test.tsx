@@ -193,6 +193,11 @@ describe('HasilTesBakatScreen', () => {
       'hi, siti Bakat unggul dalam dirimu adalah',
     );
     expect(screen.getByTestId('hasilBakat.dominant.text')).toHaveTextContent(/^Kecerdasan Logis/);
+    // A pupil without a picture: the empty reply fails to draw, the default avatar shows.
+    const avatar = () => screen.getByTestId('minatBakat.greeting.avatar');
+    expect(avatar().props.source).not.toBe(images.iconAvatar);
+    act(() => avatar().props.onError?.({ nativeEvent: {} }));
+    expect(avatar().props.source).toBe(images.iconAvatar);
     expect(screen.getByTestId('hasilBakat.saintek.0')).toHaveTextContent('Matematika');
     expect(screen.getByTestId('hasilBakat.soshum.0')).toHaveTextContent('Akuntansi');
     // Rated already: no rating step.

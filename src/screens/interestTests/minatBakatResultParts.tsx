@@ -191,13 +191,18 @@ export interface GreetingCardProps {
 /** The learner's picture and greeting, with a control at the right. */
 export function GreetingCard({ name, lines, right }: GreetingCardProps) {
   const userId = global.profile?.userId ?? '';
+  const stamp = String(global.objDate?.getTime() ?? '');
+  // A learner without a picture gets an empty (0-byte) or failed reply: the default avatar shows,
+  // until a new date stamp asks for the picture afresh.
+  const [failedStamp, setFailedStamp] = useState<string | null>(null);
   return (
     <View style={styles.greeting} testID="minatBakat.greeting">
-      {/* A new date stamp loads the picture afresh. */}
       <Image
-        key={String(global.objDate?.getTime() ?? '')}
-        source={{ uri: getProfpicUrl(userId, 0) }}
+        key={stamp}
+        testID="minatBakat.greeting.avatar"
+        source={failedStamp === stamp ? images.iconAvatar : { uri: getProfpicUrl(userId, 0) }}
         style={styles.avatar}
+        onError={() => setFailedStamp(stamp)}
       />
       <Text style={styles.greetingText} testID="minatBakat.greeting.text">
         {`hi, ${name}`}
