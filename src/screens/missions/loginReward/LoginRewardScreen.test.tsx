@@ -5,7 +5,10 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 import { offlineActionCreators } from 'react-native-offline';
+
+import { isDarkGround } from '../../../images/styleSheet';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
@@ -83,6 +86,12 @@ describe('the demo pupil on day 6', () => {
     expect(within(daily).getByTestId('loginReward.today')).toBeOnTheScreen();
     expect(screen.getByTestId('loginReward.frame.Daily.4.frameBiru')).toBeOnTheScreen();
     expect(screen.getByTestId('loginReward.frame.Daily.5.frameAbu')).toBeOnTheScreen();
+    // The day numbers stand in the dark text colour on the light frames, readable on both.
+    for (const p of [4, 5]) {
+      const day = screen.getByTestId(`loginReward.day.Daily.${p}`);
+      expect(day).toHaveTextContent(String(p + 1));
+      expect(isDarkGround(StyleSheet.flatten(day.props.style).color as string)).toBe(true);
+    }
     expect(screen.getByText('Yuk belajar di aplikasi setiap hari!')).toBeOnTheScreen();
     expect(global.isLoginReward).toBe(false);
     fireEvent.press(screen.getByText('Ambil Kado Belajar'));

@@ -248,7 +248,9 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
                 style={styles.frame}
                 testID={`loginReward.frame.${section}.${p}.${look.frame}`}
               >
-                <Text style={styles.frameText}>{entry.Order}</Text>
+                <Text style={styles.frameText} testID={`loginReward.day.${section}.${p}`}>
+                  {entry.Order}
+                </Text>
               </ImageBackground>
             </View>
           );
@@ -393,7 +395,8 @@ const styles = EStyleSheet.create({
   trackCell: { flexDirection: 'row', alignItems: 'center' },
   connector: { width: 8, height: 4, borderRadius: 2, marginRight: 4 },
   frame: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  frameText: { fontFamily: '$fontTitle', fontSize: 12, color: '$white' },
+  // The frames are light pictures: the day number is drawn in the dark text colour.
+  frameText: { fontFamily: '$fontTitle', fontSize: 12, color: '$colorFontPrimary' },
   gift: {
     width: 44,
     minHeight: 48,
