@@ -27,7 +27,7 @@ export default function NumberRating({
   const [chosen, setChosen] = useState(() => initialNumber(index));
 
   return (
-    <View testID={testID} style={[styles.row, { alignItems: 'center' }]}>
+    <View testID={testID} style={[styles.row, { alignItems: 'center', alignSelf: 'stretch' }]}>
       {NUMBERS.map((n) => {
         const isChosen = n === chosen;
         return (
@@ -37,13 +37,15 @@ export default function NumberRating({
             accessibilityRole="button"
             accessibilityState={{ selected: isChosen }}
             hitSlop={SLOP}
-            style={[styles.circle, isChosen && styles.circleChosen]}
+            style={styles.circleTouch}
             onPress={() => {
               setChosen(n);
               onPressed?.(n);
             }}
           >
-            <Text style={[styles.circleText, isChosen && styles.circleTextChosen]}>{n}</Text>
+            <View style={[styles.circle, isChosen && styles.circleChosen]}>
+              <Text style={[styles.circleText, isChosen && styles.circleTextChosen]}>{n}</Text>
+            </View>
           </Pressable>
         );
       })}

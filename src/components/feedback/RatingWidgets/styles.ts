@@ -31,7 +31,11 @@ export const ratingStyles = EStyleSheet.create({
     backgroundColor: '$colorFontSecondary',
   },
   aliasText: { fontFamily: '$fontTitle', fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  // Each number takes an equal share of the row as its touch area (a browser knows no hit slop),
+  // with its 20-wide circle drawn in the middle and never squeezed.
+  circleTouch: { flex: 1, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   circle: {
+    flexShrink: 0,
     width: 20,
     height: 20,
     borderRadius: 10,
