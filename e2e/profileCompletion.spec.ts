@@ -42,6 +42,12 @@ test('an e-mail sign-up verified later completes its profile and lands on the ho
 
   // A wrong referral code is refused; the demo pupil's code is accepted.
   await page.getByTestId('registerInputProfile.referral.input').fill('SALAH123');
+  // "Pakai" is drawn in the app's white title type on its blue button.
+  const pakai = page.getByTestId('registerInputProfile.referral.validate').getByText('Pakai');
+  await expect(pakai).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect(await pakai.evaluate((e) => getComputedStyle(e).fontFamily)).not.toMatch(
+    /^(system-ui|-apple-system|Arial|sans-serif)/,
+  );
   await page.getByTestId('registerInputProfile.referral.validate').click();
   await expect(page.getByText('Kode yang kamu masukkan salah')).toBeVisible();
 

@@ -86,6 +86,7 @@ export default function StepProfile() {
               size={14}
               disabled={s.referralCode === ''}
               style={styles.referralButton}
+              textStyle={stepStyles.primaryText}
               onPress={() => void dispatch(onValidateReferralCode())}
             >
               Pakai
