@@ -50,6 +50,11 @@ test('sign up with e-mail, verify, sign in and out, and the landing shows again'
   await expect(page.getByText('1000 Koin!')).toBeVisible();
   // Past the pop-up's fade-in.
   await page.waitForTimeout(500);
+  // The decorative picture stays above the title and never runs through it.
+  const picture = (await page.getByTestId('popUpVerifyEmailReward.picture').boundingBox())!;
+  const title = (await page.getByTestId('popUpVerifyEmailReward.title').boundingBox())!;
+  expect(picture.y + picture.height).toBeLessThanOrEqual(title.y + 0.5);
+  expect(picture.height).toBeCloseTo(picture.width / 3, 0);
   await screenshot(page, 'email-signup-reward');
   await page.getByTestId('popUpVerifyEmailReward.next').click();
   // Signed in with the verified address, the new learner completes the profile.

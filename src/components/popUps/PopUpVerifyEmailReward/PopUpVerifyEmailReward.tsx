@@ -1,5 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { ImageBackground, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -34,14 +34,19 @@ export default function PopUpVerifyEmailReward({
       onRequestClose={() => undefined}
       cardStyle={styles.card}
     >
-      <ImageBackground
-        source={images.bgRewardEmail}
-        style={styles.panel}
-        imageStyle={styles.panelImage}
-        resizeMode="cover"
-      >
+      <View style={styles.panel} testID={`${testID}.panel`}>
+        {/* The picture keeps its own proportions as the panel's top strip: stretched over the
+            whole panel its decorative bars would run through the title. */}
+        <Image
+          source={images.bgRewardEmail}
+          style={styles.panelImage}
+          resizeMode="cover"
+          testID={`${testID}.picture`}
+        />
         <View style={styles.half}>
-          <Text style={styles.title}>Yay!</Text>
+          <Text style={styles.title} testID={`${testID}.title`}>
+            Yay!
+          </Text>
           <Text style={styles.text}>
             Terima kasih kamu sudah melakukan verifikasi email. Sebagai hadiah kamu mendapatkan:
           </Text>
@@ -55,7 +60,7 @@ export default function PopUpVerifyEmailReward({
             </View>
           </View>
         </View>
-      </ImageBackground>
+      </View>
       <TextButton
         testID={`${testID}.next`}
         size={16}
@@ -76,11 +81,13 @@ const styles = EStyleSheet.create({
     flex: 1,
     minHeight: 400,
     padding: 16,
+    paddingTop: 0,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: '$primaryBackground',
   },
-  panelImage: { borderRadius: 10 },
+  // 720 × 240: three times as wide as high, across the panel's full width.
+  panelImage: { alignSelf: 'stretch', marginHorizontal: -16, aspectRatio: 3, height: undefined },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: '$fontTitle', fontSize: 28, color: '$white' },
   text: {
