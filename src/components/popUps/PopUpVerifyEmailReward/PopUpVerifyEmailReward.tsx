@@ -37,12 +37,9 @@ export default function PopUpVerifyEmailReward({
       <View style={styles.panel} testID={`${testID}.panel`}>
         {/* The picture keeps its own proportions as the panel's top strip: stretched over the
             whole panel its decorative bars would run through the title. */}
-        <Image
-          source={images.bgRewardEmail}
-          style={styles.panelImage}
-          resizeMode="cover"
-          testID={`${testID}.picture`}
-        />
+        <View style={styles.panelStrip} testID={`${testID}.picture`}>
+          <Image source={images.bgRewardEmail} style={styles.panelImage} resizeMode="cover" />
+        </View>
         <View style={styles.half}>
           <Text style={styles.title} testID={`${testID}.title`}>
             Yay!
@@ -87,7 +84,8 @@ const styles = EStyleSheet.create({
     backgroundColor: '$primaryBackground',
   },
   // 720 × 240: three times as wide as high, across the panel's full width.
-  panelImage: { alignSelf: 'stretch', marginHorizontal: -16, aspectRatio: 3, height: undefined },
+  panelStrip: { alignSelf: 'stretch', marginHorizontal: -16, aspectRatio: 3, overflow: 'hidden' },
+  panelImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: '$fontTitle', fontSize: 28, color: '$white' },
   text: {
