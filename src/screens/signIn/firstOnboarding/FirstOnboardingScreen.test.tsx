@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeNavigation, plain, renderWithStore, resetSignedOut } from '../accountForms/testing';
 import FirstOnboardingScreen from './FirstOnboardingScreen';
@@ -82,4 +83,22 @@ it('the slides out of view get their pictures once the first slide’s has come'
   fireEvent(picture(0)!, 'loadEnd');
   await waitFor(() => expect(picture(4)).toBeTruthy());
   expect(CAROUSEL_DATA.every((_, i) => picture(i) !== null)).toBe(true);
+});
+
+it('the slides follow the pager when it shrinks after its first layout, and keep their width', () => {
+  renderWithStore(<FirstOnboardingScreen navigation={fakeNavigation(['FirstOnboardingScreen'])} />);
+  const layout = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('firstOnboarding.carousel'), 'layout', {
+      nativeEvent: { layout: { width, height, x: 0, y: 0 } },
+    });
+  const slide = (i: number) =>
+    StyleSheet.flatten(
+      screen.getByTestId(`firstOnboarding.slide.${CAROUSEL_DATA[i].title}`).props.style,
+    );
+  layout(412, 700);
+  layout(412, 620);
+  expect(slide(3)).toMatchObject({ width: 412, height: 620 });
+  // Turned sideways: the pages keep their width.
+  layout(860, 300);
+  expect(slide(1)).toMatchObject({ width: 412, height: 300 });
 });

@@ -111,10 +111,17 @@ export default function ItemSwipeableOnboarding() {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
 
-  // The first measured size is kept, so turning the phone does not change the slides.
+  // The first measured width is kept, so turning the phone does not change the pages; the
+  // height follows the pager's, which may still shrink after its first layout (the buttons
+  // and the fonts arriving): a slide kept taller than its pager would lose its last line.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const measured = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
-    setSize((kept) => (kept.width > 0 ? kept : measured));
+    setSize((kept) => {
+      if (kept.width <= 0) return measured;
+      return kept.height === measured.height
+        ? kept
+        : { width: kept.width, height: measured.height };
+    });
   }, []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActiveIndex(snappedIndex(e.nativeEvent.contentOffset.x, width, CAROUSEL_DATA.length));
@@ -188,7 +195,7 @@ const styles = EStyleSheet.create({
     fontSize: 24,
     color: '$white',
   },
-  descBox: { alignSelf: 'stretch', height: 44, marginTop: 4, justifyContent: 'center' },
+  descBox: { alignSelf: 'stretch', minHeight: 44, marginTop: 4, justifyContent: 'center' },
   desc: {
     textAlign: 'center',
     fontFamily: '$fontText',
