@@ -104,11 +104,12 @@ it('the content host answers every address the pages name', async () => {
 });
 
 it.each([
-  ['/dynamicAssets/illustration/..%2Fpackage.json'],
-  ['/dynamicAssets/illustration/safe_box.json'],
-  ['/dynamicAssets/icon/constructor'],
-  ['/siteassets/images/toString'],
-  ['/appsAssets/chapterIcon/..%2F..%2Fpackage.json'],
-])('%s is not served', async (path) => {
-  expect((await fetchPath(path)).status).toBe(404);
+  ['/dynamicAssets/illustration/..%2Fpackage.json', 404],
+  ['/dynamicAssets/illustration/safe_box.json', 404],
+  // Prototype names are refused as path segments anywhere, before any route looks them up.
+  ['/dynamicAssets/icon/constructor', 400],
+  ['/siteassets/images/toString', 404],
+  ['/appsAssets/chapterIcon/..%2F..%2Fpackage.json', 404],
+])('%s is not served', async (path, status) => {
+  expect((await fetchPath(path)).status).toBe(status);
 });
