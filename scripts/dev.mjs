@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { expoEnv, root, startBackend } from './lib.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
-const { child: backend, url } = await startBackend({ port });
+const { child: backend, url } = await startBackend({ port, keepData: true });
 const metro = spawn('npx', ['expo', 'start', '--web', '--port', process.env.METRO_PORT ?? '8081'], {
   cwd: root,
   env: { ...expoEnv, EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? url },

@@ -121,6 +121,8 @@ export async function startBackend({
   quiet = false,
   stdio = 'inherit',
   webRoot = distDir,
+  // Keeps the state in the data folder (`npm start`); otherwise it lives in memory.
+  keepData = false,
 }) {
   // The live stream's loop is rendered on first use (see server/media/README.md).
   ensureLiveLoop();
@@ -134,6 +136,7 @@ export async function startBackend({
         PORT: String(port),
         WEB_ROOT: webRoot,
         TAVIMORA_TEST_MODE: testMode ? '1' : '0',
+        ...(keepData ? {} : { TAVIMORA_DATA: ':memory:' }),
         QUIET: quiet ? '1' : '0',
       },
       stdio: ['ignore', stdio, 'inherit'],

@@ -3,7 +3,7 @@ import { buildWeb, startBackend } from './lib.mjs';
 
 buildWeb();
 const port = Number(process.env.PORT ?? 8787);
-const { child, url } = await startBackend({ port });
+const { child, url } = await startBackend({ port, keepData: true });
 console.log(
   `\nTavimora berjalan di ${url.replace('127.0.0.1', 'localhost')} — buka alamat ini di browser.\n`,
 );

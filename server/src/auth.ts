@@ -8,9 +8,19 @@ import type { Request } from './http.js';
 /*
  * Session tokens of the local backend: signed web tokens (HS256) carrying the learner's `id`
  * and `role` claims, as the app's token readers expect. The signing key comes from
- * TAVIMORA_TOKEN_SECRET, or is drawn at start (tokens then last as long as the process).
+ * TAVIMORA_TOKEN_SECRET, else from the data folder (drawn once and kept there, so a restart
+ * signs nobody out), else it is drawn at start (an in-memory backend: tokens last as long as
+ * the process).
  */
-const secret = process.env.TAVIMORA_TOKEN_SECRET || randomBytes(32).toString('hex');
+let secret = process.env.TAVIMORA_TOKEN_SECRET || randomBytes(32).toString('hex');
+
+/** A fresh signing key. */
+export const newSigningKey = () => randomBytes(32).toString('hex');
+
+/** Signs and checks with the data folder's key, unless TAVIMORA_TOKEN_SECRET names one. */
+export function adoptSigningKey(key: string): void {
+  if (!process.env.TAVIMORA_TOKEN_SECRET) secret = key;
+}
 
 /** Role id of a learner. */
 export const ROLE_LEARNER = 12;

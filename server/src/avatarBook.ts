@@ -4,15 +4,15 @@
  * more are seeded on start and on every reset.
  */
 import { STARTER_ITEMS, seedAvatarOwnership } from './fixtures/avatarShop.js';
+import { Store } from './store/index.js';
 
 export interface AvatarBook {
   owns(userId: number, itemId: number): boolean;
   give(userId: number, itemId: number): void;
-  reset(): void;
 }
 
-export function createAvatarBook(): AvatarBook {
-  let owned = seedAvatarOwnership();
+export function createAvatarBook(store = new Store()): AvatarBook {
+  const owned = store.map<number, Set<number>>('avatars.owned', seedAvatarOwnership);
   const of = (userId: number) => {
     let set = owned.get(userId);
     if (!set) {
@@ -25,9 +25,6 @@ export function createAvatarBook(): AvatarBook {
     owns: (userId, itemId) => of(userId).has(itemId),
     give: (userId, itemId) => {
       of(userId).add(itemId);
-    },
-    reset() {
-      owned = seedAvatarOwnership();
     },
   };
 }

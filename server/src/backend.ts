@@ -1,11 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
-import { getOperationAST, graphql as runGraphql, Kind, parse } from 'graphql';
+import { getOperationAST, graphql as runGraphql, GraphQLError, Kind, parse } from 'graphql';
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
-import { learnerOf, tokenOf } from './auth.js';
+import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
@@ -29,6 +29,7 @@ import { createAdaptiveModulesLink } from './adaptiveModulesLink.js';
 import { createLearnerDirectory } from './learnerDirectory.js';
 import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
+import { Store } from './store/index.js';
 
 export interface BackendOptions {
   /** Folder of the exported web app to serve; nothing is served when absent. */
@@ -37,11 +38,20 @@ export interface BackendOptions {
   testMode?: boolean;
   /** Quiet request logging. */
   quiet?: boolean;
+  /**
+   * The data folder the backend keeps its state in (created when missing); absent: everything
+   * is kept in memory and lost when the process ends.
+   */
+  dataFolder?: string;
 }
 
 export interface Backend {
   server: Server;
   reset(): void;
+  /** The kept state (for tests that look behind the replies). */
+  store: Store;
+  /** Writes what is pending and closes the data folder (the HTTP server is closed apart). */
+  close(): void;
   /** GraphQL endpoints by path, for contract checks. */
   graphqlEndpoints: Map<string, BuiltEndpoint>;
   /** True when a REST route answers the method and path, for contract checks. */
@@ -56,27 +66,24 @@ const CORS = {
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
-  const rtdb = new RealtimeDb(seedRealtimeDb);
-  const wallet = createWallet();
-  const rewards = createRewardBook();
-  const avatars = createAvatarBook();
-  const entitlements = createEntitlements();
-  const progress = createProgressBook();
+  const store = new Store({ folder: options.dataFolder });
+  // The token key is kept with the data, so a restart signs nobody out.
+  if (store.folder !== null) adoptSigningKey(store.setting('tokenKey', newSigningKey));
+  const rtdb = new RealtimeDb(seedRealtimeDb, store);
+  const wallet = createWallet(store);
+  const rewards = createRewardBook(store);
+  const avatars = createAvatarBook(store);
+  const entitlements = createEntitlements(store);
+  const progress = createProgressBook(store);
   const bankResults = createBankResultsLink();
   const examScores = createExamScoresLink();
   const adaptiveModules = createAdaptiveModulesLink();
   const learners = createLearnerDirectory();
   // Writes sent again under their idempotency key (offline replays) are applied once.
-  const idempotentWrites = createIdempotentWrites();
-  const resets: Array<() => void> = [
-    () => rtdb.reset(),
-    () => wallet.reset(),
-    () => rewards.reset(),
-    () => avatars.reset(),
-    () => entitlements.reset(),
-    () => progress.reset(),
-    () => idempotentWrites.reset(),
-  ];
+  const idempotentWrites = createIdempotentWrites(store);
+  // Every kept collection goes back to its seed first; then what features keep apart.
+  const resets: Array<() => void> = [() => store.reset()];
+  const resetAll = () => store.transaction(() => resets.forEach((fn) => fn()));
   const graphqlEndpoints = new Map<string, BuiltEndpoint>();
   const wsEndpoints = new Map<string, BuiltEndpoint>();
   const graphqlParts = new Map<string, GraphqlEndpoint[]>();
@@ -84,6 +91,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const ctx: BackendContext = {
     router,
     rtdb,
+    store,
     testMode: Boolean(options.testMode),
     wallet,
     rewards,
@@ -108,6 +116,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
   };
 
   for (const feature of features) feature(ctx);
+  // The first start of an empty data folder writes the seeds; later starts read what is there.
+  store.commit();
   for (const [path, parts] of graphqlParts) {
     const { schema } = buildEndpoint(path, parts);
     graphqlEndpoints.set(path, { path, schema });
@@ -138,6 +148,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
         operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
         contextValue: context,
       });
+      // A resolver that broke (not a refusal) writes nothing of what it changed.
+      if (
+        result.errors?.some((e) => e.originalError && !(e.originalError instanceof GraphQLError))
+      ) {
+        store.fail();
+      }
       const unauthorised = result.errors?.some((e) => e.extensions?.code === 'UNAUTHENTICATED');
       // A refusal may name its HTTP status (another learner's record: 403).
       const named = result.errors
@@ -154,7 +170,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       requestLog.length = 0;
     });
     router.post('/__test/reset', () => {
-      resets.forEach((fn) => fn());
+      resetAll();
       return { body: { reset: true } };
     });
     router.get('/__test/requests', () => ({ body: requestLog }));
@@ -196,8 +212,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
         }
         // Keys belong to the learner who sent them (or to the token, for requests without one).
         const caller = String(learnerOf(request) ?? tokenOf(request));
-        const reply = await idempotentWrites.run(request, caller, async () =>
-          match.handler(request),
+        // One request is one unit of work: what it changed is written together, or not at all.
+        const reply = await store.work(() =>
+          idempotentWrites.run(request, caller, async () => match.handler(request)),
         );
         send(res, { ...reply, headers: { ...CORS, ...reply.headers } });
         if (options.testMode && !url.pathname.startsWith('/__test/')) {
@@ -271,7 +288,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
     server,
     graphqlEndpoints,
     hasRoute: (method, path) => router.match(method, path) !== null,
-    reset: () => resets.forEach((fn) => fn()),
+    reset: resetAll,
+    store,
+    close: () => store.close(),
   };
 }
 

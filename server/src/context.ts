@@ -10,11 +10,17 @@ import type { BankResultsLink } from './bankResultsLink.js';
 import type { ExamScoresLink } from './examScoresLink.js';
 import type { AdaptiveModulesLink } from './adaptiveModulesLink.js';
 import type { LearnerDirectory } from './learnerDirectory.js';
+import type { Store } from './store/index.js';
 
 /** What a feature module of the local backend gets to register its operations. */
 export interface BackendContext {
   router: Router;
   rtdb: RealtimeDb;
+  /**
+   * The kept state: each feature keeps its learners' records in collections it names (kept in
+   * the data folder when there is one, and seeded again on reset).
+   */
+  store: Store;
   /** Adds a GraphQL endpoint (SDL and resolvers) at its path. */
   graphql(endpoint: GraphqlEndpoint): void;
   /** Adds a graphql-ws endpoint at its path, over the SDL and resolvers given. */
@@ -43,13 +49,3 @@ export interface BackendContext {
 }
 
 export type Feature = (ctx: BackendContext) => void;
-
-/**
- * A feature's changing data: `seed` makes it at start and again on every reset. The object
- * itself stays, so handlers read it as `state.x` and always see the current data.
- */
-export function resettable<T extends object>(onReset: BackendContext['onReset'], seed: () => T): T {
-  const state = seed();
-  onReset(() => Object.assign(state, seed()));
-  return state;
-}

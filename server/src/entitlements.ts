@@ -1,4 +1,5 @@
 import { DEMO_USER_ID, seedAccounts } from './fixtures/account.js';
+import { Store } from './store/index.js';
 
 /**
  * What each learner owns: the packages bought (or claimed with a voucher) and the end of the
@@ -13,7 +14,6 @@ export interface Entitlements {
   subscriptionEnd(userId: number): string | null;
   /** Moves the end `months` on, counted from the later of now and the current end. */
   extendSubscription(userId: number, months: number, now?: number): string;
-  reset(): void;
 }
 
 const JAKARTA_OFFSET_MS = 7 * 3_600_000;
@@ -42,9 +42,9 @@ function seedEnds(): Map<number, string> {
   return ends;
 }
 
-export function createEntitlements(): Entitlements {
-  let owned = seedOwned();
-  let ends = seedEnds();
+export function createEntitlements(store = new Store()): Entitlements {
+  const owned = store.map<number, Set<string>>('entitlements.owned', seedOwned);
+  const ends = store.map<number, string>('entitlements.subscriptionEnds', seedEnds);
   return {
     owns: (userId, packageId) => owned.get(userId)?.has(packageId) ?? false,
     add(userId, packageId) {
@@ -63,10 +63,6 @@ export function createEntitlements(): Entitlements {
       const text = next.toISOString().slice(0, 19).replace('T', ' ');
       ends.set(userId, text);
       return text;
-    },
-    reset() {
-      owned = seedOwned();
-      ends = seedEnds();
     },
   };
 }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Reply, Request } from './http.js';
+import { Store } from './store/index.js';
 
 /** The request header that names one write, so the write applies once however often it is sent. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
@@ -8,9 +9,9 @@ export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** Answered writes remembered at most; the oldest are forgotten first. */
 const KEPT = 10_000;
 
-interface Entry {
+interface Answered {
   bodyHash: string;
-  reply: Promise<Reply>;
+  reply: Reply;
 }
 
 export interface IdempotentWrites {
@@ -30,11 +31,14 @@ function keyOf(req: Request): string {
 
 /**
  * Writes the app may send more than once (a replay of the offline outbox whose reply was lost)
- * carry an idempotency key. Only successful replies are kept: a failure or a refusal may be
- * tried again and then runs anew. A key sent again with another body is refused (422).
+ * carry an idempotency key. Only successful replies are kept (in the store, so a replay after a
+ * restart still applies once): a failure or a refusal may be tried again and then runs anew. A
+ * key sent again with another body is refused (422).
  */
-export function createIdempotentWrites(): IdempotentWrites {
-  const entries = new Map<string, Entry>();
+export function createIdempotentWrites(store = new Store()): IdempotentWrites {
+  // Writes still running, so a replay sent meanwhile waits for the first one's reply.
+  const running = new Map<string, { bodyHash: string; reply: Promise<Reply> }>();
+  const answered = store.map<string, Answered>('idempotency.answered');
 
   return {
     async run(req, caller, handle) {
@@ -42,7 +46,7 @@ export function createIdempotentWrites(): IdempotentWrites {
       if (key === '' || req.method !== 'POST') return handle();
       const slot = `${caller}\n${req.path}\n${key}`;
       const bodyHash = createHash('sha256').update(req.rawBody).digest('hex');
-      const known = entries.get(slot);
+      const known = running.get(slot) ?? answered.get(slot);
       if (known) {
         if (known.bodyHash !== bodyHash) {
           return { status: 422, body: { message: 'Idempotency-Key reused for another request' } };
@@ -50,17 +54,21 @@ export function createIdempotentWrites(): IdempotentWrites {
         return known.reply;
       }
       const reply = handle();
-      entries.set(slot, { bodyHash, reply });
-      if (entries.size > KEPT) entries.delete(entries.keys().next().value as string);
+      running.set(slot, { bodyHash, reply });
       try {
-        const answered = await reply;
-        if ((answered.status ?? 200) >= 300) entries.delete(slot);
-        return answered;
-      } catch (error) {
-        entries.delete(slot);
-        throw error;
+        const reached = await reply;
+        if ((reached.status ?? 200) < 300) {
+          answered.set(slot, { bodyHash, reply: reached });
+          if (answered.size > KEPT) answered.delete(answered.keys().next().value as string);
+        }
+        return reached;
+      } finally {
+        running.delete(slot);
       }
     },
-    reset: () => entries.clear(),
+    reset: () => {
+      running.clear();
+      answered.clear();
+    },
   };
 }

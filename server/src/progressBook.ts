@@ -1,5 +1,6 @@
 import { DEMO_USER_ID, seedAccounts } from './fixtures/account.js';
 import { CONTENTS, contentOf, type ContentFixture, type ContentType } from './fixtures/content.js';
+import { Store } from './store/index.js';
 
 /** One learner's saved result of one content item. */
 export interface StoredResult {
@@ -25,7 +26,6 @@ export interface ProgressBook {
   resultsOf(userId: number): StoredResult[];
   /** The saved status of one item (0 when never saved). */
   statusOf(userId: number, type: string, contentId: number | string): number;
-  reset(): void;
 }
 
 /**
@@ -100,8 +100,8 @@ function demoHistory(userId: number): StoredResult[] {
   ];
 }
 
-export function createProgressBook(): ProgressBook {
-  const results = new Map<number, StoredResult[]>();
+export function createProgressBook(store = new Store()): ProgressBook {
+  const results = store.map<number, StoredResult[]>('progress.results');
   const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
   const resultsOf = (userId: number): StoredResult[] => {
     if (!results.has(userId)) {
@@ -116,9 +116,6 @@ export function createProgressBook(): ProgressBook {
       const id = String(contentId);
       const found = resultsOf(userId).find((r) => r.ContentType === type && r.ContentId === id);
       return found?.Status ?? 0;
-    },
-    reset() {
-      results.clear();
     },
   };
 }

@@ -1,3 +1,5 @@
+import { Store } from './store/index.js';
+
 /**
  * The learners' coins and XP: one book read by the profile reply and written by the content
  * results that earn a reward, so the home, the results and the next profile read all show the
@@ -65,14 +67,13 @@ export interface RewardBook {
   earn(userId: number, reward: { xp: number; coin: number }): RewardAnswer;
   /** Takes coins from the balance; false (and nothing taken) when the balance is short. */
   spend(userId: number, coin: number): boolean;
-  reset(): void;
 }
 
 const whole = (value: number) => (Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0);
 
-export function createRewardBook(): RewardBook {
+export function createRewardBook(store = new Store()): RewardBook {
   let start: (userId: number) => { coin: number; xp: number } | null = () => null;
-  let earned = new Map<number, { coin: number; xp: number }>();
+  const earned = store.map<number, { coin: number; xp: number }>('rewards.earned');
 
   const balances = (userId: number): Balances => {
     const base = start(userId) ?? { coin: 0, xp: 0 };
@@ -109,9 +110,6 @@ export function createRewardBook(): RewardBook {
       const more = earned.get(userId) ?? { coin: 0, xp: 0 };
       earned.set(userId, { coin: more.coin - amount, xp: more.xp });
       return true;
-    },
-    reset() {
-      earned = new Map();
     },
   };
 }

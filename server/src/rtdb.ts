@@ -6,6 +6,8 @@
  * The tree's records have no prototype and are walked by their own keys only, so a key a
  * request names (`__proto__`, `constructor`) is never more than a key of its record.
  */
+import { Store } from './store/index.js';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 type JsonRecord = { [key: string]: Json };
@@ -38,16 +40,17 @@ function childOf(node: Json | undefined, key: string): Json | undefined {
 }
 
 export class RealtimeDb {
-  private trees = new Map<string, Json>();
-  private counter = 0;
+  /** One tree per instance, kept in the store. */
+  private readonly trees;
+  private readonly pushes;
 
-  constructor(private readonly seed: () => Record<string, Json>) {
-    this.reset();
-  }
-
-  reset(): void {
-    this.trees = new Map(Object.entries(this.seed()).map(([name, tree]) => [name, toTree(tree)]));
-    this.counter = 0;
+  constructor(seed: () => Record<string, Json>, store = new Store()) {
+    this.trees = store.map<string, Json>('rtdb.trees', () =>
+      Object.entries(seed()).map(([name, tree]) => [name, toTree(tree)]),
+    );
+    // Trees read back from the data folder get their prototype-less records again.
+    for (const [name, tree] of [...this.trees]) this.trees.set(name, toTree(tree));
+    this.pushes = store.doc('rtdb.pushes', () => ({ counter: 0 }));
   }
 
   get(instance: string, path: string): Json {
@@ -95,8 +98,9 @@ export class RealtimeDb {
   }
 
   push(instance: string, path: string, value: Json): string {
-    this.counter += 1;
-    const name = `-N${Date.now().toString(36)}${this.counter.toString(36).padStart(4, '0')}`;
+    this.pushes.counter += 1;
+    const counter = this.pushes.counter;
+    const name = `-N${Date.now().toString(36)}${counter.toString(36).padStart(4, '0')}`;
     this.set(instance, `${path}/${name}`, value);
     return name;
   }

@@ -1,4 +1,5 @@
 import { seedAccounts } from './fixtures/account.js';
+import { Store } from './store/index.js';
 
 /**
  * One balance per learner of one currency of the profile: diamonds (spent by try-out
@@ -11,20 +12,17 @@ export interface Wallet {
   /** Takes `amount` when the balance covers it; false (and nothing taken) otherwise. */
   spend(userId: number, amount: number): boolean;
   add(userId: number, amount: number): void;
-  reset(): void;
 }
 
 /** The profile field a wallet keeps. */
 export type WalletField = 'Diamond' | 'Coin' | 'Exp';
 
-function seedBalances(field: WalletField): Map<number, number> {
-  return new Map(
-    seedAccounts().map((a) => [Number(a.profile.UserId), Number(a.profile[field]) || 0]),
-  );
+function seedBalances(field: WalletField): Array<[number, number]> {
+  return seedAccounts().map((a) => [Number(a.profile.UserId), Number(a.profile[field]) || 0]);
 }
 
-export function createWallet(field: WalletField = 'Diamond'): Wallet {
-  let balances = seedBalances(field);
+export function createWallet(store = new Store(), field: WalletField = 'Diamond'): Wallet {
+  const balances = store.map<number, number>(`wallet.${field}`, () => seedBalances(field));
   return {
     balance: (userId) => balances.get(userId) ?? 0,
     spend(userId, amount) {
@@ -36,9 +34,6 @@ export function createWallet(field: WalletField = 'Diamond'): Wallet {
     add(userId, amount) {
       if (!Number.isFinite(amount) || amount <= 0) return;
       balances.set(userId, (balances.get(userId) ?? 0) + amount);
-    },
-    reset() {
-      balances = seedBalances(field);
     },
   };
 }

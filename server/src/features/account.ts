@@ -145,6 +145,7 @@ const account: Feature = ({
   router,
   graphql,
   onReset,
+  store,
   testMode,
   wallet,
   rewards,
@@ -152,34 +153,37 @@ const account: Feature = ({
   entitlements,
   learners,
 }) => {
-  let accounts: Account[] = seedAccounts();
+  // The accounts (profiles, password digests) and one pending one-time code per learner
+  // (phone verification).
+  const kept = store.doc('account', () => ({ accounts: seedAccounts() }));
+  const pendingCodes = store.map<number, { phoneNumber: string; code: string; wrong: number }>(
+    'account.pendingCodes',
+  );
   // One number the WhatsApp code service refuses, for the refusal road.
   const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
-  // One pending one-time code per learner (phone verification); void after its wrong tries.
-  const pendingCodes = new Map<number, { phoneNumber: string; code: string; wrong: number }>();
   const signInTries = {
     account: createAttemptLimiter({ failures: SIGN_IN_FAILURES.account, lockMs: SIGN_IN_LOCK_MS }),
     address: createAttemptLimiter({ failures: SIGN_IN_FAILURES.address, lockMs: SIGN_IN_LOCK_MS }),
   };
   const verification = emailVerification(router, {
+    store,
     testMode,
-    byId: (id) => accounts.find((a) => a.profile.UserId === id),
+    byId: (id) => kept.accounts.find((a) => a.profile.UserId === id),
     quiet: Boolean(process.env.JEST_WORKER_ID),
   });
   onReset(() => {
-    accounts = seedAccounts();
-    pendingCodes.clear();
     signInTries.account.reset();
     signInTries.address.reset();
-    verification.reset();
   });
 
   // Username accounts have no address, so an empty one matches nobody.
   const byEmail = (email: unknown) =>
     asText(email) === ''
       ? undefined
-      : accounts.find((a) => String(a.profile.Email).toLowerCase() === asText(email).toLowerCase());
-  const byId = (id: number | null) => accounts.find((a) => a.profile.UserId === id);
+      : kept.accounts.find(
+          (a) => String(a.profile.Email).toLowerCase() === asText(email).toLowerCase(),
+        );
+  const byId = (id: number | null) => kept.accounts.find((a) => a.profile.UserId === id);
   // A learner's coins and XP start from the account record; what results earned is added.
   rewards.startFrom((userId) => {
     const a = byId(userId);
@@ -211,7 +215,7 @@ const account: Feature = ({
    * are "Default" until the learner sets them, and it wears the starter items it owns.
    */
   function createAccount(passwordHash: string, fields: NewAccountFields): Account {
-    const userId = Math.max(...accounts.map((a) => Number(a.profile.UserId))) + 1;
+    const userId = Math.max(...kept.accounts.map((a) => Number(a.profile.UserId))) + 1;
     const { Username, Email, PhoneNumber, EmailConfirmed } = fields;
     const created: Account = {
       password: hashPassword(passwordHash),
@@ -241,7 +245,7 @@ const account: Feature = ({
         DefaultProfile: 1,
       },
     };
-    accounts.push(created);
+    kept.accounts.push(created);
     return created;
   }
 
@@ -311,7 +315,7 @@ const account: Feature = ({
   });
 
   usernameAccounts(router, {
-    accounts: () => accounts,
+    accounts: () => kept.accounts,
     create: createAccount,
     signIn: (req, username, a, passwordHash) => passwordSignIn(req, username, a, passwordHash),
     issue: (a) => issue(a),
@@ -344,7 +348,7 @@ const account: Feature = ({
     const typed = bodyText(req.body, 'PhoneNumber');
     if (!typed) return INVALID_PARAMETER;
     const phone = `+62${typed.replace(/^\+62|^0/, '').replace(/[\s-]/g, '')}`;
-    const a = accounts.find(
+    const a = kept.accounts.find(
       (other) => other.profile.PhoneNumber === phone && other.profile.PhoneNumberConfirmed === 1,
     );
     if (!a) return { status: 401, body: { message: 'User Not Exist' } };
@@ -446,7 +450,7 @@ const account: Feature = ({
   });
   // The avatar shop keeps the worn avatar on these accounts and spends from the reward book.
   avatarShop(router, { signedIn, rewards, avatars });
-  const pictures = profilePictures(router);
+  const pictures = profilePictures(router, store);
   onReset(() => pictures.reset());
   signedInRoute(REST_PATHS.getVerificationStatus, (a) => ({
     body: { EmailConfirmed: a.profile.EmailConfirmed },
@@ -455,7 +459,7 @@ const account: Feature = ({
   router.on(REST_PATHS.checkUsername, (req) => {
     const a = signedIn(req);
     const nickname = (req.query.get('nickname') ?? '').toLowerCase();
-    const taken = accounts.some(
+    const taken = kept.accounts.some(
       (other) => other !== a && String(other.profile.NickName).toLowerCase() === nickname,
     );
     return { body: { isExist: taken } };
@@ -511,7 +515,7 @@ const account: Feature = ({
 
   /** The other learner whose referral code this is; one's own code or an unknown one fails. */
   const referralOwner = (a: Account | undefined, code: unknown) => {
-    const owner = accounts.find((o) => o.profile.ReferalCode === code);
+    const owner = kept.accounts.find((o) => o.profile.ReferalCode === code);
     if (!owner || owner === a) throw refuse('Kode referral salah', 'PAYMENT_ERR_1');
     return owner;
   };
@@ -521,7 +525,7 @@ const account: Feature = ({
       isPhoneNumberExist: (_s, { phoneNumber }, ctx) => {
         const a = learner(ctx);
         return {
-          isExist: accounts.some((o) => o !== a && o.profile.PhoneNumber === phoneNumber),
+          isExist: kept.accounts.some((o) => o !== a && o.profile.PhoneNumber === phoneNumber),
         };
       },
       isEmailExist: (_s, { email }, ctx) => {
@@ -591,7 +595,7 @@ const account: Feature = ({
       deleteAccount: (_s, _args, ctx) => {
         const a = learner(ctx);
         // The account goes: its e-mail, username and number sign in no more.
-        accounts = accounts.filter((o) => o !== a);
+        kept.accounts = kept.accounts.filter((o) => o !== a);
         verification.forget(Number(a.profile.UserId));
         return { message: 'OK' };
       },

@@ -1,5 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import {
   ARCADE_SUBJECTS,
   arcadePool,
@@ -148,8 +148,8 @@ function record(run: Run) {
  * 10 × its level, a wrong one costs a life; the level rises once its ten are answered with
  * lives left. The weekly board sums this week's runs and the seeded learners' totals.
  */
-const arcade: Feature = ({ graphql, router, onReset, testMode, learners }) => {
-  const state = resettable(onReset, () => ({ runs: [] as Run[], started: 0 }));
+const arcade: Feature = ({ graphql, router, onReset, store, testMode, learners }) => {
+  const state = store.doc('arcade', () => ({ runs: [] as Run[], started: 0 }));
 
   const ownRun = (id: unknown, userId: number): Run => {
     const run = state.runs.find((r) => r.id === id && r.userId === userId);

@@ -1,5 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { seedAccounts } from '../fixtures/account.js';
 import type { LearnerDirectory } from '../learnerDirectory.js';
 import {
@@ -228,8 +228,8 @@ function rowOf(t: WeekTally, week: string, learners?: LearnerDirectory) {
  * them), registrations, answers, retakes, results and standings on "/examreport/graphql", and
  * each module's PDF under "/banksoal/pdf/".
  */
-const bankSoal: Feature = ({ graphql, router, onReset, wallet, bankResults, learners }) => {
-  const state = resettable(onReset, () => ({
+const bankSoal: Feature = ({ graphql, router, onReset, store, wallet, bankResults, learners }) => {
+  const state = store.doc('bankSoal', () => ({
     results: seedBankResults(weekStart(new Date()).getTime()),
   }));
 

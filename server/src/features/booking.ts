@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { argsResolver, type GraphqlContext } from '../graphql/registry.js';
 import type { Json } from '../rtdb.js';
 import { mediaRoot } from '../mediaFiles.js';
@@ -191,8 +191,8 @@ const page = <T>(list: readonly T[], args: Record<string, unknown>): T[] => {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, testMode }) => {
-  const state = resettable<State>(onReset, () => ({
+const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testMode }) => {
+  const state = store.doc<State>('booking', () => ({
     bookings: seedBookings(Date.now()),
     counsellees: seedCounsellees(),
     parents: [],

@@ -1,5 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
 import { REPORT_CARD_USER_ID } from '../fixtures/reportCard.js';
 import { contentOf, UNAVAILABLE_SUMMARY_ID, type ContentType } from '../fixtures/content.js';
@@ -238,8 +238,8 @@ const RECENTLY_STUDIED = [
   utbkStudied('R', UNAVAILABLE_SUMMARY_ID, 'Rangkuman Makna Kata', { materiidx: 1 }),
 ];
 
-const bookmarks: Feature = ({ graphql, onReset, progress }) => {
-  const state = resettable(onReset, () => ({
+const bookmarks: Feature = ({ graphql, onReset, store, progress }) => {
+  const state = store.doc('bookmarks', () => ({
     bookmarks: seedBookmarks(),
     sks: [] as SksRow[],
     next: 100,

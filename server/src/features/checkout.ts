@@ -10,6 +10,7 @@ import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText, INVALID_PARAMETER, UNAUTHORIZED, type Reply } from '../http.js';
 import type { Json } from '../rtdb.js';
 import type { Wallet } from '../wallet.js';
+import { Store } from '../store/index.js';
 import {
   CHANNEL_PAGES,
   channelPage,
@@ -201,16 +202,23 @@ export interface NewOrder {
  * pending order past its deadline; `move` changes a status once (a final one never changes) and
  * grants the package on settlement exactly once.
  */
-export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlements }) {
-  const orders: Order[] = [];
+export function createOrderBook(deps: {
+  wallet: Wallet;
+  entitlements: Entitlements;
+  store?: Store;
+}) {
+  // The kept.orders and payment kept.groups; `seeded` once the fixtures were written into them.
+  const kept = (deps.store ?? new Store()).doc('checkout.orders', () => ({
+    orders: [] as Order[],
+    groups: [] as PaymentGroup[],
+    seeded: false,
+  }));
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
-
-  const groups: PaymentGroup[] = [];
   const groupOf = (code: unknown) =>
-    typeof code === 'string' && code !== '' ? groups.find((g) => g.Code === code) : undefined;
+    typeof code === 'string' && code !== '' ? kept.groups.find((g) => g.Code === code) : undefined;
   const inGroup = (code: string, now = Date.now()) =>
-    orders.filter((o) => o.groupCode === code).map((o) => current(o, now));
-  /** The learners whose orders hold a place in the group. */
+    kept.orders.filter((o) => o.groupCode === code).map((o) => current(o, now));
+  /** The learners whose kept.orders hold a place in the group. */
   const placeHolders = (code: string, now = Date.now()) =>
     new Set(
       inGroup(code, now)
@@ -289,7 +297,7 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
         isp: typeof input.isp === 'string' ? input.isp : '',
         invoiceToParent: input.invoiceToParent === true,
       };
-      orders.push(order);
+      kept.orders.push(order);
       return order;
     },
     /** The gateway hand-off: an init order gets its method and waits for payment. */
@@ -321,17 +329,17 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
       return true;
     },
     find: (orderId: unknown, now = Date.now()) => {
-      const o = orders.find((x) => x.orderId === orderId);
+      const o = kept.orders.find((x) => x.orderId === orderId);
       return o ? current(o, now) : undefined;
     },
     /** The learner's own order of that id; another learner's order is not found. */
     own: (userId: number, orderId: unknown, now = Date.now()) => {
-      const o = orders.find((x) => x.orderId === orderId && x.userId === userId);
+      const o = kept.orders.find((x) => x.orderId === orderId && x.userId === userId);
       return o ? current(o, now) : undefined;
     },
-    /** The learner's orders, newest first. */
+    /** The learner's kept.orders, newest first. */
     ofLearner: (userId: number, now = Date.now()) =>
-      orders
+      kept.orders
         .filter((o) => o.userId === userId)
         .map((o) => current(o, now))
         .sort((a, b) => b.createdAt - a.createdAt),
@@ -346,7 +354,7 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
       let code = newGroupCode();
       while (groupOf(code)) code = newGroupCode();
       const group: PaymentGroup = {
-        Id: `GP-${groups.length + 1}`,
+        Id: `GP-${kept.groups.length + 1}`,
         Code: code,
         CreatedBy: input.userId,
         Capacity: size,
@@ -355,7 +363,7 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
         CreatedDate: dateTimeText(),
         UpdatedDate: dateTimeText(),
       };
-      groups.push(group);
+      kept.groups.push(group);
       return group;
     },
     group: groupOf,
@@ -363,13 +371,13 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
     inGroup,
     /** How many members hold a place (a paid or waiting order). */
     memberCount: (code: string, now = Date.now()) => placeHolders(code, now).size,
-    /** The groups the learner created or holds an order in, newest first. */
+    /** The kept.groups the learner created or holds an order in, newest first. */
     groupsOf: (userId: number) =>
-      groups
+      kept.groups
         .filter(
           (g) =>
             g.CreatedBy === userId ||
-            orders.some((o) => o.groupCode === g.Code && o.userId === userId),
+            kept.orders.some((o) => o.groupCode === g.Code && o.userId === userId),
         )
         .reverse(),
     /**
@@ -378,20 +386,25 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
      */
     isBusy: (userId: number, packageId: string, now = Date.now()) =>
       deps.entitlements.owns(userId, packageId) ||
-      orders.some((o) => {
+      kept.orders.some((o) => {
         if (o.userId !== userId || o.packageId !== packageId) return false;
         const status = current(o, now).status;
         return status === 'pending' || (status === 'settlement' && !o.granted);
       }),
+    /** Writes the fixtures when nothing was written yet (a fresh store). */
+    seedOnce() {
+      if (!kept.seeded) this.seed();
+    },
     /** Restores the fixtures, made relative to `now`. */
     seed(now = Date.now()) {
-      orders.length = 0;
-      groups.length = 0;
-      // Oldest first, like groups made while the backend runs.
+      kept.orders.length = 0;
+      kept.groups.length = 0;
+      kept.seeded = true;
+      // Oldest first, like kept.groups made while the backend runs.
       for (const g of [...DEMO_GROUPS].sort((a, b) => b.agoMs - a.agoMs)) {
         const created = dateTimeText(new Date(now - g.agoMs));
-        groups.push({
-          Id: `GP-${groups.length + 1}`,
+        kept.groups.push({
+          Id: `GP-${kept.groups.length + 1}`,
           Code: g.Code,
           CreatedBy: g.CreatedBy,
           Capacity: g.Capacity,
@@ -405,7 +418,7 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
         const p = findPackage(f.packageId);
         const createdAt = now - f.agoMs;
         const method = methodOf(f.channel);
-        orders.push({
+        kept.orders.push({
           orderId: f.orderId,
           userId: f.userId,
           packageId: f.packageId,
@@ -425,15 +438,15 @@ export function createOrderBook(deps: { wallet: Wallet; entitlements: Entitlemen
           invoiceToParent: false,
         });
       }
-      for (const g of groups) {
+      for (const g of kept.groups) {
         const paid = new Set(
-          orders
+          kept.orders
             .filter((o) => o.groupCode === g.Code && o.status === 'settlement')
             .map((o) => o.userId),
         );
         if (paid.size < g.Capacity) continue;
         g.Status = 'settlement';
-        for (const o of orders)
+        for (const o of kept.orders)
           if (o.groupCode === g.Code && o.status === 'settlement') o.granted = true;
       }
     },
@@ -613,7 +626,16 @@ const checkoutTypeDefs = /* GraphQL */ `
 
 const TEST_MOVES = new Set(['settlement', 'expire', 'fail']);
 
-const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, entitlements }) => {
+const checkout: Feature = ({
+  rtdb,
+  onReset,
+  graphql,
+  router,
+  testMode,
+  wallet,
+  entitlements,
+  store,
+}) => {
   const seed = () => {
     for (const [path, value] of Object.entries(seedCheckoutConfig())) {
       rtdb.set('default', path, value);
@@ -622,9 +644,9 @@ const checkout: Feature = ({ rtdb, onReset, graphql, router, testMode, wallet, e
   seed();
   onReset(seed);
 
-  const orders = createOrderBook({ wallet, entitlements });
-  orders.seed();
-  onReset(() => orders.seed());
+  const orders = createOrderBook({ wallet, entitlements, store });
+  orders.seedOnce();
+  onReset(() => orders.seedOnce());
 
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
   const memberOf = (userId: number) =>

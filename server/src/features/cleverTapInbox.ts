@@ -1,5 +1,5 @@
 import { learnerOf } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { inboxMessage, seedInbox } from '../fixtures/cleverTapInbox.js';
 
 /*
@@ -7,8 +7,8 @@ import { inboxMessage, seedInbox } from '../fixtures/cleverTapInbox.js';
  * the stand-in asks here for the signed-in learner's messages and reports read marks here.
  * Read state is kept per learner.
  */
-const cleverTapInbox: Feature = ({ router, onReset, learners }) => {
-  const state = resettable(onReset, () => ({
+const cleverTapInbox: Feature = ({ router, onReset, store, learners }) => {
+  const state = store.doc('cleverTapInbox', () => ({
     start: Date.now(),
     read: new Map<number, Set<string>>(),
   }));

@@ -162,8 +162,12 @@ function contentPlaylist(c: ContentFixture, progress: number) {
  * Lesson content over REST ("/materi" family, videos, quizzes, flash cards, summaries,
  * infographics, questions), the operation lookups, and the playlists and lookups over GraphQL.
  */
-const content: Feature = ({ router, graphql, onReset, progress: book, testMode }) => {
-  const saved: Array<Record<string, unknown>> = [];
+const content: Feature = ({ router, graphql, onReset, store, progress: book, testMode }) => {
+  // The lesson saves received and the learners' lesson feedback.
+  const kept = store.doc('content', () => ({
+    saved: [] as Array<Record<string, unknown>>,
+    feedback: [] as Array<Record<string, unknown>>,
+  }));
   // The free school-hours campaign is off; browser tests switch it on to see its banners.
   const campaign = { freeContent: false };
   /** The signed-in learner's saved status of an item; 0 without a session. */
@@ -176,10 +180,7 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
     items.length === 0
       ? 0
       : Math.round((100 * items.filter((c) => statusOf(ctx, c) === 1).length) / items.length);
-  const feedback: Array<Record<string, unknown>> = [];
   onReset(() => {
-    saved.length = 0;
-    feedback.length = 0;
     campaign.freeContent = false;
   });
   if (testMode) {
@@ -264,7 +265,7 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
     if (learner === null) return UNAUTHORIZED;
     const named = bodyField(req.body, 'UserId');
     if (named !== undefined && named !== '' && Number(named) !== learner) return FORBIDDEN;
-    saved.push((req.body ?? {}) as Record<string, unknown>);
+    kept.saved.push((req.body ?? {}) as Record<string, unknown>);
     return { body: { message: 'success' } };
   };
   router.on(REST_PATHS.materiSave, save);
@@ -528,7 +529,7 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
         // A learner's own feedback only, under their session.
         feedback: argsResolver(({ userId, courseId }, ctx) => {
           const learner = requireOwnLearner(ctx, userId);
-          return feedback.filter((f) => f.userId === learner && f.CourseId === courseId);
+          return kept.feedback.filter((f) => f.userId === learner && f.CourseId === courseId);
         }),
       },
       Mutation: {
@@ -537,9 +538,9 @@ const content: Feature = ({ router, graphql, onReset, progress: book, testMode }
           const entry = {
             ...(input as Record<string, unknown>),
             userId: learner,
-            FeedbackId: feedback.length + 1,
+            FeedbackId: kept.feedback.length + 1,
           };
-          feedback.push(entry);
+          kept.feedback.push(entry);
           return entry;
         }),
       },

@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth.js';
 import type { Account } from '../fixtures/account.js';
 import { bodyText, type Request, type Reply, type Router } from '../http.js';
+import type { Store } from '../store/index.js';
 
 /** The path a verification link opens; not an app operation, so not in the REST path table. */
 export const VERIFY_EMAIL_PATH = '/auth/activation/verify';
@@ -62,13 +63,23 @@ function page(body: string, status = 200): Reply {
  */
 export function emailVerification(
   router: Router,
-  options: { testMode: boolean; byId: (id: number) => Account | undefined; quiet?: boolean },
+  options: {
+    store: Store;
+    testMode: boolean;
+    byId: (id: number) => Account | undefined;
+    quiet?: boolean;
+  },
 ) {
-  const pending = new Map<string, number>();
-  const resets = new Map<string, number>();
-  const outbox: SentMail[] = [];
-  // Learners already paid for a verification: a changed and verified-again address earns nothing.
-  const rewarded = new Set<number>();
+  const { store } = options;
+  // The open verification and reset links: code to account.
+  const pending = store.map<string, number>('emailVerification.pending');
+  const resets = store.map<string, number>('emailVerification.resets');
+  // The mailbox, and the learners already paid for a verification: a changed and verified-again
+  // address earns nothing.
+  const kept = store.doc('emailVerification', () => ({
+    outbox: [] as SentMail[],
+    rewarded: new Set<number>(),
+  }));
 
   /** Spends every verification link of the account. */
   function forget(accountId: number): void {
@@ -79,7 +90,7 @@ export function emailVerification(
     const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
     const link = `http://${host || '127.0.0.1'}${path}?code=${code}`;
     const to = String(account.profile.Email);
-    outbox.push({
+    kept.outbox.push({
       to,
       kind,
       subject: SUBJECTS[kind],
@@ -102,7 +113,7 @@ export function emailVerification(
   /** The SMS gateway's stand-in: the one-time code's text message, kept with the mails. */
   function sendCode(to: string, code: string): void {
     const text = `Kode OTP Tavimora kamu: ${code}`;
-    outbox.push({
+    kept.outbox.push({
       to,
       kind: 'otp',
       subject: SUBJECTS.otp,
@@ -136,7 +147,7 @@ export function emailVerification(
     const link = `http://${host || '127.0.0.1'}${RESET_PASSWORD_PATH}?code=${resetCode(account)}`;
     const to = String(account.profile.PhoneNumber);
     const text = `Username Tavimora kamu: ${String(account.profile.NickName ?? '')}. Buat password baru di ${link}`;
-    outbox.push({
+    kept.outbox.push({
       to,
       kind: 'whatsappReset',
       subject: SUBJECTS.whatsappReset,
@@ -156,8 +167,8 @@ export function emailVerification(
     const learner = Number(account.profile.UserId);
     forget(learner);
     account.profile.EmailConfirmed = 1;
-    if (!rewarded.has(learner)) {
-      rewarded.add(learner);
+    if (!kept.rewarded.has(learner)) {
+      kept.rewarded.add(learner);
       account.profile.Coin = (Number(account.profile.Coin) || 0) + VERIFICATION_REWARD_COINS;
     }
     return page('<p>Email berhasil diverifikasi. Silakan kembali ke aplikasi Tavimora.</p>');
@@ -204,7 +215,7 @@ export function emailVerification(
     if (!req.fromThisMachine) {
       return page('<p>Kotak surat lokal hanya dapat dibuka dari komputer server ini.</p>', 403);
     }
-    const rows = outbox
+    const rows = kept.outbox
       .slice()
       .reverse()
       .map(
@@ -220,7 +231,7 @@ export function emailVerification(
       `<h1>Kotak surat lokal</h1>${rows ? `<ol>${rows}</ol>` : '<p>Belum ada email.</p>'}`,
     );
   });
-  if (options.testMode) router.get('/__test/mail', () => ({ body: outbox }));
+  if (options.testMode) router.get('/__test/mail', () => ({ body: kept.outbox }));
 
   return {
     send,
@@ -229,11 +240,5 @@ export function emailVerification(
     sendCode,
     /** Spends every verification link of the account (its address changed). */
     forget,
-    reset() {
-      pending.clear();
-      resets.clear();
-      rewarded.clear();
-      outbox.length = 0;
-    },
   };
 }

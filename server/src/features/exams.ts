@@ -1,5 +1,5 @@
 import { refuse, requireLearner, verifyToken } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { ownValue } from '../guard.js';
 import {
   EVENT_GROUPS,
@@ -306,8 +306,8 @@ type Participation = ReturnType<typeof seedParticipations>[number];
 /** The event types of school exams: scored out of 100 as each module is handed in. */
 export const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 
-const exams: Feature = ({ graphql, onReset, wallet, bankResults, examScores, learners }) => {
-  const state = resettable(onReset, () => ({
+const exams: Feature = ({ graphql, onReset, store, wallet, bankResults, examScores, learners }) => {
+  const state = store.doc('exams', () => ({
     participations: seedParticipations(),
     // The Google stand-in learner has an assessment reminder waiting to be delivered.
     reminders: new Map<number, { reminderDate: string; sent: boolean }>([

@@ -10,7 +10,7 @@ import {
   type LoginRewardProgress,
   type RewardType,
 } from '../fixtures/loginReward.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import type { GraphqlContext, ResolverMap } from '../graphql/registry.js';
 import {
   FEED_BANNERS,
@@ -148,7 +148,7 @@ const HOUR_MS = 3_600_000;
  * minor versions, the what's-on feeds), the notification area on "/notif/graphql", and the
  * feed banner pictures.
  */
-const home: Feature = ({ router, rtdb, graphql, onReset, rewards, wallet, avatars }) => {
+const home: Feature = ({ router, rtdb, graphql, onReset, store, rewards, wallet, avatars }) => {
   const seedConfig = () => {
     for (const [path, value] of Object.entries(seedHomeConfig())) rtdb.set('default', path, value);
   };
@@ -165,7 +165,7 @@ const home: Feature = ({ router, rtdb, graphql, onReset, rewards, wallet, avatar
     };
   });
 
-  const state = resettable(onReset, () => {
+  const state = store.doc('home', () => {
     const start = Date.now();
     return {
       rows: seedNotifications().map((n) => ({
@@ -269,10 +269,9 @@ const home: Feature = ({ router, rtdb, graphql, onReset, rewards, wallet, avatar
   graphql({ path: '/notif/graphql', typeDefs: notificationTypeDefs, resolvers });
 
   // The daily login reward: its tables, each learner's progress and "today" by the Jakarta date.
-  let loginProgress = seedLoginRewardProgress(jakartaDay(Date.now() - DAY_MS));
-  onReset(() => {
-    loginProgress = seedLoginRewardProgress(jakartaDay(Date.now() - DAY_MS));
-  });
+  const loginProgress = store.map('home.loginProgress', () =>
+    seedLoginRewardProgress(jakartaDay(Date.now() - DAY_MS)),
+  );
   const progressOf = (id: number) => {
     let p = loginProgress.get(id);
     if (!p) {

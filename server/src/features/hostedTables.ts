@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { learnerOf } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { QUICK_ACCESS_CATALOGUE } from '../fixtures/quickAccess.js';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
@@ -86,8 +86,8 @@ interface ChoiceRow {
   ids: string;
 }
 
-const hostedTables: Feature = ({ router, onReset }) => {
-  const state = resettable(onReset, () => ({
+const hostedTables: Feature = ({ router, onReset, store }) => {
+  const state = store.doc('hostedTables', () => ({
     choices: [] as ChoiceRow[],
     refreshTokens: new Map<string, string>(),
   }));

@@ -107,8 +107,9 @@ export interface ProviderSignInResult {
   isRegister: boolean;
 }
 
-// Identities linked at run time (accounts created by a first provider sign-in).
-const links = new Map<string, number>();
+// Identities linked at run time (accounts created by a first provider sign-in); kept in the
+// store of the backend that registered the feature last.
+let links = new Map<string, number>();
 const linkKey = (provider: ProviderName, subject: string) => `${provider}:${subject}`;
 
 function refused(status: number, message: string): ProviderSignInResult {
@@ -202,8 +203,8 @@ window.close();
   );
 }
 
-const identityProvider: Feature = ({ router, onReset }) => {
-  onReset(() => links.clear());
+const identityProvider: Feature = ({ router, store }) => {
+  links = store.map<string, number>('identityProvider.links');
 
   router.get('/idp/:provider/chooser', (req) => {
     const { provider } = req.params;

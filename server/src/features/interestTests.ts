@@ -1,5 +1,5 @@
 import { requireLearner, refuse } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { argsResolver } from '../graphql/registry.js';
 import type { Json } from '../rtdb.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
@@ -287,8 +287,8 @@ export function seedInterestConfig(): Record<string, Json> {
 
 const SHARE_PAGES: Record<string, string> = { instagram: 'Instagram', twitter: 'Twitter' };
 
-const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, testMode }) => {
-  const state = resettable(onReset, seedState);
+const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testMode }) => {
+  const state = store.doc('interestTests', seedState);
   const seedConfig = () => {
     for (const [path, value] of Object.entries(seedInterestConfig())) {
       rtdb.set('default', path, value);

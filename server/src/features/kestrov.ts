@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { learnerOf, refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { argsResolver } from '../graphql/registry.js';
 import { INVALID_PARAMETER, UNAUTHORIZED, type Request } from '../http.js';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
@@ -165,8 +165,8 @@ function hasFilePart(req: Request): boolean {
 const picturePath = (kind: string, userId: number) =>
   `doubt-solving/${kind}/${userId}/${randomBytes(4).toString('hex')}.png`;
 
-const kestrov: Feature = ({ router, graphql, onReset }) => {
-  const state = resettable(onReset, () => ({
+const kestrov: Feature = ({ router, graphql, onReset, store }) => {
+  const state = store.doc('kestrov', () => ({
     searches: new Map<string, StoredSearch>(),
     uploads: [] as Array<{ userId: number; path: string }>,
     syncs: new Map<number, string>(),

@@ -8,7 +8,7 @@ import { REST_PATHS } from '../../../src/services/restPaths.js';
 import { learnerOf, refuse, requireLearner } from '../auth.js';
 import { seedAccounts } from '../fixtures/account.js';
 import type { LearnerDirectory } from '../learnerDirectory.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { SUBJECTS } from '../fixtures/content.js';
 import { modulePdf } from '../fixtures/bankSoal.js';
 import {
@@ -626,13 +626,14 @@ const liveClass: Feature = ({
   graphql,
   websocket,
   onReset,
+  store,
   wallet,
   rtdb,
   testMode,
   bankResults,
   learners,
 }) => {
-  const state = resettable(onReset, () => {
+  const state = store.doc('liveClass', () => {
     const now = Date.now();
     return {
       now,

@@ -1,5 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
 import {
   MISSION_GROUPS,
@@ -104,9 +104,9 @@ export function missionStatusOf(missionCount: number, progress: ItemProgress | u
 const rewardsOf = (i: MissionItemFixture) =>
   i.rewards.map((r) => ({ ...r, rewardAmount: r.amount, icon: REWARD_ICONS[r.rewardType] ?? '' }));
 
-const missions: Feature = ({ graphql, onReset, wallet, rewards }) => {
+const missions: Feature = ({ graphql, onReset, store, wallet, rewards }) => {
   // Progress per learner; learners other than the demo pupil start with none.
-  const state = resettable(onReset, () => ({
+  const state = store.doc('missions', () => ({
     progress: new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]),
     started: new Map<number, Set<string>>([
       [DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE', 'MG-PEKAN', 'MG-KESTROV'])],

@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Router } from '../http.js';
 import { pictureType, type FilePart } from '../multipart.js';
+import { UPLOADS_FOLDER, type Store } from '../store/index.js';
 
 const picture = resolve(
   process.env.MEDIA_ROOT ?? join('server', 'media'),
@@ -28,8 +29,16 @@ export interface ProfilePictureStore {
  * the staging folder): an uploaded picture is served from then on; every other learner has the
  * default picture here, so cards that draw it can report its load.
  */
-export function profilePictures(router: Router): ProfilePictureStore {
-  let uploaded = new Map<string, Buffer>();
+export function profilePictures(router: Router, store: Store): ProfilePictureStore {
+  // The uploaded pictures: a file in the data folder's uploads (its path kept in the store), or
+  // in memory when the store has no folder.
+  const uploads = store.folder === null ? null : join(store.folder, UPLOADS_FOLDER);
+  const uploaded = store.map<string, true>('profilePictures.uploaded');
+  let inMemory = new Map<string, Buffer>();
+  const contentOf = (key: string): Buffer | undefined => {
+    if (!uploaded.get(key)) return undefined;
+    return uploads === null ? inMemory.get(key) : readFileSync(join(uploads, key));
+  };
   const serve =
     (folder: Folder) =>
     ({ params }: { params: Record<string, string> }) => {
@@ -37,10 +46,10 @@ export function profilePictures(router: Router): ProfilePictureStore {
       if (!/^[\w-]+\.png$/.test(file)) {
         return { status: 404, body: { message: 'Not Found' } };
       }
-      const kept = uploaded.get(`${folder}/${file}`) ?? readFileSync(picture);
+      const body = contentOf(`${folder}/${file}`) ?? readFileSync(picture);
       return {
-        body: kept,
-        headers: { 'content-type': pictureType(kept) ?? 'image/png', 'cache-control': 'no-cache' },
+        body,
+        headers: { 'content-type': pictureType(body) ?? 'image/png', 'cache-control': 'no-cache' },
       };
     };
   for (const folder of FOLDERS) router.get(`/storage/userprofile/${folder}/:file`, serve(folder));
@@ -49,11 +58,17 @@ export function profilePictures(router: Router): ProfilePictureStore {
       const folder = /^\/?userprofile\/(profpic|profpicSTG)\/?$/.exec(path)?.[1];
       if (!folder || !/^[\w-]+\.png$/.test(part.filename)) return 400;
       if (pictureType(part.content) === null) return 400;
-      uploaded.set(`${folder}/${part.filename}`, part.content);
+      const key = `${folder}/${part.filename}`;
+      if (uploads === null) inMemory.set(key, part.content);
+      else {
+        mkdirSync(join(uploads, folder), { recursive: true });
+        writeFileSync(join(uploads, key), part.content);
+      }
+      uploaded.set(key, true);
       return null;
     },
     reset() {
-      uploaded = new Map();
+      inMemory = new Map();
     },
   };
 }

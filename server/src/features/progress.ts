@@ -78,18 +78,17 @@ export function rewardOf(
 /** Progress entries, likes and the lists built from them; content reports; the guided programme's modules. */
 const progress: Feature = ({
   graphql,
-  onReset,
+  store,
   progress: book,
   rewards,
   learners,
   adaptiveModules,
 }) => {
-  const reports: Array<Record<string, unknown>> = [];
-  const journals: Array<Record<string, unknown>> = [];
-  onReset(() => {
-    reports.length = 0;
-    journals.length = 0;
-  });
+  // The learners' content reports and journal entries.
+  const kept = store.doc('progress', () => ({
+    reports: [] as Array<Record<string, unknown>>,
+    journals: [] as Array<Record<string, unknown>>,
+  }));
 
   const resultsOf = (userId: number): StoredResult[] => book.resultsOf(userId);
   // The fixture learners' seeded list; any other learner's own adaptive modules, latest first.
@@ -183,7 +182,7 @@ const progress: Feature = ({
     resolvers: {
       Query: {
         report: argsResolver(
-          ({ ReportId }) => reports.find((r) => r.ReportId === ReportId) ?? null,
+          ({ ReportId }) => kept.reports.find((r) => r.ReportId === ReportId) ?? null,
         ),
       },
       Mutation: {
@@ -193,9 +192,9 @@ const progress: Feature = ({
           const report = {
             ...(input as Record<string, unknown>),
             userId,
-            ReportId: reports.length + 1,
+            ReportId: kept.reports.length + 1,
           };
-          reports.push(report);
+          kept.reports.push(report);
           return report;
         }),
       },
@@ -234,7 +233,7 @@ const progress: Feature = ({
       Mutation: {
         SaveWeeklyJourneySurvey: argsResolver((args, ctx) => {
           requireLearner(ctx);
-          journals.push(args);
+          kept.journals.push(args);
           return true;
         }),
       },

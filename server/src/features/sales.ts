@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
 import {
   closestInstalment,
@@ -190,7 +190,7 @@ const CATALOGUE_PICTURES: Record<string, string> = {
   'qor.png': 'icon/icon_status_univ_blue.png',
 };
 
-const sales: Feature = ({ graphql, onReset, wallet, entitlements, router }) => {
+const sales: Feature = ({ graphql, onReset, store, wallet, entitlements, router }) => {
   const pictureDir = resolve('src/images');
   router.get('/images/:file', ({ params }) => {
     const file = CATALOGUE_PICTURES[params.file];
@@ -201,7 +201,7 @@ const sales: Feature = ({ graphql, onReset, wallet, entitlements, router }) => {
     };
   });
 
-  const state = resettable(onReset, () => ({
+  const state = store.doc('sales', () => ({
     vouchers: seedVouchers(),
     paidInstalments: new Map<number, Set<string>>([[DEMO_USER_ID, new Set(PAID_INSTALMENTS)]]),
   }));

@@ -1,5 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { CHAPTERS, CLASSES, lessonById, subjectById } from '../fixtures/content.js';
 import {
   PERSONAL_TARGET_ID,
@@ -132,8 +132,8 @@ const eventRecord = (event: StoredEvent) => {
   return { ...fields, detailItem: detailOf(event) };
 };
 
-const schedule: Feature = ({ graphql, onReset }) => {
-  const state = resettable(onReset, () => ({ ...seedSchedules(Date.now()), serial: 0 }));
+const schedule: Feature = ({ graphql, onReset, store }) => {
+  const state = store.doc('schedule', () => ({ ...seedSchedules(Date.now()), serial: 0 }));
 
   const nextId = (prefix: string) => {
     state.serial += 1;

@@ -1,5 +1,5 @@
 import { requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { argsResolver } from '../graphql/registry.js';
 import {
   LEVEL_POINTS,
@@ -146,8 +146,8 @@ const emptySimulation = (): SavedSimulation => ({ reports: [], achievements: [] 
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-const schoolReport: Feature = ({ graphql, onReset, learners }) => {
-  const state = resettable(onReset, () => ({
+const schoolReport: Feature = ({ graphql, onReset, store, learners }) => {
+  const state = store.doc('schoolReport', () => ({
     participants: seedParticipants(),
     simulations: seedSimulations(),
   }));

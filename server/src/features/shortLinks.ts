@@ -18,13 +18,9 @@ function isWebLink(value: unknown): value is string {
  * tags and preview, which are kept but not used) answers `{ shortLink: "<origin>/s/<code>" }`;
  * `GET /s/<code>` redirects to the long link. The same long link gets the same code.
  */
-const shortLinks: Feature = ({ router, onReset }) => {
-  const byCode = new Map<string, string>();
-  const byLink = new Map<string, string>();
-  onReset(() => {
-    byCode.clear();
-    byLink.clear();
-  });
+const shortLinks: Feature = ({ router, store }) => {
+  const byCode = store.map<string, string>('shortLinks.byCode');
+  const byLink = store.map<string, string>('shortLinks.byLink');
 
   router.post('/shortlinks', ({ body, headers }) => {
     const link = (body as { link?: unknown } | null)?.link;

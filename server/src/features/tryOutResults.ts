@@ -1,5 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { EVENTS } from '../fixtures/exams.js';
 import { assessmentQuestion } from '../fixtures/assessment.js';
 import {
@@ -199,7 +199,7 @@ const PROMO_TRYOUT: Json = {
   ],
 };
 
-const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores, learners }) => {
+const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, learners }) => {
   const seedOffers = () => {
     rtdb.set('default', 'promoTryout', PROMO_TRYOUT);
     rtdb.set('default', 'tryout/packageOnResultPage', RESULT_PROMO);
@@ -209,7 +209,7 @@ const tryOutResults: Feature = ({ graphql, onReset, rtdb, examScores, learners }
   onReset(seedOffers);
   warmPool();
 
-  const state = resettable(onReset, () => ({
+  const state = store.doc('tryOutResults', () => ({
     /** Feedback per learner, keyed by "NPS", "CES" or an event id. */
     feedback: new Map<number, Map<string, Row>>(),
   }));

@@ -1,5 +1,5 @@
 import { refuse, requireLearner } from '../auth.js';
-import { resettable, type Feature } from '../context.js';
+import type { Feature } from '../context.js';
 import { DEPARTMENTS, FACULTIES, UNIVERSITIES } from '../fixtures/campus.js';
 import { DEMO_USER_ID } from '../fixtures/account.js';
 import {
@@ -471,8 +471,8 @@ function seedModules(): Map<string, StoredModule> {
   return modules;
 }
 
-const utbk: Feature = ({ graphql, onReset, learners, progress, adaptiveModules }) => {
-  const state = resettable(onReset, () => ({
+const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) => {
+  const state = store.doc('utbk', () => ({
     targets: seedTargets(),
     mastery: seedMastery(),
     modules: seedModules(),

@@ -1,0 +1,172 @@
+/**
+ * The local backend keeps its learners' state in a data folder: a backend closed and opened
+ * again on the same folder answers every learner-owned record as before, the same token still
+ * signs the learner in, and a request that fails half-way leaves nothing of itself behind.
+ */
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createBackend, type Backend } from '../../server/src/backend';
+import { MAILBOX_PATH, VERIFY_EMAIL_PATH } from '../../server/src/features/emailVerification';
+import { REST_PATHS } from './restPaths';
+import { learnerRecords, listen, type Pupil } from './testing/learnerRecords';
+
+// A failure injected into the diamond credit of a settled payment (see the last test).
+const failures = { walletAdd: false };
+jest.mock('../../server/src/wallet', () => {
+  const actual = jest.requireActual('../../server/src/wallet');
+  return {
+    ...actual,
+    createWallet: (...args: unknown[]) => {
+      const wallet = actual.createWallet(...args);
+      return {
+        ...wallet,
+        add: (userId: number, amount: number) => {
+          if (failures.walletAdd) throw new Error('injected failure');
+          wallet.add(userId, amount);
+        },
+      };
+    },
+  };
+});
+
+let folder = '';
+let running: { backend: Backend; port: number } = { backend: null as never, port: 0 };
+const { send, operation, signUp, profile, ROWS } = learnerRecords(() => running);
+
+async function open() {
+  const backend = createBackend({ quiet: true, dataFolder: folder });
+  running = { backend, port: await listen(backend) };
+}
+
+async function close() {
+  const { backend } = running;
+  await new Promise<void>((resolve) => backend.server.close(() => resolve()));
+  backend.close();
+}
+
+beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'tavimora-data-'));
+  await open();
+});
+afterEach(async () => {
+  await close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const PASSWORD = createHash('sha256').update('Belajar123').digest('hex');
+const report = '/examreport/graphql';
+
+/** Starts a diamond purchase and pays it on the gateway's page; answers the order id. */
+async function buyDiamonds(p: Pupil): Promise<string> {
+  const { path, method } = REST_PATHS.postPayment;
+  const started = await send(
+    method,
+    path,
+    p.token,
+    JSON.stringify({ packages: [{ id: 'PKG-DIAMOND-100' }], enabled_payments: ['bca_va'] }),
+  );
+  const orderId = String(started.body.token);
+  const paid = await send('POST', `/payment/snap/${orderId}/pay`, '');
+  return paid.status === 200 ? orderId : `refused ${paid.status}`;
+}
+
+/** Everything the test reads of a pupil: every learner-owned record, the profile, the orders. */
+async function everything(p: Pupil) {
+  const records: Record<string, unknown> = {};
+  for (const row of ROWS) records[row.what] = await row.read(p);
+  records.profile = await profile(p.token);
+  records.orders = await operation(p.token, '/payment/graphql', 'transactionHistory');
+  // The answered try-out's standing; a standing before any table dates its module at the read.
+  const standing = await operation(p.token, report, 'examResultRank', {
+    eventId: 'EV-UJIAN-LATIHAN',
+    moduleId: 'MOD-UJ-1',
+  });
+  records.tryOut = JSON.parse(
+    JSON.stringify(standing, (key, value: unknown) => (key === 'createdDate' ? undefined : value)),
+  );
+  return records;
+}
+
+describe('a backend on a data folder', () => {
+  it('opened again answers a pupil as before: same token, same records, same password', async () => {
+    const pupil = await signUp();
+    // Rows that share an action find it done already; each row's record is read below.
+    for (const row of ROWS) await row.act(pupil);
+    await operation(pupil.token, '/gateway/graphql', 'saveProfile', {
+      Version: 'V2_01',
+      FullName: 'Pelajar Tetap',
+      NewSchool: 'SMA Negeri 1 Garut',
+    });
+    expect(await buyDiamonds(pupil)).toMatch(/^TVM-/);
+    const exam = { eventId: 'EV-UJIAN-LATIHAN', tryoutId: 'TO-UJIAN-LATIHAN' };
+    await operation(pupil.token, report, 'registerForEvent', exam);
+    await operation(pupil.token, report, 'addExamSubmission', {
+      ...exam,
+      moduleId: 'MOD-UJ-1',
+      answers: '[]',
+      isFinished: true,
+    });
+    const before = await everything(pupil);
+    // Each record holds what the pupil did, not what a new account reads.
+    for (const row of ROWS.filter((r) => r.ownChanges !== false)) {
+      expect([row.what, before[row.what]]).not.toEqual([row.what, row.fresh]);
+    }
+    expect(before.profile).toMatchObject({ FullName: 'Pelajar Tetap', Diamond: 100 });
+
+    await close();
+    await open();
+
+    expect(await everything(pupil)).toEqual(before);
+    // The verification link mailed before the restart still opens, and then the password
+    // signs the pupil in.
+    const { path, method } = REST_PATHS.login;
+    const email = String((before.profile as { Email: string }).Email);
+    const signIn = () =>
+      send(method, path, '', JSON.stringify({ Email: email, PasswordHash: PASSWORD }));
+    expect((await signIn()).body).toEqual({ message: 'Account not Activated' });
+    const mailbox = (await send('GET', MAILBOX_PATH, '')).text;
+    const link = new RegExp(`${VERIFY_EMAIL_PATH}\\?code=\\w+`).exec(mailbox)?.[0];
+    expect((await send('GET', String(link), '')).status).toBe(200);
+    expect((await signIn()).status).toBe(200);
+  });
+
+  it('writes a payment and its diamond credit together: a failure between them leaves neither', async () => {
+    const pupil = await signUp();
+    const { path, method } = REST_PATHS.postPayment;
+    const started = await send(
+      method,
+      path,
+      pupil.token,
+      JSON.stringify({ packages: [{ id: 'PKG-DIAMOND-100' }], enabled_payments: ['bca_va'] }),
+    );
+    const orderId = String(started.body.token);
+    const status = async () =>
+      (
+        (await operation(pupil.token, '/payment/graphql', 'transactionHistory')) as Array<{
+          OrderId: string;
+          OrderStatus: string;
+        }>
+      ).find((o) => o.OrderId === orderId)?.OrderStatus;
+
+    failures.walletAdd = true;
+    try {
+      expect((await send('POST', `/payment/snap/${orderId}/pay`, '')).status).toBe(500);
+    } finally {
+      failures.walletAdd = false;
+    }
+    // Neither the settled order nor the diamonds: in this backend, and in the next one.
+    expect([await status(), (await profile(pupil.token)).Diamond]).toEqual(['pending', 0]);
+    await close();
+    await open();
+    expect([await status(), (await profile(pupil.token)).Diamond]).toEqual(['pending', 0]);
+
+    // Paid again without the failure, both are written.
+    expect((await send('POST', `/payment/snap/${orderId}/pay`, '')).status).toBe(200);
+    await close();
+    await open();
+    expect([await status(), (await profile(pupil.token)).Diamond]).toEqual(['settlement', 100]);
+  });
+});
