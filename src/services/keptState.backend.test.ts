@@ -4,12 +4,13 @@
  * signs the learner in, and a request that fails half-way leaves nothing of itself behind.
  */
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createBackend, type Backend } from '../../server/src/backend';
 import { MAILBOX_PATH, VERIFY_EMAIL_PATH } from '../../server/src/features/emailVerification';
+import { LOCK_FILE, Store, StoreInUseError } from '../../server/src/store';
 import { REST_PATHS } from './restPaths';
 import { learnerRecords, listen, type Pupil } from './testing/learnerRecords';
 
@@ -168,5 +169,82 @@ describe('a backend on a data folder', () => {
     await close();
     await open();
     expect([await status(), (await profile(pupil.token)).Diamond]).toEqual(['settlement', 100]);
+  });
+});
+
+describe('the store', () => {
+  const kept = () => {
+    const store = new Store({ folder });
+    const learners = store.map<number, { name: string; seen: Set<string> }>('t.learners', () => [
+      [1, { name: 'siti', seen: new Set(['a']) }],
+    ]);
+    const doc = store.doc('t.doc', () => ({
+      when: new Date(0),
+      byDay: new Map<string, number[]>(),
+      bytes: Buffer.from('x'),
+      serial: 0,
+    }));
+    store.commit();
+    return { store, learners, doc };
+  };
+
+  it('reads back maps, sets, dates and bytes as written, and seeds only an empty folder', async () => {
+    await close();
+    const first = kept();
+    first.learners.get(1)?.seen.add('b');
+    first.learners.set(2, { name: 'budi', seen: new Set() });
+    first.learners.delete(1);
+    first.doc.byDay.set('2026-12-31', [1, 2]);
+    first.doc.when = new Date(86_400_000);
+    first.doc.bytes = Buffer.from([0, 255]);
+    first.store.close();
+
+    const second = kept();
+    expect([...second.learners]).toEqual([[2, { name: 'budi', seen: new Set() }]]);
+    expect(second.doc).toEqual({
+      when: new Date(86_400_000),
+      byDay: new Map([['2026-12-31', [1, 2]]]),
+      bytes: Buffer.from([0, 255]),
+      serial: 0,
+    });
+    second.store.close();
+    await open();
+  });
+
+  it('drops a failed transaction: the touched entries read as stored, nothing is written', async () => {
+    await close();
+    const first = kept();
+    expect(() =>
+      first.store.transaction(() => {
+        first.learners.get(1)?.seen.add('b');
+        first.learners.set(3, { name: 'ayu', seen: new Set() });
+        first.doc.serial += 1;
+        throw new Error('half-way');
+      }),
+    ).toThrow('half-way');
+    expect([[...first.learners.keys()], first.learners.get(1)?.seen, first.doc.serial]).toEqual([
+      [1],
+      new Set(['a']),
+      0,
+    ]);
+    first.store.transaction(() => {
+      first.doc.serial += 1;
+    });
+    first.store.close();
+    const second = kept();
+    expect([[...second.learners.keys()], second.doc.serial]).toEqual([[1], 1]);
+    second.store.close();
+    await open();
+  });
+
+  it('is held by one backend at a time; a lock left by a process that is gone is taken over', async () => {
+    expect(() => new Store({ folder })).toThrow(StoreInUseError);
+    await close();
+    // A crashed backend's lock: its process id names no running process.
+    writeFileSync(join(folder, LOCK_FILE), '999999999');
+    const store = new Store({ folder });
+    expect(readFileSync(join(folder, LOCK_FILE), 'utf8')).toBe(String(process.pid));
+    store.close();
+    await open();
   });
 });

@@ -148,7 +148,7 @@ function record(run: Run) {
  * 10 × its level, a wrong one costs a life; the level rises once its ten are answered with
  * lives left. The weekly board sums this week's runs and the seeded learners' totals.
  */
-const arcade: Feature = ({ graphql, router, onReset, store, testMode, learners }) => {
+const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
   const state = store.doc('arcade', () => ({ runs: [] as Run[], started: 0 }));
 
   const ownRun = (id: unknown, userId: number): Run => {

@@ -228,7 +228,7 @@ function rowOf(t: WeekTally, week: string, learners?: LearnerDirectory) {
  * them), registrations, answers, retakes, results and standings on "/examreport/graphql", and
  * each module's PDF under "/banksoal/pdf/".
  */
-const bankSoal: Feature = ({ graphql, router, onReset, store, wallet, bankResults, learners }) => {
+const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learners }) => {
   const state = store.doc('bankSoal', () => ({
     results: seedBankResults(weekStart(new Date()).getTime()),
   }));

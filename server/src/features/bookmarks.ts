@@ -238,7 +238,7 @@ const RECENTLY_STUDIED = [
   utbkStudied('R', UNAVAILABLE_SUMMARY_ID, 'Rangkuman Makna Kata', { materiidx: 1 }),
 ];
 
-const bookmarks: Feature = ({ graphql, onReset, store, progress }) => {
+const bookmarks: Feature = ({ graphql, store, progress }) => {
   const state = store.doc('bookmarks', () => ({
     bookmarks: seedBookmarks(),
     sks: [] as SksRow[],

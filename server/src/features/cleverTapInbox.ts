@@ -7,7 +7,7 @@ import { inboxMessage, seedInbox } from '../fixtures/cleverTapInbox.js';
  * the stand-in asks here for the signed-in learner's messages and reports read marks here.
  * Read state is kept per learner.
  */
-const cleverTapInbox: Feature = ({ router, onReset, store, learners }) => {
+const cleverTapInbox: Feature = ({ router, store, learners }) => {
   const state = store.doc('cleverTapInbox', () => ({
     start: Date.now(),
     read: new Map<number, Set<string>>(),

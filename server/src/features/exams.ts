@@ -306,7 +306,7 @@ type Participation = ReturnType<typeof seedParticipations>[number];
 /** The event types of school exams: scored out of 100 as each module is handed in. */
 export const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 
-const exams: Feature = ({ graphql, onReset, store, wallet, bankResults, examScores, learners }) => {
+const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learners }) => {
   const state = store.doc('exams', () => ({
     participations: seedParticipations(),
     // The Google stand-in learner has an assessment reminder waiting to be delivered.

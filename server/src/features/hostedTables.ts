@@ -86,7 +86,7 @@ interface ChoiceRow {
   ids: string;
 }
 
-const hostedTables: Feature = ({ router, onReset, store }) => {
+const hostedTables: Feature = ({ router, store }) => {
   const state = store.doc('hostedTables', () => ({
     choices: [] as ChoiceRow[],
     refreshTokens: new Map<string, string>(),

@@ -165,7 +165,7 @@ function hasFilePart(req: Request): boolean {
 const picturePath = (kind: string, userId: number) =>
   `doubt-solving/${kind}/${userId}/${randomBytes(4).toString('hex')}.png`;
 
-const kestrov: Feature = ({ router, graphql, onReset, store }) => {
+const kestrov: Feature = ({ router, graphql, store }) => {
   const state = store.doc('kestrov', () => ({
     searches: new Map<string, StoredSearch>(),
     uploads: [] as Array<{ userId: number; path: string }>,

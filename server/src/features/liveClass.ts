@@ -625,7 +625,6 @@ const liveClass: Feature = ({
   router,
   graphql,
   websocket,
-  onReset,
   store,
   wallet,
   rtdb,

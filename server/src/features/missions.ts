@@ -104,7 +104,7 @@ export function missionStatusOf(missionCount: number, progress: ItemProgress | u
 const rewardsOf = (i: MissionItemFixture) =>
   i.rewards.map((r) => ({ ...r, rewardAmount: r.amount, icon: REWARD_ICONS[r.rewardType] ?? '' }));
 
-const missions: Feature = ({ graphql, onReset, store, wallet, rewards }) => {
+const missions: Feature = ({ graphql, store, wallet, rewards }) => {
   // Progress per learner; learners other than the demo pupil start with none.
   const state = store.doc('missions', () => ({
     progress: new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]),

@@ -190,7 +190,7 @@ const CATALOGUE_PICTURES: Record<string, string> = {
   'qor.png': 'icon/icon_status_univ_blue.png',
 };
 
-const sales: Feature = ({ graphql, onReset, store, wallet, entitlements, router }) => {
+const sales: Feature = ({ graphql, store, wallet, entitlements, router }) => {
   const pictureDir = resolve('src/images');
   router.get('/images/:file', ({ params }) => {
     const file = CATALOGUE_PICTURES[params.file];

@@ -132,7 +132,7 @@ const eventRecord = (event: StoredEvent) => {
   return { ...fields, detailItem: detailOf(event) };
 };
 
-const schedule: Feature = ({ graphql, onReset, store }) => {
+const schedule: Feature = ({ graphql, store }) => {
   const state = store.doc('schedule', () => ({ ...seedSchedules(Date.now()), serial: 0 }));
 
   const nextId = (prefix: string) => {

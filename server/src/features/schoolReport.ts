@@ -146,7 +146,7 @@ const emptySimulation = (): SavedSimulation => ({ reports: [], achievements: [] 
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-const schoolReport: Feature = ({ graphql, onReset, store, learners }) => {
+const schoolReport: Feature = ({ graphql, store, learners }) => {
   const state = store.doc('schoolReport', () => ({
     participants: seedParticipants(),
     simulations: seedSimulations(),
