@@ -180,7 +180,7 @@ const kestrov: Feature = ({ router, graphql, store }) => {
   };
 
   /** Keeps a new search of the learner's; its content is the best question found. */
-  const store = (
+  const keepSearch = (
     userId: number,
     groupId: string,
     kind: string,
@@ -222,7 +222,7 @@ const kestrov: Feature = ({ router, graphql, store }) => {
     const group = COURSE_GROUPS[groupId];
     if (!group) return { status: 404, body: { message: 'Kelompok pelajaran tidak ditemukan' } };
     if (!hasFilePart(req)) return INVALID_PARAMETER;
-    const record = store(
+    const record = keepSearch(
       userId,
       groupId,
       'search',
@@ -304,7 +304,7 @@ const kestrov: Feature = ({ router, graphql, store }) => {
           const group = groupOf(CourseGroupID);
           const text = String(Text).trim();
           if (!text) throw refuse('Text is required');
-          const record = store(
+          const record = keepSearch(
             userId,
             String(CourseGroupID),
             'text',
@@ -327,7 +327,7 @@ const kestrov: Feature = ({ router, graphql, store }) => {
           if (address.protocol !== 'https:' && address.protocol !== 'http:') {
             throw refuse('Image URL is not valid');
           }
-          return store(
+          return keepSearch(
             userId,
             String(CourseGroupID),
             'url',
