@@ -68,6 +68,7 @@ it.each(roads)('%s opens chapters whose lessons hold content', async (_, routePa
     coursePlaylistId: params.coursePlaylistId,
     classPlaylistId: params.classPlaylistId,
     title: chapters[0]!.title,
+    subjectTitle: '',
     color: params.color,
     thumbnail: '',
     kelas: '',

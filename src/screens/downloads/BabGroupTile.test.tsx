@@ -64,12 +64,12 @@ describe('chapter groups', () => {
     expect(screen.getByTestId('videoTile.31')).toBeTruthy();
   });
 
-  it('picks rows by name but ticks the box by its own items', () => {
+  it('lists its own videos only, though another chapter has the same name', () => {
     const { renderGroup } = setup([11]);
     renderGroup(1, 'Bab Sama');
     const group = within(screen.getByTestId('babGroup.1'));
     expect(group.getByTestId('videoTile.11')).toBeTruthy();
-    expect(group.getByTestId('videoTile.21')).toBeTruthy();
+    expect(group.queryByTestId('videoTile.21')).toBeNull();
     expect(isTicked(1)).toBe(true);
   });
 

@@ -14,6 +14,8 @@ import type { AppAction } from '../../store/actions';
 
 export interface ChapterRecord {
   id: unknown;
+  /** Its subject's and chapter's ids together, as the list builder keyed it. */
+  key?: string;
   name: string;
 }
 
@@ -27,17 +29,17 @@ interface Connected {
   dispatch: (action: AppAction) => unknown;
 }
 
-/** The chapter's own items, by id (the rows go by name). */
-export function getMaterialData(videos: VideosState, chapterId: unknown): DownloadListItem[] {
-  return ((videos.materialList ?? []) as DownloadListItem[]).filter(
-    (item) => item?.chapterId === chapterId,
+/** The chapter's own items: by its subject-and-chapter key, else by its id. */
+export function getMaterialData(videos: VideosState, chapter: ChapterRecord): DownloadListItem[] {
+  return ((videos.materialList ?? []) as DownloadListItem[]).filter((item) =>
+    chapter.key === undefined ? item?.chapterId === chapter.id : item?.chapterKey === chapter.key,
   );
 }
 
 /** True when every item of the chapter is selected; a chapter without items counts as ticked. */
-export function boolCheckedAllVideos(videos: VideosState, chapterId: unknown): boolean {
+export function boolCheckedAllVideos(videos: VideosState, chapter: ChapterRecord): boolean {
   const selected = videos.selectedVideoIds ?? [];
-  return getMaterialData(videos, chapterId).every((item) => selected.includes(item.id));
+  return getMaterialData(videos, chapter).every((item) => selected.includes(item.id));
 }
 
 /** One chapter of the video manager: its heading (a select-all box in delete mode) and tiles. */
@@ -48,11 +50,11 @@ export function BabGroupTile({
   dispatch,
   ...handlers
 }: BabGroupTileProps & Connected) {
-  const [checked, setChecked] = useState(() => boolCheckedAllVideos(videos, data.id));
+  const [checked, setChecked] = useState(() => boolCheckedAllVideos(videos, data));
   const selectedVideoIds = videos.selectedVideoIds;
   const switchChecked = useCallback(() => {
-    setChecked(boolCheckedAllVideos(videos, data.id));
-  }, [videos, data.id]);
+    setChecked(boolCheckedAllVideos(videos, data));
+  }, [videos, data]);
 
   // Every new selection list, even one with the same content, recomputes the box (a new list
   // of items alone does not).
@@ -60,7 +62,7 @@ export function BabGroupTile({
   useEffect(() => recomputeBox(), [selectedVideoIds]);
 
   const switchCheckedBab = () => {
-    const own = getMaterialData(videos, data.id).map((item) => item.id);
+    const own = getMaterialData(videos, data).map((item) => item.id);
     const selected = selectedVideoIds ?? [];
     const next = checked
       ? selected.filter((id) => !own.includes(id as number))
@@ -68,9 +70,7 @@ export function BabGroupTile({
     dispatch({ type: SET_SELECTED_VIDEO_IDS, payload: next });
   };
 
-  const rows = ((videos.materialList ?? []) as DownloadListItem[]).filter(
-    (item) => item?.chapterName === data.name,
-  );
+  const rows = getMaterialData(videos, data);
   const lostDownloads = videos.lostDownloads;
   return (
     <View testID={`babGroup.${String(data.id)}`}>

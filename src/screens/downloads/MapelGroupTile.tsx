@@ -34,8 +34,12 @@ export function MapelGroupTile({
       <Text style={styles.subject}>{data.name}</Text>
       {chaptersOf(videos.chapterList, data.id).map((chapter) => (
         <BabGroupTile
-          key={String(chapter.id)}
-          data={{ id: chapter.id, name: String(chapter.name ?? '') }}
+          key={String(chapter.key ?? chapter.id)}
+          data={{
+            id: chapter.id,
+            key: typeof chapter.key === 'string' ? chapter.key : undefined,
+            name: String(chapter.name ?? ''),
+          }}
           isCheckboxMode={isCheckboxMode}
           {...handlers}
         />

@@ -391,9 +391,12 @@ export default function VideoManagerScreen() {
           Number(entry.subbabIdx),
           Number(entry.babIdx),
           entry.babid as number,
-          entry.mapelid as number,
-          String(data.name ?? ''),
-          String(data.description ?? ''),
+          {
+            subjectId: entry.mapelid as number,
+            subjectTitle: String(data.subject ?? ''),
+            chapterTitle: String(data.description ?? ''),
+            grade: String(data.grade ?? ''),
+          },
         );
         return;
       }

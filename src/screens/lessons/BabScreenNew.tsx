@@ -91,6 +91,7 @@ export default function BabScreenNew({ navigation, route }: Props) {
         coursePlaylistId,
         classPlaylistId,
         title: chapter.title,
+        subjectTitle: title,
         babidx: index,
         color: params.color,
         thumbnail: chapter.iconUrl,

@@ -43,6 +43,7 @@ import {
 } from './lessonPlaylist';
 import { QUIZ_CODES, type LessonContentItem, type LessonGroup } from './lessonTypes';
 import { useLessonDownloads } from './useLessonDownloads';
+import type { DownloadOrigin } from '../../services/downloads/downloadModuleAndroid';
 
 type Props = StackScreenProps<LessonParams, 'MateriScreen' | 'LessonScreen'>;
 
@@ -75,7 +76,19 @@ export default function MateriScreen({ navigation, route }: Props) {
     trackScreenView(LESSON_SCREEN);
   }, []);
 
-  const downloads = useLessonDownloads(lessons.data ?? null, params.babidx);
+  // Downloads are filed under the lesson's own subject, chapter and class, as its route names
+  // them (a reloaded or linked lesson screen has them too).
+  const origin = useMemo<DownloadOrigin>(
+    () => ({
+      subjectId: params.coursePlaylistId,
+      subjectTitle: params.subjectTitle,
+      chapterId: params.chapterPlaylistId,
+      chapterTitle: params.title,
+      grade: params.classPlaylistId,
+    }),
+    [params],
+  );
+  const downloads = useLessonDownloads(lessons.data ?? null, params.babidx, origin);
   const kestrovLearner = useKestrovLearner();
   // The openers of the lesson's content take routes by name: their targets are the content's.
   const byName = useMemo(
@@ -91,7 +104,7 @@ export default function MateriScreen({ navigation, route }: Props) {
     lessonTitle: group.title,
     coursePlaylistId: params.coursePlaylistId,
     chapterPlaylistId: params.chapterPlaylistId,
-    subjectTitle: typeof global.subject === 'string' ? global.subject : '',
+    subjectTitle: params.subjectTitle || (typeof global.subject === 'string' ? global.subject : ''),
     chapterTitle: params.title,
     babidx: params.babidx,
     classPlaylistId: params.classPlaylistId,

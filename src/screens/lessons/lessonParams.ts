@@ -88,6 +88,8 @@ export interface LessonScreenParams {
   classPlaylistId: string;
   /** The chapter title. */
   title: string;
+  /** The subject's title, as the chapter screen names it ('' when the opener did not). */
+  subjectTitle: string;
   color: string;
   thumbnail: string;
   kelas: string;
@@ -119,6 +121,7 @@ export function lessonScreenParams(params: Params | undefined): LessonScreenPara
       idText(p.classPlaylistId) ||
       (kelas === 'UTBK' ? UTBK_CLASS_PLAYLIST_ID : learnerClassPlaylistId()),
     title: text(p.title) || heldChapterTitle(),
+    subjectTitle: text(p.subjectTitle),
     color: text(p.color) || DEFAULT_COLOR,
     thumbnail: text(p.thumbnail),
     kelas,

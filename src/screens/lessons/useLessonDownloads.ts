@@ -5,6 +5,7 @@ import type {
   VideoDataDownloadable,
 } from '../../components/popUps/PopUpDownloadBatch';
 import type { TileDownloadSource } from '../../components/tiles/MateriTile/useTileDownload';
+import type { DownloadOrigin } from '../../services/downloads/downloadModuleAndroid';
 import type { PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
 import type { PopUpPauseResumeRef } from '../../components/popUps/PopUpPauseResume';
 import type { PopUpVideoQualityRef } from '../../components/popUps/PopUpVideoQuality';
@@ -57,12 +58,18 @@ async function readState(videoIds: number[]): Promise<DownloadState> {
   return { tasks, entries, complete };
 }
 
+const NO_ORIGIN: DownloadOrigin = {};
+
 /**
  * The lesson screen's side of video downloads: after each list preparation it reads the
  * downloader's tasks and the catalogue, attaches complete local copies to the videos and lets
  * the queue go on; it owns the quality pop-up of single downloads and runs sub-chapter batches.
  */
-export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number) {
+export function useLessonDownloads(
+  groups: LessonGroup[] | null,
+  babidx: number,
+  origin: DownloadOrigin = NO_ORIGIN,
+) {
   const offered = lessonDownloadsOffered();
   const [state, setState] = useState<DownloadState>(EMPTY);
   const [queueVersion, setQueueVersion] = useState(0);
@@ -166,8 +173,9 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
       askQuality,
       onDownloaded,
       askPauseResume,
+      origin,
     }),
-    [askPauseResume, askQuality, onDownloaded, queueVersion, state.entries, state.tasks],
+    [askPauseResume, askQuality, onDownloaded, origin, queueVersion, state.entries, state.tasks],
   );
 
   const batchKey = useRef<string | null>(null);
@@ -230,10 +238,11 @@ export function useLessonDownloads(groups: LessonGroup[] | null, babidx: number)
           setViewState: ({ isLoadingDownload: loading }) => {
             if (!loading) setIsLoadingDownload(null);
           },
+          origin,
         },
       );
     },
-    [babidx, setIsLoadingBatchFalse],
+    [babidx, origin, setIsLoadingBatchFalse],
   );
 
   return {

@@ -57,6 +57,40 @@ export interface LessonContentItem extends Item {
   sizeByte?: string;
 }
 
+/**
+ * Where a download belongs, as the lesson screen's route names it: the subject (its course
+ * playlist), the chapter and the class. The video's own record wins where it names them.
+ */
+export interface DownloadOrigin {
+  subjectId?: Id;
+  subjectTitle?: string;
+  chapterId?: Id;
+  chapterTitle?: string;
+  /** The class (its class playlist id). */
+  grade?: Id;
+}
+
+const present = (value: unknown): value is Id =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
+
+/**
+ * The subject, chapter and class an entry is filed under: the video record's own `mapelid`,
+ * `mapel`, `babid` and `babTitle` first, then the lesson route's. Nothing is read from what an
+ * earlier screen left on the session.
+ */
+export function downloadPlace(video: Item | null | undefined, origin: DownloadOrigin = {}) {
+  const v = video ?? {};
+  const pick = (own: unknown, route: unknown): Id | undefined =>
+    present(own) ? own : present(route) ? route : undefined;
+  return {
+    mapelid: pick(v.mapelid, origin.subjectId),
+    babid: pick(v.babid, origin.chapterId),
+    subject: textOf(pick(v.mapel, origin.subjectTitle)),
+    description: textOf(pick(v.babTitle, origin.chapterTitle)),
+    grade: textOf(origin.grade),
+  };
+}
+
 /** The record of one single download. */
 export interface VideoDownloadRequest {
   materi: Item & { id: number; title?: string; videoS3Url?: string };
@@ -67,9 +101,8 @@ export interface VideoDownloadRequest {
   subbabIdx: number;
   babIdx: number;
   babId: Id;
-  mapelId?: Id;
-  mapelTitle?: string;
-  babTitle?: string;
+  /** The lesson route's subject, chapter and class. */
+  origin?: DownloadOrigin;
   videoDatas?: Item | null;
 }
 
@@ -183,12 +216,18 @@ export async function getMetadataVideo(id: unknown): Promise<MetadataEntry | '' 
 // ---------------------------------------------------------------------------------------------
 // Entries
 
-function displayData(name: unknown, quality: unknown, size: number, id: unknown) {
+function displayData(
+  name: unknown,
+  quality: unknown,
+  size: number,
+  id: unknown,
+  place: ReturnType<typeof downloadPlace>,
+) {
   return {
     name,
-    description: textOf(global.babtitle),
-    subject: textOf(global.subject),
-    grade: textOf(global.userKelas),
+    description: place.description,
+    subject: place.subject,
+    grade: place.grade,
     resolution: String(quality),
     size,
     mpd: manifestPath(id, quality),
@@ -198,6 +237,7 @@ function displayData(name: unknown, quality: unknown, size: number, id: unknown)
 /** The entry of a single download. */
 export function singleDownloadEntry(request: VideoDownloadRequest): MetadataEntry {
   const { materi } = request;
+  const place = downloadPlace(request.videoDatas, { chapterId: request.babId, ...request.origin });
   const base = String(materi.videoS3Url ?? '');
   const entry: MetadataEntry = {
     id: materi.id,
@@ -209,11 +249,11 @@ export function singleDownloadEntry(request: VideoDownloadRequest): MetadataEntr
     babIdx: request.babIdx,
     subbabIdx: request.subbabIdx,
     materiIdx: request.materiIdx,
-    mapelid: global.subjectId,
+    mapelid: place.mapelid,
     babid: request.babId,
     subbabid: materi.subbabid,
     videoData: request.videoDatas,
-    data: displayData(materi.title, request.quality, request.selectedSizeBytes, materi.id),
+    data: displayData(materi.title, request.quality, request.selectedSizeBytes, materi.id, place),
   };
   if (materi.babThumbnail !== undefined) entry.babThumbnail = materi.babThumbnail;
   return entry;
@@ -237,7 +277,9 @@ export async function addMetadataBulk(
   quality: string,
   url: string,
   item: LessonContentItem,
+  origin: DownloadOrigin = {},
 ): Promise<MetadataEntry> {
+  const place = downloadPlace(item, { chapterId: item.babid, ...origin });
   return {
     id: item.id,
     thumbnailsBabIndex: item.babid,
@@ -247,11 +289,11 @@ export async function addMetadataBulk(
     babIdx: item.babIdx,
     subbabIdx: item.subbabIdx,
     materiIdx: item.materiIdx,
-    mapelid: global.subjectId,
+    mapelid: place.mapelid,
     babid: item.babid,
     subbabid: item.subbabid,
     videoData: item,
-    data: displayData(item.title, quality, downloadSize(item.sizeByte, quality), item.id),
+    data: displayData(item.title, quality, downloadSize(item.sizeByte, quality), item.id, place),
   };
 }
 

@@ -298,4 +298,39 @@ describe('processVideoDownloads', () => {
     });
     expect(readDirCallback).toHaveBeenCalledWith([expect.objectContaining({ name: '1' })], 4);
   });
+
+  it('files an older entry without its subject by its video record, and one that names none under its own heading', async () => {
+    const store = makeStore();
+    const blank = { subject: '', description: '', resolution: '480', size: 10 };
+    const entries = [
+      // Written after a reload by an older build: blanks, but its video record has them.
+      entry(1, 5, '', {
+        mapelid: undefined,
+        data: blank,
+        videoData: { mapelid: 3, mapel: 'Matematika', babid: 5, babTitle: 'Bab A' },
+      }),
+      entry(2, 5, 'Bab A'),
+      // Same chapter id under another subject: a chapter of its own.
+      entry(4, 5, 'Bab A', { mapelid: 8, data: { ...blank, subject: 'Fisika' } }),
+      entry(3, 7, '', { mapelid: undefined, data: blank, videoData: {} }),
+    ];
+    await processVideoDownloads(store.dispatch as never, store.getState, entries, jest.fn());
+    const state = store.getState().videos;
+    expect(state.subjectList).toEqual([
+      { id: 3, name: 'Matematika' },
+      { id: 8, name: 'Fisika' },
+      { id: -99, name: 'Lainnya' },
+    ]);
+    expect(state.chapterList.map((c) => [c.key, c.subjectId, c.name])).toEqual([
+      ['3/5', 3, 'Bab A'],
+      ['8/5', 8, ''],
+      ['/7', -99, ''],
+    ]);
+    expect(state.materialList.map((m) => [m.id, m.chapterKey])).toEqual([
+      [1, '3/5'],
+      [2, '3/5'],
+      [4, '8/5'],
+      [3, '/7'],
+    ]);
+  });
 });

@@ -27,6 +27,7 @@ import { trackEvent } from '../analytics';
 import { downloadBranch, type DownloadBranch } from './downloadBranch';
 import { assignListener } from './downloadListeners';
 import {
+  downloadPlace,
   readDir,
   readMetadataVideo,
   type ReadDirCallback,
@@ -47,12 +48,17 @@ import { logger } from '../../utils/logger';
 export const VIDEO_MANAGER_SCREEN = 'VideoManagerScreen';
 /** The chapter of videos recorded without one: listed without a heading. */
 export const NO_CHAPTER_ID = -99;
+/** The subject of videos whose entry and record name none: listed under a heading of its own. */
+export const NO_SUBJECT_ID = -99;
+export const NO_SUBJECT_NAME = 'Lainnya';
 
 export type DownloadListItem = DataRecord & {
   id: number;
   data?: DataRecord & { size?: unknown; resolution?: unknown; name?: unknown; hls?: unknown };
   videoData?: DataRecord | null;
   chapterId?: unknown;
+  /** Its subject's and chapter's ids together: the chapter group it is listed in. */
+  chapterKey?: string;
   chapterName?: unknown;
   isChecked?: boolean;
   babId?: unknown;
@@ -342,6 +348,34 @@ const silentContext: VideoManagerContext = {
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
+ * An entry with the subject and chapter its video's own record names where the entry has none
+ * (written by an older build from what the screens before had left on the session).
+ */
+function withPlace(entry: SourceRecord): SourceRecord {
+  const data = (entry.data ?? {}) as DataRecord;
+  const video = (entry.videoData ?? null) as DataRecord | null;
+  const place = downloadPlace(video, {
+    subjectId: entry.mapelid as string | number | undefined,
+    chapterId: entry.babid as string | number | undefined,
+    subjectTitle: textOf(data.subject),
+    chapterTitle: textOf(data.description),
+  });
+  // The entry's own values stand where it has them; the record fills what is blank.
+  const own = <T>(value: unknown, fallback: T) =>
+    value === undefined || value === null || value === '' ? fallback : value;
+  return {
+    ...entry,
+    mapelid: own(entry.mapelid, place.mapelid),
+    babid: own(entry.babid, place.babid),
+    data: {
+      ...data,
+      subject: own(data.subject, place.subject),
+      description: own(data.description, place.description),
+    },
+  };
+}
+
+/**
  * Builds the list of the video manager from the downloaded-video records (the entries of
  * `metadata.txt`, or the iOS manager's joined records): every record as it came, one subject
  * per `mapelid`, one chapter per `babid` (records without one go to the heading-less chapter
@@ -362,29 +396,38 @@ export async function processVideoDownloads(
   const subjects = new Map<string, DataRecord>();
   const chapters = new Map<string, DataRecord>();
   const items = new Map<unknown, DownloadListItem>();
-  for (const entry of entries) {
+  for (const stored of entries) {
+    const entry = withPlace(stored);
     const data = (entry.data ?? {}) as DataRecord;
     const subjectKey = textOf(entry.mapelid);
-    if (!subjects.has(subjectKey)) {
-      subjects.set(subjectKey, { id: entry.mapelid, name: textOf(data.subject) });
-    }
+    const subjectName = textOf(data.subject);
+    const subject = subjects.get(subjectKey) ?? {
+      id: subjectKey === '' ? NO_SUBJECT_ID : entry.mapelid,
+      name: subjectKey === '' ? NO_SUBJECT_NAME : '',
+    };
+    // A subject or chapter is named by the first of its entries that names it.
+    if (subject.name === '') subject.name = subjectName;
+    subjects.set(subjectKey, subject);
     const chapterId = entry.babid ?? NO_CHAPTER_ID;
-    const chapterKey = textOf(chapterId);
-    if (!chapters.has(chapterKey)) {
-      chapters.set(chapterKey, {
-        id: chapterId,
-        name: textOf(data.description),
-        subjectId: entry.mapelid,
-        subjectName: textOf(data.subject),
-      });
-    }
+    const chapterKey = `${subjectKey}/${textOf(chapterId)}`;
+    const chapterName = textOf(data.description);
+    const chapter = chapters.get(chapterKey) ?? {
+      id: chapterId,
+      key: chapterKey,
+      name: '',
+      subjectId: subject.id,
+      subjectName: subject.name,
+    };
+    if (chapter.name === '') chapter.name = chapterName;
+    chapters.set(chapterKey, chapter);
     items.delete(entry.id);
     items.set(entry.id, {
       ...entry,
       id: entry.id as number,
       data,
       chapterId,
-      chapterName: textOf(data.description),
+      chapterKey,
+      chapterName,
       isChecked: selected.includes(entry.id),
       babId: entry.babid,
       materialIndex: entry.materiIdx,

@@ -99,20 +99,11 @@ function startSingle(
   options: { videoDatas?: Record<string, unknown> | null; base?: string } = {},
 ) {
   const { videoDatas = { id, sizeByte: '{"r480": 2048}' }, base } = options;
-  return initDownloadVideo(
-    false,
-    materi(id, base),
-    videoDatas,
-    480,
-    2048,
-    1,
-    0,
-    2,
-    30,
-    101,
-    'Video',
-    'Bab',
-  );
+  return initDownloadVideo(false, materi(id, base), videoDatas, 480, 2048, 1, 0, 2, 30, {
+    subjectId: 101,
+    subjectTitle: 'Matematika',
+    chapterTitle: 'Bab',
+  });
 }
 
 /** Finishes the manifest of a video, then (when asked) its two tracks in the given order. */

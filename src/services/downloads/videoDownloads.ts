@@ -10,6 +10,7 @@ import {
   addMetadataBulk,
   deleteMetadataByIdBULK,
   readMetadataVideo,
+  type DownloadOrigin,
   type LessonContentItem,
   type VideoDownloadRequest,
 } from './downloadModuleAndroid';
@@ -285,9 +286,7 @@ export async function initDownloadVideo(
   subbabIdx: number,
   babIdx: number,
   babId: number | string,
-  mapelId?: number | string,
-  mapelTitle?: string,
-  babTitle?: string,
+  origin?: DownloadOrigin,
 ): Promise<void> {
   const id = materi.id;
   const listener = getListener(id);
@@ -306,9 +305,7 @@ export async function initDownloadVideo(
     subbabIdx,
     babIdx,
     babId,
-    mapelId,
-    mapelTitle,
-    babTitle,
+    origin,
     videoDatas,
   };
   const entry = videoDatas ? await addMetadata(request) : undefined;
@@ -612,6 +609,8 @@ export function starDownloadVideoBatch(
 /** What a batch needs of the calling screen. */
 export interface BatchContext {
   setViewState(patch: { isLoadingDownload: boolean }): void;
+  /** The lesson route's subject, chapter and class, for the entries. */
+  origin?: DownloadOrigin;
 }
 
 interface MetaVideo {
@@ -686,7 +685,7 @@ export async function initBatchDownloadRevampVideo(
     const listener = getListener(raw.id);
     const item = batchItem(raw, babIdx);
     const url = batchManifestAddress(item, quality);
-    const entry = await addMetadataBulk(quality, url, item);
+    const entry = await addMetadataBulk(quality, url, item, context?.origin);
     listener?.isDataLoadingListener?.(true, entry);
     listener?.isDownloadingListener?.(true);
     listener?.transferredBytesListener?.(0, 0, 0, 0);
@@ -715,7 +714,7 @@ export async function initBatchDownloadVideo(
   for (const [index, raw] of kept.entries()) {
     const item = batchItem(raw, babIdx);
     const url = batchManifestAddress(item, quality);
-    pending.push(await addMetadataBulk(quality, url, item));
+    pending.push(await addMetadataBulk(quality, url, item, context?.origin));
     const last = index === kept.length - 1;
     const task = videoDownloader.download({
       id: String(item.id),

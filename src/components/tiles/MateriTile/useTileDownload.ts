@@ -16,6 +16,7 @@ import { roomForDownload } from '../../../services/downloads/downloadSettings';
 import { getVideoInfo } from '../../../services/videoService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import type { MetadataEntry } from '../../../utils/metadataFiles';
+import type { DownloadOrigin } from '../../../services/downloads/downloadModuleAndroid';
 import textManager from '../../../utils/textManager';
 
 export type TileDownloadPhase =
@@ -41,6 +42,8 @@ export interface TileDownloadSource {
    * or resumed; `isPause` tells whether it is paused now, `onYes` does it.
    */
   askPauseResume?: (isPause: boolean, onYes: () => void) => void;
+  /** The lesson route's subject, chapter and class, filed with the download. */
+  origin?: DownloadOrigin;
 }
 
 export interface TileVideo {
@@ -206,9 +209,7 @@ export function useTileDownload(
           place.subIdx,
           place.babIdx,
           place.babId,
-          global.subjectId as number | string | undefined,
-          video.title,
-          typeof global.babtitle === 'string' ? global.babtitle : undefined,
+          sourceRef.current?.origin,
         );
       })();
     });
