@@ -8,8 +8,10 @@ import {
   pageErrors,
   resetBackend,
   screenshot,
+  setRemoteConfig,
   signInWithEmail,
 } from './support';
+import { SHORT_FLASH_CARD_SET_ID } from '../server/src/fixtures/content';
 
 const EXAM = Date.parse('2027-05-03T07:00:00+07:00');
 
@@ -22,6 +24,19 @@ test('the study-plan landing: countdown, content cards, a refused flash-card set
   request,
 }) => {
   const errors = pageErrors(page);
+  // A card of a three-card set, as an editor might publish one by mistake.
+  const feed = (await (await request.get('/rtdb/default/whatsOnMobile/studyPlan.json')).json()) as {
+    sections: Array<{ lists: Array<{ paramUrl: { screenParam: string } }> }>;
+  };
+  const cards = feed.sections[0].lists;
+  const short = structuredClone(cards[3]);
+  short.paramUrl.screenParam = JSON.stringify({
+    ...(JSON.parse(short.paramUrl.screenParam) as object),
+    FlashCardId: SHORT_FLASH_CARD_SET_ID,
+    title: 'Istilah Ekonomi Singkat',
+  });
+  cards.splice(4, 0, short);
+  await setRemoteConfig(request, 'whatsOnMobile/studyPlan', feed);
   await signInWithEmail(page, 'siswa@tavimora.id');
   await page.goto(appScreenLink('StudyPlanLandingScreen', {}));
 
