@@ -94,3 +94,20 @@ it.each(finished.map((p) => [p.eventId, p.userId, p] as const))(
     expect(faults).toEqual([]);
   },
 );
+
+it('the handed-in assessment’s review has every question’s key and worked solution', async () => {
+  const learner = seedParticipations().find((p) => p.eventType === ASSESSMENT_EVENT_TYPE);
+  expect(learner).toBeDefined();
+  const { eventId, tryoutId, userId } = learner!;
+  const result = await ask(GET_EXAM_RESULT, { eventId, tryoutId }, userId);
+  expect(result.errors).toEqual([]);
+  const marks = ((result.data as Result).examResult?.moduleResults ?? []).flatMap(
+    (m) => m.reportHistories[0]?.questionResults ?? [],
+  ) as Array<QuestionResult & { question: { Answer: string; Solution?: string } | null }>;
+  expect(marks.length).toBeGreaterThan(5);
+  const unsolved = marks.filter((r) => {
+    const steps: unknown = JSON.parse(r.question?.Solution || '[]');
+    return !r.question?.Answer || !Array.isArray(steps) || steps.flat().join('').trim() === '';
+  });
+  expect(unsolved.map((r) => r.questionId)).toEqual([]);
+});
