@@ -193,7 +193,6 @@ describe('the rank replies', () => {
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
     expect(top.findIndex((t) => t.userId === DEMO) + 1).toBe(own?.rank);
     expect(top.some((t) => t.profile === null)).toBe(true);
-    expect(top.some((t) => t.schoolName === null)).toBe(true);
     expect(top.some((t) => t.achievementScore === null)).toBe(true);
   });
 

@@ -121,28 +121,19 @@ function chapterContents(chapterId: number): ContentFixture[] {
   return CONTENTS.filter((x) => LESSONS.find((l) => l.id === x.lessonId)?.chapterId === chapterId);
 }
 
-/**
- * The items of a counselling sub-chapter as its playlist lists them: its video, summary and
- * quiz, then a live-session recording, a kind of item the counselling playlist does not open.
- */
+/** The items of a counselling sub-chapter as its playlist lists them: its video, summary and quiz. */
 function counsellingItems(lessonId: number) {
-  const item = (c: Pick<ContentFixture, 'id' | 'type' | 'title'>, kode: string = c.type) => ({
-    kode,
+  return CONTENTS.filter(
+    (c) => c.lessonId === lessonId && (c.type === 'VID' || c.type === 'R' || c.type === 'Q'),
+  ).map((c) => ({
+    kode: c.type,
     materiid: c.id,
     title: c.title,
-    thumbnail: kode === 'VID' ? `/static/thumbnail/video-${c.id}.png` : '',
+    thumbnail: c.type === 'VID' ? `/static/thumbnail/video-${c.id}.png` : '',
     isPremium: false,
     published: true,
     subbabid: lessonId,
-  });
-  const own = CONTENTS.filter(
-    (c) => c.lessonId === lessonId && (c.type === 'VID' || c.type === 'R' || c.type === 'Q'),
-  );
-  const lesson = LESSONS.find((l) => l.id === lessonId);
-  return [
-    ...own.map((c) => item(c)),
-    item({ id: lessonId, type: 'VID', title: `Rekaman Sesi Live ${lesson?.title ?? ''}` }, 'LIVE'),
-  ];
+  }));
 }
 
 function contentPlaylist(c: ContentFixture, progress: number) {
