@@ -39,8 +39,8 @@ test('counselling: topics by link, a locked topic, a playlist’s summary and qu
   await konseling.topic(0).click();
   await expect(konseling.playlist).toBeVisible();
   await expect(page.getByTestId('konselingMateri.title')).toHaveText('Mengenal Diri Sendiri');
-  // Two sub-chapters: a video, a summary, a quiz and a recording each.
-  await expect(konseling.playlistItems()).toHaveCount(8);
+  // Two sub-chapters: a video, a summary and a quiz each.
+  await expect(konseling.playlistItems()).toHaveCount(6);
   await screenshot(page, 'konseling-playlist');
 
   await konseling.item('R', 1611).click();
