@@ -491,7 +491,8 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
         total: m.questions.length,
         answered: m.questions.filter((q) => q.answer !== null).length,
         correct: m.questions.filter((q) => q.isCorrect === true).length,
-        updatedAt: m.updatedAt,
+        // A module kept in a data folder from before modules carried the time has none.
+        updatedAt: m.updatedAt ?? '',
       })),
   );
 
