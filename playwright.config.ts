@@ -48,6 +48,9 @@ export default defineConfig({
     baseURL,
     storageState: welcomeDone,
     viewport: { width: 412, height: 860 },
+    // No test starts from another's stored build: the offline shell's worker is blocked, except
+    // in the tests of starts without a network (e2e/offlineStart.spec.ts), which allow it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {

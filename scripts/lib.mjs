@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import playerPages from '../plugins/withPlayerPages.js';
 import { ensureLiveLoop } from '../server/scripts/generateLiveLoop.mjs';
 import { inputsHash, pruneBuilds, showBuild, stampOf, writeStamp } from './webBuilds.mjs';
-import { finishWebBuild } from './webDist.mjs';
+import { compressFile, finishWebBuild, SERVICE_WORKER_FILE } from './webDist.mjs';
 
 const { copyPlayerPages } = playerPages;
 
@@ -32,6 +32,7 @@ const buildInputs = [
   'scripts/webDist.mjs',
   'scripts/sharedSplit.mjs',
   'scripts/eagerCompile.mjs',
+  'scripts/serviceWorker.mjs',
 ];
 
 /** The hash of everything the web build is made from: its files and the public settings. */
@@ -81,7 +82,19 @@ export function buildWeb({ force = false } = {}) {
   }
   // The packaged video player page goes beside the app as `player/`.
   copyPlayerPages(root, join(fresh, 'player'));
-  finishWebBuild(fresh);
+  finishWebBuild(fresh, { buildId: hash });
+  // Last, over the finished files: the service worker precaches them as they will be served.
+  const worker = spawnSync(
+    process.execPath,
+    [join(root, 'scripts/serviceWorker.mjs'), fresh],
+    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (worker.status !== 0) {
+    rmSync(fresh, { recursive: true, force: true });
+    console.error('Web build failed: no service worker.');
+    process.exit(worker.status ?? 1);
+  }
+  compressFile(join(fresh, SERVICE_WORKER_FILE));
   writeStamp(fresh, hash);
   if (force && existsSync(finished)) {
     // A forced build replaces the one of the same inputs; `dist` keeps pointing at the path.

@@ -15,6 +15,8 @@ import {
 } from './sharedSplit.mjs';
 
 export const SHARED_CHUNKS_ID = 'tavimora-shared-chunks';
+// The service worker beside the page (`serviceWorker.mjs` writes it once the build is done).
+export const SERVICE_WORKER_FILE = 'sw.js';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const SCRIPT_SRC = /<script src="([^"]+)" defer><\/script>/g;
@@ -72,6 +74,19 @@ export function drawLaunchScreen(html, pictures) {
   return html.replace('</head>', `  <style>${rule}</style>\n  </head>`);
 }
 
+const BUILD_MARK = /\s*<meta name="tavimora-build" content="([^"]*)" \/>/;
+
+/** The page marked with the build it belongs to (the hash of the build's inputs). */
+export function markBuild(html, id) {
+  const mark = `<meta name="tavimora-build" content="${id}" />`;
+  return html.replace(BUILD_MARK, '').replace('<head>', `<head>\n    ${mark}`);
+}
+
+/** The build a page belongs to, or null. */
+export function buildIdOf(html) {
+  return BUILD_MARK.exec(html)?.[1] ?? null;
+}
+
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|wasm|txt)$/;
 
 function* files(dir) {
@@ -85,19 +100,23 @@ function* files(dir) {
 /** Writes `<file>.gz` and `<file>.br` beside every text or font file of the build. */
 export function precompress(dir) {
   for (const path of files(dir)) {
-    if (!COMPRESSIBLE.test(path)) continue;
-    const body = readFileSync(path);
-    writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
-    writeFileSync(
-      `${path}.br`,
-      brotliCompressSync(body, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 11,
-          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      }),
-    );
+    if (COMPRESSIBLE.test(path)) compressFile(path);
   }
+}
+
+/** Writes the compressed copies of one file. */
+export function compressFile(path) {
+  const body = readFileSync(path);
+  writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+  writeFileSync(
+    `${path}.br`,
+    brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  );
 }
 
 /** A lazily loaded chunk of a start road (`START_ROADS`, by the name the export gives it). */
@@ -107,8 +126,8 @@ export function isStartRoadChunk(name, roads = START_ROADS) {
   return roads.some((names) => names.includes(chunk));
 }
 
-/** Applies the steps to an exported web app folder. */
-export function finishWebBuild(dir) {
+/** Applies the steps to an exported web app folder; `buildId` marks its page. */
+export function finishWebBuild(dir, { buildId } = {}) {
   const indexFile = join(dir, 'index.html');
   const local = (address) => join(dir, ...address.split('/').filter(Boolean));
   const readBundle = (address) => readFileSync(local(address), 'utf8');
@@ -131,6 +150,7 @@ export function finishWebBuild(dir) {
   }
   const pictureDir = join(dir, LAUNCH_PICTURE_DIR);
   const pictures = existsSync(pictureDir) ? readdirSync(pictureDir) : [];
-  writeFileSync(indexFile, drawLaunchScreen(entry.html, pictures));
+  const page = drawLaunchScreen(entry.html, pictures);
+  writeFileSync(indexFile, buildId ? markBuild(page, buildId) : page);
   precompress(dir);
 }

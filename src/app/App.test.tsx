@@ -6,7 +6,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Button, Text } from 'react-native';
+import { Button, Platform, Text } from 'react-native';
+import { offlineActionCreators } from 'react-native-offline';
 
 import global from '../global';
 import { preloadRoute } from '../navigation/routePreload';
@@ -201,6 +202,23 @@ describe('App', () => {
     act(() => net.set(true));
     expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
     expect(global.isConnected).toBe(true);
+  });
+
+  it('in the browser a failed reachability probe is offline too, though a network is attached', async () => {
+    renderApp();
+    await screen.findByText('probe splash');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    act(() => store.dispatch(offlineActionCreators.connectionChange(false)));
+    expect(screen.getByText('Tidak ada koneksi internet')).toBeOnTheScreen();
+    expect(global.isConnected).toBe(false);
+    // the network detached meanwhile: offline still once the probe answers again
+    act(() => net.set(false));
+    act(() => store.dispatch(offlineActionCreators.connectionChange(true)));
+    expect(global.isConnected).toBe(false);
+    act(() => net.set(true));
+    expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
+    expect(global.isConnected).toBe(true);
+    jest.restoreAllMocks();
   });
 
   it('the offline banner opens the video manager, going back to one already open', async () => {

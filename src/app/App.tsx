@@ -34,6 +34,7 @@ import { guardSignedOutHistory } from '../navigation/signedOutHistory';
 import '../platform/appLinks';
 import netStatus from '../platform/netStatus';
 import { startSafeAreaMetrics } from '../platform/safeArea';
+import { startOfflineShell } from '../platform/serviceWorker';
 import { readDevMenuConfig } from '../services/api';
 import { loadDownloadSettings } from '../services/downloads/downloadSettings';
 import { startOfflineReplay } from '../services/offlineReplay';
@@ -146,15 +147,30 @@ export default function App() {
     void loadDownloadSettings();
     // Writes made offline, restored from storage before this mounts, go out once online.
     const offlineReplay = startOfflineReplay(store, { after: firstScreenSettled.settled });
+    // The browser keeps the app for starts without a network; its downloads wait as well.
+    void firstScreenSettled.settled.then(startOfflineShell);
     // Tour sections stored as done that the persisted list lacks join it.
     void restoreToursDone(store);
 
     let heardChange = false;
+    // In the browser the platform's flag (`navigator.onLine`) only says that a network is
+    // attached: a failed reachability probe of the backend (the network slice) is offline too.
+    const probeFailed = () =>
+      Platform.OS === 'web' && (store.getState() as RootState).network.isConnected === false;
+    let attached = global.isConnected !== false;
+    let failedProbe = probeFailed();
     const apply = (connected: boolean) => {
-      global.isConnected = connected;
-      setIsConnected(connected);
-      if (connected) offlineReplay.kick();
+      attached = connected;
+      const online = connected && !failedProbe;
+      global.isConnected = online;
+      setIsConnected(online);
+      if (online) offlineReplay.kick();
     };
+    const stopProbeWatch = store.subscribe(() => {
+      if (probeFailed() === failedProbe) return;
+      failedProbe = !failedProbe;
+      apply(attached);
+    });
     checkNetInfo()
       .then((connected) => {
         // A change reported meanwhile is newer than this answer.
@@ -169,6 +185,7 @@ export default function App() {
 
     return () => {
       stopHistoryWatch();
+      stopProbeWatch();
       unsubscribeNetInfo();
       offlineReplay.stop();
       registration.release();

@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { ReduxNetworkProvider } from 'react-native-offline';
 
@@ -23,6 +24,9 @@ type NetworkProviderProps = Partial<Omit<FullNetworkProps, 'children'>>;
  */
 const defaultNetworkSettings: NetworkProviderProps = {
   pingServerUrl: `${settings.apiBaseProd}/health`,
+  // The browser's connection events do not tell when the backend answers again: while a probe
+  // has failed, one more every 20 s.
+  ...(Platform.OS === 'web' ? { pingInterval: 20000, pingOnlyIfOffline: true } : {}),
 };
 
 const headlessNetworkSettings: NetworkProviderProps = {

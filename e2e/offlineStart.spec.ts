@@ -1,0 +1,232 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { LessonDownloads } from './pages/lessonDownloads';
+import { VideoLessonScreen } from './pages/videoLessonScreen';
+import { VideoManagerScreen } from './pages/videoManager';
+import { press } from './pages/press';
+import { pageErrors, resetBackend, screenshot } from './support';
+
+// These tests start the app from the browser's stored copy, so they let it keep one (the other
+// tests block the worker). Every test has a browser context of its own: nothing stored is shared.
+test.use({ serviceWorkers: 'allow' });
+
+const root = resolve(__dirname, '..');
+
+/** Waits until the page's service worker has stored the whole build and controls the page. */
+async function offlineShellReady(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state === 'activated' && registration.installing === null;
+        }),
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+}
+
+/** Network off and the backend unreachable for the whole browser profile. */
+async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.route('**/*', (route) => route.abort('internetdisconnected'));
+}
+
+test('a pupil who downloaded a video opens the app again with no network and watches it', async ({
+  context,
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await resetBackend(request);
+  const downloads = new LessonDownloads(page);
+  await downloads.signIn();
+  const chapterId = await downloads.openChapter(2);
+  const video = chapterId * 10 + 2;
+  await downloads.downloadOne(video, '480');
+  await expect(downloads.state(video)).toHaveText('Terunduh', { timeout: 20_000 });
+  await offlineShellReady(page);
+
+  // The page closed, the network lost; the app opened again at its address, in a browser that
+  // still believes a network is attached (as on a Wi-Fi without internet): only the backend's
+  // silence tells the app it is offline.
+  await page.close();
+  await goOffline(context);
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
+  });
+  const offline = await context.newPage();
+  const errors = pageErrors(offline);
+  const opened = await offline.goto('/');
+  expect(opened?.fromServiceWorker()).toBe(true);
+
+  // It starts signed in, says it is offline, and the home's loads fail with the offline text.
+  const banner = offline.getByTestId('offlineBanner');
+  await expect(banner).toBeVisible({ timeout: 30_000 });
+  await expect(offline.getByText('Tidak ada koneksi internet').first()).toBeVisible();
+  await screenshot(offline, 'offline-start-home');
+
+  // The banner leads to the downloads, and the stored copy plays.
+  await press(banner);
+  const manager = new VideoManagerScreen(offline);
+  await manager.loaded();
+  await expect(manager.state(video)).toHaveText('Terunduh');
+  await manager.openVideo(video);
+  const player = new VideoLessonScreen(offline);
+  await player.play();
+  await expect
+    .poll(() => player.video.evaluate((v: HTMLVideoElement) => v.currentTime), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThanOrEqual(2);
+  expect(await player.video.evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBe(0);
+  await screenshot(offline, 'offline-start-video');
+  expect(errors).toEqual([]);
+});
+
+/** A copy of the current web build marked as `id`, with a service worker of its own. */
+function buildCopy(dir: string, id: string): void {
+  // The compressed copies are left out: the server then sends the edited page as it is.
+  cpSync(realpathSync(join(root, 'dist')), dir, {
+    recursive: true,
+    filter: (source) => !/\.(gz|br)$/.test(source),
+  });
+  const page = join(dir, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace(
+      /<meta name="tavimora-build" content="[^"]*" \/>/,
+      `<meta name="tavimora-build" content="${id}" />`,
+    ),
+  );
+  const worker = spawnSync(process.execPath, [join(root, 'scripts/serviceWorker.mjs'), dir], {
+    encoding: 'utf8',
+  });
+  expect(worker.status, worker.stderr).toBe(0);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.on('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** A backend of its own serving the build `webRoot` points at. */
+async function startServer(webRoot: string): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, QUIET: '1' },
+      stdio: 'ignore',
+    },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  await expect
+    .poll(() => fetch(`${url}/health`).then((r) => r.ok, () => false), { timeout: 30_000 })
+    .toBe(true);
+  return { url, child };
+}
+
+const runningBuild = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="tavimora-build"]')?.getAttribute('content') ?? null,
+  );
+
+/** The build whose page the service worker holds. */
+const storedBuild = (page: Page) =>
+  page.evaluate(async () => {
+    const stored = await caches.match('/index.html', { ignoreSearch: true });
+    const html = stored ? await stored.text() : '';
+    return /<meta name="tavimora-build" content="([^"]*)"/.exec(html)?.[1] ?? null;
+  });
+
+test('after a new build is served, the next start runs it, and offline starts run it too', async ({
+  context,
+}) => {
+  test.setTimeout(150_000);
+  const dir = mkdtempSync(join(tmpdir(), 'tavimora-builds-'));
+  let server: ChildProcess | undefined;
+  try {
+    buildCopy(join(dir, 'a'), 'build-a');
+    buildCopy(join(dir, 'b'), 'build-b');
+    const current = join(dir, 'current');
+    symlinkSync(join(dir, 'a'), current);
+    const started = await startServer(current);
+    server = started.child;
+    // A first visit at this address: the welcome carousel, drawn by the lazily loaded screens.
+    const landing = (page: Page) =>
+      expect(page.getByTestId('firstOnboarding.login')).toBeVisible({ timeout: 30_000 });
+
+    // The first build runs and is stored.
+    const first = await context.newPage();
+    await first.goto(started.url);
+    await landing(first);
+    expect(await runningBuild(first)).toBe('build-a');
+    await offlineShellReady(first);
+    expect(await storedBuild(first)).toBe('build-a');
+    await first.close();
+
+    // A new build on the server: the next start runs it, with its own worker installed beside.
+    symlinkSync(join(dir, 'b'), `${current}.next`);
+    renameSync(`${current}.next`, current);
+    const second = await context.newPage();
+    await second.goto(started.url);
+    await landing(second);
+    expect(await runningBuild(second)).toBe('build-b');
+    await expect
+      .poll(
+        () =>
+          second.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.waiting !== null || registration?.installing === null;
+          }),
+        { timeout: 60_000 },
+      )
+      .toBe(true);
+    await second.close();
+
+    // With no page of the old build open the new worker takes over, holding the new build only.
+    const third = await context.newPage();
+    await third.goto(started.url);
+    await landing(third);
+    await expect.poll(() => storedBuild(third), { timeout: 30_000 }).toBe('build-b');
+    await offlineShellReady(third);
+    await third.close();
+
+    // Without a network the app starts from the stored new build.
+    await goOffline(context);
+    const offline = await context.newPage();
+    const errors = pageErrors(offline);
+    const opened = await offline.goto(started.url);
+    expect(opened?.fromServiceWorker()).toBe(true);
+    await landing(offline);
+    expect(await runningBuild(offline)).toBe('build-b');
+    expect(errors).toEqual([]);
+  } finally {
+    server?.kill('SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
