@@ -62,6 +62,7 @@ const WEB_ONLY = [
   'dashjs',
   '@lottiefiles/dotlottie-react',
   '@lottiefiles/lottie-player',
+  'workbox-window',
 ];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

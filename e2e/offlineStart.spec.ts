@@ -75,14 +75,15 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   const opened = await offline.goto('/');
   expect(opened?.fromServiceWorker()).toBe(true);
 
-  // It starts signed in, says it is offline, and the home's loads fail with the offline text.
-  const banner = offline.getByTestId('offlineBanner');
-  await expect(banner).toBeVisible({ timeout: 30_000 });
-  await expect(offline.getByText('Tidak ada koneksi internet').first()).toBeVisible();
+  // It starts signed in from the stored session and store, says it is offline, and the home's
+  // loads fail softly: the home offers the downloads instead.
+  await expect(offline.getByTestId('offlineBanner')).toBeVisible({ timeout: 30_000 });
+  await expect(offline.getByText('Halo, siti!')).toBeVisible();
+  await expect(offline.getByText('Koneksi Internet Terputus')).toBeVisible();
   await screenshot(offline, 'offline-start-home');
 
-  // The banner leads to the downloads, and the stored copy plays.
-  await press(banner);
+  // The start's offline pop-up offers the downloads (the banner leads there as well).
+  await press(offline.getByTestId('home.offlineWarning.yes'));
   const manager = new VideoManagerScreen(offline);
   await manager.loaded();
   await expect(manager.state(video)).toHaveText('Terunduh');
@@ -145,7 +146,14 @@ async function startServer(webRoot: string): Promise<{ url: string; child: Child
   );
   const url = `http://127.0.0.1:${port}`;
   await expect
-    .poll(() => fetch(`${url}/health`).then((r) => r.ok, () => false), { timeout: 30_000 })
+    .poll(
+      () =>
+        fetch(`${url}/health`).then(
+          (r) => r.ok,
+          () => false,
+        ),
+      { timeout: 30_000 },
+    )
     .toBe(true);
   return { url, child };
 }
@@ -201,7 +209,7 @@ test('after a new build is served, the next start runs it, and offline starts ru
         () =>
           second.evaluate(async () => {
             const registration = await navigator.serviceWorker.getRegistration();
-            return registration?.waiting !== null || registration?.installing === null;
+            return registration?.waiting?.state === 'installed';
           }),
         { timeout: 60_000 },
       )

@@ -84,11 +84,10 @@ export function buildWeb({ force = false } = {}) {
   copyPlayerPages(root, join(fresh, 'player'));
   finishWebBuild(fresh, { buildId: hash });
   // Last, over the finished files: the service worker precaches them as they will be served.
-  const worker = spawnSync(
-    process.execPath,
-    [join(root, 'scripts/serviceWorker.mjs'), fresh],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
+  const worker = spawnSync(process.execPath, [join(root, 'scripts/serviceWorker.mjs'), fresh], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (worker.status !== 0) {
     rmSync(fresh, { recursive: true, force: true });
     console.error('Web build failed: no service worker.');

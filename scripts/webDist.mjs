@@ -74,17 +74,12 @@ export function drawLaunchScreen(html, pictures) {
   return html.replace('</head>', `  <style>${rule}</style>\n  </head>`);
 }
 
-const BUILD_MARK = /\s*<meta name="tavimora-build" content="([^"]*)" \/>/;
+const BUILD_MARK = /\s*<meta name="tavimora-build" content="[^"]*" \/>/;
 
 /** The page marked with the build it belongs to (the hash of the build's inputs). */
 export function markBuild(html, id) {
   const mark = `<meta name="tavimora-build" content="${id}" />`;
   return html.replace(BUILD_MARK, '').replace('<head>', `<head>\n    ${mark}`);
-}
-
-/** The build a page belongs to, or null. */
-export function buildIdOf(html) {
-  return BUILD_MARK.exec(html)?.[1] ?? null;
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|wasm|txt)$/;
