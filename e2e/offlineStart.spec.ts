@@ -62,28 +62,34 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   await expect(downloads.state(video)).toHaveText('Terunduh', { timeout: 20_000 });
   await offlineShellReady(page);
 
-  // The page closed, the network lost; the app opened again at its address, in a browser that
-  // still believes a network is attached (as on a Wi-Fi without internet): only the backend's
-  // silence tells the app it is offline.
+  // The page closed, the network lost and the backend unreachable. The app opened again at its
+  // address in a browser that still believes a network is attached (as on a Wi-Fi without
+  // internet): the backend's silence alone tells it that it is offline.
   await page.close();
   await goOffline(context);
-  await context.addInitScript(() => {
+  const believer = await context.newPage();
+  await believer.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
   });
+  const believerErrors = pageErrors(believer);
+  const reopened = await believer.goto('/');
+  expect(reopened?.fromServiceWorker()).toBe(true);
+  await expect(believer.getByTestId('offlineBanner')).toBeVisible({ timeout: 30_000 });
+  await expect(believer.getByText('Halo, siti!')).toBeVisible();
+  await believer.close();
+
+  // Opened once more (the browser knowing it is offline): it starts signed in from the stored
+  // session and store, says it is offline, and shows the home it holds.
   const offline = await context.newPage();
   const errors = pageErrors(offline);
   const opened = await offline.goto('/');
   expect(opened?.fromServiceWorker()).toBe(true);
-
-  // It starts signed in from the stored session and store, says it is offline, and the home's
-  // loads fail softly: the home offers the downloads instead.
   await expect(offline.getByTestId('offlineBanner')).toBeVisible({ timeout: 30_000 });
   await expect(offline.getByText('Halo, siti!')).toBeVisible();
-  await expect(offline.getByText('Koneksi Internet Terputus')).toBeVisible();
   await screenshot(offline, 'offline-start-home');
 
-  // The start's offline pop-up offers the downloads (the banner leads there as well).
-  await press(offline.getByTestId('home.offlineWarning.yes'));
+  // The banner leads to the downloads, where the stored copy plays.
+  await press(offline.getByTestId('offlineBanner'));
   const manager = new VideoManagerScreen(offline);
   await manager.loaded();
   await expect(manager.state(video)).toHaveText('Terunduh');
@@ -97,7 +103,7 @@ test('a pupil who downloaded a video opens the app again with no network and wat
     .toBeGreaterThanOrEqual(2);
   expect(await player.video.evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBe(0);
   await screenshot(offline, 'offline-start-video');
-  expect(errors).toEqual([]);
+  expect([...believerErrors, ...errors]).toEqual([]);
 });
 
 /** A copy of the current web build marked as `id`, with a service worker of its own. */

@@ -34,7 +34,6 @@ import { guardSignedOutHistory } from '../navigation/signedOutHistory';
 import '../platform/appLinks';
 import netStatus from '../platform/netStatus';
 import { startSafeAreaMetrics } from '../platform/safeArea';
-import { startOfflineShell } from '../platform/serviceWorker';
 import { readDevMenuConfig } from '../services/api';
 import { loadDownloadSettings } from '../services/downloads/downloadSettings';
 import { startOfflineReplay } from '../services/offlineReplay';
@@ -48,8 +47,9 @@ import { useAppDispatch } from '../store/hooks';
 
 /*
  * Loaded after the first screen: link and notification routing (with the content router and
- * the backend client under it), the analytics log viewer (only when switched on) and the
- * sign-out clean-up (on the re-login answer), so none of them is in the entry bundle.
+ * the backend client under it), the analytics log viewer (only when switched on), the sign-out
+ * clean-up (on the re-login answer) and the web's offline shell, so none of them is in the entry
+ * bundle.
  */
 const linkRouting = () => import('../navigation/linkRouting');
 const AnalyticsLoggerViewer = lazy(() => import('./AnalyticsLoggerViewer'));
@@ -147,8 +147,12 @@ export default function App() {
     void loadDownloadSettings();
     // Writes made offline, restored from storage before this mounts, go out once online.
     const offlineReplay = startOfflineReplay(store, { after: firstScreenSettled.settled });
-    // The browser keeps the app for starts without a network; its downloads wait as well.
-    void firstScreenSettled.settled.then(startOfflineShell);
+    // The browser keeps the app for starts without a network: its code, and the worker's
+    // downloads, wait for the first screen as well.
+    void firstScreenSettled.settled
+      .then(() => import('../platform/serviceWorker'))
+      .then(({ startOfflineShell }) => startOfflineShell())
+      .catch(() => undefined);
     // Tour sections stored as done that the persisted list lacks join it.
     void restoreToursDone(store);
 
