@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { press } from './pages/press';
 import { FeatureDemoMenu } from './pages/featureDemo';
 import { profileCompletion } from './profileCompletion';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, sentOperation } from './support';
@@ -57,6 +58,16 @@ test('after sign-up the demo menu leads to the missions and to a learning style;
   await menu.toKuliahBack().click();
   await menu.card('persiapanUTBK').click();
   await expect(menu.detailTitle()).toHaveText('Persiapan UTBK');
+  // Its related features stand under "Fitur Terkait"; a feature's sheet closes with a control a
+  // finger can hit (44 × 44 at least).
+  await expect(menu.related()).toContainText('Fitur Terkait');
+  await press(menu.relatedFeature(0));
+  await expect(menu.sheet()).toContainText('Try Out UTBK');
+  const close = (await menu.sheetClose().boundingBox())!;
+  expect(close.width).toBeGreaterThanOrEqual(44);
+  expect(close.height).toBeGreaterThanOrEqual(44);
+  await press(menu.sheetClose());
+  await expect(menu.sheet()).toHaveCount(0);
   await menu.next().click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   expect(await sentOperation(request, 'commitActivity')).toHaveLength(1);

@@ -28,13 +28,22 @@ test('the daily login reward: day 6 taken once, then closed without a request; a
   await expect(reward.gifts('Daily').getByTestId('loginReward.today')).toBeVisible();
   await expect(reward.today()).toContainText('50');
   await expect(reward.button()).toHaveText('Ambil Kado Belajar');
+  // The day numbers stand dark on their light frames.
+  await expect(page.getByTestId('loginReward.day.Daily.0')).toHaveText('1');
+  await expect(page.getByTestId('loginReward.day.Daily.0')).not.toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
   await screenshot(page, 'login-reward-open');
+  const coinsBefore = await page.getByTestId('profile.card.coin').innerText();
   await reward.button().click();
   await expect(reward.claimedTitle()).toHaveText('SELAMAT!');
   await screenshot(page, 'login-reward-claimed');
   await reward.claimedButton().click();
   await expect(reward.screen()).toHaveCount(0);
   expect(await sentOperation(request, 'addDayUserLoginReward')).toHaveLength(1);
+  // The profile shows the 50 coins just taken without a reload.
+  await expect(page.getByTestId('profile.card.coin')).not.toHaveText(coinsBefore);
 
   // Opened again the same day: taken, and "Tutup" closes without a take.
   await reward.open();

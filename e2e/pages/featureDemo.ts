@@ -39,6 +39,10 @@ export class FeatureDemoMenu {
   readonly detailTitle = () => this.page.getByTestId('featureDemoDetail.title');
   readonly detailBack = () => this.page.getByTestId('featureDemoDetail.back');
   readonly next = () => this.page.getByTestId('featureDemoDetail.next');
+  readonly related = () => this.page.getByTestId('featureDemoDetail.other');
+  readonly relatedFeature = (i: number) => this.page.getByTestId(`featureDemoDetail.other.${i}`);
+  readonly sheet = () => this.page.getByTestId('featureDemoDetail.sheet.content');
+  readonly sheetClose = () => this.page.getByTestId('featureDemoDetail.sheet.close');
   readonly toKuliah = () => this.page.getByTestId('featureTOKuliah.screen');
   readonly toKuliahFeature = (id: number) => this.page.getByTestId(`featureTOKuliah.feature.${id}`);
   readonly toKuliahSkip = () => this.page.getByTestId('featureTOKuliah.header.skip');

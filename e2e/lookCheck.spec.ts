@@ -1,0 +1,93 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { Arcade } from './pages/arcade';
+import { BankSoalHome } from './pages/bankSoalHome';
+import { LearningCenter } from './pages/learningCenter';
+import { LoginReward } from './pages/loginReward';
+import { wheelIntoWindow } from './pages/press';
+import {
+  appScreenLink,
+  closeHomePopUps,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signInWithEmail,
+} from './support';
+
+/** The words of a label that the browser broke across two lines. */
+function brokenWords(label: Locator): Promise<string[]> {
+  return label.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+/** Whether every subject tile of a grid draws a loaded picture (not a plain coloured square). */
+async function tilesWithoutPicture(page: Page, tiles: Locator): Promise<string[]> {
+  const missing: string[] = [];
+  for (const tile of await tiles.all()) {
+    await wheelIntoWindow(tile);
+    const id = (await tile.getAttribute('data-testid')) ?? '';
+    const picture = tile.locator('img');
+    const drawn = await expect
+      .poll(
+        () =>
+          picture.evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)),
+        {
+          timeout: 8000,
+        },
+      )
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (!drawn) missing.push(id);
+  }
+  void page;
+  return missing;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the drill board, the question bank and the UTBK learning centre draw their subjects whole', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+
+  // The drill board: its banner in proportion, the subjects' names broken only between words.
+  await page.goto(appScreenLink('BankSoalArcadeScreen'));
+  const arcade = new Arcade(page);
+  await expect(arcade.subject(1001)).toBeVisible({ timeout: 15000 });
+  const titles = page.locator('[data-testid^="arcade.subject."][data-testid$=".title"]');
+  for (const title of await titles.all()) {
+    await wheelIntoWindow(title);
+    expect(await brokenWords(title), await title.innerText()).toEqual([]);
+  }
+  await screenshot(page, 'look-arcade-board');
+
+  const bank = new BankSoalHome(page);
+  await bank.open();
+  expect(await tilesWithoutPicture(page, page.getByTestId(/^bankHome\.mapel\.\d+$/))).toEqual([]);
+  await screenshot(page, 'look-bank-home');
+
+  const centre = new LearningCenter(page);
+  await centre.open();
+  await expect(centre.subjects().first()).toBeVisible();
+  expect(await tilesWithoutPicture(page, centre.subjects())).toEqual([]);
+  await screenshot(page, 'look-learning-centre');
+  expect(errors).toEqual([]);
+});
