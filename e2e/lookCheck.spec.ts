@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { Arcade } from './pages/arcade';
 import { BankSoalHome } from './pages/bankSoalHome';
 import { LearningCenter } from './pages/learningCenter';
-import { LoginReward } from './pages/loginReward';
 import { wheelIntoWindow } from './pages/press';
 import {
   appScreenLink,
@@ -34,7 +33,7 @@ function brokenWords(label: Locator): Promise<string[]> {
 }
 
 /** Whether every subject tile of a grid draws a loaded picture (not a plain coloured square). */
-async function tilesWithoutPicture(page: Page, tiles: Locator): Promise<string[]> {
+async function tilesWithoutPicture(tiles: Locator): Promise<string[]> {
   const missing: string[] = [];
   for (const tile of await tiles.all()) {
     await wheelIntoWindow(tile);
@@ -53,7 +52,6 @@ async function tilesWithoutPicture(page: Page, tiles: Locator): Promise<string[]
       .catch(() => false);
     if (!drawn) missing.push(id);
   }
-  void page;
   return missing;
 }
 
@@ -81,13 +79,13 @@ test('the drill board, the question bank and the UTBK learning centre draw their
 
   const bank = new BankSoalHome(page);
   await bank.open();
-  expect(await tilesWithoutPicture(page, page.getByTestId(/^bankHome\.mapel\.\d+$/))).toEqual([]);
+  expect(await tilesWithoutPicture(page.getByTestId(/^bankHome\.mapel\.\d+$/))).toEqual([]);
   await screenshot(page, 'look-bank-home');
 
   const centre = new LearningCenter(page);
   await centre.open();
   await expect(centre.subjects().first()).toBeVisible();
-  expect(await tilesWithoutPicture(page, centre.subjects())).toEqual([]);
+  expect(await tilesWithoutPicture(centre.subjects())).toEqual([]);
   await screenshot(page, 'look-learning-centre');
   expect(errors).toEqual([]);
 });
