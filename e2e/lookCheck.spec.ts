@@ -2,6 +2,7 @@ import { expect, test, type Locator } from '@playwright/test';
 
 import { Arcade } from './pages/arcade';
 import { BankSoalHome } from './pages/bankSoalHome';
+import { signUpVerifiedPupil } from './pages/freshSignUp';
 import { LearningCenter } from './pages/learningCenter';
 import { wheelIntoWindow } from './pages/press';
 import {
@@ -87,5 +88,22 @@ test('the drill board, the question bank and the UTBK learning centre draw their
   await expect(centre.subjects().first()).toBeVisible();
   expect(await tilesWithoutPicture(centre.subjects())).toEqual([]);
   await screenshot(page, 'look-learning-centre');
+  expect(errors).toEqual([]);
+});
+
+test('a pupil who just signed up reads the question bank invitation whole', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await signUpVerifiedPupil(page, request, 'lihat.bank@contoh.id', 'lihat.bank');
+  const bank = new BankSoalHome(page);
+  await bank.open();
+  const title = page.getByTestId('bankHome.week.title');
+  await expect(title).toHaveText('Ayo Mulai Bank Soal Minggu ini!');
+  // Not cut: the text fits its box, on as many lines as it needs.
+  expect(await title.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
+  expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+  await screenshot(page, 'look-bank-home-fresh');
   expect(errors).toEqual([]);
 });

@@ -27,12 +27,8 @@ export default function WeeklyCard({ isLoading, record, onLeaderboardPressed }: 
   return (
     <View style={styles.card} testID="bankHome.week">
       <View style={styles.left}>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID="bankHome.week.title"
-        >
+        {/* Two lines: the invitation of a pupil without a week yet is longer than one. */}
+        <Text style={styles.title} numberOfLines={2} testID="bankHome.week.title">
           {self ? HOME_TEXTS.weekTitle : HOME_TEXTS.startTitle}
         </Text>
         {self ? (
