@@ -44,6 +44,14 @@ interface Collection {
   restore(): void;
 }
 
+/** Written changes become the stored texts a collection compares with. */
+function record(saved: Map<string, string>, changes: Change[]): void {
+  for (const { key, text } of changes) {
+    if (text === null) saved.delete(key);
+    else saved.set(key, text);
+  }
+}
+
 /** A map whose entries are kept; it reads and writes as a `Map`. */
 export type KeptMap<K extends Key, V> = Map<K, V>;
 
@@ -144,10 +152,7 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
   }
 
   settle(changes: Change[]): void {
-    for (const { key, text } of changes) {
-      if (text === null) this.saved.delete(key);
-      else this.saved.set(key, text);
-    }
+    record(this.saved, changes);
     this.touched.clear();
     this.everything = false;
   }
@@ -240,10 +245,7 @@ class TrackedDoc<T extends object> implements Collection {
   }
 
   settle(changes: Change[]): void {
-    for (const { key, text } of changes) {
-      if (text === null) this.saved.delete(key);
-      else this.saved.set(key, text);
-    }
+    record(this.saved, changes);
     this.touched.clear();
   }
 
