@@ -3,7 +3,11 @@ import { buildWeb, startBackend } from './lib.mjs';
 
 buildWeb();
 const port = Number(process.env.PORT ?? 8787);
-const { child, url } = await startBackend({ port, keepData: true });
+// A backend that does not start (its data folder held by another one) has said why already.
+const { child, url } = await startBackend({ port, keepData: true }).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
 console.log(
   `\nTavimora berjalan di ${url.replace('127.0.0.1', 'localhost')} — buka alamat ini di browser.\n`,
 );
