@@ -180,11 +180,24 @@ test('a new username account verifies its WhatsApp number by SMS code, then comp
   }>;
   const latest = again.filter((m) => m.kind === 'otp').at(-1);
   const newCode = /\d{6}/.exec(latest?.text ?? '')?.[0] ?? '';
+
+  // Reloaded, the code entry comes back for the same number without sending another code.
+  await page.reload();
+  await expect(page.getByTestId('otpVerification.screen')).toBeVisible();
+  await expect(page.getByTestId('otpVerification.phoneNumber')).toHaveText('+6281234567890');
+  await expect(profileCompletion.screen(page)).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  const afterReload = (await (await request.get('/__test/mail')).json()) as Array<{
+    kind: string;
+  }>;
+  expect(afterReload.filter((m) => m.kind === 'otp')).toHaveLength(
+    again.filter((m) => m.kind === 'otp').length,
+  );
   // The learner taps the code cells and types the six digits.
   await page.getByTestId('otpVerification.code.cell.0').click();
   await page.keyboard.type(newCode);
 
-  // Verified: back on the form, the learner goes on to the profile completion.
+  // Verified: the learner goes on to the profile completion.
   await expect(profileCompletion.screen(page)).toBeVisible();
   await profileCompletion.complete(page, {
     username: 'pelajar_sms',

@@ -5,6 +5,7 @@ import { FeatureBelajarDemo, FeatureDemoMenu } from './pages/featureDemo';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { homeScreen as home } from './pages/homeScreen';
 import { LessonScreens } from './pages/lessonScreens';
+import { press } from './pages/press';
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { KonselingScreens } from './pages/konseling';
@@ -122,6 +123,15 @@ test('the notice of a sent verification link comes back until the address is ver
   await expect(page.getByTestId('emailVerificationSent.warning')).toContainText(
     'Email kamu belum terverifikasi.',
   );
+
+  // Its back leads to the sign-in tab; reloaded there, the unverified sign-up returns to the
+  // notice, not to the profile completion.
+  await press(page.getByTestId('emailVerificationSent.back'));
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('emailVerificationSent.email')).toHaveText(email);
+  await page.waitForTimeout(1500);
+  await expect(profileCompletion.screen(page)).toHaveCount(0);
 
   // The address verified, the reward leads on to the profile completion.
   const outbox = (await (await request.get('/__test/mail')).json()) as Array<{ link: string }>;

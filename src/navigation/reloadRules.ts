@@ -56,6 +56,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // load everything by their parameters. A kept stack starting with one of them comes back
   // without the home below it.
   EmailVerificationSentScreen: 'restore',
+  // The WhatsApp code entry works from the number in its parameters (its back report is
+  // optional); once a code went out its parameters say so, and a reload asks for none.
+  OTPVerificationScreen: 'restore',
   FeatureDemoScreen: 'restore',
   FeatureBelajarDemoScreen: 'restore',
   FeatureTOKuliahDemoScreen: 'restore',

@@ -9,6 +9,7 @@ import global from '../../../global';
 import analyticsPlatform from '../../../platform/analytics';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { setValue } from '../../../services/AppStorage';
+import { clearPendingVerification, notePendingVerification } from './pendingVerification';
 import { LOGIN_VERSION } from '../../../services/credentials';
 import { keepEmail, resetTo, tokenOf } from '../../../services/session';
 import { hasSignIn } from '../../../services/session/token';
@@ -71,6 +72,13 @@ export default function EmailVerificationSentScreen({
     else navigation.goBack();
   };
   useScreenDuties(navigation, handleBack, SCREEN_NAME);
+  // A sign-up's notice is noted under the sign-up's own sign-in: until the address is verified,
+  // a reload (also after leaving for the sign-in tab) comes back here, not to the profile form.
+  useEffect(() => {
+    if (isRegistering && email && hasSignIn(global.accToken)) {
+      void notePendingVerification(email, global.accToken);
+    }
+  }, [isRegistering, email]);
   // The password digest serves only the sign-in from this screen: it goes when the screen does.
   useEffect(
     () => () => {
@@ -93,6 +101,7 @@ export default function EmailVerificationSentScreen({
       if ((reply.data as { EmailConfirmed?: unknown } | undefined)?.EmailConfirmed === 1) {
         setWarningMessage('');
         sendEvent('VerificationRewardClaimed');
+        await clearPendingVerification();
         if (isRegistering) {
           message.show(VERIFIED_TEXT);
           reward.current?.openModal();

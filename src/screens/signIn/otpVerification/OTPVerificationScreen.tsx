@@ -20,6 +20,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
 import type { GraphqlResult } from '../../../services/httpReplies';
 import { requestOTP, updatePhoneNumber, verifyPhoneNumber } from '../../../services/userService';
+import { resetTo } from '../../../services/session';
 import textManager from '../../../utils/textManager';
 import FormHeader from '../accountForms/FormHeader';
 import { sendMilestone } from '../accountForms/milestone';
@@ -50,7 +51,10 @@ export default function OTPVerificationScreen({
   navigation,
   route,
 }: {
-  navigation: AccountFormNavigation;
+  navigation: AccountFormNavigation & {
+    setParams?(params: Partial<OTPVerificationParams>): void;
+    canGoBack?(): boolean;
+  };
   route?: { params?: OTPVerificationParams };
 }) {
   const params = route?.params ?? {};
@@ -103,25 +107,29 @@ export default function OTPVerificationScreen({
       return false;
     }
     saveFirst.current = false;
+    // A reload (which reopens this screen from its parameters) does not save the number again.
+    navigation.setParams?.({ updatePhoneNumberOnDidmount: false, sendOtpOnDidmount: true });
     global.profile = { ...(global.profile ?? {}), phoneNumber: phoneNumber.slice(3) };
     trackEvent(
       SCREEN_NAME,
       global.profile?.isPremium ? 'P_PhoneNumberChanged' : 'F_PhoneNumberChanged',
     );
     return true;
-  }, [phoneNumber]);
+  }, [navigation, phoneNumber]);
 
   const sendOTP = useCallback(async () => {
     const result = await requestOTP('PHONE_NUMBER', phoneNumber);
     const error = firstError(result);
     if (result && !error) {
+      // A reload comes back to the code entry without asking for another code.
+      navigation.setParams?.({ updatePhoneNumberOnDidmount: false, sendOtpOnDidmount: false });
       handleStartTimer();
       message.show('Kode OTP berhasil dikirimkan.');
     } else {
       setErrorMessage(offlineOr(error ?? textManager.MESSAGEERROR));
     }
     setLoading(false);
-  }, [handleStartTimer, message, phoneNumber]);
+  }, [handleStartTimer, message, navigation, phoneNumber]);
 
   /** Saves the number first where it must be; no code is asked for an unsaved number. */
   const requestCode = useCallback(async () => {
@@ -142,6 +150,18 @@ export default function OTPVerificationScreen({
   }, [handleStartTimer, phoneNumber, requestCode]);
   useEffect(() => stopTimer, []);
 
+  /**
+   * Back to the sign-up form that opened this screen; reopened alone by a reload (the form is
+   * gone), on to the profile completion, the sign-up's next step.
+   */
+  const leave = () => {
+    if (navigation.canGoBack?.() === false) {
+      resetTo(navigation, 'RegisterInputProfileScreen', { type: 'USERNAME' });
+    } else {
+      navigation.goBack();
+    }
+  };
+
   const toChangeUserData = () => {
     retryCount.current = 0;
     // Until the profile form is in the stack, the learner leaves to try again later.
@@ -154,7 +174,7 @@ export default function OTPVerificationScreen({
       return;
     }
     params.onGoBack?.(true);
-    navigation.goBack();
+    leave();
   };
   useScreenDuties(navigation, handleBack, SCREEN_NAME);
 
@@ -182,7 +202,7 @@ export default function OTPVerificationScreen({
     if (result && !error) {
       sendMilestone(SCREEN_NAME, 'PhoneNumberVerificationSucc');
       message.show('Nomor berhasil terverifikasi.');
-      navigation.goBack();
+      leave();
       return;
     }
     setErrorMessage(error ?? offlineOr(textManager.MESSAGEERROR));

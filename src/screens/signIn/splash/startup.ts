@@ -6,6 +6,7 @@ import { trackEvent } from '../../../services/analytics';
 import type { UserProfileData } from '../../../services/assignProfile';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
 import { launchInPlace, takeLaunchRoutes } from '../../../navigation/addressBar';
+import { pendingVerificationEmail } from '../emailVerificationSent/pendingVerification';
 import { preloadRoute } from '../../../navigation/routePreload';
 import {
   availableRoute,
@@ -133,6 +134,18 @@ export async function checkToken(
   }
   const welcomeDone = token ? true : (await getValue(FIRST_ONBOARDING_DONE_KEY)) === '1';
   const first = chooseFirstScreen(token, profile, welcomeDone);
+  // A sign-up whose address is not verified yet comes back to the notice of the sent link,
+  // whatever the page's address was (the sign-in tab the notice's back led to, among others).
+  const pendingEmail = token ? await pendingVerificationEmail(token) : null;
+  if (pendingEmail) {
+    takeLaunchRoutes();
+    await preloadRoute('EmailVerificationSentScreen');
+    resetTo(navigation, 'EmailVerificationSentScreen', {
+      email: pendingEmail,
+      isRegistering: true,
+    });
+    return first;
+  }
   // A browser reload (or an address of a screen) asks for a stack other than the bare home
   // (above it, or a sign-up road's screen alone); it is kept only for a signed-in learner who
   // goes to the home.
