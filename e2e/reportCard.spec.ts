@@ -1,11 +1,86 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
+import { expect, test, type Page } from '@playwright/test';
+import { decodePDFRawStream, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFRef } from 'pdf-lib';
 
 import { LiveClassHome } from './pages/liveClassHome';
 import { ReportCard } from './pages/reportCard';
 import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+
+interface Picture {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  data: Uint8Array;
+}
+
+/** The picture a PDF page shows (its RGB image with the alpha of its soft mask), over white. */
+function pdfPicture(pdf: PDFDocument): Picture {
+  const streams = pdf.context
+    .enumerateIndirectObjects()
+    .map(([, object]) => object)
+    .filter((object): object is PDFRawStream => object instanceof PDFRawStream);
+  const image = streams.find(
+    (stream) =>
+      stream.dict.get(PDFName.of('Subtype')) === PDFName.of('Image') &&
+      stream.dict.get(PDFName.of('ColorSpace')) === PDFName.of('DeviceRGB'),
+  );
+  if (!image) throw new Error('the PDF holds no picture');
+  const size = (key: string) => (image.dict.get(PDFName.of(key)) as PDFNumber).asNumber();
+  const width = size('Width');
+  const height = size('Height');
+  const rgb = decodePDFRawStream(image).decode();
+  const maskRef = image.dict.get(PDFName.of('SMask'));
+  const mask =
+    maskRef instanceof PDFRef
+      ? decodePDFRawStream(pdf.context.lookup(maskRef) as PDFRawStream).decode()
+      : null;
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i += 1) {
+    const alpha = mask ? mask[i] / 255 : 1;
+    for (let c = 0; c < 3; c += 1) {
+      data[i * 4 + c] = Math.round(rgb[i * 3 + c] * alpha + 255 * (1 - alpha));
+    }
+    data[i * 4 + 3] = 255;
+  }
+  return { width, height, data };
+}
+
+/** The pixels of a PNG, read by the page (the browser decodes it). */
+async function pngPixels(page: Page, png: Buffer): Promise<Picture> {
+  const read = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    return { width: canvas.width, height: canvas.height, data: Array.from(pixels) };
+  }, png.toString('base64'));
+  return { ...read, data: Uint8Array.from(read.data) };
+}
+
+/** The share of pixels of the top `rows` whose colour differs clearly between the two. */
+function differingShare(a: Picture, b: Picture, rows: number): number {
+  let differing = 0;
+  const width = Math.min(a.width, b.width);
+  for (let y = 0; y < rows; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * a.width + x) * 4;
+      const j = (y * b.width + x) * 4;
+      const most = Math.max(
+        Math.abs(a.data[i] - b.data[j]),
+        Math.abs(a.data[i + 1] - b.data[j + 1]),
+        Math.abs(a.data[i + 2] - b.data[j + 2]),
+      );
+      if (most > 64) differing += 1;
+    }
+  }
+  return differing / (rows * width);
+}
 
 /** "YYYY-MM-DD" of a time in Jakarta, as the report-card block names a period. */
 const jakartaDay = (iso: string) =>
@@ -49,6 +124,27 @@ test('the Live tab explains its report card; a period opens it, which downloads 
   expect(pdf.getPageCount()).toBe(1);
   const { height } = pdf.getPage(0).getSize();
   expect(height).toBeGreaterThan(page.viewportSize()!.height);
+
+  // The picture reads as the screen does: the report's width, its whole height, and its part in
+  // the window the same, pixel by pixel, as a screenshot of that part (words that ran together
+  // or letters drawn over each other differ at once).
+  const picture = pdfPicture(pdf);
+  const content = page.getByTestId('rapor.body').locator('> div').first();
+  const box = (await content.boundingBox())!;
+  expect(picture.width).toBe(Math.round(box.width));
+  expect(picture.height).toBeGreaterThanOrEqual(Math.floor(box.height));
+  // Down to the download bar, which lies over the report's bottom on the screen.
+  const bar = (await card.downloadButton().locator('xpath=..').boundingBox())!;
+  const shownRows = Math.floor(Math.min(box.height, bar.y - box.y));
+  const shot = await pngPixels(
+    page,
+    await page.screenshot({
+      clip: { x: box.x, y: box.y, width: Math.round(box.width), height: shownRows },
+    }),
+  );
+  const share = differingShare(picture, shot, shownRows);
+  test.info().annotations.push({ type: 'differing pixels', description: share.toFixed(4) });
+  expect(share).toBeLessThan(0.02);
   await expect(card.downloadButton()).toBeEnabled();
 
   await expect

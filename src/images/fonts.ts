@@ -25,6 +25,14 @@ const laterFonts = Object.fromEntries(
 
 let loading: Promise<boolean> | undefined;
 
+/** The theme's font families with the address of each one's file (in the browser). */
+export function appFontFiles(): Array<{ family: string; uri: string }> {
+  return Object.entries(appFonts).map(([family, source]) => ({
+    family,
+    uri: Asset.fromModule(source).uri,
+  }));
+}
+
 /**
  * In the browser, declares `fonts` to the page without fetching them: the browser downloads a
  * declared face the first time a text is drawn with it (the welcome screen needs two of the
