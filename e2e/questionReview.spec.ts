@@ -64,11 +64,11 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
   await page.getByTestId('review.videoSolution').click();
   await expect(review.videoScreen).toBeVisible();
   await expect(page.getByTestId('videoTryOut.related.title')).toHaveText('Penalaran Induktif');
-  // The first visit shows the tour of the controls; it is tapped through.
-  for (let step = 0; step < 3; step += 1) {
-    const overlay = page.getByTestId('appTour.overlay');
-    await expect(overlay).toBeVisible();
-    await overlay.click();
+  // The first visit shows the tour of the controls; a tap on each step's bubble goes on.
+  for (const title of ['Saran & Kritik', 'Timestamp', 'Hadiah']) {
+    await expect(page.getByTestId('appTour.title')).toHaveText(title);
+    await expect(page.getByTestId('appTour.card')).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('appTour.card').click();
   }
   await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
   await page.getByTestId('videoTryOut.timestamp.1').click();
