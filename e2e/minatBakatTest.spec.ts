@@ -150,6 +150,23 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   await expect(result.dominant()).toContainText('Kecerdasan Naturalis', { timeout: 15000 });
   await expect(result.lanjutkan('hasilBakat')).toHaveCount(0);
   expect(await sentOperation(request, 'gardnerRiasecReportComplete')).toHaveLength(loads);
+
+  // The combined result keeps its session: the counselling page opened from it survives a
+  // reload without the result's error covering it, and the result below shows it again.
+  await press(page.getByTestId('hasilBakat.header.back'));
+  await timeline.expectResult();
+  await press(timeline.result().getByTestId('minatBakat.promo.2.press'));
+  await expect(page.getByTestId('konseling.content')).toBeVisible({ timeout: 15000 });
+  await page.reload();
+  await expect(page.getByTestId('konseling.content')).toBeVisible({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Terjadi masalah pada server', { exact: false })).toHaveCount(0);
+  await expect(page.getByTestId('hasilMinatBakat.error')).toHaveCount(0);
+  await screenshot(page, 'minat-bakat-konseling-reloaded');
+  await press(page.getByTestId('konseling.back'));
+  await timeline.expectResult();
+  const reloaded = await sentOperation(request, 'gardnerRiasecReportComplete');
+  expect(reloaded.at(-1)?.variables).toEqual({ id: 'MB-1001-2' });
   expect(errors).toEqual([]);
 });
 

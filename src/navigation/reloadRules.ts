@@ -43,6 +43,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // filled (a reload loses it): a reload comes back to the test home, which loads the history;
   // a test in progress goes on from its stored run when it is started again. The combined
   // result of a finished session comes back by the session id in its parameters.
+  // The free registration is spent once it has gone through: a reload under the test it
+  // opened comes back to the test home too.
+  RegisterFreeMinatBakatScreen: 'parent',
   TimelineMinatBakatScreen: 'parent',
   TutorialTesScreen: 'parent',
   SoalMinatScreen: 'parent',

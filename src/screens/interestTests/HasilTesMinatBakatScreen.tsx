@@ -55,6 +55,10 @@ type Props = RootScreenProps<'HasilTesMinatBakatScreen'>;
 
 export const HASIL_MINAT_BAKAT_SCREEN = 'HasilTesMinatBakatScreen';
 
+export const NO_SESSION_TEXT =
+  'Hasil tes tidak ditemukan. Silakan buka lagi dari halaman Tes Minat dan Bakat.';
+const NO_SESSION_BUTTON = 'Kembali';
+
 const EMPTY_LISTS: Recommendations = {
   departmentsSaintek: [],
   departmentsSoshum: [],
@@ -78,33 +82,70 @@ export default function HasilTesMinatBakatScreen({ navigation, route }: Props) {
   const [isPopUpShareOpen, setIsPopUpShareOpen] = useState(false);
   const errorPopUp = useRef<PopUpErrorRef>(null);
   const selfError = useRef<PopUpErrorRef>(null);
+  const missingPopUp = useRef<PopUpErrorRef>(null);
   const shareCard = useRef<PopUpHasilMinatBakatRef>(null);
   const alive = useRef(true);
 
+  // Pop-ups wait while another screen lies over this one (a reload brings the stack back).
+  const pending = useRef<Array<() => void>>([]);
+  const whenFocused = useCallback(
+    (show: () => void) => {
+      if (navigation.isFocused()) show();
+      else pending.current.push(show);
+    },
+    [navigation],
+  );
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const waiting = pending.current;
+        pending.current = [];
+        waiting.forEach((show) => show());
+      }),
+    [navigation],
+  );
+
   const fetchReport = useCallback(async () => {
+    const held = global.minatBakatData?.id;
+    const id = String(sessionId.current ?? held ?? '');
+    if (id === '') {
+      // No session to ask for: asking again cannot help, the pupil is led back instead.
+      setIsLoading(false);
+      whenFocused(() =>
+        missingPopUp.current?.openModal('Error', NO_SESSION_TEXT, NO_SESSION_BUTTON),
+      );
+      return;
+    }
+    if (sessionId.current === undefined) {
+      // The route keeps the session, so that a reload shows this one again.
+      sessionId.current = id;
+      navigation.setParams({ sessionId: id });
+    }
     setIsLoading(true);
     try {
-      const reply = await gardnerRiasecReportComplete(
-        String(sessionId.current ?? global.minatBakatData?.id ?? ''),
-      );
+      const reply = await gardnerRiasecReportComplete(id);
       if (!alive.current) return;
       const next = reply.data?.gardnerRiasecReport ?? null;
       if (reply.errors?.length || !next) {
-        errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
+        whenFocused(() =>
+          errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi'),
+        );
       } else {
         setReport(next);
         setLists(buildRecommendations(next));
       }
     } catch (error) {
       if (!alive.current) return;
-      errorPopUp.current?.openModal(
-        'Error',
-        failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR),
-        'Coba lagi',
-      );
+      const text = failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR);
+      whenFocused(() => errorPopUp.current?.openModal('Error', text, 'Coba lagi'));
     }
     if (alive.current) setIsLoading(false);
-  }, []);
+  }, [navigation, whenFocused]);
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
+  }, [navigation]);
 
   useEffect(() => {
     alive.current = true;
@@ -113,7 +154,7 @@ export default function HasilTesMinatBakatScreen({ navigation, route }: Props) {
       if (!alive.current) return;
       if (outcome.kind === 'noTarget') setNoKestrov(true);
       else if (outcome.kind === 'error')
-        selfError.current?.openModal('Error', outcome.text, 'Coba Lagi');
+        whenFocused(() => selfError.current?.openModal('Error', outcome.text, 'Coba Lagi'));
     });
     void fetchReport();
     getDataNoStream(MINAT_BAKAT_PACKAGE_PATH)
@@ -126,7 +167,7 @@ export default function HasilTesMinatBakatScreen({ navigation, route }: Props) {
     return () => {
       alive.current = false;
     };
-  }, [fetchReport]);
+  }, [fetchReport, whenFocused]);
 
   const intelligence = dominantIntelligence(report);
   const code = interestCode(report);
@@ -253,6 +294,7 @@ export default function HasilTesMinatBakatScreen({ navigation, route }: Props) {
         onButtonPressed={() => void fetchReport()}
       />
       <PopUpError ref={selfError} testID="hasilMinatBakat.selfError" />
+      <PopUpError ref={missingPopUp} testID="hasilMinatBakat.noSession" onButtonPressed={leave} />
     </View>
   );
 }

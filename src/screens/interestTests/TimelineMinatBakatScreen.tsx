@@ -54,16 +54,22 @@ export const TIMELINE_SCREEN = 'TimelineMinatBakatScreen';
 /** Steps by type: 0 the interest test, 1 the talent test, 2 the combined result. */
 export type StepType = 0 | 1 | 2;
 
-/** Where a step leads: its result when done, a test's tutorial when not; the combined step waits. */
+/**
+ * Where a step leads: its result when done, a test's tutorial when not; the combined step
+ * waits. The combined result names its session, so that a reload shows the same one.
+ */
 export function openTileTarget(
   isDone: boolean,
   type: StepType,
+  sessionId?: string | number | null,
 ): [string, Record<string, unknown>] | null {
   if (type === 0)
     return isDone ? ['HasilTesMinatScreen', {}] : ['TutorialTesScreen', { type: 'minat' }];
   if (type === 1)
     return isDone ? ['HasilTesBakatScreen', {}] : ['TutorialTesScreen', { type: 'bakat' }];
-  return isDone ? ['HasilTesMinatBakatScreen', {}] : null;
+  if (!isDone) return null;
+  const id = sessionId === undefined || sessionId === null ? '' : String(sessionId);
+  return ['HasilTesMinatBakatScreen', id ? { sessionId: id } : {}];
 }
 
 /** Whether each step is done, from the held session. */
@@ -223,7 +229,7 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
   const done = stepsDone(global.minatBakatData);
 
   const openTile = (isDone: boolean, type: StepType) => {
-    const target = openTileTarget(isDone, type);
+    const target = openTileTarget(isDone, type, global.minatBakatData?.id);
     if (target) navigateExam(navigation, target[0], target[1]);
   };
 

@@ -14,6 +14,8 @@ export function navigationStub({ focused, routes = [] }: { focused: boolean; rou
     getState: () => ({ routes: routes.map((name) => ({ name })) }),
     navigate: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: () => true,
+    reset: jest.fn(),
     popTo: jest.fn(),
     setParams: jest.fn(),
     setOptions: jest.fn(),

@@ -70,10 +70,15 @@ describe('openTileTarget', () => {
     [false, 0, ['TutorialTesScreen', { type: 'minat' }]],
     [true, 1, ['HasilTesBakatScreen', {}]],
     [false, 1, ['TutorialTesScreen', { type: 'bakat' }]],
-    [true, 2, ['HasilTesMinatBakatScreen', {}]],
+    [true, 2, ['HasilTesMinatBakatScreen', { sessionId: 'MB-7' }]],
     [false, 2, null],
   ] as const)('done %s, type %d', (done, type, target) => {
-    expect(openTileTarget(done, type)).toEqual(target);
+    expect(openTileTarget(done, type, 'MB-7')).toEqual(target);
+  });
+
+  it('leaves the combined result without a session id when none is held', () => {
+    expect(openTileTarget(true, 2, undefined)).toEqual(['HasilTesMinatBakatScreen', {}]);
+    expect(openTileTarget(true, 2, 42)).toEqual(['HasilTesMinatBakatScreen', { sessionId: '42' }]);
   });
 });
 

@@ -14,7 +14,7 @@ import { captureGraphql, until } from '../../services/testing/screenPolling';
 import { APP_BASE, wireLocalBackend } from '../../services/testing/localBackendWire';
 import { payment } from '../../utils/payment';
 import textManager from '../../utils/textManager';
-import HasilTesMinatBakatScreen from './HasilTesMinatBakatScreen';
+import HasilTesMinatBakatScreen, { NO_SESSION_TEXT } from './HasilTesMinatBakatScreen';
 import { renderScreen, signInLearner } from './interestTestKit';
 import { getSelfData, onClickPromoButton } from './minatBakatPromo';
 import { DepartementTile } from './minatBakatTiles';
@@ -294,6 +294,45 @@ describe('HasilTesMinatBakatScreen', () => {
     );
     await until(() => screen.queryByText(textManager.MESSAGEERROR), 3000);
     expect(screen.getByText('Coba lagi')).toBeTruthy();
+  });
+});
+
+describe('HasilTesMinatBakatScreen and its session', () => {
+  const completeQueries = <T extends { query: string }>(sent: T[]) =>
+    sent.filter((s) => s.query.startsWith('query gardnerRiasecReportComplete('));
+
+  it('writes the held session into its route, so that a reload asks for the same one', async () => {
+    const sent = captureGraphql(wire, PATH);
+    const navigation = renderScreen(HasilTesMinatBakatScreen, 'HasilTesMinatBakatScreen', {});
+    await until(() => screen.queryByTestId('hasilMinatBakat.conclusion.text'));
+    expect(navigation.setParams).toHaveBeenCalledWith({ sessionId: 'MB-1001-2' });
+    expect(completeQueries(sent)[0]?.variables).toEqual({ id: 'MB-1001-2' });
+  });
+
+  it('without any session asks for nothing and leads back instead of offering a retry', async () => {
+    global.minatBakatData = undefined;
+    const sent = captureGraphql(wire, PATH);
+    const navigation = renderScreen(HasilTesMinatBakatScreen, 'HasilTesMinatBakatScreen');
+    await until(() => screen.queryByText(NO_SESSION_TEXT), 3000);
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    fireEvent.press(screen.getByText('Kembali'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(completeQueries(sent)).toEqual([]);
+  });
+
+  it('keeps a failure to itself while another screen lies over it, and shows it on its focus', async () => {
+    wire.use(http.post(`${APP_BASE}${PATH}`, () => HttpResponse.json({}, { status: 500 })));
+    const navigation = renderScreen(
+      HasilTesMinatBakatScreen,
+      'HasilTesMinatBakatScreen',
+      { sessionId: 'MB-1001-1' },
+      { focused: false },
+    );
+    await until(() => screen.queryByTestId('hasilMinatBakat.conclusion.text'));
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(screen.queryByText(textManager.MESSAGEERROR)).toBeNull();
+    navigation.emit('focus');
+    await until(() => screen.queryByText(textManager.MESSAGEERROR), 3000);
   });
 });
 

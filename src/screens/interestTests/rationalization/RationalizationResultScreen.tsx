@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
@@ -38,6 +39,16 @@ import { LoadingCover } from './RationalizationFormFrame';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const RESULT_SCREEN = 'RationalizationResultScreen';
+
+/** The consent page and the forms that lead to a result. */
+const SIMULATION_CHAIN = new Set([
+  'RationalizationDisclaimerScreen',
+  'SchoolFormScreen',
+  'GradeFormScreen',
+  'AchievementFormScreen',
+  'CampusFormScreen',
+  'RationalizationConfirmationScreen',
+]);
 
 type Props = RootScreenProps<'RationalizationResultScreen'>;
 
@@ -97,10 +108,17 @@ export default function RationalizationResultScreen({ navigation, route }: Props
   const { width } = useViewport();
   const keyRoute = route.params?.keyRoute;
 
+  // Parameters this screen wrote itself (what it shows) are not taken again.
+  const selfWritten = useRef(false);
+
   // A caller coming back with a fresh rank reply expects it shown.
   useEffect(() => {
     if (route.params === takenParams.current) return;
     takenParams.current = route.params;
+    if (selfWritten.current) {
+      selfWritten.current = false;
+      return;
+    }
     pendingCampus.current = null;
     setWarning('');
     setShown(shownOf(route.params));
@@ -111,6 +129,20 @@ export default function RationalizationResultScreen({ navigation, route }: Props
       navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
     } else navigation.goBack();
   }, [navigation, keyRoute]);
+
+  // With a result in hand the consent page and the forms are behind the pupil: none of them
+  // stays below the result (a reload would otherwise bring the consent page back).
+  useEffect(() => {
+    const state = navigation.getState?.();
+    if (!state?.routes) return;
+    const routes = state.routes.filter(
+      (r, i) => i === state.routes.length - 1 || !SIMULATION_CHAIN.has(r.name),
+    );
+    if (routes.length === state.routes.length) return;
+    navigation.dispatch(
+      CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never),
+    );
+  }, [navigation]);
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -130,6 +162,12 @@ export default function RationalizationResultScreen({ navigation, route }: Props
     };
   }, [navigation, backHandler, goBack]);
 
+  /** The route holds the department shown, so that a reload shows it again. */
+  const keepInRoute = (campus: ShownCampus, rationalization: AdmissionSimulationResult | null) => {
+    selfWritten.current = true;
+    navigation.setParams({ ...campus, rationalization });
+  };
+
   const refresh = async () => {
     setRefreshing(true);
     const rank = await readOwnRank();
@@ -141,6 +179,7 @@ export default function RationalizationResultScreen({ navigation, route }: Props
     setWarning('');
     const campus = pendingCampus.current;
     pendingCampus.current = null;
+    if (campus) keepInRoute(campus, rank.rationalization);
     setShown((s) => ({ campus: campus ?? s.campus, rationalization: rank.rationalization }));
   };
 
@@ -185,9 +224,12 @@ export default function RationalizationResultScreen({ navigation, route }: Props
       pendingCampus.current = null;
       setWarning('');
       setShown({ campus: change.campus, rationalization: change.rationalization });
+      keepInRoute(change.campus, change.rationalization);
     } else if (change.kind === 'savedWithoutRank') {
+      // The server holds the new department; its rank is read again by the warning's refresh.
       pendingCampus.current = change.campus;
       setWarning(change.message);
+      keepInRoute(change.campus, null);
     } else showToastorSnackbar(change.message);
   };
 
