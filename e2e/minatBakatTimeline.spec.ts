@@ -1,21 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 import { MinatBakatHome } from './pages/minatBakatHome';
-import { MinatBakatTimeline } from './pages/minatBakatTimeline';
+import { MinatBakatTimeline, SCREENSHOT } from './pages/minatBakatTimeline';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
 import { press } from './pages/press';
-
-// One of our own pictures stands in for a phone screenshot.
-const SCREENSHOT = {
-  name: 'tangkapan-layar.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(
-    join(__dirname, '../src/images/families/try_out_serentak/try_out_serentak_0.png'),
-  ),
-};
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 import { signUpVerifiedPupil } from './pages/freshSignUp';
 import { homeWidgets } from './pages/homeWidgets';
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { MinatBakatTest } from './pages/minatBakatTest';
-import { MinatBakatTimeline } from './pages/minatBakatTimeline';
+import { MinatBakatTimeline, SCREENSHOT } from './pages/minatBakatTimeline';
 import { press } from './pages/press';
 import { ProfileTab } from './pages/profileTab';
 import { Rationalization } from './pages/rationalization';
@@ -25,14 +22,6 @@ import {
  * department last chosen, no consent page under a saved result, and a test opened through
  * the free registration comes back to the test home.
  */
-
-const SCREENSHOT = {
-  name: 'tangkapan-layar.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(
-    join(__dirname, '../src/images/families/try_out_serentak/try_out_serentak_0.png'),
-  ),
-};
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -1,5 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, type Locator, type Page } from '@playwright/test';
 import { press } from './press';
+
+/** One of our own pictures, standing in for a phone screenshot of the free registration. */
+export const SCREENSHOT = {
+  name: 'tangkapan-layar.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(
+    join(__dirname, '../../src/images/families/try_out_serentak/try_out_serentak_0.png'),
+  ),
+};
 
 /** The test session's timeline, the combined result and the free registration. */
 export class MinatBakatTimeline {
