@@ -12,6 +12,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
+import { RATING_SCALES, TEXT_LIMITS } from '../../src/services/textLimits.js';
 import type { Reply } from './http.js';
 
 /** Names that reach an object's prototype when used as keys of ordinary objects. */
@@ -191,3 +192,93 @@ export const SIGN_IN_LOCKED: Reply = {
   headers: { 'retry-after': String(SIGN_IN_LOCK_MS / 1000) },
   body: { message: 'Too Many Attempts' },
 };
+
+/** What one argument (or field of an input argument, "input.Content") may hold. */
+type ArgumentRule = { text: number; email?: true } | { scale: readonly [number, number] };
+
+const L = TEXT_LIMITS;
+
+/**
+ * The limits of the texts learners write, by `Type.field` of the GraphQL schema. Every other
+ * text argument is held to `TEXT_LIMITS.anyText`.
+ */
+export const ARGUMENT_RULES: Record<string, Record<string, ArgumentRule>> = {
+  'Mutation.saveProfile': {
+    FullName: { text: L.personName },
+    NickName: { text: L.personName },
+    ParentName: { text: L.personName },
+    Class: { text: L.profileChoice },
+    Gender: { text: L.profileChoice },
+    Province: { text: L.profileChoice },
+    City: { text: L.profileChoice },
+    NewSchool: { text: L.schoolName },
+    ParentPhoneNumber: { text: L.phoneNumber },
+    ParentEmail: { text: L.email, email: true },
+  },
+  'Mutation.updateEmail': { email: { text: L.email, email: true } },
+  'Mutation.CreateLobbyQuestion': { Content: { text: L.question } },
+  'Mutation.setFeedback': {
+    'input.Content': { text: L.feedback },
+    'input.Rating': { scale: RATING_SCALES.stars },
+  },
+  'Mutation.setSmartAnalysisFeedback': {
+    willRecommend: { scale: RATING_SCALES.surveyScore },
+    satisfactionRegistration: { scale: RATING_SCALES.surveyScore },
+    satisfactionPurchase: { scale: RATING_SCALES.surveyScore },
+    satisfactionTryout: { scale: RATING_SCALES.surveyScore },
+    satisfactionQuality: { scale: RATING_SCALES.surveyScore },
+    satisfactionResult: { scale: RATING_SCALES.surveyScore },
+    satisfactionRegistrationMessage: { text: L.feedback },
+    moduleNeedImprovementMessage: { text: L.feedback },
+    tryoutObstacles: { text: L.feedback },
+    commentQuestion: { text: L.feedback },
+    moduleHardest: { text: L.moduleList },
+    moduleNeedImprovement: { text: L.moduleList },
+  },
+};
+
+/** An e-mail address as the forms accept it; the empty text clears the field. */
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+function valueAt(args: Record<string, unknown>, path: string): unknown {
+  let value: unknown = args;
+  for (const key of path.split('.')) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = Object.hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined;
+  }
+  return value;
+}
+
+/** The first text anywhere in the arguments that is longer than `anyText`. */
+function overlongText(value: unknown): boolean {
+  if (typeof value === 'string') return value.length > L.anyText;
+  if (Array.isArray(value)) return value.some(overlongText);
+  if (typeof value === 'object' && value !== null) return Object.values(value).some(overlongText);
+  return false;
+}
+
+/**
+ * Why a GraphQL field's arguments are refused, or null: a text beyond its limit, an address
+ * that is none, a rating outside its scale.
+ */
+export function argumentsRefusal(field: string, args: Record<string, unknown>): string | null {
+  if (overlongText(args)) return `Invalid Parameter: a text is longer than ${L.anyText}`;
+  for (const [path, rule] of Object.entries(ARGUMENT_RULES[field] ?? {})) {
+    const value = valueAt(args, path);
+    if (value === undefined || value === null) continue;
+    if ('scale' in rule) {
+      const [low, high] = rule.scale;
+      if (typeof value !== 'number' || value < low || value > high) {
+        return `Invalid Parameter: ${path} is not within ${low} to ${high}`;
+      }
+    } else if (typeof value === 'string') {
+      if (value.length > rule.text) {
+        return `Invalid Parameter: ${path} is longer than ${rule.text}`;
+      }
+      if (rule.email && value !== '' && !EMAIL.test(value.trim())) {
+        return `Invalid Parameter: ${path} is no e-mail address`;
+      }
+    }
+  }
+  return null;
+}

@@ -396,3 +396,78 @@ describe('profile picture uploads', () => {
     expect(kept.bytes.equals(PNG)).toBe(true);
   });
 });
+
+describe('texts and ratings', () => {
+  const long = (n: number) => 'a'.repeat(n);
+  const errorOf = (answer: Answer) =>
+    (answer.body.errors as Array<{ message: string }> | undefined)?.[0]?.message ?? null;
+  const saveProfile = (token: string, field: string, value: string) =>
+    gql(
+      '/gateway/graphql',
+      token,
+      `mutation S($v: String) { saveProfile(Version: V2_01, ${field}: $v) { FullName ParentEmail } }`,
+      { v: value },
+    );
+
+  it.each([
+    ['FullName', long(100_000)],
+    ['FullName', long(51)],
+    ['NickName', long(51)],
+    ['ParentName', long(51)],
+    ['NewSchool', long(151)],
+    ['ParentEmail', 'bukan-alamat'],
+    ['ParentEmail', `${long(250)}@contoh.id`],
+  ])('refuses a profile whose %s is over its limit or no address (case %#)', async (field, value) => {
+    const pupil = await signUp();
+    expect(errorOf(await saveProfile(pupil.token, field, value))).toMatch(/Invalid Parameter/);
+    const me = await send('GET', REST_PATHS.getProfile.path, { token: pupil.token });
+    expect(me.body[field]).not.toBe(value);
+  });
+
+  it('keeps profile texts within their limits, and an emptied parent address', async () => {
+    const pupil = await signUp();
+    expect(errorOf(await saveProfile(pupil.token, 'FullName', long(50)))).toBeNull();
+    expect(errorOf(await saveProfile(pupil.token, 'ParentEmail', 'ibu.siti@contoh.id'))).toBeNull();
+    expect(errorOf(await saveProfile(pupil.token, 'ParentEmail', ''))).toBeNull();
+  });
+
+  it('refuses over-long lobby questions and survey texts, and ratings off their scale', async () => {
+    const pupil = await signUp();
+    const lobby = await gql(
+      '/live-stream/graphql',
+      pupil.token,
+      'mutation Q($c: String!) { CreateLobbyQuestion(Content: $c, LiveStreamID: "LS-1") { ID } }',
+      { c: long(100_000) },
+    );
+    expect(errorOf(lobby)).toMatch(/Invalid Parameter/);
+
+    const survey = (variables: Json) =>
+      gql(
+        '/examreport/graphql',
+        pupil.token,
+        `mutation F($c: String, $n: Int) {
+          setSmartAnalysisFeedback(eventId: "EV-1", commentQuestion: $c, willRecommend: $n) { eventId }
+        }`,
+        variables,
+      );
+    expect(errorOf(await survey({ c: long(281), n: 8 }))).toMatch(/Invalid Parameter/);
+    expect(errorOf(await survey({ c: 'Soalnya menantang', n: 11 }))).toMatch(/Invalid Parameter/);
+    expect(errorOf(await survey({ c: 'Soalnya menantang', n: 8 }))).toBeNull();
+
+    const rate = (Rating: number, Content = 'Jelas') =>
+      gql(
+        '/course-v2/graphql',
+        pupil.token,
+        'mutation R($u: Int, $i: InputFeedback) { setFeedback(userId: $u, input: $i) { Rating } }',
+        { u: pupil.userId, i: { CourseId: 7, ItemId: 3, Content, Rating } },
+      );
+    for (const rating of [-5, 0, 6, 99]) {
+      expect([rating, errorOf(await rate(rating))]).toEqual([
+        rating,
+        expect.stringMatching(/Invalid/),
+      ]);
+    }
+    expect(errorOf(await rate(5, long(281)))).toMatch(/Invalid Parameter/);
+    expect(await rate(5)).toMatchObject({ body: { data: { setFeedback: { Rating: 5 } } } });
+  });
+});

@@ -1,5 +1,6 @@
 import {
   buildASTSchema,
+  GraphQLError,
   GraphQLObjectType,
   Kind,
   parse,
@@ -9,6 +10,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
+import { argumentsRefusal } from '../guard.js';
 import type { Request } from '../http.js';
 
 export interface GraphqlContext {
@@ -76,12 +78,20 @@ export function buildEndpoint(path: string, parts: readonly GraphqlEndpoint[]): 
       if (field.resolve || field.subscribe) {
         throw new Error(`${path}: two resolvers for ${typeName}.${fieldName}`);
       }
+      // Every operation's arguments pass the backend's limits first (`guard.ts`).
+      const guarded: Resolver = (root, args, ctx, info) => {
+        const refusal = argumentsRefusal(`${typeName}.${fieldName}`, args);
+        if (refusal) {
+          throw new GraphQLError(refusal, { extensions: { code: 'BAD_USER_INPUT' } });
+        }
+        return resolve(root, args, ctx, info);
+      };
       if (typeName === subscriptionType) {
         // A subscription field's resolver gives the event stream; each event is the field's value.
-        field.subscribe = resolve;
+        field.subscribe = guarded;
         field.resolve = (payload) => payload;
       } else {
-        field.resolve = resolve;
+        field.resolve = guarded;
       }
     }
   }

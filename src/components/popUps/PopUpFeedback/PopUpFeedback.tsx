@@ -10,6 +10,7 @@ import { popUpButton } from '../PopUpRef/popUpStyles';
 import { usePopUp } from '../PopUpRef/usePopUp';
 import RatingBar from '../../feedback/RatingBar';
 import { foldWhiteSpace } from './foldWhiteSpace';
+import { TEXT_LIMITS } from '../../../services/textLimits';
 
 export interface PopUpFeedbackRef {
   openModal: () => void;
@@ -29,7 +30,7 @@ export interface PopUpFeedbackProps {
   testID?: string;
 }
 
-export const REVIEW_MAX_LENGTH = 280;
+export const REVIEW_MAX_LENGTH = TEXT_LIMITS.feedback;
 
 /**
  * A five-star rating with an optional review. The answer stays while the owner keeps the pop-up

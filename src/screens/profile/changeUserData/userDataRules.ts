@@ -6,6 +6,7 @@ import { isUnsetText } from '../../../utils/profileText';
 import type { SchoolLevel } from '../../../utils/Utils';
 import { getDefaultTahunMasukIndex, getTahunMasukRange } from '../../../utils/Utils';
 import { PREFIX_PHONE_NUMBER } from '../../../utils/accountValidation';
+import { TEXT_LIMITS } from '../../../services/textLimits';
 
 export const PLACEHOLDERS = {
   province: 'Pilih Provinsi',
@@ -62,7 +63,7 @@ export function usernameRule(text: string): string | null {
   let error: string | null = null;
   if (!/^[A-Za-z0-9._]{2,50}$/.test(text)) error = FIELD_TEXTS.characters;
   if (text.length < 3) error = FIELD_TEXTS.usernameShort;
-  if (text.length > 50) error = FIELD_TEXTS.usernameLong;
+  if (text.length > TEXT_LIMITS.personName) error = FIELD_TEXTS.usernameLong;
   return error;
 }
 
@@ -71,7 +72,7 @@ function personNameRule(text: string, short: string, long: string): string | nul
   if (!/^[A-Za-z ]{2,50}$/.test(text)) error = FIELD_TEXTS.characters;
   if (/\d/.test(text)) error = FIELD_TEXTS.digit;
   if (text.length < 3) error = short;
-  if (text.length > 50) error = long;
+  if (text.length > TEXT_LIMITS.personName) error = long;
   return error;
 }
 

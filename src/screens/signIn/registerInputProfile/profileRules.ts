@@ -3,6 +3,8 @@
  * value they compose, the username rule and the referral refusal texts.
  */
 
+import { TEXT_LIMITS } from '../../../services/textLimits';
+
 export interface OptionEntry {
   label: string;
   value: string;
@@ -133,7 +135,7 @@ export function profileUsernameError(text: string): string | null {
   if (!USERNAME_REGEX.test(text)) message = USERNAME_MESSAGES.characters;
   if (/\s/.test(text)) message = USERNAME_MESSAGES.space;
   if (text.length < 3) message = USERNAME_MESSAGES.tooShort;
-  if (text.length > 50) message = USERNAME_MESSAGES.tooLong;
+  if (text.length > TEXT_LIMITS.personName) message = USERNAME_MESSAGES.tooLong;
   return message;
 }
 

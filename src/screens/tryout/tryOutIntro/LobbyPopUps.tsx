@@ -12,8 +12,9 @@ import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { REGISTERED_TEXTS, registeredText } from './lobbyActions';
 import { useViewport } from '../../../platform/viewport';
+import { TEXT_LIMITS } from '../../../services/textLimits';
 
-const TEXT_MAX_LENGTH = 280;
+const TEXT_MAX_LENGTH = TEXT_LIMITS.feedback;
 
 export function UnverifiedEmailContent({
   email,

@@ -30,6 +30,7 @@ import {
   surveyReducer,
   type ModuleChoice,
 } from './feedbackRules';
+import { TEXT_LIMITS } from '../../../services/textLimits';
 
 export const SCREEN = 'TryOutFeedbackScreen';
 
@@ -151,6 +152,7 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
         testID={`survey.${key}`}
         multiline
         value={state[key]}
+        maxLength={TEXT_LIMITS.feedback}
         placeholder={placeholder}
         onChangeText={(value) => dispatch({ type: 'text', field: key, value })}
         style={styles.field}

@@ -14,8 +14,9 @@ import PopUpTwoButton from '../../../../components/popUps/PopUpTwoButton';
 import EStyleSheet from '../../../../images/styleSheet';
 import type { LobbySurvey } from '../useLobbySurvey';
 import { introStyles } from './introStyles';
+import { TEXT_LIMITS } from '../../../../services/textLimits';
 
-const SUGGESTION_MAX_LENGTH = 280;
+const SUGGESTION_MAX_LENGTH = TEXT_LIMITS.feedback;
 
 /** Shown under the results: the survey, the recommendation score and the UTBK material. */
 export function SurveyCard({ survey }: { survey: LobbySurvey }) {
