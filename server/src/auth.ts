@@ -35,20 +35,46 @@ function signature(content: string): string {
   return createHmac('sha256', secret).update(content).digest('base64url');
 }
 
-export function signToken(userId: number, roles: number[] = [ROLE_LEARNER]): string {
+/**
+ * Whether a token's learner may still act: their account exists and the token is of the
+ * account's current generation (a password change or reset starts a new one). Each backend
+ * hands its own with every request (`Request.sessions`, `GraphqlContext.sessions`).
+ */
+export type SessionCheck = (userId: number, generation: number) => boolean;
+
+/** A session token of the learner; `generation` is their account's current token generation. */
+export function signToken(
+  userId: number,
+  roles: number[] = [ROLE_LEARNER],
+  generation = 0,
+): string {
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = base64url(
     JSON.stringify({
       id: userId,
       role: roles,
+      ...(generation === 0 ? {} : { gen: generation }),
       exp: Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_S,
     }),
   );
   return `${header}.${payload}.${signature(`${header}.${payload}`)}`;
 }
 
-/** The learner's id when the token is ours, intact and not expired; otherwise null. */
-export function verifyToken(token: string | undefined | null): number | null {
+/**
+ * The learner's id when the token is ours, intact, not expired, and its account is still there
+ * at the token's generation; otherwise null. Every operation reads its learner through here.
+ */
+export function verifyToken(
+  token: string | undefined | null,
+  sessions?: SessionCheck,
+): number | null {
+  const claims = signedClaims(token);
+  if (!claims) return null;
+  return !sessions || sessions(claims.id, claims.gen) ? claims.id : null;
+}
+
+/** The claims of a token that is ours, intact and not expired. */
+function signedClaims(token: string | undefined | null): { id: number; gen: number } | null {
   if (!token) return null;
   const parts = token.split('.');
   if (parts.length !== 3) return null;
@@ -59,9 +85,11 @@ export function verifyToken(token: string | undefined | null): number | null {
     const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as {
       id?: unknown;
       exp?: unknown;
+      gen?: unknown;
     };
     if (typeof claims.exp === 'number' && claims.exp * 1000 < Date.now()) return null;
-    return typeof claims.id === 'number' ? claims.id : null;
+    if (typeof claims.id !== 'number') return null;
+    return { id: claims.id, gen: typeof claims.gen === 'number' ? claims.gen : 0 };
   } catch {
     return null;
   }
@@ -91,13 +119,18 @@ export function tokenOf(req: { headers: Request['headers'] }): string {
 }
 
 /** The signed-in learner of a REST request, or null when its token is not ours. */
-export function learnerOf(req: { headers: Request['headers'] }): number | null {
-  return verifyToken(tokenOf(req));
+export function learnerOf(req: Pick<Request, 'headers' | 'sessions'>): number | null {
+  return verifyToken(tokenOf(req), req.sessions);
+}
+
+/** The signed-in learner of a GraphQL request, or null when its token is not (or no longer) ours. */
+export function learnerOfContext(ctx: GraphqlContext): number | null {
+  return verifyToken(ctx.token, ctx.sessions ?? ctx.req?.sessions);
 }
 
 /** The signed-in learner of a GraphQL request; an unknown token fails with 401. */
 export function requireLearner(ctx: GraphqlContext): number {
-  const id = verifyToken(ctx.token);
+  const id = learnerOfContext(ctx);
   if (id === null) {
     throw new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } });
   }

@@ -140,7 +140,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       }
       const tooLarge = documentRefusal(body.query);
       if (tooLarge) return { status: 400, body: { errors: [{ message: tooLarge }] } };
-      const context: GraphqlContext = { token: tokenOf(req), req };
+      const context: GraphqlContext = { token: tokenOf(req), req, sessions: learners.sessionValid };
       const result = await runGraphql({
         schema,
         source: body.query,
@@ -204,6 +204,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
           params: match.params,
           fromThisMachine: fromThisMachine(req.socket.remoteAddress, server.address()),
           remoteAddress: req.socket.remoteAddress,
+          sessions: learners.sessionValid,
         };
         const bodyRefusal = requestRefusal('', request.body);
         if (bodyRefusal) {
@@ -265,6 +266,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
           const params = (c.connectionParams ?? {}) as { headers?: { Authorization?: string } };
           return {
             token: params.headers?.Authorization ?? '',
+            sessions: learners.sessionValid,
             closeSocket: (code, reason) => c.extra.socket.close(code, reason),
           } satisfies GraphqlContext;
         },

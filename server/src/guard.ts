@@ -262,21 +262,21 @@ function overlongText(value: unknown): boolean {
  * that is none, a rating outside its scale.
  */
 export function argumentsRefusal(field: string, args: Record<string, unknown>): string | null {
-  if (overlongText(args)) return `Invalid Parameter: a text is longer than ${L.anyText}`;
+  if (overlongText(args)) return `a text is longer than ${L.anyText}`;
   for (const [path, rule] of Object.entries(ARGUMENT_RULES[field] ?? {})) {
     const value = valueAt(args, path);
     if (value === undefined || value === null) continue;
     if ('scale' in rule) {
       const [low, high] = rule.scale;
       if (typeof value !== 'number' || value < low || value > high) {
-        return `Invalid Parameter: ${path} is not within ${low} to ${high}`;
+        return `${path} is not within ${low} to ${high}`;
       }
     } else if (typeof value === 'string') {
       if (value.length > rule.text) {
-        return `Invalid Parameter: ${path} is longer than ${rule.text}`;
+        return `${path} is longer than ${rule.text}`;
       }
       if (rule.email && value !== '' && !EMAIL.test(value.trim())) {
-        return `Invalid Parameter: ${path} is no e-mail address`;
+        return `${path} is no e-mail address`;
       }
     }
   }

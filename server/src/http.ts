@@ -17,6 +17,8 @@ export interface Request {
   fromThisMachine?: boolean;
   /** The caller's address, as the socket gives it. */
   remoteAddress?: string;
+  /** Whether a token's account is still there at its generation (see `auth.ts`). */
+  sessions?: (userId: number, generation: number) => boolean;
 }
 
 export interface Reply {

@@ -27,13 +27,25 @@ export interface LearnerDirectory {
   isSeeded(userId: number): boolean;
   /** Where the cards are read (the account feature's records). */
   readFrom(lookup: (userId: number) => LearnerCard | null): void;
+  /**
+   * Whether a session token of the learner, of the given token generation, still counts: the
+   * account is there and no password change or reset came after the token.
+   */
+  sessionValid(userId: number, generation: number): boolean;
+  /** Where sessions are judged (the account feature's records). */
+  judgeSessionsBy(check: (userId: number, generation: number) => boolean): void;
 }
 
 export function createLearnerDirectory(): LearnerDirectory {
   const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
   let lookup: (userId: number) => LearnerCard | null = () => null;
+  let sessions: (userId: number, generation: number) => boolean = () => true;
   return {
     cardOf: (userId) => lookup(userId),
+    sessionValid: (userId, generation) => sessions(userId, generation),
+    judgeSessionsBy(check) {
+      sessions = check;
+    },
     isSeeded: (userId) => seeded.has(userId),
     readFrom(next) {
       lookup = next;

@@ -417,12 +417,15 @@ describe('texts and ratings', () => {
     ['NewSchool', long(151)],
     ['ParentEmail', 'bukan-alamat'],
     ['ParentEmail', `${long(250)}@contoh.id`],
-  ])('refuses a profile whose %s is over its limit or no address (case %#)', async (field, value) => {
-    const pupil = await signUp();
-    expect(errorOf(await saveProfile(pupil.token, field, value))).toMatch(/Invalid Parameter/);
-    const me = await send('GET', REST_PATHS.getProfile.path, { token: pupil.token });
-    expect(me.body[field]).not.toBe(value);
-  });
+  ])(
+    'refuses a profile whose %s is over its limit or no address (case %#)',
+    async (field, value) => {
+      const pupil = await signUp();
+      expect(errorOf(await saveProfile(pupil.token, field, value))).toMatch(/Invalid Parameter/);
+      const me = await send('GET', REST_PATHS.getProfile.path, { token: pupil.token });
+      expect(me.body[field]).not.toBe(value);
+    },
+  );
 
   it('keeps profile texts within their limits, and an emptied parent address', async () => {
     const pupil = await signUp();
@@ -469,5 +472,102 @@ describe('texts and ratings', () => {
     }
     expect(errorOf(await rate(5, long(281)))).toMatch(/Invalid Parameter/);
     expect(await rate(5)).toMatchObject({ body: { data: { setFeedback: { Rating: 5 } } } });
+  });
+});
+
+describe('sessions of accounts that are gone or changed', () => {
+  const GATEWAY = '/gateway/graphql';
+  /** One operation of every kind, each answering its status for the token. */
+  const OPERATIONS: Array<[string, (p: { token: string; userId: number }) => Promise<Answer>]> = [
+    ['the profile', (p) => send('GET', REST_PATHS.getProfile.path, { token: p.token })],
+    ['the gateway user', (p) => gql(GATEWAY, p.token, 'query { user { UserId } }')],
+    ['bookmarks', (p) => gql('/report-v2/graphql', p.token, 'query { bookmarks { Notes } }')],
+    [
+      'a bookmark write',
+      (p) =>
+        gql(
+          '/report-v2/graphql',
+          p.token,
+          'mutation B($i: InputBookmark) { setBookmark(input: $i) { Notes } }',
+          { i: { TypeId: 10111, Type: 'VID', MateriTitle: 'Video Eksponen', Notes: 'ulang' } },
+        ),
+    ],
+    [
+      'a payment start',
+      (p) =>
+        send('POST', '/payment/start', {
+          token: p.token,
+          body: {
+            packages: [{ id: 'PKG-SMA-1B' }],
+            enabled_payments: ['gopay'],
+            discount_code: '',
+            discount_code2: '',
+            group_code: '',
+            isp: 'Telkomsel',
+            invoice_to_parent: false,
+          },
+        }),
+    ],
+    [
+      'a live chat message',
+      (p) =>
+        gql(
+          '/live-stream/graphql',
+          p.token,
+          'mutation { SendLiveChat(Content: "halo", LiveStreamID: "LS-WEBINAR-1") { ID } }',
+        ),
+    ],
+    [
+      'a realtime database write',
+      (p) =>
+        send('PUT', `/rtdb/user-input/userPhoneVerif/x/${p.userId}.json`, {
+          token: p.token,
+          body: { count: 1 },
+        }),
+    ],
+  ];
+  const statuses = async (p: { token: string; userId: number }) => {
+    const out: Array<[string, number]> = [];
+    for (const [what, run] of OPERATIONS) out.push([what, (await run(p)).status]);
+    return out;
+  };
+  const all = (status: number) => OPERATIONS.map(([what]) => [what, status]);
+
+  it("gives no deleted account's id again, and its old token gets 401 everywhere", async () => {
+    const gone = await signUp();
+    expect((await gql(GATEWAY, gone.token, 'mutation { deleteAccount { message } }')).status).toBe(
+      200,
+    );
+    const next = await signUp();
+    expect(next.userId).toBeGreaterThan(gone.userId);
+    expect(await statuses(gone)).toEqual(all(401));
+    expect((await send('GET', REST_PATHS.getProfile.path, { token: next.token })).status).toBe(200);
+  });
+
+  it('ends earlier sessions with a password change, and the new token works', async () => {
+    const pupil = await signUp();
+    const changed = await send('POST', REST_PATHS.changePassword.path, {
+      token: pupil.token,
+      body: { PasswordHash: createHash('sha256').update('Rahasia456').digest('hex') },
+    });
+    expect(changed.status).toBe(200);
+    expect(await statuses(pupil)).toEqual(all(401));
+    const renewed = { ...pupil, token: String(changed.body.token) };
+    expect((await send('GET', REST_PATHS.getProfile.path, { token: renewed.token })).status).toBe(
+      200,
+    );
+  });
+
+  it('ends earlier sessions with a password reset by mail', async () => {
+    const pupil = await signUp();
+    await send('POST', REST_PATHS.forgotPassword.path, { body: { Email: pupil.email } });
+    const mails = (await send('GET', '/__test/mail')).body as unknown as Array<{ link: string }>;
+    const code = new URL(mails[mails.length - 1].link).searchParams.get('code') ?? '';
+    const reset = await send('POST', '/auth/password/reset', {
+      body: `code=${code}&password=Rahasia456&retype=Rahasia456`,
+      type: 'application/x-www-form-urlencoded',
+    });
+    expect(reset.status).toBe(200);
+    expect(await statuses(pupil)).toEqual(all(401));
   });
 });

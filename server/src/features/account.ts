@@ -5,10 +5,10 @@ import {
   checkPassword,
   hashPassword,
   learnerOf,
+  learnerOfContext,
   refuse,
   requireLearner,
   signToken,
-  verifyToken,
 } from '../auth.js';
 import type { Feature } from '../context.js';
 import { jakartaTextToMs } from '../entitlements.js';
@@ -153,9 +153,14 @@ const account: Feature = ({
   entitlements,
   learners,
 }) => {
-  // The accounts (profiles, password digests) and one pending one-time code per learner
-  // (phone verification).
-  const kept = store.doc('account', () => ({ accounts: seedAccounts() }));
+  // The accounts (profiles, password digests), the next account's id (ids only grow: one
+  // removed is never handed to the next account), the ids of deleted accounts (their tokens
+  // count nowhere any more) and one pending one-time code per learner (phone verification).
+  const kept = store.doc('account', () => ({
+    accounts: seedAccounts(),
+    nextUserId: 0,
+    removedIds: [] as number[],
+  }));
   const pendingCodes = store.map<number, { phoneNumber: string; code: string; wrong: number }>(
     'account.pendingCodes',
   );
@@ -190,6 +195,11 @@ const account: Feature = ({
     return a ? { coin: Number(a.profile.Coin) || 0, xp: Number(a.profile.Exp) || 0 } : null;
   });
   const signedIn = (req: Request) => byId(learnerOf(req));
+  // A token counts unless its account was deleted or its generation is behind the account's.
+  learners.judgeSessionsBy((userId, generation) => {
+    if (kept.removedIds.includes(userId)) return false;
+    return (byId(userId)?.tokenGeneration ?? 0) === generation;
+  });
   // Rankings, chats and rewards name and judge a learner by the account as it is now.
   learners.readFrom((userId) => {
     const p = byId(userId)?.profile;
@@ -206,8 +216,11 @@ const account: Feature = ({
     };
   });
 
+  const sessionToken = (a: Account) =>
+    signToken(Number(a.profile.UserId), undefined, a.tokenGeneration ?? 0);
+
   function issue(a: Account, extra: Record<string, unknown> = {}): Reply {
-    return { body: { message: 'OK', token: signToken(Number(a.profile.UserId)), ...extra } };
+    return { body: { message: 'OK', token: sessionToken(a), ...extra } };
   }
 
   /**
@@ -215,7 +228,12 @@ const account: Feature = ({
    * are "Default" until the learner sets them, and it wears the starter items it owns.
    */
   function createAccount(passwordHash: string, fields: NewAccountFields): Account {
-    const userId = Math.max(...kept.accounts.map((a) => Number(a.profile.UserId))) + 1;
+    // Past every id handed out, also by data kept before the counter was.
+    const userId = Math.max(
+      kept.nextUserId,
+      ...kept.accounts.map((a) => Number(a.profile.UserId) + 1),
+    );
+    kept.nextUserId = userId + 1;
     const { Username, Email, PhoneNumber, EmailConfirmed } = fields;
     const created: Account = {
       password: hashPassword(passwordHash),
@@ -366,7 +384,7 @@ const account: Feature = ({
         PhoneNumber: '',
         EmailConfirmed: 1,
       }),
-    issueSessionToken: (a) => signToken(Number(a.profile.UserId)),
+    issueSessionToken: (a) => sessionToken(a),
   };
   router.on(REST_PATHS.signinGoogle, ({ body }) => {
     const result = providerSignIn('google', { token: bodyField(body, 'tokensso') }, directory);
@@ -468,7 +486,9 @@ const account: Feature = ({
     const passwordHash = bodyText(req.body, 'PasswordHash');
     if (!/^[0-9a-f]{64}$/i.test(passwordHash)) return INVALID_PARAMETER;
     a.password = hashPassword(passwordHash);
-    return { body: { message: 'Password Changed' } };
+    // Every earlier session ends; this one goes on with the token of the new generation.
+    a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
+    return { body: { message: 'Password Changed', token: sessionToken(a) } };
   });
   signedInRoute(REST_PATHS.sendClientId, () => ({ body: { message: 'OK' } }));
   signedInRoute(REST_PATHS.sendNotifToken, () => ({ body: { message: 'OK' } }));
@@ -596,6 +616,7 @@ const account: Feature = ({
         const a = learner(ctx);
         // The account goes: its e-mail, username and number sign in no more.
         kept.accounts = kept.accounts.filter((o) => o !== a);
+        kept.removedIds = [...kept.removedIds, Number(a.profile.UserId)];
         verification.forget(Number(a.profile.UserId));
         return { message: 'OK' };
       },
@@ -648,7 +669,7 @@ const account: Feature = ({
       },
       // Also asked before the account exists; then any learner's code is another's.
       validateReferralCode: (_s, { ReferralCode }, ctx) => {
-        const owner = referralOwner(byId(verifyToken(ctx.token)), ReferralCode);
+        const owner = referralOwner(byId(learnerOfContext(ctx)), ReferralCode);
         if (Number(owner.profile.Used ?? 0) >= 10) {
           throw refuse('Kode referral sudah terlalu sering dipakai', 'GATEWAY_ERR_3');
         }

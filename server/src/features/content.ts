@@ -23,7 +23,7 @@ import {
   chapterSlug,
   type ContentFixture,
 } from '../fixtures/content.js';
-import { learnerOf, requireOwnLearner, verifyToken } from '../auth.js';
+import { learnerOf, learnerOfContext, requireOwnLearner } from '../auth.js';
 import { bodyField, FORBIDDEN, UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { UTBK_BOARD_SUBJECTS } from '../fixtures/arcade.js';
 import { argsResolver, type GraphqlContext } from '../graphql/registry.js';
@@ -163,7 +163,7 @@ const content: Feature = ({ router, graphql, onReset, store, progress: book, tes
   const campaign = { freeContent: false };
   /** The signed-in learner's saved status of an item; 0 without a session. */
   const statusOf = (ctx: GraphqlContext, c: ContentFixture): number => {
-    const learner = verifyToken(ctx.token);
+    const learner = learnerOfContext(ctx);
     return learner === null ? 0 : book.statusOf(learner, c.type, c.id);
   };
   /** Per cent of the items the learner has finished. */

@@ -206,6 +206,8 @@ export function emailVerification(
     resets.delete(code);
     // Stored as a sign-in from the app would send it: the SHA-256 hex of the password.
     account.password = hashPassword(createHash('sha256').update(password, 'utf8').digest('hex'));
+    // Whoever held a session of the account before the reset holds it no more.
+    account.tokenGeneration = (account.tokenGeneration ?? 0) + 1;
     return page('<p>Password berhasil diganti. Silakan masuk lagi di aplikasi Tavimora.</p>');
   });
 

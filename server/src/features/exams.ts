@@ -1,4 +1,4 @@
-import { refuse, requireLearner, verifyToken } from '../auth.js';
+import { learnerOfContext, refuse, requireLearner } from '../auth.js';
 import type { Feature } from '../context.js';
 import { ownValue } from '../guard.js';
 import {
@@ -21,7 +21,7 @@ import { poolDepartmentRank } from './poolRankings.js';
 import { rankInMajor, rankInUniv, simulatedDepartmentRank } from './rationalizationRanks.js';
 import { POOL_EVENT, POOL_LEARNER } from '../fixtures/leaderboardPool.js';
 import { reportCardRank } from '../fixtures/reportCard.js';
-import type { ResolverMap } from '../graphql/registry.js';
+import type { GraphqlContext, ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 
 export const examTypeDefs = /* GraphQL */ `
@@ -319,7 +319,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
   /** Whether an event is among the active ones the caller sees. */
   const listedFor = (e: (typeof EVENTS)[number], ctx: unknown) =>
     !e.Withdrawn &&
-    (e.OnlyFor === undefined || e.OnlyFor === verifyToken((ctx as { token?: string }).token));
+    (e.OnlyFor === undefined || e.OnlyFor === learnerOfContext(ctx as GraphqlContext));
   // The modules of events laid out at reset (lobby, catalogue) are read from the events.
   const eventModuleById = (id: unknown) =>
     EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules)).find((m) => m.ModuleId === id);
@@ -429,7 +429,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
     Module: {
       // Stored in the learner's order, as the backend keeps them.
       bankQuestionResults: (m, _a, ctx) => {
-        const userId = verifyToken((ctx as { token?: string }).token);
+        const userId = learnerOfContext(ctx as GraphqlContext);
         if (userId === null) return null;
         const result = bankResults.resultOf(userId, (m as { ModuleId?: unknown }).ModuleId);
         if (!result || result.answers.length === 0) return null;
@@ -442,7 +442,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
     },
     Tryout: {
       IsRegistered: (t, _a, ctx) => {
-        const userId = verifyToken((ctx as { token?: string }).token);
+        const userId = learnerOfContext(ctx as GraphqlContext);
         const tryoutId = (t as { TryoutId?: unknown }).TryoutId;
         return state.participations.some((p) => p.userId === userId && p.tryoutId === tryoutId)
           ? 1

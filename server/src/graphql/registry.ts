@@ -17,6 +17,8 @@ export interface GraphqlContext {
   /** The bare session token from the `Authorization` header, or ''. */
   token: string;
   req?: Request;
+  /** Whether a token's account is still there at its generation (see `auth.ts`). */
+  sessions?: (userId: number, generation: number) => boolean;
   /** On a websocket connection: closes it with the close code and reason given. */
   closeSocket?: (code: number, reason: string) => void;
 }
@@ -82,7 +84,10 @@ export function buildEndpoint(path: string, parts: readonly GraphqlEndpoint[]): 
       const guarded: Resolver = (root, args, ctx, info) => {
         const refusal = argumentsRefusal(`${typeName}.${fieldName}`, args);
         if (refusal) {
-          throw new GraphQLError(refusal, { extensions: { code: 'BAD_USER_INPUT' } });
+          // The refusal the app's tables know, with the reason beside it.
+          throw new GraphQLError('Invalid Parameter', {
+            extensions: { code: 'BAD_USER_INPUT', reason: refusal },
+          });
         }
         return resolve(root, args, ctx, info);
       };

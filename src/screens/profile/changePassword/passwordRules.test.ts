@@ -86,11 +86,20 @@ describe('the password warnings', () => {
 describe('sending the change', () => {
   it('sends only the UTF-8 digest of the password, also for non-ASCII text', async () => {
     const bodies: unknown[] = [];
-    const outcome = await submitPasswordChange('kata sandiñé', async (body) => {
-      bodies.push(body);
-      return { statusCode: 200, data: {} };
-    });
+    const kept: string[] = [];
+    const outcome = await submitPasswordChange(
+      'kata sandiñé',
+      async (body) => {
+        bodies.push(body);
+        return { statusCode: 200, data: { message: 'Password Changed', token: 'jwt.baru' } };
+      },
+      async (token) => {
+        kept.push(token);
+      },
+    );
     expect(outcome).toEqual({ done: true });
+    // The earlier sessions ended with the change: this one goes on with the new token.
+    expect(kept).toEqual(['jwt.baru']);
     // SHA-256 of the UTF-8 bytes of "kata sandiñé".
     expect(bodies).toEqual([
       { PasswordHash: '185a9b40cf2e8a0c14e826d83951676e5f43e755912ffc76148da2c369d8e1e7' },

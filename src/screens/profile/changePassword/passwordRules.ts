@@ -1,6 +1,7 @@
 /** The change-of-password form's rules, as plain functions of its state. */
 import global from '../../../global';
 import { passwordHash } from '../../../services/credentials';
+import { saveToken } from '../../../services/session/token';
 import { changePassword } from '../../../services/userService';
 import textManager from '../../../utils/textManager';
 
@@ -53,7 +54,7 @@ export function isValidForm(form: PasswordForm): boolean {
 
 export type ChangeOutcome = { done: true } | { done: false; message: string };
 
-type Reply = { statusCode?: number; data?: { message?: unknown } } | undefined;
+type Reply = { statusCode?: number; data?: { message?: unknown; token?: unknown } } | undefined;
 
 function replyText(status: number | undefined, data: { message?: unknown } | undefined): string {
   if (status === 503) {
@@ -67,15 +68,21 @@ function replyText(status: number | undefined, data: { message?: unknown } | und
 
 /**
  * Sends the new password's digest (never the password) and says how it went: done on 200, else
- * the message to show. A request without an answer says offline or a server problem.
+ * the message to show. A request without an answer says offline or a server problem. The change
+ * ends the account's earlier sessions, so the token the answer brings is kept for this one.
  */
 export async function submitPasswordChange(
   password: string,
   send: (body: { PasswordHash: string }) => Promise<unknown> = changePassword,
+  keepToken: (token: string) => Promise<void> = saveToken,
 ): Promise<ChangeOutcome> {
   try {
     const reply = (await send({ PasswordHash: passwordHash(password) })) as Reply;
-    if (reply?.statusCode === 200) return { done: true };
+    if (reply?.statusCode === 200) {
+      const token = reply.data?.token;
+      if (typeof token === 'string' && token !== '') await keepToken(token);
+      return { done: true };
+    }
     return { done: false, message: replyText(reply?.statusCode, reply?.data) };
   } catch (error) {
     const response = (
