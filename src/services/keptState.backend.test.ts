@@ -8,9 +8,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'libsql';
+
 import { createBackend, type Backend } from '../../server/src/backend';
 import { MAILBOX_PATH, VERIFY_EMAIL_PATH } from '../../server/src/features/emailVerification';
-import { LOCK_FILE, Store, StoreInUseError } from '../../server/src/store';
+import { DATABASE_FILE, LOCK_FILE, Store, StoreInUseError } from '../../server/src/store';
 import { REST_PATHS } from './restPaths';
 import { learnerRecords, listen, type Pupil } from './testing/learnerRecords';
 
@@ -245,6 +247,33 @@ describe('the store', () => {
     const store = new Store({ folder });
     expect(readFileSync(join(folder, LOCK_FILE), 'utf8')).toBe(String(process.pid));
     store.close();
+    await open();
+  });
+});
+
+describe('a deleted account', () => {
+  it('leaves no record of its learner in the data folder', async () => {
+    const pupil = await signUp();
+    for (const row of ROWS) await row.act(pupil);
+    expect(await buyDiamonds(pupil)).toMatch(/^TVM-/);
+    await operation(pupil.token, '/gateway/graphql', 'deleteAccount');
+    await close();
+
+    const db = new Database(join(folder, DATABASE_FILE), { readonly: true });
+    const rows = db.prepare('SELECT collection, key, value FROM entries').all() as Array<{
+      collection: string;
+      key: string;
+      value: string;
+    }>;
+    db.close();
+    const id = String(pupil.userId);
+    const left = rows.filter(
+      (r) =>
+        r.key === id ||
+        r.key.startsWith(`${id}:`) ||
+        new RegExp(`"[uU]ser[iI]d":"?${id}\\b`).test(r.value),
+    );
+    expect(left.map((r) => `${r.collection} ${r.key}`)).toEqual([]);
     await open();
   });
 });

@@ -617,6 +617,8 @@ const account: Feature = ({
         // The account goes: its e-mail, username and number sign in no more.
         kept.accounts = kept.accounts.filter((o) => o !== a);
         kept.removedIds = [...kept.removedIds, Number(a.profile.UserId)];
+        // Every record the learner owned goes with the account.
+        store.forgetLearner(Number(a.profile.UserId));
         verification.forget(Number(a.profile.UserId));
         return { message: 'OK' };
       },

@@ -42,6 +42,31 @@ interface Collection {
   settle(changes: Change[]): void;
   /** Touched entries go back to what is stored. */
   restore(): void;
+  /** Removes what a learner owned: entries keyed by their id, records naming them. */
+  forgetLearner(userId: number): void;
+}
+
+/** A record of the learner's own: it names them as `userId` or `UserId`. */
+function ownedBy(value: unknown, userId: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as { userId?: unknown; UserId?: unknown };
+  return record.userId === userId || record.UserId === userId;
+}
+
+/** The learner's entries and records left out of a kept value; the value itself when none. */
+function withoutLearner(value: unknown, userId: number): unknown {
+  if (Array.isArray(value)) {
+    const kept = value.filter((item) => !ownedBy(item, userId));
+    return kept.length === value.length ? value : kept;
+  }
+  if (value instanceof Map) {
+    const owned = [...value].filter(([key, item]) => key === userId || ownedBy(item, userId));
+    if (owned.length === 0) return value;
+    const kept = new Map(value);
+    for (const [key] of owned) kept.delete(key);
+    return kept;
+  }
+  return value;
 }
 
 /** Written changes become the stored texts a collection compares with. */
@@ -132,6 +157,16 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
     super.clear();
     for (const [key, value] of this.seed()) super.set(key, value);
     this.touchAll();
+  }
+
+  forgetLearner(userId: number): void {
+    for (const [key, value] of [...super.entries()]) {
+      if (key === userId || ownedBy(value, userId)) this.delete(key);
+      else {
+        const kept = withoutLearner(value, userId);
+        if (kept !== value) this.set(key, kept as V);
+      }
+    }
   }
 
   changes(): Change[] {
@@ -231,6 +266,13 @@ class TrackedDoc<T extends object> implements Collection {
     for (const field of Object.keys(this.target)) delete this.target[field];
     Object.assign(this.target, this.seed());
     this.touchAll();
+  }
+
+  forgetLearner(userId: number): void {
+    for (const [field, value] of Object.entries(this.target)) {
+      const kept = withoutLearner(value, userId);
+      if (kept !== value) (this.proxy as Record<string, unknown>)[field] = kept;
+    }
   }
 
   changes(): Change[] {
@@ -383,6 +425,14 @@ export class Store {
     const doc = new TrackedDoc<T>(this, name, seed, this.stored(name));
     this.collections.set(name, doc);
     return doc.proxy;
+  }
+
+  /**
+   * Removes what a deleted account's learner owned from every collection: entries keyed by
+   * their id and records that name them, in maps and in documents' lists and maps.
+   */
+  forgetLearner(userId: number): void {
+    for (const collection of this.collections.values()) collection.forgetLearner(userId);
   }
 
   /** Every collection back to its seed. */
