@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { CampusPages } from './pages/campusPages';
 import { LessonScreens } from './pages/lessonScreens';
 import { QuizScreen } from './pages/quizScreen';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
-import { press } from './pages/press';
+import { press, wheelIntoWindow } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -32,6 +32,32 @@ test('campus information: the home, a campus down to a programme, a major, the c
   await expect(campus.feedCard(1, 5)).toHaveCount(0);
   await expect(campus.roadToCampus()).toContainText('Panduan kamu menuju Perkuliahan');
   await screenshot(page, 'info-kuliah-home');
+
+  // A sideways mouse drag over "Kenali Kampus & Jurusan" settles on the next card and opens
+  // none; past the last card a drag opens nothing either.
+  await wheelIntoWindow(campus.feedCard(1, 0));
+  const start = (await campus.feedCard(1, 0).boundingBox())!;
+  const dragLeft = async (card: Locator) => {
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const from = Math.min(box.x + box.width * 0.8, start.x + start.width * 0.8);
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(from - step * 20, y);
+    await page.mouse.up();
+  };
+  await dragLeft(campus.feedCard(1, 0));
+  await expect
+    .poll(async () => Math.round((await campus.feedCard(1, 1).boundingBox())!.x))
+    .toBe(Math.round(start.x));
+  for (let card = 1; card < 5; card += 1) {
+    await dragLeft(campus.feedCard(1, card));
+    await page.waitForTimeout(400);
+  }
+  await expect(campus.feedCard(1, 4)).toBeInViewport({ ratio: 0.9 });
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/InfoKuliahScreenNew');
+  await expect(campus.homeContent()).toBeVisible();
 
   // A campus → "Fakultas" → a faculty → a programme, whose link opens in a new tab.
   await press(campus.campusTile(0));
