@@ -204,6 +204,22 @@ describe('VideoTryOutScreen', () => {
     expect(await screen.findByTestId('home.open')).toBeOnTheScreen();
   });
 
+  it('keeps the reward pop-up of a video that ends during the tour until the tour is over', async () => {
+    await removeValue(TOUR_VIDEO_DONE_KEY);
+    await openScreen(params({ isComplete: false }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(fakeAppTour.shown()).toHaveLength(1);
+    await act(async () => fakeVideoView.props().onEnd());
+    expect(saveProgress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('videoRewardModal')).toBeNull();
+    act(() => fakeAppTour.finishSequence());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The reward step shows; the pop-up still waits.
+    expect(screen.queryByTestId('videoRewardModal')).toBeNull();
+    await act(async () => fakeAppTour.finishSequence());
+    expect(await screen.findByTestId('videoRewardModal')).toBeOnTheScreen();
+  });
+
   it('claims the reward once when the video ends and shows it; back then leaves as complete', async () => {
     const onSelect = jest.fn();
     await openScreen(params({ isComplete: false, onSelect }));
