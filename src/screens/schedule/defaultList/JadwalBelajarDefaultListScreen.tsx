@@ -16,6 +16,7 @@ import { failureText } from '../parts/useScheduleEntryFlow';
 import { PREVIEW_SCREEN } from '../scheduleRoutes';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN_NAME = 'JadwalBelajarDefaultListScreen';
 
@@ -28,13 +29,12 @@ export default function JadwalBelajarDefaultListScreen({ navigation, route }: Pr
   const [defaulTargetJadwalPilihan, setList] = useState<StudySchedule[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [warningMessage, setWarningMessage] = useState('');
-  const serial = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   const load = useCallback(async () => {
-    const mine = ++serial.current;
+    const current = latest();
     const answer = await scheduleApi.fetchScheduleById(params.targetId);
-    if (!alive.current || mine !== serial.current) return;
+    if (!current()) return;
     const list = answer?.data?.FetchSchedule;
     if (!Array.isArray(list)) {
       setWarningMessage(failureText());
@@ -43,7 +43,7 @@ export default function JadwalBelajarDefaultListScreen({ navigation, route }: Pr
     }
     setList(listWithout(list, params.selectedScheduleId));
     setLoading(false);
-  }, [params.targetId, params.selectedScheduleId]);
+  }, [params.targetId, params.selectedScheduleId, latest]);
 
   const reload = () => {
     setLoading(true);
@@ -71,14 +71,12 @@ export default function JadwalBelajarDefaultListScreen({ navigation, route }: Pr
 
   // Loads at the first display and again when the route names another target or schedule.
   useEffect(() => {
-    alive.current = true;
     setLoading(true);
     setWarningMessage('');
     void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+    // Another target or schedule: the reply for the one before is not wanted.
+    return () => void latest();
+  }, [load, latest]);
 
   const onPressDefaultJadwalBelajarPilihanTile = (item: StudySchedule) => {
     const backKey = params.keyRoute;

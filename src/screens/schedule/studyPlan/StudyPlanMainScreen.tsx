@@ -40,6 +40,7 @@ import {
 } from './studyPlanRoutes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLatest } from '../../../utils/useLoad';
 
 export const STUDY_PLAN_PATH = '/StudyPlan2';
 export const LOAD_FAILED_TEXT = 'Gagal membuka materi, tap untuk mencoba lagi';
@@ -86,7 +87,7 @@ export default function StudyPlanMainScreen({ navigation, route }: Props) {
   const held = useRef<{ plan: SksPlan; ticks: SksResult[] }>({ plan: {}, ticks: [] });
   const category = useRef<UjianCategory>(initial.selectedCategory);
   const mounted = useRef(true);
-  const loadNo = useRef(0);
+  const latest = useLatest();
   const screenName = isDummy ? STUDY_DEBT_PLAN_SCREEN : STUDY_PLAN_MAIN_SCREEN;
 
   const merge = useCallback(() => {
@@ -99,8 +100,7 @@ export default function StudyPlanMainScreen({ navigation, route }: Props) {
   }, []);
 
   const getStudyPlanData = useCallback(async () => {
-    const no = ++loadNo.current;
-    const current = () => mounted.current && no === loadNo.current;
+    const current = latest();
     const fail = () => {
       if (!current()) return;
       setIsError(true);
@@ -133,7 +133,7 @@ export default function StudyPlanMainScreen({ navigation, route }: Props) {
     if (!current()) return;
     held.current = { plan, ticks };
     merge();
-  }, [isDummy, merge, store]);
+  }, [isDummy, merge, store, latest]);
 
   // The start runs once, with what the screen was opened with.
   useMountEffect(() => {

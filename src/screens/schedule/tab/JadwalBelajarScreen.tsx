@@ -27,6 +27,7 @@ import { jadwalSayaData, tabViewProperties } from '../scheduleScreenRules';
 import BoardingPager from './BoardingPager';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN_NAME = 'JadwalBelajarScreen';
 export const EXPIRED_NOTICE =
@@ -55,7 +56,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
   const [targetName, setTargetName] = useState<string | undefined>(undefined);
   const targetRef = useRef<string | undefined>(undefined);
   const viewSent = useRef(false);
-  const loadSerial = useRef(0);
+  const latest = useLatest();
   const alive = useRef(true);
 
   const isCustomized = isPersonalSchedule(jadwalSchedule);
@@ -81,8 +82,8 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
   };
 
   const load = useCallback(async () => {
-    const mine = ++loadSerial.current;
-    const stale = () => !alive.current || mine !== loadSerial.current;
+    const current = latest();
+    const stale = () => !current();
     const answer = await scheduleApi.getScheduleByuserId(String(global.profile?.userId ?? ''));
     if (stale()) return;
     if (!answer?.data || (answer.errors?.length ?? 0) > 0) {
@@ -116,7 +117,7 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
       cleverTap.recordEvent('TabJadwalView', tabViewProperties(schedule, name));
     }
     // The load reads the latest grid through its reference.
-  }, [cleverTap, weekRef]);
+  }, [cleverTap, weekRef, latest]);
 
   const reload = useCallback(() => {
     setWarningMessage('');
