@@ -34,6 +34,7 @@ import {
 import type { GroupPaymentListItem } from '../../../features/purchase/groupPurchaseTypes';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 type Props = RootScreenProps<'GengKorvelBoardingScreen'>;
 
@@ -49,13 +50,13 @@ export default function GengKorvelBoardingScreen({ navigation, route }: Props) {
   const loadingModal = useRef<LoadingModalRef>(null);
   const information = useRef<PopUpGengKorvelInformationRef>(null);
   const alive = useRef(true);
-  const loadSeq = useRef(0);
+  const latest = useLatest();
 
   const loadGroupPaymentList = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = latest();
     setTransactionLoading(true);
     const result = await getGroupPaymentList();
-    if (!alive.current || seq !== loadSeq.current) return;
+    if (!current()) return;
     const list = result?.data?.groupPaymentList;
     setTransactionLoading(false);
     setRefreshing(false);
@@ -65,7 +66,7 @@ export default function GengKorvelBoardingScreen({ navigation, route }: Props) {
       return;
     }
     setGroupPaymentList(list.filter((item) => item?.Group?.Code));
-  }, []);
+  }, [latest]);
 
   const reload = useCallback(() => {
     setRefreshing(true);

@@ -33,6 +33,7 @@ import {
 } from './groupPurchaseRules';
 import type { GroupPaymentDetailRecord } from '../../../features/purchase/groupPurchaseTypes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 type Props = RootScreenProps<'GengKorvelDetailScreen'>;
 
@@ -67,11 +68,11 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
   const [snackBarVisible, setSnackBarVisible] = useState(false);
   const loadingModal = useRef<LoadingModalRef>(null);
   const alive = useRef(true);
-  const loadSeq = useRef(0);
+  const latest = useLatest();
 
   const getPaymentDetail = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const stale = () => !alive.current || seq !== loadSeq.current;
+    const current = latest();
+    const stale = () => !current();
     const fail = () => {
       setWarningMessage(DETAIL_FAILED_TEXT);
       setLoading(false);
@@ -94,7 +95,7 @@ export default function GengKorvelDetailScreen({ navigation, route }: Props) {
     setGroupPaymentDetail({ ...detail, Transactions: detail.Transactions ?? [], Package: pkg });
     setLoading(false);
     setRefreshing(false);
-  }, [gengKorvelCode]);
+  }, [gengKorvelCode, latest]);
 
   const onRefresh = useCallback(() => {
     setWarningMessage('');

@@ -46,6 +46,7 @@ import {
   type TransactionsData,
 } from '../../../features/purchase/transactionStatus';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 type Props = RootScreenProps<'TransactionHistoryScreen'>;
 
@@ -84,7 +85,7 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
   });
   const firstLoad = useRef(true);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const loadSeq = useRef(0);
+  const latest = useLatest();
   const alive = useRef(true);
   const loadingModal = useRef<LoadingModalRef>(null);
   const popUp = useRef<PopUpTransactionDetailsRef>(null);
@@ -93,10 +94,10 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
   const showSnackbar = useCallback((message: string) => showToastorSnackbar(message), []);
 
   const getTransactionData = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = latest();
     const result = await getTransactionHistory();
     // A newer load or a closed screen makes this answer stale.
-    if (!alive.current || seq !== loadSeq.current) return;
+    if (!current()) return;
     const items =
       result?.statusCode === 200 && !result.errors?.length
         ? readTransactionList(result.data?.transactionHistory)
@@ -117,7 +118,7 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
       highlightedTransactionId: found.highlightedId,
       highlightedTransactionTab: found.highlightedTab,
     });
-  }, [showSnackbar]);
+  }, [showSnackbar, latest]);
 
   const onRefresh = useCallback(() => {
     setList((s) => ({ ...s, isRefreshing: true }));

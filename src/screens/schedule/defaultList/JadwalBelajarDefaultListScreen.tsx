@@ -1,5 +1,5 @@
 /** The ready-made schedules of one learning target; a tile opens the schedule's preview. */
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
