@@ -31,6 +31,7 @@ import {
 } from './leaderboardRules';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN_NAME = 'LeaderboardDeptScreen';
 export const DEPT_FAILURE = 'Gagal mengambil data, silakan coba lagi';
@@ -66,22 +67,17 @@ export default function LeaderboardDeptScreen({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const shownRef = useRef(shown);
   shownRef.current = shown;
-  const choiceNo = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const dropdown = useRef<ModalDropdown>(null);
 
   useEffect(() => {
-    mounted.current = true;
     trackScreenView(SCREEN_NAME);
     setIsLoading(false);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const onModuleDropdownSelected = async (position: number, label: string) => {
     // A newer choice, "Total" included, overtakes a module request still on its way.
-    const no = ++choiceNo.current;
+    const current = latest();
     if (label === TOTAL) {
       setShown({ ranking: start, selfRank: rankOf(start), index: position, selected: TOTAL });
       setIsLoading(false);
@@ -96,7 +92,7 @@ export default function LeaderboardDeptScreen({ navigation, route }: Props) {
       moduleId,
       fromArchive,
     )) as GraphqlResult<unknown> | undefined;
-    if (!mounted.current || no !== choiceNo.current) return;
+    if (!current()) return;
     const read = readRanking(reply, 'examResultRationalizationRank', undefined, false);
     if ('record' in read) {
       setShown({

@@ -2,7 +2,7 @@
  * The passing grades of every department of one university, lowest first, beside the
  * learner's try-out score; a score card floats in once the list has scrolled past its own.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -25,6 +25,7 @@ import {
   scoreTagColors,
 } from './recommendationDeptRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN_NAME = 'RecommendationDeptScreen';
 
@@ -41,15 +42,14 @@ export default function RecommendationDeptScreen({ navigation, route }: Props) {
   const [cleanData, setCleanData] = useState<DepartmentGradeRow[]>([]);
   const [failure, setFailure] = useState('');
   const [scrollY] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
-  const request = useRef(0);
+  const latest = useLatest();
 
   const getData = useCallback(async () => {
-    const no = ++request.current;
+    const current = latest();
     setIsLoading(true);
     setFailure('');
     const reply: Reply = await getDepartmentList(univId).catch(() => undefined);
-    if (!mounted.current || no !== request.current) return;
+    if (!current()) return;
     if (reply?.statusCode !== 200 || reply.errors?.length) {
       setFailure(
         !reply && global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR,
@@ -59,15 +59,11 @@ export default function RecommendationDeptScreen({ navigation, route }: Props) {
     }
     setCleanData(departmentGradeRows(reply.data?.departments));
     setIsLoading(false);
-  }, [univId]);
+  }, [univId, latest]);
 
   useEffect(() => {
-    mounted.current = true;
     trackScreenView(SCREEN_NAME);
     void getData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const tag = scoreTagColors(params.score, global.maxScoreTO);

@@ -3,7 +3,7 @@
  * marked (lighter green where the learner is registered), each run's first day captioned with
  * its number, the month's try-outs and the notes of the remote configuration under the grid.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
@@ -37,6 +37,7 @@ import {
 import { useViewport } from '../../../platform/viewport';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
@@ -115,20 +116,19 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
   const [notes, setNotes] = useState<Note[]>([]);
   const [highlighted, setHighlighted] = useState<string | null>(null);
   const [today] = useState(todayOf);
-  const mounted = useRef(true);
-  const load = useRef(0);
+  const latest = useLatest();
 
   const backButtonPressed = useCallback(() => navigation.goBack(), [navigation]);
 
   const getTryOut = useCallback(async () => {
-    const mine = ++load.current;
+    const mine = latest();
     setLoading(true);
     setFailure('');
     const year = calendarYear();
     const reply = await getActiveEvent(String(params.eventType ?? ''), String(year)).catch(
       () => undefined,
     );
-    if (!mounted.current || mine !== load.current) return;
+    if (!mine()) return;
     const list =
       reply?.statusCode === 200 ? (reply.data as Record<string, unknown>)?.getActiveEvent : null;
     if (!Array.isArray(list)) {
@@ -141,30 +141,28 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
     setCalendar(data);
     setMonthsNow(data.monthsNow);
     setLoading(false);
-  }, [params.eventType, params.registeredEvents, today]);
+  }, [params.eventType, params.registeredEvents, today, latest]);
 
-  const notesLoad = useRef(0);
+  const latestNotes = useLatest();
   const getNotes = useCallback(async () => {
-    const mine = ++notesLoad.current;
+    const mine = latestNotes();
     try {
       const snapshot = await getDataNoStream(
         `${NOTES_PATH}${String(params.eventType ?? '').toLowerCase()}`,
       );
-      if (mounted.current && mine === notesLoad.current) setNotes(notesOf(snapshot.val()));
+      if (mine()) setNotes(notesOf(snapshot.val()));
     } catch {
       // No notes: the calendar stands alone.
     }
-  }, [params.eventType]);
+  }, [params.eventType, latestNotes]);
 
   useMountEffect(() => {
-    mounted.current = true;
     const onFocus = () => backHandler.mount(backButtonPressed);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused?.()) onFocus();
     trackScreenView(SCREEN);
     return () => {
-      mounted.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();

@@ -60,6 +60,7 @@ import {
 import { getViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLatest } from '../../../utils/useLoad';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 
@@ -118,7 +119,6 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
   const [screenWidth] = useState(() => getViewport().width);
   const [backHandler] = useState(() => new BackButtonHandler());
   const loading = useRef<LoadingModalRef>(null);
-  const mounted = useRef(true);
   const maxScoreTO = Number(global.maxScoreTO) || 1000;
   const prefix = () => (global.profile?.isPremium ? 'P_' : 'F_');
 
@@ -252,7 +252,6 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
   };
 
   useMountEffect(() => {
-    mounted.current = true;
     const onFocus = () => backHandler.mount(goBack);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
@@ -261,7 +260,6 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
     trackScreenView(SCREEN);
     trackEvent(SCREEN, SCREEN, { label: String(params.eventId) });
     return () => {
-      mounted.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();
@@ -270,10 +268,9 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
 
   // The module and its try-out come with the route: the screen shown again for another module
   // loads that one (the replies for the previous one are dropped).
-  const load = useRef(0);
+  const latest = useLatest();
   const loadModule = useEffectEvent(() => {
-    const mine = ++load.current;
-    const live = () => mounted.current && mine === load.current;
+    const live = latest();
     setLoadingRelated(true);
     setLoadingDept(true);
     setLoadingVideo(true);

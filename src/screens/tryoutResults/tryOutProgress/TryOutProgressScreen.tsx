@@ -4,7 +4,7 @@
  * picks a point, and "Lihat Detail" opens that try-out's result. Without a result in the
  * year an empty state leads to the catalogue.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -57,6 +57,7 @@ import {
 import { getViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLatest } from '../../../utils/useLoad';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 
@@ -158,8 +159,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
   const [selectedModule, setSelectedModule] = useState(AVERAGE_CHOICE);
   const [fillColor, setFillColor] = useState<string[]>([]);
   const [selectedType, setSelectedType] = useState<SelectedType>(undefined);
-  const load = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -185,30 +185,30 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
 
   const getResult = useCallback(
     async (year: number | undefined) => {
-      const mine = ++load.current;
+      const mine = latest();
       const eventType = typeof params.eventType === 'string' ? params.eventType : 'MANDIRI';
       setSelectedType(selectedTypeOf(eventType));
       try {
         if (typeof year !== 'number' || !Number.isFinite(year)) throw new Error(failureText());
         const all = await loadPoints(eventType, year);
-        if (!mounted.current || mine !== load.current) return;
+        if (!mine()) return;
         setWarningMessage('');
         setPoints(all);
         setModuleAllLabel(choicesOf(all));
         showSeries(all, AVERAGE_CHOICE);
       } catch (failure) {
-        if (!mounted.current || mine !== load.current) return;
+        if (!mine()) return;
         setWarningMessage(
           failure instanceof Error && failure.message ? failure.message : failureText(),
         );
       } finally {
-        if (mounted.current && mine === load.current) {
+        if (mine()) {
           setLoading(false);
           setRefreshing(false);
         }
       }
     },
-    [params.eventType, showSeries],
+    [params.eventType, showSeries, latest],
   );
 
   const onRefresh = () => {
@@ -221,14 +221,12 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
   };
 
   useMountEffect(() => {
-    mounted.current = true;
     const onFocus = () => backHandler.mount(goBack);
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused?.()) onFocus();
     trackScreenView(SCREEN);
     return () => {
-      mounted.current = false;
       offFocus();
       offBlur();
       backHandler.unmount();

@@ -57,6 +57,7 @@ import { getViewport } from '../../../platform/viewport';
 import { logger } from '../../../utils/logger';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { shownText } from '../../../utils/profileText';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN = 'UjianSubResultScreen';
 /** On the web the app is drawn in a phone-sized column this wide. */
@@ -133,11 +134,10 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
     setTextColor(textColors);
   };
 
-  const load = useRef(0);
+  const latest = useLatest();
   const getResult = async () => {
     // Only the latest load draws: a reply for the module shown before is dropped.
-    const mine = ++load.current;
-    const live = () => mounted.current && mine === load.current;
+    const live = latest();
     const { eventId, tryoutId, moduleId, fromArchive } = params;
     let dataModules = params.dataModules ?? null;
     let index = params.index ?? -1;
