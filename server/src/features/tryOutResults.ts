@@ -2,6 +2,7 @@ import { refuse, requireLearner } from '../auth.js';
 import type { Feature } from '../context.js';
 import { EVENTS } from '../fixtures/exams.js';
 import { assessmentQuestion } from '../fixtures/assessment.js';
+import { UJIAN_KEYS } from '../fixtures/tryOutUjian.js';
 import {
   EVENT_STANDINGS,
   LEARNER_SCHOOL,
@@ -274,7 +275,12 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
       question: (r) => {
         const id = (r as Row).questionId;
         const facts = questionFacts(id);
-        return facts ? { QuestionTestId: id, ...facts } : assessmentQuestion(id);
+        if (facts) return { QuestionTestId: id, ...facts };
+        // A school exam's question without report facts still shows its key.
+        const schoolKey = UJIAN_KEYS[String(id)];
+        return (
+          assessmentQuestion(id) ?? (schoolKey ? { QuestionTestId: id, Answer: schoolKey } : null)
+        );
       },
       RelatedChapters: (r) => questionFacts((r as Row).questionId)?.RelatedChapters ?? null,
       QuestionSolutions: (r) => questionFacts((r as Row).questionId)?.ReviewSolutions ?? null,

@@ -253,13 +253,16 @@ describe('a school-exam module opened from the lobby', () => {
   const SAYA = {
     eventId: 'EV-SAYA-UJIAN-SELESAI',
     tryoutId: 'TO-SAYA-UJIAN-SELESAI',
-    moduleId: 'MOD-PU-1',
-    name: 'TPS - Penalaran Umum',
+    moduleId: 'MOD-SEKOLAH-SAYA-UJIAN-SELESAI-1',
+    name: 'Matematika - Aljabar',
     moduleData: {
-      ModuleId: 'MOD-PU-1',
-      Questions: [{ QuestionTestId: 'Q-PU-1' }, { QuestionTestId: 'Q-PU-2' }],
+      ModuleId: 'MOD-SEKOLAH-SAYA-UJIAN-SELESAI-1',
+      Questions: [
+        { QuestionTestId: 'Q-SEKOLAH-SAYA-UJIAN-SELESAI-1-1' },
+        { QuestionTestId: 'Q-SEKOLAH-SAYA-UJIAN-SELESAI-1-2' },
+      ],
     },
-    dataModules: [{ ModuleId: 'MOD-PU-1' }],
+    dataModules: [{ ModuleId: 'MOD-SEKOLAH-SAYA-UJIAN-SELESAI-1' }],
     index: 0,
     keyRoute: 'TryOutUjianIntroScreen-k1',
   };
@@ -305,13 +308,16 @@ describe('a school-exam module opened from the lobby', () => {
     show({
       eventId: 'EV-SAYA-UJIAN-SELESAI',
       tryoutId: 'TO-SAYA-UJIAN-SELESAI',
-      moduleId: 'MOD-PU-1',
-      name: 'TPS - Penalaran Umum',
+      moduleId: 'MOD-SEKOLAH-SAYA-UJIAN-SELESAI-1',
+      name: 'Matematika - Aljabar',
       moduleData: {
-        ModuleId: 'MOD-PU-1',
-        Questions: [{ QuestionTestId: 'Q-PU-1' }, { QuestionTestId: 'Q-PU-2' }],
+        ModuleId: 'MOD-SEKOLAH-SAYA-UJIAN-SELESAI-1',
+        Questions: [
+          { QuestionTestId: 'Q-SEKOLAH-SAYA-UJIAN-SELESAI-1-1' },
+          { QuestionTestId: 'Q-SEKOLAH-SAYA-UJIAN-SELESAI-1-2' },
+        ],
       },
-      dataModules: [{ ModuleId: 'MOD-PU-1' }],
+      dataModules: [{ ModuleId: 'MOD-SEKOLAH-SAYA-UJIAN-SELESAI-1' }],
       index: 0,
       keyRoute: 'TryOutUjianIntroScreen-k1',
     });
