@@ -67,7 +67,8 @@ test('from no schedule to a personal one, dropped, then a ready-made one and its
   await entry.path('default').click();
   await entry.chooseTarget('Persiapan UTBK Saintek');
   await entry.set.click();
-  await expect(edit.listHeading).toHaveText('3 Jadwal Pilihan:');
+  // The target's ended schedule is not offered.
+  await expect(edit.listHeading).toHaveText('2 Jadwal Pilihan:');
   await tab.shot('schedule-default-list');
   await edit.listTiles().filter({ hasText: 'Saintek Intensif 6 Minggu' }).click();
   await preview.subscribe();
@@ -76,8 +77,8 @@ test('from no schedule to a personal one, dropped, then a ready-made one and its
   // "Ubah Jadwal Pilihan" lists only the target's other schedules.
   await tab.pencil.click();
   await edit.change.click();
-  await expect(edit.listHeading).toHaveText('2 Jadwal Pilihan:');
-  await expect(edit.listTiles()).toHaveCount(2);
+  await expect(edit.listHeading).toHaveText('1 Jadwal Pilihan:');
+  await expect(edit.listTiles()).toHaveCount(1);
   await expect(edit.listTiles().filter({ hasText: 'Saintek Intensif 6 Minggu' })).toHaveCount(0);
 
   // Switching to a personal schedule and leaving before making one keeps the schedule.

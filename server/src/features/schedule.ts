@@ -186,8 +186,11 @@ const schedule: Feature = ({ graphql, store }) => {
       FetchSchedule: argsResolver(({ targetId, sort }, ctx) => {
         requireLearner(ctx);
         const order = (sort as { order?: string } | null)?.order === 'DESC' ? -1 : 1;
+        // A ready-made schedule that has ended is no longer offered (its followers keep it).
+        const now = Date.now();
         return state.schedules
           .filter((s) => !isPersonal(s) && (!targetId || s.targetId === targetId))
+          .filter((s) => Date.parse(s.endDate) >= now)
           .sort((a, b) => order * a.startDate.localeCompare(b.startDate));
       }),
       FetchEvent: argsResolver(({ scheduleId }, ctx) => {

@@ -65,13 +65,12 @@ describe('the ready-made list', () => {
     });
     expect(screen.getByTestId('defaultList.loading')).toBeTruthy();
     await until(() => screen.queryByTestId('defaultList.heading'));
-    expect(screen.getByTestId('defaultList.heading')).toHaveTextContent('3 Jadwal Pilihan:');
-    expect(screen.getByTestId('defaultList.tile.0')).toHaveTextContent(
-      /Saintek Kilat Semester Lalu/,
-    );
-    expect(screen.getByTestId('defaultList.tile.2')).toHaveTextContent(/Saintek Santai 8 Minggu/);
+    // The target's ended schedule is no longer offered.
+    expect(screen.getByTestId('defaultList.heading')).toHaveTextContent('2 Jadwal Pilihan:');
+    expect(screen.queryByText(/Saintek Kilat Semester Lalu/)).toBeNull();
+    expect(screen.getByTestId('defaultList.tile.1')).toHaveTextContent(/Saintek Santai 8 Minggu/);
 
-    fireEvent.press(screen.getByTestId('defaultList.tile.2'));
+    fireEvent.press(screen.getByTestId('defaultList.tile.1'));
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('JadwalBelajarChooseScheduleScreen');
     expect(params).toEqual({
@@ -121,7 +120,7 @@ describe('the ready-made list', () => {
     await until(() => screen.queryByTestId('defaultList.empty'));
     view.rerender(listFor('TGT-UTBK-SAINTEK', 'JDW-SAINTEK-1'));
     await until(() => screen.queryByTestId('defaultList.heading'));
-    expect(screen.getByTestId('defaultList.heading')).toHaveTextContent('2 Jadwal Pilihan:');
+    expect(screen.getByTestId('defaultList.heading')).toHaveTextContent('1 Jadwal Pilihan:');
   });
 
   it('a failed load shows the warning; a tap loads again', async () => {
@@ -133,7 +132,7 @@ describe('the ready-made list', () => {
     global.isConnected = true;
     fireEvent.press(screen.getByTestId('defaultList.warning.refresh'));
     await until(() => screen.queryByTestId('defaultList.heading'));
-    expect(screen.getByTestId('defaultList.heading')).toHaveTextContent('2 Jadwal Pilihan:');
+    expect(screen.getByTestId('defaultList.heading')).toHaveTextContent('1 Jadwal Pilihan:');
     expect(screen.queryByText(/Saintek Intensif/)).toBeNull();
   });
 });
