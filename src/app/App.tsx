@@ -28,7 +28,7 @@ import {
 import { ANSWERING_SCREENS } from '../navigation/reloadRules';
 import { isRouteRegistered } from '../navigation/routeRegistry';
 import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
-import { guardSignedOutHistory } from '../navigation/signedOutHistory';
+import { guardSignedOutHistory, isSignedOutRoadAddress } from '../navigation/signedOutHistory';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';
@@ -79,6 +79,8 @@ export default function App() {
           signedIn: () => hasSignIn(global.accToken),
           now: () => Date.now(),
           address: () => window.location.pathname + window.location.search,
+          onSignedOutRoad: isSignedOutRoadAddress,
+          storage: window.sessionStorage,
         })
       : undefined,
   );

@@ -1,4 +1,4 @@
-import { guardSignedOutHistory } from './signedOutHistory';
+import { guardSignedOutHistory, holdBrowserBack, isSignedOutRoadAddress } from './signedOutHistory';
 
 /** A browser's session history of one page: entries, the current one, popstate after a move. */
 function fakeBrowser() {
@@ -60,21 +60,31 @@ function fakeBrowser() {
   };
 }
 
-function setUp() {
-  const browser = fakeBrowser();
-  let signedIn = false;
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+}
+
+function setUp(browser = fakeBrowser(), storage = memoryStorage(), signedInAtStart = false) {
+  let signedIn = signedInAtStart;
   const stop = guardSignedOutHistory({
     history: browser.history as unknown as History,
     target: browser.target as unknown as Window,
     signedIn: () => signedIn,
     now: () => 0,
     address: () => browser.url(),
+    onSignedOutRoad: isSignedOutRoadAddress,
+    storage,
   });
   // The navigator's own listener, registered after the guard as the app mounts it.
   const seen: string[] = [];
   browser.target.addEventListener('popstate', () => seen.push(browser.url()));
   return {
     browser,
+    storage,
     seen,
     stop,
     signIn: () => {
@@ -161,5 +171,76 @@ describe('the history left by a signed-out learner', () => {
     expect(app.seen).toEqual(['/ProfileTab']);
     app.stop();
     expect(app.browser.history.go).not.toBe(wrapped);
+  });
+});
+
+/**
+ * An e-mail sign-up: the landing and the form signed out, the token kept from the form on, the
+ * verification notice and the profile completion, then "Nanti saja": the home with the welcome
+ * card over it.
+ */
+function afterSignUp() {
+  const app = setUp();
+  app.replace('a', '/LoginRegisterScreen');
+  app.push('b', '/NewRegisterEmailScreen');
+  app.signIn();
+  app.push('c', '/EmailVerificationSentScreen');
+  app.push('d', '/RegisterInputProfileScreen');
+  app.seen.length = 0;
+  return app;
+}
+
+describe('a signed-in learner and the sign-in road behind them', () => {
+  it('moves back along the road while still on it', () => {
+    const app = afterSignUp();
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/EmailVerificationSentScreen']);
+  });
+
+  it.each([
+    ['the profile completion', -1],
+    ['the verification notice', -2],
+    ['the sign-up form written signed out', -3],
+  ])('from the welcome card never moves back onto %s', (_name, delta) => {
+    const app = afterSignUp();
+    app.push('e', '/UserTourScreen');
+    app.browser.userGo(delta);
+    app.browser.settle();
+    expect(app.seen).toEqual([]);
+    expect(app.browser.url()).toBe('/UserTourScreen');
+  });
+
+  it('keeps its marks over a reload of the page', () => {
+    const app = afterSignUp();
+    app.push('e', '/UserTourScreen');
+    app.stop();
+    // The reloaded page: the same history and storage, a new guard and navigator, signed in.
+    const again = setUp(app.browser, app.storage, true);
+    again.browser.userGo(-1);
+    again.browser.settle();
+    expect(again.seen).toEqual([]);
+    expect(again.browser.url()).toBe('/UserTourScreen');
+  });
+});
+
+describe('a screen that holds the browser’s Back', () => {
+  it('stays while held and is asked instead; released, Back goes on', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/');
+    app.push('b', '/TryOutIntroScreen?id=EV-1');
+    app.push('c', '/TryOutTestScreen');
+    const asked = jest.fn();
+    const release = holdBrowserBack(asked);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(app.seen).toEqual([]);
+    expect(app.browser.url()).toBe('/TryOutTestScreen');
+    release();
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/TryOutIntroScreen?id=EV-1']);
   });
 });

@@ -6,6 +6,13 @@
  * while signed out) is undone before the navigator sees it, so the app stays where it is.
  * Entries written while signed out (the sign-in screens, the demo) move as usual.
  *
+ * The other way round, a signed-in learner never moves back onto the signed-out road: neither
+ * onto an entry written while signed out nor, once a screen off the road was written, onto a
+ * screen of the sign-in and sign-up road written earlier (a sign-up keeps its token from the
+ * first form on). And while a screen holds the browser's Back (`holdBrowserBack`: an answering
+ * screen whose back key asks first), a Back or Forward is undone and handed to that screen.
+ * The marks are kept in the tab's session storage, so they hold after a reload too.
+ *
  * Web only. The navigator writes the entries through `pushState`/`replaceState` and moves
  * through them with `go`; those three are wrapped to keep the order of the entries and to tell
  * the navigator's own moves from the learner's.
@@ -21,6 +28,67 @@ export interface SignedOutHistoryDeps {
   now(): number;
   /** The address the browser shows: path and query. */
   address(): string;
+  /** Whether an address is a screen of the sign-in and sign-up road. */
+  onSignedOutRoad?(url: string): boolean;
+  /** Where the marks are kept across a reload (the tab's session storage). */
+  storage?: Pick<Storage, 'getItem' | 'setItem'>;
+}
+
+/** The screens of the sign-in and sign-up road: a signed-in learner is past them. */
+export const SIGNED_OUT_ROAD: ReadonlySet<string> = new Set([
+  'LoginRegisterScreen',
+  'NewLoginUsernameScreen',
+  'NewLoginEmailScreen',
+  'NewRegisterEmailScreen',
+  'NewRegisterUsernameScreen',
+  'RegisterInputProfileScreen',
+  'EmailVerificationSentScreen',
+  'NewForgotPasswordScreen',
+  'ForgotPasswordEmailSentScreen',
+  'OTPVerificationScreen',
+  'FirstOnboardingScreen',
+  'RegistrationScreen',
+]);
+
+/** Whether an address (path and query) shows a screen of the sign-in and sign-up road. */
+export function isSignedOutRoadAddress(url: string): boolean {
+  const name = url.split(/[?#]/)[0]!.replace(/^\/+/, '').split('/')[0] ?? '';
+  return SIGNED_OUT_ROAD.has(name);
+}
+
+const STORAGE_KEY = 'tavimora.historyMarks';
+
+/** The screen that holds the browser's Back now, if any. */
+let heldBack: (() => void) | null = null;
+
+/**
+ * While held, the browser's Back (or Forward) stays on the screen and runs `onBack` instead, as
+ * the back key does. Returns the release.
+ */
+export function holdBrowserBack(onBack: () => void): () => void {
+  const hold = () => onBack();
+  heldBack = hold;
+  return () => {
+    if (heldBack === hold) heldBack = null;
+  };
+}
+
+interface EntryMark {
+  session: number;
+  url: string;
+  /** Order of writing. */
+  seq: number;
+  /** Written on the sign-in and sign-up road. */
+  road: boolean;
+}
+
+interface KeptMarks {
+  session: number;
+  wasSignedIn: boolean;
+  seq: number;
+  lastPlain: Record<string, number>;
+  owner: Array<[string, EntryMark]>;
+  order: string[];
 }
 
 /** How long after its own `go` the navigator's move is expected. */
@@ -41,10 +109,42 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   // browser stands.
   let order: string[] = [];
   let at = -1;
+  let keptOrder: string[] = [];
   // Per entry id: the sign-in its screen was written under (0 while signed out), and its address.
-  const owner = new Map<string, { session: number; url: string }>();
+  const owner = new Map<string, EntryMark>();
   let session = 0;
   let wasSignedIn = false;
+  let seq = 0;
+  // Per sign-in: the last entry written off the sign-in road (the road before it is behind).
+  let lastPlain: Record<string, number> = {};
+  const onRoad = (url: string) => deps.onSignedOutRoad?.(url) ?? false;
+  try {
+    const kept = JSON.parse(deps.storage?.getItem(STORAGE_KEY) ?? 'null') as KeptMarks | null;
+    if (kept) {
+      ({ session, wasSignedIn, seq, lastPlain } = kept);
+      for (const [id, mark] of kept.owner) owner.set(id, mark);
+      keptOrder = kept.order;
+    }
+  } catch {
+    // Unreadable marks: the entries before this page load move as the navigator says.
+  }
+  const keep = () => {
+    try {
+      // Only the entries still in the history are kept.
+      const kept = order.filter((id) => owner.has(id));
+      const marks: KeptMarks = {
+        session,
+        wasSignedIn,
+        seq,
+        lastPlain,
+        owner: kept.map((id) => [id, owner.get(id)!]),
+        order,
+      };
+      deps.storage?.setItem(STORAGE_KEY, JSON.stringify(marks));
+    } catch {
+      // A full or refused storage keeps the marks of this page load only.
+    }
+  };
   const currentSession = () => {
     const signedIn = deps.signedIn();
     if (signedIn && !wasSignedIn) session += 1;
@@ -64,7 +164,13 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     if (!id) return id;
     const known = owner.get(id);
     const session = currentSession();
-    if (!known || known.url !== url) owner.set(id, { session, url });
+    if (!known || known.url !== url) {
+      seq += 1;
+      const road = onRoad(url);
+      owner.set(id, { session, url, seq, road });
+      if (session > 0 && !road) lastPlain[session] = seq;
+      keep();
+    }
     return id;
   };
   const urlOf = (url: string | URL | null | undefined) =>
@@ -73,8 +179,11 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   // The entry the navigator wrote before this was installed.
   const first = mark(history.state, deps.address());
   if (first) {
-    order = [first];
-    at = 0;
+    // After a reload the browser still holds the entries written before it.
+    const kept = keptOrder.indexOf(first);
+    order = kept >= 0 ? keptOrder : [first];
+    at = Math.max(kept, 0);
+    keep();
   }
 
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
@@ -84,6 +193,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     order = order.slice(0, at + 1);
     order.push(id);
     at = order.length - 1;
+    keep();
   };
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
     replace(state, unused, url);
@@ -101,6 +211,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     } else {
       order[at] = id;
     }
+    keep();
   };
   history.go = (delta?: number) => {
     ownMoves += 1;
@@ -122,8 +233,14 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       return;
     }
     ownMoves = 0;
-    const entryOwner = owner.get(idOf(history.state) ?? '')?.session ?? 0;
-    if (entryOwner === 0 || entryOwner === currentSession() || to < 0 || at < 0) {
+    const entry = owner.get(idOf(history.state) ?? '');
+    const now = currentSession();
+    const reachable =
+      !entry ||
+      (now === 0
+        ? entry.session === 0
+        : entry.session === now && !(entry.road && entry.seq < (lastPlain[now] ?? 0)));
+    if (to < 0 || at < 0 || (reachable && !heldBack)) {
       if (to >= 0) at = to;
       return;
     }
@@ -132,6 +249,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       undoing += 1;
       go(at - to);
     }
+    if (reachable) heldBack?.();
   };
   // Capturing, so it runs before the navigator's own listener on the window.
   target.addEventListener('popstate', onPopState, true);
