@@ -83,9 +83,9 @@ test('the address follows the screens: Back returns to the chapter, a reload reo
   await expect(home.classPopUp(page)).toHaveCount(0);
   await expect(home.updatePopUp(page)).toHaveCount(0);
 
-  // The chain ran again on each new home (after the Back, after the reload): it read the news
-  // each time and left it out as seen.
+  // The chain ran on the first home and again on the reloaded one (the Back from the home stayed
+  // on it, so no new home came): it read the news each time and left it out as seen.
   const requests = await backendRequests(request);
-  expect(requests.filter((r) => r.path === '/rtdb/default/news.json').length).toBe(3);
+  expect(requests.filter((r) => r.path === '/rtdb/default/news.json').length).toBe(2);
   expect(errors).toEqual([]);
 });

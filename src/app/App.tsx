@@ -34,10 +34,11 @@ import { guardSignedOutHistory, isSignedOutRoadAddress } from '../navigation/sig
 import '../platform/appLinks';
 import netStatus from '../platform/netStatus';
 import { startSafeAreaMetrics } from '../platform/safeArea';
+import { peekItem } from '../platform/secureStorage';
 import { readDevMenuConfig } from '../services/api';
 import { loadDownloadSettings } from '../services/downloads/downloadSettings';
 import { startOfflineReplay } from '../services/offlineReplay';
-import { hasSignIn } from '../services/session/token';
+import { hasSignIn, TOKEN_KEY } from '../services/session/token';
 import type { RootState } from '../store/rootReducer';
 import { afterPaintIdle } from '../utils/afterPaint';
 import { createAppShell } from './appShell';
@@ -76,7 +77,9 @@ export default function App() {
       ? guardSignedOutHistory({
           history: window.history,
           target: window,
-          signedIn: () => hasSignIn(global.accToken),
+          // Until the start-up has read the token, the kept one tells (a reload stays signed in).
+          signedIn: () =>
+            hasSignIn(global.accToken === undefined ? peekItem(TOKEN_KEY) : global.accToken),
           now: () => Date.now(),
           address: () => window.location.pathname + window.location.search,
           onSignedOutRoad: isSignedOutRoadAddress,

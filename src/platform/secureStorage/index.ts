@@ -9,5 +9,10 @@ const secureStorage: SecureStorage = {
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
+/** The kept value at once: the keychain answers only asynchronously, so never here. */
+export function peekItem(_key: string): string | null {
+  return null;
+}
+
 export default secureStorage;
 export type { SecureStorage };

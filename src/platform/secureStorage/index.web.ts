@@ -29,5 +29,10 @@ const secureStorage: SecureStorage = {
   },
 };
 
+/** The kept value at once, for code that runs before anything could await it. */
+export function peekItem(key: string): string | null {
+  return area()?.getItem(PREFIX + key) ?? null;
+}
+
 export default secureStorage;
 export type { SecureStorage };
