@@ -100,7 +100,9 @@ export function emailVerification(
     });
     if (!options.quiet) {
       const what = kind === 'verification' ? 'Tautan verifikasi' : 'Tautan buat password baru';
-      console.log(`${what} untuk ${to}: ${link} (kotak surat: http://${host}${MAILBOX_PATH})`);
+      // A server exposed to other machines has no mailbox: the log is where the link is.
+      const mailbox = req.fromThisMachine ? ` (kotak surat: http://${host}${MAILBOX_PATH})` : '';
+      console.log(`${what} untuk ${to}: ${link}${mailbox}`);
     }
   }
 
