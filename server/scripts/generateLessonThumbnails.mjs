@@ -9,7 +9,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { launchChromium } from './browser.mjs';
-import { CONTENTS, placeOfLesson, writtenChapterOf } from '../src/fixtures/content.ts';
+import { CONTENTS, placeOfLesson, videoLessonOf } from '../src/fixtures/content.ts';
 
 const escape = (text) =>
   String(text).replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]);
@@ -31,7 +31,7 @@ mkdirSync('server/media/thumbnail', { recursive: true });
 const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 320, height: 180 } });
 for (const video of CONTENTS.filter((c) => c.type === 'VID')) {
-  const written = writtenChapterOf(video.lessonId);
+  const written = videoLessonOf(video.lessonId);
   if (!written) continue;
   const { lesson, subject } = placeOfLesson(video.lessonId);
   await page.setContent(

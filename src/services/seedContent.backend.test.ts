@@ -278,6 +278,16 @@ describe('the seeded content', () => {
         ]);
       }
     }
+    // X IPA's "Fungsi Kuadrat" shares XII IPA's video lesson: its clip, thumbnail and questions.
+    const shared = CHAPTER_TEXTS['Matematika · Fungsi Kuadrat']!;
+    for (const lessonId of [10121, 10122]) {
+      expect(videoRecord(lessonId)?.s3Url).toBe('/media/video/klip-matematika-fungsi-kuadrat');
+      expect(existsSync(thumbnailPicture(lessonId))).toBe(true);
+      expect(thumbnailPicture(lessonId)).toMatch(/lesson-1012[12]\.png$/);
+      expect(quizQuestions(lessonId)?.map((q) => q.soal.question)).toEqual(
+        shared.quiz.map((q) => q.question),
+      );
+    }
   });
 
   it('gives every subject its own icon and numbers chapter icons by their place', () => {
