@@ -19,6 +19,7 @@ import {
 import {
   CHAPTERS,
   CONTENTS,
+  chapterSlug,
   STANDALONE_COURSES,
   SUBJECTS,
   LOBBY_FLASH_CARD_SETS,
@@ -278,15 +279,24 @@ describe('the seeded content', () => {
         ]);
       }
     }
-    // X IPA's "Fungsi Kuadrat" shares XII IPA's video lesson: its clip, thumbnail and questions.
-    const shared = CHAPTER_TEXTS['Matematika · Fungsi Kuadrat']!;
-    for (const lessonId of [10121, 10122]) {
-      expect(videoRecord(lessonId)?.s3Url).toBe('/media/video/klip-matematika-fungsi-kuadrat');
-      expect(existsSync(thumbnailPicture(lessonId))).toBe(true);
-      expect(thumbnailPicture(lessonId)).toMatch(/lesson-1012[12]\.png$/);
-      expect(quizQuestions(lessonId)?.map((q) => q.soal.question)).toEqual(
-        shared.quiz.map((q) => q.question),
-      );
+    // X IPA's chapters that share XII IPA's video lesson: its clip, thumbnail and questions.
+    const shared: Array<[number, string]> = [
+      [1012, 'Matematika · Fungsi Kuadrat'],
+      [1021, 'Fisika · Besaran dan Satuan'],
+      [1022, 'Fisika · Gerak Lurus'],
+    ];
+    for (const [chapterId, key] of shared) {
+      for (const lessonId of [chapterId * 10 + 1, chapterId * 10 + 2]) {
+        expect([lessonId, videoRecord(lessonId)?.s3Url]).toEqual([
+          lessonId,
+          `/media/video/klip-${chapterSlug(key)}`,
+        ]);
+        expect(thumbnailPicture(lessonId)).toMatch(new RegExp(`lesson-${lessonId}\\.png$`));
+        expect(existsSync(thumbnailPicture(lessonId))).toBe(true);
+        expect(quizQuestions(lessonId)?.map((q) => q.soal.question)).toEqual(
+          CHAPTER_TEXTS[key]!.quiz.map((q) => q.question),
+        );
+      }
     }
   });
 
