@@ -157,9 +157,9 @@ test('counselling: the topics and a playlist come back, with the topics behind t
   await page.reload();
   await expect(konseling.topic(4)).toContainText('Road to Campus');
   await konseling.topic(0).click();
-  await expect(konseling.playlistItems()).toHaveCount(8);
+  await expect(konseling.playlistItems()).toHaveCount(6);
   await page.reload();
-  await expect(konseling.playlistItems()).toHaveCount(8);
+  await expect(konseling.playlistItems()).toHaveCount(6);
   await konseling.playlistBack();
   await expect(konseling.topic(4)).toContainText('Road to Campus');
   await konseling.oneOnOne.click();

@@ -5,7 +5,7 @@
 import { getFeeds, type FeedParamUrl, type WhatsOnSection } from '../../../components/cards/Feeds';
 import global from '../../../global';
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
-import type { FeedNavigation } from '../../schedule/feedScreens/feedActions';
+import type { FeedNavigation } from '../../../features/feeds/feedActions';
 
 export const BANK_SOAL_FEED_PATH = 'whatsOnMobile/bankSoal/';
 
@@ -22,7 +22,7 @@ export async function pressBankSoalCard(
   sectionTitle: string | undefined,
   navigation: FeedNavigation,
 ): Promise<void> {
-  const { pressFeedCard } = await import('../../schedule/feedScreens/feedActions');
+  const { pressFeedCard } = await import('../../../features/feeds/feedActions');
   pressFeedCard({ screenName, paramUrl, sectionTitle, navigation, openerOptions: {} });
 }
 
@@ -32,6 +32,6 @@ export async function pressBankSoalSeeMore(
   section: WhatsOnSection,
   navigation: FeedNavigation,
 ): Promise<void> {
-  const { pressSeeMore } = await import('../../schedule/feedScreens/feedActions');
+  const { pressSeeMore } = await import('../../../features/feeds/feedActions');
   pressSeeMore(screenName, section, navigation);
 }

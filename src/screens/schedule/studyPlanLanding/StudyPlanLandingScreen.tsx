@@ -33,7 +33,7 @@ import {
   pressSeeMore,
   STUDY_PLAN_LANDING_SCREEN,
   type FeedNavigation,
-} from '../feedScreens/feedActions';
+} from '../../../features/feeds/feedActions';
 import { useFeedLoad } from '../feedScreens/useFeedLoad';
 import { useScreenNotifier } from '../feedScreens/useScreenNotifier';
 import { navigateByName } from '../../../navigation/navigateByName';

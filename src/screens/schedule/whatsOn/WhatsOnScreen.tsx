@@ -28,7 +28,7 @@ import {
   pressSeeMore,
   WHATS_ON_SCREEN,
   type FeedNavigation,
-} from '../feedScreens/feedActions';
+} from '../../../features/feeds/feedActions';
 import { useFeedLoad } from '../feedScreens/useFeedLoad';
 import { useScreenNotifier } from '../feedScreens/useScreenNotifier';
 import { navStateOf, type WhatsOnParams, type WhatsOnState } from './whatsOnRules';

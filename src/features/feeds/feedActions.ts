@@ -4,12 +4,12 @@
  */
 import { Platform } from 'react-native';
 
-import type { FeedParamUrl, WhatsOnSection } from '../../../components/cards/Feeds';
-import global from '../../../global';
-import { trackEvent } from '../../../services/analytics/gaService';
-import type CleverTapService from '../../../services/analytics/CleverTapService';
-import { redirectMateriWOMetadata, type FeedCardOptions } from '../../../services/contentRedirect';
-import { inAppMediaAllowed } from '../../../features/home/updateChecks';
+import type { FeedParamUrl, WhatsOnSection } from '../../components/cards/Feeds';
+import global from '../../global';
+import { trackEvent } from '../../services/analytics/gaService';
+import type CleverTapService from '../../services/analytics/CleverTapService';
+import { redirectMateriWOMetadata, type FeedCardOptions } from '../../services/contentRedirect';
+import { inAppMediaAllowed } from '../home/updateChecks';
 
 export const STUDY_PLAN_LANDING_SCREEN = 'StudyPlanLandingScreen';
 export const WHATS_ON_SCREEN = 'WhatsOnScreen';

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import type { FeedParamUrl } from '../../../components/cards/Feeds';
-import global from '../../../global';
-import fakeAnalytics from '../../../platform/analytics/fake';
-import fakeAppLinks from '../../../platform/appLinks/fake';
-import CleverTapService from '../../../services/analytics/CleverTapService';
-import { VIDEO_S3_IOS } from '../../../services/contentRedirect';
-import { PROD } from '../../../services/testing/backendTestSetup';
-import textManager from '../../../utils/textManager';
+import type { FeedParamUrl } from '../../components/cards/Feeds';
+import global from '../../global';
+import fakeAnalytics from '../../platform/analytics/fake';
+import fakeAppLinks from '../../platform/appLinks/fake';
+import CleverTapService from '../../services/analytics/CleverTapService';
+import { VIDEO_S3_IOS } from '../../services/contentRedirect';
+import { PROD } from '../../services/testing/backendTestSetup';
+import textManager from '../../utils/textManager';
 import {
   feedCategory,
   pressFeedCard,
@@ -16,19 +16,17 @@ import {
   STUDY_PLAN_LANDING_SCREEN,
 } from './feedActions';
 
-jest.mock('../../../services/settings', () =>
-  require('../../../services/testing/backendTestSetup').testSettings(),
+jest.mock('../../services/settings', () =>
+  require('../../services/testing/backendTestSetup').testSettings(),
 );
-jest.mock('../../../platform/secureStorage', () =>
-  require('../../../services/testing/backendTestSetup').fakeSecureStorageModule(),
+jest.mock('../../platform/secureStorage', () =>
+  require('../../services/testing/backendTestSetup').fakeSecureStorageModule(),
 );
-jest.mock('../../../platform/toast', () =>
-  require('../../../services/testing/backendTestSetup').fakeToastModule(),
+jest.mock('../../platform/toast', () =>
+  require('../../services/testing/backendTestSetup').fakeToastModule(),
 );
-jest.mock('../../../platform/appLinks', () => require('../../../platform/appLinks/fake'));
-jest.mock('../../../platform/coreDataManager', () =>
-  require('../../../platform/coreDataManager/fake'),
-);
+jest.mock('../../platform/appLinks', () => require('../../platform/appLinks/fake'));
+jest.mock('../../platform/coreDataManager', () => require('../../platform/coreDataManager/fake'));
 
 let progressWrites = 0;
 let videoReply: { status: number; body: unknown } = { status: 200, body: [] };
