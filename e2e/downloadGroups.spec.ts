@@ -32,8 +32,7 @@ test('videos downloaded from a lesson list opened by its address and by presses 
   await page.goto(address);
   await expect(downloads.lessons.lessonScreen).toBeVisible();
   const [a, b] = [chapterId * 10 + 2, chapterId * 10 + 1];
-  await downloads.downloadOne(a, '480');
-  await expect(downloads.state(a)).toHaveText('Terunduh', { timeout: 20_000 });
+  await downloads.downloadStored(a, '480');
 
   // The same chapter by presses from the home.
   await page.goBack();
@@ -41,8 +40,7 @@ test('videos downloaded from a lesson list opened by its address and by presses 
   await press(home.subject(page, 0));
   await press(downloads.lessons.chapters().nth(2));
   await expect(downloads.lessons.lessonScreen).toBeVisible();
-  await downloads.downloadOne(b, '480');
-  await expect(downloads.state(b)).toHaveText('Terunduh', { timeout: 20_000 });
+  await downloads.downloadStored(b, '480');
 
   // Each entry carries its subject and chapter: the same for both.
   const filed = async (id: number) => {

@@ -20,8 +20,7 @@ test('lesson videos download one by one, queued oldest first, and the queue surv
 
   // one video from its tile at 480p
   await expect(downloads.state(single)).toHaveText('Unduh');
-  await downloads.downloadOne(single, '480');
-  await expect(downloads.state(single)).toHaveText('Terunduh', { timeout: 20_000 });
+  await downloads.downloadStored(single, '480');
   const one = await downloads.storedCopy(single);
   expect(one.entries).toEqual([
     expect.objectContaining({ data: expect.objectContaining({ resolution: '480' }) }),

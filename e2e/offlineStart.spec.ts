@@ -58,8 +58,7 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   await downloads.signIn();
   const chapterId = await downloads.openChapter(2);
   const video = chapterId * 10 + 2;
-  await downloads.downloadOne(video, '480');
-  await expect(downloads.state(video)).toHaveText('Terunduh', { timeout: 20_000 });
+  await downloads.downloadStored(video, '480');
   await offlineShellReady(page);
 
   // The page closed, the network lost and the backend unreachable. The app opened again at its

@@ -28,10 +28,8 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   const single = chapterId * 10 + 2;
 
   // two videos downloaded, then the rest of the lesson: one running, one queued
-  await downloads.downloadOne(single, '480');
-  await expect(downloads.state(single)).toHaveText('Terunduh', { timeout: 20_000 });
-  await downloads.downloadOne(a, '480');
-  await expect(downloads.state(a)).toHaveText('Terunduh', { timeout: 20_000 });
+  await downloads.downloadStored(single, '480');
+  await downloads.downloadStored(a, '480');
   await LessonDownloads.throttle(request, '480p-video', 20_000);
   await downloads.downloadLesson(lessonId);
   await expect(downloads.state(b)).toHaveText(/%|Menyiapkan/);
@@ -174,8 +172,7 @@ test('a video downloaded in 480p and opened for the first time offline after the
   await downloads.signIn();
   const chapterId = await downloads.openChapter(2);
   const video = chapterId * 10 + 2;
-  await downloads.downloadOne(video, '480');
-  await expect(downloads.state(video)).toHaveText('Terunduh', { timeout: 20_000 });
+  await downloads.downloadStored(video, '480');
 
   // Once the copy is complete, the code that plays it offline is fetched: the manager's and the
   // video screen's chunks and the streaming player.

@@ -66,6 +66,12 @@ export class LessonDownloads {
     await press(this.page.getByTestId('popUpVideoQuality.download'));
   }
 
+  /** Downloads one video at a quality and waits until its copy is stored. */
+  async downloadStored(videoId: number, quality: string): Promise<void> {
+    await this.downloadOne(videoId, quality);
+    await expect(this.state(videoId)).toHaveText('Terunduh', { timeout: 20_000 });
+  }
+
   /** Queues every video of a lesson (sub-chapter) at the batch pop-up's quality. */
   async downloadLesson(lessonId: number): Promise<void> {
     await press(this.page.getByTestId(`materiScreen.subbab.${lessonId}.download`));
