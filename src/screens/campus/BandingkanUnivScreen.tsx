@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import {
 } from './campusRecords';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { useLatest } from '../../utils/useLoad';
 
 export const SCREEN_NAME = 'BandingkanUnivScreen';
 const EMPTY = '-';
@@ -57,43 +58,41 @@ export default function BandingkanUnivScreen({ navigation }: Props) {
   const [univ, setUniv] = useState<Slots>([null, null]);
   const [isLoading, setIsLoading] = useState<[boolean, boolean]>([false, false]);
   const [warningMessage, setWarningMessage] = useState('');
-  const ticket = useRef<[number, number]>([0, 0]);
-  const mounted = useRef(true);
+  const latest = useLatest<number>();
 
   useMountEffect(() => {
-    mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
-    return () => {
-      mounted.current = false;
-    };
   });
 
   const setSlot = <T,>(pair: [T, T], idx: 0 | 1, item: T): [T, T] =>
     idx === 0 ? [item, pair[1]] : [pair[0], item];
 
-  const loadSlot = useCallback((idx: 0 | 1, univId: string) => {
-    const mine = ++ticket.current[idx];
-    setIsLoading((flags) => setSlot(flags, idx, true));
-    const settle = (result: CampusReply | null | undefined) => {
-      if (!mounted.current || mine !== ticket.current[idx]) return;
-      setIsLoading((flags) => setSlot(flags, idx, false));
-      const read = readCampusReply<UniversityInfo>(
-        result,
-        'university',
-        global.isConnected !== false,
-      );
-      if (read.failure !== undefined) {
-        setWarningMessage(read.failure);
-        return;
-      }
-      setWarningMessage('');
-      setUniv((slots) => setSlot(slots, idx, read.record));
-    };
-    Promise.resolve()
-      .then(() => getUnivInfo(univId))
-      .then(settle, () => settle(null));
-  }, []);
+  const loadSlot = useCallback(
+    (idx: 0 | 1, univId: string) => {
+      const mine = latest(idx);
+      setIsLoading((flags) => setSlot(flags, idx, true));
+      const settle = (result: CampusReply | null | undefined) => {
+        if (!mine()) return;
+        setIsLoading((flags) => setSlot(flags, idx, false));
+        const read = readCampusReply<UniversityInfo>(
+          result,
+          'university',
+          global.isConnected !== false,
+        );
+        if (read.failure !== undefined) {
+          setWarningMessage(read.failure);
+          return;
+        }
+        setWarningMessage('');
+        setUniv((slots) => setSlot(slots, idx, read.record));
+      };
+      Promise.resolve()
+        .then(() => getUnivInfo(univId))
+        .then(settle, () => settle(null));
+    },
+    [latest],
+  );
 
   const onBackScreen = useCallback(
     (univId: string | undefined, idx: number | undefined) => {

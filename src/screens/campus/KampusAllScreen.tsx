@@ -20,6 +20,7 @@ import { usePagedList } from './usePagedList';
 import { useViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { useLatest } from '../../utils/useLoad';
 
 export const SCREEN_NAME = 'KampusAllScreen';
 export const PAGE_SIZE = 12;
@@ -64,7 +65,7 @@ export default function KampusAllScreen({ navigation }: Props) {
   const sheet = useRef<InfoKuliahFilterModalRef>(null);
   const lastSelection = useRef<InfoKuliahFilterSelection | null>(null);
   // The province whose cities were asked last: an older province's reply is dropped.
-  const cityTicket = useRef(0);
+  const latest = useLatest();
   const mounted = useRef(true);
 
   useMountEffect(() => {
@@ -133,11 +134,11 @@ export default function KampusAllScreen({ navigation }: Props) {
       setSelectedKabupatenKota(null);
       const id = regionId(mapProvinsi, title);
       if (id === undefined) return;
-      const ticket = ++cityTicket.current;
+      const ticket = latest();
       getKabKota(id).then(
         (reply) => {
           const regions = readRegions(reply);
-          if (!mounted.current || ticket !== cityTicket.current || !regions) return;
+          if (!ticket() || !regions) return;
           setListKabupatenKota(regions.titles);
           setMapKabKota(regions.map);
         },
@@ -146,7 +147,7 @@ export default function KampusAllScreen({ navigation }: Props) {
         },
       );
     },
-    [mapProvinsi],
+    [mapProvinsi, latest],
   );
 
   const onCityDropdownSelected = useCallback((title: string) => {

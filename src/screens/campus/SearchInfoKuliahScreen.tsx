@@ -63,6 +63,7 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
   const isBandingkan = Boolean(params?.isBandingkan);
   const [state, dispatchState] = useReducer(searchReducer, undefined, initialSearch);
   const filter = useRef<SearchFilter>(EMPTY_FILTER);
+  // Kept by hand, not useLatest: a next page joins its tab's current search number instead of starting one.
   const sequence = useRef<[number, number]>([0, 0]);
   const firstInFlight = useRef<[boolean, boolean]>([false, false]);
   const moreInFlight = useRef<[boolean, boolean]>([false, false]);

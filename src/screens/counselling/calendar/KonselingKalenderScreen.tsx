@@ -49,6 +49,7 @@ import {
 } from './calendarRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLatest } from '../../../utils/useLoad';
 
 // The calendar's locale tables are global; this screen speaks Indonesian like the others.
 LocaleConfig.locales.id = INDONESIAN_CALENDAR_LOCALE;
@@ -98,7 +99,7 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
   // Whether the chosen day offers no slot, for the slot list that may arrive after the choice.
   const closedRef = useRef(false);
   // The day whose bookings were asked for last: an older answer is dropped.
-  const lastCheck = useRef(0);
+  const latest = useLatest();
 
   const range = useMemo(() => bookableRange(today), [today]);
   const month = shownMonth || (selectedDate || range.minDate).slice(0, 7);
@@ -123,11 +124,11 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
 
   const checkDay = async (id: string | undefined, date: string) => {
     if (!id || date === '') return;
-    const ticket = ++lastCheck.current;
+    const ticket = latest();
     const outcome = counsellingOutcome(
       await checkPsikologSchedulesByDatePsikologID(id, dayTimeText(date)),
     );
-    if (!mounted.current || ticket !== lastCheck.current) return;
+    if (!ticket()) return;
     if (!outcome.ok) {
       fail(generalPopUp.current, outcome.message, () => void checkDay(id, date));
       return;
@@ -153,7 +154,7 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
     // The chosen day may be one the new psychologist does not work: no slot stays chosen.
     closedRef.current = dayClosed(date, blockedDaysOf(blockedTableRef.current, id));
     if (closedRef.current) {
-      lastCheck.current += 1;
+      latest();
       chooseSlot(undefined);
       return;
     }
@@ -250,7 +251,7 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
     setShownMonth(date.slice(0, 7));
     closedRef.current = dayClosed(date, blockedDays);
     if (closedRef.current) {
-      lastCheck.current += 1;
+      latest();
       chooseSlot(undefined);
       return;
     }

@@ -55,6 +55,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
   const [state, send] = useReducer(centreReducer, initialCentreState);
   const cleverTap = useMemo(() => new CleverTapService(), []);
   const errorPopUp = useRef<PopUpErrorRef>(null);
+  // Kept by hand, not useLatest: the number travels in the reducer's messages and a retry reuses it.
   const generation = useRef(0);
   const needUpdate = useRef(false);
   const mounted = useRef(true);

@@ -30,6 +30,7 @@ import {
   type PracticeType,
 } from './studyPlanRules';
 import { useViewport } from '../../../platform/viewport';
+import { useLatest } from '../../../utils/useLoad';
 
 /** The sheet's box is at most this share of the screen's height. */
 export const SHEET_MAX_SHARE = 0.87;
@@ -101,26 +102,20 @@ export default function PracticeModeSheet({
   const [loading, setLoading] = useState(false);
   const [empty, setEmpty] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const ticket = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
   // The sheet asks for one module at most; a second tap before it closes does nothing.
   const requested = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(() => {}, []);
 
   const title = chapter.title || 'Tavimora';
 
   const getLesson = useCallback(async () => {
-    const mine = ++ticket.current;
+    const mine = latest();
     setLoading(true);
     setLoadFailure(null);
     const reply = await getStudyplanLesson(chapter.ChapterPlaylistID).catch(() => undefined);
-    if (!mounted.current || mine !== ticket.current) return;
+    if (!mine()) return;
     const list = reply && !reply.errors?.length ? reply.data?.GetStudiPlanLessons : null;
     if (!Array.isArray(list)) {
       setLoadFailure(
@@ -132,10 +127,10 @@ export default function PracticeModeSheet({
     setLoading(false);
     setEmpty(false);
     setSelection([]);
-  }, [chapter.ChapterPlaylistID]);
+  }, [chapter.ChapterPlaylistID, latest]);
 
   const leavePick = () => {
-    ticket.current += 1;
+    latest();
     setView(0);
     setSearchText('');
     setSearchResult([]);

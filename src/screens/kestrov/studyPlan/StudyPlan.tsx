@@ -53,6 +53,7 @@ import {
   type GuidedStudyPlanChapter,
   type StudyPlanReply,
 } from './studyPlanRules';
+import { useLatest } from '../../../utils/useLoad';
 
 /** What the course cards open the plan with. */
 export interface StudyPlanParams {
@@ -116,7 +117,7 @@ export default function StudyPlan({ route, navigation }: Props) {
   const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const loadTicket = useRef(0);
+  const latest = useLatest();
   const busy = useRef(false);
   // What the list shows, so a reload after the quiz comes back in the same state.
   const view = useRef({ chip: 0, searchText: '', ordered: false, status: 'loading' as Status });
@@ -148,39 +149,42 @@ export default function StudyPlan({ route, navigation }: Props) {
 
   // ------------------------------------------------------------ loading
 
-  const getStudyPlan = useCallback(async (quiet: boolean) => {
-    const ticket = ++loadTicket.current;
-    const p = paramsRef.current;
-    if (!quiet) setStatus('loading');
-    const recommendationId = String(p.babList?.[0]?.CourseRecommendationID ?? p.id ?? '');
-    const [stored, reply] = await Promise.all([
-      AppStorage.getValue(VUZO_CARD_KEY),
-      getStudyPlanChapter(recommendationId).catch(() => undefined),
-    ]);
-    if (!mounted.current || ticket !== loadTicket.current) return;
-    const plan =
-      reply && !reply.errors?.length
-        ? (reply.data?.GetStudiPlanChapters as StudyPlanReply | null | undefined)
-        : null;
-    if (!plan) {
-      // A quiet reload keeps what is shown; only the first load ends in the failure view.
-      if (quiet && view.current.status === 'ready') return;
-      setLoadFailure(
-        global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR,
-      );
-      setStatus('failed');
-      return;
-    }
-    const built = buildStudyPlan(plan, p.selectedChapter?.iconUrl);
-    const { chip: keptChip, searchText: keptSearch, ordered } = view.current;
-    const base = keptSearch ? searchByTitle(built.chapters, keptSearch) : built.chapters;
-    setFull(built.chapters);
-    setShown(ordered ? sortChapters(base, keptChip) : base);
-    setEmpty(keptSearch !== '' && base.length === 0);
-    setOverview((o) => ({ ...o, ...built.overview }));
-    setVuzoCard(showsVuzoCard(built.chapters, stored));
-    setStatus('ready');
-  }, []);
+  const getStudyPlan = useCallback(
+    async (quiet: boolean) => {
+      const ticket = latest();
+      const p = paramsRef.current;
+      if (!quiet) setStatus('loading');
+      const recommendationId = String(p.babList?.[0]?.CourseRecommendationID ?? p.id ?? '');
+      const [stored, reply] = await Promise.all([
+        AppStorage.getValue(VUZO_CARD_KEY),
+        getStudyPlanChapter(recommendationId).catch(() => undefined),
+      ]);
+      if (!ticket()) return;
+      const plan =
+        reply && !reply.errors?.length
+          ? (reply.data?.GetStudiPlanChapters as StudyPlanReply | null | undefined)
+          : null;
+      if (!plan) {
+        // A quiet reload keeps what is shown; only the first load ends in the failure view.
+        if (quiet && view.current.status === 'ready') return;
+        setLoadFailure(
+          global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR,
+        );
+        setStatus('failed');
+        return;
+      }
+      const built = buildStudyPlan(plan, p.selectedChapter?.iconUrl);
+      const { chip: keptChip, searchText: keptSearch, ordered } = view.current;
+      const base = keptSearch ? searchByTitle(built.chapters, keptSearch) : built.chapters;
+      setFull(built.chapters);
+      setShown(ordered ? sortChapters(base, keptChip) : base);
+      setEmpty(keptSearch !== '' && base.length === 0);
+      setOverview((o) => ({ ...o, ...built.overview }));
+      setVuzoCard(showsVuzoCard(built.chapters, stored));
+      setStatus('ready');
+    },
+    [latest],
+  );
 
   const firstFocus = useRef(true);
   useFocusEffect(

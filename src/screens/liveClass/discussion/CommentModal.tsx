@@ -38,6 +38,7 @@ import {
   type RealtimeDiscussionComment,
 } from './discussionRules';
 import Modal from '../../../platform/viewport/ViewportModal';
+import { useLatest } from '../../../utils/useLoad';
 
 export interface CommentModalRef {
   openModal: (id: string, room: string) => void;
@@ -103,34 +104,37 @@ function CommentModal({
   const isNeedUpdate = useRef(false);
   const discussion = useRef({ id: '', room: '' });
   // Loads are numbered: only the latest one's answer is applied.
-  const loadSeq = useRef(0);
+  const latest = useLatest();
   const loading = useRef(false);
   const panelHeight = useRef(PANEL_HEIGHT);
   const addRef = useRef<AddCommentRealtimeRef>(null);
   const [createdAt] = useState(() => Date.now());
 
-  const getAllComment = useCallback(async (id: string, room: string) => {
-    const seq = ++loadSeq.current;
-    loading.current = true;
-    setLoadError('');
-    const db = firebaseConfiguration.discussionDB;
-    try {
-      const comments = await getDataNoStreamWithDB(commentsPath(room, id), db);
-      if (seq !== loadSeq.current) return;
-      const list = commentsFromSnapshot(comments, id, room);
-      const head = await getDataNoStreamWithDB(headPath(room, id), db);
-      if (seq !== loadSeq.current) return;
-      setCommentData(list);
-      setRootData(headFromSnapshot(head));
-    } catch (failure) {
-      if (seq !== loadSeq.current) return;
-      setLoadError(replyFailureText(failure));
-    }
-    if (seq === loadSeq.current) {
-      loading.current = false;
-      setIsCommentLoading(false);
-    }
-  }, []);
+  const getAllComment = useCallback(
+    async (id: string, room: string) => {
+      const seq = latest();
+      loading.current = true;
+      setLoadError('');
+      const db = firebaseConfiguration.discussionDB;
+      try {
+        const comments = await getDataNoStreamWithDB(commentsPath(room, id), db);
+        if (!seq()) return;
+        const list = commentsFromSnapshot(comments, id, room);
+        const head = await getDataNoStreamWithDB(headPath(room, id), db);
+        if (!seq()) return;
+        setCommentData(list);
+        setRootData(headFromSnapshot(head));
+      } catch (failure) {
+        if (!seq()) return;
+        setLoadError(replyFailureText(failure));
+      }
+      if (seq()) {
+        loading.current = false;
+        setIsCommentLoading(false);
+      }
+    },
+    [latest],
+  );
 
   useImperativeHandle(ref, () => ({
     openModal: (id, room) => {
@@ -147,9 +151,9 @@ function CommentModal({
   // Removal: nothing of an open discussion survives; a late answer is dropped.
   useEffect(
     () => () => {
-      loadSeq.current += 1;
+      latest();
     },
-    [],
+    [latest],
   );
 
   const reload = () => {
@@ -175,7 +179,7 @@ function CommentModal({
 
   const onClosePressed = () => {
     if (isNeedUpdate.current) getAllDiscussion?.();
-    loadSeq.current += 1;
+    latest();
     loading.current = false;
     setModalVisible(false);
     setCommentData([]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Platform, ScrollView, Text, View } from 'react-native';
 
 import { IconButton, TextButton } from '../../../components/buttons/Button';
@@ -26,6 +26,7 @@ import {
   type OfferTarget,
 } from './diamondOffer';
 import { useViewport } from '../../../platform/viewport';
+import { useLatest } from '../../../utils/useLoad';
 
 export interface PopUpPayWallPPVProps {
   show?: boolean;
@@ -76,31 +77,32 @@ export default function PopUpPayWallPPV({
   const [diamondPackageList, setDiamondPackageList] = useState<DiamondPackageOffer[]>([]);
   const [cleverTap] = useState(() => new CleverTapService());
   const { width } = useViewport();
-  // Loads are numbered: an answer from an earlier opening is dropped.
-  const loadSeq = useRef(0);
+  // Only the latest load applies: an answer from an earlier opening is dropped.
+  const latest = useLatest();
 
   const getPackagesOffer = async () => {
-    const seq = ++loadSeq.current;
+    const seq = latest();
     setIsLoading(true);
     setErrorMessage('');
     try {
       const entries = offerEntries(await getDataNoStream(OFFER_PATH));
       const reply = await getMultiplePackageDetails(packageIds(entries));
-      if (seq !== loadSeq.current) return;
+      if (!seq()) return;
       if (reply?.statusCode !== 200) throw new Error(FETCH_FAILED);
       if (reply.data == null) throw new Error(NO_DATA_TEXT);
       setDiamondPackageList(mergeOffer(entries, reply.data as Record<string, unknown>));
       setIsLoading(false);
     } catch (failure) {
-      if (seq !== loadSeq.current) return;
+      if (!seq()) return;
       const message = (failure as { message?: unknown })?.message;
       setIsLoading(false);
       setErrorMessage(typeof message === 'string' && message !== '' ? message : FETCH_FAILED);
     }
   };
 
+  const loadOffer = useEffectEvent(() => void getPackagesOffer());
   useEffect(() => {
-    if (show) void getPackagesOffer();
+    if (show) loadOffer();
     // Each opening loads again.
   }, [show]);
 

@@ -41,6 +41,7 @@ import { missionPicture } from '../../../features/missions/pictures';
 import ProgressCard from './ProgressCard';
 import MissionHeader from '../parts/MissionHeader';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 type Props = RootScreenProps<'MissionListScreen'>;
 
@@ -85,7 +86,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
   // The error pop-up's "Coba lagi": the load again after a failed load, nothing after a claim.
   const retryRef = useRef<(() => void) | null>(null);
   // Loads that overlap are told apart: only the latest one sets the tabs and rows.
-  const loadSeq = useRef(0);
+  const latest = useLatest();
   // A claim runs at most once at a time, whatever the taps before the next render.
   const claiming = useRef(false);
   const selectedRef = useRef(0);
@@ -100,10 +101,10 @@ export default function MissionListScreen({ navigation, route }: Props) {
   }, []);
 
   const fetchMissionsGroupsAndItems = useCallback(async (): Promise<void> => {
-    const mine = ++loadSeq.current;
+    const mine = latest();
     setIsLoading(true);
     const fail = (message: string) => {
-      if (mine !== loadSeq.current) return;
+      if (!mine()) return;
       showError(message, () => void fetchMissionsGroupsAndItems());
       // The placeholders stay until a load succeeds: a failed load is never drawn as an
       // empty list at 0%.
@@ -114,7 +115,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
       return;
     }
     const result = await getMissionGroupsAndItems();
-    if (mine !== loadSeq.current) return;
+    if (!mine()) return;
     const failure = loadFailure(result);
     if (failure !== null) {
       fail(failure);
@@ -129,7 +130,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
     );
     setIsLoading(false);
     setIsRefreshing(false);
-  }, [routeIndex, showError]);
+  }, [routeIndex, showError, latest]);
 
   useFocusEffect(
     useCallback(() => {

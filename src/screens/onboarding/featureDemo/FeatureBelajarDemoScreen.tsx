@@ -52,6 +52,7 @@ import SupportCourseItem, {
   SUPPORT_COURSES,
   type SupportCourse,
 } from './SupportCourseItem';
+import { useLatest } from '../../../utils/useLoad';
 
 export interface FeatureBelajarDemoParams {
   showTour?: boolean;
@@ -84,29 +85,32 @@ export default function FeatureBelajarDemoScreen({ navigation, route }: Props) {
   const [submittedKeyword, setSubmittedKeyword] = useState('');
   const [metaVideoAll, setMetaVideoAll] = useState<MetadataEntry[] | ''>('');
   const clickedFeature = useRef<unknown[]>([]);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const modalRef = useRef<LoadingModalRef>(null);
   const comingSoonRef = useRef<PopUpBabComingSoonRef>(null);
   const gate = useIncompatibleVideoGate();
   const [sliderWidth, onSliderLayout] = useSliderWidth();
 
   /** Loads the class's sample lessons; a later load (a class change) drops this one's reply. */
-  const load = useCallback(async (target: SelectedClass) => {
-    const mine = ++loadNumber.current;
-    setIsLoading(true);
-    try {
-      const list = await loadDemoCourses(target.ClassName);
-      if (mine !== loadNumber.current) return;
-      setCourses(list.courses);
-      if (list.metaVideoAll.length > 0) setMetaVideoAll(list.metaVideoAll);
-      setErrorMessage(null);
-    } catch (failure) {
-      if (mine !== loadNumber.current) return;
-      setErrorMessage(loadFailureText(failure));
-    }
-    setIsLoading(false);
-    setIsRefreshing(false);
-  }, []);
+  const load = useCallback(
+    async (target: SelectedClass) => {
+      const mine = latest();
+      setIsLoading(true);
+      try {
+        const list = await loadDemoCourses(target.ClassName);
+        if (!mine()) return;
+        setCourses(list.courses);
+        if (list.metaVideoAll.length > 0) setMetaVideoAll(list.metaVideoAll);
+        setErrorMessage(null);
+      } catch (failure) {
+        if (!mine()) return;
+        setErrorMessage(loadFailureText(failure));
+      }
+      setIsLoading(false);
+      setIsRefreshing(false);
+    },
+    [latest],
+  );
 
   useEffect(() => {
     let live = true;
@@ -116,9 +120,9 @@ export default function FeatureBelajarDemoScreen({ navigation, route }: Props) {
     void load(start.selectedClass);
     return () => {
       live = false;
-      loadNumber.current += 1;
+      latest();
     };
-  }, [load, start.selectedClass]);
+  }, [load, start.selectedClass, latest]);
 
   const reload = useCallback(() => void load(selectedClass), [load, selectedClass]);
   const onRefresh = useCallback(() => {

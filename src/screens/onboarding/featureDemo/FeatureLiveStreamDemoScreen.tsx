@@ -31,6 +31,7 @@ import {
   withCourses,
   type CurrentClass,
 } from './liveStreamDemoRules';
+import { useLatest } from '../../../utils/useLoad';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'FeatureLiveStreamDemoScreen'>;
 
@@ -65,14 +66,14 @@ export default function FeatureLiveStreamDemoScreen({ navigation, route }: Props
   const clickedFeature = useRef<unknown[]>([]);
   const classRef = useRef(currentClass);
   const courseRef = useRef(selectedCourse);
-  const subjectsAsk = useRef(0);
-  const sessionsAsk = useRef(0);
+  const latestSubjects = useLatest();
+  const latestSessions = useLatest();
   const subjectPopUp = useRef<PopUpErrorRef>(null);
   const sessionPopUp = useRef<PopUpErrorRef>(null);
   const subjectDropdown = useRef<ModalDropdown>(null);
 
   const loadSessions = useCallback(async () => {
-    const mine = ++sessionsAsk.current;
+    const mine = latestSessions();
     const mapped = mappedClassNumber(classRef.current.ClassID);
     const courseId = courseRef.current.CourseID;
     try {
@@ -87,27 +88,27 @@ export default function FeatureLiveStreamDemoScreen({ navigation, route }: Props
         const recorded = (history.data?.SearchLivestreams?.Content ?? []) as LiveSession[];
         if (recorded.length > 0) sessions = recorded;
       }
-      if (mine !== sessionsAsk.current) return;
+      if (!mine()) return;
       setLivestreams(withCourses(sessions, mapped));
       setIsLoading(false);
     } catch (failure) {
-      if (mine !== sessionsAsk.current) return;
+      if (!mine()) return;
       setIsLoading(false);
       sessionPopUp.current?.openModal('Error', sessionFailureText(failure), 'Coba lagi');
     }
-  }, []);
+  }, [latestSessions]);
 
   const loadSubjects = useCallback(async () => {
-    const mine = ++subjectsAsk.current;
+    const mine = latestSubjects();
     // A subject reply still on its way belongs to the class left behind.
-    sessionsAsk.current += 1;
+    latestSessions();
     setIsLoadingSubjects(true);
     try {
       const reply = await findMapel(
         mappedClassNumber(classRef.current.ClassID),
         global.kurikulumId ?? 4,
       );
-      if (mine !== subjectsAsk.current) return;
+      if (!mine()) return;
       setIsLoadingSubjects(false);
       const list = (Array.isArray(reply.data) ? reply.data : []) as Subject[];
       if (list.length === 0) {
@@ -120,11 +121,11 @@ export default function FeatureLiveStreamDemoScreen({ navigation, route }: Props
       setSelectedCourse(first);
       await loadSessions();
     } catch (failure) {
-      if (mine !== subjectsAsk.current) return;
+      if (!mine()) return;
       setIsLoadingSubjects(false);
       subjectPopUp.current?.openModal('Error', subjectFailureText(failure), 'Coba lagi');
     }
-  }, [loadSessions]);
+  }, [loadSessions, latestSessions, latestSubjects]);
 
   useEffect(() => {
     trackScreenView(LIVE_DEMO_SCREEN_NAME);
@@ -135,10 +136,10 @@ export default function FeatureLiveStreamDemoScreen({ navigation, route }: Props
     void loadSubjects();
     return () => {
       live = false;
-      subjectsAsk.current += 1;
-      sessionsAsk.current += 1;
+      latestSubjects();
+      latestSessions();
     };
-  }, [loadSubjects]);
+  }, [loadSubjects, latestSessions, latestSubjects]);
 
   const onClassSelected = (index: number) => {
     const next = liveClassAt(index);

@@ -17,6 +17,7 @@ import {
   type TryoutReportServices,
 } from './tryoutReportLoad';
 import { getViewport } from '../../../platform/viewport';
+import { useLatest } from '../../../utils/useLoad';
 
 // Read once, when the segments load, like the bars of the other two segments.
 const CONTENT_WIDTH = Math.max(0, getViewport().width - 32);
@@ -41,12 +42,12 @@ export default function SegmentRaporTryout({
   const errorRef = useRef<PopUpErrorRef>(null);
   const mounted = useRef(true);
   // Only the latest run applies its outcome (a retry overtakes the run before it).
-  const run = useRef(0);
+  const latest = useLatest();
 
   const getData = useCallback(async () => {
-    const mine = ++run.current;
+    const mine = latest();
     setStateIsLoading(true);
-    const outcome = await loadTryoutReport(services, () => mounted.current && run.current === mine);
+    const outcome = await loadTryoutReport(services, () => mounted.current && mine());
     if (outcome.kind === 'dropped') return;
     setReport(outcome.report);
     if (outcome.kind === 'done') setStateIsLoading(false);
@@ -59,7 +60,7 @@ export default function SegmentRaporTryout({
       // A refused token has the re-login pop-up open already.
       errorRef.current?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
     }
-  }, [services]);
+  }, [services, latest]);
 
   // Loaded once per segment (and its services); "Coba lagi" is the only reload.
   useEffect(() => {

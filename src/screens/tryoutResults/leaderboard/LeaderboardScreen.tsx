@@ -40,6 +40,7 @@ import {
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN_NAME = 'LeaderboardScreen';
 
@@ -97,8 +98,8 @@ export default function LeaderboardScreen({ navigation, route }: Props) {
   const schoolsRef = useRef({ rows: schoolData, selfRank: schoolSelfRank });
   schoolsRef.current = { rows: schoolData, selfRank: schoolSelfRank };
   // Each ranking request takes a number; only the reply to the newest one applies.
-  const choiceNo = useRef(0);
-  const schoolNo = useRef(0);
+  const latest = useLatest();
+  const latestSchool = useLatest();
   const schoolPressBusy = useRef(false);
   const mounted = useRef(true);
   const dropdown = useRef<ModalDropdown>(null);
@@ -115,13 +116,13 @@ export default function LeaderboardScreen({ navigation, route }: Props) {
   });
 
   const onModuleDropdownSelected = async (position: number, label: string) => {
-    const no = ++choiceNo.current;
+    const no = latest();
     setLoadingPersonal(true);
     const reply =
       label === OVERALL
         ? await getRank(eventId, tryoutId, '', fromArchive)
         : await getModuleRank(eventId, tryoutId, routes[position]?.id ?? '', fromArchive);
-    if (!mounted.current || no !== choiceNo.current) return;
+    if (!no()) return;
     const read = readRanking(reply, 'examResultRank', global.isConnected);
     if ('record' in read) {
       setShown({ ranking: withOwnRank(read.record), index: position, module: label });
@@ -134,10 +135,10 @@ export default function LeaderboardScreen({ navigation, route }: Props) {
   };
 
   const getSchoolRankData = async () => {
-    const no = ++schoolNo.current;
+    const no = latestSchool();
     setLoadingSchool(true);
     const reply = await schoolRank(eventId);
-    if (!mounted.current || no !== schoolNo.current) return;
+    if (!no()) return;
     const record = reply?.statusCode === 200 && !reply.errors?.length ? reply.data : undefined;
     const ranking = record?.schoolRank;
     if (ranking && ranking.self) {

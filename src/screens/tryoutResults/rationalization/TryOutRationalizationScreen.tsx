@@ -144,6 +144,7 @@ export default function TryOutRationalizationScreen({ navigation, route }: Props
   const dataInUniv = useRef<RankInUnivEntry[]>([]);
   const [deptData, setDeptData] = useState<string[]>([]);
 
+  // Kept by hand, not useLatest: rankings apply in the order they were asked (`applied`), not only the newest.
   const seq = useRef({ rank: 0, applied: 0, simulation: 0, recommendation: 0 });
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

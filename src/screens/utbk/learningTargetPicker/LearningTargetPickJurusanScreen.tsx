@@ -39,6 +39,7 @@ import {
 import PopupEditJurusan from './PopupEditJurusan';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLatest } from '../../../utils/useLoad';
 
 type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 
@@ -76,7 +77,7 @@ export default function LearningTargetPickJurusanScreen({ navigation, route }: P
   const [cleverTap] = useState(() => new CleverTapService());
   const alive = useRef(true);
   // The latest department request of each choice: an older reply is dropped.
-  const departmentRequests = useRef([0, 0]);
+  const latest = useLatest<number>();
 
   const goBack = () => navigation.goBack();
   useScreenDuties(navigation, goBack, 'LearningTargetPickJurusanScreen');
@@ -85,11 +86,11 @@ export default function LearningTargetPickJurusanScreen({ navigation, route }: P
   const end = () => setLoadingCount((n) => Math.max(0, n - 1));
 
   async function loadDepartments(choice: ChoiceIndex, univId: string) {
-    const request = ++departmentRequests.current[choice];
+    const request = latest(choice);
     begin();
     try {
       const reply = await getDepartment(univId);
-      if (!alive.current || request !== departmentRequests.current[choice]) return;
+      if (!request()) return;
       if (usable(reply)) {
         dispatch({ type: 'departmentsLoaded', choice, entries: reply.data.departments ?? [] });
       }

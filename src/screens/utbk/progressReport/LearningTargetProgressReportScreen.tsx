@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/media/Icon';
@@ -37,6 +37,7 @@ import {
 } from './progressReportRules';
 import { useViewport } from '../../../platform/viewport';
 import { useAppDispatch } from '../../../store/hooks';
+import { useLatest } from '../../../utils/useLoad';
 
 export interface LearningTargetProgressReportParams {
   /** The learner's journey, handed on unchanged to the study plan. */
@@ -95,61 +96,57 @@ export default function LearningTargetProgressReportScreen({ navigation, route }
   const [scoreProjection, setScoreProjection] = useState<number[]>([]);
   const [isTooltipMasteryLevelOpen, setIsTooltipMasteryLevelOpen] = useState(false);
   const [tooltipText, setTooltipText] = useState({ title: '', description: '' });
+  const latest = useLatest();
+  useEffect(() => {}, []);
 
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getTargetJurusan = useCallback(async (first: boolean) => {
-    const seq = ++loadSeq.current;
-    const current = () => mounted.current && seq === loadSeq.current;
-    if (!first) {
-      setIsLoading(true);
-      setIsError(false);
-    }
-    const self = await loadSelfInfo();
-    if (!current()) return;
-    if (!self.ok) {
-      setIsError(true);
-    } else {
-      const list = buildDepartments(self.info);
-      setDepartments(list);
-      setSelfLoaded(true);
-      setActiveTab((tab) => (tab < list.length ? tab : 0));
-      const flags = await checkNoTryOutByPath(list);
-      if (!current()) return;
-      setNoTryOutByPath(flags);
-
-      const journeyId = self.info?.LatestUserJourney?.JourneyID;
-      if (self.info?.LatestUserJourney && journeyId) {
-        void getScoreProjectionFunc(journeyId).then((p) => {
-          if (current()) setScoreProjection(p);
-        });
-        void getWeeklyRecommendationFunc(journeyId).then((tabs) => {
-          if (current() && tabs) setWeeklyRecommendationData(tabs);
-        });
+  const getTargetJurusan = useCallback(
+    async (first: boolean) => {
+      const seq = latest();
+      const current = () => seq();
+      if (!first) {
+        setIsLoading(true);
+        setIsError(false);
       }
-
-      const graphic = await getExamGraphic();
+      const self = await loadSelfInfo();
       if (!current()) return;
-      if (graphic.ok) {
-        setDataChart(graphic.dataChart);
-        setToData(graphic.toData);
-      } else {
+      if (!self.ok) {
         setIsError(true);
+      } else {
+        const list = buildDepartments(self.info);
+        setDepartments(list);
+        setSelfLoaded(true);
+        setActiveTab((tab) => (tab < list.length ? tab : 0));
+        const flags = await checkNoTryOutByPath(list);
+        if (!current()) return;
+        setNoTryOutByPath(flags);
+
+        const journeyId = self.info?.LatestUserJourney?.JourneyID;
+        if (self.info?.LatestUserJourney && journeyId) {
+          void getScoreProjectionFunc(journeyId).then((p) => {
+            if (current()) setScoreProjection(p);
+          });
+          void getWeeklyRecommendationFunc(journeyId).then((tabs) => {
+            if (current() && tabs) setWeeklyRecommendationData(tabs);
+          });
+        }
+
+        const graphic = await getExamGraphic();
+        if (!current()) return;
+        if (graphic.ok) {
+          setDataChart(graphic.dataChart);
+          setToData(graphic.toData);
+        } else {
+          setIsError(true);
+        }
       }
-    }
-    setIsLoading(false);
-    if (first) {
-      trackScreenView(PROGRESS_REPORT_SCREEN);
-      cleverTap().recordScreenView(PROGRESS_REPORT_SCREEN);
-    }
-  }, []);
+      setIsLoading(false);
+      if (first) {
+        trackScreenView(PROGRESS_REPORT_SCREEN);
+        cleverTap().recordScreenView(PROGRESS_REPORT_SCREEN);
+      }
+    },
+    [latest],
+  );
 
   useEffect(() => {
     void getTargetJurusan(true);
