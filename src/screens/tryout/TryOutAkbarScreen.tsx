@@ -21,6 +21,7 @@ import TryOutHeader from './TryOutHeader';
 import { classifyEvents, getStatusText, type TryOutStatus } from './tryoutStatus';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { navigateByName } from '../../navigation/navigateByName';
+import { useLatest } from '../../utils/useLoad';
 
 const SCREEN = 'TryOutAkbarScreen';
 const NO_RESULT = 'No exam result found';
@@ -54,13 +55,12 @@ export default function TryOutAkbarScreen({
   const [lists, setLists] = useState<Lists>(emptyLists);
   const [timeNow, setTimeNow] = useState('');
   const [isHideButton, setIsHideButton] = useState(false);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
 
   const getNowDate = useCallback(() => getNow().then(setTimeNow), []);
 
   const getData = useCallback(async () => {
-    const load = ++loadNumber.current;
-    const current = () => load === loadNumber.current;
+    const current = latest();
     const finish = (warning?: string) => {
       if (!current()) return;
       if (warning) setWarningMessage(warning);
@@ -86,7 +86,7 @@ export default function TryOutAkbarScreen({
     setLists(classifyEvents(found, [result], Date.now()));
     if (found.length > 0) setIsHideButton(true);
     finish();
-  }, []);
+  }, [latest]);
 
   const focus = useRef(() => {});
   focus.current = () => {

@@ -59,6 +59,7 @@ import TryOutList from './TryOutList';
 import { useViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { navigateByName } from '../../navigation/navigateByName';
+import { useLatest } from '../../utils/useLoad';
 
 const SCREEN = 'TryOutScreen';
 // Where the lists begin in the scrolling body.
@@ -116,8 +117,8 @@ export default function TryOutScreen({ navigation, route }: Props) {
   // Whether the success pop-up on show carries its event (its first button then opens it).
   const successEvent = useRef<TryOutEvent | null>(null);
   const eventDataRef = useRef<TryOutEvent | null>(null);
-  // Each load has a number; replies of an older load are dropped.
-  const loadNumber = useRef(0);
+  // Only the latest load applies; replies of an older load are dropped.
+  const latest = useLatest();
   const [clevertap] = useState(() => new CleverTapService());
 
   const indexParam = route.params?.index;
@@ -134,11 +135,11 @@ export default function TryOutScreen({ navigation, route }: Props) {
   }, []);
 
   const getTryOutMin = useCallback(
-    async (load: number, results: ExamResultMin[], year: number, now: Promise<string>) => {
+    async (load: () => boolean, results: ExamResultMin[], year: number, now: Promise<string>) => {
       let built = emptySections();
       for (const eventType of CATALOGUE_TYPES) {
         const reply = await getActiveEventMin(eventType, String(year)).catch(() => undefined);
-        if (load !== loadNumber.current) return;
+        if (!load()) return;
         const list = (reply?.data as { getActiveEvent?: unknown } | undefined)?.getActiveEvent;
         if (reply?.statusCode === 200 && Array.isArray(list)) {
           built = addEvents(built, list as TryOutEvent[], results, Date.now());
@@ -147,7 +148,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
       }
       // The tiles read the server time once, when first drawn: commit after it is known.
       await now;
-      if (load !== loadNumber.current) return;
+      if (!load()) return;
       setSections(built);
       setHideTile(collapseFlags(built));
       setIsLoading(false);
@@ -157,8 +158,8 @@ export default function TryOutScreen({ navigation, route }: Props) {
   );
 
   // A failed load replaces the placeholder with its text; over lists already shown it is a toast.
-  const endLoading = useCallback((load: number, text?: string) => {
-    if (load !== loadNumber.current) return;
+  const endLoading = useCallback((load: () => boolean, text?: string) => {
+    if (!load()) return;
     if (text) {
       if (isLoadingRef.current) setLoadError(text);
       else showToastorSnackbar(text);
@@ -168,9 +169,9 @@ export default function TryOutScreen({ navigation, route }: Props) {
   }, []);
 
   const getDataResult = useCallback(
-    async (load: number, year: number, now: Promise<string>) => {
+    async (load: () => boolean, year: number, now: Promise<string>) => {
       const reply = await getMultipleExamResultsMin('MANDIRI', [year], year, false);
-      if (load !== loadNumber.current) return;
+      if (!load()) return;
       if (!reply) return endLoading(load, failureToText(undefined));
       if (reply.errors && reply.errors.length > 0) {
         showToastorSnackbar(reply.errors[0]?.message);
@@ -186,14 +187,14 @@ export default function TryOutScreen({ navigation, route }: Props) {
   );
 
   const getYears = useCallback(
-    async (load: number, now: Promise<string>) => {
+    async (load: () => boolean, now: Promise<string>) => {
       let years: number[];
       try {
         years = sortYears(await readConfig('tryout/years/'));
       } catch (failure) {
         return endLoading(load, failureToText(failure));
       }
-      if (load !== loadNumber.current) return;
+      if (!load()) return;
       if (years.length === 0) return endLoading(load);
       global.yearTO = years[0];
       await getDataResult(load, years[0], now);
@@ -227,7 +228,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
   }, []);
 
   const onFocusRoutines = useCallback(() => {
-    const load = ++loadNumber.current;
+    const load = latest();
     setHideTitle(hideTitleFrom(route.params?.hideTitle));
     setLoadError('');
     getSelfInfo()
@@ -237,7 +238,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
     void getYears(load, now);
     readRemoteConfig();
     countParticipation();
-  }, [countParticipation, getNowDate, getYears, readRemoteConfig, route.params?.hideTitle]);
+  }, [countParticipation, getNowDate, getYears, readRemoteConfig, route.params?.hideTitle, latest]);
 
   const focusRoutine = useRef(onFocusRoutines);
   focusRoutine.current = onFocusRoutines;
@@ -252,7 +253,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
   }, [clevertap, navigation]);
 
   const onRefresh = () => {
-    const load = ++loadNumber.current;
+    const load = latest();
     setRefreshing(true);
     setIsLoading(true);
     setLoadError('');

@@ -80,6 +80,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 import { navigateByName } from '../../../navigation/navigateByName';
 import { subjectPicture } from '../../../features/home/mapelItem';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN_NAME = 'BankSoalScreen';
 
@@ -155,7 +156,7 @@ export default function BankSoalScreen({ navigation }: Props) {
   const qrPopUp = useRef<PopUpTwoButtonRef>(null);
   const mounted = useRef(true);
   // A load's reply is applied only while no newer load of the same kind has started.
-  const loadNumber = useRef({ mapel: 0, mine: 0, rank: 0, regroup: 0 });
+  const latestLoad = useLatest();
   const myLoaded = useRef(false);
   const regroupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ myBankSoal, selectedFilter, activeTab });
@@ -182,9 +183,9 @@ export default function BankSoalScreen({ navigation }: Props) {
 
   const getListMapel = useCallback(
     async (className: string) => {
-      const mine = ++loadNumber.current.mapel;
+      const mine = latestLoad('mapel');
       const done = (warning?: string) => {
-        if (!mounted.current || mine !== loadNumber.current.mapel) return false;
+        if (!mine()) return false;
         setTabLoading(0, false);
         setRefreshing(false);
         if (warning !== undefined) setWarning(0, warning);
@@ -200,41 +201,41 @@ export default function BankSoalScreen({ navigation }: Props) {
         done(failureToText(failure));
       }
     },
-    [setTabLoading, setWarning],
+    [setTabLoading, setWarning, latestLoad],
   );
 
   const getLeaderboard = useCallback(async () => {
-    const mine = ++loadNumber.current.rank;
+    const mine = latestLoad('rank');
     setIsLoadingLeaderboard(true);
     const reply = await weeklyBankResultSelf();
-    if (!mounted.current || mine !== loadNumber.current.rank) return;
+    if (!mine()) return;
     const record = (reply?.data as { weeklyBankResultRank?: WeeklyStandings } | undefined)
       ?.weeklyBankResultRank;
     if (reply?.statusCode === 200 && record) setDataRank(record);
     setIsLoadingLeaderboard(false);
-  }, []);
+  }, [latestLoad]);
 
   /** Regroups the learner's modules by a selection; the result is shown after a short wait. */
   const getDataProcessed = useCallback(
     (selection: string[], groups: ClassGroup[] = latest.current.myBankSoal) => {
-      const mine = ++loadNumber.current.regroup;
+      const mine = latestLoad('regroup');
       const filtered = regroup(groups, selection);
       if (regroupTimer.current) clearTimeout(regroupTimer.current);
       regroupTimer.current = setTimeout(() => {
-        if (!mounted.current || mine !== loadNumber.current.regroup) return;
+        if (!mine()) return;
         setFilteredMyBank(filtered);
         setSelectedFilter(selection);
         setTabLoading(1, false);
       }, REGROUP_DELAY_MS);
     },
-    [setTabLoading],
+    [setTabLoading, latestLoad],
   );
 
   const getData = useCallback(async () => {
-    const mine = ++loadNumber.current.mine;
+    const mine = latestLoad('mine');
     myLoaded.current = true;
     const load = await loadMyModules();
-    if (!mounted.current || mine !== loadNumber.current.mine) return;
+    if (!mine()) return;
     setRefreshing(false);
     if (load.failure !== undefined) {
       setTabLoading(1, false);
@@ -248,7 +249,7 @@ export default function BankSoalScreen({ navigation }: Props) {
     const selection = latest.current.selectedFilter;
     if (selection.length) getDataProcessed(selection, load.groups);
     else setTabLoading(1, false);
-  }, [getDataProcessed, setTabLoading, setWarning]);
+  }, [getDataProcessed, setTabLoading, setWarning, latestLoad]);
 
   const getIsFreeContent = useCallback(() => loadFreeContentFlag(dispatch), [dispatch]);
 

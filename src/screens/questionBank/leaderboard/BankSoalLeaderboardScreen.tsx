@@ -56,6 +56,7 @@ import {
 } from './rankingRules';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN_NAME = 'BankSoalLeaderboardScreen';
 
@@ -86,32 +87,32 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
   const sheet = useRef<BankSoalLeaderboardFilterModalRef>(null);
   const list = useRef<FlatList<LeaderboardEntry>>(null);
   // Each ranking request takes a number; a reply to an older one is dropped.
-  const requestNo = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
-  const isCurrent = (no: number) => mounted.current && no === requestNo.current;
-
-  const getData = useCallback(async (sort: SortName | '') => {
-    const no = ++requestNo.current;
-    const reply = await weeklyBankResultRank('', '', '', '', sort);
-    if (!isCurrent(no)) return;
-    const opening = acceptOpening(reply);
-    if (opening) {
-      setEntries(opening.entries);
-      setSelf(opening.self);
-      setTopData(opening.topData);
-    }
-    setIsLoading(false);
-  }, []);
+  const getData = useCallback(
+    async (sort: SortName | '') => {
+      const no = latest();
+      const reply = await weeklyBankResultRank('', '', '', '', sort);
+      if (!no()) return;
+      const opening = acceptOpening(reply);
+      if (opening) {
+        setEntries(opening.entries);
+        setSelf(opening.self);
+        setTopData(opening.topData);
+      }
+      setIsLoading(false);
+    },
+    [latest],
+  );
 
   const askMerged = async (
     ask: () => Promise<unknown>,
     sort: SortName,
     onAccepted?: () => void,
   ) => {
-    const no = ++requestNo.current;
+    const no = latest();
     const reply = await ask();
-    if (!isCurrent(no)) return;
+    if (!no()) return;
     const merged = mergeRankings(reply, sort);
     if (merged) {
       setEntries(merged);
@@ -121,12 +122,8 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     trackScreenView(SCREEN_NAME);
     void getData('');
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const onPressFilter = (chip: Chip, index: number) => {
@@ -160,9 +157,9 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
     const sort = sortNameOfTitle(applied.sort);
     const showSort = () => setChips((held) => withSortChips(held, applied.sort));
     if (pieces(applied.course).length > 0) {
-      const no = ++requestNo.current;
+      const no = latest();
       const subjectsReply = (await findAllMapel()) as { statusCode?: number; data?: unknown };
-      if (!isCurrent(no)) return;
+      if (!no()) return;
       if (subjectsReply?.statusCode !== 200) {
         setIsLoading(false);
         return;

@@ -47,6 +47,7 @@ import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 import { navigateByName } from '../../../navigation/navigateByName';
+import { useLatest } from '../../../utils/useLoad';
 
 export const SCREEN_NAME = 'BankSoalMapelScreen';
 
@@ -112,7 +113,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
   const chosenByLearner = useRef(false);
   const listChapter = useRef<Chapter[]>([]);
   // Each load takes a number; replies of a load that a newer one replaced are dropped.
-  const loadNumber = useRef(0);
+  const latest = useLatest();
 
   /** A message in the screen's snack bar; each message sets its own look. */
   const showSnackBar = useCallback((message: string, fromDownloadFunc = false) => {
@@ -138,7 +139,7 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
   }, []);
 
   const getResult = useCallback(() => {
-    const mine = ++loadNumber.current;
+    const mine = latest();
     setResultData([]);
     setIsLoading(true);
     setLoadFailure('');
@@ -153,24 +154,24 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
         preferUtbk: params.isFromBabScreen === true && !chosenByLearner.current,
       },
       (patch) => {
-        if (mine === loadNumber.current) apply(patch);
+        if (mine()) apply(patch);
       },
     ).then((end) => {
-      if (mine !== loadNumber.current) return;
+      if (!mine()) return;
       setIsLoading(false);
       if (end.failure) {
         setLoadFailure(end.failure);
         showSnackBar(end.failure);
       }
     });
-  }, [apply, mapel.id, params.chapterId, params.isFromBabScreen, showSnackBar]);
+  }, [apply, mapel.id, params.chapterId, params.isFromBabScreen, showSnackBar, latest]);
 
   // Replies that arrive after the screen has gone are dropped too.
   useEffect(
     () => () => {
-      loadNumber.current += 1;
+      latest();
     },
-    [],
+    [latest],
   );
 
   const getIsFreeContent = useCallback(() => loadFreeContentFlag(dispatch), [dispatch]);

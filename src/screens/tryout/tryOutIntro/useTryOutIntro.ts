@@ -50,6 +50,7 @@ import {
   type UnivEntry,
 } from './lobbyRules';
 import type { AppAction } from '../../../store/actions';
+import { useLatest } from '../../../utils/useLoad';
 
 export interface EventDetail {
   name: string;
@@ -288,7 +289,7 @@ export function useTryOutIntro({
   const deptIdRef = useRef('');
   const mounted = useRef(true);
   // Each run has a number: replies of an older run are dropped.
-  const runNumber = useRef(0);
+  const latest = useLatest();
   const pending = useRef(0);
 
   useEffect(() => {
@@ -332,9 +333,8 @@ export function useTryOutIntro({
 
   /** The loading chain: event, result, module states, campus lists, target, re-submission. */
   const getData = useCallback(async (): Promise<RunOutcome> => {
-    const run = ++runNumber.current;
+    const isCurrent = latest();
     pending.current = 0;
-    const isCurrent = () => mounted.current && run === runNumber.current;
     // Loading ends when the run's last request settles, whichever path it took.
     const track = <T>(work: Promise<T>): Promise<T> => {
       pending.current += 1;
@@ -596,6 +596,7 @@ export function useTryOutIntro({
     }
     return outcome;
   }, [
+    latest,
     dispatch,
     getEventGroupsFor,
     getGrandTOResult,

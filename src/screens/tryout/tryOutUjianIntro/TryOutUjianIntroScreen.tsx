@@ -79,6 +79,7 @@ import { useViewport } from '../../../platform/viewport';
 import LobbyFrame from '../lobbyFrame/LobbyFrame';
 import { navigateByName } from '../../../navigation/navigateByName';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLatest } from '../../../utils/useLoad';
 
 type Props = RootScreenProps<'TryOutUjianIntroScreen'>;
 
@@ -163,7 +164,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     meta: {} as Record<string, unknown>,
   });
   const dataRank = useRef<RankRecord | null>(null);
-  const loadRun = useRef(0);
+  const latest = useLatest();
   const loading = useRef(false);
   // A registration or a module opening in flight: further presses are ignored.
   const busy = useRef(false);
@@ -181,7 +182,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
 
   const load = useCallback(
     async (mode: 'load' | 'refresh') => {
-      const run = ++loadRun.current;
+      const run = latest();
       loading.current = true;
       patch(
         mode === 'refresh'
@@ -189,7 +190,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
           : { isLoading: true, loadError: '' },
       );
       const finish = (change: Partial<LobbyState>) => {
-        if (run !== loadRun.current || !mounted.current) return false;
+        if (!run()) return false;
         loading.current = false;
         patch({ isLoading: false, refreshing: false, ...change });
         return true;
@@ -243,7 +244,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
       }
       return shown;
     },
-    [patch],
+    [patch, latest],
   );
 
   const goBack = useCallback(() => {
@@ -273,7 +274,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     if (navigation.isFocused?.()) onFocusRef.current();
     return () => {
       mounted.current = false;
-      loadRun.current += 1;
+      latest();
       offFocus();
       offBlur();
       backHandler.unmount();
