@@ -27,6 +27,7 @@ import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import textManager from '../../utils/textManager';
 import { entriesById, isCompleteCopy, prepareBatch, type BatchChoice } from './lessonDownloadRules';
 import type { LessonContentItem, LessonGroup } from './lessonTypes';
+import { useLatest } from '../../utils/useLoad';
 
 /**
  * Whether this device downloads lesson videos through the download service: not where the
@@ -78,7 +79,7 @@ export function useLessonDownloads(
   const batchRef = useRef<PopUpDownloadBatchRef>(null);
   const chosen = useRef<((size: unknown, quality: string) => void) | null>(null);
   const batch = useRef<BatchChoice | null>(null);
-  const latest = useRef(0);
+  const latest = useLatest();
 
   // Keyed by the ids themselves: a done mark or a reload that keeps the same videos reads
   // nothing again (a return to the screen reads anyway, through its focus).
@@ -94,13 +95,13 @@ export function useLessonDownloads(
 
   const refresh = useCallback(async () => {
     if (!offered || !loaded) return;
-    const ask = ++latest.current;
+    const ask = latest();
     const next = await readState(videoIds);
-    if (ask !== latest.current) return;
+    if (!ask()) return;
     setState(next);
     setQueueVersion((v) => v + 1);
     await checkQueue(next.tasks ?? []);
-  }, [loaded, offered, videoIds]);
+  }, [loaded, offered, videoIds, latest]);
 
   useEffect(() => {
     void refresh();

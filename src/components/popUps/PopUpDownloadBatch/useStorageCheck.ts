@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import fileSystem from '../../../platform/fileSystem';
 import { trackEvent } from '../../../services/analytics';
 import { type BatchSize, storageVerdict } from './batchRules';
 import { logger } from '../../../utils/logger';
+import { useLatest } from '../../../utils/useLoad';
 
 /**
  * Compares the device's free storage with a batch. Only the answer to the latest check counts:
@@ -11,14 +12,14 @@ import { logger } from '../../../utils/logger';
  */
 export function useStorageCheck(screenName: string) {
   const [isStorageFull, setIsStorageFull] = useState(false);
-  const latest = useRef(0);
+  const latest = useLatest();
 
   const checkStorage = useCallback(
     (quality: string, batchSize: BatchSize | null) => {
-      const ask = ++latest.current;
+      const ask = latest();
       fileSystem.freeDiskStorage().then(
         (freeBytes) => {
-          if (ask !== latest.current) return;
+          if (!ask()) return;
           const verdict = storageVerdict(freeBytes, batchSize?.[quality]);
           setIsStorageFull(verdict === 'full');
           if (verdict === 'full') {
@@ -31,13 +32,13 @@ export function useStorageCheck(screenName: string) {
         },
       );
     },
-    [screenName],
+    [screenName, latest],
   );
 
   /** Drops the answer of a check still under way. */
   const dropPending = useCallback(() => {
-    latest.current += 1;
-  }, []);
+    latest();
+  }, [latest]);
 
   useEffect(() => dropPending, [dropPending]);
 

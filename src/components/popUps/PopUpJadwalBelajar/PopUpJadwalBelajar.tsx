@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import global from '../../../global';
@@ -26,6 +26,7 @@ import {
   subjectRows,
   timeLabel,
 } from './scheduleEntry';
+import { useLatest } from '../../../utils/useLoad';
 
 export type EntryHandler = (
   entry: ScheduleEvent,
@@ -93,21 +94,14 @@ export default function PopUpJadwalBelajar(props: PopUpJadwalBelajarProps) {
   const [warningMessage, setWarningMessage] = useState('');
   const [coursesData, setCoursesData] = useState<SubjectRow[]>([]);
   const [classArrTemp, setClassArrTemp] = useState<ClassPlaylistRecord[]>([]);
-  const latestLoad = useRef(0);
+  const latest = useLatest();
   const serial = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const getListClass = (editing: ScheduleEvent | null) => {
-    const ask = ++latestLoad.current;
+    const ask = latest();
     getClass().then(
       (result) => {
-        if (!mounted.current || ask !== latestLoad.current) return;
+        if (!ask()) return;
         const classes = (result?.data as { classPlaylists?: ClassPlaylistRecord[] } | undefined)
           ?.classPlaylists;
         if (!result || result.errors || !Array.isArray(classes)) {
@@ -126,7 +120,7 @@ export default function PopUpJadwalBelajar(props: PopUpJadwalBelajarProps) {
         setIsLoading(false);
       },
       () => {
-        if (!mounted.current || ask !== latestLoad.current) return;
+        if (!ask()) return;
         setIsLoading(false);
         setWarningMessage('Fail to fetch class data');
       },

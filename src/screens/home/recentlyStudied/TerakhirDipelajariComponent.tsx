@@ -31,6 +31,7 @@ import {
   type RecentlyStudiedItem,
 } from '../../../features/home/recentlyStudied/recentlyStudiedRules';
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
+import { useLatest } from '../../../utils/useLoad';
 
 export const RECENTLY_STUDIED_TITLE = 'Aktivitas Terakhir';
 export const SEE_ALL = 'Lihat Semua';
@@ -72,7 +73,7 @@ export default function TerakhirDipelajariComponent({
   const [activeIndex, setActiveIndex] = useState(0);
   const hideIncompatiblePopUp = useRef(popUpIncompatibleShow);
   const videoRedirectionAction = useRef<() => void>(() => undefined);
-  const latestLoad = useRef(0);
+  const latest = useLatest();
   // The stored flag may arrive after the carousel was created; once it says hidden, so be it.
   useEffect(() => {
     if (popUpIncompatibleShow) hideIncompatiblePopUp.current = true;
@@ -86,7 +87,7 @@ export default function TerakhirDipelajariComponent({
   );
 
   const getActivityHistory = useCallback(async () => {
-    const load = ++latestLoad.current;
+    const load = latest();
     try {
       const answer = await paginationContentPlaylistResultsStudied(
         global.profile?.userId as number | string,
@@ -95,7 +96,7 @@ export default function TerakhirDipelajariComponent({
       const results = (answer.data as { contentPlaylistResults?: ContentPlaylistResult[] } | null)
         ?.contentPlaylistResults;
       // Only the latest load's answer is shown.
-      if (mounted.current && load === latestLoad.current) {
+      if (load()) {
         setActivityHistory(parseLastAcitivity(results));
       }
     } catch {
@@ -103,7 +104,7 @@ export default function TerakhirDipelajariComponent({
     } finally {
       if (mounted.current) setIsLoading(false);
     }
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     if (isUpdate) void getActivityHistory();

@@ -38,6 +38,7 @@ import {
   type FilterCode,
 } from './bookmarkRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 export const DELETE_RELOAD_MS = 1000;
 export const DELETE_FAILED_TEXT = 'Gagal menghapus bookmark';
@@ -73,8 +74,8 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
   // The last list fetched: the whole list, or the backend's matches of a one-type search.
   const bookmarks = useRef<BookmarkRecord[]>([]);
   const selectedBookmarkId = useRef<string>('');
-  // Each load takes a number; only the latest one's reply sets the list.
-  const latestLoad = useRef(0);
+  // Only the latest load's reply sets the list.
+  const latest = useLatest();
   const mounted = useRef(true);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const warning = useRef<PopUpWarningRef>(null);
@@ -92,20 +93,18 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
     setRefreshing(false);
   };
 
-  /** Starts one load and gives its number. */
+  /** Starts one load and gives whether its reply is still the latest when it comes. */
   const begin = () => {
     setIsError(false);
     setIsLoading(true);
-    return ++latestLoad.current;
+    return latest();
   };
-  /** Whether a load's reply is still the latest when it comes. */
-  const current = (load: number) => mounted.current && load === latestLoad.current;
 
-  const loadAll = async (load: number): Promise<BookmarkRecord[] | null> => {
+  const loadAll = async (load: () => boolean): Promise<BookmarkRecord[] | null> => {
     const reply = (await getBookmark(Number(global.profile?.userId))) as Reply<{
       bookmarks?: BookmarkRecord[] | null;
     }>;
-    if (!current(load)) return null;
+    if (!load()) return null;
     const list = reply?.data?.bookmarks;
     if (failed(reply) || !Array.isArray(list)) {
       endWithError();
@@ -130,7 +129,7 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
     if (!list) {
       // A failed search forgets its keyword (the field keeps the text): a refresh then loads
       // the whole list.
-      if (current(load)) {
+      if (load()) {
         keyword.current = '';
         setSearchTerm('');
       }
@@ -147,7 +146,7 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
     const reply = (await searchBookmark(code, term)) as Reply<{
       searchBookmark?: BookmarkRecord[] | null;
     }>;
-    if (!current(load)) return;
+    if (!load()) return;
     if (failed(reply)) {
       endWithError();
       return;

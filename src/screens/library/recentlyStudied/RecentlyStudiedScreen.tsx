@@ -22,6 +22,7 @@ import {
 } from '../../../features/home/recentlyStudied/recentlyStudiedRules';
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 
 export const RECENTLY_STUDIED_SCREEN = 'RecentlyStudiedScreen';
 export const LOAD_FAILED_TITLE = 'Gagal Mendapatkan Data';
@@ -50,27 +51,27 @@ export default function RecentlyStudiedScreen({ navigation, route, os = Platform
   const [isLoading, setIsLoading] = useState(true);
   // Successful loads of this visit.
   const count = useRef(0);
-  // Each load takes a number; only the latest one's reply sets the rows.
-  const latestLoad = useRef(0);
+  // Only the latest load's reply sets the rows.
+  const latest = useLatest();
   const mounted = useRef(true);
   const errorPopUp = useRef<PopUpErrorRef>(null);
   const backHandler = useRef(new BackButtonHandler());
   const gate = useIncompatibleVideoGate(os);
 
   const getActivityHistory = async () => {
-    const load = ++latestLoad.current;
+    const load = latest();
     const reply = await contentPlaylistResultsRecentlyStudied(
       global.profile?.userId as number | string,
     );
     if (!mounted.current) return;
     if (!reply || reply.errors) {
-      if (load === latestLoad.current) {
+      if (load()) {
         errorPopUp.current?.openModal(LOAD_FAILED_TITLE, LOAD_FAILED_TEXT, '');
       }
       return;
     }
     count.current += 1;
-    if (load !== latestLoad.current) return;
+    if (!load()) return;
     const results = (reply.data as { contentPlaylistResults?: ContentPlaylistResult[] } | null)
       ?.contentPlaylistResults;
     setActivityHistory(parseLastAcitivity(results));

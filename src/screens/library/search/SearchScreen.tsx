@@ -109,6 +109,7 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
   const countsNow = useRef<SearchCounts>(zeroCounts());
   const listsNow = useRef<SearchLists>(emptyLists());
   const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Kept by hand, not useLatest: a next page joins the current search's number instead of starting one.
   const latest = useRef(0);
   const pageInFlight = useRef<number | null>(null);
   const mounted = useRef(true);
