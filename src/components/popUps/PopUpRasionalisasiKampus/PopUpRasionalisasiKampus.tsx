@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import global from '../../../global';
@@ -22,6 +22,7 @@ import {
   sortedSlots,
   type UniversityItem,
 } from './campusChoice';
+import { useLatest } from '../../../utils/useLoad';
 
 export interface PopUpRasionalisasiKampusRef {
   openModal: (
@@ -91,7 +92,7 @@ export default function PopUpRasionalisasiKampus(props: PopUpRasionalisasiKampus
   const [department, setDepartment] = useState<Department>(NONE);
   const [dropdownDeptEnabled, setDeptEnabled] = useState(false);
   const [snackBar, setSnackBar] = useState({ visible: false, message: '' });
-  const request = useRef(0);
+  const latest = useLatest();
   const [serial, setSerial] = useState(0);
 
   const showMessage = (message: string) => {
@@ -104,11 +105,10 @@ export default function PopUpRasionalisasiKampus(props: PopUpRasionalisasiKampus
     keepName: string | null,
     path: string | undefined,
   ) => {
-    request.current += 1;
-    const mine = request.current;
+    const mine = latest();
     const reply = await getDepartmentList(univId, path).catch(() => undefined);
     // A reply for a university no longer shown (or a closed pop-up's) is dropped.
-    if (mine !== request.current) return;
+    if (!mine()) return;
     if (!reply) {
       showMessage(global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR);
       return;
@@ -156,7 +156,7 @@ export default function PopUpRasionalisasiKampus(props: PopUpRasionalisasiKampus
   };
 
   const hide = () => {
-    request.current += 1;
+    latest();
     popUp.hide();
   };
 

@@ -35,6 +35,7 @@ import { useSummaryTour } from './useSummaryTour';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useRebuiltWhen } from '../../../utils/useRebuiltWhen';
+import { useLatest } from '../../../utils/useLoad';
 
 type Props = RootScreenProps<'RangkumanScreen'>;
 
@@ -76,20 +77,19 @@ export default function RangkumanScreen({ navigation, route }: Props) {
   });
 
   // Only the newest load's reply is shown: a summary the route replaced answers into nothing.
-  const loadSeq = useRef(0);
+  const latest = useLatest();
   const loadPage = useCallback(async () => {
-    loadSeq.current += 1;
-    const seq = loadSeq.current;
+    const seq = latest();
     setLoadFailed(false);
     try {
       const content = await loadSummaryContent(rangkumanid);
-      if (seq === loadSeq.current) setKonten(content);
+      if (seq()) setKonten(content);
     } catch {
-      if (seq !== loadSeq.current) return;
+      if (!seq()) return;
       setLoadFailed(true);
       setInLoading(false);
     }
-  }, [rangkumanid]);
+  }, [rangkumanid, latest]);
 
   useMountEffect(() => {
     trackScreenView(SUMMARY_SCREEN);
