@@ -30,6 +30,7 @@ export function usePagedList<Q, T>({ fetchPage, listKey, toItem }: PagedListSour
     PagedListState<T>,
     (action: Parameters<typeof pagedListReducer<T>>[1]) => void,
   ];
+  // Kept by hand, not useLatest: a next page joins the current query's number instead of starting one.
   const sequence = useRef(0);
   const inFlight = useRef(false);
   const listQuery = useRef<{ query: Q } | null>(null);

@@ -80,6 +80,7 @@ export function useTileDownload(
   const [heldRunning, setHeldRunning] = useState(false);
   const failedRef = useRef(false);
   // Counts the listener's reports: a queue read that a report overtook is out of date.
+  // Kept by hand, not useLatest: it counts the download listener's reports, not requests.
   const reports = useRef(0);
   const sourceRef = useRef(source);
   sourceRef.current = source;

@@ -62,6 +62,7 @@ export function useRecentlyLearnedPages(load: RecentlyLearnedLoader = getRecentl
     courseIndex: 0,
   });
   const mounted = useRef(true);
+  // Kept by hand, not useLatest: a next page joins the current list's number instead of starting one.
   const generation = useRef(0);
   const inFlight = useRef(false);
   const shown = useRef({ entries: [] as RecentlyLearnedItem[], page: 0, count: 0, failedPage: 0 });

@@ -153,6 +153,7 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
   const hasLeft = useRef(false);
   // A marker for the next focus to reload without the mission check; nothing sets it yet.
   const imageParam = useRef(false);
+  // Kept by hand, not useLatest: the number travels from the server-time read to the record read it starts.
   const loadSeq = useRef(0);
   const zoomTokenRetry = useRef<'join' | 'watch'>('join');
   const refPopUpErrorRefresh = useRef<PopUpErrorRef>(null);

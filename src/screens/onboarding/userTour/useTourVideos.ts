@@ -27,6 +27,7 @@ export function useTourVideos(initialLabel: string, onMessage: (text: string) =>
   const [isLoading, setLoading] = useState(true);
   const [rows, setRows] = useState<CourseRow[]>([]);
   const table = useRef<VideoTable | null>(null);
+  // Kept by hand, not useLatest: the number travels through the table read and its metadata lookups.
   const latest = useRef(0);
   const mounted = useRef(true);
   // The card loads once, for the class it was created with; choices go through `choose`.

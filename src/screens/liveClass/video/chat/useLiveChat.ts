@@ -128,6 +128,7 @@ export function useLiveChat({
   optionsRef.current = { setScreenLoading, onServerTime };
   const serverTime = useRef('');
   /** Page answers of an earlier load are dropped. */
+  // Kept by hand, not useLatest: both lists' next pages join the number of the load that anchored them.
   const generation = useRef(0);
   const subscription = useRef<LiveChatSubscription | null>(null);
   const sending = useRef(false);
