@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { LearningCenter } from './pages/learningCenter';
+import { press } from './pages/press';
 import { QuizScreen } from './pages/quizScreen';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { TryOutResultScreen } from './pages/tryOutResultScreen';
@@ -90,7 +91,7 @@ for (const size of SIZES) {
     await screenshot(page, `tour-quiz-result-first-step-${size.width}`);
     await walkTour(page, ['Quiz Selesai', 'Hadiah']);
     expect(await stored(page, 'tourResultDone')).toBe('1');
-    await page.getByTestId('quizResult.back').click();
+    await press(page.getByTestId('quizResult.back'));
     await expect(quiz.result).toHaveCount(0);
 
     // After a reload the same quiz opens without a tour.
@@ -112,18 +113,18 @@ for (const size of SIZES) {
     await signInWithEmail(page, 'siswa@tavimora.id');
     const lobby = new TryOutLobby(page);
     await lobby.open('EV-LOBI-DINILAI');
-    await lobby.mainButton().click();
+    await press(lobby.mainButton());
     const result = new TryOutResultScreen(page);
     await result.loaded();
     await expect(page.getByTestId('appTour.title')).toHaveText('Nilai Try Out');
     await expectStepInWindow(page);
     const scrollTop = () =>
       page.getByTestId('tryOutResult.scroll').evaluate((el) => Math.round(el.scrollTop));
-    await page.getByTestId('appTour.card').click();
+    await press(page.getByTestId('appTour.card'));
     await expect(page.getByTestId('appTour.title')).toHaveText('Nilai & Analisis');
     await expectStepInWindow(page);
     await expect.poll(scrollTop).toBeGreaterThan(100);
-    await page.getByTestId('appTour.card').click();
+    await press(page.getByTestId('appTour.card'));
     await expect(page.getByTestId('appTour.title')).toHaveText('Pembahasan Soal');
     // The first subtest opens to show its question numbers.
     await expect(page.getByLabel('flatlist list module 0', { exact: true }).first()).toBeVisible();
@@ -133,7 +134,7 @@ for (const size of SIZES) {
 
     // Opened again from its lobby (a new load of the app): no tour.
     await lobby.open('EV-LOBI-DINILAI');
-    await lobby.mainButton().click();
+    await press(lobby.mainButton());
     await result.loaded();
     await page.waitForTimeout(1200);
     await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { ReviewScreen } from './pages/reviewScreen';
+import { press } from './pages/press';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { TryOutResultScreen } from './pages/tryOutResultScreen';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
@@ -68,7 +69,7 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
   for (const title of ['Saran & Kritik', 'Timestamp', 'Hadiah']) {
     await expect(page.getByTestId('appTour.title')).toHaveText(title);
     await expect(page.getByTestId('appTour.card')).toBeInViewport({ ratio: 1 });
-    await page.getByTestId('appTour.card').click();
+    await press(page.getByTestId('appTour.card'));
   }
   await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
   await page.getByTestId('videoTryOut.timestamp.1').click();

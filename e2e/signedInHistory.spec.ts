@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ExamScreen } from './pages/examScreen';
+import { signUpToProfileCompletion } from './pages/freshSignUp';
+import { press } from './pages/press';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { profileCompletion } from './profileCompletion';
 import { examSubmissions, pageErrors, resetBackend, signInWithEmail } from './support';
@@ -29,26 +31,12 @@ test('a pupil who just signed up never meets the sign-up again through Back and 
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const email = 'baru.daftar@contoh.id';
-  await page.goto('/');
-  await page.getByTestId('loginRegister.tabs.1').click();
-  await page.getByTestId('loginRegister.register.email').click();
-  await page.getByTestId('registerEmail.email.input').fill(email);
-  await page.getByTestId('registerEmail.reEmail.input').fill(email);
-  await page.getByTestId('registerEmail.password.input').fill('Rahasia123');
-  await page.getByTestId('registerEmail.verifyNow').click();
-  await expect(page.getByTestId('emailVerificationSent.screen')).toBeVisible();
-  const outbox = (await (await request.get('/__test/mail')).json()) as Array<{ link: string }>;
-  const link = new URL(outbox[0]!.link);
-  await request.get(link.pathname + link.search);
-  await page.getByTestId('emailVerificationSent.done').click();
-  await page.getByTestId('popUpVerifyEmailReward.next').click();
-
-  await expect(profileCompletion.screen(page)).toBeVisible();
+  await signUpToProfileCompletion(page, request, email);
   await profileCompletion.fillProfile(page, { username: 'barudaftar' });
   await profileCompletion.next(page);
   await profileCompletion.chooseClass(page, { username: 'barudaftar' });
   await profileCompletion.next(page);
-  await page.getByTestId('registerInputProfile.later').click();
+  await press(page.getByTestId('registerInputProfile.later'));
   const welcome = page.getByTestId('userTour.welcome');
   await expect(welcome).toBeVisible({ timeout: 15_000 });
 
@@ -70,7 +58,7 @@ test('a pupil who just signed up never meets the sign-up again through Back and 
   await expect(welcome).toBeVisible();
 
   // The tour is still the pupil's.
-  await page.getByText('Mulai Tour', { exact: true }).click();
+  await press(page.getByText('Mulai Tour', { exact: true }));
   await expect(page.getByTestId('userTour.stepper')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -97,7 +85,7 @@ test('on the answering screen the browser’s Back asks first and keeps the answ
   const popUp = page.getByTestId('exam.backPopUp');
   await expect(popUp.getByText('Perhatian!')).toBeVisible();
   await expect(exam.screen).toBeVisible();
-  await page.getByTestId('exam.backPopUp.yes').click();
+  await press(page.getByTestId('exam.backPopUp.yes'));
   await expect(popUp.getByText('Perhatian!')).toHaveCount(0);
   await expect(exam.screen).toBeVisible();
   await expect(exam.question(1).locator('#opt_B')).toHaveClass(/selected/);
@@ -109,7 +97,7 @@ test('on the answering screen the browser’s Back asks first and keeps the answ
   // Back again, "Keluar": the lobby, with the module under way and nothing handed in.
   await page.goBack();
   await expect(popUp.getByText('Perhatian!')).toBeVisible();
-  await page.getByTestId('exam.backPopUp.no').click();
+  await press(page.getByTestId('exam.backPopUp.no'));
   await lobby.settled();
   await expect(lobby.mainButton()).toHaveText('Lanjutkan');
   expect((await examSubmissions(request)).filter((s) => s.isFinished)).toEqual([]);

@@ -5,14 +5,13 @@ import { closeHomePopUps } from '../support';
 import { press } from './press';
 
 /**
- * Signs a new pupil up with e-mail, confirms the address through the mailed link, completes
- * the profile and takes the welcome tour, ending on the home with its pop-ups closed.
+ * Signs a new pupil up with e-mail and confirms the address through the mailed link, ending on
+ * the profile completion.
  */
-export async function signUpVerifiedPupil(
+export async function signUpToProfileCompletion(
   page: Page,
   request: APIRequestContext,
   email: string,
-  username: string,
 ): Promise<void> {
   await page.goto('/');
   await press(page.getByTestId('loginRegister.tabs.1'));
@@ -31,6 +30,20 @@ export async function signUpVerifiedPupil(
   await request.get(link.pathname + link.search);
   await press(page.getByTestId('emailVerificationSent.done'));
   await press(page.getByTestId('popUpVerifyEmailReward.next'));
+  await expect(profileCompletion.screen(page)).toBeVisible();
+}
+
+/**
+ * Signs a new pupil up with e-mail, confirms the address through the mailed link, completes
+ * the profile and takes the welcome tour, ending on the home with its pop-ups closed.
+ */
+export async function signUpVerifiedPupil(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  username: string,
+): Promise<void> {
+  await signUpToProfileCompletion(page, request, email);
   await profileCompletion.complete(page, { username });
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await closeHomePopUps(page);
