@@ -99,7 +99,9 @@ function isPlain(value: unknown): value is string | number | boolean {
 /** The address of one route: "/<name>?<plain params>"; the home's by its tab. */
 export function routeAddress(name: string, params?: object, tab?: string): string {
   if (name === HOME_ROUTE) return tab && tab !== HOME_TAB ? `/${encodeURIComponent(tab)}` : '/';
-  const text = new URLSearchParams(addressQuery(name, (params ?? {}) as Params, isPlain)).toString();
+  const text = new URLSearchParams(
+    addressQuery(name, (params ?? {}) as Params, isPlain),
+  ).toString();
   return `/${encodeURIComponent(name)}${text ? `?${text}` : ''}`;
 }
 
@@ -142,13 +144,24 @@ export function parseAddress(
   return { name, params: readAddressParams(name, Object.fromEntries(new URLSearchParams(search))) };
 }
 
-/** Two addresses of the same screen: the same path and the same query pairs. */
+/**
+ * Two addresses of the same screen: the same path and the same parameters as the route reads
+ * them (an older name of a parameter is the same parameter).
+ */
 function sameAddress(a: string, b: string): boolean {
   const canonical = (path: string) => {
     const [pathname, search = ''] = path.split('#')[0].split('?');
-    const query = new URLSearchParams(search);
-    query.sort();
-    return `${pathname.replace(/\/+$/, '') || '/'}?${query.toString()}`;
+    const route = pathname.replace(/\/+$/, '') || '/';
+    let name = route;
+    try {
+      name = decodeURIComponent(route.replace(/^\/+/, ''));
+    } catch {
+      // An undecodable path is compared as it is.
+    }
+    const params = readAddressParams(name, Object.fromEntries(new URLSearchParams(search)));
+    const pairs = Object.entries(params).map(([key, value]) => [key, String(value)]);
+    pairs.sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0));
+    return `${route}?${new URLSearchParams(pairs).toString()}`;
   };
   return canonical(a) === canonical(b);
 }

@@ -31,11 +31,14 @@ type DefinedKinds<T> =
   | (Has<T, number> extends true ? (Has<T, string> extends true ? 'id' : never) : never);
 
 export type ParamDeclaration<K extends ParamKind = ParamKind> =
-  | K
-  | { kind: K; aliases: readonly string[] };
+  K | { kind: K; aliases: readonly string[] };
 
 type PlainKeys<P> = {
-  [K in keyof P]-?: unknown extends P[K] ? never : Has<NonNullable<P[K]>, Plain> extends true ? K : never;
+  [K in keyof P]-?: unknown extends P[K]
+    ? never
+    : Has<NonNullable<P[K]>, Plain> extends true
+      ? K
+      : never;
 }[keyof P];
 
 /** A route's declarations: each plain parameter required, any other one optional. */
@@ -287,7 +290,11 @@ export const ROUTE_PARAMS = {
     isLiveclassUpgradePackageMode: boolean,
     isFlashSale: boolean,
   },
-  CicilanScreen: { packageGroupId: text, choosenUniversityMajor: text, disableChangeMajor: boolean },
+  CicilanScreen: {
+    packageGroupId: text,
+    choosenUniversityMajor: text,
+    disableChangeMajor: boolean,
+  },
   RedeemVoucherScreen: {},
   GengKorvelBoardingScreen: {},
   GengKorvelRegisterWithCodeScreen: { keyRoute: text, backRoute: boolean },
