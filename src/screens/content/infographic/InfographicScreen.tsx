@@ -49,7 +49,7 @@ import { useInfographicDownload } from './useInfographicDownload';
 import { useViewport } from '../../../platform/viewport';
 import { navigateByName } from '../../../navigation/navigateByName';
 import type { RootScreenProps } from '../../../navigation/screenProps';
-import { RouteUnavailable } from '../../../navigation/routeGuard';
+import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 
 type Props = RootScreenProps<'InfographicScreen'>;
 

@@ -76,7 +76,7 @@ import {
 import textManager from '../../../utils/textManager';
 import { navigateByName, replaceByName } from '../../../navigation/navigateByName';
 import type { RootScreenProps } from '../../../navigation/screenProps';
-import { RouteUnavailable } from '../../../navigation/routeGuard';
+import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 
 export const VIDEO_SCREEN = 'VideoScreen';
 const LESSON_SCREEN = 'MateriScreen';
