@@ -138,6 +138,16 @@ describe('an address written elsewhere', () => {
     expect(routesForAddress(path, [], ROUTES)).toEqual([home, { name: route, params }]);
   });
 
+  it('a screen opened under an older name writes its own name', () => {
+    const state = (params: object) => ({ routes: [home, { name: 'VideoScreen', params }] });
+    expect(addressOfState(state({ VideoId: 50131, title: 'Video' }), ROUTES)).toBe(
+      '/VideoScreen?videoid=50131&title=Video',
+    );
+    expect(addressOfState(state({ VideoId: 1, videoid: 50131 }), ROUTES)).toBe(
+      '/VideoScreen?videoid=50131',
+    );
+  });
+
   it('a route without declarations keeps its values as text', () => {
     expect(
       readAddressParams(
