@@ -36,11 +36,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import orientation from '../../../platform/orientation';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
-import {
-  asHttpFailure,
-  customClientInstance,
-  failureToText,
-} from '../../../services/httpClient';
+import { asHttpFailure, customClientInstance, failureToText } from '../../../services/httpClient';
 import { getQuestionData } from '../../../services/mapelListService';
 import {
   saveVideoResult,
