@@ -18,6 +18,7 @@ import global from '../global';
 import navigationSnapshot from '../platform/navigationSnapshot';
 import { hasSignIn } from '../services/session/token';
 import { checkRouteRequest } from './routeAllowList';
+import { addressQuery, readAddressParams } from './routeParams';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
@@ -98,11 +99,9 @@ function isPlain(value: unknown): value is string | number | boolean {
 /** The address of one route: "/<name>?<plain params>"; the home's by its tab. */
 export function routeAddress(name: string, params?: object, tab?: string): string {
   if (name === HOME_ROUTE) return tab && tab !== HOME_TAB ? `/${encodeURIComponent(tab)}` : '/';
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries((params ?? {}) as Params)) {
-    if (isPlain(value)) query.append(key, String(value));
-  }
-  const text = query.toString();
+  const text = new URLSearchParams(
+    addressQuery(name, (params ?? {}) as Params, isPlain),
+  ).toString();
   return `/${encodeURIComponent(name)}${text ? `?${text}` : ''}`;
 }
 
@@ -124,11 +123,14 @@ export function addressOfState(state: StackState, routes: AddressBarRoutes): str
   return routeAddress(route.name, route.params, focusedTab(route));
 }
 
-/** An address taken apart; null when its path names no screen. */
+/**
+ * An address taken apart, its parameters read in their route's declared types; null when its
+ * path names no screen.
+ */
 export function parseAddress(
   path: string,
   routes: AddressBarRoutes,
-): { name: string; params: Record<string, string>; tab?: string } | null {
+): { name: string; params: Params; tab?: string } | null {
   const [pathname, search = ''] = path.split('#')[0].split('?');
   let name: string;
   try {
@@ -136,20 +138,30 @@ export function parseAddress(
   } catch {
     return null;
   }
-  const params = Object.fromEntries(new URLSearchParams(search));
   if (name === '') return { name: HOME_ROUTE, params: {}, tab: HOME_TAB };
   if (routes.tabNames.has(name)) return { name: HOME_ROUTE, params: {}, tab: name };
   if (!routes.routeNames.has(name) || name === SPLASH_ROUTE) return null;
-  return { name, params };
+  return { name, params: readAddressParams(name, Object.fromEntries(new URLSearchParams(search))) };
 }
 
-/** Two addresses of the same screen: the same path and the same query pairs. */
+/**
+ * Two addresses of the same screen: the same path and the same parameters as the route reads
+ * them (an older name of a parameter is the same parameter).
+ */
 function sameAddress(a: string, b: string): boolean {
   const canonical = (path: string) => {
     const [pathname, search = ''] = path.split('#')[0].split('?');
-    const query = new URLSearchParams(search);
-    query.sort();
-    return `${pathname.replace(/\/+$/, '') || '/'}?${query.toString()}`;
+    const route = pathname.replace(/\/+$/, '') || '/';
+    let name = route;
+    try {
+      name = decodeURIComponent(route.replace(/^\/+/, ''));
+    } catch {
+      // An undecodable path is compared as it is.
+    }
+    const params = readAddressParams(name, Object.fromEntries(new URLSearchParams(search)));
+    const pairs = Object.entries(params).map(([key, value]) => [key, String(value)]);
+    pairs.sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0));
+    return `${route}?${new URLSearchParams(pairs).toString()}`;
   };
   return canonical(a) === canonical(b);
 }

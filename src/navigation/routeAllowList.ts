@@ -25,13 +25,70 @@ const CONTENT_LINK: Record<string, ParamType> = {
   BabTitle: 'text',
 };
 
+/**
+ * A content screen's own parameters, as its address carries them (a link or push goes through
+ * the content opener with the fields above; an address opens the screen itself).
+ */
+const CONTENT_ADDRESS: Record<string, ParamType> = {
+  mapel: 'id',
+  thumbnail: 'text',
+  materiIdx: 'number',
+  subbabIdx: 'number',
+  origin: 'text',
+  keyRoute: 'text',
+  color: 'text',
+  isComplete: 'boolean',
+};
+
+/*
+ * What the account pays for (premium, downloads), the infographic's download address and the
+ * quiz's view-only review never come from outside: the screens take them from the account and
+ * the content's own records.
+ */
 export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   // Content, opened through the content router's openers.
-  VideoScreen: { ...CONTENT_LINK, VideoId: 'id', mapel: 'id' },
-  QuestionScreen: { ...CONTENT_LINK, QuizId: 'id', type: 'text' },
-  RangkumanScreen: { ...CONTENT_LINK, RangkumanId: 'id' },
-  FlashCardScreen: { ...CONTENT_LINK, FlashCardId: 'id' },
-  InfographicScreen: { ...CONTENT_LINK, materiId: 'id', InfographicId: 'id', mapel: 'id' },
+  VideoScreen: {
+    ...CONTENT_LINK,
+    ...CONTENT_ADDRESS,
+    VideoId: 'id',
+    videoid: 'id',
+    subbabid: 'id',
+    videoPlayerType: 'number',
+    fromTryOut: 'boolean',
+    headerVisible: 'boolean',
+  },
+  QuestionScreen: {
+    ...CONTENT_LINK,
+    ...CONTENT_ADDRESS,
+    QuizId: 'id',
+    type: 'text',
+    questionid: 'id',
+    materiid: 'id',
+    backRoute: 'boolean',
+    isBookmarked: 'boolean',
+  },
+  RangkumanScreen: {
+    ...CONTENT_LINK,
+    ...CONTENT_ADDRESS,
+    RangkumanId: 'id',
+    rangkumanid: 'id',
+    isLike: 'boolean',
+  },
+  FlashCardScreen: {
+    ...CONTENT_LINK,
+    ...CONTENT_ADDRESS,
+    FlashCardId: 'id',
+    materiId: 'id',
+    backRoute: 'boolean',
+  },
+  InfographicScreen: {
+    ...CONTENT_LINK,
+    ...CONTENT_ADDRESS,
+    materiId: 'id',
+    InfographicId: 'id',
+    isLike: 'boolean',
+    fromTryOut: 'boolean',
+  },
   // Lessons and learning.
   MateriScreen: 'flat',
   BabScreenNew: 'flat',
@@ -139,7 +196,11 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   // Guided programme: the learning-target introduction (it takes no parameters).
   IntroLearningTargetScreen: 'flat',
   // The instalment plans of one package group (browsing: buying goes on through the checkout).
-  CicilanScreen: { packageGroupId: /^[A-Za-z0-9_-]{1,64}$/ },
+  CicilanScreen: {
+    packageGroupId: /^[A-Za-z0-9_-]{1,64}$/,
+    choosenUniversityMajor: 'text',
+    disableChangeMajor: 'boolean',
+  },
   // The download preferences (it takes nothing).
   VideoManagerSettingScreen: {},
   // The feature demos' developer opener (development and web builds only): it takes nothing.

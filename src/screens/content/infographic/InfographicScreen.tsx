@@ -30,12 +30,15 @@ import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';
+import { asHttpFailure, failureToText } from '../../../services/httpClient';
+import { getInfographic } from '../../../services/mapelListService';
 import { trackEvent } from '../../../services/analytics';
 import { saveProgressMateri } from '../../../services/progressService';
 import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { store } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
+import { useLoad } from '../../../utils/useLoad';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
@@ -46,6 +49,7 @@ import { useInfographicDownload } from './useInfographicDownload';
 import { useViewport } from '../../../platform/viewport';
 import { navigateByName } from '../../../navigation/navigateByName';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 
 type Props = RootScreenProps<'InfographicScreen'>;
 
@@ -57,7 +61,65 @@ function storeUserId(): number {
   return Number(profile?.userId) || 0;
 }
 
-export default function InfographicScreen({ navigation, route }: Props) {
+/**
+ * The pages come with the opener's hand-over; opened by its address (a new tab, a shared link)
+ * the screen asks for them by the infographic's id. An id without pages offers the way back.
+ */
+export default function InfographicScreen(props: Props) {
+  const { data } = props.route.params;
+  if (data === undefined) return <InfographicByAddress {...props} />;
+  if (infographicPages(data).length === 0) return <RouteUnavailable reason="missing" />;
+  return <InfographicView {...props} />;
+}
+
+type LoadedInfographic = { data: unknown; downloadUrl?: string };
+
+async function loadInfographic(materiId: number | string): Promise<LoadedInfographic | null> {
+  let reply: Awaited<ReturnType<typeof getInfographic>>;
+  try {
+    reply = await getInfographic(materiId);
+  } catch (error) {
+    // No such record: asking again cannot help.
+    if (asHttpFailure(error).response?.status === 404) return null;
+    throw new Error(failureToText(error));
+  }
+  const data: unknown = reply.data;
+  if (infographicPages(data).length === 0) return null;
+  const first: unknown = Array.isArray(data) ? data[0] : data;
+  const downloadUrl = (first as { downloadUrl?: unknown } | null)?.downloadUrl;
+  return typeof downloadUrl === 'string' && downloadUrl !== '' ? { data, downloadUrl } : { data };
+}
+
+function InfographicByAddress({ navigation, route }: Props) {
+  const { materiId, title } = route.params;
+  const loaded = useLoad(() => loadInfographic(materiId), [materiId]);
+  const withPages = useMemo(
+    () => (loaded.data ? { ...route, params: { ...route.params, ...loaded.data } } : null),
+    [loaded.data, route],
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title || 'Infografis' });
+  }, [navigation, title]);
+
+  if (withPages) return <InfographicView navigation={navigation} route={withPages} />;
+  if (loaded.data === null) return <RouteUnavailable reason="missing" />;
+  return (
+    <View style={styles.notice} testID="infographic.byAddress">
+      {loaded.error ? (
+        <>
+          <Text style={styles.noticeText}>{loaded.error}</Text>
+          <Pressable style={styles.retry} onPress={loaded.reload} testID="infographic.retry">
+            <Text style={styles.retryText}>{textManager.RETRY}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <BarIndicator size={40} />
+      )}
+    </View>
+  );
+}
+
+function InfographicView({ navigation, route }: Props) {
   const params = route.params;
   const { materiId, title } = params;
   const mapel = params.mapel ?? '';
@@ -397,6 +459,27 @@ const styles = EStyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '$white' },
   image: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
   hidden: { width: 0, height: 0 },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: '$white',
+  },
+  noticeText: {
+    fontFamily: '$fontMateri',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '$primaryBlue',
+  },
+  retryText: { fontFamily: '$fontMateri', fontSize: 14, color: '$white' },
   spinnerBox: {
     width: PAGE_WIDTH,
     height: PAGE_HEIGHT,

@@ -4,6 +4,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
@@ -47,6 +48,7 @@ function renderInfographic(params: Partial<InfographicParams['InfographicScreen'
     navigate: jest.fn(),
     goBack: jest.fn(),
     replace: jest.fn(),
+    canGoBack: () => true,
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
     setOptions: jest.fn(),
@@ -67,11 +69,20 @@ function renderInfographic(params: Partial<InfographicParams['InfographicScreen'
     },
   };
   const Screen = InfographicScreen as unknown as React.ComponentType<Record<string, unknown>>;
-  const view = render(<Screen navigation={navigation} route={route} />);
+  // The stack's context, which the "cannot open" view's way back reads.
+  const inStack = (ui: React.ReactElement) => (
+    <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
+  );
+  const view = render(inStack(<Screen navigation={navigation} route={route} />));
   /** The route handed new params while the screen stays (a `navigate` to it). */
   const showRoute = (next: Partial<InfographicParams['InfographicScreen']>) =>
     view.rerender(
-      <Screen navigation={navigation} route={{ ...route, params: { ...route.params, ...next } }} />,
+      inStack(
+        <Screen
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, ...next } }}
+        />,
+      ),
     );
   return Object.assign(navigation, { showRoute });
 }
@@ -204,5 +215,23 @@ describe('a new infographic on the same screen', () => {
     showRoute({ title: 'Infografis Konsep Dasar Eksponen' });
     showRoute({ materiId: 10112, title: 'Infografis Kedua' });
     await waitFor(() => expect(bookmarkIds()).toEqual([10111, 10112]));
+  });
+});
+
+describe('opened by its address', () => {
+  // The address holds the id and the plain fields only; the pages come from the backend.
+  it('asks for its pages by the id and offers the PDF the reply names', async () => {
+    renderInfographic({ data: undefined, downloadUrl: undefined });
+    expect(await screen.findByText('1/3')).toBeTruthy();
+    expect(screen.getByTestId('infographic.download')).toBeTruthy();
+  });
+
+  it.each([
+    ['an id no infographic has', { data: undefined, materiId: 99999999 }],
+    ['a hand-over without pages', { data: [] }],
+  ])('%s offers the way back instead of an empty page', async (_name, params) => {
+    const navigation = renderInfographic(params);
+    fireEvent.press(await screen.findByText('Kembali'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

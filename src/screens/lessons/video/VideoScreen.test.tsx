@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { NavigationContext } from '@react-navigation/native';
 
 import { signToken } from '../../../../server/src/auth';
 import { CONTENTS, videoRecord } from '../../../../server/src/fixtures/content';
@@ -83,10 +84,16 @@ function renderScreen(params: Record<string, unknown> = {}) {
       ...extra,
     },
   });
-  const rendered = render(<Screen navigation={navigation} route={routeOf(params)} />);
+  // The stack's context, which the "cannot open" view's way back reads.
+  const inStack = (ui: React.ReactElement) => (
+    <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
+  );
+  const rendered = render(inStack(<Screen navigation={navigation} route={routeOf(params)} />));
   /** The route handed new params while the screen stays (a `navigate` to it). */
   const showRoute = (next: Record<string, unknown>) =>
-    rendered.rerender(<Screen navigation={navigation} route={routeOf({ ...params, ...next })} />);
+    rendered.rerender(
+      inStack(<Screen navigation={navigation} route={routeOf({ ...params, ...next })} />),
+    );
   return { navigation, onSelect, showRoute };
 }
 
@@ -139,6 +146,16 @@ beforeEach(async () => {
   await setValue('accToken', global.accToken);
   store.dispatch(clearOfflineQueue() as never);
   fakeWebViews.reset();
+});
+
+describe('opened by its address', () => {
+  // The address holds the id and the plain fields; the record comes from the backend.
+  it('an id no video has offers the way back instead of asking again', async () => {
+    const { navigation } = renderScreen({ videoid: 99999999, videoData: undefined });
+    fireEvent.press(await screen.findByText('Kembali'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+  });
 });
 
 describe('the quality probe', () => {

@@ -36,7 +36,7 @@ import EStyleSheet, { value } from '../../../images/styleSheet';
 import orientation from '../../../platform/orientation';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
-import { customClientInstance, failureToText } from '../../../services/httpClient';
+import { asHttpFailure, customClientInstance, failureToText } from '../../../services/httpClient';
 import { getQuestionData } from '../../../services/mapelListService';
 import {
   saveVideoResult,
@@ -72,6 +72,7 @@ import {
 import textManager from '../../../utils/textManager';
 import { navigateByName, replaceByName } from '../../../navigation/navigateByName';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 
 export const VIDEO_SCREEN = 'VideoScreen';
 const LESSON_SCREEN = 'MateriScreen';
@@ -112,17 +113,20 @@ export function reportVideoExit(player: VideoPlayerRef | null, videoid: unknown)
   });
 }
 
-async function loadVideo(params: VideoScreenParams): Promise<Params> {
+/** The video's record: the one handed over, else the one its id names; null when there is none. */
+async function loadVideo(params: VideoScreenParams): Promise<Params | null> {
   if (params.videoData) return params.videoData;
-  if (params.videoid === undefined) throw new Error('Video tidak ditemukan');
+  if (params.videoid === undefined) return null;
+  let reply: Awaited<ReturnType<typeof getVideoInfo>>;
   try {
-    const reply = await getVideoInfo(params.videoid);
-    const first = Array.isArray(reply.data) ? (reply.data[0] as unknown) : undefined;
-    if (first && typeof first === 'object') return first as Params;
+    reply = await getVideoInfo(params.videoid);
   } catch (error) {
+    // No such record: asking again cannot help.
+    if (asHttpFailure(error).response?.status === 404) return null;
     throw new Error(failureToText(error));
   }
-  throw new Error('Video tidak ditemukan');
+  const first = Array.isArray(reply.data) ? (reply.data[0] as unknown) : undefined;
+  return first && typeof first === 'object' ? (first as Params) : null;
 }
 
 export default function VideoScreen({ navigation, route }: Props) {
@@ -133,6 +137,8 @@ export default function VideoScreen({ navigation, route }: Props) {
   const video = useLoad(() => loadVideo(params), [params]);
 
   if (video.data) return <VideoLesson navigation={navigation} params={params} video={video.data} />;
+  // An id that names no video: asking again cannot help, so the way back is offered.
+  if (video.data === null) return <RouteUnavailable reason="missing" />;
   return (
     <View style={styles.screen} testID="videoScreen.screen">
       <View style={styles.frame} />

@@ -1,0 +1,162 @@
+import { addressOfState, routesForAddress, type AddressBarRoutes } from './addressBar';
+import { ALLOWED_ROUTES } from './routeAllowList';
+import { readAddressParams, ROUTE_PARAMS, type ParamDeclaration } from './routeParams';
+import { addressBarRoutes } from './StackRoot';
+
+jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
+
+const ROUTES: AddressBarRoutes = addressBarRoutes;
+const home = { name: 'HomeScreen' };
+
+/**
+ * What an outside address never sets: what the account pays for and the download address come
+ * from the account and the content's records, flow marks from the app's own moves.
+ */
+const HELD_BACK: Record<string, string[]> = {
+  TestVideoScreen: ['isComplete'],
+  VideoScreen: ['isPremium', 'isDownloadable'],
+  InfographicScreen: ['downloadUrl'],
+  QuestionScreen: ['isViewOnly'],
+  MinatBakatScreen: ['action'],
+  KelasOnlineDetailLobbyScreen: ['isBackFromProfile'],
+};
+
+/** Values a link's own rule narrows to (campus, event and package ids, colours, a class id). */
+const NARROWED: Record<string, string | number> = {
+  classId: 7,
+  univId: 'UNIV-ITB',
+  eventId: 'TO-2026-01',
+  packageGroupId: 'PG_siap-belajar',
+  Status: 'PAST',
+  mapelColor: '#1E88E5',
+};
+
+/** Two taps' worth of values of each kind: both switch positions, odd texts, zero. */
+const SAMPLES = [
+  { number: 50131, boolean: false, text: 'Siap Belajar & Co: 50% / "A+B"?', id: 50131 },
+  { number: -2.5, boolean: true, text: '007', id: 0 },
+] as const;
+
+const declared = ROUTE_PARAMS as Readonly<
+  Record<string, Readonly<Record<string, ParamDeclaration>> | undefined>
+>;
+
+/** The allow-listed routes an address can name: the root stack's, but the home (its "/"). */
+const addressed = Object.keys(ALLOWED_ROUTES).filter(
+  (name) => name !== 'HomeScreen' && ROUTES.routeNames.has(name),
+);
+/** Screens that only open on a session their opener prepares never open by an address. */
+const openedByOpenerOnly = addressed.filter((name) => ROUTES.reload[name] === 'parent');
+const addressable = addressed.filter((name) => !openedByOpenerOnly.includes(name));
+
+function tapParams(route: string, sample: (typeof SAMPLES)[number]): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  for (const [name, declaration] of Object.entries(declared[route] ?? {})) {
+    if (HELD_BACK[route]?.includes(name)) continue;
+    const kind = typeof declaration === 'string' ? declaration : declaration.kind;
+    params[name] = NARROWED[name] ?? sample[kind];
+  }
+  return params;
+}
+
+function openedByAddress(route: string, params: Record<string, unknown>) {
+  const address = addressOfState({ routes: [home, { name: route, params }] }, ROUTES);
+  if (address === null) throw new Error(`${route} has no address`);
+  // A fresh browser tab: nothing kept, so the address is all the screen gets.
+  return routesForAddress(address, [], ROUTES);
+}
+
+describe('a screen opened by its own address gets what a tap gave it', () => {
+  it('every allow-listed route declares its parameters', () => {
+    expect(addressable.filter((name) => declared[name] === undefined)).toEqual([]);
+  });
+
+  it.each(addressable)('%s', (route) => {
+    for (const sample of SAMPLES) {
+      const params = tapParams(route, sample);
+      expect(openedByAddress(route, params)).toEqual([home, { name: route, params }]);
+    }
+  });
+
+  it.each(openedByOpenerOnly)('%s opens the home instead', (route) => {
+    expect(openedByAddress(route, tapParams(route, SAMPLES[0]))).toEqual([home]);
+  });
+
+  it.each(Object.entries(HELD_BACK).filter(([route]) => addressable.includes(route)))(
+    '%s opens without what it holds back',
+    (route, names) => {
+      const params = tapParams(route, SAMPLES[0]);
+      const held = Object.fromEntries(names.map((name) => [name, 'x']));
+      expect(openedByAddress(route, { ...params, ...held })).toEqual([
+        home,
+        { name: route, params },
+      ]);
+    },
+  );
+});
+
+describe('an address written elsewhere', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a "false" switch is false',
+      '/ListPackageScreen?packageName=Siap+Belajar&isCicilan=false&categoryName=SUBSCRIPTION',
+      { packageName: 'Siap Belajar', isCicilan: false, categoryName: 'SUBSCRIPTION' },
+    ],
+    // Shared links name the video and the infographic by their older names.
+    [
+      'an older name of the video',
+      '/VideoScreen?VideoId=50131&mapel=501',
+      { videoid: 50131, mapel: 501 },
+    ],
+    [
+      'an older name of the infographic',
+      '/InfographicScreen?InfographicId=50111',
+      { materiId: 50111 },
+    ],
+    [
+      'the own name wins over an older one',
+      '/VideoScreen?VideoId=1&videoid=50131',
+      { videoid: 50131 },
+    ],
+    // Values the kind cannot read are missing, so the screen's guard can say so.
+    [
+      'a switch that is neither true nor false',
+      '/ListPackageScreen?isCicilan=ya&isFlashSale=1',
+      {},
+    ],
+    ['a number the app never writes', '/MissionListScreen?selectedMissionIndex=1e3', {}],
+    ['an empty id', '/InfographicScreen?materiId=&title=Peta', { title: 'Peta' }],
+    [
+      'a text id',
+      '/MateriScreen?coursePlaylistId=0f8fad5b-d9cb-469f-a165-70867728950e',
+      {
+        coursePlaylistId: '0f8fad5b-d9cb-469f-a165-70867728950e',
+      },
+    ],
+  ])('%s', (_name, path, params) => {
+    const route = path.slice(1).split('?')[0];
+    expect(routesForAddress(path, [], ROUTES)).toEqual([home, { name: route, params }]);
+  });
+
+  it('a screen opened under an older name writes its own name', () => {
+    const state = (params: object) => ({ routes: [home, { name: 'VideoScreen', params }] });
+    expect(addressOfState(state({ VideoId: 50131, title: 'Video' }), ROUTES)).toBe(
+      '/VideoScreen?videoid=50131&title=Video',
+    );
+    expect(addressOfState(state({ VideoId: 1, videoid: 50131 }), ROUTES)).toBe(
+      '/VideoScreen?videoid=50131',
+    );
+  });
+
+  it('a route without declarations keeps its values as text', () => {
+    expect(
+      readAddressParams(
+        'NoSuchScreen',
+        Object.fromEntries([
+          ['a', 'true'],
+          ['__proto__', 'x'],
+        ]),
+      ),
+    ).toEqual({ a: 'true' });
+  });
+});
