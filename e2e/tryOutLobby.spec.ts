@@ -1,8 +1,17 @@
 import { expect, test } from '@playwright/test';
 
+import { seedParticipations } from '../server/src/fixtures/exams';
+import { press } from './pages/press';
 import { TryOutCatalogue } from './pages/tryOutCatalogue';
 import { TryOutLobby } from './pages/tryOutLobby';
+import { TryOutResultScreen } from './pages/tryOutResultScreen';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
+
+/** The demo pupil's scored try-outs (school exams have a lobby of their own). */
+const DEMO_FINISHED = seedParticipations()
+  .filter((p) => p.userId === 1001 && p.scoreGeneratedDate)
+  .filter((p) => ['MANDIRI', 'MINITO', 'KHUSUS'].includes(p.eventType))
+  .map((p) => p.eventId);
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -35,6 +44,10 @@ test('the lobby shows an event’s time table, saves a target and closes a timed
   await expect(lobby.subtestStatus('MOD-LOBI-JALAN-1')).toHaveText('Selesai');
   await expect(lobby.subtestStatus('MOD-LOBI-JALAN-2')).toHaveText('Sedang Dikerjakan');
   await expect(lobby.mainButton()).toHaveText('Lanjutkan');
+  // Only the handed-in module is judged: the running one's answers (one of them right) are not
+  // counted as wrong before its hand-in.
+  await expect(lobby.chapters()).toContainText('Penalaran Deduktif: 1 dari 2 soal salah');
+  await expect(lobby.chapters()).not.toContainText('Makna Kata');
   await lobby.showPicker();
   await expect(lobby.campus()).toHaveText('Institut Teknologi Bandung');
   await lobby.choose('univ', 'Universitas Indonesia');
@@ -64,5 +77,24 @@ test('the lobby shows an event’s time table, saves a target and closes a timed
   await expect(lobby.subtestStatus('MOD-LOBI-HABIS-5')).toHaveText('Selesai');
   expect(await sentOperation(request, 'addExamSubmission')).toHaveLength(1);
   await screenshot(page, 'tryout-lobby-done');
+  expect(errors).toEqual([]);
+});
+
+test('every finished try-out of the demo pupil opens its result from its lobby', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const lobby = new TryOutLobby(page);
+  for (const eventId of DEMO_FINISHED) {
+    await lobby.open(eventId);
+    await expect(lobby.mainButton(), eventId).toHaveText('Lihat Hasil TO');
+  }
+  // One that used to offer its second module weeks after the end opens its result.
+  await lobby.open('EV-SAYA-SELESAI');
+  await press(lobby.mainButton());
+  const result = new TryOutResultScreen(page);
+  await result.loaded();
+  await expect(result.score()).toHaveText('702.6');
   expect(errors).toEqual([]);
 });

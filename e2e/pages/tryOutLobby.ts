@@ -26,6 +26,8 @@ export class TryOutLobby {
   timeTable = (): Locator => this.page.getByTestId('tryOutIntro.timeTable');
   subtestStatus = (moduleId: string): Locator =>
     this.page.getByTestId(`tryOutIntro.subtest.${moduleId}.status`);
+  /** The card of the chapters to learn again. */
+  chapters = (): Locator => this.page.getByTestId('tryOutIntro.chapters');
   campus = (): Locator => this.page.getByTestId('tryOutIntro.univ.value');
   department = (): Locator => this.page.getByTestId('tryOutIntro.dept.value');
 

@@ -267,6 +267,26 @@ describe('group payments', () => {
     expect((await list(SITI)).find((g) => g.Group.Code === code)?.GroupStatus).toBe('settlement');
   });
 
+  it('names a member by the account’s own nickname, not the stand-in name', async () => {
+    // The Google stand-in learner is no seeded group friend: only the account knows the name.
+    const rizky = learner(1002);
+    const nickName = (await call('/auth/profile', rizky)).body.NickName;
+    expect(nickName).toMatch(/^(?!siswa)\w+/);
+    const made = await gql(rizky, GENERATE_GROUP_PAYMENT, {
+      Capacity: 3,
+      PackageId: 'PKG-GROUP-3',
+    });
+    const code = (made.data.generateGroupPayment as { Code: string }).Code;
+    await startShare(rizky, code);
+    expect((await list(rizky)).find((g) => g.Group.Code === code)?.CreatorProfile).toEqual({
+      NickName: nickName,
+    });
+    const seen = (await detail(rizky, code)).data.groupPaymentDetail as {
+      Transactions: Array<{ NickName: string }>;
+    };
+    expect(seen.Transactions.map((t) => t.NickName)).toEqual([nickName]);
+  });
+
   it('an expired share frees its place, and its member may pay again', async () => {
     // 2102 waits to pay: a second share is refused until that one expires.
     expect((await startShare(learner(2102), 'RAME3SITI')).body.message).toBe(

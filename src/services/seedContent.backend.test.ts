@@ -205,7 +205,7 @@ describe('the seeded content', () => {
 
   it('draws the adaptive questions of a written chapter from its own material', () => {
     const written = CHAPTERS.filter((c) => writtenChapterOf(c.id * 10 + 1));
-    expect(written).toHaveLength(8);
+    expect(written).toHaveLength(9);
     for (const chapter of written) {
       const questions = [
         ...Array.from({ length: 8 }, (_, i) => bankQuestion(chapter.id, i + 1)),
@@ -226,9 +226,10 @@ describe('the seeded content', () => {
     const lessons = [...new Set(CONTENTS.map((c) => c.lessonId))].filter((l) =>
       writtenChapterOf(l),
     );
-    // Two chapters each of Matematika, Fisika, Penalaran Umum and Literasi, two lessons each.
-    expect(Object.keys(CHAPTER_TEXTS)).toHaveLength(8);
-    expect(lessons).toHaveLength(16);
+    // Three chapters of Matematika, two each of Fisika, Penalaran Umum and Literasi, two
+    // lessons each.
+    expect(Object.keys(CHAPTER_TEXTS)).toHaveLength(9);
+    expect(lessons).toHaveLength(18);
     for (const [key, chapter] of Object.entries(CHAPTER_TEXTS)) {
       expect([key, chapter.quiz.length]).toEqual([key, 5]);
       expect([key, chapter.practice.filter((q) => q.type === 'pilihan_ganda').length]).toEqual([

@@ -9,7 +9,10 @@ import { graphql } from 'graphql';
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { ASSESSMENT_EVENT_TYPE } from '../../server/src/fixtures/assessment';
-import { EVENTS, seedParticipations } from '../../server/src/fixtures/exams';
+import { EVENTS, EXAM_KEYS, seedParticipations } from '../../server/src/fixtures/exams';
+import { LOBBY_TRIAL_EVENT_IDS } from '../../server/src/fixtures/tryOutLobby';
+import { eventScoreOf } from '../../server/src/fixtures/tryOutResults';
+import { TRIAL_EXIT_TEXT } from '../screens/tryout/tryOutIntro/useLobbyNavigation';
 import { GET_EXAM_RESULT, GET_MODULE_RANK, GET_RANK } from './tryOutResultService';
 
 const backend = createBackend({ quiet: true });
@@ -31,6 +34,15 @@ async function ask(source: string, variables: Record<string, unknown>, userId: n
   return { errors: (reply.errors ?? []).map((e) => e.message), data: reply.data as never };
 }
 
+const REGISTER = `mutation R($eventId: String!, $tryoutId: String!) {
+  registerForEvent(eventId: $eventId, tryoutId: $tryoutId, accessLevel: "FREE") { id }
+}`;
+const SUBMIT = `mutation S($eventId: String!, $tryoutId: String!, $moduleId: String!,
+  $answers: String!, $isFinished: Boolean) {
+  addExamSubmission(eventId: $eventId, tryoutId: $tryoutId, moduleId: $moduleId,
+    answers: $answers, isFinished: $isFinished)
+}`;
+
 interface QuestionResult {
   questionId: string;
   answerChoice: string;
@@ -42,7 +54,11 @@ interface Result {
     score: number;
     moduleResults: Array<{
       moduleId: string;
-      reportHistories: Array<{ status: string; questionResults: QuestionResult[] }>;
+      reportHistories: Array<{
+        status: string;
+        score: number | null;
+        questionResults: QuestionResult[];
+      }>;
     }>;
   } | null;
 }
@@ -110,4 +126,112 @@ it('the handed-in assessment’s review has every question’s key and worked so
     return !r.question?.Answer || !Array.isArray(steps) || steps.flat().join('').trim() === '';
   });
   expect(unsolved.map((r) => r.questionId)).toEqual([]);
+});
+
+/**
+ * The report card's newest try-out lost one module's result on purpose (the card shows the
+ * gap); its header is the mean of the others.
+ */
+const LOST_MODULES: Readonly<Record<string, string>> = { 'EV-RAPOR-4': 'MOD-TO3-PK' };
+
+describe('every seeded finished try-out is finished as a whole', () => {
+  it.each([
+    [[701, 655.8], 678.4],
+    [[598, 608.8], 603.4],
+    [[0.05, 0.1], 0.1],
+    [[], 0],
+  ])('the event score of module scores %j is %d', (scores, header) => {
+    expect(eventScoreOf(scores)).toBe(header);
+  });
+
+  it('has every module handed in, the header their mean, the event over and its results out', async () => {
+    const faults: string[] = [];
+    // The backend's clock as Jakarta wall-clock text, as the events' dates are written.
+    const now = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    for (const p of finished) {
+      const event = EVENTS.find((e) => e.EventId === p.eventId);
+      const tryout = event?.Tryouts.find((t) => t.TryoutId === p.tryoutId);
+      const where = `${p.eventId} (${p.userId})`;
+      if (!event || !tryout) {
+        faults.push(`${where}: no event`);
+        continue;
+      }
+      // Listed as finished ("Lihat Pembahasan") only once the event is over and marked ready.
+      if (event.IsResultReady !== true) faults.push(`${where}: results not marked ready`);
+      if (!(tryout.ToDate < now)) faults.push(`${where}: open until ${tryout.ToDate}`);
+      const reply = await ask(
+        GET_EXAM_RESULT,
+        { eventId: p.eventId, tryoutId: p.tryoutId },
+        p.userId,
+      );
+      const results = (reply.data as Result).examResult?.moduleResults ?? [];
+      const scores: number[] = [];
+      for (const m of tryout.Modules) {
+        if (LOST_MODULES[p.eventId] === m.ModuleId) continue;
+        const history = results.find((r) => r.moduleId === m.ModuleId)?.reportHistories[0];
+        if (history?.status === 'FINISHED' && typeof history.score === 'number') {
+          scores.push(history.score);
+        } else faults.push(`${where}: ${m.ModuleId} ${history?.status ?? 'not begun'}`);
+      }
+      if (eventScoreOf(scores) !== p.score) {
+        faults.push(`${where}: header ${p.score}, module mean ${eventScoreOf(scores)}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe('the trial try-out', () => {
+  const trials = EVENTS.filter((e) => LOBBY_TRIAL_EVENT_IDS.includes(e.EventId));
+  const countIn = (text: string) => Number(/TO (\d+) soal/i.exec(text)?.[1]);
+
+  it('holds as many questions as its name and its exit question say', () => {
+    expect(trials.length).toBeGreaterThan(0);
+    for (const e of trials) {
+      const questions = e.Tryouts[0].Modules.flatMap((m) => m.Questions);
+      expect([e.EventName, countIn(e.EventName), countIn(TRIAL_EXIT_TEXT)]).toEqual([
+        e.EventName,
+        questions.length,
+        questions.length,
+      ]);
+      expect(questions.every((q) => EXAM_KEYS[q.QuestionTestId] !== undefined)).toBe(true);
+    }
+  });
+
+  it('has its result as soon as its last module is handed in', async () => {
+    const [trial] = trials;
+    const { TryoutId: tryoutId, Modules: modules } = trial.Tryouts[0];
+    const vars = { eventId: trial.EventId, tryoutId };
+    const learner = 98001;
+    const send = (moduleId: string, isFinished: boolean, right: boolean) => {
+      const m = modules.find((x) => x.ModuleId === moduleId)!;
+      const answers = m.Questions.map((q, k) => ({
+        questionId: q.QuestionTestId,
+        // The first answer wrong when asked, the others by the key.
+        value: !right && k === 0 ? 'Z' : EXAM_KEYS[q.QuestionTestId],
+        timeSpent: 20,
+      }));
+      return ask(
+        SUBMIT,
+        { ...vars, moduleId, answers: JSON.stringify(answers), isFinished },
+        learner,
+      );
+    };
+    const result = async () =>
+      (
+        (await ask(GET_EXAM_RESULT, vars, learner)).data as Result & {
+          examResult: { scoreGeneratedDate: string };
+        }
+      ).examResult;
+
+    expect((await ask(REGISTER, vars, learner)).errors).toEqual([]);
+    await send(modules[0].ModuleId, false, true);
+    expect((await result())?.score).toBeNull();
+    for (const m of modules) expect((await send(m.ModuleId, true, false)).errors).toEqual([]);
+    const done = await result();
+    const moduleScores = done?.moduleResults.map((m) => m.reportHistories[0].score ?? NaN) ?? [];
+    expect(done?.scoreGeneratedDate).not.toBe('');
+    expect(moduleScores.every((s) => s > 0)).toBe(true);
+    expect(done?.score).toBe(eventScoreOf(moduleScores));
+  });
 });

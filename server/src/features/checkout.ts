@@ -635,6 +635,7 @@ const checkout: Feature = ({
   wallet,
   entitlements,
   store,
+  learners,
 }) => {
   const seed = () => {
     for (const [path, value] of Object.entries(seedCheckoutConfig())) {
@@ -649,11 +650,15 @@ const checkout: Feature = ({
   onReset(() => orders.seedOnce());
 
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
-  const memberOf = (userId: number) =>
-    GROUP_MEMBERS.find((m) => m.userId === userId) ?? {
-      NickName: `siswa${userId}`,
-      School: '',
-    };
+  // A member as the group shows them: the account as it is now (its nickname, as the pupil
+  // set it), else the seeded friends, else the backend's stand-in name.
+  const memberOf = (userId: number) => {
+    const card = learners.cardOf(userId);
+    if (card) return { NickName: card.nickName, School: card.school };
+    return (
+      GROUP_MEMBERS.find((m) => m.userId === userId) ?? { NickName: `siswa${userId}`, School: '' }
+    );
+  };
 
   const resolvers: ResolverMap = {
     Query: {

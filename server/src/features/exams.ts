@@ -13,6 +13,9 @@ import {
   seedParticipations,
 } from '../fixtures/exams.js';
 import type { ModuleAnswers } from '../fixtures/exams.js';
+import { jakartaText } from '../fixtures/tryOutCatalogue.js';
+import { LOBBY_TRIAL_EVENT_IDS } from '../fixtures/tryOutLobby.js';
+import { eventScoreOf } from '../fixtures/tryOutResults.js';
 import { UJIAN_KEYS } from '../fixtures/tryOutUjian.js';
 import { ASSESSMENT_EVENT_TYPE, utcInstant } from '../fixtures/assessment.js';
 import { bankModuleById } from '../fixtures/bankSoal.js';
@@ -382,6 +385,24 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
     };
   }
 
+  /**
+   * A trial try-out is scored as soon as its last module is handed in (it waits for no result
+   * day): the event score is the mean of the module scores.
+   */
+  function scoreTrialWhenDone(p: Participation) {
+    if (!LOBBY_TRIAL_EVENT_IDS.includes(p.eventId)) return;
+    const modules = eventOf(p.eventId)?.Tryouts.find((t) => t.TryoutId === p.tryoutId)?.Modules;
+    if (!modules || modules.length === 0) return;
+    const results = modules.map(
+      (m) =>
+        ownValue(p.answers as Record<string, unknown>, m.ModuleId) as ModuleAnswers | undefined,
+    );
+    if (!results.every((r) => r?.finished)) return;
+    p.score = eventScoreOf(results.map((r) => r?.score ?? 0));
+    // Written as Jakarta wall-clock time, as the seeded results carry it.
+    p.scoreGeneratedDate = jakartaText(Date.now(), 0);
+  }
+
   function register(userId: number, args: Record<string, unknown>) {
     const e = eventOf(args.eventId);
     const tryout = e?.Tryouts.find((t) => t.TryoutId === args.tryoutId);
@@ -707,6 +728,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
           ...(finished ? { finishedAt: new Date().toISOString() } : {}),
           ...(marked ? { questionResults: marked } : {}),
         };
+        if (finished) scoreTrialWhenDone(p);
         return 'OK';
       },
       setTryoutAssessmentReminder: (_s, { reminderDate }, ctx) => {

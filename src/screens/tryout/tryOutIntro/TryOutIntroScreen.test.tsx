@@ -4,7 +4,7 @@
  * trial exit question, the target picker and its save, and the navigations to screens that
  * other features own.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
@@ -81,7 +81,13 @@ describe('try-out lobby loading', () => {
     expect(text('tryOutIntro.main')).toBe('Lanjutkan');
     expect(text('tryOutIntro.univ.value')).toBe('Institut Teknologi Bandung');
     expect(text('tryOutIntro.dept.value')).toBe('Teknik Informatika');
-    expect(screen.getByTestId('tryOutIntro.chapters')).toBeTruthy();
+    // Only the handed-in first module is judged: the running second module's answers (one of
+    // them right, without a verdict yet) do not count as wrong.
+    expect(
+      within(screen.getByTestId('tryOutIntro.chapters'))
+        .getAllByText(/soal salah$/)
+        .map((line) => line.props.children),
+    ).toEqual(['Penalaran Deduktif: 1 dari 2 soal salah']);
     expect(text('tryOutIntro.diamond')).toBe('120');
   });
 

@@ -212,6 +212,7 @@ describe('chapter tallies', () => {
           moduleId: 'M1',
           reportHistories: [
             {
+              status: 'FINISHED',
               questionResults: [
                 {
                   questionId: '1',
@@ -246,6 +247,39 @@ describe('chapter tallies', () => {
       ['B', 1, 1],
       ['C', 0, 1],
     ]);
+  });
+
+  it('leaves out the answers of a module not handed in: they have no verdict yet', () => {
+    const chapters = JSON.stringify([{ ChapId: 1, ChapTitle: 'A' }]);
+    const answers = (verdict: boolean | null) => [
+      {
+        questionId: '1',
+        answerChoice: 'a',
+        isCorrect: verdict,
+        question: { RelatedChapters: chapters },
+      },
+    ];
+    const result: LobbyResult = {
+      moduleResults: [
+        {
+          moduleId: 'M1',
+          reportHistories: [{ status: 'FINISHED', questionResults: answers(false) }],
+        },
+        // Answered right, but the backend gives no verdict before the hand-in.
+        {
+          moduleId: 'M2',
+          reportHistories: [{ status: 'STARTED', questionResults: answers(false) }],
+        },
+        { moduleId: 'M3', reportHistories: [{ questionResults: answers(null) }] },
+      ],
+    };
+    const tally = (ids: string[]) =>
+      buildSmartAnalysis(
+        ids.map((id) => module(id)),
+        result,
+      ).map((t) => [t.chapTitle, t.nWrong, t.nQuestion]);
+    expect(tally(['M1', 'M2', 'M3'])).toEqual([['A', 1, 1]]);
+    expect(tally(['M2', 'M3'])).toEqual([]);
   });
 });
 

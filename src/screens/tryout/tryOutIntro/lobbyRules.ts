@@ -306,14 +306,20 @@ export interface ChapterTally {
   nQuestion: number;
 }
 
-/** Chapter tallies over the learner's answers of the event's modules, in order of first sight. */
+/**
+ * Chapter tallies over the learner's answers of the event's modules, in order of first sight.
+ * Only handed-in modules count: an answer has no verdict before its module is handed in, so a
+ * module under way adds nothing (neither wrong answers nor questions).
+ */
 export function buildSmartAnalysis(
   modules: readonly LobbyModule[],
   result: LobbyResult | null | undefined,
 ): ChapterTally[] {
   const tallies: ChapterTally[] = [];
   for (const module of modules) {
-    const answers = firstReport(moduleResultOf(result, module.ModuleId))?.questionResults ?? [];
+    const report = firstReport(moduleResultOf(result, module.ModuleId));
+    if (report?.status !== FINISHED) continue;
+    const answers = report.questionResults ?? [];
     for (const answer of answers) {
       const chapters = safeJSONParseArray(answer.question?.RelatedChapters ?? '');
       if (!Array.isArray(chapters)) continue;

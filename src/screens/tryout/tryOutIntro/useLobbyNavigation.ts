@@ -19,6 +19,9 @@ const TRIAL_EVENTS_PATH = 'tryout/trialEventIds';
 // Where the picker sits in the scrolling body.
 const PICKER_OFFSET = 600;
 
+/** The trial try-out's exit question: the trial holds as many questions as it says. */
+export const TRIAL_EXIT_TEXT = 'TO 5 soal ini bisa kamu coba lagi kapan saja!';
+
 /**
  * The lobby's place in the app: its focus (a fresh load each time), the way back (a trial
  * try-out asks first), and the screens it opens for progress and results.
@@ -44,12 +47,7 @@ export function useLobbyNavigation(
       trialEventIds.current.includes(s.info.EventId)
     ) {
       isBack.current = true;
-      trialPopUp.current?.openModal(
-        'Akhiri TO Percobaan?',
-        'TO 5 soal ini bisa kamu coba lagi kapan saja!',
-        'Akhiri',
-        'Kembali',
-      );
+      trialPopUp.current?.openModal('Akhiri TO Percobaan?', TRIAL_EXIT_TEXT, 'Akhiri', 'Kembali');
       return;
     }
     navigation.goBack();

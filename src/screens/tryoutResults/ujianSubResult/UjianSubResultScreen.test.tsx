@@ -322,7 +322,7 @@ describe('a school-exam module opened from the lobby', () => {
       keyRoute: 'TryOutUjianIntroScreen-k1',
     });
     await until(() => screen.queryByTestId('ujianResult.score'));
-    expect(screen.getByTestId('ujianResult.score')).toHaveTextContent('88');
+    expect(screen.getByTestId('ujianResult.score')).toHaveTextContent('100');
     expect(screen.getByTestId('ujianResult.correct')).toHaveTextContent('2/2');
   });
 

@@ -27,6 +27,8 @@ export default function EventPage({
   surveyCard,
 }: Props) {
   const badge = accessLevelStyle(s.accessLevel);
+  // The card lists the chapters with wrong answers; without any it is not drawn at all.
+  const toLearn = s.smartAnalysis.filter((t) => t.nWrong > 0);
   return (
     <View style={styles.page}>
       <Text testID="tryOutIntro.name" style={styles.eventName}>
@@ -48,16 +50,14 @@ export default function EventPage({
         {`${s.moduleStatus.length} subtes, ${s.totals.questions} soal, ${s.totals.minutes} menit`}
       </Text>
       <TimeTable sessions={s.waktuPengerjaan} started={new Set(s.startedModules)} />
-      {s.smartAnalysis.length > 0 ? (
+      {toLearn.length > 0 ? (
         <View testID="tryOutIntro.chapters" style={styles.card}>
           <Text style={styles.cardTitle}>Bab yang perlu dipelajari lagi</Text>
-          {s.smartAnalysis
-            .filter((t) => t.nWrong > 0)
-            .map((t) => (
-              <Text key={t.chapTitle} style={styles.cardLine}>
-                {`${t.chapTitle}: ${t.nWrong} dari ${t.nQuestion} soal salah`}
-              </Text>
-            ))}
+          {toLearn.map((t) => (
+            <Text key={t.chapTitle} style={styles.cardLine}>
+              {`${t.chapTitle}: ${t.nWrong} dari ${t.nQuestion} soal salah`}
+            </Text>
+          ))}
         </View>
       ) : null}
       <CardEntryPointKestrov parentPropsNavigation={navigation} />
