@@ -11,7 +11,21 @@ const { child, url } = await startBackend({ port, keepData: true }).catch((error
 console.log(
   `\nTavimora berjalan di ${url.replace('127.0.0.1', 'localhost')} — buka alamat ini di browser.\n`,
 );
-const stop = () => child.kill('SIGTERM');
+// Stopping `npm start` (Ctrl+C, or SIGTERM to npm's process) stops the backend too: npm may
+// end without passing the signal on, so the parent's end counts as a stop as well.
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  child.kill('SIGTERM');
+  // A backend that does not end after writing what is pending is ended.
+  setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-child.on('exit', (code) => process.exit(code ?? 0));
+process.on('SIGHUP', stop);
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();
+child.on('exit', (code) => process.exit(stopping ? 0 : (code ?? 0)));

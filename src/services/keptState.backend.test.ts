@@ -13,6 +13,7 @@ import Database from 'libsql';
 import { createBackend, type Backend } from '../../server/src/backend';
 import { MAILBOX_PATH, VERIFY_EMAIL_PATH } from '../../server/src/features/emailVerification';
 import { DATABASE_FILE, LOCK_FILE, Store, StoreInUseError } from '../../server/src/store';
+import { startTimeOf } from '../../server/src/store/lock';
 import { REST_PATHS } from './restPaths';
 import { learnerRecords, listen, type Pupil } from './testing/learnerRecords';
 
@@ -239,14 +240,110 @@ describe('the store', () => {
     await open();
   });
 
-  it('is held by one backend at a time; a lock left by a process that is gone is taken over', async () => {
-    expect(() => new Store({ folder })).toThrow(StoreInUseError);
+  it('keeps each unit of work apart: a failing one undoes only its own changes', async () => {
     await close();
-    // A crashed backend's lock: its process id names no running process.
-    writeFileSync(join(folder, LOCK_FILE), '999999999');
-    const store = new Store({ folder });
-    expect(readFileSync(join(folder, LOCK_FILE), 'utf8')).toBe(String(process.pid));
-    store.close();
+    const first = kept();
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 2));
+    // Units that pause at awaits while others fail beside them: the even ones succeed.
+    const units = Array.from({ length: 12 }, (_, i) =>
+      first.store
+        .work(async () => {
+          first.learners.set(10 + i, { name: `unit ${i}`, seen: new Set() });
+          first.doc.serial += 1;
+          await pause();
+          first.learners.get(1)?.seen.add(`from ${i}`);
+          await pause();
+          if (i % 2 === 1) throw new Error('half-way');
+          return i;
+        })
+        .catch(() => null),
+    );
+    expect(await Promise.all(units)).toEqual([
+      0,
+      null,
+      2,
+      null,
+      4,
+      null,
+      6,
+      null,
+      8,
+      null,
+      10,
+      null,
+    ]);
+    const expected = {
+      keys: [1, 10, 12, 14, 16, 18, 20],
+      seen: new Set(['a', 'from 0', 'from 2', 'from 4', 'from 6', 'from 8', 'from 10']),
+      serial: 6,
+    };
+    const read = (k: ReturnType<typeof kept>) => ({
+      keys: [...k.learners.keys()].sort((a, b) => a - b),
+      seen: k.learners.get(1)?.seen,
+      serial: k.doc.serial,
+    });
+    expect(read(first)).toEqual(expected);
+    first.store.close();
+    const second = kept();
+    expect(read(second)).toEqual(expected);
+    second.store.close();
+    await open();
+  });
+
+  it('adds fixture entries newer than the folder by key, keeping what learners changed', async () => {
+    await close();
+    const open2 = (seed: Array<[number, string]>) => {
+      const store = new Store({ folder });
+      const names = store.map<number, string>('t.names', () => seed);
+      store.commit();
+      return { store, names };
+    };
+    const first = open2([[1, 'siti']]);
+    first.names.set(1, 'siti diganti');
+    first.names.set(2, 'budi');
+    first.store.close();
+    // A later version seeds another entry: it arrives; the changed and added ones stay.
+    const second = open2([
+      [1, 'siti'],
+      [7, 'ayu'],
+    ]);
+    expect([...second.names]).toEqual([
+      [1, 'siti diganti'],
+      [2, 'budi'],
+      [7, 'ayu'],
+    ]);
+    // A seeded entry removed since is not brought back.
+    second.names.delete(7);
+    second.store.close();
+    const third = open2([
+      [1, 'siti'],
+      [7, 'ayu'],
+    ]);
+    expect([...third.names.keys()]).toEqual([1, 2]);
+    third.store.close();
+    await open();
+  });
+
+  it('is held by one backend at a time; a lock its holder left behind is taken over', async () => {
+    const lock = join(folder, LOCK_FILE);
+    expect(() => new Store({ folder })).toThrow(
+      new StoreInUseError(
+        `The data folder is in use by another Tavimora backend (process ${process.pid}): lock file ${lock}.`,
+      ),
+    );
+    // A live backend elsewhere: the parent process, as it started.
+    await close();
+    const parent = process.ppid;
+    writeFileSync(lock, `${parent} ${startTimeOf(parent) ?? ''}`);
+    expect(() => new Store({ folder })).toThrow(`(process ${parent}): lock file ${lock}`);
+    // Left by a crash: a process that is gone, this very process (a container that hands the
+    // backend the same id every run), and a process id handed to another program since.
+    for (const stale of ['999999999', String(process.pid), `${parent} 1`]) {
+      writeFileSync(lock, stale);
+      const store = new Store({ folder });
+      expect(readFileSync(lock, 'utf8').split(' ')[0]).toBe(String(process.pid));
+      store.close();
+    }
     await open();
   });
 });
