@@ -175,6 +175,56 @@ describe('a backend on a data folder', () => {
   });
 });
 
+describe('a data folder written by an older version', () => {
+  it("lists an order stored without the newer fields in its learner's history", async () => {
+    const pupil = await signUp();
+    const orderId = await buyDiamonds(pupil);
+    await close();
+    // The older layout: every order in one field of the orders document, without `deadline`.
+    const db = new Database(join(folder, DATABASE_FILE));
+    const row = db
+      .prepare("SELECT value FROM entries WHERE collection = 'checkout.orderList' AND key = ?")
+      .get(JSON.stringify(orderId)) as { value: string };
+    const { deadline: _deadline, ...older } = JSON.parse(row.value) as Record<string, unknown>;
+    db.prepare("DELETE FROM entries WHERE collection = 'checkout.orderList'").run();
+    db.prepare("DELETE FROM seeded WHERE collection = 'checkout.orderList'").run();
+    db.prepare(
+      "INSERT INTO entries (collection, key, value) VALUES ('checkout.orders', 'orders', ?)",
+    ).run(JSON.stringify([older]));
+    db.close();
+    await open();
+
+    const history = (await operation(
+      pupil.token,
+      '/payment/graphql',
+      'transactionHistory',
+    )) as Array<{
+      OrderId: string;
+      ExpiredOrderTime: string;
+    }>;
+    expect(history.map((o) => o.OrderId)).toEqual([orderId]);
+    expect(Number.isNaN(Date.parse(history[0].ExpiredOrderTime))).toBe(false);
+  });
+
+  it('reads a request that changes nothing without writing anything', async () => {
+    const pupil = await signUp();
+    const db = new Database(join(folder, DATABASE_FILE), { readonly: true });
+    // `data_version` moves whenever another connection commits.
+    const version = () =>
+      (db.prepare('PRAGMA data_version').get() as { data_version: number }).data_version;
+    const before = version();
+    await profile(pupil.token);
+    await operation(pupil.token, '/payment/graphql', 'transactionHistory');
+    expect(version()).toBe(before);
+    await operation(pupil.token, '/gateway/graphql', 'saveProfile', {
+      Version: 'V2_01',
+      FullName: 'Pelajar Baru',
+    });
+    expect(version()).not.toBe(before);
+    db.close();
+  });
+});
+
 describe('the store', () => {
   const kept = () => {
     const store = new Store({ folder });
