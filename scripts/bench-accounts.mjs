@@ -13,6 +13,7 @@ import { freePort, startBackend } from './lib.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 41);
 const MANY = Number(process.env.BENCH_ACCOUNTS ?? 2000);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const FIXTURE_ACCOUNTS = 40;
 const PASSWORD = createHash('sha256').update('Belajar123').digest('hex');
 
 const folder = mkdtempSync(join(tmpdir(), 'tavimora-bench-'));
@@ -82,13 +83,14 @@ async function measure(token) {
 
 try {
   const learner = await signUp();
-  // The fixtures hold about 40 accounts; a few sign-ups bring them to about 55.
+  // The fixtures hold about 40 accounts; a few sign-ups bring them to about 55 (each round of
+  // runs adds its own sign-ups, so a column names the accounts when its round began).
   for (let i = 0; i < 15; i += 1) await signUp();
+  const fewCount = FIXTURE_ACCOUNTS + made;
   const few = await measure(learner);
-  const fewCount = 40 + made;
   while (made < MANY) await signUp();
+  const manyCount = FIXTURE_ACCOUNTS + made;
   const many = await measure(learner);
-  const manyCount = 40 + made;
   console.log(`Medians of ${RUNS} runs, in ms:`);
   console.log(
     `${'request'.padEnd(14)} ${`~${fewCount}`.padStart(8)} ${`~${manyCount}`.padStart(8)}  ratio`,
