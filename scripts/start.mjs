@@ -1,5 +1,37 @@
 // `npm start`: build the web app when stale, then serve it from the local backend.
+import { readFileSync } from 'node:fs';
+
 import { buildWeb, startBackend } from './lib.mjs';
+
+/**
+ * The processes between this one and npm, npm included (on Linux; npm runs scripts through a
+ * shell), or none when npm did not start it.
+ */
+function ancestors() {
+  const out = [];
+  let pid = process.ppid;
+  while (pid > 1 && out.length < 3) {
+    out.push(pid);
+    try {
+      const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+      if (/(^|[/\0])npm(-cli\.js)?([\0 ]|$)/.test(command)) return out;
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      pid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    } catch {
+      break;
+    }
+  }
+  return [];
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
 
 buildWeb();
 const port = Number(process.env.PORT ?? 8787);
@@ -25,7 +57,8 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 process.on('SIGHUP', stop);
 const parent = process.ppid;
+const watched = ancestors();
 setInterval(() => {
-  if (process.ppid !== parent) stop();
+  if (process.ppid !== parent || watched.some((pid) => !alive(pid))) stop();
 }, 500).unref();
 child.on('exit', (code) => process.exit(stopping ? 0 : (code ?? 0)));
