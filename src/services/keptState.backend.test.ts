@@ -342,34 +342,49 @@ describe('the store', () => {
 
   it('adds fixture entries newer than the folder by key, keeping what learners changed', async () => {
     await close();
-    const open2 = (seed: Array<[number, string]>) => {
+    type Session = { ID: string; title: string };
+    const open2 = (seed: Array<[number, string]>, sessions: Session[]) => {
       const store = new Store({ folder });
       const names = store.map<number, string>('t.names', () => seed);
+      const doc = store.doc('t.sessions', () => ({ sessions: structuredClone(sessions) }));
       store.commit();
-      return { store, names };
+      return { store, names, doc };
     };
-    const first = open2([[1, 'siti']]);
+    const fixtures = {
+      names: [[1, 'siti']] as Array<[number, string]>,
+      sessions: [{ ID: 'S-1', title: 'Aljabar' }],
+    };
+    const later = {
+      names: [...fixtures.names, [7, 'ayu']] as Array<[number, string]>,
+      sessions: [...fixtures.sessions, { ID: 'S-2', title: 'Geometri' }],
+    };
+    const first = open2(fixtures.names, fixtures.sessions);
     first.names.set(1, 'siti diganti');
     first.names.set(2, 'budi');
+    first.doc.sessions[0].title = 'Aljabar Linear';
+    first.doc.sessions = [...first.doc.sessions, { ID: 'S-9', title: 'Buatan pelajar' }];
     first.store.close();
-    // A later version seeds another entry: it arrives; the changed and added ones stay.
-    const second = open2([
-      [1, 'siti'],
-      [7, 'ayu'],
-    ]);
+    // A later version seeds more entries: they arrive; the changed and added ones stay.
+    const second = open2(later.names, later.sessions);
     expect([...second.names]).toEqual([
       [1, 'siti diganti'],
       [2, 'budi'],
       [7, 'ayu'],
     ]);
+    expect(second.doc.sessions.map((x) => x.title)).toEqual([
+      'Aljabar Linear',
+      'Buatan pelajar',
+      'Geometri',
+    ]);
     // A seeded entry removed since is not brought back.
     second.names.delete(7);
+    second.doc.sessions = second.doc.sessions.filter((x) => x.ID !== 'S-2');
     second.store.close();
-    const third = open2([
-      [1, 'siti'],
-      [7, 'ayu'],
+    const third = open2(later.names, later.sessions);
+    expect([[...third.names.keys()], third.doc.sessions.map((x) => x.ID)]).toEqual([
+      [1, 2],
+      ['S-1', 'S-9'],
     ]);
-    expect([...third.names.keys()]).toEqual([1, 2]);
     third.store.close();
     await open();
   });

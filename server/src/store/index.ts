@@ -60,8 +60,15 @@ interface Collection {
   restore(touched: Touched): void;
   /** Removes what a learner owned: entries keyed by their id, records naming them. */
   forgetLearner(userId: number): void;
-  /** Adds the seed's entries that were never stored (fixtures newer than the data folder). */
-  seedLate(seededKeys: Set<string>, skip: (key: unknown, value: unknown) => boolean): string[];
+  /**
+   * Adds the seed's entries that were never stored (fixtures newer than the data folder) and
+   * answers their stored keys; with `baseline` it only answers them (nothing is added).
+   */
+  seedLate(
+    seededKeys: Set<string>,
+    skip: (key: unknown, value: unknown) => boolean,
+    baseline: boolean,
+  ): string[];
   /** The stored keys of the seed's entries, recorded once they are written. */
   seedKeys(): string[];
 }
@@ -87,6 +94,34 @@ function withoutLearner(value: unknown, userId: number): unknown {
     return kept;
   }
   return value;
+}
+
+/** The fields that name a record in a list (its identity), in the order they are looked for. */
+const IDENTITY_FIELDS = ['ID', 'Id', 'id', 'Code', 'code', 'orderId'];
+
+/** The field every record of a list is named by, once each; null when there is none. */
+function identityOf(items: unknown[]): string | null {
+  if (items.length === 0) return null;
+  for (const field of IDENTITY_FIELDS) {
+    const ids = items.map((item) =>
+      typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[field] : null,
+    );
+    if (!ids.every((id) => typeof id === 'string' || typeof id === 'number')) continue;
+    if (new Set(ids).size === ids.length) return field;
+  }
+  return null;
+}
+
+/** The entries of a document field's seed by their stored key: a map's keys, a list's ids. */
+function keyedEntries(value: unknown): Array<[string, unknown, unknown]> | null {
+  if (value instanceof Map) return [...value].map(([key, item]) => [encode(key), key, item]);
+  if (!Array.isArray(value)) return null;
+  const field = identityOf(value);
+  if (field === null) return null;
+  return value.map((item) => {
+    const id = (item as Record<string, unknown>)[field];
+    return [encode(id), id, item];
+  });
 }
 
 /** Written changes become the stored texts a collection compares with. */
@@ -213,6 +248,8 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
   }
 
   seedLate(seededKeys: Set<string>, skip: (key: unknown, value: unknown) => boolean): string[] {
+    // A map's entries are the learners' own or fixtures keyed once; its late entries are added
+    // also to a folder from before entries were recorded.
     const added: string[] = [];
     for (const [key, value] of this.seed()) {
       const stored = encode(key);
@@ -273,6 +310,7 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
 /** A document: an object whose fields are kept, one stored entry per field. */
 class TrackedDoc<T extends object> implements Collection {
   private saved = new Map<string, string>();
+  private readonly seeds = new Map<string, Array<[string, unknown, unknown]>>();
   readonly proxy: T;
   private readonly target: Record<string, unknown>;
 
@@ -284,6 +322,11 @@ class TrackedDoc<T extends object> implements Collection {
   ) {
     const target = seed() as Record<string, unknown>;
     this.target = target;
+    // The seed's keyed fields (maps, lists of named records), for entries newer than the folder.
+    for (const [field, value] of Object.entries(target)) {
+      const entries = keyedEntries(value);
+      if (entries) this.seeds.set(field, entries);
+    }
     const touch = (field: string | symbol) => {
       if (typeof field === 'string') store.touch(this, field);
     };
@@ -325,11 +368,35 @@ class TrackedDoc<T extends object> implements Collection {
   }
 
   seedKeys(): string[] {
-    return [];
+    return [...this.seeds].flatMap(([field, entries]) => entries.map(([key]) => `${field}:${key}`));
   }
 
-  seedLate(): string[] {
-    return [];
+  seedLate(
+    seededKeys: Set<string>,
+    skip: (key: unknown, value: unknown) => boolean,
+    baseline: boolean,
+  ): string[] {
+    const added: string[] = [];
+    for (const [field, entries] of this.seeds) {
+      const fresh = entries.filter(([key]) => !seededKeys.has(`${field}:${key}`));
+      if (fresh.length === 0) continue;
+      added.push(...fresh.map(([key]) => `${field}:${key}`));
+      // A folder from before entries were recorded: what it holds now counts as seeded.
+      if (baseline) continue;
+      const current = this.target[field];
+      const held = new Set((keyedEntries(current) ?? []).map(([key]) => key));
+      const late = fresh.filter(([key, id, item]) => !held.has(key) && !skip(id, item));
+      if (late.length === 0) continue;
+      const proxy = this.proxy as Record<string, unknown>;
+      if (current instanceof Map) {
+        const next = new Map(current);
+        for (const [, id, item] of late) next.set(id, item);
+        proxy[field] = next;
+      } else if (Array.isArray(current)) {
+        proxy[field] = [...current, ...late.map(([, , item]) => item)];
+      }
+    }
+    return added;
   }
 
   forgetLearner(userId: number): void {
@@ -554,7 +621,7 @@ export class Store {
       const known = this.seedKeys.get(collection.name);
       // A collection written now for the first time holds its whole seed.
       const keys = this.seeded.has(collection.name)
-        ? collection.seedLate(known ?? new Set(), skip)
+        ? collection.seedLate(known ?? new Set(), skip, known === undefined)
         : collection.seedKeys().filter((key) => !known?.has(key));
       if (keys.length === 0) continue;
       const db = this.db as Database.Database;
