@@ -288,49 +288,41 @@ describe('on a backend that keeps its data', () => {
   });
 
   it("refuses a deleted account's address, username and number to a new account", async () => {
-    const email = 'pergi.selamanya@contoh.id';
-    const phone = '6281377700011';
-    const first = await send('POST', REST_PATHS.register.path, {
-      body: { Email: email, PasswordHash: digest('Belajar123'), PhoneNumberConfirmed: phone },
-    });
+    // The demo pupil's address is verified and their number confirmed.
+    const phone = '+6281234567890';
     const named = await send('POST', REST_PATHS.registerUsername.path, {
-      body: {
-        Username: 'Pergi Selamanya',
-        PasswordHash: digest('Belajar123'),
-        PhoneNumber: '+6281377700022',
-      },
+      body: { Username: 'Pergi Selamanya', PasswordHash: digest('Belajar123') },
     });
-    for (const token of [first.body.token, named.body.token]) {
-      await gql(String(token), 'mutation { deleteAccount { message } }');
+    // An address only typed (never verified) was never the deleted account's own.
+    const typed = await signUp('korban@contoh.id');
+    for (const token of [signToken(1001), String(named.body.token), typed.token]) {
+      await gql(token, 'mutation { deleteAccount { message } }');
     }
 
-    const again = await Promise.all([
+    const register = (body: Json) =>
       send('POST', REST_PATHS.register.path, {
-        body: { Email: email.toUpperCase(), PasswordHash: digest('Lain123') },
-      }),
-      send('POST', REST_PATHS.register.path, {
-        body: {
-          Email: 'baru@contoh.id',
-          PasswordHash: digest('Lain123'),
-          PhoneNumberConfirmed: phone,
-        },
-      }),
+        body: { PasswordHash: digest('Lain123'), ...body },
+      });
+    const registerName = (body: Json) =>
       send('POST', REST_PATHS.registerUsername.path, {
-        body: { Username: 'pergi selamanya', PasswordHash: digest('Lain123') },
-      }),
-      send('POST', REST_PATHS.registerUsername.path, {
-        body: {
-          Username: 'Datang Lagi',
-          PasswordHash: digest('Lain123'),
-          PhoneNumber: '+6281377700022',
-        },
-      }),
-    ]);
+        body: { PasswordHash: digest('Lain123'), ...body },
+      });
+    const again = [
+      await register({ Email: DEMO.toUpperCase() }),
+      await register({ Email: 'baru@contoh.id', PhoneNumberConfirmed: phone.slice(1) }),
+      await registerName({ Username: 'pergi selamanya' }),
+      await registerName({ Username: 'Datang Lagi', PhoneNumber: phone }),
+    ];
     expect(again.map((r) => [r.status, r.body.message])).toEqual(
       Array(4).fill([409, 'User Already Exist']),
     );
+    expect((await signUp('korban@contoh.id')).status).toBe(200);
     expect((await signUp('orang.lain@contoh.id')).status).toBe(200);
-    // What is kept recognises them and reads back as none of them.
-    expect(stored()).not.toMatch(/pergi\.selamanya|pergi selamanya|81377700011|81377700022/i);
+    // What the account feature keeps recognises them and reads back as none of them.
+    const kept = stored()
+      .split('\n')
+      .filter((row) => row.startsWith('account.'))
+      .join('\n');
+    expect(kept).not.toMatch(/siswa@tavimora\.id|pergi selamanya|81234567890/i);
   });
 });

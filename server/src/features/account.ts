@@ -245,6 +245,26 @@ const account: Feature = ({
   const markOf = (term: string) => createHash('sha256').update(`tavimora:${term}`).digest('hex');
   /** Whether a deleted account held the address, username or number. */
   const removedHeld = (term: string) => removedMarks.has(markOf(term));
+  /**
+   * What a deleted account keeps from new accounts: its username, and its address and number
+   * once they were proven its own (verified, confirmed). An address or number it only typed
+   * stays free, so nobody locks another's address out by deleting an account that named it.
+   */
+  const removedTerms = (a: Account): string[] => {
+    const p = a.profile;
+    const verified =
+      p.EmailConfirmed === 1
+        ? p.Email
+        : a.unverifiedChangeFrom?.EmailConfirmed === 1
+          ? a.unverifiedChangeFrom.Email
+          : '';
+    const username = String(p.Username ?? '').toLowerCase();
+    return [
+      ...(verified ? [`email:${String(verified).toLowerCase()}`] : []),
+      ...(username ? [`username:${username}`] : []),
+      ...(p.PhoneNumber && p.PhoneNumberConfirmed === 1 ? [`phone:${String(p.PhoneNumber)}`] : []),
+    ];
+  };
   /** The refusal of a new account whose address, username or number is taken or was deleted. */
   const taken = { status: 409, body: { message: 'User Already Exist' } };
 
@@ -708,7 +728,7 @@ const account: Feature = ({
         const a = learner(ctx);
         // The account goes: its e-mail, username and number sign in no more, and are refused
         // to a new account.
-        for (const term of termsOf(a)) removedMarks.set(markOf(term), true);
+        for (const term of removedTerms(a)) removedMarks.set(markOf(term), true);
         accounts.delete(Number(a.profile.UserId));
         kept.removedIds = [...kept.removedIds, Number(a.profile.UserId)];
         // Every record the learner owned goes with the account.

@@ -539,7 +539,13 @@ export class Store {
       this.looseScheduled = true;
       setImmediate(() => {
         this.looseScheduled = false;
-        if (!this.closed) this.commitUnit(this.loose);
+        if (this.closed) return;
+        try {
+          this.commitUnit(this.loose);
+        } catch (error) {
+          // Nobody waits for these writes: the entries read back as stored, and the log says why.
+          console.error(error);
+        }
       });
     }
     return this.loose;
