@@ -288,7 +288,7 @@ const account: Feature = ({
   }
   // A learner's coins and XP start from the account record; what results earned is added.
   rewards.startFrom((userId) => {
-    const a = byId(userId);
+    const a = accounts.peek(userId);
     return a ? { coin: Number(a.profile.Coin) || 0, xp: Number(a.profile.Exp) || 0 } : null;
   });
   const signedIn = (req: Request) => byId(learnerOf(req));

@@ -119,7 +119,7 @@ export function emailVerification(
 
   /** Spends every verification link of the account. */
   function forget(accountId: number): void {
-    for (const [c, owner] of pending) if (owner === accountId) pending.delete(c);
+    for (const [c, owner] of pending.peekEntries()) if (owner === accountId) pending.delete(c);
   }
 
   function deliver(kind: MailKind, account: Account, req: Request, path: string, code: string) {
@@ -165,7 +165,7 @@ export function emailVerification(
   /** A new one-time reset code of the account; an earlier one goes. */
   function resetCode(account: Account): string {
     const id = Number(account.profile.UserId);
-    for (const [c, owner] of resets) if (owner === id) resets.delete(c);
+    for (const [c, owner] of resets.peekEntries()) if (owner === id) resets.delete(c);
     const code = randomBytes(16).toString('hex');
     resets.set(code, id);
     return code;
