@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ChangeUserData } from './pages/changeUserData';
+import { press } from './pages/press';
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
 import {
   backendRequests,
@@ -179,6 +180,18 @@ for (const road of LEAVING) {
       await page.getByTestId('loginEmail.password.input').fill('Belajar123');
       await page.getByTestId('loginEmail.submit').click();
       await expect(page.getByTestId('home.screen')).toBeVisible();
+    } else {
+      // The deleted account's address makes no new account, as the deletion pop-up said.
+      await press(page.getByTestId('loginRegister.tabs.1'));
+      await press(page.getByTestId('loginRegister.register.email'));
+      await page.getByTestId('registerEmail.email.input').fill('siswa@tavimora.id');
+      await page.getByTestId('registerEmail.reEmail.input').fill('siswa@tavimora.id');
+      await page.getByTestId('registerEmail.password.input').fill('Rahasia123');
+      await press(page.getByTestId('registerEmail.verifyNow'));
+      await expect(page.getByTestId('registerEmail.email.error')).toHaveText(
+        'Email sudah terdaftar.',
+      );
+      await expect(page.getByTestId('emailVerificationSent.screen')).toHaveCount(0);
     }
     expect(errors).toEqual([]);
   });

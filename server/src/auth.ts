@@ -68,12 +68,20 @@ export function verifyToken(
   token: string | undefined | null,
   sessions?: SessionCheck,
 ): number | null {
-  const claims = signedClaims(token);
-  if (!claims) return null;
-  return !sessions || sessions(claims.id, claims.gen) ? claims.id : null;
+  return verifySession(token, sessions)?.id ?? null;
 }
 
-/** The claims of a token that is ours, intact and not expired. */
+/** The learner and token generation of a token that counts (as `verifyToken`), or null. */
+export function verifySession(
+  token: string | undefined | null,
+  sessions?: SessionCheck,
+): { id: number; gen: number } | null {
+  const claims = signedClaims(token);
+  if (!claims) return null;
+  return !sessions || sessions(claims.id, claims.gen) ? claims : null;
+}
+
+/** The claims of a token that is ours, intact and not expired (a token without `exp` is none). */
 function signedClaims(token: string | undefined | null): { id: number; gen: number } | null {
   if (!token) return null;
   const parts = token.split('.');
@@ -87,7 +95,7 @@ function signedClaims(token: string | undefined | null): { id: number; gen: numb
       exp?: unknown;
       gen?: unknown;
     };
-    if (typeof claims.exp === 'number' && claims.exp * 1000 < Date.now()) return null;
+    if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
     if (typeof claims.id !== 'number') return null;
     return { id: claims.id, gen: typeof claims.gen === 'number' ? claims.gen : 0 };
   } catch {

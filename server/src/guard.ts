@@ -182,16 +182,125 @@ export type AttemptLimiter = ReturnType<typeof createAttemptLimiter>;
 /** Wrong tries after which a one-time code is void. */
 export const CODE_TRIES = 5;
 
-/** Failed password sign-ins after which an account, or an address, waits `SIGN_IN_LOCK_MS`. */
-export const SIGN_IN_FAILURES = { account: 5, address: 20 };
-export const SIGN_IN_LOCK_MS = 60_000;
-
-/** The refusal of a sign-in while its account or address waits. */
-export const SIGN_IN_LOCKED: Reply = {
-  status: 429,
-  headers: { 'retry-after': String(SIGN_IN_LOCK_MS / 1000) },
-  body: { message: 'Too Many Attempts' },
+/**
+ * Password guessing. Failures count per account (or name typed) in a sliding window: from one
+ * address the first `freeFailures` cost nothing, then each further try waits, the wait doubling
+ * from `firstWaitMs` up to `longestWaitMs`; a success clears that address's failures. Over the
+ * window an account takes at most `accountFailures` failures from all addresses together; past
+ * them only the addresses it signed in from before may try. So a stranger's guesses make the
+ * stranger wait, never keep the owner's right password out from the owner's own address, and
+ * guessing one account stays bounded.
+ */
+export const SIGN_IN_LIMITS = {
+  freeFailures: 5,
+  firstWaitMs: 60_000,
+  longestWaitMs: 15 * 60_000,
+  windowMs: 3_600_000,
+  accountFailures: 50,
+  /** The addresses an account signed in from that stay trusted. */
+  trustedAddresses: 5,
 };
+
+/** The refusal of a sign-in that must wait `waitMs`. */
+export function signInLocked(waitMs: number): Reply {
+  return {
+    status: 429,
+    headers: { 'retry-after': String(Math.max(1, Math.ceil(waitMs / 1000))) },
+    body: { message: 'Too Many Attempts' },
+  };
+}
+
+/** One account's recent sign-in failures (address, time) and the addresses it signed in from. */
+export interface SignInRecord {
+  failures: Array<[string, number]>;
+  trusted: string[];
+}
+
+/** Records kept at most, so names typed at random cannot grow the list without end. */
+const SIGN_IN_RECORDS = 20_000;
+
+export function createSignInGuard(
+  records: Map<string, SignInRecord>,
+  limits: typeof SIGN_IN_LIMITS = SIGN_IN_LIMITS,
+) {
+  const recent = (record: SignInRecord, now: number) =>
+    record.failures.filter(([, at]) => now - at < limits.windowMs);
+  return {
+    /** How long the account must wait before a try from the address; 0 when it may try now. */
+    wait(account: string, address: string, now = Date.now()): number {
+      const record = records.get(account);
+      if (!record) return 0;
+      const failures = recent(record, now);
+      if (failures.length >= limits.accountFailures && !record.trusted.includes(address)) {
+        const oldest = failures[failures.length - limits.accountFailures][1];
+        return Math.max(1, oldest + limits.windowMs - now);
+      }
+      const own = failures.filter(([from]) => from === address);
+      if (own.length < limits.freeFailures) return 0;
+      const wait = Math.min(
+        limits.firstWaitMs * 2 ** (own.length - limits.freeFailures),
+        limits.longestWaitMs,
+      );
+      return Math.max(0, own[own.length - 1][1] + wait - now);
+    },
+    failed(account: string, address: string, now = Date.now()): void {
+      const record = records.get(account) ?? { failures: [], trusted: [] };
+      const failures = [...recent(record, now), [address, now] as [string, number]];
+      records.set(account, {
+        failures: failures.slice(-2 * limits.accountFailures),
+        trusted: record.trusted,
+      });
+      if (records.size > SIGN_IN_RECORDS) {
+        records.delete(records.keys().next().value as string);
+      }
+    },
+    /** A success: the address's own failures go, and it is trusted by the account. */
+    succeeded(account: string, address: string, now = Date.now()): void {
+      const record = records.get(account);
+      const failures = record ? recent(record, now).filter(([from]) => from !== address) : [];
+      const trusted = [address, ...(record?.trusted ?? []).filter((a) => a !== address)].slice(
+        0,
+        limits.trustedAddresses,
+      );
+      records.set(account, { failures, trusted });
+    },
+  };
+}
+
+/**
+ * Messages sent on a learner's request (reset mails, WhatsApp resets): at most `perTarget` to
+ * one address or number and `perCaller` from one caller within `windowMs`.
+ */
+export const SEND_LIMITS = { perTarget: 3, perCaller: 10, windowMs: 15 * 60_000 };
+
+/** The refusal of a message asked for too often. */
+export const SEND_THROTTLED: Reply = {
+  status: 429,
+  headers: { 'retry-after': String(SEND_LIMITS.windowMs / 1000) },
+  body: { message: 'Too Many Request' },
+};
+
+export function createSendThrottle(
+  records: Map<string, number[]>,
+  limits: typeof SEND_LIMITS = SEND_LIMITS,
+) {
+  const recent = (key: string, now: number) =>
+    (records.get(key) ?? []).filter((at) => now - at < limits.windowMs);
+  return {
+    /** Counts one message to `target` asked by `caller`; false (nothing counted) when too many. */
+    take(target: string, caller: string, now = Date.now()): boolean {
+      const to = recent(`to:${target}`, now);
+      const from = recent(`from:${caller}`, now);
+      if (to.length >= limits.perTarget || from.length >= limits.perCaller) return false;
+      records.set(`to:${target}`, [...to, now]);
+      records.set(`from:${caller}`, [...from, now]);
+      if (records.size > SIGN_IN_RECORDS) {
+        records.delete(records.keys().next().value as string);
+      }
+      return true;
+    },
+  };
+}
 
 /** What one argument (or field of an input argument, "input.Content") may hold. */
 type ArgumentRule = { text: number; email?: true } | { scale: readonly [number, number] };

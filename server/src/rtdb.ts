@@ -53,8 +53,10 @@ export class RealtimeDb {
     this.pushes = store.doc('rtdb.pushes', () => ({ counter: 0 }));
   }
 
+  /** The value at the path; a read, so the caller changes nothing of it. */
   get(instance: string, path: string): Json {
-    let node: Json | undefined = this.trees.get(instance) ?? null;
+    // Read without marking the tree touched: a read writes and encodes nothing.
+    let node: Json | undefined = this.trees.peek(instance) ?? null;
     for (const key of segments(path)) {
       node = childOf(node, key);
       if (node === undefined) return null;

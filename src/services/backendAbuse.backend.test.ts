@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../server/src/backend';
-import { fromThisMachine, SIGN_IN_FAILURES } from '../../server/src/guard';
+import { fromThisMachine } from '../../server/src/guard';
 import { RealtimeDb, type Json as TreeJson } from '../../server/src/rtdb';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
@@ -301,7 +301,7 @@ describe('guessing', () => {
     expect((await verify(pupil.token, code)).status).toBe(200);
   });
 
-  it('makes an account and an address wait after repeated failed sign-ins', async () => {
+  it('makes an account wait after repeated failed sign-ins, and no other account', async () => {
     const pupil = await signUp();
     const login = (email: string, password: string) =>
       send('POST', REST_PATHS.login.path, {
@@ -313,13 +313,14 @@ describe('guessing', () => {
     const locked = await login(demo, 'Belajar123');
     expect(locked).toMatchObject({ status: 429, body: { message: 'Too Many Attempts' } });
 
-    // Another account is not locked by the first one's tries, until the address is.
-    expect((await login(pupil.email, 'salah')).status).not.toBe(429);
-    // Six failures so far (the refused try counts none); the address's last ones.
-    for (let i = 6; i < SIGN_IN_FAILURES.address; i += 1) {
+    // Typos of every pupil behind one address lock no other account.
+    for (let i = 0; i < 25; i += 1) {
       expect((await login(`tidak.ada${i}@contoh.id`, 'salah')).status).toBe(401);
     }
-    expect((await login(pupil.email, 'Belajar123')).status).toBe(429);
+    expect((await login(pupil.email, 'salah')).status).toBe(401);
+    expect((await login(pupil.email, 'Belajar123')).body).toEqual({
+      message: 'Account not Activated',
+    });
   });
 
   it('lets the right password in after the wait', async () => {

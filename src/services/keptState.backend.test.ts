@@ -13,6 +13,7 @@ import Database from 'libsql';
 import { createBackend, type Backend } from '../../server/src/backend';
 import { MAILBOX_PATH, VERIFY_EMAIL_PATH } from '../../server/src/features/emailVerification';
 import { DATABASE_FILE, LOCK_FILE, Store, StoreInUseError } from '../../server/src/store';
+import { startTimeOf } from '../../server/src/store/lock';
 import { REST_PATHS } from './restPaths';
 import { learnerRecords, listen, type Pupil } from './testing/learnerRecords';
 
@@ -174,6 +175,56 @@ describe('a backend on a data folder', () => {
   });
 });
 
+describe('a data folder written by an older version', () => {
+  it("lists an order stored without the newer fields in its learner's history", async () => {
+    const pupil = await signUp();
+    const orderId = await buyDiamonds(pupil);
+    await close();
+    // The older layout: every order in one field of the orders document, without `deadline`.
+    const db = new Database(join(folder, DATABASE_FILE));
+    const row = db
+      .prepare("SELECT value FROM entries WHERE collection = 'checkout.orderList' AND key = ?")
+      .get(JSON.stringify(orderId)) as { value: string };
+    const { deadline: _deadline, ...older } = JSON.parse(row.value) as Record<string, unknown>;
+    db.prepare("DELETE FROM entries WHERE collection = 'checkout.orderList'").run();
+    db.prepare("DELETE FROM seeded WHERE collection = 'checkout.orderList'").run();
+    db.prepare(
+      "INSERT INTO entries (collection, key, value) VALUES ('checkout.orders', 'orders', ?)",
+    ).run(JSON.stringify([older]));
+    db.close();
+    await open();
+
+    const history = (await operation(
+      pupil.token,
+      '/payment/graphql',
+      'transactionHistory',
+    )) as Array<{
+      OrderId: string;
+      ExpiredOrderTime: string;
+    }>;
+    expect(history.map((o) => o.OrderId)).toEqual([orderId]);
+    expect(Number.isNaN(Date.parse(history[0].ExpiredOrderTime))).toBe(false);
+  });
+
+  it('reads a request that changes nothing without writing anything', async () => {
+    const pupil = await signUp();
+    const db = new Database(join(folder, DATABASE_FILE), { readonly: true });
+    // `data_version` moves whenever another connection commits.
+    const version = () =>
+      (db.prepare('PRAGMA data_version').get() as { data_version: number }).data_version;
+    const before = version();
+    await profile(pupil.token);
+    await operation(pupil.token, '/payment/graphql', 'transactionHistory');
+    expect(version()).toBe(before);
+    await operation(pupil.token, '/gateway/graphql', 'saveProfile', {
+      Version: 'V2_01',
+      FullName: 'Pelajar Baru',
+    });
+    expect(version()).not.toBe(before);
+    db.close();
+  });
+});
+
 describe('the store', () => {
   const kept = () => {
     const store = new Store({ folder });
@@ -239,14 +290,125 @@ describe('the store', () => {
     await open();
   });
 
-  it('is held by one backend at a time; a lock left by a process that is gone is taken over', async () => {
-    expect(() => new Store({ folder })).toThrow(StoreInUseError);
+  it('keeps each unit of work apart: a failing one undoes only its own changes', async () => {
     await close();
-    // A crashed backend's lock: its process id names no running process.
-    writeFileSync(join(folder, LOCK_FILE), '999999999');
-    const store = new Store({ folder });
-    expect(readFileSync(join(folder, LOCK_FILE), 'utf8')).toBe(String(process.pid));
-    store.close();
+    const first = kept();
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 2));
+    // Units that pause at awaits while others fail beside them: the even ones succeed.
+    const units = Array.from({ length: 12 }, (_, i) =>
+      first.store
+        .work(async () => {
+          first.learners.set(10 + i, { name: `unit ${i}`, seen: new Set() });
+          first.doc.serial += 1;
+          await pause();
+          first.learners.get(1)?.seen.add(`from ${i}`);
+          await pause();
+          if (i % 2 === 1) throw new Error('half-way');
+          return i;
+        })
+        .catch(() => null),
+    );
+    expect(await Promise.all(units)).toEqual([
+      0,
+      null,
+      2,
+      null,
+      4,
+      null,
+      6,
+      null,
+      8,
+      null,
+      10,
+      null,
+    ]);
+    const expected = {
+      keys: [1, 10, 12, 14, 16, 18, 20],
+      seen: new Set(['a', 'from 0', 'from 2', 'from 4', 'from 6', 'from 8', 'from 10']),
+      serial: 6,
+    };
+    const read = (k: ReturnType<typeof kept>) => ({
+      keys: [...k.learners.keys()].sort((a, b) => a - b),
+      seen: k.learners.get(1)?.seen,
+      serial: k.doc.serial,
+    });
+    expect(read(first)).toEqual(expected);
+    first.store.close();
+    const second = kept();
+    expect(read(second)).toEqual(expected);
+    second.store.close();
+    await open();
+  });
+
+  it('adds fixture entries newer than the folder by key, keeping what learners changed', async () => {
+    await close();
+    type Session = { ID: string; title: string };
+    const open2 = (seed: Array<[number, string]>, sessions: Session[]) => {
+      const store = new Store({ folder });
+      const names = store.map<number, string>('t.names', () => seed);
+      const doc = store.doc('t.sessions', () => ({ sessions: structuredClone(sessions) }));
+      store.commit();
+      return { store, names, doc };
+    };
+    const fixtures = {
+      names: [[1, 'siti']] as Array<[number, string]>,
+      sessions: [{ ID: 'S-1', title: 'Aljabar' }],
+    };
+    const later = {
+      names: [...fixtures.names, [7, 'ayu']] as Array<[number, string]>,
+      sessions: [...fixtures.sessions, { ID: 'S-2', title: 'Geometri' }],
+    };
+    const first = open2(fixtures.names, fixtures.sessions);
+    first.names.set(1, 'siti diganti');
+    first.names.set(2, 'budi');
+    first.doc.sessions[0].title = 'Aljabar Linear';
+    first.doc.sessions = [...first.doc.sessions, { ID: 'S-9', title: 'Buatan pelajar' }];
+    first.store.close();
+    // A later version seeds more entries: they arrive; the changed and added ones stay.
+    const second = open2(later.names, later.sessions);
+    expect([...second.names]).toEqual([
+      [1, 'siti diganti'],
+      [2, 'budi'],
+      [7, 'ayu'],
+    ]);
+    expect(second.doc.sessions.map((x) => x.title)).toEqual([
+      'Aljabar Linear',
+      'Buatan pelajar',
+      'Geometri',
+    ]);
+    // A seeded entry removed since is not brought back.
+    second.names.delete(7);
+    second.doc.sessions = second.doc.sessions.filter((x) => x.ID !== 'S-2');
+    second.store.close();
+    const third = open2(later.names, later.sessions);
+    expect([[...third.names.keys()], third.doc.sessions.map((x) => x.ID)]).toEqual([
+      [1, 2],
+      ['S-1', 'S-9'],
+    ]);
+    third.store.close();
+    await open();
+  });
+
+  it('is held by one backend at a time; a lock its holder left behind is taken over', async () => {
+    const lock = join(folder, LOCK_FILE);
+    expect(() => new Store({ folder })).toThrow(
+      new StoreInUseError(
+        `The data folder is in use by another Tavimora backend (process ${process.pid}): lock file ${lock}.`,
+      ),
+    );
+    // A live backend elsewhere: the parent process, as it started.
+    await close();
+    const parent = process.ppid;
+    writeFileSync(lock, `${parent} ${startTimeOf(parent) ?? ''}`);
+    expect(() => new Store({ folder })).toThrow(`(process ${parent}): lock file ${lock}`);
+    // Left by a crash: a process that is gone, this very process (a container that hands the
+    // backend the same id every run), and a process id handed to another program since.
+    for (const stale of ['999999999', String(process.pid), `${parent} 1`]) {
+      writeFileSync(lock, stale);
+      const store = new Store({ folder });
+      expect(readFileSync(lock, 'utf8').split(' ')[0]).toBe(String(process.pid));
+      store.close();
+    }
     await open();
   });
 });

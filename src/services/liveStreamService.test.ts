@@ -5,6 +5,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../server/src/auth';
+import { STORE_NEW_USER_ID } from '../../server/src/fixtures/storeAccounts';
 import global from '../global';
 import { PROGRAM_TYPE_FREE, PROGRAM_TYPE_PREMIUM } from '../features/liveClass/livestreamConstants';
 import { setValue } from './AppStorage';
@@ -32,8 +33,8 @@ jest.mock('../platform/secureStorage', () =>
 const { backend, wire } = wireLocalBackend();
 
 const DEMO = 1001;
-/** A learner the backend knows nothing of: no classes, no diamonds. */
-const NEWCOMER = 4242;
+/** A fixture learner who owns nothing yet: no classes, no diamonds. */
+const NEWCOMER = STORE_NEW_USER_ID;
 
 async function signInAs(userId: number): Promise<void> {
   const token = signToken(userId);

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import {
@@ -14,10 +14,10 @@ import type { Feature } from '../context.js';
 import { jakartaTextToMs } from '../entitlements.js';
 import {
   CODE_TRIES,
-  createAttemptLimiter,
-  SIGN_IN_FAILURES,
-  SIGN_IN_LOCK_MS,
-  SIGN_IN_LOCKED,
+  createSignInGuard,
+  SEND_THROTTLED,
+  signInLocked,
+  type SignInRecord,
 } from '../guard.js';
 import {
   CITIES,
@@ -153,56 +153,155 @@ const account: Feature = ({
   entitlements,
   learners,
 }) => {
-  // The accounts (profiles, password digests), the next account's id (ids only grow: one
-  // removed is never handed to the next account), the ids of deleted accounts (their tokens
-  // count nowhere any more) and one pending one-time code per learner (phone verification).
+  // The next account's id (ids only grow: one removed is never handed to the next account) and
+  // the ids of deleted accounts (their tokens count nowhere any more). Data kept by an older
+  // version holds the accounts here too; they move to their own map below.
   const kept = store.doc('account', () => ({
-    accounts: seedAccounts(),
     nextUserId: 0,
     removedIds: [] as number[],
   }));
+  const older = kept as { accounts?: Account[] };
+  const olderAccounts = older.accounts;
+  // One entry per account (profile, password digest), keyed by its id.
+  const accounts = store.map<number, Account>(
+    'account.accounts',
+    () =>
+      seedAccounts()
+        .filter((a) => !kept.removedIds.includes(Number(a.profile.UserId)))
+        .map((a) => [Number(a.profile.UserId), a] as const),
+    { from: () => olderAccounts?.map((a) => [Number(a.profile.UserId), a] as const) ?? null },
+  );
+  if (olderAccounts) delete older.accounts;
+  store.rememberForgotten(kept.removedIds);
+  // What a deleted account leaves: a digest of its address, username and number, enough to
+  // refuse them to a new account and nothing to read them back by.
+  const removedMarks = store.map<string, true>('account.removedMarks');
+  // One pending one-time code per learner (phone verification).
   const pendingCodes = store.map<number, { phoneNumber: string; code: string; wrong: number }>(
     'account.pendingCodes',
   );
   // One number the WhatsApp code service refuses, for the refusal road.
   const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
-  const signInTries = {
-    account: createAttemptLimiter({ failures: SIGN_IN_FAILURES.account, lockMs: SIGN_IN_LOCK_MS }),
-    address: createAttemptLimiter({ failures: SIGN_IN_FAILURES.address, lockMs: SIGN_IN_LOCK_MS }),
-  };
+  const signInGuard = createSignInGuard(store.map<string, SignInRecord>('account.signInTries'));
   const verification = emailVerification(router, {
     store,
     testMode,
-    byId: (id) => kept.accounts.find((a) => a.profile.UserId === id),
+    byId: (id) => accounts.get(id),
     quiet: Boolean(process.env.JEST_WORKER_ID),
   });
-  onReset(() => {
-    signInTries.account.reset();
-    signInTries.address.reset();
-  });
+
+  /*
+   * Lookups by address, username and number: each term names the ids of the accounts that held
+   * it at some time in this run, and a lookup takes only an account that holds it now (so a
+   * change undone by a failed request never leaves an account unfindable).
+   */
+  const index = new Map<string, Set<number>>();
+  const termsOf = (a: Account): string[] => {
+    const email = String(a.profile.Email ?? '').toLowerCase();
+    const username = String(a.profile.Username ?? '').toLowerCase();
+    const phone = String(a.profile.PhoneNumber ?? '');
+    return [
+      ...(email ? [`email:${email}`] : []),
+      ...(username ? [`username:${username}`] : []),
+      ...(phone ? [`phone:${phone}`] : []),
+    ];
+  };
+  /** Makes the account findable by what it holds now. */
+  const reindex = (a: Account) => {
+    for (const term of termsOf(a)) {
+      const ids = index.get(term) ?? new Set<number>();
+      ids.add(Number(a.profile.UserId));
+      index.set(term, ids);
+    }
+  };
+  const rebuildIndex = () => {
+    index.clear();
+    for (const [, a] of accounts.peekEntries()) reindex(a);
+  };
+  rebuildIndex();
+  onReset(rebuildIndex);
+  // Ids continue past every id handed out, also by data kept before the counter was.
+  {
+    let next = kept.nextUserId;
+    for (const [id] of accounts.peekEntries()) next = Math.max(next, id + 1);
+    if (next !== kept.nextUserId) kept.nextUserId = next;
+  }
+  /** The accounts that hold the term now and pass `also`. */
+  const holders = (term: string, also: (a: Account) => boolean = () => true): Account[] =>
+    [...(index.get(term) ?? [])]
+      .filter((id) => {
+        const a = accounts.peek(id);
+        return a !== undefined && termsOf(a).includes(term) && also(a);
+      })
+      .map((id) => accounts.get(id) as Account);
 
   // Username accounts have no address, so an empty one matches nobody.
   const byEmail = (email: unknown) =>
-    asText(email) === ''
-      ? undefined
-      : kept.accounts.find(
-          (a) => String(a.profile.Email).toLowerCase() === asText(email).toLowerCase(),
-        );
-  const byId = (id: number | null) => kept.accounts.find((a) => a.profile.UserId === id);
+    asText(email) === '' ? undefined : holders(`email:${asText(email).toLowerCase()}`)[0];
+  const byUsername = (username: string) =>
+    username === '' ? undefined : holders(`username:${username.toLowerCase()}`)[0];
+  const byId = (id: number | null) => (id === null ? undefined : accounts.get(id));
+
+  const markOf = (term: string) => createHash('sha256').update(`tavimora:${term}`).digest('hex');
+  /** Whether a deleted account held the address, username or number. */
+  const removedHeld = (term: string) => removedMarks.has(markOf(term));
+  /**
+   * What a deleted account keeps from new accounts: its username, and its address and number
+   * once they were proven its own (verified, confirmed). An address or number it only typed
+   * stays free, so nobody locks another's address out by deleting an account that named it.
+   */
+  const removedTerms = (a: Account): string[] => {
+    const p = a.profile;
+    const verified =
+      p.EmailConfirmed === 1
+        ? p.Email
+        : a.unverifiedChangeFrom?.EmailConfirmed === 1
+          ? a.unverifiedChangeFrom.Email
+          : '';
+    const username = String(p.Username ?? '').toLowerCase();
+    return [
+      ...(verified ? [`email:${String(verified).toLowerCase()}`] : []),
+      ...(username ? [`username:${username}`] : []),
+      ...(p.PhoneNumber && p.PhoneNumberConfirmed === 1 ? [`phone:${String(p.PhoneNumber)}`] : []),
+    ];
+  };
+  /** The refusal of a new account whose address, username or number is taken or was deleted. */
+  const taken = { status: 409, body: { message: 'User Already Exist' } };
+
+  /**
+   * An address counts as taken once verified, or by the account registered with it. An account
+   * that changed to it and has not verified it yet gives way: it goes back to its former
+   * address, and the links mailed for the change are spent.
+   */
+  function takeAddress(email: string, by?: Account): boolean {
+    const holder = byEmail(email);
+    if (!holder || holder === by) return true;
+    if (holder.profile.EmailConfirmed === 1 || holder.unverifiedChangeFrom === undefined) {
+      return false;
+    }
+    holder.profile.Email = holder.unverifiedChangeFrom.Email;
+    holder.profile.EmailConfirmed = holder.unverifiedChangeFrom.EmailConfirmed;
+    delete holder.unverifiedChangeFrom;
+    reindex(holder);
+    verification.forget(Number(holder.profile.UserId));
+    return true;
+  }
   // A learner's coins and XP start from the account record; what results earned is added.
   rewards.startFrom((userId) => {
-    const a = byId(userId);
+    const a = accounts.peek(userId);
     return a ? { coin: Number(a.profile.Coin) || 0, xp: Number(a.profile.Exp) || 0 } : null;
   });
   const signedIn = (req: Request) => byId(learnerOf(req));
-  // A token counts unless its account was deleted or its generation is behind the account's.
+  // A token counts for an account that exists, at the account's current generation: a deleted
+  // account's tokens, tokens from before a password change and tokens for ids that never had
+  // an account count nowhere.
   learners.judgeSessionsBy((userId, generation) => {
-    if (kept.removedIds.includes(userId)) return false;
-    return (byId(userId)?.tokenGeneration ?? 0) === generation;
+    const a = accounts.peek(userId);
+    return a !== undefined && (a.tokenGeneration ?? 0) === generation;
   });
   // Rankings, chats and rewards name and judge a learner by the account as it is now.
   learners.readFrom((userId) => {
-    const p = byId(userId)?.profile;
+    const p = accounts.peek(userId)?.profile;
     if (!p) return null;
     const shown = (value: unknown) =>
       value === undefined || value === null || value === '' ? NEVER_SET : String(value);
@@ -228,11 +327,7 @@ const account: Feature = ({
    * are "Default" until the learner sets them, and it wears the starter items it owns.
    */
   function createAccount(passwordHash: string, fields: NewAccountFields): Account {
-    // Past every id handed out, also by data kept before the counter was.
-    const userId = Math.max(
-      kept.nextUserId,
-      ...kept.accounts.map((a) => Number(a.profile.UserId) + 1),
-    );
+    const userId = kept.nextUserId;
     kept.nextUserId = userId + 1;
     const { Username, Email, PhoneNumber, EmailConfirmed } = fields;
     const created: Account = {
@@ -263,14 +358,15 @@ const account: Feature = ({
         DefaultProfile: 1,
       },
     };
-    kept.accounts.push(created);
+    accounts.set(userId, created);
+    reindex(created);
     return created;
   }
 
   /**
    * The password sign-in: the shared refusals in order, then `more`'s, then the token. Failed
-   * tries are counted for the account (or the name typed, when it names none) and for the
-   * caller's address; either waits a minute after too many, the right password included.
+   * tries are counted for the account (or the name typed, when it names none) and the caller's
+   * address (`createSignInGuard`); a try that must wait is refused, the right password included.
    */
   function passwordSignIn(
     req: Request,
@@ -281,15 +377,13 @@ const account: Feature = ({
   ): Reply {
     const accountKey = a ? `id:${String(a.profile.UserId)}` : `name:${typed.toLowerCase()}`;
     const addressKey = req.remoteAddress ?? '';
-    if (!signInTries.account.allowed(accountKey) || !signInTries.address.allowed(addressKey)) {
-      return SIGN_IN_LOCKED;
-    }
+    const wait = signInGuard.wait(accountKey, addressKey);
+    if (wait > 0) return signInLocked(wait);
     if (!a || !checkPassword(passwordHash, a.password)) {
-      signInTries.account.failed(accountKey);
-      signInTries.address.failed(addressKey);
+      signInGuard.failed(accountKey, addressKey);
       return { status: 401, body: { message: 'Wrong UserName or Password' } };
     }
-    signInTries.account.clear(accountKey);
+    signInGuard.succeeded(accountKey, addressKey);
     if (a.locked) return { status: 403, body: { message: 'User Locked' } };
     return more?.(a) ?? issue(a);
   }
@@ -320,8 +414,9 @@ const account: Feature = ({
     ) {
       return INVALID_PARAMETER;
     }
-    if (byEmail(email)) return { status: 409, body: { message: 'User Already Exist' } };
     const phone = bodyText(body, 'PhoneNumberConfirmed');
+    if (removedHeld(`email:${email}`) || (phone && removedHeld(`phone:+${phone}`))) return taken;
+    if (!takeAddress(email)) return taken;
     // Verified when the learner opens the link of the verification mail.
     const created = createAccount(passwordHash, {
       Email: email,
@@ -333,7 +428,10 @@ const account: Feature = ({
   });
 
   usernameAccounts(router, {
-    accounts: () => kept.accounts,
+    byUsername,
+    removed: (username, phone) =>
+      removedHeld(`username:${username.toLowerCase()}`) ||
+      (phone !== '' && removedHeld(`phone:${phone}`)),
     create: createAccount,
     signIn: (req, username, a, passwordHash) => passwordSignIn(req, username, a, passwordHash),
     issue: (a) => issue(a),
@@ -350,6 +448,7 @@ const account: Feature = ({
           : { status: 404, body: { message: 'User Not Exist' } };
       }
       if (entry === forgotPassword) {
+        if (!verification.mayReset(String(a.profile.Email), req)) return SEND_THROTTLED;
         verification.sendPasswordReset(a, req);
         return { body: { message: 'Reset Password Email Sent' } };
       }
@@ -366,10 +465,9 @@ const account: Feature = ({
     const typed = bodyText(req.body, 'PhoneNumber');
     if (!typed) return INVALID_PARAMETER;
     const phone = `+62${typed.replace(/^\+62|^0/, '').replace(/[\s-]/g, '')}`;
-    const a = kept.accounts.find(
-      (other) => other.profile.PhoneNumber === phone && other.profile.PhoneNumberConfirmed === 1,
-    );
+    const [a] = holders(`phone:${phone}`, (other) => other.profile.PhoneNumberConfirmed === 1);
     if (!a) return { status: 401, body: { message: 'User Not Exist' } };
+    if (!verification.mayReset(phone, req)) return SEND_THROTTLED;
     verification.sendPasswordResetByWhatsapp(a, req);
     return { body: { message: 'Reset Password WhatsApp Sent' } };
   });
@@ -377,13 +475,21 @@ const account: Feature = ({
   // Provider sign-ins accept only identity tokens of the stand-in identity provider.
   const directory: AccountDirectory = {
     byId: (id) => byId(id),
-    byEmail: (email) => byEmail(email),
+    // An address changed to and not verified yet names no account here: it gives way.
+    byEmail: (email) => {
+      const a = byEmail(email);
+      return a?.unverifiedChangeFrom !== undefined && a.profile.EmailConfirmed !== 1
+        ? undefined
+        : a;
+    },
     create: (email) =>
-      createAccount(randomBytes(32).toString('hex'), {
-        Email: email.toLowerCase(),
-        PhoneNumber: '',
-        EmailConfirmed: 1,
-      }),
+      removedHeld(`email:${email.toLowerCase()}`) || !takeAddress(email.toLowerCase())
+        ? null
+        : createAccount(randomBytes(32).toString('hex'), {
+            Email: email.toLowerCase(),
+            PhoneNumber: '',
+            EmailConfirmed: 1,
+          }),
     issueSessionToken: (a) => sessionToken(a),
   };
   router.on(REST_PATHS.signinGoogle, ({ body }) => {
@@ -431,6 +537,7 @@ const account: Feature = ({
         pendingCodes.delete(userId);
         a.profile.PhoneNumber = from;
         a.profile.PhoneNumberConfirmed = 1;
+        reindex(a);
         return { body: { message: 'OK' } };
       }
       return { status: 404, body: { message: 'No pending code' } };
@@ -477,10 +584,11 @@ const account: Feature = ({
   router.on(REST_PATHS.checkUsername, (req) => {
     const a = signedIn(req);
     const nickname = (req.query.get('nickname') ?? '').toLowerCase();
-    const taken = kept.accounts.some(
-      (other) => other !== a && String(other.profile.NickName).toLowerCase() === nickname,
-    );
-    return { body: { isExist: taken } };
+    let isExist = false;
+    for (const [, other] of accounts.peekEntries()) {
+      if (other !== a && String(other.profile.NickName).toLowerCase() === nickname) isExist = true;
+    }
+    return { body: { isExist } };
   });
   signedInRoute(REST_PATHS.changePassword, (a, req) => {
     const passwordHash = bodyText(req.body, 'PasswordHash');
@@ -535,7 +643,9 @@ const account: Feature = ({
 
   /** The other learner whose referral code this is; one's own code or an unknown one fails. */
   const referralOwner = (a: Account | undefined, code: unknown) => {
-    const owner = kept.accounts.find((o) => o.profile.ReferalCode === code);
+    let found: number | undefined;
+    for (const [id, o] of accounts.peekEntries()) if (o.profile.ReferalCode === code) found = id;
+    const owner = found === undefined ? undefined : accounts.get(found);
     if (!owner || owner === a) throw refuse('Kode referral salah', 'PAYMENT_ERR_1');
     return owner;
   };
@@ -545,7 +655,7 @@ const account: Feature = ({
       isPhoneNumberExist: (_s, { phoneNumber }, ctx) => {
         const a = learner(ctx);
         return {
-          isExist: kept.accounts.some((o) => o !== a && o.profile.PhoneNumber === phoneNumber),
+          isExist: holders(`phone:${asText(phoneNumber)}`, (o) => o !== a).length > 0,
         };
       },
       isEmailExist: (_s, { email }, ctx) => {
@@ -565,6 +675,7 @@ const account: Feature = ({
         const a = learner(ctx);
         a.profile.PhoneNumber = asText(phoneNumber);
         a.profile.PhoneNumberConfirmed = 0;
+        reindex(a);
         return { message: 'OK' };
       },
       requestOTP: (_s, { phoneNumber, email }, ctx) => {
@@ -602,6 +713,7 @@ const account: Feature = ({
         pendingCodes.delete(Number(a.profile.UserId));
         a.profile.PhoneNumber = asText(phoneNumber);
         a.profile.PhoneNumberConfirmed = 1;
+        reindex(a);
         return { message: 'OK' };
       },
       facebookSso: (_s, { tokensso }) => {
@@ -614,23 +726,34 @@ const account: Feature = ({
       },
       deleteAccount: (_s, _args, ctx) => {
         const a = learner(ctx);
-        // The account goes: its e-mail, username and number sign in no more.
-        kept.accounts = kept.accounts.filter((o) => o !== a);
+        // The account goes: its e-mail, username and number sign in no more, and are refused
+        // to a new account.
+        for (const term of removedTerms(a)) removedMarks.set(markOf(term), true);
+        accounts.delete(Number(a.profile.UserId));
         kept.removedIds = [...kept.removedIds, Number(a.profile.UserId)];
         // Every record the learner owned goes with the account.
         store.forgetLearner(Number(a.profile.UserId));
         verification.forget(Number(a.profile.UserId));
+        for (const to of [a.profile.Email, a.profile.PhoneNumber]) {
+          if (to) verification.forgetMails(String(to));
+        }
         return { message: 'OK' };
       },
       updateEmail: (_s, { email }, ctx) => {
         const a = learner(ctx);
         const address = asText(email).trim().toLowerCase();
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address)) throw refuse('Invalid Parameter');
-        if (byEmail(address) && byEmail(address) !== a) throw refuse('User Already Exist');
+        if (!takeAddress(address, a)) throw refuse('User Already Exist');
         if (address !== String(a.profile.Email).toLowerCase()) {
           // A new address is unverified, and links mailed to the old one must not verify it.
+          // Until it is verified it gives way to its owner's sign-up (`takeAddress`).
+          a.unverifiedChangeFrom ??= {
+            Email: String(a.profile.Email ?? ''),
+            EmailConfirmed: a.profile.EmailConfirmed === 1 ? 1 : 0,
+          };
           a.profile.Email = address;
           a.profile.EmailConfirmed = 0;
+          reindex(a);
           verification.forget(Number(a.profile.UserId));
         }
         return { message: 'OK' };

@@ -207,18 +207,48 @@ export function createOrderBook(deps: {
   entitlements: Entitlements;
   store?: Store;
 }) {
-  // The kept.orders and payment kept.groups; `seeded` once the fixtures were written into them.
-  const kept = (deps.store ?? new Store()).doc('checkout.orders', () => ({
-    orders: [] as Order[],
+  // The payment groups, and `seeded` once the fixtures were written. Data kept by an older
+  // version holds the orders here too; they move to their own map below.
+  const store = deps.store ?? new Store();
+  const kept = store.doc('checkout.orders', () => ({
     groups: [] as PaymentGroup[],
     seeded: false,
   }));
+  const older = kept as { orders?: Order[] };
+  const olderOrders = older.orders;
+  // One entry per order, by its id; an order stored by an older version reads with the newer
+  // fields' defaults.
+  const orders = store.map<string, Order>('checkout.orderList', () => [], {
+    from: () => olderOrders?.map((o) => [o.orderId, o] as const) ?? null,
+    upgrade: upgradeOrder,
+  });
+  if (olderOrders) delete older.orders;
+  // The orders of each learner and of each group, in the order they were made. An id stays
+  // listed after its order changed or went; every read checks the order itself.
+  const byLearner = new Map<number, Set<string>>();
+  const byGroup = new Map<string, Set<string>>();
+  const list = (o: Order) => {
+    byLearner.set(o.userId, (byLearner.get(o.userId) ?? new Set()).add(o.orderId));
+    if (o.groupCode)
+      byGroup.set(o.groupCode, (byGroup.get(o.groupCode) ?? new Set()).add(o.orderId));
+  };
+  for (const [, o] of orders.peekEntries()) list(o);
+  const add = (o: Order) => {
+    orders.set(o.orderId, o);
+    list(o);
+  };
+  const ordersOf = (userId: number): Order[] =>
+    [...(byLearner.get(userId) ?? [])]
+      .filter((id) => orders.peek(id)?.userId === userId)
+      .map((id) => orders.get(id) as Order);
   const findPackage = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
   const groupOf = (code: unknown) =>
     typeof code === 'string' && code !== '' ? kept.groups.find((g) => g.Code === code) : undefined;
   const inGroup = (code: string, now = Date.now()) =>
-    kept.orders.filter((o) => o.groupCode === code).map((o) => current(o, now));
-  /** The learners whose kept.orders hold a place in the group. */
+    [...(byGroup.get(code) ?? [])]
+      .filter((id) => orders.peek(id)?.groupCode === code)
+      .map((id) => current(orders.get(id) as Order, now));
+  /** The learners whose orders hold a place in the group. */
   const placeHolders = (code: string, now = Date.now()) =>
     new Set(
       inGroup(code, now)
@@ -297,7 +327,7 @@ export function createOrderBook(deps: {
         isp: typeof input.isp === 'string' ? input.isp : '',
         invoiceToParent: input.invoiceToParent === true,
       };
-      kept.orders.push(order);
+      add(order);
       return order;
     },
     /** The gateway hand-off: an init order gets its method and waits for payment. */
@@ -329,18 +359,17 @@ export function createOrderBook(deps: {
       return true;
     },
     find: (orderId: unknown, now = Date.now()) => {
-      const o = kept.orders.find((x) => x.orderId === orderId);
+      const o = typeof orderId === 'string' ? orders.get(orderId) : undefined;
       return o ? current(o, now) : undefined;
     },
     /** The learner's own order of that id; another learner's order is not found. */
     own: (userId: number, orderId: unknown, now = Date.now()) => {
-      const o = kept.orders.find((x) => x.orderId === orderId && x.userId === userId);
-      return o ? current(o, now) : undefined;
+      const o = typeof orderId === 'string' ? orders.peek(orderId) : undefined;
+      return o?.userId === userId ? current(orders.get(o.orderId) as Order, now) : undefined;
     },
-    /** The learner's kept.orders, newest first. */
+    /** The learner's orders, newest first. */
     ofLearner: (userId: number, now = Date.now()) =>
-      kept.orders
-        .filter((o) => o.userId === userId)
+      ordersOf(userId)
         .map((o) => current(o, now))
         .sort((a, b) => b.createdAt - a.createdAt),
     /** A new pending group; its capacity must be the package's group size. */
@@ -375,9 +404,7 @@ export function createOrderBook(deps: {
     groupsOf: (userId: number) =>
       kept.groups
         .filter(
-          (g) =>
-            g.CreatedBy === userId ||
-            kept.orders.some((o) => o.groupCode === g.Code && o.userId === userId),
+          (g) => g.CreatedBy === userId || ordersOf(userId).some((o) => o.groupCode === g.Code),
         )
         .reverse(),
     /**
@@ -386,8 +413,8 @@ export function createOrderBook(deps: {
      */
     isBusy: (userId: number, packageId: string, now = Date.now()) =>
       deps.entitlements.owns(userId, packageId) ||
-      kept.orders.some((o) => {
-        if (o.userId !== userId || o.packageId !== packageId) return false;
+      ordersOf(userId).some((o) => {
+        if (o.packageId !== packageId) return false;
         const status = current(o, now).status;
         return status === 'pending' || (status === 'settlement' && !o.granted);
       }),
@@ -397,7 +424,9 @@ export function createOrderBook(deps: {
     },
     /** Restores the fixtures, made relative to `now`. */
     seed(now = Date.now()) {
-      kept.orders.length = 0;
+      orders.clear();
+      byLearner.clear();
+      byGroup.clear();
       kept.groups.length = 0;
       kept.seeded = true;
       // Oldest first, like kept.groups made while the backend runs.
@@ -418,7 +447,7 @@ export function createOrderBook(deps: {
         const p = findPackage(f.packageId);
         const createdAt = now - f.agoMs;
         const method = methodOf(f.channel);
-        kept.orders.push({
+        add({
           orderId: f.orderId,
           userId: f.userId,
           packageId: f.packageId,
@@ -439,21 +468,40 @@ export function createOrderBook(deps: {
         });
       }
       for (const g of kept.groups) {
-        const paid = new Set(
-          kept.orders
-            .filter((o) => o.groupCode === g.Code && o.status === 'settlement')
-            .map((o) => o.userId),
-        );
-        if (paid.size < g.Capacity) continue;
+        const paid = inGroup(g.Code, now).filter((o) => o.status === 'settlement');
+        if (new Set(paid.map((o) => o.userId)).size < g.Capacity) continue;
         g.Status = 'settlement';
-        for (const o of kept.orders)
-          if (o.groupCode === g.Code && o.status === 'settlement') o.granted = true;
+        for (const o of paid) o.granted = true;
       }
     },
   };
 }
 
 export type OrderBook = ReturnType<typeof createOrderBook>;
+
+/** An order as an older version stored it, with the fields it lacks at their defaults. */
+export function upgradeOrder(stored: Order): Order {
+  const o = stored as Partial<Order> & Pick<Order, 'orderId' | 'userId' | 'packageId'>;
+  const createdAt = typeof o.createdAt === 'number' ? o.createdAt : Date.now();
+  const channel = typeof o.channel === 'string' ? o.channel : '';
+  return {
+    amount: findPackageFixture(o.packageId)?.price ?? 0,
+    status: 'pending',
+    completedAt: null,
+    method: methodOf(channel),
+    discountCodes: [],
+    groupCode: '',
+    granted: false,
+    isp: '',
+    invoiceToParent: false,
+    ...o,
+    channel,
+    createdAt,
+    deadline: typeof o.deadline === 'number' ? o.deadline : createdAt + paymentDeadlineMs(),
+  };
+}
+
+const findPackageFixture = (id: unknown) => PACKAGES.find((p) => p.id === id) ?? null;
 
 /** ISO text with the Jakarta offset, so any reader's zone reads the same instant. */
 function isoJakarta(ms: number | null): string {

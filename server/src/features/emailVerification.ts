@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth.js';
 import type { Account } from '../fixtures/account.js';
 import { bodyText, type Request, type Reply, type Router } from '../http.js';
+import { createSendThrottle } from '../guard.js';
 import type { Store } from '../store/index.js';
 
 /** The path a verification link opens; not an app operation, so not in the REST path table. */
@@ -31,6 +32,10 @@ const SUBJECTS: Record<MailKind, string> = {
   otp: 'SMS kode OTP Tavimora',
   whatsappReset: 'WhatsApp reset password Tavimora',
 };
+
+/** The mails kept per address (the newest), and in the whole mailbox. */
+export const MAILS_PER_ADDRESS = 200;
+const MAILS_KEPT = 20_000;
 
 /** The coins a learner earns for verifying the address of a new e-mail account, once. */
 export const VERIFICATION_REWARD_COINS = 1000;
@@ -74,23 +79,54 @@ export function emailVerification(
   // The open verification and reset links: code to account.
   const pending = store.map<string, number>('emailVerification.pending');
   const resets = store.map<string, number>('emailVerification.resets');
-  // The mailbox, and the learners already paid for a verification: a changed and verified-again
-  // address earns nothing.
+  // The learners already paid for a verification (a changed and verified-again address earns
+  // nothing) and the next mail's number. Data kept by an older version holds the mailbox here.
   const kept = store.doc('emailVerification', () => ({
-    outbox: [] as SentMail[],
     rewarded: new Set<number>(),
+    nextMail: 0,
   }));
+  const older = kept as { outbox?: SentMail[] };
+  const olderOutbox = older.outbox;
+  // The mailbox: one entry per mail, by its number ("mail-N", never a learner's id), oldest
+  // first.
+  const mails = store.map<string, SentMail>('emailVerification.mail', () => [], {
+    from: () => olderOutbox?.map((m, i) => [`mail-${i}`, m] as const) ?? null,
+  });
+  if (olderOutbox) {
+    delete older.outbox;
+    kept.nextMail = olderOutbox.length;
+  }
+  // Each address's mails, oldest first: only the newest `MAILS_PER_ADDRESS` are kept.
+  const mailsTo = new Map<string, string[]>();
+  const listMails = () => {
+    mailsTo.clear();
+    for (const [n, m] of mails.peekEntries()) mailsTo.set(m.to, [...(mailsTo.get(m.to) ?? []), n]);
+  };
+  listMails();
+  // Reset messages asked too often for one address or number, or by one caller, are refused.
+  const resetThrottle = createSendThrottle(store.map<string, number[]>('emailVerification.asked'));
+
+  function post(mail: SentMail): void {
+    const n = `mail-${kept.nextMail}`;
+    kept.nextMail += 1;
+    mails.set(n, mail);
+    const own = [...(mailsTo.get(mail.to) ?? []), n];
+    while (own.length > MAILS_PER_ADDRESS) mails.delete(own.shift() as string);
+    mailsTo.set(mail.to, own);
+    // The whole mailbox is bounded too: the oldest mails go first.
+    while (mails.size > MAILS_KEPT) mails.delete(mails.keys().next().value as string);
+  }
 
   /** Spends every verification link of the account. */
   function forget(accountId: number): void {
-    for (const [c, owner] of pending) if (owner === accountId) pending.delete(c);
+    for (const [c, owner] of pending.peekEntries()) if (owner === accountId) pending.delete(c);
   }
 
   function deliver(kind: MailKind, account: Account, req: Request, path: string, code: string) {
     const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
     const link = `http://${host || '127.0.0.1'}${path}?code=${code}`;
     const to = String(account.profile.Email);
-    kept.outbox.push({
+    post({
       to,
       kind,
       subject: SUBJECTS[kind],
@@ -115,7 +151,7 @@ export function emailVerification(
   /** The SMS gateway's stand-in: the one-time code's text message, kept with the mails. */
   function sendCode(to: string, code: string): void {
     const text = `Kode OTP Tavimora kamu: ${code}`;
-    kept.outbox.push({
+    post({
       to,
       kind: 'otp',
       subject: SUBJECTS.otp,
@@ -129,7 +165,7 @@ export function emailVerification(
   /** A new one-time reset code of the account; an earlier one goes. */
   function resetCode(account: Account): string {
     const id = Number(account.profile.UserId);
-    for (const [c, owner] of resets) if (owner === id) resets.delete(c);
+    for (const [c, owner] of resets.peekEntries()) if (owner === id) resets.delete(c);
     const code = randomBytes(16).toString('hex');
     resets.set(code, id);
     return code;
@@ -149,7 +185,7 @@ export function emailVerification(
     const link = `http://${host || '127.0.0.1'}${RESET_PASSWORD_PATH}?code=${resetCode(account)}`;
     const to = String(account.profile.PhoneNumber);
     const text = `Username Tavimora kamu: ${String(account.profile.NickName ?? '')}. Buat password baru di ${link}`;
-    kept.outbox.push({
+    post({
       to,
       kind: 'whatsappReset',
       subject: SUBJECTS.whatsappReset,
@@ -169,6 +205,7 @@ export function emailVerification(
     const learner = Number(account.profile.UserId);
     forget(learner);
     account.profile.EmailConfirmed = 1;
+    delete account.unverifiedChangeFrom;
     if (!kept.rewarded.has(learner)) {
       kept.rewarded.add(learner);
       account.profile.Coin = (Number(account.profile.Coin) || 0) + VERIFICATION_REWARD_COINS;
@@ -219,8 +256,8 @@ export function emailVerification(
     if (!req.fromThisMachine) {
       return page('<p>Kotak surat lokal hanya dapat dibuka dari komputer server ini.</p>', 403);
     }
-    const rows = kept.outbox
-      .slice()
+    const rows = [...mails.peekEntries()]
+      .map(([, m]) => m)
       .reverse()
       .map(
         (m) =>
@@ -235,14 +272,27 @@ export function emailVerification(
       `<h1>Kotak surat lokal</h1>${rows ? `<ol>${rows}</ol>` : '<p>Belum ada email.</p>'}`,
     );
   });
-  if (options.testMode) router.get('/__test/mail', () => ({ body: kept.outbox }));
+  if (options.testMode) {
+    router.get('/__test/mail', () => ({ body: [...mails.peekEntries()].map(([, m]) => m) }));
+  }
 
   return {
+    /**
+     * Counts a reset message to the address or number asked by the request's caller; false when
+     * too many were asked within the throttle's window (nothing is sent then).
+     */
+    mayReset: (target: string, req: Request) =>
+      resetThrottle.take(target.toLowerCase(), req.remoteAddress ?? ''),
     send,
     sendPasswordReset,
     sendPasswordResetByWhatsapp,
     sendCode,
     /** Spends every verification link of the account (its address changed). */
     forget,
+    /** Removes the mails and messages to an address or number (its account was deleted). */
+    forgetMails(to: string): void {
+      for (const n of mailsTo.get(to) ?? []) if (mails.peek(n)?.to === to) mails.delete(n);
+      mailsTo.delete(to);
+    },
   };
 }

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { learnerOf } from '../auth.js';
+import { tokenOf, verifySession, type SessionCheck } from '../auth.js';
 import type { Feature } from '../context.js';
 import { UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { QUICK_ACCESS_CATALOGUE } from '../fixtures/quickAccess.js';
@@ -26,11 +26,20 @@ function sign(content: string): string {
   return createHmac('sha256', secret).update(content).digest('base64url');
 }
 
-function accessToken(userId: string): string {
+/** A hosted session's learner: the hosted id, the learner's id and their token generation. */
+interface HostedSession {
+  user: string;
+  learner: number;
+  gen: number;
+}
+
+function accessToken({ user: userId, learner, gen }: HostedSession): string {
   const enc = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
   const now = Math.floor(Date.now() / 1000);
   const body = `${enc({ alg: 'HS256', typ: 'JWT' })}.${enc({
     sub: userId,
+    lid: learner,
+    gen,
     role: 'authenticated',
     aud: 'authenticated',
     iat: now,
@@ -39,7 +48,8 @@ function accessToken(userId: string): string {
   return `${body}.${sign(body)}`;
 }
 
-function userOfToken(token: string): string | null {
+/** The hosted user of an access token that counts: ours, not expired, its account as it was. */
+function userOfToken(token: string, sessions: SessionCheck | undefined): string | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const expected = Buffer.from(sign(`${parts[0]}.${parts[1]}`));
@@ -49,8 +59,12 @@ function userOfToken(token: string): string | null {
     const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as {
       sub?: unknown;
       exp?: unknown;
+      lid?: unknown;
+      gen?: unknown;
     };
     if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
+    if (typeof claims.lid !== 'number' || typeof claims.gen !== 'number') return null;
+    if (sessions && !sessions(claims.lid, claims.gen)) return null;
     return typeof claims.sub === 'string' ? claims.sub : null;
   } catch {
     return null;
@@ -69,7 +83,7 @@ function header(req: Request, name: string): string {
 
 function bearer(req: Request): string | null {
   const match = /^Bearer (.+)$/.exec(header(req, 'authorization'));
-  return match ? userOfToken(match[1]) : null;
+  return match ? userOfToken(match[1], req.sessions) : null;
 }
 
 const authError = (status: number, msg: string): Reply => ({
@@ -87,21 +101,33 @@ interface ChoiceRow {
 }
 
 const hostedTables: Feature = ({ router, store }) => {
+  // Refresh tokens name their session's learner and token generation (older data: the hosted
+  // id alone, which counts as none).
   const state = store.doc('hostedTables', () => ({
     choices: [] as ChoiceRow[],
-    refreshTokens: new Map<string, string>(),
+    refreshTokens: new Map<string, HostedSession | string>(),
   }));
+  // A deleted learner's row and refresh tokens go with the account.
+  store.onForgetLearner((learnerId) => {
+    const user = hostedUserId(learnerId);
+    if (state.choices.some((r) => r.userid === user)) {
+      state.choices = state.choices.filter((r) => r.userid !== user);
+    }
+    for (const [token, held] of state.refreshTokens) {
+      if (typeof held === 'string' || held.learner === learnerId) state.refreshTokens.delete(token);
+    }
+  });
 
-  const session = (userId: string) => {
+  const session = (held: HostedSession) => {
     const refresh = randomBytes(24).toString('base64url');
-    state.refreshTokens.set(refresh, userId);
+    state.refreshTokens.set(refresh, held);
     return {
-      access_token: accessToken(userId),
+      access_token: accessToken(held),
       refresh_token: refresh,
       expires_in: ACCESS_LIFETIME_S,
       expires_at: Math.floor(Date.now() / 1000) + ACCESS_LIFETIME_S,
       token_type: 'bearer',
-      user: userRecord(userId),
+      user: userRecord(held.user),
     };
   };
   const userRecord = (id: string) => ({
@@ -115,9 +141,11 @@ const hostedTables: Feature = ({ router, store }) => {
 
   // The backend's own operation: a hosted session for the learner its token names.
   router.on(REST_PATHS.hostedTablesSession, (req) => {
-    const learner = learnerOf(req);
-    if (learner === null) return UNAUTHORIZED;
-    return { body: session(hostedUserId(learner)) };
+    const signedIn = verifySession(tokenOf(req), req.sessions);
+    if (signedIn === null) return UNAUTHORIZED;
+    return {
+      body: session({ user: hostedUserId(signedIn.id), learner: signedIn.id, gen: signedIn.gen }),
+    };
   });
 
   const withKey = (handler: (req: Request) => Reply) => (req: Request) =>
@@ -134,8 +162,12 @@ const hostedTables: Feature = ({ router, store }) => {
     `${BASE}/auth/v1/token`,
     withKey((req) => {
       const token = (req.body as { refresh_token?: unknown } | undefined)?.refresh_token;
-      const user = typeof token === 'string' ? state.refreshTokens.get(token) : undefined;
-      if (req.query.get('grant_type') !== 'refresh_token' || !user) {
+      const held = typeof token === 'string' ? state.refreshTokens.get(token) : undefined;
+      // A refresh token dies with its account and with the generation it was issued in (a
+      // password change or reset).
+      const counts =
+        typeof held === 'object' && (!req.sessions || req.sessions(held.learner, held.gen));
+      if (req.query.get('grant_type') !== 'refresh_token' || !counts) {
         return {
           status: 400,
           body: {
@@ -146,7 +178,7 @@ const hostedTables: Feature = ({ router, store }) => {
         };
       }
       state.refreshTokens.delete(token as string);
-      return { body: session(user) };
+      return { body: session(held) };
     }),
   );
   router.post(

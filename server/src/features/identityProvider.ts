@@ -95,8 +95,11 @@ export function verifyProviderToken(provider: ProviderName, token: unknown): Pro
 export interface AccountDirectory {
   byId(id: number): Account | undefined;
   byEmail(email: string): Account | undefined;
-  /** Creates an account without a profile for a new provider identity. */
-  create(email: string): Account;
+  /**
+   * Creates an account without a profile for a new provider identity; null when the address may
+   * not make a new account (a deleted account held it).
+   */
+  create(email: string): Account | null;
   issueSessionToken(account: Account): string;
 }
 
@@ -145,7 +148,9 @@ export function providerSignIn(
   if (!account && email) account = directory.byEmail(email);
   if (!account) {
     if (!email) return refused(400, 'Invalid Parameter');
-    account = directory.create(email);
+    const created = directory.create(email);
+    if (!created) return refused(409, 'User Already Exist');
+    account = created;
     isRegister = true;
   }
   links.set(linkKey(provider, claims.sub), Number(account.profile.UserId));

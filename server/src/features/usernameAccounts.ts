@@ -22,7 +22,10 @@ export interface NewAccountFields {
 export function usernameAccounts(
   router: Router,
   store: {
-    accounts: () => Account[];
+    /** The account of the username now, if any. */
+    byUsername: (username: string) => Account | undefined;
+    /** Whether a deleted account held the username or the number. */
+    removed: (username: string, phone: string) => boolean;
     /** Adds the account made of the password digest and the fields. */
     create: (passwordHash: string, fields: NewAccountFields) => Account;
     /** The password sign-in's reply: a refusal, or the token. */
@@ -35,10 +38,7 @@ export function usernameAccounts(
     issue: (account: Account) => Reply;
   },
 ): void {
-  const byUsername = (username: string) =>
-    store
-      .accounts()
-      .find((a) => String(a.profile.Username ?? '').toLowerCase() === username.toLowerCase());
+  const { byUsername } = store;
 
   const { loginUsername, registerUsername } = REST_PATHS;
   router.on(loginUsername, (req) => {
@@ -55,7 +55,9 @@ export function usernameAccounts(
     const phone = bodyText(body, 'PhoneNumber');
     if (!USERNAME.test(username) || !PASSWORD_HASH.test(passwordHash)) return INVALID_PARAMETER;
     if (phone && !PHONE.test(phone)) return INVALID_PARAMETER;
-    if (byUsername(username)) return { status: 409, body: { message: 'User Already Exist' } };
+    if (byUsername(username) || store.removed(username, phone)) {
+      return { status: 409, body: { message: 'User Already Exist' } };
+    }
     const created = store.create(passwordHash, {
       Username: username,
       Email: '',

@@ -24,10 +24,17 @@ export function sendRequest(
     method,
     headers = {},
     body,
-  }: { method: string; headers?: Record<string, string>; body?: string | Buffer },
+    localAddress,
+  }: {
+    method: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    /** The loopback address the request comes from (127.0.0.1 unless named). */
+    localAddress?: string;
+  },
 ): Promise<{ status: number; text: string; headers: IncomingHttpHeaders; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
+    const req = request(url, { method, headers, localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {

@@ -21,6 +21,7 @@ import {
 } from '../accountForms/testing';
 import ForgotPasswordSentScreen, { RESENT_TEXT } from './ForgotPasswordSentScreen';
 import NewForgotPasswordScreen from './NewForgotPasswordScreen';
+import { RESET_TOO_OFTEN } from './resetRequest';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -120,6 +121,12 @@ describe('NewForgotPasswordScreen', () => {
       'Email tidak terdaftar',
     ],
     ['a server text', json(400, { message: 'Invalid Parameter' }), true, 'Invalid Parameter'],
+    [
+      'resets asked too often (429)',
+      json(429, { message: 'Too Many Request' }),
+      true,
+      RESET_TOO_OFTEN,
+    ],
     ['no text', json(400, {}), true, textManager.SERVERPROBLEMELSE],
     ['being offline', json(401, { message: 'User Not Exist' }), false, textManager.NOINTERNET],
   ])(

@@ -7,12 +7,18 @@ import { replyOf } from '../accountForms/passwordSignIn';
 
 export const NOT_REGISTERED = 'Email tidak terdaftar';
 export const PHONE_NOT_REGISTERED = 'Nomor whatsapp tidak terdaftar';
+/** The backend's answer to resets asked too often for one address or number. */
+export const RESET_TOO_OFTEN = 'Terlalu sering meminta reset password. Silakan tunggu 15 menit.';
 
-/** What a refused reset request shows: offline first, then an unknown address, then the server's text. */
+/**
+ * What a refused reset request shows: offline first, then an unknown address, then resets asked
+ * too often, then the server's text.
+ */
 export function resetFailureText(error: unknown, unknown = NOT_REGISTERED): string {
   if (global.isConnected === false) return textManager.NOINTERNET;
   const reply = replyOf(error);
   if (reply?.status === 401) return unknown;
+  if (reply?.message === 'Too Many Request') return RESET_TOO_OFTEN;
   return typeof reply?.message === 'string' && reply.message
     ? reply.message
     : textManager.SERVERPROBLEMELSE;

@@ -1,0 +1,328 @@
+/**
+ * The account roads probed as an attacker would: guessing passwords from several addresses,
+ * tokens that should have died, floods of reset messages, an address held against its owner,
+ * and a deleted account's address, username and number coming back as a new account.
+ */
+import { createHash, createHmac } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'libsql';
+
+import { adoptSigningKey, signToken } from '../../server/src/auth';
+import { createBackend } from '../../server/src/backend';
+import { MAILS_PER_ADDRESS } from '../../server/src/features/emailVerification';
+import { HOSTED_ANON_KEY, hostedUserId } from '../../server/src/features/hostedTables';
+import { seedAccounts } from '../../server/src/fixtures/account';
+import { DEMO_USERNAME } from '../../server/src/fixtures/passwordAccounts';
+import { DATABASE_FILE } from '../../server/src/store';
+import { REST_PATHS } from './restPaths';
+import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
+
+type Json = Record<string, unknown>;
+
+const digest = (password: string) => createHash('sha256').update(password).digest('hex');
+const DEMO = 'siswa@tavimora.id';
+const DEMO_PHONE = '81234567890';
+
+/** Requests to one backend; `from` is the loopback address a request comes from. */
+function client(base: () => string) {
+  async function send(
+    method: string,
+    path: string,
+    {
+      token = '',
+      body,
+      from,
+      headers = {},
+    }: { token?: string; body?: unknown; from?: string; headers?: Record<string, string> } = {},
+  ): Promise<{ status: number; body: Json }> {
+    const reply = await sendRequest(`${base()}${path}`, {
+      method,
+      headers: {
+        ...(token ? { authorization: token } : {}),
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...headers,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      localAddress: from,
+    });
+    let parsed: Json = {};
+    try {
+      parsed = reply.text ? (JSON.parse(reply.text) as Json) : {};
+    } catch {
+      parsed = { text: reply.text };
+    }
+    return { status: reply.status, body: parsed };
+  }
+  const gql = (token: string, query: string, variables: Json = {}) =>
+    send('POST', '/gateway/graphql', { token, body: { query, variables } });
+  let signUps = 0;
+  /** A pupil who signed up a moment ago with an e-mail address. */
+  async function signUp(email = `pelajar${(signUps += 1)}@contoh.id`) {
+    const reply = await send('POST', REST_PATHS.register.path, {
+      body: { Email: email, PasswordHash: digest('Belajar123') },
+    });
+    const token = String(reply.body.token);
+    const me = await send('GET', REST_PATHS.getProfile.path, { token });
+    return { token, userId: Number(me.body.UserId), email, status: reply.status };
+  }
+  const hosted = (path: string, init: { token?: string; body?: unknown; method?: string } = {}) =>
+    send(init.method ?? 'POST', `/tables${path}`, {
+      body: init.body,
+      headers: {
+        apikey: HOSTED_ANON_KEY,
+        ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+      },
+    });
+  return { send, gql, signUp, hosted };
+}
+
+describe('on a backend in test mode', () => {
+  const backend = createBackend({ quiet: true, testMode: true });
+  const base = listenDuringTests(backend);
+  beforeEach(() => backend.reset());
+  const { send, gql, signUp } = client(base);
+
+  const login = (from: string, password: string, email = DEMO) =>
+    send('POST', REST_PATHS.login.path, {
+      from,
+      body: { Email: email, PasswordHash: digest(password) },
+    });
+  const statuses = async (n: number, attempt: () => Promise<{ status: number }>) => {
+    const out: number[] = [];
+    for (let i = 0; i < n; i += 1) out.push((await attempt()).status);
+    return out;
+  };
+
+  describe('guessing a password', () => {
+    it("makes the stranger wait and never keeps the owner's right password out", async () => {
+      expect(await statuses(8, () => login('127.0.0.2', 'salah'))).toEqual([
+        401, 401, 401, 401, 401, 429, 429, 429,
+      ]);
+      expect((await login('127.0.0.2', 'Belajar123')).status).toBe(429);
+      expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
+
+      // The username sign-in is guarded the same way.
+      const byName = (from: string, password: string) =>
+        send('POST', REST_PATHS.loginUsername.path, {
+          from,
+          body: { Username: DEMO_USERNAME, PasswordHash: digest(password) },
+        });
+      expect(await statuses(6, () => byName('127.0.0.3', 'salah'))).toEqual([
+        401, 401, 401, 401, 401, 429,
+      ]);
+      expect((await byName('127.0.0.1', 'Belajar123')).status).toBe(200);
+    });
+
+    it("clears a success's own failures, not another address's", async () => {
+      await statuses(4, () => login('127.0.0.1', 'salah'));
+      await statuses(4, () => login('127.0.0.2', 'salah'));
+      expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
+      expect(await statuses(4, () => login('127.0.0.1', 'salah'))).toEqual([401, 401, 401, 401]);
+      expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
+      expect(await statuses(2, () => login('127.0.0.2', 'salah'))).toEqual([401, 429]);
+    });
+
+    it('bounds the guesses at one account over the hour, from however many addresses', async () => {
+      // The owner signed in from their own address before.
+      expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
+      for (let host = 10; host < 20; host += 1) {
+        await statuses(5, () => login(`127.0.0.${host}`, 'salah'));
+      }
+      // A new address may no longer try, the right password included; the owner's may.
+      expect((await login('127.0.0.30', 'salah')).status).toBe(429);
+      expect((await login('127.0.0.31', 'Belajar123')).status).toBe(429);
+      expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
+    });
+  });
+
+  describe('a token', () => {
+    it('counts only for an account that exists, and only with an expiry', async () => {
+      const profile = (token: string) => send('GET', REST_PATHS.getProfile.path, { token });
+      const user = async (token: string) => (await gql(token, '{ user { UserId } }')).status;
+      expect((await profile(signToken(1001))).status).toBe(200);
+      const neverAnAccount = signToken(987_654);
+      expect([(await profile(neverAnAccount)).status, await user(neverAnAccount)]).toEqual([
+        401, 401,
+      ]);
+
+      // A token of the demo pupil, rightly signed, without `exp`.
+      adoptSigningKey('kunci-uji');
+      const part = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+      const content = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ id: 1001, role: [12] })}`;
+      const endless = `${content}.${createHmac('sha256', 'kunci-uji').update(content).digest('base64url')}`;
+      expect([(await profile(endless)).status, await user(endless)]).toEqual([401, 401]);
+      expect((await profile(signToken(1001))).status).toBe(200);
+    });
+
+    it('of the fixtures names real accounts, each id once', () => {
+      const ids = seedAccounts().map((a) => a.profile.UserId);
+      expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+    });
+  });
+
+  describe('reset messages', () => {
+    const forgot = (email: string, from = '127.0.0.1') =>
+      send('POST', REST_PATHS.forgotPassword.path, { from, body: { Email: email } });
+    const mails = async () =>
+      (await send('GET', '/__test/mail')).body as unknown as Array<{ to: string; kind: string }>;
+
+    it('are throttled per address or number and per caller', async () => {
+      expect(await statuses(4, () => forgot(DEMO))).toEqual([200, 200, 200, 429]);
+      expect((await mails()).filter((m) => m.to === DEMO)).toHaveLength(3);
+
+      const byPhone = () =>
+        send('POST', REST_PATHS.forgotPasswordByPhone.path, { body: { PhoneNumber: DEMO_PHONE } });
+      expect(await statuses(4, byPhone)).toEqual([200, 200, 200, 429]);
+
+      // One caller asking for many addresses.
+      const others = seedAccounts()
+        .map((a) => String(a.profile.Email))
+        .filter((e) => e && e !== DEMO && !e.startsWith('terkunci'))
+        .slice(0, 11);
+      const answers = [];
+      for (const email of others) answers.push((await forgot(email, '127.0.0.5')).status);
+      expect(answers).toEqual([...Array(10).fill(200), 429]);
+      expect((await forgot(others[10], '127.0.0.6')).status).toBe(200);
+    });
+
+    it('and mails of any kind are kept only the newest few hundred per address', async () => {
+      const pupil = await signUp();
+      const resend = () =>
+        send('POST', REST_PATHS.resendActivationEmail.path, { body: { Email: pupil.email } });
+      await statuses(MAILS_PER_ADDRESS + 5, resend);
+      expect((await mails()).filter((m) => m.to === pupil.email)).toHaveLength(MAILS_PER_ADDRESS);
+    });
+  });
+
+  describe('an address', () => {
+    it('counts as taken once verified: an unverified change gives way to its owner', async () => {
+      const squatter = await signUp();
+      const owner = 'pemilik.asli@contoh.id';
+      const change = (token: string, email: string) =>
+        gql(token, 'mutation ($email: String!) { updateEmail(email: $email) { message } }', {
+          email,
+        });
+      expect((await change(squatter.token, owner)).body).toEqual({
+        data: { updateEmail: { message: 'OK' } },
+      });
+      const signedUp = await signUp(owner);
+      expect(signedUp.status).toBe(200);
+      expect(signedUp.userId).not.toBe(squatter.userId);
+      // The squatter's account is back on its own address.
+      const back = await send('GET', REST_PATHS.getProfile.path, { token: squatter.token });
+      expect(back.body.Email).toBe(squatter.email);
+
+      // A verified address stays its holder's.
+      expect((await signUp(DEMO)).status).toBe(409);
+      expect((await change(squatter.token, DEMO)).body.errors).toEqual([
+        expect.objectContaining({ message: 'User Already Exist' }),
+      ]);
+    });
+  });
+});
+
+describe('on a backend that keeps its data', () => {
+  let folder = '';
+  let backend = createBackend({ quiet: true });
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'tavimora-guard-'));
+    backend = createBackend({ quiet: true, dataFolder: folder });
+  });
+  afterAll(() => {
+    backend.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+  const base = listenDuringTests({
+    get server() {
+      return backend.server;
+    },
+  });
+  const { send, gql, signUp, hosted } = client(base);
+  const stored = () => {
+    const db = new Database(join(folder, DATABASE_FILE), { readonly: true });
+    const rows = db.prepare('SELECT collection, key, value FROM entries').all() as Array<{
+      collection: string;
+      key: string;
+      value: string;
+    }>;
+    db.close();
+    return rows.map((r) => `${r.collection} ${r.key} ${r.value}`).join('\n');
+  };
+
+  it("lets a hosted-tables token die with its account's password and with the account", async () => {
+    const pupil = await signUp();
+    const session = async (token: string) =>
+      (await send('POST', REST_PATHS.hostedTablesSession.path, { token })).body as {
+        access_token: string;
+        refresh_token: string;
+      };
+    const refresh = (token: string) =>
+      hosted('/auth/v1/token?grant_type=refresh_token', { body: { refresh_token: token } });
+    const before = await session(pupil.token);
+    const changed = await send('POST', REST_PATHS.changePassword.path, {
+      token: pupil.token,
+      body: { PasswordHash: digest('Rahasia456') },
+    });
+    const token = String(changed.body.token);
+    expect((await refresh(before.refresh_token)).status).toBe(400);
+    expect(
+      (await hosted('/auth/v1/user', { method: 'GET', token: before.access_token })).status,
+    ).toBe(403);
+
+    const after = await session(token);
+    const renewed = (await refresh(after.refresh_token)).body as { refresh_token: string };
+    expect(renewed.refresh_token).toEqual(expect.any(String));
+    const row = await hosted('/rest/v1/UserAksesCepat', {
+      token: after.access_token,
+      body: [{ userid: hostedUserId(pupil.userId), ids: '[1,2]' }],
+    });
+    expect(row.status).toBe(201);
+    expect(stored()).toContain(hostedUserId(pupil.userId));
+
+    await gql(token, 'mutation { deleteAccount { message } }');
+    expect((await refresh(renewed.refresh_token)).status).toBe(400);
+    expect(stored()).not.toContain(hostedUserId(pupil.userId));
+  });
+
+  it("refuses a deleted account's address, username and number to a new account", async () => {
+    // The demo pupil's address is verified and their number confirmed.
+    const phone = '+6281234567890';
+    const named = await send('POST', REST_PATHS.registerUsername.path, {
+      body: { Username: 'Pergi Selamanya', PasswordHash: digest('Belajar123') },
+    });
+    // An address only typed (never verified) was never the deleted account's own.
+    const typed = await signUp('korban@contoh.id');
+    for (const token of [signToken(1001), String(named.body.token), typed.token]) {
+      await gql(token, 'mutation { deleteAccount { message } }');
+    }
+
+    const register = (body: Json) =>
+      send('POST', REST_PATHS.register.path, {
+        body: { PasswordHash: digest('Lain123'), ...body },
+      });
+    const registerName = (body: Json) =>
+      send('POST', REST_PATHS.registerUsername.path, {
+        body: { PasswordHash: digest('Lain123'), ...body },
+      });
+    const again = [
+      await register({ Email: DEMO.toUpperCase() }),
+      await register({ Email: 'baru@contoh.id', PhoneNumberConfirmed: phone.slice(1) }),
+      await registerName({ Username: 'pergi selamanya' }),
+      await registerName({ Username: 'Datang Lagi', PhoneNumber: phone }),
+    ];
+    expect(again.map((r) => [r.status, r.body.message])).toEqual(
+      Array(4).fill([409, 'User Already Exist']),
+    );
+    expect((await signUp('korban@contoh.id')).status).toBe(200);
+    expect((await signUp('orang.lain@contoh.id')).status).toBe(200);
+    // What the account feature keeps recognises them and reads back as none of them.
+    const kept = stored()
+      .split('\n')
+      .filter((row) => row.startsWith('account.'))
+      .join('\n');
+    expect(kept).not.toMatch(/siswa@tavimora\.id|pergi selamanya|81234567890/i);
+  });
+});
