@@ -152,6 +152,7 @@ const account: Feature = ({
   avatars,
   entitlements,
   learners,
+  origin,
 }) => {
   // The accounts (profiles, password digests), the next account's id (ids only grow: one
   // removed is never handed to the next account), the ids of deleted accounts (their tokens
@@ -174,6 +175,7 @@ const account: Feature = ({
     store,
     testMode,
     byId: (id) => kept.accounts.find((a) => a.profile.UserId === id),
+    origin,
     quiet: Boolean(process.env.JEST_WORKER_ID),
   });
   onReset(() => {
@@ -370,7 +372,7 @@ const account: Feature = ({
       (other) => other.profile.PhoneNumber === phone && other.profile.PhoneNumberConfirmed === 1,
     );
     if (!a) return { status: 401, body: { message: 'User Not Exist' } };
-    verification.sendPasswordResetByWhatsapp(a, req);
+    verification.sendPasswordResetByWhatsapp(a);
     return { body: { message: 'Reset Password WhatsApp Sent' } };
   });
 

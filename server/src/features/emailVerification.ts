@@ -67,6 +67,8 @@ export function emailVerification(
     store: Store;
     testMode: boolean;
     byId: (id: number) => Account | undefined;
+    /** The server's own origin, which every link starts with. */
+    origin: () => string;
     quiet?: boolean;
   },
 ) {
@@ -87,8 +89,7 @@ export function emailVerification(
   }
 
   function deliver(kind: MailKind, account: Account, req: Request, path: string, code: string) {
-    const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
-    const link = `http://${host || '127.0.0.1'}${path}?code=${code}`;
+    const link = `${options.origin()}${path}?code=${code}`;
     const to = String(account.profile.Email);
     kept.outbox.push({
       to,
@@ -101,7 +102,9 @@ export function emailVerification(
     if (!options.quiet) {
       const what = kind === 'verification' ? 'Tautan verifikasi' : 'Tautan buat password baru';
       // A server exposed to other machines has no mailbox: the log is where the link is.
-      const mailbox = req.fromThisMachine ? ` (kotak surat: http://${host}${MAILBOX_PATH})` : '';
+      const mailbox = req.fromThisMachine
+        ? ` (kotak surat: ${options.origin()}${MAILBOX_PATH})`
+        : '';
       console.log(`${what} untuk ${to}: ${link}${mailbox}`);
     }
   }
@@ -144,9 +147,8 @@ export function emailVerification(
    * The WhatsApp gateway's stand-in for a reset asked by phone: one message to the account's
    * confirmed number with its username and the same one-time link a reset mail carries.
    */
-  function sendPasswordResetByWhatsapp(account: Account, req: Request): void {
-    const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
-    const link = `http://${host || '127.0.0.1'}${RESET_PASSWORD_PATH}?code=${resetCode(account)}`;
+  function sendPasswordResetByWhatsapp(account: Account): void {
+    const link = `${options.origin()}${RESET_PASSWORD_PATH}?code=${resetCode(account)}`;
     const to = String(account.profile.PhoneNumber);
     const text = `Username Tavimora kamu: ${String(account.profile.NickName ?? '')}. Buat password baru di ${link}`;
     kept.outbox.push({
@@ -160,7 +162,13 @@ export function emailVerification(
     if (!options.quiet) console.log(`WhatsApp reset password untuk ${to}: ${link}`);
   }
 
+  // The links' pages and the mailbox answer nothing a page of another origin sends: such a
+  // page could otherwise read the links or spend them.
+  const foreignPage = () =>
+    page('<p>Buka tautan ini langsung di browser, bukan dari halaman lain.</p>', 403);
+
   router.get(VERIFY_EMAIL_PATH, (req): Reply => {
+    if (req.crossSite) return foreignPage();
     const code = req.query.get('code') ?? '';
     const id = pending.get(code);
     const account = id === undefined ? undefined : options.byId(id);
@@ -189,11 +197,13 @@ export function emailVerification(
   const spentReset = () => page('<p>Tautan buat password baru tidak berlaku.</p>', 404);
 
   router.get(RESET_PASSWORD_PATH, (req): Reply => {
+    if (req.crossSite) return foreignPage();
     const code = req.query.get('code') ?? '';
     return resets.has(code) ? resetForm(code) : spentReset();
   });
 
-  router.post(RESET_PASSWORD_PATH, ({ body }): Reply => {
+  router.post(RESET_PASSWORD_PATH, ({ body, crossSite }): Reply => {
+    if (crossSite) return foreignPage();
     const code = bodyText(body, 'code');
     const id = resets.get(code);
     const account = id === undefined ? undefined : options.byId(id);
@@ -216,6 +226,7 @@ export function emailVerification(
   // The mailbox shows every learner's links: it answers this machine only, and nobody when the
   // server is exposed to other machines (the links are then in the log alone).
   router.get(MAILBOX_PATH, (req): Reply => {
+    if (req.crossSite) return foreignPage();
     if (!req.fromThisMachine) {
       return page('<p>Kotak surat lokal hanya dapat dibuka dari komputer server ini.</p>', 403);
     }

@@ -86,7 +86,7 @@ interface ChoiceRow {
   ids: string;
 }
 
-const hostedTables: Feature = ({ router, store }) => {
+const hostedTables: Feature = ({ router, store, origin }) => {
   const state = store.doc('hostedTables', () => ({
     choices: [] as ChoiceRow[],
     refreshTokens: new Map<string, string>(),
@@ -154,12 +154,10 @@ const hostedTables: Feature = ({ router, store }) => {
     withKey(() => ({ status: 204 })),
   );
 
-  const catalogue = (req: Request) => {
-    const host = header(req, 'host');
-    const proto = header(req, 'x-forwarded-proto') || 'http';
+  const catalogue = () => {
     return QUICK_ACCESS_CATALOGUE.map(({ iconFile, screenName, screenParam, ...row }) => ({
       ...row,
-      icon: `${proto}://${host}${BASE}/storage/v1/object/public/akses-cepat/${iconFile}`,
+      icon: `${origin()}${BASE}/storage/v1/object/public/akses-cepat/${iconFile}`,
       redirection: JSON.stringify(screenParam ? { screenName, screenParam } : { screenName }),
     }));
   };
@@ -191,7 +189,7 @@ const hostedTables: Feature = ({ router, store }) => {
         if (req.method !== 'GET') {
           return restError(403, '42501', 'permission denied for table AksesCepat');
         }
-        return { body: catalogue(req) };
+        return { body: catalogue() };
       }
       if (table !== 'UserAksesCepat') {
         return restError(404, '42P01', `relation "public.${table}" does not exist`);

@@ -631,6 +631,7 @@ const liveClass: Feature = ({
   testMode,
   bankResults,
   learners,
+  origin,
 }) => {
   const state = store.doc('liveClass', () => {
     const now = Date.now();
@@ -688,8 +689,8 @@ const liveClass: Feature = ({
 
   const isOnAir = (s: SessionFixture, now: number) => s.fixedOnAir ?? statusOf(s, now) === 'LIVE';
 
-  /** The session as the learner sees it; a meeting page of this backend gets the request's host. */
-  function view(s: SessionFixture, userId: number, host?: string) {
+  /** The session as the learner sees it; `absolute`: this backend's pages as full addresses. */
+  function view(s: SessionFixture, userId: number, absolute = false) {
     const now = Date.now();
     const teacher = teacherOf(s);
     const {
@@ -701,9 +702,9 @@ const liveClass: Feature = ({
       fixedOnAir: _air,
       ...record
     } = s;
-    // Addresses on this backend get the request's host, so a phone can reach them too.
+    // Addresses on this backend get its own origin, so a phone can reach them too.
     const here = (address: string | null) =>
-      address?.startsWith('/') && host ? `http://${host}${address}` : address;
+      address?.startsWith('/') && absolute ? `${origin()}${address}` : address;
     return {
       ...record,
       RoomURL: here(record.RoomURL),
@@ -994,8 +995,7 @@ const liveClass: Feature = ({
         const userId = requireLearner(ctx);
         const s = sessionById(args.ID);
         if (!s) throw refuse('Kelas tidak ditemukan');
-        const host = ctx.req?.headers.host;
-        return view(s, userId, Array.isArray(host) ? host[0] : host);
+        return view(s, userId, true);
       }),
       GetProgramTypes: argsResolver((_args, ctx) => {
         requireLearner(ctx);
