@@ -5,7 +5,7 @@ import { getOperationAST, graphql as runGraphql, GraphQLError, Kind, parse } fro
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
-import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
+import { learnerOf, newSigningKey, tokenOf, adoptSigningKey, verifyToken } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
@@ -17,6 +17,7 @@ import {
 } from './graphql/registry.js';
 import { documentRefusal, fromThisMachine, requestRefusal } from './guard.js';
 import {
+  BODY_LIMIT,
   BodyTooLarge,
   parseBody,
   readBody,
@@ -338,14 +339,23 @@ export function createBackend(options: BackendOptions = {}): Backend {
   // One graphql-ws server per websocket endpoint, all sharing the HTTP server's upgrades.
   const socketServers = new Map<string, WebSocketServer>();
   for (const [path, endpoint] of wsEndpoints) {
-    const wss = new WebSocketServer({ noServer: true });
+    // No message larger than a request body the HTTP routes take.
+    const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
     attachGraphqlWs(
       {
         schema: endpoint.schema,
+        // The socket mirrors operations that need a learner: a connection without a token of a
+        // current session is closed before any document runs (4403).
+        onConnect: (c) =>
+          verifyToken(socketToken(c.connectionParams), learners.sessionValid) !== null,
+        // The same document limits as the HTTP route.
+        onSubscribe: (_c, _id, payload) => {
+          const tooLarge = documentRefusal(String(payload.query ?? ''));
+          return tooLarge ? [new GraphQLError(tooLarge)] : undefined;
+        },
         context: (c) => {
-          const params = (c.connectionParams ?? {}) as { headers?: { Authorization?: string } };
           return {
-            token: params.headers?.Authorization ?? '',
+            token: socketToken(c.connectionParams),
             sessions: learners.sessionValid,
             closeSocket: (code, reason) => c.extra.socket.close(code, reason),
           } satisfies GraphqlContext;
@@ -378,6 +388,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     store,
     close: () => store.close(),
   };
+}
+
+/** The session token a socket's client sent with its connection (`headers.Authorization`). */
+function socketToken(params: unknown): string {
+  const headers = (params as { headers?: unknown } | null | undefined)?.headers;
+  const token = (headers as { Authorization?: unknown } | null | undefined)?.Authorization;
+  return typeof token === 'string' ? token : '';
 }
 
 /** One request as the test-mode log keeps it; GraphQL posts also name their operation. */
