@@ -219,6 +219,12 @@ export const ARGUMENT_RULES: Record<string, Record<string, ArgumentRule>> = {
     ParentEmail: { text: L.email, email: true },
   },
   'Mutation.updateEmail': { email: { text: L.email, email: true } },
+  // The school report's grades (the content schema's `setReport` takes an `input` instead).
+  'Mutation.setReport': {
+    course: { text: L.profileChoice },
+    score: { scale: RATING_SCALES.reportGrade },
+    semester: { scale: RATING_SCALES.schoolSemester },
+  },
   'Mutation.CreateLobbyQuestion': { Content: { text: L.question } },
   'Mutation.setFeedback': {
     'input.Content': { text: L.feedback },
@@ -239,6 +245,18 @@ export const ARGUMENT_RULES: Record<string, Record<string, ArgumentRule>> = {
     moduleNeedImprovement: { text: L.moduleList },
   },
 };
+
+/**
+ * Whether a REST body's fields break their limits: each named field, when present, must be a
+ * text no longer than its limit.
+ */
+export function fieldsRefused(body: unknown, limits: Record<string, number>): boolean {
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  return Object.entries(limits).some(([key, limit]) => {
+    const value = Object.hasOwn(record, key) ? record[key] : undefined;
+    return value !== undefined && (typeof value !== 'string' || value.length > limit);
+  });
+}
 
 /** An e-mail address as the forms accept it; the empty text clears the field. */
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

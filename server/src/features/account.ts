@@ -10,8 +10,10 @@ import {
   requireLearner,
   signToken,
 } from '../auth.js';
+import { TEXT_LIMITS } from '../../../src/services/textLimits.js';
 import type { Feature } from '../context.js';
 import { jakartaTextToMs } from '../entitlements.js';
+import { fieldsRefused } from '../guard.js';
 import {
   CODE_TRIES,
   createAttemptLimiter,
@@ -492,8 +494,19 @@ const account: Feature = ({
     a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
     return { body: { message: 'Password Changed', token: sessionToken(a) } };
   });
-  signedInRoute(REST_PATHS.sendClientId, () => ({ body: { message: 'OK' } }));
-  signedInRoute(REST_PATHS.sendNotifToken, () => ({ body: { message: 'OK' } }));
+  const deviceKey = TEXT_LIMITS.deviceKey;
+  signedInRoute(REST_PATHS.sendClientId, (_a, req) =>
+    fieldsRefused(req.body, {
+      ClientId: deviceKey,
+      AppsFlyerId: deviceKey,
+      AppsFlyerPlatform: deviceKey,
+    })
+      ? INVALID_PARAMETER
+      : { body: { message: 'OK' } },
+  );
+  signedInRoute(REST_PATHS.sendNotifToken, (_a, req) =>
+    fieldsRefused(req.body, { token: deviceKey }) ? INVALID_PARAMETER : { body: { message: 'OK' } },
+  );
   signedInRoute(REST_PATHS.updateIMGUrl, (a, req) => {
     let record: Record<string, unknown> = {};
     try {

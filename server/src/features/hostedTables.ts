@@ -7,6 +7,7 @@ import type { Feature } from '../context.js';
 import { UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { QUICK_ACCESS_CATALOGUE } from '../fixtures/quickAccess.js';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
+import { GRID_CELLS } from '../../../src/features/home/quickAccess/quickAccessRules.js';
 
 /*
  * Stand-in for the hosted-tables service under "/tables": its auth endpoints (user, token
@@ -85,6 +86,24 @@ interface ChoiceRow {
   userid: string;
   ids: string;
 }
+
+/**
+ * Whether a learner's `ids` text is within a shortcut choice's bounds: short, and when it is a
+ * JSON list (as the app writes it), one id at most per cell of the home's grid. A text the app
+ * cannot read is kept as it is: the app shows the class's default over it.
+ */
+function choiceIds(ids: unknown): ids is string {
+  if (typeof ids !== 'string' || ids.length > 200) return false;
+  try {
+    const list: unknown = JSON.parse(ids);
+    return !Array.isArray(list) || list.length <= GRID_CELLS;
+  } catch {
+    return true;
+  }
+}
+
+const choiceRefused = () =>
+  restError(400, '23514', 'new row for relation "UserAksesCepat" violates check constraint');
 
 const hostedTables: Feature = ({ router, store, origin }) => {
   const state = store.doc('hostedTables', () => ({
@@ -202,13 +221,14 @@ const hostedTables: Feature = ({ router, store, origin }) => {
       if (req.method === 'GET') return { body: own };
       if (req.method === 'POST') {
         const rows = ([] as unknown[]).concat(req.body ?? []) as Array<Partial<ChoiceRow>>;
-        if (rows.some((r) => r.userid !== user || typeof r.ids !== 'string')) {
+        if (rows.some((r) => r.userid !== user)) {
           return restError(
             403,
             '42501',
             'new row violates row-level security policy for table "UserAksesCepat"',
           );
         }
+        if (rows.length !== 1 || rows.some((r) => !choiceIds(r.ids))) return choiceRefused();
         if (state.choices.some((r) => r.userid === user)) {
           return restError(
             409,
@@ -223,6 +243,7 @@ const hostedTables: Feature = ({ router, store, origin }) => {
       if (req.method === 'PATCH') {
         const ids = (req.body as { ids?: unknown } | undefined)?.ids;
         if (typeof ids !== 'string') return restError(400, 'PGRST204', 'Invalid update');
+        if (!choiceIds(ids)) return choiceRefused();
         for (const row of own) row.ids = ids;
         return wantsRows(req) ? { body: own } : { status: 204 };
       }
