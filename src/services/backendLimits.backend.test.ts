@@ -101,7 +101,11 @@ describe('limits of the REST routes', () => {
     ['an over-long push token', REST_PATHS.sendNotifToken.path, { token: huge }],
     ['a push token that is no text', REST_PATHS.sendNotifToken.path, { token: { a: 1 } }],
     ['an over-long client id', REST_PATHS.sendClientId.path, { ClientId: huge, AppsFlyerId: 'af' }],
-    ['an over-long attribution id', REST_PATHS.sendClientId.path, { ClientId: 'c', AppsFlyerId: huge }],
+    [
+      'an over-long attribution id',
+      REST_PATHS.sendClientId.path,
+      { ClientId: 'c', AppsFlyerId: huge },
+    ],
   ])('refuse %s', async (_what, path, body) => {
     const siti = signToken(1001);
     expect((await call('POST', path, body, { authorization: siti })).status).toBe(400);
