@@ -11,8 +11,11 @@ export const VERIFY_EMAIL_PATH = '/auth/activation/verify';
 export const RESET_PASSWORD_PATH = '/auth/password/reset';
 /** The local mailbox: every mail the backend would have sent, newest first. */
 export const MAILBOX_PATH = '/__mail';
+/** The mailbox's button that delivers a learner's WhatsApp message to the service. */
+export const WHATSAPP_DELIVERY_PATH = '/__mail/whatsapp';
 
-export type MailKind = 'verification' | 'passwordReset' | 'otp' | 'whatsappReset';
+export type MailKind =
+  'verification' | 'passwordReset' | 'otp' | 'whatsappReset' | 'whatsappMessage';
 
 export interface SentMail {
   to: string;
@@ -22,6 +25,11 @@ export interface SentMail {
   link: string;
   /** The text of a text message (the one-time code's SMS); empty for a mail. */
   text: string;
+  /**
+   * A WhatsApp message the learner is to send from `to` to the service: the token of the
+   * mailbox's button that delivers it, until it is delivered.
+   */
+  delivery?: string;
   sentAt: string;
 }
 
@@ -30,6 +38,7 @@ const SUBJECTS: Record<MailKind, string> = {
   passwordReset: 'Buat password baru akun Tavimora',
   otp: 'SMS kode OTP Tavimora',
   whatsappReset: 'WhatsApp reset password Tavimora',
+  whatsappMessage: 'Pesan WhatsApp verifikasi nomor ke Tavimora',
 };
 
 /** The coins a learner earns for verifying the address of a new e-mail account, once. */
@@ -69,6 +78,8 @@ export function emailVerification(
     byId: (id: number) => Account | undefined;
     /** The server's own origin, which every link starts with. */
     origin: () => string;
+    /** A learner's WhatsApp message arriving: what the page then says, and its status. */
+    deliverWhatsapp: (delivery: string) => { status: number; text: string };
     quiet?: boolean;
   },
 ) {
@@ -127,6 +138,26 @@ export function emailVerification(
       sentAt: new Date().toISOString(),
     });
     if (!options.quiet) console.log(`Kode OTP untuk ${to}: ${code} (kotak surat: ${MAILBOX_PATH})`);
+  }
+
+  /**
+   * The WhatsApp message the learner sends from `from` to confirm the number: kept in the
+   * mailbox with a button that delivers it, as WhatsApp would (the code is not in any reply
+   * that confirms something by itself).
+   */
+  function sendWhatsappMessage(from: string, code: string, delivery: string): void {
+    kept.outbox.push({
+      to: from,
+      kind: 'whatsappMessage',
+      subject: SUBJECTS.whatsappMessage,
+      link: '',
+      text: `Kode : ${code}`,
+      delivery,
+      sentAt: new Date().toISOString(),
+    });
+    if (!options.quiet) {
+      console.log(`Pesan WhatsApp dari ${from} menunggu dikirim di kotak surat: ${MAILBOX_PATH}`);
+    }
   }
 
   /** A new one-time reset code of the account; an earlier one goes. */
@@ -239,11 +270,33 @@ export function emailVerification(
           (m.text ? `<span>${escapeHtml(m.text)}</span>` : '') +
           (m.text && m.link ? '<br>' : '') +
           (m.link ? `<a href="${escapeHtml(m.link)}">${escapeHtml(m.link)}</a>` : '') +
+          (m.delivery
+            ? `<form method="post" action="${WHATSAPP_DELIVERY_PATH}">` +
+              `<input type="hidden" name="delivery" value="${escapeHtml(m.delivery)}">` +
+              `<button type="submit">Kirim pesan WhatsApp dari ${escapeHtml(m.to)}</button></form>`
+            : '') +
           '</li>',
       )
       .join('');
     return page(
       `<h1>Kotak surat lokal</h1>${rows ? `<ol>${rows}</ol>` : '<p>Belum ada email.</p>'}`,
+    );
+  });
+  // The button of a waiting WhatsApp message: the message arrives, as if sent from its number.
+  router.post(WHATSAPP_DELIVERY_PATH, (req): Reply => {
+    if (req.crossSite) return foreignPage();
+    if (!req.fromThisMachine) {
+      return page('<p>Kotak surat lokal hanya dapat dibuka dari komputer server ini.</p>', 403);
+    }
+    const delivery = bodyText(req.body, 'delivery');
+    const answer = options.deliverWhatsapp(delivery);
+    // Delivered, or refused for good (the number was taken meanwhile): the button goes.
+    if (answer.status !== 404) {
+      for (const m of kept.outbox) if (m.delivery === delivery) delete m.delivery;
+    }
+    return page(
+      `<p>${escapeHtml(answer.text)}</p><p><a href="${MAILBOX_PATH}">Kembali ke kotak surat</a></p>`,
+      answer.status,
     );
   });
   if (options.testMode) router.get('/__test/mail', () => ({ body: kept.outbox }));
@@ -253,6 +306,7 @@ export function emailVerification(
     sendPasswordReset,
     sendPasswordResetByWhatsapp,
     sendCode,
+    sendWhatsappMessage,
     /** Spends every verification link of the account (its address changed). */
     forget,
   };
