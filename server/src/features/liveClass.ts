@@ -1294,38 +1294,48 @@ const liveClass: Feature = ({
   });
 
   // The live stream of a session on air: a window over the rendered loop that follows the
-  // clock (the committed sample's three segments when the loop was not rendered).
-  router.get('/live/:sessionId/index.m3u8', (req) => {
-    const s = sessionById(req.params.sessionId);
-    if (!s || !isOnAir(s, Date.now()))
-      return { status: 404, body: { message: 'Siaran tidak ada' } };
-    const loop = liveLoop();
-    return {
-      headers: { 'content-type': HLS_PLAYLIST_TYPE, 'cache-control': 'no-cache' },
-      body: Buffer.from(
-        liveMediaPlaylist({
-          elapsedMs: Date.now() - state.streamStartedAt,
-          segments: loop.segments,
-          segmentSeconds: loop.segmentSeconds,
-          window: LIVE_WINDOW,
-        }),
-      ),
-    };
-  });
-  router.get('/live/:sessionId/:segment', (req) => {
-    const file = liveLoopSegmentFile(req.params.segment ?? '');
-    if (!file || !sessionById(req.params.sessionId)) {
-      return { status: 404, body: { message: 'Not Found' } };
-    }
-    return {
-      headers: {
-        'content-type': 'video/mp2t',
-        // A segment never changes: players and caches keep it.
-        'cache-control': 'public, max-age=31536000, immutable',
-      },
-      body: readFileSync(file),
-    };
-  });
+  // clock (the committed sample's three segments when the loop was not rendered). Read by the
+  // player page in the app's sandboxed frame, so from every origin, as a stream host serves it.
+  const everyOrigin = { open: true };
+  router.get(
+    '/live/:sessionId/index.m3u8',
+    (req) => {
+      const s = sessionById(req.params.sessionId);
+      if (!s || !isOnAir(s, Date.now()))
+        return { status: 404, body: { message: 'Siaran tidak ada' } };
+      const loop = liveLoop();
+      return {
+        headers: { 'content-type': HLS_PLAYLIST_TYPE, 'cache-control': 'no-cache' },
+        body: Buffer.from(
+          liveMediaPlaylist({
+            elapsedMs: Date.now() - state.streamStartedAt,
+            segments: loop.segments,
+            segmentSeconds: loop.segmentSeconds,
+            window: LIVE_WINDOW,
+          }),
+        ),
+      };
+    },
+    everyOrigin,
+  );
+  router.get(
+    '/live/:sessionId/:segment',
+    (req) => {
+      const file = liveLoopSegmentFile(req.params.segment ?? '');
+      if (!file || !sessionById(req.params.sessionId)) {
+        return { status: 404, body: { message: 'Not Found' } };
+      }
+      return {
+        headers: {
+          'content-type': 'video/mp2t',
+          // A segment never changes: players and caches keep it.
+          'cache-control': 'public, max-age=31536000, immutable',
+        },
+        body: readFileSync(file),
+      };
+    },
+    everyOrigin,
+  );
 
   // A session's teacher PDF: one page naming the session.
   router.get('/live-class/pdf/:id/:file', ({ params }) => {
