@@ -6,6 +6,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 
 import { createBackend } from '../../server/src/backend';
 import { createOrigins } from '../../server/src/origins';
@@ -286,6 +287,15 @@ describe('own names', () => {
     ['another port', {}, ['127.0.0.1:8788', 'localhost'], false],
     ['the configured host', { host: 'tavimora.lan' }, ['tavimora.lan:8787'], true],
     ['a name of nobody', { host: 'tavimora.lan' }, ['tavimora.lan.penyerang.example:8787'], false],
+    [
+      "a server on every address: its interfaces' addresses",
+      { host: '0.0.0.0' },
+      Object.values(networkInterfaces())
+        .flat()
+        .filter((entry) => entry?.family === 'IPv4')
+        .map((entry) => `${entry!.address}:8787`),
+      true,
+    ],
   ])('%s', (_what, options, hosts, own) => {
     const origins = createOrigins(listening(8787), options);
     for (const host of hosts) expect(origins.isOwnHost(host)).toBe(own);
