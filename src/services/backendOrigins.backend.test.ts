@@ -150,13 +150,14 @@ describe('pages of other origins', () => {
     // The owner asks a reset from the app; the foreign page goes for the link.
     expect((await askReset()).status).toBe(200);
     const code = await resetCode();
-    for (const headers of [
+    const foreignPages: Array<Record<string, string>> = [
       { origin: FOREIGN, 'sec-fetch-site': 'same-site' },
       { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'cors' },
       { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' },
       // The dev server runs the app, but it is no page of the mailbox either.
       { origin: 'http://localhost:8081', 'sec-fetch-site': 'cross-site' },
-    ]) {
+    ];
+    for (const headers of foreignPages) {
       const mailbox = await call('GET', '/__mail', { headers });
       expect(mailbox.status).toBe(403);
       expect(mailbox.text).not.toContain('code=');
