@@ -23,6 +23,7 @@ const PUPIL_WHATSAPP = '6281355577799';
 
 test('the browser’s Back leaves the notification settings through their save, and brings the WhatsApp entry back from its confirmation', async ({
   page,
+  context,
   request,
 }) => {
   test.setTimeout(120_000);
@@ -73,16 +74,20 @@ test('the browser’s Back leaves the notification settings through their save, 
   await expect(verifyWhatsApp).toBeVisible();
   expect((await sentOperation(request, 'isPhoneNumberConfirmed')).length).toBeGreaterThan(asked);
 
-  // Again, and this time the code goes out by WhatsApp before the Back: the number is verified
-  // and the entry is gone.
+  // Again, and this time the message goes out by WhatsApp before the Back (the local mailbox
+  // delivers it): the number is verified and the entry is gone.
   await verifyWhatsApp.click();
   const code = page.getByTestId('hpConfirmation.code');
   await expect(code).toBeVisible();
-  const sentCode = ((await code.textContent()) ?? '').trim();
-  const message = await request.post('/__test/whatsapp', {
-    data: { from: PUPIL_WHATSAPP, text: `Kode verifikasi Tavimora: ${sentCode}` },
-  });
-  expect(message.ok()).toBe(true);
+  const sentCode = ((await code.textContent()) ?? '').replace(/\D/g, '');
+  const mailbox = await context.newPage();
+  await mailbox.goto('/__mail');
+  const message = mailbox.getByRole('listitem').filter({ hasText: `Kode : ${sentCode}` });
+  await message
+    .getByRole('button', { name: `Kirim pesan WhatsApp dari +${PUPIL_WHATSAPP}` })
+    .click();
+  await expect(mailbox.getByText(`Nomor +${PUPIL_WHATSAPP} berhasil terverifikasi.`)).toBeVisible();
+  await mailbox.close();
   await page.goBack();
   await expect(form.screen()).toBeVisible();
   await expect(form.input('phoneNumber')).toHaveValue(PUPIL_WHATSAPP.slice(2));

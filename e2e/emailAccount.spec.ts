@@ -151,19 +151,19 @@ test('a new username account verifies its WhatsApp number by SMS code, then comp
     'Minimum 6 karakter.',
   );
   await page.getByTestId('registerUsername.password.input').fill('Rahasia123');
-  await page.getByTestId('registerUsername.phoneNumber.input').fill('081234567890');
+  await page.getByTestId('registerUsername.phoneNumber.input').fill('081277788899');
   await page.getByTestId('registerUsername.verifyNow').click();
 
   // The code screen asks for the SMS code at once; the local mailbox holds the message.
   await expect(page.getByTestId('otpVerification.screen')).toBeVisible();
-  await expect(page.getByTestId('otpVerification.phoneNumber')).toHaveText('+6281234567890');
+  await expect(page.getByTestId('otpVerification.phoneNumber')).toHaveText('+6281277788899');
   await expect(page.getByTestId('otpVerification.wait')).toBeVisible();
   const outbox = (await (await request.get('/__test/mail')).json()) as Array<{
     to: string;
     kind: string;
     text: string;
   }>;
-  const sms = outbox.find((m) => m.kind === 'otp' && m.to === '+6281234567890');
+  const sms = outbox.find((m) => m.kind === 'otp' && m.to === '+6281277788899');
   const code = /\d{6}/.exec(sms?.text ?? '')?.[0] ?? '';
   expect(code).toHaveLength(6);
   await screenshot(page, 'username-signup-otp');
@@ -184,7 +184,7 @@ test('a new username account verifies its WhatsApp number by SMS code, then comp
   // Reloaded, the code entry comes back for the same number without sending another code.
   await page.reload();
   await expect(page.getByTestId('otpVerification.screen')).toBeVisible();
-  await expect(page.getByTestId('otpVerification.phoneNumber')).toHaveText('+6281234567890');
+  await expect(page.getByTestId('otpVerification.phoneNumber')).toHaveText('+6281277788899');
   await expect(profileCompletion.screen(page)).toHaveCount(0);
   await page.waitForTimeout(1000);
   const afterReload = (await (await request.get('/__test/mail')).json()) as Array<{

@@ -5,7 +5,7 @@ import { getOperationAST, graphql as runGraphql, GraphQLError, Kind, parse } fro
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
-import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
+import { learnerOf, newSigningKey, tokenOf, adoptSigningKey, verifyToken } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
@@ -16,7 +16,17 @@ import {
   type GraphqlEndpoint,
 } from './graphql/registry.js';
 import { documentRefusal, fromThisMachine, requestRefusal } from './guard.js';
-import { BodyTooLarge, parseBody, readBody, Router, send, type Request } from './http.js';
+import {
+  BODY_LIMIT,
+  BodyTooLarge,
+  parseBody,
+  readBody,
+  Router,
+  send,
+  type Request,
+  type RouteAccess,
+} from './http.js';
+import { createOrigins, originList } from './origins.js';
 import { createIdempotentWrites } from './idempotency.js';
 import { RealtimeDb } from './rtdb.js';
 import { serveStatic } from './staticFiles.js';
@@ -43,6 +53,13 @@ export interface BackendOptions {
    * is kept in memory and lost when the process ends.
    */
   dataFolder?: string;
+  /** The configured `HOST` the server listens on: one of its own names (see `origins.ts`). */
+  host?: string;
+  /**
+   * Origins besides the server's own and the dev server's whose pages run the app and may read
+   * its answers; by default `TAVIMORA_ALLOWED_ORIGINS` (comma-separated).
+   */
+  allowedOrigins?: string[];
 }
 
 export interface Backend {
@@ -58,11 +75,14 @@ export interface Backend {
   hasRoute(method: string, path: string): boolean;
 }
 
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS,HEAD',
-};
+const ALLOWED_METHODS = 'GET,POST,PUT,PATCH,DELETE,OPTIONS,HEAD';
+/** Methods that change nothing: the only ones a page of a foreign origin may send. */
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** A header's first value, or ''. */
+function headerText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
@@ -87,6 +107,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const graphqlEndpoints = new Map<string, BuiltEndpoint>();
   const wsEndpoints = new Map<string, BuiltEndpoint>();
   const graphqlParts = new Map<string, GraphqlEndpoint[]>();
+  // Known once the server listens; its port is part of its own names and of every link.
+  const listening: { server?: Server } = {};
+  const origins = createOrigins(() => listening.server?.address(), {
+    host: options.host,
+    allowed: options.allowedOrigins ?? originList(process.env.TAVIMORA_ALLOWED_ORIGINS),
+  });
 
   const ctx: BackendContext = {
     router,
@@ -102,6 +128,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     examScores,
     adaptiveModules,
     learners,
+    origin: origins.origin,
+    servesApp: origins.servesApp,
     onReset: (fn) => {
       resets.push(fn);
     },
@@ -178,21 +206,69 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
+  /**
+   * The cross-origin answer headers: a route open to every origin says so; otherwise only an
+   * origin that serves the app may read the answer.
+   */
+  const corsHeaders = (origin: string, access: RouteAccess): Record<string, string> => {
+    if (access.open) return { 'access-control-allow-origin': '*' };
+    if (origin && origins.servesApp(origin)) {
+      return { 'access-control-allow-origin': origin, vary: 'Origin' };
+    }
+    return { vary: 'Origin' };
+  };
+
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
+    // A request for another name reaches this server only by a forged or rebound name.
+    if (!origins.isOwnHost(headerText(req.headers.host))) {
+      send(res, { status: 421, body: { message: 'Misdirected Request' } });
+      return;
+    }
+    const origin = headerText(req.headers.origin);
+    let cors = corsHeaders(origin, {});
     if (method === 'OPTIONS') {
-      send(res, { status: 204, headers: CORS });
+      const asked = headerText(req.headers['access-control-request-method']) || 'GET';
+      const access = router.match(asked, url.pathname)?.access ?? {};
+      cors = corsHeaders(origin, access);
+      if (!cors['access-control-allow-origin']) {
+        send(res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
+        return;
+      }
+      const headers = headerText(req.headers['access-control-request-headers']);
+      send(res, {
+        status: 204,
+        headers: {
+          ...cors,
+          'access-control-allow-methods': ALLOWED_METHODS,
+          ...(headers ? { 'access-control-allow-headers': headers } : {}),
+          'access-control-max-age': '600',
+        },
+      });
       return;
     }
     try {
       const pathRefusal = requestRefusal(url.pathname, undefined);
       if (pathRefusal) {
-        send(res, { ...pathRefusal, headers: CORS });
+        send(res, { ...pathRefusal, headers: cors });
         return;
       }
       const match = router.match(method, url.pathname);
       if (match) {
+        cors = corsHeaders(origin, match.access);
+        // A page of another origin may post a form or a plain text without asking first; it
+        // changes nothing here unless the route is open to every origin.
+        if (
+          origin &&
+          !SAFE_METHODS.has(method) &&
+          !match.access.open &&
+          !origins.servesApp(origin)
+        ) {
+          send(res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
+          return;
+        }
+        const site = headerText(req.headers['sec-fetch-site']);
         const rawBody = await readBody(req);
         const request: Request = {
           method,
@@ -205,10 +281,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
           fromThisMachine: fromThisMachine(req.socket.remoteAddress, server.address()),
           remoteAddress: req.socket.remoteAddress,
           sessions: learners.sessionValid,
+          crossSite:
+            (origin !== '' && !origins.isOwn(origin)) ||
+            site === 'cross-site' ||
+            site === 'same-site',
         };
         const bodyRefusal = requestRefusal('', request.body);
         if (bodyRefusal) {
-          send(res, { ...bodyRefusal, headers: CORS });
+          send(res, { ...bodyRefusal, headers: cors });
           return;
         }
         // Keys belong to the learner who sent them (or to the token, for requests without one).
@@ -217,7 +297,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const reply = await store.work(() =>
           idempotentWrites.run(request, caller, async () => match.handler(request)),
         );
-        send(res, { ...reply, headers: { ...CORS, ...reply.headers } });
+        send(res, { ...reply, headers: { ...cors, ...reply.headers } });
         if (options.testMode && !url.pathname.startsWith('/__test/')) {
           requestLog.push({
             method,
@@ -240,32 +320,42 @@ export function createBackend(options: BackendOptions = {}): Backend {
           return;
         }
       }
-      send(res, { status: 404, body: { message: 'Not Found' }, headers: CORS });
+      send(res, { status: 404, body: { message: 'Not Found' }, headers: cors });
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        send(res, { status: 413, body: { message: 'Payload Too Large' }, headers: CORS });
+        send(res, { status: 413, body: { message: 'Payload Too Large' }, headers: cors });
         return;
       }
       if (error instanceof URIError) {
-        send(res, { status: 400, body: { message: 'Malformed URL encoding' }, headers: CORS });
+        send(res, { status: 400, body: { message: 'Malformed URL encoding' }, headers: cors });
         return;
       }
       console.error(error);
-      send(res, { status: 500, body: { message: 'Internal Server Error' }, headers: CORS });
+      send(res, { status: 500, body: { message: 'Internal Server Error' }, headers: cors });
     }
   });
+  listening.server = server;
 
   // One graphql-ws server per websocket endpoint, all sharing the HTTP server's upgrades.
   const socketServers = new Map<string, WebSocketServer>();
   for (const [path, endpoint] of wsEndpoints) {
-    const wss = new WebSocketServer({ noServer: true });
+    // No message larger than a request body the HTTP routes take.
+    const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
     attachGraphqlWs(
       {
         schema: endpoint.schema,
+        // The socket mirrors operations that need a learner: a connection without a token of a
+        // current session is closed before any document runs (4403).
+        onConnect: (c) =>
+          verifyToken(socketToken(c.connectionParams), learners.sessionValid) !== null,
+        // The same document limits as the HTTP route.
+        onSubscribe: (_c, _id, payload) => {
+          const tooLarge = documentRefusal(String(payload.query ?? ''));
+          return tooLarge ? [new GraphQLError(tooLarge)] : undefined;
+        },
         context: (c) => {
-          const params = (c.connectionParams ?? {}) as { headers?: { Authorization?: string } };
           return {
-            token: params.headers?.Authorization ?? '',
+            token: socketToken(c.connectionParams),
             sessions: learners.sessionValid,
             closeSocket: (code, reason) => c.extra.socket.close(code, reason),
           } satisfies GraphqlContext;
@@ -278,7 +368,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
   server.on('upgrade', (req, socket, head) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     const wss = socketServers.get(path);
-    if (!wss) {
+    const origin = headerText(req.headers.origin);
+    // Browsers let any page open a socket: only the app's pages, to one of this server's names.
+    const refused =
+      !origins.isOwnHost(headerText(req.headers.host)) || (origin && !origins.servesApp(origin));
+    if (!wss || refused) {
       socket.destroy();
       return;
     }
@@ -294,6 +388,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     store,
     close: () => store.close(),
   };
+}
+
+/** The session token a socket's client sent with its connection (`headers.Authorization`). */
+function socketToken(params: unknown): string {
+  const headers = (params as { headers?: unknown } | null | undefined)?.headers;
+  const token = (headers as { Authorization?: unknown } | null | undefined)?.Authorization;
+  return typeof token === 'string' ? token : '';
 }
 
 /** One request as the test-mode log keeps it; GraphQL posts also name their operation. */

@@ -25,6 +25,13 @@ export interface BackendContext {
   graphql(endpoint: GraphqlEndpoint): void;
   /** Adds a graphql-ws endpoint at its path, over the SDL and resolvers given. */
   websocket(endpoint: GraphqlEndpoint): void;
+  /**
+   * The origin the server is reached at ("http://127.0.0.1:8787"): every address it writes
+   * (mails, gateway pages, links) starts with it, never with the request's `Host`.
+   */
+  origin(): string;
+  /** Whether an origin serves the app (this server's own, the dev server's, configured ones). */
+  servesApp(origin: string): boolean;
   /** Registers a function that restores this feature's data to its seed. */
   onReset(reset: () => void): void;
   testMode: boolean;

@@ -81,7 +81,7 @@ export const DOCUMENT_LIMITS = {
   fields: 500,
   /** Fields asked under another name: each may repeat an operation with other arguments. */
   aliases: 100,
-  /** Selection sets nested in one another. */
+  /** Selection sets nested in one another, those of inline fragments and fragments included. */
   depth: 12,
   /** Lexical tokens of the whole text. */
   tokens: 20_000,
@@ -96,6 +96,8 @@ export function documentRefusal(query: string): string | null {
   try {
     document = parse(query, { maxTokens: DOCUMENT_LIMITS.tokens });
   } catch (error) {
+    // A document nested thousands deep overflows the parser before any limit is counted.
+    if (error instanceof RangeError) return `Document nested deeper than ${DOCUMENT_LIMITS.depth}.`;
     return error instanceof GraphQLError &&
       /Document contains more th[ae][tn] \d+ tokens/.test(error.message)
       ? 'Document too large.'
@@ -127,7 +129,8 @@ export function documentRefusal(query: string): string | null {
         }
         if (selection.selectionSet) walk(selection.selectionSet, depth + 1);
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-        walk(selection.selectionSet, depth);
+        // A selection set of its own: fragments nested in fragments count as nesting.
+        walk(selection.selectionSet, depth + 1);
       } else {
         const fragment = fragments.get(selection.name.value);
         // A fragment spread inside itself is GraphQL's own error; the depth bounds the walk.
@@ -325,6 +328,12 @@ export const ARGUMENT_RULES: Record<string, Record<string, ArgumentRule>> = {
     ParentEmail: { text: L.email, email: true },
   },
   'Mutation.updateEmail': { email: { text: L.email, email: true } },
+  // The school report's grades (the content schema's `setReport` takes an `input` instead).
+  'Mutation.setReport': {
+    course: { text: L.profileChoice },
+    score: { scale: RATING_SCALES.reportGrade },
+    semester: { scale: RATING_SCALES.schoolSemester },
+  },
   'Mutation.CreateLobbyQuestion': { Content: { text: L.question } },
   'Mutation.setFeedback': {
     'input.Content': { text: L.feedback },
@@ -345,6 +354,18 @@ export const ARGUMENT_RULES: Record<string, Record<string, ArgumentRule>> = {
     moduleNeedImprovement: { text: L.moduleList },
   },
 };
+
+/**
+ * Whether a REST body's fields break their limits: each named field, when present, must be a
+ * text no longer than its limit.
+ */
+export function fieldsRefused(body: unknown, limits: Record<string, number>): boolean {
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  return Object.entries(limits).some(([key, limit]) => {
+    const value = Object.hasOwn(record, key) ? record[key] : undefined;
+    return value !== undefined && (typeof value !== 'string' || value.length > limit);
+  });
+}
 
 /** An e-mail address as the forms accept it; the empty text clears the field. */
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

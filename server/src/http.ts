@@ -19,6 +19,11 @@ export interface Request {
   remoteAddress?: string;
   /** Whether a token's account is still there at its generation (see `auth.ts`). */
   sessions?: (userId: number, generation: number) => boolean;
+  /**
+   * True when a page of another origin sent the request (its `Origin` or `Sec-Fetch-Site` say
+   * so), the app's own pages on the dev server included; pages that show secrets refuse it.
+   */
+  crossSite?: boolean;
 }
 
 export interface Reply {
@@ -29,18 +34,27 @@ export interface Reply {
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
+/**
+ * `open`: the route may be called from any origin, an opaque one (a sandboxed frame) included,
+ * because what it acts on is named by an unguessable token in its path, not by a session.
+ */
+export interface RouteAccess {
+  open?: boolean;
+}
+
 interface Route {
   method: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler;
+  access: RouteAccess;
 }
 
 /** A small method-and-path router; `:name` segments become `params`, `*` matches the rest. */
 export class Router {
   private routes: Route[] = [];
 
-  add(method: string, path: string, handler: Handler): void {
+  add(method: string, path: string, handler: Handler, access: RouteAccess = {}): void {
     const keys: string[] = [];
     const source = path
       .split('/')
@@ -61,6 +75,7 @@ export class Router {
       pattern: new RegExp(`^${source}$`),
       keys,
       handler,
+      access,
     });
   }
 
@@ -69,15 +84,18 @@ export class Router {
     this.add(entry.method, entry.path, handler);
   }
 
-  get(path: string, handler: Handler) {
-    this.add('GET', path, handler);
+  get(path: string, handler: Handler, access?: RouteAccess) {
+    this.add('GET', path, handler, access);
   }
 
-  post(path: string, handler: Handler) {
-    this.add('POST', path, handler);
+  post(path: string, handler: Handler, access?: RouteAccess) {
+    this.add('POST', path, handler, access);
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string>; access: RouteAccess } | null {
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase() && route.method !== 'ANY') continue;
       const m = route.pattern.exec(path);
@@ -86,7 +104,7 @@ export class Router {
       route.keys.forEach((key, i) => {
         params[key] = decodeURIComponent(m[i + 1] ?? '');
       });
-      return { handler: route.handler, params };
+      return { handler: route.handler, params, access: route.access };
     }
     return null;
   }

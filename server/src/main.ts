@@ -14,7 +14,13 @@ const dataFolder = testMode || dataSetting === ':memory:' ? undefined : resolve(
 
 let backend: ReturnType<typeof createBackend>;
 try {
-  backend = createBackend({ webRoot, testMode, quiet: process.env.QUIET === '1', dataFolder });
+  backend = createBackend({
+    webRoot,
+    testMode,
+    quiet: process.env.QUIET === '1',
+    dataFolder,
+    host,
+  });
 } catch (error) {
   if (!(error instanceof StoreInUseError)) throw error;
   console.error(`${error.message} Stop it first, or start this one with another TAVIMORA_DATA.`);

@@ -244,7 +244,7 @@ describe('the local mailbox', () => {
 
 describe('guessing', () => {
   const GATEWAY = '/gateway/graphql';
-  const PHONE = '+6281234567890';
+  const PHONE = '+6281277788899';
   const verify = (token: string, code: string) =>
     gql(
       GATEWAY,
@@ -252,17 +252,17 @@ describe('guessing', () => {
       'mutation V($code: String, $phone: String!) { verifyPhoneNumber(code: $code, phoneNumber: $phone) { message } }',
       { code, phone: PHONE },
     );
+  /** A new SMS code for the number, as the mailbox receives it. */
   const newCode = async (token: string) => {
-    const reply = await gql(
+    await gql(
       GATEWAY,
       token,
-      'mutation W($phone: String) { setWhatsappOTP(PhoneNumber: $phone) { PhoneVerifyCode } }',
+      'mutation O($phone: String) { requestOTP(mode: 1, phoneNumber: $phone) { message } }',
       { phone: PHONE },
     );
-    return String(
-      (reply.body.data as Json).setWhatsappOTP &&
-        ((reply.body.data as Json).setWhatsappOTP as Json).PhoneVerifyCode,
-    );
+    const outbox = (await send('GET', '/__test/mail')).body as unknown as Array<Json>;
+    const sms = outbox.filter((m) => m.kind === 'otp' && m.to === PHONE).at(-1);
+    return /\d{6}/.exec(String(sms?.text))?.[0] ?? '';
   };
   const errorOf = (answer: Answer) =>
     (answer.body.errors as Array<{ message: string }> | undefined)?.[0]?.message;

@@ -19,7 +19,7 @@ import {
   LINKAJA_DETAIL_STATUS,
   TRANSACTION_HISTORY,
 } from './paymentService';
-import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
+import { listenDuringTests, orderIdOnGatewayPage, sendRequest } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const SITI = signToken(1001);
@@ -181,8 +181,11 @@ describe('the order book', () => {
         enabled_payments: enabled,
         discount_code: 'HEMAT25RB',
       });
-    const one = (await start(['bca_va'])).body.token as string;
-    const many = (await start(['bca_va', 'gopay'])).body.token as string;
+    const one = await orderIdOnGatewayPage(base(), (await start(['bca_va'])).body.token as string);
+    const many = await orderIdOnGatewayPage(
+      base(),
+      (await start(['bca_va', 'gopay'])).body.token as string,
+    );
     const rows = await history();
     expect(rows.find((r) => r.OrderId === one)).toMatchObject({
       OrderStatus: 'pending',
@@ -256,7 +259,7 @@ describe('group payments', () => {
     for (const token of members) {
       const started = await startShare(token, code);
       expect(started.status).toBe(200);
-      orderIds.push(started.body.token as string);
+      orderIds.push(await orderIdOnGatewayPage(base(), started.body.token as string));
     }
     // A second share with the same code, and a fourth learner, are refused.
     expect((await startShare(SITI, code)).body.message).toBe('package can only be bought once');

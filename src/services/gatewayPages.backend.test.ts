@@ -6,7 +6,7 @@
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { TRANSACTION_HISTORY } from './paymentService';
-import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
+import { listenDuringTests, orderIdOnGatewayPage, sendRequest } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: false });
 const SITI = signToken(1001);
@@ -24,14 +24,15 @@ function call(method: 'GET' | 'POST', path: string, token = '', body?: unknown) 
 
 const json = (text: string) => JSON.parse(text || '{}') as Record<string, unknown>;
 
-/** A waiting BCA order of "Premium 1 Bulan" with a 10 % code. */
-async function newOrder(): Promise<string> {
+/** A waiting BCA order of "Premium 1 Bulan" with a 10 % code: its page token and its id. */
+async function newOrder(): Promise<{ token: string; orderId: string }> {
   const started = await call('POST', '/payment/start', SITI, {
     packages: [{ id: 'PKG-SMA-1B' }],
     enabled_payments: ['bca_va'],
     discount_code: 'HEMAT10',
   });
-  return json(started.text).token as string;
+  const token = json(started.text).token as string;
+  return { token, orderId: await orderIdOnGatewayPage(base(), token) };
 }
 
 const statusOf = async (orderId: string) => {
@@ -43,8 +44,8 @@ const statusOf = async (orderId: string) => {
 
 describe('the gateway page without test mode', () => {
   it('offers "Bayar" and "Batalkan" and no test buttons; "Bayar" settles the order once', async () => {
-    const orderId = await newOrder();
-    const page = (await call('GET', `/payment/snap/${orderId}`)).text;
+    const { token, orderId } = await newOrder();
+    const page = (await call('GET', `/payment/snap/${token}`)).text;
     expect(page).toContain('data-testid="snap.pay"');
     expect(page).toContain('>Batalkan<');
     expect(page).toContain('Rp. 89.100');
@@ -53,33 +54,33 @@ describe('the gateway page without test mode', () => {
       { status: 404 },
     );
 
-    const paid = await call('POST', `/payment/snap/${orderId}/pay`);
+    const paid = await call('POST', `/payment/snap/${token}/pay`);
     expect(json(paid.text)).toEqual({ orderId, status: 'settlement' });
     expect(await statusOf(orderId)).toMatchObject({ OrderStatus: 'settlement', Price: 89100 });
     // Paid is final: neither button changes it, and the page says so.
-    const again = await call('POST', `/payment/snap/${orderId}/cancel`);
+    const again = await call('POST', `/payment/snap/${token}/cancel`);
     expect(again.status).toBe(409);
     expect(json(again.text).status).toBe('settlement');
-    const after = (await call('GET', `/payment/snap/${orderId}`)).text;
+    const after = (await call('GET', `/payment/snap/${token}`)).text;
     expect(after).toContain('Pembayaran Berhasil');
     expect(after).not.toContain('data-testid="snap.pay"');
   });
 
   it('"Batalkan" cancels a waiting order', async () => {
-    const orderId = await newOrder();
-    expect(json((await call('POST', `/payment/snap/${orderId}/cancel`)).text).status).toBe('fail');
+    const { token, orderId } = await newOrder();
+    expect(json((await call('POST', `/payment/snap/${token}/cancel`)).text).status).toBe('fail');
     expect((await statusOf(orderId))?.OrderStatus).toBe('fail');
-    expect((await call('GET', `/payment/snap/${orderId}`)).text).toContain('Pembayaran Dibatalkan');
+    expect((await call('GET', `/payment/snap/${token}`)).text).toContain('Pembayaran Dibatalkan');
   });
 
   it('past its deadline the order reads "Kedaluwarsa" and can no longer be paid', async () => {
-    const orderId = await newOrder();
+    const { token } = await newOrder();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(Date.now() + 25 * 3_600_000);
-    const page = (await call('GET', `/payment/snap/${orderId}`)).text;
+    const page = (await call('GET', `/payment/snap/${token}`)).text;
     expect(page).toContain('Kedaluwarsa');
     expect(page).not.toContain('data-testid="snap.pay"');
-    const paid = await call('POST', `/payment/snap/${orderId}/pay`);
+    const paid = await call('POST', `/payment/snap/${token}/pay`);
     expect(paid.status).toBe(409);
     expect(json(paid.text).status).toBe('expire');
   });
@@ -87,5 +88,26 @@ describe('the gateway page without test mode', () => {
   it('an unknown order has no page and cannot be paid', async () => {
     expect((await call('GET', '/payment/snap/TVM-NONE')).status).toBe(404);
     expect((await call('POST', '/payment/snap/TVM-NONE/pay')).status).toBe(404);
+  });
+
+  it('opens, pays and cancels nothing by an order id alone, fresh or seeded', async () => {
+    const { token, orderId } = await newOrder();
+    // The demo pupil's seeded waiting order, whose id the history shows to its owner.
+    for (const id of [orderId, 'TVM-DEMO-BCA-01']) {
+      for (const path of [`/payment/snap/${id}`, `/payment/dana/${id}`]) {
+        expect((await call('GET', path)).status).toBe(404);
+      }
+      for (const action of ['pay', 'cancel']) {
+        expect((await call('POST', `/payment/snap/${id}/${action}`)).status).toBe(404);
+      }
+    }
+    expect((await statusOf(orderId))?.OrderStatus).toBe('pending');
+    expect((await statusOf('TVM-DEMO-BCA-01'))?.OrderStatus).toBe('pending');
+    // The page's buttons are addressed by the page's own token.
+    expect(token).not.toContain(orderId);
+    expect(token.length).toBeGreaterThanOrEqual(22);
+    const page = (await call('GET', `/payment/snap/${token}`)).text;
+    expect(page).toContain(`/payment/snap/${token}/pay"`);
+    expect(page).not.toContain(`/payment/snap/${orderId}`);
   });
 });

@@ -72,9 +72,8 @@ async function buyDiamonds(p: Pupil): Promise<string> {
     p.token,
     JSON.stringify({ packages: [{ id: 'PKG-DIAMOND-100' }], enabled_payments: ['bca_va'] }),
   );
-  const orderId = String(started.body.token);
-  const paid = await send('POST', `/payment/snap/${orderId}/pay`, '');
-  return paid.status === 200 ? orderId : `refused ${paid.status}`;
+  const paid = await send('POST', `/payment/snap/${String(started.body.token)}/pay`, '');
+  return paid.status === 200 ? String(paid.body.orderId) : `refused ${paid.status}`;
 }
 
 /** Everything the test reads of a pupil: every learner-owned record, the profile, the orders. */
@@ -146,18 +145,18 @@ describe('a backend on a data folder', () => {
       pupil.token,
       JSON.stringify({ packages: [{ id: 'PKG-DIAMOND-100' }], enabled_payments: ['bca_va'] }),
     );
-    const orderId = String(started.body.token);
+    const pageToken = String(started.body.token);
+    // The pupil's one order.
     const status = async () =>
       (
         (await operation(pupil.token, '/payment/graphql', 'transactionHistory')) as Array<{
-          OrderId: string;
           OrderStatus: string;
         }>
-      ).find((o) => o.OrderId === orderId)?.OrderStatus;
+      )[0]?.OrderStatus;
 
     failures.walletAdd = true;
     try {
-      expect((await send('POST', `/payment/snap/${orderId}/pay`, '')).status).toBe(500);
+      expect((await send('POST', `/payment/snap/${pageToken}/pay`, '')).status).toBe(500);
     } finally {
       failures.walletAdd = false;
     }
@@ -168,7 +167,7 @@ describe('a backend on a data folder', () => {
     expect([await status(), (await profile(pupil.token)).Diamond]).toEqual(['pending', 0]);
 
     // Paid again without the failure, both are written.
-    expect((await send('POST', `/payment/snap/${orderId}/pay`, '')).status).toBe(200);
+    expect((await send('POST', `/payment/snap/${pageToken}/pay`, '')).status).toBe(200);
     await close();
     await open();
     expect([await status(), (await profile(pupil.token)).Diamond]).toEqual(['settlement', 100]);

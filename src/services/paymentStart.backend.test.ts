@@ -6,7 +6,7 @@
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { IS_ONE_TIME_PACKAGE_AVAILABLE, TRANSACTION_HISTORY } from './paymentService';
-import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
+import { listenDuringTests, orderIdOnGatewayPage, sendRequest } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const SITI = signToken(1001);
@@ -71,7 +71,9 @@ describe('the payment start', () => {
     expect(await check()).toBe(true);
     const { token } = JSON.parse((await start('bca_va')).text);
     expect(await check()).toBe(false);
-    await call(`/__test/payments/${token}`, { status: 'expire' });
+    await call(`/__test/payments/${await orderIdOnGatewayPage(base(), token)}`, {
+      status: 'expire',
+    });
     expect(await check()).toBe(true);
   });
 });

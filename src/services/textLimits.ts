@@ -20,6 +20,8 @@ export const TEXT_LIMITS = {
   question: 500,
   /** The try-out survey's chosen module titles, as the JSON list it sends. */
   moduleList: 1000,
+  /** A device's push token, client id or attribution id (a push token is about 160). */
+  deviceKey: 512,
   /** Any other text a request carries. */
   anyText: 50_000,
 } as const;
@@ -30,4 +32,8 @@ export const RATING_SCALES = {
   stars: [1, 5],
   /** The try-out survey's recommendation and satisfaction sliders (0: not answered). */
   surveyScore: [0, 10],
+  /** A school report grade. */
+  reportGrade: [0, 100],
+  /** A semester of secondary school: two a class, classes X to XII. */
+  schoolSemester: [1, 6],
 } as const satisfies Record<string, readonly [number, number]>;

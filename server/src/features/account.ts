@@ -10,8 +10,10 @@ import {
   requireLearner,
   signToken,
 } from '../auth.js';
+import { TEXT_LIMITS } from '../../../src/services/textLimits.js';
 import type { Feature } from '../context.js';
 import { jakartaTextToMs } from '../entitlements.js';
+import { fieldsRefused } from '../guard.js';
 import {
   CODE_TRIES,
   createSignInGuard,
@@ -137,6 +139,8 @@ const PROFILE_FIELDS = [
 
 /** The refusal of a phone code after its wrong tries. */
 const CODE_VOID = 'Kode OTP sudah tidak berlaku karena terlalu sering salah. Minta kode baru.';
+/** The refusal of a number another account has confirmed, as the app's forms word it. */
+const PHONE_TAKEN = 'Nomor sudah terdaftar, gunakan nomor lain.';
 
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -152,6 +156,7 @@ const account: Feature = ({
   avatars,
   entitlements,
   learners,
+  origin,
 }) => {
   // The next account's id (ids only grow: one removed is never handed to the next account) and
   // the ids of deleted accounts (their tokens count nowhere any more). Data kept by an older
@@ -180,6 +185,12 @@ const account: Feature = ({
   const pendingCodes = store.map<number, { phoneNumber: string; code: string; wrong: number }>(
     'account.pendingCodes',
   );
+  // The WhatsApp road apart from the SMS code: the code `setWhatsappOTP` hands the learner, who
+  // sends it from that number; the mailbox's delivery button (its `delivery` token) stands in
+  // for the message arriving. It never counts in `verifyPhoneNumber`.
+  const whatsappCodes = store.map<number, { phoneNumber: string; code: string; delivery: string }>(
+    'account.whatsappCodes',
+  );
   // One number the WhatsApp code service refuses, for the refusal road.
   const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
   const signInGuard = createSignInGuard(store.map<string, SignInRecord>('account.signInTries'));
@@ -187,6 +198,8 @@ const account: Feature = ({
     store,
     testMode,
     byId: (id) => accounts.get(id),
+    origin,
+    deliverWhatsapp: (delivery) => deliverWhatsapp(delivery),
     quiet: Boolean(process.env.JEST_WORKER_ID),
   });
 
@@ -468,7 +481,7 @@ const account: Feature = ({
     const [a] = holders(`phone:${phone}`, (other) => other.profile.PhoneNumberConfirmed === 1);
     if (!a) return { status: 401, body: { message: 'User Not Exist' } };
     if (!verification.mayReset(phone, req)) return SEND_THROTTLED;
-    verification.sendPasswordResetByWhatsapp(a, req);
+    verification.sendPasswordResetByWhatsapp(a);
     return { body: { message: 'Reset Password WhatsApp Sent' } };
   });
 
@@ -524,24 +537,35 @@ const account: Feature = ({
     };
   });
 
-  // Stand-in for the WhatsApp gateway (test mode): a message that carries a pending code and
-  // comes from the number the code was issued for confirms that number.
-  if (testMode) {
-    router.post('/__test/whatsapp', ({ body }) => {
-      const from = `+${bodyText(body, 'from').replace(/\D/g, '')}`;
-      const text = bodyText(body, 'text');
-      for (const [userId, pending] of pendingCodes) {
-        if (pending.phoneNumber !== from || !text.includes(pending.code)) continue;
-        const a = byId(userId);
-        if (!a) break;
-        pendingCodes.delete(userId);
-        a.profile.PhoneNumber = from;
-        a.profile.PhoneNumberConfirmed = 1;
-        reindex(a);
-        return { body: { message: 'OK' } };
+  /** Whether another account holds the number confirmed: a number confirms one account only. */
+  const confirmedElsewhere = (phone: string, a: Account) =>
+    phone !== '' &&
+    holders(`phone:${phone}`, (o) => o !== a && o.profile.PhoneNumberConfirmed === 1).length > 0;
+
+  /** Confirms the number of the account the code was issued to. */
+  function confirmNumber(a: Account, phone: string): void {
+    a.profile.PhoneNumber = phone;
+    a.profile.PhoneNumberConfirmed = 1;
+    reindex(a);
+  }
+
+  /**
+   * The WhatsApp message of a pending code arriving (the mailbox's delivery button): the code
+   * was issued for the number it comes from, so that number is confirmed.
+   */
+  function deliverWhatsapp(delivery: string): { status: number; text: string } {
+    for (const [userId, pending] of whatsappCodes.peekEntries()) {
+      if (delivery === '' || pending.delivery !== delivery) continue;
+      const a = byId(userId);
+      whatsappCodes.delete(userId);
+      if (!a) break;
+      if (confirmedElsewhere(pending.phoneNumber, a)) {
+        return { status: 409, text: PHONE_TAKEN };
       }
-      return { status: 404, body: { message: 'No pending code' } };
-    });
+      confirmNumber(a, pending.phoneNumber);
+      return { status: 200, text: `Nomor ${pending.phoneNumber} berhasil terverifikasi.` };
+    }
+    return { status: 404, text: 'Pesan ini sudah tidak berlaku. Minta kode baru di aplikasi.' };
   }
 
   const signedInRoute = (
@@ -598,8 +622,19 @@ const account: Feature = ({
     a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
     return { body: { message: 'Password Changed', token: sessionToken(a) } };
   });
-  signedInRoute(REST_PATHS.sendClientId, () => ({ body: { message: 'OK' } }));
-  signedInRoute(REST_PATHS.sendNotifToken, () => ({ body: { message: 'OK' } }));
+  const deviceKey = TEXT_LIMITS.deviceKey;
+  signedInRoute(REST_PATHS.sendClientId, (_a, req) =>
+    fieldsRefused(req.body, {
+      ClientId: deviceKey,
+      AppsFlyerId: deviceKey,
+      AppsFlyerPlatform: deviceKey,
+    })
+      ? INVALID_PARAMETER
+      : { body: { message: 'OK' } },
+  );
+  signedInRoute(REST_PATHS.sendNotifToken, (_a, req) =>
+    fieldsRefused(req.body, { token: deviceKey }) ? INVALID_PARAMETER : { body: { message: 'OK' } },
+  );
   signedInRoute(REST_PATHS.updateIMGUrl, (a, req) => {
     let record: Record<string, unknown> = {};
     try {
@@ -682,6 +717,7 @@ const account: Feature = ({
         const a = learner(ctx);
         const target = asText(phoneNumber) || asText(email);
         if (!target) throw refuse('Invalid Parameter');
+        if (confirmedElsewhere(asText(phoneNumber), a)) throw refuse(PHONE_TAKEN);
         const code = oneTimeCode();
         pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code, wrong: 0 });
         // Stand-in for the SMS and mail gateway: the code goes to the local mailbox and the log.
@@ -693,12 +729,13 @@ const account: Feature = ({
         if (asText(PhoneNumber) === WHATSAPP_REFUSED_NUMBER) {
           throw refuse('Nomor ini tidak dapat menerima pesan WhatsApp');
         }
+        const phone = asText(PhoneNumber);
+        if (confirmedElsewhere(phone, a)) throw refuse(PHONE_TAKEN);
         const code = oneTimeCode();
-        pendingCodes.set(Number(a.profile.UserId), {
-          phoneNumber: asText(PhoneNumber),
-          code,
-          wrong: 0,
-        });
+        const delivery = randomBytes(18).toString('base64url');
+        whatsappCodes.set(Number(a.profile.UserId), { phoneNumber: phone, code, delivery });
+        // The message the learner is to send from that number, waiting in the mailbox.
+        verification.sendWhatsappMessage(phone, code, delivery);
         return { UserId: a.profile.UserId, PhoneVerifyCode: code };
       },
       verifyPhoneNumber: (_s, { code, phoneNumber }, ctx) => {
@@ -711,9 +748,8 @@ const account: Feature = ({
           throw refuse(pending && pending.wrong >= CODE_TRIES ? CODE_VOID : 'Kode OTP salah');
         }
         pendingCodes.delete(Number(a.profile.UserId));
-        a.profile.PhoneNumber = asText(phoneNumber);
-        a.profile.PhoneNumberConfirmed = 1;
-        reindex(a);
+        if (confirmedElsewhere(asText(phoneNumber), a)) throw refuse(PHONE_TAKEN);
+        confirmNumber(a, asText(phoneNumber));
         return { message: 'OK' };
       },
       facebookSso: (_s, { tokensso }) => {

@@ -228,7 +228,7 @@ function rowOf(t: WeekTally, week: string, learners?: LearnerDirectory) {
  * them), registrations, answers, retakes, results and standings on "/examreport/graphql", and
  * each module's PDF under "/banksoal/pdf/".
  */
-const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learners }) => {
+const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learners, origin }) => {
   const state = store.doc('bankSoal', () => ({
     results: seedBankResults(weekStart(new Date()).getTime()),
   }));
@@ -434,13 +434,11 @@ const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learne
         }),
       },
       Module: {
-        // Our paths become addresses on the host the request came to.
-        QuestionDownloadUrl: (module, _args, ctx) => {
+        // Our paths become addresses on this server.
+        QuestionDownloadUrl: (module) => {
           const url = (module as { QuestionDownloadUrl?: string | null }).QuestionDownloadUrl;
-          const host = ctx.req?.headers.host;
-          if (!url || !url.startsWith('/') || !host) return url ?? null;
-          const proto = String(ctx.req?.headers['x-forwarded-proto'] ?? 'http').split(',')[0];
-          return `${proto}://${host}${url}`;
+          if (!url || !url.startsWith('/')) return url ?? null;
+          return `${origin()}${url}`;
         },
       },
     },

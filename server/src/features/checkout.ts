@@ -96,6 +96,12 @@ export const GATEWAY_METHODS: Record<string, PaymentMethod> = {
 
 export interface Order {
   orderId: string;
+  /**
+   * The unguessable name of the order's gateway pages and their buttons, apart from the order
+   * id the app shows: whoever opens a page was handed it with the order (orders kept before it
+   * existed get one when first asked, `pageTokenOf`).
+   */
+  pageToken: string;
   userId: number;
   packageId: string;
   /**
@@ -197,6 +203,15 @@ export interface NewOrder {
   invoiceToParent?: unknown;
 }
 
+/** A new gateway page token: 144 random bits. */
+const newPageToken = () => randomBytes(18).toString('base64url');
+
+/** The order's gateway page token, drawn now for an order kept before tokens existed. */
+export function pageTokenOf(order: Order): string {
+  if (!order.pageToken) order.pageToken = newPageToken();
+  return order.pageToken;
+}
+
 /**
  * The orders of the local payment stand-in. Every read goes through `current`, which expires a
  * pending order past its deadline; `move` changes a status once (a final one never changes) and
@@ -227,12 +242,20 @@ export function createOrderBook(deps: {
   // listed after its order changed or went; every read checks the order itself.
   const byLearner = new Map<number, Set<string>>();
   const byGroup = new Map<string, Set<string>>();
+  // The order each gateway page token names.
+  const byPageToken = new Map<string, string>();
   const list = (o: Order) => {
     byLearner.set(o.userId, (byLearner.get(o.userId) ?? new Set()).add(o.orderId));
+    if (o.pageToken) byPageToken.set(o.pageToken, o.orderId);
     if (o.groupCode)
       byGroup.set(o.groupCode, (byGroup.get(o.groupCode) ?? new Set()).add(o.orderId));
   };
-  for (const [, o] of orders.peekEntries()) list(o);
+  for (const [id, o] of orders.peekEntries()) {
+    // An order kept before gateway tokens existed gets its token now, so every page is found
+    // by its token.
+    if (!o.pageToken) (orders.get(id) as Order).pageToken = newPageToken();
+    list(orders.peek(id) as Order);
+  }
   const add = (o: Order) => {
     orders.set(o.orderId, o);
     list(o);
@@ -312,6 +335,7 @@ export function createOrderBook(deps: {
       }
       const order: Order = {
         orderId: input.orderId ?? `TVM-${now}-${randomBytes(3).toString('hex')}`,
+        pageToken: newPageToken(),
         userId: input.userId,
         packageId: p.id,
         channel: method ? input.channel : '',
@@ -361,6 +385,12 @@ export function createOrderBook(deps: {
     find: (orderId: unknown, now = Date.now()) => {
       const o = typeof orderId === 'string' ? orders.get(orderId) : undefined;
       return o ? current(o, now) : undefined;
+    },
+    /** The order whose gateway pages the token names. */
+    byPageToken: (token: unknown, now = Date.now()) => {
+      const id = typeof token === 'string' && token !== '' ? byPageToken.get(token) : undefined;
+      const o = id === undefined ? undefined : orders.peek(id);
+      return o && o.pageToken === token ? current(orders.get(o.orderId) as Order, now) : undefined;
     },
     /** The learner's own order of that id; another learner's order is not found. */
     own: (userId: number, orderId: unknown, now = Date.now()) => {
@@ -449,6 +479,7 @@ export function createOrderBook(deps: {
         const method = methodOf(f.channel);
         add({
           orderId: f.orderId,
+          pageToken: newPageToken(),
           userId: f.userId,
           packageId: f.packageId,
           channel: f.channel,
@@ -494,6 +525,8 @@ export function upgradeOrder(stored: Order): Order {
     granted: false,
     isp: '',
     invoiceToParent: false,
+    // Drawn when the book opens (orders kept before gateway tokens existed).
+    pageToken: '',
     ...o,
     channel,
     createdAt,
@@ -684,6 +717,7 @@ const checkout: Feature = ({
   entitlements,
   store,
   learners,
+  origin,
 }) => {
   const seed = () => {
     for (const [path, value] of Object.entries(seedCheckoutConfig())) {
@@ -771,7 +805,7 @@ const checkout: Feature = ({
           totalAmount: o.amount,
           discountCode: o.discountCodes[0] ?? '',
           linkAjaRefnum: o.status === 'settlement' ? digitsOf(o.orderId, 12, 'linkaja') : '',
-          url: `/payment/linkaja/${o.orderId}`,
+          url: `/payment/linkaja/${pageTokenOf(o)}`,
         };
       },
       xenditDetailStatus: (_s, { OrderId }, ctx) => {
@@ -782,7 +816,7 @@ const checkout: Feature = ({
           GrossAmount: o.amount,
           OrderId: o.orderId,
           OrderStatus: o.status,
-          CheckoutURL: `/payment/${o.method.provider.toLowerCase()}/${o.orderId}`,
+          CheckoutURL: `/payment/${o.method.provider.toLowerCase()}/${pageTokenOf(o)}`,
           ExpirationDate: isoJakarta(o.deadline),
           InitOrderTime: isoJakarta(o.createdAt),
           OrderCompletedTime: isoJakarta(o.completedAt),
@@ -805,7 +839,7 @@ const checkout: Feature = ({
           groupCode,
           isp: ISP,
         });
-        return { url: `/payment/linkaja/${o.orderId}` };
+        return { url: `/payment/linkaja/${pageTokenOf(o)}` };
       },
       xenditCharge: (_s, args, ctx) => {
         const { PaymentChannel, PackageId, Phone, DiscountCode, DiscountCode2, GroupCode, ISP } =
@@ -825,7 +859,7 @@ const checkout: Feature = ({
         return {
           OrderId: o.orderId,
           PaymentChannel,
-          DanaCheckoutUrl: PaymentChannel === 'DANA' ? `/payment/dana/${o.orderId}` : null,
+          DanaCheckoutUrl: PaymentChannel === 'DANA' ? `/payment/dana/${pageTokenOf(o)}` : null,
         };
       },
     },
@@ -861,9 +895,11 @@ const checkout: Feature = ({
         isp: request.isp,
         invoiceToParent: request.invoice_to_parent,
       });
+      // The gateway's token names the order's pages; the order id is what the app shows.
+      const token = pageTokenOf(o);
       const redirect =
-        channel === 'shopeepay' ? `/payment/shopeepay/${o.orderId}` : `/payment/snap/${o.orderId}`;
-      return { body: { token: o.orderId, redirect_url: redirect } };
+        channel === 'shopeepay' ? `/payment/shopeepay/${token}` : `/payment/snap/${token}`;
+      return { body: { token, redirect_url: redirect } };
     } catch (error) {
       return { status: 400, body: { message: (error as Error).message } };
     }
@@ -874,35 +910,36 @@ const checkout: Feature = ({
     return { body: gatewayStatus(orders.own(userId, req.params.orderId)) };
   });
 
-  // The provider's pages. The token (the order id) names the order, as the gateway's own pages do.
-  const originOf = (req: { headers: Record<string, unknown> }) =>
-    `http://${String(req.headers.host ?? 'localhost')}`;
+  // The provider's pages, named by the order's page token as the gateway's own pages are: the
+  // token is handed to the order's learner only, so the order id alone opens nothing. The
+  // pages are shown in the app's sandboxed frame, so their buttons are open to every origin.
   const notFoundPage = () => htmlReply('<!doctype html><p>Halaman tidak ditemukan</p>', 404);
   router.get('/payment/snap/:token', async (req) => {
-    const o = orders.find(req.params.token);
+    const o = orders.byPageToken(req.params.token);
     if (!o) return notFoundPage();
     const name = findPackage(o.packageId)?.name ?? '';
-    return htmlReply(await snapPage(o, gatewayStatus(o), name, originOf(req), testMode));
+    return htmlReply(await snapPage(o, gatewayStatus(o), name, origin(), testMode));
   });
   // The page's own buttons, in every mode, as a sandbox gateway offers them: pay or cancel a
   // waiting order. The answer is the order's status afterwards; a final one never changes.
   const decide = (token: unknown, status: 'settlement' | 'fail'): Reply => {
-    const o = orders.find(token);
+    const o = orders.byPageToken(token);
     if (!o) return { status: 404, body: { message: 'order not found' } };
     if (o.status !== 'pending') return { status: 409, body: { status: o.status } };
     orders.move(o, status);
     return { body: { orderId: o.orderId, status: orders.find(o.orderId)?.status } };
   };
-  router.post('/payment/snap/:token/pay', (req) => decide(req.params.token, 'settlement'));
-  router.post('/payment/snap/:token/cancel', (req) => decide(req.params.token, 'fail'));
+  const open = { open: true };
+  router.post('/payment/snap/:token/pay', (req) => decide(req.params.token, 'settlement'), open);
+  router.post('/payment/snap/:token/cancel', (req) => decide(req.params.token, 'fail'), open);
   router.get('/payment/form-pembelian', (req) =>
     htmlReply(manualFormPage(req.query.get('email') ?? '')),
   );
-  router.get('/payment/:channel/:orderId', (req) => {
-    const o = orders.find(req.params.orderId);
+  router.get('/payment/:channel/:token', (req) => {
+    const o = orders.byPageToken(req.params.token);
     if (!o || !CHANNEL_PAGES.has(req.params.channel)) return notFoundPage();
     const name = findPackage(o.packageId)?.name ?? '';
-    return htmlReply(channelPage(req.params.channel, o, name, originOf(req), testMode));
+    return htmlReply(channelPage(req.params.channel, o, name, origin(), testMode));
   });
   router.get('/voucher/cara-klaim', () => htmlReply(voucherHowToPage()));
   router.get('/faq/:file', (req) => {
@@ -912,21 +949,27 @@ const checkout: Feature = ({
 
   if (testMode) {
     // Browser tests play the provider: settle, expire or fail a waiting order, or move its deadline.
-    router.post('/__test/payments/:orderId', (req): Reply => {
-      const o = orders.find(req.params.orderId);
-      if (!o) return { status: 404, body: { message: 'order not found' } };
-      const body = (req.body ?? {}) as { status?: unknown; expiresInMs?: unknown };
-      let moved: boolean;
-      if (typeof body.status === 'string' && TEST_MOVES.has(body.status)) {
-        moved = orders.move(o, body.status as 'settlement' | 'expire' | 'fail');
-      } else if (typeof body.expiresInMs === 'number' && Number.isFinite(body.expiresInMs)) {
-        moved = orders.expireIn(o, body.expiresInMs);
-      } else {
-        return INVALID_PARAMETER;
-      }
-      if (!moved) return { status: 409, body: { message: `order is ${o.status} already` } };
-      return { body: { orderId: o.orderId, status: orders.find(o.orderId)?.status } };
-    });
+    router.add(
+      'POST',
+      '/__test/payments/:orderId',
+      (req): Reply => {
+        const o = orders.find(req.params.orderId);
+        if (!o) return { status: 404, body: { message: 'order not found' } };
+        const body = (req.body ?? {}) as { status?: unknown; expiresInMs?: unknown };
+        let moved: boolean;
+        if (typeof body.status === 'string' && TEST_MOVES.has(body.status)) {
+          moved = orders.move(o, body.status as 'settlement' | 'expire' | 'fail');
+        } else if (typeof body.expiresInMs === 'number' && Number.isFinite(body.expiresInMs)) {
+          moved = orders.expireIn(o, body.expiresInMs);
+        } else {
+          return INVALID_PARAMETER;
+        }
+        if (!moved) return { status: 409, body: { message: `order is ${o.status} already` } };
+        return { body: { orderId: o.orderId, status: orders.find(o.orderId)?.status } };
+        // The test buttons of the gateway pages post here from the app's sandboxed frame.
+      },
+      open,
+    );
   }
 };
 

@@ -12,8 +12,11 @@ export const VERIFY_EMAIL_PATH = '/auth/activation/verify';
 export const RESET_PASSWORD_PATH = '/auth/password/reset';
 /** The local mailbox: every mail the backend would have sent, newest first. */
 export const MAILBOX_PATH = '/__mail';
+/** The mailbox's button that delivers a learner's WhatsApp message to the service. */
+export const WHATSAPP_DELIVERY_PATH = '/__mail/whatsapp';
 
-export type MailKind = 'verification' | 'passwordReset' | 'otp' | 'whatsappReset';
+export type MailKind =
+  'verification' | 'passwordReset' | 'otp' | 'whatsappReset' | 'whatsappMessage';
 
 export interface SentMail {
   to: string;
@@ -23,6 +26,11 @@ export interface SentMail {
   link: string;
   /** The text of a text message (the one-time code's SMS); empty for a mail. */
   text: string;
+  /**
+   * A WhatsApp message the learner is to send from `to` to the service: the token of the
+   * mailbox's button that delivers it, until it is delivered.
+   */
+  delivery?: string;
   sentAt: string;
 }
 
@@ -31,6 +39,7 @@ const SUBJECTS: Record<MailKind, string> = {
   passwordReset: 'Buat password baru akun Tavimora',
   otp: 'SMS kode OTP Tavimora',
   whatsappReset: 'WhatsApp reset password Tavimora',
+  whatsappMessage: 'Pesan WhatsApp verifikasi nomor ke Tavimora',
 };
 
 /** The mails kept per address (the newest), and in the whole mailbox. */
@@ -72,6 +81,10 @@ export function emailVerification(
     store: Store;
     testMode: boolean;
     byId: (id: number) => Account | undefined;
+    /** The server's own origin, which every link starts with. */
+    origin: () => string;
+    /** A learner's WhatsApp message arriving: what the page then says, and its status. */
+    deliverWhatsapp: (delivery: string) => { status: number; text: string };
     quiet?: boolean;
   },
 ) {
@@ -123,8 +136,7 @@ export function emailVerification(
   }
 
   function deliver(kind: MailKind, account: Account, req: Request, path: string, code: string) {
-    const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
-    const link = `http://${host || '127.0.0.1'}${path}?code=${code}`;
+    const link = `${options.origin()}${path}?code=${code}`;
     const to = String(account.profile.Email);
     post({
       to,
@@ -137,7 +149,9 @@ export function emailVerification(
     if (!options.quiet) {
       const what = kind === 'verification' ? 'Tautan verifikasi' : 'Tautan buat password baru';
       // A server exposed to other machines has no mailbox: the log is where the link is.
-      const mailbox = req.fromThisMachine ? ` (kotak surat: http://${host}${MAILBOX_PATH})` : '';
+      const mailbox = req.fromThisMachine
+        ? ` (kotak surat: ${options.origin()}${MAILBOX_PATH})`
+        : '';
       console.log(`${what} untuk ${to}: ${link}${mailbox}`);
     }
   }
@@ -162,6 +176,26 @@ export function emailVerification(
     if (!options.quiet) console.log(`Kode OTP untuk ${to}: ${code} (kotak surat: ${MAILBOX_PATH})`);
   }
 
+  /**
+   * The WhatsApp message the learner sends from `from` to confirm the number: kept in the
+   * mailbox with a button that delivers it, as WhatsApp would (the code is not in any reply
+   * that confirms something by itself).
+   */
+  function sendWhatsappMessage(from: string, code: string, delivery: string): void {
+    post({
+      to: from,
+      kind: 'whatsappMessage',
+      subject: SUBJECTS.whatsappMessage,
+      link: '',
+      text: `Kode : ${code}`,
+      delivery,
+      sentAt: new Date().toISOString(),
+    });
+    if (!options.quiet) {
+      console.log(`Pesan WhatsApp dari ${from} menunggu dikirim di kotak surat: ${MAILBOX_PATH}`);
+    }
+  }
+
   /** A new one-time reset code of the account; an earlier one goes. */
   function resetCode(account: Account): string {
     const id = Number(account.profile.UserId);
@@ -180,9 +214,8 @@ export function emailVerification(
    * The WhatsApp gateway's stand-in for a reset asked by phone: one message to the account's
    * confirmed number with its username and the same one-time link a reset mail carries.
    */
-  function sendPasswordResetByWhatsapp(account: Account, req: Request): void {
-    const host = (Array.isArray(req.headers.host) ? req.headers.host[0] : req.headers.host) ?? '';
-    const link = `http://${host || '127.0.0.1'}${RESET_PASSWORD_PATH}?code=${resetCode(account)}`;
+  function sendPasswordResetByWhatsapp(account: Account): void {
+    const link = `${options.origin()}${RESET_PASSWORD_PATH}?code=${resetCode(account)}`;
     const to = String(account.profile.PhoneNumber);
     const text = `Username Tavimora kamu: ${String(account.profile.NickName ?? '')}. Buat password baru di ${link}`;
     post({
@@ -196,7 +229,13 @@ export function emailVerification(
     if (!options.quiet) console.log(`WhatsApp reset password untuk ${to}: ${link}`);
   }
 
+  // The links' pages and the mailbox answer nothing a page of another origin sends: such a
+  // page could otherwise read the links or spend them.
+  const foreignPage = () =>
+    page('<p>Buka tautan ini langsung di browser, bukan dari halaman lain.</p>', 403);
+
   router.get(VERIFY_EMAIL_PATH, (req): Reply => {
+    if (req.crossSite) return foreignPage();
     const code = req.query.get('code') ?? '';
     const id = pending.get(code);
     const account = id === undefined ? undefined : options.byId(id);
@@ -226,11 +265,13 @@ export function emailVerification(
   const spentReset = () => page('<p>Tautan buat password baru tidak berlaku.</p>', 404);
 
   router.get(RESET_PASSWORD_PATH, (req): Reply => {
+    if (req.crossSite) return foreignPage();
     const code = req.query.get('code') ?? '';
     return resets.has(code) ? resetForm(code) : spentReset();
   });
 
-  router.post(RESET_PASSWORD_PATH, ({ body }): Reply => {
+  router.post(RESET_PASSWORD_PATH, ({ body, crossSite }): Reply => {
+    if (crossSite) return foreignPage();
     const code = bodyText(body, 'code');
     const id = resets.get(code);
     const account = id === undefined ? undefined : options.byId(id);
@@ -253,6 +294,7 @@ export function emailVerification(
   // The mailbox shows every learner's links: it answers this machine only, and nobody when the
   // server is exposed to other machines (the links are then in the log alone).
   router.get(MAILBOX_PATH, (req): Reply => {
+    if (req.crossSite) return foreignPage();
     if (!req.fromThisMachine) {
       return page('<p>Kotak surat lokal hanya dapat dibuka dari komputer server ini.</p>', 403);
     }
@@ -265,11 +307,35 @@ export function emailVerification(
           (m.text ? `<span>${escapeHtml(m.text)}</span>` : '') +
           (m.text && m.link ? '<br>' : '') +
           (m.link ? `<a href="${escapeHtml(m.link)}">${escapeHtml(m.link)}</a>` : '') +
+          (m.delivery
+            ? `<form method="post" action="${WHATSAPP_DELIVERY_PATH}">` +
+              `<input type="hidden" name="delivery" value="${escapeHtml(m.delivery)}">` +
+              `<button type="submit">Kirim pesan WhatsApp dari ${escapeHtml(m.to)}</button></form>`
+            : '') +
           '</li>',
       )
       .join('');
     return page(
       `<h1>Kotak surat lokal</h1>${rows ? `<ol>${rows}</ol>` : '<p>Belum ada email.</p>'}`,
+    );
+  });
+  // The button of a waiting WhatsApp message: the message arrives, as if sent from its number.
+  router.post(WHATSAPP_DELIVERY_PATH, (req): Reply => {
+    if (req.crossSite) return foreignPage();
+    if (!req.fromThisMachine) {
+      return page('<p>Kotak surat lokal hanya dapat dibuka dari komputer server ini.</p>', 403);
+    }
+    const delivery = bodyText(req.body, 'delivery');
+    const answer = options.deliverWhatsapp(delivery);
+    // Delivered, or refused for good (the number was taken meanwhile): the button goes.
+    if (answer.status !== 404) {
+      for (const [n, m] of mails.peekEntries()) {
+        if (m.delivery === delivery) delete (mails.get(n) as SentMail).delivery;
+      }
+    }
+    return page(
+      `<p>${escapeHtml(answer.text)}</p><p><a href="${MAILBOX_PATH}">Kembali ke kotak surat</a></p>`,
+      answer.status,
     );
   });
   if (options.testMode) {
@@ -287,6 +353,7 @@ export function emailVerification(
     sendPasswordReset,
     sendPasswordResetByWhatsapp,
     sendCode,
+    sendWhatsappMessage,
     /** Spends every verification link of the account (its address changed). */
     forget,
     /** Removes the mails and messages to an address or number (its account was deleted). */

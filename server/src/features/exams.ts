@@ -309,6 +309,12 @@ type Participation = ReturnType<typeof seedParticipations>[number];
 /** The event types of school exams: scored out of 100 as each module is handed in. */
 export const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 
+/**
+ * The access levels a registration gives, from the least: "FREE" (no charge), "VIDEO" (the
+ * results and video solutions, the event's `UpgradeCost`) and "FULL" (the event's `Cost`).
+ */
+const ACCESS_RANKS: Record<string, number> = { FREE: 0, VIDEO: 1, FULL: 2 };
+
 const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learners }) => {
   const state = store.doc('exams', () => ({
     participations: seedParticipations(),
@@ -415,7 +421,10 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
         : Number(e.Cost) > 0
           ? 'FULL'
           : 'FREE';
-    if (existing && (existing.accessLevel === accessLevel || existing.accessLevel === 'FULL')) {
+    // Only the levels the event sells; each costs what it opens.
+    if (!Object.hasOwn(ACCESS_RANKS, accessLevel)) throw refuse('Invalid Parameter');
+    // A registration only ever raises the learner's level.
+    if (existing && ACCESS_RANKS[accessLevel] <= (ACCESS_RANKS[existing.accessLevel] ?? -1)) {
       throw refuse(
         accessLevel === 'VIDEO' ? 'Already registered for video access' : 'Already Registered',
       );

@@ -148,7 +148,17 @@ const HOUR_MS = 3_600_000;
  * minor versions, the what's-on feeds), the notification area on "/notif/graphql", and the
  * feed banner pictures.
  */
-const home: Feature = ({ router, rtdb, graphql, onReset, store, rewards, wallet, avatars }) => {
+const home: Feature = ({
+  router,
+  rtdb,
+  graphql,
+  onReset,
+  store,
+  rewards,
+  wallet,
+  avatars,
+  origin,
+}) => {
   const seedConfig = () => {
     for (const [path, value] of Object.entries(seedHomeConfig())) rtdb.set('default', path, value);
   };
@@ -321,13 +331,12 @@ const home: Feature = ({ router, rtdb, graphql, onReset, store, rewards, wallet,
           p.DayProgress = day;
           const wasYesterday = p.lastTaken === jakartaDay(Date.now() - DAY_MS);
           p.lastTaken = jakartaDay();
-          const host = ctx.req?.headers.host;
           const picture = given?.avatarId ? `/storage/avatar/${given.avatarId}.png` : '';
           return {
             ...record(p),
             IsLoginYesterday: wasYesterday,
             AvatarID: given?.avatarId ?? 0,
-            AvatarURL: picture && host ? `http://${host}${picture}` : picture,
+            AvatarURL: picture ? `${origin()}${picture}` : picture,
           };
         },
       },

@@ -7,6 +7,7 @@ import type { Feature } from '../context.js';
 import { UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { QUICK_ACCESS_CATALOGUE } from '../fixtures/quickAccess.js';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
+import { GRID_CELLS } from '../../../src/features/home/quickAccess/quickAccessRules.js';
 
 /*
  * Stand-in for the hosted-tables service under "/tables": its auth endpoints (user, token
@@ -100,7 +101,25 @@ interface ChoiceRow {
   ids: string;
 }
 
-const hostedTables: Feature = ({ router, store }) => {
+/**
+ * Whether a learner's `ids` text is within a shortcut choice's bounds: short, and when it is a
+ * JSON list (as the app writes it), one id at most per cell of the home's grid. A text the app
+ * cannot read is kept as it is: the app shows the class's default over it.
+ */
+function choiceIds(ids: unknown): ids is string {
+  if (typeof ids !== 'string' || ids.length > 200) return false;
+  try {
+    const list: unknown = JSON.parse(ids);
+    return !Array.isArray(list) || list.length <= GRID_CELLS;
+  } catch {
+    return true;
+  }
+}
+
+const choiceRefused = () =>
+  restError(400, '23514', 'new row for relation "UserAksesCepat" violates check constraint');
+
+const hostedTables: Feature = ({ router, store, origin }) => {
   // Refresh tokens name their session's learner and token generation (older data: the hosted
   // id alone, which counts as none).
   const state = store.doc('hostedTables', () => ({
@@ -186,12 +205,10 @@ const hostedTables: Feature = ({ router, store }) => {
     withKey(() => ({ status: 204 })),
   );
 
-  const catalogue = (req: Request) => {
-    const host = header(req, 'host');
-    const proto = header(req, 'x-forwarded-proto') || 'http';
+  const catalogue = () => {
     return QUICK_ACCESS_CATALOGUE.map(({ iconFile, screenName, screenParam, ...row }) => ({
       ...row,
-      icon: `${proto}://${host}${BASE}/storage/v1/object/public/akses-cepat/${iconFile}`,
+      icon: `${origin()}${BASE}/storage/v1/object/public/akses-cepat/${iconFile}`,
       redirection: JSON.stringify(screenParam ? { screenName, screenParam } : { screenName }),
     }));
   };
@@ -223,7 +240,7 @@ const hostedTables: Feature = ({ router, store }) => {
         if (req.method !== 'GET') {
           return restError(403, '42501', 'permission denied for table AksesCepat');
         }
-        return { body: catalogue(req) };
+        return { body: catalogue() };
       }
       if (table !== 'UserAksesCepat') {
         return restError(404, '42P01', `relation "public.${table}" does not exist`);
@@ -236,13 +253,14 @@ const hostedTables: Feature = ({ router, store }) => {
       if (req.method === 'GET') return { body: own };
       if (req.method === 'POST') {
         const rows = ([] as unknown[]).concat(req.body ?? []) as Array<Partial<ChoiceRow>>;
-        if (rows.some((r) => r.userid !== user || typeof r.ids !== 'string')) {
+        if (rows.some((r) => r.userid !== user)) {
           return restError(
             403,
             '42501',
             'new row violates row-level security policy for table "UserAksesCepat"',
           );
         }
+        if (rows.length !== 1 || rows.some((r) => !choiceIds(r.ids))) return choiceRefused();
         if (state.choices.some((r) => r.userid === user)) {
           return restError(
             409,
@@ -257,6 +275,7 @@ const hostedTables: Feature = ({ router, store }) => {
       if (req.method === 'PATCH') {
         const ids = (req.body as { ids?: unknown } | undefined)?.ids;
         if (typeof ids !== 'string') return restError(400, 'PGRST204', 'Invalid update');
+        if (!choiceIds(ids)) return choiceRefused();
         for (const row of own) row.ids = ids;
         return wantsRows(req) ? { body: own } : { status: 204 };
       }

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { Feature } from '../context.js';
+import type { BackendContext, Feature } from '../context.js';
 import type { Account } from '../fixtures/account.js';
 import {
   STAND_IN_IDENTITIES,
@@ -8,7 +8,8 @@ import {
   type StandInIdentity,
 } from '../fixtures/identityProvider.js';
 import { tokenOf } from '../auth.js';
-import { bodyText, INVALID_PARAMETER, type Reply, type Request } from '../http.js';
+import { originList } from '../origins.js';
+import { bodyText, INVALID_PARAMETER, type Reply } from '../http.js';
 
 /*
  * Stand-in identity provider for Google, Facebook, Apple and Twitter sign-ins. It shows an
@@ -20,11 +21,8 @@ const PROVIDERS: readonly ProviderName[] = ['google', 'facebook', 'apple', 'twit
 const ISSUER = 'tavimora-stand-in-idp';
 const TOKEN_LIFETIME_S = 10 * 60;
 const secret = process.env.TAVIMORA_IDP_SECRET || randomBytes(32).toString('hex');
-/** Origins besides the backend's own that may receive chooser answers (Metro's dev server). */
-const EXTRA_ORIGINS = (process.env.TAVIMORA_IDP_ORIGINS ?? 'http://localhost:8081')
-  .split(',')
-  .map((o) => o.trim())
-  .filter(Boolean);
+/** Origins besides those that serve the app that may receive chooser answers. */
+const EXTRA_ORIGINS = originList(process.env.TAVIMORA_IDP_ORIGINS);
 
 const PROVIDER_TITLES: Record<ProviderName, string> = {
   google: 'Google',
@@ -169,14 +167,9 @@ function escapeHtml(text: string): string {
   );
 }
 
-function ownOrigin(req: Request): string {
-  const host = req.headers.host ?? 'localhost';
-  return `http://${host}`;
-}
-
-/** Chooser answers go only to the backend's own origin or a configured one. */
-function allowedOrigin(req: Request, origin: string): boolean {
-  return origin === ownOrigin(req) || EXTRA_ORIGINS.includes(origin);
+/** Chooser answers go only to an origin that serves the app, or a configured one. */
+function allowedOrigin(origins: Pick<BackendContext, 'servesApp'>, origin: string): boolean {
+  return origins.servesApp(origin) || EXTRA_ORIGINS.includes(origin);
 }
 
 function page(title: string, content: string): Reply {
@@ -208,14 +201,15 @@ window.close();
   );
 }
 
-const identityProvider: Feature = ({ router, store }) => {
+const identityProvider: Feature = (ctx) => {
+  const { router, store } = ctx;
   links = store.map<string, number>('identityProvider.links');
 
   router.get('/idp/:provider/chooser', (req) => {
     const { provider } = req.params;
     const origin = req.query.get('origin') ?? '';
     if (!isProvider(provider)) return { status: 404, body: { message: 'Not Found' } };
-    if (!allowedOrigin(req, origin)) return INVALID_PARAMETER;
+    if (!allowedOrigin(ctx, origin)) return INVALID_PARAMETER;
     const hidden = ['state', 'nonce', 'origin']
       .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(req.query.get(k) ?? '')}">`)
       .join('');
@@ -237,7 +231,7 @@ const identityProvider: Feature = ({ router, store }) => {
     const { provider } = req.params;
     const origin = bodyText(req.body, 'origin');
     const state = bodyText(req.body, 'state');
-    if (!isProvider(provider) || !allowedOrigin(req, origin)) {
+    if (!isProvider(provider) || !allowedOrigin(ctx, origin)) {
       return INVALID_PARAMETER;
     }
     if (bodyText(req.body, 'cancel')) return answerPage(origin, state, { cancelled: true });

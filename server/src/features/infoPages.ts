@@ -73,12 +73,17 @@ const infoPages: Feature = ({ router }) => {
       ),
     ),
   );
-  router.post(FEEDBACK_PATH, ({ body }) => {
-    const text = String((body as { masukan?: unknown } | null)?.masukan ?? '').trim();
-    if (text === '' || text.length > 2000)
-      return { status: 400, body: { message: 'Masukan kosong' } };
-    return { body: { received: true } };
-  });
+  // Sent from the page in the app's sandboxed frame (an opaque origin); it keeps nothing.
+  router.post(
+    FEEDBACK_PATH,
+    ({ body }) => {
+      const text = String((body as { masukan?: unknown } | null)?.masukan ?? '').trim();
+      if (text === '' || text.length > 2000)
+        return { status: 400, body: { message: 'Masukan kosong' } };
+      return { body: { received: true } };
+    },
+    { open: true },
+  );
 };
 
 export default infoPages;

@@ -631,6 +631,7 @@ const liveClass: Feature = ({
   testMode,
   bankResults,
   learners,
+  origin,
 }) => {
   const state = store.doc('liveClass', () => {
     const now = Date.now();
@@ -688,8 +689,8 @@ const liveClass: Feature = ({
 
   const isOnAir = (s: SessionFixture, now: number) => s.fixedOnAir ?? statusOf(s, now) === 'LIVE';
 
-  /** The session as the learner sees it; a meeting page of this backend gets the request's host. */
-  function view(s: SessionFixture, userId: number, host?: string) {
+  /** The session as the learner sees it; `absolute`: this backend's pages as full addresses. */
+  function view(s: SessionFixture, userId: number, absolute = false) {
     const now = Date.now();
     const teacher = teacherOf(s);
     const {
@@ -701,9 +702,9 @@ const liveClass: Feature = ({
       fixedOnAir: _air,
       ...record
     } = s;
-    // Addresses on this backend get the request's host, so a phone can reach them too.
+    // Addresses on this backend get its own origin, so a phone can reach them too.
     const here = (address: string | null) =>
-      address?.startsWith('/') && host ? `http://${host}${address}` : address;
+      address?.startsWith('/') && absolute ? `${origin()}${address}` : address;
     return {
       ...record,
       RoomURL: here(record.RoomURL),
@@ -994,8 +995,7 @@ const liveClass: Feature = ({
         const userId = requireLearner(ctx);
         const s = sessionById(args.ID);
         if (!s) throw refuse('Kelas tidak ditemukan');
-        const host = ctx.req?.headers.host;
-        return view(s, userId, Array.isArray(host) ? host[0] : host);
+        return view(s, userId, true);
       }),
       GetProgramTypes: argsResolver((_args, ctx) => {
         requireLearner(ctx);
@@ -1294,38 +1294,48 @@ const liveClass: Feature = ({
   });
 
   // The live stream of a session on air: a window over the rendered loop that follows the
-  // clock (the committed sample's three segments when the loop was not rendered).
-  router.get('/live/:sessionId/index.m3u8', (req) => {
-    const s = sessionById(req.params.sessionId);
-    if (!s || !isOnAir(s, Date.now()))
-      return { status: 404, body: { message: 'Siaran tidak ada' } };
-    const loop = liveLoop();
-    return {
-      headers: { 'content-type': HLS_PLAYLIST_TYPE, 'cache-control': 'no-cache' },
-      body: Buffer.from(
-        liveMediaPlaylist({
-          elapsedMs: Date.now() - state.streamStartedAt,
-          segments: loop.segments,
-          segmentSeconds: loop.segmentSeconds,
-          window: LIVE_WINDOW,
-        }),
-      ),
-    };
-  });
-  router.get('/live/:sessionId/:segment', (req) => {
-    const file = liveLoopSegmentFile(req.params.segment ?? '');
-    if (!file || !sessionById(req.params.sessionId)) {
-      return { status: 404, body: { message: 'Not Found' } };
-    }
-    return {
-      headers: {
-        'content-type': 'video/mp2t',
-        // A segment never changes: players and caches keep it.
-        'cache-control': 'public, max-age=31536000, immutable',
-      },
-      body: readFileSync(file),
-    };
-  });
+  // clock (the committed sample's three segments when the loop was not rendered). Read by the
+  // player page in the app's sandboxed frame, so from every origin, as a stream host serves it.
+  const everyOrigin = { open: true };
+  router.get(
+    '/live/:sessionId/index.m3u8',
+    (req) => {
+      const s = sessionById(req.params.sessionId);
+      if (!s || !isOnAir(s, Date.now()))
+        return { status: 404, body: { message: 'Siaran tidak ada' } };
+      const loop = liveLoop();
+      return {
+        headers: { 'content-type': HLS_PLAYLIST_TYPE, 'cache-control': 'no-cache' },
+        body: Buffer.from(
+          liveMediaPlaylist({
+            elapsedMs: Date.now() - state.streamStartedAt,
+            segments: loop.segments,
+            segmentSeconds: loop.segmentSeconds,
+            window: LIVE_WINDOW,
+          }),
+        ),
+      };
+    },
+    everyOrigin,
+  );
+  router.get(
+    '/live/:sessionId/:segment',
+    (req) => {
+      const file = liveLoopSegmentFile(req.params.segment ?? '');
+      if (!file || !sessionById(req.params.sessionId)) {
+        return { status: 404, body: { message: 'Not Found' } };
+      }
+      return {
+        headers: {
+          'content-type': 'video/mp2t',
+          // A segment never changes: players and caches keep it.
+          'cache-control': 'public, max-age=31536000, immutable',
+        },
+        body: readFileSync(file),
+      };
+    },
+    everyOrigin,
+  );
 
   // A session's teacher PDF: one page naming the session.
   router.get('/live-class/pdf/:id/:file', ({ params }) => {

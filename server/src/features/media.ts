@@ -152,14 +152,21 @@ const media: Feature = ({ router, onReset, testMode }) => {
     live.startedAt = Date.now();
     live.stoppedAt = null;
   });
+  // Public sample media, read as a content-delivery host serves it: from every origin, the
+  // player page in the app's sandboxed frame (an opaque origin) included.
+  const everyOrigin = { open: true };
   // Registered before the files, so the live address is never looked up on disk.
-  router.get('/media/live/kelas-contoh.m3u8', () => ({
-    headers: {
-      'content-type': MEDIA_TYPES['.m3u8'],
-      'cache-control': 'no-cache',
-    },
-    body: Buffer.from(livePlaylist((live.stoppedAt ?? Date.now()) - live.startedAt)),
-  }));
+  router.get(
+    '/media/live/kelas-contoh.m3u8',
+    () => ({
+      headers: {
+        'content-type': MEDIA_TYPES['.m3u8'],
+        'cache-control': 'no-cache',
+      },
+      body: Buffer.from(livePlaylist((live.stoppedAt ?? Date.now()) - live.startedAt)),
+    }),
+    everyOrigin,
+  );
   if (testMode) {
     // Browser tests stop the stream to see how the live player takes a stall.
     router.post('/__test/live/stop', () => {
@@ -168,8 +175,8 @@ const media: Feature = ({ router, onReset, testMode }) => {
     });
   }
   const rules: MediaRule[] = [];
-  router.get('/media/*', (req) => serve(req, false, rules));
-  router.add('HEAD', '/media/*', (req) => serve(req, true, rules));
+  router.get('/media/*', (req) => serve(req, false, rules), everyOrigin);
+  router.add('HEAD', '/media/*', (req) => serve(req, true, rules), everyOrigin);
   if (testMode) {
     // Browser tests slow a media file down or make it fail; a reset removes every rule.
     onReset(() => {

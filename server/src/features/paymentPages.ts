@@ -60,7 +60,7 @@ function payBlock(origin: string, order: Order): string {
   if (finalText) return `<div class="card">${status}</div>`;
   if (order.status !== 'pending') return '';
   const url = (action: string) =>
-    escapeHtml(`${origin}/payment/snap/${encodeURIComponent(order.orderId)}/${action}`);
+    escapeHtml(`${origin}/payment/snap/${encodeURIComponent(order.pageToken)}/${action}`);
   return `<div class="card"><div id="payActions">
 <button data-testid="snap.pay" data-url="${url('pay')}" onclick="decide(this)">Bayar</button>
 <button class="alt" data-testid="snap.cancel" data-url="${url('cancel')}" onclick="decide(this)">Batalkan</button>
@@ -139,7 +139,7 @@ export async function snapPage(
 <div data-testid="snap.qr" style="width:220px;margin:8px auto">${svg}</div>`;
   } else if (method?.type === 'akulaku') {
     how = `<p class="muted">Kamu akan diarahkan ke Akulaku untuk menyelesaikan cicilan.</p>
-<a class="btn" data-testid="snap.akulaku" href="/payment/akulaku/${encodeURIComponent(order.orderId)}">Lanjut ke Akulaku</a>`;
+<a class="btn" data-testid="snap.akulaku" href="/payment/akulaku/${encodeURIComponent(order.pageToken)}">Lanjut ke Akulaku</a>`;
   }
   return page(
     'Pembayaran',

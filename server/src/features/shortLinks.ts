@@ -18,11 +18,11 @@ function isWebLink(value: unknown): value is string {
  * tags and preview, which are kept but not used) answers `{ shortLink: "<origin>/s/<code>" }`;
  * `GET /s/<code>` redirects to the long link. The same long link gets the same code.
  */
-const shortLinks: Feature = ({ router, store }) => {
+const shortLinks: Feature = ({ router, store, origin }) => {
   const byCode = store.map<string, string>('shortLinks.byCode');
   const byLink = store.map<string, string>('shortLinks.byLink');
 
-  router.post('/shortlinks', ({ body, headers }) => {
+  router.post('/shortlinks', ({ body }) => {
     const link = (body as { link?: unknown } | null)?.link;
     if (!isWebLink(link)) {
       return { status: 400, body: { message: 'link must be an http(s) address' } };
@@ -33,8 +33,7 @@ const shortLinks: Feature = ({ router, store }) => {
       byCode.set(code, link);
       byLink.set(link, code);
     }
-    const proto = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-    return { body: { shortLink: `${proto}://${headers.host ?? 'localhost'}/s/${code}` } };
+    return { body: { shortLink: `${origin()}/s/${code}` } };
   });
 
   router.get('/s/:code', ({ params }) => {

@@ -47,3 +47,9 @@ export function sendRequest(
     req.end(body);
   });
 }
+
+/** The order id a gateway page shows, as the app reads it from the page's answer. */
+export async function orderIdOnGatewayPage(base: string, pageToken: string): Promise<string> {
+  const page = await sendRequest(`${base}/payment/snap/${pageToken}`, { method: 'GET' });
+  return /data-testid="snap\.orderId">([^<]+)</.exec(page.text)?.[1] ?? '';
+}

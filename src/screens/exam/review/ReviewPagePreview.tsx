@@ -21,7 +21,7 @@ export default function ReviewPagePreview() {
   const html = useMemo(
     () =>
       reviewPageOf(previewQuestions, previewResults, index, {
-        accessLevel: 'PREMIUM',
+        accessLevel: 'FULL',
         isTryout: true,
         randomIntTryOut: 1,
       }),
