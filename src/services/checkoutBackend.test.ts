@@ -282,7 +282,7 @@ describe('group payments', () => {
 
   it('names a member by the account’s own nickname, not the stand-in name', async () => {
     // The Google stand-in learner is no seeded group friend: only the account knows the name.
-    const rizky = learner(1002);
+    const rizky = OTHER;
     const nickName = (await call('/auth/profile', rizky)).body.NickName;
     expect(nickName).toMatch(/^(?!siswa)\w+/);
     const made = await gql(rizky, GENERATE_GROUP_PAYMENT, {
@@ -308,7 +308,7 @@ describe('group payments', () => {
     expect((await startShare(member, 'RAMEBUKA4')).body.message).toBe(
       'package can only be bought once',
     );
-    await move(String(first.body.token), { status: 'expire' });
+    await move(await orderIdOnGatewayPage(base(), String(first.body.token)), { status: 'expire' });
     expect((await startShare(member, 'RAMEBUKA4')).status).toBe(200);
   });
 

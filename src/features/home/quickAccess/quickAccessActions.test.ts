@@ -150,7 +150,7 @@ describe('quick access on the hosted tables', () => {
     await recorder().dispatch(loadAksesCepat('X IPA'));
     await signOutHostedTables();
     plain.data.clear();
-    global.accToken = signToken(2002);
+    global.accToken = signToken(1002);
     await recorder().dispatch(loadAksesCepat('XII IPS'));
     const client = await initSupabase();
     const rows = await client.from('UserAksesCepat').select('*');
