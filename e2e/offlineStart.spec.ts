@@ -61,21 +61,26 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   await downloads.downloadStored(video, '480');
   await offlineShellReady(page);
 
-  // The page closed, the network lost and the backend unreachable. The app opened again at its
-  // address in a browser that still believes a network is attached (as on a Wi-Fi without
-  // internet): the backend's silence alone tells it that it is offline.
+  // The page closed and the app opened again at its address on a network that answers nothing
+  // (as a Wi-Fi without internet): the page load hangs and every other request fails. The
+  // worker's page load gives up after a few seconds and the stored page starts; the backend's
+  // silence alone tells the app that it is offline.
   await page.close();
-  await goOffline(context);
-  const believer = await context.newPage();
-  await believer.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
+  await context.route('**/*', (route) => {
+    if (new URL(route.request().url()).pathname === '/') return; // never answered
+    void route.abort('internetdisconnected');
   });
+  const believer = await context.newPage();
   const believerErrors = pageErrors(believer);
-  const reopened = await believer.goto('/');
+  const started = Date.now();
+  const reopened = await believer.goto('/', { timeout: 15_000 });
+  expect(Date.now() - started).toBeLessThan(12_000);
   expect(reopened?.fromServiceWorker()).toBe(true);
   await expect(believer.getByTestId('offlineBanner')).toBeVisible({ timeout: 30_000 });
   await expect(believer.getByText('Halo, siti!')).toBeVisible();
   await believer.close();
+  await context.unroute('**/*');
+  await goOffline(context);
 
   // Opened once more (the browser knowing it is offline): it starts signed in from the stored
   // session and store, says it is offline, and shows the home it holds.
