@@ -19,7 +19,13 @@ import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { VideoManagerScreen } from './pages/videoManager';
 import { press } from './pages/press';
-import { pageErrors, resetBackend, screenshot } from './support';
+import {
+  closeHomePopUps,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signInWithUsername,
+} from './support';
 
 // These tests start the app from the browser's stored copy, so they let it keep one (the other
 // tests block the worker). Every test has a browser context of its own: nothing stored is shared.
@@ -108,6 +114,36 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   expect(await player.video.evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBe(0);
   await screenshot(offline, 'offline-start-video');
   expect([...believerErrors, ...errors]).toEqual([]);
+});
+
+test('the home tour of a pupil who has not finished it waits for the offline question, whose "Video Download" opens the downloads', async ({
+  context,
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await resetBackend(request);
+  // The username sign-in leaves the home's tour to show; the pupil leaves it unfinished.
+  await signInWithUsername(page, 'siswa username');
+  await closeHomePopUps(page, { keepTour: true });
+  await expect(page.getByTestId('homeIntro')).toBeVisible();
+  await offlineShellReady(page);
+  await page.close();
+
+  await goOffline(context);
+  const offline = await context.newPage();
+  const errors = pageErrors(offline);
+  await offline.goto('/');
+  const question = offline.getByTestId('home.offlineWarning');
+  await expect(question).toContainText('Koneksi Internet Terputus', { timeout: 30_000 });
+  // The tour waits: it is not drawn over the question, and the question's buttons are its own.
+  await offline.waitForTimeout(1500);
+  await expect(offline.getByTestId('homeIntro')).toHaveCount(0);
+  await screenshot(offline, 'offline-start-tour-waits');
+  await press(offline.getByTestId('home.offlineWarning.yes'));
+  await new VideoManagerScreen(offline).loaded();
+  await expect(offline.getByTestId('homeIntro')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 /** A copy of the current web build marked as `id`, with a service worker of its own. */
