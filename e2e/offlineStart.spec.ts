@@ -130,8 +130,13 @@ test('the home tour of a pupil who has not finished it waits for the offline que
   await offlineShellReady(page);
   await page.close();
 
+  // Opened again with no network, in a browser that still believes one is attached: the home
+  // begins its first load and learns from the backend's silence that it is offline.
   await goOffline(context);
   const offline = await context.newPage();
+  await offline.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
+  });
   const errors = pageErrors(offline);
   await offline.goto('/');
   const question = offline.getByTestId('home.offlineWarning');
