@@ -108,12 +108,14 @@ export default function PopUpReferralShare({
                 <Text style={styles.code} testID="popUpReferralShare.code">
                   {referalCode}
                 </Text>
-                <Text style={styles.line}>
+                <Text style={styles.line} testID="popUpReferralShare.invitation">
                   Belajar lebih hemat dan paham dengan menggunakan kode referral Tavimora
                 </Text>
               </View>
               <View style={[styles.group, { bottom: bgWidth * 0.044 }]}>
-                <Text style={styles.download}>Download Tavimora sekarang</Text>
+                <Text style={styles.download} testID="popUpReferralShare.download">
+                  Download Tavimora sekarang
+                </Text>
                 <View style={styles.badges}>
                   <Image source={images.playstore} style={badge} resizeMode="contain" />
                   <Image
