@@ -16,16 +16,24 @@ const PAGE_TIMEOUT_MS = PAGE_NETWORK_TIMEOUT_SECONDS * 1000;
 export const pageTimeoutPlugin = {
   requestWillFetch: function ({ request, state }) {
     const controller = new AbortController();
+    // A page load's request cannot be copied with options of its own: it is made anew (a
+    // request the browser would not let us make goes out as it came, without the limit).
+    let limited;
+    try {
+      limited = new Request(request.url, {
+        method: request.method,
+        headers: request.headers,
+        credentials: request.credentials,
+        // Only a same-origin request may ask for the cache alone.
+        cache: request.cache === 'only-if-cached' ? 'default' : request.cache,
+        redirect: 'manual',
+        signal: controller.signal,
+      });
+    } catch {
+      return request;
+    }
     state.timer = setTimeout(() => controller.abort(), PAGE_TIMEOUT_MS);
-    // A page load's request cannot be copied with options of its own: it is made anew.
-    return new Request(request.url, {
-      method: request.method,
-      headers: request.headers,
-      credentials: request.credentials,
-      cache: request.cache,
-      redirect: 'manual',
-      signal: controller.signal,
-    });
+    return limited;
   },
   fetchDidSucceed: function ({ response, state }) {
     clearTimeout(state.timer);
