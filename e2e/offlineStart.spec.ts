@@ -130,13 +130,29 @@ test('the home tour of a pupil who has not finished it waits for the offline que
   await offlineShellReady(page);
   await page.close();
 
-  // Opened again with no network, in a browser that still believes one is attached: the home
-  // begins its first load and learns from the backend's silence that it is offline.
-  await goOffline(context);
-  const offline = await context.newPage();
-  await offline.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
+  // Opened again on a network without internet (attached, the backend unreachable): the home
+  // begins its first load and learns from the failed reachability probe that it is offline.
+  // The failures are answered in that order (the profile read waits for the probe's failure,
+  // the probe for the profile read), as the first load and the probe would otherwise race.
+  let profileAsked = () => {};
+  const profileSeen = new Promise<void>((done) => (profileAsked = done));
+  let probeFailed = () => {};
+  const probeDone = new Promise<void>((done) => (probeFailed = done));
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.endsWith('/auth/profile')) {
+      profileAsked();
+      await probeDone;
+      await new Promise((done) => setTimeout(done, 300));
+    } else if (url.pathname.endsWith('/health')) {
+      await profileSeen;
+      await route.abort('internetdisconnected');
+      probeFailed();
+      return;
+    }
+    await route.abort('internetdisconnected');
   });
+  const offline = await context.newPage();
   const errors = pageErrors(offline);
   await offline.goto('/');
   const question = offline.getByTestId('home.offlineWarning');
